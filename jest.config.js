@@ -1,0 +1,18 @@
+const path = require('path');
+const aliases = require('./aliases.json');
+
+const moduleNameMapper = {};
+for (const [alias, target] of Object.entries(aliases)) {
+  moduleNameMapper[`^${alias}/(.*)$`] = `${path.resolve(__dirname, target)}/$1`;
+}
+
+// ESM-only packages and React Native libraries that ship untranspiled code.
+const transpiled = ['(jest-)?react-native', '@react-native(-community)?', '@react-native-async-storage', 'oauth4webapi'];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  moduleNameMapper,
+  transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/', '<rootDir>/dist/', '<rootDir>/build/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/build/', '<rootDir>/android/'],
+};
