@@ -7,7 +7,7 @@ for (const [alias, target] of Object.entries(aliases)) {
 }
 
 // ESM-only packages and React Native libraries that ship untranspiled code.
-const transpiled = ['(jest-)?react-native', '@react-native(-community)?', '@react-native-async-storage', 'oauth4webapi'];
+const transpiled = ['(jest-)?react-native', '@react-native(-community)?', '@react-native-async-storage', 'oauth4webapi', 'jose'];
 
 module.exports = {
   preset: '@react-native/jest-preset',

@@ -1,0 +1,6 @@
+import { AppRegistry } from 'react-native';
+import { createAppRoot } from '@src/app/createAppRoot';
+import { nativePlatform } from '@platform/native';
+import { name as appName } from './app.json';
+
+AppRegistry.registerComponent(appName, () => createAppRoot(nativePlatform));

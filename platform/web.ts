@@ -1,0 +1,13 @@
+import { CachedPreferenceStore } from './preferences/preferenceStore';
+import { WebPreferenceBackend } from './preferences/webPreferenceBackend';
+import { MemorySecureStore } from './secureStore/secureStore';
+import type { PlatformServices } from './services';
+
+/** The browser build: preferences in localStorage, secrets only in memory (a reload signs in again). */
+export async function webPlatform(): Promise<PlatformServices> {
+  return {
+    kind: 'web',
+    preferences: await CachedPreferenceStore.load(new WebPreferenceBackend()),
+    secureStore: new MemorySecureStore(),
+  };
+}

@@ -1,0 +1,46 @@
+#!/usr/bin/env node
+// The whole test command: type check, lint, import check, Jest, then the browser tests.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const jestResults = path.join(root, 'build', 'jest-results.json');
+const e2eResults = path.join(root, 'build', 'e2e-results.json');
+fs.mkdirSync(path.dirname(jestResults), { recursive: true });
+for (const file of [jestResults, e2eResults]) fs.rmSync(file, { force: true });
+
+const steps = [
+  ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  ['lint', bin('eslint'), ['--max-warnings=0', '.']],
+  ['import check', process.execPath, ['scripts/check-imports.mjs']],
+  ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestResults}`, ...(process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : [])]],
+  ['browser tests', bin('tsx'), ['e2e/run.ts']],
+];
+
+const failedSteps = [];
+for (const [name, command, args] of steps) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) failedSteps.push(name);
+  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${seconds} s)`);
+}
+
+function counts(file, passedKey, failedKey) {
+  try {
+    const data = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return [data[passedKey] ?? 0, data[failedKey] ?? 0];
+  } catch {
+    return [0, 0];
+  }
+}
+const [jestPassed, jestFailed] = counts(jestResults, 'numPassedTests', 'numFailedTests');
+const [e2ePassed, e2eFailed] = counts(e2eResults, 'passed', 'failed');
+
+if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
+console.log(`Tests: ${jestPassed + e2ePassed} passed, ${jestFailed + e2eFailed} failed`);
+process.exit(failedSteps.length ? 1 : 0);
