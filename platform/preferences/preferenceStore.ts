@@ -29,6 +29,7 @@ export interface PreferenceBackend {
   clear(): Promise<void>;
 }
 
+type StoredValues = { s: string; b: boolean; i: number; d: number; l: string[] };
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 'd'; v: number } | { t: 'l'; v: string[] };
 
 function decode(encoded: string): Stored | undefined {
@@ -56,9 +57,9 @@ export class CachedPreferenceStore implements PreferenceStore {
     return new CachedPreferenceStore(backend, entries);
   }
 
-  private read<T extends Stored['t']>(key: string, type: T): Extract<Stored, { t: T }>['v'] | undefined {
+  private read<K extends keyof StoredValues>(key: string, type: K): StoredValues[K] | undefined {
     const entry = this.entries.get(key);
-    return entry?.t === type ? (entry.v as Extract<Stored, { t: T }>['v']) : undefined;
+    return entry?.t === type ? (entry.v as StoredValues[K]) : undefined;
   }
 
   private write(key: string, value: Stored): Promise<void> {
