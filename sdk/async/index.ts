@@ -1,0 +1,11 @@
+export { Completer } from './Completer';
+export { StateError } from './StateError';
+export { Stream, type AttachSink } from './Stream';
+export { StreamController, type StreamControllerOptions } from './StreamController';
+export { Subscription, type ListenOptions } from './Subscription';
+export type { Connection, EventSink } from './EventSink';
+export { Timer } from './Timer';
+export { delay } from './delay';
+export { TimeoutException } from './TimeoutException';
+export { withTimeout } from './withTimeout';
+export { formatDuration } from './formatDuration';

@@ -1,0 +1,18 @@
+export { doubleToString } from './doubleToString';
+export { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
+export { bytesToHex, hexToBytes } from './hex';
+export {
+  bytesFromInts,
+  readInt16LE,
+  readInt32LE,
+  readInt8,
+  readUint16LE,
+  readUint32LE,
+  readUint8,
+  writeInt16LE,
+  writeInt32LE,
+  writeInt8,
+  writeUint16LE,
+  writeUint32LE,
+  writeUint8,
+} from './littleEndian';
