@@ -1,0 +1,16 @@
+export { JsonFormatError, JsonReadError } from './errors';
+export { JsonNumber } from './jsonNumber';
+export { JsonObject, type JsonValue } from './jsonObject';
+export { parseJson, parseJsonObject } from './parse';
+export * from './read';
+export {
+  JsonFloat,
+  OMIT,
+  OrderedJson,
+  jsonObject,
+  toPlain,
+  whenSet,
+  writeJson,
+  type JsonOut,
+  type JsonWritable,
+} from './write';
