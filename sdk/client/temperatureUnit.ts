@@ -1,0 +1,11 @@
+export const OrvexTemperatureUnit = {
+  celsius: 'celsius',
+  fahrenheit: 'fahrenheit',
+} as const;
+
+export type OrvexTemperatureUnit = (typeof OrvexTemperatureUnit)[keyof typeof OrvexTemperatureUnit];
+
+/** The stored preference text to a unit: only "fahrenheit" gives fahrenheit. */
+export function temperatureUnitFromPreference(text: string | undefined | null): OrvexTemperatureUnit {
+  return text === 'fahrenheit' ? OrvexTemperatureUnit.fahrenheit : OrvexTemperatureUnit.celsius;
+}

@@ -1,0 +1,97 @@
+import { Level, Logger, LogRecord, Loggable, StandaloneLoggable, formatLogRecord, logMessage } from './index';
+
+function capture(): { records: LogRecord[]; stop: () => void } {
+  const records: LogRecord[] = [];
+  const sub = Logger.root.onRecord.listen(r => records.push(r));
+  return { records, stop: () => sub.cancel() };
+}
+
+describe('logging', () => {
+  const saved = Logger.root.level;
+  afterEach(() => {
+    Logger.root.level = saved;
+  });
+
+  test('levels carry the shared numbers', () => {
+    expect(Level.LEVELS.map(l => [l.name, l.value])).toEqual([
+      ['ALL', 0],
+      ['FINEST', 300],
+      ['FINER', 400],
+      ['FINE', 500],
+      ['CONFIG', 700],
+      ['INFO', 800],
+      ['WARNING', 900],
+      ['SEVERE', 1000],
+      ['SHOUT', 1200],
+      ['OFF', 2000],
+    ]);
+  });
+
+  test('the root level admits records and lazy messages are built only when admitted', () => {
+    const { records, stop } = capture();
+    Logger.root.level = Level.INFO;
+    const build = jest.fn(() => 'lazy');
+    const log = Logger.get('A');
+    log.fine(build);
+    log.info('kept');
+    expect(build).not.toHaveBeenCalled();
+    Logger.root.level = Level.OFF;
+    log.shout('silent');
+    Logger.root.level = Level.ALL;
+    log.finest(build);
+    stop();
+    expect(records.map(r => [r.loggerName, r.level.name, r.message])).toEqual([
+      ['A', 'INFO', 'kept'],
+      ['A', 'FINEST', 'lazy'],
+    ]);
+    expect(Logger.get('A')).toBe(log);
+  });
+
+  test('record format joins the parts with " | "', () => {
+    const t = new Date(2024, 4, 1, 13, 4, 5, 12);
+    expect(formatLogRecord(new LogRecord(Level.INFO, 'hello', 'Net', undefined, undefined, t))).toBe(
+      '2024-05-01 13:04:05.012 | INFO | Net | hello',
+    );
+    expect(formatLogRecord(new LogRecord(Level.SEVERE, 'm', 'Net', new Error('boom'), 'at x', t))).toBe(
+      '2024-05-01 13:04:05.012 | SEVERE | Net | m | error: Error: boom, stackTrace: at x',
+    );
+    expect(formatLogRecord(new LogRecord(Level.FINE, 'm', 'Net', undefined, 'at y', t))).toBe(
+      '2024-05-01 13:04:05.012 | FINE | Net | m | stackTrace: at y',
+    );
+  });
+
+  test('Loggable tags messages and names its logger after the class', () => {
+    class Widget extends Loggable {
+      override get logTag() {
+        return 'w1';
+      }
+    }
+    Logger.root.level = Level.ALL;
+    const { records, stop } = capture();
+    new Widget().info('up');
+    new Widget().log(Level.FINE, () => 'other', 'T2');
+    new StandaloneLoggable('Appconfig.create').fine('made');
+    logMessage(Logger.get('L'), Level.SEVERE, 'bad', undefined, 'trace');
+    stop();
+    expect(records.map(r => [r.loggerName, r.message, r.stackTrace])).toEqual([
+      ['Widget', '[w1] up', undefined],
+      ['Widget', '[T2] other', undefined],
+      ['Appconfig.create', 'made', undefined],
+      ['L', 'bad', 'trace'],
+    ]);
+  });
+
+  test('a throwing listener does not keep the record from the others', () => {
+    Logger.root.level = Level.ALL;
+    const bad = Logger.root.onRecord.listen(() => {
+      throw new Error('x');
+    });
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { records, stop } = capture();
+    Logger.get('B').info('m');
+    stop();
+    bad.cancel();
+    spy.mockRestore();
+    expect(records).toHaveLength(1);
+  });
+});
