@@ -25,8 +25,8 @@ export interface ServiceHosts {
 
 /** By default production is the local cloud on loopback, so the app runs end to end on one machine. */
 export const defaultServiceHosts: ServiceHosts = {
-  prodApi: 'http://127.0.0.1:8470',
-  prodSemantics: 'http://127.0.0.1:8471',
+  prodApi: 'http://127.0.0.1:8181',
+  prodSemantics: 'http://127.0.0.1:8182',
   prodQuellanService: 'prod',
   devApi: 'https://api.dev.orvex.invalid',
   devSemantics: 'https://semantics.dev.orvex.invalid',
