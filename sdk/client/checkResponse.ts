@@ -2,7 +2,7 @@ import { Logger } from '@sdk/logging';
 import { JsonObject, parseJson } from '@sdk/json';
 import type { HttpResponse } from './httpTypes';
 import { OrvexClientException } from './orvexClientException';
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '@sdk/util';
 
 /** Passes a 2xx response; anything else is logged at SEVERE and raised. */
 export function checkResponse(response: HttpResponse, loggerName = 'HttpOrvexClient'): void {

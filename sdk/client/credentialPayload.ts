@@ -1,6 +1,6 @@
 import { JsonObject, parseJson } from '@sdk/json';
 import type { OAuth2Credentials } from './oauth2Credentials';
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '@sdk/util';
 
 /** An access token whose claims cannot be read. */
 export class TokenFormatError extends Error {

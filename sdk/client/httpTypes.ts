@@ -1,4 +1,4 @@
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '@sdk/util';
 
 export type HttpHeaders = Readonly<Record<string, string>>;
 

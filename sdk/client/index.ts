@@ -59,4 +59,4 @@ export { buildEventsQuery, buildMetadeviceQuery } from './queryBuilder';
 export { ELIDED, redactBody } from './redaction';
 export { ReplyShapeError } from './replyDecoding';
 export { OrvexTemperatureUnit, temperatureUnitFromPreference } from './temperatureUnit';
-export { Utf8DecodeError, utf8Decode, utf8Encode } from './utf8';
+export { Utf8DecodeError, utf8Decode, utf8Encode } from '@sdk/util';

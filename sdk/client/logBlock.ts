@@ -1,7 +1,7 @@
 import { Level, Logger } from '@sdk/logging';
 import type { HttpHeaders, HttpResponse } from './httpTypes';
 import { ELIDED, redactBody } from './redaction';
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '@sdk/util';
 
 export const LINE_LIMIT = 128;
 

@@ -9,7 +9,7 @@ import type { OrvexService } from './orvexService';
 import { pathId } from './pathId';
 import { buildEventsQuery, buildMetadeviceQuery } from './queryBuilder';
 import { OrvexTemperatureUnit } from './temperatureUnit';
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '@sdk/util';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 

@@ -18,7 +18,7 @@ import { OAuth2Credentials } from './oauth2Credentials';
 import { OAuthAuthorizationError, authorizationErrorOf, isOAuthAuthorizationError } from './oauthAuthorizationError';
 import { OrvexOAuth2ClientEvent } from './orvexOAuth2ClientEvent';
 import { redactBody } from './redaction';
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '@sdk/util';
 
 /** A refresh that can never succeed as configured; not retried. */
 export class OAuth2ConfigurationError extends Error {

@@ -1,6 +1,6 @@
 import { JsonObject, parseJson, type JsonValue } from '@sdk/json';
 import type { HttpResponse } from './httpTypes';
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '@sdk/util';
 
 /** A reply of the wrong JSON shape. */
 export class ReplyShapeError extends TypeError {

@@ -1,4 +1,4 @@
-import { utf8Decode } from './utf8';
+import { utf8Decode } from '@sdk/util';
 
 /**
  * The OAuth library makes a TextDecoder when it loads; engines without one (older Hermes) get

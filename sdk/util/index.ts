@@ -16,3 +16,4 @@ export {
   writeUint32LE,
   writeUint8,
 } from './littleEndian';
+export { Utf8DecodeError, utf8Decode, utf8Encode } from './utf8';

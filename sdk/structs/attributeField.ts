@@ -1,0 +1,33 @@
+import type { LengthType, StructFieldType } from './structFieldType';
+
+export interface AttributeFieldSpec {
+  readonly name?: string;
+  readonly index?: number;
+  readonly type: StructFieldType;
+  readonly length?: number;
+  readonly structType?: string;
+  readonly element?: AttributeField;
+  readonly lengthType?: LengthType;
+}
+
+/** One field of a layout, or the description of one element of an array (no name). */
+export class AttributeField {
+  readonly name: string | undefined;
+  readonly index: number;
+  readonly type: StructFieldType;
+  /** arrayFixed: the element count; utf8S: the most bytes read (0 is 32); array: the declared capacity. */
+  readonly length: number | undefined;
+  readonly structType: string | undefined;
+  readonly element: AttributeField | undefined;
+  readonly lengthType: LengthType | undefined;
+
+  constructor(spec: AttributeFieldSpec) {
+    this.name = spec.name;
+    this.index = spec.index ?? 0;
+    this.type = spec.type;
+    this.length = spec.length;
+    this.structType = spec.structType;
+    this.element = spec.element;
+    this.lengthType = spec.lengthType;
+  }
+}

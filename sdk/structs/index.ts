@@ -1,0 +1,13 @@
+export { AttributeField, type AttributeFieldSpec } from './attributeField';
+export { AttributeStruct } from './attributeStruct';
+export { AttributeStructRegistry } from './attributeStructRegistry';
+export { ByteDataReader } from './byteDataReader';
+export { decimalFromQ1516, divisorQ1516 } from './fixedPoint';
+export {
+  LengthType,
+  StructDefinitionError,
+  StructFieldType,
+  type StructMap,
+  type StructValue,
+} from './structFieldType';
+export { StructFormatError } from './utf8';
