@@ -25,3 +25,5 @@ export * from './semantics';
 export * from './sharedAccess';
 export * from './smartControlConfiguration';
 export { ELIDED, hashOf, sameClass, textOf, valueEquals, xorHash } from './valueSemantics';
+export * from './metadeviceSchedule';
+export * from './deviceEvents';
