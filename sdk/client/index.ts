@@ -23,13 +23,13 @@ export {
   type LogLine,
 } from './logBlock';
 export {
-  MetadeviceCloud,
+  MetadeviceRestCalls,
   MissingAccountError,
   UnregisteredMetadeviceError,
   type FunctionSelector,
-  type MetadeviceCloudFacade,
-  type MetadeviceCloudMetadevice,
-} from './metadeviceCloud';
+  type MetadeviceRestFacade,
+  type MetadeviceRestTarget,
+} from './metadeviceRestCalls';
 export { MetadeviceClientMixin } from './metadeviceClientMixin';
 export { MetadeviceEventSort, type MetadeviceEventOptions } from './metadeviceEventOptions';
 export { MetadeviceExpansions, type MetadeviceExpansionFlags } from './metadeviceExpansions';

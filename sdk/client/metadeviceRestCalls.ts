@@ -2,7 +2,7 @@ import { MetadeviceDecorationBody, type SemanticStateData } from '@sdk/models';
 import type { HttpOrvexClient } from './httpOrvexClient';
 
 /** What a metadevice offers these calls; the metadevice model fills it. */
-export interface MetadeviceCloudMetadevice {
+export interface MetadeviceRestTarget {
   readonly id: string;
   /** The metadevice type's text ("device", "room", …). */
   readonly type: string;
@@ -12,20 +12,20 @@ export interface MetadeviceCloudMetadevice {
   /** The tag as the text stored in the cloud. */
   readonly tag?: string;
   /** The registered children. */
-  readonly children: Iterable<MetadeviceCloudMetadevice>;
+  readonly children: Iterable<MetadeviceRestTarget>;
 }
 
 /** The part of the cloud facade these calls use. */
-export interface MetadeviceCloudFacade {
+export interface MetadeviceRestFacade {
   /** The current REST client; fails (after logging) when there is none. */
   requireClient(): HttpOrvexClient;
   readonly selectedAccountId?: string;
   readonly accountInfo?: { readonly account?: { readonly accountId?: string } };
   /** The registry `metadevicesById`. */
-  metadeviceById(id: string): MetadeviceCloudMetadevice | undefined;
-  removeMetadeviceFromMaps(metadevice: MetadeviceCloudMetadevice): void;
+  metadeviceById(id: string): MetadeviceRestTarget | undefined;
+  removeMetadeviceFromMaps(metadevice: MetadeviceRestTarget): void;
   /** Publishes on `metadeviceRemovedStream`. */
-  announceMetadeviceRemoved(metadevice: MetadeviceCloudMetadevice): void;
+  announceMetadeviceRemoved(metadevice: MetadeviceRestTarget): void;
   /** The platform's locale name. */
   readonly localeName: string;
 }
@@ -54,8 +54,8 @@ export class UnregisteredMetadeviceError extends Error {
 }
 
 /** A metadevice's link to the cloud facade: finds the account and calls the endpoints. */
-export class MetadeviceCloud {
-  constructor(private readonly facade: MetadeviceCloudFacade) {}
+export class MetadeviceRestCalls {
+  constructor(private readonly facade: MetadeviceRestFacade) {}
 
   private accountId(): string {
     const id = this.facade.selectedAccountId ?? this.facade.accountInfo?.account?.accountId;

@@ -3,12 +3,12 @@ import { SemanticStateData } from '@sdk/models';
 import { BasicHttpClient } from './basicHttpClient';
 import { HttpOrvexClient } from './httpOrvexClient';
 import {
-  MetadeviceCloud,
+  MetadeviceRestCalls,
   MissingAccountError,
   UnregisteredMetadeviceError,
-  type MetadeviceCloudFacade,
-  type MetadeviceCloudMetadevice,
-} from './metadeviceCloud';
+  type MetadeviceRestFacade,
+  type MetadeviceRestTarget,
+} from './metadeviceRestCalls';
 import { OrvexClientException } from './orvexClientException';
 import { OrvexService } from './orvexService';
 import { LoopbackServer, json } from './testing/loopbackServer';
@@ -17,12 +17,12 @@ const server = new LoopbackServer();
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 
-interface Md extends MetadeviceCloudMetadevice {
+interface Md extends MetadeviceRestTarget {
   childIds: string[];
 }
 
 /** A registry like the facade's: children resolve through it. */
-class Facade implements MetadeviceCloudFacade {
+class Facade implements MetadeviceRestFacade {
   readonly registry = new Map<string, Md>();
   readonly removed: string[] = [];
   readonly announced: string[] = [];
@@ -62,24 +62,24 @@ class Facade implements MetadeviceCloudFacade {
   metadeviceById(id: string) {
     return this.registry.get(id);
   }
-  removeMetadeviceFromMaps(m: MetadeviceCloudMetadevice): void {
+  removeMetadeviceFromMaps(m: MetadeviceRestTarget): void {
     this.registry.delete(m.id);
     this.removed.push(m.id);
   }
-  announceMetadeviceRemoved(m: MetadeviceCloudMetadevice): void {
+  announceMetadeviceRemoved(m: MetadeviceRestTarget): void {
     this.announced.push(m.id);
   }
 }
 
 let facade: Facade;
-let cloud: MetadeviceCloud;
+let cloud: MetadeviceRestCalls;
 beforeEach(() => {
   facade = new Facade();
-  cloud = new MetadeviceCloud(facade);
+  cloud = new MetadeviceRestCalls(facade);
   server.reset(() => ({ status: 204 }));
 });
 
-describe('MetadeviceCloud', () => {
+describe('MetadeviceRestCalls', () => {
   test('the account is the selected one, else the own one; with neither nothing is sent', async () => {
     server.reset(() => json({ metadeviceId: 'm1', values: [] }));
     await cloud.putMetadeviceState('m1', new SemanticStateData('m1', []));

@@ -1,0 +1,12 @@
+export * from './semantics';
+export * from './selectorMap';
+export type { DeviceInfo, Metadevice, MetadeviceCapabilities, MetadeviceState } from './metadevice';
+export * from './metadeviceCapabilities';
+export * from './metadeviceCloud';
+export * from './metadeviceState';
+export * from './metadeviceScheduler';
+export * from './metadeviceWifiHelper';
+export * from './metadeviceInternal';
+export * from './structuredValues';
+export * from './attributeConversion';
+export * from './fahrenheitTables';

@@ -1,0 +1,268 @@
+import Decimal from 'decimal.js';
+import { JsonReadError, parseJson, parseJsonObject, writeJson } from '@sdk/json';
+import { SemanticStateValueData } from '@sdk/models/semanticStateData';
+import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
+import { SemanticCategory } from './semantics';
+import {
+  SemanticAbcManagerKeyArray,
+  SemanticAbcManagerKeyInfo,
+  SemanticColorRGB,
+  SemanticDeviceId,
+  SemanticGeoCoordinates,
+  SemanticLEDPixel,
+  SemanticLightSequenceV2,
+  SemanticLightSequenceV2Framebuffer,
+  SemanticLightbulbLayoutArray,
+  SemanticLightbulbLayoutInfo,
+  SemanticLockAdminPINSet,
+  SemanticLockPIN,
+  SemanticRemoteListArray,
+  SemanticSchedulePauseTime,
+  SemanticSchedulePauseTimeArray,
+  SemanticSecurityKeyFobState,
+  SemanticSecuritySensorConfig,
+  SemanticSecuritySensorConfigV2,
+  SemanticSecuritySensorState,
+  SemanticSecuritySirenAction,
+  SemanticThermostatPresets,
+  semanticStringValue,
+  semanticValueFromJson,
+  semanticValueToJson,
+} from './structuredValues';
+
+const read = (json: string) => semanticValueFromJson(parseJson(json));
+const write = (v: unknown) => writeJson(semanticValueToJson(v));
+
+describe('semanticValueFromJson and semanticValueToJson', () => {
+  test.each<[string, abstract new (...args: never[]) => unknown, string]>([
+    ['{"color-rgb":{"r":255,"g":0}}', SemanticColorRGB, '{"color-rgb":{"r":255,"g":0,"b":null}}'],
+    ['{"lock-pin":{"active":true,"pin":"1234"},"color-rgb":{"r":1}}', SemanticColorRGB, '{"color-rgb":{"r":1,"g":null,"b":null}}'],
+    ['{"geo-coordinates":{"latitude":"40.50","longitude":"-0.5"}}', SemanticGeoCoordinates, '{"geo-coordinates":{"latitude":"40.5","longitude":"-0.5"}}'],
+    ['{"geo-coordinates":{"latitude":"1"}}', SemanticGeoCoordinates, '{"geo-coordinates":{"latitude":"1","longitude":null}}'],
+    [
+      '{"thermostat-presets":{"mode":1,"fanMode":0,"targetCool":"24.5","targetHeat":20,"autoTargetCool":25,"autoTargetHeat":19.5}}',
+      SemanticThermostatPresets,
+      '{"thermostat-presets":{"mode":1,"fanMode":0,"targetCool":24.5,"targetHeat":20.0,"autoTargetCool":25.0,"autoTargetHeat":19.5}}',
+    ],
+    [
+      '{"color-sequence-v2":{"id":1,"frameBuffer":{"flags":2,"framebuffer":[{"r":1,"cct":4000}]}}}',
+      SemanticLightSequenceV2,
+      '{"color-sequence-v2":{"id":1,"headerFlags":null,"version":null,"motionEffect":null,"motionSpeed":null,' +
+        '"brightnessEffect":null,"brightnessSpeed":null,"brightnessDepth":null,"sequenceFlags":null,' +
+        '"frameBuffer":{"flags":2,"framebuffer":[{"r":1,"g":null,"b":null,"colorBrightness":null,"cct":4000,"whiteBrightness":null}]}}}',
+    ],
+    ['{"color-sequence-v2":{"frameBuffer":{}}}', SemanticLightSequenceV2, '"frameBuffer":{"flags":null,"framebuffer":null}'],
+    ['{"lock-pin":{"active":false,"type":2,"pin":"0000"}}', SemanticLockPIN, '{"lock-pin":{"active":false,"type":2,"pin":"0000"}}'],
+    ['{"lock-admin-pin-set":{"oldPin":"1","newPin":"2"}}', SemanticLockAdminPINSet, '{"lock-admin-pin-set":{"oldPin":"1","newPin":"2"}}'],
+    [
+      '{"security-sensor-state":{"deviceType":1,"versionMajor":2,"versionMinor":3,"versionBuild":4,"batteryLevel":90,"triggered":0,"missing":0,"tampered":1}}',
+      SemanticSecuritySensorState,
+      '"batteryLevel":90,"triggered":0,"missing":0,"tampered":1}}',
+    ],
+    [
+      '{"security-keyfob-state":{"versionMajor":1,"versionMinor":0,"versionBuild":7,"batteryLevel":50}}',
+      SemanticSecurityKeyFobState,
+      '{"security-keyfob-state":{"versionMajor":1,"versionMinor":0,"versionBuild":7,"batteryLevel":50}}',
+    ],
+    [
+      '{"security-sensor-config":{"triggerType":1,"bypassType":0,"chirpMode":2}}',
+      SemanticSecuritySensorConfig,
+      '{"security-sensor-config":{"triggerType":1,"bypassType":0,"chirpMode":2}}',
+    ],
+    [
+      '{"security-sensor-config-v2":{"triggerType":1,"bypassType":0,"chirpMode":2}}',
+      SemanticSecuritySensorConfigV2,
+      '{"security-sensor-config-v2":{"triggerType":1,"bypassType":0,"chirpMode":2}}',
+    ],
+    ['{"security-siren-action":{"command":3,"resultCode":0}}', SemanticSecuritySirenAction, '{"security-siren-action":{"command":3,"resultCode":0}}'],
+    [
+      '{"lightbulb-layout-array":{"version":1,"orientation":0,"scale":-1,"framebuffer":[{"index":0,"positionX":1,"positionY":2,"shapeId":3,"orientation":4}]}}',
+      SemanticLightbulbLayoutArray,
+      '{"lightbulb-layout-array":{"version":1,"orientation":0,"scale":-1,"framebuffer":[{"index":0,"positionX":1,"positionY":2,"shapeId":3,"orientation":4}]}}',
+    ],
+    [
+      '{"abc-manager-key-array":{"abcManagerKeyArray":[{"deviceId":[1,2],"key":[5,255]}]}}',
+      SemanticAbcManagerKeyArray,
+      '{"abc-manager-key-array":{"abcManagerKeyArray":[{"deviceId":[1,2],"key":[5,255]}]}}',
+    ],
+    ['{"abc-manager-key-info":{"deviceId":[171],"key":[0]}}', SemanticAbcManagerKeyInfo, '{"abc-manager-key-info":{"deviceId":[171],"key":[0]}}'],
+    [
+      '{"schedule-pause-time":{"version":1,"flags":0,"startTime":1700000000,"endTime":1700003600}}',
+      SemanticSchedulePauseTime,
+      '{"schedule-pause-time":{"version":1,"flags":0,"startTime":1700000000,"endTime":1700003600}}',
+    ],
+    [
+      '{"schedule-pause-time-array":{"schedulePauseTimeArray":[]}}',
+      SemanticSchedulePauseTimeArray,
+      '{"schedule-pause-time-array":{"schedulePauseTimeArray":[]}}',
+    ],
+  ])('%s reads as %p and writes back', (json, cls, written) => {
+    const value = read(json);
+    expect(value).toBeInstanceOf(cls);
+    expect(write(value)).toContain(written);
+  });
+
+  test.each([
+    '{"thermostat-presets":{"mode":1}}',
+    '{"thermostat-presets":{"mode":1,"fanMode":0,"targetCool":"warm","targetHeat":20,"autoTargetCool":25,"autoTargetHeat":19.5}}',
+    '{"geo-coordinates":{"latitude":40.5}}',
+    '{"security-sensor-config":{"triggerType":1.0,"bypassType":0,"chirpMode":2}}',
+    '{"security-siren-action":{"command":3}}',
+    '{"lightbulb-layout-array":{"version":1,"orientation":0,"scale":1}}',
+    '{"abc-manager-key-array":{"abcManagerKeyArray":[{"deviceId":[1],"key":"00"}]}}',
+    '{"abc-manager-key-info":{"deviceId":[1.5],"key":[0]}}',
+    '{"schedule-pause-time-array":{"schedulePauseTimeArray":[{"version":1}]}}',
+    '{"color-rgb":null}',
+    '{"abc-manager-key-info":"nope"}',
+  ])('%s gives no record', json => {
+    expect(read(json)).toBeUndefined();
+  });
+
+  test.each([
+    '{"color-rgb":{"r":"x"}}',
+    '{"color-rgb":{"r":2.0}}',
+    '{"lock-pin":{"active":1}}',
+    '{"lock-admin-pin-set":{"oldPin":5}}',
+    '{"schedule-pause-time":{"version":1}}',
+    '{"color-sequence-v2":{"frameBuffer":{"framebuffer":[{"r":true}]}}}',
+    '{"color-sequence-v2":{"frameBuffer":[]}}',
+    // An entry that is not an object fails even for records that otherwise read as none.
+    '{"thermostat-presets":"warm"}',
+    '{"geo-coordinates":[1,2]}',
+  ])('%s raises', json => {
+    expect(() => read(json)).toThrow(JsonReadError);
+  });
+
+  test('a failing record fails the state value that holds it', () => {
+    expect(() => SemanticStateValueData.fromJson(parseJsonObject('{"functionClass":"color","value":{"color-rgb":{"r":"x"}}}'))).toThrow(
+      JsonReadError,
+    );
+  });
+
+  test('objects without a known key, and values that are not objects, pass unchanged', () => {
+    for (const json of ['{"device-id":{"deviceId":[1,2]}}', '{"remote-list-array":{"remoteListArray":[]}}', '[1]', '"on"', '21.5', 'true']) {
+      const v = parseJson(json);
+      expect(semanticValueFromJson(v)).toBe(v);
+      expect(writeJson(semanticValueToJson(v))).toBe(json);
+    }
+    expect(write(new SemanticDeviceId('0102'))).toBe('{"device-id":{"deviceId":[1,2]}}');
+  });
+
+  test.each<[unknown, string]>([
+    [new Decimal('21.50'), '"21.5"'],
+    [new Decimal('3.00'), '"3"'],
+    [new Decimal('-0.000001'), '"-0.000001"'],
+    [new SemanticCategory('arm-away'), '"arm-away"'],
+    [7, '7'],
+    [undefined, 'null'],
+    [new Map([['color-rgb', new Map<string, unknown>([['r', -1], ['g', 0]])]]), '{"color-rgb":{"r":-1,"g":0}}'],
+  ])('writes %p as %s', (value, json) => {
+    expect(write(value)).toBe(json);
+  });
+
+  test('hex texts are written as byte lists; a hex text of odd length fails', () => {
+    expect(writeJson(new SemanticAbcManagerKeyInfo('0aFF', '').toJson())).toBe('{"deviceId":[10,255],"key":[]}');
+    expect(() => write(new SemanticDeviceId('abc'))).toThrow();
+  });
+
+  test('state values go through the codec both ways', () => {
+    const data = SemanticStateValueData.fromJson(
+      parseJsonObject('{"functionClass":"color","functionInstance":"rgb","value":{"color-rgb":{"r":1,"g":2,"b":3}}}'),
+    );
+    expect(data.value).toEqual(new SemanticColorRGB(1, 2, 3));
+    expect(writeJson(data.toJson())).toContain('"value":{"color-rgb":{"r":1,"g":2,"b":3}}');
+  });
+});
+
+describe('fromValue', () => {
+  const decodedGeo = new Map([['geo-coordinates', new Map([['latitude', new Decimal('40.5')], ['longitude', new Decimal('-0.5')]])]]);
+
+  test('reads the object form, a decoded struct map, or passes a record of its class', () => {
+    const rgb = new SemanticColorRGB(1, 2, 3);
+    expect(SemanticColorRGB.fromValue(rgb)).toBe(rgb);
+    expect(SemanticColorRGB.fromValue({ 'color-rgb': { r: 1, g: 2, b: 3 } })).toEqual(rgb);
+    expect(SemanticColorRGB.fromValue(new SemanticLockPIN(true, 0, '1'))).toBeUndefined();
+    expect(SemanticColorRGB.fromValue('red')).toBeUndefined();
+    expect(SemanticGeoCoordinates.fromValue(decodedGeo)?.latitude?.toFixed()).toBe('40.5');
+    const pins = new SemanticLockAdminPINSet('1', '2');
+    expect(SemanticLockAdminPINSet.fromValue(pins)).toBeUndefined();
+    expect(SemanticSchedulePauseTime.fromValue(new SemanticSchedulePauseTime(1, 0, 1, 2))).toBeUndefined();
+  });
+
+  test('a remote list is read later from its raw map', () => {
+    const raw = read('{"remote-list-array":{"remoteListArray":[{"deviceId":[1,2,3,4,5,6,7,8]}]}}');
+    expect(SemanticRemoteListArray.fromValue(raw)?.remoteListArray.map(d => d.deviceId)).toEqual(['0102030405060708']);
+  });
+
+  test('the string value of a semantic value', () => {
+    const sv = (v: unknown) => new SemanticValue(new SemanticFunctionSelector('a', 'any'), v);
+    expect(semanticStringValue(sv(undefined))).toBeUndefined();
+    expect(semanticStringValue(sv('x'))).toBe('x');
+    expect(semanticStringValue(sv(new Decimal('1.50')))).toBe('1.5');
+    expect(semanticStringValue(sv(new SemanticCategory('on')))).toBe('on');
+  });
+});
+
+describe('equality and text forms', () => {
+  const panel = new SemanticLightbulbLayoutInfo(0, 1, 2, 3, 4);
+
+  test.each<[StructuredPair, boolean]>([
+    [[new SemanticColorRGB(1, 2, 3), new SemanticColorRGB(1, 2, 3)], true],
+    [[new SemanticColorRGB(1, 2, 3), new SemanticColorRGB(1, 2, undefined)], false],
+    [[new SemanticSecuritySensorConfig(1, 2, 3), new SemanticSecuritySensorConfigV2(1, 2, 3)], false],
+    [[new SemanticGeoCoordinates(new Decimal('1.50'), undefined), new SemanticGeoCoordinates(new Decimal('1.5'), undefined)], true],
+    [[new SemanticLightbulbLayoutArray(1, 0, 1, [panel]), new SemanticLightbulbLayoutArray(2, 90, 5, [new SemanticLightbulbLayoutInfo(0, 1, 2, 3, 4)])], true],
+    [[new SemanticLightbulbLayoutArray(1, 0, 1, [panel]), new SemanticLightbulbLayoutArray(1, 0, 1, [])], false],
+    [[new SemanticAbcManagerKeyArray([new SemanticAbcManagerKeyInfo('01', '02')]), new SemanticAbcManagerKeyArray([new SemanticAbcManagerKeyInfo('01', '02')])], true],
+  ])('%p equal: %p', ([a, b], equal) => {
+    expect(a.equals(b)).toBe(equal);
+    if (equal) expect(a.hashCode).toBe(b.hashCode);
+  });
+
+  test('a frame buffer compares its pixel list by identity, and the sequence with it', () => {
+    const pixels = [new SemanticLEDPixel(1, 2, 3, 4, 5, 6)];
+    const same = new SemanticLightSequenceV2Framebuffer(1, pixels);
+    expect(same.equals(new SemanticLightSequenceV2Framebuffer(1, pixels))).toBe(true);
+    expect(same.equals(new SemanticLightSequenceV2Framebuffer(1, [new SemanticLEDPixel(1, 2, 3, 4, 5, 6)]))).toBe(false);
+    expect(new SemanticLightSequenceV2({ id: 1, frameBuffer: same }).equals(new SemanticLightSequenceV2({ id: 1, frameBuffer: same }))).toBe(true);
+    expect(
+      new SemanticLightSequenceV2({ id: 1, frameBuffer: same }).equals(
+        new SemanticLightSequenceV2({ id: 1, frameBuffer: new SemanticLightSequenceV2Framebuffer(1, [...pixels]) }),
+      ),
+    ).toBe(false);
+  });
+
+  test.each<[{ toString(): string }, string]>([
+    [new SemanticColorRGB(255, undefined, 0), '{ r:255, g:null, b:0 }'],
+    [new SemanticLockPIN(true, 1, '1234'), '{ active:true, pinType:1, pin:<elided> }'],
+    [new SemanticLockAdminPINSet('1111', '2222'), '{ oldPin:<elided>, newPin:<elided> }'],
+    [new SemanticAbcManagerKeyInfo('0102', 'ffee'), '{ deviceId:0102, key:<elided> }'],
+    [new SemanticSecurityKeyFobState(1, 2, 3, 4), 'SemanticSecurityKeyFobState{versionMajor: 1, versionMinor: 2, versionBuild: 3, batteryLevel: 4}'],
+    [
+      new SemanticThermostatPresets(1, 0, new Decimal('24.5'), new Decimal(20), new Decimal(25), new Decimal('19.5')),
+      '{ mode:1, fanMode:0, targetCool:24.5, targetHeat: 20, autoTargetCool: 25, autoTargetHeat: 19.5  }',
+    ],
+    [new SemanticSchedulePauseTimeArray([new SemanticSchedulePauseTime(1, 2, 3, 4)]), '{  schedulePauseTimeArray: [{  version: 1, flags: 2, startTime: 3, endTime:4 }] }'],
+    [new SemanticLightbulbLayoutArray(1, 2, 3, [panel]), '{  version: 1, orientation: 2, scale: 3 framebuffer:[{ index:0, positionX:1, positionY: 2, shapeId: 3, orientation:4 }] }'],
+  ])('%s', (value, text) => {
+    expect(value.toString()).toBe(text);
+  });
+});
+
+describe('isNear', () => {
+  const point = (lat?: string, lon?: string) =>
+    new SemanticGeoCoordinates(lat === undefined ? undefined : new Decimal(lat), lon === undefined ? undefined : new Decimal(lon));
+
+  test.each<[SemanticGeoCoordinates, SemanticGeoCoordinates | undefined, boolean]>([
+    [point('40.0000', '10.0000'), point('40.0005', '10.0020'), false],
+    [point('40.0000', '10.0000'), point('40.0005', '10.0005'), true],
+    [point('40.0000', '10.0000'), point('39.9995', '9.9995'), true],
+    [point('40.0000', '10.0000'), undefined, false],
+    [point('40.0000', undefined), point('40.0000', '10.0000'), false],
+  ])('%s near %s: %p', (a, b, near) => {
+    expect(a.isNear(b)).toBe(near);
+  });
+});
+
+type StructuredPair = [{ equals(o: unknown): boolean; hashCode: number }, { equals(o: unknown): boolean; hashCode: number }];
+
