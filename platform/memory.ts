@@ -1,8 +1,19 @@
+import { RecordingHaptics } from './haptics/haptics';
 import { memoryPreferenceStore } from './preferences/preferenceStore';
 import { MemorySecureStore } from './secureStore/secureStore';
+import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
+import { MemoryVelomireConduit } from './velomireConduit/memoryConduit';
 
 /** Everything in memory: for tests. */
 export async function memoryPlatform(): Promise<PlatformServices> {
-  return { kind: 'memory', preferences: await memoryPreferenceStore(), secureStore: new MemorySecureStore() };
+  return {
+    kind: 'memory',
+    preferences: await memoryPreferenceStore(),
+    secureStore: new MemorySecureStore(),
+    haptics: new RecordingHaptics(),
+    velomireConduit: () => new MemoryVelomireConduit(),
+    // Not a physical device, so the hub facade runs its canned engine.
+    quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
+  };
 }

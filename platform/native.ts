@@ -1,12 +1,18 @@
+import { NativeHaptics } from './haptics/nativeHaptics';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { NativePreferenceBackend } from './preferences/nativePreferenceBackend';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
+import { nativeQuellanChannels } from './quellanChannels/nativeQuellanChannels';
 import type { PlatformServices } from './services';
+import { TcpSocketVelomireConduit } from './velomireConduit/tcpSocketConduit';
 
 export async function nativePlatform(): Promise<PlatformServices> {
   return {
     kind: 'native',
     preferences: await CachedPreferenceStore.load(new NativePreferenceBackend()),
     secureStore: new NativeSecureStore(),
+    haptics: new NativeHaptics(),
+    velomireConduit: () => new TcpSocketVelomireConduit(),
+    quellanChannels: nativeQuellanChannels,
   };
 }

@@ -1,9 +1,17 @@
+import type { Haptics } from './haptics/haptics';
 import type { PreferenceStore } from './preferences/preferenceStore';
+import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
+import type { VelomireConduitProvider } from './velomireConduit/velomireConduit';
 
 /** The phone services the app is started with; each entry picks one set. */
 export interface PlatformServices {
   readonly kind: 'native' | 'web' | 'memory';
   readonly preferences: PreferenceStore;
   readonly secureStore: SecureStore;
+  readonly haptics: Haptics;
+  /** Opens the event stream's line connections: TLS on the phone, a WebSocket in the browser. */
+  readonly velomireConduit: VelomireConduitProvider;
+  /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */
+  readonly quellanChannels?: QuellanChannels;
 }

@@ -1,7 +1,9 @@
+import { SilentHaptics } from './haptics/haptics';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { WebPreferenceBackend } from './preferences/webPreferenceBackend';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
+import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
 
 /** The browser build: preferences in localStorage, secrets only in memory (a reload signs in again). */
 export async function webPlatform(): Promise<PlatformServices> {
@@ -9,5 +11,7 @@ export async function webPlatform(): Promise<PlatformServices> {
     kind: 'web',
     preferences: await CachedPreferenceStore.load(new WebPreferenceBackend()),
     secureStore: new MemorySecureStore(),
+    haptics: new SilentHaptics(),
+    velomireConduit: context => new WebSocketVelomireConduit(() => context.clientApiHost()),
   };
 }

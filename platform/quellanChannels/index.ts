@@ -1,0 +1,12 @@
+export {
+  PlatformException,
+  QUELLAN_EVENT_CHANNEL,
+  QUELLAN_METHOD_CHANNEL,
+  type ChannelArguments,
+  type ChannelValue,
+  type QuellanChannels,
+  type QuellanEventChannel,
+  type QuellanLifecycleState,
+  type QuellanMethodChannel,
+} from './quellanChannels';
+export { MemoryQuellanChannels, type MethodCallHandler, type RecordedCall } from './memoryQuellanChannels';

@@ -1,0 +1,52 @@
+/** The channel names the native hub module is bound by. */
+export const QUELLAN_METHOD_CHANNEL = 'orvex/quellan_method';
+export const QUELLAN_EVENT_CHANNEL = 'orvex/quellan_events';
+
+/** What the standard method codec carries: maps with text keys, integers, booleans, texts, lists. */
+export type ChannelValue = null | boolean | number | string | ChannelValue[] | { [key: string]: ChannelValue };
+export type ChannelArguments = { [key: string]: ChannelValue };
+
+/** A failed channel call, as the native side reports it. */
+export class PlatformException extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+    readonly details?: unknown,
+  ) {
+    super(message ?? '');
+    this.name = 'PlatformException';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  override toString(): string {
+    return `PlatformException(${this.code}, ${this.message === '' ? 'null' : this.message}, ${String(this.details ?? null)})`;
+  }
+}
+
+export interface QuellanMethodChannel {
+  readonly name: string;
+  /** Settles with the native result, or fails with a `PlatformException`. */
+  invokeMethod(method: string, args?: ChannelArguments): Promise<unknown>;
+}
+
+export interface QuellanEventChannel {
+  readonly name: string;
+  /** Delivers the native side's events in order until the returned function is called. */
+  listen(onEvent: (event: unknown) => void, onError?: (error: unknown) => void): () => void;
+}
+
+/** The app's foreground state as the hub facade follows it. */
+export type QuellanLifecycleState = 'active' | 'inactive' | 'background';
+
+/**
+ * What the phone offers the hub facade. Absent on the web build, where the facade runs its canned
+ * engine instead.
+ */
+export interface QuellanChannels {
+  readonly methods: QuellanMethodChannel;
+  readonly events: QuellanEventChannel;
+  /** False on an emulator, where the native hub cannot run. */
+  isPhysicalDevice(): Promise<boolean>;
+  /** Lifecycle changes until the returned function is called. */
+  onLifecycleChange(listener: (state: QuellanLifecycleState) => void): () => void;
+}

@@ -1,0 +1,1 @@
+export { WifiConnectionState } from './wifiConnectionState';

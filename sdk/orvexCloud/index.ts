@@ -1,0 +1,1 @@
+export { OrvexCloud, type OrvexCloudOptions } from './orvexCloud';

@@ -1,0 +1,293 @@
+import { Completer, StreamController, Timer, delay, withTimeout, type Stream } from '@sdk/async';
+import { JsonFormatError, JsonObject, parseJsonObject, writeJson } from '@sdk/json';
+import { Loggable } from '@sdk/logging';
+import { ELIDED } from '@sdk/models';
+import type { VelomireConduit } from '@platform/velomireConduit/velomireConduit';
+import { redactedJsonText, redactedRawLine } from './logRedaction';
+import type { VelomireHost } from './velomireAccessDetails';
+import { SocketVelomireConduit } from './velomireConduit';
+import { Hello, Login, Message, VelomireError, Welcome } from './velomireMessage';
+
+/** The connection status of the stream client. */
+export const Status = {
+  stopped: 'stopped',
+  disconnected: 'disconnected',
+  connecting: 'connecting',
+  connected: 'connected',
+} as const;
+export type Status = (typeof Status)[keyof typeof Status];
+
+export const INVALID_TOKEN_CODE = 906;
+const WELCOME_WAIT_MS = 30_000;
+const HEARTBEAT_MARGIN_SECONDS = 15;
+const MAX_DELAY_SECONDS = 20;
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+function isKeepAlive(line: string): boolean {
+  return line === '' || line === '\n' || line === 'heartbeat';
+}
+
+/**
+ * Keeps one live connection to the event stream while active: connects, logs in when greeted,
+ * answers keep-alives, closes a connection whose keep-alives stop, and reconnects with growing
+ * delays until stopped.
+ */
+export class VelomireClient extends Loggable {
+  static readonly connectionType = 'socket';
+
+  readonly conduit: SocketVelomireConduit;
+  private _host?: VelomireHost;
+  private _accountId?: string;
+  accessToken?: string;
+  private _agentType?: string;
+  private _clientVersion?: string;
+  trace = false;
+  pendingStart?: Completer<void>;
+  private readonly messageController = new StreamController<Message>({ broadcast: true });
+  private readonly statusController = new StreamController<Status>({ broadcast: true });
+  heartbeatTimer?: Timer;
+  heartbeatSeconds = 270;
+  isActive = false;
+  caresAboutFormatExceptions = false;
+
+  constructor(conduit: SocketVelomireConduit | VelomireConduit) {
+    super();
+    this.conduit = conduit instanceof SocketVelomireConduit ? conduit : new SocketVelomireConduit(conduit);
+  }
+
+  override get loggerName(): string {
+    return 'VelomireClient';
+  }
+
+  get connectionType(): string {
+    return VelomireClient.connectionType;
+  }
+
+  /** Every decoded message; a listener sees only what comes after it subscribed. */
+  get messages(): Stream<Message> {
+    return this.messageController.stream;
+  }
+
+  get statusStream(): Stream<Status> {
+    return this.statusController.stream;
+  }
+
+  get isStarting(): boolean {
+    return this.pendingStart !== undefined;
+  }
+
+  get hasAccessToken(): boolean {
+    return this.accessToken !== undefined;
+  }
+
+  get canStart(): boolean {
+    return this.isActive && !this.isStarting && this.hasAccessToken;
+  }
+
+  /** Stores what the next start uses; neither connects nor disconnects. */
+  configure(host: VelomireHost, accountId: string, accessToken: string | undefined): void {
+    this._host = host;
+    this._accountId = accountId;
+    this.accessToken = accessToken;
+    this._agentType = 'android';
+    this._clientVersion = '1.0.0';
+    this.trace = true;
+  }
+
+  /** Completes when the connect loop ends: connected, stopped, or refused to run. */
+  async start(): Promise<void> {
+    if (this.isActive) return;
+    this.isActive = true;
+    this.emitStatus(Status.disconnected);
+    await this.runConnectLoop();
+  }
+
+  stop(): void {
+    this.isActive = false;
+    const pending = this.pendingStart;
+    this.pendingStart = undefined;
+    if (pending !== undefined && !pending.isCompleted) pending.complete();
+    this.closeConnection();
+    this.emitStatus(Status.stopped);
+  }
+
+  private emitStatus(status: Status): void {
+    this.statusController.add(status);
+  }
+
+  private async runConnectLoop(): Promise<void> {
+    this._stopCaringAboutFormatExceptions();
+    if (!this.canStart) {
+      this.logger.warning(
+        () =>
+          `Unable to start stream hasAccessToken: ${this.hasAccessToken} isActive: ${this.isActive} isStarting: ${this.isStarting}`,
+      );
+      return;
+    }
+    let delaySeconds = 0;
+    while (this.isActive) {
+      const pending = new Completer<void>();
+      this.pendingStart = pending;
+      if (delaySeconds > 0) {
+        await delay(delaySeconds * 1000);
+        // A stop (and perhaps a new start with its own loop) came during the wait.
+        if (!this.isActive || this.pendingStart !== pending) return;
+      }
+      this.logger.warning(() => `Restarting stream - delay=${delaySeconds}`);
+      try {
+        await this.connect();
+        await withTimeout(pending.promise, WELCOME_WAIT_MS);
+        return;
+      } catch (error) {
+        this.logger.shout('Error starting stream', error, stackOf(error));
+        this.closeConnection();
+        // Another loop has taken over (a stop and a new start came meanwhile).
+        if (this.pendingStart !== undefined && this.pendingStart !== pending) return;
+        delaySeconds = Math.max(1, Math.min(MAX_DELAY_SECONDS, delaySeconds * 2));
+      }
+    }
+  }
+
+  private async connect(): Promise<void> {
+    this.emitStatus(Status.connecting);
+    const host = this._host;
+    if (host === undefined) throw new Error('The stream client is not configured');
+    await this.conduit.connect(
+      host,
+      line => this.onStreamMessage(line),
+      () => this._onStreamDone(),
+      error => this._onStreamError(error),
+    );
+  }
+
+  private closeConnection(): void {
+    this.heartbeatTimer?.cancel();
+    this.heartbeatTimer = undefined;
+    this.conduit.close();
+  }
+
+  /** The line handler. */
+  onStreamMessage(line: string): void {
+    try {
+      if (isKeepAlive(line)) {
+        this.info('onStreamMessage: (heartbeat)');
+        this.writeHeartbeat();
+        this.resetHeartbeatTimer();
+        return;
+      }
+      let object: JsonObject;
+      try {
+        object = parseJsonObject(line);
+      } catch (error) {
+        this.info(() => 'onStreamMessage: ' + redactedRawLine(line));
+        throw error;
+      }
+      this.info(() => 'onStreamMessage: ' + redactedJsonText(object));
+      this.dispatch(object);
+    } catch (error) {
+      if (error instanceof JsonFormatError) {
+        if (this.caresAboutFormatExceptions) {
+          this.logger.severe('FormatException decoding message.', error, stackOf(error));
+        }
+        this._startCaringAboutFormatExceptions();
+      } else {
+        this.logger.severe('Exception decoding message.', error, stackOf(error));
+      }
+    }
+  }
+
+  private dispatch(object: JsonObject): void {
+    const message = Message.fromJson(object);
+    if (message === undefined) return;
+    if (message.hello !== undefined) this.onHello(message.hello);
+    else if (message.welcome !== undefined) this.onWelcome(message.welcome);
+    else if (message.error !== undefined) this.onError(message.error);
+    if (!this.messageController.hasListener) {
+      this.logger.warning('#!!!!# Important no listner on Message Stream, capture this log!');
+    }
+    this.messageController.add(message);
+  }
+
+  private onHello(hello: Hello): void {
+    if (hello.heartbeat === undefined) throw new Error('The hello has no "heartbeat"; not logging in');
+    this.heartbeatSeconds = hello.heartbeat + HEARTBEAT_MARGIN_SECONDS;
+    this.resetHeartbeatTimer();
+    this.writeLogin();
+  }
+
+  private onWelcome(_welcome: Welcome): void {
+    this.completePendingStart();
+    this.emitStatus(Status.connected);
+  }
+
+  private onError(error: VelomireError): void {
+    this.completePendingStart();
+    if (error.code === INVALID_TOKEN_CODE) {
+      this.accessToken = undefined;
+      this.isActive = false;
+    }
+  }
+
+  private completePendingStart(error?: unknown): void {
+    const pending = this.pendingStart;
+    if (pending === undefined) return;
+    this.pendingStart = undefined;
+    if (pending.isCompleted) return;
+    if (error === undefined) pending.complete();
+    else pending.completeError(error);
+  }
+
+  private writeLogin(): void {
+    const login = new Login(this._accountId, this.accessToken, this._agentType, this._clientVersion, 2, this.trace);
+    const json = writeJson(new Message({ login }).toJson());
+    this.info(() => {
+      const shown = new Login(login.channelId, ELIDED, login.type, login.version, login.protocol, login.trace);
+      return 'write: ' + writeJson(new Message({ login: shown }).toJson());
+    });
+    this.conduit.write(json + '\n');
+  }
+
+  private writeHeartbeat(): void {
+    this.info('writeHeartbeat');
+    this.conduit.write('\n');
+  }
+
+  resetHeartbeatTimer(): void {
+    this.heartbeatTimer?.cancel();
+    this.info(() => `resetHeartbeatTimer: ${this.heartbeatSeconds}`);
+    this.heartbeatTimer = Timer.once(this.heartbeatSeconds * 1000, () => this._onHeartbeatFired());
+  }
+
+  private _onHeartbeatFired(): void {
+    this.info('onHeartbeatFired');
+    this.closeConnection();
+  }
+
+  private _onStreamError(error: unknown): void {
+    this.logger.severe(() => `onStreamError: ${String(error)}`, error, stackOf(error));
+    this.completePendingStart(error);
+    this.closeConnection();
+  }
+
+  private _onStreamDone(): void {
+    this.info('onStreamDone');
+    this.emitStatus(Status.disconnected);
+    this.closeConnection();
+    void this.runConnectLoop();
+  }
+
+  private _startCaringAboutFormatExceptions(): void {
+    if (this.caresAboutFormatExceptions) return;
+    this.caresAboutFormatExceptions = true;
+    this.info('_startCaringAboutFormatExceptions()');
+  }
+
+  private _stopCaringAboutFormatExceptions(): void {
+    if (!this.caresAboutFormatExceptions) return;
+    this.caresAboutFormatExceptions = false;
+    this.info('_stopCaringAboutFormatExceptions()');
+  }
+}

@@ -1,0 +1,101 @@
+import { JsonReadError, parseJsonObject, writeJson } from '@sdk/json';
+import { OrvexVelomireException } from './errors';
+import { redactedMapText } from './logRedaction';
+import { VelomireAccess, VelomireAccessDetails } from './velomireAccessDetails';
+import { EmptyMessageError, Hello, Login, Message, VelomireError } from './velomireMessage';
+
+const details = (json: object) => VelomireAccessDetails.fromJson(parseJsonObject(JSON.stringify(json)));
+const access = (json: object) => VelomireAccess.fromJson(parseJsonObject(JSON.stringify(json)));
+
+describe('stream access', () => {
+  const d = details({
+    tokens: [
+      { token: 'a', channelId: 'c-a', client: { type: 'quellan' } },
+      { token: 'b', channelId: 'c-b', expiresTimestamp: 5, client: { type: 'USER' } },
+      { token: 'c', channelId: 'c-c', client: { type: 'user' } },
+    ],
+    velomireHosts: [
+      { type: 'http', host: 'h1', port: 1 },
+      { type: 'Socket', host: 'h2', port: 2, ssl: true, compression: false },
+    ],
+  });
+
+  test('the first user token and socket host are chosen, letters in any case', () => {
+    expect(d.userToken?.token).toBe('b');
+    expect(d.socketHost('socket')?.host).toBe('h2');
+    expect(details({}).userToken).toBeUndefined();
+    expect(details({ velomireHosts: [{ type: 'http' }] }).socketHost('socket')).toBeUndefined();
+  });
+
+  test('an entry without a client type or host type fails the search', () => {
+    expect(() => details({ tokens: [{ token: 'x' }] }).userToken).toThrow(JsonReadError);
+    expect(() => details({ velomireHosts: [{ host: 'h' }] }).socketHost('socket')).toThrow(JsonReadError);
+  });
+
+  test('a member of another JSON type fails the read', () => {
+    expect(() => details({ velomireHosts: [{ type: 'socket', port: '7443' }] })).toThrow(JsonReadError);
+    expect(() => details({ tokens: [{ client: { type: 1 } }] })).toThrow(JsonReadError);
+  });
+
+  test('written back with the same keys in order, absent ones as null', () => {
+    expect(writeJson(details({ tokens: [{ token: 't' }] }).toJson())).toBe(
+      '{"tokens":[{"token":"t","channelId":null,"expiresTimestamp":null,"client":null}],"velomireHosts":null}',
+    );
+  });
+
+  test('text forms never show the token', () => {
+    expect(d.userToken?.toString()).toBe(' {token:<elided>, channelId:c-b, expiresTimestamp:5, client:{type: USER} }');
+    expect(d.toString()).not.toMatch(/token:[abc]/);
+    expect(d.toString()).toMatch(/^\{ tokens:\[ \{token:<elided>/);
+  });
+
+  test('equality compares token, channel, expiry and the client map', () => {
+    const one = { token: 't', channelId: 'c', expiresTimestamp: 1, client: { type: 'user', os: 'x' } };
+    expect(access(one).equals(access(one))).toBe(true);
+    expect(access(one).hashCode).toBe(access(one).hashCode);
+    expect(access(one).equals(access({ ...one, client: { type: 'user' } }))).toBe(false);
+    expect(access(one).equals(access({ ...one, token: 'u' }))).toBe(false);
+    expect(access(one).equals(undefined)).toBe(false);
+  });
+});
+
+describe('messages', () => {
+  test('only the first key names the kind; unknown kinds give no message; no key fails', () => {
+    const m = Message.fromJson(parseJsonObject('{"welcome":{"seq":3},"hello":{"heartbeat":1}}'));
+    expect([m?.welcome?.seq, m?.hello]).toEqual([3, undefined]);
+    expect(Message.fromJson(parseJsonObject('{"ping":{}}'))).toBeUndefined();
+    expect(() => Message.fromJson(parseJsonObject('{}'))).toThrow(EmptyMessageError);
+    expect(Message.fromJson(parseJsonObject('{"private":{"event":"x"}}'))?.event?.event).toBe('x');
+  });
+
+  test('a login is one "login" object with its six keys in order', () => {
+    const line = writeJson(new Message({ login: new Login('ch', 'tok', 'android', '1.0.0', 2, true) }).toJson());
+    expect(line).toBe(
+      '{"login":{"channelId":"ch","accessToken":"tok","type":"android","version":"1.0.0","protocol":2,"trace":true}}',
+    );
+  });
+
+  test('members are encoded in the fixed order, absent ones left out', () => {
+    const m = new Message({ error: new VelomireError(1), hello: new Hello('2', 60, 10) });
+    expect(writeJson(m.toJson())).toBe(
+      '{"hello":{"version":"2","heartbeat":60,"bufferSize":10},"error":{"code":1,"message":null,"deviceId":null,"requestId":null}}',
+    );
+  });
+
+  test('error text forms', () => {
+    const error = new VelomireError(906, 'Invalid token', 'dev-1', 4);
+    expect(error.toString()).toBe('{ code:906 message:Invalid token deviceId:dev-1 requestId:4 }');
+    expect(new OrvexVelomireException('Invalid Access Token', error).toString()).toBe(
+      '{ message:Invalid Access Token, statusCode:null, underlyingError:{ code:906 message:Invalid token deviceId:dev-1 requestId:4 }}',
+    );
+  });
+
+  test('the logged map form elides attribute values and tokens, and keeps the rest', () => {
+    const o = parseJsonObject(
+      '{"public":{"seq":1,"data":{"attribute":{"id":5,"value":"1234","data":"abcd"},"fields":[{"name":"x","value":{"pin":"9"}}]}},"token":"t"}',
+    );
+    expect(redactedMapText(o)).toBe(
+      '{public: {seq: 1, data: {attribute: {id: 5, value: <elided>, data: <elided>}, fields: [{name: x, value: <elided>}]}}, token: <elided>}',
+    );
+  });
+});

@@ -1,0 +1,45 @@
+import { DeviceData, WriteResponse } from '@sdk/models';
+import { Logger, type LogRecord } from '@sdk/logging';
+import type { QuellanCloudClient, QuellanCloudService } from './quellanCloud';
+
+/** A cloud client for tests: records its calls and answers from the given functions. */
+export class FakeQuellanClient implements QuellanCloudClient {
+  readonly posts: Array<{ accountId: string; deviceId: string; writes: Array<[number, string]> }> = [];
+  readonly hubs: Array<{ accountId: string; associationId: string }> = [];
+  postAnswer: () => Promise<WriteResponse[]> = async () => [new WriteResponse('ok', 1, 200, 5)];
+  hubAnswer: () => Promise<DeviceData> = async () => new DeviceData({ deviceId: 'hub-1', id: 'id-1' });
+
+  postDeviceRequests(accountId: string, deviceId: string, writes: ReadonlyMap<number, string>): Promise<WriteResponse[]> {
+    this.posts.push({ accountId, deviceId, writes: [...writes] });
+    return this.postAnswer();
+  }
+
+  addHub(accountId: string, associationId: string): Promise<DeviceData> {
+    this.hubs.push({ accountId, associationId });
+    return this.hubAnswer();
+  }
+}
+
+export function fakeCloudService(
+  fields: Partial<Pick<QuellanCloudService, 'selectedAccountId' | 'accountInfo'>> & { clientApiHost?: string } = {},
+): QuellanCloudService & { client: FakeQuellanClient } {
+  const client = new FakeQuellanClient();
+  return {
+    client,
+    service: { clientApiHost: fields.clientApiHost ?? 'https://api.orvex.test' },
+    requireClient: () => client,
+    selectedAccountId: fields.selectedAccountId,
+    accountInfo: 'accountInfo' in fields ? fields.accountInfo : { account: { accountId: 'own-acc' } },
+  };
+}
+
+/** Collects the log records written while `records` is in use; `stop` ends it. */
+export function captureLogs(): { records: LogRecord[]; lines: (logger?: string) => string[]; stop: () => void } {
+  const records: LogRecord[] = [];
+  const sub = Logger.root.onRecord.listen(r => records.push(r));
+  return {
+    records,
+    lines: logger => records.filter(r => logger === undefined || r.loggerName === logger).map(r => `${r.level.name} ${r.message}`),
+    stop: () => sub.cancel(),
+  };
+}
