@@ -1,5 +1,5 @@
 import { readStringOpt, readWholeOpt, type JsonObject } from '@sdk/json';
-import { sameClass, textOf, xorHash } from './valueSemantics';
+import { elided, sameClass, textOf, xorHash } from './valueSemantics';
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
@@ -64,15 +64,16 @@ export class AttributeData {
     return xorHash(this.id, this.value, this.data, this.updatedTimestampMs);
   }
 
+  // Values can be PINs or keys, and text forms end up in logs.
   toString(): string {
     const at = this.updatedTimestamp;
     return (
       '{ id:' +
       textOf(this.id) +
       ', value:' +
-      textOf(this.value) +
+      elided(this.value) +
       ', , data:' +
-      textOf(this.data) +
+      elided(this.data) +
       ', updatedTimestamp:' +
       (at === undefined ? 'null' : formatUtcDateTime(at)) +
       ', updatedTimestampMs:' +

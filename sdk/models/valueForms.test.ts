@@ -104,7 +104,7 @@ test.each<[string, { toString(): string }, string]>([
   [
     'AttributeData',
     new AttributeData(5, 'on', 1700000000123, 'AQ=='),
-    '{ id:5, value:on, , data:AQ==, updatedTimestamp:2023-11-14 22:13:20.123Z, updatedTimestampMs:1700000000123}',
+    '{ id:5, value:<elided>, , data:<elided>, updatedTimestamp:2023-11-14 22:13:20.123Z, updatedTimestampMs:1700000000123}',
   ],
   ['AttributeData without values', new AttributeData(undefined, undefined, undefined, undefined), '{ id:null, value:null, , data:null, updatedTimestamp:null, updatedTimestampMs:null}'],
   ['DeviceTimezone', new DeviceTimezone('UTC'), '{ timeZone:UTC, userOverride:false }'],

@@ -4,6 +4,11 @@ import { doubleToString } from '@sdk/util';
 /** What text forms print in place of a secret. */
 export const ELIDED = '<elided>';
 
+/** A secret's text form: elided when present. */
+export function elided(v: unknown): string {
+  return v === undefined || v === null ? 'null' : ELIDED;
+}
+
 /** True when `other` is of exactly the class of `self` (a subclass does not qualify). */
 export function sameClass(self: object, other: unknown): boolean {
   return (
