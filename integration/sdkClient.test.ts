@@ -1,0 +1,101 @@
+/** @jest-environment node */
+// The sdk's cloud client against the local cloud: after a real sign-in it reads the
+// user and the account's metadevices with every expansion through its strict readers,
+// and meets the cloud's other replies the way the app does.
+import {
+  AssociationInProgress,
+  HttpOrvexClient,
+  OAuth2Credentials,
+  OrvexClientException,
+  OrvexOAuth2Client,
+  OrvexService,
+  Transfer2FactorRequired,
+  TransferVerificationRequired,
+} from '@sdk/client';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { signIn } from '../localcloud/testing/signIn';
+
+jest.setTimeout(30_000);
+
+let cloud: LocalCloudProcess;
+let client: HttpOrvexClient;
+
+beforeAll(async () => {
+  cloud = await startLocalCloudProcess();
+  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+  const credentials = new OAuth2Credentials({
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    idToken: tokens.id_token,
+    tokenEndpoint: `${cloud.openIdUrl}/token`,
+    scopes: tokens.scope.split(' '),
+    expiration: new Date(Date.now() + tokens.expires_in * 1000),
+  });
+  const service = new OrvexService({
+    id: 'custom',
+    name: 'Local cloud',
+    supportsOauth2AuthCodeFlow: true,
+    clientApiHost: cloud.clientApiUrl,
+    metadevicesApiHost: cloud.metadevicesApiUrl,
+    quellanService: '',
+  });
+  client = new HttpOrvexClient(service, new OrvexOAuth2Client({ credentials, identifier: cloud.clientId }));
+});
+afterAll(() => cloud?.stop());
+
+test('reads /v1/users/me as the account information of the owned account', async () => {
+  const info = await client._fetchUserDetails();
+  expect(info.account?.accountId).toBe('acc-demo');
+  expect(info.user?.credential?.credentialId).toBe(cloud.demo.email);
+  expect(info.user?.accountAccess?.map((a) => [a.account?.accountId, a.privileges?.owner])).toEqual([
+    ['acc-demo', true],
+    ['acc-robin', false],
+  ]);
+});
+
+test('lists the metadevices with all expansions', async () => {
+  const metadevices = await client.getAllMetadevices('acc-demo');
+  expect(metadevices.length).toBeGreaterThan(10);
+  const home = metadevices.find((m) => m.typeId === 'metadevice.home')!;
+  expect(home.timezone?.timezone).toBe('America/New_York');
+  expect(home.location?.latitude).toBeCloseTo(40.7128);
+  const lamp = metadevices.find((m) => m.id === 'md-dev-floor-lamp')!;
+  expect(lamp.description?.device?.deviceClass).toBe('light');
+  expect(lamp.capabilities?.map((c) => c.functionClass)).toEqual(expect.arrayContaining(['available', 'power', 'brightness', 'color-rgb']));
+  expect(lamp.state?.values?.find((v) => v.functionClass === 'available')?.value).toBe(true);
+  expect(lamp.scheduleCapabilities?.scheduleCountMax).toBe(10);
+  const outlet = metadevices.find((m) => m.semanticDescriptionKey === 'outlet-1')!;
+  expect(outlet.deviceId).toBe(metadevices.find((m) => m.id === 'md-dev-porch-plug')!.deviceId);
+});
+
+test('reads the other records the app asks for', async () => {
+  const lamp = (await client.getMetadevice('acc-demo', 'md-dev-floor-lamp'))!;
+  const devices = await client.getDevices('acc-demo');
+  expect(devices.find((d) => d.deviceId === lamp.deviceId)?.deviceState?.available).toBe(true);
+  const profile = await client.getProfileFromVersion(lamp.deviceId!, 3);
+  expect(profile.profileId).toBe('prf-light-color');
+  expect((await client.getDeviceVersions('acc-demo', lamp.deviceId!)).applicationVersionString).toBe('2.4.1');
+  expect((await client.getSemanticDescription('prf-light-color')).device?.deviceClass).toBe('light');
+  expect((await client.getMetadeviceCapabilities('acc-demo', 'md-dev-thermostat')).capabilities?.length).toBeGreaterThan(3);
+  expect(await client.getMetadeviceInAccountWithDeviceId('acc-demo', 'ffff000000000000')).toBeUndefined();
+  expect(await client.getSmartControllerTargets('acc-demo', 'md-dev-floor-lamp')).toBeUndefined();
+  expect((await client.getSmartControllerTargets('acc-demo', 'md-dev-counter-switch'))?.map(String)).toEqual(['md-dev-kitchen-pendant']);
+  expect((await client.getSmartControllerConfigurations()).deviceClassInstances).toHaveLength(1);
+  const events = await client.getMetadeviceEvents('acc-demo', ['md-dev-front-door'], 'en-US', { sort: 'recentFirst', limit: 2 });
+  expect(events.map((e) => e.semanticValue)).toEqual(['locked', 'unlocked']);
+});
+
+test.each([
+  ['an association in progress', 'LC-ASSOC-IN-PROGRESS', AssociationInProgress],
+  ['transfer verification', 'LC-ASSOC-TRANSFER', TransferVerificationRequired],
+  ['a second factor', 'LC-ASSOC-SECOND-FACTOR', Transfer2FactorRequired],
+])('turns %s into its exception', async (_case, code, kind) => {
+  await expect(client.associateMetadevice('acc-demo', code, undefined, 'America/New_York', { id: 'md-home' })).rejects.toBeInstanceOf(kind);
+});
+
+test('an unknown association code fails with the 404 of the reply', async () => {
+  const error = await client.associateMetadevice('acc-demo', 'NOT-A-PRODUCT', undefined, undefined, { id: 'md-home' }).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(OrvexClientException);
+  expect([AssociationInProgress, TransferVerificationRequired, Transfer2FactorRequired].some((k) => error instanceof k)).toBe(false);
+  expect((error as OrvexClientException).response?.statusCode).toBe(404);
+});

@@ -1,0 +1,165 @@
+// Packed binary attribute values (little-endian) and their JSON record form.
+import Decimal from 'decimal.js';
+
+type FieldType = 'uint8' | 'sint8' | 'boolean' | 'uint16' | 'uint32' | 'q15_16' | 'utf8S';
+/** How a field appears in the JSON record: thermostat targets are floats, coordinates decimal texts. */
+type JsonKind = 'int' | 'bool' | 'text' | 'float' | 'decimalText';
+
+interface StructField {
+  name: string;
+  type: FieldType;
+  json: JsonKind;
+  maxLength?: number;
+}
+
+const layouts: Record<string, StructField[]> = {
+  'color-rgb': [
+    { name: 'r', type: 'uint8', json: 'int' },
+    { name: 'g', type: 'uint8', json: 'int' },
+    { name: 'b', type: 'uint8', json: 'int' },
+  ],
+  'geo-coordinates': [
+    { name: 'latitude', type: 'q15_16', json: 'decimalText' },
+    { name: 'longitude', type: 'q15_16', json: 'decimalText' },
+  ],
+  'lock-pin': [
+    { name: 'active', type: 'boolean', json: 'bool' },
+    { name: 'type', type: 'sint8', json: 'int' },
+    { name: 'pin', type: 'utf8S', json: 'text', maxLength: 8 },
+  ],
+  'lock-admin-pin-set': [
+    { name: 'oldPin', type: 'utf8S', json: 'text', maxLength: 8 },
+    { name: 'newPin', type: 'utf8S', json: 'text', maxLength: 8 },
+  ],
+  'thermostat-presets': [
+    { name: 'mode', type: 'sint8', json: 'int' },
+    { name: 'fanMode', type: 'sint8', json: 'int' },
+    { name: 'targetCool', type: 'q15_16', json: 'float' },
+    { name: 'targetHeat', type: 'q15_16', json: 'float' },
+    { name: 'autoTargetCool', type: 'q15_16', json: 'float' },
+    { name: 'autoTargetHeat', type: 'q15_16', json: 'float' },
+  ],
+};
+
+export class StructError extends Error {}
+
+export function hasLayout(format: string): boolean {
+  return Object.prototype.hasOwnProperty.call(layouts, format);
+}
+
+/** The names of a layout's fields, in wire order. */
+export function layoutFields(format: string): string[] {
+  return layoutOf(format).map((f) => f.name);
+}
+
+function layoutOf(format: string): StructField[] {
+  if (!hasLayout(format)) throw new StructError(`no layout ${format}`);
+  return layouts[format];
+}
+
+const intRanges: Partial<Record<FieldType, [number, number]>> = {
+  // colour components arrive either as 0..255 or as the signed byte some devices report
+  uint8: [-128, 255],
+  sint8: [-128, 127],
+  uint16: [0, 0xffff],
+  uint32: [0, 0xffffffff],
+};
+
+function readDecimal(value: unknown, field: string): Decimal {
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return new Decimal(value.trim());
+  throw new StructError(`${field} must be a number`);
+}
+
+/** Encodes a JSON record into the hex text of the attribute; throws StructError on a bad record. */
+export function encodeStruct(format: string, record: unknown): string {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new StructError(`${format} must be an object`);
+  const source = record as Record<string, unknown>;
+  const bytes: number[] = [];
+  for (const field of layoutOf(format)) {
+    const value = source[field.name];
+    switch (field.type) {
+      case 'boolean':
+        if (typeof value !== 'boolean') throw new StructError(`${field.name} must be a truth value`);
+        bytes.push(value ? 1 : 0);
+        break;
+      case 'utf8S': {
+        if (typeof value !== 'string') throw new StructError(`${field.name} must be a text`);
+        const text = Buffer.from(value, 'utf8');
+        if (text.length > (field.maxLength ?? 32)) throw new StructError(`${field.name} is longer than ${field.maxLength} bytes`);
+        bytes.push(text.length, ...text);
+        break;
+      }
+      case 'q15_16': {
+        const scaled = readDecimal(value, field.name).mul(65536).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+        if (scaled.abs().gte(2 ** 31)) throw new StructError(`${field.name} is out of range`);
+        const v = scaled.toNumber() >>> 0;
+        bytes.push(v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff);
+        break;
+      }
+      default: {
+        const [min, max] = intRanges[field.type]!;
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+          throw new StructError(`${field.name} must be a whole number from ${min} to ${max}`);
+        }
+        const width = field.type === 'uint16' ? 2 : field.type === 'uint32' ? 4 : 1;
+        const v = value >>> 0;
+        for (let i = 0; i < width; i++) bytes.push((v >>> (8 * i)) & 0xff);
+      }
+    }
+  }
+  return Buffer.from(bytes).toString('hex');
+}
+
+/** Decodes the hex text of an attribute into its JSON record; throws StructError on short or bad data. */
+export function decodeStruct(format: string, hex: string): Record<string, unknown> {
+  if (!/^([0-9a-fA-F]{2})*$/.test(hex)) throw new StructError('not hexadecimal');
+  const data = Buffer.from(hex, 'hex');
+  let offset = 0;
+  const take = (n: number): Buffer => {
+    if (offset + n > data.length) throw new StructError('attribute value too short');
+    const part = data.subarray(offset, offset + n);
+    offset += n;
+    return part;
+  };
+  const out: Record<string, unknown> = {};
+  for (const field of layoutOf(format)) {
+    switch (field.type) {
+      case 'uint8':
+        out[field.name] = take(1).readUInt8(0);
+        break;
+      case 'sint8':
+        out[field.name] = take(1).readInt8(0);
+        break;
+      case 'boolean':
+        out[field.name] = take(1).readUInt8(0) !== 0;
+        break;
+      case 'uint16':
+        out[field.name] = take(2).readUInt16LE(0);
+        break;
+      case 'uint32':
+        out[field.name] = take(4).readUInt32LE(0);
+        break;
+      case 'q15_16': {
+        const value = new Decimal(take(4).readInt32LE(0)).div(65536);
+        out[field.name] = field.json === 'float' ? value.toNumber() : value.toString();
+        break;
+      }
+      case 'utf8S': {
+        const n = take(1).readUInt8(0);
+        if (n < 1) {
+          out[field.name] = '';
+          break;
+        }
+        try {
+          out[field.name] = new TextDecoder('utf-8', { fatal: true }).decode(take(Math.min(n, field.maxLength ?? 32)));
+        } catch (e) {
+          if (e instanceof StructError) throw e;
+          throw new StructError(`${field.name} is not UTF-8`);
+        }
+        break;
+      }
+    }
+  }
+  return out;
+}

@@ -1,0 +1,280 @@
+// The demo account, seeded at every start. Homes, rooms, groups and devices are rows;
+// a device row names its catalogue kind.
+import { deviceKind } from '../catalog/deviceKinds';
+import type { JsonObject } from '../catalog/semantics';
+import { hashPassword } from '../auth/passwords';
+import { CloudState, newToken, type MetadeviceRecord } from '../store/cloudState';
+import { createSchedule, readScheduleBody } from '../rest/scheduleStore';
+
+export interface DemoUserRow {
+  userId: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  roles: string[];
+  skills?: Array<{ id: string; type: string; geoLocation: string }>;
+}
+
+interface DeviceRow {
+  kind: string;
+  name: string;
+  /** Names for the parts of a compound device. */
+  partNames?: string[];
+}
+
+interface RoomRow {
+  name: string;
+  devices: DeviceRow[];
+}
+
+interface HomeRow {
+  name: string;
+  timezone: string;
+  location: JsonObject;
+  rooms: RoomRow[];
+  /** Groups by name, with the names of their member devices. */
+  groups: Array<{ name: string; members: string[] }>;
+}
+
+interface AccountRow {
+  accountId: string;
+  ownerId: string;
+  description: string;
+  guests: Array<{ userId: string; relationship: string }>;
+  home: HomeRow;
+  /** Phone-side hubs registered long ago, by age in days. */
+  staleHubs?: Array<{ name: string; ageDays: number }>;
+}
+
+const accountRoles = ['manage-account', 'view-profile', 'manage-account-links'];
+
+export const demoUsers: DemoUserRow[] = [
+  {
+    userId: 'usr-demo',
+    email: 'demo@corvella.test',
+    firstName: 'Alex',
+    lastName: 'Demo',
+    roles: [...accountRoles, 'delete-account'],
+    skills: [{ id: 'skill-alexa-demo', type: 'ALEXA', geoLocation: 'US' }],
+  },
+  { userId: 'usr-robin', email: 'robin@corvella.test', firstName: 'Robin', lastName: 'Hale', roles: accountRoles },
+  { userId: 'usr-sam', email: 'sam@corvella.test', firstName: 'Sam', lastName: 'Okafor', roles: accountRoles },
+];
+
+const demoAccounts: AccountRow[] = [
+  {
+    accountId: 'acc-demo',
+    ownerId: 'usr-demo',
+    description: 'Alex Demo',
+    guests: [{ userId: 'usr-sam', relationship: 'Sam' }],
+    home: {
+      name: 'Home',
+      timezone: 'America/New_York',
+      location: {
+        latitude: 40.7128,
+        longitude: -74.006,
+        locationSourceType: 'USER_DEFINED_LOCATION',
+        formattedAddressLines: ['1 Demo Street', 'New York, NY 10007'],
+      },
+      rooms: [
+        {
+          name: 'Living Room',
+          devices: [
+            { kind: 'light-color', name: 'Floor Lamp' },
+            { kind: 'light-dimmable', name: 'Reading Light' },
+            { kind: 'ceiling-fan', name: 'Living Room Fan' },
+            { kind: 'thermostat', name: 'Thermostat' },
+          ],
+        },
+        {
+          name: 'Kitchen',
+          devices: [
+            { kind: 'light-onoff', name: 'Pantry Light' },
+            { kind: 'light-tunable', name: 'Kitchen Pendant' },
+            { kind: 'switch', name: 'Counter Switch' },
+          ],
+        },
+        {
+          name: 'Entryway',
+          devices: [
+            { kind: 'door-lock', name: 'Front Door' },
+            { kind: 'plug', name: 'Porch Plug', partNames: ['Porch Lights', 'Fountain'] },
+          ],
+        },
+      ],
+      groups: [{ name: 'Downstairs Lights', members: ['Floor Lamp', 'Reading Light', 'Pantry Light'] }],
+    },
+    staleHubs: [{ name: "Alex's old phone", ageDays: 40 }],
+  },
+  {
+    accountId: 'acc-robin',
+    ownerId: 'usr-robin',
+    description: 'Robin Hale',
+    guests: [{ userId: 'usr-demo', relationship: 'Alex' }],
+    home: {
+      name: "Robin's Home",
+      timezone: 'Europe/Berlin',
+      location: { latitude: 52.52, longitude: 13.405, locationSourceType: 'USER_DEFINED_LOCATION', formattedAddressLines: ['Musterweg 2', '10115 Berlin'] },
+      rooms: [{ name: 'Studio', devices: [{ kind: 'light-dimmable', name: 'Studio Lamp' }, { kind: 'switch', name: 'Studio Switch' }] }],
+      groups: [],
+    },
+  },
+  {
+    // every user owns an account, even one who so far only visits others
+    accountId: 'acc-sam',
+    ownerId: 'usr-sam',
+    description: 'Sam Okafor',
+    guests: [],
+    home: {
+      name: 'Home',
+      timezone: 'America/Chicago',
+      location: { latitude: 41.88, longitude: -87.63, locationSourceType: 'USER_DEFINED_LOCATION', formattedAddressLines: ['Chicago, IL'] },
+      rooms: [],
+      groups: [],
+    },
+  },
+];
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Fills an empty cloud with the demo users and accounts; every seeded user signs in with the given password. */
+export function seedDemo(state: CloudState, password: string): void {
+  const now = state.now();
+  const hash = hashPassword(password);
+  for (const row of demoUsers) {
+    state.users.set(row.userId, {
+      userId: row.userId,
+      email: row.email,
+      firstName: row.firstName,
+      lastName: row.lastName,
+      password: hash,
+      mfaEnabled: false,
+      roles: [...row.roles],
+      createdTimestamp: now - 400 * DAY_MS,
+      lastUsedTimeStamp: now - DAY_MS,
+      // the voice service's own tokens, made up afresh at each start
+      skills: (row.skills ?? []).map((s) => ({ ...s, accessToken: newToken(), refreshToken: newToken(), expirationTimestamp: now + 3600_000 })),
+      mobileDevices: new Map(),
+    });
+  }
+
+  let deviceNumber = 0;
+  for (const row of demoAccounts) {
+    state.accounts.set(row.accountId, {
+      accountId: row.accountId,
+      type: 'RESIDENTIAL',
+      description: row.description,
+      createdTimeStamp: now - 400 * DAY_MS,
+      ownerId: row.ownerId,
+      guests: new Map(row.guests.map((g) => [g.userId, { relationship: g.relationship }])),
+    });
+    const prefix = row.accountId === 'acc-demo' ? 'md' : `md-${row.accountId.replace(/^acc-/, '')}`;
+    const home = state.createMetadevice(row.accountId, 'home', { friendlyName: row.home.name, timezone: row.home.timezone, location: row.home.location }, `${prefix}-home`);
+    const devicesByName = new Map<string, MetadeviceRecord>();
+    for (const room of row.home.rooms) {
+      const roomMd = state.createMetadevice(row.accountId, 'room', { friendlyName: room.name }, `${prefix}-room-${slug(room.name)}`);
+      home.children.push(roomMd.id);
+      for (const deviceRow of room.devices) {
+        const kind = deviceKind(deviceRow.kind);
+        const id = `${prefix}-dev-${slug(deviceRow.name)}`;
+        deviceNumber += 1;
+        const { metadevices } = state.addDevice(row.accountId, kind, {
+          friendlyName: deviceRow.name,
+          deviceId: `c0de${String(deviceNumber).padStart(12, '0')}`,
+          metadeviceIds: [id, ...(kind.parts ?? []).map((p) => `${id}-${p.key}`)],
+          timezone: row.home.timezone,
+        });
+        const [whole, ...parts] = metadevices;
+        parts.forEach((part, i) => {
+          const name = deviceRow.partNames?.[i];
+          if (!name) return;
+          part.friendlyName = name;
+          const fn = state.partOf(part)!.functions.find((f) => f.functionClass === 'power');
+          if (fn) whole.decorations.set(`${fn.functionClass}.${fn.functionInstance}`, { name, image: null, tag: null, locale: 'en-US' });
+        });
+        roomMd.children.push(whole.id);
+        devicesByName.set(deviceRow.name, whole);
+      }
+    }
+    for (const group of row.home.groups) {
+      const groupMd = state.createMetadevice(row.accountId, 'group', { friendlyName: group.name }, `${prefix}-group-${slug(group.name)}`);
+      groupMd.children = group.members.map((name) => devicesByName.get(name)!.id);
+      home.children.push(groupMd.id);
+    }
+    for (const hub of row.staleHubs ?? []) {
+      deviceNumber += 1;
+      const { device } = state.addDevice(row.accountId, deviceKind('phone-hub'), { friendlyName: hub.name, deviceId: `c0de${String(deviceNumber).padStart(12, '0')}` });
+      device.status.updatedTimestamp = now - hub.ageDays * DAY_MS;
+      device.status.available = false;
+      device.status.connected = false;
+    }
+  }
+
+  seedExtras(state, now);
+}
+
+function seedExtras(state: CloudState, now: number): void {
+  const reading = state.metadevices.get('md-dev-reading-light')!;
+  createSchedule(state, reading, readScheduleBody({
+    events: [
+      {
+        enabled: true,
+        timeType: 'ABSOLUTE',
+        startDateLocal: null,
+        startTimestampSec: null,
+        intervalDays: null,
+        daysOfWeek: ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'],
+        hour: 19,
+        minute: 30,
+        utc: false,
+        semanticValues: [
+          { functionClass: 'power', functionInstance: 'primary', value: 'on' },
+          { functionClass: 'brightness', functionInstance: 'primary', value: '60' },
+        ],
+        tag: null,
+      },
+    ],
+    tag: null,
+    description: 'Evening reading',
+  }, 'the demo schedule'));
+
+  const counterSwitch = state.metadevices.get('md-dev-counter-switch')!;
+  counterSwitch.smartControllerTargets = ['md-dev-kitchen-pendant'];
+
+  const lock = state.metadevices.get('md-dev-front-door')!;
+  const history: Array<[number, string, string]> = [
+    [3, 'unlocked', 'Lock set to unlocked'],
+    [2, 'locked', 'Lock set to locked'],
+    [1, 'unlocked', 'Lock set to unlocked'],
+  ];
+  for (const [hoursAgo, value, message] of history) {
+    state.appendHistory('acc-demo', {
+      metadeviceId: lock.id,
+      eventTimestamp: now - hoursAgo * 3600_000,
+      deviceClass: 'door-lock',
+      deviceInstance: 'deadbolt',
+      functionClass: 'lock-control',
+      functionInstance: 'any',
+      semanticValue: value,
+      message,
+    });
+  }
+  state.deviceState.set(lock.deviceId!, 1, '1', now - 30 * 60_000);
+  state.appendHistory('acc-demo', {
+    metadeviceId: lock.id,
+    eventTimestamp: now - 30 * 60_000,
+    deviceClass: 'door-lock',
+    deviceInstance: 'deadbolt',
+    functionClass: 'lock-control',
+    functionInstance: 'any',
+    semanticValue: 'locked',
+    message: 'Lock set to locked',
+  });
+}

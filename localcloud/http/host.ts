@@ -1,0 +1,155 @@
+// One HTTP host of the local cloud: CORS for the web build, fault switches, JSON errors.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { HttpError, reasonPhrase } from './errors';
+import type { Faults } from './faults';
+import type { Reply, Request, Router } from './router';
+
+export interface HostOptions<C> {
+  router: Router<C>;
+  context: C;
+  /** The one browser origin allowed to call this host (the web build). */
+  allowedOrigin: string;
+  faults?: Faults;
+  /** Which requests the fault switches apply to; all when not given. */
+  faultable?: (method: string, path: string) => boolean;
+  log?: (line: string) => void;
+}
+
+const BODY_LIMIT = 1024 * 1024;
+
+function mediaType(header: string | undefined): string | undefined {
+  return header?.split(';')[0].trim().toLowerCase() || undefined;
+}
+
+class IncomingRequest implements Request {
+  readonly method: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  private body: Promise<Buffer> | undefined;
+
+  constructor(private readonly message: IncomingMessage) {
+    const target = message.url ?? '/';
+    const q = target.indexOf('?');
+    this.method = (message.method ?? 'GET').toUpperCase();
+    this.path = q < 0 ? target : target.slice(0, q);
+    this.query = new URLSearchParams(q < 0 ? '' : target.slice(q + 1));
+  }
+
+  get headers() {
+    return this.message.headers;
+  }
+
+  private raw(): Promise<Buffer> {
+    this.body ??= new Promise<Buffer>((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      let size = 0;
+      this.message.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > BODY_LIMIT) {
+          reject(new HttpError(413, 'the body is larger than 1 MiB'));
+          this.message.resume();
+          return;
+        }
+        chunks.push(chunk);
+      });
+      this.message.on('end', () => resolve(Buffer.concat(chunks)));
+      this.message.on('error', reject);
+    });
+    return this.body;
+  }
+
+  private async text(): Promise<string> {
+    const bytes = await this.raw();
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      throw new HttpError(400, 'the body is not UTF-8');
+    }
+  }
+
+  async json(): Promise<unknown> {
+    const type = mediaType(this.message.headers['content-type']);
+    const text = await this.text();
+    if (text.trim() === '') return undefined;
+    if (type !== undefined && type !== 'application/json' && !type.endsWith('+json')) throw new HttpError(415, 'the body must be application/json');
+    try {
+      return JSON.parse(text);
+    } catch {
+      throw new HttpError(400, 'the body is not valid JSON');
+    }
+  }
+
+  async form(): Promise<URLSearchParams> {
+    const type = mediaType(this.message.headers['content-type']);
+    if (type !== 'application/x-www-form-urlencoded') throw new HttpError(415, 'the body must be application/x-www-form-urlencoded');
+    return new URLSearchParams(await this.text());
+  }
+}
+
+function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...extra, ...reply.headers };
+  let body: Buffer | undefined;
+  if (reply.html !== undefined) {
+    body = Buffer.from(reply.html, 'utf8');
+    headers['Content-Type'] = 'text/html; charset=utf-8';
+  } else if (reply.json !== undefined) {
+    body = Buffer.from(JSON.stringify(reply.json), 'utf8');
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+  } else if (reply.empty) {
+    body = Buffer.alloc(0);
+  }
+  if (body !== undefined || reply.status !== 204) headers['Content-Length'] = String(body?.length ?? 0);
+  res.writeHead(reply.status, reasonPhrase(reply.status), headers);
+  res.end(body);
+}
+
+function errorReply(error: HttpError): Reply {
+  return { status: error.status, json: error.body(), headers: error.headers };
+}
+
+export function createHost<C>(options: HostOptions<C>): Server {
+  const server = createServer(async (message, res) => {
+    const started = Date.now();
+    const req = new IncomingRequest(message);
+    const origin = message.headers.origin;
+    const cors: Record<string, string> =
+      origin === options.allowedOrigin
+        ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', 'Access-Control-Expose-Headers': 'transfer-verification-enabled, www-authenticate' }
+        : { Vary: 'Origin' };
+    let reply: Reply;
+    try {
+      if (req.method === 'OPTIONS' && message.headers['access-control-request-method']) {
+        if (origin !== options.allowedOrigin) throw new HttpError(403, `origin ${origin ?? '(none)'} is not allowed`);
+        reply = {
+          status: 204,
+          headers: {
+            'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+            'Access-Control-Allow-Headers': 'authorization, content-type',
+            'Access-Control-Max-Age': '600',
+          },
+        };
+      } else {
+        const faults = options.faults;
+        if (faults && (options.faultable?.(req.method, req.path) ?? true)) {
+          if (faults.latencyMs > 0) await new Promise((r) => setTimeout(r, faults.latencyMs));
+          if (faults.takeFailure()) throw new HttpError(faults.failStatus, 'failure switched on for tests');
+        }
+        const { handler, params } = options.router.resolve(req.method, req.path);
+        reply = await handler(req, params, options.context);
+      }
+    } catch (e) {
+      if (e instanceof HttpError) {
+        reply = errorReply(e);
+      } else {
+        console.error(`localcloud: ${req.method} ${req.path} failed`, e);
+        reply = errorReply(new HttpError(500, 'internal error'));
+      }
+    }
+    if (res.destroyed) return;
+    send(res, reply, cors);
+    options.log?.(`${req.method} ${req.path} ${reply.status} ${Date.now() - started}ms`);
+  });
+  server.headersTimeout = 10_000;
+  server.requestTimeout = 30_000;
+  return server;
+}

@@ -1,0 +1,101 @@
+// Routes by method and by path segments. Paths are taken as sent: no "." or ".."
+// resolution, so an id such as ".." is refused instead of climbing to another route.
+import type { IncomingHttpHeaders } from 'node:http';
+import { badRequest, HttpError } from './errors';
+
+export interface Request {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** The body as JSON; undefined when there is none. */
+  json(): Promise<unknown>;
+  /** The body as an HTML form (application/x-www-form-urlencoded). */
+  form(): Promise<URLSearchParams>;
+}
+
+export interface Reply {
+  status: number;
+  json?: unknown;
+  html?: string;
+  /** An empty 200 body is a reply of its own (a smart controller that is none). */
+  empty?: boolean;
+  headers?: Record<string, string>;
+}
+
+export type Params = Record<string, string>;
+export type Handler<C> = (req: Request, params: Params, context: C) => Promise<Reply> | Reply;
+
+const ID = /^[A-Za-z0-9][A-Za-z0-9._~:@+-]{0,127}$/;
+
+interface Route<C> {
+  method: string;
+  segments: string[];
+  handler: Handler<C>;
+}
+
+export class Router<C> {
+  private readonly routes: Route<C>[] = [];
+
+  add(method: string, pattern: string, handler: Handler<C>): this {
+    this.routes.push({ method, segments: pattern.split('/').filter(Boolean), handler });
+    return this;
+  }
+
+  /** Every route as "METHOD /path/:param". */
+  list(): string[] {
+    return this.routes.map((r) => `${r.method} /${r.segments.join('/')}`);
+  }
+
+  get(pattern: string, handler: Handler<C>): this {
+    return this.add('GET', pattern, handler);
+  }
+  post(pattern: string, handler: Handler<C>): this {
+    return this.add('POST', pattern, handler);
+  }
+  put(pattern: string, handler: Handler<C>): this {
+    return this.add('PUT', pattern, handler);
+  }
+  delete(pattern: string, handler: Handler<C>): this {
+    return this.add('DELETE', pattern, handler);
+  }
+
+  /** The handler and parameters of a request; throws 404, 405 or 400 (a malformed id). */
+  resolve(method: string, path: string): { handler: Handler<C>; params: Params } {
+    const raw = path === '/' ? [] : path.slice(1).split('/');
+    if (!path.startsWith('/') || raw.includes('')) throw new HttpError(404, `no resource at ${path}`);
+    let segments: string[];
+    try {
+      segments = raw.map((s) => decodeURIComponent(s));
+    } catch {
+      throw badRequest('the path is not valid percent-encoding');
+    }
+    const allowed: string[] = [];
+    let invalidId: string | undefined;
+    for (const route of this.routes) {
+      if (route.segments.length !== segments.length) continue;
+      const params: Params = {};
+      let matches = true;
+      let badId: string | undefined;
+      for (let i = 0; i < segments.length && matches; i++) {
+        const want = route.segments[i];
+        if (want.startsWith(':')) {
+          if (!ID.test(segments[i])) badId = segments[i];
+          params[want.slice(1)] = segments[i];
+        } else if (want !== segments[i]) {
+          matches = false;
+        }
+      }
+      if (!matches) continue;
+      if (badId !== undefined) {
+        invalidId = badId;
+        continue;
+      }
+      if (route.method === method) return { handler: route.handler, params };
+      allowed.push(route.method);
+    }
+    if (allowed.length) throw new HttpError(405, `${method} is not allowed here`, { Allow: [...new Set(allowed)].join(', ') });
+    if (invalidId !== undefined) throw badRequest(`${JSON.stringify(invalidId)} is not a valid id`);
+    throw new HttpError(404, `no resource at ${path}`);
+  }
+}

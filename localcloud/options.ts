@@ -1,0 +1,112 @@
+// Start settings of the local cloud and what every host's handlers share.
+import type { GrantStore } from './auth/grants';
+import type { TokenService } from './auth/tokens';
+import type { JsonObject } from './catalog/semantics';
+import type { Faults } from './http/faults';
+import type { CloudState } from './store/cloudState';
+
+export interface LocalCloudOptions {
+  /** Loopback address to listen on; default 127.0.0.1. */
+  host?: string;
+  /** Ports; 0 (the default) picks a free one. */
+  clientPort?: number;
+  metadevicesPort?: number;
+  authPort?: number;
+  /** Where the event stream is advertised in the stream access reply. */
+  streamHost?: string;
+  streamPort?: number;
+  /** The web build's origin, allowed by CORS; default http://localhost:8080. */
+  webOrigin?: string;
+  /** The web build's sign-in redirect address; default the web origin + "/loginredirect". */
+  webRedirectUri?: string;
+  realm?: string;
+  clientId?: string;
+  /** The password of every seeded user. */
+  demoPassword?: string;
+  accessTokenLifetimeSeconds?: number;
+  refreshTokenLifetimeSeconds?: number;
+  codeLifetimeSeconds?: number;
+  streamTokenLifetimeSeconds?: number;
+  shareTokenLifetimeSeconds?: number;
+  /** Fault switches at start; they can be changed later through `LocalCloud.faults`. */
+  faults?: { latencyMs?: number; failNextRequests?: number; failStatus?: number };
+  /** Writes one line per request (method, path, status, time; never headers or bodies). */
+  log?: (line: string) => void;
+  now?: () => number;
+}
+
+export interface ResolvedOptions {
+  host: string;
+  clientPort: number;
+  metadevicesPort: number;
+  authPort: number;
+  streamHost: string;
+  streamPort: number;
+  webOrigin: string;
+  webRedirectUri: string;
+  appRedirectUri: string;
+  realm: string;
+  clientId: string;
+  demoPassword: string;
+  accessTokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  codeLifetimeSeconds: number;
+  streamTokenLifetimeSeconds: number;
+  shareTokenLifetimeSeconds: number;
+  log?: (line: string) => void;
+  now: () => number;
+}
+
+export const DEMO_EMAIL = 'demo@corvella.test';
+export const DEFAULT_DEMO_PASSWORD = 'corvella-demo';
+
+const loopback = /^(127(\.\d{1,3}){3}|::1|\[::1\]|localhost)$/;
+
+function port(value: number | undefined, name: string): number {
+  const p = value ?? 0;
+  if (!Number.isInteger(p) || p < 0 || p > 65535) throw new Error(`localcloud: ${name} ${value} is not a port`);
+  return p;
+}
+
+export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
+  const host = options.host ?? '127.0.0.1';
+  // a stand-in with a demo password is for this machine only
+  if (!loopback.test(host)) throw new Error(`localcloud: host ${host} is not a loopback address`);
+  const webOrigin = new URL(options.webOrigin ?? 'http://localhost:8080').origin;
+  const lifetime = (value: number | undefined, fallback: number, name: string): number => {
+    const v = value ?? fallback;
+    if (!Number.isFinite(v) || v < 0) throw new Error(`localcloud: ${name} must be a non-negative number`);
+    return v;
+  };
+  return {
+    host,
+    clientPort: port(options.clientPort, 'clientPort'),
+    metadevicesPort: port(options.metadevicesPort, 'metadevicesPort'),
+    authPort: port(options.authPort, 'authPort'),
+    streamHost: options.streamHost ?? 'localhost',
+    streamPort: port(options.streamPort, 'streamPort'),
+    webOrigin,
+    webRedirectUri: options.webRedirectUri ?? `${webOrigin}/loginredirect`,
+    appRedirectUri: 'corvella-app://loginredirect',
+    realm: options.realm ?? 'corvella',
+    clientId: options.clientId ?? 'corvella_android',
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),
+    refreshTokenLifetimeSeconds: lifetime(options.refreshTokenLifetimeSeconds, 30 * 24 * 3600, 'refreshTokenLifetimeSeconds'),
+    codeLifetimeSeconds: lifetime(options.codeLifetimeSeconds, 60, 'codeLifetimeSeconds'),
+    streamTokenLifetimeSeconds: lifetime(options.streamTokenLifetimeSeconds, 3600, 'streamTokenLifetimeSeconds'),
+    shareTokenLifetimeSeconds: lifetime(options.shareTokenLifetimeSeconds, 600, 'shareTokenLifetimeSeconds'),
+    log: options.log,
+    now: options.now ?? Date.now,
+  };
+}
+
+export interface CloudContext {
+  options: ResolvedOptions;
+  state: CloudState;
+  grants: GrantStore;
+  tokens: TokenService;
+  faults: Faults;
+  /** The stream endpoints the access reply advertises; the stream server replaces them when it listens. */
+  streamHosts: () => JsonObject[];
+}

@@ -1,0 +1,323 @@
+/** @jest-environment node */
+import type { Json } from '../testing/rest';
+import { ROBIN, startSession, type CloudSession } from '../testing/session';
+
+jest.setTimeout(30_000);
+
+const A = '/v1/accounts/acc-demo';
+const ALL = 'expansions=state%2Ccapabilities%2Csemantics%2Clocation%2Ctimezone';
+let s: CloudSession;
+
+beforeAll(async () => {
+  s = await startSession([ROBIN]);
+});
+afterAll(() => s?.stop());
+
+function valueOf(md: Json, functionClass: string, functionInstance: string): unknown {
+  return md.state.values.find((v: Json) => v.functionClass === functionClass && v.functionInstance === functionInstance)?.value;
+}
+
+async function metadevice(id: string, query = ALL): Promise<Json> {
+  const reply = await s.metadevices('GET', `${A}/metadevices/${id}?${query}`);
+  expect(reply.status).toBe(200);
+  return reply.json;
+}
+
+describe('the demo account', () => {
+  test('lists a home with rooms and a group, and devices of every class, available and schedulable', async () => {
+    const { status, json } = await s.metadevices('GET', `${A}/metadevices?${ALL}`);
+    expect(status).toBe(200);
+    const byId = new Map<string, Json>(json.map((m: Json) => [m.id, m]));
+    const home = byId.get('md-home');
+    expect(home).toMatchObject({ typeId: 'metadevice.home', friendlyName: 'Home', timezone: 'America/New_York' });
+    expect(home.location).toMatchObject({ latitude: 40.7128, locationSourceType: 'USER_DEFINED_LOCATION' });
+    for (const child of home.children) expect(['metadevice.room', 'metadevice.group']).toContain(byId.get(child).typeId);
+    expect(byId.get('md-group-downstairs-lights').children).toHaveLength(3);
+
+    const devices = json.filter((m: Json) => m.typeId === 'metadevice.device' && !m.semanticDescriptionKey);
+    const classes = new Set(devices.map((d: Json) => d.description.device.deviceClass));
+    expect([...classes].sort()).toEqual(['ceiling-fan', 'door-lock', 'light', 'power-outlet', 'switch', 'thermostat']);
+    for (const d of devices) {
+      expect(valueOf(d, 'available', 'any')).toBe(true);
+      expect(d.scheduleCapabilities.scheduleCountMax).toBeGreaterThan(0);
+      expect(d.capabilities.length).toBeGreaterThan(1);
+    }
+    const lights = devices.filter((d: Json) => d.description.device.deviceClass === 'light');
+    const functionsOf = (d: Json) => d.capabilities.map((c: Json) => c.functionClass);
+    expect(lights.map(functionsOf)).toEqual(
+      expect.arrayContaining([
+        expect.not.arrayContaining(['brightness']),
+        expect.arrayContaining(['brightness']),
+        expect.arrayContaining(['color-temperature']),
+        expect.arrayContaining(['color-rgb', 'color-mode']),
+      ]),
+    );
+  });
+
+  test('gives the plug and its outlets for the plug device id, whole first, and nothing for an unknown id', async () => {
+    const plug = await metadevice('md-dev-porch-plug');
+    const { json } = await s.metadevices('GET', `${A}/metadevices?deviceId=${plug.deviceId}&${ALL}`);
+    expect(json.map((m: Json) => [m.id, m.semanticDescriptionKey, m.deviceId])).toEqual([
+      ['md-dev-porch-plug', null, plug.deviceId],
+      ['md-dev-porch-plug-outlet-1', 'outlet-1', plug.deviceId],
+      ['md-dev-porch-plug-outlet-2', 'outlet-2', plug.deviceId],
+    ]);
+    expect(plug.children).toEqual(['md-dev-porch-plug-outlet-1', 'md-dev-porch-plug-outlet-2']);
+    expect(plug.description.descriptions.map((d: Json) => d.device.deviceInstance)).toEqual(['outlet-1', 'outlet-2']);
+    expect((await s.metadevices('GET', `${A}/metadevices?deviceId=ffff000000000000&${ALL}`)).json).toEqual([]);
+  });
+
+  test('reads expansions separated by "," or "%2C" alike, and refuses an unknown one', async () => {
+    const encoded = await metadevice('md-dev-thermostat', 'expansions=state%2Ccapabilities');
+    const plain = await metadevice('md-dev-thermostat', 'expansions=state,capabilities');
+    expect(plain).toEqual(encoded);
+    expect(plain.description).toBeUndefined();
+    expect((await s.metadevices('GET', `${A}/metadevices/md-dev-thermostat?expansions=state,colour`)).status).toBe(400);
+  });
+
+  test('gives a profile its semantic description and the smart-controller classes', async () => {
+    const lamp = await metadevice('md-dev-floor-lamp');
+    const description = await s.metadevices('GET', `/v1/semantics/descriptions/profiles/${lamp.description.device.profileId}`);
+    expect(description.json).toEqual(lamp.description);
+    expect((await s.metadevices('GET', '/v1/semantics/descriptions/profiles/prf-nothing')).status).toBe(404);
+    expect((await s.metadevices('GET', '/v1/configurations/smartcontroller')).json).toEqual({
+      deviceClassInstances: [{ deviceClass: 'switch', deviceInstance: 'smart-switch' }],
+    });
+  });
+});
+
+describe('state writes', () => {
+  test('answer each value, take the accepted ones, and stamp them no earlier than their own time', async () => {
+    const later = Date.now() + 60_000;
+    const reply = await s.metadevices('PUT', `${A}/metadevices/md-dev-floor-lamp/state`, {
+      metadeviceId: 'md-dev-floor-lamp',
+      values: [
+        { functionClass: 'power', functionInstance: null, status: null, lastUpdateTime: later, value: 'on' },
+        { functionClass: 'brightness', functionInstance: 'primary', status: null, lastUpdateTime: later, value: '150' },
+        { functionClass: 'color-rgb', functionInstance: null, status: null, lastUpdateTime: later, value: { 'color-rgb': { r: 0, g: 64, b: 255 } } },
+        { functionClass: 'fan-speed', functionInstance: 'fan-speed', status: null, lastUpdateTime: later, value: 'speed-1' },
+      ],
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json.values.map((v: Json) => v.status)).toEqual(['success', 'failure', 'success', 'failure']);
+    const lamp = await metadevice('md-dev-floor-lamp');
+    expect(valueOf(lamp, 'power', 'primary')).toBe('on');
+    expect(valueOf(lamp, 'brightness', 'primary')).toBe('80');
+    expect(valueOf(lamp, 'color-rgb', 'any')).toEqual({ 'color-rgb': { r: 0, g: 64, b: 255 } });
+    expect(lamp.state.values.find((v: Json) => v.functionClass === 'power').lastUpdateTime).toBe(later);
+  });
+
+  test('convert temperatures of a Fahrenheit client both ways', async () => {
+    const put = await s.metadevices('PUT', `${A}/metadevices/md-dev-thermostat/state?units=fahrenheit`, {
+      metadeviceId: 'md-dev-thermostat',
+      values: [{ functionClass: 'temperature', functionInstance: 'heating-target', value: '72' }],
+    });
+    expect(put.json.values[0].status).toBe('success');
+    expect(valueOf(await metadevice('md-dev-thermostat', 'expansions=state'), 'temperature', 'heating-target')).toBe('22');
+    expect(valueOf(await metadevice('md-dev-thermostat', 'expansions=state&units=fahrenheit'), 'temperature', 'heating-target')).toBe('72');
+    const caps = await s.metadevices('GET', `${A}/metadevices/md-dev-thermostat/capabilities?units=fahrenheit`);
+    expect(caps.json.capabilities.find((c: Json) => c.functionInstance === 'heating-target').range).toEqual({ min: '41', max: '86', step: '1' });
+  });
+
+  test('reach every outlet of a plug for the wildcard instance, and let the lock settle', async () => {
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-porch-plug/state`, { values: [{ functionClass: 'power', value: 'on' }] });
+    for (const outlet of ['outlet-1', 'outlet-2']) {
+      expect(valueOf(await metadevice(`md-dev-porch-plug-${outlet}`), 'power', outlet)).toBe('on');
+    }
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-front-door/state`, { values: [{ functionClass: 'lock-control', value: 'unlocking' }] });
+    expect(valueOf(await metadevice('md-dev-front-door'), 'lock-control', 'any')).toBe('unlocked');
+  });
+
+  test('are recorded in the history, newest first, paged by before_id and limit', async () => {
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-reading-light/state`, { values: [{ functionClass: 'power', value: 'on' }] });
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-reading-light/state`, { values: [{ functionClass: 'power', value: 'off' }] });
+    const query = `${A}/events/metadevices?metadevice_id=md-dev-reading-light,md-dev-front-door&locale=en-US&sort=desc`;
+    const all = (await s.metadevices('GET', query)).json;
+    expect(all[0]).toMatchObject({ metadeviceId: 'md-dev-reading-light', functionClass: 'power', semanticValue: 'off', message: 'Power turned off' });
+    const stamps = all.map((e: Json) => e.eventTimestamp);
+    expect([...stamps].sort((a, b) => b - a)).toEqual(stamps);
+    const page = (await s.metadevices('GET', `${query}&before_id=${all[1].id}&limit=2`)).json;
+    expect(page.map((e: Json) => e.id)).toEqual(all.slice(2, 4).map((e: Json) => e.id));
+    expect((await s.metadevices('GET', `${A}/events/metadevices?metadevice_id=md-dev-reading-light%2Cmd-dev-front-door`)).json).toEqual(all);
+  });
+});
+
+describe('editing metadevices', () => {
+  test('creates a room, renames it, links it into the home, and deletes it', async () => {
+    const created = await s.metadevices('POST', `${A}/metadevices`, { friendlyName: 'Office', friendlyDescription: null, locale: 'en-US', typeId: 'metadevice.room', image: null, tag: null });
+    expect(created.json).toMatchObject({ typeId: 'metadevice.room', friendlyName: 'Office', children: [] });
+    const id = created.json.id;
+    expect((await s.metadevices('PUT', `${A}/metadevices/${id}`, { friendlyName: 'Study', friendlyDescription: null, image: 'study', tag: '{"version":1}', locale: 'en-US' })).status).toBe(204);
+    expect(await metadevice(id, '')).toMatchObject({ friendlyName: 'Study', image: 'study', tag: '{"version":1}' });
+
+    expect((await s.metadevices('POST', `${A}/metadevices/md-home/children/${id}`, null)).status).toBe(204);
+    expect((await s.metadevices('POST', `${A}/metadevices/md-home/children/${id}`, null)).status).toBe(204);
+    expect((await metadevice('md-home', '')).children.filter((c: string) => c === id)).toHaveLength(1);
+    expect((await s.metadevices('POST', `${A}/metadevices/${id}/children/md-dev-thermostat`, null)).status).toBe(204);
+    expect((await s.metadevices('DELETE', `${A}/metadevices/${id}/children/md-dev-thermostat`)).status).toBe(204);
+    expect((await s.metadevices('DELETE', `${A}/metadevices/${id}/children/md-dev-thermostat`)).status).toBe(404);
+
+    expect((await s.metadevices('DELETE', `${A}/metadevices/${id}`)).status).toBe(204);
+    expect((await s.metadevices('GET', `${A}/metadevices/${id}`)).status).toBe(404);
+    expect((await metadevice('md-home', '')).children).not.toContain(id);
+  });
+
+  test.each([
+    ['a home into a room', 'md-room-kitchen', 'md-home'],
+    ['a room into a group', 'md-group-downstairs-lights', 'md-room-kitchen'],
+    ['a part of a device into a room', 'md-room-kitchen', 'md-dev-porch-plug-outlet-1'],
+    ['a device under a device', 'md-dev-thermostat', 'md-dev-floor-lamp'],
+  ])('refuses to link %s', async (_case, parent, child) => {
+    expect((await s.metadevices('POST', `${A}/metadevices/${parent}/children/${child}`, null)).status).toBe(400);
+  });
+
+  test('refuses to create a device, which must be associated', async () => {
+    expect((await s.metadevices('POST', `${A}/metadevices`, { friendlyName: 'Lamp', typeId: 'metadevice.device' })).status).toBe(400);
+  });
+
+  test('names a function through a decoration, and stores location and time zone', async () => {
+    const put = await s.metadevices('PUT', `${A}/metadevices/md-dev-porch-plug/decorations`, {
+      functionClass: 'power',
+      functionInstance: 'outlet-2',
+      name: 'Pond Pump',
+      image: null,
+      tag: null,
+      locale: 'en-US',
+    });
+    expect(put.status).toBe(204);
+    const caps = (await s.metadevices('GET', `${A}/metadevices/md-dev-porch-plug/capabilities`)).json.capabilities;
+    expect(caps.find((c: Json) => c.functionInstance === 'outlet-2' && c.functionClass === 'power').name).toBe('Pond Pump');
+
+    const location = { latitude: 48.85, longitude: 2.35, locationSourceType: 'user_defined_location', formattedAddressLines: ['Paris'] };
+    expect((await s.metadevices('PUT', `${A}/metadevices/md-home/location`, { ...location, latitude: 91 })).status).toBe(400);
+    expect((await s.metadevices('PUT', `${A}/metadevices/md-home/location`, location)).status).toBe(204);
+    expect((await s.metadevices('PUT', `${A}/metadevices/md-home/timezone`, { timezone: 'Mars/Olympus', userOverride: true })).status).toBe(400);
+    expect((await s.metadevices('PUT', `${A}/metadevices/md-home/timezone`, { timezone: 'Europe/Paris', userOverride: true })).status).toBe(204);
+    const home = await metadevice('md-home', 'expansions=location,timezone');
+    expect(home.location).toEqual({ ...location, locationSourceType: 'USER_DEFINED_LOCATION' });
+    expect(home.timezone).toBe('Europe/Paris');
+  });
+});
+
+describe('schedules', () => {
+  const L = `${A}/metadevices/md-dev-reading-light`;
+  const morning = {
+    enabled: true,
+    timeType: 'ABSOLUTE',
+    daysOfWeek: ['sat', 'Sunday'],
+    hour: 7,
+    minute: 0,
+    utc: false,
+    semanticValues: [{ functionClass: 'power', functionInstance: 'primary', value: 'on' }],
+    tag: null,
+  };
+
+  test('answer a batch by position and have the device write the schedule and flag attributes', async () => {
+    const [existing] = (await s.metadevices('GET', `${L}/schedules`)).json;
+    expect(existing).toMatchObject({ deviceAttributeId: 49002, description: 'Evening reading' });
+    const reply = await s.metadevices('POST', `${L}/actions/schedules`, {
+      actions: [
+        { type: 'CREATE_SCHEDULE', create: { events: [morning], tag: null, description: 'Morning' } },
+        { type: 'UPDATE_SCHEDULE', scheduleId: existing.id, update: { ...existing, description: 'Late reading' } },
+        { type: 'SET_SCHEDULER_ENABLED', enabled: false },
+        { type: 'REMOVE_SCHEDULE', scheduleId: 'no-such-schedule', update: { id: 'no-such-schedule', events: [] } },
+        { type: 'CREATE_SCHEDULE', create: { events: [{ ...morning, semanticValues: [{ functionClass: 'brightness', functionInstance: 'primary', value: '500' }] }] } },
+      ],
+    });
+    expect(reply.json.results.map((r: Json) => [r.type, r.status])).toEqual([
+      ['CREATE_SCHEDULE', 'SUCCESS'],
+      ['UPDATE_SCHEDULE', 'SUCCESS'],
+      ['SET_SCHEDULER_ENABLED', 'SUCCESS'],
+      ['REMOVE_SCHEDULE', 'FAILURE'],
+      ['CREATE_SCHEDULE', 'FAILURE'],
+    ]);
+    const created = reply.json.results[0].schedule;
+    expect(created).toMatchObject({ deviceAttributeId: 49003, description: 'Morning' });
+    expect(created.id).toEqual(expect.any(String));
+    expect(created.events[0].daysOfWeek).toEqual(['SATURDAY', 'SUNDAY']);
+
+    const lamp = await metadevice('md-dev-reading-light', 'expansions=capabilities');
+    const device = await s.client('GET', `${A}/devices/${lamp.deviceId}?expansions=attributes`);
+    const attribute = (id: number) => device.json.attributes.find((a: Json) => a.id === id)?.value;
+    expect(attribute(49001)).toBe('0');
+    expect(attribute(49003)).toBe(created.deviceAttributeData);
+    expect(lamp.scheduleCapabilities).toMatchObject({ scheduleCount: 2, activeScheduleCount: 2 });
+    expect((await s.metadevices('GET', `${L}/schedules`)).json.map((x: Json) => x.description)).toEqual(['Late reading', 'Morning']);
+  });
+
+  test('refuse a malformed batch as a whole', async () => {
+    const before = (await s.metadevices('GET', `${L}/schedules`)).json;
+    const reply = await s.metadevices('POST', `${L}/actions/schedules`, {
+      actions: [{ type: 'CREATE_SCHEDULE', create: { events: [morning] } }, { type: 'PAUSE_SCHEDULE' }],
+    });
+    expect(reply.status).toBe(400);
+    expect((await s.metadevices('GET', `${L}/schedules`)).json).toEqual(before);
+  });
+});
+
+describe('smart controller', () => {
+  const SW = `${A}/metadevices/md-dev-counter-switch/smartcontroller`;
+
+  test('answers its targets, or an empty body for none', async () => {
+    expect((await s.metadevices('GET', SW)).json).toEqual({ targets: ['md-dev-kitchen-pendant'] });
+    const none = await s.metadevices('GET', `${A}/metadevices/md-dev-kitchen-pendant/smartcontroller`);
+    expect([none.status, none.text]).toEqual([200, '']);
+  });
+
+  test('takes only lights as targets, and only on a smart switch', async () => {
+    expect((await s.metadevices('PUT', SW, { targets: ['md-dev-thermostat'] })).status).toBe(400);
+    expect((await s.metadevices('PUT', `${A}/metadevices/md-dev-floor-lamp/smartcontroller`, { targets: ['md-dev-kitchen-pendant'] })).status).toBe(400);
+    expect((await s.metadevices('PUT', SW, { targets: ['md-dev-floor-lamp', 'md-dev-kitchen-pendant'] })).status).toBe(204);
+    expect((await s.metadevices('GET', SW)).json.targets).toEqual(['md-dev-floor-lamp', 'md-dev-kitchen-pendant']);
+    expect((await s.metadevices('PUT', SW, { targets: [] })).status).toBe(204);
+    expect((await s.metadevices('GET', SW)).text).toBe('');
+  });
+});
+
+describe('device association', () => {
+  const D = `${A}/devices?verified=true&${ALL}`;
+  const body = (associationId: string, parentMetadeviceId = 'md-home') => ({
+    associationId,
+    location: { latitude: 40.7, longitude: -74, locationSourceType: 'INITIAL_DEVICE_ASSOCIATE', formattedAddressLines: [] },
+    timezone: 'America/New_York',
+    parentMetadeviceId,
+  });
+
+  test('adds the product a code names under the parent, with its parts, once', async () => {
+    const reply = await s.metadevices('POST', D, body('LC-PLUG-0042'));
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ typeId: 'metadevice.device', timezone: 'America/New_York' });
+    expect(reply.json.compoundChildren.map((c: Json) => [c.semanticDescriptionKey, c.deviceId])).toEqual([
+      ['outlet-1', reply.json.deviceId],
+      ['outlet-2', reply.json.deviceId],
+    ]);
+    expect((await metadevice('md-home', '')).children).toContain(reply.json.id);
+    const again = await s.metadevices('POST', D, body('LC-PLUG-0042'));
+    expect(again.json.id).toBe(reply.json.id);
+  });
+
+  test.each([
+    ['an association in progress', 'LC-ASSOC-IN-PROGRESS', 409, { text: 'Attempt to associate when association is already in progress' }],
+    ['transfer verification', 'LC-ASSOC-TRANSFER', 403, { header: 'true' }],
+    ['a second factor', 'LC-ASSOC-SECOND-FACTOR', 403, { nonce: true }],
+    ['an unknown code', 'XYZ-123', 404, {}],
+  ])('answers %s', async (_case, code, status, expected: { text?: string; header?: string; nonce?: boolean }) => {
+    const reply = await s.metadevices('POST', D, body(code));
+    expect(reply.status).toBe(status);
+    if (expected.text) expect(reply.text).toContain(expected.text);
+    expect(reply.headers.get('transfer-verification-enabled') ?? undefined).toBe(expected.header);
+    expect(typeof reply.json.nonce === 'string').toBe(expected.nonce ?? false);
+  });
+
+  test('asks for transfer verification for a product of another account', async () => {
+    const theirs = await s.metadevices('POST', `/v1/accounts/acc-robin/devices?verified=true`, body('LC-SWITCH-7', 'md-robin-home'), ROBIN);
+    expect(theirs.status).toBe(200);
+    const mine = await s.metadevices('POST', D, body('LC-SWITCH-7'));
+    expect([mine.status, mine.headers.get('transfer-verification-enabled')]).toEqual([403, 'true']);
+  });
+
+  test('needs a home or room of the account as parent', async () => {
+    expect((await s.metadevices('POST', D, body('LC-SWITCH-8', 'md-dev-thermostat'))).status).toBe(404);
+    expect((await s.metadevices('POST', D, body('LC-SWITCH-8', 'md-robin-home'))).status).toBe(404);
+  });
+});
