@@ -7,7 +7,16 @@ for (const [alias, target] of Object.entries(aliases)) {
 }
 
 // ESM-only packages and React Native libraries that ship untranspiled code.
-const transpiled = ['(jest-)?react-native', '@react-native(-community)?', '@react-native-async-storage', 'oauth4webapi', 'jose'];
+const transpiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-native-(haptic-feedback|screens|safe-area-context|tcp-socket|keychain)',
+  '@expo-google-fonts',
+  'oauth4webapi',
+  'jose',
+];
 
 module.exports = {
   preset: '@react-native/jest-preset',

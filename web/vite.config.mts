@@ -22,7 +22,11 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
   },
-  build: { outDir: path.resolve(root, 'dist/web'), emptyOutDir: true },
+  build: {
+    outDir: path.resolve(root, 'dist/web'),
+    emptyOutDir: true,
+    rollupOptions: { input: { main: path.resolve(here, 'index.html'), gallery: path.resolve(here, 'gallery/index.html') } },
+  },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
 });

@@ -1,0 +1,43 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { outputDir } from './browser';
+import { expect } from './expect';
+
+/** The widget gallery in a fresh page, with its page errors collected. */
+export async function openGallery(browser: Browser, webUrl: string, locale = 'en') {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${webUrl}gallery/?locale=${locale}`);
+  await page.getByText('Widget gallery').waitFor({ timeout: 15_000 });
+  return { page, errors };
+}
+
+export function lastResult(page: Page) {
+  return page.getByTestId('last-result').textContent();
+}
+
+/** Waits until the gallery shows the answer the last dialog gave. */
+export async function expectResult(page: Page, expected: string) {
+  const text = `result: ${expected}`;
+  await page.getByTestId('last-result').filter({ hasText: text }).waitFor({ timeout: 5_000 });
+  expect(await lastResult(page), 'the answer').toBe(text);
+}
+
+/** Lets the 800 ms spring entrance finish before a screenshot. */
+export async function settle(page: Page) {
+  await page.waitForTimeout(900);
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(outputDir, `gallery-${name}.png`) });
+}
+
+/** The one dialog (or alert) on screen: its frame, found by the test id the frame carries. */
+export function dialog(page: Page) {
+  return page.locator('[data-testid="vkt-dialog"], [data-testid="vkt-alert"], [data-testid="orvex-dialog"]').last();
+}
+
+export async function expectGone(page: Page) {
+  await dialog(page).waitFor({ state: 'detached', timeout: 5_000 });
+}

@@ -1,0 +1,113 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { css, type Color } from './theme/color';
+import { useColorScheme } from './theme/ColorScheme';
+import { scaledFontSize } from './theme/scaledFontSize';
+import { useScreenData, type EdgeInsets } from './theme/screenData';
+import type { ViewContext } from './ViewContext';
+
+// Practically invisible, but the barrier still takes every touch.
+const invisibleBarrier: Color = 0x01000000;
+const modalBarrierDismissLabel = 'Dismiss';
+
+export interface OrvexActivityIndicatorOptions {
+  /** The view context on whose navigator the indicator is shown. */
+  readonly context: ViewContext;
+  /** The ring's box is size + 4 square; 48 when absent. */
+  readonly size?: number;
+  /** The ring's colour (the primary colour when absent); shown as a route, also the barrier's. */
+  readonly color?: Color;
+  readonly padding?: Partial<EdgeInsets>;
+  /** With a label the ring sits on a card with the text under it. */
+  readonly label?: string;
+  /** Fills the screen with black at 26 % behind the ring or card. */
+  readonly fullScreen?: boolean;
+}
+
+export type OrvexActivityIndicatorViewProps = Omit<OrvexActivityIndicatorOptions, 'context'>;
+
+/** The busy ring, alone or on a labelled card; place it in a page or show it as a blocking route. */
+export function OrvexActivityIndicatorView({ size, color, padding, label, fullScreen = false }: OrvexActivityIndicatorViewProps) {
+  const scheme = useColorScheme();
+  const screen = useScreenData();
+  const box = size !== undefined ? size + 4 : 48;
+  const ring = (
+    <View
+      style={{
+        paddingTop: padding?.top,
+        paddingBottom: padding?.bottom,
+        paddingLeft: padding?.left,
+        paddingRight: padding?.right,
+      }}
+    >
+      <View style={[styles.ringBox, { width: box, height: box }]}>
+        <ActivityIndicator testID="activity-ring" size={box} color={css(color ?? scheme.primary)} />
+      </View>
+    </View>
+  );
+  const content =
+    label === undefined ? (
+      ring
+    ) : (
+      <View testID="activity-card" style={[styles.card, { backgroundColor: css(scheme.surfaceContainer) }]}>
+        {ring}
+        {label !== '' ? (
+          <Text style={[styles.label, { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 17) }]}>{label}</Text>
+        ) : null}
+      </View>
+    );
+  return (
+    <View style={[styles.centre, styles.grow]} pointerEvents="box-none">
+      <View testID={fullScreen ? 'activity-dim' : undefined} style={[styles.centre, fullScreen && styles.dim]}>
+        {content}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The busy indicator as a description that shows and hides itself. `show` lays it over
+ * everything as a modal route that blocks touches; `hide` takes that route away again.
+ */
+export class OrvexActivityIndicator {
+  private routeKey?: string;
+
+  constructor(readonly options: OrvexActivityIndicatorOptions) {}
+
+  /** Shows the indicator as a modal route; completes when the route has gone. */
+  show(): Promise<unknown> {
+    const { context, ...view } = this.options;
+    const pushed = context.navigator.pushModal(<OrvexActivityIndicatorView {...view} />, {
+      barrierColor: view.color ?? invisibleBarrier,
+      barrierLabel: modalBarrierDismissLabel,
+      transitionDuration: 150,
+    });
+    this.routeKey = pushed.key;
+    return pushed.result;
+  }
+
+  /**
+   * Takes the indicator's own route away while the view that showed it is mounted; a route
+   * pushed above it since stays. Nothing happens when it is already gone.
+   */
+  hide(): void {
+    if (!this.options.context.isMounted() || this.routeKey === undefined) return;
+    this.options.context.navigator.removeRoute(this.routeKey);
+    this.routeKey = undefined;
+  }
+
+  /** The indicator as a view to place in a page. */
+  view(): React.ReactElement {
+    const { context: _context, ...view } = this.options;
+    return <OrvexActivityIndicatorView {...view} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  dim: { flex: 1, alignSelf: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+  ringBox: { alignItems: 'center', justifyContent: 'center' },
+  card: { padding: 30, borderRadius: 10, alignItems: 'center', boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.3)' },
+  label: { marginTop: 20, textAlign: 'center' },
+});

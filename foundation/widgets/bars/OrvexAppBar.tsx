@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OrvexIcon } from '../icons/OrvexIcon';
+import { useRouteHandle } from '../navigation/OrvexNavigator';
+import { css } from '../theme/color';
+import { useColorScheme } from '../theme/ColorScheme';
+import { useScreenData } from '../theme/screenData';
+
+/** The height both title bars ask of a page, below the status bar. */
+export const titlebarHeight = 56;
+
+/**
+ * The plain app bar: the title centred, the background colour, an empty 56-wide action
+ * at the right and, on a page that can go back, the usual back arrow at the left.
+ */
+export function OrvexAppBar({ title }: { title: React.ReactNode }) {
+  const scheme = useColorScheme();
+  const { viewPadding } = useScreenData();
+  const route = useRouteHandle();
+  const canGoBack = route !== undefined && !route.isFirst;
+  return (
+    <View style={[styles.bar, { paddingTop: viewPadding.top, height: viewPadding.top + titlebarHeight, backgroundColor: css(scheme.background) }]}>
+      <View style={styles.side}>
+        {canGoBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => route.pop()} style={styles.tap}>
+            <OrvexIcon name="arrowBack" size={24} color={scheme.onSurface} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.title}>
+        {typeof title === 'string' ? (
+          <Text accessibilityRole="header" style={[styles.titleText, { color: css(scheme.onSurface) }]} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, height: titlebarHeight, alignItems: 'center', justifyContent: 'center' },
+  tap: { padding: 16 },
+  title: { flex: 1, alignItems: 'center' },
+  titleText: { fontSize: 22 },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { css } from '../theme/color';
+import { useFoundationTheme } from '../theme/OrvexAppFoundationTheme';
+
+export interface OrvexRadioButtonProps {
+  readonly isSelected: boolean;
+  /** Reports a tap without a value: the owner decides the new selection. */
+  readonly onTap?: () => void;
+  readonly testID?: string;
+}
+
+/** A ring, filled with a dot while selected, in the theme's radio colours. */
+export function OrvexRadioButton({ isSelected, onTap, testID }: OrvexRadioButtonProps) {
+  const theme = useFoundationTheme().radioButton;
+  const dot = theme.size - 2 * (theme.innerMargin + theme.borderWidth);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected, disabled: !onTap }}
+      onPress={onTap ? () => onTap() : undefined}
+      disabled={!onTap}
+      style={{
+        width: theme.size,
+        height: theme.size,
+        borderRadius: theme.size / 2,
+        borderWidth: theme.borderWidth,
+        borderColor: css(isSelected ? theme.selectedBorderColor : theme.unselectedBorderColor),
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: onTap ? 1 : 0.4,
+      }}
+    >
+      {isSelected ? (
+        <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: css(theme.selectedFillColor) }} />
+      ) : null}
+    </Pressable>
+  );
+}

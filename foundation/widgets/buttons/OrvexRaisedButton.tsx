@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { css, type Color } from '../theme/color';
+import { useColorScheme } from '../theme/ColorScheme';
+import { scaledFontSize } from '../theme/scaledFontSize';
+import { useScreenData } from '../theme/screenData';
+
+export interface OrvexRaisedButtonProps {
+  /** Required when there is no `child`. */
+  readonly label?: string;
+  readonly child?: React.ReactNode;
+  /** The background; the primary colour when absent. */
+  readonly color?: Color;
+  /** The label's colour; the on-primary colour when absent. */
+  readonly textColor?: Color;
+  readonly minWidth?: number;
+  readonly onPressed?: () => void;
+  readonly onLongPress?: () => void;
+  readonly testID?: string;
+}
+
+const doNothing = () => {};
+
+/** A flat filled button at least `minWidth` x 36; without `onPressed` it shows at 40 % and a tap does nothing. */
+export function OrvexRaisedButton({ label, child, color, textColor, minWidth, onPressed, onLongPress, testID }: OrvexRaisedButtonProps) {
+  const scheme = useColorScheme();
+  const screen = useScreenData();
+  const content = child ?? (
+    <Text
+      style={[
+        styles.label,
+        { color: css(textColor ?? scheme.onPrimary), fontSize: scaledFontSize({ screen }, 17, { maxScaleFactor: 2.0 }) },
+      ]}
+    >
+      {label}
+    </Text>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: onPressed === undefined }}
+      onPress={() => (onPressed ?? doNothing)()}
+      onLongPress={onLongPress ? () => onLongPress() : undefined}
+      style={[
+        styles.button,
+        { minWidth: minWidth ?? 88, backgroundColor: css(color ?? scheme.primary), opacity: onPressed ? 1 : 0.4 },
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 36, borderRadius: 18, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', padding: 5 },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { css } from '../theme/color';
+import { useFoundationTheme } from '../theme/OrvexAppFoundationTheme';
+
+export interface VktCheckboxProps {
+  /** Checked only when true. */
+  readonly value?: boolean;
+  /** Called with the negated value on a tap; without it the box shows at 40 % and ignores taps. */
+  readonly onChanged?: (value: boolean) => void;
+  readonly testID?: string;
+}
+
+export function VktCheckbox({ value, onChanged, testID }: VktCheckboxProps) {
+  const theme = useFoundationTheme().checkbox;
+  const checked = value === true;
+  const inner = theme.size - 2 * (theme.innerMargin + theme.borderWidth);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: !onChanged }}
+      disabled={!onChanged}
+      onPress={() => onChanged?.(!checked)}
+      style={{
+        width: theme.size,
+        height: theme.size,
+        margin: 10,
+        borderWidth: theme.borderWidth,
+        borderRadius: 6,
+        borderColor: css(checked ? theme.checkedBorderColor : theme.uncheckedBorderColor),
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: onChanged ? 1 : 0.4,
+      }}
+    >
+      {checked ? (
+        <View style={{ width: inner, height: inner, borderRadius: 3, backgroundColor: css(theme.checkedFillColor) }} />
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,151 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '../testing/FoundationTestScope';
+import { css, toHsl, withOpacity } from '../theme/color';
+import { ColorScheme } from '../theme/ColorScheme';
+import { OrvexAnimatedButton } from './OrvexAnimatedButton';
+import { OrvexButton } from './OrvexButton';
+import { OrvexPushbutton, pushbuttonPressedColor } from './OrvexPushbutton';
+import { OrvexRadioButton } from './OrvexRadioButton';
+import { OrvexRaisedButton } from './OrvexRaisedButton';
+import { VktCheckbox } from './VktCheckbox';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const scheme = ColorScheme.defaults;
+
+describe('OrvexAnimatedButton', () => {
+  function Probe({ onTap }: { onTap?: () => void }) {
+    return <OrvexAnimatedButton testID="button" scale={1.0} onTap={onTap} builder={(pressed) => <Text>{pressed ? 'pressed' : 'idle'}</Text>} />;
+  }
+
+  test('a finger down gives a light haptic and shows the pressed state until it lifts; a tap reports at once', async () => {
+    const onTap = jest.fn();
+    const view = await renderWithFoundation(<Probe onTap={onTap} />);
+    await fireEvent(screen.getByTestId('button'), 'pressIn');
+    expect(view.haptics.given).toEqual(['lightImpact']);
+    expect(screen.getByText('pressed')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('button'), 'pressOut');
+    await fireEvent.press(screen.getByTestId('button'));
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second tap during the animation reports again, and scale 1.0 keeps the child at full size', async () => {
+    const onTap = jest.fn();
+    await renderWithFoundation(<Probe onTap={onTap} />);
+    await fireEvent.press(screen.getByTestId('button'));
+    await act(async () => jest.advanceTimersByTime(300));
+    await fireEvent.press(screen.getByTestId('button'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    const scaled = screen.getByText('idle').parent as ReturnType<typeof screen.getByTestId>;
+    expect((StyleSheet.flatten(scaled.props.style).transform as { scale: number }[])[0].scale).toBe(1);
+  });
+
+  test('without a handler it takes no gestures: no haptic, never pressed', async () => {
+    const view = await renderWithFoundation(<Probe />);
+    expect(screen.getByTestId('button').props.onResponderGrant).toBeUndefined();
+    expect(view.haptics.given).toEqual([]);
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+  });
+});
+
+describe('OrvexPushbutton', () => {
+  test('the pressed colour keeps the hue and lowers lightness and saturation by 0.2 each', () => {
+    const base = toHsl(0xff5b9af0);
+    const pressed = toHsl(pushbuttonPressedColor(0xff5b9af0));
+    expect(pressed.hue).toBeCloseTo(base.hue, 0);
+    expect(pressed.lightness).toBeCloseTo(base.lightness - 0.2, 2);
+    expect(pressed.saturation).toBeCloseTo(base.saturation - 0.2, 2);
+    expect(pushbuttonPressedColor(0xff111111) >>> 24).toBe(0xff);
+  });
+
+  test('without a handler it is drawn at 40 % and never shows the pressed colour', async () => {
+    await renderWithFoundation(<OrvexPushbutton testID="push" label="Rain delay" />);
+    const faded = screen.getByTestId('push').parent as ReturnType<typeof screen.getByTestId>;
+    expect(StyleSheet.flatten(faded.props.style).opacity).toBe(0.4);
+    await fireEvent(screen.getByTestId('push'), 'pressIn');
+    await act(async () => jest.advanceTimersByTime(200));
+    const fill = StyleSheet.flatten((screen.getByText('Rain delay').parent as ReturnType<typeof screen.getByTestId>).props.style);
+    expect(fill.backgroundColor).toBe(css(0xff5b9af0));
+  });
+
+  test('with a handler the fill turns to the pressed colour over 100 ms while a finger rests on it', async () => {
+    await renderWithFoundation(<OrvexPushbutton testID="push" label="Rain delay" onTap={() => {}} />);
+    await fireEvent(screen.getByTestId('push'), 'pressIn');
+    await act(async () => jest.advanceTimersByTime(150));
+    const fill = StyleSheet.flatten((screen.getByText('Rain delay').parent as ReturnType<typeof screen.getByTestId>).props.style);
+    expect(fill.backgroundColor).toBe(css(pushbuttonPressedColor(0xff5b9af0)));
+  });
+});
+
+describe('OrvexButton', () => {
+  test('a colour without a handler: drawn at 40 % in its colours, and a tap does nothing', async () => {
+    await renderWithFoundation(<OrvexButton testID="b" label="Go" color={0xff00aa00} />);
+    expect(styleOf('b').opacity).toBe(0.4);
+    expect(styleOf('b').backgroundColor).toBe(css(0xff00aa00));
+    await fireEvent.press(screen.getByTestId('b'));
+  });
+
+  test('neither colour nor handler: the disabled look at full opacity', async () => {
+    await renderWithFoundation(<OrvexButton testID="b" label="Go" />);
+    expect(styleOf('b').opacity).toBe(1);
+    expect(styleOf('b').backgroundColor).toBe(css(withOpacity(scheme.onSurface, 0.12)));
+    expect(screen.getByTestId('b')).toBeDisabled();
+  });
+
+  test('with both a label and a child only the label shows', async () => {
+    const onPressed = jest.fn();
+    await renderWithFoundation(<OrvexButton testID="b" label="Go" child={<Text>child</Text>} onPressed={onPressed} />);
+    expect(screen.queryByText('child')).toBeNull();
+    await fireEvent.press(screen.getByText('Go'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OrvexRaisedButton', () => {
+  test('without onPressed but with onLongPress: 40 %, a tap does nothing, a long press is reported', async () => {
+    const onLongPress = jest.fn();
+    await renderWithFoundation(<OrvexRaisedButton testID="r" label="Hold" onLongPress={onLongPress} />);
+    expect(styleOf('r').opacity).toBe(0.4);
+    await fireEvent.press(screen.getByTestId('r'));
+    await fireEvent(screen.getByTestId('r'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('r')).toBeDisabled();
+  });
+
+  test('without minWidth it is at least 88 wide and 36 high', async () => {
+    await renderWithFoundation(<OrvexRaisedButton testID="r" label="OK" onPressed={() => {}} />);
+    expect([styleOf('r').minWidth, styleOf('r').minHeight, styleOf('r').opacity]).toEqual([88, 36, 1]);
+  });
+});
+
+describe('selection marks', () => {
+  test('a check box whose value is none shows unchecked and a tap reports true', async () => {
+    const onChanged = jest.fn();
+    await renderWithFoundation(<VktCheckbox testID="c" onChanged={onChanged} />);
+    expect(screen.getByTestId('c').children).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('c'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  test('a check box without onChanged is drawn at 40 % and ignores taps', async () => {
+    await renderWithFoundation(<VktCheckbox testID="c" value />);
+    expect(styleOf('c').opacity).toBe(0.4);
+    expect(screen.getByTestId('c')).toBeDisabled();
+  });
+
+  test('a radio mark reports a tap without a value, and fills its dot only while selected', async () => {
+    const onTap = jest.fn();
+    const view = await renderWithFoundation(<OrvexRadioButton testID="o" isSelected={false} onTap={onTap} />);
+    expect(screen.getByTestId('o').children).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('o'));
+    expect(onTap).toHaveBeenCalledWith();
+    await view.rerender(<OrvexRadioButton testID="o" isSelected />);
+    expect(screen.getByTestId('o').children).toHaveLength(1);
+    expect(styleOf('o').opacity).toBe(0.4);
+  });
+});

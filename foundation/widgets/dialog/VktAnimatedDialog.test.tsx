@@ -1,0 +1,215 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '../testing/FoundationTestScope';
+import { CancelStyle } from '../theme/styleEnums';
+import type { ViewContext } from '../ViewContext';
+import { showVktAnimatedDialog } from './showDialogs';
+import { useDialogState, VktAnimatedDialog } from './VktAnimatedDialog';
+import { VktAnimatedDialogState } from './VktAnimatedDialogState';
+import type { VktDialogButtonsOptions } from './VktDialogButtons';
+
+// Animations advance only when a test moves the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A dialog that answers the fruit chosen with OK, and nothing when cancelled. */
+class FruitDialogState extends VktAnimatedDialogState {
+  chosen?: string;
+  cancelAnswer = true;
+  disabledClose = false;
+  style: CancelStyle = CancelStyle.icon;
+  override cancelStyle() {
+    return this.style;
+  }
+  override closeDisabled() {
+    return this.disabledClose;
+  }
+  override async onCancel() {
+    return this.cancelAnswer;
+  }
+  override close() {
+    this.route?.pop(this.chosen);
+  }
+  choose() {
+    this.chosen = 'pear';
+    this.hide();
+  }
+}
+
+let lastState: FruitDialogState;
+
+interface FruitDialogProps {
+  /** Null: a dialog without a title. */
+  title?: string | null;
+  closable?: boolean;
+  setUp?: (state: FruitDialogState) => void;
+  buttons?: VktDialogButtonsOptions;
+}
+
+function FruitDialog({ title = 'Pick a fruit', closable = true, setUp, buttons }: FruitDialogProps) {
+  const state = useDialogState((route) => {
+    const created = new FruitDialogState(route);
+    setUp?.(created);
+    return created;
+  });
+  lastState = state;
+  return (
+    <VktAnimatedDialog
+      state={state}
+      title={title ?? undefined}
+      closable={closable}
+      buildBody={() => <Text>Which one?</Text>}
+      footer={state.buildButtons('Take it', () => state.choose(), buttons)}
+    />
+  );
+}
+
+async function open(props: FruitDialogProps = {}) {
+  const view = await renderWithFoundation(<Text>home</Text>);
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = showVktAnimatedDialog(view.context(), <FruitDialog {...props} />);
+  });
+  return { view, result };
+}
+
+/** The opacity the close icon is drawn with, inside its tap area. */
+function closeIconOpacity(): number {
+  const icon = screen.getByTestId('dialog-close').children[0] as ReturnType<typeof screen.getByTestId>;
+  return StyleSheet.flatten(icon.props.style).opacity;
+}
+
+describe('the dialog answers the value it closes with', () => {
+  test('OK answers the dialog’s result', async () => {
+    const { result } = await open();
+    await fireEvent.press(screen.getByText('Take it'));
+    await expect(result).resolves.toBe('pear');
+    expect(screen.queryByText('Which one?')).toBeNull();
+  });
+
+  test('the footer’s Cancel leaves without a result and does not wait for onCancel', async () => {
+    const { result } = await open({ setUp: (s) => (s.cancelAnswer = false) });
+    await fireEvent.press(screen.getByText('Cancel'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('the close icon leaves only when onCancel agrees', async () => {
+    const { result } = await open({ setUp: (s) => (s.cancelAnswer = false) });
+    await fireEvent.press(screen.getByTestId('dialog-close'));
+    expect(screen.getByText('Which one?')).toBeOnTheScreen();
+    lastState.cancelAnswer = true;
+    await fireEvent.press(screen.getByTestId('dialog-close'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('the texts follow the foundation’s language', async () => {
+    const view = await renderWithFoundation(<Text>home</Text>, { locale: 'fr-CA' });
+    await act(async () => {
+      showVktAnimatedDialog(view.context(), <FruitDialog />);
+    });
+    expect(screen.getByText('Annuler')).toBeOnTheScreen();
+  });
+});
+
+describe('the close icon', () => {
+  test.each([
+    { name: 'not closable', closable: false, style: CancelStyle.icon },
+    { name: 'cancel style button', closable: true, style: CancelStyle.button },
+    { name: 'cancel style none', closable: true, style: CancelStyle.none },
+  ])('is absent when $name', async ({ closable, style }) => {
+    await open({ closable, setUp: (s) => (s.style = style) });
+    expect(screen.queryByTestId('dialog-close')).toBeNull();
+    expect(screen.getByText('Pick a fruit')).toBeOnTheScreen();
+  });
+
+  test('is dimmed to 40 % and ignores taps while closeDisabled, and is active again once it is not', async () => {
+    const { result } = await open({ setUp: (s) => (s.disabledClose = true) });
+    const icon = () => screen.getByTestId('dialog-close');
+    expect(closeIconOpacity()).toBe(0.4);
+    await fireEvent.press(icon());
+    expect(screen.getByText('Which one?')).toBeOnTheScreen();
+    await act(async () => {
+      lastState.disabledClose = false;
+      lastState.notifyListeners();
+    });
+    expect(closeIconOpacity()).toBe(1);
+    await fireEvent.press(icon());
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the button row', () => {
+  test.each<{ name: string; buttons: VktDialogButtonsOptions; shown: string[]; absent: string[] }>([
+    { name: 'the defaults', buttons: {}, shown: ['Cancel', 'Take it'], absent: [] },
+    { name: 'no OK', buttons: { hasOK: false }, shown: ['Cancel'], absent: ['Take it'] },
+    { name: 'no Cancel and no link', buttons: { hasCancel: false }, shown: ['Take it'], absent: ['Cancel'] },
+    { name: 'a link label without its action', buttons: { linkLabel: 'Later' }, shown: ['Later'], absent: ['Cancel'] },
+    { name: 'a link label without its action and no Cancel', buttons: { hasCancel: false, linkLabel: 'Later' }, shown: ['Take it'], absent: ['Later', 'Cancel'] },
+    { name: 'a third button', buttons: { otherButtonLabel: 'Both', onOtherButton: () => {} }, shown: ['Both', 'Take it'], absent: ['Cancel'] },
+    { name: 'a third label without its action', buttons: { otherButtonLabel: 'Both' }, shown: ['Cancel', 'Take it'], absent: ['Both'] },
+  ])('$name', async ({ buttons, shown, absent }) => {
+    await open({ buttons });
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test('a link with its action runs the action in place of Cancel', async () => {
+    const onLink = jest.fn();
+    await open({ buttons: { hasCancel: false, linkLabel: 'Later', onLink } });
+    await fireEvent.press(screen.getByText('Later'));
+    expect(onLink).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Which one?')).toBeOnTheScreen();
+  });
+
+  test('the default cancel runs with a link label that has no action', async () => {
+    const { result } = await open({ buttons: { linkLabel: 'Later' } });
+    await fireEvent.press(screen.getByText('Later'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('OK whose isEnabled answers false is dimmed, announced as disabled and does nothing', async () => {
+    await open({ buttons: { isEnabled: () => false } });
+    const ok = screen.getByTestId('dialog-ok');
+    expect(ok).toBeDisabled();
+    expect(StyleSheet.flatten(ok.props.style).opacity).toBe(0.4);
+    await fireEvent.press(ok);
+    expect(screen.getByText('Which one?')).toBeOnTheScreen();
+  });
+});
+
+describe('layout', () => {
+  test('a dialog without a title has no header and no close icon', async () => {
+    await open({ title: null });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByTestId('dialog-close')).toBeNull();
+  });
+
+  test('the box is the screen width less 15 at each side, but never wider than half the screen height', async () => {
+    const widths: number[] = [];
+    for (const size of [{ width: 400, height: 800 }, { width: 1000, height: 600 }]) {
+      const view = await renderWithFoundation(<Text>home</Text>, { screen: size });
+      await act(async () => {
+        showVktAnimatedDialog(view.context(), <FruitDialog />);
+      });
+      const header = screen.getByText('Pick a fruit').parent as ReturnType<typeof screen.getByTestId>;
+      widths.push(StyleSheet.flatten(header.props.style).width);
+      await view.unmount();
+    }
+    expect(widths).toEqual([370, 300]);
+  });
+});
+
+test('the entrance springs from 90 % past full size and settles at full size in 800 ms', async () => {
+  const view = await renderWithFoundation(<Text>home</Text>);
+  const context: ViewContext = view.context();
+  await act(async () => {
+    showVktAnimatedDialog(context, <FruitDialog />);
+  });
+  const scale = () => (StyleSheet.flatten(screen.getByTestId('vkt-dialog').props.style).transform as { scale: number }[])[0].scale;
+  expect(scale()).toBeCloseTo(0.9, 3);
+  await act(async () => jest.advanceTimersByTime(200));
+  expect(scale()).toBeGreaterThan(1);
+  await act(async () => jest.advanceTimersByTime(700));
+  expect(scale()).toBe(1);
+});

@@ -1,0 +1,78 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { css, type Color } from '../theme/color';
+
+// The app draws its own icons: each is a few strokes on a 24 x 24 grid, drawn with plain views
+// so they look the same on the phone and in the browser.
+type Point = readonly [number, number];
+type Stroke = readonly Point[];
+
+const strokes = {
+  clear: [
+    [[6, 6], [18, 18]],
+    [[18, 6], [6, 18]],
+  ],
+  navigateBefore: [[[15, 6], [9, 12], [15, 18]]],
+  chevronRight: [[[9, 6], [15, 12], [9, 18]]],
+  expandMore: [[[6, 9], [12, 15], [18, 9]]],
+  arrowBack: [
+    [[20, 12], [4.5, 12]],
+    [[11, 5], [4, 12], [11, 19]],
+  ],
+  check: [[[4.5, 12.5], [9.5, 17.5], [19.5, 7]]],
+  delete: [
+    [[4.5, 6.5], [19.5, 6.5]],
+    [[9.5, 6.5], [9.5, 4], [14.5, 4], [14.5, 6.5]],
+    [[6.5, 8.5], [7.5, 20], [16.5, 20], [17.5, 8.5]],
+  ],
+} satisfies Record<string, readonly Stroke[]>;
+
+export type OrvexIconName = keyof typeof strokes;
+
+const LINE = 2;
+
+function segments(stroke: Stroke, scale: number, color: string, keyPrefix: string) {
+  const views: React.ReactElement[] = [];
+  for (let i = 1; i < stroke.length; i++) {
+    const [x1, y1] = stroke[i - 1];
+    const [x2, y2] = stroke[i];
+    const length = Math.hypot(x2 - x1, y2 - y1) + LINE;
+    const angle = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
+    views.push(
+      <View
+        key={`${keyPrefix}-${i}`}
+        style={{
+          position: 'absolute',
+          left: ((x1 + x2) / 2 - length / 2) * scale,
+          top: ((y1 + y2) / 2 - LINE / 2) * scale,
+          width: length * scale,
+          height: LINE * scale,
+          borderRadius: (LINE * scale) / 2,
+          backgroundColor: color,
+          transform: [{ rotate: `${angle}deg` }],
+        }}
+      />,
+    );
+  }
+  return views;
+}
+
+export interface OrvexIconProps {
+  readonly name: OrvexIconName;
+  readonly size: number;
+  readonly color: Color;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+export function OrvexIcon({ name, size, color, style, testID }: OrvexIconProps) {
+  const scale = size / 24;
+  const fill = css(color);
+  return (
+    <View style={[{ width: size, height: size }, styles.box, style]} testID={testID} pointerEvents="none">
+      {strokes[name].flatMap((stroke, i) => segments(stroke, scale, fill, `${name}-${i}`))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { position: 'relative', overflow: 'visible' } });

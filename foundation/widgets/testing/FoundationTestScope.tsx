@@ -1,0 +1,85 @@
+import React, { createContext, useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { RecordingHaptics, type Haptics } from '@platform/haptics/haptics';
+import { FoundationScope } from '../FoundationScope';
+import { MemoryRootNavigator } from '../navigation/MemoryRootNavigator';
+import type { RouteTable } from '../navigation/routeTable';
+import type { ColorScheme } from '../theme/ColorScheme';
+import type { OrvexAppFoundationThemeData } from '../theme/OrvexAppFoundationThemeData';
+import { zeroInsets, type ScreenData } from '../theme/screenData';
+import { useViewContext, type ViewContext } from '../ViewContext';
+
+/** A phone in portrait at the default text size, so sizes in tests do not depend on the test window. */
+export const testScreen: ScreenData = {
+  width: 400,
+  height: 800,
+  textScaleFactor: 1,
+  viewPadding: zeroInsets,
+  viewInsets: zeroInsets,
+};
+
+export interface FoundationTestOptions {
+  readonly locale?: string;
+  readonly theme?: OrvexAppFoundationThemeData;
+  readonly colorScheme?: ColorScheme;
+  readonly screen?: Partial<ScreenData>;
+  readonly haptics?: Haptics;
+  /** Further named routes beside the home page that shows the children. */
+  readonly routes?: RouteTable;
+}
+
+const HomeContent = createContext<React.ReactNode>(null);
+
+function Home() {
+  return <View style={styles.fill}>{useContext(HomeContent)}</View>;
+}
+
+/** The foundation's scope and an in-memory root navigator whose first page shows `children`. */
+export function FoundationTestScope({ children, ...options }: FoundationTestOptions & { children?: React.ReactNode }) {
+  const routes = useMemo<RouteTable>(() => ({ home: { component: Home }, ...options.routes }), [options.routes]);
+  return (
+    <FoundationScope
+      locale={options.locale ?? 'en'}
+      theme={options.theme}
+      colorScheme={options.colorScheme}
+      haptics={options.haptics}
+      screen={{ ...testScreen, ...options.screen }}
+    >
+      <HomeContent.Provider value={children}>
+        <MemoryRootNavigator routes={routes} initialRoute="home" />
+      </HomeContent.Provider>
+    </FoundationScope>
+  );
+}
+
+/**
+ * Renders `ui` on the home page of a test navigator; `context()` is the home page's view
+ * context, for showing dialogs from the test, and `haptics` records the feedback given.
+ */
+export async function renderWithFoundation(ui: React.ReactElement, options: FoundationTestOptions = {}) {
+  const haptics = (options.haptics as RecordingHaptics | undefined) ?? new RecordingHaptics();
+  const probe: { context?: ViewContext } = {};
+  function Probe() {
+    probe.context = useViewContext();
+    return null;
+  }
+  const wrap = (content: React.ReactElement) => (
+    <FoundationTestScope {...options} haptics={haptics}>
+      <Probe />
+      {content}
+    </FoundationTestScope>
+  );
+  const result = await render(wrap(ui));
+  return {
+    ...result,
+    haptics,
+    rerender: (next: React.ReactElement) => result.rerender(wrap(next)),
+    context(): ViewContext {
+      if (!probe.context) throw new Error('The test page has not rendered');
+      return probe.context;
+    },
+  };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '../testing/FoundationTestScope';
+import { css } from '../theme/color';
+import { ColorScheme } from '../theme/ColorScheme';
+import { MarkdownText } from './MarkdownText';
+import { OrvexUnderlineText } from './OrvexUnderlineText';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const flat = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(element.props.style);
+
+describe('MarkdownText', () => {
+  test('bold spans and line breaks of the app’s texts, in the Quicksand font on the base style', async () => {
+    await renderWithFoundation(<MarkdownText data={'Hold **both** buttons\nfor five seconds'} style={{ fontSize: 15, color: '#123456' }} />);
+    expect(flat(screen.getByText('both')).fontWeight).toBe('700');
+    const paragraph = screen.getByText(/Hold/);
+    expect(flat(paragraph)).toMatchObject({ fontFamily: 'Quicksand', fontSize: 15, color: '#123456' });
+    expect(paragraph).toHaveTextContent('Hold both buttons\nfor five seconds');
+  });
+
+  test.each([
+    { align: 'end' as const, block: 'center', text: 'center' },
+    { align: 'left' as const, block: 'flex-start', text: 'left' },
+    { align: 'right' as const, block: 'flex-end', text: 'right' },
+  ])('alignment $align places the paragraphs at $block', async ({ align, block, text }) => {
+    await renderWithFoundation(<MarkdownText testID="md" data="One paragraph" textAlign={align} style={{}} />);
+    expect(StyleSheet.flatten(screen.getByTestId('md').props.style).alignItems).toBe(block);
+    expect(flat(screen.getByText('One paragraph')).textAlign).toBe(text);
+  });
+
+  test('links take the primary colour unless a link colour is given, and raw HTML stays text', async () => {
+    const view = await renderWithFoundation(<MarkdownText data="See [the guide](https://example.test) <b>now</b>" style={{}} />);
+    expect(flat(screen.getByText('the guide')).color).toBe(css(ColorScheme.defaults.primary));
+    expect(screen.getByText(/<b>now<\/b>/)).toBeOnTheScreen();
+    await view.rerender(<MarkdownText data="[x](https://example.test)" linkColor={0xff00ff00} style={{}} />);
+    expect(flat(screen.getByText('x')).color).toBe(css(0xff00ff00));
+  });
+
+  test('blank lines make paragraphs and list items keep their marks', async () => {
+    await renderWithFoundation(<MarkdownText data={'First\n\nSecond\n\n- one\n- two'} style={{}} />);
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect(screen.getByText('two')).toBeOnTheScreen();
+  });
+});
+
+test('the underline of OrvexUnderlineText is 1 thick by default, in the text’s colour', async () => {
+  await renderWithFoundation(<OrvexUnderlineText testID="u" text="Learn more" style={{ color: '#aa0000' }} />);
+  const line = StyleSheet.flatten(screen.getByTestId('u').props.style);
+  expect(line).toMatchObject({ borderBottomWidth: 1, borderBottomColor: '#aa0000', borderStyle: 'solid' });
+});

@@ -1,0 +1,45 @@
+import React, { createContext, useContext } from 'react';
+import { black, type Color, white } from './color';
+import { ValueRecord, type FieldsOf } from './ValueRecord';
+import { useStableValue } from './useStableValue';
+
+/**
+ * The colour roles the views read. The app's theme fills them; a role the app leaves out
+ * takes the usual stand-in (tertiary from secondary, the containers and the
+ * background from surface).
+ */
+export class ColorScheme extends ValueRecord {
+  readonly primary: Color = 0xff6750a4;
+  readonly onPrimary: Color = white;
+  readonly secondary: Color = 0xff625b71;
+  readonly secondaryContainer: Color = 0xffe8def8;
+  readonly tertiary: Color;
+  readonly surface: Color = 0xfffef7ff;
+  readonly onSurface: Color = 0xff1d1b20;
+  readonly surfaceContainer: Color;
+  readonly background: Color;
+  readonly error: Color = 0xffb3261e;
+  readonly shadow: Color = black;
+
+  constructor(fields: Partial<FieldsOf<ColorScheme>> = {}) {
+    super();
+    this.tertiary = fields.tertiary ?? fields.secondary ?? this.secondary;
+    this.surfaceContainer = fields.surfaceContainer ?? fields.surface ?? this.surface;
+    this.background = fields.background ?? fields.surface ?? this.surface;
+    this.init(fields);
+  }
+
+  /** The roles used where no app theme is above the views. */
+  static readonly defaults = new ColorScheme({ tertiary: 0xff7d5260, surfaceContainer: 0xfff3edf7 });
+}
+
+const ColorSchemeContext = createContext<ColorScheme | undefined>(undefined);
+
+export function ColorSchemeScope({ scheme, children }: { scheme?: ColorScheme; children: React.ReactNode }) {
+  const stable = useStableValue(scheme, (a, b) => a === b || (a !== undefined && a.equals(b)));
+  return <ColorSchemeContext.Provider value={stable}>{children}</ColorSchemeContext.Provider>;
+}
+
+export function useColorScheme(): ColorScheme {
+  return useContext(ColorSchemeContext) ?? ColorScheme.defaults;
+}

@@ -1,0 +1,140 @@
+import React from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { OrvexSettingWidget, type OrvexSettingWidgetProps } from '@foundation/widgets/look/OrvexSettingWidget';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { css, withOpacity } from '@foundation/widgets/theme/color';
+import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
+import { appSwitchWidgetTheme, plugInRetailerLook } from '@src/widgets/retailerLook';
+import { noValuePlaceholder } from './VktSettingWidget';
+
+beforeAll(plugInRetailerLook);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const scheme = ColorScheme.defaults;
+
+async function renderRow(props: Partial<OrvexSettingWidgetProps>) {
+  return renderWithFoundation(
+    <SwitchWidgetTheme data={appSwitchWidgetTheme}>
+      <OrvexSettingWidget testID="row" title="Notifications" {...props} />
+    </SwitchWidgetTheme>,
+  );
+}
+
+/** Holds a finger on the element for `ms` through its own touch handlers (not the test library's), then lifts it. */
+async function hold(element: ReturnType<typeof screen.getByTestId>, ms: number) {
+  const touch = { nativeEvent: { pageX: 5, pageY: 5, locationX: 5, locationY: 5, touches: [], changedTouches: [], timestamp: 0 }, persist() {} };
+  await act(async () => element.props.onResponderGrant(touch));
+  await act(async () => jest.advanceTimersByTime(ms));
+  await act(async () => element.props.onResponderRelease(touch));
+}
+
+const styleOf = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(element.props.style);
+const titleMaxWidth = () => styleOf(screen.getByText('Notifications')).maxWidth;
+
+describe('the value at the end of the row', () => {
+  test('no value with a tap action: the placeholder in the primary colour; the title may take 90 %', async () => {
+    await renderRow({ onTap: () => {} });
+    expect(noValuePlaceholder).toBe('––');
+    expect(styleOf(screen.getByText('––')).color).toBe(css(scheme.primary));
+    expect(titleMaxWidth()).toBe(0.9 * 400);
+  });
+
+  test('no value with only a long press: the placeholder in the text colour at 80 %', async () => {
+    await renderRow({ onLongPress: () => {} });
+    expect(styleOf(screen.getByText('––')).color).toBe(css(withOpacity(scheme.onSurface, 0.8)));
+  });
+
+  test('no value and no action: nothing at the end', async () => {
+    await renderRow({});
+    expect(screen.queryByText('––')).toBeNull();
+    expect(screen.queryByTestId('row-trailing')).toBeNull();
+  });
+
+  test('an empty text keeps the 90 % title and shows nothing', async () => {
+    await renderRow({ value: '', onTap: () => {} });
+    expect(titleMaxWidth()).toBe(0.9 * 400);
+    expect(screen.queryByText('––')).toBeNull();
+  });
+
+  test('a text narrows the title to half the width', async () => {
+    await renderRow({ value: 'Daily' });
+    expect(screen.getByText('Daily')).toBeOnTheScreen();
+    expect(titleMaxWidth()).toBe(0.5 * 400);
+  });
+
+  test('a truth value is a switch that reports its changes', async () => {
+    const onChanged = jest.fn();
+    await renderRow({ value: false, onChanged });
+    const toggle = screen.getByTestId('row-switch');
+    await fireEvent(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } });
+    await fireEvent(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } });
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  test('a view is shown as it is', async () => {
+    await renderRow({ value: <Text>custom</Text> });
+    expect(within(screen.getByTestId('row-trailing')).getByText('custom')).toBeOnTheScreen();
+  });
+});
+
+describe('a disabled row', () => {
+  test('shows its value at 40 % and takes no tap, long press or switch change; its chevron is dimmed', async () => {
+    const onTap = jest.fn();
+    const onLongPress = jest.fn();
+    await renderRow({ value: true, onTap, onLongPress, enabled: false, showChevron: true });
+    const trailing = screen.getByTestId('row-trailing');
+    expect(styleOf(trailing).opacity).toBe(0.4);
+    expect(trailing.props.pointerEvents).toBe('none');
+    expect(styleOf(screen.getByTestId('row-chevron').parent as ReturnType<typeof screen.getByTestId>).opacity).toBe(0.4);
+    await fireEvent.press(screen.getByTestId('row'));
+    await hold(screen.getByTestId('row'), 800);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  test('the same row enabled takes the tap and the long press', async () => {
+    const onTap = jest.fn();
+    const onLongPress = jest.fn();
+    await renderRow({ onTap, onLongPress });
+    await fireEvent.press(screen.getByTestId('row'));
+    await hold(screen.getByTestId('row'), 800);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the divider stands above the row, and can be left out', async () => {
+  const view = await renderRow({});
+  const column = screen.getByTestId('row');
+  expect((column.children[0] as ReturnType<typeof screen.getByTestId>).children[0]).toBe(screen.getByTestId('row-divider'));
+  await view.rerender(<OrvexSettingWidget testID="row" title="Notifications" showDivider={false} />);
+  expect(screen.queryByTestId('row-divider')).toBeNull();
+});
+
+test('a tap closes an open keyboard before the action runs', async () => {
+  const order: string[] = [];
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('keyboard closed'));
+  await renderRow({ onTap: () => order.push('action') });
+  await fireEvent.press(screen.getByTestId('row'));
+  expect(order).toEqual(['keyboard closed', 'action']);
+  dismiss.mockRestore();
+});
+
+test('the chevron shows only with showChevron and an action; the red dot and the bold title on request', async () => {
+  const view = await renderRow({ showChevron: true });
+  expect(screen.queryByTestId('row-chevron')).toBeNull();
+  await view.rerender(
+    <OrvexSettingWidget testID="row" title="Notifications" showChevron showRedDot boldTitle onTap={() => {}} />,
+  );
+  expect(screen.getByTestId('row-chevron')).toBeOnTheScreen();
+  expect(screen.getByTestId('setting-red-dot')).toBeOnTheScreen();
+  expect(styleOf(screen.getByText('Notifications')).fontWeight).toBe('700');
+});
+
+test('a note is shown under the row as markdown', async () => {
+  await renderRow({ note: 'Sent **once** a day' });
+  expect(screen.getByText('once')).toHaveStyle({ fontWeight: '700' });
+});

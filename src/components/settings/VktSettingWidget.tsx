@@ -1,0 +1,155 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
+import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
+import type { OrvexSettingValue } from '@foundation/widgets/look/OrvexSettingWidget';
+import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
+import { css, withOpacity } from '@foundation/widgets/theme/color';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
+import { useScreenData } from '@foundation/widgets/theme/screenData';
+
+/** The placeholder of a row that has an action but no value: two en dashes. */
+export const noValuePlaceholder = '––';
+
+export interface VktSettingWidgetProps {
+  readonly title: string;
+  readonly value?: OrvexSettingValue;
+  readonly note?: string;
+  readonly noteStyle?: StyleProp<TextStyle>;
+  readonly onTap?: () => void;
+  readonly onLongPress?: () => void;
+  readonly onChanged?: (value: boolean) => void;
+  readonly onConfirmChange?: () => Promise<boolean>;
+  readonly padding?: { readonly left: number; readonly right: number };
+  readonly disabled: boolean;
+  readonly showDivider: boolean;
+  readonly showChevron?: boolean;
+  readonly boldTitle: boolean;
+  readonly showRedDot?: boolean;
+  readonly footer?: React.ReactNode;
+  readonly testID?: string;
+}
+
+/** The retailer-styled settings row (what every `OrvexSettingWidget` becomes). */
+export function VktSettingWidget(props: VktSettingWidgetProps) {
+  const { title, value, note, noteStyle, onTap, onLongPress, onChanged, onConfirmChange, disabled, footer, testID } = props;
+  const scheme = useColorScheme();
+  const screen = useScreenData();
+  const W = screen.width;
+  const B = scaledFontSize({ screen }, 16, { maxScaleFactor: 2.0 });
+  const T = scheme.onSurface;
+  const P = scheme.primary;
+  const hasAction = onTap !== undefined || onLongPress !== undefined;
+  const sides = props.padding ?? { left: 0.03 * W, right: 0.03 * W };
+  const valueStyle = [styles.valueText, { fontSize: scaledFontSize({ screen }, B, { maxScaleFactor: 1.6 }), color: css(onTap ? P : withOpacity(T, 0.8)) }];
+
+  let trailing: React.ReactNode;
+  if (value === undefined) {
+    trailing = hasAction ? (
+      <Text accessibilityRole="button" accessibilityState={{ disabled }} style={valueStyle}>
+        {noValuePlaceholder}
+      </Text>
+    ) : undefined;
+  } else if (typeof value === 'string') {
+    trailing = (
+      <Text accessibilityRole={onTap && onLongPress ? 'button' : undefined} accessibilityState={{ disabled }} style={valueStyle}>
+        {value}
+      </Text>
+    );
+  } else if (typeof value === 'boolean') {
+    trailing = (
+      <View style={styles.right}>
+        <OrvexSwitchWidget testID={testID ? `${testID}-switch` : undefined} value={value} onChanged={onChanged} onConfirmChange={onConfirmChange} />
+      </View>
+    );
+  } else if (React.isValidElement(value)) {
+    trailing = <View style={styles.right}>{value}</View>;
+  }
+
+  const narrowTitle = !(value === undefined || value === '');
+  const row = (
+    <View style={[styles.row, { paddingTop: 16, paddingBottom: note !== undefined ? 8 : 16, paddingLeft: sides.left, paddingRight: sides.right }]}>
+      {props.showRedDot ? (
+        <View testID="setting-red-dot" style={[styles.redDot, { width: 0.03 * W, height: 0.03 * W, borderRadius: 0.015 * W }]} />
+      ) : null}
+      <Text
+        style={[
+          {
+            maxWidth: (narrowTitle ? 0.5 : 0.9) * W,
+            color: css(T),
+            fontSize: scaledFontSize({ screen }, B, { maxScaleFactor: 1.4 }),
+            fontWeight: props.boldTitle ? '700' : '600',
+          },
+        ]}
+      >
+        {title}
+      </Text>
+      <View style={styles.gap10} />
+      {trailing !== undefined ? (
+        <View testID={testID ? `${testID}-trailing` : undefined} style={[styles.trailing, disabled && styles.dimmed]} pointerEvents={disabled ? 'none' : 'auto'}>
+          {trailing}
+        </View>
+      ) : (
+        <View style={styles.trailing} />
+      )}
+      {props.showChevron && hasAction ? (
+        <View style={[styles.chevron, disabled && styles.dimmed]}>
+          <OrvexIcon testID={testID ? `${testID}-chevron` : undefined} name="chevronRight" size={B} color={P} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const run = (action: (() => void) | undefined) =>
+    action && !disabled
+      ? () => {
+          // Taking the focus away closes an open keyboard before the action runs.
+          Keyboard.dismiss();
+          action();
+        }
+      : undefined;
+
+  return (
+    <Pressable testID={testID} onPress={run(onTap)} onLongPress={run(onLongPress)} style={styles.column}>
+      {props.showDivider ? (
+        <View style={{ paddingLeft: sides.left, paddingRight: sides.right }}>
+          <View testID={testID ? `${testID}-divider` : undefined} style={[styles.divider, { backgroundColor: css(withOpacity(T, 0.2)) }]} />
+        </View>
+      ) : null}
+      {row}
+      {note !== undefined ? (
+        <View style={{ paddingHorizontal: 0.03 * W }}>
+          <MarkdownText
+            data={note}
+            textAlign="left"
+            style={[
+              {
+                color: css(withOpacity(T, 0.7)),
+                fontSize: scaledFontSize({ screen }, 0.85 * B, { maxScaleFactor: 1.5 }),
+                lineHeight: 1.3 * scaledFontSize({ screen }, 0.85 * B, { maxScaleFactor: 1.5 }),
+              },
+              noteStyle,
+            ]}
+          />
+        </View>
+      ) : null}
+      {footer !== undefined ? <View style={{ paddingHorizontal: 0.03 * W }}>{footer}</View> : null}
+      {note !== undefined ? <View style={styles.noteGap} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  redDot: { backgroundColor: 'red', marginRight: 10 },
+  gap10: { width: 10 },
+  trailing: { flex: 1 },
+  dimmed: { opacity: 0.4 },
+  right: { alignItems: 'flex-end', justifyContent: 'center' },
+  valueText: { textAlign: 'right' },
+  chevron: { marginLeft: 5 },
+  divider: { height: 0.8 },
+  noteGap: { height: 16 },
+});

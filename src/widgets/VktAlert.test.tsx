@@ -1,0 +1,122 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
+import { OrvexAlert, OrvexAlertInterface, type OrvexAlertProps } from '@foundation/widgets/look/OrvexAlert';
+import { OrvexSettingInterface, OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
+import { OrvexSwitchInterface, OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import type { ScreenData } from '@foundation/widgets/theme/screenData';
+import { alertMessageFontSize } from './VktAlert';
+import { plugInRetailerLook } from './retailerLook';
+import { showVktAlert } from './showVktAlert';
+
+// Animations advance only when a test moves the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function showAlert(props: OrvexAlertProps, options: Parameters<typeof renderWithFoundation>[1] = {}) {
+  const view = await renderWithFoundation(<Text>home</Text>, options);
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = showAlertDialog(view.context(), <OrvexAlert {...props} />);
+  });
+  return { view, result };
+}
+
+describe('with the retailer’s look plugged in', () => {
+  beforeAll(plugInRetailerLook);
+
+  test('an alert with only a message: no title row, and OK reads "OK" and closes it', async () => {
+    const { result } = await showAlert({ message: 'Saved.' });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByText('Saved.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('OK'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Saved.')).toBeNull();
+  });
+
+  test('a message with a blank line shows as two paragraphs', async () => {
+    await showAlert({ message: 'First line.\n\nSecond line.' });
+    expect(screen.getByText('First line.')).toBeOnTheScreen();
+    expect(screen.getByText('Second line.')).toBeOnTheScreen();
+  });
+
+  test('a cancel label shows the Cancel text even when hasCancel is false, and it closes the alert', async () => {
+    const { result } = await showAlert({ message: 'Leave?', hasCancel: false, cancelLabel: 'Stay' });
+    await fireEvent.press(screen.getByText('Stay'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('given actions replace the closing: the alert stays until the action closes it', async () => {
+    const onOK = jest.fn();
+    const onCancel = jest.fn();
+    await showAlert({ message: 'Sure?', hasCancel: true, onOK, onCancel });
+    await fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(onOK).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sure?')).toBeOnTheScreen();
+  });
+
+  test('closable with a back action: the back arrow, no close cross, and the 30-wide box at the end', async () => {
+    const onBack = jest.fn();
+    await showAlert({ title: 'Step two', message: 'Go on.', closable: true, onBack });
+    expect(screen.queryByTestId('alert-close')).toBeNull();
+    await fireEvent.press(screen.getByTestId('alert-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    const row = screen.getByText('Step two').parent as ReturnType<typeof screen.getByTestId>;
+    const last = row.children[row.children.length - 1] as ReturnType<typeof screen.getByTestId>;
+    expect(StyleSheet.flatten(last.props.style).width).toBe(30);
+  });
+
+  test('the close cross of a closable alert closes it', async () => {
+    const { result } = await showAlert({ title: 'Note', message: 'Read me.', closable: true });
+    await fireEvent.press(screen.getByTestId('alert-close'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test.each([
+    { name: 'French', locale: 'fr-FR', title: 'Erreur', message: 'Nous avons rencontré une erreur. Réessayez plus tard.' },
+    { name: 'Spanish', locale: 'es-MX', title: 'Error', message: 'We’ve run into an error. Please try again later.' },
+    { name: 'English', locale: 'en-US', title: 'Error', message: 'We’ve run into an error. Please try again later.' },
+  ])('the generic error alert in $name: OK only, no Cancel, no close icon', async ({ locale, title, message }) => {
+    const view = await renderWithFoundation(<Text>home</Text>, { locale });
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = showVktAlert(view.context());
+    });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert-cancel')).toBeNull();
+    expect(screen.queryByTestId('alert-close')).toBeNull();
+    await fireEvent.press(screen.getByText('OK'));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+test.each<{ name: string; screenData: Partial<ScreenData>; size: number }>([
+  { name: 'system scale 3 on a tall screen', screenData: { height: 900, textScaleFactor: 3 }, size: 12 },
+  { name: 'system scale 1.5 on a tall screen', screenData: { height: 900, textScaleFactor: 1.5 }, size: 18 },
+  { name: 'a short screen', screenData: { height: 600, textScaleFactor: 1 }, size: 14.4 },
+])('the message size on $name is $size', ({ screenData, size }) => {
+  expect(alertMessageFontSize({ width: 400, height: 800, textScaleFactor: 1, ...screenData } as ScreenData)).toBeCloseTo(size, 5);
+});
+
+describe('before the app plugs its look in', () => {
+  beforeAll(() => {
+    OrvexAlertInterface.instance = undefined;
+    OrvexSwitchInterface.instance = undefined;
+    OrvexSettingInterface.instance = undefined;
+  });
+  afterAll(plugInRetailerLook);
+
+  test.each([
+    { name: 'an alert', view: <OrvexAlert message="x" />, look: 'OrvexAlertInterface' },
+    { name: 'a switch', view: <OrvexSwitchWidget value={false} />, look: 'OrvexSwitchInterface' },
+    { name: 'a settings row', view: <OrvexSettingWidget title="x" />, look: 'OrvexSettingInterface' },
+  ])('building $name fails', async ({ view, look }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(view)).rejects.toThrow(`${look}.instance is not set`);
+  });
+});

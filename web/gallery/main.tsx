@@ -1,0 +1,49 @@
+// The widget gallery: a page of the web build for the browser tests only, not linked from the app.
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FoundationScope } from '@foundation/widgets/FoundationScope';
+import { OrvexRootNavigator } from '@foundation/widgets/navigation/OrvexRootNavigator';
+import type { RouteTable } from '@foundation/widgets/navigation/routeTable';
+import { OrvexAppFoundationThemeData, OrvexTextFormFieldThemeData } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
+import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
+import { SilentHaptics } from '@platform/haptics/haptics';
+import { appSwitchWidgetTheme, plugInRetailerLook } from '@src/widgets/retailerLook';
+import { GalleryPage, TitledPage } from './GalleryPage';
+
+plugInRetailerLook();
+
+const routes: RouteTable = {
+  gallery: { component: GalleryPage },
+  titled: { component: TitledPage },
+};
+
+// A boxed text field, so the gallery shows the retailer's field look.
+const theme = new OrvexAppFoundationThemeData({
+  textFormField: new OrvexTextFormFieldThemeData({
+    borderColor: 0xffcac4d0,
+    fillColor: 0xfff7f2fa,
+    focusedColor: 0xff6750a4,
+    focusedFillColor: 0xffffffff,
+    labelColor: 0xff49454f,
+    hintColor: 0xff79747e,
+    textColor: 0xff1d1b20,
+  }),
+});
+
+const locale = new URLSearchParams(window.location.search).get('locale') ?? 'en';
+
+function Gallery() {
+  return (
+    <SafeAreaProvider>
+      <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
+        <SwitchWidgetTheme data={appSwitchWidgetTheme}>
+          <OrvexRootNavigator routes={routes} initialRoute="gallery" />
+        </SwitchWidgetTheme>
+      </FoundationScope>
+    </SafeAreaProvider>
+  );
+}
+
+AppRegistry.registerComponent('gallery', () => Gallery);
+AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
