@@ -25,6 +25,13 @@ async function main(): Promise<void> {
         redirectUris: cloud.redirectUris,
         webOrigin: cloud.webOrigin,
         demo: cloud.demo,
+        streamHost: cloud.streamHost,
+        streamPort: cloud.streamPort,
+        streamWebSocketUrl: cloud.streamWebSocketUrl,
+        caPem: cloud.caPem,
+        caPath: cloud.caPath ?? null,
+        controlUrl: cloud.controlUrl,
+        controlToken: cloud.controlToken,
       },
     }) + '\n',
   );

@@ -1,5 +1,14 @@
 // Starts the local cloud on its fixed ports and prints where it is and how to sign in.
+import path from 'node:path';
 import { startLocalCloud } from './main';
+
+function envNumber(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (!Number.isFinite(n) || n < 0) throw new Error(`${name}=${text} is not a number`);
+  return n;
+}
 
 function envPort(name: string, fallback: number): number {
   const text = process.env[name];
@@ -19,6 +28,11 @@ async function main(): Promise<void> {
     webOrigin: process.env.LOCALCLOUD_WEB_ORIGIN || 'http://localhost:8080',
     webRedirectUri: process.env.LOCALCLOUD_WEB_REDIRECT || undefined,
     demoPassword: process.env.LOCALCLOUD_DEMO_PASSWORD || undefined,
+    streamHost: process.env.LOCALCLOUD_STREAM_HOST || undefined,
+    deviceDelayMs: envNumber('LOCALCLOUD_DEVICE_DELAY_MS', 300),
+    streamHeartbeatSeconds: envNumber('LOCALCLOUD_STREAM_HEARTBEAT', 60),
+    caPath: path.resolve(process.env.LOCALCLOUD_CA_PATH || path.join(__dirname, '..', '.localcloud', 'ca.pem')),
+    controlToken: process.env.LOCALCLOUD_CONTROL_TOKEN || undefined,
     log: process.env.LOCALCLOUD_QUIET ? undefined : (line) => console.log(`localcloud: ${line}`),
   });
   console.log(
@@ -30,6 +44,11 @@ async function main(): Promise<void> {
       `  realm:             ${cloud.realm} (client "${cloud.clientId}")`,
       `  redirects:         ${cloud.redirectUris.app}, ${cloud.redirectUris.web}`,
       `  web origin:        ${cloud.webOrigin}`,
+      `  event stream:      tls://${cloud.streamHost}:${cloud.streamPort} and ${cloud.streamWebSocketUrl}`,
+      `  stream CA:         ${cloud.caPath}`,
+      `  device delay:      ${cloud.simulation.deviceDelayMs} ms`,
+      // the control token is shown only as where it comes from
+      `  control path:      ${cloud.controlUrl} (token: ${process.env.LOCALCLOUD_CONTROL_TOKEN ? 'LOCALCLOUD_CONTROL_TOKEN' : 'random; set LOCALCLOUD_CONTROL_TOKEN to use it'})`,
       `  demo sign-in:      ${cloud.demo.email} / ${cloud.demo.password}`,
     ].join('\n'),
   );

@@ -13,10 +13,17 @@ import { DEMO_EMAIL, resolveOptions, type CloudContext, type LocalCloudOptions }
 import { clientHostRouter } from './rest/clientHost';
 import { metadevicesHostRouter } from './rest/metadevicesHost';
 import { CloudState } from './store/cloudState';
+import { addControlRoutes, CONTROL_PATH, isControlPath } from './control/controlRoutes';
+import { makeStreamCertificates, writeCaPem } from './stream/certificates';
+import { DeviceSimulation } from './stream/deviceSimulation';
+import { StreamHub } from './stream/streamHub';
+import { attachWebSocketStream, startTlsStreamServer, WEBSOCKET_PATH, type TlsStreamServer } from './stream/streamServer';
 
 export type { LocalCloudOptions } from './options';
 export type { CloudEvent } from './store/events';
 export type { DeviceDriver, DeviceWrite } from './store/driver';
+export type { DeviceBehaviour, PressSpec } from './stream/deviceSimulation';
+export { CONTROL_PATH } from './control/controlRoutes';
 
 export interface LocalCloud {
   clientApiUrl: string;
@@ -34,6 +41,19 @@ export interface LocalCloud {
   /** Everything the cloud holds; the device simulation changes devices through it. */
   state: CloudState;
   faults: Faults;
+  /** The TLS stream as the access reply advertises it. */
+  streamHost: string;
+  streamPort: number;
+  /** The same stream as a plain WebSocket ("ws://" + client host + "/velomire"). */
+  streamWebSocketUrl: string;
+  /** The CA that signed the stream's certificate, and where it was written (when it was). */
+  caPem: string;
+  caPath: string | undefined;
+  /** The control path for tests and its bearer token. */
+  controlUrl: string;
+  controlToken: string;
+  simulation: DeviceSimulation;
+  stream: StreamHub;
   /** Replaces the stream endpoints the access reply advertises. */
   setStreamHosts(hosts: JsonObject[]): void;
   /** Makes every access token issued so far invalid. */
@@ -69,6 +89,19 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   seedDemo(state, resolved.demoPassword);
   const faults = new Faults(options.faults);
   const tokens = await TokenService.create();
+  const certificates = await makeStreamCertificates([resolved.streamHost, 'localhost', '127.0.0.1', '::1', resolved.host]);
+  if (resolved.caPath) writeCaPem(resolved.caPath, certificates.caPem);
+  const simulation = new DeviceSimulation(state, resolved.deviceDelayMs);
+  state.driver = simulation;
+  const stream = new StreamHub(state, {
+    heartbeatSeconds: resolved.streamHeartbeatSeconds,
+    keepAliveMs: resolved.streamKeepAliveMs,
+    bufferSize: 65_536,
+    generation: Math.floor(Date.now() / 1000),
+    loginTimeoutMs: 60_000,
+    maxBacklogBytes: 8 * 1024 * 1024,
+    flushMs: 2,
+  });
   let streamHosts: JsonObject[] = [{ type: 'socket', host: resolved.streamHost, port: resolved.streamPort, ssl: true, compression: false }];
   const context: CloudContext = {
     options: resolved,
@@ -84,20 +117,35 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   };
 
   const common = { context, allowedOrigin: resolved.webOrigin, faults, log: resolved.log };
+  const clientRouter = clientHostRouter();
+  const expireAccessTokens = () => context.grants.expireAccessTokens();
+  addControlRoutes(clientRouter, { token: resolved.controlToken, state, simulation, stream, faults, expireAccessTokens });
   const servers = {
-    client: createHost({ ...common, router: clientHostRouter() }),
+    client: createHost({ ...common, router: clientRouter, faultable: (_method, path) => !isControlPath(path) }),
     metadevices: createHost({ ...common, router: metadevicesHostRouter() }),
     auth: createHost({ ...common, router: signInRouter(), faultable: signInFaultable }),
   };
   const base = (port: number) => `http://${urlHost(resolved.host)}:${port}`;
+  const detachWebSocket = attachWebSocketStream(stream, servers.client, resolved.webOrigin);
+  let tlsServer: TlsStreamServer | undefined;
+  const stopAll = async () => {
+    stream.stop();
+    simulation.stop();
+    detachWebSocket();
+    await Promise.all([...Object.values(servers).map(close), tlsServer?.stop()]);
+  };
   try {
     const authPort = await listen(servers.auth, resolved.authPort, resolved.host);
     const authUrl = base(authPort);
     tokens.issuer = `${authUrl}/auth/realms/${resolved.realm}`;
     const clientPort = await listen(servers.client, resolved.clientPort, resolved.host);
     const metadevicesPort = await listen(servers.metadevices, resolved.metadevicesPort, resolved.host);
+    tlsServer = await startTlsStreamServer(stream, certificates, resolved.host, resolved.streamPort);
+    const streamPort = tlsServer.port;
+    streamHosts = [{ type: 'socket', host: resolved.streamHost, port: streamPort, ssl: true, compression: false }];
+    const clientApiUrl = base(clientPort);
     return {
-      clientApiUrl: base(clientPort),
+      clientApiUrl,
       metadevicesApiUrl: base(metadevicesPort),
       authUrl,
       realm: resolved.realm,
@@ -109,18 +157,23 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       demo: { email: DEMO_EMAIL, password: resolved.demoPassword },
       state,
       faults,
+      streamHost: resolved.streamHost,
+      streamPort,
+      streamWebSocketUrl: clientApiUrl.replace(/^http/, 'ws') + WEBSOCKET_PATH,
+      caPem: certificates.caPem,
+      caPath: resolved.caPath,
+      controlUrl: clientApiUrl + CONTROL_PATH,
+      controlToken: resolved.controlToken,
+      simulation,
+      stream,
       setStreamHosts(hosts) {
         streamHosts = hosts.map((h) => ({ ...h }));
       },
-      expireAccessTokens() {
-        context.grants.expireAccessTokens();
-      },
-      async stop() {
-        await Promise.all(Object.values(servers).map(close));
-      },
+      expireAccessTokens,
+      stop: stopAll,
     };
   } catch (e) {
-    await Promise.all(Object.values(servers).map(close));
+    await stopAll();
     throw e;
   }
 }

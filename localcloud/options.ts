@@ -1,4 +1,5 @@
 // Start settings of the local cloud and what every host's handlers share.
+import { randomBytes } from 'node:crypto';
 import type { GrantStore } from './auth/grants';
 import type { TokenService } from './auth/tokens';
 import type { JsonObject } from './catalog/semantics';
@@ -28,6 +29,16 @@ export interface LocalCloudOptions {
   codeLifetimeSeconds?: number;
   streamTokenLifetimeSeconds?: number;
   shareTokenLifetimeSeconds?: number;
+  /** How long a simulated device takes to report a write; 0 (the default) reports at once. */
+  deviceDelayMs?: number;
+  /** The "heartbeat" the stream's hello announces, in seconds; default 60. */
+  streamHeartbeatSeconds?: number;
+  /** How often the stream sends keep-alive lines; default every heartbeat. */
+  streamKeepAliveMs?: number;
+  /** Where the stream's CA certificate (PEM) is written; nothing is written when not given. */
+  caPath?: string;
+  /** The bearer token of the control path; a random one when not given. */
+  controlToken?: string;
   /** Fault switches at start; they can be changed later through `LocalCloud.faults`. */
   faults?: { latencyMs?: number; failNextRequests?: number; failStatus?: number };
   /** Writes one line per request (method, path, status, time; never headers or bodies). */
@@ -53,6 +64,11 @@ export interface ResolvedOptions {
   codeLifetimeSeconds: number;
   streamTokenLifetimeSeconds: number;
   shareTokenLifetimeSeconds: number;
+  deviceDelayMs: number;
+  streamHeartbeatSeconds: number;
+  streamKeepAliveMs: number;
+  caPath: string | undefined;
+  controlToken: string;
   log?: (line: string) => void;
   now: () => number;
 }
@@ -78,6 +94,15 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     if (!Number.isFinite(v) || v < 0) throw new Error(`localcloud: ${name} must be a non-negative number`);
     return v;
   };
+  const heartbeat = options.streamHeartbeatSeconds ?? 60;
+  if (!Number.isInteger(heartbeat) || heartbeat < 1 || heartbeat > 3600) throw new Error('localcloud: streamHeartbeatSeconds must be a whole number from 1 to 3600');
+  const keepAlive = options.streamKeepAliveMs ?? heartbeat * 1000;
+  // the client closes a connection whose keep-alives stay away for the heartbeat plus 15 s
+  if (!Number.isFinite(keepAlive) || keepAlive < 10 || keepAlive >= (heartbeat + 15) * 1000) {
+    throw new Error(`localcloud: streamKeepAliveMs must be from 10 to below ${(heartbeat + 15) * 1000}`);
+  }
+  const controlToken = options.controlToken ?? randomBytes(24).toString('base64url');
+  if (controlToken.length < 16 || /\s/.test(controlToken)) throw new Error('localcloud: controlToken must be at least 16 characters without spaces');
   return {
     host,
     clientPort: port(options.clientPort, 'clientPort'),
@@ -96,6 +121,11 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     codeLifetimeSeconds: lifetime(options.codeLifetimeSeconds, 60, 'codeLifetimeSeconds'),
     streamTokenLifetimeSeconds: lifetime(options.streamTokenLifetimeSeconds, 3600, 'streamTokenLifetimeSeconds'),
     shareTokenLifetimeSeconds: lifetime(options.shareTokenLifetimeSeconds, 600, 'shareTokenLifetimeSeconds'),
+    deviceDelayMs: lifetime(options.deviceDelayMs, 0, 'deviceDelayMs'),
+    streamHeartbeatSeconds: heartbeat,
+    streamKeepAliveMs: keepAlive,
+    caPath: options.caPath,
+    controlToken,
     log: options.log,
     now: options.now ?? Date.now,
   };

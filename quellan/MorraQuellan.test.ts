@@ -231,4 +231,15 @@ describe('MorraQuellan stop handshake', () => {
     expect(callback.calls).toEqual([['runComplete', 0], ['initializationComplete']]);
     void next;
   });
+
+  test('a failed stop fails and lets go of the event channel too, so a later engine’s writes are relayed once', async () => {
+    const { channels, callback, morra } = setup();
+    channels.failWith('stop', 'ERR_BUSY');
+    await expect(morra.stop()).rejects.toMatchObject({ code: 'ERR_BUSY' });
+    expect(channels.eventListenerCount).toBe(0);
+    const next = new MorraQuellan(channels, callback);
+    channels.emit(ev('writeAttribute', { deviceId: 'd1', attributeId: 7, type: 'u8', hexData: '01' }));
+    expect(callback.calls).toEqual([['writeAttribute', 'd1', 7, '01']]);
+    void next;
+  });
 });

@@ -208,10 +208,14 @@ export class MorraQuellan implements InternalQuellan {
   async stop(): Promise<void> {
     const stopped = new Completer<void>();
     this.stopWaiters.push(() => stopped.complete());
-    await this.invoke('stop');
-    await stopped.promise;
-    // A later start makes a new engine; this one must no longer route events to the facade.
-    this.dispose();
+    try {
+      await this.invoke('stop');
+      await stopped.promise;
+    } finally {
+      // The facade has let go of this engine, even after a failed stop; a later start makes a
+      // new one, so this one must no longer route events to the facade.
+      this.dispose();
+    }
   }
 
   async pause(): Promise<void> {

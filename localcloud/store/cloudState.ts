@@ -235,6 +235,13 @@ export class CloudState {
     return this.accessOf(entry.userId, entry.accountId) ? entry : undefined;
   }
 
+  /** Makes every stream token issued so far invalid; gives how many there were. */
+  expireStreamAccess(): number {
+    const count = this.streamAccess.size;
+    this.streamAccess.clear();
+    return count;
+  }
+
   nextRequest(): number {
     return this.nextRequestId++;
   }

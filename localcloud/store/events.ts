@@ -27,7 +27,9 @@ export type CloudEvent =
   | { type: 'device-associated'; accountId: string; deviceId: string; metadeviceIds: string[] }
   | { type: 'device-deleted'; accountId: string; deviceId: string; metadeviceIds: string[] }
   | { type: 'shares-changed'; accountId: string; userIds: string[] }
-  | { type: 'schedules-changed'; accountId: string; metadeviceId: string };
+  | { type: 'schedules-changed'; accountId: string; metadeviceId: string }
+  | { type: 'firmware-progress'; accountId: string; deviceId: string; offset: number; total: number; state: number }
+  | { type: 'profile-changed'; accountId: string; deviceId: string; profileId: string };
 
 export type CloudEventListener = (event: CloudEvent) => void;
 

@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import type { LocalCloudOptions } from '../main';
+import { LocalCloudControl } from './control';
 
 export interface LocalCloudProcess {
   clientApiUrl: string;
@@ -15,6 +16,18 @@ export interface LocalCloudProcess {
   redirectUris: { app: string; web: string };
   webOrigin: string;
   demo: { email: string; password: string };
+  /** The TLS stream as the access reply advertises it. */
+  streamHost: string;
+  streamPort: number;
+  /** The same stream as a plain WebSocket. */
+  streamWebSocketUrl: string;
+  /** The CA of the stream's certificate, and the file it was written to when `caPath` was given. */
+  caPem: string;
+  caPath: string | null;
+  controlUrl: string;
+  controlToken: string;
+  /** The control path, ready to call. */
+  control: LocalCloudControl;
   stop(): Promise<void>;
 }
 
@@ -49,9 +62,9 @@ export function startLocalCloudProcess(options: Omit<LocalCloudOptions, 'log' | 
       buffer += chunk.toString('utf8');
       const end = buffer.indexOf('\n');
       if (end < 0) return;
-      const message = JSON.parse(buffer.slice(0, end)) as { ready?: Omit<LocalCloudProcess, 'stop'>; error?: string };
+      const message = JSON.parse(buffer.slice(0, end)) as { ready?: Omit<LocalCloudProcess, 'stop' | 'control'>; error?: string };
       clearTimeout(timer);
-      if (message.ready) resolve({ ...message.ready, stop });
+      if (message.ready) resolve({ ...message.ready, control: new LocalCloudControl(message.ready.controlUrl, message.ready.controlToken), stop });
       else reject(new Error(`the local cloud failed to start: ${message.error}`));
     });
   });

@@ -95,4 +95,14 @@ describe('QuellanCallback hub association', () => {
     await callback.secureHubAssociationNeeded('as-1');
     expect(dispatched.map(a => a.type)).toEqual(['QuellanAssociationFailedAction']);
   });
+
+  test('a hub that stopped before hearing the outcome goes to the error handler, not unhandled', async () => {
+    const cloud = fakeCloudService({});
+    cloud.client.hubAnswer = async () => new DeviceData({ deviceId: 'hub-1' });
+    const uncaught: unknown[] = [];
+    const stopped = new Error('hub stopped');
+    const callback = new QuellanCallback(() => Promise.reject(stopped), cloud, e => uncaught.push(e));
+    await expect(callback.secureHubAssociationNeeded('as-1')).resolves.toBeUndefined();
+    expect(uncaught).toEqual([stopped]);
+  });
 });

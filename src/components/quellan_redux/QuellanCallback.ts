@@ -82,10 +82,19 @@ export class QuellanCallback extends Loggable implements QuellanNotificationCall
       if (id === undefined) throw new MissingDeviceIdError();
       deviceId = id;
     } catch {
-      this.dispatch(QuellanAssociationFailedAction());
+      await this.report(QuellanAssociationFailedAction());
       return;
     }
-    this.dispatch(QuellanAssociationCompletedAction(deviceId));
+    await this.report(QuellanAssociationCompletedAction(deviceId));
+  }
+
+  // Telling the hub the outcome fails when it stopped meanwhile; that must not go unhandled.
+  private async report(action: Parameters<StoreDispatch>[0]): Promise<void> {
+    try {
+      await this.dispatch(action);
+    } catch (error) {
+      this.onUncaughtError(error);
+    }
   }
 
   /** Relays the value to the cloud; a failure goes to the app's top-level handler. */

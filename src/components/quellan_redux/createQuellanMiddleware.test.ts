@@ -225,6 +225,18 @@ describe('the hub stop', () => {
     expect(store.getState().quellanState.started).toBe(true);
   });
 
+  test('a failed stop of a running hub still marks the slice stopped', async () => {
+    const { store, channels, seenByLater } = setup();
+    await store.dispatch(QuellanStartAction('acc-1', 'hub-prod', undefined));
+    expect(store.getState().quellanState.started).toBe(true);
+    channels.failWith('stop', 'ERR_BUSY');
+    const stop = QuellanStopAction();
+    await store.dispatch(stop);
+    await expect(futureOf(stop)).rejects.toMatchObject({ code: 'ERR_BUSY' });
+    expect(seenByLater.at(-1)).toEqual(['QuellanStopAction', true]);
+    expect(store.getState().quellanState.started).toBe(false);
+  });
+
   test('sign-out stops the hub', async () => {
     const { store, channels } = setup();
     await store.dispatch(QuellanStartAction('acc-1', 'hub-prod', undefined));

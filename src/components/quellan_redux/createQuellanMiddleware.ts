@@ -117,8 +117,10 @@ export function createQuellanMiddleware<S extends QuellanStateHolder>(
       try {
         await stop();
       } catch (error) {
-        // The caller awaits the handle, so the failure goes there.
+        // The caller awaits the handle, so the failure goes there. The facade holds no engine
+        // any more, so the slice must not go on saying started.
         action.completer.completeError(error);
+        await next(action);
         return;
       }
       action.completer.complete();

@@ -1,0 +1,204 @@
+// The control path for tests, on the client host: press devices, take them offline, update
+// their firmware, drop or refuse stream connections, switch REST faults, expire tokens.
+// Every call carries the control token; the path is never subject to the faults it switches.
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { badRequest, HttpError } from '../http/errors';
+import type { Faults } from '../http/faults';
+import type { Reply, Request, Router } from '../http/router';
+import { asArray, asRecord, get, isRecord, optBoolean, optInteger, optRecord, optString, reqString, type JsonRecord } from '../http/validate';
+import type { CloudContext } from '../options';
+import type { CloudState } from '../store/cloudState';
+import { DeviceSimulation, SimulationError, type PressSpec } from '../stream/deviceSimulation';
+import type { StreamHub } from '../stream/streamHub';
+
+export const CONTROL_PATH = '/localcloud/control';
+
+export interface ControlTargets {
+  token: string;
+  state: CloudState;
+  simulation: DeviceSimulation;
+  stream: StreamHub;
+  faults: Faults;
+  expireAccessTokens(): void;
+}
+
+export function isControlPath(path: string): boolean {
+  return path === CONTROL_PATH || path.startsWith(CONTROL_PATH + '/');
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+function checkToken(req: Request, token: string): void {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  if (!match || !timingSafeEqual(digest(match[1]), digest(token))) {
+    throw new HttpError(401, 'the control token is missing or wrong', { 'WWW-Authenticate': 'Bearer realm="localcloud-control"' });
+  }
+}
+
+async function body(req: Request): Promise<JsonRecord> {
+  const value = await req.json();
+  return value === undefined || value === null ? {} : asRecord(value, 'the body');
+}
+
+function bounded(o: JsonRecord, key: string, min: number, max: number): number | null {
+  const v = optInteger(o, key);
+  if (v !== null && (v < min || v > max)) throw badRequest(`"${key}" must be from ${min} to ${max}`);
+  return v;
+}
+
+function readPress(o: JsonRecord): PressSpec {
+  const attributes = get(o, 'attributes');
+  if (attributes !== undefined && attributes !== null) {
+    return {
+      attributes: asArray(attributes, '"attributes"').map((a, i) => {
+        if (!isRecord(a)) throw badRequest(`attribute ${i} must be an object`);
+        const id = optInteger(a, 'id');
+        if (id === null || id < 1 || id > 65535) throw badRequest(`attribute ${i} needs an "id" from 1 to 65535`);
+        return { id, value: reqString(a, 'value') };
+      }),
+    };
+  }
+  const functionClass = optString(o, 'functionClass');
+  if (functionClass === null) return {};
+  if (!Object.prototype.hasOwnProperty.call(o, 'value')) throw badRequest('"value" is required with "functionClass"');
+  return { functionClass, functionInstance: optString(o, 'functionInstance'), value: o.value };
+}
+
+export function addControlRoutes(router: Router<CloudContext>, targets: ControlTargets): void {
+  const { simulation, stream, faults, state } = targets;
+  type ControlHandler = (req: Request, params: Record<string, string>) => Promise<Reply> | Reply;
+  const guarded =
+    (handler: ControlHandler) =>
+    async (req: Request, params: Record<string, string>): Promise<Reply> => {
+      checkToken(req, targets.token);
+      try {
+        return await handler(req, params);
+      } catch (e) {
+        if (e instanceof SimulationError) throw new HttpError(e.status, e.message);
+        throw e;
+      }
+    };
+  const C = CONTROL_PATH;
+  const D = `${C}/devices/:deviceId`;
+
+  router.post(
+    `${D}/press`,
+    guarded(async (req, { deviceId }) => ({ status: 200, json: { attributes: simulation.press(deviceId, readPress(await body(req))) } })),
+  );
+
+  for (const [name, online] of [['offline', false], ['online', true]] as const) {
+    router.post(
+      `${D}/${name}`,
+      guarded((_req, { deviceId }) => {
+        simulation.setOnline(deviceId, online);
+        return { status: 200, json: { deviceId, available: online } };
+      }),
+    );
+  }
+
+  router.post(
+    `${D}/firmwareUpdate`,
+    guarded(async (req, { deviceId }) => {
+      const o = await body(req);
+      const spec = {
+        total: bounded(o, 'total', 1, 2 ** 31 - 1) ?? 262_144,
+        steps: bounded(o, 'steps', 1, 1000) ?? 4,
+        intervalMs: bounded(o, 'intervalMs', 1, 60_000) ?? 250,
+        profileChanged: optBoolean(o, 'profileChanged') ?? false,
+      };
+      simulation.startFirmwareUpdate(deviceId, spec);
+      return { status: 202, json: spec };
+    }),
+  );
+
+  router.put(
+    `${D}/simulation`,
+    guarded(async (req, { deviceId }) => {
+      const o = await body(req);
+      const changes: { delayMs?: number | null; answers?: boolean } = {};
+      if (Object.prototype.hasOwnProperty.call(o, 'delayMs')) changes.delayMs = bounded(o, 'delayMs', 0, 600_000);
+      const answers = optBoolean(o, 'answers');
+      if (answers !== null) changes.answers = answers;
+      return { status: 200, json: simulation.setBehaviour(deviceId, changes) };
+    }),
+  );
+
+  router.put(
+    `${C}/simulation`,
+    guarded(async (req) => {
+      const delay = bounded(await body(req), 'deviceDelayMs', 0, 600_000);
+      if (delay !== null) simulation.deviceDelayMs = delay;
+      return { status: 200, json: { deviceDelayMs: simulation.deviceDelayMs } };
+    }),
+  );
+
+  router.get(
+    `${C}/stream/sessions`,
+    guarded(() => ({ status: 200, json: { sessions: stream.sessions() } })),
+  );
+
+  router.post(
+    `${C}/stream/drop`,
+    guarded(async (req) => {
+      const accountId = optString(await body(req), 'accountId');
+      return { status: 200, json: { dropped: stream.drop(accountId ?? undefined) } };
+    }),
+  );
+
+  router.put(
+    `${C}/stream/refuse`,
+    guarded(async (req) => {
+      const o = await body(req);
+      const refuse = optBoolean(o, 'refuse');
+      const count = bounded(o, 'count', 0, 1_000_000);
+      if (refuse === null && count === null) throw badRequest('give "refuse" or "count"');
+      if (refuse !== null) stream.refuseAll = refuse;
+      if (count !== null) stream.refuseNext = count;
+      if (refuse === false && count === null) stream.refuseNext = 0;
+      return { status: 200, json: { refuse: stream.refuseAll, count: stream.refuseNext } };
+    }),
+  );
+
+  router.post(
+    `${C}/stream/expireTokens`,
+    guarded(() => ({ status: 200, json: { expired: state.expireStreamAccess() } })),
+  );
+
+  router.post(
+    `${C}/stream/events`,
+    guarded(async (req) => {
+      const o = await body(req);
+      const accountId = reqString(o, 'accountId');
+      const event = reqString(o, 'event');
+      const data = optRecord(o, 'data') ?? {};
+      const channel = optString(o, 'channel') ?? 'public';
+      if (channel !== 'public' && channel !== 'private') throw badRequest('"channel" is "public" or "private"');
+      return { status: 200, json: { delivered: stream.publish(accountId, { channel, event, data }) } };
+    }),
+  );
+
+  router.put(
+    `${C}/faults`,
+    guarded(async (req) => {
+      const o = await body(req);
+      const latencyMs = bounded(o, 'latencyMs', 0, 60_000);
+      const failNextRequests = bounded(o, 'failNextRequests', 0, 1_000_000);
+      const failStatus = bounded(o, 'failStatus', 500, 599);
+      if (latencyMs !== null) faults.latencyMs = latencyMs;
+      if (failNextRequests !== null) faults.failNextRequests = failNextRequests;
+      if (failStatus !== null) faults.failStatus = failStatus;
+      return { status: 200, json: { latencyMs: faults.latencyMs, failNextRequests: faults.failNextRequests, failStatus: faults.failStatus } };
+    }),
+  );
+
+  router.post(
+    `${C}/tokens/expire`,
+    guarded(() => {
+      targets.expireAccessTokens();
+      return { status: 204 };
+    }),
+  );
+}

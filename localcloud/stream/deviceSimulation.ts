@@ -1,0 +1,179 @@
+// Simulated devices: each takes the writes the cloud hands it and reports them after a delay;
+// tests can also press a device from outside, take it offline and update its firmware.
+import { allFunctions } from '../catalog/deviceKinds';
+import { settledText, valueToAttribute } from '../catalog/semantics';
+import type { CategoryRow, FunctionRow } from '../catalog/types';
+import type { CloudState, DeviceRecord } from '../store/cloudState';
+import type { DeviceDriver, DeviceWrite } from '../store/driver';
+import type { ChangedAttribute } from '../store/events';
+
+export interface DeviceBehaviour {
+  /** This device's own delay; null takes the cloud's. */
+  delayMs: number | null;
+  /** False: the device takes writes and never reports them. */
+  answers: boolean;
+}
+
+/** What a press from outside changes: a function to a semantic value, raw attributes, or (nothing given) a toggle. */
+export type PressSpec =
+  | { functionClass: string; functionInstance?: string | null; value: unknown }
+  | { attributes: Array<{ id: number; value: string }> }
+  | Record<string, never>;
+
+export interface FirmwareUpdateSpec {
+  total: number;
+  steps: number;
+  intervalMs: number;
+  /** Also announce that the device's profile changed when the update ends. */
+  profileChanged: boolean;
+}
+
+/** "state" of a firmware update that is under way, and of one that has ended. */
+export const OTA_RUNNING = 1;
+export const OTA_DONE = 2;
+
+/** A request the simulation cannot carry out, with the status a control reply gives it. */
+export class SimulationError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function stableCategories(fn: FunctionRow): CategoryRow[] {
+  return (fn.categories ?? []).filter((c) => !c.settlesTo);
+}
+
+export class DeviceSimulation implements DeviceDriver {
+  private readonly behaviours = new Map<string, DeviceBehaviour>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly updates = new Map<string, ReturnType<typeof setInterval>>();
+
+  constructor(
+    private readonly state: CloudState,
+    /** The delay of every device without its own; 0 reports at once, before the write's reply. */
+    public deviceDelayMs: number,
+  ) {}
+
+  behaviourOf(deviceId: string): DeviceBehaviour {
+    return { ...(this.behaviours.get(deviceId) ?? { delayMs: null, answers: true }) };
+  }
+
+  setBehaviour(deviceId: string, changes: Partial<DeviceBehaviour>): DeviceBehaviour {
+    this.device(deviceId);
+    const next = { ...this.behaviourOf(deviceId), ...changes };
+    this.behaviours.set(deviceId, next);
+    return { ...next };
+  }
+
+  write(write: DeviceWrite): void {
+    const behaviour = this.behaviourOf(write.deviceId);
+    if (!behaviour.answers) return;
+    const delay = behaviour.delayMs ?? this.deviceDelayMs;
+    if (delay <= 0) {
+      this.report(write);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.report(write);
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  private report(write: DeviceWrite): void {
+    const device = this.state.devices.get(write.deviceId);
+    // a device that went away or offline meanwhile never answers
+    if (!device || !device.status.available) return;
+    const now = this.state.now();
+    const attributes: ChangedAttribute[] = [];
+    for (const a of write.attributes) {
+      const fn = this.state.functionForAttribute(write.deviceId, a.id);
+      // a secret the device takes (an admin PIN) is never echoed to every listener
+      if (fn?.writeOnly) continue;
+      attributes.push({ id: a.id, value: fn ? settledText(fn, a.value) : a.value, updatedTimestamp: Math.max(now, a.valueTimestamp ?? 0) });
+    }
+    if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
+  }
+
+  private device(deviceId: string): DeviceRecord {
+    const device = this.state.devices.get(deviceId);
+    if (!device) throw new SimulationError(404, `no device ${deviceId}`);
+    return device;
+  }
+
+  /** A press on the device itself (a button, a knob): the device reports the change as its own. */
+  press(deviceId: string, spec: PressSpec = {}): ChangedAttribute[] {
+    const device = this.device(deviceId);
+    if (!device.status.available) throw new SimulationError(409, `device ${deviceId} is offline`);
+    const functions = allFunctions(device.kind);
+    let changes: Array<{ id: number; value: string }>;
+    if ('attributes' in spec) {
+      changes = spec.attributes;
+    } else if ('functionClass' in spec) {
+      const fn = functions.find(
+        (f) => f.functionClass === spec.functionClass && (spec.functionInstance == null || spec.functionInstance === 'any' || f.functionInstance === spec.functionInstance),
+      );
+      if (!fn || fn.writeOnly) throw new SimulationError(404, `device ${deviceId} has no function ${spec.functionClass}.${spec.functionInstance ?? 'any'}`);
+      // a sensor's reading changes by itself too, so read-only functions may be pressed
+      const written = valueToAttribute({ ...fn, writable: true }, spec.value, 'celsius');
+      if (!written.ok) throw new SimulationError(400, written.reason);
+      changes = [{ id: fn.attrId, value: settledText(fn, written.text) }];
+    } else {
+      changes = [this.toggle(device, functions)];
+    }
+    const now = this.state.now();
+    const attributes = changes.map((c) => ({ id: c.id, value: c.value, updatedTimestamp: now }));
+    this.state.reportAttributes(deviceId, attributes, 'module');
+    return attributes;
+  }
+
+  /** The device's main switch flipped: its first power function, else its first category. */
+  private toggle(device: DeviceRecord, functions: FunctionRow[]): { id: number; value: string } {
+    const candidates = functions.filter((f) => f.type === 'category' && f.writable !== false && stableCategories(f).length > 1);
+    const fn = candidates.find((f) => f.functionClass === 'power') ?? candidates[0];
+    if (!fn) throw new SimulationError(400, `device ${device.deviceId} has nothing to press`);
+    const categories = stableCategories(fn);
+    const current = this.state.deviceState.get(device.deviceId, fn.attrId)?.value;
+    const at = categories.findIndex((c) => c.value === current);
+    return { id: fn.attrId, value: categories[(at + 1) % categories.length].value };
+  }
+
+  setOnline(deviceId: string, online: boolean): void {
+    this.device(deviceId);
+    this.state.setDeviceStatus(deviceId, { available: online, connected: online });
+  }
+
+  /** Reports a firmware update's progress step by step, ending with the "done" state. */
+  startFirmwareUpdate(deviceId: string, spec: FirmwareUpdateSpec): void {
+    this.device(deviceId);
+    if (this.updates.has(deviceId)) throw new SimulationError(409, `device ${deviceId} is already updating`);
+    let step = 0;
+    const emit = () => {
+      const d = this.state.devices.get(deviceId);
+      if (!d) return this.endUpdate(deviceId);
+      const done = step >= spec.steps;
+      const offset = done ? spec.total : Math.floor((spec.total * step) / spec.steps);
+      this.state.events.emit({ type: 'firmware-progress', accountId: d.accountId, deviceId, offset, total: spec.total, state: done ? OTA_DONE : OTA_RUNNING });
+      step += 1;
+      if (!done) return;
+      this.endUpdate(deviceId);
+      if (spec.profileChanged) this.state.events.emit({ type: 'profile-changed', accountId: d.accountId, deviceId, profileId: d.kind.profileId });
+    };
+    this.updates.set(deviceId, setInterval(emit, spec.intervalMs));
+    emit();
+  }
+
+  private endUpdate(deviceId: string): void {
+    clearInterval(this.updates.get(deviceId));
+    this.updates.delete(deviceId);
+  }
+
+  stop(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const id of [...this.updates.keys()]) this.endUpdate(id);
+  }
+}

@@ -1,0 +1,309 @@
+// The event stream's sessions, whatever carries them (TLS or a WebSocket): the greeting, the
+// login against the stream tokens the cloud issued, the welcome, the events and keep-alives.
+import type { CloudState, StreamAccessRecord } from '../store/cloudState';
+import { streamEventsOf, type StreamChannel, type StreamEvent } from './eventMessages';
+
+/** One connection as the hub sees it: whole lines out, an end. */
+export interface LineTransport {
+  /** Sends lines (without their terminators), in order. */
+  send(lines: string[]): void;
+  /** Ends the connection once what was sent has gone out. */
+  end(): void;
+  /** Ends the connection at once. */
+  destroy(): void;
+  /** Bytes sent but not yet taken by the peer. */
+  readonly backlog: number;
+}
+
+export type TransportKind = 'tls' | 'websocket';
+
+export interface StreamSettings {
+  heartbeatSeconds: number;
+  keepAliveMs: number;
+  bufferSize: number;
+  /** Stays the same for every session of one start of the cloud. */
+  generation: number;
+  /** A connection that has not logged in by then is closed. */
+  loginTimeoutMs: number;
+  /** A session whose peer leaves this much unread is closed. */
+  maxBacklogBytes: number;
+  /** How long lines wait to go out together: 0 sends them once the loop's turn is done. */
+  flushMs: number;
+}
+
+export const INVALID_TOKEN = 906;
+const PROTOCOL_VERSION = '2.0';
+const MAX_STRAY_LINES = 20;
+
+export interface SessionInfo {
+  sessionId: number;
+  transport: TransportKind;
+  established: boolean;
+  accountId: string | null;
+  userId: string | null;
+  seq: number;
+}
+
+/** Timers of a session never keep the process alive by themselves. */
+function unref<T>(timer: T): T {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
+type Phase = 'greeting' | 'login' | 'established' | 'closed';
+
+export class StreamSession {
+  private phase: Phase = 'greeting';
+  private access: StreamAccessRecord | undefined;
+  private seq = 0;
+  private strayLines = 0;
+  private keepAlive: ReturnType<typeof setInterval> | undefined;
+  /** Lines waiting for the hub's next flush: one write carries all a turn of the loop made. */
+  private outbox: string[] = [];
+  private loginTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly sessionId: number,
+    readonly kind: TransportKind,
+    private readonly transport: LineTransport,
+    private readonly hub: StreamHub,
+  ) {
+    this.loginTimer = unref(setTimeout(() => this.close(false), hub.settings.loginTimeoutMs));
+  }
+
+  get established(): boolean {
+    return this.phase === 'established';
+  }
+
+  get accountId(): string | undefined {
+    return this.access?.accountId;
+  }
+
+  get userId(): string | undefined {
+    return this.access?.userId;
+  }
+
+  info(): SessionInfo {
+    return {
+      sessionId: this.sessionId,
+      transport: this.kind,
+      established: this.established,
+      accountId: this.access?.accountId ?? null,
+      userId: this.access?.userId ?? null,
+      seq: this.seq,
+    };
+  }
+
+  /** A line from the peer. */
+  receive(line: string): void {
+    switch (this.phase) {
+      case 'greeting':
+        // the peer's first line ("{}") only says it is ready; a login sent at once still counts
+        this.phase = 'login';
+        this.send(JSON.stringify({ hello: { version: PROTOCOL_VERSION, heartbeat: this.hub.settings.heartbeatSeconds, bufferSize: this.hub.settings.bufferSize } }));
+        this.startKeepAlive();
+        if (line.includes('"login"')) this.receive(line);
+        return;
+      case 'login':
+        this.onLoginLine(line);
+        return;
+      default:
+        // keep-alive answers ("\n") and anything else after the welcome need nothing
+        return;
+    }
+  }
+
+  private onLoginLine(line: string): void {
+    let message: unknown;
+    // as the client does: whatever stands in front of a later "{" is dropped
+    const at = line.indexOf('{');
+    try {
+      message = JSON.parse(at > 0 ? line.slice(at) : line);
+    } catch {
+      message = undefined;
+    }
+    const login = typeof message === 'object' && message !== null && !Array.isArray(message) ? (message as Record<string, unknown>).login : undefined;
+    if (login === undefined) {
+      if (++this.strayLines > MAX_STRAY_LINES) this.close(false);
+      return;
+    }
+    const record = typeof login === 'object' && login !== null ? (login as Record<string, unknown>) : {};
+    const { channelId, accessToken } = record;
+    const access = typeof channelId === 'string' && typeof accessToken === 'string' ? this.hub.state.validateStreamLogin(channelId, accessToken) : undefined;
+    if (!access) {
+      this.send(JSON.stringify({ error: { code: INVALID_TOKEN, message: 'Invalid access token', deviceId: null, requestId: null } }));
+      this.close(true);
+      return;
+    }
+    clearTimeout(this.loginTimer);
+    this.access = access;
+    this.phase = 'established';
+    this.send(JSON.stringify({ welcome: { sessionId: this.sessionId, generation: this.hub.settings.generation, seq: this.seq, accountId: access.accountId } }));
+    this.hub.established(this);
+  }
+
+  private startKeepAlive(): void {
+    this.keepAlive = unref(setInterval(() => this.send(''), this.hub.settings.keepAliveMs));
+  }
+
+  /** Sends one event; the payload is already JSON text. */
+  sendEvent(channel: StreamChannel, event: string, dataJson: string): void {
+    if (this.phase !== 'established') return;
+    this.seq += 1;
+    this.send(`{"${channel}":{"sessionId":${this.sessionId},"seq":${this.seq},"event":${JSON.stringify(event)},"data":${dataJson}}}`);
+  }
+
+  private send(line: string): void {
+    if (this.phase === 'closed') return;
+    if (this.outbox.push(line) === 1) this.hub.schedule(this);
+  }
+
+  /** Hands the waiting lines to the transport. */
+  flush(): void {
+    if (this.outbox.length === 0 || this.phase === 'closed') return;
+    if (this.transport.backlog > this.hub.settings.maxBacklogBytes) {
+      // a peer that stops reading must not make the cloud hold its events without end
+      this.close(false);
+      return;
+    }
+    const lines = this.outbox;
+    this.outbox = [];
+    this.transport.send(lines);
+  }
+
+  /** Ends the session: gracefully (what was sent still arrives) or at once. */
+  close(graceful: boolean): void {
+    if (this.phase === 'closed') return;
+    if (graceful) {
+      this.flush();
+      // the flush may have found a peer that stopped reading and closed at once
+      if ((this.phase as Phase) === 'closed') return;
+    }
+    this.phase = 'closed';
+    this.outbox = [];
+    this.stopTimers();
+    this.hub.forget(this);
+    if (graceful) this.transport.end();
+    else this.transport.destroy();
+  }
+
+  /** The transport has ended by itself. */
+  ended(): void {
+    if (this.phase === 'closed') return;
+    this.phase = 'closed';
+    this.stopTimers();
+    this.hub.forget(this);
+  }
+
+  private stopTimers(): void {
+    clearInterval(this.keepAlive);
+    clearTimeout(this.loginTimer);
+  }
+}
+
+export class StreamHub {
+  private readonly all = new Set<StreamSession>();
+  private readonly byAccount = new Map<string, Set<StreamSession>>();
+  private nextSessionId = 1;
+  private readonly unsubscribe: () => void;
+  private readonly dirty = new Set<StreamSession>();
+  private flushing = false;
+  /** Refusing every new connection until switched off. */
+  refuseAll = false;
+  /** How many of the next new connections are refused. */
+  refuseNext = 0;
+
+  constructor(
+    readonly state: CloudState,
+    readonly settings: StreamSettings,
+  ) {
+    this.unsubscribe = state.events.subscribe((event) => {
+      const outgoing = streamEventsOf(state, event);
+      if (!outgoing) return;
+      for (const e of outgoing.events) this.publish(outgoing.accountId, e, outgoing.userIds);
+      if (event.type === 'shares-changed') this.closeWithoutAccess(event.accountId);
+    });
+  }
+
+  /** Whether a new connection is to be refused; uses up one planned refusal. */
+  takeRefusal(): boolean {
+    if (this.refuseAll) return true;
+    if (this.refuseNext <= 0) return false;
+    this.refuseNext -= 1;
+    return true;
+  }
+
+  /** Flushes a session's lines soon: many sessions' lines of many events then cost one write each. */
+  schedule(session: StreamSession): void {
+    this.dirty.add(session);
+    if (this.flushing) return;
+    this.flushing = true;
+    if (this.settings.flushMs > 0) setTimeout(() => this.flush(), this.settings.flushMs);
+    else setImmediate(() => this.flush());
+  }
+
+  /** Hands every waiting line to its transport now. */
+  flush(): void {
+    this.flushing = false;
+    const sessions = [...this.dirty];
+    this.dirty.clear();
+    for (const s of sessions) s.flush();
+  }
+
+  open(kind: TransportKind, transport: LineTransport): StreamSession {
+    const session = new StreamSession(this.nextSessionId++, kind, transport, this);
+    this.all.add(session);
+    return session;
+  }
+
+  /** Called by a session once it is welcomed. */
+  established(session: StreamSession): void {
+    const accountId = session.accountId!;
+    let set = this.byAccount.get(accountId);
+    if (!set) this.byAccount.set(accountId, (set = new Set()));
+    set.add(session);
+  }
+
+  forget(session: StreamSession): void {
+    this.all.delete(session);
+    this.dirty.delete(session);
+    const accountId = session.accountId;
+    if (accountId === undefined) return;
+    const set = this.byAccount.get(accountId);
+    set?.delete(session);
+    if (set?.size === 0) this.byAccount.delete(accountId);
+  }
+
+  sessions(): SessionInfo[] {
+    return [...this.all].map((s) => s.info());
+  }
+
+  /** Sends one event to the sessions of an account (and of the users named); gives how many got it. */
+  publish(accountId: string, event: StreamEvent, userIds?: string[]): number {
+    const dataJson = JSON.stringify(event.data);
+    const targets = new Set(this.byAccount.get(accountId) ?? []);
+    if (userIds?.length) {
+      for (const s of this.all) if (s.established && userIds.includes(s.userId!)) targets.add(s);
+    }
+    for (const s of targets) s.sendEvent(event.channel, event.event, dataJson);
+    return targets.size;
+  }
+
+  /** Drops the sessions of one account, or all; gives how many. */
+  drop(accountId?: string): number {
+    const victims = [...this.all].filter((s) => accountId === undefined || s.accountId === accountId);
+    for (const s of victims) s.close(false);
+    return victims.length;
+  }
+
+  private closeWithoutAccess(accountId: string): void {
+    for (const s of [...(this.byAccount.get(accountId) ?? [])]) {
+      if (!this.state.accessOf(s.userId!, accountId)) s.close(true);
+    }
+  }
+
+  stop(): void {
+    this.unsubscribe();
+    for (const s of [...this.all]) s.close(false);
+  }
+}

@@ -1,0 +1,158 @@
+// The two carriers of the stream's lines: a TLS server on its own port, and a plain WebSocket
+// at "/velomire" of the client host for the browser build.
+import type { IncomingMessage, Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import tls from 'node:tls';
+import { StringDecoder } from 'node:string_decoder';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { StreamCertificates } from './certificates';
+import type { StreamHub, StreamSession } from './streamHub';
+
+export const WEBSOCKET_PATH = '/velomire';
+const MAX_LINE = 64 * 1024;
+
+/** Splits text into lines at "\n", "\r\n" and "\r"; keeps an unfinished last line. */
+class LineSplitter {
+  private rest = '';
+  private afterCR = false;
+
+  constructor(private readonly onLine: (line: string) => void) {}
+
+  /** Text of a byte stream; false when a line grows too long. */
+  push(text: string): boolean {
+    let start = 0;
+    let i = 0;
+    if (this.afterCR && text.startsWith('\n')) start = i = 1;
+    this.afterCR = false;
+    for (; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c !== 10 && c !== 13) continue;
+      this.onLine(this.rest + text.slice(start, i));
+      this.rest = '';
+      if (c === 13) {
+        if (i + 1 < text.length) {
+          if (text.charCodeAt(i + 1) === 10) i++;
+        } else {
+          this.afterCR = true;
+        }
+      }
+      start = i + 1;
+    }
+    this.rest += text.slice(start);
+    return this.rest.length <= MAX_LINE;
+  }
+}
+
+/** The lines of one message of a message transport: the message's end also ends a line. */
+export function linesOfMessage(text: string): string[] {
+  const lines = text.split(/\r\n|\n|\r/);
+  if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
+  return lines;
+}
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const a = address.replace(/^::ffff:/, '');
+  return a === '::1' || /^127\./.test(a);
+}
+
+export interface TlsStreamServer {
+  port: number;
+  stop(): Promise<void>;
+}
+
+function connectSocket(hub: StreamHub, socket: Socket | tls.TLSSocket): void {
+  socket.setNoDelay(true);
+  const session: StreamSession = hub.open('tls', {
+    send: (lines) => {
+      socket.write(lines.join('\n') + '\n');
+    },
+    end: () => socket.end(),
+    destroy: () => socket.destroy(),
+    get backlog() {
+      return socket.writableLength;
+    },
+  });
+  const decoder = new StringDecoder('utf8');
+  const splitter = new LineSplitter((line) => session.receive(line));
+  socket.on('data', (chunk: Buffer) => {
+    if (!splitter.push(decoder.write(chunk))) session.close(false);
+  });
+  socket.on('error', () => socket.destroy());
+  socket.on('close', () => session.ended());
+}
+
+export function startTlsStreamServer(hub: StreamHub, certificates: StreamCertificates, host: string, port: number): Promise<TlsStreamServer> {
+  const server = tls.createServer({ key: certificates.keyPem, cert: certificates.certPem, minVersion: 'TLSv1.2', handshakeTimeout: 10_000 }, (socket) =>
+    connectSocket(hub, socket),
+  );
+  const open = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    if (hub.takeRefusal()) {
+      socket.destroy();
+      return;
+    }
+    open.add(socket);
+    socket.on('close', () => open.delete(socket));
+  });
+  // a failed handshake (a client that does not trust the certificate) only ends that connection
+  server.on('tlsClientError', (_error, socket) => socket.destroy());
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve({
+        port: (server.address() as AddressInfo).port,
+        stop: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            for (const socket of open) socket.destroy();
+          }),
+      });
+    });
+  });
+}
+
+/** Serves the stream as a WebSocket at "/velomire" of an HTTP server, to loopback peers and the web origin only. */
+export function attachWebSocketStream(hub: StreamHub, server: Server, allowedOrigin: string): () => void {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_LINE, perMessageDeflate: false });
+  const onUpgrade = (req: IncomingMessage, socket: Socket, head: Buffer) => {
+    const path = (req.url ?? '').split('?')[0];
+    const origin = req.headers.origin;
+    const refuse = (status: string) => {
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    };
+    if (path !== WEBSOCKET_PATH) return refuse('404 Not Found');
+    // another web page in the same browser may not read the stream
+    if ((origin !== undefined && origin !== allowedOrigin) || !isLoopbackAddress(req.socket.remoteAddress)) return refuse('403 Forbidden');
+    if (hub.takeRefusal()) return refuse('503 Service Unavailable');
+    wss.handleUpgrade(req, socket, head, (ws) => connectWebSocket(hub, ws));
+  };
+  server.on('upgrade', onUpgrade);
+  return () => {
+    server.off('upgrade', onUpgrade);
+    for (const ws of wss.clients) ws.terminate();
+    wss.close();
+  };
+}
+
+function connectWebSocket(hub: StreamHub, ws: WebSocket): void {
+  const session = hub.open('websocket', {
+    // one line per message; an empty one is a keep-alive
+    send: (lines) => {
+      for (const line of lines) ws.send(line === '' ? '\n' : line);
+    },
+    end: () => ws.close(1000),
+    destroy: () => ws.terminate(),
+    get backlog() {
+      return ws.bufferedAmount;
+    },
+  });
+  ws.on('message', (data, isBinary) => {
+    const text = isBinary ? undefined : data.toString();
+    if (text === undefined) return;
+    for (const line of linesOfMessage(text)) session.receive(line);
+  });
+  ws.on('error', () => ws.terminate());
+  ws.on('close', () => session.ended());
+}

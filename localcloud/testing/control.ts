@@ -1,0 +1,121 @@
+// A typed caller of the local cloud's control path, for tests.
+
+export interface SessionInfo {
+  sessionId: number;
+  transport: 'tls' | 'websocket';
+  established: boolean;
+  accountId: string | null;
+  userId: string | null;
+  seq: number;
+}
+
+export interface ChangedAttribute {
+  id: number;
+  value: string;
+  updatedTimestamp: number;
+}
+
+export type PressSpec =
+  | { functionClass: string; functionInstance?: string; value: unknown }
+  | { attributes: Array<{ id: number; value: string }> }
+  | Record<string, never>;
+
+export class ControlError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`the control path answered ${status}: ${body}`);
+  }
+}
+
+export class LocalCloudControl {
+  constructor(
+    readonly url: string,
+    private readonly token: string,
+  ) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const headers: Record<string, string> = { authorization: `Bearer ${this.token}` };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const reply = await fetch(this.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const text = await reply.text();
+    if (!reply.ok) throw new ControlError(reply.status, text);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+
+  /** A press on the device itself, reported with reason MODULE; no spec toggles its main switch. */
+  async press(deviceId: string, spec: PressSpec = {}): Promise<ChangedAttribute[]> {
+    return (await this.call<{ attributes: ChangedAttribute[] }>('POST', `/devices/${encodeURIComponent(deviceId)}/press`, spec)).attributes;
+  }
+
+  async setOnline(deviceId: string, online: boolean): Promise<void> {
+    await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/${online ? 'online' : 'offline'}`);
+  }
+
+  async startFirmwareUpdate(deviceId: string, spec: { total?: number; steps?: number; intervalMs?: number; profileChanged?: boolean } = {}): Promise<void> {
+    await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/firmwareUpdate`, spec);
+  }
+
+  /** One device's own delay (null: the cloud's) and whether it answers writes at all. */
+  async setDeviceBehaviour(deviceId: string, behaviour: { delayMs?: number | null; answers?: boolean }): Promise<{ delayMs: number | null; answers: boolean }> {
+    return this.call('PUT', `/devices/${encodeURIComponent(deviceId)}/simulation`, behaviour);
+  }
+
+  async setDeviceDelay(deviceDelayMs: number): Promise<void> {
+    await this.call('PUT', '/simulation', { deviceDelayMs });
+  }
+
+  async sessions(): Promise<SessionInfo[]> {
+    return (await this.call<{ sessions: SessionInfo[] }>('GET', '/stream/sessions')).sessions;
+  }
+
+  /** Waits until the given number of sessions (of the account, when given) are welcomed. */
+  async waitForSessions(count: number, accountId?: string, timeoutMs = 10_000): Promise<SessionInfo[]> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const welcomed = (await this.sessions()).filter((s) => s.established && (accountId === undefined || s.accountId === accountId));
+      if (welcomed.length >= count) return welcomed;
+      if (Date.now() > until) throw new Error(`only ${welcomed.length} of ${count} stream sessions after ${timeoutMs} ms`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+
+  /** Ends the stream connections (of one account, or all) at once; gives how many. */
+  async dropStream(accountId?: string): Promise<number> {
+    return (await this.call<{ dropped: number }>('POST', '/stream/drop', accountId === undefined ? {} : { accountId })).dropped;
+  }
+
+  /** Refuses every new stream connection until switched off, or the next `count`. */
+  async refuseStream(refuse: boolean | { count: number }): Promise<void> {
+    await this.call('PUT', '/stream/refuse', typeof refuse === 'boolean' ? { refuse } : refuse);
+  }
+
+  /** Every stream token issued so far stops working: the next login is answered 906. */
+  async expireStreamTokens(): Promise<number> {
+    return (await this.call<{ expired: number }>('POST', '/stream/expireTokens')).expired;
+  }
+
+  /** Sends any event to the sessions of an account; gives how many got it. */
+  async sendEvent(accountId: string, event: string, data: Record<string, unknown>, channel: 'public' | 'private' = 'public'): Promise<number> {
+    return (await this.call<{ delivered: number }>('POST', '/stream/events', { accountId, event, data, channel })).delivered;
+  }
+
+  async setFaults(faults: { latencyMs?: number; failNextRequests?: number; failStatus?: number }): Promise<{ latencyMs: number; failNextRequests: number; failStatus: number }> {
+    return this.call('PUT', '/faults', faults);
+  }
+
+  /** Answers the next `count` REST requests (both hosts, "/token" and "/logout") with a server error. */
+  async failNextRequests(count: number, status = 503): Promise<void> {
+    await this.setFaults({ failNextRequests: count, failStatus: status });
+  }
+
+  async setLatency(latencyMs: number): Promise<void> {
+    await this.setFaults({ latencyMs });
+  }
+
+  /** Every access token issued so far is refused from now on; refresh tokens still work. */
+  async expireAccessTokens(): Promise<void> {
+    await this.call('POST', '/tokens/expire');
+  }
+}
