@@ -20,6 +20,11 @@ export class ChangeNotifier implements Listenable {
   #entries: Entry[] = [];
   #disposed = false;
 
+  /** True once disposed: work that finishes after its view has gone checks this first. */
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
   get hasListeners(): boolean {
     return this.#entries.length > 0;
   }

@@ -56,6 +56,18 @@ describe('tap', () => {
   });
 });
 
+test('a confirmation that answers after the switch has gone changes nothing', async () => {
+  let answer!: (yes: boolean) => void;
+  const onChanged = jest.fn();
+  const confirm = () => new Promise<boolean>(resolve => (answer = resolve));
+  const view = await renderWithFoundation(themed({ value: false, onChanged, confirm }));
+  await tap();
+  await view.unmount();
+  await act(async () => answer(true));
+  expect(onChanged).not.toHaveBeenCalled();
+  expect(view.haptics.given).toEqual([]);
+});
+
 describe('drag', () => {
   // The test screen is 800 high, so the track is 54 wide and a quarter of it is 13.5.
   test('past a quarter of the track flips it that way, without confirmation or haptic', async () => {

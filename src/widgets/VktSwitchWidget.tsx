@@ -68,6 +68,7 @@ export class VktSwitchWidgetState extends ChangeNotifier {
 
   async handleTap(): Promise<void> {
     if (this.widget.confirm && (await this.widget.confirm()) !== true) return;
+    if (this.isDisposed) return;
     this.setOn(!this._isOn);
     this.haptics.mediumImpact();
     this.widget.onChanged?.(this._isOn);

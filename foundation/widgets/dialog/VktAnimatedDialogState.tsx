@@ -101,7 +101,7 @@ export class VktAnimatedDialogState extends ChangeNotifier {
 
   /** The close icon: asks `onCancel` and leaves when it agrees. */
   async closeIconTapped(): Promise<void> {
-    if (await this.onCancel()) this.setVisible(false);
+    if ((await this.onCancel()) && !this.isDisposed) this.setVisible(false);
   }
 
   /** The footer's Cancel: tells `onCancel` without waiting for its answer, and leaves. */

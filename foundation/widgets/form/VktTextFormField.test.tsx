@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { css } from '../theme/color';
+import { ColorScheme } from '../theme/ColorScheme';
 import { OrvexAppFoundationThemeData, OrvexTextFormFieldThemeData } from '../theme/OrvexAppFoundationThemeData';
 import { Form, FormState } from './Form';
 import { TextEditingController } from './TextEditingController';
@@ -108,4 +109,13 @@ test('a maximum length of 8 refuses a ninth character, and the change action hea
   expect(controller.text).toBe('12345678');
   expect(onChanged).toHaveBeenLastCalledWith('12345678');
   expect(input().props.maxLength).toBe(8);
+});
+
+test.each([
+  { name: 'without a style of its own the theme’s text colour applies', style: undefined, color: css(0xff333333) },
+  { name: 'the view’s style replaces the theme’s text colour', style: { fontSize: 18 }, color: css(ColorScheme.defaults.onSurface) },
+  { name: 'the view’s style gives its own colour', style: { color: '#00ff00' }, color: '#00ff00' },
+])('$name', async ({ style, color }) => {
+  await renderWithFoundation(field({ controller: new TextEditingController(), style }), { theme: boxedTheme });
+  expect(inputColor()).toBe(color);
 });

@@ -173,8 +173,8 @@ export function VktTextFormField(props: VktTextFormFieldProps) {
         style={[
           styles.input,
           { textAlign: rnTextAlign(props.textAlign ?? 'start') },
-          textColor !== undefined ? { color: css(textColor) } : { color: css(scheme.onSurface) },
-          props.style,
+          // The view's own style replaces the theme's text colour rather than adding to it.
+          props.style !== undefined ? [{ color: css(scheme.onSurface) }, props.style] : { color: css(textColor ?? scheme.onSurface) },
           boxed && styles.noOutline,
           !boxed && styles.underline,
           !boxed && { borderBottomColor: css(focused ? scheme.primary : scheme.onSurface) },

@@ -18,6 +18,11 @@ test.each<{ name: string; height: number; scale: number; size: number; options?:
   expect(scaledFontSize(screenOf(height, scale), size, options)).toBeCloseTo(answer, 10);
 });
 
+test('given screen data are ignored: the context’s screen decides', () => {
+  const tallAndLarge = screenOf(1500, 2).screen;
+  expect(scaledFontSize(screenOf(600, 1.0), 18, { mediaQueryData: tallAndLarge, maxScaleFactor: 1.5 })).toBeCloseTo(14.4, 10);
+});
+
 test('the drawn size (answer x system scale) stays within the factors', () => {
   const context = screenOf(900, 3);
   expect(scaledFontSize(context, 18, { maxScaleFactor: 2.0 }) * 3).toBeCloseTo(36, 10);

@@ -5,6 +5,8 @@ export interface ScaledFontSizeOptions {
   fixed?: boolean;
   minScaleFactor?: number;
   maxScaleFactor?: number;
+  /** Accepted and ignored: the screen data always come from the context. */
+  mediaQueryData?: ScreenData;
 }
 
 /** Anything that carries the screen data, such as a view context. */

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text, type TextStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { OrvexSettingWidget, type OrvexSettingWidgetProps } from '@foundation/widgets/look/OrvexSettingWidget';
+import { OrvexSwitchInterface, type OrvexSwitchWidgetProps } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { appSwitchWidgetTheme, plugInRetailerLook } from '@src/widgets/retailerLook';
 import { noValuePlaceholder } from './VktSettingWidget';
@@ -137,4 +139,44 @@ test('the chevron shows only with showChevron and an action; the red dot and the
 test('a note is shown under the row as markdown', async () => {
   await renderRow({ note: 'Sent **once** a day' });
   expect(screen.getByText('once')).toHaveStyle({ fontWeight: '700' });
+});
+
+test('a truth value asks the plugged-in look for a small switch', async () => {
+  const asked: OrvexSwitchWidgetProps[] = [];
+  OrvexSwitchInterface.instance = {
+    createSwitch: (values) => {
+      asked.push(values);
+      return <Text>switch</Text>;
+    },
+  };
+  try {
+    await renderRow({ value: true });
+    expect(asked.at(-1)).toMatchObject({ value: true, sizeStyle: OrvexSwitchSizeStyle.small });
+  } finally {
+    plugInRetailerLook();
+  }
+});
+
+describe('the note’s style', () => {
+  // 800 high: B = 16, the note's size 0.85 x 16.
+  const size = 0.85 * 16;
+  test.each<{ name: string; noteStyle?: TextStyle; expected: TextStyle; absent?: (keyof TextStyle)[] }>([
+    { name: 'its own', expected: { color: css(withOpacity(scheme.onSurface, 0.7)), fontSize: size, lineHeight: 1.3 * size } },
+    {
+      name: 'colour, size, font style, weight and features from the given style; the line height follows the size',
+      noteStyle: { color: '#ff0000', fontSize: 20, fontStyle: 'italic', fontWeight: '300', fontVariant: ['tabular-nums'] },
+      expected: { color: '#ff0000', fontSize: 20, lineHeight: 26, fontStyle: 'italic', fontWeight: '300', fontVariant: ['tabular-nums'] },
+    },
+    {
+      name: 'nothing else of the given style',
+      noteStyle: { lineHeight: 40, letterSpacing: 3, textDecorationLine: 'underline' },
+      expected: { fontSize: size, lineHeight: 1.3 * size },
+      absent: ['letterSpacing', 'textDecorationLine'],
+    },
+  ])('$name', async ({ noteStyle, expected, absent = [] }) => {
+    await renderRow({ note: 'Sent once a day', noteStyle });
+    const style = styleOf(screen.getByText('Sent once a day'));
+    expect(style).toMatchObject(expected);
+    for (const key of absent) expect(style[key]).toBeUndefined();
+  });
 });

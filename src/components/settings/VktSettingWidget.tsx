@@ -2,9 +2,10 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
+import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
 import type { OrvexSettingValue } from '@foundation/widgets/look/OrvexSettingWidget';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
-import { css, withOpacity } from '@foundation/widgets/theme/color';
+import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
@@ -29,6 +30,20 @@ export interface VktSettingWidgetProps {
   readonly showRedDot?: boolean;
   readonly footer?: React.ReactNode;
   readonly testID?: string;
+}
+
+/**
+ * The note's style: T at 70 % with line height 1.3; a given note style overrides only its
+ * colour, size, font style, weight and font features, and the line height follows the size.
+ */
+export function noteTextStyle(T: Color, fontSize: number, noteStyle: StyleProp<TextStyle>): TextStyle {
+  const given = StyleSheet.flatten(noteStyle) ?? {};
+  const size = given.fontSize ?? fontSize;
+  const style: TextStyle = { color: given.color ?? css(withOpacity(T, 0.7)), fontSize: size, lineHeight: 1.3 * size };
+  if (given.fontStyle !== undefined) style.fontStyle = given.fontStyle;
+  if (given.fontWeight !== undefined) style.fontWeight = given.fontWeight;
+  if (given.fontVariant !== undefined) style.fontVariant = given.fontVariant;
+  return style;
 }
 
 /** The retailer-styled settings row (what every `OrvexSettingWidget` becomes). */
@@ -60,7 +75,13 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
   } else if (typeof value === 'boolean') {
     trailing = (
       <View style={styles.right}>
-        <OrvexSwitchWidget testID={testID ? `${testID}-switch` : undefined} value={value} onChanged={onChanged} onConfirmChange={onConfirmChange} />
+        <OrvexSwitchWidget
+          testID={testID ? `${testID}-switch` : undefined}
+          value={value}
+          onChanged={onChanged}
+          onConfirmChange={onConfirmChange}
+          sizeStyle={OrvexSwitchSizeStyle.small}
+        />
       </View>
     );
   } else if (React.isValidElement(value)) {
@@ -120,18 +141,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
       {row}
       {note !== undefined ? (
         <View style={{ paddingHorizontal: 0.03 * W }}>
-          <MarkdownText
-            data={note}
-            textAlign="left"
-            style={[
-              {
-                color: css(withOpacity(T, 0.7)),
-                fontSize: scaledFontSize({ screen }, 0.85 * B, { maxScaleFactor: 1.5 }),
-                lineHeight: 1.3 * scaledFontSize({ screen }, 0.85 * B, { maxScaleFactor: 1.5 }),
-              },
-              noteStyle,
-            ]}
-          />
+          <MarkdownText data={note} textAlign="left" style={noteTextStyle(T, scaledFontSize({ screen }, 0.85 * B, { maxScaleFactor: 1.5 }), noteStyle)} />
         </View>
       ) : null}
       {footer !== undefined ? <View style={{ paddingHorizontal: 0.03 * W }}>{footer}</View> : null}
