@@ -1,0 +1,101 @@
+// The sdk as the app wires it, against a local cloud in a child process: a real sign-in,
+// the REST client over the OAuth2 transport, the cloud facade with its event-stream client,
+// and the account's metadevices loaded.
+import { HttpOrvexClient, OAuth2Credentials, OrvexOAuth2Client, OrvexService } from '@sdk/client';
+import type { Stream } from '@sdk/async';
+import { SemanticFunctionSelector, type MetadeviceId } from '@sdk/models/semantics';
+import { clearAllMetadeviceStates, type Metadevice, type MetadeviceInternal } from '@sdk/metadevices';
+import { OrvexCloud } from '@sdk/orvexCloud';
+import { VelomireClient } from '@sdk/velomire';
+import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
+import { signIn } from '../../localcloud/testing/signIn';
+
+export interface SdkSession {
+  cloud: LocalCloudProcess;
+  oauth: OrvexOAuth2Client;
+  client: HttpOrvexClient;
+  velomire: VelomireClient;
+  orvex: OrvexCloud;
+  /** Requests to the token endpoint made by the OAuth2 client (refreshes). */
+  tokenRequests: number;
+  stop(): Promise<void>;
+}
+
+export interface SdkSessionOptions {
+  cloud?: Parameters<typeof startLocalCloudProcess>[0];
+}
+
+/** Starts a cloud, signs the demo user in, and loads the account into a fresh facade. */
+export async function startSdkSession(options: SdkSessionOptions = {}): Promise<SdkSession> {
+  const cloud = await startLocalCloudProcess(options.cloud);
+  try {
+    const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+    const session = { cloud, tokenRequests: 0 } as SdkSession;
+    const countingFetch: typeof fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).endsWith('/token')) session.tokenRequests++;
+      return fetch(input, init);
+    };
+    session.oauth = new OrvexOAuth2Client({
+      credentials: new OAuth2Credentials({
+        accessToken: tokens.access_token,
+        refreshToken: tokens.refresh_token,
+        idToken: tokens.id_token,
+        tokenEndpoint: `${cloud.openIdUrl}/token`,
+        scopes: tokens.scope.split(' '),
+        expiration: new Date(Date.now() + tokens.expires_in * 1000),
+      }),
+      identifier: cloud.clientId,
+      fetchFn: countingFetch,
+    });
+    const service = new OrvexService({
+      id: 'custom',
+      name: 'Local cloud',
+      supportsOauth2AuthCodeFlow: true,
+      clientApiHost: cloud.clientApiUrl,
+      metadevicesApiHost: cloud.metadevicesApiUrl,
+      quellanService: '',
+    });
+    session.client = new HttpOrvexClient(service, session.oauth);
+    // The local build's one extra trusted CA; every other bad certificate is still refused.
+    session.velomire = new VelomireClient(new NodeTlsVelomireConduit({ extraCaPem: cloud.caPem }));
+    session.orvex = new OrvexCloud(session.velomire, { localeName: 'en_US' });
+    session.orvex.client = session.client;
+    session.stop = async () => {
+      session.orvex.stop();
+      session.oauth.close();
+      // Also cancels the state-change timers of writes still waiting for their device.
+      clearAllMetadeviceStates();
+      await cloud.stop();
+    };
+    await session.orvex.getAccountInfo();
+    await session.orvex.getAllMetadevicesInAccount();
+    return session;
+  } catch (e) {
+    await cloud.stop();
+    throw e;
+  }
+}
+
+/** The first element of the stream that passes the test; only what comes after the call counts. */
+export function next<T>(stream: Stream<T>, test: (value: T) => boolean = () => true): Promise<T> {
+  return new Promise((resolve) => {
+    const subscription = stream.listen((value) => {
+      if (!test(value)) return;
+      subscription.cancel();
+      resolve(value);
+    });
+  });
+}
+
+/** Resolves once the metadevice is announced changed and its state passes the test (checked at once, too). */
+export function untilState(orvex: OrvexCloud, id: MetadeviceId, test: (m: MetadeviceInternal) => boolean): Promise<MetadeviceInternal> {
+  const now = orvex.metadeviceById(id);
+  if (now !== undefined && test(now)) return Promise.resolve(now);
+  return next(orvex.metadeviceChangedStream.stream, (m: Metadevice | undefined) => {
+    const registered = orvex.metadeviceById(id);
+    return m?.metadeviceId === id && registered !== undefined && test(registered);
+  }).then(() => orvex.metadeviceById(id)!);
+}
+
+export const selector = (functionClass: string, functionInstance = 'any') => new SemanticFunctionSelector(functionClass, functionInstance);
