@@ -361,6 +361,46 @@ describe('without network', () => {
     expect(statuses).toEqual([Status.stopped, Status.disconnected, Status.connecting, Status.connected]);
   });
 
+  test.each([
+    // Before the welcome the failed attempt's loop alone retries, 1 s later; the connection's end finds it waiting.
+    ['before the welcome', HELLO, ['0', '1'], 1, ['Unable to start stream hasAccessToken: true isActive: true isStarting: true']],
+    // After the welcome the connection's end reconnects at once.
+    ['after the welcome', HELLO + WELCOME, ['0', '0'], 0, []],
+  ])('a stream error %s: one connect loop runs', async (_name, lines, delays, shouts, unable) => {
+    useFakeTimers();
+    const conduit = new MemoryVelomireConduit();
+    client = makeClient(conduit);
+    void client.start();
+    const peer = await conduit.nextPeer();
+    peer.send(lines);
+    peer.fail(new Error('connection reset'));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(conduit.peers).toHaveLength(delays[1] === '0' ? 2 : 1);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(conduit.peers).toHaveLength(2);
+    expect(logged(Level.WARNING, 'Restarting stream').map(m => m.split('=')[1])).toEqual(delays);
+    expect(logged(Level.SHOUT, 'Error starting stream')).toHaveLength(shouts);
+    expect(logged(Level.WARNING, 'Unable to start stream')).toEqual(unable);
+  });
+
+  test('stop and start while a connection opens: the new attempt keeps its connection', async () => {
+    useFakeTimers();
+    const conduit = new MemoryVelomireConduit();
+    client = makeClient(conduit);
+    const statuses = collect(client.statusStream);
+    void client.start();
+    client.stop();
+    const started = client.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(conduit.peers).toHaveLength(2);
+    conduit.peers[1].send(HELLO + WELCOME);
+    await started;
+    expect(statuses.slice(-1)).toEqual([Status.connected]);
+    expect(logged(Level.SHOUT, 'Error starting stream')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(conduit.peers).toHaveLength(2);
+  });
+
   test('a hello without heartbeat sends no login; a message nobody listens to is announced in the log', async () => {
     const conduit = new MemoryVelomireConduit();
     client = makeClient(conduit);

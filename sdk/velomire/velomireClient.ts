@@ -142,10 +142,11 @@ export class VelomireClient extends Loggable {
         await withTimeout(pending.promise, WELCOME_WAIT_MS);
         return;
       } catch (error) {
+        // Stopped, or a stop and a new start came meanwhile: the connection is no longer this
+        // attempt's to close.
+        if (!this.isActive || (this.pendingStart !== undefined && this.pendingStart !== pending)) return;
         this.logger.shout('Error starting stream', error, stackOf(error));
         this.closeConnection();
-        // Another loop has taken over (a stop and a new start came meanwhile).
-        if (this.pendingStart !== undefined && this.pendingStart !== pending) return;
         delaySeconds = Math.max(1, Math.min(MAX_DELAY_SECONDS, delaySeconds * 2));
       }
     }
@@ -231,13 +232,11 @@ export class VelomireClient extends Loggable {
     }
   }
 
-  private completePendingStart(error?: unknown): void {
+  private completePendingStart(): void {
     const pending = this.pendingStart;
     if (pending === undefined) return;
     this.pendingStart = undefined;
-    if (pending.isCompleted) return;
-    if (error === undefined) pending.complete();
-    else pending.completeError(error);
+    if (!pending.isCompleted) pending.complete();
   }
 
   private writeLogin(): void {
@@ -268,7 +267,10 @@ export class VelomireClient extends Loggable {
 
   private _onStreamError(error: unknown): void {
     this.logger.severe(() => `onStreamError: ${String(error)}`, error, stackOf(error));
-    this.completePendingStart(error);
+    // Failed but kept until the loop's next attempt replaces it, so that the end of this
+    // connection does not start a second loop beside the one still running.
+    const pending = this.pendingStart;
+    if (pending !== undefined && !pending.isCompleted) pending.completeError(error);
     this.closeConnection();
   }
 
