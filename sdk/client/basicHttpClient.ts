@@ -13,21 +13,22 @@ import {
 export class BasicHttpClient implements OrvexHttpClient {
   constructor(readonly transport: HttpTransport = new FetchTransport()) {}
 
-  get(url: UrlLike, headers: HttpHeaders = {}): Promise<HttpResponse> {
+  // Async, so that a bad address or a refused encoding rejects instead of throwing at the call.
+  async get(url: UrlLike, headers: HttpHeaders = {}): Promise<HttpResponse> {
     return this.transport.send({ method: 'GET', url: toUrl(url), headers });
   }
 
-  post(url: UrlLike, headers: HttpHeaders = {}, body?: string, encoding?: string): Promise<HttpResponse> {
+  async post(url: UrlLike, headers: HttpHeaders = {}, body?: string, encoding?: string): Promise<HttpResponse> {
     checkEncoding(encoding);
     return this.transport.send({ method: 'POST', url: toUrl(url), headers, body });
   }
 
-  put(url: UrlLike, headers: HttpHeaders = {}, body?: string, encoding?: string): Promise<HttpResponse> {
+  async put(url: UrlLike, headers: HttpHeaders = {}, body?: string, encoding?: string): Promise<HttpResponse> {
     checkEncoding(encoding);
     return this.transport.send({ method: 'PUT', url: toUrl(url), headers, body });
   }
 
-  delete(url: UrlLike, headers: HttpHeaders = {}): Promise<HttpResponse> {
+  async delete(url: UrlLike, headers: HttpHeaders = {}): Promise<HttpResponse> {
     return this.transport.send({ method: 'DELETE', url: toUrl(url), headers });
   }
 }

@@ -16,6 +16,7 @@ export {
   LINE_LIMIT,
   bodyLine,
   elideAuthorizationHeader,
+  headersText,
   logBlockEnabled,
   logResponse,
   setLogBlockPrinter,
@@ -42,6 +43,7 @@ export {
   oauthAuthorizationErrorCode,
 } from './oauthAuthorizationError';
 export { OrvexClientCoreImpl } from './orvexClientCore';
+export { OrvexClientUtil } from './orvexClientUtil';
 export {
   AssociationInProgress,
   BadCredentialException,

@@ -24,7 +24,8 @@ export function elideAuthorizationHeader(headers: HttpHeaders): HttpHeaders {
   return out;
 }
 
-function mapText(headers: HttpHeaders): string {
+/** Headers as a map's text: "{name: value, name: value}". */
+export function headersText(headers: HttpHeaders): string {
   return `{${Object.entries(headers)
     .map(([k, v]) => `${k}: ${v}`)
     .join(', ')}}`;
@@ -72,7 +73,7 @@ export function logResponse(response: HttpResponse, level: Level, message?: LogL
     lines.push(...splitLongLine(`⎬ ${text}`, '', '|    '), '|');
   }
   const reqBody = req.body === undefined || req.body.length === 0 ? '<empty>' : redactBody(req.body);
-  const request = `{ ${req.method} ${address} HEADERS: ${mapText(elideAuthorizationHeader(req.headers))} BODY: ${reqBody} }`;
+  const request = `{ ${req.method} ${address} HEADERS: ${headersText(elideAuthorizationHeader(req.headers))} BODY: ${reqBody} }`;
   lines.push(...splitLongLine(`⎬ REQUEST: ${request}`, '', '|    '), '|');
   const reason = response.reasonPhrase ? `(${response.reasonPhrase})` : '';
   lines.push(`⎬ RESPONSE: ${response.statusCode} (${reason}) ${req.method} ${address}`, '⎬ BODY:');

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { Level, Logger } from '@sdk/logging';
 import { SemanticStateData } from '@sdk/models';
 import { BasicHttpClient } from './basicHttpClient';
 import { HttpOrvexClient } from './httpOrvexClient';
@@ -14,8 +15,16 @@ import { OrvexService } from './orvexService';
 import { LoopbackServer, json } from './testing/loopbackServer';
 
 const server = new LoopbackServer();
+const savedLevel = Logger.root.level;
 beforeAll(() => server.start());
 afterAll(() => server.stop());
+// The DELETE block is at INFO; keep it off the test console.
+beforeEach(() => {
+  Logger.root.level = Level.OFF;
+});
+afterEach(() => {
+  Logger.root.level = savedLevel;
+});
 
 interface Md extends MetadeviceRestTarget {
   childIds: string[];
@@ -88,7 +97,16 @@ describe('MetadeviceRestCalls', () => {
     expect(server.requests.map(r => r.path)).toEqual(['/v1/accounts/own/metadevices/m1/state', '/v1/accounts/shared/metadevices/m1/state']);
     facade.selectedAccountId = undefined;
     facade.accountInfo = undefined;
-    expect(() => cloud.addMetadeviceChild('p', 'c')).toThrow(MissingAccountError);
+    // Every call rejects (never throws at the call) and sends nothing.
+    const calls: Array<() => Promise<unknown>> = [
+      () => cloud.putMetadeviceState('m1', new SemanticStateData('m1', [])),
+      () => cloud.putMetadeviceDecoration('m1', { functionClass: 'power', functionInstance: 'any' }, 'x'),
+      () => cloud.addMetadeviceChild('p', 'c'),
+      () => cloud.removeMetadeviceChild('p', 'c'),
+      () => cloud.renameMetadevice('m1', 'x'),
+      () => cloud.deleteMetadevice('m1'),
+    ];
+    for (const call of calls) await expect(call()).rejects.toBeInstanceOf(MissingAccountError);
     expect(server.requests).toHaveLength(2);
   });
 

@@ -69,13 +69,14 @@ export class MetadeviceRestCalls {
     return [client, this.accountId()];
   }
 
-  putMetadeviceState(metadeviceId: string, state: SemanticStateData): Promise<SemanticStateData> {
+  // Async, so that a missing client or account rejects instead of throwing.
+  async putMetadeviceState(metadeviceId: string, state: SemanticStateData): Promise<SemanticStateData> {
     const [client, account] = this.target();
     return client.putMetadeviceState(account, metadeviceId, state);
   }
 
   /** One decoration per call; the instance "any" is sent as null. */
-  putMetadeviceDecoration(metadeviceId: string, selector: FunctionSelector, name: string): Promise<void> {
+  async putMetadeviceDecoration(metadeviceId: string, selector: FunctionSelector, name: string): Promise<void> {
     const [client, account] = this.target();
     const body = new MetadeviceDecorationBody({
       functionClass: selector.functionClass,
@@ -86,12 +87,12 @@ export class MetadeviceRestCalls {
     return client.putMetadeviceDecorations(account, metadeviceId, body);
   }
 
-  addMetadeviceChild(parentId: string, childId: string): Promise<void> {
+  async addMetadeviceChild(parentId: string, childId: string): Promise<void> {
     const [client, account] = this.target();
     return client.addMetadeviceChild(account, parentId, childId);
   }
 
-  removeMetadeviceChild(parentId: string, childId: string): Promise<void> {
+  async removeMetadeviceChild(parentId: string, childId: string): Promise<void> {
     const [client, account] = this.target();
     return client.removeMetadeviceChild(account, parentId, childId);
   }

@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { Level, Logger } from '@sdk/logging';
 import { OAuth2Credentials } from './oauth2Credentials';
 import { OAuthAuthorizationError, bearerChallenge, isOAuthAuthorizationError } from './oauthAuthorizationError';
 import { OrvexOAuth2Client } from './orvexOAuth2Client';
+import * as redaction from './redaction';
 import type { OrvexOAuth2ClientEvent } from './orvexOAuth2ClientEvent';
 import { LoopbackServer, json, type RecordedRequest, type Reply } from './testing/loopbackServer';
 
@@ -46,6 +48,7 @@ class Cloud {
 let cloud: Cloud;
 let events: OrvexOAuth2ClientEvent[];
 let refreshed: OAuth2Credentials[];
+let debug: string[];
 
 function credentials(extra: Partial<ConstructorParameters<typeof OAuth2Credentials>[0]> = {}): OAuth2Credentials {
   return new OAuth2Credentials({
@@ -67,6 +70,7 @@ function oauthClient(c = credentials()): OrvexOAuth2Client {
     credentials: c,
     identifier: 'corvella-app',
     eventLog: e => events.push(e),
+    debugLog: m => debug.push(m()),
     onCredentialsRefreshed: x => {
       refreshed.push(x);
     },
@@ -98,6 +102,7 @@ beforeEach(() => {
   cloud = new Cloud();
   events = [];
   refreshed = [];
+  debug = [];
   server.reset(cloud.handle);
 });
 
@@ -130,6 +135,12 @@ describe('with fake timers', () => {
     expect(cloud.tokenRequests).toHaveLength(1);
     expect(cloud.resourceRequests('/b').map(r => r.headers.authorization)).toEqual(['Bearer fresh-1', 'Bearer fresh-1']);
     expect(c.lastRefreshMillis).toBe(1_700_000_000_000);
+    expect(debug).toEqual(
+      expect.arrayContaining([
+        '_handle: deferring request execution for 0:00:01.000000 since a credential refresh is in progress.',
+        '_handle: delay 0:00:01.000000 expired; executing deferred prior request.',
+      ]),
+    );
   });
 
   test('a request refused 11 s after the last refresh refreshes again', async () => {
@@ -272,7 +283,60 @@ describe('refresh grant', () => {
   });
 });
 
+describe('debug messages', () => {
+  const saved = Logger.root.level;
+  afterEach(() => {
+    Logger.root.level = saved;
+  });
+
+  test('go to the debug sink with their texts and never into log records, tokens elided', async () => {
+    Logger.root.level = Level.ALL;
+    const records: string[] = [];
+    const sub = Logger.root.onRecord.listen(r => records.push(`${r.loggerName}: ${r.message}`));
+    cloud.tokenReplies = [json({ error: 'invalid_grant' }, 400)];
+    const c = oauthClient();
+    const url = `${server.origin}/a`;
+    await c.post(url, { 'X-A': '1', Authorization: 'Bearer old' }, '{"pin":"1234"}').catch(() => undefined);
+    sub.cancel();
+    const queued = ` post (_handled) url:${url} body:{"pin":"<elided>"} headers:{X-A: 1, Authorization: <elided>} encoding:null`;
+    expect(debug).toEqual([
+      `will queue${queued}`,
+      `did queue${queued}`,
+      '_handle: Caught e: OAuth authorization error (invalid_token).',
+      'refreshCredentials(newScopes: null): Starting.',
+      'refreshCredentials(newScopes: null): old credentials: * expiration:null    * scopes:[openid, offline_access]    * accessToken:<e',
+      '>>> lided>    * refreshToken:<elided>',
+      'Unable to refresh credentials with error: OAuth authorization error (invalid_grant).',
+      '_handle: unable to refresh credentials: OAuth authorization error (invalid_grant).',
+    ]);
+    expect(debug.join('\n')).not.toMatch(/1234|refresh-1|Bearer old/);
+    expect(records.filter(r => r.startsWith('OrvexOAuth2Client'))).toEqual([]);
+  });
+
+  test('without a sink nothing is built, whatever the root level', async () => {
+    Logger.root.level = Level.ALL;
+    const redact = jest.spyOn(redaction, 'redactBody');
+    server.reset(() => ({ status: 204 }));
+    const c = track({ credentials: credentials({ accessToken: 'good' }), identifier: 'x' });
+    await c.post(`${server.origin}/q`, {}, '{"pin":"1"}');
+    expect(redact).not.toHaveBeenCalled();
+    redact.mockRestore();
+    expect(String(c)).toBe('{ identifier:x secret:<elided> credentials:<elided> }');
+  });
+});
+
 describe('verbs', () => {
+  test('a refused encoding rejects rather than throwing at the call', async () => {
+    const c = oauthClient(credentials({ accessToken: 'good' }));
+    const call = () => c.post(`${server.origin}/q`, {}, '{}', 'latin1');
+    let p: Promise<unknown> | undefined;
+    expect(() => {
+      p = call();
+    }).not.toThrow();
+    await expect(p).rejects.toThrow('Unsupported request encoding: latin1');
+    expect(server.requests).toHaveLength(0);
+  });
+
   test('PUT sends only "Content-Type" besides the bearer token', async () => {
     server.reset(() => ({ status: 204 }));
     const c = oauthClient(credentials({ accessToken: 'good' }));

@@ -2,7 +2,7 @@
 import './textDecoderGuard';
 import * as oauth from 'oauth4webapi';
 import { delay, formatDuration } from '@sdk/async';
-import { Level, Logger } from '@sdk/logging';
+import { Logger } from '@sdk/logging';
 import { FetchTransport } from './fetchTransport';
 import {
   checkEncoding,
@@ -13,7 +13,7 @@ import {
   type OrvexHttpClient,
   type UrlLike,
 } from './httpTypes';
-import { elideAuthorizationHeader, splitLongLine } from './logBlock';
+import { elideAuthorizationHeader, headersText, splitLongLine } from './logBlock';
 import { OAuth2Credentials } from './oauth2Credentials';
 import { OAuthAuthorizationError, authorizationErrorOf, isOAuthAuthorizationError } from './oauthAuthorizationError';
 import { OrvexOAuth2ClientEvent } from './orvexOAuth2ClientEvent';
@@ -40,6 +40,8 @@ export interface OrvexOAuth2ClientOptions {
   issuer?: string;
   onCredentialsRefreshed?: (credentials: OAuth2Credentials) => void | Promise<void>;
   eventLog?: (event: OrvexOAuth2ClientEvent) => void;
+  /** Where the debug messages go (the foundation log); by default they are discarded. */
+  debugLog?: (message: () => string) => void;
   transport?: HttpTransport;
   /** The fetch the token requests go through. */
   fetchFn?: typeof fetch;
@@ -83,6 +85,7 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
   private readonly issuer?: string;
   private readonly onCredentialsRefreshed?: (credentials: OAuth2Credentials) => void | Promise<void>;
   readonly eventLog?: (event: OrvexOAuth2ClientEvent) => void;
+  private readonly debugLog?: (message: () => string) => void;
   private readonly transport: HttpTransport;
   private readonly fetchFn?: typeof fetch;
 
@@ -102,6 +105,7 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
     this.issuer = o.issuer;
     this.onCredentialsRefreshed = o.onCredentialsRefreshed;
     this.eventLog = o.eventLog;
+    this.debugLog = o.debugLog;
     this.transport = o.transport ?? new FetchTransport();
     this.fetchFn = o.fetchFn;
   }
@@ -115,12 +119,30 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
     return this._credentials;
   }
 
+  toString(): string {
+    return `{ identifier:${this.identifier} secret:<elided> credentials:<elided> }`;
+  }
+
+  /** Texts are built only when a sink takes them. */
+  private debug(message: string | (() => string)): void {
+    if (this.debugLog === undefined) return;
+    try {
+      this.debugLog(typeof message === 'function' ? message : () => message);
+    } catch {
+      // A failing debug sink must not fail a request.
+    }
+  }
+
   get(url: UrlLike, headers: HttpHeaders = {}): Promise<HttpResponse> {
     return this.queue('get', url, headers, undefined, undefined, false);
   }
 
   post(url: UrlLike, headers: HttpHeaders = {}, body?: string, encoding?: string): Promise<HttpResponse> {
-    checkEncoding(encoding);
+    try {
+      checkEncoding(encoding);
+    } catch (e) {
+      return Promise.reject(e);
+    }
     return this.queue('post', url, headers, body, encoding, true);
   }
 
@@ -144,13 +166,13 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
     const line = (stage: string) => () => {
       let t = `${stage} ${verb} (_handled) url:${url.toString()}`;
       if (withBody) t += ` body:${body === undefined ? 'null' : redactBody(body)}`;
-      t += ` headers:${JSON.stringify(elideAuthorizationHeader(headers))}`;
+      t += ` headers:${headersText(elideAuthorizationHeader(headers))}`;
       if (withBody) t += ` encoding:${encoding ?? 'null'}`;
       return t;
     };
-    this.log.fine(line('will queue'));
+    this.debug(line('will queue'));
     const result = this.handle(() => this.send(verb.toUpperCase(), toUrl(url), headers, body));
-    this.log.fine(line('did queue'));
+    this.debug(line('did queue'));
     return result;
   }
 
@@ -172,7 +194,7 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
       return await request();
     } catch (e) {
       if (!isOAuthAuthorizationError(e)) throw e;
-      this.log.fine(() => `_handle: Caught e: ${String(e)}`);
+      this.debug(() => `_handle: Caught e: ${String(e)}`);
       const now = Date.now();
       const last = this.lastRefreshMillis ?? -REFRESH_WINDOW_MS;
       if (last < now - REFRESH_WINDOW_MS) {
@@ -180,15 +202,15 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
         try {
           await this.refreshCredentials();
         } catch (r) {
-          this.log.fine(() => `_handle: unable to refresh credentials: ${String(r)}`);
+          this.debug(() => `_handle: unable to refresh credentials: ${String(r)}`);
           throw r;
         }
         return request();
       }
       const d = formatDuration(DEFER_MS);
-      this.log.fine(`_handle: deferring request execution for ${d} since a credential refresh is in progress.`);
+      this.debug(`_handle: deferring request execution for ${d} since a credential refresh is in progress.`);
       await delay(DEFER_MS);
-      this.log.fine(`_handle: delay ${d} expired; executing deferred prior request.`);
+      this.debug(`_handle: delay ${d} expired; executing deferred prior request.`);
       return request();
     }
   }
@@ -201,7 +223,7 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
 
   private async refreshLoop(newScopes?: readonly string[]): Promise<OrvexOAuth2Client> {
     const tag = `refreshCredentials(newScopes: ${newScopes === undefined ? 'null' : `[${newScopes.join(', ')}]`})`;
-    this.log.fine(`${tag}: Starting.`);
+    this.debug(`${tag}: Starting.`);
     this.logLines(`${tag}: old credentials: ${describe(this._credentials)}`);
     let failures = 0;
     for (;;) {
@@ -215,7 +237,7 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
         await attempt;
       } catch (e) {
         if (isOAuthAuthorizationError(e)) {
-          this.log.fine(() => `Unable to refresh credentials with error: ${String(e)}`);
+          this.debug(() => `Unable to refresh credentials with error: ${String(e)}`);
           this.sendEvent(OrvexOAuth2ClientEvent.refreshCredentialsFailed('AuthorizationException', failures));
           this.pendingRefresh = undefined;
           throw e;
@@ -227,22 +249,22 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
         }
         failures++;
         const waitMs = Math.min(failures, 5) ** 2 * 1000;
-        this.log.fine(() => `Refresh credentials error: ${String(e)}`);
-        this.log.fine(`Retry refresh in ${waitMs}ms`);
+        this.debug(() => `Refresh credentials error: ${String(e)}`);
+        this.debug(`Retry refresh in ${waitMs}ms`);
         await delay(waitMs);
         continue;
       }
       if (failures > 0) this.sendEvent(OrvexOAuth2ClientEvent.refreshCredentialsFailed('success', failures));
       this.pendingRefresh = undefined;
       this.logLines(`${tag}: new credentials: ${describe(this._credentials)}`);
-      this.log.fine(`${tag}: Done.`);
+      this.debug(`${tag}: Done.`);
       return this;
     }
   }
 
   private logLines(text: string): void {
-    if (!this.log.isLoggable(Level.FINE)) return;
-    for (const l of splitLongLine(text)) this.log.fine(l);
+    if (this.debugLog === undefined) return;
+    for (const l of splitLongLine(text)) this.debug(l);
   }
 
   private sendEvent(event: OrvexOAuth2ClientEvent): void {
