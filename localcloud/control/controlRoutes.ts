@@ -103,14 +103,14 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
     `${D}/firmwareUpdate`,
     guarded(async (req, { deviceId }) => {
       const o = await body(req);
-      const spec = {
+      const plan = {
         total: bounded(o, 'total', 1, 2 ** 31 - 1) ?? 262_144,
         steps: bounded(o, 'steps', 1, 1000) ?? 4,
         intervalMs: bounded(o, 'intervalMs', 1, 60_000) ?? 250,
         profileChanged: optBoolean(o, 'profileChanged') ?? false,
       };
-      simulation.startFirmwareUpdate(deviceId, spec);
-      return { status: 202, json: spec };
+      simulation.startFirmwareUpdate(deviceId, plan);
+      return { status: 202, json: plan };
     }),
   );
 

@@ -105,20 +105,20 @@ export class DeviceSimulation implements DeviceDriver {
   }
 
   /** A press on the device itself (a button, a knob): the device reports the change as its own. */
-  press(deviceId: string, spec: PressSpec = {}): ChangedAttribute[] {
+  press(deviceId: string, how: PressSpec = {}): ChangedAttribute[] {
     const device = this.device(deviceId);
     if (!device.status.available) throw new SimulationError(409, `device ${deviceId} is offline`);
     const functions = allFunctions(device.kind);
     let changes: Array<{ id: number; value: string }>;
-    if ('attributes' in spec) {
-      changes = spec.attributes;
-    } else if ('functionClass' in spec) {
+    if ('attributes' in how) {
+      changes = how.attributes;
+    } else if ('functionClass' in how) {
       const fn = functions.find(
-        (f) => f.functionClass === spec.functionClass && (spec.functionInstance == null || spec.functionInstance === 'any' || f.functionInstance === spec.functionInstance),
+        (f) => f.functionClass === how.functionClass && (how.functionInstance == null || how.functionInstance === 'any' || f.functionInstance === how.functionInstance),
       );
-      if (!fn || fn.writeOnly) throw new SimulationError(404, `device ${deviceId} has no function ${spec.functionClass}.${spec.functionInstance ?? 'any'}`);
+      if (!fn || fn.writeOnly) throw new SimulationError(404, `device ${deviceId} has no function ${how.functionClass}.${how.functionInstance ?? 'any'}`);
       // a sensor's reading changes by itself too, so read-only functions may be pressed
-      const written = valueToAttribute({ ...fn, writable: true }, spec.value, 'celsius');
+      const written = valueToAttribute({ ...fn, writable: true }, how.value, 'celsius');
       if (!written.ok) throw new SimulationError(400, written.reason);
       changes = [{ id: fn.attrId, value: settledText(fn, written.text) }];
     } else {
@@ -147,22 +147,22 @@ export class DeviceSimulation implements DeviceDriver {
   }
 
   /** Reports a firmware update's progress step by step, ending with the "done" state. */
-  startFirmwareUpdate(deviceId: string, spec: FirmwareUpdateSpec): void {
+  startFirmwareUpdate(deviceId: string, plan: FirmwareUpdateSpec): void {
     this.device(deviceId);
     if (this.updates.has(deviceId)) throw new SimulationError(409, `device ${deviceId} is already updating`);
     let step = 0;
     const emit = () => {
       const d = this.state.devices.get(deviceId);
       if (!d) return this.endUpdate(deviceId);
-      const done = step >= spec.steps;
-      const offset = done ? spec.total : Math.floor((spec.total * step) / spec.steps);
-      this.state.events.emit({ type: 'firmware-progress', accountId: d.accountId, deviceId, offset, total: spec.total, state: done ? OTA_DONE : OTA_RUNNING });
+      const done = step >= plan.steps;
+      const offset = done ? plan.total : Math.floor((plan.total * step) / plan.steps);
+      this.state.events.emit({ type: 'firmware-progress', accountId: d.accountId, deviceId, offset, total: plan.total, state: done ? OTA_DONE : OTA_RUNNING });
       step += 1;
       if (!done) return;
       this.endUpdate(deviceId);
-      if (spec.profileChanged) this.state.events.emit({ type: 'profile-changed', accountId: d.accountId, deviceId, profileId: d.kind.profileId });
+      if (plan.profileChanged) this.state.events.emit({ type: 'profile-changed', accountId: d.accountId, deviceId, profileId: d.kind.profileId });
     };
-    this.updates.set(deviceId, setInterval(emit, spec.intervalMs));
+    this.updates.set(deviceId, setInterval(emit, plan.intervalMs));
     emit();
   }
 

@@ -44,17 +44,17 @@ export class LocalCloudControl {
     return (text === '' ? undefined : JSON.parse(text)) as T;
   }
 
-  /** A press on the device itself, reported with reason MODULE; no spec toggles its main switch. */
-  async press(deviceId: string, spec: PressSpec = {}): Promise<ChangedAttribute[]> {
-    return (await this.call<{ attributes: ChangedAttribute[] }>('POST', `/devices/${encodeURIComponent(deviceId)}/press`, spec)).attributes;
+  /** A press on the device itself, reported with reason MODULE; no body toggles its main switch. */
+  async press(deviceId: string, how: PressSpec = {}): Promise<ChangedAttribute[]> {
+    return (await this.call<{ attributes: ChangedAttribute[] }>('POST', `/devices/${encodeURIComponent(deviceId)}/press`, how)).attributes;
   }
 
   async setOnline(deviceId: string, online: boolean): Promise<void> {
     await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/${online ? 'online' : 'offline'}`);
   }
 
-  async startFirmwareUpdate(deviceId: string, spec: { total?: number; steps?: number; intervalMs?: number; profileChanged?: boolean } = {}): Promise<void> {
-    await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/firmwareUpdate`, spec);
+  async startFirmwareUpdate(deviceId: string, plan: { total?: number; steps?: number; intervalMs?: number; profileChanged?: boolean } = {}): Promise<void> {
+    await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/firmwareUpdate`, plan);
   }
 
   /** One device's own delay (null: the cloud's) and whether it answers writes at all. */

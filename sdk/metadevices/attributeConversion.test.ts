@@ -135,6 +135,31 @@ describe('description values', () => {
     expect(shown(convert(d, 4, 'v'))).toEqual([['c.any', 'v']]);
   });
 
+  test('a change of an attribute that no "attribute" device value names gives no description values', () => {
+    const d = description([{ functionClass: 'p', type: 'string', values: [{ deviceValues: [{ type: 'property', key: '78' }] }] }]);
+    expect(convert(d, 78, 'v')).toEqual([]);
+    const both = description([
+      { functionClass: 'p', type: 'string', values: [{ deviceValues: [{ type: 'property', key: '78' }] }] },
+      { functionClass: 'q', type: 'string', values: [{ deviceValues: [attr(78)] }] },
+    ]);
+    expect(shown(convert(both, 78, 'v'))).toEqual([
+      ['p.any', 'v'],
+      ['q.any', 'v'],
+    ]);
+  });
+
+  test('an unknown value type gives the absent value for an absent value text, and nothing otherwise', () => {
+    const d = description([
+      { functionClass: 'b', type: 'weird', values: [{ deviceValues: [attr(4)] }] },
+      { functionClass: 'c', type: 'string', values: [{ deviceValues: [attr(4)] }] },
+    ]);
+    expect(shown(convert(d, 4, undefined))).toEqual([
+      ['b.any', undefined],
+      ['c.any', undefined],
+    ]);
+    expect(shown(convert(d, 4, 'v'))).toEqual([['c.any', 'v']]);
+  });
+
   test('covered attribute ids include the system attributes', () => {
     const d = description([power], { descriptions: [{ functions: [{ type: 'string', values: [{ deviceValues: [attr(77), { type: 'property', key: '78' }] }] }] }] });
     const ids = AttributeConverter.of(d).attributeIds;
@@ -151,15 +176,16 @@ describe('conversion errors', () => {
     ['a function without type', description([{ functionClass: 'a', values: [{ deviceValues: [attr(50)] }] }])],
     ['a definition without device values', description([{ functionClass: 'a', type: 'string', values: [{ name: 'x' }] }])],
     ['a device value without key', description([{ functionClass: 'a', type: 'string', values: [{ deviceValues: [{ type: 'attribute' }] }] }])],
-  ])('%s fails every change, even of another attribute', (_name, d) => {
-    expect(() => convert(d, 1, '1')).toThrow(AttributeConversionError);
-    expect(() => convert(d, 999, '1')).toThrow(AttributeConversionError);
+  ])('%s fails every change of a covered attribute; others give no description values', (_name, d) => {
+    const covered = [...AttributeConverter.of(d).attributeIds];
+    for (const id of covered) expect(() => convert(d, id, '1')).toThrow(AttributeConversionError);
+    expect(convert(d, 999, '1')).toEqual([]);
   });
 
   test('a broken later definition is reached only when the earlier ones give nothing', () => {
     const d = description([{ functionClass: 'a', type: 'string', values: [{ deviceValues: [attr(1)] }, { deviceValues: [{ type: 'attribute' }] }] }]);
     expect(shown(convert(d, 1, 'ok'))).toEqual([['a.any', 'ok']]);
-    expect(() => convert(d, 2, 'ok')).toThrow(AttributeConversionError);
+    expect(() => convert(d, 49001, 'ok')).toThrow(AttributeConversionError);
   });
 
   test('a function without type but also without definitions is no error', () => {
@@ -192,6 +218,7 @@ describe('Fahrenheit', () => {
     ['midea-cooling-louver', 'target', '60', '127'],
     ['lg-portable-cooling', 'target', '16.0', '60'],
     ['lg-window-cooling', 'target', '23.25', '74'],
+    ['lg-window-cooling', 'target', '22.45', '72'],
     ['midea-chest-freezer', 'target', '-12.5', '9'],
     ['midea-chest-freezer', 'target', '15.0', '50'],
     [undefined, 'temperature-calibration', '2.5', '5'],
@@ -218,6 +245,9 @@ describe('Fahrenheit', () => {
     [fahrenheitFromLgTable, 0, 32],
     [fahrenheitFromLgTable, 13, 56],
     [fahrenheitFromLgTable, 13.25, 56],
+    // The double nearest 22.45 lies below it: row 22.4 is missing, so row 22.0 decides.
+    [fahrenheitFromLgTable, 22.45, 72],
+    [fahrenheitFromLgTable, -0.04, 32],
     [fahrenheitFromLgTable, 20, 68],
     [fahrenheitFromLgTable, 27.5, 81],
     [fahrenheitFromLgTable, 28, 82],

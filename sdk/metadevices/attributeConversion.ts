@@ -301,8 +301,6 @@ function compileFunction(fn: SemanticFunctionData): CompiledFunction {
           ? new Step(StepKind.category, firstId, deviceValues.map(dv => dv.value), def.name, undefined)
           : NEVER,
       );
-    } else if (valueType === SemanticValueType.unknown) {
-      steps.push(NEVER);
     } else {
       steps.push(new Step(StepKind.value, firstId, undefined, undefined, first.format));
     }
@@ -408,6 +406,19 @@ function stepValue(
   }
 }
 
+/** The ids of the "attribute" device values of the whole description tree. */
+function collectAttributeIds(d: SemanticDescriptionData, ids: Set<number>): void {
+  for (const fn of d.functions ?? []) {
+    for (const def of fn.values ?? []) {
+      for (const dv of def.deviceValues ?? []) {
+        const id = dv.type === 'attribute' ? integerOf(dv.key) : undefined;
+        if (id !== undefined) ids.add(id);
+      }
+    }
+  }
+  for (const nested of d.descriptions ?? []) collectAttributeIds(nested, ids);
+}
+
 /** A semantic description compiled for conversion; one per description object. */
 export class AttributeConverter {
   private static readonly compiled = new WeakMap<SemanticDescriptionData, AttributeConverter>();
@@ -423,8 +434,9 @@ export class AttributeConverter {
 
   private constructor(description: SemanticDescriptionData) {
     const ids = new Set<number>(systemSelectors.keys());
-    this.fatal = this.compile(description, ids);
+    collectAttributeIds(description, ids);
     this.attributeIds = ids;
+    this.fatal = this.compile(description);
     const named = new Set<number>();
     for (const fn of this.functions) {
       for (const step of fn.steps) if (step.kind === StepKind.category || step.kind === StepKind.value) named.add(step.id);
@@ -443,21 +455,15 @@ export class AttributeConverter {
   }
 
   // Functions of the description first, then those of its nested descriptions, in order.
-  private compile(d: SemanticDescriptionData, ids: Set<number>): string | undefined {
+  private compile(d: SemanticDescriptionData): string | undefined {
     if (d.functions === undefined) return 'A semantic description has no function list';
     for (const fn of d.functions) {
       const compiled = compileFunction(fn);
-      for (const def of fn.values ?? []) {
-        for (const dv of def.deviceValues ?? []) {
-          const id = dv.type === 'attribute' ? integerOf(dv.key) : undefined;
-          if (id !== undefined) ids.add(id);
-        }
-      }
       if (fn.values === undefined) return 'Function ' + compiled.selector.toString() + ' has no definition list';
       this.functions.push(compiled);
     }
     for (const nested of d.descriptions ?? []) {
-      const fatal = this.compile(nested, ids);
+      const fatal = this.compile(nested);
       if (fatal !== undefined) return fatal;
     }
     return undefined;
@@ -496,9 +502,10 @@ export class AttributeConverter {
     return out;
   }
 
-  /** The description values, then the system attribute value. */
+  /** The description values (none for an attribute the description doesn't cover), then the system attribute value. */
   semanticValuesOf(attribute: AttributeData, fahrenheit: boolean, deviceInstance: string | undefined): SemanticValue[] {
-    const out = this.descriptionValues(attribute, fahrenheit, deviceInstance);
+    const id = attribute.id;
+    const out = id !== undefined && this.attributeIds.has(id) ? this.descriptionValues(attribute, fahrenheit, deviceInstance) : [];
     const system = systemAttributeValue(attribute);
     if (system !== undefined) out.push(system);
     return out;

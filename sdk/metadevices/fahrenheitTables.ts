@@ -19,8 +19,8 @@ export function celsiusToFahrenheit(c: number): number {
 }
 
 interface Table {
-  readonly min: Decimal;
-  readonly max: Decimal;
+  readonly min: number;
+  readonly max: number;
   readonly rows: ReadonlyMap<string, number>;
 }
 
@@ -35,7 +35,7 @@ function table(min: number, max: number, exceptions: Record<string, number>, mis
     const formula = key.times(1.8).plus(32).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() || 0;
     rows.set(text, exceptions[text] ?? formula);
   }
-  return { min: new Decimal(min), max: new Decimal(max), rows };
+  return { min, max, rows };
 }
 
 let lg: Table | undefined;
@@ -85,12 +85,16 @@ function mideaCoolingTable(): Table {
   }));
 }
 
-/** Clamped into the table; the row of the value to one decimal, else of the value rounded. */
+/**
+ * The value taken as a double and clamped into the table; the row of that double to one
+ * decimal (its exact binary value decides, so 22.45 is row 22.4), else of it rounded.
+ */
 function lookUp(t: Table, celsius: Decimal | number): number {
-  const c = Decimal.min(Decimal.max(new Decimal(celsius), t.min), t.max);
-  const exact = t.rows.get(c.toDecimalPlaces(1, Decimal.ROUND_HALF_UP).toFixed(1));
+  const c = Math.min(Math.max(typeof celsius === 'number' ? celsius : celsius.toNumber(), t.min), t.max);
+  // toFixed rounds the exact value, ties away from zero.
+  const exact = t.rows.get(c.toFixed(1));
   if (exact !== undefined) return exact;
-  const rounded = t.rows.get(c.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(1));
+  const rounded = t.rows.get(roundHalfAwayFromZero(c).toFixed(1));
   if (rounded !== undefined) return rounded;
   throw new FahrenheitTableError();
 }
