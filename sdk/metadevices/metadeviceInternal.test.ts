@@ -16,7 +16,8 @@ import {
 import { systemDeviceLocationSelector } from './metadeviceCapabilities';
 import { MetadeviceInternal } from './metadeviceInternal';
 import { clearAllMetadeviceStates } from './metadeviceState';
-import { wifiConnectionStateCode } from './metadeviceWifiHelper';
+import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
+import { wifiConnectionState } from './metadeviceWifiHelper';
 import { SemanticCategory } from './semantics';
 import { SemanticGeoCoordinates } from './structuredValues';
 import { FakeMetadeviceCloud } from './testing/fakeMetadeviceCloud';
@@ -186,8 +187,8 @@ describe('links and reading', () => {
     expect(m.wifiHelper).toBe(w);
     expect([w.wifiSsid, w.wifiMacAddress, w.wifiRssi, w.wifiSteadyState]).toEqual(['Home', '12', -61, undefined]);
     expect(w.wifiSetupState).toEqual(new SemanticCategory('connected'));
-    expect(wifiConnectionStateCode(w.wifiSetupState)).toBe(2);
-    expect(wifiConnectionStateCode(new SemanticCategory('-1'))).toBeUndefined();
+    expect(wifiConnectionState(w.wifiSetupState)).toBe(WifiConnectionState.CONNECTED);
+    expect(wifiConnectionState(new SemanticCategory('-1'))).toBeUndefined();
     expect(build(deviceRecord('none')).wifiHelper.wifiRssi).toBe(0);
   });
 });

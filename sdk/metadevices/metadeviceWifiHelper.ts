@@ -1,3 +1,4 @@
+import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { textOf } from '@sdk/models/valueSemantics';
 import type { Metadevice } from './metadevice';
@@ -66,7 +67,8 @@ const wifiCodes: ReadonlyMap<string, number> = new Map([
   ['dhcp-failed', 9],
 ]);
 
-/** The code of the Wi-Fi connection state that a Wi-Fi category stands for; none outside the table. */
-export function wifiConnectionStateCode(category: SemanticCategory | undefined): number | undefined {
-  return category === undefined ? undefined : wifiCodes.get(category.text);
+/** The Wi-Fi connection state that a Wi-Fi category stands for; none outside the table. */
+export function wifiConnectionState(category: SemanticCategory | undefined): WifiConnectionState | undefined {
+  const code = category === undefined ? undefined : wifiCodes.get(category.text);
+  return code === undefined ? undefined : WifiConnectionState.fromCode(code);
 }
