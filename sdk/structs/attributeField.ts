@@ -21,13 +21,13 @@ export class AttributeField {
   readonly element: AttributeField | undefined;
   readonly lengthType: LengthType | undefined;
 
-  constructor(spec: AttributeFieldSpec) {
-    this.name = spec.name;
-    this.index = spec.index ?? 0;
-    this.type = spec.type;
-    this.length = spec.length;
-    this.structType = spec.structType;
-    this.element = spec.element;
-    this.lengthType = spec.lengthType;
+  constructor(fields: AttributeFieldSpec) {
+    this.name = fields.name;
+    this.index = fields.index ?? 0;
+    this.type = fields.type;
+    this.length = fields.length;
+    this.structType = fields.structType;
+    this.element = fields.element;
+    this.lengthType = fields.lengthType;
   }
 }

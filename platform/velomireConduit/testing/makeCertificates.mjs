@@ -56,21 +56,21 @@ async function authority(name) {
   return { cert, keys };
 }
 
-async function leaf(ca, spec) {
+async function leaf(ca, wanted) {
   const keys = await keyPair();
   const params = {
-    subject: `CN=${spec.names[0]}`,
+    subject: `CN=${wanted.names[0]}`,
     issuer: ca.cert.subject,
     publicKey: keys.publicKey,
     signingKey: ca.keys.privateKey,
     signingAlgorithm: ALG,
-    notBefore: new Date(spec.notBefore ?? now - 60_000),
-    notAfter: new Date(spec.notAfter ?? now + 86_400_000),
+    notBefore: new Date(wanted.notBefore ?? now - 60_000),
+    notAfter: new Date(wanted.notAfter ?? now + 86_400_000),
     extensions: [
       new x509.BasicConstraintsExtension(false),
       new x509.KeyUsagesExtension(x509.KeyUsageFlags.digitalSignature, true),
       new x509.ExtendedKeyUsageExtension([x509.ExtendedKeyUsage.serverAuth]),
-      new x509.SubjectAlternativeNameExtension(spec.names.map(n => ({ type: net.isIP(n) ? 'ip' : 'dns', value: n }))),
+      new x509.SubjectAlternativeNameExtension(wanted.names.map(n => ({ type: net.isIP(n) ? 'ip' : 'dns', value: n }))),
     ],
   };
   const cert = await x509.X509CertificateGenerator.create(params);
@@ -80,5 +80,5 @@ async function leaf(ca, spec) {
 const ca = await authority('Test Stream CA');
 const stranger = await authority('Unknown CA');
 const leaves = [];
-for (const spec of request.leaves) leaves.push(await leaf(spec.unknownIssuer ? stranger : ca, spec));
+for (const wanted of request.leaves) leaves.push(await leaf(wanted.unknownIssuer ? stranger : ca, wanted));
 process.stdout.write(JSON.stringify({ caPem: ca.cert.toString('pem'), leaves }));
