@@ -117,6 +117,11 @@ test.each<[string, { toString(): string }, string]>([
   ['AttributeIdentifier', new AttributeIdentifier(10, 1), '10:1'],
   ['DisplayRule', new DisplayRule('x > 1', [['color', 'red']], 4), 'x > 1: {match}, apply: {color: red}, syntax: DRPL1'],
   [
+    'DisplayRule with nested apply values',
+    DisplayRule.fromJson(parseJsonObject('{"match": "on", "apply": {"icon": {"uri": "a", "size": 2}, "tint": [1, 2]}}')),
+    'on: {match}, apply: {icon: {uri: a, size: 2}, tint: [1, 2]}, syntax: DRPL1',
+  ],
+  [
     'AccountInfo',
     new AccountInfo(user, account),
     'AccountInfo { user: UserDetails { userId: u1, firstName: null, lastName: null, lastUsedTimeStamp: 9, accountAccess: null }, ' +

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { JsonObject } from '@sdk/json';
 import { doubleToString } from '@sdk/util';
 
 /** What text forms print in place of a secret. */
@@ -111,17 +112,18 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** The text form of a field inside a record's text form: absent is "null". */
 /** A real's text form as doubles print: 2 → "2.0". */
 export function realText(v: number | undefined): string {
   return v === undefined ? 'null' : doubleToString(v);
 }
 
+/** The text form of a field inside a record's text form: absent is "null". */
 export function textOf(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (Array.isArray(v)) return '[' + v.map(textOf).join(', ') + ']';
-  if (v instanceof Map) {
+  // A JSON object (a display rule's apply value, say) is a map too.
+  if (v instanceof Map || v instanceof JsonObject) {
     const parts: string[] = [];
     for (const [k, e] of v) parts.push(textOf(k) + ': ' + textOf(e));
     return '{' + parts.join(', ') + '}';
