@@ -14,18 +14,11 @@ import {
   type Metadevice,
   type MetadeviceCloud,
 } from '@sdk/metadevices';
+import { random } from './benchKit';
 
 const METADEVICES = 1000;
 const CHANGES = 100_000;
 const AIM = 200_000; // changes per second
-
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
 
 /** A link that only publishes; nothing here reaches a network. */
 class BenchCloud implements MetadeviceCloud {

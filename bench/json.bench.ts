@@ -16,16 +16,9 @@ import {
   asObject,
   asString,
 } from '@sdk/json';
+import { random, medianMs } from './benchKit';
 
 const GOAL = 6; // parseJson may take at most this many times as long as JSON.parse
-
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
 
 function body(targetBytes: number): string {
   const rnd = random(7);
@@ -93,25 +86,6 @@ function readRecords(root: JsonObject): number {
     }
   }
   return n;
-}
-
-/**
- * Median time of one run, from rounds that take turns so that load on the machine and
- * garbage collection fall on every contender alike.
- */
-function medianMs(contenders: Array<() => unknown>, rounds: number, msPerRound: number): number[] {
-  const samples: number[][] = contenders.map(() => []);
-  for (let r = 0; r < rounds; r++) {
-    contenders.forEach((run, c) => {
-      const roundStart = performance.now();
-      do {
-        const start = performance.now();
-        run();
-        samples[c].push(performance.now() - start);
-      } while (performance.now() - roundStart < msPerRound);
-    });
-  }
-  return samples.map((xs) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)]);
 }
 
 const text = body(2_000_000);

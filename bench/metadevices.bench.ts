@@ -4,18 +4,11 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 import { asObject, parseJson, type JsonValue } from '@sdk/json';
 import { MetadeviceData } from '@sdk/models';
+import { random, medianMs } from './benchKit';
 
 const COUNT = 1000;
 const RATIO_AIM = 6;
 const HEAP_AIM_MB = 64;
-
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
 
 /** One reply of the metadevice list call: state, capabilities, semantics, location and time zone. */
 function listBody(count: number): string {
@@ -129,22 +122,6 @@ function readRecords(text: string): MetadeviceData[] {
   const out = new Array<MetadeviceData>(list.length);
   for (let i = 0; i < list.length; i++) out[i] = MetadeviceData.fromJson(asObject(list[i], 'metadevices'));
   return out;
-}
-
-/** Median time of one run; the contenders take turns so load and collection fall on both alike. */
-function medianMs(contenders: Array<() => unknown>, rounds: number, msPerRound: number): number[] {
-  const samples: number[][] = contenders.map(() => []);
-  for (let r = 0; r < rounds; r++) {
-    contenders.forEach((run, c) => {
-      const roundStart = performance.now();
-      do {
-        const start = performance.now();
-        run();
-        samples[c].push(performance.now() - start);
-      } while (performance.now() - roundStart < msPerRound);
-    });
-  }
-  return samples.map(xs => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)]);
 }
 
 /** A full collection: the runner's --expose-gc when it passes one, else switched on here. */

@@ -6,30 +6,11 @@ import { OrvexCloud } from '@sdk/orvexCloud';
 import { ACCOUNT_INFO, FakeRestClient, attrChangeLine, deviceRecord } from '@sdk/orvexCloud/testing/cloudFixtures';
 import { VelomireClient } from '@sdk/velomire';
 import { MemoryVelomireConduit } from '@platform/velomireConduit/memoryConduit';
+import { random, medianMs } from './benchKit';
 
 const GOAL = 6; // dispatch may take at most this many times as long as JSON.parse
 const LINES = 100_000;
 const DEVICES = 1_000;
-
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-
-function medianMs(contenders: Array<() => unknown>, rounds: number): number[] {
-  const samples: number[][] = contenders.map(() => []);
-  for (let r = 0; r < rounds; r++) {
-    contenders.forEach((run, c) => {
-      const start = performance.now();
-      run();
-      samples[c].push(performance.now() - start);
-    });
-  }
-  return samples.map(xs => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)]);
-}
 
 async function main(): Promise<void> {
   // Per-line logs are INFO; with INFO off they are never built.

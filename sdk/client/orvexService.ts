@@ -1,4 +1,4 @@
-import { stringHash } from './stringHash';
+import { xorHash } from '@sdk/models';
 
 export interface OrvexServiceFields {
   id: string;
@@ -115,9 +115,7 @@ export class OrvexService {
   }
 
   get hashCode(): number {
-    return (
-      stringHash(this.id) ^ stringHash(this.name) ^ stringHash(this.clientApiHost) ^ stringHash(this.quellanService)
-    );
+    return xorHash(this.id, this.name, this.clientApiHost, this.quellanService);
   }
 
   toString(): string {

@@ -1,17 +1,15 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ReactElement } from 'react';
-import { ChangeNotifier, useListenable } from '@foundation/util';
-import { StateError } from '@sdk/async';
+import { useListenable } from '@foundation/util';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
-import { AnimationController } from '../animation/AnimationController';
-import { underDampedSpring } from '../animation/curves';
+import type { AnimationController } from '../animation/AnimationController';
+import { SpringDialogState } from '../dialog/SpringDialogState';
 import { OrvexButton } from '../buttons/OrvexButton';
 import { dialogShadow, dialogWidthOf, KeyboardFollower } from '../dialog/VktAnimatedDialog';
 import { cancelTexts } from '../dialog/VktDialogButtons';
 import { OrvexIcon } from '../icons/OrvexIcon';
-import type { RouteHandle } from '../navigation/OrvexNavigator';
 import { OrvexUnderlineText } from '../text/OrvexUnderlineText';
 import { css } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
@@ -24,44 +22,14 @@ import type { ViewContext } from '../ViewContext';
 export type OrvexDialogLayout = 'list' | 'picker';
 
 /** The state of the foundation's own dialogs: entrance, visibility and what happens when hidden. */
-export class OrvexAnimatedDialogState extends ChangeNotifier {
-  visible = false;
-  private _animationController?: AnimationController;
-  private _animation?: Animated.AnimatedInterpolation<number>;
-
-  constructor(protected readonly route: RouteHandle | undefined) {
-    super();
+export class OrvexAnimatedDialogState extends SpringDialogState {
+  // This frame's entrance goes on from where the controller stands.
+  protected override runEntrance(controller: AnimationController): void {
+    controller.forward();
   }
 
-  get animationController(): AnimationController {
-    if (!this._animationController) throw new StateError('The dialog has not started.');
-    return this._animationController;
-  }
-
-  get animation(): Animated.AnimatedInterpolation<number> | undefined {
-    return this._animation;
-  }
-
-  initState(): void {
-    this._animationController = new AnimationController();
-    this._animationController.addStatusListener((status) => {
-      if (status === 'dismissed') this.onDismissed();
-    });
-    this.setVisible(true);
-  }
-
-  /** True starts the 800 ms spring entrance; false hides the dialog at once and runs `onDismissed`. */
-  setVisible(visible: boolean): void {
-    this.visible = visible;
-    if (visible) {
-      this.animationController.duration = 800;
-      this._animation = this.animationController.curved(underDampedSpring);
-      this.animationController.forward();
-      this.notifyListeners();
-    } else {
-      this.notifyListeners();
-      this.onDismissed();
-    }
+  protected leave(): void {
+    this.onDismissed();
   }
 
   async shouldClose(): Promise<boolean> {
@@ -74,7 +42,7 @@ export class OrvexAnimatedDialogState extends ChangeNotifier {
   }
 
   async closeTapped(): Promise<void> {
-    if (await this.shouldClose()) this.setVisible(false);
+    await this.leaveWhenAgreed(() => this.shouldClose());
   }
 
   cancelTapped(): void {
@@ -82,10 +50,6 @@ export class OrvexAnimatedDialogState extends ChangeNotifier {
     this.setVisible(false);
   }
 
-  override dispose(): void {
-    this._animationController?.dispose();
-    super.dispose();
-  }
 }
 
 export interface OrvexAnimatedDialogProps {
