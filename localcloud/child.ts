@@ -1,7 +1,7 @@
 // Entry of a local cloud run as a child process (for tests that fake timers or cannot
 // load the token library): options come as JSON in LOCALCLOUD_CHILD_OPTIONS, the
 // addresses go back as one JSON line on stdout, and the cloud stops with its parent.
-import { startLocalCloud, type LocalCloudOptions } from './main';
+import { addressesOf, startLocalCloud, type LocalCloudOptions } from './main';
 
 async function main(): Promise<void> {
   const options = JSON.parse(process.env.LOCALCLOUD_CHILD_OPTIONS || '{}') as LocalCloudOptions;
@@ -12,29 +12,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
   process.stdin.on('end', stop);
   process.stdin.resume();
-  process.stdout.write(
-    JSON.stringify({
-      ready: {
-        clientApiUrl: cloud.clientApiUrl,
-        metadevicesApiUrl: cloud.metadevicesApiUrl,
-        authUrl: cloud.authUrl,
-        realm: cloud.realm,
-        realmUrl: cloud.realmUrl,
-        openIdUrl: cloud.openIdUrl,
-        clientId: cloud.clientId,
-        redirectUris: cloud.redirectUris,
-        webOrigin: cloud.webOrigin,
-        demo: cloud.demo,
-        streamHost: cloud.streamHost,
-        streamPort: cloud.streamPort,
-        streamWebSocketUrl: cloud.streamWebSocketUrl,
-        caPem: cloud.caPem,
-        caPath: cloud.caPath ?? null,
-        controlUrl: cloud.controlUrl,
-        controlToken: cloud.controlToken,
-      },
-    }) + '\n',
-  );
+  process.stdout.write(JSON.stringify({ ready: addressesOf(cloud) }) + '\n');
 }
 
 main().catch((e) => {

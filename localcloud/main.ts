@@ -25,7 +25,8 @@ export type { DeviceDriver, DeviceWrite } from './store/driver';
 export type { DeviceBehaviour, PressSpec } from './stream/deviceSimulation';
 export { CONTROL_PATH } from './control/controlRoutes';
 
-export interface LocalCloud {
+/** What a started cloud tells its users: addresses, names and the stream's CA; all of it plain data. */
+export interface LocalCloudAddresses {
   clientApiUrl: string;
   metadevicesApiUrl: string;
   /** The sign-in server's own address; the realm lives at authUrl + "/auth/realms/" + realm. */
@@ -38,9 +39,6 @@ export interface LocalCloud {
   redirectUris: { app: string; web: string };
   webOrigin: string;
   demo: { email: string; password: string };
-  /** Everything the cloud holds; the device simulation changes devices through it. */
-  state: CloudState;
-  faults: Faults;
   /** The TLS stream as the access reply advertises it. */
   streamHost: string;
   streamPort: number;
@@ -52,6 +50,12 @@ export interface LocalCloud {
   /** The control path for tests and its bearer token. */
   controlUrl: string;
   controlToken: string;
+}
+
+export interface LocalCloud extends LocalCloudAddresses {
+  /** Everything the cloud holds; the device simulation changes devices through it. */
+  state: CloudState;
+  faults: Faults;
   simulation: DeviceSimulation;
   stream: StreamHub;
   /** Replaces the stream endpoints the access reply advertises. */
@@ -59,6 +63,12 @@ export interface LocalCloud {
   /** Makes every access token issued so far invalid. */
   expireAccessTokens(): void;
   stop(): Promise<void>;
+}
+
+export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
+  const { clientApiUrl, metadevicesApiUrl, authUrl, realm, realmUrl, openIdUrl, clientId, redirectUris, webOrigin, demo } = cloud;
+  const { streamHost, streamPort, streamWebSocketUrl, caPem, caPath, controlUrl, controlToken } = cloud;
+  return { clientApiUrl, metadevicesApiUrl, authUrl, realm, realmUrl, openIdUrl, clientId, redirectUris, webOrigin, demo, streamHost, streamPort, streamWebSocketUrl, caPem, caPath, controlUrl, controlToken };
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {

@@ -2,30 +2,11 @@
 // token library in its own module system, and for tests that fake timers.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import type { LocalCloudOptions } from '../main';
+import type { LocalCloudAddresses, LocalCloudOptions } from '../main';
 import { LocalCloudControl } from './control';
 
-export interface LocalCloudProcess {
-  clientApiUrl: string;
-  metadevicesApiUrl: string;
-  authUrl: string;
-  realm: string;
-  realmUrl: string;
-  openIdUrl: string;
-  clientId: string;
-  redirectUris: { app: string; web: string };
-  webOrigin: string;
-  demo: { email: string; password: string };
-  /** The TLS stream as the access reply advertises it. */
-  streamHost: string;
-  streamPort: number;
-  /** The same stream as a plain WebSocket. */
-  streamWebSocketUrl: string;
-  /** The CA of the stream's certificate, and the file it was written to when `caPath` was given. */
-  caPem: string;
-  caPath: string | null;
-  controlUrl: string;
-  controlToken: string;
+/** A cloud in a child process: its addresses, a control client and a stop. */
+export interface LocalCloudProcess extends LocalCloudAddresses {
   /** The control path, ready to call. */
   control: LocalCloudControl;
   stop(): Promise<void>;
@@ -62,7 +43,7 @@ export function startLocalCloudProcess(options: Omit<LocalCloudOptions, 'log' | 
       buffer += chunk.toString('utf8');
       const end = buffer.indexOf('\n');
       if (end < 0) return;
-      const message = JSON.parse(buffer.slice(0, end)) as { ready?: Omit<LocalCloudProcess, 'stop' | 'control'>; error?: string };
+      const message = JSON.parse(buffer.slice(0, end)) as { ready?: LocalCloudAddresses; error?: string };
       clearTimeout(timer);
       if (message.ready) resolve({ ...message.ready, control: new LocalCloudControl(message.ready.controlUrl, message.ready.controlToken), stop });
       else reject(new Error(`the local cloud failed to start: ${message.error}`));
