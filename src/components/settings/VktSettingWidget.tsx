@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextS
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
-import type { OrvexSettingValue } from '@foundation/widgets/look/OrvexSettingWidget';
+import type { OrvexSettingWidgetProps } from '@foundation/widgets/look/OrvexSettingWidget';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
@@ -13,23 +13,11 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 /** The placeholder of a row that has an action but no value: two en dashes. */
 export const noValuePlaceholder = '––';
 
-export interface VktSettingWidgetProps {
-  readonly title: string;
-  readonly value?: OrvexSettingValue;
-  readonly note?: string;
-  readonly noteStyle?: StyleProp<TextStyle>;
-  readonly onTap?: () => void;
-  readonly onLongPress?: () => void;
-  readonly onChanged?: (value: boolean) => void;
-  readonly onConfirmChange?: () => Promise<boolean>;
-  readonly padding?: { readonly left: number; readonly right: number };
+/** The row as the look draws it: the description with its defaults settled. */
+export interface VktSettingWidgetProps extends Omit<OrvexSettingWidgetProps, 'enabled' | 'showDivider' | 'boldTitle' | 'maxTitleWidth'> {
   readonly disabled: boolean;
   readonly showDivider: boolean;
-  readonly showChevron?: boolean;
   readonly boldTitle: boolean;
-  readonly showRedDot?: boolean;
-  readonly footer?: React.ReactNode;
-  readonly testID?: string;
 }
 
 /**
