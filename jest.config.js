@@ -22,6 +22,12 @@ module.exports = {
   preset: '@react-native/jest-preset',
   moduleNameMapper,
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/', '<rootDir>/dist/', '<rootDir>/build/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/android/',
+    '<rootDir>/dist/',
+    '<rootDir>/build/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/build/', '<rootDir>/android/'],
 };

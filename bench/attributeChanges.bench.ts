@@ -8,12 +8,7 @@ import { AttributeChange, AttributeChangeReason, AttributeChangeState } from '@s
 import { MetadeviceData } from '@sdk/models/metadeviceData';
 import type { SemanticStateData } from '@sdk/models/semanticStateData';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import {
-  MetadeviceInternal,
-  clearAllMetadeviceStates,
-  type Metadevice,
-  type MetadeviceCloud,
-} from '@sdk/metadevices';
+import { MetadeviceInternal, clearAllMetadeviceStates, type Metadevice, type MetadeviceCloud } from '@sdk/metadevices';
 import { random } from './benchKit';
 
 const METADEVICES = 1000;
@@ -74,10 +69,30 @@ const description = {
         { name: 'off', deviceValues: [attr(1, '0')] },
       ],
     },
-    { functionClass: 'brightness', functionInstance: 'light-brightness', type: 'numeric', values: [{ name: 'v', deviceValues: [attr(2)] }] },
-    { functionClass: 'temperature', functionInstance: 'ambient', type: 'numeric', values: [{ name: 'v', deviceValues: [attr(3)] }] },
-    { functionClass: 'available', functionInstance: 'any', type: 'boolean', values: [{ name: 'v', deviceValues: [attr(4)] }] },
-    { functionClass: 'label', functionInstance: 'any', type: 'string', values: [{ name: 'v', deviceValues: [attr(5)] }] },
+    {
+      functionClass: 'brightness',
+      functionInstance: 'light-brightness',
+      type: 'numeric',
+      values: [{ name: 'v', deviceValues: [attr(2)] }],
+    },
+    {
+      functionClass: 'temperature',
+      functionInstance: 'ambient',
+      type: 'numeric',
+      values: [{ name: 'v', deviceValues: [attr(3)] }],
+    },
+    {
+      functionClass: 'available',
+      functionInstance: 'any',
+      type: 'boolean',
+      values: [{ name: 'v', deviceValues: [attr(4)] }],
+    },
+    {
+      functionClass: 'label',
+      functionInstance: 'any',
+      type: 'string',
+      values: [{ name: 'v', deviceValues: [attr(5)] }],
+    },
     {
       functionClass: 'color-rgb',
       functionInstance: 'light-color',
@@ -97,8 +112,14 @@ function metadevices(cloud: BenchCloud): MetadeviceInternal[] {
           typeId: 'metadevice.device',
           deviceId: 'dev-' + i,
           description,
-          capabilities: description.functions.map(f => ({ functionClass: f.functionClass, functionInstance: f.functionInstance, type: f.type })),
-          state: { values: [{ functionClass: 'power', functionInstance: 'light-power', value: 'off', lastUpdateTime: 1 }] },
+          capabilities: description.functions.map((f) => ({
+            functionClass: f.functionClass,
+            functionInstance: f.functionInstance,
+            type: f.type,
+          })),
+          state: {
+            values: [{ functionClass: 'power', functionInstance: 'light-power', value: 'off', lastUpdateTime: 1 }],
+          },
         }),
       ),
     );
@@ -116,14 +137,34 @@ function changes(): Array<[number, AttributeChange]> {
     const target = Math.floor(rnd() * METADEVICES);
     const id = 1 + Math.floor(rnd() * 6);
     const value =
-      id === 1 ? (rnd() < 0.5 ? '1' : '0')
-      : id === 2 ? String(Math.floor(rnd() * 101))
-      : id === 3 ? (15 + rnd() * 15).toFixed(1)
-      : id === 4 ? (rnd() < 0.9 ? 'true' : 'false')
-      : id === 5 ? 'label-' + (i % 97)
-      : Math.floor(rnd() * 0xffffff).toString(16).padStart(6, '0');
+      id === 1
+        ? rnd() < 0.5
+          ? '1'
+          : '0'
+        : id === 2
+          ? String(Math.floor(rnd() * 101))
+          : id === 3
+            ? (15 + rnd() * 15).toFixed(1)
+            : id === 4
+              ? rnd() < 0.9
+                ? 'true'
+                : 'false'
+              : id === 5
+                ? 'label-' + (i % 97)
+                : Math.floor(rnd() * 0xffffff)
+                    .toString(16)
+                    .padStart(6, '0');
     const attribute = new AttributeData(id, value, 1_700_000_000_000 + i, undefined);
-    out.push([target, new AttributeChange('dev-' + target, attribute, undefined, AttributeChangeState.UPDATED, AttributeChangeReason.SERVICE)]);
+    out.push([
+      target,
+      new AttributeChange(
+        'dev-' + target,
+        attribute,
+        undefined,
+        AttributeChangeState.UPDATED,
+        AttributeChangeReason.SERVICE,
+      ),
+    ]);
   }
   return out;
 }

@@ -34,7 +34,9 @@ function body(targetBytes: number): string {
       functionClass: pick(['temperature', 'power', 'lock', 'motion', 'level']),
       functionInstance: `instance-${f}`,
       type: pick(['numeric', 'category', 'boolean']),
-      values: [{ name: 'value', deviceValues: [{ type: 'attribute', key: String(49000 + f), value: '1', format: '%d' }] }],
+      values: [
+        { name: 'value', deviceValues: [{ type: 'attribute', key: String(49000 + f), value: '1', format: '%d' }] },
+      ],
     }));
     const md = {
       id,
@@ -42,14 +44,25 @@ function body(targetBytes: number): string {
       typeId: 'metadevice.device',
       friendlyName: `${pick(['Küche', 'Living room', 'Bedroom "north"', 'Hall\\way'])} ${cls} ${i}`,
       description: {
-        device: { defaultName: cls, manufacturerName: 'Orvex', model: `M-${i % 97}`, deviceClass: cls, profileId: `p${i % 13}` },
+        device: {
+          defaultName: cls,
+          manufacturerName: 'Orvex',
+          model: `M-${i % 97}`,
+          deviceClass: cls,
+          profileId: `p${i % 13}`,
+        },
         functions,
         hints: ['primary', 'visible'],
       },
       children: i % 3 === 0 ? [hex(24), hex(24)] : [],
       timezone: 'Europe/Berlin',
       deviceId: hex(24),
-      location: { latitude: 52.52 + rnd(), longitude: 13.405 + rnd(), locationSourceType: 'USER_DEFINED_LOCATION', formattedAddressLines: ['Str. 1', '10115 Berlin'] },
+      location: {
+        latitude: 52.52 + rnd(),
+        longitude: 13.405 + rnd(),
+        locationSourceType: 'USER_DEFINED_LOCATION',
+        formattedAddressLines: ['Str. 1', '10115 Berlin'],
+      },
       state: {
         metadeviceId: id,
         values: functions.map((f, k) => ({
@@ -59,7 +72,11 @@ function body(targetBytes: number): string {
           value: pick<unknown>([21.5, 20, true, 'on', 0.1, { color: { hue: 120, saturation: 0.75 } }]),
         })),
       },
-      capabilities: functions.map((f) => ({ functionClass: f.functionClass, schedulable: rnd() < 0.5, range: { min: 0.5, max: 30, step: 0.5 } })),
+      capabilities: functions.map((f) => ({
+        functionClass: f.functionClass,
+        schedulable: rnd() < 0.5,
+        range: { min: 0.5, max: 30, step: 0.5 },
+      })),
       scheduleCapabilities: { scheduleCount: i % 4, activeScheduleCount: 0, scheduleCountMax: 8 },
     };
     size += JSON.stringify(md).length + 1;

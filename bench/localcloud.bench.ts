@@ -20,17 +20,39 @@ async function main(): Promise<void> {
 
   // what an app does most: reads of the account, then state writes, then the rest
   const mix: Array<[number, () => [string, RequestInit]]> = [
-    [20, () => [`${A}/metadevices?expansions=state%2Ccapabilities%2Csemantics%2Clocation%2Ctimezone`, { headers: auth }]],
+    [
+      20,
+      () => [`${A}/metadevices?expansions=state%2Ccapabilities%2Csemantics%2Clocation%2Ctimezone`, { headers: auth }],
+    ],
     [15, () => [`${A}/metadevices/${lamp}?expansions=state`, { headers: auth }]],
-    [15, () => {
-      on = !on;
-      return [`${A}/metadevices/${lamp}/state`, { method: 'PUT', headers: json, body: JSON.stringify({ metadeviceId: lamp, values: [{ functionClass: 'power', value: on ? 'on' : 'off' }] }) }];
-    }],
+    [
+      15,
+      () => {
+        on = !on;
+        return [
+          `${A}/metadevices/${lamp}/state`,
+          {
+            method: 'PUT',
+            headers: json,
+            body: JSON.stringify({
+              metadeviceId: lamp,
+              values: [{ functionClass: 'power', value: on ? 'on' : 'off' }],
+            }),
+          },
+        ];
+      },
+    ],
     [10, () => [`${cloud.clientApiUrl}/v1/users/me`, { headers: auth }]],
     [10, () => [`${C}/devices?expansions=state`, { headers: auth }]],
     [8, () => [`${A}/metadevices/md-dev-thermostat/capabilities?units=fahrenheit`, { headers: auth }]],
     [7, () => [`${A}/events/metadevices?metadevice_id=${lamp}&locale=en-US&sort=desc&limit=20`, { headers: auth }]],
-    [5, () => [`${C}/devices/${lampDevice}/requests`, { method: 'POST', headers: json, body: JSON.stringify([{ type: 'attribute_write', attrId: 2, value: '50' }]) }]],
+    [
+      5,
+      () => [
+        `${C}/devices/${lampDevice}/requests`,
+        { method: 'POST', headers: json, body: JSON.stringify([{ type: 'attribute_write', attrId: 2, value: '50' }]) },
+      ],
+    ],
     [5, () => [`${A}/metadevices/md-dev-reading-light/schedules`, { headers: auth }]],
     [3, () => [`${A}/metadevices/${lamp}/state`, { method: 'PUT', headers: json, body: '{"values": [' }]],
     [2, () => [`${cloud.clientApiUrl}/v1/users/me`, { headers: { authorization: 'Bearer expired-or-forged' } }]],
@@ -74,7 +96,12 @@ async function main(): Promise<void> {
   const serverErrors = [...statuses].filter(([s]) => s >= 500).reduce((n, [, c]) => n + c, 0);
   console.log(`localcloud: ${TOTAL} requests, ${CONCURRENCY} at a time, in ${seconds.toFixed(2)} s`);
   console.log(`  requests per second: ${(TOTAL / seconds).toFixed(0)}`);
-  console.log(`  statuses: ${[...statuses].sort((a, b) => a[0] - b[0]).map(([s, c]) => `${s}×${c}`).join(', ')}`);
+  console.log(
+    `  statuses: ${[...statuses]
+      .sort((a, b) => a[0] - b[0])
+      .map(([s, c]) => `${s}×${c}`)
+      .join(', ')}`,
+  );
   console.log(`  5xx: ${serverErrors}, failed connections: ${failures}`);
   if (serverErrors > 0 || failures > 0) process.exit(1);
 }

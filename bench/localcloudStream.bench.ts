@@ -46,7 +46,17 @@ function runClients(job: ClientJob): void {
   for (const s of job.sessions) {
     const row = s.index * total;
     let write: (text: string) => void;
-    const login = JSON.stringify({ login: { channelId: s.channelId, accessToken: s.token, type: 'android', version: '1.0.0', protocol: 2, trace: true } }) + '\n';
+    const login =
+      JSON.stringify({
+        login: {
+          channelId: s.channelId,
+          accessToken: s.token,
+          type: 'android',
+          version: '1.0.0',
+          protocol: 2,
+          trace: true,
+        },
+      }) + '\n';
     const handle = (line: string, at: number) => {
       if (line === '') return write('\n');
       if (line.startsWith('{"hello"')) return write(login);
@@ -102,21 +112,48 @@ async function main(): Promise<void> {
   const cloud = await startLocalCloudProcess({ deviceDelayMs: DEVICE_DELAY_MS, accessTokenLifetimeSeconds: 3600 });
   const workers: Worker[] = [];
   try {
-    const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+    const tokens = await signIn(
+      { ...cloud, redirectUri: cloud.redirectUris.app },
+      cloud.demo.email,
+      cloud.demo.password,
+    );
     const auth = { authorization: `Bearer ${tokens.access_token}`, 'content-type': 'application/json' };
     const accessUrl = `${cloud.clientApiUrl}/v1/accounts/acc-demo/velomireAccess`;
     const base = Date.now() + 10 * 365 * 24 * 3600_000;
     const arrivals = new SharedArrayBuffer(8 * total * SESSIONS);
-    const jobs: ClientJob[] = Array.from({ length: CLIENT_THREADS }, () => ({ ...cloud, base, arrivals, sessions: [] }));
+    const jobs: ClientJob[] = Array.from({ length: CLIENT_THREADS }, () => ({
+      ...cloud,
+      base,
+      arrivals,
+      sessions: [],
+    }));
     for (let i = 0; i < SESSIONS; i++) {
       const reply = await fetch(accessUrl, { method: 'POST', headers: auth, body: '{"user":true,"quellan":false}' });
-      const { tokens: [access] } = (await reply.json()) as { tokens: Array<{ channelId: string; token: string }> };
-      jobs[i % CLIENT_THREADS].sessions.push({ index: i, channelId: access.channelId, token: access.token, websocket: i % WEBSOCKET_EVERY === WEBSOCKET_EVERY - 1 });
+      const {
+        tokens: [access],
+      } = (await reply.json()) as { tokens: Array<{ channelId: string; token: string }> };
+      jobs[i % CLIENT_THREADS].sessions.push({
+        index: i,
+        channelId: access.channelId,
+        token: access.token,
+        websocket: i % WEBSOCKET_EVERY === WEBSOCKET_EVERY - 1,
+      });
     }
     await Promise.all(
       jobs.map((job) => {
         // the worker runs this same TypeScript file, through the TypeScript loader
-        const worker = new Worker(`require('tsx/cjs/api').register(); require(${JSON.stringify(__filename)});`, { eval: true, workerData: { streamHost: job.streamHost, streamPort: job.streamPort, streamWebSocketUrl: job.streamWebSocketUrl, caPem: job.caPem, base, sessions: job.sessions, arrivals } });
+        const worker = new Worker(`require('tsx/cjs/api').register(); require(${JSON.stringify(__filename)});`, {
+          eval: true,
+          workerData: {
+            streamHost: job.streamHost,
+            streamPort: job.streamPort,
+            streamWebSocketUrl: job.streamWebSocketUrl,
+            caPem: job.caPem,
+            base,
+            sessions: job.sessions,
+            arrivals,
+          },
+        });
         workers.push(worker);
         return new Promise<void>((resolve, reject) => {
           worker.once('message', () => resolve());
@@ -131,10 +168,24 @@ async function main(): Promise<void> {
     const pending: Promise<void>[] = [];
     const put = async (i: number) => {
       const md = LIGHTS[i % LIGHTS.length];
-      const body = JSON.stringify({ metadeviceId: md, values: [{ functionClass: 'brightness', functionInstance: 'primary', value: String(1 + (i % 100)), lastUpdateTime: base + i }] });
+      const body = JSON.stringify({
+        metadeviceId: md,
+        values: [
+          {
+            functionClass: 'brightness',
+            functionInstance: 'primary',
+            value: String(1 + (i % 100)),
+            lastUpdateTime: base + i,
+          },
+        ],
+      });
       sentAt[i] = now();
       try {
-        const reply = await fetch(`${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${md}/state`, { method: 'PUT', headers: auth, body });
+        const reply = await fetch(`${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${md}/state`, {
+          method: 'PUT',
+          headers: auth,
+          body,
+        });
         const text = await reply.text();
         if (reply.status !== 200 || !text.includes('"success"')) refused += 1;
       } catch {
@@ -177,10 +228,14 @@ async function main(): Promise<void> {
     const sorted = latencies.slice(0, measured).sort();
     const p50 = percentile(sorted, 50);
     const p99 = percentile(sorted, 99);
-    console.log(`localcloud stream: ${SESSIONS} sessions (${SESSIONS / WEBSOCKET_EVERY} over WebSocket), ${total} state writes in ${writeSeconds.toFixed(2)} s (${(total / writeSeconds).toFixed(0)}/s), device delay ${DEVICE_DELAY_MS} ms`);
+    console.log(
+      `localcloud stream: ${SESSIONS} sessions (${SESSIONS / WEBSOCKET_EVERY} over WebSocket), ${total} state writes in ${writeSeconds.toFixed(2)} s (${(total / writeSeconds).toFixed(0)}/s), device delay ${DEVICE_DELAY_MS} ms`,
+    );
     console.log(`  write to "attr_change" at a client, over ${measured} deliveries after ${WARM_UP_S} s of warm-up:`);
     console.log(`  p50 ${p50.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`);
-    console.log(`  p99 above the device delay: ${(p99 - DEVICE_DELAY_MS).toFixed(1)} ms (aim: under ${AIM_ABOVE_DELAY_MS} ms) — ${p99 - DEVICE_DELAY_MS < AIM_ABOVE_DELAY_MS ? 'met' : 'MISSED'}`);
+    console.log(
+      `  p99 above the device delay: ${(p99 - DEVICE_DELAY_MS).toFixed(1)} ms (aim: under ${AIM_ABOVE_DELAY_MS} ms) — ${p99 - DEVICE_DELAY_MS < AIM_ABOVE_DELAY_MS ? 'met' : 'MISSED'}`,
+    );
     console.log(`  deliveries ${deliveries} of ${expected}, refused writes ${refused}, failed requests ${failures}`);
     if (deliveries < expected || refused > 0 || failures > 0) process.exitCode = 1;
   } finally {

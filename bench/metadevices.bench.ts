@@ -65,7 +65,7 @@ function listBody(count: number): string {
           deviceInstance: 'primary',
           profileId: `prof-${i % 13}`,
         },
-        functions: functions.map(f => ({
+        functions: functions.map((f) => ({
           functionClass: f.functionClass,
           functionInstance: f.functionInstance,
           type: f.type,
@@ -102,13 +102,13 @@ function listBody(count: number): string {
           value: stateValue(f.functionClass),
         })),
       },
-      capabilities: functions.map(f => ({
+      capabilities: functions.map((f) => ({
         functionClass: f.functionClass,
         functionInstance: f.functionInstance,
         type: f.type,
         name: null,
         schedulable: rnd() < 0.5,
-        categoryValues: (f.categories ?? []).map(name => ({ name, values: [name], hints: [] })),
+        categoryValues: (f.categories ?? []).map((name) => ({ name, values: [name], hints: [] })),
         range: f.range ?? null,
       })),
       scheduleCapabilities: { scheduleCount: i % 4, activeScheduleCount: 0, scheduleCountMax: 8 },
@@ -163,7 +163,9 @@ const ratio = ours / native;
 
 console.log(`metadevices: body of ${COUNT} metadevices, ${(text.length / 1e6).toFixed(2)} MB`);
 console.log(`  JSON.parse              ${native.toFixed(1).padStart(7)} ms`);
-console.log(`  read into records       ${ours.toFixed(1).padStart(7)} ms  ${Math.round((COUNT * 1000) / ours)} records/s`);
+console.log(
+  `  read into records       ${ours.toFixed(1).padStart(7)} ms  ${Math.round((COUNT * 1000) / ours)} records/s`,
+);
 console.log(`  ratio to JSON.parse     ${ratio.toFixed(2).padStart(7)}×  (aim: within ${RATIO_AIM}×)`);
 const heapNote = heap.exact ? '' : ', without a forced collection';
 console.log(`  heap held by records    ${heap.mb.toFixed(1).padStart(7)} MB (aim: under ${HEAP_AIM_MB} MB${heapNote})`);

@@ -7,7 +7,8 @@ export function expect<T>(actual: T, what: string) {
       if (actual !== expected) throw new Error(`${what}: expected ${inspect(expected)}, got ${inspect(actual)}`);
     },
     toEqual(expected: T) {
-      if (!isDeepStrictEqual(actual, expected)) throw new Error(`${what}: expected ${inspect(expected)}, got ${inspect(actual)}`);
+      if (!isDeepStrictEqual(actual, expected))
+        throw new Error(`${what}: expected ${inspect(expected)}, got ${inspect(actual)}`);
     },
   };
 }

@@ -8,7 +8,10 @@ export const tests = {
     await page.getByText('Buttons and marks').waitFor();
     await screenshot(page, 'page');
     await page.getByRole('switch', { name: 'Porch light' }).click();
-    expect(await page.getByRole('switch', { name: 'Porch light' }).getAttribute('aria-checked'), 'the switch after a tap').toBe('true');
+    expect(
+      await page.getByRole('switch', { name: 'Porch light' }).getAttribute('aria-checked'),
+      'the switch after a tap',
+    ).toBe('true');
     await page.getByTestId('checkbox').click();
     expect(await page.getByTestId('checkbox').getAttribute('aria-checked'), 'the check box after a tap').toBe('true');
     await page.getByTestId('radio-2').click();
@@ -115,7 +118,9 @@ export const tests = {
     await dialog(page).getByText('Siren').click();
     await dialog(page).getByTestId('dialog-close').click();
     await expectResult(page, 'none');
-    expect(await page.getByTestId('last-preview').textContent(), 'the preview after closing unconfirmed').toBe('preview: Chime');
+    expect(await page.getByTestId('last-preview').textContent(), 'the preview after closing unconfirmed').toBe(
+      'preview: Chime',
+    );
     expect(errors, 'page errors').toEqual([]);
     await page.close();
   },

@@ -15,7 +15,10 @@ type TestTable = Record<string, (context: E2eContext) => Promise<void>>;
 async function main(): Promise<number> {
   const filter = process.argv[2];
   fs.mkdirSync(outputDir, { recursive: true });
-  const files = fs.readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort();
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
   await buildWeb();
   const web = await serveWeb(0);
   const browser = await launchBrowser();

@@ -36,10 +36,11 @@ beforeAll(async () => {
 afterAll(() => s?.stop());
 
 const metadevice = (id: string) => s.orvex.metadeviceById(MetadeviceId(id))!;
-const value = (functionClass: string, functionInstance: string, v: unknown) => new SemanticValue(selector(functionClass, functionInstance), v);
+const value = (functionClass: string, functionInstance: string, v: unknown) =>
+  new SemanticValue(selector(functionClass, functionInstance), v);
 const layers = (v: SemanticValue | undefined) => [v?.value, v?.changeStatus, v?.changeReason];
 
-test('getAllMetadevicesInAccount fills the registry with the account\'s metadevices, linked both ways, with their current values', () => {
+test("getAllMetadevicesInAccount fills the registry with the account's metadevices, linked both ways, with their current values", () => {
   expect(s.orvex.accountId).toBe('acc-demo');
   expect(s.orvex.metadevices.find((m) => m.type === MetadeviceType.home)?.metadeviceId).toBe('md-home');
 
@@ -48,11 +49,18 @@ test('getAllMetadevicesInAccount fills the registry with the account\'s metadevi
   expect(metadevice('md-room-living-room').children.map((c) => c.metadeviceId)).toContain('md-dev-floor-lamp');
   expect(lamp.isAvailable).toBe(true);
   const power = lamp.state.valueFor(selector('power'))!;
-  expect([power.semanticFunction.toString(), ...layers(power)]).toEqual(['power.primary', 'off', SemanticChangeStatus.current, SemanticChangeReason.none]);
+  expect([power.semanticFunction.toString(), ...layers(power)]).toEqual([
+    'power.primary',
+    'off',
+    SemanticChangeStatus.current,
+    SemanticChangeReason.none,
+  ]);
 
   // A compound device: its parts are flattened into the whole and listed under one device id.
   const plug = metadevice('md-dev-porch-plug');
-  expect(plug.capabilities.list.map((c) => c.selector.toString())).toEqual(expect.arrayContaining(['power.outlet-1', 'power.outlet-2']));
+  expect(plug.capabilities.list.map((c) => c.selector.toString())).toEqual(
+    expect.arrayContaining(['power.outlet-1', 'power.outlet-2']),
+  );
   expect(s.orvex.metadevicesByDeviceId.get(plug.deviceInfo.deviceId!)!.map((m) => m.metadeviceId)).toEqual([
     'md-dev-porch-plug',
     'md-dev-porch-plug-outlet-1',
@@ -79,32 +87,63 @@ describe('with the stream running', () => {
     expect(layers(set)).toEqual(['on', SemanticChangeStatus.intended, SemanticChangeReason.client]);
 
     const commit = lamp.state.commit();
-    expect(layers(lamp.state.valueFor(selector('power')))).toEqual(['on', SemanticChangeStatus.pending, SemanticChangeReason.client]);
+    expect(layers(lamp.state.valueFor(selector('power')))).toEqual([
+      'on',
+      SemanticChangeStatus.pending,
+      SemanticChangeReason.client,
+    ]);
     await commit;
-    expect(lamp.state.pendingValues.get(selector('power', 'primary'))?.value.changeStatus).toBe(SemanticChangeStatus.pending);
+    expect(lamp.state.pendingValues.get(selector('power', 'primary'))?.value.changeStatus).toBe(
+      SemanticChangeStatus.pending,
+    );
 
-    const confirmed = await untilState(s.orvex, lamp.metadeviceId, (m) => m.state.valueFor(selector('power'))?.changeStatus === SemanticChangeStatus.current);
+    const confirmed = await untilState(
+      s.orvex,
+      lamp.metadeviceId,
+      (m) => m.state.valueFor(selector('power'))?.changeStatus === SemanticChangeStatus.current,
+    );
     const power = confirmed.state.valueFor(selector('power'))!;
     expect(layers(power)).toEqual(['on', SemanticChangeStatus.current, SemanticChangeReason.service]);
     expect(power.lastUpdateTime).toBeGreaterThanOrEqual(set.lastUpdateTime!);
     expect(confirmed.state.pendingValues.size).toBe(0);
 
     const change = attributeChanges.find((c) => c.id === lamp.deviceInfo.deviceId)!;
-    expect([change.attribute?.id, change.attribute?.value, change.state?.name, change.reason?.name]).toEqual([1, '1', 'UPDATED', 'SERVICE']);
+    expect([change.attribute?.id, change.attribute?.value, change.state?.name, change.reason?.name]).toEqual([
+      1,
+      '1',
+      'UPDATED',
+      'SERVICE',
+    ]);
     expect(change.requestId).toEqual(expect.any(Number));
   });
 
-  test('a value outside the function\'s range is refused and marked failed; the accepted one of the same write goes on', async () => {
+  test("a value outside the function's range is refused and marked failed; the accepted one of the same write goes on", async () => {
     const light = metadevice('md-dev-reading-light');
     light.state.setIntended(value('brightness', 'primary', 150)).setIntended(value('power', 'primary', 'on'));
     await light.state.commit();
-    expect(layers(light.state.valueFor(selector('brightness')))).toEqual(['80', SemanticChangeStatus.failure, SemanticChangeReason.service]);
+    expect(layers(light.state.valueFor(selector('brightness')))).toEqual([
+      '80',
+      SemanticChangeStatus.failure,
+      SemanticChangeReason.service,
+    ]);
     expect(light.state.pendingValues.get(selector('brightness', 'primary'))).toBeUndefined();
 
-    const confirmed = await untilState(s.orvex, light.metadeviceId, (m) => m.state.valueFor(selector('power'))?.changeStatus === SemanticChangeStatus.current);
-    expect(layers(confirmed.state.valueFor(selector('power')))).toEqual(['on', SemanticChangeStatus.current, SemanticChangeReason.service]);
+    const confirmed = await untilState(
+      s.orvex,
+      light.metadeviceId,
+      (m) => m.state.valueFor(selector('power'))?.changeStatus === SemanticChangeStatus.current,
+    );
+    expect(layers(confirmed.state.valueFor(selector('power')))).toEqual([
+      'on',
+      SemanticChangeStatus.current,
+      SemanticChangeReason.service,
+    ]);
     // The refused value stays as the device has it, still marked.
-    expect(layers(confirmed.state.valueFor(selector('brightness')))).toEqual(['80', SemanticChangeStatus.failure, SemanticChangeReason.service]);
+    expect(layers(confirmed.state.valueFor(selector('brightness')))).toEqual([
+      '80',
+      SemanticChangeStatus.failure,
+      SemanticChangeReason.service,
+    ]);
   });
 
   test('a device pressed from outside is seen as its current value', async () => {
@@ -117,14 +156,20 @@ describe('with the stream running', () => {
     expect(attributeChanges.find((c) => c.id === pantry.deviceInfo.deviceId)?.reason?.name).toBe('MODULE');
   });
 
-  test('the web build\'s stream, the same lines over the WebSocket at the client host, carries the same events', async () => {
-    const web = new OrvexCloud(new VelomireClient(new WebSocketVelomireConduit(() => s.cloud.clientApiUrl, WebSocket as unknown as WebSocketConstructor)));
+  test("the web build's stream, the same lines over the WebSocket at the client host, carries the same events", async () => {
+    const web = new OrvexCloud(
+      new VelomireClient(
+        new WebSocketVelomireConduit(() => s.cloud.clientApiUrl, WebSocket as unknown as WebSocketConstructor),
+      ),
+    );
     web.client = s.client;
     web.accountInfo = s.orvex.accountInfo;
     try {
       await web._startVelomire();
       expect(await s.cloud.control.sessions()).toEqual(
-        expect.arrayContaining([expect.objectContaining({ transport: 'websocket', established: true, accountId: 'acc-demo' })]),
+        expect.arrayContaining([
+          expect.objectContaining({ transport: 'websocket', established: true, accountId: 'acc-demo' }),
+        ]),
       );
       const door = metadevice('md-dev-front-door').deviceInfo.deviceId!;
       const [overWeb, overTls] = [web, s.orvex].map((f) => next(f.attributeChangeStream.stream, (c) => c.id === door));
@@ -142,9 +187,10 @@ describe('with the stream running', () => {
     expect(scheduler.schedules).toHaveLength(0);
 
     const schedule = scheduler.createSchedule('evening');
-    schedule.addEvent(new MetadeviceScheduleTime({ hour: 20, minute: 15, daysOfWeek: [DayOfWeek.MONDAY, DayOfWeek.FRIDAY] }), [
-      value('power', 'primary', 'on'),
-    ]);
+    schedule.addEvent(
+      new MetadeviceScheduleTime({ hour: 20, minute: 15, daysOfWeek: [DayOfWeek.MONDAY, DayOfWeek.FRIDAY] }),
+      [value('power', 'primary', 'on')],
+    );
     schedule.markDirty();
     scheduler.setEnabled();
     const before = attributeChanges.length;
@@ -152,18 +198,26 @@ describe('with the stream running', () => {
 
     expect(schedule.id).toEqual(expect.any(String));
     expect(schedule.deviceAttributeId).toBe(49002);
-    const written = attributeChanges.slice(before).filter((c) => c.id === lamp.deviceInfo.deviceId).map((c) => c.attribute?.id);
+    const written = attributeChanges
+      .slice(before)
+      .filter((c) => c.id === lamp.deviceInfo.deviceId)
+      .map((c) => c.attribute?.id);
     expect(written).toEqual(expect.arrayContaining([49002, 49001]));
 
     await scheduler.reload();
-    expect(scheduler.schedules.map((x) => [x.id, x.tag, x.events[0].time.hour])).toEqual([[schedule.id, 'evening', 20]]);
+    expect(scheduler.schedules.map((x) => [x.id, x.tag, x.events[0].time.hour])).toEqual([
+      [schedule.id, 'evening', 20],
+    ]);
   });
 
   test('an expired access token is refreshed once, and the requests it refused are made again', async () => {
     const before = { token: s.oauth.credentials.accessToken, refreshes: s.tokenRequests };
     await s.cloud.control.expireAccessTokens();
     // Both are refused at about the same moment: one refresh, the second waits for it and retries.
-    const [info, lamp] = await Promise.all([s.orvex.getAccountInfo(), s.client.getMetadevice('acc-demo', 'md-dev-floor-lamp')]);
+    const [info, lamp] = await Promise.all([
+      s.orvex.getAccountInfo(),
+      s.client.getMetadevice('acc-demo', 'md-dev-floor-lamp'),
+    ]);
     expect(info.account?.accountId).toBe('acc-demo');
     expect(lamp.id).toBe('md-dev-floor-lamp');
     expect(s.tokenRequests - before.refreshes).toBe(1);

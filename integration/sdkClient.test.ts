@@ -61,7 +61,9 @@ test('lists the metadevices with all expansions', async () => {
   expect(home.location?.latitude).toBeCloseTo(40.7128);
   const lamp = metadevices.find((m) => m.id === 'md-dev-floor-lamp')!;
   expect(lamp.description?.device?.deviceClass).toBe('light');
-  expect(lamp.capabilities?.map((c) => c.functionClass)).toEqual(expect.arrayContaining(['available', 'power', 'brightness', 'color-rgb']));
+  expect(lamp.capabilities?.map((c) => c.functionClass)).toEqual(
+    expect.arrayContaining(['available', 'power', 'brightness', 'color-rgb']),
+  );
   expect(lamp.state?.values?.find((v) => v.functionClass === 'available')?.value).toBe(true);
   expect(lamp.scheduleCapabilities?.scheduleCountMax).toBe(10);
   const outlet = metadevices.find((m) => m.semanticDescriptionKey === 'outlet-1')!;
@@ -76,12 +78,19 @@ test('reads the other records the app asks for', async () => {
   expect(profile.profileId).toBe('prf-light-color');
   expect((await client.getDeviceVersions('acc-demo', lamp.deviceId!)).applicationVersionString).toBe('2.4.1');
   expect((await client.getSemanticDescription('prf-light-color')).device?.deviceClass).toBe('light');
-  expect((await client.getMetadeviceCapabilities('acc-demo', 'md-dev-thermostat')).capabilities?.length).toBeGreaterThan(3);
+  expect(
+    (await client.getMetadeviceCapabilities('acc-demo', 'md-dev-thermostat')).capabilities?.length,
+  ).toBeGreaterThan(3);
   expect(await client.getMetadeviceInAccountWithDeviceId('acc-demo', 'ffff000000000000')).toBeUndefined();
   expect(await client.getSmartControllerTargets('acc-demo', 'md-dev-floor-lamp')).toBeUndefined();
-  expect((await client.getSmartControllerTargets('acc-demo', 'md-dev-counter-switch'))?.map(String)).toEqual(['md-dev-kitchen-pendant']);
+  expect((await client.getSmartControllerTargets('acc-demo', 'md-dev-counter-switch'))?.map(String)).toEqual([
+    'md-dev-kitchen-pendant',
+  ]);
   expect((await client.getSmartControllerConfigurations()).deviceClassInstances).toHaveLength(1);
-  const events = await client.getMetadeviceEvents('acc-demo', ['md-dev-front-door'], 'en-US', { sort: 'recentFirst', limit: 2 });
+  const events = await client.getMetadeviceEvents('acc-demo', ['md-dev-front-door'], 'en-US', {
+    sort: 'recentFirst',
+    limit: 2,
+  });
   expect(events.map((e) => e.semanticValue)).toEqual(['locked', 'unlocked']);
 });
 
@@ -90,12 +99,18 @@ test.each([
   ['transfer verification', 'LC-ASSOC-TRANSFER', TransferVerificationRequired],
   ['a second factor', 'LC-ASSOC-SECOND-FACTOR', Transfer2FactorRequired],
 ])('turns %s into its exception', async (_case, code, kind) => {
-  await expect(client.associateMetadevice('acc-demo', code, undefined, 'America/New_York', { id: 'md-home' })).rejects.toBeInstanceOf(kind);
+  await expect(
+    client.associateMetadevice('acc-demo', code, undefined, 'America/New_York', { id: 'md-home' }),
+  ).rejects.toBeInstanceOf(kind);
 });
 
 test('an unknown association code fails with the 404 of the reply', async () => {
-  const error = await client.associateMetadevice('acc-demo', 'NOT-A-PRODUCT', undefined, undefined, { id: 'md-home' }).catch((e: unknown) => e);
+  const error = await client
+    .associateMetadevice('acc-demo', 'NOT-A-PRODUCT', undefined, undefined, { id: 'md-home' })
+    .catch((e: unknown) => e);
   expect(error).toBeInstanceOf(OrvexClientException);
-  expect([AssociationInProgress, TransferVerificationRequired, Transfer2FactorRequired].some((k) => error instanceof k)).toBe(false);
+  expect(
+    [AssociationInProgress, TransferVerificationRequired, Transfer2FactorRequired].some((k) => error instanceof k),
+  ).toBe(false);
   expect((error as OrvexClientException).response?.statusCode).toBe(404);
 });

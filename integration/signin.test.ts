@@ -3,7 +3,14 @@
 // authorization page, its form, the redirect with the code, the PKCE exchange, the
 // bearer token on the REST hosts, refresh rotation, logout and the refused exchanges.
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { authorizationUrl, pkcePair, postForm, readForm, type SignInTarget, type TokenSet } from '../localcloud/testing/signIn';
+import {
+  authorizationUrl,
+  pkcePair,
+  postForm,
+  readForm,
+  type SignInTarget,
+  type TokenSet,
+} from '../localcloud/testing/signIn';
 
 jest.setTimeout(30_000);
 
@@ -25,7 +32,11 @@ async function signInToRedirect(redirectUri: string, challenge: string): Promise
   expect(html).toContain('name="username"');
   expect(html).toContain('name="password"');
   const form = readForm(html, cloud.authUrl);
-  const answer = await postForm(form.action, { ...form.fields, username: cloud.demo.email, password: cloud.demo.password });
+  const answer = await postForm(form.action, {
+    ...form.fields,
+    username: cloud.demo.email,
+    password: cloud.demo.password,
+  });
   expect(answer.status).toBe(302);
   return new URL(answer.headers.get('location')!);
 }
@@ -60,16 +71,23 @@ test('signs in through the page, the redirect and the PKCE exchange, and calls b
   expect(reply.status).toBe(200);
   expect(reply.headers.get('cache-control')).toBe('no-store');
   const tokens = (await reply.json()) as TokenSet;
-  expect(tokens).toMatchObject({ token_type: 'Bearer', scope: 'openid offline_access', refresh_token: expect.any(String), id_token: expect.any(String) });
+  expect(tokens).toMatchObject({
+    token_type: 'Bearer',
+    scope: 'openid offline_access',
+    refresh_token: expect.any(String),
+    id_token: expect.any(String),
+  });
 
   const user = await me(tokens.access_token);
   expect(user.status).toBe(200);
   expect((await user.json()).credential.credentialId).toBe(cloud.demo.email);
-  const list = await fetch(`${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`, { headers: { authorization: `Bearer ${tokens.access_token}` } });
+  const list = await fetch(`${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`, {
+    headers: { authorization: `Bearer ${tokens.access_token}` },
+  });
   expect(list.status).toBe(200);
 });
 
-test('the web build\'s own redirect address works, matched exactly', async () => {
+test("the web build's own redirect address works, matched exactly", async () => {
   const { verifier, challenge } = pkcePair();
   const redirect = await signInToRedirect(cloud.redirectUris.web, challenge);
   expect(redirect.origin + redirect.pathname).toBe(cloud.redirectUris.web);
@@ -79,7 +97,7 @@ test('the web build\'s own redirect address works, matched exactly', async () =>
 test.each([
   ['an unregistered address', 'https://evil.test/loginredirect'],
   ['the web address with a trailing slash', 'WEB/'],
-  ['another scheme\'s address', 'corvella-internal://loginredirect'],
+  ["another scheme's address", 'corvella-internal://loginredirect'],
 ])('refuses %s as redirect, without redirecting', async (_case, address) => {
   const redirectUri = address.replace('WEB', cloud.redirectUris.web);
   const { challenge } = pkcePair();
@@ -136,7 +154,10 @@ test('a refresh rotates the refresh token; the old one is refused', async () => 
 test('a revoked token gets 401 with the bearer challenge', async () => {
   const tokens = await signInTokens();
   expect((await me(tokens.access_token)).status).toBe(200);
-  const logout = await postForm(`${cloud.openIdUrl}/logout`, { client_id: cloud.clientId, refresh_token: tokens.refresh_token });
+  const logout = await postForm(`${cloud.openIdUrl}/logout`, {
+    client_id: cloud.clientId,
+    refresh_token: tokens.refresh_token,
+  });
   expect(logout.status).toBe(204);
   const after = await me(tokens.access_token);
   expect(after.status).toBe(401);

@@ -36,12 +36,21 @@ test('a write the device never confirms times out after 30 s, is marked, and the
   jest.advanceTimersByTime(stateChangeTimeoutDuration - 1);
   expect(power().changeStatus).toBe(SemanticChangeStatus.pending);
 
-  const refetched = next(s.orvex.metadeviceChangedStream.stream, (m) => m !== undefined && m !== lamp && m.metadeviceId === lamp.metadeviceId);
+  const refetched = next(
+    s.orvex.metadeviceChangedStream.stream,
+    (m) => m !== undefined && m !== lamp && m.metadeviceId === lamp.metadeviceId,
+  );
   jest.advanceTimersByTime(1);
   // The pending value is gone and the device's own value is marked as timed out.
   expect(lamp.state.pendingValues.size).toBe(0);
-  expect([power().value, power().changeStatus, power().changeReason]).toEqual(['off', SemanticChangeStatus.timeout, SemanticChangeReason.clientTimeout]);
-  expect(warnings.map((r) => r.message)).toEqual(['Syncing metadevice md-dev-floor-lamp after state change timeout [power.primary]']);
+  expect([power().value, power().changeStatus, power().changeReason]).toEqual([
+    'off',
+    SemanticChangeStatus.timeout,
+    SemanticChangeReason.clientTimeout,
+  ]);
+  expect(warnings.map((r) => r.message)).toEqual([
+    'Syncing metadevice md-dev-floor-lamp after state change timeout [power.primary]',
+  ]);
 
   // The fetch replaces the current values with what the cloud holds: the lamp never switched.
   const fresh = (await refetched)!;

@@ -54,7 +54,10 @@ test('a dropped stream reconnects with growing delays while refused, then receiv
   await untilFailures(1);
   expect(restarts.slice(1)).toEqual(['Restarting stream - delay=0']);
 
-  for (const [seconds, attempt] of [[1, 2], [2, 3]] as const) {
+  for (const [seconds, attempt] of [
+    [1, 2],
+    [2, 3],
+  ] as const) {
     jest.advanceTimersByTime(seconds * 1000 - 1);
     await settle();
     expect(restarts).toHaveLength(attempt);

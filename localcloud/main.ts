@@ -17,7 +17,12 @@ import { addControlRoutes, CONTROL_PATH, isControlPath } from './control/control
 import { makeStreamCertificates, writeCaPem } from './stream/certificates';
 import { DeviceSimulation } from './stream/deviceSimulation';
 import { StreamHub } from './stream/streamHub';
-import { attachWebSocketStream, startTlsStreamServer, WEBSOCKET_PATH, type TlsStreamServer } from './stream/streamServer';
+import {
+  attachWebSocketStream,
+  startTlsStreamServer,
+  WEBSOCKET_PATH,
+  type TlsStreamServer,
+} from './stream/streamServer';
 
 export type { LocalCloudOptions } from './options';
 export type { CloudEvent } from './store/events';
@@ -66,9 +71,38 @@ export interface LocalCloud extends LocalCloudAddresses {
 }
 
 export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
-  const { clientApiUrl, metadevicesApiUrl, authUrl, realm, realmUrl, openIdUrl, clientId, redirectUris, webOrigin, demo } = cloud;
+  const {
+    clientApiUrl,
+    metadevicesApiUrl,
+    authUrl,
+    realm,
+    realmUrl,
+    openIdUrl,
+    clientId,
+    redirectUris,
+    webOrigin,
+    demo,
+  } = cloud;
   const { streamHost, streamPort, streamWebSocketUrl, caPem, caPath, controlUrl, controlToken } = cloud;
-  return { clientApiUrl, metadevicesApiUrl, authUrl, realm, realmUrl, openIdUrl, clientId, redirectUris, webOrigin, demo, streamHost, streamPort, streamWebSocketUrl, caPem, caPath, controlUrl, controlToken };
+  return {
+    clientApiUrl,
+    metadevicesApiUrl,
+    authUrl,
+    realm,
+    realmUrl,
+    openIdUrl,
+    clientId,
+    redirectUris,
+    webOrigin,
+    demo,
+    streamHost,
+    streamPort,
+    streamWebSocketUrl,
+    caPem,
+    caPath,
+    controlUrl,
+    controlToken,
+  };
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -99,7 +133,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   seedDemo(state, resolved.demoPassword);
   const faults = new Faults(options.faults);
   const tokens = await TokenService.create();
-  const certificates = await makeStreamCertificates([resolved.streamHost, 'localhost', '127.0.0.1', '::1', resolved.host]);
+  const certificates = await makeStreamCertificates([
+    resolved.streamHost,
+    'localhost',
+    '127.0.0.1',
+    '::1',
+    resolved.host,
+  ]);
   if (resolved.caPath) writeCaPem(resolved.caPath, certificates.caPem);
   const simulation = new DeviceSimulation(state, resolved.deviceDelayMs);
   state.driver = simulation;
@@ -112,7 +152,9 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     maxBacklogBytes: 8 * 1024 * 1024,
     flushMs: 2,
   });
-  let streamHosts: JsonObject[] = [{ type: 'socket', host: resolved.streamHost, port: resolved.streamPort, ssl: true, compression: false }];
+  let streamHosts: JsonObject[] = [
+    { type: 'socket', host: resolved.streamHost, port: resolved.streamPort, ssl: true, compression: false },
+  ];
   const context: CloudContext = {
     options: resolved,
     state,
@@ -129,7 +171,14 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const common = { context, allowedOrigin: resolved.webOrigin, faults, log: resolved.log };
   const clientRouter = clientHostRouter();
   const expireAccessTokens = () => context.grants.expireAccessTokens();
-  addControlRoutes(clientRouter, { token: resolved.controlToken, state, simulation, stream, faults, expireAccessTokens });
+  addControlRoutes(clientRouter, {
+    token: resolved.controlToken,
+    state,
+    simulation,
+    stream,
+    faults,
+    expireAccessTokens,
+  });
   const servers = {
     client: createHost({ ...common, router: clientRouter, faultable: (_method, path) => !isControlPath(path) }),
     metadevices: createHost({ ...common, router: metadevicesHostRouter() }),

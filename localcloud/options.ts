@@ -95,14 +95,16 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     return v;
   };
   const heartbeat = options.streamHeartbeatSeconds ?? 60;
-  if (!Number.isInteger(heartbeat) || heartbeat < 1 || heartbeat > 3600) throw new Error('localcloud: streamHeartbeatSeconds must be a whole number from 1 to 3600');
+  if (!Number.isInteger(heartbeat) || heartbeat < 1 || heartbeat > 3600)
+    throw new Error('localcloud: streamHeartbeatSeconds must be a whole number from 1 to 3600');
   const keepAlive = options.streamKeepAliveMs ?? heartbeat * 1000;
   // the client closes a connection whose keep-alives stay away for the heartbeat plus 15 s
   if (!Number.isFinite(keepAlive) || keepAlive < 10 || keepAlive >= (heartbeat + 15) * 1000) {
     throw new Error(`localcloud: streamKeepAliveMs must be from 10 to below ${(heartbeat + 15) * 1000}`);
   }
   const controlToken = options.controlToken ?? randomBytes(24).toString('base64url');
-  if (controlToken.length < 16 || /\s/.test(controlToken)) throw new Error('localcloud: controlToken must be at least 16 characters without spaces');
+  if (controlToken.length < 16 || /\s/.test(controlToken))
+    throw new Error('localcloud: controlToken must be at least 16 characters without spaces');
   return {
     host,
     clientPort: port(options.clientPort, 'clientPort'),
@@ -117,7 +119,11 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     clientId: options.clientId ?? 'corvella_android',
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),
-    refreshTokenLifetimeSeconds: lifetime(options.refreshTokenLifetimeSeconds, 30 * 24 * 3600, 'refreshTokenLifetimeSeconds'),
+    refreshTokenLifetimeSeconds: lifetime(
+      options.refreshTokenLifetimeSeconds,
+      30 * 24 * 3600,
+      'refreshTokenLifetimeSeconds',
+    ),
     codeLifetimeSeconds: lifetime(options.codeLifetimeSeconds, 60, 'codeLifetimeSeconds'),
     streamTokenLifetimeSeconds: lifetime(options.streamTokenLifetimeSeconds, 3600, 'streamTokenLifetimeSeconds'),
     shareTokenLifetimeSeconds: lifetime(options.shareTokenLifetimeSeconds, 600, 'shareTokenLifetimeSeconds'),

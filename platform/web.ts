@@ -12,6 +12,6 @@ export async function webPlatform(): Promise<PlatformServices> {
     preferences: await CachedPreferenceStore.load(new WebPreferenceBackend()),
     secureStore: new MemorySecureStore(),
     haptics: new SilentHaptics(),
-    velomireConduit: context => new WebSocketVelomireConduit(() => context.clientApiHost()),
+    velomireConduit: (context) => new WebSocketVelomireConduit(() => context.clientApiHost()),
   };
 }

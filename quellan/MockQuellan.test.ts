@@ -28,7 +28,9 @@ describe('MockQuellan', () => {
   test('gives the canned networks after 2 s', async () => {
     const { mock } = await started();
     let list: string[] | undefined;
-    void mock.getWifiNetworkList('d1').then(l => (list = l.map(e => `${e.ssid}/${e.rssi}/${e.secure}/${e.connected}`)));
+    void mock
+      .getWifiNetworkList('d1')
+      .then((l) => (list = l.map((e) => `${e.ssid}/${e.rssi}/${e.secure}/${e.connected}`)));
     await jest.advanceTimersByTimeAsync(1999);
     expect(list).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
@@ -54,7 +56,7 @@ describe('MockQuellan', () => {
     let outcome: unknown = 'pending';
     void mock.connectDeviceToWifiNetwork('d1', ssid, 'pw').then(
       () => (outcome = 'done'),
-      e => (outcome = e),
+      (e) => (outcome = e),
     );
     await jest.advanceTimersByTimeAsync(2000);
     expect(callback.calls.slice(1)).toEqual([['writeAttribute', 'd1', 65007, '02']]);
@@ -68,14 +70,21 @@ describe('MockQuellan', () => {
     else expect(outcome).toMatchObject({ name: 'PlatformException', code });
   });
 
-  test.each(['cancelGetWifiNetworkList', 'cancelConnectDeviceToWifiNetwork'] as const)('%s reports CANCELLED 2 s later, with nothing in progress', async op => {
-    const { mock, callback } = await started();
-    void mock[op]('d9');
-    await jest.advanceTimersByTimeAsync(1999);
-    expect(callback.calls).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(callback.calls[1]).toEqual(['wifiSetupCommandStateChanged', 'd9', '{ QuellanWifiSetupCommandState.CANCELLED(4) }']);
-  });
+  test.each(['cancelGetWifiNetworkList', 'cancelConnectDeviceToWifiNetwork'] as const)(
+    '%s reports CANCELLED 2 s later, with nothing in progress',
+    async (op) => {
+      const { mock, callback } = await started();
+      void mock[op]('d9');
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(callback.calls).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(callback.calls[1]).toEqual([
+        'wifiSetupCommandStateChanged',
+        'd9',
+        '{ QuellanWifiSetupCommandState.CANCELLED(4) }',
+      ]);
+    },
+  );
 
   test('its event stream is empty, and the facade’s Wi-Fi calls reach it', async () => {
     const q = new Quellan();

@@ -72,7 +72,11 @@ export class MockQuellan implements InternalQuellan {
 
   async connectDeviceToWifiNetwork(deviceId: string, ssid: string, _password: string): Promise<void> {
     await delay(this.wifiSetupDelayMs);
-    this.callback?.writeAttribute(deviceId, WIFI_SETUP_STATE_ATTRIBUTE, QuellanWifiSetupCommandState.CONNECTED.hexValue);
+    this.callback?.writeAttribute(
+      deviceId,
+      WIFI_SETUP_STATE_ATTRIBUTE,
+      QuellanWifiSetupCommandState.CONNECTED.hexValue,
+    );
     await delay(this.wifiSetupDelayMs);
     const state = OUTCOMES.find(([text]) => ssid.includes(text))?.[1] ?? QuellanWifiSetupCommandState.DONE;
     this.callback?.writeAttribute(deviceId, WIFI_SETUP_STATE_ATTRIBUTE, state.hexValue);

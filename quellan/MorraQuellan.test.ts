@@ -3,31 +3,48 @@ import { Logger, type LogRecord } from '@sdk/logging';
 import { MorraQuellan, QuellanInvalidDeviceIdError } from './MorraQuellan';
 import { QuellanBluetoothState } from './QuellanBluetoothState';
 import { QuellanEventFormatError } from './quellanErrors';
-import { QuellanOTAStreamEvent, QuellanUnknownEvent, QuellanWifiSetupState, QuellanWriteAttribute } from './quellanEvents';
+import {
+  QuellanOTAStreamEvent,
+  QuellanUnknownEvent,
+  type QuellanWifiSetupState,
+  type QuellanWriteAttribute,
+} from './quellanEvents';
 import type { QuellanStreamEvent } from './QuellanStreamEvent';
 import { QuellanAssociationStatus } from './QuellanAssociationStatus';
 import { RecordingCallback } from './testing';
 
 const ev = (type: string, data?: unknown) => ({ type, data });
-const flush = () => new Promise(resolve => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setup() {
   const channels = new MemoryQuellanChannels();
   const callback = new RecordingCallback();
   const uncaught: unknown[] = [];
-  const morra = new MorraQuellan(channels, callback, undefined, e => uncaught.push(e));
+  const morra = new MorraQuellan(channels, callback, undefined, (e) => uncaught.push(e));
   return { channels, callback, uncaught, morra };
 }
 
 describe('MorraQuellan.decodeEvent', () => {
   test.each([
-    ['otaStatus', { stateRaw: 2, deviceId: 'abc123', offset: 10, total: 100 }, ['state', 2, 'deviceId', 'abc123', 'offset', 10, 'total', 100]],
+    [
+      'otaStatus',
+      { stateRaw: 2, deviceId: 'abc123', offset: 10, total: 100 },
+      ['state', 2, 'deviceId', 'abc123', 'offset', 10, 'total', 100],
+    ],
     ['secureHubAssociationNeeded', { associationId: 'as-1' }, ['associationId', 'as-1']],
     ['runComplete', { reason: 4 }, ['reason', 4]],
-    ['writeAttribute', { deviceId: 'd1', attributeId: 65007, type: 'uint8', hexData: '02' }, ['deviceId', 'd1', 'attributeId', 65007, 'type', 'uint8', 'hexData', '02']],
+    [
+      'writeAttribute',
+      { deviceId: 'd1', attributeId: 65007, type: 'uint8', hexData: '02' },
+      ['deviceId', 'd1', 'attributeId', 65007, 'type', 'uint8', 'hexData', '02'],
+    ],
     ['bluetoothState', { value: 'turningOn' }, ['value', 'turningOn']],
     ['bluetoothState', { value: 'sideways' }, ['value', 'unknown']],
-    ['setupModeDeviceDetected', { deviceId: 'd2', associationId: 'as-2', profileVersion: 3 }, ['deviceId', 'd2', 'associationId', 'as-2', 'profileVersion', 3]],
+    [
+      'setupModeDeviceDetected',
+      { deviceId: 'd2', associationId: 'as-2', profileVersion: 3 },
+      ['deviceId', 'd2', 'associationId', 'as-2', 'profileVersion', 3],
+    ],
   ])('%s %j', (type, data, fields) => {
     const event = MorraQuellan.decodeEvent(ev(type, data)) as unknown as Record<string, unknown>;
     for (let i = 0; i < fields.length; i += 2) expect(event[fields[i] as string]).toBe(fields[i + 1]);
@@ -42,7 +59,9 @@ describe('MorraQuellan.decodeEvent', () => {
     [130, 'WIFI_ECHO_CHECK_STARTED', 130],
     [42, 'UNKNOWN', 42],
   ])('"wifiSetupState" with stateValue %d', (value, name, expected) => {
-    const event = MorraQuellan.decodeEvent(ev('wifiSetupState', { deviceId: 'd3', stateValue: value })) as QuellanWifiSetupState;
+    const event = MorraQuellan.decodeEvent(
+      ev('wifiSetupState', { deviceId: 'd3', stateValue: value }),
+    ) as QuellanWifiSetupState;
     expect([event.state.name, event.state.value]).toEqual([name, expected]);
     expect(String(event.state)).toBe(`{ QuellanWifiSetupCommandState.${name}(${expected}) }`);
   });
@@ -57,22 +76,31 @@ describe('MorraQuellan.decodeEvent', () => {
     expect(() => MorraQuellan.decodeEvent(ev(type, data))).toThrow(QuellanEventFormatError);
   });
 
-  test.each(['', '.', '..', '../accounts', 'a/b', 'a b', 'x'.repeat(256)])('refuses the device id %j', id => {
-    expect(() => MorraQuellan.decodeEvent(ev('writeAttribute', { deviceId: id, attributeId: 1, type: 'u8', hexData: '00' }))).toThrow(
-      QuellanInvalidDeviceIdError,
-    );
+  test.each(['', '.', '..', '../accounts', 'a/b', 'a b', 'x'.repeat(256)])('refuses the device id %j', (id) => {
+    expect(() =>
+      MorraQuellan.decodeEvent(ev('writeAttribute', { deviceId: id, attributeId: 1, type: 'u8', hexData: '00' })),
+    ).toThrow(QuellanInvalidDeviceIdError);
   });
 
-  test.each(['c0de000000000001', '9f1c2b7a4e3d6f80', '3fa85f64-5717-4562-b3fc-2c963f66afa6', 'Hub_01.a:b~c'])('admits the device id %j', id => {
-    expect((MorraQuellan.decodeEvent(ev('otaStatus', { stateRaw: 1, deviceId: id, offset: 0, total: 1 })) as QuellanOTAStreamEvent).deviceId).toBe(id);
-  });
+  test.each(['c0de000000000001', '9f1c2b7a4e3d6f80', '3fa85f64-5717-4562-b3fc-2c963f66afa6', 'Hub_01.a:b~c'])(
+    'admits the device id %j',
+    (id) => {
+      expect(
+        (
+          MorraQuellan.decodeEvent(
+            ev('otaStatus', { stateRaw: 1, deviceId: id, offset: 0, total: 1 }),
+          ) as QuellanOTAStreamEvent
+        ).deviceId,
+      ).toBe(id);
+    },
+  );
 });
 
 describe('MorraQuellan events and routing', () => {
   test('routes each event to its callback; firmware progress and unknown types reach only stream listeners', () => {
     const { channels, callback, morra } = setup();
     const seen: QuellanStreamEvent[] = [];
-    morra.events.listen(e => seen.push(e));
+    morra.events.listen((e) => seen.push(e));
     channels.emit(ev('initializationComplete'));
     channels.emit(ev('secureHubAssociationNeeded', { associationId: 'as-1' }));
     channels.emit(ev('writeAttribute', { deviceId: 'd1', attributeId: 65007, type: 'uint8', hexData: '02' }));
@@ -91,7 +119,7 @@ describe('MorraQuellan events and routing', () => {
       ['wifiSetupCommandStateChanged', 'd3', '{ QuellanWifiSetupCommandState.DONE(3) }'],
       ['runComplete', 0],
     ]);
-    expect(seen.map(e => e.constructor.name)).toEqual([
+    expect(seen.map((e) => e.constructor.name)).toEqual([
       'QuellanInitializationComplete',
       'QuellanSecureHubAssociationNeeded',
       'QuellanWriteAttribute',
@@ -118,7 +146,7 @@ describe('MorraQuellan events and routing', () => {
   test('a refused device id is dropped and logged once, without reaching the callback or the handler', () => {
     const { channels, callback, uncaught, morra } = setup();
     const records: LogRecord[] = [];
-    const sub = Logger.root.onRecord.listen(r => records.push(r));
+    const sub = Logger.root.onRecord.listen((r) => records.push(r));
     morra.events.listen(() => {});
     morra.events.listen(() => {});
     try {
@@ -129,7 +157,7 @@ describe('MorraQuellan events and routing', () => {
     }
     expect(callback.calls).toEqual([]);
     expect(uncaught).toEqual([]);
-    expect(records.map(r => [r.loggerName, r.level.name, r.message])).toEqual([
+    expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
       ['MorraQuellan', 'WARNING', 'Dropped a "writeAttribute" hub event with the invalid device id ".."'],
       ['MorraQuellan', 'WARNING', 'Dropped a "setupModeDeviceDetected" hub event with the invalid device id ""'],
     ]);
@@ -145,7 +173,15 @@ describe('MorraQuellan calls', () => {
     const { channels, callback, morra } = setup();
     await morra.start(callback, 'acc-1', 'api.example.test', undefined, cert, undefined, 'prod');
     const args = channels.callsOf('start')[0].args!;
-    expect(args).toEqual({ accountId: 'acc-1', hubType: null, appInfo: null, service: 'prod', logLevel: 'ERROR', apiHost: 'api.example.test', ...certEntry });
+    expect(args).toEqual({
+      accountId: 'acc-1',
+      hubType: null,
+      appInfo: null,
+      service: 'prod',
+      logLevel: 'ERROR',
+      apiHost: 'api.example.test',
+      ...certEntry,
+    });
     expect('hubType' in args && 'appInfo' in args).toBe(true);
     expect('authenticatorCert' in args).toBe(cert !== undefined);
   });
@@ -182,7 +218,7 @@ describe('MorraQuellan calls', () => {
       { ssid: 'A', rssi: 40, secure: true, connected: true },
     ]);
     const list = await morra.getWifiNetworkList('d1');
-    expect(list.map(e => [e.ssid, e.rssi, e.secure, e.connected])).toEqual([
+    expect(list.map((e) => [e.ssid, e.rssi, e.secure, e.connected])).toEqual([
       ['B', 60, false, false],
       ['A', 40, true, true],
     ]);

@@ -34,7 +34,8 @@ function describe(v: unknown): string {
 }
 
 function dataOf(type: string, data: unknown): RawMap {
-  if (!isMap(data)) throw new QuellanEventFormatError(`The "data" of a "${type}" event must be a map, got ${describe(data)}`);
+  if (!isMap(data))
+    throw new QuellanEventFormatError(`The "data" of a "${type}" event must be a map, got ${describe(data)}`);
   return data;
 }
 
@@ -48,7 +49,8 @@ function int(type: string, d: RawMap, key: string): number {
 
 function text(type: string, d: RawMap, key: string): string {
   const v = d[key];
-  if (typeof v !== 'string') throw new QuellanEventFormatError(`"${key}" of a "${type}" event must be a text, got ${describe(v)}`);
+  if (typeof v !== 'string')
+    throw new QuellanEventFormatError(`"${key}" of a "${type}" event must be a text, got ${describe(v)}`);
   return v;
 }
 
@@ -87,10 +89,10 @@ export class MorraQuellan implements InternalQuellan {
     readonly log: OrvexQuellanLog = new OrvexQuellanLog(),
     onUncaughtError: UncaughtErrorHandler = consoleUncaughtErrorHandler,
   ) {
-    this.subscription = this.events.listen(event => this.handleEvent(event), { onError: onUncaughtError });
+    this.subscription = this.events.listen((event) => this.handleEvent(event), { onError: onUncaughtError });
     this.stopListening = channels.events.listen(
-      raw => this.receive(raw),
-      error => this.decoded.addError(error),
+      (raw) => this.receive(raw),
+      (error) => this.decoded.addError(error),
     );
   }
 
@@ -105,7 +107,12 @@ export class MorraQuellan implements InternalQuellan {
     switch (type) {
       case QuellanOTAStreamEvent.eventType: {
         const d = dataOf(type, data);
-        return new QuellanOTAStreamEvent(int(type, d, 'stateRaw'), deviceIdOf(type, d), int(type, d, 'offset'), int(type, d, 'total'));
+        return new QuellanOTAStreamEvent(
+          int(type, d, 'stateRaw'),
+          deviceIdOf(type, d),
+          int(type, d, 'offset'),
+          int(type, d, 'total'),
+        );
       }
       case QuellanInitializationComplete.eventType:
         return new QuellanInitializationComplete();
@@ -115,17 +122,29 @@ export class MorraQuellan implements InternalQuellan {
         return new QuellanRunComplete(int(type, dataOf(type, data), 'reason'));
       case QuellanWriteAttribute.eventType: {
         const d = dataOf(type, data);
-        return new QuellanWriteAttribute(deviceIdOf(type, d), int(type, d, 'attributeId'), text(type, d, 'type'), text(type, d, 'hexData'));
+        return new QuellanWriteAttribute(
+          deviceIdOf(type, d),
+          int(type, d, 'attributeId'),
+          text(type, d, 'type'),
+          text(type, d, 'hexData'),
+        );
       }
       case QuellanBluetoothState.eventType:
         return new QuellanBluetoothState(text(type, dataOf(type, data), 'value'));
       case QuellanSetupModeDeviceDetected.eventType: {
         const d = dataOf(type, data);
-        return new QuellanSetupModeDeviceDetected(deviceIdOf(type, d), text(type, d, 'associationId'), int(type, d, 'profileVersion'));
+        return new QuellanSetupModeDeviceDetected(
+          deviceIdOf(type, d),
+          text(type, d, 'associationId'),
+          int(type, d, 'profileVersion'),
+        );
       }
       case QuellanWifiSetupState.eventType: {
         const d = dataOf(type, data);
-        return new QuellanWifiSetupState(deviceIdOf(type, d), QuellanWifiSetupCommandState.fromValue(int(type, d, 'stateValue')));
+        return new QuellanWifiSetupState(
+          deviceIdOf(type, d),
+          QuellanWifiSetupCommandState.fromValue(int(type, d, 'stateValue')),
+        );
       }
       default:
         return new QuellanUnknownEvent(String(type));
@@ -166,7 +185,8 @@ export class MorraQuellan implements InternalQuellan {
       const waiters = this.stopWaiters;
       this.stopWaiters = [];
       for (const w of waiters) w(event.reason);
-    } else if (event instanceof QuellanWriteAttribute) cb.writeAttribute(event.deviceId, event.attributeId, event.hexData);
+    } else if (event instanceof QuellanWriteAttribute)
+      cb.writeAttribute(event.deviceId, event.attributeId, event.hexData);
     else if (event instanceof QuellanBluetoothState) cb.bluetoothState(event);
     else if (event instanceof QuellanSetupModeDeviceDetected) {
       cb.setupModeDeviceDetected(event.deviceId, event.associationId, event.profileVersion);
@@ -229,13 +249,15 @@ export class MorraQuellan implements InternalQuellan {
   async getWifiNetworkList(deviceId: string): Promise<QuellanWifiEntry[]> {
     const answer = await this.invoke('getWifiNetworkList', { deviceId });
     if (answer === null || answer === undefined) return [];
-    if (!Array.isArray(answer)) throw new QuellanEventFormatError(`The Wi-Fi network list must be a list, got ${describe(answer)}`);
+    if (!Array.isArray(answer))
+      throw new QuellanEventFormatError(`The Wi-Fi network list must be a list, got ${describe(answer)}`);
     const type = 'getWifiNetworkList';
-    return answer.map(entry => {
+    return answer.map((entry) => {
       const e = dataOf(type, entry);
       const flag = (key: string): boolean => {
         const v = e[key];
-        if (typeof v !== 'boolean') throw new QuellanEventFormatError(`"${key}" of a Wi-Fi network must be a boolean, got ${describe(v)}`);
+        if (typeof v !== 'boolean')
+          throw new QuellanEventFormatError(`"${key}" of a Wi-Fi network must be a boolean, got ${describe(v)}`);
         return v;
       };
       return new QuellanWifiEntry(text(type, e, 'ssid'), int(type, e, 'rssi'), flag('secure'), flag('connected'));

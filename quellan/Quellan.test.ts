@@ -5,12 +5,12 @@ import { QuellanAssociationStatus } from './QuellanAssociationStatus';
 import { QuellanNotRunningError } from './quellanErrors';
 import { RecordingCallback } from './testing';
 
-const flush = () => new Promise(resolve => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 const log = new OrvexQuellanLog(OrvexQuellanLogLevel.debug);
 
 /** A native side that reports its initialisation right after answering "start". */
 function nativeHub(channels: MemoryQuellanChannels, start: () => unknown = () => null) {
-  channels.handle(method => {
+  channels.handle((method) => {
     if (method !== 'start') return null;
     const answer = start();
     setImmediate(() => channels.emit({ type: 'initializationComplete', data: null }));
@@ -46,7 +46,7 @@ describe('Quellan.start', () => {
     const q = new Quellan({ channels });
     await startArgs(q);
     await startArgs(q);
-    expect(channels.calls.map(c => c.method)).toEqual(['initialize', 'start', 'start']);
+    expect(channels.calls.map((c) => c.method)).toEqual(['initialize', 'start', 'start']);
   });
 
   test('completes only once the hub has reported its initialisation', async () => {
@@ -85,7 +85,7 @@ describe('Quellan.start', () => {
     channels.handle(() => null);
     nativeHub(channels);
     await startArgs(q);
-    expect(channels.calls.map(c => c.method)).toEqual(['initialize', 'start', 'start']);
+    expect(channels.calls.map((c) => c.method)).toEqual(['initialize', 'start', 'start']);
   });
 
   test('a failed "initialize" fails the start before any attempt', async () => {
@@ -100,7 +100,7 @@ describe('Quellan.start', () => {
 
   test('a programming error passes through without a run-complete report', async () => {
     const channels = new MemoryQuellanChannels();
-    channels.handle(m => {
+    channels.handle((m) => {
       if (m === 'start') throw new TypeError('bad');
       return null;
     });
@@ -135,7 +135,7 @@ describe('Quellan.stop and the running engine', () => {
     expect(stopped).toBe(false);
     channels.emit({ type: 'runComplete', data: { reason: 2 } });
     await stopping;
-    expect(channels.calls.map(c => c.method)).toEqual(['initialize', 'start', 'associationCompleted', 'stop']);
+    expect(channels.calls.map((c) => c.method)).toEqual(['initialize', 'start', 'associationCompleted', 'stop']);
     expect(callback.calls).toEqual([['initializationComplete'], ['writeAttribute', 'd1', 9, '01'], ['runComplete', 2]]);
   });
 
@@ -157,6 +157,6 @@ describe('Quellan.stop and the running engine', () => {
     await stopping;
     expect(channels.lifecycleListenerCount).toBe(0);
     channels.setLifecycle('background');
-    expect(channels.calls.map(c => c.method)).toEqual(['initialize', 'start', 'start', 'pause', 'resume', 'stop']);
+    expect(channels.calls.map((c) => c.method)).toEqual(['initialize', 'start', 'start', 'pause', 'resume', 'stop']);
   });
 });

@@ -122,27 +122,29 @@ export class Quellan implements QuellanNotificationCallback {
   }
 
   getWifiNetworkList(deviceId: string): Promise<QuellanWifiEntry[]> {
-    return this.running('getWifiNetworkList').then(e => e.getWifiNetworkList(deviceId));
+    return this.running('getWifiNetworkList').then((e) => e.getWifiNetworkList(deviceId));
   }
 
   cancelGetWifiNetworkList(deviceId: string): Promise<void> {
-    return this.running('cancelGetWifiNetworkList').then(e => e.cancelGetWifiNetworkList(deviceId));
+    return this.running('cancelGetWifiNetworkList').then((e) => e.cancelGetWifiNetworkList(deviceId));
   }
 
   connectDeviceToWifiNetwork(deviceId: string, ssid: string, password: string): Promise<void> {
-    return this.running('connectDeviceToWifiNetwork').then(e => e.connectDeviceToWifiNetwork(deviceId, ssid, password));
+    return this.running('connectDeviceToWifiNetwork').then((e) =>
+      e.connectDeviceToWifiNetwork(deviceId, ssid, password),
+    );
   }
 
   cancelConnectDeviceToWifiNetwork(deviceId: string): Promise<void> {
-    return this.running('cancelConnectDeviceToWifiNetwork').then(e => e.cancelConnectDeviceToWifiNetwork(deviceId));
+    return this.running('cancelConnectDeviceToWifiNetwork').then((e) => e.cancelConnectDeviceToWifiNetwork(deviceId));
   }
 
   requestSetupModeAction(deviceId: string): Promise<void> {
-    return this.running('requestSetupModeAction').then(e => e.requestSetupModeAction(deviceId));
+    return this.running('requestSetupModeAction').then((e) => e.requestSetupModeAction(deviceId));
   }
 
   notifyAssociationCompleted(status: QuellanAssociationStatus): Promise<void> {
-    return this.running('notifyAssociationCompleted').then(e => e.notifyAssociationCompleted(status));
+    return this.running('notifyAssociationCompleted').then((e) => e.notifyAssociationCompleted(status));
   }
 
   // The engine's reports, passed on unchanged to the delegate.
@@ -188,7 +190,7 @@ export class Quellan implements QuellanNotificationCallback {
 
   private observeLifecycle(): void {
     this.stopLifecycle?.();
-    this.stopLifecycle = this.channels?.onLifecycleChange(state => this.lifecycleChanged(state));
+    this.stopLifecycle = this.channels?.onLifecycleChange((state) => this.lifecycleChanged(state));
   }
 
   // The hub rests while the app is in the background and goes on when it is back in front.

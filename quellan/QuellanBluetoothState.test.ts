@@ -7,7 +7,9 @@ describe('QuellanBluetoothState', () => {
     expect(new QuellanBluetoothState('on').equals(QuellanBluetoothState.off)).toBe(false);
     expect(new QuellanBluetoothState('ON').equals(QuellanBluetoothState.unknown)).toBe(true);
     expect(new QuellanBluetoothState('on').hashCode).toBe(QuellanBluetoothState.on.hashCode);
-    expect(String(new QuellanBluetoothState('unauthorized'))).toBe('{ QuellanBluetoothState.unauthorized(unauthorized) }');
+    expect(String(new QuellanBluetoothState('unauthorized'))).toBe(
+      '{ QuellanBluetoothState.unauthorized(unauthorized) }',
+    );
   });
 
   test('association statuses keep the hub’s numbers', () => {

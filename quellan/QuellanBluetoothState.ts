@@ -28,7 +28,11 @@ export class QuellanBluetoothState extends QuellanStreamEvent {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof QuellanBluetoothState && Object.getPrototypeOf(other) === Object.getPrototypeOf(this) && other.value === this.value;
+    return (
+      other instanceof QuellanBluetoothState &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      other.value === this.value
+    );
   }
 
   get hashCode(): number {

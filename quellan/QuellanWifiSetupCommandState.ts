@@ -37,7 +37,10 @@ export class QuellanWifiSetupCommandState {
 
   /** The state of that value; any other value gives a new state of that value named "UNKNOWN". */
   static fromValue(value: number): QuellanWifiSetupCommandState {
-    return QuellanWifiSetupCommandState.values.find(s => s.value === value) ?? new QuellanWifiSetupCommandState(value, 'UNKNOWN');
+    return (
+      QuellanWifiSetupCommandState.values.find((s) => s.value === value) ??
+      new QuellanWifiSetupCommandState(value, 'UNKNOWN')
+    );
   }
 
   /** The value as the hub writes it to attribute 65007: lower-case hexadecimal of an even digit count. */

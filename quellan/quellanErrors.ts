@@ -46,6 +46,6 @@ export function errorTypeName(error: unknown): string {
 /** Where errors go that no caller handles; the app installs its top-level handler here. */
 export type UncaughtErrorHandler = (error: unknown) => void;
 
-export const consoleUncaughtErrorHandler: UncaughtErrorHandler = error => {
+export const consoleUncaughtErrorHandler: UncaughtErrorHandler = (error) => {
   console.error('Uncaught error:', error);
 };

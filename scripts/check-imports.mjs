@@ -16,8 +16,21 @@ const allowed = {
   platform: ['platform'],
   localcloud: ['localcloud'],
 };
-const appLayers = ['sdk', 'quellan', 'foundation', 'src', 'platform', 'web', 'localcloud', 'integration', 'e2e', 'bench', 'scripts'];
-const reactPackages = /^(react|react-dom|react-redux|react-test-renderer|@testing-library\/react-native|@react-navigation\/.*)$/;
+const appLayers = [
+  'sdk',
+  'quellan',
+  'foundation',
+  'src',
+  'platform',
+  'web',
+  'localcloud',
+  'integration',
+  'e2e',
+  'bench',
+  'scripts',
+];
+const reactPackages =
+  /^(react|react-dom|react-redux|react-test-renderer|@testing-library\/react-native|@react-navigation\/.*)$/;
 const noReact = { sdk: /^react-native$/, quellan: /^react-native$/, platform: null };
 
 const importPattern =
@@ -62,7 +75,10 @@ for (const layer of Object.keys(allowed)) {
       const specifier = match[1];
       const target = targetLayer(specifier, file);
       if (target !== undefined) {
-        if (!allowed[layer].includes(target)) problems.push(`${rel}: ${layer}/ may not import ${target === 'outside' ? 'files outside the app layers' : target + '/'} ('${specifier}')`);
+        if (!allowed[layer].includes(target))
+          problems.push(
+            `${rel}: ${layer}/ may not import ${target === 'outside' ? 'files outside the app layers' : target + '/'} ('${specifier}')`,
+          );
         continue;
       }
       const pkg = packageName(specifier);

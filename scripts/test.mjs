@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The whole test command: type check, lint, import check, Jest, then the browser tests.
+// The whole test command: type check, lint, format check, import check, Jest, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,8 +15,18 @@ for (const file of [jestResults, e2eResults]) fs.rmSync(file, { force: true });
 const steps = [
   ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('eslint'), ['--max-warnings=0', '.']],
+  ['format check', bin('prettier'), ['--check', '--log-level=warn', '.']],
   ['import check', process.execPath, ['scripts/check-imports.mjs']],
-  ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestResults}`, ...(process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : [])]],
+  [
+    'jest',
+    bin('jest'),
+    [
+      '--ci',
+      '--json',
+      `--outputFile=${jestResults}`,
+      ...(process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : []),
+    ],
+  ],
   ['browser tests', bin('tsx'), ['e2e/run.ts']],
 ];
 

@@ -25,7 +25,9 @@ export default defineConfig({
   build: {
     outDir: path.resolve(root, 'dist/web'),
     emptyOutDir: true,
-    rollupOptions: { input: { main: path.resolve(here, 'index.html'), gallery: path.resolve(here, 'gallery/index.html') } },
+    rollupOptions: {
+      input: { main: path.resolve(here, 'index.html'), gallery: path.resolve(here, 'gallery/index.html') },
+    },
   },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },

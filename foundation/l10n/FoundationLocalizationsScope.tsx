@@ -12,7 +12,10 @@ export function FoundationLocalizationsScope({ locale, children }: { locale: str
 /** The foundation's catalogue; a view outside a localisation scope is an app error. */
 export function useFoundationLocalizations(): OrvexFoundationLocalizations {
   const localizations = useContext(LocalizationsContext);
-  if (!localizations) throw new Error('No OrvexFoundationLocalizations above this view: the app must register the foundation localizations.');
+  if (!localizations)
+    throw new Error(
+      'No OrvexFoundationLocalizations above this view: the app must register the foundation localizations.',
+    );
   return localizations;
 }
 

@@ -9,8 +9,18 @@ import {
 test.each([
   { locale: 'en-US', type: AppFoundationLocalizationsEn, name: 'en', text: 'Something went wrong on your device.' },
   { locale: 'es-MX', type: AppFoundationLocalizationsEs, name: 'es', text: 'Algo salió mal con tu dispositivo' },
-  { locale: 'fr-CA', type: AppFoundationLocalizationsFr, name: 'fr', text: 'Un problème est survenu avec votre appareil.' },
-  { locale: 'fr', type: AppFoundationLocalizationsFr, name: 'fr', text: 'Un problème est survenu avec votre appareil.' },
+  {
+    locale: 'fr-CA',
+    type: AppFoundationLocalizationsFr,
+    name: 'fr',
+    text: 'Un problème est survenu avec votre appareil.',
+  },
+  {
+    locale: 'fr',
+    type: AppFoundationLocalizationsFr,
+    name: 'fr',
+    text: 'Un problème est survenu avec votre appareil.',
+  },
 ])('$locale loads the $name catalogue', ({ locale, type, name, text }) => {
   const catalogue = loadFoundationLocalizations(locale);
   expect(catalogue).toBeInstanceOf(type);
@@ -26,7 +36,11 @@ test('a language the foundation does not speak fails with the delegate’s messa
 
 test('texts worded in a view follow the catalogue’s class', () => {
   const texts = { en: 'Cancel', es: 'Cancelar', fr: 'Annuler' };
-  expect(['en', 'es-ES', 'fr-FR'].map((l) => foundationText(loadFoundationLocalizations(l), texts))).toEqual(['Cancel', 'Cancelar', 'Annuler']);
+  expect(['en', 'es-ES', 'fr-FR'].map((l) => foundationText(loadFoundationLocalizations(l), texts))).toEqual([
+    'Cancel',
+    'Cancelar',
+    'Annuler',
+  ]);
   expect(loadFoundationLocalizations('es').unableToUpdatePin).toBe('No se puede actualizar el PIN.');
   expect(loadFoundationLocalizations('fr').pleaseTryAgain).toBe('Veuillez réessayer.');
 });

@@ -36,7 +36,7 @@ export class ChangeNotifier implements Listenable {
 
   /** Removes one registration of `listener`. Allowed after dispose, so cleanups may run in any order. */
   removeListener(listener: () => void): void {
-    const index = this.#entries.findIndex(entry => entry.listener === listener);
+    const index = this.#entries.findIndex((entry) => entry.listener === listener);
     if (index < 0) return;
     this.#entries[index].removed = true;
     this.#entries.splice(index, 1);

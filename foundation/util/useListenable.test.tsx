@@ -69,8 +69,8 @@ describe('useListenable', () => {
     const listeners = new Set<() => void>();
     const source: Listenable & { text: string } = {
       text: 'before',
-      addListener: l => void listeners.add(l),
-      removeListener: l => void listeners.delete(l),
+      addListener: (l) => void listeners.add(l),
+      removeListener: (l) => void listeners.delete(l),
     };
     function SourceView() {
       useListenable(source);
@@ -79,7 +79,7 @@ describe('useListenable', () => {
     await render(<SourceView />);
     await act(() => {
       source.text = 'after';
-      listeners.forEach(l => l());
+      listeners.forEach((l) => l());
     });
     expect(screen.getByText('after')).toBeTruthy();
   });

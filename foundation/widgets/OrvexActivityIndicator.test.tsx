@@ -28,7 +28,9 @@ test('shown as a route it blocks the page behind with an invisible barrier, and 
     shown = indicator.show();
   });
   expect(screen.getByText('Saving PIN…')).toBeOnTheScreen();
-  expect(StyleSheet.flatten(screen.getByTestId('modal-barrier').props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.0039)');
+  expect(StyleSheet.flatten(screen.getByTestId('modal-barrier').props.style).backgroundColor).toBe(
+    'rgba(0, 0, 0, 0.0039)',
+  );
   let dialog!: Promise<unknown>;
   await act(async () => {
     dialog = view.context().navigator.pushModal(<Text>a dialog above</Text>).result;
@@ -55,5 +57,7 @@ test('hide after the page that showed it has gone does nothing', async () => {
 
 test('full screen dims the page behind with black at 26 %', async () => {
   await renderWithFoundation(<OrvexActivityIndicatorView fullScreen />);
-  expect(StyleSheet.flatten(screen.getByTestId('activity-dim').props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.26)');
+  expect(StyleSheet.flatten(screen.getByTestId('activity-dim').props.style).backgroundColor).toBe(
+    'rgba(0, 0, 0, 0.26)',
+  );
 });

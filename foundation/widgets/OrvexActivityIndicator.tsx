@@ -27,7 +27,13 @@ export interface OrvexActivityIndicatorOptions {
 export type OrvexActivityIndicatorViewProps = Omit<OrvexActivityIndicatorOptions, 'context'>;
 
 /** The busy ring, alone or on a labelled card; place it in a page or show it as a blocking route. */
-export function OrvexActivityIndicatorView({ size, color, padding, label, fullScreen = false }: OrvexActivityIndicatorViewProps) {
+export function OrvexActivityIndicatorView({
+  size,
+  color,
+  padding,
+  label,
+  fullScreen = false,
+}: OrvexActivityIndicatorViewProps) {
   const scheme = useColorScheme();
   const screen = useScreenData();
   const box = size !== undefined ? size + 4 : 48;
@@ -52,7 +58,9 @@ export function OrvexActivityIndicatorView({ size, color, padding, label, fullSc
       <View testID="activity-card" style={[styles.card, { backgroundColor: css(scheme.surfaceContainer) }]}>
         {ring}
         {label !== '' ? (
-          <Text style={[styles.label, { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 17) }]}>{label}</Text>
+          <Text style={[styles.label, { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 17) }]}>
+            {label}
+          </Text>
         ) : null}
       </View>
     );

@@ -3,7 +3,12 @@ import type { Haptics } from '@platform/haptics/haptics';
 import type { OrvexFoundationLocalizations } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useOptionalFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { useHaptics } from './haptics';
-import { OrvexNavigatorContext, RouteHandleContext, type OrvexNavigator, type RouteHandle } from './navigation/OrvexNavigator';
+import {
+  OrvexNavigatorContext,
+  RouteHandleContext,
+  type OrvexNavigator,
+  type RouteHandle,
+} from './navigation/OrvexNavigator';
 import { useColorScheme, type ColorScheme } from './theme/ColorScheme';
 import { useFoundationTheme } from './theme/OrvexAppFoundationTheme';
 import type { OrvexAppFoundationThemeData } from './theme/OrvexAppFoundationThemeData';
@@ -48,7 +53,10 @@ export function useViewContext(): ViewContext {
       theme,
       colorScheme,
       get foundationLocalizations() {
-        if (!localizations) throw new Error('No OrvexFoundationLocalizations above this view: the app must register the foundation localizations.');
+        if (!localizations)
+          throw new Error(
+            'No OrvexFoundationLocalizations above this view: the app must register the foundation localizations.',
+          );
         return localizations;
       },
       get navigator() {

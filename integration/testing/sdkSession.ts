@@ -30,7 +30,11 @@ export interface SdkSessionOptions {
 export async function startSdkSession(options: SdkSessionOptions = {}): Promise<SdkSession> {
   const cloud = await startLocalCloudProcess(options.cloud);
   try {
-    const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+    const tokens = await signIn(
+      { ...cloud, redirectUri: cloud.redirectUris.app },
+      cloud.demo.email,
+      cloud.demo.password,
+    );
     const session = { cloud, tokenRequests: 0 } as SdkSession;
     const countingFetch: typeof fetch = (input, init) => {
       if (String(input instanceof Request ? input.url : input).endsWith('/token')) session.tokenRequests++;
@@ -89,7 +93,11 @@ export function next<T>(stream: Stream<T>, test: (value: T) => boolean = () => t
 }
 
 /** Resolves once the metadevice is announced changed and its state passes the test (checked at once, too). */
-export function untilState(orvex: OrvexCloud, id: MetadeviceId, test: (m: MetadeviceInternal) => boolean): Promise<MetadeviceInternal> {
+export function untilState(
+  orvex: OrvexCloud,
+  id: MetadeviceId,
+  test: (m: MetadeviceInternal) => boolean,
+): Promise<MetadeviceInternal> {
   const now = orvex.metadeviceById(id);
   if (now !== undefined && test(now)) return Promise.resolve(now);
   return next(orvex.metadeviceChangedStream.stream, (m: Metadevice | undefined) => {
@@ -98,4 +106,5 @@ export function untilState(orvex: OrvexCloud, id: MetadeviceId, test: (m: Metade
   }).then(() => orvex.metadeviceById(id)!);
 }
 
-export const selector = (functionClass: string, functionInstance = 'any') => new SemanticFunctionSelector(functionClass, functionInstance);
+export const selector = (functionClass: string, functionInstance = 'any') =>
+  new SemanticFunctionSelector(functionClass, functionInstance);

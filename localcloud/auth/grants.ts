@@ -74,7 +74,14 @@ export class GrantStore {
 
   createRequest(fields: Omit<AuthRequest, 'id' | 'createdAt' | 'failedLogins' | 'userId' | 'authTime'>): AuthRequest {
     this.sweep();
-    const request: AuthRequest = { ...fields, id: secret(), createdAt: this.now(), failedLogins: 0, userId: null, authTime: null };
+    const request: AuthRequest = {
+      ...fields,
+      id: secret(),
+      createdAt: this.now(),
+      failedLogins: 0,
+      userId: null,
+      authTime: null,
+    };
     this.requests.set(request.id, request);
     return request;
   }
@@ -109,7 +116,12 @@ export class GrantStore {
   }
 
   /** Exchanges a code once; a second exchange of the same code ends the grant the first one made. */
-  redeemCode(code: string, clientId: string, redirectUri: string | null, checkVerifier: (challenge: string) => boolean): CodeOutcome {
+  redeemCode(
+    code: string,
+    clientId: string,
+    redirectUri: string | null,
+    checkVerifier: (challenge: string) => boolean,
+  ): CodeOutcome {
     const key = hash(code);
     const record = this.codes.get(key);
     if (!record || record.createdAt + this.lifetimes.codeMs <= this.now()) return { error: 'Code not valid' };
@@ -152,7 +164,8 @@ export class GrantStore {
     const grant = record ? this.grants.get(record.grantId) : undefined;
     if (!record || !grant || !grant.active) return { error: 'Token is not active' };
     if (record.expiresAt <= this.now()) return { error: 'Token is not active' };
-    if (grant.clientId !== clientId) return { error: 'Invalid refresh token. Token client and authorized client don\'t match' };
+    if (grant.clientId !== clientId)
+      return { error: "Invalid refresh token. Token client and authorized client don't match" };
     if (!record.current) {
       this.endGrant(grant.id);
       return { error: 'Stale token' };

@@ -1,7 +1,17 @@
 /** @jest-environment node */
 import { startLocalCloudProcess, type LocalCloudProcess } from '../testing/childProcess';
 import { call, type Json } from '../testing/rest';
-import { authorizationUrl, exchangeCode, pkcePair, postForm, readForm, refresh, signIn, type SignInTarget, type TokenSet } from '../testing/signIn';
+import {
+  authorizationUrl,
+  exchangeCode,
+  pkcePair,
+  postForm,
+  readForm,
+  refresh,
+  signIn,
+  type SignInTarget,
+  type TokenSet,
+} from '../testing/signIn';
 
 jest.setTimeout(30_000);
 
@@ -23,16 +33,29 @@ function claims(jwt: string): Json {
 const me = (token: string) => call('GET', `${cloud.clientApiUrl}/v1/users/me`, token);
 
 /** Signs in with an account action appended as the app appends it, and answers its page. */
-async function accountAction(kcAction: string, email: string, password: string, decision: 'confirm' | 'cancel', fields: Record<string, string> = {}) {
+async function accountAction(
+  kcAction: string,
+  email: string,
+  password: string,
+  decision: 'confirm' | 'cancel',
+  fields: Record<string, string> = {},
+) {
   const { verifier, challenge } = pkcePair();
-  const page = await fetch(`${authorizationUrl(target, challenge)}&kc_action=${kcAction}&login_hint=${encodeURIComponent(email)}`);
+  const page = await fetch(
+    `${authorizationUrl(target, challenge)}&kc_action=${kcAction}&login_hint=${encodeURIComponent(email)}`,
+  );
   const login = readForm(await page.text(), cloud.authUrl);
   const actionPage = await postForm(login.action, { ...login.fields, username: email, password });
   expect(actionPage.status).toBe(200);
   const html = await actionPage.text();
   const form = readForm(html, cloud.authUrl);
   const answer = await postForm(form.action, { ...form.fields, decision, ...fields });
-  return { answer, html, verifier, location: answer.headers.get('location') ? new URL(answer.headers.get('location')!) : undefined };
+  return {
+    answer,
+    html,
+    verifier,
+    location: answer.headers.get('location') ? new URL(answer.headers.get('location')!) : undefined,
+  };
 }
 
 async function tokensFrom(location: URL, verifier: string): Promise<TokenSet> {
@@ -42,7 +65,7 @@ async function tokensFrom(location: URL, verifier: string): Promise<TokenSet> {
 }
 
 describe('discovery and keys', () => {
-  test('names the realm\'s endpoints and the key its tokens are signed with', async () => {
+  test("names the realm's endpoints and the key its tokens are signed with", async () => {
     const discovery = (await call('GET', `${cloud.realmUrl}/.well-known/openid-configuration`)).json;
     expect(discovery).toMatchObject({
       issuer: cloud.realmUrl,
@@ -74,12 +97,21 @@ describe('the sign-in page', () => {
     const { challenge } = pkcePair();
     const login = readForm(await (await fetch(authorizationUrl(target, challenge))).text(), cloud.authUrl);
     for (let i = 1; i < 10; i++) {
-      const wrong = await postForm(login.action, { ...login.fields, username: cloud.demo.email, password: `wrong-${i}` });
+      const wrong = await postForm(login.action, {
+        ...login.fields,
+        username: cloud.demo.email,
+        password: `wrong-${i}`,
+      });
       expect(wrong.status).toBe(200);
       expect(await wrong.text()).toContain('Invalid username or password.');
     }
-    expect((await postForm(login.action, { ...login.fields, username: cloud.demo.email, password: 'wrong' })).status).toBe(400);
-    expect((await postForm(login.action, { ...login.fields, username: cloud.demo.email, password: cloud.demo.password })).status).toBe(400);
+    expect(
+      (await postForm(login.action, { ...login.fields, username: cloud.demo.email, password: 'wrong' })).status,
+    ).toBe(400);
+    expect(
+      (await postForm(login.action, { ...login.fields, username: cloud.demo.email, password: cloud.demo.password }))
+        .status,
+    ).toBe(400);
   });
 
   test.each([
@@ -89,7 +121,9 @@ describe('the sign-in page', () => {
     ['a silent sign-in', { prompt: 'none' }, 'login_required'],
   ])('redirects %s back as an OAuth2 error', async (_case, params, error) => {
     const { challenge } = pkcePair();
-    const reply = await fetch(authorizationUrl(target, challenge, { ...params, state: 'st-1' }), { redirect: 'manual' });
+    const reply = await fetch(authorizationUrl(target, challenge, { ...params, state: 'st-1' }), {
+      redirect: 'manual',
+    });
     expect(reply.status).toBe(302);
     const location = new URL(reply.headers.get('location')!);
     expect(`${location.protocol}//${location.host}`).toBe('corvella-app://loginredirect');
@@ -98,7 +132,9 @@ describe('the sign-in page', () => {
 
   test('does not redirect to anything for an unknown client', async () => {
     const { challenge } = pkcePair();
-    const reply = await fetch(authorizationUrl({ ...target, clientId: 'someone_else' }, challenge), { redirect: 'manual' });
+    const reply = await fetch(authorizationUrl({ ...target, clientId: 'someone_else' }, challenge), {
+      redirect: 'manual',
+    });
     expect([reply.status, reply.headers.get('location')]).toEqual([400, null]);
   });
 });
@@ -122,7 +158,10 @@ describe('access tokens', () => {
 describe('account actions', () => {
   test('ENABLE_MFA switches two-step sign-in on and reports the enableMfa flow', async () => {
     const { location, verifier } = await accountAction('ENABLE_MFA', cloud.demo.email, cloud.demo.password, 'confirm');
-    expect(Object.fromEntries(location!.searchParams)).toMatchObject({ kc_action_status: 'success', flowName: 'enableMfa' });
+    expect(Object.fromEntries(location!.searchParams)).toMatchObject({
+      kc_action_status: 'success',
+      flowName: 'enableMfa',
+    });
     const tokens = await tokensFrom(location!, verifier);
     expect(claims(tokens.access_token).mfa_enabled).toBe(true);
 
@@ -135,11 +174,16 @@ describe('account actions', () => {
 
   test('a cancelled action comes back as "cancelled" with its flow name', async () => {
     const { location } = await accountAction('UPDATE_EMAIL_OTP', SAM, cloud.demo.password, 'cancel');
-    expect(Object.fromEntries(location!.searchParams)).toMatchObject({ kc_action_status: 'cancelled', flowName: 'updateEmail' });
+    expect(Object.fromEntries(location!.searchParams)).toMatchObject({
+      kc_action_status: 'cancelled',
+      flowName: 'updateEmail',
+    });
   });
 
   test('UPDATE_EMAIL_OTP changes the e-mail the user signs in with', async () => {
-    const { location, verifier } = await accountAction('UPDATE_EMAIL_OTP', SAM, cloud.demo.password, 'confirm', { email: 'samuel@corvella.test' });
+    const { location, verifier } = await accountAction('UPDATE_EMAIL_OTP', SAM, cloud.demo.password, 'confirm', {
+      email: 'samuel@corvella.test',
+    });
     const tokens = await tokensFrom(location!, verifier);
     expect(claims(tokens.access_token).email).toBe('samuel@corvella.test');
     expect((await me(tokens.access_token)).json.credential.credentialId).toBe('samuel@corvella.test');
@@ -148,18 +192,29 @@ describe('account actions', () => {
 
   test('UPDATE_PASSWORD, with its prompt, checks the new password and then replaces the old', async () => {
     const email = 'samuel@corvella.test';
-    const mismatch = await accountAction('UPDATE_PASSWORD&prompt=login', email, cloud.demo.password, 'confirm', { 'password-new': 'new-password-1', 'password-confirm': 'other' });
+    const mismatch = await accountAction('UPDATE_PASSWORD&prompt=login', email, cloud.demo.password, 'confirm', {
+      'password-new': 'new-password-1',
+      'password-confirm': 'other',
+    });
     expect(mismatch.answer.status).toBe(200);
     expect(await mismatch.answer.text()).toContain('The passwords do not match.');
-    const changed = await accountAction('UPDATE_PASSWORD&prompt=login', email, cloud.demo.password, 'confirm', { 'password-new': 'new-password-1', 'password-confirm': 'new-password-1' });
+    const changed = await accountAction('UPDATE_PASSWORD&prompt=login', email, cloud.demo.password, 'confirm', {
+      'password-new': 'new-password-1',
+      'password-confirm': 'new-password-1',
+    });
     expect(changed.location!.searchParams.get('flowName')).toBe('updatePassword');
     await expect(signIn(target, email, cloud.demo.password)).rejects.toThrow();
     await expect(signIn(target, email, 'new-password-1')).resolves.toMatchObject({ token_type: 'Bearer' });
   });
 
-  test('LOGOUT_OTHER_DEVICES ends the user\'s earlier sign-ins', async () => {
+  test("LOGOUT_OTHER_DEVICES ends the user's earlier sign-ins", async () => {
     const earlier = await signIn(target, cloud.demo.email, cloud.demo.password);
-    const { location, verifier } = await accountAction('LOGOUT_OTHER_DEVICES', cloud.demo.email, cloud.demo.password, 'confirm');
+    const { location, verifier } = await accountAction(
+      'LOGOUT_OTHER_DEVICES',
+      cloud.demo.email,
+      cloud.demo.password,
+      'confirm',
+    );
     expect((await me(earlier.access_token)).status).toBe(401);
     expect((await refresh(target, earlier.refresh_token)).status).toBe(400);
     expect((await me((await tokensFrom(location!, verifier)).access_token)).status).toBe(200);
@@ -167,8 +222,15 @@ describe('account actions', () => {
 
   test('an unknown action still signs in and reports an error status', async () => {
     const { challenge } = pkcePair();
-    const login = readForm(await (await fetch(`${authorizationUrl(target, challenge)}&kc_action=FLY_TO_MOON`)).text(), cloud.authUrl);
-    const answer = await postForm(login.action, { ...login.fields, username: cloud.demo.email, password: cloud.demo.password });
+    const login = readForm(
+      await (await fetch(`${authorizationUrl(target, challenge)}&kc_action=FLY_TO_MOON`)).text(),
+      cloud.authUrl,
+    );
+    const answer = await postForm(login.action, {
+      ...login.fields,
+      username: cloud.demo.email,
+      password: cloud.demo.password,
+    });
     const location = new URL(answer.headers.get('location')!);
     expect(location.searchParams.get('kc_action_status')).toBe('error');
     expect(location.searchParams.get('code')).toEqual(expect.any(String));
@@ -189,16 +251,24 @@ describe('deleting the account', () => {
   });
   afterAll(() => other?.stop());
 
-  test('removes the user, their account, their guests\' access to it and their sign-ins', async () => {
+  test("removes the user, their account, their guests' access to it and their sign-ins", async () => {
     const t = { ...other, redirectUri: other.redirectUris.app };
     const demo = await signIn(t, other.demo.email, other.demo.password);
     const { verifier, challenge } = pkcePair();
     const page = await fetch(`${authorizationUrl(t, challenge)}&kc_action=delete_account_mfa`);
     const login = readForm(await page.text(), other.authUrl);
-    const actionPage = readForm(await (await postForm(login.action, { ...login.fields, username: other.demo.email, password: other.demo.password })).text(), other.authUrl);
+    const actionPage = readForm(
+      await (
+        await postForm(login.action, { ...login.fields, username: other.demo.email, password: other.demo.password })
+      ).text(),
+      other.authUrl,
+    );
     const answer = await postForm(actionPage.action, { ...actionPage.fields, decision: 'confirm' });
     const location = new URL(answer.headers.get('location')!);
-    expect(Object.fromEntries(location.searchParams)).toMatchObject({ kc_action_status: 'success', flowName: 'deleteAccount' });
+    expect(Object.fromEntries(location.searchParams)).toMatchObject({
+      kc_action_status: 'success',
+      flowName: 'deleteAccount',
+    });
     expect(location.searchParams.get('code')).toBeNull();
     expect((await exchangeCode(t, '', verifier)).status).toBe(400);
     expect((await call('GET', `${other.clientApiUrl}/v1/users/me`, demo.access_token)).status).toBe(401);
@@ -234,9 +304,27 @@ describe('logout', () => {
 
 describe('the token endpoint', () => {
   test.each([
-    ['a JSON body', { 'content-type': 'application/json' }, JSON.stringify({ grant_type: 'refresh_token' }), 400, 'invalid_request'],
-    ['an unsupported grant', { 'content-type': 'application/x-www-form-urlencoded' }, 'grant_type=password&client_id=corvella_android', 400, 'unsupported_grant_type'],
-    ['an unknown client', { 'content-type': 'application/x-www-form-urlencoded' }, 'grant_type=refresh_token&client_id=x&refresh_token=y', 401, 'invalid_client'],
+    [
+      'a JSON body',
+      { 'content-type': 'application/json' },
+      JSON.stringify({ grant_type: 'refresh_token' }),
+      400,
+      'invalid_request',
+    ],
+    [
+      'an unsupported grant',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'grant_type=password&client_id=corvella_android',
+      400,
+      'unsupported_grant_type',
+    ],
+    [
+      'an unknown client',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'grant_type=refresh_token&client_id=x&refresh_token=y',
+      401,
+      'invalid_client',
+    ],
   ])('refuses %s', async (_case, headers, body, status, error) => {
     const reply = await fetch(`${cloud.openIdUrl}/token`, { method: 'POST', headers, body });
     expect(reply.status).toBe(status);
@@ -246,7 +334,11 @@ describe('the token endpoint', () => {
   test('answers CORS preflights of the web origin', async () => {
     const reply = await fetch(`${cloud.openIdUrl}/token`, {
       method: 'OPTIONS',
-      headers: { origin: cloud.webOrigin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: cloud.webOrigin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect([reply.status, reply.headers.get('access-control-allow-origin')]).toEqual([204, cloud.webOrigin]);
   });
@@ -263,7 +355,11 @@ describe('with faults and instant expiry switched on', () => {
     const t = { ...faulty, redirectUri: faulty.redirectUris.web };
     const { verifier, challenge } = pkcePair();
     const login = readForm(await (await fetch(authorizationUrl(t, challenge))).text(), faulty.authUrl);
-    const answer = await postForm(login.action, { ...login.fields, username: faulty.demo.email, password: faulty.demo.password });
+    const answer = await postForm(login.action, {
+      ...login.fields,
+      username: faulty.demo.email,
+      password: faulty.demo.password,
+    });
     const code = new URL(answer.headers.get('location')!).searchParams.get('code')!;
     expect((await exchangeCode(t, code, verifier)).status).toBe(503);
     const tokens = (await (await exchangeCode(t, code, verifier)).json()) as TokenSet;

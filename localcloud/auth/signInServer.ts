@@ -53,7 +53,8 @@ function redirectUris(context: CloudContext): string[] {
 
 function redirect(to: string, params: Record<string, string | null | undefined>): Reply {
   const url = new URL(to);
-  for (const [key, value] of Object.entries(params)) if (value !== null && value !== undefined) url.searchParams.set(key, value);
+  for (const [key, value] of Object.entries(params))
+    if (value !== null && value !== undefined) url.searchParams.set(key, value);
   return { status: 302, headers: { Location: url.toString() } };
 }
 
@@ -74,7 +75,13 @@ function accountRoles(user: UserRecord): string[] {
   return [...user.roles];
 }
 
-async function issueTokens(context: CloudContext, grant: Grant, user: UserRecord, nonce: string | null, refreshToken: string): Promise<Record<string, unknown>> {
+async function issueTokens(
+  context: CloudContext,
+  grant: Grant,
+  user: UserRecord,
+  nonce: string | null,
+  refreshToken: string,
+): Promise<Record<string, unknown>> {
   const { tokens, options, grants } = context;
   const now = options.now();
   const scope = grant.scopes.join(' ');
@@ -107,7 +114,9 @@ async function issueTokens(context: CloudContext, grant: Grant, user: UserRecord
   const reply: Record<string, unknown> = {
     access_token: access.token,
     expires_in: options.accessTokenLifetimeSeconds,
-    refresh_expires_in: grant.scopes.includes('offline_access') ? 0 : Math.max(0, Math.floor((grant.refreshExpiresAt - now) / 1000)),
+    refresh_expires_in: grant.scopes.includes('offline_access')
+      ? 0
+      : Math.max(0, Math.floor((grant.refreshExpiresAt - now) / 1000)),
     refresh_token: refreshToken,
     token_type: 'Bearer',
     'not-before-policy': 0,
@@ -115,7 +124,11 @@ async function issueTokens(context: CloudContext, grant: Grant, user: UserRecord
     scope,
   };
   if (grant.scopes.includes('openid')) {
-    const id = await tokens.sign({ ...common, aud: grant.clientId, typ: 'ID', ...(nonce ? { nonce } : {}) }, options.accessTokenLifetimeSeconds, now);
+    const id = await tokens.sign(
+      { ...common, aud: grant.clientId, typ: 'ID', ...(nonce ? { nonce } : {}) },
+      options.accessTokenLifetimeSeconds,
+      now,
+    );
     reply.id_token = id.token;
   }
   return reply;
@@ -130,7 +143,12 @@ export function signInRouter(): Router<CloudContext> {
     checkRealm(context, realm);
     return {
       status: 200,
-      json: { realm, 'token-service': `${context.tokens.issuer}/protocol/openid-connect`, 'account-service': `${context.tokens.issuer}/account`, 'tokens-not-before': 0 },
+      json: {
+        realm,
+        'token-service': `${context.tokens.issuer}/protocol/openid-connect`,
+        'account-service': `${context.tokens.issuer}/account`,
+        'tokens-not-before': 0,
+      },
     };
   });
 
@@ -154,7 +172,20 @@ export function signInRouter(): Router<CloudContext> {
         token_endpoint_auth_methods_supported: ['none'],
         code_challenge_methods_supported: ['S256'],
         scopes_supported: SUPPORTED_SCOPES,
-        claims_supported: ['sub', 'iss', 'aud', 'exp', 'iat', 'auth_time', 'email', 'email_verified', 'name', 'given_name', 'family_name', 'preferred_username'],
+        claims_supported: [
+          'sub',
+          'iss',
+          'aud',
+          'exp',
+          'iat',
+          'auth_time',
+          'email',
+          'email_verified',
+          'name',
+          'given_name',
+          'family_name',
+          'preferred_username',
+        ],
         authorization_response_iss_parameter_supported: true,
       },
     };
@@ -172,14 +203,17 @@ export function signInRouter(): Router<CloudContext> {
     const redirectUri = q.get('redirect_uri');
     // without a known client and one of its addresses there is nowhere safe to redirect to
     if (clientId !== context.options.clientId) return html(400, messagePage('We are sorry…', 'Client not found.'));
-    if (!redirectUri || !redirectUris(context).includes(redirectUri)) return html(400, messagePage('We are sorry…', 'Invalid parameter: redirect_uri'));
+    if (!redirectUri || !redirectUris(context).includes(redirectUri))
+      return html(400, messagePage('We are sorry…', 'Invalid parameter: redirect_uri'));
     const state = q.get('state');
     const fail = (error: string, description: string): Reply =>
       redirect(redirectUri, { error, error_description: description, state, iss: context.tokens.issuer });
-    if (q.get('response_type') !== 'code') return fail('unsupported_response_type', 'Client is only allowed the code response type');
+    if (q.get('response_type') !== 'code')
+      return fail('unsupported_response_type', 'Client is only allowed the code response type');
     const challenge = q.get('code_challenge');
     if (!challenge) return fail('invalid_request', 'Missing parameter: code_challenge');
-    if (q.get('code_challenge_method') !== 'S256') return fail('invalid_request', 'Invalid parameter: code_challenge_method');
+    if (q.get('code_challenge_method') !== 'S256')
+      return fail('invalid_request', 'Invalid parameter: code_challenge_method');
     if (!CHALLENGE.test(challenge)) return fail('invalid_request', 'Invalid parameter: code_challenge');
     if (q.get('prompt') === 'none') return fail('login_required', 'The user is not signed in');
     const scopes = (q.get('scope') ?? 'openid').split(' ').filter((s) => SUPPORTED_SCOPES.includes(s));
@@ -193,22 +227,34 @@ export function signInRouter(): Router<CloudContext> {
       loginHint: q.get('login_hint'),
       kcAction: q.get('kc_action'),
     });
-    return html(200, loginPage(`${realmBase(context)}/login-actions/authenticate`, request.id, request.loginHint ?? ''));
+    return html(
+      200,
+      loginPage(`${realmBase(context)}/login-actions/authenticate`, request.id, request.loginHint ?? ''),
+    );
   });
 
-  function finish(context: CloudContext, request: AuthRequest, user: UserRecord | undefined, status?: string, flowName?: string): Reply {
+  function finish(
+    context: CloudContext,
+    request: AuthRequest,
+    user: UserRecord | undefined,
+    status?: string,
+    flowName?: string,
+  ): Reply {
     context.grants.endRequest(request.id);
     return redirect(request.redirectUri, {
       state: request.state,
       iss: context.tokens.issuer,
-      code: user ? context.grants.issueCode(request, user.userId, request.authTime ?? context.options.now()) : undefined,
+      code: user
+        ? context.grants.issueCode(request, user.userId, request.authTime ?? context.options.now())
+        : undefined,
       kc_action_status: status,
       kc_action: status ? request.kcAction : undefined,
       flowName,
     });
   }
 
-  const expired = (): Reply => html(400, messagePage('Sign-in timed out', 'Your sign-in attempt timed out. Start again from the app.'));
+  const expired = (): Reply =>
+    html(400, messagePage('Sign-in timed out', 'Your sign-in attempt timed out. Start again from the app.'));
 
   router.post(`${R}/login-actions/authenticate`, async (req, { realm }, context) => {
     checkRealm(context, realm);
@@ -224,14 +270,28 @@ export function signInRouter(): Router<CloudContext> {
         context.grants.endRequest(request.id);
         return expired();
       }
-      return html(200, loginPage(`${realmBase(context)}/login-actions/authenticate`, request.id, email, 'Invalid username or password.'));
+      return html(
+        200,
+        loginPage(
+          `${realmBase(context)}/login-actions/authenticate`,
+          request.id,
+          email,
+          'Invalid username or password.',
+        ),
+      );
     }
     request.authTime = context.options.now();
     if (request.kcAction === null) return finish(context, request, user);
     const action = accountAction(request.kcAction);
     if (!action) return finish(context, request, user, 'error');
     request.userId = user.userId;
-    return html(200, actionPage(`${realmBase(context)}/login-actions/required-action`, request.id, { ...action, fields: action.fields(user) }));
+    return html(
+      200,
+      actionPage(`${realmBase(context)}/login-actions/required-action`, request.id, {
+        ...action,
+        fields: action.fields(user),
+      }),
+    );
   });
 
   router.post(`${R}/login-actions/required-action`, async (req, { realm }, context) => {
@@ -245,7 +305,15 @@ export function signInRouter(): Router<CloudContext> {
     const outcome = action.apply({ state: context.state, grants: context.grants, user, form });
     if (outcome === 'deleted') return finish(context, request, undefined, 'success', action.flowName);
     if (outcome !== undefined) {
-      return html(200, actionPage(`${realmBase(context)}/login-actions/required-action`, request.id, { ...action, fields: action.fields(user) }, outcome));
+      return html(
+        200,
+        actionPage(
+          `${realmBase(context)}/login-actions/required-action`,
+          request.id,
+          { ...action, fields: action.fields(user) },
+          outcome,
+        ),
+      );
     }
     return finish(context, request, user, 'success', action.flowName);
   });
@@ -254,17 +322,33 @@ export function signInRouter(): Router<CloudContext> {
     checkRealm(context, realm);
     const form = await readForm(req);
     const clientId = form.get('client_id');
-    if (clientId !== context.options.clientId) throw oauthError(401, 'invalid_client', 'Invalid client or Invalid client credentials');
+    if (clientId !== context.options.clientId)
+      throw oauthError(401, 'invalid_client', 'Invalid client or Invalid client credentials');
     const grantType = form.get('grant_type');
     if (grantType === 'authorization_code') {
       const verifier = form.get('code_verifier');
       if (!verifier) throw oauthError(400, 'invalid_grant', 'PKCE code verifier not specified');
       if (!VERIFIER.test(verifier)) throw oauthError(400, 'invalid_grant', 'PKCE invalid code verifier');
-      const outcome = context.grants.redeemCode(form.get('code') ?? '', clientId, form.get('redirect_uri'), (challenge) => s256(verifier) === challenge);
+      const outcome = context.grants.redeemCode(
+        form.get('code') ?? '',
+        clientId,
+        form.get('redirect_uri'),
+        (challenge) => s256(verifier) === challenge,
+      );
       if ('error' in outcome) throw oauthError(400, 'invalid_grant', outcome.error);
       const user = context.state.users.get(outcome.grant.userId);
       if (!user) throw oauthError(400, 'invalid_grant', 'User not found');
-      return { status: 200, json: await issueTokens(context, outcome.grant, user, outcome.nonce, context.grants.issueRefreshToken(outcome.grant)), headers: { Pragma: 'no-cache' } };
+      return {
+        status: 200,
+        json: await issueTokens(
+          context,
+          outcome.grant,
+          user,
+          outcome.nonce,
+          context.grants.issueRefreshToken(outcome.grant),
+        ),
+        headers: { Pragma: 'no-cache' },
+      };
     }
     if (grantType === 'refresh_token') {
       const token = form.get('refresh_token');
@@ -272,10 +356,15 @@ export function signInRouter(): Router<CloudContext> {
       const scope = form.get('scope');
       const outcome = context.grants.rotate(token, clientId);
       if ('error' in outcome) throw oauthError(400, 'invalid_grant', outcome.error);
-      if (scope && scope.split(' ').some((s) => !outcome.grant.scopes.includes(s))) throw oauthError(400, 'invalid_scope', 'Invalid scopes: ' + scope);
+      if (scope && scope.split(' ').some((s) => !outcome.grant.scopes.includes(s)))
+        throw oauthError(400, 'invalid_scope', 'Invalid scopes: ' + scope);
       const user = context.state.users.get(outcome.grant.userId);
       if (!user) throw oauthError(400, 'invalid_grant', 'User not found');
-      return { status: 200, json: await issueTokens(context, outcome.grant, user, null, outcome.refreshToken), headers: { Pragma: 'no-cache' } };
+      return {
+        status: 200,
+        json: await issueTokens(context, outcome.grant, user, null, outcome.refreshToken),
+        headers: { Pragma: 'no-cache' },
+      };
     }
     throw oauthError(400, 'unsupported_grant_type', `Unsupported grant_type ${grantType ?? ''}`.trim());
   });
@@ -284,7 +373,8 @@ export function signInRouter(): Router<CloudContext> {
     checkRealm(context, realm);
     const form = await readForm(req);
     const clientId = form.get('client_id');
-    if (clientId !== context.options.clientId) throw oauthError(401, 'invalid_client', 'Invalid client or Invalid client credentials');
+    if (clientId !== context.options.clientId)
+      throw oauthError(401, 'invalid_client', 'Invalid client or Invalid client credentials');
     const token = form.get('refresh_token');
     if (!token) throw oauthError(400, 'invalid_request', 'No refresh token');
     const outcome = context.grants.logout(token, clientId);
@@ -311,7 +401,13 @@ export function signInRouter(): Router<CloudContext> {
 
   router.get(`${R}/user`, (_req, { realm }, context) => {
     checkRealm(context, realm);
-    return html(200, messagePage('Your Corvella account', 'Manage your account from the app: sign in again with an account action to change it.'));
+    return html(
+      200,
+      messagePage(
+        'Your Corvella account',
+        'Manage your account from the app: sign in again with an account action to change it.',
+      ),
+    );
   });
 
   return router;

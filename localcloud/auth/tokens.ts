@@ -24,7 +24,11 @@ export class TokenService {
   }
 
   /** Signs claims; the issuer, the issue time, the expiry and a fresh id are added. */
-  async sign(claims: JWTPayload, lifetimeSeconds: number, nowMs: number): Promise<{ token: string; jti: string; expiresAtMs: number }> {
+  async sign(
+    claims: JWTPayload,
+    lifetimeSeconds: number,
+    nowMs: number,
+  ): Promise<{ token: string; jti: string; expiresAtMs: number }> {
     const iat = Math.floor(nowMs / 1000);
     const jti = randomUUID();
     const token = await new SignJWT({ ...claims, jti })

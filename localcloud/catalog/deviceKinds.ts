@@ -11,11 +11,24 @@ const firmware: FirmwareRow = {
   wifi: '3.2.0',
 };
 
-function onOff(functionClass: string, functionInstance: string, attrId: number, label: string, initial = 'off'): FunctionRow {
-  return category(functionClass, functionInstance, attrId, label, [
-    { name: 'on', value: '1' },
-    { name: 'off', value: '0' },
-  ], initial);
+function onOff(
+  functionClass: string,
+  functionInstance: string,
+  attrId: number,
+  label: string,
+  initial = 'off',
+): FunctionRow {
+  return category(
+    functionClass,
+    functionInstance,
+    attrId,
+    label,
+    [
+      { name: 'on', value: '1' },
+      { name: 'off', value: '0' },
+    ],
+    initial,
+  );
 }
 
 function category(
@@ -29,7 +42,17 @@ function category(
 ): FunctionRow {
   const start = categories.find((c) => c.name === initial);
   if (!start) throw new Error(`catalogue: ${functionClass}.${functionInstance} starts in unknown category ${initial}`);
-  return { functionClass, functionInstance, type: 'category', attrId, categories, initial: start.value, schedulable: true, label, ...extra };
+  return {
+    functionClass,
+    functionInstance,
+    type: 'category',
+    attrId,
+    categories,
+    initial: start.value,
+    schedulable: true,
+    label,
+    ...extra,
+  };
 }
 
 function numeric(
@@ -41,20 +64,62 @@ function numeric(
   initial: string,
   extra: Partial<FunctionRow> = {},
 ): FunctionRow {
-  return { functionClass, functionInstance, type: 'numeric', attrId, range, initial, schedulable: true, label, ...extra };
+  return {
+    functionClass,
+    functionInstance,
+    type: 'numeric',
+    attrId,
+    range,
+    initial,
+    schedulable: true,
+    label,
+    ...extra,
+  };
 }
 
-function object(functionClass: string, functionInstance: string, attrId: number, label: string, format: string, initial: string | undefined, extra: Partial<FunctionRow> = {}): FunctionRow {
-  return { functionClass, functionInstance, type: 'object', attrId, format, initial, schedulable: false, label, ...extra };
+function object(
+  functionClass: string,
+  functionInstance: string,
+  attrId: number,
+  label: string,
+  format: string,
+  initial: string | undefined,
+  extra: Partial<FunctionRow> = {},
+): FunctionRow {
+  return {
+    functionClass,
+    functionInstance,
+    type: 'object',
+    attrId,
+    format,
+    initial,
+    schedulable: false,
+    label,
+    ...extra,
+  };
 }
 
 const percent: RangeRow = { min: '1', max: '100', step: '1' };
 
 const lightPower = onOff('power', 'primary', 1, 'Power');
 const lightBrightness = numeric('brightness', 'primary', 2, 'Brightness', percent, '80');
-const lightColorTemperature = numeric('color-temperature', 'any', 3, 'Color temperature', { min: '2700', max: '6500', step: '100' }, '3000');
+const lightColorTemperature = numeric(
+  'color-temperature',
+  'any',
+  3,
+  'Color temperature',
+  { min: '2700', max: '6500', step: '100' },
+  '3000',
+);
 
-function light(key: string, deviceInstance: string, defaultName: string, model: string, functions: FunctionRow[], typeSuffix: string): DeviceKind {
+function light(
+  key: string,
+  deviceInstance: string,
+  defaultName: string,
+  model: string,
+  functions: FunctionRow[],
+  typeSuffix: string,
+): DeviceKind {
   return {
     key,
     deviceClass: 'light',
@@ -80,7 +145,14 @@ function light(key: string, deviceInstance: string, defaultName: string, model: 
 export const deviceKinds: readonly DeviceKind[] = [
   light('light-onoff', 'on-off-bulb', 'Smart Bulb', 'CB-100', [lightPower], '01'),
   light('light-dimmable', 'dimmable-bulb', 'Dimmable Bulb', 'CB-200', [lightPower, lightBrightness], '02'),
-  light('light-tunable', 'tunable-white-bulb', 'Tunable White Bulb', 'CB-300', [lightPower, lightBrightness, lightColorTemperature], '03'),
+  light(
+    'light-tunable',
+    'tunable-white-bulb',
+    'Tunable White Bulb',
+    'CB-300',
+    [lightPower, lightBrightness, lightColorTemperature],
+    '03',
+  ),
   light(
     'light-color',
     'color-bulb',
@@ -90,11 +162,20 @@ export const deviceKinds: readonly DeviceKind[] = [
       lightPower,
       lightBrightness,
       lightColorTemperature,
-      object('color-rgb', 'any', 4, 'Color', 'color-rgb', encodeStruct('color-rgb', { r: 255, g: 128, b: 0 }), { schedulable: true }),
-      category('color-mode', 'any', 5, 'Color mode', [
-        { name: 'white', value: '0' },
-        { name: 'color', value: '1' },
-      ], 'white'),
+      object('color-rgb', 'any', 4, 'Color', 'color-rgb', encodeStruct('color-rgb', { r: 255, g: 128, b: 0 }), {
+        schedulable: true,
+      }),
+      category(
+        'color-mode',
+        'any',
+        5,
+        'Color mode',
+        [
+          { name: 'white', value: '0' },
+          { name: 'color', value: '1' },
+        ],
+        'white',
+      ),
     ],
     '04',
   ),
@@ -115,16 +196,31 @@ export const deviceKinds: readonly DeviceKind[] = [
     hints: [],
     functions: [
       onOff('power', 'fan-power', 1, 'Fan'),
-      category('fan-speed', 'fan-speed', 2, 'Fan speed', [
-        { name: 'speed-1', value: '1' },
-        { name: 'speed-2', value: '2' },
-        { name: 'speed-3', value: '3' },
-        { name: 'speed-4', value: '4' },
-      ], 'speed-2'),
-      category('fan-reverse', 'any', 3, 'Fan direction', [
-        { name: 'forward', value: '0' },
-        { name: 'reverse', value: '1' },
-      ], 'forward', { schedulable: false }),
+      category(
+        'fan-speed',
+        'fan-speed',
+        2,
+        'Fan speed',
+        [
+          { name: 'speed-1', value: '1' },
+          { name: 'speed-2', value: '2' },
+          { name: 'speed-3', value: '3' },
+          { name: 'speed-4', value: '4' },
+        ],
+        'speed-2',
+      ),
+      category(
+        'fan-reverse',
+        'any',
+        3,
+        'Fan direction',
+        [
+          { name: 'forward', value: '0' },
+          { name: 'reverse', value: '1' },
+        ],
+        'forward',
+        { schedulable: false },
+      ),
       onOff('power', 'light-power', 4, 'Light'),
       numeric('brightness', 'light-power', 5, 'Light brightness', percent, '100'),
     ],
@@ -168,11 +264,19 @@ export const deviceKinds: readonly DeviceKind[] = [
     defaultImage: 'outdoor-plug.png',
     hints: ['outdoor'],
     functions: [
-      category('power-on-behavior', 'any', 20, 'Power-on behavior', [
-        { name: 'last-state', value: '0' },
-        { name: 'on', value: '1' },
-        { name: 'off', value: '2' },
-      ], 'last-state', { schedulable: false }),
+      category(
+        'power-on-behavior',
+        'any',
+        20,
+        'Power-on behavior',
+        [
+          { name: 'last-state', value: '0' },
+          { name: 'on', value: '1' },
+          { name: 'off', value: '2' },
+        ],
+        'last-state',
+        { schedulable: false },
+      ),
     ],
     parts: [1, 2].map((n) => ({
       key: `outlet-${n}`,
@@ -180,7 +284,9 @@ export const deviceKinds: readonly DeviceKind[] = [
       deviceInstance: `outlet-${n}`,
       functions: [
         onOff('power', `outlet-${n}`, n, `Outlet ${n}`),
-        numeric('timer', `outlet-${n}`, 10 + n, `Outlet ${n} timer`, { min: '0', max: '720', step: '1' }, '0', { schedulable: false }),
+        numeric('timer', `outlet-${n}`, 10 + n, `Outlet ${n} timer`, { min: '0', max: '720', step: '1' }, '0', {
+          schedulable: false,
+        }),
       ],
     })),
     scheduleCountMax: 10,
@@ -203,27 +309,68 @@ export const deviceKinds: readonly DeviceKind[] = [
     defaultImage: 'thermostat.png',
     hints: ['periodic-schedules-v2'],
     functions: [
-      category('mode', 'any', 1, 'Mode', [
-        { name: 'off', value: '0' },
-        { name: 'heat', value: '1' },
-        { name: 'cool', value: '2' },
-        { name: 'auto', value: '3' },
-      ], 'heat'),
+      category(
+        'mode',
+        'any',
+        1,
+        'Mode',
+        [
+          { name: 'off', value: '0' },
+          { name: 'heat', value: '1' },
+          { name: 'cool', value: '2' },
+          { name: 'auto', value: '3' },
+        ],
+        'heat',
+      ),
       numeric('temperature', 'heating-target', 2, 'Heating target', { min: '5', max: '30', step: '0.5' }, '20.5'),
       numeric('temperature', 'cooling-target', 3, 'Cooling target', { min: '10', max: '35', step: '0.5' }, '24'),
-      numeric('temperature', 'current-temp', 4, 'Temperature', { min: '-10', max: '50', step: '0.1' }, '21.2', { writable: false, schedulable: false }),
-      category('fan-mode', 'any', 5, 'Fan mode', [
-        { name: 'auto', value: '0' },
-        { name: 'on', value: '1' },
-      ], 'auto'),
-      numeric('humidity', 'current', 6, 'Humidity', { min: '0', max: '100', step: '1' }, '45', { writable: false, schedulable: false }),
-      category('temperature-units', 'any', 7, 'Temperature units', [
-        { name: 'celsius', value: '0' },
-        { name: 'fahrenheit', value: '1' },
-      ], 'celsius', { schedulable: false }),
-      object('preset', 'vacation', 8, 'Vacation preset', 'thermostat-presets',
-        encodeStruct('thermostat-presets', { mode: 1, fanMode: 0, targetCool: 29, targetHeat: 15, autoTargetCool: 29, autoTargetHeat: 15 }),
-        { schedulable: false }),
+      numeric('temperature', 'current-temp', 4, 'Temperature', { min: '-10', max: '50', step: '0.1' }, '21.2', {
+        writable: false,
+        schedulable: false,
+      }),
+      category(
+        'fan-mode',
+        'any',
+        5,
+        'Fan mode',
+        [
+          { name: 'auto', value: '0' },
+          { name: 'on', value: '1' },
+        ],
+        'auto',
+      ),
+      numeric('humidity', 'current', 6, 'Humidity', { min: '0', max: '100', step: '1' }, '45', {
+        writable: false,
+        schedulable: false,
+      }),
+      category(
+        'temperature-units',
+        'any',
+        7,
+        'Temperature units',
+        [
+          { name: 'celsius', value: '0' },
+          { name: 'fahrenheit', value: '1' },
+        ],
+        'celsius',
+        { schedulable: false },
+      ),
+      object(
+        'preset',
+        'vacation',
+        8,
+        'Vacation preset',
+        'thermostat-presets',
+        encodeStruct('thermostat-presets', {
+          mode: 1,
+          fanMode: 0,
+          targetCool: 29,
+          targetHeat: 15,
+          autoTargetCool: 29,
+          autoTargetHeat: 15,
+        }),
+        { schedulable: false },
+      ),
     ],
     scheduleCountMax: 7,
     firmware,
@@ -245,16 +392,35 @@ export const deviceKinds: readonly DeviceKind[] = [
     defaultImage: 'door-lock.png',
     hints: ['notifications'],
     functions: [
-      category('lock-control', 'any', 1, 'Lock', [
-        { name: 'unlocked', value: '0' },
-        { name: 'locked', value: '1' },
-        { name: 'locking', value: '2', settlesTo: 'locked' },
-        { name: 'unlocking', value: '3', settlesTo: 'unlocked' },
-      ], 'locked'),
-      numeric('battery-level', 'any', 2, 'Battery', { min: '0', max: '100', step: '1' }, '87', { writable: false, schedulable: false }),
+      category(
+        'lock-control',
+        'any',
+        1,
+        'Lock',
+        [
+          { name: 'unlocked', value: '0' },
+          { name: 'locked', value: '1' },
+          { name: 'locking', value: '2', settlesTo: 'locked' },
+          { name: 'unlocking', value: '3', settlesTo: 'unlocked' },
+        ],
+        'locked',
+      ),
+      numeric('battery-level', 'any', 2, 'Battery', { min: '0', max: '100', step: '1' }, '87', {
+        writable: false,
+        schedulable: false,
+      }),
       onOff('auto-lock', 'any', 3, 'Auto-lock', 'on'),
-      numeric('auto-lock-delay', 'any', 4, 'Auto-lock delay', { min: '10', max: '300', step: '10' }, '30', { schedulable: false }),
-      object('lock-pin', 'pin-1', 5, 'PIN 1', 'lock-pin', encodeStruct('lock-pin', { active: true, type: 0, pin: '2580' })),
+      numeric('auto-lock-delay', 'any', 4, 'Auto-lock delay', { min: '10', max: '300', step: '10' }, '30', {
+        schedulable: false,
+      }),
+      object(
+        'lock-pin',
+        'pin-1',
+        5,
+        'PIN 1',
+        'lock-pin',
+        encodeStruct('lock-pin', { active: true, type: 0, pin: '2580' }),
+      ),
       object('lock-admin-pin-set', 'any', 6, 'Admin PIN', 'lock-admin-pin-set', undefined, { writeOnly: true }),
     ],
     scheduleCountMax: 4,

@@ -1,46 +1,71 @@
 /** @jest-environment node */
 import { allFunctions, deviceKind, deviceKinds } from './deviceKinds';
-import { attributeToValue, capabilityData, kindDescription, kindProfile, settledText, valueToAttribute } from './semantics';
+import {
+  attributeToValue,
+  capabilityData,
+  kindDescription,
+  kindProfile,
+  settledText,
+  valueToAttribute,
+} from './semantics';
 import { decodeStruct, encodeStruct, hasLayout, StructError } from './structs';
 import type { FunctionRow } from './types';
 
-const rows: Array<[string, FunctionRow]> = deviceKinds.flatMap((k) => allFunctions(k).map((f) => [`${k.key} ${f.functionClass}.${f.functionInstance}`, f] as [string, FunctionRow]));
+const rows: Array<[string, FunctionRow]> = deviceKinds.flatMap((k) =>
+  allFunctions(k).map((f) => [`${k.key} ${f.functionClass}.${f.functionInstance}`, f] as [string, FunctionRow]),
+);
 
 function fn(kind: string, functionClass: string, functionInstance: string): FunctionRow {
-  const found = allFunctions(deviceKind(kind)).find((f) => f.functionClass === functionClass && f.functionInstance === functionInstance);
+  const found = allFunctions(deviceKind(kind)).find(
+    (f) => f.functionClass === functionClass && f.functionInstance === functionInstance,
+  );
   if (!found) throw new Error(`no ${functionClass}.${functionInstance} on ${kind}`);
   return found;
 }
 
 describe('catalogue rows', () => {
-  test.each(deviceKinds.map((k) => [k.key, k] as const))('%s has one attribute per function and a description covering each', (_key, kind) => {
-    const functions = allFunctions(kind);
-    const ids = functions.map((f) => f.attrId);
-    expect(new Set(ids).size).toBe(ids.length);
-    const described = JSON.stringify(kindDescription(kind));
-    for (const f of functions) {
-      expect(described).toContain(`"key":"${f.attrId}"`);
-      if (f.type === 'object') expect(hasLayout(f.format!)).toBe(true);
-      if (f.type === 'category') expect(f.categories!.length).toBeGreaterThan(1);
-    }
-    const profileIds = (kindProfile(kind, functions).services as Array<{ attributes: Array<{ id: number }> }>)[0].attributes.map((a) => a.id);
-    expect(profileIds).toEqual(expect.arrayContaining(ids));
-  });
+  test.each(deviceKinds.map((k) => [k.key, k] as const))(
+    '%s has one attribute per function and a description covering each',
+    (_key, kind) => {
+      const functions = allFunctions(kind);
+      const ids = functions.map((f) => f.attrId);
+      expect(new Set(ids).size).toBe(ids.length);
+      const described = JSON.stringify(kindDescription(kind));
+      for (const f of functions) {
+        expect(described).toContain(`"key":"${f.attrId}"`);
+        if (f.type === 'object') expect(hasLayout(f.format!)).toBe(true);
+        if (f.type === 'category') expect(f.categories!.length).toBeGreaterThan(1);
+      }
+      const profileIds = (
+        kindProfile(kind, functions).services as Array<{ attributes: Array<{ id: number }> }>
+      )[0].attributes.map((a) => a.id);
+      expect(profileIds).toEqual(expect.arrayContaining(ids));
+    },
+  );
 
   // every starting value must read back and write back to the same attribute text
-  test.each(rows.filter(([, f]) => f.initial !== undefined && f.writable !== false))('%s round-trips its starting value', (_name, f) => {
-    const value = attributeToValue(f, f.initial, 'celsius');
-    expect(value).toBeDefined();
-    expect(valueToAttribute(f, value, 'celsius')).toEqual({ ok: true, text: f.initial });
-  });
+  test.each(rows.filter(([, f]) => f.initial !== undefined && f.writable !== false))(
+    '%s round-trips its starting value',
+    (_name, f) => {
+      const value = attributeToValue(f, f.initial, 'celsius');
+      expect(value).toBeDefined();
+      expect(valueToAttribute(f, value, 'celsius')).toEqual({ ok: true, text: f.initial });
+    },
+  );
 });
 
 describe('attribute and semantic values', () => {
   test('numbers travel as decimal texts, categories as their names', () => {
     expect(attributeToValue(fn('light-dimmable', 'brightness', 'primary'), '80', 'celsius')).toBe('80');
     expect(attributeToValue(fn('light-dimmable', 'power', 'primary'), '1', 'celsius')).toBe('on');
-    expect(valueToAttribute(fn('light-dimmable', 'brightness', 'primary'), 55, 'celsius')).toEqual({ ok: true, text: '55' });
-    expect(valueToAttribute(fn('thermostat', 'temperature', 'heating-target'), '21.50', 'celsius')).toEqual({ ok: true, text: '21.5' });
+    expect(valueToAttribute(fn('light-dimmable', 'brightness', 'primary'), 55, 'celsius')).toEqual({
+      ok: true,
+      text: '55',
+    });
+    expect(valueToAttribute(fn('thermostat', 'temperature', 'heating-target'), '21.50', 'celsius')).toEqual({
+      ok: true,
+      text: '21.5',
+    });
   });
 
   test.each([
@@ -52,7 +77,13 @@ describe('attribute and semantic values', () => {
     ['a value of a read-only function', 'thermostat', 'temperature', 'current-temp', '20'],
     ['an object without its type key', 'light-color', 'color-rgb', 'any', { r: 1, g: 2, b: 3 }],
     ['a colour component out of range', 'light-color', 'color-rgb', 'any', { 'color-rgb': { r: 256, g: 0, b: 0 } }],
-    ['a PIN longer than the device holds', 'door-lock', 'lock-pin', 'pin-1', { 'lock-pin': { active: true, type: 0, pin: '123456789' } }],
+    [
+      'a PIN longer than the device holds',
+      'door-lock',
+      'lock-pin',
+      'pin-1',
+      { 'lock-pin': { active: true, type: 0, pin: '123456789' } },
+    ],
   ])('refuses %s', (_case, kind, functionClass, functionInstance, value) => {
     expect(valueToAttribute(fn(kind, functionClass, functionInstance), value, 'celsius').ok).toBe(false);
   });
@@ -62,22 +93,65 @@ describe('attribute and semantic values', () => {
     expect(attributeToValue(heating, '20.5', 'fahrenheit')).toBe('69');
     expect(valueToAttribute(heating, '69', 'fahrenheit')).toEqual({ ok: true, text: '20.5' });
     expect(valueToAttribute(heating, '95', 'fahrenheit').ok).toBe(false);
-    expect(capabilityData(heating, undefined, 'fahrenheit', 'en-US').range).toEqual({ min: '41', max: '86', step: '1' });
+    expect(capabilityData(heating, undefined, 'fahrenheit', 'en-US').range).toEqual({
+      min: '41',
+      max: '86',
+      step: '1',
+    });
     // other classes are never converted
     expect(attributeToValue(fn('thermostat', 'humidity', 'current'), '45', 'fahrenheit')).toBe('45');
   });
 
   test('thermostat presets convert their four targets', () => {
     const presets = fn('thermostat', 'preset', 'vacation');
-    const text = encodeStruct('thermostat-presets', { mode: 1, fanMode: 0, targetCool: 24.5, targetHeat: 20, autoTargetCool: 25, autoTargetHeat: 19.5 });
+    const text = encodeStruct('thermostat-presets', {
+      mode: 1,
+      fanMode: 0,
+      targetCool: 24.5,
+      targetHeat: 20,
+      autoTargetCool: 25,
+      autoTargetHeat: 19.5,
+    });
     expect(attributeToValue(presets, text, 'celsius')).toEqual({
-      'thermostat-presets': { mode: 1, fanMode: 0, targetCool: 24.5, targetHeat: 20, autoTargetCool: 25, autoTargetHeat: 19.5 },
+      'thermostat-presets': {
+        mode: 1,
+        fanMode: 0,
+        targetCool: 24.5,
+        targetHeat: 20,
+        autoTargetCool: 25,
+        autoTargetHeat: 19.5,
+      },
     });
     expect(attributeToValue(presets, text, 'fahrenheit')).toEqual({
-      'thermostat-presets': { mode: 1, fanMode: 0, targetCool: 76, targetHeat: 68, autoTargetCool: 77, autoTargetHeat: 67 },
+      'thermostat-presets': {
+        mode: 1,
+        fanMode: 0,
+        targetCool: 76,
+        targetHeat: 68,
+        autoTargetCool: 77,
+        autoTargetHeat: 67,
+      },
     });
-    const written = valueToAttribute(presets, { 'thermostat-presets': { mode: 1, fanMode: 0, targetCool: 76, targetHeat: 68, autoTargetCool: 77, autoTargetHeat: 67 } }, 'fahrenheit');
-    expect(written.ok && decodeStruct('thermostat-presets', written.text)).toMatchObject({ targetCool: 24.5, targetHeat: 20, autoTargetCool: 25, autoTargetHeat: 19.5 });
+    const written = valueToAttribute(
+      presets,
+      {
+        'thermostat-presets': {
+          mode: 1,
+          fanMode: 0,
+          targetCool: 76,
+          targetHeat: 68,
+          autoTargetCool: 77,
+          autoTargetHeat: 67,
+        },
+      },
+      'fahrenheit',
+    );
+    expect(written.ok && decodeStruct('thermostat-presets', written.text)).toMatchObject({
+      targetCool: 24.5,
+      targetHeat: 20,
+      autoTargetCool: 25,
+      autoTargetHeat: 19.5,
+    });
   });
 
   test('a transitional lock category settles, others stay', () => {
@@ -97,7 +171,11 @@ describe('struct layouts', () => {
     expect(encodeStruct('color-rgb', { r: 255, g: 128, b: 0 })).toBe('ff8000');
     expect(encodeStruct('geo-coordinates', { latitude: '40.5', longitude: '-0.5' })).toBe('00802800' + '0080ffff');
     expect(decodeStruct('geo-coordinates', '008028000080ffff')).toEqual({ latitude: '40.5', longitude: '-0.5' });
-    expect(decodeStruct('lock-pin', encodeStruct('lock-pin', { active: true, type: 0, pin: '2580' }))).toEqual({ active: true, type: 0, pin: '2580' });
+    expect(decodeStruct('lock-pin', encodeStruct('lock-pin', { active: true, type: 0, pin: '2580' }))).toEqual({
+      active: true,
+      type: 0,
+      pin: '2580',
+    });
   });
 
   test.each([

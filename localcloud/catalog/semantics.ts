@@ -18,7 +18,8 @@ export function decimalText(value: Decimal): string {
 export function parseDecimal(value: unknown): Decimal | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
   // a short exponent only: "1e999999999" would be a number no device range holds, written out in full
-  if (typeof value === 'string' && /^\s*-?(\d{1,30}(\.\d{0,30})?|\.\d{1,30})([eE][-+]?\d{1,3})?\s*$/.test(value)) return new Decimal(value.trim());
+  if (typeof value === 'string' && /^\s*-?(\d{1,30}(\.\d{0,30})?|\.\d{1,30})([eE][-+]?\d{1,3})?\s*$/.test(value))
+    return new Decimal(value.trim());
   return undefined;
 }
 
@@ -33,7 +34,10 @@ function isOffset(fn: FunctionRow): boolean {
 }
 
 function toFahrenheit(celsius: Decimal, offset = false): Decimal {
-  return celsius.mul(1.8).plus(offset ? 0 : 32).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  return celsius
+    .mul(1.8)
+    .plus(offset ? 0 : 32)
+    .toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
 }
 
 function toCelsius(fahrenheit: Decimal, step: Decimal, offset = false): Decimal {
@@ -97,14 +101,20 @@ export function valueToAttribute(fn: FunctionRow, value: unknown, units: Units):
       let number = parseDecimal(value);
       if (!number) return { ok: false, reason: 'not a number' };
       const range = fn.range;
-      if (units === 'fahrenheit' && isTemperature(fn)) number = toCelsius(number, new Decimal(range?.step ?? '0'), isOffset(fn));
-      if (range && (number.lt(range.min) || number.gt(range.max))) return { ok: false, reason: `outside ${range.min} to ${range.max}` };
+      if (units === 'fahrenheit' && isTemperature(fn))
+        number = toCelsius(number, new Decimal(range?.step ?? '0'), isOffset(fn));
+      if (range && (number.lt(range.min) || number.gt(range.max)))
+        return { ok: false, reason: `outside ${range.min} to ${range.max}` };
       return { ok: true, text: decimalText(number) };
     }
     case 'object': {
       const format = fn.format!;
-      const wrapped = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>)[format] : undefined;
-      if (typeof wrapped !== 'object' || wrapped === null || Array.isArray(wrapped)) return { ok: false, reason: `expected an object under "${format}"` };
+      const wrapped =
+        typeof value === 'object' && value !== null && !Array.isArray(value)
+          ? (value as Record<string, unknown>)[format]
+          : undefined;
+      if (typeof wrapped !== 'object' || wrapped === null || Array.isArray(wrapped))
+        return { ok: false, reason: `expected an object under "${format}"` };
       let record = wrapped as Record<string, unknown>;
       if (format === 'thermostat-presets' && units === 'fahrenheit') {
         record = { ...record };
@@ -133,7 +143,12 @@ export function settledText(fn: FunctionRow, text: string): string {
 // ---------------------------------------------------------------- descriptions
 
 function functionDescription(fn: FunctionRow): JsonObject {
-  const deviceValue = (value: string | null): JsonObject => ({ type: 'attribute', key: String(fn.attrId), value, format: fn.format ?? null });
+  const deviceValue = (value: string | null): JsonObject => ({
+    type: 'attribute',
+    key: String(fn.attrId),
+    value,
+    format: fn.format ?? null,
+  });
   const values =
     fn.type === 'category'
       ? (fn.categories ?? []).map((c) => ({ name: c.name, deviceValues: [deviceValue(c.value)] }))
@@ -201,7 +216,12 @@ function rangeData(fn: FunctionRow, units: Units): JsonObject | null {
   return { min: fn.range.min, max: fn.range.max, step: fn.range.step };
 }
 
-export function capabilityData(fn: FunctionRow, decoration: Decoration | undefined, units: Units, locale: string): JsonObject {
+export function capabilityData(
+  fn: FunctionRow,
+  decoration: Decoration | undefined,
+  units: Units,
+  locale: string,
+): JsonObject {
   return {
     functionClass: fn.functionClass,
     functionInstance: fn.functionInstance,
@@ -211,7 +231,10 @@ export function capabilityData(fn: FunctionRow, decoration: Decoration | undefin
     tag: decoration?.tag ?? null,
     locale: decoration?.locale ?? locale,
     schedulable: fn.schedulable ?? false,
-    categoryValues: fn.type === 'category' ? (fn.categories ?? []).map((c) => ({ name: c.name, values: [], hints: c.hints ?? [] })) : null,
+    categoryValues:
+      fn.type === 'category'
+        ? (fn.categories ?? []).map((c) => ({ name: c.name, values: [], hints: c.hints ?? [] }))
+        : null,
     range: rangeData(fn, units),
   };
 }
@@ -249,9 +272,18 @@ function attributeMetadata(fn: FunctionRow): JsonObject {
 /** The device profile of a kind at its version, as the client host serves it. */
 export function kindProfile(kind: DeviceKind, functions: FunctionRow[]): JsonObject {
   const attributes = functions.map(attributeMetadata);
-  attributes.push({ id: 49001, semanticType: 'scheduler-flags', dataType: 'STRING', operations: ['READ', 'WRITE'], length: 4, defaultValue: '1' });
+  attributes.push({
+    id: 49001,
+    semanticType: 'scheduler-flags',
+    dataType: 'STRING',
+    operations: ['READ', 'WRITE'],
+    length: 4,
+    defaultValue: '1',
+  });
   const primary = functions.find((f) => f.functionClass === 'power');
-  const flags = primary ? { [String(primary.attrId)]: { label: primary.label, flags: ['primaryOperation', 'localSchedulable'] } } : {};
+  const flags = primary
+    ? { [String(primary.attrId)]: { label: primary.label, flags: ['primaryOperation', 'localSchedulable'] } }
+    : {};
   return {
     profileId: kind.profileId,
     deviceType: kind.deviceType,

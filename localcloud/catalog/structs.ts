@@ -73,7 +73,8 @@ function readDecimal(value: unknown, field: string): Decimal {
 
 /** Encodes a JSON record into the hex text of the attribute; throws StructError on a bad record. */
 export function encodeStruct(format: string, record: unknown): string {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new StructError(`${format} must be an object`);
+  if (typeof record !== 'object' || record === null || Array.isArray(record))
+    throw new StructError(`${format} must be an object`);
   const source = record as Record<string, unknown>;
   const bytes: number[] = [];
   for (const field of layoutOf(format)) {
@@ -86,7 +87,8 @@ export function encodeStruct(format: string, record: unknown): string {
       case 'utf8S': {
         if (typeof value !== 'string') throw new StructError(`${field.name} must be a text`);
         const text = Buffer.from(value, 'utf8');
-        if (text.length > (field.maxLength ?? 32)) throw new StructError(`${field.name} is longer than ${field.maxLength} bytes`);
+        if (text.length > (field.maxLength ?? 32))
+          throw new StructError(`${field.name} is longer than ${field.maxLength} bytes`);
         bytes.push(text.length, ...text);
         break;
       }

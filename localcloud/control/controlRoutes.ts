@@ -5,10 +5,21 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { badRequest, HttpError } from '../http/errors';
 import type { Faults } from '../http/faults';
 import type { Reply, Request, Router } from '../http/router';
-import { asArray, asRecord, get, isRecord, optBoolean, optInteger, optRecord, optString, reqString, type JsonRecord } from '../http/validate';
+import {
+  asArray,
+  asRecord,
+  get,
+  isRecord,
+  optBoolean,
+  optInteger,
+  optRecord,
+  optString,
+  reqString,
+  type JsonRecord,
+} from '../http/validate';
 import type { CloudContext } from '../options';
 import type { CloudState } from '../store/cloudState';
-import { DeviceSimulation, SimulationError, type PressSpec } from '../stream/deviceSimulation';
+import { type DeviceSimulation, SimulationError, type PressSpec } from '../stream/deviceSimulation';
 import type { StreamHub } from '../stream/streamHub';
 
 export const CONTROL_PATH = '/localcloud/control';
@@ -34,7 +45,9 @@ function checkToken(req: Request, token: string): void {
   const header = req.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
   if (!match || !timingSafeEqual(digest(match[1]), digest(token))) {
-    throw new HttpError(401, 'the control token is missing or wrong', { 'WWW-Authenticate': 'Bearer realm="localcloud-control"' });
+    throw new HttpError(401, 'the control token is missing or wrong', {
+      'WWW-Authenticate': 'Bearer realm="localcloud-control"',
+    });
   }
 }
 
@@ -86,10 +99,16 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
 
   router.post(
     `${D}/press`,
-    guarded(async (req, { deviceId }) => ({ status: 200, json: { attributes: simulation.press(deviceId, readPress(await body(req))) } })),
+    guarded(async (req, { deviceId }) => ({
+      status: 200,
+      json: { attributes: simulation.press(deviceId, readPress(await body(req))) },
+    })),
   );
 
-  for (const [name, online] of [['offline', false], ['online', true]] as const) {
+  for (const [name, online] of [
+    ['offline', false],
+    ['online', true],
+  ] as const) {
     router.post(
       `${D}/${name}`,
       guarded((_req, { deviceId }) => {
@@ -190,7 +209,10 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
       if (latencyMs !== null) faults.latencyMs = latencyMs;
       if (failNextRequests !== null) faults.failNextRequests = failNextRequests;
       if (failStatus !== null) faults.failStatus = failStatus;
-      return { status: 200, json: { latencyMs: faults.latencyMs, failNextRequests: faults.failNextRequests, failStatus: faults.failStatus } };
+      return {
+        status: 200,
+        json: { latencyMs: faults.latencyMs, failNextRequests: faults.failNextRequests, failStatus: faults.failStatus },
+      };
     }),
   );
 

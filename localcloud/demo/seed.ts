@@ -3,7 +3,7 @@
 import { deviceKind } from '../catalog/deviceKinds';
 import type { JsonObject } from '../catalog/semantics';
 import { hashPassword } from '../auth/passwords';
-import { CloudState, newToken, type MetadeviceRecord } from '../store/cloudState';
+import { type CloudState, newToken, type MetadeviceRecord } from '../store/cloudState';
 import { createSchedule, readScheduleBody } from '../rest/scheduleStore';
 
 export interface DemoUserRow {
@@ -114,8 +114,21 @@ const demoAccounts: AccountRow[] = [
     home: {
       name: "Robin's Home",
       timezone: 'Europe/Berlin',
-      location: { latitude: 52.52, longitude: 13.405, locationSourceType: 'USER_DEFINED_LOCATION', formattedAddressLines: ['Musterweg 2', '10115 Berlin'] },
-      rooms: [{ name: 'Studio', devices: [{ kind: 'light-dimmable', name: 'Studio Lamp' }, { kind: 'switch', name: 'Studio Switch' }] }],
+      location: {
+        latitude: 52.52,
+        longitude: 13.405,
+        locationSourceType: 'USER_DEFINED_LOCATION',
+        formattedAddressLines: ['Musterweg 2', '10115 Berlin'],
+      },
+      rooms: [
+        {
+          name: 'Studio',
+          devices: [
+            { kind: 'light-dimmable', name: 'Studio Lamp' },
+            { kind: 'switch', name: 'Studio Switch' },
+          ],
+        },
+      ],
       groups: [],
     },
   },
@@ -128,7 +141,12 @@ const demoAccounts: AccountRow[] = [
     home: {
       name: 'Home',
       timezone: 'America/Chicago',
-      location: { latitude: 41.88, longitude: -87.63, locationSourceType: 'USER_DEFINED_LOCATION', formattedAddressLines: ['Chicago, IL'] },
+      location: {
+        latitude: 41.88,
+        longitude: -87.63,
+        locationSourceType: 'USER_DEFINED_LOCATION',
+        formattedAddressLines: ['Chicago, IL'],
+      },
       rooms: [],
       groups: [],
     },
@@ -160,7 +178,12 @@ export function seedDemo(state: CloudState, password: string): void {
       createdTimestamp: now - 400 * DAY_MS,
       lastUsedTimeStamp: now - DAY_MS,
       // the voice service's own tokens, made up afresh at each start
-      skills: (row.skills ?? []).map((s) => ({ ...s, accessToken: newToken(), refreshToken: newToken(), expirationTimestamp: now + 3600_000 })),
+      skills: (row.skills ?? []).map((s) => ({
+        ...s,
+        accessToken: newToken(),
+        refreshToken: newToken(),
+        expirationTimestamp: now + 3600_000,
+      })),
       mobileDevices: new Map(),
     });
   }
@@ -176,10 +199,20 @@ export function seedDemo(state: CloudState, password: string): void {
       guests: new Map(row.guests.map((g) => [g.userId, { relationship: g.relationship }])),
     });
     const prefix = row.accountId === 'acc-demo' ? 'md' : `md-${row.accountId.replace(/^acc-/, '')}`;
-    const home = state.createMetadevice(row.accountId, 'home', { friendlyName: row.home.name, timezone: row.home.timezone, location: row.home.location }, `${prefix}-home`);
+    const home = state.createMetadevice(
+      row.accountId,
+      'home',
+      { friendlyName: row.home.name, timezone: row.home.timezone, location: row.home.location },
+      `${prefix}-home`,
+    );
     const devicesByName = new Map<string, MetadeviceRecord>();
     for (const room of row.home.rooms) {
-      const roomMd = state.createMetadevice(row.accountId, 'room', { friendlyName: room.name }, `${prefix}-room-${slug(room.name)}`);
+      const roomMd = state.createMetadevice(
+        row.accountId,
+        'room',
+        { friendlyName: room.name },
+        `${prefix}-room-${slug(room.name)}`,
+      );
       home.children.push(roomMd.id);
       for (const deviceRow of room.devices) {
         const kind = deviceKind(deviceRow.kind);
@@ -197,20 +230,34 @@ export function seedDemo(state: CloudState, password: string): void {
           if (!name) return;
           part.friendlyName = name;
           const fn = state.partOf(part)!.functions.find((f) => f.functionClass === 'power');
-          if (fn) whole.decorations.set(`${fn.functionClass}.${fn.functionInstance}`, { name, image: null, tag: null, locale: 'en-US' });
+          if (fn)
+            whole.decorations.set(`${fn.functionClass}.${fn.functionInstance}`, {
+              name,
+              image: null,
+              tag: null,
+              locale: 'en-US',
+            });
         });
         roomMd.children.push(whole.id);
         devicesByName.set(deviceRow.name, whole);
       }
     }
     for (const group of row.home.groups) {
-      const groupMd = state.createMetadevice(row.accountId, 'group', { friendlyName: group.name }, `${prefix}-group-${slug(group.name)}`);
+      const groupMd = state.createMetadevice(
+        row.accountId,
+        'group',
+        { friendlyName: group.name },
+        `${prefix}-group-${slug(group.name)}`,
+      );
       groupMd.children = group.members.map((name) => devicesByName.get(name)!.id);
       home.children.push(groupMd.id);
     }
     for (const hub of row.staleHubs ?? []) {
       deviceNumber += 1;
-      const { device } = state.addDevice(row.accountId, deviceKind('phone-hub'), { friendlyName: hub.name, deviceId: `c0de${String(deviceNumber).padStart(12, '0')}` });
+      const { device } = state.addDevice(row.accountId, deviceKind('phone-hub'), {
+        friendlyName: hub.name,
+        deviceId: `c0de${String(deviceNumber).padStart(12, '0')}`,
+      });
       device.status.updatedTimestamp = now - hub.ageDays * DAY_MS;
       device.status.available = false;
       device.status.connected = false;
@@ -222,28 +269,35 @@ export function seedDemo(state: CloudState, password: string): void {
 
 function seedExtras(state: CloudState, now: number): void {
   const reading = state.metadevices.get('md-dev-reading-light')!;
-  createSchedule(state, reading, readScheduleBody({
-    events: [
+  createSchedule(
+    state,
+    reading,
+    readScheduleBody(
       {
-        enabled: true,
-        timeType: 'ABSOLUTE',
-        startDateLocal: null,
-        startTimestampSec: null,
-        intervalDays: null,
-        daysOfWeek: ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'],
-        hour: 19,
-        minute: 30,
-        utc: false,
-        semanticValues: [
-          { functionClass: 'power', functionInstance: 'primary', value: 'on' },
-          { functionClass: 'brightness', functionInstance: 'primary', value: '60' },
+        events: [
+          {
+            enabled: true,
+            timeType: 'ABSOLUTE',
+            startDateLocal: null,
+            startTimestampSec: null,
+            intervalDays: null,
+            daysOfWeek: ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'],
+            hour: 19,
+            minute: 30,
+            utc: false,
+            semanticValues: [
+              { functionClass: 'power', functionInstance: 'primary', value: 'on' },
+              { functionClass: 'brightness', functionInstance: 'primary', value: '60' },
+            ],
+            tag: null,
+          },
         ],
         tag: null,
+        description: 'Evening reading',
       },
-    ],
-    tag: null,
-    description: 'Evening reading',
-  }, 'the demo schedule'));
+      'the demo schedule',
+    ),
+  );
 
   const counterSwitch = state.metadevices.get('md-dev-counter-switch')!;
   counterSwitch.smartControllerTargets = ['md-dev-kitchen-pendant'];

@@ -71,7 +71,8 @@ class IncomingRequest implements Request {
     const type = mediaType(this.message.headers['content-type']);
     const text = await this.text();
     if (text.trim() === '') return undefined;
-    if (type !== undefined && type !== 'application/json' && !type.endsWith('+json')) throw new HttpError(415, 'the body must be application/json');
+    if (type !== undefined && type !== 'application/json' && !type.endsWith('+json'))
+      throw new HttpError(415, 'the body must be application/json');
     try {
       return JSON.parse(text);
     } catch {
@@ -81,7 +82,8 @@ class IncomingRequest implements Request {
 
   async form(): Promise<URLSearchParams> {
     const type = mediaType(this.message.headers['content-type']);
-    if (type !== 'application/x-www-form-urlencoded') throw new HttpError(415, 'the body must be application/x-www-form-urlencoded');
+    if (type !== 'application/x-www-form-urlencoded')
+      throw new HttpError(415, 'the body must be application/x-www-form-urlencoded');
     return new URLSearchParams(await this.text());
   }
 }
@@ -114,7 +116,11 @@ export function createHost<C>(options: HostOptions<C>): Server {
     const origin = message.headers.origin;
     const cors: Record<string, string> =
       origin === options.allowedOrigin
-        ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', 'Access-Control-Expose-Headers': 'transfer-verification-enabled, www-authenticate' }
+        ? {
+            'Access-Control-Allow-Origin': origin,
+            Vary: 'Origin',
+            'Access-Control-Expose-Headers': 'transfer-verification-enabled, www-authenticate',
+          }
         : { Vary: 'Origin' };
     let reply: Reply;
     try {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { HttpError } from './errors';
+import { type HttpError } from './errors';
 import { Router } from './router';
 
 const router = new Router<null>()
@@ -18,7 +18,10 @@ function statusOf(method: string, path: string): number {
 
 describe('Router.resolve', () => {
   test('takes literal segments and ids', () => {
-    expect(router.resolve('GET', '/v1/accounts/acc-1/metadevices/md.2').params).toEqual({ accountId: 'acc-1', metadeviceId: 'md.2' });
+    expect(router.resolve('GET', '/v1/accounts/acc-1/metadevices/md.2').params).toEqual({
+      accountId: 'acc-1',
+      metadeviceId: 'md.2',
+    });
     expect(router.resolve('GET', '/v1/accounts/a%2Db/metadevices/x').params.accountId).toBe('a-b');
   });
 

@@ -94,7 +94,8 @@ export class Router<C> {
       if (route.method === method) return { handler: route.handler, params };
       allowed.push(route.method);
     }
-    if (allowed.length) throw new HttpError(405, `${method} is not allowed here`, { Allow: [...new Set(allowed)].join(', ') });
+    if (allowed.length)
+      throw new HttpError(405, `${method} is not allowed here`, { Allow: [...new Set(allowed)].join(', ') });
     if (invalidId !== undefined) throw badRequest(`${JSON.stringify(invalidId)} is not a valid id`);
     throw new HttpError(404, `no resource at ${path}`);
   }

@@ -37,7 +37,12 @@ export function requireSelf(principal: Principal, userId: string): void {
 }
 
 /** The account, when it is in the caller's access list; an owner-only call refuses guests. */
-export function requireAccount(context: CloudContext, principal: Principal, accountId: string, ownerOnly = false): AccountRecord {
+export function requireAccount(
+  context: CloudContext,
+  principal: Principal,
+  accountId: string,
+  ownerOnly = false,
+): AccountRecord {
   const access = context.state.accessOf(principal.user.userId, accountId);
   if (!access) throw forbidden(`account ${accountId} is not in the user's access list`);
   if (ownerOnly && access !== 'owner') throw forbidden('only the account owner may do this');

@@ -17,7 +17,8 @@ export const IN_PROGRESS_TEXT = 'Attempt to associate when association is alread
 export const refusalCodes: Record<string, () => HttpError> = {
   'LC-ASSOC-IN-PROGRESS': () => new HttpError(409, IN_PROGRESS_TEXT),
   'LC-ASSOC-TRANSFER': () => transferVerification(),
-  'LC-ASSOC-SECOND-FACTOR': () => new HttpError(403, 'a second factor is required for this transfer', {}, { nonce: randomBytes(16).toString('hex') }),
+  'LC-ASSOC-SECOND-FACTOR': () =>
+    new HttpError(403, 'a second factor is required for this transfer', {}, { nonce: randomBytes(16).toString('hex') }),
   'LC-ASSOC-SERVER-ERROR': () => new HttpError(500, 'the association failed'),
 };
 
@@ -27,7 +28,9 @@ function transferVerification(): HttpError {
 
 function kindForCode(code: string): DeviceKind | undefined {
   const upper = code.toUpperCase();
-  return deviceKinds.find((k) => k.productCodePrefix && upper.startsWith(k.productCodePrefix) && upper.length > k.productCodePrefix.length);
+  return deviceKinds.find(
+    (k) => k.productCodePrefix && upper.startsWith(k.productCodePrefix) && upper.length > k.productCodePrefix.length,
+  );
 }
 
 export interface Association {
@@ -66,7 +69,12 @@ export function associate(context: CloudContext, accountId: string, value: unkno
   const { device, metadevices } = state.addDevice(accountId, kind, { associationId, timezone, location });
   const [whole, ...parts] = metadevices;
   parent.children.push(whole.id);
-  state.events.emit({ type: 'device-associated', accountId, deviceId: device.deviceId, metadeviceIds: metadevices.map((m) => m.id) });
+  state.events.emit({
+    type: 'device-associated',
+    accountId,
+    deviceId: device.deviceId,
+    metadeviceIds: metadevices.map((m) => m.id),
+  });
   state.events.emit({ type: 'children-changed', accountId, parentId: parent.id, childId: whole.id, change: 'added' });
   return { whole, parts, created: true };
 }

@@ -30,10 +30,18 @@ describe('users', () => {
   });
 
   test('registers and forgets this phone for push messages', async () => {
-    const info = { mobileDeviceId: 'client-1', platform: 'ANDROID', pushId: 'push-token', appId: 'com.corvella.app', extendedData: { locale: 'en_US', hardware_is_simulator: false } };
+    const info = {
+      mobileDeviceId: 'client-1',
+      platform: 'ANDROID',
+      pushId: 'push-token',
+      appId: 'com.corvella.app',
+      extendedData: { locale: 'en_US', hardware_is_simulator: false },
+    };
     const posted = await s.client('POST', '/v1/users/usr-demo/mobileDevices', info);
     expect([posted.status, posted.json]).toEqual([200, info]);
-    expect((await s.client('POST', '/v1/users/usr-demo/mobileDevices', { ...info, platform: 'WINDOWS' })).status).toBe(400);
+    expect((await s.client('POST', '/v1/users/usr-demo/mobileDevices', { ...info, platform: 'WINDOWS' })).status).toBe(
+      400,
+    );
     expect((await s.client('POST', '/v1/users/usr-robin/mobileDevices', info)).status).toBe(403);
     expect((await s.client('DELETE', '/v1/users/usr-demo/mobileDevices/client-1')).status).toBe(204);
     expect((await s.client('DELETE', '/v1/users/usr-demo/mobileDevices/client-1')).status).toBe(404);
@@ -41,7 +49,7 @@ describe('users', () => {
 });
 
 describe('sharing', () => {
-  test('the owner adds a guest by the guest\'s share token, once; the guest may leave', async () => {
+  test("the owner adds a guest by the guest's share token, once; the guest may leave", async () => {
     const token = await s.client('GET', '/v1/users/usr-robin/token', undefined, ROBIN);
     expect(token.json).toEqual({ token: expect.any(String), expiresTimestamp: expect.any(Number) });
     expect((await s.client('GET', '/v1/users/usr-robin/token')).status).toBe(403);
@@ -49,7 +57,9 @@ describe('sharing', () => {
 
     const added = await s.client('POST', `${A}/users`, { userToken: token.json.token, relationship: 'Robin' });
     expect(added.json).toEqual({ userId: 'usr-robin', relationship: 'Robin', privileges: { owner: false } });
-    expect((await s.client('POST', `${A}/users`, { userToken: token.json.token, relationship: 'Robin' })).status).toBe(400);
+    expect((await s.client('POST', `${A}/users`, { userToken: token.json.token, relationship: 'Robin' })).status).toBe(
+      400,
+    );
     const users = await s.client('GET', `${A}/users`);
     expect(users.json.map((u: Json) => [u.userId, u.privileges.owner])).toEqual([
       ['usr-demo', true],
@@ -74,36 +84,58 @@ describe('sharing', () => {
 });
 
 describe('devices', () => {
-  test('lists the account\'s devices with state, the phone-side hubs among them', async () => {
+  test("lists the account's devices with state, the phone-side hubs among them", async () => {
     const { json } = await s.client('GET', `${A}/devices?expansions=state`);
     expect(json.length).toBeGreaterThan(9);
     const hub = json.find((d: Json) => d.deviceTypeId === 'a2426a1b-6164-44a3-b4e3-1dac692b1637');
     expect(Date.now() - hub.deviceState.updatedTimestamp).toBeGreaterThan(14 * 24 * 3600_000);
-    for (const d of json) expect(d.deviceState).toEqual(expect.objectContaining({ available: expect.any(Boolean), updatedTimestamp: expect.any(Number) }));
+    for (const d of json)
+      expect(d.deviceState).toEqual(
+        expect.objectContaining({ available: expect.any(Boolean), updatedTimestamp: expect.any(Number) }),
+      );
   });
 
   test('associates the phone-side hub once per association id', async () => {
     const path = `${A}/devices?expansions=state%2Cprofile%2Cattributes%2Ctimezone%2Ctags`;
     const first = await s.client('POST', path, { associationId: 'hub-assoc-1', location: null });
-    expect(first.json).toMatchObject({ deviceTypeId: 'a2426a1b-6164-44a3-b4e3-1dac692b1637', deviceState: { available: true }, tags: [] });
+    expect(first.json).toMatchObject({
+      deviceTypeId: 'a2426a1b-6164-44a3-b4e3-1dac692b1637',
+      deviceState: { available: true },
+      tags: [],
+    });
     expect(first.json.profile.deviceType).toBe('MOBILE_HUB');
-    expect((await s.client('POST', path, { associationId: 'hub-assoc-1', location: null })).json.deviceId).toBe(first.json.deviceId);
+    expect((await s.client('POST', path, { associationId: 'hub-assoc-1', location: null })).json.deviceId).toBe(
+      first.json.deviceId,
+    );
     expect((await s.client('POST', path, { associationId: '', location: null })).status).toBe(400);
-    const asProduct = await s.metadevices('POST', `${A}/devices?verified=true`, { associationId: 'hub-assoc-1', parentMetadeviceId: 'md-home' });
+    const asProduct = await s.metadevices('POST', `${A}/devices?verified=true`, {
+      associationId: 'hub-assoc-1',
+      parentMetadeviceId: 'md-home',
+    });
     expect(asProduct.status).toBe(409);
   });
 
-  test('gives versions and the profile of the device\'s version only', async () => {
+  test("gives versions and the profile of the device's version only", async () => {
     const lamp = (await s.metadevices('GET', `${A}/metadevices/md-dev-floor-lamp`)).json;
     const versions = await s.client('GET', `${A}/devices/${lamp.deviceId}/versions`);
-    expect(versions.json).toMatchObject({ deviceId: lamp.deviceId, applicationVersionString: '2.4.1', wifiVersionString: '3.2.0' });
+    expect(versions.json).toMatchObject({
+      deviceId: lamp.deviceId,
+      applicationVersionString: '2.4.1',
+      wifiVersionString: '3.2.0',
+    });
     const profile = await s.client('GET', `/v1/devices/${lamp.deviceId}/deviceProfiles/versions/3`);
     expect(profile.json).toMatchObject({ profileId: 'prf-light-color', deviceType: 'LIGHT' });
-    expect(profile.json.services[0].attributes.map((a: Json) => a.id)).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 49001]));
+    expect(profile.json.services[0].attributes.map((a: Json) => a.id)).toEqual(
+      expect.arrayContaining([1, 2, 3, 4, 5, 49001]),
+    );
     expect((await s.client('GET', `/v1/devices/${lamp.deviceId}/deviceProfiles/versions/2`)).status).toBe(404);
     expect((await s.client('GET', `/v1/devices/${lamp.deviceId}/deviceProfiles/versions/three`)).status).toBe(400);
-    const theirs = (await s.metadevices('GET', '/v1/accounts/acc-robin/metadevices/md-robin-dev-studio-lamp', undefined, ROBIN)).json;
-    expect((await s.client('GET', `/v1/devices/${theirs.deviceId}/deviceProfiles/versions/3`, undefined, SAM)).status).toBe(404);
+    const theirs = (
+      await s.metadevices('GET', '/v1/accounts/acc-robin/metadevices/md-robin-dev-studio-lamp', undefined, ROBIN)
+    ).json;
+    expect(
+      (await s.client('GET', `/v1/devices/${theirs.deviceId}/deviceProfiles/versions/3`, undefined, SAM)).status,
+    ).toBe(404);
   });
 
   test('answers device requests one write response each, and takes the valid ones', async () => {
@@ -122,7 +154,8 @@ describe('devices', () => {
     ]);
     const ids = reply.json.map((r: Json) => r.requestId);
     expect(new Set(ids).size).toBe(4);
-    const state = (await s.metadevices('GET', `${A}/metadevices/md-dev-reading-light?expansions=state`)).json.state.values;
+    const state = (await s.metadevices('GET', `${A}/metadevices/md-dev-reading-light?expansions=state`)).json.state
+      .values;
     expect(state.find((v: Json) => v.functionClass === 'brightness').value).toBe('35');
   });
 
@@ -130,7 +163,9 @@ describe('devices', () => {
     const lamp = (await s.metadevices('GET', `${A}/metadevices/md-dev-pantry-light`)).json;
     expect((await s.client('DELETE', `${A}/devices/${lamp.deviceId}`)).status).toBe(204);
     expect((await s.metadevices('GET', `${A}/metadevices/md-dev-pantry-light`)).status).toBe(404);
-    expect((await s.metadevices('GET', `${A}/metadevices/md-group-downstairs-lights`)).json.children).not.toContain('md-dev-pantry-light');
+    expect((await s.metadevices('GET', `${A}/metadevices/md-group-downstairs-lights`)).json.children).not.toContain(
+      'md-dev-pantry-light',
+    );
     expect((await s.client('DELETE', `${A}/devices/${lamp.deviceId}`)).status).toBe(404);
   });
 });
@@ -139,7 +174,14 @@ describe('event stream access', () => {
   test('gives a user token with a channel and the socket host', async () => {
     const { status, json } = await s.client('POST', `${A}/velomireAccess`, { user: true, quellan: false });
     expect(status).toBe(200);
-    expect(json.tokens).toEqual([{ token: expect.any(String), channelId: expect.any(String), expiresTimestamp: expect.any(Number), client: { type: 'user' } }]);
+    expect(json.tokens).toEqual([
+      {
+        token: expect.any(String),
+        channelId: expect.any(String),
+        expiresTimestamp: expect.any(Number),
+        client: { type: 'user' },
+      },
+    ]);
     expect(json.velomireHosts[0]).toMatchObject({ type: 'socket', host: expect.any(String), port: expect.any(Number) });
     expect((await s.client('POST', `${A}/velomireAccess`, { user: false, quellan: false })).status).toBe(400);
   });
@@ -167,7 +209,14 @@ describe('bearer tokens and access', () => {
 
 describe('CORS for the web build', () => {
   const preflight = (url: string, origin: string) =>
-    fetch(url, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization,content-type' } });
+    fetch(url, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
 
   test('answers preflights of the web origin on every host, and no other origin', async () => {
     for (const base of [s.cloud.clientApiUrl, s.cloud.metadevicesApiUrl, s.cloud.authUrl]) {

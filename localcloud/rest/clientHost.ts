@@ -8,12 +8,29 @@ import { badRequest, HttpError, notFound } from '../http/errors';
 import { Router, type Handler, type Params, type Reply, type Request } from '../http/router';
 import { asArray, asRecord, isRecord, optBoolean, optInteger, optRecord, optString, reqString } from '../http/validate';
 import type { CloudContext } from '../options';
-import { FIRST_SCHEDULE_ATTRIBUTE, LAST_SCHEDULE_ATTRIBUTE, SCHEDULER_FLAGS_ATTRIBUTE, newToken } from '../store/cloudState';
+import {
+  FIRST_SCHEDULE_ATTRIBUTE,
+  LAST_SCHEDULE_ATTRIBUTE,
+  SCHEDULER_FLAGS_ATTRIBUTE,
+  newToken,
+} from '../store/cloudState';
 import { authenticate, requireAccount, requireDevice, requireSelf, type Principal } from './access';
 import { readOptionalLocation } from './bodies';
-import { deviceDataJson, deviceExpansions, deviceVersionsJson, readExpansions, sharedUsersJson, userDetailsJson } from './records';
+import {
+  deviceDataJson,
+  deviceExpansions,
+  deviceVersionsJson,
+  readExpansions,
+  sharedUsersJson,
+  userDetailsJson,
+} from './records';
 
-type AuthedHandler = (req: Request, params: Params, context: CloudContext, principal: Principal) => Promise<Reply> | Reply;
+type AuthedHandler = (
+  req: Request,
+  params: Params,
+  context: CloudContext,
+  principal: Principal,
+) => Promise<Reply> | Reply;
 
 export function authed(handler: AuthedHandler): Handler<CloudContext> {
   return async (req, params, context) => handler(req, params, context, await authenticate(req, context));
@@ -36,7 +53,8 @@ function readApplicationInfo(value: unknown): JsonObject {
   const extended = optRecord(o, 'extendedData');
   if (extended) {
     for (const [key, v] of Object.entries(extended)) {
-      if (typeof v !== 'string' && typeof v !== 'boolean') throw badRequest(`"extendedData"."${key}" must be a text or a truth value`);
+      if (typeof v !== 'string' && typeof v !== 'boolean')
+        throw badRequest(`"extendedData"."${key}" must be a text or a truth value`);
     }
   }
   const info: JsonObject = { mobileDeviceId: optString(o, 'mobileDeviceId') ?? newToken().slice(0, 22), platform };
@@ -87,7 +105,10 @@ export function clientHostRouter(): Router<CloudContext> {
     '/v1/users/:userId/token',
     authed((_req, { userId }, context, principal) => {
       requireSelf(principal, userId);
-      const { token, expiresTimestamp } = context.state.issueShareToken(userId, context.options.shareTokenLifetimeSeconds * 1000);
+      const { token, expiresTimestamp } = context.state.issueShareToken(
+        userId,
+        context.options.shareTokenLifetimeSeconds * 1000,
+      );
       return { status: 200, json: { token, expiresTimestamp } };
     }),
   );
@@ -113,7 +134,10 @@ export function clientHostRouter(): Router<CloudContext> {
 
   router.get(
     '/v1/accounts/:accountId/users',
-    authed((_req, { accountId }, context, principal) => ({ status: 200, json: sharedUsersJson(requireAccount(context, principal, accountId, true)) })),
+    authed((_req, { accountId }, context, principal) => ({
+      status: 200,
+      json: sharedUsersJson(requireAccount(context, principal, accountId, true)),
+    })),
   );
 
   router.post(
@@ -138,7 +162,8 @@ export function clientHostRouter(): Router<CloudContext> {
     authed((_req, { accountId, userId }, context, principal) => {
       const account = requireAccount(context, principal, accountId);
       const self = principal.user.userId === userId;
-      if (account.ownerId !== principal.user.userId && !self) throw new HttpError(403, 'only the account owner may remove other users');
+      if (account.ownerId !== principal.user.userId && !self)
+        throw new HttpError(403, 'only the account owner may remove other users');
       if (userId === account.ownerId) throw badRequest('the owner cannot be removed');
       if (!account.guests.delete(userId)) throw notFound(`user ${userId} has no access to account ${accountId}`);
       context.state.events.emit({ type: 'shares-changed', accountId, userIds: [userId] });
@@ -168,10 +193,13 @@ export function clientHostRouter(): Router<CloudContext> {
       readOptionalLocation(body, 'location');
       const state = context.state;
       const known = [...state.devices.values()].find((d) => d.associationId === associationId);
-      if (known && (known.accountId !== accountId || known.kind.metadevice !== false)) throw new HttpError(409, 'the association id belongs to another device');
+      if (known && (known.accountId !== accountId || known.kind.metadevice !== false))
+        throw new HttpError(409, 'the association id belongs to another device');
       const device =
-        known ?? state.addDevice(accountId, deviceKind('phone-hub'), { friendlyName: 'Phone Hub', associationId }).device;
-      if (!known) state.events.emit({ type: 'device-associated', accountId, deviceId: device.deviceId, metadeviceIds: [] });
+        known ??
+        state.addDevice(accountId, deviceKind('phone-hub'), { friendlyName: 'Phone Hub', associationId }).device;
+      if (!known)
+        state.events.emit({ type: 'device-associated', accountId, deviceId: device.deviceId, metadeviceIds: [] });
       return { status: 200, json: deviceDataJson(state, device, expansions) };
     }),
   );
@@ -181,7 +209,10 @@ export function clientHostRouter(): Router<CloudContext> {
     authed((req, { accountId, deviceId }, context, principal) => {
       requireAccount(context, principal, accountId);
       const expansions = readExpansions(req.query, deviceExpansions);
-      return { status: 200, json: deviceDataJson(context.state, requireDevice(context, accountId, deviceId), expansions) };
+      return {
+        status: 200,
+        json: deviceDataJson(context.state, requireDevice(context, accountId, deviceId), expansions),
+      };
     }),
   );
 
@@ -211,7 +242,8 @@ export function clientHostRouter(): Router<CloudContext> {
       const device = requireDevice(context, accountId, deviceId);
       const writes = asArray(await requiredBody(req), 'the device requests').map((element, i) => {
         if (!isRecord(element)) throw badRequest(`device request ${i} must be an object`);
-        if (reqString(element, 'type') !== 'attribute_write') throw badRequest(`device request ${i} has an unknown type`);
+        if (reqString(element, 'type') !== 'attribute_write')
+          throw badRequest(`device request ${i} has an unknown type`);
         const attrId = optInteger(element, 'attrId');
         if (attrId === null) throw badRequest(`device request ${i} needs "attrId"`);
         return { attrId, value: optString(element, 'value') };
@@ -221,12 +253,20 @@ export function clientHostRouter(): Router<CloudContext> {
         const requestId = context.state.nextRequest();
         const timestampMs = context.options.now();
         const fn = functions.find((f) => f.attrId === attrId);
-        const scheduleAttribute = attrId === SCHEDULER_FLAGS_ATTRIBUTE || (attrId >= FIRST_SCHEDULE_ATTRIBUTE && attrId <= LAST_SCHEDULE_ATTRIBUTE);
+        const scheduleAttribute =
+          attrId === SCHEDULER_FLAGS_ATTRIBUTE ||
+          (attrId >= FIRST_SCHEDULE_ATTRIBUTE && attrId <= LAST_SCHEDULE_ATTRIBUTE);
         let statusCode = 200;
         if (!fn && !scheduleAttribute) statusCode = 404;
         else if (value === null || (fn && !plausibleText(fn, value))) statusCode = 400;
         if (statusCode === 200) {
-          context.state.driver.write({ accountId, deviceId, requestId, origin: 'request', attributes: [{ id: attrId, value: value! }] });
+          context.state.driver.write({
+            accountId,
+            deviceId,
+            requestId,
+            origin: 'request',
+            attributes: [{ id: attrId, value: value! }],
+          });
         }
         return { status: statusCode === 200 ? 'success' : 'failure', requestId, statusCode, timestampMs };
       });
@@ -239,8 +279,10 @@ export function clientHostRouter(): Router<CloudContext> {
     authed((_req, { deviceId, version }, context, principal) => {
       if (!/^\d{1,9}$/.test(version)) throw badRequest(`profile version ${version} is not a number`);
       const device = context.state.devices.get(deviceId);
-      if (!device || !context.state.accessOf(principal.user.userId, device.accountId)) throw notFound(`no device ${deviceId}`);
-      if (Number(version) !== device.kind.profileVersion) throw notFound(`device ${deviceId} has no profile version ${version}`);
+      if (!device || !context.state.accessOf(principal.user.userId, device.accountId))
+        throw notFound(`no device ${deviceId}`);
+      if (Number(version) !== device.kind.profileVersion)
+        throw notFound(`device ${deviceId} has no profile version ${version}`);
       return { status: 200, json: kindProfile(device.kind, allFunctions(device.kind)) };
     }),
   );
@@ -258,7 +300,12 @@ export function clientHostRouter(): Router<CloudContext> {
         .filter((type) => (type === 'user' ? user : quellan))
         .map((type) => {
           const access = context.state.issueStreamAccess(accountId, principal.user.userId, type, lifetime);
-          return { token: access.token, channelId: access.channelId, expiresTimestamp: access.expiresTimestamp, client: { type } };
+          return {
+            token: access.token,
+            channelId: access.channelId,
+            expiresTimestamp: access.expiresTimestamp,
+            client: { type },
+          };
         });
       return { status: 200, json: { tokens, velomireHosts: context.streamHosts() } };
     }),

@@ -14,7 +14,8 @@ beforeAll(async () => {
 afterAll(() => s?.stop());
 
 function valueOf(md: Json, functionClass: string, functionInstance: string): unknown {
-  return md.state.values.find((v: Json) => v.functionClass === functionClass && v.functionInstance === functionInstance)?.value;
+  return md.state.values.find((v: Json) => v.functionClass === functionClass && v.functionInstance === functionInstance)
+    ?.value;
 }
 
 async function metadevice(id: string, query = ALL): Promise<Json> {
@@ -31,7 +32,8 @@ describe('the demo account', () => {
     const home = byId.get('md-home');
     expect(home).toMatchObject({ typeId: 'metadevice.home', friendlyName: 'Home', timezone: 'America/New_York' });
     expect(home.location).toMatchObject({ latitude: 40.7128, locationSourceType: 'USER_DEFINED_LOCATION' });
-    for (const child of home.children) expect(['metadevice.room', 'metadevice.group']).toContain(byId.get(child).typeId);
+    for (const child of home.children)
+      expect(['metadevice.room', 'metadevice.group']).toContain(byId.get(child).typeId);
     expect(byId.get('md-group-downstairs-lights').children).toHaveLength(3);
 
     const devices = json.filter((m: Json) => m.typeId === 'metadevice.device' && !m.semanticDescriptionKey);
@@ -77,7 +79,10 @@ describe('the demo account', () => {
 
   test('gives a profile its semantic description and the smart-controller classes', async () => {
     const lamp = await metadevice('md-dev-floor-lamp');
-    const description = await s.metadevices('GET', `/v1/semantics/descriptions/profiles/${lamp.description.device.profileId}`);
+    const description = await s.metadevices(
+      'GET',
+      `/v1/semantics/descriptions/profiles/${lamp.description.device.profileId}`,
+    );
     expect(description.json).toEqual(lamp.description);
     expect((await s.metadevices('GET', '/v1/semantics/descriptions/profiles/prf-nothing')).status).toBe(404);
     expect((await s.metadevices('GET', '/v1/configurations/smartcontroller')).json).toEqual({
@@ -94,8 +99,20 @@ describe('state writes', () => {
       values: [
         { functionClass: 'power', functionInstance: null, status: null, lastUpdateTime: later, value: 'on' },
         { functionClass: 'brightness', functionInstance: 'primary', status: null, lastUpdateTime: later, value: '150' },
-        { functionClass: 'color-rgb', functionInstance: null, status: null, lastUpdateTime: later, value: { 'color-rgb': { r: 0, g: 64, b: 255 } } },
-        { functionClass: 'fan-speed', functionInstance: 'fan-speed', status: null, lastUpdateTime: later, value: 'speed-1' },
+        {
+          functionClass: 'color-rgb',
+          functionInstance: null,
+          status: null,
+          lastUpdateTime: later,
+          value: { 'color-rgb': { r: 0, g: 64, b: 255 } },
+        },
+        {
+          functionClass: 'fan-speed',
+          functionInstance: 'fan-speed',
+          status: null,
+          lastUpdateTime: later,
+          value: 'speed-1',
+        },
       ],
     });
     expect(reply.status).toBe(200);
@@ -113,41 +130,86 @@ describe('state writes', () => {
       values: [{ functionClass: 'temperature', functionInstance: 'heating-target', value: '72' }],
     });
     expect(put.json.values[0].status).toBe('success');
-    expect(valueOf(await metadevice('md-dev-thermostat', 'expansions=state'), 'temperature', 'heating-target')).toBe('22');
-    expect(valueOf(await metadevice('md-dev-thermostat', 'expansions=state&units=fahrenheit'), 'temperature', 'heating-target')).toBe('72');
+    expect(valueOf(await metadevice('md-dev-thermostat', 'expansions=state'), 'temperature', 'heating-target')).toBe(
+      '22',
+    );
+    expect(
+      valueOf(
+        await metadevice('md-dev-thermostat', 'expansions=state&units=fahrenheit'),
+        'temperature',
+        'heating-target',
+      ),
+    ).toBe('72');
     const caps = await s.metadevices('GET', `${A}/metadevices/md-dev-thermostat/capabilities?units=fahrenheit`);
-    expect(caps.json.capabilities.find((c: Json) => c.functionInstance === 'heating-target').range).toEqual({ min: '41', max: '86', step: '1' });
+    expect(caps.json.capabilities.find((c: Json) => c.functionInstance === 'heating-target').range).toEqual({
+      min: '41',
+      max: '86',
+      step: '1',
+    });
   });
 
   test('reach every outlet of a plug for the wildcard instance, and let the lock settle', async () => {
-    await s.metadevices('PUT', `${A}/metadevices/md-dev-porch-plug/state`, { values: [{ functionClass: 'power', value: 'on' }] });
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-porch-plug/state`, {
+      values: [{ functionClass: 'power', value: 'on' }],
+    });
     for (const outlet of ['outlet-1', 'outlet-2']) {
       expect(valueOf(await metadevice(`md-dev-porch-plug-${outlet}`), 'power', outlet)).toBe('on');
     }
-    await s.metadevices('PUT', `${A}/metadevices/md-dev-front-door/state`, { values: [{ functionClass: 'lock-control', value: 'unlocking' }] });
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-front-door/state`, {
+      values: [{ functionClass: 'lock-control', value: 'unlocking' }],
+    });
     expect(valueOf(await metadevice('md-dev-front-door'), 'lock-control', 'any')).toBe('unlocked');
   });
 
   test('are recorded in the history, newest first, paged by before_id and limit', async () => {
-    await s.metadevices('PUT', `${A}/metadevices/md-dev-reading-light/state`, { values: [{ functionClass: 'power', value: 'on' }] });
-    await s.metadevices('PUT', `${A}/metadevices/md-dev-reading-light/state`, { values: [{ functionClass: 'power', value: 'off' }] });
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-reading-light/state`, {
+      values: [{ functionClass: 'power', value: 'on' }],
+    });
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-reading-light/state`, {
+      values: [{ functionClass: 'power', value: 'off' }],
+    });
     const query = `${A}/events/metadevices?metadevice_id=md-dev-reading-light,md-dev-front-door&locale=en-US&sort=desc`;
     const all = (await s.metadevices('GET', query)).json;
-    expect(all[0]).toMatchObject({ metadeviceId: 'md-dev-reading-light', functionClass: 'power', semanticValue: 'off', message: 'Power turned off' });
+    expect(all[0]).toMatchObject({
+      metadeviceId: 'md-dev-reading-light',
+      functionClass: 'power',
+      semanticValue: 'off',
+      message: 'Power turned off',
+    });
     const stamps = all.map((e: Json) => e.eventTimestamp);
     expect([...stamps].sort((a, b) => b - a)).toEqual(stamps);
     const page = (await s.metadevices('GET', `${query}&before_id=${all[1].id}&limit=2`)).json;
     expect(page.map((e: Json) => e.id)).toEqual(all.slice(2, 4).map((e: Json) => e.id));
-    expect((await s.metadevices('GET', `${A}/events/metadevices?metadevice_id=md-dev-reading-light%2Cmd-dev-front-door`)).json).toEqual(all);
+    expect(
+      (await s.metadevices('GET', `${A}/events/metadevices?metadevice_id=md-dev-reading-light%2Cmd-dev-front-door`))
+        .json,
+    ).toEqual(all);
   });
 });
 
 describe('editing metadevices', () => {
   test('creates a room, renames it, links it into the home, and deletes it', async () => {
-    const created = await s.metadevices('POST', `${A}/metadevices`, { friendlyName: 'Office', friendlyDescription: null, locale: 'en-US', typeId: 'metadevice.room', image: null, tag: null });
+    const created = await s.metadevices('POST', `${A}/metadevices`, {
+      friendlyName: 'Office',
+      friendlyDescription: null,
+      locale: 'en-US',
+      typeId: 'metadevice.room',
+      image: null,
+      tag: null,
+    });
     expect(created.json).toMatchObject({ typeId: 'metadevice.room', friendlyName: 'Office', children: [] });
     const id = created.json.id;
-    expect((await s.metadevices('PUT', `${A}/metadevices/${id}`, { friendlyName: 'Study', friendlyDescription: null, image: 'study', tag: '{"version":1}', locale: 'en-US' })).status).toBe(204);
+    expect(
+      (
+        await s.metadevices('PUT', `${A}/metadevices/${id}`, {
+          friendlyName: 'Study',
+          friendlyDescription: null,
+          image: 'study',
+          tag: '{"version":1}',
+          locale: 'en-US',
+        })
+      ).status,
+    ).toBe(204);
     expect(await metadevice(id, '')).toMatchObject({ friendlyName: 'Study', image: 'study', tag: '{"version":1}' });
 
     expect((await s.metadevices('POST', `${A}/metadevices/md-home/children/${id}`, null)).status).toBe(204);
@@ -172,7 +234,9 @@ describe('editing metadevices', () => {
   });
 
   test('refuses to create a device, which must be associated', async () => {
-    expect((await s.metadevices('POST', `${A}/metadevices`, { friendlyName: 'Lamp', typeId: 'metadevice.device' })).status).toBe(400);
+    expect(
+      (await s.metadevices('POST', `${A}/metadevices`, { friendlyName: 'Lamp', typeId: 'metadevice.device' })).status,
+    ).toBe(400);
   });
 
   test('names a function through a decoration, and stores location and time zone', async () => {
@@ -186,13 +250,36 @@ describe('editing metadevices', () => {
     });
     expect(put.status).toBe(204);
     const caps = (await s.metadevices('GET', `${A}/metadevices/md-dev-porch-plug/capabilities`)).json.capabilities;
-    expect(caps.find((c: Json) => c.functionInstance === 'outlet-2' && c.functionClass === 'power').name).toBe('Pond Pump');
+    expect(caps.find((c: Json) => c.functionInstance === 'outlet-2' && c.functionClass === 'power').name).toBe(
+      'Pond Pump',
+    );
 
-    const location = { latitude: 48.85, longitude: 2.35, locationSourceType: 'user_defined_location', formattedAddressLines: ['Paris'] };
-    expect((await s.metadevices('PUT', `${A}/metadevices/md-home/location`, { ...location, latitude: 91 })).status).toBe(400);
+    const location = {
+      latitude: 48.85,
+      longitude: 2.35,
+      locationSourceType: 'user_defined_location',
+      formattedAddressLines: ['Paris'],
+    };
+    expect(
+      (await s.metadevices('PUT', `${A}/metadevices/md-home/location`, { ...location, latitude: 91 })).status,
+    ).toBe(400);
     expect((await s.metadevices('PUT', `${A}/metadevices/md-home/location`, location)).status).toBe(204);
-    expect((await s.metadevices('PUT', `${A}/metadevices/md-home/timezone`, { timezone: 'Mars/Olympus', userOverride: true })).status).toBe(400);
-    expect((await s.metadevices('PUT', `${A}/metadevices/md-home/timezone`, { timezone: 'Europe/Paris', userOverride: true })).status).toBe(204);
+    expect(
+      (
+        await s.metadevices('PUT', `${A}/metadevices/md-home/timezone`, {
+          timezone: 'Mars/Olympus',
+          userOverride: true,
+        })
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await s.metadevices('PUT', `${A}/metadevices/md-home/timezone`, {
+          timezone: 'Europe/Paris',
+          userOverride: true,
+        })
+      ).status,
+    ).toBe(204);
     const home = await metadevice('md-home', 'expansions=location,timezone');
     expect(home.location).toEqual({ ...location, locationSourceType: 'USER_DEFINED_LOCATION' });
     expect(home.timezone).toBe('Europe/Paris');
@@ -221,7 +308,17 @@ describe('schedules', () => {
         { type: 'UPDATE_SCHEDULE', scheduleId: existing.id, update: { ...existing, description: 'Late reading' } },
         { type: 'SET_SCHEDULER_ENABLED', enabled: false },
         { type: 'REMOVE_SCHEDULE', scheduleId: 'no-such-schedule', update: { id: 'no-such-schedule', events: [] } },
-        { type: 'CREATE_SCHEDULE', create: { events: [{ ...morning, semanticValues: [{ functionClass: 'brightness', functionInstance: 'primary', value: '500' }] }] } },
+        {
+          type: 'CREATE_SCHEDULE',
+          create: {
+            events: [
+              {
+                ...morning,
+                semanticValues: [{ functionClass: 'brightness', functionInstance: 'primary', value: '500' }],
+              },
+            ],
+          },
+        },
       ],
     });
     expect(reply.json.results.map((r: Json) => [r.type, r.status])).toEqual([
@@ -242,7 +339,10 @@ describe('schedules', () => {
     expect(attribute(49001)).toBe('0');
     expect(attribute(49003)).toBe(created.deviceAttributeData);
     expect(lamp.scheduleCapabilities).toMatchObject({ scheduleCount: 2, activeScheduleCount: 2 });
-    expect((await s.metadevices('GET', `${L}/schedules`)).json.map((x: Json) => x.description)).toEqual(['Late reading', 'Morning']);
+    expect((await s.metadevices('GET', `${L}/schedules`)).json.map((x: Json) => x.description)).toEqual([
+      'Late reading',
+      'Morning',
+    ]);
   });
 
   test('refuse a malformed batch as a whole', async () => {
@@ -266,8 +366,16 @@ describe('smart controller', () => {
 
   test('takes only lights as targets, and only on a smart switch', async () => {
     expect((await s.metadevices('PUT', SW, { targets: ['md-dev-thermostat'] })).status).toBe(400);
-    expect((await s.metadevices('PUT', `${A}/metadevices/md-dev-floor-lamp/smartcontroller`, { targets: ['md-dev-kitchen-pendant'] })).status).toBe(400);
-    expect((await s.metadevices('PUT', SW, { targets: ['md-dev-floor-lamp', 'md-dev-kitchen-pendant'] })).status).toBe(204);
+    expect(
+      (
+        await s.metadevices('PUT', `${A}/metadevices/md-dev-floor-lamp/smartcontroller`, {
+          targets: ['md-dev-kitchen-pendant'],
+        })
+      ).status,
+    ).toBe(400);
+    expect((await s.metadevices('PUT', SW, { targets: ['md-dev-floor-lamp', 'md-dev-kitchen-pendant'] })).status).toBe(
+      204,
+    );
     expect((await s.metadevices('GET', SW)).json.targets).toEqual(['md-dev-floor-lamp', 'md-dev-kitchen-pendant']);
     expect((await s.metadevices('PUT', SW, { targets: [] })).status).toBe(204);
     expect((await s.metadevices('GET', SW)).text).toBe('');
@@ -278,7 +386,12 @@ describe('device association', () => {
   const D = `${A}/devices?verified=true&${ALL}`;
   const body = (associationId: string, parentMetadeviceId = 'md-home') => ({
     associationId,
-    location: { latitude: 40.7, longitude: -74, locationSourceType: 'INITIAL_DEVICE_ASSOCIATE', formattedAddressLines: [] },
+    location: {
+      latitude: 40.7,
+      longitude: -74,
+      locationSourceType: 'INITIAL_DEVICE_ASSOCIATE',
+      formattedAddressLines: [],
+    },
     timezone: 'America/New_York',
     parentMetadeviceId,
   });
@@ -297,7 +410,12 @@ describe('device association', () => {
   });
 
   test.each([
-    ['an association in progress', 'LC-ASSOC-IN-PROGRESS', 409, { text: 'Attempt to associate when association is already in progress' }],
+    [
+      'an association in progress',
+      'LC-ASSOC-IN-PROGRESS',
+      409,
+      { text: 'Attempt to associate when association is already in progress' },
+    ],
     ['transfer verification', 'LC-ASSOC-TRANSFER', 403, { header: 'true' }],
     ['a second factor', 'LC-ASSOC-SECOND-FACTOR', 403, { nonce: true }],
     ['an unknown code', 'XYZ-123', 404, {}],
@@ -310,7 +428,12 @@ describe('device association', () => {
   });
 
   test('asks for transfer verification for a product of another account', async () => {
-    const theirs = await s.metadevices('POST', `/v1/accounts/acc-robin/devices?verified=true`, body('LC-SWITCH-7', 'md-robin-home'), ROBIN);
+    const theirs = await s.metadevices(
+      'POST',
+      `/v1/accounts/acc-robin/devices?verified=true`,
+      body('LC-SWITCH-7', 'md-robin-home'),
+      ROBIN,
+    );
     expect(theirs.status).toBe(200);
     const mine = await s.metadevices('POST', D, body('LC-SWITCH-7'));
     expect([mine.status, mine.headers.get('transfer-verification-enabled')]).toEqual([403, 'true']);

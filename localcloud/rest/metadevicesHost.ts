@@ -4,7 +4,16 @@ import { deviceKinds } from '../catalog/deviceKinds';
 import { kindDescription, selectorKey, valueToAttribute, type JsonObject } from '../catalog/semantics';
 import { badRequest, notFound } from '../http/errors';
 import { Router, type Reply, type Request } from '../http/router';
-import { asRecord, get, optBoolean, optInteger, optRecordList, optString, optStringList, reqString } from '../http/validate';
+import {
+  asRecord,
+  get,
+  optBoolean,
+  optInteger,
+  optRecordList,
+  optString,
+  optStringList,
+  reqString,
+} from '../http/validate';
 import type { CloudContext } from '../options';
 import type { MetadeviceKind, MetadeviceRecord } from '../store/cloudState';
 import type { AttributeWrite } from '../store/driver';
@@ -36,7 +45,8 @@ const creatable: MetadeviceKind[] = ['home', 'room', 'group'];
 
 function readTypeId(typeId: string): MetadeviceKind {
   const type = typeId.toLowerCase().replace(/metadevice\./g, '') as MetadeviceKind;
-  if (!creatable.includes(type)) throw badRequest(`metadevices of type ${typeId} cannot be created; devices are associated`);
+  if (!creatable.includes(type))
+    throw badRequest(`metadevices of type ${typeId} cannot be created; devices are associated`);
   return type;
 }
 
@@ -72,20 +82,29 @@ function readStateValues(body: unknown, metadeviceId: string): StateValue[] {
 }
 
 /** Answers a state change value by value and hands what the device accepts to its driver. */
-function writeState(context: CloudContext, md: MetadeviceRecord, values: StateValue[], units: 'celsius' | 'fahrenheit'): JsonObject {
+function writeState(
+  context: CloudContext,
+  md: MetadeviceRecord,
+  values: StateValue[],
+  units: 'celsius' | 'fahrenheit',
+): JsonObject {
   const state = context.state;
   const device = state.deviceOf(md);
   const functions = state.functionsOf(md);
   const writes: AttributeWrite[] = [];
   const answered = values.map((v) => {
     const matching = functions.filter(
-      (f) => f.functionClass === v.functionClass && (v.functionInstance === null || v.functionInstance === 'any' || f.functionInstance === v.functionInstance),
+      (f) =>
+        f.functionClass === v.functionClass &&
+        (v.functionInstance === null || v.functionInstance === 'any' || f.functionInstance === v.functionInstance),
     );
     const results = matching.map((fn) => ({ fn, result: valueToAttribute(fn, v.value, units) }));
-    const ok = device !== undefined && device.status.available && results.length > 0 && results.every((r) => r.result.ok);
+    const ok =
+      device !== undefined && device.status.available && results.length > 0 && results.every((r) => r.result.ok);
     if (ok) {
       for (const { fn, result } of results) {
-        if (result.ok) writes.push({ id: fn.attrId, value: result.text, valueTimestamp: v.lastUpdateTime ?? undefined });
+        if (result.ok)
+          writes.push({ id: fn.attrId, value: result.text, valueTimestamp: v.lastUpdateTime ?? undefined });
       }
     }
     return {
@@ -97,7 +116,13 @@ function writeState(context: CloudContext, md: MetadeviceRecord, values: StateVa
     };
   });
   if (device && writes.length) {
-    state.driver.write({ accountId: md.accountId, deviceId: device.deviceId, requestId: state.nextRequest(), origin: 'state', attributes: writes });
+    state.driver.write({
+      accountId: md.accountId,
+      deviceId: device.deviceId,
+      requestId: state.nextRequest(),
+      origin: 'state',
+      attributes: writes,
+    });
   }
   return { metadeviceId: md.id, values: answered };
 }
@@ -148,7 +173,10 @@ export function metadevicesHostRouter(): Router<CloudContext> {
     authed((req, { accountId, metadeviceId }, context, principal) => {
       requireAccount(context, principal, accountId);
       const md = requireMetadevice(context, accountId, metadeviceId);
-      return { status: 200, json: metadeviceJson(context.state, md, readExpansions(req.query, metadeviceExpansions), readUnits(req.query)) };
+      return {
+        status: 200,
+        json: metadeviceJson(context.state, md, readExpansions(req.query, metadeviceExpansions), readUnits(req.query)),
+      };
     }),
   );
 
@@ -162,15 +190,22 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       const locale = optString(body, 'locale');
       if (locale !== null && !localePattern.test(locale)) throw badRequest(`"locale" ${locale} is not a locale`);
       const changes: Record<string, unknown> = {};
-      const fields = { friendlyDescription: optString(body, 'friendlyDescription'), image: optString(body, 'image'), tag: optString(body, 'tag') };
+      const fields = {
+        friendlyDescription: optString(body, 'friendlyDescription'),
+        image: optString(body, 'image'),
+        tag: optString(body, 'tag'),
+      };
       // a missing or null name keeps the one the metadevice has
-      if (friendlyName !== null && friendlyName !== md.friendlyName) changes.friendlyName = md.friendlyName = friendlyName;
+      if (friendlyName !== null && friendlyName !== md.friendlyName)
+        changes.friendlyName = md.friendlyName = friendlyName;
       for (const [key, value] of Object.entries(fields) as Array<[keyof typeof fields, string | null]>) {
         if (Object.prototype.hasOwnProperty.call(body, key) && value !== md[key]) changes[key] = md[key] = value;
       }
       if (locale !== null && locale !== md.locale) changes.locale = md.locale = locale;
-      if (md.deviceId && !md.partKey && changes.friendlyName !== undefined) context.state.devices.get(md.deviceId)!.friendlyName = friendlyName!;
-      if (Object.keys(changes).length) context.state.events.emit({ type: 'metadevice-updated', accountId, metadeviceId, fields: changes });
+      if (md.deviceId && !md.partKey && changes.friendlyName !== undefined)
+        context.state.devices.get(md.deviceId)!.friendlyName = friendlyName!;
+      if (Object.keys(changes).length)
+        context.state.events.emit({ type: 'metadevice-updated', accountId, metadeviceId, fields: changes });
       return noContent;
     }),
   );
@@ -211,11 +246,21 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       const body = asRecord(await requiredBody(req), 'the decoration');
       const functionClass = reqString(body, 'functionClass');
       const functionInstance = optString(body, 'functionInstance');
-      const decoration = { name: optString(body, 'name'), image: optString(body, 'image'), tag: optString(body, 'tag'), locale: optString(body, 'locale') };
+      const decoration = {
+        name: optString(body, 'name'),
+        image: optString(body, 'image'),
+        tag: optString(body, 'tag'),
+        locale: optString(body, 'locale'),
+      };
       const fn = context.state
         .functionsOf(md)
-        .find((f) => f.functionClass === functionClass && (functionInstance === null || functionInstance === 'any' || f.functionInstance === functionInstance));
-      if (!fn) throw notFound(`metadevice ${metadeviceId} has no function ${functionClass}.${functionInstance ?? 'any'}`);
+        .find(
+          (f) =>
+            f.functionClass === functionClass &&
+            (functionInstance === null || functionInstance === 'any' || f.functionInstance === functionInstance),
+        );
+      if (!fn)
+        throw notFound(`metadevice ${metadeviceId} has no function ${functionClass}.${functionInstance ?? 'any'}`);
       md.decorations.set(selectorKey(fn.functionClass, fn.functionInstance), decoration);
       context.state.events.emit({ type: 'capabilities-changed', accountId, metadeviceId });
       return noContent;
@@ -228,7 +273,12 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       requireAccount(context, principal, accountId);
       const md = requireMetadevice(context, accountId, metadeviceId);
       md.location = readLocation(await requiredBody(req));
-      context.state.events.emit({ type: 'metadevice-updated', accountId, metadeviceId, fields: { location: md.location } });
+      context.state.events.emit({
+        type: 'metadevice-updated',
+        accountId,
+        metadeviceId,
+        fields: { location: md.location },
+      });
       return noContent;
     }),
   );
@@ -259,10 +309,17 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       const body = await req.json();
       if (body !== undefined && body !== null) throw badRequest('the body of a child link is null');
       if (parent.children.includes(child.id)) return noContent;
-      if (child.partKey || !childTypes[parent.type].includes(child.type)) throw badRequest(`a ${parent.type} cannot hold this ${child.type}`);
+      if (child.partKey || !childTypes[parent.type].includes(child.type))
+        throw badRequest(`a ${parent.type} cannot hold this ${child.type}`);
       if (context.state.wouldLoop(parent.id, child.id)) throw badRequest('the link would make a loop');
       parent.children.push(child.id);
-      context.state.events.emit({ type: 'children-changed', accountId, parentId: parent.id, childId: child.id, change: 'added' });
+      context.state.events.emit({
+        type: 'children-changed',
+        accountId,
+        parentId: parent.id,
+        childId: child.id,
+        change: 'added',
+      });
       return noContent;
     }),
   );
@@ -273,9 +330,16 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       requireAccount(context, principal, accountId);
       const parent = requireMetadevice(context, accountId, metadeviceId);
       const child = context.state.metadevices.get(childId);
-      if (!parent.children.includes(childId) || (child && child.partKey)) throw notFound(`${childId} is not a child of ${metadeviceId}`);
+      if (!parent.children.includes(childId) || (child && child.partKey))
+        throw notFound(`${childId} is not a child of ${metadeviceId}`);
       parent.children = parent.children.filter((c) => c !== childId);
-      context.state.events.emit({ type: 'children-changed', accountId, parentId: parent.id, childId, change: 'removed' });
+      context.state.events.emit({
+        type: 'children-changed',
+        accountId,
+        parentId: parent.id,
+        childId,
+        change: 'removed',
+      });
       return noContent;
     }),
   );
@@ -313,7 +377,8 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       requireAccount(context, principal, accountId);
       const md = requireMetadevice(context, accountId, metadeviceId);
       const units = readUnits(req.query);
-      if (!md.deviceId || md.partKey || !context.state.deviceOf(md)?.kind.scheduleCountMax) throw badRequest(`metadevice ${metadeviceId} holds no schedules`);
+      if (!md.deviceId || md.partKey || !context.state.deviceOf(md)?.kind.scheduleCountMax)
+        throw badRequest(`metadevice ${metadeviceId} holds no schedules`);
       return { status: 200, json: performScheduleActions(context.state, md, await requiredBody(req), units) };
     }),
   );
@@ -323,7 +388,9 @@ export function metadevicesHostRouter(): Router<CloudContext> {
     authed((_req, { accountId, metadeviceId }, context, principal) => {
       requireAccount(context, principal, accountId);
       const md = requireMetadevice(context, accountId, metadeviceId);
-      return md.smartControllerTargets ? { status: 200, json: { targets: md.smartControllerTargets } } : { status: 200, empty: true };
+      return md.smartControllerTargets
+        ? { status: 200, json: { targets: md.smartControllerTargets } }
+        : { status: 200, empty: true };
     }),
   );
 
@@ -335,13 +402,20 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       const targets = optStringList(asRecord(await requiredBody(req), 'the smart controller'), 'targets');
       if (targets === null) throw badRequest('"targets" is required');
       const kind = context.state.deviceOf(md)?.kind;
-      if (!kind?.hints.includes('smart-control-trigger') || md.partKey) throw badRequest(`metadevice ${metadeviceId} is no smart controller`);
+      if (!kind?.hints.includes('smart-control-trigger') || md.partKey)
+        throw badRequest(`metadevice ${metadeviceId} is no smart controller`);
       for (const id of targets) {
         const target = requireMetadevice(context, accountId, id);
-        if (!context.state.deviceOf(target)?.kind.hints.includes('smart-control-target') || id === md.id) throw badRequest(`${id} cannot be controlled`);
+        if (!context.state.deviceOf(target)?.kind.hints.includes('smart-control-target') || id === md.id)
+          throw badRequest(`${id} cannot be controlled`);
       }
       md.smartControllerTargets = targets.length ? [...new Set(targets)] : null;
-      context.state.events.emit({ type: 'metadevice-updated', accountId, metadeviceId, fields: { smartcontroller: md.smartControllerTargets } });
+      context.state.events.emit({
+        type: 'metadevice-updated',
+        accountId,
+        metadeviceId,
+        fields: { smartcontroller: md.smartControllerTargets },
+      });
       return noContent;
     }),
   );
@@ -351,7 +425,10 @@ export function metadevicesHostRouter(): Router<CloudContext> {
     authed((req, { accountId }, context, principal) => {
       requireAccount(context, principal, accountId);
       const q = req.query;
-      const ids = (q.get('metadevice_id') ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+      const ids = (q.get('metadevice_id') ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
       if (ids.length === 0) throw badRequest('"metadevice_id" is required');
       for (const id of ids) requireMetadevice(context, accountId, id);
       const locale = q.get('locale');
@@ -376,7 +453,10 @@ export function metadevicesHostRouter(): Router<CloudContext> {
         start = at + 1;
       }
       const units = readUnits(q);
-      return { status: 200, json: events.slice(start, start + limit).map((e) => historyEventJson(context.state, e, units)) };
+      return {
+        status: 200,
+        json: events.slice(start, start + limit).map((e) => historyEventJson(context.state, e, units)),
+      };
     }),
   );
 
@@ -385,7 +465,8 @@ export function metadevicesHostRouter(): Router<CloudContext> {
     authed(async (req, { accountId }, context, principal) => {
       requireAccount(context, principal, accountId);
       const verified = req.query.get('verified');
-      if (verified !== null && verified !== 'true' && verified !== 'false') throw badRequest('"verified" must be true or false');
+      if (verified !== null && verified !== 'true' && verified !== 'false')
+        throw badRequest('"verified" must be true or false');
       const expansions = readExpansions(req.query, metadeviceExpansions);
       const { whole, parts } = associate(context, accountId, await requiredBody(req));
       const json = (m: MetadeviceRecord) => metadeviceJson(context.state, m, expansions, 'celsius');

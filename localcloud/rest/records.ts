@@ -1,9 +1,24 @@
 // The JSON records the two REST hosts send.
-import { availableCapability, capabilityData, kindProfile, attributeToValue, selectorKey, type JsonObject, type Units } from '../catalog/semantics';
+import {
+  availableCapability,
+  capabilityData,
+  kindProfile,
+  attributeToValue,
+  selectorKey,
+  type JsonObject,
+  type Units,
+} from '../catalog/semantics';
 import { allFunctions } from '../catalog/deviceKinds';
 import { badRequest } from '../http/errors';
 import { activeScheduleCount, scheduleCountMax } from './scheduleStore';
-import type { AccountRecord, CloudState, DeviceRecord, HistoryEvent, MetadeviceRecord, UserRecord } from '../store/cloudState';
+import type {
+  AccountRecord,
+  CloudState,
+  DeviceRecord,
+  HistoryEvent,
+  MetadeviceRecord,
+  UserRecord,
+} from '../store/cloudState';
 
 export const metadeviceExpansions = ['state', 'capabilities', 'semantics', 'location', 'timezone'] as const;
 export const deviceExpansions = ['state', 'profile', 'attributes', 'timezone', 'tags'] as const;
@@ -15,7 +30,8 @@ export function readExpansions<T extends string>(query: URLSearchParams, allowed
     .flatMap((v) => v.split(','))
     .map((v) => v.trim())
     .filter(Boolean);
-  for (const name of names) if (!(allowed as readonly string[]).includes(name)) throw badRequest(`unknown expansion ${name}`);
+  for (const name of names)
+    if (!(allowed as readonly string[]).includes(name)) throw badRequest(`unknown expansion ${name}`);
   return new Set(names as T[]);
 }
 
@@ -27,7 +43,12 @@ export function readUnits(query: URLSearchParams): Units {
 }
 
 export function accountJson(account: AccountRecord): JsonObject {
-  return { accountId: account.accountId, type: account.type, description: account.description, createdTimeStamp: account.createdTimeStamp };
+  return {
+    accountId: account.accountId,
+    type: account.type,
+    description: account.description,
+    createdTimeStamp: account.createdTimeStamp,
+  };
 }
 
 export function userDetailsJson(state: CloudState, user: UserRecord): JsonObject {
@@ -36,7 +57,9 @@ export function userDetailsJson(state: CloudState, user: UserRecord): JsonObject
     firstName: user.firstName,
     lastName: user.lastName,
     lastUsedTimeStamp: user.lastUsedTimeStamp,
-    accountAccess: state.accountAccessOf(user.userId).map(({ account, owner }) => ({ account: accountJson(account), privileges: { owner } })),
+    accountAccess: state
+      .accountAccessOf(user.userId)
+      .map(({ account, owner }) => ({ account: accountJson(account), privileges: { owner } })),
     credential: { credentialId: user.email, verified: true, type: 'EMAIL' },
     userSkills: user.skills.map((s) => ({
       id: s.id,
@@ -44,7 +67,12 @@ export function userDetailsJson(state: CloudState, user: UserRecord): JsonObject
       userData: {
         type: s.type,
         geoLocation: s.geoLocation,
-        authorization: { bearer: 'Bearer', accessToken: s.accessToken, refreshToken: s.refreshToken, expirationTimestamp: s.expirationTimestamp },
+        authorization: {
+          bearer: 'Bearer',
+          accessToken: s.accessToken,
+          refreshToken: s.refreshToken,
+          expirationTimestamp: s.expirationTimestamp,
+        },
       },
     })),
   };
@@ -53,7 +81,11 @@ export function userDetailsJson(state: CloudState, user: UserRecord): JsonObject
 export function sharedUsersJson(account: AccountRecord): JsonObject[] {
   return [
     { userId: account.ownerId, relationship: null, privileges: { owner: true } },
-    ...[...account.guests].map(([userId, g]) => ({ userId, relationship: g.relationship, privileges: { owner: false } })),
+    ...[...account.guests].map(([userId, g]) => ({
+      userId,
+      relationship: g.relationship,
+      privileges: { owner: false },
+    })),
   ];
 }
 
@@ -87,7 +119,9 @@ export function deviceDataJson(state: CloudState, device: DeviceRecord, expansio
   if (expansions.has('state')) out.deviceState = deviceStatusJson(device);
   if (expansions.has('timezone')) out.timezone = device.timezone ? { ...device.timezone } : null;
   if (expansions.has('attributes')) {
-    out.attributes = state.deviceState.attributes(device.deviceId).map(([id, a]) => ({ id, value: a.value, updatedTimestamp: a.updatedTimestamp }));
+    out.attributes = state.deviceState
+      .attributes(device.deviceId)
+      .map(([id, a]) => ({ id, value: a.value, updatedTimestamp: a.updatedTimestamp }));
   }
   if (expansions.has('tags')) out.tags = [];
   return out;
@@ -99,7 +133,12 @@ function versionNumber(text: string): number {
 
 export function deviceVersionsJson(device: DeviceRecord): JsonObject {
   const f = device.kind.firmware;
-  const out: JsonObject = { id: device.kind.profileVersion, deviceId: device.deviceId, partnerId: 'corvella', deviceTypeId: device.kind.deviceTypeId };
+  const out: JsonObject = {
+    id: device.kind.profileVersion,
+    deviceId: device.deviceId,
+    partnerId: 'corvella',
+    deviceTypeId: device.kind.deviceTypeId,
+  };
   for (const [key, text] of Object.entries({
     bootloaderVersion: f.bootloader,
     applicationVersion: f.application,
@@ -122,7 +161,11 @@ export function capabilitiesJson(state: CloudState, md: MetadeviceRecord, units:
   if (!state.deviceOf(md)) return [];
   return [
     availableCapability(locale(md)),
-    ...state.functionsOf(md).map((fn) => capabilityData(fn, md.decorations.get(selectorKey(fn.functionClass, fn.functionInstance)), units, locale(md))),
+    ...state
+      .functionsOf(md)
+      .map((fn) =>
+        capabilityData(fn, md.decorations.get(selectorKey(fn.functionClass, fn.functionInstance)), units, locale(md)),
+      ),
   ];
 }
 
@@ -130,23 +173,44 @@ export function stateValuesJson(state: CloudState, md: MetadeviceRecord, units: 
   const device = state.deviceOf(md);
   if (!device) return [];
   const values: JsonObject[] = [
-    { functionClass: 'available', functionInstance: 'any', status: null, lastUpdateTime: device.status.updatedTimestamp, value: device.status.available },
+    {
+      functionClass: 'available',
+      functionInstance: 'any',
+      status: null,
+      lastUpdateTime: device.status.updatedTimestamp,
+      value: device.status.available,
+    },
   ];
   for (const fn of state.functionsOf(md)) {
     const attribute = state.deviceState.get(device.deviceId, fn.attrId);
     const value = attributeToValue(fn, attribute?.value, units);
     if (attribute === undefined || value === undefined) continue;
-    values.push({ functionClass: fn.functionClass, functionInstance: fn.functionInstance, status: null, lastUpdateTime: attribute.updatedTimestamp, value });
+    values.push({
+      functionClass: fn.functionClass,
+      functionInstance: fn.functionInstance,
+      status: null,
+      lastUpdateTime: attribute.updatedTimestamp,
+      value,
+    });
   }
   return values;
 }
 
 export function scheduleCapabilitiesJson(state: CloudState, md: MetadeviceRecord): JsonObject | null {
   if (!state.deviceOf(md) || md.partKey) return null;
-  return { scheduleCount: md.schedules.length, activeScheduleCount: activeScheduleCount(md), scheduleCountMax: scheduleCountMax(state, md) };
+  return {
+    scheduleCount: md.schedules.length,
+    activeScheduleCount: activeScheduleCount(md),
+    scheduleCountMax: scheduleCountMax(state, md),
+  };
 }
 
-export function metadeviceJson(state: CloudState, md: MetadeviceRecord, expansions: Set<string>, units: Units): JsonObject {
+export function metadeviceJson(
+  state: CloudState,
+  md: MetadeviceRecord,
+  expansions: Set<string>,
+  units: Units,
+): JsonObject {
   const out: JsonObject = {
     id: md.id,
     semanticDescriptionKey: md.partKey,
@@ -174,7 +238,11 @@ export function historyEventJson(state: CloudState, event: HistoryEvent, units: 
   let semanticValue = event.semanticValue;
   if (units === 'fahrenheit' && event.functionClass === 'temperature' && semanticValue !== null) {
     const md = state.metadevices.get(event.metadeviceId);
-    const fn = md ? state.functionsOf(md).find((f) => f.functionClass === event.functionClass && f.functionInstance === event.functionInstance) : undefined;
+    const fn = md
+      ? state
+          .functionsOf(md)
+          .find((f) => f.functionClass === event.functionClass && f.functionInstance === event.functionInstance)
+      : undefined;
     const converted = fn ? attributeToValue(fn, semanticValue, 'fahrenheit') : undefined;
     if (typeof converted === 'string') semanticValue = converted;
   }

@@ -27,7 +27,14 @@ import {
   type ScheduleRecord,
 } from '../store/cloudState';
 
-const timeTypes = ['ABSOLUTE', 'SUNSET_OFFSET', 'SUNRISE_OFFSET', 'PERIODIC', 'PERIODIC_SUNSET_OFFSET', 'PERIODIC_SUNRISE_OFFSET'];
+const timeTypes = [
+  'ABSOLUTE',
+  'SUNSET_OFFSET',
+  'SUNRISE_OFFSET',
+  'PERIODIC',
+  'PERIODIC_SUNSET_OFFSET',
+  'PERIODIC_SUNRISE_OFFSET',
+];
 const days: Array<[string, string]> = [
   ['SUN', 'SUNDAY'],
   ['MON', 'MONDAY'],
@@ -71,7 +78,8 @@ export function readScheduleBody(value: unknown, what: string): ScheduleBody {
   const o = asRecord(value, what);
   const events = (optRecordList(o, 'events') ?? []).map((e) => {
     const timeType = optString(e, 'timeType');
-    if (timeType !== null && !timeTypes.includes(timeType.toUpperCase())) throw badRequest(`"timeType" ${timeType} is unknown`);
+    if (timeType !== null && !timeTypes.includes(timeType.toUpperCase()))
+      throw badRequest(`"timeType" ${timeType} is unknown`);
     const values = (optRecordList(e, 'semanticValues') ?? []).map((v) => ({
       id: optString(v, 'id'),
       functionClass: reqString(v, 'functionClass'),
@@ -97,14 +105,29 @@ export function readScheduleBody(value: unknown, what: string): ScheduleBody {
   return { events, tag: optString(o, 'tag'), description: optString(o, 'description') };
 }
 
-function scheduleFunction(functions: FunctionRow[], functionClass: string, functionInstance: string | null): FunctionRow | undefined {
+function scheduleFunction(
+  functions: FunctionRow[],
+  functionClass: string,
+  functionInstance: string | null,
+): FunctionRow | undefined {
   return functions.find(
-    (f) => f.functionClass === functionClass && (functionInstance === null || functionInstance === 'any' || f.functionInstance === functionInstance || f.functionInstance === 'any'),
+    (f) =>
+      f.functionClass === functionClass &&
+      (functionInstance === null ||
+        functionInstance === 'any' ||
+        f.functionInstance === functionInstance ||
+        f.functionInstance === 'any'),
   );
 }
 
 /** Events with ids and with every value in the device's own units; refuses values the device cannot schedule. */
-function normalizeEvents(state: CloudState, md: MetadeviceRecord, events: JsonRecord[], units: Units, keepIds: boolean): JsonObject[] {
+function normalizeEvents(
+  state: CloudState,
+  md: MetadeviceRecord,
+  events: JsonRecord[],
+  units: Units,
+  keepIds: boolean,
+): JsonObject[] {
   const functions = state.functionsOf(md);
   return events.map((event) => {
     const values = (event.semanticValues as JsonRecord[]).map((v) => {
@@ -119,17 +142,30 @@ function normalizeEvents(state: CloudState, md: MetadeviceRecord, events: JsonRe
         value: attributeToValue(fn, written.text, 'celsius') ?? null,
       };
     });
-    return { ...(event as JsonObject), id: (keepIds && (event.id as string | null)) || randomUUID(), semanticValues: values };
+    return {
+      ...(event as JsonObject),
+      id: (keepIds && (event.id as string | null)) || randomUUID(),
+      semanticValues: values,
+    };
   });
 }
 
 function attributeData(schedule: Omit<ScheduleRecord, 'deviceAttributeData'>): string {
-  return createHash('sha256').update(JSON.stringify([schedule.events, schedule.tag, schedule.description])).digest('hex').slice(0, 32);
+  return createHash('sha256')
+    .update(JSON.stringify([schedule.events, schedule.tag, schedule.description]))
+    .digest('hex')
+    .slice(0, 32);
 }
 
 function writeAttribute(state: CloudState, md: MetadeviceRecord, id: number, value: string): void {
   const device = state.deviceOf(md)!;
-  state.driver.write({ accountId: md.accountId, deviceId: device.deviceId, requestId: state.nextRequest(), origin: 'schedule', attributes: [{ id, value }] });
+  state.driver.write({
+    accountId: md.accountId,
+    deviceId: device.deviceId,
+    requestId: state.nextRequest(),
+    origin: 'schedule',
+    attributes: [{ id, value }],
+  });
 }
 
 function freeAttribute(md: MetadeviceRecord): number | undefined {
@@ -143,11 +179,23 @@ export function scheduleCountMax(state: CloudState, md: MetadeviceRecord): numbe
 }
 
 /** Adds a schedule to a device and has the device store it; the body's values are already in the device's units. */
-export function createSchedule(state: CloudState, md: MetadeviceRecord, body: ScheduleBody, units: Units = 'celsius'): ScheduleRecord {
-  if (md.schedules.length >= scheduleCountMax(state, md)) throw new ScheduleRefused('the device holds no more schedules');
+export function createSchedule(
+  state: CloudState,
+  md: MetadeviceRecord,
+  body: ScheduleBody,
+  units: Units = 'celsius',
+): ScheduleRecord {
+  if (md.schedules.length >= scheduleCountMax(state, md))
+    throw new ScheduleRefused('the device holds no more schedules');
   const deviceAttributeId = freeAttribute(md);
   if (deviceAttributeId === undefined) throw new ScheduleRefused('no free schedule attribute');
-  const draft = { id: randomUUID(), deviceAttributeId, events: normalizeEvents(state, md, body.events, units, false), tag: body.tag, description: body.description };
+  const draft = {
+    id: randomUUID(),
+    deviceAttributeId,
+    events: normalizeEvents(state, md, body.events, units, false),
+    tag: body.tag,
+    description: body.description,
+  };
   const schedule: ScheduleRecord = { ...draft, deviceAttributeData: attributeData(draft) };
   md.schedules.push(schedule);
   writeAttribute(state, md, deviceAttributeId, schedule.deviceAttributeData);
@@ -162,14 +210,22 @@ function convertValue(state: CloudState, md: MetadeviceRecord, v: JsonObject, un
 }
 
 /** A schedule as the cloud sends it. */
-export function scheduleJson(state: CloudState, md: MetadeviceRecord, schedule: ScheduleRecord, units: Units): JsonObject {
+export function scheduleJson(
+  state: CloudState,
+  md: MetadeviceRecord,
+  schedule: ScheduleRecord,
+  units: Units,
+): JsonObject {
   return {
     id: schedule.id,
     deviceAttributeId: schedule.deviceAttributeId,
     deviceAttributeData: schedule.deviceAttributeData,
     events: schedule.events.map((e) => ({
       ...e,
-      semanticValues: (e.semanticValues as JsonObject[]).map((v) => ({ ...v, value: convertValue(state, md, v, units) })),
+      semanticValues: (e.semanticValues as JsonObject[]).map((v) => ({
+        ...v,
+        value: convertValue(state, md, v, units),
+      })),
     })),
     tag: schedule.tag,
     description: schedule.description,
@@ -187,7 +243,12 @@ interface ActionResult {
 }
 
 /** Runs a batch of schedule actions in order; each gives one result, by position. */
-export function performScheduleActions(state: CloudState, md: MetadeviceRecord, request: unknown, units: Units): { results: ActionResult[] } {
+export function performScheduleActions(
+  state: CloudState,
+  md: MetadeviceRecord,
+  request: unknown,
+  units: Units,
+): { results: ActionResult[] } {
   const actions = optRecordList(asRecord(request, 'the request'), 'actions');
   if (!actions) throw badRequest('"actions" is required');
   // every action is checked before any of them runs, so a malformed batch changes nothing
@@ -220,7 +281,11 @@ export function performScheduleActions(state: CloudState, md: MetadeviceRecord, 
     try {
       switch (action.type) {
         case 'CREATE_SCHEDULE':
-          return { type: action.type, status: 'SUCCESS', schedule: scheduleJson(state, md, createSchedule(state, md, action.body!, units), units) };
+          return {
+            type: action.type,
+            status: 'SUCCESS',
+            schedule: scheduleJson(state, md, createSchedule(state, md, action.body!, units), units),
+          };
         case 'UPDATE_SCHEDULE': {
           const schedule = md.schedules.find((s) => s.id === action.scheduleId);
           if (!schedule) throw new ScheduleRefused('no such schedule');
@@ -248,6 +313,7 @@ export function performScheduleActions(state: CloudState, md: MetadeviceRecord, 
       throw e;
     }
   });
-  if (results.some((r) => r.status === 'SUCCESS')) state.events.emit({ type: 'schedules-changed', accountId: md.accountId, metadeviceId: md.id });
+  if (results.some((r) => r.status === 'SUCCESS'))
+    state.events.emit({ type: 'schedules-changed', accountId: md.accountId, metadeviceId: md.id });
   return { results };
 }

@@ -20,19 +20,43 @@ beforeEach(() => {
 const lockId = () => state.metadevices.get('md-dev-front-door')!.deviceId!;
 
 describe('the instant driver', () => {
-  test('applies a write, settles it, and reports it as the service\'s, never older than the value', () => {
-    state.driver.write({ accountId: 'acc-demo', deviceId: lockId(), requestId: 41, origin: 'state', attributes: [{ id: 1, value: '3', valueTimestamp: clock + 5000 }] });
+  test("applies a write, settles it, and reports it as the service's, never older than the value", () => {
+    state.driver.write({
+      accountId: 'acc-demo',
+      deviceId: lockId(),
+      requestId: 41,
+      origin: 'state',
+      attributes: [{ id: 1, value: '3', valueTimestamp: clock + 5000 }],
+    });
     expect(state.deviceState.get(lockId(), 1)).toEqual({ value: '0', updatedTimestamp: clock + 5000 });
     expect(events).toEqual([
-      { type: 'attributes-changed', accountId: 'acc-demo', deviceId: lockId(), attributes: [{ id: 1, value: '0', updatedTimestamp: clock + 5000 }], reason: 'service', requestId: 41, sourceHubId: undefined },
+      {
+        type: 'attributes-changed',
+        accountId: 'acc-demo',
+        deviceId: lockId(),
+        attributes: [{ id: 1, value: '0', updatedTimestamp: clock + 5000 }],
+        reason: 'service',
+        requestId: 41,
+        sourceHubId: undefined,
+      },
     ]);
-    expect(state.historyOf('acc-demo').at(-1)).toMatchObject({ metadeviceId: 'md-dev-front-door', semanticValue: 'unlocked', message: 'Lock set to unlocked' });
+    expect(state.historyOf('acc-demo').at(-1)).toMatchObject({
+      metadeviceId: 'md-dev-front-door',
+      semanticValue: 'unlocked',
+      message: 'Lock set to unlocked',
+    });
   });
 
   test('can be replaced: the device then changes only when it reports', () => {
     const writes: DeviceWrite[] = [];
     state.driver = { write: (w) => writes.push(w) };
-    state.driver.write({ accountId: 'acc-demo', deviceId: lockId(), requestId: 1, origin: 'state', attributes: [{ id: 1, value: '0' }] });
+    state.driver.write({
+      accountId: 'acc-demo',
+      deviceId: lockId(),
+      requestId: 1,
+      origin: 'state',
+      attributes: [{ id: 1, value: '0' }],
+    });
     expect(state.deviceState.get(lockId(), 1)?.value).toBe('1');
     state.reportAttributes(lockId(), [{ id: 1, value: '0', updatedTimestamp: clock }], 'module');
     expect(state.deviceState.get(lockId(), 1)?.value).toBe('0');
@@ -44,7 +68,11 @@ describe('the instant driver', () => {
 test('a status change is stamped and announced', () => {
   clock += 1000;
   state.setDeviceStatus(lockId(), { available: false, connected: false });
-  expect(state.devices.get(lockId())!.status).toMatchObject({ available: false, connected: false, updatedTimestamp: clock });
+  expect(state.devices.get(lockId())!.status).toMatchObject({
+    available: false,
+    connected: false,
+    updatedTimestamp: clock,
+  });
   expect(events).toEqual([{ type: 'device-status-changed', accountId: 'acc-demo', deviceId: lockId() }]);
 });
 
@@ -65,7 +93,11 @@ describe('stream logins', () => {
   test('hold for the channel and token issued together, until they expire or the access ends', () => {
     const a = state.issueStreamAccess('acc-robin', 'usr-demo', 'user', 60_000);
     const b = state.issueStreamAccess('acc-demo', 'usr-demo', 'user', 60_000);
-    expect(state.validateStreamLogin(a.channelId, a.token)).toMatchObject({ accountId: 'acc-robin', userId: 'usr-demo', clientType: 'user' });
+    expect(state.validateStreamLogin(a.channelId, a.token)).toMatchObject({
+      accountId: 'acc-robin',
+      userId: 'usr-demo',
+      clientType: 'user',
+    });
     expect(state.validateStreamLogin(a.channelId, b.token)).toBeUndefined();
     state.accounts.get('acc-robin')!.guests.delete('usr-demo');
     expect(state.validateStreamLogin(a.channelId, a.token)).toBeUndefined();

@@ -2,7 +2,14 @@
 // schedules, history and the short-lived tokens of sharing and of the event stream.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { allFunctions } from '../catalog/deviceKinds';
-import { attributeToValue, kindDescription, partDescription, settledText, type Decoration, type JsonObject } from '../catalog/semantics';
+import {
+  attributeToValue,
+  kindDescription,
+  partDescription,
+  settledText,
+  type Decoration,
+  type JsonObject,
+} from '../catalog/semantics';
 import type { DeviceKind, FunctionRow, PartRow } from '../catalog/types';
 import type { PasswordHash } from '../auth/passwords';
 import { DeviceStateStore } from './deviceState';
@@ -160,7 +167,8 @@ export class CloudState {
         const fn = this.functionForAttribute(deviceId, attrId);
         return fn ? settledText(fn, text) : text;
       },
-      report: (deviceId, attributes, reason, requestId) => this.reportAttributes(deviceId, attributes, reason, requestId),
+      report: (deviceId, attributes, reason, requestId) =>
+        this.reportAttributes(deviceId, attributes, reason, requestId),
     });
     this.events.subscribe((event) => this.recordHistory(event));
   }
@@ -193,7 +201,8 @@ export class CloudState {
   deleteUser(userId: string): void {
     for (const account of [...this.accounts.values()]) {
       if (account.ownerId === userId) {
-        for (const device of [...this.devices.values()]) if (device.accountId === account.accountId) this.removeDevice(device.deviceId);
+        for (const device of [...this.devices.values()])
+          if (device.accountId === account.accountId) this.removeDevice(device.deviceId);
         for (const md of this.metadevicesOf(account.accountId)) this.metadevices.delete(md.id);
         this.accounts.delete(account.accountId);
         this.history.delete(account.accountId);
@@ -219,11 +228,23 @@ export class CloudState {
     return entry && entry.expiresTimestamp > this.now() ? entry.userId : undefined;
   }
 
-  issueStreamAccess(accountId: string, userId: string, clientType: string, lifetimeMs: number): { token: string; channelId: string; expiresTimestamp: number } {
+  issueStreamAccess(
+    accountId: string,
+    userId: string,
+    clientType: string,
+    lifetimeMs: number,
+  ): { token: string; channelId: string; expiresTimestamp: number } {
     const token = newToken();
     const channelId = randomUUID();
     const expiresTimestamp = this.now() + lifetimeMs;
-    this.streamAccess.set(channelId, { channelId, tokenHash: sha256(token), accountId, userId, clientType, expiresTimestamp });
+    this.streamAccess.set(channelId, {
+      channelId,
+      tokenHash: sha256(token),
+      accountId,
+      userId,
+      clientType,
+      expiresTimestamp,
+    });
     for (const [id, entry] of this.streamAccess) if (entry.expiresTimestamp <= this.now()) this.streamAccess.delete(id);
     return { token, channelId, expiresTimestamp };
   }
@@ -249,11 +270,24 @@ export class CloudState {
   // ------------------------------------------------------------ what devices report
 
   /** A device reports attribute values: they become its state and followers hear of them. */
-  reportAttributes(deviceId: string, attributes: ChangedAttribute[], reason: AttributeChangeReason, requestId?: number): void {
+  reportAttributes(
+    deviceId: string,
+    attributes: ChangedAttribute[],
+    reason: AttributeChangeReason,
+    requestId?: number,
+  ): void {
     const device = this.devices.get(deviceId);
     if (!device) return;
     for (const a of attributes) this.deviceState.set(deviceId, a.id, a.value, a.updatedTimestamp);
-    this.events.emit({ type: 'attributes-changed', accountId: device.accountId, deviceId, attributes, reason, requestId, sourceHubId: device.sourceHubId ?? undefined });
+    this.events.emit({
+      type: 'attributes-changed',
+      accountId: device.accountId,
+      deviceId,
+      attributes,
+      reason,
+      requestId,
+      sourceHubId: device.sourceHubId ?? undefined,
+    });
   }
 
   /** A device's connection changes (it goes offline, comes back). */
@@ -313,7 +347,12 @@ export class CloudState {
     return this.parentsOf(md.id).find((p) => p.type === 'device' && p.deviceId === md.deviceId) ?? md;
   }
 
-  createMetadevice(accountId: string, type: MetadeviceKind, fields: Partial<MetadeviceRecord> & { friendlyName: string }, id: string = randomUUID()): MetadeviceRecord {
+  createMetadevice(
+    accountId: string,
+    type: MetadeviceKind,
+    fields: Partial<MetadeviceRecord> & { friendlyName: string },
+    id: string = randomUUID(),
+  ): MetadeviceRecord {
     const record: MetadeviceRecord = {
       id,
       accountId,
@@ -358,23 +397,44 @@ export class CloudState {
       kind,
       friendlyName: options.friendlyName ?? kind.defaultName,
       createdTimestamp: now,
-      status: { available: true, visible: true, direct: false, connectable: true, connected: true, linked: true, rssi: -52, updatedTimestamp: now },
+      status: {
+        available: true,
+        visible: true,
+        direct: false,
+        connectable: true,
+        connected: true,
+        linked: true,
+        rssi: -52,
+        updatedTimestamp: now,
+      },
       timezone: options.timezone ? { timezone: options.timezone, userOverride: false } : null,
       sourceHubId: options.sourceHubId ?? null,
       associationId: options.associationId ?? null,
     };
     this.devices.set(device.deviceId, device);
-    for (const fn of allFunctions(kind)) if (fn.initial !== undefined) this.deviceState.set(device.deviceId, fn.attrId, fn.initial, now);
+    for (const fn of allFunctions(kind))
+      if (fn.initial !== undefined) this.deviceState.set(device.deviceId, fn.attrId, fn.initial, now);
     if (kind.metadevice === false) return { device, metadevices: [] };
     this.deviceState.set(device.deviceId, SCHEDULER_FLAGS_ATTRIBUTE, '1', now);
     const ids = options.metadeviceIds ?? [];
     const parts = (kind.parts ?? []).map((part, i) =>
-      this.createMetadevice(accountId, 'device', { friendlyName: part.defaultName, deviceId: device.deviceId, partKey: part.key }, ids[i + 1]),
+      this.createMetadevice(
+        accountId,
+        'device',
+        { friendlyName: part.defaultName, deviceId: device.deviceId, partKey: part.key },
+        ids[i + 1],
+      ),
     );
     const whole = this.createMetadevice(
       accountId,
       'device',
-      { friendlyName: device.friendlyName, deviceId: device.deviceId, children: parts.map((p) => p.id), timezone: options.timezone ?? null, location: options.location ?? null },
+      {
+        friendlyName: device.friendlyName,
+        deviceId: device.deviceId,
+        children: parts.map((p) => p.id),
+        timezone: options.timezone ?? null,
+        location: options.location ?? null,
+      },
       ids[0],
     );
     // the whole comes first in the account's list

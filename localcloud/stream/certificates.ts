@@ -38,17 +38,22 @@ function installReflectMetadata(): void {
     return undefined;
   };
   Object.assign(reflect, {
-    defineMetadata: (key: unknown, value: unknown, target: object, property?: unknown) => table(target, property).set(key, value),
+    defineMetadata: (key: unknown, value: unknown, target: object, property?: unknown) =>
+      table(target, property).set(key, value),
     getOwnMetadata: getOwn,
     getMetadata: get,
     hasOwnMetadata: (key: unknown, target: object, property?: unknown) => getOwn(key, target, property) !== undefined,
     hasMetadata: (key: unknown, target: object, property?: unknown) => get(key, target, property) !== undefined,
-    metadata: (key: unknown, value: unknown) => (target: object, property?: unknown) => table(target, property).set(key, value),
+    metadata: (key: unknown, value: unknown) => (target: object, property?: unknown) =>
+      table(target, property).set(key, value),
   });
 }
 
 function pem(label: string, der: ArrayBuffer): string {
-  const body = Buffer.from(der).toString('base64').replace(/(.{64})/g, '$1\n').replace(/\n$/, '');
+  const body = Buffer.from(der)
+    .toString('base64')
+    .replace(/(.{64})/g, '$1\n')
+    .replace(/\n$/, '');
   return `-----BEGIN ${label}-----\n${body}\n-----END ${label}-----\n`;
 }
 
@@ -96,7 +101,9 @@ export async function makeStreamCertificates(names: string[], now: number = Date
       new x509.BasicConstraintsExtension(false, undefined, true),
       new x509.KeyUsagesExtension(x509.KeyUsageFlags.digitalSignature, true),
       new x509.ExtendedKeyUsageExtension([x509.ExtendedKeyUsage.serverAuth]),
-      new x509.SubjectAlternativeNameExtension(unique.map((n) => ({ type: net.isIP(n) ? ('ip' as const) : ('dns' as const), value: n }))),
+      new x509.SubjectAlternativeNameExtension(
+        unique.map((n) => ({ type: net.isIP(n) ? ('ip' as const) : ('dns' as const), value: n })),
+      ),
       await x509.AuthorityKeyIdentifierExtension.create(caKeys.publicKey),
     ],
   });

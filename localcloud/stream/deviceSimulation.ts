@@ -93,7 +93,11 @@ export class DeviceSimulation implements DeviceDriver {
       const fn = this.state.functionForAttribute(write.deviceId, a.id);
       // a secret the device takes (an admin PIN) is never echoed to every listener
       if (fn?.writeOnly) continue;
-      attributes.push({ id: a.id, value: fn ? settledText(fn, a.value) : a.value, updatedTimestamp: Math.max(now, a.valueTimestamp ?? 0) });
+      attributes.push({
+        id: a.id,
+        value: fn ? settledText(fn, a.value) : a.value,
+        updatedTimestamp: Math.max(now, a.valueTimestamp ?? 0),
+      });
     }
     if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
   }
@@ -114,9 +118,17 @@ export class DeviceSimulation implements DeviceDriver {
       changes = how.attributes;
     } else if ('functionClass' in how) {
       const fn = functions.find(
-        (f) => f.functionClass === how.functionClass && (how.functionInstance == null || how.functionInstance === 'any' || f.functionInstance === how.functionInstance),
+        (f) =>
+          f.functionClass === how.functionClass &&
+          (how.functionInstance == null ||
+            how.functionInstance === 'any' ||
+            f.functionInstance === how.functionInstance),
       );
-      if (!fn || fn.writeOnly) throw new SimulationError(404, `device ${deviceId} has no function ${how.functionClass}.${how.functionInstance ?? 'any'}`);
+      if (!fn || fn.writeOnly)
+        throw new SimulationError(
+          404,
+          `device ${deviceId} has no function ${how.functionClass}.${how.functionInstance ?? 'any'}`,
+        );
       // a sensor's reading changes by itself too, so read-only functions may be pressed
       const written = valueToAttribute({ ...fn, writable: true }, how.value, 'celsius');
       if (!written.ok) throw new SimulationError(400, written.reason);
@@ -132,7 +144,9 @@ export class DeviceSimulation implements DeviceDriver {
 
   /** The device's main switch flipped: its first power function, else its first category. */
   private toggle(device: DeviceRecord, functions: FunctionRow[]): { id: number; value: string } {
-    const candidates = functions.filter((f) => f.type === 'category' && f.writable !== false && stableCategories(f).length > 1);
+    const candidates = functions.filter(
+      (f) => f.type === 'category' && f.writable !== false && stableCategories(f).length > 1,
+    );
     const fn = candidates.find((f) => f.functionClass === 'power') ?? candidates[0];
     if (!fn) throw new SimulationError(400, `device ${device.deviceId} has nothing to press`);
     const categories = stableCategories(fn);
@@ -156,11 +170,24 @@ export class DeviceSimulation implements DeviceDriver {
       if (!d) return this.endUpdate(deviceId);
       const done = step >= plan.steps;
       const offset = done ? plan.total : Math.floor((plan.total * step) / plan.steps);
-      this.state.events.emit({ type: 'firmware-progress', accountId: d.accountId, deviceId, offset, total: plan.total, state: done ? OTA_DONE : OTA_RUNNING });
+      this.state.events.emit({
+        type: 'firmware-progress',
+        accountId: d.accountId,
+        deviceId,
+        offset,
+        total: plan.total,
+        state: done ? OTA_DONE : OTA_RUNNING,
+      });
       step += 1;
       if (!done) return;
       this.endUpdate(deviceId);
-      if (plan.profileChanged) this.state.events.emit({ type: 'profile-changed', accountId: d.accountId, deviceId, profileId: d.kind.profileId });
+      if (plan.profileChanged)
+        this.state.events.emit({
+          type: 'profile-changed',
+          accountId: d.accountId,
+          deviceId,
+          profileId: d.kind.profileId,
+        });
     };
     this.updates.set(deviceId, setInterval(emit, plan.intervalMs));
     emit();

@@ -72,36 +72,71 @@ export function streamEventsOf(state: CloudState, event: CloudEvent): Outgoing |
     case 'device-status-changed': {
       const device = state.devices.get(event.deviceId);
       if (!device) return undefined;
-      return { accountId: event.accountId, events: [{ channel: 'public', event: 'status_change', data: { id: device.deviceId, status: deviceStatusJson(device) } }] };
+      return {
+        accountId: event.accountId,
+        events: [
+          {
+            channel: 'public',
+            event: 'status_change',
+            data: { id: device.deviceId, status: deviceStatusJson(device) },
+          },
+        ],
+      };
     }
     case 'firmware-progress':
       return {
         accountId: event.accountId,
-        events: [{ channel: 'public', event: 'device:ota_progress', data: { id: event.deviceId, offset: event.offset, total: event.total, state: event.state } }],
+        events: [
+          {
+            channel: 'public',
+            event: 'device:ota_progress',
+            data: { id: event.deviceId, offset: event.offset, total: event.total, state: event.state },
+          },
+        ],
       };
     case 'metadevice-created':
       return { accountId: event.accountId, events: [metadeviceList('add', [event.metadeviceId])] };
     case 'device-associated':
-      return event.metadeviceIds.length ? { accountId: event.accountId, events: [metadeviceList('add', event.metadeviceIds)] } : undefined;
+      return event.metadeviceIds.length
+        ? { accountId: event.accountId, events: [metadeviceList('add', event.metadeviceIds)] }
+        : undefined;
     case 'metadevice-deleted':
       return { accountId: event.accountId, events: [metadeviceList('remove', [event.metadeviceId])] };
     case 'device-deleted':
-      return { accountId: event.accountId, events: [invalidate({ kind: 'remove', target: 'devices', values: [{ deviceId: event.deviceId }] })] };
+      return {
+        accountId: event.accountId,
+        events: [invalidate({ kind: 'remove', target: 'devices', values: [{ deviceId: event.deviceId }] })],
+      };
     case 'metadevice-updated': {
       const fields = Object.entries(event.fields)
         .filter(([key]) => key in fieldNames)
         .map(([key, value]) => ({ name: fieldNames[key], value: (value ?? null) as JsonObject[string] }));
-      return fields.length ? { accountId: event.accountId, events: [metadeviceUpdate(event.metadeviceId, fields)] } : undefined;
+      return fields.length
+        ? { accountId: event.accountId, events: [metadeviceUpdate(event.metadeviceId, fields)] }
+        : undefined;
     }
     case 'children-changed':
-      return { accountId: event.accountId, events: [metadeviceUpdate(event.parentId, [{ name: 'children', value: event.childId }])] };
+      return {
+        accountId: event.accountId,
+        events: [metadeviceUpdate(event.parentId, [{ name: 'children', value: event.childId }])],
+      };
     case 'capabilities-changed':
       // the field needs a value to count; the metadevice's own id is as good as any
-      return { accountId: event.accountId, events: [metadeviceUpdate(event.metadeviceId, [{ name: 'capabilities', value: event.metadeviceId }])] };
+      return {
+        accountId: event.accountId,
+        events: [metadeviceUpdate(event.metadeviceId, [{ name: 'capabilities', value: event.metadeviceId }])],
+      };
     case 'shares-changed':
-      return { accountId: event.accountId, userIds: event.userIds, events: [invalidate({ kind: 'accounts', id: event.accountId })] };
+      return {
+        accountId: event.accountId,
+        userIds: event.userIds,
+        events: [invalidate({ kind: 'accounts', id: event.accountId })],
+      };
     case 'profile-changed':
-      return { accountId: event.accountId, events: [invalidate({ kind: 'profiles', deviceId: event.deviceId, profileId: event.profileId })] };
+      return {
+        accountId: event.accountId,
+        events: [invalidate({ kind: 'profiles', deviceId: event.deviceId, profileId: event.profileId })],
+      };
     case 'schedules-changed':
       return undefined;
   }

@@ -20,7 +20,11 @@ const open: RawStreamClient[] = [];
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-stream-'));
-  s = await startSession([ROBIN, SAM], { deviceDelayMs: DEVICE_DELAY_MS, streamKeepAliveMs: 200, caPath: path.join(dir, 'ca.pem') });
+  s = await startSession([ROBIN, SAM], {
+    deviceDelayMs: DEVICE_DELAY_MS,
+    streamKeepAliveMs: 200,
+    caPath: path.join(dir, 'ca.pem'),
+  });
 });
 afterEach(() => {
   for (const c of open.splice(0)) c.close();
@@ -39,7 +43,10 @@ async function access(as?: string, accountId = 'acc-demo'): Promise<{ channelId:
 }
 
 async function connect(transport: Transport): Promise<RawStreamClient> {
-  const c = transport === 'tls' ? await RawStreamClient.tls(s.cloud.streamHost, s.cloud.streamPort, s.cloud.caPem) : await RawStreamClient.webSocket(s.cloud.streamWebSocketUrl);
+  const c =
+    transport === 'tls'
+      ? await RawStreamClient.tls(s.cloud.streamHost, s.cloud.streamPort, s.cloud.caPem)
+      : await RawStreamClient.webSocket(s.cloud.streamWebSocketUrl);
   open.push(c);
   return c;
 }
@@ -75,7 +82,12 @@ describe.each<Transport>(['tls', 'websocket'])('a stream session over %s', (tran
     expect(Object.keys(hello.hello)).toEqual(['version', 'heartbeat', 'bufferSize']);
     expect(hello.hello).toMatchObject({ version: expect.any(String), heartbeat: 60, bufferSize: expect.any(Number) });
     expect(Object.keys(welcome.welcome)).toEqual(['sessionId', 'generation', 'seq', 'accountId']);
-    expect(welcome.welcome).toMatchObject({ sessionId: expect.any(Number), generation: expect.any(Number), seq: 0, accountId: 'acc-demo' });
+    expect(welcome.welcome).toMatchObject({
+      sessionId: expect.any(Number),
+      generation: expect.any(Number),
+      seq: 0,
+      accountId: 'acc-demo',
+    });
 
     const lamp = await deviceIdOf('md-dev-pantry-light');
     await s.cloud.control.press(lamp);
@@ -98,14 +110,24 @@ describe.each<Transport>(['tls', 'websocket'])('a stream session over %s', (tran
   });
 
   test.each([
-    ['a wrong token', (a: { channelId: string; token: string }) => ({ channelId: a.channelId, accessToken: 'not-the-token' })],
-    ['another channel', (a: { channelId: string; token: string }) => ({ channelId: 'no-such-channel', accessToken: a.token })],
+    [
+      'a wrong token',
+      (a: { channelId: string; token: string }) => ({ channelId: a.channelId, accessToken: 'not-the-token' }),
+    ],
+    [
+      'another channel',
+      (a: { channelId: string; token: string }) => ({ channelId: 'no-such-channel', accessToken: a.token }),
+    ],
     ['no token at all', (a: { channelId: string; token: string }) => ({ channelId: a.channelId })],
   ])('answers a login with %s by error 906 and ends the connection', async (_name, login) => {
     const c = await connect(transport);
     c.send('{}\n');
     await c.waitFor((m) => m.hello !== undefined);
-    c.send(JSON.stringify({ login: { ...login(await access()), type: 'android', version: '1.0.0', protocol: 2, trace: true } }) + '\n');
+    c.send(
+      JSON.stringify({
+        login: { ...login(await access()), type: 'android', version: '1.0.0', protocol: 2, trace: true },
+      }) + '\n',
+    );
     const { error } = await c.waitFor((m) => m.error !== undefined);
     expect(error).toEqual({ code: 906, message: expect.any(String), deviceId: null, requestId: null });
     await c.waitForClose();
@@ -132,15 +154,21 @@ describe('the TLS certificate', () => {
 
   test('is refused by a client that does not trust the CA', async () => {
     const error = await new Promise<Error>((resolve) => {
-      const socket = tls.connect({ host: s.cloud.streamHost, port: s.cloud.streamPort, rejectUnauthorized: true }, () => resolve(new Error('connected')));
+      const socket = tls.connect({ host: s.cloud.streamHost, port: s.cloud.streamPort, rejectUnauthorized: true }, () =>
+        resolve(new Error('connected')),
+      );
       socket.on('error', resolve);
     });
     expect(error.message).toMatch(/certificate/);
   });
 
   test('the WebSocket refuses pages of other origins and other paths', async () => {
-    await expect(RawStreamClient.webSocket(s.cloud.streamWebSocketUrl, { origin: 'http://evil.test' })).rejects.toThrow('403');
-    await expect(RawStreamClient.webSocket(s.cloud.streamWebSocketUrl.replace('/velomire', '/other'))).rejects.toThrow('404');
+    await expect(RawStreamClient.webSocket(s.cloud.streamWebSocketUrl, { origin: 'http://evil.test' })).rejects.toThrow(
+      '403',
+    );
+    await expect(RawStreamClient.webSocket(s.cloud.streamWebSocketUrl.replace('/velomire', '/other'))).rejects.toThrow(
+      '404',
+    );
     const allowed = await RawStreamClient.webSocket(s.cloud.streamWebSocketUrl, { origin: s.cloud.webOrigin });
     allowed.close();
   });
@@ -165,8 +193,19 @@ describe('the simulated device', () => {
     await c.until(() => c.events('attr_change').filter((e) => e.data.id === lamp).length >= 2);
     const [power, brightness] = c.events('attr_change').filter((e) => e.data.id === lamp);
     expect(Object.keys(power.data)).toEqual(['id', 'attribute', 'sourceHubId', 'state', 'reason', 'requestId']);
-    expect(power.data).toMatchObject({ id: lamp, attribute: { id: 1, value: '1', updatedTimestamp: ahead }, sourceHubId: expect.any(String), state: 0, reason: 2 });
-    expect(brightness.data).toMatchObject({ attribute: { id: 2, value: '35' }, state: 0, reason: 2, requestId: power.data.requestId });
+    expect(power.data).toMatchObject({
+      id: lamp,
+      attribute: { id: 1, value: '1', updatedTimestamp: ahead },
+      sourceHubId: expect.any(String),
+      state: 0,
+      reason: 2,
+    });
+    expect(brightness.data).toMatchObject({
+      attribute: { id: 2, value: '35' },
+      state: 0,
+      reason: 2,
+      requestId: power.data.requestId,
+    });
     expect(power.data.requestId).toEqual(expect.any(Number));
     expect(brightness.data.attribute.updatedTimestamp).toBeGreaterThanOrEqual(before + DEVICE_DELAY_MS);
 
@@ -177,7 +216,9 @@ describe('the simulated device', () => {
   test('echoes a device request with its request id', async () => {
     const c = await stream('websocket');
     const lamp = await deviceIdOf('md-dev-reading-light');
-    const reply = await s.client('POST', `${A}/devices/${lamp}/requests`, [{ type: 'attribute_write', attrId: 2, value: '42' }]);
+    const reply = await s.client('POST', `${A}/devices/${lamp}/requests`, [
+      { type: 'attribute_write', attrId: 2, value: '42' },
+    ]);
     const [{ requestId }] = reply.json;
     const change = await c.waitForEvent('attr_change', (d) => d.id === lamp && d.requestId === requestId);
     expect(change.data).toMatchObject({ attribute: { id: 2, value: '42' }, state: 0, reason: 2 });
@@ -186,16 +227,22 @@ describe('the simulated device', () => {
   test('reports a press from outside as its own (reason MODULE), and the cloud takes the value', async () => {
     const c = await stream();
     const sw = await deviceIdOf('md-dev-counter-switch');
-    const before = (await s.metadevices('GET', `${A}/metadevices/md-dev-counter-switch?expansions=state`)).json.state.values.find((v: Json) => v.functionClass === 'power').value;
+    const before = (
+      await s.metadevices('GET', `${A}/metadevices/md-dev-counter-switch?expansions=state`)
+    ).json.state.values.find((v: Json) => v.functionClass === 'power').value;
     const [pressed] = await s.cloud.control.press(sw);
     const change = await c.waitForEvent('attr_change', (d) => d.id === sw);
     expect(change.data).toMatchObject({ attribute: pressed, state: 0, reason: 1, requestId: null });
-    const after = (await s.metadevices('GET', `${A}/metadevices/md-dev-counter-switch?expansions=state`)).json.state.values.find((v: Json) => v.functionClass === 'power').value;
+    const after = (
+      await s.metadevices('GET', `${A}/metadevices/md-dev-counter-switch?expansions=state`)
+    ).json.state.values.find((v: Json) => v.functionClass === 'power').value;
     expect(after).toBe(before === 'on' ? 'off' : 'on');
 
     await s.cloud.control.press(sw, { functionClass: 'power', value: 'on' });
     expect((await c.waitForEvent('attr_change', (d) => d.id === sw && d.attribute.value === '1')).data.reason).toBe(1);
-    await expect(s.cloud.control.press(sw, { functionClass: 'color', value: 'red' })).rejects.toMatchObject({ status: 404 });
+    await expect(s.cloud.control.press(sw, { functionClass: 'color', value: 'red' })).rejects.toMatchObject({
+      status: 404,
+    });
   });
 
   test('goes offline and online with status changes, and refuses writes while offline', async () => {
@@ -203,8 +250,14 @@ describe('the simulated device', () => {
     const fan = await deviceIdOf('md-dev-living-room-fan');
     await s.cloud.control.setOnline(fan, false);
     const offline = await c.waitForEvent('status_change', (d) => d.id === fan);
-    expect(offline.data.status).toMatchObject({ available: false, connected: false, updatedTimestamp: expect.any(Number) });
-    const answer = await putState('md-dev-living-room-fan', [{ functionClass: 'power', functionInstance: 'fan-power', value: 'on' }]);
+    expect(offline.data.status).toMatchObject({
+      available: false,
+      connected: false,
+      updatedTimestamp: expect.any(Number),
+    });
+    const answer = await putState('md-dev-living-room-fan', [
+      { functionClass: 'power', functionInstance: 'fan-power', value: 'on' },
+    ]);
     expect(answer.values[0].status).toBe('failure');
     await s.cloud.control.setOnline(fan, true);
     const online = await c.waitForEvent('status_change', (d) => d.id === fan && d.status.available === true);
@@ -213,10 +266,15 @@ describe('the simulated device', () => {
 
   test('that does not answer takes the write and never confirms it', async () => {
     const c = await stream();
-    const [silent, other] = await Promise.all([deviceIdOf('md-dev-kitchen-pendant'), deviceIdOf('md-dev-pantry-light')]);
+    const [silent, other] = await Promise.all([
+      deviceIdOf('md-dev-kitchen-pendant'),
+      deviceIdOf('md-dev-pantry-light'),
+    ]);
     await s.cloud.control.setDeviceBehaviour(silent, { answers: false });
     try {
-      expect((await putState('md-dev-kitchen-pendant', [{ functionClass: 'power', value: 'on' }])).values[0].status).toBe('success');
+      expect(
+        (await putState('md-dev-kitchen-pendant', [{ functionClass: 'power', value: 'on' }])).values[0].status,
+      ).toBe('success');
       await putState('md-dev-pantry-light', [{ functionClass: 'power', value: 'on' }]);
       // the other device, written later with the same delay, has confirmed: the silent one would have too
       await c.waitForEvent('attr_change', (d) => d.id === other && d.reason === 2);
@@ -253,32 +311,60 @@ describe('schedule actions', () => {
       actions: [
         {
           type: 'CREATE_SCHEDULE',
-          create: { events: [{ enabled: true, timeType: 'ABSOLUTE', hour: 6, minute: 30, semanticValues: [{ functionClass: 'power', functionInstance: 'primary', value: 'on' }] }], description: 'Wake' },
+          create: {
+            events: [
+              {
+                enabled: true,
+                timeType: 'ABSOLUTE',
+                hour: 6,
+                minute: 30,
+                semanticValues: [{ functionClass: 'power', functionInstance: 'primary', value: 'on' }],
+              },
+            ],
+            description: 'Wake',
+          },
         },
         { type: 'SET_SCHEDULER_ENABLED', enabled: false },
       ],
     });
     const [created, enabled] = reply.json.results;
-    expect(created).toMatchObject({ type: 'CREATE_SCHEDULE', status: 'SUCCESS', schedule: { id: expect.any(String), deviceAttributeData: expect.any(String) } });
+    expect(created).toMatchObject({
+      type: 'CREATE_SCHEDULE',
+      status: 'SUCCESS',
+      schedule: { id: expect.any(String), deviceAttributeData: expect.any(String) },
+    });
     expect(created.schedule.deviceAttributeId).toBeGreaterThanOrEqual(49002);
     expect(enabled).toMatchObject({ type: 'SET_SCHEDULER_ENABLED', status: 'SUCCESS' });
 
-    const written = await c.waitForEvent('attr_change', (d) => d.id === light && d.attribute.id === created.schedule.deviceAttributeId);
-    expect(written.data).toMatchObject({ attribute: { value: created.schedule.deviceAttributeData }, state: 0, reason: 2 });
+    const written = await c.waitForEvent(
+      'attr_change',
+      (d) => d.id === light && d.attribute.id === created.schedule.deviceAttributeId,
+    );
+    expect(written.data).toMatchObject({
+      attribute: { value: created.schedule.deviceAttributeData },
+      state: 0,
+      reason: 2,
+    });
     const flag = await c.waitForEvent('attr_change', (d) => d.id === light && d.attribute.id === 49001);
     expect(flag.data.attribute.value).toBe('0');
 
-    await s.metadevices('POST', `${L}/actions/schedules`, { actions: [{ type: 'SET_SCHEDULER_ENABLED', enabled: true }] });
+    await s.metadevices('POST', `${L}/actions/schedules`, {
+      actions: [{ type: 'SET_SCHEDULER_ENABLED', enabled: true }],
+    });
     await c.waitForEvent('attr_change', (d) => d.id === light && d.attribute.id === 49001 && d.attribute.value === '1');
   });
 });
 
 describe('invalidations', () => {
-  const invalidation = (c: RawStreamClient, test: (d: Json) => boolean) => c.waitForEvent('invalidate', test).then((e) => e.data);
+  const invalidation = (c: RawStreamClient, test: (d: Json) => boolean) =>
+    c.waitForEvent('invalidate', test).then((e) => e.data);
 
   test('of metadevice fields, children and capabilities', async () => {
     const c = await stream('websocket');
-    await s.metadevices('PUT', `${A}/metadevices/md-dev-thermostat`, { friendlyName: 'Hall Thermostat', friendlyDescription: 'by the stairs' });
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-thermostat`, {
+      friendlyName: 'Hall Thermostat',
+      friendlyDescription: 'by the stairs',
+    });
     expect(await invalidation(c, (d) => d.kind === 'update' && d.id === 'md-dev-thermostat')).toEqual({
       kind: 'update',
       type: 'metadevice',
@@ -294,10 +380,19 @@ describe('invalidations', () => {
     await s.metadevices('POST', `${A}/metadevices/${kitchen}/children/md-dev-counter-switch`, null);
     await c.until(() => c.events('invalidate').filter((e) => e.data.id === kitchen).length === 2);
     for (const e of c.events('invalidate').filter((x) => x.data.id === kitchen)) {
-      expect(e.data).toEqual({ kind: 'update', type: 'metadevice', id: kitchen, fields: [{ name: 'children', value: 'md-dev-counter-switch' }] });
+      expect(e.data).toEqual({
+        kind: 'update',
+        type: 'metadevice',
+        id: kitchen,
+        fields: [{ name: 'children', value: 'md-dev-counter-switch' }],
+      });
     }
 
-    await s.metadevices('PUT', `${A}/metadevices/md-dev-floor-lamp/decorations`, { functionClass: 'power', functionInstance: 'primary', name: 'Main' });
+    await s.metadevices('PUT', `${A}/metadevices/md-dev-floor-lamp/decorations`, {
+      functionClass: 'power',
+      functionInstance: 'primary',
+      name: 'Main',
+    });
     const capabilities = await invalidation(c, (d) => d.id === 'md-dev-floor-lamp');
     expect(capabilities.fields.map((f: Json) => f.name)).toEqual(['capabilities']);
     expect(capabilities.fields[0].value).not.toBeNull();
@@ -305,16 +400,34 @@ describe('invalidations', () => {
 
   test('of metadevices added and removed, and of a deleted device', async () => {
     const c = await stream();
-    const room = (await s.metadevices('POST', `${A}/metadevices`, { typeId: 'metadevice.room', friendlyName: 'Attic' })).json;
-    expect(await invalidation(c, (d) => d.kind === 'add')).toEqual({ kind: 'add', target: 'metadevices', values: [{ metadeviceId: room.id }] });
+    const room = (await s.metadevices('POST', `${A}/metadevices`, { typeId: 'metadevice.room', friendlyName: 'Attic' }))
+      .json;
+    expect(await invalidation(c, (d) => d.kind === 'add')).toEqual({
+      kind: 'add',
+      target: 'metadevices',
+      values: [{ metadeviceId: room.id }],
+    });
     await s.metadevices('DELETE', `${A}/metadevices/${room.id}`);
-    expect(await invalidation(c, (d) => d.kind === 'remove')).toEqual({ kind: 'remove', target: 'metadevices', values: [{ metadeviceId: room.id }] });
+    expect(await invalidation(c, (d) => d.kind === 'remove')).toEqual({
+      kind: 'remove',
+      target: 'metadevices',
+      values: [{ metadeviceId: room.id }],
+    });
 
-    const associated = (await s.metadevices('POST', `${A}/devices?verified=true`, { associationId: 'LC-SWITCH-STREAM-1', parentMetadeviceId: 'md-room-kitchen' })).json;
+    const associated = (
+      await s.metadevices('POST', `${A}/devices?verified=true`, {
+        associationId: 'LC-SWITCH-STREAM-1',
+        parentMetadeviceId: 'md-room-kitchen',
+      })
+    ).json;
     const added = await invalidation(c, (d) => d.kind === 'add' && d.values[0].metadeviceId === associated.id);
     expect(added.target).toBe('metadevices');
     await s.metadevices('DELETE', `${A}/metadevices/${associated.id}`);
-    expect(await invalidation(c, (d) => d.target === 'devices')).toEqual({ kind: 'remove', target: 'devices', values: [{ deviceId: associated.deviceId }] });
+    expect(await invalidation(c, (d) => d.target === 'devices')).toEqual({
+      kind: 'remove',
+      target: 'devices',
+      values: [{ deviceId: associated.deviceId }],
+    });
   });
 
   test('of accounts when shares change, heard by the account and by the user concerned', async () => {
@@ -336,7 +449,11 @@ describe('invalidations', () => {
     const c = await stream();
     const plug = await deviceIdOf('md-dev-porch-plug');
     await s.cloud.control.startFirmwareUpdate(plug, { steps: 1, intervalMs: 10, profileChanged: true });
-    expect(await invalidation(c, (d) => d.kind === 'profiles')).toEqual({ kind: 'profiles', deviceId: plug, profileId: expect.any(String) });
+    expect(await invalidation(c, (d) => d.kind === 'profiles')).toEqual({
+      kind: 'profiles',
+      deviceId: plug,
+      profileId: expect.any(String),
+    });
   });
 });
 
@@ -349,7 +466,10 @@ describe('the control path', () => {
     const h = headers ?? { authorization: `Bearer ${s.tokens[s.cloud.demo.email].access_token}` };
     const reply = await fetch(`${s.cloud.controlUrl}/stream/sessions`, { headers: h });
     expect(reply.status).toBe(401);
-    const press = await fetch(`${s.cloud.controlUrl}/devices/${await deviceIdOf('md-dev-pantry-light')}/press`, { method: 'POST', headers: h });
+    const press = await fetch(`${s.cloud.controlUrl}/devices/${await deviceIdOf('md-dev-pantry-light')}/press`, {
+      method: 'POST',
+      headers: h,
+    });
     expect(press.status).toBe(401);
   });
 
@@ -398,14 +518,20 @@ describe('the control path', () => {
   });
 
   test('sets latency and reads back the fault switches, and refuses values out of range', async () => {
-    expect(await s.cloud.control.setFaults({ latencyMs: 5, failStatus: 500 })).toEqual({ latencyMs: 5, failNextRequests: 0, failStatus: 500 });
+    expect(await s.cloud.control.setFaults({ latencyMs: 5, failStatus: 500 })).toEqual({
+      latencyMs: 5,
+      failNextRequests: 0,
+      failStatus: 500,
+    });
     await s.cloud.control.setFaults({ latencyMs: 0, failStatus: 503 });
     await expect(s.cloud.control.setFaults({ failStatus: 404 })).rejects.toBeInstanceOf(ControlError);
   });
 
   test('sends any event to the sessions of an account', async () => {
     const c = await stream('websocket');
-    expect(await s.cloud.control.sendEvent('acc-demo', 'invalidate', { kind: 'tags', deviceId: 'x' }, 'private')).toBeGreaterThanOrEqual(1);
+    expect(
+      await s.cloud.control.sendEvent('acc-demo', 'invalidate', { kind: 'tags', deviceId: 'x' }, 'private'),
+    ).toBeGreaterThanOrEqual(1);
     const message = await c.waitFor((m) => m.private?.data?.kind === 'tags');
     expect(message.private.event).toBe('invalidate');
   });
@@ -415,6 +541,8 @@ test('the control path is never subject to the faults it switches', async () => 
   await s.cloud.control.failNextRequests(1);
   // the control call itself is not the failed one
   expect((await s.cloud.control.sessions()).length).toBeGreaterThanOrEqual(0);
-  expect((await call('GET', `${s.cloud.clientApiUrl}/v1/users/me`, s.tokens[s.cloud.demo.email].access_token)).status).toBe(503);
+  expect(
+    (await call('GET', `${s.cloud.clientApiUrl}/v1/users/me`, s.tokens[s.cloud.demo.email].access_token)).status,
+  ).toBe(503);
   expect((await s.client('GET', '/v1/users/me')).status).toBe(200);
 });

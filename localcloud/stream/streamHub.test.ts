@@ -36,7 +36,15 @@ beforeEach(() => {
   seedDemo(state, 'a-password');
   simulation = new DeviceSimulation(state, 200);
   state.driver = simulation;
-  hub = new StreamHub(state, { heartbeatSeconds: 30, keepAliveMs: 30_000, bufferSize: 4096, generation: 7, loginTimeoutMs: 60_000, maxBacklogBytes: 1000, flushMs: 5 });
+  hub = new StreamHub(state, {
+    heartbeatSeconds: 30,
+    keepAliveMs: 30_000,
+    bufferSize: 4096,
+    generation: 7,
+    loginTimeoutMs: 60_000,
+    maxBacklogBytes: 1000,
+    flushMs: 5,
+  });
 });
 afterEach(() => {
   hub.stop();
@@ -44,7 +52,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function welcomed(accountId = 'acc-demo', userId = 'usr-demo'): { transport: FakeTransport; session: ReturnType<StreamHub['open']> } {
+function welcomed(
+  accountId = 'acc-demo',
+  userId = 'usr-demo',
+): { transport: FakeTransport; session: ReturnType<StreamHub['open']> } {
   const transport = new FakeTransport();
   const session = hub.open('tls', transport);
   const access = state.issueStreamAccess(accountId, userId, 'user', 3600_000);
@@ -107,22 +118,44 @@ describe('a session', () => {
 });
 
 describe('events reach', () => {
-  test('only the sessions of the device\'s account, after the device delay', () => {
+  test("only the sessions of the device's account, after the device delay", () => {
     const demo = welcomed();
     const robin = welcomed('acc-robin', 'usr-robin');
-    state.driver.write({ accountId: 'acc-demo', deviceId: lampId(), requestId: 9, origin: 'state', attributes: [{ id: 1, value: '1' }] });
+    state.driver.write({
+      accountId: 'acc-demo',
+      deviceId: lampId(),
+      requestId: 9,
+      origin: 'state',
+      attributes: [{ id: 1, value: '1' }],
+    });
     expect(demo.transport.messages()).toHaveLength(2);
     jest.advanceTimersByTime(200);
     const [change] = demo.transport.messages().slice(2);
-    expect(change.public).toMatchObject({ seq: 1, event: 'attr_change', data: { id: lampId(), attribute: { id: 1, value: '1' }, reason: 2, requestId: 9 } });
+    expect(change.public).toMatchObject({
+      seq: 1,
+      event: 'attr_change',
+      data: { id: lampId(), attribute: { id: 1, value: '1' }, reason: 2, requestId: 9 },
+    });
     expect(robin.transport.messages()).toHaveLength(2);
   });
 
   test('nobody for a write to a device that went offline meanwhile, or for a write-only secret', () => {
     const { transport } = welcomed();
     const lock = state.metadevices.get('md-dev-front-door')!.deviceId!;
-    state.driver.write({ accountId: 'acc-demo', deviceId: lock, requestId: 1, origin: 'state', attributes: [{ id: 6, value: 'c0ffee' }] });
-    state.driver.write({ accountId: 'acc-demo', deviceId: lampId(), requestId: 2, origin: 'state', attributes: [{ id: 1, value: '1' }] });
+    state.driver.write({
+      accountId: 'acc-demo',
+      deviceId: lock,
+      requestId: 1,
+      origin: 'state',
+      attributes: [{ id: 6, value: 'c0ffee' }],
+    });
+    state.driver.write({
+      accountId: 'acc-demo',
+      deviceId: lampId(),
+      requestId: 2,
+      origin: 'state',
+      attributes: [{ id: 1, value: '1' }],
+    });
     simulation.setOnline(lampId(), false);
     jest.advanceTimersByTime(1000);
     const events = transport.messages().flatMap((m) => (m.public ? [m.public] : []));

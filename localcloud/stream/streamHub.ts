@@ -100,7 +100,15 @@ export class StreamSession {
       case 'greeting':
         // the peer's first line ("{}") only says it is ready; a login sent at once still counts
         this.phase = 'login';
-        this.send(JSON.stringify({ hello: { version: PROTOCOL_VERSION, heartbeat: this.hub.settings.heartbeatSeconds, bufferSize: this.hub.settings.bufferSize } }));
+        this.send(
+          JSON.stringify({
+            hello: {
+              version: PROTOCOL_VERSION,
+              heartbeat: this.hub.settings.heartbeatSeconds,
+              bufferSize: this.hub.settings.bufferSize,
+            },
+          }),
+        );
         this.startKeepAlive();
         if (line.includes('"login"')) this.receive(line);
         return;
@@ -122,23 +130,42 @@ export class StreamSession {
     } catch {
       message = undefined;
     }
-    const login = typeof message === 'object' && message !== null && !Array.isArray(message) ? (message as Record<string, unknown>).login : undefined;
+    const login =
+      typeof message === 'object' && message !== null && !Array.isArray(message)
+        ? (message as Record<string, unknown>).login
+        : undefined;
     if (login === undefined) {
       if (++this.strayLines > MAX_STRAY_LINES) this.close(false);
       return;
     }
     const record = typeof login === 'object' && login !== null ? (login as Record<string, unknown>) : {};
     const { channelId, accessToken } = record;
-    const access = typeof channelId === 'string' && typeof accessToken === 'string' ? this.hub.state.validateStreamLogin(channelId, accessToken) : undefined;
+    const access =
+      typeof channelId === 'string' && typeof accessToken === 'string'
+        ? this.hub.state.validateStreamLogin(channelId, accessToken)
+        : undefined;
     if (!access) {
-      this.send(JSON.stringify({ error: { code: INVALID_TOKEN, message: 'Invalid access token', deviceId: null, requestId: null } }));
+      this.send(
+        JSON.stringify({
+          error: { code: INVALID_TOKEN, message: 'Invalid access token', deviceId: null, requestId: null },
+        }),
+      );
       this.close(true);
       return;
     }
     clearTimeout(this.loginTimer);
     this.access = access;
     this.phase = 'established';
-    this.send(JSON.stringify({ welcome: { sessionId: this.sessionId, generation: this.hub.settings.generation, seq: this.seq, accountId: access.accountId } }));
+    this.send(
+      JSON.stringify({
+        welcome: {
+          sessionId: this.sessionId,
+          generation: this.hub.settings.generation,
+          seq: this.seq,
+          accountId: access.accountId,
+        },
+      }),
+    );
     this.hub.established(this);
   }
 
@@ -150,7 +177,9 @@ export class StreamSession {
   sendEvent(channel: StreamChannel, event: string, dataJson: string): void {
     if (this.phase !== 'established') return;
     this.seq += 1;
-    this.send(`{"${channel}":{"sessionId":${this.sessionId},"seq":${this.seq},"event":${JSON.stringify(event)},"data":${dataJson}}}`);
+    this.send(
+      `{"${channel}":{"sessionId":${this.sessionId},"seq":${this.seq},"event":${JSON.stringify(event)},"data":${dataJson}}}`,
+    );
   }
 
   private send(line: string): void {

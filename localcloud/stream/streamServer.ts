@@ -82,9 +82,15 @@ function connectSocket(hub: StreamHub, socket: Socket | tls.TLSSocket): void {
   socket.on('close', () => session.ended());
 }
 
-export function startTlsStreamServer(hub: StreamHub, certificates: StreamCertificates, host: string, port: number): Promise<TlsStreamServer> {
-  const server = tls.createServer({ key: certificates.keyPem, cert: certificates.certPem, minVersion: 'TLSv1.2', handshakeTimeout: 10_000 }, (socket) =>
-    connectSocket(hub, socket),
+export function startTlsStreamServer(
+  hub: StreamHub,
+  certificates: StreamCertificates,
+  host: string,
+  port: number,
+): Promise<TlsStreamServer> {
+  const server = tls.createServer(
+    { key: certificates.keyPem, cert: certificates.certPem, minVersion: 'TLSv1.2', handshakeTimeout: 10_000 },
+    (socket) => connectSocket(hub, socket),
   );
   const open = new Set<Socket>();
   server.on('connection', (socket: Socket) => {
@@ -124,7 +130,8 @@ export function attachWebSocketStream(hub: StreamHub, server: Server, allowedOri
     };
     if (path !== WEBSOCKET_PATH) return refuse('404 Not Found');
     // another web page in the same browser may not read the stream
-    if ((origin !== undefined && origin !== allowedOrigin) || !isLoopbackAddress(req.socket.remoteAddress)) return refuse('403 Forbidden');
+    if ((origin !== undefined && origin !== allowedOrigin) || !isLoopbackAddress(req.socket.remoteAddress))
+      return refuse('403 Forbidden');
     if (hub.takeRefusal()) return refuse('503 Service Unavailable');
     wss.handleUpgrade(req, socket, head, (ws) => connectWebSocket(hub, ws));
   };

@@ -15,12 +15,19 @@ export interface LocalCloudProcess extends LocalCloudAddresses {
 const root = path.resolve(__dirname, '..', '..');
 
 /** Starts a local cloud on ephemeral ports (unless options name others) and waits until it listens. */
-export function startLocalCloudProcess(options: Omit<LocalCloudOptions, 'log' | 'now'> = {}, timeoutMs = 20_000): Promise<LocalCloudProcess> {
-  const child: ChildProcess = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'localcloud', 'child.ts')], {
-    cwd: root,
-    env: { ...process.env, LOCALCLOUD_CHILD_OPTIONS: JSON.stringify(options) },
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
+export function startLocalCloudProcess(
+  options: Omit<LocalCloudOptions, 'log' | 'now'> = {},
+  timeoutMs = 20_000,
+): Promise<LocalCloudProcess> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'localcloud', 'child.ts')],
+    {
+      cwd: root,
+      env: { ...process.env, LOCALCLOUD_CHILD_OPTIONS: JSON.stringify(options) },
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const stop = async (): Promise<void> => {
     if (child.exitCode === null && child.signalCode === null) {
@@ -45,7 +52,12 @@ export function startLocalCloudProcess(options: Omit<LocalCloudOptions, 'log' | 
       if (end < 0) return;
       const message = JSON.parse(buffer.slice(0, end)) as { ready?: LocalCloudAddresses; error?: string };
       clearTimeout(timer);
-      if (message.ready) resolve({ ...message.ready, control: new LocalCloudControl(message.ready.controlUrl, message.ready.controlToken), stop });
+      if (message.ready)
+        resolve({
+          ...message.ready,
+          control: new LocalCloudControl(message.ready.controlUrl, message.ready.controlToken),
+          stop,
+        });
       else reject(new Error(`the local cloud failed to start: ${message.error}`));
     });
   });

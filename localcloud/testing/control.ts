@@ -38,7 +38,11 @@ export class LocalCloudControl {
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const headers: Record<string, string> = { authorization: `Bearer ${this.token}` };
     if (body !== undefined) headers['content-type'] = 'application/json';
-    const reply = await fetch(this.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const reply = await fetch(this.url + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     const text = await reply.text();
     if (!reply.ok) throw new ControlError(reply.status, text);
     return (text === '' ? undefined : JSON.parse(text)) as T;
@@ -46,19 +50,27 @@ export class LocalCloudControl {
 
   /** A press on the device itself, reported with reason MODULE; no body toggles its main switch. */
   async press(deviceId: string, how: PressSpec = {}): Promise<ChangedAttribute[]> {
-    return (await this.call<{ attributes: ChangedAttribute[] }>('POST', `/devices/${encodeURIComponent(deviceId)}/press`, how)).attributes;
+    return (
+      await this.call<{ attributes: ChangedAttribute[] }>('POST', `/devices/${encodeURIComponent(deviceId)}/press`, how)
+    ).attributes;
   }
 
   async setOnline(deviceId: string, online: boolean): Promise<void> {
     await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/${online ? 'online' : 'offline'}`);
   }
 
-  async startFirmwareUpdate(deviceId: string, plan: { total?: number; steps?: number; intervalMs?: number; profileChanged?: boolean } = {}): Promise<void> {
+  async startFirmwareUpdate(
+    deviceId: string,
+    plan: { total?: number; steps?: number; intervalMs?: number; profileChanged?: boolean } = {},
+  ): Promise<void> {
     await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/firmwareUpdate`, plan);
   }
 
   /** One device's own delay (null: the cloud's) and whether it answers writes at all. */
-  async setDeviceBehaviour(deviceId: string, behaviour: { delayMs?: number | null; answers?: boolean }): Promise<{ delayMs: number | null; answers: boolean }> {
+  async setDeviceBehaviour(
+    deviceId: string,
+    behaviour: { delayMs?: number | null; answers?: boolean },
+  ): Promise<{ delayMs: number | null; answers: boolean }> {
     return this.call('PUT', `/devices/${encodeURIComponent(deviceId)}/simulation`, behaviour);
   }
 
@@ -74,16 +86,20 @@ export class LocalCloudControl {
   async waitForSessions(count: number, accountId?: string, timeoutMs = 10_000): Promise<SessionInfo[]> {
     const until = Date.now() + timeoutMs;
     for (;;) {
-      const welcomed = (await this.sessions()).filter((s) => s.established && (accountId === undefined || s.accountId === accountId));
+      const welcomed = (await this.sessions()).filter(
+        (s) => s.established && (accountId === undefined || s.accountId === accountId),
+      );
       if (welcomed.length >= count) return welcomed;
-      if (Date.now() > until) throw new Error(`only ${welcomed.length} of ${count} stream sessions after ${timeoutMs} ms`);
+      if (Date.now() > until)
+        throw new Error(`only ${welcomed.length} of ${count} stream sessions after ${timeoutMs} ms`);
       await new Promise((r) => setTimeout(r, 20));
     }
   }
 
   /** Ends the stream connections (of one account, or all) at once; gives how many. */
   async dropStream(accountId?: string): Promise<number> {
-    return (await this.call<{ dropped: number }>('POST', '/stream/drop', accountId === undefined ? {} : { accountId })).dropped;
+    return (await this.call<{ dropped: number }>('POST', '/stream/drop', accountId === undefined ? {} : { accountId }))
+      .dropped;
   }
 
   /** Refuses every new stream connection until switched off, or the next `count`. */
@@ -97,11 +113,21 @@ export class LocalCloudControl {
   }
 
   /** Sends any event to the sessions of an account; gives how many got it. */
-  async sendEvent(accountId: string, event: string, data: Record<string, unknown>, channel: 'public' | 'private' = 'public'): Promise<number> {
-    return (await this.call<{ delivered: number }>('POST', '/stream/events', { accountId, event, data, channel })).delivered;
+  async sendEvent(
+    accountId: string,
+    event: string,
+    data: Record<string, unknown>,
+    channel: 'public' | 'private' = 'public',
+  ): Promise<number> {
+    return (await this.call<{ delivered: number }>('POST', '/stream/events', { accountId, event, data, channel }))
+      .delivered;
   }
 
-  async setFaults(faults: { latencyMs?: number; failNextRequests?: number; failStatus?: number }): Promise<{ latencyMs: number; failNextRequests: number; failStatus: number }> {
+  async setFaults(faults: {
+    latencyMs?: number;
+    failNextRequests?: number;
+    failStatus?: number;
+  }): Promise<{ latencyMs: number; failNextRequests: number; failStatus: number }> {
     return this.call('PUT', '/faults', faults);
   }
 

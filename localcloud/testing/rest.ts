@@ -11,7 +11,13 @@ export interface RestReply {
   json: Json;
 }
 
-export async function call(method: string, url: string, token?: string, body?: unknown, headers: Record<string, string> = {}): Promise<RestReply> {
+export async function call(
+  method: string,
+  url: string,
+  token?: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<RestReply> {
   const init: RequestInit = { method, headers: { ...headers }, redirect: 'manual' };
   if (token) (init.headers as Record<string, string>).authorization = `Bearer ${token}`;
   if (body !== undefined) {

@@ -16,7 +16,10 @@ export interface CloudSession {
 export const ROBIN = 'robin@corvella.test';
 export const SAM = 'sam@corvella.test';
 
-export async function startSession(emails: string[] = [], options: Parameters<typeof startLocalCloudProcess>[0] = {}): Promise<CloudSession> {
+export async function startSession(
+  emails: string[] = [],
+  options: Parameters<typeof startLocalCloudProcess>[0] = {},
+): Promise<CloudSession> {
   const cloud = await startLocalCloudProcess(options);
   try {
     const target = { ...cloud, redirectUri: cloud.redirectUris.app };

@@ -44,7 +44,8 @@ export function readForm(html: string, base: string): { action: string; fields: 
   const form = /<form[^>]*action="([^"]+)"/.exec(html);
   if (!form) throw new Error('the page has no form');
   const fields: Record<string, string> = {};
-  for (const m of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)"/g)) fields[m[1]] = m[2].replace(/&amp;/g, '&');
+  for (const m of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)"/g))
+    fields[m[1]] = m[2].replace(/&amp;/g, '&');
   return { action: new URL(form[1].replace(/&amp;/g, '&'), base).toString(), fields };
 }
 
@@ -58,7 +59,12 @@ export async function postForm(url: string, fields: Record<string, string>): Pro
 }
 
 /** Signs in and gives the code of the redirect, or throws with what the server answered. */
-export async function signInForCode(target: SignInTarget, email: string, password: string, challenge: string): Promise<string> {
+export async function signInForCode(
+  target: SignInTarget,
+  email: string,
+  password: string,
+  challenge: string,
+): Promise<string> {
   const page = await fetch(authorizationUrl(target, challenge));
   if (page.status !== 200) throw new Error(`the authorization page answered ${page.status}`);
   const { action, fields } = readForm(await page.text(), target.authUrl);
@@ -81,7 +87,11 @@ export async function exchangeCode(target: SignInTarget, code: string, verifier:
 }
 
 export async function refresh(target: SignInTarget, refreshToken: string): Promise<Response> {
-  return postForm(`${target.openIdUrl}/token`, { grant_type: 'refresh_token', client_id: target.clientId, refresh_token: refreshToken });
+  return postForm(`${target.openIdUrl}/token`, {
+    grant_type: 'refresh_token',
+    client_id: target.clientId,
+    refresh_token: refreshToken,
+  });
 }
 
 /** The whole flow: signs in and gives the token set. */

@@ -113,7 +113,8 @@ export class RawStreamClient {
     while (!condition()) {
       if (this.closed) throw new Error(`the stream closed; lines: ${JSON.stringify(this.lines)}`);
       const left = until - Date.now();
-      if (left <= 0) throw new Error(`the condition did not hold within ${timeoutMs} ms; lines: ${JSON.stringify(this.lines)}`);
+      if (left <= 0)
+        throw new Error(`the condition did not hold within ${timeoutMs} ms; lines: ${JSON.stringify(this.lines)}`);
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, left);
         this.waiters.push(() => {
@@ -148,7 +149,11 @@ export class RawStreamClient {
   async login(channelId: string, accessToken: string): Promise<Json> {
     this.send('{}\n');
     await this.waitFor((m) => m.hello !== undefined);
-    this.send(JSON.stringify({ login: { channelId, accessToken, type: 'android', version: '1.0.0', protocol: 2, trace: true } }) + '\n');
+    this.send(
+      JSON.stringify({
+        login: { channelId, accessToken, type: 'android', version: '1.0.0', protocol: 2, trace: true },
+      }) + '\n',
+    );
     return this.waitFor((m) => m.welcome !== undefined || m.error !== undefined);
   }
 

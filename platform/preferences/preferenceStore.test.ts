@@ -13,13 +13,22 @@ describe('CachedPreferenceStore', () => {
       first.setStringList('list', ['x', 'y']),
     ]);
     const again = await CachedPreferenceStore.load(backend);
-    expect([again.getString('orvex-settings'), again.getBool('flag'), again.getInt('count')]).toEqual(['{"a":1}', true, 3]);
+    expect([again.getString('orvex-settings'), again.getBool('flag'), again.getInt('count')]).toEqual([
+      '{"a":1}',
+      true,
+      3,
+    ]);
     expect([again.getDouble('ratio'), again.getStringList('list')]).toEqual([0.5, ['x', 'y']]);
     expect(again.getKeys().sort()).toEqual(['count', 'flag', 'list', 'orvex-settings', 'ratio']);
   });
 
   test('a value of another type reads as absent, and damaged entries are skipped', async () => {
-    const store = await CachedPreferenceStore.load(new MemoryPreferenceBackend([['broken', 'not json'], ['n', '{"t":"i","v":4}']]));
+    const store = await CachedPreferenceStore.load(
+      new MemoryPreferenceBackend([
+        ['broken', 'not json'],
+        ['n', '{"t":"i","v":4}'],
+      ]),
+    );
     expect(store.containsKey('broken')).toBe(false);
     expect(store.getString('n')).toBeUndefined();
     expect(store.getDouble('n')).toBe(4);

@@ -30,7 +30,12 @@ export interface PreferenceBackend {
 }
 
 type StoredValues = { s: string; b: boolean; i: number; d: number; l: string[] };
-type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 'd'; v: number } | { t: 'l'; v: string[] };
+type Stored =
+  | { t: 's'; v: string }
+  | { t: 'b'; v: boolean }
+  | { t: 'i'; v: number }
+  | { t: 'd'; v: number }
+  | { t: 'l'; v: string[] };
 
 function decode(encoded: string): Stored | undefined {
   try {

@@ -98,6 +98,6 @@ export class MemoryQuellanChannels implements QuellanChannels {
   }
 
   callsOf(method: string): RecordedCall[] {
-    return this.calls.filter(c => c.method === method);
+    return this.calls.filter((c) => c.method === method);
   }
 }

@@ -92,7 +92,7 @@ export const nativeQuellanChannels: QuellanChannels = {
     return false;
   },
   onLifecycleChange(listener) {
-    const subscription = AppState.addEventListener('change', state => {
+    const subscription = AppState.addEventListener('change', (state) => {
       const mapped = lifecycleOf(state);
       if (mapped !== undefined) listener(mapped);
     });

@@ -6,7 +6,7 @@ function frame(chunks: Array<string | Uint8Array>, end = false): { lines: string
   const lines: string[] = [];
   let errors = 0;
   const framer = new LineFramer(
-    l => lines.push(l),
+    (l) => lines.push(l),
     () => errors++,
   );
   for (const c of chunks) framer.pushBytes(typeof c === 'string' ? enc(c) : c);
@@ -59,7 +59,7 @@ describe('line framing', () => {
 
   test('message framing: each message holds whole lines, its end ends the last one', () => {
     const lines: string[] = [];
-    const framer = new LineFramer(l => lines.push(l));
+    const framer = new LineFramer((l) => lines.push(l));
     for (const m of ['{"a":1}\n', '{"b":2}', '', 'x{"c":3}\r\n{"d":4}']) framer.pushMessage(m);
     expect(lines).toEqual(['{"a":1}', '{"b":2}', '', '{"c":3}', '{"d":4}']);
   });

@@ -8,7 +8,10 @@ function fromUnits(units: ArrayLike<number>, length: number): string {
   if (length <= CHUNK) return String.fromCharCode.apply(null, Array.prototype.slice.call(units, 0, length) as number[]);
   let out = '';
   for (let i = 0; i < length; i += CHUNK) {
-    out += String.fromCharCode.apply(null, Array.prototype.slice.call(units, i, Math.min(length, i + CHUNK)) as number[]);
+    out += String.fromCharCode.apply(
+      null,
+      Array.prototype.slice.call(units, i, Math.min(length, i + CHUNK)) as number[],
+    );
   }
   return out;
 }
@@ -33,7 +36,7 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   const fail = (at: number): never => {
     throw new VelomireFormatError(`Invalid UTF-8 byte sequence at offset ${at}`);
   };
-  for (let i = 0; i < n; ) {
+  for (let i = 0; i < n;) {
     const b = bytes[i];
     if (b < 0x80) {
       units[u++] = b;

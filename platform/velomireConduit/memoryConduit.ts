@@ -20,8 +20,8 @@ export class MemoryVelomirePeer {
     private readonly handlers: VelomireLineHandlers,
   ) {
     this.framer = new LineFramer(
-      line => this.handlers.onLine(line),
-      error => this.handlers.onFormatError?.(error),
+      (line) => this.handlers.onLine(line),
+      (error) => this.handlers.onFormatError?.(error),
     );
   }
 
@@ -54,7 +54,7 @@ export class MemoryVelomirePeer {
   /** @internal */
   connection(onFirstWrite: () => void): VelomireLineConnection {
     return {
-      write: text => {
+      write: (text) => {
         if (!this.isOpen) throw new VelomireConnectionClosedError();
         this.written.push(text);
         if (this.written.length === 1) onFirstWrite();
@@ -80,7 +80,7 @@ export class MemoryVelomireConduit implements VelomireConduit {
     const peer = new MemoryVelomirePeer(endpoint, handlers);
     this.peers.push(peer);
     // Handed out once the app has written its first line: the connection is then fully open.
-    return peer.connection(() => this.waiters.splice(0).forEach(w => w(peer)));
+    return peer.connection(() => this.waiters.splice(0).forEach((w) => w(peer)));
   }
 
   get lastPeer(): MemoryVelomirePeer | undefined {
@@ -89,6 +89,6 @@ export class MemoryVelomireConduit implements VelomireConduit {
 
   /** The next peer that opens after the call, once the app has written to it. */
   nextPeer(): Promise<MemoryVelomirePeer> {
-    return new Promise(resolve => this.waiters.push(resolve));
+    return new Promise((resolve) => this.waiters.push(resolve));
   }
 }

@@ -33,10 +33,10 @@ export class NodeTlsVelomireConduit implements VelomireConduit {
         ca: extra === undefined ? undefined : [...tls.rootCertificates, extra],
       });
       const framer = new LineFramer(
-        line => {
+        (line) => {
           if (!closedByUs) handlers.onLine(line);
         },
-        error => handlers.onFormatError?.(error),
+        (error) => handlers.onFormatError?.(error),
       );
       socket.on('secureConnect', () => {
         // rejectUnauthorized already refuses a bad chain or name; this guards a changed default.
@@ -61,7 +61,7 @@ export class NodeTlsVelomireConduit implements VelomireConduit {
       socket.on('data', (chunk: Buffer) => {
         if (!closedByUs) framer.pushBytes(chunk);
       });
-      socket.on('error', error => {
+      socket.on('error', (error) => {
         if (!open) {
           reject(error);
           return;

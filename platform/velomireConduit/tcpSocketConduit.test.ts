@@ -39,7 +39,7 @@ function open(commonName: string | undefined, host = 'stream.example.test') {
   let done = 0;
   const opened = new TcpSocketVelomireConduit().open(
     { host, port: 7443 },
-    { onLine: l => lines.push(l), onError: () => {}, onDone: () => done++ },
+    { onLine: (l) => lines.push(l), onError: () => {}, onDone: () => done++ },
   );
   socket.emit('secureConnect');
   return { socket, opened, lines, done: () => done };
@@ -58,7 +58,7 @@ describe('the Android TLS conduit', () => {
     expect(lines).toEqual(['{"hello":{}}', 'heartbeat']);
     expect(socket.written).toEqual(['{}\n']);
     connection.close();
-    await new Promise(resolve => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(done()).toBe(1);
   });
 

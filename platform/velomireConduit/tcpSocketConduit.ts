@@ -44,10 +44,10 @@ export class TcpSocketVelomireConduit implements VelomireConduit {
         ...(this.options.extraCaPem === undefined ? {} : { ca: this.options.extraCaPem }),
       });
       const framer = new LineFramer(
-        line => {
+        (line) => {
           if (!closedByUs) handlers.onLine(line);
         },
-        error => handlers.onFormatError?.(error),
+        (error) => handlers.onFormatError?.(error),
       );
       const refuse = (error: unknown) => {
         closedByUs = true;
@@ -56,31 +56,28 @@ export class TcpSocketVelomireConduit implements VelomireConduit {
       };
       socket.pause();
       socket.on('secureConnect', () => {
-        Promise.resolve(socket.getPeerCertificate()).then(
-          (certificate: { subject?: { CN?: string } } | undefined) => {
-            const name = certificate?.subject?.CN;
-            if (name === undefined || !certificateNameMatches(name, endpoint.host)) {
-              refuse(new Error(`The stream certificate does not name ${endpoint.host}`));
-              return;
-            }
-            open = true;
-            resolve({
-              write(text: string): void {
-                if (closedByUs) throw new VelomireConnectionClosedError();
-                socket.write(text, 'utf8');
-              },
-              close(): void {
-                if (closedByUs) return;
-                closedByUs = true;
-                socket.destroy();
-              },
-            });
-            // Bytes that came before the check belong to this connection; now they may be read.
-            for (const chunk of early.splice(0)) framer.pushBytes(chunk);
-            socket.resume();
-          },
-          refuse,
-        );
+        Promise.resolve(socket.getPeerCertificate()).then((certificate: { subject?: { CN?: string } } | undefined) => {
+          const name = certificate?.subject?.CN;
+          if (name === undefined || !certificateNameMatches(name, endpoint.host)) {
+            refuse(new Error(`The stream certificate does not name ${endpoint.host}`));
+            return;
+          }
+          open = true;
+          resolve({
+            write(text: string): void {
+              if (closedByUs) throw new VelomireConnectionClosedError();
+              socket.write(text, 'utf8');
+            },
+            close(): void {
+              if (closedByUs) return;
+              closedByUs = true;
+              socket.destroy();
+            },
+          });
+          // Bytes that came before the check belong to this connection; now they may be read.
+          for (const chunk of early.splice(0)) framer.pushBytes(chunk);
+          socket.resume();
+        }, refuse);
       });
       socket.on('data', (chunk: Buffer | string) => {
         if (closedByUs) return;

@@ -50,8 +50,9 @@ export function velomireWebSocketUrl(clientApiHost: string): string {
 export class WebSocketVelomireConduit implements VelomireConduit {
   constructor(
     private readonly clientApiHost: () => string,
-    private readonly WebSocketImpl: WebSocketConstructor = (globalThis as unknown as { WebSocket: WebSocketConstructor })
-      .WebSocket,
+    private readonly WebSocketImpl: WebSocketConstructor = (
+      globalThis as unknown as { WebSocket: WebSocketConstructor }
+    ).WebSocket,
   ) {}
 
   open(_endpoint: VelomireEndpoint, handlers: VelomireLineHandlers): Promise<VelomireLineConnection> {
@@ -68,10 +69,10 @@ export class WebSocketVelomireConduit implements VelomireConduit {
       let closedByUs = false;
       let done = false;
       const framer = new LineFramer(
-        line => {
+        (line) => {
           if (!closedByUs) handlers.onLine(line);
         },
-        error => handlers.onFormatError?.(error),
+        (error) => handlers.onFormatError?.(error),
       );
       const finish = () => {
         if (done) return;
@@ -94,7 +95,7 @@ export class WebSocketVelomireConduit implements VelomireConduit {
           },
         });
       };
-      socket.onmessage = event => {
+      socket.onmessage = (event) => {
         if (closedByUs) return;
         const data = event.data;
         if (typeof data === 'string') {

@@ -4,7 +4,7 @@ import { Outbox, type StreamEvent, deliver } from './StreamEvent';
 /** The listeners of a broadcast stream; an event goes to those listening when it is sent. */
 export class BroadcastHub<T> {
   private readonly sinks = new Set<EventSink<T>>();
-  private readonly outbox = new Outbox<T>(event => this.send(event));
+  private readonly outbox = new Outbox<T>((event) => this.send(event));
   private finished = false;
 
   constructor(
@@ -37,13 +37,13 @@ export class BroadcastHub<T> {
 
   private send(event: StreamEvent<T>): void {
     if (event.kind !== 'done') {
-      sendToAll(this.sinks, sink => deliver(sink, event));
+      sendToAll(this.sinks, (sink) => deliver(sink, event));
       return;
     }
     const all = Array.from(this.sinks);
     this.sinks.clear();
     try {
-      sendToAll(all, sink => sink.done());
+      sendToAll(all, (sink) => sink.done());
     } finally {
       if (all.length > 0) this.onNoListener();
     }

@@ -6,11 +6,14 @@ describe('Stream helpers', () => {
     const controller = StreamController.broadcast<number>();
     const log: string[] = [];
     controller.stream
-      .map(v => {
+      .map((v) => {
         if (v < 0) throw new Error(`negative ${v}`);
         return v * 10;
       })
-      .listen(v => log.push(`data ${v}`), { onError: e => log.push((e as Error).message), onDone: () => log.push('done') });
+      .listen((v) => log.push(`data ${v}`), {
+        onError: (e) => log.push((e as Error).message),
+        onDone: () => log.push('done'),
+      });
     controller.add(1);
     controller.add(-2);
     controller.add(3);
@@ -21,8 +24,8 @@ describe('Stream helpers', () => {
   test('where keeps the events that pass', () => {
     const controller = new StreamController<number>();
     const seen: number[] = [];
-    controller.stream.where(v => v % 2 === 0).listen(v => seen.push(v));
-    [1, 2, 3, 4].forEach(v => controller.add(v));
+    controller.stream.where((v) => v % 2 === 0).listen((v) => seen.push(v));
+    [1, 2, 3, 4].forEach((v) => controller.add(v));
     expect(seen).toEqual([2, 4]);
   });
 
@@ -30,10 +33,10 @@ describe('Stream helpers', () => {
     const broadcast = StreamController.broadcast<number>();
     expect(broadcast.stream.map(String).isBroadcast).toBe(true);
     const controller = new StreamController<number>();
-    const derived = controller.stream.where(() => true).map(v => v + 1);
+    const derived = controller.stream.where(() => true).map((v) => v + 1);
     expect(derived.isBroadcast).toBe(false);
     const seen: number[] = [];
-    const subscription = derived.listen(v => seen.push(v));
+    const subscription = derived.listen((v) => seen.push(v));
     expect(controller.hasListener).toBe(true);
     subscription.pause();
     controller.add(1);
@@ -96,8 +99,8 @@ describe('Stream helpers', () => {
       expect(onListen).not.toHaveBeenCalled();
       const a: number[] = [];
       const b: number[] = [];
-      const subA = shared.listen(v => a.push(v));
-      shared.listen(v => b.push(v));
+      const subA = shared.listen((v) => a.push(v));
+      shared.listen((v) => b.push(v));
       controller.add(2);
       subA.cancel();
       controller.add(3);
@@ -113,7 +116,7 @@ describe('Stream helpers', () => {
       first.cancel();
       controller.add(1);
       const log: string[] = [];
-      shared.listen(v => log.push(`data ${v}`), { onDone: () => log.push('done') });
+      shared.listen((v) => log.push(`data ${v}`), { onDone: () => log.push('done') });
       controller.add(2);
       controller.close();
       shared.listen(undefined, { onDone: () => log.push('late done') });

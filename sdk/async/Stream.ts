@@ -29,9 +29,9 @@ export class Stream<T> {
   /** A stream of each event converted; a conversion that throws becomes an error event. */
   map<R>(convert: (value: T) => R): Stream<R> {
     return new Stream<R>(
-      sink =>
+      (sink) =>
         this.attach({
-          data: value => {
+          data: (value) => {
             let converted: R;
             try {
               converted = convert(value);
@@ -41,7 +41,7 @@ export class Stream<T> {
             }
             sink.data(converted);
           },
-          error: error => sink.error(error),
+          error: (error) => sink.error(error),
           done: () => sink.done(),
         }),
       this.isBroadcast,
@@ -51,9 +51,9 @@ export class Stream<T> {
   /** A stream of the events that pass `test`; a test that throws becomes an error event. */
   where(test: (value: T) => boolean): Stream<T> {
     return new Stream<T>(
-      sink =>
+      (sink) =>
         this.attach({
-          data: value => {
+          data: (value) => {
             let passes: boolean;
             try {
               passes = test(value);
@@ -63,7 +63,7 @@ export class Stream<T> {
             }
             if (passes) sink.data(value);
           },
-          error: error => sink.error(error),
+          error: (error) => sink.error(error),
           done: () => sink.done(),
         }),
       this.isBroadcast,
@@ -83,8 +83,8 @@ export class Stream<T> {
         connection?.cancel();
       };
       connection = this.attach({
-        data: value => settle(() => resolve(value)),
-        error: error => settle(() => reject(error)),
+        data: (value) => settle(() => resolve(value)),
+        error: (error) => settle(() => reject(error)),
         done: () => settle(() => reject(new StateError('No element'))),
       });
       connection.start?.();
@@ -103,13 +103,13 @@ export class Stream<T> {
         if (started) return;
         started = true;
         this.attach({
-          data: value => hub.push({ kind: 'data', value }),
-          error: error => hub.push({ kind: 'error', error }),
+          data: (value) => hub.push({ kind: 'data', value }),
+          error: (error) => hub.push({ kind: 'error', error }),
           done: () => hub.push({ kind: 'done' }),
         }).start?.();
       },
       () => {},
     );
-    return new Stream<T>(sink => hub.attach(sink), true);
+    return new Stream<T>((sink) => hub.attach(sink), true);
   }
 }

@@ -6,11 +6,11 @@ describe('broadcast StreamController', () => {
     const controller = StreamController.broadcast<number>();
     controller.add(1);
     const seen: number[] = [];
-    const subscription = controller.stream.listen(value => seen.push(value));
+    const subscription = controller.stream.listen((value) => seen.push(value));
     controller.add(2);
     subscription.cancel();
     controller.add(3);
-    controller.stream.listen(value => seen.push(value));
+    controller.stream.listen((value) => seen.push(value));
     controller.add(4);
     expect(seen).toEqual([2, 4]);
   });
@@ -19,9 +19,9 @@ describe('broadcast StreamController', () => {
     const controller = StreamController.broadcast<string>();
     const a: string[] = [];
     const b: string[] = [];
-    controller.stream.listen(v => a.push(v), { onDone: () => a.push('done') });
+    controller.stream.listen((v) => a.push(v), { onDone: () => a.push('done') });
     controller.add('x');
-    controller.stream.listen(v => b.push(v), { onDone: () => b.push('done') });
+    controller.stream.listen((v) => b.push(v), { onDone: () => b.push('done') });
     controller.add('y');
     controller.close();
     expect(a).toEqual(['x', 'y', 'done']);
@@ -52,7 +52,7 @@ describe('broadcast StreamController', () => {
     const controller = StreamController.broadcast<number>();
     controller.close();
     const log: string[] = [];
-    controller.stream.listen(v => log.push(`data ${v}`), { onDone: () => log.push('done') });
+    controller.stream.listen((v) => log.push(`data ${v}`), { onDone: () => log.push('done') });
     expect(log).toEqual(['done']);
   });
 
@@ -60,11 +60,11 @@ describe('broadcast StreamController', () => {
     const controller = StreamController.broadcast<number>();
     const a: number[] = [];
     const b: number[] = [];
-    controller.stream.listen(v => {
+    controller.stream.listen((v) => {
       a.push(v);
       if (v === 1) controller.add(2);
     });
-    controller.stream.listen(v => b.push(v));
+    controller.stream.listen((v) => b.push(v));
     controller.add(1);
     expect(a).toEqual([1, 2]);
     expect(b).toEqual([1, 2]);
@@ -76,7 +76,7 @@ describe('broadcast StreamController', () => {
     controller.stream.listen(() => {
       throw new Error('listener broke');
     });
-    controller.stream.listen(v => seen.push(v));
+    controller.stream.listen((v) => seen.push(v));
     expect(() => controller.add(1)).toThrow('listener broke');
     expect(() => controller.add(2)).toThrow('listener broke');
     expect(seen).toEqual([1, 2]);
@@ -92,8 +92,8 @@ describe('single-subscription StreamController', () => {
     controller.close();
     expect(controller.hasListener).toBe(false);
     const log: string[] = [];
-    controller.stream.listen(v => log.push(`data ${v}`), {
-      onError: e => log.push(`error ${(e as Error).message}`),
+    controller.stream.listen((v) => log.push(`data ${v}`), {
+      onError: (e) => log.push(`error ${(e as Error).message}`),
       onDone: () => log.push('done'),
     });
     expect(log).toEqual(['data 1', 'error bad', 'data 2', 'done']);
@@ -113,7 +113,7 @@ describe('single-subscription StreamController', () => {
     });
     controller.add(1);
     const seen: number[] = [];
-    controller.stream.listen(v => seen.push(v));
+    controller.stream.listen((v) => seen.push(v));
     controller.add(3);
     expect(seen).toEqual([1, 2, 3]);
   });

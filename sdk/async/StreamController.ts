@@ -23,7 +23,7 @@ export class StreamController<T> {
   private readonly hub?: BroadcastHub<T>;
   // Single subscription: events wait in the outbox until the listener has started.
   private readonly outbox = new Outbox<T>(
-    event => deliver(this.single!, event),
+    (event) => deliver(this.single!, event),
     () => this.single !== undefined,
   );
   private listened = false;
@@ -39,9 +39,9 @@ export class StreamController<T> {
         () => this.onCancel?.(),
       );
       this.hub = hub;
-      this.stream = new Stream<T>(sink => hub.attach(sink), true);
+      this.stream = new Stream<T>((sink) => hub.attach(sink), true);
     } else {
-      this.stream = new Stream<T>(sink => this.attachSingle(sink), false);
+      this.stream = new Stream<T>((sink) => this.attachSingle(sink), false);
     }
   }
 

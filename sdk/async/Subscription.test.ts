@@ -84,7 +84,7 @@ describe.each([
   test('cancelling from inside a handler stops the rest of the held events', () => {
     const controller = makeController();
     const seen: number[] = [];
-    const subscription = controller.stream.listen(value => {
+    const subscription = controller.stream.listen((value) => {
       seen.push(value);
       if (value === 2) subscription.cancel();
     });
@@ -99,7 +99,7 @@ describe.each([
   test('pausing inside a handler holds the following events', () => {
     const controller = makeController();
     const seen: number[] = [];
-    const subscription = controller.stream.listen(value => {
+    const subscription = controller.stream.listen((value) => {
       seen.push(value);
       if (value === 1) subscription.pause();
     });
@@ -125,7 +125,7 @@ describe.each([
     const controller = makeController();
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     const seen: number[] = [];
-    controller.stream.listen(value => seen.push(value));
+    controller.stream.listen((value) => seen.push(value));
     const failure = new Error('unheard');
     expect(() => controller.addError(failure)).not.toThrow();
     controller.add(1);

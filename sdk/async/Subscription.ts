@@ -17,7 +17,7 @@ export class Subscription<T = unknown> {
   private pauseCount = 0;
   private cancelled = false;
   private readonly held = new Outbox<T>(
-    event => this.dispatch(event),
+    (event) => this.dispatch(event),
     () => this.pauseCount === 0 && !this.cancelled,
   );
   private connection?: Connection;
@@ -27,8 +27,8 @@ export class Subscription<T = unknown> {
     private readonly options: ListenOptions = {},
   ) {
     this.sink = {
-      data: value => this.enqueue({ kind: 'data', value }),
-      error: error => this.enqueue({ kind: 'error', error }),
+      data: (value) => this.enqueue({ kind: 'data', value }),
+      error: (error) => this.enqueue({ kind: 'error', error }),
       done: () => this.enqueue({ kind: 'done' }),
     };
   }

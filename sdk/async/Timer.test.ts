@@ -31,7 +31,7 @@ describe('timers under fake timers', () => {
 
   test('a periodic timer fires every period with a growing tick until it cancels itself', () => {
     const ticks: number[] = [];
-    const timer = Timer.periodic(100, t => {
+    const timer = Timer.periodic(100, (t) => {
       ticks.push(t.tick);
       if (t.tick === 3) t.cancel();
     });

@@ -4,11 +4,7 @@ import { TimeoutException } from './TimeoutException';
  * Settles like `promise`, unless `ms` milliseconds pass first: then it takes `onTimeout`'s
  * value, or rejects with a `TimeoutException`. The timer is cleared when `promise` settles.
  */
-export function withTimeout<T>(
-  promise: PromiseLike<T>,
-  ms: number,
-  onTimeout?: () => T | PromiseLike<T>,
-): Promise<T> {
+export function withTimeout<T>(promise: PromiseLike<T>, ms: number, onTimeout?: () => T | PromiseLike<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
@@ -25,13 +21,13 @@ export function withTimeout<T>(
       }
     }, ms);
     promise.then(
-      value => {
+      (value) => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
         resolve(value);
       },
-      error => {
+      (error) => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);

@@ -10,11 +10,27 @@ const roles = (r: unknown) => ({ resource_access: { account: { roles: r } } });
 
 describe('CredentialPayload', () => {
   test.each([
-    ['two-factor and the delete role', { mfa_enabled: true, ...roles(['view', 'delete-account']) }, [true, undefined, true]],
-    ['no two-factor: the role does not count', { mfa_enabled: false, ...roles(['delete-account']) }, [false, undefined, false]],
-    ['"mfa_enabled" as a text reads false', { mfa_enabled: 'true', ...roles(['delete-account']) }, [false, undefined, false]],
+    [
+      'two-factor and the delete role',
+      { mfa_enabled: true, ...roles(['view', 'delete-account']) },
+      [true, undefined, true],
+    ],
+    [
+      'no two-factor: the role does not count',
+      { mfa_enabled: false, ...roles(['delete-account']) },
+      [false, undefined, false],
+    ],
+    [
+      '"mfa_enabled" as a text reads false',
+      { mfa_enabled: 'true', ...roles(['delete-account']) },
+      [false, undefined, false],
+    ],
     ['an e-mail text', { email: 'a@b.example', mfa_enabled: true }, [true, 'a@b.example', false]],
-    ['an e-mail of the wrong type leaves the rest', { email: 7, mfa_enabled: true, ...roles(['delete-account']) }, [true, undefined, true]],
+    [
+      'an e-mail of the wrong type leaves the rest',
+      { email: 7, mfa_enabled: true, ...roles(['delete-account']) },
+      [true, undefined, true],
+    ],
     ['roles not a list', { mfa_enabled: true, ...roles('delete-account') }, [true, undefined, false]],
     ['account not an object', { mfa_enabled: true, resource_access: { account: [] } }, [true, undefined, false]],
     ['payload null', null, [false, undefined, false]],

@@ -19,7 +19,7 @@ export function decodeTokenClaims(token: string): JsonObject | undefined {
     let b64 = parts[1].replace(/-/g, '+').replace(/_/g, '/');
     b64 += '='.repeat((4 - (b64.length % 4)) % 4);
     const binary = atob(b64);
-    const claims = parseJson(utf8Decode(Uint8Array.from(binary, ch => ch.charCodeAt(0))));
+    const claims = parseJson(utf8Decode(Uint8Array.from(binary, (ch) => ch.charCodeAt(0))));
     if (claims === null) return undefined;
     if (claims instanceof JsonObject) return claims;
   } catch {

@@ -35,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   printed = [];
-  restore = setLogBlockPrinter(l => printed.push(l));
+  restore = setLogBlockPrinter((l) => printed.push(l));
   Logger.root.level = Level.ALL;
 });
 afterEach(() => {
@@ -56,7 +56,7 @@ function client(unit: Unit = OrvexTemperatureUnit.celsius): HttpOrvexClient {
   return new HttpOrvexClient(service, new BasicHttpClient(), unit);
 }
 
-const blocks = () => printed.filter(l => l === '⎧').length;
+const blocks = () => printed.filter((l) => l === '⎧').length;
 const ALL = 'expansions=state%2Ccapabilities%2Csemantics%2Clocation%2Ctimezone';
 const state = new SemanticStateData('m1', [new SemanticStateValueData('power', undefined, undefined, 5, 'on')]);
 const location = new MetadeviceLocation(1.5, 2.5, undefined);
@@ -81,45 +81,101 @@ const userReply = json({
 });
 
 const clientHostCases: Case[] = [
-  ['_fetchUserDetails', c => c._fetchUserDetails(), 'GET', '/C/v1/users/me', '', userReply, 2],
-  ['requestAccessToken', c => c.requestAccessToken('u1'), 'GET', '/C/v1/users/u1/token', '', json({ token: 't', expiresTimestamp: 9 }), 2],
+  ['_fetchUserDetails', (c) => c._fetchUserDetails(), 'GET', '/C/v1/users/me', '', userReply, 2],
+  [
+    'requestAccessToken',
+    (c) => c.requestAccessToken('u1'),
+    'GET',
+    '/C/v1/users/u1/token',
+    '',
+    json({ token: 't', expiresTimestamp: 9 }),
+    2,
+  ],
   [
     'postClientApplicationInfo',
-    c => c.postClientApplicationInfo(new ClientApplicationInfo({ platform: 'ANDROID', mobileDeviceId: 'md' }), 'u1'),
+    (c) => c.postClientApplicationInfo(new ClientApplicationInfo({ platform: 'ANDROID', mobileDeviceId: 'md' }), 'u1'),
     'POST',
     '/C/v1/users/u1/mobileDevices',
     '{"mobileDeviceId":"md","platform":"ANDROID"}',
     { status: 204 },
     2,
   ],
-  ['deleteClientApplicationInfo', c => c.deleteClientApplicationInfo('md', 'u1'), 'DELETE', '/C/v1/users/u1/mobileDevices/md', '', { status: 204 }, 2],
-  ['usersWithAccess', c => c.usersWithAccess('a1'), 'GET', '/C/v1/accounts/a1/users', '', json([{ userId: 'u2' }]), 2],
+  [
+    'deleteClientApplicationInfo',
+    (c) => c.deleteClientApplicationInfo('md', 'u1'),
+    'DELETE',
+    '/C/v1/users/u1/mobileDevices/md',
+    '',
+    { status: 204 },
+    2,
+  ],
+  [
+    'usersWithAccess',
+    (c) => c.usersWithAccess('a1'),
+    'GET',
+    '/C/v1/accounts/a1/users',
+    '',
+    json([{ userId: 'u2' }]),
+    2,
+  ],
   [
     'addUserAccess',
-    c => c.addUserAccess('a1', 'guest', 'share-tok'),
+    (c) => c.addUserAccess('a1', 'guest', 'share-tok'),
     'POST',
     '/C/v1/accounts/a1/users',
     '{"userToken":"share-tok","relationship":"guest"}',
     json({ userId: 'u2' }),
     2,
   ],
-  ['removeUsersWithAccess', c => c.removeUsersWithAccess('a1', 'u2'), 'DELETE', '/C/v1/accounts/a1/users/u2', '', { status: 204 }, 2],
-  ['getDevices', c => c.getDevices('a1'), 'GET', '/C/v1/accounts/a1/devices?expansions=state', '', json([]), 2],
-  ['getDeviceVersions', c => c.getDeviceVersions('a1', 'd1'), 'GET', '/C/v1/accounts/a1/devices/d1/versions', '', json({}), 2],
+  [
+    'removeUsersWithAccess',
+    (c) => c.removeUsersWithAccess('a1', 'u2'),
+    'DELETE',
+    '/C/v1/accounts/a1/users/u2',
+    '',
+    { status: 204 },
+    2,
+  ],
+  ['getDevices', (c) => c.getDevices('a1'), 'GET', '/C/v1/accounts/a1/devices?expansions=state', '', json([]), 2],
+  [
+    'getDeviceVersions',
+    (c) => c.getDeviceVersions('a1', 'd1'),
+    'GET',
+    '/C/v1/accounts/a1/devices/d1/versions',
+    '',
+    json({}),
+    2,
+  ],
   [
     'getProfileFromVersion',
-    c => c.getProfileFromVersion('d1', 12),
+    (c) => c.getProfileFromVersion('d1', 12),
     'GET',
     '/C/v1/devices/d1/deviceProfiles/versions/12',
     '',
     json({ profileId: 'p' }),
     2,
   ],
-  ['deleteDevice', c => c.deleteDevice('a1', 'd1'), 'DELETE', '/C/v1/accounts/a1/devices/d1', '', { status: 204 }, 2],
-  ['postVelomireAccess', c => c.postVelomireAccess('a1'), 'POST', '/C/v1/accounts/a1/velomireAccess', '{"user":true,"quellan":false}', json({ tokens: [] }), 2],
+  ['deleteDevice', (c) => c.deleteDevice('a1', 'd1'), 'DELETE', '/C/v1/accounts/a1/devices/d1', '', { status: 204 }, 2],
+  [
+    'postVelomireAccess',
+    (c) => c.postVelomireAccess('a1'),
+    'POST',
+    '/C/v1/accounts/a1/velomireAccess',
+    '{"user":true,"quellan":false}',
+    json({ tokens: [] }),
+    2,
+  ],
   [
     'postDeviceRequests',
-    c => c.postDeviceRequests('a1', 'd1', new Map([[49001, '1'], [7, 'x']])),
+    (c) =>
+      c.postDeviceRequests(
+        'a1',
+        'd1',
+        new Map([
+          [49001, '1'],
+          [7, 'x'],
+        ]),
+      ),
     'POST',
     '/C/v1/accounts/a1/devices/d1/requests',
     '[{"type":"attribute_write","attrId":49001,"value":"1"},{"type":"attribute_write","attrId":7,"value":"x"}]',
@@ -128,7 +184,7 @@ const clientHostCases: Case[] = [
   ],
   [
     'addHub',
-    c => c.addHub('a1', 'assoc'),
+    (c) => c.addHub('a1', 'assoc'),
     'POST',
     '/C/v1/accounts/a1/devices?expansions=state%2Cprofile%2Cattributes%2Ctimezone%2Ctags',
     '{"associationId":"assoc","location":null}',
@@ -138,10 +194,18 @@ const clientHostCases: Case[] = [
 ];
 
 const metadeviceCases: Case[] = [
-  ['getAllMetadevices', c => c.getAllMetadevices('a1'), 'GET', `/M/v1/accounts/a1/metadevices?${ALL}&units=fahrenheit`, '', json([{ id: 'm1' }]), 1],
+  [
+    'getAllMetadevices',
+    (c) => c.getAllMetadevices('a1'),
+    'GET',
+    `/M/v1/accounts/a1/metadevices?${ALL}&units=fahrenheit`,
+    '',
+    json([{ id: 'm1' }]),
+    1,
+  ],
   [
     'getMetadevice',
-    c => c.getMetadevice('a1', 'm1', new MetadeviceExpansions({ state: true })),
+    (c) => c.getMetadevice('a1', 'm1', new MetadeviceExpansions({ state: true })),
     'GET',
     '/M/v1/accounts/a1/metadevices/m1?expansions=state&units=fahrenheit',
     '',
@@ -150,7 +214,7 @@ const metadeviceCases: Case[] = [
   ],
   [
     'getMetadeviceInAccountWithDeviceId',
-    c => c.getMetadeviceInAccountWithDeviceId('a1', 'd1'),
+    (c) => c.getMetadeviceInAccountWithDeviceId('a1', 'd1'),
     'GET',
     `/M/v1/accounts/a1/metadevices?deviceId=d1&${ALL}&units=fahrenheit`,
     '',
@@ -159,7 +223,7 @@ const metadeviceCases: Case[] = [
   ],
   [
     'createMetadevice',
-    c => c.createMetadevice('a1', new MetadeviceCreateBody({ friendlyName: 'Den', typeId: 'metadevice.room' })),
+    (c) => c.createMetadevice('a1', new MetadeviceCreateBody({ friendlyName: 'Den', typeId: 'metadevice.room' })),
     'POST',
     '/M/v1/accounts/a1/metadevices',
     '{"friendlyName":"Den","friendlyDescription":null,"locale":null,"typeId":"metadevice.room","image":null,"tag":null}',
@@ -168,17 +232,25 @@ const metadeviceCases: Case[] = [
   ],
   [
     'updateMetadevice',
-    c => c.updateMetadevice('a1', 'm1', 'N', 'D', undefined, '{}', 'en'),
+    (c) => c.updateMetadevice('a1', 'm1', 'N', 'D', undefined, '{}', 'en'),
     'PUT',
     '/M/v1/accounts/a1/metadevices/m1',
     '{"friendlyName":"N","friendlyDescription":"D","image":null,"tag":"{}","locale":"en"}',
     { status: 204 },
     1,
   ],
-  ['deleteMetadevice', c => c.deleteMetadevice('a1', 'm1'), 'DELETE', '/M/v1/accounts/a1/metadevices/m1', '', { status: 204 }, 1],
+  [
+    'deleteMetadevice',
+    (c) => c.deleteMetadevice('a1', 'm1'),
+    'DELETE',
+    '/M/v1/accounts/a1/metadevices/m1',
+    '',
+    { status: 204 },
+    1,
+  ],
   [
     'putMetadeviceState',
-    c => c.putMetadeviceState('a1', 'm1', state),
+    (c) => c.putMetadeviceState('a1', 'm1', state),
     'PUT',
     '/M/v1/accounts/a1/metadevices/m1/state?units=fahrenheit',
     '{"metadeviceId":"m1","values":[{"functionClass":"power","functionInstance":null,"status":null,"lastUpdateTime":5,"value":"on"}]}',
@@ -187,7 +259,8 @@ const metadeviceCases: Case[] = [
   ],
   [
     'putMetadeviceDecorations',
-    c => c.putMetadeviceDecorations('a1', 'm1', new MetadeviceDecorationBody({ functionClass: 'power', name: 'Fan' })),
+    (c) =>
+      c.putMetadeviceDecorations('a1', 'm1', new MetadeviceDecorationBody({ functionClass: 'power', name: 'Fan' })),
     'PUT',
     '/M/v1/accounts/a1/metadevices/m1/decorations',
     '{"functionClass":"power","functionInstance":null,"name":"Fan","image":null,"tag":null,"locale":null}',
@@ -196,7 +269,7 @@ const metadeviceCases: Case[] = [
   ],
   [
     'putMetadeviceLocation',
-    c => c.putMetadeviceLocation('a1', 'm1', location),
+    (c) => c.putMetadeviceLocation('a1', 'm1', location),
     'PUT',
     '/M/v1/accounts/a1/metadevices/m1/location',
     '{"latitude":1.5,"longitude":2.5,"locationSourceType":null,"formattedAddressLines":null}',
@@ -205,29 +278,61 @@ const metadeviceCases: Case[] = [
   ],
   [
     'putMetadeviceTimezone',
-    c => c.putMetadeviceTimezone('a1', 'm1', new DeviceTimezone('Europe/Paris', true)),
+    (c) => c.putMetadeviceTimezone('a1', 'm1', new DeviceTimezone('Europe/Paris', true)),
     'PUT',
     '/M/v1/accounts/a1/metadevices/m1/timezone',
     '{"timezone":"Europe/Paris","userOverride":true}',
     { status: 204 },
     1,
   ],
-  ['addMetadeviceChild', c => c.addMetadeviceChild('a1', 'p1', 'c1'), 'POST', '/M/v1/accounts/a1/metadevices/p1/children/c1', 'null', { status: 204 }, 1],
-  ['removeMetadeviceChild', c => c.removeMetadeviceChild('a1', 'p1', 'c1'), 'DELETE', '/M/v1/accounts/a1/metadevices/p1/children/c1', '', { status: 204 }, 1],
+  [
+    'addMetadeviceChild',
+    (c) => c.addMetadeviceChild('a1', 'p1', 'c1'),
+    'POST',
+    '/M/v1/accounts/a1/metadevices/p1/children/c1',
+    'null',
+    { status: 204 },
+    1,
+  ],
+  [
+    'removeMetadeviceChild',
+    (c) => c.removeMetadeviceChild('a1', 'p1', 'c1'),
+    'DELETE',
+    '/M/v1/accounts/a1/metadevices/p1/children/c1',
+    '',
+    { status: 204 },
+    1,
+  ],
   [
     'getMetadeviceCapabilities',
-    c => c.getMetadeviceCapabilities('a1', 'm1'),
+    (c) => c.getMetadeviceCapabilities('a1', 'm1'),
     'GET',
     '/M/v1/accounts/a1/metadevices/m1/capabilities?units=fahrenheit',
     '',
     json({ capabilities: [] }),
     1,
   ],
-  ['getSemanticDescription', c => c.getSemanticDescription('prof-1'), 'GET', '/M/v1/semantics/descriptions/profiles/prof-1', '', json({}), 1],
-  ['getMetadeviceSchedules', c => c.getMetadeviceSchedules('a1', 'm1'), 'GET', '/M/v1/accounts/a1/metadevices/m1/schedules?units=fahrenheit', '', json([{ id: 's' }]), 1],
+  [
+    'getSemanticDescription',
+    (c) => c.getSemanticDescription('prof-1'),
+    'GET',
+    '/M/v1/semantics/descriptions/profiles/prof-1',
+    '',
+    json({}),
+    1,
+  ],
+  [
+    'getMetadeviceSchedules',
+    (c) => c.getMetadeviceSchedules('a1', 'm1'),
+    'GET',
+    '/M/v1/accounts/a1/metadevices/m1/schedules?units=fahrenheit',
+    '',
+    json([{ id: 's' }]),
+    1,
+  ],
   [
     'postScheduleActions',
-    c => c.postScheduleActions('a1', 'm1', { actions: [] }),
+    (c) => c.postScheduleActions('a1', 'm1', { actions: [] }),
     'POST',
     '/M/v1/accounts/a1/metadevices/m1/actions/schedules?units=fahrenheit',
     '{"actions":[]}',
@@ -236,27 +341,43 @@ const metadeviceCases: Case[] = [
   ],
   [
     'getMetadeviceEvents',
-    c => c.getMetadeviceEvents('a1', ['m1', 'm2'], 'en_US', { sort: 'recentFirst', limit: 5 }),
+    (c) => c.getMetadeviceEvents('a1', ['m1', 'm2'], 'en_US', { sort: 'recentFirst', limit: 5 }),
     'GET',
     '/M/v1/accounts/a1/events/metadevices?metadevice_id=m1,m2&locale=en_US&sort=desc&limit=5&units=fahrenheit',
     '',
     json([]),
     1,
   ],
-  ['getSmartControllerTargets', c => c.getSmartControllerTargets('a1', 'm1'), 'GET', '/M/v1/accounts/a1/metadevices/m1/smartcontroller', '', json({ targets: ['t1'] }), 1],
+  [
+    'getSmartControllerTargets',
+    (c) => c.getSmartControllerTargets('a1', 'm1'),
+    'GET',
+    '/M/v1/accounts/a1/metadevices/m1/smartcontroller',
+    '',
+    json({ targets: ['t1'] }),
+    1,
+  ],
   [
     'putSmartControllerTargets',
-    c => c.putSmartControllerTargets('a1', 'm1', ['t1', 't2']),
+    (c) => c.putSmartControllerTargets('a1', 'm1', ['t1', 't2']),
     'PUT',
     '/M/v1/accounts/a1/metadevices/m1/smartcontroller',
     '{"targets":["t1","t2"]}',
     { status: 204 },
     1,
   ],
-  ['getSmartControllerConfigurations', c => c.getSmartControllerConfigurations(), 'GET', '/M/v1/configurations/smartcontroller', '', { status: 200 }, 1],
+  [
+    'getSmartControllerConfigurations',
+    (c) => c.getSmartControllerConfigurations(),
+    'GET',
+    '/M/v1/configurations/smartcontroller',
+    '',
+    { status: 200 },
+    1,
+  ],
   [
     'associateMetadevice',
-    c => c.associateMetadevice('a1', 'as-1', undefined, 'Europe/Paris', { id: 'home' }),
+    (c) => c.associateMetadevice('a1', 'as-1', undefined, 'Europe/Paris', { id: 'home' }),
     'POST',
     `/M/v1/accounts/a1/devices?verified=true&${ALL}`,
     '{"associationId":"as-1","location":null,"timezone":"Europe/Paris","parentMetadeviceId":"home"}',
@@ -317,7 +438,9 @@ describe('replies', () => {
 
   test('a failing client-host call raises after its log blocks', async () => {
     server.reset(() => ({ status: 500, reason: 'Boom' }));
-    const e = await client().usersWithAccess('a1').catch(x => x);
+    const e = await client()
+      .usersWithAccess('a1')
+      .catch((x) => x);
     expect(e).toBeInstanceOf(OrvexClientException);
     expect(e.message).toBe(`Request failed 500 from ${server.origin}/C/v1/accounts/a1/users: Boom`);
     expect(blocks()).toBe(1);
@@ -335,7 +458,11 @@ describe('replies', () => {
 describe('association errors', () => {
   const associate = () => client().associateMetadevice('a1', 'as-1', undefined, undefined, undefined);
   test.each([
-    ['409 in progress', { status: 409, body: 'Error: Attempt to associate when association is already in progress.' }, AssociationInProgress],
+    [
+      '409 in progress',
+      { status: 409, body: 'Error: Attempt to associate when association is already in progress.' },
+      AssociationInProgress,
+    ],
     [
       '403 header wins over a nonce',
       { status: 403, headers: { 'transfer-verification-enabled': 'TRUE' }, body: '{"nonce":"n"}' },
@@ -344,7 +471,7 @@ describe('association errors', () => {
     ['403 with a nonce', { status: 403, body: '{"nonce":"n"}' }, Transfer2FactorRequired],
   ] as const)('%s', async (_, reply, type) => {
     server.reset(() => reply);
-    const e = await associate().catch(x => x);
+    const e = await associate().catch((x) => x);
     expect(e).toBeInstanceOf(type);
     expect(e.message).toBe('');
   });
@@ -352,10 +479,14 @@ describe('association errors', () => {
   test.each([
     ['409 with another text', { status: 409, reason: 'Conflict', body: 'other' }, 409],
     ['403 without header or nonce', { status: 403, reason: 'Forbidden', body: '{}' }, 403],
-    ['401 with the header set', { status: 401, reason: 'Unauthorized', headers: { 'transfer-verification-enabled': 'true' }, body: '{}' }, 401],
+    [
+      '401 with the header set',
+      { status: 401, reason: 'Unauthorized', headers: { 'transfer-verification-enabled': 'true' }, body: '{}' },
+      401,
+    ],
   ])('%s is a plain failure', async (_, reply, status) => {
     server.reset(() => reply);
-    const e = await associate().catch(x => x);
+    const e = await associate().catch((x) => x);
     expect(e.constructor).toBe(OrvexClientException);
     expect(e.message).toMatch(new RegExp(`^Request failed ${status} from `));
   });
@@ -380,7 +511,7 @@ describe('ids from outside', () => {
     server.reset(() => json([]));
     await client().getMetadeviceEvents('acc-1', ['a/b', 'c,d', 'E-9'], 'en_US');
     await client().getDevices('../x?y');
-    expect(server.requests.map(r => r.path)).toEqual([
+    expect(server.requests.map((r) => r.path)).toEqual([
       '/M/v1/accounts/acc-1/events/metadevices?metadevice_id=a%2Fb,c%2Cd,E-9&locale=en_US',
       '/C/v1/accounts/..%2Fx%3Fy/devices?expansions=state',
     ]);

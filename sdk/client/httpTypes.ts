@@ -30,7 +30,10 @@ export class HttpResponse {
 
   /** The transport's text of the body: the content type's charset, else UTF-8; never fails. */
   get body(): string {
-    const charset = /charset=([^;]+)/i.exec(this.headers['content-type'] ?? '')?.[1]?.trim().replace(/"/g, '');
+    const charset = /charset=([^;]+)/i
+      .exec(this.headers['content-type'] ?? '')?.[1]
+      ?.trim()
+      .replace(/"/g, '');
     if (charset !== undefined && !/^utf-?8$/i.test(charset) && typeof TextDecoder !== 'undefined') {
       try {
         return new TextDecoder(charset).decode(this.bodyBytes);
@@ -41,7 +44,7 @@ export class HttpResponse {
     try {
       return utf8Decode(this.bodyBytes);
     } catch {
-      return Array.from(this.bodyBytes, b => String.fromCharCode(b)).join('');
+      return Array.from(this.bodyBytes, (b) => String.fromCharCode(b)).join('');
     }
   }
 

@@ -18,7 +18,7 @@ export function* splitLongLine(text: string, firstLinePadding = '', continuation
 
 /** The headers with an "authorization" value (any case) replaced by "<elided>". */
 export function elideAuthorizationHeader(headers: HttpHeaders): HttpHeaders {
-  if (!Object.keys(headers).some(k => k.toLowerCase() === 'authorization')) return headers;
+  if (!Object.keys(headers).some((k) => k.toLowerCase() === 'authorization')) return headers;
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) out[k] = k.toLowerCase() === 'authorization' ? ELIDED : v;
   return out;
@@ -43,7 +43,7 @@ function bytesText(bytes: Uint8Array): string {
 export type LogLine = string | (() => string);
 
 type Printer = (line: string) => void;
-let printer: Printer = line => console.log(line);
+let printer: Printer = (line) => console.log(line);
 
 /** Where the block's lines go (the console by default). */
 export function setLogBlockPrinter(p: Printer): Printer {

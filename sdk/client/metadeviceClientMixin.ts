@@ -3,7 +3,7 @@ import { Level } from '@sdk/logging';
 import {
   MetadeviceAssociateBody,
   MetadeviceData,
-  MetadeviceDecorationBody,
+  type MetadeviceDecorationBody,
   MetadeviceEventData,
   MetadeviceUpdateBody,
   SemanticCapabilityDescriptionData,
@@ -47,7 +47,11 @@ export class MetadeviceClientMixin extends OrvexClientMixin {
     return replyList(await this.direct(url, 'getAllMetadevices'), 'getAllMetadevices', MetadeviceData.fromJson);
   }
 
-  async getMetadevice(accountId: string, metadeviceId: string, expansions?: MetadeviceExpansions): Promise<MetadeviceData> {
+  async getMetadevice(
+    accountId: string,
+    metadeviceId: string,
+    expansions?: MetadeviceExpansions,
+  ): Promise<MetadeviceData> {
     const url = this.metadeviceUrl(accountId, metadeviceId) + this.buildMetadeviceQuery(expansions);
     return MetadeviceData.fromJson(asReplyObject(await this.getObject(url), 'getMetadevice'));
   }
@@ -82,12 +86,20 @@ export class MetadeviceClientMixin extends OrvexClientMixin {
   }
 
   /** The state data with the per-value results; the reply must be a JSON object. */
-  async putMetadeviceState(accountId: string, metadeviceId: string, state: SemanticStateData): Promise<SemanticStateData> {
+  async putMetadeviceState(
+    accountId: string,
+    metadeviceId: string,
+    state: SemanticStateData,
+  ): Promise<SemanticStateData> {
     const url = `${this.metadeviceUrl(accountId, metadeviceId)}/state${this.buildMetadeviceQuery()}`;
     return SemanticStateData.fromJson(asReplyObject(await this.putObject(url, state.toJson()), 'putMetadeviceState'));
   }
 
-  async putMetadeviceDecorations(accountId: string, metadeviceId: string, body: MetadeviceDecorationBody): Promise<void> {
+  async putMetadeviceDecorations(
+    accountId: string,
+    metadeviceId: string,
+    body: MetadeviceDecorationBody,
+  ): Promise<void> {
     await this.putObject(`${this.metadeviceUrl(accountId, metadeviceId)}/decorations`, body.toJson());
   }
 
@@ -100,7 +112,9 @@ export class MetadeviceClientMixin extends OrvexClientMixin {
   }
 
   async addMetadeviceChild(accountId: string, parentId: string, childId: string): Promise<void> {
-    await this.postObject(`${this.metadeviceUrl(accountId, parentId)}/children/${pathId(childId, 'child metadevice id')}`);
+    await this.postObject(
+      `${this.metadeviceUrl(accountId, parentId)}/children/${pathId(childId, 'child metadevice id')}`,
+    );
   }
 
   async removeMetadeviceChild(accountId: string, parentId: string, childId: string): Promise<void> {
@@ -109,7 +123,9 @@ export class MetadeviceClientMixin extends OrvexClientMixin {
 
   async getMetadeviceCapabilities(accountId: string, metadeviceId: string): Promise<SemanticCapabilityDescriptionData> {
     const url = `${this.metadeviceUrl(accountId, metadeviceId)}/capabilities${this.buildMetadeviceQuery()}`;
-    return SemanticCapabilityDescriptionData.fromJson(asReplyObject(await this.getObject(url), 'getMetadeviceCapabilities'));
+    return SemanticCapabilityDescriptionData.fromJson(
+      asReplyObject(await this.getObject(url), 'getMetadeviceCapabilities'),
+    );
   }
 
   async getSemanticDescription(profileId: string): Promise<SemanticDescriptionData> {
@@ -127,12 +143,17 @@ export class MetadeviceClientMixin extends OrvexClientMixin {
   ): Promise<Array<T | JsonObject>> {
     const url = `${this.metadeviceUrl(accountId, metadeviceId)}/schedules${this.buildMetadeviceQuery()}`;
     const r = await this.direct(url, 'getMetadeviceSchedules');
-    return replyList<T | JsonObject>(r, 'getMetadeviceSchedules', decode ?? (o => o));
+    return replyList<T | JsonObject>(r, 'getMetadeviceSchedules', decode ?? ((o) => o));
   }
 
   /** The reply object; given a decoder, its record. */
   postScheduleActions(accountId: string, metadeviceId: string, actions: JsonOut): Promise<JsonObject>;
-  postScheduleActions<T>(accountId: string, metadeviceId: string, actions: JsonOut, decode: (o: JsonObject) => T): Promise<T>;
+  postScheduleActions<T>(
+    accountId: string,
+    metadeviceId: string,
+    actions: JsonOut,
+    decode: (o: JsonObject) => T,
+  ): Promise<T>;
   async postScheduleActions<T>(
     accountId: string,
     metadeviceId: string,
@@ -150,20 +171,30 @@ export class MetadeviceClientMixin extends OrvexClientMixin {
     locale: string,
     options?: MetadeviceEventOptions,
   ): Promise<MetadeviceEventData[]> {
-    const ids = metadeviceIds.map(id => pathId(id, 'metadevice id')).join(',');
+    const ids = metadeviceIds.map((id) => pathId(id, 'metadevice id')).join(',');
     const query = this.buildEventsQuery(options, [`metadevice_id=${ids}`, `locale=${encodeURIComponent(locale)}`]);
-    const r = await this.direct(`${this.accountMetadevicesUrl(accountId)}/events/metadevices${query}`, 'getMetadeviceEvents');
+    const r = await this.direct(
+      `${this.accountMetadevicesUrl(accountId)}/events/metadevices${query}`,
+      'getMetadeviceEvents',
+    );
     return replyList(r, 'getMetadeviceEvents', MetadeviceEventData.fromJson);
   }
 
   /** Undefined for an empty reply body. */
   async getSmartControllerTargets(accountId: string, metadeviceId: string): Promise<MetadeviceId[] | undefined> {
-    const r = await this.direct(`${this.metadeviceUrl(accountId, metadeviceId)}/smartcontroller`, 'getSmartControllerTargets');
+    const r = await this.direct(
+      `${this.metadeviceUrl(accountId, metadeviceId)}/smartcontroller`,
+      'getSmartControllerTargets',
+    );
     if (r.bodyBytes.length === 0) return undefined;
     return readListOpt(replyObject(r, 'getSmartControllerTargets'), 'targets', metadeviceIdFromJson);
   }
 
-  async putSmartControllerTargets(accountId: string, metadeviceId: string, targetIds: readonly string[]): Promise<void> {
+  async putSmartControllerTargets(
+    accountId: string,
+    metadeviceId: string,
+    targetIds: readonly string[],
+  ): Promise<void> {
     await this.putObject(`${this.metadeviceUrl(accountId, metadeviceId)}/smartcontroller`, { targets: [...targetIds] });
   }
 
@@ -191,7 +222,8 @@ export class MetadeviceClientMixin extends OrvexClientMixin {
     }
     const r = await this.transport.post(url, { 'Content-Type': 'application/json' }, body);
     logResponse(r, Level.FINER, bodyLine('associateMetadevice body:', body));
-    if (r.statusCode === 409 && r.body.includes(ASSOCIATION_IN_PROGRESS)) throw new AssociationInProgress({ response: r });
+    if (r.statusCode === 409 && r.body.includes(ASSOCIATION_IN_PROGRESS))
+      throw new AssociationInProgress({ response: r });
     if (requiresTransferVerification(r)) throw new TransferVerificationRequired({ response: r });
     if (responseNonce(r) !== undefined) throw new Transfer2FactorRequired({ response: r });
     checkResponse(r, this.loggerName);

@@ -33,10 +33,10 @@ export class MetadeviceExpansions {
   });
 
   toSet(): Set<string> {
-    return new Set(ORDER.filter(n => this[n]));
+    return new Set(ORDER.filter((n) => this[n]));
   }
 
   toQueryValue(): string {
-    return ORDER.filter(n => this[n]).join('%2C');
+    return ORDER.filter((n) => this[n]).join('%2C');
   }
 }

@@ -57,7 +57,7 @@ class Facade implements MetadeviceRestFacade {
       type,
       childIds,
       get children() {
-        return childIds.map(c => registry.get(c)).filter((c): c is Md => c !== undefined);
+        return childIds.map((c) => registry.get(c)).filter((c): c is Md => c !== undefined);
       },
       ...extra,
     };
@@ -94,7 +94,10 @@ describe('MetadeviceRestCalls', () => {
     await cloud.putMetadeviceState('m1', new SemanticStateData('m1', []));
     facade.selectedAccountId = 'shared';
     await cloud.putMetadeviceState('m1', new SemanticStateData('m1', []));
-    expect(server.requests.map(r => r.path)).toEqual(['/v1/accounts/own/metadevices/m1/state', '/v1/accounts/shared/metadevices/m1/state']);
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/v1/accounts/own/metadevices/m1/state',
+      '/v1/accounts/shared/metadevices/m1/state',
+    ]);
     facade.selectedAccountId = undefined;
     facade.accountInfo = undefined;
     // Every call rejects (never throws at the call) and sends nothing.
@@ -113,14 +116,19 @@ describe('MetadeviceRestCalls', () => {
   test('a decoration for the instance "any" sends a null instance and the locale', async () => {
     await cloud.putMetadeviceDecoration('m1', { functionClass: 'power', functionInstance: 'any' }, 'Lamp');
     await cloud.putMetadeviceDecoration('m1', { functionClass: 'power', functionInstance: 'top' }, 'Top');
-    expect(server.requests.map(r => JSON.parse(r.body))).toEqual([
+    expect(server.requests.map((r) => JSON.parse(r.body))).toEqual([
       { functionClass: 'power', functionInstance: null, name: 'Lamp', image: null, tag: null, locale: 'fr_FR' },
       { functionClass: 'power', functionInstance: 'top', name: 'Top', image: null, tag: null, locale: 'fr_FR' },
     ]);
   });
 
   test('rename keeps the other values; an unregistered metadevice fails without a request', async () => {
-    facade.add('m1', 'device', [], { friendlyName: 'Old', friendlyDescription: 'desc', image: 'img', tag: '{"isHidden":true}' });
+    facade.add('m1', 'device', [], {
+      friendlyName: 'Old',
+      friendlyDescription: 'desc',
+      image: 'img',
+      tag: '{"isHidden":true}',
+    });
     await cloud.renameMetadevice('m1', 'New');
     expect(JSON.parse(server.requests[0].body)).toEqual({
       friendlyName: 'New',
@@ -143,7 +151,7 @@ describe('MetadeviceRestCalls', () => {
       return { status: 204 };
     });
     await cloud.deleteMetadevice('p');
-    expect(server.requests.map(r => [r.method, r.path])).toEqual([['DELETE', '/v1/accounts/own/metadevices/p']]);
+    expect(server.requests.map((r) => [r.method, r.path])).toEqual([['DELETE', '/v1/accounts/own/metadevices/p']]);
     expect(facade.removed).toEqual(['c1', 'c2', 'p']);
     expect(facade.announced).toEqual(['c1', 'c2', 'p']);
   });

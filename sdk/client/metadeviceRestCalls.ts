@@ -102,7 +102,15 @@ export class MetadeviceRestCalls {
     const [client, account] = this.target();
     const m = this.facade.metadeviceById(metadeviceId);
     if (m === undefined) throw new UnregisteredMetadeviceError(metadeviceId);
-    await client.updateMetadevice(account, metadeviceId, newName, m.friendlyDescription, m.image, m.tag, this.facade.localeName);
+    await client.updateMetadevice(
+      account,
+      metadeviceId,
+      newName,
+      m.friendlyDescription,
+      m.image,
+      m.tag,
+      this.facade.localeName,
+    );
   }
 
   /**

@@ -1,4 +1,14 @@
-import { JsonObject, parseJson, readIntOpt, readListOpt, readString, readStringOpt, asString, writeJson, jsonObject } from '@sdk/json';
+import {
+  JsonObject,
+  parseJson,
+  readIntOpt,
+  readListOpt,
+  readString,
+  readStringOpt,
+  asString,
+  writeJson,
+  jsonObject,
+} from '@sdk/json';
 
 export interface OAuth2CredentialsFields {
   accessToken: string;

@@ -42,7 +42,7 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   printed = [];
-  restorePrinter = setLogBlockPrinter(l => printed.push(l));
+  restorePrinter = setLogBlockPrinter((l) => printed.push(l));
   Logger.root.level = Level.ALL;
   server.reset(() => json({}));
 });
@@ -55,9 +55,13 @@ describe('status check', () => {
   test('a 404 raises with the message and the response; its own statusCode stays empty', async () => {
     server.reset(() => ({ status: 404, reason: 'Not Found', body: 'nope' }));
     const severe: string[] = [];
-    const sub = Logger.root.onRecord.listen(r => r.level === Level.SEVERE && severe.push(`${r.loggerName}: ${r.message}`));
+    const sub = Logger.root.onRecord.listen(
+      (r) => r.level === Level.SEVERE && severe.push(`${r.loggerName}: ${r.message}`),
+    );
     const url = `${server.origin}/v1/things`;
-    const e = await client().get(url).catch(x => x);
+    const e = await client()
+      .get(url)
+      .catch((x) => x);
     sub.cancel();
     expect(e).toBeInstanceOf(OrvexClientException);
     expect(e.message).toBe(`Request failed 404 from ${url}: Not Found`);
@@ -69,7 +73,7 @@ describe('status check', () => {
     );
   });
 
-  test.each([304, 500, 503])('status %i fails', async status => {
+  test.each([304, 500, 503])('status %i fails', async (status) => {
     server.reset(() => ({ status, reason: 'X' }));
     await expect(client().delete(`${server.origin}/a`)).rejects.toBeInstanceOf(OrvexClientException);
   });
@@ -82,7 +86,7 @@ describe('decoded verbs', () => {
     await expect(c.putObject(`${server.origin}/p`, { a: 1 })).resolves.toBeUndefined();
     await expect(c.postObject(`${server.origin}/p`)).resolves.toBeUndefined();
     await expect(c.getObject(`${server.origin}/p`)).rejects.toBeInstanceOf(JsonFormatError);
-    expect(server.requests.map(r => [r.method, r.headers['content-type'], r.body])).toEqual([
+    expect(server.requests.map((r) => [r.method, r.headers['content-type'], r.body])).toEqual([
       ['PUT', 'application/json', '{"a":1}'],
       ['POST', 'application/json', 'null'],
       ['GET', undefined, ''],
@@ -101,7 +105,8 @@ describe('decoded verbs', () => {
     ['delete', 'DELETE called on null client. Provide a non-null client or override OrvexClientCoreImpl.delete().'],
   ] as const)('without a transport %s fails with its message', async (verb, message) => {
     const c = new HttpOrvexClient(service(), undefined);
-    const call = verb === 'post' || verb === 'put' ? c[verb]('http://127.0.0.1:9/x', '{}') : c[verb]('http://127.0.0.1:9/x');
+    const call =
+      verb === 'post' || verb === 'put' ? c[verb]('http://127.0.0.1:9/x', '{}') : c[verb]('http://127.0.0.1:9/x');
     await expect(call).rejects.toThrow(message);
   });
 });
@@ -143,7 +148,7 @@ describe('log block', () => {
     server.reset(() => ({ status: 200, reason: 'OK', body }));
     await client().get(`${server.origin}/long`);
     expect(printed.slice(-3)).toEqual(['|    ' + 'b'.repeat(123), '|    12345', '⎩']);
-    expect(printed.every(l => l.length <= 128)).toBe(true);
+    expect(printed.every((l) => l.length <= 128)).toBe(true);
   });
 
   test('the block is written only when the root level admits its level', async () => {
@@ -189,7 +194,7 @@ describe('helpers', () => {
   test('splitLongLine keeps every character in lines of at most 128', () => {
     const text = 'x'.repeat(300);
     const lines = [...splitLongLine(text, '', '|    ')];
-    expect(lines.map(l => l.length)).toEqual([128, 128, 54]);
+    expect(lines.map((l) => l.length)).toEqual([128, 128, 54]);
     expect(lines.map((l, i) => (i === 0 ? l : l.slice(5))).join('')).toBe(text);
     expect([...splitLongLine('short')]).toEqual(['short']);
     expect([...splitLongLine('y'.repeat(129))]).toEqual(['y'.repeat(128), '>>> y']);

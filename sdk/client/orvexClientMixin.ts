@@ -51,7 +51,8 @@ export class OrvexClientMixin extends OrvexClientCoreImpl {
     if (user.accountAccess === undefined) throw new MissingReplyValueError('The user details have no "accountAccess"');
     for (const access of user.accountAccess) {
       if (access.privileges === undefined) throw new MissingReplyValueError('An account access has no "privileges"');
-      if (access.privileges.owner === undefined) throw new MissingReplyValueError('An account access has no "owner" flag');
+      if (access.privileges.owner === undefined)
+        throw new MissingReplyValueError('An account access has no "owner" flag');
       if (access.privileges.owner) return new AccountInfo(user, access.account);
     }
     throw new MissingReplyValueError('The user owns no account');
@@ -73,7 +74,10 @@ export class OrvexClientMixin extends OrvexClientCoreImpl {
   }
 
   async usersWithAccess(accountId: string): Promise<SharedAccessUser[]> {
-    const r = this.again(await this.get(`${this.c}/v1/accounts/${pathId(accountId, 'account id')}/users`), 'usersWithAccess');
+    const r = this.again(
+      await this.get(`${this.c}/v1/accounts/${pathId(accountId, 'account id')}/users`),
+      'usersWithAccess',
+    );
     return replyList(r, 'usersWithAccess', SharedAccessUser.fromJson);
   }
 
@@ -96,7 +100,9 @@ export class OrvexClientMixin extends OrvexClientCoreImpl {
 
   async getDeviceVersions(accountId: string, deviceId: string): Promise<DeviceVersions> {
     const url = `${this.c}/v1/accounts/${pathId(accountId, 'account id')}/devices/${pathId(deviceId, 'device id')}/versions`;
-    return DeviceVersions.fromJson(replyObject(this.again(await this.get(url), 'getDeviceVersions'), 'getDeviceVersions'));
+    return DeviceVersions.fromJson(
+      replyObject(this.again(await this.get(url), 'getDeviceVersions'), 'getDeviceVersions'),
+    );
   }
 
   async getProfileFromVersion(deviceId: string, profileVersion: number): Promise<DeviceProfile> {
@@ -121,13 +127,20 @@ export class OrvexClientMixin extends OrvexClientCoreImpl {
   postVelomireAccess<T>(accountId: string, decode: (o: JsonObject) => T): Promise<T>;
   async postVelomireAccess<T>(accountId: string, decode?: (o: JsonObject) => T): Promise<T | JsonObject> {
     const url = `${this.c}/v1/accounts/${pathId(accountId, 'account id')}/velomireAccess`;
-    const r = this.again(await this.post(url, VELOMIRE_ACCESS_BODY, 'utf-8'), bodyLine('postVelomireAccess body:', VELOMIRE_ACCESS_BODY));
+    const r = this.again(
+      await this.post(url, VELOMIRE_ACCESS_BODY, 'utf-8'),
+      bodyLine('postVelomireAccess body:', VELOMIRE_ACCESS_BODY),
+    );
     const o = replyObject(r, 'postVelomireAccess');
     return decode === undefined ? o : decode(o);
   }
 
   /** The writes (attribute id → value text) in their order. */
-  async postDeviceRequests(accountId: string, deviceId: string, writes: ReadonlyMap<number, string>): Promise<WriteResponse[]> {
+  async postDeviceRequests(
+    accountId: string,
+    deviceId: string,
+    writes: ReadonlyMap<number, string>,
+  ): Promise<WriteResponse[]> {
     const url = `${this.c}/v1/accounts/${pathId(accountId, 'account id')}/devices/${pathId(deviceId, 'device id')}/requests`;
     const body = writeJson([...writes].map(([id, value]) => new DeviceRequestBody(id, value).toJson()));
     const r = this.again(await this.post(url, body), 'postDeviceRequests');

@@ -41,7 +41,7 @@ class Cloud {
   };
 
   resourceRequests(path: string): RecordedRequest[] {
-    return server.requests.filter(r => r.path === path);
+    return server.requests.filter((r) => r.path === path);
   }
 }
 
@@ -69,9 +69,9 @@ function oauthClient(c = credentials()): OrvexOAuth2Client {
   return track({
     credentials: c,
     identifier: 'corvella-app',
-    eventLog: e => events.push(e),
-    debugLog: m => debug.push(m()),
-    onCredentialsRefreshed: x => {
+    eventLog: (e) => events.push(e),
+    debugLog: (m) => debug.push(m()),
+    onCredentialsRefreshed: (x) => {
       refreshed.push(x);
     },
   });
@@ -85,15 +85,15 @@ function track(o: ConstructorParameters<typeof OrvexOAuth2Client>[0]): OrvexOAut
 
 /** Lets real network I/O run while the timers are fake. */
 async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !cond(); i++) await new Promise(r => setImmediate(r));
+  for (let i = 0; i < 2000 && !cond(); i++) await new Promise((r) => setImmediate(r));
   if (!cond()) throw new Error('condition not reached');
 }
 
 function settled<T>(p: Promise<T>): { done: boolean; value?: T; error?: unknown } {
   const s: { done: boolean; value?: T; error?: unknown } = { done: false };
   p.then(
-    v => Object.assign(s, { done: true, value: v }),
-    e => Object.assign(s, { done: true, error: e }),
+    (v) => Object.assign(s, { done: true, value: v }),
+    (e) => Object.assign(s, { done: true, error: e }),
   );
   return s;
 }
@@ -133,7 +133,10 @@ describe('with fake timers', () => {
     await until(() => b.done);
     expect(b.value?.statusCode).toBe(200);
     expect(cloud.tokenRequests).toHaveLength(1);
-    expect(cloud.resourceRequests('/b').map(r => r.headers.authorization)).toEqual(['Bearer fresh-1', 'Bearer fresh-1']);
+    expect(cloud.resourceRequests('/b').map((r) => r.headers.authorization)).toEqual([
+      'Bearer fresh-1',
+      'Bearer fresh-1',
+    ]);
     expect(c.lastRefreshMillis).toBe(1_700_000_000_000);
     expect(debug).toEqual(
       expect.arrayContaining([
@@ -150,8 +153,11 @@ describe('with fake timers', () => {
     cloud.refuseOnce.add('/b');
     const b = await c.get(`${server.origin}/b`);
     expect(b.statusCode).toBe(200);
-    expect(cloud.tokenRequests.map(t => t.at - 1_700_000_000_000)).toEqual([0, 11000]);
-    expect(cloud.resourceRequests('/b').map(r => r.headers.authorization)).toEqual(['Bearer fresh-1', 'Bearer fresh-2']);
+    expect(cloud.tokenRequests.map((t) => t.at - 1_700_000_000_000)).toEqual([0, 11000]);
+    expect(cloud.resourceRequests('/b').map((r) => r.headers.authorization)).toEqual([
+      'Bearer fresh-1',
+      'Bearer fresh-2',
+    ]);
   });
 
   test('two failed refreshes then success wait 1 s and 4 s and send one success event with try "2"', async () => {
@@ -176,8 +182,10 @@ describe('with fake timers', () => {
     await jest.advanceTimersByTimeAsync(1);
     await until(() => a.done);
     expect(a.value?.statusCode).toBe(200);
-    expect(cloud.tokenRequests.map(t => t.at - 1_700_000_000_000)).toEqual([0, 1000, 5000]);
-    expect(events.map(e => [e.name, e.parameters])).toEqual([['RefreshCredentialsFailed', { type: 'success', try: '2' }]]);
+    expect(cloud.tokenRequests.map((t) => t.at - 1_700_000_000_000)).toEqual([0, 1000, 5000]);
+    expect(events.map((e) => [e.name, e.parameters])).toEqual([
+      ['RefreshCredentialsFailed', { type: 'success', try: '2' }],
+    ]);
     expect(c.pendingRefresh).toBeUndefined();
   });
 
@@ -195,7 +203,7 @@ describe('with fake timers', () => {
     await until(() => r.done);
     expect(waits).toEqual([1000, 4000, 9000, 16000, 25000, 25000, 25000]);
     expect(r.value).toBe(c);
-    expect(events.map(e => e.parameters)).toEqual([{ type: 'success', try: '7' }]);
+    expect(events.map((e) => e.parameters)).toEqual([{ type: 'success', try: '7' }]);
   });
 });
 
@@ -203,11 +211,11 @@ describe('refusals and failures', () => {
   test('a refused refresh reports "AuthorizationException" and fails the request with the code', async () => {
     cloud.tokenReplies = [json({ error: 'invalid_grant', error_description: 'Token is not active' }, 400)];
     const c = oauthClient();
-    const e = await c.get(`${server.origin}/a`).catch(x => x);
+    const e = await c.get(`${server.origin}/a`).catch((x) => x);
     expect(e).toBeInstanceOf(OAuthAuthorizationError);
     expect(isOAuthAuthorizationError(e, 'invalid_grant')).toBe(true);
     expect(isOAuthAuthorizationError(e, 'invalid_token')).toBe(false);
-    expect(events.map(x => [x.name, x.parameters])).toEqual([
+    expect(events.map((x) => [x.name, x.parameters])).toEqual([
       ['RefreshCredentialsFailed', { type: 'AuthorizationException', try: '0' }],
     ]);
     expect(c.pendingRefresh).toBeUndefined();
@@ -217,7 +225,7 @@ describe('refusals and failures', () => {
   test('a second authorization error after the retry reaches the caller', async () => {
     cloud.alwaysRefuse = true;
     const c = oauthClient();
-    const e = await c.get(`${server.origin}/a`).catch(x => x);
+    const e = await c.get(`${server.origin}/a`).catch((x) => x);
     expect(isOAuthAuthorizationError(e, 'invalid_token')).toBe(true);
     expect(cloud.tokenRequests).toHaveLength(1);
     expect(cloud.resourceRequests('/a')).toHaveLength(2);
@@ -238,7 +246,7 @@ describe('refresh grant', () => {
     const [a, b] = await Promise.all([c.get(`${server.origin}/a2`), c.get(`${server.origin}/b2`)]);
     expect(cloud.tokenRequests).toHaveLength(1);
     expect([a.statusCode, b.statusCode]).toEqual([200, 200]);
-    expect(server.requests.filter(r => r.path !== '/token').map(r => r.headers.authorization)).toEqual([
+    expect(server.requests.filter((r) => r.path !== '/token').map((r) => r.headers.authorization)).toEqual([
       'Bearer fresh-1',
       'Bearer fresh-1',
     ]);
@@ -248,8 +256,16 @@ describe('refresh grant', () => {
 
   test('the grant sends the refresh token and scopes, keeps the refresh token and reports new credentials', async () => {
     const issuer = `${server.origin}/realms/r`;
-    const idClaims = { iss: issuer, aud: 'corvella-app', sub: 'u1', iat: Math.floor(Date.now() / 1000), exp: Math.floor(Date.now() / 1000) + 300 };
-    cloud.tokenReplies = [json({ access_token: 'next', token_type: 'bearer', expires_in: 60, id_token: jwt(idClaims), scope: 'openid' })];
+    const idClaims = {
+      iss: issuer,
+      aud: 'corvella-app',
+      sub: 'u1',
+      iat: Math.floor(Date.now() / 1000),
+      exp: Math.floor(Date.now() / 1000) + 300,
+    };
+    cloud.tokenReplies = [
+      json({ access_token: 'next', token_type: 'bearer', expires_in: 60, id_token: jwt(idClaims), scope: 'openid' }),
+    ];
     const before = Date.now();
     const c = oauthClient(credentials({ idToken: jwt(idClaims) }));
     await c.refreshCredentials();
@@ -271,7 +287,7 @@ describe('refresh grant', () => {
 
   test('without a refresh token the refresh is refused at once', async () => {
     const c = oauthClient(credentials({ refreshToken: undefined }));
-    const e = await c.refreshCredentials().catch(x => x);
+    const e = await c.refreshCredentials().catch((x) => x);
     expect(isOAuthAuthorizationError(e, 'invalid_grant')).toBe(true);
     expect(cloud.tokenRequests).toHaveLength(0);
   });
@@ -292,7 +308,7 @@ describe('debug messages', () => {
   test('go to the debug sink with their texts and never into log records, tokens elided', async () => {
     Logger.root.level = Level.ALL;
     const records: string[] = [];
-    const sub = Logger.root.onRecord.listen(r => records.push(`${r.loggerName}: ${r.message}`));
+    const sub = Logger.root.onRecord.listen((r) => records.push(`${r.loggerName}: ${r.message}`));
     cloud.tokenReplies = [json({ error: 'invalid_grant' }, 400)];
     const c = oauthClient();
     const url = `${server.origin}/a`;
@@ -310,7 +326,7 @@ describe('debug messages', () => {
       '_handle: unable to refresh credentials: OAuth authorization error (invalid_grant).',
     ]);
     expect(debug.join('\n')).not.toMatch(/1234|refresh-1|Bearer old/);
-    expect(records.filter(r => r.startsWith('OrvexOAuth2Client'))).toEqual([]);
+    expect(records.filter((r) => r.startsWith('OrvexOAuth2Client'))).toEqual([]);
   });
 
   test('without a sink nothing is built, whatever the root level', async () => {
@@ -390,7 +406,10 @@ describe('credentials', () => {
 
 describe('authorization errors', () => {
   test.each([
-    ['Bearer error="invalid_token", error_description="expired"', { error: 'invalid_token', error_description: 'expired' }],
+    [
+      'Bearer error="invalid_token", error_description="expired"',
+      { error: 'invalid_token', error_description: 'expired' },
+    ],
     ['Basic realm="x", Bearer realm="y",error=invalid_token', { realm: 'y', error: 'invalid_token' }],
     ['Basic realm="x"', undefined],
   ])('bearerChallenge(%s)', (header, expected) => {
@@ -398,7 +417,11 @@ describe('authorization errors', () => {
   });
 
   test('the predicate knows the library error by its shape', () => {
-    const lib = Object.assign(new Error('x'), { code: 'OAUTH_RESPONSE_BODY_ERROR', error: 'invalid_grant', status: 400 });
+    const lib = Object.assign(new Error('x'), {
+      code: 'OAUTH_RESPONSE_BODY_ERROR',
+      error: 'invalid_grant',
+      status: 400,
+    });
     expect(isOAuthAuthorizationError(lib, 'invalid_grant')).toBe(true);
     expect(isOAuthAuthorizationError({ ...lib, status: 503 })).toBe(false);
     expect(isOAuthAuthorizationError(new Error('invalid_grant'))).toBe(false);

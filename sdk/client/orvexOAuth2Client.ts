@@ -60,7 +60,7 @@ function claimsIssuer(jwt: string | undefined): string | undefined {
   try {
     const b64 = part.replace(/-/g, '+').replace(/_/g, '/');
     const binary = atob(b64 + '='.repeat((4 - (b64.length % 4)) % 4));
-    const json = JSON.parse(utf8Decode(Uint8Array.from(binary, ch => ch.charCodeAt(0)))) as { iss?: unknown };
+    const json = JSON.parse(utf8Decode(Uint8Array.from(binary, (ch) => ch.charCodeAt(0)))) as { iss?: unknown };
     return typeof json.iss === 'string' ? json.iss : undefined;
   } catch {
     return undefined;
@@ -321,9 +321,11 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
       refreshToken: result.refresh_token ?? c.refreshToken,
       idToken: result.id_token ?? c.idToken,
       tokenEndpoint: c.tokenEndpoint,
-      scopes: typeof result.scope === 'string' ? result.scope.split(' ').filter(s => s !== '') : scopes,
+      scopes: typeof result.scope === 'string' ? result.scope.split(' ').filter((s) => s !== '') : scopes,
       expiration:
-        result.expires_in === undefined ? undefined : new Date(started + result.expires_in * 1000 - EXPIRATION_GRACE_MS),
+        result.expires_in === undefined
+          ? undefined
+          : new Date(started + result.expires_in * 1000 - EXPIRATION_GRACE_MS),
     });
     try {
       await this.onCredentialsRefreshed?.(this._credentials);

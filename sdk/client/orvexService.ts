@@ -88,17 +88,17 @@ export class OrvexService {
 
   /** Rebuilds the list from the build's hosts, keeping a "custom" entry. */
   static configureHosts(h: ServiceHosts): void {
-    const custom = OrvexService.services.filter(x => x.id === 'custom');
+    const custom = OrvexService.services.filter((x) => x.id === 'custom');
     OrvexService.services = [...OrvexService.builtIn(h), ...custom];
   }
 
   /** Replaces any earlier "custom" entry. */
   static setCustom(service: OrvexService): void {
-    OrvexService.services = [...OrvexService.services.filter(x => x.id !== 'custom'), service];
+    OrvexService.services = [...OrvexService.services.filter((x) => x.id !== 'custom'), service];
   }
 
   static byId(id: string): OrvexService | undefined {
-    return OrvexService.services.find(x => x.id === id);
+    return OrvexService.services.find((x) => x.id === id);
   }
 
   equals(other: unknown): boolean {

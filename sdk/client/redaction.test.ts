@@ -8,7 +8,11 @@ describe('redactBody', () => {
       '{"authorization":{"bearer":"b","accessToken":"a","refreshToken":"r"}}',
       '{"authorization":{"bearer":"b","accessToken":"<elided>","refreshToken":"<elided>"}}',
     ],
-    ['password and share token', '[{"password":"p","userToken":"u"}]', '[{"password":"<elided>","userToken":"<elided>"}]'],
+    [
+      'password and share token',
+      '[{"password":"p","userToken":"u"}]',
+      '[{"password":"<elided>","userToken":"<elided>"}]',
+    ],
     [
       'admin PIN set',
       '{"lock-admin-pin-set":{"oldPin":"1","newPin":"2"}}',

@@ -17,13 +17,12 @@ const SECRET_KEYS = new Set([
 const KEY_HOLDERS = new Set(['abc-manager-key-info', 'abc-manager-key-array']);
 
 function redact(v: JsonValue, inKeyHolder: boolean): JsonValue {
-  if (Array.isArray(v)) return v.map(e => redact(e, inKeyHolder));
+  if (Array.isArray(v)) return v.map((e) => redact(e, inKeyHolder));
   if (!(v instanceof JsonObject)) return v;
   const disarm = v.get('functionClass') === 'disarm';
   const out: Array<[string, JsonValue]> = [];
   for (const [k, e] of v) {
-    const secret =
-      SECRET_KEYS.has(k) || (inKeyHolder && k === 'key') || (disarm && k === 'value');
+    const secret = SECRET_KEYS.has(k) || (inKeyHolder && k === 'key') || (disarm && k === 'value');
     if (secret && e !== null) out.push([k, ELIDED]);
     else out.push([k, redact(e, inKeyHolder || KEY_HOLDERS.has(k))]);
   }

@@ -19,7 +19,8 @@ export function asReplyObject(v: JsonValue | undefined, what: string): JsonObjec
 export function asReplyList<T>(v: JsonValue | undefined, what: string, decode: (o: JsonObject) => T): T[] {
   if (!Array.isArray(v)) throw new ReplyShapeError(`The reply of ${what} is not a JSON array`);
   return v.map((e, i) => {
-    if (!(e instanceof JsonObject)) throw new ReplyShapeError(`Element ${i} of the reply of ${what} is not a JSON object`);
+    if (!(e instanceof JsonObject))
+      throw new ReplyShapeError(`Element ${i} of the reply of ${what} is not a JSON object`);
     return decode(e);
   });
 }

@@ -18,7 +18,7 @@ export function ensureTextDecoder(): void {
       try {
         return utf8Decode(bytes);
       } catch {
-        return Array.from(bytes, b => (b < 0x80 ? String.fromCharCode(b) : '\ufffd')).join('');
+        return Array.from(bytes, (b) => (b < 0x80 ? String.fromCharCode(b) : '\ufffd')).join('');
       }
     }
   }

@@ -31,7 +31,10 @@ export class WifiConnectionState {
 
   /** The state of that code; a code outside the table gives a new state named "UNRECOGNIZED" below 10, else "UNKNOWN_FAILURE". */
   static fromCode(code: number): WifiConnectionState {
-    return WifiConnectionState.values.find(s => s.code === code) ?? new WifiConnectionState(code, code < 10 ? 'UNRECOGNIZED' : 'UNKNOWN_FAILURE');
+    return (
+      WifiConnectionState.values.find((s) => s.code === code) ??
+      new WifiConnectionState(code, code < 10 ? 'UNRECOGNIZED' : 'UNKNOWN_FAILURE')
+    );
   }
 
   /** name + "(" + code + ")", the form the app's logs use. */

@@ -30,8 +30,29 @@ function random(seed: number): () => number {
 function randomJson(rnd: () => number, depth = 0): string {
   const pick = <T>(xs: T[]): T => xs[Math.floor(rnd() * xs.length)];
   const scalar = () =>
-    pick(['0', '-0', '7', '-12', '2.0', '0.5', '1e5', '1E-3', '-2.5e+10', '12345678901234567890', 'true', 'false', 'null',
-      '""', '"a"', '"Küche"', '"q\\"b"', '"\\u00e9\\n\\t\\\\\\/"', '"\\ud83d\\ude00"', '"\\ud800"', '"10"']);
+    pick([
+      '0',
+      '-0',
+      '7',
+      '-12',
+      '2.0',
+      '0.5',
+      '1e5',
+      '1E-3',
+      '-2.5e+10',
+      '12345678901234567890',
+      'true',
+      'false',
+      'null',
+      '""',
+      '"a"',
+      '"Küche"',
+      '"q\\"b"',
+      '"\\u00e9\\n\\t\\\\\\/"',
+      '"\\ud83d\\ude00"',
+      '"\\ud800"',
+      '"10"',
+    ]);
   if (depth > 3 || rnd() < 0.3) return scalar();
   const n = Math.floor(rnd() * 4);
   if (rnd() < 0.5) return '[' + Array.from({ length: n }, () => randomJson(rnd, depth + 1)).join(',') + ']';
@@ -44,16 +65,97 @@ function randomJson(rnd: () => number, depth = 0): string {
 describe('parseJson decides like JSON.parse', () => {
   test.each([
     // accepted
-    '0', '-0', '1', '-1', '0.5', '1e5', '1E+5', '1e-5', '-0.0e0', '123456789012345678901234567890', '"a"', '""', 'true',
-    'false', 'null', '[]', '{}', ' [ 1 , 2 ] ', '\t\n\r{"a" : [ ] }\n', '{"a":{"b":{"c":[null]}}}',
-    '"\\" \\\\ \\/ \\b \\f \\n \\r \\t"', '"\\u0041\\u00e9\\uD83D\\uDE00"', '"\\ud800"', '"\\uDC00x"', '"\ud800"',
-    '"tab\u007fdel"', '{"a":1,"a":2}', '[1,[2,[3,[4]]]]',
+    '0',
+    '-0',
+    '1',
+    '-1',
+    '0.5',
+    '1e5',
+    '1E+5',
+    '1e-5',
+    '-0.0e0',
+    '123456789012345678901234567890',
+    '"a"',
+    '""',
+    'true',
+    'false',
+    'null',
+    '[]',
+    '{}',
+    ' [ 1 , 2 ] ',
+    '\t\n\r{"a" : [ ] }\n',
+    '{"a":{"b":{"c":[null]}}}',
+    '"\\" \\\\ \\/ \\b \\f \\n \\r \\t"',
+    '"\\u0041\\u00e9\\uD83D\\uDE00"',
+    '"\\ud800"',
+    '"\\uDC00x"',
+    '"\ud800"',
+    '"tab\u007fdel"',
+    '{"a":1,"a":2}',
+    '[1,[2,[3,[4]]]]',
     // refused
-    '', ' ', '[1,]', '{"a":1,}', '[,1]', '{,}', '[1 2]', '{"a" 1}', '{"a":}', '{a:1}', "{'a':1}", "'a'", '01', '-01',
-    '00', '1.', '.5', '-', '+1', '1e', '1e+', '1.e5', '-.5', '0x10', 'NaN', 'Infinity', '-Infinity', '"abc', '"abc\\"',
-    '"\\"', '"\\x41"', '"\\u12"', '"\\u12g4"', '"\\U0041"', '"\\a"', '"line\nbreak"', '"tab\there"', '"\u0000"', '[1]]',
-    '{}}', '[1] 2', '1 2', 'tru', 'truee', 'nul', 'True', '[', '{', '{"a"', '{"a":', '[1', '\u00a0 1', '\ufeff1',
-    '/* c */ 1', '1 // c', '[1,,2]', '{"a":1 "b":2}', '["a" "b"]', '--1', '1e5.5', '1.5e', '2.e3',
+    '',
+    ' ',
+    '[1,]',
+    '{"a":1,}',
+    '[,1]',
+    '{,}',
+    '[1 2]',
+    '{"a" 1}',
+    '{"a":}',
+    '{a:1}',
+    "{'a':1}",
+    "'a'",
+    '01',
+    '-01',
+    '00',
+    '1.',
+    '.5',
+    '-',
+    '+1',
+    '1e',
+    '1e+',
+    '1.e5',
+    '-.5',
+    '0x10',
+    'NaN',
+    'Infinity',
+    '-Infinity',
+    '"abc',
+    '"abc\\"',
+    '"\\"',
+    '"\\x41"',
+    '"\\u12"',
+    '"\\u12g4"',
+    '"\\U0041"',
+    '"\\a"',
+    '"line\nbreak"',
+    '"tab\there"',
+    '"\u0000"',
+    '[1]]',
+    '{}}',
+    '[1] 2',
+    '1 2',
+    'tru',
+    'truee',
+    'nul',
+    'True',
+    '[',
+    '{',
+    '{"a"',
+    '{"a":',
+    '[1',
+    '\u00a0 1',
+    '\ufeff1',
+    '/* c */ 1',
+    '1 // c',
+    '[1,,2]',
+    '{"a":1 "b":2}',
+    '["a" "b"]',
+    '--1',
+    '1e5.5',
+    '1.5e',
+    '2.e3',
   ])('%j', (text) => expectLikeJsonParse(text));
 
   test('mutated random documents', () => {
@@ -100,7 +202,8 @@ describe('numbers keep their source text', () => {
       if (isLosslessNumber(v)) return { number: (v as { value: string }).value };
       if (v instanceof JsonObject) return Object.fromEntries(v.entries().map(([k, x]) => [k, canonical(x)]));
       if (Array.isArray(v)) return v.map(canonical);
-      if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, canonical(x)]));
+      if (v !== null && typeof v === 'object')
+        return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, canonical(x)]));
       return v;
     };
     const rnd = random(7);
@@ -120,7 +223,12 @@ describe('object keys', () => {
   test('integer-like keys keep their source order; a repeated key keeps its place and takes the last value', () => {
     const o = parseJsonObject('{"10":1,"b":2,"2":3,"1":4,"b":5}');
     expect(o.keys()).toEqual(['10', 'b', '2', '1']);
-    expect(o.entries().map(([k, v]) => [k, String(v)])).toEqual([['10', '1'], ['b', '5'], ['2', '3'], ['1', '4']]);
+    expect(o.entries().map(([k, v]) => [k, String(v)])).toEqual([
+      ['10', '1'],
+      ['b', '5'],
+      ['2', '3'],
+      ['1', '4'],
+    ]);
     expect(o.size).toBe(4);
     expect(o.has('2')).toBe(true);
     expect(o.has('3')).toBe(false);
@@ -128,8 +236,15 @@ describe('object keys', () => {
   });
 
   test('a JsonObject built from entries follows the same rules', () => {
-    const o = new JsonObject([['10', null], ['2', true], ['10', 'x']]);
-    expect(o.entries()).toEqual([['10', 'x'], ['2', true]]);
+    const o = new JsonObject([
+      ['10', null],
+      ['2', true],
+      ['10', 'x'],
+    ]);
+    expect(o.entries()).toEqual([
+      ['10', 'x'],
+      ['2', true],
+    ]);
   });
 
   test.each(['[1]', '"a"', '1', 'null'])('parseJsonObject refuses a top level of %s', (text) => {

@@ -287,9 +287,7 @@ class Reader {
 
   private unexpected(): JsonFormatError {
     if (this.i >= this.s.length) return new JsonFormatError('Unexpected end of JSON input');
-    return new JsonFormatError(
-      `Unexpected character ${JSON.stringify(this.s[this.i])} in JSON at position ${this.i}`,
-    );
+    return new JsonFormatError(`Unexpected character ${JSON.stringify(this.s[this.i])} in JSON at position ${this.i}`);
   }
 }
 

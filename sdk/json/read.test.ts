@@ -81,7 +81,12 @@ describe('number kinds', () => {
     ['real', readReal, 'false', refused],
     ['real', readReal, '[1]', refused],
     ['decimal', readDecimal, '0.1', 'decimal 0.1'],
-    ['decimal', readDecimal, '12345678901234567890.000000000000000001', 'decimal 12345678901234567890.000000000000000001'],
+    [
+      'decimal',
+      readDecimal,
+      '12345678901234567890.000000000000000001',
+      'decimal 12345678901234567890.000000000000000001',
+    ],
     ['decimal', readDecimal, '"0.5"', 'decimal 0.5'],
     ['decimal', readDecimal, '"x"', undefined],
     ['decimal', readDecimal, '"Infinity"', undefined],
@@ -95,7 +100,9 @@ describe('number kinds', () => {
     const e = readError(() => readInt(parseJsonObject('{"id":"abc"}'), 'id'));
     expect(e.key).toBe('id');
     expect(e.message).toBe('Invalid value for "id": expected an integer, got "abc"');
-    expect(readError(() => readInt(member('2.0'), 'v')).message).toBe('Invalid value for "v": expected an integer, got 2.0');
+    expect(readError(() => readInt(member('2.0'), 'v')).message).toBe(
+      'Invalid value for "v": expected an integer, got 2.0',
+    );
   });
 });
 
@@ -151,20 +158,34 @@ describe('required and optional members', () => {
     }
   });
 
-  test.each(optional)('%s gives undefined for absent and null, and still refuses a wrong type', (_name, read, wrong) => {
-    expect(read(parseJsonObject('{}'), 'id')).toBeUndefined();
-    expect(read(parseJsonObject('{"id":null}'), 'id')).toBeUndefined();
-    expect(readError(() => read(parseJsonObject(`{"id":${wrong}}`), 'id')).key).toBe('id');
-  });
+  test.each(optional)(
+    '%s gives undefined for absent and null, and still refuses a wrong type',
+    (_name, read, wrong) => {
+      expect(read(parseJsonObject('{}'), 'id')).toBeUndefined();
+      expect(read(parseJsonObject('{"id":null}'), 'id')).toBeUndefined();
+      expect(readError(() => read(parseJsonObject(`{"id":${wrong}}`), 'id')).key).toBe('id');
+    },
+  );
 
   test('readDecimalOpt gives undefined for absent, null and what does not parse', () => {
-    for (const json of ['{}', '{"id":null}', '{"id":"x"}', '{"id":true}']) expect(readDecimalOpt(parseJsonObject(json), 'id')).toBeUndefined();
+    for (const json of ['{}', '{"id":null}', '{"id":"x"}', '{"id":true}'])
+      expect(readDecimalOpt(parseJsonObject(json), 'id')).toBeUndefined();
   });
 
   test('optional readers read present values by the same rules', () => {
     const o = parseJsonObject('{"i":5,"w":-3.7,"r":"21.5","d":"0.5","s":"a","b":true,"o":{},"l":[1]}');
-    expect([readIntOpt(o, 'i'), readWholeOpt(o, 'w'), readRealOpt(o, 'r'), readDecimalOpt(o, 'd')?.toFixed()]).toEqual([5, -3, 21.5, '0.5']);
-    expect([readStringOpt(o, 's'), readBoolOpt(o, 'b'), readObjectOpt(o, 'o')?.size, readListOpt(o, 'l', asInt)]).toEqual(['a', true, 0, [1]]);
+    expect([readIntOpt(o, 'i'), readWholeOpt(o, 'w'), readRealOpt(o, 'r'), readDecimalOpt(o, 'd')?.toFixed()]).toEqual([
+      5,
+      -3,
+      21.5,
+      '0.5',
+    ]);
+    expect([
+      readStringOpt(o, 's'),
+      readBoolOpt(o, 'b'),
+      readObjectOpt(o, 'o')?.size,
+      readListOpt(o, 'l', asInt),
+    ]).toEqual(['a', true, 0, [1]]);
   });
 });
 
@@ -180,7 +201,9 @@ describe('list items', () => {
   test('a list of records fails on the first bad record', () => {
     const o = parseJsonObject('{"items":[{"n":1},{"n":1.5}],"mixed":[{},1]}');
     const readItem = (v: JsonValue, key: string) => readInt(asObject(v, key), 'n');
-    expect(readError(() => readList(o, 'items', readItem)).message).toBe('Invalid value for "n": expected an integer, got 1.5');
+    expect(readError(() => readList(o, 'items', readItem)).message).toBe(
+      'Invalid value for "n": expected an integer, got 1.5',
+    );
     expect(readError(() => readList(o, 'mixed', asObject)).key).toBe('mixed[1]');
   });
 });

@@ -31,7 +31,7 @@ export class Level {
 
   /** The level of that name, or undefined. */
   static byName(name: string): Level | undefined {
-    return Level.LEVELS.find(l => l.name === name);
+    return Level.LEVELS.find((l) => l.name === name);
   }
 
   atLeast(other: Level): boolean {

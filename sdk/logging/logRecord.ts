@@ -1,4 +1,4 @@
-import { Level } from './level';
+import { type Level } from './level';
 
 /** One record written to a logger. */
 export class LogRecord {

@@ -5,13 +5,7 @@ import { Logger, type LogMessage } from './logger';
  * One record on the logger whose message, built only when the level is enabled, carries the
  * tag in front when one is given.
  */
-export function logMessage(
-  logger: Logger,
-  level: Level,
-  message: LogMessage,
-  tag?: string,
-  stackTrace?: string,
-): void {
+export function logMessage(logger: Logger, level: Level, message: LogMessage, tag?: string, stackTrace?: string): void {
   if (!logger.isLoggable(level)) return;
   logger.log(
     level,

@@ -2,7 +2,7 @@ import { Level, Logger, LogRecord, Loggable, StandaloneLoggable, formatLogRecord
 
 function capture(): { records: LogRecord[]; stop: () => void } {
   const records: LogRecord[] = [];
-  const sub = Logger.root.onRecord.listen(r => records.push(r));
+  const sub = Logger.root.onRecord.listen((r) => records.push(r));
   return { records, stop: () => sub.cancel() };
 }
 
@@ -13,7 +13,7 @@ describe('logging', () => {
   });
 
   test('levels carry the shared numbers', () => {
-    expect(Level.LEVELS.map(l => [l.name, l.value])).toEqual([
+    expect(Level.LEVELS.map((l) => [l.name, l.value])).toEqual([
       ['ALL', 0],
       ['FINEST', 300],
       ['FINER', 400],
@@ -40,7 +40,7 @@ describe('logging', () => {
     Logger.root.level = Level.ALL;
     log.finest(build);
     stop();
-    expect(records.map(r => [r.loggerName, r.level.name, r.message])).toEqual([
+    expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
       ['A', 'INFO', 'kept'],
       ['A', 'FINEST', 'lazy'],
     ]);
@@ -73,7 +73,7 @@ describe('logging', () => {
     new StandaloneLoggable('Appconfig.create').fine('made');
     logMessage(Logger.get('L'), Level.SEVERE, 'bad', undefined, 'trace');
     stop();
-    expect(records.map(r => [r.loggerName, r.message, r.stackTrace])).toEqual([
+    expect(records.map((r) => [r.loggerName, r.message, r.stackTrace])).toEqual([
       ['Widget', '[w1] up', undefined],
       ['Widget', '[T2] other', undefined],
       ['Appconfig.create', 'made', undefined],

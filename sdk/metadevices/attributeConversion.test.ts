@@ -3,7 +3,7 @@ import { parseJsonObject } from '@sdk/json';
 import { AttributeData } from '@sdk/models/attributeData';
 import { AttributeChange } from '@sdk/models/deviceEvents';
 import { SemanticDescriptionData } from '@sdk/models/semanticDescriptionData';
-import { SemanticValue } from '@sdk/models/semantics';
+import { type SemanticValue } from '@sdk/models/semantics';
 import {
   AttributeConversionError,
   AttributeConverter,
@@ -35,13 +35,25 @@ type Unit = { fahrenheit: boolean; deviceInstance?: string };
 const celsius: Unit = { fahrenheit: false };
 const fahrenheit = (deviceInstance?: string): Unit => ({ fahrenheit: true, deviceInstance });
 
-function convert(d: SemanticDescriptionData, id: number, value: string | undefined, options = celsius): SemanticValue[] {
-  return AttributeConverter.of(d).semanticValuesOf(new AttributeData(id, value, 1000, undefined), options.fahrenheit, options.deviceInstance);
+function convert(
+  d: SemanticDescriptionData,
+  id: number,
+  value: string | undefined,
+  options = celsius,
+): SemanticValue[] {
+  return AttributeConverter.of(d).semanticValuesOf(
+    new AttributeData(id, value, 1000, undefined),
+    options.fahrenheit,
+    options.deviceInstance,
+  );
 }
 
 /** selector text and value of each result, decimals as their text. */
 function shown(values: SemanticValue[]): Array<[string, unknown]> {
-  return values.map(v => [v.semanticFunction.toString(), Decimal.isDecimal(v.value) ? (v.value as Decimal).toFixed() : v.value]);
+  return values.map((v) => [
+    v.semanticFunction.toString(),
+    Decimal.isDecimal(v.value) ? (v.value as Decimal).toFixed() : v.value,
+  ]);
 }
 
 const power: Fn = {
@@ -67,7 +79,11 @@ describe('description values', () => {
 
   test('a category on two attributes never matches one change', () => {
     const d = description([
-      { functionClass: 'mode', type: 'category', values: [{ name: 'eco', deviceValues: [attr(1, { value: '1' }), attr(2, { value: '1' })] }] },
+      {
+        functionClass: 'mode',
+        type: 'category',
+        values: [{ name: 'eco', deviceValues: [attr(1, { value: '1' }), attr(2, { value: '1' })] }],
+      },
     ]);
     expect(convert(d, 1, '1')).toEqual([]);
     expect(convert(d, 2, '1')).toEqual([]);
@@ -103,7 +119,9 @@ describe('description values', () => {
     ['numeric', '-3', '-3'],
     ['boolean', undefined, undefined],
   ])('a %s function reads %p as %p', (type, text, value) => {
-    const d = description([{ functionClass: 'temperature', functionInstance: 'target', type, values: [{ deviceValues: [attr(9)] }] }]);
+    const d = description([
+      { functionClass: 'temperature', functionInstance: 'target', type, values: [{ deviceValues: [attr(9)] }] },
+    ]);
     expect(shown(convert(d, 9, text))).toEqual([['temperature.target', value]]);
   });
 
@@ -119,8 +137,16 @@ describe('description values', () => {
   test('a missing class is "unknown" and nested descriptions follow in order', () => {
     const d = description([{ type: 'string', values: [{ deviceValues: [attr(3)] }] }], {
       descriptions: [
-        { functions: [{ functionClass: 'child', functionInstance: 'one', type: 'string', values: [{ deviceValues: [attr(3)] }] }] },
-        { functions: [{ functionClass: 'child', functionInstance: 'two', type: 'string', values: [{ deviceValues: [attr(3)] }] }] },
+        {
+          functions: [
+            { functionClass: 'child', functionInstance: 'one', type: 'string', values: [{ deviceValues: [attr(3)] }] },
+          ],
+        },
+        {
+          functions: [
+            { functionClass: 'child', functionInstance: 'two', type: 'string', values: [{ deviceValues: [attr(3)] }] },
+          ],
+        },
       ],
     });
     expect(shown(convert(d, 3, 'v')).map(([s]) => s)).toEqual(['unknown.any', 'child.one', 'child.two']);
@@ -136,7 +162,9 @@ describe('description values', () => {
   });
 
   test('a change of an attribute that no "attribute" device value names gives no description values', () => {
-    const d = description([{ functionClass: 'p', type: 'string', values: [{ deviceValues: [{ type: 'property', key: '78' }] }] }]);
+    const d = description([
+      { functionClass: 'p', type: 'string', values: [{ deviceValues: [{ type: 'property', key: '78' }] }] },
+    ]);
     expect(convert(d, 78, 'v')).toEqual([]);
     const both = description([
       { functionClass: 'p', type: 'string', values: [{ deviceValues: [{ type: 'property', key: '78' }] }] },
@@ -161,9 +189,13 @@ describe('description values', () => {
   });
 
   test('covered attribute ids include the system attributes', () => {
-    const d = description([power], { descriptions: [{ functions: [{ type: 'string', values: [{ deviceValues: [attr(77), { type: 'property', key: '78' }] }] }] }] });
+    const d = description([power], {
+      descriptions: [
+        { functions: [{ type: 'string', values: [{ deviceValues: [attr(77), { type: 'property', key: '78' }] }] }] },
+      ],
+    });
     const ids = AttributeConverter.of(d).attributeIds;
-    expect([1, 77, 49001, 65004, 65005, 65006, 65007, 65072].every(id => ids.has(id))).toBe(true);
+    expect([1, 77, 49001, 65004, 65005, 65006, 65007, 65072].every((id) => ids.has(id))).toBe(true);
     expect(ids.has(78)).toBe(false);
   });
 });
@@ -174,8 +206,14 @@ describe('conversion errors', () => {
     ['no function list in a nested description', description([power], { descriptions: [{}] })],
     ['a function without definitions', description([{ functionClass: 'a', type: 'string' }])],
     ['a function without type', description([{ functionClass: 'a', values: [{ deviceValues: [attr(50)] }] }])],
-    ['a definition without device values', description([{ functionClass: 'a', type: 'string', values: [{ name: 'x' }] }])],
-    ['a device value without key', description([{ functionClass: 'a', type: 'string', values: [{ deviceValues: [{ type: 'attribute' }] }] }])],
+    [
+      'a definition without device values',
+      description([{ functionClass: 'a', type: 'string', values: [{ name: 'x' }] }]),
+    ],
+    [
+      'a device value without key',
+      description([{ functionClass: 'a', type: 'string', values: [{ deviceValues: [{ type: 'attribute' }] }] }]),
+    ],
   ])('%s fails every change of a covered attribute; others give no description values', (_name, d) => {
     const covered = [...AttributeConverter.of(d).attributeIds];
     for (const id of covered) expect(() => convert(d, id, '1')).toThrow(AttributeConversionError);
@@ -183,7 +221,13 @@ describe('conversion errors', () => {
   });
 
   test('a broken later definition is reached only when the earlier ones give nothing', () => {
-    const d = description([{ functionClass: 'a', type: 'string', values: [{ deviceValues: [attr(1)] }, { deviceValues: [{ type: 'attribute' }] }] }]);
+    const d = description([
+      {
+        functionClass: 'a',
+        type: 'string',
+        values: [{ deviceValues: [attr(1)] }, { deviceValues: [{ type: 'attribute' }] }],
+      },
+    ]);
     expect(shown(convert(d, 1, 'ok'))).toEqual([['a.any', 'ok']]);
     expect(() => convert(d, 49001, 'ok')).toThrow(AttributeConversionError);
   });
@@ -193,20 +237,38 @@ describe('conversion errors', () => {
   });
 
   test('a change without attribute, or a metadevice without description, fails', () => {
-    const source = { description: description([power]), deviceInfo: { deviceInstance: undefined }, cloud: { temperatureUnit: 'celsius' } };
-    expect(() => attributeChangeValues(source, new AttributeChange('d', undefined, undefined))).toThrow(AttributeConversionError);
+    const source = {
+      description: description([power]),
+      deviceInfo: { deviceInstance: undefined },
+      cloud: { temperatureUnit: 'celsius' },
+    };
+    expect(() => attributeChangeValues(source, new AttributeChange('d', undefined, undefined))).toThrow(
+      AttributeConversionError,
+    );
     expect(() =>
-      attributeChangeValues({ ...source, description: undefined }, new AttributeChange('d', new AttributeData(1, '1', 0, undefined), undefined)),
+      attributeChangeValues(
+        { ...source, description: undefined },
+        new AttributeChange('d', new AttributeData(1, '1', 0, undefined), undefined),
+      ),
     ).toThrow(AttributeConversionError);
-    expect(shown(attributeChangeValues(source, new AttributeChange('d', new AttributeData(1, '1', 0, undefined), undefined)))).toEqual([
-      ['power.light-power', 'on'],
-    ]);
+    expect(
+      shown(
+        attributeChangeValues(source, new AttributeChange('d', new AttributeData(1, '1', 0, undefined), undefined)),
+      ),
+    ).toEqual([['power.light-power', 'on']]);
   });
 });
 
 describe('Fahrenheit', () => {
   const temperature = (instance: string, key = 20) =>
-    description([{ functionClass: 'temperature', functionInstance: instance, type: 'numeric', values: [{ deviceValues: [attr(key)] }] }]);
+    description([
+      {
+        functionClass: 'temperature',
+        functionInstance: instance,
+        type: 'numeric',
+        values: [{ deviceValues: [attr(key)] }],
+      },
+    ]);
 
   test.each<[string | undefined, string, string, string]>([
     [undefined, 'target', '21.5', '71'],
@@ -225,12 +287,16 @@ describe('Fahrenheit', () => {
     [undefined, 'temperature-calibration', '-2.5', '-5'],
     ['midea-cooling', 'temperature-calibration', '2.5', '36'],
   ])('on %p, %s %s gives %s', (deviceInstance, instance, text, expected) => {
-    expect(shown(convert(temperature(instance), 20, text, fahrenheit(deviceInstance)))).toEqual([['temperature.' + instance, expected]]);
+    expect(shown(convert(temperature(instance), 20, text, fahrenheit(deviceInstance)))).toEqual([
+      ['temperature.' + instance, expected],
+    ]);
   });
 
   test('in Celsius, and for other classes, values stay as read', () => {
     expect(shown(convert(temperature('target'), 20, '21.5', celsius))).toEqual([['temperature.target', '21.5']]);
-    const humidity = description([{ functionClass: 'humidity', type: 'numeric', values: [{ deviceValues: [attr(20)] }] }]);
+    const humidity = description([
+      { functionClass: 'humidity', type: 'numeric', values: [{ deviceValues: [attr(20)] }] },
+    ]);
     expect(shown(convert(humidity, 20, '21.5', fahrenheit()))).toEqual([['humidity.any', '21.5']]);
   });
 
@@ -279,11 +345,24 @@ describe('Fahrenheit', () => {
 
 describe('structured values from attributes', () => {
   const object = (format?: string, functionClass = 'color') =>
-    description([{ functionClass, type: 'object', values: [{ deviceValues: [attr(30, format === undefined ? {} : { format })] }] }]);
+    description([
+      { functionClass, type: 'object', values: [{ deviceValues: [attr(30, format === undefined ? {} : { format })] }] },
+    ]);
 
   test('hex bytes decode into the one-key JSON form that the records read', () => {
     const [v] = convert(object('color-rgb'), 30, 'FF8000');
-    expect(v.value).toEqual(new Map([['color-rgb', new Map([['r', -1], ['g', -128], ['b', 0]])]]));
+    expect(v.value).toEqual(
+      new Map([
+        [
+          'color-rgb',
+          new Map([
+            ['r', -1],
+            ['g', -128],
+            ['b', 0],
+          ]),
+        ],
+      ]),
+    );
     expect(SemanticColorRGB.fromValue(v.value)).toEqual(new SemanticColorRGB(-1, -128, 0));
   });
 
@@ -333,8 +412,18 @@ describe('system attributes', () => {
     [65007, '9', 'wifi-setup-state.any', new SemanticCategory('dhcp-failed')],
     [65007, '12', 'wifi-setup-state.any', new SemanticCategory('unknown-failure')],
     [65007, '-1', 'wifi-setup-state.any', new SemanticCategory('-1')],
-    [65072, '0000800000000000', 'geo-coordinates.system-device-location', new SemanticGeoCoordinates(new Decimal(128), new Decimal(0))],
-    [65072, '008028000080FFFF', 'geo-coordinates.system-device-location', new SemanticGeoCoordinates(new Decimal('40.5'), new Decimal('-0.5'))],
+    [
+      65072,
+      '0000800000000000',
+      'geo-coordinates.system-device-location',
+      new SemanticGeoCoordinates(new Decimal(128), new Decimal(0)),
+    ],
+    [
+      65072,
+      '008028000080FFFF',
+      'geo-coordinates.system-device-location',
+      new SemanticGeoCoordinates(new Decimal('40.5'), new Decimal('-0.5')),
+    ],
     [65072, '00008000', 'geo-coordinates.system-device-location', undefined],
     [65072, '00008000000000zz', 'geo-coordinates.system-device-location', undefined],
     [65072, undefined, 'geo-coordinates.system-device-location', undefined],

@@ -159,7 +159,7 @@ const wifiCategories: readonly SemanticCategory[] = [
   'ssid-not-found',
   'ntp-failed',
   'dhcp-failed',
-].map(t => new SemanticCategory(t));
+].map((t) => new SemanticCategory(t));
 
 /** The Wi-Fi category of a connection-state code given as text; a text that is no integer fails. */
 export function wifiCategoryOf(text: string | undefined): SemanticCategory {
@@ -293,12 +293,18 @@ function compileFunction(fn: SemanticFunctionData): CompiledFunction {
     if (firstId === undefined) {
       steps.push(NEVER);
     } else if (valueType === SemanticValueType.category) {
-      const ids = deviceValues.map(dv => integerOf(dv.key));
-      const sameAttribute = ids.every(id => id === firstId);
+      const ids = deviceValues.map((dv) => integerOf(dv.key));
+      const sameAttribute = ids.every((id) => id === firstId);
       // Device values on several attributes never match one change, and a nameless category gives nothing.
       steps.push(
         sameAttribute && def.name !== undefined
-          ? new Step(StepKind.category, firstId, deviceValues.map(dv => dv.value), def.name, undefined)
+          ? new Step(
+              StepKind.category,
+              firstId,
+              deviceValues.map((dv) => dv.value),
+              def.name,
+              undefined,
+            )
           : NEVER,
       );
     } else {
@@ -439,7 +445,8 @@ export class AttributeConverter {
     this.fatal = this.compile(description);
     const named = new Set<number>();
     for (const fn of this.functions) {
-      for (const step of fn.steps) if (step.kind === StepKind.category || step.kind === StepKind.value) named.add(step.id);
+      for (const step of fn.steps)
+        if (step.kind === StepKind.category || step.kind === StepKind.value) named.add(step.id);
     }
     for (const id of named) this.plans.set(id, this.planOf(id));
     this.otherPlan = this.planOf(NaN);
@@ -472,7 +479,7 @@ export class AttributeConverter {
   private planOf(id: number): readonly PlanEntry[] {
     const entries: PlanEntry[] = [];
     for (const fn of this.functions) {
-      const steps = fn.steps.filter(s => mayGiveValueFor(s, id));
+      const steps = fn.steps.filter((s) => mayGiveValueFor(s, id));
       if (steps.length > 0) entries.push(new PlanEntry(fn, steps));
     }
     return entries;
@@ -505,7 +512,10 @@ export class AttributeConverter {
   /** The description values (none for an attribute the description doesn't cover), then the system attribute value. */
   semanticValuesOf(attribute: AttributeData, fahrenheit: boolean, deviceInstance: string | undefined): SemanticValue[] {
     const id = attribute.id;
-    const out = id !== undefined && this.attributeIds.has(id) ? this.descriptionValues(attribute, fahrenheit, deviceInstance) : [];
+    const out =
+      id !== undefined && this.attributeIds.has(id)
+        ? this.descriptionValues(attribute, fahrenheit, deviceInstance)
+        : [];
     const system = systemAttributeValue(attribute);
     if (system !== undefined) out.push(system);
     return out;

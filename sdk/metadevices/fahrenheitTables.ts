@@ -100,5 +100,7 @@ function lookUp(t: Table, celsius: Decimal | number): number {
 }
 
 export const fahrenheitFromLgTable = (celsius: Decimal | number): number => lookUp(lgTable(), celsius);
-export const fahrenheitFromChestFreezerTable = (celsius: Decimal | number): number => lookUp(chestFreezerTable(), celsius);
-export const fahrenheitFromMideaCoolingTable = (celsius: Decimal | number): number => lookUp(mideaCoolingTable(), celsius);
+export const fahrenheitFromChestFreezerTable = (celsius: Decimal | number): number =>
+  lookUp(chestFreezerTable(), celsius);
+export const fahrenheitFromMideaCoolingTable = (celsius: Decimal | number): number =>
+  lookUp(mideaCoolingTable(), celsius);

@@ -18,11 +18,11 @@ export class MetadeviceCapabilitiesInternal implements MetadeviceCapabilities {
   }
 
   capabilityFor(selector: SemanticFunctionSelector): SemanticCapability | undefined {
-    return this.items.find(c => c.selector.matches(selector));
+    return this.items.find((c) => c.selector.matches(selector));
   }
 
   capabilitiesMatching(selector: SemanticFunctionSelector): SemanticCapability[] {
-    return this.items.filter(c => c.selector.matches(selector));
+    return this.items.filter((c) => c.selector.matches(selector));
   }
 
   get hasSystemDeviceLocation(): boolean {
@@ -31,17 +31,17 @@ export class MetadeviceCapabilitiesInternal implements MetadeviceCapabilities {
 
   /** Every capability of an equal selector goes; the new one is appended. */
   replaceCapability(capability: SemanticCapability): void {
-    this.items = this.items.filter(c => !c.selector.equals(capability.selector));
+    this.items = this.items.filter((c) => !c.selector.equals(capability.selector));
     this.items.push(capability);
   }
 
   replaceAll(records: readonly SemanticCapabilityData[]): void {
-    this.items = records.map(r => SemanticCapability.fromData(r));
+    this.items = records.map((r) => SemanticCapability.fromData(r));
   }
 
   addMissing(capabilities: readonly SemanticCapability[]): void {
     for (const c of capabilities) {
-      if (!this.items.some(own => own.selector.equals(c.selector))) this.items.push(c);
+      if (!this.items.some((own) => own.selector.equals(c.selector))) this.items.push(c);
     }
   }
 }

@@ -44,7 +44,7 @@ class Facade implements MetadeviceCloudFacade {
   readonly fine = jest.fn();
 
   constructor() {
-    this.metadeviceRemovedStream.stream.listen(m => this.removed.push(m));
+    this.metadeviceRemovedStream.stream.listen((m) => this.removed.push(m));
   }
 
   requireClient(): HttpOrvexClient {
@@ -76,10 +76,30 @@ afterEach(() => clearAllMetadeviceStates());
 
 describe('metadevice edits through the link', () => {
   test.each([
-    ['tag with the own picture', { image: 'own.png' }, () => link.updateTag(MetadeviceId('a'), 'T'), ['Lamp', 'Desk', 'own.png', 'T']],
-    ['tag with the default picture', { image: '' }, () => link.updateTag(MetadeviceId('a'), 'T'), ['Lamp', 'Desk', 'def.png', 'T']],
-    ['image', { image: 'own.png' }, () => link.updateImage(MetadeviceId('a'), 'new.png'), ['Lamp', 'Desk', 'new.png', 'old-tag']],
-    ['rename keeps an empty own picture', { image: '' }, () => link.renameMetadevice(MetadeviceId('a'), 'Kitchen'), ['Kitchen', 'Desk', '', 'old-tag']],
+    [
+      'tag with the own picture',
+      { image: 'own.png' },
+      () => link.updateTag(MetadeviceId('a'), 'T'),
+      ['Lamp', 'Desk', 'own.png', 'T'],
+    ],
+    [
+      'tag with the default picture',
+      { image: '' },
+      () => link.updateTag(MetadeviceId('a'), 'T'),
+      ['Lamp', 'Desk', 'def.png', 'T'],
+    ],
+    [
+      'image',
+      { image: 'own.png' },
+      () => link.updateImage(MetadeviceId('a'), 'new.png'),
+      ['Lamp', 'Desk', 'new.png', 'old-tag'],
+    ],
+    [
+      'rename keeps an empty own picture',
+      { image: '' },
+      () => link.renameMetadevice(MetadeviceId('a'), 'Kitchen'),
+      ['Kitchen', 'Desk', '', 'old-tag'],
+    ],
   ])('%s', async (_, fields, call, expected) => {
     register(
       deviceRecord('a', {
@@ -118,9 +138,9 @@ describe('metadevice edits through the link', () => {
     facade.accountInfo = undefined;
     register(deviceRecord('a'));
     await expect(link.updateTag(MetadeviceId('a'), 't')).rejects.toBeInstanceOf(MissingAccountError);
-    await expect(link.putMetadeviceState({ metadeviceId: MetadeviceId('a'), state: new SemanticStateData('a', []) })).rejects.toBeInstanceOf(
-      MissingAccountError,
-    );
+    await expect(
+      link.putMetadeviceState({ metadeviceId: MetadeviceId('a'), state: new SemanticStateData('a', []) }),
+    ).rejects.toBeInstanceOf(MissingAccountError);
     expect(facade.client.updateMetadevice).not.toHaveBeenCalled();
     expect(facade.client.putMetadeviceState).not.toHaveBeenCalled();
   });
@@ -128,7 +148,14 @@ describe('metadevice edits through the link', () => {
   test('a decoration of the instance "any" sends no instance and the locale', async () => {
     await link.putMetadeviceDecoration(MetadeviceId('a'), new SemanticFunctionSelector('power', 'any'), 'Main');
     const body = facade.client.putMetadeviceDecorations.mock.calls[0][2] as MetadeviceDecorationBody;
-    expect(body.toJson()).toEqual({ functionClass: 'power', functionInstance: undefined, name: 'Main', image: undefined, tag: undefined, locale: 'nb_NO' });
+    expect(body.toJson()).toEqual({
+      functionClass: 'power',
+      functionInstance: undefined,
+      name: 'Main',
+      image: undefined,
+      tag: undefined,
+      locale: 'nb_NO',
+    });
   });
 
   test('state, location, time zone and children go to the account', async () => {
@@ -171,14 +198,14 @@ describe('deleting', () => {
     register({ id: 'room', typeId: 'metadevice.room', children: ['c1'] });
     register(deviceRecord('c1'));
     await link.deleteMetadevice(MetadeviceId('room'));
-    expect(facade.removed.map(m => m.metadeviceId)).toEqual(['room']);
+    expect(facade.removed.map((m) => m.metadeviceId)).toEqual(['room']);
     expect([...facade.registry.keys()]).toEqual(['c1']);
   });
 });
 
 test('changes reach the facade stream', () => {
   const seen: Array<Metadevice | undefined> = [];
-  link.metadeviceChangeStream.listen(m => seen.push(m));
+  link.metadeviceChangeStream.listen((m) => seen.push(m));
   const m = build(link, deviceRecord('a'));
   link.notifyMetadeviceChanged(m);
   expect(seen).toEqual([m]);
@@ -191,7 +218,9 @@ describe('schedule calls through the link', () => {
   });
 
   test('schedule actions for a metadevice the facade does not hold post nothing', async () => {
-    await expect(link.performScheduleActions(MetadeviceId('gone'), new MetadeviceScheduleActionRequest([]))).rejects.toThrow();
+    await expect(
+      link.performScheduleActions(MetadeviceId('gone'), new MetadeviceScheduleActionRequest([])),
+    ).rejects.toThrow();
     expect(facade.client.postScheduleActions).not.toHaveBeenCalled();
   });
 });

@@ -28,7 +28,10 @@ export interface MetadeviceCloud {
   metadeviceById(id: MetadeviceId): MetadeviceInternal | undefined;
   notifyMetadeviceChanged(metadevice: Metadevice): void;
   readonly metadeviceChangeStream: Stream<Metadevice | undefined>;
-  putMetadeviceState(args: { metadeviceId: MetadeviceId; state: SemanticStateData }): Promise<SemanticStateData | undefined>;
+  putMetadeviceState(args: {
+    metadeviceId: MetadeviceId;
+    state: SemanticStateData;
+  }): Promise<SemanticStateData | undefined>;
   /** The refetched metadevice, or none when the fetch failed. */
   fetchMetadevice(id: MetadeviceId): Promise<MetadeviceInternal | undefined>;
   readonly temperatureUnit: OrvexTemperatureUnit;
@@ -39,7 +42,11 @@ export interface MetadeviceCloud {
   putLocation(id: MetadeviceId, location: MetadeviceLocation): Promise<void>;
   addMetadeviceChild(parentId: MetadeviceId, childId: MetadeviceId): Promise<void>;
   removeMetadeviceChild(parentId: MetadeviceId, childId: MetadeviceId): Promise<void>;
-  putMetadeviceDecoration(id: MetadeviceId, selector: SemanticFunctionSelector, name: string | undefined): Promise<void>;
+  putMetadeviceDecoration(
+    id: MetadeviceId,
+    selector: SemanticFunctionSelector,
+    name: string | undefined,
+  ): Promise<void>;
   deleteMetadevice(id: MetadeviceId): Promise<void>;
 }
 
@@ -105,12 +112,12 @@ export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleO
       get accountInfo() {
         return facade.accountInfo;
       },
-      metadeviceById: id => {
+      metadeviceById: (id) => {
         const m = facade.metadeviceById(id as MetadeviceId);
         return m === undefined ? undefined : viewOf(m);
       },
-      removeMetadeviceFromMaps: v => facade.removeMetadeviceFromMaps((v as RegisteredView).model),
-      announceMetadeviceRemoved: v => facade.metadeviceRemovedStream.add((v as RegisteredView).model),
+      removeMetadeviceFromMaps: (v) => facade.removeMetadeviceFromMaps((v as RegisteredView).model),
+      announceMetadeviceRemoved: (v) => facade.metadeviceRemovedStream.add((v as RegisteredView).model),
       get localeName() {
         return facade.localeName;
       },
@@ -159,13 +166,29 @@ export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleO
   async updateTag(id: MetadeviceId, tag: string): Promise<void> {
     const [client, account] = this.target();
     const m = this.registered(id, 'tag');
-    await client.updateMetadevice(account, id, m.friendlyName, m.friendlyDescription, m.image, tag, this.facade.localeName);
+    await client.updateMetadevice(
+      account,
+      id,
+      m.friendlyName,
+      m.friendlyDescription,
+      m.image,
+      tag,
+      this.facade.localeName,
+    );
   }
 
   async updateImage(id: MetadeviceId, image: string): Promise<void> {
     const [client, account] = this.target();
     const m = this.registered(id, 'picture');
-    await client.updateMetadevice(account, id, m.friendlyName, m.friendlyDescription, image, m.tag, this.facade.localeName);
+    await client.updateMetadevice(
+      account,
+      id,
+      m.friendlyName,
+      m.friendlyDescription,
+      image,
+      m.tag,
+      this.facade.localeName,
+    );
   }
 
   async renameMetadevice(id: MetadeviceId, name: string): Promise<void> {
@@ -190,7 +213,11 @@ export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleO
     return this.rest.removeMetadeviceChild(parentId, childId);
   }
 
-  async putMetadeviceDecoration(id: MetadeviceId, selector: SemanticFunctionSelector, name: string | undefined): Promise<void> {
+  async putMetadeviceDecoration(
+    id: MetadeviceId,
+    selector: SemanticFunctionSelector,
+    name: string | undefined,
+  ): Promise<void> {
     await this.rest.putMetadeviceDecoration(id, selector, name as string);
   }
 
@@ -203,17 +230,25 @@ export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleO
     return client.getMetadeviceSchedules(account, id, MetadeviceScheduleData.fromJson);
   }
 
-  performScheduleActions(id: MetadeviceId, request: MetadeviceScheduleActionRequest): Promise<MetadeviceScheduleActionResponse> {
+  performScheduleActions(
+    id: MetadeviceId,
+    request: MetadeviceScheduleActionRequest,
+  ): Promise<MetadeviceScheduleActionResponse> {
     const facade = this.facade;
     return performScheduleActions(
       {
-        metadeviceById: metadeviceId => facade.metadeviceById(metadeviceId),
+        metadeviceById: (metadeviceId) => facade.metadeviceById(metadeviceId),
         attributeChanges: facade.attributeChangeStream.stream,
         postScheduleActions: async (metadeviceId, body) => {
           const [client, account] = this.target();
-          return client.postScheduleActions(account, metadeviceId, body.toJson(), MetadeviceScheduleActionResponse.fromJson);
+          return client.postScheduleActions(
+            account,
+            metadeviceId,
+            body.toJson(),
+            MetadeviceScheduleActionResponse.fromJson,
+          );
         },
-        fine: message => facade.fine(message),
+        fine: (message) => facade.fine(message),
       },
       id,
       request,

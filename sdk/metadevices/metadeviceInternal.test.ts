@@ -21,7 +21,13 @@ import { wifiConnectionState } from './metadeviceWifiHelper';
 import { SemanticCategory } from './semantics';
 import { SemanticGeoCoordinates } from './structuredValues';
 import { FakeMetadeviceCloud } from './testing/fakeMetadeviceCloud';
-import { build as buildWith, capability, deviceRecord, metadeviceRecord, stateValue } from './testing/metadeviceFixtures';
+import {
+  build as buildWith,
+  capability,
+  deviceRecord,
+  metadeviceRecord,
+  stateValue,
+} from './testing/metadeviceFixtures';
 
 const T0 = 1_700_000_000_000;
 const sel = (c: string, i = 'any') => new SemanticFunctionSelector(c, i);
@@ -32,7 +38,7 @@ const build = (fields: Parameters<typeof buildWith>[1]) => buildWith(cloud, fiel
 
 function logs(): LogRecord[] {
   const records: LogRecord[] = [];
-  Logger.root.onRecord.listen(r => records.push(r));
+  Logger.root.onRecord.listen((r) => records.push(r));
   return records;
 }
 
@@ -70,14 +76,27 @@ describe('construction from a record', () => {
       state: { values: [stateValue('power', undefined, true, T0 - 1), stateValue(undefined as never, 'x', 1)] },
     });
     expect([m.metadeviceId, m.type, m.accountId]).toEqual(['md-1', MetadeviceType.device, 'acc-1']);
-    expect(m.deviceInfo).toMatchObject({ deviceClass: 'door-lock', deviceInstance: 'front', defaultName: 'Lock', deviceId: 'dev-1', profileId: 'p9' });
+    expect(m.deviceInfo).toMatchObject({
+      deviceClass: 'door-lock',
+      deviceInstance: 'front',
+      defaultName: 'Lock',
+      deviceId: 'dev-1',
+      profileId: 'p9',
+    });
     expect([m.friendlyName, m.friendlyDescription, m.ownImage, m.tag]).toEqual(['', '', '', '']);
     expect(m.hints).toEqual(['not-flattenable', 'sparkle']);
     expect([...m.childIds]).toEqual(['c1', 'c2']);
     expect(m.parentIds.size).toBe(0);
-    expect(m.capabilities.list.map(c => [c.selector.toString(), c.name])).toEqual([['power.any', 'Main']]);
-    expect([m.scheduler.scheduleCount, m.scheduler.recordActiveScheduleCount, m.scheduler.loaded]).toEqual([3, 1, false]);
-    const current = [...m.state.currentValues.values()].map(w => [w.value.semanticFunction.toString(), w.value.changeStatus]);
+    expect(m.capabilities.list.map((c) => [c.selector.toString(), c.name])).toEqual([['power.any', 'Main']]);
+    expect([m.scheduler.scheduleCount, m.scheduler.recordActiveScheduleCount, m.scheduler.loaded]).toEqual([
+      3,
+      1,
+      false,
+    ]);
+    const current = [...m.state.currentValues.values()].map((w) => [
+      w.value.semanticFunction.toString(),
+      w.value.changeStatus,
+    ]);
     expect(current).toEqual([
       ['power.any', 'current'],
       ['unknown.x', 'current'],
@@ -108,8 +127,8 @@ describe('links and reading', () => {
     cloud.register(room, a, b);
     a.addParent(MetadeviceId('room'));
     a.addParent(MetadeviceId('gone'));
-    expect(room.children.map(m => m.metadeviceId)).toEqual(['a', 'b']);
-    expect(a.parents.map(m => m.metadeviceId)).toEqual(['room']);
+    expect(room.children.map((m) => m.metadeviceId)).toEqual(['a', 'b']);
+    expect(a.parents.map((m) => m.metadeviceId)).toEqual(['room']);
     expect(room.isRoom && !room.isDevice && a.isDevice).toBe(true);
   });
 
@@ -121,8 +140,18 @@ describe('links and reading', () => {
 
   test.each([
     ['a device with children', deviceRecord('p', { children: ['c'] }), true, true],
-    ['a security system with children', deviceRecord('p', { children: ['c'], description: { device: { deviceClass: 'Security-System' } } }), false, true],
-    ['a not-flattenable device', deviceRecord('p', { children: ['c'], description: { hints: ['not-flattenable'] } }), true, false],
+    [
+      'a security system with children',
+      deviceRecord('p', { children: ['c'], description: { device: { deviceClass: 'Security-System' } } }),
+      false,
+      true,
+    ],
+    [
+      'a not-flattenable device',
+      deviceRecord('p', { children: ['c'], description: { hints: ['not-flattenable'] } }),
+      true,
+      false,
+    ],
     ['a device without children', deviceRecord('p'), false, true],
     ['a room with children', { id: 'p', typeId: 'metadevice.room', children: ['c'] }, false, true],
   ])('%s: parent device %s, flattenable %s', (_, fields, parent, flattenable) => {
@@ -137,7 +166,17 @@ describe('links and reading', () => {
     ['0', false],
     [undefined, false],
   ])('the flag value %p reads as %s', (value, expected) => {
-    const m = build(deviceRecord('a', { state: { values: [stateValue('available', undefined, value), stateValue('direct', undefined, value), stateValue('visible', undefined, value)] } }));
+    const m = build(
+      deviceRecord('a', {
+        state: {
+          values: [
+            stateValue('available', undefined, value),
+            stateValue('direct', undefined, value),
+            stateValue('visible', undefined, value),
+          ],
+        },
+      }),
+    );
     expect([m.isAvailable, m.isDirect, m.visible]).toEqual([expected, expected, expected]);
   });
 
@@ -159,7 +198,13 @@ describe('links and reading', () => {
 
   test('an ABC receiver is ready when every child key has a remote list', () => {
     const keys = stateValue('abc-receiver-keys', undefined, 'k');
-    const rx = build(deviceRecord('rx', { children: ['k1', 'k2'], state: { values: [keys] }, capabilities: [capability('remote-list', 'r1'), capability('remote-list', 'r2')] }));
+    const rx = build(
+      deviceRecord('rx', {
+        children: ['k1', 'k2'],
+        state: { values: [keys] },
+        capabilities: [capability('remote-list', 'r1'), capability('remote-list', 'r2')],
+      }),
+    );
     const k1 = build(deviceRecord('k1', { semanticDescriptionKey: 'r1' }));
     const k2 = build(deviceRecord('k2', { semanticDescriptionKey: 'r2' }));
     cloud.register(rx, k1, k2);
@@ -195,7 +240,9 @@ describe('links and reading', () => {
 
 describe('flattening', () => {
   test('a hub takes the capabilities and current values of its parts, grandchildren first, without duplicates', () => {
-    const hub = build(deviceRecord('hub', { children: ['child'], state: { values: [stateValue('available', undefined, true, 5)] } }));
+    const hub = build(
+      deviceRecord('hub', { children: ['child'], state: { values: [stateValue('available', undefined, true, 5)] } }),
+    );
     const child = build(
       deviceRecord('child', {
         children: ['grand'],
@@ -203,11 +250,24 @@ describe('flattening', () => {
         state: { values: [stateValue('power', 'outlet-1', false, 6), stateValue('available', undefined, false, 7)] },
       }),
     );
-    const grand = build(deviceRecord('grand', { capabilities: [capability('brightness', 'b1')], state: { values: [stateValue('brightness', 'b1', 40, 8)] } }));
+    const grand = build(
+      deviceRecord('grand', {
+        capabilities: [capability('brightness', 'b1')],
+        state: { values: [stateValue('brightness', 'b1', 40, 8)] },
+      }),
+    );
     cloud.register(hub, child, grand);
     for (const c of hub.children) hub.flatten(c);
-    expect(child.capabilities.list.map(c => c.selector.toString())).toEqual(['available.any', 'power.outlet-1', 'brightness.b1']);
-    expect(hub.capabilities.list.map(c => c.selector.toString())).toEqual(['available.any', 'power.outlet-1', 'brightness.b1']);
+    expect(child.capabilities.list.map((c) => c.selector.toString())).toEqual([
+      'available.any',
+      'power.outlet-1',
+      'brightness.b1',
+    ]);
+    expect(hub.capabilities.list.map((c) => c.selector.toString())).toEqual([
+      'available.any',
+      'power.outlet-1',
+      'brightness.b1',
+    ]);
     expect(String(hub.state.valueFor(sel('brightness', 'b1'))!.value)).toBe('40');
     // The child's value of a selector the hub already has replaces it.
     expect(hub.state.valueFor(available)!.lastUpdateTime).toBe(7);
@@ -220,12 +280,17 @@ describe('device status', () => {
     const m = build(deviceRecord('a', { state: { values: [stateValue('available', undefined, true, T0)] } }));
     expect(m.applyDeviceStatus(new DeviceStatus({ available: false, updatedTimestamp: T0 - 1 }))).toBe(false);
     expect(m.isAvailable).toBe(true);
-    expect(records.map(r => r.message)).toContain(
+    expect(records.map((r) => r.message)).toContain(
       `Found an out of order update for selector available.any  lastTimeStamp: ${T0}, updatedTimestamp: ${T0 - 1}`,
     );
     expect(m.applyDeviceStatus(new DeviceStatus({ available: false }))).toBe(true);
     const v = m.state.valueFor(available)!;
-    expect([v.value, v.changeStatus, v.changeReason, v.lastUpdateTime]).toEqual([false, 'current', 'service', undefined]);
+    expect([v.value, v.changeStatus, v.changeReason, v.lastUpdateTime]).toEqual([
+      false,
+      'current',
+      'service',
+      undefined,
+    ]);
   });
 
   test('visible and direct, and a location that differs', () => {
@@ -260,13 +325,24 @@ describe('attribute changes', () => {
     ],
   };
   const change = (id: number, value: string, at = T0) =>
-    new AttributeChange('dev-a', new AttributeData(id, value, at, undefined), undefined, AttributeChangeState.UPDATED, AttributeChangeReason.SERVICE);
+    new AttributeChange(
+      'dev-a',
+      new AttributeData(id, value, at, undefined),
+      undefined,
+      AttributeChangeState.UPDATED,
+      AttributeChangeReason.SERVICE,
+    );
 
   test('converted values update the state and publish the metadevice', () => {
     const m = build(deviceRecord('a', { description }));
     m.applyAttributeChange(change(101, '55'));
     const v = m.state.valueFor(sel('brightness', 'light-brightness'))!;
-    expect([String(v.value), v.changeStatus, v.changeReason, v.lastUpdateTime]).toEqual(['55', 'current', 'service', T0]);
+    expect([String(v.value), v.changeStatus, v.changeReason, v.lastUpdateTime]).toEqual([
+      '55',
+      'current',
+      'service',
+      T0,
+    ]);
     expect(cloud.published).toEqual([m]);
   });
 
@@ -295,9 +371,27 @@ describe('attribute changes', () => {
 
 describe('edits', () => {
   test.each([
-    ['rename', (m: MetadeviceInternal) => m.renameMetadevice('New'), () => cloud.renameMetadevice, (m: MetadeviceInternal) => m.friendlyName, 'New'],
-    ['tag', (m: MetadeviceInternal) => m.updateTag('t2'), () => cloud.updateTag, (m: MetadeviceInternal) => m.tag, 't2'],
-    ['image', (m: MetadeviceInternal) => m.updateImage('i2.png'), () => cloud.updateImage, (m: MetadeviceInternal) => m.ownImage, 'i2.png'],
+    [
+      'rename',
+      (m: MetadeviceInternal) => m.renameMetadevice('New'),
+      () => cloud.renameMetadevice,
+      (m: MetadeviceInternal) => m.friendlyName,
+      'New',
+    ],
+    [
+      'tag',
+      (m: MetadeviceInternal) => m.updateTag('t2'),
+      () => cloud.updateTag,
+      (m: MetadeviceInternal) => m.tag,
+      't2',
+    ],
+    [
+      'image',
+      (m: MetadeviceInternal) => m.updateImage('i2.png'),
+      () => cloud.updateImage,
+      (m: MetadeviceInternal) => m.ownImage,
+      'i2.png',
+    ],
   ])('%s goes to the cloud first and stays local when it fails', async (_, edit, call, field, expected) => {
     const m = build(deviceRecord('a', { friendlyName: 'Old', tag: 't1', image: 'i1.png' }));
     const before = field(m);
@@ -336,11 +430,15 @@ describe('edits', () => {
   });
 
   test('renaming a function moves its capability to the end without picture and tag', async () => {
-    const m = build(deviceRecord('a', { capabilities: [capability('power', 'outlet-1', { image: 'o.png', tag: 'x' }), capability('available')] }));
+    const m = build(
+      deviceRecord('a', {
+        capabilities: [capability('power', 'outlet-1', { image: 'o.png', tag: 'x' }), capability('available')],
+      }),
+    );
     await m.setCapabilityDecoration(sel('power', 'outlet-1'), 'Kettle');
     expect(cloud.putMetadeviceDecoration).toHaveBeenCalledWith('a', sel('power', 'outlet-1'), 'Kettle');
     const list = m.capabilities.list;
-    expect(list.map(c => c.selector.toString())).toEqual(['available.any', 'power.outlet-1']);
+    expect(list.map((c) => c.selector.toString())).toEqual(['available.any', 'power.outlet-1']);
     expect([list[1].name, list[1].image, list[1].tag]).toEqual(['Kettle', undefined, undefined]);
     await m.setCapabilityDecoration(sel('volume'), 'x');
     expect(cloud.putMetadeviceDecoration).toHaveBeenCalledTimes(1);
@@ -349,7 +447,7 @@ describe('edits', () => {
   test('capability lists are replaced and filled up from records', () => {
     const m = build(deviceRecord('a'));
     m.capabilities.replaceAll([new SemanticCapabilityData({ functionClass: 'power', type: 'boolean' })]);
-    expect(m.capabilities.list.map(c => c.selector.toString())).toEqual(['power.any']);
+    expect(m.capabilities.list.map((c) => c.selector.toString())).toEqual(['power.any']);
   });
 });
 
@@ -358,12 +456,17 @@ describe('location', () => {
   const point = (lat: string, lon: string) => new SemanticGeoCoordinates(new Decimal(lat), new Decimal(lon));
   const located = (id: string, extra: object = {}) =>
     deviceRecord(id, {
-      capabilities: [capability('available'), capability('geo-coordinates', 'system-device-location', { type: 'object' })],
+      capabilities: [
+        capability('available'),
+        capability('geo-coordinates', 'system-device-location', { type: 'object' }),
+      ],
       location: { latitude: 40.0, longitude: 10.0, formattedAddressLines: [] },
       ...extra,
     });
   const reportedAt = (m: MetadeviceInternal, lat: string, lon: string) =>
-    m.state.setCurrent(new SemanticValue(geo, point(lat, lon), SemanticChangeStatus.current, SemanticChangeReason.service, T0));
+    m.state.setCurrent(
+      new SemanticValue(geo, point(lat, lon), SemanticChangeStatus.current, SemanticChangeReason.service, T0),
+    );
 
   test.each([
     ['40.0005', '10.0020', false],
@@ -408,7 +511,10 @@ describe('location', () => {
   test.each([
     ['a part of a compound device', { semanticDescriptionKey: 'part' }],
     ['an unavailable device', { state: { values: [stateValue('available', undefined, false)] } }],
-    ['a device without stored location', { location: undefined, state: { values: [stateValue('available', undefined, true)] } }],
+    [
+      'a device without stored location',
+      { location: undefined, state: { values: [stateValue('available', undefined, true)] } },
+    ],
   ])('no sync for %s', async (_, extra) => {
     const m = build(located('a', extra));
     reportedAt(m, '41', '11');
@@ -444,7 +550,7 @@ describe('location', () => {
     const m = build(located('a'));
     await m.updateLocation(new MetadeviceLocation(50.5, 4.25, undefined));
     expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
-    expect(records.map(r => r.message)).toContain('Device is not available, can not set device location');
+    expect(records.map((r) => r.message)).toContain('Device is not available, can not set device location');
   });
 });
 

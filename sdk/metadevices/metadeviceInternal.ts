@@ -163,7 +163,7 @@ export class MetadeviceInternal implements Metadevice {
       location: data.location,
       description: data.description,
       childIds: (data.children ?? []).map(MetadeviceId),
-      capabilities: (data.capabilities ?? []).map(c => SemanticCapability.fromData(c)),
+      capabilities: (data.capabilities ?? []).map((c) => SemanticCapability.fromData(c)),
       hints: (data.description?.hints ?? []).map(parseSemanticHint),
       scheduler: new MetadeviceSchedulerInternal(
         id,
@@ -171,7 +171,7 @@ export class MetadeviceInternal implements Metadevice {
         data.scheduleCapabilities?.scheduleCount ?? 0,
         data.scheduleCapabilities?.activeScheduleCount ?? 0,
       ),
-      stateValues: (data.state?.values ?? []).map(v => v.toSemanticValue()),
+      stateValues: (data.state?.values ?? []).map((v) => v.toSemanticValue()),
     });
   }
 
@@ -231,7 +231,7 @@ export class MetadeviceInternal implements Metadevice {
     if (!this.isDevice) return this.scheduler;
     // A loop of parent links would otherwise recurse for ever.
     visited.add(this.metadeviceId);
-    const parent = this.parents.find(p => p.isDevice);
+    const parent = this.parents.find((p) => p.isDevice);
     if (parent === undefined || visited.has(parent.metadeviceId)) return this.scheduler;
     return parent.resolveSchedulerVisiting(visited);
   }
@@ -413,7 +413,9 @@ export class MetadeviceInternal implements Metadevice {
     let changed = false;
     const apply = (selector: SemanticFunctionSelector, value: boolean | undefined): boolean => {
       if (value === undefined || !this.isInOrder(selector, t)) return false;
-      this.state.setCurrent(new SemanticValue(selector, value, SemanticChangeStatus.current, SemanticChangeReason.service, t));
+      this.state.setCurrent(
+        new SemanticValue(selector, value, SemanticChangeStatus.current, SemanticChangeReason.service, t),
+      );
       return true;
     };
     if (apply(availableSelector, status.available)) {
@@ -493,7 +495,9 @@ export class MetadeviceInternal implements Metadevice {
       return;
     }
     this.state
-      .setIntended(new SemanticValue(reported.semanticFunction, point, SemanticChangeStatus.none, SemanticChangeReason.none))
+      .setIntended(
+        new SemanticValue(reported.semanticFunction, point, SemanticChangeStatus.none, SemanticChangeReason.none),
+      )
       .commit()
       .catch(failed);
     this.notifyChanged();

@@ -34,7 +34,7 @@ class ScheduleCloud extends FakeMetadeviceCloud {
   }
 
   sentTypes(call: number): string[] {
-    return this.performScheduleActions.mock.calls[call][1].actions.map(a => a.type);
+    return this.performScheduleActions.mock.calls[call][1].actions.map((a) => a.type);
   }
 }
 
@@ -45,7 +45,8 @@ function setup(counts?: { scheduleCount: number; activeScheduleCount: number }, 
     metadeviceId: MD,
     type: MetadeviceType.device,
     deviceInfo: new DeviceInfoInternal('light', undefined, 'Lamp', 'dev-1', 'p1'),
-    stateValues: available === undefined ? [] : [new SemanticValue(new SemanticFunctionSelector('available', 'any'), available)],
+    stateValues:
+      available === undefined ? [] : [new SemanticValue(new SemanticFunctionSelector('available', 'any'), available)],
   });
   cloud.register(metadevice);
   const scheduler: MetadeviceSchedulerInternal = metadevice.scheduler;
@@ -119,7 +120,8 @@ describe('MetadeviceSchedulerInternal.commit', () => {
     cloud.respond = async () => answer(result('UPDATE_SCHEDULE', 'SUCCESS'));
     await scheduler.commit();
     expect(cloud.sentTypes(1)).toEqual(['UPDATE_SCHEDULE']);
-    const update = (cloud.sent[1] as { actions: Array<{ scheduleId: string; update: { events: unknown[] } }> }).actions[0];
+    const update = (cloud.sent[1] as { actions: Array<{ scheduleId: string; update: { events: unknown[] } }> })
+      .actions[0];
     expect([update.scheduleId, update.update.events.length]).toEqual(['s1', 2]);
   });
 
@@ -145,11 +147,14 @@ describe('MetadeviceSchedulerInternal.commit', () => {
     scheduler.schedules[0].remove();
     const s = newSchedule(scheduler);
     cloud.respond = async () =>
-      answer(result('CREATE_SCHEDULE', 'SUCCESS', { id: 's1', deviceAttributeId: 49002 }), result('REMOVE_SCHEDULE', 'FAILURE'));
+      answer(
+        result('CREATE_SCHEDULE', 'SUCCESS', { id: 's1', deviceAttributeId: 49002 }),
+        result('REMOVE_SCHEDULE', 'FAILURE'),
+      );
     await scheduler.commit();
     expect(cloud.sentTypes(0)).toEqual(['CREATE_SCHEDULE', 'REMOVE_SCHEDULE']);
     expect([s.id, s.deviceAttributeId]).toEqual(['s1', 49002]);
-    expect(scheduler.removedSchedules.map(r => r.id)).toEqual(['old']);
+    expect(scheduler.removedSchedules.map((r) => r.id)).toEqual(['old']);
     expect(scheduler.schedules).toEqual([s]);
   });
 
@@ -163,8 +168,9 @@ describe('MetadeviceSchedulerInternal.commit', () => {
     expect(scheduler.removedSchedules).toEqual([a]);
     cloud.respond = async () => answer(result('REMOVE_SCHEDULE', 'SUCCESS'));
     await scheduler.commit();
-    const remove = (cloud.sent[1] as { actions: Array<{ type: string; scheduleId: string; update: { id: string } }> }).actions;
-    expect(remove.map(x => [x.type, x.scheduleId, x.update.id])).toEqual([['REMOVE_SCHEDULE', 'a', 'a']]);
+    const remove = (cloud.sent[1] as { actions: Array<{ type: string; scheduleId: string; update: { id: string } }> })
+      .actions;
+    expect(remove.map((x) => [x.type, x.scheduleId, x.update.id])).toEqual([['REMOVE_SCHEDULE', 'a', 'a']]);
     expect(scheduler.removedSchedules).toEqual([]);
     await scheduler.commit();
     expect(cloud.sent[2]).toEqual({ actions: [] });
@@ -180,7 +186,7 @@ describe('MetadeviceSchedulerInternal.commit', () => {
     const s = newSchedule(scheduler);
     cloud.respond = async () => response;
     await scheduler.commit();
-    expect(scheduler.removedSchedules.map(r => r.id)).toEqual(['old']);
+    expect(scheduler.removedSchedules.map((r) => r.id)).toEqual(['old']);
     expect(s.id).toBe(response.results?.length ? 's1' : undefined);
   });
 
@@ -192,7 +198,8 @@ describe('MetadeviceSchedulerInternal.commit', () => {
     scheduler.schedules[0].remove();
     const s = newSchedule(scheduler);
     cloud.published.length = 0;
-    cloud.respond = async () => answer(result('CREATE_SCHEDULE', 'SUCCESS', schedule), result('REMOVE_SCHEDULE', 'SUCCESS'));
+    cloud.respond = async () =>
+      answer(result('CREATE_SCHEDULE', 'SUCCESS', schedule), result('REMOVE_SCHEDULE', 'SUCCESS'));
     await expect(scheduler.commit()).rejects.toBeInstanceOf(ScheduleCreateResultError);
     expect([s.id, s.dirty]).toEqual([undefined, false]);
     expect(scheduler.removedSchedules).toEqual([]);
@@ -206,7 +213,10 @@ describe('MetadeviceSchedulerInternal.commit', () => {
     await scheduler.commit();
     await scheduler.commit();
     expect(cloud.sentTypes(0)).toEqual(['UPDATE_SCHEDULE', 'SET_SCHEDULER_ENABLED']);
-    expect((cloud.sent[0] as { actions: unknown[] }).actions[1]).toEqual({ type: 'SET_SCHEDULER_ENABLED', enabled: true });
+    expect((cloud.sent[0] as { actions: unknown[] }).actions[1]).toEqual({
+      type: 'SET_SCHEDULER_ENABLED',
+      enabled: true,
+    });
     expect(cloud.sentTypes(1)).toEqual([]);
   });
 
@@ -244,22 +254,15 @@ describe('MetadeviceSchedulerInternal editing and loading', () => {
     const { scheduler } = await loaded(saved('a', 49003));
     const [s] = scheduler.schedules;
     const [e] = s.events;
-    expect([s.id, s.deviceAttributeId, s.tag, e.id, e.tag, e.time.hour, e.time.minute, e.time.daysOfWeek.size]).toEqual([
-      MetadeviceScheduleId('a'),
-      49003,
-      't-a',
-      'e-a',
-      'ev',
-      6,
-      30,
-      2,
-    ]);
-    expect(e.values.map(v => [v.id, v.value.semanticFunction.toString(), String(v.value.value)])).toEqual([
+    expect([s.id, s.deviceAttributeId, s.tag, e.id, e.tag, e.time.hour, e.time.minute, e.time.daysOfWeek.size]).toEqual(
+      [MetadeviceScheduleId('a'), 49003, 't-a', 'e-a', 'ev', 6, 30, 2],
+    );
+    expect(e.values.map((v) => [v.id, v.value.semanticFunction.toString(), String(v.value.value)])).toEqual([
       ['v-a', 'power.any', 'on'],
       [undefined, 'brightness.main', '40'],
     ]);
     e.setSemanticValues([power(false)]);
-    expect(e.values.map(v => [v.id, v.value.value])).toEqual([[undefined, 'off']]);
+    expect(e.values.map((v) => [v.id, v.value.value])).toEqual([[undefined, 'off']]);
   });
 
   test('a reload replaces the schedules and keeps removals and the enabled flag', async () => {
@@ -269,8 +272,8 @@ describe('MetadeviceSchedulerInternal editing and loading', () => {
     cloud.published.length = 0;
     cloud.schedules = [saved('b', 49004)];
     const schedules = await scheduler.reload();
-    expect(schedules.map(s => s.id)).toEqual(['b']);
-    expect([scheduler.removedSchedules.map(s => s.id), scheduler.pendingEnabled]).toEqual([['a'], true]);
+    expect(schedules.map((s) => s.id)).toEqual(['b']);
+    expect([scheduler.removedSchedules.map((s) => s.id), scheduler.pendingEnabled]).toEqual([['a'], true]);
     expect(cloud.published).toEqual([metadevice]);
   });
 
@@ -284,10 +287,12 @@ describe('MetadeviceSchedulerInternal editing and loading', () => {
     expect(scheduler.loaded).toBe(false);
   });
 
-  test('the active count is the record\'s until loaded, then the schedules with an enabled event', async () => {
+  test("the active count is the record's until loaded, then the schedules with an enabled event", async () => {
     const { cloud, scheduler } = setup({ scheduleCount: 4, activeScheduleCount: 3 });
     expect(scheduler.activeScheduleCount).toBe(3);
-    const noEnabled = MetadeviceScheduleData.fromJson(parseJsonObject('{"id": "c", "events": [{"semanticValues": []}]}'));
+    const noEnabled = MetadeviceScheduleData.fromJson(
+      parseJsonObject('{"id": "c", "events": [{"semanticValues": []}]}'),
+    );
     cloud.schedules = [saved('a', 49003, true), saved('b', 49004, false), noEnabled];
     await scheduler.reload();
     expect([scheduler.activeScheduleCount, scheduler.scheduleCount]).toEqual([1, 4]);

@@ -45,7 +45,7 @@ function scheduleOperations(cloud: MetadeviceSchedulerCloud): MetadeviceSchedule
     throw new TypeError('The cloud link has no schedule operations');
   }
   return {
-    getMetadeviceSchedules: id => getMetadeviceSchedules.call(cloud, id),
+    getMetadeviceSchedules: (id) => getMetadeviceSchedules.call(cloud, id),
     performScheduleActions: (id, request) => performScheduleActions.call(cloud, id, request),
   };
 }
@@ -127,7 +127,7 @@ export class MetadeviceScheduleEventInternal implements MetadeviceScheduleEvent 
   static fromData(e: MetadeviceScheduleEventData): MetadeviceScheduleEventInternal {
     if (e.semanticValues === undefined) throw new TypeError('The schedule event ' + e.id + ' has no semantic values');
     const values = e.semanticValues.map(
-      v =>
+      (v) =>
         new MetadeviceScheduleValue(
           v.id,
           new SemanticValue(
@@ -142,11 +142,11 @@ export class MetadeviceScheduleEventInternal implements MetadeviceScheduleEvent 
   }
 
   get semanticValues(): SemanticValue[] {
-    return this.values.map(v => v.value);
+    return this.values.map((v) => v.value);
   }
 
   setSemanticValues(values: readonly SemanticValue[]): void {
-    this.values = values.map(v => new MetadeviceScheduleValue(undefined, v));
+    this.values = values.map((v) => new MetadeviceScheduleValue(undefined, v));
   }
 
   private fields(values: readonly MetadeviceScheduleValueData[]): MetadeviceScheduleEventFields {
@@ -167,11 +167,11 @@ export class MetadeviceScheduleEventInternal implements MetadeviceScheduleEvent 
   }
 
   toEventData(): MetadeviceScheduleEventData {
-    return new MetadeviceScheduleEventData(this.id, this.fields(this.values.map(v => v.toValueData())));
+    return new MetadeviceScheduleEventData(this.id, this.fields(this.values.map((v) => v.toValueData())));
   }
 
   toCreateBody(): MetadeviceScheduleEventCreateBody {
-    return new MetadeviceScheduleEventCreateBody(this.fields(this.values.map(v => v.toValueData())));
+    return new MetadeviceScheduleEventCreateBody(this.fields(this.values.map((v) => v.toValueData())));
   }
 }
 
@@ -228,7 +228,7 @@ export class MetadeviceScheduleInternal implements MetadeviceSchedule {
     const event = new MetadeviceScheduleEventInternal(
       undefined,
       time,
-      values.map(v => new MetadeviceScheduleValue(undefined, v)),
+      values.map((v) => new MetadeviceScheduleValue(undefined, v)),
     );
     this.events.push(event);
     return event;
@@ -249,7 +249,7 @@ export class MetadeviceScheduleInternal implements MetadeviceSchedule {
       this.id,
       this.deviceAttributeId,
       this.deviceAttributeData,
-      this.events.map(e => e.toEventData()),
+      this.events.map((e) => e.toEventData()),
       this.tag,
       this.description,
     );
@@ -257,7 +257,7 @@ export class MetadeviceScheduleInternal implements MetadeviceSchedule {
 
   toCreateBody(): MetadeviceScheduleCreateBody {
     return new MetadeviceScheduleCreateBody(
-      this.events.map(e => e.toCreateBody()),
+      this.events.map((e) => e.toCreateBody()),
       this.tag,
       this.description,
     );
@@ -283,7 +283,7 @@ export class MetadeviceSchedulerInternal implements MetadeviceScheduler {
 
   get activeScheduleCount(): number {
     if (!this.loaded) return this.recordActiveScheduleCount;
-    return this.schedules.filter(s => s.events.some(e => e.time.enabled === true)).length;
+    return this.schedules.filter((s) => s.events.some((e) => e.time.enabled === true)).length;
   }
 
   get isAvailable(): boolean {
@@ -297,7 +297,7 @@ export class MetadeviceSchedulerInternal implements MetadeviceScheduler {
   /** Replaces the schedules with the cloud's; removals and the enabled value stay pending. */
   async reload(): Promise<MetadeviceScheduleInternal[]> {
     const data = await scheduleOperations(this.cloud).getMetadeviceSchedules(this.metadeviceId);
-    this.schedules = data.map(d => MetadeviceScheduleInternal.fromData(d, this.metadeviceId, this.cloud));
+    this.schedules = data.map((d) => MetadeviceScheduleInternal.fromData(d, this.metadeviceId, this.cloud));
     this.loaded = true;
     this.announce();
     return this.schedules;
@@ -314,7 +314,7 @@ export class MetadeviceSchedulerInternal implements MetadeviceScheduler {
   }
 
   removeSchedule(schedule: MetadeviceScheduleInternal): void {
-    this.schedules = this.schedules.filter(s => s !== schedule);
+    this.schedules = this.schedules.filter((s) => s !== schedule);
     if (schedule.id === undefined) return;
     this.removedSchedules.push(schedule);
     this.announce();
@@ -340,7 +340,10 @@ export class MetadeviceSchedulerInternal implements MetadeviceScheduler {
       schedule.dirty = false;
     }
     for (const schedule of this.removedSchedules) {
-      batch.push({ action: MetadeviceSchedulerAction.removeSchedule(schedule.toScheduleData(), schedule.id!), schedule });
+      batch.push({
+        action: MetadeviceSchedulerAction.removeSchedule(schedule.toScheduleData(), schedule.id!),
+        schedule,
+      });
     }
     if (this.pendingEnabled !== undefined) {
       batch.push({ action: MetadeviceSchedulerAction.setSchedulerEnabled(this.pendingEnabled) });
@@ -350,7 +353,7 @@ export class MetadeviceSchedulerInternal implements MetadeviceScheduler {
 
     let response: MetadeviceScheduleActionResponse;
     try {
-      const request = new MetadeviceScheduleActionRequest(batch.map(b => b.action));
+      const request = new MetadeviceScheduleActionRequest(batch.map((b) => b.action));
       response = await scheduleOperations(this.cloud).performScheduleActions(this.metadeviceId, request);
     } catch (error) {
       this.announce();
@@ -371,7 +374,7 @@ export class MetadeviceSchedulerInternal implements MetadeviceScheduler {
         schedule.deviceAttributeId = created.deviceAttributeId;
         schedule.deviceAttributeData = created.deviceAttributeData;
       } else if (action.type === T.REMOVE_SCHEDULE) {
-        this.removedSchedules = this.removedSchedules.filter(s => s.id !== action.scheduleId);
+        this.removedSchedules = this.removedSchedules.filter((s) => s.id !== action.scheduleId);
       }
     });
     this.announce();

@@ -34,7 +34,7 @@ const powerAny = sel('power');
 
 function device(id: string, selectors: SemanticFunctionSelector[]): Metadevice {
   const capabilities = new MetadeviceCapabilitiesInternal(
-    selectors.map(selector => new SemanticCapability({ selector, valueType: SemanticValueType.boolean })),
+    selectors.map((selector) => new SemanticCapability({ selector, valueType: SemanticValueType.boolean })),
   );
   return { metadeviceId: MetadeviceId(id), capabilities } as unknown as Metadevice;
 }
@@ -62,7 +62,7 @@ function change(
 
 function logs(): LogRecord[] {
   const records: LogRecord[] = [];
-  Logger.root.onRecord.listen(r => records.push(r));
+  Logger.root.onRecord.listen((r) => records.push(r));
   return records;
 }
 
@@ -127,7 +127,7 @@ describe('reading and setting values', () => {
     const { state } = build(undefined, [value(outlet1, 'c1', T0 - 2), value(outlet2, 'c2', T0 - 2)]);
     state.setIntended(value(outlet2, 'i2'));
     expect(state.valueFor(powerAny)!.value).toBe('c1');
-    expect(state.mergedValues(powerAny).map(v => v.value)).toEqual(['c1', 'i2']);
+    expect(state.mergedValues(powerAny).map((v) => v.value)).toEqual(['c1', 'i2']);
     expect(state.valueFor(outlet2)!.value).toBe('i2');
     expect(state.valueFor(sel('volume'))).toBeUndefined();
   });
@@ -138,9 +138,9 @@ describe('reading and setting values', () => {
     cloud.putMetadeviceState.mockImplementationOnce(async () => new SemanticStateData('md-1', []));
     await state.commit();
     state.setIntended(value(brightness, 'i3'));
-    expect(state.mergedValues(sel('power')).map(v => v.value)).toEqual(['c2', 'p1']);
+    expect(state.mergedValues(sel('power')).map((v) => v.value)).toEqual(['c2', 'p1']);
     state.setIntended(value(outlet2, 'i2'));
-    expect(state.mergedValues(sel('power')).map(v => v.value)).toEqual(['i2', 'p1']);
+    expect(state.mergedValues(sel('power')).map((v) => v.value)).toEqual(['i2', 'p1']);
   });
 
   test('setCurrent replaces in place or adds with deadline 0; mergeCurrentFrom copies current entries', () => {
@@ -151,7 +151,7 @@ describe('reading and setting values', () => {
     expect(wrapper.value.value).toBe(2);
     const other = build([outlet2], [value(outlet1, 9, T0), value(outlet2, 8, T0)], 'md-2').state;
     state.mergeCurrentFrom(other);
-    expect([...state.currentValues.values()].map(w => w.value.value)).toEqual([9, 8]);
+    expect([...state.currentValues.values()].map((w) => w.value.value)).toEqual([9, 8]);
   });
 });
 
@@ -171,14 +171,20 @@ describe('commit', () => {
     const { metadeviceId, state: body } = cloud.putMetadeviceState.mock.calls[0][0];
     expect(metadeviceId).toBe('md-1');
     expect(body.metadeviceId).toBe('md-1');
-    expect(body.values!.map(v => [v.functionClass, v.functionInstance, v.status, v.value, v.lastUpdateTime])).toEqual([
-      ['power', 'outlet-1', undefined, true, T0],
-      ['brightness', 'light-brightness', undefined, 40, T0],
-    ]);
+    expect(body.values!.map((v) => [v.functionClass, v.functionInstance, v.status, v.value, v.lastUpdateTime])).toEqual(
+      [
+        ['power', 'outlet-1', undefined, true, T0],
+        ['brightness', 'light-brightness', undefined, 40, T0],
+      ],
+    );
     expect([...sent.selectors()]).toEqual([outlet1, brightness]);
     expect(state.intendedValues.size).toBe(0);
     const pending = state.pendingValues.get(outlet1)!;
-    expect([pending.value.changeStatus, pending.value.changeReason, pending.deadline]).toEqual(['pending', 'client', T0 + 30000]);
+    expect([pending.value.changeStatus, pending.value.changeReason, pending.deadline]).toEqual([
+      'pending',
+      'client',
+      T0 + 30000,
+    ]);
     // The earlier failure mark is cleared.
     const current = state.currentValues.get(outlet1)!.value;
     expect([current.changeStatus, current.changeReason, current.value]).toEqual(['current', 'none', false]);
@@ -213,7 +219,12 @@ describe('commit', () => {
     );
     await state.commit();
     const c1 = state.currentValues.get(outlet1)!.value;
-    expect([c1.changeStatus, c1.changeReason, c1.value, c1.lastUpdateTime]).toEqual(['failure', 'service', false, T0 - 1]);
+    expect([c1.changeStatus, c1.changeReason, c1.value, c1.lastUpdateTime]).toEqual([
+      'failure',
+      'service',
+      false,
+      T0 - 1,
+    ]);
     expect(state.pendingValues.has(outlet1)).toBe(false);
     expect(state.pendingValues.has(outlet2)).toBe(false);
     expect(state.currentValues.has(outlet2)).toBe(false);
@@ -223,7 +234,11 @@ describe('commit', () => {
 
   test.each([
     ['the PUT fails', () => Promise.reject(new Error('boom')), 'boom'],
-    ['the reply holds no values', () => Promise.resolve(new SemanticStateData('md-1', undefined)), 'The state reply holds no values'],
+    [
+      'the reply holds no values',
+      () => Promise.resolve(new SemanticStateData('md-1', undefined)),
+      'The state reply holds no values',
+    ],
   ])('when %s the pending entries go and the error reaches the caller', async (_, answer, message) => {
     const { state, cloud, metadevice } = build(undefined, [value(outlet1, false, T0 - 1)]);
     state.setIntended(value(outlet1, true));
@@ -240,7 +255,7 @@ describe('commit', () => {
   test('a change arriving during the PUT removes the pending entry before the success result', async () => {
     const { state, cloud } = build(undefined, [value(outlet1, false, T0 - 1)]);
     state.setIntended(value(outlet1, true));
-    cloud.putMetadeviceState.mockImplementationOnce(async args => {
+    cloud.putMetadeviceState.mockImplementationOnce(async (args) => {
       state.applyAttributeChange([value(outlet1, true)], change(T0 + 5));
       return answerAll(args.state);
     });
@@ -272,11 +287,9 @@ describe('the state-change timer', () => {
     expect(state.currentValues.has(outlet2)).toBe(false);
     expect(cloud.fetchMetadevice).toHaveBeenCalledWith('md-1');
     expect(cloud.published).toEqual([metadevice, fetched]);
-    const warning = records.find(r => r.level === Level.WARNING)!;
+    const warning = records.find((r) => r.level === Level.WARNING)!;
     expect(warning.loggerName).toBe('MetadeviceStateInternal');
-    expect(warning.message).toBe(
-      'Syncing metadevice md-1 after state change timeout [power.outlet-1, power.outlet-2]',
-    );
+    expect(warning.message).toBe('Syncing metadevice md-1 after state change timeout [power.outlet-1, power.outlet-2]');
     expect(warning.error).toBeInstanceOf(StateTimeoutException);
     expect(String(warning.error)).toBe('Attribute Write Timeout Exception');
     expect(jest.getTimerCount()).toBe(0);
@@ -375,7 +388,7 @@ describe('the state-change timer', () => {
     expect(getStateChangeTimeout(new SelectorMap(), pending, T0)).toBe(200);
     expect(getStateChangeTimeout(new SelectorMap(), new SelectorMap(), T0)).toBeUndefined();
     expect(() => getStateChangeTimeout(new SelectorMap(), pending, T0 + 200)).toThrow(StateTimeoutException);
-    expect(records.filter(r => r.loggerName === 'getStateChangeTimeout').map(r => r.message)).toEqual([
+    expect(records.filter((r) => r.loggerName === 'getStateChangeTimeout').map((r) => r.message)).toEqual([
       `Internal | new timout power.outlet-1, ${T0 + 500}, ${T0}, delta 500`,
       `Internal | new timout power.outlet-2, ${T0 + 200}, ${T0}, delta 200`,
       `Internal | new timout power.outlet-1, ${T0 + 500}, ${T0 + 200}, delta 300`,
@@ -400,7 +413,20 @@ describe('attribute changes', () => {
 
   test.each([
     ['SERVICE', 'service'],
-    ...['UNKNOWN', 'MODULE', 'MCU', 'LINK', 'BOUND', 'FAKE_UPDATE', 'NOTIFY_MCU_WE_REBOOTED', 'LOCAL_SET', 'REBOOT', 'CRC_FAILURE', 'GET_RESPONSE', 'INVALID_REASON'].map(n => [n, 'unknown']),
+    ...[
+      'UNKNOWN',
+      'MODULE',
+      'MCU',
+      'LINK',
+      'BOUND',
+      'FAKE_UPDATE',
+      'NOTIFY_MCU_WE_REBOOTED',
+      'LOCAL_SET',
+      'REBOOT',
+      'CRC_FAILURE',
+      'GET_RESPONSE',
+      'INVALID_REASON',
+    ].map((n) => [n, 'unknown']),
     ['CLIENT_LOCAL', 'none'],
     ['UNRECOGNIZED', 'none'],
   ])('reason %s gives reason %s', (name, reason) => {
@@ -414,8 +440,13 @@ describe('attribute changes', () => {
     expect(state.valueFor(outlet1)!.value).toBe('same-time');
     state.applyAttributeChange([value(outlet1, 'older')], change(T0 - 1));
     const v = state.valueFor(outlet1)!;
-    expect([v.value, v.changeStatus, v.changeReason, v.lastUpdateTime]).toEqual(['same-time', 'current', 'service', T0]);
-    expect(records.map(r => r.message)).toContain(
+    expect([v.value, v.changeStatus, v.changeReason, v.lastUpdateTime]).toEqual([
+      'same-time',
+      'current',
+      'service',
+      T0,
+    ]);
+    expect(records.map((r) => r.message)).toContain(
       `Skipping update since current timestamp(${T0}) is newer than incoming timestamp(${T0 - 1}) for power.outlet-1`,
     );
   });
@@ -450,7 +481,7 @@ describe('attribute changes', () => {
     const v2 = state.currentValues.get(outlet2)!.value;
     expect([v1.value, v1.changeStatus, v1.changeReason, v1.lastUpdateTime]).toEqual(['kept', 'timeout', 'unknown', T0]);
     expect([v2.value, v2.changeStatus, v2.changeReason, v2.lastUpdateTime]).toEqual(['new', 'timeout', 'unknown', T0]);
-    expect(records.filter(r => r.level === Level.INFO).map(r => r.message)).toEqual([
+    expect(records.filter((r) => r.level === Level.INFO).map((r) => r.message)).toEqual([
       'Not updating value for attributeId:7 since state is not successful (5)',
       'But will still update state and reason and timestamp',
     ]);
@@ -460,7 +491,7 @@ describe('attribute changes', () => {
     const records = logs();
     const { state } = build(undefined, [value(outlet1, 'kept')]);
     state.applyAttributeChange([value(outlet1, 'x')], change(undefined, AttributeChangeState.fromRawValue(undefined)));
-    expect(records.map(r => r.message)).toContain(
+    expect(records.map((r) => r.message)).toContain(
       'Not updating value for attributeId:7 since state is not successful (No value)',
     );
     const v = state.valueFor(outlet1)!;
@@ -498,7 +529,7 @@ describe('verifiedCommit', () => {
   test('a device that confirmed while the PUT was in flight is not reported as failed', async () => {
     const { state, cloud, metadevice } = build(undefined, [value(outlet1, false, T0 - 1)]);
     state.setIntended(value(outlet1, true));
-    cloud.putMetadeviceState.mockImplementationOnce(async args => {
+    cloud.putMetadeviceState.mockImplementationOnce(async (args) => {
       confirm(state, cloud, metadevice, T0 + 1);
       return answerAll(args.state);
     });
@@ -513,7 +544,10 @@ describe('verifiedCommit', () => {
     const failed = expect(result).rejects.toBeInstanceOf(TimeoutException);
     await settle();
     // A change that is not from the service doesn't count.
-    state.applyAttributeChange([value(outlet1, true)], change(T0 + 1, AttributeChangeState.UPDATED, AttributeChangeReason.MCU));
+    state.applyAttributeChange(
+      [value(outlet1, true)],
+      change(T0 + 1, AttributeChangeState.UPDATED, AttributeChangeReason.MCU),
+    );
     cloud.notifyMetadeviceChanged(metadevice);
     jest.advanceTimersByTime(10_000);
     await failed;

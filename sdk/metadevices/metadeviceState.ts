@@ -185,7 +185,10 @@ export class MetadeviceStateInternal implements MetadeviceState {
   ) {
     const current = new SelectorMap<SemanticValueWrapper>();
     for (const v of values) {
-      current.set(v.semanticFunction, new SemanticValueWrapper(v.copyWith({ changeStatus: SemanticChangeStatus.current })));
+      current.set(
+        v.semanticFunction,
+        new SemanticValueWrapper(v.copyWith({ changeStatus: SemanticChangeStatus.current })),
+      );
     }
     _currentStates.set(metadevice.metadeviceId, current);
   }
@@ -223,13 +226,13 @@ export class MetadeviceStateInternal implements MetadeviceState {
   }
 
   setIntended(value: SemanticValue, notify = true): MetadeviceStateInternal {
-    this.recordIntended(value, s => s.matches(value.semanticFunction));
+    this.recordIntended(value, (s) => s.matches(value.semanticFunction));
     if (notify) this.notifyChanged();
     return this;
   }
 
   setIntendedExact(value: SemanticValue): MetadeviceStateInternal {
-    this.recordIntended(value, s => s.equals(value.semanticFunction));
+    this.recordIntended(value, (s) => s.equals(value.semanticFunction));
     this.notifyChanged();
     return this;
   }
@@ -285,13 +288,19 @@ export class MetadeviceStateInternal implements MetadeviceState {
       const c = current.get(s);
       // Clears an earlier failure or time-out mark.
       if (c !== undefined) {
-        c.value = c.value.copyWith({ changeStatus: SemanticChangeStatus.current, changeReason: SemanticChangeReason.none });
+        c.value = c.value.copyWith({
+          changeStatus: SemanticChangeStatus.current,
+          changeReason: SemanticChangeReason.none,
+        });
       }
     }
     intended.clear();
     this.notifyChanged();
 
-    const record = new SemanticStateData(this.id, [...sent.values()].map(v => SemanticStateValueData.fromSemanticValue(v)));
+    const record = new SemanticStateData(
+      this.id,
+      [...sent.values()].map((v) => SemanticStateValueData.fromSemanticValue(v)),
+    );
     let answer: SemanticStateData | undefined;
     try {
       answer = await send(this.id, record);
@@ -312,7 +321,10 @@ export class MetadeviceStateInternal implements MetadeviceState {
         pending.delete(s);
         const c = current.get(s);
         if (c !== undefined) {
-          c.value = c.value.copyWith({ changeStatus: SemanticChangeStatus.failure, changeReason: SemanticChangeReason.service });
+          c.value = c.value.copyWith({
+            changeStatus: SemanticChangeStatus.failure,
+            changeReason: SemanticChangeReason.service,
+          });
         }
       }
     }
@@ -347,7 +359,7 @@ export class MetadeviceStateInternal implements MetadeviceState {
         this.id +
         ' after state change timeout ' +
         '[' +
-        r.expired.map(s => s.toString()).join(', ') +
+        r.expired.map((s) => s.toString()).join(', ') +
         ']',
       error,
     );
@@ -373,7 +385,7 @@ export class MetadeviceStateInternal implements MetadeviceState {
     const checkComplete = (): void => {
       if (selectors !== undefined && !done.isCompleted) {
         const current = this.currentValues;
-        const confirmed = selectors.every(s => {
+        const confirmed = selectors.every((s) => {
           const v = current.get(s)?.value;
           return v?.changeStatus === SemanticChangeStatus.current && v.changeReason === SemanticChangeReason.service;
         });
@@ -392,7 +404,7 @@ export class MetadeviceStateInternal implements MetadeviceState {
       }
     };
 
-    const subscription = this.cloud.metadeviceChangeStream.listen(m => {
+    const subscription = this.cloud.metadeviceChangeStream.listen((m) => {
       if (m !== undefined && m.metadeviceId === id) checkComplete();
     });
     const cancel = (): void => {
@@ -456,7 +468,12 @@ export class MetadeviceStateInternal implements MetadeviceState {
         if (t < cTime) {
           if (finest) {
             logger.finest(
-              'Skipping update since current timestamp(' + cTime + ') is newer than incoming timestamp(' + t + ') for ' + s.toString(),
+              'Skipping update since current timestamp(' +
+                cTime +
+                ') is newer than incoming timestamp(' +
+                t +
+                ') for ' +
+                s.toString(),
             );
           }
         } else if (status === SemanticChangeStatus.current) {
@@ -484,13 +501,23 @@ export class MetadeviceStateInternal implements MetadeviceState {
       if (t < pTime) {
         if (finest) {
           logger.finest(
-            'Leaving pending state since current value timestamp(' + t + ') is older than pending value timestamp(' + pTime + ') for ' + s.toString(),
+            'Leaving pending state since current value timestamp(' +
+              t +
+              ') is older than pending value timestamp(' +
+              pTime +
+              ') for ' +
+              s.toString(),
           );
         }
       } else {
         if (finest) {
           logger.finest(
-            'Removing pending state since current value timestamp(' + t + ') is newer than pending value timestamp(' + pTime + ') for ' + s.toString(),
+            'Removing pending state since current value timestamp(' +
+              t +
+              ') is newer than pending value timestamp(' +
+              pTime +
+              ') for ' +
+              s.toString(),
           );
         }
         pending.delete(s);

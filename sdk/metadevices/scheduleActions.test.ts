@@ -23,7 +23,8 @@ import {
 const MD = MetadeviceId('md-1');
 const DEVICE = 'dev-1';
 
-const stored = (attributeId: number) => new MetadeviceScheduleData('s1', attributeId, undefined, [], undefined, undefined);
+const stored = (attributeId: number) =>
+  new MetadeviceScheduleData('s1', attributeId, undefined, [], undefined, undefined);
 const create = MetadeviceSchedulerAction.createSchedule(new MetadeviceScheduleCreateBody([], 'new', undefined));
 const update = (attributeId: number) => MetadeviceSchedulerAction.updateSchedule(stored(attributeId), 's1');
 const remove = (attributeId: number) => MetadeviceSchedulerAction.removeSchedule(stored(attributeId), 's1');
@@ -34,7 +35,9 @@ const result = (type: string, status: string, attributeId?: number) =>
   new MetadeviceScheduleActionResult(
     type,
     status,
-    attributeId === undefined ? undefined : new MetadeviceScheduleData('new-1', attributeId, 'AA', [], 'new', undefined),
+    attributeId === undefined
+      ? undefined
+      : new MetadeviceScheduleData('new-1', attributeId, 'AA', [], 'new', undefined),
   );
 const answer = (...results: MetadeviceScheduleActionResult[]) => new MetadeviceScheduleActionResponse(results);
 
@@ -43,17 +46,21 @@ function setup(options: { available?: boolean; known?: boolean } = {}) {
   const reply = new Completer<MetadeviceScheduleActionResponse>();
   const logs: string[] = [];
   const host: ScheduleActionsHost = {
-    metadeviceById: id =>
+    metadeviceById: (id) =>
       id === MD && options.known !== false
         ? { isAvailable: options.available ?? true, deviceInfo: { deviceId: DEVICE } as DeviceInfo }
         : undefined,
     attributeChanges: changes.stream,
     postScheduleActions: jest.fn(() => reply.promise),
-    fine: m => logs.push(String(m)),
+    fine: (m) => logs.push(String(m)),
   };
   const write = (attributeId: number | undefined, value = 'x', deviceId = DEVICE) =>
     changes.add(
-      new AttributeChange(deviceId, attributeId === undefined ? undefined : new AttributeData(attributeId, value, 1, undefined), undefined),
+      new AttributeChange(
+        deviceId,
+        attributeId === undefined ? undefined : new AttributeData(attributeId, value, 1, undefined),
+        undefined,
+      ),
     );
   return { host, changes, reply, logs, write };
 }
@@ -62,8 +69,8 @@ function setup(options: { available?: boolean; known?: boolean } = {}) {
 function track<T>(p: Promise<T>) {
   const s: { done: boolean; value?: T; error?: unknown } = { done: false };
   p.then(
-    v => Object.assign(s, { done: true, value: v }),
-    e => Object.assign(s, { done: true, error: e }),
+    (v) => Object.assign(s, { done: true, value: v }),
+    (e) => Object.assign(s, { done: true, error: e }),
   );
   return s;
 }
@@ -92,16 +99,19 @@ describe('performScheduleActions', () => {
   test.each([
     ['an UPDATE', batch(update(49003)), 49003, answer(result('UPDATE_SCHEDULE', 'SUCCESS'))],
     ['a CREATE', batch(create), 49005, answer(result('CREATE_SCHEDULE', 'SUCCESS', 49005))],
-  ])('%s confirmed before the POST returns completes with the answer', async (_name, request, attributeId, response) => {
-    const { host, reply, write } = setup();
-    const call = track(performScheduleActions(host, MD, request));
-    write(attributeId);
-    await flush();
-    expect(call.done).toBe(false);
-    reply.complete(response);
-    await flush();
-    expect(call).toEqual({ done: true, value: response });
-  });
+  ])(
+    '%s confirmed before the POST returns completes with the answer',
+    async (_name, request, attributeId, response) => {
+      const { host, reply, write } = setup();
+      const call = track(performScheduleActions(host, MD, request));
+      write(attributeId);
+      await flush();
+      expect(call.done).toBe(false);
+      reply.complete(response);
+      await flush();
+      expect(call).toEqual({ done: true, value: response });
+    },
+  );
 
   test.each([
     ['another device', 49003, 'dev-2'],

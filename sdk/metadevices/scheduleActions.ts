@@ -41,7 +41,10 @@ export interface ScheduleActionsHost {
   /** The facade's attribute changes of every device. */
   readonly attributeChanges: Stream<AttributeChange>;
   /** POST of the batch to the metadevice's schedule actions in the current account. */
-  postScheduleActions(metadeviceId: MetadeviceId, request: MetadeviceScheduleActionRequest): Promise<MetadeviceScheduleActionResponse>;
+  postScheduleActions(
+    metadeviceId: MetadeviceId,
+    request: MetadeviceScheduleActionRequest,
+  ): Promise<MetadeviceScheduleActionResponse>;
   /** The facade's logger at FINE. */
   fine(message: LogMessage): void;
 }
@@ -68,16 +71,16 @@ export async function performScheduleActions(
 
   // Changes that come before the attribute id is known wait here for the CREATE result.
   const cache = new Map<number, AttributeData>();
-  let scheduleAttributeId = request.actions.find(a => a.type === T.UPDATE_SCHEDULE || a.type === T.REMOVE_SCHEDULE)
+  let scheduleAttributeId = request.actions.find((a) => a.type === T.UPDATE_SCHEDULE || a.type === T.REMOVE_SCHEDULE)
     ?.update?.deviceAttributeId;
   if (scheduleAttributeId === undefined) {
     host.fine("ScheduleAction: We don't know the schedule attribute to look for yet on device: " + device);
   }
   const writesSchedule = request.actions.some(
-    a => a.type === T.CREATE_SCHEDULE || a.type === T.UPDATE_SCHEDULE || a.type === T.REMOVE_SCHEDULE,
+    (a) => a.type === T.CREATE_SCHEDULE || a.type === T.UPDATE_SCHEDULE || a.type === T.REMOVE_SCHEDULE,
   );
   const writeDone = writesSchedule ? new Completer<void>() : undefined;
-  const enableAction = request.actions.find(a => a.type === T.SET_SCHEDULER_ENABLED);
+  const enableAction = request.actions.find((a) => a.type === T.SET_SCHEDULER_ENABLED);
   const enabled = enableAction?.enabled;
   const enableDone = enableAction !== undefined ? new Completer<void>() : undefined;
 
@@ -112,7 +115,7 @@ export async function performScheduleActions(
   const subscription = host.attributeChanges.listen(onChange);
   try {
     const response = await host.postScheduleActions(metadeviceId, request);
-    const created = response.results?.find(r => r.type === T.CREATE_SCHEDULE);
+    const created = response.results?.find((r) => r.type === T.CREATE_SCHEDULE);
     if (created !== undefined) {
       scheduleAttributeId = created.schedule?.deviceAttributeId;
       host.fine(

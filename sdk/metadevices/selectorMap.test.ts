@@ -27,7 +27,7 @@ describe.each([
     expect(m.delete(sel('power', 'outlet-0'))).toBe(true);
     expect(m.delete(sel('power', 'outlet-0'))).toBe(false);
     m.set(sel('power', 'outlet-0'), 7);
-    const keys = [...m.selectors()].map(s => s.toString());
+    const keys = [...m.selectors()].map((s) => s.toString());
     expect(keys[keys.length - 1]).toBe('power.outlet-0');
     expect(keys).toHaveLength(size);
     expect(m.get(sel('power', 'outlet-0'))).toBe(7);

@@ -1,5 +1,9 @@
 import Decimal from 'decimal.js';
-import { SemanticCapabilityData, SemanticCategoryValueData, SemanticRangeData } from '@sdk/models/semanticCapabilityData';
+import {
+  SemanticCapabilityData,
+  SemanticCategoryValueData,
+  SemanticRangeData,
+} from '@sdk/models/semanticCapabilityData';
 import {
   DeviceClass,
   MetadeviceId,
@@ -166,7 +170,12 @@ describe('capabilities', () => {
   test('withName drops picture and tag and keeps equality', () => {
     const c = SemanticCapability.fromData(record);
     const renamed = c.withName('Heater');
-    expect([renamed.name, renamed.image, renamed.tag, renamed.schedulable]).toEqual(['Heater', undefined, undefined, true]);
+    expect([renamed.name, renamed.image, renamed.tag, renamed.schedulable]).toEqual([
+      'Heater',
+      undefined,
+      undefined,
+      true,
+    ]);
     expect(renamed.equals(c)).toBe(true);
     expect(renamed.hashCode).toBe(c.hashCode);
   });

@@ -1,6 +1,6 @@
 import type { SemanticCapabilityData } from '@sdk/models/semanticCapabilityData';
 import type { SemanticRangeData } from '@sdk/models/semanticCapabilityData';
-import { SemanticCategoryValue, SemanticFunctionSelector } from '@sdk/models/semantics';
+import { type SemanticCategoryValue, SemanticFunctionSelector } from '@sdk/models/semantics';
 import { hashString, sameClass, valueEquals, xorHash } from '@sdk/models/valueSemantics';
 
 // The cloud records read into the core semantic types; they live with the records so that one
@@ -133,7 +133,7 @@ export class SemanticCapability {
       image: d.image,
       tag: d.tag,
       valueType: parseSemanticValueType(d.type),
-      categoryValues: (d.categoryValues ?? []).map(c => c.toSemanticCategoryValue()),
+      categoryValues: (d.categoryValues ?? []).map((c) => c.toSemanticCategoryValue()),
       range: d.range,
       schedulable: d.schedulable,
     });
@@ -167,4 +167,3 @@ export class SemanticCapability {
     return xorHash(this.selector, this.valueType, this.categoryValues, this.range);
   }
 }
-

@@ -36,9 +36,21 @@ const write = (v: unknown) => writeJson(semanticValueToJson(v));
 describe('semanticValueFromJson and semanticValueToJson', () => {
   test.each<[string, abstract new (...args: never[]) => unknown, string]>([
     ['{"color-rgb":{"r":255,"g":0}}', SemanticColorRGB, '{"color-rgb":{"r":255,"g":0,"b":null}}'],
-    ['{"lock-pin":{"active":true,"pin":"1234"},"color-rgb":{"r":1}}', SemanticColorRGB, '{"color-rgb":{"r":1,"g":null,"b":null}}'],
-    ['{"geo-coordinates":{"latitude":"40.50","longitude":"-0.5"}}', SemanticGeoCoordinates, '{"geo-coordinates":{"latitude":"40.5","longitude":"-0.5"}}'],
-    ['{"geo-coordinates":{"latitude":"1"}}', SemanticGeoCoordinates, '{"geo-coordinates":{"latitude":"1","longitude":null}}'],
+    [
+      '{"lock-pin":{"active":true,"pin":"1234"},"color-rgb":{"r":1}}',
+      SemanticColorRGB,
+      '{"color-rgb":{"r":1,"g":null,"b":null}}',
+    ],
+    [
+      '{"geo-coordinates":{"latitude":"40.50","longitude":"-0.5"}}',
+      SemanticGeoCoordinates,
+      '{"geo-coordinates":{"latitude":"40.5","longitude":"-0.5"}}',
+    ],
+    [
+      '{"geo-coordinates":{"latitude":"1"}}',
+      SemanticGeoCoordinates,
+      '{"geo-coordinates":{"latitude":"1","longitude":null}}',
+    ],
     [
       '{"thermostat-presets":{"mode":1,"fanMode":0,"targetCool":"24.5","targetHeat":20,"autoTargetCool":25,"autoTargetHeat":19.5}}',
       SemanticThermostatPresets,
@@ -51,9 +63,21 @@ describe('semanticValueFromJson and semanticValueToJson', () => {
         '"brightnessEffect":null,"brightnessSpeed":null,"brightnessDepth":null,"sequenceFlags":null,' +
         '"frameBuffer":{"flags":2,"framebuffer":[{"r":1,"g":null,"b":null,"colorBrightness":null,"cct":4000,"whiteBrightness":null}]}}}',
     ],
-    ['{"color-sequence-v2":{"frameBuffer":{}}}', SemanticLightSequenceV2, '"frameBuffer":{"flags":null,"framebuffer":null}'],
-    ['{"lock-pin":{"active":false,"type":2,"pin":"0000"}}', SemanticLockPIN, '{"lock-pin":{"active":false,"type":2,"pin":"0000"}}'],
-    ['{"lock-admin-pin-set":{"oldPin":"1","newPin":"2"}}', SemanticLockAdminPINSet, '{"lock-admin-pin-set":{"oldPin":"1","newPin":"2"}}'],
+    [
+      '{"color-sequence-v2":{"frameBuffer":{}}}',
+      SemanticLightSequenceV2,
+      '"frameBuffer":{"flags":null,"framebuffer":null}',
+    ],
+    [
+      '{"lock-pin":{"active":false,"type":2,"pin":"0000"}}',
+      SemanticLockPIN,
+      '{"lock-pin":{"active":false,"type":2,"pin":"0000"}}',
+    ],
+    [
+      '{"lock-admin-pin-set":{"oldPin":"1","newPin":"2"}}',
+      SemanticLockAdminPINSet,
+      '{"lock-admin-pin-set":{"oldPin":"1","newPin":"2"}}',
+    ],
     [
       '{"security-sensor-state":{"deviceType":1,"versionMajor":2,"versionMinor":3,"versionBuild":4,"batteryLevel":90,"triggered":0,"missing":0,"tampered":1}}',
       SemanticSecuritySensorState,
@@ -74,7 +98,11 @@ describe('semanticValueFromJson and semanticValueToJson', () => {
       SemanticSecuritySensorConfigV2,
       '{"security-sensor-config-v2":{"triggerType":1,"bypassType":0,"chirpMode":2}}',
     ],
-    ['{"security-siren-action":{"command":3,"resultCode":0}}', SemanticSecuritySirenAction, '{"security-siren-action":{"command":3,"resultCode":0}}'],
+    [
+      '{"security-siren-action":{"command":3,"resultCode":0}}',
+      SemanticSecuritySirenAction,
+      '{"security-siren-action":{"command":3,"resultCode":0}}',
+    ],
     [
       '{"lightbulb-layout-array":{"version":1,"orientation":0,"scale":-1,"framebuffer":[{"index":0,"positionX":1,"positionY":2,"shapeId":3,"orientation":4}]}}',
       SemanticLightbulbLayoutArray,
@@ -85,7 +113,11 @@ describe('semanticValueFromJson and semanticValueToJson', () => {
       SemanticAbcManagerKeyArray,
       '{"abc-manager-key-array":{"abcManagerKeyArray":[{"deviceId":[1,2],"key":[5,255]}]}}',
     ],
-    ['{"abc-manager-key-info":{"deviceId":[171],"key":[0]}}', SemanticAbcManagerKeyInfo, '{"abc-manager-key-info":{"deviceId":[171],"key":[0]}}'],
+    [
+      '{"abc-manager-key-info":{"deviceId":[171],"key":[0]}}',
+      SemanticAbcManagerKeyInfo,
+      '{"abc-manager-key-info":{"deviceId":[171],"key":[0]}}',
+    ],
     [
       '{"schedule-pause-time":{"version":1,"flags":0,"startTime":1700000000,"endTime":1700003600}}',
       SemanticSchedulePauseTime,
@@ -114,7 +146,7 @@ describe('semanticValueFromJson and semanticValueToJson', () => {
     '{"schedule-pause-time-array":{"schedulePauseTimeArray":[{"version":1}]}}',
     '{"color-rgb":null}',
     '{"abc-manager-key-info":"nope"}',
-  ])('%s gives no record', json => {
+  ])('%s gives no record', (json) => {
     expect(read(json)).toBeUndefined();
   });
 
@@ -129,18 +161,25 @@ describe('semanticValueFromJson and semanticValueToJson', () => {
     // An entry that is not an object fails even for records that otherwise read as none.
     '{"thermostat-presets":"warm"}',
     '{"geo-coordinates":[1,2]}',
-  ])('%s raises', json => {
+  ])('%s raises', (json) => {
     expect(() => read(json)).toThrow(JsonReadError);
   });
 
   test('a failing record fails the state value that holds it', () => {
-    expect(() => SemanticStateValueData.fromJson(parseJsonObject('{"functionClass":"color","value":{"color-rgb":{"r":"x"}}}'))).toThrow(
-      JsonReadError,
-    );
+    expect(() =>
+      SemanticStateValueData.fromJson(parseJsonObject('{"functionClass":"color","value":{"color-rgb":{"r":"x"}}}')),
+    ).toThrow(JsonReadError);
   });
 
   test('objects without a known key, and values that are not objects, pass unchanged', () => {
-    for (const json of ['{"device-id":{"deviceId":[1,2]}}', '{"remote-list-array":{"remoteListArray":[]}}', '[1]', '"on"', '21.5', 'true']) {
+    for (const json of [
+      '{"device-id":{"deviceId":[1,2]}}',
+      '{"remote-list-array":{"remoteListArray":[]}}',
+      '[1]',
+      '"on"',
+      '21.5',
+      'true',
+    ]) {
       const v = parseJson(json);
       expect(semanticValueFromJson(v)).toBe(v);
       expect(writeJson(semanticValueToJson(v))).toBe(json);
@@ -155,7 +194,18 @@ describe('semanticValueFromJson and semanticValueToJson', () => {
     [new SemanticCategory('arm-away'), '"arm-away"'],
     [7, '7'],
     [undefined, 'null'],
-    [new Map([['color-rgb', new Map<string, unknown>([['r', -1], ['g', 0]])]]), '{"color-rgb":{"r":-1,"g":0}}'],
+    [
+      new Map([
+        [
+          'color-rgb',
+          new Map<string, unknown>([
+            ['r', -1],
+            ['g', 0],
+          ]),
+        ],
+      ]),
+      '{"color-rgb":{"r":-1,"g":0}}',
+    ],
   ])('writes %p as %s', (value, json) => {
     expect(write(value)).toBe(json);
   });
@@ -175,7 +225,15 @@ describe('semanticValueFromJson and semanticValueToJson', () => {
 });
 
 describe('fromValue', () => {
-  const decodedGeo = new Map([['geo-coordinates', new Map([['latitude', new Decimal('40.5')], ['longitude', new Decimal('-0.5')]])]]);
+  const decodedGeo = new Map([
+    [
+      'geo-coordinates',
+      new Map([
+        ['latitude', new Decimal('40.5')],
+        ['longitude', new Decimal('-0.5')],
+      ]),
+    ],
+  ]);
 
   test('reads the object form, a decoded struct map, or passes a record of its class', () => {
     const rgb = new SemanticColorRGB(1, 2, 3);
@@ -191,7 +249,9 @@ describe('fromValue', () => {
 
   test('a remote list is read later from its raw map', () => {
     const raw = read('{"remote-list-array":{"remoteListArray":[{"deviceId":[1,2,3,4,5,6,7,8]}]}}');
-    expect(SemanticRemoteListArray.fromValue(raw)?.remoteListArray.map(d => d.deviceId)).toEqual(['0102030405060708']);
+    expect(SemanticRemoteListArray.fromValue(raw)?.remoteListArray.map((d) => d.deviceId)).toEqual([
+      '0102030405060708',
+    ]);
   });
 
   test('the string value of a semantic value', () => {
@@ -210,10 +270,28 @@ describe('equality and text forms', () => {
     [[new SemanticColorRGB(1, 2, 3), new SemanticColorRGB(1, 2, 3)], true],
     [[new SemanticColorRGB(1, 2, 3), new SemanticColorRGB(1, 2, undefined)], false],
     [[new SemanticSecuritySensorConfig(1, 2, 3), new SemanticSecuritySensorConfigV2(1, 2, 3)], false],
-    [[new SemanticGeoCoordinates(new Decimal('1.50'), undefined), new SemanticGeoCoordinates(new Decimal('1.5'), undefined)], true],
-    [[new SemanticLightbulbLayoutArray(1, 0, 1, [panel]), new SemanticLightbulbLayoutArray(2, 90, 5, [new SemanticLightbulbLayoutInfo(0, 1, 2, 3, 4)])], true],
+    [
+      [
+        new SemanticGeoCoordinates(new Decimal('1.50'), undefined),
+        new SemanticGeoCoordinates(new Decimal('1.5'), undefined),
+      ],
+      true,
+    ],
+    [
+      [
+        new SemanticLightbulbLayoutArray(1, 0, 1, [panel]),
+        new SemanticLightbulbLayoutArray(2, 90, 5, [new SemanticLightbulbLayoutInfo(0, 1, 2, 3, 4)]),
+      ],
+      true,
+    ],
     [[new SemanticLightbulbLayoutArray(1, 0, 1, [panel]), new SemanticLightbulbLayoutArray(1, 0, 1, [])], false],
-    [[new SemanticAbcManagerKeyArray([new SemanticAbcManagerKeyInfo('01', '02')]), new SemanticAbcManagerKeyArray([new SemanticAbcManagerKeyInfo('01', '02')])], true],
+    [
+      [
+        new SemanticAbcManagerKeyArray([new SemanticAbcManagerKeyInfo('01', '02')]),
+        new SemanticAbcManagerKeyArray([new SemanticAbcManagerKeyInfo('01', '02')]),
+      ],
+      true,
+    ],
   ])('%p equal: %p', ([a, b], equal) => {
     expect(a.equals(b)).toBe(equal);
     if (equal) expect(a.hashCode).toBe(b.hashCode);
@@ -223,8 +301,14 @@ describe('equality and text forms', () => {
     const pixels = [new SemanticLEDPixel(1, 2, 3, 4, 5, 6)];
     const same = new SemanticLightSequenceV2Framebuffer(1, pixels);
     expect(same.equals(new SemanticLightSequenceV2Framebuffer(1, pixels))).toBe(true);
-    expect(same.equals(new SemanticLightSequenceV2Framebuffer(1, [new SemanticLEDPixel(1, 2, 3, 4, 5, 6)]))).toBe(false);
-    expect(new SemanticLightSequenceV2({ id: 1, frameBuffer: same }).equals(new SemanticLightSequenceV2({ id: 1, frameBuffer: same }))).toBe(true);
+    expect(same.equals(new SemanticLightSequenceV2Framebuffer(1, [new SemanticLEDPixel(1, 2, 3, 4, 5, 6)]))).toBe(
+      false,
+    );
+    expect(
+      new SemanticLightSequenceV2({ id: 1, frameBuffer: same }).equals(
+        new SemanticLightSequenceV2({ id: 1, frameBuffer: same }),
+      ),
+    ).toBe(true);
     expect(
       new SemanticLightSequenceV2({ id: 1, frameBuffer: same }).equals(
         new SemanticLightSequenceV2({ id: 1, frameBuffer: new SemanticLightSequenceV2Framebuffer(1, [...pixels]) }),
@@ -237,13 +321,22 @@ describe('equality and text forms', () => {
     [new SemanticLockPIN(true, 1, '1234'), '{ active:true, pinType:1, pin:<elided> }'],
     [new SemanticLockAdminPINSet('1111', '2222'), '{ oldPin:<elided>, newPin:<elided> }'],
     [new SemanticAbcManagerKeyInfo('0102', 'ffee'), '{ deviceId:0102, key:<elided> }'],
-    [new SemanticSecurityKeyFobState(1, 2, 3, 4), 'SemanticSecurityKeyFobState{versionMajor: 1, versionMinor: 2, versionBuild: 3, batteryLevel: 4}'],
+    [
+      new SemanticSecurityKeyFobState(1, 2, 3, 4),
+      'SemanticSecurityKeyFobState{versionMajor: 1, versionMinor: 2, versionBuild: 3, batteryLevel: 4}',
+    ],
     [
       new SemanticThermostatPresets(1, 0, new Decimal('24.5'), new Decimal(20), new Decimal(25), new Decimal('19.5')),
       '{ mode:1, fanMode:0, targetCool:24.5, targetHeat: 20, autoTargetCool: 25, autoTargetHeat: 19.5  }',
     ],
-    [new SemanticSchedulePauseTimeArray([new SemanticSchedulePauseTime(1, 2, 3, 4)]), '{  schedulePauseTimeArray: [{  version: 1, flags: 2, startTime: 3, endTime:4 }] }'],
-    [new SemanticLightbulbLayoutArray(1, 2, 3, [panel]), '{  version: 1, orientation: 2, scale: 3 framebuffer:[{ index:0, positionX:1, positionY: 2, shapeId: 3, orientation:4 }] }'],
+    [
+      new SemanticSchedulePauseTimeArray([new SemanticSchedulePauseTime(1, 2, 3, 4)]),
+      '{  schedulePauseTimeArray: [{  version: 1, flags: 2, startTime: 3, endTime:4 }] }',
+    ],
+    [
+      new SemanticLightbulbLayoutArray(1, 2, 3, [panel]),
+      '{  version: 1, orientation: 2, scale: 3 framebuffer:[{ index:0, positionX:1, positionY: 2, shapeId: 3, orientation:4 }] }',
+    ],
   ])('%s', (value, text) => {
     expect(value.toString()).toBe(text);
   });
@@ -251,7 +344,10 @@ describe('equality and text forms', () => {
 
 describe('isNear', () => {
   const point = (lat?: string, lon?: string) =>
-    new SemanticGeoCoordinates(lat === undefined ? undefined : new Decimal(lat), lon === undefined ? undefined : new Decimal(lon));
+    new SemanticGeoCoordinates(
+      lat === undefined ? undefined : new Decimal(lat),
+      lon === undefined ? undefined : new Decimal(lon),
+    );
 
   test.each<[SemanticGeoCoordinates, SemanticGeoCoordinates | undefined, boolean]>([
     [point('40.0000', '10.0000'), point('40.0005', '10.0020'), false],
@@ -264,5 +360,7 @@ describe('isNear', () => {
   });
 });
 
-type StructuredPair = [{ equals(o: unknown): boolean; hashCode: number }, { equals(o: unknown): boolean; hashCode: number }];
-
+type StructuredPair = [
+  { equals(o: unknown): boolean; hashCode: number },
+  { equals(o: unknown): boolean; hashCode: number },
+];

@@ -226,7 +226,12 @@ export class SemanticGeoCoordinates extends StructuredValue {
   isNear(other: SemanticGeoCoordinates | undefined): boolean {
     if (other === undefined) return false;
     const { latitude, longitude } = this;
-    if (latitude === undefined || longitude === undefined || other.latitude === undefined || other.longitude === undefined) {
+    if (
+      latitude === undefined ||
+      longitude === undefined ||
+      other.latitude === undefined ||
+      other.longitude === undefined
+    ) {
       return false;
     }
     return (
@@ -341,7 +346,10 @@ export class SemanticLightSequenceV2Framebuffer extends StructuredValue {
   }
 
   toJson(): JsonOut {
-    return { flags: this.flags, framebuffer: this.framebuffer === undefined ? null : this.framebuffer.map(p => p.toJson()) };
+    return {
+      flags: this.flags,
+      framebuffer: this.framebuffer === undefined ? null : this.framebuffer.map((p) => p.toJson()),
+    };
   }
 
   toString(): string {
@@ -410,7 +418,9 @@ export class SemanticLightSequenceV2 extends StructuredValue implements Semantic
     for (const key of sequenceInts) f[key] = intOptOf(o, key);
     const fb = member(o, 'frameBuffer');
     if (fb !== undefined && fb !== null) {
-      f.frameBuffer = isObjectSource(fb) ? SemanticLightSequenceV2Framebuffer.fromJson(fb) : invalid('frameBuffer', 'an object', fb);
+      f.frameBuffer = isObjectSource(fb)
+        ? SemanticLightSequenceV2Framebuffer.fromJson(fb)
+        : invalid('frameBuffer', 'an object', fb);
     }
     return new SemanticLightSequenceV2(f);
   }
@@ -420,7 +430,7 @@ export class SemanticLightSequenceV2 extends StructuredValue implements Semantic
   }
 
   protected get equalityFields(): readonly unknown[] {
-    return [...sequenceInts.map(k => this[k]), this.frameBuffer];
+    return [...sequenceInts.map((k) => this[k]), this.frameBuffer];
   }
 
   toJson(): JsonOut {
@@ -562,7 +572,12 @@ export class SemanticThermostatPresets extends StructuredValue {
   }
 
   static fromValue(v: unknown): SemanticThermostatPresets | undefined {
-    return fromValueOf(v, SemanticThermostatPresets.typeKey, SemanticThermostatPresets, SemanticThermostatPresets.fromJson);
+    return fromValueOf(
+      v,
+      SemanticThermostatPresets.typeKey,
+      SemanticThermostatPresets,
+      SemanticThermostatPresets.fromJson,
+    );
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -636,7 +651,12 @@ export class SemanticSecuritySensorState extends StructuredValue {
   }
 
   static fromValue(v: unknown): SemanticSecuritySensorState | undefined {
-    return fromValueOf(v, SemanticSecuritySensorState.typeKey, SemanticSecuritySensorState, SemanticSecuritySensorState.fromJson);
+    return fromValueOf(
+      v,
+      SemanticSecuritySensorState.typeKey,
+      SemanticSecuritySensorState,
+      SemanticSecuritySensorState.fromJson,
+    );
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -717,7 +737,12 @@ export class SemanticSecurityKeyFobState extends StructuredValue {
   }
 
   static fromValue(v: unknown): SemanticSecurityKeyFobState | undefined {
-    return fromValueOf(v, SemanticSecurityKeyFobState.typeKey, SemanticSecurityKeyFobState, SemanticSecurityKeyFobState.fromJson);
+    return fromValueOf(
+      v,
+      SemanticSecurityKeyFobState.typeKey,
+      SemanticSecurityKeyFobState,
+      SemanticSecurityKeyFobState.fromJson,
+    );
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -766,7 +791,9 @@ abstract class SensorConfigBase extends StructuredValue {
   }
 
   toString(): string {
-    return '{ triggerType:' + this.triggerType + ', bypassType:' + this.bypassType + ', chirpMode:' + this.chirpMode + ' }';
+    return (
+      '{ triggerType:' + this.triggerType + ', bypassType:' + this.bypassType + ', chirpMode:' + this.chirpMode + ' }'
+    );
   }
 }
 
@@ -786,7 +813,12 @@ export class SemanticSecuritySensorConfig extends SensorConfigBase {
   }
 
   static fromValue(v: unknown): SemanticSecuritySensorConfig | undefined {
-    return fromValueOf(v, SemanticSecuritySensorConfig.typeKey, SemanticSecuritySensorConfig, SemanticSecuritySensorConfig.fromJson);
+    return fromValueOf(
+      v,
+      SemanticSecuritySensorConfig.typeKey,
+      SemanticSecuritySensorConfig,
+      SemanticSecuritySensorConfig.fromJson,
+    );
   }
 }
 
@@ -830,7 +862,12 @@ export class SemanticSecuritySirenAction extends StructuredValue {
   }
 
   static fromValue(v: unknown): SemanticSecuritySirenAction | undefined {
-    return fromValueOf(v, SemanticSecuritySirenAction.typeKey, SemanticSecuritySirenAction, SemanticSecuritySirenAction.fromJson);
+    return fromValueOf(
+      v,
+      SemanticSecuritySirenAction.typeKey,
+      SemanticSecuritySirenAction,
+      SemanticSecuritySirenAction.fromJson,
+    );
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -932,7 +969,12 @@ export class SemanticLightbulbLayoutArray extends StructuredValue {
   }
 
   static fromValue(v: unknown): SemanticLightbulbLayoutArray | undefined {
-    return fromValueOf(v, SemanticLightbulbLayoutArray.typeKey, SemanticLightbulbLayoutArray, SemanticLightbulbLayoutArray.fromJson);
+    return fromValueOf(
+      v,
+      SemanticLightbulbLayoutArray.typeKey,
+      SemanticLightbulbLayoutArray,
+      SemanticLightbulbLayoutArray.fromJson,
+    );
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -944,7 +986,7 @@ export class SemanticLightbulbLayoutArray extends StructuredValue {
       version: this.version,
       orientation: this.orientation,
       scale: this.scale,
-      framebuffer: this.framebuffer.map(i => i.toJson()),
+      framebuffer: this.framebuffer.map((i) => i.toJson()),
     };
   }
 
@@ -988,9 +1030,15 @@ export class SemanticAbcManagerKeyInfo extends StructuredValue {
 
   /** An entry that is not an object gives none here, unlike the other records. */
   static fromValue(v: unknown): SemanticAbcManagerKeyInfo | undefined {
-    return fromValueOf(v, SemanticAbcManagerKeyInfo.typeKey, SemanticAbcManagerKeyInfo, SemanticAbcManagerKeyInfo.fromJson, {
-      lenient: true,
-    });
+    return fromValueOf(
+      v,
+      SemanticAbcManagerKeyInfo.typeKey,
+      SemanticAbcManagerKeyInfo,
+      SemanticAbcManagerKeyInfo.fromJson,
+      {
+        lenient: true,
+      },
+    );
   }
 
   /** For the key array, where one bad entry makes the whole array unreadable. */
@@ -1024,12 +1072,20 @@ export class SemanticAbcManagerKeyArray extends StructuredValue {
 
   static fromJson(o: ObjectSource): SemanticAbcManagerKeyArray | undefined {
     return orNull(
-      () => new SemanticAbcManagerKeyArray(recordsOf(o, 'abcManagerKeyArray', SemanticAbcManagerKeyInfo.readStrict, false)!),
+      () =>
+        new SemanticAbcManagerKeyArray(
+          recordsOf(o, 'abcManagerKeyArray', SemanticAbcManagerKeyInfo.readStrict, false)!,
+        ),
     );
   }
 
   static fromValue(v: unknown): SemanticAbcManagerKeyArray | undefined {
-    return fromValueOf(v, SemanticAbcManagerKeyArray.typeKey, SemanticAbcManagerKeyArray, SemanticAbcManagerKeyArray.fromJson);
+    return fromValueOf(
+      v,
+      SemanticAbcManagerKeyArray.typeKey,
+      SemanticAbcManagerKeyArray,
+      SemanticAbcManagerKeyArray.fromJson,
+    );
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -1037,7 +1093,7 @@ export class SemanticAbcManagerKeyArray extends StructuredValue {
   }
 
   toJson(): JsonOut {
-    return { abcManagerKeyArray: this.abcManagerKeyArray.map(k => k.toJson()) };
+    return { abcManagerKeyArray: this.abcManagerKeyArray.map((k) => k.toJson()) };
   }
 
   toString(): string {
@@ -1063,14 +1119,25 @@ export class SemanticSchedulePauseTime extends StructuredValue {
   }
 
   static fromJson(o: ObjectSource): SemanticSchedulePauseTime {
-    return new SemanticSchedulePauseTime(intOf(o, 'version'), intOf(o, 'flags'), intOf(o, 'startTime'), intOf(o, 'endTime'));
+    return new SemanticSchedulePauseTime(
+      intOf(o, 'version'),
+      intOf(o, 'flags'),
+      intOf(o, 'startTime'),
+      intOf(o, 'endTime'),
+    );
   }
 
   /** Reads only the object form. */
   static fromValue(v: unknown): SemanticSchedulePauseTime | undefined {
-    return fromValueOf(v, SemanticSchedulePauseTime.typeKey, SemanticSchedulePauseTime, SemanticSchedulePauseTime.fromJson, {
-      objectFormOnly: true,
-    });
+    return fromValueOf(
+      v,
+      SemanticSchedulePauseTime.typeKey,
+      SemanticSchedulePauseTime,
+      SemanticSchedulePauseTime.fromJson,
+      {
+        objectFormOnly: true,
+      },
+    );
   }
 
   protected get equalityFields(): readonly unknown[] {
@@ -1130,7 +1197,7 @@ export class SemanticSchedulePauseTimeArray extends StructuredValue {
   }
 
   toJson(): JsonOut {
-    return { schedulePauseTimeArray: this.schedulePauseTimeArray.map(p => p.toJson()) };
+    return { schedulePauseTimeArray: this.schedulePauseTimeArray.map((p) => p.toJson()) };
   }
 
   toString(): string {
@@ -1179,7 +1246,9 @@ export class SemanticRemoteListArray extends StructuredValue {
   }
 
   static fromJson(o: ObjectSource): SemanticRemoteListArray | undefined {
-    return orNull(() => new SemanticRemoteListArray(recordsOf(o, 'remoteListArray', SemanticDeviceId.fromJson, false)!));
+    return orNull(
+      () => new SemanticRemoteListArray(recordsOf(o, 'remoteListArray', SemanticDeviceId.fromJson, false)!),
+    );
   }
 
   static fromValue(v: unknown): SemanticRemoteListArray | undefined {
@@ -1191,7 +1260,7 @@ export class SemanticRemoteListArray extends StructuredValue {
   }
 
   toJson(): JsonOut {
-    return { remoteListArray: this.remoteListArray.map(d => d.toJson()) };
+    return { remoteListArray: this.remoteListArray.map((d) => d.toJson()) };
   }
 
   toString(): string {
@@ -1271,7 +1340,8 @@ export function abcManagerKeyArrayOf(v: SemanticValue): SemanticAbcManagerKeyArr
 }
 
 // Typed reads of a semantic value.
-export const geoCoordinatesOf = (v: SemanticValue): SemanticGeoCoordinates | undefined => SemanticGeoCoordinates.fromValue(v.value);
+export const geoCoordinatesOf = (v: SemanticValue): SemanticGeoCoordinates | undefined =>
+  SemanticGeoCoordinates.fromValue(v.value);
 export const keyFobStateOf = (v: SemanticValue): SemanticSecurityKeyFobState | undefined =>
   SemanticSecurityKeyFobState.fromValue(v.value);
 export const sensorConfigOf = (v: SemanticValue): SemanticSecuritySensorConfig | undefined =>

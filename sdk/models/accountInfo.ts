@@ -1,10 +1,4 @@
-import {
-  readBoolOpt,
-  readIntOpt,
-  readStringOpt,
-  type JsonObject,
-  type JsonOut,
-} from '@sdk/json';
+import { readBoolOpt, readIntOpt, readStringOpt, type JsonObject, type JsonOut } from '@sdk/json';
 import { recordListOpt, recordOpt } from './readers';
 import { textOf } from './valueSemantics';
 
@@ -206,9 +200,9 @@ export class UserDetails {
       firstName: this.firstName,
       lastName: this.lastName,
       lastUsedTimeStamp: this.lastUsedTimeStamp,
-      accountAccess: this.accountAccess?.map(a => a.toJson()),
+      accountAccess: this.accountAccess?.map((a) => a.toJson()),
       credential: this.credential?.toJson(),
-      userSkills: this.userSkills?.map(s => s.toJson()),
+      userSkills: this.userSkills?.map((s) => s.toJson()),
     };
   }
 

@@ -54,10 +54,14 @@ describe('account records', () => {
   });
 
   test('shares read and write their members', () => {
-    const u = SharedAccessUser.fromJson(parseJsonObject('{"userId":"u2","relationship":"guest","privileges":{"2":true,"view":false}}'));
+    const u = SharedAccessUser.fromJson(
+      parseJsonObject('{"userId":"u2","relationship":"guest","privileges":{"2":true,"view":false}}'),
+    );
     expect(writeJson(u.toJson())).toBe('{"userId":"u2","relationship":"guest","privileges":{"2":true,"view":false}}');
     expect(() => SharedAccessUser.fromJson(parseJsonObject('{"privileges":{"view":1}}'))).toThrow('privileges.view');
-    expect(writeJson(new ShareAccessRequest('tok', 'guest').toJson())).toBe('{"userToken":"tok","relationship":"guest"}');
+    expect(writeJson(new ShareAccessRequest('tok', 'guest').toJson())).toBe(
+      '{"userToken":"tok","relationship":"guest"}',
+    );
     const t = '{"token":"tok","expiresTimestamp":5}';
     expect(writeJson(ShareTokenResponse.fromJson(parseJsonObject(t)).toJson())).toBe(t);
   });
@@ -77,7 +81,9 @@ describe('ClientApplicationInfo', () => {
   });
 
   test('writes only the members that are set, "platform" always', () => {
-    expect(writeJson(new ClientApplicationInfo({ platform: ClientPlatform.unknown }).toJson())).toBe('{"platform":"UNKNOWN"}');
+    expect(writeJson(new ClientApplicationInfo({ platform: ClientPlatform.unknown }).toJson())).toBe(
+      '{"platform":"UNKNOWN"}',
+    );
     expect(writeJson(info.toJson())).toBe(
       '{"mobileDeviceId":"client-1","platform":"ANDROID","pushId":"push-1","appId":"com.example.app",' +
         '"extendedData":{"locale":"en_US","hardware_is_simulator":false,"system_base_sdk":"34"}}',

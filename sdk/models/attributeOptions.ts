@@ -101,7 +101,7 @@ export class AttributeOptions {
       flags === undefined ? undefined : new Set(flags),
       recordOpt(o, 'rangeOptions', RangeOptions.fromJson),
       // Value options are always taken literally, whatever syntax their JSON names.
-      recordListOpt(o, 'valueOptions', DisplayRule.fromJson)?.map(r => r.literal),
+      recordListOpt(o, 'valueOptions', DisplayRule.fromJson)?.map((r) => r.literal),
     );
   }
 }

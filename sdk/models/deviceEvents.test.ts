@@ -81,7 +81,9 @@ describe('attribute change reason', () => {
   test('an absent reason is unrecognized without raw value', () => {
     const reason = AttributeChangeReason.fromRawValue(undefined);
     expect([reason.rawValue, reason.name]).toEqual([undefined, 'UNRECOGNIZED']);
-    expect(reason.description).toBe('The reason identiied by the given rawValue (null) is unrecognized by this client.');
+    expect(reason.description).toBe(
+      'The reason identiied by the given rawValue (null) is unrecognized by this client.',
+    );
   });
 
   test('text form has no closing brace', () => {
@@ -119,7 +121,7 @@ describe('AttributeChange', () => {
 
   test.each(['{"state":"0"}', '{"state":0.0}', '{"reason":true}', '{"attribute":[]}', '{"id":5}'])(
     '%s fails the read',
-    json => {
+    (json) => {
       expect(() => AttributeChange.fromJson(parseJsonObject(json))).toThrow(JsonReadError);
     },
   );
@@ -136,7 +138,9 @@ describe('AttributeChange', () => {
 
 describe('status and firmware progress', () => {
   test('a status change carries the device status', () => {
-    const change = StatusChange.fromJson(parseJsonObject('{"id":"d","status":{"available":true,"updatedTimestamp":5}}'));
+    const change = StatusChange.fromJson(
+      parseJsonObject('{"id":"d","status":{"available":true,"updatedTimestamp":5}}'),
+    );
     expect(change.id).toBe('d');
     expect(change.status?.available).toBe(true);
     expect(change.status?.updatedTimestamp).toBe(5);
@@ -179,7 +183,7 @@ describe('typed invalidations', () => {
     { kind: 'update', type: 'room' },
     { kind: 'add', type: 'device' },
     { kind: 'remove' },
-  ])('%j has no class and fails with a type error', json => {
+  ])('%j has no class and fails with a type error', (json) => {
     expect(() => invalidation(json)).toThrow(TypeError);
   });
 
@@ -204,7 +208,11 @@ describe('typed invalidations', () => {
   });
 
   test('metadevice ids: text entries only; no "values" is a missing-value error', () => {
-    const add = invalidation({ kind: 'add', target: 'metadevices', values: [{ metadeviceId: 'm1' }, { metadeviceId: 2 }, { deviceId: 'd' }] });
+    const add = invalidation({
+      kind: 'add',
+      target: 'metadevices',
+      values: [{ metadeviceId: 'm1' }, { metadeviceId: 2 }, { deviceId: 'd' }],
+    });
     expect((add as MetadeviceAddInvalidation).metadeviceIds).toEqual(['m1']);
     const remove = invalidation({ kind: 'remove', target: 'metadevices', values: [{ other: 'x' }] });
     expect((remove as MetadeviceRemoveInvalidation).metadeviceIds).toEqual([]);
@@ -219,20 +227,23 @@ describe('typed invalidations', () => {
   });
 
   test('device removal: text ids only, compared as sets', () => {
-    const remove = (values: object[]) => invalidation({ kind: 'remove', target: 'devices', values }) as DeviceRemoveInvalidation;
+    const remove = (values: object[]) =>
+      invalidation({ kind: 'remove', target: 'devices', values }) as DeviceRemoveInvalidation;
     expect(remove([{ deviceId: 'a' }, { deviceId: 1 }, {}]).deviceIds).toEqual(['a']);
     const ab = remove([{ deviceId: 'a' }, { deviceId: 'b' }]);
     const ba = remove([{ deviceId: 'b' }, { deviceId: 'a' }]);
     expect(ab.equals(ba)).toBe(true);
     expect(ab.hashCode).toBe(ba.hashCode);
     expect(ab.equals(remove([{ deviceId: 'a' }, { deviceId: 'b' }, { deviceId: 'c' }]))).toBe(false);
-    expect(ab.equals(invalidation({ kind: 'add', target: 'devices', values: [{ deviceId: 'a' }, { deviceId: 'b' }] }))).toBe(false);
+    expect(
+      ab.equals(invalidation({ kind: 'add', target: 'devices', values: [{ deviceId: 'a' }, { deviceId: 'b' }] })),
+    ).toBe(false);
   });
 
   test('added devices are read afresh, so only empty additions compare equal', () => {
     const add = (values: object[]) => invalidation({ kind: 'add', target: 'devices', values }) as DeviceAddInvalidation;
     const one = add([{ deviceId: 'a', friendlyName: 'Lamp' }]);
-    expect(one.devices.map(d => d.friendlyName)).toEqual(['Lamp']);
+    expect(one.devices.map((d) => d.friendlyName)).toEqual(['Lamp']);
     expect(one.devices[0]).not.toBe(one.devices[0]);
     expect(one.equals(add([{ deviceId: 'a', friendlyName: 'Lamp' }]))).toBe(false);
     expect(add([]).equals(add([]))).toBe(true);
@@ -261,7 +272,15 @@ describe('typed invalidations', () => {
     ],
     [
       { kind: 'update', type: 'device', deviceId: 'd', fields: [{ name: 'tags', value: 1 }] },
-      { kind: 'update', type: 'device', deviceId: 'd', fields: [{ name: 'tags', value: 1 }, { name: 'image', value: 'i' }] },
+      {
+        kind: 'update',
+        type: 'device',
+        deviceId: 'd',
+        fields: [
+          { name: 'tags', value: 1 },
+          { name: 'image', value: 'i' },
+        ],
+      },
       false,
     ],
     [{ kind: 'location', id: 'd' }, { kind: 'location', deviceId: 'd', profileId: 'x' }, true],
@@ -307,7 +326,10 @@ describe('typed invalidations', () => {
       kind: 'update',
       type: 'device',
       deviceId: 'd',
-      fields: [{ name: 'friendlyName', value: 'Lamp' }, { name: 'nope', value: { a: 1 } }],
+      fields: [
+        { name: 'friendlyName', value: 'Lamp' },
+        { name: 'nope', value: { a: 1 } },
+      ],
       values: [{ metadeviceId: 'm' }],
     });
     const dataText =

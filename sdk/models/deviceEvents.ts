@@ -51,7 +51,11 @@ export class AttributeChangeReason {
     'Attribute update was triggered by another attribute, to which this one is bound',
   );
   static readonly FAKE_UPDATE = new AttributeChangeReason(6, 'FAKE_UPDATE', 'Fake update.');
-  static readonly NOTIFY_MCU_WE_REBOOTED = new AttributeChangeReason(7, 'NOTIFY_MCU_WE_REBOOTED', 'Rebooted (deprecated).');
+  static readonly NOTIFY_MCU_WE_REBOOTED = new AttributeChangeReason(
+    7,
+    'NOTIFY_MCU_WE_REBOOTED',
+    'Rebooted (deprecated).',
+  );
   static readonly LOCAL_SET = new AttributeChangeReason(
     8,
     'LOCAL_SET',
@@ -63,7 +67,11 @@ export class AttributeChangeReason {
     'CRC_FAILURE',
     'Update caused by attribute CRC failure. Used to synchronize state between the device and the cloud when attribute values no longer match',
   );
-  static readonly GET_RESPONSE = new AttributeChangeReason(11, 'GET_RESPONSE', 'Response to Get (Service or MCU initiated)');
+  static readonly GET_RESPONSE = new AttributeChangeReason(
+    11,
+    'GET_RESPONSE',
+    'Response to Get (Service or MCU initiated)',
+  );
   static readonly INVALID_REASON = new AttributeChangeReason(
     170,
     'INVALID_REASON',
@@ -86,7 +94,7 @@ export class AttributeChangeReason {
       AttributeChangeReason.CRC_FAILURE,
       AttributeChangeReason.GET_RESPONSE,
       AttributeChangeReason.INVALID_REASON,
-    ].map(r => [r.rawValue as number, r]),
+    ].map((r) => [r.rawValue as number, r]),
   );
 
   static get values(): AttributeChangeReason[] {
@@ -147,7 +155,7 @@ export class AttributeChangeState {
       AttributeChangeState.CONFLICT,
       AttributeChangeState.TIMEOUT,
       AttributeChangeState.INVALID_STATE,
-    ].map(s => [s.rawValue as number, s]),
+    ].map((s) => [s.rawValue as number, s]),
   );
 
   static get values(): AttributeChangeState[] {
@@ -268,7 +276,12 @@ export class OTAProgress {
   ) {}
 
   static fromJson(o: JsonObject): OTAProgress {
-    return new OTAProgress(readStringOpt(o, 'id'), readIntOpt(o, 'offset'), readIntOpt(o, 'total'), readIntOpt(o, 'state'));
+    return new OTAProgress(
+      readStringOpt(o, 'id'),
+      readIntOpt(o, 'offset'),
+      readIntOpt(o, 'total'),
+      readIntOpt(o, 'state'),
+    );
   }
 
   /** offset / total while the update runs; none when it is over (state 2) or a part is missing. */
@@ -281,12 +294,12 @@ export class OTAProgress {
 // Enumerations of an invalidation: a text matches a member name ignoring ASCII case.
 
 function caseInsensitive<T extends string>(members: readonly T[]): (text: string | undefined) => T | undefined {
-  const byLower = new Map<string, T>(members.map(m => [asciiLower(m), m]));
-  return text => (text === undefined ? undefined : byLower.get(asciiLower(text)));
+  const byLower = new Map<string, T>(members.map((m) => [asciiLower(m), m]));
+  return (text) => (text === undefined ? undefined : byLower.get(asciiLower(text)));
 }
 
 function asciiLower(text: string): string {
-  return text.replace(/[A-Z]/g, c => String.fromCharCode(c.charCodeAt(0) + 32));
+  return text.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 32));
 }
 
 export const InvalidationKind = {
@@ -348,7 +361,15 @@ function memberText(enumName: string, member: string | undefined): string {
 /** A JSON value as logs show it: maps as {key: value}, lists as [a, b]. */
 function jsonText(v: JsonValue | undefined): string {
   if (v === undefined || v === null) return 'null';
-  if (v instanceof JsonObject) return '{' + v.entries().map(([k, e]) => k + ': ' + jsonText(e)).join(', ') + '}';
+  if (v instanceof JsonObject)
+    return (
+      '{' +
+      v
+        .entries()
+        .map(([k, e]) => k + ': ' + jsonText(e))
+        .join(', ') +
+      '}'
+    );
   if (Array.isArray(v)) return '[' + v.map(jsonText).join(', ') + ']';
   return String(v);
 }
@@ -384,7 +405,10 @@ export class InvalidationField {
 
   static fromJson(o: JsonObject): InvalidationField {
     const value = o.get('value');
-    return new InvalidationField(parseInvalidationFieldName(readStringOpt(o, 'name')), value === null ? undefined : value);
+    return new InvalidationField(
+      parseInvalidationFieldName(readStringOpt(o, 'name')),
+      value === null ? undefined : value,
+    );
   }
 
   toString(): string {
@@ -551,7 +575,9 @@ export class DeviceLocationInvalidation extends DeviceInvalidation {
   }
 
   equals(other: unknown): boolean {
-    return this === other || (sameClass(this, other) && (other as DeviceLocationInvalidation).deviceId === this.deviceId);
+    return (
+      this === other || (sameClass(this, other) && (other as DeviceLocationInvalidation).deviceId === this.deviceId)
+    );
   }
 
   get hashCode(): number {
@@ -642,7 +668,10 @@ export class DeviceRemoveInvalidation extends DeviceListInvalidation {
   }
 
   equals(other: unknown): boolean {
-    return this === other || (sameClass(this, other) && sameSet(this.deviceIds, (other as DeviceRemoveInvalidation).deviceIds));
+    return (
+      this === other ||
+      (sameClass(this, other) && sameSet(this.deviceIds, (other as DeviceRemoveInvalidation).deviceIds))
+    );
   }
 
   get hashCode(): number {
@@ -659,12 +688,14 @@ export class DeviceAddInvalidation extends DeviceListInvalidation {
 
   /** Every entry of "values" read as a device, made afresh on each call. */
   get devices(): DeviceData[] {
-    return this.data.requireValues().map(v => DeviceData.fromJson(v));
+    return this.data.requireValues().map((v) => DeviceData.fromJson(v));
   }
 
   // Device records compare by identity, and each call reads new ones.
   equals(other: unknown): boolean {
-    return this === other || (sameClass(this, other) && sameSet(this.devices, (other as DeviceAddInvalidation).devices));
+    return (
+      this === other || (sameClass(this, other) && sameSet(this.devices, (other as DeviceAddInvalidation).devices))
+    );
   }
 
   get hashCode(): number {

@@ -1,11 +1,4 @@
-import {
-  asWhole,
-  readListOpt,
-  readObjectOpt,
-  readStringOpt,
-  readWholeOpt,
-  type JsonObject,
-} from '@sdk/json';
+import { asWhole, readListOpt, readObjectOpt, readStringOpt, readWholeOpt, type JsonObject } from '@sdk/json';
 import { AttributeOptions } from './attributeOptions';
 import { Layout } from './deviceLayout';
 import { DisplayRule } from './displayRules';

@@ -1,4 +1,12 @@
-import { readList, readListOpt, readStringOpt, readWholeOpt, asObject, type JsonObject, type JsonValue } from '@sdk/json';
+import {
+  readList,
+  readListOpt,
+  readStringOpt,
+  readWholeOpt,
+  asObject,
+  type JsonObject,
+  type JsonValue,
+} from '@sdk/json';
 import { DevicePresentation } from './devicePresentation';
 import { recordListOpt, recordMapOpt, recordOpt } from './readers';
 import { sameClass, textOf } from './valueSemantics';
@@ -23,7 +31,9 @@ export class AttributeIdentifier {
   ) {}
 
   equals(other: unknown): boolean {
-    return this === other || (sameClass(this, other) && (other as AttributeIdentifier).attributeId === this.attributeId);
+    return (
+      this === other || (sameClass(this, other) && (other as AttributeIdentifier).attributeId === this.attributeId)
+    );
   }
 
   get hashCode(): number {
@@ -128,7 +138,11 @@ export class AttributeMetadataMap implements ReadonlyMap<AttributeIdentifier, At
   }
 
   forEach(
-    cb: (value: AttributeMetadata, key: AttributeIdentifier, map: ReadonlyMap<AttributeIdentifier, AttributeMetadata>) => void,
+    cb: (
+      value: AttributeMetadata,
+      key: AttributeIdentifier,
+      map: ReadonlyMap<AttributeIdentifier, AttributeMetadata>,
+    ) => void,
   ): void {
     for (const [k, v] of this.byId.values()) cb(v, k, this);
   }
@@ -163,9 +177,7 @@ export class DeviceProfile {
     this.presentationOverrideMap = f.presentationOverrideMap;
     this.services = f.services;
     this.attributes = new AttributeMetadataMap(
-      (f.services ?? []).flatMap(s =>
-        s.attributes.map(a => [new AttributeIdentifier(s.id, a.id), a] as const),
-      ),
+      (f.services ?? []).flatMap((s) => s.attributes.map((a) => [new AttributeIdentifier(s.id, a.id), a] as const)),
     );
   }
 

@@ -113,7 +113,10 @@ describe('DeviceData', () => {
     ['controls[0]', withPresentation('{"groups": [{"controls": ["1"]}]}')],
     ['properties.p', withPresentation('{"layout": {"properties": {"p": null}}}')],
     ['theme.t', withPresentation('{"layout": {"theme": {"t": null}}}')],
-    ['properties.q', withPresentation('{"layout": {"layoutGroups": {"g": {"items": {"i": {"properties": {"q": null}}}}}}}')],
+    [
+      'properties.q',
+      withPresentation('{"layout": {"layoutGroups": {"g": {"items": {"i": {"properties": {"q": null}}}}}}}'),
+    ],
     ['dark', withProfile('{"presentationOverrideMap": {"dark": 1}}')],
   ])('fails the whole read at "%s"', (key, json) => {
     let error: unknown;
@@ -134,7 +137,9 @@ describe('DeviceData', () => {
 
 describe('DeviceStatus and DeviceTimezone', () => {
   test('a status writes all nine keys in order', () => {
-    const s = DeviceStatus.fromJson(obj('{"available": true, "rssi": -40, "location": {"latitude": 1.5, "longitude": 2}}'));
+    const s = DeviceStatus.fromJson(
+      obj('{"available": true, "rssi": -40, "location": {"latitude": 1.5, "longitude": 2}}'),
+    );
     expect(writeJson(s.toJson())).toBe(
       '{"available":true,"visible":null,"direct":null,"connectable":null,"connected":null,"linked":null,"rssi":-40,' +
         '"location":{"latitude":1.5,"longitude":2.0,"locationSourceType":null,"formattedAddressLines":null},"updatedTimestamp":null}',
@@ -177,7 +182,14 @@ test('range options prefer the long keys', () => {
 
 test('a display rule built in code takes one entry or a list; its literal copy shares the map', () => {
   expect([...new DisplayRule('m', ['k', 'v'], undefined).apply]).toEqual([['k', 'v']]);
-  const rule = new DisplayRule('m', [['a', 1 as never], ['a', 2 as never]], 3);
+  const rule = new DisplayRule(
+    'm',
+    [
+      ['a', 1 as never],
+      ['a', 2 as never],
+    ],
+    3,
+  );
   expect(rule.apply.get('a')).toBe(2);
   expect(rule.syntax).toBe(DisplayRuleMatchSyntax.DRPL1);
   const lit = rule.literal;
@@ -199,7 +211,7 @@ describe('MetadeviceTag', () => {
     records = [];
     const previous = Logger.root.level;
     Logger.root.level = Level.ALL;
-    const sub = Logger.root.onRecord.listen(r => records.push(r));
+    const sub = Logger.root.onRecord.listen((r) => records.push(r));
     cancel = () => {
       sub.cancel();
       Logger.root.level = previous;
@@ -219,7 +231,7 @@ describe('MetadeviceTag', () => {
 
   test.each(['not json', '[1]', '{"isHidden": "yes"}', '{"version": 1.5}'])(
     'a tag %p that does not decode is logged at INFO and used empty',
-    text => {
+    (text) => {
       const t = MetadeviceTag.decode(text);
       expect([t.version, t.hideChildren, t.isHidden]).toEqual([undefined, undefined, undefined]);
       expect(records).toHaveLength(1);

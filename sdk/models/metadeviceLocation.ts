@@ -1,12 +1,4 @@
-import {
-  JsonFloat,
-  readRealOpt,
-  readStringOpt,
-  readWholeOpt,
-  whenSet,
-  type JsonObject,
-  type JsonOut,
-} from '@sdk/json';
+import { JsonFloat, readRealOpt, readStringOpt, readWholeOpt, whenSet, type JsonObject, type JsonOut } from '@sdk/json';
 import { textListOpt } from './readers';
 import { realText, sameClass, textOf, valueEquals, xorHash } from './valueSemantics';
 

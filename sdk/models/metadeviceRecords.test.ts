@@ -81,7 +81,7 @@ describe('MetadeviceData', () => {
     expect(md.description?.descriptions?.[0].defaultImage).toBe('nested.png');
     expect(md.timezone?.equals(new DeviceTimezone('Europe/Berlin', false))).toBe(true);
     expect(md.deviceId).toBe('dev-1');
-    expect(md.state?.values?.map(v => v.value)).toEqual(['on', expect.anything()]);
+    expect(md.state?.values?.map((v) => v.value)).toEqual(['on', expect.anything()]);
     expect(md.location?.longitude).toBe(13.4);
     expect(md.location?.locationSourceType).toBe(MetadeviceLocationSourceType.userDefinedLocation);
     expect(md.location?.lastUpdatedTimestamp).toBe(1700000000000);
@@ -126,7 +126,9 @@ describe('MetadeviceData', () => {
 describe('semantic state records', () => {
   test('a state value turns into a semantic value, missing selector parts defaulted', () => {
     const [power, brightness] = SemanticStateData.fromJson(
-      obj('{"values": [{"functionInstance": "light-power", "status": "success", "value": true}, {"functionClass": "brightness"}]}'),
+      obj(
+        '{"values": [{"functionInstance": "light-power", "status": "success", "value": true}, {"functionClass": "brightness"}]}',
+      ),
     ).values!;
     const v = power.toSemanticValue();
     expect(v.semanticFunction.equals(new SemanticFunctionSelector('unknown', 'light-power'))).toBe(true);
@@ -136,7 +138,13 @@ describe('semantic state records', () => {
   });
 
   test('a commit writes the instance "any" as null and no status, keys in order', () => {
-    const sv = new SemanticValue(new SemanticFunctionSelector('power', 'any'), 'on', SemanticChangeStatus.intended, 'client', 17);
+    const sv = new SemanticValue(
+      new SemanticFunctionSelector('power', 'any'),
+      'on',
+      SemanticChangeStatus.intended,
+      'client',
+      17,
+    );
     const body = new SemanticStateData('md-1', [SemanticStateValueData.fromSemanticValue(sv)]);
     expect(writeJson(body.toJson())).toBe(
       '{"metadeviceId":"md-1","values":[{"functionClass":"power","functionInstance":null,"status":null,"lastUpdateTime":17,"value":"on"}]}',
@@ -144,7 +152,8 @@ describe('semantic state records', () => {
   });
 
   test('a state body reads back what it writes', () => {
-    const text = '{"metadeviceId":"m","values":[{"functionClass":"a","functionInstance":"b","status":"success","lastUpdateTime":1,"value":{"color-rgb":{"r":1}}}]}';
+    const text =
+      '{"metadeviceId":"m","values":[{"functionClass":"a","functionInstance":"b","status":"success","lastUpdateTime":1,"value":{"color-rgb":{"r":1}}}]}';
     expect(writeJson(SemanticStateData.fromJson(obj(text)).toJson())).toBe(text);
   });
 });
@@ -161,7 +170,7 @@ describe('location', () => {
   test.each([
     '{"latitude":52.5,"longitude":13.25,"altitude":30.5,"horizontalAccuracy":5.0,"verticalAccuracy":3.0,"locationSourceType":"HUB_LOCATION_GPS","formattedAddressLines":["a"],"lastUpdatedTimestamp":1700000000000}',
     '{"latitude":0.0,"longitude":-1.5,"locationSourceType":"CLIENT_IP_ESTIMATE","formattedAddressLines":[]}',
-  ])('reads back what it writes: %s', text => {
+  ])('reads back what it writes: %s', (text) => {
     const first = MetadeviceLocation.fromJson(obj(text));
     expect(writeJson(first.toJson())).toBe(text);
     expect(MetadeviceLocation.fromJson(obj(writeJson(first.toJson()))).equals(first)).toBe(true);
@@ -178,8 +187,10 @@ describe('location', () => {
 
 test.each(['id', 'metadeviceId', 'eventTimestamp', 'deviceClass', 'functionClass', 'message'])(
   'an event without its required "%s" fails',
-  key => {
-    const o = obj('{"id":"e","metadeviceId":"m","eventTimestamp":1,"deviceClass":"c","functionClass":"f","message":"x"}');
+  (key) => {
+    const o = obj(
+      '{"id":"e","metadeviceId":"m","eventTimestamp":1,"deviceClass":"c","functionClass":"f","message":"x"}',
+    );
     const without = new JsonObject(o.entries().filter(([k]) => k !== key));
     expect(() => MetadeviceEventData.fromJson(without)).toThrow(key);
   },
@@ -204,7 +215,9 @@ describe('smart control configuration', () => {
     ['7', DeviceClass.unknown],
     ['null', DeviceClass.unknown],
   ])('device class %s reads as %s', (json, expected) => {
-    const c = SmartControlConfiguration.fromJson(obj(`{"deviceClassInstances": [{"deviceClass": ${json}, "deviceInstance": "a"}]}`));
+    const c = SmartControlConfiguration.fromJson(
+      obj(`{"deviceClassInstances": [{"deviceClass": ${json}, "deviceInstance": "a"}]}`),
+    );
     expect(c.deviceClassInstances[0].deviceClass).toBe(expected);
   });
 

@@ -19,7 +19,8 @@ import {
 } from './metadeviceSchedule';
 
 const T = MetadeviceScheduleTimeType;
-const event = (json: string): MetadeviceScheduleEventData => MetadeviceScheduleEventData.fromJson(parseJsonObject(json));
+const event = (json: string): MetadeviceScheduleEventData =>
+  MetadeviceScheduleEventData.fromJson(parseJsonObject(json));
 const timeOf = (json: string): MetadeviceScheduleTime => MetadeviceScheduleTime.fromEventData(event(json));
 const localSeconds = (y: number, mo: number, d: number, h: number, mi: number): number =>
   new Date(y, mo - 1, d, h, mi).getTime() / 1000;
@@ -41,7 +42,7 @@ describe('days of the week', () => {
     expect(writeJson(e.toJson())).toContain('"daysOfWeek":["MONDAY","SUNDAY"]');
   });
 
-  test.each(['XYZ', 'MO', ''])('the text %j fails the read', text => {
+  test.each(['XYZ', 'MO', ''])('the text %j fails the read', (text) => {
     expect(() => event(`{"daysOfWeek": [${JSON.stringify(text)}]}`)).toThrow(JsonReadError);
   });
 
@@ -52,7 +53,7 @@ describe('days of the week', () => {
   });
 
   test('numbers and weekdays are counted from Sunday and from Monday', () => {
-    expect(DayOfWeek.values.map(d => [d.shortName, d.number, d.weekday])).toEqual([
+    expect(DayOfWeek.values.map((d) => [d.shortName, d.number, d.weekday])).toEqual([
       ['SUN', 1, 7],
       ['MON', 2, 1],
       ['TUE', 3, 2],
@@ -84,14 +85,14 @@ describe('reading schedule records', () => {
     expect([e.hour, e.minute, e.intervalDays, e.startTimestampSec]).toEqual([7, -5, 2, 1700000000]);
   });
 
-  test.each(['{"hour": 7.0}', '{"year": "2024"}', '{"minute": 30.5}'])('startDateLocal %s fails', sdl => {
+  test.each(['{"hour": 7.0}', '{"year": "2024"}', '{"minute": 30.5}'])('startDateLocal %s fails', (sdl) => {
     expect(() => event(`{"startDateLocal": ${sdl}}`)).toThrow(JsonReadError);
   });
 
   test('startDateLocal of whole numbers reads', () => {
-    expect(event('{"startDateLocal": {"year": 2024, "month": 3, "day": 5, "hour": 8, "minute": null}}').startDateLocal).toEqual(
-      new StartDateLocal(2024, 3, 5, 8, undefined),
-    );
+    expect(
+      event('{"startDateLocal": {"year": 2024, "month": 3, "day": 5, "hour": 8, "minute": null}}').startDateLocal,
+    ).toEqual(new StartDateLocal(2024, 3, 5, 8, undefined));
   });
 
   test.each([
@@ -108,14 +109,28 @@ describe('reading schedule records', () => {
 
   test('absent fields stay absent when the time is built from an event; defaults apply to fields not given', () => {
     const read = timeOf('{}');
-    expect([read.enabled, read.hour, read.minute, read.utc, read.daysOfWeek.size]).toEqual([undefined, undefined, undefined, undefined, 0]);
+    expect([read.enabled, read.hour, read.minute, read.utc, read.daysOfWeek.size]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      0,
+    ]);
     const fresh = new MetadeviceScheduleTime();
-    expect([fresh.enabled, fresh.timeType, fresh.hour, fresh.minute, fresh.utc]).toEqual([true, T.ABSOLUTE, 0, 0, false]);
+    expect([fresh.enabled, fresh.timeType, fresh.hour, fresh.minute, fresh.utc]).toEqual([
+      true,
+      T.ABSOLUTE,
+      0,
+      0,
+      false,
+    ]);
   });
 
   test('a schedule is written without its attribute id and data', () => {
     const s = MetadeviceScheduleData.fromJson(
-      parseJsonObject('{"id": "s1", "deviceAttributeId": 49002, "deviceAttributeData": "AQID", "events": [], "tag": "t"}'),
+      parseJsonObject(
+        '{"id": "s1", "deviceAttributeId": 49002, "deviceAttributeData": "AQID", "events": [], "tag": "t"}',
+      ),
     );
     expect([s.deviceAttributeId, s.deviceAttributeData]).toEqual([49002, 'AQID']);
     expect(writeJson(s.toJson())).toBe('{"id":"s1","events":[],"tag":"t","description":null}');
@@ -130,14 +145,18 @@ describe('reading schedule records', () => {
   });
 
   test('structured values go through the value codec both ways', () => {
-    const e = event('{"semanticValues": [{"functionClass": "color", "value": {"color-rgb": {"r": 1, "g": 2, "b": 3}}}]}');
+    const e = event(
+      '{"semanticValues": [{"functionClass": "color", "value": {"color-rgb": {"r": 1, "g": 2, "b": 3}}}]}',
+    );
     const value = e.semanticValues![0].value;
     expect(value).toEqual(new SemanticColorRGB(1, 2, 3));
     expect(writeJson(e.toJson())).toContain('"value":{"color-rgb":{"r":1,"g":2,"b":3}}');
   });
 
   test('create bodies carry no event id and no value ids', () => {
-    const e = event('{"id": "e1", "hour": 6, "semanticValues": [{"id": "v1", "functionClass": "power", "value": "on"}]}');
+    const e = event(
+      '{"id": "e1", "hour": 6, "semanticValues": [{"id": "v1", "functionClass": "power", "value": "on"}]}',
+    );
     const body = new MetadeviceScheduleCreateBody([new MetadeviceScheduleEventCreateBody(e)], 'tag', 'desc');
     const text = writeJson(body.toJson());
     expect(text).not.toContain('"id"');
@@ -156,15 +175,32 @@ describe('time conversions', () => {
   test('a PERIODIC start date converts to an event time and back to a timestamp', () => {
     const time = periodic({ startTimestampSec: 0, startDateLocal: new StartDateLocal(2024, 3, 5, 8, 30) });
     const et = time.toEventTime()!;
-    expect(et).toEqual(new OrvexEventTime({ timeType: T.PERIODIC, year: 2024, month: 3, day: 5, hour: 8, minute: 30, hourOffset: 0, minuteOffset: 0 }));
+    expect(et).toEqual(
+      new OrvexEventTime({
+        timeType: T.PERIODIC,
+        year: 2024,
+        month: 3,
+        day: 5,
+        hour: 8,
+        minute: 30,
+        hourOffset: 0,
+        minuteOffset: 0,
+      }),
+    );
     time.applyEventTime(et, false);
-    expect([time.startTimestampSec, time.startDateLocal, time.utc]).toEqual([localSeconds(2024, 3, 5, 8, 30), undefined, true]);
+    expect([time.startTimestampSec, time.startDateLocal, time.utc]).toEqual([
+      localSeconds(2024, 3, 5, 8, 30),
+      undefined,
+      true,
+    ]);
     expect(time.startTimestampSec).toBeGreaterThan(0);
   });
 
   test('a PERIODIC start timestamp gives the local date and time', () => {
     const et = periodic({ startTimestampSec: localSeconds(2023, 12, 31, 23, 15), utc: true }).toEventTime()!;
-    expect([et.year, et.month, et.day, et.hour, et.minute, et.hourOffset, et.minuteOffset]).toEqual([2023, 12, 31, 23, 15, 0, 0]);
+    expect([et.year, et.month, et.day, et.hour, et.minute, et.hourOffset, et.minuteOffset]).toEqual([
+      2023, 12, 31, 23, 15, 0, 0,
+    ]);
   });
 
   test('the periodic sun kinds take only the date from the start and keep the offset', () => {
@@ -175,7 +211,9 @@ describe('time conversions', () => {
       minute: 20,
     });
     const et = time.toEventTime()!;
-    expect([et.year, et.month, et.day, et.hour, et.minute, et.hourOffset, et.minuteOffset]).toEqual([2024, 6, 1, 0, 0, -1, 20]);
+    expect([et.year, et.month, et.day, et.hour, et.minute, et.hourOffset, et.minuteOffset]).toEqual([
+      2024, 6, 1, 0, 0, -1, 20,
+    ]);
     time.applyEventTime(et, true);
     expect([time.hour, time.minute, time.startDateLocal, time.startTimestampSec, time.utc]).toEqual([
       -1,
@@ -189,12 +227,20 @@ describe('time conversions', () => {
   test('a PERIODIC start date without its time of day fails; without any start the date is absent', () => {
     expect(() => periodic({ startDateLocal: new StartDateLocal(2024, 3, 5, undefined, 0) }).toEventTime()).toThrow();
     const et = periodic({}).toEventTime()!;
-    expect([et.year, et.month, et.day, et.hour, et.minute]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([et.year, et.month, et.day, et.hour, et.minute]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   test('a periodic time without its own hour or minute has no event time', () => {
     expect(periodic({ hour: undefined }).toEventTime()).toBeUndefined();
-    expect(new MetadeviceScheduleTime({ timeType: T.PERIODIC_SUNRISE_OFFSET, minute: undefined }).toEventTime()).toBeUndefined();
+    expect(
+      new MetadeviceScheduleTime({ timeType: T.PERIODIC_SUNRISE_OFFSET, minute: undefined }).toEventTime(),
+    ).toBeUndefined();
   });
 
   test('upgrading to a local start date only on periodic-v2 devices', () => {
@@ -232,21 +278,26 @@ describe('time conversions', () => {
 
   test.each([
     [new MetadeviceScheduleTime({ hour: 7, minute: undefined }), { hour: 7, minute: 0 }],
-    [new MetadeviceScheduleTime({ timeType: T.SUNSET_OFFSET, hour: -2, minute: 10 }), { hourOffset: -2, minuteOffset: 10 }],
+    [
+      new MetadeviceScheduleTime({ timeType: T.SUNSET_OFFSET, hour: -2, minute: 10 }),
+      { hourOffset: -2, minuteOffset: 10 },
+    ],
   ])('the non-periodic kinds convert to an event time: %#', (time, parts) => {
     expect(time.toEventTime()).toEqual(new OrvexEventTime({ timeType: time.timeType, ...parts }));
   });
 
   test('absent parts of an event time are taken from now', () => {
     const now = new Date(2025, 0, 20, 14, 5, 33);
-    expect(new OrvexEventTime({ timeType: T.PERIODIC, day: 2, hour: 9 }).toDateTime(now)).toEqual(new Date(2025, 0, 2, 9, 5));
+    expect(new OrvexEventTime({ timeType: T.PERIODIC, day: 2, hour: 9 }).toDateTime(now)).toEqual(
+      new Date(2025, 0, 2, 9, 5),
+    );
   });
 
   test('hasPeriodicSchedulesV2 reads the hints', () => {
-    expect([hasPeriodicSchedulesV2({ hints: ['periodic-schedules-v2'] }), hasPeriodicSchedulesV2({ hints: ['periodic-schedules'] })]).toEqual([
-      true,
-      false,
-    ]);
+    expect([
+      hasPeriodicSchedulesV2({ hints: ['periodic-schedules-v2'] }),
+      hasPeriodicSchedulesV2({ hints: ['periodic-schedules'] }),
+    ]).toEqual([true, false]);
   });
 });
 
@@ -257,18 +308,29 @@ describe('value semantics', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.equals(b.copyWith({ hour: 8 }))).toBe(false);
-    expect(a.equals(new MetadeviceScheduleTime({ daysOfWeek: [DayOfWeek.MONDAY, DayOfWeek.FRIDAY], hour: 7, utc: true }))).toBe(false);
+    expect(
+      a.equals(new MetadeviceScheduleTime({ daysOfWeek: [DayOfWeek.MONDAY, DayOfWeek.FRIDAY], hour: 7, utc: true })),
+    ).toBe(false);
   });
 
   test('text forms', () => {
-    expect(new StartDateLocal(2024, 3, 5, undefined, 30).toString()).toBe('{ year:2024, month:3, day:5, hour:null, minute:30 }');
+    expect(new StartDateLocal(2024, 3, 5, undefined, 30).toString()).toBe(
+      '{ year:2024, month:3, day:5, hour:null, minute:30 }',
+    );
     expect(new OrvexEventTime({ timeType: T.SUNSET_OFFSET, hourOffset: -1, minuteOffset: 0 }).toString()).toBe(
       '{ year:null, month:null, day:null, hour:null, minute:null, hourOffset:-1, minuteOffset:0 }',
     );
   });
 
   test('an event time copy keeps what is not given', () => {
-    const et = new OrvexEventTime({ timeType: T.PERIODIC, year: 2024, hour: 1, minute: 2, hourOffset: 3, minuteOffset: 4 });
+    const et = new OrvexEventTime({
+      timeType: T.PERIODIC,
+      year: 2024,
+      hour: 1,
+      minute: 2,
+      hourOffset: 3,
+      minuteOffset: 4,
+    });
     expect(et.copyWith({ minute: 9 })).toEqual(new OrvexEventTime({ ...et, minute: 9 }));
     expect(et.copyWith({}).equals(et)).toBe(true);
   });
@@ -298,7 +360,7 @@ describe('schedule actions', () => {
         '{"results": [{"type": "CREATE_SCHEDULE", "status": "SUCCESS", "schedule": {"id": "s9", "deviceAttributeId": 49005}}, {"status": null}]}',
       ),
     );
-    expect(r.results!.map(x => [x.type, x.status, x.schedule?.id, x.schedule?.deviceAttributeId])).toEqual([
+    expect(r.results!.map((x) => [x.type, x.status, x.schedule?.id, x.schedule?.deviceAttributeId])).toEqual([
       ['CREATE_SCHEDULE', 'SUCCESS', 's9', 49005],
       [undefined, undefined, undefined, undefined],
     ]);

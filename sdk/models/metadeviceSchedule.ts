@@ -49,7 +49,7 @@ export class DayOfWeek {
   /** The day of a short or full name in any case, or undefined. */
   static fromName(text: string): DayOfWeek | undefined {
     const upper = text.toUpperCase();
-    return DayOfWeek.values.find(d => d.shortName === upper || d.fullName === upper);
+    return DayOfWeek.values.find((d) => d.shortName === upper || d.fullName === upper);
   }
 
   get hashCode(): number {
@@ -71,13 +71,14 @@ export const DayOfWeekFullConverter = {
   fromJson(v: JsonValue | undefined, key = 'daysOfWeek'): DayOfWeek | undefined {
     if (typeof v !== 'string') return undefined;
     const day = DayOfWeek.fromName(v);
-    if (day === undefined) throw new JsonReadError(key, `Invalid value for "${key}": no day of the week: ${JSON.stringify(v)}`);
+    if (day === undefined)
+      throw new JsonReadError(key, `Invalid value for "${key}": no day of the week: ${JSON.stringify(v)}`);
     return day;
   },
 };
 
 function daysToJson(days: Iterable<DayOfWeek | undefined>): string[] {
-  return [...days].map(d => {
+  return [...days].map((d) => {
     if (d === undefined) throw new TypeError('A schedule day that is absent cannot be written');
     return DayOfWeekFullConverter.toJson(d);
   });
@@ -99,7 +100,7 @@ const timeTypes = Object.values(MetadeviceScheduleTimeType);
 export function parseMetadeviceScheduleTimeType(text: string | undefined): MetadeviceScheduleTimeType {
   if (text === undefined) return MetadeviceScheduleTimeType.ABSOLUTE;
   const lower = text.toLowerCase();
-  return timeTypes.find(t => t.toLowerCase() === lower) ?? MetadeviceScheduleTimeType.ABSOLUTE;
+  return timeTypes.find((t) => t.toLowerCase() === lower) ?? MetadeviceScheduleTimeType.ABSOLUTE;
 }
 
 export function isPeriodicTimeType(t: MetadeviceScheduleTimeType): boolean {
@@ -153,7 +154,11 @@ export class StartDateLocal {
     if (!sameClass(this, other)) return false;
     const o = other as StartDateLocal;
     return (
-      this.year === o.year && this.month === o.month && this.day === o.day && this.hour === o.hour && this.minute === o.minute
+      this.year === o.year &&
+      this.month === o.month &&
+      this.day === o.day &&
+      this.hour === o.hour &&
+      this.minute === o.minute
     );
   }
 
@@ -226,11 +231,7 @@ export class OrvexEventTime {
   toDateTime(now: Date = new Date()): Date {
     const d = new Date(0);
     // setFullYear, so that years below 100 are not read as 19xx.
-    d.setFullYear(
-      this.year ?? now.getFullYear(),
-      (this.month ?? now.getMonth() + 1) - 1,
-      this.day ?? now.getDate(),
-    );
+    d.setFullYear(this.year ?? now.getFullYear(), (this.month ?? now.getMonth() + 1) - 1, this.day ?? now.getDate());
     d.setHours(this.hour ?? now.getHours(), this.minute ?? now.getMinutes(), 0, 0);
     return d;
   }
@@ -252,7 +253,16 @@ export class OrvexEventTime {
   }
 
   get hashCode(): number {
-    return xorHash(this.timeType, this.year, this.month, this.day, this.hour, this.minute, this.hourOffset, this.minuteOffset);
+    return xorHash(
+      this.timeType,
+      this.year,
+      this.month,
+      this.day,
+      this.hour,
+      this.minute,
+      this.hourOffset,
+      this.minuteOffset,
+    );
   }
 
   toString(): string {
@@ -392,7 +402,13 @@ export class MetadeviceScheduleTime {
       if (plain && (sdl.hour === undefined || sdl.minute === undefined)) {
         throw new TypeError('The periodic start date ' + sdl.toString() + ' has no time of day');
       }
-      start = { year: sdl.year, month: sdl.month, day: sdl.day, hour: plain ? sdl.hour : 0, minute: plain ? sdl.minute : 0 };
+      start = {
+        year: sdl.year,
+        month: sdl.month,
+        day: sdl.day,
+        hour: plain ? sdl.hour : 0,
+        minute: plain ? sdl.minute : 0,
+      };
     }
     if (this.hour === undefined || this.minute === undefined) return undefined;
     return new OrvexEventTime({
@@ -502,7 +518,11 @@ export class MetadeviceScheduleValueData {
 
   /** Without "id", as a value of a schedule to be created. */
   toCreateJson(): { [key: string]: JsonOut } {
-    return { functionClass: this.functionClass, functionInstance: this.functionInstance, value: valueToJson(this.value) };
+    return {
+      functionClass: this.functionClass,
+      functionInstance: this.functionInstance,
+      value: valueToJson(this.value),
+    };
   }
 }
 
@@ -588,7 +608,7 @@ export class MetadeviceScheduleEventData implements MetadeviceScheduleEventField
   }
 
   toJson(): JsonOut {
-    return { id: this.id, ...eventFieldsToJson(this, v => v.toJson()) };
+    return { id: this.id, ...eventFieldsToJson(this, (v) => v.toJson()) };
   }
 }
 
@@ -597,7 +617,7 @@ export class MetadeviceScheduleEventCreateBody {
   constructor(readonly fields: MetadeviceScheduleEventFields) {}
 
   toJson(): JsonOut {
-    return eventFieldsToJson(this.fields, v => v.toCreateJson());
+    return eventFieldsToJson(this.fields, (v) => v.toCreateJson());
   }
 }
 
@@ -626,7 +646,7 @@ export class MetadeviceScheduleData {
   }
 
   toJson(): JsonOut {
-    return { id: this.id, events: this.events?.map(e => e.toJson()), tag: this.tag, description: this.description };
+    return { id: this.id, events: this.events?.map((e) => e.toJson()), tag: this.tag, description: this.description };
   }
 }
 
@@ -639,7 +659,7 @@ export class MetadeviceScheduleCreateBody {
   ) {}
 
   toJson(): JsonOut {
-    return { events: this.events?.map(e => e.toJson()), tag: this.tag, description: this.description };
+    return { events: this.events?.map((e) => e.toJson()), tag: this.tag, description: this.description };
   }
 }
 
@@ -649,7 +669,8 @@ export const MetadeviceSchedulerActionType = {
   REMOVE_SCHEDULE: 'REMOVE_SCHEDULE',
   SET_SCHEDULER_ENABLED: 'SET_SCHEDULER_ENABLED',
 } as const;
-export type MetadeviceSchedulerActionType = (typeof MetadeviceSchedulerActionType)[keyof typeof MetadeviceSchedulerActionType];
+export type MetadeviceSchedulerActionType =
+  (typeof MetadeviceSchedulerActionType)[keyof typeof MetadeviceSchedulerActionType];
 
 export const MetadeviceScheduleActionStatus = {
   SUCCESS: 'SUCCESS',
@@ -667,19 +688,43 @@ export class MetadeviceSchedulerAction {
   ) {}
 
   static createSchedule(create: MetadeviceScheduleCreateBody): MetadeviceSchedulerAction {
-    return new MetadeviceSchedulerAction(MetadeviceSchedulerActionType.CREATE_SCHEDULE, create, undefined, undefined, undefined);
+    return new MetadeviceSchedulerAction(
+      MetadeviceSchedulerActionType.CREATE_SCHEDULE,
+      create,
+      undefined,
+      undefined,
+      undefined,
+    );
   }
 
   static updateSchedule(update: MetadeviceScheduleData, scheduleId: string): MetadeviceSchedulerAction {
-    return new MetadeviceSchedulerAction(MetadeviceSchedulerActionType.UPDATE_SCHEDULE, undefined, update, scheduleId, undefined);
+    return new MetadeviceSchedulerAction(
+      MetadeviceSchedulerActionType.UPDATE_SCHEDULE,
+      undefined,
+      update,
+      scheduleId,
+      undefined,
+    );
   }
 
   static removeSchedule(update: MetadeviceScheduleData, scheduleId: string): MetadeviceSchedulerAction {
-    return new MetadeviceSchedulerAction(MetadeviceSchedulerActionType.REMOVE_SCHEDULE, undefined, update, scheduleId, undefined);
+    return new MetadeviceSchedulerAction(
+      MetadeviceSchedulerActionType.REMOVE_SCHEDULE,
+      undefined,
+      update,
+      scheduleId,
+      undefined,
+    );
   }
 
   static setSchedulerEnabled(enabled: boolean): MetadeviceSchedulerAction {
-    return new MetadeviceSchedulerAction(MetadeviceSchedulerActionType.SET_SCHEDULER_ENABLED, undefined, undefined, undefined, enabled);
+    return new MetadeviceSchedulerAction(
+      MetadeviceSchedulerActionType.SET_SCHEDULER_ENABLED,
+      undefined,
+      undefined,
+      undefined,
+      enabled,
+    );
   }
 
   toJson(): JsonOut {
@@ -697,7 +742,7 @@ export class MetadeviceScheduleActionRequest {
   constructor(readonly actions: readonly MetadeviceSchedulerAction[]) {}
 
   toJson(): JsonOut {
-    return { actions: this.actions.map(a => a.toJson()) };
+    return { actions: this.actions.map((a) => a.toJson()) };
   }
 }
 

@@ -29,6 +29,10 @@ export function mapOpt<T>(
 }
 
 /** A map member whose values are records. */
-export function recordMapOpt<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): ReadonlyMap<string, T> | undefined {
+export function recordMapOpt<T>(
+  o: JsonObject,
+  key: string,
+  read: (o: JsonObject) => T,
+): ReadonlyMap<string, T> | undefined {
   return mapOpt(o, key, (v, k) => read(asObject(v, k)));
 }

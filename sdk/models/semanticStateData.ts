@@ -11,8 +11,8 @@ export interface SemanticValueCodec {
 
 // Until the structured-value codec is installed, values pass through as read.
 let valueCodec: SemanticValueCodec = {
-  fromJson: v => v,
-  toJson: v => v as JsonOut,
+  fromJson: (v) => v,
+  toJson: (v) => v as JsonOut,
 };
 
 /** Installs the codec of structured semantic values; the device model does this once at load. */
@@ -109,7 +109,7 @@ export class SemanticStateData {
   toJson(): JsonOut {
     return {
       metadeviceId: this.metadeviceId,
-      values: this.values === undefined ? undefined : this.values.map(v => v.toJson()),
+      values: this.values === undefined ? undefined : this.values.map((v) => v.toJson()),
     };
   }
 }

@@ -136,7 +136,6 @@ export class SemanticValue {
   }
 }
 
-
 /** One allowed category of a function with its values and hints. */
 export class SemanticCategoryValue {
   constructor(

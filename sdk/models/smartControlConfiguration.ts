@@ -19,7 +19,13 @@ export class DeviceClassInstance {
   }
 
   toString(): string {
-    return 'DeviceClassInstance { deviceClass: ' + this.deviceClass + ', deviceInstance: ' + textOf(this.deviceInstance) + ' }';
+    return (
+      'DeviceClassInstance { deviceClass: ' +
+      this.deviceClass +
+      ', deviceInstance: ' +
+      textOf(this.deviceInstance) +
+      ' }'
+    );
   }
 }
 

@@ -48,12 +48,12 @@ let uncaught: unknown[];
 
 function collect<T>(controller: { stream: { listen(f: (v: T) => void): unknown } }): T[] {
   const out: T[] = [];
-  controller.stream.listen(v => out.push(v));
+  controller.stream.listen((v) => out.push(v));
   return out;
 }
 
 function logged(level: Level, prefix: string): string[] {
-  return records.filter(r => r.level === level && r.message.startsWith(prefix)).map(r => r.message);
+  return records.filter((r) => r.level === level && r.message.startsWith(prefix)).map((r) => r.message);
 }
 
 function dispatch(line: string): void {
@@ -100,12 +100,15 @@ beforeEach(() => {
   rest = new FakeRestClient();
   conduit = new MemoryVelomireConduit();
   uncaught = [];
-  cloud = new OrvexCloud(new VelomireClient(conduit), { localeName: 'en_US', onUncaughtError: e => uncaught.push(e) });
+  cloud = new OrvexCloud(new VelomireClient(conduit), {
+    localeName: 'en_US',
+    onUncaughtError: (e) => uncaught.push(e),
+  });
   cloud.client = rest.asClient();
   cloud.accountInfo = ACCOUNT_INFO;
   records = [];
   Logger.root.level = Level.ALL;
-  const sub = Logger.root.onRecord.listen(r => records.push(r));
+  const sub = Logger.root.onRecord.listen((r) => records.push(r));
   stopLogs = () => sub.cancel();
 });
 
@@ -147,12 +150,12 @@ describe('fetching metadevices', () => {
   test('a refetch keeps the parents, the scheduler and the place in the device index', async () => {
     await loadHome();
     const old = registered('md-1')!;
-    expect(old.parents.map(p => p.metadeviceId)).toEqual(['r1']);
+    expect(old.parents.map((p) => p.metadeviceId)).toEqual(['r1']);
     rest.put(deviceRecord('md-1', 'dev-1', { friendlyName: 'Renamed' }));
     const fresh = await cloud.fetchMetadevice(id('md-1'));
     expect(fresh).not.toBe(old);
     expect(fresh?.friendlyName).toBe('Renamed');
-    expect(fresh?.parents.map(p => p.metadeviceId)).toEqual(['r1']);
+    expect(fresh?.parents.map((p) => p.metadeviceId)).toEqual(['r1']);
     expect(fresh?.scheduler).toBe(old.scheduler);
     expect(cloud.metadevicesByDeviceId.get('dev-1')).toEqual([fresh]);
     expect(logged(Level.FINEST, 'Replacing metadevice ')).toEqual(['Replacing metadevice md-1']);
@@ -166,9 +169,9 @@ describe('fetching metadevices', () => {
     );
     const added = collect(cloud.metadeviceAddedStream);
     const result = await cloud._fetchMetadevice(id('kit'), { notifyAdd: true });
-    expect(result?.map(m => m.metadeviceId)).toEqual(['kit', 'part-a', 'part-b']);
-    expect(added.map(m => m.metadeviceId)).toEqual(['kit', 'part-a', 'part-b']);
-    expect(registered('part-a')?.parents.map(p => p.metadeviceId)).toEqual(['kit']);
+    expect(result?.map((m) => m.metadeviceId)).toEqual(['kit', 'part-a', 'part-b']);
+    expect(added.map((m) => m.metadeviceId)).toEqual(['kit', 'part-a', 'part-b']);
+    expect(registered('part-a')?.parents.map((p) => p.metadeviceId)).toEqual(['kit']);
 
     clearAllMetadeviceStates();
     cloud.metadevicesById.clear();
@@ -213,10 +216,10 @@ describe('creating and associating', () => {
     const kit = await cloud._associateMetadevice('assoc-1', undefined, id('r1'), 'UTC');
     expect(rest.calls).toContain('associateMetadevice assoc-1 under r1');
     expect(kit.isAvailable).toBe(true);
-    expect(registered('r1')?.children.map(c => c.metadeviceId)).toEqual(['md-1', 'kit', 'part']);
-    expect(registered('part')?.parents.map(p => p.metadeviceId)).toEqual(['kit', 'r1']);
-    expect(added.map(m => m.metadeviceId)).toEqual(['kit', 'part']);
-    expect(changed.map(m => m?.metadeviceId)).toEqual(['r1']);
+    expect(registered('r1')?.children.map((c) => c.metadeviceId)).toEqual(['md-1', 'kit', 'part']);
+    expect(registered('part')?.parents.map((p) => p.metadeviceId)).toEqual(['kit', 'r1']);
+    expect(added.map((m) => m.metadeviceId)).toEqual(['kit', 'part']);
+    expect(changed.map((m) => m?.metadeviceId)).toEqual(['r1']);
   });
 
   test('an add invalidation waits for a running association and does not fetch the device again', async () => {
@@ -230,7 +233,7 @@ describe('creating and associating', () => {
     gate.open();
     await association;
     await settle();
-    expect(rest.calls.filter(c => c.startsWith('getMetadevice '))).toEqual([]);
+    expect(rest.calls.filter((c) => c.startsWith('getMetadevice '))).toEqual([]);
     expect(logged(Level.INFO, 'Release _associateMetadeviceInProgress')).toHaveLength(1);
   });
 
@@ -254,7 +257,7 @@ describe('dispatch of device events', () => {
     ]);
     const changes: AttributeChange[] = collect(cloud.attributeChangeStream);
     dispatch(attrChangeLine('dev-1', '0', 2000));
-    expect(changes.map(c => c.attribute?.value)).toEqual(['0']);
+    expect(changes.map((c) => c.attribute?.value)).toEqual(['0']);
     expect([powerOf(registered('md-1')), powerOf(registered('md-1b'))]).toEqual(['off', 'off']);
   });
 
@@ -262,7 +265,7 @@ describe('dispatch of device events', () => {
     await loadHome([deviceRecord('md-1b', 'dev-1', { semanticDescriptionKey: 'second' })]);
     dispatch(eventLine('status_change', { id: 'dev-1', status: { available: true, updatedTimestamp: 10 } }));
     invalidate({ kind: 'remove', target: 'metadevices', values: [{ metadeviceId: 'md-1' }] });
-    expect(cloud.metadevicesByDeviceId.get('dev-1')?.map(m => m.metadeviceId)).toEqual(['md-1b']);
+    expect(cloud.metadevicesByDeviceId.get('dev-1')?.map((m) => m.metadeviceId)).toEqual(['md-1b']);
     expect(cloud.deviceStatuses.has('dev-1')).toBe(true);
     dispatch(attrChangeLine('dev-1', '1', 1000));
     expect(powerOf(registered('md-1b'))).toBe('on');
@@ -294,14 +297,14 @@ describe('dispatch of device events', () => {
     expect(added).toEqual([]);
     gate.open();
     await settle();
-    expect(added.map(m => m.metadeviceId)).toEqual(['md-3']);
+    expect(added.map((m) => m.metadeviceId)).toEqual(['md-3']);
   });
 
   test('firmware progress goes to its stream; hello and welcome are no events', () => {
     const progress: OTAProgress[] = collect(cloud.otaProgressStream);
     dispatch(eventLine('device:ota_progress', { id: 'dev-1', offset: 5, total: 10, state: 1 }, 'private'));
     dispatch(HELLO);
-    expect(progress.map(p => p.progress)).toEqual([0.5]);
+    expect(progress.map((p) => p.progress)).toEqual([0.5]);
     expect(logged(Level.INFO, 'Unkown invalidation ')).toEqual(['Unkown invalidation null']);
   });
 
@@ -322,9 +325,11 @@ describe('dispatch of device events', () => {
     await loadHome();
     dispatch(eventLine('attr_change', { id: 'dev-1', attribute: { id: 99, value: 'PIN-4321', data: 'KEY-99' } }));
     const [line] = logged(Level.INFO, '_dispatchVelomireMessage: ');
-    expect(line).toMatch(/^_dispatchVelomireMessage: attr_change, original: \{public: \{sessionId: 1, seq: 1, event: attr_change/);
+    expect(line).toMatch(
+      /^_dispatchVelomireMessage: attr_change, original: \{public: \{sessionId: 1, seq: 1, event: attr_change/,
+    );
     expect(line).toContain('value: <elided>, data: <elided>');
-    expect(records.map(r => r.message).join('\n')).not.toMatch(/PIN-4321|KEY-99/);
+    expect(records.map((r) => r.message).join('\n')).not.toMatch(/PIN-4321|KEY-99/);
   });
 });
 
@@ -334,7 +339,7 @@ describe('invalidations', () => {
   let added: Metadevice[];
   let removed: Metadevice[];
   let errors: unknown[];
-  const ids = (ms: Array<Metadevice | undefined>) => ms.map(m => m?.metadeviceId);
+  const ids = (ms: Array<Metadevice | undefined>) => ms.map((m) => m?.metadeviceId);
 
   beforeEach(async () => {
     await loadHome();
@@ -354,24 +359,28 @@ describe('invalidations', () => {
     expect(fresh.friendlyName).toBe('New profile');
     expect(changed).toEqual([old, fresh]);
     expect(invalidations).toEqual([]);
-    expect(fresh.parents.map(p => p.metadeviceId)).toEqual(['r1']);
+    expect(fresh.parents.map((p) => p.metadeviceId)).toEqual(['r1']);
     expect(registered('r1')?.children).toEqual([fresh]);
   });
 
   test('add metadevices: the unregistered ones are fetched and announced, then the invalidation is published', async () => {
     rest.put(deviceRecord('md-3', 'dev-3'));
-    invalidate({ kind: 'add', target: 'metadevices', values: [{ metadeviceId: 'md-3' }, { metadeviceId: 'md-1' }, {}] });
+    invalidate({
+      kind: 'add',
+      target: 'metadevices',
+      values: [{ metadeviceId: 'md-3' }, { metadeviceId: 'md-1' }, {}],
+    });
     await settle();
     expect(ids(added)).toEqual(['md-3']);
-    expect(rest.calls.filter(c => c.startsWith('getMetadevice '))).toEqual(['getMetadevice md-3']);
-    expect(invalidations.map(i => i.constructor)).toEqual([MetadeviceAddInvalidation]);
+    expect(rest.calls.filter((c) => c.startsWith('getMetadevice '))).toEqual(['getMetadevice md-3']);
+    expect(invalidations.map((i) => i.constructor)).toEqual([MetadeviceAddInvalidation]);
   });
 
   test('remove devices: every metadevice of the device goes', async () => {
     invalidate({ kind: 'remove', target: 'devices', values: [{ deviceId: 'dev-2' }, { deviceId: 'unknown' }] });
     expect(ids(removed)).toEqual(['md-2']);
     expect(registered('md-2')).toBeUndefined();
-    expect(invalidations.map(i => i.constructor)).toEqual([DeviceRemoveInvalidation]);
+    expect(invalidations.map((i) => i.constructor)).toEqual([DeviceRemoveInvalidation]);
   });
 
   test('remove metadevices: the metadevice goes and only the parents that held it are announced', async () => {
@@ -379,7 +388,7 @@ describe('invalidations', () => {
     expect(ids(removed)).toEqual(['md-1']);
     expect(ids(changed)).toEqual(['r1']);
     expect(registered('r1')?.childIds.has(id('md-1'))).toBe(false);
-    expect(invalidations.map(i => i.constructor)).toEqual([MetadeviceRemoveInvalidation]);
+    expect(invalidations.map((i) => i.constructor)).toEqual([MetadeviceRemoveInvalidation]);
   });
 
   test('metadevice fields: the texts are stored and the metadevice announced once', async () => {
@@ -398,7 +407,7 @@ describe('invalidations', () => {
     const m = registered('md-1')!;
     expect([m.friendlyName, m.friendlyDescription, m.tag]).toEqual(['Reading lamp', 'by the sofa', 'favourite']);
     expect(ids(changed)).toEqual(['md-1']);
-    expect(invalidations.map(i => i.constructor)).toEqual([MetadeviceFieldInvalidation]);
+    expect(invalidations.map((i) => i.constructor)).toEqual([MetadeviceFieldInvalidation]);
   });
 
   test('metadevice capabilities: read anew, with the schedule count', async () => {
@@ -410,7 +419,12 @@ describe('invalidations', () => {
   });
 
   test('unchanged fields announce nothing; an unknown metadevice is ignored', async () => {
-    invalidate({ kind: 'update', type: 'metadevice', id: 'md-1', fields: [{ name: 'friendlyName', value: 'Lamp md-1' }] });
+    invalidate({
+      kind: 'update',
+      type: 'metadevice',
+      id: 'md-1',
+      fields: [{ name: 'friendlyName', value: 'Lamp md-1' }],
+    });
     invalidate({ kind: 'update', type: 'metadevice', id: 'nope', fields: [{ name: 'friendlyName', value: 'x' }] });
     await settle();
     expect(changed).toEqual([]);
@@ -435,7 +449,7 @@ describe('invalidations', () => {
   ])('%o is published unchanged', async (data, kind) => {
     invalidate(data);
     await settle();
-    expect(invalidations.map(i => i.constructor)).toEqual([kind]);
+    expect(invalidations.map((i) => i.constructor)).toEqual([kind]);
     expect([changed, added, removed, errors]).toEqual([[], [], [], []]);
   });
 
@@ -457,11 +471,11 @@ describe('invalidations', () => {
     await jest.advanceTimersByTimeAsync(2000);
     invalidate(children);
     await jest.advanceTimersByTimeAsync(999);
-    expect(rest.calls.filter(c => c === 'getMetadevice r1')).toHaveLength(0);
+    expect(rest.calls.filter((c) => c === 'getMetadevice r1')).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(rest.calls.filter(c => c === 'getMetadevice r1')).toHaveLength(3);
-    expect(registered('r1')?.children.map(c => c.metadeviceId)).toEqual(['md-1', 'md-3']);
-    expect(registered('md-3')?.parents.map(p => p.metadeviceId)).toEqual(['r1']);
+    expect(rest.calls.filter((c) => c === 'getMetadevice r1')).toHaveLength(3);
+    expect(registered('r1')?.children.map((c) => c.metadeviceId)).toEqual(['md-1', 'md-3']);
+    expect(registered('md-3')?.parents.map((p) => p.metadeviceId)).toEqual(['r1']);
     expect(ids(changed).slice(0, 2)).toEqual(['r1', 'md-3']);
     expect(invalidations).toHaveLength(3);
   });

@@ -10,7 +10,7 @@ import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
 import { JsonReadError, parseJsonObject, writeJson, type JsonObject } from '@sdk/json';
 import { Loggable } from '@sdk/logging';
 import {
-  AccountInfo,
+  type AccountInfo,
   MetadeviceCreateBody,
   textOf,
   type ClientApplicationInfo,
@@ -121,10 +121,10 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     this.velomireClient = velomireClient;
     this.localeName = options.localeName ?? platformLocaleName();
     this.onUncaughtError =
-      options.onUncaughtError ?? (error => this.logger.severe(() => 'Unhandled error: ' + errorText(error), error));
+      options.onUncaughtError ?? ((error) => this.logger.severe(() => 'Unhandled error: ' + errorText(error), error));
     // A recovery counts as done only once a session is welcomed again, so a token that the
     // restart's session refuses too cannot start recovery after recovery.
-    velomireClient.statusStream.listen(status => {
+    velomireClient.statusStream.listen((status) => {
       if (status === Status.connected) this.tokenRefreshAttempts = 0;
     });
     this._metadeviceCloud = new MetadeviceCloudImpl(this);
@@ -202,7 +202,7 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
       if (list === undefined) {
         this.metadevicesByDeviceId.set(deviceId, [m]);
       } else {
-        const at = list.findIndex(x => x.metadeviceId === m.metadeviceId);
+        const at = list.findIndex((x) => x.metadeviceId === m.metadeviceId);
         if (at < 0) {
           list.push(m);
         } else {
@@ -222,15 +222,14 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
    */
   removeMetadeviceFromMaps(metadevice: Metadevice, options: { notify?: boolean } = {}): void {
     const notify = options.notify ?? true;
-    const m =
-      metadevice instanceof MetadeviceInternal ? metadevice : this.metadevicesById.get(metadevice.metadeviceId);
+    const m = metadevice instanceof MetadeviceInternal ? metadevice : this.metadevicesById.get(metadevice.metadeviceId);
     const id = metadevice.metadeviceId;
     const deviceId = metadevice.deviceInfo.deviceId;
     if (deviceId !== undefined) {
       const list = this.metadevicesByDeviceId.get(deviceId);
       if (list !== undefined) {
         // A new list, so that a walk over the old one is not disturbed.
-        const rest = list.filter(x => x.metadeviceId !== id);
+        const rest = list.filter((x) => x.metadeviceId !== id);
         if (rest.length === 0) {
           this.metadevicesByDeviceId.delete(deviceId);
           this.deviceStatuses.delete(deviceId);
@@ -261,7 +260,7 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
   /** Every metadevice of another account, built but not registered. */
   async fetchMetadevices(accountId: string): Promise<MetadeviceInternal[]> {
     const records = await this.requireClient().getAllMetadevices(accountId);
-    return records.map(d => this.build(d, accountId));
+    return records.map((d) => this.build(d, accountId));
   }
 
   async fetchMetadevice(id: MetadeviceId): Promise<MetadeviceInternal | undefined> {
@@ -324,8 +323,10 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     if (childIds === undefined) return undefined;
     const accountId = this.requireAccountId();
     const client = this.requireClient();
-    const records = await Promise.all(childIds.map(id => client.getMetadevice(accountId, id, MetadeviceExpansions.all)));
-    const children = records.map(d => this.build(d, accountId));
+    const records = await Promise.all(
+      childIds.map((id) => client.getMetadevice(accountId, id, MetadeviceExpansions.all)),
+    );
+    const children = records.map((d) => this.build(d, accountId));
     if (parent.isFlattenable) for (const child of children) parent.flatten(child);
     for (const child of children) {
       const old = this.metadevicesById.get(child.metadeviceId);
@@ -380,7 +381,7 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     parent.childIds.add(m.metadeviceId);
     m.addParent(parent.metadeviceId);
     this.putMetadevice(m);
-    const children = (data.compoundChildren ?? []).map(d => this.build(d, accountId));
+    const children = (data.compoundChildren ?? []).map((d) => this.build(d, accountId));
     if (m.isFlattenable) for (const child of children) m.flatten(child);
     for (const child of children) {
       this.putMetadevice(child);
@@ -432,7 +433,12 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     options: { locale?: string; options?: MetadeviceEventOptions } = {},
   ): Promise<MetadeviceEventData[]> {
     const accountId = this.requireAccountId();
-    return this.requireClient().getMetadeviceEvents(accountId, metadeviceIds, options.locale ?? this.localeName, options.options);
+    return this.requireClient().getMetadeviceEvents(
+      accountId,
+      metadeviceIds,
+      options.locale ?? this.localeName,
+      options.options,
+    );
   }
 
   getDeviceVersions(deviceId: string): Promise<DeviceVersions> {
@@ -515,10 +521,13 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     this.velomireClient.configure(host, token.channelId, token.token);
     // Cancelling is immediate here: nothing it holds is delivered afterwards.
     this._velomireSubscription?.cancel();
-    this._velomireSubscription = this.velomireClient.messages.listen(message => this._dispatchVelomireMessage(message), {
-      onError: error => this.severe(() => '_velomireSubscription: Error (' + errorText(error) + ')'),
-      onDone: () => this.severe('_velomireSubscription: Done'),
-    });
+    this._velomireSubscription = this.velomireClient.messages.listen(
+      (message) => this._dispatchVelomireMessage(message),
+      {
+        onError: (error) => this.severe(() => '_velomireSubscription: Error (' + errorText(error) + ')'),
+        onDone: () => this.severe('_velomireSubscription: Done'),
+      },
+    );
     this.isRecoveringToken = false;
     if (messagesInitiallyPaused) this.pauseVelomireMessages();
     await this.velomireClient.start();
@@ -583,7 +592,7 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     this._dispatchVelomireError(message.error);
     try {
       const pending = this.dispatchEvent(name, event);
-      pending?.catch(error => this.reportHandlerError(error));
+      pending?.catch((error) => this.reportHandlerError(error));
     } catch (error) {
       this.reportHandlerError(error);
     }
@@ -689,7 +698,7 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     if (this.tokenRefreshAttempts < this.maxTokenRefreshAttempts) {
       this.tokenRefreshAttempts++;
       this.isRecoveringToken = true;
-      this._attemptTokenRecovery().catch(failure => this.onUncaughtError(failure));
+      this._attemptTokenRecovery().catch((failure) => this.onUncaughtError(failure));
       return;
     }
     this.info(
@@ -821,13 +830,14 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
   /** Invalidations within the same 5 s share one wait before the children are read. */
   async _handleChildrenInvalidation(m: MetadeviceInternal, updatedChildId?: MetadeviceId): Promise<MetadeviceInternal> {
     await this.waitForAssociation();
-    if (this.childrenInvalidationDelay === undefined) this.childrenInvalidationDelay = delay(CHILDREN_INVALIDATION_DELAY_MS);
+    if (this.childrenInvalidationDelay === undefined)
+      this.childrenInvalidationDelay = delay(CHILDREN_INVALIDATION_DELAY_MS);
     await this.childrenInvalidationDelay;
     this.childrenInvalidationDelay = undefined;
 
     const data = await this.requireClient().getMetadevice(this.requireAccountId(), m.metadeviceId);
     this.finest(() => 'metadeviceData children ' + textOf(data.children));
-    const ids = new Set<MetadeviceId>(m.children.map(c => c.metadeviceId));
+    const ids = new Set<MetadeviceId>(m.children.map((c) => c.metadeviceId));
     if (data.children === undefined) throw new MissingValueError('The metadevice record has no "children"');
     for (const id of data.children) ids.add(MetadeviceId(id));
     this.finest(

@@ -5,7 +5,7 @@ import { AttributeStructRegistry, ByteDataReader, StructFormatError, type Struct
 const registry = AttributeStructRegistry.instance;
 
 function ascii(text: string): string {
-  return Array.from(text, c => c.charCodeAt(0).toString(16).padStart(2, '0')).join('');
+  return Array.from(text, (c) => c.charCodeAt(0).toString(16).padStart(2, '0')).join('');
 }
 
 function decode(typeKey: string, hex: string): StructMap {
@@ -48,7 +48,16 @@ describe('attribute struct decoding', () => {
     [
       'security-sensor-state',
       '01 02 03 04 64 00 01 00',
-      { deviceType: 1, versionMajor: 2, versionMinor: 3, versionBuild: 4, batteryLevel: 100, triggered: 0, missing: 1, tampered: 0 },
+      {
+        deviceType: 1,
+        versionMajor: 2,
+        versionMinor: 3,
+        versionBuild: 4,
+        batteryLevel: 100,
+        triggered: 0,
+        missing: 1,
+        tampered: 0,
+      },
     ],
     ['security-sensor-config-v2', '02 01 00', { triggerType: 2, bypassType: 1, chirpMode: 0 }],
     ['security-keyfob-state', '01 02 03 50', { versionMajor: 1, versionMinor: 2, versionBuild: 3, batteryLevel: 80 }],
@@ -56,7 +65,12 @@ describe('attribute struct decoding', () => {
     [
       'lightbulb-layout-array',
       '01 5A 00 FE 01 00 10 00 20 00 03 B4 00',
-      { version: 1, orientation: 90, scale: -2, framebuffer: [{ index: 0, positionX: 16, positionY: 32, shapeId: 3, orientation: 180 }] },
+      {
+        version: 1,
+        orientation: 90,
+        scale: -2,
+        framebuffer: [{ index: 0, positionX: 16, positionY: 32, shapeId: 3, orientation: 180 }],
+      },
     ],
     ['schedule-pause-time-array', '00', { schedulePauseTimeArray: [] }],
     [
@@ -67,7 +81,12 @@ describe('attribute struct decoding', () => {
     [
       'remote-list-array',
       '02 0102030405060708 A1A2A3A4A5A6A7A8',
-      { remoteListArray: [{ deviceId: [1, 2, 3, 4, 5, 6, 7, 8] }, { deviceId: [0xa1, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8] }] },
+      {
+        remoteListArray: [
+          { deviceId: [1, 2, 3, 4, 5, 6, 7, 8] },
+          { deviceId: [0xa1, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8] },
+        ],
+      },
     ],
   ])('%s from %s', (typeKey, hex, expected) => {
     expect(plain(decode(typeKey, hex))).toEqual(expected);
@@ -77,14 +96,29 @@ describe('attribute struct decoding', () => {
     const pixel = '0A 14 1E 64 34 12 32';
     const v = decode('color-sequence-v2', '07 34 12 02 01 02 03 04 05 06 03 0D' + pixel.repeat(13));
     const p = plain(v) as Record<string, unknown>;
-    expect(p).toMatchObject({ id: 7, headerFlags: 0x1234, version: 2, motionEffect: 1, brightnessDepth: 5, sequenceFlags: 6 });
+    expect(p).toMatchObject({
+      id: 7,
+      headerFlags: 0x1234,
+      version: 2,
+      motionEffect: 1,
+      brightnessDepth: 5,
+      sequenceFlags: 6,
+    });
     const fb = p.frameBuffer as { flags: number; framebuffer: unknown[] };
     expect(fb.flags).toBe(3);
     expect(fb.framebuffer).toHaveLength(13);
     expect(fb.framebuffer[12]).toEqual({ r: 10, g: 20, b: 30, colorBrightness: 100, cct: 4660, whiteBrightness: 50 });
     expect([...v.keys()]).toEqual([
-      'id', 'headerFlags', 'version', 'motionEffect', 'motionSpeed', 'brightnessEffect',
-      'brightnessSpeed', 'brightnessDepth', 'sequenceFlags', 'frameBuffer',
+      'id',
+      'headerFlags',
+      'version',
+      'motionEffect',
+      'motionSpeed',
+      'brightnessEffect',
+      'brightnessSpeed',
+      'brightnessDepth',
+      'sequenceFlags',
+      'frameBuffer',
     ]);
   });
 

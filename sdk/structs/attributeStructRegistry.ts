@@ -7,20 +7,20 @@ type FieldOf = (index: number) => AttributeField;
 const T = StructFieldType;
 
 function plain(name: string, type: StructFieldType): FieldOf {
-  return index => new AttributeField({ name, index, type });
+  return (index) => new AttributeField({ name, index, type });
 }
 
 function text(name: string, maxBytes: number): FieldOf {
-  return index => new AttributeField({ name, index, type: T.utf8S, length: maxBytes, lengthType: LengthType.uint8 });
+  return (index) => new AttributeField({ name, index, type: T.utf8S, length: maxBytes, lengthType: LengthType.uint8 });
 }
 
 function nested(name: string, structType: string): FieldOf {
-  return index => new AttributeField({ name, index, type: T.struct, structType });
+  return (index) => new AttributeField({ name, index, type: T.struct, structType });
 }
 
 /** A uint8 count, then that many records of `structType`. */
 function records(name: string, structType: string, capacity: number): FieldOf {
-  return index =>
+  return (index) =>
     new AttributeField({
       name,
       index,
@@ -32,11 +32,17 @@ function records(name: string, structType: string, capacity: number): FieldOf {
 }
 
 function bytes(name: string, count: number): FieldOf {
-  return index =>
-    new AttributeField({ name, index, type: T.arrayFixed, length: count, element: new AttributeField({ type: T.uint8 }) });
+  return (index) =>
+    new AttributeField({
+      name,
+      index,
+      type: T.arrayFixed,
+      length: count,
+      element: new AttributeField({ type: T.uint8 }),
+    });
 }
 
-const u8 = (...names: string[]): FieldOf[] => names.map(n => plain(n, T.uint8));
+const u8 = (...names: string[]): FieldOf[] => names.map((n) => plain(n, T.uint8));
 
 // Every layout a device reports, by type key; fields in wire order (little-endian).
 const layouts: ReadonlyArray<[string, FieldOf[]]> = [
@@ -47,7 +53,15 @@ const layouts: ReadonlyArray<[string, FieldOf[]]> = [
     [
       plain('id', T.uint8),
       plain('headerFlags', T.uint16),
-      ...u8('version', 'motionEffect', 'motionSpeed', 'brightnessEffect', 'brightnessSpeed', 'brightnessDepth', 'sequenceFlags'),
+      ...u8(
+        'version',
+        'motionEffect',
+        'motionSpeed',
+        'brightnessEffect',
+        'brightnessSpeed',
+        'brightnessDepth',
+        'sequenceFlags',
+      ),
       nested('frameBuffer', 'frame-buffer'),
     ],
   ],
@@ -68,7 +82,16 @@ const layouts: ReadonlyArray<[string, FieldOf[]]> = [
   ],
   [
     'security-sensor-state',
-    u8('deviceType', 'versionMajor', 'versionMinor', 'versionBuild', 'batteryLevel', 'triggered', 'missing', 'tampered'),
+    u8(
+      'deviceType',
+      'versionMajor',
+      'versionMinor',
+      'versionBuild',
+      'batteryLevel',
+      'triggered',
+      'missing',
+      'tampered',
+    ),
   ],
   ['security-sensor-config', u8('triggerType', 'bypassType', 'chirpMode')],
   ['security-sensor-config-v2', u8('triggerType', 'bypassType', 'chirpMode')],
@@ -108,7 +131,13 @@ export class AttributeStructRegistry {
 
   private constructor() {
     for (const [key, fields] of layouts) {
-      this.structs.set(key, new AttributeStruct(this, fields.map((field, index) => field(index))));
+      this.structs.set(
+        key,
+        new AttributeStruct(
+          this,
+          fields.map((field, index) => field(index)),
+        ),
+      );
     }
   }
 

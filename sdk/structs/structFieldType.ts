@@ -29,11 +29,11 @@ export class LengthType {
   ) {}
 
   static get uint8(): LengthType {
-    return (LengthType.uint8Instance ??= new LengthType('uint8', r => r.readUint8()));
+    return (LengthType.uint8Instance ??= new LengthType('uint8', (r) => r.readUint8()));
   }
 
   static get uint16(): LengthType {
-    return (LengthType.uint16Instance ??= new LengthType('uint16', r => r.readUint16()));
+    return (LengthType.uint16Instance ??= new LengthType('uint16', (r) => r.readUint16()));
   }
 
   read(reader: ByteDataReader): number {
@@ -55,7 +55,12 @@ function nestedLayout(field: AttributeField, registry: AttributeStructRegistry) 
   return layout;
 }
 
-function readElements(field: AttributeField, count: number, reader: ByteDataReader, registry: AttributeStructRegistry): StructValue[] {
+function readElements(
+  field: AttributeField,
+  count: number,
+  reader: ByteDataReader,
+  registry: AttributeStructRegistry,
+): StructValue[] {
   const element = field.element;
   if (element === undefined) throw new StructDefinitionError('Array field ' + String(field.name) + ' has no element');
   const out = new Array<StructValue>(count);
@@ -105,7 +110,8 @@ export class StructFieldType {
 
   static get utf8S(): StructFieldType {
     return StructFieldType.shared('utf8S', (f, r) => {
-      if (f.length === undefined) throw new StructDefinitionError('Text field ' + String(f.name) + ' has no maximum length');
+      if (f.length === undefined)
+        throw new StructDefinitionError('Text field ' + String(f.name) + ' has no maximum length');
       const max = f.length === 0 ? 32 : f.length;
       const n = (f.lengthType ?? LengthType.uint16).read(r);
       if (n < 1) return '';

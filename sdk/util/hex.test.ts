@@ -25,7 +25,7 @@ describe('hex', () => {
     expect(() => hexToBytes(hex)).toThrow(message);
   });
 
-  test.each([[[256]], [[-1]], [[1.5]]])('bytesToHex refuses the non-byte %p', values => {
+  test.each([[[256]], [[-1]], [[1.5]]])('bytesToHex refuses the non-byte %p', (values) => {
     expect(() => bytesToHex(values)).toThrow(RangeError);
   });
 });

@@ -85,7 +85,7 @@ describe('bytesFromInts', () => {
     expect(bytesFromInts([0, 1, 255])).toEqual(new Uint8Array([0, 1, 255]));
   });
 
-  test.each([[[256]], [[-1]], [[2.5]]])('refuses the non-byte %p', values => {
+  test.each([[[256]], [[-1]], [[2.5]]])('refuses the non-byte %p', (values) => {
     expect(() => bytesFromInts(values)).toThrow(RangeError);
   });
 });

@@ -28,10 +28,14 @@ const i32: Width = { bytes: 4, signed: true };
 
 export const readUint8 = (bytes: Uint8Array, offset: number): number => view(bytes, offset, u8).getUint8(offset);
 export const readInt8 = (bytes: Uint8Array, offset: number): number => view(bytes, offset, i8).getInt8(offset);
-export const readUint16LE = (bytes: Uint8Array, offset: number): number => view(bytes, offset, u16).getUint16(offset, true);
-export const readInt16LE = (bytes: Uint8Array, offset: number): number => view(bytes, offset, i16).getInt16(offset, true);
-export const readUint32LE = (bytes: Uint8Array, offset: number): number => view(bytes, offset, u32).getUint32(offset, true);
-export const readInt32LE = (bytes: Uint8Array, offset: number): number => view(bytes, offset, i32).getInt32(offset, true);
+export const readUint16LE = (bytes: Uint8Array, offset: number): number =>
+  view(bytes, offset, u16).getUint16(offset, true);
+export const readInt16LE = (bytes: Uint8Array, offset: number): number =>
+  view(bytes, offset, i16).getInt16(offset, true);
+export const readUint32LE = (bytes: Uint8Array, offset: number): number =>
+  view(bytes, offset, u32).getUint32(offset, true);
+export const readInt32LE = (bytes: Uint8Array, offset: number): number =>
+  view(bytes, offset, i32).getInt32(offset, true);
 
 export function writeUint8(bytes: Uint8Array, offset: number, value: number): void {
   checkValue(value, u8);
@@ -65,6 +69,6 @@ export function writeInt32LE(bytes: Uint8Array, offset: number, value: number): 
 
 /** A byte array of the given byte values (each 0…255). */
 export function bytesFromInts(values: readonly number[]): Uint8Array {
-  values.forEach(value => checkValue(value, u8));
+  values.forEach((value) => checkValue(value, u8));
   return Uint8Array.from(values);
 }

@@ -23,7 +23,7 @@ describe('roundHalfAwayFromZero', () => {
     expect(Object.is(roundHalfAwayFromZero(-0), 0)).toBe(true);
   });
 
-  test.each([NaN, Infinity, -Infinity])('%p comes back unchanged', x => {
+  test.each([NaN, Infinity, -Infinity])('%p comes back unchanged', (x) => {
     expect(roundHalfAwayFromZero(x)).toBe(x);
   });
 });

@@ -35,7 +35,7 @@ export function utf8Decode(bytes: Uint8Array): string {
   const fail = (i: number): never => {
     throw new Utf8DecodeError(`Invalid UTF-8 byte sequence at offset ${i}`);
   };
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
     let cp: number;
     let n: number;

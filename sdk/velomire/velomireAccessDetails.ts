@@ -137,8 +137,8 @@ export class VelomireAccessDetails {
 
   toJson(): JsonOut {
     return {
-      tokens: this.tokens === undefined ? null : this.tokens.map(t => t.toJson()),
-      velomireHosts: this.velomireHosts === undefined ? null : this.velomireHosts.map(h => h.toJson()),
+      tokens: this.tokens === undefined ? null : this.tokens.map((t) => t.toJson()),
+      velomireHosts: this.velomireHosts === undefined ? null : this.velomireHosts.map((h) => h.toJson()),
     };
   }
 

@@ -29,7 +29,9 @@ let records: LogRecord[];
 let stopLogs: () => void;
 let client: VelomireClient;
 
-function makeClient(conduit: VelomireConduit = new NodeTlsVelomireConduit({ extraCaPem: certificates.caPem })): VelomireClient {
+function makeClient(
+  conduit: VelomireConduit = new NodeTlsVelomireConduit({ extraCaPem: certificates.caPem }),
+): VelomireClient {
   const c = new VelomireClient(conduit);
   c.configure(new VelomireHost('socket', '127.0.0.1', false, true, server.port), 'chan-1', 'tok-1');
   return c;
@@ -41,18 +43,18 @@ function useFakeTimers(): void {
 }
 
 function logged(level: Level, prefix: string): string[] {
-  return records.filter(r => r.level === level && r.message.startsWith(prefix)).map(r => r.message);
+  return records.filter((r) => r.level === level && r.message.startsWith(prefix)).map((r) => r.message);
 }
 
 function collect<T>(stream: { listen(f: (v: T) => void): unknown }): T[] {
   const out: T[] = [];
-  stream.listen(v => out.push(v));
+  stream.listen((v) => out.push(v));
   return out;
 }
 
 /** Lets socket events and the promises they settle run (timers stay where they are). */
 function settle(): Promise<void> {
-  return new Promise(resolve => setImmediate(resolve));
+  return new Promise((resolve) => setImmediate(resolve));
 }
 
 async function until(test: () => boolean): Promise<void> {
@@ -85,14 +87,14 @@ beforeEach(async () => {
   server = await LineServer.start(certificates.leaves[0]);
   records = [];
   Logger.root.level = Level.ALL;
-  const sub = Logger.root.onRecord.listen(r => records.push(r));
+  const sub = Logger.root.onRecord.listen((r) => records.push(r));
   stopLogs = () => sub.cancel();
 });
 
 afterEach(async () => {
   client?.stop();
   // The stopped client's connection ends a moment later; its log lines belong to this test.
-  await Promise.all(server.peers.map(p => p.closed()));
+  await Promise.all(server.peers.map((p) => p.closed()));
   for (let i = 0; i < 20; i++) await settle();
   stopLogs();
   Logger.root.level = Level.INFO;
@@ -115,11 +117,11 @@ describe('a session over TLS', () => {
     await peer.linesReceived(4);
     expect(peer.received.slice(2)).toEqual(['', '']);
     await until(() => messages.length === 4);
-    expect(messages.map(m => m.event?.seq ?? (m.hello ? 'hello' : 'welcome'))).toEqual(['hello', 'welcome', 1, 2]);
+    expect(messages.map((m) => m.event?.seq ?? (m.hello ? 'hello' : 'welcome'))).toEqual(['hello', 'welcome', 1, 2]);
     expect(messages[2].event?.data?.get('id')).toBe('dev-1');
 
     // The token and attribute values never reach the log.
-    const all = records.map(r => r.message).join('\n');
+    const all = records.map((r) => r.message).join('\n');
     expect(all).toContain('write: {"login":{"channelId":"chan-1","accessToken":"<elided>"');
     expect(all).not.toContain('tok-1');
     expect(all).not.toContain('1234');
@@ -195,7 +197,10 @@ describe('timers', () => {
     expect(server.peers).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     await (await server.nextPeer()).linesReceived(1);
-    expect(logged(Level.WARNING, 'Restarting stream')).toEqual(['Restarting stream - delay=0', 'Restarting stream - delay=1']);
+    expect(logged(Level.WARNING, 'Restarting stream')).toEqual([
+      'Restarting stream - delay=0',
+      'Restarting stream - delay=1',
+    ]);
     expect(statuses).not.toContain(Status.connected);
   });
 
@@ -213,7 +218,7 @@ describe('timers', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(logged(Level.WARNING, 'Restarting stream')).toHaveLength(k + 2);
     }
-    expect(logged(Level.WARNING, 'Restarting stream').map(m => m.split('=')[1])).toEqual(
+    expect(logged(Level.WARNING, 'Restarting stream').map((m) => m.split('=')[1])).toEqual(
       ['0', ...delays].map(String),
     );
   });
@@ -305,18 +310,18 @@ describe('error 906 and malformed lines', () => {
     // The raw text of a line that is no JSON is logged with its secrets elided.
     peer.send('{"public":{"data":{"attribute":{"value":"9876"}}\n');
     await until(() => logged(Level.SEVERE, 'FormatException decoding message.').length === 2);
-    expect(records.map(r => r.message).join()).not.toContain('9876');
+    expect(records.map((r) => r.message).join()).not.toContain('9876');
   });
 });
 
 describe('the web build conduit', () => {
   test('the same session as lines over a WebSocket at the client host', async () => {
     const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, path: '/velomire' });
-    await new Promise(resolve => wss.once('listening', resolve));
+    await new Promise((resolve) => wss.once('listening', resolve));
     const port = (wss.address() as AddressInfo).port;
     const received: string[] = [];
-    wss.on('connection', socket => {
-      socket.on('message', data => {
+    wss.on('connection', (socket) => {
+      socket.on('message', (data) => {
         const text = String(data);
         received.push(text);
         if (text === '{}\n') socket.send(HELLO);
@@ -328,7 +333,9 @@ describe('the web build conduit', () => {
       });
     });
     try {
-      client = makeClient(new WebSocketVelomireConduit(() => `http://127.0.0.1:${port}`, WebSocket as unknown as WebSocketConstructor));
+      client = makeClient(
+        new WebSocketVelomireConduit(() => `http://127.0.0.1:${port}`, WebSocket as unknown as WebSocketConstructor),
+      );
       const statuses = collect(client.statusStream);
       const messages: Message[] = collect(client.messages);
       await client.start();
@@ -341,7 +348,7 @@ describe('the web build conduit', () => {
       expect(statuses.slice(3)).toEqual([Status.stopped, Status.disconnected]);
     } finally {
       for (const c of wss.clients) c.terminate();
-      await new Promise(resolve => wss.close(resolve));
+      await new Promise((resolve) => wss.close(resolve));
     }
   });
 });
@@ -363,7 +370,13 @@ describe('without network', () => {
 
   test.each([
     // Before the welcome the failed attempt's loop alone retries, 1 s later; the connection's end finds it waiting.
-    ['before the welcome', HELLO, ['0', '1'], 1, ['Unable to start stream hasAccessToken: true isActive: true isStarting: true']],
+    [
+      'before the welcome',
+      HELLO,
+      ['0', '1'],
+      1,
+      ['Unable to start stream hasAccessToken: true isActive: true isStarting: true'],
+    ],
     // After the welcome the connection's end reconnects at once.
     ['after the welcome', HELLO + WELCOME, ['0', '0'], 0, []],
   ])('a stream error %s: one connect loop runs', async (_name, lines, delays, shouts, unable) => {
@@ -378,7 +391,7 @@ describe('without network', () => {
     expect(conduit.peers).toHaveLength(delays[1] === '0' ? 2 : 1);
     await jest.advanceTimersByTimeAsync(20_000);
     expect(conduit.peers).toHaveLength(2);
-    expect(logged(Level.WARNING, 'Restarting stream').map(m => m.split('=')[1])).toEqual(delays);
+    expect(logged(Level.WARNING, 'Restarting stream').map((m) => m.split('=')[1])).toEqual(delays);
     expect(logged(Level.SHOUT, 'Error starting stream')).toHaveLength(shouts);
     expect(logged(Level.WARNING, 'Unable to start stream')).toEqual(unable);
   });

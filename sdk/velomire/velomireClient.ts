@@ -1,12 +1,12 @@
 import { Completer, StreamController, Timer, delay, withTimeout, type Stream } from '@sdk/async';
-import { JsonFormatError, JsonObject, parseJsonObject, writeJson } from '@sdk/json';
+import { JsonFormatError, type JsonObject, parseJsonObject, writeJson } from '@sdk/json';
 import { Loggable } from '@sdk/logging';
 import { ELIDED } from '@sdk/models';
 import type { VelomireConduit } from '@platform/velomireConduit/velomireConduit';
 import { redactedJsonText, redactedRawLine } from './logRedaction';
 import type { VelomireHost } from './velomireAccessDetails';
 import { SocketVelomireConduit } from './velomireConduit';
-import { Hello, Login, Message, VelomireError, Welcome } from './velomireMessage';
+import { type Hello, Login, Message, type VelomireError, type Welcome } from './velomireMessage';
 
 /** The connection status of the stream client. */
 export const Status = {
@@ -158,9 +158,9 @@ export class VelomireClient extends Loggable {
     if (host === undefined) throw new Error('The stream client is not configured');
     await this.conduit.connect(
       host,
-      line => this.onStreamMessage(line),
+      (line) => this.onStreamMessage(line),
       () => this._onStreamDone(),
-      error => this._onStreamError(error),
+      (error) => this._onStreamError(error),
     );
   }
 

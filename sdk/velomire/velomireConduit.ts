@@ -58,10 +58,10 @@ export class SocketVelomireConduit extends Loggable {
     const connection = await this.transport.open(
       { host: host.host, port: host.port },
       {
-        onLine: line => {
+        onLine: (line) => {
           if (this.current === attempt) onLine(line);
         },
-        onError: error => {
+        onError: (error) => {
           if (this.current === attempt) onError(error);
         },
         onDone: () => {

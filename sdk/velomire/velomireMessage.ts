@@ -70,7 +70,12 @@ export class Event {
   ) {}
 
   static fromJson(o: JsonObject): Event {
-    return new Event(readIntOpt(o, 'sessionId'), readIntOpt(o, 'seq'), readStringOpt(o, 'event'), readObjectOpt(o, 'data'));
+    return new Event(
+      readIntOpt(o, 'sessionId'),
+      readIntOpt(o, 'seq'),
+      readStringOpt(o, 'event'),
+      readObjectOpt(o, 'data'),
+    );
   }
 
   toJson(): JsonOut {

@@ -26,7 +26,13 @@ const english = new AppLocalizationsEn();
 
 const AppLocalizationsContext = createContext<AppLocalizations>(english);
 
-export function AppLocalizationsScope({ localizations, children }: { localizations: AppLocalizations; children: React.ReactNode }) {
+export function AppLocalizationsScope({
+  localizations,
+  children,
+}: {
+  localizations: AppLocalizations;
+  children: React.ReactNode;
+}) {
   return <AppLocalizationsContext.Provider value={localizations}>{children}</AppLocalizationsContext.Provider>;
 }
 

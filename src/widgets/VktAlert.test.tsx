@@ -77,7 +77,12 @@ describe('with the retailer’s look plugged in', () => {
   });
 
   test.each([
-    { name: 'French', locale: 'fr-FR', title: 'Erreur', message: 'Nous avons rencontré une erreur. Réessayez plus tard.' },
+    {
+      name: 'French',
+      locale: 'fr-FR',
+      title: 'Erreur',
+      message: 'Nous avons rencontré une erreur. Réessayez plus tard.',
+    },
     { name: 'Spanish', locale: 'es-MX', title: 'Error', message: 'We’ve run into an error. Please try again later.' },
     { name: 'English', locale: 'en-US', title: 'Error', message: 'We’ve run into an error. Please try again later.' },
   ])('the generic error alert in $name: OK only, no Cancel, no close icon', async ({ locale, title, message }) => {
@@ -100,7 +105,9 @@ test.each<{ name: string; screenData: Partial<ScreenData>; size: number }>([
   { name: 'system scale 1.5 on a tall screen', screenData: { height: 900, textScaleFactor: 1.5 }, size: 18 },
   { name: 'a short screen', screenData: { height: 600, textScaleFactor: 1 }, size: 14.4 },
 ])('the message size on $name is $size', ({ screenData, size }) => {
-  expect(alertMessageFontSize({ width: 400, height: 800, textScaleFactor: 1, ...screenData } as ScreenData)).toBeCloseTo(size, 5);
+  expect(
+    alertMessageFontSize({ width: 400, height: 800, textScaleFactor: 1, ...screenData } as ScreenData),
+  ).toBeCloseTo(size, 5);
 });
 
 describe('before the app plugs its look in', () => {

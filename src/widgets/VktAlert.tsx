@@ -118,7 +118,10 @@ export function VktAlert({
         <Text
           accessibilityRole="header"
           numberOfLines={4}
-          style={[styles.title, { color: css(onSurface), fontSize: scaledFontSize({ screen }, 18, { maxScaleFactor: 2.0 }) }]}
+          style={[
+            styles.title,
+            { color: css(onSurface), fontSize: scaledFontSize({ screen }, 18, { maxScaleFactor: 2.0 }) },
+          ]}
         >
           {title}
         </Text>
@@ -161,10 +164,18 @@ export function VktAlert({
           </ScrollView>
           <View style={[styles.buttons, { columnGap: 0.075 * screen.width }]}>
             {showCancel ? (
-              <Pressable testID="alert-cancel" accessibilityRole="button" style={styles.cancelBand} onPress={() => (onCancel ?? leave)()}>
+              <Pressable
+                testID="alert-cancel"
+                accessibilityRole="button"
+                style={styles.cancelBand}
+                onPress={() => (onCancel ?? leave)()}
+              >
                 <OrvexUnderlineText
                   text={cancelLabel ?? foundationText(localizations, cancelTexts)}
-                  style={{ color: css(scheme.tertiary), fontSize: scaledFontSize({ screen }, 18, { maxScaleFactor: 2.0 }) }}
+                  style={{
+                    color: css(scheme.tertiary),
+                    fontSize: scaledFontSize({ screen }, 18, { maxScaleFactor: 2.0 }),
+                  }}
                 />
               </Pressable>
             ) : null}

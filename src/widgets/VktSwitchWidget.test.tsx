@@ -19,7 +19,9 @@ function themed(props: VktSwitchWidgetProps) {
 }
 
 const sw = () => screen.getByTestId('switch');
-const thumbX = () => (StyleSheet.flatten(screen.getByTestId('switch-thumb').props.style).transform as { translateX: number }[])[0].translateX;
+const thumbX = () =>
+  (StyleSheet.flatten(screen.getByTestId('switch-thumb').props.style).transform as { translateX: number }[])[0]
+    .translateX;
 
 async function tap() {
   await fireEvent(sw(), 'responderGrant', { nativeEvent: { pageX: 100 } });
@@ -59,7 +61,7 @@ describe('tap', () => {
 test('a confirmation that answers after the switch has gone changes nothing', async () => {
   let answer!: (yes: boolean) => void;
   const onChanged = jest.fn();
-  const confirm = () => new Promise<boolean>(resolve => (answer = resolve));
+  const confirm = () => new Promise<boolean>((resolve) => (answer = resolve));
   const view = await renderWithFoundation(themed({ value: false, onChanged, confirm }));
   await tap();
   await view.unmount();

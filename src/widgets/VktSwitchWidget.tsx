@@ -99,7 +99,9 @@ function gradientStyle(colors: readonly Color[], fallback: Color): ViewStyle {
   if (colors.length < 2) return { backgroundColor: css(fallback) };
   const gradient = `linear-gradient(to bottom, ${colors.map(css).join(', ')})`;
   // The browser names the property plainly; React Native still marks it experimental.
-  return (Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }) as ViewStyle;
+  return (
+    Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }
+  ) as ViewStyle;
 }
 
 /** The app's on/off switch: a pill track with a round thumb, flipped by a tap (after confirmation) or a drag. */
@@ -173,7 +175,10 @@ export function VktSwitchWidget(props: VktSwitchWidgetProps) {
     >
       <View
         testID={testID ? `${testID}-track` : undefined}
-        style={[styles.track, { width: w, height: h, borderRadius: h / 2, backgroundColor: css(on ? theme.onColor : theme.offColor) }]}
+        style={[
+          styles.track,
+          { width: w, height: h, borderRadius: h / 2, backgroundColor: css(on ? theme.onColor : theme.offColor) },
+        ]}
         pointerEvents="none"
       >
         <Animated.View
@@ -181,7 +186,10 @@ export function VktSwitchWidget(props: VktSwitchWidgetProps) {
           style={[
             styles.thumb,
             { width: thumb, height: thumb, borderRadius: thumb / 2, transform: [{ translateX }] },
-            gradientStyle(on ? theme.thumbOnGradient : theme.thumbOffGradient, on ? theme.thumbOnColor : theme.thumbOffColor),
+            gradientStyle(
+              on ? theme.thumbOnGradient : theme.thumbOffGradient,
+              on ? theme.thumbOnColor : theme.thumbOffColor,
+            ),
           ]}
         />
       </View>

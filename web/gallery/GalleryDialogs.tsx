@@ -26,7 +26,13 @@ class ConfirmDialogState extends VktAnimatedDialogState {
   }
 }
 
-export function ConfirmDialog({ shrink = true, title = 'Rename the hallway light' }: { shrink?: boolean; title?: string }) {
+export function ConfirmDialog({
+  shrink = true,
+  title = 'Rename the hallway light',
+}: {
+  shrink?: boolean;
+  title?: string;
+}) {
   const state = useDialogState((route) => {
     const created = new ConfirmDialogState(route);
     created.layoutShrinks = shrink;

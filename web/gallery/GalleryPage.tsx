@@ -100,15 +100,29 @@ export function GalleryPage() {
         </View>
 
         <Section title="Dialogs">
-          <OrvexRaisedButton testID="open-frame-dialog" label="Frame dialog" onPressed={() => answer(showVktAnimatedDialog(context, <ConfirmDialog />))} />
+          <OrvexRaisedButton
+            testID="open-frame-dialog"
+            label="Frame dialog"
+            onPressed={() => answer(showVktAnimatedDialog(context, <ConfirmDialog />))}
+          />
           <OrvexRaisedButton
             testID="open-column-dialog"
             label="Frame dialog, column layout"
-            onPressed={() => answer(showVktAnimatedDialog(context, <ConfirmDialog shrink={false} title="Column layout" />))}
+            onPressed={() =>
+              answer(showVktAnimatedDialog(context, <ConfirmDialog shrink={false} title="Column layout" />))
+            }
           />
-          <OrvexRaisedButton testID="open-name-dialog" label="Name dialog" onPressed={() => answer(showVktAnimatedDialog(context, <NameDialog />))} />
+          <OrvexRaisedButton
+            testID="open-name-dialog"
+            label="Name dialog"
+            onPressed={() => answer(showVktAnimatedDialog(context, <NameDialog />))}
+          />
           <OrvexRaisedButton testID="open-alert" label="Alert" onPressed={openAlert} />
-          <OrvexRaisedButton testID="open-error-alert" label="Error alert" onPressed={() => answer(showVktAlert(context))} />
+          <OrvexRaisedButton
+            testID="open-error-alert"
+            label="Error alert"
+            onPressed={() => answer(showVktAlert(context))}
+          />
           <OrvexRaisedButton
             testID="open-simple-item-dialog"
             label="Simple item dialog"
@@ -128,7 +142,11 @@ export function GalleryPage() {
             }
           />
           <OrvexRaisedButton testID="show-activity" label="Activity indicator" onPressed={showIndicator} />
-          <OrvexRaisedButton testID="open-page" label="Page with title bar" onPressed={() => answer(context.navigator.pushNamed('titled').result)} />
+          <OrvexRaisedButton
+            testID="open-page"
+            label="Page with title bar"
+            onPressed={() => answer(context.navigator.pushNamed('titled').result)}
+          />
         </Section>
 
         <Section title="Buttons and marks">
@@ -156,7 +174,12 @@ export function GalleryPage() {
           <OrvexSwitchWidget testID="gallery-switch" value={switchOn} onChanged={setSwitchOn} label="Porch light" />
           <OrvexSwitchWidget value enabled={false} label="Disabled switch" />
           <View style={styles.rows}>
-            <OrvexSettingWidget title="Time zone" value="Europe/Paris" onTap={() => setResult('time zone')} showChevron />
+            <OrvexSettingWidget
+              title="Time zone"
+              value="Europe/Paris"
+              onTap={() => setResult('time zone')}
+              showChevron
+            />
             <OrvexSettingWidget
               testID="row-notifications"
               title="Notifications"
@@ -165,25 +188,41 @@ export function GalleryPage() {
               note="Sent **once** a day."
             />
             <OrvexSettingWidget title="Firmware" onTap={() => setResult('firmware')} showRedDot boldTitle />
-            <OrvexSettingWidget title="Advanced" value="Off" onTap={() => setResult('advanced')} enabled={false} showChevron />
+            <OrvexSettingWidget
+              title="Advanced"
+              value="Off"
+              onTap={() => setResult('advanced')}
+              enabled={false}
+              showChevron
+            />
           </View>
         </Section>
 
         <Section title="Texts and field">
-          <MarkdownText data={'Hold **both** buttons\nfor five seconds. [Learn more](https://example.test)'} style={{ fontSize: 16 }} />
+          <MarkdownText
+            data={'Hold **both** buttons\nfor five seconds. [Learn more](https://example.test)'}
+            style={{ fontSize: 16 }}
+          />
           <OrvexUnderlineText text="An underlined link" style={{ color: '#6750a4', fontSize: 16 }} />
           <VktTextFormField controller={field} decoration={{ labelText: 'Device name' }} maxLength={24} />
         </Section>
 
         <Section title="Bars, headers and containers">
-          <VktTitlebar title="Keypad" subtitle="Hallway" actions={[<OrvexIcon key="a" name="delete" size={28} color={0xff1d1b20} />]} />
+          <VktTitlebar
+            title="Keypad"
+            subtitle="Hallway"
+            actions={[<OrvexIcon key="a" name="delete" size={28} color={0xff1d1b20} />]}
+          />
           <PldContentHeader
             title="Colour temperature"
             icon={<OrvexIcon name="check" size={26} color={0xff1d1b20} />}
             description="Set what the plus and minus buttons do."
           />
           <PldListHeader title="Brightness" valueText="75" unit="%" />
-          <OrvexRaisedButton label={groupOn ? 'Switch the group off' : 'Switch the group on'} onPressed={() => setGroupOn(!groupOn)} />
+          <OrvexRaisedButton
+            label={groupOn ? 'Switch the group off' : 'Switch the group on'}
+            onPressed={() => setGroupOn(!groupOn)}
+          />
           <OrvexGroupBody enabled={groupOn}>
             <OrvexRaisedButton label="Inside the group" onPressed={() => setResult('group')} />
           </OrvexGroupBody>

@@ -5,7 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FoundationScope } from '@foundation/widgets/FoundationScope';
 import { OrvexRootNavigator } from '@foundation/widgets/navigation/OrvexRootNavigator';
 import type { RouteTable } from '@foundation/widgets/navigation/routeTable';
-import { OrvexAppFoundationThemeData, OrvexTextFormFieldThemeData } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
+import {
+  OrvexAppFoundationThemeData,
+  OrvexTextFormFieldThemeData,
+} from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SilentHaptics } from '@platform/haptics/haptics';
 import { appSwitchWidgetTheme, plugInRetailerLook } from '@src/widgets/retailerLook';

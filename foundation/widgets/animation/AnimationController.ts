@@ -102,7 +102,8 @@ export class AnimationController {
 
   private animateTo(target: 0 | 1): void {
     this.checkNotDisposed();
-    if (this.duration === undefined) throw new StateError('AnimationController.forward() called with no default duration.');
+    if (this.duration === undefined)
+      throw new StateError('AnimationController.forward() called with no default duration.');
     this.stopRun();
     const remaining = Math.abs(target - this.current);
     if (remaining === 0) {

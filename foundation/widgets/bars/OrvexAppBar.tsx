@@ -19,17 +19,35 @@ export function OrvexAppBar({ title }: { title: React.ReactNode }) {
   const route = useRouteHandle();
   const canGoBack = route !== undefined && !route.isFirst;
   return (
-    <View style={[styles.bar, { paddingTop: viewPadding.top, height: viewPadding.top + titlebarHeight, backgroundColor: css(scheme.background) }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: viewPadding.top,
+          height: viewPadding.top + titlebarHeight,
+          backgroundColor: css(scheme.background),
+        },
+      ]}
+    >
       <View style={styles.side}>
         {canGoBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => route.pop()} style={styles.tap}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => route.pop()}
+            style={styles.tap}
+          >
             <OrvexIcon name="arrowBack" size={24} color={scheme.onSurface} />
           </Pressable>
         ) : null}
       </View>
       <View style={styles.title}>
         {typeof title === 'string' ? (
-          <Text accessibilityRole="header" style={[styles.titleText, { color: css(scheme.onSurface) }]} numberOfLines={1}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.titleText, { color: css(scheme.onSurface) }]}
+            numberOfLines={1}
+          >
             {title}
           </Text>
         ) : (

@@ -22,16 +22,28 @@ export function PldContentHeader({ title, icon, description }: PldContentHeaderP
         {React.isValidElement(icon) ? (
           <View style={styles.icon}>{icon}</View>
         ) : (
-          <Image source={icon} resizeMode="contain" style={[styles.icon, styles.image, { tintColor: css(scheme.onSurface) }]} />
+          <Image
+            source={icon}
+            resizeMode="contain"
+            style={[styles.icon, styles.image, { tintColor: css(scheme.onSurface) }]}
+          />
         )}
-        <Text style={[styles.title, { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 16, { maxScaleFactor: 1.5 }) }]}>
+        <Text
+          style={[
+            styles.title,
+            { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 16, { maxScaleFactor: 1.5 }) },
+          ]}
+        >
           {title}
         </Text>
       </View>
       <Text
         style={[
           styles.description,
-          { color: css(withOpacity(scheme.onSurface, 0.7)), fontSize: scaledFontSize({ screen }, 13, { maxScaleFactor: 1.3 }) },
+          {
+            color: css(withOpacity(scheme.onSurface, 0.7)),
+            fontSize: scaledFontSize({ screen }, 13, { maxScaleFactor: 1.3 }),
+          },
         ]}
       >
         {description}

@@ -27,19 +27,35 @@ export function VktTitlebar({ title, leading, subtitle, actions }: VktTitlebarPr
     <View
       style={[
         styles.bar,
-        { height: screen.viewPadding.top + titlebarHeight, paddingTop: screen.viewPadding.top, backgroundColor: css(scheme.surfaceContainer) },
+        {
+          height: screen.viewPadding.top + titlebarHeight,
+          paddingTop: screen.viewPadding.top,
+          backgroundColor: css(scheme.surfaceContainer),
+        },
       ]}
     >
       <View style={styles.content}>
         <View style={styles.middle}>
-          <Text accessibilityRole="header" numberOfLines={4} style={[styles.title, { color, fontSize: subtitle ? 0.85 * f : f }]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={4}
+            style={[styles.title, { color, fontSize: subtitle ? 0.85 * f : f }]}
+          >
             {title}
           </Text>
-          {subtitle !== undefined ? <Text style={[styles.subtitle, { color, fontSize: 0.65 * f }]}>{subtitle}</Text> : null}
+          {subtitle !== undefined ? (
+            <Text style={[styles.subtitle, { color, fontSize: 0.65 * f }]}>{subtitle}</Text>
+          ) : null}
         </View>
         <View style={styles.left}>
           {leading ?? (
-            <Pressable testID="titlebar-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => route?.pop()}>
+            <Pressable
+              testID="titlebar-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              style={styles.back}
+              onPress={() => route?.pop()}
+            >
               <OrvexIcon name="navigateBefore" size={38} color={scheme.onSurface} />
             </Pressable>
           )}

@@ -89,7 +89,9 @@ export function OrvexAnimatedButton({ builder, scale, onTap, testID }: OrvexAnim
   const state = useViewState(() => new OrvexAnimatedButtonState(haptics));
   state.onTap = onTap;
   const tapped = useRef(false);
-  const child = <Animated.View style={{ transform: [{ scale: state.scaleFor(scale) }] }}>{builder(state.pressed)}</Animated.View>;
+  const child = (
+    <Animated.View style={{ transform: [{ scale: state.scaleFor(scale) }] }}>{builder(state.pressed)}</Animated.View>
+  );
   if (!onTap) return <Animated.View testID={testID}>{child}</Animated.View>;
   return (
     <Pressable

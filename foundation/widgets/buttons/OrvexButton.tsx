@@ -44,7 +44,14 @@ export function OrvexButton({ label, child, color, textColor, textStyle, onPress
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 64, minHeight: 40, borderRadius: 20, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 64,
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   raised: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
   label: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });

@@ -35,7 +35,10 @@ function Fill({ pressed, base, width, label }: { pressed: boolean; base: Color; 
     run.start();
     return () => run.stop();
   }, [pressed, progress]);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [css(base), css(pushbuttonPressedColor(base))] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [css(base), css(pushbuttonPressedColor(base))],
+  });
   return (
     <Animated.View style={[styles.box, { width, backgroundColor }]}>
       <Text style={[styles.label, { fontSize: scaledFontSize({ screen }, 19, { maxScaleFactor: 2.0 }) }]}>{label}</Text>
@@ -50,7 +53,12 @@ export function OrvexPushbutton({ label, width, color, padding, onTap, testID }:
     <View
       style={[
         styles.centre,
-        { paddingTop: padding?.top, paddingBottom: padding?.bottom, paddingLeft: padding?.left, paddingRight: padding?.right },
+        {
+          paddingTop: padding?.top,
+          paddingBottom: padding?.bottom,
+          paddingLeft: padding?.left,
+          paddingRight: padding?.right,
+        },
       ]}
     >
       <View style={{ opacity: onTap ? 1 : 0.4 }}>

@@ -33,7 +33,9 @@ export function OrvexRadioButton({ isSelected, onTap, testID }: OrvexRadioButton
       }}
     >
       {isSelected ? (
-        <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: css(theme.selectedFillColor) }} />
+        <View
+          style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: css(theme.selectedFillColor) }}
+        />
       ) : null}
     </Pressable>
   );

@@ -22,14 +22,26 @@ export interface OrvexRaisedButtonProps {
 const doNothing = () => {};
 
 /** A flat filled button at least `minWidth` x 36; without `onPressed` it shows at 40 % and a tap does nothing. */
-export function OrvexRaisedButton({ label, child, color, textColor, minWidth, onPressed, onLongPress, testID }: OrvexRaisedButtonProps) {
+export function OrvexRaisedButton({
+  label,
+  child,
+  color,
+  textColor,
+  minWidth,
+  onPressed,
+  onLongPress,
+  testID,
+}: OrvexRaisedButtonProps) {
   const scheme = useColorScheme();
   const screen = useScreenData();
   const content = child ?? (
     <Text
       style={[
         styles.label,
-        { color: css(textColor ?? scheme.onPrimary), fontSize: scaledFontSize({ screen }, 17, { maxScaleFactor: 2.0 }) },
+        {
+          color: css(textColor ?? scheme.onPrimary),
+          fontSize: scaledFontSize({ screen }, 17, { maxScaleFactor: 2.0 }),
+        },
       ]}
     >
       {label}

@@ -19,7 +19,14 @@ const scheme = ColorScheme.defaults;
 
 describe('OrvexAnimatedButton', () => {
   function Probe({ onTap }: { onTap?: () => void }) {
-    return <OrvexAnimatedButton testID="button" scale={1.0} onTap={onTap} builder={(pressed) => <Text>{pressed ? 'pressed' : 'idle'}</Text>} />;
+    return (
+      <OrvexAnimatedButton
+        testID="button"
+        scale={1.0}
+        onTap={onTap}
+        builder={(pressed) => <Text>{pressed ? 'pressed' : 'idle'}</Text>}
+      />
+    );
   }
 
   test('a finger down gives a light haptic and shows the pressed state until it lifts; a tap reports at once', async () => {
@@ -69,7 +76,9 @@ describe('OrvexPushbutton', () => {
     expect(StyleSheet.flatten(faded.props.style).opacity).toBe(0.4);
     await fireEvent(screen.getByTestId('push'), 'pressIn');
     await act(async () => jest.advanceTimersByTime(200));
-    const fill = StyleSheet.flatten((screen.getByText('Rain delay').parent as ReturnType<typeof screen.getByTestId>).props.style);
+    const fill = StyleSheet.flatten(
+      (screen.getByText('Rain delay').parent as ReturnType<typeof screen.getByTestId>).props.style,
+    );
     expect(fill.backgroundColor).toBe(css(0xff5b9af0));
   });
 
@@ -77,7 +86,9 @@ describe('OrvexPushbutton', () => {
     await renderWithFoundation(<OrvexPushbutton testID="push" label="Rain delay" onTap={() => {}} />);
     await fireEvent(screen.getByTestId('push'), 'pressIn');
     await act(async () => jest.advanceTimersByTime(150));
-    const fill = StyleSheet.flatten((screen.getByText('Rain delay').parent as ReturnType<typeof screen.getByTestId>).props.style);
+    const fill = StyleSheet.flatten(
+      (screen.getByText('Rain delay').parent as ReturnType<typeof screen.getByTestId>).props.style,
+    );
     expect(fill.backgroundColor).toBe(css(pushbuttonPressedColor(0xff5b9af0)));
   });
 });

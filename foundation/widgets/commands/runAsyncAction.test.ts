@@ -23,13 +23,41 @@ afterAll(() => {
 
 describe('failures', () => {
   test.each<{ name: string; error: unknown; outcome: 'sign-out' | 'onError' }>([
-    { name: 'a 401 reply inside a cloud exception', error: new OrvexClientException('unauthorized', { response: response(401) }), outcome: 'sign-out' },
-    { name: 'a 401 in the exception’s own field without a reply', error: new OrvexClientException('unauthorized', { statusCode: 401 }), outcome: 'onError' },
-    { name: 'a 403 reply', error: new OrvexClientException('forbidden', { response: response(403), statusCode: 401 }), outcome: 'onError' },
-    { name: 'a refused stored credential, whatever its reply', error: new BadCredentialException('bad', { response: response(500) }), outcome: 'sign-out' },
-    { name: 'a refused refresh token ("invalid_grant")', error: new OAuthAuthorizationError('invalid_grant', undefined, undefined, 400), outcome: 'sign-out' },
-    { name: 'an authorization error with another code', error: new OAuthAuthorizationError('invalid_client', undefined, undefined, 401), outcome: 'onError' },
-    { name: 'the OAuth library’s own "invalid_grant" error', error: Object.assign(new Error('x'), { code: 'OAUTH_RESPONSE_BODY_ERROR', status: 400, error: 'invalid_grant' }), outcome: 'sign-out' },
+    {
+      name: 'a 401 reply inside a cloud exception',
+      error: new OrvexClientException('unauthorized', { response: response(401) }),
+      outcome: 'sign-out',
+    },
+    {
+      name: 'a 401 in the exception’s own field without a reply',
+      error: new OrvexClientException('unauthorized', { statusCode: 401 }),
+      outcome: 'onError',
+    },
+    {
+      name: 'a 403 reply',
+      error: new OrvexClientException('forbidden', { response: response(403), statusCode: 401 }),
+      outcome: 'onError',
+    },
+    {
+      name: 'a refused stored credential, whatever its reply',
+      error: new BadCredentialException('bad', { response: response(500) }),
+      outcome: 'sign-out',
+    },
+    {
+      name: 'a refused refresh token ("invalid_grant")',
+      error: new OAuthAuthorizationError('invalid_grant', undefined, undefined, 400),
+      outcome: 'sign-out',
+    },
+    {
+      name: 'an authorization error with another code',
+      error: new OAuthAuthorizationError('invalid_client', undefined, undefined, 401),
+      outcome: 'onError',
+    },
+    {
+      name: 'the OAuth library’s own "invalid_grant" error',
+      error: Object.assign(new Error('x'), { code: 'OAUTH_RESPONSE_BODY_ERROR', status: 400, error: 'invalid_grant' }),
+      outcome: 'sign-out',
+    },
     { name: 'any other error', error: new TypeError('boom'), outcome: 'onError' },
   ])('$name → $outcome', async ({ error, outcome }) => {
     const onError = jest.fn();

@@ -18,7 +18,8 @@ export abstract class SpringDialogState extends ChangeNotifier {
   }
 
   get animationController(): AnimationController {
-    if (!this._animationController) throw new StateError('The dialog has not started: its animation controller does not exist yet.');
+    if (!this._animationController)
+      throw new StateError('The dialog has not started: its animation controller does not exist yet.');
     return this._animationController;
   }
 

@@ -145,9 +145,24 @@ describe('the button row', () => {
     { name: 'no OK', buttons: { hasOK: false }, shown: ['Cancel'], absent: ['Take it'] },
     { name: 'no Cancel and no link', buttons: { hasCancel: false }, shown: ['Take it'], absent: ['Cancel'] },
     { name: 'a link label without its action', buttons: { linkLabel: 'Later' }, shown: ['Later'], absent: ['Cancel'] },
-    { name: 'a link label without its action and no Cancel', buttons: { hasCancel: false, linkLabel: 'Later' }, shown: ['Take it'], absent: ['Later', 'Cancel'] },
-    { name: 'a third button', buttons: { otherButtonLabel: 'Both', onOtherButton: () => {} }, shown: ['Both', 'Take it'], absent: ['Cancel'] },
-    { name: 'a third label without its action', buttons: { otherButtonLabel: 'Both' }, shown: ['Cancel', 'Take it'], absent: ['Both'] },
+    {
+      name: 'a link label without its action and no Cancel',
+      buttons: { hasCancel: false, linkLabel: 'Later' },
+      shown: ['Take it'],
+      absent: ['Later', 'Cancel'],
+    },
+    {
+      name: 'a third button',
+      buttons: { otherButtonLabel: 'Both', onOtherButton: () => {} },
+      shown: ['Both', 'Take it'],
+      absent: ['Cancel'],
+    },
+    {
+      name: 'a third label without its action',
+      buttons: { otherButtonLabel: 'Both' },
+      shown: ['Cancel', 'Take it'],
+      absent: ['Both'],
+    },
   ])('$name', async ({ buttons, shown, absent }) => {
     await open({ buttons });
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
@@ -187,7 +202,10 @@ describe('layout', () => {
 
   test('the box is the screen width less 15 at each side, but never wider than half the screen height', async () => {
     const widths: number[] = [];
-    for (const size of [{ width: 400, height: 800 }, { width: 1000, height: 600 }]) {
+    for (const size of [
+      { width: 400, height: 800 },
+      { width: 1000, height: 600 },
+    ]) {
       const view = await renderWithFoundation(<Text>home</Text>, { screen: size });
       await act(async () => {
         showVktAnimatedDialog(view.context(), <FruitDialog />);
@@ -206,7 +224,8 @@ test('the entrance springs from 90 % past full size and settles at full size in 
   await act(async () => {
     showVktAnimatedDialog(context, <FruitDialog />);
   });
-  const scale = () => (StyleSheet.flatten(screen.getByTestId('vkt-dialog').props.style).transform as { scale: number }[])[0].scale;
+  const scale = () =>
+    (StyleSheet.flatten(screen.getByTestId('vkt-dialog').props.style).transform as { scale: number }[])[0].scale;
   expect(scale()).toBeCloseTo(0.9, 3);
   await act(async () => jest.advanceTimersByTime(200));
   expect(scale()).toBeGreaterThan(1);

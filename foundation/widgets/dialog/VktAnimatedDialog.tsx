@@ -22,7 +22,9 @@ export function dialogWidthOf(screen: ScreenData): number {
 export const dialogShadow = '0px 5px 10px 3px rgba(0, 0, 0, 0.3)';
 
 /** Starts the dialog's state for the route it is shown in, once, and disposes it with the view. */
-export function useDialogState<S extends VktAnimatedDialogState>(create: (route: ReturnType<typeof useRouteHandle>) => S): S {
+export function useDialogState<S extends VktAnimatedDialogState>(
+  create: (route: ReturnType<typeof useRouteHandle>) => S,
+): S {
   const route = useRouteHandle();
   return useViewState(() => create(route));
 }
@@ -112,7 +114,14 @@ export interface VktAnimatedDialogProps {
  * The retailer-styled dialog frame: the box springs in from 90 %, centred over a layer that
  * swallows taps, above the gesture bar and the keyboard; header, body and footer inside.
  */
-export function VktAnimatedDialog({ state, title, closable, buildBody, footer, headerTrailing }: VktAnimatedDialogProps) {
+export function VktAnimatedDialog({
+  state,
+  title,
+  closable,
+  buildBody,
+  footer,
+  headerTrailing,
+}: VktAnimatedDialogProps) {
   useListenable(state);
   const scheme = useColorScheme();
   const screen = useScreenData();
@@ -123,7 +132,9 @@ export function VktAnimatedDialog({ state, title, closable, buildBody, footer, h
   const scale = state.animation.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.0] });
   const surface = css(scheme.surface);
   const header =
-    title !== undefined ? <VktDialogHeader state={state} title={title} closable={closable} trailing={headerTrailing} width={width} /> : null;
+    title !== undefined ? (
+      <VktDialogHeader state={state} title={title} closable={closable} trailing={headerTrailing} width={width} />
+    ) : null;
   const body = buildBody(width);
   const content = shrink ? (
     <View style={{ maxHeight: height }}>
@@ -173,8 +184,21 @@ const styles = StyleSheet.create({
   shrinkList: { flexGrow: 0, flexShrink: 1 },
   pinnedTop: { position: 'absolute', top: 0, left: 0, right: 0 },
   pinnedBottom: { position: 'absolute', bottom: 0, left: 0, minHeight: 80 },
-  header: { minHeight: 70, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontWeight: '700', letterSpacing: 0.5, textAlign: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  header: {
+    minHeight: 70,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    flex: 1,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   sideBox: { width: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   filler: { width: 55, height: 70 },
 });

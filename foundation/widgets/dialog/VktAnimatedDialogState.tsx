@@ -69,5 +69,4 @@ export class VktAnimatedDialogState extends SpringDialogState {
   buildButtons(okLabel: string, onOK: () => void, options: VktDialogButtonsOptions = {}): React.ReactElement {
     return <VktDialogButtons frame={this} okLabel={okLabel} onOK={onOK} {...options} />;
   }
-
 }

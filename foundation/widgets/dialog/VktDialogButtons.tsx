@@ -83,7 +83,15 @@ export function VktDialogButtons({
   }
   if (hasOK) {
     const enabled = isEnabled === undefined || isEnabled() === true;
-    items.push(<OrvexRaisedButton key="ok" testID="dialog-ok" label={okLabel} color={buttonColor} onPressed={enabled ? onOK : undefined} />);
+    items.push(
+      <OrvexRaisedButton
+        key="ok"
+        testID="dialog-ok"
+        label={okLabel}
+        color={buttonColor}
+        onPressed={enabled ? onOK : undefined}
+      />,
+    );
   }
   return (
     <View style={styles.container}>

@@ -6,7 +6,10 @@ import type { ViewContext } from '../ViewContext';
  * Shows a frame dialog as a modal route over the foundation theme's dialog barrier (a tap
  * on it does nothing) and answers the value the dialog's route is popped with.
  */
-export function showVktAnimatedDialog<T = unknown>(context: ViewContext, dialog: React.ReactElement): Promise<T | undefined> {
+export function showVktAnimatedDialog<T = unknown>(
+  context: ViewContext,
+  dialog: React.ReactElement,
+): Promise<T | undefined> {
   return context.navigator.pushModal<T>(dialog, { barrierColor: context.theme.dialog.barrierColor }).result;
 }
 

@@ -53,7 +53,9 @@ test.each([
 });
 
 test('focus switches the border, fill, label and text colours to their focused variants and back', async () => {
-  await renderWithFoundation(field({ controller: new TextEditingController(), decoration: { labelText: 'Name' } }), { theme: boxedTheme });
+  await renderWithFoundation(field({ controller: new TextEditingController(), decoration: { labelText: 'Name' } }), {
+    theme: boxedTheme,
+  });
   const label = () => StyleSheet.flatten(screen.getByText('Name').props.style).color;
   expect([box().borderColor, box().backgroundColor, label(), inputColor()]).toEqual(
     [0xff111111, 0xff222222, 0xff444444, 0xff333333].map(css),
@@ -85,11 +87,7 @@ test('a boxed field validates only after it was edited and left, and then at eve
 test('a field that is not boxed leaves validation to its form, which shows the error', async () => {
   const form = new FormState();
   const validator = jest.fn((text: string) => (text.trim() === '' ? 'Enter a name' : undefined));
-  await renderWithFoundation(
-    <Form state={form}>
-      {field({ controller: new TextEditingController(), validator })}
-    </Form>,
-  );
+  await renderWithFoundation(<Form state={form}>{field({ controller: new TextEditingController(), validator })}</Form>);
   await fireEvent.changeText(input(), ' ');
   await fireEvent(input(), 'blur');
   expect(screen.queryByText('Enter a name')).toBeNull();
@@ -113,7 +111,11 @@ test('a maximum length of 8 refuses a ninth character, and the change action hea
 
 test.each([
   { name: 'without a style of its own the theme’s text colour applies', style: undefined, color: css(0xff333333) },
-  { name: 'the view’s style replaces the theme’s text colour', style: { fontSize: 18 }, color: css(ColorScheme.defaults.onSurface) },
+  {
+    name: 'the view’s style replaces the theme’s text colour',
+    style: { fontSize: 18 },
+    color: css(ColorScheme.defaults.onSurface),
+  },
   { name: 'the view’s style gives its own colour', style: { color: '#00ff00' }, color: '#00ff00' },
 ])('$name', async ({ style, color }) => {
   await renderWithFoundation(field({ controller: new TextEditingController(), style }), { theme: boxedTheme });

@@ -1,5 +1,14 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { ChangeNotifier, useListenable } from '@foundation/util';
 import { useViewState } from '../state/useViewState';
 import { rnTextAlign, type TextAlign } from '../text/textAlign';
@@ -77,7 +86,8 @@ export class VktTextFormFieldState extends ChangeNotifier {
 
   readonly _onFocusChange = (): void => {
     this.hasFocus = this.focusNode.hasFocus;
-    if (this.widget.validator && !this.hasFocus && this.edited && !this.validateRequested) this.validateRequested = true;
+    if (this.widget.validator && !this.hasFocus && this.edited && !this.validateRequested)
+      this.validateRequested = true;
     this.notifyListeners();
   };
 
@@ -125,7 +135,12 @@ export function VktTextFormField(props: VktTextFormFieldProps) {
 
   if (boxed && state.validateRequested) validator?.(controller.text);
 
-  const labelColor = boxed && theme.labelColor !== undefined ? (focused ? (theme.focusedColor ?? theme.labelColor) : theme.labelColor) : decoration?.labelColor;
+  const labelColor =
+    boxed && theme.labelColor !== undefined
+      ? focused
+        ? (theme.focusedColor ?? theme.labelColor)
+        : theme.labelColor
+      : decoration?.labelColor;
   const hintColor = boxed && theme.hintColor !== undefined ? theme.hintColor : decoration?.hintColor;
   const textColor = focused ? (theme.focusedTextColor ?? theme.textColor) : theme.textColor;
   const cursorColor = props.cursorColor ?? theme.cursorColor;
@@ -141,9 +156,7 @@ export function VktTextFormField(props: VktTextFormFieldProps) {
   const label = decoration?.labelText;
   const field = (
     <View>
-      {label ? (
-        <Text style={[styles.label, { color: css(labelColor ?? scheme.onSurface) }]}>{label}</Text>
-      ) : null}
+      {label ? <Text style={[styles.label, { color: css(labelColor ?? scheme.onSurface) }]}>{label}</Text> : null}
       <TextInput
         testID={props.testID}
         ref={(input) => state.focusNode.attach(input ?? undefined)}
@@ -152,7 +165,8 @@ export function VktTextFormField(props: VktTextFormFieldProps) {
         onSelectionChange={(e) => {
           initialSelection.current = undefined;
           const { start, end } = e.nativeEvent.selection;
-          if (start !== controller.selection.start || end !== controller.selection.end) controller.selection = { start, end };
+          if (start !== controller.selection.start || end !== controller.selection.end)
+            controller.selection = { start, end };
         }}
         onChangeText={onChangeText}
         onFocus={() => state.focusNode.focusChanged(true)}
@@ -174,7 +188,9 @@ export function VktTextFormField(props: VktTextFormFieldProps) {
           styles.input,
           { textAlign: rnTextAlign(props.textAlign ?? 'start') },
           // The view's own style replaces the theme's text colour rather than adding to it.
-          props.style !== undefined ? [{ color: css(scheme.onSurface) }, props.style] : { color: css(textColor ?? scheme.onSurface) },
+          props.style !== undefined
+            ? [{ color: css(scheme.onSurface) }, props.style]
+            : { color: css(textColor ?? scheme.onSurface) },
           boxed && styles.noOutline,
           !boxed && styles.underline,
           !boxed && { borderBottomColor: css(focused ? scheme.primary : scheme.onSurface) },

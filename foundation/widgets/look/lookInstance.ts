@@ -9,7 +9,9 @@ export class LookInstance<T> {
 
   get instance(): T {
     if (this.value === undefined) {
-      throw new Error(`${this.interfaceName}.instance is not set: the app plugs its look in while its root view starts.`);
+      throw new Error(
+        `${this.interfaceName}.instance is not set: the app plugs its look in while its root view starts.`,
+      );
     }
     return this.value;
   }

@@ -49,7 +49,6 @@ export class OrvexAnimatedDialogState extends SpringDialogState {
     void this.shouldClose();
     this.setVisible(false);
   }
-
 }
 
 export interface OrvexAnimatedDialogProps {
@@ -87,17 +86,27 @@ export function OrvexAnimatedDialog(props: OrvexAnimatedDialogProps) {
       style={[
         styles.header,
         { width, maxWidth: 0.5 * screen.height },
-        picker ? { height: 60, backgroundColor: css(scheme.surfaceContainer) } : { backgroundColor: css(theme.backgroundColor) },
+        picker
+          ? { height: 60, backgroundColor: css(scheme.surfaceContainer) }
+          : { backgroundColor: css(theme.backgroundColor) },
       ]}
     >
       {showCloseButton ? (
-        <Pressable testID="dialog-close" accessibilityRole="button" style={styles.closeBox} onPress={() => void state.closeTapped()}>
+        <Pressable
+          testID="dialog-close"
+          accessibilityRole="button"
+          style={styles.closeBox}
+          onPress={() => void state.closeTapped()}
+        >
           <OrvexIcon name="clear" size={24} color={scheme.onSurface} />
         </Pressable>
       ) : null}
       <Text
         accessibilityRole="header"
-        style={[styles.title, { color: css(theme.titleColor), fontSize: scaledFontSize({ screen }, 17, { maxScaleFactor: 1.0 }) }]}
+        style={[
+          styles.title,
+          { color: css(theme.titleColor), fontSize: scaledFontSize({ screen }, 17, { maxScaleFactor: 1.0 }) },
+        ]}
       >
         {title}
       </Text>
@@ -113,11 +122,19 @@ export function OrvexAnimatedDialog(props: OrvexAnimatedDialogProps) {
           <Pressable testID="dialog-cancel" accessibilityRole="button" onPress={() => state.cancelTapped()}>
             <OrvexUnderlineText
               text={foundationText(localizations, cancelTexts)}
-              style={{ color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 18, { maxScaleFactor: 1.0 }) }}
+              style={{
+                color: css(scheme.onSurface),
+                fontSize: scaledFontSize({ screen }, 18, { maxScaleFactor: 1.0 }),
+              }}
             />
           </Pressable>
         ) : null}
-        <OrvexButton testID="dialog-ok" label={okLabel} onPressed={enabled ? onOK : undefined} style={hasCancel ? undefined : styles.fullRow} />
+        <OrvexButton
+          testID="dialog-ok"
+          label={okLabel}
+          onPressed={enabled ? onOK : undefined}
+          style={hasCancel ? undefined : styles.fullRow}
+        />
       </View>
     </View>
   );
@@ -147,7 +164,11 @@ export function OrvexAnimatedDialog(props: OrvexAnimatedDialogProps) {
             <View
               style={[
                 styles.card,
-                { width, maxHeight, backgroundColor: css(picker ? theme.pickerBackgroundColor : theme.backgroundColor) },
+                {
+                  width,
+                  maxHeight,
+                  backgroundColor: css(picker ? theme.pickerBackgroundColor : theme.backgroundColor),
+                },
               ]}
             >
               <View style={styles.clip}>{content}</View>
@@ -160,7 +181,10 @@ export function OrvexAnimatedDialog(props: OrvexAnimatedDialogProps) {
 }
 
 /** Shows a maker-styled dialog as a modal route over the dialog theme's barrier; answers its route's value. */
-export function showOrvexAnimatedDialog<T = unknown>(dialog: ReactElement, context: ViewContext): Promise<T | undefined> {
+export function showOrvexAnimatedDialog<T = unknown>(
+  dialog: ReactElement,
+  context: ViewContext,
+): Promise<T | undefined> {
   return context.navigator.pushModal<T>(dialog, { barrierColor: context.theme.dialog.barrierColor }).result;
 }
 

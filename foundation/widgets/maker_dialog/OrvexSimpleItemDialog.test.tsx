@@ -18,7 +18,13 @@ async function open(locale = 'en') {
   let result!: Promise<unknown>;
   await act(async () => {
     result = showOrvexAnimatedDialog(
-      <OrvexSimpleItemDialog title="Tune" showCloseButton initialItem={chime} items={[chime, bell, siren]} onChanged={onChanged} />,
+      <OrvexSimpleItemDialog
+        title="Tune"
+        showCloseButton
+        initialItem={chime}
+        items={[chime, bell, siren]}
+        onChanged={onChanged}
+      />,
       view.context(),
     );
   });

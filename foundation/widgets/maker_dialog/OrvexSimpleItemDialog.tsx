@@ -9,7 +9,7 @@ import { css } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
 import { scaledFontSize } from '../theme/scaledFontSize';
 import { useScreenData } from '../theme/screenData';
-import { SimpleDialogSelectionStyle, SimpleDialogStyle } from '../theme/styleEnums';
+import { SimpleDialogSelectionStyle, type SimpleDialogStyle } from '../theme/styleEnums';
 import { valuesEqual } from '../theme/ValueRecord';
 import { OrvexAnimatedDialog, OrvexAnimatedDialogState, selectTexts } from './OrvexAnimatedDialog';
 
@@ -35,7 +35,8 @@ export class OrvexSimpleItem<T> {
 
   get hashCode(): number {
     let hash = 17;
-    for (const ch of `${String(this.value)}|${this.name}|${this.description ?? ''}|${this.hidden}`) hash = (Math.imul(hash, 31) + ch.charCodeAt(0)) | 0;
+    for (const ch of `${String(this.value)}|${this.name}|${this.description ?? ''}|${this.hidden}`)
+      hash = (Math.imul(hash, 31) + ch.charCodeAt(0)) | 0;
     return hash;
   }
 }
@@ -103,7 +104,8 @@ export class OrvexSimpleItemDialogState<T> extends OrvexAnimatedDialogState {
   }
 
   private revertUnconfirmed(): void {
-    if (!this.confirmed && !this.selected.equals(this.widget.initialItem)) this.widget.onChanged(this.widget.initialItem);
+    if (!this.confirmed && !this.selected.equals(this.widget.initialItem))
+      this.widget.onChanged(this.widget.initialItem);
   }
 }
 
@@ -123,7 +125,9 @@ export function SimpleItemWidget2<T>({ item, selected, onTap }: SimpleItemWidget
     <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={() => onTap()} style={styles.row}>
       <View style={styles.mark}>{selected ? <OrvexIcon name="check" size={24} color={scheme.primary} /> : null}</View>
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 16) }]}>{item.name}</Text>
+        <Text style={[styles.name, { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 16) }]}>
+          {item.name}
+        </Text>
         {item.description !== undefined ? (
           <Text
             style={[

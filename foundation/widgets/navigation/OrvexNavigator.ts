@@ -61,7 +61,13 @@ export function useRouteHandle(): RouteHandle | undefined {
   return useContext(RouteHandleContext);
 }
 
-export function routeHandle(navigator: OrvexNavigator, key: string, name: string, args: unknown, isFirst: boolean): RouteHandle {
+export function routeHandle(
+  navigator: OrvexNavigator,
+  key: string,
+  name: string,
+  args: unknown,
+  isFirst: boolean,
+): RouteHandle {
   return {
     key,
     name,

@@ -44,7 +44,9 @@ function keysOf(state: NavigationState | undefined): string[] {
 export function OrvexRootNavigator({ routes, initialRoute, initialArgs }: RootNavigatorProps) {
   const ref = useRef(createNavigationContainerRef()).current;
   const results = useRef(new RouteResults()).current;
-  const entries = useRef(new Map<string, RouteEntry>([[rootRouteKey, { key: rootRouteKey, name: initialRoute, args: initialArgs }]])).current;
+  const entries = useRef(
+    new Map<string, RouteEntry>([[rootRouteKey, { key: rootRouteKey, name: initialRoute, args: initialArgs }]]),
+  ).current;
   const handles = useRef(new Map<string, RouteHandle>()).current;
   const waiting = useRef<(() => void)[]>([]).current;
 
@@ -124,6 +126,7 @@ export function OrvexRootNavigator({ routes, initialRoute, initialArgs }: RootNa
     }
     return [...named, { name: modalRouteName, component: ModalRoute, options: modalOptions }];
     // handleOf reads refs only; the screens depend on the route table and the navigator.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routes, navigator]);
 
   const onStateChange = (state: NavigationState | undefined) => {

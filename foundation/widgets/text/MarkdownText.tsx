@@ -6,7 +6,6 @@ import { useColorScheme } from '../theme/ColorScheme';
 import { quicksandFontFamily } from './quicksand';
 import type { TextAlign } from './textAlign';
 
-
 // Single line breaks are kept, as the app's texts rely on them; raw HTML shows as text.
 const markdown = new MarkdownIt({ html: false, breaks: true, linkify: false });
 

@@ -14,7 +14,9 @@ const flat = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatte
 
 describe('MarkdownText', () => {
   test('bold spans and line breaks of the app’s texts, in the Quicksand font on the base style', async () => {
-    await renderWithFoundation(<MarkdownText data={'Hold **both** buttons\nfor five seconds'} style={{ fontSize: 15, color: '#123456' }} />);
+    await renderWithFoundation(
+      <MarkdownText data={'Hold **both** buttons\nfor five seconds'} style={{ fontSize: 15, color: '#123456' }} />,
+    );
     expect(flat(screen.getByText('both')).fontWeight).toBe('700');
     const paragraph = screen.getByText(/Hold/);
     expect(flat(paragraph)).toMatchObject({ fontFamily: 'Quicksand', fontSize: 15, color: '#123456' });
@@ -32,7 +34,9 @@ describe('MarkdownText', () => {
   });
 
   test('links take the primary colour unless a link colour is given, and raw HTML stays text', async () => {
-    const view = await renderWithFoundation(<MarkdownText data="See [the guide](https://example.test) <b>now</b>" style={{}} />);
+    const view = await renderWithFoundation(
+      <MarkdownText data="See [the guide](https://example.test) <b>now</b>" style={{}} />,
+    );
     expect(flat(screen.getByText('the guide')).color).toBe(css(ColorScheme.defaults.primary));
     expect(screen.getByText(/<b>now<\/b>/)).toBeOnTheScreen();
     await view.rerender(<MarkdownText data="[x](https://example.test)" linkColor={0xff00ff00} style={{}} />);

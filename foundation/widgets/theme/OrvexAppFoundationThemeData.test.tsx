@@ -21,20 +21,31 @@ const base = OrvexAppFoundationThemeData.defaults;
 describe('equality', () => {
   test.each([
     { name: 'graph colours', changed: base.copyWith({ graph: new OrvexGraphTheme({ lineColor: 0xff000001 }) }) },
-    { name: 'droplet colours', changed: base.copyWith({ dropletToggle: new OrvexDropletToggleThemeData({ onColor: 0xff000001 }) }) },
+    {
+      name: 'droplet colours',
+      changed: base.copyWith({ dropletToggle: new OrvexDropletToggleThemeData({ onColor: 0xff000001 }) }),
+    },
   ])('two themes that differ only in their $name are equal', ({ changed }) => {
     expect(changed.equals(base)).toBe(true);
     expect(changed.hashCode).toBe(base.hashCode);
   });
 
   test.each([
-    { name: 'the dialog barrier', changed: base.copyWith({ dialog: new OrvexDialogThemeData({ barrierColor: 0x80000000 }) }) },
+    {
+      name: 'the dialog barrier',
+      changed: base.copyWith({ dialog: new OrvexDialogThemeData({ barrierColor: 0x80000000 }) }),
+    },
     { name: 'the check box size', changed: base.copyWith({ checkbox: new OrvexCheckboxThemeData({ size: 30 }) }) },
     {
       name: 'a settings text style',
-      changed: base.copyWith({ settings: new OrvexSettingsThemeData({ titleStyle: new TextStyleData({ color: 0xff000000, fontSize: 14 }) }) }),
+      changed: base.copyWith({
+        settings: new OrvexSettingsThemeData({ titleStyle: new TextStyleData({ color: 0xff000000, fontSize: 14 }) }),
+      }),
     },
-    { name: 'a field left empty in the defaults', changed: base.copyWith({ cct: new OrvexCCTThemeData({ color2700K: 0xff010101 }) }) },
+    {
+      name: 'a field left empty in the defaults',
+      changed: base.copyWith({ cct: new OrvexCCTThemeData({ color2700K: 0xff010101 }) }),
+    },
   ])('a change of $name makes them differ', ({ changed }) => {
     expect(changed.equals(base)).toBe(false);
   });
@@ -46,7 +57,13 @@ describe('equality', () => {
 });
 
 test('the alert message style is 15 through the font-size rule, at most 1.5 times the system text scale', () => {
-  const screen = { width: 400, height: 900, textScaleFactor: 2, viewPadding: { top: 0, right: 0, bottom: 0, left: 0 }, viewInsets: { top: 0, right: 0, bottom: 0, left: 0 } };
+  const screen = {
+    width: 400,
+    height: 900,
+    textScaleFactor: 2,
+    viewPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+    viewInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
   const style = base.alert.messageStyleFor({ screen });
   expect(style.fontSize! * 2).toBeCloseTo(22.5, 10);
   expect(style.color).toBe(0xff000000);
@@ -73,7 +90,9 @@ test('a view with no theme above it draws with the defaults: a check box of 28 w
   await render(<VktCheckbox testID="box" value onChanged={() => {}} />);
   const box = StyleSheet.flatten(screen.getByTestId('box').props.style);
   expect(box.width).toBe(28);
-  const fill = StyleSheet.flatten((screen.getByTestId('box').children[0] as ReturnType<typeof screen.getByTestId>).props.style);
+  const fill = StyleSheet.flatten(
+    (screen.getByTestId('box').children[0] as ReturnType<typeof screen.getByTestId>).props.style,
+  );
   expect(fill.backgroundColor).toBe(css(0xffff9800));
   expect(base.dialog.barrierColor).toBe(0x8a000000);
 });

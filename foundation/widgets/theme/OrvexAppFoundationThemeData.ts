@@ -90,7 +90,9 @@ export class OrvexAlertThemeData extends ValueRecord {
 
   /** The message style sized for the context: 15 through the font-size rule, up to its largest text scale. */
   messageStyleFor(context: HasScreen): TextStyleData {
-    return this.messageStyle.copyWith({ fontSize: scaledFontSize(context, 15, { maxScaleFactor: this.messageMaxTextScale }) });
+    return this.messageStyle.copyWith({
+      fontSize: scaledFontSize(context, 15, { maxScaleFactor: this.messageMaxTextScale }),
+    });
   }
 }
 

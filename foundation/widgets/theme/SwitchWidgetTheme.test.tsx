@@ -1,7 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { SwitchWidgetTheme, SwitchWidgetThemeWithColors, standardThumbGradient, useSwitchWidgetTheme, type SwitchWidgetThemeData } from './SwitchWidgetTheme';
+import {
+  SwitchWidgetTheme,
+  SwitchWidgetThemeWithColors,
+  standardThumbGradient,
+  useSwitchWidgetTheme,
+  type SwitchWidgetThemeData,
+} from './SwitchWidgetTheme';
 
 const theme: SwitchWidgetThemeData = {
   onColor: 0xfffec732,

@@ -37,7 +37,9 @@ const request = JSON.parse(process.argv[2] ?? '{"leaves":[]}');
 const now = Date.now();
 
 const pem = (label, der) =>
-  `-----BEGIN ${label}-----\n${Buffer.from(der).toString('base64').replace(/(.{64})/g, '$1\n')}\n-----END ${label}-----\n`;
+  `-----BEGIN ${label}-----\n${Buffer.from(der)
+    .toString('base64')
+    .replace(/(.{64})/g, '$1\n')}\n-----END ${label}-----\n`;
 const keyPair = () => webcrypto.subtle.generateKey(ALG, true, ['sign', 'verify']);
 
 async function authority(name) {
@@ -70,11 +72,16 @@ async function leaf(ca, wanted) {
       new x509.BasicConstraintsExtension(false),
       new x509.KeyUsagesExtension(x509.KeyUsageFlags.digitalSignature, true),
       new x509.ExtendedKeyUsageExtension([x509.ExtendedKeyUsage.serverAuth]),
-      new x509.SubjectAlternativeNameExtension(wanted.names.map(n => ({ type: net.isIP(n) ? 'ip' : 'dns', value: n }))),
+      new x509.SubjectAlternativeNameExtension(
+        wanted.names.map((n) => ({ type: net.isIP(n) ? 'ip' : 'dns', value: n })),
+      ),
     ],
   };
   const cert = await x509.X509CertificateGenerator.create(params);
-  return { certPem: cert.toString('pem'), keyPem: pem('PRIVATE KEY', await webcrypto.subtle.exportKey('pkcs8', keys.privateKey)) };
+  return {
+    certPem: cert.toString('pem'),
+    keyPem: pem('PRIVATE KEY', await webcrypto.subtle.exportKey('pkcs8', keys.privateKey)),
+  };
 }
 
 const ca = await authority('Test Stream CA');

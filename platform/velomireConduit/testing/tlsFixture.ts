@@ -1,6 +1,6 @@
 // Test support: a certificate authority and TLS line servers on loopback, made per test run.
 import { execFile } from 'node:child_process';
-import net from 'node:net';
+import type net from 'node:net';
 import path from 'node:path';
 import tls from 'node:tls';
 
@@ -31,10 +31,15 @@ export interface Certificates {
 export function makeCertificates(leaves: readonly LeafRequest[]): Promise<Certificates> {
   const script = path.join(__dirname, 'makeCertificates.mjs');
   return new Promise((resolve, reject) => {
-    execFile(process.execPath, [script, JSON.stringify({ leaves })], { cwd: path.resolve(__dirname, '../../..') }, (error, stdout) => {
-      if (error) reject(error);
-      else resolve(JSON.parse(stdout) as Certificates);
-    });
+    execFile(
+      process.execPath,
+      [script, JSON.stringify({ leaves })],
+      { cwd: path.resolve(__dirname, '../../..') },
+      (error, stdout) => {
+        if (error) reject(error);
+        else resolve(JSON.parse(stdout) as Certificates);
+      },
+    );
   });
 }
 
@@ -72,21 +77,21 @@ export class ServerPeer {
   }
 
   closed(): Promise<void> {
-    return new Promise(resolve => {
+    return new Promise((resolve) => {
       if (this.socket.destroyed || this.socket.readyState === 'closed') resolve();
       else this.socket.once('close', () => resolve());
     });
   }
 
   private until(test: () => boolean): Promise<void> {
-    return new Promise(resolve => {
+    return new Promise((resolve) => {
       this.waiters.push({ test, resolve });
       this.check();
     });
   }
 
   private check(): void {
-    this.waiters = this.waiters.filter(w => {
+    this.waiters = this.waiters.filter((w) => {
       if (!w.test()) return true;
       w.resolve();
       return false;
@@ -101,7 +106,7 @@ export class LineServer {
   private readonly waiters: Array<(peer: ServerPeer) => void> = [];
 
   private constructor(private readonly server: tls.Server) {
-    server.on('secureConnection', socket => {
+    server.on('secureConnection', (socket) => {
       const peer = new ServerPeer(socket);
       this.peers.push(peer);
       const waiter = this.waiters.shift();
@@ -113,7 +118,7 @@ export class LineServer {
 
   static async start(credentials: ServerCredentials): Promise<LineServer> {
     const server = tls.createServer({ cert: credentials.certPem, key: credentials.keyPem });
-    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return new LineServer(server);
   }
 
@@ -125,11 +130,11 @@ export class LineServer {
   nextPeer(): Promise<ServerPeer> {
     const peer = this.unclaimed.shift();
     if (peer !== undefined) return Promise.resolve(peer);
-    return new Promise(resolve => this.waiters.push(resolve));
+    return new Promise((resolve) => this.waiters.push(resolve));
   }
 
   async close(): Promise<void> {
     for (const peer of this.peers) peer.socket.destroy();
-    await new Promise<void>(resolve => this.server.close(() => resolve()));
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 }

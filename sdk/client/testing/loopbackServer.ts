@@ -32,7 +32,7 @@ export class LoopbackServer {
   async start(): Promise<void> {
     this.server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
-      req.on('data', c => chunks.push(c as Buffer));
+      req.on('data', (c) => chunks.push(c as Buffer));
       req.on('end', async () => {
         const recorded: RecordedRequest = {
           method: req.method ?? '',
@@ -51,7 +51,7 @@ export class LoopbackServer {
         }
       });
     });
-    await new Promise<void>(resolve => this.server!.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     this.port = (this.server.address() as AddressInfo).port;
   }
 
@@ -59,7 +59,7 @@ export class LoopbackServer {
     const s = this.server;
     if (s === undefined) return;
     s.closeAllConnections();
-    await new Promise<void>(resolve => s.close(() => resolve()));
+    await new Promise<void>((resolve) => s.close(() => resolve()));
   }
 
   reset(handler?: Handler): void {

@@ -11,7 +11,7 @@ export function answerAll(state: SemanticStateData, status = 'success'): Semanti
   return new SemanticStateData(
     state.metadeviceId,
     (state.values ?? []).map(
-      v => new SemanticStateValueData(v.functionClass, v.functionInstance, status, v.lastUpdateTime, v.value),
+      (v) => new SemanticStateValueData(v.functionClass, v.functionInstance, status, v.lastUpdateTime, v.value),
     ),
   );
 }

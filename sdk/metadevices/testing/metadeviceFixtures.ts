@@ -14,7 +14,12 @@ export function capability(functionClass: string, functionInstance?: string, ext
   return { functionClass, functionInstance, type: 'boolean', ...extra };
 }
 
-export function stateValue(functionClass: string, functionInstance: string | undefined, value: unknown, lastUpdateTime?: number): Json {
+export function stateValue(
+  functionClass: string,
+  functionInstance: string | undefined,
+  value: unknown,
+  lastUpdateTime?: number,
+): Json {
   return { functionClass, functionInstance, value, lastUpdateTime };
 }
 

@@ -3,12 +3,7 @@ import type { HttpOrvexClient } from '@sdk/client';
 import { OrvexClientException } from '@sdk/client/orvexClientException';
 import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
 import { parseJsonObject, type JsonObject } from '@sdk/json';
-import {
-  AccountInfo,
-  MetadeviceData,
-  SemanticCapabilityDescriptionData,
-  type MetadeviceCreateBody,
-} from '@sdk/models';
+import { AccountInfo, MetadeviceData, SemanticCapabilityDescriptionData, type MetadeviceCreateBody } from '@sdk/models';
 
 export type Json = { [key: string]: unknown };
 
@@ -38,7 +33,12 @@ export function deviceRecord(id: string, deviceId: string, extra: Json = {}): Js
   };
 }
 
-export function placeRecord(id: string, type: 'home' | 'room' | 'group', children: string[] = [], extra: Json = {}): Json {
+export function placeRecord(
+  id: string,
+  type: 'home' | 'room' | 'group',
+  children: string[] = [],
+  extra: Json = {},
+): Json {
   return { id, typeId: 'metadevice.' + type, friendlyName: type + ' ' + id, children, ...extra };
 }
 
@@ -50,7 +50,10 @@ export const ACCOUNT_INFO = AccountInfo.fromJson(
   parseJsonObject(
     JSON.stringify({
       account: { accountId: 'acc-1', type: 'user' },
-      user: { userId: 'user-1', accountAccess: [{ account: { accountId: 'acc-1' } }, { account: { accountId: 'acc-2' } }] },
+      user: {
+        userId: 'user-1',
+        accountAccess: [{ account: { accountId: 'acc-1' } }, { account: { accountId: 'acc-2' } }],
+      },
     }),
   ),
 );
@@ -66,7 +69,7 @@ export const ACCESS = {
 /** Settles when `open()` is called: a request that the test lets finish. */
 export class Gate {
   private release!: () => void;
-  readonly opened = new Promise<void>(resolve => (this.release = resolve));
+  readonly opened = new Promise<void>((resolve) => (this.release = resolve));
   open(): void {
     this.release();
   }
@@ -115,7 +118,7 @@ export class FakeRestClient {
 
   async getMetadeviceInAccountWithDeviceId(_accountId: string, deviceId: string): Promise<MetadeviceData | undefined> {
     await this.call('getMetadeviceInAccountWithDeviceId ' + deviceId);
-    const r = [...this.records.values()].find(x => x.deviceId === deviceId);
+    const r = [...this.records.values()].find((x) => x.deviceId === deviceId);
     return r === undefined ? undefined : record(r);
   }
 

@@ -24,7 +24,11 @@ function isAction(value: unknown): value is Action {
  * gives the creator `LoginCompleteAction(info, email)`. The action is a frozen plain object;
  * `text` gives its text form, kept off the enumerable fields so it never reaches serialisation.
  */
-export function defineAction<T extends string>(type: T, fields?: undefined, text?: (action: TypedAction<T, object>) => string): ActionCreator<T, [], object>;
+export function defineAction<T extends string>(
+  type: T,
+  fields?: undefined,
+  text?: (action: TypedAction<T, object>) => string,
+): ActionCreator<T, [], object>;
 export function defineAction<T extends string, Args extends unknown[], F extends object>(
   type: T,
   fields: (...args: Args) => F,

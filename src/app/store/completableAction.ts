@@ -19,7 +19,7 @@ export function futureOf<R>(action: CompletableAction<R>): Promise<R> {
 /** Completes the action with the promise's value, or with its error. */
 export function completeFrom<R>(action: CompletableAction<R>, promise: Promise<R>): void {
   promise.then(
-    value => action.completer.complete(value),
-    error => action.completer.completeError(error),
+    (value) => action.completer.complete(value),
+    (error) => action.completer.completeError(error),
   );
 }

@@ -8,7 +8,11 @@ export interface TypedStore<S> extends Omit<Store<S, UnknownAction>, 'dispatch'>
 }
 
 /** The store over the root reducer, its initial state and the ordered middleware list. */
-export function createTypedStore<S>(reducer: SliceReducer<S>, initial: S, middleware: readonly TypedMiddleware<S>[]): TypedStore<S> {
+export function createTypedStore<S>(
+  reducer: SliceReducer<S>,
+  initial: S,
+  middleware: readonly TypedMiddleware<S>[],
+): TypedStore<S> {
   const root = (state: S | undefined, action: UnknownAction): S => reducer(state ?? initial, action as Action);
   const store = legacy_createStore(root, initial, applyMiddleware(...middleware));
   return store as unknown as TypedStore<S>;

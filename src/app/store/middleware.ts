@@ -25,11 +25,17 @@ export type MiddlewareHandler<S, A extends Action> = (store: StoreApi<S>, action
 export type TypedMiddleware<S> = Middleware<Record<never, never>, S>;
 
 /** A middleware that runs the handler for the actions it matches and passes every other action on unchanged. */
-export function middlewareOn<S, A extends Action>(matcher: ActionMatcher<A>, handler: MiddlewareHandler<S, A>): TypedMiddleware<S> {
+export function middlewareOn<S, A extends Action>(
+  matcher: ActionMatcher<A>,
+  handler: MiddlewareHandler<S, A>,
+): TypedMiddleware<S> {
   const matches = matcherTest(matcher);
-  return api => {
-    const store: StoreApi<S> = { getState: () => api.getState(), dispatch: action => api.dispatch(action as UnknownAction) };
-    return next => action => (matches(action) ? handler(store, action, next) : next(action));
+  return (api) => {
+    const store: StoreApi<S> = {
+      getState: () => api.getState(),
+      dispatch: (action) => api.dispatch(action as UnknownAction),
+    };
+    return (next) => (action) => (matches(action) ? handler(store, action, next) : next(action));
   };
 }
 

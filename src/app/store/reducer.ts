@@ -6,7 +6,10 @@ export interface ReducerHandler<S> {
   readonly reduce: (state: S, action: Action) => S;
 }
 
-export function reduceOn<S, A extends Action>(matcher: ActionMatcher<A>, reduce: (state: S, action: A) => S): ReducerHandler<S> {
+export function reduceOn<S, A extends Action>(
+  matcher: ActionMatcher<A>,
+  reduce: (state: S, action: A) => S,
+): ReducerHandler<S> {
   const matches = matcherTest(matcher);
   return { matches, reduce: reduce as (state: S, action: Action) => S };
 }

@@ -12,7 +12,11 @@ import {
   type ActionOf,
 } from './index';
 
-const Add = defineAction('Add', (amount: number) => ({ amount }), a => `{ amount:${a.amount} }`);
+const Add = defineAction(
+  'Add',
+  (amount: number) => ({ amount }),
+  (a) => `{ amount:${a.amount} }`,
+);
 type Add = ActionOf<typeof Add>;
 const Reset = defineAction('Reset');
 const Slow = defineAction('Slow', (gate: Completer<void>) => ({ gate }));
@@ -26,8 +30,8 @@ const initial: Counter = { count: 0, seen: [] };
 
 const counterReducer = typedReducer<Counter>(
   reduceOn(Add, (s, a) => ({ ...s, count: s.count + a.amount })),
-  reduceOn(Add, s => ({ ...s, count: s.count * 10 })),
-  reduceOn(Reset, s => ({ ...s, count: 0 })),
+  reduceOn(Add, (s) => ({ ...s, count: s.count * 10 })),
+  reduceOn(Reset, (s) => ({ ...s, count: 0 })),
   reduceOn<Counter, Action>(['Slow', 'Other'], (s, a) => ({ ...s, seen: [...s.seen, a.type] })),
 );
 

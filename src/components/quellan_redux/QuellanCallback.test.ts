@@ -9,11 +9,15 @@ function setup(fields: Parameters<typeof fakeCloudService>[0] = {}) {
   const cloud = fakeCloudService(fields);
   const dispatched: Action[] = [];
   const uncaught: unknown[] = [];
-  const callback = new QuellanCallback(a => dispatched.push(a), cloud, e => uncaught.push(e));
+  const callback = new QuellanCallback(
+    (a) => dispatched.push(a),
+    cloud,
+    (e) => uncaught.push(e),
+  );
   return { cloud, dispatched, uncaught, callback };
 }
 
-const shown = (actions: Action[]) => actions.map(a => [a.type, String(a)]);
+const shown = (actions: Action[]) => actions.map((a) => [a.type, String(a)]);
 
 describe('QuellanCallback notifications', () => {
   test('become their store actions', () => {
@@ -23,10 +27,14 @@ describe('QuellanCallback notifications', () => {
     callback.bluetoothState(QuellanBluetoothState.on);
     callback.wifiSetupCommandStateChanged('d1', QuellanWifiSetupCommandState.AVAILABLE);
     callback.setupModeDeviceDetected('d2', 'as-2', 4);
-    expect(dispatched.map(a => ({ ...a }))).toEqual([
+    expect(dispatched.map((a) => ({ ...a }))).toEqual([
       { type: 'QuellanStopCompleteAction', reason: undefined },
       { type: 'QuellanBluetoothStateChangedAction', state: QuellanBluetoothState.on },
-      { type: 'QuellanWifiSetupCommandStateChangedAction', deviceId: 'd1', state: QuellanWifiSetupCommandState.AVAILABLE },
+      {
+        type: 'QuellanWifiSetupCommandStateChangedAction',
+        deviceId: 'd1',
+        state: QuellanWifiSetupCommandState.AVAILABLE,
+      },
       { type: 'SetupModeDeviceDetectedAction', info: { deviceId: 'd2', associationId: 'as-2', profileVersion: 4 } },
     ]);
     expect(String(dispatched[2])).toBe('{ deviceId:d1, state:{ QuellanWifiSetupCommandState.AVAILABLE(1) } }');
@@ -44,10 +52,13 @@ describe('QuellanCallback attribute relay', () => {
     }
     expect(cloud.client.posts).toEqual([{ accountId: 'guest-acc', deviceId: 'd1', writes: [[49152, '31323334']] }]);
     expect(shown(dispatched)).toEqual([
-      ['QuellanAttributeWriteResponseAction', '{ deviceId:d1, writeResponse: WriteResponse { status: ok, requestId: 1, statusCode: 200, timestampMs: 5 }}'],
+      [
+        'QuellanAttributeWriteResponseAction',
+        '{ deviceId:d1, writeResponse: WriteResponse { status: ok, requestId: 1, statusCode: 200, timestampMs: 5 }}',
+      ],
     ]);
     expect(logs.lines('QuellanCallback')).toEqual(['INFO QuellanCallback.writeAttribute: d1, 49152, <elided>']);
-    expect(logs.records.some(r => r.message.includes('31323334'))).toBe(false);
+    expect(logs.records.some((r) => r.message.includes('31323334'))).toBe(false);
     expect(uncaught).toEqual([]);
   });
 
@@ -93,7 +104,7 @@ describe('QuellanCallback hub association', () => {
     const { callback, cloud, dispatched } = setup();
     cloud.client.hubAnswer = answer;
     await callback.secureHubAssociationNeeded('as-1');
-    expect(dispatched.map(a => a.type)).toEqual(['QuellanAssociationFailedAction']);
+    expect(dispatched.map((a) => a.type)).toEqual(['QuellanAssociationFailedAction']);
   });
 
   test('a hub that stopped before hearing the outcome goes to the error handler, not unhandled', async () => {
@@ -101,7 +112,11 @@ describe('QuellanCallback hub association', () => {
     cloud.client.hubAnswer = async () => new DeviceData({ deviceId: 'hub-1' });
     const uncaught: unknown[] = [];
     const stopped = new Error('hub stopped');
-    const callback = new QuellanCallback(() => Promise.reject(stopped), cloud, e => uncaught.push(e));
+    const callback = new QuellanCallback(
+      () => Promise.reject(stopped),
+      cloud,
+      (e) => uncaught.push(e),
+    );
     await expect(callback.secureHubAssociationNeeded('as-1')).resolves.toBeUndefined();
     expect(uncaught).toEqual([stopped]);
   });

@@ -62,7 +62,8 @@ export class QuellanCallback extends Loggable implements QuellanNotificationCall
 
   setupModeDeviceDetected(deviceId: string, associationId: string, profileVersion: number): void {
     log.finer(
-      () => `QuellanCallback.setupModeDeviceDetected: deviceId=${deviceId}, associationId=${associationId}, profileVersion=${profileVersion}`,
+      () =>
+        `QuellanCallback.setupModeDeviceDetected: deviceId=${deviceId}, associationId=${associationId}, profileVersion=${profileVersion}`,
     );
     this.dispatch(SetupModeDeviceDetectedAction(new SetupModeDeviceInfo(deviceId, associationId, profileVersion)));
   }
@@ -102,7 +103,9 @@ export class QuellanCallback extends Loggable implements QuellanNotificationCall
     // The value can be a PIN or a key.
     this.info(() => `QuellanCallback.writeAttribute: ${deviceId}, ${attributeId}, ${ELIDED}`);
     try {
-      const responses = await this.cloud.requireClient().postDeviceRequests(this.accountId(), deviceId, new Map([[attributeId, hexData]]));
+      const responses = await this.cloud
+        .requireClient()
+        .postDeviceRequests(this.accountId(), deviceId, new Map([[attributeId, hexData]]));
       if (responses.length > 0) this.dispatch(QuellanAttributeWriteResponseAction(deviceId, responses[0]));
     } catch (error) {
       this.onUncaughtError(error);

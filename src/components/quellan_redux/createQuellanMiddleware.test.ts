@@ -1,14 +1,7 @@
 import { MemoryQuellanChannels } from '@platform/quellanChannels';
 import { Quellan, QuellanBluetoothState, OrvexQuellanLogLevel } from '@quellan/index';
 import { Level, Logger } from '@sdk/logging';
-import {
-  createTypedStore,
-  futureOf,
-  middlewareOn,
-  reduceOn,
-  typedReducer,
-  type Action,
-} from '@src/app/store';
+import { createTypedStore, futureOf, middlewareOn, reduceOn, typedReducer, type Action } from '@src/app/store';
 import { createQuellanMiddleware, quellanApiHost, quellanLogLevelFor } from './createQuellanMiddleware';
 import {
   QuellanAssociationCompletedAction,
@@ -35,14 +28,15 @@ const testReducer = typedReducer<TestState>(
   reduceOn(anyAction, (s, a) => ({ ...s, quellanState: quellanReducer(s.quellanState, a) })),
 );
 
-const flush = () => new Promise(resolve => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 const CERT = 'c1'.repeat(70);
 
 /** The native side of the hub: answers every call, reports initialisation after "start" unless told to hang. */
 function nativeHub(channels: MemoryQuellanChannels, options: { hangStart?: boolean; startError?: string } = {}) {
-  channels.handle(method => {
+  channels.handle((method) => {
     if (method === 'start') {
-      if (options.startError) throw Object.assign(new Error('refused'), { name: 'PlatformException', code: options.startError });
+      if (options.startError)
+        throw Object.assign(new Error('refused'), { name: 'PlatformException', code: options.startError });
       if (!options.hangStart) setImmediate(() => channels.emit({ type: 'initializationComplete' }));
     }
     if (method === 'stop') setImmediate(() => channels.emit({ type: 'runComplete', data: { reason: 0 } }));
@@ -54,23 +48,24 @@ function setup(state: Partial<TestState> = {}, cloudFields: Parameters<typeof fa
   const channels = new MemoryQuellanChannels();
   nativeHub(channels);
   const uncaught: unknown[] = [];
-  const quellan = new Quellan({ channels, onUncaughtError: e => uncaught.push(e) });
+  const quellan = new Quellan({ channels, onUncaughtError: (e) => uncaught.push(e) });
   const cloud = fakeCloudService(cloudFields);
   const analytics: QuellanReduxEvent[] = [];
   const seenByLater: Array<[string, boolean | undefined]> = [];
-  const later = middlewareOn<TestState, Action>(
-    anyAction,
-    (_store, action, next) => {
-      const handle = (action as Partial<QuellanStopAction>).completer;
-      seenByLater.push([action.type, handle?.isCompleted]);
-      return next(action);
-    },
-  );
+  const later = middlewareOn<TestState, Action>(anyAction, (_store, action, next) => {
+    const handle = (action as Partial<QuellanStopAction>).completer;
+    seenByLater.push([action.type, handle?.isCompleted]);
+    return next(action);
+  });
   const middleware = createQuellanMiddleware<TestState>(
     cloud,
-    e => analytics.push(e),
-    { isLoggedIn: s => s.loggedIn, quellanEnabled: s => s.enabled, quellanServiceOfSelectedService: () => 'hub-prod' },
-    { quellan, onUncaughtError: e => uncaught.push(e) },
+    (e) => analytics.push(e),
+    {
+      isLoggedIn: (s) => s.loggedIn,
+      quellanEnabled: (s) => s.enabled,
+      quellanServiceOfSelectedService: () => 'hub-prod',
+    },
+    { quellan, onUncaughtError: (e) => uncaught.push(e) },
   );
   const store = createTypedStore<TestState>(
     testReducer,
@@ -89,10 +84,23 @@ describe('the hub start', () => {
     Logger.root.level = Level.FINEST;
     const { store, channels } = setup();
     await store.dispatch(QuellanStartAction('acc-1', 'hub-prod', CERT));
-    expect(channels.callsOf('start').map(c => c.args)).toEqual([
-      { accountId: 'acc-1', hubType: null, appInfo: null, service: 'hub-prod', logLevel: 'ERROR', apiHost: 'api.orvex.test', authenticatorCert: CERT },
+    expect(channels.callsOf('start').map((c) => c.args)).toEqual([
+      {
+        accountId: 'acc-1',
+        hubType: null,
+        appInfo: null,
+        service: 'hub-prod',
+        logLevel: 'ERROR',
+        apiHost: 'api.orvex.test',
+        authenticatorCert: CERT,
+      },
     ]);
-    expect(store.getState().quellanState).toMatchObject({ accountId: 'acc-1', service: 'hub-prod', authenticatorCert: CERT, started: true });
+    expect(store.getState().quellanState).toMatchObject({
+      accountId: 'acc-1',
+      service: 'hub-prod',
+      authenticatorCert: CERT,
+      started: true,
+    });
   });
 
   test.each([
@@ -147,7 +155,9 @@ describe('the hub start', () => {
     const logs = captureLogs();
     await signedOut.store.dispatch(QuellanStartAction('acc-1', 'hub-prod', undefined));
     logs.stop();
-    expect(logs.lines('quellan_middleware')).toEqual(['INFO Unable to start quellan authenticated: false  account: acc-1, service: hub-prod']);
+    expect(logs.lines('quellan_middleware')).toEqual([
+      'INFO Unable to start quellan authenticated: false  account: acc-1, service: hub-prod',
+    ]);
     const off = setup({ enabled: false });
     await off.store.dispatch(QuellanStartAction('acc-1', 'hub-prod', undefined));
     expect([...signedOut.channels.calls, ...off.channels.calls]).toEqual([]);
@@ -161,9 +171,11 @@ describe('the hub start', () => {
     const logs = captureLogs();
     await store.dispatch(QuellanStartAction('acc-1', 'hub-prod', undefined));
     logs.stop();
-    expect(analytics.map(e => [e.name, e.parameters])).toEqual([['StartFailed', { error: 'PlatformException' }]]);
-    expect(logs.lines('quellan_middleware')).toEqual(expect.arrayContaining(['SEVERE startQuellan FAILED', 'INFO startQuellan Complete']));
-    expect(logs.records.find(r => r.level === Level.SEVERE)?.error).toMatchObject({ code: 'ERR_NO_RADIO' });
+    expect(analytics.map((e) => [e.name, e.parameters])).toEqual([['StartFailed', { error: 'PlatformException' }]]);
+    expect(logs.lines('quellan_middleware')).toEqual(
+      expect.arrayContaining(['SEVERE startQuellan FAILED', 'INFO startQuellan Complete']),
+    );
+    expect(logs.records.find((r) => r.level === Level.SEVERE)?.error).toMatchObject({ code: 'ERR_NO_RADIO' });
     expect(store.getState().quellanState.started).toBe(false);
   });
 
@@ -171,7 +183,11 @@ describe('the hub start', () => {
     const { store } = setup();
     await store.dispatch(QuellanStartAction('acc-1', 'hub-prod', CERT));
     await store.dispatch(QuellanStartAction('acc-2', 'hub-dev', undefined));
-    expect(store.getState().quellanState).toMatchObject({ accountId: 'acc-2', service: 'hub-dev', authenticatorCert: CERT });
+    expect(store.getState().quellanState).toMatchObject({
+      accountId: 'acc-2',
+      service: 'hub-dev',
+      authenticatorCert: CERT,
+    });
   });
 });
 
@@ -206,7 +222,7 @@ describe('the hub stop', () => {
     await futureOf(stop);
     nativeHub(channels);
     await store.dispatch(QuellanStartAction('acc-1', 'hub-prod', undefined));
-    expect(channels.calls.map(c => c.method)).toEqual(['initialize', 'start', 'stop', 'initialize', 'start']);
+    expect(channels.calls.map((c) => c.method)).toEqual(['initialize', 'start', 'stop', 'initialize', 'start']);
     expect(store.getState().quellanState.started).toBe(true);
   });
 
@@ -257,14 +273,14 @@ describe('the hub switch', () => {
   test('on with Bluetooth "unknown" stops the hub instead of starting it', async () => {
     const { store, channels } = await signedInWithSlice(QuellanBluetoothState.unknown);
     await store.dispatch(QuellanEnabledChangedAction(true));
-    expect(channels.calls.map(c => c.method)).toEqual(['initialize', 'start', 'stop']);
+    expect(channels.calls.map((c) => c.method)).toEqual(['initialize', 'start', 'stop']);
   });
 
   test('on with Bluetooth "on" starts with the selected service’s hub name, the slice’s account and certificate', async () => {
     const { store, channels } = await signedInWithSlice(QuellanBluetoothState.on);
     await store.dispatch(QuellanStopAction());
     await store.dispatch(QuellanEnabledChangedAction(true));
-    expect(channels.callsOf('start').map(c => c.args)).toEqual([
+    expect(channels.callsOf('start').map((c) => c.args)).toEqual([
       expect.objectContaining({ accountId: 'acc-1', service: 'account-service-name' }),
       expect.objectContaining({ accountId: 'acc-1', service: 'hub-prod', authenticatorCert: CERT }),
     ]);
@@ -309,16 +325,19 @@ describe('association outcomes, setup mode and hub reports', () => {
     channels.emit({ type: 'secureHubAssociationNeeded', data: { associationId: 'as-5' } });
     await flush();
     expect(cloud.client.hubs).toEqual([{ accountId: 'own-acc', associationId: 'as-5' }]);
-    expect(channels.callsOf('associationCompleted').map(c => c.args)).toEqual([{ associationStatus: 1 }]);
+    expect(channels.callsOf('associationCompleted').map((c) => c.args)).toEqual([{ associationStatus: 1 }]);
   });
 
   test('attribute writes are relayed, except one whose device id is refused at the channel', async () => {
     const { store, channels, cloud, uncaught } = setup();
     await store.dispatch(QuellanStartAction('acc-1', 'hub-prod', undefined));
     channels.emit({ type: 'writeAttribute', data: { deviceId: '..', attributeId: 7, type: 'u8', hexData: '01' } });
-    channels.emit({ type: 'writeAttribute', data: { deviceId: 'c0de000000000004', attributeId: 7, type: 'u8', hexData: '01' } });
+    channels.emit({
+      type: 'writeAttribute',
+      data: { deviceId: 'c0de000000000004', attributeId: 7, type: 'u8', hexData: '01' },
+    });
     await flush();
-    expect(cloud.client.posts.map(p => p.deviceId)).toEqual(['c0de000000000004']);
+    expect(cloud.client.posts.map((p) => p.deviceId)).toEqual(['c0de000000000004']);
     expect(uncaught).toEqual([]);
   });
 });

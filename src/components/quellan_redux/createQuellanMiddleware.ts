@@ -65,7 +65,12 @@ export function createQuellanMiddleware<S extends QuellanStateHolder>(
   // Present from the beginning of a start until the next stop.
   let startGuard: Completer<void> | undefined;
 
-  async function start(store: StoreApi<S>, accountId: string, service: string, authenticatorCert: string | undefined): Promise<void> {
+  async function start(
+    store: StoreApi<S>,
+    accountId: string,
+    service: string,
+    authenticatorCert: string | undefined,
+  ): Promise<void> {
     if (!app.quellanEnabled(store.getState())) return;
     if (startGuard !== undefined && !startGuard.isCompleted) {
       log.info('Quellan is currently starting, bailing to start');
@@ -110,7 +115,9 @@ export function createQuellanMiddleware<S extends QuellanStateHolder>(
       if (app.isLoggedIn(store.getState())) {
         await start(store, action.accountId, action.service, action.authenticatorCert);
       } else {
-        log.info(`Unable to start quellan authenticated: ${false}  account: ${action.accountId}, service: ${action.service}`);
+        log.info(
+          `Unable to start quellan authenticated: ${false}  account: ${action.accountId}, service: ${action.service}`,
+        );
       }
     }),
     middlewareOn<S, QuellanStopAction>(QuellanStopAction, async (_store, action, next) => {
@@ -144,11 +151,14 @@ export function createQuellanMiddleware<S extends QuellanStateHolder>(
         await stop();
       }
     }),
-    middlewareOn<S, QuellanAssociationCompletedAction>(QuellanAssociationCompletedAction, async (_store, action, next) => {
-      next(action);
-      log.info(`Quellan association completed for ${action.deviceId}; notifying.`);
-      await quellan.notifyAssociationCompleted(QuellanAssociationStatus.success);
-    }),
+    middlewareOn<S, QuellanAssociationCompletedAction>(
+      QuellanAssociationCompletedAction,
+      async (_store, action, next) => {
+        next(action);
+        log.info(`Quellan association completed for ${action.deviceId}; notifying.`);
+        await quellan.notifyAssociationCompleted(QuellanAssociationStatus.success);
+      },
+    ),
     middlewareOn<S, QuellanAssociationFailedAction>(QuellanAssociationFailedAction, async (_store, action, next) => {
       next(action);
       log.info('Quellan association failed; notifying.');
@@ -160,11 +170,14 @@ export function createQuellanMiddleware<S extends QuellanStateHolder>(
       quellan.requestSetupModeAction(action.deviceId).catch(onUncaughtError);
       return result;
     }),
-    middlewareOn<S, QuellanRequestSetupModeSecondFactorAction>(QuellanRequestSetupModeSecondFactorAction, (_store, action, next) => {
-      const result = next(action);
-      log.info(() => `requestSetupModeSecondFactorAction  ${action.deviceId}, ${action.secondFactor}`);
-      return result;
-    }),
+    middlewareOn<S, QuellanRequestSetupModeSecondFactorAction>(
+      QuellanRequestSetupModeSecondFactorAction,
+      (_store, action, next) => {
+        const result = next(action);
+        log.info(() => `requestSetupModeSecondFactorAction  ${action.deviceId}, ${action.secondFactor}`);
+        return result;
+      },
+    ),
     middlewareOn<S, QuellanStopCompleteAction>(QuellanStopCompleteAction, (_store, action, next) => {
       const result = next(action);
       log.info(() => `QuellanStopCompleteAction reason:${action.reason ?? 'null'}`);

@@ -8,7 +8,7 @@ const shown = (v: unknown): string => (v === undefined || v === null ? 'null' : 
 export const QuellanStartAction = defineAction(
   'QuellanStartAction',
   (accountId: string, service: string, authenticatorCert?: string) => ({ accountId, service, authenticatorCert }),
-  a => `{ accountId:${a.accountId}, service:${a.service}, appInfo:${shown(a.authenticatorCert)} }`,
+  (a) => `{ accountId:${a.accountId}, service:${a.service}, appInfo:${shown(a.authenticatorCert)} }`,
 );
 export type QuellanStartAction = ActionOf<typeof QuellanStartAction>;
 
@@ -16,19 +16,25 @@ export const QuellanStartedAction = defineAction('QuellanStartedAction');
 export type QuellanStartedAction = ActionOf<typeof QuellanStartedAction>;
 
 /** Its handle completes when the hub has stopped. */
-export const QuellanStopAction = defineAction('QuellanStopAction', () => completable(), () => '<QuellanStopAction>{ }');
+export const QuellanStopAction = defineAction(
+  'QuellanStopAction',
+  () => completable(),
+  () => '<QuellanStopAction>{ }',
+);
 export type QuellanStopAction = ActionOf<typeof QuellanStopAction>;
 
 export const QuellanStopCompleteAction = defineAction('QuellanStopCompleteAction', (reason?: number) => ({ reason }));
 export type QuellanStopCompleteAction = ActionOf<typeof QuellanStopCompleteAction>;
 
-export const QuellanEnabledChangedAction = defineAction('QuellanEnabledChangedAction', (enabled: boolean) => ({ enabled }));
+export const QuellanEnabledChangedAction = defineAction('QuellanEnabledChangedAction', (enabled: boolean) => ({
+  enabled,
+}));
 export type QuellanEnabledChangedAction = ActionOf<typeof QuellanEnabledChangedAction>;
 
 export const QuellanAssociationCompletedAction = defineAction(
   'QuellanAssociationCompletedAction',
   (deviceId: string) => ({ deviceId }),
-  a => `{ deviceId: ${a.deviceId} }`,
+  (a) => `{ deviceId: ${a.deviceId} }`,
 );
 export type QuellanAssociationCompletedAction = ActionOf<typeof QuellanAssociationCompletedAction>;
 
@@ -38,7 +44,7 @@ export type QuellanAssociationFailedAction = ActionOf<typeof QuellanAssociationF
 export const QuellanRequestSetupModeAction = defineAction(
   'QuellanRequestSetupModeAction',
   (deviceId: string) => ({ deviceId }),
-  a => `{ deviceId:${a.deviceId} }`,
+  (a) => `{ deviceId:${a.deviceId} }`,
 );
 export type QuellanRequestSetupModeAction = ActionOf<typeof QuellanRequestSetupModeAction>;
 
@@ -58,16 +64,19 @@ export type QuellanBluetoothStateChangedAction = ActionOf<typeof QuellanBluetoot
 export const QuellanWifiSetupCommandStateChangedAction = defineAction(
   'QuellanWifiSetupCommandStateChangedAction',
   (deviceId: string, state: QuellanWifiSetupCommandState) => ({ deviceId, state }),
-  a => `{ deviceId:${a.deviceId}, state:${a.state} }`,
+  (a) => `{ deviceId:${a.deviceId}, state:${a.state} }`,
 );
 export type QuellanWifiSetupCommandStateChangedAction = ActionOf<typeof QuellanWifiSetupCommandStateChangedAction>;
 
 export const QuellanAttributeWriteResponseAction = defineAction(
   'QuellanAttributeWriteResponseAction',
   (deviceId: string, response: WriteResponse) => ({ deviceId, response }),
-  a => `{ deviceId:${a.deviceId}, writeResponse: ${a.response}}`,
+  (a) => `{ deviceId:${a.deviceId}, writeResponse: ${a.response}}`,
 );
 export type QuellanAttributeWriteResponseAction = ActionOf<typeof QuellanAttributeWriteResponseAction>;
 
-export const SetupModeDeviceDetectedAction = defineAction('SetupModeDeviceDetectedAction', (info: SetupModeDeviceInfo) => ({ info }));
+export const SetupModeDeviceDetectedAction = defineAction(
+  'SetupModeDeviceDetectedAction',
+  (info: SetupModeDeviceInfo) => ({ info }),
+);
 export type SetupModeDeviceDetectedAction = ActionOf<typeof SetupModeDeviceDetectedAction>;

@@ -3,7 +3,11 @@ import type { DeviceData, WriteResponse } from '@sdk/models';
 /** The client calls the hub's store work makes. */
 export interface QuellanCloudClient {
   /** The writes (attribute id → value text) of one device. */
-  postDeviceRequests(accountId: string, deviceId: string, writes: ReadonlyMap<number, string>): Promise<WriteResponse[]>;
+  postDeviceRequests(
+    accountId: string,
+    deviceId: string,
+    writes: ReadonlyMap<number, string>,
+  ): Promise<WriteResponse[]>;
   addHub(accountId: string, associationId: string): Promise<DeviceData>;
 }
 

@@ -9,7 +9,11 @@ export class FakeQuellanClient implements QuellanCloudClient {
   postAnswer: () => Promise<WriteResponse[]> = async () => [new WriteResponse('ok', 1, 200, 5)];
   hubAnswer: () => Promise<DeviceData> = async () => new DeviceData({ deviceId: 'hub-1', id: 'id-1' });
 
-  postDeviceRequests(accountId: string, deviceId: string, writes: ReadonlyMap<number, string>): Promise<WriteResponse[]> {
+  postDeviceRequests(
+    accountId: string,
+    deviceId: string,
+    writes: ReadonlyMap<number, string>,
+  ): Promise<WriteResponse[]> {
     this.posts.push({ accountId, deviceId, writes: [...writes] });
     return this.postAnswer();
   }
@@ -36,10 +40,11 @@ export function fakeCloudService(
 /** Collects the log records written while `records` is in use; `stop` ends it. */
 export function captureLogs(): { records: LogRecord[]; lines: (logger?: string) => string[]; stop: () => void } {
   const records: LogRecord[] = [];
-  const sub = Logger.root.onRecord.listen(r => records.push(r));
+  const sub = Logger.root.onRecord.listen((r) => records.push(r));
   return {
     records,
-    lines: logger => records.filter(r => logger === undefined || r.loggerName === logger).map(r => `${r.level.name} ${r.message}`),
+    lines: (logger) =>
+      records.filter((r) => logger === undefined || r.loggerName === logger).map((r) => `${r.level.name} ${r.message}`),
     stop: () => sub.cancel(),
   };
 }

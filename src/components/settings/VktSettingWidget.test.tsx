@@ -27,7 +27,10 @@ async function renderRow(props: Partial<OrvexSettingWidgetProps>) {
 
 /** Holds a finger on the element for `ms` through its own touch handlers (not the test library's), then lifts it. */
 async function hold(element: ReturnType<typeof screen.getByTestId>, ms: number) {
-  const touch = { nativeEvent: { pageX: 5, pageY: 5, locationX: 5, locationY: 5, touches: [], changedTouches: [], timestamp: 0 }, persist() {} };
+  const touch = {
+    nativeEvent: { pageX: 5, pageY: 5, locationX: 5, locationY: 5, touches: [], changedTouches: [], timestamp: 0 },
+    persist() {},
+  };
   await act(async () => element.props.onResponderGrant(touch));
   await act(async () => jest.advanceTimersByTime(ms));
   await act(async () => element.props.onResponderRelease(touch));
@@ -90,7 +93,9 @@ describe('a disabled row', () => {
     const trailing = screen.getByTestId('row-trailing');
     expect(styleOf(trailing).opacity).toBe(0.4);
     expect(trailing.props.pointerEvents).toBe('none');
-    expect(styleOf(screen.getByTestId('row-chevron').parent as ReturnType<typeof screen.getByTestId>).opacity).toBe(0.4);
+    expect(styleOf(screen.getByTestId('row-chevron').parent as ReturnType<typeof screen.getByTestId>).opacity).toBe(
+      0.4,
+    );
     await fireEvent.press(screen.getByTestId('row'));
     await hold(screen.getByTestId('row'), 800);
     expect(onTap).not.toHaveBeenCalled();
@@ -111,7 +116,9 @@ describe('a disabled row', () => {
 test('the divider stands above the row, and can be left out', async () => {
   const view = await renderRow({});
   const column = screen.getByTestId('row');
-  expect((column.children[0] as ReturnType<typeof screen.getByTestId>).children[0]).toBe(screen.getByTestId('row-divider'));
+  expect((column.children[0] as ReturnType<typeof screen.getByTestId>).children[0]).toBe(
+    screen.getByTestId('row-divider'),
+  );
   await view.rerender(<OrvexSettingWidget testID="row" title="Notifications" showDivider={false} />);
   expect(screen.queryByTestId('row-divider')).toBeNull();
 });
@@ -161,11 +168,27 @@ describe('the note’s style', () => {
   // 800 high: B = 16, the note's size 0.85 x 16.
   const size = 0.85 * 16;
   test.each<{ name: string; noteStyle?: TextStyle; expected: TextStyle; absent?: (keyof TextStyle)[] }>([
-    { name: 'its own', expected: { color: css(withOpacity(scheme.onSurface, 0.7)), fontSize: size, lineHeight: 1.3 * size } },
+    {
+      name: 'its own',
+      expected: { color: css(withOpacity(scheme.onSurface, 0.7)), fontSize: size, lineHeight: 1.3 * size },
+    },
     {
       name: 'colour, size, font style, weight and features from the given style; the line height follows the size',
-      noteStyle: { color: '#ff0000', fontSize: 20, fontStyle: 'italic', fontWeight: '300', fontVariant: ['tabular-nums'] },
-      expected: { color: '#ff0000', fontSize: 20, lineHeight: 26, fontStyle: 'italic', fontWeight: '300', fontVariant: ['tabular-nums'] },
+      noteStyle: {
+        color: '#ff0000',
+        fontSize: 20,
+        fontStyle: 'italic',
+        fontWeight: '300',
+        fontVariant: ['tabular-nums'],
+      },
+      expected: {
+        color: '#ff0000',
+        fontSize: 20,
+        lineHeight: 26,
+        fontStyle: 'italic',
+        fontWeight: '300',
+        fontVariant: ['tabular-nums'],
+      },
     },
     {
       name: 'nothing else of the given style',

@@ -14,7 +14,10 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 export const noValuePlaceholder = '––';
 
 /** The row as the look draws it: the description with its defaults settled. */
-export interface VktSettingWidgetProps extends Omit<OrvexSettingWidgetProps, 'enabled' | 'showDivider' | 'boldTitle' | 'maxTitleWidth'> {
+export interface VktSettingWidgetProps extends Omit<
+  OrvexSettingWidgetProps,
+  'enabled' | 'showDivider' | 'boldTitle' | 'maxTitleWidth'
+> {
   readonly disabled: boolean;
   readonly showDivider: boolean;
   readonly boldTitle: boolean;
@@ -36,7 +39,8 @@ export function noteTextStyle(T: Color, fontSize: number, noteStyle: StyleProp<T
 
 /** The retailer-styled settings row (what every `OrvexSettingWidget` becomes). */
 export function VktSettingWidget(props: VktSettingWidgetProps) {
-  const { title, value, note, noteStyle, onTap, onLongPress, onChanged, onConfirmChange, disabled, footer, testID } = props;
+  const { title, value, note, noteStyle, onTap, onLongPress, onChanged, onConfirmChange, disabled, footer, testID } =
+    props;
   const scheme = useColorScheme();
   const screen = useScreenData();
   const W = screen.width;
@@ -45,7 +49,10 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
   const P = scheme.primary;
   const hasAction = onTap !== undefined || onLongPress !== undefined;
   const sides = props.padding ?? { left: 0.03 * W, right: 0.03 * W };
-  const valueStyle = [styles.valueText, { fontSize: scaledFontSize({ screen }, B, { maxScaleFactor: 1.6 }), color: css(onTap ? P : withOpacity(T, 0.8)) }];
+  const valueStyle = [
+    styles.valueText,
+    { fontSize: scaledFontSize({ screen }, B, { maxScaleFactor: 1.6 }), color: css(onTap ? P : withOpacity(T, 0.8)) },
+  ];
 
   let trailing: React.ReactNode;
   if (value === undefined) {
@@ -56,7 +63,11 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
     ) : undefined;
   } else if (typeof value === 'string') {
     trailing = (
-      <Text accessibilityRole={onTap && onLongPress ? 'button' : undefined} accessibilityState={{ disabled }} style={valueStyle}>
+      <Text
+        accessibilityRole={onTap && onLongPress ? 'button' : undefined}
+        accessibilityState={{ disabled }}
+        style={valueStyle}
+      >
         {value}
       </Text>
     );
@@ -78,9 +89,22 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
 
   const narrowTitle = !(value === undefined || value === '');
   const row = (
-    <View style={[styles.row, { paddingTop: 16, paddingBottom: note !== undefined ? 8 : 16, paddingLeft: sides.left, paddingRight: sides.right }]}>
+    <View
+      style={[
+        styles.row,
+        {
+          paddingTop: 16,
+          paddingBottom: note !== undefined ? 8 : 16,
+          paddingLeft: sides.left,
+          paddingRight: sides.right,
+        },
+      ]}
+    >
       {props.showRedDot ? (
-        <View testID="setting-red-dot" style={[styles.redDot, { width: 0.03 * W, height: 0.03 * W, borderRadius: 0.015 * W }]} />
+        <View
+          testID="setting-red-dot"
+          style={[styles.redDot, { width: 0.03 * W, height: 0.03 * W, borderRadius: 0.015 * W }]}
+        />
       ) : null}
       <Text
         style={[
@@ -96,7 +120,11 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
       </Text>
       <View style={styles.gap10} />
       {trailing !== undefined ? (
-        <View testID={testID ? `${testID}-trailing` : undefined} style={[styles.trailing, disabled && styles.dimmed]} pointerEvents={disabled ? 'none' : 'auto'}>
+        <View
+          testID={testID ? `${testID}-trailing` : undefined}
+          style={[styles.trailing, disabled && styles.dimmed]}
+          pointerEvents={disabled ? 'none' : 'auto'}
+        >
           {trailing}
         </View>
       ) : (
@@ -123,13 +151,20 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
     <Pressable testID={testID} onPress={run(onTap)} onLongPress={run(onLongPress)} style={styles.column}>
       {props.showDivider ? (
         <View style={{ paddingLeft: sides.left, paddingRight: sides.right }}>
-          <View testID={testID ? `${testID}-divider` : undefined} style={[styles.divider, { backgroundColor: css(withOpacity(T, 0.2)) }]} />
+          <View
+            testID={testID ? `${testID}-divider` : undefined}
+            style={[styles.divider, { backgroundColor: css(withOpacity(T, 0.2)) }]}
+          />
         </View>
       ) : null}
       {row}
       {note !== undefined ? (
         <View style={{ paddingHorizontal: 0.03 * W }}>
-          <MarkdownText data={note} textAlign="left" style={noteTextStyle(T, scaledFontSize({ screen }, 0.85 * B, { maxScaleFactor: 1.5 }), noteStyle)} />
+          <MarkdownText
+            data={note}
+            textAlign="left"
+            style={noteTextStyle(T, scaledFontSize({ screen }, 0.85 * B, { maxScaleFactor: 1.5 }), noteStyle)}
+          />
         </View>
       ) : null}
       {footer !== undefined ? <View style={{ paddingHorizontal: 0.03 * W }}>{footer}</View> : null}
