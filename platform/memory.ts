@@ -1,4 +1,5 @@
 import { RecordingHaptics } from './haptics/haptics';
+import { MemoryLocaleService } from './locale/localeService';
 import { memoryPreferenceStore } from './preferences/preferenceStore';
 import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
@@ -12,6 +13,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     preferences: await memoryPreferenceStore(),
     secureStore: new MemorySecureStore(),
     haptics: new RecordingHaptics(),
+    locale: new MemoryLocaleService(),
     velomireConduit: () => new MemoryVelomireConduit(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),

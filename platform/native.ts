@@ -1,4 +1,5 @@
 import { NativeHaptics } from './haptics/nativeHaptics';
+import { NativeLocaleService } from './locale/nativeLocaleService';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { NativePreferenceBackend } from './preferences/nativePreferenceBackend';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
@@ -12,6 +13,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     preferences: await CachedPreferenceStore.load(new NativePreferenceBackend()),
     secureStore: new NativeSecureStore(),
     haptics: new NativeHaptics(),
+    locale: new NativeLocaleService(),
     velomireConduit: () => new TcpSocketVelomireConduit(),
     quellanChannels: nativeQuellanChannels,
   };

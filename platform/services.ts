@@ -1,4 +1,5 @@
 import type { Haptics } from './haptics/haptics';
+import type { LocaleService } from './locale/localeService';
 import type { PreferenceStore } from './preferences/preferenceStore';
 import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
@@ -10,6 +11,8 @@ export interface PlatformServices {
   readonly preferences: PreferenceStore;
   readonly secureStore: SecureStore;
   readonly haptics: Haptics;
+  /** The phone's preferred locales and 24-hour setting. */
+  readonly locale: LocaleService;
   /** Opens the event stream's line connections: TLS on the phone, a WebSocket in the browser. */
   readonly velomireConduit: VelomireConduitProvider;
   /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */

@@ -1,4 +1,5 @@
 import { SilentHaptics } from './haptics/haptics';
+import { BrowserLocaleService } from './locale/browserLocaleService';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { WebPreferenceBackend } from './preferences/webPreferenceBackend';
 import { MemorySecureStore } from './secureStore/secureStore';
@@ -12,6 +13,7 @@ export async function webPlatform(): Promise<PlatformServices> {
     preferences: await CachedPreferenceStore.load(new WebPreferenceBackend()),
     secureStore: new MemorySecureStore(),
     haptics: new SilentHaptics(),
+    locale: new BrowserLocaleService(),
     velomireConduit: (context) => new WebSocketVelomireConduit(() => context.clientApiHost()),
   };
 }
