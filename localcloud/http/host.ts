@@ -16,6 +16,28 @@ export interface HostOptions<C> {
 }
 
 const BODY_LIMIT = 1024 * 1024;
+/** Deeper bodies are refused before parsing: writing such a value back would overflow the stack. */
+const MAX_JSON_DEPTH = 512;
+
+/** Whether JSON text opens more than `limit` arrays and objects inside one another. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
 
 function mediaType(header: string | undefined): string | undefined {
   return header?.split(';')[0].trim().toLowerCase() || undefined;
@@ -73,6 +95,8 @@ class IncomingRequest implements Request {
     if (text.trim() === '') return undefined;
     if (type !== undefined && type !== 'application/json' && !type.endsWith('+json'))
       throw new HttpError(415, 'the body must be application/json');
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH))
+      throw new HttpError(400, `the body nests deeper than ${MAX_JSON_DEPTH} levels`);
     try {
       return JSON.parse(text);
     } catch {
@@ -110,7 +134,9 @@ function errorReply(error: HttpError): Reply {
 }
 
 export function createHost<C>(options: HostOptions<C>): Server {
-  const server = createServer(async (message, res) => {
+  const internalError = () => errorReply(new HttpError(500, 'internal error'));
+
+  async function answer(message: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const req = new IncomingRequest(message);
     const origin = message.headers.origin;
@@ -148,12 +174,27 @@ export function createHost<C>(options: HostOptions<C>): Server {
         reply = errorReply(e);
       } else {
         console.error(`localcloud: ${req.method} ${req.path} failed`, e);
-        reply = errorReply(new HttpError(500, 'internal error'));
+        reply = internalError();
       }
     }
     if (res.destroyed) return;
-    send(res, reply, cors);
+    try {
+      send(res, reply, cors);
+    } catch (e) {
+      // a reply that can't be written (a value too deep to serialise) must not end the server
+      console.error(`localcloud: ${req.method} ${req.path}: the reply could not be written`, e);
+      reply = internalError();
+      if (res.headersSent) res.destroy();
+      else send(res, reply, cors);
+    }
     options.log?.(`${req.method} ${req.path} ${reply.status} ${Date.now() - started}ms`);
+  }
+
+  const server = createServer((message, res) => {
+    answer(message, res).catch((e: unknown) => {
+      console.error(`localcloud: ${message.method} ${message.url?.split('?')[0]} could not be answered`, e);
+      res.destroy();
+    });
   });
   server.headersTimeout = 10_000;
   server.requestTimeout = 30_000;

@@ -374,6 +374,17 @@ test.each(cases.map((c) => [c.name, c] as const))('%s gets a 4xx with a JSON err
   expect(reply.json).toEqual(expect.objectContaining({ status: reply.status, message: expect.any(String) }));
 });
 
+test('a signed-in PUT nesting 50,000 arrays gets 400, and the next request is served', async () => {
+  const deep = '['.repeat(50_000) + ']'.repeat(50_000);
+  const reply = await s.metadevices(
+    'PUT',
+    `/v1/accounts/acc-demo/metadevices/${md.metadeviceId}/state`,
+    `{"metadeviceId":"${md.metadeviceId}","values":[{"functionClass":"power","functionInstance":null,"value":${deep}}]}`,
+  );
+  expect([reply.status, reply.json.message]).toEqual([400, 'the body nests deeper than 512 levels']);
+  expect((await s.metadevices('GET', `/v1/accounts/acc-demo/metadevices/${md.metadeviceId}`)).status).toBe(200);
+});
+
 test('the server keeps serving, and no refused request changed anything', async () => {
   expect((await s.client('GET', '/v1/users/me')).status).toBe(200);
   expect(await snapshot()).toBe(before);
