@@ -3,6 +3,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GrantStore } from './auth/grants';
+import { SignInGuard } from './auth/signInGuard';
 import { signInFaultable, signInRouter } from './auth/signInServer';
 import { TokenService } from './auth/tokens';
 import type { JsonObject } from './catalog/semantics';
@@ -163,10 +164,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       codeMs: resolved.codeLifetimeSeconds * 1000,
       refreshMs: resolved.refreshTokenLifetimeSeconds * 1000,
     }),
+    signInGuard: new SignInGuard(resolved.now),
     tokens,
     faults,
     streamHosts: () => streamHosts.map((h) => ({ ...h })),
   };
+
+  context.grants.onGrantEnded((grantId) => stream.endGrant(grantId));
 
   const common = { context, allowedOrigin: resolved.webOrigin, faults, log: resolved.log };
   const clientRouter = clientHostRouter();

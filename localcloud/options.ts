@@ -1,6 +1,7 @@
 // Start settings of the local cloud and what every host's handlers share.
 import { randomBytes } from 'node:crypto';
 import type { GrantStore } from './auth/grants';
+import type { SignInGuard } from './auth/signInGuard';
 import type { TokenService } from './auth/tokens';
 import type { JsonObject } from './catalog/semantics';
 import type { Faults } from './http/faults';
@@ -141,6 +142,7 @@ export interface CloudContext {
   options: ResolvedOptions;
   state: CloudState;
   grants: GrantStore;
+  signInGuard: SignInGuard;
   tokens: TokenService;
   faults: Faults;
   /** The stream endpoints the access reply advertises; the stream server replaces them when it listens. */

@@ -59,6 +59,8 @@ function secret(): string {
 }
 
 export type CodeOutcome = { grant: Grant; nonce: string | null } | { error: string };
+/** A refresh token that may be exchanged: `rotate` spends it and gives its successor. */
+export type RefreshOutcome = { grant: Grant; rotate: () => string } | { error: string };
 
 export class GrantStore {
   private readonly requests = new Map<string, AuthRequest>();
@@ -66,6 +68,7 @@ export class GrantStore {
   private readonly grants = new Map<string, Grant>();
   private readonly refreshTokens = new Map<string, RefreshRecord>();
   private readonly accessTokens = new Map<string, { grantId: string; expiresAt: number }>();
+  private readonly endListeners = new Set<(grantId: string) => void>();
 
   constructor(
     private readonly now: () => number,
@@ -156,10 +159,11 @@ export class GrantStore {
   }
 
   /**
-   * Takes a refresh token in exchange for a new one. A replaced token presented again
-   * means two parties hold the grant, so the grant ends.
+   * Checks a refresh token without spending it: the caller checks the rest of the request
+   * and only then calls `rotate`, so a refused refresh leaves the token as it was. A
+   * replaced token presented again means two parties hold the grant, so the grant ends.
    */
-  rotate(token: string, clientId: string): { grant: Grant; refreshToken: string } | { error: string } {
+  refresh(token: string, clientId: string): RefreshOutcome {
     const record = this.refreshTokens.get(hash(token));
     const grant = record ? this.grants.get(record.grantId) : undefined;
     if (!record || !grant || !grant.active) return { error: 'Token is not active' };
@@ -170,8 +174,13 @@ export class GrantStore {
       this.endGrant(grant.id);
       return { error: 'Stale token' };
     }
-    record.current = false;
-    return { grant, refreshToken: this.issueRefreshToken(grant) };
+    return {
+      grant,
+      rotate: () => {
+        record.current = false;
+        return this.issueRefreshToken(grant);
+      },
+    };
   }
 
   /** Ends the grant a refresh token belongs to; a token of an ended grant is still recognised. */
@@ -191,8 +200,18 @@ export class GrantStore {
   endGrant(id: string): void {
     const grant = this.grants.get(id);
     if (!grant) return;
+    const wasActive = grant.active;
     grant.active = false;
     for (const [jti, entry] of this.accessTokens) if (entry.grantId === id) this.accessTokens.delete(jti);
+    if (wasActive) for (const listener of [...this.endListeners]) listener(id);
+  }
+
+  /** Hears of every grant that ends (logout, a replayed token, signing out other devices). */
+  onGrantEnded(listener: (grantId: string) => void): () => void {
+    this.endListeners.add(listener);
+    return () => {
+      this.endListeners.delete(listener);
+    };
   }
 
   endGrantsOfUser(userId: string): void {

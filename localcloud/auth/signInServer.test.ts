@@ -97,21 +97,54 @@ describe('the sign-in page', () => {
     const { challenge } = pkcePair();
     const login = readForm(await (await fetch(authorizationUrl(target, challenge))).text(), cloud.authUrl);
     for (let i = 1; i < 10; i++) {
+      // an e-mail no one has: ten wrong passwords would lock a real account for the tests after this one
       const wrong = await postForm(login.action, {
         ...login.fields,
-        username: cloud.demo.email,
+        username: 'nobody@corvella.test',
         password: `wrong-${i}`,
       });
       expect(wrong.status).toBe(200);
       expect(await wrong.text()).toContain('Invalid username or password.');
     }
     expect(
-      (await postForm(login.action, { ...login.fields, username: cloud.demo.email, password: 'wrong' })).status,
+      (await postForm(login.action, { ...login.fields, username: 'nobody@corvella.test', password: 'wrong' })).status,
     ).toBe(400);
     expect(
       (await postForm(login.action, { ...login.fields, username: cloud.demo.email, password: cloud.demo.password }))
         .status,
     ).toBe(400);
+  });
+
+  test('locks the account after ten wrong passwords over several sign-ins, the right one then included', async () => {
+    const own = await startLocalCloudProcess();
+    try {
+      const t = { ...own, redirectUri: own.redirectUris.app };
+      const attempt = async (password: string) => {
+        const { challenge } = pkcePair();
+        const login = readForm(await (await fetch(authorizationUrl(t, challenge))).text(), own.authUrl);
+        return postForm(login.action, { ...login.fields, username: ROBIN, password });
+      };
+      for (let i = 0; i < 10; i++) expect(await (await attempt(`wrong-${i}`)).text()).toContain('Invalid username');
+      const locked = await attempt(own.demo.password);
+      expect(locked.status).toBe(200);
+      expect(await locked.text()).toContain('Too many failed sign-ins. Try again in 1 minute.');
+      // another account signs in as before
+      await expect(signIn(t, SAM, own.demo.password)).resolves.toMatchObject({ token_type: 'Bearer' });
+    } finally {
+      await own.stop();
+    }
+  });
+
+  test('a good sign-in starts the count of wrong passwords over', async () => {
+    const attempt = async (password: string) => {
+      const { challenge } = pkcePair();
+      const login = readForm(await (await fetch(authorizationUrl(target, challenge))).text(), cloud.authUrl);
+      return postForm(login.action, { ...login.fields, username: ROBIN, password });
+    };
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 9; i++) await attempt(`wrong-${i}`);
+      expect((await attempt(cloud.demo.password)).status).toBe(302);
+    }
   });
 
   test.each([
@@ -329,6 +362,17 @@ describe('the token endpoint', () => {
     const reply = await fetch(`${cloud.openIdUrl}/token`, { method: 'POST', headers, body });
     expect(reply.status).toBe(status);
     expect((await reply.json()).error).toBe(error);
+  });
+
+  test('a refused refresh neither spends nor replaces the refresh token', async () => {
+    const tokens = await signIn(target, cloud.demo.email, cloud.demo.password);
+    const refused = await refresh(target, tokens.refresh_token, { scope: 'openid admin' });
+    expect([refused.status, (await refused.json()).error]).toEqual([400, 'invalid_scope']);
+    const again = await refresh(target, tokens.refresh_token);
+    expect(again.status).toBe(200);
+    const next = (await again.json()) as TokenSet;
+    expect((await me(next.access_token)).status).toBe(200);
+    expect((await refresh(target, next.refresh_token)).status).toBe(200);
   });
 
   test('answers CORS preflights of the web origin', async () => {

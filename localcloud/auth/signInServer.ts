@@ -9,10 +9,9 @@ import { authenticate } from '../rest/access';
 import { accountAction } from './accountActions';
 import type { AuthRequest, Grant } from './grants';
 import { actionPage, loginPage, messagePage, pageHeaders } from './pages';
-import { verifyPassword } from './passwords';
+import { lockedMessage, MAX_FAILED_SIGN_INS } from './signInGuard';
 
 const SUPPORTED_SCOPES = ['openid', 'offline_access', 'email', 'profile'];
-const MAX_FAILED_LOGINS = 10;
 const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 const VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
 
@@ -262,11 +261,10 @@ export function signInRouter(): Router<CloudContext> {
     const request = context.grants.request(form.get('request') ?? '');
     if (!request || request.userId !== null) return expired();
     const email = form.get('username') ?? '';
-    const user = context.state.userByEmail(email);
-    const valid = user !== undefined && (await verifyPassword(form.get('password') ?? '', user.password));
-    if (!valid || !user) {
+    const check = await context.signInGuard.check(context.state.userByEmail(email), email, form.get('password') ?? '');
+    if (check.outcome !== 'signed-in') {
       request.failedLogins += 1;
-      if (request.failedLogins >= MAX_FAILED_LOGINS) {
+      if (request.failedLogins >= MAX_FAILED_SIGN_INS) {
         context.grants.endRequest(request.id);
         return expired();
       }
@@ -276,10 +274,11 @@ export function signInRouter(): Router<CloudContext> {
           `${realmBase(context)}/login-actions/authenticate`,
           request.id,
           email,
-          'Invalid username or password.',
+          check.outcome === 'locked' ? lockedMessage(check.retryAfterMs) : 'Invalid username or password.',
         ),
       );
     }
+    const { user } = check;
     request.authTime = context.options.now();
     if (request.kcAction === null) return finish(context, request, user);
     const action = accountAction(request.kcAction);
@@ -354,15 +353,17 @@ export function signInRouter(): Router<CloudContext> {
       const token = form.get('refresh_token');
       if (!token) throw oauthError(400, 'invalid_request', 'Missing parameter: refresh_token');
       const scope = form.get('scope');
-      const outcome = context.grants.rotate(token, clientId);
+      const outcome = context.grants.refresh(token, clientId);
       if ('error' in outcome) throw oauthError(400, 'invalid_grant', outcome.error);
       if (scope && scope.split(' ').some((s) => !outcome.grant.scopes.includes(s)))
         throw oauthError(400, 'invalid_scope', 'Invalid scopes: ' + scope);
       const user = context.state.users.get(outcome.grant.userId);
       if (!user) throw oauthError(400, 'invalid_grant', 'User not found');
+      // everything is checked: only now is the token spent
+      const refreshToken = outcome.rotate();
       return {
         status: 200,
-        json: await issueTokens(context, outcome.grant, user, null, outcome.refreshToken),
+        json: await issueTokens(context, outcome.grant, user, null, refreshToken),
         headers: { Pragma: 'no-cache' },
       };
     }

@@ -7,6 +7,8 @@ import type { AccountRecord, DeviceRecord, MetadeviceRecord, UserRecord } from '
 
 export interface Principal {
   user: UserRecord;
+  /** The sign-in the caller's access token belongs to. */
+  grantId: string;
 }
 
 const challenge = { 'WWW-Authenticate': 'Bearer error="invalid_token"' };
@@ -29,7 +31,12 @@ export async function authenticate(req: Request, context: CloudContext): Promise
   if (!grant) throw unauthorized('the token has expired or was revoked');
   const user = context.state.users.get(grant.userId);
   if (!user) throw unauthorized('the user no longer exists');
-  return { user };
+  return { user, grantId: grant.id };
+}
+
+/** Refuses a caller whose sign-in ended after the call was authenticated (while its body came in). */
+export function requireLiveGrant(context: CloudContext, principal: Principal): void {
+  if (!context.grants.grant(principal.grantId)?.active) throw unauthorized('the token has expired or was revoked');
 }
 
 export function requireSelf(principal: Principal, userId: string): void {

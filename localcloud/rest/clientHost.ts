@@ -14,7 +14,7 @@ import {
   SCHEDULER_FLAGS_ATTRIBUTE,
   newToken,
 } from '../store/cloudState';
-import { authenticate, requireAccount, requireDevice, requireSelf, type Principal } from './access';
+import { authenticate, requireAccount, requireDevice, requireLiveGrant, requireSelf, type Principal } from './access';
 import { readOptionalLocation } from './bodies';
 import {
   deviceDataJson,
@@ -295,11 +295,18 @@ export function clientHostRouter(): Router<CloudContext> {
       const user = optBoolean(body, 'user') ?? false;
       const quellan = optBoolean(body, 'quellan') ?? false;
       if (!user && !quellan) throw badRequest('ask for "user" or "quellan" access');
+      requireLiveGrant(context, principal);
       const lifetime = context.options.streamTokenLifetimeSeconds * 1000;
       const tokens = (['user', 'quellan'] as const)
         .filter((type) => (type === 'user' ? user : quellan))
         .map((type) => {
-          const access = context.state.issueStreamAccess(accountId, principal.user.userId, type, lifetime);
+          const access = context.state.issueStreamAccess(
+            accountId,
+            principal.user.userId,
+            principal.grantId,
+            type,
+            lifetime,
+          );
           return {
             token: access.token,
             channelId: access.channelId,

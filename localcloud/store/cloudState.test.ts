@@ -91,8 +91,8 @@ test('a failing follower does not stop the others', () => {
 
 describe('stream logins', () => {
   test('hold for the channel and token issued together, until they expire or the access ends', () => {
-    const a = state.issueStreamAccess('acc-robin', 'usr-demo', 'user', 60_000);
-    const b = state.issueStreamAccess('acc-demo', 'usr-demo', 'user', 60_000);
+    const a = state.issueStreamAccess('acc-robin', 'usr-demo', 'grant-1', 'user', 60_000);
+    const b = state.issueStreamAccess('acc-demo', 'usr-demo', 'grant-1', 'user', 60_000);
     expect(state.validateStreamLogin(a.channelId, a.token)).toMatchObject({
       accountId: 'acc-robin',
       userId: 'usr-demo',

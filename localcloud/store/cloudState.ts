@@ -123,6 +123,8 @@ export interface StreamAccessRecord {
   tokenHash: string;
   accountId: string;
   userId: string;
+  /** The sign-in the token was issued to: ending it ends the token. */
+  grantId: string;
   clientType: string;
   expiresTimestamp: number;
 }
@@ -231,6 +233,7 @@ export class CloudState {
   issueStreamAccess(
     accountId: string,
     userId: string,
+    grantId: string,
     clientType: string,
     lifetimeMs: number,
   ): { token: string; channelId: string; expiresTimestamp: number } {
@@ -242,6 +245,7 @@ export class CloudState {
       tokenHash: sha256(token),
       accountId,
       userId,
+      grantId,
       clientType,
       expiresTimestamp,
     });
@@ -254,6 +258,11 @@ export class CloudState {
     const entry = this.streamAccess.get(channelId);
     if (!entry || entry.tokenHash !== sha256(token) || entry.expiresTimestamp <= this.now()) return undefined;
     return this.accessOf(entry.userId, entry.accountId) ? entry : undefined;
+  }
+
+  /** Makes the stream tokens of one sign-in invalid. */
+  endStreamAccessOfGrant(grantId: string): void {
+    for (const [id, entry] of this.streamAccess) if (entry.grantId === grantId) this.streamAccess.delete(id);
   }
 
   /** Makes every stream token issued so far invalid; gives how many there were. */

@@ -7,7 +7,7 @@ import { X509Certificate } from 'node:crypto';
 import { ControlError } from '../testing/control';
 import { call, type Json } from '../testing/rest';
 import { ROBIN, SAM, startSession, type CloudSession } from '../testing/session';
-import { refresh } from '../testing/signIn';
+import { postForm, refresh, signIn } from '../testing/signIn';
 import { RawStreamClient } from '../testing/streamClient';
 
 jest.setTimeout(30_000);
@@ -132,6 +132,43 @@ describe.each<Transport>(['tls', 'websocket'])('a stream session over %s', (tran
     expect(error).toEqual({ code: 906, message: expect.any(String), deviceId: null, requestId: null });
     await c.waitForClose();
     expect(c.messages().some((m) => m.welcome)).toBe(false);
+  });
+});
+
+describe('logging out', () => {
+  test("ends the sign-in's stream tokens and its open sessions with 906; other sign-ins keep theirs", async () => {
+    const target = { ...s.cloud, redirectUri: s.cloud.redirectUris.app };
+    const own = await signIn(target, ROBIN, s.cloud.demo.password);
+    const ownAccess = async () => {
+      const reply = await call(
+        'POST',
+        `${s.cloud.clientApiUrl}/v1/accounts/acc-robin/velomireAccess`,
+        own.access_token,
+        {
+          user: true,
+          quellan: false,
+        },
+      );
+      return reply.json.tokens[0] as { channelId: string; token: string };
+    };
+    const live = await connect('tls');
+    const first = await ownAccess();
+    expect((await live.login(first.channelId, first.token)).welcome).toBeDefined();
+    const unused = await ownAccess();
+    const others = await stream('websocket', ROBIN, 'acc-robin');
+
+    const logout = await postForm(`${s.cloud.openIdUrl}/logout`, {
+      client_id: s.cloud.clientId,
+      refresh_token: own.refresh_token,
+    });
+    expect(logout.status).toBe(204);
+    expect((await live.waitFor((m) => m.error !== undefined)).error.code).toBe(906);
+    await live.waitForClose();
+    expect((await (await connect('websocket')).login(unused.channelId, unused.token)).error.code).toBe(906);
+
+    await s.cloud.control.sendEvent('acc-robin', 'invalidate', { kind: 'tags', deviceId: 'x' }, 'private');
+    await others.waitFor((m) => m.private?.data?.kind === 'tags');
+    expect(others.closed).toBe(false);
   });
 });
 

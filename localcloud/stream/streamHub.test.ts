@@ -58,7 +58,7 @@ function welcomed(
 ): { transport: FakeTransport; session: ReturnType<StreamHub['open']> } {
   const transport = new FakeTransport();
   const session = hub.open('tls', transport);
-  const access = state.issueStreamAccess(accountId, userId, 'user', 3600_000);
+  const access = state.issueStreamAccess(accountId, userId, 'grant-1', 'user', 3600_000);
   session.receive('{}');
   session.receive(JSON.stringify({ login: { channelId: access.channelId, accessToken: access.token } }));
   return { transport, session };
@@ -90,7 +90,7 @@ describe('a session', () => {
   test('takes a login sent with the first line or after stray lines, and a login behind two stray characters', () => {
     const transport = new FakeTransport();
     const session = hub.open('tls', transport);
-    const access = state.issueStreamAccess('acc-demo', 'usr-demo', 'user', 3600_000);
+    const access = state.issueStreamAccess('acc-demo', 'usr-demo', 'grant-1', 'user', 3600_000);
     session.receive(JSON.stringify({ login: { channelId: access.channelId, accessToken: access.token } }));
     expect(transport.messages().map((m) => Object.keys(m)[0])).toEqual(['hello', 'welcome']);
 
@@ -102,7 +102,7 @@ describe('a session', () => {
     second.receive('');
     expect(other.ended).toBeUndefined();
     expect(other.messages().map((m) => Object.keys(m)[0])).toEqual(['hello']);
-    const again = state.issueStreamAccess('acc-demo', 'usr-demo', 'user', 3600_000);
+    const again = state.issueStreamAccess('acc-demo', 'usr-demo', 'grant-1', 'user', 3600_000);
     second.receive('..' + JSON.stringify({ login: { channelId: again.channelId, accessToken: again.token } }));
     expect(other.messages().map((m) => Object.keys(m)[0])).toEqual(['hello', 'welcome']);
   });

@@ -83,6 +83,10 @@ export class StreamSession {
     return this.access?.userId;
   }
 
+  get grantId(): string | undefined {
+    return this.access?.grantId;
+  }
+
   info(): SessionInfo {
     return {
       sessionId: this.sessionId,
@@ -145,12 +149,7 @@ export class StreamSession {
         ? this.hub.state.validateStreamLogin(channelId, accessToken)
         : undefined;
     if (!access) {
-      this.send(
-        JSON.stringify({
-          error: { code: INVALID_TOKEN, message: 'Invalid access token', deviceId: null, requestId: null },
-        }),
-      );
-      this.close(true);
+      this.refuseToken();
       return;
     }
     clearTimeout(this.loginTimer);
@@ -167,6 +166,16 @@ export class StreamSession {
       }),
     );
     this.hub.established(this);
+  }
+
+  /** Tells the peer its token is no longer good (906) and ends the session. */
+  refuseToken(): void {
+    this.send(
+      JSON.stringify({
+        error: { code: INVALID_TOKEN, message: 'Invalid access token', deviceId: null, requestId: null },
+      }),
+    );
+    this.close(true);
   }
 
   private startKeepAlive(): void {
@@ -322,6 +331,14 @@ export class StreamHub {
   drop(accountId?: string): number {
     const victims = [...this.all].filter((s) => accountId === undefined || s.accountId === accountId);
     for (const s of victims) s.close(false);
+    return victims.length;
+  }
+
+  /** A sign-in has ended: its stream tokens go, and its sessions get 906 and end. */
+  endGrant(grantId: string): number {
+    this.state.endStreamAccessOfGrant(grantId);
+    const victims = [...this.all].filter((s) => s.grantId === grantId);
+    for (const s of victims) s.refuseToken();
     return victims.length;
   }
 

@@ -86,11 +86,16 @@ export async function exchangeCode(target: SignInTarget, code: string, verifier:
   });
 }
 
-export async function refresh(target: SignInTarget, refreshToken: string): Promise<Response> {
+export async function refresh(
+  target: SignInTarget,
+  refreshToken: string,
+  extra: Record<string, string> = {},
+): Promise<Response> {
   return postForm(`${target.openIdUrl}/token`, {
     grant_type: 'refresh_token',
     client_id: target.clientId,
     refresh_token: refreshToken,
+    ...extra,
   });
 }
 
