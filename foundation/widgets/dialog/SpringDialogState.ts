@@ -56,7 +56,7 @@ export abstract class SpringDialogState extends ChangeNotifier {
     controller.forward({ from: 0 });
   }
 
-  /** What leaving does: each frame names it after its own Part of the design. */
+  /** What leaving does: `close()` in the retailer's frame, `onDismissed()` in the foundation's own. */
   protected abstract leave(): void;
 
   /** Leaves once `ask` agrees, unless the view has gone while it was asking. */
