@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '../testing/FoundationTestScope';
+import { renderWithFoundation, type FoundationTestOptions } from '../testing/FoundationTestScope';
 import { CancelStyle } from '../theme/styleEnums';
+import { zeroInsets, type ScreenData } from '../theme/screenData';
 import type { ViewContext } from '../ViewContext';
 import { showVktAnimatedDialog } from './showDialogs';
 import { useDialogState, VktAnimatedDialog } from './VktAnimatedDialog';
@@ -19,6 +20,14 @@ class FruitDialogState extends VktAnimatedDialogState {
   cancelAnswer = true;
   disabledClose = false;
   style: CancelStyle = CancelStyle.icon;
+  shrink = true;
+  height?: number;
+  override shrinkToContent() {
+    return this.shrink;
+  }
+  override dialogHeight(screen: ScreenData) {
+    return this.height ?? super.dialogHeight(screen);
+  }
   override cancelStyle() {
     return this.style;
   }
@@ -65,13 +74,18 @@ function FruitDialog({ title = 'Pick a fruit', closable = true, setUp, buttons }
   );
 }
 
-async function open(props: FruitDialogProps = {}) {
-  const view = await renderWithFoundation(<Text>home</Text>);
+async function open(props: FruitDialogProps = {}, options: FoundationTestOptions = {}) {
+  const view = await renderWithFoundation(<Text>home</Text>, options);
   let result!: Promise<unknown>;
   await act(async () => {
     result = showVktAnimatedDialog(view.context(), <FruitDialog {...props} />);
   });
   return { view, result };
+}
+
+/** The flattened style of the view with `testID`. */
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
 /** The opacity the close icon is drawn with, inside its tap area. */
@@ -198,6 +212,88 @@ describe('layout', () => {
     await open({ title: null });
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByTestId('dialog-close')).toBeNull();
+  });
+
+  test.each([
+    { name: 'with a title', title: 'Pick a fruit', top: 70 },
+    { name: 'without a title', title: null, top: 0 },
+  ])('the scrolling body $name starts $top below the top and leaves 80 for the footer', async ({ title, top }) => {
+    await open({ title });
+    const list = screen.getByTestId('dialog-scroll');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ paddingTop: top, paddingBottom: 80 });
+    expect(styleOf('dialog-footer')).toMatchObject({ position: 'absolute', bottom: 0, minHeight: 80 });
+    // The content decides the height, up to the dialog height.
+    expect(styleOf('dialog-box')).toMatchObject({ maxHeight: 720 });
+    expect(styleOf('dialog-box').height).toBeUndefined();
+    expect(screen.queryByTestId('dialog-column')).toBeNull();
+  });
+
+  test.each([
+    { name: 'the default height, 0.9 x the screen height', height: undefined, expected: 720 },
+    { name: 'the height the dialog answers', height: 500, expected: 500 },
+  ])('the column layout has $name: header, body filling the rest, footer', async ({ height, expected }) => {
+    await open({ setUp: (s) => ((s.shrink = false), (s.height = height)) });
+    expect(screen.queryByTestId('dialog-scroll')).toBeNull();
+    const column = screen.getByTestId('dialog-column');
+    expect(StyleSheet.flatten(column.props.style)).toMatchObject({ height: expected, alignItems: 'center' });
+    expect(styleOf('dialog-box')).toMatchObject({ maxHeight: expected });
+    const [header, body, footer] = column.children as ReturnType<typeof screen.getByTestId>[];
+    expect(column.children).toHaveLength(3);
+    expect(header).toHaveTextContent('Pick a fruit');
+    expect(body.props.testID).toBe('dialog-body');
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ flex: 1, alignSelf: 'stretch' });
+    expect(body).toHaveTextContent('Which one?');
+    expect(footer.props.testID).toBe('dialog-footer');
+    expect(StyleSheet.flatten(footer.props.style)).toMatchObject({ width: 370 });
+    expect(StyleSheet.flatten(footer.props.style).position).toBeUndefined();
+  });
+
+  test('the column layout without a title holds the body and the footer only', async () => {
+    await open({ title: null, setUp: (s) => (s.shrink = false) });
+    const column = screen.getByTestId('dialog-column');
+    expect((column.children as ReturnType<typeof screen.getByTestId>[]).map((child) => child.props.testID)).toEqual([
+      'dialog-body',
+      'dialog-footer',
+    ]);
+  });
+
+  test('on a short screen the box moves up with the keyboard over 300 ms, and back down when it closes', async () => {
+    const short = { width: 400, height: 500 };
+    const { view } = await open({}, { screen: short });
+    const lift = () => styleOf('dialog-keyboard-follower').paddingBottom as number;
+    const keyboard = async (height: number) => {
+      await view.rerender(<Text>home</Text>, { screen: { ...short, viewInsets: { ...zeroInsets, bottom: height } } });
+    };
+    expect(lift()).toBe(0);
+    await keyboard(260);
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(lift()).toBeGreaterThan(0);
+    expect(lift()).toBeLessThan(260);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(lift()).toBe(260);
+    expect(screen.getByText('Which one?')).toBeOnTheScreen();
+    await keyboard(0);
+    await act(async () => jest.advanceTimersByTime(350));
+    expect(lift()).toBe(0);
+  });
+
+  test('taps on the dimmed area around the box are taken and do nothing', async () => {
+    const { result } = await open();
+    let settled = false;
+    void result.then(() => (settled = true));
+    for (const id of ['modal-barrier', 'dialog-dim-area']) {
+      const area = screen.getByTestId(id);
+      // Taking the touch keeps it from the page below.
+      expect(area.props.onStartShouldSetResponder()).toBe(true);
+      await fireEvent(area, 'responderGrant', { nativeEvent: {} });
+      await fireEvent(area, 'responderRelease', { nativeEvent: {} });
+      await fireEvent.press(area);
+    }
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(settled).toBe(false);
+    expect(screen.getByText('Which one?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Take it'));
+    await expect(result).resolves.toBe('pear');
   });
 
   test('the box is the screen width less 15 at each side, but never wider than half the screen height', async () => {

@@ -37,7 +37,11 @@ export function KeyboardFollower({ inset, children }: { inset: number; children:
     run.start();
     return () => run.stop();
   }, [inset, padding]);
-  return <Animated.View style={{ paddingBottom: padding }}>{children}</Animated.View>;
+  return (
+    <Animated.View testID="dialog-keyboard-follower" style={{ paddingBottom: padding }}>
+      {children}
+    </Animated.View>
+  );
 }
 
 interface HeaderProps {
@@ -139,6 +143,7 @@ export function VktAnimatedDialog({
   const content = shrink ? (
     <View style={{ maxHeight: height }}>
       <ScrollView
+        testID="dialog-scroll"
         style={styles.shrinkList}
         contentContainerStyle={{ paddingTop: title !== undefined ? 70 : 0, paddingBottom: 80 }}
         bounces
@@ -147,23 +152,29 @@ export function VktAnimatedDialog({
         <View>{body}</View>
       </ScrollView>
       {header ? <View style={styles.pinnedTop}>{header}</View> : null}
-      <View style={[styles.pinnedBottom, { width, backgroundColor: surface }]}>{footer}</View>
+      <View testID="dialog-footer" style={[styles.pinnedBottom, { width, backgroundColor: surface }]}>
+        {footer}
+      </View>
     </View>
   ) : (
-    <View style={[styles.column, { height }]}>
+    <View testID="dialog-column" style={[styles.column, { height }]}>
       {header}
-      <View style={styles.expanded}>{body}</View>
-      <View style={{ width, backgroundColor: surface }}>{footer}</View>
+      <View testID="dialog-body" style={styles.expanded}>
+        {body}
+      </View>
+      <View testID="dialog-footer" style={{ width, backgroundColor: surface }}>
+        {footer}
+      </View>
     </View>
   );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <FixedContainer style={styles.fill}>
         <View style={styles.centre}>
-          <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
+          <View testID="dialog-dim-area" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
           <Animated.View testID="vkt-dialog" style={{ transform: [{ scale }] }}>
             <KeyboardFollower inset={screen.viewInsets.bottom}>
-              <View style={[styles.box, { width, maxHeight: height, backgroundColor: surface }]}>
+              <View testID="dialog-box" style={[styles.box, { width, maxHeight: height, backgroundColor: surface }]}>
                 <View style={styles.clip}>{content}</View>
               </View>
             </KeyboardFollower>

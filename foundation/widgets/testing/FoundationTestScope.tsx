@@ -64,8 +64,9 @@ export async function renderWithFoundation(ui: React.ReactElement, options: Foun
     probe.context = useViewContext();
     return null;
   }
+  let current = options;
   const wrap = (content: React.ReactElement) => (
-    <FoundationTestScope {...options} haptics={haptics}>
+    <FoundationTestScope {...current} haptics={haptics}>
       <Probe />
       {content}
     </FoundationTestScope>
@@ -74,7 +75,11 @@ export async function renderWithFoundation(ui: React.ReactElement, options: Foun
   return {
     ...result,
     haptics,
-    rerender: (next: React.ReactElement) => result.rerender(wrap(next)),
+    /** Renders `next` in place of `ui`; `changes` alter the options from here on (a keyboard that opens, say). */
+    rerender: (next: React.ReactElement, changes: FoundationTestOptions = {}) => {
+      current = { ...current, ...changes };
+      return result.rerender(wrap(next));
+    },
     context(): ViewContext {
       if (!probe.context) throw new Error('The test page has not rendered');
       return probe.context;
