@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -7,20 +7,14 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useOwned } from '../state/useViewState';
 import { ModalRoutePage } from './ModalRoutePage';
-import {
-  OrvexNavigatorContext,
-  RouteHandleContext,
-  routeHandle,
-  type OrvexNavigator,
-  type PushedRoute,
-  type RouteHandle,
-} from './OrvexNavigator';
+import { OrvexNavigatorContext, RouteHandleContext } from './OrvexNavigator';
+import { RootNavigatorCore, type RouteStack, type StackChanged } from './RootNavigatorCore';
 import { modalRouteName, rootRouteKey, type RootNavigatorProps, type RouteEntry } from './routeTable';
-import { newRouteKey, RouteResults } from './RouteResults';
 
-// The library's state carries only our key; names, arguments and pushed content stay here, so
-// the navigation state holds nothing that cannot be serialised.
+// The library's state carries only our key; names, arguments and pushed content stay in the
+// core, so the navigation state holds nothing that cannot be serialised.
 type Params = { routeKey: string };
 
 const Stack = createNativeStackNavigator();
@@ -37,77 +31,68 @@ function keysOf(state: NavigationState | undefined): string[] {
   return (state?.routes ?? []).map((route) => (route.params as Params | undefined)?.routeKey ?? route.key);
 }
 
+/** The stack of the library's navigation container; pushes made before it is ready wait for it. */
+class NativeRouteStack implements RouteStack {
+  readonly ref = createNavigationContainerRef();
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly changed: StackChanged) {}
+
+  keys(): readonly string[] | undefined {
+    return this.ref.isReady() ? keysOf(this.ref.getRootState()) : undefined;
+  }
+
+  push(entry: RouteEntry): void {
+    const run = () => this.ref.dispatch(StackActions.push(entry.name, { routeKey: entry.key } satisfies Params));
+    if (this.ref.isReady() && this.waiting.length === 0) run();
+    else this.waiting.push(run);
+  }
+
+  remove(_key: string, index: number): void {
+    const state = this.ref.getRootState();
+    if (state === undefined) return;
+    if (index === state.routes.length - 1) {
+      this.ref.dispatch({ ...StackActions.pop(), target: state.key });
+    } else {
+      const kept = state.routes.filter((_, i) => i !== index);
+      this.ref.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 } as NavigationState));
+    }
+  }
+
+  /**
+   * Runs the pushes that waited, a microtask later: under StrictMode the container reports
+   * ready before React re-attaches its effects, and a push dispatched then is lost.
+   */
+  ready(): void {
+    void Promise.resolve().then(() => {
+      while (this.waiting.length > 0) this.waiting.shift()!();
+    });
+  }
+
+  stateChanged(state: NavigationState | undefined): void {
+    this.changed(keysOf(state));
+  }
+}
+
 /**
  * The app's root navigator on React Navigation's native stack. Pages and modal routes
  * (dialogs, alerts, the blocking activity indicator) are screens of one stack.
  */
 export function OrvexRootNavigator({ routes, initialRoute, initialArgs }: RootNavigatorProps) {
-  const ref = useRef(createNavigationContainerRef()).current;
-  const results = useRef(new RouteResults()).current;
-  const entries = useRef(
-    new Map<string, RouteEntry>([[rootRouteKey, { key: rootRouteKey, name: initialRoute, args: initialArgs }]]),
-  ).current;
-  const handles = useRef(new Map<string, RouteHandle>()).current;
-  const waiting = useRef<(() => void)[]>([]).current;
-
-  const navigator = useMemo<OrvexNavigator>(() => {
-    const whenReady = (run: () => void) => (ref.isReady() ? run() : waiting.push(run));
-    const push = <T,>(entry: RouteEntry): PushedRoute<T> => {
-      entries.set(entry.key, entry);
-      const result = results.open<T>(entry.key);
-      whenReady(() => ref.dispatch(StackActions.push(entry.name, { routeKey: entry.key } satisfies Params)));
-      return { key: entry.key, result };
-    };
-    const self: OrvexNavigator = {
-      pushNamed(name, args) {
-        if (!(name in routes)) throw new Error(`No route named "${name}"`);
-        return push({ key: newRouteKey(name), name, args });
-      },
-      pushModal(content, options = {}) {
-        return push({ key: newRouteKey(modalRouteName), name: modalRouteName, content, options });
-      },
-      pop(result) {
-        const keys = keysOf(ref.isReady() ? ref.getRootState() : undefined);
-        if (keys.length > 1) self.removeRoute(keys[keys.length - 1], result);
-      },
-      removeRoute(key, result) {
-        if (!ref.isReady() || key === rootRouteKey) return;
-        const state = ref.getRootState();
-        const index = keysOf(state).indexOf(key);
-        if (state === undefined || index < 0) return;
-        results.setResult(key, result);
-        if (index === state.routes.length - 1) {
-          ref.dispatch({ ...StackActions.pop(), target: state.key });
-        } else {
-          const kept = state.routes.filter((_, i) => i !== index);
-          ref.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 } as NavigationState));
-        }
-      },
-      hasRoute: (key) => ref.isReady() && keysOf(ref.getRootState()).includes(key),
-      canPop: () => ref.isReady() && keysOf(ref.getRootState()).length > 1,
-    };
-    return self;
-  }, [ref, routes, results, entries, waiting]);
-
-  const handleOf = (key: string, isFirst: boolean): RouteHandle | undefined => {
-    const entry = entries.get(key);
-    if (!entry) return undefined;
-    let handle = handles.get(key);
-    if (!handle || handle.navigator !== navigator) {
-      handle = routeHandle(navigator, key, entry.name, entry.args, isFirst);
-      handles.set(key, handle);
-    }
-    return handle;
-  };
+  const core = useOwned(
+    () => new RootNavigatorCore(routes, initialRoute, initialArgs, (changed) => new NativeRouteStack(changed)),
+  );
+  useLayoutEffect(() => {
+    core.routes = routes;
+  }, [core, routes]);
 
   // Screen components must keep their identity across renders, or every page would remount.
   const screens = useMemo(() => {
     const named = Object.entries(routes).map(([name, definition]) => {
       const Page = definition.component;
       function NamedRoute({ route }: { route: { params?: Params } }) {
-        const key = route.params?.routeKey ?? rootRouteKey;
         return (
-          <RouteHandleContext.Provider value={handleOf(key, key === rootRouteKey)}>
+          <RouteHandleContext.Provider value={core.handleOf(route.params?.routeKey ?? rootRouteKey)}>
             <Page />
           </RouteHandleContext.Provider>
         );
@@ -116,38 +101,24 @@ export function OrvexRootNavigator({ routes, initialRoute, initialArgs }: RootNa
     });
     function ModalRoute({ route }: { route: { params?: Params } }) {
       const key = route.params?.routeKey ?? '';
-      const entry = entries.get(key);
+      const entry = core.entry(key);
       if (!entry?.content) return null;
       return (
-        <RouteHandleContext.Provider value={handleOf(key, false)}>
+        <RouteHandleContext.Provider value={core.handleOf(key)}>
           <ModalRoutePage options={entry.options ?? {}}>{entry.content}</ModalRoutePage>
         </RouteHandleContext.Provider>
       );
     }
     return [...named, { name: modalRouteName, component: ModalRoute, options: modalOptions }];
-    // handleOf reads refs only; the screens depend on the route table and the navigator.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [routes, navigator]);
+  }, [routes, core]);
 
-  const onStateChange = (state: NavigationState | undefined) => {
-    const present = new Set(keysOf(state));
-    for (const key of [...entries.keys()]) {
-      if (!present.has(key) && key !== rootRouteKey) {
-        entries.delete(key);
-        handles.delete(key);
-      }
-    }
-    results.settleAbsent(present);
-  };
-
-  useEffect(() => () => results.settleAll(), [results]);
-
+  const { stack } = core;
   return (
-    <OrvexNavigatorContext.Provider value={navigator}>
+    <OrvexNavigatorContext.Provider value={core.navigator}>
       <NavigationContainer
-        ref={ref}
-        onReady={() => waiting.splice(0).forEach((run) => run())}
-        onStateChange={(state) => onStateChange(state as NavigationState | undefined)}
+        ref={stack.ref}
+        onReady={() => stack.ready()}
+        onStateChange={(state) => stack.stateChanged(state as NavigationState | undefined)}
       >
         <Stack.Navigator initialRouteName={initialRoute}>
           {screens.map((screen) => (

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { RecordingHaptics, type Haptics } from '@platform/haptics/haptics';
 import { FoundationScope } from '../FoundationScope';
 import { MemoryRootNavigator } from '../navigation/MemoryRootNavigator';
-import type { RouteTable } from '../navigation/routeTable';
+import type { RootNavigatorProps, RouteTable } from '../navigation/routeTable';
 import type { ColorScheme } from '../theme/ColorScheme';
 import type { OrvexAppFoundationThemeData } from '../theme/OrvexAppFoundationThemeData';
 import { zeroInsets, type ScreenData } from '../theme/screenData';
@@ -27,6 +27,8 @@ export interface FoundationTestOptions {
   readonly haptics?: Haptics;
   /** Further named routes beside the home page that shows the children. */
   readonly routes?: RouteTable;
+  /** The root navigator to draw the routes with; the memory navigator when absent. */
+  readonly navigator?: React.ComponentType<RootNavigatorProps>;
 }
 
 const HomeContent = createContext<React.ReactNode>(null);
@@ -35,9 +37,10 @@ function Home() {
   return <View style={styles.fill}>{useContext(HomeContent)}</View>;
 }
 
-/** The foundation's scope and an in-memory root navigator whose first page shows `children`. */
+/** The foundation's scope and a root navigator (in memory unless told otherwise) whose first page shows `children`. */
 export function FoundationTestScope({ children, ...options }: FoundationTestOptions & { children?: React.ReactNode }) {
   const routes = useMemo<RouteTable>(() => ({ home: { component: Home }, ...options.routes }), [options.routes]);
+  const RootNavigator = options.navigator ?? MemoryRootNavigator;
   return (
     <FoundationScope
       locale={options.locale ?? 'en'}
@@ -47,7 +50,7 @@ export function FoundationTestScope({ children, ...options }: FoundationTestOpti
       screen={{ ...testScreen, ...options.screen }}
     >
       <HomeContent.Provider value={children}>
-        <MemoryRootNavigator routes={routes} initialRoute="home" />
+        <RootNavigator routes={routes} initialRoute="home" />
       </HomeContent.Provider>
     </FoundationScope>
   );

@@ -1,0 +1,128 @@
+import React, { StrictMode, useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FoundationTestScope, renderWithFoundation } from '../testing/FoundationTestScope';
+import { MemoryRootNavigator } from './MemoryRootNavigator';
+import { useOrvexNavigator, useRouteHandle, type PushedRoute } from './OrvexNavigator';
+import { OrvexRootNavigator } from './OrvexRootNavigator';
+
+// Animations advance only when a test moves the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function Answering({ answer }: { answer: string }) {
+  const route = useRouteHandle();
+  return (
+    <Pressable onPress={() => route?.pop(answer)}>
+      <Text>answer {answer}</Text>
+    </Pressable>
+  );
+}
+
+function Details() {
+  const route = useRouteHandle();
+  return <Text>details of {String(route?.args)}</Text>;
+}
+
+// Both root navigators keep one contract: the same cases run on each.
+describe.each([
+  { name: 'MemoryRootNavigator', navigator: MemoryRootNavigator },
+  { name: 'OrvexRootNavigator', navigator: OrvexRootNavigator },
+])('$name: routes answer the value they are popped with', ({ navigator: RootNavigator }) => {
+  const open = (options: Parameters<typeof renderWithFoundation>[1] = {}) =>
+    renderWithFoundation(<Text>home</Text>, { ...options, navigator: RootNavigator });
+
+  test('a modal route answers what its content pops it with, and leaves the screen', async () => {
+    const view = await open();
+    let pushed!: PushedRoute<string>;
+    await act(async () => {
+      pushed = view.context().navigator.pushModal<string>(<Answering answer="yes" />);
+    });
+    expect(view.context().navigator.hasRoute(pushed.key)).toBe(true);
+    await fireEvent.press(screen.getByText('answer yes'));
+    await expect(pushed.result).resolves.toBe('yes');
+    expect(screen.queryByText('answer yes')).toBeNull();
+    expect(view.context().navigator.hasRoute(pushed.key)).toBe(false);
+  });
+
+  test('a route removed from below the top answers its result and leaves the one above', async () => {
+    const view = await open({ routes: { details: { component: Details } } });
+    const navigator = view.context().navigator;
+    let page!: PushedRoute<string>;
+    let dialog!: PushedRoute<string>;
+    await act(async () => {
+      page = navigator.pushNamed<string>('details', 42);
+    });
+    expect(screen.getByText('details of 42')).toBeOnTheScreen();
+    await act(async () => {
+      dialog = navigator.pushModal<string>(<Answering answer="dialog" />);
+    });
+    // The modal route hides the page below from assistive technology.
+    expect(screen.queryByText('details of 42')).toBeNull();
+    expect(screen.getByText('details of 42', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => navigator.removeRoute(page.key, 'gone'));
+    await expect(page.result).resolves.toBe('gone');
+    expect(screen.queryByText('details of 42', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('answer dialog')).toBeOnTheScreen();
+    await act(async () => navigator.pop());
+    await expect(dialog.result).resolves.toBeUndefined();
+  });
+
+  test('popping twice answers once, and the first route never leaves', async () => {
+    const view = await open();
+    const navigator = view.context().navigator;
+    let pushed!: PushedRoute<string>;
+    await act(async () => {
+      pushed = navigator.pushModal<string>(<Text>modal</Text>);
+    });
+    await act(async () => {
+      navigator.removeRoute(pushed.key, 'first');
+      navigator.removeRoute(pushed.key, 'second');
+      navigator.pop('no route to pop');
+    });
+    await expect(pushed.result).resolves.toBe('first');
+    expect(navigator.canPop()).toBe(false);
+    await act(async () => navigator.removeRoute('root', 'never'));
+    expect(screen.getByText('home')).toBeOnTheScreen();
+  });
+
+  test('an unknown route name is refused', async () => {
+    const view = await open();
+    expect(() => view.context().navigator.pushNamed('nowhere')).toThrow('No route named "nowhere"');
+  });
+
+  test('routes still open when the navigator goes answer undefined', async () => {
+    const view = await open();
+    let pushed!: PushedRoute<string>;
+    await act(async () => {
+      pushed = view.context().navigator.pushModal<string>(<Text>modal</Text>);
+    });
+    await view.unmount();
+    await expect(pushed.result).resolves.toBeUndefined();
+  });
+
+  test('under StrictMode a route pushed as the first page mounts stays open and answers its value', async () => {
+    let pushed: PushedRoute<string> | undefined;
+    let answer: string | undefined = 'not yet';
+    function Opener() {
+      const navigator = useOrvexNavigator();
+      useEffect(() => {
+        pushed ??= navigator.pushModal<string>(<Answering answer="late" />);
+        void pushed.result.then((value) => (answer = value));
+      }, [navigator]);
+      return <Text>home</Text>;
+    }
+    await render(
+      <StrictMode>
+        <FoundationTestScope navigator={RootNavigator}>
+          <Opener />
+        </FoundationTestScope>
+      </StrictMode>,
+    );
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(answer).toBe('not yet');
+    await fireEvent.press(screen.getByText('answer late'));
+    await act(async () => {});
+    expect(answer).toBe('late');
+  });
+});
