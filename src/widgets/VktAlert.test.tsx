@@ -7,8 +7,8 @@ import { OrvexSettingInterface, OrvexSettingWidget } from '@foundation/widgets/l
 import { OrvexSwitchInterface, OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ScreenData } from '@foundation/widgets/theme/screenData';
+import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
 import { alertMessageFontSize } from './VktAlert';
-import { plugInRetailerLook } from './retailerLook';
 import { showVktAlert } from './showVktAlert';
 
 // Animations advance only when a test moves the clock, inside act.

@@ -11,7 +11,8 @@ import {
 } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SilentHaptics } from '@platform/haptics/haptics';
-import { appSwitchWidgetTheme, plugInRetailerLook } from '@src/widgets/retailerLook';
+import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
 import { GalleryPage, TitledPage } from './GalleryPage';
 
 plugInRetailerLook();

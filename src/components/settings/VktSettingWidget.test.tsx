@@ -8,7 +8,8 @@ import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
-import { appSwitchWidgetTheme, plugInRetailerLook } from '@src/widgets/retailerLook';
+import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
 import { noValuePlaceholder } from './VktSettingWidget';
 
 beforeAll(plugInRetailerLook);

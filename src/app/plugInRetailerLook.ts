@@ -1,0 +1,13 @@
+import { OrvexAlertInterface } from '@foundation/widgets/look/OrvexAlert';
+import { OrvexSettingInterface } from '@foundation/widgets/look/OrvexSettingWidget';
+import { OrvexSwitchInterface } from '@foundation/widgets/look/OrvexSwitchWidget';
+import { VktSettingImpl } from '@src/components/settings/VktSettingImpl';
+import { VktAlertImpl } from '@src/widgets/VktAlertImpl';
+import { VktSwitchImpl } from '@src/widgets/VktSwitchImpl';
+
+/** Sets the three look instances to the retailer's look; the app's root does it at start-up. */
+export function plugInRetailerLook(): void {
+  OrvexAlertInterface.instance = new VktAlertImpl();
+  OrvexSwitchInterface.instance = new VktSwitchImpl();
+  OrvexSettingInterface.instance = new VktSettingImpl();
+}
