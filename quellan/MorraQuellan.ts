@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import { Completer, StreamController, type Stream, type Subscription } from '@sdk/async';
 import { Logger } from '@sdk/logging';
 import type { ChannelArguments, QuellanChannels, QuellanMethodChannel } from '@platform/quellanChannels';
@@ -55,15 +56,15 @@ function text(type: string, d: RawMap, key: string): string {
 }
 
 /** A well-formed event naming a device id the cloud never issues; it is dropped, not delivered. */
-export class QuellanInvalidDeviceIdError extends Error {
+export class QuellanInvalidDeviceIdError extends TypedError {
+  override name = 'QuellanInvalidDeviceIdError';
+
   constructor(
     readonly eventType: string,
     readonly deviceId: string,
   ) {
     const shown = deviceId.length > 64 ? deviceId.slice(0, 64) + '…' : deviceId;
     super(`Dropped a "${eventType}" hub event with the invalid device id ${JSON.stringify(shown)}`);
-    this.name = 'QuellanInvalidDeviceIdError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

@@ -1,20 +1,17 @@
+import { TypedError } from '@platform/errors/typedError';
 import { StateError } from '@sdk/async';
 
 /** A hub event whose data does not have the shape of its type. */
-export class QuellanEventFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'QuellanEventFormatError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class QuellanEventFormatError extends TypedError {
+  override name = 'QuellanEventFormatError';
 }
 
 /** A hub operation while no engine runs. */
-export class QuellanNotRunningError extends Error {
+export class QuellanNotRunningError extends TypedError {
+  override name = 'QuellanNotRunningError';
+
   constructor(operation: string) {
     super(`Quellan is not running: ${operation} needs a started hub`);
-    this.name = 'QuellanNotRunningError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

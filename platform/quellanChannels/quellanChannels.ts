@@ -1,3 +1,4 @@
+import { TypedError } from '../errors/typedError';
 /** The channel names the native hub module is bound by. */
 export const QUELLAN_METHOD_CHANNEL = 'orvex/quellan_method';
 export const QUELLAN_EVENT_CHANNEL = 'orvex/quellan_events';
@@ -7,15 +8,15 @@ export type ChannelValue = null | boolean | number | string | ChannelValue[] | {
 export type ChannelArguments = { [key: string]: ChannelValue };
 
 /** A failed channel call, as the native side reports it. */
-export class PlatformException extends Error {
+export class PlatformException extends TypedError {
+  override name = 'PlatformException';
+
   constructor(
     readonly code: string,
     message?: string,
     readonly details?: unknown,
   ) {
     super(message ?? '');
-    this.name = 'PlatformException';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 
   override toString(): string {

@@ -1,3 +1,4 @@
+import { TypedError } from '../errors/typedError';
 /** Where a stream connection goes. */
 export interface VelomireEndpoint {
   readonly host: string;
@@ -5,12 +6,8 @@ export interface VelomireEndpoint {
 }
 
 /** A byte sequence of the stream that is not well-formed UTF-8; the line holding it is dropped. */
-export class VelomireFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'VelomireFormatError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class VelomireFormatError extends TypedError {
+  override name = 'VelomireFormatError';
 }
 
 /**
@@ -50,10 +47,10 @@ export interface VelomireConduitContext {
 export type VelomireConduitProvider = (context: VelomireConduitContext) => VelomireConduit;
 
 /** The error of writing to a connection that is closed. */
-export class VelomireConnectionClosedError extends Error {
+export class VelomireConnectionClosedError extends TypedError {
+  override name = 'VelomireConnectionClosedError';
+
   constructor() {
     super('The stream connection is closed');
-    this.name = 'VelomireConnectionClosedError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }

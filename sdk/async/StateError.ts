@@ -1,7 +1,5 @@
+import { TypedError } from '@platform/errors/typedError';
 /** An operation was called at a moment the object's state does not allow it. */
-export class StateError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StateError';
-  }
+export class StateError extends TypedError {
+  override name = 'StateError';
 }

@@ -1,13 +1,15 @@
+import { TypedError } from '@platform/errors/typedError';
 import { formatDuration } from './formatDuration';
 
 /** An operation did not finish within its time limit. */
-export class TimeoutException extends Error {
+export class TimeoutException extends TypedError {
+  override name = 'TimeoutException';
+
   constructor(
     readonly reason?: string,
     readonly durationMs?: number,
   ) {
     super(describe(reason, durationMs));
-    this.name = 'TimeoutException';
   }
 
   override toString(): string {

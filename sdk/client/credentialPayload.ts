@@ -1,14 +1,11 @@
+import { TypedError } from '@platform/errors/typedError';
 import { JsonObject, parseJson } from '@sdk/json';
 import type { OAuth2Credentials } from './oauth2Credentials';
 import { utf8Decode } from '@sdk/util';
 
 /** An access token whose claims cannot be read. */
-export class TokenFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TokenFormatError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class TokenFormatError extends TypedError {
+  override name = 'TokenFormatError';
 }
 
 /** The claims of a JWT, or undefined when the payload is JSON null. */

@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import { MetadeviceDecorationBody, type SemanticStateData } from '@sdk/models';
 import type { HttpOrvexClient } from './httpOrvexClient';
 
@@ -36,20 +37,20 @@ export interface FunctionSelector {
 }
 
 /** No account is selected and none is known. */
-export class MissingAccountError extends Error {
+export class MissingAccountError extends TypedError {
+  override name = 'MissingAccountError';
+
   constructor() {
     super('No account: neither a selected account nor the account information is known');
-    this.name = 'MissingAccountError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 
 /** The metadevice is not in the registry. */
-export class UnregisteredMetadeviceError extends Error {
+export class UnregisteredMetadeviceError extends TypedError {
+  override name = 'UnregisteredMetadeviceError';
+
   constructor(readonly metadeviceId: string) {
     super(`The metadevice ${metadeviceId} is not registered; it cannot be renamed`);
-    this.name = 'UnregisteredMetadeviceError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import type { HttpResponse } from './httpTypes';
 
 /**
@@ -5,7 +6,9 @@ import type { HttpResponse } from './httpTypes';
  * (400/401 with an OAuth error code, such as "invalid_grant") or a 401 whose Bearer challenge
  * names an error (such as "invalid_token").
  */
-export class OAuthAuthorizationError extends Error {
+export class OAuthAuthorizationError extends TypedError {
+  override name = 'OAuthAuthorizationError';
+
   constructor(
     /** The OAuth error code. */
     readonly error: string,
@@ -15,8 +18,6 @@ export class OAuthAuthorizationError extends Error {
     readonly cause?: unknown,
   ) {
     super(`OAuth authorization error (${error})${description ? `: ${description}` : ''}.`);
-    this.name = 'OAuthAuthorizationError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 
   override toString(): string {

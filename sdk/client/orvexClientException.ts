@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import type { HttpResponse } from './httpTypes';
 
 function text(v: unknown): string {
@@ -13,7 +14,8 @@ export interface OrvexClientExceptionFields {
 }
 
 /** A failed cloud call. The status check fills only the message and the response. */
-export class OrvexClientException extends Error {
+export class OrvexClientException extends TypedError {
+  override name = 'OrvexClientException';
   readonly reasonPhrase?: string;
   readonly statusCode?: number;
   readonly uri?: URL | string;
@@ -22,8 +24,6 @@ export class OrvexClientException extends Error {
 
   constructor(message: string, fields: OrvexClientExceptionFields = {}) {
     super(message);
-    this.name = new.target.name;
-    Object.setPrototypeOf(this, new.target.prototype);
     this.reasonPhrase = fields.reasonPhrase;
     this.statusCode = fields.statusCode;
     this.uri = fields.uri;
@@ -41,6 +41,8 @@ export class OrvexClientException extends Error {
 
 /** The association of a device is already under way. */
 export class AssociationInProgress extends OrvexClientException {
+  override name = 'AssociationInProgress';
+
   constructor(fields: OrvexClientExceptionFields = {}) {
     super('', fields);
   }
@@ -48,6 +50,8 @@ export class AssociationInProgress extends OrvexClientException {
 
 /** The device belongs elsewhere and its transfer must be verified. */
 export class TransferVerificationRequired extends OrvexClientException {
+  override name = 'TransferVerificationRequired';
+
   constructor(fields: OrvexClientExceptionFields = {}) {
     super('', fields);
   }
@@ -55,10 +59,14 @@ export class TransferVerificationRequired extends OrvexClientException {
 
 /** The transfer of the device needs a second factor. */
 export class Transfer2FactorRequired extends OrvexClientException {
+  override name = 'Transfer2FactorRequired';
+
   constructor(fields: OrvexClientExceptionFields = {}) {
     super('', fields);
   }
 }
 
 /** An event-stream credential that no refresh repairs. */
-export class BadCredentialException extends OrvexClientException {}
+export class BadCredentialException extends OrvexClientException {
+  override name = 'BadCredentialException';
+}

@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import { writeJson, type JsonObject } from '@sdk/json';
 import { Level } from '@sdk/logging';
 import {
@@ -21,12 +22,8 @@ import { InvalidIdError, pathId } from './pathId';
 import { replyList, replyObject, replyTextObject } from './replyDecoding';
 
 /** A reply that lacks what the call needs. */
-export class MissingReplyValueError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MissingReplyValueError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class MissingReplyValueError extends TypedError {
+  override name = 'MissingReplyValueError';
 }
 
 /** The access request of the event stream: user access on, phone-side hub access off. */

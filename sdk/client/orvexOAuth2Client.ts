@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 // The guard must load before the OAuth library.
 import './textDecoderGuard';
 import * as oauth from 'oauth4webapi';
@@ -21,12 +22,8 @@ import { redactBody } from './redaction';
 import { utf8Decode } from '@sdk/util';
 
 /** A refresh that can never succeed as configured; not retried. */
-export class OAuth2ConfigurationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'OAuth2ConfigurationError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class OAuth2ConfigurationError extends TypedError {
+  override name = 'OAuth2ConfigurationError';
 }
 
 export interface OrvexOAuth2ClientOptions {

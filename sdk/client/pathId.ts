@@ -1,10 +1,7 @@
+import { TypedError } from '@platform/errors/typedError';
 /** An id from outside that cannot go into an address. */
-export class InvalidIdError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'InvalidIdError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class InvalidIdError extends TypedError {
+  override name = 'InvalidIdError';
 }
 
 /**

@@ -1,14 +1,11 @@
+import { TypedTypeError } from '@platform/errors/typedError';
 import { JsonObject, parseJson, type JsonValue } from '@sdk/json';
 import type { HttpResponse } from './httpTypes';
 import { utf8Decode } from '@sdk/util';
 
 /** A reply of the wrong JSON shape. */
-export class ReplyShapeError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ReplyShapeError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class ReplyShapeError extends TypedTypeError {
+  override name = 'ReplyShapeError';
 }
 
 export function asReplyObject(v: JsonValue | undefined, what: string): JsonObject {

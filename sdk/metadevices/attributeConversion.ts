@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import Decimal from 'decimal.js';
 import { JsonNumber } from '@sdk/json';
 import type { AttributeData } from '@sdk/models/attributeData';
@@ -26,12 +27,8 @@ import { SemanticGeoCoordinates } from './structuredValues';
 // driven by the metadevice's semantic description.
 
 /** A change that can't be converted; the change is then not applied at all. */
-export class AttributeConversionError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AttributeConversionError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class AttributeConversionError extends TypedError {
+  override name = 'AttributeConversionError';
 }
 
 /** What the conversion needs of a metadevice; `MetadeviceInternal` has this shape. */

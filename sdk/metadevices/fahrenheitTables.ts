@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import Decimal from 'decimal.js';
 import { roundHalfAwayFromZero } from '@sdk/util';
 
@@ -5,11 +6,11 @@ import { roundHalfAwayFromZero } from '@sdk/util';
 // follow the formula on every row, so the app shows what the appliance shows.
 
 /** A Fahrenheit table without a row for the value (nor for its rounded value). */
-export class FahrenheitTableError extends Error {
+export class FahrenheitTableError extends TypedError {
+  override name = 'FahrenheitTableError';
+
   constructor() {
     super('invalid value');
-    this.name = 'FahrenheitTableError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

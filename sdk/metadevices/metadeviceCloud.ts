@@ -72,10 +72,11 @@ export interface MetadeviceCloudFacade {
 
 /** A tag or picture edit of a metadevice that the facade does not hold; nothing was sent. */
 export class UnregisteredMetadeviceEditError extends UnregisteredMetadeviceError {
+  override name = 'UnregisteredMetadeviceEditError';
+
   constructor(metadeviceId: string, edit: string) {
     super(metadeviceId);
     this.message = 'The metadevice ' + metadeviceId + ' is not registered; its ' + edit + ' cannot be changed';
-    this.name = 'UnregisteredMetadeviceEditError';
   }
 }
 

@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import {
   MetadeviceScheduleActionRequest,
   MetadeviceScheduleActionStatus,
@@ -57,11 +58,11 @@ function announceMetadeviceChanged(cloud: MetadeviceCloud, metadeviceId: Metadev
 }
 
 /** A commit's CREATE came back as a success without the new schedule's id. */
-export class ScheduleCreateResultError extends Error {
+export class ScheduleCreateResultError extends TypedError {
+  override name = 'ScheduleCreateResultError';
+
   constructor() {
     super('A created schedule came back without an id');
-    this.name = 'ScheduleCreateResultError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

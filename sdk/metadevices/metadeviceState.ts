@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import { Completer, TimeoutException, Timer, withTimeout } from '@sdk/async';
 import { Level, Logger } from '@sdk/logging';
 import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
@@ -26,11 +27,11 @@ export class SemanticValueWrapper {
 }
 
 /** Pending values that were not confirmed in time. */
-export class StateTimeoutException extends Error {
+export class StateTimeoutException extends TypedError {
+  override name = 'StateTimeoutException';
+
   constructor(readonly selectors: readonly SemanticFunctionSelector[]) {
     super('Attribute Write Timeout Exception');
-    this.name = 'StateTimeoutException';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 
   override toString(): string {
@@ -46,11 +47,11 @@ export interface StateAttributeChange {
 }
 
 /** An attribute change reached the state without its attribute record. */
-export class MissingAttributeError extends Error {
+export class MissingAttributeError extends TypedError {
+  override name = 'MissingAttributeError';
+
   constructor() {
     super('Attribute change without attribute');
-    this.name = 'MissingAttributeError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

@@ -22,12 +22,16 @@ export const schedulerFlagsAttributeId = 49001;
 export abstract class ScheduleTimeoutException extends OrvexClientException {}
 
 export class ScheduleAttributeWriteTimeoutException extends ScheduleTimeoutException {
+  override name = 'ScheduleAttributeWriteTimeoutException';
+
   constructor() {
     super('Attribute write timeout');
   }
 }
 
 export class ScheduleEnableWriteTimeoutException extends ScheduleTimeoutException {
+  override name = 'ScheduleEnableWriteTimeoutException';
+
   constructor() {
     super('Enable write timeout');
   }

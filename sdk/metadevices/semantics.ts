@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import type { SemanticCapabilityData } from '@sdk/models/semanticCapabilityData';
 import type { SemanticRangeData } from '@sdk/models/semanticCapabilityData';
 import { type SemanticCategoryValue, SemanticFunctionSelector } from '@sdk/models/semantics';
@@ -83,11 +84,11 @@ export function parseSemanticValueType(text: string): SemanticValueType {
 }
 
 /** A capability record without its value type can't be used. */
-export class MissingCapabilityTypeError extends Error {
+export class MissingCapabilityTypeError extends TypedError {
+  override name = 'MissingCapabilityTypeError';
+
   constructor(readonly selector: SemanticFunctionSelector) {
     super('Capability ' + selector.toString() + ' has no type');
-    this.name = 'MissingCapabilityTypeError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

@@ -1,3 +1,4 @@
+import { TypedTypeError } from '@platform/errors/typedError';
 import {
   JsonNumber,
   JsonObject,
@@ -757,11 +758,11 @@ export class AccountsInvalidation extends InvalidationCommon {
 }
 
 /** An invalidation of a kind (and type or target) that has no class. */
-export class UnknownInvalidationError extends TypeError {
+export class UnknownInvalidationError extends TypedTypeError {
+  override name = 'UnknownInvalidationError';
+
   constructor(readonly data: InvalidationData) {
     super('No invalidation class for ' + data.toString());
-    this.name = 'UnknownInvalidationError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

@@ -1,12 +1,13 @@
+import { TypedError } from '@platform/errors/typedError';
 import { readStringOpt, type JsonObject } from '@sdk/json';
 import { recordListOpt, recordOpt, textListOpt } from './readers';
 
 /** A device value key of type "attribute" that is not a decimal integer. */
-export class AttributeIdFormatError extends Error {
+export class AttributeIdFormatError extends TypedError {
+  override name = 'AttributeIdFormatError';
+
   constructor(readonly keyText: string | undefined) {
     super('Invalid attribute id: ' + String(keyText));
-    this.name = 'AttributeIdFormatError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

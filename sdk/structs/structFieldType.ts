@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import type Decimal from 'decimal.js';
 import type { AttributeField } from './attributeField';
 import type { AttributeStructRegistry } from './attributeStructRegistry';
@@ -10,12 +11,8 @@ export type StructValue = number | boolean | string | Decimal | StructValue[] | 
 export type StructMap = Map<string, StructValue>;
 
 /** A field of a layout that the registry can't decode (none of the registered layouts). */
-export class StructDefinitionError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StructDefinitionError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class StructDefinitionError extends TypedError {
+  override name = 'StructDefinitionError';
 }
 
 /** The width of a length or count prefix. */

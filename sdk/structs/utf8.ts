@@ -1,12 +1,9 @@
+import { TypedError } from '@platform/errors/typedError';
 import { Utf8DecodeError, utf8Decode } from '@sdk/util';
 
 /** Bytes of a text field that are not well-formed UTF-8. */
-export class StructFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StructFormatError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class StructFormatError extends TypedError {
+  override name = 'StructFormatError';
 }
 
 export function decodeUtf8Strict(bytes: Uint8Array): string {

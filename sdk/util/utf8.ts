@@ -1,10 +1,7 @@
+import { TypedError } from '@platform/errors/typedError';
 /** A byte sequence that is not well-formed UTF-8. */
-export class Utf8DecodeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Utf8DecodeError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
+export class Utf8DecodeError extends TypedError {
+  override name = 'Utf8DecodeError';
 }
 
 // Own codec: strict decoding must work where the platform has no fatal TextDecoder.

@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import { Loggable } from '@sdk/logging';
 import type {
   VelomireConduit,
@@ -8,11 +9,11 @@ import { MissingValueError } from './errors';
 import type { VelomireHost } from './velomireAccessDetails';
 
 /** A connection that `close` (or a newer connection) made stale before `connect` finished. */
-export class ConnectCancelledError extends Error {
+export class ConnectCancelledError extends TypedError {
+  override name = 'ConnectCancelledError';
+
   constructor() {
     super('The stream connection was closed while it was being opened');
-    this.name = 'ConnectCancelledError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

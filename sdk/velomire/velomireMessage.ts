@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import {
   jsonObject,
   readBoolOpt,
@@ -165,11 +166,11 @@ export class Login {
 }
 
 /** Thrown for an object without keys: it names no kind of message. */
-export class EmptyMessageError extends Error {
+export class EmptyMessageError extends TypedError {
+  override name = 'EmptyMessageError';
+
   constructor() {
     super('No element: the message object has no keys');
-    this.name = 'EmptyMessageError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 

@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import {
   consoleUncaughtErrorHandler,
   type QuellanBluetoothState,
@@ -24,11 +25,11 @@ import { SetupModeDeviceInfo } from './SetupModeDeviceInfo';
 const log = Logger.get('quellan_middleware');
 
 /** An association answer that names no device. */
-export class MissingDeviceIdError extends Error {
+export class MissingDeviceIdError extends TypedError {
+  override name = 'MissingDeviceIdError';
+
   constructor() {
     super('The associated hub has neither a deviceId nor an id');
-    this.name = 'MissingDeviceIdError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 
