@@ -21,6 +21,7 @@ const transpiled = [
 module.exports = {
   preset: '@react-native/jest-preset',
   moduleNameMapper,
+  setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   testPathIgnorePatterns: [
     '/node_modules/',

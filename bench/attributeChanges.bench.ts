@@ -8,7 +8,13 @@ import { AttributeChange, AttributeChangeReason, AttributeChangeState } from '@s
 import { MetadeviceData } from '@sdk/models/metadeviceData';
 import type { SemanticStateData } from '@sdk/models/semanticStateData';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import { MetadeviceInternal, clearAllMetadeviceStates, type Metadevice, type MetadeviceCloud } from '@sdk/metadevices';
+import {
+  MetadeviceInternal,
+  clearAllMetadeviceStates,
+  installStructuredValueCodec,
+  type Metadevice,
+  type MetadeviceCloud,
+} from '@sdk/metadevices';
 import { random } from './benchKit';
 
 const METADEVICES = 1000;
@@ -175,6 +181,8 @@ function run(ms: MetadeviceInternal[], list: Array<[number, AttributeChange]>): 
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
+// As the cloud facade does when it is made.
+installStructuredValueCodec();
 const cloud = new BenchCloud();
 const list = changes();
 const times: number[] = [];

@@ -1,6 +1,9 @@
 import Decimal from 'decimal.js';
 import { JsonReadError, parseJson, parseJsonObject, writeJson } from '@sdk/json';
 import { SemanticStateValueData } from '@sdk/models/semanticStateData';
+import type * as StateRecords from '@sdk/models/semanticStateData';
+import type * as Json from '@sdk/json';
+import type * as Codec from './structuredValues';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { SemanticCategory } from './semantics';
 import {
@@ -364,3 +367,19 @@ type StructuredPair = [
   { equals(o: unknown): boolean; hashCode: number },
   { equals(o: unknown): boolean; hashCode: number },
 ];
+
+test('importing the codec installs nothing; installStructuredValueCodec does', () => {
+  jest.isolateModules(() => {
+    // Fresh copies of the modules, as an app that has not made a facade yet has them.
+    const json = require('@sdk/json') as typeof Json;
+    const records = require('@sdk/models/semanticStateData') as typeof StateRecords;
+    const codec = require('./structuredValues') as typeof Codec;
+    const colour = () =>
+      records.SemanticStateValueData.fromJson(
+        json.parseJsonObject('{"value": {"color-rgb": {"r": 1, "g": 2, "b": 3}}}'),
+      ).value;
+    expect(colour()).toBeInstanceOf(json.JsonObject);
+    codec.installStructuredValueCodec();
+    expect(colour()).toEqual(new codec.SemanticColorRGB(1, 2, 3));
+  });
+});

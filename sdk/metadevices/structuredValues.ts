@@ -1351,5 +1351,12 @@ export const sensorConfigV2Of = (v: SemanticValue): SemanticSecuritySensorConfig
 export const sensorStateOf = (v: SemanticValue): SemanticSecuritySensorState | undefined =>
   SemanticSecuritySensorState.fromValue(v.value);
 
-// Every state value read from or written to the cloud goes through this codec.
-setSemanticValueCodec({ fromJson: semanticValueFromJson, toJson: semanticValueToJson });
+const structuredValueCodec = { fromJson: semanticValueFromJson, toJson: semanticValueToJson };
+
+/**
+ * Makes every state value read from or written to the cloud go through the structured-value
+ * codec. The cloud facade installs it when it is made; installing it again changes nothing.
+ */
+export function installStructuredValueCodec(): void {
+  setSemanticValueCodec(structuredValueCodec);
+}

@@ -153,7 +153,7 @@ describe('semantic state records', () => {
 
   test('a state body reads back what it writes', () => {
     const text =
-      '{"metadeviceId":"m","values":[{"functionClass":"a","functionInstance":"b","status":"success","lastUpdateTime":1,"value":{"color-rgb":{"r":1}}}]}';
+      '{"metadeviceId":"m","values":[{"functionClass":"a","functionInstance":"b","status":"success","lastUpdateTime":1,"value":{"color-rgb":{"r":1,"g":2,"b":3}}}]}';
     expect(writeJson(SemanticStateData.fromJson(obj(text)).toJson())).toBe(text);
   });
 });

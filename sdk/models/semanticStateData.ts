@@ -15,7 +15,7 @@ let valueCodec: SemanticValueCodec = {
   toJson: (v) => v as JsonOut,
 };
 
-/** Installs the codec of structured semantic values; the device model does this once at load. */
+/** Sets the codec of structured semantic values (`installStructuredValueCodec` of the device model). */
 export function setSemanticValueCodec(codec: SemanticValueCodec): void {
   valueCodec = codec;
 }

@@ -1,5 +1,5 @@
 import { BadCredentialException } from '@sdk/client';
-import { parseJsonObject } from '@sdk/json';
+import { parseJsonObject, type JsonOut } from '@sdk/json';
 import { Level, Logger, type LogRecord } from '@sdk/logging';
 import {
   AccountsInvalidation,
@@ -18,7 +18,9 @@ import {
   type OTAProgress,
 } from '@sdk/models/deviceEvents';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
+import { SemanticStateValueData, setSemanticValueCodec } from '@sdk/models/semanticStateData';
 import { clearAllMetadeviceStates, type Metadevice, type MetadeviceInternal } from '@sdk/metadevices';
+import { SemanticColorRGB } from '@sdk/metadevices/structuredValues';
 import { Message, OrvexVelomireException, VelomireClient } from '@sdk/velomire';
 import { MemoryVelomireConduit, type MemoryVelomirePeer } from '@platform/velomireConduit/memoryConduit';
 import { OrvexCloud } from './orvexCloud';
@@ -559,4 +561,14 @@ describe('the stream', () => {
     cloud._dispatchVelomireError(error);
     expect(logged(Level.INFO, 'Velomire is already in process of recovering.')).toHaveLength(1);
   });
+});
+
+test('making a facade installs the structured-value codec', () => {
+  const passThrough = { fromJson: (v: unknown) => v, toJson: (v: unknown) => v as JsonOut };
+  const colour = () =>
+    SemanticStateValueData.fromJson(parseJsonObject('{"value": {"color-rgb": {"r": 1, "g": 2, "b": 3}}}')).value;
+  setSemanticValueCodec(passThrough);
+  expect(colour()).not.toBeInstanceOf(SemanticColorRGB);
+  new OrvexCloud(new VelomireClient(new MemoryVelomireConduit())).stop();
+  expect(colour()).toEqual(new SemanticColorRGB(1, 2, 3));
 });

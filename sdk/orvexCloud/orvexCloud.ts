@@ -46,6 +46,7 @@ import {
   type Metadevice,
   type MetadeviceCloudFacade,
 } from '@sdk/metadevices';
+import { installStructuredValueCodec } from '@sdk/metadevices/structuredValues';
 import {
   INVALID_TOKEN_CODE,
   MissingValueError,
@@ -118,6 +119,7 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
 
   constructor(velomireClient: VelomireClient, options: OrvexCloudOptions = {}) {
     super();
+    installStructuredValueCodec();
     this.velomireClient = velomireClient;
     this.localeName = options.localeName ?? platformLocaleName();
     this.onUncaughtError =
