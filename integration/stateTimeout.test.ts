@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // A device that takes a write and never reports it: the sent value waits its 30 s on the
 // phone's (fake) clock while the local cloud, in its own process, keeps real time.
-import { Logger, type LogRecord } from '@sdk/logging';
+import { captureLogs } from '@sdk/logging/testing';
 import { MetadeviceId, SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models';
 import { stateChangeTimeoutDuration } from '@sdk/metadevices';
 import { next, selector, startSdkSession, type SdkSession } from './testing/sdkSession';
@@ -22,10 +22,7 @@ afterAll(async () => {
 test('a write the device never confirms times out after 30 s, is marked, and the metadevice is fetched again', async () => {
   const lamp = s.orvex.metadeviceById(MetadeviceId('md-dev-floor-lamp'))!;
   await s.cloud.control.setDeviceBehaviour(lamp.deviceInfo.deviceId!, { answers: false });
-  const warnings: LogRecord[] = [];
-  const logs = Logger.root.onRecord.listen((r) => {
-    if (r.message.startsWith('Syncing metadevice')) warnings.push(r);
-  });
+  const logs = captureLogs();
   // Sockets and the child's replies must keep running; only the phone's timers and clock are fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
@@ -48,7 +45,7 @@ test('a write the device never confirms times out after 30 s, is marked, and the
     SemanticChangeStatus.timeout,
     SemanticChangeReason.clientTimeout,
   ]);
-  expect(warnings.map((r) => r.message)).toEqual([
+  expect(logs.records.map((r) => r.message).filter((m) => m.startsWith('Syncing metadevice'))).toEqual([
     'Syncing metadevice md-dev-floor-lamp after state change timeout [power.primary]',
   ]);
 
@@ -57,5 +54,5 @@ test('a write the device never confirms times out after 30 s, is marked, and the
   expect(s.orvex.metadeviceById(lamp.metadeviceId)).toBe(fresh);
   const after = fresh.state.valueFor(selector('power'))!;
   expect([after.value, after.changeStatus]).toEqual(['off', SemanticChangeStatus.current]);
-  logs.cancel();
+  logs.stop();
 });

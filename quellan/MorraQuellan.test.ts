@@ -1,5 +1,5 @@
 import { MemoryQuellanChannels } from '@platform/quellanChannels';
-import { Logger, type LogRecord } from '@sdk/logging';
+import { captureLogs } from '@sdk/logging/testing';
 import { MorraQuellan, QuellanInvalidDeviceIdError } from './MorraQuellan';
 import { QuellanBluetoothState } from './QuellanBluetoothState';
 import { QuellanEventFormatError } from './quellanErrors';
@@ -145,19 +145,18 @@ describe('MorraQuellan events and routing', () => {
 
   test('a refused device id is dropped and logged once, without reaching the callback or the handler', () => {
     const { channels, callback, uncaught, morra } = setup();
-    const records: LogRecord[] = [];
-    const sub = Logger.root.onRecord.listen((r) => records.push(r));
+    const logs = captureLogs();
     morra.events.listen(() => {});
     morra.events.listen(() => {});
     try {
       channels.emit(ev('writeAttribute', { deviceId: '..', attributeId: 1, type: 'u8', hexData: '00' }));
       channels.emit(ev('setupModeDeviceDetected', { deviceId: '', associationId: 'a', profileVersion: 1 }));
     } finally {
-      sub.cancel();
+      logs.stop();
     }
     expect(callback.calls).toEqual([]);
     expect(uncaught).toEqual([]);
-    expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
+    expect(logs.records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
       ['MorraQuellan', 'WARNING', 'Dropped a "writeAttribute" hub event with the invalid device id ".."'],
       ['MorraQuellan', 'WARNING', 'Dropped a "setupModeDeviceDetected" hub event with the invalid device id ""'],
     ]);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { JsonFormatError } from '@sdk/json';
 import { Level, Logger } from '@sdk/logging';
+import { captureLogs } from '@sdk/logging/testing';
 import { BasicHttpClient } from './basicHttpClient';
 import { HttpOrvexClient } from './httpOrvexClient';
 import { elideAuthorizationHeader, setLogBlockPrinter, splitLongLine } from './logBlock';
@@ -54,20 +55,18 @@ afterEach(() => {
 describe('status check', () => {
   test('a 404 raises with the message and the response; its own statusCode stays empty', async () => {
     server.reset(() => ({ status: 404, reason: 'Not Found', body: 'nope' }));
-    const severe: string[] = [];
-    const sub = Logger.root.onRecord.listen(
-      (r) => r.level === Level.SEVERE && severe.push(`${r.loggerName}: ${r.message}`),
-    );
+    const logs = captureLogs();
     const url = `${server.origin}/v1/things`;
     const e = await client()
       .get(url)
       .catch((x) => x);
-    sub.cancel();
+    logs.stop();
     expect(e).toBeInstanceOf(OrvexClientException);
     expect(e.message).toBe(`Request failed 404 from ${url}: Not Found`);
     expect(e.statusCode).toBeUndefined();
     expect(e.response.statusCode).toBe(404);
-    expect(severe).toEqual([`HttpOrvexClient: Request failed 404 from ${url}: Not Found`]);
+    expect(logs.messages(Level.SEVERE)).toEqual([`Request failed 404 from ${url}: Not Found`]);
+    expect(logs.lines('HttpOrvexClient')).toContain(`SEVERE Request failed 404 from ${url}: Not Found`);
     expect(String(e)).toBe(
       `{ message:Request failed 404 from ${url}: Not Found, statusCode:null, reasonPhrase:null, uri:null, response:HttpResponse(404 GET ${url}), underlyingException:null}`,
     );

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { Level, Logger } from '@sdk/logging';
+import { captureLogs } from '@sdk/logging/testing';
 import { OAuth2Credentials } from './oauth2Credentials';
 import { OAuthAuthorizationError, bearerChallenge, isOAuthAuthorizationError } from './oauthAuthorizationError';
 import { OrvexOAuth2Client } from './orvexOAuth2Client';
@@ -306,14 +307,12 @@ describe('debug messages', () => {
   });
 
   test('go to the debug sink with their texts and never into log records, tokens elided', async () => {
-    Logger.root.level = Level.ALL;
-    const records: string[] = [];
-    const sub = Logger.root.onRecord.listen((r) => records.push(`${r.loggerName}: ${r.message}`));
+    const logs = captureLogs(Level.ALL);
     cloud.tokenReplies = [json({ error: 'invalid_grant' }, 400)];
     const c = oauthClient();
     const url = `${server.origin}/a`;
     await c.post(url, { 'X-A': '1', Authorization: 'Bearer old' }, '{"pin":"1234"}').catch(() => undefined);
-    sub.cancel();
+    logs.stop();
     const queued = ` post (_handled) url:${url} body:{"pin":"<elided>"} headers:{X-A: 1, Authorization: <elided>} encoding:null`;
     expect(debug).toEqual([
       `will queue${queued}`,
@@ -326,7 +325,7 @@ describe('debug messages', () => {
       '_handle: unable to refresh credentials: OAuth authorization error (invalid_grant).',
     ]);
     expect(debug.join('\n')).not.toMatch(/1234|refresh-1|Bearer old/);
-    expect(records.filter((r) => r.startsWith('OrvexOAuth2Client'))).toEqual([]);
+    expect(logs.lines('OrvexOAuth2Client')).toEqual([]);
   });
 
   test('without a sink nothing is built, whatever the root level', async () => {

@@ -1,10 +1,5 @@
 import { Level, Logger, LogRecord, Loggable, StandaloneLoggable, formatLogRecord, logMessage } from './index';
-
-function capture(): { records: LogRecord[]; stop: () => void } {
-  const records: LogRecord[] = [];
-  const sub = Logger.root.onRecord.listen((r) => records.push(r));
-  return { records, stop: () => sub.cancel() };
-}
+import { captureLogs } from './testing';
 
 describe('logging', () => {
   const saved = Logger.root.level;
@@ -28,7 +23,7 @@ describe('logging', () => {
   });
 
   test('the root level admits records and lazy messages are built only when admitted', () => {
-    const { records, stop } = capture();
+    const { records, stop } = captureLogs();
     Logger.root.level = Level.INFO;
     const build = jest.fn(() => 'lazy');
     const log = Logger.get('A');
@@ -67,7 +62,7 @@ describe('logging', () => {
       }
     }
     Logger.root.level = Level.ALL;
-    const { records, stop } = capture();
+    const { records, stop } = captureLogs();
     new Widget().info('up');
     new Widget().log(Level.FINE, () => 'other', 'T2');
     new StandaloneLoggable('Appconfig.create').fine('made');
@@ -87,11 +82,27 @@ describe('logging', () => {
       throw new Error('x');
     });
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { records, stop } = capture();
+    const { records, stop } = captureLogs();
     Logger.get('B').info('m');
     stop();
     bad.cancel();
     spy.mockRestore();
     expect(records).toHaveLength(1);
+  });
+
+  test('captureLogs: the level it is given while it runs, then the old level and no more records', () => {
+    Logger.root.level = Level.WARNING;
+    const logs = captureLogs(Level.ALL);
+    Logger.get('A').fine('a fine');
+    Logger.get('B').info('b info');
+    Logger.get('A').severe('a severe');
+    logs.stop();
+    logs.stop();
+    Logger.get('A').severe('after');
+    expect(Logger.root.level).toBe(Level.WARNING);
+    expect(logs.lines()).toEqual(['FINE a fine', 'INFO b info', 'SEVERE a severe']);
+    expect(logs.lines('A')).toEqual(['FINE a fine', 'SEVERE a severe']);
+    expect(logs.messages(Level.SEVERE)).toEqual(['a severe']);
+    expect(logs.messages(Level.INFO, 'A')).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { Level, Logger, type LogRecord } from '@sdk/logging';
+import { Level } from '@sdk/logging';
+import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import { AttributeData } from '@sdk/models/attributeData';
 import { AttributeChange, AttributeChangeReason, AttributeChangeState } from '@sdk/models/deviceEvents';
 import { DeviceStatus } from '@sdk/models/deviceStatus';
@@ -36,26 +37,21 @@ const available = sel('available');
 let cloud: FakeMetadeviceCloud;
 const build = (fields: Parameters<typeof buildWith>[1]) => buildWith(cloud, fields);
 
-function logs(): LogRecord[] {
-  const records: LogRecord[] = [];
-  Logger.root.onRecord.listen((r) => records.push(r));
-  return records;
-}
+let logs: CapturedLogs;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-const saved = Logger.root.level;
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
-  Logger.root.level = Level.ALL;
+  logs = captureLogs(Level.ALL);
   cloud = new FakeMetadeviceCloud();
 });
 afterEach(() => {
   clearAllMetadeviceStates();
   jest.useRealTimers();
-  Logger.root.level = saved;
+  logs.stop();
 });
 
 describe('construction from a record', () => {
@@ -276,7 +272,7 @@ describe('flattening', () => {
 
 describe('device status', () => {
   test('an older report changes nothing and logs; one without timestamp is applied', () => {
-    const records = logs();
+    const records = logs.records;
     const m = build(deviceRecord('a', { state: { values: [stateValue('available', undefined, true, T0)] } }));
     expect(m.applyDeviceStatus(new DeviceStatus({ available: false, updatedTimestamp: T0 - 1 }))).toBe(false);
     expect(m.isAvailable).toBe(true);
@@ -546,7 +542,7 @@ describe('location', () => {
   });
 
   test('updating the location of an unavailable device only stores it', async () => {
-    const records = logs();
+    const records = logs.records;
     const m = build(located('a'));
     await m.updateLocation(new MetadeviceLocation(50.5, 4.25, undefined));
     expect(cloud.putMetadeviceState).not.toHaveBeenCalled();

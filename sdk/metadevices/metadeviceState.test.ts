@@ -1,5 +1,6 @@
 import { TimeoutException } from '@sdk/async';
-import { Level, Logger, type LogRecord } from '@sdk/logging';
+import { Level } from '@sdk/logging';
+import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import { AttributeData } from '@sdk/models/attributeData';
 import { AttributeChange, AttributeChangeReason, AttributeChangeState } from '@sdk/models/deviceEvents';
 import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
@@ -60,26 +61,21 @@ function change(
   return new AttributeChange('dev-1', new AttributeData(7, 'x', timestamp, undefined), undefined, state, reason);
 }
 
-function logs(): LogRecord[] {
-  const records: LogRecord[] = [];
-  Logger.root.onRecord.listen((r) => records.push(r));
-  return records;
-}
+let logs: CapturedLogs;
 
 /** Lets the promise chains that fake timers do not drive run. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-const saved = Logger.root.level;
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
-  Logger.root.level = Level.ALL;
+  logs = captureLogs(Level.ALL);
 });
 afterEach(() => {
   clearAllMetadeviceStates();
   jest.useRealTimers();
-  Logger.root.level = saved;
+  logs.stop();
 });
 
 describe('reading and setting values', () => {
@@ -267,7 +263,7 @@ describe('commit', () => {
 
 describe('the state-change timer', () => {
   test('30 s without confirmation drop the pending value, mark the current one and refetch', async () => {
-    const records = logs();
+    const records = logs.records;
     const { state, cloud, metadevice } = build(undefined, [value(outlet1, false, T0 - 1)]);
     const fetched = device('md-1', []);
     cloud.fetchMetadevice.mockResolvedValueOnce(fetched as never);
@@ -381,7 +377,7 @@ describe('the state-change timer', () => {
   });
 
   test('the deadline check logs each value and gives the smallest remaining delay', () => {
-    const records = logs();
+    const records = logs.records;
     const pending = new SelectorMap<SemanticValueWrapper>();
     pending.set(outlet1, new SemanticValueWrapper(value(outlet1, 1), T0 + 500));
     pending.set(outlet2, new SemanticValueWrapper(value(outlet2, 1), T0 + 200));
@@ -434,7 +430,7 @@ describe('attribute changes', () => {
   });
 
   test('a change as old as the current value is applied; one 1 ms older is skipped', () => {
-    const records = logs();
+    const records = logs.records;
     const { state } = build(undefined, [value(outlet1, 'old', T0)]);
     state.applyAttributeChange([value(outlet1, 'same-time')], change(T0));
     expect(state.valueFor(outlet1)!.value).toBe('same-time');
@@ -473,7 +469,7 @@ describe('attribute changes', () => {
   });
 
   test('TIMEOUT adds the incoming value without a current one, and keeps the old value with one', () => {
-    const records = logs();
+    const records = logs.records;
     const { state } = build(undefined, [value(outlet1, 'kept', T0 - 5)]);
     const timeout = change(T0, AttributeChangeState.TIMEOUT, AttributeChangeReason.MCU);
     state.applyAttributeChange([value(outlet1, 'new'), value(outlet2, 'new')], timeout);
@@ -488,7 +484,7 @@ describe('attribute changes', () => {
   });
 
   test('a state without numeric code is logged as "No value"; an absent timestamp counts as 0', () => {
-    const records = logs();
+    const records = logs.records;
     const { state } = build(undefined, [value(outlet1, 'kept')]);
     state.applyAttributeChange([value(outlet1, 'x')], change(undefined, AttributeChangeState.fromRawValue(undefined)));
     expect(records.map((r) => r.message)).toContain(

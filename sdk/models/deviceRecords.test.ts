@@ -1,5 +1,6 @@
 import { parseJsonObject, writeJson, JsonReadError, type JsonObject } from '@sdk/json';
-import { Level, Logger, type LogRecord } from '@sdk/logging';
+import { Level, type LogRecord } from '@sdk/logging';
+import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import {
   AttributeData,
   AttributeIdentifier,
@@ -206,18 +207,12 @@ test('the UTC date-time of an attribute', () => {
 
 describe('MetadeviceTag', () => {
   let records: LogRecord[];
-  let cancel: () => void;
+  let logs: CapturedLogs;
   beforeEach(() => {
-    records = [];
-    const previous = Logger.root.level;
-    Logger.root.level = Level.ALL;
-    const sub = Logger.root.onRecord.listen((r) => records.push(r));
-    cancel = () => {
-      sub.cancel();
-      Logger.root.level = previous;
-    };
+    logs = captureLogs(Level.ALL);
+    records = logs.records;
   });
-  afterEach(() => cancel());
+  afterEach(() => logs.stop());
 
   test.each([
     [undefined, [undefined, undefined, undefined]],

@@ -1,6 +1,7 @@
 import { BadCredentialException } from '@sdk/client';
 import { parseJsonObject, type JsonOut } from '@sdk/json';
-import { Level, Logger, type LogRecord } from '@sdk/logging';
+import { Level, type LogRecord } from '@sdk/logging';
+import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import {
   AccountsInvalidation,
   DeviceAddInvalidation,
@@ -45,7 +46,7 @@ let rest: FakeRestClient;
 let conduit: MemoryVelomireConduit;
 let cloud: OrvexCloud;
 let records: LogRecord[];
-let stopLogs: () => void;
+let logs: CapturedLogs;
 let uncaught: unknown[];
 
 function collect<T>(controller: { stream: { listen(f: (v: T) => void): unknown } }): T[] {
@@ -108,17 +109,14 @@ beforeEach(() => {
   });
   cloud.client = rest.asClient();
   cloud.accountInfo = ACCOUNT_INFO;
-  records = [];
-  Logger.root.level = Level.ALL;
-  const sub = Logger.root.onRecord.listen((r) => records.push(r));
-  stopLogs = () => sub.cancel();
+  logs = captureLogs(Level.ALL);
+  records = logs.records;
 });
 
 afterEach(() => {
   cloud.stop();
   clearAllMetadeviceStates();
-  stopLogs();
-  Logger.root.level = Level.INFO;
+  logs.stop();
   jest.useRealTimers();
 });
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { Level, Logger, type LogRecord } from '@sdk/logging';
+import { Level, type LogRecord } from '@sdk/logging';
+import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
 import {
   LineServer,
@@ -26,7 +27,7 @@ const event = (seq: number) =>
 let certificates: Certificates;
 let server: LineServer;
 let records: LogRecord[];
-let stopLogs: () => void;
+let logs: CapturedLogs;
 let client: VelomireClient;
 
 function makeClient(
@@ -85,10 +86,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   server = await LineServer.start(certificates.leaves[0]);
-  records = [];
-  Logger.root.level = Level.ALL;
-  const sub = Logger.root.onRecord.listen((r) => records.push(r));
-  stopLogs = () => sub.cancel();
+  logs = captureLogs(Level.ALL);
+  records = logs.records;
 });
 
 afterEach(async () => {
@@ -96,8 +95,7 @@ afterEach(async () => {
   // The stopped client's connection ends a moment later; its log lines belong to this test.
   await Promise.all(server.peers.map((p) => p.closed()));
   for (let i = 0; i < 20; i++) await settle();
-  stopLogs();
-  Logger.root.level = Level.INFO;
+  logs.stop();
   jest.useRealTimers();
   await server.close();
 });

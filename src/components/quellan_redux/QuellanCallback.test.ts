@@ -3,7 +3,8 @@ import { MissingAccountError } from '@sdk/client';
 import { DeviceData } from '@sdk/models';
 import type { Action } from '@src/app/store';
 import { QuellanCallback } from './QuellanCallback';
-import { captureLogs, fakeCloudService } from './testing';
+import { captureLogs } from '@sdk/logging/testing';
+import { fakeCloudService } from './testing';
 
 function setup(fields: Parameters<typeof fakeCloudService>[0] = {}) {
   const cloud = fakeCloudService(fields);

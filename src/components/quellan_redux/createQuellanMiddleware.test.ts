@@ -15,7 +15,8 @@ import {
 import { quellanReducer } from './quellanReducer';
 import type { QuellanReduxEvent } from './QuellanReduxEvent';
 import { QuellanState, type QuellanStateHolder } from './QuellanState';
-import { captureLogs, fakeCloudService } from './testing';
+import { captureLogs } from '@sdk/logging/testing';
+import { fakeCloudService } from './testing';
 
 interface TestState extends QuellanStateHolder {
   readonly loggedIn: boolean;

@@ -1,5 +1,4 @@
 import { DeviceData, WriteResponse } from '@sdk/models';
-import { Logger, type LogRecord } from '@sdk/logging';
 import type { QuellanCloudClient, QuellanCloudService } from './quellanCloud';
 
 /** A cloud client for tests: records its calls and answers from the given functions. */
@@ -34,17 +33,5 @@ export function fakeCloudService(
     requireClient: () => client,
     selectedAccountId: fields.selectedAccountId,
     accountInfo: 'accountInfo' in fields ? fields.accountInfo : { account: { accountId: 'own-acc' } },
-  };
-}
-
-/** Collects the log records written while `records` is in use; `stop` ends it. */
-export function captureLogs(): { records: LogRecord[]; lines: (logger?: string) => string[]; stop: () => void } {
-  const records: LogRecord[] = [];
-  const sub = Logger.root.onRecord.listen((r) => records.push(r));
-  return {
-    records,
-    lines: (logger) =>
-      records.filter((r) => logger === undefined || r.loggerName === logger).map((r) => `${r.level.name} ${r.message}`),
-    stop: () => sub.cancel(),
   };
 }
