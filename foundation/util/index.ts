@@ -1,3 +1,10 @@
 export type { Listenable } from './Listenable';
 export { ChangeNotifier } from './ChangeNotifier';
 export { useListenable } from './useListenable';
+export {
+  OrvexFoundationLog,
+  OrvexFoundationLogLevel,
+  afLog,
+  orvexFoundationLogLevelText,
+  type OrvexFoundationLogMessage,
+} from './OrvexFoundationLog';
