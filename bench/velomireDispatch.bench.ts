@@ -3,7 +3,8 @@
 import { Level, Logger } from '@sdk/logging';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import { OrvexCloud } from '@sdk/orvexCloud';
-import { ACCOUNT_INFO, FakeRestClient, attrChangeLine, deviceRecord } from '@sdk/orvexCloud/testing/cloudFixtures';
+import { lampRecord } from '@sdk/metadevices/testing/metadeviceFixtures';
+import { ACCOUNT_INFO, FakeRestClient, attrChangeLine } from '@sdk/orvexCloud/testing/cloudFixtures';
 import { VelomireClient } from '@sdk/velomire';
 import { MemoryVelomireConduit } from '@platform/velomireConduit/memoryConduit';
 import { random, medianMs } from './benchKit';
@@ -17,7 +18,7 @@ async function main(): Promise<void> {
   Logger.root.level = Level.WARNING;
 
   const rest = new FakeRestClient();
-  for (let i = 0; i < DEVICES; i++) rest.put(deviceRecord('md-' + i, 'dev-' + i));
+  for (let i = 0; i < DEVICES; i++) rest.put(lampRecord('md-' + i, 'dev-' + i));
   const conduit = new MemoryVelomireConduit();
   const client = new VelomireClient(conduit);
   const cloud = new OrvexCloud(client, { localeName: 'en_US' });

@@ -25,16 +25,8 @@ import { SemanticColorRGB } from '@sdk/metadevices/structuredValues';
 import { Message, OrvexVelomireException, VelomireClient } from '@sdk/velomire';
 import { MemoryVelomireConduit, type MemoryVelomirePeer } from '@platform/velomireConduit/memoryConduit';
 import { OrvexCloud } from './orvexCloud';
-import {
-  ACCOUNT_INFO,
-  FakeRestClient,
-  Gate,
-  attrChangeLine,
-  deviceRecord,
-  eventLine,
-  placeRecord,
-  type Json,
-} from './testing/cloudFixtures';
+import { lampRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { ACCOUNT_INFO, FakeRestClient, Gate, attrChangeLine, eventLine } from './testing/cloudFixtures';
 
 const HELLO = '{"hello":{"version":"2","heartbeat":60}}\n';
 const WELCOME = '{"welcome":{"sessionId":1,"seq":0}}\n';
@@ -92,8 +84,8 @@ async function loadHome(extra: Json[] = []): Promise<void> {
   rest.put(
     placeRecord('h1', 'home', ['r1']),
     placeRecord('r1', 'room', ['md-1']),
-    deviceRecord('md-1', 'dev-1'),
-    deviceRecord('md-2', 'dev-2'),
+    lampRecord('md-1', 'dev-1'),
+    lampRecord('md-2', 'dev-2'),
     ...extra,
   );
   await cloud.getAllMetadevicesInAccount();
@@ -122,7 +114,7 @@ afterEach(() => {
 
 describe('fetching metadevices', () => {
   test('concurrent fetches of one id share one request; the first caller decides about announcing', async () => {
-    rest.put(deviceRecord('md-1', 'dev-1'));
+    rest.put(lampRecord('md-1', 'dev-1'));
     const gate = new Gate();
     rest.gates.set('getMetadevice md-1', gate);
     const added = collect(cloud.metadeviceAddedStream);
@@ -151,7 +143,7 @@ describe('fetching metadevices', () => {
     await loadHome();
     const old = registered('md-1')!;
     expect(old.parents.map((p) => p.metadeviceId)).toEqual(['r1']);
-    rest.put(deviceRecord('md-1', 'dev-1', { friendlyName: 'Renamed' }));
+    rest.put(lampRecord('md-1', 'dev-1', { friendlyName: 'Renamed' }));
     const fresh = await cloud.fetchMetadevice(id('md-1'));
     expect(fresh).not.toBe(old);
     expect(fresh?.friendlyName).toBe('Renamed');
@@ -163,9 +155,9 @@ describe('fetching metadevices', () => {
 
   test('a parent device brings its children, linked both ways; a failed child fails the children, not the parent', async () => {
     rest.put(
-      deviceRecord('kit', 'dev-kit', { children: ['part-a', 'part-b'] }),
-      deviceRecord('part-a', 'dev-a'),
-      deviceRecord('part-b', 'dev-b'),
+      lampRecord('kit', 'dev-kit', { children: ['part-a', 'part-b'] }),
+      lampRecord('part-a', 'dev-a'),
+      lampRecord('part-b', 'dev-b'),
     );
     const added = collect(cloud.metadeviceAddedStream);
     const result = await cloud._fetchMetadevice(id('kit'), { notifyAdd: true });
@@ -210,7 +202,7 @@ describe('creating and associating', () => {
   test('an associated device is linked under its parent with its parts, takes the cached status, and is announced', async () => {
     await loadHome();
     dispatch(eventLine('status_change', { id: 'dev-kit', status: { available: true, updatedTimestamp: 10 } }));
-    rest.association = deviceRecord('kit', 'dev-kit', { compoundChildren: [deviceRecord('part', 'dev-part')] });
+    rest.association = lampRecord('kit', 'dev-kit', { compoundChildren: [lampRecord('part', 'dev-part')] });
     const added = collect(cloud.metadeviceAddedStream);
     const changed = collect(cloud.metadeviceChangedStream);
     const kit = await cloud._associateMetadevice('assoc-1', undefined, id('r1'), 'UTC');
@@ -224,7 +216,7 @@ describe('creating and associating', () => {
 
   test('an add invalidation waits for a running association and does not fetch the device again', async () => {
     await loadHome();
-    rest.association = deviceRecord('kit', 'dev-kit');
+    rest.association = lampRecord('kit', 'dev-kit');
     const gate = new Gate();
     rest.gates.set('associateMetadevice assoc-2 under r1', gate);
     const association = cloud._associateMetadevice('assoc-2', undefined, id('r1'), undefined);
@@ -247,7 +239,7 @@ describe('creating and associating', () => {
 
 describe('dispatch of device events', () => {
   test('an attribute change reaches both metadevices of a device; the stream gets it only while listened to', async () => {
-    await loadHome([deviceRecord('md-1b', 'dev-1', { semanticDescriptionKey: 'second' })]);
+    await loadHome([lampRecord('md-1b', 'dev-1', { semanticDescriptionKey: 'second' })]);
     expect(cloud.attributeChangeStream.hasListener).toBe(false);
     dispatch(attrChangeLine('dev-1', '1', 1000));
     expect([powerOf(registered('md-1')), powerOf(registered('md-1b')), powerOf(registered('md-2'))]).toEqual([
@@ -262,7 +254,7 @@ describe('dispatch of device events', () => {
   });
 
   test('removing one metadevice of a device leaves the others indexed and updated', async () => {
-    await loadHome([deviceRecord('md-1b', 'dev-1', { semanticDescriptionKey: 'second' })]);
+    await loadHome([lampRecord('md-1b', 'dev-1', { semanticDescriptionKey: 'second' })]);
     dispatch(eventLine('status_change', { id: 'dev-1', status: { available: true, updatedTimestamp: 10 } }));
     invalidate({ kind: 'remove', target: 'metadevices', values: [{ metadeviceId: 'md-1' }] });
     expect(cloud.metadevicesByDeviceId.get('dev-1')?.map((m) => m.metadeviceId)).toEqual(['md-1b']);
@@ -280,13 +272,13 @@ describe('dispatch of device events', () => {
     dispatch(eventLine('status_change', { id: 'dev-9', status: { available: true, updatedTimestamp: 10 } }));
     expect(cloud.deviceStatuses.get('dev-9')?.available).toBe(true);
     expect(changed).toEqual([]);
-    rest.put(deviceRecord('md-9', 'dev-9'));
+    rest.put(lampRecord('md-9', 'dev-9'));
     await cloud.getAllMetadevicesInAccount();
     expect(registered('md-9')?.isAvailable).toBe(true);
   });
 
   test('a handler that waits does not hold back the next message', async () => {
-    await loadHome([deviceRecord('md-3', 'dev-3')]);
+    await loadHome([lampRecord('md-3', 'dev-3')]);
     cloud.metadevicesById.delete(id('md-3'));
     const gate = new Gate();
     rest.gates.set('getMetadevice md-3', gate);
@@ -352,7 +344,7 @@ describe('invalidations', () => {
 
   test('profiles: the device is read anew; the old and then the new object are announced, nothing is published', async () => {
     const old = registered('md-1')!;
-    rest.put(deviceRecord('md-1', 'dev-1', { friendlyName: 'New profile' }));
+    rest.put(lampRecord('md-1', 'dev-1', { friendlyName: 'New profile' }));
     invalidate({ kind: 'profiles', type: 'device', id: 'dev-1', profileId: 'p2' });
     await settle();
     const fresh = registered('md-1')!;
@@ -364,7 +356,7 @@ describe('invalidations', () => {
   });
 
   test('add metadevices: the unregistered ones are fetched and announced, then the invalidation is published', async () => {
-    rest.put(deviceRecord('md-3', 'dev-3'));
+    rest.put(lampRecord('md-3', 'dev-3'));
     invalidate({
       kind: 'add',
       target: 'metadevices',
@@ -463,7 +455,7 @@ describe('invalidations', () => {
 
   test('children: invalidations within 5 s share one wait; new children are fetched and linked', async () => {
     jest.useFakeTimers();
-    rest.put(placeRecord('r1', 'room', ['md-1', 'md-3']), deviceRecord('md-3', 'dev-3'));
+    rest.put(placeRecord('r1', 'room', ['md-1', 'md-3']), lampRecord('md-3', 'dev-3'));
     const children = { kind: 'update', type: 'metadevice', id: 'r1', fields: [{ name: 'children', value: true }] };
     invalidate(children);
     await jest.advanceTimersByTimeAsync(2000);

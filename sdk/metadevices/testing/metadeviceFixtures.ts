@@ -3,7 +3,7 @@ import { MetadeviceData } from '@sdk/models/metadeviceData';
 import { MetadeviceInternal } from '../metadeviceInternal';
 import type { MetadeviceCloud } from '../metadeviceCloud';
 
-type Json = { [key: string]: unknown };
+export type Json = { [key: string]: unknown };
 
 /** A metadevice record as the cloud would send it, read through the record readers. */
 export function metadeviceRecord(fields: Json): MetadeviceData {
@@ -23,7 +23,7 @@ export function stateValue(
   return { functionClass, functionInstance, value, lastUpdateTime };
 }
 
-/** A device with an "available" function and the given extra fields. */
+/** A device (of device id "dev-" + id) with an "available" function and the given extra fields. */
 export function deviceRecord(id: string, fields: Json = {}): Json {
   return {
     id,
@@ -35,6 +35,42 @@ export function deviceRecord(id: string, fields: Json = {}): Json {
   };
 }
 
+/** A power function on attribute 1: "1" is on, "0" is off. */
+export const POWER_FUNCTION: Json = {
+  functionClass: 'power',
+  functionInstance: 'light-power',
+  type: 'category',
+  values: [
+    { name: 'on', deviceValues: [{ type: 'attribute', key: '1', value: '1' }] },
+    { name: 'off', deviceValues: [{ type: 'attribute', key: '1', value: '0' }] },
+  ],
+};
+
+/** A lamp named "Lamp " + id whose one function is `POWER_FUNCTION`. */
+export function lampRecord(id: string, deviceId: string, fields: Json = {}): Json {
+  return deviceRecord(id, {
+    deviceId,
+    friendlyName: 'Lamp ' + id,
+    description: {
+      device: { deviceClass: 'light', defaultName: 'Lamp', profileId: 'p1' },
+      functions: [POWER_FUNCTION],
+    },
+    capabilities: [{ functionClass: 'power', functionInstance: 'light-power', type: 'category' }],
+    ...fields,
+  });
+}
+
+/** A home, room or group holding the given children. */
+export function placeRecord(
+  id: string,
+  type: 'home' | 'room' | 'group',
+  children: string[] = [],
+  fields: Json = {},
+): Json {
+  return { id, typeId: 'metadevice.' + type, friendlyName: type + ' ' + id, children, ...fields };
+}
+
+/** The metadevice of a record, linked to the given cloud (a `FakeMetadeviceCloud` in tests). */
 export function build(cloud: MetadeviceCloud, fields: Json, accountId = 'acc-1'): MetadeviceInternal {
   return MetadeviceInternal.fromData(metadeviceRecord(fields), cloud, accountId);
 }

@@ -1,50 +1,15 @@
-// Test and benchmark support: metadevice records, a REST client without network, stream lines.
+// Test and benchmark support: a REST client without network, the account, stream lines.
 import type { HttpOrvexClient } from '@sdk/client';
 import { OrvexClientException } from '@sdk/client/orvexClientException';
 import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
 import { parseJsonObject, type JsonObject } from '@sdk/json';
-import { AccountInfo, MetadeviceData, SemanticCapabilityDescriptionData, type MetadeviceCreateBody } from '@sdk/models';
-
-export type Json = { [key: string]: unknown };
-
-/** A power function on attribute 1: "1" is on, "0" is off. */
-export const POWER_FUNCTION: Json = {
-  functionClass: 'power',
-  functionInstance: 'light-power',
-  type: 'category',
-  values: [
-    { name: 'on', deviceValues: [{ type: 'attribute', key: '1', value: '1' }] },
-    { name: 'off', deviceValues: [{ type: 'attribute', key: '1', value: '0' }] },
-  ],
-};
-
-export function deviceRecord(id: string, deviceId: string, extra: Json = {}): Json {
-  return {
-    id,
-    typeId: 'metadevice.device',
-    deviceId,
-    friendlyName: 'Lamp ' + id,
-    description: {
-      device: { deviceClass: 'light', defaultName: 'Lamp', profileId: 'p1' },
-      functions: [POWER_FUNCTION],
-    },
-    capabilities: [{ functionClass: 'power', functionInstance: 'light-power', type: 'category' }],
-    ...extra,
-  };
-}
-
-export function placeRecord(
-  id: string,
-  type: 'home' | 'room' | 'group',
-  children: string[] = [],
-  extra: Json = {},
-): Json {
-  return { id, typeId: 'metadevice.' + type, friendlyName: type + ' ' + id, children, ...extra };
-}
-
-export function record(fields: Json): MetadeviceData {
-  return MetadeviceData.fromJson(parseJsonObject(JSON.stringify(fields)));
-}
+import {
+  AccountInfo,
+  type MetadeviceData,
+  SemanticCapabilityDescriptionData,
+  type MetadeviceCreateBody,
+} from '@sdk/models';
+import { metadeviceRecord, type Json } from '@sdk/metadevices/testing/metadeviceFixtures';
 
 export const ACCOUNT_INFO = AccountInfo.fromJson(
   parseJsonObject(
@@ -102,7 +67,7 @@ export class FakeRestClient {
   private find(id: string): MetadeviceData {
     const r = this.records.get(id);
     if (r === undefined) throw new OrvexClientException('Not found: ' + id, { statusCode: 404 });
-    return record(r);
+    return metadeviceRecord(r);
   }
 
   async getMetadevice(_accountId: string, id: string): Promise<MetadeviceData> {
@@ -113,13 +78,13 @@ export class FakeRestClient {
   async getAllMetadevices(accountId: string): Promise<MetadeviceData[]> {
     await this.call('getAllMetadevices ' + accountId);
     if (this.failAllMetadevices) throw new OrvexClientException('Service unavailable', { statusCode: 503 });
-    return [...this.records.values()].map(record);
+    return [...this.records.values()].map(metadeviceRecord);
   }
 
   async getMetadeviceInAccountWithDeviceId(_accountId: string, deviceId: string): Promise<MetadeviceData | undefined> {
     await this.call('getMetadeviceInAccountWithDeviceId ' + deviceId);
     const r = [...this.records.values()].find((x) => x.deviceId === deviceId);
-    return r === undefined ? undefined : record(r);
+    return r === undefined ? undefined : metadeviceRecord(r);
   }
 
   async getMetadeviceCapabilities(_accountId: string, id: string): Promise<SemanticCapabilityDescriptionData> {
@@ -129,7 +94,7 @@ export class FakeRestClient {
 
   async createMetadevice(_accountId: string, body: MetadeviceCreateBody): Promise<MetadeviceData> {
     await this.call('createMetadevice ' + String(body.typeId));
-    return record({ id: 'new-' + this.calls.length, typeId: body.typeId, friendlyName: body.friendlyName });
+    return metadeviceRecord({ id: 'new-' + this.calls.length, typeId: body.typeId, friendlyName: body.friendlyName });
   }
 
   /** The record the next association answers with. */
@@ -144,7 +109,7 @@ export class FakeRestClient {
   ): Promise<MetadeviceData> {
     await this.call('associateMetadevice ' + associationId + ' under ' + String(parent?.id));
     if (this.association === undefined) throw new OrvexClientException('Association failed', { statusCode: 409 });
-    return record(this.association);
+    return metadeviceRecord(this.association);
   }
 
   async _fetchUserDetails(): Promise<AccountInfo> {

@@ -1,0 +1,3 @@
+// Device-model fixtures for tests of the device model and of the models built on it.
+export * from './metadeviceFixtures';
+export { FakeMetadeviceCloud, answerAll } from './fakeMetadeviceCloud';
