@@ -5,15 +5,14 @@
 import {
   AssociationInProgress,
   HttpOrvexClient,
-  OAuth2Credentials,
   OrvexClientException,
   OrvexOAuth2Client,
-  OrvexService,
   Transfer2FactorRequired,
   TransferVerificationRequired,
 } from '@sdk/client';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
+import { localCloudCredentials, localCloudService } from './testing/localCloudService';
 
 jest.setTimeout(30_000);
 
@@ -23,23 +22,11 @@ let client: HttpOrvexClient;
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
-  const credentials = new OAuth2Credentials({
-    accessToken: tokens.access_token,
-    refreshToken: tokens.refresh_token,
-    idToken: tokens.id_token,
-    tokenEndpoint: `${cloud.openIdUrl}/token`,
-    scopes: tokens.scope.split(' '),
-    expiration: new Date(Date.now() + tokens.expires_in * 1000),
-  });
-  const service = new OrvexService({
-    id: 'custom',
-    name: 'Local cloud',
-    supportsOauth2AuthCodeFlow: true,
-    clientApiHost: cloud.clientApiUrl,
-    metadevicesApiHost: cloud.metadevicesApiUrl,
-    quellanService: '',
-  });
-  client = new HttpOrvexClient(service, new OrvexOAuth2Client({ credentials, identifier: cloud.clientId }));
+  const credentials = localCloudCredentials(cloud, tokens);
+  client = new HttpOrvexClient(
+    localCloudService(cloud),
+    new OrvexOAuth2Client({ credentials, identifier: cloud.clientId }),
+  );
 });
 afterAll(() => cloud?.stop());
 

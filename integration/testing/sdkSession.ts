@@ -1,7 +1,7 @@
 // The sdk as the app wires it, against a local cloud in a child process: a real sign-in,
 // the REST client over the OAuth2 transport, the cloud facade with its event-stream client,
 // and the account's metadevices loaded.
-import { HttpOrvexClient, OAuth2Credentials, OrvexOAuth2Client, OrvexService } from '@sdk/client';
+import { HttpOrvexClient, OrvexOAuth2Client } from '@sdk/client';
 import type { Stream } from '@sdk/async';
 import { SemanticFunctionSelector, type MetadeviceId } from '@sdk/models/semantics';
 import { clearAllMetadeviceStates, type Metadevice, type MetadeviceInternal } from '@sdk/metadevices';
@@ -10,6 +10,7 @@ import { VelomireClient } from '@sdk/velomire';
 import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import { signIn } from '../../localcloud/testing/signIn';
+import { localCloudCredentials, localCloudService } from './localCloudService';
 
 export interface SdkSession {
   cloud: LocalCloudProcess;
@@ -41,26 +42,11 @@ export async function startSdkSession(options: SdkSessionOptions = {}): Promise<
       return fetch(input, init);
     };
     session.oauth = new OrvexOAuth2Client({
-      credentials: new OAuth2Credentials({
-        accessToken: tokens.access_token,
-        refreshToken: tokens.refresh_token,
-        idToken: tokens.id_token,
-        tokenEndpoint: `${cloud.openIdUrl}/token`,
-        scopes: tokens.scope.split(' '),
-        expiration: new Date(Date.now() + tokens.expires_in * 1000),
-      }),
+      credentials: localCloudCredentials(cloud, tokens),
       identifier: cloud.clientId,
       fetchFn: countingFetch,
     });
-    const service = new OrvexService({
-      id: 'custom',
-      name: 'Local cloud',
-      supportsOauth2AuthCodeFlow: true,
-      clientApiHost: cloud.clientApiUrl,
-      metadevicesApiHost: cloud.metadevicesApiUrl,
-      quellanService: '',
-    });
-    session.client = new HttpOrvexClient(service, session.oauth);
+    session.client = new HttpOrvexClient(localCloudService(cloud), session.oauth);
     // The local build's one extra trusted CA; every other bad certificate is still refused.
     session.velomire = new VelomireClient(new NodeTlsVelomireConduit({ extraCaPem: cloud.caPem }));
     session.orvex = new OrvexCloud(session.velomire, { localeName: 'en_US' });
