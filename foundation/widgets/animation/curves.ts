@@ -22,6 +22,7 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
   };
 }
 
+export const easeIn = cubic(0.42, 0.0, 1.0, 1.0);
 export const easeOut = cubic(0.0, 0.0, 0.58, 1.0);
 export const easeInOut = cubic(0.42, 0.0, 0.58, 1.0);
 

@@ -3,12 +3,16 @@ import { black, type Color, white } from './color';
 import { ValueRecord, type FieldsOf } from './ValueRecord';
 import { useStableValue } from './useStableValue';
 
+export type Brightness = 'light' | 'dark';
+
 /**
  * The colour roles the views read. The app's theme fills them; a role the app leaves out
  * takes the usual stand-in (tertiary from secondary, the containers and the
  * background from surface).
  */
 export class ColorScheme extends ValueRecord {
+  /** Whether the roles are those of a light or a dark theme. */
+  readonly brightness: Brightness = 'light';
   readonly primary: Color = 0xff6750a4;
   readonly onPrimary: Color = white;
   readonly secondary: Color = 0xff625b71;

@@ -66,3 +66,52 @@ export function fromHsl({ hue, saturation, lightness, alpha }: Hsl): Color {
   const channel = (v: number) => Math.round((v + match) * 255) & 0xff;
   return ((Math.round(alpha * 255) << 24) | (channel(r) << 16) | (channel(g) << 8) | channel(b)) >>> 0;
 }
+
+export interface Hsv {
+  readonly hue: number;
+  readonly saturation: number;
+  readonly value: number;
+  readonly alpha: number;
+}
+
+export function toHsv(color: Color): Hsv {
+  const r = ((color >>> 16) & 0xff) / 255;
+  const g = ((color >>> 8) & 0xff) / 255;
+  const b = (color & 0xff) / 255;
+  const max = Math.max(r, g, b);
+  const delta = max - Math.min(r, g, b);
+  let hue = 0;
+  if (delta !== 0) {
+    if (max === r) hue = 60 * (((g - b) / delta) % 6);
+    else if (max === g) hue = 60 * ((b - r) / delta + 2);
+    else hue = 60 * ((r - g) / delta + 4);
+  }
+  if (hue < 0) hue += 360;
+  return { hue, saturation: max === 0 ? 0 : delta / max, value: max, alpha: alphaOf(color) / 255 };
+}
+
+export function fromHsv({ hue, saturation, value, alpha }: Hsv): Color {
+  const chroma = value * saturation;
+  const secondary = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const match = value - chroma;
+  const [r, g, b] =
+    hue < 60
+      ? [chroma, secondary, 0]
+      : hue < 120
+        ? [secondary, chroma, 0]
+        : hue < 180
+          ? [0, chroma, secondary]
+          : hue < 240
+            ? [0, secondary, chroma]
+            : hue < 300
+              ? [secondary, 0, chroma]
+              : [chroma, 0, secondary];
+  const channel = (v: number) => Math.round((v + match) * 255) & 0xff;
+  return ((Math.round(alpha * 255) << 24) | (channel(r) << 16) | (channel(g) << 8) | channel(b)) >>> 0;
+}
+
+/** White text on a dark colour, black on a light one, by the colour's weighted brightness (0 to 255). */
+export function labelColorOn(color: Color): Color {
+  const brightness = 0.2126 * ((color >>> 16) & 0xff) + 0.7152 * ((color >>> 8) & 0xff) + 0.0722 * (color & 0xff);
+  return brightness < 128 ? white : black;
+}

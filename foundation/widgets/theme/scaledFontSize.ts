@@ -1,3 +1,4 @@
+import { heightScaledSize } from '../layout/screenSizes';
 import type { ScreenData } from './screenData';
 
 export interface ScaledFontSizeOptions {
@@ -22,7 +23,7 @@ export interface HasScreen {
 export function scaledFontSize(context: HasScreen, size: number, options: ScaledFontSizeOptions = {}): number {
   const a = context.screen.textScaleFactor;
   if (options.fixed) return size / a;
-  const r = Math.min(size, (size * context.screen.height) / 750);
+  const r = heightScaledSize(context.screen, size);
   if (options.minScaleFactor !== undefined) {
     const m = Math.min(options.minScaleFactor, 1);
     if (a < m) return (m * r) / a;

@@ -1,0 +1,141 @@
+import React, { useCallback, useRef } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+/**
+ * One wheel's selection: the item it starts at and the item now on its centre line. It
+ * tells its listener of each change of the selected item, never of the start.
+ */
+export class WheelController {
+  private _selectedItem: number;
+  onSelectedItemChanged?: (item: number) => void;
+
+  constructor(readonly initialItem: number) {
+    this._selectedItem = initialItem;
+  }
+
+  get selectedItem(): number {
+    return this._selectedItem;
+  }
+
+  /** Called by the wheel as it scrolls; only a different item is reported. */
+  select(item: number): void {
+    if (item === this._selectedItem) return;
+    this._selectedItem = item;
+    this.onSelectedItemChanged?.(item);
+  }
+
+  dispose(): void {
+    this.onSelectedItemChanged = undefined;
+  }
+}
+
+export interface OrvexWheelProps {
+  /** Absent: the wheel starts at its first item and reports to no one. */
+  readonly controller?: WheelController;
+  readonly itemCount: number;
+  readonly itemHeight: number;
+  readonly width: number;
+  readonly height: number;
+  readonly renderItem: (index: number) => React.ReactNode;
+  /** Drawn over the centre line, taking no touches (the unit letter or label). */
+  readonly overlay?: React.ReactNode;
+  readonly testID?: string;
+}
+
+// The browser's scroll container knows no snap interval; CSS scroll snapping does the same there.
+const webSnapContainer = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
+const webSnapItem = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+
+/**
+ * A drum of equally high items on a vertical scroll view that snaps to whole items; the
+ * item on the centre line is the selected one. Items sit between two empty pads, so the
+ * first and the last item can reach the centre.
+ */
+export function OrvexWheel(props: OrvexWheelProps) {
+  const { controller, itemCount, itemHeight, width, height, renderItem, overlay, testID } = props;
+  const scrollView = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const last = Math.max(0, itemCount - 1);
+  const start = Math.min(Math.max(controller?.selectedItem ?? 0, 0), last);
+  const pad = (height - itemHeight) / 2;
+  const web = Platform.OS === 'web';
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!controller || itemCount === 0) return;
+      const item = Math.round(event.nativeEvent.contentOffset.y / itemHeight);
+      controller.select(Math.min(Math.max(item, 0), last));
+    },
+    [controller, itemCount, itemHeight, last],
+  );
+
+  // The starting item is scrolled to once the content has a size; that scroll reports nothing,
+  // as the controller already holds it.
+  const onContentSizeChange = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    scrollView.current?.scrollTo({ y: start * itemHeight, animated: false });
+  }, [start, itemHeight]);
+
+  return (
+    <View testID={testID} style={{ width, height }}>
+      <ScrollView
+        ref={scrollView}
+        testID={testID ? `${testID}-scroll` : undefined}
+        style={[styles.transparent, web && webSnapContainer]}
+        contentOffset={{ x: 0, y: start * itemHeight }}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+      >
+        <View style={{ height: pad }} />
+        {Array.from({ length: itemCount }, (_, i) => (
+          <View key={i} style={[styles.item, { height: itemHeight }, web && webSnapItem]}>
+            {renderItem(i)}
+          </View>
+        ))}
+        <View style={{ height: pad }} />
+      </ScrollView>
+      <View style={[styles.band, { top: pad, height: itemHeight }]} pointerEvents="none" />
+      {overlay !== undefined ? (
+        <View style={styles.overlay} pointerEvents="none">
+          {overlay}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(128, 128, 128, 0.5)',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
