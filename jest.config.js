@@ -12,7 +12,7 @@ const transpiled = [
   '@react-native(-community)?',
   '@react-native-async-storage',
   '@react-navigation',
-  'react-native-(haptic-feedback|screens|safe-area-context|tcp-socket|keychain)',
+  'react-native-(haptic-feedback|screens|safe-area-context|svg|tcp-socket|keychain)',
   '@expo-google-fonts',
   'oauth4webapi',
   'jose',
