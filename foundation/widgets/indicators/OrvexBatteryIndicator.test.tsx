@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import {
@@ -58,9 +59,10 @@ test('the icon is 13 high with the fill grown to its size in its level colour', 
   expect(screen.getByTestId('battery-fill')).toHaveStyle({
     left: 2.6,
     height: 7.8,
-    width: batteryFill(0.3, 13).width,
     backgroundColor: 'rgba(255, 152, 0, 1)',
   });
+  const fill = StyleSheet.flatten(screen.getByTestId('battery-fill').props.style) as { width: number };
+  expect(fill.width).toBeCloseTo(batteryFill(0.3, 13).width, 10);
 });
 
 test('a tap shows the percentage for 2 s; a second tap 1.5 s later keeps it until 2 s after that tap', async () => {
