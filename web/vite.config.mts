@@ -14,6 +14,11 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg 15.16.1 requires its Android touch-sound module by this relative path.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: path.resolve(here, 'stubs/NativeSvgSoundModule.ts'),
+      },
       ...Object.entries(aliases).map(([find, target]) => ({ find, replacement: path.resolve(root, target) })),
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -147,6 +147,11 @@ export function GalleryPage() {
             label="Page with title bar"
             onPressed={() => answer(context.navigator.pushNamed('titled').result)}
           />
+          <OrvexRaisedButton
+            testID="open-controls"
+            label="Pickers, sliders and more"
+            onPressed={() => answer(context.navigator.pushNamed('controls').result)}
+          />
         </Section>
 
         <Section title="Buttons and marks">

@@ -13,6 +13,7 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SilentHaptics } from '@platform/haptics/haptics';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
+import { ControlsPage } from './ControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 
 plugInRetailerLook();
@@ -20,6 +21,7 @@ plugInRetailerLook();
 const routes: RouteTable = {
   gallery: { component: GalleryPage },
   titled: { component: TitledPage },
+  controls: { component: ControlsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -35,14 +37,17 @@ const theme = new OrvexAppFoundationThemeData({
   }),
 });
 
-const locale = new URLSearchParams(window.location.search).get('locale') ?? 'en';
+const query = new URLSearchParams(window.location.search);
+const locale = query.get('locale') ?? 'en';
+// "?page=controls" opens the second page directly.
+const initialRoute = query.get('page') === 'controls' ? 'controls' : 'gallery';
 
 function Gallery() {
   return (
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-          <OrvexRootNavigator routes={routes} initialRoute="gallery" />
+          <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
         </SwitchWidgetTheme>
       </FoundationScope>
     </SafeAreaProvider>

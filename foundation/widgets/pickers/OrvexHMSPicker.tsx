@@ -164,7 +164,8 @@ export function OrvexHMSPicker(props: OrvexHMSPickerProps) {
               {wheelNumberText(spec.valueOf(i))}
             </Text>
           )}
-          overlay={<Text style={[styles.unit, { color, fontSize: unitFont, paddingLeft: 50 * t }]}>{spec.unit}</Text>}
+          overlay={<Text style={[styles.unit, { color, fontSize: unitFont }]}>{spec.unit}</Text>}
+          overlayInset={25 * t}
         />
       ))}
     </View>

@@ -47,6 +47,8 @@ export interface OrvexWheelProps {
   readonly renderItem: (index: number) => React.ReactNode;
   /** Drawn over the centre line, taking no touches (the unit letter or label). */
   readonly overlay?: React.ReactNode;
+  /** How far right of the wheel's middle the overlay begins. */
+  readonly overlayInset?: number;
   readonly testID?: string;
 }
 
@@ -60,7 +62,7 @@ const webSnapItem = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
  * first and the last item can reach the centre.
  */
 export function OrvexWheel(props: OrvexWheelProps) {
-  const { controller, itemCount, itemHeight, width, height, renderItem, overlay, testID } = props;
+  const { controller, itemCount, itemHeight, width, height, renderItem, overlay, overlayInset = 0, testID } = props;
   const scrollView = useRef<ScrollView>(null);
   const placed = useRef(false);
   const last = Math.max(0, itemCount - 1);
@@ -110,7 +112,7 @@ export function OrvexWheel(props: OrvexWheelProps) {
       </ScrollView>
       <View style={[styles.band, { top: pad, height: itemHeight }]} pointerEvents="none" />
       {overlay !== undefined ? (
-        <View style={styles.overlay} pointerEvents="none">
+        <View style={[styles.overlay, { paddingLeft: width / 2 + overlayInset }]} pointerEvents="none">
           {overlay}
         </View>
       ) : null}
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'center',
   },
 });

@@ -70,7 +70,8 @@ export function SingleValuePicker(props: SingleValuePickerProps) {
             <Text style={[styles.item, { color, fontSize: itemFont }]}>{String(props.min + i)}</Text>
           </View>
         )}
-        overlay={<Text style={{ color, fontSize: labelFont, paddingLeft: 50 * t }}>{props.label}</Text>}
+        overlay={<Text style={{ color, fontSize: labelFont }}>{props.label}</Text>}
+        overlayInset={25 * t}
       />
     </View>
   );
