@@ -12,4 +12,8 @@ module.exports = {
       },
     ],
   ],
+  env: {
+    // The app loads catalogue units with `import()`; Jest runs CommonJS, so there it becomes `require`.
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+  },
 };

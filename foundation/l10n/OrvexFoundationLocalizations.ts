@@ -59,13 +59,18 @@ export class AppFoundationLocalizationsFr extends OrvexFoundationLocalizationsFr
 // Deprecated language subtags and their replacements, as locale resolution applies them.
 const replacedLanguages: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro', tl: 'fil' };
 
+/** The current form of a language subtag ("iw" is now "he"); any other stays as it is. */
+export function currentLanguageSubtag(subtag: string): string {
+  return replacedLanguages[subtag] ?? subtag;
+}
+
 /**
  * The catalogue of the locale's language ("es-MX" gives Spanish, "fr-CA" French). A language
  * the foundation does not speak is an error.
  */
 export function loadFoundationLocalizations(locale: string): OrvexFoundationLocalizations {
   const subtag = locale.split(/[-_]/)[0].toLowerCase();
-  const language = replacedLanguages[subtag] ?? subtag;
+  const language = currentLanguageSubtag(subtag);
   switch (language) {
     case 'en':
       return new AppFoundationLocalizationsEn(language);

@@ -9,7 +9,7 @@ import { useViewState } from '@foundation/widgets/state/useViewState';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { useScreenData, type EdgeInsets } from '@foundation/widgets/theme/screenData';
 import { useSwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
-import { useAppLocalizations } from '@src/localizations/AppLocalizations';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { scaleToScreenWidth } from './layoutUtils';
 
 // A finger must travel this far before a touch counts as a drag rather than a tap (the

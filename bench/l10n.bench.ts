@@ -1,0 +1,77 @@
+// Times the English catalogue: its first build, then text requests through the generated
+// getters and methods against bare Map.get of the same keys.
+import { medianMs } from './benchKit';
+
+const GOAL = 3; // a request may take at most this many times as long as a bare Map.get
+const REQUESTS = 1_000_000;
+
+type Request = () => unknown;
+
+async function main() {
+  const importStart = performance.now();
+  const unit = await import('@src/localizations/l10n/messages_en');
+  const buildStart = performance.now();
+  const catalogue = unit.messages();
+  const built = performance.now();
+  console.log(
+    `l10n: unit loaded in ${(buildStart - importStart).toFixed(2)} ms, ` +
+      `${catalogue.messages.size} messages built in ${(built - buildStart).toFixed(2)} ms`,
+  );
+
+  const { AppLocalizations } = await import('@src/localizations/AppLocalizations');
+  const texts = await AppLocalizations.load({ languageCode: 'en' });
+  const proto = AppLocalizations.prototype as unknown as Record<string, unknown>;
+
+  // One request per key, in key order, each its own call as a view would write it, so that every
+  // call site sees one member; the bare reads are built the same way.
+  const requests = (keys: string[]) => {
+    const calls: string[] = [];
+    const reads: string[] = [];
+    for (const key of keys) {
+      const getter = Object.getOwnPropertyDescriptor(proto, key)?.get;
+      const arity = getter ? 0 : (proto[key] as (...args: unknown[]) => string).length;
+      const args = ['"Kitchen"', '42', '7'].slice(0, arity).join(', ');
+      calls.push(getter ? `() => t.${key}` : `() => t.${key}(${args})`);
+      reads.push(`() => m.get(${JSON.stringify(key)})`);
+    }
+    return {
+      app: new Function('t', `return [${calls.join(',\n')}];`)(texts) as Request[],
+      map: new Function('m', `return [${reads.join(',\n')}];`)(catalogue.messages) as Request[],
+    };
+  };
+  const keys = [...catalogue.messages.keys()];
+  const simple = keys.filter((k) => typeof catalogue.messages.get(k) === 'string');
+  const withArguments = keys.filter((k) => typeof catalogue.messages.get(k) !== 'string');
+  const all = requests(keys);
+  if (all.app[0]() !== catalogue.messages.get(keys[0])) throw new Error('unexpected text');
+
+  const run = (list: Request[]) => () => {
+    let length = 0;
+    for (let i = 0; i < REQUESTS; i++) {
+      const text = list[i % list.length]();
+      if (typeof text === 'string') length += text.length;
+    }
+    return length;
+  };
+  const measure = (set: { app: Request[]; map: Request[] }) => medianMs([run(set.app), run(set.map)], 7);
+
+  const [app, map] = measure(all);
+  const [simpleApp, simpleMap] = measure(requests(simple));
+  const [argsApp, argsMap] = measure(requests(withArguments));
+
+  const rate = (ms: number) => ((REQUESTS / ms) * 1000).toExponential(2).padStart(9);
+  const line = (name: string, ms: number, bare: number) =>
+    `  ${name.padEnd(34)} ${rate(ms)} requests/s  ${(ms / bare).toFixed(2)}× Map.get (${rate(bare)})`;
+  console.log(`l10n: ${REQUESTS.toLocaleString('en-US')} requests each, in key order`);
+  console.log(line(`all ${keys.length} keys`, app, map));
+  console.log(line(`the ${simple.length} getters`, simpleApp, simpleMap));
+  console.log(line(`the ${withArguments.length} methods with arguments`, argsApp, argsMap));
+
+  const ratio = app / map;
+  if (ratio > GOAL) {
+    console.error(`l10n: a request takes ${ratio.toFixed(2)}× a bare Map.get, over the goal of ${GOAL}×`);
+    process.exit(1);
+  }
+}
+
+void main();

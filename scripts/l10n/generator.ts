@@ -1,0 +1,253 @@
+// Turns the English catalogue data into the English catalogue unit and the AppLocalizations class.
+
+export const CATALOGUE_PATH = 'src/localizations/l10n/en.json';
+export const MESSAGES_EN_PATH = 'src/localizations/l10n/messages_en.ts';
+export const APP_LOCALIZATIONS_PATH = 'src/localizations/AppLocalizations.ts';
+
+const MAX_ARGUMENTS = 3;
+// Members of the base class that a message getter must not hide.
+const RESERVED_KEYS = new Set(['locale', 'constructor', 'prototype', 'instance', 'load', 'forLocale']);
+
+export type Piece = { readonly text: string } | { readonly arg: number };
+
+export type CatalogueEntry =
+  | { readonly kind: 'simple'; readonly key: string; readonly text: string }
+  | {
+      readonly kind: 'parameterised';
+      readonly key: string;
+      readonly fn: string;
+      readonly args: number;
+      readonly template: string;
+      readonly pieces: readonly Piece[];
+    };
+
+/** A data file the generator refuses; the message names the offending key. */
+export class CatalogueError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CatalogueError';
+  }
+}
+
+/** The keys of the top-level object in the order they stand, duplicates included. */
+function topLevelKeys(source: string): string[] {
+  const keys: string[] = [];
+  let depth = 0;
+  let i = 0;
+  while (i < source.length) {
+    const c = source[i];
+    if (c === '"') {
+      let j = i + 1;
+      while (source[j] !== '"') j += source[j] === '\\' ? 2 : 1;
+      const token = source.slice(i, j + 1);
+      i = j + 1;
+      while (/\s/.test(source[i] ?? '')) i++;
+      if (depth === 1 && source[i] === ':') keys.push(JSON.parse(token) as string);
+      continue;
+    }
+    if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') depth--;
+    i++;
+  }
+  return keys;
+}
+
+function parseTemplate(key: string, template: string): Piece[] {
+  const pieces: Piece[] = [];
+  let rest = template;
+  for (let match = /\{(\d+)\}/.exec(rest); match; match = /\{(\d+)\}/.exec(rest)) {
+    const arg = Number(match[1]);
+    if (arg >= MAX_ARGUMENTS) {
+      throw new CatalogueError(`${key}: the template uses {${match[1]}}, outside {0} to {${MAX_ARGUMENTS - 1}}`);
+    }
+    if (match.index > 0) pieces.push({ text: rest.slice(0, match.index) });
+    pieces.push({ arg });
+    rest = rest.slice(match.index + match[0].length);
+  }
+  if (rest !== '') pieces.push({ text: rest });
+  return pieces;
+}
+
+/** Reads and checks the data file: keys in ascending code-unit order, each once, templates that fit their arguments. */
+export function readCatalogue(source: string): CatalogueEntry[] {
+  let data: unknown;
+  try {
+    data = JSON.parse(source);
+  } catch (error) {
+    throw new CatalogueError(`the catalogue is no JSON: ${(error as Error).message}`);
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new CatalogueError('the catalogue must be one JSON object');
+  }
+  const keys = topLevelKeys(source);
+  const fns = new Map<string, string>();
+  const entries: CatalogueEntry[] = [];
+  keys.forEach((key, index) => {
+    const previous = keys[index - 1];
+    if (previous === key) throw new CatalogueError(`${key}: the key stands twice`);
+    if (previous !== undefined && previous > key) {
+      throw new CatalogueError(`${key}: the key is out of order, after ${previous}`);
+    }
+    if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(key)) throw new CatalogueError(`${key}: a key is letters, digits and "_"`);
+    if (RESERVED_KEYS.has(key)) throw new CatalogueError(`${key}: the key would hide a member of the catalogue object`);
+    const value = (data as Record<string, unknown>)[key];
+    if (typeof value === 'string') {
+      entries.push({ kind: 'simple', key, text: value });
+      return;
+    }
+    const { fn, args, template } = (value ?? {}) as Record<string, unknown>;
+    if (typeof fn !== 'string' || !/^m\d+$/.test(fn) || typeof template !== 'string' || typeof args !== 'number') {
+      throw new CatalogueError(`${key}: a message is a text or {"fn": "m<n>", "args": <count>, "template": <text>}`);
+    }
+    if (!Number.isInteger(args) || args < 1 || args > MAX_ARGUMENTS) {
+      throw new CatalogueError(`${key}: a message takes 1 to ${MAX_ARGUMENTS} arguments, not ${args}`);
+    }
+    const other = fns.get(fn);
+    if (other !== undefined) throw new CatalogueError(`${key}: ${fn} is already bound to ${other}`);
+    fns.set(fn, key);
+    const pieces = parseTemplate(key, template);
+    const used = pieces.flatMap((p) => ('arg' in p ? [p.arg] : []));
+    // A template may ignore its one argument; otherwise it shows every argument it takes.
+    const count = used.length === 0 ? args : Math.max(...used) + 1;
+    if (count !== args) {
+      throw new CatalogueError(`${key}: the message takes ${args} argument(s) but its template has ${count}`);
+    }
+    entries.push({ kind: 'parameterised', key, fn, args, template, pieces });
+  });
+  return entries;
+}
+
+/** A TypeScript string literal; invisible characters are written as escapes so a reader sees them. */
+function literal(text: string): string {
+  return JSON.stringify(text).replace(
+    /[\u00a0\u1680\u2000-\u200f\u2028-\u202f\u205f\u2060\u3000\ufeff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+function parameters(args: number, used: ReadonlySet<number>): string {
+  return Array.from({ length: args }, (_, i) => `${used.has(i) ? '' : '_'}a${i}: MessageArgument`).join(', ');
+}
+
+/** The function that forms a message: fixed pieces and arguments joined, nothing else added. */
+function messageFunction(name: string, entry: Extract<CatalogueEntry, { kind: 'parameterised' }>): string {
+  const used = new Set(entry.pieces.flatMap((p) => ('arg' in p ? [p.arg] : [])));
+  const parts = entry.pieces.map((p) => ('arg' in p ? `a${p.arg}` : literal(p.text)));
+  // Starting from a text keeps two number arguments from being added up.
+  if (parts.length === 0 || 'arg' in entry.pieces[0]) parts.unshift('""');
+  return `const ${name} = (${parameters(entry.args, used)}): string => ${parts.join(' + ')};`;
+}
+
+const HEADER = (what: string) =>
+  `// Generated by scripts/gen-l10n.ts from ${CATALOGUE_PATH}: ${what}.\n` +
+  '// Edit the data file and run `npm run gen:l10n`; this file is kept from the formatters.\n';
+
+export function generateMessagesEn(entries: readonly CatalogueEntry[]): string {
+  const lines = [
+    HEADER('the English catalogue unit'),
+    "import { lazyCatalogue, type Message, type MessageArgument } from '../messageLookup';",
+    '',
+  ];
+  for (const entry of entries) if (entry.kind === 'parameterised') lines.push(messageFunction(entry.fn, entry));
+  lines.push('', '// Every message made at once, in key order, the first time the catalogue is used.');
+  lines.push('function notInlinedMessages(): Map<string, Message> {', '  return new Map<string, Message>([');
+  for (const entry of entries) {
+    lines.push(`    [${literal(entry.key)}, ${entry.kind === 'simple' ? literal(entry.text) : entry.fn}],`);
+  }
+  lines.push('  ]);', '}', '', "export const messages = lazyCatalogue('en', notInlinedMessages);", '');
+  return lines.join('\n');
+}
+
+export function generateAppLocalizations(entries: readonly CatalogueEntry[]): string {
+  const lines = [
+    HEADER('the app’s message getters and methods'),
+    "import * as machinery from './localizationMachinery';",
+    "import type { MessageArgument } from './messageLookup';",
+    '',
+    '// Module constants, so that each getter calls a variable rather than reading the import’s property.',
+    'const { DefaultLocalizations, lookupText, lookupMessage1, lookupMessage2, lookupMessage3 } = machinery;',
+    '',
+    '// The English forms, shown when the current catalogue has no message for a key.',
+  ];
+  for (const entry of entries)
+    if (entry.kind === 'parameterised') lines.push(messageFunction(`en${entry.fn.slice(1)}`, entry));
+  lines.push(
+    '',
+    '/** The app’s texts in the current language: a getter per message, a method per message with arguments. */',
+    'export class AppLocalizations extends DefaultLocalizations {',
+  );
+  for (const entry of entries) {
+    if (entry.kind === 'simple') {
+      lines.push(
+        `  get ${entry.key}(): string {`,
+        `    return lookupText(${literal(entry.key)}, ${literal(entry.text)});`,
+        '  }',
+      );
+    } else {
+      const args = Array.from({ length: entry.args }, (_, i) => `a${i}`);
+      const params = args.map((a) => `${a}: MessageArgument`).join(', ');
+      lines.push(
+        `  ${entry.key}(${params}): string {`,
+        `    return lookupMessage${entry.args}(${literal(entry.key)}, en${entry.fn.slice(1)}, ${args.join(', ')});`,
+        '  }',
+      );
+    }
+  }
+  lines.push('}', '');
+  return lines.join('\n');
+}
+
+export interface ConventionCounts {
+  readonly keys: number;
+  readonly simple: number;
+  readonly byArity: readonly number[];
+  readonly bold: number;
+  readonly lineBreaks: number;
+  readonly emptyLines: number;
+  readonly ellipsis: number;
+  readonly apostrophes: number;
+  readonly apostropheMessages: number;
+  readonly bullets: number;
+  readonly degrees: number;
+  readonly smallFirstLetter: number;
+  readonly endBlanks: number;
+}
+
+/** The typographic conventions, counted over every message (a template stands for its message). */
+export function conventionCounts(entries: readonly CatalogueEntry[]): ConventionCounts {
+  const texts = entries.map((e) => (e.kind === 'simple' ? e.text : e.template));
+  const count = (test: (t: string) => boolean) => texts.filter(test).length;
+  const byArity = Array.from(
+    { length: MAX_ARGUMENTS },
+    (_, i) => entries.filter((e) => e.kind === 'parameterised' && e.args === i + 1).length,
+  );
+  return {
+    keys: entries.length,
+    simple: entries.filter((e) => e.kind === 'simple').length,
+    byArity,
+    bold: count((t) => t.includes('**')),
+    lineBreaks: count((t) => t.includes('\n')),
+    emptyLines: count((t) => t.includes('\n\n')),
+    ellipsis: count((t) => t.includes('…')),
+    apostrophes: texts.reduce((n, t) => n + t.split('’').length - 1, 0),
+    apostropheMessages: count((t) => t.includes('’')),
+    bullets: count((t) => t.includes('•')),
+    degrees: count((t) => t.includes('°')),
+    smallFirstLetter: count((t) => /^\p{Ll}/u.test(t)),
+    endBlanks: count((t) => t.startsWith(' ') || t.endsWith(' ')),
+  };
+}
+
+export function formatCounts(c: ConventionCounts): string {
+  return [
+    `${c.keys} keys: ${c.simple} simple, ${c.keys - c.simple} with arguments (${c.byArity.join(' / ')} taking 1 / 2 / 3)`,
+    `  bold spans "**"       ${c.bold} messages`,
+    `  line breaks           ${c.lineBreaks} messages, ${c.emptyLines} of them with an empty line`,
+    `  ellipsis …            ${c.ellipsis} messages`,
+    `  apostrophe ’          ${c.apostrophes} times in ${c.apostropheMessages} messages`,
+    `  bullet •              ${c.bullets} messages`,
+    `  degree sign °         ${c.degrees} messages`,
+    `  small first letter    ${c.smallFirstLetter} messages`,
+    `  blank at an end       ${c.endBlanks} messages`,
+  ].join('\n');
+}
