@@ -1,10 +1,27 @@
+import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 
-const config = path.resolve(__dirname, '..', 'web', 'vite.config.mts');
+const root = path.resolve(__dirname, '..');
+const config = path.join(root, 'web', 'vite.config.mts');
 
+/**
+ * Builds as `npm run build:web` does, in a plain Node process: under tsx, Vite's own code is
+ * transformed too, and the preload helper that Vite copies into the bundle as source would carry
+ * tsx's name-keeping calls, which the page cannot run.
+ */
 export async function buildWeb(): Promise<void> {
-  await build({ configFile: config, logLevel: 'warn' });
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(process.execPath, [vite, 'build', '--config', config, '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`the web build failed (${signal ?? `exit ${code}`})`)),
+    );
+  });
 }
 
 /** Serves the built web app; port 0 picks a free one. */

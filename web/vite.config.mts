@@ -30,6 +30,9 @@ export default defineConfig({
   build: {
     outDir: path.resolve(root, 'dist/web'),
     emptyOutDir: true,
+    // Every English text stands in AppLocalizations (the fallback of each getter), about 200 kB of
+    // the shared chunk.
+    chunkSizeWarningLimit: 1000,
     rollupOptions: {
       input: { main: path.resolve(here, 'index.html'), gallery: path.resolve(here, 'gallery/index.html') },
     },
