@@ -8,3 +8,9 @@ export {
   orvexFoundationLogLevelText,
   type OrvexFoundationLogMessage,
 } from './OrvexFoundationLog';
+export {
+  OrvexTemperatureScale,
+  orvexTemperatureScaleFromWire,
+  orvexTemperatureScaleText,
+  orvexTemperatureScales,
+} from './OrvexTemperatureScale';

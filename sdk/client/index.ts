@@ -60,5 +60,5 @@ export { InvalidIdError, pathId } from './pathId';
 export { buildEventsQuery, buildMetadeviceQuery } from './queryBuilder';
 export { ELIDED, redactBody } from './redaction';
 export { ReplyShapeError } from './replyDecoding';
-export { OrvexTemperatureUnit, temperatureUnitFromPreference } from './temperatureUnit';
+export { OrvexTemperatureUnit, orvexTemperatureUnitText, temperatureUnitFromPreference } from './temperatureUnit';
 export { Utf8DecodeError, utf8Decode, utf8Encode } from '@sdk/util';

@@ -9,3 +9,8 @@ export type OrvexTemperatureUnit = (typeof OrvexTemperatureUnit)[keyof typeof Or
 export function temperatureUnitFromPreference(text: string | undefined | null): OrvexTemperatureUnit {
   return text === 'fahrenheit' ? OrvexTemperatureUnit.fahrenheit : OrvexTemperatureUnit.celsius;
 }
+
+/** The text form of a unit, "OrvexTemperatureUnit.celsius". */
+export function orvexTemperatureUnitText(unit: OrvexTemperatureUnit): string {
+  return 'OrvexTemperatureUnit.' + unit;
+}
