@@ -1,6 +1,8 @@
 import React from 'react';
 import type { Haptics } from '@platform/haptics/haptics';
+import type { LocaleService } from '@platform/locale/localeService';
 import { FoundationLocalizationsScope } from '@foundation/l10n/FoundationLocalizationsScope';
+import { ClockFormatScope } from './clockFormat';
 import { HapticsContext } from './haptics';
 import { ColorSchemeScope, type ColorScheme } from './theme/ColorScheme';
 import { OrvexAppFoundationTheme } from './theme/OrvexAppFoundationTheme';
@@ -15,20 +17,35 @@ export interface FoundationScopeProps {
   readonly haptics?: Haptics;
   /** Fixed screen data in place of the window's (tests, the gallery). */
   readonly screen?: ScreenData;
+  /** The phone's locale service, for its 24-hour setting, which the views follow as it changes. */
+  readonly localeService?: LocaleService;
+  /** A fixed 24-hour setting in place of the phone's (tests, the gallery); 12-hour when neither is given. */
+  readonly use24HourFormat?: boolean;
   readonly children: React.ReactNode;
 }
 
 /** Everything the foundation's views read from above: put it above the root navigator. */
-export function FoundationScope({ locale, theme, colorScheme, haptics, screen, children }: FoundationScopeProps) {
+export function FoundationScope({
+  locale,
+  theme,
+  colorScheme,
+  haptics,
+  screen,
+  localeService,
+  use24HourFormat,
+  children,
+}: FoundationScopeProps) {
   return (
     <ScreenDataScope screen={screen}>
-      <FoundationLocalizationsScope locale={locale}>
-        <OrvexAppFoundationTheme data={theme}>
-          <ColorSchemeScope scheme={colorScheme}>
-            {haptics ? <HapticsContext.Provider value={haptics}>{children}</HapticsContext.Provider> : children}
-          </ColorSchemeScope>
-        </OrvexAppFoundationTheme>
-      </FoundationLocalizationsScope>
+      <ClockFormatScope locale={localeService} use24HourFormat={use24HourFormat}>
+        <FoundationLocalizationsScope locale={locale}>
+          <OrvexAppFoundationTheme data={theme}>
+            <ColorSchemeScope scheme={colorScheme}>
+              {haptics ? <HapticsContext.Provider value={haptics}>{children}</HapticsContext.Provider> : children}
+            </ColorSchemeScope>
+          </OrvexAppFoundationTheme>
+        </FoundationLocalizationsScope>
+      </ClockFormatScope>
     </ScreenDataScope>
   );
 }

@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, useRef } from 'react';
 import type { Haptics } from '@platform/haptics/haptics';
 import type { OrvexFoundationLocalizations } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useOptionalFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
+import { use24HourFormat } from './clockFormat';
 import { useHaptics } from './haptics';
 import {
   OrvexNavigatorContext,
@@ -29,6 +30,8 @@ export interface ViewContext {
   readonly navigator: OrvexNavigator;
   readonly route: RouteHandle | undefined;
   readonly haptics: Haptics;
+  /** Times are shown on the 24-hour clock. */
+  readonly use24HourFormat: boolean;
   isMounted(): boolean;
 }
 
@@ -40,6 +43,7 @@ export function useViewContext(): ViewContext {
   const navigator = useContext(OrvexNavigatorContext);
   const route = useContext(RouteHandleContext);
   const haptics = useHaptics();
+  const clock24 = use24HourFormat();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -65,8 +69,9 @@ export function useViewContext(): ViewContext {
       },
       route,
       haptics,
+      use24HourFormat: clock24,
       isMounted: () => mounted.current,
     }),
-    [screen, theme, colorScheme, localizations, navigator, route, haptics],
+    [screen, theme, colorScheme, localizations, navigator, route, haptics, clock24],
   );
 }

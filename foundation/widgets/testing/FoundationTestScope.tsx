@@ -25,6 +25,8 @@ export interface FoundationTestOptions {
   readonly colorScheme?: ColorScheme;
   readonly screen?: Partial<ScreenData>;
   readonly haptics?: Haptics;
+  /** The 24-hour setting; 12-hour when absent. */
+  readonly use24HourFormat?: boolean;
   /** Further named routes beside the home page that shows the children. */
   readonly routes?: RouteTable;
   /** The root navigator to draw the routes with; the memory navigator when absent. */
@@ -47,6 +49,7 @@ export function FoundationTestScope({ children, ...options }: FoundationTestOpti
       theme={options.theme}
       colorScheme={options.colorScheme}
       haptics={options.haptics}
+      use24HourFormat={options.use24HourFormat}
       screen={{ ...testScreen, ...options.screen }}
     >
       <HomeContent.Provider value={children}>
