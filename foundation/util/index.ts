@@ -14,3 +14,4 @@ export {
   orvexTemperatureScaleText,
   orvexTemperatureScales,
 } from './OrvexTemperatureScale';
+export { OrvexTimeFormatterImpl, type OrvexTimeFormatter } from './OrvexTimeFormatter';
