@@ -15,3 +15,10 @@ export {
   orvexTemperatureScales,
 } from './OrvexTemperatureScale';
 export { OrvexTimeFormatterImpl, type OrvexTimeFormatter } from './OrvexTimeFormatter';
+export {
+  OrvexFoundationLocalStore,
+  OrvexFoundationStoreKeys,
+  OrvexFoundationStoreNotReadyError,
+  orvexFoundationStore,
+  orvexFoundationStoreKeysText,
+} from './OrvexFoundationLocalStore';
