@@ -22,3 +22,4 @@ export {
   orvexFoundationStore,
   orvexFoundationStoreKeysText,
 } from './OrvexFoundationLocalStore';
+export { OrvexMetadeviceExtensions } from './OrvexMetadeviceExtensions';
