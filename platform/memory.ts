@@ -1,5 +1,6 @@
 import { RecordingHaptics } from './haptics/haptics';
 import { MemoryLocaleService } from './locale/localeService';
+import { MemoryLocationService } from './location/locationService';
 import { memoryPreferenceStore } from './preferences/preferenceStore';
 import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
@@ -14,6 +15,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     secureStore: new MemorySecureStore(),
     haptics: new RecordingHaptics(),
     locale: new MemoryLocaleService(),
+    location: new MemoryLocationService(),
     velomireConduit: () => new MemoryVelomireConduit(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),

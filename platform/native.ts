@@ -1,5 +1,6 @@
 import { NativeHaptics } from './haptics/nativeHaptics';
 import { NativeLocaleService } from './locale/nativeLocaleService';
+import { NativeLocationService } from './location/nativeLocationService';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { NativePreferenceBackend } from './preferences/nativePreferenceBackend';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
@@ -14,6 +15,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     secureStore: new NativeSecureStore(),
     haptics: new NativeHaptics(),
     locale: new NativeLocaleService(),
+    location: new NativeLocationService(),
     velomireConduit: () => new TcpSocketVelomireConduit(),
     quellanChannels: nativeQuellanChannels,
   };

@@ -1,5 +1,6 @@
 import type { Haptics } from './haptics/haptics';
 import type { LocaleService } from './locale/localeService';
+import type { LocationService } from './location/locationService';
 import type { PreferenceStore } from './preferences/preferenceStore';
 import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
@@ -13,6 +14,8 @@ export interface PlatformServices {
   readonly haptics: Haptics;
   /** The phone's preferred locales and 24-hour setting. */
   readonly locale: LocaleService;
+  /** The phone's position and the platform's geocoder; permissions are asked for elsewhere. */
+  readonly location: LocationService;
   /** Opens the event stream's line connections: TLS on the phone, a WebSocket in the browser. */
   readonly velomireConduit: VelomireConduitProvider;
   /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */

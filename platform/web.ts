@@ -1,5 +1,6 @@
 import { SilentHaptics } from './haptics/haptics';
 import { BrowserLocaleService } from './locale/browserLocaleService';
+import { BrowserLocationService } from './location/browserLocationService';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { WebPreferenceBackend } from './preferences/webPreferenceBackend';
 import { MemorySecureStore } from './secureStore/secureStore';
@@ -14,6 +15,7 @@ export async function webPlatform(): Promise<PlatformServices> {
     secureStore: new MemorySecureStore(),
     haptics: new SilentHaptics(),
     locale: new BrowserLocaleService(),
+    location: new BrowserLocationService(),
     velomireConduit: (context) => new WebSocketVelomireConduit(() => context.clientApiHost()),
   };
 }
