@@ -23,3 +23,9 @@ export {
   orvexFoundationStoreKeysText,
 } from './OrvexFoundationLocalStore';
 export { OrvexMetadeviceExtensions } from './OrvexMetadeviceExtensions';
+export {
+  OrvexCustomPanGestureRecognizer,
+  useOrvexCustomPanGesture,
+  type OrvexCustomPanGestureCallbacks,
+  type PanPosition,
+} from './OrvexCustomPanGestureRecognizer';
