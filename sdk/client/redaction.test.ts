@@ -33,6 +33,7 @@ describe('redactBody', () => {
       '{"values":[{"functionClass":"disarm","value":"1234"},{"functionClass":"arm","value":"x"}]}',
       '{"values":[{"functionClass":"disarm","value":"<elided>"},{"functionClass":"arm","value":"x"}]}',
     ],
+    ['an Alexa authorization code', '{"amazonAuthCode":"ANcode"}', '{"amazonAuthCode":"<elided>"}'],
     ['"key" outside key records is kept', '{"key":"k","value":"v"}', '{"key":"k","value":"v"}'],
     ['null secrets stay null', '{"pin":null}', '{"pin":null}'],
     ['numbers keep their text and key order', '{"b":1.50,"10":2,"pin":3}', '{"b":1.50,"10":2,"pin":"<elided>"}'],

@@ -11,6 +11,8 @@ const SECRET_KEYS = new Set([
   'pin',
   'oldPin',
   'newPin',
+  // An Alexa authorization code is exchanged for access to the account.
+  'amazonAuthCode',
 ]);
 
 // Structured values whose "key" member holds key bytes.
