@@ -18,6 +18,9 @@ import { addControlRoutes, CONTROL_PATH, isControlPath } from './control/control
 import { makeStreamCertificates, writeCaPem } from './stream/certificates';
 import { DeviceSimulation } from './stream/deviceSimulation';
 import { StreamHub } from './stream/streamHub';
+import { addVoiceControlRoutes } from './voice/voiceControl';
+import { VoiceLinks } from './voice/voiceLinks';
+import { addVoiceRoutes, isVoicePath } from './voice/voiceService';
 import {
   attachWebSocketStream,
   startTlsStreamServer,
@@ -168,6 +171,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     tokens,
     faults,
     streamHosts: () => streamHosts.map((h) => ({ ...h })),
+    voice: new VoiceLinks(resolved.now),
   };
 
   context.grants.onGrantEnded((grantId) => stream.endGrant(grantId));
@@ -183,10 +187,18 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     faults,
     expireAccessTokens,
   });
+  // The voice service: on the sign-in server, its control calls on the client host's control path.
+  const authRouter = signInRouter();
+  addVoiceRoutes(authRouter);
+  addVoiceControlRoutes(clientRouter, { token: resolved.controlToken, state, voice: context.voice });
   const servers = {
     client: createHost({ ...common, router: clientRouter, faultable: (_method, path) => !isControlPath(path) }),
     metadevices: createHost({ ...common, router: metadevicesHostRouter() }),
-    auth: createHost({ ...common, router: signInRouter(), faultable: signInFaultable }),
+    auth: createHost({
+      ...common,
+      router: authRouter,
+      faultable: (method, path) => signInFaultable(method, path) || isVoicePath(path),
+    }),
   };
   const base = (port: number) => `http://${urlHost(resolved.host)}:${port}`;
   const detachWebSocket = attachWebSocketStream(stream, servers.client, resolved.webOrigin);
@@ -194,6 +206,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const stopAll = async () => {
     stream.stop();
     simulation.stop();
+    context.voice.releaseAnswers();
     detachWebSocket();
     await Promise.all([...Object.values(servers).map(close), tlsServer?.stop()]);
   };

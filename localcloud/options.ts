@@ -6,6 +6,7 @@ import type { TokenService } from './auth/tokens';
 import type { JsonObject } from './catalog/semantics';
 import type { Faults } from './http/faults';
 import type { CloudState } from './store/cloudState';
+import type { VoiceLinks } from './voice/voiceLinks';
 
 export interface LocalCloudOptions {
   /** Loopback address to listen on; default 127.0.0.1. */
@@ -147,4 +148,6 @@ export interface CloudContext {
   faults: Faults;
   /** The stream endpoints the access reply advertises; the stream server replaces them when it listens. */
   streamHosts: () => JsonObject[];
+  /** The voice-assistant links of the sign-in server's voice service. */
+  voice: VoiceLinks;
 }

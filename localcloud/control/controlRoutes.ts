@@ -41,7 +41,8 @@ function digest(text: string): Buffer {
   return createHash('sha256').update(text).digest();
 }
 
-function checkToken(req: Request, token: string): void {
+/** Refuses a call without the control token. */
+export function checkToken(req: Request, token: string): void {
   const header = req.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
   if (!match || !timingSafeEqual(digest(match[1]), digest(token))) {
@@ -51,7 +52,8 @@ function checkToken(req: Request, token: string): void {
   }
 }
 
-async function body(req: Request): Promise<JsonRecord> {
+/** The JSON object of a control call; none is an empty one. */
+export async function body(req: Request): Promise<JsonRecord> {
   const value = await req.json();
   return value === undefined || value === null ? {} : asRecord(value, 'the body');
 }

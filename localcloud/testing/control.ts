@@ -144,4 +144,26 @@ export class LocalCloudControl {
   async expireAccessTokens(): Promise<void> {
     await this.call('POST', '/tokens/expire');
   }
+
+  // ---- the voice service
+
+  /** An Alexa authorization code as Amazon would hand it to the Alexa app: one link within ten minutes. */
+  async issueAlexaCode(): Promise<string> {
+    return (await this.call<{ code: string }>('POST', '/voice/alexa/codes')).code;
+  }
+
+  /** Links a user's account (the demo user when no e-mail is given) with a Google Home action. */
+  async linkGoogle(projectId: string, email?: string): Promise<void> {
+    await this.call('POST', '/voice/google/links', email === undefined ? { projectId } : { projectId, email });
+  }
+
+  /** The next `count` voice-service requests are answered only when released (or after two minutes). */
+  async holdVoiceAnswers(count: number): Promise<void> {
+    await this.call('PUT', '/voice/hold', { count });
+  }
+
+  /** Answers the held voice-service requests now; gives how many there were. */
+  async releaseVoiceAnswers(): Promise<number> {
+    return (await this.call<{ released: number }>('POST', '/voice/release')).released;
+  }
 }

@@ -1,0 +1,92 @@
+// What the voice service holds: which users linked which Alexa skills and Google Home
+// actions, the Alexa authorization codes the control path issued, and answers held back.
+import { randomBytes } from 'node:crypto';
+
+/** How long an issued Alexa code may be used, once. */
+export const ALEXA_CODE_LIFETIME_MS = 10 * 60_000;
+/** A held answer is let go after this long, so a forgotten hold ends. */
+export const HOLD_LIMIT_MS = 120_000;
+
+function linkKey(userId: string, id: string): string {
+  return `${userId}\n${id}`;
+}
+
+export class VoiceLinks {
+  private readonly alexa = new Set<string>();
+  private readonly google = new Set<string>();
+  private readonly codes = new Map<string, number>();
+  private holdNext = 0;
+  private readonly held = new Set<() => void>();
+
+  constructor(private readonly now: () => number) {}
+
+  /** A code as Amazon would hand one to the Alexa app; good for one link within its lifetime. */
+  issueAlexaCode(): string {
+    const code = 'ANLC' + randomBytes(18).toString('base64url');
+    this.codes.set(code, this.now() + ALEXA_CODE_LIFETIME_MS);
+    return code;
+  }
+
+  /** Links the skill when the code is one that was issued and is unused and unexpired; it is spent either way. */
+  linkAlexa(userId: string, skillId: string, code: string): boolean {
+    const expires = this.codes.get(code);
+    this.codes.delete(code);
+    if (expires === undefined || expires < this.now()) return false;
+    this.alexa.add(linkKey(userId, skillId));
+    return true;
+  }
+
+  isAlexaLinked(userId: string, skillId: string): boolean {
+    return this.alexa.has(linkKey(userId, skillId));
+  }
+
+  /** Whether there was a link to remove. */
+  unlinkAlexa(userId: string, skillId: string): boolean {
+    return this.alexa.delete(linkKey(userId, skillId));
+  }
+
+  linkGoogle(userId: string, projectId: string): void {
+    this.google.add(linkKey(userId, projectId));
+  }
+
+  isGoogleLinked(userId: string, projectId: string): boolean {
+    return this.google.has(linkKey(userId, projectId));
+  }
+
+  unlinkGoogle(userId: string, projectId: string): boolean {
+    return this.google.delete(linkKey(userId, projectId));
+  }
+
+  /** The next `count` voice requests wait before they are answered, until released. */
+  holdAnswers(count: number): void {
+    this.holdNext = count;
+  }
+
+  get heldCount(): number {
+    return this.held.size;
+  }
+
+  /** Waits when a hold is planned for this request; resolves at once otherwise. */
+  waitIfHeld(): Promise<void> {
+    if (this.holdNext <= 0) return Promise.resolve();
+    this.holdNext -= 1;
+    return new Promise<void>((resolve) => {
+      const release = () => {
+        clearTimeout(limit);
+        this.held.delete(release);
+        resolve();
+      };
+      const limit = setTimeout(release, HOLD_LIMIT_MS);
+      (limit as { unref?: () => void }).unref?.();
+      this.held.add(release);
+    });
+  }
+
+  /** Answers every held request now and plans no more holds; gives how many were held. */
+  releaseAnswers(): number {
+    const waiting = [...this.held];
+    this.holdNext = 0;
+    for (const release of waiting) release();
+    return waiting.length;
+  }
+}

@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { call } from '../testing/rest';
+import { startSession, ROBIN, type CloudSession } from '../testing/session';
+
+jest.setTimeout(30_000);
+
+const SKILL = 'amzn1.ask.skill.00000000-0000-4000-8000-000000000001';
+const PROJECT = 'corvella-local';
+
+let s: CloudSession;
+let skill: string;
+let actions: string;
+
+beforeAll(async () => {
+  s = await startSession([ROBIN]);
+  skill = `${s.cloud.realmUrl}/alexa/skills/${SKILL}`;
+  actions = `${s.cloud.realmUrl}/googlehome/actions/${PROJECT}`;
+});
+afterAll(() => s?.stop());
+
+const as = (email?: string) => s.tokens[email ?? s.cloud.demo.email].access_token;
+
+describe('the voice service', () => {
+  test('an issued code links the caller’s skill once; the link is the caller’s alone and can be removed once', async () => {
+    expect((await call('GET', skill, as())).status).toBe(404);
+    const code = await s.cloud.control.issueAlexaCode();
+    expect((await call('POST', skill, as(), { amazonAuthCode: code })).status).toBe(200);
+    expect((await call('GET', skill, as())).status).toBe(200);
+    expect((await call('GET', skill, as(ROBIN))).status).toBe(404);
+
+    const reused = await call('POST', skill, as(ROBIN), { amazonAuthCode: code });
+    expect([reused.status, reused.text.includes(code)]).toEqual([400, false]);
+    expect((await call('DELETE', skill, as())).status).toBe(204);
+    expect((await call('DELETE', skill, as())).status).toBe(404);
+    expect((await call('GET', skill, as())).status).toBe(404);
+  });
+
+  test.each([
+    ['a code nobody issued', { amazonAuthCode: 'ANmadeup' }],
+    ['no code', {}],
+    ['a code that is no text', { amazonAuthCode: 42 }],
+  ])('%s is refused with 400', async (_case, body) => {
+    expect((await call('POST', skill, as(), body)).status).toBe(400);
+  });
+
+  test('Google Home: linked through the control path, removed with DELETE', async () => {
+    expect((await call('GET', actions, as())).status).toBe(404);
+    await s.cloud.control.linkGoogle(PROJECT);
+    expect((await call('GET', actions, as())).status).toBe(200);
+    expect((await call('DELETE', actions, as())).status).toBe(204);
+    expect((await call('DELETE', actions, as())).status).toBe(404);
+  });
+
+  test('without a valid bearer token the answer is 401 with the Bearer challenge; another realm is 404', async () => {
+    for (const token of [undefined, 'not-a-token']) {
+      const reply = await call('GET', skill, token);
+      expect([reply.status, reply.headers.get('www-authenticate')]).toEqual([401, 'Bearer error="invalid_token"']);
+    }
+    expect((await call('GET', `${s.cloud.authUrl}/auth/realms/other/alexa/skills/${SKILL}`, as())).status).toBe(404);
+  });
+
+  test('a held answer comes when released', async () => {
+    await s.cloud.control.holdVoiceAnswers(1);
+    let answered = false;
+    const held = call('GET', skill, as()).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(answered).toBe(false);
+    expect(await s.cloud.control.releaseVoiceAnswers()).toBe(1);
+    expect((await held).status).toBe(404);
+    expect((await call('GET', skill, as())).status).toBe(404);
+  });
+
+  test('the voice calls are subject to the fault switches', async () => {
+    await s.cloud.control.failNextRequests(1, 503);
+    expect((await call('GET', skill, as())).status).toBe(503);
+    expect((await call('GET', skill, as())).status).toBe(404);
+  });
+});
