@@ -162,6 +162,11 @@ export class LocalCloudControl {
     await this.call('PUT', '/voice/hold', { count });
   }
 
+  /** How many voice-service requests wait now, and how many holds are still planned. */
+  async voiceHolds(): Promise<{ held: number; planned: number }> {
+    return this.call('GET', '/voice/hold');
+  }
+
   /** Answers the held voice-service requests now; gives how many there were. */
   async releaseVoiceAnswers(): Promise<number> {
     return (await this.call<{ released: number }>('POST', '/voice/release')).released;

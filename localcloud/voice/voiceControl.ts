@@ -43,6 +43,11 @@ export function addVoiceControlRoutes(router: Router<CloudContext>, targets: Voi
     return { status: 200, json: { count } };
   });
 
+  router.get(`${V}/hold`, (req) => {
+    checkToken(req, token);
+    return { status: 200, json: voice.holds };
+  });
+
   router.post(`${V}/release`, (req) => {
     checkToken(req, token);
     return { status: 200, json: { released: voice.releaseAnswers() } };

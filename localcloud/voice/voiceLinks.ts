@@ -62,8 +62,9 @@ export class VoiceLinks {
     this.holdNext = count;
   }
 
-  get heldCount(): number {
-    return this.held.size;
+  /** Requests waiting now, and holds planned for the next ones. */
+  get holds(): { held: number; planned: number } {
+    return { held: this.held.size, planned: this.holdNext };
   }
 
   /** Waits when a hold is planned for this request; resolves at once otherwise. */

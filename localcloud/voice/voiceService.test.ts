@@ -66,8 +66,8 @@ describe('the voice service', () => {
       answered = true;
       return reply;
     });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(answered).toBe(false);
+    while ((await s.cloud.control.voiceHolds()).held === 0) await new Promise((r) => setTimeout(r, 10));
+    expect([answered, await s.cloud.control.voiceHolds()]).toEqual([false, { held: 1, planned: 0 }]);
     expect(await s.cloud.control.releaseVoiceAnswers()).toBe(1);
     expect((await held).status).toBe(404);
     expect((await call('GET', skill, as())).status).toBe(404);
