@@ -1,13 +1,27 @@
 package com.corvella.app.location
 
-import com.facebook.react.ReactPackage
+import com.facebook.react.BaseReactPackage
 import com.facebook.react.bridge.NativeModule
 import com.facebook.react.bridge.ReactApplicationContext
-import com.facebook.react.uimanager.ViewManager
+import com.facebook.react.module.model.ReactModuleInfo
+import com.facebook.react.module.model.ReactModuleInfoProvider
 
-class CorvellaLocationPackage : ReactPackage {
-  override fun createNativeModules(reactContext: ReactApplicationContext): List<NativeModule> =
-    listOf(CorvellaGeocoderModule(reactContext))
+/** The app's own location module, loaded when first asked for. */
+class CorvellaLocationPackage : BaseReactPackage() {
+  override fun getModule(name: String, reactContext: ReactApplicationContext): NativeModule? =
+    if (name == CorvellaGeocoderModule.NAME) CorvellaGeocoderModule(reactContext) else null
 
-  override fun createViewManagers(reactContext: ReactApplicationContext): List<ViewManager<*, *>> = emptyList()
+  override fun getReactModuleInfoProvider(): ReactModuleInfoProvider = ReactModuleInfoProvider {
+    mapOf(
+      CorvellaGeocoderModule.NAME to
+        ReactModuleInfo(
+          name = CorvellaGeocoderModule.NAME,
+          className = CorvellaGeocoderModule::class.java.name,
+          canOverrideExistingModule = false,
+          needsEagerInit = false,
+          isCxxModule = false,
+          isTurboModule = false,
+        ),
+    )
+  }
 }
