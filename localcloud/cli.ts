@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     webOrigin: process.env.LOCALCLOUD_WEB_ORIGIN || 'http://localhost:8080',
     webRedirectUri: process.env.LOCALCLOUD_WEB_REDIRECT || undefined,
     demoPassword: process.env.LOCALCLOUD_DEMO_PASSWORD || undefined,
+    demoAlarmPin: process.env.LOCALCLOUD_DEMO_PIN || undefined,
     streamHost: process.env.LOCALCLOUD_STREAM_HOST || undefined,
     deviceDelayMs: envNumber('LOCALCLOUD_DEVICE_DELAY_MS', 300),
     streamHeartbeatSeconds: envNumber('LOCALCLOUD_STREAM_HEARTBEAT', 60),
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
       // the control token is shown only as where it comes from
       `  control path:      ${cloud.controlUrl} (token: ${process.env.LOCALCLOUD_CONTROL_TOKEN ? 'LOCALCLOUD_CONTROL_TOKEN' : 'random; set LOCALCLOUD_CONTROL_TOKEN to use it'})`,
       `  demo sign-in:      ${cloud.demo.email} / ${cloud.demo.password}`,
+      `  demo alarm PIN:    ${cloud.demo.alarmPin}`,
     ].join('\n'),
   );
   const stop = (code: number) => () => {

@@ -47,7 +47,8 @@ export interface LocalCloudAddresses {
   clientId: string;
   redirectUris: { app: string; web: string };
   webOrigin: string;
-  demo: { email: string; password: string };
+  /** The demo sign-in, and the PIN of the demo security kit. */
+  demo: { email: string; password: string; alarmPin: string };
   /** The TLS stream as the access reply advertises it. */
   streamHost: string;
   streamPort: number;
@@ -134,7 +135,7 @@ function urlHost(host: string): string {
 export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalCloud> {
   const resolved = resolveOptions(options);
   const state = new CloudState(resolved.now);
-  seedDemo(state, resolved.demoPassword);
+  seedDemo(state, resolved.demoPassword, { alarmPin: resolved.demoAlarmPin });
   const faults = new Faults(options.faults);
   const tokens = await TokenService.create();
   const certificates = await makeStreamCertificates([
@@ -230,7 +231,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       clientId: resolved.clientId,
       redirectUris: { app: resolved.appRedirectUri, web: resolved.webRedirectUri },
       webOrigin: resolved.webOrigin,
-      demo: { email: DEMO_EMAIL, password: resolved.demoPassword },
+      demo: { email: DEMO_EMAIL, password: resolved.demoPassword, alarmPin: resolved.demoAlarmPin },
       state,
       faults,
       streamHost: resolved.streamHost,

@@ -26,6 +26,8 @@ export interface LocalCloudOptions {
   clientId?: string;
   /** The password of every seeded user. */
   demoPassword?: string;
+  /** The PIN of the demo security kit. */
+  demoAlarmPin?: string;
   accessTokenLifetimeSeconds?: number;
   refreshTokenLifetimeSeconds?: number;
   codeLifetimeSeconds?: number;
@@ -61,6 +63,7 @@ export interface ResolvedOptions {
   realm: string;
   clientId: string;
   demoPassword: string;
+  demoAlarmPin: string;
   accessTokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   codeLifetimeSeconds: number;
@@ -77,12 +80,20 @@ export interface ResolvedOptions {
 
 export const DEMO_EMAIL = 'demo@corvella.test';
 export const DEFAULT_DEMO_PASSWORD = 'corvella-demo';
+export const DEFAULT_DEMO_ALARM_PIN = '1234';
 
 const loopback = /^(127(\.\d{1,3}){3}|::1|\[::1\]|localhost)$/;
 
 function port(value: number | undefined, name: string): number {
   const p = value ?? 0;
   if (!Number.isInteger(p) || p < 0 || p > 65535) throw new Error(`localcloud: ${name} ${value} is not a port`);
+  return p;
+}
+
+function demoAlarmPin(pin: string | undefined): string {
+  const p = pin ?? DEFAULT_DEMO_ALARM_PIN;
+  // the slot holds at most 8 bytes
+  if (!/^\d{4,8}$/.test(p)) throw new Error('localcloud: demoAlarmPin must be 4 to 8 digits');
   return p;
 }
 
@@ -120,6 +131,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     realm: options.realm ?? 'corvella',
     clientId: options.clientId ?? 'corvella_android',
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    demoAlarmPin: demoAlarmPin(options.demoAlarmPin),
     accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),
     refreshTokenLifetimeSeconds: lifetime(
       options.refreshTokenLifetimeSeconds,

@@ -44,14 +44,16 @@ describe('catalogue rows', () => {
   );
 
   // every starting value must read back and write back to the same attribute text
-  test.each(rows.filter(([, f]) => f.initial !== undefined && f.writable !== false))(
-    '%s round-trips its starting value',
-    (_name, f) => {
-      const value = attributeToValue(f, f.initial, 'celsius');
-      expect(value).toBeDefined();
-      expect(valueToAttribute(f, value, 'celsius')).toEqual({ ok: true, text: f.initial });
-    },
-  );
+  // (an empty object slot, a PIN slot of the security kit, holds no record to round-trip)
+  test.each(
+    rows.filter(
+      ([, f]) => f.initial !== undefined && f.writable !== false && !(f.type === 'object' && f.initial === ''),
+    ),
+  )('%s round-trips its starting value', (_name, f) => {
+    const value = attributeToValue(f, f.initial, 'celsius');
+    expect(value).toBeDefined();
+    expect(valueToAttribute(f, value, 'celsius')).toEqual({ ok: true, text: f.initial });
+  });
 });
 
 describe('attribute and semantic values', () => {
@@ -179,7 +181,32 @@ describe('struct layouts', () => {
   });
 
   test.each([
+    [
+      'security-sensor-state',
+      {
+        deviceType: 2,
+        versionMajor: 1,
+        versionMinor: 0,
+        versionBuild: 5,
+        batteryLevel: 90,
+        triggered: 1,
+        missing: 0,
+        tampered: 2,
+      },
+      '020100055a010002',
+    ],
+    ['security-sensor-config', { triggerType: 3, bypassType: 4, chirpMode: 2 }, '030402'],
+    ['security-sensor-config-v2', { triggerType: 1, bypassType: 0, chirpMode: 0 }, '010000'],
+    ['security-keyfob-state', { versionMajor: 1, versionMinor: 2, versionBuild: 3, batteryLevel: 80 }, '01020350'],
+    ['security-siren-action', { command: 2, resultCode: 255 }, '02ff'],
+  ])('%s is one byte a field and decodes back', (format, record, hex) => {
+    expect(encodeStruct(format, record)).toBe(hex);
+    expect(decodeStruct(format, hex)).toEqual(record);
+  });
+
+  test.each([
     ['data too short', 'color-rgb', 'ff80'],
+    ['a sensor state without its tamper byte', 'security-sensor-state', '020100055a0100'],
     ['odd hexadecimal', 'color-rgb', 'ff800'],
     ['a PIN that is not UTF-8', 'lock-pin', '010002ffff'],
   ])('fails to decode %s', (_case, format, hex) => {

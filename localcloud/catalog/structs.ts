@@ -39,7 +39,27 @@ const layouts: Record<string, StructField[]> = {
     { name: 'autoTargetCool', type: 'q15_16', json: 'float' },
     { name: 'autoTargetHeat', type: 'q15_16', json: 'float' },
   ],
+  // ---- security kit
+  'security-sensor-state': uint8Fields(
+    'deviceType',
+    'versionMajor',
+    'versionMinor',
+    'versionBuild',
+    'batteryLevel',
+    'triggered',
+    'missing',
+    'tampered',
+  ),
+  'security-sensor-config': uint8Fields('triggerType', 'bypassType', 'chirpMode'),
+  'security-sensor-config-v2': uint8Fields('triggerType', 'bypassType', 'chirpMode'),
+  'security-keyfob-state': uint8Fields('versionMajor', 'versionMinor', 'versionBuild', 'batteryLevel'),
+  'security-siren-action': uint8Fields('command', 'resultCode'),
+  // ---- end security kit
 };
+
+function uint8Fields(...names: string[]): StructField[] {
+  return names.map((name) => ({ name, type: 'uint8', json: 'int' }));
+}
 
 export class StructError extends Error {}
 

@@ -5,6 +5,8 @@ import type { JsonObject } from '../catalog/semantics';
 import { hashPassword } from '../auth/passwords';
 import { type CloudState, newToken, type MetadeviceRecord } from '../store/cloudState';
 import { createSchedule, readScheduleBody } from '../rest/scheduleStore';
+import { encodeStruct } from '../catalog/structs';
+import { DEFAULT_DEMO_ALARM_PIN } from '../options';
 
 export interface DemoUserRow {
   userId: string;
@@ -162,8 +164,13 @@ function slug(text: string): string {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+export interface DemoSeedOptions {
+  /** The PIN of the demo security kit's first slot. */
+  alarmPin?: string;
+}
+
 /** Fills an empty cloud with the demo users and accounts; every seeded user signs in with the given password. */
-export function seedDemo(state: CloudState, password: string): void {
+export function seedDemo(state: CloudState, password: string, options: DemoSeedOptions = {}): void {
   const now = state.now();
   const hash = hashPassword(password);
   for (const row of demoUsers) {
@@ -265,6 +272,7 @@ export function seedDemo(state: CloudState, password: string): void {
   }
 
   seedExtras(state, now);
+  seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
 }
 
 function seedExtras(state: CloudState, now: number): void {
@@ -332,3 +340,61 @@ function seedExtras(state: CloudState, now: number): void {
     message: 'Lock set to locked',
   });
 }
+
+// ---------------------------------------------------------------- security kit
+// In a room of its own, with device ids of its own, so the other rows keep theirs.
+
+const securitySensors: Array<{ slot: number; name: string; deviceType: number }> = [
+  { slot: 1, name: 'Patio Door', deviceType: 2 },
+  { slot: 2, name: 'Hallway Motion', deviceType: 1 },
+  { slot: 3, name: 'Back Door', deviceType: 2 },
+];
+
+function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Hallway' }, 'md-room-hallway');
+  home.children.push(room.id);
+  const add = (kind: string, name: string, id: string, deviceId: string): MetadeviceRecord => {
+    const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {
+      friendlyName: name,
+      deviceId,
+      metadeviceIds: [id],
+      timezone: 'America/New_York',
+    });
+    room.children.push(metadevices[0].id);
+    return metadevices[0];
+  };
+  const kit = add('security-kit', 'Security Kit', 'md-dev-security-kit', 'c0de5ec000000001');
+  const keypad = add('security-keypad', 'Keypad', 'md-dev-keypad', 'c0de5ec000000002');
+  const hubId = kit.deviceId!;
+  const name = (selector: string, text: string) =>
+    kit.decorations.set(selector, { name: text, image: null, tag: null, locale: 'en-US' });
+  const set = (attrId: number, value: string) => state.deviceState.set(hubId, attrId, value, now);
+
+  for (const s of securitySensors) {
+    const sensorState = { deviceType: s.deviceType, versionMajor: 1, versionMinor: 0, versionBuild: 5 };
+    set(
+      99 + s.slot,
+      encodeStruct('security-sensor-state', {
+        ...sensorState,
+        batteryLevel: 90,
+        triggered: 0,
+        missing: 0,
+        tampered: 0,
+      }),
+    );
+    // armed by both arm commands, chirping
+    set(199 + s.slot, encodeStruct('security-sensor-config-v2', { triggerType: 3, bypassType: 0, chirpMode: 2 }));
+    name(`sensor-state.${s.slot}`, s.name);
+  }
+  set(
+    300,
+    encodeStruct('security-keyfob-state', { versionMajor: 1, versionMinor: 0, versionBuild: 2, batteryLevel: 80 }),
+  );
+  set(350, '1');
+  name('keyfob-state.1', "Alex's Key Fob");
+  set(10, encodeStruct('lock-pin', { active: true, type: 0, pin: alarmPin }));
+  name('pin.1', 'Alex');
+  set(52, keypad.deviceId!);
+}
+// ---------------------------------------------------------------- end security kit

@@ -38,10 +38,22 @@ describe('the demo account', () => {
 
     const devices = json.filter((m: Json) => m.typeId === 'metadevice.device' && !m.semanticDescriptionKey);
     const classes = new Set(devices.map((d: Json) => d.description.device.deviceClass));
-    expect([...classes].sort()).toEqual(['ceiling-fan', 'door-lock', 'light', 'power-outlet', 'switch', 'thermostat']);
+    expect([...classes].sort()).toEqual([
+      'ceiling-fan',
+      'door-lock',
+      'light',
+      'power-outlet',
+      'security-system',
+      'security-system-keypad',
+      'switch',
+      'thermostat',
+    ]);
+    // the hub runs the alarm itself: the security kit keeps no schedules
+    const unscheduled = new Set(['security-system', 'security-system-keypad']);
     for (const d of devices) {
       expect(valueOf(d, 'available', 'any')).toBe(true);
-      expect(d.scheduleCapabilities.scheduleCountMax).toBeGreaterThan(0);
+      if (!unscheduled.has(d.description.device.deviceClass))
+        expect(d.scheduleCapabilities.scheduleCountMax).toBeGreaterThan(0);
       expect(d.capabilities.length).toBeGreaterThan(1);
     }
     const lights = devices.filter((d: Json) => d.description.device.deviceClass === 'light');
@@ -122,6 +134,49 @@ describe('state writes', () => {
     expect(valueOf(lamp, 'brightness', 'primary')).toBe('80');
     expect(valueOf(lamp, 'color-rgb', 'any')).toEqual({ 'color-rgb': { r: 0, g: 64, b: 255 } });
     expect(lamp.state.values.find((v: Json) => v.functionClass === 'power').lastUpdateTime).toBe(later);
+  });
+
+  test('of the security kit take its records, and answer a malformed record or an unknown category with failure', async () => {
+    const path = `${A}/metadevices/md-dev-security-kit/state`;
+    const value = (functionClass: string, functionInstance: string, v: unknown) => ({
+      functionClass,
+      functionInstance,
+      status: null,
+      lastUpdateTime: null,
+      value: v,
+    });
+    const reply = await s.metadevices('PUT', path, {
+      metadeviceId: 'md-dev-security-kit',
+      values: [
+        value('sensor-config', '1', { 'security-sensor-config-v2': { triggerType: 1, bypassType: 0, chirpMode: 2 } }),
+        value('sensor-config', '2', { 'security-sensor-config-v2': { triggerType: 'home' } }),
+        value('sensor-config', '3', { 'security-sensor-config': { triggerType: 1, bypassType: 0, chirpMode: 2 } }),
+        value('volume', 'siren', 'volume-09'),
+        value('pin', '2', { 'lock-pin': { active: true, type: 0, pin: '2468' } }),
+        value('pin', '3', { 'lock-pin': { active: true, type: 0, pin: '123456789' } }),
+      ],
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.json.values.map((v: Json) => v.status)).toEqual([
+      'success',
+      'failure',
+      'failure',
+      'failure',
+      'success',
+      'failure',
+    ]);
+    const kit = await metadevice('md-dev-security-kit');
+    expect(valueOf(kit, 'sensor-config', '1')).toEqual({
+      'security-sensor-config-v2': { triggerType: 1, bypassType: 0, chirpMode: 2 },
+    });
+    expect(valueOf(kit, 'pin', '2')).toEqual({ 'lock-pin': { active: true, type: 0, pin: '2468' } });
+    // an empty slot is listed without a value; the disarm function keeps nothing
+    expect(kit.state.values.find((v: Json) => v.functionClass === 'pin' && v.functionInstance === '4')).toMatchObject({
+      value: null,
+    });
+    expect(kit.state.values.some((v: Json) => v.functionClass === 'disarm')).toBe(false);
+    // still serving
+    expect((await s.metadevices('GET', `${A}/metadevices/md-dev-keypad?${ALL}`)).status).toBe(200);
   });
 
   test('convert temperatures of a Fahrenheit client both ways', async () => {

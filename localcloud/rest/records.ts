@@ -183,8 +183,10 @@ export function stateValuesJson(state: CloudState, md: MetadeviceRecord, units: 
   ];
   for (const fn of state.functionsOf(md)) {
     const attribute = state.deviceState.get(device.deviceId, fn.attrId);
-    const value = attributeToValue(fn, attribute?.value, units);
-    if (attribute === undefined || value === undefined) continue;
+    if (attribute === undefined || fn.writeOnly) continue;
+    // an object attribute that holds no record (an empty PIN slot) is listed without a value
+    const value = attributeToValue(fn, attribute.value, units) ?? (fn.type === 'object' ? null : undefined);
+    if (value === undefined) continue;
     values.push({
       functionClass: fn.functionClass,
       functionInstance: fn.functionInstance,

@@ -1,0 +1,123 @@
+import { MemorySecureStore } from '@platform/secureStore/secureStore';
+import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { SemanticChangeStatus } from '@sdk/models/semantics';
+import { kit, type PinSpec } from '../../testing/securityKitFixtures';
+import { selectorOf } from '../../util/orvexControlModelBuilder';
+import { LOCAL_APP_PIN_KEY, PIN_REMOVAL_WAIT_MS, setPinSecureStore } from './pinState';
+import { OrvexPinType } from './securityEnums';
+import { securityKitControlsFor } from './securitySystemControlsModel';
+
+let cloud: FakeMetadeviceCloud;
+let secure: MemorySecureStore;
+beforeEach(() => {
+  cloud = new FakeMetadeviceCloud();
+  secure = new MemorySecureStore();
+  setPinSecureStore(secure);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  clearAllMetadeviceStates();
+});
+
+const set = (pin: string, name?: string, active = true): Omit<PinSpec, 'slot'> => ({
+  name,
+  pin: { active, type: 0, pin },
+});
+const slots = (filled: Record<string, Omit<PinSpec, 'slot'>>, count = 10): PinSpec[] =>
+  Array.from({ length: count }, (_, i) => ({ slot: String(i + 1), ...(filled[String(i + 1)] ?? {}) }));
+const pinsOf = (pins: PinSpec[], alarmState = 'disarmed') =>
+  securityKitControlsFor([kit(cloud, 'k', { pins, alarmState })])!.pinState!;
+
+describe('the PIN list', () => {
+  test('the free slot is the first in text order whose value is no PIN: "10" comes right after "1"', () => {
+    expect(pinsOf(slots({ '1': set('1111', 'A') })).firstFreePinSlot()?.functionInstance).toBe('10');
+    // an emptied slot still holds a PIN record
+    const emptied = slots({ '1': set('1111', 'A'), '10': set('', undefined, false) });
+    expect(pinsOf(emptied).firstFreePinSlot()?.functionInstance).toBe('2');
+  });
+
+  test('the add action: while fewer than ten are named, on an available, disarmed hub', () => {
+    const named = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String(i + 1), set('100' + i, 'P' + i)]));
+    expect(pinsOf(slots(named)).addPinAction).toBeUndefined();
+    const nineAndUnnamed = { ...named, '10': set('9999') };
+    expect(pinsOf(slots(nineAndUnnamed)).addPinAction).toBeDefined();
+    expect(pinsOf(slots({ '1': set('1111', 'A') }), 'arm-away').addPinAction).toBeUndefined();
+  });
+
+  test('lists slots by name, and finds one by its selector', () => {
+    const pins = pinsOf(slots({ '1': set('1111', 'Zed'), '2': set('2222', 'Amy') }, 3));
+    expect(pins.pins.map((p) => [p.name ?? '', p.isNamedPin])).toEqual([
+      ['', false],
+      ['Amy', true],
+      ['Zed', true],
+    ]);
+    expect(pins.pinFor(selectorOf('pin', '2'))?.name).toBe('Amy');
+    expect(pins.pinFor(selectorOf('pin', 'any'))).toBeUndefined();
+  });
+});
+
+describe('PIN writes', () => {
+  test('addPin names the free slot, then writes and commits the PIN; "localAppPin" is written once', async () => {
+    const pins = pinsOf(slots({ '1': set('1111', 'A') }, 3));
+    const added = await pins.addPinAction!({ name: 'Robin', pin: '4321', type: OrvexPinType.permanent });
+    expect([added?.selector.toString(), added?.name, added?.status]).toEqual([
+      'pin.2',
+      'Robin',
+      SemanticChangeStatus.pending,
+    ]);
+    expect(cloud.putMetadeviceDecoration).toHaveBeenCalledWith('k', selectorOf('pin', '2'), 'Robin');
+    const sent = cloud.putMetadeviceState.mock.calls[0][0].state.values![0];
+    expect([sent.functionInstance, String(sent.value)]).toEqual(['2', '{ active:true, pinType:0, pin:<elided> }']);
+    expect(await secure.read(LOCAL_APP_PIN_KEY)).toBe('4321');
+
+    const rebuilt = securityKitControlsFor([pins.metadevice])!.pinState!;
+    const again = await rebuilt.addPin({ name: 'Sam', pin: '8765', type: OrvexPinType.permanent });
+    expect(again?.selector.toString()).toBe('pin.3');
+    expect(await secure.read(LOCAL_APP_PIN_KEY)).toBe('4321');
+  });
+
+  test('a one-time or inactive PIN never writes "localAppPin"; a failed commit is reported, not passed on', async () => {
+    const pins = pinsOf(slots({ '1': set('1111', 'A') }, 3));
+    cloud.putMetadeviceState.mockRejectedValueOnce(new Error('refused'));
+    await expect(pins.addPin({ name: 'Once', pin: '5555', type: OrvexPinType.oneTime })).resolves.toBeDefined();
+    expect(await secure.read(LOCAL_APP_PIN_KEY)).toBeUndefined();
+  });
+
+  test('a failed rename ends addPin before anything is written', async () => {
+    cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('no'));
+    await expect(
+      pinsOf(slots({ '1': set('1111', 'A') }, 3)).addPin({ name: 'X', pin: '1', type: 'permanent' }),
+    ).rejects.toThrow('no');
+    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+  });
+
+  test('no free slot or a hub no longer disarmed: addPin gives none', async () => {
+    expect(
+      await pinsOf(slots({ '1': set('1', 'A') }, 1)).addPin({ name: 'X', pin: '2', type: 'permanent' }),
+    ).toBeUndefined();
+    expect(
+      await pinsOf(slots({ '1': set('1', 'A') }, 3), 'triggered').addPin({ name: 'X', pin: '2', type: 'permanent' }),
+    ).toBeUndefined();
+  });
+
+  test('removePin renames to empty, writes the emptied PIN, commits and waits 500 ms', async () => {
+    jest.useFakeTimers();
+    const pins = pinsOf(slots({ '1': set('1111', 'A'), '2': set('2222', 'B') }, 3));
+    let done = false;
+    const removal = pins.removePin(selectorOf('pin', '2')).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cloud.putMetadeviceDecoration).toHaveBeenCalledWith('k', selectorOf('pin', '2'), '');
+    expect(String(cloud.putMetadeviceState.mock.calls[0][0].state.values![0].value)).toBe(
+      '{ active:false, pinType:0, pin:<elided> }',
+    );
+    await jest.advanceTimersByTimeAsync(PIN_REMOVAL_WAIT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await removal;
+    const slot = securityKitControlsFor([cloud.metadeviceById('k' as never)!])!.pinState!.pinFor(
+      selectorOf('pin', '2'),
+    )!;
+    expect([slot.name, slot.pin?.active, slot.isNamedPin]).toEqual(['', false, false]);
+  });
+});
