@@ -204,8 +204,7 @@ const securityKit: DeviceKind = {
       type: 'string',
       attrId: 3,
       label: 'Disarm',
-      // a PIN: taken, never echoed or stored
-      writeOnly: true,
+      secretInput: true,
     },
     ...Array.from({ length: SECURITY_PIN_SLOTS }, (_, i) =>
       // an empty slot holds no record

@@ -34,6 +34,8 @@ export interface FunctionRow {
   writable?: boolean;
   /** Accepted from the app but never reported back (the lock's admin PIN change). */
   writeOnly?: boolean;
+  /** A secret the device takes and reports back, and keeps, only as the empty text (the PIN that disarms). */
+  secretInput?: boolean;
   /** Attribute value text at first start. */
   initial?: string;
   /** Capability name the cloud gives before the user renames the function. */

@@ -154,6 +154,7 @@ describe('state writes', () => {
         value('volume', 'siren', 'volume-09'),
         value('pin', '2', { 'lock-pin': { active: true, type: 0, pin: '2468' } }),
         value('pin', '3', { 'lock-pin': { active: true, type: 0, pin: '123456789' } }),
+        value('siren-action', 'any', { 'security-siren-action': { command: 'arm' } }),
       ],
     });
     expect(reply.status).toBe(200);
@@ -164,13 +165,14 @@ describe('state writes', () => {
       'failure',
       'success',
       'failure',
+      'failure',
     ]);
     const kit = await metadevice('md-dev-security-kit');
     expect(valueOf(kit, 'sensor-config', '1')).toEqual({
       'security-sensor-config-v2': { triggerType: 1, bypassType: 0, chirpMode: 2 },
     });
     expect(valueOf(kit, 'pin', '2')).toEqual({ 'lock-pin': { active: true, type: 0, pin: '2468' } });
-    // an empty slot is listed without a value; the disarm function keeps nothing
+    // an empty slot is listed without a value; no disarm was written
     expect(kit.state.values.find((v: Json) => v.functionClass === 'pin' && v.functionInstance === '4')).toMatchObject({
       value: null,
     });

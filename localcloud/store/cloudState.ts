@@ -287,6 +287,10 @@ export class CloudState {
   ): void {
     const device = this.devices.get(deviceId);
     if (!device) return;
+    // a secret the device took (a PIN) goes no further than the device
+    attributes = attributes.map((a) =>
+      this.functionForAttribute(deviceId, a.id)?.secretInput ? { ...a, value: '' } : a,
+    );
     for (const a of attributes) this.deviceState.set(deviceId, a.id, a.value, a.updatedTimestamp);
     this.events.emit({
       type: 'attributes-changed',

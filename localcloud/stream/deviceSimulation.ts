@@ -6,6 +6,7 @@ import type { CategoryRow, FunctionRow } from '../catalog/types';
 import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
+import { SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
 
 export interface DeviceBehaviour {
   /** This device's own delay; null takes the cloud's. */
@@ -50,12 +51,15 @@ export class DeviceSimulation implements DeviceDriver {
   private readonly behaviours = new Map<string, DeviceBehaviour>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly updates = new Map<string, ReturnType<typeof setInterval>>();
+  private readonly securityHubs: SecurityHubSimulation;
 
   constructor(
     private readonly state: CloudState,
     /** The delay of every device without its own; 0 reports at once, before the write's reply. */
     public deviceDelayMs: number,
-  ) {}
+  ) {
+    this.securityHubs = new SecurityHubSimulation(state);
+  }
 
   behaviourOf(deviceId: string): DeviceBehaviour {
     return { ...(this.behaviours.get(deviceId) ?? { delayMs: null, answers: true }) };
@@ -88,6 +92,7 @@ export class DeviceSimulation implements DeviceDriver {
     // a device that went away or offline meanwhile never answers
     if (!device || !device.status.available) return;
     const now = this.state.now();
+    if (device.kind.key === SECURITY_KIT_KIND) return this.securityHubs.report(write, now);
     const attributes: ChangedAttribute[] = [];
     for (const a of write.attributes) {
       const fn = this.state.functionForAttribute(write.deviceId, a.id);
@@ -199,6 +204,7 @@ export class DeviceSimulation implements DeviceDriver {
   }
 
   stop(): void {
+    this.securityHubs.stop();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const id of [...this.updates.keys()]) this.endUpdate(id);

@@ -1,9 +1,27 @@
+import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
+import { delay } from '@sdk/async/delay';
+import { withTimeout } from '@sdk/async/withTimeout';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { SemanticChangeStatus } from '@sdk/models/semantics';
+import { SemanticSecuritySirenAction } from '@sdk/metadevices/structuredValues';
+import { SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models/semantics';
 import { sameClass, valueEquals, xorHash } from '@sdk/models/valueSemantics';
-import { anyAvailable, selectorOf } from '../../util/orvexControlModelBuilder';
+import { anyAvailable, commitAvailable, selectorOf, setIntendedOnAvailable } from '../../util/orvexControlModelBuilder';
 import { valueAsInt } from '../../util/valueReaders';
-import { OrvexAlarmState, OrvexSirenActionResult, TriggerType } from './securityEnums';
+import {
+  ErrorNoSensorCanTrigger,
+  ErrorNoSensorCanTriggerAfterBypass,
+  ErrorNotDisarmed,
+  ErrorSensorTriggeredAndNotBypassed,
+} from './armErrors';
+import {
+  ByPassType,
+  OrvexAlarmState,
+  OrvexSirenAction,
+  OrvexSirenActionResult,
+  TriggerType,
+  byPassTypeCodes,
+  sirenActionCodes,
+} from './securityEnums';
 import {
   alarmStateOf,
   alarmStateSelector,
@@ -14,7 +32,52 @@ import {
   sirenActionResultOf,
   sirenActionSelector,
 } from './securityValues';
-import type { OrvexSecuritySystemSensorStateImpl } from './sensorState';
+import {
+  MAX_SENSORS,
+  configSelectorOf,
+  sensorConfigFor,
+  type OrvexSecuritySystemSensorStateImpl,
+  type SensorInfo,
+} from './sensorState';
+
+/** How long the bypass commit and the arm command may take. */
+export const ARM_STEP_LIMIT_MS = 10_000;
+/** The pause after the bypass commit, before the checks. */
+export const ARM_BYPASS_SETTLE_MS = 1_000;
+
+/** The named arguments of an arm action. */
+export interface ArmOptions {
+  readonly bypassUntilArmed?: readonly SensorInfo[];
+  readonly bypassUntilDisarmed?: readonly SensorInfo[];
+  readonly bypassUntilTimeout?: readonly SensorInfo[];
+  readonly resetBypass?: boolean;
+}
+
+export type ArmAction = (options?: ArmOptions) => Promise<void>;
+
+/** Sensors keyed by id, first position kept. */
+function unique(sensors: Iterable<SensorInfo>): SensorInfo[] {
+  const byId = new Map<string, SensorInfo>();
+  for (const x of sensors) if (!byId.has(x.sensorId)) byId.set(x.sensorId, x);
+  return [...byId.values()];
+}
+
+function without(sensors: readonly SensorInfo[], ...removed: ReadonlyArray<readonly SensorInfo[]>): SensorInfo[] {
+  const gone = new Set(removed.flatMap((list) => list.map((x) => x.sensorId)));
+  return sensors.filter((x) => !gone.has(x.sensorId));
+}
+
+const isNotBypassed = (x: SensorInfo) => x.bypassTypeState.type === ByPassType.noBypass;
+
+/** A sensor that may be bypassed until armed or for a time: closed cover, present, battery above 10 %. */
+export function isBypassableUntilTimeout(x: SensorInfo): boolean {
+  return !x.isCoverOpen && !x.isMissing && x.batteryLevel > 10;
+}
+
+/** A sensor that keeps the hub from arming: triggered, cover open, missing or at 10 % battery or less. */
+function isBlocking(x: SensorInfo): boolean {
+  return x.isTriggered || x.isCoverOpen || x.isMissing || x.batteryLevel <= 10;
+}
 
 /** The states whose delay the model counts down. */
 const countdownStates: readonly OrvexAlarmState[] = [
@@ -118,6 +181,200 @@ export class OrvexAlarmStateModelImpl implements OrvexAlarmStateModel {
   get triggeredTimeRemaining(): number | undefined {
     if (this._triggeredEndTime === undefined || this.state !== OrvexAlarmState.triggered) return undefined;
     return remaining(this._triggeredEndTime);
+  }
+
+  // ---------------------------------------------------------------- sensor sets
+
+  private get sensors(): readonly SensorInfo[] {
+    return this.sensorState?.sensors ?? [];
+  }
+
+  /** The trigger types a command watches. */
+  triggersOf(command: OrvexSirenAction): readonly TriggerType[] {
+    switch (command) {
+      case OrvexSirenAction.armAway:
+      case OrvexSirenAction.armAwayWithDelay:
+        return this.awayTriggers;
+      case OrvexSirenAction.armStay:
+      case OrvexSirenAction.armStayWithDelay:
+        return this.stayTriggers;
+      default:
+        return [];
+    }
+  }
+
+  triggerCapableSensors(triggers: readonly TriggerType[]): SensorInfo[] {
+    return this.sensors.filter((x) => triggers.includes(x.triggerTypeState.type));
+  }
+
+  triggerCapableSensorsFor(command: OrvexSirenAction): SensorInfo[] {
+    return this.triggerCapableSensors(this.triggersOf(command));
+  }
+
+  /** Sensors bypassed in some way, as the hub has confirmed. */
+  get bypassedSensors(): SensorInfo[] {
+    return this.sensors.filter((x) => !isNotBypassed(x) && x.configStatus === SemanticChangeStatus.current);
+  }
+
+  triggeredSensors(command: OrvexSirenAction): SensorInfo[] {
+    return this.triggerCapableSensorsFor(command).filter((x) => isNotBypassed(x) && x.isTriggered);
+  }
+
+  faultedSensors(command: OrvexSirenAction): SensorInfo[] {
+    return this.triggerCapableSensorsFor(command).filter(
+      (x) => isNotBypassed(x) && (x.isCoverOpen || x.isMissing || x.batteryLevel <= 10 || x.isLostSync || x.isOffline),
+    );
+  }
+
+  armableSensors(command: OrvexSirenAction): SensorInfo[] {
+    return without(
+      this.triggerCapableSensorsFor(command),
+      this.bypassedSensors,
+      this.triggeredSensors(command),
+      this.faultedSensors(command),
+    );
+  }
+
+  /** The sensors that may be bypassed with that type before the command. */
+  bypassCandidates(command: OrvexSirenAction, type: ByPassType): SensorInfo[] {
+    const faulted = this.faultedSensors(command);
+    const v2 = this.sensorState?.usesConfigV2 ?? false;
+    switch (type) {
+      case ByPassType.untilDisarm:
+        return unique([...faulted, ...this.triggeredSensors(command)]);
+      case ByPassType.untilArmed:
+        return faulted.length === 0 && v2 ? this.triggeredSensors(command) : [];
+      case ByPassType.untilTimeout:
+        return faulted.length === 0 && !v2 ? this.triggeredSensors(command) : [];
+      default:
+        return [];
+    }
+  }
+
+  // ---------------------------------------------------------------- actions
+
+  private allows(states: readonly OrvexAlarmState[]): boolean {
+    return this.enabled && states.includes(this.state);
+  }
+
+  /** Disarms with the PIN; a wrong PIN shows later as `lastDisarmFail`. */
+  get disarmAction(): ((pin: string) => Promise<void>) | undefined {
+    if (!this.enabled || this.state === OrvexAlarmState.disarmed) return undefined;
+    return async (pin) => {
+      setIntendedOnAvailable(
+        this.metadevices,
+        new SemanticValue(disarmSelector, pin, SemanticChangeStatus.none, SemanticChangeReason.none),
+      );
+      await runAsyncAction(() => commitAvailable(this.metadevices));
+    };
+  }
+
+  sirenActionFor(command: OrvexSirenAction, states: readonly OrvexAlarmState[]): (() => Promise<void>) | undefined {
+    return this.allows(states) ? () => this.sendSirenAction(command) : undefined;
+  }
+
+  get sensorLearnStartAction(): (() => Promise<void>) | undefined {
+    if (this.sensorState !== undefined && this.sensorState.sensors.length >= MAX_SENSORS) return undefined;
+    return this.sirenActionFor(OrvexSirenAction.sensorLearnStart, [OrvexAlarmState.disarmed, OrvexAlarmState.learning]);
+  }
+
+  get sensorLearnEndAction(): (() => Promise<void>) | undefined {
+    return this.sirenActionFor(OrvexSirenAction.sensorLearnEnd, [OrvexAlarmState.disarmed, OrvexAlarmState.learning]);
+  }
+
+  get sosAction(): (() => Promise<void>) | undefined {
+    const refused: readonly OrvexAlarmState[] = [
+      OrvexAlarmState.alarmingSos,
+      OrvexAlarmState.alarming,
+      OrvexAlarmState.learning,
+    ];
+    if (!this.enabled || refused.includes(this.state)) return undefined;
+    return () => this.sendSirenAction(OrvexSirenAction.triggerSos);
+  }
+
+  get armAwayAction(): ArmAction | undefined {
+    if (!this.allows(this.awayFromStates)) return undefined;
+    return (options) => this.arm(OrvexSirenAction.armAwayWithDelay, this.awayTriggers, this.awayFromStates, options);
+  }
+
+  get armStayAction(): ArmAction | undefined {
+    if (!this.allows(this.stayFromStates)) return undefined;
+    return (options) => this.arm(OrvexSirenAction.armStayWithDelay, this.stayTriggers, this.stayFromStates, options);
+  }
+
+  /** Records the command on every available hub and commits them. */
+  async sendSirenAction(command: OrvexSirenAction): Promise<void> {
+    const value = new SemanticSecuritySirenAction(sirenActionCodes[command], 0);
+    setIntendedOnAvailable(
+      this.metadevices,
+      new SemanticValue(sirenActionSelector, value, SemanticChangeStatus.none, SemanticChangeReason.none),
+    );
+    await commitAvailable(this.metadevices);
+  }
+
+  /** Records the sensor's config with a new bypass type, in its own layout; nothing is committed. */
+  writeBypassType(sensor: SensorInfo, type: ByPassType): void {
+    const value = sensorConfigFor(
+      sensor.config,
+      byPassTypeCodes[type],
+      sensor.config.chirpMode ?? 0,
+      sensor.config.triggerType ?? 0,
+    );
+    sensor.metadevice.state.setIntended(
+      new SemanticValue(configSelectorOf(sensor.sensorId), value, SemanticChangeStatus.none, SemanticChangeReason.none),
+    );
+  }
+
+  private async commitBypass(): Promise<void> {
+    await withTimeout(commitAvailable(this.metadevices), ARM_STEP_LIMIT_MS);
+    await delay(ARM_BYPASS_SETTLE_MS);
+  }
+
+  /**
+   * Arms with the command: checks, writes and commits the requested bypasses, then sends the
+   * command unless a sensor still blocks. Nothing written is undone on a failure.
+   */
+  async arm(
+    command: OrvexSirenAction,
+    triggers: readonly TriggerType[],
+    states: readonly OrvexAlarmState[],
+    options: ArmOptions = {},
+  ): Promise<void> {
+    const { bypassUntilArmed = [], bypassUntilDisarmed = [], bypassUntilTimeout = [], resetBypass = false } = options;
+    if (!states.includes(this.state)) throw new ErrorNotDisarmed(command);
+    let ready = this.triggerCapableSensors(triggers);
+    if (ready.length === 0) throw new ErrorNoSensorCanTrigger(command);
+
+    if (resetBypass) {
+      const bypassed = ready.filter((x) => !isNotBypassed(x));
+      if (bypassed.length > 0) {
+        for (const x of bypassed) this.writeBypassType(x, ByPassType.noBypass);
+        await this.commitBypass();
+      }
+    } else {
+      ready = without(ready, this.bypassedSensors);
+      if (bypassUntilArmed.length + bypassUntilDisarmed.length + bypassUntilTimeout.length > 0) {
+        const untilArmed = bypassUntilArmed.filter(isBypassableUntilTimeout);
+        const untilTimeout = bypassUntilTimeout.filter(isBypassableUntilTimeout);
+        for (const x of bypassUntilDisarmed) this.writeBypassType(x, ByPassType.untilDisarm);
+        for (const x of untilArmed) this.writeBypassType(x, ByPassType.untilArmed);
+        for (const x of untilTimeout) this.writeBypassType(x, ByPassType.untilTimeout);
+        await this.commitBypass();
+        ready = without(ready, bypassUntilDisarmed, untilArmed, untilTimeout);
+      }
+    }
+
+    // Judged on the sensors as this snapshot shows them.
+    const blocking = ready.filter(
+      (x) => isNotBypassed(x) && triggers.includes(x.triggerTypeState.type) && isBlocking(x),
+    );
+    ready = without(ready, blocking);
+    if ((this.sensorState?.usesConfigV2 ?? false) || ready.length > 0) {
+      if (blocking.length > 0) throw new ErrorSensorTriggeredAndNotBypassed(command);
+      await withTimeout(this.sendSirenAction(command), ARM_STEP_LIMIT_MS);
+      return;
+    }
+    throw new ErrorNoSensorCanTriggerAfterBypass(command);
   }
 
   private get equalityFields(): readonly unknown[] {

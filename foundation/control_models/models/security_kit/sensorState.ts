@@ -34,7 +34,7 @@ import {
 export const MAX_SENSORS = 32;
 
 /** The status colour of a sensor in order. */
-export const SENSOR_OK_GREEN: Color = 0xff2e7d32;
+export const SENSOR_OK_GREEN: Color = 0xff4caf50;
 
 /** A sensor config of neither layout can't be written. */
 export class SensorConfigLayoutError extends TypedError {

@@ -1,0 +1,167 @@
+// The security kit's hub runs the alarm itself: it takes siren commands and disarm PINs,
+// counts the exit delay and reports its state, as a real hub would.
+import { decodeStruct, encodeStruct, StructError } from '../catalog/structs';
+import type { FunctionRow } from '../catalog/types';
+import type { CloudState } from '../store/cloudState';
+import type { AttributeWrite, DeviceWrite } from '../store/driver';
+import type { ChangedAttribute } from '../store/events';
+
+export const SECURITY_KIT_KIND = 'security-kit';
+
+type AlarmState =
+  | 'arm-away'
+  | 'arm-stay'
+  | 'disarmed'
+  | 'arm-started-stay'
+  | 'arm-started-away'
+  | 'alarming-sos'
+  | 'triggered'
+  | 'learning'
+  | 'alarming';
+
+const RESULT_SUCCESS = 0;
+const RESULT_FAILED = 255;
+
+const awayFrom: AlarmState[] = ['disarmed', 'arm-started-stay', 'arm-stay'];
+const stayFrom: AlarmState[] = ['disarmed', 'arm-started-away', 'arm-away'];
+const learnFrom: AlarmState[] = ['disarmed', 'learning'];
+
+interface Command {
+  from: (state: AlarmState) => boolean;
+  to: AlarmState;
+  /** The exit delay after which the hub is armed, and the state it arms to. */
+  exit?: { delayFunction: string; armed: AlarmState };
+}
+
+const commands: Record<number, Command> = {
+  1: { from: (s) => awayFrom.includes(s), to: 'arm-away' },
+  2: {
+    from: (s) => awayFrom.includes(s),
+    to: 'arm-started-away',
+    exit: { delayFunction: 'away', armed: 'arm-away' },
+  },
+  3: { from: (s) => stayFrom.includes(s), to: 'arm-stay' },
+  4: {
+    from: (s) => stayFrom.includes(s),
+    to: 'arm-started-stay',
+    exit: { delayFunction: 'stay', armed: 'arm-stay' },
+  },
+  5: { from: (s) => !['alarming-sos', 'alarming', 'learning'].includes(s), to: 'alarming-sos' },
+  6: { from: (s) => learnFrom.includes(s), to: 'learning' },
+  7: { from: (s) => learnFrom.includes(s), to: 'disarmed' },
+};
+
+export class SecurityHubSimulation {
+  /** The running exit delay of each hub. */
+  private readonly exitTimers = new Map<string, ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly state: CloudState) {}
+
+  /** Reports what the hub makes of an accepted write: the values, its answer to a command, its new state. */
+  report(write: DeviceWrite, now: number): void {
+    const deviceId = write.deviceId;
+    const others: ChangedAttribute[] = [];
+    const after: ChangedAttribute[] = [];
+    for (const a of write.attributes) {
+      const fn = this.fn(deviceId, a.id);
+      const at = Math.max(now, a.valueTimestamp ?? 0);
+      if (fn?.functionClass === 'siren-action') {
+        after.push(...this.command(deviceId, a, at));
+      } else if (fn?.functionClass === 'disarm') {
+        // the PIN itself is never reported (the cloud blanks it), a good one disarms
+        others.push({ id: a.id, value: '', updatedTimestamp: at });
+        if (this.isActivePin(deviceId, a.value)) after.push(...this.toState(deviceId, 'disarmed', at));
+      } else if (fn && !fn.writeOnly) {
+        others.push({ id: a.id, value: a.value, updatedTimestamp: at });
+      }
+    }
+    const attributes = [...others, ...after];
+    if (attributes.length) this.state.reportAttributes(deviceId, attributes, 'service', write.requestId);
+  }
+
+  stop(): void {
+    for (const t of this.exitTimers.values()) clearTimeout(t);
+    this.exitTimers.clear();
+  }
+
+  private fn(deviceId: string, attrId: number): FunctionRow | undefined {
+    return this.state.functionForAttribute(deviceId, attrId);
+  }
+
+  private attrOf(deviceId: string, functionClass: string, functionInstance = 'any'): FunctionRow | undefined {
+    const kind = this.state.devices.get(deviceId)?.kind;
+    return kind?.functions.find((f) => f.functionClass === functionClass && f.functionInstance === functionInstance);
+  }
+
+  private alarmState(deviceId: string): AlarmState {
+    const fn = this.attrOf(deviceId, 'alarm-state')!;
+    const text = this.state.deviceState.get(deviceId, fn.attrId)?.value;
+    return (fn.categories!.find((c) => c.value === text)?.name ?? 'disarmed') as AlarmState;
+  }
+
+  private command(deviceId: string, a: AttributeWrite, at: number): ChangedAttribute[] {
+    let code: number;
+    try {
+      code = decodeStruct('security-siren-action', a.value).command as number;
+    } catch (e) {
+      if (e instanceof StructError) return [];
+      throw e;
+    }
+    const command = commands[code];
+    const accepted = command !== undefined && command.from(this.alarmState(deviceId));
+    const answer = {
+      id: a.id,
+      value: encodeStruct('security-siren-action', {
+        command: code,
+        resultCode: accepted ? RESULT_SUCCESS : RESULT_FAILED,
+      }),
+      updatedTimestamp: at,
+    };
+    if (!accepted) return [answer];
+    const changes = [answer, ...this.toState(deviceId, command.to, at)];
+    if (command.exit) this.startExitDelay(deviceId, command.exit.delayFunction, command.exit.armed);
+    return changes;
+  }
+
+  private toState(deviceId: string, state: AlarmState, at: number): ChangedAttribute[] {
+    const existing = this.exitTimers.get(deviceId);
+    if (existing !== undefined) {
+      clearTimeout(existing);
+      this.exitTimers.delete(deviceId);
+    }
+    const fn = this.attrOf(deviceId, 'alarm-state')!;
+    return [{ id: fn.attrId, value: fn.categories!.find((c) => c.name === state)!.value, updatedTimestamp: at }];
+  }
+
+  private startExitDelay(deviceId: string, instance: string, armed: AlarmState): void {
+    const fn = this.attrOf(deviceId, 'arm-exit-delay', instance);
+    const seconds = Number(fn ? this.state.deviceState.get(deviceId, fn.attrId)?.value : 0);
+    const timer = setTimeout(
+      () => {
+        this.exitTimers.delete(deviceId);
+        const device = this.state.devices.get(deviceId);
+        if (!device || !device.status.available) return;
+        this.state.reportAttributes(deviceId, this.toState(deviceId, armed, this.state.now()), 'service');
+      },
+      Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0,
+    );
+    this.exitTimers.set(deviceId, timer);
+  }
+
+  /** Whether the text is the PIN of an active slot. */
+  private isActivePin(deviceId: string, pin: string): boolean {
+    const kind = this.state.devices.get(deviceId)?.kind;
+    for (const fn of kind?.functions ?? []) {
+      if (fn.functionClass !== 'pin') continue;
+      const text = this.state.deviceState.get(deviceId, fn.attrId)?.value;
+      if (!text) continue;
+      try {
+        const slot = decodeStruct('lock-pin', text);
+        if (slot.active === true && slot.pin !== '' && slot.pin === pin) return true;
+      } catch (e) {
+        if (!(e instanceof StructError)) throw e;
+      }
+    }
+    return false;
+  }
+}
