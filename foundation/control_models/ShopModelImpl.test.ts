@@ -106,6 +106,11 @@ describe('ShopModelImpl', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
+  test('hands out its allow-list, also detached from the model, for addresses the views build', () => {
+    const { isAllowedUrl } = makeShop().model;
+    expect([isAllowedUrl('https://shop.test/more'), isAllowedUrl('https://evil.test/more')]).toEqual([true, false]);
+  });
+
   test('without a key nothing is loaded and the shop stays empty', async () => {
     const { model, keys } = makeShop({ key: null });
     await settle();

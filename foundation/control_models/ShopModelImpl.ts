@@ -7,6 +7,8 @@ import { AdSection, adConfigFromJson, currentAdConfig, setCurrentAdConfig } from
 /** What the shop tab reads: the sections to show, announced on every change. */
 export interface ShopModel extends ChangeNotifier {
   readonly sections: readonly AdSection[];
+  /** The allow-list the sections' items passed, for the addresses the views build themselves. */
+  readonly isAllowedUrl: (url: string) => boolean;
 }
 
 /** Where the shop's content comes from; the app root supplies them. */
@@ -35,6 +37,8 @@ export class ShopModelImpl extends ChangeNotifier implements ShopModel {
     this.sources = sources;
     void this.start();
   }
+
+  readonly isAllowedUrl = (url: string): boolean => this.sources.isAllowedUrl(url);
 
   private async start(): Promise<void> {
     let key: string | null | undefined;

@@ -4,6 +4,7 @@ import {
   AdSection,
   MediaItem,
   SectionType,
+  ShowMore,
   adConfigFromJson,
   sectionTypeFromJson,
   setCurrentAdConfig,
@@ -50,6 +51,35 @@ describe('MediaItem addresses', () => {
     setCurrentAdConfig(config);
     const none = MediaItem.fromJson(parseJsonObject('{"name":"n"}'));
     expect([none.imageUri, none.clickUri]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('ShowMore.link', () => {
+  test.each([
+    [
+      'path and address, configuration loaded',
+      config,
+      new ShowMore('More', 'lamps', 'https://x/all'),
+      'https://shop.test/lamps?utm=app',
+    ],
+    ['path and address, no configuration', null, new ShowMore('More', 'lamps', 'https://x/all'), 'https://x/all'],
+    ['path only, no configuration', null, new ShowMore('More', 'lamps'), undefined],
+    [
+      'path, a configuration without parameters',
+      new AdConfig('https://img.test/', 'https://shop.test/'),
+      new ShowMore('More', 'lamps', 'https://x/all'),
+      'https://x/all',
+    ],
+    [
+      'address only, configuration loaded',
+      config,
+      new ShowMore(undefined, undefined, 'https://x/all'),
+      'https://x/all',
+    ],
+    ['neither', config, new ShowMore('More'), undefined],
+  ])('%s', (_name, current, showMore, expected) => {
+    setCurrentAdConfig(current);
+    expect(showMore.link).toBe(expected);
   });
 });
 

@@ -130,6 +130,16 @@ export class ShowMore {
     readonly moreClickUrl?: string,
   ) {}
 
+  /** The link path below the configured base with the configured query, else the full link address. */
+  get link(): string | undefined {
+    const base = currentAdConfig?.clickBaseDomain;
+    const parameters = currentAdConfig?.clickParameters;
+    if (base !== undefined && parameters !== undefined && this.moreClickPath !== undefined) {
+      return base + this.moreClickPath + '?' + parameters;
+    }
+    return this.moreClickUrl;
+  }
+
   static fromJson(o: JsonObject): ShowMore {
     return new ShowMore(
       readStringOpt(o, 'moreTitle'),

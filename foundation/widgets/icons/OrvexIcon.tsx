@@ -75,6 +75,29 @@ const strokes = {
       [17.5, 8.5],
     ],
   ],
+  // A picture torn across: the upper and the lower half, each with a jagged edge.
+  brokenImage: [
+    [
+      [4, 10],
+      [4, 4],
+      [20, 4],
+      [20, 10],
+      [16, 13],
+      [12, 10],
+      [8, 13],
+      [4, 10],
+    ],
+    [
+      [4, 14],
+      [4, 20],
+      [20, 20],
+      [20, 14],
+      [16, 17],
+      [12, 14],
+      [8, 17],
+      [4, 14],
+    ],
+  ],
 } satisfies Record<string, readonly Stroke[]>;
 
 export type OrvexIconName = keyof typeof strokes;
