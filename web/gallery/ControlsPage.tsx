@@ -18,7 +18,7 @@ import { ColorScheme, ColorSchemeScope, useColorScheme } from '@foundation/widge
 import { OrvexDropletToggle } from '@foundation/widgets/toggles/OrvexDropletToggle';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 
-const darkScheme = new ColorScheme({
+export const darkScheme = new ColorScheme({
   brightness: 'dark',
   primary: 0xffd0bcff,
   onPrimary: 0xff381e72,

@@ -152,6 +152,11 @@ export function GalleryPage() {
             label="Pickers, sliders and more"
             onPressed={() => answer(context.navigator.pushNamed('controls').result)}
           />
+          <OrvexRaisedButton
+            testID="open-promotions"
+            label="Promotions"
+            onPressed={() => answer(context.navigator.pushNamed('promotions').result)}
+          />
         </Section>
 
         <Section title="Buttons and marks">

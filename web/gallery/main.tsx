@@ -15,6 +15,7 @@ import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
 import { ControlsPage } from './ControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
+import { PromotionsPage } from './PromotionsPage';
 
 plugInRetailerLook();
 
@@ -22,6 +23,7 @@ const routes: RouteTable = {
   gallery: { component: GalleryPage },
   titled: { component: TitledPage },
   controls: { component: ControlsPage },
+  promotions: { component: PromotionsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -39,8 +41,9 @@ const theme = new OrvexAppFoundationThemeData({
 
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
-// "?page=controls" opens the second page directly.
-const initialRoute = query.get('page') === 'controls' ? 'controls' : 'gallery';
+// "?page=controls" or "?page=promotions" opens that page directly.
+const page = query.get('page');
+const initialRoute = page === 'controls' || page === 'promotions' ? page : 'gallery';
 
 function Gallery() {
   return (
