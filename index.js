@@ -1,3 +1,5 @@
+// crypto.getRandomValues for the sign-in's PKCE verifier; Hermes has none of its own.
+import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { createAppRoot } from '@src/app/createAppRoot';
 import { nativePlatform } from '@platform/native';

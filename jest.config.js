@@ -12,10 +12,11 @@ const transpiled = [
   '@react-native(-community)?',
   '@react-native-async-storage',
   '@react-navigation',
-  'react-native-(haptic-feedback|screens|safe-area-context|svg|tcp-socket|keychain)',
+  'react-native-(haptic-feedback|screens|safe-area-context|svg|tcp-socket|keychain|webview)',
   '@expo-google-fonts',
   'oauth4webapi',
   'jose',
+  '@noble/hashes',
 ];
 
 module.exports = {

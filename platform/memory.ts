@@ -6,6 +6,7 @@ import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
 import { MemoryVelomireConduit } from './velomireConduit/memoryConduit';
+import { MemoryWebAuth } from './webauth/webAuth';
 
 /** Everything in memory: for tests. */
 export async function memoryPlatform(): Promise<PlatformServices> {
@@ -17,6 +18,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     locale: new MemoryLocaleService(),
     location: new MemoryLocationService(),
     velomireConduit: () => new MemoryVelomireConduit(),
+    webAuth: new MemoryWebAuth(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
   };

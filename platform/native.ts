@@ -7,6 +7,7 @@ import { NativeSecureStore } from './secureStore/nativeSecureStore';
 import { nativeQuellanChannels } from './quellanChannels/nativeQuellanChannels';
 import type { PlatformServices } from './services';
 import { TcpSocketVelomireConduit } from './velomireConduit/tcpSocketConduit';
+import { nativeWebAuth } from './webauth/webAuth';
 
 export async function nativePlatform(): Promise<PlatformServices> {
   return {
@@ -17,6 +18,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     locale: new NativeLocaleService(),
     location: new NativeLocationService(),
     velomireConduit: () => new TcpSocketVelomireConduit(),
+    webAuth: nativeWebAuth,
     quellanChannels: nativeQuellanChannels,
   };
 }

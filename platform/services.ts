@@ -5,6 +5,7 @@ import type { PreferenceStore } from './preferences/preferenceStore';
 import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
 import type { VelomireConduitProvider } from './velomireConduit/velomireConduit';
+import type { WebAuthService } from './webauth/webAuth';
 
 /** The phone services the app is started with; each entry picks one set. */
 export interface PlatformServices {
@@ -18,6 +19,8 @@ export interface PlatformServices {
   readonly location: LocationService;
   /** Opens the event stream's line connections: TLS on the phone, a WebSocket in the browser. */
   readonly velomireConduit: VelomireConduitProvider;
+  /** How the sign-in's browser step runs: the app's web-view page, or the tab itself on the web. */
+  readonly webAuth: WebAuthService;
   /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */
   readonly quellanChannels?: QuellanChannels;
 }

@@ -6,6 +6,7 @@ import { WebPreferenceBackend } from './preferences/webPreferenceBackend';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
+import { BrowserWebAuth } from './webauth/browserWebAuth';
 
 /** The browser build: preferences in localStorage, secrets only in memory (a reload signs in again). */
 export async function webPlatform(): Promise<PlatformServices> {
@@ -17,5 +18,6 @@ export async function webPlatform(): Promise<PlatformServices> {
     locale: new BrowserLocaleService(),
     location: new BrowserLocationService(),
     velomireConduit: (context) => new WebSocketVelomireConduit(() => context.clientApiHost()),
+    webAuth: new BrowserWebAuth(),
   };
 }

@@ -44,8 +44,8 @@ interface AccountRow {
   description: string;
   guests: Array<{ userId: string; relationship: string }>;
   home: HomeRow;
-  /** Phone-side hubs registered long ago, by age in days. */
-  staleHubs?: Array<{ name: string; ageDays: number }>;
+  /** Phone-side hubs that last reported this many days ago (the app removes those of 14 and more). */
+  phoneHubs?: Array<{ name: string; ageDays: number }>;
 }
 
 const accountRoles = ['manage-account', 'view-profile', 'manage-account-links'];
@@ -106,7 +106,10 @@ const demoAccounts: AccountRow[] = [
       ],
       groups: [{ name: 'Downstairs Lights', members: ['Floor Lamp', 'Reading Light', 'Pantry Light'] }],
     },
-    staleHubs: [{ name: "Alex's old phone", ageDays: 40 }],
+    phoneHubs: [
+      { name: "Alex's old phone", ageDays: 40 },
+      { name: "Alex's phone", ageDays: 2 },
+    ],
   },
   {
     accountId: 'acc-robin',
@@ -259,7 +262,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
       groupMd.children = group.members.map((name) => devicesByName.get(name)!.id);
       home.children.push(groupMd.id);
     }
-    for (const hub of row.staleHubs ?? []) {
+    for (const hub of row.phoneHubs ?? []) {
       deviceNumber += 1;
       const { device } = state.addDevice(row.accountId, deviceKind('phone-hub'), {
         friendlyName: hub.name,

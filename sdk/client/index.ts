@@ -34,7 +34,7 @@ export {
 export { MetadeviceClientMixin } from './metadeviceClientMixin';
 export { MetadeviceEventSort, type MetadeviceEventOptions } from './metadeviceEventOptions';
 export { MetadeviceExpansions, type MetadeviceExpansionFlags } from './metadeviceExpansions';
-export { OAuth2Credentials, type OAuth2CredentialsFields } from './oauth2Credentials';
+export { CredentialsFormatError, OAuth2Credentials, type OAuth2CredentialsFields } from './oauth2Credentials';
 export {
   OAuthAuthorizationError,
   authorizationErrorOf,
@@ -53,7 +53,12 @@ export {
   type OrvexClientExceptionFields,
 } from './orvexClientException';
 export { MissingReplyValueError, OrvexClientMixin } from './orvexClientMixin';
-export { OAuth2ConfigurationError, OrvexOAuth2Client, type OrvexOAuth2ClientOptions } from './orvexOAuth2Client';
+export {
+  LOOPBACK_HOSTS,
+  OAuth2ConfigurationError,
+  OrvexOAuth2Client,
+  type OrvexOAuth2ClientOptions,
+} from './orvexOAuth2Client';
 export { OrvexOAuth2ClientEvent } from './orvexOAuth2ClientEvent';
 export { OrvexService, defaultServiceHosts, type OrvexServiceFields, type ServiceHosts } from './orvexService';
 export { InvalidIdError, pathId } from './pathId';

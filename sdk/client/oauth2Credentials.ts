@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import {
   JsonObject,
   parseJson,
@@ -18,6 +19,11 @@ export interface OAuth2CredentialsFields {
   scopes?: readonly string[];
   /** When the access token expires. */
   expiration?: Date;
+}
+
+/** A stored credentials text that cannot be read back. */
+export class CredentialsFormatError extends TypedError {
+  override name = 'CredentialsFormatError';
 }
 
 /** The OAuth2 credentials of the signed-in user. */
@@ -66,9 +72,9 @@ export class OAuth2Credentials {
     try {
       o = parseJson(text);
     } catch (e) {
-      throw new Error(`Failed to load credentials: invalid JSON (${(e as Error).message})`);
+      throw new CredentialsFormatError(`Failed to load credentials: invalid JSON (${(e as Error).message})`);
     }
-    if (!(o instanceof JsonObject)) throw new Error('Failed to load credentials: not a JSON object');
+    if (!(o instanceof JsonObject)) throw new CredentialsFormatError('Failed to load credentials: not a JSON object');
     try {
       const expiration = readIntOpt(o, 'expiration');
       const endpoint = readStringOpt(o, 'tokenEndpoint');
@@ -82,7 +88,7 @@ export class OAuth2Credentials {
         expiration: expiration === undefined ? undefined : new Date(expiration),
       });
     } catch (e) {
-      throw new Error(`Failed to load credentials: ${(e as Error).message}`);
+      throw new CredentialsFormatError(`Failed to load credentials: ${(e as Error).message}`);
     }
   }
 

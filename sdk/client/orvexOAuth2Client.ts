@@ -49,7 +49,7 @@ const DEFER_MS = 1000;
 const EXPIRATION_GRACE_MS = 10000;
 
 // Hosts where a plain-HTTP token endpoint is acceptable: this machine and the emulator's host.
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
 
 function claimsIssuer(jwt: string | undefined): string | undefined {
   const part = jwt?.split('.')[1];
@@ -283,7 +283,7 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
     }
     const endpoint = new URL(c.tokenEndpoint);
     const insecure = endpoint.protocol === 'http:';
-    if (insecure && !LOOPBACK.has(endpoint.hostname)) {
+    if (insecure && !LOOPBACK_HOSTS.has(endpoint.hostname)) {
       throw new OAuth2ConfigurationError(`Refusing a token endpoint over plain HTTP: ${endpoint.origin}`);
     }
     const as = {
