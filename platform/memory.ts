@@ -1,3 +1,4 @@
+import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { RecordingHaptics } from './haptics/haptics';
 import { MemoryLocaleService } from './locale/localeService';
 import { MemoryLocationService } from './location/locationService';
@@ -15,6 +16,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     preferences: await memoryPreferenceStore(),
     secureStore: new MemorySecureStore(),
     haptics: new RecordingHaptics(),
+    deviceInfo: new MemoryDeviceInfo(),
     locale: new MemoryLocaleService(),
     location: new MemoryLocationService(),
     velomireConduit: () => new MemoryVelomireConduit(),

@@ -1,3 +1,4 @@
+import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
 import { NativeHaptics } from './haptics/nativeHaptics';
 import { NativeLocaleService } from './locale/nativeLocaleService';
 import { NativeLocationService } from './location/nativeLocationService';
@@ -15,6 +16,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     preferences: await CachedPreferenceStore.load(new NativePreferenceBackend()),
     secureStore: new NativeSecureStore(),
     haptics: new NativeHaptics(),
+    deviceInfo: new NativeDeviceInfo(),
     locale: new NativeLocaleService(),
     location: new NativeLocationService(),
     velomireConduit: () => new TcpSocketVelomireConduit(),

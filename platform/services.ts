@@ -1,3 +1,4 @@
+import type { DeviceInfoService } from './deviceInfo/deviceInfo';
 import type { Haptics } from './haptics/haptics';
 import type { LocaleService } from './locale/localeService';
 import type { LocationService } from './location/locationService';
@@ -13,6 +14,8 @@ export interface PlatformServices {
   readonly preferences: PreferenceStore;
   readonly secureStore: SecureStore;
   readonly haptics: Haptics;
+  /** The installed package and the phone. */
+  readonly deviceInfo: DeviceInfoService;
   /** The phone's preferred locales and 24-hour setting. */
   readonly locale: LocaleService;
   /** The phone's position and the platform's geocoder; permissions are asked for elsewhere. */

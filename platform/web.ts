@@ -1,3 +1,4 @@
+import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { SilentHaptics } from './haptics/haptics';
 import { BrowserLocaleService } from './locale/browserLocaleService';
 import { BrowserLocationService } from './location/browserLocationService';
@@ -9,12 +10,15 @@ import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
 
 /** The browser build: preferences in localStorage, secrets only in memory (a reload signs in again). */
-export async function webPlatform(): Promise<PlatformServices> {
+export async function webPlatform(
+  packageInfo: PackageInfo = { packageName: 'corvella-web', version: '0.0.0', buildNumber: '' },
+): Promise<PlatformServices> {
   return {
     kind: 'web',
     preferences: await CachedPreferenceStore.load(new WebPreferenceBackend()),
     secureStore: new MemorySecureStore(),
     haptics: new SilentHaptics(),
+    deviceInfo: new BrowserDeviceInfo(packageInfo),
     locale: new BrowserLocaleService(),
     location: new BrowserLocationService(),
     velomireConduit: (context) => new WebSocketVelomireConduit(() => context.clientApiHost()),
