@@ -1,4 +1,5 @@
-// Writes the English catalogue unit and the AppLocalizations class from the catalogue data.
+// Writes the English catalogue unit and the AppLocalizations class from the English catalogue data,
+// and each translated catalogue's unit from its data, checked against the English.
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -6,14 +7,20 @@ import {
   CATALOGUE_PATH,
   CatalogueError,
   MESSAGES_EN_PATH,
+  TRANSLATIONS,
+  checkTranslation,
   conventionCounts,
   formatCounts,
+  formatTranslationCounts,
   generateAppLocalizations,
   generateMessagesEn,
+  generateMessagesFor,
   readCatalogue,
+  translationCounts,
 } from './l10n/generator';
 
 const root = path.resolve(__dirname, '..');
+const read = (relative: string) => fs.readFileSync(path.join(root, relative), 'utf8');
 
 function write(relative: string, content: string): void {
   const file = path.join(root, relative);
@@ -26,13 +33,26 @@ function write(relative: string, content: string): void {
   console.log(`gen-l10n: ${relative} written`);
 }
 
+let current = CATALOGUE_PATH;
 try {
-  const entries = readCatalogue(fs.readFileSync(path.join(root, CATALOGUE_PATH), 'utf8'));
+  const entries = readCatalogue(read(CATALOGUE_PATH));
+  // Every data file is checked before any unit is written, so a refused file changes nothing.
+  const translations = TRANSLATIONS.map((translation) => {
+    current = translation.catalogue;
+    const translated = readCatalogue(read(translation.catalogue));
+    checkTranslation(translation, entries, translated, read(translation.written));
+    return { translation, translated };
+  });
   write(MESSAGES_EN_PATH, generateMessagesEn(entries));
   write(APP_LOCALIZATIONS_PATH, generateAppLocalizations(entries));
+  for (const { translation, translated } of translations)
+    write(translation.unit, generateMessagesFor(translation, translated));
   console.log(formatCounts(conventionCounts(entries)));
+  for (const { translation, translated } of translations) {
+    console.log(formatTranslationCounts(translation, translationCounts(entries, translated)));
+  }
 } catch (error) {
   if (!(error instanceof CatalogueError)) throw error;
-  console.error(`gen-l10n: ${CATALOGUE_PATH}: ${error.message}`);
+  console.error(`gen-l10n: ${current}: ${error.message}`);
   process.exit(1);
 }
