@@ -1,5 +1,6 @@
-// Times the English catalogue: its first build, then text requests through the generated
-// getters and methods against bare Map.get of the same keys.
+// Times the English and the Spanish catalogue: each one's first build, then text requests through
+// the generated getters and methods with that language active against bare Map.get of the same keys.
+import type { MessageLookup } from '@src/localizations/messageLookup';
 import { medianMs } from './benchKit';
 
 const GOAL = 3; // a request may take at most this many times as long as a bare Map.get
@@ -7,19 +8,37 @@ const REQUESTS = 1_000_000;
 
 type Request = () => unknown;
 
+const UNITS: ReadonlyArray<readonly [string, () => Promise<{ messages: () => MessageLookup }>]> = [
+  ['en', () => import('@src/localizations/l10n/messages_en')],
+  ['es', () => import('@src/localizations/l10n/messages_es')],
+];
+
 async function main() {
+  let worst = 0;
+  for (const [language, load] of UNITS) worst = Math.max(worst, await measureLanguage(language, load));
+  if (worst > GOAL) {
+    console.error(`l10n: a request takes ${worst.toFixed(2)}× a bare Map.get, over the goal of ${GOAL}×`);
+    process.exit(1);
+  }
+}
+
+/** The ratio of a request through the app to a bare Map.get, over all keys, with the language active. */
+async function measureLanguage(
+  language: string,
+  load: () => Promise<{ messages: () => MessageLookup }>,
+): Promise<number> {
   const importStart = performance.now();
-  const unit = await import('@src/localizations/l10n/messages_en');
+  const unit = await load();
   const buildStart = performance.now();
   const catalogue = unit.messages();
   const built = performance.now();
   console.log(
-    `l10n: unit loaded in ${(buildStart - importStart).toFixed(2)} ms, ` +
+    `l10n ${language}: unit loaded in ${(buildStart - importStart).toFixed(2)} ms, ` +
       `${catalogue.messages.size} messages built in ${(built - buildStart).toFixed(2)} ms`,
   );
 
   const { AppLocalizations } = await import('@src/localizations/AppLocalizations');
-  const texts = await AppLocalizations.load({ languageCode: 'en' });
+  const texts = await AppLocalizations.load({ languageCode: language });
   const proto = AppLocalizations.prototype as unknown as Record<string, unknown>;
 
   // One request per key, in key order, each its own call as a view would write it, so that every
@@ -62,16 +81,11 @@ async function main() {
   const rate = (ms: number) => ((REQUESTS / ms) * 1000).toExponential(2).padStart(9);
   const line = (name: string, ms: number, bare: number) =>
     `  ${name.padEnd(34)} ${rate(ms)} requests/s  ${(ms / bare).toFixed(2)}× Map.get (${rate(bare)})`;
-  console.log(`l10n: ${REQUESTS.toLocaleString('en-US')} requests each, in key order`);
+  console.log(`l10n ${language}: ${REQUESTS.toLocaleString('en-US')} requests each, in key order`);
   console.log(line(`all ${keys.length} keys`, app, map));
   console.log(line(`the ${simple.length} getters`, simpleApp, simpleMap));
   console.log(line(`the ${withArguments.length} methods with arguments`, argsApp, argsMap));
-
-  const ratio = app / map;
-  if (ratio > GOAL) {
-    console.error(`l10n: a request takes ${ratio.toFixed(2)}× a bare Map.get, over the goal of ${GOAL}×`);
-    process.exit(1);
-  }
+  return app / map;
 }
 
 void main();
