@@ -1,6 +1,7 @@
 // Starts the local cloud on its fixed ports and prints where it is and how to sign in.
 import path from 'node:path';
 import { startLocalCloud } from './main';
+import { defaultSigningKeyPath } from './realtime/signingKey';
 
 function envNumber(name: string, fallback: number): number {
   const text = process.env[name];
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     deviceDelayMs: envNumber('LOCALCLOUD_DEVICE_DELAY_MS', 300),
     streamHeartbeatSeconds: envNumber('LOCALCLOUD_STREAM_HEARTBEAT', 60),
     caPath: path.resolve(process.env.LOCALCLOUD_CA_PATH || path.join(__dirname, '..', '.localcloud', 'ca.pem')),
+    signingKeyPath: defaultSigningKeyPath(),
     controlToken: process.env.LOCALCLOUD_CONTROL_TOKEN || undefined,
     log: process.env.LOCALCLOUD_QUIET ? undefined : (line) => console.log(`localcloud: ${line}`),
   });
@@ -47,6 +49,7 @@ async function main(): Promise<void> {
       `  web origin:        ${cloud.webOrigin}`,
       `  event stream:      tls://${cloud.streamHost}:${cloud.streamPort} and ${cloud.streamWebSocketUrl}`,
       `  stream CA:         ${cloud.caPath}`,
+      `  realtime database: ${cloud.clientApiUrl}/realtime/ (messages signed by ${cloud.systemMessagesPublicKeyPath})`,
       `  device delay:      ${cloud.simulation.deviceDelayMs} ms`,
       // the control token is shown only as where it comes from
       `  control path:      ${cloud.controlUrl} (token: ${process.env.LOCALCLOUD_CONTROL_TOKEN ? 'LOCALCLOUD_CONTROL_TOKEN' : 'random; set LOCALCLOUD_CONTROL_TOKEN to use it'})`,

@@ -15,6 +15,11 @@ import { clientHostRouter } from './rest/clientHost';
 import { metadevicesHostRouter } from './rest/metadevicesHost';
 import { CloudState } from './store/cloudState';
 import { addControlRoutes, CONTROL_PATH, isControlPath } from './control/controlRoutes';
+import { attachUpgrades } from './http/upgrades';
+import { addRealtimeRoutes, isRealtimePath, realtimeUpgrade } from './realtime/realtimeRoutes';
+import { seedRealtime } from './realtime/realtimeSeeds';
+import { RealtimeTree } from './realtime/realtimeTree';
+import { loadOrCreateSigningKey } from './realtime/signingKey';
 import { makeStreamCertificates, writeCaPem } from './stream/certificates';
 import { DeviceSimulation } from './stream/deviceSimulation';
 import { StreamHub } from './stream/streamHub';
@@ -22,8 +27,8 @@ import { addVoiceControlRoutes } from './voice/voiceControl';
 import { VoiceLinks } from './voice/voiceLinks';
 import { addVoiceRoutes, isVoicePath } from './voice/voiceService';
 import {
-  attachWebSocketStream,
   startTlsStreamServer,
+  webSocketStreamUpgrade,
   WEBSOCKET_PATH,
   type TlsStreamServer,
 } from './stream/streamServer';
@@ -33,6 +38,7 @@ export type { CloudEvent } from './store/events';
 export type { DeviceDriver, DeviceWrite } from './store/driver';
 export type { DeviceBehaviour, PressSpec } from './stream/deviceSimulation';
 export { CONTROL_PATH } from './control/controlRoutes';
+export type { RealtimeTree, TreeValue } from './realtime/realtimeTree';
 
 /** What a started cloud tells its users: addresses, names and the stream's CA; all of it plain data. */
 export interface LocalCloudAddresses {
@@ -60,6 +66,9 @@ export interface LocalCloudAddresses {
   /** The control path for tests and its bearer token. */
   controlUrl: string;
   controlToken: string;
+  /** The public half (PEM) of the key that signs the seeded system messages, and where it was written (when it was). */
+  systemMessagesPublicKey: string;
+  systemMessagesPublicKeyPath: string | undefined;
 }
 
 export interface LocalCloud extends LocalCloudAddresses {
@@ -68,6 +77,8 @@ export interface LocalCloud extends LocalCloudAddresses {
   faults: Faults;
   simulation: DeviceSimulation;
   stream: StreamHub;
+  /** The realtime database's tree. */
+  realtime: RealtimeTree;
   /** Replaces the stream endpoints the access reply advertises. */
   setStreamHosts(hosts: JsonObject[]): void;
   /** Makes every access token issued so far invalid. */
@@ -89,6 +100,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     demo,
   } = cloud;
   const { streamHost, streamPort, streamWebSocketUrl, caPem, caPath, controlUrl, controlToken } = cloud;
+  const { systemMessagesPublicKey, systemMessagesPublicKeyPath } = cloud;
   return {
     clientApiUrl,
     metadevicesApiUrl,
@@ -107,6 +119,8 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     caPath,
     controlUrl,
     controlToken,
+    systemMessagesPublicKey,
+    systemMessagesPublicKeyPath,
   };
 }
 
@@ -134,6 +148,9 @@ function urlHost(host: string): string {
 
 export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalCloud> {
   const resolved = resolveOptions(options);
+  // made while the rest starts: a new RSA 4096 pair takes a second or more
+  const signingKeyLoad = loadOrCreateSigningKey(resolved.signingKeyPath);
+  signingKeyLoad.catch(() => {});
   const state = new CloudState(resolved.now);
   seedDemo(state, resolved.demoPassword, { alarmPin: resolved.demoAlarmPin });
   const faults = new Faults(options.faults);
@@ -179,6 +196,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
 
   const common = { context, allowedOrigin: resolved.webOrigin, faults, log: resolved.log };
   const clientRouter = clientHostRouter();
+  const realtime = new RealtimeTree();
+  addRealtimeRoutes(clientRouter, realtime, { allowedOrigin: resolved.webOrigin, controlToken: resolved.controlToken });
   const expireAccessTokens = () => context.grants.expireAccessTokens();
   addControlRoutes(clientRouter, {
     token: resolved.controlToken,
@@ -193,7 +212,12 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   addVoiceRoutes(authRouter);
   addVoiceControlRoutes(clientRouter, { token: resolved.controlToken, state, voice: context.voice });
   const servers = {
-    client: createHost({ ...common, router: clientRouter, faultable: (_method, path) => !isControlPath(path) }),
+    // the database is a service of its own, outside the client host's fault switches
+    client: createHost({
+      ...common,
+      router: clientRouter,
+      faultable: (_method, path) => !isControlPath(path) && !isRealtimePath(path),
+    }),
     metadevices: createHost({ ...common, router: metadevicesHostRouter() }),
     auth: createHost({
       ...common,
@@ -202,7 +226,14 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     }),
   };
   const base = (port: number) => `http://${urlHost(resolved.host)}:${port}`;
-  const detachWebSocket = attachWebSocketStream(stream, servers.client, resolved.webOrigin);
+  const streamUpgrade = webSocketStreamUpgrade(stream, resolved.webOrigin);
+  const realtimeFollowers = realtimeUpgrade(realtime, resolved.webOrigin);
+  const detachUpgrades = attachUpgrades(servers.client, [streamUpgrade.handle, realtimeFollowers.handle]);
+  const detachWebSocket = () => {
+    detachUpgrades();
+    streamUpgrade.close();
+    realtimeFollowers.close();
+  };
   let tlsServer: TlsStreamServer | undefined;
   const stopAll = async () => {
     stream.stop();
@@ -221,6 +252,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const streamPort = tlsServer.port;
     streamHosts = [{ type: 'socket', host: resolved.streamHost, port: streamPort, ssl: true, compression: false }];
     const clientApiUrl = base(clientPort);
+    const signingKey = await signingKeyLoad;
+    seedRealtime(realtime, signingKey, resolved.now(), clientApiUrl);
     return {
       clientApiUrl,
       metadevicesApiUrl: base(metadevicesPort),
@@ -241,8 +274,11 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       caPath: resolved.caPath,
       controlUrl: clientApiUrl + CONTROL_PATH,
       controlToken: resolved.controlToken,
+      systemMessagesPublicKey: signingKey.publicKeyPem,
+      systemMessagesPublicKeyPath: signingKey.publicKeyPath,
       simulation,
       stream,
+      realtime,
       setStreamHosts(hosts) {
         streamHosts = hosts.map((h) => ({ ...h }));
       },

@@ -41,6 +41,11 @@ export interface LocalCloudOptions {
   streamKeepAliveMs?: number;
   /** Where the stream's CA certificate (PEM) is written; nothing is written when not given. */
   caPath?: string;
+  /**
+   * Where the key pair that signs the seeded system messages is kept (RSA 4096, made there at the
+   * first start, the public half written beside it); a fresh pair in memory when not given.
+   */
+  signingKeyPath?: string;
   /** The bearer token of the control path; a random one when not given. */
   controlToken?: string;
   /** Fault switches at start; they can be changed later through `LocalCloud.faults`. */
@@ -73,6 +78,7 @@ export interface ResolvedOptions {
   streamHeartbeatSeconds: number;
   streamKeepAliveMs: number;
   caPath: string | undefined;
+  signingKeyPath: string | undefined;
   controlToken: string;
   log?: (line: string) => void;
   now: () => number;
@@ -145,6 +151,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     streamHeartbeatSeconds: heartbeat,
     streamKeepAliveMs: keepAlive,
     caPath: options.caPath,
+    signingKeyPath: options.signingKeyPath,
     controlToken,
     log: options.log,
     now: options.now ?? Date.now,

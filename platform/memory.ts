@@ -3,6 +3,7 @@ import { RecordingHaptics } from './haptics/haptics';
 import { MemoryLocaleService } from './locale/localeService';
 import { MemoryLocationService } from './location/locationService';
 import { memoryPreferenceStore } from './preferences/preferenceStore';
+import { MemoryRealtimeDb } from './realtimeDb/memoryRealtimeDb';
 import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
@@ -11,6 +12,7 @@ import { MemoryWebAuth } from './webauth/webAuth';
 
 /** Everything in memory: for tests. */
 export async function memoryPlatform(): Promise<PlatformServices> {
+  const realtimeDb = new MemoryRealtimeDb();
   return {
     kind: 'memory',
     preferences: await memoryPreferenceStore(),
@@ -21,6 +23,8 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     location: new MemoryLocationService(),
     velomireConduit: () => new MemoryVelomireConduit(),
     webAuth: new MemoryWebAuth(),
+    // One tree per platform, whatever address the app names.
+    realtimeDb: () => realtimeDb,
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
   };

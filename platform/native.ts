@@ -4,6 +4,7 @@ import { NativeLocaleService } from './locale/nativeLocaleService';
 import { NativeLocationService } from './location/nativeLocationService';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { NativePreferenceBackend } from './preferences/nativePreferenceBackend';
+import { NativeRealtimeDb } from './realtimeDb/nativeRealtimeDb';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
 import { nativeQuellanChannels } from './quellanChannels/nativeQuellanChannels';
 import type { PlatformServices } from './services';
@@ -21,6 +22,8 @@ export async function nativePlatform(): Promise<PlatformServices> {
     location: new NativeLocationService(),
     velomireConduit: () => new TcpSocketVelomireConduit(),
     webAuth: nativeWebAuth,
+    // The backend app's own default database: its address comes with the backend's project file.
+    realtimeDb: () => new NativeRealtimeDb(),
     quellanChannels: nativeQuellanChannels,
   };
 }

@@ -3,6 +3,7 @@ import type { Haptics } from './haptics/haptics';
 import type { LocaleService } from './locale/localeService';
 import type { LocationService } from './location/locationService';
 import type { PreferenceStore } from './preferences/preferenceStore';
+import type { RealtimeDbProvider } from './realtimeDb/realtimeDb';
 import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
 import type { VelomireConduitProvider } from './velomireConduit/velomireConduit';
@@ -24,6 +25,8 @@ export interface PlatformServices {
   readonly velomireConduit: VelomireConduitProvider;
   /** How the sign-in's browser step runs: the app's web-view page, or the tab itself on the web. */
   readonly webAuth: WebAuthService;
+  /** The backend's realtime database (system messages, the shop); given the database's address for the builds that need it. */
+  readonly realtimeDb: RealtimeDbProvider;
   /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */
   readonly quellanChannels?: QuellanChannels;
 }

@@ -4,6 +4,7 @@ import { BrowserLocaleService } from './locale/browserLocaleService';
 import { BrowserLocationService } from './location/browserLocationService';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { WebPreferenceBackend } from './preferences/webPreferenceBackend';
+import { LocalCloudRealtimeDb } from './realtimeDb/localCloudRealtimeDb';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
@@ -23,5 +24,6 @@ export async function webPlatform(
     location: new BrowserLocationService(),
     velomireConduit: (context) => new WebSocketVelomireConduit(() => context.clientApiHost()),
     webAuth: new BrowserWebAuth(),
+    realtimeDb: (context) => new LocalCloudRealtimeDb(() => context.databaseUrl()),
   };
 }

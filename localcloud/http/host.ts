@@ -61,6 +61,10 @@ class IncomingRequest implements Request {
     return this.message.headers;
   }
 
+  get remoteAddress() {
+    return this.message.socket.remoteAddress;
+  }
+
   private raw(): Promise<Buffer> {
     this.body ??= new Promise<Buffer>((resolve, reject) => {
       const chunks: Buffer[] = [];

@@ -8,6 +8,8 @@ export interface Request {
   path: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
+  /** The peer's address, when the request came over a socket. */
+  remoteAddress?: string;
   /** The body as JSON; undefined when there is none. */
   json(): Promise<unknown>;
   /** The body as an HTML form (application/x-www-form-urlencoded). */
@@ -36,6 +38,16 @@ interface Route<C> {
 
 export class Router<C> {
   private readonly routes: Route<C>[] = [];
+  private readonly prefixes: Array<{ method: string; prefix: string; handler: Handler<C> }> = [];
+
+  /**
+   * Every path at or below `prefix` (a tree of its own, such as the realtime database's): the
+   * handler gets the rest of the path, as sent, in `params.rest`, and checks it itself.
+   */
+  prefix(method: string, prefix: string, handler: Handler<C>): this {
+    this.prefixes.push({ method, prefix: prefix.replace(/\/+$/, ''), handler });
+    return this;
+  }
 
   add(method: string, pattern: string, handler: Handler<C>): this {
     this.routes.push({ method, segments: pattern.split('/').filter(Boolean), handler });
@@ -62,6 +74,15 @@ export class Router<C> {
 
   /** The handler and parameters of a request; throws 404, 405 or 400 (a malformed id). */
   resolve(method: string, path: string): { handler: Handler<C>; params: Params } {
+    const prefixAllowed: string[] = [];
+    for (const route of this.prefixes) {
+      if (path !== route.prefix && !path.startsWith(route.prefix + '/')) continue;
+      if (route.method === method)
+        return { handler: route.handler, params: { rest: path.slice(route.prefix.length + 1) } };
+      prefixAllowed.push(route.method);
+    }
+    if (prefixAllowed.length)
+      throw new HttpError(405, `${method} is not allowed here`, { Allow: [...new Set(prefixAllowed)].join(', ') });
     const raw = path === '/' ? [] : path.slice(1).split('/');
     if (!path.startsWith('/') || raw.includes('')) throw new HttpError(404, `no resource at ${path}`);
     let segments: string[];

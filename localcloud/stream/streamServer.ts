@@ -1,10 +1,11 @@
 // The two carriers of the stream's lines: a TLS server on its own port, and a plain WebSocket
 // at "/velomire" of the client host for the browser build.
-import type { IncomingMessage, Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import tls from 'node:tls';
 import { StringDecoder } from 'node:string_decoder';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { attachUpgrades, refuseUpgrade, upgradeAllowed, type UpgradeHandler } from '../http/upgrades';
 import type { StreamCertificates } from './certificates';
 import type { StreamHub, StreamSession } from './streamHub';
 
@@ -48,12 +49,6 @@ export function linesOfMessage(text: string): string[] {
   const lines = text.split(/\r\n|\n|\r/);
   if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
   return lines;
-}
-
-function isLoopbackAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  const a = address.replace(/^::ffff:/, '');
-  return a === '::1' || /^127\./.test(a);
 }
 
 export interface TlsStreamServer {
@@ -119,27 +114,36 @@ export function startTlsStreamServer(
   });
 }
 
-/** Serves the stream as a WebSocket at "/velomire" of an HTTP server, to loopback peers and the web origin only. */
-export function attachWebSocketStream(hub: StreamHub, server: Server, allowedOrigin: string): () => void {
+/** The stream as a WebSocket at "/velomire", to loopback peers and the web origin only. */
+export function webSocketStreamUpgrade(
+  hub: StreamHub,
+  allowedOrigin: string,
+): { handle: UpgradeHandler; close(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_LINE, perMessageDeflate: false });
-  const onUpgrade = (req: IncomingMessage, socket: Socket, head: Buffer) => {
+  const handle: UpgradeHandler = (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
-    const origin = req.headers.origin;
-    const refuse = (status: string) => {
-      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
-    };
-    if (path !== WEBSOCKET_PATH) return refuse('404 Not Found');
-    // another web page in the same browser may not read the stream
-    if ((origin !== undefined && origin !== allowedOrigin) || !isLoopbackAddress(req.socket.remoteAddress))
-      return refuse('403 Forbidden');
-    if (hub.takeRefusal()) return refuse('503 Service Unavailable');
-    wss.handleUpgrade(req, socket, head, (ws) => connectWebSocket(hub, ws));
+    if (path !== WEBSOCKET_PATH) return false;
+    if (!upgradeAllowed(req, allowedOrigin)) refuseUpgrade(socket, '403 Forbidden');
+    else if (hub.takeRefusal()) refuseUpgrade(socket, '503 Service Unavailable');
+    else wss.handleUpgrade(req, socket, head, (ws) => connectWebSocket(hub, ws));
+    return true;
   };
-  server.on('upgrade', onUpgrade);
+  return {
+    handle,
+    close: () => {
+      for (const ws of wss.clients) ws.terminate();
+      wss.close();
+    },
+  };
+}
+
+/** Serves the stream alone on an HTTP server; other upgrade paths get 404. */
+export function attachWebSocketStream(hub: StreamHub, server: Server, allowedOrigin: string): () => void {
+  const upgrade = webSocketStreamUpgrade(hub, allowedOrigin);
+  const detach = attachUpgrades(server, [upgrade.handle]);
   return () => {
-    server.off('upgrade', onUpgrade);
-    for (const ws of wss.clients) ws.terminate();
-    wss.close();
+    detach();
+    upgrade.close();
   };
 }
 

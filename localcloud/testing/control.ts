@@ -171,4 +171,15 @@ export class LocalCloudControl {
   async releaseVoiceAnswers(): Promise<number> {
     return (await this.call<{ released: number }>('POST', '/voice/release')).released;
   }
+
+  // ---- the realtime database: its nodes are written only here
+
+  /** Sets a node of the realtime database (keys joined by "/"); followers of the node hear it. */
+  async setRealtimeNode(path: string, value: unknown): Promise<unknown> {
+    return this.call('PUT', '/realtime/' + path.split('/').map(encodeURIComponent).join('/'), value);
+  }
+
+  async removeRealtimeNode(path: string): Promise<void> {
+    await this.call('DELETE', '/realtime/' + path.split('/').map(encodeURIComponent).join('/'));
+  }
 }
