@@ -15,6 +15,7 @@ const transpiled = [
   'react-native-(haptic-feedback|screens|safe-area-context|svg|tcp-socket|keychain|webview)',
   '@expo-google-fonts',
   'oauth4webapi',
+  '@noble/hashes',
   'jose',
   '@noble/hashes',
 ];

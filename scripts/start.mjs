@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds the web app and serves it on a fixed local port, with the local cloud beside it.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,8 +24,20 @@ process.on('SIGTERM', () => {
 });
 
 const cloudCli = path.join(root, 'localcloud', 'cli.ts');
+const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+
+// The system messages' signing pair: made at the first start, kept under .localcloud/; its public
+// half becomes the web build's key setting, so the app checks what the local cloud signs.
+const signingKey = spawnSync(tsx, [path.join(root, 'localcloud', 'signingKeyCli.ts')], {
+  cwd: root,
+  encoding: 'utf8',
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+if (signingKey.status !== 0) process.exit(signingKey.status ?? 1);
+process.env.CORVELLA_SYSTEM_MESSAGES_KEY = signingKey.stdout;
+
 if (fs.existsSync(cloudCli)) {
-  const cloud = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [cloudCli], {
+  const cloud = spawn(tsx, [cloudCli], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, LOCALCLOUD_WEB_ORIGIN: process.env.LOCALCLOUD_WEB_ORIGIN ?? `http://localhost:${port}` },

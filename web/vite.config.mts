@@ -26,6 +26,8 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+    // The system messages' public key (PEM): `npm start` hands over the local cloud's.
+    __CORVELLA_SYSTEM_MESSAGES_KEY__: JSON.stringify(process.env.CORVELLA_SYSTEM_MESSAGES_KEY ?? ''),
   },
   build: {
     outDir: path.resolve(root, 'dist/web'),
@@ -34,7 +36,11 @@ export default defineConfig({
     // the shared chunk.
     chunkSizeWarningLimit: 1000,
     rollupOptions: {
-      input: { main: path.resolve(here, 'index.html'), gallery: path.resolve(here, 'gallery/index.html') },
+      input: {
+        main: path.resolve(here, 'index.html'),
+        gallery: path.resolve(here, 'gallery/index.html'),
+        signature: path.resolve(here, 'signature/index.html'),
+      },
     },
   },
   server: { host: '127.0.0.1', port, strictPort: true },

@@ -1,5 +1,6 @@
 export { doubleToString } from './doubleToString';
 export { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
+export { Base64FormatError, base64Decode, base64Encode } from './base64';
 export { bytesToHex, hexToBytes } from './hex';
 export {
   bytesFromInts,
