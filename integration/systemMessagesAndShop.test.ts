@@ -151,5 +151,9 @@ test('the shop model from its four sources shows the seeded sections without the
       'Shop all lighting',
     ],
   ]);
+  // what the shop shows is there to load and to open
+  const addresses = model.sections.flatMap((s) => s.items.flatMap((i) => [i.imageUri!, i.clickUri!]));
+  const statuses = await Promise.all(addresses.map(async (url) => (await fetch(url)).status));
+  expect(new Set(statuses)).toEqual(new Set([200]));
   model.dispose();
 });

@@ -18,6 +18,7 @@ import { addControlRoutes, CONTROL_PATH, isControlPath } from './control/control
 import { attachUpgrades } from './http/upgrades';
 import { addRealtimeRoutes, isRealtimePath, realtimeUpgrade } from './realtime/realtimeRoutes';
 import { seedRealtime } from './realtime/realtimeSeeds';
+import { addShopPageRoutes, isShopPagePath } from './realtime/shopPages';
 import { RealtimeTree } from './realtime/realtimeTree';
 import { loadOrCreateSigningKey } from './realtime/signingKey';
 import { makeStreamCertificates, writeCaPem } from './stream/certificates';
@@ -198,6 +199,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const clientRouter = clientHostRouter();
   const realtime = new RealtimeTree();
   addRealtimeRoutes(clientRouter, realtime, { allowedOrigin: resolved.webOrigin, controlToken: resolved.controlToken });
+  addShopPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();
   addControlRoutes(clientRouter, {
     token: resolved.controlToken,
@@ -212,11 +214,11 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   addVoiceRoutes(authRouter);
   addVoiceControlRoutes(clientRouter, { token: resolved.controlToken, state, voice: context.voice });
   const servers = {
-    // the database is a service of its own, outside the client host's fault switches
+    // the database and the shop's pages are services of their own, outside the fault switches
     client: createHost({
       ...common,
       router: clientRouter,
-      faultable: (_method, path) => !isControlPath(path) && !isRealtimePath(path),
+      faultable: (_method, path) => !isControlPath(path) && !isRealtimePath(path) && !isShopPagePath(path),
     }),
     metadevices: createHost({ ...common, router: metadevicesHostRouter() }),
     auth: createHost({

@@ -122,6 +122,8 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
   if (reply.html !== undefined) {
     body = Buffer.from(reply.html, 'utf8');
     headers['Content-Type'] = 'text/html; charset=utf-8';
+  } else if (reply.bytes !== undefined) {
+    body = reply.bytes;
   } else if (reply.json !== undefined) {
     body = Buffer.from(JSON.stringify(reply.json), 'utf8');
     headers['Content-Type'] = 'application/json; charset=utf-8';

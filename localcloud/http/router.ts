@@ -20,6 +20,8 @@ export interface Reply {
   status: number;
   json?: unknown;
   html?: string;
+  /** Raw bytes, with their Content-Type among the headers (a picture). */
+  bytes?: Buffer;
   /** An empty 200 body is a reply of its own (a smart controller that is none). */
   empty?: boolean;
   headers?: Record<string, string>;

@@ -138,4 +138,18 @@ describe('the realtime database of the client host', () => {
     expect(window.start).toBeLessThan(startedAt);
     expect(window.end).toBeGreaterThan(Date.now());
   });
+
+  test('the seeded shop addresses lead to pictures and pages; a dot segment there is 400 too', async () => {
+    const picture = await fetch(`${cloud.clientApiUrl}/images/banners/spring-sale.png`);
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([bytes.subarray(1, 4).toString('ascii'), bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([
+      'PNG',
+      640,
+      320,
+    ]);
+    const page = await fetch(`${cloud.clientApiUrl}/shop/products/cb-400?utm_source=app`);
+    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('products/cb-400')]);
+    expect((await raw('GET', '/assets/public/../../localcloud/control')).status).toBe(400);
+  });
 });

@@ -29,3 +29,16 @@ test('reads and follows nodes of the default database, none as null', async () =
   expect([seen, listeners.length]).toEqual([[{ m1: {} }, null], 0]);
   expect(() => db.follow('appInfo/../x', jest.fn())).toThrow('".."');
 });
+
+test('a database that cannot be opened ends the following with an error, not a throw', async () => {
+  const database = jest.requireMock('@react-native-firebase/database') as { getDatabase: () => string };
+  const getDatabase = jest.spyOn(database, 'getDatabase').mockImplementation(() => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created");
+  });
+  const onError = jest.fn();
+  new NativeRealtimeDb().follow('appInfo', jest.fn(), onError);
+  await Promise.resolve();
+  expect(onError.mock.calls[0][0].message).toMatch('[DEFAULT]');
+  await expect(new NativeRealtimeDb().read('appInfo')).rejects.toThrow('[DEFAULT]');
+  getDatabase.mockRestore();
+});

@@ -14,10 +14,21 @@ export class NativeRealtimeDb implements RealtimeDb {
 
   follow(path: string, onValue: (value: RealtimeValue) => void, onError?: (error: unknown) => void): () => void {
     realtimePathSegments(path);
-    return onNodeValue(
-      ref(getDatabase(), path),
-      (snapshot) => onValue((snapshot.val() as RealtimeValue | undefined) ?? null),
-      (error) => onError?.(error),
-    );
+    try {
+      return onNodeValue(
+        ref(getDatabase(), path),
+        (snapshot) => onValue((snapshot.val() as RealtimeValue | undefined) ?? null),
+        (error) => onError?.(error),
+      );
+    } catch (error) {
+      // A build without the backend's project file has no default app: the following fails, the app goes on.
+      let stopped = false;
+      queueMicrotask(() => {
+        if (!stopped) onError?.(error);
+      });
+      return () => {
+        stopped = true;
+      };
+    }
   }
 }

@@ -1,0 +1,92 @@
+// What the seeded shop and promotion addresses lead to on the client host: plain pictures below
+// "/images/" and "/assets/public/" (a colour of their own per path, made here; no picture files
+// come with the project) and a small page per link below "/shop/".
+import { deflateSync } from 'node:zlib';
+import type { Router } from '../http/router';
+import { realtimeKeys } from './realtimeRoutes';
+
+export const SHOP_PICTURE_PREFIXES = ['/images', '/assets/public'] as const;
+export const SHOP_PAGE_PREFIX = '/shop';
+
+export function isShopPagePath(path: string): boolean {
+  return [...SHOP_PICTURE_PREFIXES, SHOP_PAGE_PREFIX].some((p) => path === p || path.startsWith(p + '/'));
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A picture of one colour with a lighter band across its middle, as PNG. */
+export function placeholderPng(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const band = y > height / 3 && y < (2 * height) / 3;
+    const colour = band ? rgb.map((v) => Math.round(v + (255 - v) / 3)) : rgb;
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) rows.set(colour, row + 1 + x * 3);
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function colourOf(path: string): [number, number, number] {
+  let h = 2166136261;
+  for (let i = 0; i < path.length; i++) h = Math.imul(h ^ path.charCodeAt(i), 16777619);
+  return [64 + ((h >>> 16) & 127), 64 + ((h >>> 8) & 127), 64 + (h & 127)];
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function addShopPageRoutes<C>(router: Router<C>): void {
+  for (const prefix of SHOP_PICTURE_PREFIXES) {
+    router.prefix('GET', prefix, (_req, { rest }) => {
+      const keys = realtimeKeys(rest);
+      const wide = keys[0] === 'banners' || keys[0] === 'promotions';
+      return {
+        status: 200,
+        bytes: placeholderPng(wide ? 640 : 320, 320, colourOf(prefix + '/' + keys.join('/'))),
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+      };
+    });
+  }
+  router.prefix('GET', SHOP_PAGE_PREFIX, (req, { rest }) => {
+    const name = realtimeKeys(rest).join('/') || 'home';
+    const query = req.query.toString();
+    return {
+      status: 200,
+      html:
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Shop</title></head><body>` +
+        `<h1>Shop stand-in</h1><p>Page: ${escapeHtml(name)}</p>` +
+        (query ? `<p>Parameters: ${escapeHtml(query)}</p>` : '') +
+        `</body></html>`,
+    };
+  });
+}
