@@ -17,7 +17,6 @@ const transpiled = [
   'oauth4webapi',
   '@noble/hashes',
   'jose',
-  '@noble/hashes',
 ];
 
 module.exports = {

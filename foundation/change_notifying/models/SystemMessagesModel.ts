@@ -6,7 +6,8 @@ import type { SystemMessageModel } from './SystemMessageModelImpl';
 
 /** The built-in message that stands for a lost event-stream connection; its texts are the foundation's. */
 export class VelomireErrorMessage {
-  readonly kind = 'velomireError';
+  // No fields; a private member only keeps other objects from passing for it.
+  private brand(): void {}
 }
 
 /** An entry of a message list: a published message or the connection-error message. */
