@@ -112,6 +112,53 @@ const lightColorTemperature = numeric(
   '3000',
 );
 
+// ---- direct control: switches transmit a manager key, receivers keep the keys of the
+// transmitters they obey (and, per part, the device ids of those that steer it)
+
+const noKeys = encodeStruct('abc-manager-key-array', { abcManagerKeyArray: [] });
+const noRemotes = encodeStruct('remote-list-array', { remoteListArray: [] });
+
+function abcReceiverKeys(attrId: number): FunctionRow {
+  return object('abc-receiver-keys', 'any', attrId, 'Direct control keys', 'abc-manager-key-array', noKeys);
+}
+
+function remoteList(part: string, attrId: number, label: string): FunctionRow {
+  return object('remote-list', part, attrId, label, 'remote-list-array', noRemotes);
+}
+
+/** The set-ups a smart switch can be wired in, by their wire categories. */
+export const CIRCUIT_MODES = [
+  'default-orvex-unknown',
+  'orvex-unknown',
+  'orvex-same',
+  'orvex-other',
+  'orvex-same-other',
+  'default-standard-nondimmable',
+  'standard-nondimmable',
+  'orvex-same-standard-unknown',
+  'orvex-same-standard-nondimmable',
+  'orvex-same-standard-dimmable',
+  'orvex-other-standard-nondimmable',
+  'default-standard-dimmable',
+  'standard-dimmable',
+  'orvex-other-standard-dimmable',
+];
+
+const switchDirectControl: FunctionRow[] = [
+  // no key until the switch is first paired
+  object('abc-transmitter-key', 'any', 20, 'Direct control', 'abc-manager-key-info', undefined),
+  category(
+    'circuit-mode',
+    'any',
+    21,
+    'Circuit',
+    CIRCUIT_MODES.map((name, i) => ({ name, value: String(i) })),
+    'default-orvex-unknown',
+    { schedulable: false },
+  ),
+];
+// ---- end direct control
+
 function light(
   key: string,
   deviceInstance: string,
@@ -135,7 +182,7 @@ function light(
     softwareVersion: firmware.application,
     defaultImage: `${key}.png`,
     hints: ['smart-control-target', 'periodic-schedules-v2'],
-    functions,
+    functions: [...functions, abcReceiverKeys(40)],
     scheduleCountMax: 10,
     firmware,
     productCodePrefix: `LC-${key.toUpperCase()}-`,
@@ -315,6 +362,190 @@ const securityKeypad: DeviceKind = {
 };
 // ---- end security kit
 
+// ---- remote and water timer
+
+const buttonFunctionTypes: CategoryRow[] = [
+  'on',
+  'off',
+  'power-toggle',
+  'power-on-off',
+  'brightness-plus',
+  'brightness-minus',
+  'brightness-high-absolute',
+  'brightness-low-absolute',
+  'cct-plus',
+  'cct-minus',
+  'cct-high-absolute',
+  'cct-low-absolute',
+  'cct-plus-percent',
+  'cct-minus-percent',
+  // the device's codes 14 and 15 are of no function the app knows
+  'position-plus',
+  'position-minus',
+  'position-high-absolute',
+  'position-low-absolute',
+  'position-stop',
+  'position-high-absolute-stoppable',
+  'position-low-absolute-stoppable',
+].map((name, i) => ({ name, value: String(i < 14 ? i : i + 2) }));
+
+const remoteButtons: Array<[string, string]> = [
+  ['button-1', 'power-toggle'],
+  ['button-2', 'brightness-plus'],
+  ['button-3', 'brightness-minus'],
+  ['button-4', 'cct-plus'],
+  ['button-5', 'cct-minus'],
+  ['double-press-button-1', 'on'],
+  ['double-press-button-2', 'brightness-high-absolute'],
+  ['double-press-button-3', 'brightness-low-absolute'],
+  ['double-press-button-4', 'cct-high-absolute'],
+  ['double-press-button-5', 'cct-low-absolute'],
+  ['continuous-press-button-1', 'off'],
+  ['continuous-press-button-2', 'brightness-plus'],
+  ['continuous-press-button-3', 'brightness-minus'],
+  ['continuous-press-button-4', 'cct-plus-percent'],
+  ['continuous-press-button-5', 'cct-minus-percent'],
+];
+
+const remote: DeviceKind = {
+  key: 'remote',
+  deviceClass: 'remote',
+  deviceInstance: 'five-button-remote',
+  deviceTypeId: '5f1c0a4e-2b7d-4c3a-9e61-000000000071',
+  deviceType: 'REMOTE',
+  profileId: 'prf-remote',
+  profileVersion: 1,
+  defaultName: 'Remote',
+  manufacturerName: 'Corvella',
+  model: 'RC-5',
+  hardwareVersion: 'A1',
+  softwareVersion: firmware.application,
+  defaultImage: 'remote.png',
+  hints: [],
+  functions: [
+    numeric('battery-level', 'any', 1, 'Battery', { min: '0', max: '100', step: '1' }, '85', reported),
+    numeric('brightness-step', 'any', 10, 'Brightness step', { min: '1', max: '50', step: '1' }, '10', settingOnly),
+    numeric('brightness-absolute-value', 'high', 11, 'High brightness', percent, '100', settingOnly),
+    numeric('brightness-absolute-value', 'low', 12, 'Low brightness', percent, '10', settingOnly),
+    numeric(
+      'color-temperature-step',
+      'kelvin',
+      13,
+      'Color temperature step',
+      { min: '100', max: '1000', step: '100' },
+      '500',
+      settingOnly,
+    ),
+    numeric(
+      'color-temperature-step',
+      'percent',
+      14,
+      'Color temperature step (%)',
+      { min: '1', max: '50', step: '1' },
+      '10',
+      settingOnly,
+    ),
+    numeric(
+      'color-temperature-absolute-value',
+      'high',
+      15,
+      'Cool white',
+      { min: '2700', max: '6500', step: '100' },
+      '5000',
+      settingOnly,
+    ),
+    numeric(
+      'color-temperature-absolute-value',
+      'low',
+      16,
+      'Warm white',
+      { min: '2700', max: '6500', step: '100' },
+      '2700',
+      settingOnly,
+    ),
+    numeric('position-step', 'any', 17, 'Position step', { min: '1', max: '50', step: '1' }, '10', settingOnly),
+    numeric(
+      'position-absolute-value',
+      'high',
+      18,
+      'Open position',
+      { min: '0', max: '100', step: '1' },
+      '100',
+      settingOnly,
+    ),
+    numeric(
+      'position-absolute-value',
+      'low',
+      19,
+      'Closed position',
+      { min: '0', max: '100', step: '1' },
+      '0',
+      settingOnly,
+    ),
+    ...remoteButtons.map(([instance, initial], i) =>
+      category(
+        'button-function-type',
+        instance,
+        20 + i,
+        `Button ${instance}`,
+        buttonFunctionTypes,
+        initial,
+        settingOnly,
+      ),
+    ),
+  ],
+  scheduleCountMax: 0,
+  firmware,
+  productCodePrefix: 'LC-REMOTE-',
+};
+
+const minutes: RangeRow = { min: '0', max: '360', step: '1' };
+
+const waterTimer: DeviceKind = {
+  key: 'water-timer',
+  deviceClass: 'water-timer',
+  deviceInstance: 'two-spigot-timer',
+  deviceTypeId: '5f1c0a4e-2b7d-4c3a-9e61-000000000081',
+  deviceType: 'WATER_TIMER',
+  profileId: 'prf-water-timer',
+  profileVersion: 1,
+  defaultName: 'Water Timer',
+  manufacturerName: 'Corvella',
+  model: 'WT-2',
+  hardwareVersion: 'A1',
+  softwareVersion: firmware.application,
+  defaultImage: 'water-timer.png',
+  hints: ['outdoor'],
+  functions: [
+    numeric('battery-level', 'any', 1, 'Battery', { min: '0', max: '100', step: '1' }, '76', reported),
+    ...[1, 2].flatMap((n) => [
+      onOff('toggle', `spigot-${n}`, 10 + n, `Spigot ${n}`),
+      numeric('timer', `spigot-${n}`, 20 + n, `Spigot ${n} timer`, minutes, '0', { schedulable: false }),
+      numeric(
+        'max-on-time',
+        `spigot-${n}`,
+        30 + n,
+        `Spigot ${n} maximum run`,
+        { ...minutes, min: '1' },
+        '60',
+        settingOnly,
+      ),
+    ]),
+    object(
+      'schedule-pause',
+      'rain-delay',
+      40,
+      'Rain delay',
+      'schedule-pause-time-array',
+      encodeStruct('schedule-pause-time-array', { schedulePauseTimeArray: [] }),
+    ),
+  ],
+  scheduleCountMax: 4,
+  firmware,
+  productCodePrefix: 'LC-WATER-TIMER-',
+};
+// ---- end remote and water timer
+
 export const deviceKinds: readonly DeviceKind[] = [
   light('light-onoff', 'on-off-bulb', 'Smart Bulb', 'CB-100', [lightPower], '01'),
   light('light-dimmable', 'dimmable-bulb', 'Dimmable Bulb', 'CB-200', [lightPower, lightBrightness], '02'),
@@ -416,7 +647,7 @@ export const deviceKinds: readonly DeviceKind[] = [
     softwareVersion: firmware.application,
     defaultImage: 'smart-switch.png',
     hints: ['smart-control-trigger'],
-    functions: [onOff('power', 'primary', 1, 'Power')],
+    functions: [onOff('power', 'primary', 1, 'Power'), ...switchDirectControl],
     scheduleCountMax: 10,
     firmware,
     productCodePrefix: 'LC-SWITCH-',
@@ -435,8 +666,11 @@ export const deviceKinds: readonly DeviceKind[] = [
     hardwareVersion: 'A1',
     softwareVersion: firmware.application,
     defaultImage: 'outdoor-plug.png',
-    hints: ['outdoor'],
+    hints: ['outdoor', 'smart-control-target'],
     functions: [
+      abcReceiverKeys(30),
+      remoteList('outlet-1', 31, 'Outlet 1 direct control'),
+      remoteList('outlet-2', 32, 'Outlet 2 direct control'),
       category(
         'power-on-behavior',
         'any',
@@ -604,6 +838,10 @@ export const deviceKinds: readonly DeviceKind[] = [
   securityKit,
   securityKeypad,
   // ---- end security kit
+  // ---- remote and water timer
+  remote,
+  waterTimer,
+  // ---- end remote and water timer
   {
     key: 'phone-hub',
     deviceClass: 'unknown',

@@ -213,3 +213,62 @@ describe('struct layouts', () => {
     expect(() => decodeStruct(format, hex)).toThrow(StructError);
   });
 });
+
+describe('arrays and fixed byte runs', () => {
+  const id = (n: number) => [0xc0, 0xde, 0, 0, 0, 0, 0, n];
+  const key = (digit: number) => Array.from({ length: 32 }, () => digit * 0x11);
+
+  test.each([
+    [
+      'a two-entry key array',
+      'abc-manager-key-array',
+      {
+        abcManagerKeyArray: [
+          { deviceId: id(1), key: key(1) },
+          { deviceId: id(2), key: key(8) },
+        ],
+      },
+      '02' + 'c0de000000000001' + '11'.repeat(32) + 'c0de000000000002' + '88'.repeat(32),
+    ],
+    [
+      'a remote list',
+      'remote-list-array',
+      { remoteListArray: [{ deviceId: id(7) }, { deviceId: id(9) }] },
+      '02c0de000000000007c0de000000000009',
+    ],
+    [
+      'a pause array',
+      'schedule-pause-time-array',
+      { schedulePauseTimeArray: [{ version: 0, flags: 1, startTime: 1_700_000_000, endTime: 1_700_172_800 }] },
+      '01' + '0001' + '00f15365' + '00945665',
+    ],
+    ['an empty key array', 'abc-manager-key-array', { abcManagerKeyArray: [] }, '00'],
+  ])('%s round-trips with its count byte', (_case, format, record, hex) => {
+    expect(encodeStruct(format, record)).toBe(hex);
+    expect(decodeStruct(format, hex)).toEqual(record);
+  });
+
+  test('a key info with empty fields is a cleared key: zero bytes, read back as zeros', () => {
+    const hex = encodeStruct('abc-manager-key-info', { deviceId: [], key: [] });
+    expect(hex).toBe('00'.repeat(40));
+    expect(decodeStruct('abc-manager-key-info', hex)).toEqual({ deviceId: Array(8).fill(0), key: Array(32).fill(0) });
+  });
+
+  test.each([
+    [
+      'more entries than the device keeps',
+      'remote-list-array',
+      { remoteListArray: Array(11).fill({ deviceId: id(1) }) },
+    ],
+    ['a device id of the wrong length', 'device-id', { deviceId: [1, 2, 3] }],
+    ['a byte above 255', 'device-id', { deviceId: [1, 2, 3, 4, 5, 6, 7, 256] }],
+    ['an entry that is not an object', 'schedule-pause-time-array', { schedulePauseTimeArray: [3] }],
+    ['a list that is not a list', 'abc-manager-key-array', { abcManagerKeyArray: 'none' }],
+  ])('refuses %s', (_case, format, record) => {
+    expect(() => encodeStruct(format, record)).toThrow(StructError);
+  });
+
+  test('a count byte above the data fails to decode', () => {
+    expect(() => decodeStruct('schedule-pause-time-array', '01000102')).toThrow(StructError);
+  });
+});

@@ -1,15 +1,24 @@
 // Packed binary attribute values (little-endian) and their JSON record form.
 import Decimal from 'decimal.js';
 
-type FieldType = 'uint8' | 'sint8' | 'boolean' | 'uint16' | 'uint32' | 'q15_16' | 'utf8S';
-/** How a field appears in the JSON record: thermostat targets are floats, coordinates decimal texts. */
-type JsonKind = 'int' | 'bool' | 'text' | 'float' | 'decimalText';
+type FieldType = 'uint8' | 'sint8' | 'boolean' | 'uint16' | 'uint32' | 'q15_16' | 'utf8S' | 'bytes' | 'records';
+/**
+ * How a field appears in the JSON record: thermostat targets are floats, coordinates decimal
+ * texts, fixed byte runs lists of whole numbers, record arrays lists of objects.
+ */
+type JsonKind = 'int' | 'bool' | 'text' | 'float' | 'decimalText' | 'bytes' | 'records';
 
 interface StructField {
   name: string;
   type: FieldType;
   json: JsonKind;
   maxLength?: number;
+  /** 'bytes': how many, always that many on the wire. */
+  count?: number;
+  /** 'records': the layout of each element, after a one-byte count. */
+  of?: string;
+  /** 'records': the most elements the device keeps. */
+  capacity?: number;
 }
 
 const layouts: Record<string, StructField[]> = {
@@ -55,7 +64,27 @@ const layouts: Record<string, StructField[]> = {
   'security-keyfob-state': uint8Fields('versionMajor', 'versionMinor', 'versionBuild', 'batteryLevel'),
   'security-siren-action': uint8Fields('command', 'resultCode'),
   // ---- end security kit
+  // ---- direct control and pauses: fixed byte runs and counted record arrays
+  'device-id': [bytes('deviceId', 8)],
+  'abc-manager-key-info': [bytes('deviceId', 8), bytes('key', 32)],
+  'abc-manager-key-array': [records('abcManagerKeyArray', 'abc-manager-key-info', 10)],
+  'remote-list-array': [records('remoteListArray', 'device-id', 10)],
+  'schedule-pause-time': [
+    ...uint8Fields('version', 'flags'),
+    { name: 'startTime', type: 'uint32', json: 'int' },
+    { name: 'endTime', type: 'uint32', json: 'int' },
+  ],
+  'schedule-pause-time-array': [records('schedulePauseTimeArray', 'schedule-pause-time', 5)],
+  // ---- end direct control and pauses
 };
+
+function bytes(name: string, count: number): StructField {
+  return { name, type: 'bytes', json: 'bytes', count };
+}
+
+function records(name: string, of: string, capacity: number): StructField {
+  return { name, type: 'records', json: 'records', of, capacity };
+}
 
 function uint8Fields(...names: string[]): StructField[] {
   return names.map((name) => ({ name, type: 'uint8', json: 'int' }));
@@ -93,10 +122,15 @@ function readDecimal(value: unknown, field: string): Decimal {
 
 /** Encodes a JSON record into the hex text of the attribute; throws StructError on a bad record. */
 export function encodeStruct(format: string, record: unknown): string {
+  const bytes: number[] = [];
+  encodeInto(format, record, bytes);
+  return Buffer.from(bytes).toString('hex');
+}
+
+function encodeInto(format: string, record: unknown, bytes: number[]): void {
   if (typeof record !== 'object' || record === null || Array.isArray(record))
     throw new StructError(`${format} must be an object`);
   const source = record as Record<string, unknown>;
-  const bytes: number[] = [];
   for (const field of layoutOf(format)) {
     const value = source[field.name];
     switch (field.type) {
@@ -119,6 +153,30 @@ export function encodeStruct(format: string, record: unknown): string {
         bytes.push(v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff);
         break;
       }
+      case 'bytes': {
+        const count = field.count!;
+        if (!Array.isArray(value)) throw new StructError(`${field.name} must be a list of ${count} bytes`);
+        // An empty list is a cleared field: the device keeps zero bytes.
+        if (value.length === 0) {
+          for (let i = 0; i < count; i++) bytes.push(0);
+          break;
+        }
+        if (value.length !== count) throw new StructError(`${field.name} must be a list of ${count} bytes`);
+        for (const b of value) {
+          if (typeof b !== 'number' || !Number.isInteger(b) || b < 0 || b > 255)
+            throw new StructError(`${field.name} must hold whole numbers from 0 to 255`);
+          bytes.push(b);
+        }
+        break;
+      }
+      case 'records': {
+        if (!Array.isArray(value)) throw new StructError(`${field.name} must be a list`);
+        if (value.length > field.capacity!)
+          throw new StructError(`${field.name} holds at most ${field.capacity} entries`);
+        bytes.push(value.length);
+        for (const element of value) encodeInto(field.of!, element, bytes);
+        break;
+      }
       default: {
         const [min, max] = intRanges[field.type]!;
         if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
@@ -130,18 +188,20 @@ export function encodeStruct(format: string, record: unknown): string {
       }
     }
   }
-  return Buffer.from(bytes).toString('hex');
 }
 
 /** Decodes the hex text of an attribute into its JSON record; throws StructError on short or bad data. */
 export function decodeStruct(format: string, hex: string): Record<string, unknown> {
   if (!/^([0-9a-fA-F]{2})*$/.test(hex)) throw new StructError('not hexadecimal');
-  const data = Buffer.from(hex, 'hex');
-  let offset = 0;
+  const reader = { data: Buffer.from(hex, 'hex'), offset: 0 };
+  return decodeFrom(format, reader);
+}
+
+function decodeFrom(format: string, reader: { data: Buffer; offset: number }): Record<string, unknown> {
   const take = (n: number): Buffer => {
-    if (offset + n > data.length) throw new StructError('attribute value too short');
-    const part = data.subarray(offset, offset + n);
-    offset += n;
+    if (reader.offset + n > reader.data.length) throw new StructError('attribute value too short');
+    const part = reader.data.subarray(reader.offset, reader.offset + n);
+    reader.offset += n;
     return part;
   };
   const out: Record<string, unknown> = {};
@@ -179,6 +239,16 @@ export function decodeStruct(format: string, hex: string): Record<string, unknow
           if (e instanceof StructError) throw e;
           throw new StructError(`${field.name} is not UTF-8`);
         }
+        break;
+      }
+      case 'bytes':
+        out[field.name] = [...take(field.count!)];
+        break;
+      case 'records': {
+        const n = take(1).readUInt8(0);
+        const list: Array<Record<string, unknown>> = [];
+        for (let i = 0; i < n; i++) list.push(decodeFrom(field.of!, reader));
+        out[field.name] = list;
         break;
       }
     }

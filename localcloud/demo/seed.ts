@@ -276,6 +276,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
 
   seedExtras(state, now);
   seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
+  seedGarden(state);
 }
 
 function seedExtras(state: CloudState, now: number): void {
@@ -401,3 +402,28 @@ function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void
   set(52, keypad.deviceId!);
 }
 // ---------------------------------------------------------------- end security kit
+
+// ---------------------------------------------------------------- remote and water timer
+// In a room of their own, with device ids of their own, so the other rows keep theirs.
+
+function seedGarden(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Garden' }, 'md-room-garden');
+  home.children.push(room.id);
+  const devices: Array<[string, string, string, string]> = [
+    ['water-timer', 'Garden Timer', 'md-dev-garden-timer', 'c0de7e0000000001'],
+    ['remote', 'Patio Remote', 'md-dev-patio-remote', 'c0de7e0000000002'],
+  ];
+  for (const [kind, name, id, deviceId] of devices) {
+    const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {
+      friendlyName: name,
+      deviceId,
+      metadeviceIds: [id],
+      timezone: 'America/New_York',
+    });
+    room.children.push(metadevices[0].id);
+  }
+  const timer = state.metadevices.get('md-dev-garden-timer')!;
+  timer.decorations.set('toggle.spigot-1', { name: 'Roses', image: null, tag: null, locale: 'en-US' });
+}
+// ---------------------------------------------------------------- end remote and water timer

@@ -43,13 +43,15 @@ describe('the demo account', () => {
       'door-lock',
       'light',
       'power-outlet',
+      'remote',
       'security-system',
       'security-system-keypad',
       'switch',
       'thermostat',
+      'water-timer',
     ]);
-    // the hub runs the alarm itself: the security kit keeps no schedules
-    const unscheduled = new Set(['security-system', 'security-system-keypad']);
+    // the hub runs the alarm itself: the security kit keeps no schedules; a remote has none to run
+    const unscheduled = new Set(['security-system', 'security-system-keypad', 'remote']);
     for (const d of devices) {
       expect(valueOf(d, 'available', 'any')).toBe(true);
       if (!unscheduled.has(d.description.device.deviceClass))
@@ -98,7 +100,13 @@ describe('the demo account', () => {
     expect(description.json).toEqual(lamp.description);
     expect((await s.metadevices('GET', '/v1/semantics/descriptions/profiles/prf-nothing')).status).toBe(404);
     expect((await s.metadevices('GET', '/v1/configurations/smartcontroller')).json).toEqual({
-      deviceClassInstances: [{ deviceClass: 'switch', deviceInstance: 'smart-switch' }],
+      deviceClassInstances: [
+        { deviceClass: 'light', deviceInstance: 'on-off-bulb' },
+        { deviceClass: 'light', deviceInstance: 'dimmable-bulb' },
+        { deviceClass: 'light', deviceInstance: 'tunable-white-bulb' },
+        { deviceClass: 'light', deviceInstance: 'color-bulb' },
+        { deviceClass: 'power-outlet', deviceInstance: 'dual-outlet-plug' },
+      ],
     });
   });
 });

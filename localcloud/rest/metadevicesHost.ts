@@ -489,7 +489,8 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       status: 200,
       json: {
         deviceClassInstances: deviceKinds
-          .filter((k) => k.hints.includes('smart-control-trigger'))
+          // the kinds a smart switch may steer
+          .filter((k) => k.hints.includes('smart-control-target'))
           .map((k) => ({ deviceClass: k.deviceClass, deviceInstance: k.deviceInstance })),
       },
     })),
