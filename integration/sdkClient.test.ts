@@ -73,7 +73,14 @@ test('reads the other records the app asks for', async () => {
   expect((await client.getSmartControllerTargets('acc-demo', 'md-dev-counter-switch'))?.map(String)).toEqual([
     'md-dev-kitchen-pendant',
   ]);
-  expect((await client.getSmartControllerConfigurations()).deviceClassInstances).toHaveLength(1);
+  // the kinds a smart switch may steer: four lights and the plug
+  expect((await client.getSmartControllerConfigurations()).deviceClassInstances.map((c) => c.deviceClass)).toEqual([
+    'light',
+    'light',
+    'light',
+    'light',
+    'power-outlet',
+  ]);
   const events = await client.getMetadeviceEvents('acc-demo', ['md-dev-front-door'], 'en-US', {
     sort: 'recentFirst',
     limit: 2,
