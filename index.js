@@ -1,4 +1,4 @@
-// crypto.getRandomValues for the sign-in's PKCE verifier; Hermes has none of its own.
+// crypto.getRandomValues for the sign-in's PKCE verifier and the direct-control keys; Hermes has none of its own.
 import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { createAppRoot } from '@src/app/createAppRoot';
