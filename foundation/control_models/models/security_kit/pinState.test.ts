@@ -1,10 +1,11 @@
 import { MemorySecureStore } from '@platform/secureStore/secureStore';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
-import { SemanticChangeStatus } from '@sdk/models/semantics';
+import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
+import { SemanticChangeReason, SemanticChangeStatus } from '@sdk/models/semantics';
 import { kit, type PinSpec } from '../../testing/securityKitFixtures';
 import { selectorOf } from '../../util/orvexControlModelBuilder';
-import { LOCAL_APP_PIN_KEY, PIN_REMOVAL_WAIT_MS, setPinSecureStore } from './pinState';
+import { LOCAL_APP_PIN_KEY, PIN_REMOVAL_WAIT_MS, PinInfo, setPinSecureStore } from './pinState';
 import { OrvexPinType } from './securityEnums';
 import { securityKitControlsFor } from './securitySystemControlsModel';
 
@@ -119,5 +120,51 @@ describe('PIN writes', () => {
       selectorOf('pin', '2'),
     )!;
     expect([slot.name, slot.pin?.active, slot.isNamedPin]).toEqual(['', false, false]);
+  });
+});
+
+describe('one entry', () => {
+  const lockPin = new SemanticLockPIN(true, 0, '1234');
+  test.each([
+    { status: SemanticChangeStatus.timeout, reason: SemanticChangeReason.service, pin: lockPin, derived: 'duplicate' },
+    // The phone's own deadline is no refusal by the device.
+    {
+      status: SemanticChangeStatus.timeout,
+      reason: SemanticChangeReason.clientTimeout,
+      pin: lockPin,
+      derived: 'pending',
+    },
+    { status: SemanticChangeStatus.current, reason: SemanticChangeReason.service, pin: lockPin, derived: 'saved' },
+    { status: SemanticChangeStatus.current, reason: SemanticChangeReason.none, pin: undefined, derived: 'available' },
+    { status: SemanticChangeStatus.pending, reason: SemanticChangeReason.client, pin: lockPin, derived: 'pending' },
+  ])('$status ($reason), a PIN held: $derived', ({ status, reason, pin, derived }) => {
+    const owner = pinsOf(slots({}, 1));
+    expect(new PinInfo(selectorOf('pin', '1'), 'A', pin, owner, status, reason).pinStateStatus).toBe(derived);
+  });
+
+  test('canRemove: an empty or inactive slot always; an active named PIN only beside another one', () => {
+    const two = pinsOf(slots({ '1': set('1111', 'A'), '2': set('2222', 'B'), '3': set('', undefined, false) }, 4));
+    expect(two.pins.map((p) => [p.selector.functionInstance, p.canRemove])).toEqual([
+      ['3', true],
+      ['4', true],
+      ['1', true],
+      ['2', true],
+    ]);
+    // An unnamed active PIN does not count as the other one.
+    const one = pinsOf(slots({ '1': set('1111', 'A'), '2': set('2222') }, 2));
+    expect(one.pinFor(selectorOf('pin', '1'))!.canRemove).toBe(false);
+    expect(one.pinFor(selectorOf('pin', '2'))!.canRemove).toBe(false);
+  });
+
+  test('rename and setPin write to the entry’s own slot', async () => {
+    const entry = pinsOf(slots({ '1': set('1111', 'A'), '2': set('2222', 'B') }, 2)).pinFor(selectorOf('pin', '2'))!;
+    await entry.rename('Bea');
+    await entry.setPin('97531', OrvexPinType.oneTime);
+    expect(cloud.putMetadeviceDecoration).toHaveBeenCalledWith('k', selectorOf('pin', '2'), 'Bea');
+    const sent = cloud.putMetadeviceState.mock.calls[0][0].state.values![0];
+    expect([sent.functionInstance, (sent.value as SemanticLockPIN).toJson()]).toEqual([
+      '2',
+      { active: true, type: 1, pin: '97531' },
+    ]);
   });
 });

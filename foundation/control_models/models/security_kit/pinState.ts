@@ -11,7 +11,7 @@ import {
 } from '@sdk/models/semantics';
 import { sameClass, valueEquals, xorHash } from '@sdk/models/valueSemantics';
 import { compareCodeUnits } from '../../util/valueReaders';
-import { type OrvexPinType, pinTypeCodes } from './securityEnums';
+import { type OrvexPinType, PinStateStatus, pinTypeCodes } from './securityEnums';
 import { commitHubState, hasFunction, hubEditable, lockPinOf, pinSelector } from './securityValues';
 import { sortedByName } from './sensorState';
 
@@ -34,6 +34,7 @@ export interface OrvexSecuritySystemPin {
   readonly name: string | undefined;
   readonly pin: SemanticLockPIN | undefined;
   readonly status: SemanticChangeStatus | undefined;
+  readonly reason: SemanticChangeReason | undefined;
 }
 
 /** One PIN slot of the hub. */
@@ -44,6 +45,8 @@ export class PinInfo implements OrvexSecuritySystemPin {
     readonly pin: SemanticLockPIN | undefined,
     readonly owner: OrvexPinStateImpl,
     readonly status: SemanticChangeStatus | undefined,
+    /** Tells a time-out the device reported from the phone's own deadline ("client-timeout"). */
+    readonly reason: SemanticChangeReason | undefined,
   ) {}
 
   get isNamedPin(): boolean {
@@ -54,6 +57,29 @@ export class PinInfo implements OrvexSecuritySystemPin {
     return this.pin?.active === true;
   }
 
+  /** A time-out counts as a refused duplicate only when the device reported it. */
+  get pinStateStatus(): PinStateStatus {
+    if (this.status === SemanticChangeStatus.timeout && this.reason !== SemanticChangeReason.clientTimeout)
+      return PinStateStatus.duplicate;
+    if (this.status === SemanticChangeStatus.current && this.pin !== undefined) return PinStateStatus.saved;
+    if (this.pin === undefined) return PinStateStatus.available;
+    return PinStateStatus.pending;
+  }
+
+  rename(name: string): Promise<void> {
+    return this.owner.renamePin(this.selector, name);
+  }
+
+  setPin(digits: string, type: OrvexPinType): Promise<void> {
+    return this.owner.setPin(this.selector, new SemanticLockPIN(true, pinTypeCodes[type], digits));
+  }
+
+  /** The last active named PIN must stay: the hub would be left without one to disarm with. */
+  get canRemove(): boolean {
+    if (this.pin === undefined || this.pin.active !== true) return true;
+    return this.owner._pins.filter((p) => p.isNamedPin && p.isActivePin).length >= 2;
+  }
+
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!sameClass(this, other)) return false;
@@ -62,12 +88,13 @@ export class PinInfo implements OrvexSecuritySystemPin {
       this.selector.equals(o.selector) &&
       this.name === o.name &&
       valueEquals(this.pin, o.pin) &&
-      this.status === o.status
+      this.status === o.status &&
+      this.reason === o.reason
     );
   }
 
   get hashCode(): number {
-    return xorHash(this.selector, this.name, this.pin, this.status);
+    return xorHash(this.selector, this.name, this.pin, this.status, this.reason);
   }
 }
 
@@ -85,7 +112,7 @@ export class OrvexPinStateImpl {
   constructor(readonly metadevice: MetadeviceInternal) {
     const pins = metadevice.capabilities.capabilitiesMatching(pinSelector).map((c) => {
       const v = metadevice.state.valueFor(c.selector);
-      return new PinInfo(c.selector, c.name, lockPinOf(v), this, v?.changeStatus);
+      return new PinInfo(c.selector, c.name, lockPinOf(v), this, v?.changeStatus, v?.changeReason);
     });
     this._pins = sortedByName(pins);
     this.enabled = hubEditable(metadevice);
@@ -119,7 +146,7 @@ export class OrvexPinStateImpl {
     await this.renamePin(slot, name);
     const value = new SemanticLockPIN(true, pinTypeCodes[type], pin);
     await this.setPin(slot, value);
-    return new PinInfo(slot, name, value, this, SemanticChangeStatus.pending);
+    return new PinInfo(slot, name, value, this, SemanticChangeStatus.pending, SemanticChangeReason.client);
   }
 
   /** Writes a PIN into a slot and commits; a commit failure is reported, not passed on. */

@@ -1,0 +1,153 @@
+// A security kit held in memory, for the component tests and the widget gallery: its cloud
+// answers every write at once (or after a set delay) and its hub reports what it was sent only
+// when told to confirm or refuse, as a device does some time later.
+import { kitRecord, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { StreamController, type Stream } from '@sdk/async';
+import { delay } from '@sdk/async/delay';
+import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
+import type { Metadevice } from '@sdk/metadevices/metadevice';
+import type { MetadeviceCloud } from '@sdk/metadevices/metadeviceCloud';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { build, capability, stateValue, type Json } from '@sdk/metadevices/testing/metadeviceFixtures';
+import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
+import { type MetadeviceId, SemanticValue, type SemanticFunctionSelector } from '@sdk/models/semantics';
+
+/** The kit's five durations (with the device's ranges) and their seconds. */
+export const KIT_DURATIONS: ReadonlyArray<{ functionClass: string; instance: string; seconds: number; max: number }> = [
+  { functionClass: 'temporary-bypass-time', instance: 'any', seconds: 120, max: 300 },
+  { functionClass: 'disarm-entry-delay', instance: 'any', seconds: 30, max: 300 },
+  { functionClass: 'arm-exit-delay', instance: 'away', seconds: 60, max: 300 },
+  { functionClass: 'arm-exit-delay', instance: 'stay', seconds: 30, max: 300 },
+  { functionClass: 'siren-alarm-timeout', instance: 'any', seconds: 0, max: 900 },
+];
+
+/** The five durations, but those that the spec's own capabilities give. */
+function durationFunctions(spec: KitSpec): { capabilities: Json[]; values: Json[] } {
+  const given = (d: (typeof KIT_DURATIONS)[number]) =>
+    (spec.capabilities ?? []).some((c) => c.functionClass === d.functionClass && c.functionInstance === d.instance);
+  const durations = KIT_DURATIONS.filter((d) => !given(d));
+  return {
+    capabilities: durations.map((d) =>
+      capability(d.functionClass, d.instance, { type: 'numeric', range: { min: '0', max: String(d.max), step: '1' } }),
+    ),
+    values: durations.map((d) => stateValue(d.functionClass, d.instance, d.seconds)),
+  };
+}
+
+/** The cloud of the memory kit: every value it is sent succeeds, and nothing reaches the device by itself. */
+export class MemoryKitCloud implements MetadeviceCloud {
+  readonly registry = new Map<MetadeviceId, MetadeviceInternal>();
+  private readonly changed = new StreamController<Metadevice | undefined>({ broadcast: true });
+  readonly temperatureUnit = OrvexTemperatureUnit.celsius;
+  /** How long each state PUT takes. */
+  putDelayMs = 0;
+  /** Set, the next state PUT or name change fails with it (and it is cleared). */
+  nextStateFailure?: unknown;
+  nextNameFailure?: unknown;
+  readonly sentStates: SemanticStateData[] = [];
+  readonly sentNames: Array<{ selector: SemanticFunctionSelector; name: string | undefined }> = [];
+
+  metadeviceById(id: MetadeviceId): MetadeviceInternal | undefined {
+    return this.registry.get(id);
+  }
+
+  notifyMetadeviceChanged(metadevice: Metadevice): void {
+    this.changed.add(metadevice);
+  }
+
+  get metadeviceChangeStream(): Stream<Metadevice | undefined> {
+    return this.changed.stream;
+  }
+
+  async putMetadeviceState(args: {
+    metadeviceId: MetadeviceId;
+    state: SemanticStateData;
+  }): Promise<SemanticStateData | undefined> {
+    if (this.putDelayMs > 0) await delay(this.putDelayMs);
+    const failure = this.nextStateFailure;
+    if (failure !== undefined) {
+      this.nextStateFailure = undefined;
+      throw failure;
+    }
+    this.sentStates.push(args.state);
+    const values = (args.state.values ?? []).map(
+      (v) => new SemanticStateValueData(v.functionClass, v.functionInstance, 'success', v.lastUpdateTime, v.value),
+    );
+    return new SemanticStateData(args.state.metadeviceId, values);
+  }
+
+  async putMetadeviceDecoration(
+    _id: MetadeviceId,
+    selector: SemanticFunctionSelector,
+    name: string | undefined,
+  ): Promise<void> {
+    const failure = this.nextNameFailure;
+    if (failure !== undefined) {
+      this.nextNameFailure = undefined;
+      throw failure;
+    }
+    this.sentNames.push({ selector, name });
+  }
+
+  // A refetch finds nothing new: the marks the phone made stay.
+  async fetchMetadevice(): Promise<MetadeviceInternal | undefined> {
+    return undefined;
+  }
+
+  async updateTag(): Promise<void> {}
+  async updateImage(): Promise<void> {}
+  async renameMetadevice(): Promise<void> {}
+  async putTimezone(): Promise<void> {}
+  async putLocation(): Promise<void> {}
+  async addMetadeviceChild(): Promise<void> {}
+  async removeMetadeviceChild(): Promise<void> {}
+  async deleteMetadevice(): Promise<void> {}
+}
+
+/** A kit hub with PIN slots and the five durations, and a device that answers on demand. */
+export class MemorySecurityKit {
+  readonly cloud = new MemoryKitCloud();
+  readonly hub: MetadeviceInternal;
+
+  constructor(spec: KitSpec = {}, id = 'memory-kit') {
+    const durations = durationFunctions(spec);
+    this.hub = build(
+      this.cloud,
+      kitRecord(id, {
+        ...spec,
+        capabilities: [...durations.capabilities, ...(spec.capabilities ?? [])],
+        values: [...durations.values, ...(spec.values ?? [])],
+      }),
+    );
+    this.cloud.registry.set(this.hub.metadeviceId, this.hub);
+  }
+
+  /** The selectors the device was sent and has not reported yet. */
+  get pendingSelectors(): SemanticFunctionSelector[] {
+    return [...this.hub.state.pendingValues.entries()].map(([selector]) => selector);
+  }
+
+  /** The device takes everything waiting and reports it as updated. */
+  confirm(): number {
+    return this.report('UPDATED', () => true);
+  }
+
+  /** The device refuses the PIN codes waiting: their slots report a time-out and keep the old code. */
+  refuse(): number {
+    return this.report('TIMEOUT', (s) => s.functionClass === 'pin');
+  }
+
+  private report(state: 'UPDATED' | 'TIMEOUT', which: (s: SemanticFunctionSelector) => boolean): number {
+    const values = [...this.hub.state.pendingValues.entries()]
+      .filter(([selector]) => which(selector))
+      .map(([selector, wrapper]) => new SemanticValue(selector, wrapper.value.value));
+    if (values.length === 0) return 0;
+    this.hub.state.applyAttributeChange(values, {
+      attribute: { updatedTimestampMs: Date.now() },
+      state: { name: state },
+      reason: { name: 'SERVICE' },
+    });
+    this.hub.notifyChanged();
+    return values.length;
+  }
+}
