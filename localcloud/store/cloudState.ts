@@ -291,7 +291,11 @@ export class CloudState {
     attributes = attributes.map((a) =>
       this.functionForAttribute(deviceId, a.id)?.secretInput ? { ...a, value: '' } : a,
     );
-    for (const a of attributes) this.deviceState.set(deviceId, a.id, a.value, a.updatedTimestamp);
+    for (const a of attributes) {
+      // a refused write leaves the device's value as it was
+      if (a.state === 'timeout') continue;
+      this.deviceState.set(deviceId, a.id, a.value, a.updatedTimestamp);
+    }
     this.events.emit({
       type: 'attributes-changed',
       accountId: device.accountId,

@@ -6,6 +6,8 @@ export interface ChangedAttribute {
   id: number;
   value: string;
   updatedTimestamp: number;
+  /** How the change ended; absent: updated. A device that refuses a write reports it 'timeout' and keeps its value. */
+  state?: 'timeout';
 }
 
 export type CloudEvent =

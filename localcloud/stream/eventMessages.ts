@@ -23,6 +23,8 @@ export interface Outgoing {
 
 /** "state" of a successful change (UPDATED). */
 export const ATTRIBUTE_UPDATED = 0;
+/** "state" of a change the device refused (TIMEOUT). */
+export const ATTRIBUTE_TIMEOUT = 5;
 export const REASON_MODULE = 1;
 export const REASON_SERVICE = 2;
 
@@ -62,7 +64,7 @@ export function streamEventsOf(state: CloudState, event: CloudEvent): Outgoing |
             attribute: { id: a.id, value: a.value, updatedTimestamp: a.updatedTimestamp },
             // a device on Wi-Fi is its own hub
             sourceHubId: event.sourceHubId ?? event.deviceId,
-            state: ATTRIBUTE_UPDATED,
+            state: a.state === 'timeout' ? ATTRIBUTE_TIMEOUT : ATTRIBUTE_UPDATED,
             reason,
             requestId: event.requestId ?? null,
           },

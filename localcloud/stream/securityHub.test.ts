@@ -3,6 +3,7 @@ import { seedDemo } from '../demo/seed';
 import { CloudState } from '../store/cloudState';
 import type { CloudEvent } from '../store/events';
 import { DeviceSimulation } from './deviceSimulation';
+import { ATTRIBUTE_TIMEOUT, streamEventsOf } from './eventMessages';
 
 const HUB = 'c0de5ec000000001';
 const ALARM = 1;
@@ -87,3 +88,47 @@ test('a malformed command is taken by no state', () => {
   write(SIREN, 'zz');
   expect([alarmState(), answers()]).toEqual(['2', []]);
 });
+
+// ---- PIN codes in use
+
+describe('a code another active slot holds', () => {
+  const SLOT_1 = 10;
+  const SLOT_2 = 11;
+  const pin = (code: string, active = true) => encodeStruct('lock-pin', { active, type: 0, pin: code });
+  let changes: CloudEvent[];
+  beforeEach(() => {
+    changes = [];
+    state.events.subscribe((e) => {
+      if (e.type === 'attributes-changed') changes.push(e);
+    });
+  });
+  const lastChange = () => {
+    const e = changes[changes.length - 1];
+    return e.type === 'attributes-changed' ? e.attributes.map(({ id, state: s }) => [id, s ?? 'updated']) : [];
+  };
+
+  test('is refused: the slot reports a time-out, on the stream too, and keeps what it had', () => {
+    const before = state.deviceState.get(HUB, SLOT_2)?.value;
+    write(SLOT_2, pin('2468'));
+    expect(lastChange()).toEqual([[SLOT_2, 'timeout']]);
+    expect(state.deviceState.get(HUB, SLOT_2)?.value).toBe(before);
+    const sent = streamEventsOf(state, changes[changes.length - 1])!.events[0].data as { state: number };
+    expect(sent.state).toBe(ATTRIBUTE_TIMEOUT);
+  });
+
+  test.each([
+    { name: 'a new code', value: pin('1357') },
+    { name: 'the code inactive', value: pin('2468', false) },
+  ])('$name is taken', ({ value }) => {
+    write(SLOT_2, value);
+    expect(lastChange()).toEqual([[SLOT_2, 'updated']]);
+    expect(state.deviceState.get(HUB, SLOT_2)?.value).toBe(value);
+  });
+
+  test('a slot written with its own code again is taken', () => {
+    write(SLOT_1, pin('2468'));
+    expect(lastChange()).toEqual([[SLOT_1, 'updated']]);
+  });
+});
+
+// ---- end of PIN codes in use

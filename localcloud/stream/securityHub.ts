@@ -71,6 +71,8 @@ export class SecurityHubSimulation {
         // the PIN itself is never reported (the cloud blanks it), a good one disarms
         others.push({ id: a.id, value: '', updatedTimestamp: at });
         if (this.isActivePin(deviceId, a.value)) after.push(...this.toState(deviceId, 'disarmed', at));
+      } else if (fn?.functionClass === 'pin' && this.isDuplicatePin(deviceId, a)) {
+        others.push(refusedPin(a, at));
       } else if (fn && !fn.writeOnly) {
         others.push({ id: a.id, value: a.value, updatedTimestamp: at });
       }
@@ -148,11 +150,21 @@ export class SecurityHubSimulation {
     this.exitTimers.set(deviceId, timer);
   }
 
-  /** Whether the text is the PIN of an active slot. */
-  private isActivePin(deviceId: string, pin: string): boolean {
+  // ---- PIN codes in use: a hub refuses a code that another active slot holds
+
+  /** Whether the write sets an active code that another active slot of the hub already holds. */
+  private isDuplicatePin(deviceId: string, a: AttributeWrite): boolean {
+    const code = activeCodeOf(a.value);
+    return code !== undefined && this.isActivePin(deviceId, code, a.id);
+  }
+
+  // ---- end of PIN codes in use
+
+  /** Whether the text is the PIN of an active slot (other than the one given). */
+  private isActivePin(deviceId: string, pin: string, exceptAttrId?: number): boolean {
     const kind = this.state.devices.get(deviceId)?.kind;
     for (const fn of kind?.functions ?? []) {
-      if (fn.functionClass !== 'pin') continue;
+      if (fn.functionClass !== 'pin' || fn.attrId === exceptAttrId) continue;
       const text = this.state.deviceState.get(deviceId, fn.attrId)?.value;
       if (!text) continue;
       try {
@@ -165,3 +177,26 @@ export class SecurityHubSimulation {
     return false;
   }
 }
+
+// ---- PIN codes in use
+
+/** The code of an active lock PIN value; none for an inactive or empty one, or another text. */
+function activeCodeOf(text: string): string | undefined {
+  try {
+    const slot = decodeStruct('lock-pin', text);
+    return slot.active === true && typeof slot.pin === 'string' && slot.pin !== '' ? slot.pin : undefined;
+  } catch (e) {
+    if (e instanceof StructError) return undefined;
+    throw e;
+  }
+}
+
+/**
+ * The hub's answer to a refused code: the slot's change ends in a time-out, as a device reports
+ * it, echoing the write it refused; the slot keeps the code it had.
+ */
+function refusedPin(a: AttributeWrite, at: number): ChangedAttribute {
+  return { id: a.id, value: a.value, updatedTimestamp: at, state: 'timeout' };
+}
+
+// ---- end of PIN codes in use
