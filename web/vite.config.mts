@@ -28,6 +28,9 @@ export default defineConfig({
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
     // The system messages' public key (PEM): `npm start` hands over the local cloud's.
     __CORVELLA_SYSTEM_MESSAGES_KEY__: JSON.stringify(process.env.CORVELLA_SYSTEM_MESSAGES_KEY ?? ''),
+    // React Native Web's Animated stops a running animation through `global`, which only the
+    // bundlers of React Native define: a route removed during its fade-in would end the page.
+    global: 'globalThis',
   },
   build: {
     outDir: path.resolve(root, 'dist/web'),
