@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from './expect';
-import { dialog, expectGone, screenshot, settle } from './galleryPage';
+import { dialog, expectGone, screenshot, settle, touchDrag } from './galleryPage';
 import type { E2eContext } from './run';
 
 /** The gallery's second page, opened directly, with its page errors collected. */
@@ -22,28 +22,6 @@ async function reading(page: Page, testID: string, expected: string) {
     // Reported below with what the page shows.
   }
   expect(await locator.textContent(), testID).toBe(expected);
-}
-
-/** A finger drag on the element, upwards by `dy` (downwards when negative); the browser scrolls and snaps. */
-async function touchDrag(page: Page, target: Locator, dy: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const session = await page.context().newCDPSession(page);
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
-  const steps = 12;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: Math.round(y - (dy * i) / steps) }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-  // The browser's snap settles after the finger leaves.
-  await page.waitForTimeout(800);
 }
 
 /** A mouse drag along the slider from one share of its width to another. */

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { outputDir } from './browser';
 import { expect } from './expect';
 
@@ -40,4 +40,26 @@ export function dialog(page: Page) {
 
 export async function expectGone(page: Page) {
   await dialog(page).waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+/** A finger drag on the element, upwards by `dy` (downwards when negative); the browser scrolls and snaps. */
+export async function touchDrag(page: Page, target: Locator, dy: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const session = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const steps = 12;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(y - (dy * i) / steps) }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  // The browser's snap settles after the finger leaves.
+  await page.waitForTimeout(800);
 }

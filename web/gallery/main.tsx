@@ -1,6 +1,6 @@
 // The widget gallery: a page of the web build for the browser tests only, not linked from the app.
 import React from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FoundationScope } from '@foundation/widgets/FoundationScope';
 import { OrvexRootNavigator } from '@foundation/widgets/navigation/OrvexRootNavigator';
@@ -16,6 +16,7 @@ import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
 import { ControlsPage } from './ControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { PromotionsPage } from './PromotionsPage';
+import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 
 plugInRetailerLook();
 
@@ -24,6 +25,7 @@ const routes: RouteTable = {
   titled: { component: TitledPage },
   controls: { component: ControlsPage },
   promotions: { component: PromotionsPage },
+  security: { component: SecurityKitPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -41,21 +43,26 @@ const theme = new OrvexAppFoundationThemeData({
 
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
-// "?page=controls" or "?page=promotions" opens that page directly.
+// "?page=controls", "?page=promotions" or "?page=security" opens that page directly.
 const page = query.get('page');
-const initialRoute = page === 'controls' || page === 'promotions' ? page : 'gallery';
+const initialRoute = page === 'controls' || page === 'promotions' || page === 'security' ? page : 'gallery';
 
 function Gallery() {
   return (
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-          <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
+          <View style={styles.fill}>
+            <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
+            {initialRoute === 'security' ? <DevicePanel /> : null}
+          </View>
         </SwitchWidgetTheme>
       </FoundationScope>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 AppRegistry.registerComponent('gallery', () => Gallery);
 AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });

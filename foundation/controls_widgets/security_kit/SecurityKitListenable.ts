@@ -1,4 +1,3 @@
-import type { PinStateSource } from './VktUserPinDialog';
 import type { OrvexPinStateImpl } from '@foundation/control_models/models/security_kit/pinState';
 import {
   securityKitControlsFor,
@@ -8,6 +7,7 @@ import { ChangeNotifier } from '@foundation/util';
 import type { Subscription } from '@sdk/async';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import type { PinStateSource } from './VktUserPinDialogState';
 
 /**
  * One security kit's model, made afresh from the hub each time the cloud publishes the hub as

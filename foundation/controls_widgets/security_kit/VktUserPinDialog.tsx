@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PinInfo, OrvexPinStateImpl } from '@foundation/control_models/models/security_kit/pinState';
 import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
-import { useListenable, type Listenable } from '@foundation/util';
+import { useListenable } from '@foundation/util';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import type { TextInputFormatter } from '@foundation/widgets/form/VktTextFormField';
@@ -27,7 +27,7 @@ import {
   savedPinFocusedHint,
   savedPinHint,
 } from './userPinDialogTexts';
-import { VktUserPinDialogState, type VktUserPinDialogProps } from './VktUserPinDialogState';
+import { VktUserPinDialogState, type PinStateSource, type VktUserPinDialogProps } from './VktUserPinDialogState';
 
 export const MAX_PIN_NAME_LENGTH = 32;
 export const MAX_PIN_LENGTH = 8;
@@ -148,11 +148,6 @@ export function VktUserPinDialog(props: VktUserPinDialogProps) {
       })}
     />
   );
-}
-
-/** Where the dialog's container reads the kit's PIN model, rebuilt on each change of the hub. */
-export interface PinStateSource extends Listenable {
-  readonly pinState: OrvexPinStateImpl | undefined;
 }
 
 export interface VktUserPinDialogContainerProps extends Omit<VktUserPinDialogProps, 'pinState'> {

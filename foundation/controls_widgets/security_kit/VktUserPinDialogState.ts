@@ -1,6 +1,7 @@
 import { OrvexPinStateImpl, type PinInfo } from '@foundation/control_models/models/security_kit/pinState';
 import { OrvexPinType, PinStateStatus } from '@foundation/control_models/models/security_kit/securityEnums';
 import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
+import type { Listenable } from '@foundation/util';
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDialogState';
@@ -27,6 +28,11 @@ import {
 export const PIN_CONFIRMATION_TIMEOUT_MS = 30_000;
 /** The shortest code the device takes. */
 export const MIN_PIN_LENGTH = 4;
+
+/** Where the dialog's container reads the kit's PIN model, rebuilt on each change of the hub. */
+export interface PinStateSource extends Listenable {
+  readonly pinState: OrvexPinStateImpl | undefined;
+}
 
 export interface VktUserPinDialogProps {
   readonly title: string;
