@@ -11,7 +11,9 @@ import {
   checkTranslation,
   conventionCounts,
   formatCounts,
+  formatFrenchConventionCounts,
   formatTranslationCounts,
+  frenchConventionCounts,
   generateAppLocalizations,
   generateMessagesEn,
   generateMessagesFor,
@@ -50,6 +52,8 @@ try {
   console.log(formatCounts(conventionCounts(entries)));
   for (const { translation, translated } of translations) {
     console.log(formatTranslationCounts(translation, translationCounts(entries, translated)));
+    if (translation.language === 'fr')
+      console.log(formatFrenchConventionCounts(frenchConventionCounts(entries, translated)));
   }
 } catch (error) {
   if (!(error instanceof CatalogueError)) throw error;

@@ -97,6 +97,7 @@ describe('a translation the generator refuses, naming the key', () => {
     ['a key twice', ['alpha', 'alpha'], 'alpha: the written list names the key twice'],
     ['keys out of order', ['omega', 'alpha'], 'alpha: the written list is out of order, after omega'],
     ['no list', { alpha: true }, 'src/localizations/l10n/es.written.json must be one JSON list of keys'],
+    ['a key whose text is the English one', ['alpha', 'omega'], 'omega: a written text is the English one'],
   ])('a written list with %s', (_case, written, error) => {
     expect(() => check(good, written)).toThrow(error);
   });

@@ -22,6 +22,13 @@ export const TRANSLATIONS: readonly Translation[] = [
     written: 'src/localizations/l10n/es.written.json',
     unit: 'src/localizations/l10n/messages_es.ts',
   },
+  {
+    language: 'fr',
+    name: 'French',
+    catalogue: 'src/localizations/l10n/fr.json',
+    written: 'src/localizations/l10n/fr.written.json',
+    unit: 'src/localizations/l10n/messages_fr.ts',
+  },
 ];
 
 const MAX_ARGUMENTS = 3;
@@ -140,7 +147,7 @@ export function readCatalogue(source: string): CatalogueEntry[] {
 /**
  * Checks a translated catalogue against the English one: the same keys in the same order, each of
  * the same kind, function and argument count, no empty text, and a list of written keys that are
- * simple keys of the translation, sorted and each once.
+ * simple keys of the translation, sorted and each once, none of them with the English text.
  */
 export function checkTranslation(
   translation: Translation,
@@ -181,7 +188,8 @@ export function checkTranslation(
   if (!Array.isArray(written) || !written.every((k): k is string => typeof k === 'string')) {
     throw new CatalogueError(`${translation.written} must be one JSON list of keys`);
   }
-  const simple = new Set(translated.flatMap((e) => (e.kind === 'simple' ? [e.key] : [])));
+  const simpleTexts = new Map(translated.flatMap((e) => (e.kind === 'simple' ? [[e.key, e.text] as const] : [])));
+  const simple = new Set(simpleTexts.keys());
   written.forEach((key, index) => {
     const previous = written[index - 1] as string | undefined;
     if (previous === key) throw new CatalogueError(`${key}: the written list names the key twice`);
@@ -192,6 +200,13 @@ export function checkTranslation(
       throw new CatalogueError(`${key}: the written list names no simple key of ${translation.catalogue}`);
     }
   });
+  // The list's form first, then what it says of the texts.
+  for (const key of written) {
+    const model = englishByKey.get(key);
+    if (model?.kind === 'simple' && model.text === simpleTexts.get(key)) {
+      throw new CatalogueError(`${key}: a written text is the English one`);
+    }
+  }
 }
 
 function describe(entry: CatalogueEntry): string {
@@ -410,5 +425,89 @@ export function formatTranslationCounts(translation: Translation, c: Translation
     `  all capitals          ${c.capitals} messages`,
     `  equal to English      ${c.equalToEnglish} messages`,
     `  naming Corvella       ${c.naming} messages`,
+  ].join('\n');
+}
+
+/** The conventions of the French texts, each a count of fixed texts. */
+export interface FrenchConventionCounts {
+  readonly colonAfterNoBreak: number;
+  readonly colonAfterBlank: number;
+  readonly question: number;
+  readonly exclamation: number;
+  readonly semicolon: number;
+  readonly guillemets: number;
+  readonly apostrophe: number;
+  readonly ellipsis: number;
+  readonly threeDots: number;
+  readonly unitAfterNoBreak: number;
+  readonly unitAfterBlank: number;
+  readonly bold: number;
+  readonly lineBreaks: number;
+  readonly emptyLines: number;
+  readonly sharedTexts: number;
+  readonly sharedKeys: number;
+  readonly equalToEnglish: number;
+  readonly formal: number;
+  readonly veuillez: number;
+  readonly capitals: number;
+}
+
+// Words after a number that join it to the sentence rather than count with it.
+const NOT_A_UNIT = /^(?:à|a|au|aux|de|des|du|en|et|la|le|les|ou|par|pour|sur)$/;
+
+function numberWithUnit(text: string, blank: string): boolean {
+  for (const match of text.matchAll(new RegExp(`\\d${blank}([\\p{L}%°][\\p{L}.]*)`, 'gu'))) {
+    if (!NOT_A_UNIT.test(match[1])) return true;
+  }
+  return false;
+}
+
+export function frenchConventionCounts(
+  english: readonly CatalogueEntry[],
+  entries: readonly CatalogueEntry[],
+): FrenchConventionCounts {
+  const englishText = new Map(english.flatMap((e) => (e.kind === 'simple' ? [[e.key, e.text] as const] : [])));
+  const simple = entries.filter((e): e is Extract<CatalogueEntry, { kind: 'simple' }> => e.kind === 'simple');
+  const count = (test: (t: string) => boolean) => simple.filter((e) => test(e.text)).length;
+  const keysOfText = new Map<string, number>();
+  for (const e of simple) keysOfText.set(e.text, (keysOfText.get(e.text) ?? 0) + 1);
+  const shared = [...keysOfText.values()].filter((n) => n > 1);
+  return {
+    colonAfterNoBreak: count((t) => t.includes('\u00a0:')),
+    colonAfterBlank: count((t) => t.includes(' :')),
+    question: count((t) => t.includes('?')),
+    exclamation: count((t) => t.includes('!')),
+    semicolon: count((t) => t.includes(';')),
+    guillemets: count((t) => t.includes('«')),
+    apostrophe: count((t) => t.includes('’')),
+    ellipsis: count((t) => t.includes('…')),
+    threeDots: count((t) => t.includes('...')),
+    unitAfterNoBreak: count((t) => numberWithUnit(t, '\u00a0')),
+    unitAfterBlank: count((t) => numberWithUnit(t, ' ')),
+    bold: count((t) => t.includes('**')),
+    lineBreaks: count((t) => t.includes('\n')),
+    emptyLines: count((t) => t.includes('\n\n')),
+    sharedTexts: shared.length,
+    sharedKeys: shared.reduce((a, b) => a + b, 0),
+    equalToEnglish: simple.filter((e) => englishText.get(e.key) === e.text).length,
+    formal: count((t) => /(?<!\p{L})(?:vous|votre|vos)(?!\p{L})/iu.test(t)),
+    veuillez: count((t) => /(?<!\p{L})veuillez(?!\p{L})/iu.test(t)),
+    capitals: count((t) => /\p{Lu}/u.test(t) && !/\p{Ll}/u.test(t) && /\p{L}{2}/u.test(t)),
+  };
+}
+
+export function formatFrenchConventionCounts(c: FrenchConventionCounts): string {
+  return [
+    '  French conventions, in fixed texts:',
+    `    colon after no-break space / blank   ${c.colonAfterNoBreak} / ${c.colonAfterBlank}`,
+    `    "?" / "!" / ";"                      ${c.question} / ${c.exclamation} / ${c.semicolon}`,
+    `    guillemets / ’ / … / "..."           ${c.guillemets} / ${c.apostrophe} / ${c.ellipsis} / ${c.threeDots}`,
+    `    number and unit, no-break / blank    ${c.unitAfterNoBreak} / ${c.unitAfterBlank}`,
+    `    bold "**"                            ${c.bold}`,
+    `    line breaks / empty lines            ${c.lineBreaks} / ${c.emptyLines}`,
+    `    shared texts / their keys            ${c.sharedTexts} / ${c.sharedKeys}`,
+    `    equal to English                     ${c.equalToEnglish}`,
+    `    "vous", "votre", "vos" / "Veuillez"  ${c.formal} / ${c.veuillez}`,
+    `    all in capitals                      ${c.capitals}`,
   ].join('\n');
 }
