@@ -1,5 +1,9 @@
-// Times the English and the Spanish catalogue: each one's first build, then text requests through
+// Times the English, the Spanish and the French catalogue: each one's first build, then text requests through
 // the generated getters and methods with that language active against bare Map.get of the same keys.
+// Each language runs in a process of its own, as an app runs one: measured in one process, the
+// later languages' requests pay for the earlier catalogues' maps at the same call sites.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import type { MessageLookup } from '@src/localizations/messageLookup';
 import { medianMs } from './benchKit';
 
@@ -11,15 +15,24 @@ type Request = () => unknown;
 const UNITS: ReadonlyArray<readonly [string, () => Promise<{ messages: () => MessageLookup }>]> = [
   ['en', () => import('@src/localizations/l10n/messages_en')],
   ['es', () => import('@src/localizations/l10n/messages_es')],
+  ['fr', () => import('@src/localizations/l10n/messages_fr')],
 ];
 
 async function main() {
-  let worst = 0;
-  for (const [language, load] of UNITS) worst = Math.max(worst, await measureLanguage(language, load));
-  if (worst > GOAL) {
-    console.error(`l10n: a request takes ${worst.toFixed(2)}× a bare Map.get, over the goal of ${GOAL}×`);
-    process.exit(1);
+  const language = process.argv[2];
+  if (language !== undefined) {
+    const unit = UNITS.find(([name]) => name === language);
+    if (!unit) throw new Error(`l10n: no catalogue for ${language}`);
+    const ratio = await measureLanguage(language, unit[1]);
+    if (ratio > GOAL) {
+      console.error(`l10n ${language}: a request takes ${ratio.toFixed(2)}× a bare Map.get, over the goal of ${GOAL}×`);
+      process.exit(1);
+    }
+    return;
   }
+  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const failed = UNITS.filter(([name]) => spawnSync(tsx, [__filename, name], { stdio: 'inherit' }).status !== 0);
+  if (failed.length > 0) process.exit(1);
 }
 
 /** The ratio of a request through the app to a bare Map.get, over all keys, with the language active. */
