@@ -25,12 +25,12 @@ export {
 } from './logBlock';
 export {
   MetadeviceRestCalls,
-  MissingAccountError,
   UnregisteredMetadeviceError,
   type FunctionSelector,
   type MetadeviceRestFacade,
   type MetadeviceRestTarget,
 } from './metadeviceRestCalls';
+export { MissingAccountError, MissingValueError } from './missingValueError';
 export { MetadeviceClientMixin } from './metadeviceClientMixin';
 export { MetadeviceEventSort, type MetadeviceEventOptions } from './metadeviceEventOptions';
 export { MetadeviceExpansions, type MetadeviceExpansionFlags } from './metadeviceExpansions';

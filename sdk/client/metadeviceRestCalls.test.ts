@@ -5,11 +5,11 @@ import { BasicHttpClient } from './basicHttpClient';
 import { HttpOrvexClient } from './httpOrvexClient';
 import {
   MetadeviceRestCalls,
-  MissingAccountError,
   UnregisteredMetadeviceError,
   type MetadeviceRestFacade,
   type MetadeviceRestTarget,
 } from './metadeviceRestCalls';
+import { MissingAccountError } from './missingValueError';
 import { OrvexClientException } from './orvexClientException';
 import { OrvexService } from './orvexService';
 import { LoopbackServer, json } from './testing/loopbackServer';

@@ -1,6 +1,7 @@
 import { TypedError } from '@platform/errors/typedError';
 import { MetadeviceDecorationBody, type SemanticStateData } from '@sdk/models';
 import type { HttpOrvexClient } from './httpOrvexClient';
+import { MissingAccountError } from './missingValueError';
 
 /** What a metadevice offers these calls; the metadevice model fills it. */
 export interface MetadeviceRestTarget {
@@ -34,15 +35,6 @@ export interface MetadeviceRestFacade {
 export interface FunctionSelector {
   readonly functionClass: string;
   readonly functionInstance: string;
-}
-
-/** No account is selected and none is known. */
-export class MissingAccountError extends TypedError {
-  override name = 'MissingAccountError';
-
-  constructor() {
-    super('No account: neither a selected account nor the account information is known');
-  }
 }
 
 /** The metadevice is not in the registry. */

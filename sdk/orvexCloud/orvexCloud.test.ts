@@ -1,5 +1,6 @@
-import { BadCredentialException } from '@sdk/client';
+import { BadCredentialException, MissingAccountError, MissingValueError } from '@sdk/client';
 import { parseJsonObject, type JsonOut } from '@sdk/json';
+import type { ClientApplicationInfo } from '@sdk/models';
 import { Level, type LogRecord } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import {
@@ -182,11 +183,58 @@ describe('fetching metadevices', () => {
     expect(powerOf(registered('md-1'))).toBeUndefined();
     expect(cloud.metadevicesByDeviceId.size).toBe(2);
   });
+});
 
-  test('without an account nothing is sent', async () => {
-    cloud.accountInfo = undefined;
-    await expect(cloud.getAllMetadevicesInAccount()).rejects.toThrow('No account id');
+describe('calls without a client or an account', () => {
+  // Each needs the client; those marked also need the account (or the signed-in user).
+  const calls: Array<[string, boolean, (c: OrvexCloud) => Promise<unknown>]> = [
+    ['getAccountInfo', false, (c) => c.getAccountInfo()],
+    ['fetchMetadevices', false, (c) => c.fetchMetadevices('acc-2')],
+    ['fetchChildMetadevices', true, (c) => c.fetchChildMetadevices(registered('h1')!, ['md-1'])],
+    ['createMetadevice', true, (c) => c.createMetadevice('Kitchen', 'room')],
+    ['_associateMetadevice', true, (c) => c._associateMetadevice('a-1', undefined, id('h1'), undefined)],
+    ['getAllMetadevicesInAccount', true, (c) => c.getAllMetadevicesInAccount()],
+    ['getMetadeviceEvents', true, (c) => c.getMetadeviceEvents(['md-1'])],
+    ['getDeviceVersions', true, (c) => c.getDeviceVersions('dev-1')],
+    ['usersWithAccess', true, (c) => c.usersWithAccess()],
+    ['addUserAccess', true, (c) => c.addUserAccess('share', 'guest')],
+    ['removeUserAccess', true, (c) => c.removeUserAccess('user-2')],
+    ['requestShareToken', true, (c) => c.requestShareToken()],
+    ['postClientApplicationInfo', true, (c) => c.postClientApplicationInfo({} as ClientApplicationInfo)],
+    ['deleteClientApplicationInfo', true, (c) => c.deleteClientApplicationInfo('phone-1')],
+    ['getSmartControllerConfigurations', false, (c) => c.getSmartControllerConfigurations()],
+    ['getSmartControllerTargets', true, (c) => c.getSmartControllerTargets(id('md-1'))],
+    ['putSmartControllerTargets', true, (c) => c.putSmartControllerTargets(id('md-1'), ['md-2'])],
+    ['getSemanticDescription', false, (c) => c.getSemanticDescription('dev-1', 3)],
+  ];
+  const withAccount = calls.filter(([, needsAccount]) => needsAccount);
+
+  async function expectRejectedUnsent(call: (c: OrvexCloud) => Promise<unknown>): Promise<void> {
+    let result: Promise<unknown> | undefined;
+    expect(() => (result = call(cloud))).not.toThrow();
+    await expect(result).rejects.toBeInstanceOf(MissingValueError);
     expect(rest.calls).toEqual([]);
+  }
+
+  beforeEach(async () => {
+    await loadHome();
+    rest.calls.length = 0;
+  });
+
+  test.each(calls)('%s without a client rejects before sending', async (_, _needsAccount, call) => {
+    cloud.client = undefined;
+    await expectRejectedUnsent(call);
+  });
+
+  test.each(withAccount)('%s without an account rejects before sending', async (_, _needsAccount, call) => {
+    cloud.accountInfo = undefined;
+    await expectRejectedUnsent(call);
+  });
+
+  test('the account lookup raises the one account error', async () => {
+    cloud.accountInfo = undefined;
+    expect(() => cloud.requireAccountId()).toThrow(MissingAccountError);
+    await expect(cloud.getAllMetadevicesInAccount()).rejects.toBeInstanceOf(MissingAccountError);
   });
 });
 

@@ -2,6 +2,7 @@ import { StreamController, delay, type Stream, type Subscription } from '@sdk/as
 import {
   BadCredentialException,
   MetadeviceExpansions,
+  MissingAccountError,
   OrvexClientException,
   type HttpOrvexClient,
   type MetadeviceEventOptions,
@@ -152,9 +153,10 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     return this.selectedAccountId ?? this.accountInfo?.account?.accountId;
   }
 
-  private requireAccountId(): string {
+  /** The effective account id; every account-scoped call asks for it before it sends anything. */
+  requireAccountId(): string {
     const id = this.accountId;
-    if (id === undefined) throw new MissingValueError('No account id: no account is selected and none is known');
+    if (id === undefined) throw new MissingAccountError();
     return id;
   }
 
@@ -428,9 +430,9 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     return this.metadevices;
   }
 
-  // ---- account-scoped calls
+  // ---- account-scoped calls: async, so a missing client or account rejects instead of throwing
 
-  getMetadeviceEvents(
+  async getMetadeviceEvents(
     metadeviceIds: readonly string[],
     options: { locale?: string; options?: MetadeviceEventOptions } = {},
   ): Promise<MetadeviceEventData[]> {
@@ -443,43 +445,43 @@ export class OrvexCloud extends Loggable implements MetadeviceCloudFacade {
     );
   }
 
-  getDeviceVersions(deviceId: string): Promise<DeviceVersions> {
+  async getDeviceVersions(deviceId: string): Promise<DeviceVersions> {
     return this.requireClient().getDeviceVersions(this.requireAccountId(), deviceId);
   }
 
-  usersWithAccess(): Promise<SharedAccessUser[]> {
+  async usersWithAccess(): Promise<SharedAccessUser[]> {
     return this.requireClient().usersWithAccess(this.requireAccountId());
   }
 
-  addUserAccess(shareToken: string, relationship: string): Promise<SharedAccessUser> {
+  async addUserAccess(shareToken: string, relationship: string): Promise<SharedAccessUser> {
     return this.requireClient().addUserAccess(this.requireAccountId(), relationship, shareToken);
   }
 
-  removeUserAccess(userId: string): Promise<void> {
+  async removeUserAccess(userId: string): Promise<void> {
     return this.requireClient().removeUsersWithAccess(this.requireAccountId(), userId);
   }
 
-  requestShareToken(): Promise<ShareTokenResponse> {
+  async requestShareToken(): Promise<ShareTokenResponse> {
     return this.requireClient().requestAccessToken(this.requireUserId());
   }
 
-  postClientApplicationInfo(info: ClientApplicationInfo): Promise<void> {
+  async postClientApplicationInfo(info: ClientApplicationInfo): Promise<void> {
     return this.requireClient().postClientApplicationInfo(info, this.requireUserId());
   }
 
-  deleteClientApplicationInfo(mobileDeviceId: string): Promise<void> {
+  async deleteClientApplicationInfo(mobileDeviceId: string): Promise<void> {
     return this.requireClient().deleteClientApplicationInfo(mobileDeviceId, this.requireUserId());
   }
 
-  getSmartControllerConfigurations(): Promise<SmartControlConfiguration> {
+  async getSmartControllerConfigurations(): Promise<SmartControlConfiguration> {
     return this.requireClient().getSmartControllerConfigurations();
   }
 
-  getSmartControllerTargets(metadeviceId: MetadeviceId): Promise<MetadeviceId[] | undefined> {
+  async getSmartControllerTargets(metadeviceId: MetadeviceId): Promise<MetadeviceId[] | undefined> {
     return this.requireClient().getSmartControllerTargets(this.requireAccountId(), metadeviceId);
   }
 
-  putSmartControllerTargets(metadeviceId: MetadeviceId, targetIds: readonly string[]): Promise<void> {
+  async putSmartControllerTargets(metadeviceId: MetadeviceId, targetIds: readonly string[]): Promise<void> {
     return this.requireClient().putSmartControllerTargets(this.requireAccountId(), metadeviceId, targetIds);
   }
 

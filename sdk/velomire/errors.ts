@@ -1,12 +1,8 @@
-import { TypedError } from '@platform/errors/typedError';
 import { OrvexClientException } from '@sdk/client';
 import { textOf } from '@sdk/models';
 import type { VelomireError } from './velomireMessage';
 
-/** A value the stream needs is absent (a host, a port, an open connection, a token). */
-export class MissingValueError extends TypedError {
-  override name = 'MissingValueError';
-}
+export { MissingValueError } from '@sdk/client/missingValueError';
 
 /** A failure of the event stream, with the server's error when it came from the stream. */
 export class OrvexVelomireException extends OrvexClientException {
