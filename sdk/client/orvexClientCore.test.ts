@@ -143,10 +143,10 @@ describe('log block', () => {
   });
 
   test('a response body of 128 characters is split after the padding', async () => {
-    const body = 'b'.repeat(123) + '12345';
+    const body = '"' + 'b'.repeat(122) + '1234"';
     server.reset(() => ({ status: 200, reason: 'OK', body }));
     await client().get(`${server.origin}/long`);
-    expect(printed.slice(-3)).toEqual(['|    ' + 'b'.repeat(123), '|    12345', '⎩']);
+    expect(printed.slice(-3)).toEqual(['|    "' + 'b'.repeat(122), '|    1234"', '⎩']);
     expect(printed.every((l) => l.length <= 128)).toBe(true);
   });
 
@@ -186,6 +186,17 @@ describe('log block', () => {
     expect(text).toContain('"channelId":"c1"');
     // The body on the wire is untouched.
     expect(server.requests[0].body).toBe(body);
+  });
+
+  test('bodies that are not JSON are printed without their secrets', async () => {
+    server.reset(() => ({ status: 400, reason: 'Bad Request', body: 'PIN 4321 refused' }));
+    await client()
+      .post(`${server.origin}/v1/form`, 'pin=1234&name=Door')
+      .catch(() => undefined);
+    const text = printed.join('\n');
+    expect(text).toContain('BODY: pin=<elided>&name=Door }');
+    expect(text).toContain('|    <16 bytes, not JSON>');
+    for (const secret of ['1234', '4321']) expect(text).not.toContain(secret);
   });
 });
 

@@ -37,8 +37,16 @@ describe('redactBody', () => {
     ['"key" outside key records is kept', '{"key":"k","value":"v"}', '{"key":"k","value":"v"}'],
     ['null secrets stay null', '{"pin":null}', '{"pin":null}'],
     ['numbers keep their text and key order', '{"b":1.50,"10":2,"pin":3}', '{"b":1.50,"10":2,"pin":"<elided>"}'],
-    ['text that is not JSON', 'pin=1234', 'pin=1234'],
-    ['broken JSON', '{"pin":"1', '{"pin":"1'],
+    ['a form', 'pin=1234&name=Door', 'pin=<elided>&name=Door'],
+    [
+      "a form in the forms' spelling, any case",
+      'grant_type=refresh_token&REFRESH_TOKEN=r1&client_secret=s&x=1',
+      'grant_type=refresh_token&REFRESH_TOKEN=<elided>&client_secret=<elided>&x=1',
+    ],
+    ['JSON cut off inside a secret', '{"pin":"12', '{"pin":"<elided>"'],
+    ['JSON with a stray end', '{"token": "t", "password": 12}}', '{"token": "<elided>", "password": "<elided>"}}'],
+    ['a text of another shape shows its size only', 'PIN 1234 ✓', '<12 bytes, not JSON>'],
+    ['a JSON text', '"ok"', '"ok"'],
   ])('%s', (_, input, expected) => {
     expect(redactBody(input)).toBe(expected);
   });

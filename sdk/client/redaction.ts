@@ -1,4 +1,5 @@
 import { JsonObject, parseJson, writeJson, type JsonValue } from '@sdk/json';
+import { utf8Encode } from '@sdk/util';
 
 export const ELIDED = '<elided>';
 
@@ -6,6 +7,7 @@ const SECRET_KEYS = new Set([
   'token',
   'accessToken',
   'refreshToken',
+  'clientSecret',
   'password',
   'userToken',
   'pin',
@@ -31,18 +33,35 @@ function redact(v: JsonValue, inKeyHolder: boolean): JsonValue {
   return new JsonObject(out);
 }
 
+// Outside JSON the keys may come in the forms' own spelling too ("refresh_token").
+const secretNames = [...SECRET_KEYS].flatMap((k) => [k, k.replace(/[A-Z]/g, (c) => '_' + c.toLowerCase())]);
+const NAMES = secretNames.join('|');
+/** A form: "name=value" pairs joined by "&", nothing else. */
+const FORM = /^[^\s=&]+=[^\s&]*(?:&[^\s=&]+=[^\s&]*)*$/;
+const FORM_SECRET = new RegExp(`(^|&)(${NAMES})=[^&]*`, 'gi');
+/** A "name": value member of text that is almost JSON (cut off, or with a stray character). */
+const MEMBER = /"(?:[^"\\]|\\.)*"\s*:/;
+const MEMBER_SECRET = new RegExp(`("(?:${NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*(?:"|$)|[^\\s,}\\]]+)`, 'gi');
+
+function redactText(text: string): string {
+  const t = text.trim();
+  if (FORM.test(t)) return text.replace(FORM_SECRET, `$1$2=${ELIDED}`);
+  if (MEMBER.test(t)) return text.replace(MEMBER_SECRET, `$1"${ELIDED}"`);
+  // Nothing here says where a secret would stand, so none of it is shown.
+  return `<${utf8Encode(text).length} bytes, not JSON>`;
+}
+
 /**
- * A JSON body with its secret values replaced by "<elided>"; text that is not JSON is returned
- * as it is. Only called for text that is about to be printed.
+ * A body with its secret values replaced by "<elided>": JSON by its member names, a form or
+ * text that is almost JSON by the same names, and any other text only by its size. Only
+ * called for text that is about to be printed.
  */
 export function redactBody(text: string): string {
-  const t = text.trim();
-  if (!(t.startsWith('{') || t.startsWith('['))) return text;
   let parsed: JsonValue;
   try {
     parsed = parseJson(text);
   } catch {
-    return text;
+    return redactText(text);
   }
   return writeJson(redact(parsed, false));
 }

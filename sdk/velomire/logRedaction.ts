@@ -3,17 +3,27 @@ import { ELIDED } from '@sdk/models';
 
 // Attribute values may be PINs or keys, and tokens are credentials: none of them reach a log.
 const SECRET_KEYS = new Set(['value', 'token', 'accessToken']);
+// The one "data" shown is an event's payload; any other (an attribute's, whatever its type) is a value.
+const EVENT_KEYS = new Set(['public', 'private']);
 
-/** A copy in which secret members read "<elided>"; a "data" member is kept only when it is an object. */
-export function redactJson(v: JsonValue): JsonValue {
-  if (Array.isArray(v)) return v.map(redactJson);
-  if (!(v instanceof JsonObject)) return v;
+function redactMembers(o: JsonObject, isEvent: boolean): JsonObject {
   const out: Array<[string, JsonValue]> = [];
-  for (const [key, e] of v) {
-    if (e !== null && (SECRET_KEYS.has(key) || (key === 'data' && !(e instanceof JsonObject)))) out.push([key, ELIDED]);
-    else out.push([key, redactJson(e)]);
+  for (const [key, e] of o) {
+    const shown = key === 'data' && isEvent && e instanceof JsonObject;
+    if (e !== null && !shown && (SECRET_KEYS.has(key) || key === 'data')) out.push([key, ELIDED]);
+    else out.push([key, redactValue(e, EVENT_KEYS.has(key))]);
   }
   return new JsonObject(out);
+}
+
+function redactValue(v: JsonValue, isEvent: boolean): JsonValue {
+  if (Array.isArray(v)) return v.map((e) => redactValue(e, false));
+  return v instanceof JsonObject ? redactMembers(v, isEvent) : v;
+}
+
+/** A copy in which secret members read "<elided>"; of the "data" members only an event's payload is kept. */
+export function redactJson(v: JsonValue): JsonValue {
+  return redactValue(v, false);
 }
 
 /** Compact JSON of the redacted value. */

@@ -1,6 +1,6 @@
 import { JsonReadError, parseJsonObject, writeJson } from '@sdk/json';
 import { OrvexVelomireException } from './errors';
-import { redactedMapText } from './logRedaction';
+import { redactedJsonText, redactedMapText } from './logRedaction';
 import { VelomireAccess, VelomireAccessDetails } from './velomireAccessDetails';
 import { EmptyMessageError, Hello, Login, Message, VelomireError } from './velomireMessage';
 
@@ -96,6 +96,15 @@ describe('messages', () => {
     );
     expect(redactedMapText(o)).toBe(
       '{public: {seq: 1, data: {attribute: {id: 5, value: <elided>, data: <elided>}, fields: [{name: x, value: <elided>}]}}, token: <elided>}',
+    );
+  });
+
+  test('an attribute "data" that is an object is elided whole; an event payload is shown', () => {
+    const line = '{"private":{"event":"attr_change","data":{"attribute":{"id":5,"data":{"pin":"4321","key":"aabb"}}}}}';
+    const o = parseJsonObject(line);
+    expect(redactedMapText(o)).toBe('{private: {event: attr_change, data: {attribute: {id: 5, data: <elided>}}}}');
+    expect(redactedJsonText(o)).toBe(
+      '{"private":{"event":"attr_change","data":{"attribute":{"id":5,"data":"<elided>"}}}}',
     );
   });
 });
