@@ -268,6 +268,36 @@ describe('flattening', () => {
     // The child's value of a selector the hub already has replaces it.
     expect(hub.state.valueFor(available)!.lastUpdateTime).toBe(7);
   });
+
+  test.each([
+    ['a device that is its own child', [['a', ['a']]]],
+    [
+      "two devices that are each other's child",
+      [
+        ['a', ['b']],
+        ['b', ['a']],
+      ],
+    ],
+    [
+      'a longer loop',
+      [
+        ['a', ['b']],
+        ['b', ['c']],
+        ['c', ['a']],
+      ],
+    ],
+  ] as const)('%s is flattened once, with one WARNING', (_, links) => {
+    const ms = links.map(([id, children], i) =>
+      build(deviceRecord(id, { children: [...children], capabilities: [capability('power', 'p' + i)] })),
+    );
+    cloud.register(...ms);
+    const top = ms[0];
+    for (const c of top.children) top.flatten(c);
+    expect(top.capabilities.list.map((c) => c.selector.toString()).sort()).toEqual(ms.map((_m, i) => 'power.p' + i));
+    expect(logs.messages(Level.WARNING, 'MetadeviceInternal')).toEqual([
+      `Flattening a: the child links loop back to a; not followed`,
+    ]);
+  });
 });
 
 describe('device status', () => {

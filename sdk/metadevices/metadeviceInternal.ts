@@ -383,11 +383,31 @@ export class MetadeviceInternal implements Metadevice {
     for (const id of ids) this.childIds.add(id);
   }
 
-  /** Takes a part of this compound device in, with the parts of that part first. */
+  /**
+   * Takes a part of this compound device in, with the parts of that part first. Child links
+   * that lead back to a metadevice on the way are not followed (one WARNING).
+   */
   flatten(child: MetadeviceInternal): void {
-    for (const grandchild of child.children) child.flatten(grandchild);
-    this.capabilities.addMissing(child.capabilities.list);
-    this.state.mergeCurrentFrom(child.state);
+    const way = new Set<MetadeviceId>([this.metadeviceId]);
+    let loop: MetadeviceInternal | undefined;
+    const takeIn = (into: MetadeviceInternal, part: MetadeviceInternal): void => {
+      if (way.has(part.metadeviceId)) {
+        loop ??= part;
+        return;
+      }
+      way.add(part.metadeviceId);
+      for (const grandchild of part.children) takeIn(part, grandchild);
+      way.delete(part.metadeviceId);
+      into.capabilities.addMissing(part.capabilities.list);
+      into.state.mergeCurrentFrom(part.state);
+    };
+    takeIn(this, child);
+    if (loop !== undefined) {
+      const back = loop.metadeviceId;
+      logger.warning(
+        () => 'Flattening ' + this.metadeviceId + ': the child links loop back to ' + back + '; not followed',
+      );
+    }
   }
 
   isInOrder(selector: SemanticFunctionSelector, timestamp: number | undefined): boolean {
