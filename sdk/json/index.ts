@@ -1,7 +1,7 @@
-export { JsonFormatError, JsonReadError } from './errors';
+export { JsonDepthError, JsonFormatError, JsonReadError } from './errors';
 export { JsonNumber } from './jsonNumber';
 export { JsonObject, type JsonValue } from './jsonObject';
-export { parseJson, parseJsonObject } from './parse';
+export { MAX_JSON_DEPTH, parseJson, parseJsonObject } from './parse';
 export { fromPlain } from './plain';
 export * from './read';
 export {

@@ -1,5 +1,15 @@
 import { parse as losslessParse, isLosslessNumber } from 'lossless-json';
-import { JsonFormatError, JsonNumber, JsonObject, type JsonValue, parseJson, parseJsonObject, toPlain } from './index';
+import {
+  JsonDepthError,
+  JsonFormatError,
+  JsonNumber,
+  JsonObject,
+  MAX_JSON_DEPTH,
+  type JsonValue,
+  parseJson,
+  parseJsonObject,
+  toPlain,
+} from './index';
 
 function decision(parse: (text: string) => unknown, text: string): 'accepts' | 'refuses' {
   try {
@@ -172,12 +182,30 @@ describe('parseJson decides like JSON.parse', () => {
     }
   });
 
-  test('deep nesting is read without exhausting the stack', () => {
-    const depth = 100_000;
-    let v = parseJson('['.repeat(depth) + '{"a":1}' + ']'.repeat(depth));
-    for (let d = 0; d < depth; d++) v = (v as JsonValue[])[0];
+  const nested = (depth: number, inner = '') => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+  test('nesting up to the limit is read', () => {
+    let v = parseJson(nested(MAX_JSON_DEPTH - 1, '{"a":1}'));
+    for (let d = 0; d < MAX_JSON_DEPTH - 1; d++) v = (v as JsonValue[])[0];
     expect(v).toBeInstanceOf(JsonObject);
-    expect(() => parseJson('['.repeat(depth) + ']'.repeat(depth - 1))).toThrow(JsonFormatError);
+    expect(parseJson(nested(MAX_JSON_DEPTH))).toBeDefined();
+  });
+
+  test.each([
+    ['one level too deep, empty inside', nested(MAX_JSON_DEPTH + 1), MAX_JSON_DEPTH],
+    ['objects and arrays mixed', '{"a":'.repeat(300) + nested(300) + '}'.repeat(300), 300 * 5 + 212],
+    ['50,000 arrays', nested(50_000), MAX_JSON_DEPTH],
+    ['50,000 arrays, unclosed', '['.repeat(50_000), MAX_JSON_DEPTH],
+  ])('%s: a typed format error, not a stack overflow', (_, text, position) => {
+    const read = () => parseJson(text);
+    expect(read).toThrow(JsonDepthError);
+    expect(read).toThrow(JsonFormatError);
+    expect(read).toThrow(`JSON nests deeper than 512 levels at position ${position}`);
+  });
+
+  test('brackets inside texts do not count', () => {
+    const text = JSON.stringify(['[{'.repeat(5000)]);
+    expect(parseJson(text)).toEqual(['[{'.repeat(5000)]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { JsonFormatError } from './errors';
+import { JsonDepthError, JsonFormatError } from './errors';
 import { JsonNumber, trustedNumber } from './jsonNumber';
 import { JsonObject, type JsonValue } from './jsonObject';
 
@@ -21,10 +21,16 @@ const END = -1;
 type Frame = JsonValue[] | Map<string, JsonValue>;
 
 /**
+ * The deepest nesting of arrays and objects read. Everything that walks a value (writers, text
+ * forms, log redaction) recurses, so deeper text is refused here rather than overflowing there.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+/**
  * Reads JSON text with the same accept/refuse decisions as `JSON.parse`, keeping every number
  * as its source text and every object's keys in source order (a repeated key keeps its first
- * position and takes the last value). Nesting is handled with an explicit stack, so depth is
- * bounded by memory only, as in `JSON.parse`.
+ * position and takes the last value), except that nesting deeper than `MAX_JSON_DEPTH` fails
+ * with `JsonDepthError`. The reader itself keeps an explicit stack and never recurses.
  */
 export function parseJson(text: string): JsonValue {
   return new Reader(text).read();
@@ -63,6 +69,7 @@ class Reader {
       let c = this.skipBlanks();
       switch (c) {
         case OPEN_BRACE:
+          if (stack.length >= MAX_JSON_DEPTH) throw new JsonDepthError(MAX_JSON_DEPTH, this.i);
           this.i++;
           c = this.skipBlanks();
           if (c === CLOSE_BRACE) {
@@ -74,6 +81,7 @@ class Reader {
           stack.push(new Map());
           continue;
         case OPEN_BRACKET:
+          if (stack.length >= MAX_JSON_DEPTH) throw new JsonDepthError(MAX_JSON_DEPTH, this.i);
           this.i++;
           if (this.skipBlanks() === CLOSE_BRACKET) {
             this.i++;
