@@ -26,7 +26,7 @@ import { MetadeviceStateInternal } from './metadeviceState';
 import { MetadeviceWifiHelper } from './metadeviceWifiHelper';
 import { SemanticCapability, SemanticHint, parseSemanticHint } from './semantics';
 import { attributeChangeValues, parseBoolValue } from './attributeConversion';
-import { SemanticGeoCoordinates, geoCoordinatesOf } from './structuredValues';
+import { SemanticGeoCoordinates } from './structuredValues';
 
 const availableSelector = new SemanticFunctionSelector('available', 'any');
 const visibleSelector = new SemanticFunctionSelector('visible', 'any');
@@ -277,7 +277,7 @@ export class MetadeviceInternal implements Metadevice {
     try {
       const reported = this.state.valueFor(systemDeviceLocationSelector);
       if (reported === undefined || reported.changeStatus !== SemanticChangeStatus.current) return undefined;
-      return storedPoint(location).isNear(geoCoordinatesOf(reported)) ? location : undefined;
+      return storedPoint(location).isNear(reported.geoCoordinates) ? location : undefined;
     } catch (error) {
       logger.severe('Unable to verify location of device', error);
       return undefined;
@@ -495,7 +495,7 @@ export class MetadeviceInternal implements Metadevice {
     const reported = this.state.valueFor(systemDeviceLocationSelector);
     let reportedPoint: SemanticGeoCoordinates | undefined;
     try {
-      reportedPoint = reported === undefined ? undefined : geoCoordinatesOf(reported);
+      reportedPoint = reported?.geoCoordinates;
     } catch (error) {
       failed(error);
       return;

@@ -266,6 +266,65 @@ describe('fromValue', () => {
   });
 });
 
+describe('typed reads of a semantic value', () => {
+  const sv = (v: unknown) => new SemanticValue(new SemanticFunctionSelector('x', 'any'), v);
+  const geo = new SemanticGeoCoordinates(new Decimal('40.5'), new Decimal('-0.5'));
+
+  test.each<[string, (v: SemanticValue) => unknown, string, abstract new (...args: never[]) => unknown]>([
+    [
+      'geoCoordinates',
+      (v) => v.geoCoordinates,
+      '{"geo-coordinates":{"latitude":"1","longitude":"2"}}',
+      SemanticGeoCoordinates,
+    ],
+    [
+      'keyFobState',
+      (v) => v.keyFobState,
+      '{"security-keyfob-state":{"versionMajor":1,"versionMinor":0,"versionBuild":7,"batteryLevel":50}}',
+      SemanticSecurityKeyFobState,
+    ],
+    [
+      'sensorConfig',
+      (v) => v.sensorConfig,
+      '{"security-sensor-config":{"triggerType":1,"bypassType":0,"chirpMode":2}}',
+      SemanticSecuritySensorConfig,
+    ],
+    [
+      'sensorConfigV2',
+      (v) => v.sensorConfigV2,
+      '{"security-sensor-config-v2":{"triggerType":1,"bypassType":0,"chirpMode":2}}',
+      SemanticSecuritySensorConfigV2,
+    ],
+    [
+      'sensorState',
+      (v) => v.sensorState,
+      '{"security-sensor-state":{"deviceType":1,"versionMajor":2,"versionMinor":3,"versionBuild":4,"batteryLevel":90,"triggered":0,"missing":0,"tampered":1}}',
+      SemanticSecuritySensorState,
+    ],
+  ])('%s reads the record itself and its JSON form; another kind is none', (_, typed, json, cls) => {
+    const record = read(json);
+    expect(typed(sv(record))).toBe(record);
+    expect(typed(sv(parseJsonObject(json)))).toBeInstanceOf(cls);
+    expect(typed(sv(parseJsonObject(json)))).toEqual(record);
+    expect(typed(sv(new SemanticLockPIN(true, 0, '1')))).toBeUndefined();
+    expect(typed(sv('on'))).toBeUndefined();
+    expect(typed(sv(undefined))).toBeUndefined();
+  });
+
+  test('the geo coordinates of a decoded location struct', () => {
+    const decoded = new Map([
+      [
+        'geo-coordinates',
+        new Map([
+          ['latitude', new Decimal('40.5')],
+          ['longitude', new Decimal('-0.5')],
+        ]),
+      ],
+    ]);
+    expect(sv(decoded).geoCoordinates).toEqual(geo);
+  });
+});
+
 describe('equality and text forms', () => {
   const panel = new SemanticLightbulbLayoutInfo(0, 1, 2, 3, 4);
 

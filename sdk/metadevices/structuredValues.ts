@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { JsonFloat, JsonNumber, JsonObject, JsonReadError, OrderedJson, asInt, type JsonOut } from '@sdk/json';
 import { setSemanticValueCodec } from '@sdk/models/semanticStateData';
-import type { SemanticValue } from '@sdk/models/semantics';
+import { setStructuredValueReaders, type SemanticValue, type StructuredValueReaders } from '@sdk/models/semantics';
 import { ELIDED, sameClass, textOf, valueEquals, xorHash } from '@sdk/models/valueSemantics';
 import { hexToBytes } from '@sdk/util';
 import { SemanticCategory } from './semantics';
@@ -1339,7 +1339,7 @@ export function abcManagerKeyArrayOf(v: SemanticValue): SemanticAbcManagerKeyArr
   return SemanticAbcManagerKeyArray.fromValue(v.value);
 }
 
-// Typed reads of a semantic value.
+// Typed reads of a semantic value, as `SemanticValue.geoCoordinates` and the others give them.
 export const geoCoordinatesOf = (v: SemanticValue): SemanticGeoCoordinates | undefined =>
   SemanticGeoCoordinates.fromValue(v.value);
 export const keyFobStateOf = (v: SemanticValue): SemanticSecurityKeyFobState | undefined =>
@@ -1351,12 +1351,22 @@ export const sensorConfigV2Of = (v: SemanticValue): SemanticSecuritySensorConfig
 export const sensorStateOf = (v: SemanticValue): SemanticSecuritySensorState | undefined =>
   SemanticSecuritySensorState.fromValue(v.value);
 
+const structuredValueReaders: StructuredValueReaders = {
+  geoCoordinates: (v) => SemanticGeoCoordinates.fromValue(v),
+  keyFobState: (v) => SemanticSecurityKeyFobState.fromValue(v),
+  sensorConfig: (v) => SemanticSecuritySensorConfig.fromValue(v),
+  sensorConfigV2: (v) => SemanticSecuritySensorConfigV2.fromValue(v),
+  sensorState: (v) => SemanticSecuritySensorState.fromValue(v),
+};
+
 const structuredValueCodec = { fromJson: semanticValueFromJson, toJson: semanticValueToJson };
 
 /**
  * Makes every state value read from or written to the cloud go through the structured-value
- * codec. The cloud facade installs it when it is made; installing it again changes nothing.
+ * codec, and gives `SemanticValue` its typed reads. The cloud facade installs it when it is
+ * made; installing it again changes nothing.
  */
 export function installStructuredValueCodec(): void {
   setSemanticValueCodec(structuredValueCodec);
+  setStructuredValueReaders(structuredValueReaders);
 }

@@ -1,3 +1,11 @@
+import { TypedError } from '@platform/errors/typedError';
+import type {
+  SemanticGeoCoordinates,
+  SemanticSecurityKeyFobState,
+  SemanticSecuritySensorConfig,
+  SemanticSecuritySensorConfigV2,
+  SemanticSecuritySensorState,
+} from '@sdk/metadevices/structuredValues';
 import { hashString, sameClass, textOf, valueEquals, xorHash } from './valueSemantics';
 
 // The small semantic value types that the cloud records are read into. The device model
@@ -81,6 +89,39 @@ export function parseSemanticChangeReason(text: string): SemanticChangeReason | 
   return changeReasons.has(text) ? (text as SemanticChangeReason) : undefined;
 }
 
+/**
+ * The readers of the structured types behind `SemanticValue`'s typed reads; each takes the
+ * record itself or its JSON form. The device model installs them with its structured-value codec.
+ */
+export interface StructuredValueReaders {
+  geoCoordinates(value: unknown): SemanticGeoCoordinates | undefined;
+  keyFobState(value: unknown): SemanticSecurityKeyFobState | undefined;
+  sensorConfig(value: unknown): SemanticSecuritySensorConfig | undefined;
+  sensorConfigV2(value: unknown): SemanticSecuritySensorConfigV2 | undefined;
+  sensorState(value: unknown): SemanticSecuritySensorState | undefined;
+}
+
+/** A typed read of a semantic value before the structured-value codec was installed. */
+export class StructuredReadersMissingError extends TypedError {
+  override name = 'StructuredReadersMissingError';
+
+  constructor() {
+    super('The structured value readers are not installed; call installStructuredValueCodec()');
+  }
+}
+
+let structuredReaders: StructuredValueReaders | undefined;
+
+/** Sets the readers behind the typed reads (`installStructuredValueCodec` of the device model). */
+export function setStructuredValueReaders(readers: StructuredValueReaders): void {
+  structuredReaders = readers;
+}
+
+function readers(): StructuredValueReaders {
+  if (structuredReaders === undefined) throw new StructuredReadersMissingError();
+  return structuredReaders;
+}
+
 /** The value of one function at one moment. */
 export class SemanticValue {
   constructor(
@@ -105,6 +146,28 @@ export class SemanticValue {
       changes.changeReason ?? this.changeReason,
       changes.lastUpdateTime ?? this.lastUpdateTime,
     );
+  }
+
+  // Typed reads: the value as that structured type, or none when it holds another kind.
+
+  get geoCoordinates(): SemanticGeoCoordinates | undefined {
+    return readers().geoCoordinates(this.value);
+  }
+
+  get keyFobState(): SemanticSecurityKeyFobState | undefined {
+    return readers().keyFobState(this.value);
+  }
+
+  get sensorConfig(): SemanticSecuritySensorConfig | undefined {
+    return readers().sensorConfig(this.value);
+  }
+
+  get sensorConfigV2(): SemanticSecuritySensorConfigV2 | undefined {
+    return readers().sensorConfigV2(this.value);
+  }
+
+  get sensorState(): SemanticSecuritySensorState | undefined {
+    return readers().sensorState(this.value);
   }
 
   /** Selector and the text form of the value; status, reason and time take no part. */
