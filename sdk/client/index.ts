@@ -23,13 +23,6 @@ export {
   splitLongLine,
   type LogLine,
 } from './logBlock';
-export {
-  MetadeviceRestCalls,
-  UnregisteredMetadeviceError,
-  type FunctionSelector,
-  type MetadeviceRestFacade,
-  type MetadeviceRestTarget,
-} from './metadeviceRestCalls';
 export { MissingAccountError, MissingValueError } from './missingValueError';
 export { MetadeviceClientMixin } from './metadeviceClientMixin';
 export { MetadeviceEventSort, type MetadeviceEventOptions } from './metadeviceEventOptions';

@@ -5,9 +5,11 @@ import { SemanticStateData } from '@sdk/models/semanticStateData';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AttributeChange } from '@sdk/models/deviceEvents';
 import { MetadeviceScheduleActionRequest, MetadeviceScheduleData } from '@sdk/models/metadeviceSchedule';
+import type { DeviceTimezone } from '@sdk/models/deviceTimezone';
+import type { MetadeviceLocation } from '@sdk/models/metadeviceLocation';
 import type { Metadevice } from './metadevice';
-import { MissingAccountError, UnregisteredMetadeviceError, type HttpOrvexClient } from '@sdk/client';
-import { MetadeviceCloudImpl, type MetadeviceCloudFacade } from './metadeviceCloud';
+import { MissingAccountError, type HttpOrvexClient } from '@sdk/client';
+import { MetadeviceCloudImpl, UnregisteredMetadeviceError, type MetadeviceCloudFacade } from './metadeviceCloud';
 import type { MetadeviceInternal } from './metadeviceInternal';
 import { clearAllMetadeviceStates } from './metadeviceState';
 import { build, deviceRecord } from './testing/metadeviceFixtures';
@@ -31,8 +33,7 @@ function restClient() {
 
 class Facade implements MetadeviceCloudFacade {
   readonly client = restClient();
-  selectedAccountId: string | undefined = undefined;
-  accountInfo: { account?: { accountId?: string } } | undefined = { account: { accountId: 'acc-1' } };
+  accountId: string | undefined = 'acc-1';
   readonly registry = new Map<MetadeviceId, MetadeviceInternal>();
   readonly metadeviceChangedStream = new StreamController<Metadevice | undefined>({ broadcast: true });
   readonly metadeviceRemovedStream = new StreamController<Metadevice>({ broadcast: true });
@@ -49,6 +50,11 @@ class Facade implements MetadeviceCloudFacade {
 
   requireClient(): HttpOrvexClient {
     return this.client as unknown as HttpOrvexClient;
+  }
+
+  requireAccountId(): string {
+    if (this.accountId === undefined) throw new MissingAccountError();
+    return this.accountId;
   }
 
   metadeviceById(id: MetadeviceId): MetadeviceInternal | undefined {
@@ -122,27 +128,46 @@ describe('metadevice edits through the link', () => {
     const m = build(link, deviceRecord('a', { friendlyName: 'Lamp', tag: 't', image: 'i.png' }));
     const before = field(m);
     await expect(edit(m)).rejects.toBeInstanceOf(UnregisteredMetadeviceError);
-    await expect(edit(m)).rejects.toThrow('The metadevice a is not registered');
+    await expect(edit(m)).rejects.toThrow(
+      /^The metadevice a is not registered; its (tag|picture|name) cannot be changed$/,
+    );
     expect(field(m)).toBe(before);
     expect(facade.client.updateMetadevice).not.toHaveBeenCalled();
   });
 
-  test('a selected account wins over the own account', async () => {
-    facade.selectedAccountId = 'acc-2';
+  test("every call goes to the facade's account, and without one rejects before sending", async () => {
+    facade.accountId = 'acc-2';
+    const a = MetadeviceId('a');
     register(deviceRecord('a'));
-    await link.updateImage(MetadeviceId('a'), 'p.png');
-    expect(facade.client.updateMetadevice.mock.calls[0][0]).toBe('acc-2');
-  });
-
-  test('without an account every call fails before sending', async () => {
-    facade.accountInfo = undefined;
+    const calls: Array<[Exclude<keyof ReturnType<typeof restClient>, 'temperatureUnit'>, () => Promise<unknown>]> = [
+      ['putMetadeviceState', () => link.putMetadeviceState({ metadeviceId: a, state: new SemanticStateData('a', []) })],
+      ['updateMetadevice', () => link.updateTag(a, 't')],
+      ['updateMetadevice', () => link.updateImage(a, 'p.png')],
+      ['updateMetadevice', () => link.renameMetadevice(a, 'N')],
+      ['putMetadeviceTimezone', () => link.putTimezone(a, {} as DeviceTimezone)],
+      ['putMetadeviceLocation', () => link.putLocation(a, {} as MetadeviceLocation)],
+      ['addMetadeviceChild', () => link.addMetadeviceChild(a, MetadeviceId('c'))],
+      ['removeMetadeviceChild', () => link.removeMetadeviceChild(a, MetadeviceId('c'))],
+      [
+        'putMetadeviceDecorations',
+        () => link.putMetadeviceDecoration(a, new SemanticFunctionSelector('power', 'any'), 'x'),
+      ],
+      ['getMetadeviceSchedules', () => link.getMetadeviceSchedules(a)],
+      ['deleteMetadevice', () => link.deleteMetadevice(a)],
+    ];
+    for (const [request, call] of calls) {
+      await call();
+      expect(facade.client[request].mock.calls.at(-1)?.[0]).toBe('acc-2');
+    }
     register(deviceRecord('a'));
-    await expect(link.updateTag(MetadeviceId('a'), 't')).rejects.toBeInstanceOf(MissingAccountError);
-    await expect(
-      link.putMetadeviceState({ metadeviceId: MetadeviceId('a'), state: new SemanticStateData('a', []) }),
-    ).rejects.toBeInstanceOf(MissingAccountError);
-    expect(facade.client.updateMetadevice).not.toHaveBeenCalled();
-    expect(facade.client.putMetadeviceState).not.toHaveBeenCalled();
+    facade.accountId = undefined;
+    for (const [request, call] of calls) {
+      const before = facade.client[request].mock.calls.length;
+      let result: Promise<unknown> | undefined;
+      expect(() => (result = call())).not.toThrow();
+      await expect(result).rejects.toBeInstanceOf(MissingAccountError);
+      expect(facade.client[request].mock.calls).toHaveLength(before);
+    }
   });
 
   test('a decoration of the instance "any" sends no instance and the locale', async () => {

@@ -1,27 +1,23 @@
+import { TypedError } from '@platform/errors/typedError';
 import type { Stream, StreamController } from '@sdk/async';
-import {
-  MissingAccountError,
-  MetadeviceRestCalls,
-  UnregisteredMetadeviceError,
-  type HttpOrvexClient,
-  type MetadeviceRestTarget,
-} from '@sdk/client';
+import type { HttpOrvexClient } from '@sdk/client/httpOrvexClient';
 import type { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
-import type { DeviceTimezone } from '@sdk/models/deviceTimezone';
-import type { MetadeviceLocation } from '@sdk/models/metadeviceLocation';
-import type { SemanticStateData } from '@sdk/models/semanticStateData';
-import type { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { LogMessage } from '@sdk/logging';
 import type { AttributeChange } from '@sdk/models/deviceEvents';
+import type { DeviceTimezone } from '@sdk/models/deviceTimezone';
+import { MetadeviceDecorationBody } from '@sdk/models/metadeviceBodies';
+import type { MetadeviceLocation } from '@sdk/models/metadeviceLocation';
 import {
   MetadeviceScheduleActionResponse,
   MetadeviceScheduleData,
   type MetadeviceScheduleActionRequest,
 } from '@sdk/models/metadeviceSchedule';
+import type { SemanticStateData } from '@sdk/models/semanticStateData';
+import { MetadeviceType, type MetadeviceId, type SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { Metadevice } from './metadevice';
+import type { MetadeviceInternal } from './metadeviceInternal';
 import type { MetadeviceScheduleOperations } from './metadeviceScheduler';
 import { performScheduleActions } from './scheduleActions';
-import type { MetadeviceInternal } from './metadeviceInternal';
 
 /** A metadevice's link to the cloud facade. */
 export interface MetadeviceCloud {
@@ -54,8 +50,8 @@ export interface MetadeviceCloud {
 export interface MetadeviceCloudFacade {
   /** The REST client; fails when there is none. */
   requireClient(): HttpOrvexClient;
-  readonly selectedAccountId?: string;
-  readonly accountInfo?: { readonly account?: { readonly accountId?: string } };
+  /** The effective account id; fails with `MissingAccountError` when none is known. */
+  requireAccountId(): string;
   metadeviceById(id: MetadeviceId): MetadeviceInternal | undefined;
   readonly metadeviceChangedStream: StreamController<Metadevice | undefined>;
   readonly metadeviceRemovedStream: StreamController<Metadevice>;
@@ -70,72 +66,32 @@ export interface MetadeviceCloudFacade {
   fine(message: LogMessage): void;
 }
 
-/** A tag or picture edit of a metadevice that the facade does not hold; nothing was sent. */
-export class UnregisteredMetadeviceEditError extends UnregisteredMetadeviceError {
-  override name = 'UnregisteredMetadeviceEditError';
+/** An edit of a metadevice that the facade does not hold; nothing was sent. */
+export class UnregisteredMetadeviceError extends TypedError {
+  override name = 'UnregisteredMetadeviceError';
 
-  constructor(metadeviceId: string, edit: string) {
-    super(metadeviceId);
-    this.message = 'The metadevice ' + metadeviceId + ' is not registered; its ' + edit + ' cannot be changed';
+  constructor(
+    readonly metadeviceId: string,
+    edit: 'name' | 'tag' | 'picture',
+  ) {
+    super('The metadevice ' + metadeviceId + ' is not registered; its ' + edit + ' cannot be changed');
   }
 }
 
-interface RegisteredView extends MetadeviceRestTarget {
-  readonly model: MetadeviceInternal;
-}
-
-// The shape the REST calls read: the own picture, unchanged even when empty.
-function viewOf(m: MetadeviceInternal): RegisteredView {
-  return {
-    model: m,
-    id: m.metadeviceId,
-    type: m.type,
-    friendlyName: m.friendlyName,
-    friendlyDescription: m.friendlyDescription,
-    image: m.ownImage,
-    tag: m.tag,
-    get children() {
-      return m.children.map(viewOf);
-    },
-  };
-}
-
-/** The link bound to one facade; it looks up the client and account on every call. */
+/**
+ * The link bound to one facade. Every call is async and looks up the client and the account
+ * first, so a missing one rejects before anything is sent.
+ */
 export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleOperations {
-  private readonly rest: MetadeviceRestCalls;
+  constructor(private readonly facade: MetadeviceCloudFacade) {}
 
-  constructor(private readonly facade: MetadeviceCloudFacade) {
-    this.rest = new MetadeviceRestCalls({
-      requireClient: () => facade.requireClient(),
-      get selectedAccountId() {
-        return facade.selectedAccountId;
-      },
-      get accountInfo() {
-        return facade.accountInfo;
-      },
-      metadeviceById: (id) => {
-        const m = facade.metadeviceById(id as MetadeviceId);
-        return m === undefined ? undefined : viewOf(m);
-      },
-      removeMetadeviceFromMaps: (v) => facade.removeMetadeviceFromMaps((v as RegisteredView).model),
-      announceMetadeviceRemoved: (v) => facade.metadeviceRemovedStream.add((v as RegisteredView).model),
-      get localeName() {
-        return facade.localeName;
-      },
-    });
-  }
-
-  /** The client and the account, both checked before anything is sent. */
   private target(): [HttpOrvexClient, string] {
-    const client = this.facade.requireClient();
-    const account = this.facade.selectedAccountId ?? this.facade.accountInfo?.account?.accountId;
-    if (account === undefined) throw new MissingAccountError();
-    return [client, account];
+    return [this.facade.requireClient(), this.facade.requireAccountId()];
   }
 
-  private registered(id: MetadeviceId, edit: string): MetadeviceInternal {
+  private registered(id: MetadeviceId, edit: 'name' | 'tag' | 'picture'): MetadeviceInternal {
     const m = this.facade.metadeviceById(id);
-    if (m === undefined) throw new UnregisteredMetadeviceEditError(id, edit);
+    if (m === undefined) throw new UnregisteredMetadeviceError(id, edit);
     return m;
   }
 
@@ -151,9 +107,9 @@ export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleO
     return this.facade.metadeviceChangedStream.stream;
   }
 
-  // Async, so that a missing client or account rejects instead of throwing.
   async putMetadeviceState(args: { metadeviceId: MetadeviceId; state: SemanticStateData }): Promise<SemanticStateData> {
-    return this.rest.putMetadeviceState(args.metadeviceId, args.state);
+    const [client, account] = this.target();
+    return client.putMetadeviceState(account, args.metadeviceId, args.state);
   }
 
   fetchMetadevice(id: MetadeviceId): Promise<MetadeviceInternal | undefined> {
@@ -164,6 +120,7 @@ export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleO
     return this.facade.temperatureUnit;
   }
 
+  /** The registered name and description go along; the picture is the shown one. */
   async updateTag(id: MetadeviceId, tag: string): Promise<void> {
     const [client, account] = this.target();
     const m = this.registered(id, 'tag');
@@ -192,8 +149,11 @@ export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleO
     );
   }
 
+  /** The own picture goes along unchanged, even when empty. */
   async renameMetadevice(id: MetadeviceId, name: string): Promise<void> {
-    return this.rest.renameMetadevice(id, name);
+    const [client, account] = this.target();
+    const m = this.registered(id, 'name');
+    await client.updateMetadevice(account, id, name, m.friendlyDescription, m.ownImage, m.tag, this.facade.localeName);
   }
 
   async putTimezone(id: MetadeviceId, timezone: DeviceTimezone): Promise<void> {
@@ -207,23 +167,47 @@ export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleO
   }
 
   async addMetadeviceChild(parentId: MetadeviceId, childId: MetadeviceId): Promise<void> {
-    return this.rest.addMetadeviceChild(parentId, childId);
+    const [client, account] = this.target();
+    await client.addMetadeviceChild(account, parentId, childId);
   }
 
   async removeMetadeviceChild(parentId: MetadeviceId, childId: MetadeviceId): Promise<void> {
-    return this.rest.removeMetadeviceChild(parentId, childId);
+    const [client, account] = this.target();
+    await client.removeMetadeviceChild(account, parentId, childId);
   }
 
+  /** One decoration per call; the instance "any" is sent as none. */
   async putMetadeviceDecoration(
     id: MetadeviceId,
     selector: SemanticFunctionSelector,
     name: string | undefined,
   ): Promise<void> {
-    await this.rest.putMetadeviceDecoration(id, selector, name as string);
+    const [client, account] = this.target();
+    const body = new MetadeviceDecorationBody({
+      functionClass: selector.functionClass,
+      functionInstance: selector.functionInstance === 'any' ? undefined : selector.functionInstance,
+      name,
+      locale: this.facade.localeName,
+    });
+    await client.putMetadeviceDecorations(account, id, body);
   }
 
+  /**
+   * Deletes a registered metadevice (an unregistered one: nothing is sent). Only after the
+   * cloud has deleted it are its registered children (for a device) and then itself forgotten,
+   * so a failed delete leaves the registry as it was.
+   */
   async deleteMetadevice(id: MetadeviceId): Promise<void> {
-    return this.rest.deleteMetadevice(id);
+    const [client, account] = this.target();
+    const m = this.facade.metadeviceById(id);
+    if (m === undefined) return;
+    await client.deleteMetadevice(account, id);
+    const gone = m.type === MetadeviceType.device ? [...m.children, m] : [m];
+    for (const g of gone) {
+      if (g !== m && this.facade.metadeviceById(g.metadeviceId) === undefined) continue;
+      this.facade.removeMetadeviceFromMaps(g);
+      this.facade.metadeviceRemovedStream.add(g);
+    }
   }
 
   async getMetadeviceSchedules(id: MetadeviceId): Promise<MetadeviceScheduleData[]> {

@@ -231,7 +231,11 @@ describe('calls without a client or an account', () => {
     await expectRejectedUnsent(call);
   });
 
-  test('the account lookup raises the one account error', async () => {
+  test('the account is the selected one, else the own one; without either the one account error', async () => {
+    expect(cloud.requireAccountId()).toBe('acc-1');
+    cloud.selectedAccountId = 'acc-2';
+    expect(cloud.requireAccountId()).toBe('acc-2');
+    cloud.selectedAccountId = undefined;
     cloud.accountInfo = undefined;
     expect(() => cloud.requireAccountId()).toThrow(MissingAccountError);
     await expect(cloud.getAllMetadevicesInAccount()).rejects.toBeInstanceOf(MissingAccountError);

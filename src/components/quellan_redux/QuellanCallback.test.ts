@@ -44,7 +44,7 @@ describe('QuellanCallback notifications', () => {
 
 describe('QuellanCallback attribute relay', () => {
   test('posts the one write for the selected account and dispatches the first response; the value is elided in the log', async () => {
-    const { callback, cloud, dispatched, uncaught } = setup({ selectedAccountId: 'guest-acc' });
+    const { callback, cloud, dispatched, uncaught } = setup({ accountId: 'guest-acc' });
     const logs = captureLogs();
     try {
       await callback.writeAttribute('d1', 49152, '31323334');
@@ -63,7 +63,7 @@ describe('QuellanCallback attribute relay', () => {
     expect(uncaught).toEqual([]);
   });
 
-  test('uses the own account when none is selected; an empty answer dispatches nothing', async () => {
+  test("writes in the facade's account; an empty answer dispatches nothing", async () => {
     const { callback, cloud, dispatched } = setup();
     cloud.client.postAnswer = async () => [];
     await callback.writeAttribute('d1', 1, '00');
@@ -72,7 +72,7 @@ describe('QuellanCallback attribute relay', () => {
   });
 
   test.each([
-    ['no account is known', { accountInfo: undefined }, MissingAccountError],
+    ['no account is known', { accountId: undefined }, MissingAccountError],
     ['the request fails', {}, Error],
   ])('when %s the error goes to the top-level handler and nothing is dispatched', async (_what, fields, kind) => {
     const { callback, cloud, dispatched, uncaught } = setup(fields);

@@ -6,7 +6,6 @@ import {
   type QuellanWifiSetupCommandState,
   type UncaughtErrorHandler,
 } from '@quellan/index';
-import { MissingAccountError } from '@sdk/client';
 import { Loggable, Logger } from '@sdk/logging';
 import { ELIDED } from '@sdk/models';
 import type { StoreDispatch } from '@src/app/store';
@@ -79,7 +78,7 @@ export class QuellanCallback extends Loggable implements QuellanNotificationCall
     log.finer(() => `QuellanCallback.secureHubAssociationNeeded: ${associationId}`);
     let deviceId: string;
     try {
-      const device = await this.cloud.requireClient().addHub(this.accountId(), associationId);
+      const device = await this.cloud.requireClient().addHub(this.cloud.requireAccountId(), associationId);
       const id = device.deviceId ?? device.id;
       if (id === undefined) throw new MissingDeviceIdError();
       deviceId = id;
@@ -106,16 +105,10 @@ export class QuellanCallback extends Loggable implements QuellanNotificationCall
     try {
       const responses = await this.cloud
         .requireClient()
-        .postDeviceRequests(this.accountId(), deviceId, new Map([[attributeId, hexData]]));
+        .postDeviceRequests(this.cloud.requireAccountId(), deviceId, new Map([[attributeId, hexData]]));
       if (responses.length > 0) this.dispatch(QuellanAttributeWriteResponseAction(deviceId, responses[0]));
     } catch (error) {
       this.onUncaughtError(error);
     }
-  }
-
-  private accountId(): string {
-    const id = this.cloud.selectedAccountId ?? this.cloud.accountInfo?.account?.accountId;
-    if (id === undefined) throw new MissingAccountError();
-    return id;
   }
 }

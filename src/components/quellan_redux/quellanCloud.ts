@@ -17,8 +17,8 @@ export interface QuellanCloudService {
   readonly service: { readonly clientApiHost: string };
   /** The current REST client; fails when there is none. */
   requireClient(): QuellanCloudClient;
-  readonly selectedAccountId?: string;
-  readonly accountInfo?: { readonly account?: { readonly accountId?: string } };
+  /** The effective account id; fails with `MissingAccountError` when none is known. */
+  requireAccountId(): string;
 }
 
 /** What the hub middleware reads of the other slices of the root state. */

@@ -1,3 +1,4 @@
+import { MissingAccountError } from '@sdk/client/missingValueError';
 import { DeviceData, WriteResponse } from '@sdk/models';
 import type { QuellanCloudClient, QuellanCloudService } from './quellanCloud';
 
@@ -23,15 +24,19 @@ export class FakeQuellanClient implements QuellanCloudClient {
   }
 }
 
+/** A cloud service of the account "own-acc", or of none when `accountId` is given as undefined. */
 export function fakeCloudService(
-  fields: Partial<Pick<QuellanCloudService, 'selectedAccountId' | 'accountInfo'>> & { clientApiHost?: string } = {},
+  fields: { accountId?: string; clientApiHost?: string } = {},
 ): QuellanCloudService & { client: FakeQuellanClient } {
   const client = new FakeQuellanClient();
+  const accountId = 'accountId' in fields ? fields.accountId : 'own-acc';
   return {
     client,
     service: { clientApiHost: fields.clientApiHost ?? 'https://api.orvex.test' },
     requireClient: () => client,
-    selectedAccountId: fields.selectedAccountId,
-    accountInfo: 'accountInfo' in fields ? fields.accountInfo : { account: { accountId: 'own-acc' } },
+    requireAccountId: () => {
+      if (accountId === undefined) throw new MissingAccountError();
+      return accountId;
+    },
   };
 }
