@@ -89,6 +89,15 @@ export interface MetadeviceInternalFields {
   readonly stateValues?: readonly SemanticValue[];
 }
 
+/** The texts a field invalidation sets; each key present is set, an absent value too. */
+export interface MetadeviceFieldTexts {
+  readonly friendlyName?: string;
+  readonly friendlyDescription?: string;
+  readonly image?: string;
+  readonly tag?: string;
+  readonly locale?: string;
+}
+
 /** A device, room, group, home, the account or the favourites, as the cloud describes it. */
 export class MetadeviceInternal implements Metadevice {
   readonly accountId: string;
@@ -97,11 +106,11 @@ export class MetadeviceInternal implements Metadevice {
   readonly deviceInfo: DeviceInfo;
   readonly semanticDescriptionKey: string | undefined;
   friendlyName: string;
-  readonly friendlyDescription: string;
+  private _friendlyDescription: string;
   /** The metadevice's own picture key; `image` falls back to the description's. */
   ownImage: string;
   tag: string;
-  readonly locale: string | undefined;
+  private _locale: string | undefined;
   timezone: DeviceTimezone | undefined;
   location: MetadeviceLocation | undefined;
   scheduler: MetadeviceSchedulerInternal;
@@ -123,10 +132,10 @@ export class MetadeviceInternal implements Metadevice {
     this.deviceInfo = f.deviceInfo;
     this.semanticDescriptionKey = f.semanticDescriptionKey;
     this.friendlyName = f.friendlyName ?? '';
-    this.friendlyDescription = f.friendlyDescription ?? '';
+    this._friendlyDescription = f.friendlyDescription ?? '';
     this.ownImage = f.image ?? '';
     this.tag = f.tag ?? '';
-    this.locale = f.locale;
+    this._locale = f.locale;
     this.timezone = f.timezone;
     this.location = f.location;
     this.description = f.description;
@@ -173,6 +182,46 @@ export class MetadeviceInternal implements Metadevice {
       ),
       stateValues: (data.state?.values ?? []).map((v) => v.toSemanticValue()),
     });
+  }
+
+  get friendlyDescription(): string {
+    return this._friendlyDescription;
+  }
+
+  get locale(): string | undefined {
+    return this._locale;
+  }
+
+  /**
+   * Takes over the texts the cloud reports changed; whether any differed from what was shown
+   * (for the picture: the own one, else the description's default).
+   */
+  applyFieldTexts(texts: MetadeviceFieldTexts): boolean {
+    let changed = false;
+    if ('friendlyName' in texts) {
+      const v = texts.friendlyName ?? '';
+      if (this.friendlyName !== v) changed = true;
+      this.friendlyName = v;
+    }
+    if ('friendlyDescription' in texts) {
+      const v = texts.friendlyDescription ?? '';
+      if (this._friendlyDescription !== v) changed = true;
+      this._friendlyDescription = v;
+    }
+    if ('image' in texts) {
+      if (this.image !== texts.image) changed = true;
+      this.ownImage = texts.image ?? '';
+    }
+    if ('tag' in texts) {
+      const v = texts.tag ?? '';
+      if (this.tag !== v) changed = true;
+      this.tag = v;
+    }
+    if ('locale' in texts) {
+      if (this._locale !== texts.locale) changed = true;
+      this._locale = texts.locale;
+    }
+    return changed;
   }
 
   get state(): MetadeviceStateInternal {
