@@ -19,7 +19,7 @@ import { random } from './benchKit';
 
 const METADEVICES = 1000;
 const CHANGES = 100_000;
-const AIM = 200_000; // changes per second
+const AIM = 350_000; // changes per second
 
 /** A link that only publishes; nothing here reaches a network. */
 class BenchCloud implements MetadeviceCloud {

@@ -1,24 +1,50 @@
-// Times 100,000 "attr_change" lines through the stream client's line handler and the cloud
-// facade's dispatch into a registry of 1,000 metadevices, against JSON.parse of the same lines.
+// Times "attr_change" lines through the stream client's line handler and the cloud facade's
+// dispatch into a registry of 1,000 lights (power, brightness and colour temperature each),
+// against JSON.parse of the same lines: once at the app's default log level with a listener
+// that takes every record, once with logging silenced.
 import { Level, Logger } from '@sdk/logging';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import { OrvexCloud } from '@sdk/orvexCloud';
-import { lampRecord } from '@sdk/metadevices/testing/metadeviceFixtures';
+import { POWER_FUNCTION, lampRecord } from '@sdk/metadevices/testing/metadeviceFixtures';
 import { ACCOUNT_INFO, FakeRestClient, attrChangeLine } from '@sdk/orvexCloud/testing/cloudFixtures';
 import { VelomireClient } from '@sdk/velomire';
 import { MemoryVelomireConduit } from '@platform/velomireConduit/memoryConduit';
-import { random, medianMs } from './benchKit';
+import { random } from './benchKit';
 
-const GOAL = 6; // dispatch may take at most this many times as long as JSON.parse
-const LINES = 100_000;
+const AIM_LOGGED = 6; // at the default level, dispatch may take at most this many times JSON.parse
+const AIM_SILENT = 3; // with logging off
+const LINES = 50_000;
 const DEVICES = 1_000;
+const ROUNDS = 7;
+const RUN = 500; // lines of one turn
+
+const numeric = (functionClass: string, functionInstance: string, attribute: number) => ({
+  functionClass,
+  functionInstance,
+  type: 'numeric',
+  values: [{ name: 'value', deviceValues: [{ type: 'attribute', key: String(attribute) }] }],
+});
+
+function light(i: number) {
+  const functions = [
+    POWER_FUNCTION,
+    numeric('brightness', 'light-brightness', 2),
+    numeric('color-temperature', 'light-cct', 3),
+  ];
+  return lampRecord('md-' + i, 'dev-' + i, {
+    description: { device: { deviceClass: 'light', defaultName: 'Lamp', profileId: 'p1' }, functions },
+    capabilities: functions.map((f) => ({
+      functionClass: f.functionClass,
+      functionInstance: f.functionInstance,
+      type: f.type,
+    })),
+  });
+}
 
 async function main(): Promise<void> {
-  // Per-line logs are INFO; with INFO off they are never built.
-  Logger.root.level = Level.WARNING;
-
+  const defaultLevel = Logger.root.level;
   const rest = new FakeRestClient();
-  for (let i = 0; i < DEVICES; i++) rest.put(lampRecord('md-' + i, 'dev-' + i));
+  for (let i = 0; i < DEVICES; i++) rest.put(light(i));
   const conduit = new MemoryVelomireConduit();
   const client = new VelomireClient(conduit);
   const cloud = new OrvexCloud(client, { localeName: 'en_US' });
@@ -30,43 +56,94 @@ async function main(): Promise<void> {
   peer.send('{"hello":{"version":"2","heartbeat":60}}\n{"welcome":{"sessionId":1,"seq":0}}\n');
   await started;
 
+  // What the app's log listener would take: every record's text.
+  let logged = 0;
+  Logger.root.onRecord.listen((r) => (logged += r.message.length));
+  let changed = 0;
+  cloud.metadeviceChangedStream.stream.listen(() => changed++);
+
+  // Lines are made a run at a time, just before they are read, as a socket hands them over;
+  // each has a timestamp newer than any stored, so no change is skipped as out of date.
   const rnd = random(11);
   let time = 1_700_000_000_000;
-  const makeLines = () =>
-    Array.from({ length: LINES }, (_, i) =>
-      attrChangeLine('dev-' + Math.floor(rnd() * DEVICES), i % 2 === 0 ? '1' : '0', time++),
-    );
-  // Fresh timestamps for every run, so no change is skipped as older than the current value.
-  const batches = Array.from({ length: 8 }, makeLines);
-  let batch = 0;
-  const nextBatch = () => batches[batch++ % batches.length];
+  const makeLines = (count: number): string[] =>
+    Array.from({ length: count }, (_, i) => {
+      const device = 'dev-' + Math.floor(rnd() * DEVICES);
+      if (i % 2 === 0) return attrChangeLine(device, rnd() < 0.5 ? '1' : '0', time++, 1);
+      return attrChangeLine(device, String(Math.floor(rnd() * 101)), time++, 2);
+    });
 
-  const dispatch = () => {
-    const lines = nextBatch();
-    for (let i = 0; i < lines.length; i++) client.onStreamMessage(lines[i]);
-  };
-  const parse = () => {
-    const lines = nextBatch();
+  const parse = (lines: string[]): number => {
     let n = 0;
     for (let i = 0; i < lines.length; i++) n += JSON.parse(lines[i]).public.seq;
     return n;
   };
+  const dispatch = (lines: string[]): void => {
+    for (let i = 0; i < lines.length; i++) client.onStreamMessage(lines[i]);
+  };
+  const median = (xs: number[]): number => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-  const power = new SemanticFunctionSelector('power', 'light-power');
-  dispatch();
-  const probe = cloud.metadeviceById(MetadeviceId('md-0'))?.state.valueFor(power)?.value;
-  if (probe !== 'on' && probe !== 'off') throw new Error('the changes did not reach the metadevices');
-  parse();
+  /**
+   * The median ratio of dispatch to JSON.parse over rounds of fresh lines at that level. Both
+   * take turns on short runs of the same lines, first one then the other, so that the load of
+   * a shared machine and the caches fall on both alike.
+   */
+  const measure = (level: Level): { parseMs: number; dispatchMs: number; ratio: number } => {
+    Logger.root.level = level;
+    const parses: number[] = [];
+    const dispatches: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < ROUNDS + 1; round++) {
+      const before = changed;
+      let p = 0;
+      let d = 0;
+      for (let turn = 0; turn * RUN < LINES; turn++) {
+        const lines = makeLines(RUN);
+        for (let k = 0; k < 2; k++) {
+          const start = performance.now();
+          if ((k + turn) % 2 === 0) {
+            parse(lines);
+            p += performance.now() - start;
+          } else {
+            dispatch(lines);
+            d += performance.now() - start;
+          }
+        }
+      }
+      if (changed - before !== LINES) throw new Error(`${LINES - (changed - before)} lines changed nothing`);
+      if (round === 0) continue; // warm-up
+      parses.push(p);
+      dispatches.push(d);
+      ratios.push(d / p);
+    }
+    return { parseMs: median(parses), dispatchMs: median(dispatches), ratio: median(ratios) };
+  };
 
-  const [native, ours] = medianMs([parse, dispatch], 7);
-  const perSecond = (ms: number) => ((LINES / ms) * 1000).toFixed(0).padStart(9);
-  console.log(`velomire dispatch: ${LINES} "attr_change" lines, ${DEVICES} metadevices`);
-  console.log(`  JSON.parse                 ${perSecond(native)} lines/s`);
-  console.log(`  line handler + dispatch    ${perSecond(ours)} lines/s  ${(ours / native).toFixed(2)}× JSON.parse`);
+  const brightness = new SemanticFunctionSelector('brightness', 'light-brightness');
+  const logs = measure(defaultLevel);
+  if (logged === 0) throw new Error('nothing was logged at the default level');
+  const silent = measure(Level.OFF);
+  if (cloud.metadeviceById(MetadeviceId('md-0'))?.state.valueFor(brightness)?.value === undefined) {
+    throw new Error('the changes did not reach the metadevices');
+  }
   cloud.stop();
 
-  if (ours / native > GOAL) {
-    console.error(`velomire dispatch: ${(ours / native).toFixed(2)}× JSON.parse, over the goal of ${GOAL}×`);
+  const perSecond = (ms: number) => ((LINES / ms) * 1000).toFixed(0).padStart(9);
+  console.log(`velomire dispatch: ${LINES} "attr_change" lines (power and brightness) into ${DEVICES} lights`);
+  const row = (label: string, r: { parseMs: number; dispatchMs: number; ratio: number }, aim: number) =>
+    console.log(
+      `  ${label.padEnd(30)} ${perSecond(r.dispatchMs)} lines/s  JSON.parse ${perSecond(r.parseMs)} lines/s  ` +
+        `${r.ratio.toFixed(2)}× JSON.parse (aim: at most ${aim}×)`,
+    );
+  row(`logging at ${defaultLevel.name}`, logs, AIM_LOGGED);
+  row('logging off', silent, AIM_SILENT);
+
+  const missed = [
+    logs.ratio > AIM_LOGGED ? `at ${defaultLevel.name} ${logs.ratio.toFixed(2)}× > ${AIM_LOGGED}×` : undefined,
+    silent.ratio > AIM_SILENT ? `logging off ${silent.ratio.toFixed(2)}× > ${AIM_SILENT}×` : undefined,
+  ].filter((m) => m !== undefined);
+  if (missed.length > 0) {
+    console.error(`velomire dispatch: aim missed: ${missed.join('; ')}`);
     process.exit(1);
   }
 }

@@ -18,9 +18,9 @@ export const noConnection: Connection = { cancel() {} };
  * Sends one event to every sink. A sink that throws doesn't keep the event from the others;
  * the first failure is rethrown to whoever produced the event.
  */
-export function sendToAll<T>(sinks: Iterable<EventSink<T>>, send: (sink: EventSink<T>) => void): void {
+export function sendToAll<T>(sinks: readonly EventSink<T>[], send: (sink: EventSink<T>) => void): void {
   let failure: { error: unknown } | undefined;
-  for (const sink of Array.from(sinks)) {
+  for (const sink of sinks) {
     try {
       send(sink);
     } catch (error) {

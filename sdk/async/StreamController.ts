@@ -25,6 +25,7 @@ export class StreamController<T> {
   private readonly outbox = new Outbox<T>(
     (event) => deliver(this.single!, event),
     () => this.single !== undefined,
+    (value) => this.single!.data(value),
   );
   private listened = false;
   private single?: EventSink<T>;
@@ -59,7 +60,8 @@ export class StreamController<T> {
 
   add(value: T): void {
     this.checkOpen();
-    this.push({ kind: 'data', value });
+    if (this.hub) this.hub.pushData(value);
+    else if (!this.singleCancelled) this.outbox.pushData(value);
   }
 
   addError(error: unknown): void {

@@ -20,11 +20,40 @@ export class Outbox<T> {
   constructor(
     private readonly send: (event: StreamEvent<T>) => void,
     private readonly canSend: () => boolean = () => true,
+    /** Sends a data event without its wrapper; the common case goes straight through here. */
+    private readonly sendData?: (value: T) => void,
   ) {}
 
   push(event: StreamEvent<T>): void {
     this.events.push(event);
     this.flush();
+  }
+
+  /** A data event: sent at once, with nothing allocated, when nothing waits or is going out. */
+  pushData(value: T): void {
+    const sendData = this.sendData;
+    if (sendData === undefined || this.sending || this.events.length > 0 || !this.canSend()) {
+      this.push({ kind: 'data', value });
+      return;
+    }
+    this.sending = true;
+    let failure: { error: unknown } | undefined;
+    try {
+      sendData(value);
+    } catch (error) {
+      failure = { error };
+    } finally {
+      this.sending = false;
+    }
+    // What the listener queued meanwhile.
+    if (this.events.length > 0) {
+      try {
+        this.flush();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 
   clear(): void {

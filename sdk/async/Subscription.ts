@@ -19,6 +19,7 @@ export class Subscription<T = unknown> {
   private readonly held = new Outbox<T>(
     (event) => this.dispatch(event),
     () => this.pauseCount === 0 && !this.cancelled,
+    (value) => this.onData?.(value),
   );
   private connection?: Connection;
 
@@ -27,7 +28,9 @@ export class Subscription<T = unknown> {
     private readonly options: ListenOptions = {},
   ) {
     this.sink = {
-      data: (value) => this.enqueue({ kind: 'data', value }),
+      data: (value) => {
+        if (!this.cancelled) this.held.pushData(value);
+      },
       error: (error) => this.enqueue({ kind: 'error', error }),
       done: () => this.enqueue({ kind: 'done' }),
     };

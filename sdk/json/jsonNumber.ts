@@ -6,22 +6,41 @@ let checking = true;
 
 /** A JSON number kept as its source text, so integers stay apart from floats and decimals stay exact. */
 export class JsonNumber {
+  // What the reader learnt while scanning the text, else found out at the first ask.
+  private integer: boolean | undefined;
+  private value: number | undefined;
+
   constructor(readonly text: string) {
     if (checking && !NUMBER.test(text)) throw new JsonFormatError(`Not a JSON number: ${JSON.stringify(text)}`);
   }
 
   /** Written without fraction or exponent: 2 is an integer, 2.0 and 2e0 are not. */
   get isInteger(): boolean {
-    const t = this.text;
-    for (let i = 0; i < t.length; i++) {
-      const c = t.charCodeAt(i);
-      if (c === 46 || c === 101 || c === 69) return false;
+    if (this.integer === undefined) {
+      const t = this.text;
+      let integer = true;
+      for (let i = 0; i < t.length && integer; i++) {
+        const c = t.charCodeAt(i);
+        if (c === 46 || c === 101 || c === 69) integer = false;
+      }
+      this.integer = integer;
     }
-    return true;
+    return this.integer;
   }
 
   toNumber(): number {
-    return Number(this.text);
+    this.value ??= Number(this.text);
+    return this.value;
+  }
+
+  /** @internal See `trustedNumber`. */
+  static trusted(text: string, integer: boolean | undefined, value: number | undefined): JsonNumber {
+    checking = false;
+    const n = new JsonNumber(text);
+    checking = true;
+    n.integer = integer;
+    n.value = value;
+    return n;
   }
 
   toDecimal(): Decimal {
@@ -33,10 +52,10 @@ export class JsonNumber {
   }
 }
 
-/** For the parser, which has already checked the text: the check would double its time. */
-export function trustedNumber(text: string): JsonNumber {
-  checking = false;
-  const n = new JsonNumber(text);
-  checking = true;
-  return n;
+/**
+ * For the reader, which has already checked the text (the check would double its time) and
+ * may know whether it is an integer and, for a short one, its value.
+ */
+export function trustedNumber(text: string, integer?: boolean, value?: number): JsonNumber {
+  return JsonNumber.trusted(text, integer, value);
 }

@@ -263,6 +263,16 @@ describe('object keys', () => {
     expect(o.get('3')).toBeUndefined();
   });
 
+  test('a large object keeps the same rules, and walks by place', () => {
+    const keys = Array.from({ length: 40 }, (_, i) => 'k' + ((i * 7) % 40));
+    const text = '{' + keys.map((k, i) => `"${k}":${i}`).join(',') + ',"k3":"last","k0":null}';
+    const o = parseJsonObject(text);
+    expect(o.size).toBe(40);
+    expect(o.keys()).toEqual(keys);
+    expect([o.get('k3'), o.get('k0'), String(o.get('k7')), o.get('k40')]).toEqual(['last', null, '1', undefined]);
+    expect([o.firstKey, o.keyAt(1), String(o.valueAt(1))]).toEqual(['k0', 'k7', '1']);
+  });
+
   test('a JsonObject built from entries follows the same rules', () => {
     const o = new JsonObject([
       ['10', null],

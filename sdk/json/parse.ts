@@ -18,7 +18,7 @@ const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 const END = -1;
 
-type Frame = JsonValue[] | Map<string, JsonValue>;
+type Frame = JsonValue[] | JsonObject;
 
 /**
  * The deepest nesting of arrays and objects read. Everything that walks a value (writers, text
@@ -78,7 +78,7 @@ class Reader {
             break;
           }
           keys.push(this.key(c));
-          stack.push(new Map());
+          stack.push(new JsonObject());
           continue;
         case OPEN_BRACKET:
           if (stack.length >= MAX_JSON_DEPTH) throw new JsonDepthError(MAX_JSON_DEPTH, this.i);
@@ -126,7 +126,7 @@ class Reader {
           stack.pop();
           value = top;
         } else {
-          top.set(keys[keys.length - 1], value);
+          top.put(keys[keys.length - 1], value);
           if (c === COMMA) {
             this.i++;
             keys[keys.length - 1] = this.key(this.skipBlanks());
@@ -136,7 +136,7 @@ class Reader {
           this.i++;
           stack.pop();
           keys.pop();
-          value = JsonObject.adopt(top);
+          value = top;
         }
       }
     }
@@ -146,6 +146,9 @@ class Reader {
   private skipBlanks(): number {
     const s = this.s;
     let i = this.i;
+    // Compact JSON has no blanks; past the end this is NaN and falls through.
+    const first = s.charCodeAt(i);
+    if (first > 32) return first;
     for (; i < s.length; i++) {
       const c = s.charCodeAt(i);
       if (c !== 32 && c !== 10 && c !== 13 && c !== 9) {
@@ -180,17 +183,24 @@ class Reader {
     const s = this.s;
     const start = this.i;
     let i = start;
-    if (s.charCodeAt(i) === MINUS) i++;
+    const negative = s.charCodeAt(i) === MINUS;
+    if (negative) i++;
     let c = s.charCodeAt(i);
+    // The value of an integer of up to 15 digits, exact in a double, read on the way.
+    let whole = 0;
     if (c === ZERO) {
       i++;
     } else if (isDigit(c)) {
-      do i++;
-      while (isDigit(s.charCodeAt(i)));
+      do {
+        whole = whole * 10 + (c - ZERO);
+        c = s.charCodeAt(++i);
+      } while (isDigit(c));
     } else {
       return this.failAt(i);
     }
+    let integer = true;
     if (s.charCodeAt(i) === DOT) {
+      integer = false;
       i++;
       if (!isDigit(s.charCodeAt(i))) return this.failAt(i);
       do i++;
@@ -198,6 +208,7 @@ class Reader {
     }
     c = s.charCodeAt(i);
     if (c === 101 || c === 69) {
+      integer = false;
       i++;
       c = s.charCodeAt(i);
       if (c === PLUS || c === MINUS) i++;
@@ -206,7 +217,12 @@ class Reader {
       while (isDigit(s.charCodeAt(i)));
     }
     this.i = i;
-    return trustedNumber(s.slice(start, i));
+    // Most numbers of the stream are one digit; those are shared.
+    if (i === start + 1) return DIGITS[s.charCodeAt(start) - ZERO];
+    const text = s.slice(start, i);
+    if (!integer) return trustedNumber(text, false);
+    const digits = i - start - (negative ? 1 : 0);
+    return trustedNumber(text, true, digits <= 15 ? (negative ? -whole : whole) : undefined);
   }
 
   private string(): string {
@@ -298,6 +314,8 @@ class Reader {
     return new JsonFormatError(`Unexpected character ${JSON.stringify(this.s[this.i])} in JSON at position ${this.i}`);
   }
 }
+
+const DIGITS: readonly JsonNumber[] = Array.from({ length: 10 }, (_, d) => trustedNumber(String(d)));
 
 function isSpecial(c: number): boolean {
   return c === QUOTE || c === BACKSLASH || c < 32;

@@ -50,7 +50,7 @@ function int(value: JsonValue, key: string): number {
     const big = BigInt(t);
     if (big < INT64_MIN || big > INT64_MAX) return invalid(key, 'an integer', value);
   }
-  return finite(Number(t), key, value);
+  return finite(value.toNumber(), key, value);
 }
 
 function whole(value: JsonValue, key: string): number {

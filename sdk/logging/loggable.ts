@@ -23,6 +23,8 @@ export function logMessage(logger: Logger, level: Level, message: LogMessage, ta
  * optional tag. Classes that minified builds may rename should override `loggerName`.
  */
 export abstract class Loggable {
+  private namedLogger: Logger | undefined;
+
   get loggerName(): string {
     return this.constructor.name;
   }
@@ -32,7 +34,9 @@ export abstract class Loggable {
   }
 
   get logger(): Logger {
-    return Logger.get(this.loggerName);
+    // The name is fixed for an object; looked up once, as objects log on hot paths.
+    this.namedLogger ??= Logger.get(this.loggerName);
+    return this.namedLogger;
   }
 
   log(level: Level, message: LogMessage, tag?: string, stackTrace?: string): void {

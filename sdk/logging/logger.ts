@@ -1,6 +1,7 @@
 import { Level } from './level';
 import { LogRecord } from './logRecord';
-import { StreamController, type Stream } from '@sdk/async';
+import type { Stream } from '@sdk/async/Stream';
+import { StreamController } from '@sdk/async/StreamController';
 
 export type LogMessage = string | (() => unknown);
 

@@ -1,6 +1,6 @@
 import { TypedError } from '@platform/errors/typedError';
 import Decimal from 'decimal.js';
-import { JsonNumber } from '@sdk/json';
+import { JsonNumber } from '@sdk/json/jsonNumber';
 import type { AttributeData } from '@sdk/models/attributeData';
 import type { AttributeChange } from '@sdk/models/deviceEvents';
 import type { SemanticDescriptionData, SemanticFunctionData } from '@sdk/models/semanticDescriptionData';
@@ -263,6 +263,22 @@ class PlanEntry {
   ) {}
 }
 
+/** What one attribute id can give: the functions' definitions for it, then its system value. */
+class Plan {
+  constructor(
+    readonly entries: readonly PlanEntry[],
+    readonly system: SemanticFunctionSelector | undefined,
+    /** The description cannot be converted; every covered attribute fails. */
+    readonly fatal: string | undefined,
+  ) {}
+
+  get isEmpty(): boolean {
+    return this.entries.length === 0 && this.system === undefined && this.fatal === undefined;
+  }
+}
+
+const EMPTY_PLAN = new Plan([], undefined, undefined);
+
 function compileFunction(fn: SemanticFunctionData): CompiledFunction {
   const selector = SemanticFunctionSelector.fromRecord(fn.functionClass, fn.functionInstance);
   const valueType = fn.type === undefined ? undefined : parseSemanticValueType(fn.type);
@@ -344,8 +360,8 @@ function fahrenheitTableOf(deviceInstance: string | undefined): ((c: Decimal) =>
   }
 }
 
-function fahrenheitOf(text: string, fn: CompiledFunction, deviceInstance: string | undefined): Decimal {
-  const table = fahrenheitTableOf(deviceInstance);
+function fahrenheitOf(text: string, fn: CompiledFunction, device: DeviceOfValues): Decimal {
+  const table = fahrenheitTableOf(device.deviceInstance);
   if (table !== undefined) {
     const c = decimalFromJson(text);
     if (c === undefined) throw new AttributeConversionError('Temperature is not a number: ' + text);
@@ -381,12 +397,17 @@ function structValue(format: string | undefined, text: string, fahrenheit: boole
   return new Map([[format, decoded]]);
 }
 
+/** The device a change comes from; read only for a temperature in Fahrenheit. */
+interface DeviceOfValues {
+  readonly deviceInstance: string | undefined;
+}
+
 function stepValue(
   step: Step,
   fn: CompiledFunction,
   a: AttributeData,
   fahrenheit: boolean,
-  deviceInstance: string | undefined,
+  device: DeviceOfValues,
 ): unknown {
   const kind = step.kind;
   if (kind === StepKind.category) return categoryMatches(step.texts!, a.value) ? step.text : NO_VALUE;
@@ -400,7 +421,7 @@ function stepValue(
     case TYPE_STRING:
       return text;
     case TYPE_NUMERIC:
-      if (fn.isTemperature && fahrenheit) return fahrenheitOf(text, fn, deviceInstance);
+      if (fn.isTemperature && fahrenheit) return fahrenheitOf(text, fn, device);
       return decimalFromText(text) ?? NO_VALUE;
     case TYPE_OBJECT:
       return structValue(step.format, text, fahrenheit) ?? NO_VALUE;
@@ -422,16 +443,35 @@ function collectAttributeIds(d: SemanticDescriptionData, ids: Set<number>): void
   for (const nested of d.descriptions ?? []) collectAttributeIds(nested, ids);
 }
 
-/** A semantic description compiled for conversion; one per description object. */
+// Descriptions are mostly those of a few models, so metadevices with equal descriptions share
+// one compiled converter (and its memory). Bounded, as accounts come and go.
+const SHARED_LIMIT = 512;
+
+/** The parts of a description that conversion reads, as one text. */
+function signatureOf(d: SemanticDescriptionData): string {
+  const parts = (x: SemanticDescriptionData): unknown => [
+    x.functions?.map((f) => [
+      f.functionClass,
+      f.functionInstance,
+      f.type,
+      f.values?.map((v) => [v.name, v.deviceValues?.map((dv) => [dv.type, dv.key, dv.value, dv.format])]),
+    ]),
+    x.descriptions?.map(parts),
+  ];
+  return JSON.stringify(parts(d));
+}
+
+/**
+ * A semantic description compiled for conversion: per attribute id one plan of the definitions
+ * that may give a value for it.
+ */
 export class AttributeConverter {
   private static readonly compiled = new WeakMap<SemanticDescriptionData, AttributeConverter>();
+  private static readonly shared = new Map<string, AttributeConverter>();
 
   private readonly functions: CompiledFunction[] = [];
-  private readonly fatal: string | undefined;
-  /** Per attribute id that a definition names, the definitions that may give a value for it. */
-  private readonly plans = new Map<number, readonly PlanEntry[]>();
-  /** For any other id: only definitions that fail. */
-  private readonly otherPlan: readonly PlanEntry[];
+  /** Per covered attribute id; any other id gives nothing. */
+  private readonly plans = new Map<number, Plan>();
   /** The attribute ids of the description's device values, with the system attributes. */
   readonly attributeIds: ReadonlySet<number>;
 
@@ -439,22 +479,29 @@ export class AttributeConverter {
     const ids = new Set<number>(systemSelectors.keys());
     collectAttributeIds(description, ids);
     this.attributeIds = ids;
-    this.fatal = this.compile(description);
-    const named = new Set<number>();
-    for (const fn of this.functions) {
-      for (const step of fn.steps)
-        if (step.kind === StepKind.category || step.kind === StepKind.value) named.add(step.id);
+    const fatal = this.compile(description);
+    for (const id of ids) {
+      const entries: PlanEntry[] = [];
+      for (const fn of this.functions) {
+        const steps = fn.steps.filter((s) => mayGiveValueFor(s, id));
+        if (steps.length > 0) entries.push(new PlanEntry(fn, steps));
+      }
+      this.plans.set(id, new Plan(entries, systemSelectors.get(id), fatal));
     }
-    for (const id of named) this.plans.set(id, this.planOf(id));
-    this.otherPlan = this.planOf(NaN);
   }
 
+  /** The converter of a description; equal descriptions get the same one. */
   static of(description: SemanticDescriptionData): AttributeConverter {
     let c = AttributeConverter.compiled.get(description);
+    if (c !== undefined) return c;
+    const signature = signatureOf(description);
+    c = AttributeConverter.shared.get(signature);
     if (c === undefined) {
       c = new AttributeConverter(description);
-      AttributeConverter.compiled.set(description, c);
+      if (AttributeConverter.shared.size >= SHARED_LIMIT) AttributeConverter.shared.clear();
+      AttributeConverter.shared.set(signature, c);
     }
+    AttributeConverter.compiled.set(description, c);
     return c;
   }
 
@@ -473,13 +520,47 @@ export class AttributeConverter {
     return undefined;
   }
 
-  private planOf(id: number): readonly PlanEntry[] {
-    const entries: PlanEntry[] = [];
-    for (const fn of this.functions) {
-      const steps = fn.steps.filter((s) => mayGiveValueFor(s, id));
-      if (steps.length > 0) entries.push(new PlanEntry(fn, steps));
+  private planOf(id: number | undefined): Plan {
+    return (id === undefined ? undefined : this.plans.get(id)) ?? EMPTY_PLAN;
+  }
+
+  /**
+   * Converts one attribute into `selectors` and `values` (the absent value as undefined) and
+   * gives their count: per function the value of its first definition that gives one, then
+   * the system attribute's value. Nothing is written before every value converted.
+   */
+  convert(
+    attribute: AttributeData,
+    fahrenheit: boolean,
+    device: DeviceOfValues,
+    selectors: SemanticFunctionSelector[],
+    values: unknown[],
+  ): number {
+    const plan = this.planOf(attribute.id);
+    if (plan.isEmpty) return 0;
+    if (plan.fatal !== undefined) throw new AttributeConversionError(plan.fatal);
+    let n = 0;
+    const entries = plan.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i];
+      const fn = entry.fn;
+      const steps = entry.steps;
+      for (let k = 0; k < steps.length; k++) {
+        const v = stepValue(steps[k], fn, attribute, fahrenheit, device);
+        if (v === NO_VALUE) continue;
+        selectors[n] = fn.selector;
+        values[n] = v === NULL_VALUE ? undefined : v;
+        n++;
+        break;
+      }
     }
-    return entries;
+    const system = plan.system;
+    if (system !== undefined) {
+      selectors[n] = system;
+      values[n] = systemValueOf(attribute.id as number, attribute.value);
+      n++;
+    }
+    return n;
   }
 
   /** Per function, the value of its first definition that gives one; status and reason "none", no time. */
@@ -487,34 +568,25 @@ export class AttributeConverter {
     attribute: AttributeData,
     fahrenheit: boolean,
     deviceInstance: string | undefined,
-    out: SemanticValue[] = [],
   ): SemanticValue[] {
-    if (this.fatal !== undefined) throw new AttributeConversionError(this.fatal);
-    const id = attribute.id;
-    const plan = (id === undefined ? undefined : this.plans.get(id)) ?? this.otherPlan;
-    for (let i = 0; i < plan.length; i++) {
-      const entry = plan[i];
-      const fn = entry.fn;
-      const steps = entry.steps;
-      for (let k = 0; k < steps.length; k++) {
-        const v = stepValue(steps[k], fn, attribute, fahrenheit, deviceInstance);
-        if (v === NO_VALUE) continue;
-        out.push(new SemanticValue(fn.selector, v === NULL_VALUE ? undefined : v, STATUS_NONE, REASON_NONE));
-        break;
-      }
-    }
-    return out;
+    const values = this.semanticValuesOf(attribute, fahrenheit, deviceInstance);
+    return this.planOf(attribute.id).system === undefined ? values : values.slice(0, -1);
   }
 
   /** The description values (none for an attribute the description doesn't cover), then the system attribute value. */
   semanticValuesOf(attribute: AttributeData, fahrenheit: boolean, deviceInstance: string | undefined): SemanticValue[] {
-    const id = attribute.id;
-    const out =
-      id !== undefined && this.attributeIds.has(id)
-        ? this.descriptionValues(attribute, fahrenheit, deviceInstance)
-        : [];
-    const system = systemAttributeValue(attribute);
-    if (system !== undefined) out.push(system);
+    const selectors: SemanticFunctionSelector[] = [];
+    const values: unknown[] = [];
+    const n = this.convert(attribute, fahrenheit, { deviceInstance }, selectors, values);
+    const out: SemanticValue[] = [];
+    for (let i = 0; i < n; i++) {
+      const system = i === n - 1 && this.planOf(attribute.id).system !== undefined;
+      out.push(
+        system
+          ? new SemanticValue(selectors[i], values[i], SemanticChangeStatus.current, SemanticChangeReason.service)
+          : new SemanticValue(selectors[i], values[i], STATUS_NONE, REASON_NONE),
+      );
+    }
     return out;
   }
 }

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { Logger } from '@sdk/logging';
+import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
+import { Logger } from '@sdk/logging/logger';
 import type { AttributeChange } from '@sdk/models/deviceEvents';
 import type { DeviceStatus } from '@sdk/models/deviceStatus';
 import type { DeviceTimezone } from '@sdk/models/deviceTimezone';
@@ -22,10 +23,15 @@ import type { DeviceInfo, Metadevice } from './metadevice';
 import { MetadeviceCapabilitiesInternal, systemDeviceLocationSelector } from './metadeviceCapabilities';
 import type { MetadeviceCloud } from './metadeviceCloud';
 import { MetadeviceSchedulerInternal } from './metadeviceScheduler';
-import { MetadeviceStateInternal } from './metadeviceState';
+import { MetadeviceStateInternal, convertedInto } from './metadeviceState';
 import { MetadeviceWifiHelper } from './metadeviceWifiHelper';
 import { SemanticCapability, SemanticHint, parseSemanticHint } from './semantics';
-import { attributeChangeValues, parseBoolValue } from './attributeConversion';
+import {
+  AttributeConversionError,
+  AttributeConverter,
+  attributeChangeValues,
+  parseBoolValue,
+} from './attributeConversion';
 import { SemanticGeoCoordinates } from './structuredValues';
 
 const availableSelector = new SemanticFunctionSelector('available', 'any');
@@ -122,6 +128,7 @@ export class MetadeviceInternal implements Metadevice {
   readonly cloud: MetadeviceCloud;
   lastLocationSync: number | undefined;
   private stateObject: MetadeviceStateInternal | undefined;
+  private converter: AttributeConverter | undefined;
   private wifi: MetadeviceWifiHelper | undefined;
 
   constructor(cloud: MetadeviceCloud, f: MetadeviceInternalFields) {
@@ -506,19 +513,43 @@ export class MetadeviceInternal implements Metadevice {
     return attributeChangeValues(this, change);
   }
 
+  /** The description compiled for conversion, made at the first change. */
+  get attributeConverter(): AttributeConverter {
+    const description = this.description;
+    if (description === undefined) throw new AttributeConversionError('The metadevice has no semantic description');
+    this.converter ??= AttributeConverter.of(description);
+    return this.converter;
+  }
+
+  /** Converts the change and, when it gives values, applies them to the state and publishes. */
   applyAttributeChange(change: AttributeChange): void {
-    const values = this.semanticValuesOf(change);
-    if (values.length === 0) return;
-    this.state.applyAttributeChange(values, change);
-    for (const v of values) {
-      const s = v.semanticFunction;
+    const converter = this.attributeConverter;
+    const attribute = change.attribute;
+    if (attribute === undefined) throw new AttributeConversionError('The attribute change has no attribute');
+    const selectors = convertedInto.selectors;
+    const n = converter.convert(
+      attribute,
+      this.cloud.temperatureUnit === OrvexTemperatureUnit.fahrenheit,
+      this.deviceInfo,
+      selectors,
+      convertedInto.values,
+    );
+    if (n === 0) return;
+    // Read before anything runs that could convert another change.
+    let locations = 0;
+    let schedulerFlags = false;
+    for (let i = 0; i < n; i++) {
+      const s = selectors[i];
       if (s.functionClass === 'geo-coordinates' && s.functionInstance === 'system-device-location') {
-        this.syncSystemDeviceLocation();
+        locations++;
       } else if (s.functionClass === 'scheduler-flags' && s.functionInstance === 'any') {
-        this.scheduler.pendingEnabled = undefined;
+        schedulerFlags = true;
         break;
       }
     }
+    this.state.applyConverted(n, change);
+    for (let i = 0; i < locations; i++) this.syncSystemDeviceLocation();
+    if (schedulerFlags) this.scheduler.pendingEnabled = undefined;
     this.notifyChanged();
   }
 

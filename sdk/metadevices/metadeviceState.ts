@@ -1,6 +1,10 @@
 import { TypedError } from '@platform/errors/typedError';
-import { Completer, TimeoutException, Timer, withTimeout } from '@sdk/async';
-import { Level, Logger } from '@sdk/logging';
+import { Completer } from '@sdk/async/Completer';
+import { TimeoutException } from '@sdk/async/TimeoutException';
+import { Timer } from '@sdk/async/Timer';
+import { withTimeout } from '@sdk/async/withTimeout';
+import { Level } from '@sdk/logging/level';
+import { Logger } from '@sdk/logging/logger';
 import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
 import {
   SemanticChangeReason,
@@ -20,10 +24,30 @@ export const verifiedCommitTimeoutDuration = 10000;
 
 /** A value with its confirmation deadline in epoch milliseconds; 0 means none. */
 export class SemanticValueWrapper {
+  private held: SemanticValue;
+  private heldTime: number;
+
   constructor(
-    public value: SemanticValue,
+    value: SemanticValue,
     public deadline: number = 0,
-  ) {}
+  ) {
+    this.held = value;
+    this.heldTime = value.lastUpdateTime ?? 0;
+  }
+
+  get value(): SemanticValue {
+    return this.held;
+  }
+
+  set value(v: SemanticValue) {
+    this.held = v;
+    this.heldTime = v.lastUpdateTime ?? 0;
+  }
+
+  /** The value's last update time, 0 when it has none; read here without touching the value. */
+  get time(): number {
+    return this.heldTime;
+  }
 }
 
 /** Pending values that were not confirmed in time. */
@@ -70,6 +94,9 @@ function mapOf<V>(maps: Map<MetadeviceId, SelectorMap<V>>, id: MetadeviceId): Se
   return m;
 }
 
+// Bumped when the maps above are emptied, so the state objects look their maps up again.
+let generation = 0;
+
 /** Cancels every state-change timer and forgets every value of every metadevice. */
 export function clearAllMetadeviceStates(): void {
   for (const t of _timeoutTimers.values()) t.cancel();
@@ -77,6 +104,7 @@ export function clearAllMetadeviceStates(): void {
   _pendingStates.clear();
   _intendedStates.clear();
   _currentStates.clear();
+  generation++;
 }
 
 const changeStatusByState: Readonly<Record<string, SemanticChangeStatus>> = {
@@ -177,37 +205,59 @@ export type StateSender = (
 
 const logger = Logger.get('MetadeviceStateInternal');
 
+// Filled by a conversion and read by the state right after; nothing runs in between.
+const convertedSelectors: SemanticFunctionSelector[] = [];
+const convertedValues: unknown[] = [];
+
 /** The intended, pending and current values of one metadevice. */
 export class MetadeviceStateInternal implements MetadeviceState {
+  // The shared maps of this id, looked up once per generation.
+  private generation = -1;
+  private intended!: SelectorMap<SemanticValue>;
+  private pending!: SelectorMap<SemanticValueWrapper>;
+  private current!: SelectorMap<SemanticValueWrapper>;
+
   constructor(
     readonly metadevice: Metadevice,
     values: readonly SemanticValue[],
     readonly cloud: MetadeviceCloud,
   ) {
-    const current = new SelectorMap<SemanticValueWrapper>();
+    // Filled in place: every object built for this id shares the map.
+    const current = this.currentValues;
+    current.clear();
     for (const v of values) {
       current.set(
         v.semanticFunction,
         new SemanticValueWrapper(v.copyWith({ changeStatus: SemanticChangeStatus.current })),
       );
     }
-    _currentStates.set(metadevice.metadeviceId, current);
   }
 
   private get id(): MetadeviceId {
     return this.metadevice.metadeviceId;
   }
 
+  private lookUpMaps(): void {
+    const id = this.id;
+    this.intended = mapOf(_intendedStates, id);
+    this.pending = mapOf(_pendingStates, id);
+    this.current = mapOf(_currentStates, id);
+    this.generation = generation;
+  }
+
   get intendedValues(): SelectorMap<SemanticValue> {
-    return mapOf(_intendedStates, this.id);
+    if (this.generation !== generation) this.lookUpMaps();
+    return this.intended;
   }
 
   get pendingValues(): SelectorMap<SemanticValueWrapper> {
-    return mapOf(_pendingStates, this.id);
+    if (this.generation !== generation) this.lookUpMaps();
+    return this.pending;
   }
 
   get currentValues(): SelectorMap<SemanticValueWrapper> {
-    return mapOf(_currentStates, this.id);
+    if (this.generation !== generation) this.lookUpMaps();
+    return this.current;
   }
 
   private notifyChanged(metadevice: Metadevice = this.metadevice): void {
@@ -447,6 +497,19 @@ export class MetadeviceStateInternal implements MetadeviceState {
 
   /** Applies the values one attribute change produced, in list order. */
   applyAttributeChange(values: readonly SemanticValue[], change: StateAttributeChange): void {
+    const n = values.length;
+    for (let i = 0; i < n; i++) {
+      convertedSelectors[i] = values[i].semanticFunction;
+      convertedValues[i] = values[i].value;
+    }
+    this.applyConverted(n, change);
+  }
+
+  /**
+   * Applies the `count` values of one attribute change that `convertedInto` left: one new value
+   * object for each that is taken over.
+   */
+  applyConverted(count: number, change: StateAttributeChange): void {
     const attribute = change.attribute;
     if (attribute === undefined || attribute === null) throw new MissingAttributeError();
     const t = attribute.updatedTimestampMs ?? 0;
@@ -457,15 +520,16 @@ export class MetadeviceStateInternal implements MetadeviceState {
     // Checked once: this runs for every change of the event stream.
     const finest = logger.isLoggable(Level.FINEST);
 
-    for (const incoming of values) {
-      const s = incoming.semanticFunction;
+    for (let i = 0; i < count; i++) {
+      const s = convertedSelectors[i];
+      const value = convertedValues[i];
       const c = current.get(s);
       const p = pending.size === 0 ? undefined : pending.get(s);
 
       if (c === undefined) {
-        current.set(s, new SemanticValueWrapper(new SemanticValue(s, incoming.value, status, reason, t)));
+        current.set(s, new SemanticValueWrapper(new SemanticValue(s, value, status, reason, t)));
       } else {
-        const cTime = c.value.lastUpdateTime ?? 0;
+        const cTime = c.time;
         if (t < cTime) {
           if (finest) {
             logger.finest(
@@ -478,7 +542,7 @@ export class MetadeviceStateInternal implements MetadeviceState {
             );
           }
         } else if (status === SemanticChangeStatus.current) {
-          c.value = new SemanticValue(s, incoming.value, SemanticChangeStatus.current, reason, t);
+          c.value = new SemanticValue(s, value, SemanticChangeStatus.current, reason, t);
         } else {
           if (logger.isLoggable(Level.INFO)) {
             logger.info(
@@ -498,7 +562,7 @@ export class MetadeviceStateInternal implements MetadeviceState {
         if (finest) logger.finest('No pending state for ' + s.toString());
         continue;
       }
-      const pTime = p.value.lastUpdateTime ?? 0;
+      const pTime = p.time;
       if (t < pTime) {
         if (finest) {
           logger.finest(
@@ -524,5 +588,13 @@ export class MetadeviceStateInternal implements MetadeviceState {
         pending.delete(s);
       }
     }
+    // The values are held no longer than this change.
+    for (let i = 0; i < count; i++) convertedValues[i] = undefined;
   }
 }
+
+/** Where a conversion leaves its values for `MetadeviceStateInternal.applyConverted`. */
+export const convertedInto: { readonly selectors: SemanticFunctionSelector[]; readonly values: unknown[] } = {
+  selectors: convertedSelectors,
+  values: convertedValues,
+};

@@ -1,11 +1,6 @@
 import type { SemanticFunctionSelector } from '@sdk/models/semantics';
 
-interface Entry<V> {
-  selector: SemanticFunctionSelector;
-  value: V;
-}
-
-// Above this size a lookup goes through an index instead of scanning the entries.
+// Above this size a lookup goes through an index instead of scanning the selectors.
 const SCAN_LIMIT = 16;
 
 function sameSelector(a: SemanticFunctionSelector, b: SemanticFunctionSelector): boolean {
@@ -17,91 +12,98 @@ function sameSelector(a: SemanticFunctionSelector, b: SemanticFunctionSelector):
  * existing selector keeps its position.
  */
 export class SelectorMap<V> {
-  // Most metadevices have a few functions: a scan of one small array touches less memory
-  // than hashing. Large maps (flattened hubs) add an index by class and instance.
-  private list: Entry<V>[] = [];
-  private index: Map<string, Map<string, Entry<V>>> | undefined;
+  // Most metadevices have a few functions: a scan of one small array of selectors touches less
+  // memory than hashing. Large maps (flattened hubs) add an index by class and instance.
+  private keys: SemanticFunctionSelector[] = [];
+  private vals: V[] = [];
+  private index: Map<string, Map<string, number>> | undefined;
 
   get size(): number {
-    return this.list.length;
+    return this.keys.length;
   }
 
-  private entry(selector: SemanticFunctionSelector): Entry<V> | undefined {
-    if (this.index !== undefined) return this.index.get(selector.functionClass)?.get(selector.functionInstance);
-    const list = this.list;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
-      if (sameSelector(e.selector, selector)) {
+  private at(selector: SemanticFunctionSelector): number {
+    if (this.index !== undefined) return this.index.get(selector.functionClass)?.get(selector.functionInstance) ?? -1;
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      if (sameSelector(keys[i], selector)) {
         // Later lookups with the same selector object then match at once.
-        e.selector = selector;
-        return e;
+        keys[i] = selector;
+        return i;
       }
     }
-    return undefined;
+    return -1;
   }
 
   get(selector: SemanticFunctionSelector): V | undefined {
-    return this.entry(selector)?.value;
+    const i = this.at(selector);
+    return i < 0 ? undefined : this.vals[i];
   }
 
   has(selector: SemanticFunctionSelector): boolean {
-    return this.entry(selector) !== undefined;
+    return this.at(selector) >= 0;
   }
 
   set(selector: SemanticFunctionSelector, value: V): void {
-    const entry = this.entry(selector);
-    if (entry !== undefined) {
-      entry.value = value;
+    const i = this.at(selector);
+    if (i >= 0) {
+      this.vals[i] = value;
       return;
     }
-    const added = { selector, value };
-    this.list.push(added);
-    if (this.index !== undefined) this.indexEntry(added);
-    else if (this.list.length > SCAN_LIMIT) this.buildIndex();
+    this.keys.push(selector);
+    this.vals.push(value);
+    if (this.index !== undefined) this.indexAt(this.keys.length - 1);
+    else if (this.keys.length > SCAN_LIMIT) this.buildIndex();
   }
 
   delete(selector: SemanticFunctionSelector): boolean {
-    const entry = this.entry(selector);
-    if (entry === undefined) return false;
-    this.list.splice(this.list.indexOf(entry), 1);
-    this.index?.get(selector.functionClass)?.delete(selector.functionInstance);
+    const i = this.at(selector);
+    if (i < 0) return false;
+    this.keys.splice(i, 1);
+    this.vals.splice(i, 1);
+    // The places after it moved.
+    if (this.index !== undefined) this.buildIndex();
     return true;
   }
 
   clear(): void {
-    this.list = [];
+    this.keys = [];
+    this.vals = [];
     this.index = undefined;
   }
 
   private buildIndex(): void {
     this.index = new Map();
-    for (const e of this.list) this.indexEntry(e);
+    for (let i = 0; i < this.keys.length; i++) this.indexAt(i);
   }
 
-  private indexEntry(e: Entry<V>): void {
-    let byInstance = this.index!.get(e.selector.functionClass);
+  private indexAt(i: number): void {
+    const s = this.keys[i];
+    let byInstance = this.index!.get(s.functionClass);
     if (byInstance === undefined) {
       byInstance = new Map();
-      this.index!.set(e.selector.functionClass, byInstance);
+      this.index!.set(s.functionClass, byInstance);
     }
-    byInstance.set(e.selector.functionInstance, e);
+    byInstance.set(s.functionInstance, i);
   }
 
   *entries(): IterableIterator<[SemanticFunctionSelector, V]> {
-    for (const e of [...this.list]) yield [e.selector, e.value];
+    const keys = this.keys.slice();
+    const vals = this.vals.slice();
+    for (let i = 0; i < keys.length; i++) yield [keys[i], vals[i]];
   }
 
   *values(): IterableIterator<V> {
-    for (const e of [...this.list]) yield e.value;
+    yield* this.vals.slice();
   }
 
   *selectors(): IterableIterator<SemanticFunctionSelector> {
-    for (const e of [...this.list]) yield e.selector;
+    yield* this.keys.slice();
   }
 
   copy(): SelectorMap<V> {
     const m = new SelectorMap<V>();
-    for (const e of this.list) m.set(e.selector, e.value);
+    for (let i = 0; i < this.keys.length; i++) m.set(this.keys[i], this.vals[i]);
     return m;
   }
 }

@@ -1,4 +1,5 @@
-import { readStringOpt, readWholeOpt, type JsonObject } from '@sdk/json';
+import type { JsonObject } from '@sdk/json/jsonObject';
+import { readStringOpt, readWholeOpt } from '@sdk/json/read';
 import { elided, sameClass, textOf, xorHash } from './valueSemantics';
 
 function pad(n: number, width: number): string {

@@ -1,16 +1,9 @@
 import { TypedTypeError } from '@platform/errors/typedError';
-import {
-  JsonNumber,
-  JsonObject,
-  JsonReadError,
-  asObject,
-  readIntOpt,
-  readListOpt,
-  readStringOpt,
-  whenSet,
-  type JsonOut,
-  type JsonValue,
-} from '@sdk/json';
+import { JsonReadError } from '@sdk/json/errors';
+import { JsonNumber } from '@sdk/json/jsonNumber';
+import { JsonObject, type JsonValue } from '@sdk/json/jsonObject';
+import { asObject, readIntOpt, readListOpt, readStringOpt } from '@sdk/json/read';
+import { whenSet, type JsonOut } from '@sdk/json/write';
 import type { AccountInfo } from './accountInfo';
 import { AttributeData } from './attributeData';
 import { DeviceData } from './deviceData';

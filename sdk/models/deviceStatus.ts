@@ -1,4 +1,6 @@
-import { readBoolOpt, readWholeOpt, type JsonObject, type JsonOut } from '@sdk/json';
+import type { JsonObject } from '@sdk/json/jsonObject';
+import { readBoolOpt, readWholeOpt } from '@sdk/json/read';
+import type { JsonOut } from '@sdk/json/write';
 import { MetadeviceLocation } from './metadeviceLocation';
 import { recordOpt } from './readers';
 

@@ -1,4 +1,5 @@
-import { asObject, asString, readListOpt, readObjectOpt, type JsonObject, type JsonValue } from '@sdk/json';
+import type { JsonObject, JsonValue } from '@sdk/json/jsonObject';
+import { asObject, asString, readListOpt, readObjectOpt } from '@sdk/json/read';
 
 // Shapes that repeat across the records: nested records, lists of records or texts, maps of records.
 

@@ -6,6 +6,7 @@ import { BadCredentialException } from '@sdk/client/orvexClientException';
 import { MetadeviceExpansions } from '@sdk/client/metadeviceExpansions';
 import { MissingValueError } from '@sdk/client/missingValueError';
 import { JsonReadError } from '@sdk/json/errors';
+import { Level } from '@sdk/logging/level';
 import type { JsonObject } from '@sdk/json/jsonObject';
 import { parseJsonObject } from '@sdk/json/parse';
 import { writeJson } from '@sdk/json/write';
@@ -84,7 +85,12 @@ export abstract class CloudEvents extends MetadeviceRegistry {
   _dispatchVelomireMessage(message: Message): void {
     const event = message.event;
     const name = event?.event;
-    this.info(() => '_dispatchVelomireMessage: ' + textOf(name) + ', original: ' + redactedMapText(sourceOf(message)));
+    // Per line: the text is built only when INFO is logged.
+    if (this.logger.isLoggable(Level.INFO)) {
+      this.info(
+        () => '_dispatchVelomireMessage: ' + textOf(name) + ', original: ' + redactedMapText(sourceOf(message)),
+      );
+    }
     this._dispatchVelomireError(message.error);
     try {
       const pending = this.dispatchEvent(name, event);
@@ -103,7 +109,7 @@ export abstract class CloudEvents extends MetadeviceRegistry {
     switch (name) {
       case 'attr_change': {
         const change = AttributeChange.fromJson(requireData(event));
-        this.applyDeviceUpdate(change.id, { attributeChange: change });
+        this.applyToDevice(change.id, change, undefined);
         if (this.attributeChangeStream.hasListener) this.attributeChangeStream.add(change);
         return undefined;
       }
@@ -112,7 +118,7 @@ export abstract class CloudEvents extends MetadeviceRegistry {
         if (change.id === undefined) throw new MissingValueError('The status change has no "id"');
         if (change.status === undefined) throw new MissingValueError('The status change has no "status"');
         this.deviceStatuses.set(change.id, change.status);
-        this.applyDeviceUpdate(change.id, { statusChange: change });
+        this.applyToDevice(change.id, undefined, change);
         return undefined;
       }
       case 'device:ota_progress':
@@ -157,12 +163,19 @@ export abstract class CloudEvents extends MetadeviceRegistry {
     deviceId: string | undefined,
     change: { attributeChange?: AttributeChange; statusChange?: StatusChange },
   ): void {
+    this.applyToDevice(deviceId, change.attributeChange, change.statusChange);
+  }
+
+  private applyToDevice(
+    deviceId: string | undefined,
+    attributeChange: AttributeChange | undefined,
+    statusChange: StatusChange | undefined,
+  ): void {
     if (deviceId === undefined) throw new MissingValueError('The device event has no device id');
     const list = this.metadevicesByDeviceId.get(deviceId);
     if (list === undefined) return;
     // A copy: a handler may remove metadevices of this device meanwhile.
     const metadevices = list.length === 1 ? list : list.slice();
-    const { attributeChange, statusChange } = change;
     const status = statusChange?.status;
     if (attributeChange === undefined && statusChange !== undefined && status === undefined) {
       throw new MissingValueError('The status change has no "status"');

@@ -1,5 +1,6 @@
-import { JsonNumber, JsonObject, writeJson, type JsonValue } from '@sdk/json';
-import { ELIDED } from '@sdk/models';
+import { JsonNumber } from '@sdk/json/jsonNumber';
+import { JsonObject, type JsonValue } from '@sdk/json/jsonObject';
+import { ELIDED } from '@sdk/models/valueSemantics';
 
 // Attribute values may be PINs or keys, and tokens are credentials: none of them reach a log.
 const SECRET_KEYS = new Set(['value', 'token', 'accessToken']);
@@ -26,26 +27,88 @@ export function redactJson(v: JsonValue): JsonValue {
   return redactValue(v, false);
 }
 
-/** Compact JSON of the redacted value. */
-export function redactedJsonText(v: JsonValue): string {
-  return writeJson(redactJson(v));
+// The log texts are written in one walk of the value, without a redacted copy, each piece
+// appended once: their cost grows with the size of the value alone, however deep it nests
+// (no deeper than the JSON reader takes).
+
+const enum Form {
+  json,
+  map,
 }
 
-function mapText(v: JsonValue): string {
-  if (v === null) return 'null';
-  if (v instanceof JsonNumber) return v.text;
-  if (Array.isArray(v)) return '[' + v.map(mapText).join(', ') + ']';
-  if (v instanceof JsonObject) {
-    const parts: string[] = [];
-    for (const [key, e] of v) parts.push(key + ': ' + mapText(e));
-    return '{' + parts.join(', ') + '}';
+// Compared as texts rather than looked up: the keys of a line are new strings, not yet hashed.
+function isSecretKey(key: string): boolean {
+  return key === 'value' || key === 'token' || key === 'accessToken';
+}
+
+function isEventKey(key: string): boolean {
+  return key === 'public' || key === 'private';
+}
+
+/** A JSON string literal; most texts need no escape, and those skip `JSON.stringify`. */
+function quoted(text: string): string {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 32 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) return JSON.stringify(text);
   }
-  return String(v);
+  return '"' + text + '"';
 }
 
-/** The text form of a JSON map ("{key: value, …}"), redacted. */
+class RedactedText {
+  text = '';
+
+  constructor(private readonly form: Form) {}
+
+  value(v: JsonValue, isEvent: boolean): void {
+    if (v === null) this.text += 'null';
+    else if (typeof v === 'string') this.text += this.form === Form.json ? quoted(v) : v;
+    else if (typeof v === 'boolean') this.text += v ? 'true' : 'false';
+    else if (v instanceof JsonNumber) this.text += v.text;
+    else if (Array.isArray(v)) this.list(v);
+    else this.members(v, isEvent);
+  }
+
+  private list(items: readonly JsonValue[]): void {
+    const separator = this.form === Form.json ? ',' : ', ';
+    this.text += '[';
+    for (let i = 0; i < items.length; i++) {
+      if (i > 0) this.text += separator;
+      this.value(items[i], false);
+    }
+    this.text += ']';
+  }
+
+  private members(o: JsonObject, isEvent: boolean): void {
+    const json = this.form === Form.json;
+    this.text += '{';
+    const size = o.size;
+    for (let i = 0; i < size; i++) {
+      const key = o.keyAt(i);
+      const e = o.valueAt(i);
+      if (i > 0) this.text += json ? ',' : ', ';
+      this.text += json ? quoted(key) + ':' : key + ': ';
+      const secret = key === 'data' ? !(isEvent && e instanceof JsonObject) : isSecretKey(key);
+      if (secret && e !== null) this.text += json ? QUOTED_ELIDED : ELIDED;
+      else this.value(e, isEventKey(key));
+    }
+    this.text += '}';
+  }
+}
+
+const QUOTED_ELIDED = JSON.stringify(ELIDED);
+
+/** Compact JSON of the value with its secret members elided (as `redactJson`). */
+export function redactedJsonText(v: JsonValue): string {
+  const w = new RedactedText(Form.json);
+  w.value(v, false);
+  return w.text;
+}
+
+/** The text form of a JSON map ("{key: value, …}") with its secret members elided (as `redactJson`). */
 export function redactedMapText(v: JsonValue): string {
-  return mapText(redactJson(v));
+  const w = new RedactedText(Form.map);
+  w.value(v, false);
+  return w.text;
 }
 
 const SECRET_MEMBER = /("(?:value|data|token|accessToken)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[0-9][0-9.eE+-]*|true|false)/g;

@@ -1,7 +1,16 @@
-import { Completer, StreamController, Timer, delay, withTimeout, type Stream } from '@sdk/async';
-import { JsonFormatError, type JsonObject, parseJsonObject, writeJson } from '@sdk/json';
-import { Loggable } from '@sdk/logging';
-import { ELIDED } from '@sdk/models';
+import { Completer } from '@sdk/async/Completer';
+import type { Stream } from '@sdk/async/Stream';
+import { StreamController } from '@sdk/async/StreamController';
+import { Timer } from '@sdk/async/Timer';
+import { delay } from '@sdk/async/delay';
+import { withTimeout } from '@sdk/async/withTimeout';
+import { JsonFormatError } from '@sdk/json/errors';
+import type { JsonObject } from '@sdk/json/jsonObject';
+import { parseJsonObject } from '@sdk/json/parse';
+import { writeJson } from '@sdk/json/write';
+import { Level } from '@sdk/logging/level';
+import { Loggable } from '@sdk/logging/loggable';
+import { ELIDED } from '@sdk/models/valueSemantics';
 import type { VelomireConduit } from '@platform/velomireConduit/velomireConduit';
 import { redactedJsonText, redactedRawLine } from './logRedaction';
 import type { VelomireHost } from './velomireAccessDetails';
@@ -186,7 +195,7 @@ export class VelomireClient extends Loggable {
         this.info(() => 'onStreamMessage: ' + redactedRawLine(line));
         throw error;
       }
-      this.info(() => 'onStreamMessage: ' + redactedJsonText(object));
+      if (this.logger.isLoggable(Level.INFO)) this.info(() => 'onStreamMessage: ' + redactedJsonText(object));
       this.dispatch(object);
     } catch (error) {
       if (error instanceof JsonFormatError) {

@@ -1,16 +1,8 @@
 import { TypedError } from '@platform/errors/typedError';
-import {
-  jsonObject,
-  readBoolOpt,
-  readIntOpt,
-  readObject,
-  readObjectOpt,
-  readStringOpt,
-  OMIT,
-  type JsonObject,
-  type JsonOut,
-} from '@sdk/json';
-import { textOf } from '@sdk/models';
+import type { JsonObject } from '@sdk/json/jsonObject';
+import { readBoolOpt, readIntOpt, readObject, readObjectOpt, readStringOpt } from '@sdk/json/read';
+import { OMIT, jsonObject, type JsonOut } from '@sdk/json/write';
+import { textOf } from '@sdk/models/valueSemantics';
 
 /** The server's greeting; "heartbeat" is its keep-alive period in seconds. */
 export class Hello {
@@ -216,12 +208,7 @@ export class Message {
    * the app receives. An object without keys fails.
    */
   static fromJson(o: JsonObject): Message | undefined {
-    let first: string | undefined;
-    for (const [key] of o) {
-      first = key;
-      break;
-    }
-    switch (first) {
+    switch (o.firstKey) {
       case undefined:
         throw new EmptyMessageError();
       case 'hello':

@@ -1,6 +1,6 @@
 import { JsonReadError, parseJsonObject, writeJson } from '@sdk/json';
 import { OrvexVelomireException } from './errors';
-import { redactedJsonText, redactedMapText } from './logRedaction';
+import { redactJson, redactedJsonText, redactedMapText } from './logRedaction';
 import { VelomireAccess, VelomireAccessDetails } from './velomireAccessDetails';
 import { EmptyMessageError, Hello, Login, Message, VelomireError } from './velomireMessage';
 
@@ -97,6 +97,18 @@ describe('messages', () => {
     expect(redactedMapText(o)).toBe(
       '{public: {seq: 1, data: {attribute: {id: 5, value: <elided>, data: <elided>}, fields: [{name: x, value: <elided>}]}}, token: <elided>}',
     );
+  });
+
+  test('the one-walk JSON text is the redacted copy written out', () => {
+    const lines = [
+      '{"public":{"seq":1,"data":{"attribute":{"id":5,"value":"1234","data":{"k":[1,2]}},"token":null}}}',
+      '{"private":{"data":[{"value":true}],"event":"x"},"error":{"code":906,"message":"\\"quoted\\" \\u0001 \\ud83d\\ude00"}}',
+      '{"hello":{"heartbeat":60.50,"list":[[],{},[{"accessToken":"a"}]],"\\u00e9t\\u00e9":"\\ud800"}}',
+    ];
+    for (const line of lines) {
+      const o = parseJsonObject(line);
+      expect(redactedJsonText(o)).toBe(writeJson(redactJson(o)));
+    }
   });
 
   test('an attribute "data" that is an object is elided whole; an event payload is shown', () => {
