@@ -2,17 +2,19 @@
 // dispatch into a registry of 1,000 lights (power, brightness and colour temperature each),
 // against JSON.parse of the same lines: once at the app's default log level with a listener
 // that takes every record, once with logging silenced.
+import { MAX_JSON_DEPTH, parseJsonObject } from '@sdk/json';
 import { Level, Logger } from '@sdk/logging';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import { OrvexCloud } from '@sdk/orvexCloud';
 import { POWER_FUNCTION, lampRecord } from '@sdk/metadevices/testing/metadeviceFixtures';
 import { ACCOUNT_INFO, FakeRestClient, attrChangeLine } from '@sdk/orvexCloud/testing/cloudFixtures';
-import { VelomireClient } from '@sdk/velomire';
+import { VelomireClient, redactedJsonText, redactedMapText } from '@sdk/velomire';
 import { MemoryVelomireConduit } from '@platform/velomireConduit/memoryConduit';
 import { random } from './benchKit';
 
 const AIM_LOGGED = 6; // at the default level, dispatch may take at most this many times JSON.parse
 const AIM_SILENT = 3; // with logging off
+const AIM_REDACTION = 10; // both log texts of a deeply nested line, each against JSON.parse of it
 const LINES = 50_000;
 const DEVICES = 1_000;
 const ROUNDS = 7;
@@ -138,14 +140,52 @@ async function main(): Promise<void> {
   row(`logging at ${defaultLevel.name}`, logs, AIM_LOGGED);
   row('logging off', silent, AIM_SILENT);
 
+  const deep = redaction();
+  console.log(
+    `  a ${(deep.bytes / 1e6).toFixed(1)} MB line nested ${deep.depth} deep: redacted map text ` +
+      `${deep.mapRatio.toFixed(2)}×, redacted JSON text ${deep.jsonRatio.toFixed(2)}× JSON.parse (aim: at most ${AIM_REDACTION}× each)`,
+  );
+
   const missed = [
     logs.ratio > AIM_LOGGED ? `at ${defaultLevel.name} ${logs.ratio.toFixed(2)}× > ${AIM_LOGGED}×` : undefined,
     silent.ratio > AIM_SILENT ? `logging off ${silent.ratio.toFixed(2)}× > ${AIM_SILENT}×` : undefined,
+    Math.max(deep.mapRatio, deep.jsonRatio) > AIM_REDACTION
+      ? `redaction ${Math.max(deep.mapRatio, deep.jsonRatio).toFixed(2)}× > ${AIM_REDACTION}×`
+      : undefined,
   ].filter((m) => m !== undefined);
   if (missed.length > 0) {
     console.error(`velomire dispatch: aim missed: ${missed.join('; ')}`);
     process.exit(1);
   }
+}
+
+/**
+ * A line of about 3 MB nested as deep as the reader takes, with a sibling at each level: the
+ * two log texts of its redaction against JSON.parse of the line.
+ */
+function redaction(): { bytes: number; depth: number; mapRatio: number; jsonRatio: number } {
+  const LEVELS = MAX_JSON_DEPTH - 12;
+  const sibling = Array.from({ length: 750 }, (_, i) => (i % 3 === 0 ? 'text ' + i : i % 3 === 1 ? i * 1.5 : { n: i }));
+  let inner: unknown = { value: 'secret' };
+  for (let level = 0; level < LEVELS; level++) inner = { value: '1234', sibling, next: inner };
+  const line = JSON.stringify({ public: { sessionId: 1, seq: 1, event: 'attr_change', data: inner } });
+  const parsed = parseJsonObject(line);
+  const time = (run: () => unknown): number => {
+    const start = performance.now();
+    run();
+    return performance.now() - start;
+  };
+  const parses: number[] = [];
+  const maps: number[] = [];
+  const jsons: number[] = [];
+  for (let round = 0; round < 9; round++) {
+    parses.push(time(() => JSON.parse(line)));
+    maps.push(time(() => redactedMapText(parsed)));
+    jsons.push(time(() => redactedJsonText(parsed)));
+  }
+  const median = (xs: number[]): number => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const p = median(parses);
+  return { bytes: line.length, depth: LEVELS + 3, mapRatio: median(maps) / p, jsonRatio: median(jsons) / p };
 }
 
 void main();

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { TypedError } from '@platform/errors/typedError';
 import { Level, type LogRecord } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
@@ -38,7 +39,7 @@ function makeClient(
   return c;
 }
 
-function useFakeTimers(): void {
+function fakeClientTimers(): void {
   // Socket work runs on the real event loop; only the client's timers are faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
@@ -180,7 +181,7 @@ describe('certificates', () => {
 
 describe('timers', () => {
   test('no welcome within 30 s fails the attempt; the next one comes 1 s later', async () => {
-    useFakeTimers();
+    fakeClientTimers();
     client = makeClient();
     const statuses = collect(client.statusStream);
     void client.start();
@@ -205,7 +206,7 @@ describe('timers', () => {
   test('failed connects wait 1, 2, 4, 8, 16 and then 20 s between attempts', async () => {
     await server.close();
     server = await LineServer.start(certificates.leaves[1]);
-    useFakeTimers();
+    fakeClientTimers();
     client = makeClient();
     void client.start();
     const delays = [1, 2, 4, 8, 16, 20, 20];
@@ -222,7 +223,7 @@ describe('timers', () => {
   });
 
   test('the watchdog: set by the hello, restarted by keep-alives only, kept across reconnections', async () => {
-    useFakeTimers();
+    fakeClientTimers();
     client = makeClient();
     const { peer } = await establish(client);
     await jest.advanceTimersByTimeAsync(70_000);
@@ -378,7 +379,7 @@ describe('without network', () => {
     // After the welcome the connection's end reconnects at once.
     ['after the welcome', HELLO + WELCOME, ['0', '0'], 0, []],
   ])('a stream error %s: one connect loop runs', async (_name, lines, delays, shouts, unable) => {
-    useFakeTimers();
+    fakeClientTimers();
     const conduit = new MemoryVelomireConduit();
     client = makeClient(conduit);
     void client.start();
@@ -395,7 +396,7 @@ describe('without network', () => {
   });
 
   test('stop and start while a connection opens: the new attempt keeps its connection', async () => {
-    useFakeTimers();
+    fakeClientTimers();
     const conduit = new MemoryVelomireConduit();
     client = makeClient(conduit);
     const statuses = collect(client.statusStream);
@@ -410,6 +411,62 @@ describe('without network', () => {
     expect(logged(Level.SHOUT, 'Error starting stream')).toEqual([]);
     await jest.advanceTimersByTimeAsync(30_000);
     expect(conduit.peers).toHaveLength(2);
+  });
+
+  describe('the hello and the keep-alive watchdog', () => {
+    const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+    async function greeted(hello: string) {
+      fakeClientTimers();
+      const conduit = new MemoryVelomireConduit();
+      client = makeClient(conduit);
+      void client.start();
+      const peer = await conduit.nextPeer();
+      peer.send(hello + '\n');
+      return peer;
+    }
+
+    test.each([
+      ['1 s', '1', 16_000],
+      ['270 s', '270', 285_000],
+      ["2,147,469 s, past the timer's range", '2147469', LONGEST_TIMER_MS],
+      ['1e300 s', '1e300', LONGEST_TIMER_MS],
+    ])(
+      'a heartbeat of %s: login, and the watchdog closes the connection after heartbeat + 15 s',
+      async (_, heartbeat, ms) => {
+        const peer = await greeted(`{"hello":{"heartbeat":${heartbeat}}}`);
+        expect(peer.written[1]).toMatch(/^\{"login":/);
+        peer.send(WELCOME);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(peer.isOpen).toBe(true);
+        await jest.advanceTimersByTimeAsync(ms - 2);
+        expect(peer.isOpen).toBe(true);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(peer.isOpen).toBe(false);
+        expect(logged(Level.INFO, 'onHeartbeatFired')).toHaveLength(1);
+      },
+    );
+
+    test.each([
+      ['an empty hello', '{"hello":{}}', 'The hello has no "heartbeat"; not logging in'],
+      ['a heartbeat of 0', '{"hello":{"heartbeat":0}}', 'The hello\'s "heartbeat" is not a positive number (0)'],
+      [
+        'a negative heartbeat',
+        '{"hello":{"heartbeat":-60}}',
+        'The hello\'s "heartbeat" is not a positive number (-60)',
+      ],
+      ['a heartbeat that is no number', '{"hello":{"heartbeat":"60"}}', 'Invalid value for "heartbeat"'],
+    ])('%s: a typed error is logged, no login is sent and no watchdog set', async (_, hello, message) => {
+      const peer = await greeted(hello);
+      expect(peer.written).toEqual(['{}\n']);
+      const failure = records.find((r) => r.message === 'Exception decoding message.');
+      expect(failure?.level).toBe(Level.SEVERE);
+      expect(failure?.error).toBeInstanceOf(TypedError);
+      expect(String((failure?.error as Error).message)).toContain(message);
+      await jest.advanceTimersByTimeAsync(29_000);
+      expect(peer.isOpen).toBe(true);
+      expect(logged(Level.INFO, 'resetHeartbeatTimer')).toEqual([]);
+    });
   });
 
   test('a hello without heartbeat sends no login; a message nobody listens to is announced in the log', async () => {

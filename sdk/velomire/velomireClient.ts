@@ -10,6 +10,7 @@ import { parseJsonObject } from '@sdk/json/parse';
 import { writeJson } from '@sdk/json/write';
 import { Level } from '@sdk/logging/level';
 import { Loggable } from '@sdk/logging/loggable';
+import { MissingValueError } from '@sdk/client/missingValueError';
 import { ELIDED } from '@sdk/models/valueSemantics';
 import type { VelomireConduit } from '@platform/velomireConduit/velomireConduit';
 import { redactedJsonText, redactedRawLine } from './logRedaction';
@@ -29,6 +30,8 @@ export type Status = (typeof Status)[keyof typeof Status];
 export const INVALID_TOKEN_CODE = 906;
 const WELCOME_WAIT_MS = 30_000;
 const HEARTBEAT_MARGIN_SECONDS = 15;
+/** The longest delay a timer takes (2^31 - 1 ms); a longer one would fire at once. */
+const MAX_TIMER_MS = 2_147_483_647;
 const MAX_DELAY_SECONDS = 20;
 
 function stackOf(error: unknown): string | undefined {
@@ -222,8 +225,15 @@ export class VelomireClient extends Loggable {
   }
 
   private onHello(hello: Hello): void {
-    if (hello.heartbeat === undefined) throw new Error('The hello has no "heartbeat"; not logging in');
-    this.heartbeatSeconds = hello.heartbeat + HEARTBEAT_MARGIN_SECONDS;
+    const heartbeat = hello.heartbeat;
+    if (heartbeat === undefined) throw new MissingValueError('The hello has no "heartbeat"; not logging in');
+    // A period that is no time at all, or none, sets no watchdog either.
+    if (!(heartbeat > 0 && Number.isFinite(heartbeat))) {
+      throw new MissingValueError(
+        'The hello\'s "heartbeat" is not a positive number (' + heartbeat + '); not logging in',
+      );
+    }
+    this.heartbeatSeconds = heartbeat + HEARTBEAT_MARGIN_SECONDS;
     this.resetHeartbeatTimer();
     this.writeLogin();
   }
@@ -266,7 +276,9 @@ export class VelomireClient extends Loggable {
   resetHeartbeatTimer(): void {
     this.heartbeatTimer?.cancel();
     this.info(() => `resetHeartbeatTimer: ${this.heartbeatSeconds}`);
-    this.heartbeatTimer = Timer.once(this.heartbeatSeconds * 1000, () => this._onHeartbeatFired());
+    // Clamped: beyond the timer's range the watchdog would fire at once and close every session.
+    const ms = Math.min(this.heartbeatSeconds * 1000, MAX_TIMER_MS);
+    this.heartbeatTimer = Timer.once(ms, () => this._onHeartbeatFired());
   }
 
   private _onHeartbeatFired(): void {

@@ -1,6 +1,6 @@
 import { TypedError } from '@platform/errors/typedError';
 import type { JsonObject } from '@sdk/json/jsonObject';
-import { readBoolOpt, readIntOpt, readObject, readObjectOpt, readStringOpt } from '@sdk/json/read';
+import { readBoolOpt, readIntOpt, readObject, readObjectOpt, readStringOpt, readWholeOpt } from '@sdk/json/read';
 import { OMIT, jsonObject, type JsonOut } from '@sdk/json/write';
 import { textOf } from '@sdk/models/valueSemantics';
 
@@ -12,8 +12,9 @@ export class Hello {
     readonly bufferSize?: number,
   ) {}
 
+  // The heartbeat is any number (a fraction cut off): the client decides which periods it takes.
   static fromJson(o: JsonObject): Hello {
-    return new Hello(readStringOpt(o, 'version'), readIntOpt(o, 'heartbeat'), readIntOpt(o, 'bufferSize'));
+    return new Hello(readStringOpt(o, 'version'), readWholeOpt(o, 'heartbeat'), readIntOpt(o, 'bufferSize'));
   }
 
   toJson(): JsonOut {
