@@ -4,8 +4,10 @@ import { JsonNumber } from '@sdk/json/jsonNumber';
 import type { AttributeData } from '@sdk/models/attributeData';
 import type { AttributeChange } from '@sdk/models/deviceEvents';
 import type { SemanticDescriptionData, SemanticFunctionData } from '@sdk/models/semanticDescriptionData';
-import { AttributeStructRegistry, decimalFromQ1516, type StructMap, type StructValue } from '@sdk/structs';
-import { roundHalfAwayFromZero } from '@sdk/util';
+import { AttributeStructRegistry } from '@sdk/structs/attributeStructRegistry';
+import { decimalFromQ1516 } from '@sdk/structs/fixedPoint';
+import type { StructMap, StructValue } from '@sdk/structs/structFieldType';
+import { roundHalfAwayFromZero } from '@sdk/util/roundHalfAwayFromZero';
 import {
   fahrenheitFromChestFreezerTable,
   fahrenheitFromLgTable,
