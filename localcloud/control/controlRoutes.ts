@@ -17,6 +17,7 @@ import {
   reqString,
   type JsonRecord,
 } from '../http/validate';
+import { appendSeedHistory, HISTORY_SEED_MAX_COUNT, HISTORY_SEED_MAX_DAYS } from '../demo/historySeeds';
 import type { CloudContext } from '../options';
 import type { CloudState } from '../store/cloudState';
 import { type DeviceSimulation, SimulationError, type PressSpec } from '../stream/deviceSimulation';
@@ -217,6 +218,24 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
       };
     }),
   );
+
+  // ---- event history seeds
+  router.post(
+    `${C}/metadevices/:metadeviceId/history`,
+    guarded(async (req, { metadeviceId }) => {
+      const o = await body(req);
+      const count = bounded(o, 'count', 1, HISTORY_SEED_MAX_COUNT);
+      if (count === null) throw badRequest('"count" is required');
+      const days = bounded(o, 'days', 1, HISTORY_SEED_MAX_DAYS) ?? 1;
+      const endAt = bounded(o, 'endAt', 0, 8_640_000_000_000_000) ?? undefined;
+      const events = appendSeedHistory(state, metadeviceId, { count, days, endAt });
+      return {
+        status: 201,
+        json: { appended: events.length, oldestId: events[0].id, newestId: events[events.length - 1].id },
+      };
+    }),
+  );
+  // ---- end event history seeds
 
   router.post(
     `${C}/tokens/expire`,

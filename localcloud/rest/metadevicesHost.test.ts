@@ -509,3 +509,57 @@ describe('device association', () => {
     expect((await s.metadevices('POST', D, body('LC-SWITCH-8', 'md-robin-home'))).status).toBe(404);
   });
 });
+
+describe('event history seeds', () => {
+  const EVENTS = `${A}/events/metadevices?metadevice_id=md-dev-front-door&sort=desc`;
+
+  test('the control path appends a door lock’s events over days; a page takes up to 1000', async () => {
+    const endAt = Date.now() - 86_400_000;
+    const seeded = await s.cloud.control.appendHistory('md-dev-front-door', { count: 1200, days: 3, endAt });
+    expect(seeded.appended).toBe(1200);
+    const page = (await s.metadevices('GET', `${EVENTS}&limit=1000`)).json;
+    expect(page).toHaveLength(1000);
+    const ours = page.filter((e: Json) => e.functionClass !== 'lock-control');
+    expect(ours[0]).toMatchObject({
+      id: seeded.newestId,
+      eventTimestamp: endAt,
+      deviceClass: 'door-lock',
+      message: expect.stringMatching(/^\*\*Front Door\*\* \w/),
+    });
+    expect(new Set(ours.map((e: Json) => e.semanticValue))).toEqual(
+      new Set([
+        'app-lock-success',
+        'keypad-unlock-success',
+        'manual-lock-success',
+        'lock-pin-2',
+        'auto-lock-success',
+        'fingerprint-4',
+        'keypad-lock-success',
+        'app-unlock-success',
+        'keypad-unlock-fail',
+        'on',
+      ]),
+    );
+    const rest = (await s.metadevices('GET', `${EVENTS}&limit=1000&before_id=${page[999].id}`)).json;
+    const all = [...page, ...rest].filter((e: Json) => e.functionClass !== 'lock-control');
+    expect(all).toHaveLength(1200);
+    expect(endAt - all[1199].eventTimestamp).toBe(Math.round((1199 * 3 * 86_400_000) / 1200));
+  });
+
+  test.each([
+    ['a limit over 1000', () => s.metadevices('GET', `${EVENTS}&limit=1001`), 400],
+    ['a limit of 0', () => s.metadevices('GET', `${EVENTS}&limit=0`), 400],
+  ])('%s is refused', async (_name, call, status) => {
+    expect((await call()).status).toBe(status);
+  });
+
+  test('a thermostat or an unknown metadevice gets no seeded history', async () => {
+    await expect(s.cloud.control.appendHistory('md-dev-thermostat', { count: 1 })).rejects.toMatchObject({
+      status: 400,
+    });
+    await expect(s.cloud.control.appendHistory('md-nothing', { count: 1 })).rejects.toMatchObject({ status: 404 });
+    await expect(s.cloud.control.appendHistory('md-dev-front-door', { count: 0 })).rejects.toMatchObject({
+      status: 400,
+    });
+  });
+});

@@ -438,7 +438,7 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       const limitText = q.get('limit');
       if (limitText !== null && !/^\d{1,4}$/.test(limitText)) throw badRequest('"limit" must be a whole number');
       const limit = limitText === null ? 50 : Number(limitText);
-      if (limit < 1 || limit > 500) throw badRequest('"limit" must be from 1 to 500');
+      if (limit < 1 || limit > 1000) throw badRequest('"limit" must be from 1 to 1000');
       const wanted = new Set(ids);
       const events = context.state
         .historyOf(accountId)

@@ -145,6 +145,19 @@ export class LocalCloudControl {
     await this.call('POST', '/tokens/expire');
   }
 
+  // ---- event history seeds
+
+  /**
+   * Appends `count` events of a door lock or security kit, evenly spread over `days` days up to
+   * `endAt` (now); gives how many and the ids of the oldest and the newest.
+   */
+  async appendHistory(
+    metadeviceId: string,
+    seed: { count: number; days?: number; endAt?: number },
+  ): Promise<{ appended: number; oldestId: string; newestId: string }> {
+    return this.call('POST', `/metadevices/${encodeURIComponent(metadeviceId)}/history`, seed);
+  }
+
   // ---- the voice service
 
   /** An Alexa authorization code as Amazon would hand it to the Alexa app: one link within ten minutes. */
