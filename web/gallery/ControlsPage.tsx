@@ -24,6 +24,7 @@ export const darkScheme = new ColorScheme({
   onPrimary: 0xff381e72,
   secondary: 0xffccc2dc,
   secondaryContainer: 0xff4a4458,
+  onSecondaryContainer: 0xffe8def8,
   surface: 0xff141218,
   onSurface: 0xffe6e0e9,
   surfaceContainer: 0xff211f26,

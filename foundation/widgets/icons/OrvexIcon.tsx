@@ -7,6 +7,29 @@ import { css, type Color } from '../theme/color';
 type Point = readonly [number, number];
 type Stroke = readonly Point[];
 
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+/** Points along a circle, clockwise on the screen from one angle to the other (degrees from the right). */
+function arc(cx: number, cy: number, r: number, from: number, to: number, steps: number): Point[] {
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const a = rad(from + ((to - from) * i) / steps);
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as const;
+  });
+}
+
+/** Two wings behind the point at `deg` of a clockwise arc, so the arc ends in an arrow head. */
+function arrowHead(cx: number, cy: number, r: number, deg: number, wing: number): Point[] {
+  const a = rad(deg);
+  const tip: Point = [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  const d = [-Math.sin(a), Math.cos(a)];
+  const n = [-d[1], d[0]];
+  return [
+    [tip[0] - wing * (d[0] - n[0]), tip[1] - wing * (d[1] - n[1])],
+    tip,
+    [tip[0] - wing * (d[0] + n[0]), tip[1] - wing * (d[1] + n[1])],
+  ];
+}
+
 const strokes = {
   clear: [
     [
@@ -75,6 +98,8 @@ const strokes = {
       [17.5, 8.5],
     ],
   ],
+  // A circle open at the upper right, its end an arrow going round.
+  refresh: [arc(12, 12, 7, 20, 300, 14), arrowHead(12, 12, 7, 300, 3.5)],
   // A picture torn across: the upper and the lower half, each with a jagged edge.
   brokenImage: [
     [

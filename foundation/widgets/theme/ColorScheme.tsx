@@ -17,6 +17,7 @@ export class ColorScheme extends ValueRecord {
   readonly onPrimary: Color = white;
   readonly secondary: Color = 0xff625b71;
   readonly secondaryContainer: Color = 0xffe8def8;
+  readonly onSecondaryContainer: Color = 0xff1d192b;
   readonly tertiary: Color;
   readonly surface: Color = 0xfffef7ff;
   readonly onSurface: Color = 0xff1d1b20;
