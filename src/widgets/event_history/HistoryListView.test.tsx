@@ -3,7 +3,11 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EventHistoryModelImpl, type EventHistoryModel } from '@foundation/change_notifying/models/EventHistoryModel';
 import { DoorLockFilterSet } from '@foundation/change_notifying/models/event_history/DeviceHistoryFilterSet';
-import { EventsResponse } from '@foundation/change_notifying/models/event_history/HistoryEvent';
+import {
+  EventsResponse,
+  HistoryEventHeaderImpl,
+  HistoryEventImpl,
+} from '@foundation/change_notifying/models/event_history/HistoryEvent';
 import {
   eventRecord,
   FakeEventCloud,
@@ -16,6 +20,7 @@ import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { css } from '@foundation/widgets/theme/color';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { HistoryListPage, HistoryListView } from './HistoryListView';
+import { HistoryListViewState } from './HistoryListViewState';
 import { HistoryPageRouteArguments } from './HistoryPageRouteArguments';
 
 const EMPTY = 'No events in device history yet';
@@ -202,4 +207,51 @@ test('an element that is neither a header nor an event fails the list with "Unkn
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   await expect(show(model)).rejects.toThrow('Unknown item');
   errors.mockRestore();
+});
+
+describe('HistoryListViewState', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('a chip tapped while a page loads: that page is dropped, the filtered pages list each event once', async () => {
+    const cloud = new FakeEventCloud(historyOf(1500, { spec: (i) => (i % 2 ? UNLOCKED : LOCKED) }));
+    const model = lockModel(cloud);
+    const state = new HistoryListViewState(model);
+    state.initState();
+    const controller = state.pagingController;
+    controller.requestNextPage();
+    await settle();
+    const release = cloud.holdNext();
+    controller.requestNextPage();
+    const selected = state.selectFilter(model.filters[1]);
+    release();
+    await selected;
+    controller.requestNextPage();
+    await settle();
+    controller.requestNextPage();
+    await settle();
+    const items = controller.itemList!;
+    const events = items.filter((e) => e instanceof HistoryEventImpl);
+    expect(events.map((e) => e.id)).toEqual(cloud.events.filter((_, i) => i % 2).map((e) => e.id));
+    expect(items[0]).toBeInstanceOf(HistoryEventHeaderImpl);
+    const days = new Set(events.map((e) => new Date(e.timestamp).toDateString()));
+    expect(items.filter((e) => e instanceof HistoryEventHeaderImpl)).toHaveLength(days.size);
+    state.dispose();
+  });
+
+  test('two reloads at once: the page asked for after the first is dropped unread, the page opens with its header', async () => {
+    const cloud = new FakeEventCloud(historyOf(30));
+    const state = new HistoryListViewState(lockModel(cloud));
+    state.initState();
+    const controller = state.pagingController;
+    // As early as a list can ask: at once on every restart.
+    controller.addListener(() => {
+      if (controller.status === 'loadingFirstPage') controller.requestNextPage();
+    });
+    controller.requestNextPage();
+    await settle();
+    await Promise.all([state.reloadModel(), state.reloadModel()]);
+    await settle();
+    expect(controller.itemList![0]).toBeInstanceOf(HistoryEventHeaderImpl);
+    state.dispose();
+  });
 });

@@ -55,6 +55,7 @@ export interface EventRequest {
 export class FakeEventCloud {
   readonly requests: EventRequest[] = [];
   private failures: Array<() => unknown> = [];
+  private holds: Array<Promise<void>> = [];
   private readonly positions = new Map<string, number>();
 
   constructor(public events: readonly MetadeviceEventData[]) {
@@ -66,8 +67,17 @@ export class FakeEventCloud {
     this.failures.push(typeof failure === 'function' ? (failure as () => unknown) : () => failure);
   }
 
+  /** The next request is answered only once the returned function is called. */
+  holdNext(): () => void {
+    let release!: () => void;
+    this.holds.push(new Promise<void>((resolve) => (release = resolve)));
+    return release;
+  }
+
   readonly fetchEvents: FetchEvents = async (request) => {
     this.requests.push(request);
+    const hold = this.holds.shift();
+    if (hold !== undefined) await hold;
     const failure = this.failures.shift();
     if (failure !== undefined) throw failure();
     const { beforeId, limit = 50 } = request.options;
