@@ -15,6 +15,7 @@ import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
 import { ControlsPage } from './ControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
+import { HistoryPage } from './HistoryPage';
 import { PromotionsPage } from './PromotionsPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 
@@ -26,6 +27,7 @@ const routes: RouteTable = {
   controls: { component: ControlsPage },
   promotions: { component: PromotionsPage },
   security: { component: SecurityKitPage },
+  history: { component: HistoryPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -43,9 +45,10 @@ const theme = new OrvexAppFoundationThemeData({
 
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
-// "?page=controls", "?page=promotions" or "?page=security" opens that page directly.
+// "?page=" with one of these names opens that page directly.
+const directPages = ['controls', 'promotions', 'security', 'history'];
 const page = query.get('page');
-const initialRoute = page === 'controls' || page === 'promotions' || page === 'security' ? page : 'gallery';
+const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
 
 function Gallery() {
   return (
