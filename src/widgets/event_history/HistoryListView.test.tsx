@@ -150,6 +150,16 @@ describe('pages', () => {
   });
 });
 
+test('the refresh icon takes the model the page is drawn with now', async () => {
+  const view = await show(lockModel(new FakeEventCloud([eventRecord(1, Date.now())])));
+  const other = new FakeEventCloud([eventRecord(2, Date.now())]);
+  await view.rerender(<HistoryListView model={lockModel(other)} />);
+  expect(screen.getByText('Event 1')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('history-reload'));
+  expect(await screen.findByText('Event 2')).toBeTruthy();
+  expect([screen.queryByText('Event 1'), other.requests.length]).toEqual([null, 1]);
+});
+
 describe('the filter chips', () => {
   test('"All" first and selected; the selected chip ignores taps; another lists its events; "All" lists all again', async () => {
     const cloud = new FakeEventCloud(historyOf(4, { spec: (i) => (i % 2 ? UNLOCKED : LOCKED) }));
