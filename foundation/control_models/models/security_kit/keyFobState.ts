@@ -59,6 +59,11 @@ export class KeyFobInfo implements OrvexAlarmKeyfob {
     return !this.metadevice.isAvailable;
   }
 
+  /** Names the key fob: the name is its state capability's decoration. */
+  rename(name: string): Promise<void> {
+    return this.metadevice.setCapabilityDecoration(this.capability.selector, name);
+  }
+
   private get equalityFields(): readonly unknown[] {
     return [this.fobId, this.name, this.batteryLevel, this.sensorType, this.isOffline];
   }
@@ -92,6 +97,11 @@ export class OrvexSecuritySystemKeyFobStateImpl {
   }
 
   get keyFobs(): readonly KeyFobInfo[] {
+    return this._keyFobs;
+  }
+
+  /** The key fobs, as pairing reads a hub's peripherals. */
+  get peripherals(): readonly KeyFobInfo[] {
     return this._keyFobs;
   }
 

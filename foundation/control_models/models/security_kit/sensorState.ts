@@ -255,6 +255,11 @@ export class SensorInfo implements OrvexAlarmSensor {
     await runAsyncAction(() => commitHubState(this.metadevice));
   }
 
+  /** Names the sensor: the name is its state capability's decoration. */
+  rename(name: string): Promise<void> {
+    return this.metadevice.setCapabilityDecoration(this.capability.selector, name);
+  }
+
   /** After the config with trigger type `delete` was recorded: commits it, then clears the sensor's name. */
   async completeSensorRemoval(): Promise<void> {
     await commitHubState(this.metadevice);
@@ -312,6 +317,11 @@ export class OrvexSecuritySystemSensorStateImpl {
   }
 
   get sensors(): readonly SensorInfo[] {
+    return this._sensors;
+  }
+
+  /** The sensors, as pairing reads a hub's peripherals. */
+  get peripherals(): readonly SensorInfo[] {
     return this._sensors;
   }
 
