@@ -157,6 +157,11 @@ export function GalleryPage() {
             label="Promotions"
             onPressed={() => answer(context.navigator.pushNamed('promotions').result)}
           />
+          <OrvexRaisedButton
+            testID="open-pairing"
+            label="Security-kit pairing"
+            onPressed={() => answer(context.navigator.pushNamed('pairing').result)}
+          />
         </Section>
 
         <Section title="Buttons and marks">

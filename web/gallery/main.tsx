@@ -16,6 +16,7 @@ import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
 import { ControlsPage } from './ControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
+import { PairingPage } from './PairingPage';
 import { PromotionsPage } from './PromotionsPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 
@@ -28,6 +29,7 @@ const routes: RouteTable = {
   promotions: { component: PromotionsPage },
   security: { component: SecurityKitPage },
   history: { component: HistoryPage },
+  pairing: { component: PairingPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -46,7 +48,7 @@ const theme = new OrvexAppFoundationThemeData({
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
 // "?page=" with one of these names opens that page directly.
-const directPages = ['controls', 'promotions', 'security', 'history'];
+const directPages = ['controls', 'promotions', 'security', 'history', 'pairing'];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
 

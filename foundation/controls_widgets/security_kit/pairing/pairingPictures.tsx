@@ -18,10 +18,14 @@ export type PairingPictureAsset = (typeof pairingPictureAssets)[keyof typeof pai
 /** A box of the drawing, in grid units: left, top, width, height, fill, corner radius, border. */
 type Part = readonly [number, number, number, number, string, number?, string?, number?];
 
+/** A straight stroke of the drawing: from (x1, y1) to (x2, y2), its colour and width. */
+type Stroke = readonly [number, number, number, number, string, number];
+
 interface Drawing {
   /** Width in grid units. */
   readonly width: number;
   readonly parts: readonly Part[];
+  readonly strokes?: readonly Stroke[];
 }
 
 const WHITE = '#fafafa';
@@ -87,11 +91,14 @@ const drawings: Record<PairingPictureAsset, Drawing> = {
   },
   [pairingPictureAssets.bluetoothLogo]: {
     width: 70,
-    parts: [
-      [0, 0, 70, 100, '#1565c0', 35],
-      [33, 18, 5, 64, WHITE, 2],
-      [20, 34, 30, 5, WHITE, 2],
-      [20, 61, 30, 5, WHITE, 2],
+    parts: [[0, 0, 70, 100, '#1565c0', 35]],
+    // The rune: a stem with two arrow heads to its right, crossing to the left.
+    strokes: [
+      [35, 18, 35, 82, WHITE, 5],
+      [35, 18, 50, 34, WHITE, 5],
+      [50, 34, 20, 64, WHITE, 5],
+      [35, 82, 50, 66, WHITE, 5],
+      [50, 66, 20, 36, WHITE, 5],
     ],
   },
 };
@@ -130,6 +137,24 @@ export function PairingPicture({ asset, height = 100, style }: PairingPicturePro
           }}
         />
       ))}
+      {(drawing.strokes ?? []).map(([x1, y1, x2, y2, color, width], i) => {
+        const length = Math.hypot(x2 - x1, y2 - y1) + width;
+        return (
+          <View
+            key={`s${i}`}
+            style={{
+              position: 'absolute',
+              left: ((x1 + x2) / 2 - length / 2) * u,
+              top: ((y1 + y2) / 2 - width / 2) * u,
+              width: length * u,
+              height: width * u,
+              borderRadius: (width * u) / 2,
+              backgroundColor: color,
+              transform: [{ rotate: `${(Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI}deg` }],
+            }}
+          />
+        );
+      })}
     </View>
   );
 }
