@@ -51,6 +51,11 @@ export class MetadeviceWifiHelper {
   get wifiSetupState(): SemanticCategory | undefined {
     return asCategory(this.value(setupStateSelector));
   }
+
+  /** Whether the device reports a Wi-Fi setup state at all, whatever it holds. */
+  get hasWifiSetupState(): boolean {
+    return this.metadevice.state.valueFor(setupStateSelector) !== undefined;
+  }
 }
 
 // Wi-Fi connection state codes by category text (the conversion's table read backwards).

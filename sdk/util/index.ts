@@ -18,3 +18,4 @@ export {
   writeUint8,
 } from './littleEndian';
 export { Utf8DecodeError, utf8Decode, utf8Encode } from './utf8';
+export { LocalDateTime, MAX_EPOCH_MS, UtcDateTime } from './dateTime';

@@ -76,6 +76,11 @@ export class LocalStorage extends Loggable {
     return (LocalStorage._instance ??= new LocalStorage());
   }
 
+  /** The process-wide instance once something has made it; asking never makes one. */
+  static get existingInstance(): LocalStorage | undefined {
+    return LocalStorage._instance;
+  }
+
   /** The app-wide reference start-up publishes; the second picture removal goes through it. */
   static appReference?: LocalStorage;
 
