@@ -45,7 +45,11 @@ test("getAllMetadevicesInAccount fills the registry with the account's metadevic
   expect(s.orvex.metadevices.find((m) => m.type === MetadeviceType.home)?.metadeviceId).toBe('md-home');
 
   const lamp = metadevice('md-dev-floor-lamp');
-  expect(lamp.parents.map((p) => p.metadeviceId)).toEqual(['md-room-living-room', 'md-group-downstairs-lights']);
+  expect(lamp.parents.map((p) => p.metadeviceId)).toEqual([
+    'md-home',
+    'md-room-living-room',
+    'md-group-downstairs-lights',
+  ]);
   expect(metadevice('md-room-living-room').children.map((c) => c.metadeviceId)).toContain('md-dev-floor-lamp');
   expect(lamp.isAvailable).toBe(true);
   const power = lamp.state.valueFor(selector('power'))!;

@@ -262,6 +262,8 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
       groupMd.children = group.members.map((name) => devicesByName.get(name)!.id);
       home.children.push(groupMd.id);
     }
+    // As the cloud keeps them: a device is a child of its home as well as of its room.
+    for (const device of devicesByName.values()) home.children.push(device.id);
     for (const hub of row.phoneHubs ?? []) {
       deviceNumber += 1;
       const { device } = state.addDevice(row.accountId, deviceKind('phone-hub'), {
@@ -366,6 +368,7 @@ function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void
       timezone: 'America/New_York',
     });
     room.children.push(metadevices[0].id);
+    home.children.push(metadevices[0].id);
     return metadevices[0];
   };
   const kit = add('security-kit', 'Security Kit', 'md-dev-security-kit', 'c0de5ec000000001');
@@ -422,6 +425,7 @@ function seedGarden(state: CloudState): void {
       timezone: 'America/New_York',
     });
     room.children.push(metadevices[0].id);
+    home.children.push(metadevices[0].id);
   }
   const timer = state.metadevices.get('md-dev-garden-timer')!;
   timer.decorations.set('toggle.spigot-1', { name: 'Roses', image: null, tag: null, locale: 'en-US' });

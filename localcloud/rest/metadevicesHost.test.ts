@@ -25,15 +25,20 @@ async function metadevice(id: string, query = ALL): Promise<Json> {
 }
 
 describe('the demo account', () => {
-  test('lists a home with rooms and a group, and devices of every class, available and schedulable', async () => {
+  test('lists a home with rooms, a group and every device, and devices of every class, available and schedulable', async () => {
     const { status, json } = await s.metadevices('GET', `${A}/metadevices?${ALL}`);
     expect(status).toBe(200);
     const byId = new Map<string, Json>(json.map((m: Json) => [m.id, m]));
     const home = byId.get('md-home');
     expect(home).toMatchObject({ typeId: 'metadevice.home', friendlyName: 'Home', timezone: 'America/New_York' });
     expect(home.location).toMatchObject({ latitude: 40.7128, locationSourceType: 'USER_DEFINED_LOCATION' });
-    for (const child of home.children)
-      expect(['metadevice.room', 'metadevice.group']).toContain(byId.get(child).typeId);
+    const types = home.children.map((child: string) => byId.get(child).typeId);
+    expect(new Set(types)).toEqual(new Set(['metadevice.room', 'metadevice.group', 'metadevice.device']));
+    // every device but the parts of a compound one, which are children of their device
+    const wholes = json.filter((m: Json) => m.typeId === 'metadevice.device' && !m.semanticDescriptionKey);
+    expect(home.children.filter((c: string) => byId.get(c).typeId === 'metadevice.device').sort()).toEqual(
+      wholes.map((m: Json) => m.id).sort(),
+    );
     expect(byId.get('md-group-downstairs-lights').children).toHaveLength(3);
 
     const devices = json.filter((m: Json) => m.typeId === 'metadevice.device' && !m.semanticDescriptionKey);
