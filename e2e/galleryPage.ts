@@ -58,6 +58,12 @@ export async function touchDrag(page: Page, target: Locator, dy: number) {
     });
     await page.waitForTimeout(16);
   }
+  // Hold still before lifting, so the release carries no speed and the wheel doesn't coast an item further.
+  const end = { x, y: Math.round(y - dy) };
+  for (let i = 0; i < 4; i++) {
+    await page.waitForTimeout(50);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [end] });
+  }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
   // The browser's snap settles after the finger leaves.
