@@ -1,9 +1,14 @@
+import { RecordingAnalytics } from './analytics/analytics';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { RecordingHaptics } from './haptics/haptics';
 import { MemoryLocaleService } from './locale/localeService';
 import { MemoryLocationService } from './location/locationService';
 import { memoryPreferenceStore } from './preferences/preferenceStore';
+import { RecordingLocalNotifications } from './push/localNotifications';
+import { MemoryPush } from './push/push';
 import { MemoryRealtimeDb } from './realtimeDb/memoryRealtimeDb';
+import { MemoryRemoteConfig } from './remoteConfig/remoteConfig';
+import { MemoryReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
@@ -25,6 +30,11 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     webAuth: new MemoryWebAuth(),
     // One tree per platform, whatever address the app names.
     realtimeDb: () => realtimeDb,
+    analytics: new RecordingAnalytics(),
+    remoteConfig: new MemoryRemoteConfig(),
+    push: new MemoryPush(),
+    localNotifications: new RecordingLocalNotifications(),
+    review: new MemoryReview(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
   };

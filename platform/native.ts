@@ -1,10 +1,15 @@
+import { NativeAnalytics } from './analytics/nativeAnalytics';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
 import { NativeHaptics } from './haptics/nativeHaptics';
 import { NativeLocaleService } from './locale/nativeLocaleService';
 import { NativeLocationService } from './location/nativeLocationService';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { NativePreferenceBackend } from './preferences/nativePreferenceBackend';
+import { NativeLocalNotifications } from './push/nativeLocalNotifications';
+import { NativePush } from './push/nativePush';
 import { NativeRealtimeDb } from './realtimeDb/nativeRealtimeDb';
+import { NativeRemoteConfig } from './remoteConfig/nativeRemoteConfig';
+import { NativeReview } from './review/nativeReview';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
 import { nativeQuellanChannels } from './quellanChannels/nativeQuellanChannels';
 import type { PlatformServices } from './services';
@@ -25,5 +30,11 @@ export async function nativePlatform(): Promise<PlatformServices> {
     // The backend app's own default database: its address comes with the backend's project file.
     realtimeDb: () => new NativeRealtimeDb(),
     quellanChannels: nativeQuellanChannels,
+    // The backend family's services: their project settings come with the backend's project file.
+    analytics: new NativeAnalytics(),
+    remoteConfig: new NativeRemoteConfig(),
+    push: new NativePush(),
+    localNotifications: new NativeLocalNotifications(),
+    review: new NativeReview(),
   };
 }

@@ -1,9 +1,14 @@
+import type { AnalyticsService } from './analytics/analytics';
 import type { DeviceInfoService } from './deviceInfo/deviceInfo';
 import type { Haptics } from './haptics/haptics';
 import type { LocaleService } from './locale/localeService';
 import type { LocationService } from './location/locationService';
 import type { PreferenceStore } from './preferences/preferenceStore';
+import type { LocalNotifications } from './push/localNotifications';
+import type { PushService } from './push/push';
 import type { RealtimeDbProvider } from './realtimeDb/realtimeDb';
+import type { RemoteConfigService } from './remoteConfig/remoteConfig';
+import type { ReviewService } from './review/review';
 import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
 import type { VelomireConduitProvider } from './velomireConduit/velomireConduit';
@@ -27,6 +32,16 @@ export interface PlatformServices {
   readonly webAuth: WebAuthService;
   /** The backend's realtime database (system messages, the shop); given the database's address for the builds that need it. */
   readonly realtimeDb: RealtimeDbProvider;
+  /** The backend's analytics events, user id and properties, and the screen on show. */
+  readonly analytics: AnalyticsService;
+  /** The backend's remote configuration (the feature flags). */
+  readonly remoteConfig: RemoteConfigService;
+  /** The backend's push messages and the phone's push token. */
+  readonly push: PushService;
+  /** Notifications the app shows itself (foreground push messages). */
+  readonly localNotifications: LocalNotifications;
+  /** The platform's in-app review prompt. */
+  readonly review: ReviewService;
   /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */
   readonly quellanChannels?: QuellanChannels;
 }

@@ -1,10 +1,15 @@
+import { browserAnalytics } from './analytics/analytics';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { SilentHaptics } from './haptics/haptics';
 import { BrowserLocaleService } from './locale/browserLocaleService';
 import { BrowserLocationService } from './location/browserLocationService';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { WebPreferenceBackend } from './preferences/webPreferenceBackend';
+import { browserLocalNotifications } from './push/localNotifications';
+import { BrowserPush } from './push/push';
 import { LocalCloudRealtimeDb } from './realtimeDb/localCloudRealtimeDb';
+import { browserRemoteConfig } from './remoteConfig/remoteConfig';
+import { BrowserReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
@@ -25,5 +30,10 @@ export async function webPlatform(
     velomireConduit: (context) => new WebSocketVelomireConduit(() => context.clientApiHost()),
     webAuth: new BrowserWebAuth(),
     realtimeDb: (context) => new LocalCloudRealtimeDb(() => context.databaseUrl()),
+    analytics: browserAnalytics(),
+    remoteConfig: browserRemoteConfig(),
+    push: new BrowserPush(),
+    localNotifications: browserLocalNotifications(),
+    review: new BrowserReview(),
   };
 }

@@ -29,3 +29,4 @@ export {
   type OrvexCustomPanGestureCallbacks,
   type PanPosition,
 } from './OrvexCustomPanGestureRecognizer';
+export { ApplicationInfo, buildApplicationInfo, type ApplicationInfoSources } from './ApplicationInfo';

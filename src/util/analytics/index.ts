@@ -1,0 +1,3 @@
+export * from './analyticsEnums';
+export * from './appEvents';
+export { logAnalyticsEvent, parametersText, setAnalyticsServiceForTesting } from './logAnalyticsEvent';
