@@ -87,6 +87,8 @@ afterAll(async () => {
  */
 async function appStore() {
   const reached: string[] = [];
+  // The cloud service's service as each action arrives, before any middleware has handled it.
+  const serviceOnArrival: string[] = [];
   const signInSteps: TypedMiddleware<State>[] = [
     middlewareOn<State, LoginCompleteAction>(LoginCompleteAction, (store, action, next) => {
       void storage.setAccountInfo(action.info);
@@ -106,6 +108,7 @@ async function appStore() {
   ];
   const recorder: TypedMiddleware<State> = () => (next) => (action) => {
     reached.push((action as Action).type);
+    serviceOnArrival.push(orvex.service.id);
     return next(action);
   };
   const store = createTypedStore<State>(
@@ -113,7 +116,7 @@ async function appStore() {
     { loginState: LoginState.initial(), settingsState: await SettingsState.fromData(storage.getSettings()) },
     [recorder, ...signInSteps, ...createSettingsMiddleware<State>()],
   );
-  return { store, reached };
+  return { store, reached, serviceOnArrival };
 }
 
 test('clearing offline hubs through the middleware deletes only the old phone-side hub', async () => {
@@ -128,7 +131,7 @@ test('clearing offline hubs through the middleware deletes only the old phone-si
 });
 
 test('a sign-in, a service change while signed in, a clear: the slices, the cloud service and the preferences follow', async () => {
-  const { store, reached } = await appStore();
+  const { store, reached, serviceOnArrival } = await appStore();
   const info: AccountInfo = orvex.accountInfo!;
   const home = MetadeviceId('md-home-demo');
 
@@ -148,14 +151,10 @@ test('a sign-in, a service change while signed in, a clear: the slices, the clou
 
   // A service change while signed in: the logout first, the service at its completion.
   reached.length = 0;
-  const serviceAtLogout: string[] = [];
-  const unsubscribe = store.subscribe(() => {
-    if (store.getState().loginState.account === undefined) serviceAtLogout.push(orvex.service.id);
-  });
+  serviceOnArrival.length = 0;
   await store.dispatch(SettingsChangedOrvexServiceAction(GlobalAppSettings.serviceById('sandbox')!));
-  unsubscribe();
   expect(reached).toEqual(['SettingsChangedOrvexServiceAction', 'LogoutAction', 'LogoutCompleteAction']);
-  expect(serviceAtLogout[0]).toBe('prod-gcs2');
+  expect(serviceOnArrival).toEqual(['prod-gcs2', 'prod-gcs2', 'prod-gcs2']);
   expect(orvex.service.id).toBe('sandbox');
   expect(store.getState().loginState.account).toBeUndefined();
   expect(storage.getDeviceListSort()).toBeUndefined();

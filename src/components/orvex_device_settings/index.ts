@@ -1,0 +1,1 @@
+export { DeviceSettingsState, deviceSettingsReducer } from './DeviceSettingsState';

@@ -1,0 +1,2 @@
+export { wifiSetupReducer } from './wifiSetupReducer';
+export { WifiSetupState } from './WifiSetupState';
