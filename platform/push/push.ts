@@ -68,7 +68,12 @@ export class MemoryPush implements PushService {
   backendApp = true;
   backendAppStarts = 0;
 
-  constructor(public token: string | undefined = 'memory-push-token') {}
+  token: string | undefined;
+
+  /** The service's token; none for a service that gives none. */
+  constructor(options: { token?: string } = { token: 'memory-push-token' }) {
+    this.token = options.token;
+  }
 
   async getToken(): Promise<string | undefined> {
     return this.token;
