@@ -25,6 +25,7 @@ import { makeStreamCertificates, writeCaPem } from './stream/certificates';
 import { DeviceSimulation } from './stream/deviceSimulation';
 import { StreamHub } from './stream/streamHub';
 import { addVoiceControlRoutes } from './voice/voiceControl';
+import { addMobileDevicesControlRoutes } from './control/mobileDevicesControl';
 import { VoiceLinks } from './voice/voiceLinks';
 import { addVoiceRoutes, isVoicePath } from './voice/voiceService';
 import {
@@ -213,6 +214,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const authRouter = signInRouter();
   addVoiceRoutes(authRouter);
   addVoiceControlRoutes(clientRouter, { token: resolved.controlToken, state, voice: context.voice });
+  // The phone registrations (push tokens) the users' apps posted, read on the control path.
+  addMobileDevicesControlRoutes(clientRouter, { token: resolved.controlToken, state });
   const servers = {
     // the database and the shop's pages are services of their own, outside the fault switches
     client: createHost({

@@ -195,4 +195,16 @@ export class LocalCloudControl {
   async removeRealtimeNode(path: string): Promise<void> {
     await this.call('DELETE', '/realtime/' + path.split('/').map(encodeURIComponent).join('/'));
   }
+
+  // ---- phone registrations
+
+  /** The phone registrations a user's apps posted (mobile device id, platform, push id, …). */
+  async mobileDevices(userId: string): Promise<Array<Record<string, unknown>>> {
+    return (
+      await this.call<{ mobileDevices: Array<Record<string, unknown>> }>(
+        'GET',
+        `/users/${encodeURIComponent(userId)}/mobileDevices`,
+      )
+    ).mobileDevices;
+  }
 }
