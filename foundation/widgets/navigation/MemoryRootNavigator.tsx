@@ -5,6 +5,7 @@ import { useOwned } from '../state/useViewState';
 import { ModalRoutePage } from './ModalRoutePage';
 import { OrvexNavigatorContext, RouteHandleContext } from './OrvexNavigator';
 import { RootNavigatorCore, type RouteStack, type StackChanged } from './RootNavigatorCore';
+import { RoutePage } from './RoutePage';
 import { rootRouteKey, type RootNavigatorProps, type RouteEntry } from './routeTable';
 
 /** The stack as a list of keys in memory; every change re-renders the navigator. */
@@ -27,6 +28,10 @@ class MemoryRouteStack extends ChangeNotifier implements RouteStack {
     this.set(this.current.filter((other) => other !== key));
   }
 
+  pushAndRemove(entry: RouteEntry, removed: readonly string[]): void {
+    this.set([...this.current.filter((key) => !removed.includes(key)), entry.key]);
+  }
+
   private set(next: readonly string[]): void {
     this.current = next;
     this.changed(next);
@@ -36,16 +41,25 @@ class MemoryRouteStack extends ChangeNotifier implements RouteStack {
 
 /**
  * The root navigator drawn with plain views, one layer per route, for component tests: it
- * shares its core with `OrvexRootNavigator` and draws every route at once, without transitions.
+ * shares its core with `OrvexRootNavigator` and draws every route at once; only fade routes
+ * fade in.
  */
-export function MemoryRootNavigator({ routes, initialRoute, initialArgs }: RootNavigatorProps) {
+export function MemoryRootNavigator({ routes, initialRoute, initialArgs, routeFactory }: RootNavigatorProps) {
   const core = useOwned(
-    () => new RootNavigatorCore(routes, initialRoute, initialArgs, (changed) => new MemoryRouteStack(changed)),
+    () =>
+      new RootNavigatorCore(
+        routes,
+        initialRoute,
+        initialArgs,
+        (changed) => new MemoryRouteStack(changed),
+        routeFactory,
+      ),
   );
   useListenable(core.stack);
   useLayoutEffect(() => {
     core.routes = routes;
-  }, [core, routes]);
+    core.routeFactory = routeFactory;
+  }, [core, routes, routeFactory]);
 
   return (
     <OrvexNavigatorContext.Provider value={core.navigator}>
@@ -58,6 +72,8 @@ export function MemoryRootNavigator({ routes, initialRoute, initialArgs }: RootN
             <RouteHandleContext.Provider key={key} value={core.handleOf(key)}>
               {entry.content ? (
                 <ModalRoutePage options={entry.options ?? {}}>{entry.content}</ModalRoutePage>
+              ) : entry.element ? (
+                <RoutePage kind={entry.kind}>{entry.element}</RoutePage>
               ) : (
                 <View style={StyleSheet.absoluteFill}>{Page ? <Page /> : null}</View>
               )}

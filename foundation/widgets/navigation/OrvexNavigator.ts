@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { Color } from '../theme/color';
+import type { PageRoute } from './routeTable';
 
 /** The dim layer of a modal route when the caller names none: black at 54 %. */
 export const defaultBarrierColor: Color = 0x8a000000;
@@ -18,12 +19,51 @@ export interface PushedRoute<T> {
   readonly result: Promise<T | undefined>;
 }
 
+/** The app's routes: each name with the type of its arguments (`undefined` when it takes none). */
+export type RouteArguments = object;
+
+/** Any name with any arguments: the navigator of code that does not know the app's routes. */
+export type AnyRoutes = Record<string, unknown>;
+
+export type RouteName<R extends RouteArguments> = keyof R & string;
+
+/** The arguments a push of route `N` takes: optional when the route's type allows none. */
+export type ArgumentsOf<R extends RouteArguments, N extends RouteName<R>> = undefined extends R[N]
+  ? [args?: R[N]]
+  : [args: R[N]];
+
+/** What a route-removal test sees of each route: its key, its kept name and arguments. */
+export interface RouteInfo {
+  readonly key: string;
+  readonly name: string;
+  readonly args: unknown;
+}
+
+export type RoutePredicate = (route: RouteInfo) => boolean;
+
 /**
- * The root navigator. Every route answers a promise of the value it is popped with; a route
- * that leaves any other way (the system back button, removal) answers undefined.
+ * The root navigator, typed by the map of its route names to their arguments. Every route
+ * answers a promise of the value it is popped with; a route that leaves any other way (the
+ * system back button, being replaced or removed) answers undefined.
  */
-export interface OrvexNavigator {
-  pushNamed<T = unknown>(name: string, args?: unknown): PushedRoute<T>;
+export interface OrvexNavigator<R extends RouteArguments = AnyRoutes> {
+  pushNamed<N extends RouteName<R>, T = unknown>(name: N, ...args: ArgumentsOf<R, N>): PushedRoute<T>;
+  /** Pushes a ready route (of the route factory). */
+  pushRoute<T = unknown>(route: PageRoute): PushedRoute<T>;
+  /** The new route takes the top route's place; the replaced one answers undefined. */
+  pushReplacementNamed<N extends RouteName<R>, T = unknown>(name: N, ...args: ArgumentsOf<R, N>): PushedRoute<T>;
+  /** Pops the top route (it answers undefined), then pushes the named one. */
+  popAndPushNamed<N extends RouteName<R>, T = unknown>(name: N, ...args: ArgumentsOf<R, N>): PushedRoute<T>;
+  /**
+   * Pushes the route, then removes the routes below it from the top down until one passes the
+   * test (all of them, the first included, when none does); the removed ones answer undefined.
+   */
+  pushAndRemoveUntil<T = unknown>(route: PageRoute, predicate: RoutePredicate): PushedRoute<T>;
+  pushNamedAndRemoveUntil<N extends RouteName<R>, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: ArgumentsOf<R, N>
+  ): PushedRoute<T>;
   /** Shows `content` above everything as a modal route whose barrier never dismisses it. */
   pushModal<T = unknown>(content: ReactElement, options?: ModalRouteOptions): PushedRoute<T>;
   /** Pops the top route with `result`; the first route stays. */
@@ -33,6 +73,10 @@ export interface OrvexNavigator {
   hasRoute(key: string): boolean;
   /** Whether there is a route to go back to. */
   canPop(): boolean;
+  /** The route on top, or none before the stack is drawn. */
+  currentRoute(): RouteInfo | undefined;
+  /** Hears the route on top each time another one comes on top, until the returned function is called. */
+  addRouteListener(listener: (route: RouteInfo) => void): () => void;
 }
 
 /** The route a view is drawn in. */
@@ -43,7 +87,7 @@ export interface RouteHandle {
   readonly navigator: OrvexNavigator;
   /** Leaves this route with `result` (it need not be on top); nothing when it is already gone. */
   pop(result?: unknown): void;
-  /** Whether a route lies below this one. */
+  /** Whether this is the first route: none lies below it. */
   readonly isFirst: boolean;
 }
 
@@ -66,14 +110,16 @@ export function routeHandle(
   key: string,
   name: string,
   args: unknown,
-  isFirst: boolean,
+  isFirst: () => boolean,
 ): RouteHandle {
   return {
     key,
     name,
     args,
     navigator,
-    isFirst,
+    get isFirst() {
+      return isFirst();
+    },
     pop: (result?: unknown) => navigator.removeRoute(key, result),
   };
 }

@@ -1,4 +1,5 @@
 import React, { useLayoutEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -11,7 +12,15 @@ import { useOwned } from '../state/useViewState';
 import { ModalRoutePage } from './ModalRoutePage';
 import { OrvexNavigatorContext, RouteHandleContext } from './OrvexNavigator';
 import { RootNavigatorCore, type RouteStack, type StackChanged } from './RootNavigatorCore';
-import { modalRouteName, rootRouteKey, type RootNavigatorProps, type RouteEntry } from './routeTable';
+import { RoutePage } from './RoutePage';
+import {
+  modalRouteName,
+  pageRouteName,
+  rootRouteKey,
+  type RootNavigatorProps,
+  type RouteEntry,
+  type RouteKind,
+} from './routeTable';
 
 // The library's state carries only our key; names, arguments and pushed content stay in the
 // core, so the navigation state holds nothing that cannot be serialised.
@@ -27,8 +36,29 @@ const modalOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
+// Android's native stack has no duration of its own for a fade: the platform's is used, in and out.
+function pageOptionsOf(kind: RouteKind | undefined): NativeStackNavigationOptions {
+  switch (kind?.type) {
+    case 'fullscreenDialog':
+      return { ...pageOptions, presentation: 'fullScreenModal', animation: 'slide_from_bottom' };
+    case 'fade':
+      return { ...pageOptions, animation: 'fade', animationDuration: kind.entryMs };
+    default:
+      return pageOptions;
+  }
+}
+
+/** The screen that draws an entry: its own for a table route, the shared one for modal and factory routes. */
+function screenOf(entry: RouteEntry): string {
+  return entry.element !== undefined ? pageRouteName : entry.name;
+}
+
+function routeKeyOf(route: NavigationState['routes'][number]): string {
+  return (route.params as Params | undefined)?.routeKey ?? route.key;
+}
+
 function keysOf(state: NavigationState | undefined): string[] {
-  return (state?.routes ?? []).map((route) => (route.params as Params | undefined)?.routeKey ?? route.key);
+  return (state?.routes ?? []).map(routeKeyOf);
 }
 
 /** The stack of the library's navigation container; pushes made before it is ready wait for it. */
@@ -43,7 +73,25 @@ class NativeRouteStack implements RouteStack {
   }
 
   push(entry: RouteEntry): void {
-    const run = () => this.ref.dispatch(StackActions.push(entry.name, { routeKey: entry.key } satisfies Params));
+    this.whenReady(() =>
+      this.ref.dispatch(StackActions.push(screenOf(entry), { routeKey: entry.key } satisfies Params)),
+    );
+  }
+
+  pushAndRemove(entry: RouteEntry, removed: readonly string[]): void {
+    this.whenReady(() => {
+      const state = this.ref.getRootState();
+      if (state === undefined) return;
+      const kept = state.routes.filter((route) => !removed.includes(routeKeyOf(route)));
+      const routes = [
+        ...kept,
+        { key: entry.key, name: screenOf(entry), params: { routeKey: entry.key } satisfies Params },
+      ];
+      this.ref.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState));
+    });
+  }
+
+  private whenReady(run: () => void): void {
     if (this.ref.isReady() && this.waiting.length === 0) run();
     else this.waiting.push(run);
   }
@@ -78,13 +126,22 @@ class NativeRouteStack implements RouteStack {
  * The app's root navigator on React Navigation's native stack. Pages and modal routes
  * (dialogs, alerts, the blocking activity indicator) are screens of one stack.
  */
-export function OrvexRootNavigator({ routes, initialRoute, initialArgs }: RootNavigatorProps) {
+export function OrvexRootNavigator({ routes, initialRoute, initialArgs, routeFactory }: RootNavigatorProps) {
   const core = useOwned(
-    () => new RootNavigatorCore(routes, initialRoute, initialArgs, (changed) => new NativeRouteStack(changed)),
+    () =>
+      new RootNavigatorCore(
+        routes,
+        initialRoute,
+        initialArgs,
+        (changed) => new NativeRouteStack(changed),
+        routeFactory,
+      ),
   );
   useLayoutEffect(() => {
     core.routes = routes;
-  }, [core, routes]);
+    core.routeFactory = routeFactory;
+  }, [core, routes, routeFactory]);
+  const initialScreen = screenOf(core.entry(rootRouteKey)!);
 
   // Screen components must keep their identity across renders, or every page would remount.
   const screens = useMemo(() => {
@@ -109,7 +166,25 @@ export function OrvexRootNavigator({ routes, initialRoute, initialArgs }: RootNa
         </RouteHandleContext.Provider>
       );
     }
-    return [...named, { name: modalRouteName, component: ModalRoute, options: modalOptions }];
+    // The browser draws a fade itself; the phone's native stack does.
+    const drawsFade = Platform.OS === 'web';
+    function FactoryRoute({ route }: { route: { params?: Params } }) {
+      const key = route.params?.routeKey ?? '';
+      const entry = core.entry(key);
+      if (!entry?.element) return null;
+      return (
+        <RouteHandleContext.Provider value={core.handleOf(key)}>
+          {drawsFade ? <RoutePage kind={entry.kind}>{entry.element}</RoutePage> : entry.element}
+        </RouteHandleContext.Provider>
+      );
+    }
+    const factoryOptions = ({ route }: { route: { params?: object } }) =>
+      pageOptionsOf(core.entry((route.params as Params | undefined)?.routeKey ?? '')?.kind);
+    return [
+      ...named,
+      { name: modalRouteName, component: ModalRoute, options: modalOptions },
+      { name: pageRouteName, component: FactoryRoute, options: factoryOptions },
+    ];
   }, [routes, core]);
 
   const { stack } = core;
@@ -120,14 +195,14 @@ export function OrvexRootNavigator({ routes, initialRoute, initialArgs }: RootNa
         onReady={() => stack.ready()}
         onStateChange={(state) => stack.stateChanged(state as NavigationState | undefined)}
       >
-        <Stack.Navigator initialRouteName={initialRoute}>
+        <Stack.Navigator initialRouteName={initialScreen}>
           {screens.map((screen) => (
             <Stack.Screen
               key={screen.name}
               name={screen.name}
               component={screen.component as React.ComponentType}
               options={screen.options}
-              initialParams={screen.name === initialRoute ? ({ routeKey: rootRouteKey } satisfies Params) : undefined}
+              initialParams={screen.name === initialScreen ? ({ routeKey: rootRouteKey } satisfies Params) : undefined}
             />
           ))}
         </Stack.Navigator>

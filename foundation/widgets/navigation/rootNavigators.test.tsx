@@ -51,7 +51,7 @@ describe.each([
     let page!: PushedRoute<string>;
     let dialog!: PushedRoute<string>;
     await act(async () => {
-      page = navigator.pushNamed<string>('details', 42);
+      page = navigator.pushNamed<'details', string>('details', 42);
     });
     expect(screen.getByText('details of 42')).toBeOnTheScreen();
     await act(async () => {

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { RecordingHaptics, type Haptics } from '@platform/haptics/haptics';
 import { FoundationScope } from '../FoundationScope';
 import { MemoryRootNavigator } from '../navigation/MemoryRootNavigator';
-import type { RootNavigatorProps, RouteTable } from '../navigation/routeTable';
+import type { RootNavigatorProps, RouteFactory, RouteTable } from '../navigation/routeTable';
 import type { ColorScheme } from '../theme/ColorScheme';
 import type { OrvexAppFoundationThemeData } from '../theme/OrvexAppFoundationThemeData';
 import { zeroInsets, type ScreenData } from '../theme/screenData';
@@ -29,6 +29,8 @@ export interface FoundationTestOptions {
   readonly use24HourFormat?: boolean;
   /** Further named routes beside the home page that shows the children. */
   readonly routes?: RouteTable;
+  /** Pages for the names the routes lack. */
+  readonly routeFactory?: RouteFactory;
   /** The root navigator to draw the routes with; the memory navigator when absent. */
   readonly navigator?: React.ComponentType<RootNavigatorProps>;
 }
@@ -53,7 +55,7 @@ export function FoundationTestScope({ children, ...options }: FoundationTestOpti
       screen={{ ...testScreen, ...options.screen }}
     >
       <HomeContent.Provider value={children}>
-        <RootNavigator routes={routes} initialRoute="home" />
+        <RootNavigator routes={routes} initialRoute="home" routeFactory={options.routeFactory} />
       </HomeContent.Provider>
     </FoundationScope>
   );

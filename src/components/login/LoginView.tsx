@@ -91,7 +91,7 @@ export const loginViewRoute: RouteDefinition = { component: LoginViewPage };
 
 /** The browser step of a sign-in on the phone: pushes the page and answers its result. */
 export function loginViewBrowserStep(navigator: OrvexNavigator, args: Omit<LoginViewArgs, 'url'>): BrowserStep {
-  return (url) => navigator.pushNamed<string>(LOGIN_VIEW_ROUTE, { ...args, url }).result;
+  return (url) => navigator.pushNamed<typeof LOGIN_VIEW_ROUTE, string>(LOGIN_VIEW_ROUTE, { ...args, url }).result;
 }
 
 const styles = StyleSheet.create({
