@@ -18,6 +18,7 @@ import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
 import { PairingPage } from './PairingPage';
 import { PromotionsPage } from './PromotionsPage';
+import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 
 plugInRetailerLook();
@@ -47,7 +48,7 @@ const theme = new OrvexAppFoundationThemeData({
 
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
-// "?page=" with one of these names opens that page directly.
+// "?page=" with one of these names opens that page directly; "?page=router" the router's own navigator.
 const directPages = ['controls', 'promotions', 'security', 'history', 'pairing'];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
@@ -57,10 +58,14 @@ function Gallery() {
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-          <View style={styles.fill}>
-            <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
-            {initialRoute === 'security' ? <DevicePanel /> : null}
-          </View>
+          {page === 'router' ? (
+            <RouterGallery />
+          ) : (
+            <View style={styles.fill}>
+              <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
+              {initialRoute === 'security' ? <DevicePanel /> : null}
+            </View>
+          )}
         </SwitchWidgetTheme>
       </FoundationScope>
     </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { OrvexNavigatorContext } from '@foundation/widgets/navigation/OrvexNavigator';
 
 /** The process's router (what a back needs of it), which the root view places above every page. */
@@ -13,6 +13,8 @@ export function ReduxPop({ children }: { children: React.ReactNode }) {
   const router = useContext(ReduxRouterContext);
   const navigator = useContext(OrvexNavigatorContext);
   useEffect(() => {
+    // A browser has no system back action of this kind.
+    if (Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (router === undefined || navigator === undefined || !navigator.canPop()) return false;
       router.pop();

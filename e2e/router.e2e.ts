@@ -1,0 +1,96 @@
+import type { Browser, Page } from 'playwright-core';
+import { expect } from './expect';
+import { screenshot } from './galleryPage';
+import type { E2eContext } from './run';
+
+async function openRouter(browser: Browser, webUrl: string) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${webUrl}gallery/?page=router`);
+  await shown(page, 'router');
+  return { page, errors };
+}
+
+/** Waits until the route's page is the one on screen, and the navigator says so. */
+async function shown(page: Page, id: string) {
+  const view = page.getByTestId(`router-page-${id}`);
+  await view.waitFor({ state: 'visible', timeout: 15_000 });
+  const name = '/' + id;
+  await view
+    .getByTestId('router-top')
+    .filter({ hasText: `top: ${name}` })
+    .waitFor({ timeout: 5_000 });
+}
+
+async function tap(page: Page, testId: string) {
+  await page.getByTestId(testId).click();
+}
+
+async function text(page: Page, testId: string) {
+  return page.getByTestId(testId).textContent();
+}
+
+/** The page's fade layer's opacity. */
+async function opacity(page: Page, id: string) {
+  return page
+    .getByTestId(`router-page-${id}`)
+    .evaluate((el) => Number(getComputedStyle(el.closest('[data-testid="fade-route"]') ?? el).opacity));
+}
+
+export const tests = {
+  async 'the navigator pushes, replaces, pops and pushes, fades, pops with a value and clears the stack'({
+    browser,
+    webUrl,
+  }: E2eContext) {
+    const { page, errors } = await openRouter(browser, webUrl);
+    await screenshot(page, 'router-router');
+
+    await tap(page, 'push-router');
+    await shown(page, 'first');
+    expect(await text(page, 'router-result-router'), 'the pusher waits').toBe('result: waiting');
+    await screenshot(page, 'router-pushed');
+
+    // The replaced page answers none.
+    await tap(page, 'replace-first');
+    await shown(page, 'replaced');
+    await page.getByTestId('router-result-router').filter({ hasText: 'result: none' }).waitFor({ state: 'attached' });
+
+    await tap(page, 'pop-and-push-replaced');
+    await shown(page, 'second');
+    expect(await text(page, 'router-args-second'), 'the arguments of the new page').toBe('arguments: from /replaced');
+    await screenshot(page, 'router-pop-and-push');
+
+    await tap(page, 'fade-second');
+    await page.getByTestId('router-page-fade').waitFor({ state: 'attached' });
+    const early = await opacity(page, 'fade');
+    await shown(page, 'fade');
+    await page.waitForTimeout(700);
+    const settled = await opacity(page, 'fade');
+    expect(early < 1 && settled === 1, `the fade: ${early} at first, ${settled} after its entry time`).toBe(true);
+    await screenshot(page, 'router-fade');
+
+    await tap(page, 'pop-value-fade');
+    await shown(page, 'second');
+    await page.getByTestId('router-result-second').filter({ hasText: 'result: value from /fade' }).waitFor();
+
+    await tap(page, 'dialog-second');
+    await shown(page, 'dialog');
+    await screenshot(page, 'router-dialog');
+    await tap(page, 'pop-dialog');
+    await shown(page, 'second');
+    await page.getByTestId('router-result-second').filter({ hasText: 'result: none' }).waitFor();
+
+    await tap(page, 'remove-until-second');
+    await shown(page, 'landing');
+    expect(await page.getByTestId('router-page-router').count(), 'the start page left').toBe(0);
+    expect(await page.getByTestId('router-page-second').count(), 'the second page left').toBe(0);
+    // Popping the only page leaves it where it is.
+    await tap(page, 'pop-landing');
+    await page.waitForTimeout(300);
+    await shown(page, 'landing');
+    await screenshot(page, 'router-landing');
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  },
+};
