@@ -1,5 +1,6 @@
 import { RecordingAnalytics } from './analytics/analytics';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
+import { MemoryFileService } from './files/memoryFileService';
 import { RecordingHaptics } from './haptics/haptics';
 import { MemoryLocaleService } from './locale/localeService';
 import { MemoryLocationService } from './location/locationService';
@@ -35,6 +36,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     push: new MemoryPush(),
     localNotifications: new RecordingLocalNotifications(),
     review: new MemoryReview(),
+    files: new MemoryFileService(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
   };

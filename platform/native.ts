@@ -1,5 +1,6 @@
 import { NativeAnalytics } from './analytics/nativeAnalytics';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
+import { NativeFileService } from './files/nativeFileService';
 import { NativeHaptics } from './haptics/nativeHaptics';
 import { NativeLocaleService } from './locale/nativeLocaleService';
 import { NativeLocationService } from './location/nativeLocationService';
@@ -29,6 +30,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     webAuth: nativeWebAuth,
     // The backend app's own default database: its address comes with the backend's project file.
     realtimeDb: () => new NativeRealtimeDb(),
+    files: new NativeFileService(),
     quellanChannels: nativeQuellanChannels,
     // The backend family's services: their project settings come with the backend's project file.
     analytics: new NativeAnalytics(),

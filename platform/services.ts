@@ -1,5 +1,6 @@
 import type { AnalyticsService } from './analytics/analytics';
 import type { DeviceInfoService } from './deviceInfo/deviceInfo';
+import type { FileService } from './files/files';
 import type { Haptics } from './haptics/haptics';
 import type { LocaleService } from './locale/localeService';
 import type { LocationService } from './location/locationService';
@@ -42,6 +43,8 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotifications;
   /** The platform's in-app review prompt. */
   readonly review: ReviewService;
+  /** The app's documents folder and its files (pictures of homes and rooms). */
+  readonly files: FileService;
   /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */
   readonly quellanChannels?: QuellanChannels;
 }

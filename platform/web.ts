@@ -1,5 +1,6 @@
 import { browserAnalytics } from './analytics/analytics';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
+import { MemoryFileService } from './files/memoryFileService';
 import { SilentHaptics } from './haptics/haptics';
 import { BrowserLocaleService } from './locale/browserLocaleService';
 import { BrowserLocationService } from './location/browserLocationService';
@@ -15,7 +16,10 @@ import type { PlatformServices } from './services';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
 
-/** The browser build: preferences in localStorage, secrets only in memory (a reload signs in again). */
+/**
+ * The browser build: preferences in localStorage; secrets and picture files only in memory (a
+ * reload signs in again and forgets the pictures).
+ */
 export async function webPlatform(
   packageInfo: PackageInfo = { packageName: 'corvella-web', version: '0.0.0', buildNumber: '' },
 ): Promise<PlatformServices> {
@@ -35,5 +39,6 @@ export async function webPlatform(
     push: new BrowserPush(),
     localNotifications: browserLocalNotifications(),
     review: new BrowserReview(),
+    files: new MemoryFileService(),
   };
 }

@@ -4,7 +4,7 @@ import { memoryPreferenceStore, type PreferenceStore } from '@platform/preferenc
 import { MemoryReview } from '@platform/review/review';
 import { Level } from '@sdk/logging';
 import { captureLogs } from '@sdk/logging/testing';
-import type { Metadevice } from '@sdk/metadevices';
+import type { MetadeviceInternal } from '@sdk/metadevices';
 import { SemanticFunctionSelector, SemanticValue, type SemanticChangeReason } from '@sdk/models';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
@@ -164,7 +164,7 @@ describe('prompts', () => {
       metadeviceId: 'md-1',
       capabilities: { capabilityFor: () => (hasPower ? { selector: power } : undefined) },
       state: { valueFor: () => new SemanticValue(power, 'on', 'current', reason) },
-    }) as unknown as Metadevice;
+    }) as unknown as MetadeviceInternal;
 
   async function dueStore() {
     await prefs.setString(REVIEW_DATA_KEY, new ReviewLaunchData(START - 8 * DAY).toJson());

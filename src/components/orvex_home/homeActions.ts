@@ -10,11 +10,11 @@ export const SelectHomeAction = defineAction(
 );
 export type SelectHomeAction = ActionOf<typeof SelectHomeAction>;
 
-/** A home has become the selected one. */
+/** A home has become the selected one; none keeps the home a slice holds. */
 export const HomeSelectedAction = defineAction(
   'HomeSelectedAction',
-  (home: Metadevice) => ({ home }),
-  (a) => 'HomeSelectedAction { home: ' + textOf(a.home.metadeviceId) + ' }',
+  (home: Metadevice | undefined) => ({ home }),
+  (a) => 'HomeSelectedAction { home: ' + textOf(a.home?.metadeviceId) + ' }',
 );
 export type HomeSelectedAction = ActionOf<typeof HomeSelectedAction>;
 
