@@ -132,3 +132,44 @@ describe('a code another active slot holds', () => {
 });
 
 // ---- end of PIN codes in use
+
+describe('a slot written with the code "SKIP"', () => {
+  const SLOT_1 = 10;
+  const SLOT_2 = 11;
+  const pin = (code: string, active = true, type = 0) => encodeStruct('lock-pin', { active, type, pin: code });
+  const slot = (id: number) => {
+    const text = state.deviceState.get(HUB, id)?.value;
+    return text ? decodeStruct('lock-pin', text) : text;
+  };
+  const reportedSlot = (id: number) =>
+    reported.filter((a) => a.id === id).map((a) => (a.value ? decodeStruct('lock-pin', a.value) : a.value));
+
+  test('keeps its code and type and changes only whether it is active, reporting the code it kept', () => {
+    state.deviceState.set(HUB, SLOT_2, pin('1357', true, 1), 0);
+    write(SLOT_2, pin('SKIP', false, 0));
+    expect(slot(SLOT_2)).toEqual({ active: false, type: 1, pin: '1357' });
+    write(SLOT_2, pin('SKIP', true, 0));
+    expect(slot(SLOT_2)).toEqual({ active: true, type: 1, pin: '1357' });
+    expect(reportedSlot(SLOT_2)).toEqual([
+      { active: false, type: 1, pin: '1357' },
+      { active: true, type: 1, pin: '1357' },
+    ]);
+  });
+
+  test('an empty slot stays empty', () => {
+    write(SLOT_2, pin('SKIP', true));
+    expect(state.deviceState.get(HUB, SLOT_2)?.value ?? '').toBe('');
+  });
+
+  test('switched on while another active slot holds its code: refused, and the slot stays off', () => {
+    state.deviceState.set(HUB, SLOT_2, pin('2468', false), 0);
+    write(SLOT_2, pin('SKIP', true));
+    expect(slot(SLOT_2)).toEqual({ active: false, type: 0, pin: '2468' });
+    write(SLOT_1, pin('SKIP', false));
+    write(SLOT_2, pin('SKIP', true));
+    expect([slot(SLOT_1), slot(SLOT_2)]).toEqual([
+      { active: false, type: 0, pin: '2468' },
+      { active: true, type: 0, pin: '2468' },
+    ]);
+  });
+});

@@ -71,8 +71,13 @@ export class SecurityHubSimulation {
         // the PIN itself is never reported (the cloud blanks it), a good one disarms
         others.push({ id: a.id, value: '', updatedTimestamp: at });
         if (this.isActivePin(deviceId, a.value)) after.push(...this.toState(deviceId, 'disarmed', at));
-      } else if (fn?.functionClass === 'pin' && this.isDuplicatePin(deviceId, a)) {
-        others.push(refusedPin(a, at));
+      } else if (fn?.functionClass === 'pin') {
+        const taken = { ...a, value: this.keptCode(deviceId, a) };
+        others.push(
+          this.isDuplicatePin(deviceId, taken)
+            ? refusedPin(a, at)
+            : { id: a.id, value: taken.value, updatedTimestamp: at },
+        );
       } else if (fn && !fn.writeOnly) {
         others.push({ id: a.id, value: a.value, updatedTimestamp: at });
       }
@@ -160,6 +165,23 @@ export class SecurityHubSimulation {
 
   // ---- end of PIN codes in use
 
+  // ---- codes kept on "SKIP"
+
+  /**
+   * What a slot holds after the write: a lock PIN whose code is "SKIP" keeps the slot's code and
+   * type and changes only whether it is active (an empty slot stays empty); anything else as written.
+   */
+  private keptCode(deviceId: string, a: AttributeWrite): string {
+    const written = lockPinOf(a.value);
+    if (written?.pin !== SKIP_CODE) return a.value;
+    const current = this.state.deviceState.get(deviceId, a.id)?.value ?? '';
+    const kept = lockPinOf(current);
+    if (kept === undefined) return current;
+    return encodeStruct('lock-pin', { active: written.active === true, type: kept.type, pin: kept.pin });
+  }
+
+  // ---- end of codes kept on "SKIP"
+
   /** Whether the text is the PIN of an active slot (other than the one given). */
   private isActivePin(deviceId: string, pin: string, exceptAttrId?: number): boolean {
     const kind = this.state.devices.get(deviceId)?.kind;
@@ -175,6 +197,20 @@ export class SecurityHubSimulation {
       }
     }
     return false;
+  }
+}
+
+/** Written as a slot's code, tells the hub to keep the code it holds. */
+const SKIP_CODE = 'SKIP';
+
+/** A slot's lock PIN record; none for an empty slot or another text. */
+function lockPinOf(text: string): Record<string, unknown> | undefined {
+  if (text === '') return undefined;
+  try {
+    return decodeStruct('lock-pin', text);
+  } catch (e) {
+    if (e instanceof StructError) return undefined;
+    throw e;
   }
 }
 

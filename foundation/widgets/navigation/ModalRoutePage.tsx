@@ -1,16 +1,18 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { easeOut } from '../animation/curves';
 import { css } from '../theme/color';
-import { defaultBarrierColor, type ModalRouteOptions } from './OrvexNavigator';
+import { defaultBarrierColor, useRouteHandle, type ModalRouteOptions } from './OrvexNavigator';
 
 const defaultTransitionDuration = 150;
 
 /**
- * The page of a modal route: a barrier that takes every touch and does nothing with it
- * (dialogs never close from the barrier), with the content above; both fade in.
+ * The page of a modal route: a barrier that takes every touch, with the content above; both
+ * fade in. Dialogs never close from the barrier; a route that asks for it (a bottom sheet)
+ * leaves with none on a tap there.
  */
 export function ModalRoutePage({ options, children }: { options: ModalRouteOptions; children: React.ReactNode }) {
+  const route = useRouteHandle();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -22,14 +24,24 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
     fade.start();
     return () => fade.stop();
   }, [opacity, options.transitionDuration]);
+  const barrier = { backgroundColor: css(options.barrierColor ?? defaultBarrierColor) };
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>
-      <View
-        testID="modal-barrier"
-        style={[StyleSheet.absoluteFill, { backgroundColor: css(options.barrierColor ?? defaultBarrierColor) }]}
-        accessibilityLabel={options.barrierLabel}
-        onStartShouldSetResponder={() => true}
-      />
+      {options.barrierDismissible === true ? (
+        <Pressable
+          testID="modal-barrier"
+          style={[StyleSheet.absoluteFill, barrier]}
+          accessibilityLabel={options.barrierLabel}
+          onPress={() => route?.pop()}
+        />
+      ) : (
+        <View
+          testID="modal-barrier"
+          style={[StyleSheet.absoluteFill, barrier]}
+          accessibilityLabel={options.barrierLabel}
+          onStartShouldSetResponder={() => true}
+        />
+      )}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {children}
       </View>

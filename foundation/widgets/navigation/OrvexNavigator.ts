@@ -11,6 +11,8 @@ export interface ModalRouteOptions {
   readonly barrierLabel?: string;
   /** Milliseconds of the route's fade-in; 150 when absent. */
   readonly transitionDuration?: number;
+  /** A tap on the barrier leaves the route with none (bottom sheets); dialogs never set it. */
+  readonly barrierDismissible?: boolean;
 }
 
 /** A route just pushed: its key, and the value it will be popped with (undefined without one). */
@@ -64,7 +66,7 @@ export interface OrvexNavigator<R extends RouteArguments = AnyRoutes> {
     predicate: RoutePredicate,
     ...args: ArgumentsOf<R, N>
   ): PushedRoute<T>;
-  /** Shows `content` above everything as a modal route whose barrier never dismisses it. */
+  /** Shows `content` above everything as a modal route; its barrier dismisses it only when the options say so. */
   pushModal<T = unknown>(content: ReactElement, options?: ModalRouteOptions): PushedRoute<T>;
   /** Pops the top route with `result`; the first route stays. */
   pop(result?: unknown): void;

@@ -43,8 +43,8 @@ export function plugInPlainLook(): void {
       <Pressable
         testID={values.testID}
         accessibilityRole="switch"
-        accessibilityState={{ checked: values.value }}
-        onPress={() => values.onChanged?.(!values.value)}
+        accessibilityState={{ checked: values.value, disabled: values.enabled === false }}
+        onPress={values.enabled === false ? undefined : () => values.onChanged?.(!values.value)}
       />
     ),
   };

@@ -1,6 +1,8 @@
 // A security kit held in memory, for the component tests and the widget gallery: its cloud
 // answers every write at once (or after a set delay) and its hub reports what it was sent only
 // when told to confirm or refuse, as a device does some time later.
+import { SKIP_PIN } from '../securityKitPinSkip';
+import { lockPinOf } from '@foundation/control_models/models/security_kit/securityValues';
 import { kitRecord, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
 import { StreamController, type Stream } from '@sdk/async';
 import { delay } from '@sdk/async/delay';
@@ -9,6 +11,7 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceCloud } from '@sdk/metadevices/metadeviceCloud';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, capability, stateValue, type Json } from '@sdk/metadevices/testing/metadeviceFixtures';
+import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
 import { type MetadeviceId, SemanticValue, type SemanticFunctionSelector } from '@sdk/models/semantics';
 
@@ -137,10 +140,18 @@ export class MemorySecurityKit {
     return this.report('TIMEOUT', (s) => s.functionClass === 'pin');
   }
 
+  /** What the hub makes of a value: a PIN code "SKIP" keeps the slot's code and type, as a device does. */
+  private taken(selector: SemanticFunctionSelector, value: SemanticValue): unknown {
+    const written = selector.functionClass === 'pin' ? lockPinOf(value) : undefined;
+    if (written?.pin !== SKIP_PIN) return value.value;
+    const kept = lockPinOf(this.hub.state.currentValues.get(selector)?.value);
+    return kept === undefined ? null : new SemanticLockPIN(written.active, kept.type, kept.pin);
+  }
+
   private report(state: 'UPDATED' | 'TIMEOUT', which: (s: SemanticFunctionSelector) => boolean): number {
     const values = [...this.hub.state.pendingValues.entries()]
       .filter(([selector]) => which(selector))
-      .map(([selector, wrapper]) => new SemanticValue(selector, wrapper.value.value));
+      .map(([selector, wrapper]) => new SemanticValue(selector, this.taken(selector, wrapper.value)));
     if (values.length === 0) return 0;
     this.hub.state.applyAttributeChange(values, {
       attribute: { updatedTimestampMs: Date.now() },

@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How much a content of that size must shrink to fit the box; it never grows. */
+export function scaleDownFactor(box: Size, content: Size): number {
+  if (content.width <= 0 || content.height <= 0) return 1;
+  return Math.max(0, Math.min(1, box.width / content.width, box.height / content.height));
+}
+
+const sizeOf = (e: LayoutChangeEvent): Size => ({
+  width: e.nativeEvent.layout.width,
+  height: e.nativeEvent.layout.height,
+});
+
+export interface ScaledDownTextProps {
+  readonly text: string;
+  readonly style?: StyleProp<TextStyle>;
+  /** The box the text is centred and fitted in; it fills its parent's cross axis when absent. */
+  readonly boxStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A text centred in its box and, when its natural size is larger, scaled down as a whole to
+ * fit. The size is measured from an unseen copy, since the platforms' own shrink-to-fit
+ * (`adjustsFontSizeToFit`) has no form in the browser and only shrinks the font on the phone.
+ */
+export function ScaledDownText({ text, style, boxStyle, testID }: ScaledDownTextProps) {
+  const [box, setBox] = useState<Size>();
+  const [natural, setNatural] = useState<Size>();
+  // One point more than measured, so rounding never wraps the drawn copy to another line.
+  const drawn = natural && { width: Math.ceil(natural.width) + 1, height: Math.ceil(natural.height) };
+  const scale = box && drawn ? scaleDownFactor(box, drawn) : 1;
+  return (
+    <View testID={testID && `${testID}-box`} style={[styles.box, boxStyle]} onLayout={(e) => setBox(sizeOf(e))}>
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <Text testID={testID && `${testID}-measure`} style={style} onLayout={(e) => setNatural(sizeOf(e))}>
+          {text}
+        </Text>
+      </View>
+      <Text testID={testID} style={[style, drawn, { opacity: drawn ? 1 : 0, transform: [{ scale }] }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Wide enough that no text wraps but at its own line breaks.
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 10000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+});
