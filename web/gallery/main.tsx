@@ -13,6 +13,7 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SilentHaptics } from '@platform/haptics/haptics';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
+import { AlarmPage } from './AlarmPage';
 import { ControlsPage } from './ControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
@@ -31,6 +32,7 @@ const routes: RouteTable = {
   security: { component: SecurityKitPage },
   history: { component: HistoryPage },
   pairing: { component: PairingPage },
+  alarm: { component: AlarmPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -49,7 +51,7 @@ const theme = new OrvexAppFoundationThemeData({
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
 // "?page=" with one of these names opens that page directly; "?page=router" the router's own navigator.
-const directPages = ['controls', 'promotions', 'security', 'history', 'pairing'];
+const directPages = ['controls', 'promotions', 'security', 'history', 'pairing', 'alarm'];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
 
