@@ -52,6 +52,10 @@ export const tests = {
     await waitForText(page, 'device-sent', 'pin.2={"active":true,"type":1,"pin":"SKIP"}');
     await page.getByTestId('device-confirms').click();
     await page.locator('[data-testid="pin-switch-1"]:not([aria-disabled="true"])').waitFor({ timeout: 5_000 });
+    // The switches took their taps; a tap on a row itself opens the PIN.
+    await waitForText(page, 'pin-opened', 'opened: nothing');
+    await page.getByTestId('pin-row-3').getByText('Kim').click();
+    await waitForText(page, 'pin-opened', 'opened: PIN Kim');
 
     await page.getByTestId('saved-pin').scrollIntoViewIfNeeded();
     await page.getByTestId('saved-pin').click();

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PinInfo } from '@foundation/control_models/models/security_kit/pinState';
 import { lockPinOf } from '@foundation/control_models/models/security_kit/securityValues';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
@@ -28,6 +28,11 @@ export interface SecurityKitPINItemProps {
   /** The entry's place in the list, from 0. */
   readonly index: number;
 }
+
+// In the browser a press is a click, which would bubble from the switch to the row and open
+// the PIN as well; a switch that takes its taps keeps them. A held switch lets them reach the row.
+const keepClick: object | undefined =
+  Platform.OS === 'web' ? { onClick: (e: { stopPropagation(): void }) => e.stopPropagation() } : undefined;
 
 /** The key a list gives the row of an entry: its slot. */
 export function pinItemKey(pin: PinInfo): string {
@@ -94,7 +99,7 @@ export function SecurityKitPINItem({ canEdit, canToggle, pin, onPinTap, width, i
       >
         {name}
       </Text>
-      <View>
+      <View {...(canToggle ? keepClick : undefined)}>
         <OrvexSwitchWidget
           key={generation}
           testID={`pin-switch-${pin.selector.functionInstance}`}
