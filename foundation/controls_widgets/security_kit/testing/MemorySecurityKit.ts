@@ -1,7 +1,6 @@
 // A security kit held in memory, for the component tests and the widget gallery: its cloud
 // answers every write at once (or after a set delay) and its hub reports what it was sent only
 // when told to confirm or refuse, as a device does some time later.
-import { SKIP_PIN } from '../securityKitPinSkip';
 import { lockPinOf } from '@foundation/control_models/models/security_kit/securityValues';
 import { kitRecord, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
 import { StreamController, type Stream } from '@sdk/async';
@@ -14,6 +13,7 @@ import { build, capability, stateValue, type Json } from '@sdk/metadevices/testi
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
 import { type MetadeviceId, SemanticValue, type SemanticFunctionSelector } from '@sdk/models/semantics';
+import { SKIP_PIN } from '../securityKitPinSkip';
 
 /** The kit's five durations (with the device's ranges) and their seconds. */
 export const KIT_DURATIONS: ReadonlyArray<{ functionClass: string; instance: string; seconds: number; max: number }> = [
