@@ -39,7 +39,13 @@ class LocalGoogleHomeConfig extends OrvexGoogleHomeConfig {
 
 async function signedInModel(failed: VoiceCheckType[]): Promise<VoiceIntegrationModel> {
   const model = VoiceIntegrationModel.init(
-    new LocalAlexaConfig({ name: 'custom', skillId: SKILL }),
+    new LocalAlexaConfig({
+      name: 'custom',
+      clientId: cloud.alexa.clientId,
+      skillId: SKILL,
+      live: false,
+      redirectUri: cloud.alexa.redirectUris[0],
+    }),
     new LocalGoogleHomeConfig({ name: 'custom', projectId: PROJECT }),
     (type) => failed.push(type),
     { preferences: await memoryPreferenceStore(), voiceIntegration: new MemoryVoiceIntegration() },

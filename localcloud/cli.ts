@@ -28,6 +28,10 @@ async function main(): Promise<void> {
     streamPort: envPort('LOCALCLOUD_STREAM_PORT', 8184),
     webOrigin: process.env.LOCALCLOUD_WEB_ORIGIN || 'http://localhost:8080',
     webRedirectUri: process.env.LOCALCLOUD_WEB_REDIRECT || undefined,
+    alexaClientId: process.env.LOCALCLOUD_ALEXA_CLIENT_ID || undefined,
+    alexaRedirectUris: process.env.LOCALCLOUD_ALEXA_REDIRECTS
+      ? process.env.LOCALCLOUD_ALEXA_REDIRECTS.split(',').map((s) => s.trim())
+      : undefined,
     demoPassword: process.env.LOCALCLOUD_DEMO_PASSWORD || undefined,
     demoAlarmPin: process.env.LOCALCLOUD_DEMO_PIN || undefined,
     streamHost: process.env.LOCALCLOUD_STREAM_HOST || undefined,
@@ -47,6 +51,7 @@ async function main(): Promise<void> {
       `  realm:             ${cloud.realm} (client "${cloud.clientId}")`,
       `  redirects:         ${cloud.redirectUris.app}, ${cloud.redirectUris.web}`,
       `  web origin:        ${cloud.webOrigin}`,
+      `  Amazon linking:    ${cloud.alexa.linkUrl} (client "${cloud.alexa.clientId}", to ${cloud.alexa.redirectUris.join(', ')})`,
       `  event stream:      tls://${cloud.streamHost}:${cloud.streamPort} and ${cloud.streamWebSocketUrl}`,
       `  stream CA:         ${cloud.caPath}`,
       `  realtime database: ${cloud.clientApiUrl}/realtime/ (messages signed by ${cloud.systemMessagesPublicKeyPath})`,

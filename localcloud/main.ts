@@ -24,6 +24,7 @@ import { loadOrCreateSigningKey } from './realtime/signingKey';
 import { makeStreamCertificates, writeCaPem } from './stream/certificates';
 import { DeviceSimulation } from './stream/deviceSimulation';
 import { StreamHub } from './stream/streamHub';
+import { addAmazonLinkRoutes, AMAZON_LINK_PATH } from './voice/amazonLinkPage';
 import { addVoiceControlRoutes } from './voice/voiceControl';
 import { addMobileDevicesControlRoutes } from './control/mobileDevicesControl';
 import { VoiceLinks } from './voice/voiceLinks';
@@ -55,6 +56,11 @@ export interface LocalCloudAddresses {
   clientId: string;
   redirectUris: { app: string; web: string };
   webOrigin: string;
+  /**
+   * The stand-in of Amazon's linking page on the sign-in server: the Amazon host the app is given
+   * (the page is that + "/ap/oa"), the client id it accepts and where it may return.
+   */
+  alexa: { amazonHost: string; linkUrl: string; clientId: string; redirectUris: string[] };
   /** The demo sign-in, and the PIN of the demo security kit. */
   demo: { email: string; password: string; alarmPin: string };
   /** The TLS stream as the access reply advertises it. */
@@ -99,6 +105,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     clientId,
     redirectUris,
     webOrigin,
+    alexa,
     demo,
   } = cloud;
   const { streamHost, streamPort, streamWebSocketUrl, caPem, caPath, controlUrl, controlToken } = cloud;
@@ -113,6 +120,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     clientId,
     redirectUris,
     webOrigin,
+    alexa,
     demo,
     streamHost,
     streamPort,
@@ -213,6 +221,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   // The voice service: on the sign-in server, its control calls on the client host's control path.
   const authRouter = signInRouter();
   addVoiceRoutes(authRouter);
+  addAmazonLinkRoutes(authRouter);
   addVoiceControlRoutes(clientRouter, { token: resolved.controlToken, state, voice: context.voice });
   // The phone registrations (push tokens) the users' apps posted, read on the control path.
   addMobileDevicesControlRoutes(clientRouter, { token: resolved.controlToken, state });
@@ -269,6 +278,12 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       clientId: resolved.clientId,
       redirectUris: { app: resolved.appRedirectUri, web: resolved.webRedirectUri },
       webOrigin: resolved.webOrigin,
+      alexa: {
+        amazonHost: authUrl,
+        linkUrl: authUrl + AMAZON_LINK_PATH,
+        clientId: resolved.alexaClientId,
+        redirectUris: [...resolved.alexaRedirectUris],
+      },
       demo: { email: DEMO_EMAIL, password: resolved.demoPassword, alarmPin: resolved.demoAlarmPin },
       state,
       faults,

@@ -24,6 +24,10 @@ export interface LocalCloudOptions {
   webRedirectUri?: string;
   realm?: string;
   clientId?: string;
+  /** The Amazon client id that the stand-in of Amazon's linking page accepts. */
+  alexaClientId?: string;
+  /** Where that page may return the user; default the web origin + "/alexa-dev". */
+  alexaRedirectUris?: string[];
   /** The password of every seeded user. */
   demoPassword?: string;
   /** The PIN of the demo security kit. */
@@ -67,6 +71,8 @@ export interface ResolvedOptions {
   appRedirectUri: string;
   realm: string;
   clientId: string;
+  alexaClientId: string;
+  alexaRedirectUris: string[];
   demoPassword: string;
   demoAlarmPin: string;
   accessTokenLifetimeSeconds: number;
@@ -87,6 +93,8 @@ export interface ResolvedOptions {
 export const DEMO_EMAIL = 'demo@corvella.test';
 export const DEFAULT_DEMO_PASSWORD = 'corvella-demo';
 export const DEFAULT_DEMO_ALARM_PIN = '1234';
+/** In Amazon's form of an application client id: its prefix and 32 lower-case hex digits. */
+export const DEFAULT_ALEXA_CLIENT_ID = 'amzn1.application-oa2-client.c0fe11a0c0de4a1e8a5e1c0de0000001';
 
 const loopback = /^(127(\.\d{1,3}){3}|::1|\[::1\]|localhost)$/;
 
@@ -94,6 +102,15 @@ function port(value: number | undefined, name: string): number {
   const p = value ?? 0;
   if (!Number.isInteger(p) || p < 0 || p > 65535) throw new Error(`localcloud: ${name} ${value} is not a port`);
   return p;
+}
+
+function alexaRedirectUris(uris: string[] | undefined, webOrigin: string): string[] {
+  const list = uris ?? [`${webOrigin}/alexa-dev`];
+  for (const uri of list) {
+    if (!/^https?:\/\/[^\s?#]+$/.test(uri))
+      throw new Error(`localcloud: Alexa redirect ${uri} is not an http(s) address`);
+  }
+  return [...list];
 }
 
 function demoAlarmPin(pin: string | undefined): string {
@@ -136,6 +153,8 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     appRedirectUri: 'corvella-app://loginredirect',
     realm: options.realm ?? 'corvella',
     clientId: options.clientId ?? 'corvella_android',
+    alexaClientId: options.alexaClientId ?? DEFAULT_ALEXA_CLIENT_ID,
+    alexaRedirectUris: alexaRedirectUris(options.alexaRedirectUris, webOrigin),
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     demoAlarmPin: demoAlarmPin(options.demoAlarmPin),
     accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),

@@ -6,6 +6,17 @@ import { randomBytes } from 'node:crypto';
 export const ALEXA_CODE_LIFETIME_MS = 10 * 60_000;
 /** A held answer is let go after this long, so a forgotten hold ends. */
 export const HOLD_LIMIT_MS = 120_000;
+/** How long Amazon's linking page waits for Allow or Deny. */
+export const AMAZON_REQUEST_LIFETIME_MS = 10 * 60_000;
+/** Open linking pages kept at most; the oldest goes first. */
+export const AMAZON_REQUEST_LIMIT = 1000;
+
+/** One open linking page of Amazon's stand-in: where it returns and with which state. */
+export interface AmazonLinkRequest {
+  readonly redirectUri: string;
+  readonly state: string | null;
+  readonly expires: number;
+}
 
 function linkKey(userId: string, id: string): string {
   return `${userId}\n${id}`;
@@ -15,6 +26,7 @@ export class VoiceLinks {
   private readonly alexa = new Set<string>();
   private readonly google = new Set<string>();
   private readonly codes = new Map<string, number>();
+  private readonly amazonRequests = new Map<string, AmazonLinkRequest>();
   private holdNext = 0;
   private readonly held = new Set<() => void>();
 
@@ -25,6 +37,24 @@ export class VoiceLinks {
     const code = 'ANLC' + randomBytes(18).toString('base64url');
     this.codes.set(code, this.now() + ALEXA_CODE_LIFETIME_MS);
     return code;
+  }
+
+  /** Opens a linking page; its id comes back with the user's answer, once. */
+  openAmazonRequest(redirectUri: string, state: string | null): string {
+    const now = this.now();
+    for (const [id, request] of this.amazonRequests) if (request.expires < now) this.amazonRequests.delete(id);
+    while (this.amazonRequests.size >= AMAZON_REQUEST_LIMIT)
+      this.amazonRequests.delete(this.amazonRequests.keys().next().value!);
+    const id = randomBytes(18).toString('base64url');
+    this.amazonRequests.set(id, { redirectUri, state, expires: now + AMAZON_REQUEST_LIFETIME_MS });
+    return id;
+  }
+
+  /** The open page's request, ended by this answer; none when unknown, answered or expired. */
+  takeAmazonRequest(id: string): AmazonLinkRequest | undefined {
+    const request = this.amazonRequests.get(id);
+    this.amazonRequests.delete(id);
+    return request && request.expires >= this.now() ? request : undefined;
   }
 
   /** Links the skill when the code is one that was issued and is unused and unexpired; it is spent either way. */

@@ -26,6 +26,12 @@ const HOST = 'https://auth.voice.test';
 const SKILL = HOST + '/auth/realms/orvex/alexa/skills/amzn1.ask.skill.test';
 const ACTIONS = HOST + '/auth/realms/orvex/googlehome/actions/project-test';
 const CODE = 'ANsecretAlexaCode';
+const ALEXA_FIELDS = {
+  name: 'dev2',
+  clientId: 'amzn1.application-oa2-client.0123456789abcdef0123456789abcdef',
+  live: false,
+  redirectUri: 'https://dev.voice.test/alexa-dev',
+};
 
 class TestAlexaConfig extends OrvexAlexaConfig {
   get skillUri() {
@@ -91,7 +97,7 @@ async function setUp(
   const links = new MemoryVoiceIntegration(options.initial);
   const failed: VoiceCheckType[] = [];
   const model = VoiceIntegrationModel.init(
-    new TestAlexaConfig({ name: 'dev2', skillId: 'amzn1.ask.skill.test' }),
+    new TestAlexaConfig({ ...ALEXA_FIELDS, skillId: 'amzn1.ask.skill.test' }),
     new TestGoogleHomeConfig({ name: 'dev2', projectId: 'project-test' }),
     (type) => failed.push(type),
     { preferences, voiceIntegration: links },
@@ -137,7 +143,7 @@ describe('VoiceIntegrationModel', () => {
     };
     const google = new OrvexVoiceGoogleContext({ redirectUri: 'https://oauth-redirect.test/a/com.google.OPA' });
     const model = VoiceIntegrationModel.init(
-      new TestAlexaConfig({ name: 'dev2', skillId: 's' }),
+      new TestAlexaConfig({ ...ALEXA_FIELDS, skillId: 's' }),
       new TestGoogleHomeConfig({ name: 'dev2', projectId: 'p' }),
       () => {},
       { preferences, voiceIntegration: new MemoryVoiceIntegration(google) },

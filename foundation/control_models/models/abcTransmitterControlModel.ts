@@ -1,6 +1,7 @@
 import { TypedError } from '@platform/errors/typedError';
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { afLog } from '@foundation/util/OrvexFoundationLog';
+import { cryptoRandomBytes, type RandomBytes } from '@foundation/util/randomBytes';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import {
   SemanticAbcManagerKeyArray,
@@ -54,22 +55,7 @@ export class AbcTransmitterWithoutDeviceIdError extends TypedError {
   }
 }
 
-export class NoRandomSourceError extends TypedError {
-  override name = 'NoRandomSourceError';
-
-  constructor() {
-    super('No cryptographic random source is available');
-  }
-}
-
-/** Fills the array with cryptographically strong random bytes. */
-export type RandomBytes = (bytes: Uint8Array) => void;
-
-const cryptoRandomBytes: RandomBytes = (bytes) => {
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (typeof crypto?.getRandomValues !== 'function') throw new NoRandomSourceError();
-  crypto.getRandomValues(bytes);
-};
+export { NoRandomSourceError, type RandomBytes } from '@foundation/util/randomBytes';
 
 /** 64 digits, each drawn uniformly from 0 to 8, for the transmitter of the given device id. */
 export function generateManagerKey(
