@@ -14,6 +14,7 @@ import { SilentHaptics } from '@platform/haptics/haptics';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
 import { AlarmPage } from './AlarmPage';
+import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
@@ -33,6 +34,8 @@ const routes: RouteTable = {
   history: { component: HistoryPage },
   pairing: { component: PairingPage },
   alarm: { component: AlarmPage },
+  alexa: { component: AlexaPage },
+  [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute,
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -51,7 +54,7 @@ const theme = new OrvexAppFoundationThemeData({
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
 // "?page=" with one of these names opens that page directly; "?page=router" the router's own navigator.
-const directPages = ['controls', 'promotions', 'security', 'history', 'pairing', 'alarm'];
+const directPages = ['controls', 'promotions', 'security', 'history', 'pairing', 'alarm', 'alexa'];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
 
