@@ -88,14 +88,10 @@ let linking: AlexaLinking | undefined;
  * Start-up's one call: the app's preference store, where the pending state lives, and Amazon's
  * authorization host from the build configuration (for example "https://www.amazon.com").
  */
-export function configureAlexaLinking(
-  preferences: PreferenceStore,
-  amazonAuthorizationHost: string,
-  randomBytes: RandomBytes = cryptoRandomBytes,
-): void {
+export function configureAlexaLinking(preferences: PreferenceStore, amazonAuthorizationHost: string): void {
   const host = amazonAuthorizationHost.replace(/\/+$/, '');
   if (!ORIGIN.test(host)) throw new AmazonAuthorizationHostError(amazonAuthorizationHost);
-  linking = { pending: new PendingAlexaLinkState(preferences, randomBytes), amazonAuthorizationHost: host };
+  linking = { pending: new PendingAlexaLinkState(preferences), amazonAuthorizationHost: host };
 }
 
 /** What start-up configured; fails when it has not run. */
