@@ -9,16 +9,18 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..'));
 const aliases = JSON.parse(fs.readFileSync(path.join(root, 'aliases.json'), 'utf8'));
 
-// Layers of the app and the app layers each may import (itself included).
+// Layers of the app and the app layers each may import (itself included). `assets/` holds
+// pictures only, for the views.
 const allowed = {
   sdk: ['sdk', 'platform'],
   quellan: ['quellan', 'sdk', 'platform'],
-  foundation: ['foundation', 'sdk', 'platform'],
-  src: ['src', 'foundation', 'quellan', 'sdk', 'platform'],
+  foundation: ['foundation', 'sdk', 'platform', 'assets'],
+  src: ['src', 'foundation', 'quellan', 'sdk', 'platform', 'assets'],
   platform: ['platform'],
   localcloud: ['localcloud'],
 };
 const appLayers = [
+  'assets',
   'sdk',
   'quellan',
   'foundation',

@@ -35,6 +35,7 @@ describe('the import check', () => {
         'src/models/deviceItem.ts':
           "import { hashOf } from '@sdk/models';\n// React is not imported: import React from 'react';",
         'src/app/plugInLook.ts': "import { VktSettingImpl } from '@src/components/settings/VktSettingImpl';",
+        'foundation/widgets/Wheel.tsx': "import wheel from '../../assets/images/general/color_wheel.png';",
       }),
     ).toEqual([]);
   });
@@ -52,9 +53,11 @@ describe('the import check', () => {
         'src/models/lightItem.ts': "import { Animated } from 'react-native';",
         'src/models/groupItem.ts': "import React from 'react';",
         'foundation/widgets/Thing.tsx': "import { Text } from 'react-native';\nimport { x } from '@src/app/x';",
+        'sdk/pictures.ts': "import wheel from '../assets/images/general/color_wheel.png';",
       }),
     ).toEqual([
       "foundation/widgets/Thing.tsx: foundation/ may not import src/ ('@src/app/x')",
+      "sdk/pictures.ts: sdk/ may not import assets/ ('../assets/images/general/color_wheel.png')",
       'src/app/hooks.ts: only src/containers/ use useSelector and useDispatch',
       "src/controls/lights/LightPanel.tsx: views under src/controls/ do not import src/components/ ('@src/components/metadevice_redux/actions')",
       "src/dialogs/RoomDialog.tsx: views under src/dialogs/ do not import src/components/ ('../components/orvex_rooms/RoomsState')",

@@ -1,0 +1,16 @@
+// Writes the colour picker's wheel and ring pictures: `npx tsx scripts/makeColorWheel.ts`.
+import fs from 'node:fs';
+import path from 'node:path';
+import { RING_FRACTION, WHEEL_FRACTION } from '../foundation/controls_widgets/color_picker/circleColorGeometry';
+import { COLOR_WHEEL_SIZE, colorWheelPixels, encodePng } from './colorWheelImage';
+
+const folder = path.resolve(__dirname, '..', 'assets', 'images', 'general');
+fs.mkdirSync(folder, { recursive: true });
+for (const [name, fraction] of [
+  ['color_wheel.png', WHEEL_FRACTION],
+  ['color_ring.png', RING_FRACTION],
+] as const) {
+  const png = encodePng(COLOR_WHEEL_SIZE, COLOR_WHEEL_SIZE, colorWheelPixels(COLOR_WHEEL_SIZE, fraction));
+  fs.writeFileSync(path.join(folder, name), png);
+  console.log(`${name}: ${COLOR_WHEEL_SIZE} × ${COLOR_WHEEL_SIZE}, ${png.length} bytes`);
+}
