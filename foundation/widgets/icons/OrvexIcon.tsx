@@ -123,6 +123,21 @@ const strokes = {
       [4, 14],
     ],
   ],
+  // A plus over a minus, as on a button that steps a value up or down.
+  plusMinus: [
+    [
+      [12, 3],
+      [12, 13],
+    ],
+    [
+      [7, 8],
+      [17, 8],
+    ],
+    [
+      [7, 19],
+      [17, 19],
+    ],
+  ],
 } satisfies Record<string, readonly Stroke[]>;
 
 export type OrvexIconName = keyof typeof strokes;

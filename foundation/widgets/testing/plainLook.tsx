@@ -18,6 +18,7 @@ function PlainAlert(props: OrvexAlertProps) {
     <View testID="plain-alert">
       {props.title !== undefined ? <Text testID="alert-title">{props.title}</Text> : null}
       {props.message !== undefined ? <Text testID="alert-message">{props.message}</Text> : null}
+      {props.content}
       {showCancel ? (
         <Pressable testID="alert-cancel" onPress={props.onCancel ?? leave}>
           <Text>{props.cancelLabel ?? 'Cancel'}</Text>
