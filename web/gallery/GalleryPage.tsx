@@ -158,6 +158,11 @@ export function GalleryPage() {
             onPressed={() => answer(context.navigator.pushNamed('promotions').result)}
           />
           <OrvexRaisedButton
+            testID="open-tapelights"
+            label="Tape lights and colours"
+            onPressed={() => answer(context.navigator.pushNamed('tapelights').result)}
+          />
+          <OrvexRaisedButton
             testID="open-pairing"
             label="Security-kit pairing"
             onPressed={() => answer(context.navigator.pushNamed('pairing').result)}

@@ -22,6 +22,7 @@ import { PairingPage } from './PairingPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
+import { TapelightsPage } from './TapelightsPage';
 
 plugInRetailerLook();
 
@@ -36,6 +37,7 @@ const routes: RouteTable = {
   alarm: { component: AlarmPage },
   alexa: { component: AlexaPage },
   [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute,
+  tapelights: { component: TapelightsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -54,7 +56,7 @@ const theme = new OrvexAppFoundationThemeData({
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
 // "?page=" with one of these names opens that page directly; "?page=router" the router's own navigator.
-const directPages = ['controls', 'promotions', 'security', 'history', 'pairing', 'alarm', 'alexa'];
+const directPages = ['controls', 'promotions', 'security', 'history', 'pairing', 'alarm', 'alexa', 'tapelights'];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
 
