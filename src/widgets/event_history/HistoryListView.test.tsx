@@ -33,6 +33,31 @@ const scheme = new ColorScheme({
   onSecondaryContainer: 0xff778899,
 });
 
+// The fixtures stamp events back from now: a run just after midnight would split "Today". Only the
+// clock is pinned (to midday); timers stay real for the list's loading.
+const CLOCK_ONLY = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+] as const;
+beforeAll(() => {
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  jest.useFakeTimers({ now: midday, doNotFake: [...CLOCK_ONLY] });
+});
+afterAll(() => jest.useRealTimers());
+
 /** Today at the hour and minute; days back from today when given. */
 function localTime(hour: number, minute: number, daysBack = 0): number {
   const d = new Date();
