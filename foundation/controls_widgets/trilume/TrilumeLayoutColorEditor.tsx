@@ -5,7 +5,7 @@ import { transparent, type Color } from '@foundation/widgets/theme/color';
 import { useFoundationTheme } from '@foundation/widgets/theme/OrvexAppFoundationTheme';
 import { pixelDisplayColor } from '../light_sequence/pixelDisplayColor';
 import type { TrilumeColorEditorModel } from './TrilumeColorEditorModel';
-import { TrianglePanel } from './TrianglePanel';
+import { PlacedTrianglePanel } from './PlacedTrianglePanel';
 import { boardDelta, boardPoint, panelAt, type PlacedPanel } from './trilumeTouchRouter';
 import { useTrilumeBoardTouches } from './useTrilumeBoardTouches';
 
@@ -48,22 +48,21 @@ export function TrilumeLayoutColorEditor({ model }: { readonly model: TrilumeCol
               ? pixelDisplayColor({ theme }, sequence.pixelAt(i)!, sequence.isColorPixel(i))
               : NO_PIXEL_GREY;
           return (
-            <View key={j} style={[styles.placed, { left, top }]}>
-              <TrianglePanel
-                index={i}
-                pointsUp={shape.pointsUp}
-                showLabel={allowSelection}
-                selected={allowSelection && model.isSelected(i)}
-                outlineColor={transparent}
-                angle={angle}
-                fillColor={fill}
-              />
-            </View>
+            <PlacedTrianglePanel
+              key={j}
+              left={left}
+              top={top}
+              index={i}
+              pointsUp={shape.pointsUp}
+              showLabel={allowSelection}
+              selected={allowSelection && model.isSelected(i)}
+              outlineColor={transparent}
+              angle={angle}
+              fillColor={fill}
+            />
           );
         })}
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({ placed: { position: 'absolute' } });
