@@ -163,6 +163,11 @@ export function GalleryPage() {
             onPressed={() => answer(context.navigator.pushNamed('tapelights').result)}
           />
           <OrvexRaisedButton
+            testID="open-lightpanels"
+            label="Light panels"
+            onPressed={() => answer(context.navigator.pushNamed('lightpanels').result)}
+          />
+          <OrvexRaisedButton
             testID="open-pairing"
             label="Security-kit pairing"
             onPressed={() => answer(context.navigator.pushNamed('pairing').result)}

@@ -18,6 +18,7 @@ import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
+import { LightPanelsPage } from './LightPanelsPage';
 import { PairingPage } from './PairingPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
@@ -38,6 +39,7 @@ const routes: RouteTable = {
   alexa: { component: AlexaPage },
   [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute,
   tapelights: { component: TapelightsPage },
+  lightpanels: { component: LightPanelsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -56,7 +58,17 @@ const theme = new OrvexAppFoundationThemeData({
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
 // "?page=" with one of these names opens that page directly; "?page=router" the router's own navigator.
-const directPages = ['controls', 'promotions', 'security', 'history', 'pairing', 'alarm', 'alexa', 'tapelights'];
+const directPages = [
+  'controls',
+  'promotions',
+  'security',
+  'history',
+  'pairing',
+  'alarm',
+  'alexa',
+  'tapelights',
+  'lightpanels',
+];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
 

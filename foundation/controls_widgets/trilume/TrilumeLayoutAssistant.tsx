@@ -20,7 +20,7 @@ import type { TrilumeModel } from './TrilumeModel';
 import { TrilumeToolIcon, type TrilumeToolIconName } from './TrilumeToolIcon';
 import { ShapeType } from './trilumeGrid';
 import { boardDelta, boardPoint, panelAt, type BoardTransform, type PlacedPanel } from './trilumeTouchRouter';
-import { useTrilumeBoardTouches } from './useTrilumeBoardTouches';
+import { boardTouchStyle, useTrilumeBoardTouches } from './useTrilumeBoardTouches';
 
 /** A dragged panel that may not be dropped where it is: pink 200 of the standard palette. */
 export const INVALID_DROP_COLOR: Color = 0xfff48fb1;
@@ -239,7 +239,7 @@ function TrilumeCanvas({
     <View
       testID="trilume-canvas"
       ref={touches.ref}
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, boardTouchStyle]}
       onLayout={(e) => {
         touches.onLayout();
         state.canvasLaidOut(e.nativeEvent.layout.width, e.nativeEvent.layout.height);

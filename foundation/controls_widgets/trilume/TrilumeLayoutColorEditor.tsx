@@ -7,7 +7,7 @@ import { pixelDisplayColor } from '../light_sequence/pixelDisplayColor';
 import type { TrilumeColorEditorModel } from './TrilumeColorEditorModel';
 import { PlacedTrianglePanel } from './PlacedTrianglePanel';
 import { boardDelta, boardPoint, panelAt, type PlacedPanel } from './trilumeTouchRouter';
-import { useTrilumeBoardTouches } from './useTrilumeBoardTouches';
+import { boardTouchStyle, useTrilumeBoardTouches } from './useTrilumeBoardTouches';
 
 /** A panel without a pixel in the pattern. */
 export const NO_PIXEL_GREY: Color = 0xff9e9e9e;
@@ -34,7 +34,7 @@ export function TrilumeLayoutColorEditor({ model }: { readonly model: TrilumeCol
       testID="trilume-color-board"
       ref={touches.ref}
       onLayout={touches.onLayout}
-      style={{ width, height }}
+      style={[{ width, height }, boardTouchStyle]}
       {...(allowSelection ? touches.panHandlers : undefined)}
     >
       <View

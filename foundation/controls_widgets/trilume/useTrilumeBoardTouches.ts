@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { PanResponder, type GestureResponderEvent, type View } from 'react-native';
+import { PanResponder, Platform, type GestureResponderEvent, type View, type ViewStyle } from 'react-native';
 import type { Offset } from './trilumeGrid';
 import { TrilumeTouchRouter, type TouchPoint, type TrilumeTouchHandlers } from './trilumeTouchRouter';
+
+/**
+ * In the browser the board keeps its fingers: without it a pinch zooms the page and a drag
+ * scrolls it.
+ */
+export const boardTouchStyle: ViewStyle =
+  Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as ViewStyle) : {};
 
 /**
  * Every touch on a board through one responder and a router. `handlers` is read at each event, so
