@@ -243,6 +243,13 @@ describe('touches on the canvas', () => {
       },
     ],
     [
+      'joined by a second finger',
+      async (hand: BoardHand, at: [number, number]) => {
+        await hand.down(at, [at[0], at[1] + 150]);
+        await hand.up();
+      },
+    ],
+    [
       'left with the page',
       async (_hand: BoardHand, _at: [number, number], unmount: () => void) => {
         await act(async () => unmount());
