@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryRootNavigator } from '../navigation/MemoryRootNavigator';
 import { OrvexRootNavigator } from '../navigation/OrvexRootNavigator';
@@ -91,6 +91,100 @@ describe('showSheetMenu', () => {
     const { picked } = await open();
     await leave();
     expect(screen.queryByTestId('sheet-menu')).toBeNull();
+    expect(picked).not.toHaveBeenCalled();
+  });
+
+  test('title and spacer rows take no taps; a title row is centred and dimmed', async () => {
+    const view = await renderWithFoundation(<Text>home</Text>);
+    const picked = jest.fn();
+    const rows: SheetMenuItem<string>[] = [
+      { label: 'Rooms', key: '#title' },
+      { label: 'gap', key: '#spacer' },
+      { label: 'Kitchen', key: 'kitchen' },
+    ];
+    await act(async () => showSheetMenu(view.context(), rows, picked));
+    await fireEvent.press(screen.getByText('Rooms'));
+    await fireEvent.press(screen.getByText('gap'));
+    expect(screen.getByTestId('sheet-menu')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Rooms')).toHaveStyle({ opacity: 0.5, justifyContent: 'center' });
+    expect(screen.getByLabelText('Kitchen')).toHaveStyle({ opacity: 1, justifyContent: 'flex-start' });
+    expect(picked).not.toHaveBeenCalled();
+  });
+
+  test('a current item equal to two keys outlines both', async () => {
+    const view = await renderWithFoundation(<Text>home</Text>);
+    const rows: SheetMenuItem<string>[] = [
+      { label: 'A', key: 'x' },
+      { label: 'B', key: 'x' },
+      { label: 'C', key: 'y' },
+    ];
+    await act(async () => showSheetMenu(view.context(), rows, jest.fn(), { currentItem: 'x' }));
+    const outlined = ['A', 'B', 'C'].map((l) => screen.getByLabelText(l).props.accessibilityState.selected);
+    expect(outlined).toEqual([true, true, false]);
+  });
+
+  test('split columns: two cells a row, 3.5 times as wide as high, rows without vertical padding', async () => {
+    const view = await renderWithFoundation(<Text>home</Text>, { screen: { width: 382 } });
+    await act(async () => showSheetMenu(view.context(), items, jest.fn(), { splitColumn: true, title: 'Pick' }));
+    const cells = screen.getAllByTestId('sheet-menu-cell');
+    expect(cells).toHaveLength(4);
+    expect(cells[0]).toHaveStyle({ width: 180, height: 180 / 3.5, marginLeft: 0 });
+    expect(cells[1]).toHaveStyle({ marginLeft: 2, marginTop: 0 });
+    expect(cells[2]).toHaveStyle({ marginTop: 2 });
+    expect(screen.getByLabelText('Low')).toHaveStyle({ paddingVertical: 0 });
+  });
+
+  test('symbols grow with the text scale up to 1.4 times 24', async () => {
+    const view = await renderWithFoundation(<Text>home</Text>, { screen: { textScaleFactor: 2 } });
+    const rows: SheetMenuItem<string>[] = [
+      { label: 'Edit', key: 'edit', icon: 'check', color: 0xff2196f3 },
+      { label: 'Add', key: 'add', image: 'assets/images/general/menu_add_icon.png' },
+    ];
+    await act(async () => showSheetMenu(view.context(), rows, jest.fn()));
+    const [icon, image] = screen.getAllByTestId('sheet-menu-symbol', { includeHiddenElements: true });
+    const box = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as ViewStyle);
+    expect(box(icon).width).toBeCloseTo(43.6);
+    expect(box(icon.children[0] as never).width).toBeCloseTo(33.6);
+    expect(box(image.children[0] as never).height).toBeCloseTo(0.9 * 33.6);
+  });
+
+  test.each([
+    { dy: 120, closes: true },
+    { dy: 40, closes: false },
+  ])('a drag of $dy down a 300 high sheet: closes $closes, calls nothing', async ({ dy, closes }) => {
+    const { picked } = await open();
+    const sheet = screen.getByTestId('modal-sheet');
+    await act(async () => sheet.props.onLayout({ nativeEvent: { layout: { height: 300 } } }));
+    // A slow single-finger drag, as the responder system reports it.
+    const event = (y: number, t: number, prevY: number, prevT: number) => ({
+      nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: t },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: 0,
+            startTimeStamp: 0,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: t,
+            previousPageX: 0,
+            previousPageY: prevY,
+            previousTimeStamp: prevT,
+          },
+        ],
+      },
+    });
+    await act(async () => {
+      expect(sheet.props.onMoveShouldSetResponderCapture(event(10, 1000, 0, 0))).toBe(true);
+      sheet.props.onResponderGrant(event(10, 1000, 0, 0));
+      sheet.props.onResponderMove(event(dy, 3000, 10, 1000));
+      sheet.props.onResponderRelease(event(dy, 3000, dy, 3000));
+    });
+    expect(screen.queryByTestId('sheet-menu') === null).toBe(closes);
     expect(picked).not.toHaveBeenCalled();
   });
 });
