@@ -1,4 +1,4 @@
 export { MetadeviceOnboardingState } from './MetadeviceOnboardingState';
-export { MetadeviceAssociateCompleteAction } from './onboardingActions';
+export { MetadeviceAssociateCompleteAction, MetadeviceOnboardingStartAction } from './onboardingActions';
 export { metadeviceOnboardingReducer, setupModeDeviceReducer } from './onboardingReducers';
 export { SetupModeDeviceState } from './SetupModeDeviceState';

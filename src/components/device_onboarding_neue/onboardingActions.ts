@@ -9,3 +9,18 @@ export const MetadeviceAssociateCompleteAction = defineAction(
   (a) => 'MetadeviceAssociateCompleteAction { metadevice: ' + textOf(a.metadevice.metadeviceId) + ' }',
 );
 export type MetadeviceAssociateCompleteAction = ActionOf<typeof MetadeviceAssociateCompleteAction>;
+
+/** Starts the onboarding of one product: the home it joins, its room (or none) and where adding ends. */
+export const MetadeviceOnboardingStartAction = defineAction(
+  'MetadeviceOnboardingStartAction',
+  (home: Metadevice, room: Metadevice | undefined, parentRoute: string) => ({ home, room, parentRoute }),
+  (a) =>
+    'MetadeviceOnboardingStartAction { home: ' +
+    textOf(a.home.metadeviceId) +
+    ', room: ' +
+    textOf(a.room?.metadeviceId) +
+    ', parentRoute: ' +
+    a.parentRoute +
+    ' }',
+);
+export type MetadeviceOnboardingStartAction = ActionOf<typeof MetadeviceOnboardingStartAction>;
