@@ -1,0 +1,123 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Metadevice } from '@sdk/metadevices';
+import { ScaledDownText } from '@foundation/widgets/text/ScaledDownText';
+import { css, white } from '@foundation/widgets/theme/color';
+import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import type { RoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
+
+/** The grey under a room's picture. */
+export const ROOM_PICTURE_GREY = 0xffd0d0d0;
+
+/** The product-count badge's diameter at a text scale. */
+export function roomBadgeDiameter(textScaleFactor: number): number {
+  return 28 + 10 * (textScaleFactor - 1);
+}
+
+export interface RoomTileProps {
+  readonly viewModel: RoomTileViewModel;
+  /** The picture is the card's height plus twice this. */
+  readonly wallpaperOverflow: number;
+  /** Where the picture starts inside the card. */
+  readonly initialWallpaperOffset: number;
+  /** Called on a tap, before the full-screen view opens. */
+  readonly onTap: () => void;
+  readonly onWillDismiss?: () => void;
+  readonly onEdited?: () => void;
+  /** The room's picture at a size; a grey box alone without it. */
+  readonly wallpaper?: (room: Metadevice, size: { width: number; height: number }) => React.ReactNode;
+  /** Opens the room full screen; the card alone without it. */
+  readonly openFullscreen?: () => void;
+}
+
+/** The card of one room in the rooms tab: picture, name band and product count. */
+export function RoomTile(props: RoomTileProps) {
+  const { viewModel, wallpaperOverflow } = props;
+  const context = useViewContext();
+  const { screen, colorScheme: scheme } = context;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const pictureHeight = size.height + 2 * wallpaperOverflow;
+  const nameSize = scaledFontSize(context, Math.min(18, 0.45 * (0.18 * size.height)), { maxScaleFactor: 2 });
+  const diameter = roomBadgeDiameter(screen.textScaleFactor);
+  const bandOpacity = scheme.brightness === 'dark' ? 0.8 : 0.6;
+  return (
+    <Pressable
+      testID="room-tile"
+      accessibilityRole="button"
+      accessibilityLabel={viewModel.name}
+      style={styles.card}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      onPress={() => {
+        props.onTap();
+        props.openFullscreen?.();
+      }}
+    >
+      <View style={styles.clip}>
+        <ScrollView
+          scrollEnabled={false}
+          contentOffset={{ x: 0, y: props.initialWallpaperOffset }}
+          style={StyleSheet.absoluteFill}
+        >
+          <View
+            testID="room-tile-picture"
+            style={{ width: size.width, height: pictureHeight, backgroundColor: css(ROOM_PICTURE_GREY) }}
+          >
+            {viewModel.room && props.wallpaper
+              ? props.wallpaper(viewModel.room, { width: size.width, height: pictureHeight })
+              : null}
+          </View>
+        </ScrollView>
+        {viewModel.room ? (
+          <View testID="room-tile-band" style={[styles.band, { backgroundColor: `rgba(0, 0, 0, ${bandOpacity})` }]}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.name, { fontSize: nameSize, color: css(white) }]}
+            >
+              {viewModel.name}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {viewModel.room && viewModel.productCount > 0 ? (
+        <View
+          testID="room-tile-badge"
+          style={[styles.badge, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+        >
+          <ScaledDownText
+            text={String(viewModel.productCount)}
+            boxStyle={styles.fill}
+            style={{ color: css(white), fontWeight: '700', fontSize: scaledFontSize(context, 0.6 * diameter) }}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  clip: { flex: 1, borderRadius: 6, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    paddingHorizontal: 5,
+    paddingVertical: 7,
+  },
+  name: { fontWeight: '600', letterSpacing: 0.5, textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    margin: 2,
+    padding: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});
