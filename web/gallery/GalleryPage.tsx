@@ -168,6 +168,11 @@ export function GalleryPage() {
             onPressed={() => answer(context.navigator.pushNamed('lightpanels').result)}
           />
           <OrvexRaisedButton
+            testID="open-mainwidgets"
+            label="Main page widgets"
+            onPressed={() => answer(context.navigator.pushNamed('mainwidgets').result)}
+          />
+          <OrvexRaisedButton
             testID="open-pairing"
             label="Security-kit pairing"
             onPressed={() => answer(context.navigator.pushNamed('pairing').result)}

@@ -24,6 +24,9 @@ import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { TapelightsPage } from './TapelightsPage';
+import { galleryPictures, MainWidgetsPage } from './MainWidgetsPage';
+import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
+import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 
 plugInRetailerLook();
 
@@ -40,6 +43,7 @@ const routes: RouteTable = {
   [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute,
   tapelights: { component: TapelightsPage },
   lightpanels: { component: LightPanelsPage },
+  mainwidgets: { component: MainWidgetsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -68,23 +72,28 @@ const directPages = [
   'alexa',
   'tapelights',
   'lightpanels',
+  'mainwidgets',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
+
+const pictures = { ...mainPagePictures, ...galleryPictures };
 
 function Gallery() {
   return (
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-          {page === 'router' ? (
-            <RouterGallery />
-          ) : (
-            <View style={styles.fill}>
-              <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
-              {initialRoute === 'security' ? <DevicePanel /> : null}
-            </View>
-          )}
+          <AssetPicturesScope pictures={pictures}>
+            {page === 'router' ? (
+              <RouterGallery />
+            ) : (
+              <View style={styles.fill}>
+                <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
+                {initialRoute === 'security' ? <DevicePanel /> : null}
+              </View>
+            )}
+          </AssetPicturesScope>
         </SwitchWidgetTheme>
       </FoundationScope>
     </SafeAreaProvider>
