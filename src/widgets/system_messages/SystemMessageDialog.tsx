@@ -99,6 +99,22 @@ export class SystemMessageDialogState extends VktAnimatedDialogState {
     this.showCurrentPage();
   }
 
+  /** The page view scrolled to `x`: a swipe that lands on another page selects it; the dialog's own turns are let run. */
+  pageScrolled(x: number): void {
+    this.offset = x;
+    if (this.pageWidth <= 0) return;
+    const index = Math.round(x / this.pageWidth);
+    if (this.turningTo !== undefined) {
+      if (index === this.turningTo && Math.abs(x - index * this.pageWidth) < 1) this.turningTo = undefined;
+      return;
+    }
+    if (Math.abs(x - index * this.pageWidth) < 1) this.pageChanged(index);
+  }
+
+  /** The page the dialog itself is turning to, until the page view arrives there. */
+  private turningTo?: number;
+  private offset = 0;
+
   /** A swipe settled on a page. */
   pageChanged(index: number): void {
     if (index === this.currentIndex) return;
@@ -107,8 +123,11 @@ export class SystemMessageDialogState extends VktAnimatedDialogState {
   }
 
   showCurrentPage(): void {
-    if (this.count < 2) return;
-    this.pageScroller?.scrollTo({ x: this.currentIndex * this.pageWidth, animated: true });
+    if (this.count < 2 || this.pageScroller === undefined) return;
+    const target = this.currentIndex * this.pageWidth;
+    // A turn to where the view already is scrolls nothing, so nothing would end it.
+    this.turningTo = Math.abs(this.offset - target) < 1 ? undefined : this.currentIndex;
+    this.pageScroller.scrollTo({ x: target, animated: true });
   }
 
   /** OK: leaves the dialog's route. */
@@ -297,7 +316,8 @@ export function SystemMessageDialog(props: SystemMessageDialogProps) {
                 horizontal
                 pagingEnabled
                 showsHorizontalScrollIndicator={false}
-                onMomentumScrollEnd={(e) => state.pageChanged(Math.round(e.nativeEvent.contentOffset.x / pageWidth))}
+                scrollEventThrottle={16}
+                onScroll={(e) => state.pageScrolled(e.nativeEvent.contentOffset.x)}
               >
                 {state.messages.map((entry, i) => (
                   <MessagePage key={i} entry={entry} single={false} width={pageWidth} />

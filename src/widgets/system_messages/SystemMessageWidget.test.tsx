@@ -15,6 +15,7 @@ import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
 import { FixtureSystemMessagesModel } from './FixtureSystemMessagesModel';
 import { SystemMessageStyle } from './SystemMessageStyle';
 import { SystemMessageWidget, type SystemMessageWidgetProps } from './SystemMessageWidget';
+import { openLink } from './systemMessageLinks';
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
@@ -183,5 +184,53 @@ describe('the strip and its dialog', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('system-message-page')).toBeNull();
     expect(screen.queryByTestId('system-message-strip')).toBeNull();
+  });
+
+  test('a swipe to another page moves the pager label; the arrows still turn from there', async () => {
+    const model = new FixtureSystemMessagesModel();
+    model.set({
+      general: ['a', 'b', 'c'].map((id) =>
+        model.message({ id, type: MessageType.custom, notice: id, title: `Page ${id}` }),
+      ),
+    });
+    await strip(model);
+    await openStrip();
+    // Pages are the dialog's width (370 on a 400 wide screen) less 23 on each side.
+    const swipe = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('system-message-pages'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await swipe(324 * 2);
+    expect(screen.getByText('3 of 3')).toBeOnTheScreen();
+    await swipe(324);
+    expect(screen.getByText('2 of 3')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('previous'));
+    expect(screen.getByText('1 of 3')).toBeOnTheScreen();
+  });
+});
+
+describe('what draws nothing, and links', () => {
+  test.each([
+    {
+      name: 'a message without notice text',
+      entry: (m: FixtureSystemMessagesModel) => m.message({ id: 'x', type: MessageType.custom }),
+    },
+    { name: 'an entry of another kind', entry: () => ({ id: 'odd' }) as never },
+  ])('$name draws nothing', async ({ entry }) => {
+    const model = new FixtureSystemMessagesModel();
+    model.set({ general: [entry(model)] });
+    await strip(model);
+    expect(screen.queryByTestId('system-message-strip')).toBeNull();
+  });
+
+  test.each([
+    { text: 'https://example.com/a?b=1', opens: 'https://example.com/a?b=1' },
+    { text: ' mailto:help@example.com ', opens: 'mailto:help@example.com' },
+    { text: 'not a link', opens: undefined },
+    { text: 'example.com', opens: undefined },
+    { text: '', opens: undefined },
+  ])('"$text" opens $opens', async ({ text, opens }) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(openLink(text)).resolves.toBe(opens !== undefined);
+    expect(open.mock.calls).toEqual(opens === undefined ? [] : [[opens]]);
+    open.mockRestore();
   });
 });
