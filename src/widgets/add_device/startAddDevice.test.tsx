@@ -11,7 +11,9 @@ import type { PermissionStatus } from '@src/app/AppPermissionState';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
 import { fixtureWidgetServices } from '@src/app/widgets/widgetServicesFixture';
 import type { AppPermission } from './appPermissions';
+import { isAndroid12OrLater } from './appPermissions';
 import { startAddDevice } from './startAddDevice';
+import { memoryPhoneInfo } from '@platform/deviceInfo/deviceInfo';
 
 beforeAll(plugInRetailerLook);
 let analytics: RecordingAnalytics;
@@ -113,4 +115,13 @@ test.each([
   expect(setup.dispatched.map(String)).toEqual([
     `MetadeviceOnboardingStartAction { home: home-1, room: ${room}, parentRoute: /main-page }`,
   ]);
+});
+
+test.each([
+  { phone: { platform: 'android', sdkLevel: 31 }, later: true },
+  { phone: { platform: 'android', sdkLevel: 30 }, later: false },
+  { phone: { platform: 'other', sdkLevel: 0 }, later: false },
+] as const)('isAndroid12OrLater on $phone.platform with SDK $phone.sdkLevel: $later', async ({ phone, later }) => {
+  const deviceInfo = { phoneInfo: async () => ({ ...memoryPhoneInfo, ...phone }) };
+  await expect(isAndroid12OrLater(deviceInfo)).resolves.toBe(later);
 });
