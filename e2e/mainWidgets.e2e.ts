@@ -26,7 +26,7 @@ async function waitForText(page: Page, testID: string, text: string) {
 const sheet = (page: Page) => page.getByTestId('modal-sheet');
 
 export const tests = {
-  async 'the sheet menu: title and spacer rows take no taps, a row is picked, the barrier picks nothing'({
+  async 'the sheet menu: title and spacer rows take no taps, a row is picked, the barrier and a drag down pick nothing'({
     browser,
     webUrl,
   }: E2eContext) {
@@ -47,6 +47,21 @@ export const tests = {
     await page.waitForTimeout(400);
     await screenshot(page, 'main-widgets-sheet-split');
     await page.mouse.click(200, 60);
+    await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
+    await waitForText(page, 'sheet-picked', 'picked: action-edit-room');
+
+    // A drag down the sheet closes it and picks nothing.
+    await page.getByTestId('open-sheet-menu').click();
+    await sheet(page).getByText('Edit Room').waitFor();
+    await page.waitForTimeout(400);
+    const box = (await sheet(page).boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(box.x + 100, box.y + 20 + i * 30);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
     await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
     await waitForText(page, 'sheet-picked', 'picked: action-edit-room');
     expect(errors, 'page errors').toEqual([]);
