@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { easeInOut } from '@foundation/widgets/animation/curves';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDialogState';
@@ -127,7 +128,25 @@ export class SystemMessageDialogState extends VktAnimatedDialogState {
     const target = this.currentIndex * this.pageWidth;
     // A turn to where the view already is scrolls nothing, so nothing would end it.
     this.turningTo = Math.abs(this.offset - target) < 1 ? undefined : this.currentIndex;
-    this.pageScroller.scrollTo({ x: target, animated: true });
+    this.turn?.stop();
+    // The turn is driven here, so it takes its 400 ms on an ease-in-out curve on every platform.
+    const scroller = this.pageScroller;
+    const position = new Animated.Value(this.offset);
+    position.addListener(({ value }) => scroller.scrollTo({ x: value, animated: false }));
+    this.turn = Animated.timing(position, {
+      toValue: target,
+      duration: PAGE_TURN_MS,
+      easing: easeInOut,
+      useNativeDriver: false,
+    });
+    this.turn.start(() => position.removeAllListeners());
+  }
+
+  private turn?: Animated.CompositeAnimation;
+
+  override dispose(): void {
+    this.turn?.stop();
+    super.dispose();
   }
 
   /** OK: leaves the dialog's route. */

@@ -16,6 +16,7 @@ import { FixtureSystemMessagesModel } from './FixtureSystemMessagesModel';
 import { SystemMessageStyle } from './SystemMessageStyle';
 import { SystemMessageWidget, type SystemMessageWidgetProps } from './SystemMessageWidget';
 import { openLink } from './systemMessageLinks';
+import { SystemMessageDialogState } from './SystemMessageDialog';
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
@@ -233,4 +234,24 @@ describe('what draws nothing, and links', () => {
     expect(open.mock.calls).toEqual(opens === undefined ? [] : [[opens]]);
     open.mockRestore();
   });
+});
+
+test('a page turn runs 400 ms on an ease-in-out curve to the page', async () => {
+  const state = new SystemMessageDialogState(undefined, {
+    messages: [new VelomireErrorMessage(), new VelomireErrorMessage(), new VelomireErrorMessage()],
+  });
+  state.initState();
+  const scrollTo = jest.fn();
+  state.pageScroller = { scrollTo };
+  state.pageWidth = 100;
+  state.next();
+  const at = () => scrollTo.mock.calls.at(-1)?.[0].x as number;
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(at()).toBeLessThan(20);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(at()).toBeCloseTo(50, 0);
+  await act(() => jest.advanceTimersByTimeAsync(250));
+  expect(at()).toBe(100);
+  expect(state.currentIndex).toBe(1);
+  state.dispose();
 });
