@@ -79,7 +79,8 @@ test('a disarm with an active PIN disarms, a wrong one does not; the PIN is repo
   const disarms = reported.filter((a) => a.id === DISARM).map((a) => a.value);
   expect(disarms).toEqual(['', '']);
   expect(state.deviceState.get(HUB, DISARM)?.value).toBe('');
-  const history = JSON.stringify(state.historyOf('acc-demo'));
+  // The clock's timestamps could hold the PIN's digits by chance; only the texts matter here.
+  const history = JSON.stringify(state.historyOf('acc-demo').map(({ eventTimestamp: _t, ...event }) => event));
   expect(history).not.toContain('2468');
   expect(history).not.toContain('9753');
 });
