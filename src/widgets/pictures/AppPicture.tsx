@@ -134,7 +134,8 @@ export interface AppPictureProps {
   readonly asset: AppPictureAsset | AppGlyph;
   /** The picture is square: this is its width too. */
   readonly height: number;
-  readonly color: Color;
+  /** An ARGB value, or a style colour text as it stands. */
+  readonly color: Color | string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -144,7 +145,7 @@ export function AppPicture({ asset, height, color, style, testID }: AppPicturePr
   return (
     <View testID={testID} style={[{ width: height, height }, style]} pointerEvents="none">
       <Svg width={height} height={height} viewBox="0 0 24 24">
-        {drawings[asset](css(color))}
+        {drawings[asset](typeof color === 'string' ? color : css(color))}
       </Svg>
     </View>
   );
