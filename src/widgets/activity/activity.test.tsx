@@ -1,0 +1,143 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { css } from '@foundation/widgets/theme/color';
+import { OrvexDepricatedTitlebar } from '../titlebar/OrvexDepricatedTitlebar';
+import {
+  ActivityIndicator,
+  INDICATOR_BARRIER,
+  PROGRESS_BARRIER_DARK,
+  PROGRESS_BARRIER_LIGHT,
+  showProgressDialog,
+} from './ActivityIndicator';
+import { blurFilterOf, showFullscreenModal } from './showFullscreenModal';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const routes = { page: { component: () => <Text>the page</Text> } };
+const topName = (view: Awaited<ReturnType<typeof renderWithFoundation>>) =>
+  view.context().navigator.currentRoute()?.name;
+
+async function onPage() {
+  const view = await renderWithFoundation(<Text>home</Text>, { routes });
+  await act(async () => void view.context().navigator.pushNamed('page'));
+  return view;
+}
+
+test.each([
+  [20, 24],
+  [undefined, 36],
+])('ActivityIndicator with size %s lays out as a %i square', async (size, box) => {
+  await renderWithFoundation(<ActivityIndicator size={size} />);
+  expect(screen.getByTestId('activity-indicator')).toHaveStyle({ width: box, height: box });
+});
+
+describe('show and hide', () => {
+  test('show blocks the page over an invisible barrier that a tap does not close; hide takes it away', async () => {
+    const view = await onPage();
+    await act(async () => ActivityIndicator.show(view.context()));
+    expect(screen.getByTestId('modal-barrier')).toHaveStyle({ backgroundColor: css(INDICATOR_BARRIER) });
+    await fireEvent.press(screen.getByTestId('modal-barrier'));
+    expect(screen.getByTestId('activity-indicator')).toBeOnTheScreen();
+    await act(async () => ActivityIndicator.hide(view.context()));
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    expect(topName(view)).toBe('page');
+  });
+
+  test('hide twice, or after the indicator has gone another way, pops nothing beneath', async () => {
+    const view = await onPage();
+    await act(async () => ActivityIndicator.show(view.context()));
+    await act(async () => ActivityIndicator.hide(view.context()));
+    await act(async () => ActivityIndicator.hide(view.context()));
+    expect(topName(view)).toBe('page');
+    await act(async () => ActivityIndicator.show(view.context()));
+    await act(async () => view.context().navigator.pop());
+    await act(async () => ActivityIndicator.hide(view.context()));
+    expect(topName(view)).toBe('page');
+    expect(screen.getByText('the page')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['dark', PROGRESS_BARRIER_DARK],
+    ['light', PROGRESS_BARRIER_LIGHT],
+  ] as const)(
+    'the progress dialog under a %s theme dims with its colour, keeps taps out and closes with hide',
+    async (brightness, dim) => {
+      const view = await renderWithFoundation(<Text>home</Text>, { colorScheme: new ColorScheme({ brightness }) });
+      let closed!: Promise<unknown>;
+      await act(async () => void (closed = showProgressDialog(view.context(), 'Saving…')));
+      expect(screen.getByText('Saving…')).toBeOnTheScreen();
+      expect(screen.getByTestId('modal-barrier')).toHaveStyle({ backgroundColor: css(dim) });
+      await fireEvent.press(screen.getByTestId('modal-barrier'));
+      expect(screen.getByText('Saving…')).toBeOnTheScreen();
+      await act(async () => ActivityIndicator.hide(view.context()));
+      await expect(closed).resolves.toBeUndefined();
+    },
+  );
+});
+
+describe('showFullscreenModal', () => {
+  test('a tap on the barrier closes it without a result; the page answers what it pops with', async () => {
+    const view = await renderWithFoundation(<Text>home</Text>);
+    let result!: Promise<unknown>;
+    await act(
+      async () => void (result = showFullscreenModal(view.context(), () => <Text>console</Text>, 0x80000000, true)),
+    );
+    expect(screen.getByTestId('fullscreen-blur')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('modal-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    await act(async () => {
+      result = showFullscreenModal(
+        view.context(),
+        (context) => <Text onPress={() => context.navigator.pop('picked')}>pick</Text>,
+        0,
+        false,
+      );
+    });
+    expect(screen.queryByTestId('fullscreen-blur')).toBeNull();
+    await fireEvent.press(screen.getByText('pick'));
+    await expect(result).resolves.toBe('picked');
+  });
+
+  test('blurs with sigma 7 unless told otherwise, and not at all without blur', () => {
+    expect(blurFilterOf(true)).toBe('blur(7px)');
+    expect(blurFilterOf(true, 3)).toBe('blur(3px)');
+    expect(blurFilterOf(false, 3)).toBeUndefined();
+  });
+});
+
+describe('OrvexDepricatedTitlebar', () => {
+  test('is 56 high below the top inset, with only the back chevron when it has no title or actions', async () => {
+    await renderWithFoundation(<OrvexDepricatedTitlebar testID="bar" />, {
+      screen: { viewPadding: { top: 24, left: 0, right: 0, bottom: 0 } },
+    });
+    expect(screen.getByTestId('bar')).toHaveStyle({ height: 80, paddingTop: 24 });
+    expect(screen.getByTestId('titlebar-back')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  test('the back control calls onLeading when given, else leaves the route; a leading view replaces it', async () => {
+    const onLeading = jest.fn();
+    const view = await renderWithFoundation(<Text>home</Text>, {
+      routes: {
+        page: { component: () => <OrvexDepricatedTitlebar title="Settings" /> },
+        custom: { component: () => <OrvexDepricatedTitlebar title="Rooms" onLeading={onLeading} /> },
+        lead: { component: () => <OrvexDepricatedTitlebar leading={<Text>Edit</Text>} onLeading={onLeading} /> },
+      },
+    });
+    await act(async () => void view.context().navigator.pushNamed('page'));
+    await act(async () => void view.context().navigator.pushNamed('custom'));
+    await fireEvent.press(screen.getAllByTestId('titlebar-back').at(-1)!);
+    expect(onLeading).toHaveBeenCalledTimes(1);
+    expect(topName(view)).toBe('custom');
+    await act(async () => view.context().navigator.pop());
+    await fireEvent.press(screen.getAllByTestId('titlebar-back').at(-1)!);
+    expect(topName(view)).toBe('home');
+    await act(async () => void view.context().navigator.pushNamed('lead'));
+    expect(screen.getByText('Edit')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('titlebar-back')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { PushedRoute } from '@foundation/widgets/navigation/OrvexNavigator';
+import type { Color } from '@foundation/widgets/theme/color';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+
+const TRANSITION_MS = 150;
+export const DEFAULT_BLUR_SIGMA = 7;
+const MODAL_BARRIER_DISMISS_LABEL = 'Dismiss';
+
+/** Name and arguments handed through to the route. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+export interface FullscreenModalOptions {
+  readonly blurSigma?: number;
+  readonly settings?: RouteSettings;
+}
+
+/** The backdrop filter of a route: a Gaussian blur of `blurSigma` (7 when absent), none without blur. */
+export function blurFilterOf(blur: boolean, blurSigma?: number): string | undefined {
+  return blur ? `blur(${blurSigma ?? DEFAULT_BLUR_SIGMA}px)` : undefined;
+}
+
+/**
+ * What a full-screen modal route carries: it leaves the page beneath visible, fades in over
+ * 150 ms, and a tap on its barrier closes it without a result.
+ */
+export class FullscreenModalRoute {
+  readonly transitionDuration = TRANSITION_MS;
+  readonly barrierDismissible = true;
+
+  constructor(
+    readonly builder: (context: ViewContext) => React.ReactNode,
+    readonly barrierColor: Color,
+    readonly blur: boolean,
+    readonly barrierLabel: string,
+    readonly blurSigma?: number,
+    readonly settings?: RouteSettings,
+  ) {}
+
+  /** The route's page: the caller's page, over a blur of what lies beneath when asked for. */
+  buildPage(context: ViewContext): React.ReactElement {
+    const filter = blurFilterOf(this.blur, this.blurSigma);
+    // A backdrop filter exists only in the browser; on the phone the barrier's tint alone dims the page beneath.
+    const blurStyle = (Platform.OS === 'web' && filter ? { backdropFilter: filter } : {}) as ViewStyle;
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal>
+        {filter ? (
+          <View testID="fullscreen-blur" style={[StyleSheet.absoluteFill, blurStyle]} pointerEvents="none" />
+        ) : null}
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {this.builder(context)}
+        </View>
+      </View>
+    );
+  }
+
+  push(context: ViewContext): PushedRoute<unknown> {
+    return context.navigator.pushModal(this.buildPage(context), {
+      barrierColor: this.barrierColor,
+      barrierLabel: this.barrierLabel,
+      transitionDuration: this.transitionDuration,
+      barrierDismissible: this.barrierDismissible,
+    });
+  }
+}
+
+/**
+ * Pushes `builder`'s page as a full-screen modal route on the root navigator and answers what
+ * the page pops with (nothing when the barrier is tapped).
+ */
+export function showFullscreenModal<T = unknown>(
+  context: ViewContext,
+  builder: (context: ViewContext) => React.ReactNode,
+  barrierColor: Color,
+  blur: boolean,
+  { blurSigma, settings }: FullscreenModalOptions = {},
+): Promise<T | undefined> {
+  const route = new FullscreenModalRoute(builder, barrierColor, blur, MODAL_BARRIER_DISMISS_LABEL, blurSigma, settings);
+  return route.push(context).result as Promise<T | undefined>;
+}

@@ -1,0 +1,87 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { titlebarHeight } from '@foundation/widgets/bars/OrvexAppBar';
+import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
+import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
+import { css, type Color } from '@foundation/widgets/theme/color';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
+import { useScreenData } from '@foundation/widgets/theme/screenData';
+
+/** The bar's height below the status bar; pages use it as their scaffold's top bar. */
+export const preferredTitlebarHeight = titlebarHeight;
+
+export interface OrvexDepricatedTitlebarProps {
+  /** Placed at the left edge in place of the back control; `onLeading` then goes unused. */
+  readonly leading?: React.ReactNode;
+  readonly title?: string;
+  /** A row at the right edge. */
+  readonly actions?: readonly React.ReactNode[];
+  /** What the back control does; leaving the route when absent. */
+  readonly onLeading?: () => void;
+  /** The surface-container colour when absent. */
+  readonly color?: Color;
+  readonly testID?: string;
+}
+
+/** The app's own title bar: the back chevron (or a leading view), a centred title, actions at the right. */
+export function OrvexDepricatedTitlebar({
+  leading,
+  title,
+  actions,
+  onLeading,
+  color,
+  testID,
+}: OrvexDepricatedTitlebarProps) {
+  const scheme = useColorScheme();
+  const screen = useScreenData();
+  const route = useRouteHandle();
+  const top = screen.viewPadding.top;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { height: top + titlebarHeight, paddingTop: top, backgroundColor: css(color ?? scheme.surfaceContainer) },
+      ]}
+    >
+      <View style={styles.content}>
+        {title !== undefined ? (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={4}
+            style={[
+              styles.title,
+              { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 18, { maxScaleFactor: 1.35 }) },
+            ]}
+          >
+            {title}
+          </Text>
+        ) : null}
+        <View style={styles.left}>
+          {leading ?? (
+            <Pressable
+              testID="titlebar-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              style={styles.back}
+              onPress={() => (onLeading ? onLeading() : route?.pop())}
+            >
+              <OrvexIcon name="navigateBefore" size={38} color={scheme.onSurface} />
+            </Pressable>
+          )}
+        </View>
+        {actions ? <View style={styles.right}>{actions}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch' },
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  title: { textAlign: 'center', fontWeight: '600', paddingHorizontal: 40 },
+  left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  back: { padding: 5, backgroundColor: 'transparent' },
+  right: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+});
