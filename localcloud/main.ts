@@ -19,6 +19,7 @@ import { attachUpgrades } from './http/upgrades';
 import { addRealtimeRoutes, isRealtimePath, realtimeUpgrade } from './realtime/realtimeRoutes';
 import { seedRealtime } from './realtime/realtimeSeeds';
 import { addShopPageRoutes, isShopPagePath } from './realtime/shopPages';
+import { addProductPictureRoutes } from './catalog/productPictures';
 import { RealtimeTree } from './realtime/realtimeTree';
 import { loadOrCreateSigningKey } from './realtime/signingKey';
 import { makeStreamCertificates, writeCaPem } from './stream/certificates';
@@ -208,6 +209,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const clientRouter = clientHostRouter();
   const realtime = new RealtimeTree();
   addRealtimeRoutes(clientRouter, realtime, { allowedOrigin: resolved.webOrigin, controlToken: resolved.controlToken });
+  // Before the shop's pictures, whose prefix lies above it.
+  addProductPictureRoutes(clientRouter);
   addShopPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();
   addControlRoutes(clientRouter, {

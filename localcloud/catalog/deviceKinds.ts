@@ -180,7 +180,7 @@ function light(
     model,
     hardwareVersion: 'A1',
     softwareVersion: firmware.application,
-    defaultImage: `${key}.png`,
+    defaultImage: `${deviceInstance}-icon`,
     hints: ['smart-control-target', 'periodic-schedules-v2'],
     functions: [...functions, abcReceiverKeys(40)],
     scheduleCountMax: 10,
@@ -222,7 +222,7 @@ const securityKit: DeviceKind = {
   model: 'SK-1',
   hardwareVersion: 'A1',
   softwareVersion: firmware.application,
-  defaultImage: 'security-kit.png',
+  defaultImage: 'security-kit-icon',
   hints: ['notifications'],
   functions: [
     category(
@@ -342,7 +342,7 @@ const securityKeypad: DeviceKind = {
   model: 'SK-KP',
   hardwareVersion: 'A1',
   softwareVersion: firmware.application,
-  defaultImage: 'security-keypad.png',
+  defaultImage: 'security-keypad-icon',
   hints: [],
   functions: [
     {
@@ -420,7 +420,7 @@ const remote: DeviceKind = {
   model: 'RC-5',
   hardwareVersion: 'A1',
   softwareVersion: firmware.application,
-  defaultImage: 'remote.png',
+  defaultImage: 'remote-icon',
   hints: [],
   functions: [
     numeric('battery-level', 'any', 1, 'Battery', { min: '0', max: '100', step: '1' }, '85', reported),
@@ -514,7 +514,7 @@ const waterTimer: DeviceKind = {
   model: 'WT-2',
   hardwareVersion: 'A1',
   softwareVersion: firmware.application,
-  defaultImage: 'water-timer.png',
+  defaultImage: 'water-timer-icon',
   hints: ['outdoor'],
   functions: [
     numeric('battery-level', 'any', 1, 'Battery', { min: '0', max: '100', step: '1' }, '76', reported),
@@ -596,7 +596,7 @@ export const deviceKinds: readonly DeviceKind[] = [
     model: 'CF-52',
     hardwareVersion: 'B2',
     softwareVersion: firmware.application,
-    defaultImage: 'ceiling-fan.png',
+    defaultImage: 'ceiling-fan-icon',
     hints: [],
     functions: [
       onOff('power', 'fan-power', 1, 'Fan'),
@@ -645,7 +645,7 @@ export const deviceKinds: readonly DeviceKind[] = [
     model: 'SW-1',
     hardwareVersion: 'A3',
     softwareVersion: firmware.application,
-    defaultImage: 'smart-switch.png',
+    defaultImage: 'smart-switch-icon',
     hints: ['smart-control-trigger'],
     functions: [onOff('power', 'primary', 1, 'Power'), ...switchDirectControl],
     scheduleCountMax: 10,
@@ -665,7 +665,7 @@ export const deviceKinds: readonly DeviceKind[] = [
     model: 'OP-2',
     hardwareVersion: 'A1',
     softwareVersion: firmware.application,
-    defaultImage: 'outdoor-plug.png',
+    defaultImage: 'outdoor-plug-icon',
     hints: ['outdoor', 'smart-control-target'],
     functions: [
       abcReceiverKeys(30),
@@ -713,7 +713,7 @@ export const deviceKinds: readonly DeviceKind[] = [
     model: 'TH-7',
     hardwareVersion: 'C1',
     softwareVersion: firmware.application,
-    defaultImage: 'thermostat.png',
+    defaultImage: 'thermostat-icon',
     hints: ['periodic-schedules-v2'],
     functions: [
       category(
@@ -796,7 +796,7 @@ export const deviceKinds: readonly DeviceKind[] = [
     model: 'DL-3',
     hardwareVersion: 'A2',
     softwareVersion: firmware.application,
-    defaultImage: 'door-lock.png',
+    defaultImage: 'door-lock-icon',
     hints: ['notifications'],
     functions: [
       category(
@@ -856,7 +856,7 @@ export const deviceKinds: readonly DeviceKind[] = [
     model: 'PH',
     hardwareVersion: '1',
     softwareVersion: '1.0.0',
-    defaultImage: 'phone-hub.png',
+    defaultImage: 'phone-hub-icon',
     hints: [],
     functions: [],
     scheduleCountMax: 0,

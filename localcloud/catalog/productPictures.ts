@@ -1,0 +1,119 @@
+// The product pictures the app's device icons ask for: "/assets/public/product/{class}/{id}.png"
+// on the client host, one simple drawing made here per picture id of the catalogue (and one
+// "{class}-icon" per device class the app colours). Any other path is 404.
+import { deflateSync } from 'node:zlib';
+import type { Router } from '../http/router';
+import { pngChunk } from '../realtime/shopPages';
+import { deviceKinds } from './deviceKinds';
+
+export const PRODUCT_PICTURE_PREFIX = '/assets/public/product';
+const SIZE = 96;
+
+// The classes that have a disc colour in the app; each gets a "{class}-icon" picture.
+const ICON_CLASSES = [
+  'blinds-gateway',
+  'blinds-zone',
+  'ceiling-fan',
+  'dehumidifier',
+  'door-lock',
+  'doorbell',
+  'exhaust-fan',
+  'fan',
+  'glass-door',
+  'freezer',
+  'landscape-transformer',
+  'light',
+  'lock',
+  'portable-air-conditioner',
+  'portable-fan',
+  'power-outlet',
+  'remote',
+  'security-system',
+  'security-system-keypad',
+  'thermostat',
+  'switch',
+  'water-leak-sensor',
+  'water-timer',
+];
+
+function pictureKeys(): Set<string> {
+  const keys = new Set<string>();
+  for (const kind of deviceKinds) if (kind.defaultImage) keys.add(`${kind.deviceClass}/${kind.defaultImage}`);
+  for (const deviceClass of ICON_CLASSES) keys.add(`${deviceClass}/${deviceClass}-icon`);
+  return keys;
+}
+
+const known = pictureKeys();
+
+function hueOf(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return (h >>> 0) % 360;
+}
+
+/**
+ * A product drawing as a transparent PNG: a dark ring with a coloured body and a light
+ * notch at the top, so a turning picture (a fan's) shows that it turns.
+ */
+export function productPicturePng(key: string): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  const hue = hueOf(key);
+  const body = hslToRgb(hue, 0.55, 0.45);
+  const rows = Buffer.alloc((SIZE * 4 + 1) * SIZE);
+  const c = SIZE / 2;
+  for (let y = 0; y < SIZE; y++) {
+    const row = y * (SIZE * 4 + 1);
+    for (let x = 0; x < SIZE; x++) {
+      const dx = x + 0.5 - c;
+      const dy = y + 0.5 - c;
+      const r = Math.hypot(dx, dy);
+      let px: [number, number, number, number] = [0, 0, 0, 0];
+      if (r < 0.3 * SIZE) px = [...body, 255];
+      else if (r < 0.36 * SIZE) px = [40, 40, 48, 255];
+      if (Math.abs(dx) < 0.05 * SIZE && dy < -0.08 * SIZE && dy > -0.3 * SIZE) px = [245, 245, 245, 255];
+      rows.set(px, row + 1 + x * 4);
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hslToRgb(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)))));
+  return [f(0), f(8), f(4)];
+}
+
+const notFound = (path: string) => ({ status: 404, json: { message: `no resource at ${path}` } });
+
+export function addProductPictureRoutes<C>(router: Router<C>): void {
+  router.prefix('GET', PRODUCT_PICTURE_PREFIX, (req, { rest }) => {
+    let segments: string[];
+    try {
+      segments = rest.split('/').map((s) => decodeURIComponent(s));
+    } catch {
+      return notFound(req.path);
+    }
+    // Two plain segments only: a class folder and "{id}.png"; "..", separators and the like never match.
+    if (segments.length !== 2 || !segments.every((s) => /^[a-z0-9][a-z0-9._-]*$/.test(s) && !s.includes('..')))
+      return notFound(req.path);
+    const [deviceClass, file] = segments;
+    if (!file.endsWith('.png')) return notFound(req.path);
+    const key = `${deviceClass}/${file.slice(0, -'.png'.length)}`;
+    if (!known.has(key)) return notFound(req.path);
+    return {
+      status: 200,
+      bytes: productPicturePng(key),
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+    };
+  });
+}

@@ -1,0 +1,194 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { Level, Logger } from '@sdk/logging';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { css, toHsl } from '@foundation/widgets/theme/color';
+import { cdnImageSource } from '../pictures/CDNImage';
+import { configureContentHost, productPicturePath, publicAssetAddress } from '../pictures/contentHost';
+import { DeviceIcon } from './DeviceIcon';
+import { deviceIconColor } from './deviceIconColor';
+import {
+  badgePlacement,
+  badgesOf,
+  fanSpin,
+  MetadeviceFunctionIndicators as I,
+  MetadeviceIcon,
+  pictureIdOf,
+  type MetadeviceIconItem,
+} from './MetadeviceIcon';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+beforeAll(() => configureContentHost('http://127.0.0.1:8181'));
+
+const fan: MetadeviceIconItem = {
+  friendlyName: 'Porch fan',
+  deviceClass: 'ceiling-fan',
+  image: '',
+  defaultImage: 'ceiling-fan-icon',
+  hints: [],
+  available: true,
+  hasPower: true,
+  isOn: true,
+  hasFanSpeed: true,
+  isFanOn: true,
+  hasLock: false,
+  isVacationModeOn: false,
+};
+
+describe('deviceIconColor', () => {
+  test('light: the table colour; unknown classes black, which stays black when dark', () => {
+    expect(deviceIconColor('light', 'light')).toBe(0xffbeb6f9);
+    expect(deviceIconColor('light', 'toaster')).toBe(0xff000000);
+    expect(deviceIconColor('dark', 'toaster')).toBe(0xff000000);
+  });
+
+  test('dark: saturation up by 0.2 (at most 1), lightness down by 0.05', () => {
+    const light = toHsl(0xffbeb6f9);
+    const dark = toHsl(deviceIconColor('dark', 'light'));
+    expect(dark.saturation).toBeCloseTo(Math.min(1, light.saturation + 0.2), 1);
+    expect(dark.lightness).toBeCloseTo(light.lightness - 0.05, 2);
+    expect(dark.hue).toBeCloseTo(light.hue, 0);
+  });
+});
+
+describe('picture addresses', () => {
+  test.each([
+    ['light', 'smart-bulb-icon', 'http://127.0.0.1:8181/assets/public/product/light/smart-bulb-icon.png'],
+    ['light', 'bulb icon', 'http://127.0.0.1:8181/assets/public/product/light/bulb%20icon.png'],
+    ['light', '../../secrets', undefined],
+    ['light', 'a/b', undefined],
+    ['..', 'x', undefined],
+    ['light\\x', 'x', undefined],
+    ['light', 'x?size=9', undefined],
+    ['light', 'x#y', undefined],
+    ['', 'x', undefined],
+  ])('class %j and picture %j fetch %s', (deviceClass, icon, address) => {
+    const path = productPicturePath(deviceClass, icon);
+    expect(path === undefined ? undefined : publicAssetAddress(path)).toBe(address);
+  });
+
+  test('the download is asked at the box’s physical pixel size', () => {
+    expect(cdnImageSource('product/light/a.png', 40, 40, 2.75)).toMatchObject({ width: 110, height: 110, scale: 1 });
+    expect(cdnImageSource('product/light/a.png', undefined, 40, 2)).toMatchObject({ width: undefined, height: 80 });
+  });
+});
+
+describe('DeviceIcon', () => {
+  test('draws the picture on the class’s disc; a failed load shows the unknown picture and does not retry', async () => {
+    await renderWithFoundation(<DeviceIcon icon="smart-bulb-icon" deviceClass="light" size={40} />, {
+      colorScheme: new ColorScheme({ brightness: 'light' }),
+    });
+    expect(screen.getByTestId('device-icon')).toHaveStyle({ backgroundColor: css(0xffbeb6f9), width: 40 });
+    const image = screen.getByTestId('device-icon-picture-image');
+    expect(image.props.source).toMatchObject({
+      uri: 'http://127.0.0.1:8181/assets/public/product/light/smart-bulb-icon.png',
+    });
+    await act(async () => image.props.onError());
+    expect(screen.getByTestId('device-icon-picture-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('device-icon-picture-image')).toBeNull();
+  });
+
+  test('an unsafe picture id shows the error picture and fetches nothing', async () => {
+    await renderWithFoundation(<DeviceIcon icon="../x" deviceClass="light" size={40} />);
+    expect(screen.getByTestId('device-icon-picture-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('device-icon-picture-image')).toBeNull();
+  });
+});
+
+describe('MetadeviceIcon', () => {
+  test.each([
+    [{}, 1200],
+    [{ fanDirection: 'reverse' }, -1200],
+    [{ fanDirection: 'sideways' }, 0],
+    [{ available: false }, 0],
+    [{ isFanOn: false }, 0],
+    [{ deviceClass: 'light' }, undefined],
+  ])('fan spin of %j is %s', (changes, spin) => {
+    expect(fanSpin({ ...fan, ...changes }, true)).toBe(spin);
+  });
+
+  test('a reverse fan turns counter-clockwise once per 1.2 s; switched off it keeps its angle', async () => {
+    const view = await renderWithFoundation(
+      <MetadeviceIcon
+        metadevice={{ ...fan, fanDirection: 'reverse' }}
+        size={60}
+        animateFan
+        dimmed={false}
+        indicators={new Set()}
+      />,
+    );
+    const angle = () => parseFloat(screen.getByTestId('device-icon-picture-spin').props.style.transform[0].rotate);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(angle()).toBeCloseTo(-90, 0);
+    await view.rerender(
+      <MetadeviceIcon
+        metadevice={{ ...fan, fanDirection: 'reverse', isFanOn: false }}
+        size={60}
+        animateFan
+        dimmed={false}
+        indicators={new Set()}
+      />,
+    );
+    const stopped = angle();
+    expect(stopped).toBeCloseTo(-90, -1);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(angle()).toBe(stopped);
+  });
+
+  test('picture id: own, else the description’s default (nothing logged), else "" with an INFO line', () => {
+    const lines: string[] = [];
+    const sub = Logger.root.onRecord.listen((r) => lines.push(`${r.level.name} ${r.message}`));
+    const saved = Logger.root.level;
+    Logger.root.level = Level.ALL;
+    expect(pictureIdOf({ ...fan, image: 'own' })).toBe('own');
+    expect(pictureIdOf(fan)).toBe('ceiling-fan-icon');
+    expect(lines).toEqual([]);
+    expect(pictureIdOf({ ...fan, defaultImage: undefined })).toBe('');
+    expect(lines).toEqual(["INFO Porch fan's icon is NULL."]);
+    sub.cancel();
+    Logger.root.level = saved;
+  });
+
+  test('badges come in order, only when asked for and when their condition holds', () => {
+    const all = new Set(Object.values(I));
+    const item = {
+      ...fan,
+      hints: ['deep-sleep'],
+      available: false,
+      abcReceiverKeys: [{}],
+      isVacationModeOn: true,
+      hasLock: true,
+      lockState: 'unlocked',
+    };
+    expect(badgesOf(item, all)).toEqual(['power', 'deepSleep', 'paired', 'vacation', 'unlocked']);
+    expect(badgesOf(item, new Set([I.unlocked]))).toEqual(['unlocked']);
+    expect(badgesOf({ ...item, lockState: 'jammed' }, new Set([I.locked, I.unlocked]))).toEqual([]);
+    expect(badgesOf({ ...item, abcReceiverKeys: [] }, new Set([I.paired]))).toEqual([]);
+  });
+
+  test('badge positions: D = 0.48 × size or 36, stepping i × D × 0.55 − 5 from the left, 5 below', async () => {
+    expect(badgePlacement(2, undefined)).toEqual({ diameter: 36, left: 2 * 36 * 0.55 - 5, bottom: -5 });
+    expect(badgePlacement(2, undefined).left).toBeCloseTo(34.6, 5);
+    await renderWithFoundation(
+      <MetadeviceIcon
+        metadevice={{
+          ...fan,
+          hasLock: true,
+          lockState: 'locked',
+          isVacationModeOn: true,
+          vacationGroupColor: 0xff00bcd4,
+        }}
+        size={100}
+        animateFan={false}
+        dimmed
+        indicators={new Set([I.power, I.vacation, I.locked])}
+      />,
+    );
+    expect(screen.getByTestId('metadevice-icon')).toHaveStyle({ opacity: 0.3 });
+    expect(screen.getByTestId('badge-power')).toHaveStyle({ left: -5, width: 48, backgroundColor: css(0xfffe9f2a) });
+    expect(screen.getByTestId('badge-vacation')).toHaveStyle({ left: 48 * 0.55 - 5, backgroundColor: css(0xff00bcd4) });
+    expect(screen.getByTestId('badge-locked')).toHaveStyle({ left: 2 * 48 * 0.55 - 5, bottom: -5 });
+  });
+});
