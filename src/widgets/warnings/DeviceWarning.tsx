@@ -10,7 +10,7 @@ import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { AppPicture } from '../pictures/AppPicture';
-import { localStorageFlags, type WarningFlags } from './warningFlags';
+import { warningFlagsSlot, type WarningFlags } from './warningFlags';
 import { wifiSetupSlot } from './wifiSetupSlot';
 
 const log = Logger.get('DeviceWarning');
@@ -36,11 +36,12 @@ export interface DeviceWarningProps {
   readonly textColor: Color;
   /** Called after the user silenced the warning. */
   readonly onDismiss: () => void;
+  /** The app's plugged-in flags when absent. */
   readonly flags?: WarningFlags;
 }
 
 /** The Wi-Fi warning under a device tile: a way to Wi-Fi setup, and a way to silence it for good. */
-export function DeviceWarning({ itemModel, textColor, onDismiss, flags = localStorageFlags }: DeviceWarningProps) {
+export function DeviceWarning({ itemModel, textColor, onDismiss, flags = warningFlagsSlot.flags }: DeviceWarningProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const kind = itemModel.deviceWarning;
@@ -91,7 +92,7 @@ export function DeviceWarning({ itemModel, textColor, onDismiss, flags = localSt
         onOK={() => {
           context.navigator.pop();
           const deviceId = itemModel.deviceId;
-          if (deviceId !== undefined)
+          if (deviceId !== undefined && flags)
             void Promise.resolve()
               .then(() => flags.setDontShowWifiWarning(deviceId))
               .catch((error: unknown) => log.warning(`The warning's flag was not stored: ${String(error)}`));

@@ -8,18 +8,19 @@ import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { AppPicture, appPictureAssets } from '../pictures/AppPicture';
-import { localStorageFlags, type WarningFlags } from './warningFlags';
+import { warningFlagsSlot, type WarningFlags } from './warningFlags';
 
 export interface NoticeWidgetProps {
   readonly text: string;
   /** The device the notice is about: the key of its removal flag. */
   readonly metadeviceId: string;
   readonly onRemoved: () => void;
+  /** The app's plugged-in flags when absent. */
   readonly flags?: WarningFlags;
 }
 
 /** A notice card in the primary colour whose removal is remembered per device. */
-export function NoticeWidget({ text, metadeviceId, onRemoved, flags = localStorageFlags }: NoticeWidgetProps) {
+export function NoticeWidget({ text, metadeviceId, onRemoved, flags = warningFlagsSlot.flags }: NoticeWidgetProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const scheme = context.colorScheme;
@@ -36,7 +37,7 @@ export function NoticeWidget({ text, metadeviceId, onRemoved, flags = localStora
         onOK={() => {
           context.navigator.pop();
           // Without a preference store the removal is not remembered, but the notice still goes.
-          void Promise.resolve(flags.setNoticeDismissed(metadeviceId))
+          void Promise.resolve(flags?.setNoticeDismissed(metadeviceId))
             .catch(() => undefined)
             .then(onRemoved);
         }}

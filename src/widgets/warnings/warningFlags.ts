@@ -1,5 +1,3 @@
-import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
-
 /** The per-device flags that silence a warning or a notice for good. */
 export interface WarningFlags {
   setDontShowWifiWarning(deviceId: string): Promise<unknown>;
@@ -7,11 +5,8 @@ export interface WarningFlags {
   setNoticeDismissed(metadeviceId: string): Promise<unknown> | undefined;
 }
 
-/** The flags in the app's local preference store. */
-export const localStorageFlags: WarningFlags = {
-  setDontShowWifiWarning: (deviceId) => LocalStorage.instance.setDontShowWifiWarning(deviceId),
-  setNoticeDismissed: (metadeviceId) => {
-    const storage = LocalStorage.existingInstance;
-    return storage?.prefs ? storage.setNoticeDismissed(metadeviceId) : undefined;
-  },
-};
+/**
+ * Where the warnings store their flags: the app's start-up plugs in its local preference
+ * store (`plugInWarningFlags`); until then nothing is remembered.
+ */
+export const warningFlagsSlot: { flags?: WarningFlags } = {};

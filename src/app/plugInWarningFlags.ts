@@ -1,0 +1,16 @@
+import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
+import { warningFlagsSlot, type WarningFlags } from '@src/widgets/warnings/warningFlags';
+
+/** The warnings' flags in the app's local preference store. */
+export const localStorageWarningFlags: WarningFlags = {
+  setDontShowWifiWarning: (deviceId) => LocalStorage.instance.setDontShowWifiWarning(deviceId),
+  setNoticeDismissed: (metadeviceId) => {
+    const storage = LocalStorage.existingInstance;
+    return storage?.prefs ? storage.setNoticeDismissed(metadeviceId) : undefined;
+  },
+};
+
+/** Lets the device warning and the notice remember their flags; the app's root does it at start-up. */
+export function plugInWarningFlags(): void {
+  warningFlagsSlot.flags = localStorageWarningFlags;
+}
