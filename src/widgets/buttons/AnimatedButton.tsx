@@ -57,7 +57,10 @@ export function AnimatedButton({
   state.onTap = onTap;
   const tapped = useRef(false);
   const child = (
-    <Animated.View style={{ opacity: disabled ? 0.4 : 1, transform: [{ scale: state.scaleFor(scale) }] }}>
+    <Animated.View
+      testID={testID ? `${testID}-look` : undefined}
+      style={{ opacity: disabled ? 0.4 : 1, transform: [{ scale: state.scaleFor(scale) }] }}
+    >
       {builder(state.pressed)}
     </Animated.View>
   );

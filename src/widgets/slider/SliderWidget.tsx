@@ -66,11 +66,11 @@ export function sliderGeometry(
   return { k, thumbWidth, trackHeight, trackWidth, travel: trackWidth - thumbWidth };
 }
 
-/** Follows `target` at once while dragging, else glides there over 300 ms. */
-function useGlide(target: number, dragging: boolean): Animated.Value {
+/** Follows `target` at once while `immediate` (a drag), else glides there over 300 ms. */
+function useGlide(target: number, immediate: boolean): Animated.Value {
   const value = useRef(new Animated.Value(target)).current;
   useEffect(() => {
-    if (dragging) {
+    if (immediate) {
       value.setValue(target);
       return;
     }
@@ -82,7 +82,7 @@ function useGlide(target: number, dragging: boolean): Animated.Value {
     });
     run.start();
     return () => run.stop();
-  }, [value, target, dragging]);
+  }, [value, target, immediate]);
   return value;
 }
 
@@ -145,9 +145,14 @@ export function SliderWidget(props: SliderWidgetProps) {
   const inset = props.horizontalInset;
   const dragging = state._dragging;
   const thumbLeft = Math.max(0, state.shownValue * travel);
-  const left = useGlide(thumbLeft, dragging);
-  const centre = Animated.add(left, thumbWidth / 2);
   const laidOut = size.width > 0;
+  // The first place after the first layout is taken at once; only later changes glide.
+  const drawnLaidOut = useRef(false);
+  const left = useGlide(thumbLeft, dragging || !drawnLaidOut.current);
+  useEffect(() => {
+    drawnLaidOut.current = laidOut;
+  });
+  const centre = Animated.add(left, thumbWidth / 2);
   const layer: ViewStyle = {
     position: 'absolute',
     left: 0,
