@@ -52,7 +52,7 @@ export function InfoDialogItem({ item, fontSize }: { readonly item: InfoItem; re
     return <View testID="info-spacer" style={{ height: item.height ?? DEFAULT_SPACER }} />;
   if (item.type === InfoItemType.divider)
     return (
-      <View testID="info-divider" style={[styles.divider, { width: 0.9 * context.screen.width }]}>
+      <View testID="info-divider" style={[styles.divider, { maxWidth: 0.9 * context.screen.width }]}>
         {dividerLine(context)}
       </View>
     );
@@ -144,7 +144,8 @@ export function InfoDialog({ title, closable, heading, items }: InfoDialogProps)
 }
 
 const styles = StyleSheet.create({
-  divider: { marginHorizontal: 15, marginVertical: 10 },
+  // 90 % of the screen at most, and never wider than the dialog's body.
+  divider: { alignSelf: 'stretch', marginHorizontal: 15, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   signGap: { marginRight: 15 },
   fill: { flex: 1 },

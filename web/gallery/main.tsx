@@ -27,6 +27,7 @@ import { TapelightsPage } from './TapelightsPage';
 import { galleryPictures, MainWidgetsPage } from './MainWidgetsPage';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
+import { TilesPage } from './TilesPage';
 
 plugInRetailerLook();
 
@@ -44,6 +45,7 @@ const routes: RouteTable = {
   tapelights: { component: TapelightsPage },
   lightpanels: { component: LightPanelsPage },
   mainwidgets: { component: MainWidgetsPage },
+  tiles: { component: TilesPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -73,6 +75,7 @@ const directPages = [
   'tapelights',
   'lightpanels',
   'mainwidgets',
+  'tiles',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ChangeNotifier } from '@foundation/util';
 import { Timer } from '@sdk/async';
 import { spacedWidgets } from '@foundation/widgets/layout/spacedWidgets';
@@ -16,6 +16,8 @@ const TICK_MS = 500;
 const EXPIRED_REPORT_MS = 2000;
 const MS_PER_DAY = 24 * 3600 * 1000;
 const DEFAULT_FONT_SIZE = 17;
+// Android's own sans-serif face; browsers without it fall back to theirs.
+const DIGITS_FONT = Platform.OS === 'web' ? 'Roboto, Arial, sans-serif' : 'Roboto';
 export const MAX_ON_TIME_COLOR: Color = 0xff2196f3;
 export const AUTO_OFF_TIMER_COLOR: Color = 0xff388e3c;
 
@@ -166,12 +168,12 @@ export function DurationWidget(props: DurationWidgetProps) {
   const s: TextStyle = hasBackground
     ? {
         fontVariant: ['tabular-nums'],
-        fontFamily: 'Roboto',
+        fontFamily: DIGITS_FONT,
         color: '#ffffff',
         fontWeight: '700',
         fontSize: scaledFontSize({ screen }, f, { maxScaleFactor: 1.0 }),
       }
-    : { ...style, fontFamily: 'Roboto', fontVariant: ['tabular-nums'] };
+    : { ...style, fontFamily: DIGITS_FONT, fontVariant: ['tabular-nums'] };
   const e = label === undefined ? f : 1.3 * f;
   const iconColor = typeof s.color === 'string' ? s.color : css(scheme.onSurface);
   const icon = !hasClock ? null : label === undefined ? (
