@@ -1,10 +1,11 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { Level, Logger } from '@sdk/logging';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { css, toHsl } from '@foundation/widgets/theme/color';
-import { cdnImageSource } from '../pictures/CDNImage';
+import { CDNImage, cdnImageSource } from '../pictures/CDNImage';
 import { configureContentHost, productPicturePath, publicAssetAddress } from '../pictures/contentHost';
 import { DeviceIcon } from './DeviceIcon';
 import { deviceIconColor } from './deviceIconColor';
@@ -190,5 +191,35 @@ describe('MetadeviceIcon', () => {
     expect(screen.getByTestId('badge-power')).toHaveStyle({ left: -5, width: 48, backgroundColor: css(0xfffe9f2a) });
     expect(screen.getByTestId('badge-vacation')).toHaveStyle({ left: 48 * 0.55 - 5, backgroundColor: css(0xff00bcd4) });
     expect(screen.getByTestId('badge-locked')).toHaveStyle({ left: 2 * 48 * 0.55 - 5, bottom: -5 });
+  });
+});
+
+describe('CDNImage', () => {
+  const errorImage = <Text>broken</Text>;
+  test('after a failed load it shows the error image and asks again only for another path', async () => {
+    const view = await renderWithFoundation(
+      <CDNImage testID="pic" path="product/light/a.png" width={40} height={40} errorImage={errorImage} />,
+    );
+    await act(async () => screen.getByTestId('pic-image').props.onError());
+    await view.rerender(
+      <CDNImage testID="pic" path="product/light/a.png" width={40} height={40} errorImage={errorImage} />,
+    );
+    expect(screen.getByText('broken')).toBeOnTheScreen();
+    await view.rerender(
+      <CDNImage testID="pic" path="product/light/b.png" width={40} height={40} errorImage={errorImage} />,
+    );
+    expect(screen.getByTestId('pic-image').props.source.uri).toMatch(/\/product\/light\/b\.png$/);
+  });
+
+  test('a rotation of -2000 turns counter-clockwise once every 2 s; none shows it unturned', async () => {
+    const view = await renderWithFoundation(
+      <CDNImage testID="pic" path="product/fan/fan-icon.png" rotation={-2000} errorImage={errorImage} />,
+    );
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(parseFloat(screen.getByTestId('pic-spin').props.style.transform[0].rotate)).toBeCloseTo(-90, 0);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(parseFloat(screen.getByTestId('pic-spin').props.style.transform[0].rotate)).toBeCloseTo(-90, 0);
+    await view.rerender(<CDNImage testID="pic" path="product/fan/other.png" errorImage={errorImage} />);
+    expect(screen.queryByTestId('pic-spin')).toBeNull();
   });
 });
