@@ -25,7 +25,7 @@ export interface DeviceIconProps {
 /** A product picture from the content server on a disc in its class's colour. */
 export function DeviceIcon({ icon, deviceClass, semanticLabel, size, spin, testID = 'device-icon' }: DeviceIconProps) {
   const scheme = useColorScheme();
-  const disc = deviceIconColor(scheme.brightness, deviceClass);
+  const disc = deviceIconColor({ colorScheme: scheme }, deviceClass);
   const unknown = (
     <AppPicture asset={appPictureAssets.deviceUnknown} height={(size ?? 40) * UNKNOWN_ICON_SHARE} color={0xff606060} />
   );

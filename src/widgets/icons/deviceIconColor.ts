@@ -35,7 +35,11 @@ export const deviceIconClasses: readonly string[] = Object.keys(_deviceColor);
  * The disc colour of a device class (its wire text) for the theme's brightness: black for a
  * class outside the table; in a dark theme more saturated and a little darker.
  */
-export function deviceIconColor(brightness: Brightness, deviceClass: string): Color {
+export function deviceIconColor(
+  context: { readonly colorScheme: { readonly brightness: Brightness } },
+  deviceClass: string,
+): Color {
+  const brightness = context.colorScheme.brightness;
   const color = Object.prototype.hasOwnProperty.call(_deviceColor, deviceClass)
     ? _deviceColor[deviceClass]
     : 0xff000000;

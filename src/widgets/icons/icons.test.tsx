@@ -38,19 +38,22 @@ const fan: MetadeviceIconItem = {
   isVacationModeOn: false,
 };
 
+const light = { colorScheme: new ColorScheme({ brightness: 'light' }) };
+const dark = { colorScheme: new ColorScheme({ brightness: 'dark' }) };
+
 describe('deviceIconColor', () => {
   test('light: the table colour; unknown classes black, which stays black when dark', () => {
-    expect(deviceIconColor('light', 'light')).toBe(0xffbeb6f9);
-    expect(deviceIconColor('light', 'toaster')).toBe(0xff000000);
-    expect(deviceIconColor('dark', 'toaster')).toBe(0xff000000);
+    expect(deviceIconColor(light, 'light')).toBe(0xffbeb6f9);
+    expect(deviceIconColor(light, 'toaster')).toBe(0xff000000);
+    expect(deviceIconColor(dark, 'toaster')).toBe(0xff000000);
   });
 
   test('dark: saturation up by 0.2 (at most 1), lightness down by 0.05', () => {
-    const light = toHsl(0xffbeb6f9);
-    const dark = toHsl(deviceIconColor('dark', 'light'));
-    expect(dark.saturation).toBeCloseTo(Math.min(1, light.saturation + 0.2), 1);
-    expect(dark.lightness).toBeCloseTo(light.lightness - 0.05, 2);
-    expect(dark.hue).toBeCloseTo(light.hue, 0);
+    const table = toHsl(0xffbeb6f9);
+    const shown = toHsl(deviceIconColor(dark, 'light'));
+    expect(shown.saturation).toBeCloseTo(Math.min(1, table.saturation + 0.2), 1);
+    expect(shown.lightness).toBeCloseTo(table.lightness - 0.05, 2);
+    expect(shown.hue).toBeCloseTo(table.hue, 0);
   });
 });
 
