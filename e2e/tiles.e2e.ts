@@ -128,6 +128,23 @@ export const tests = {
     await page.getByTestId('activity-indicator').waitFor({ state: 'detached', timeout: 5_000 });
     await expectResult(page, 'idle');
     expect(await page.getByText('Tile widgets').isVisible(), 'the page stays').toBe(true);
+
+    await page.getByTestId('open-fullscreen').scrollIntoViewIfNeeded();
+    await page.getByTestId('open-fullscreen').click();
+    const blur = page.getByTestId('fullscreen-blur');
+    await blur.waitFor();
+    // The blur comes once the route has faded in.
+    await page.waitForTimeout(400);
+    const filter = await blur.evaluate((el) => getComputedStyle(el).backdropFilter);
+    expect(filter, 'the backdrop blur').toBe('blur(7px)');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'tiles-fullscreen-modal');
+    await page.getByTestId('fullscreen-done').click();
+    await expectResult(page, '"done"');
+    await page.getByTestId('open-fullscreen').click();
+    await page.getByTestId('fullscreen-done').waitFor();
+    await page.mouse.click(30, 830);
+    await expectResult(page, 'none');
     expect(errors, 'page errors').toEqual([]);
     await page.close();
   },

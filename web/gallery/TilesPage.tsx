@@ -12,6 +12,7 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { InfoDialog, InfoItemType } from '@src/dialogs/InfoDialog';
 import { TimerDialog } from '@src/dialogs/TimerDialog';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
+import { showFullscreenModal } from '@src/widgets/activity/showFullscreenModal';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { DurationType, DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { BouncingWidget } from '@src/widgets/effects/BouncingWidget';
@@ -342,6 +343,29 @@ export function TilesPage() {
               setTimeout(() => ActivityIndicator.hide(context), INDICATOR_MS);
             }}
           />
+          <Pushbutton
+            testID="open-fullscreen"
+            label="Full-screen modal"
+            onPressed={() =>
+              answer(
+                showFullscreenModal(
+                  context,
+                  (modal) => (
+                    <View style={styles.modalCard}>
+                      <Text>Blurred behind</Text>
+                      <OrvexRaisedButton
+                        testID="fullscreen-done"
+                        label="Done"
+                        onPressed={() => modal.navigator.pop('done')}
+                      />
+                    </View>
+                  ),
+                  0x33000000,
+                  true,
+                ),
+              )
+            }
+          />
         </Section>
 
         <Section title="Title bar">
@@ -365,5 +389,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
   gap: { marginTop: 10 },
   radiate: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  modalCard: {
+    marginTop: 200,
+    alignSelf: 'center',
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+    gap: 12,
+  },
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#6750a4' },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PushedRoute } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { Color } from '@foundation/widgets/theme/color';
@@ -6,6 +6,8 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 
 const TRANSITION_MS = 150;
 export const DEFAULT_BLUR_SIGMA = 7;
+// A frame or two past the fade's end.
+const BLUR_AFTER_FADE_MS = 50;
 const MODAL_BARRIER_DISMISS_LABEL = 'Dismiss';
 
 /** Name and arguments handed through to the route. */
@@ -22,6 +24,22 @@ export interface FullscreenModalOptions {
 /** The backdrop filter of a route: a Gaussian blur of `blurSigma` (7 when absent), none without blur. */
 export function blurFilterOf(blur: boolean, blurSigma?: number): string | undefined {
   return blur ? `blur(${blurSigma ?? DEFAULT_BLUR_SIGMA}px)` : undefined;
+}
+
+/**
+ * The blur of what lies beneath. A backdrop filter exists only in the browser; on the phone
+ * the barrier's tint alone dims the page beneath. The browser gets the filter once the
+ * route's fade has ended: one set while an ancestor still fades stays unpainted there.
+ */
+function BackdropBlur({ filter, delayMs }: { filter: string; delayMs: number }) {
+  const [faded, setFaded] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const timer = setTimeout(() => setFaded(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs]);
+  const style = (faded ? { backdropFilter: filter } : {}) as ViewStyle;
+  return <View testID="fullscreen-blur" style={[StyleSheet.absoluteFill, style]} pointerEvents="none" />;
 }
 
 /**
@@ -44,13 +62,9 @@ export class FullscreenModalRoute {
   /** The route's page: the caller's page, over a blur of what lies beneath when asked for. */
   buildPage(context: ViewContext): React.ReactElement {
     const filter = blurFilterOf(this.blur, this.blurSigma);
-    // A backdrop filter exists only in the browser; on the phone the barrier's tint alone dims the page beneath.
-    const blurStyle = (Platform.OS === 'web' && filter ? { backdropFilter: filter } : {}) as ViewStyle;
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal>
-        {filter ? (
-          <View testID="fullscreen-blur" style={[StyleSheet.absoluteFill, blurStyle]} pointerEvents="none" />
-        ) : null}
+        {filter ? <BackdropBlur filter={filter} delayMs={this.transitionDuration + BLUR_AFTER_FADE_MS} /> : null}
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {this.builder(context)}
         </View>
