@@ -5,8 +5,8 @@ import type { MetadeviceListStateHolder } from '@src/components/metadevice_redux
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import type { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { DeviceSettingsState } from '@src/components/orvex_device_settings/DeviceSettingsState';
-import { HomeState } from '@src/components/orvex_home/HomeState';
-import { RoomsListState } from '@src/components/orvex_rooms/RoomsListState';
+import { HomeState, type HomeStateHolder } from '@src/components/orvex_home/HomeState';
+import { RoomsListState, type RoomsListStateHolder } from '@src/components/orvex_rooms/RoomsListState';
 import { QuellanState } from '@src/components/quellan_redux/QuellanState';
 import { WifiSetupState } from '@src/components/wifi_setup_neue/WifiSetupState';
 import { MetadeviceDialogState } from '@src/metadevice/MetadeviceDialogState';
@@ -33,7 +33,7 @@ const defaultLoginState = LoginState.initial();
 const defaultQuellanState = QuellanState.initial();
 
 /** The store's root state: thirteen slices, each owned by its subsystem. */
-export class AppState implements MetadeviceListStateHolder {
+export class AppState implements MetadeviceListStateHolder, HomeStateHolder, RoomsListStateHolder {
   readonly loginState: LoginState;
   readonly wifiSetupState: WifiSetupState;
   readonly settingsState: SettingsState;

@@ -122,8 +122,9 @@ export class LocalStorage extends Loggable {
     return this.accountKey(metadevice.metadeviceId + SEP + key, !isHome(metadevice));
   }
 
-  imageCacheKey(metadevice: PictureOwner): string {
-    const home = isRoom(metadevice) ? this.getHomeId() : undefined;
+  /** A room's entry is kept under its home: the current one, or the one given. */
+  imageCacheKey(metadevice: PictureOwner, homeId?: MetadeviceId): string {
+    const home = isRoom(metadevice) ? (homeId ?? this.getHomeId()) : undefined;
     return home === undefined ? metadevice.metadeviceId : home + SEP + metadevice.metadeviceId;
   }
 
@@ -449,9 +450,10 @@ export class LocalStorage extends Loggable {
     return this.imageCache.get(this.imageCacheKey(m));
   }
 
-  removeCachedImage(m: PictureOwner, includeChildren = false): void {
-    if (includeChildren) for (const child of m.children.filter(isRoom)) this.removeCachedImage(child);
-    this.imageCache.delete(this.imageCacheKey(m));
+  /** With `homeId`, the rooms' entries are those kept under that home rather than the current one. */
+  removeCachedImage(m: PictureOwner, includeChildren = false, homeId?: MetadeviceId): void {
+    if (includeChildren) for (const child of m.children.filter(isRoom)) this.removeCachedImage(child, false, homeId);
+    this.imageCache.delete(this.imageCacheKey(m, homeId));
   }
 
   /** The "xyz: " trace of a key change; nothing is built unless FINEST is on. */
