@@ -34,7 +34,7 @@ export const homeReducer = typedReducer<HomeState>(
   ),
   reduceOn(MetadeviceChangedAction, (s, a) => {
     const m = a.metadevice;
-    if (s.itemStates === undefined || !isHome(m)) return s;
+    if (s.itemStates === undefined || !isHome(m) || !s.itemStates.some((item) => sameId(item, m))) return s;
     const isOwner = ownerNow();
     return s.copyWith({
       itemStates: s.itemStates.map((item) => (sameId(item, m) ? new HomeItemState(m, { isOwner }) : item)),
