@@ -356,6 +356,44 @@ describe('editing metadevices', () => {
   });
 });
 
+describe("a guest in Robin's home", () => {
+  const R = '/v1/accounts/acc-robin';
+  const studio = `${R}/metadevices/md-robin-room-studio`;
+  const lamp = `${R}/metadevices/md-robin-dev-studio-lamp`;
+
+  test.each<[string, string, string, unknown]>([
+    ['creates no room', 'POST', `${R}/metadevices`, { friendlyName: 'Attic', typeId: 'metadevice.room' }],
+    ['renames no home', 'PUT', `${R}/metadevices/md-robin-home`, { friendlyName: 'Mine now' }],
+    ['sets no picture', 'PUT', studio, { image: 'wallpaper05.jpg' }],
+    ['deletes no room', 'DELETE', studio, undefined],
+    ['links no child', 'POST', `${R}/metadevices/md-robin-home/children/md-robin-dev-studio-lamp`, null],
+    ['unlinks no child', 'DELETE', `${studio}/children/md-robin-dev-studio-lamp`, undefined],
+    ['moves no location', 'PUT', `${R}/metadevices/md-robin-home/location`, { latitude: 1, longitude: 2 }],
+    ['sets no time zone', 'PUT', `${R}/metadevices/md-robin-home/timezone`, { timezone: 'Europe/Paris' }],
+  ])('%s', async (_case, method, path, body) => {
+    const reply = await s.metadevices(method, path, body);
+    expect([reply.status, reply.json]).toEqual([
+      403,
+      { status: 403, error: 'Forbidden', message: 'only the account owner may do this' },
+    ]);
+  });
+
+  test('still reads the home and switches its devices; the edits refused changed nothing', async () => {
+    const list = await s.metadevices('GET', `${R}/metadevices`);
+    expect(list.status).toBe(200);
+    const byId = new Map<string, Json>(list.json.map((m: Json) => [m.id, m]));
+    expect(byId.get('md-robin-home')).toMatchObject({ friendlyName: "Robin's Home" });
+    expect(byId.get('md-robin-room-studio').children).toContain('md-robin-dev-studio-lamp');
+    expect([...byId.values()].filter((m) => m.typeId === 'metadevice.room')).toHaveLength(1);
+    const write = await s.metadevices('PUT', `${lamp}/state`, {
+      values: [{ functionClass: 'power', functionInstance: null, status: null, lastUpdateTime: null, value: 'on' }],
+    });
+    expect([write.status, write.json.values[0].status]).toEqual([200, 'success']);
+    // The owner still edits.
+    expect((await s.metadevices('PUT', studio, { friendlyName: 'Studio' }, ROBIN)).status).toBe(204);
+  });
+});
+
 describe('schedules', () => {
   const L = `${A}/metadevices/md-dev-reading-light`;
   const morning = {

@@ -17,7 +17,7 @@ import {
 import type { CloudContext } from '../options';
 import type { MetadeviceKind, MetadeviceRecord } from '../store/cloudState';
 import type { AttributeWrite } from '../store/driver';
-import { requireAccount, requireMetadevice } from './access';
+import { requireAccount, requireMetadevice, type Principal } from './access';
 import { associate, associationJson } from './association';
 import { isTimeZone, readLocation } from './bodies';
 import { authed } from './clientHost';
@@ -33,6 +33,11 @@ import {
 import { performScheduleActions, scheduleJson } from './scheduleStore';
 
 const noContent: Reply = { status: 204 };
+
+/** A guest uses a shared home and its devices but edits none of its structure: that is the owner's. */
+function requireStructureEdit(context: CloudContext, principal: Principal, accountId: string): void {
+  requireAccount(context, principal, accountId, true);
+}
 const allExpansions = new Set<string>(metadeviceExpansions);
 
 async function requiredBody(req: Request): Promise<unknown> {
@@ -149,7 +154,7 @@ export function metadevicesHostRouter(): Router<CloudContext> {
   router.post(
     `${A}/metadevices`,
     authed(async (req, { accountId }, context, principal) => {
-      requireAccount(context, principal, accountId);
+      requireStructureEdit(context, principal, accountId);
       const body = asRecord(await requiredBody(req), 'the metadevice');
       const type = readTypeId(reqString(body, 'typeId'));
       const friendlyName = reqString(body, 'friendlyName');
@@ -183,7 +188,7 @@ export function metadevicesHostRouter(): Router<CloudContext> {
   router.put(
     M,
     authed(async (req, { accountId, metadeviceId }, context, principal) => {
-      requireAccount(context, principal, accountId);
+      requireStructureEdit(context, principal, accountId);
       const md = requireMetadevice(context, accountId, metadeviceId);
       const body = asRecord(await requiredBody(req), 'the update');
       const friendlyName = optString(body, 'friendlyName');
@@ -213,7 +218,7 @@ export function metadevicesHostRouter(): Router<CloudContext> {
   router.delete(
     M,
     authed((_req, { accountId, metadeviceId }, context, principal) => {
-      requireAccount(context, principal, accountId);
+      requireStructureEdit(context, principal, accountId);
       const md = requireMetadevice(context, accountId, metadeviceId);
       if (md.partKey) throw badRequest('a part of a device goes with the device');
       if (md.deviceId) {
@@ -270,7 +275,7 @@ export function metadevicesHostRouter(): Router<CloudContext> {
   router.put(
     `${M}/location`,
     authed(async (req, { accountId, metadeviceId }, context, principal) => {
-      requireAccount(context, principal, accountId);
+      requireStructureEdit(context, principal, accountId);
       const md = requireMetadevice(context, accountId, metadeviceId);
       md.location = readLocation(await requiredBody(req));
       context.state.events.emit({
@@ -286,7 +291,7 @@ export function metadevicesHostRouter(): Router<CloudContext> {
   router.put(
     `${M}/timezone`,
     authed(async (req, { accountId, metadeviceId }, context, principal) => {
-      requireAccount(context, principal, accountId);
+      requireStructureEdit(context, principal, accountId);
       const md = requireMetadevice(context, accountId, metadeviceId);
       const body = asRecord(await requiredBody(req), 'the time zone');
       const timezone = reqString(body, 'timezone');
@@ -303,7 +308,7 @@ export function metadevicesHostRouter(): Router<CloudContext> {
   router.post(
     `${M}/children/:childId`,
     authed(async (req, { accountId, metadeviceId, childId }, context, principal) => {
-      requireAccount(context, principal, accountId);
+      requireStructureEdit(context, principal, accountId);
       const parent = requireMetadevice(context, accountId, metadeviceId);
       const child = requireMetadevice(context, accountId, childId);
       const body = await req.json();
@@ -327,7 +332,7 @@ export function metadevicesHostRouter(): Router<CloudContext> {
   router.delete(
     `${M}/children/:childId`,
     authed((_req, { accountId, metadeviceId, childId }, context, principal) => {
-      requireAccount(context, principal, accountId);
+      requireStructureEdit(context, principal, accountId);
       const parent = requireMetadevice(context, accountId, metadeviceId);
       const child = context.state.metadevices.get(childId);
       if (!parent.children.includes(childId) || (child && child.partKey))
