@@ -163,7 +163,7 @@ describe('OrvexHome', () => {
       expect.stringMatching(/^WARNING \[Home\] setHome: unable to read the picture of a: .*I\/O error/),
       expect.stringMatching(/^WARNING \[Home\] setHome: unable to read the picture of a-hall: .*I\/O error/),
       expect.stringMatching(
-        /^WARNING \[Home\] setHome: unable to read the picture brightness of a: .*not of the type int/,
+        /^WARNING \[Home\] setHome: unable to read the stored picture brightness of a: .*not of the type int/,
       ),
     ]);
   });

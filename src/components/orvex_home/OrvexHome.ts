@@ -70,11 +70,14 @@ export class OrvexHome extends Loggable implements CurrentHome {
     }
     for (const room of home.children.filter((child) => child.type === MetadeviceType.room)) {
       const roomPicture = await this.readPicture(room);
-      if (roomPicture !== undefined) storage.addImageToCache(room, roomPicture.image);
+      // A room's cache key reads the stored home id.
+      if (roomPicture !== undefined) {
+        this.readStored(room, 'home id', () => storage.addImageToCache(room, roomPicture.image));
+      }
     }
     this.imageBrightness =
-      this.readStored(home, 'brightness', () => storage.getImageBrightness(home)) ?? FULL_BRIGHTNESS;
-    this.imageHidden = this.readStored(home, 'hidden flag', () => storage.getImageHidden(home)) ?? false;
+      this.readStored(home, 'picture brightness', () => storage.getImageBrightness(home)) ?? FULL_BRIGHTNESS;
+    this.imageHidden = this.readStored(home, 'picture hidden flag', () => storage.getImageHidden(home)) ?? false;
   }
 
   private async readPicture(m: MetadeviceInternal): Promise<{ image: unknown; path?: string } | undefined> {
@@ -92,7 +95,7 @@ export class OrvexHome extends Loggable implements CurrentHome {
     try {
       return read();
     } catch (error) {
-      this.warning('setHome: unable to read the picture ' + what + ' of ' + m.metadeviceId + ': ' + textOf(error));
+      this.warning('setHome: unable to read the stored ' + what + ' of ' + m.metadeviceId + ': ' + textOf(error));
       return undefined;
     }
   }
