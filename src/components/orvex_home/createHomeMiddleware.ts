@@ -1,5 +1,4 @@
 import { TypedError } from '@platform/errors/typedError';
-import { Logger } from '@sdk/logging';
 import { middlewareOn, type TypedMiddleware } from '@src/app/store';
 import { LoadGuestHomesCompleteAction, SelectHomeAction } from './homeActions';
 import type { HomeStateHolder } from './HomeState';
@@ -17,11 +16,12 @@ export class CurrentHomeMissingError extends TypedError {
 export interface HomeMiddlewareOptions {
   /** The current-home holder; the process's one, looked up at each selection, by default. */
   currentHome?: () => CurrentHome | undefined;
-  /** The app's top-level handler, for a reselection that fails while nobody waits for it. */
+  /**
+   * Takes a reselection that fails while nobody waits for it; by default it stays an unhandled
+   * rejection, which the app's top-level handler receives.
+   */
   onUncaughtError?: (error: unknown) => void;
 }
-
-const log = Logger.get('home_middleware');
 
 /**
  * The home entries of the middleware list: a selected home becomes current before the action
@@ -31,7 +31,6 @@ export function createHomeMiddleware<S extends HomeStateHolder>(
   options: HomeMiddlewareOptions = {},
 ): TypedMiddleware<S>[] {
   const currentHome = options.currentHome ?? (() => OrvexHome.instance);
-  const onUncaughtError = options.onUncaughtError ?? ((error: unknown) => log.severe('Home selection failed', error));
   return [
     // A failure stops the action here; it reaches whoever waits for the dispatch, else the top-level handler.
     middlewareOn<S, SelectHomeAction>(SelectHomeAction, async (_store, action, next) => {
@@ -49,7 +48,10 @@ export function createHomeMiddleware<S extends HomeStateHolder>(
         const known = [...own, ...(guestStates ?? [])].some(
           (item) => item.metadevice.metadeviceId === home.metadeviceId,
         );
-        if (!known) Promise.resolve(store.dispatch(SelectHomeAction(own[0].metadevice))).catch(onUncaughtError);
+        if (!known) {
+          const reselection = Promise.resolve(store.dispatch(SelectHomeAction(own[0].metadevice)));
+          if (options.onUncaughtError !== undefined) reselection.catch(options.onUncaughtError);
+        }
       }
       return next(action);
     }),

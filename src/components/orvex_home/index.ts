@@ -1,4 +1,4 @@
-export { createHomeMiddleware, type HomeMiddlewareOptions } from './createHomeMiddleware';
+export { CurrentHomeMissingError, createHomeMiddleware, type HomeMiddlewareOptions } from './createHomeMiddleware';
 export { HomeSelectedAction, LoadGuestHomesCompleteAction, SelectHomeAction } from './homeActions';
 export { homeReducer } from './homeReducer';
 export { homeCloud, setHomeCloud, type HomeCloud } from './homeServices';
