@@ -2,7 +2,7 @@ import { Completer } from '@sdk/async';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { createTypedStore, type Action } from '@src/app/store';
-import { createHomeMiddleware } from './createHomeMiddleware';
+import { CurrentHomeMissingError, createHomeMiddleware } from './createHomeMiddleware';
 import { LoadGuestHomesCompleteAction, SelectHomeAction } from './homeActions';
 import { homeReducer } from './homeReducer';
 import { HomeItemState, HomeState, type HomeStateHolder } from './HomeState';
@@ -59,6 +59,16 @@ describe('SelectHomeAction', () => {
     current.failWith = new Error('disk gone');
     await expect(store.dispatch(SelectHomeAction(b))).rejects.toThrow('disk gone');
     expect(reduced.filter((t) => t.startsWith('Select'))).toEqual([]);
+  });
+  test('a selection before start-up made the holder fails and goes no further', async () => {
+    const reduced: string[] = [];
+    const store = createTypedStore<HomeStateHolder>(
+      (s, action) => (reduced.push(action.type), s),
+      { homeState: HomeState.initial },
+      createHomeMiddleware<HomeStateHolder>({ currentHome: () => undefined }),
+    );
+    await expect(store.dispatch(SelectHomeAction(a))).rejects.toBeInstanceOf(CurrentHomeMissingError);
+    expect(reduced).not.toContain('SelectHomeAction');
   });
 });
 
