@@ -38,6 +38,7 @@ const noContent: Reply = { status: 204 };
 function requireStructureEdit(context: CloudContext, principal: Principal, accountId: string): void {
   requireAccount(context, principal, accountId, true);
 }
+
 const allExpansions = new Set<string>(metadeviceExpansions);
 
 async function requiredBody(req: Request): Promise<unknown> {
