@@ -1,0 +1,85 @@
+import {
+  type FakeMetadeviceCloud,
+  build,
+  capability,
+  deviceRecord,
+  stateValue,
+  type Json,
+} from '@sdk/metadevices/testing';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
+import { createItemModel } from '../createItemModel';
+import type { ItemModelOptions, MetadeviceItemModel } from '../MetadeviceItemModel';
+
+// Item models over records read as the cloud sends them, in a cloud that records what they send.
+
+/** A function: class, instance, and the capability's further fields (a category function by default). */
+export type Fn = [string, string, Json?];
+/** A reported value: class, instance, value. */
+export type Val = [string, string, unknown];
+
+export const numeric = (min?: number, max?: number, step?: number): Json => ({
+  type: 'numeric',
+  ...(min === undefined && max === undefined && step === undefined ? {} : { range: { min, max, step } }),
+});
+export const categories = (...names: string[]): Json => ({
+  type: 'category',
+  categoryValues: names.map((name) => ({ name })),
+});
+
+export interface DeviceSpec {
+  id?: string;
+  deviceClass?: string;
+  deviceInstance?: string;
+  fns?: Fn[];
+  values?: Val[];
+  /** Reachable unless told otherwise. */
+  available?: boolean;
+  fields?: Json;
+}
+
+/** A registered device of the cloud. */
+export function device(cloud: FakeMetadeviceCloud, spec: DeviceSpec = {}): MetadeviceInternal {
+  const id = spec.id ?? 'd1';
+  const values: Val[] = [['available', 'any', spec.available ?? true], ...(spec.values ?? [])];
+  const m = build(
+    cloud,
+    deviceRecord(id, {
+      friendlyName: 'Device ' + id,
+      description: {
+        device: {
+          deviceClass: spec.deviceClass ?? 'light',
+          deviceInstance: spec.deviceInstance,
+          defaultName: 'Device',
+          profileId: 'p1',
+        },
+        functions: [],
+      },
+      capabilities: [
+        capability('available', 'any'),
+        ...(spec.fns ?? []).map(([c, i, extra]) => capability(c, i, { type: 'category', ...extra })),
+      ],
+      state: { values: values.map(([c, i, v]) => stateValue(c, i, v)) },
+      ...spec.fields,
+    }),
+  );
+  cloud.register(m);
+  return m;
+}
+
+/** The item model the factory makes of a metadevice as it is now. */
+export function itemOf(metadevice: MetadeviceInternal, options?: ItemModelOptions): MetadeviceItemModel {
+  return createItemModel(buildMetadeviceModel(metadevice), options);
+}
+
+/** The item model of a new device. */
+export function item(cloud: FakeMetadeviceCloud, spec: DeviceSpec = {}, options?: ItemModelOptions) {
+  return itemOf(device(cloud, spec), options);
+}
+
+/** The flat model with some fields replaced (shapes no record gives, such as two device classes). */
+export function withFields<M extends object>(model: M, fields: { [K in keyof M]?: M[K] }): M {
+  const descriptors: PropertyDescriptorMap = {};
+  for (const [k, v] of Object.entries(fields)) descriptors[k] = { value: v, enumerable: true };
+  return Object.create(model, descriptors) as M;
+}
