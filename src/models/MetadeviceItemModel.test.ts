@@ -7,6 +7,9 @@ import { MetadeviceTag } from '@sdk/models/metadeviceTag';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { showAppError } from '@src/app/showAppError';
+import { installAppPlatform } from '@src/app/appPlatform';
+import { memoryPlatform } from '@platform/memory';
+import { MemoryLocaleService } from '@platform/locale/localeService';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { BaseItemType } from './BaseItemModel';
 import { createItemModel } from './createItemModel';
@@ -186,6 +189,21 @@ describe('commit', () => {
     } else {
       expect(alerts.mock.calls).toEqual([[{ error: AppLocalizations.instance()[outcome] }]]);
       expect(signOut).not.toHaveBeenCalled();
+    }
+  });
+
+  test('the alert takes the phone’s language', async () => {
+    const platform = await memoryPlatform();
+    installAppPlatform({ ...platform, locale: new MemoryLocaleService({ preferredLocales: ['fr-CA'] }) });
+    const forLocale = jest.spyOn(AppLocalizations, 'forLocale');
+    try {
+      cloud.putMetadeviceState.mockRejectedValueOnce(new TypeError('fetch failed'));
+      await item(cloud, { fns: [power] }).commitOnOff(sel('power', 'primary'), true);
+      await settle();
+      expect(forLocale.mock.calls).toEqual([[{ languageCode: 'fr' }]]);
+    } finally {
+      forLocale.mockRestore();
+      installAppPlatform(undefined);
     }
   });
 
