@@ -14,7 +14,6 @@ import {
 } from '@foundation/control_models/models/waterTimerControlModel';
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { Logger } from '@sdk/logging';
-import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import {
   DeviceClass,
@@ -283,9 +282,7 @@ export class MetadeviceItemModel implements BaseItemModel {
   /** On a blinds gateway, the item model of one of its zones. */
   itemModelForBlindsZone(zoneId: MetadeviceId): MetadeviceItemModel | undefined {
     if (this.model.deviceInfo.deviceClass !== DeviceClass.blindsGateway) return undefined;
-    const zone = this.model.metadevice.children.find(
-      (child: MetadeviceInternal) => child.metadeviceId === zoneId || String(child.metadeviceId) === String(zoneId),
-    );
+    const zone = this.model.metadevice.children.find((child) => child.metadeviceId === zoneId);
     return zone === undefined ? undefined : makeItemModel(zone);
   }
 
