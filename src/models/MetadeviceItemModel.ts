@@ -39,6 +39,9 @@ import { otherReads } from './reads/otherReads';
 import { passThroughReads } from './reads/passThroughReads';
 import { powerLightingReads } from './reads/powerLightingReads';
 import { installReads, type ReadsOf } from './reads/readTable';
+import { operationReads } from './reads/operationReads';
+import { itemOperations } from './operations/itemOperations';
+import { installMethods, type MethodsOf } from './operations/methodTable';
 
 const logger = Logger.get('MetadeviceItemModel');
 
@@ -82,7 +85,9 @@ export interface MetadeviceItemModel
     ReadsOf<typeof powerLightingReads>,
     ReadsOf<typeof climateReads>,
     ReadsOf<typeof accessReads>,
-    ReadsOf<typeof otherReads> {}
+    ReadsOf<typeof otherReads>,
+    ReadsOf<typeof operationReads>,
+    MethodsOf<typeof itemOperations> {}
 
 /**
  * The view model through which screens read one device and write its functions. Reads come
@@ -323,4 +328,6 @@ installReads(
   climateReads,
   accessReads,
   otherReads,
+  operationReads,
 );
+installMethods(MetadeviceItemModel.prototype, itemOperations);

@@ -1,0 +1,17 @@
+// A hub's soul-mate text lists the device ids of the products it serves, joined by ",". Ids are
+// compared whole: a hub naming "ab12" does not serve "ab1", and an empty id is served by none.
+
+/** The ids of a soul-mate text, trimmed, without empty entries. */
+export function soulMateIds(text: string | undefined): string[] {
+  if (text === undefined) return [];
+  return text
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+/** Whether the text names the device id. */
+export function namesDevice(text: string | undefined, deviceId: string | undefined): boolean {
+  if (deviceId === undefined || deviceId.trim() === '') return false;
+  return soulMateIds(text).includes(deviceId.trim());
+}
