@@ -101,6 +101,7 @@ const demoAccounts: AccountRow[] = [
           devices: [
             { kind: 'door-lock', name: 'Front Door' },
             { kind: 'plug', name: 'Porch Plug', partNames: ['Porch Lights', 'Fountain'] },
+            { kind: 'plug-indoor', name: 'Hallway Plug' },
           ],
         },
       ],
