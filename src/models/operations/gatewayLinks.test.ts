@@ -299,6 +299,14 @@ describe('launchMicroHubWizard', () => {
     expect(dialog.mock.calls[0][1]).toMatchObject({ form, title, hubName, deviceClass: 'light' });
   });
 
+  test('a product that is a free hub itself is not its own gateway', async () => {
+    const p = hub(cloud, 'P1', '', { home, deviceId: 'ab1' });
+    const dialog = jest.fn<ReturnType<Dialogs['setUpMicroHub']>, Parameters<Dialogs['setUpMicroHub']>>(async () => 0);
+    itemModelDialogs.setUpMicroHub = dialog;
+    await itemOf(p).launchMicroHubWizard(context());
+    expect(dialog.mock.calls[0][1].form).toBe('addGateway');
+  });
+
   test('connect writes the product id on the free hub, and the alert closes itself and the dialog', async () => {
     const p = product('P1', 'ab1', { name: 'Desk Lamp' });
     hub(cloud, 'Busy', 'zz', { home });

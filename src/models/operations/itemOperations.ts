@@ -62,10 +62,11 @@ function verifiedWrite(
   return state.verifiedCommit();
 }
 
-/** Hubs in the product's home that can take it on: reachable and serving nothing yet. */
+/** Other hubs in the product's home that can take it on: reachable and serving nothing yet. */
 function freeHubs(product: Item): MetadeviceInternal[] {
   const home = product.model.home?.metadeviceId;
   return registryDevices().filter((m) => {
+    if (m.metadeviceId === product.metadeviceId) return false;
     const hub = makeItemModel(m);
     return (
       hub.model.home?.metadeviceId === home &&
