@@ -31,4 +31,5 @@ export {
   type MicroHubPickerRequest,
   type RoomPickerRequest,
   type SetUpMicroHubRequest,
+  type SetVerazeviRequest,
 } from './itemModelDialogs';

@@ -3,6 +3,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { DeviceClass, MetadeviceId } from '@sdk/models/semantics';
 import type { DeviceAddStartSource } from '@src/util/analytics/analyticsEnums';
+import type { MetadeviceItemModel } from './MetadeviceItemModel';
 
 // The dialogs the item model operations open belong to the app's dialog and settings screens,
 // which import the item models; the models reach them through this port instead. Each screen
@@ -45,6 +46,11 @@ export interface MetadevicePickerRequest {
   readonly selected: ReadonlySet<MetadeviceInternal>;
 }
 
+export interface SetVerazeviRequest {
+  readonly hub: MetadeviceItemModel;
+  readonly product: MetadeviceInternal;
+}
+
 export interface MicroHubPickerRequest {
   readonly homeId: MetadeviceId;
   readonly metadeviceId: MetadeviceId;
@@ -69,8 +75,8 @@ export interface ItemModelDialogs {
     context: ViewContext,
     request: MicroHubPickerRequest,
   ): Promise<ReadonlySet<MetadeviceInternal> | undefined>;
-  /** Connects the product to the hub; true when it did, anything else when not. */
-  setVerazevi(context: ViewContext, product: MetadeviceInternal): Promise<unknown>;
+  /** Connects the product to the hub, writing through the hub's model; true when it did, anything else when not. */
+  setVerazevi(context: ViewContext, request: SetVerazeviRequest): Promise<unknown>;
   /** Starts adding a product in the selected home. */
   startAddDevice(context: ViewContext, source: DeviceAddStartSource, room?: MetadeviceInternal): Promise<void>;
 }

@@ -216,7 +216,10 @@ describe('promptWifiGatewaySetup', () => {
     });
     nav.pressOk();
     await settle();
-    expect(connect).toHaveBeenCalledWith(context(), lamp);
+    expect(connect).toHaveBeenCalledWith(context(), {
+      hub: expect.objectContaining({ metadeviceId: 'Hub' }),
+      product: lamp,
+    });
     expect(nav.routes).toHaveLength(2);
     expect(nav.alert).toMatchObject({
       title: 'Wi-Fi Gateway Connected',

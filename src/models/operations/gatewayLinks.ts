@@ -192,7 +192,7 @@ export async function promptWifiGatewaySetup(
   // The question stays up while the product is connected; the connected alert closes both.
   const connect = async () => {
     if (only !== undefined) {
-      return (await itemModelDialogs.setVerazevi(context, only)) === true ? only : undefined;
+      return (await itemModelDialogs.setVerazevi(context, { hub, product: only })) === true ? only : undefined;
     }
     return hub.displayVeraZeviPicker(context, { hasNone: false });
   };

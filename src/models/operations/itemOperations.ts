@@ -119,7 +119,7 @@ export const itemOperations = {
    * The Wi-Fi gateway set-up of a Bluetooth product, in the form the number of free hubs
    * asks for. Completes when the dialog closes, with the value it closes with.
    */
-  launchMicroHubWizard: (item: Item, context: ViewContext): Promise<unknown> => {
+  launchMicroHubWizard: async (item: Item, context: ViewContext): Promise<unknown> => {
     const l10n = localizationsOf();
     const hubs = freeHubs(item);
     const form =
