@@ -714,7 +714,7 @@ export const deviceKinds: readonly DeviceKind[] = [
     model: 'IP-1',
     hardwareVersion: 'A1',
     softwareVersion: firmware.application,
-    defaultImage: 'indoor-plug.png',
+    defaultImage: 'indoor-plug-icon',
     hints: [],
     functions: [
       onOff('power', 'primary', 1, 'Power'),
