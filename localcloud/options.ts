@@ -53,7 +53,7 @@ export interface LocalCloudOptions {
   /** The bearer token of the control path; a random one when not given. */
   controlToken?: string;
   /** Fault switches at start; they can be changed later through `LocalCloud.faults`. */
-  faults?: { latencyMs?: number; failNextRequests?: number; failStatus?: number };
+  faults?: { latencyMs?: number; failNextRequests?: number; failStatus?: number; dropNextRequests?: number };
   /** Writes one line per request (method, path, status, time; never headers or bodies). */
   log?: (line: string) => void;
   now?: () => number;

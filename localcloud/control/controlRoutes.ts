@@ -209,12 +209,19 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
       const latencyMs = bounded(o, 'latencyMs', 0, 60_000);
       const failNextRequests = bounded(o, 'failNextRequests', 0, 1_000_000);
       const failStatus = bounded(o, 'failStatus', 500, 599);
+      const dropNextRequests = bounded(o, 'dropNextRequests', 0, 1_000_000);
       if (latencyMs !== null) faults.latencyMs = latencyMs;
       if (failNextRequests !== null) faults.failNextRequests = failNextRequests;
       if (failStatus !== null) faults.failStatus = failStatus;
+      if (dropNextRequests !== null) faults.dropNextRequests = dropNextRequests;
       return {
         status: 200,
-        json: { latencyMs: faults.latencyMs, failNextRequests: faults.failNextRequests, failStatus: faults.failStatus },
+        json: {
+          latencyMs: faults.latencyMs,
+          failNextRequests: faults.failNextRequests,
+          failStatus: faults.failStatus,
+          dropNextRequests: faults.dropNextRequests,
+        },
       };
     }),
   );

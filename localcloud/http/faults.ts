@@ -1,4 +1,5 @@
-// Fault switches for tests: added latency and a number of requests answered with a server error.
+// Fault switches for tests: added latency, a number of requests answered with a server error, and
+// a number of requests whose connection is closed without a reply.
 
 export class Faults {
   /** Milliseconds added before every faultable request is handled. */
@@ -6,8 +7,12 @@ export class Faults {
   /** How many of the next faultable requests are answered with `failStatus`. */
   failNextRequests = 0;
   failStatus = 503;
+  /** How many of the next faultable requests have their connection closed without any reply. */
+  dropNextRequests = 0;
 
-  constructor(initial: Partial<Pick<Faults, 'latencyMs' | 'failNextRequests' | 'failStatus'>> = {}) {
+  constructor(
+    initial: Partial<Pick<Faults, 'latencyMs' | 'failNextRequests' | 'failStatus' | 'dropNextRequests'>> = {},
+  ) {
     Object.assign(this, initial);
   }
 
@@ -15,6 +20,13 @@ export class Faults {
   takeFailure(): boolean {
     if (this.failNextRequests <= 0) return false;
     this.failNextRequests -= 1;
+    return true;
+  }
+
+  /** Uses up one planned drop; true when this request is to go unanswered. Drops come before failures. */
+  takeDrop(): boolean {
+    if (this.dropNextRequests <= 0) return false;
+    this.dropNextRequests -= 1;
     return true;
   }
 }

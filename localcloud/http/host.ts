@@ -170,6 +170,12 @@ export function createHost<C>(options: HostOptions<C>): Server {
         const faults = options.faults;
         if (faults && (options.faultable?.(req.method, req.path) ?? true)) {
           if (faults.latencyMs > 0) await new Promise((r) => setTimeout(r, faults.latencyMs));
+          if (faults.takeDrop()) {
+            options.log?.(`${req.method} ${req.path} dropped without a reply`);
+            res.socket?.destroy();
+            res.destroy();
+            return;
+          }
           if (faults.takeFailure()) throw new HttpError(faults.failStatus, 'failure switched on for tests');
         }
         const { handler, params } = options.router.resolve(req.method, req.path);

@@ -544,6 +544,14 @@ describe('the control path', () => {
     s.tokens[SAM] = await renewed.json();
   });
 
+  test('drops the next REST requests without a reply, then answers again', async () => {
+    await s.cloud.control.dropNextRequests(1);
+    await expect(
+      call('GET', `${s.cloud.clientApiUrl}/v1/users/me`, s.tokens[s.cloud.demo.email].access_token),
+    ).rejects.toThrow('fetch failed');
+    expect((await s.client('GET', '/v1/users/me')).status).toBe(200);
+  });
+
   test('expires access tokens: REST answers 401 until the token is refreshed', async () => {
     const target = { ...s.cloud, redirectUri: s.cloud.redirectUris.app };
     await s.cloud.control.expireAccessTokens();
@@ -559,6 +567,7 @@ describe('the control path', () => {
       latencyMs: 5,
       failNextRequests: 0,
       failStatus: 500,
+      dropNextRequests: 0,
     });
     await s.cloud.control.setFaults({ latencyMs: 0, failStatus: 503 });
     await expect(s.cloud.control.setFaults({ failStatus: 404 })).rejects.toBeInstanceOf(ControlError);

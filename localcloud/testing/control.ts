@@ -127,8 +127,14 @@ export class LocalCloudControl {
     latencyMs?: number;
     failNextRequests?: number;
     failStatus?: number;
-  }): Promise<{ latencyMs: number; failNextRequests: number; failStatus: number }> {
+    dropNextRequests?: number;
+  }): Promise<{ latencyMs: number; failNextRequests: number; failStatus: number; dropNextRequests: number }> {
     return this.call('PUT', '/faults', faults);
+  }
+
+  /** Closes the connections of the next `count` REST requests (both hosts, "/token", "/logout") without a reply. */
+  async dropNextRequests(count: number): Promise<void> {
+    await this.setFaults({ dropNextRequests: count });
   }
 
   /** Answers the next `count` REST requests (both hosts, "/token" and "/logout") with a server error. */

@@ -24,6 +24,7 @@ export {
   type LogLine,
 } from './logBlock';
 export { MissingAccountError, MissingValueError } from './missingValueError';
+export { NoReplyError, isTransportFailure } from './noReplyError';
 export { MetadeviceClientMixin } from './metadeviceClientMixin';
 export { MetadeviceEventSort, type MetadeviceEventOptions } from './metadeviceEventOptions';
 export { MetadeviceExpansions, type MetadeviceExpansionFlags } from './metadeviceExpansions';
