@@ -1,9 +1,14 @@
 import { RecordingAnalytics } from './analytics/analytics';
+import { RecordingBackend } from './backend/backend';
+import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
 import { RecordingHaptics } from './haptics/haptics';
+import { MemoryLifecycle } from './lifecycle/lifecycle';
 import { MemoryLocaleService } from './locale/localeService';
 import { MemoryLocationService } from './location/locationService';
+import { RecordingOrientation } from './orientation/orientation';
+import { MemoryPermissions } from './permissions/permissions';
 import { memoryPreferenceStore } from './preferences/preferenceStore';
 import { RecordingLocalNotifications } from './push/localNotifications';
 import { MemoryPush } from './push/push';
@@ -36,6 +41,11 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     push: new MemoryPush(),
     localNotifications: new RecordingLocalNotifications(),
     review: new MemoryReview(),
+    backend: new RecordingBackend(),
+    connectivity: new MemoryConnectivity(),
+    lifecycle: new MemoryLifecycle(),
+    permissions: new MemoryPermissions(),
+    orientation: new RecordingOrientation(),
     files: new MemoryFileService(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),

@@ -1,9 +1,14 @@
 import { NativeAnalytics } from './analytics/nativeAnalytics';
+import { NativeBackend } from './backend/nativeBackend';
+import { NativeConnectivity } from './connectivity/nativeConnectivity';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
 import { NativeFileService } from './files/nativeFileService';
 import { NativeHaptics } from './haptics/nativeHaptics';
+import { ReactNativeLifecycle } from './lifecycle/reactNativeLifecycle';
 import { NativeLocaleService } from './locale/nativeLocaleService';
 import { NativeLocationService } from './location/nativeLocationService';
+import { nativeOrientation } from './orientation/orientation';
+import { NativePermissions } from './permissions/nativePermissions';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { NativePreferenceBackend } from './preferences/nativePreferenceBackend';
 import { NativeLocalNotifications } from './push/nativeLocalNotifications';
@@ -26,7 +31,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     deviceInfo: new NativeDeviceInfo(),
     locale: new NativeLocaleService(),
     location: new NativeLocationService(),
-    velomireConduit: () => new TcpSocketVelomireConduit(),
+    velomireConduit: (context) => new TcpSocketVelomireConduit({ extraCaPem: context.extraCaPem?.() }),
     webAuth: nativeWebAuth,
     // The backend app's own default database: its address comes with the backend's project file.
     realtimeDb: () => new NativeRealtimeDb(),
@@ -38,5 +43,10 @@ export async function nativePlatform(): Promise<PlatformServices> {
     push: new NativePush(),
     localNotifications: new NativeLocalNotifications(),
     review: new NativeReview(),
+    backend: new NativeBackend(),
+    connectivity: new NativeConnectivity(),
+    lifecycle: new ReactNativeLifecycle(),
+    permissions: new NativePermissions(),
+    orientation: nativeOrientation,
   };
 }

@@ -1,9 +1,14 @@
 import type { AnalyticsService } from './analytics/analytics';
+import type { BackendService } from './backend/backend';
+import type { ConnectivityService } from './connectivity/connectivity';
 import type { DeviceInfoService } from './deviceInfo/deviceInfo';
 import type { FileService } from './files/files';
 import type { Haptics } from './haptics/haptics';
+import type { LifecycleService } from './lifecycle/lifecycle';
 import type { LocaleService } from './locale/localeService';
 import type { LocationService } from './location/locationService';
+import type { OrientationService } from './orientation/orientation';
+import type { PermissionsService } from './permissions/permissions';
 import type { PreferenceStore } from './preferences/preferenceStore';
 import type { LocalNotifications } from './push/localNotifications';
 import type { PushService } from './push/push';
@@ -45,6 +50,16 @@ export interface PlatformServices {
   readonly review: ReviewService;
   /** The app's documents folder and its files (pictures of homes and rooms). */
   readonly files: FileService;
+  /** The backend app, its crash reports and app attestation. */
+  readonly backend: BackendService;
+  /** Whether the phone is on a network. */
+  readonly connectivity: ConnectivityService;
+  /** The app's lifecycle (in front, in the background). */
+  readonly lifecycle: LifecycleService;
+  /** The runtime permissions, the location service and the app's settings page. */
+  readonly permissions: PermissionsService;
+  /** The screen's orientation lock. */
+  readonly orientation: OrientationService;
   /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */
   readonly quellanChannels?: QuellanChannels;
 }

@@ -1,9 +1,14 @@
 import { browserAnalytics } from './analytics/analytics';
+import { browserBackend } from './backend/backend';
+import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
 import { SilentHaptics } from './haptics/haptics';
+import { ReactNativeLifecycle } from './lifecycle/reactNativeLifecycle';
 import { BrowserLocaleService } from './locale/browserLocaleService';
 import { BrowserLocationService } from './location/browserLocationService';
+import { BrowserOrientation } from './orientation/orientation';
+import { BrowserPermissions } from './permissions/permissions';
 import { CachedPreferenceStore } from './preferences/preferenceStore';
 import { WebPreferenceBackend } from './preferences/webPreferenceBackend';
 import { browserLocalNotifications } from './push/localNotifications';
@@ -39,6 +44,11 @@ export async function webPlatform(
     push: new BrowserPush(),
     localNotifications: browserLocalNotifications(),
     review: new BrowserReview(),
+    backend: browserBackend(),
+    connectivity: new BrowserConnectivity(),
+    lifecycle: new ReactNativeLifecycle(),
+    permissions: new BrowserPermissions(),
+    orientation: new BrowserOrientation(),
     files: new MemoryFileService(),
   };
 }

@@ -42,6 +42,8 @@ export interface VelomireConduit {
 export interface VelomireConduitContext {
   /** The client host's base address, e.g. "http://127.0.0.1:8470". */
   clientApiHost(): string;
+  /** A CA (PEM) that the local build trusts for the local cloud's stream; none in every other build. */
+  extraCaPem?(): string | undefined;
 }
 
 export type VelomireConduitProvider = (context: VelomireConduitContext) => VelomireConduit;

@@ -1,0 +1,60 @@
+import { PermissionsAndroid } from 'react-native';
+import { BrowserPermissions, MemoryPermissions } from './permissions';
+import { NativePermissions, permissionStateOf } from './nativePermissions';
+
+jest.mock('react-native-device-info', () => ({ __esModule: true, default: { isLocationEnabled: async () => true } }));
+
+describe('Android', () => {
+  test.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['never_ask_again', 'denied'],
+  ])('a request answered %s is %s', (answer, state) => {
+    expect(permissionStateOf(answer)).toBe(state);
+  });
+
+  test('Bluetooth and notifications are granted by the install before their run-time API levels', async () => {
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
+    const old = new NativePermissions(() => 30);
+    expect(await old.status('bluetoothConnect')).toBe('granted');
+    expect(await old.request('notification')).toBe('granted');
+    expect(await old.status('locationWhenInUse')).toBe('denied');
+    expect(check).toHaveBeenCalledTimes(1);
+    const current = new NativePermissions(() => 34);
+    expect(await current.request('bluetoothScan')).toBe('denied');
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN);
+  });
+});
+
+test('browser: "prompt" counts as denied, Bluetooth is never granted, a failing query is denied', async () => {
+  const answers: Record<string, string> = { notifications: 'granted', geolocation: 'prompt' };
+  const permissions = new BrowserPermissions({
+    navigator: {
+      permissions: {
+        query: async ({ name }: { name: string }) => {
+          if (!(name in answers)) throw new TypeError('unknown permission');
+          return { state: answers[name] };
+        },
+      },
+      geolocation: undefined,
+    } as unknown as Navigator,
+  });
+  expect(await permissions.status('notification')).toBe('granted');
+  expect(await permissions.status('locationWhenInUse')).toBe('denied');
+  expect(await permissions.status('bluetoothConnect')).toBe('denied');
+  expect(await permissions.request('locationWhenInUse')).toBe('denied');
+  expect(await permissions.locationServiceEnabled()).toBe(false);
+});
+
+test('memory: answers as scripted, records requests, tells only real location-service changes', async () => {
+  const permissions = new MemoryPermissions({ statuses: { notification: 'granted' } });
+  permissions.answers.set('bluetoothConnect', 'granted');
+  expect(await permissions.request('bluetoothConnect')).toBe('granted');
+  expect(await permissions.request('bluetoothScan')).toBe('denied');
+  const seen: boolean[] = [];
+  permissions.onLocationServiceChange((on) => seen.push(on));
+  permissions.setLocationService(true);
+  permissions.setLocationService(false);
+  expect([permissions.requests, seen]).toEqual([['bluetoothConnect', 'bluetoothScan'], [false]]);
+});

@@ -1,0 +1,133 @@
+/** The runtime permissions the app asks for. */
+export type AppPermission = 'notification' | 'bluetoothConnect' | 'bluetoothScan' | 'locationWhenInUse';
+
+/** A permission's status, in the texts of the app's permission slice. */
+export type PermissionState = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+
+/**
+ * Status and request of the app's runtime permissions, whether the phone's location service is on
+ * (with its changes), and the app's page in the phone's settings.
+ */
+export interface PermissionsService {
+  status(permission: AppPermission): Promise<PermissionState>;
+  /** Asks the user where the platform still may; answers the status afterwards. */
+  request(permission: AppPermission): Promise<PermissionState>;
+  locationServiceEnabled(): Promise<boolean>;
+  /** Changes of the location service (read again whenever the app becomes active). */
+  onLocationServiceChange(listener: (enabled: boolean) => void): () => void;
+  openAppSettings(): Promise<void>;
+}
+
+/** Scripted by tests: statuses and request answers as set, the requests and settings visits recorded. */
+export class MemoryPermissions implements PermissionsService {
+  readonly statuses = new Map<AppPermission, PermissionState>();
+  /** What a request answers; without an entry the status stays as it is. */
+  readonly answers = new Map<AppPermission, PermissionState>();
+  readonly requests: AppPermission[] = [];
+  settingsOpened = 0;
+  private locationOn: boolean;
+  private readonly listeners = new Set<(enabled: boolean) => void>();
+
+  constructor(initial: { statuses?: Partial<Record<AppPermission, PermissionState>>; locationService?: boolean } = {}) {
+    for (const [permission, state] of Object.entries(initial.statuses ?? {})) {
+      this.statuses.set(permission as AppPermission, state);
+    }
+    this.locationOn = initial.locationService ?? true;
+  }
+
+  async status(permission: AppPermission): Promise<PermissionState> {
+    return this.statuses.get(permission) ?? 'denied';
+  }
+
+  async request(permission: AppPermission): Promise<PermissionState> {
+    this.requests.push(permission);
+    const answer = this.answers.get(permission);
+    if (answer !== undefined) this.statuses.set(permission, answer);
+    return this.status(permission);
+  }
+
+  async locationServiceEnabled(): Promise<boolean> {
+    return this.locationOn;
+  }
+
+  onLocationServiceChange(listener: (enabled: boolean) => void): () => void {
+    const entry = (enabled: boolean) => listener(enabled);
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  /** The user switches the location service; listeners hear of a change only. */
+  setLocationService(enabled: boolean): void {
+    if (enabled === this.locationOn) return;
+    this.locationOn = enabled;
+    for (const listener of [...this.listeners]) listener(enabled);
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+}
+
+type BrowserPermissionName = 'notifications' | 'geolocation';
+
+interface BrowserHost {
+  readonly navigator: Pick<Navigator, 'permissions' | 'geolocation'>;
+  readonly Notification?: { requestPermission(): Promise<NotificationPermission> };
+}
+
+function stateOf(answer: string | undefined): PermissionState {
+  return answer === 'granted' ? 'granted' : 'denied';
+}
+
+/**
+ * The browser: `navigator.permissions` for notifications and location ("prompt" counts as denied,
+ * as a permission not yet asked for does on the phone); no Bluetooth permission exists here, and
+ * the location service is on wherever the browser has geolocation.
+ */
+export class BrowserPermissions implements PermissionsService {
+  constructor(private readonly host: BrowserHost = globalThis as unknown as BrowserHost) {}
+
+  private async query(name: BrowserPermissionName): Promise<PermissionState> {
+    try {
+      const status = await this.host.navigator.permissions.query({ name });
+      return stateOf(status.state);
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async status(permission: AppPermission): Promise<PermissionState> {
+    if (permission === 'notification') return this.query('notifications');
+    if (permission === 'locationWhenInUse') return this.query('geolocation');
+    return 'denied';
+  }
+
+  async request(permission: AppPermission): Promise<PermissionState> {
+    if (permission === 'notification') {
+      const answer = await this.host.Notification?.requestPermission().catch(() => 'denied' as const);
+      return stateOf(answer);
+    }
+    if (permission === 'locationWhenInUse') {
+      const geolocation = this.host.navigator.geolocation;
+      if (geolocation === undefined) return 'denied';
+      return new Promise((resolve) =>
+        geolocation.getCurrentPosition(
+          () => resolve('granted'),
+          () => resolve(this.query('geolocation')),
+        ),
+      );
+    }
+    return 'denied';
+  }
+
+  async locationServiceEnabled(): Promise<boolean> {
+    return this.host.navigator.geolocation !== undefined;
+  }
+
+  onLocationServiceChange(): () => void {
+    return () => {};
+  }
+
+  // A page cannot open the browser's site settings.
+  async openAppSettings(): Promise<void> {}
+}
