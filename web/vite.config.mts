@@ -3,12 +3,18 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import aliases from '../aliases.json' with { type: 'json' };
+import { buildSettingsFromEnv } from '../scripts/buildSettings.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const port = Number(process.env.WEB_PORT ?? 8080);
 
-export default defineConfig({
+/**
+ * The mode "e2e" is the web build made for the browser tests: it alone has the test hooks (a
+ * configuration override set before the app loads, and a read-only probe of the store). The
+ * bundle `npm start` serves and `npm run build:web` makes has neither.
+ */
+export default defineConfig(({ mode }) => ({
   root: here,
   plugins: [react()],
   resolve: {
@@ -19,6 +25,12 @@ export default defineConfig({
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
         replacement: path.resolve(here, 'stubs/NativeSvgSoundModule.ts'),
       },
+      ...(mode === 'e2e'
+        ? [
+            { find: /^@src\/app\/buildSettings$/, replacement: path.resolve(here, 'testing/testBuildSettings.ts') },
+            { find: /^@src\/app\/testProbe$/, replacement: path.resolve(here, 'testing/testProbe.ts') },
+          ]
+        : []),
       ...Object.entries(aliases).map(([find, target]) => ({ find, replacement: path.resolve(root, target) })),
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
@@ -26,14 +38,15 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
-    // The system messages' public key (PEM): `npm start` hands over the local cloud's.
-    __CORVELLA_SYSTEM_MESSAGES_KEY__: JSON.stringify(process.env.CORVELLA_SYSTEM_MESSAGES_KEY ?? ''),
+    // The build's configuration settings (scripts/buildSettings.mjs); `npm start` hands over the
+    // local cloud's system-messages key.
+    __CORVELLA_BUILD_SETTINGS__: JSON.stringify(buildSettingsFromEnv(process.env)),
     // React Native Web's Animated stops a running animation through `global`, which only the
     // bundlers of React Native define: a route removed during its fade-in would end the page.
     global: 'globalThis',
   },
   build: {
-    outDir: path.resolve(root, 'dist/web'),
+    outDir: path.resolve(root, mode === 'e2e' ? 'dist/web-e2e' : 'dist/web'),
     emptyOutDir: true,
     // Every English text stands in AppLocalizations (the fallback of each getter), about 200 kB of
     // the shared chunk.
@@ -48,4 +61,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
-});
+}));

@@ -1,0 +1,56 @@
+// The build settings from the environment, shared by the web build (Vite's define) and the
+// Android bundle (the module `npm run bundle:android` writes):
+// - CORVELLA_BUILD_SETTINGS: JSON of any of the configuration's groups, in part
+//   (see src/app/buildConfigTypes.ts), e.g. {"hosts":{"prodApi":"https://api.example"}};
+// - CORVELLA_SYSTEM_MESSAGES_KEY: the system messages' public key (PEM), which `npm start` sets.
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** The hosts where a build counts as local: this machine, or the emulator's view of it. */
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+
+export function buildSettingsFromEnv(env = process.env) {
+  let settings = {};
+  const text = env.CORVELLA_BUILD_SETTINGS;
+  if (text !== undefined && text.trim() !== '') {
+    try {
+      settings = JSON.parse(text);
+    } catch (error) {
+      throw new Error(`CORVELLA_BUILD_SETTINGS is not JSON: ${error.message}`);
+    }
+    if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) {
+      throw new Error('CORVELLA_BUILD_SETTINGS must be a JSON object');
+    }
+  }
+  if (env.CORVELLA_SYSTEM_MESSAGES_KEY) {
+    settings = { ...settings, systemMessagesPublicKey: env.CORVELLA_SYSTEM_MESSAGES_KEY };
+  }
+  return settings;
+}
+
+/** Whether production points at the local cloud: the default, or a loopback host the settings name. */
+export function isLocalBuild(settings) {
+  const api = settings.hosts?.prodApi;
+  if (api === undefined) return true;
+  try {
+    return LOCAL_HOSTS.has(new URL(api).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Android bundle's settings: those of the environment and, in a local build only, the local
+ * cloud's stream CA (`.localcloud/ca.pem`, written when the local cloud starts).
+ */
+export function androidBuildSettings(root, env = process.env) {
+  const settings = buildSettingsFromEnv(env);
+  const caPath = path.join(root, '.localcloud', 'ca.pem');
+  if (isLocalBuild(settings) && settings.velomireExtraCaPem === undefined && fs.existsSync(caPath)) {
+    return { ...settings, velomireExtraCaPem: fs.readFileSync(caPath, 'utf8') };
+  }
+  if (!isLocalBuild(settings) && settings.velomireExtraCaPem !== undefined) {
+    throw new Error('An extra stream CA is for local builds only');
+  }
+  return settings;
+}

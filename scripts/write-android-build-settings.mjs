@@ -1,0 +1,21 @@
+#!/usr/bin/env node
+// Writes the Android bundle's build settings module from the environment; Metro takes it in place
+// of src/app/buildSettings.ts (metro.config.js).
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { androidBuildSettings } from './buildSettings.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const androidBuildSettingsPath = path.join(root, 'build', 'android', 'buildSettings.js');
+
+const settings = androidBuildSettings(root);
+fs.mkdirSync(path.dirname(androidBuildSettingsPath), { recursive: true });
+fs.writeFileSync(
+  androidBuildSettingsPath,
+  '// Written by scripts/write-android-build-settings.mjs; do not edit.\n' +
+    `exports.buildSettings = ${JSON.stringify(settings, null, 2)};\n`,
+);
+console.log(
+  `build settings: ${Object.keys(settings).join(', ') || 'the defaults'} -> ${path.relative(root, androidBuildSettingsPath)}`,
+);

@@ -1,0 +1,73 @@
+import type { Stream } from '@sdk/async';
+import type { HttpOrvexClient, OrvexOAuth2Client, OrvexService } from '@sdk/client';
+import type { Metadevice } from '@sdk/metadevices';
+import type { AccountInfo, ClientApplicationInfo, Invalidation } from '@sdk/models';
+import type { Status } from '@sdk/velomire';
+import type { ApplicationInfo } from '@foundation/util/ApplicationInfo';
+import type { PlatformServices } from '@platform/services';
+import type { PageRoute } from '@foundation/widgets/navigation/routeTable';
+import type { RoutePredicate } from '@foundation/widgets/navigation/OrvexNavigator';
+import type { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
+import type { AppPermissionUpdateAction } from '../AppPermissionState';
+import type { AppState } from '../AppState';
+import type { StoreApi } from '../store';
+
+/** What the application middleware uses of the app's cloud service. */
+export interface AppCloudService {
+  readonly service: OrvexService;
+  readonly client?: Pick<HttpOrvexClient, 'temperatureUnit'>;
+  readonly metadevices: readonly Metadevice[];
+  readonly metadeviceAddedStream: { readonly stream: Stream<Metadevice> };
+  readonly metadeviceRemovedStream: { readonly stream: Stream<Metadevice> };
+  readonly metadeviceChangedStream: { readonly stream: Stream<Metadevice | undefined> };
+  readonly invalidationStream: { readonly stream: Stream<Invalidation> };
+  readonly velomireStatusStream: Stream<Status>;
+  setOAuthClient(client: OrvexOAuth2Client): void;
+  getAccountInfo(): Promise<AccountInfo>;
+  postClientApplicationInfo(info: ClientApplicationInfo): Promise<void>;
+  deleteClientApplicationInfo(clientId: string): Promise<void>;
+  stop(): void;
+}
+
+/** The router's two operations the sign-in road uses. */
+export interface AppMiddlewareRouter {
+  pushAndRemoveUntil(route: PageRoute, predicate: RoutePredicate): Promise<unknown>;
+  pushNamedAndRemoveUntil(name: string, predicate: RoutePredicate): Promise<unknown>;
+}
+
+/**
+ * What the application middleware works with: the process's cloud service, stores and platform
+ * services, and the shared operations of the later handlers. The app's own fill it (those of
+ * the later handlers do nothing yet); tests hand in fakes.
+ */
+export interface AppMiddlewareServices {
+  cloud(): AppCloudService;
+  localStorage(): LocalStorage;
+  platform(): Pick<
+    PlatformServices,
+    'analytics' | 'backend' | 'connectivity' | 'deviceInfo' | 'lifecycle' | 'permissions'
+  >;
+  /** The router of the root view; none before it exists. */
+  router(): AppMiddlewareRouter | undefined;
+  /** The route of the main page ("/main-page", a fade of 500 ms). */
+  mainPageRoute(): PageRoute;
+  restoreOAuthClient(): Promise<OrvexOAuth2Client | undefined>;
+  /** The logout's web part: the stored credentials go and the sign-in server ends the session. */
+  endWebSignIn(): Promise<void>;
+  /** The voice-integration model, once the root view has made it. */
+  voiceIntegrationModel(): { setOAuthClient(client: OrvexOAuth2Client): void } | undefined;
+  applicationInfo(): ApplicationInfo | undefined;
+  notifications(): { setup(): Promise<void>; cancel(): Promise<void> };
+  /** Drops the current home (`OrvexHome.setHome` with none). */
+  clearCurrentHome(): Promise<void>;
+  /** Clears the map of metadevices being viewed. */
+  clearViewing(): void;
+  /** Errors of work nobody waits for: the top-level handler. */
+  onUncaughtError(error: unknown): void;
+
+  loadMetadevices(store: StoreApi<AppState>, options: { initial?: boolean; tryCount?: number }): Promise<void>;
+  readPermissions(): Promise<AppPermissionUpdateAction>;
+  startVelomire(store: StoreApi<AppState>, paused: boolean): Promise<void>;
+  stopVelomire(): void;
+  startQuellanIfNeeded(store: StoreApi<AppState>, options?: { accountId?: string }): void;
+}

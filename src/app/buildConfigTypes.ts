@@ -1,0 +1,68 @@
+import type { BackendOptions } from '@platform/backend/backend';
+import type { ServiceHosts } from '@sdk/client/orvexService';
+import type { ShopAllowedAddresses } from '@src/common/isAllowedUrl';
+
+/** The sign-in servers' realm addresses (server + "/auth/realms/" + realm name). */
+export interface RealmAddresses {
+  readonly prodRealm: string;
+  readonly devRealm: string;
+  readonly devTestRealm: string;
+  readonly stagingRealm: string;
+  readonly stagingTestRealm: string;
+  readonly sandboxRealm: string;
+}
+
+/** The phone-side hub's authenticator certificates: 140 hexadecimal digits each. */
+export interface HubCertificates {
+  /** "kc16Staging" and "kc24Staging". */
+  readonly staging: string;
+  readonly kc24Dev: string;
+  readonly sandbox: string;
+}
+
+/** The voice assistants' ids and addresses of every environment. */
+export interface VoiceSettings {
+  /** Amazon's authorization host of the Login-with-Amazon page. */
+  readonly amazonAuthorizationHost: string;
+  readonly prodAlexaClientId: string;
+  readonly prodAlexaSkillId: string;
+  /** The product's web domain + "/alexa". */
+  readonly prodAlexaRedirectUri: string;
+  readonly devAlexaClientId: string;
+  readonly devAlexaSkillId: string;
+  /** The maker's development host + "/alexa-dev". */
+  readonly devAlexaRedirectUri: string;
+  readonly kc24StagingAlexaSkillId: string;
+  readonly sandboxAlexaSkillId: string;
+  readonly prodGoogleProjectId: string;
+  readonly devGoogleProjectId: string;
+  readonly stagingGoogleProjectId: string;
+  readonly sandboxGoogleProjectId: string;
+}
+
+/** Everything the build decides: the app reads these values and nothing else of its environment. */
+export interface BuildConfig {
+  /** The API hosts of the environments and production's hub service id. */
+  readonly hosts: ServiceHosts;
+  readonly realms: RealmAddresses;
+  /** The fallback sign-in configuration's secret; never sent or shown. */
+  readonly fallbackClientSecret: string;
+  readonly hubCertificates: HubCertificates;
+  readonly backendOptions: BackendOptions;
+  readonly voice: VoiceSettings;
+  /** The system messages' publisher key (PEM); empty: no message is valid. */
+  readonly systemMessagesPublicKey: string;
+  /** The retailer's shop, the retailer's pictures, the maker's public assets. */
+  readonly shopAllowedAddresses: ShopAllowedAddresses;
+  /** A CA (PEM) the Android conduit trusts for the local cloud's stream; set by local builds only. */
+  readonly velomireExtraCaPem?: string;
+}
+
+/** What a build may set: any group in part. */
+export type BuildSettings = {
+  readonly [K in keyof BuildConfig]?: BuildConfig[K] extends object
+    ? BuildConfig[K] extends readonly unknown[]
+      ? BuildConfig[K]
+      : Partial<BuildConfig[K]>
+    : BuildConfig[K];
+};
