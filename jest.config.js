@@ -17,6 +17,7 @@ const transpiled = [
   'oauth4webapi',
   '@noble/hashes',
   'jose',
+  'react-redux',
 ];
 
 module.exports = {

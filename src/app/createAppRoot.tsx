@@ -3,7 +3,9 @@ import type { LocaleService } from '@platform/locale/localeService';
 import type { PlatformServices } from '@platform/services';
 import { AppLocaleController } from '@src/localizations/appLocale';
 import { AppLocalizationsScope } from '@src/localizations/AppLocalizationsScope';
+import { main, type StartedApp } from './main';
 import { PlatformContext } from './PlatformContext';
+import { RootErrorBoundary, StandInApp } from './StandInApp';
 import { StartScreen } from './StartScreen';
 
 /** The app's texts in the phone's language, following it while the app runs. */
@@ -16,28 +18,42 @@ function LocalizedApp({ locale, children }: { locale: LocaleService; children: R
   return <AppLocalizationsScope controller={controller}>{children}</AppLocalizationsScope>;
 }
 
+interface Loaded {
+  readonly services: PlatformServices;
+  readonly app: StartedApp;
+}
+
 /**
- * The root component both entries register. The entry decides which platform services
- * the app runs on; they load once (preferences are read into memory) before anything uses them.
+ * The root component both entries register. The entry decides which platform services the app
+ * runs on; once they load (preferences are read into memory) the start-up runs. A start-up that
+ * fails leaves the start screen (its error went to the top-level handler).
  */
-export function createAppRoot(loadPlatform: () => Promise<PlatformServices>): React.ComponentType {
-  const loading = loadPlatform();
+export function createAppRoot(
+  loadPlatform: () => Promise<PlatformServices>,
+  start: (services: PlatformServices) => Promise<StartedApp> = main,
+): React.ComponentType {
+  const loading: Promise<Loaded | undefined> = loadPlatform()
+    .then(async (services) => ({ services, app: await start(services) }))
+    .catch(() => undefined);
   return function AppRoot() {
-    const [services, setServices] = useState<PlatformServices>();
+    const [loaded, setLoaded] = useState<Loaded>();
     useEffect(() => {
       let mounted = true;
-      loading.then((loaded) => mounted && setServices(loaded));
+      void loading.then((done) => mounted && done !== undefined && setLoaded(done));
       return () => {
         mounted = false;
       };
     }, []);
-    if (!services) return <StartScreen />;
+    if (!loaded) return <StartScreen />;
+    const { services, app } = loaded;
     return (
-      <PlatformContext.Provider value={services}>
-        <LocalizedApp locale={services.locale}>
-          <StartScreen />
-        </LocalizedApp>
-      </PlatformContext.Provider>
+      <RootErrorBoundary onError={app.scope.onToolkitError}>
+        <PlatformContext.Provider value={services}>
+          <LocalizedApp locale={services.locale}>
+            <StandInApp store={app.store} />
+          </LocalizedApp>
+        </PlatformContext.Provider>
+      </RootErrorBoundary>
     );
   };
 }

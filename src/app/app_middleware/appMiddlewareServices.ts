@@ -1,6 +1,6 @@
 import type { Stream } from '@sdk/async';
 import type { HttpOrvexClient, OrvexOAuth2Client, OrvexService } from '@sdk/client';
-import type { Metadevice } from '@sdk/metadevices';
+import type { Metadevice, MetadeviceInternal } from '@sdk/metadevices';
 import type { AccountInfo, ClientApplicationInfo, Invalidation } from '@sdk/models';
 import type { Status } from '@sdk/velomire';
 import type { ApplicationInfo } from '@foundation/util/ApplicationInfo';
@@ -16,7 +16,7 @@ import type { StoreApi } from '../store';
 export interface AppCloudService {
   readonly service: OrvexService;
   readonly client?: Pick<HttpOrvexClient, 'temperatureUnit'>;
-  readonly metadevices: readonly Metadevice[];
+  readonly metadevices: readonly Pick<MetadeviceInternal, 'isDirect' | 'isAvailable'>[];
   readonly metadeviceAddedStream: { readonly stream: Stream<Metadevice> };
   readonly metadeviceRemovedStream: { readonly stream: Stream<Metadevice> };
   readonly metadeviceChangedStream: { readonly stream: Stream<Metadevice | undefined> };

@@ -222,6 +222,9 @@ export class LocalStorage extends Loggable {
     return result;
   }
 
+  /** Drops the stored settings (a record that can't be read). */
+  removeSettings = () => this.remove(PreferenceKeys.settings);
+
   getClientId = () => this.read(PreferenceKeys.clientId);
   setClientId = (id: string) => this.write(PreferenceKeys.clientId, id);
   getFcmToken = () => this.read(PreferenceKeys.fcmToken);

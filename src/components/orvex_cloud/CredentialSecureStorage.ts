@@ -1,5 +1,6 @@
 import { CredentialPayload, OAuth2Credentials } from '@sdk/client';
 import { Logger } from '@sdk/logging';
+import { TypedError } from '@platform/errors/typedError';
 import type { SecureStore } from '@platform/secureStore/secureStore';
 import { appPlatform } from '@src/app/appPlatform';
 
@@ -16,6 +17,15 @@ export function currentCredentialPayload(): CredentialPayload | undefined {
 /** For tests: forgets the payload. */
 export function resetCredentialPayload(): void {
   currentPayload = undefined;
+}
+
+/** The secure store itself failed to answer: nothing is known of the credentials it holds. */
+export class CredentialStoreUnavailableError extends TypedError {
+  override name = 'CredentialStoreUnavailableError';
+
+  constructor(override readonly cause: unknown) {
+    super('The secure store did not answer: ' + (cause instanceof Error ? cause.message : String(cause)));
+  }
 }
 
 function store(): SecureStore {
@@ -58,7 +68,7 @@ export const CredentialSecureStorage = {
       text = await store().read(CREDENTIALS_KEY);
     } catch (e) {
       failed(e);
-      throw e;
+      throw new CredentialStoreUnavailableError(e);
     }
     if (text === undefined) return undefined;
     let credentials: OAuth2Credentials;

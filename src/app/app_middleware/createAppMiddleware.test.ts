@@ -1,0 +1,419 @@
+import { memoryPackageInfo, memoryPhoneInfo, type MemoryDeviceInfo } from '@platform/deviceInfo/deviceInfo';
+import type { RecordingBackend } from '@platform/backend/backend';
+import { memoryPlatform } from '@platform/memory';
+import type { MemoryConnectivity } from '@platform/connectivity/connectivity';
+import type { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
+import type { MemoryPermissions } from '@platform/permissions/permissions';
+import type { RecordingAnalytics } from '@platform/analytics/analytics';
+import type { PlatformServices } from '@platform/services';
+import { StreamController } from '@sdk/async';
+import { HttpResponse, NoReplyError, OrvexClientException, OrvexService, type OrvexOAuth2Client } from '@sdk/client';
+import { parseJsonObject } from '@sdk/json';
+import type { Metadevice } from '@sdk/metadevices';
+import { build, deviceRecord, FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { AccountInfo, ClientApplicationInfo, ClientPlatform, type Invalidation } from '@sdk/models';
+import type { Status } from '@sdk/velomire';
+import { ApplicationInfo } from '@foundation/util/ApplicationInfo';
+import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
+import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
+import { CredentialStoreUnavailableError } from '@src/components/orvex_cloud/CredentialSecureStorage';
+import { LoginCompleteAction, LogoutAction } from '@src/components/login/loginActions';
+import { setAnalyticsServiceForTesting } from '@src/util/analytics';
+import { StartupAction } from '../appActions';
+import { AppPermissionUpdateAction } from '../AppPermissionState';
+import { installAppPlatform } from '../appPlatform';
+import { appReducer } from '../appReducer';
+import { AppState } from '../AppState';
+import { createTypedStore, type Action, type TypedMiddleware } from '../store';
+import type { AppCloudService, AppMiddlewareServices } from './appMiddlewareServices';
+import { createAppCommonMiddleware } from './createAppCommonMiddleware';
+import { appMiddlewareState, createAppMiddleware, SIGN_IN_RETRY_MS } from './createAppMiddleware';
+
+const account = AccountInfo.fromJson(
+  parseJsonObject(
+    JSON.stringify({
+      user: { userId: 'u1', credential: { credentialId: 'demo@corvella.test' } },
+      account: { accountId: 'a1', description: 'Demo home' },
+    }),
+  ),
+);
+
+function httpError(status: number): OrvexClientException {
+  const request = { method: 'GET', url: new URL('http://127.0.0.1/v1/users/me'), headers: {} };
+  return new OrvexClientException('failed', {
+    statusCode: status,
+    response: new HttpResponse(request, status, 'x', {}, new Uint8Array()),
+  });
+}
+
+class FakeCloud implements AppCloudService {
+  service = OrvexService.byId('prod-gcs2')!;
+  client = { temperatureUnit: 'celsius' as never };
+  metadevices: { isDirect: boolean; isAvailable: boolean }[] = [];
+  readonly metadeviceAddedStream = new StreamController<Metadevice>({ broadcast: true });
+  readonly metadeviceRemovedStream = new StreamController<Metadevice>({ broadcast: true });
+  readonly metadeviceChangedStream = new StreamController<Metadevice | undefined>({ broadcast: true });
+  readonly invalidationStream = new StreamController<Invalidation>({ broadcast: true });
+  readonly status = new StreamController<Status>({ broadcast: true });
+  readonly calls: string[] = [];
+  /** What each account call does, in turn; the last one repeats. */
+  accountReplies: (() => Promise<AccountInfo>)[] = [async () => account];
+  stopError?: Error;
+
+  get velomireStatusStream() {
+    return this.status.stream;
+  }
+  setOAuthClient(): void {
+    this.calls.push('setOAuthClient');
+  }
+  getAccountInfo(): Promise<AccountInfo> {
+    this.calls.push('getAccountInfo');
+    const reply = this.accountReplies.length > 1 ? this.accountReplies.shift()! : this.accountReplies[0]!;
+    return reply();
+  }
+  async postClientApplicationInfo(): Promise<void> {
+    this.calls.push('postClientApplicationInfo');
+  }
+  async deleteClientApplicationInfo(id: string): Promise<void> {
+    this.calls.push('deleteClientApplicationInfo ' + id);
+  }
+  stop(): void {
+    this.calls.push('stop');
+    if (this.stopError) throw this.stopError;
+  }
+}
+
+const applicationInfo = new ApplicationInfo(
+  memoryPhoneInfo,
+  new ClientApplicationInfo({ mobileDeviceId: 'c1', platform: ClientPlatform.unknown, extendedData: new Map() }),
+);
+
+async function harness(
+  options: { credentials?: boolean; restore?: () => Promise<OrvexOAuth2Client | undefined> } = {},
+) {
+  const platform: PlatformServices = await memoryPlatform();
+  installAppPlatform(platform);
+  const analytics = platform.analytics as RecordingAnalytics;
+  setAnalyticsServiceForTesting(analytics);
+  const storage = new LocalStorage(platform.preferences);
+  const cloud = new FakeCloud();
+  const calls: string[] = [];
+  const routes: string[] = [];
+  const client = {} as OrvexOAuth2Client;
+  const services: AppMiddlewareServices = {
+    cloud: () => cloud,
+    localStorage: () => storage,
+    platform: () => platform,
+    router: () => ({
+      pushAndRemoveUntil: async (route) => {
+        routes.push(`${route.settings.name} ${JSON.stringify(route.kind)}`);
+      },
+      pushNamedAndRemoveUntil: async (name) => {
+        routes.push(name);
+      },
+    }),
+    mainPageRoute: () => ({ settings: { name: '/main-page' }, kind: { type: 'fade', entryMs: 500 }, element: null! }),
+    restoreOAuthClient: options.restore ?? (async () => (options.credentials === false ? undefined : client)),
+    endWebSignIn: async () => {
+      calls.push('endWebSignIn');
+    },
+    voiceIntegrationModel: () => undefined,
+    applicationInfo: () => applicationInfo,
+    notifications: () => ({
+      setup: async () => {
+        calls.push('notifications.setup');
+      },
+      cancel: async () => {
+        calls.push('notifications.cancel');
+      },
+    }),
+    clearCurrentHome: async () => {
+      calls.push('clearCurrentHome');
+    },
+    clearViewing: () => calls.push('clearViewing'),
+    onUncaughtError: (e) => calls.push('uncaught ' + String(e)),
+    loadMetadevices: async () => {
+      calls.push('loadMetadevices');
+    },
+    readPermissions: async () => permissions,
+    startVelomire: async () => {
+      calls.push('startVelomire');
+    },
+    stopVelomire: () => calls.push('stopVelomire'),
+    startQuellanIfNeeded: () => {},
+  };
+  let permissions = AppPermissionUpdateAction({});
+  const seen: Action[] = [];
+  const recorder: TypedMiddleware<AppState> = () => (next) => (action) => {
+    seen.push(action as Action);
+    return next(action);
+  };
+  const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
+  const store = createTypedStore(appReducer, new AppState(settings), [
+    recorder,
+    ...createAppMiddleware(services),
+    ...createAppCommonMiddleware<AppState>(() => storage),
+  ]);
+  const types = () => seen.map((a) => a.type);
+  return {
+    platform,
+    analytics,
+    storage,
+    cloud,
+    calls,
+    routes,
+    store,
+    seen,
+    types,
+    connectivity: platform.connectivity as MemoryConnectivity,
+    lifecycle: platform.lifecycle as MemoryLifecycle,
+    permissions: platform.permissions as MemoryPermissions,
+    setPermissions: (p: AppPermissionUpdateAction) => (permissions = p),
+  };
+}
+
+/** Lets every pending promise of the handlers run, fake timers or not. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setAnalyticsServiceForTesting(undefined);
+});
+
+describe('start-up', () => {
+  test('without stored credentials: started, then failed with false, and no account call', async () => {
+    const h = await harness({ credentials: false });
+    await h.storage.setAccountInfo(account);
+    h.store.dispatch(StartupAction());
+    await settle();
+    expect(h.types().filter((t) => t.startsWith('Login'))).toEqual(['LoginStartedAction', 'LoginFailedAction']);
+    expect(h.seen.find((a) => a.type === 'LoginFailedAction')).toMatchObject({ error: false });
+    expect(h.cloud.calls).not.toContain('getAccountInfo');
+    expect(h.storage.getAccountInfo()).toBeUndefined();
+  });
+
+  test('an unknown service signs in nowhere', async () => {
+    const h = await harness();
+    h.cloud.service = OrvexService.byId('mock')!;
+    h.store.dispatch(StartupAction());
+    await settle();
+    expect(h.types()).toEqual(['StartupAction']);
+  });
+
+  test('without connectivity the sign-in waits for a network, however long', async () => {
+    const h = await harness();
+    h.connectivity.change(['none']);
+    h.store.dispatch(StartupAction());
+    await settle();
+    jest.advanceTimersByTime(60 * 60 * 1000);
+    h.connectivity.change(['none']);
+    await settle();
+    expect(h.types()).not.toContain('LoginStartedAction');
+    h.connectivity.change(['wifi']);
+    await settle();
+    expect(h.types()).toContain('LoginCompleteAction');
+    expect(h.seen.find((a) => a.type === 'LoginCompleteAction')).toMatchObject({ email: 'demo@corvella.test' });
+  });
+
+  test.each([
+    ['a 503', () => httpError(503)],
+    ['a request without a reply', () => new NoReplyError('GET', 'http://127.0.0.1/v1/users/me', new TypeError('x'))],
+    [
+      'a cloud error carrying no reply',
+      () => new OrvexClientException('x', { underlyingException: new NoReplyError('GET', 'u', 'reset') }),
+    ],
+  ])('%s is tried again after 5 s with the credentials kept', async (_name, error) => {
+    const h = await harness();
+    h.cloud.accountReplies = [() => Promise.reject(error()), async () => account];
+    h.store.dispatch(StartupAction());
+    await settle();
+    expect(h.types()).not.toContain('LoginCompleteAction');
+    expect(h.calls).not.toContain('endWebSignIn');
+    jest.advanceTimersByTime(SIGN_IN_RETRY_MS - 1);
+    await settle();
+    expect(h.cloud.calls.filter((c) => c === 'getAccountInfo')).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(h.types()).toContain('LoginCompleteAction');
+    expect(h.types().filter((t) => t === 'LoginStartedAction')).toHaveLength(2);
+    expect(h.calls).not.toContain('endWebSignIn');
+  });
+
+  test('a secure store that does not answer is tried again, the entry untouched', async () => {
+    let reads = 0;
+    const h = await harness({
+      restore: async () => {
+        if (reads++ === 0) throw new CredentialStoreUnavailableError(new Error('keystore locked'));
+        return {} as OrvexOAuth2Client;
+      },
+    });
+    h.store.dispatch(StartupAction());
+    await settle();
+    jest.advanceTimersByTime(SIGN_IN_RETRY_MS);
+    await settle();
+    expect(h.types()).toContain('LoginCompleteAction');
+    expect(h.calls).not.toContain('endWebSignIn');
+  });
+
+  test.each([
+    ['a 401', () => httpError(401)],
+    ['an error without a status', () => new Error('unexpected')],
+  ])('%s reports loginError, signs out of the web sign-in and fails', async (_name, error) => {
+    const h = await harness();
+    const failure = error();
+    h.cloud.accountReplies = [() => Promise.reject(failure)];
+    h.store.dispatch(StartupAction());
+    await settle();
+    expect(h.calls).toContain('endWebSignIn');
+    expect(h.seen.find((a) => a.type === 'LoginFailedAction')).toMatchObject({ error: failure });
+    expect(h.analytics.events).toContainEqual({
+      name: 'AppSystemError',
+      parameters: expect.objectContaining({ error: 'loginError', source: 'loginWithCredentials' }),
+    });
+    jest.advanceTimersByTime(SIGN_IN_RETRY_MS * 3);
+    await settle();
+    expect(h.cloud.calls.filter((c) => c === 'getAccountInfo')).toHaveLength(1);
+  });
+
+  test('the cloud streams and the location service become actions', async () => {
+    const h = await harness({ credentials: false });
+    h.store.dispatch(StartupAction());
+    const m = build(new FakeMetadeviceCloud(), deviceRecord('m1'));
+    h.cloud.metadeviceAddedStream.add(m);
+    h.cloud.metadeviceChangedStream.add(undefined);
+    h.cloud.metadeviceChangedStream.add(m);
+    h.cloud.metadeviceRemovedStream.add(m);
+    h.permissions.setLocationService(false);
+    await settle();
+    expect(h.types()).toEqual(
+      expect.arrayContaining([
+        'MetadeviceAssociateCompleteAction',
+        'MetadeviceAddedAction',
+        'MetadeviceChangedAction',
+        'MetadeviceRemoveSucceededAction',
+      ]),
+    );
+    expect(h.types().filter((t) => t === 'MetadeviceChangedAction')).toHaveLength(1);
+    expect(h.seen.find((a) => a.type === 'AppPermissionUpdateAction')).toMatchObject({ locationService: 'disabled' });
+  });
+});
+
+describe('sign-in complete', () => {
+  test('main page, account to the settings, registration, one lifecycle observer', async () => {
+    const h = await harness();
+    await h.storage.setClientId('c1');
+    for (let i = 0; i < 2; i++) await h.store.dispatch(LoginCompleteAction(account, 'demo@corvella.test'));
+    expect(h.routes[0]).toBe('/main-page {"type":"fade","entryMs":500}');
+    expect(h.types().slice(0, 5)).toEqual([
+      'LoginCompleteAction',
+      'SettingsChangedAccountAction',
+      'SettingsChangedEmailAction',
+      'SettingsSaveAction',
+      'UpdateAccountAction',
+    ]);
+    expect(h.store.getState().settingsState).toMatchObject({ accountId: 'a1', accountName: 'Demo home' });
+    expect(h.storage.getAccountInfo()?.account?.accountId).toBe('a1');
+    expect((h.platform.backend as RecordingBackend).userIdentifier).toBe('c1');
+    expect(h.calls).toEqual(expect.arrayContaining(['loadMetadevices', 'startVelomire']));
+    expect(h.cloud.calls).toContain('postClientApplicationInfo');
+    expect(appMiddlewareState.lastLoginMs).toBeGreaterThan(0);
+    expect(h.lifecycle.observerCount).toBe(1);
+    h.lifecycle.change('paused');
+    expect(h.seen.at(-1)).toMatchObject({ type: 'AppLifecycleState', state: 'paused' });
+  });
+
+  test('without an e-mail only the account and the save reach the settings', async () => {
+    const h = await harness();
+    await h.store.dispatch(LoginCompleteAction(account));
+    expect(h.types().filter((t) => t.startsWith('Settings'))).toEqual([
+      'SettingsChangedAccountAction',
+      'SettingsSaveAction',
+    ]);
+  });
+
+  test('failing crash-report and analytics user info are ignored', async () => {
+    const h = await harness();
+    (h.platform.backend as RecordingBackend).failures.set('setUserIdentifier', new Error('x'));
+    jest.spyOn(h.analytics, 'setUserId').mockRejectedValue(new Error('y'));
+    await h.store.dispatch(LoginCompleteAction(account));
+    expect(h.calls).toContain('startVelomire');
+  });
+
+  test.each([
+    ['welcome not dismissed', false, [{ isDirect: false, isAvailable: false }], 34, []],
+    ['every device direct or available', true, [{ isDirect: true, isAvailable: false }], 34, []],
+    [
+      'a device needing the hub, Android 12+',
+      true,
+      [{ isDirect: false, isAvailable: false }],
+      31,
+      ['bluetoothConnect', 'bluetoothScan'],
+    ],
+    [
+      'a device needing the hub, older Android',
+      true,
+      [{ isDirect: false, isAvailable: false }],
+      30,
+      ['locationWhenInUse'],
+    ],
+  ])('%s: the permissions asked for', async (_name, welcomeDismissed, devices, sdkLevel, asked) => {
+    const h = await harness();
+    h.setPermissions(AppPermissionUpdateAction({ welcomeDismissed }));
+    h.cloud.metadevices = devices;
+    (h.platform.deviceInfo as MemoryDeviceInfo).phoneValue = { ...memoryPhoneInfo, sdkLevel };
+    h.permissions.answers.set('bluetoothConnect', 'granted');
+    h.permissions.answers.set('bluetoothScan', 'granted');
+    await h.store.dispatch(LoginCompleteAction(account));
+    expect(h.permissions.requests).toEqual(asked);
+    expect(h.calls.includes('notifications.setup')).toBe(welcomeDismissed);
+  });
+
+  test('a refused Bluetooth connect is the answer, scan is not asked', async () => {
+    const h = await harness();
+    h.setPermissions(AppPermissionUpdateAction({ welcomeDismissed: true }));
+    h.cloud.metadevices = [{ isDirect: false, isAvailable: false }];
+    await h.store.dispatch(LoginCompleteAction(account));
+    expect(h.permissions.requests).toEqual(['bluetoothConnect']);
+    expect(h.store.getState().appPermissionState.bluetoothPermission).toBe('denied');
+  });
+});
+
+describe('logout', () => {
+  test('signs out in order, completes, and "/" comes in the next turn', async () => {
+    const h = await harness();
+    await h.storage.setClientId('c1');
+    await h.store.dispatch(LoginCompleteAction(account));
+    h.routes.length = 0;
+    await h.store.dispatch(LogoutAction());
+    expect(h.analytics.events).toContainEqual({ name: 'AppSystemLogout', parameters: undefined });
+    expect(h.cloud.calls.slice(-2)).toEqual(['deleteClientApplicationInfo c1', 'stop']);
+    expect(h.calls).toEqual(
+      expect.arrayContaining(['clearViewing', 'stopVelomire', 'endWebSignIn', 'clearCurrentHome']),
+    );
+    expect(h.types().slice(-3)).toEqual(['LogoutAction', 'LogoutCompleteAction', 'SettingsSaveAction']);
+    expect(h.storage.getAccountInfo()).toBeUndefined();
+    expect(h.lifecycle.observerCount).toBe(0);
+    expect(h.routes).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(h.routes).toEqual(['/']);
+  });
+
+  test('without a client id nothing is unregistered; a second logout does not fail', async () => {
+    const h = await harness();
+    await h.store.dispatch(LogoutAction(new Error('expired')));
+    await h.store.dispatch(LogoutAction());
+    expect(h.cloud.calls.filter((c) => c.startsWith('delete'))).toEqual([]);
+    expect(h.types().filter((t) => t === 'LogoutCompleteAction')).toHaveLength(2);
+    expect(h.analytics.events).toContainEqual({ name: 'AppSystemLogout', parameters: { error: 'Error: expired' } });
+  });
+
+  test('a throwing step still completes the logout, then passes the error on', async () => {
+    const h = await harness();
+    h.cloud.stopError = new Error('stop failed');
+    await expect(h.store.dispatch(LogoutAction())).rejects.toThrow('stop failed');
+    expect(h.types()).toContain('LogoutCompleteAction');
+  });
+});

@@ -1,0 +1,348 @@
+import type { AppLifecycleListener, AppLifecycleState } from '@platform/lifecycle/lifecycle';
+import type { PermissionState } from '@platform/permissions/permissions';
+import { isTransportFailure, OrvexClientException, temperatureUnitFromPreference } from '@sdk/client';
+import { Logger } from '@sdk/logging';
+import type { MetadeviceInternal } from '@sdk/metadevices';
+import { AccountsInvalidation, textOf, type AccountInfo } from '@sdk/models';
+import { MetadeviceAssociateCompleteAction } from '@src/components/device_onboarding_neue/onboardingActions';
+import {
+  LoginCompleteAction,
+  LoginFailedAction,
+  LoginStartedAction,
+  LogoutAction,
+  LogoutCompleteAction,
+  UpdateAccountAction,
+  VelomireConnectionStatusAction,
+} from '@src/components/login/loginActions';
+import {
+  MetadeviceAddedAction,
+  MetadeviceChangedAction,
+  MetadeviceRemoveSucceededAction,
+} from '@src/components/metadevice_redux/metadeviceListActions';
+import { SettingsSaveAction } from '@src/components/orvex_app_settings/settingsActions';
+import { CredentialStoreUnavailableError } from '@src/components/orvex_cloud/CredentialSecureStorage';
+import { logAppSystemError, logAppSystemLogout } from '@src/util/analytics/appEvents';
+import { AppLifecycleStateAction, StartupAction } from '../appActions';
+import { AppPermissionUpdateAction } from '../AppPermissionState';
+import type { AppState } from '../AppState';
+import { middlewareOn, type Action, type MiddlewareHandler, type StoreApi, type TypedMiddleware } from '../store';
+import type { AppMiddlewareServices } from './appMiddlewareServices';
+import { appMiddlewareServices } from './appServices';
+
+/** A sign-in that failed without a verdict on the credentials is tried again after this. */
+export const SIGN_IN_RETRY_MS = 5_000;
+/** The main page fades in over this. */
+export const MAIN_PAGE_FADE_MS = 500;
+/** Android 12: Bluetooth has its own connect and scan permissions from this SDK level on. */
+const BLUETOOTH_PERMISSIONS_SDK = 31;
+
+/** The services whose sign-in runs at start-up; any other id signs in nowhere. */
+export const SIGN_IN_SERVICE_IDS: readonly string[] = [
+  'dev2',
+  'prod-gcs2',
+  'kc16Staging',
+  'kc24Dev',
+  'kc24Staging',
+  'sandbox',
+];
+
+const log = Logger.get('app_middleware#corvella');
+
+/** The middleware's own process-wide state. */
+export const appMiddlewareState = {
+  /** When the last sign-in completed (ms since the epoch); 0 before the first. */
+  lastLoginMs: 0,
+};
+
+/** Hears the app's lifecycle and hands every change to the store; registered while signed in. */
+export class AppLifecycleObserver implements AppLifecycleListener {
+  private _store?: StoreApi<AppState>;
+
+  set store(store: StoreApi<AppState>) {
+    this._store = store;
+  }
+
+  get store(): StoreApi<AppState> {
+    if (this._store === undefined) throw new Error('The lifecycle observer has no store yet');
+    return this._store;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    void this.store.dispatch(AppLifecycleStateAction(state));
+  }
+}
+
+/** The HTTP status the sign-in judges an error by: the reply's, else 200. */
+function statusOf(error: unknown): number {
+  if (error instanceof OrvexClientException && error.response !== undefined) return error.response.statusCode;
+  return 200;
+}
+
+/**
+ * Whether a failed sign-in says nothing against the credentials: a server error, a request that
+ * got no reply, or a secure store that did not answer. Such a sign-in is tried again with the
+ * credentials kept.
+ */
+export function isRetryableSignInError(error: unknown): boolean {
+  const status = statusOf(error);
+  return (
+    (status >= 500 && status <= 599) || isTransportFailure(error) || error instanceof CredentialStoreUnavailableError
+  );
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack !== undefined ? error.stack : '';
+}
+
+function typeNameOf(error: unknown): string {
+  if (error instanceof Error) return error.name;
+  return error === null ? 'Null' : typeof error;
+}
+
+const removeAll = () => false;
+
+/**
+ * A handler of the later work (homes and the device list; lifecycle, permissions and the hub):
+ * passes the action on until those handlers land.
+ */
+const passOn: MiddlewareHandler<AppState, Action> = (_store, action, next) => next(action);
+
+/** The fifteen handlers of the application middleware, in their order. */
+export function createAppMiddleware(
+  services: AppMiddlewareServices = appMiddlewareServices,
+): TypedMiddleware<AppState>[] {
+  const observer = new AppLifecycleObserver();
+
+  const handleUncaught = (error: unknown) => services.onUncaughtError(error);
+
+  async function loginWithCredentials(store: StoreApi<AppState>): Promise<void> {
+    const cloud = services.cloud();
+    if (!SIGN_IN_SERVICE_IDS.includes(cloud.service.id)) return;
+    log.info('starting web auth.');
+    store.dispatch(LoginStartedAction());
+    let info: AccountInfo;
+    try {
+      const client = await services.restoreOAuthClient();
+      if (client === undefined) {
+        store.dispatch(LoginFailedAction(false));
+        return;
+      }
+      cloud.setOAuthClient(client);
+      services.voiceIntegrationModel()?.setOAuthClient(client);
+      info = await cloud.getAccountInfo();
+      log.info(() => 'Successful login; got account ' + textOf(info) + ' for service ' + String(cloud.service));
+    } catch (error) {
+      log.severe(() => 'Login exception: ' + String(error) + ', StackTrace: ' + stackOf(error), error);
+      if (isRetryableSignInError(error)) {
+        setTimeout(() => loginWithCredentials(store).catch(handleUncaught), SIGN_IN_RETRY_MS);
+        return;
+      }
+      logAppSystemError('loginError', typeNameOf(error) + ': ' + String(error), 'loginWithCredentials');
+      log.severe('Log out');
+      services.endWebSignIn().catch(handleUncaught);
+      store.dispatch(LoginFailedAction(error));
+      return;
+    }
+    // What the signed-in road does after this is its own business, not a failed sign-in.
+    Promise.resolve(store.dispatch(LoginCompleteAction(info, info.user?.credential?.credentialId))).catch(
+      handleUncaught,
+    );
+  }
+
+  async function waitForConnectivity(): Promise<void> {
+    const connectivity = services.platform().connectivity;
+    const results = await connectivity.check();
+    if (results[0] !== 'none') {
+      log.finest('Connectivity is active');
+      return;
+    }
+    log.finest('Connectivity none');
+    await new Promise<void>((resolve) => {
+      const stop = connectivity.onChange((changed) => {
+        if (changed[0] === undefined || changed[0] === 'none') return;
+        stop();
+        resolve();
+      });
+    });
+    log.finest('Connectivity regained, start webauth');
+  }
+
+  const startup: MiddlewareHandler<AppState, StartupAction> = (store, action, next) => {
+    const result = next(action);
+    const account = services.localStorage().getAccountInfo();
+    log.info(() => 'Got account: ' + textOf(account));
+
+    const cloud = services.cloud();
+    // The registry announces only the records it made.
+    const own = (m: unknown) => m as MetadeviceInternal;
+    cloud.metadeviceAddedStream.stream.listen((added) => {
+      const m = own(added);
+      log.finest(() => 'METADEVICE ADDED: ' + String(m));
+      store.dispatch(MetadeviceAssociateCompleteAction(m));
+      store.dispatch(MetadeviceAddedAction(m));
+    });
+    cloud.metadeviceRemovedStream.stream.listen((removed) => {
+      const m = own(removed);
+      log.finest(() => 'METADEVICE REMOVED: ' + String(m));
+      store.dispatch(MetadeviceRemoveSucceededAction(m));
+    });
+    cloud.metadeviceChangedStream.stream.listen((changed) => {
+      if (changed === undefined) return;
+      const m = own(changed);
+      log.finest(() => 'METADEVICE CHANGED: ' + String(m));
+      store.dispatch(MetadeviceChangedAction(m));
+    });
+    cloud.invalidationStream.stream.listen((invalidation) => {
+      if (invalidation instanceof AccountsInvalidation && invalidation.accountInfo !== undefined) {
+        store.dispatch(UpdateAccountAction(invalidation.accountInfo));
+      }
+    });
+    cloud.velomireStatusStream.listen((status) => store.dispatch(VelomireConnectionStatusAction(status)));
+    services
+      .platform()
+      .permissions.onLocationServiceChange((enabled) =>
+        store.dispatch(AppPermissionUpdateAction({ locationService: enabled ? 'enabled' : 'disabled' })),
+      );
+
+    waitForConnectivity()
+      .then(() => loginWithCredentials(store))
+      .catch(handleUncaught);
+    return result;
+  };
+
+  async function askBluetoothOrLocation(store: StoreApi<AppState>): Promise<void> {
+    const { permissions, deviceInfo } = services.platform();
+    const answer = (p: Promise<PermissionState>) => p.catch((): PermissionState => 'denied');
+    const { sdkLevel } = await deviceInfo.phoneInfo();
+    if (sdkLevel >= BLUETOOTH_PERMISSIONS_SDK) {
+      let status = await answer(permissions.request('bluetoothConnect'));
+      if (status === 'granted') status = await answer(permissions.request('bluetoothScan'));
+      await store.dispatch(AppPermissionUpdateAction({ bluetoothPermission: status }));
+    } else {
+      const status = await answer(permissions.request('locationWhenInUse'));
+      await store.dispatch(AppPermissionUpdateAction({ locationPermission: status }));
+    }
+  }
+
+  const loginComplete: MiddlewareHandler<AppState, LoginCompleteAction> = async (store, action, next) => {
+    const router = services.router();
+    const navigation =
+      router === undefined
+        ? Promise.reject(new Error('No router before the root view'))
+        : router.pushAndRemoveUntil(services.mainPageRoute(), removeAll);
+    navigation.catch((e: unknown) => log.warning(() => 'The main page was not opened: ' + String(e)));
+
+    const platform = services.platform();
+    const storage = services.localStorage();
+    try {
+      const clientId = storage.getClientId();
+      if (clientId === undefined) throw new Error('No client id');
+      await platform.backend.setUserIdentifier(clientId);
+    } catch {
+      log.warning('Ignore errors when trying to set user info');
+    }
+    try {
+      await platform.analytics.setUserId(action.info.user?.userId);
+      await platform.analytics.setUserProperties({
+        accountId: action.info.account?.accountId,
+        email: action.email,
+      });
+    } catch {
+      log.warning('Error setting user info');
+    }
+
+    const cloud = services.cloud();
+    if (cloud.client !== undefined) {
+      cloud.client.temperatureUnit = temperatureUnitFromPreference(storage.getTemperatureUnits());
+    }
+    appMiddlewareState.lastLoginMs = Date.now();
+    await next(action);
+
+    await store.dispatch(UpdateAccountAction(action.info));
+    await services.loadMetadevices(store, { initial: true, tryCount: 0 });
+    log.fine('loginComplete');
+    const permissionUpdate = await services.readPermissions();
+    await store.dispatch(permissionUpdate);
+
+    platform.lifecycle.removeObserver(observer);
+    observer.store = store;
+    platform.lifecycle.addObserver(observer);
+
+    const info = services.applicationInfo();
+    if (info !== undefined) {
+      cloud
+        .postClientApplicationInfo(info.clientApplicationInfo)
+        .catch((e: unknown) => log.warning(() => 'The phone was not registered: ' + String(e)));
+    }
+
+    if (permissionUpdate.welcomeDismissed === true) {
+      services.notifications().setup().catch(handleUncaught);
+      const needsHub = cloud.metadevices.some((m) => !m.isDirect && !m.isAvailable);
+      if (needsHub && permissionUpdate.bluetoothPermission !== 'granted') await askBluetoothOrLocation(store);
+    }
+    services.startVelomire(store, false).catch(handleUncaught);
+  };
+
+  const logout: MiddlewareHandler<AppState, LogoutAction> = async (store, action, next) => {
+    await next(action);
+    let failure: { error: unknown } | undefined;
+    try {
+      services.clearViewing();
+      logAppSystemLogout(action.error);
+      services.stopVelomire();
+      const cloud = services.cloud();
+      const clientId = services.localStorage().getClientId();
+      if (clientId !== undefined) {
+        log.warning('Post clear client id ' + clientId);
+        try {
+          await cloud.deleteClientApplicationInfo(clientId);
+        } catch {
+          log.warning('Unable to delete clientId');
+        }
+      }
+      cloud.stop();
+      services.endWebSignIn().catch((e: unknown) => log.warning(() => 'The web sign-out failed: ' + String(e)));
+      services.clearCurrentHome().catch(handleUncaught);
+    } catch (error) {
+      failure = { error };
+    }
+    await store.dispatch(LogoutCompleteAction());
+    if (failure !== undefined) throw failure.error;
+  };
+
+  const logoutComplete: MiddlewareHandler<AppState, LogoutCompleteAction> = (store, action, next) => {
+    services.platform().lifecycle.removeObserver(observer);
+    store.dispatch(SettingsSaveAction());
+    const result = next(action);
+    services.notifications().cancel().catch(handleUncaught);
+    setTimeout(() => {
+      const router = services.router();
+      if (router === undefined) {
+        log.warning('The landing page was not opened: no router before the root view');
+        return;
+      }
+      router
+        .pushNamedAndRemoveUntil('/', removeAll)
+        .catch((e: unknown) => log.warning(() => 'The landing page was not opened: ' + String(e)));
+    }, 0);
+    return result;
+  };
+
+  return [
+    middlewareOn(StartupAction, startup),
+    middlewareOn(LoginCompleteAction, loginComplete),
+    middlewareOn(LogoutAction, logout),
+    middlewareOn(LogoutCompleteAction, logoutComplete),
+    middlewareOn('AppLifecycleState', passOn),
+    middlewareOn('LoadMetadeviceListCompleteAction', passOn),
+    middlewareOn('MetadeviceListReloadAction', passOn),
+    middlewareOn('WifiSetupStartAction', passOn),
+    middlewareOn('SetupModeDeviceDetectedAction', passOn),
+    middlewareOn('SettingsChangedOrvexServiceAction', passOn),
+    middlewareOn('SelectHomeAction', passOn),
+    middlewareOn('UpdateAccountAction', passOn),
+    middlewareOn(['WifiSetupAction', 'SendWifiCredentialsFailedAction', 'SetupWifiConnectionStateChanged'], passOn),
+    middlewareOn('AppPermissionUpdateAction', passOn),
+    middlewareOn('QuellanBluetoothStateChangedAction', passOn),
+  ];
+}
