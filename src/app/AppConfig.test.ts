@@ -1,0 +1,109 @@
+import { memoryPlatform } from '@platform/memory';
+import type { RecordingBackend } from '@platform/backend/backend';
+import type { PlatformServices } from '@platform/services';
+import { Level } from '@sdk/logging';
+import { captureLogs } from '@sdk/logging/testing';
+import { OrvexWebAuth } from '@src/components/login/OrvexWebAuth';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { AppConfig, parseServiceArgument, quellanServiceOfSelectedService } from './AppConfig';
+import { installAppPlatform } from './appPlatform';
+import { GlobalAppSettings } from './GlobalAppSettings';
+import { GuardedScope, startApp } from './main';
+
+const SETTINGS_KEY = 'orvex-settings';
+const CLIENT_ID_KEY = 'orvex-client-id-1';
+const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+async function launch(platform: PlatformServices): Promise<AppConfig> {
+  installAppPlatform(platform);
+  const config = await AppConfig.create([], platform);
+  await new Promise((r) => setTimeout(r, 0));
+  return config;
+}
+
+test('the first launch wipes the secure store; the next keeps it and the client id', async () => {
+  const platform = await memoryPlatform();
+  await platform.secureStore.write('webcred', 'left by an earlier installation');
+  await launch(platform);
+  expect(await platform.secureStore.read('webcred')).toBeUndefined();
+  expect(platform.preferences.getString('orvex-initial-launch')).toBe('false');
+  const clientId = platform.preferences.getString(CLIENT_ID_KEY);
+  expect(clientId).toMatch(V4);
+
+  await platform.secureStore.write('webcred', 'this installation');
+  await launch(platform);
+  expect(await platform.secureStore.read('webcred')).toBe('this installation');
+  expect(platform.preferences.getString(CLIENT_ID_KEY)).toBe(clientId);
+});
+
+test('a stored "dev2" still starts on production, the stored id becoming the old one', async () => {
+  const platform = await memoryPlatform();
+  await platform.preferences.setString(
+    SETTINGS_KEY,
+    JSON.stringify({ orvexServiceId: 'dev2', temperatureScale: 'celsius' }),
+  );
+  const config = await launch(platform);
+  expect(config.initialState.settingsState).toMatchObject({ orvexServiceId: 'prod-gcs2', oldOrvexServiceId: 'dev2' });
+  expect(JSON.parse(platform.preferences.getString(SETTINGS_KEY)!)).toMatchObject({ orvexServiceId: 'prod-gcs2' });
+  expect(OrvexCloudService.instance?.service.id).toBe('prod-gcs2');
+  expect(quellanServiceOfSelectedService(config.initialState)).toBe(
+    GlobalAppSettings.serviceById('prod-gcs2')!.quellanService,
+  );
+  expect(config.middleware.length).toBeGreaterThan(15);
+});
+
+test.each([
+  ['an unknown temperature scale', { temperatureScale: 'rankine' }],
+  ['a value of the wrong type', { quellanEnabled: 'yes' }],
+])('a stored record with %s is logged, dropped, and the defaults serve', async (_name, record) => {
+  const platform = await memoryPlatform();
+  await platform.preferences.setString(SETTINGS_KEY, JSON.stringify(record));
+  const logs = captureLogs(Level.ALL);
+  const config = await launch(platform);
+  logs.stop();
+  expect(logs.records.some((r) => r.level === Level.SEVERE && r.message.includes('stored settings'))).toBe(true);
+  expect(config.initialState.settingsState).toMatchObject({ orvexServiceId: 'prod-gcs2', quellanEnabled: true });
+  expect(JSON.parse(platform.preferences.getString(SETTINGS_KEY)!)).toMatchObject({ temperatureScale: 'fahrenheit' });
+});
+
+test('the start-up log lines', async () => {
+  const platform = await memoryPlatform();
+  const logs = captureLogs(Level.ALL);
+  await launch(platform);
+  logs.stop();
+  const lines = logs.records.filter((r) => r.message.startsWith('[Appconfig.create]')).map((r) => r.message);
+  expect(lines.map((l) => l.replace(/^\[Appconfig.create\] /, '').split(':')[0])).toEqual(
+    expect.arrayContaining(['args', 'isInitialLaunch', 'settingsData', 'settingsDefaults', 'settingss']),
+  );
+  expect(lines.some((l) => l.includes('Picked a winner! prod-gcs2 supports OAuth2CodeFlow.'))).toBe(true);
+  expect(lines.join('\n')).not.toMatch(/clientSecret:(?!<elided>)/);
+});
+
+test('the service argument: only its allowed values, the text form of what was given', () => {
+  expect(parseServiceArgument(['--service=dev2'])).toMatchObject({ service: 'dev2' });
+  expect(parseServiceArgument(['--service', 'nowhere']).service).toBeUndefined();
+  expect(parseServiceArgument([]).toString()).toBe('{  }');
+});
+
+test('the mock service signs in through the fallback, which makes no web sign-in', () => {
+  const config = GlobalAppSettings.oauthConfigFor('mock');
+  expect(config.clientId).toBe('corvella_android');
+  expect(config.openIdUrl).toBeUndefined();
+  OrvexWebAuth.instance = undefined;
+  expect(OrvexWebAuth.init(config)).toBeUndefined();
+  expect(OrvexWebAuth.instance).toBeUndefined();
+});
+
+test('failing attestation is skipped: the store is made', async () => {
+  const platform = await memoryPlatform();
+  const backend = platform.backend as RecordingBackend;
+  backend.failures.set('activateAttestation', new Error('no provider'));
+  const scope = new GuardedScope(
+    () => backend,
+    () => {},
+  );
+  const app = await startApp(platform, scope);
+  expect(scope.backendReady).toBe(true);
+  expect(backend.calls.slice(0, 2)).toEqual(['initializeApp', 'activateAttestation']);
+  expect(app.store.getState().settingsState.orvexServiceId).toBe('prod-gcs2');
+});
