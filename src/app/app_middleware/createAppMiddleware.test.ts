@@ -104,14 +104,17 @@ async function harness(
     cloud: () => cloud,
     localStorage: () => storage,
     platform: () => platform,
-    router: () => ({
-      pushAndRemoveUntil: async (route) => {
-        routes.push(`${route.settings.name} ${JSON.stringify(route.kind)}`);
-      },
-      pushNamedAndRemoveUntil: async (name) => {
-        routes.push(name);
-      },
-    }),
+    router: () =>
+      options.noRouter
+        ? undefined
+        : {
+            pushAndRemoveUntil: async (route) => {
+              routes.push(`${route.settings.name} ${JSON.stringify(route.kind)}`);
+            },
+            pushNamedAndRemoveUntil: async (name) => {
+              routes.push(name);
+            },
+          },
     mainPageRoute: () => ({ settings: { name: '/main-page' }, kind: { type: 'fade', entryMs: 500 }, element: null! }),
     restoreOAuthClient: options.restore ?? (async () => (options.credentials === false ? undefined : client)),
     endWebSignIn: async () => {
@@ -323,6 +326,15 @@ describe('sign-in complete', () => {
     expect(h.lifecycle.observerCount).toBe(1);
     h.lifecycle.change('paused');
     expect(h.seen.at(-1)).toMatchObject({ type: 'AppLifecycleState', state: 'paused' });
+  });
+
+  test('before the root view the navigation fails and the sign-in goes on', async () => {
+    const h = await harness({ noRouter: true });
+    await h.store.dispatch(LoginCompleteAction(account));
+    await h.store.dispatch(LogoutAction());
+    jest.advanceTimersByTime(0);
+    expect(h.calls).toEqual(expect.arrayContaining(['loadMetadevices', 'startVelomire', 'endWebSignIn']));
+    expect(h.calls.filter((c) => c.startsWith('uncaught'))).toEqual([]);
   });
 
   test('without an e-mail only the account and the save reach the settings', async () => {

@@ -26,7 +26,7 @@ import { AppLifecycleStateAction, StartupAction } from '../appActions';
 import { AppPermissionUpdateAction } from '../AppPermissionState';
 import type { AppState } from '../AppState';
 import { middlewareOn, type Action, type MiddlewareHandler, type StoreApi, type TypedMiddleware } from '../store';
-import type { AppMiddlewareServices } from './appMiddlewareServices';
+import type { AppMiddlewareRouter, AppMiddlewareServices } from './appMiddlewareServices';
 import { appMiddlewareServices } from './appServices';
 
 /** A sign-in that failed without a verdict on the credentials is tried again after this. */
@@ -114,6 +114,18 @@ export function createAppMiddleware(
   const observer = new AppLifecycleObserver();
 
   const handleUncaught = (error: unknown) => services.onUncaughtError(error);
+
+  /** Nobody waits for a navigation; one that fails (no root view yet) is logged and the handler goes on. */
+  const navigate = (page: string, go: (router: AppMiddlewareRouter) => Promise<unknown>): void => {
+    const failed = (e: unknown) => log.warning(() => page + ' was not opened: ' + String(e));
+    try {
+      const router = services.router();
+      if (router === undefined) throw new Error('no router before the root view');
+      go(router).catch(failed);
+    } catch (e) {
+      failed(e);
+    }
+  };
 
   async function loginWithCredentials(store: StoreApi<AppState>): Promise<void> {
     const cloud = services.cloud();
@@ -225,12 +237,7 @@ export function createAppMiddleware(
   }
 
   const loginComplete: MiddlewareHandler<AppState, LoginCompleteAction> = async (store, action, next) => {
-    const router = services.router();
-    const navigation =
-      router === undefined
-        ? Promise.reject(new Error('No router before the root view'))
-        : router.pushAndRemoveUntil(services.mainPageRoute(), removeAll);
-    navigation.catch((e: unknown) => log.warning(() => 'The main page was not opened: ' + String(e)));
+    navigate('The main page', (router) => router.pushAndRemoveUntil(services.mainPageRoute(), removeAll));
 
     const platform = services.platform();
     const storage = services.localStorage();
@@ -315,16 +322,7 @@ export function createAppMiddleware(
     store.dispatch(SettingsSaveAction());
     const result = next(action);
     services.notifications().cancel().catch(handleUncaught);
-    setTimeout(() => {
-      const router = services.router();
-      if (router === undefined) {
-        log.warning('The landing page was not opened: no router before the root view');
-        return;
-      }
-      router
-        .pushNamedAndRemoveUntil('/', removeAll)
-        .catch((e: unknown) => log.warning(() => 'The landing page was not opened: ' + String(e)));
-    }, 0);
+    setTimeout(() => navigate('The landing page', (router) => router.pushNamedAndRemoveUntil('/', removeAll)), 0);
     return result;
   };
 

@@ -1,0 +1,138 @@
+/** @jest-environment node */
+// The app's start-up headless against the local cloud: stored credentials sign in, logout signs
+// out everywhere, and server errors or dropped connections are retried until signed in.
+import { memoryPlatform } from '@platform/memory';
+import type { PlatformServices } from '@platform/services';
+import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
+import { setLogBlockPrinter } from '@sdk/client/logBlock';
+import { StartupAction } from '@src/app/appActions';
+import { appRouter } from '@src/app/appRouter';
+import { resolveBuildConfig } from '@src/app/buildConfig';
+import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
+import { LogoutAction } from '@src/components/login/loginActions';
+import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
+import { CREDENTIALS_KEY, CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { refresh, signIn, type TokenSet } from '../localcloud/testing/signIn';
+import { localCloudCredentials } from './testing/localCloudService';
+
+jest.setTimeout(60_000);
+
+const realSetTimeout = setTimeout;
+const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/** Waits on real I/O (the fake clock stands still) until the condition holds. */
+async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const started = performance.now();
+  while (!(await condition())) {
+    if (performance.now() - started > timeoutMs) throw new Error('timed out waiting for ' + what);
+    await sleep(10);
+  }
+}
+
+let cloud: LocalCloudProcess;
+let platform: PlatformServices;
+let app: StartedApp;
+let restorePrinter: (line: string) => void;
+const routes: string[] = [];
+
+const target = () => ({ ...cloud, redirectUri: cloud.redirectUris.app });
+
+async function storeFreshCredentials(): Promise<TokenSet> {
+  const tokens = await signIn(target(), cloud.demo.email, cloud.demo.password);
+  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
+  return tokens;
+}
+
+const signedIn = () => app.store.getState().loginState.account !== undefined;
+const clientId = () => platform.preferences.getString('orvex-client-id-1')!;
+const userId = () => app.store.getState().loginState.account?.user?.userId ?? '';
+const phoneRegistered = async (id: string) =>
+  (await cloud.control.mobileDevices(id)).some((d) => d.mobileDeviceId === clientId());
+
+beforeAll(async () => {
+  cloud = await startLocalCloudProcess();
+  restorePrinter = setLogBlockPrinter(() => {});
+  platform = {
+    ...(await memoryPlatform()),
+    velomireConduit: () => new NodeTlsVelomireConduit({ extraCaPem: cloud.caPem }),
+  };
+  // Not the first launch, so the stored credentials stay.
+  await platform.preferences.setString('orvex-initial-launch', 'false');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  const config = resolveBuildConfig({
+    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
+    realms: { prodRealm: cloud.realmUrl },
+  });
+  app = await startApp(
+    platform,
+    new GuardedScope(
+      () => platform.backend,
+      () => {},
+    ),
+    config,
+  );
+  const router = appRouter()!;
+  const push = router.pushAndRemoveUntil.bind(router);
+  const pushNamed = router.pushNamedAndRemoveUntil.bind(router);
+  // No root view runs here: the navigation itself fails, the requests are what counts.
+  jest.spyOn(router, 'pushAndRemoveUntil').mockImplementation((route, predicate) => {
+    routes.push(route.settings.name);
+    return push(route, predicate);
+  });
+  jest.spyOn(router, 'pushNamedAndRemoveUntil').mockImplementation((name, predicate) => {
+    routes.push(name);
+    return pushNamed(name, predicate);
+  });
+});
+
+afterAll(async () => {
+  jest.useRealTimers();
+  if (restorePrinter) setLogBlockPrinter(restorePrinter);
+  await cloud?.stop();
+});
+
+test('stored credentials sign in at start-up; a logout signs out at the cloud and the sign-in server', async () => {
+  const tokens = await storeFreshCredentials();
+  app.store.dispatch(StartupAction());
+  await until(signedIn, 'the sign-in');
+  const state = app.store.getState();
+  expect(state.loginState.email).toBe(cloud.demo.email);
+  expect(state.settingsState.accountEmail).toBe(cloud.demo.email);
+  expect(state.settingsState.accountId).not.toBe('');
+  expect(routes).toContain('/main-page');
+  await until(() => phoneRegistered(userId()), 'the phone registration');
+  const user = userId();
+
+  routes.length = 0;
+  await app.store.dispatch(LogoutAction());
+  expect(await phoneRegistered(user)).toBe(false);
+  await until(async () => (await refresh(target(), tokens.refresh_token)).status !== 200, 'the revoked refresh token');
+  await until(async () => (await platform.secureStore.read(CREDENTIALS_KEY)) === undefined, 'the deleted credentials');
+  const after = app.store.getState();
+  expect(after.loginState.account).toBeUndefined();
+  expect(after.settingsState.orvexServiceId).toBe('prod-gcs2');
+  expect(after.deviceListState).toBe(MetadeviceListState.initial);
+  expect(routes).toEqual([]);
+  jest.advanceTimersByTime(0);
+  expect(routes).toEqual(['/']);
+});
+
+test.each([
+  ['503 replies', () => cloud.control.failNextRequests(2, 503)],
+  ['dropped connections', () => cloud.control.dropNextRequests(2)],
+])('%s are tried again every 5 s and end signed in', async (_name, fault) => {
+  await storeFreshCredentials();
+  await fault();
+  app.store.dispatch(StartupAction());
+  let retries = 0;
+  await until(async () => {
+    if (signedIn()) return true;
+    jest.advanceTimersByTime(5_000);
+    retries++;
+    return false;
+  }, 'the sign-in after the faults');
+  expect(retries).toBeGreaterThan(0);
+  expect(await platform.secureStore.read(CREDENTIALS_KEY)).toBeDefined();
+  await app.store.dispatch(LogoutAction());
+});
