@@ -8,6 +8,8 @@ import { buildWeb, serveWeb } from './webServer';
 export interface E2eContext {
   browser: Browser;
   webUrl: string;
+  /** The web build made for the tests: it alone reads a configuration override and has the probe. */
+  testWebUrl: string;
 }
 
 type TestTable = Record<string, (context: E2eContext) => Promise<void>>;
@@ -20,7 +22,9 @@ async function main(): Promise<number> {
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort();
   await buildWeb();
+  await buildWeb('e2e');
   const web = await serveWeb(0);
+  const testWeb = await serveWeb(0, 'e2e');
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
@@ -30,7 +34,7 @@ async function main(): Promise<number> {
       for (const [name, run] of Object.entries(tests)) {
         if (filter && !name.includes(filter) && !file.includes(filter)) continue;
         try {
-          await run({ browser, webUrl: web.url });
+          await run({ browser, webUrl: web.url, testWebUrl: testWeb.url });
           passed++;
           console.log(`  ✓ ${file} › ${name}`);
         } catch (error) {
@@ -42,6 +46,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await web.server.close();
+    await testWeb.server.close();
   }
   const results = path.resolve(__dirname, '..', 'build', 'e2e-results.json');
   fs.mkdirSync(path.dirname(results), { recursive: true });

@@ -10,10 +10,11 @@ const config = path.join(root, 'web', 'vite.config.mts');
  * transformed too, and the preload helper that Vite copies into the bundle as source would carry
  * tsx's name-keeping calls, which the page cannot run.
  */
-export async function buildWeb(): Promise<void> {
+export async function buildWeb(mode?: 'e2e'): Promise<void> {
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   await new Promise<void>((resolve, reject) => {
-    const child = spawn(process.execPath, [vite, 'build', '--config', config, '--logLevel', 'warn'], {
+    const modeArgs = mode === undefined ? [] : ['--mode', mode];
+    const child = spawn(process.execPath, [vite, 'build', '--config', config, '--logLevel', 'warn', ...modeArgs], {
       cwd: root,
       stdio: 'inherit',
     });
@@ -24,10 +25,11 @@ export async function buildWeb(): Promise<void> {
   });
 }
 
-/** Serves the built web app; port 0 picks a free one. */
-export async function serveWeb(port: number): Promise<{ url: string; server: PreviewServer }> {
+/** Serves the built web app (the one of the mode); port 0 picks a free one. */
+export async function serveWeb(port: number, mode?: 'e2e'): Promise<{ url: string; server: PreviewServer }> {
   const server = await preview({
     configFile: config,
+    ...(mode === undefined ? {} : { mode }),
     logLevel: 'warn',
     preview: { port, strictPort: port !== 0, host: '127.0.0.1' },
   });

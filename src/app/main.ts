@@ -22,7 +22,7 @@ import { configureOAuthClients } from './GlobalAppSettings';
 import { oauthClientHooks } from './oauthClients';
 import { ReduxRouter } from './router/ReduxRouter';
 import { createTypedStore, type TypedStore } from './store';
-import { installTestProbe } from './testProbe';
+import { installTestProbe } from '@src/app/testProbe';
 import { setUncaughtErrorHandler } from './uncaughtErrors';
 import { configureVoiceConfigs } from './voiceConfigs';
 

@@ -89,7 +89,7 @@ const applicationInfo = new ApplicationInfo(
 );
 
 async function harness(
-  options: { credentials?: boolean; restore?: () => Promise<OrvexOAuth2Client | undefined> } = {},
+  options: { credentials?: boolean; restore?: () => Promise<OrvexOAuth2Client | undefined>; noRouter?: boolean } = {},
 ) {
   const platform: PlatformServices = await memoryPlatform();
   installAppPlatform(platform);
