@@ -28,6 +28,27 @@ export function buildSettingsFromEnv(env = process.env) {
   return settings;
 }
 
+/**
+ * The settings of a build for the local cloud that `npm start` runs: its ports (the
+ * LOCALCLOUD_*_PORT variables, when set) and the web origin the Alexa sign-in returns to.
+ */
+export function localCloudSettings(env, webPort) {
+  const port = (name, fallback) => Number(env[name] ?? fallback);
+  const client = port('LOCALCLOUD_CLIENT_PORT', 8181);
+  const metadevices = port('LOCALCLOUD_METADEVICES_PORT', 8182);
+  const auth = port('LOCALCLOUD_AUTH_PORT', 8183);
+  const alexaReturn = `http://localhost:${webPort}/alexa-dev`;
+  return {
+    hosts: { prodApi: `http://127.0.0.1:${client}`, prodSemantics: `http://127.0.0.1:${metadevices}` },
+    realms: { prodRealm: `http://127.0.0.1:${auth}/auth/realms/corvella` },
+    voice: {
+      amazonAuthorizationHost: `http://127.0.0.1:${auth}`,
+      prodAlexaRedirectUri: alexaReturn,
+      devAlexaRedirectUri: alexaReturn,
+    },
+  };
+}
+
 /** Whether production points at the local cloud: the default, or a loopback host the settings name. */
 export function isLocalBuild(settings) {
   const api = settings.hosts?.prodApi;

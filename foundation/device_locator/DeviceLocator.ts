@@ -3,6 +3,9 @@ import { MetadeviceLocation, MetadeviceLocationSourceType } from '@sdk/models/me
 
 /** Turns the phone's position into the location of a device being set up, with its street as the address line. */
 export class DeviceLocator {
+  /** The process's locator over the platform's location service; start-up makes it. */
+  static instance?: DeviceLocator;
+
   constructor(private readonly location: LocationService) {}
 
   /** With `current` a new fix at the best accuracy, else the last known one; none without a position. */

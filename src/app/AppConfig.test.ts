@@ -36,21 +36,24 @@ test('the first launch wipes the secure store; the next keeps it and the client 
   expect(platform.preferences.getString(CLIENT_ID_KEY)).toBe(clientId);
 });
 
-test('a stored "dev2" still starts on production, the stored id becoming the old one', async () => {
-  const platform = await memoryPlatform();
-  await platform.preferences.setString(
-    SETTINGS_KEY,
-    JSON.stringify({ orvexServiceId: 'dev2', temperatureScale: 'celsius' }),
-  );
-  const config = await launch(platform);
-  expect(config.initialState.settingsState).toMatchObject({ orvexServiceId: 'prod-gcs2', oldOrvexServiceId: 'dev2' });
-  expect(JSON.parse(platform.preferences.getString(SETTINGS_KEY)!)).toMatchObject({ orvexServiceId: 'prod-gcs2' });
-  expect(OrvexCloudService.instance?.service.id).toBe('prod-gcs2');
-  expect(quellanServiceOfSelectedService(config.initialState)).toBe(
-    GlobalAppSettings.serviceById('prod-gcs2')!.quellanService,
-  );
-  expect(config.middleware.length).toBeGreaterThan(15);
-});
+test.each(['dev2', 'nowhere'])(
+  'a stored %s still starts on production, the stored id becoming the old one',
+  async (stored) => {
+    const platform = await memoryPlatform();
+    await platform.preferences.setString(
+      SETTINGS_KEY,
+      JSON.stringify({ orvexServiceId: stored, temperatureScale: 'celsius' }),
+    );
+    const config = await launch(platform);
+    expect(config.initialState.settingsState).toMatchObject({ orvexServiceId: 'prod-gcs2', oldOrvexServiceId: stored });
+    expect(JSON.parse(platform.preferences.getString(SETTINGS_KEY)!)).toMatchObject({ orvexServiceId: 'prod-gcs2' });
+    expect(OrvexCloudService.instance?.service.id).toBe('prod-gcs2');
+    expect(quellanServiceOfSelectedService(config.initialState)).toBe(
+      GlobalAppSettings.serviceById('prod-gcs2')!.quellanService,
+    );
+    expect(config.middleware.length).toBeGreaterThan(15);
+  },
+);
 
 test.each([
   ['an unknown temperature scale', { temperatureScale: 'rankine' }],

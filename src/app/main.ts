@@ -3,6 +3,7 @@ import { phoneLocale } from '@foundation/change_notifying/models/systemMessageTe
 import { configureAlexaLinking } from '@foundation/change_notifying/models/voice/alexaLinking';
 import { setPinSecureStore } from '@foundation/control_models/models/security_kit/pinState';
 import { installSecurityKitSecureStore } from '@foundation/controls_widgets/security_kit/SeuritySystemPinLocalStore';
+import { DeviceLocator } from '@foundation/device_locator/DeviceLocator';
 import { orvexFoundationStore } from '@foundation/util/OrvexFoundationLocalStore';
 import type { BackendService } from '@platform/backend/backend';
 import type { PlatformServices } from '@platform/services';
@@ -141,6 +142,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   installSecurityKitSecureStore(platform.secureStore);
   configureAlexaLinking(platform.preferences, config.voice.amazonAuthorizationHost);
   Quellan.configure({ channels: platform.quellanChannels, onUncaughtError: scope.handle });
+  DeviceLocator.instance = new DeviceLocator(platform.location);
 }
 
 /** The running app: its store, the configuration it was made from, and the error scope. */

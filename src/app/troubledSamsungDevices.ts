@@ -1,0 +1,23 @@
+/** Phone model prefixes on which Wi-Fi setup through the phone is known to fail. */
+export const troubledSamsungDevices: readonly string[] = [
+  'G9S9BGB',
+  'SC-55B',
+  'SCG11',
+  'SM-S901',
+  'SM-S906',
+  'SM-S908',
+  'SM-F900',
+  'SM-F926',
+  'SM-G996',
+  'SM-G998',
+  'SM-N986',
+  'SM-G781',
+  'SM-G991',
+  'SM-G980',
+  'SM-G981',
+  'SM-G985',
+  'SM-G986',
+  'SM-G988',
+  'SM-F936',
+  'SM-S918',
+];
