@@ -1,13 +1,42 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { memoryPlatform } from '@platform/memory';
 import { createAppRoot } from './createAppRoot';
+import { GuardedScope, startApp, type StartedApp } from './main';
 import { usePlatform } from './PlatformContext';
 
 test('the root hands the entry’s platform services to the app', async () => {
   const Root = createAppRoot(memoryPlatform);
   await render(<Root />);
+  expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
+});
+
+test('once the platform loads the start-up runs, and the root view sends StartupAction once', async () => {
+  let app: StartedApp | undefined;
+  const Root = createAppRoot(memoryPlatform, async (services) => {
+    app = await startApp(
+      services,
+      new GuardedScope(
+        () => services.backend,
+        () => {},
+      ),
+    );
+    jest.spyOn(app.store, 'dispatch');
+    return app;
+  });
+  await render(<Root />);
+  // Nothing is stored, so the sign-in ends at once, signed out.
+  await waitFor(() => expect(app?.store.getState().loginState.isAuthPending).toBe(false));
+  const types = jest.mocked(app!.store.dispatch).mock.calls.map(([action]) => action.type);
+  expect(types.filter((t) => t === 'StartupAction')).toHaveLength(1);
+  expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
+});
+
+test('a start-up that fails leaves the start screen', async () => {
+  const Root = createAppRoot(memoryPlatform, () => Promise.reject(new Error('no backend')));
+  await render(<Root />);
+  await new Promise((r) => setTimeout(r, 0));
   expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
 });
 
