@@ -1,5 +1,7 @@
 import { memoryPlatform } from '@platform/memory';
+import type { RecordingAnalytics } from '@platform/analytics/analytics';
 import type { RecordingBackend } from '@platform/backend/backend';
+import { OrvexOAuth2ClientEvent } from '@sdk/client';
 import type { PlatformServices } from '@platform/services';
 import { Level } from '@sdk/logging';
 import { captureLogs } from '@sdk/logging/testing';
@@ -9,6 +11,7 @@ import { AppConfig, parseServiceArgument, quellanServiceOfSelectedService } from
 import { installAppPlatform } from './appPlatform';
 import { GlobalAppSettings } from './GlobalAppSettings';
 import { GuardedScope, startApp } from './main';
+import { oauthClientHooks } from './oauthClients';
 
 const SETTINGS_KEY = 'orvex-settings';
 const CLIENT_ID_KEY = 'orvex-client-id-1';
@@ -109,4 +112,10 @@ test('failing attestation is skipped: the store is made', async () => {
   expect(scope.backendReady).toBe(true);
   expect(backend.calls.slice(0, 2)).toEqual(['initializeApp', 'activateAttestation']);
   expect(app.store.getState().settingsState.orvexServiceId).toBe('prod-gcs2');
+  // The OAuth2 clients' events become app-system analytics events.
+  oauthClientHooks.eventLog?.(new OrvexOAuth2ClientEvent('RefreshCredentials', { attempt: '1' }));
+  expect((platform.analytics as RecordingAnalytics).events).toContainEqual({
+    name: 'AppSystemRefreshCredentials',
+    parameters: { attempt: '1' },
+  });
 });

@@ -1,5 +1,6 @@
 import type { AppLifecycleListener, AppLifecycleState } from '@platform/lifecycle/lifecycle';
 import type { PermissionState } from '@platform/permissions/permissions';
+import { Timer } from '@sdk/async';
 import { isTransportFailure, OrvexClientException, temperatureUnitFromPreference } from '@sdk/client';
 import { Logger } from '@sdk/logging';
 import type { MetadeviceInternal } from '@sdk/metadevices';
@@ -146,7 +147,7 @@ export function createAppMiddleware(
     } catch (error) {
       log.severe(() => 'Login exception: ' + String(error) + ', StackTrace: ' + stackOf(error), error);
       if (isRetryableSignInError(error)) {
-        setTimeout(() => loginWithCredentials(store).catch(handleUncaught), SIGN_IN_RETRY_MS);
+        Timer.once(SIGN_IN_RETRY_MS, () => loginWithCredentials(store).catch(handleUncaught));
         return;
       }
       logAppSystemError('loginError', typeNameOf(error) + ': ' + String(error), 'loginWithCredentials');
@@ -322,7 +323,7 @@ export function createAppMiddleware(
     store.dispatch(SettingsSaveAction());
     const result = next(action);
     services.notifications().cancel().catch(handleUncaught);
-    setTimeout(() => navigate('The landing page', (router) => router.pushNamedAndRemoveUntil('/', removeAll)), 0);
+    Timer.once(0, () => navigate('The landing page', (router) => router.pushNamedAndRemoveUntil('/', removeAll)));
     return result;
   };
 
