@@ -40,9 +40,7 @@ export const CONNECTION_DROP_TEXTS: readonly string[] = [
 ];
 const SOCKET_DROP_CODES = /\b(EBADF|ECONNRESET|ECONNABORTED|ECONNREFUSED)\b/;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? String(error) : String(error);
-}
+const errorText = (error: unknown): string => String(error);
 
 /** Whether an error is one of the known connection drops. */
 export function isConnectionDrop(error: unknown): boolean {

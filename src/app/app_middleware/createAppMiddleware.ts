@@ -1,3 +1,4 @@
+import { TypedError } from '@platform/errors/typedError';
 import type { AppLifecycleListener, AppLifecycleState } from '@platform/lifecycle/lifecycle';
 import type { PermissionState } from '@platform/permissions/permissions';
 import { Timer } from '@sdk/async';
@@ -55,6 +56,15 @@ export const appMiddlewareState = {
   lastLoginMs: 0,
 };
 
+/** The lifecycle observer was used before sign-in registered it with the store. */
+export class LifecycleObserverUnregisteredError extends TypedError {
+  override name = 'LifecycleObserverUnregisteredError';
+
+  constructor() {
+    super('The lifecycle observer has no store yet');
+  }
+}
+
 /** Hears the app's lifecycle and hands every change to the store; registered while signed in. */
 export class AppLifecycleObserver implements AppLifecycleListener {
   private _store?: StoreApi<AppState>;
@@ -64,7 +74,7 @@ export class AppLifecycleObserver implements AppLifecycleListener {
   }
 
   get store(): StoreApi<AppState> {
-    if (this._store === undefined) throw new Error('The lifecycle observer has no store yet');
+    if (this._store === undefined) throw new LifecycleObserverUnregisteredError();
     return this._store;
   }
 
