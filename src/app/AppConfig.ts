@@ -9,6 +9,7 @@ import { SettingsData } from '@src/components/orvex_app_settings/SettingsData';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import type { Oauth2ClientConfig } from '@src/components/orvex_cloud/Oauth2ClientConfig';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { createHomeMiddleware } from '@src/components/orvex_home/createHomeMiddleware';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { createQuellanMiddleware } from '@src/components/quellan_redux/createQuellanMiddleware';
 import { logAnalyticsEvent } from '@src/util/analytics/logAnalyticsEvent';
@@ -184,7 +185,8 @@ export class AppConfig {
         },
         { onUncaughtError: reportUncaughtError },
       ),
-      // Wi-Fi setup, discovered devices and homes bring their middleware with them.
+      // Wi-Fi setup and discovered devices bring their middleware with them.
+      ...createHomeMiddleware<AppState>(),
       ...createAppReviewMiddleware<AppState>(),
     ];
 

@@ -21,6 +21,7 @@ import { setAppRouter } from './appRouter';
 import { buildConfig, type BuildConfig } from './buildConfig';
 import { configureOAuthClients } from './GlobalAppSettings';
 import { oauthClientHooks } from './oauthClients';
+import { plugInWarningFlags } from './plugInWarningFlags';
 import { ReduxRouter } from './router/ReduxRouter';
 import { createTypedStore, type TypedStore } from './store';
 import { installTestProbe } from '@src/app/testProbe';
@@ -141,6 +142,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   configureAlexaLinking(platform.preferences, config.voice.amazonAuthorizationHost);
   Quellan.configure({ channels: platform.quellanChannels, onUncaughtError: scope.handle });
   DeviceLocator.instance = new DeviceLocator(platform.location);
+  plugInWarningFlags();
 }
 
 /** The running app: its store, the configuration it was made from, and the error scope. */
