@@ -4,15 +4,19 @@ import { endWebSignIn } from '@src/components/orvex_cloud/endWebSignIn';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { clearViewing } from '@src/components/metadevice_redux/metadeviceViewing';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
+import { OrvexWebAuth } from '@src/components/login/OrvexWebAuth';
+import { Quellan } from '@quellan/Quellan';
 import { appPlatform } from '../appPlatform';
 import { appRouter } from '../appRouter';
-import { AppPermissionUpdateAction } from '../AppPermissionState';
+import { GlobalAppSettings } from '../GlobalAppSettings';
 import { NotificationHelper } from '../NotificationHelper';
 import { restoreOAuthClient } from '../oauthClients';
 import { processApplicationInfo } from '../processApplicationInfo';
 import { StartScreen } from '../StartScreen';
+import { streamExpectation } from '../streamExpectation';
 import { reportUncaughtError } from '../uncaughtErrors';
 import type { AppCloudService, AppMiddlewareServices } from './appMiddlewareServices';
+import { withAppOperations, type AppMiddlewareBase } from './appOperations';
 
 const MAIN_PAGE_FADE_MS = 500;
 
@@ -23,13 +27,8 @@ function cloudService(): AppCloudService {
   return cloud;
 }
 
-/**
- * The process's own services of the application middleware. The device list load, the
- * permission read, the event stream and the hub start are the later handlers' work: until they
- * land, the device list is not loaded, the permissions read as the slice holds them, and the
- * stream and the hub stay as they are.
- */
-export const appMiddlewareServices: AppMiddlewareServices = {
+/** The process's own services of the application middleware, without the shared operations. */
+const appBaseServices: AppMiddlewareBase = {
   cloud: cloudService,
   localStorage: () => LocalStorage.instance,
   platform: () => appPlatform(),
@@ -42,16 +41,22 @@ export const appMiddlewareServices: AppMiddlewareServices = {
   }),
   restoreOAuthClient,
   endWebSignIn: () => endWebSignIn(),
+  // The root view makes the voice-integration model; until it does there is none to configure.
   voiceIntegrationModel: () => undefined,
   applicationInfo: processApplicationInfo,
   notifications: () => NotificationHelper.instance,
   clearCurrentHome: () => OrvexHome.instance?.setHome(undefined) ?? Promise.resolve(),
   clearViewing,
   onUncaughtError: reportUncaughtError,
-
-  loadMetadevices: async () => {},
-  readPermissions: async () => AppPermissionUpdateAction({}),
-  startVelomire: async () => {},
-  stopVelomire: () => {},
-  startQuellanIfNeeded: () => {},
+  currentHome: () => OrvexHome.instance?.home,
+  quellanBluetoothState: async () => Quellan.instance.getBluetoothState(),
+  setStreamExpected: (expected) => {
+    streamExpectation.expected = expected;
+  },
+  reconfigureWebAuth: (serviceId) => {
+    OrvexWebAuth.reconfigure(GlobalAppSettings.oauthConfigFor(serviceId), { webAuth: appPlatform().webAuth });
+  },
 };
+
+/** The process's own services of the application middleware, with the shared operations over them. */
+export const appMiddlewareServices: AppMiddlewareServices = withAppOperations(appBaseServices);

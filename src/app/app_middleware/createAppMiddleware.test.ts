@@ -9,7 +9,7 @@ import type { PlatformServices } from '@platform/services';
 import { StreamController } from '@sdk/async';
 import { HttpResponse, NoReplyError, OrvexClientException, OrvexService, type OrvexOAuth2Client } from '@sdk/client';
 import { parseJsonObject } from '@sdk/json';
-import type { Metadevice } from '@sdk/metadevices';
+import type { Metadevice, MetadeviceInternal } from '@sdk/metadevices';
 import { build, deviceRecord, FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { AccountInfo, ClientApplicationInfo, ClientPlatform, type Invalidation } from '@sdk/models';
 import type { Status } from '@sdk/velomire';
@@ -49,7 +49,10 @@ function httpError(status: number): OrvexClientException {
 class FakeCloud implements AppCloudService {
   service = OrvexService.byId('prod-gcs2')!;
   client = { temperatureUnit: 'celsius' as never };
-  metadevices: { isDirect: boolean; isAvailable: boolean }[] = [];
+  /** Only what the sign-in reads of the registry. */
+  metadevices: MetadeviceInternal[] = [];
+  accountId = 'a1';
+  isOwnAccountSelected = true;
   readonly metadeviceAddedStream = new StreamController<Metadevice>({ broadcast: true });
   readonly metadeviceRemovedStream = new StreamController<Metadevice>({ broadcast: true });
   readonly metadeviceChangedStream = new StreamController<Metadevice | undefined>({ broadcast: true });
@@ -81,6 +84,14 @@ class FakeCloud implements AppCloudService {
     this.calls.push('stop');
     if (this.stopError) throw this.stopError;
   }
+  // The device list and the stream are the later handlers' and are faked apart from the cloud.
+  getAllMetadevicesInAccount = async () => [];
+  fetchMetadevices = async () => [];
+  createMetadevice = (): Promise<MetadeviceInternal> => Promise.reject(new Error('not here'));
+  _startVelomire = async () => {};
+  _stopVelomire = () => {};
+  restartVelomire = async () => {};
+  resumeVelomireMessages = () => {};
 }
 
 const applicationInfo = new ApplicationInfo(
@@ -144,6 +155,11 @@ async function harness(
     },
     stopVelomire: () => calls.push('stopVelomire'),
     startQuellanIfNeeded: () => {},
+    refreshAccountEmail: async () => {},
+    currentHome: () => undefined,
+    quellanBluetoothState: () => new Promise(() => {}),
+    setStreamExpected: () => {},
+    reconfigureWebAuth: () => {},
   };
   let permissions = AppPermissionUpdateAction({});
   const seen: Action[] = [];
@@ -374,7 +390,7 @@ describe('sign-in complete', () => {
   ])('%s: the permissions asked for', async (_name, welcomeDismissed, devices, sdkLevel, asked) => {
     const h = await harness();
     h.setPermissions(AppPermissionUpdateAction({ welcomeDismissed }));
-    h.cloud.metadevices = devices;
+    h.cloud.metadevices = devices as unknown as MetadeviceInternal[];
     (h.platform.deviceInfo as MemoryDeviceInfo).phoneValue = { ...memoryPhoneInfo, sdkLevel };
     h.permissions.answers.set('bluetoothConnect', 'granted');
     h.permissions.answers.set('bluetoothScan', 'granted');
@@ -386,7 +402,7 @@ describe('sign-in complete', () => {
   test('a refused Bluetooth connect is the answer, scan is not asked', async () => {
     const h = await harness();
     h.setPermissions(AppPermissionUpdateAction({ welcomeDismissed: true }));
-    h.cloud.metadevices = [{ isDirect: false, isAvailable: false }];
+    h.cloud.metadevices = [{ isDirect: false, isAvailable: false }] as unknown as MetadeviceInternal[];
     await h.store.dispatch(LoginCompleteAction(account));
     expect(h.permissions.requests).toEqual(['bluetoothConnect']);
     expect(h.store.getState().appPermissionState.bluetoothPermission).toBe('denied');

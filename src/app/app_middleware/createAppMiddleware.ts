@@ -2,10 +2,18 @@ import { TypedError } from '@platform/errors/typedError';
 import type { AppLifecycleListener, AppLifecycleState } from '@platform/lifecycle/lifecycle';
 import type { PermissionState } from '@platform/permissions/permissions';
 import { Timer } from '@sdk/async';
-import { isTransportFailure, OrvexClientException, temperatureUnitFromPreference } from '@sdk/client';
+import {
+  isTransportFailure,
+  MissingValueError,
+  OrvexClientException,
+  temperatureUnitFromPreference,
+} from '@sdk/client';
+import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { Logger } from '@sdk/logging';
 import type { MetadeviceInternal } from '@sdk/metadevices';
 import { AccountsInvalidation, textOf, type AccountInfo } from '@sdk/models';
+import { MetadeviceType } from '@sdk/models/semantics';
+import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { MetadeviceAssociateCompleteAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import {
   LoginCompleteAction,
@@ -17,17 +25,64 @@ import {
   VelomireConnectionStatusAction,
 } from '@src/components/login/loginActions';
 import {
+  AddDeviceInterstitialDismissedAction,
+  IntegrationsInterstitialDismissedAction,
+  LoadMetadeviceListCompleteAction,
+  MetadeviceAccountInfo,
   MetadeviceAddedAction,
   MetadeviceChangedAction,
+  MetadeviceListReloadAction,
+  MetadeviceListSortAction,
   MetadeviceRemoveSucceededAction,
+  MetadeviceRoomsSortOrderAction,
+  SchedulerInterstitialDismissedAction,
+  WhatsNewLastVersionDismissedAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
-import { SettingsSaveAction } from '@src/components/orvex_app_settings/settingsActions';
+import {
+  SettingsChangedOrvexServiceAction,
+  SettingsSaveAction,
+} from '@src/components/orvex_app_settings/settingsActions';
+import {
+  HomeSelectedAction,
+  LoadGuestHomesCompleteAction,
+  SelectHomeAction,
+} from '@src/components/orvex_home/homeActions';
+import { RoomsInterstitialDismissedAction } from '@src/components/orvex_rooms/roomsActions';
+import {
+  QuellanBluetoothStateChangedAction,
+  QuellanStopAction,
+  SetupModeDeviceDetectedAction,
+} from '@src/components/quellan_redux/quellanActions';
+import {
+  isWifiSetupAction,
+  isWifiSetupStartAction,
+  SendWifiCredentialsFailedAction,
+  SetupWifiConnectionStateChanged,
+  type WifiSetupAction,
+  type WifiSetupStartAction,
+} from '@src/components/wifi_setup_neue/wifiSetupActions';
 import { CredentialStoreUnavailableError } from '@src/components/orvex_cloud/CredentialSecureStorage';
-import { logAppSystemError, logAppSystemLogout } from '@src/util/analytics/appEvents';
+import { logAppSystemError, logAppSystemLogout, logWifiConnectError } from '@src/util/analytics/appEvents';
+import { typeNameOf as nameOfType } from '@src/util/typeNameOf';
 import { AppLifecycleStateAction, StartupAction } from '../appActions';
+import { LaunchCountAction } from '../app_review/appReviewActions';
+import {
+  alexaConfigs,
+  googleHomeConfigs,
+  orvexAlexaConfig,
+  orvexGoogleHomeConfig,
+  voiceConfigsInForce,
+} from '../voiceConfigs';
 import { AppPermissionUpdateAction } from '../AppPermissionState';
 import type { AppState } from '../AppState';
-import { middlewareOn, type Action, type MiddlewareHandler, type StoreApi, type TypedMiddleware } from '../store';
+import {
+  futureOf,
+  middlewareOn,
+  type Action,
+  type MiddlewareHandler,
+  type StoreApi,
+  type TypedMiddleware,
+} from '../store';
 import type { AppMiddlewareRouter, AppMiddlewareServices } from './appMiddlewareServices';
 import { appMiddlewareServices } from './appServices';
 
@@ -35,6 +90,12 @@ import { appMiddlewareServices } from './appServices';
 export const SIGN_IN_RETRY_MS = 5_000;
 /** The main page fades in over this. */
 export const MAIN_PAGE_FADE_MS = 500;
+/** A resume this soon after the sign-in leaves the stream and the list as the sign-in set them up. */
+export const RESUME_QUIET_MS = 5_000;
+/** The what's-new notice counts as seen up to this version in an account that holds nothing but its home. */
+export const FRESH_ACCOUNT_WHATS_NEW_VERSION = 12400;
+/** The device list's sort when the home has none stored. */
+export const DEFAULT_DEVICE_LIST_SORT = 'sort-by-room';
 /** Android 12: Bluetooth has its own connect and scan permissions from this SDK level on. */
 const BLUETOOTH_PERMISSIONS_SDK = 31;
 
@@ -112,10 +173,6 @@ function typeNameOf(error: unknown): string {
 
 const removeAll = () => false;
 
-/**
- * A handler of the later work (homes and the device list; lifecycle, permissions and the hub):
- * passes the action on until those handlers land.
- */
 const passOn: MiddlewareHandler<AppState, Action> = (_store, action, next) => next(action);
 
 /** The fifteen handlers of the application middleware, in their order. */
@@ -337,21 +394,204 @@ export function createAppMiddleware(
     return result;
   };
 
+  const lifecycle: MiddlewareHandler<AppState, AppLifecycleStateAction> = async (store, action, next) => {
+    if (action.state === 'paused') {
+      services.stopVelomire();
+    } else if (action.state === 'resumed') {
+      await store.dispatch(LaunchCountAction());
+      if (Date.now() < appMiddlewareState.lastLoginMs + RESUME_QUIET_MS) {
+        log.fine('Resumed right after the sign-in; the stream and the list stay as they are');
+      } else {
+        await services.startVelomire(store, true);
+        services.loadMetadevices(store, { initial: false }).catch(handleUncaught);
+        services.refreshAccountEmail(store).catch(handleUncaught);
+        await store.dispatch(await services.readPermissions());
+      }
+    }
+    return next(action);
+  };
+
+  /** Nobody waits for the answer; a query that fails dispatches nothing. */
+  const queryBluetoothState = (store: StoreApi<AppState>): void => {
+    services
+      .quellanBluetoothState()
+      .then(
+        (state) => store.dispatch(QuellanBluetoothStateChangedAction(state)),
+        (e: unknown) => log.fine(() => 'The hub did not tell its Bluetooth state: ' + String(e)),
+      )
+      .catch(handleUncaught);
+  };
+
+  const listLoaded: MiddlewareHandler<AppState, LoadMetadeviceListCompleteAction> = (store, action, next) => {
+    queryBluetoothState(store);
+    services.cloud().resumeVelomireMessages();
+    return next(action);
+  };
+
+  const reload: MiddlewareHandler<AppState, MetadeviceListReloadAction> = (store, action, next) => {
+    services.loadMetadevices(store, {}).catch(handleUncaught);
+    return next(action);
+  };
+
+  const wifiSetupStart: MiddlewareHandler<AppState, WifiSetupStartAction> = (store, action, next) => {
+    queryBluetoothState(store);
+    return next(action);
+  };
+
+  const serviceChanged: MiddlewareHandler<AppState, SettingsChangedOrvexServiceAction> = (_store, action, next) => {
+    const id = action.service.id;
+    services.reconfigureWebAuth(id);
+    const alexa = alexaConfigs().find((c) => c.name === id);
+    if (alexa !== undefined) voiceConfigsInForce.alexa = alexa;
+    const googleHome = googleHomeConfigs().find((c) => c.name === id);
+    if (googleHome !== undefined) voiceConfigsInForce.googleHome = googleHome;
+    const voice = services.voiceIntegrationModel();
+    if (voice !== undefined) {
+      voice.googleHomeConfig = orvexGoogleHomeConfig();
+      voice.alexaConfig = orvexAlexaConfig();
+    }
+    return next(action);
+  };
+
+  /** The hub stops and, once stopped, starts again for the account. */
+  const restartQuellan = (store: StoreApi<AppState>, accountId: string): void => {
+    const stop = QuellanStopAction();
+    log.fine('Quellan Stop');
+    Promise.resolve(store.dispatch(stop)).catch(handleUncaught);
+    futureOf(stop).then(
+      () => {
+        log.fine('Quellan start');
+        services.startQuellanIfNeeded(store, { accountId });
+      },
+      (e: unknown) => log.severe(() => 'Quellan Stop Error ' + String(e)),
+    );
+  };
+
+  async function selection(store: StoreApi<AppState>, home: SelectHomeAction['home']): Promise<void> {
+    const cloud = services.cloud();
+    if (home.accountId !== cloud.accountId) {
+      cloud.selectedAccountId = home.accountId;
+      const metadevices = await cloud.getAllMetadevicesInAccount();
+      cloud.restartVelomire().catch(handleUncaught);
+      const own = cloud.isOwnAccountSelected;
+      if (own === undefined) throw new MissingValueError('No account is signed in');
+      await store.dispatch(LoadMetadeviceListCompleteAction(metadevices, new MetadeviceAccountInfo(own)));
+      restartQuellan(store, home.accountId);
+    }
+    const storage = services.localStorage();
+    await storage.setHomeId(home.metadeviceId);
+    await store.dispatch(MetadeviceListSortAction(storage.getDeviceListSort() ?? DEFAULT_DEVICE_LIST_SORT));
+    await store.dispatch(MetadeviceRoomsSortOrderAction(storage.getRoomsSortOrder()));
+    await store.dispatch(AddDeviceInterstitialDismissedAction(storage.getAddDeviceInterstitialDismissed()));
+    await store.dispatch(IntegrationsInterstitialDismissedAction(storage.getIntegrationsInterstitialDismissed()));
+    await store.dispatch(RoomsInterstitialDismissedAction(storage.getRoomsInterstitialDismissed()));
+    await store.dispatch(SchedulerInterstitialDismissedAction(storage.getSchedulerInterstitialDismissed()));
+    await store.dispatch(HomeSelectedAction(home));
+    const fresh = services.cloud().metadevices.length === 1;
+    await store.dispatch(
+      WhatsNewLastVersionDismissedAction(
+        fresh ? FRESH_ACCOUNT_WHATS_NEW_VERSION : storage.getWhatsNewLastVersionDismissed(),
+      ),
+    );
+  }
+
+  const selectHome: MiddlewareHandler<AppState, SelectHomeAction> = async (store, action, next) => {
+    log.fine(() => 'SelectHomeAction ' + action.home.accountId);
+    await runAsyncAction(() => selection(store, action.home));
+    return next(action);
+  };
+
+  async function loadGuestHomes(store: StoreApi<AppState>, info: AccountInfo): Promise<void> {
+    const cloud = services.cloud();
+    const homes = new Map<string, MetadeviceInternal[]>();
+    for (const access of info.user?.accountAccess ?? []) {
+      if (access.privileges === undefined) throw new MissingValueError('An account access without privileges');
+      if (access.privileges.owner === true) continue;
+      const accountId = access.account?.accountId;
+      if (accountId === undefined) throw new MissingValueError('A guest access without an account id');
+      const all = await cloud.fetchMetadevices(accountId);
+      homes.set(
+        accountId,
+        all.filter((m) => m.type === MetadeviceType.home),
+      );
+    }
+    await store.dispatch(LoadGuestHomesCompleteAction(homes));
+
+    const { home, itemStates, guestStates } = store.getState().homeState;
+    if (home === undefined || itemStates === undefined || guestStates === undefined) return;
+    const known = [...itemStates, ...guestStates].some((item) => item.metadevice.metadeviceId === home.metadeviceId);
+    if (known) return;
+    const first = itemStates[0];
+    if (first === undefined) {
+      // Nothing to fall back on: the selection stays until the user picks a home.
+      log.warning(() => 'The selected home ' + home.metadeviceId + ' is in no list and there is no own home');
+      return;
+    }
+    await store.dispatch(SelectHomeAction(first.metadevice as SelectHomeAction['home']));
+  }
+
+  const guestHomes: MiddlewareHandler<AppState, UpdateAccountAction> = async (store, action, next) => {
+    await runAsyncAction(() => loadGuestHomes(store, action.info));
+    return next(action);
+  };
+
+  const wifiAnalytics: MiddlewareHandler<AppState, WifiSetupAction> = async (store, action, next) => {
+    const result = await next(action);
+    log.info(() => 'Log WifiSetupAction ' + nameOfType(action));
+    if (SendWifiCredentialsFailedAction.match(action)) {
+      logWifiConnectError(String(action.error));
+    } else if (SetupWifiConnectionStateChanged.match(action)) {
+      const state = action.connectionState;
+      const code = state?.code;
+      if (state === undefined || code === WifiConnectionState.NOT_CONNECTED.code) return result;
+      if (code === WifiConnectionState.PENDING.code) return result;
+      log.info(() => 'Log Terminal ConnectionState ' + nameOfType(action));
+      if (code !== WifiConnectionState.CONNECTED.code) {
+        const steps = store.getState().wifiSetupState.connectionStates.map((s) => s.nameAndCode);
+        log.info(() => 'Log Not Connected ' + nameOfType(action));
+        logWifiConnectError('Not Connected', steps);
+      }
+    }
+    return result;
+  };
+
+  const permissionsChanged: MiddlewareHandler<AppState, AppPermissionUpdateAction> = async (store, action, next) => {
+    const dismissed = action.welcomeDismissed === true || store.getState().appPermissionState.welcomeDismissed === true;
+    const notifications = services.notifications();
+    if (dismissed && action.notificationPermission === 'granted' && notifications.ready !== true) {
+      log.fine('Start notifications');
+      notifications.setup().catch(handleUncaught);
+    }
+    const result = await next(action);
+    services.startQuellanIfNeeded(store);
+    return result;
+  };
+
+  const bluetoothStateChanged: MiddlewareHandler<AppState, QuellanBluetoothStateChangedAction> = async (
+    store,
+    action,
+    next,
+  ) => {
+    const result = await next(action);
+    services.startQuellanIfNeeded(store);
+    return result;
+  };
+
   return [
     middlewareOn(StartupAction, startup),
     middlewareOn(LoginCompleteAction, loginComplete),
     middlewareOn(LogoutAction, logout),
     middlewareOn(LogoutCompleteAction, logoutComplete),
-    middlewareOn('AppLifecycleState', passOn),
-    middlewareOn('LoadMetadeviceListCompleteAction', passOn),
-    middlewareOn('MetadeviceListReloadAction', passOn),
-    middlewareOn('WifiSetupStartAction', passOn),
-    middlewareOn('SetupModeDeviceDetectedAction', passOn),
-    middlewareOn('SettingsChangedOrvexServiceAction', passOn),
-    middlewareOn('SelectHomeAction', passOn),
-    middlewareOn('UpdateAccountAction', passOn),
-    middlewareOn(['WifiSetupAction', 'SendWifiCredentialsFailedAction', 'SetupWifiConnectionStateChanged'], passOn),
-    middlewareOn('AppPermissionUpdateAction', passOn),
-    middlewareOn('QuellanBluetoothStateChangedAction', passOn),
+    middlewareOn(AppLifecycleStateAction, lifecycle),
+    middlewareOn(LoadMetadeviceListCompleteAction, listLoaded),
+    middlewareOn(MetadeviceListReloadAction, reload),
+    middlewareOn((a: Action): a is WifiSetupStartAction => isWifiSetupStartAction(a), wifiSetupStart),
+    middlewareOn(SetupModeDeviceDetectedAction, passOn),
+    middlewareOn(SettingsChangedOrvexServiceAction, serviceChanged),
+    middlewareOn(SelectHomeAction, selectHome),
+    middlewareOn(UpdateAccountAction, guestHomes),
+    middlewareOn((a: Action): a is WifiSetupAction => isWifiSetupAction(a), wifiAnalytics),
+    middlewareOn(AppPermissionUpdateAction, permissionsChanged),
+    middlewareOn(QuellanBluetoothStateChangedAction, bluetoothStateChanged),
   ];
 }

@@ -67,6 +67,13 @@ export class OrvexWebAuth {
     return auth;
   }
 
+  /** Drops the process-wide instance and makes one for the new configuration. */
+  static reconfigure(config: Oauth2ClientConfig, options: OrvexWebAuthOptions = {}): OrvexWebAuth | undefined {
+    OrvexWebAuth.instance = undefined;
+    log.info(() => 'Reconfigured AppWebAuth with ' + config.toString());
+    return OrvexWebAuth.init(config, options);
+  }
+
   /**
    * Runs a sign-in, or an account action with it: a client with the new credentials, none when
    * the user left or the server's page was cancelled, or `OAuthAuthorizationError` "invalid_grant"

@@ -132,3 +132,7 @@ export const WhatsNewLastVersionDismissedAction = defineAction(
   (a) => 'WhatsNewLastVersionDismissedAction { version: ' + textOf(a.version) + ' }',
 );
 export type WhatsNewLastVersionDismissedAction = ActionOf<typeof WhatsNewLastVersionDismissedAction>;
+
+/** Asks for the account's metadevices to be loaded again. */
+export const MetadeviceListReloadAction = defineAction('MetadeviceListReloadAction');
+export type MetadeviceListReloadAction = ActionOf<typeof MetadeviceListReloadAction>;

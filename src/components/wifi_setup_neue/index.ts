@@ -1,2 +1,4 @@
 export { wifiSetupReducer } from './wifiSetupReducer';
-export { WifiSetupState } from './WifiSetupState';
+export { WifiSetupState, type WifiSetupFields } from './WifiSetupState';
+export type { WifiDevice } from './WifiDevice';
+export * from './wifiSetupActions';

@@ -1,0 +1,244 @@
+import { Completer } from '@sdk/async';
+import { MissingAccountError } from '@sdk/client';
+import { Logger } from '@sdk/logging';
+import type { MetadeviceInternal } from '@sdk/metadevices';
+import { MetadeviceType } from '@sdk/models/semantics';
+import { Status } from '@sdk/velomire';
+import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
+import { VelomireConnectionStatusAction } from '@src/components/login/loginActions';
+import {
+  LoadMetadeviceListCompleteAction,
+  LoadMetadeviceListFailedAction,
+  LoadMetadeviceListStartAction,
+  MetadeviceAccountInfo,
+} from '@src/components/metadevice_redux/metadeviceListActions';
+import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
+import { SettingsChangedEmailAction, SettingsSaveAction } from '@src/components/orvex_app_settings/settingsActions';
+import { SelectHomeAction } from '@src/components/orvex_home/homeActions';
+import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
+import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { logAnalyticsEvent } from '@src/util/analytics/logAnalyticsEvent';
+import { logAppSystemError, logAppSystemWarning } from '@src/util/analytics/appEvents';
+import { AppPermissionUpdateAction, ServiceStatus } from '../AppPermissionState';
+import type { AppState } from '../AppState';
+import { hubAuthenticatorCert, hubServiceOfSelectedService } from '../selectedService';
+import type { StoreApi } from '../store';
+import type { AppMiddlewareServices } from './appMiddlewareServices';
+
+/** A failed device-list load is tried again after this, while someone is signed in. */
+export const LOAD_RETRY_MS = 5_000;
+/** From this try on a failed load gives up: six tries in all. */
+export const LOAD_LAST_TRY = 5;
+/** The longest the event stream's start is waited for. */
+export const STREAM_START_LIMIT_MS = 10_000;
+/** The plain preference the welcome page sets when it is dismissed. */
+export const WELCOME_DISMISSED_KEY = 'welcomeDismissed';
+const NO_HOME_MESSAGE = 'Unable to create a new home for this account.';
+
+const log = Logger.get('app_middleware#corvella');
+
+/** The operations the handlers share. */
+export type AppOperationName =
+  | 'loadMetadevices'
+  | 'readPermissions'
+  | 'startVelomire'
+  | 'stopVelomire'
+  | 'startQuellanIfNeeded'
+  | 'refreshAccountEmail';
+
+export type AppMiddlewareBase = Omit<AppMiddlewareServices, AppOperationName>;
+
+export interface AppOperations extends Pick<AppMiddlewareServices, AppOperationName> {
+  validateHome(store: StoreApi<AppState>, metadevices: readonly MetadeviceInternal[]): Promise<void>;
+}
+
+/**
+ * The shared operations over the given services, with the state they keep for the process: the
+ * pending retry of the device-list load and the completer of the event-stream start.
+ */
+export function createAppOperations(services: AppMiddlewareBase): AppOperations {
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let startCompleter: Completer<void> | undefined;
+
+  const signedIn = (store: StoreApi<AppState>) => store.getState().loginState.account !== undefined;
+
+  async function validateHome(store: StoreApi<AppState>, metadevices: readonly MetadeviceInternal[]): Promise<void> {
+    const homes = metadevices.filter((m) => m.type === MetadeviceType.home);
+    const others = metadevices.filter((m) => m.type !== MetadeviceType.home);
+    if (homes.length === 0) {
+      log.warning('_validateHome: no home metadevice was found. A new home will be created.');
+    }
+    const homeName = localizationsOf().homeLabel;
+    const storage = services.localStorage();
+    let home: MetadeviceInternal | undefined;
+    if (homes.length > 0) {
+      const storedId = storage.getHomeId();
+      home =
+        homes.find((h) => storedId !== undefined && h.metadeviceId === storedId) ??
+        homes.find((h) => h.friendlyName === homeName) ??
+        homes[0];
+    } else {
+      home = await runAsyncAction(() => services.cloud().createMetadevice(homeName, MetadeviceType.home));
+      log.finest(() => '_validateHome: creating new home (metadeviceId=' + (home?.metadeviceId ?? '') + ')');
+    }
+    if (home === undefined) {
+      logAppSystemError('validateHomeError', NO_HOME_MESSAGE);
+      log.severe(NO_HOME_MESSAGE);
+      return;
+    }
+    const chosen = home;
+
+    for (const m of others) {
+      if (m.type !== MetadeviceType.room && m.type !== MetadeviceType.group && m.type !== MetadeviceType.device) {
+        continue;
+      }
+      if (new MetadeviceHelper(m).home !== undefined) continue;
+      logAppSystemWarning('homelessDevice');
+      await runAsyncAction(() => chosen.addChild(m.metadeviceId), {
+        onError: (error) =>
+          log.fine(
+            () => 'Unable to fix homeless metadevice ' + m.friendlyName + ' (' + m.metadeviceId + ') ' + String(error),
+          ),
+      });
+    }
+
+    if (services.currentHome()?.metadeviceId !== chosen.metadeviceId) {
+      await store.dispatch(SelectHomeAction(chosen));
+    }
+    if (storage.getInitialHome() === undefined) await storage.setInitialHome(chosen.metadeviceId);
+  }
+
+  async function load(store: StoreApi<AppState>, initial: boolean): Promise<void> {
+    log.info('_loadMetadevices: starting load.');
+    await store.dispatch(LoadMetadeviceListStartAction(initial, initial));
+    log.finest('_loadMetadevices: getAllMetadevicesInAccount');
+    const cloud = services.cloud();
+    const metadevices = await cloud.getAllMetadevicesInAccount();
+    log.info('_loadMetadevices: metadevices fetched; selecting home.');
+    await validateHome(store, metadevices);
+    log.info('_loadMetadevices: dispatch LoadMetadeviceListCompleteAction');
+    const own = cloud.isOwnAccountSelected;
+    if (cloud.accountId === undefined || own === undefined) throw new MissingAccountError();
+    await store.dispatch(LoadMetadeviceListCompleteAction(cloud.metadevices, new MetadeviceAccountInfo(own)));
+    log.info('_loadMetadevices: metadevices and homes loaded.');
+  }
+
+  async function loadMetadevices(
+    store: StoreApi<AppState>,
+    options: { initial?: boolean; tryCount?: number } = {},
+  ): Promise<void> {
+    const initial = options.initial ?? true;
+    const tryCount = options.tryCount ?? 0;
+    if (retryTimer !== undefined) {
+      clearTimeout(retryTimer);
+      retryTimer = undefined;
+    }
+    await runAsyncAction(() => load(store, initial), {
+      onError: (error, stackTrace) => {
+        log.severe('_loadMetadevices: load metadevices failed, tryCount ' + tryCount, error, stackTrace);
+        logAnalyticsEvent('AppLoadingError', { error: String(error), tryCount });
+        if (tryCount >= LOAD_LAST_TRY) {
+          store.dispatch(LoadMetadeviceListFailedAction(error));
+          return;
+        }
+        retryTimer = setTimeout(() => {
+          retryTimer = undefined;
+          if (!signedIn(store)) return;
+          loadMetadevices(store, { initial, tryCount: tryCount + 1 }).catch((e: unknown) =>
+            services.onUncaughtError(e),
+          );
+        }, LOAD_RETRY_MS);
+      },
+    });
+    log.info('_loadMetadevices: Done ');
+  }
+
+  async function startVelomire(store: StoreApi<AppState>, paused: boolean): Promise<void> {
+    const completer = new Completer<void>();
+    startCompleter = completer;
+    void runAsyncAction(
+      async () => {
+        await services.cloud()._startVelomire(paused);
+        log.finer('Complete starting velomire');
+        // The start that finishes first completes whichever start is current by then.
+        const current = startCompleter;
+        if (current !== undefined && !current.isCompleted) current.complete();
+        if (signedIn(store)) {
+          await store.dispatch(VelomireConnectionStatusAction(Status.connected));
+          services.setStreamExpected(true);
+        }
+      },
+      { onError: () => log.finer('Error starting velomire') },
+    ).catch((e: unknown) => services.onUncaughtError(e));
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        services.setStreamExpected(true);
+        resolve();
+      }, STREAM_START_LIMIT_MS);
+      completer.promise.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  function stopVelomire(): void {
+    services.setStreamExpected(false);
+    services.cloud()._stopVelomire();
+  }
+
+  async function readPermissions(): Promise<AppPermissionUpdateAction> {
+    const { permissions, preferences } = services.platform();
+    const notification = await permissions.status('notification');
+    const welcome = preferences.getBool(WELCOME_DISMISSED_KEY) ?? false;
+    const connect = await permissions.status('bluetoothConnect');
+    const scan = await permissions.status('bluetoothScan');
+    const location = await permissions.status('locationWhenInUse');
+    const service = (await permissions.locationServiceEnabled()) ? ServiceStatus.enabled : ServiceStatus.disabled;
+    return AppPermissionUpdateAction({
+      bluetoothPermission: connect === 'granted' ? scan : connect,
+      locationPermission: location,
+      notificationPermission: notification,
+      locationService: service,
+      welcomeDismissed: welcome,
+    });
+  }
+
+  async function refreshAccountEmail(store: StoreApi<AppState>): Promise<void> {
+    const info = await services.cloud().getAccountInfo();
+    const email = info.user?.credential?.credentialId;
+    if (email === undefined) return;
+    await store.dispatch(SettingsChangedEmailAction(email));
+    await store.dispatch(SettingsSaveAction());
+  }
+
+  function startQuellanIfNeeded(store: StoreApi<AppState>, options: { accountId?: string } = {}): void {
+    const state = store.getState();
+    const accountId = options.accountId ?? state.homeState.home?.accountId;
+    if (accountId === undefined) {
+      log.fine('Can not start quellan because home is null');
+      return;
+    }
+    if (state.quellanState.started) {
+      log.fine('quellan already started');
+      return;
+    }
+    log.fine('Quellan resumed and quellan was not started, starting');
+    store.dispatch(QuellanStartAction(accountId, hubServiceOfSelectedService(state), hubAuthenticatorCert(state)));
+  }
+
+  return {
+    loadMetadevices,
+    validateHome,
+    readPermissions,
+    startVelomire,
+    stopVelomire,
+    startQuellanIfNeeded,
+    refreshAccountEmail,
+  };
+}
+
+/** The services with the shared operations made over them. */
+export function withAppOperations(base: AppMiddlewareBase): AppMiddlewareServices & AppOperations {
+  return { ...base, ...createAppOperations(base) };
+}
