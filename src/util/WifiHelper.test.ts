@@ -1,0 +1,82 @@
+import { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
+import type { Action, StoreApi } from '@src/app/store';
+import { GetWifiListStartAction } from '@src/components/wifi_setup_neue/wifiSetupActions';
+import { WifiSetupState } from '@src/components/wifi_setup_neue/WifiSetupState';
+import { WIFI_LIST_REUSE_MS, WifiHelper } from './WifiHelper';
+
+const device = { id: 'dev-1', isVisible: true };
+const networks = [new QuellanWifiEntry('Home-5G', -40, true, false)];
+
+function storeWith(slice: WifiSetupState) {
+  const dispatched: Action[] = [];
+  const store: StoreApi<{ wifiSetupState: WifiSetupState }> = {
+    getState: () => ({ wifiSetupState: slice }),
+    dispatch: (a) => dispatched.push(a),
+  };
+  return { store, types: () => dispatched.map((a) => a.type), dispatched };
+}
+
+const original = WifiHelper.networkList;
+let asked: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  asked = [];
+  WifiHelper.networkList = async (id) => {
+    asked.push(id);
+    return networks;
+  };
+});
+afterEach(() => {
+  WifiHelper.networkList = original;
+  jest.useRealTimers();
+});
+
+test('asks the hub and hands on its list', async () => {
+  const s = storeWith(WifiSetupState.initial);
+  await WifiHelper.requestWifiList(s.store, device);
+  expect(asked).toEqual(['dev-1']);
+  expect(s.dispatched).toMatchObject([
+    { type: 'GetWifiListStartAction', wifiDevice: device, notifyOnly: true },
+    { type: 'GetWifiListCompleteAction', wifiList: networks },
+  ]);
+});
+
+test('a failed request hands on the device and the error', async () => {
+  const failure = new Error('hub gone');
+  WifiHelper.networkList = () => Promise.reject(failure);
+  const s = storeWith(WifiSetupState.initial);
+  await WifiHelper.requestWifiList(s.store, device);
+  expect(s.dispatched.at(-1)).toMatchObject({ type: 'GetWifiListFailedAction', deviceId: 'dev-1', err: failure });
+});
+
+test.each([
+  ['an invisible device', WifiSetupState.initial, { ...device, isVisible: false }],
+  [
+    'a request already running',
+    new WifiSetupState({ currentWifiListAction: GetWifiListStartAction(device, true) }),
+    device,
+  ],
+])('%s ends at once without asking', async (_name, slice, target) => {
+  const s = storeWith(slice);
+  await WifiHelper.requestWifiList(s.store, target);
+  expect(asked).toEqual([]);
+  expect(s.dispatched).toEqual([]);
+});
+
+test('a list younger than 120 s is kept; at 120 s it is asked for again', async () => {
+  const slice = new WifiSetupState({ wifiNetworks: networks, wifiNetworksModifiedTime: new Date(Date.now()) });
+  const s = storeWith(slice);
+  jest.advanceTimersByTime(WIFI_LIST_REUSE_MS - 1);
+  await WifiHelper.requestWifiList(s.store, device);
+  expect(asked).toEqual([]);
+  jest.advanceTimersByTime(1);
+  await WifiHelper.requestWifiList(s.store, device);
+  expect(asked).toEqual(['dev-1']);
+});
+
+test('an empty list is asked for again however young', async () => {
+  const s = storeWith(new WifiSetupState({ wifiNetworksModifiedTime: new Date(Date.now()) }));
+  await WifiHelper.requestWifiList(s.store, device);
+  expect(asked).toEqual(['dev-1']);
+});
