@@ -210,7 +210,9 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
       const failNextRequests = bounded(o, 'failNextRequests', 0, 1_000_000);
       const failStatus = bounded(o, 'failStatus', 500, 599);
       const dropNextRequests = bounded(o, 'dropNextRequests', 0, 1_000_000);
+      const failPathSuffix = optString(o, 'failPathSuffix');
       if (latencyMs !== null) faults.latencyMs = latencyMs;
+      if (failPathSuffix !== null) faults.failPathSuffix = failPathSuffix;
       if (failNextRequests !== null) faults.failNextRequests = failNextRequests;
       if (failStatus !== null) faults.failStatus = failStatus;
       if (dropNextRequests !== null) faults.dropNextRequests = dropNextRequests;
@@ -220,6 +222,7 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
           latencyMs: faults.latencyMs,
           failNextRequests: faults.failNextRequests,
           failStatus: faults.failStatus,
+          failPathSuffix: faults.failPathSuffix,
           dropNextRequests: faults.dropNextRequests,
         },
       };

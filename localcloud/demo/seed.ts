@@ -61,6 +61,8 @@ export const demoUsers: DemoUserRow[] = [
   },
   { userId: 'usr-robin', email: 'robin@corvella.test', firstName: 'Robin', lastName: 'Hale', roles: accountRoles },
   { userId: 'usr-sam', email: 'sam@corvella.test', firstName: 'Sam', lastName: 'Okafor', roles: accountRoles },
+  // Owns an account without a home: the app's first load makes one and moves the rest into it.
+  { userId: 'usr-jo', email: 'jo@corvella.test', firstName: 'Jo', lastName: 'Lindqvist', roles: accountRoles },
 ];
 
 const demoAccounts: AccountRow[] = [
@@ -277,9 +279,33 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
     }
   }
 
+  seedHomeless(state, now, deviceNumber + 1);
   seedExtras(state, now);
   seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
   seedGarden(state);
+}
+
+/** Jo's account: a room, a group and the lamp in both, none of them in a home. */
+function seedHomeless(state: CloudState, now: number, deviceNumber: number): void {
+  const accountId = 'acc-jo';
+  state.accounts.set(accountId, {
+    accountId,
+    type: 'RESIDENTIAL',
+    description: 'Jo Lindqvist',
+    createdTimeStamp: now - 30 * DAY_MS,
+    ownerId: 'usr-jo',
+    guests: new Map(),
+  });
+  const room = state.createMetadevice(accountId, 'room', { friendlyName: 'Den' }, 'md-jo-room-den');
+  const group = state.createMetadevice(accountId, 'group', { friendlyName: 'Den Lights' }, 'md-jo-group-den-lights');
+  const { metadevices } = state.addDevice(accountId, deviceKind('light-dimmable'), {
+    friendlyName: 'Den Lamp',
+    deviceId: `c0de${String(deviceNumber).padStart(12, '0')}`,
+    metadeviceIds: ['md-jo-dev-den-lamp'],
+    timezone: 'Europe/Stockholm',
+  });
+  room.children.push(metadevices[0].id);
+  group.children.push(metadevices[0].id);
 }
 
 function seedExtras(state: CloudState, now: number): void {

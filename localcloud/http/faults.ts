@@ -7,19 +7,26 @@ export class Faults {
   /** How many of the next faultable requests are answered with `failStatus`. */
   failNextRequests = 0;
   failStatus = 503;
+  /** When set, only requests whose path ends with it count towards and take the planned failures. */
+  failPathSuffix = '';
   /** How many of the next faultable requests have their connection closed without any reply. */
   dropNextRequests = 0;
 
   constructor(
-    initial: Partial<Pick<Faults, 'latencyMs' | 'failNextRequests' | 'failStatus' | 'dropNextRequests'>> = {},
+    initial: Partial<
+      Pick<Faults, 'latencyMs' | 'failNextRequests' | 'failStatus' | 'failPathSuffix' | 'dropNextRequests'>
+    > = {},
   ) {
     Object.assign(this, initial);
   }
 
-  /** Uses up one planned failure; true when this request is to fail. */
-  takeFailure(): boolean {
+  /** Uses up one planned failure; true when this request (of that path) is to fail. */
+  takeFailure(path = ''): boolean {
     if (this.failNextRequests <= 0) return false;
+    if (this.failPathSuffix !== '' && !path.endsWith(this.failPathSuffix)) return false;
     this.failNextRequests -= 1;
+    // The path belongs to the planned failures: once they are used up, it goes with them.
+    if (this.failNextRequests === 0) this.failPathSuffix = '';
     return true;
   }
 

@@ -544,6 +544,13 @@ describe('the control path', () => {
     s.tokens[SAM] = await renewed.json();
   });
 
+  test('fails only the requests of a path when one is named, then answers again', async () => {
+    await s.cloud.control.failNextRequests(1, 503, '/metadevices');
+    expect((await s.client('GET', '/v1/users/me')).status).toBe(200);
+    expect((await s.metadevices('GET', `${A}/metadevices`)).status).toBe(503);
+    expect((await s.metadevices('GET', `${A}/metadevices`)).status).toBe(200);
+  });
+
   test('drops the next REST requests without a reply, then answers again', async () => {
     await s.cloud.control.dropNextRequests(1);
     await expect(
@@ -567,6 +574,7 @@ describe('the control path', () => {
       latencyMs: 5,
       failNextRequests: 0,
       failStatus: 500,
+      failPathSuffix: '',
       dropNextRequests: 0,
     });
     await s.cloud.control.setFaults({ latencyMs: 0, failStatus: 503 });

@@ -127,8 +127,15 @@ export class LocalCloudControl {
     latencyMs?: number;
     failNextRequests?: number;
     failStatus?: number;
+    failPathSuffix?: string;
     dropNextRequests?: number;
-  }): Promise<{ latencyMs: number; failNextRequests: number; failStatus: number; dropNextRequests: number }> {
+  }): Promise<{
+    latencyMs: number;
+    failNextRequests: number;
+    failStatus: number;
+    failPathSuffix: string;
+    dropNextRequests: number;
+  }> {
     return this.call('PUT', '/faults', faults);
   }
 
@@ -137,9 +144,12 @@ export class LocalCloudControl {
     await this.setFaults({ dropNextRequests: count });
   }
 
-  /** Answers the next `count` REST requests (both hosts, "/token" and "/logout") with a server error. */
-  async failNextRequests(count: number, status = 503): Promise<void> {
-    await this.setFaults({ failNextRequests: count, failStatus: status });
+  /**
+   * Answers the next `count` REST requests (both hosts, "/token" and "/logout") with a server
+   * error; with `pathSuffix`, only the next `count` whose path ends with it.
+   */
+  async failNextRequests(count: number, status = 503, pathSuffix = ''): Promise<void> {
+    await this.setFaults({ failNextRequests: count, failStatus: status, failPathSuffix: pathSuffix });
   }
 
   async setLatency(latencyMs: number): Promise<void> {

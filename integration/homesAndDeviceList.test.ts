@@ -1,0 +1,150 @@
+/** @jest-environment node */
+// The device-list load, the home validation and the switch to a guest home, headless against
+// the local cloud: the app's store with its middleware, signed in with stored credentials.
+import { memoryPlatform } from '@platform/memory';
+import type { PlatformServices } from '@platform/services';
+import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
+import { setLogBlockPrinter } from '@sdk/client/logBlock';
+import { Level } from '@sdk/logging';
+import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
+import { MetadeviceType } from '@sdk/models/semantics';
+import { StartupAction } from '@src/app/appActions';
+import { resolveBuildConfig } from '@src/app/buildConfig';
+import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
+import { LogoutAction } from '@src/components/login/loginActions';
+import { MetadeviceListReloadAction } from '@src/components/metadevice_redux/metadeviceListActions';
+import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { SelectHomeAction } from '@src/components/orvex_home/homeActions';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { signIn } from '../localcloud/testing/signIn';
+import { localCloudCredentials } from './testing/localCloudService';
+
+jest.setTimeout(60_000);
+
+const realSetTimeout = setTimeout;
+const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/** Waits on real I/O (the fake clock stands still) until the condition holds. */
+async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const started = performance.now();
+  while (!(await condition())) {
+    if (performance.now() - started > timeoutMs) throw new Error('timed out waiting for ' + what);
+    await sleep(10);
+  }
+}
+
+let cloud: LocalCloudProcess;
+let platform: PlatformServices;
+let app: StartedApp;
+let logs: CapturedLogs;
+let restorePrinter: (line: string) => void;
+
+const facade = () => OrvexCloudService.instance!;
+const list = () => app.store.getState().deviceListState;
+const names = () => list().listItems.map((item) => item.model.metadevice.friendlyName);
+const loaded = () => !list().isLoading && list().home !== undefined && list().listItems.length > 0;
+/** A welcomed stream session of the account, as the control path lists them. */
+const streamOf = async (accountId: string) =>
+  (await cloud.control.sessions()).some((s) => s.established && s.accountId === accountId);
+const failedLoads = () =>
+  logs.messages(Level.SEVERE).filter((m) => m.startsWith('_loadMetadevices: load metadevices failed'));
+
+async function signInAs(email: string): Promise<void> {
+  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, email, cloud.demo.password);
+  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
+  app.store.dispatch(StartupAction());
+  await until(() => app.store.getState().loginState.account !== undefined, 'the sign-in of ' + email);
+  await until(loaded, 'the device list of ' + email);
+}
+
+beforeAll(async () => {
+  cloud = await startLocalCloudProcess();
+  restorePrinter = setLogBlockPrinter(() => {});
+  platform = {
+    ...(await memoryPlatform()),
+    velomireConduit: () => new NodeTlsVelomireConduit({ extraCaPem: cloud.caPem }),
+  };
+  await platform.preferences.setString('orvex-initial-launch', 'false');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  const config = resolveBuildConfig({
+    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
+    realms: { prodRealm: cloud.realmUrl },
+  });
+  app = await startApp(
+    platform,
+    new GuardedScope(
+      () => platform.backend,
+      () => {},
+    ),
+    config,
+  );
+  logs = captureLogs(Level.INFO);
+});
+
+afterEach(async () => {
+  if (app.store.getState().loginState.account !== undefined) await app.store.dispatch(LogoutAction());
+});
+
+afterAll(async () => {
+  logs?.stop();
+  jest.useRealTimers();
+  if (restorePrinter) setLogBlockPrinter(restorePrinter);
+  await cloud?.stop();
+});
+
+test('the demo account: its rooms, groups and devices listed, "Home" selected with its settings; a guest home switches the account', async () => {
+  await signInAs(cloud.demo.email);
+  const state = list();
+  expect(state.home?.friendlyName).toBe('Home');
+  expect(state.deviceListSort).toBe('sort-by-room');
+  expect(state.roomsSortOrder).toEqual([]);
+  expect(names()).toEqual(expect.arrayContaining(['Living Room', 'Kitchen', 'Downstairs Lights', 'Floor Lamp']));
+  expect(facade().isOwnAccountSelected).toBe(true);
+  const ownAccount = facade().accountId!;
+  await until(() => streamOf(ownAccount), 'the stream of the own account');
+
+  const [robinsHome] = (await facade().fetchMetadevices('acc-robin')).filter((m) => m.type === MetadeviceType.home);
+  await app.store.dispatch(SelectHomeAction(robinsHome!));
+
+  expect(facade().selectedAccountId).toBe('acc-robin');
+  expect(list().home?.friendlyName).toBe("Robin's Home");
+  expect(names()).toEqual(expect.arrayContaining(['Studio', 'Studio Lamp']));
+  expect(names()).not.toContain('Floor Lamp');
+  // The restarted stream runs for the guest account.
+  await until(() => streamOf('acc-robin'), 'the stream of the guest account');
+});
+
+test('an account without a home gets "Home" with its room, group and device inside', async () => {
+  await signInAs('jo@corvella.test');
+  const home = facade().metadevices.find((m) => m.type === MetadeviceType.home)!;
+  expect(home.friendlyName).toBe('Home');
+  expect(list().home?.metadeviceId).toBe(home.metadeviceId);
+  const inside = home.children.map((m) => m.friendlyName);
+  expect(inside).toEqual(expect.arrayContaining(['Den', 'Den Lights', 'Den Lamp']));
+  // The cloud keeps the links: a fresh read finds them under the one home.
+  const again = await facade().fetchMetadevices(facade().accountId!);
+  expect(again.filter((m) => m.type === MetadeviceType.home)).toHaveLength(1);
+});
+
+test('a metadevice list failing with 503 three times is loaded again 5 s apart and completes', async () => {
+  await signInAs(cloud.demo.email);
+  const before = failedLoads().length;
+  await cloud.control.failNextRequests(3, 503, '/metadevices');
+  await app.store.dispatch(MetadeviceListReloadAction());
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    await until(() => failedLoads().length === before + attempt, 'failed load ' + attempt);
+    jest.advanceTimersByTime(4_999);
+    await sleep(50);
+    expect(failedLoads()).toHaveLength(before + attempt);
+    jest.advanceTimersByTime(1);
+  }
+  await until(loaded, 'the list after the faults');
+  expect(failedLoads().slice(before)).toEqual([
+    '_loadMetadevices: load metadevices failed, tryCount 0',
+    '_loadMetadevices: load metadevices failed, tryCount 1',
+    '_loadMetadevices: load metadevices failed, tryCount 2',
+  ]);
+  expect(list().loadFailed).toBe(false);
+  expect(names()).toContain('Floor Lamp');
+});
