@@ -19,7 +19,7 @@ import {
   settle,
   signedInAccount,
   type AppMiddlewareHarness,
-} from './appMiddlewareHarness';
+} from './testing';
 
 let h: AppMiddlewareHarness;
 

@@ -30,7 +30,7 @@ import {
   settle,
   type AppMiddlewareHarness,
   type HarnessOptions,
-} from './appMiddlewareHarness';
+} from './testing';
 import { appMiddlewareState } from './createAppMiddleware';
 
 let h: AppMiddlewareHarness;
