@@ -254,3 +254,22 @@ describe('web redirect', () => {
     expect(storage.has(PENDING_SIGN_IN_KEY)).toBe(false);
   });
 });
+
+describe('reconfiguring', () => {
+  test('drops the instance, logs the new configuration and makes one for it; a config without addresses leaves none', () => {
+    const logs = captureLogs(Level.INFO);
+    const first = webAuth();
+    const next = new ProdOauth2Config({
+      clientId: 'other',
+      redirectUri: 'corvella-app://x',
+      openIdUrl: 'https://id.test',
+    });
+    const made = OrvexWebAuth.reconfigure(next);
+    expect(made).not.toBe(first);
+    expect(OrvexWebAuth.instance?.config).toBe(next);
+    expect(logs.messages(Level.INFO).filter((m) => m.startsWith('Reconfigured AppWebAuth with '))).toHaveLength(1);
+    OrvexWebAuth.reconfigure(new ProdOauth2Config({ clientId: 'password-only' }));
+    expect(OrvexWebAuth.instance).toBeUndefined();
+    logs.stop();
+  });
+});
