@@ -1,4 +1,4 @@
-import { Completer } from '@sdk/async';
+import { Completer, Timer, withTimeout } from '@sdk/async';
 import { MissingAccountError } from '@sdk/client';
 import { Logger } from '@sdk/logging';
 import type { MetadeviceInternal } from '@sdk/metadevices';
@@ -57,7 +57,7 @@ export interface AppOperations extends Pick<AppMiddlewareServices, AppOperationN
  * pending retry of the device-list load and the completer of the event-stream start.
  */
 export function createAppOperations(services: AppMiddlewareBase): AppOperations {
-  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryTimer: Timer | undefined;
   let startCompleter: Completer<void> | undefined;
 
   const signedIn = (store: StoreApi<AppState>) => store.getState().loginState.account !== undefined;
@@ -129,10 +129,8 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
   ): Promise<void> {
     const initial = options.initial ?? true;
     const tryCount = options.tryCount ?? 0;
-    if (retryTimer !== undefined) {
-      clearTimeout(retryTimer);
-      retryTimer = undefined;
-    }
+    retryTimer?.cancel();
+    retryTimer = undefined;
     await runAsyncAction(() => load(store, initial), {
       onError: (error, stackTrace) => {
         log.severe('_loadMetadevices: load metadevices failed, tryCount ' + tryCount, error, stackTrace);
@@ -141,13 +139,13 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
           store.dispatch(LoadMetadeviceListFailedAction(error));
           return;
         }
-        retryTimer = setTimeout(() => {
+        retryTimer = Timer.once(LOAD_RETRY_MS, () => {
           retryTimer = undefined;
           if (!signedIn(store)) return;
           loadMetadevices(store, { initial, tryCount: tryCount + 1 }).catch((e: unknown) =>
             services.onUncaughtError(e),
           );
-        }, LOAD_RETRY_MS);
+        });
       },
     });
     log.info('_loadMetadevices: Done ');
@@ -170,16 +168,7 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
       },
       { onError: () => log.finer('Error starting velomire') },
     ).catch((e: unknown) => services.onUncaughtError(e));
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        services.setStreamExpected(true);
-        resolve();
-      }, STREAM_START_LIMIT_MS);
-      completer.promise.then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    await withTimeout(completer.promise, STREAM_START_LIMIT_MS, () => services.setStreamExpected(true));
   }
 
   function stopVelomire(): void {
