@@ -45,6 +45,17 @@ async function storeFreshCredentials(): Promise<TokenSet> {
 }
 
 const signedIn = () => app.store.getState().loginState.account !== undefined;
+/** The sign-in's own work has ended: the list is in and the stream is up, so no request of it is left to take a fault. */
+async function signInSettled(): Promise<void> {
+  await until(() => {
+    const { deviceListState, loginState } = app.store.getState();
+    return (
+      !deviceListState.isLoading &&
+      deviceListState.home !== undefined &&
+      loginState.velomireConnectionStatus === 'connected'
+    );
+  }, 'the device list and the stream after the sign-in');
+}
 const clientId = () => platform.preferences.getString('orvex-client-id-1')!;
 const userId = () => app.store.getState().loginState.account?.user?.userId ?? '';
 const phoneRegistered = async (id: string) =>
@@ -103,6 +114,7 @@ test('stored credentials sign in at start-up; a logout signs out at the cloud an
   expect(routes).toContain('/main-page');
   await until(() => phoneRegistered(userId()), 'the phone registration');
   const user = userId();
+  await signInSettled();
 
   routes.length = 0;
   await app.store.dispatch(LogoutAction());
@@ -134,5 +146,6 @@ test.each([
   }, 'the sign-in after the faults');
   expect(retries).toBeGreaterThan(0);
   expect(await platform.secureStore.read(CREDENTIALS_KEY)).toBeDefined();
+  await signInSettled();
   await app.store.dispatch(LogoutAction());
 });
