@@ -5,6 +5,7 @@ import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
+import { Logger } from '@sdk/logging';
 import { appPlatform } from '@src/app/appPlatform';
 import { localizationsOf } from '@src/localizations/useAppLocalizations';
 
@@ -82,7 +83,11 @@ export async function ensureLocationPermission(
   if ((await permissions.request('locationWhenInUse')) === 'granted') return true;
   if (context.isMounted()) {
     const openSettings = () => {
-      permissions.openAppSettings().catch(() => {});
+      permissions
+        .openAppSettings()
+        .catch((e: unknown) =>
+          Logger.get('ensureLocationPermission').warning(() => 'The settings did not open: ' + String(e)),
+        );
     };
     void showAlertDialog(context, <LocationSettingsAlert onSettings={openSettings} />);
   }

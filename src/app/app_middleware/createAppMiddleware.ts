@@ -527,7 +527,7 @@ export function createAppMiddleware(
       log.warning(() => 'The selected home ' + home.metadeviceId + ' is in no list and there is no own home');
       return;
     }
-    await store.dispatch(SelectHomeAction(first.metadevice as SelectHomeAction['home']));
+    await store.dispatch(SelectHomeAction(first.metadevice));
   }
 
   const guestHomes: MiddlewareHandler<AppState, UpdateAccountAction> = async (store, action, next) => {
