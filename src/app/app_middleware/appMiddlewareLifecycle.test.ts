@@ -24,13 +24,7 @@ import { AppPermissionUpdateAction } from '../AppPermissionState';
 import { buildConfig } from '../buildConfig';
 import { configureVoiceConfigs } from '../voiceConfigs';
 import { STREAM_START_LIMIT_MS, WELCOME_DISMISSED_KEY } from './appOperations';
-import {
-  appMiddlewareHarness,
-  OWN,
-  settle,
-  type AppMiddlewareHarness,
-  type HarnessOptions,
-} from './testing';
+import { appMiddlewareHarness, OWN, settle, type AppMiddlewareHarness, type HarnessOptions } from './testing';
 import { appMiddlewareState } from './createAppMiddleware';
 
 let h: AppMiddlewareHarness;
