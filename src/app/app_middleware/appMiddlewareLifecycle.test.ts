@@ -212,6 +212,15 @@ describe('the service change', () => {
     expect(h.types()).toEqual(['SettingsChangedOrvexServiceAction']);
   });
 
+  test('"kc24Dev" has entries in both voice tables, so both change', async () => {
+    await harness();
+    await h.store.dispatch(SettingsChangedOrvexServiceAction(OrvexService.byId('kc24Dev')!));
+    expect([
+      (h.voice.googleHomeConfig as { name: string }).name,
+      (h.voice.alexaConfig as { name: string }).name,
+    ]).toEqual(['kc24Dev', 'kc24Dev']);
+  });
+
   test('a service no voice table knows keeps both configurations in force', async () => {
     await harness();
     await h.store.dispatch(SettingsChangedOrvexServiceAction(OrvexService.byId('sandbox')!));
