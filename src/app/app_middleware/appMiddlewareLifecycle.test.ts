@@ -7,7 +7,7 @@ import { AttributeChange, AttributeData } from '@sdk/models';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { Status } from '@sdk/velomire';
 import { SettingsChangedOrvexServiceAction } from '@src/components/orvex_app_settings/settingsActions';
-import type { HomeState } from '@src/components/orvex_home/HomeState';
+import { HomeState } from '@src/components/orvex_home/HomeState';
 import { QuellanState } from '@src/components/quellan_redux/QuellanState';
 import {
   QuellanBluetoothStateChangedAction,
@@ -36,8 +36,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const homeOf = (accountId: string) =>
-  ({ home: { metadeviceId: MetadeviceId('h1'), accountId } }) as unknown as HomeState;
+// The home slice as its reducer leaves it once a home of the account is selected.
+const homeOf = (accountId: string): HomeState =>
+  Object.assign(Object.create(HomeState.prototype) as HomeState, {
+    home: { metadeviceId: MetadeviceId('h1'), accountId },
+  });
 
 async function harness(options: HarnessOptions = {}) {
   h = await appMiddlewareHarness(options);
