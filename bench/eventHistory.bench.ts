@@ -27,7 +27,7 @@ const rare = new EventActivityFilter(
 
 async function main() {
   const cloud = new FakeEventCloud(
-    historyOf(EVENTS, { spacingMs: 60_000, spec: (i) => (i % RARE_EVERY === 0 ? UNLOCKED : LOCKED) }),
+    historyOf(EVENTS, { spacingMs: 60_000, recipe: (i) => (i % RARE_EVERY === 0 ? UNLOCKED : LOCKED) }),
   );
 
   const fillTimes: number[] = [];

@@ -136,7 +136,7 @@ describe('paging from the cache', () => {
 
   test('a filter lists only its events, and the first of them under a fresh header', async () => {
     const cloud = new FakeEventCloud(
-      historyOf(30, { newest: NEWEST, spacingMs: HOUR_MS, spec: (i) => (i % 3 === 0 ? UNLOCKED : LOCKED) }),
+      historyOf(30, { newest: NEWEST, spacingMs: HOUR_MS, recipe: (i) => (i % 3 === 0 ? UNLOCKED : LOCKED) }),
     );
     const unlocked = new EventActivityFilter(
       [new FilterCategoryCriteria([new SemanticCategory('keypad-unlock-success')])],

@@ -20,9 +20,9 @@ const bypassTime: KitSpec = {
   values: [stateValue('temporary-bypass-time', 'any', 120)],
 };
 
-function modelOf(spec: KitSpec, action: OrvexSirenAction = OrvexSirenAction.armAwayWithDelay) {
+function modelOf(recipe: KitSpec, action: OrvexSirenAction = OrvexSirenAction.armAwayWithDelay) {
   const controls = securityKitControlsFor([
-    kit(cloud, 'k', { ...bypassTime, ...spec, capabilities: bypassTime.capabilities }),
+    kit(cloud, 'k', { ...bypassTime, ...recipe, capabilities: bypassTime.capabilities }),
   ])!;
   return new OrvexSensorBypassModelImpl(controls, action, jest.fn());
 }

@@ -80,12 +80,12 @@ const receiverKeys: FunctionSpec = {
   value: { 'abc-manager-key-array': { abcManagerKeyArray: [] } },
 };
 
-function target(id: string, spec: { deviceClass?: string; hint?: boolean; ready?: boolean; name?: string } = {}) {
-  const m = deviceWith(devices, id, spec.ready === false ? [] : [receiverKeys], {
+function target(id: string, recipe: { deviceClass?: string; hint?: boolean; ready?: boolean; name?: string } = {}) {
+  const m = deviceWith(devices, id, recipe.ready === false ? [] : [receiverKeys], {
     available: true,
-    deviceClass: spec.deviceClass ?? 'light',
-    hints: spec.hint === false ? [] : ['smart-control-target'],
-    friendlyName: spec.name ?? id,
+    deviceClass: recipe.deviceClass ?? 'light',
+    hints: recipe.hint === false ? [] : ['smart-control-target'],
+    friendlyName: recipe.name ?? id,
   });
   adopt(home, m);
   return m;

@@ -51,9 +51,9 @@ interface TimerSpec {
 }
 
 let n = 0;
-function timer(spec: TimerSpec = {}) {
-  const functions: FunctionSpec[] = [{ cls: 'battery-level', value: spec.battery ?? 80 }];
-  for (const s of spec.spigots ?? [{ inst: 'spigot-1' }]) {
+function timer(recipe: TimerSpec = {}) {
+  const functions: FunctionSpec[] = [{ cls: 'battery-level', value: recipe.battery ?? 80 }];
+  for (const s of recipe.spigots ?? [{ inst: 'spigot-1' }]) {
     functions.push({
       cls: 'toggle',
       inst: s.inst,
@@ -65,8 +65,8 @@ function timer(spec: TimerSpec = {}) {
     functions.push({ cls: 'timer', inst: s.inst, value: s.timer ?? 0, time: s.timerAt });
     if (!s.noMaxOnTime) functions.push({ cls: 'max-on-time', inst: s.inst, value: s.maxOnTime, range: s.maxRange });
   }
-  if (!spec.noRainDelay) {
-    const pause = spec.pause;
+  if (!recipe.noRainDelay) {
+    const pause = recipe.pause;
     functions.push({
       cls: 'schedule-pause',
       inst: 'rain-delay',
@@ -81,8 +81,8 @@ function timer(spec: TimerSpec = {}) {
     });
   }
   return deviceWith(cloud, 'timer-' + ++n, functions, {
-    deviceClass: spec.deviceClass ?? 'water-timer',
-    available: spec.available ?? true,
+    deviceClass: recipe.deviceClass ?? 'water-timer',
+    available: recipe.available ?? true,
   });
 }
 

@@ -39,11 +39,11 @@ export function deviceWith(
   cloud: FakeMetadeviceCloud,
   id: string,
   functions: FunctionSpec[],
-  spec: DeviceSpec = {},
+  recipe: DeviceSpec = {},
 ): MetadeviceInternal {
   const capabilities: Json[] = [capability('available')];
   const values: Json[] = [];
-  if (spec.available !== undefined) values.push(stateValue('available', 'any', spec.available));
+  if (recipe.available !== undefined) values.push(stateValue('available', 'any', recipe.available));
   for (const f of functions) {
     capabilities.push(
       capability(f.cls, f.inst ?? 'any', { type: f.type ?? 'numeric', range: f.range ?? null, name: f.name ?? null }),
@@ -53,15 +53,15 @@ export function deviceWith(
   const m = build(
     cloud,
     deviceRecord(id, {
-      typeId: spec.typeId ?? 'metadevice.device',
-      deviceId: spec.deviceId === undefined ? hexIdOf(id) : spec.deviceId,
-      friendlyName: spec.friendlyName ?? id,
-      semanticDescriptionKey: spec.semanticDescriptionKey ?? null,
-      children: spec.children ?? [],
+      typeId: recipe.typeId ?? 'metadevice.device',
+      deviceId: recipe.deviceId === undefined ? hexIdOf(id) : recipe.deviceId,
+      friendlyName: recipe.friendlyName ?? id,
+      semanticDescriptionKey: recipe.semanticDescriptionKey ?? null,
+      children: recipe.children ?? [],
       description: {
-        device: { deviceClass: spec.deviceClass ?? 'light', defaultName: id, profileId: 'p1' },
+        device: { deviceClass: recipe.deviceClass ?? 'light', defaultName: id, profileId: 'p1' },
         functions: [],
-        hints: spec.hints ?? [],
+        hints: recipe.hints ?? [],
       },
       capabilities,
       state: { values },

@@ -67,7 +67,7 @@ export function sensorConfigJson(s: SensorSpec): Json {
   return { [key]: { triggerType: s.triggerType ?? 3, bypassType: s.bypassType ?? 0, chirpMode: s.chirpMode ?? 0 } };
 }
 
-export function kitRecord(id: string, spec: KitSpec = {}): Json {
+export function kitRecord(id: string, recipe: KitSpec = {}): Json {
   const capabilities: Json[] = [
     capability('available'),
     capability('alarm-state', 'any', { type: 'category' }),
@@ -75,16 +75,16 @@ export function kitRecord(id: string, spec: KitSpec = {}): Json {
     capability('disarm', 'any', { type: 'string' }),
   ];
   const values: Json[] = [
-    stateValue('available', 'any', spec.available ?? true),
-    stateValue('alarm-state', 'any', spec.alarmState ?? 'disarmed', spec.alarmStateTime ?? 1000),
+    stateValue('available', 'any', recipe.available ?? true),
+    stateValue('alarm-state', 'any', recipe.alarmState ?? 'disarmed', recipe.alarmStateTime ?? 1000),
   ];
-  for (const s of spec.sensors ?? []) {
+  for (const s of recipe.sensors ?? []) {
     capabilities.push(capability('sensor-state', s.id, { type: 'object', name: s.name ?? null }));
     capabilities.push(capability('sensor-config', s.id, { type: 'object' }));
     values.push(stateValue('sensor-state', s.id, sensorStateJson(s)));
     if (s.layout !== 'none') values.push(stateValue('sensor-config', s.id, sensorConfigJson(s)));
   }
-  for (const f of spec.keyFobs ?? []) {
+  for (const f of recipe.keyFobs ?? []) {
     capabilities.push(capability('keyfob-state', f.id, { type: 'object', name: f.name ?? null }));
     capabilities.push(capability('keyfob-config', f.id, { type: 'category' }));
     values.push(
@@ -99,7 +99,7 @@ export function kitRecord(id: string, spec: KitSpec = {}): Json {
     );
     if (f.config !== undefined) values.push(stateValue('keyfob-config', f.id, f.config));
   }
-  for (const p of spec.pins ?? ONE_PIN) {
+  for (const p of recipe.pins ?? ONE_PIN) {
     capabilities.push(capability('pin', p.slot, { type: 'object', name: p.name ?? null }));
     values.push(stateValue('pin', p.slot, p.pin === undefined ? null : { 'lock-pin': p.pin }));
   }
@@ -108,13 +108,13 @@ export function kitRecord(id: string, spec: KitSpec = {}): Json {
       device: { deviceClass: 'security-system', defaultName: 'Security Kit', profileId: 'p-kit' },
       functions: [],
     },
-    capabilities: [...capabilities, ...(spec.capabilities ?? [])],
-    state: { values: [...values, ...(spec.values ?? [])] },
+    capabilities: [...capabilities, ...(recipe.capabilities ?? [])],
+    state: { values: [...values, ...(recipe.values ?? [])] },
   });
 }
 
-export function kit(cloud: FakeMetadeviceCloud, id: string, spec: KitSpec = {}): MetadeviceInternal {
-  const m = build(cloud, kitRecord(id, spec));
+export function kit(cloud: FakeMetadeviceCloud, id: string, recipe: KitSpec = {}): MetadeviceInternal {
+  const m = build(cloud, kitRecord(id, recipe));
   cloud.register(m);
   return m;
 }

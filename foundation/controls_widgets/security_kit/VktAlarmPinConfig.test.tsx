@@ -55,8 +55,8 @@ function PinPage({ source, events }: { source: SecurityKitListenable; events: st
   );
 }
 
-async function open(spec: KitSpec) {
-  const kit = new MemorySecurityKit(spec);
+async function open(recipe: KitSpec) {
+  const kit = new MemorySecurityKit(recipe);
   const source = new SecurityKitListenable(kit.hub);
   const events: string[] = [];
   await renderWithFoundation(<PinPage source={source} events={events} />);
@@ -81,48 +81,48 @@ describe('the list over kits', () => {
   test.each([
     {
       kit: 'one active PIN',
-      spec: { pins: [on('1', 'Alex'), off('2', 'Sam')] },
+      recipe: { pins: [on('1', 'Alex'), off('2', 'Sam')] },
       rows: ['Alex', 'Sam'],
       switches: ['false', 'true'],
       newPin: 'new',
     },
     {
       kit: 'two active PINs',
-      spec: { pins: [on('1', 'Alex'), on('2', 'Sam')] },
+      recipe: { pins: [on('1', 'Alex'), on('2', 'Sam')] },
       rows: ['Alex', 'Sam'],
       switches: ['true', 'true'],
       newPin: 'new',
     },
     {
       kit: 'slots without a name or a value',
-      spec: { pins: [on('1', 'Alex'), on('2', 'Sam'), on('3', undefined), on('4', ''), { slot: '5', name: 'Kim' }] },
+      recipe: { pins: [on('1', 'Alex'), on('2', 'Sam'), on('3', undefined), on('4', ''), { slot: '5', name: 'Kim' }] },
       rows: ['Alex', 'Sam'],
       switches: ['true', 'true'],
       newPin: 'new',
     },
     {
       kit: 'an armed kit',
-      spec: { alarmState: 'arm-away', pins: [on('1', 'Alex'), on('2', 'Sam')] },
+      recipe: { alarmState: 'arm-away', pins: [on('1', 'Alex'), on('2', 'Sam')] },
       rows: ['Alex', 'Sam'],
       switches: ['false', 'false'],
       newPin: 'Can not edit or add PINs',
     },
     {
       kit: 'an unavailable kit',
-      spec: { available: false, pins: [on('1', 'Alex'), on('2', 'Sam')] },
+      recipe: { available: false, pins: [on('1', 'Alex'), on('2', 'Sam')] },
       rows: ['Alex', 'Sam'],
       switches: ['false', 'false'],
       newPin: 'Can not edit or add PINs',
     },
     {
       kit: 'ten named PINs',
-      spec: { pins: ten },
+      recipe: { pins: ten },
       rows: ten.map((p) => p.name!),
       switches: ten.map(() => 'true'),
       newPin: 'Unable to add more PINs',
     },
-  ])('$kit', async ({ spec, rows, switches, newPin }) => {
-    const { events } = await open(spec);
+  ])('$kit', async ({ recipe, rows, switches, newPin }) => {
+    const { events } = await open(recipe);
     expect(listed()).toEqual(rows);
     expect(rows.map((_, i) => String(switchable(String(i + 1))))).toEqual(switches);
     await fireEvent.press(screen.getByTestId('new-user-pin'));
@@ -131,10 +131,10 @@ describe('the list over kits', () => {
   });
 
   test.each([
-    { kit: 'disarmed', spec: {}, outcome: ['tap Alex'] },
-    { kit: 'armed', spec: { alarmState: 'arm-stay' }, outcome: ['Can not edit or add PINs'] },
-  ])('a row tap on a $kit kit', async ({ spec, outcome }) => {
-    const { events } = await open({ ...spec, pins: [on('1', 'Alex')] });
+    { kit: 'disarmed', recipe: {}, outcome: ['tap Alex'] },
+    { kit: 'armed', recipe: { alarmState: 'arm-stay' }, outcome: ['Can not edit or add PINs'] },
+  ])('a row tap on a $kit kit', async ({ recipe, outcome }) => {
+    const { events } = await open({ ...recipe, pins: [on('1', 'Alex')] });
     await fireEvent.press(screen.getByTestId('pin-row-1'));
     await settle();
     expect([...events, ...alertTitles()]).toEqual(outcome);

@@ -31,9 +31,9 @@ const INSTANCES = ['siren', 'buzzer-volume', 'chime', 'exit-delay-away', 'exit-d
 const LEVELS = Object.values(OrvexVolume);
 
 /** A kit whose volume functions report the given values (a number is the older firmware's form). */
-function kitWith(volumes: Record<string, unknown>, songs: Record<string, string> = {}, spec: KitSpec = {}) {
+function kitWith(volumes: Record<string, unknown>, songs: Record<string, string> = {}, recipe: KitSpec = {}) {
   return new MemorySecurityKit({
-    ...spec,
+    ...recipe,
     capabilities: [
       ...Object.keys(volumes).map((i) => capability('volume', i, { type: 'category' })),
       ...Object.keys(songs).map((i) => capability('song-id', i, { type: 'category' })),
@@ -104,8 +104,8 @@ function Rows({ source }: { source: SecurityKitListenable }) {
   );
 }
 
-async function open(volume: unknown, tune: string, spec: KitSpec = {}) {
-  const kit = kitWith({ siren: volume }, { alarm: tune }, spec);
+async function open(volume: unknown, tune: string, recipe: KitSpec = {}) {
+  const kit = kitWith({ siren: volume }, { alarm: tune }, recipe);
   const source = new SecurityKitListenable(kit.hub);
   await renderWithFoundation(<Rows source={source} />);
   return kit;

@@ -150,21 +150,21 @@ export function OrvexHMSPicker(props: OrvexHMSPickerProps) {
   const unitFont = scaledFontSize({ screen }, 16, { maxScaleFactor: t });
   return (
     <View style={styles.row}>
-      {wheels.map((spec) => (
+      {wheels.map((recipe) => (
         <OrvexWheel
-          key={spec.wheel}
-          testID={`hms-${spec.wheel}`}
-          controller={state.controllerOf(spec.wheel)}
-          itemCount={spec.itemCount}
+          key={recipe.wheel}
+          testID={`hms-${recipe.wheel}`}
+          controller={state.controllerOf(recipe.wheel)}
+          itemCount={recipe.itemCount}
           itemHeight={38 * t}
           width={width}
           height={200 * t}
           renderItem={(i) => (
-            <Text style={[styles.item, { color, fontSize: itemFont }, spec.wheel === 'minutes' && styles.left]}>
-              {wheelNumberText(spec.valueOf(i))}
+            <Text style={[styles.item, { color, fontSize: itemFont }, recipe.wheel === 'minutes' && styles.left]}>
+              {wheelNumberText(recipe.valueOf(i))}
             </Text>
           )}
-          overlay={<Text style={[styles.unit, { color, fontSize: unitFont }]}>{spec.unit}</Text>}
+          overlay={<Text style={[styles.unit, { color, fontSize: unitFont }]}>{recipe.unit}</Text>}
           overlayInset={25 * t}
         />
       ))}

@@ -163,7 +163,7 @@ describe('pages', () => {
   });
 
   test('the refresh icon keeps the filter and reads the pages again from the cache', async () => {
-    const cloud = new FakeEventCloud(historyOf(4, { spec: (i) => (i % 2 ? UNLOCKED : LOCKED) }));
+    const cloud = new FakeEventCloud(historyOf(4, { recipe: (i) => (i % 2 ? UNLOCKED : LOCKED) }));
     const model = lockModel(cloud);
     await show(model);
     await fireEvent.press(screen.getByText('Unlocked'));
@@ -187,7 +187,7 @@ test('the refresh icon takes the model the page is drawn with now', async () => 
 
 describe('the filter chips', () => {
   test('"All" first and selected; the selected chip ignores taps; another lists its events; "All" lists all again', async () => {
-    const cloud = new FakeEventCloud(historyOf(4, { spec: (i) => (i % 2 ? UNLOCKED : LOCKED) }));
+    const cloud = new FakeEventCloud(historyOf(4, { recipe: (i) => (i % 2 ? UNLOCKED : LOCKED) }));
     const model = lockModel(cloud);
     const load = jest.spyOn(model, 'loadPage');
     await show(model);
@@ -212,7 +212,7 @@ describe('the filter chips', () => {
   });
 
   test('a filter that no event passes ends with the empty history text', async () => {
-    const cloud = new FakeEventCloud(historyOf(1200, { spec: () => LOCKED }));
+    const cloud = new FakeEventCloud(historyOf(1200, { recipe: () => LOCKED }));
     await show(lockModel(cloud));
     await fireEvent.press(screen.getByText('Keypad'));
     expect(await screen.findByText(EMPTY)).toBeTruthy();
@@ -248,7 +248,7 @@ describe('HistoryListViewState', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   test('a chip tapped while a page loads: that page is dropped, the filtered pages list each event once', async () => {
-    const cloud = new FakeEventCloud(historyOf(1500, { spec: (i) => (i % 2 ? UNLOCKED : LOCKED) }));
+    const cloud = new FakeEventCloud(historyOf(1500, { recipe: (i) => (i % 2 ? UNLOCKED : LOCKED) }));
     const model = lockModel(cloud);
     const state = new HistoryListViewState(model);
     state.initState();

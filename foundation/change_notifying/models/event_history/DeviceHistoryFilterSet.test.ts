@@ -64,7 +64,7 @@ describe('what each filter passes', () => {
   const [water, battery] = new WaterLeakSensorFilterSet().filters;
   const [spigot, , rainDelay] = new WaterTimerFilterSet().filters;
   const [armed, disarmed, alarm, sensor] = kit;
-  const item = (spec: EventSpec) => HistoryEventImpl.fromData(eventRecord(1, 0, spec));
+  const item = (recipe: EventSpec) => HistoryEventImpl.fromData(eventRecord(1, 0, recipe));
   const category = (semanticValue?: string) => ({ functionClass: 'x', semanticValue });
 
   test.each([
@@ -92,8 +92,8 @@ describe('what each filter passes', () => {
     ['Rain Delay, no instance', { functionClass: 'schedule-pause' }, true, rainDelay],
     ['Rain Delay, another instance', { functionClass: 'schedule-pause', functionInstance: 'paused' }, false, rainDelay],
     ['Rain Delay, another class', { functionClass: 'toggle', functionInstance: 'active' }, false, rainDelay],
-  ] as const)('%s: %j passes: %s', (_name, spec, expected, filter) => {
-    expect(filter.matches(item(spec))).toBe(expected);
+  ] as const)('%s: %j passes: %s', (_name, recipe, expected, filter) => {
+    expect(filter.matches(item(recipe))).toBe(expected);
   });
 
   test('an event without an instance is "any"; without a value it has none', () => {

@@ -17,31 +17,31 @@ export const LOCKED: EventSpec = { functionClass: 'lock-control', semanticValue:
 export const UNLOCKED: EventSpec = { functionClass: 'lock-control', semanticValue: 'keypad-unlock-success' };
 
 /** One event record; its id sorts with its number ("e000042"). */
-export function eventRecord(n: number, timestamp: number, spec: EventSpec = LOCKED, metadeviceId = 'md-lock') {
+export function eventRecord(n: number, timestamp: number, recipe: EventSpec = LOCKED, metadeviceId = 'md-lock') {
   return new MetadeviceEventData({
     id: 'e' + String(n).padStart(6, '0'),
     metadeviceId,
     eventTimestamp: timestamp,
     deviceClass: 'door-lock',
-    functionClass: spec.functionClass,
-    functionInstance: spec.functionInstance,
-    semanticValue: spec.semanticValue,
+    functionClass: recipe.functionClass,
+    functionInstance: recipe.functionInstance,
+    semanticValue: recipe.semanticValue,
     message: `**Event ${n}**`,
   });
 }
 
 /**
  * `count` events, newest first, the newest at `newest` and each `spacingMs` before the one
- * after it; `spec` picks each one's function and value.
+ * after it; `recipe` picks each one's function and value.
  */
 export function historyOf(
   count: number,
-  options: { newest?: number; spacingMs?: number; spec?: (i: number) => EventSpec } = {},
+  options: { newest?: number; spacingMs?: number; recipe?: (i: number) => EventSpec } = {},
 ): MetadeviceEventData[] {
   const newest = options.newest ?? Date.now();
   const spacing = options.spacingMs ?? HOUR_MS / 4;
   return Array.from({ length: count }, (_, i) =>
-    eventRecord(count - i, newest - i * spacing, options.spec ? options.spec(i) : LOCKED),
+    eventRecord(count - i, newest - i * spacing, options.recipe ? options.recipe(i) : LOCKED),
   );
 }
 

@@ -22,9 +22,9 @@ afterEach(() => {
   clearAllMetadeviceStates();
 });
 
-const alarmOf = (spec: KitSpec) => securityKitControlsFor([kit(cloud, 'k', spec)])!.alarmStateModel!;
-const sensors = (n: number, spec: Partial<SensorSpec> = {}) =>
-  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: 'S' + (i + 1), ...spec }));
+const alarmOf = (recipe: KitSpec) => securityKitControlsFor([kit(cloud, 'k', recipe)])!.alarmStateModel!;
+const sensors = (n: number, recipe: Partial<SensorSpec> = {}) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: 'S' + (i + 1), ...recipe }));
 
 /** What the fake cloud was sent, one entry per PUT: "class.instance=value". */
 function sent(): string[][] {
@@ -116,11 +116,11 @@ describe('the sensor sets', () => {
 
 describe('arming', () => {
   const arm = (
-    spec: KitSpec,
+    recipe: KitSpec,
     options: ArmOptions = {},
     pick: (m: ReturnType<typeof alarmOf>) => SensorInfo[][] = () => [],
   ) => {
-    const m = alarmOf(spec);
+    const m = alarmOf(recipe);
     const lists = pick(m);
     return m.armAwayAction!({
       ...options,
@@ -222,9 +222,9 @@ describe('arming', () => {
         ['siren-action.any={ command:2, resultCode:0 }'],
       ],
     ],
-  ])('%s', async (_case, spec, options, pick, error, puts) => {
+  ])('%s', async (_case, recipe, options, pick, error, puts) => {
     jest.useFakeTimers();
-    const done = arm(spec, options, pick).then(
+    const done = arm(recipe, options, pick).then(
       () => 'armed',
       (e) => e,
     );

@@ -29,7 +29,7 @@ const delays = (away: unknown, stay: unknown, entry: unknown): KitSpec => ({
 });
 
 function alarm(...specs: KitSpec[]) {
-  return securityKitControlsFor(specs.map((spec, i) => kit(cloud, 'k' + i, spec)))!.alarmStateModel!;
+  return securityKitControlsFor(specs.map((recipe, i) => kit(cloud, 'k' + i, recipe)))!.alarmStateModel!;
 }
 
 describe('the alarm state', () => {

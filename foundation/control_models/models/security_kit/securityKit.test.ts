@@ -43,13 +43,13 @@ describe('the tree of a kit', () => {
   test('one kit gets every member; two hubs only the alarm and dark mode; any other class nothing', () => {
     const darkMode = [capability('dark-mode', 'any', { type: 'category' }), capability('keypad-device-id', 'any')];
     const keypadId = [stateValue('keypad-device-id', 'any', 'c0de5ec000000002')];
-    const spec = {
+    const recipe = {
       capabilities: darkMode,
       values: keypadId,
       sensors: [{ id: '1' }],
       keyFobs: [{ id: '1', config: 'enabled' }],
     };
-    const one = securityKitControlsFor([kit(cloud, 'k1', spec)])!;
+    const one = securityKitControlsFor([kit(cloud, 'k1', recipe)])!;
     expect(
       [
         one.alarmStateModel,
@@ -61,7 +61,7 @@ describe('the tree of a kit', () => {
         one.darkMode,
       ].every((m) => m !== undefined),
     ).toBe(true);
-    const two = securityKitControlsFor([kit(cloud, 'k1', spec), kit(cloud, 'k2', spec)])!;
+    const two = securityKitControlsFor([kit(cloud, 'k1', recipe), kit(cloud, 'k2', recipe)])!;
     expect([two.sensorState, two.keyFobState, two.pinState, two.configurations, two.keypadProvider]).toEqual([
       undefined,
       undefined,
@@ -185,7 +185,8 @@ describe('configurations', () => {
 });
 
 describe('sensors and key fobs', () => {
-  const sensorsOf = (spec: Parameters<typeof kit>[2]) => securityKitControlsFor([kit(cloud, 'k', spec)])!.sensorState!;
+  const sensorsOf = (recipe: Parameters<typeof kit>[2]) =>
+    securityKitControlsFor([kit(cloud, 'k', recipe)])!.sensorState!;
 
   test('listed by name in code-unit order, a missing name first; undecodable ones left out', () => {
     const state = sensorsOf({

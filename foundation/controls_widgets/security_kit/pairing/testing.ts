@@ -19,16 +19,16 @@ export const HUB_ID = 'kit-1';
 export type FobSpec = NonNullable<KitSpec['keyFobs']>[number];
 
 /** A hub of sensors (or key fobs) and the stream of its peripheral list, one item per report. */
-export function scriptedSensorHub(cloud: FakeMetadeviceCloud, sensors: SensorSpec[], spec: KitSpec = {}) {
+export function scriptedSensorHub(cloud: FakeMetadeviceCloud, sensors: SensorSpec[], recipe: KitSpec = {}) {
   const stream = new StreamController<OrvexSecuritySystemPeripheralState<SensorInfo> | undefined>({ broadcast: true });
-  const hub = kit(cloud, HUB_ID, { ...spec, sensors });
+  const hub = kit(cloud, HUB_ID, { ...recipe, sensors });
   return {
     hub,
     stream,
     initial: new OrvexSecuritySystemSensorStateImpl(hub).peripherals,
     /** The hub reports this list in this alarm state; the first hub object reads the same values. */
     report(next: SensorSpec[], alarmState = 'learning') {
-      stream.add(new OrvexSecuritySystemSensorStateImpl(kit(cloud, HUB_ID, { ...spec, alarmState, sensors: next })));
+      stream.add(new OrvexSecuritySystemSensorStateImpl(kit(cloud, HUB_ID, { ...recipe, alarmState, sensors: next })));
     },
   };
 }

@@ -24,10 +24,10 @@ export const KIT_DURATIONS: ReadonlyArray<{ functionClass: string; instance: str
   { functionClass: 'siren-alarm-timeout', instance: 'any', seconds: 0, max: 900 },
 ];
 
-/** The five durations, but those that the spec's own capabilities give. */
-function durationFunctions(spec: KitSpec): { capabilities: Json[]; values: Json[] } {
+/** The five durations, but those that the recipe's own capabilities give. */
+function durationFunctions(recipe: KitSpec): { capabilities: Json[]; values: Json[] } {
   const given = (d: (typeof KIT_DURATIONS)[number]) =>
-    (spec.capabilities ?? []).some((c) => c.functionClass === d.functionClass && c.functionInstance === d.instance);
+    (recipe.capabilities ?? []).some((c) => c.functionClass === d.functionClass && c.functionInstance === d.instance);
   const durations = KIT_DURATIONS.filter((d) => !given(d));
   return {
     capabilities: durations.map((d) =>
@@ -112,14 +112,14 @@ export class MemorySecurityKit {
   readonly cloud = new MemoryKitCloud();
   readonly hub: MetadeviceInternal;
 
-  constructor(spec: KitSpec = {}, id = 'memory-kit') {
-    const durations = durationFunctions(spec);
+  constructor(recipe: KitSpec = {}, id = 'memory-kit') {
+    const durations = durationFunctions(recipe);
     this.hub = build(
       this.cloud,
       kitRecord(id, {
-        ...spec,
-        capabilities: [...durations.capabilities, ...(spec.capabilities ?? [])],
-        values: [...durations.values, ...(spec.values ?? [])],
+        ...recipe,
+        capabilities: [...durations.capabilities, ...(recipe.capabilities ?? [])],
+        values: [...durations.values, ...(recipe.values ?? [])],
       }),
     );
     this.cloud.registry.set(this.hub.metadeviceId, this.hub);
