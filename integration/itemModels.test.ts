@@ -90,7 +90,7 @@ test('the lamp, the thermostat, the lock and the plug read as seeded', () => {
 
   const lock = itemFor('md-dev-front-door');
   expect(lock).toBeInstanceOf(DoorLockMetadeviceItemModel);
-  expect([lock.hasLockControl, lock.lockControl.text, lock.usesNonProductSpecificVacationMode]).toEqual([
+  expect([lock.hasLockControl, lock.lockControl?.text, lock.usesNonProductSpecificVacationMode]).toEqual([
     true,
     'locked',
     false,

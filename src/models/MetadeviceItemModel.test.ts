@@ -98,11 +98,11 @@ describe('createItemModel', () => {
     const group = build(cloud, placeRecord('g1', 'group', ['a', 'b', 'c']));
     cloud.register(group);
     const made = createItemModel(buildMetadeviceModel(group)) as GroupMetadeviceItemModel;
-    expect(made.members.map((m) => m.metadeviceId)).toEqual(['a', 'b', 'c']);
-    expect(made.members[2]).toBeInstanceOf(ThermostatMetadeviceItemModel);
+    expect(made.memberModels.map((m) => m.metadeviceId)).toEqual(['a', 'b', 'c']);
+    expect(made.memberModels[2]).toBeInstanceOf(ThermostatMetadeviceItemModel);
     expect(made.children.map((m) => m.metadeviceId)).toEqual(['a', 'c']);
     expect(made.children).not.toBe(made.children);
-    expect(made.children[0]).toBe(made.members[0]);
+    expect(made.children[0]).toBe(made.memberModels[0]);
   });
 
   test('the control models are written once: a second write names the field', () => {

@@ -42,6 +42,7 @@ import { installReads, type ReadsOf } from './reads/readTable';
 import { operationReads } from './reads/operationReads';
 import { itemOperations } from './operations/itemOperations';
 import { installMethods, type MethodsOf } from './operations/methodTable';
+import { tileReads } from './reads/tileReads';
 
 const logger = Logger.get('MetadeviceItemModel');
 
@@ -87,7 +88,8 @@ export interface MetadeviceItemModel
     ReadsOf<typeof accessReads>,
     ReadsOf<typeof otherReads>,
     ReadsOf<typeof operationReads>,
-    MethodsOf<typeof itemOperations> {}
+    MethodsOf<typeof itemOperations>,
+    ReadsOf<typeof tileReads> {}
 
 /**
  * The view model through which screens read one device and write its functions. Reads come
@@ -329,5 +331,6 @@ installReads(
   accessReads,
   otherReads,
   operationReads,
+  tileReads,
 );
 installMethods(MetadeviceItemModel.prototype, itemOperations);

@@ -27,3 +27,15 @@ export class FieldAlreadySetError extends TypedError {
     super(`Field '${field}' has already been initialized.`);
   }
 }
+
+/** A group read needs a member with the function, and no visible member has it. */
+export class NoMemberHasFunctionError extends StateError {
+  override name = 'NoMemberHasFunctionError';
+
+  constructor(
+    readonly read: string,
+    readonly metadeviceId: string,
+  ) {
+    super(`${read} needs a member with the function, and no member of ${metadeviceId} has it`);
+  }
+}

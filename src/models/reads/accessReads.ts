@@ -20,7 +20,7 @@ export const accessReads = {
   isNotSilenced: isCategory('silenceAlarm', 'not-silenced'),
   muteTimer: (item: Item): TimerModel | undefined => item.model.timers.find(isMuteTimer),
   // A running mute timer tells how long; without one the mute switch says whether it is muted.
-  muteType: (item: Item): MuteType => {
+  muteType: (item: Item): MuteType | undefined => {
     const timer = item.muteTimer?.category?.text;
     if (timer === '2-hours') return MuteType.twoHours;
     if (timer === 'until-sunrise') return MuteType.untilSunrise;
@@ -28,6 +28,6 @@ export const accessReads = {
   },
   isMuted: (item: Item): boolean => item.muteType !== MuteType.notMuted,
   // An unreachable glass door reads as not clear.
-  isPowerDoorOn: (item: Item): boolean => item.model.powerDoorOn && item.isAvailable,
-  isPowerSidelitesOn: (item: Item): boolean => item.model.powerSidelitesOn && item.isAvailable,
+  isPowerDoorOn: (item: Item): boolean | undefined => item.model.powerDoorOn && item.isAvailable,
+  isPowerSidelitesOn: (item: Item): boolean | undefined => item.model.powerSidelitesOn && item.isAvailable,
 };

@@ -46,7 +46,7 @@ export const climateReads = {
   thermostatMode: (item: Item): SemanticCategory | undefined =>
     item.model.thermostatMode ?? item.model.mode ?? classDefaultMode(item),
   hasAcMode: (item: Item): boolean => item.model.acModeSelector !== undefined || item.model.modeSelector !== undefined,
-  acMode: (item: Item): SemanticCategory => item.model.acMode ?? item.model.mode ?? fan,
+  acMode: (item: Item): SemanticCategory | undefined => item.model.acMode ?? item.model.mode ?? fan,
   // Some makers' units ignore the target temperature in some modes.
   isTemperatureAdjustable: (item: Item): boolean => {
     const instance = item.model.deviceInfo.deviceInstance;
@@ -60,7 +60,8 @@ export const climateReads = {
   // The freezer mode may live on the freezer's own function or on the general mode.
   hasFreezerMode: (item: Item): boolean =>
     item.model.freezerModeSelector !== undefined || item.model.modeSelector !== undefined,
-  freezerMode: (item: Item): SemanticCategory => item.model.freezerMode ?? item.modeOrClassDefault ?? refrigerator,
+  freezerMode: (item: Item): SemanticCategory | undefined =>
+    item.model.freezerMode ?? item.modeOrClassDefault ?? refrigerator,
   isMinTempExceeded: alerting('minTempExceeded'),
   isMaxTempExceeded: alerting('maxTempExceeded'),
   moveToPresetCount: (item: Item): number => item.model.moveToPresetOptions?.length ?? 0,

@@ -135,7 +135,7 @@ export const operationReads = {
     isAlerting(item.model.temperatureAlert) ||
     isAlerting(item.model.humidityAlert),
   isLockMoving: (item: Item): boolean => {
-    const state = item.lockControl.text;
+    const state = item.lockControl?.text;
     return state === 'unlocking' || (item.hasLockControl && state === 'locking');
   },
   usedFingerprintCount: (item: Item): number =>

@@ -1,5 +1,5 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { field, isSet } from './readTable';
+import { field, isSet, orEmpty } from './readTable';
 
 // The reads that hand on one field of the flat model (with a fixed default where the device
 // may report none), and the capability tests that ask whether a function's selector is set.
@@ -15,21 +15,21 @@ export const passThroughReads = {
   powerAnyUpdatedAt: field('powerUpdatedAt'),
   powerFunctionCount: field('powerCapabilityCount'),
   hasPowerMain: isSet('powerMainSelector'),
-  powerMainOn: field('powerMainOn'),
+  powerMainOn: orEmpty(field('powerMainOn')),
   hasPowerTrim: isSet('powerTrimSelector'),
-  powerTrimOn: field('powerTrimOn'),
+  powerTrimOn: orEmpty(field('powerTrimOn')),
   hasLightPower: isSet('lightPowerSelector'),
   lightPowerOn: field('lightPowerOn'),
   hasPowerGang1: isSet('powerGang1Selector'),
   hasBrightnessGang1: isSet('brightnessGang1Selector'),
   hasToggleColor: isSet('toggleColorSelector'),
-  toggleColorOn: field('toggleColorOn'),
+  toggleColorOn: orEmpty(field('toggleColorOn')),
   hasToggleWhite: isSet('toggleWhiteSelector'),
-  toggleWhiteOn: field('toggleWhiteOn'),
+  toggleWhiteOn: orEmpty(field('toggleWhiteOn')),
   hasTogglePartyMode: isSet('togglePartyModeSelector'),
-  togglePartyModeOn: field('togglePartyModeOn'),
+  togglePartyModeOn: orEmpty(field('togglePartyModeOn')),
   hasToggleSpeakerPower: isSet('toggleSpeakerPowerSelector'),
-  toggleSpeakerPowerOn: field('toggleSpeakerPowerOn'),
+  toggleSpeakerPowerOn: orEmpty(field('toggleSpeakerPowerOn')),
 
   // brightness
   hasBrightnessAny: isSet('brightnessSelector'),
@@ -129,7 +129,7 @@ export const passThroughReads = {
   hasFanDirection: isSet('fanDirectionSelector'),
   fanDirection: field('fanDirection'),
   hasToggleComfortBreeze: isSet('toggleComfortBreezeSelector'),
-  toggleComfortBreezeEnabled: field('toggleComfortBreezeEnabled'),
+  toggleComfortBreezeEnabled: orEmpty(field('toggleComfortBreezeEnabled')),
   hasFanModeTower: isSet('fanModeTowerSelector'),
   fanModeTower: field('fanModeTower'),
   fanModeTowerValues: field('fanModeTowerOptions'),
@@ -159,7 +159,7 @@ export const passThroughReads = {
   sleep: field('sleep'),
   sleepUpdatedAt: field('sleepUpdatedAt'),
   hasTemperatureUnits: isSet('temperatureUnitsSelector'),
-  temperatureUnits: field('temperatureUnits', category('fahrenheit')),
+  temperatureUnits: orEmpty(field('temperatureUnits', category('fahrenheit'))),
   hasPowerType: isSet('powerTypeSelector'),
   powerType: field('powerType'),
   hasSystemType: isSet('systemTypeSelector'),
@@ -213,7 +213,7 @@ export const passThroughReads = {
   humidityTargetMax: field('humidityTargetMax', 100),
   humidityTargetStep: field('humidityTargetStep', 1),
   hasDehumidifierMode: isSet('dehumidifierModeSelector'),
-  dehumidifierMode: field('dehumidifierMode', category('set')),
+  dehumidifierMode: orEmpty(field('dehumidifierMode', category('set'))),
   dehumidifierModeValues: field('dehumidifierModeOptions'),
   hasPump: isSet('pumpSelector'),
   pump: field('pump'),
@@ -225,7 +225,7 @@ export const passThroughReads = {
 
   // locks, alarm, doorbell and chime
   hasLockControl: isSet('lockControlSelector'),
-  lockControl: field('lockControl', category('unlocked')),
+  lockControl: orEmpty(field('lockControl', category('unlocked'))),
   alarm: field('alarm'),
   hasVolume: isSet('volumeSelector'),
   volume: field('volume'),

@@ -41,7 +41,7 @@ export const powerLightingReads = {
   hasPowerAny: (item: Item): boolean =>
     devicePropertiesFor(item).showsPowerControl && item.model.powerSelector !== undefined,
   // An unreachable device reads as off, whatever it last reported.
-  isPowerAnyOn: (item: Item): boolean => item.model.powerOn && item.isAvailable,
+  isPowerAnyOn: (item: Item): boolean | undefined => item.model.powerOn && item.isAvailable,
   isPowerGang1On: (item: Item): boolean => item.model.powerGang1On && item.isAvailable,
 
   colorModeAnyCount: (item: Item): number => item.model.colorModeOptions?.size ?? 0,

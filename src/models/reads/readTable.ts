@@ -38,6 +38,11 @@ export function isCategory(name: CategoryField, text: string): Read<boolean> {
   return (item) => (item.model[name] as { readonly text: string } | undefined)?.text === text;
 }
 
+/** The same read, typed as one a group may answer with nothing: its members may lack the function. */
+export function orEmpty<T>(read: Read<T>): Read<T | undefined> {
+  return read;
+}
+
 /** One answer for several members. */
 export function sameRead<const N extends string, T>(
   names: readonly N[],

@@ -12,16 +12,11 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { AppPicture } from '../pictures/AppPicture';
 import { warningFlagsSlot, type WarningFlags } from './warningFlags';
 import { wifiSetupSlot } from './wifiSetupSlot';
+import { DeviceWarningEnum } from '@src/models/deviceWarning';
 
 const log = Logger.get('DeviceWarning');
 
-export const DeviceWarningEnum = {
-  none: 'none',
-  onboarding: 'onboarding',
-  blueToothMode: 'blueToothMode',
-  wifiNotSetUp: 'wifiNotSetUp',
-} as const;
-export type DeviceWarningEnum = (typeof DeviceWarningEnum)[keyof typeof DeviceWarningEnum];
+export { DeviceWarningEnum };
 
 /** What the warning reads of the device's item model. */
 export interface DeviceWarningItem {
