@@ -12,6 +12,7 @@ import {
   DoorLockMetadeviceItemModel,
   GroupMetadeviceItemModel,
   MetadeviceItemModel,
+  NoMemberHasFunctionError,
   ThermostatMetadeviceItemModel,
   itemModelForMetadevice,
 } from '@src/models';
@@ -53,6 +54,8 @@ test('every metadevice of the account reads without an error', () => {
       try {
         void (model as unknown as Record<string, unknown>)[name];
       } catch (error) {
+        // A group read that needs a member with the function is asked only when one has it.
+        if (error instanceof NoMemberHasFunctionError) continue;
         failures.push(`${model.metadeviceId}.${name}: ${String(error)}`);
       }
     }

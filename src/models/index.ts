@@ -4,6 +4,8 @@
 // Reads that take an argument, the setters and the operations are methods of the class; the
 // operations' tables are in operations/, and the dialogs they open are reached through
 // itemModelDialogs, whose entries the screens fill.
+// A group or room answers every read from its visible members through the engines and the
+// table of rows in group/; its panel queries are members of GroupMetadeviceItemModel.
 export { BaseItemType, type BaseItemModel } from './BaseItemModel';
 export { MetadeviceItemModel, type ItemModelOptions } from './MetadeviceItemModel';
 export {
@@ -15,7 +17,8 @@ export {
 } from './deviceItemModels';
 export { GroupMetadeviceItemModel } from './GroupMetadeviceItemModel';
 export { createItemModel, itemModelForMetadevice } from './createItemModel';
-export { FieldAlreadySetError, MissingFunctionError } from './itemModelErrors';
+export { FieldAlreadySetError, MissingFunctionError, NoMemberHasFunctionError } from './itemModelErrors';
+export { DeviceWarningEnum, mixedPresetIndex } from './deviceWarning';
 export { MuteType } from './reads/accessReads';
 export { overrideReads, type Read } from './reads/readTable';
 export { showCommitError } from './commitErrorHandler';
