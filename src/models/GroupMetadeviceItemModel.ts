@@ -7,7 +7,6 @@ import { itemModelForMetadevice } from './createItemModel';
 import * as engines from './group/groupEngines';
 import type { MemberTest, MemberValue } from './group/groupEngines';
 import { groupReads } from './group/groupReads';
-import { countsAsLight } from './group/lightMembers';
 import { MetadeviceItemModel } from './MetadeviceItemModel';
 import { overrideReads } from './reads/readTable';
 
@@ -89,12 +88,12 @@ export class GroupMetadeviceItemModel extends MetadeviceItemModel {
   /** Some available light is on: its light power where it has one, else its power. */
   get anyLightOn(): boolean {
     return this.children.some(
-      (c) => c.isAvailable && countsAsLight(c) && (c.hasLightPower ? c.lightPowerOn : c.isPowerAnyOn === true),
+      (c) => c.isAvailable && c.isLightDevice && (c.hasLightPower ? c.lightPowerOn : c.isPowerAnyOn === true),
     );
   }
 
   get lightMemberCount(): number {
-    return this.children.filter(countsAsLight).length;
+    return this.children.filter((c) => c.isLightDevice).length;
   }
 
   memberCountOfClass(deviceClass: DeviceClass): number {

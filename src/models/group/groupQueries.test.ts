@@ -36,6 +36,9 @@ describe('group panel queries', () => {
     const group = g(lamp(true), lamp(true, { isAvailable: false }), hiddenLamp, lamp(false), plug(false));
     expect([group.lightMemberCount, group.memberCountOfClass(DeviceClass.powerOutlet)]).toEqual([3, 1]);
     expect([group.members.length, group.offlineMemberCount, group.memberCount]).toEqual([4, 2, 4]);
+    // A nested group of dimmers counts as one light by its own reads.
+    const dimmer = m({ deviceClasses: ['switch'], brightnessSelector: has, brightness: 40 } as Fields);
+    expect(g(g(dimmer), plug()).lightMemberCount).toBe(1);
   });
 
   test('plugs and transformers: only available ones count; the first member of a class names a section', () => {

@@ -23,13 +23,21 @@ import {
   type GroupLike,
   type Rule,
 } from './groupRules';
-import { categoryTextOf, countsAsLight, kelvinOf } from './lightMembers';
 
 type Item = MetadeviceItemModel;
 type G = GroupLike;
 type Name = keyof Item & string;
 /** A read's name made of parts; the tables are checked against the item model when installed. */
 const n = (name: string) => name as Name;
+
+const countsAsLight: MemberTest = (member) => member.isLightDevice;
+
+/** The category that names a kelvin value, when one does. */
+function categoryOfKelvin(member: Item, kelvin: number | undefined): SemanticCategory | undefined {
+  if (kelvin === undefined) return undefined;
+  const named = new SemanticCategory(`${kelvin}K`);
+  return member.kelvinOfCategory(named) === kelvin ? named : undefined;
+}
 
 const lightWith =
   (capability: keyof Item & string): MemberTest =>
@@ -541,15 +549,15 @@ const procedures = {
     averageValue(
       group.children,
       either('hasColorTemperatureAny', 'hasColorTemperatureCategories'),
-      (c) => (c.hasColorTemperatureCategories ? kelvinOf(c.colorTemperatureAnyCategory) : c.colorTemperatureAny),
+      (c) =>
+        c.hasColorTemperatureCategories ? c.kelvinOfCategory(c.colorTemperatureAnyCategory) : c.colorTemperatureAny,
       group.colorTemperatureAnyMin,
       group.colorTemperatureAnyMax,
     ),
   colorTemperatureAnyCategory: (group: G): SemanticCategory | undefined =>
     commonValue(group.children, either('hasColorTemperatureCategories', 'hasColorTemperatureAny'), (c) => {
       if (c.hasColorTemperatureCategories) return c.colorTemperatureAnyCategory;
-      const text = categoryTextOf(c.colorTemperatureAny);
-      return text === undefined ? undefined : new SemanticCategory(text);
+      return categoryOfKelvin(c, c.colorTemperatureAny);
     }),
 
   colorModeAny: colorModeOf('hasColorModeAny', 'colorModeAny', 'colorModeAnyValues'),

@@ -71,18 +71,15 @@ export const operationReads = {
       m.brightnessGang1Selector !== undefined
     );
   },
-  isLightDevice: (item: Item): boolean => {
-    const m = item.model;
-    return (
-      m.deviceClasses.includes(DeviceClass.light) ||
-      m.brightnessSelector !== undefined ||
-      m.brightnessColorSelector !== undefined ||
-      m.brightnessWhiteSelector !== undefined ||
-      item.hasColorTemperatureAny ||
-      m.colorSelector !== undefined ||
-      m.colorSequenceSelector !== undefined
-    );
-  },
+  // Through the item's own reads, so a nested group of lights counts as a light.
+  isLightDevice: (item: Item): boolean =>
+    item.model.deviceClasses.includes(DeviceClass.light) ||
+    item.hasBrightnessAny ||
+    item.hasBrightnessColor ||
+    item.hasBrightnessWhite ||
+    item.hasColorTemperatureAny ||
+    item.hasColorAny ||
+    item.hasColorSequence,
   hasMicroHubControls: (item: Item): boolean => {
     const m = item.model;
     const type: string = m.metadevice.type;
