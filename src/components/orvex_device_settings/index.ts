@@ -1,1 +1,7 @@
-export { DeviceSettingsState, deviceSettingsReducer } from './DeviceSettingsState';
+export { DeviceSettingsStartAction } from './deviceSettingsActions';
+export {
+  DeviceSettingsState,
+  deviceSettingsReducer,
+  type DeviceSettingsFields,
+  type DeviceSettingsStateChanges,
+} from './DeviceSettingsState';
