@@ -8,3 +8,17 @@ export {
   type RoomsListStateHolder,
 } from './RoomsListState';
 export { RoomType } from './RoomType';
+export { orderedRoomIds } from './orderedRoomIds';
+export {
+  ROOM_WALLPAPER_FOLDER,
+  RoomProfile,
+  _WallPaperProfile,
+  _roomProfiles,
+  _wallpaperProfiles,
+  pickerRoomTypes,
+  roomNameSuggestions,
+  roomPictureOf,
+  roomProfileOf,
+  roomTypeLabel,
+  type RoomPicture,
+} from './roomProfiles';
