@@ -26,6 +26,8 @@ interface DeviceRow {
 
 interface RoomRow {
   name: string;
+  /** A built-in wallpaper of the app, as a room made in the app names one. */
+  image?: string;
   devices: DeviceRow[];
 }
 
@@ -83,6 +85,7 @@ const demoAccounts: AccountRow[] = [
       rooms: [
         {
           name: 'Living Room',
+          image: 'wallpaper12.jpg',
           devices: [
             { kind: 'light-color', name: 'Floor Lamp' },
             { kind: 'light-dimmable', name: 'Reading Light' },
@@ -92,6 +95,7 @@ const demoAccounts: AccountRow[] = [
         },
         {
           name: 'Kitchen',
+          image: 'wallpaper09.jpg',
           devices: [
             { kind: 'light-onoff', name: 'Pantry Light' },
             { kind: 'light-tunable', name: 'Kitchen Pendant' },
@@ -131,6 +135,7 @@ const demoAccounts: AccountRow[] = [
       rooms: [
         {
           name: 'Studio',
+          image: 'wallpaper11.jpg',
           devices: [
             { kind: 'light-dimmable', name: 'Studio Lamp' },
             { kind: 'switch', name: 'Studio Switch' },
@@ -223,7 +228,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
       const roomMd = state.createMetadevice(
         row.accountId,
         'room',
-        { friendlyName: room.name },
+        { friendlyName: room.name, image: room.image ?? null },
         `${prefix}-room-${slug(room.name)}`,
       );
       home.children.push(roomMd.id);
