@@ -1,6 +1,6 @@
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { MetadeviceType } from '@sdk/models/semantics';
+import { MetadeviceType, type MetadeviceId } from '@sdk/models/semantics';
 import { textOf } from '@sdk/models/valueSemantics';
 import { reduceOn, typedReducer } from '@src/app/store';
 import {
@@ -22,7 +22,7 @@ export interface RoomsListFields {
   readonly loadingFailed: boolean;
   readonly loadErr: unknown;
   readonly itemStates: readonly RoomsItemState[] | undefined;
-  readonly sortOrder: readonly string[] | undefined;
+  readonly sortOrder: readonly MetadeviceId[] | undefined;
   readonly roomsInterstitialDismissed: boolean;
 }
 
@@ -47,7 +47,7 @@ export class RoomsListState implements RoomsListFields {
   /** None until the first list load. */
   readonly itemStates: readonly RoomsItemState[] | undefined;
   /** Room ids in the user's order; an empty list means name order. */
-  readonly sortOrder: readonly string[] | undefined;
+  readonly sortOrder: readonly MetadeviceId[] | undefined;
   readonly roomsInterstitialDismissed: boolean;
 
   constructor(f: Partial<RoomsListFields> = {}) {
