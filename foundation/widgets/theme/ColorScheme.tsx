@@ -25,6 +25,24 @@ export class ColorScheme extends ValueRecord {
   readonly background: Color;
   readonly error: Color = 0xffb3261e;
   readonly shadow: Color = black;
+  // Roles no view reads yet; an app theme may still set them.
+  readonly primaryContainer?: Color;
+  readonly onPrimaryContainer?: Color;
+  readonly onSecondary?: Color;
+  readonly onTertiary?: Color;
+  readonly tertiaryContainer?: Color;
+  readonly onTertiaryContainer?: Color;
+  readonly onError?: Color;
+  readonly errorContainer?: Color;
+  readonly onErrorContainer?: Color;
+  readonly surfaceVariant?: Color;
+  readonly onSurfaceVariant?: Color;
+  readonly outline?: Color;
+  readonly inverseSurface?: Color;
+  readonly onInverseSurface?: Color;
+  readonly inversePrimary?: Color;
+  readonly surfaceTint?: Color;
+  readonly onBackground?: Color;
 
   constructor(fields: Partial<FieldsOf<ColorScheme>> = {}) {
     super();

@@ -1,4 +1,5 @@
 import { black, type Color, white } from './color';
+import type { AlertButtonStyle } from './styleEnums';
 import { scaledFontSize, type HasScreen } from './scaledFontSize';
 import { TextStyleData } from './TextStyleData';
 import { ValueRecord, type FieldsOf } from './ValueRecord';
@@ -73,6 +74,8 @@ export class OrvexTextFormFieldThemeData extends ValueRecord {
 }
 
 export class OrvexAlertThemeData extends ValueRecord {
+  /** Only the maker-styled alert reads it. */
+  readonly buttonStyle?: AlertButtonStyle;
   readonly barrierColor?: Color;
   readonly backgroundColor: Color = white;
   readonly borderRadius?: BorderRadiusData;
@@ -301,9 +304,16 @@ export class PldWaitingAnimationThemeData extends ValueRecord {
   }
 }
 
+/** A border of one width and colour on every side. */
+export interface BorderSideData {
+  readonly width: number;
+  readonly color: Color;
+}
+
 export class OrvexDeviceIconThemeData extends ValueRecord {
+  readonly borderRadius?: BorderRadiusData;
+  readonly border?: BorderSideData;
   readonly color?: Color;
-  readonly backgroundColor?: Color;
 
   constructor(fields: Fields<OrvexDeviceIconThemeData> = {}) {
     super();

@@ -1,0 +1,271 @@
+import {
+  BorderRadiusData,
+  OrvexAlertThemeData,
+  OrvexAppFoundationThemeData,
+  OrvexCCTThemeData,
+  OrvexCheckboxThemeData,
+  OrvexCommonThemeData,
+  OrvexDeviceIconThemeData,
+  OrvexDialogThemeData,
+  OrvexDropletToggleThemeData,
+  OrvexGraphTheme,
+  OrvexMenuButtonThemeData,
+  OrvexProgressBarThemeData,
+  OrvexRadioButtonThemeData,
+  OrvexScheduleThemeData,
+  OrvexSelectionDialogThemeData,
+  OrvexSettingsThemeData,
+  OrvexSimpleToggleThemeData,
+  OrvexSwitchWidgetThemeData,
+  OrvexTextFormFieldThemeData,
+  PldWaitingAnimationThemeData,
+  TimeZonePickerThemeData,
+} from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
+import { AlertButtonStyle } from '@foundation/widgets/theme/styleEnums';
+import { TextStyleData } from '@foundation/widgets/theme/TextStyleData';
+import { black, white } from '@foundation/widgets/theme/color';
+import { AppStyleConstants } from './AppStyleConstants';
+
+// The foundation's views in the app's two looks. Fields the app leaves out keep the views' defaults.
+
+/** The main shade of the blue colour family. */
+const blue = 0xff2196f3;
+
+/** The caret picture the text field and the menu button name; the foundation draws its own caret. */
+export const CARET_ICON = 'assets/images/general/caret_icon.png';
+
+const common = new OrvexCommonThemeData({ borderRadius: BorderRadiusData.circular(10) });
+const simpleToggle = new OrvexSimpleToggleThemeData({
+  thumbColor: 0xdd000000,
+  onIconColor: white,
+  offIconColor: white,
+  offTrackColor: 0x3dffffff,
+  onTrackColor: 0xfffa4616,
+  accentColor: blue,
+});
+const menuButton = new OrvexMenuButtonThemeData({
+  backgroundColor: 0xfffa4616,
+  foregroundColor: white,
+  iconColor: white,
+  size: 9,
+});
+const cct = new OrvexCCTThemeData({
+  color2000K: 0xffffe992,
+  color2500K: 0xffffefa6,
+  color2700K: 0xfffff3b2,
+  color3000K: 0xfffff8c2,
+  color3500K: 0xfffffede,
+  color4000K: 0xfffffff4,
+  color4500K: 0xfff1f8ff,
+  color5000K: 0xffd0e7ff,
+  color5500K: 0xffa4ceff,
+  color6000K: 0xff76b4ff,
+  color6500K: 0xff58a3ff,
+});
+const dropletToggle = new OrvexDropletToggleThemeData({
+  onColor: blue,
+  offColor: 0x8f606060,
+  spigotColor: white,
+  dropletColor: white,
+});
+const graph = new OrvexGraphTheme({
+  axisColor: 0xff7c757e,
+  backgroundColor: 0xfff0f0f0,
+  labelColor: 0xff7c757e,
+  tooltipBackgroundColor: white,
+  gridColor: 0xff8993a3,
+  lineColor: 0xff5b4dd7,
+  inactiveColor: 0xffc3c3c3,
+  tooltipTextColor: white,
+  labelFontSize: 12,
+  axisFontSize: 10,
+  titleFontSize: 15,
+  horizontalPadding: 10,
+  verticalPadding: 10,
+  barWidthFactor: 0.1,
+  dotRadius: 5,
+  topMargin: 18,
+  bottomMargin: 18,
+  leftReservedSize: 36,
+  height: 260,
+  tooltipPadding: 15,
+  minBarSpacing: 70,
+  showGrid: true,
+});
+
+function deviceIcon(color: number): OrvexDeviceIconThemeData {
+  return new OrvexDeviceIconThemeData({
+    borderRadius: AppStyleConstants.largeBorderRadius,
+    border: { width: 2, color: 0xfffa4616 },
+    color,
+  });
+}
+
+export const lightFoundationTheme = new OrvexAppFoundationThemeData({
+  common,
+  simpleToggle,
+  textFormField: new OrvexTextFormFieldThemeData({
+    textColor: 0xff202020,
+    cursorColor: 0xfffa4616,
+    borderColor: 0xcc322f33,
+    fillColor: 0xffebebf0,
+    hintColor: 0x66202020,
+    labelColor: 0xff202020,
+    focusedColor: 0xfffa4616,
+    focusedFillColor: white,
+    focusedTextColor: 0xff202020,
+    errorColor: 0x66202020,
+  }),
+  alert: new OrvexAlertThemeData({
+    barrierColor: 0xffe6e6e9,
+    backgroundColor: 0xfff2f2f7,
+    borderRadius: BorderRadiusData.circular(8),
+    accentStyle: new TextStyleData({ color: 0xffff8003, fontSize: 18 }),
+    accentMaxTextScale: 2.0,
+    titleStyle: new TextStyleData({ color: 0xff202020, fontSize: 18, fontWeight: 700, letterSpacing: 0.5 }),
+    titleMaxTextScale: 2.0,
+    messageStyle: new TextStyleData({ color: 0xff202020, fontSize: 18, height: 1.5 }),
+    messageMaxTextScale: 2.0,
+  }),
+  dialog: new OrvexDialogThemeData({
+    barrierColor: 0x8a000000,
+    backgroundColor: 0xfff2f2f7,
+    pickerBackgroundColor: 0xfff2f2f7,
+    surfaceColor: 0xfff2f2f7,
+    titleColor: 0xff202020,
+    textColor: 0xfff2f2f7,
+    buttonColor: white,
+    borderRadius: BorderRadiusData.circular(24),
+    sizeFactor: 70,
+  }),
+  menuButton,
+  cct,
+  progressBar: new OrvexProgressBarThemeData({ valueColor: 0xfffa4616, trackColor: 0x99202020 }),
+  checkbox: new OrvexCheckboxThemeData({
+    checkedFillColor: 0xfffa4616,
+    checkedBorderColor: 0xff202020,
+    uncheckedBorderColor: 0xff202020,
+    size: 28,
+    innerMargin: 3,
+    borderWidth: 1,
+  }),
+  radioButton: new OrvexRadioButtonThemeData({
+    selectedFillColor: 0xfffa4616,
+    selectedBorderColor: 0xff202020,
+    unselectedBorderColor: 0xff202020,
+    size: 28,
+    innerMargin: 4,
+    borderWidth: 1,
+  }),
+  switchWidget: new OrvexSwitchWidgetThemeData({
+    activeTrackColor: 0xff2ea642,
+    inactiveTrackColor: 0xffc3c3c3,
+    activeThumbColor: white,
+    inactiveThumbColor: 0xff575757,
+    activeIconColor: white,
+    inactiveIconColor: white,
+  }),
+  dropletToggle,
+  settings: new OrvexSettingsThemeData({
+    backgroundColor: 0xffff9800,
+    dividerColor: 0x4dffffff,
+    titleStyle: new TextStyleData({ color: 0xff202020, fontWeight: 600 }),
+    subtitleStyle: new TextStyleData({ color: 0xff202020 }),
+    accentStyle: new TextStyleData({ color: 0xfffa4616 }),
+  }),
+  timeZonePicker: new TimeZonePickerThemeData({
+    backgroundColor: 0xffebebf0,
+    headerTextColor: 0xff202020,
+    textColor: 0xff202020,
+  }),
+  selectionDialog: new OrvexSelectionDialogThemeData(),
+  schedule: new OrvexScheduleThemeData(),
+  waitingAnimation: new PldWaitingAnimationThemeData(),
+  deviceIcon: deviceIcon(0xff202020),
+  graph,
+});
+
+export const darkFoundationTheme = new OrvexAppFoundationThemeData({
+  common,
+  simpleToggle,
+  textFormField: new OrvexTextFormFieldThemeData({
+    textColor: 0xffd4d4d4,
+    cursorColor: 0xfffa4616,
+    borderColor: 0xcce7e1e5,
+    fillColor: 0xff1f1f23,
+    hintColor: 0x66d4d4d4,
+    labelColor: 0xffd4d4d4,
+    focusedColor: 0xfffa4616,
+    focusedFillColor: black,
+    focusedTextColor: 0xffd4d4d4,
+    errorColor: 0x66d4d4d4,
+  }),
+  alert: new OrvexAlertThemeData({
+    buttonStyle: AlertButtonStyle.link,
+    barrierColor: 0xff303030,
+    backgroundColor: 0xff141418,
+    borderRadius: BorderRadiusData.circular(8),
+    accentStyle: new TextStyleData({ color: 0xffff8003, fontSize: 18 }),
+    accentMaxTextScale: 2.0,
+    titleStyle: new TextStyleData({ color: white, fontSize: 18, fontWeight: 700, letterSpacing: 0.5 }),
+    titleMaxTextScale: 2.0,
+    messageStyle: new TextStyleData({ color: 0xffd4d4d4, fontSize: 18, height: 1.5 }),
+    messageMaxTextScale: 2.0,
+  }),
+  dialog: new OrvexDialogThemeData({
+    barrierColor: 0xdc000000,
+    backgroundColor: 0xff141418,
+    pickerBackgroundColor: 0xff141418,
+    surfaceColor: 0x1ad4d4d4,
+    titleColor: 0xffd4d4d4,
+    textColor: 0xff141418,
+    buttonColor: white,
+    borderRadius: BorderRadiusData.circular(24),
+    sizeFactor: 70,
+  }),
+  menuButton,
+  cct,
+  progressBar: new OrvexProgressBarThemeData({ valueColor: 0xfffa4616, trackColor: 0x99d4d4d4 }),
+  checkbox: new OrvexCheckboxThemeData({
+    checkedFillColor: 0xfffa4616,
+    checkedBorderColor: 0xffd4d4d4,
+    uncheckedBorderColor: 0xffd4d4d4,
+    size: 24,
+    innerMargin: 3,
+    borderWidth: 1,
+  }),
+  radioButton: new OrvexRadioButtonThemeData({
+    selectedFillColor: 0xfffa4616,
+    selectedBorderColor: 0xffd4d4d4,
+    unselectedBorderColor: 0xffd4d4d4,
+    size: 28,
+    innerMargin: 4,
+    borderWidth: 1,
+  }),
+  switchWidget: new OrvexSwitchWidgetThemeData({
+    activeTrackColor: 0xff2ea642,
+    inactiveTrackColor: 0xff858585,
+    activeThumbColor: white,
+    inactiveThumbColor: 0xff242429,
+    activeIconColor: white,
+    inactiveIconColor: white,
+  }),
+  dropletToggle,
+  settings: new OrvexSettingsThemeData({
+    backgroundColor: 0xffff9800,
+    dividerColor: 0x4dffffff,
+    titleStyle: new TextStyleData({ color: 0xffd4d4d4, fontWeight: 600 }),
+    subtitleStyle: new TextStyleData({ color: 0xffd4d4d4 }),
+    accentStyle: new TextStyleData({ color: 0xfffa4616 }),
+  }),
+  timeZonePicker: new TimeZonePickerThemeData({
+    backgroundColor: 0xff1f1f23,
+    headerTextColor: 0xffd4d4d4,
+    textColor: 0xffd4d4d4,
+  }),
+  selectionDialog: new OrvexSelectionDialogThemeData(),
+  schedule: new OrvexScheduleThemeData(),
+  waitingAnimation: new PldWaitingAnimationThemeData(),
+  deviceIcon: deviceIcon(0xffd4d4d4),
+  graph,
+});
