@@ -6,6 +6,7 @@ import {
   NavigationContainer,
   StackActions,
   type NavigationState,
+  type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useOwned } from '../state/useViewState';
@@ -122,11 +123,24 @@ class NativeRouteStack implements RouteStack {
   }
 }
 
+/** What only the native stack takes: the library's theme, and the app's title (the browser tab's). */
+export interface OrvexRootNavigatorExtras {
+  readonly theme?: Theme;
+  readonly title?: string;
+}
+
 /**
  * The app's root navigator on React Navigation's native stack. Pages and modal routes
  * (dialogs, alerts, the blocking activity indicator) are screens of one stack.
  */
-export function OrvexRootNavigator({ routes, initialRoute, initialArgs, routeFactory }: RootNavigatorProps) {
+export function OrvexRootNavigator({
+  routes,
+  initialRoute,
+  initialArgs,
+  routeFactory,
+  theme,
+  title,
+}: RootNavigatorProps & OrvexRootNavigatorExtras) {
   const core = useOwned(
     () =>
       new RootNavigatorCore(
@@ -192,6 +206,8 @@ export function OrvexRootNavigator({ routes, initialRoute, initialArgs, routeFac
     <OrvexNavigatorContext.Provider value={core.navigator}>
       <NavigationContainer
         ref={stack.ref}
+        theme={theme}
+        documentTitle={title === undefined ? undefined : { formatter: () => title }}
         onReady={() => stack.ready()}
         onStateChange={(state) => stack.stateChanged(state as NavigationState | undefined)}
       >

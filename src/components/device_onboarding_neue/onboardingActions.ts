@@ -24,3 +24,15 @@ export const MetadeviceOnboardingStartAction = defineAction(
     ' }',
 );
 export type MetadeviceOnboardingStartAction = ActionOf<typeof MetadeviceOnboardingStartAction>;
+
+/** The type text of the start, which the routes' argument test looks for. */
+export const METADEVICE_ONBOARDING_START_ACTION = 'MetadeviceOnboardingStartAction';
+
+/** Whether a route's arguments are such a start. */
+export function isMetadeviceOnboardingStartAction(value: unknown): value is MetadeviceOnboardingStartAction {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { type?: unknown }).type === METADEVICE_ONBOARDING_START_ACTION
+  );
+}

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BadCredentialException, OrvexClientException } from '@sdk/client/orvexClientException';
+import { OrvexVoiceGoogleContext } from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
+import { css } from '@foundation/widgets/theme/color';
+import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
+import { MemoryTimeZoneDatabase, TimeZoneInitException } from '@platform/timezone/timeZoneDatabase';
+import { AccountInfo, AuthAccount } from '@sdk/models/accountInfo';
+import { LoginCompleteAction } from '@src/components/login/loginActions';
+import { showAppError } from './showAppError';
+import { renderApp, resetApp } from './testing/appHarness';
+
+// The phone's sign-in page is not opened here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The store tells its subscribers in a microtask.
+beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  resetApp();
+  jest.useRealTimers();
+});
+
+const logouts = (actions: readonly { type: string }[]) => actions.filter((a) => a.type === 'LogoutAction').length;
+
+async function started(options?: Parameters<typeof renderApp>[0]) {
+  const app = await renderApp(options);
+  await act(async () => {});
+  return app;
+}
+
+test('the start registers the routes, dispatches the start, shows the landing page and fills the key', async () => {
+  const app = await started();
+  expect(app.router.routes.size).toBe(31);
+  expect(app.actions.map((a) => a.type)).toContain('StartupAction');
+  expect(screen.getByTestId('landing-page')).toBeTruthy();
+  expect(app.navigatorKey.current?.currentRoute()?.name).toBe('');
+});
+
+test('one app error alert at a time; closed, the next call shows a new one', async () => {
+  await started();
+  let first: boolean | undefined;
+  let second: boolean | undefined;
+  await act(async () => {
+    void showAppError().then((shown) => (first = shown));
+    second = await showAppError({ error: 'Second' });
+  });
+  expect(second).toBe(false);
+  expect(screen.getByText('We’ve run into an error. Please try again later.')).toBeTruthy();
+  expect(screen.queryByText('Second')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  expect(first).toBe(true);
+  await act(async () => void showAppError({ error: 'Third' }));
+  expect(screen.getByText('Third')).toBeTruthy();
+});
+
+test('bad credentials log out at most once per 10 s; other cloud errors are only reported', async () => {
+  const app = await started();
+  const cloudError = (error: unknown) => act(async () => app.errors.add(error));
+  const bad = () => new BadCredentialException('refused');
+  await cloudError(bad());
+  jest.advanceTimersByTime(3000);
+  await cloudError(bad());
+  expect(logouts(app.actions)).toBe(1);
+  jest.advanceTimersByTime(8000);
+  await cloudError(bad());
+  expect(logouts(app.actions)).toBe(2);
+
+  await cloudError(new OrvexClientException('HTTP 500'));
+  expect(logouts(app.actions)).toBe(2);
+  const reported = app.analytics.events.filter((e) => e.name === 'AppSystemError');
+  expect(reported.map((e) => e.parameters)).toEqual([
+    { error: 'orvexClientException', description: 'OrvexClientException: HTTP 500' },
+  ]);
+});
+
+test('an expired sign-in logs out at once and asks to sign in again one second later', async () => {
+  const app = await started();
+  await act(async () => {
+    await commandRunnerHooks.sessionExpiredHandler!(new BadCredentialException('expired'));
+  });
+  expect(logouts(app.actions)).toBe(1);
+  expect(screen.queryByText('Please sign in to your account again.')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(999));
+  expect(screen.queryByText('Please sign in to your account again.')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.getByText('Please sign in to your account again.')).toBeTruthy();
+});
+
+test('an app-flip request lies over the pages only while an account is held', async () => {
+  const app = await started();
+  await act(async () =>
+    app.voiceIntegration.publish(new OrvexVoiceGoogleContext({ redirectUri: 'https://google.test/r' })),
+  );
+  expect(screen.queryByTestId('google-app-flip')).toBeNull();
+  await act(async () => {
+    app.store.dispatch(
+      LoginCompleteAction(new AccountInfo(undefined, new AuthAccount('a1', 'OWNER', 'Alex', 1)), 'a@b.test'),
+    );
+  });
+  expect(screen.getByTestId('google-app-flip')).toBeTruthy();
+});
+
+test('the look follows the stored mode, and the phone for "auto"', async () => {
+  const dark = await started({ themeMode: 'auto', phoneDark: true });
+  expect(dark.bars).toEqual(['dark']);
+  expect(screen.getByTestId('app-page')).toHaveStyle({ backgroundColor: css(0xff141418) });
+  await dark.view.unmount();
+  resetApp();
+  const light = await started({ themeMode: 'light', phoneDark: true });
+  expect(light.bars).toEqual(['light']);
+  expect(screen.getByTestId('app-page')).toHaveStyle({ backgroundColor: css(0xfff2f2f7) });
+});
+
+test('time zones that fail to load end the start with their error', async () => {
+  const app = await started({ timeZones: new MemoryTimeZoneDatabase('no zone data') });
+  expect(app.uncaught).toHaveLength(1);
+  expect(app.uncaught[0]).toBeInstanceOf(TimeZoneInitException);
+  expect((app.uncaught[0] as Error).message).toBe('no zone data');
+  expect(app.router.routes.size).toBe(0);
+  expect(app.actions.map((a) => a.type)).not.toContain('StartupAction');
+});

@@ -1,0 +1,77 @@
+import { act, screen } from '@testing-library/react-native';
+import { METADEVICE_ONBOARDING_START_ACTION } from '@src/components/device_onboarding_neue/onboardingActions';
+import { HistoryPageRouteArguments } from '@src/widgets/event_history/HistoryPageRouteArguments';
+import { renderApp, resetApp } from '../testing/appHarness';
+import { ROUTE_ERROR_TEXT } from './RouteErrorPage';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  resetApp();
+  jest.useRealTimers();
+});
+
+async function app() {
+  const harness = await renderApp();
+  await act(async () => {});
+  const push = (name: string, args?: unknown) =>
+    act(async () => void harness.navigatorKey.current!.pushNamed(name as never, args as never));
+  return { ...harness, push };
+}
+
+const startAction = { type: METADEVICE_ONBOARDING_START_ACTION };
+
+test('a tested route shows the error page for arguments of another type, and its page for its own', async () => {
+  const { push } = await app();
+  await push('/devices/two-factor');
+  expect(screen.getByTestId('route-error-page')).toBeTruthy();
+  expect(screen.getByText('Error')).toBeTruthy();
+  expect(screen.getByText(ROUTE_ERROR_TEXT)).toBeTruthy();
+  await push('/devices/two-factor', startAction);
+  expect(screen.getByTestId('page-TwoFactorTransfer')).toBeTruthy();
+  await push('/thermostat/preset', 'preset');
+  expect(screen.getAllByTestId('route-error-page')).toHaveLength(2);
+});
+
+test('the location route without a metadevice fails to be made', async () => {
+  const { router } = await app();
+  expect(() => router.generateRoute({ name: '/devices/location', arguments: 'light-1' })).toThrow(
+    'Metadevice required to set location',
+  );
+});
+
+test.each([
+  ['/metadevice/activity', '/devices/activity', new HistoryPageRouteArguments({} as never), true],
+  ['/preferences', '/preferences', undefined, false],
+  ['/lock/pin-management', '/lock/pin-management', 'lock-1', false],
+  ['/settings', '', undefined, false],
+  ['/devices/schedule', '', {}, false],
+  ['/devices/name', '/devices/name', startAction, true],
+] as const)('%s keeps the name %p', async (name, kept, args, keepsArguments) => {
+  const { router } = await app();
+  const route = router.generateRoute({ name, arguments: args });
+  expect(route.settings.name).toBe(kept);
+  expect(route.settings.arguments).toBe(keepsArguments ? args : undefined);
+});
+
+test('the analytics screen is each page’s kept name, and each push of "/integrations" logs its overview once', async () => {
+  const { push, analytics } = await app();
+  await push('/integrations');
+  await push('/settings');
+  await push('/integrations');
+  const overviews = analytics.events.filter((e) => e.name === 'IntegrationsOverview');
+  expect(overviews).toEqual([{ name: 'IntegrationsOverview' }, { name: 'IntegrationsOverview' }]);
+  expect(analytics.screens).toEqual(['/integrations', '/integrations']);
+});
+
+test('"/main-page" shows at once and "/wifi-setup" comes as a full-screen dialog', async () => {
+  const { router } = await app();
+  expect(router.generateRoute({ name: '/main-page' }).kind).toEqual({ type: 'fade', entryMs: 0 });
+  expect(router.generateRoute({ name: '/scan-code', arguments: startAction }).kind).toEqual({
+    type: 'fade',
+    entryMs: 300,
+  });
+  expect(router.generateRoute({ name: '/wifi-setup', arguments: {} }).kind).toEqual({ type: 'fullscreenDialog' });
+  expect(router.generateRoute({ name: '/settings' }).kind).toEqual({ type: 'standard' });
+});

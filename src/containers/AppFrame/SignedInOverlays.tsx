@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '@src/app/AppState';
+import { useVoiceIntegrationModel } from '@src/app/AppModels';
+import { AlexaAppFlip } from '@src/pages/AlexaAppFlip';
+import { GoogleAppFlip } from '@src/pages/GoogleAppFlip';
+
+const holdsAccount = (state: AppState) => state.loginState.account !== undefined && state.loginState.account !== null;
+
+/**
+ * The pages with, while an account is held, the voice assistants' app-flip pages laid over
+ * them for a request the Google Home or the Alexa app is waiting on.
+ */
+export function SignedInOverlays({ children }: { children: React.ReactNode }) {
+  const signedIn = useSelector(holdsAccount);
+  const voice = useVoiceIntegrationModel();
+  return (
+    <View style={styles.stack}>
+      {children}
+      {signedIn && voice.googleContext !== undefined ? (
+        <View style={StyleSheet.absoluteFill} testID="google-app-flip">
+          <GoogleAppFlip />
+        </View>
+      ) : null}
+      {signedIn && voice.alexaContext !== undefined ? (
+        <View style={StyleSheet.absoluteFill} testID="alexa-app-flip">
+          <AlexaAppFlip />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { flex: 1 } });

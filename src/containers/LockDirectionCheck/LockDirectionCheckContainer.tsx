@@ -1,0 +1,14 @@
+import React from 'react';
+import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+
+/** What the page is pushed with; its screen adds the fields it needs. */
+export class LockDirectionCheckArguments {}
+
+export interface LockDirectionCheckContainerProps {
+  readonly arguments: LockDirectionCheckArguments;
+}
+
+/** Its screen is still to come: the route's page frame, empty. */
+export function LockDirectionCheckContainer(_props: LockDirectionCheckContainerProps) {
+  return <EmptyPageFrame name="LockDirectionCheckContainer" />;
+}

@@ -1,0 +1,14 @@
+import React from 'react';
+import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+
+/** What the page is pushed with; its screen adds the fields it needs. */
+export class WifiSetupArguments {}
+
+export interface WifiSetupContainerProps {
+  readonly arguments: WifiSetupArguments;
+}
+
+/** Its screen is still to come: the route's page frame, empty. */
+export function WifiSetupContainer(_props: WifiSetupContainerProps) {
+  return <EmptyPageFrame name="WifiSetupContainer" />;
+}
