@@ -282,7 +282,7 @@ export class DbSystemMessagesModel extends ChangeNotifier implements SystemMessa
   static fromDatabase(
     db: RealtimeDb,
     velomire: SystemMessageVelomireProvider,
-    options: Pick<DbSystemMessagesSources, 'validator' | 'appVersion' | 'locale'>,
+    options: Pick<DbSystemMessagesSources, 'validator' | 'appVersion' | 'locale' | 'store'>,
   ): DbSystemMessagesModel {
     return new DbSystemMessagesModel({
       ...options,
