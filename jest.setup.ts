@@ -2,3 +2,6 @@
 import { installStructuredValueCodec } from '@sdk/metadevices/structuredValues';
 
 installStructuredValueCodec();
+
+// The web view is a native component: tests that look at it mock it their own way; for the rest it draws nothing.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -7,10 +7,8 @@ import { MemoryTimeZoneDatabase, TimeZoneInitException } from '@platform/timezon
 import { AccountInfo, AuthAccount } from '@sdk/models/accountInfo';
 import { LoginCompleteAction } from '@src/components/login/loginActions';
 import { showAppError } from './showAppError';
+import { voiceIntegrationModel } from './voiceIntegrationModel';
 import { renderApp, resetApp } from './testing/appHarness';
-
-// The phone's sign-in page is not opened here.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // The store tells its subscribers in a microtask.
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] }));
@@ -83,6 +81,15 @@ test('an expired sign-in logs out at once and asks to sign in again one second l
   expect(screen.queryByText('Please sign in to your account again.')).toBeNull();
   await act(async () => jest.advanceTimersByTime(1));
   expect(screen.getByText('Please sign in to your account again.')).toBeTruthy();
+});
+
+test('a failed link check of a voice assistant says so in an alert', async () => {
+  await started();
+  await act(async () => voiceIntegrationModel()!.onCheckFail('alexa'));
+  expect(screen.getByText('Unable to check Alexa link status at this time.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await act(async () => voiceIntegrationModel()!.onCheckFail('google'));
+  expect(screen.getByText('Unable to check Google link status at this time.')).toBeTruthy();
 });
 
 test('an app-flip request lies over the pages only while an account is held', async () => {

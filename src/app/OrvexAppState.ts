@@ -37,6 +37,7 @@ import type { ReduxRouter } from './router/ReduxRouter';
 import { appRoutes, type AppRouteArguments } from './routes/AppRoutes';
 import { setErrorNavigatorKey, showAppError } from './showAppError';
 import { appThemeItems } from './theme/appThemeItems';
+import { streamExpectation } from './streamExpectation';
 import { setVoiceIntegrationModel } from './voiceIntegrationModel';
 
 /** The least time between two logouts for a refused credential on the cloud's error stream. */
@@ -139,16 +140,24 @@ export class OrvexAppState extends ChangeNotifier {
       return;
     }
     appRoutes().reduce((r, route) => r.addRoute(route), router);
-    DbSystemMessagesModel.configure(() =>
-      DbSystemMessagesModel.fromDatabase(
+    DbSystemMessagesModel.configure(() => {
+      const model = DbSystemMessagesModel.fromDatabase(
         this.database(),
         { status: Status.connected, stream: services.cloud.velomireStatusStream },
         {
           validator: (signature, message) => SystemMessageValidator.isValid(signature, message),
           appVersion: async () => (await services.platform.deviceInfo.packageInfo()).version,
         },
-      ),
-    );
+      );
+      // The middleware says when the event stream should be up.
+      model.streamExpected = streamExpectation.expected;
+      const follow = () => {
+        if (model.isDisposed) streamExpectation.removeListener(follow);
+        else model.streamExpected = streamExpectation.expected;
+      };
+      streamExpectation.addListener(follow);
+      return model;
+    });
     store.dispatch(StartupAction());
     services.cloud.errorStream.stream.listen((error) => this._onCloudError(error));
     plugInRetailerLook();

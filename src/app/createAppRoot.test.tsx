@@ -2,12 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { memoryPlatform } from '@platform/memory';
+import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
 import { createAppRoot } from './createAppRoot';
 import { GuardedScope, startApp, type StartedApp } from './main';
 import { usePlatform } from './PlatformContext';
 
-test('the root hands the entry’s platform services to the app', async () => {
-  const Root = createAppRoot(memoryPlatform);
+test('the root shows the start screen while the start-up runs', async () => {
+  const Root = createAppRoot(memoryPlatform, () => new Promise(() => {}));
   await render(<Root />);
   expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
 });
@@ -25,12 +26,16 @@ test('once the platform loads the start-up runs, and the root view sends Startup
     jest.spyOn(app.store, 'dispatch');
     return app;
   });
-  await render(<Root />);
+  const view = await render(<Root />);
   // Nothing is stored, so the sign-in ends at once, signed out.
   await waitFor(() => expect(app?.store.getState().loginState.isAuthPending).toBe(false));
   const types = jest.mocked(app!.store.dispatch).mock.calls.map(([action]) => action.type);
   expect(types.filter((t) => t === 'StartupAction')).toHaveLength(1);
-  expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
+  // The root view has taken the start screen's place.
+  expect(screen.queryByTestId('start-screen')).toBeNull();
+  await view.unmount();
+  // The system messages' minute timer ends with the model.
+  DbSystemMessagesModel.instance = undefined;
 });
 
 test('a start-up that fails leaves the start screen', async () => {

@@ -1,21 +1,36 @@
 import React, { useEffect, useState } from 'react';
-import type { LocaleService } from '@platform/locale/localeService';
 import type { PlatformServices } from '@platform/services';
-import { AppLocaleController } from '@src/localizations/appLocale';
-import { AppLocalizationsScope } from '@src/localizations/AppLocalizationsScope';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { App } from './App';
+import { appRouter } from './appRouter';
+import { buildConfig } from './buildConfig';
 import { main, type StartedApp } from './main';
 import { PlatformContext } from './PlatformContext';
-import { RootErrorBoundary, StandInApp } from './StandInApp';
+import type { ReduxRouter } from './router/ReduxRouter';
+import { rootViewServices } from './rootViewServices';
+import type { AppRouteArguments } from './routes/AppRoutes';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartScreen } from './StartScreen';
+import { orvexAlexaConfig, orvexGoogleHomeConfig } from './voiceConfigs';
 
-/** The app's texts in the phone's language, following it while the app runs. */
-function LocalizedApp({ locale, children }: { locale: LocaleService; children: React.ReactNode }) {
-  const [controller] = useState(() => new AppLocaleController(locale));
-  useEffect(() => {
-    void controller.start();
-    return () => controller.stop();
-  }, [controller]);
-  return <AppLocalizationsScope controller={controller}>{children}</AppLocalizationsScope>;
+/** The root view of a started app, with the platform's services and the objects start-up made. */
+function StartedRoot({ services, app }: Loaded) {
+  const [view] = useState(() => {
+    const cloud = OrvexCloudService.instance;
+    const router = appRouter();
+    if (cloud === undefined || router === undefined) throw new Error('Start-up made no cloud service or router');
+    return {
+      router: router as unknown as ReduxRouter<AppRouteArguments>,
+      services: rootViewServices(services, {
+        cloud,
+        alexaConfig: orvexAlexaConfig(),
+        googleHomeConfig: orvexGoogleHomeConfig(),
+        shopAllowedAddresses: buildConfig.shopAllowedAddresses,
+        onUncaughtError: app.scope.handle,
+      }),
+    };
+  });
+  return <App store={app.store} config={app.config} router={view.router} services={view.services} />;
 }
 
 interface Loaded {
@@ -49,9 +64,7 @@ export function createAppRoot(
     return (
       <RootErrorBoundary onError={app.scope.onToolkitError}>
         <PlatformContext.Provider value={services}>
-          <LocalizedApp locale={services.locale}>
-            <StandInApp store={app.store} />
-          </LocalizedApp>
+          <StartedRoot services={services} app={app} />
         </PlatformContext.Provider>
       </RootErrorBoundary>
     );

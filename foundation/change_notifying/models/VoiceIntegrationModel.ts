@@ -128,6 +128,11 @@ export class VoiceIntegrationModel extends ChangeNotifier {
     return new VoiceIntegrationModel(alexaConfig, googleHomeConfig, onCheckFail, services);
   }
 
+  /** The signed-in account's client, through which the link checks and the Alexa code go. */
+  setOAuthClient(client: OrvexOAuth2Client | undefined): void {
+    this.client = client;
+  }
+
   get alexaConfig(): OrvexAlexaConfig {
     return this._alexaConfig;
   }

@@ -12,8 +12,10 @@ import { GlobalAppSettings } from '../GlobalAppSettings';
 import { NotificationHelper } from '../NotificationHelper';
 import { restoreOAuthClient } from '../oauthClients';
 import { processApplicationInfo } from '../processApplicationInfo';
-import { StartScreen } from '../StartScreen';
 import { streamExpectation } from '../streamExpectation';
+import { AppPageFrame } from '../AppPageFrame';
+import { voiceIntegrationModel } from '../voiceIntegrationModel';
+import { MainPageContainer } from '@src/containers/MainPage/MainPageContainer';
 import { reportUncaughtError } from '../uncaughtErrors';
 import type { AppCloudService, AppMiddlewareServices } from './appMiddlewareServices';
 import { withAppOperations, type AppMiddlewareBase } from './appOperations';
@@ -33,16 +35,19 @@ const appBaseServices: AppMiddlewareBase = {
   localStorage: () => LocalStorage.instance,
   platform: () => appPlatform(),
   router: () => appRouter(),
-  // The main page's container comes with the screens; until then the route shows the start screen.
   mainPageRoute: () => ({
     settings: { name: '/main-page' },
     kind: { type: 'fade', entryMs: MAIN_PAGE_FADE_MS },
-    element: <StartScreen />,
+    element: (
+      <AppPageFrame>
+        <MainPageContainer />
+      </AppPageFrame>
+    ),
   }),
   restoreOAuthClient,
   endWebSignIn: () => endWebSignIn(),
   // The root view makes the voice-integration model; until it does there is none to configure.
-  voiceIntegrationModel: () => undefined,
+  voiceIntegrationModel: () => voiceIntegrationModel(),
   applicationInfo: processApplicationInfo,
   notifications: () => NotificationHelper.instance,
   clearCurrentHome: () => OrvexHome.instance?.setHome(undefined) ?? Promise.resolve(),

@@ -1,10 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { METADEVICE_ONBOARDING_START_ACTION } from '@src/components/device_onboarding_neue/onboardingActions';
 import { HistoryPageRouteArguments } from '@src/widgets/event_history/HistoryPageRouteArguments';
 import { renderApp, resetApp } from '../testing/appHarness';
+import { voiceIntegrationModel } from '../voiceIntegrationModel';
 import { ROUTE_ERROR_TEXT } from './RouteErrorPage';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The setup page's own screen is to come; here it only offers its link action.
+jest.mock('@src/pages/AlexaSetupPage', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    AlexaSetupPage: ({ onLink }: { onLink: () => Promise<void> }) => (
+      <Pressable onPress={() => void onLink()}>
+        <Text>Link</Text>
+      </Pressable>
+    ),
+  };
+});
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
@@ -74,4 +86,22 @@ test('"/main-page" shows at once and "/wifi-setup" comes as a full-screen dialog
   });
   expect(router.generateRoute({ name: '/wifi-setup', arguments: {} }).kind).toEqual({ type: 'fullscreenDialog' });
   expect(router.generateRoute({ name: '/settings' }).kind).toEqual({ type: 'standard' });
+});
+
+test('the Alexa link action replaces its page by the sign-in page and links the code it is popped with', async () => {
+  const { push, navigatorKey } = await app();
+  const associate = jest.spyOn(voiceIntegrationModel()!, 'associateAlexa').mockResolvedValue();
+  const top = () => navigatorKey.current!.currentRoute()!;
+  await push('/integrations/alexa');
+  await act(async () => fireEvent.press(screen.getByText('Link')));
+  expect(top().name).toBe('/integrations/alexa/lwa');
+  await act(async () => navigatorKey.current!.pop('code-1'));
+  expect(associate).toHaveBeenCalledWith('code-1');
+  expect(top().name).toBe('');
+
+  await push('/integrations/alexa');
+  await act(async () => fireEvent.press(screen.getByText('Link')));
+  await act(async () => navigatorKey.current!.pop());
+  expect(associate).toHaveBeenCalledTimes(1);
+  expect(top().name).toBe('');
 });

@@ -8,6 +8,7 @@ import {
   OrvexGoogleHomeConfig,
   googleHomeActionsUri,
 } from '@foundation/change_notifying/models/voice/OrvexGoogleHomeConfig';
+import { configureAlexaLinking } from '@foundation/change_notifying/models/voice/alexaLinking';
 import type { ThemePlatform } from '@foundation/change_notifying/models/ThemeSelectModel';
 import { MemoryRootNavigator } from '@foundation/widgets/navigation/MemoryRootNavigator';
 import { orvexFoundationStore } from '@foundation/util/OrvexFoundationLocalStore';
@@ -48,6 +49,7 @@ export interface AppHarnessOptions {
 export async function renderApp(options: AppHarnessOptions = {}) {
   const platform = await memoryPlatform();
   orvexFoundationStore.attach(platform.preferences);
+  configureAlexaLinking(platform.preferences, 'https://amazon.test');
   if (options.themeMode !== undefined) await platform.preferences.setString('themeMode', options.themeMode);
   const analytics = new RecordingAnalytics();
   setAnalyticsServiceForTesting(analytics);

@@ -53,10 +53,7 @@ export function LandingContainer() {
     dispatch,
     webAuth: services.webAuth,
     cloud: services.cloud,
-    setVoiceClient: (client) => {
-      const model = voiceIntegrationModel();
-      if (model !== undefined) model.client = client;
-    },
+    setVoiceClient: (client) => voiceIntegrationModel()?.setOAuthClient(client),
   };
   const resumed = useRef(false);
 

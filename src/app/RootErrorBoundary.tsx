@@ -1,11 +1,6 @@
-import React, { useEffect, useRef } from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
-import { StartupAction } from './appActions';
-import type { AppState } from './AppState';
+import React from 'react';
 import type { ToolkitErrorDetails } from './main';
 import { StartScreen } from './StartScreen';
-import type { TypedStore } from './store';
 
 interface ErrorBoundaryProps {
   readonly onError: (details: ToolkitErrorDetails) => void;
@@ -27,22 +22,4 @@ export class RootErrorBoundary extends React.Component<ErrorBoundaryProps, { fai
   override render(): React.ReactNode {
     return this.state.failed ? <StartScreen /> : this.props.children;
   }
-}
-
-/**
- * The root view until the app's own takes over: provides the store, shows the start screen and
- * sends `StartupAction` once.
- */
-export function StandInApp({ store }: { store: TypedStore<AppState> }): React.JSX.Element {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void store.dispatch(StartupAction());
-  }, [store]);
-  return (
-    <Provider store={store as unknown as Store}>
-      <StartScreen />
-    </Provider>
-  );
 }

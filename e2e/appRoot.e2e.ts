@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { BuildSettings } from '../src/app/buildConfigTypes';
+import { expect } from './expect';
+import type { E2eContext } from './run';
+
+const DEMO_EMAIL = 'demo@corvella.test';
+const DEMO_PASSWORD = 'corvella-demo';
+
+/** A fresh profile on the test build, pointed at the cloud before the app loads. */
+async function open(context: E2eContext, cloud: LocalCloudProcess, colorScheme: 'light' | 'dark' = 'light') {
+  const browserContext = await context.browser.newContext({ colorScheme });
+  const page = await browserContext.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const settings: BuildSettings = {
+    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
+    realms: { prodRealm: cloud.realmUrl },
+    systemMessagesPublicKey: cloud.systemMessagesPublicKey,
+  };
+  await page.addInitScript((given) => {
+    window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
+  }, settings);
+  await page.goto(context.testWebUrl);
+  return { page, errors, close: () => browserContext.close() };
+}
+
+async function pageBackground(page: Page): Promise<string> {
+  const frame = page.getByTestId('app-page').first();
+  await frame.waitFor({ timeout: 20_000 });
+  return frame.evaluate((e) => getComputedStyle(e).backgroundColor);
+}
+
+export const tests = {
+  async 'the app signs in at the local cloud and reaches the main page; a reload starts again'(context: E2eContext) {
+    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
+    try {
+      const { page, errors, close } = await open(context, cloud);
+      const signIn = page.getByTestId('landing-sign-in');
+      await signIn.waitFor({ timeout: 20_000 });
+      expect(await page.title(), 'title').toBe('Corvella');
+      expect(await pageBackground(page), 'light page').toBe('rgb(242, 242, 247)');
+
+      await signIn.click();
+      await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
+      await page.fill('#username', DEMO_EMAIL);
+      await page.fill('#password', DEMO_PASSWORD);
+      await page.click('button[name=login]');
+      await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
+      await page.getByTestId('page-MainPageContainer').waitFor({ timeout: 20_000 });
+      expect(await page.evaluate(() => sessionStorage.length), 'verifiers left').toBe(0);
+      expect(new URL(page.url()).search, 'code left in the address').toBe('');
+
+      // Nothing secret is kept in the browser: a reload asks for sign-in again.
+      await page.reload();
+      await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('page-MainPageContainer').count(), 'main page after reload').toBe(0);
+      expect(errors, 'page errors').toEqual([]);
+      await close();
+    } finally {
+      await cloud.stop();
+    }
+  },
+
+  async 'a dark phone gets the dark page background'(context: E2eContext) {
+    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
+    try {
+      const { page, errors, close } = await open(context, cloud, 'dark');
+      expect(await pageBackground(page), 'dark page').toBe('rgb(20, 20, 24)');
+      expect(errors, 'page errors').toEqual([]);
+      await close();
+    } finally {
+      await cloud.stop();
+    }
+  },
+};
