@@ -64,7 +64,7 @@ export function device(
       friendlyName: 'Device ' + id,
       description: { device: { deviceClass, defaultName: 'Device', profileId: 'p1' }, functions: [] },
       capabilities: [{ functionClass: 'available', type: 'boolean' }, ...capabilities],
-      stateValues: [{ functionClass: 'available', value: true }],
+      state: { values: [{ functionClass: 'available', value: true, status: 'current' }] },
       ...fields,
     }),
   );
