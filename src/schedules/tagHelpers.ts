@@ -24,3 +24,53 @@ export function hvacTypeSupportsFan(systemType: string | undefined): boolean {
 export function acShowsTargetTemperature(mode: string): boolean {
   return mode !== 'fan' && mode !== 'dehumidify';
 }
+
+/** A colour sequence's name: its id until the lighting module names them. */
+export function colorSequenceName(id: string): string {
+  return id;
+}
+
+/** A brightness preset's name: its category until the lighting module names them. */
+export function brightnessPresetName(category: string): string {
+  return category;
+}
+
+/** A colour-temperature preset's kelvin value, when its category carries one ("cct-2700"). */
+export function cctPresetValues(category: string): string {
+  const digits = /(\d+)/.exec(category);
+  return digits === null ? category : digits[1];
+}
+
+/** A sensor mode's name: its category until the control builders name them. */
+export function sensorModeName(mode: string): string {
+  return mode;
+}
+
+/** An exhaust fan speed's name: its category until the climate module names them. */
+export function exhaustFanSpeedName(speed: string): string {
+  return speed;
+}
+
+/** A temperature as the tags show it: rounded, with a degree sign. */
+export function formatTemperature(value: number): string {
+  return Math.round(value) + '°';
+}
+
+export interface ModeDescriptor {
+  readonly label: string;
+  readonly color: number;
+}
+
+const capitalised = (text: string) =>
+  text.replace(/(^|-)([a-z])/g, (_m, dash: string, c: string) => (dash ? ' ' : '') + c.toUpperCase());
+const modeColors: Record<string, number> = {
+  cool: 0xff2196f3,
+  heat: 0xfff44336,
+  auto: 0xff4caf50,
+  off: 0xff808080,
+};
+
+/** A mode's label and colour, for thermostats, air conditioners and dehumidifiers alike. */
+export function modeDescriptorFor(mode: string): ModeDescriptor {
+  return { label: capitalised(mode), color: modeColors[mode] ?? 0xff607d8b };
+}

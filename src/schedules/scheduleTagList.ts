@@ -1,0 +1,390 @@
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import type { SemanticCapability } from '@sdk/metadevices/semantics';
+import { SemanticFunctionSelector, type SemanticValue } from '@sdk/models/semantics';
+import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import type { ScheduleDeviceModel } from './scheduleDeviceModel';
+import {
+  brightnessPresetName,
+  cctPresetValues,
+  ColorPreset,
+  colorSequenceName,
+  exhaustFanSpeedName,
+  formatTemperature,
+  modeDescriptorFor,
+  sensorModeName,
+} from './tagHelpers';
+import { zoneNameFor } from './zoneNames';
+
+// The tags that summarise one event's actions: zones, countdown, then per device family.
+
+export const WHITE = 0xffffffff;
+const ORANGE_700 = 0xfff57c00;
+const OFF_ZONE_LIGHT = 0xff808080;
+const OFF_ZONE_DARK = 0xff484848;
+const LIGHT_OFF = 0xff404040;
+
+/** One tag as the tag widget takes it; parts left out take the widget's defaults. */
+export interface ScheduleTagInput {
+  readonly text?: string;
+  readonly background?: number;
+  readonly textColor?: number;
+  readonly swatch?: number;
+}
+
+export interface ScheduleTagsInput {
+  readonly itemModel: { readonly model: { readonly metadevice: MetadeviceInternal } };
+  readonly scheduleDeviceModel: ScheduleDeviceModel;
+  readonly values: readonly SemanticValue[];
+  readonly darkTheme: boolean;
+  readonly l10n: AppLocalizations;
+  readonly formatDuration: (durationMs: number, verbose: boolean) => string;
+}
+
+// ---- colour shading of zone tags
+
+function toHsl(argb: number): [number, number, number, number] {
+  const a = (argb >>> 24) & 0xff;
+  const r = ((argb >>> 16) & 0xff) / 255;
+  const g = ((argb >>> 8) & 0xff) / 255;
+  const b = (argb & 0xff) / 255;
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  const d = max - min;
+  if (d === 0) return [a, 0, 0, l];
+  const s = d / (1 - Math.abs(2 * l - 1));
+  let h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  h *= 60;
+  if (h < 0) h += 360;
+  return [a, h, s, l];
+}
+
+function fromHsl(a: number, h: number, s: number, l: number): number {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const [r, g, b] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
+  const byte = (v: number) => Math.round((v + m) * 255);
+  return ((a << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
+}
+
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+
+/** Saturation up by 0.2 and lightness down by 0.2, each kept within 0..1. */
+export function shadeColor(argb: number): number {
+  const [a, h, s, l] = toHsl(argb);
+  return fromHsl(a, h, clamp01(s + 0.2), clamp01(l - 0.2));
+}
+
+// ---- reading values
+
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'object' && typeof (value as { text?: unknown }).text === 'string') {
+    return (value as { text: string }).text;
+  }
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+}
+
+const whole = (value: unknown) => Math.trunc(Number(value));
+
+function colorOf(value: unknown): number | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const c = value as { red?: number; green?: number; blue?: number; r?: number; g?: number; b?: number };
+  const r = c.red ?? c.r;
+  const g = c.green ?? c.g;
+  const b = c.blue ?? c.b;
+  if (r === undefined || g === undefined || b === undefined) return undefined;
+  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+class Values {
+  constructor(readonly sorted: readonly SemanticValue[]) {}
+
+  get(functionClass: string, instance: string = SemanticFunctionSelector.ANY): unknown {
+    const selector = new SemanticFunctionSelector(functionClass, instance);
+    return this.sorted.find((v) => v.semanticFunction.equals(selector))?.value;
+  }
+
+  of(capability: SemanticCapability | undefined): unknown {
+    if (capability === undefined) return undefined;
+    return this.sorted.find((v) => v.semanticFunction.equals(capability.selector))?.value;
+  }
+}
+
+/** The tags of one event, in the order the row shows them. */
+export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
+  const { scheduleDeviceModel: model, values, l10n } = input;
+  const metadevice = input.itemModel.model.metadevice;
+  const caps = metadevice.capabilities.list;
+  const cap = (functionClass: string, instance?: string) =>
+    caps.find(
+      (c) =>
+        c.selector.functionClass === functionClass &&
+        (instance === undefined || c.selector.functionInstance === instance),
+    );
+  const deviceClass: string = metadevice.deviceInfo.deviceClass;
+  const tags: ScheduleTagInput[] = [];
+  const isOn = model.isOnEvent(values);
+
+  if (model.zones.length >= 1) {
+    tags.push({
+      text: isOn ? model.startTimeLabel(l10n) : model.endTimeLabel(l10n),
+      background: isOn ? model.onColor : model.offColor,
+      textColor: WHITE,
+    });
+  }
+  if (model.zones.length >= 2) {
+    for (const zone of model.zones) {
+      if (!values.some((v) => model.belongsToZone(v, zone))) continue;
+      tags.push({
+        text: zoneNameFor(zone, l10n),
+        background: isOn ? shadeColor(model.onColor) : input.darkTheme ? OFF_ZONE_DARK : OFF_ZONE_LIGHT,
+        textColor: WHITE,
+      });
+    }
+  }
+  const timers = model.timerFunctions ?? [];
+  const countdown = values.find((v) => timers.some((t) => t.equals(v.semanticFunction)));
+  if (countdown !== undefined) {
+    tags.push({
+      text: input.formatDuration(whole(countdown.value) * 60000, true).toLowerCase(),
+      background: ORANGE_700,
+      textColor: WHITE,
+    });
+  }
+
+  const sorted = [...values].sort((a, b) => {
+    const x = a.semanticFunction.functionClass;
+    const y = b.semanticFunction.functionClass;
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  const v = new Values(sorted);
+  const text = (t: string) => tags.push({ text: t });
+
+  const sequenceName = (): string | undefined => {
+    let category = textOf(v.get('color-sequence', 'preset'));
+    if (category === undefined) return undefined;
+    if (category === 'custom') category = textOf(v.get('color-sequence', 'custom')) ?? category;
+    return colorSequenceName(ColorPreset.forCategory(category).id);
+  };
+
+  const isLight = deviceClass === 'light' || cap('color-mode') !== undefined || cap('brightness') !== undefined;
+  if (isLight) {
+    if (metadevice.deviceInfo.deviceInstance === 'double-light') {
+      if (textOf(v.get('power', 'global')) === 'off') {
+        tags.push({ text: l10n.schedulerTurnLightOff, background: LIGHT_OFF, textColor: WHITE });
+      } else {
+        const name = sequenceName();
+        if (name !== undefined) text(name);
+        for (const part of ['main', 'trim'] as const) {
+          const main = part === 'main';
+          const b = v.get('brightness', part);
+          if (b !== undefined) {
+            text(
+              (main ? l10n.controlsMainBrightnessTag : l10n.controlsTrimBrightnessTag).call(
+                l10n,
+                textOf(b)!,
+                l10n.controlsBrightnessUnits,
+              ),
+            );
+          }
+          const t = v.get('color-temperature', part);
+          if (t !== undefined) {
+            text(
+              (main ? l10n.controlsMainTemperatureTag : l10n.controlsTrimTemperatureTag).call(
+                l10n,
+                textOf(t)!,
+                l10n.controlsWhiteTemperatureUnits,
+              ),
+            );
+          }
+          const c = colorOf(v.get('color-rgb', part));
+          if (c !== undefined)
+            tags.push({ text: main ? l10n.controlsMainColorTag : l10n.controlsTrimColorTag, swatch: c });
+          if (name !== undefined && textOf(v.get('color-mode', part)) === 'sequence') {
+            text((main ? l10n.controlsMainSequenceTag : l10n.controlsTrimSequenceTag).call(l10n, name));
+          }
+        }
+      }
+    } else {
+      const name = sequenceName();
+      if (name !== undefined) text(name);
+      const temperatureCap = cap('color-temperature');
+      const hasPresets = (temperatureCap?.categoryValues.length ?? 0) > 0;
+      for (const value of sorted) {
+        const { functionClass: fc, functionInstance: fi } = value.semanticFunction;
+        const raw = value.value;
+        if (fc === 'color-temperature' && fi === SemanticFunctionSelector.ANY) {
+          if (temperatureCap === undefined) continue;
+          const shown = hasPresets ? cctPresetValues(textOf(raw) ?? '') : String(whole(raw));
+          text(l10n.controlsWhiteTemperatureTag(shown, l10n.controlsWhiteTemperatureUnits));
+        } else if (fc === 'color-rgb' && fi === SemanticFunctionSelector.ANY) {
+          const nightLight = metadevice.hints.includes('nightlight-icon' as never);
+          tags.push({
+            text: nightLight ? l10n.controlsColorModeNightLight : l10n.controlsColorTag,
+            swatch: colorOf(raw),
+          });
+        } else if (fc === 'speed' && fi === 'color-sequence') {
+          const n = whole(raw);
+          const speed = n < -1 ? '1/' + -n + 'x' : n > 1 ? n + 'x' : l10n.controlsPresetSpeedNormal;
+          text(l10n.controlsPresetSpeedTag(speed));
+        } else if (fc === 'brightness' && ['any', 'primary', 'main', 'gang-1'].includes(fi)) {
+          text(l10n.controlsBrightnessTag(textOf(raw) ?? '', l10n.controlsBrightnessUnits));
+        } else if (fc === 'brightness' && fi === 'white') {
+          text(l10n.controlsWhiteBrightnessTag(textOf(raw) ?? '', l10n.controlsBrightnessUnits));
+        } else if (fc === 'brightness' && fi === 'color') {
+          text(l10n.controlsColorBrightnessTag(textOf(raw) ?? '', l10n.controlsBrightnessUnits));
+        } else if (fc === 'brightness-presets' && fi === SemanticFunctionSelector.ANY) {
+          text(l10n.controlsBrightnessPresetsTag(brightnessPresetName(textOf(raw) ?? '')));
+        } else if (fc === 'color-mode' && fi === SemanticFunctionSelector.ANY) {
+          const mode = textOf(raw);
+          if (mode === 'night-light') text(l10n.controlsColorModeNightLightTag);
+          else if (mode === 'music-sync') text(l10n.controlsColorModeMusicSyncTag);
+          else if (mode === 'circadian-rhythm') text(l10n.controlsCircadianRhythmTag);
+        } else if ((fc === 'color-individual' || fc === 'mixed-individual') && fi === 'custom') {
+          const pattern = /^custom-([1-4])$/.exec(textOf(raw) ?? '');
+          if (pattern !== null) {
+            const names = [l10n.controlsPattern1, l10n.controlsPattern2, l10n.controlsPattern3, l10n.controlsPattern4];
+            text(names[Number(pattern[1]) - 1]);
+          }
+        }
+      }
+    }
+  }
+
+  if (cap('power') !== undefined) {
+    const mode = textOf(v.get('sensor-mode'));
+    if (mode !== undefined)
+      text(l10n.deviceSettingsSensorModeTitle + l10n.punctuationColon + ' ' + sensorModeName(mode));
+  }
+
+  if (cap('fan-speed', 'fan-speed') !== undefined) fanTags();
+
+  const blinds = cap('blinds-open');
+  if (cap('status-leds') !== undefined && blinds !== undefined) {
+    const position = v.of(blinds);
+    if (position !== undefined) text(l10n.blindsPresetTag(String(whole(position))));
+  }
+
+  if (deviceClass === 'thermostat') thermostatTags();
+  else if (deviceClass === 'portable-air-conditioner') airConditionerTags();
+  else if (deviceClass === 'dehumidifier') dehumidifierTags();
+
+  if (deviceClass === 'exhaust-fan') {
+    const speed = textOf(v.get('fan-speed', 'exhaust-fan-speed'));
+    if (speed !== undefined) text(exhaustFanSpeedName(speed));
+  }
+  return tags;
+
+  function fanTags(): void {
+    const power = textOf(v.get('power', 'fan-power'));
+    if (power !== undefined && power !== 'on') return;
+    const tower = textOf(v.get('fan-mode', 'tower'));
+    if (tower !== undefined) {
+      const look: Record<string, [string, number]> = {
+        normal: [l10n.towerFanModeNormalLong, 0xff0698ff],
+        auto: [l10n.towerFanModeAutoLong, 0xff9574ec],
+        sleep: [l10n.towerFanModeSleepLong, 0xffff7418],
+        'comfort-breeze': [l10n.towerFanModeNatureLong, 0xff09b742],
+      };
+      const [label, background] = look[tower] ?? [l10n.unknown, WHITE];
+      tags.push({ text: label, background, textColor: WHITE });
+    }
+    const speeds = (cap('fan-speed', 'fan-speed')?.categoryValues ?? []).map((c) => c.name);
+    const fallback: Record<string, string> = {
+      'fan-speed-025': l10n.controlsFanSpeed25,
+      'fan-speed-050': l10n.controlsFanSpeed50,
+      'fan-speed-075': l10n.controlsFanSpeed75,
+      'fan-speed-100': l10n.controlsFanSpeed100,
+    };
+    const fanSpeed = new SemanticFunctionSelector('fan-speed', 'fan-speed');
+    for (const value of sorted) {
+      const s = value.semanticFunction;
+      const raw = textOf(value.value);
+      if (s.matches(fanSpeed) && raw !== undefined) {
+        const at = speeds.indexOf(raw);
+        text(l10n.controlsFanSpeedTag(at >= 0 ? String(at + 1) : (fallback[raw] ?? l10n.controlsFanSpeedOther)));
+      } else if (s.functionClass === 'toggle' && s.functionInstance === 'comfort-breeze' && raw === 'enabled') {
+        text(l10n.controlsComfortBreeze);
+      } else if (s.functionClass === 'air-swing' && s.functionInstance === 'any' && raw === 'on') {
+        text(l10n.acAirSwing);
+      }
+    }
+  }
+
+  function modeTag(mode: string): void {
+    const d = modeDescriptorFor(mode);
+    tags.push({ text: d.label.replace(/\n/g, ' '), background: d.color, textColor: WHITE });
+  }
+
+  function temperature(capability: SemanticCapability | undefined, prefix = ''): void {
+    const t = v.of(capability);
+    if (typeof t === 'number') text(prefix + formatTemperature(t));
+  }
+
+  /** A preset outside the thermostat's list gives no preset tags. */
+  function thermostatTags(): void {
+    const presetCap = cap('move-to-preset');
+    const preset = textOf(v.of(presetCap));
+    const presets = (presetCap?.categoryValues ?? []).map((c) => c.name);
+    if (preset !== undefined && presets.includes(preset)) {
+      tags.push({ text: l10n.thermostatPresetTag, background: modeDescriptorFor(preset).color, textColor: WHITE });
+      text(preset);
+    }
+    const mode = textOf(v.of(cap('mode', 'thermostat-mode') ?? cap('mode', 'any')));
+    if (mode === undefined) return;
+    modeTag(mode);
+    temperature(cap('temperature', 'cooling-target'));
+    temperature(cap('temperature', 'heating-target'));
+    temperature(cap('temperature', 'auto-heating-target'), l10n.thermostatAutoMin + ' ');
+    temperature(cap('temperature', 'auto-cooling-target'), l10n.thermostatAutoMax + ' ');
+    const fan = textOf(v.of(cap('fan-mode')));
+    const fanLabels: Record<string, string> = {
+      auto: l10n.thermostatFanAutoLabel,
+      on: l10n.thermostatFanOnLabel,
+      intermittent: l10n.thermostatFanIntermittentLabel,
+    };
+    if (fan !== undefined && fanLabels[fan] !== undefined) text(fanLabels[fan].replace(/\*/g, ''));
+  }
+
+  function airConditionerTags(): void {
+    const mode = textOf(v.of(cap('mode', 'ac-mode') ?? cap('mode', 'any')));
+    if (mode !== undefined) modeTag(mode);
+    temperature(cap('temperature', 'cooling-target'));
+    if (textOf(v.of(cap('sleep'))) === 'on') text(l10n.acSleepLabel);
+    const fan = textOf(v.of(cap('fan-speed', 'ac-fan-speed')));
+    const fanLabels: Record<string, string> = {
+      'fan-speed-auto': l10n.acFanButtonAuto,
+      'fan-speed-2-100': l10n.acFanButtonHigh,
+      'fan-speed-3-100': l10n.acFanButtonHigh,
+      'fan-speed-3-066': l10n.acFanButtonMedium,
+      'fan-speed-2-050': l10n.acFanButtonLow,
+      'fan-speed-3-033': l10n.acFanButtonLow,
+    };
+    if (fan !== undefined && fanLabels[fan] !== undefined) text(fanLabels[fan]);
+    if (textOf(v.of(cap('continuous-fan'))) === 'on') text(l10n.acContinuousFan);
+    if (textOf(v.of(cap('air-swing'))) === 'on') text(l10n.acAirSwing);
+  }
+
+  function dehumidifierTags(): void {
+    const mode = textOf(v.of(cap('mode', 'dehumidifier-mode')));
+    if (mode !== undefined) modeTag(mode);
+    const humidity = v.of(cap('humidity', 'target'));
+    if (humidity !== undefined) text(whole(humidity) + '%');
+    const fan = textOf(v.of(cap('fan-speed', 'dehumidifier-fan-speed')));
+    if (fan === 'fan-speed-2-100') text(l10n.acFanButtonHigh);
+    else if (fan === 'fan-speed-2-050') text(l10n.acFanButtonLow);
+  }
+}
