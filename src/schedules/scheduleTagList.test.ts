@@ -3,7 +3,7 @@ import { OrvexTimeFormatterImpl } from '@foundation/util';
 import type { SemanticValue } from '@sdk/models/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { scheduleDeviceModelFor } from './scheduleDeviceModel';
-import { scheduleTagsFor, shadeColor, WHITE } from './scheduleTagList';
+import { pixelSwatch, scheduleTagsFor, shadeColor, WHITE } from './scheduleTagList';
 import { cap, device, ScheduleCloud, value } from './testing/scheduleFixtures';
 import type { Json } from '@sdk/metadevices/testing/metadeviceFixtures';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -110,4 +110,31 @@ describe('scheduleTagsFor', () => {
 
 it('shades a colour: more saturated and darker', () => {
   expect(shadeColor(0xff808080)).toBe(0xff5c3e3e);
+});
+
+describe('pattern tags', () => {
+  const pixel = (n: number) => ({ r: n, g: 0, b: 0, colorBrightness: 100, cct: 0, whiteBrightness: 0 });
+
+  it('names the pattern and shows at most 15 of its pixels', () => {
+    const light = make('light', [cap('power', 'any'), cap('color-individual', 'custom')], {
+      state: {
+        values: [
+          { functionClass: 'available', value: true, status: 'current' },
+          { functionClass: 'connected-light-count', value: 20, status: 'current' },
+        ],
+      },
+    });
+    const pixels = Array.from({ length: 20 }, (_, i) => pixel(i));
+    light.state.setCurrent(value('color-sequence-v2', 'custom-2', { frameBuffer: { framebuffer: pixels } }));
+    const list = tags(light, [value('color-individual', 'custom', 'custom-2')]);
+    expect(list.find((t) => t.text === 'Pattern 2')).toBeDefined();
+    expect(list.find((t) => t.trailing !== undefined)?.trailing).toHaveLength(15);
+  });
+
+  it.each([
+    [{ r: 10, g: 20, b: 30, colorBrightness: 50, cct: 0 }, 0x990a141e],
+    [{ r: 10, g: 20, b: 30, colorBrightness: 0, cct: 0 }, 0xff000000],
+  ])('shows pixel %o as %s', (p, argb) => {
+    expect(pixelSwatch(p)).toBe(argb >>> 0);
+  });
 });

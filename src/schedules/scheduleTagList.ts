@@ -6,6 +6,7 @@ import type { ScheduleDeviceModel } from './scheduleDeviceModel';
 import {
   brightnessPresetName,
   cctPresetValues,
+  cctToColor,
   ColorPreset,
   colorSequenceName,
   exhaustFanSpeedName,
@@ -29,6 +30,29 @@ export interface ScheduleTagInput {
   readonly background?: number;
   readonly textColor?: number;
   readonly swatch?: number;
+  /** Pixel swatches after the text, as ARGB colours. */
+  readonly trailing?: readonly number[];
+}
+
+const MAX_SWATCHES = 15;
+
+interface PixelLike {
+  readonly r?: number;
+  readonly g?: number;
+  readonly b?: number;
+  readonly colorBrightness?: number;
+  readonly cct?: number;
+  readonly whiteBrightness?: number;
+}
+
+/** A pixel as its swatch shows it: dimmer pixels more transparent, an unlit one black. */
+export function pixelSwatch(p: PixelLike): number {
+  const colour = (p.cct ?? 0) === 0;
+  const b = (colour ? p.colorBrightness : p.whiteBrightness) ?? 0;
+  if (b === 0) return 0xff000000;
+  const x = 255 * (0.2 + (b / 100) * 0.8);
+  if (colour) return ((Math.trunc(x) << 24) | ((p.r ?? 0) << 16) | ((p.g ?? 0) << 8) | (p.b ?? 0)) >>> 0;
+  return ((Math.round(x) << 24) | (cctToColor(p.cct!) & 0xffffff)) >>> 0;
 }
 
 export interface ScheduleTagsInput {
@@ -255,10 +279,7 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
           else if (mode === 'circadian-rhythm') text(l10n.controlsCircadianRhythmTag);
         } else if ((fc === 'color-individual' || fc === 'mixed-individual') && fi === 'custom') {
           const pattern = /^custom-([1-4])$/.exec(textOf(raw) ?? '');
-          if (pattern !== null) {
-            const names = [l10n.controlsPattern1, l10n.controlsPattern2, l10n.controlsPattern3, l10n.controlsPattern4];
-            text(names[Number(pattern[1]) - 1]);
-          }
+          if (pattern !== null) patternTags(fc, Number(pattern[1]));
         }
       }
     }
@@ -287,6 +308,31 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
     if (speed !== undefined) text(exhaustFanSpeedName(speed));
   }
   return tags;
+
+  function patternTags(functionClass: string, n: number): void {
+    const names = [l10n.controlsPattern1, l10n.controlsPattern2, l10n.controlsPattern3, l10n.controlsPattern4];
+    text(names[n - 1]);
+    const instance = functionClass === 'mixed-individual' && n < 4 ? `mixed-custom-${n}` : `custom-${n}`;
+    const stored = metadevice.state.mergedValues(new SemanticFunctionSelector('color-sequence-v2', instance));
+    const sequence = stored.find((x) => x.semanticFunction.functionInstance === instance)?.value as
+      { frameBuffer?: { framebuffer?: readonly PixelLike[] } } | undefined;
+    const pixels = sequence?.frameBuffer?.framebuffer ?? [];
+    if (pixels.length === 0) return;
+    const panels = (cap('color-individual', 'custom')?.categoryValues ?? []).some((c) =>
+      c.hints?.includes('15-panels'),
+    );
+    let count: number;
+    if (panels) {
+      const layout = v.get('layout-info');
+      count = Array.isArray(layout) ? layout.length : 0;
+    } else {
+      const lights = metadevice.state.valueFor(new SemanticFunctionSelector('connected-light-count', 'any'))?.value;
+      count = typeof lights === 'number' ? lights : pixels.length;
+    }
+    if (count <= 0) return;
+    const shown = Math.min(count, MAX_SWATCHES, pixels.length);
+    tags.push({ trailing: pixels.slice(0, shown).map(pixelSwatch) });
+  }
 
   function fanTags(): void {
     const power = textOf(v.get('power', 'fan-power'));

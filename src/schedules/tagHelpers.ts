@@ -74,3 +74,16 @@ const modeColors: Record<string, number> = {
 export function modeDescriptorFor(mode: string): ModeDescriptor {
   return { label: capitalised(mode), color: modeColors[mode] ?? 0xff607d8b };
 }
+
+/** The colour of white light at a colour temperature in kelvin, fully opaque. */
+export function cctToColor(kelvin: number): number {
+  const t = Math.min(40000, Math.max(1000, kelvin)) / 100;
+  const clampByte = (v: number) => Math.round(Math.min(255, Math.max(0, v)));
+  const r = t <= 66 ? 255 : clampByte(329.698727446 * Math.pow(t - 60, -0.1332047592));
+  const g =
+    t <= 66
+      ? clampByte(99.4708025861 * Math.log(t) - 161.1195681661)
+      : clampByte(288.1221695283 * Math.pow(t - 60, -0.0755148492));
+  const b = t >= 66 ? 255 : t <= 19 ? 0 : clampByte(138.5177312231 * Math.log(t - 10) - 305.0447927307);
+  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
