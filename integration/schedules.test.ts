@@ -110,23 +110,22 @@ test('a day-of-week entry on the porch plug is created, edited, switched and del
   spy.mockRestore();
 });
 
-test('a periodic start goes as a timestamp to the plug and as a local date to the lamp', async () => {
+test('a periodic start goes as a timestamp to the reading light and as a local date to the floor lamp', async () => {
   const start = () =>
     new MetadeviceScheduleTime({ timeType: T.PERIODIC, startTimestampSec: 1_700_049_600, intervalDay: 2 });
-  const plug = s.orvex.metadeviceById(MetadeviceId('md-dev-porch-plug'))!;
+  const power = new SemanticValue(new SemanticFunctionSelector('power', 'primary'), 'on');
+  const reading = s.orvex.metadeviceById(MetadeviceId('md-dev-reading-light'))!;
   expect(
-    await saveEventPair(page(plug).context(), undefined, entry({ startTime: start(), startValues: [outlet('on')] })),
+    await saveEventPair(page(reading).context(), undefined, entry({ startTime: start(), startValues: [power] })),
   ).toBe(true);
-  const [onPlug] = await plug.resolveScheduler().reload();
-  expect([onPlug.events[0].time.startTimestampSec, onPlug.events[0].time.utc]).toEqual([1_700_049_600, true]);
+  const onReading = await periodicTime(reading);
+  expect([onReading.startTimestampSec, onReading.utc]).toEqual([1_700_049_600, true]);
 
   const lamp = s.orvex.metadeviceById(MetadeviceId('md-dev-floor-lamp'))!;
-  const power = new SemanticValue(new SemanticFunctionSelector('power', 'primary'), 'on');
   expect(
     await saveEventPair(page(lamp).context(), undefined, entry({ startTime: start(), startValues: [power] })),
   ).toBe(true);
-  const [onLamp] = await lamp.resolveScheduler().reload();
-  const time = onLamp.events[0].time;
+  const time = await periodicTime(lamp);
   expect([time.startTimestampSec, time.utc, time.startDateLocal?.day]).toEqual([undefined, false, 15]);
 });
 
@@ -155,6 +154,13 @@ test('a save the device never confirms counts as saved unless timeouts are shown
   }
 });
 
+/** The time of the device's periodic event as the cloud keeps it (beside any seeded schedules). */
+async function periodicTime(metadevice: MetadeviceInternal): Promise<MetadeviceScheduleTime> {
+  const schedules = await metadevice.resolveScheduler().reload();
+  const times = schedules.flatMap((schedule) => schedule.events.map((e) => e.time));
+  return times.find((t) => t.timeType === T.PERIODIC)!;
+}
+
 /** Lets the phone's fake clock run while the cloud's replies arrive in real time. */
 async function settle<T>(promise: Promise<T>): Promise<T> {
   let done = false;
@@ -165,3 +171,10 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
   }
   return promise;
 }
+
+test('the located demo devices report being where they are kept, the reading light has no location', () => {
+  const located = (id: string) => s.orvex.metadeviceById(MetadeviceId(id))!.verifiedLocation;
+  expect(located('md-dev-floor-lamp')?.latitude).toBeCloseTo(40.7128, 3);
+  expect(located('md-dev-porch-plug')?.longitude).toBeCloseTo(-74.006, 3);
+  expect(located('md-dev-reading-light')).toBeUndefined();
+});

@@ -159,6 +159,9 @@ const switchDirectControl: FunctionRow[] = [
 ];
 // ---- end direct control
 
+/** The demo home's point, which the located demo devices report as their own. */
+export const DEMO_DEVICE_POINT = { latitude: '40.7128', longitude: '-74.006' };
+
 function light(
   key: string,
   deviceInstance: string,
@@ -166,6 +169,7 @@ function light(
   model: string,
   functions: FunctionRow[],
   typeSuffix: string,
+  hints: string[] = ['smart-control-target', 'periodic-schedules-v2'],
 ): DeviceKind {
   return {
     key,
@@ -181,7 +185,7 @@ function light(
     hardwareVersion: 'A1',
     softwareVersion: firmware.application,
     defaultImage: `${deviceInstance}-icon`,
-    hints: ['smart-control-target', 'periodic-schedules-v2'],
+    hints,
     functions: [...functions, abcReceiverKeys(40)],
     scheduleCountMax: 10,
     firmware,
@@ -547,8 +551,16 @@ const waterTimer: DeviceKind = {
 // ---- end remote and water timer
 
 export const deviceKinds: readonly DeviceKind[] = [
-  light('light-onoff', 'on-off-bulb', 'Smart Bulb', 'CB-100', [lightPower], '01'),
-  light('light-dimmable', 'dimmable-bulb', 'Dimmable Bulb', 'CB-200', [lightPower, lightBrightness], '02'),
+  light('light-onoff', 'on-off-bulb', 'Smart Bulb', 'CB-100', [lightPower], '01', [
+    'smart-control-target',
+    'periodic-schedules-v2',
+    'periodic-sunrise-sunset-schedules',
+  ]),
+  // Periodic schedules with start timestamps only.
+  light('light-dimmable', 'dimmable-bulb', 'Dimmable Bulb', 'CB-200', [lightPower, lightBrightness], '02', [
+    'smart-control-target',
+    'periodic-schedules',
+  ]),
   light(
     'light-tunable',
     'tunable-white-bulb',
@@ -579,6 +591,15 @@ export const deviceKinds: readonly DeviceKind[] = [
           { name: 'color', value: '1' },
         ],
         'white',
+      ),
+      // Where the device reports itself: the same point as the metadevice's stored location.
+      object(
+        'geo-coordinates',
+        'system-device-location',
+        90,
+        'Device location',
+        'geo-coordinates',
+        encodeStruct('geo-coordinates', DEMO_DEVICE_POINT),
       ),
     ],
     '04',
@@ -669,6 +690,15 @@ export const deviceKinds: readonly DeviceKind[] = [
     hints: ['outdoor', 'smart-control-target'],
     functions: [
       abcReceiverKeys(30),
+      // Where the device reports itself: the same point as the metadevice's stored location.
+      object(
+        'geo-coordinates',
+        'system-device-location',
+        90,
+        'Device location',
+        'geo-coordinates',
+        encodeStruct('geo-coordinates', DEMO_DEVICE_POINT),
+      ),
       remoteList('outlet-1', 31, 'Outlet 1 direct control'),
       remoteList('outlet-2', 32, 'Outlet 2 direct control'),
       category(

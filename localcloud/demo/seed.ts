@@ -22,6 +22,8 @@ interface DeviceRow {
   name: string;
   /** Names for the parts of a compound device. */
   partNames?: string[];
+  /** The device keeps the home's location as its own (and reports being there). */
+  located?: boolean;
 }
 
 interface RoomRow {
@@ -87,7 +89,7 @@ const demoAccounts: AccountRow[] = [
           name: 'Living Room',
           image: 'wallpaper12.jpg',
           devices: [
-            { kind: 'light-color', name: 'Floor Lamp' },
+            { kind: 'light-color', name: 'Floor Lamp', located: true },
             { kind: 'light-dimmable', name: 'Reading Light' },
             { kind: 'ceiling-fan', name: 'Living Room Fan' },
             { kind: 'thermostat', name: 'Thermostat' },
@@ -106,7 +108,7 @@ const demoAccounts: AccountRow[] = [
           name: 'Entryway',
           devices: [
             { kind: 'door-lock', name: 'Front Door' },
-            { kind: 'plug', name: 'Porch Plug', partNames: ['Porch Lights', 'Fountain'] },
+            { kind: 'plug', name: 'Porch Plug', partNames: ['Porch Lights', 'Fountain'], located: true },
             { kind: 'plug-indoor', name: 'Hallway Plug' },
           ],
         },
@@ -241,6 +243,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
           deviceId: `c0de${String(deviceNumber).padStart(12, '0')}`,
           metadeviceIds: [id, ...(kind.parts ?? []).map((p) => `${id}-${p.key}`)],
           timezone: row.home.timezone,
+          location: deviceRow.located ? row.home.location : null,
         });
         const [whole, ...parts] = metadevices;
         parts.forEach((part, i) => {
