@@ -178,3 +178,17 @@ test('the located demo devices report being where they are kept, the reading lig
   expect(located('md-dev-porch-plug')?.longitude).toBeCloseTo(-74.006, 3);
   expect(located('md-dev-reading-light')).toBeUndefined();
 });
+
+test('the garden plug counts down per outlet: a duration gives each chosen outlet its own timer', () => {
+  const garden = s.orvex.metadeviceById(MetadeviceId('md-dev-garden-plug'))!;
+  const model = scheduleDeviceModelFor(garden);
+  expect(model.timerFunctions?.map((t) => t.functionInstance)).toEqual(['outlet-1', 'outlet-2']);
+  expect(model.maxPairs).toBe(56);
+  const actions = model.startActionsFor([], model.zones, 45);
+  expect(actions.map((a) => a.semanticFunction.toString() + '=' + String(a.value))).toEqual([
+    'power.outlet-1=on',
+    'power.outlet-2=on',
+    'timer.outlet-1=45',
+    'timer.outlet-2=45',
+  ]);
+});

@@ -550,7 +550,7 @@ const waterTimer: DeviceKind = {
 };
 // ---- end remote and water timer
 
-export const deviceKinds: readonly DeviceKind[] = [
+const catalogueKinds: readonly DeviceKind[] = [
   light('light-onoff', 'on-off-bulb', 'Smart Bulb', 'CB-100', [lightPower], '01', [
     'smart-control-target',
     'periodic-schedules-v2',
@@ -925,6 +925,34 @@ export const deviceKinds: readonly DeviceKind[] = [
     firmware,
     metadevice: false,
   },
+];
+
+/** The dual plug whose outlet timers a schedule may set: a countdown per outlet. */
+function withScheduledTimers(plug: DeviceKind): DeviceKind {
+  return {
+    ...plug,
+    key: 'plug-timers',
+    deviceInstance: 'dual-outlet-plug-timers',
+    deviceTypeId: '5f1c0a4e-2b7d-4c3a-9e61-000000000032',
+    profileId: 'prf-dual-plug-timers',
+    defaultName: 'Outdoor Timer Plug',
+    model: 'OP-2T',
+    // Not a receiver of direct control: it stays out of the switches' target lists.
+    hints: plug.hints.filter((h) => h !== 'smart-control-target'),
+    functions: plug.functions.filter(
+      (f) => f.functionClass === 'power-on-behavior' || f.functionClass === 'geo-coordinates',
+    ),
+    parts: plug.parts?.map((part) => ({
+      ...part,
+      functions: part.functions.map((f) => (f.functionClass === 'timer' ? { ...f, schedulable: true } : f)),
+    })),
+    productCodePrefix: 'LC-TPLUG-',
+  };
+}
+
+export const deviceKinds: readonly DeviceKind[] = [
+  ...catalogueKinds,
+  withScheduledTimers(catalogueKinds.find((k) => k.key === 'plug')!),
 ];
 
 export function deviceKind(key: string): DeviceKind {

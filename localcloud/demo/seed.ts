@@ -110,6 +110,7 @@ const demoAccounts: AccountRow[] = [
             { kind: 'door-lock', name: 'Front Door' },
             { kind: 'plug', name: 'Porch Plug', partNames: ['Porch Lights', 'Fountain'], located: true },
             { kind: 'plug-indoor', name: 'Hallway Plug' },
+            { kind: 'plug-timers', name: 'Garden Plug', partNames: ['Sprinkler', 'Path Lights'] },
           ],
         },
       ],
