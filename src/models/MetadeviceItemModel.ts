@@ -28,6 +28,7 @@ import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHel
 import type { SemanticData, TimerModel } from '@src/components/metadevice_redux/semanticValueHelpers';
 import { thermostatHasSchedule } from '@src/devices/thermostat/thermostatHasSchedule';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { writeIntendedValues } from '@src/schedules/writeIntendedValues';
 import { BaseItemType, type BaseItemModel } from './BaseItemModel';
 import { showCommitError } from './commitErrorHandler';
 import { FieldAlreadySetError, MissingFunctionError } from './itemModelErrors';
@@ -318,6 +319,11 @@ export class MetadeviceItemModel implements BaseItemModel {
   /** Drops the values staged and not yet sent. */
   async clearIntendedValues(): Promise<void> {
     this.model.metadevice.state.intendedValues.clear();
+  }
+
+  /** Stages the values in the device's state; with `commit` they replace what was staged and are sent. */
+  writeIntendedValues(values: readonly SemanticValue[], commit: boolean, notify = true): Promise<void> {
+    return writeIntendedValues(this, values, commit, notify);
   }
 }
 
