@@ -1,1 +1,2 @@
 export { WifiConnectionState } from './wifiConnectionState';
+export { WifiDevice, wifiConnectionState, wifiDeviceOf, type WifiDeviceFields } from './wifiDevice';

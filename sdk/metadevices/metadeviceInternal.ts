@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
+import { wifiDeviceOf, type WifiDevice } from '@sdk/device/wifiDevice';
 import { Logger } from '@sdk/logging/logger';
 import type { AttributeChange } from '@sdk/models/deviceEvents';
 import type { DeviceStatus } from '@sdk/models/deviceStatus';
@@ -318,6 +319,11 @@ export class MetadeviceInternal implements Metadevice {
 
   get isAvailable(): boolean {
     return this.flag(availableSelector);
+  }
+
+  /** Read afresh at each call; none without a device id. */
+  get wifiDevice(): WifiDevice | undefined {
+    return wifiDeviceOf(this);
   }
 
   get wifiHelper(): MetadeviceWifiHelper {
