@@ -1,10 +1,12 @@
 import { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
+import { WifiDevice } from '@sdk/device/wifiDevice';
 import type { Action, StoreApi } from '@src/app/store';
+import { wifiDeviceFixture } from '@src/components/wifi_setup_neue/testing';
 import { GetWifiListStartAction } from '@src/components/wifi_setup_neue/wifiSetupActions';
 import { WifiSetupState } from '@src/components/wifi_setup_neue/WifiSetupState';
 import { WIFI_LIST_REUSE_MS, WifiHelper } from './WifiHelper';
 
-const device = { id: 'dev-1', isVisible: true };
+const device = new WifiDevice({ ...wifiDeviceFixture('1'), isVisible: true });
 const networks = [new QuellanWifiEntry('Home-5G', -40, true, false)];
 
 function storeWith(slice: WifiSetupState) {
@@ -51,7 +53,7 @@ test('a failed request hands on the device and the error', async () => {
 });
 
 test.each([
-  ['an invisible device', WifiSetupState.initial, { ...device, isVisible: false }],
+  ['an invisible device', WifiSetupState.initial, new WifiDevice({ ...device, isVisible: false })],
   [
     'a request already running',
     new WifiSetupState({ currentWifiListAction: GetWifiListStartAction(device, true) }),

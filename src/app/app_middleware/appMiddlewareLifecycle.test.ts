@@ -1,3 +1,5 @@
+import { WifiDevice } from '@sdk/device/wifiDevice';
+import { wifiDeviceFixture } from '@src/components/wifi_setup_neue/testing';
 import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import { OrvexService } from '@sdk/client';
 import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
@@ -190,7 +192,9 @@ describe('the hub', () => {
   test('a loaded list and a Wi-Fi setup start ask the Bluetooth state; a failing query dispatches nothing', async () => {
     await harness();
     await h.services.loadMetadevices(h.store, {});
-    await h.store.dispatch(GetWifiListStartAction({ id: 'dev-1', isVisible: true }, true));
+    await h.store.dispatch(
+      GetWifiListStartAction(new WifiDevice({ ...wifiDeviceFixture('1'), isVisible: true }), true),
+    );
     await settle();
     expect(h.ofType<QuellanBluetoothStateChangedAction>('QuellanBluetoothStateChangedAction')).toHaveLength(2);
     h.hub.bluetooth = () => Promise.reject(new Error('no hub'));

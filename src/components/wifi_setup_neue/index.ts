@@ -1,4 +1,4 @@
 export { wifiSetupReducer } from './wifiSetupReducer';
-export { WifiSetupState, type WifiSetupFields } from './WifiSetupState';
-export type { WifiDevice } from './WifiDevice';
+export { WifiSetupState, type WifiSetupFields, type WifiSetupStateHolder } from './WifiSetupState';
+export { WifiDevice } from './WifiDevice';
 export * from './wifiSetupActions';
