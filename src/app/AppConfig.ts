@@ -12,6 +12,7 @@ import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService
 import { createHomeMiddleware } from '@src/components/orvex_home/createHomeMiddleware';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { createQuellanMiddleware } from '@src/components/quellan_redux/createQuellanMiddleware';
+import { createWifiSetupMiddleware } from '@src/components/wifi_setup_neue/createWifiSetupMiddleware';
 import { logAnalyticsEvent } from '@src/util/analytics/logAnalyticsEvent';
 import { createAppCommonMiddleware } from './app_middleware/createAppCommonMiddleware';
 import { createAppMiddleware } from './app_middleware/createAppMiddleware';
@@ -185,7 +186,8 @@ export class AppConfig {
         },
         { onUncaughtError: reportUncaughtError },
       ),
-      // Wi-Fi setup and discovered devices bring their middleware with them.
+      ...createWifiSetupMiddleware<AppState>(),
+      // The discovered devices bring their middleware with them.
       ...createHomeMiddleware<AppState>(),
       ...createAppReviewMiddleware<AppState>(),
     ];
