@@ -51,13 +51,18 @@ describe('MockQuellan', () => {
     ['Error TIMED OUT COMMUNICATING', '07', 'TIMED_OUT_COMMUNICATING'],
     ['Error TIMED OUT CONNECT', '06', 'TIMED_OUT_CONNECT'],
     ['Error TIMED OUT', '08', 'TIMED_OUT'],
-  ])('connecting to "%s" writes "02", then %s, 2 s apart', async (ssid, final, code) => {
+  ])('connecting to "%s" reports START at once, writes "02", then %s, 2 s apart', async (ssid, final, code) => {
     const { mock, callback } = await started();
     let outcome: unknown = 'pending';
     void mock.connectDeviceToWifiNetwork('d1', ssid, 'pw').then(
       () => (outcome = 'done'),
       (e) => (outcome = e),
     );
+    expect(callback.calls.slice(1)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(callback.calls.splice(1, 1)).toEqual([
+      ['wifiSetupCommandStateChanged', 'd1', '{ QuellanWifiSetupCommandState.START(0) }'],
+    ]);
     await jest.advanceTimersByTimeAsync(2000);
     expect(callback.calls.slice(1)).toEqual([['writeAttribute', 'd1', 65007, '02']]);
     expect(outcome).toBe('pending');
@@ -96,6 +101,7 @@ describe('MockQuellan', () => {
     void q.connectDeviceToWifiNetwork('d1', 'Normal Secured', 'pw');
     await jest.advanceTimersByTimeAsync(4000);
     expect(callback.calls.slice(1)).toEqual([
+      ['wifiSetupCommandStateChanged', 'd1', '{ QuellanWifiSetupCommandState.START(0) }'],
       ['writeAttribute', 'd1', 65007, '02'],
       ['writeAttribute', 'd1', 65007, '03'],
     ]);

@@ -71,6 +71,8 @@ export class MockQuellan implements InternalQuellan {
   }
 
   async connectDeviceToWifiNetwork(deviceId: string, ssid: string, _password: string): Promise<void> {
+    // As the real engine does, START comes first, so the app begins following the device's setup state.
+    afterReturn(() => this.callback?.wifiSetupCommandStateChanged(deviceId, QuellanWifiSetupCommandState.START));
     await delay(this.wifiSetupDelayMs);
     this.callback?.writeAttribute(
       deviceId,
