@@ -550,6 +550,36 @@ const waterTimer: DeviceKind = {
 };
 // ---- end remote and water timer
 
+// The Wi-Fi connection states by code; the phone-side hub relays any code from "00" to "ff".
+const wifiStateNames = [
+  'not-connected',
+  'pending',
+  'connected',
+  'unknown-failure',
+  'association-failure',
+  'handshake-failed',
+  'echo-failed',
+  'ssid-not-found',
+  'ntp-failed',
+  'dhcp-failed',
+];
+
+function wifiState(functionClass: string, attrId: number, label: string): FunctionRow {
+  return {
+    functionClass,
+    functionInstance: 'any',
+    type: 'category',
+    attrId,
+    categories: Array.from({ length: 256 }, (_, code) => ({
+      name: wifiStateNames[code] ?? 'code-' + code,
+      value: code.toString(16).padStart(2, '0'),
+    })),
+    initial: '02',
+    schedulable: false,
+    label,
+  };
+}
+
 const catalogueKinds: readonly DeviceKind[] = [
   light('light-onoff', 'on-off-bulb', 'Smart Bulb', 'CB-100', [lightPower], '01', [
     'smart-control-target',
@@ -761,6 +791,51 @@ const catalogueKinds: readonly DeviceKind[] = [
     scheduleCountMax: 10,
     firmware,
     productCodePrefix: 'LC-IPLUG-',
+  },
+  {
+    key: 'plug-wifi',
+    deviceClass: 'power-outlet',
+    deviceInstance: 'wifi-plug',
+    deviceTypeId: '5f1c0a4e-2b7d-4c3a-9e61-000000000033',
+    deviceType: 'OUTLET',
+    profileId: 'prf-wifi-plug',
+    profileVersion: 1,
+    defaultName: 'Wi-Fi Plug',
+    manufacturerName: 'Corvella',
+    model: 'WP-1',
+    hardwareVersion: 'A1',
+    softwareVersion: firmware.application,
+    defaultImage: 'indoor-plug-icon',
+    hints: [],
+    functions: [
+      onOff('power', 'primary', 1, 'Power'),
+      {
+        functionClass: 'wifi-ssid',
+        functionInstance: 'any',
+        type: 'string',
+        attrId: 65004,
+        initial: 'Home',
+        writable: false,
+        schedulable: false,
+        label: 'Wi-Fi network',
+      },
+      {
+        functionClass: 'wifi-rssi',
+        functionInstance: 'any',
+        type: 'numeric',
+        attrId: 65005,
+        range: { min: '-127', max: '0', step: '1' },
+        initial: '-50',
+        writable: false,
+        schedulable: false,
+        label: 'Wi-Fi signal',
+      },
+      wifiState('wifi-steady-state', 65006, 'Wi-Fi state'),
+      wifiState('wifi-setup-state', 65007, 'Wi-Fi setup state'),
+    ],
+    scheduleCountMax: 10,
+    firmware,
+    productCodePrefix: 'LC-WPLUG-',
   },
   {
     key: 'thermostat',

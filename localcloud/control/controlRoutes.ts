@@ -121,6 +121,23 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
     );
   }
 
+  // Every attribute write to the device is answered with the status (424 unless given) until deleted.
+  router.put(
+    `${D}/writeFault`,
+    guarded(async (req, { deviceId }) => {
+      const statusCode = bounded(await body(req), 'statusCode', 400, 599) ?? 424;
+      faults.writeFailures.set(deviceId, statusCode);
+      return { status: 200, json: { deviceId, statusCode } };
+    }),
+  );
+  router.delete(
+    `${D}/writeFault`,
+    guarded((_req, { deviceId }) => {
+      faults.writeFailures.delete(deviceId);
+      return { status: 200, json: { deviceId } };
+    }),
+  );
+
   router.post(
     `${D}/firmwareUpdate`,
     guarded(async (req, { deviceId }) => {

@@ -292,6 +292,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedExtras(state, now);
   seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
   seedGarden(state);
+  seedWifi(state);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -444,6 +445,21 @@ function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void
 
 // ---------------------------------------------------------------- remote and water timer
 // In a room of their own, with device ids of their own, so the other rows keep theirs.
+
+/** A Wi-Fi plug in a room of its own, for Wi-Fi setup. */
+function seedWifi(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Office' }, 'md-room-office');
+  home.children.push(room.id);
+  const { metadevices } = state.addDevice('acc-demo', deviceKind('plug-wifi'), {
+    friendlyName: 'Office Plug',
+    deviceId: 'c0de3f0000000001',
+    metadeviceIds: ['md-dev-office-plug'],
+    timezone: 'America/New_York',
+  });
+  room.children.push(metadevices[0].id);
+  home.children.push(metadevices[0].id);
+}
 
 function seedGarden(state: CloudState): void {
   const home = state.metadevices.get('md-home')!;

@@ -11,6 +11,8 @@ export class Faults {
   failPathSuffix = '';
   /** How many of the next faultable requests have their connection closed without any reply. */
   dropNextRequests = 0;
+  /** Devices whose attribute writes are each answered with this status, until switched off. */
+  readonly writeFailures = new Map<string, number>();
 
   constructor(
     initial: Partial<

@@ -159,6 +159,34 @@ describe('devices', () => {
     expect(state.find((v: Json) => v.functionClass === 'brightness').value).toBe('35');
   });
 
+  test("a Wi-Fi product takes the hub's setup codes, and a write fault answers each write with its status", async () => {
+    const plug = (await s.metadevices('GET', `${A}/metadevices/md-dev-office-plug`)).json;
+    const write = (value: string) =>
+      s.client('POST', `${A}/devices/${plug.deviceId}/requests`, [{ type: 'attribute_write', attrId: 65007, value }]);
+    const codes = async (...values: string[]) =>
+      Promise.all(values.map(async (v) => (await write(v)).json[0].statusCode));
+    expect(await codes('00', 'ff', '1', '100', 'zz')).toEqual([200, 200, 400, 400, 400]);
+    expect((await write('06')).status).toBe(200);
+    const setupState = async () =>
+      (await s.metadevices('GET', `${A}/metadevices/md-dev-office-plug?expansions=state`)).json.state.values.find(
+        (v: Json) => v.functionClass === 'wifi-setup-state',
+      ).value;
+    expect(await setupState()).toBe('echo-failed');
+    const control = (method: string, body?: unknown) =>
+      call(
+        method,
+        `${s.cloud.clientApiUrl}/localcloud/control/devices/${plug.deviceId}/writeFault`,
+        s.cloud.controlToken,
+        body,
+      );
+    expect((await control('PUT', {})).status).toBe(200);
+    expect(await codes('02', '03')).toEqual([424, 424]);
+    expect(await setupState()).toBe('echo-failed');
+    expect((await control('DELETE')).status).toBe(200);
+    expect(await codes('02')).toEqual([200]);
+    expect(await setupState()).toBe('connected');
+  });
+
   test('deletes a device with its metadevices and the links to them', async () => {
     const lamp = (await s.metadevices('GET', `${A}/metadevices/md-dev-pantry-light`)).json;
     expect((await s.client('DELETE', `${A}/devices/${lamp.deviceId}`)).status).toBe(204);

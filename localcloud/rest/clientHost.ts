@@ -257,7 +257,9 @@ export function clientHostRouter(): Router<CloudContext> {
           attrId === SCHEDULER_FLAGS_ATTRIBUTE ||
           (attrId >= FIRST_SCHEDULE_ATTRIBUTE && attrId <= LAST_SCHEDULE_ATTRIBUTE);
         let statusCode = 200;
-        if (!fn && !scheduleAttribute) statusCode = 404;
+        const failure = context.faults.writeFailures.get(deviceId);
+        if (failure !== undefined) statusCode = failure;
+        else if (!fn && !scheduleAttribute) statusCode = 404;
         else if (value === null || (fn && !plausibleText(fn, value))) statusCode = 400;
         if (statusCode === 200) {
           context.state.driver.write({

@@ -55,6 +55,13 @@ export class LocalCloudControl {
     ).attributes;
   }
 
+  /** Every attribute write to the device is answered with the status until switched off. */
+  async setWriteFault(deviceId: string, statusCode: number | undefined = 424): Promise<void> {
+    const path = `/devices/${encodeURIComponent(deviceId)}/writeFault`;
+    if (statusCode === undefined) await this.call('DELETE', path);
+    else await this.call('PUT', path, { statusCode });
+  }
+
   async setOnline(deviceId: string, online: boolean): Promise<void> {
     await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/${online ? 'online' : 'offline'}`);
   }
