@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
-import { ErrorTitlebar } from './ErrorTitlebar';
+import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 
 export const ROUTE_ERROR_TITLE = 'Error';
 export const ROUTE_ERROR_TEXT = 'Ops, something didn’t go well here. Please report this bug.';
@@ -12,7 +12,7 @@ export function RouteErrorPage() {
   const scheme = useColorScheme();
   return (
     <View style={styles.page} testID="route-error-page">
-      <ErrorTitlebar title={ROUTE_ERROR_TITLE} />
+      <OrvexDepricatedTitlebar title={ROUTE_ERROR_TITLE} />
       <View style={styles.body}>
         <Text style={{ color: css(scheme.onSurface) }}>{ROUTE_ERROR_TEXT}</Text>
       </View>
