@@ -9,12 +9,18 @@ import type { MemberTest, MemberValue } from './group/groupEngines';
 import { groupReads } from './group/groupReads';
 import { MetadeviceItemModel } from './MetadeviceItemModel';
 import { overrideReads } from './reads/readTable';
+import { installGroupCommands, type GroupCommands } from './commands/groupCommands';
+
+// The fan-out commands, which `installGroupCommands` below puts on the prototype.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface GroupMetadeviceItemModel extends GroupCommands {}
 
 /**
  * The item model of a group or a room: its members' models, made once, and the water-timer
  * control over its member devices. Every read is computed over the visible members when it is
  * asked. Group and room models never serve the schedule editor.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GroupMetadeviceItemModel extends MetadeviceItemModel {
   /** Every member, hidden ones included, in the order of the group's children. */
   readonly memberModels: readonly MetadeviceItemModel[];
@@ -123,3 +129,4 @@ export class GroupMetadeviceItemModel extends MetadeviceItemModel {
 }
 
 overrideReads(GroupMetadeviceItemModel.prototype, groupReads as Parameters<typeof overrideReads>[1]);
+installGroupCommands(GroupMetadeviceItemModel.prototype);

@@ -44,6 +44,9 @@ import { operationReads } from './reads/operationReads';
 import { itemOperations } from './operations/itemOperations';
 import { installMethods, type MethodsOf } from './operations/methodTable';
 import { tileReads } from './reads/tileReads';
+import { effectSetters, powerLightingSetters, switchSensorSetters } from './commands/deviceSetters';
+import { handWrittenSetters } from './commands/handWrittenSetters';
+import { installSetters, type SettersOf } from './commands/setterTable';
 
 const logger = Logger.get('MetadeviceItemModel');
 
@@ -90,7 +93,11 @@ export interface MetadeviceItemModel
     ReadsOf<typeof otherReads>,
     ReadsOf<typeof operationReads>,
     MethodsOf<typeof itemOperations>,
-    ReadsOf<typeof tileReads> {}
+    ReadsOf<typeof tileReads>,
+    SettersOf<typeof powerLightingSetters>,
+    SettersOf<typeof effectSetters>,
+    SettersOf<typeof switchSensorSetters>,
+    MethodsOf<typeof handWrittenSetters> {}
 
 /**
  * The view model through which screens read one device and write its functions. Reads come
@@ -339,4 +346,5 @@ installReads(
   operationReads,
   tileReads,
 );
-installMethods(MetadeviceItemModel.prototype, itemOperations);
+installMethods(MetadeviceItemModel.prototype, itemOperations, handWrittenSetters);
+installSetters(MetadeviceItemModel.prototype, powerLightingSetters, effectSetters, switchSensorSetters);
