@@ -580,7 +580,268 @@ function wifiState(functionClass: string, attrId: number, label: string): Functi
   };
 }
 
+// ---- lights with effects, a speaker light, a sensing dimmer and a landscape transformer
+
+function kindOf(
+  key: string,
+  deviceClass: string,
+  deviceInstance: string,
+  defaultName: string,
+  model: string,
+  functions: FunctionRow[],
+  typeSuffix: string,
+  hints: string[] = [],
+): DeviceKind {
+  return {
+    key,
+    deviceClass,
+    deviceInstance,
+    deviceTypeId: `5f1c0a4e-2b7d-4c3a-9e61-0000000000${typeSuffix}`,
+    deviceType: deviceClass.toUpperCase().replace(/-/g, '_'),
+    profileId: `prf-${key}`,
+    profileVersion: 1,
+    defaultName,
+    manufacturerName: 'Corvella',
+    model,
+    hardwareVersion: 'A1',
+    softwareVersion: firmware.application,
+    defaultImage: `${deviceInstance}-icon`,
+    hints,
+    functions,
+    scheduleCountMax: 10,
+    firmware,
+    productCodePrefix: `LC-${key.toUpperCase()}-`,
+  };
+}
+
+const named = (...names: string[]): CategoryRow[] => names.map((name, i) => ({ name, value: String(i) }));
+const kelvinRange: RangeRow = { min: '2700', max: '6500', step: '100' };
+const white = encodeStruct('color-rgb', { r: 255, g: 255, b: 255 });
+const noSequence = encodeStruct('color-sequence-v2', {
+  id: 1,
+  headerFlags: 0,
+  version: 2,
+  motionEffect: 0,
+  motionSpeed: 0,
+  brightnessEffect: 0,
+  brightnessSpeed: 0,
+  brightnessDepth: 0,
+  sequenceFlags: 0,
+  frameBuffer: { flags: 0, framebuffer: [] },
+});
+const seconds600: RangeRow = { min: '0', max: '600', step: '1' };
+const level: RangeRow = { min: '0', max: '100', step: '1' };
+
+const doubleLight = kindOf(
+  'double-light',
+  'light',
+  'double-light',
+  'Double Light',
+  'DL-1',
+  [
+    onOff('power', 'main', 1, 'Main power'),
+    onOff('power', 'trim', 2, 'Trim power'),
+    numeric('brightness', 'main', 3, 'Main brightness', percent, '80'),
+    numeric('brightness', 'trim', 4, 'Trim brightness', percent, '60'),
+    numeric('brightness', 'color', 5, 'Colour brightness', percent, '50'),
+    numeric('brightness', 'white', 6, 'White brightness', percent, '50'),
+    object('color-rgb', 'main', 7, 'Main colour', 'color-rgb', white, { schedulable: true }),
+    object('color-rgb', 'trim', 8, 'Trim colour', 'color-rgb', white, { schedulable: true }),
+    category('color-mode', 'main', 9, 'Main colour mode', named('white', 'color'), 'white'),
+    category('color-mode', 'trim', 10, 'Trim colour mode', named('white', 'color'), 'white'),
+    numeric('color-temperature', 'main', 11, 'Main colour temperature', kelvinRange, '3000'),
+    numeric('color-temperature', 'trim', 12, 'Trim colour temperature', kelvinRange, '3000'),
+    onOff('toggle', 'color', 13, 'Colour'),
+    onOff('toggle', 'white', 14, 'White'),
+  ],
+  '71',
+);
+
+const tapeLight = kindOf(
+  'tape-light',
+  'light',
+  'tape-light',
+  'Tape Light',
+  'TL-5',
+  [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
+    object('color-rgb', 'any', 3, 'Colour', 'color-rgb', white, { schedulable: true }),
+    category(
+      'color-mode',
+      'any',
+      4,
+      'Colour mode',
+      named('white', 'color', 'sequence', 'individual', 'individual-mixed', 'night-light', 'circadian-rhythm'),
+      'white',
+    ),
+    category(
+      'color-temperature',
+      'any',
+      5,
+      'Colour temperature',
+      named('2700K', '3000K', '3500K', '4000K', '5000K', '6500K'),
+      '3000K',
+    ),
+    category('color-sequence', 'preset', 7, 'Sequence preset', named('rainbow', 'ocean', 'fire', 'custom'), 'rainbow'),
+    category(
+      'color-sequence',
+      'custom',
+      8,
+      'Custom sequence',
+      named('custom-1', 'custom-2', 'custom-3', 'custom-4'),
+      'custom-1',
+    ),
+    numeric('speed', 'color-sequence', 9, 'Sequence speed', percent, '50'),
+    ...[1, 2, 3, 4].map((n) =>
+      object('color-sequence-v2', `custom-${n}`, 9 + n, `Custom sequence ${n}`, 'color-sequence-v2', noSequence),
+    ),
+    ...[1, 2, 3].map((n) =>
+      object('color-sequence-v2', `mixed-custom-${n}`, 13 + n, `Mixed sequence ${n}`, 'color-sequence-v2', noSequence),
+    ),
+    category(
+      'color-individual',
+      'custom',
+      17,
+      'Individual colours',
+      named('custom-1', 'custom-2', 'custom-3', 'custom-4'),
+      'custom-1',
+    ),
+    category(
+      'mixed-individual',
+      'custom',
+      18,
+      'Mixed colours',
+      named('mixed-custom-1', 'mixed-custom-2', 'mixed-custom-3'),
+      'mixed-custom-1',
+    ),
+    numeric('connected-light-count', 'any', 19, 'Connected lights', { min: '0', max: '12', step: '1' }, '12', {
+      writable: false,
+      schedulable: false,
+    }),
+  ],
+  '72',
+);
+
+const lightPanels = kindOf(
+  'light-panels',
+  'light',
+  'light-panels',
+  'Light Panels',
+  'LP-15',
+  [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
+    category(
+      'color-individual',
+      'custom',
+      3,
+      'Panel colours',
+      [
+        { name: 'custom-1', value: '0', hints: ['15-panels'] },
+        { name: 'custom-2', value: '1', hints: ['15-panels'] },
+      ],
+      'custom-1',
+    ),
+    object(
+      'layout-info',
+      'any',
+      4,
+      'Layout',
+      'lightbulb-layout-array',
+      encodeStruct('lightbulb-layout-array', {
+        version: 1,
+        orientation: 0,
+        scale: 1,
+        framebuffer: [{ index: 0, positionX: 0, positionY: 0, shapeId: 1, orientation: 0 }],
+      }),
+    ),
+  ],
+  '73',
+);
+
+const speakerLight = kindOf(
+  'speaker-light',
+  'light',
+  'speaker-light',
+  'Speaker Light',
+  'SL-2',
+  [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
+    onOff('toggle', 'party-mode', 3, 'Party mode'),
+    onOff('toggle', 'speaker-power', 4, 'Speaker'),
+    category('speaker-networking', 'any', 5, 'Speaker group', named('standalone', 'leader', 'follower'), 'standalone'),
+    category('brightness-presets', 'any', 6, 'Brightness preset', named('low', 'medium', 'high'), 'medium'),
+    category('warm-dimming', 'any', 7, 'Warm dimming', named('disabled', 'enabled'), 'disabled'),
+  ],
+  '74',
+);
+
+const motionDimmer = kindOf(
+  'motion-dimmer',
+  'switch',
+  'motion-dimmer',
+  'Motion Dimmer',
+  'MD-1',
+  [
+    onOff('power', 'gang-1', 1, 'Power'),
+    numeric('brightness', 'gang-1', 2, 'Brightness', percent, '80'),
+    numeric('max-on-time', 'gang-1', 3, 'Maximum on time', seconds600, '0'),
+    numeric('fade-duration', 'fade-on', 4, 'Fade on', seconds600, '1'),
+    numeric('fade-duration', 'fade-off', 5, 'Fade off', seconds600, '1'),
+    numeric('fade-duration', 'gang-1-fade-on', 6, 'Fade on (gang 1)', seconds600, '1'),
+    numeric('fade-duration', 'gang-1-fade-off', 7, 'Fade off (gang 1)', seconds600, '1'),
+    numeric('trim', 'high-trim', 8, 'High trim', level, '100'),
+    numeric('trim', 'low-trim', 9, 'Low trim', level, '0'),
+    numeric('trim', 'gang-1-high-trim', 10, 'High trim (gang 1)', level, '100'),
+    numeric('trim', 'gang-1-low-trim', 11, 'Low trim (gang 1)', level, '0'),
+    numeric('double-press-behavior', 'gang-1-on-brightness', 12, 'Double press on', level, '100'),
+    numeric('double-press-behavior', 'gang-1-off-brightness', 13, 'Double press off', level, '0'),
+    category('brightness-algorithm', 'any', 14, 'Dimming curve', named('linear', 'logarithmic'), 'linear'),
+    category('led-configuration', 'any', 15, 'Status light', named('on-when-off', 'on-when-on', 'off'), 'on-when-off'),
+    category('power-on-behavior', 'any', 16, 'After a power cut', named('off', 'on', 'previous'), 'previous'),
+    category('restore-values', 'any', 17, 'Restore', named('last', 'default'), 'last'),
+    category('sensitivity', 'light-sensor-sensitivity', 18, 'Light sensor', named('low', 'medium', 'high'), 'medium'),
+    category('sensitivity', 'motion-sensitivity', 19, 'Motion sensor', named('low', 'medium', 'high'), 'medium'),
+    onOff('toggle', 'motion-detection-enabled', 20, 'Motion detection', 'on'),
+    category('dark-determination', 'any', 21, 'Darkness', named('ambient', 'threshold'), 'ambient'),
+    category('sensor-mode', 'any', 22, 'Sensor mode', named('occupancy', 'vacancy'), 'occupancy'),
+    numeric('bright-threshold', 'bright-threshold', 23, 'Bright threshold', level, '40'),
+    numeric('dark-threshold', 'dark-threshold', 24, 'Dark threshold', level, '15'),
+    numeric('grace-period', 'grace-period', 25, 'Grace period', seconds600, '30'),
+    numeric('pir-sensitivity', 'pir', 26, 'Motion sensitivity', level, '50'),
+    numeric('auto-off-timer', 'auto-off', 27, 'Auto off', seconds600, '0'),
+  ],
+  '75',
+);
+
+const landscapeTransformer = kindOf(
+  'landscape-transformer',
+  'landscape-transformer',
+  'landscape-transformer',
+  'Landscape Transformer',
+  'LT-300',
+  [
+    onOff('power', 'primary', 1, 'Power'),
+    category('output-voltage-switch', 'any', 2, 'Output voltage', named('12v', '13v', '14v', '15v'), '12v'),
+    category('overload', 'any', 3, 'Overload', named('normal', 'overload'), 'normal', {
+      writable: false,
+      schedulable: false,
+    }),
+    numeric('timer', 'any', 4, 'Timer', { min: '0', max: '720', step: '1' }, '0'),
+  ],
+  '76',
+);
+// ---- end lights with effects
+
 const catalogueKinds: readonly DeviceKind[] = [
+  doubleLight,
+  tapeLight,
+  lightPanels,
+  speakerLight,
+  motionDimmer,
+  landscapeTransformer,
   light('light-onoff', 'on-off-bulb', 'Smart Bulb', 'CB-100', [lightPower], '01', [
     'smart-control-target',
     'periodic-schedules-v2',

@@ -1,12 +1,13 @@
 // Packed binary attribute values (little-endian) and their JSON record form.
 import Decimal from 'decimal.js';
 
-type FieldType = 'uint8' | 'sint8' | 'boolean' | 'uint16' | 'uint32' | 'q15_16' | 'utf8S' | 'bytes' | 'records';
+type FieldType =
+  'uint8' | 'sint8' | 'boolean' | 'uint16' | 'uint32' | 'q15_16' | 'utf8S' | 'bytes' | 'records' | 'struct';
 /**
  * How a field appears in the JSON record: thermostat targets are floats, coordinates decimal
  * texts, fixed byte runs lists of whole numbers, record arrays lists of objects.
  */
-type JsonKind = 'int' | 'bool' | 'text' | 'float' | 'decimalText' | 'bytes' | 'records';
+type JsonKind = 'int' | 'bool' | 'text' | 'float' | 'decimalText' | 'bytes' | 'records' | 'struct';
 
 interface StructField {
   name: string;
@@ -15,7 +16,7 @@ interface StructField {
   maxLength?: number;
   /** 'bytes': how many, always that many on the wire. */
   count?: number;
-  /** 'records': the layout of each element, after a one-byte count. */
+  /** 'records': the layout of each element, after a one-byte count; 'struct': the nested record's layout. */
   of?: string;
   /** 'records': the most elements the device keeps. */
   capacity?: number;
@@ -76,6 +77,41 @@ const layouts: Record<string, StructField[]> = {
   ],
   'schedule-pause-time-array': [records('schedulePauseTimeArray', 'schedule-pause-time', 5)],
   // ---- end direct control and pauses
+  // ---- light effects: frame-buffer sequences and panel layouts
+  'led-pixel': [
+    ...uint8Fields('r', 'g', 'b', 'colorBrightness'),
+    { name: 'cct', type: 'uint16', json: 'int' },
+    ...uint8Fields('whiteBrightness'),
+  ],
+  'frame-buffer': [...uint8Fields('flags'), records('framebuffer', 'led-pixel', 12)],
+  'color-sequence-v2': [
+    ...uint8Fields('id'),
+    { name: 'headerFlags', type: 'uint16', json: 'int' },
+    ...uint8Fields(
+      'version',
+      'motionEffect',
+      'motionSpeed',
+      'brightnessEffect',
+      'brightnessSpeed',
+      'brightnessDepth',
+      'sequenceFlags',
+    ),
+    { name: 'frameBuffer', type: 'struct', json: 'struct', of: 'frame-buffer' },
+  ],
+  'lightbulb-layout-info': [
+    ...uint8Fields('index'),
+    { name: 'positionX', type: 'uint16', json: 'int' },
+    { name: 'positionY', type: 'uint16', json: 'int' },
+    ...uint8Fields('shapeId'),
+    { name: 'orientation', type: 'uint16', json: 'int' },
+  ],
+  'lightbulb-layout-array': [
+    ...uint8Fields('version'),
+    { name: 'orientation', type: 'uint16', json: 'int' },
+    { name: 'scale', type: 'sint8', json: 'int' },
+    records('framebuffer', 'lightbulb-layout-info', 15),
+  ],
+  // ---- end light effects
 };
 
 function bytes(name: string, count: number): StructField {
@@ -177,6 +213,9 @@ function encodeInto(format: string, record: unknown, bytes: number[]): void {
         for (const element of value) encodeInto(field.of!, element, bytes);
         break;
       }
+      case 'struct':
+        encodeInto(field.of!, value, bytes);
+        break;
       default: {
         const [min, max] = intRanges[field.type]!;
         if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
@@ -251,6 +290,9 @@ function decodeFrom(format: string, reader: { data: Buffer; offset: number }): R
         out[field.name] = list;
         break;
       }
+      case 'struct':
+        out[field.name] = decodeFrom(field.of!, reader);
+        break;
     }
   }
   return out;

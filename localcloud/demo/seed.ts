@@ -292,6 +292,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedExtras(state, now);
   seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
   seedGarden(state);
+  seedOffice(state);
   seedWifi(state);
 }
 
@@ -447,10 +448,10 @@ function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void
 // In a room of their own, with device ids of their own, so the other rows keep theirs.
 
 /** A Wi-Fi plug in a room of its own, for Wi-Fi setup. */
+/** The Wi-Fi plug joins the office's lights. */
 function seedWifi(state: CloudState): void {
   const home = state.metadevices.get('md-home')!;
-  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Office' }, 'md-room-office');
-  home.children.push(room.id);
+  const room = state.metadevices.get('md-room-office')!;
   const { metadevices } = state.addDevice('acc-demo', deviceKind('plug-wifi'), {
     friendlyName: 'Office Plug',
     deviceId: 'c0de3f0000000001',
@@ -468,6 +469,7 @@ function seedGarden(state: CloudState): void {
   const devices: Array<[string, string, string, string]> = [
     ['water-timer', 'Garden Timer', 'md-dev-garden-timer', 'c0de7e0000000001'],
     ['remote', 'Patio Remote', 'md-dev-patio-remote', 'c0de7e0000000002'],
+    ['landscape-transformer', 'Path Lights', 'md-dev-path-lights', 'c0de7e0000000003'],
   ];
   for (const [kind, name, id, deviceId] of devices) {
     const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {
@@ -483,3 +485,30 @@ function seedGarden(state: CloudState): void {
   timer.decorations.set('toggle.spigot-1', { name: 'Roses', image: null, tag: null, locale: 'en-US' });
 }
 // ---------------------------------------------------------------- end remote and water timer
+
+// ---------------------------------------------------------------- lights with effects and settings
+// In a room of their own, with device ids of their own, so the other rows keep theirs.
+
+function seedOffice(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Office' }, 'md-room-office');
+  home.children.push(room.id);
+  const devices: Array<[string, string, string, string]> = [
+    ['double-light', 'Desk Light', 'md-dev-desk-light', 'c0de0ff000000001'],
+    ['tape-light', 'Shelf Strip', 'md-dev-shelf-strip', 'c0de0ff000000002'],
+    ['light-panels', 'Wall Panels', 'md-dev-wall-panels', 'c0de0ff000000003'],
+    ['speaker-light', 'Speaker Lamp', 'md-dev-speaker-lamp', 'c0de0ff000000004'],
+    ['motion-dimmer', 'Office Dimmer', 'md-dev-office-dimmer', 'c0de0ff000000005'],
+  ];
+  for (const [kind, name, id, deviceId] of devices) {
+    const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {
+      friendlyName: name,
+      deviceId,
+      metadeviceIds: [id],
+      timezone: 'America/New_York',
+    });
+    room.children.push(metadevices[0].id);
+    home.children.push(metadevices[0].id);
+  }
+}
+// ---------------------------------------------------------------- end lights with effects and settings
