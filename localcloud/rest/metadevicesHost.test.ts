@@ -46,6 +46,7 @@ describe('the demo account', () => {
     expect([...classes].sort()).toEqual([
       'ceiling-fan',
       'door-lock',
+      'landscape-transformer',
       'light',
       'power-outlet',
       'remote',
