@@ -3,24 +3,23 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
 import { DeviceClass } from '@sdk/models/semantics';
+import { setUncaughtErrorHandler } from '@src/app/uncaughtErrors';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { createItemModel } from '../createItemModel';
 import type { GroupMetadeviceItemModel } from '../GroupMetadeviceItemModel';
 import { MissingFunctionError } from '../itemModelErrors';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { categories, device, numeric, type DeviceSpec, type Fn } from '../testing/itemFixtures';
-import { installUncaughtCommandErrorHandler } from './uncaughtErrors';
 
 let cloud: FakeMetadeviceCloud;
 const uncaught = jest.fn();
 beforeEach(() => {
   cloud = new FakeMetadeviceCloud();
   uncaught.mockClear();
-  installUncaughtCommandErrorHandler(uncaught);
+  setUncaughtErrorHandler(uncaught);
 });
 afterEach(() => {
   clearAllMetadeviceStates();
-  installUncaughtCommandErrorHandler(undefined);
 });
 
 const cat = (text: string) => new SemanticCategory(text);
@@ -95,7 +94,7 @@ describe('forEachMember', () => {
       { delay: 5 },
     );
     jest.advanceTimersByTime(5);
-    expect([uncaught.mock.calls, done]).toEqual([[[boom]], ['m2']]);
+    expect([uncaught.mock.calls.map(([e]) => e), done]).toEqual([[boom], ['m2']]);
   });
 
   test('awaited: a failing member does not stop the walk; the walk fails with the first error', async () => {
@@ -227,7 +226,7 @@ describe('group lighting and power', () => {
     jest.spyOn(first, 'setPowerAnyOn').mockRejectedValue(failure);
     await expect(group.setPowerAnyOn(true)).resolves.toBeUndefined();
     await settle();
-    expect(uncaught).toHaveBeenCalledWith(failure);
+    expect(uncaught.mock.calls.map(([e]) => e)).toEqual([failure]);
     expect(sent()).toEqual(['m2: power/primary="on"']);
   });
 

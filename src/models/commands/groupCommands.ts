@@ -3,7 +3,8 @@ import type { DeviceClass } from '@sdk/models/semantics';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { categoryOfKelvin, clampKelvin } from './commandValues';
 import { forEachMember, type FanOutOptions } from './forEachMember';
-import { reportUncaughtCommandError, startUnawaited } from './uncaughtErrors';
+import { reportUncaughtError } from '@src/app/uncaughtErrors';
+import { startUnawaited } from './uncaughtErrors';
 
 type Item = MetadeviceItemModel;
 type Group = Item & { readonly children: readonly Item[] | undefined };
@@ -110,11 +111,11 @@ export const groupCommands = {
 
   /** Numeric members get the kelvin in their range; category members its category, if it has one. */
   setColorTemperatureAny(this: Group, kelvin: number, commit: boolean): Promise<void> {
-    forEachMember(this, numericTemperature, (m) => anyClamped(m, kelvin, commit)).catch(reportUncaughtCommandError);
+    forEachMember(this, numericTemperature, (m) => anyClamped(m, kelvin, commit)).catch(reportUncaughtError);
     const category = categoryOfKelvin(kelvin);
     if (category !== undefined) {
       forEachMember(this, categoryTemperature, (m) => m.setColorTemperatureAnyCategory(category, commit)).catch(
-        reportUncaughtCommandError,
+        reportUncaughtError,
       );
     }
     return Promise.resolve();
@@ -122,11 +123,11 @@ export const groupCommands = {
 
   setColorTemperatureAnyCategory(this: Group, category: SemanticCategory, commit: boolean): Promise<void> {
     forEachMember(this, categoryTemperature, (m) => m.setColorTemperatureAnyCategory(category, commit)).catch(
-      reportUncaughtCommandError,
+      reportUncaughtError,
     );
     const kelvin = this.kelvinOfCategory(category);
     if (kelvin !== undefined) {
-      forEachMember(this, numericTemperature, (m) => anyClamped(m, kelvin, commit)).catch(reportUncaughtCommandError);
+      forEachMember(this, numericTemperature, (m) => anyClamped(m, kelvin, commit)).catch(reportUncaughtError);
     }
     return Promise.resolve();
   },
@@ -181,7 +182,7 @@ export function installGroupCommands(prototype: object): void {
         (m) => memberCall(m, ...args),
       );
       if (r.completes === 'after') return run;
-      run.catch(reportUncaughtCommandError);
+      run.catch(reportUncaughtError);
       return Promise.resolve();
     });
   }
