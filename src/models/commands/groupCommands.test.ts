@@ -42,7 +42,7 @@ const sent = () =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function groupOf(...members: DeviceSpec[]): GroupMetadeviceItemModel {
-  members.forEach((spec, i) => device(cloud, { id: 'm' + (i + 1), ...spec }));
+  members.forEach((recipe, i) => device(cloud, { id: 'm' + (i + 1), ...recipe }));
   const group = build(
     cloud,
     placeRecord(

@@ -49,8 +49,8 @@ afterEach(() => {
   clearAllMetadeviceStates();
 });
 
-const product = (id: string, deviceId: string, spec: PlacedSpec = {}) =>
-  placed(cloud, { id, deviceId, name: id, home, ...spec });
+const product = (id: string, deviceId: string, recipe: PlacedSpec = {}) =>
+  placed(cloud, { id, deviceId, name: id, home, ...recipe });
 const names = (list: readonly MetadeviceInternal[]) => list.map((m) => m.friendlyName);
 const context = () => testContext(nav);
 

@@ -21,7 +21,7 @@ afterEach(() => {
 
 const onOff = categories('on', 'off');
 const real: Fn[2] = { type: 'numeric' };
-const read = (spec: DeviceSpec, options?: { forSchedulerUse?: boolean }) => item(cloud, spec, options);
+const read = (recipe: DeviceSpec, options?: { forSchedulerUse?: boolean }) => item(cloud, recipe, options);
 
 describe('ranges a device does not report', () => {
   const members = (m: MetadeviceItemModel, names: (keyof MetadeviceItemModel)[]) => names.map((n) => m[n]);
@@ -101,8 +101,8 @@ describe('ranges a device does not report', () => {
       ['heatingTargetMin', 'heatingTargetMax', 'heatingTargetStep', 'timerMin', 'timerMax', 'timerStep'],
       [5, 30, 1, 2, 60, 5],
     ],
-  ])('%s', (_name, spec, names, expected) => {
-    expect(members(read(spec), names)).toEqual(expected);
+  ])('%s', (_name, recipe, names, expected) => {
+    expect(members(read(recipe), names)).toEqual(expected);
   });
 
   test('class and value defaults', () => {
@@ -219,17 +219,17 @@ describe('power and fans', () => {
       { fns: [['fan-speed', 'fan-speed', categories('low')]] },
       [false, false, undefined],
     ],
-  ])('%s', (_name, spec, expected) => {
-    const m = read(spec);
+  ])('%s', (_name, recipe, expected) => {
+    const m = read(recipe);
     expect([m.hasPowerAny, m.hasFanPower, m.fanPowerOn]).toEqual(expected);
   });
 
   test('the fan direction is never offered to the schedule editor', () => {
-    const spec: DeviceSpec = { fns: [['fan-reverse', 'any', categories('forward', 'reverse')]] };
-    expect([read(spec).canReverseFan, read({ ...spec, id: 'd2' }, { forSchedulerUse: true }).canReverseFan]).toEqual([
-      true,
-      false,
-    ]);
+    const recipe: DeviceSpec = { fns: [['fan-reverse', 'any', categories('forward', 'reverse')]] };
+    expect([
+      read(recipe).canReverseFan,
+      read({ ...recipe, id: 'd2' }, { forSchedulerUse: true }).canReverseFan,
+    ]).toEqual([true, false]);
   });
 });
 

@@ -39,17 +39,17 @@ export interface DeviceSpec {
 }
 
 /** A registered device of the cloud. */
-export function device(cloud: FakeMetadeviceCloud, spec: DeviceSpec = {}): MetadeviceInternal {
-  const id = spec.id ?? 'd1';
-  const values: Val[] = [['available', 'any', spec.available ?? true], ...(spec.values ?? [])];
+export function device(cloud: FakeMetadeviceCloud, recipe: DeviceSpec = {}): MetadeviceInternal {
+  const id = recipe.id ?? 'd1';
+  const values: Val[] = [['available', 'any', recipe.available ?? true], ...(recipe.values ?? [])];
   const m = build(
     cloud,
     deviceRecord(id, {
       friendlyName: 'Device ' + id,
       description: {
         device: {
-          deviceClass: spec.deviceClass ?? 'light',
-          deviceInstance: spec.deviceInstance,
+          deviceClass: recipe.deviceClass ?? 'light',
+          deviceInstance: recipe.deviceInstance,
           defaultName: 'Device',
           profileId: 'p1',
         },
@@ -57,10 +57,10 @@ export function device(cloud: FakeMetadeviceCloud, spec: DeviceSpec = {}): Metad
       },
       capabilities: [
         capability('available', 'any'),
-        ...(spec.fns ?? []).map(([c, i, extra]) => capability(c, i, { type: 'category', ...extra })),
+        ...(recipe.fns ?? []).map(([c, i, extra]) => capability(c, i, { type: 'category', ...extra })),
       ],
       state: { values: values.map(([c, i, v]) => stateValue(c, i, v)) },
-      ...spec.fields,
+      ...recipe.fields,
     }),
   );
   cloud.register(m);
@@ -73,8 +73,8 @@ export function itemOf(metadevice: MetadeviceInternal, options?: ItemModelOption
 }
 
 /** The item model of a new device. */
-export function item(cloud: FakeMetadeviceCloud, spec: DeviceSpec = {}, options?: ItemModelOptions) {
-  return itemOf(device(cloud, spec), options);
+export function item(cloud: FakeMetadeviceCloud, recipe: DeviceSpec = {}, options?: ItemModelOptions) {
+  return itemOf(device(cloud, recipe), options);
 }
 
 /** The flat model with some fields replaced (shapes no record gives, such as two device classes). */

@@ -82,29 +82,29 @@ export interface PlacedSpec extends DeviceSpec {
 }
 
 /** A device in the given home, with its device id and name. */
-export function placed(cloud: FakeMetadeviceCloud, spec: PlacedSpec): MetadeviceInternal {
+export function placed(cloud: FakeMetadeviceCloud, recipe: PlacedSpec): MetadeviceInternal {
   const m = device(cloud, {
-    ...spec,
+    ...recipe,
     fields: {
-      deviceId: spec.deviceId,
-      friendlyName: spec.name ?? spec.id,
-      ...(spec.hidden ? { tag: new MetadeviceTag(1, false, true).encode() } : {}),
-      ...spec.fields,
+      deviceId: recipe.deviceId,
+      friendlyName: recipe.name ?? recipe.id,
+      ...(recipe.hidden ? { tag: new MetadeviceTag(1, false, true).encode() } : {}),
+      ...recipe.fields,
     },
   });
-  if (spec.home !== undefined) m.parentIds.add(spec.home.metadeviceId);
+  if (recipe.home !== undefined) m.parentIds.add(recipe.home.metadeviceId);
   return m;
 }
 
 /** A micro hub whose soul-mate text is `text` (none when undefined). */
-export function hub(cloud: FakeMetadeviceCloud, id: string, text: string | undefined, spec: PlacedSpec = {}) {
+export function hub(cloud: FakeMetadeviceCloud, id: string, text: string | undefined, recipe: PlacedSpec = {}) {
   return placed(cloud, {
     id,
     deviceId: 'hub-' + id,
     deviceClass: 'power-outlet',
     fns: [['micro-hub-soul-mates', 'any', { type: 'string' }]],
     values: text === undefined ? [] : [['micro-hub-soul-mates', 'any', text]],
-    ...spec,
+    ...recipe,
   });
 }
 
