@@ -26,6 +26,7 @@ import { createNavigatorMiddleware } from './router/createNavigatorMiddleware';
 import type { TypedMiddleware } from './store';
 import { reportUncaughtError } from './uncaughtErrors';
 import { uuidV4 } from '@src/util/uuidV4';
+import { hubServiceOfSelectedService as quellanServiceOfSelectedService } from './selectedService';
 
 /** The service every start-up runs on, whatever was stored. */
 export const PRODUCTION_SERVICE_ID = 'prod-gcs2';
@@ -64,13 +65,7 @@ export function oauthConfigOfSelectedService(state: AppState): Oauth2ClientConfi
   return GlobalAppSettings.oauthConfigFor(state.settingsState.orvexServiceId);
 }
 
-/** The hub service id of the service the settings hold; that service must exist. */
-export function quellanServiceOfSelectedService(state: AppState): string {
-  const id = state.settingsState.orvexServiceId;
-  const service = GlobalAppSettings.serviceById(id);
-  if (service === undefined) throw new Error('No service with the id ' + id);
-  return service.quellanService;
-}
+export { quellanServiceOfSelectedService };
 
 /** Logs at FINEST through the loggable, with its tag. */
 export function logFinest(loggable: Loggable, message: string): void {
