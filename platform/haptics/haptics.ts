@@ -1,10 +1,11 @@
 /** The feedback kinds the app's views give. */
-export type HapticFeedback = 'lightImpact' | 'mediumImpact' | 'selectionClick';
+export type HapticFeedback = 'lightImpact' | 'mediumImpact' | 'heavyImpact' | 'selectionClick';
 
 /** Short vibrations that confirm a touch. Fire and forget: a phone without them stays silent. */
 export interface Haptics {
   lightImpact(): void;
   mediumImpact(): void;
+  heavyImpact(): void;
   selectionClick(): void;
 }
 
@@ -12,6 +13,7 @@ export interface Haptics {
 export class SilentHaptics implements Haptics {
   lightImpact(): void {}
   mediumImpact(): void {}
+  heavyImpact(): void {}
   selectionClick(): void {}
 }
 
@@ -23,6 +25,9 @@ export class RecordingHaptics implements Haptics {
   }
   mediumImpact(): void {
     this.given.push('mediumImpact');
+  }
+  heavyImpact(): void {
+    this.given.push('heavyImpact');
   }
   selectionClick(): void {
     this.given.push('selectionClick');

@@ -12,6 +12,9 @@ export class NativeHaptics implements Haptics {
   mediumImpact(): void {
     trigger('impactMedium', options);
   }
+  heavyImpact(): void {
+    trigger('impactHeavy', options);
+  }
   selectionClick(): void {
     trigger('selection', options);
   }
