@@ -9,6 +9,7 @@ import { SettingsData } from '@src/components/orvex_app_settings/SettingsData';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import type { Oauth2ClientConfig } from '@src/components/orvex_cloud/Oauth2ClientConfig';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { createWildDeviceMiddleware } from '@src/components/device_onboarding_neue/createWildDeviceMiddleware';
 import { createHomeMiddleware } from '@src/components/orvex_home/createHomeMiddleware';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { createQuellanMiddleware } from '@src/components/quellan_redux/createQuellanMiddleware';
@@ -182,7 +183,7 @@ export class AppConfig {
         { onUncaughtError: reportUncaughtError },
       ),
       ...createWifiSetupMiddleware<AppState>(),
-      // The discovered devices bring their middleware with them.
+      ...createWildDeviceMiddleware<AppState>(),
       ...createHomeMiddleware<AppState>(),
       ...createAppReviewMiddleware<AppState>(),
     ];

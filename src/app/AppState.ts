@@ -1,6 +1,9 @@
 import { LoginState } from '@src/components/login/LoginState';
 import { MetadeviceOnboardingState } from '@src/components/device_onboarding_neue/MetadeviceOnboardingState';
-import { SetupModeDeviceState } from '@src/components/device_onboarding_neue/SetupModeDeviceState';
+import {
+  SetupModeDeviceState,
+  type WildDeviceStateHolder,
+} from '@src/components/device_onboarding_neue/SetupModeDeviceState';
 import type { MetadeviceListStateHolder } from '@src/components/metadevice_redux/MetadeviceListState';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import type { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
@@ -33,7 +36,9 @@ const defaultLoginState = LoginState.initial();
 const defaultQuellanState = QuellanState.initial();
 
 /** The store's root state: thirteen slices, each owned by its subsystem. */
-export class AppState implements MetadeviceListStateHolder, HomeStateHolder, RoomsListStateHolder {
+export class AppState
+  implements MetadeviceListStateHolder, HomeStateHolder, RoomsListStateHolder, WildDeviceStateHolder
+{
   readonly loginState: LoginState;
   readonly wifiSetupState: WifiSetupState;
   readonly settingsState: SettingsState;

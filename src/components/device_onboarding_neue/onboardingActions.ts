@@ -1,5 +1,5 @@
 import type { Metadevice } from '@sdk/metadevices';
-import { textOf } from '@sdk/models';
+import { ELIDED, textOf } from '@sdk/models';
 import { defineAction, type ActionOf } from '@src/app/store';
 
 /** The cloud learned of a new metadevice (an association, a home made at start-up). */
@@ -36,3 +36,33 @@ export function isMetadeviceOnboardingStartAction(value: unknown): value is Meta
     (value as { type?: unknown }).type === METADEVICE_ONBOARDING_START_ACTION
   );
 }
+
+/** The association made the product's metadevice. */
+export const MetadeviceOnboardingSetMetadeviceAction = defineAction(
+  'MetadeviceOnboardingSetMetadeviceAction',
+  (metadevice: Metadevice) => ({ metadevice }),
+  (a) => 'MetadeviceOnboardingSetMetadeviceAction { metadevice: ' + textOf(a.metadevice.metadeviceId) + ' }',
+);
+export type MetadeviceOnboardingSetMetadeviceAction = ActionOf<typeof MetadeviceOnboardingSetMetadeviceAction>;
+
+/** The naming step's room choice; none leaves the room as it was. */
+export const MetadeviceOnboardingSetRoomAction = defineAction(
+  'MetadeviceOnboardingSetRoomAction',
+  (room: Metadevice | undefined) => ({ room }),
+  (a) => 'MetadeviceOnboardingSetRoomAction { room: ' + textOf(a.room?.metadeviceId) + ' }',
+);
+export type MetadeviceOnboardingSetRoomAction = ActionOf<typeof MetadeviceOnboardingSetRoomAction>;
+
+export const MetadeviceOnboardingClearRoomAction = defineAction('MetadeviceOnboardingClearRoomAction');
+export type MetadeviceOnboardingClearRoomAction = ActionOf<typeof MetadeviceOnboardingClearRoomAction>;
+
+/** The saved network for the new product; none leaves a field as it was. */
+export const MetadeviceOnboardingSetSSIDAction = defineAction(
+  'MetadeviceOnboardingSetSSIDAction',
+  (ssid: string | undefined, password: string | undefined) => ({ ssid, password }),
+  (a) => 'MetadeviceOnboardingSetSSIDAction { ssid: ' + textOf(a.ssid) + ', password:' + ELIDED + ' }',
+);
+export type MetadeviceOnboardingSetSSIDAction = ActionOf<typeof MetadeviceOnboardingSetSSIDAction>;
+
+export const MetadeviceOnboardingClearPasswordAction = defineAction('MetadeviceOnboardingClearPasswordAction');
+export type MetadeviceOnboardingClearPasswordAction = ActionOf<typeof MetadeviceOnboardingClearPasswordAction>;

@@ -65,7 +65,8 @@ export class QuellanCallback extends Loggable implements QuellanNotificationCall
       () =>
         `QuellanCallback.setupModeDeviceDetected: deviceId=${deviceId}, associationId=${associationId}, profileVersion=${profileVersion}`,
     );
-    this.dispatch(SetupModeDeviceDetectedAction(new SetupModeDeviceInfo(deviceId, associationId, profileVersion)));
+    // A failed description fetch must not go unhandled.
+    void this.report(SetupModeDeviceDetectedAction(new SetupModeDeviceInfo(deviceId, associationId, profileVersion)));
   }
 
   bluetoothState(state: QuellanBluetoothState): void {

@@ -55,6 +55,14 @@ export const QuellanRequestSetupModeSecondFactorAction = defineAction(
 );
 export type QuellanRequestSetupModeSecondFactorAction = ActionOf<typeof QuellanRequestSetupModeSecondFactorAction>;
 
+/** The outcome of a second-factor setup-mode request; it carries nothing yet. */
+export const QuellanRequestSetupModeSecondFactorResultAction = defineAction(
+  'QuellanRequestSetupModeSecondFactorResultAction',
+);
+export type QuellanRequestSetupModeSecondFactorResultAction = ActionOf<
+  typeof QuellanRequestSetupModeSecondFactorResultAction
+>;
+
 export const QuellanBluetoothStateChangedAction = defineAction(
   'QuellanBluetoothStateChangedAction',
   (state: QuellanBluetoothState) => ({ state }),

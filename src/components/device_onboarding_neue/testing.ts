@@ -1,0 +1,1 @@
+export { clearWildDevices as resetWildDevices } from './createWildDeviceMiddleware';
