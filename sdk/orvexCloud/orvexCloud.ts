@@ -342,7 +342,14 @@ export class OrvexCloud extends CloudEvents implements MetadeviceCloudFacade {
 
   async getSemanticDescription(deviceId: string, profileVersion: number): Promise<SemanticDescriptionData | undefined> {
     const client = this.requireClient();
-    const profile = await client.getProfileFromVersion(deviceId, profileVersion);
+    let profile;
+    try {
+      profile = await client.getProfileFromVersion(deviceId, profileVersion);
+    } catch (error) {
+      // The cloud has no profile of that version: no description, rather than a failure.
+      if (error instanceof OrvexClientException && error.response?.statusCode === 404) return undefined;
+      throw error;
+    }
     if (profile.profileId === undefined) return undefined;
     return client.getSemanticDescription(profile.profileId);
   }
