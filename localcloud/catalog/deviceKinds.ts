@@ -1286,9 +1286,24 @@ function withScheduledTimers(plug: DeviceKind): DeviceKind {
   };
 }
 
+// ---- products in setup mode
+/** A bulb that enters setup mode by itself: the app asks it for no setup-mode action. */
+const setupFreeLight = light(
+  'light-setup-free',
+  'setup-free-bulb',
+  'Starter Bulb',
+  'CB-150',
+  [lightPower, lightBrightness],
+  '95',
+  // Not a direct-control target, so the switches' target classes stay as they are.
+  ['periodic-schedules-v2', 'no-setup-mode-action'],
+);
+// ---- end products in setup mode
+
 export const deviceKinds: readonly DeviceKind[] = [
   ...catalogueKinds,
   withScheduledTimers(catalogueKinds.find((k) => k.key === 'plug')!),
+  setupFreeLight,
 ];
 
 export function deviceKind(key: string): DeviceKind {

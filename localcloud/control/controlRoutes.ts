@@ -19,6 +19,7 @@ import {
 } from '../http/validate';
 import { appendSeedHistory, HISTORY_SEED_MAX_COUNT, HISTORY_SEED_MAX_DAYS } from '../demo/historySeeds';
 import type { CloudContext } from '../options';
+import { nearbyProducts } from '../demo/seed';
 import type { CloudState } from '../store/cloudState';
 import { type DeviceSimulation, SimulationError, type PressSpec } from '../stream/deviceSimulation';
 import type { StreamHub } from '../stream/streamHub';
@@ -172,6 +173,11 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
       if (delay !== null) simulation.deviceDelayMs = delay;
       return { status: 200, json: { deviceDelayMs: simulation.deviceDelayMs } };
     }),
+  );
+
+  router.get(
+    `${C}/nearby`,
+    guarded(() => ({ status: 200, json: { products: nearbyProducts.map((p) => ({ ...p })) } })),
   );
 
   router.get(

@@ -294,6 +294,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedGarden(state);
   seedOffice(state);
   seedWifi(state);
+  seedTransferable(state);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -512,3 +513,46 @@ function seedOffice(state: CloudState): void {
   }
 }
 // ---------------------------------------------------------------- end lights with effects and settings
+
+// ---------------------------------------------------------------- products in setup mode
+// Announced nearby by no hub here: tests and the canned hub take them from this list.
+
+/** A product in setup mode near the phone, as the phone-side hub announces it. */
+export interface NearbyProduct {
+  deviceId: string;
+  associationId: string;
+  profileVersion: number;
+  /** Its catalogue kind. */
+  kind: string;
+}
+
+const nearbyRows: Array<Omit<NearbyProduct, 'profileVersion'>> = [
+  { deviceId: 'c0de5e7000000001', associationId: 'lc-nearby-bulb', kind: 'light-dimmable' },
+  { deviceId: 'c0de5e7000000002', associationId: 'lc-nearby-starter-bulb', kind: 'light-setup-free' },
+  { deviceId: 'c0de5e7000000003', associationId: 'lc-nearby-wifi-plug', kind: 'plug-wifi' },
+  { deviceId: 'c0de5e7000000004', associationId: 'lc-nearby-keypad', kind: 'security-keypad' },
+  // Already in the demo account: the office dimmer.
+  { deviceId: 'c0de0ff000000005', associationId: 'lc-nearby-office-dimmer', kind: 'motion-dimmer' },
+];
+
+export const nearbyProducts: readonly NearbyProduct[] = nearbyRows.map((row) => ({
+  ...row,
+  profileVersion: deviceKind(row.kind).profileVersion,
+}));
+
+/** The nearby product that announces this association id. */
+export function nearbyProduct(associationId: string): NearbyProduct | undefined {
+  return nearbyProducts.find((p) => p.associationId === associationId);
+}
+
+/** A product of Robin's account whose code the demo account can take over after confirming. */
+export const TRANSFERABLE_PRODUCT = {
+  metadeviceId: 'md-robin-dev-studio-lamp',
+  associationId: 'LC-TRANSFER-STUDIO-LAMP',
+};
+
+function seedTransferable(state: CloudState): void {
+  const md = state.metadevices.get(TRANSFERABLE_PRODUCT.metadeviceId)!;
+  state.devices.get(md.deviceId!)!.associationId = TRANSFERABLE_PRODUCT.associationId;
+}
+// ---------------------------------------------------------------- end products in setup mode

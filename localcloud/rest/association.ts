@@ -2,13 +2,14 @@
 // one a device in setup mode announces). Codes are rows: some stand for a product kind,
 // some for an answer the cloud gives instead.
 import { randomBytes } from 'node:crypto';
-import { deviceKinds } from '../catalog/deviceKinds';
+import { allFunctions, deviceKind, deviceKinds } from '../catalog/deviceKinds';
+import { nearbyProduct } from '../demo/seed';
 import type { JsonObject } from '../catalog/semantics';
 import type { DeviceKind } from '../catalog/types';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import { asRecord, optString, reqString } from '../http/validate';
 import type { CloudContext } from '../options';
-import type { MetadeviceRecord } from '../store/cloudState';
+import type { CloudState, DeviceRecord, MetadeviceRecord } from '../store/cloudState';
 import { isTimeZone, readOptionalLocation } from './bodies';
 
 export const IN_PROGRESS_TEXT = 'Attempt to associate when association is already in progress';
@@ -57,16 +58,26 @@ export function associate(context: CloudContext, accountId: string, value: unkno
   const refusal = refusalCodes[associationId.toUpperCase()];
   if (refusal) throw refusal();
 
-  const known = [...state.devices.values()].find((d) => d.associationId === associationId);
+  // A product in setup mode joins with the device id it announced.
+  const nearby = nearbyProduct(associationId);
+  const known = nearby
+    ? state.devices.get(nearby.deviceId)
+    : [...state.devices.values()].find((d) => d.associationId === associationId);
   if (known) {
-    if (known.accountId !== accountId) throw transferVerification();
+    if (known.accountId !== accountId) return transferOrAsk(context, known, accountId, associationId, parent);
     const [whole, ...parts] = state.metadevicesOfDevice(known.deviceId);
     if (!whole) throw new HttpError(409, 'the code belongs to a hub, not to a product');
     return { whole, parts, created: false };
   }
-  const kind = kindForCode(associationId);
+  const kind = nearby ? deviceKind(nearby.kind) : kindForCode(associationId);
   if (!kind) throw notFound('the association code is not recognised');
-  const { device, metadevices } = state.addDevice(accountId, kind, { associationId, timezone, location });
+  const { device, metadevices } = state.addDevice(accountId, kind, {
+    associationId,
+    timezone,
+    location,
+    deviceId: nearby?.deviceId,
+  });
+  if (nearby) awaitingWifi(state, device.deviceId);
   const [whole, ...parts] = metadevices;
   parent.children.push(whole.id);
   state.events.emit({
@@ -81,4 +92,73 @@ export function associate(context: CloudContext, accountId: string, value: unkno
 
 export function associationJson(whole: JsonObject, parts: JsonObject[]): JsonObject {
   return { ...whole, compoundChildren: parts };
+}
+
+// ---- products in setup mode and transfers between accounts
+
+/** How long after the transfer question a repeated association counts as its confirmation. */
+export const TRANSFER_CONFIRM_WINDOW_MS = 60_000;
+
+const WIFI_SSID_ATTRIBUTE = 65004;
+const WIFI_SETUP_STATE_ATTRIBUTE = 65007;
+const WIFI_NOT_CONNECTED = '00';
+
+// When each account was last asked to confirm taking over a code.
+const transferQuestions = new WeakMap<CloudState, Map<string, number>>();
+
+/** A product fresh from setup mode has no network yet. */
+function awaitingWifi(state: CloudState, deviceId: string): void {
+  const kind = state.devices.get(deviceId)!.kind;
+  if (!allFunctions(kind).some((f) => f.attrId === WIFI_SETUP_STATE_ATTRIBUTE)) return;
+  state.deviceState.set(deviceId, WIFI_SETUP_STATE_ATTRIBUTE, WIFI_NOT_CONNECTED, state.now());
+  state.deviceState.unset(deviceId, WIFI_SSID_ATTRIBUTE);
+}
+
+/**
+ * A product of another account: the first association asks for a transfer (403); the same
+ * account repeating it within the window moves the product over.
+ */
+function transferOrAsk(
+  context: CloudContext,
+  device: DeviceRecord,
+  accountId: string,
+  associationId: string,
+  parent: MetadeviceRecord,
+): Association {
+  const state = context.state;
+  let asked = transferQuestions.get(state);
+  if (!asked) transferQuestions.set(state, (asked = new Map()));
+  const key = accountId + '\n' + associationId;
+  const at = asked.get(key);
+  if (at === undefined || state.now() - at > TRANSFER_CONFIRM_WINDOW_MS) {
+    asked.set(key, state.now());
+    throw transferVerification();
+  }
+  asked.delete(key);
+  return transfer(state, device, accountId, parent);
+}
+
+function transfer(state: CloudState, device: DeviceRecord, accountId: string, parent: MetadeviceRecord): Association {
+  const from = device.accountId;
+  const moved = state.metadevicesOfDevice(device.deviceId);
+  const ids = new Set(moved.map((m) => m.id));
+  // The old account's homes, rooms, groups and switches let go of it.
+  for (const md of state.metadevices.values()) {
+    if (ids.has(md.id)) continue;
+    md.children = md.children.filter((c) => !ids.has(c));
+    if (md.smartControllerTargets) md.smartControllerTargets = md.smartControllerTargets.filter((t) => !ids.has(t));
+  }
+  for (const md of moved) {
+    md.accountId = accountId;
+    md.smartControllerTargets = md.smartControllerTargets === null ? null : [];
+  }
+  device.accountId = accountId;
+  const whole = moved.find((m) => m.partKey === null)!;
+  const parts = moved.filter((m) => m.partKey !== null);
+  parent.children.push(whole.id);
+  state.events.emit({ type: 'device-deleted', accountId: from, deviceId: device.deviceId, metadeviceIds: [...ids] });
+  for (const id of ids) state.events.emit({ type: 'metadevice-deleted', accountId: from, metadeviceId: id });
+  state.events.emit({ type: 'device-associated', accountId, deviceId: device.deviceId, metadeviceIds: [...ids] });
+  state.events.emit({ type: 'children-changed', accountId, parentId: parent.id, childId: whole.id, change: 'added' });
+  return { whole, parts, created: true };
 }

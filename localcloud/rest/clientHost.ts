@@ -8,6 +8,7 @@ import { badRequest, HttpError, notFound } from '../http/errors';
 import { Router, type Handler, type Params, type Reply, type Request } from '../http/router';
 import { asArray, asRecord, isRecord, optBoolean, optInteger, optRecord, optString, reqString } from '../http/validate';
 import type { CloudContext } from '../options';
+import { nearbyProduct } from '../demo/seed';
 import {
   FIRST_SCHEDULE_ATTRIBUTE,
   LAST_SCHEDULE_ATTRIBUTE,
@@ -280,6 +281,14 @@ export function clientHostRouter(): Router<CloudContext> {
     '/v1/devices/:deviceId/deviceProfiles/versions/:version',
     authed((_req, { deviceId, version }, context, principal) => {
       if (!/^\d{1,9}$/.test(version)) throw badRequest(`profile version ${version} is not a number`);
+      // A product in setup mode is asked for by its association id, before it joins any account.
+      const nearby = nearbyProduct(deviceId);
+      if (nearby) {
+        const kind = deviceKind(nearby.kind);
+        if (Number(version) !== kind.profileVersion)
+          throw notFound(`product ${deviceId} has no profile version ${version}`);
+        return { status: 200, json: kindProfile(kind, allFunctions(kind)) };
+      }
       const device = context.state.devices.get(deviceId);
       if (!device || !context.state.accessOf(principal.user.userId, device.accountId))
         throw notFound(`no device ${deviceId}`);

@@ -26,6 +26,11 @@ export class DeviceStateStore {
     attributes.set(attrId, { value, updatedTimestamp });
   }
 
+  /** Drops one value: the device reports none for that attribute. */
+  unset(deviceId: string, attrId: number): void {
+    this.devices.get(deviceId)?.delete(attrId);
+  }
+
   forget(deviceId: string): void {
     this.devices.delete(deviceId);
   }

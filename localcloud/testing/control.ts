@@ -20,6 +20,13 @@ export type PressSpec =
   | { attributes: Array<{ id: number; value: string }> }
   | Record<string, never>;
 
+export interface NearbyProduct {
+  deviceId: string;
+  associationId: string;
+  profileVersion: number;
+  kind: string;
+}
+
 export class ControlError extends Error {
   constructor(
     readonly status: number,
@@ -46,6 +53,11 @@ export class LocalCloudControl {
     const text = await reply.text();
     if (!reply.ok) throw new ControlError(reply.status, text);
     return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+
+  /** The products in setup mode near the phone, as a hub would announce them. */
+  async nearbyProducts(): Promise<NearbyProduct[]> {
+    return (await this.call<{ products: NearbyProduct[] }>('GET', '/nearby')).products;
   }
 
   /** A press on the device itself, reported with reason MODULE; no body toggles its main switch. */

@@ -1,0 +1,68 @@
+/** @jest-environment node */
+import { nearbyProduct, seedDemo, TRANSFERABLE_PRODUCT } from '../demo/seed';
+import { HttpError } from '../http/errors';
+import type { CloudContext } from '../options';
+import { CloudState } from '../store/cloudState';
+import type { CloudEvent } from '../store/events';
+import { associate } from './association';
+
+let clock = 1_000_000;
+let state: CloudState;
+let context: CloudContext;
+let events: CloudEvent[];
+
+beforeEach(() => {
+  state = new CloudState(() => clock);
+  seedDemo(state, 'pw');
+  context = { state } as CloudContext;
+  events = [];
+  state.events.subscribe((e) => events.push(e));
+});
+
+const body = (associationId: string, parentMetadeviceId = 'md-home') => ({ associationId, parentMetadeviceId });
+const refusal = (f: () => unknown) => {
+  try {
+    f();
+  } catch (e) {
+    if (e instanceof HttpError) return [e.status, e.headers['transfer-verification-enabled']];
+    throw e;
+  }
+  return 'accepted';
+};
+
+test('a nearby product joins with the device id it announced, available, a Wi-Fi one without a network', () => {
+  const plug = nearbyProduct('lc-nearby-wifi-plug')!;
+  const { whole, created } = associate(context, 'acc-demo', body(plug.associationId));
+  expect([created, whole.deviceId, whole.accountId]).toEqual([true, plug.deviceId, 'acc-demo']);
+  expect(state.devices.get(plug.deviceId)!.status.available).toBe(true);
+  expect(state.deviceState.get(plug.deviceId, 65007)?.value).toBe('00');
+  expect(state.deviceState.get(plug.deviceId, 65004)).toBeUndefined();
+  expect(state.metadevices.get('md-home')!.children).toContain(whole.id);
+  expect(events.map((e) => e.type)).toEqual(['device-associated', 'children-changed']);
+});
+
+test('a product of another account moves over when the same account repeats its code within 60 s', () => {
+  const code = TRANSFERABLE_PRODUCT.associationId;
+  const lamp = TRANSFERABLE_PRODUCT.metadeviceId;
+  expect(refusal(() => associate(context, 'acc-demo', body(code)))).toEqual([403, 'true']);
+  clock += 60_000;
+  const { whole } = associate(context, 'acc-demo', body(code));
+  expect(whole.id).toBe(lamp);
+  expect(state.metadevices.get(lamp)!.accountId).toBe('acc-demo');
+  expect(state.devices.get(whole.deviceId!)!.accountId).toBe('acc-demo');
+  expect(state.metadevices.get('md-home')!.children).toContain(lamp);
+  expect(state.metadevicesOf('acc-robin').some((m) => m.children.includes(lamp))).toBe(false);
+  expect(events.filter((e) => e.accountId === 'acc-robin').map((e) => e.type)).toEqual([
+    'device-deleted',
+    'metadevice-deleted',
+  ]);
+});
+
+test.each([
+  ['a repeat after more than 60 s is asked again', TRANSFERABLE_PRODUCT.associationId, 60_001],
+  ['the refusing code refuses every time', 'LC-ASSOC-TRANSFER', 1],
+])('%s', (_, code, later) => {
+  expect(refusal(() => associate(context, 'acc-demo', body(code)))).toEqual([403, 'true']);
+  clock += later;
+  expect(refusal(() => associate(context, 'acc-demo', body(code)))).toEqual([403, 'true']);
+});
