@@ -71,8 +71,8 @@ export function createWildDeviceMiddleware<S extends WildDeviceStoreState>(
 
   async function takeUp(store: StoreApi<S>, action: SetupModeDeviceDetectedAction): Promise<void> {
     const { deviceId, associationId, profileVersion } = action.info;
-    discovered().add(deviceId);
     const cloud = cloudOf();
+    discovered().add(deviceId);
     let description: SemanticDescriptionData | undefined;
     try {
       description = await cloud.getSemanticDescription(associationId, profileVersion);
