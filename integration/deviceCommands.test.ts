@@ -17,6 +17,7 @@ import { showAppError } from '@src/app/showAppError';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { GroupMetadeviceItemModel, itemModelForMetadevice, type MetadeviceItemModel } from '@src/models';
 import { effectSetters, powerLightingSetters, switchSensorSetters } from '@src/models/commands/deviceSetters';
+import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
 jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
@@ -161,7 +162,7 @@ test('the setter tables have a demo row each', () => {
 
 test.each(Object.entries(rows))('%s is answered and confirmed', async (setter, [id, args]) => {
   const row = tables[setter as keyof typeof tables];
-  const selector = itemFor(id).model[row.field] as SemanticFunctionSelector;
+  const selector = itemFor(id).model[row.field as keyof MetadeviceModel] as SemanticFunctionSelector;
   const selectors = [selector];
   if (setter === 'setBrightThreshold') selectors.push(itemFor(id).model.darkThresholdSelector!);
   const confirmed = await run(

@@ -218,14 +218,9 @@ describe('setters', () => {
     ['setVacationMode', (m) => m.setVacationMode(true), 'vacation-mode'],
     ['setRunMode', (m) => m.setRunMode(new SemanticCategory('hold')), 'run-mode'],
     ['setThermostatVacationMode', (m) => m.setThermostatVacationMode(true), 'run-mode'],
-  ])('%s on a device without the function fails and records nothing', (setter, call, functionName) => {
+  ])('%s on a device without the function fails and records nothing', async (setter, call, functionName) => {
     const made = item(cloud, { fns: [power] });
-    let failure: unknown;
-    try {
-      void call(made);
-    } catch (error) {
-      failure = error;
-    }
+    const failure: unknown = await call(made).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(MissingFunctionError);
     expect(failure).toMatchObject({
       functionName,

@@ -44,7 +44,16 @@ import { operationReads } from './reads/operationReads';
 import { itemOperations } from './operations/itemOperations';
 import { installMethods, type MethodsOf } from './operations/methodTable';
 import { tileReads } from './reads/tileReads';
-import { effectSetters, powerLightingSetters, switchSensorSetters } from './commands/deviceSetters';
+import {
+  applianceSetters,
+  blindsDoorSensorSetters,
+  effectSetters,
+  fanSetters,
+  lockDoorbellSetters,
+  powerLightingSetters,
+  switchSensorSetters,
+  thermostatSetters,
+} from './commands/deviceSetters';
 import { handWrittenSetters } from './commands/handWrittenSetters';
 import { installSetters, type SettersOf } from './commands/setterTable';
 
@@ -97,6 +106,11 @@ export interface MetadeviceItemModel
     SettersOf<typeof powerLightingSetters>,
     SettersOf<typeof effectSetters>,
     SettersOf<typeof switchSensorSetters>,
+    SettersOf<typeof fanSetters>,
+    SettersOf<typeof thermostatSetters>,
+    SettersOf<typeof applianceSetters>,
+    SettersOf<typeof lockDoorbellSetters>,
+    SettersOf<typeof blindsDoorSensorSetters>,
     MethodsOf<typeof handWrittenSetters> {}
 
 /**
@@ -214,22 +228,7 @@ export class MetadeviceItemModel implements BaseItemModel {
     return selector;
   }
 
-  // ---- the setters the vacation members use
-
-  setVacationModeEnable(value: boolean): Promise<void> {
-    return this.commitOnOff(
-      this.selectorFor('setVacationModeEnable', 'vacationModeEnableSelector', 'vacation-mode-enable'),
-      value,
-    );
-  }
-
-  setVacationMode(value: boolean): Promise<void> {
-    return this.commitOnOff(this.selectorFor('setVacationMode', 'vacationModeSelector', 'vacation-mode'), value);
-  }
-
-  setRunMode(mode: SemanticCategory): Promise<void> {
-    return this.commit(this.selectorFor('setRunMode', 'runModeSelector', 'run-mode'), mode, true);
-  }
+  // ---- vacation mode on a thermostat
 
   /** Leaving vacation resumes the schedules when there are any, else holds the set temperatures. */
   setThermostatVacationMode(value: boolean): Promise<void> {
@@ -347,4 +346,14 @@ installReads(
   tileReads,
 );
 installMethods(MetadeviceItemModel.prototype, itemOperations, handWrittenSetters);
-installSetters(MetadeviceItemModel.prototype, powerLightingSetters, effectSetters, switchSensorSetters);
+installSetters(
+  MetadeviceItemModel.prototype,
+  powerLightingSetters,
+  effectSetters,
+  switchSensorSetters,
+  fanSetters,
+  thermostatSetters,
+  applianceSetters,
+  lockDoorbellSetters,
+  blindsDoorSensorSetters,
+);

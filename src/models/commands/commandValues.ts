@@ -5,6 +5,9 @@ import { SemanticColorRGB } from '@sdk/metadevices/structuredValues';
 
 export const onOff = (on: boolean): SemanticCategory => new SemanticCategory(on ? 'on' : 'off');
 
+/** A trigger function takes its one category whatever it reads. */
+export const trigger = (category: string) => (): SemanticCategory => new SemanticCategory(category);
+
 export const enabledDisabled = (on: boolean): SemanticCategory => new SemanticCategory(on ? 'enabled' : 'disabled');
 
 /** A 32-bit ARGB colour of the toolkit; the device takes no alpha. */

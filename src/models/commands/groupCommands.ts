@@ -5,6 +5,7 @@ import { categoryOfKelvin, clampKelvin } from './commandValues';
 import { forEachMember, type FanOutOptions } from './forEachMember';
 import { reportUncaughtError } from '@src/app/uncaughtErrors';
 import { startUnawaited } from './uncaughtErrors';
+import { roundHalfAwayFromZero } from '@sdk/util/roundHalfAwayFromZero';
 
 type Item = MetadeviceItemModel;
 type Group = Item & { readonly children: readonly Item[] | undefined };
@@ -96,7 +97,75 @@ export const groupSetterRows: { readonly [setter: string]: GroupRow } = {
   setToggleSpeakerPower: atOnce('hasToggleSpeakerPower'),
 
   setTimerValue: { filter: (m) => m.model.timers.length > 0, completes: 'after' },
+
+  setFanReverse: after('canReverseFan'),
+  setPowerFanOn: atOnce('hasFanPower'),
+  setToggleComfortBreezeOn: atOnce('hasToggleComfortBreeze'),
+  setTowerFanMode: atOnce('hasFanModeTower'),
+  setExhaustFanSpeed: atOnce('hasExhaustFanSpeed'),
+
+  setThermostatMode: atOnce('hasThermostatMode'),
+  setFanMode: atOnce('hasFanMode'),
+  setFanIntermittent: atOnce('hasFanRuntimeInIntermittentMode'),
+  setHeatingTargetTemperature: atOnce('hasHeatingTarget'),
+  setCoolingTargetTemperature: atOnce('hasCoolingTarget'),
+  setAutoHeatingTargetTemperature: atOnce('hasAutoHeatingTarget'),
+  setAutoCoolingTargetTemperature: atOnce('hasAutoCoolingTarget'),
+
+  setAcMode: atOnce('hasAcMode'),
+  setAirSwing: atOnce('hasAirSwing'),
+  setContinuousFan: atOnce('hasContinuousFan'),
+  setEcoMode: atOnce('hasEcoMode'),
+  setSleep: atOnce('hasSleep'),
+  setTimer: atOnce('hasTimer'),
+  setDehumidifierMode: atOnce('hasDehumidifierMode'),
+  setDehumidifierFanSpeed: atOnce('hasDehumidifierFanSpeed'),
+  setPump: atOnce('hasPump'),
+  setIonizer: atOnce('hasIonizer'),
+  setTargetHumidity: atOnce('hasHumidityTarget'),
+  setFreezerMode: atOnce('hasFreezerMode'),
+  setSuperCold: { filter: (m) => m.model.superColdSelector !== undefined, completes: 'atOnce' },
+  setFridgeTargetTemperature: atOnce('hasFridgeTarget'),
+  setFreezerTargetTemperature: atOnce('hasFreezerTarget'),
+
+  setLockControl: after('hasLockControl'),
+  setMuteType: after('hasMute'),
+  setVolume: after('hasVolume'),
+
+  setMaxOnTime: atOnce('hasMaxOnTime'),
+  setMaxOnTimeDoor: atOnce('hasMaxOnTimeDoor'),
+  setMaxOnTimeSidelites: atOnce('hasMaxOnTimeSidelites'),
 };
+
+type SpeedList = readonly SemanticCategory[] | undefined;
+
+/**
+ * One speed of the group's list set on every member with the function, reachable or not, at
+ * the same share of the member's own list. A one-entry group list has no share to give: its
+ * speed maps to each member's first. A member without a list of its own is passed over.
+ */
+function mapSpeed(
+  group: Group,
+  speed: SemanticCategory,
+  groupList: SpeedList,
+  has: (m: Item) => boolean,
+  ownList: (m: Item) => SpeedList,
+  set: (m: Item, speed: SemanticCategory) => unknown,
+): void {
+  const list = groupList ?? [];
+  const i = list.findIndex((c) => c.text === speed.text);
+  const f = i <= 0 || list.length < 2 ? 0 : i / (list.length - 1);
+  for (const m of group.children ?? []) {
+    if (!has(m)) continue;
+    const own = ownList(m);
+    if (own === undefined || own.length === 0) continue;
+    const entry = own[roundHalfAwayFromZero(f * (own.length - 1))];
+    startUnawaited(() => set(m, entry));
+  }
+}
+
+const blinds = (m: Item): boolean => m.hasBlindsOpen;
+const blindsDelay = { delay: 1000 };
 
 /** The group commands that are more than one fan-out, and those only a group has. */
 export const groupCommands = {
@@ -130,6 +199,50 @@ export const groupCommands = {
       forEachMember(this, numericTemperature, (m) => anyClamped(m, kelvin, commit)).catch(reportUncaughtError);
     }
     return Promise.resolve();
+  },
+
+  /** Members are commanded before it returns; the future is only for callers of either model. */
+  setFanSpeed(this: Group, speed: SemanticCategory, commit: boolean): Promise<void> {
+    mapSpeed(
+      this,
+      speed,
+      this.fanSpeedValues,
+      (m) => m.hasFanSpeed,
+      (m) => m.fanSpeedValues,
+      (m, s) => m.setFanSpeed(s, commit),
+    );
+    return Promise.resolve();
+  },
+
+  setAcFanSpeed(this: Group, speed: SemanticCategory): Promise<void> {
+    mapSpeed(
+      this,
+      speed,
+      this.acFanSpeedValues,
+      (m) => m.hasAcFanSpeed,
+      (m) => m.acFanSpeedValues,
+      (m, s) => m.setAcFanSpeed(s),
+    );
+    return Promise.resolve();
+  },
+
+  /** One blind a second, each committing whatever the group was asked: a blind moves when told to. */
+  setBlindsOpen(this: Group, position: number, _options?: { commit?: boolean }): Promise<void> {
+    return forEachMember(this, blinds, (m) => m.setBlindsOpen(position), blindsDelay);
+  },
+
+  /** A stop reaches every reachable member at once, and each blind again on the one-second schedule. */
+  setBlindsStopMoving(this: Group, options?: { commit?: boolean }): Promise<void> {
+    // With a delay the walk sets its timers before it returns.
+    const staggered = forEachMember(this, blinds, (m) => m.setBlindsStopMoving(), blindsDelay);
+    const seen = new Set<string>();
+    for (const m of this.children ?? []) {
+      if (!m.isAvailable || seen.has(String(m.metadeviceId))) continue;
+      seen.add(String(m.metadeviceId));
+      if (m.model.stopMovingSelector === undefined) continue;
+      startUnawaited(() => m.setBlindsStopMoving(options));
+    }
+    return staggered;
   },
 
   /** Lights switch by their light power where they have one, else by their power. */

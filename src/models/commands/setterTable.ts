@@ -1,5 +1,11 @@
-import type { SemanticFunctionSelector } from '@sdk/models/semantics';
+import {
+  SemanticChangeReason,
+  SemanticChangeStatus,
+  SemanticFunctionSelector,
+  SemanticValue,
+} from '@sdk/models/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
+import { MissingFunctionError } from '../itemModelErrors';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 
 // Setters are rows: the flat-model field holding the function's selector, the function's name
@@ -10,17 +16,33 @@ type FlatField = keyof MetadeviceModel;
 
 /**
  * flag: the last argument is the commit flag; named: a last `{ commit }` object, default true;
- * always: commits; staged: records only, sent with the metadevice's next commit.
+ * always: commits; staged: records only, sent with the metadevice's next commit; direct: records
+ * and awaits the state's own commit, so a failure reaches the caller and no alert is shown.
  */
-export type CommitKind = 'flag' | 'named' | 'always' | 'staged';
+export type CommitKind = 'flag' | 'named' | 'always' | 'staged' | 'direct';
 
-export interface SetterRow<A extends unknown[], K extends CommitKind> {
-  readonly field: FlatField;
+/**
+ * Where a row finds its function: one flat-model field, the first set of several, or a lookup
+ * on the item model (an entry of a list, a timer). A lookup answers nothing for a missing function
+ * and throws a range error for an index outside its list.
+ */
+export type Locate<A extends unknown[]> =
+  FlatField | readonly FlatField[] | ((item: MetadeviceItemModel, ...args: A) => SemanticFunctionSelector | undefined);
+
+export interface RowOptions {
+  /** Writes through `commitOnOff` (the value is a truth value). */
+  readonly onOff?: boolean;
+  /** Records only the function of exactly that selector. */
+  readonly useV2Change?: boolean;
+  /** A device without the function is left alone, without an error. */
+  readonly orNothing?: boolean;
+}
+
+export interface SetterRow<A extends unknown[], K extends CommitKind> extends RowOptions {
+  readonly field: Locate<A>;
   readonly fn: string;
   readonly commit: K;
   readonly value: (...args: A) => unknown;
-  /** Writes through `commitOnOff` (the value is a truth value). */
-  readonly onOff?: boolean;
 }
 
 type AnyRow = SetterRow<never[], CommitKind>;
@@ -38,16 +60,21 @@ export type SettersOf<T> = { [K in keyof T]: SetterOf<T[K]> };
 
 export const row = <K extends CommitKind, A extends unknown[]>(
   commit: K,
-  field: FlatField,
+  field: Locate<NoInfer<A>>,
   fn: string,
   value: (...args: A) => unknown,
-  onOff = false,
-): SetterRow<A, K> => ({ field, fn, commit, value, onOff });
+  options: boolean | RowOptions = false,
+): SetterRow<A, K> => ({ field, fn, commit, value, ...(typeof options === 'boolean' ? { onOff: options } : options) });
 
 /** The setter's internals the rows need; `selectorFor` is protected on the model. */
 interface SetterHost {
   selectorFor(setter: string, field: FlatField, fn: string): SemanticFunctionSelector;
-  commit(selector: SemanticFunctionSelector, value: unknown, commit: boolean): Promise<void>;
+  commit(
+    selector: SemanticFunctionSelector,
+    value: unknown,
+    commit: boolean,
+    options?: { useV2Change?: boolean },
+  ): Promise<void>;
   commitOnOff(selector: SemanticFunctionSelector, value: boolean): Promise<void>;
 }
 
@@ -58,19 +85,48 @@ function commitFlag(r: AnyRow, args: unknown[]): boolean {
     case 'named':
       return (args[r.value.length] as { commit?: boolean } | undefined)?.commit ?? true;
     case 'always':
+    case 'direct':
       return true;
     case 'staged':
       return false;
   }
 }
 
+function locate(
+  host: MetadeviceItemModel,
+  name: string,
+  r: AnyRow,
+  args: unknown[],
+): SemanticFunctionSelector | undefined {
+  const where = r.field as Locate<unknown[]>;
+  if (typeof where === 'function') {
+    const selector = where(host, ...args.slice(0, r.value.length));
+    if (selector !== undefined || r.orNothing) return selector;
+    throw new MissingFunctionError(name, r.fn, String(host.metadeviceId));
+  }
+  const fields: readonly FlatField[] = typeof where === 'string' ? [where] : where;
+  for (const f of fields) {
+    const selector = host.model[f];
+    if (selector instanceof SemanticFunctionSelector) return selector;
+  }
+  if (r.orNothing) return undefined;
+  // The last field names the error, as the one the row falls back to.
+  return (host as unknown as SetterHost).selectorFor(name, fields[fields.length - 1], r.fn);
+}
+
 /** Runs one row on a model: the selector first, so nothing is recorded for an absent function. */
 export function runSetter(host: MetadeviceItemModel, name: string, r: AnyRow, args: unknown[]): Promise<void> {
   const h = host as unknown as SetterHost;
-  const selector = h.selectorFor(name, r.field, r.fn);
+  const selector = locate(host, name, r, args);
+  if (selector === undefined) return Promise.resolve();
   const value = (r.value as (...a: unknown[]) => unknown)(...args.slice(0, r.value.length));
+  if (r.commit === 'direct') {
+    const state = host.model.metadevice.state;
+    state.setIntended(new SemanticValue(selector, value, SemanticChangeStatus.none, SemanticChangeReason.none));
+    return state.commit().then(() => undefined);
+  }
   if (r.onOff) return h.commitOnOff(selector, value as boolean);
-  return h.commit(selector, value, commitFlag(r, args));
+  return h.commit(selector, value, commitFlag(r, args), r.useV2Change ? { useV2Change: true } : {});
 }
 
 export function installSetters(prototype: object, ...tables: readonly { readonly [name: string]: AnyRow }[]): void {

@@ -76,7 +76,7 @@ describe('which hubs serve which products', () => {
     await itemOf(h).setVeraZevis('ab1');
     await settle();
     expect(soulMateWrites(cloud)).toEqual([['H', 'ab1']]);
-    expect(() => itemOf(product('P1', 'ab1')).setVeraZevis('x')).toThrow(MissingFunctionError);
+    await expect(itemOf(product('P1', 'ab1')).setVeraZevis('x')).rejects.toThrow(MissingFunctionError);
   });
 });
 

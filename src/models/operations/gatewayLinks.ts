@@ -40,15 +40,6 @@ export function veraZeviDevices(hub: MetadeviceItemModel): MetadeviceInternal[] 
   });
 }
 
-/** Writes the hub's soul-mate text; the hub must have the function. */
-export function setVeraZevis(hub: MetadeviceItemModel, text: string): Promise<void> {
-  const selector = hub.model.microHubVeraZevisSelector;
-  if (selector === undefined) {
-    throw new MissingFunctionError('setVeraZevis', 'micro-hub-soul-mates', String(hub.metadeviceId));
-  }
-  return hub.commit(selector, text, true);
-}
-
 /**
  * The hub picker of a product: hubs no longer ticked are emptied, one after the other, then
  * each ticked hub that does not name the product gets the product's id as its whole text.

@@ -15,7 +15,6 @@ import {
   displayVeraZeviPicker,
   promptWifiGatewaySetup,
   selectGateways,
-  setVeraZevis,
   showGatewayConnectedAlert,
 } from './gatewayLinks';
 import { registryDevices } from './metadeviceRegistry';
@@ -159,7 +158,6 @@ export const itemOperations = {
     });
   },
 
-  setVeraZevis: (item: Item, text: string): Promise<void> => setVeraZevis(item, text),
   displayVeraZeviPicker: (
     item: Item,
     context: ViewContext,
