@@ -8,7 +8,6 @@ import {
   SemanticThermostatPresets,
 } from '@sdk/metadevices/structuredValues';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
-import type { SemanticValue } from '@sdk/models/semantics';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { showAppError } from '@src/app/showAppError';
 import Decimal from 'decimal.js';
@@ -28,7 +27,7 @@ afterEach(() => clearAllMetadeviceStates());
 const cat = (text: string) => new SemanticCategory(text);
 const onOff = categories('on', 'off');
 
-const shown = (v: { functionClass: string; functionInstance?: string; value: unknown }) => {
+const shown = (v: { functionClass?: string; functionInstance?: string; value?: unknown }) => {
   const value = v.value instanceof SemanticCategory ? v.value.text : v.value;
   return `${v.functionClass}/${v.functionInstance ?? 'any'}=${JSON.stringify(value)}`;
 };

@@ -8,7 +8,6 @@ import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHel
 import { deviceClassDisplayName } from '@src/localizations/deviceClassDisplayName';
 import { localizationsOf } from '@src/localizations/useAppLocalizations';
 import { itemModelDialogs } from '../itemModelDialogs';
-import { MissingFunctionError } from '../itemModelErrors';
 import { makeItemModel } from '../itemModelMaker';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { registryDevices } from './metadeviceRegistry';
