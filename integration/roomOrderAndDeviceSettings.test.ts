@@ -158,7 +158,17 @@ afterAll(async () => {
 test('with no saved order the demo home lists its rooms by name; the seeded rooms name their wallpapers', () => {
   const st = store.getState();
   expect(st.roomsListState.sortOrder).toEqual([]);
-  expect(roomNames(st)).toEqual(['Entryway', 'Garden', 'Hallway', 'Kitchen', 'Living Room', 'Office']);
+  expect(roomNames(st)).toEqual([
+    'Bedroom',
+    'Entryway',
+    'Garden',
+    'Hallway',
+    'Kitchen',
+    'Living Room',
+    'Office',
+    'Porch',
+    'Utility Room',
+  ]);
   expect(roomOf(st, KITCHEN)!.image).toBe('wallpaper09.jpg');
   expect(roomPictureOf(md(KITCHEN), storage)).toEqual({ kind: 'asset', name: 'assets/images/general/wallpaper09.jpg' });
   expect(roomOf(st, ENTRYWAY)!.image).toBeUndefined();
@@ -167,7 +177,17 @@ test('with no saved order the demo home lists its rooms by name; the seeded room
 
 test("the sorter's order is stored per home and given back when the home is selected again", async () => {
   await storeSorterResult([LIVING_ROOM, KITCHEN]);
-  expect(roomNames(store.getState())).toEqual(['Living Room', 'Kitchen', 'Entryway', 'Garden', 'Hallway', 'Office']);
+  expect(roomNames(store.getState())).toEqual([
+    'Living Room',
+    'Kitchen',
+    'Bedroom',
+    'Entryway',
+    'Garden',
+    'Hallway',
+    'Office',
+    'Porch',
+    'Utility Room',
+  ]);
 
   await select(store.getState().homeState.guestStates![0].metadevice);
   expect(store.getState().roomsListState.sortOrder).toEqual([]);
@@ -181,7 +201,17 @@ test("the sorter's order is stored per home and given back when the home is sele
   await select(store.getState().homeState.itemStates!.find((i) => i.metadevice.metadeviceId === HOME)!.metadevice);
   expect(s.orvex.isOwnAccountSelected).toBe(true);
   expect(store.getState().roomsListState.sortOrder).toEqual([LIVING_ROOM, KITCHEN]);
-  expect(roomNames(store.getState())).toEqual(['Living Room', 'Kitchen', 'Entryway', 'Garden', 'Hallway', 'Office']);
+  expect(roomNames(store.getState())).toEqual([
+    'Living Room',
+    'Kitchen',
+    'Bedroom',
+    'Entryway',
+    'Garden',
+    'Hallway',
+    'Office',
+    'Porch',
+    'Utility Room',
+  ]);
 });
 
 test('a room created through the cloud while the sorter is open joins at the end of its order', async () => {
@@ -191,7 +221,7 @@ test('a room created through the cloud while the sorter is open joins at the end
   });
   const build = () => (sorter.model = RoomSorterViewModel.fromStore(store.getState().roomsListState, sorter.roomIds));
   build();
-  sorter._handleReorder(4, 0);
+  sorter._handleReorder(5, 0);
   const shown = [...sorter.roomIds];
   expect(shown.slice(0, 3)).toEqual([MetadeviceId('md-room-hallway'), LIVING_ROOM, KITCHEN]);
 

@@ -835,6 +835,351 @@ const landscapeTransformer = kindOf(
 );
 // ---- end lights with effects
 
+// ---- fans, climate, appliances, locks, chimes, blinds, glass doors and leak sensors
+
+const setting = { schedulable: false };
+const readOnly = { writable: false, schedulable: false };
+const celsius = (min: string, max: string, step = '0.5'): RangeRow => ({ min, max, step });
+const presetOf = (targetCool: number, targetHeat: number) =>
+  encodeStruct('thermostat-presets', {
+    mode: 3,
+    fanMode: 0,
+    targetCool,
+    targetHeat,
+    autoTargetCool: targetCool,
+    autoTargetHeat: targetHeat,
+  });
+const thermostatModes = named('off', 'heat', 'cool', 'auto');
+const speedsOf = (n: number) => named(...Array.from({ length: n }, (_, i) => `speed-${i + 1}`));
+const tunes = named('chime', 'westminster', 'ding-dong', 'melody');
+/** A function that takes one command and reports it back as written; it rests at "idle". */
+const trigger = (functionClass: string, attrId: number, label: string, ...commands: string[]) =>
+  category(functionClass, 'any', attrId, label, named('idle', ...commands), 'idle', setting);
+
+const breezeFan = kindOf(
+  'ceiling-fan-breeze',
+  'ceiling-fan',
+  'ceiling-fan-breeze',
+  'Breeze Ceiling Fan',
+  'CF-60',
+  [
+    onOff('power', 'fan-power', 1, 'Fan'),
+    category('fan-speed', 'fan-speed', 2, 'Fan speed', speedsOf(6), 'speed-2'),
+    category('fan-reverse', 'any', 3, 'Fan direction', named('forward', 'reverse'), 'forward', setting),
+    category('toggle', 'comfort-breeze', 4, 'Comfort breeze', named('disabled', 'enabled'), 'disabled'),
+  ],
+  '81',
+);
+
+const towerFan = kindOf(
+  'tower-fan',
+  'fan',
+  'tower-fan',
+  'Tower Fan',
+  'TF-3',
+  [
+    onOff('power', 'primary', 1, 'Power'),
+    category('fan-speed', 'fan-speed', 2, 'Fan speed', speedsOf(3), 'speed-1'),
+    category('fan-mode', 'tower', 3, 'Fan mode', named('normal', 'natural', 'sleep'), 'normal'),
+    onOff('air-swing', 'any', 4, 'Oscillation'),
+    onOff('vacation-mode-enable', 'any', 5, 'Vacation mode', 'off'),
+    category('vacation-mode-group', 'any', 6, 'Vacation group', named('none', 'group-1', 'group-2'), 'none', setting),
+  ],
+  '82',
+);
+
+const exhaustFan = kindOf(
+  'exhaust-fan',
+  'exhaust-fan',
+  'exhaust-fan',
+  'Exhaust Fan',
+  'EF-1',
+  [
+    onOff('power', 'primary', 1, 'Power'),
+    category('fan-speed', 'exhaust-fan-speed', 2, 'Fan speed', named('low', 'medium', 'high'), 'low'),
+    category('motion-action', 'exhaust-fan', 3, 'On motion', named('none', 'turn-on', 'turn-on-high'), 'none', setting),
+    numeric('fan-runtime-below-threshold', 'any', 4, 'Run-on time', { min: '0', max: '60', step: '5' }, '15', setting),
+    category(
+      'sensitivity',
+      'humidity-sensitivity',
+      5,
+      'Humidity sensitivity',
+      named('low', 'medium', 'high'),
+      'medium',
+      setting,
+    ),
+    onOff('toggle', 'motion-detection-enabled-exhaust-fan', 6, 'Motion detection', 'on'),
+    onOff('toggle', 'humidity-detection-enabled', 7, 'Humidity detection', 'on'),
+    onOff('toggle', 'humidity-sensor-led', 8, 'Humidity light'),
+    onOff('toggle', 'motion-sensor-led', 9, 'Motion light'),
+  ],
+  '83',
+);
+
+const zonedThermostat = kindOf(
+  'thermostat-zoned',
+  'thermostat',
+  'zoned-thermostat',
+  'Zoned Thermostat',
+  'TH-9',
+  [
+    category('mode', 'any', 1, 'Mode', thermostatModes, 'heat'),
+    category('mode', 'thermostat-mode', 2, 'Thermostat mode', thermostatModes, 'heat'),
+    numeric('temperature', 'heating-target', 3, 'Heating target', celsius('5', '30'), '20'),
+    numeric('temperature', 'cooling-target', 4, 'Cooling target', celsius('10', '35'), '25'),
+    numeric('temperature', 'auto-heating-target', 5, 'Auto heating target', celsius('5', '30'), '19'),
+    numeric('temperature', 'auto-cooling-target', 6, 'Auto cooling target', celsius('10', '35'), '26'),
+    numeric('temperature', 'current-temp', 7, 'Temperature', celsius('-10', '50', '0.1'), '21', readOnly),
+    category('fan-mode', 'any', 8, 'Fan mode', named('auto', 'on', 'intermittent'), 'auto'),
+    numeric('fan-runtime-in-intermittent-mode', 'any', 9, 'Fan runtime', { min: '0', max: '60', step: '5' }, '10'),
+    category('continuous-fan', 'any', 10, 'Continuous fan', named('off', 'low', 'high'), 'off'),
+    object('preset', 'vacation', 11, 'Vacation preset', 'thermostat-presets', presetOf(29, 15), setting),
+    object('preset', 'home', 12, 'Home preset', 'thermostat-presets', presetOf(25, 20), setting),
+    object('preset', 'away', 13, 'Away preset', 'thermostat-presets', presetOf(28, 16), setting),
+    object('preset', 'sleep', 14, 'Sleep preset', 'thermostat-presets', presetOf(26, 18), setting),
+    category('move-to-preset', 'any', 15, 'Preset', named('home', 'away', 'sleep'), 'home'),
+    onOff('safety-cool-mode', 'any', 16, 'Upper safety limit'),
+    onOff('safety-heat-mode', 'any', 17, 'Lower safety limit'),
+    numeric('temperature', 'safety-mode-max-temp', 18, 'Upper safety temperature', celsius('20', '40'), '32', setting),
+    numeric('temperature', 'safety-mode-min-temp', 19, 'Lower safety temperature', celsius('0', '15'), '5', setting),
+    numeric('temperature', 'temperature-calibration', 20, 'Calibration', celsius('-5', '5'), '0', setting),
+    numeric('calendar-limit', 'any', 21, 'Filter reminder', { min: '0', max: '12', step: '1' }, '3', setting),
+    numeric(
+      'last-replacement-time',
+      'any',
+      22,
+      'Filter replaced',
+      { min: '0', max: '4102444800', step: '1' },
+      '1700000000',
+      setting,
+    ),
+    numeric('display-brightness', 'any', 23, 'Display brightness', level, '80', setting),
+    category('temperature-units', 'any', 24, 'Temperature units', named('celsius', 'fahrenheit'), 'celsius', setting),
+    category('run-mode', 'any', 25, 'Run mode', named('schedule', 'hold', 'permanent-hold', 'vacation'), 'schedule'),
+    category('system-type', 'any', 26, 'System type', named('conventional', 'heat-pump'), 'conventional', setting),
+    category('power-type', 'any', 27, 'Power', named('battery', 'c-wire'), 'c-wire', setting),
+    object(
+      'schedule-pause',
+      'any',
+      28,
+      'Schedule pause',
+      'schedule-pause-time-array',
+      encodeStruct('schedule-pause-time-array', { schedulePauseTimeArray: [] }),
+    ),
+  ],
+  '84',
+  ['periodic-schedules-v2'],
+);
+
+const portableAirConditioner = kindOf(
+  'portable-air-conditioner',
+  'portable-air-conditioner',
+  'portable-ac',
+  'Portable Air Conditioner',
+  'PAC-12',
+  [
+    onOff('power', 'primary', 1, 'Power'),
+    category('mode', 'ac-mode', 2, 'Mode', named('cool', 'dry', 'fan', 'heat'), 'cool'),
+    category('fan-speed', 'ac-fan-speed', 3, 'Fan speed', named('low', 'medium', 'high'), 'low'),
+    numeric('temperature', 'cooling-target', 4, 'Target', celsius('16', '30'), '24'),
+    numeric('temperature', 'current-temp', 5, 'Temperature', celsius('-10', '50', '0.1'), '27', readOnly),
+    onOff('air-swing', 'any', 6, 'Air swing'),
+    onOff('eco-mode', 'any', 7, 'Eco mode'),
+    onOff('sleep', 'any', 8, 'Sleep'),
+    numeric('timer', 'any', 9, 'Timer', { min: '0', max: '24', step: '1' }, '0', setting),
+    onOff('display-lights', 'any', 10, 'Display lights', 'on'),
+    onOff('button-beeps', 'any', 11, 'Button beeps', 'on'),
+    onOff('auto-clean', 'any', 12, 'Automatic cleaning'),
+    category('auto-clean-fan-speed', 'any', 13, 'Cleaning fan speed', named('low', 'high'), 'low', setting),
+    onOff('child-lock', 'any', 14, 'Child lock'),
+    trigger('filter-reset', 15, 'Filter reset', 'reset'),
+  ],
+  '85',
+);
+
+const dehumidifier = kindOf(
+  'dehumidifier',
+  'dehumidifier',
+  'dehumidifier',
+  'Dehumidifier',
+  'DH-30',
+  [
+    onOff('power', 'primary', 1, 'Power'),
+    category('mode', 'dehumidifier-mode', 2, 'Mode', named('set', 'continuous', 'dry'), 'set'),
+    category('fan-speed', 'dehumidifier-fan-speed', 3, 'Fan speed', named('low', 'high'), 'low'),
+    numeric('humidity', 'target', 4, 'Target humidity', { min: '30', max: '80', step: '5' }, '50'),
+    numeric('humidity', 'current', 5, 'Humidity', level, '58', readOnly),
+    onOff('pump', 'any', 6, 'Pump'),
+    onOff('ionizer', 'any', 7, 'Ionizer'),
+  ],
+  '86',
+);
+
+const freezer = kindOf(
+  'freezer',
+  'freezer',
+  'fridge-freezer',
+  'Fridge Freezer',
+  'FF-2',
+  [
+    category('mode', 'freezer-mode', 1, 'Mode', named('refrigerator', 'freezer', 'eco'), 'refrigerator'),
+    onOff('super-cold', 'super-cold', 2, 'Super cold'),
+    numeric('temperature', 'fridge-target', 3, 'Fridge target', celsius('1', '10'), '4'),
+    numeric('temperature', 'freezer-target', 4, 'Freezer target', celsius('-24', '-12'), '-18'),
+  ],
+  '87',
+);
+
+const fingerprintCommands = named('disabled', 'add-fingerprint', 'cancel', 'delete', 'fingerprint-added-and-enabled');
+
+const keypadLock = kindOf(
+  'door-lock-keypad',
+  'door-lock',
+  'keypad-deadbolt',
+  'Keypad Lock',
+  'DL-5',
+  [
+    category(
+      'lock-control',
+      'any',
+      1,
+      'Lock',
+      [
+        { name: 'unlocked', value: '0' },
+        { name: 'locked', value: '1' },
+        { name: 'locking', value: '2', settlesTo: 'locked' },
+        { name: 'unlocking', value: '3', settlesTo: 'unlocked' },
+      ],
+      'locked',
+    ),
+    numeric('battery-level', 'any', 2, 'Battery', level, '64', readOnly),
+    onOff('auto-lock', 'any', 3, 'Auto-lock'),
+    numeric('auto-lock-delay', 'any', 4, 'Auto-lock delay', { min: '10', max: '300', step: '10' }, '30', setting),
+    onOff('lock-sounds', 'any', 5, 'Lock sounds', 'on'),
+    onOff('keypad-lockout-protection', 'any', 6, 'Keypad lockout', 'on'),
+    object('lock-admin-pin-set', 'any', 7, 'Admin PIN', 'lock-admin-pin-set', undefined, { writeOnly: true }),
+    object(
+      'lock-pin',
+      'pin-1',
+      8,
+      'PIN 1',
+      'lock-pin',
+      encodeStruct('lock-pin', { active: true, type: 0, pin: '1357' }),
+    ),
+    object('lock-pin', 'pin-2', 9, 'PIN 2', 'lock-pin', encodeStruct('lock-pin', { active: false, type: 0, pin: '' })),
+    category('fingerprint-unlock', 'any', 10, 'Fingerprint unlock', named('disabled', 'enabled'), 'enabled', setting),
+    category('fingerprint', 'fingerprint-1', 11, 'Fingerprint 1', fingerprintCommands, 'disabled', setting),
+    category('fingerprint', 'fingerprint-2', 12, 'Fingerprint 2', fingerprintCommands, 'disabled', setting),
+    category('second-factor-enabled', 'any', 13, 'Two-step unlock', named('disabled', 'enabled'), 'disabled', setting),
+    onOff('guiding-code', 'any', 14, 'Guiding code'),
+    trigger('direction-check', 15, 'Direction check', 'start'),
+    onOff('vacation-mode', 'any', 16, 'Vacation mode'),
+    category('admin-pin-status', 'any', 17, 'Admin PIN status', named('no-pin', 'pin-set'), 'pin-set', readOnly),
+  ],
+  '88',
+  ['notifications'],
+);
+
+const chime = kindOf(
+  'doorbell-chime',
+  'doorbell',
+  'doorbell-chime',
+  'Doorbell',
+  'DB-2',
+  [
+    category('doorbell', 'any', 1, 'Doorbell', named('idle', 'ringing'), 'idle', readOnly),
+    category('mute', 'mute', 2, 'Mute', named('not-muted', 'muted'), 'not-muted', setting),
+    category('timer', 'mute', 3, 'Mute timer', named('off', '2-hours', 'until-sunrise'), 'off', setting),
+    numeric('volume', 'volume', 4, 'Volume', { min: '0', max: '10', step: '1' }, '5', setting),
+    ...Array.from({ length: 16 }, (_, i) =>
+      category('button', `button-${i + 1}`, 5 + i, `Button ${i + 1}`, tunes, 'chime', setting),
+    ),
+    category('tune-preview', 'any', 21, 'Tune preview', tunes, 'chime', setting),
+    category('learn', 'learn', 22, 'Learn a button', named('idle', 'learning', 'success', 'failure'), 'idle', setting),
+    onOff('led', 'led', 23, 'Standby light', 'on'),
+  ],
+  '89',
+  ['notifications'],
+);
+
+const blindsZone = (n: number) => {
+  const id = (k: number) => 10 * n + k;
+  return {
+    key: `zone-${n}`,
+    defaultName: `Zone ${n}`,
+    deviceInstance: `blinds-zone-${n}`,
+    deviceClass: 'blinds-zone',
+    functions: [
+      numeric('blinds-open', 'any', id(1), `Zone ${n} position`, { min: '0', max: '100', step: '1' }, '0'),
+      trigger('stop-moving', id(2), `Zone ${n} stop`, 'stop'),
+      trigger('move-coarse', id(3), `Zone ${n} move`, 'up', 'down'),
+      trigger('move-fine', id(4), `Zone ${n} nudge`, 'up', 'down'),
+      trigger('start-limit-mode', id(5), `Zone ${n} limit setting`, 'top', 'bottom'),
+      trigger('confirm-limit', id(6), `Zone ${n} limit confirmation`, 'confirm'),
+      trigger('clear-all-limits', id(7), `Zone ${n} limits cleared`, 'clear'),
+      trigger('pair-zone', id(8), `Zone ${n} pairing`, 'pair'),
+      trigger('toggle-motor-reverse', id(9), `Zone ${n} motor direction`, 'toggle'),
+    ],
+  };
+};
+
+const blindsGateway: DeviceKind = {
+  ...kindOf('blinds-gateway', 'blinds-gateway', 'blinds-gateway', 'Blinds Gateway', 'BG-2', [], '90'),
+  parts: [blindsZone(1), blindsZone(2)],
+};
+
+const glassDoor = kindOf(
+  'glass-door',
+  'glass-door',
+  'smart-glass-door',
+  'Glass Door',
+  'GD-1',
+  [
+    onOff('power', 'primary', 1, 'Power'),
+    onOff('power', 'door', 2, 'Door glass'),
+    onOff('power', 'sidelites', 3, 'Sidelites'),
+    numeric('max-on-time', 'any', 4, 'Maximum on time', { min: '1', max: '120', step: '1' }, '30', setting),
+    numeric('max-on-time', 'door', 5, 'Door maximum on time', { min: '1', max: '120', step: '1' }, '30', setting),
+    numeric(
+      'max-on-time',
+      'sidelites',
+      6,
+      'Sidelites maximum on time',
+      { min: '1', max: '120', step: '1' },
+      '30',
+      setting,
+    ),
+  ],
+  '91',
+);
+
+const leakSensor = kindOf(
+  'water-leak-sensor',
+  'water-leak-sensor',
+  'water-leak-sensor',
+  'Leak Sensor',
+  'WL-1',
+  [
+    category('water-detected', 'any', 1, 'Water', named('dry', 'wet'), 'dry', readOnly),
+    category('silence-alarm', 'any', 2, 'Alarm', named('not-silenced', 'silence'), 'not-silenced', setting),
+    category('buzz-pattern', 'any', 3, 'Alarm sound', named('beep', 'siren', 'chirp'), 'beep', setting),
+    numeric('temperature', 'cold-threshold', 4, 'Cold alert below', celsius('0', '10'), '4', setting),
+    numeric(
+      'humidity-high-threshold',
+      'any',
+      5,
+      'Humid alert above',
+      { min: '40', max: '90', step: '1' },
+      '70',
+      setting,
+    ),
+    trigger('refresh', 6, 'Refresh', 'refresh'),
+    numeric('battery-level', 'any', 7, 'Battery', level, '91', readOnly),
+  ],
+  '92',
+);
+// ---- end fans, climate, appliances, locks, chimes, blinds, glass doors and leak sensors
+
 const catalogueKinds: readonly DeviceKind[] = [
   doubleLight,
   tapeLight,
@@ -1240,6 +1585,20 @@ const catalogueKinds: readonly DeviceKind[] = [
   remote,
   waterTimer,
   // ---- end remote and water timer
+  // ---- fans, climate, appliances, locks, chimes, blinds, glass doors and leak sensors
+  breezeFan,
+  towerFan,
+  exhaustFan,
+  zonedThermostat,
+  portableAirConditioner,
+  dehumidifier,
+  freezer,
+  keypadLock,
+  chime,
+  blindsGateway,
+  glassDoor,
+  leakSensor,
+  // ---- end fans, climate, appliances, locks, chimes, blinds, glass doors and leak sensors
   {
     key: 'phone-hub',
     deviceClass: 'unknown',

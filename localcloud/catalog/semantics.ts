@@ -156,14 +156,19 @@ function functionDescription(fn: FunctionRow): JsonObject {
   return { functionClass: fn.functionClass, functionInstance: fn.functionInstance, type: fn.type, values };
 }
 
-function deviceBlock(kind: DeviceKind, deviceInstance: string, defaultName: string): JsonObject {
+function deviceBlock(
+  kind: DeviceKind,
+  deviceInstance: string,
+  defaultName: string,
+  deviceClass = kind.deviceClass,
+): JsonObject {
   return {
     defaultName,
     manufacturerName: kind.manufacturerName,
     model: kind.model,
     hardwareVersion: kind.hardwareVersion,
     softwareVersion: kind.softwareVersion,
-    deviceClass: kind.deviceClass,
+    deviceClass,
     deviceInstance,
     profileId: kind.profileId,
   };
@@ -171,7 +176,7 @@ function deviceBlock(kind: DeviceKind, deviceInstance: string, defaultName: stri
 
 export function partDescription(kind: DeviceKind, part: PartRow): JsonObject {
   return {
-    device: deviceBlock(kind, part.deviceInstance, part.defaultName),
+    device: deviceBlock(kind, part.deviceInstance, part.defaultName, part.deviceClass),
     functions: part.functions.map(functionDescription),
     defaultImage: kind.defaultImage,
     hints: [],

@@ -49,6 +49,8 @@ export interface PartRow {
   key: string;
   defaultName: string;
   deviceInstance: string;
+  /** A part of another class than its device (a zone of a blinds gateway). */
+  deviceClass?: string;
   functions: FunctionRow[];
 }
 

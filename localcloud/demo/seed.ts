@@ -295,6 +295,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedOffice(state);
   seedWifi(state);
   seedTransferable(state);
+  seedClimateAndAccess(state);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -556,3 +557,74 @@ function seedTransferable(state: CloudState): void {
   state.devices.get(md.deviceId!)!.associationId = TRANSFERABLE_PRODUCT.associationId;
 }
 // ---------------------------------------------------------------- end products in setup mode
+
+// ---------------------------------------------------------------- fans, climate, appliances, locks, chimes, blinds and sensors
+// In rooms of their own, with device ids of their own, so the other rows keep theirs.
+
+const climateAndAccessRooms: Array<{
+  room: string;
+  devices: Array<{ kind: string; name: string; id: string; deviceId: string; parts?: string[] }>;
+}> = [
+  {
+    room: 'Bedroom',
+    devices: [
+      {
+        kind: 'blinds-gateway',
+        name: 'Bedroom Blinds',
+        id: 'md-dev-bedroom-blinds',
+        deviceId: 'c0debd0000000001',
+        parts: ['Left Window', 'Right Window'],
+      },
+      { kind: 'ceiling-fan-breeze', name: 'Bedroom Fan', id: 'md-dev-bedroom-fan', deviceId: 'c0debd0000000002' },
+      {
+        kind: 'thermostat-zoned',
+        name: 'Bedroom Thermostat',
+        id: 'md-dev-bedroom-thermostat',
+        deviceId: 'c0debd0000000003',
+      },
+      { kind: 'tower-fan', name: 'Tower Fan', id: 'md-dev-tower-fan', deviceId: 'c0debd0000000004' },
+      { kind: 'portable-air-conditioner', name: 'Portable AC', id: 'md-dev-portable-ac', deviceId: 'c0debd0000000005' },
+    ],
+  },
+  {
+    room: 'Utility Room',
+    devices: [
+      { kind: 'exhaust-fan', name: 'Utility Fan', id: 'md-dev-utility-fan', deviceId: 'c0debd0000000011' },
+      { kind: 'dehumidifier', name: 'Dehumidifier', id: 'md-dev-dehumidifier', deviceId: 'c0debd0000000012' },
+      { kind: 'freezer', name: 'Chest Freezer', id: 'md-dev-chest-freezer', deviceId: 'c0debd0000000013' },
+      { kind: 'water-leak-sensor', name: 'Leak Sensor', id: 'md-dev-leak-sensor', deviceId: 'c0debd0000000014' },
+    ],
+  },
+  {
+    room: 'Porch',
+    devices: [
+      { kind: 'door-lock-keypad', name: 'Side Door', id: 'md-dev-side-door', deviceId: 'c0debd0000000021' },
+      { kind: 'doorbell-chime', name: 'Doorbell', id: 'md-dev-doorbell', deviceId: 'c0debd0000000022' },
+      { kind: 'glass-door', name: 'Patio Glass Door', id: 'md-dev-patio-glass-door', deviceId: 'c0debd0000000023' },
+    ],
+  },
+];
+
+/** A blinds gateway's zones stand in the room by themselves; the gateway is the home's only. */
+function seedClimateAndAccess(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  for (const row of climateAndAccessRooms) {
+    const room = state.createMetadevice('acc-demo', 'room', { friendlyName: row.room }, `md-room-${slug(row.room)}`);
+    home.children.push(room.id);
+    for (const d of row.devices) {
+      const kind = deviceKind(d.kind);
+      const { metadevices } = state.addDevice('acc-demo', kind, {
+        friendlyName: d.name,
+        deviceId: d.deviceId,
+        metadeviceIds: [d.id, ...(kind.parts ?? []).map((p) => `${d.id}-${p.key}`)],
+        timezone: 'America/New_York',
+      });
+      const [whole, ...parts] = metadevices;
+      parts.forEach((part, i) => (part.friendlyName = d.parts?.[i] ?? part.friendlyName));
+      // The gateway itself speaks for all its zones: only the zones stand in the room.
+      for (const md of parts.length > 0 ? parts : [whole]) room.children.push(md.id);
+      home.children.push(whole.id);
+    }
+  }
+}
+// ---------------------------------------------------------------- end fans, climate, appliances, locks, chimes, blinds and sensors

@@ -45,7 +45,7 @@ export interface SetterRow<A extends unknown[], K extends CommitKind> extends Ro
   readonly value: (...args: A) => unknown;
 }
 
-type AnyRow = SetterRow<never[], CommitKind>;
+export type AnyRow = SetterRow<never[], CommitKind>;
 
 export type SetterOf<R> =
   R extends SetterRow<infer A, infer K>
@@ -92,7 +92,8 @@ function commitFlag(r: AnyRow, args: unknown[]): boolean {
   }
 }
 
-function locate(
+/** The function a row writes for these arguments; a missing one fails unless the row leaves it alone. */
+export function setterSelector(
   host: MetadeviceItemModel,
   name: string,
   r: AnyRow,
@@ -117,7 +118,7 @@ function locate(
 /** Runs one row on a model: the selector first, so nothing is recorded for an absent function. */
 export function runSetter(host: MetadeviceItemModel, name: string, r: AnyRow, args: unknown[]): Promise<void> {
   const h = host as unknown as SetterHost;
-  const selector = locate(host, name, r, args);
+  const selector = setterSelector(host, name, r, args);
   if (selector === undefined) return Promise.resolve();
   const value = (r.value as (...a: unknown[]) => unknown)(...args.slice(0, r.value.length));
   if (r.commit === 'direct') {
