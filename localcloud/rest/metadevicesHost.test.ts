@@ -44,16 +44,25 @@ describe('the demo account', () => {
     const devices = json.filter((m: Json) => m.typeId === 'metadevice.device' && !m.semanticDescriptionKey);
     const classes = new Set(devices.map((d: Json) => d.description.device.deviceClass));
     expect([...classes].sort()).toEqual([
+      'blinds-gateway',
       'ceiling-fan',
+      'dehumidifier',
       'door-lock',
+      'doorbell',
+      'exhaust-fan',
+      'fan',
+      'freezer',
+      'glass-door',
       'landscape-transformer',
       'light',
+      'portable-air-conditioner',
       'power-outlet',
       'remote',
       'security-system',
       'security-system-keypad',
       'switch',
       'thermostat',
+      'water-leak-sensor',
       'water-timer',
     ]);
     // the hub runs the alarm itself: the security kit keeps no schedules; a remote has none to run
