@@ -1,7 +1,13 @@
 import { DeviceClass } from '@sdk/models/semantics';
+import {
+  confirmThermostatScheduleSave,
+  type AskYesNo,
+  type ThermostatScheduleSubject,
+} from '@src/devices/thermostat/confirmScheduleSave';
+import { AppLocalizations } from '@src/localizations/AppLocalizations';
 
 /** What `devicePropertiesFor` needs of an item model. */
-export interface DevicePropertiesSubject {
+export interface DevicePropertiesSubject extends ThermostatScheduleSubject {
   hasDeviceClass(deviceClass: DeviceClass): boolean;
 }
 
@@ -9,6 +15,20 @@ export interface DevicePropertiesSubject {
 export class DeviceProperties {
   get showsPowerControl(): boolean {
     return true;
+  }
+
+  /** A question before a schedule of the device is saved; none lets every save go. */
+  confirmScheduleSave?(ask: AskYesNo, isMounted?: () => boolean): Promise<boolean>;
+}
+
+/** A thermostat asks before a schedule ends its vacation mode or hold. */
+export class ThermostatProperties extends DeviceProperties {
+  constructor(readonly item: ThermostatScheduleSubject) {
+    super();
+  }
+
+  override confirmScheduleSave(ask: AskYesNo, isMounted?: () => boolean): Promise<boolean> {
+    return confirmThermostatScheduleSave(this.item, AppLocalizations.instance(), ask, isMounted);
   }
 }
 
@@ -24,5 +44,6 @@ const waterTimerProperties = new WaterTimerProperties();
 
 /** The settings descriptor that matches the item model's device class. */
 export function devicePropertiesFor(item: DevicePropertiesSubject): DeviceProperties {
+  if (item.hasDeviceClass(DeviceClass.thermostat)) return new ThermostatProperties(item);
   return item.hasDeviceClass(DeviceClass.waterTimer) ? waterTimerProperties : deviceProperties;
 }

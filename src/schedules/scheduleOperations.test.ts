@@ -8,6 +8,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DayOfWeek, MetadeviceScheduleTime, MetadeviceScheduleTimeType as T } from '@sdk/models/metadeviceSchedule';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
+import { itemModelForMetadevice } from '@src/models/createItemModel';
 import { scheduleDeviceModelFor } from './scheduleDeviceModel';
 import {
   deleteEventPair,
@@ -15,6 +16,7 @@ import {
   onSaveEvent,
   removeEmptyEvents,
   saveEventPair,
+  scheduleSaveConfirmation,
   type ScheduleEditorResult,
   type ScheduleOperationsContext,
 } from './scheduleOperations';
@@ -110,6 +112,29 @@ describe('the schedule of a new entry', () => {
 });
 
 describe('saving an entry', () => {
+  it("asks a thermostat's question first and saves nothing unless answered Yes", async () => {
+    const cloud = new ScheduleCloud();
+    const thermostat = device(cloud, 'th', 'thermostat', [cap('power', 'any'), cap('run-mode', 'any')], {
+      state: {
+        values: [
+          { functionClass: 'available', value: true, status: 'current' },
+          { functionClass: 'run-mode', value: 'vacation', status: 'current' },
+        ],
+      },
+    });
+    const ask = jest.fn(async () => false);
+    const { context } = page(thermostat);
+    const ctx = context();
+    const confirmSave = scheduleSaveConfirmation(itemModelForMetadevice(thermostat), ask);
+    const result = entry({ days: [MONDAY], startTime: at(8), startValues: [value('power', 'any', 'on')] });
+    expect(await onSaveEvent({ ...ctx, port: { ...ctx.port, confirmSave } }, undefined, result)).toBe(false);
+    expect(ask.mock.calls).toEqual([
+      ['Saving this schedule will disable Vacation Mode. Would you still like to proceed?'],
+    ]);
+    expect(cloud.sent).toEqual([]);
+    expect(scheduleSaveConfirmation(itemModelForMetadevice(lamp()), ask)).toBeUndefined();
+  });
+
   it('creates a pair with one tag on both events, ending the next day when it wraps', async () => {
     const cloud = new ScheduleCloud();
     const m = lamp(cloud);

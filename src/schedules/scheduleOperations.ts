@@ -17,6 +17,8 @@ import type { SemanticValue } from '@sdk/models/semantics';
 import { MaybeReviewAppAction } from '@src/app/app_review/appReviewActions';
 import { showAppError } from '@src/app/showAppError';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
+import { devicePropertiesFor, type DevicePropertiesSubject } from '@src/controls/deviceProperties';
+import type { AskYesNo } from '@src/devices/thermostat/confirmScheduleSave';
 import { MetadeviceRefreshAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { scheduleEndsBeforeStart } from './daylight';
@@ -87,6 +89,17 @@ function removeEvent(schedule: MetadeviceScheduleInternal, event: MetadeviceSche
 /** A confirmation timeout that the flag lets count as success. */
 function isToleratedTimeout(error: unknown): boolean {
   return error instanceof ScheduleTimeoutException && !showTimeouts();
+}
+
+/** The page's `confirmSave` for a device: its kind's question before a save, when it asks one. */
+export function scheduleSaveConfirmation(
+  item: DevicePropertiesSubject,
+  ask: AskYesNo,
+  isMounted?: () => boolean,
+): (() => Promise<boolean>) | undefined {
+  const properties = devicePropertiesFor(item);
+  if (properties.confirmScheduleSave === undefined) return undefined;
+  return () => properties.confirmScheduleSave!(ask, isMounted);
 }
 
 /** Puts the cloud's schedules back in place of edits that failed; a failing load changes nothing. */

@@ -75,12 +75,26 @@ describe('buildSchedulerOptions', () => {
         ['color-sequence', 'custom', 'custom-2', ['custom-1', 'custom-2']],
         ['speed', 'color-sequence', 2],
       ]),
-      [
-        'color-mode/any=sequence',
-        'color-sequence/custom=custom-2',
-        'color-sequence/preset=custom',
-        'speed/color-sequence=2',
-      ],
+      // An effect the app doesn't know runs at no speed.
+      ['color-mode/any=sequence', 'color-sequence/custom=custom-2', 'color-sequence/preset=custom'],
+    ],
+    [
+      'a known effect with its speed, and one without',
+      item('light', [
+        ['color-mode', 'any', 'sequence', ['sequence']],
+        ['color-sequence', 'preset', 'fade-3', ['fade-3', 'focus']],
+        ['speed', 'color-sequence', 2],
+      ]),
+      ['color-mode/any=sequence', 'color-sequence/preset=fade-3', 'speed/color-sequence=2'],
+    ],
+    [
+      'a speedless effect',
+      item('light', [
+        ['color-mode', 'any', 'sequence', ['sequence']],
+        ['color-sequence', 'preset', 'focus', ['fade-3', 'focus']],
+        ['speed', 'color-sequence', 2],
+      ]),
+      ['color-mode/any=sequence', 'color-sequence/preset=focus'],
     ],
     [
       'a double light without its main part',
@@ -161,6 +175,46 @@ describe('buildSchedulerOptions', () => {
         ['system-type', 'any', 'heat-pump'],
       ]),
       ['mode/any=off'],
+    ],
+    [
+      'a thermostat heating on a plant with a fan',
+      item('thermostat', [
+        ['mode', 'any', 'heat'],
+        ['fan-mode', 'any', 'auto'],
+        ['system-type', 'any', '1-stage-heating-cooling-conventional-gas'],
+      ]),
+      ['mode/any=heat', 'fan-mode/any=auto'],
+    ],
+    [
+      'a thermostat heating a boiler, which has no fan',
+      item('thermostat', [
+        ['mode', 'any', 'heat'],
+        ['fan-mode', 'any', 'auto'],
+        ['system-type', 'any', '1-stage-heating-conventional-boiler'],
+      ]),
+      ['mode/any=heat'],
+    ],
+    [
+      'a midea air conditioner in fan mode, which takes no target',
+      item(
+        'portable-air-conditioner',
+        [
+          ['mode', 'ac-mode', 'fan'],
+          ['temperature', 'cooling-target', 22],
+        ],
+        {
+          description: {
+            device: {
+              deviceClass: 'portable-air-conditioner',
+              deviceInstance: 'midea-ac',
+              defaultName: 'A',
+              profileId: 'p',
+            },
+            functions: [],
+          },
+        },
+      ),
+      ['mode/ac-mode=fan'],
     ],
   ])('gives %s', (...row) => {
     const [, source, expected, options] = row;

@@ -2,7 +2,9 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { SemanticCapability } from '@sdk/metadevices/semantics';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import type { ScheduleZoneModel } from './scheduleDeviceModel';
-import { acShowsTargetTemperature, ColorPreset, hvacTypeSupportsFan } from './tagHelpers';
+import { ColorPreset } from '@src/devices/lights/colorPresets';
+import { hvacDescriptorFor } from '@src/devices/thermostat/hvacTypes';
+import { temperatureAdjustableIn } from '@src/models/reads/climateReads';
 
 // The actions a device's control sheet in scheduler mode stands for: the device's current
 // values, staged changes included, family by family.
@@ -185,7 +187,7 @@ class Builder {
     } else if (found !== undefined) {
       this.fixed('color-sequence', 'preset', found.id);
     }
-    if (r.has('speed', 'color-sequence') && found?.speed) {
+    if (r.has('speed', 'color-sequence') && found?.hasSpeed) {
       this.fixed('speed', 'color-sequence', r.value(sel('speed', 'color-sequence')));
     }
   }
@@ -227,7 +229,8 @@ class Builder {
     }
     if (mode === 'off') return;
     const fanMode = r.cap('fan-mode');
-    if (fanMode !== undefined && hvacTypeSupportsFan(r.text('system-type'))) this.own(fanMode);
+    if (fanMode !== undefined && hvacDescriptorFor(undefined, r.text('system-type'))?.supportsFan === true)
+      this.own(fanMode);
   }
 
   airConditioner(): void {
@@ -237,7 +240,8 @@ class Builder {
     const mode = r.text('mode', 'ac-mode') ?? r.text('mode') ?? 'fan';
     this.own(modeCap, r.value(modeCap.selector) ?? 'fan');
     const sleeping = r.text('sleep') === 'on';
-    if (acShowsTargetTemperature(mode) && !sleeping) this.own(r.cap('temperature', 'cooling-target'));
+    if (temperatureAdjustableIn(r.metadevice.deviceInfo.deviceInstance, mode) && !sleeping)
+      this.own(r.cap('temperature', 'cooling-target'));
     if ((mode === 'cool' || mode === 'auto-cool') && sleeping) this.own(r.cap('sleep'), 'on');
     if ((mode === 'cool' || mode === 'fan' || mode === 'energy-saving') && !sleeping) {
       this.own(r.cap('fan-speed', 'ac-fan-speed'));

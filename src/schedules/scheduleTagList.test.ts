@@ -7,13 +7,16 @@ import { pixelSwatch, scheduleTagsFor, shadeColor, WHITE } from './scheduleTagLi
 import { cap, device, ScheduleCloud, value } from './testing/scheduleFixtures';
 import type { Json } from '@sdk/metadevices/testing/metadeviceFixtures';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
+import { createItemModel } from '@src/models/createItemModel';
 
 const l10n = AppLocalizations.instance();
 const formatter = new OrvexTimeFormatterImpl(loadFoundationLocalizations('en'), false);
 
-function tags(metadevice: MetadeviceInternal, values: SemanticValue[], darkTheme = false) {
+function tags(metadevice: MetadeviceInternal, values: SemanticValue[], darkTheme = false, units = 'fahrenheit') {
   return scheduleTagsFor({
-    itemModel: { model: { metadevice } },
+    itemModel: createItemModel(buildMetadeviceModel(metadevice), { forSchedulerUse: true }),
+    storage: { getTemperatureUnits: () => units },
     scheduleDeviceModel: scheduleDeviceModelFor(metadevice),
     values,
     darkTheme,
@@ -96,15 +99,108 @@ describe('scheduleTagsFor', () => {
     expect(texts(tags(fan, values))).toEqual(['Turn On', 'Sleep mode', 'Fan Speed 2']);
   });
 
-  it('shows a preset-only thermostat event as its preset, and a preset outside the list as nothing', () => {
-    const t = make('thermostat', [
-      cap('move-to-preset', 'presets', { categoryValues: [{ name: 'home' }] }),
-      cap('mode', 'thermostat-mode'),
-      cap('temperature', 'cooling-target'),
-    ]);
-    expect(texts(tags(t, [value('move-to-preset', 'presets', 'home')]))).toEqual(['Preset', 'home']);
-    expect(texts(tags(t, [value('move-to-preset', 'presets', 'away')]))).toEqual([]);
-    expect(texts(tags(t, [value('temperature', 'cooling-target', 22)]))).toEqual([]);
+  describe('thermostat', () => {
+    // Five presets: only the third is named; the second stores "cool".
+    const presets = ['p1', 'p2', 'p3', 'p4', 'p5'];
+    const thermostat = (current: Json[] = []) =>
+      make(
+        'thermostat',
+        [
+          cap('move-to-preset', 'presets', { categoryValues: presets.map((name) => ({ name })) }),
+          ...presets.map((p) => cap('preset', p, { type: 'object', ...(p === 'p3' ? { name: 'Cozy' } : {}) })),
+          cap('mode', 'thermostat-mode', { categoryValues: [{ name: 'cool' }, { name: 'heat' }] }),
+          cap('temperature', 'cooling-target', { type: 'numeric' }),
+          cap('temperature', 'current-temp', { type: 'numeric' }),
+        ],
+        {
+          state: {
+            values: [
+              { functionClass: 'available', value: true, status: 'current' },
+              {
+                functionClass: 'preset',
+                functionInstance: 'p2',
+                value: {
+                  'thermostat-presets': {
+                    mode: 1,
+                    fanMode: 0,
+                    targetCool: 24,
+                    targetHeat: 20,
+                    autoTargetCool: 25,
+                    autoTargetHeat: 19,
+                  },
+                },
+                status: 'current',
+              },
+              ...current,
+            ],
+          },
+        },
+      );
+    const preset = (name: string) => [value('move-to-preset', 'presets', name)];
+
+    it('shows a preset-only event as the preset on its mode colour, then its name', () => {
+      const t = thermostat();
+      expect(tags(t, preset('p2'))).toEqual([
+        { text: 'Preset', background: 0xff08a8e3, textColor: WHITE },
+        { text: 'Leave' },
+      ]);
+      expect(texts(tags(t, preset('p5')))).toEqual(['Preset', 'Preset 5']);
+      expect(texts(tags(t, preset('p3')))).toEqual(['Preset', 'Cozy']);
+      expect(texts(tags(t, preset('away')))).toEqual([]);
+      expect(texts(tags(t, [value('temperature', 'cooling-target', 22)]))).toEqual([]);
+    });
+
+    it.each([
+      ['fahrenheit', 72.4, '72°F'],
+      ['celsius', 22, '22.0°C'],
+      ['celsius', 21.46, '21.5°C'],
+      // Anything but "celsius" is Fahrenheit.
+      ['kelvin', 20, '20°F'],
+    ])('shows a target in the unit kept as %s', (units, target, shown) => {
+      const values = [value('mode', 'thermostat-mode', 'cool'), value('temperature', 'cooling-target', target)];
+      expect(texts(tags(thermostat(), values, false, units))).toEqual(['Cool', shown]);
+    });
+
+    it('shows the mode on its own colour, and no tag for a mode no table knows', () => {
+      const cooling = thermostat([
+        { functionClass: 'mode', functionInstance: 'thermostat-mode', value: 'cool', status: 'current' },
+        { functionClass: 'temperature', functionInstance: 'cooling-target', value: 22, status: 'current' },
+        { functionClass: 'temperature', functionInstance: 'current-temp', value: 25, status: 'current' },
+      ]);
+      const mode = [value('mode', 'thermostat-mode', 'heat')];
+      expect(tags(cooling, mode)[0]).toEqual({ text: 'Heat', background: 0xffdf4d46, textColor: WHITE });
+      expect(tags(thermostat(), [value('mode', 'thermostat-mode', 'eco')])).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['portable-air-conditioner', 'ac-mode', 'energy-saving', { text: 'Energy Saving', background: 0xff009c4d }],
+    ['dehumidifier', 'dehumidifier-mode', 'comfort', { text: 'Auto Comfort', background: 0xff8b7bff }],
+  ])('shows a %s mode by its own look', (deviceClass, instance, mode, look) => {
+    const d = make(deviceClass, [cap('mode', instance)]);
+    expect(tags(d, [value('mode', instance, mode)])).toEqual([{ ...look, textColor: WHITE }]);
+  });
+
+  it.each([
+    ['fade-3', 'Fade 3'],
+    ['halloween-3', 'Halloween'],
+    ['custom-7', '[CUSTOM-7]'],
+  ])('names the colour effect %s', (effect, name) => {
+    const light = make('light', [cap('power', 'any'), cap('color-sequence', 'preset')]);
+    expect(texts(tags(light, [value('color-sequence', 'preset', effect)]))).toContain(name);
+  });
+
+  it.each([
+    [
+      'exhaust-fan',
+      cap('fan-speed', 'exhaust-fan-speed'),
+      value('fan-speed', 'exhaust-fan-speed', 'fan-speed-2-050'),
+      'Low',
+    ],
+    ['switch', cap('power', 'any'), value('sensor-mode', 'any', 'auto-off'), 'Sensor Mode: Vacancy'],
+    ['light', cap('brightness', 'any'), value('brightness-presets', 'any', 'medium'), 'Brightness Medium'],
+  ])('names a %s value', (deviceClass, capability, v, shown) => {
+    expect(texts(tags(make(deviceClass, [capability]), [v]))).toContain(shown);
   });
 });
 
@@ -129,6 +225,22 @@ describe('pattern tags', () => {
     const list = tags(light, [value('color-individual', 'custom', 'custom-2')]);
     expect(list.find((t) => t.text === 'Pattern 2')).toBeDefined();
     expect(list.find((t) => t.trailing !== undefined)?.trailing).toHaveLength(15);
+  });
+
+  it("names the pattern's effects, an effect out of the list as unknown", () => {
+    const light = make('light', [cap('power', 'any'), cap('color-individual', 'custom')]);
+    light.state.setCurrent(
+      value('color-sequence-v2', 'custom-1', {
+        motionEffect: 4,
+        brightnessEffect: 9,
+        frameBuffer: { framebuffer: [] },
+      }),
+    );
+    expect(texts(tags(light, [value('color-individual', 'custom', 'custom-1')])).slice(-3)).toEqual([
+      'Pattern 1',
+      'Middle Out',
+      'Unknown',
+    ]);
   });
 
   it.each([

@@ -1,19 +1,30 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { SemanticCapability } from '@sdk/metadevices/semantics';
 import { SemanticFunctionSelector, type SemanticValue } from '@sdk/models/semantics';
+import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
+import { exhaustFanSpeedName } from '@src/devices/exhaustFan/exhaustFanSpeedName';
+import { brightnessPresetName } from '@src/devices/lights/brightnessPresetName';
+import { ColorPreset, colorSequenceName } from '@src/devices/lights/colorPresets';
+import { cctPresetValues, cctToColor } from '@src/devices/lights/colorTemperature';
+import { brightnessEffectName, motionEffectName } from '@src/devices/lights/individualEffects';
+import { sensorModeName } from '@src/devices/switch/sensorModeName';
+import {
+  acModeDescriptorFor,
+  dehumidifierModeDescriptorFor,
+  formatTemperature,
+  temperatureModeDescriptorFor,
+  temperatureScaleOf,
+  thermostatRunningState,
+  type TemperatureModeDescriptor,
+  type ThermostatRunningSubject,
+} from '@src/devices/thermostat/climateModeDescriptors';
+import {
+  storedThermostatPresets,
+  ThermostatPresetModel,
+  type ThermostatPresetSubject,
+} from '@src/devices/thermostat/ThermostatPresetModel';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { ScheduleDeviceModel } from './scheduleDeviceModel';
-import {
-  brightnessPresetName,
-  cctPresetValues,
-  cctToColor,
-  ColorPreset,
-  colorSequenceName,
-  exhaustFanSpeedName,
-  formatTemperature,
-  modeDescriptorFor,
-  sensorModeName,
-} from './tagHelpers';
 import { zoneNameFor } from './zoneNames';
 
 // The tags that summarise one event's actions: zones, countdown, then per device family.
@@ -55,13 +66,21 @@ export function pixelSwatch(p: PixelLike): number {
   return ((Math.round(x) << 24) | (cctToColor(p.cct!) & 0xffffff)) >>> 0;
 }
 
+/** What the tags read of the device's item model. */
+export interface ScheduleTagsItemModel extends ThermostatPresetSubject, Omit<ThermostatRunningSubject, 'mode'> {
+  readonly model: { readonly metadevice: MetadeviceInternal };
+  readonly colorHints: readonly string[];
+}
+
 export interface ScheduleTagsInput {
-  readonly itemModel: { readonly model: { readonly metadevice: MetadeviceInternal } };
+  readonly itemModel: ScheduleTagsItemModel;
   readonly scheduleDeviceModel: ScheduleDeviceModel;
   readonly values: readonly SemanticValue[];
   readonly darkTheme: boolean;
   readonly l10n: AppLocalizations;
   readonly formatDuration: (durationMs: number, verbose: boolean) => string;
+  /** Where the app's temperature unit is kept; the app's own store unless a test hands in another. */
+  readonly storage?: { getTemperatureUnits(): string | undefined };
 }
 
 // ---- colour shading of zone tags
@@ -112,6 +131,14 @@ export function shadeColor(argb: number): number {
 }
 
 // ---- reading values
+
+const runningReads = (item: ScheduleTagsItemModel): Omit<ThermostatRunningSubject, 'mode'> => ({
+  currentTemp: item.currentTemp,
+  coolingTarget: item.coolingTarget,
+  heatingTarget: item.heatingTarget,
+  autoCoolingTarget: item.autoCoolingTarget,
+  autoHeatingTarget: item.autoHeatingTarget,
+});
 
 function textOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -196,12 +223,14 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
   });
   const v = new Values(sorted);
   const text = (t: string) => tags.push({ text: t });
+  const climateLook = { l10n, darkTheme: input.darkTheme };
+  let scale: 'celsius' | 'fahrenheit' | undefined;
 
   const sequenceName = (): string | undefined => {
     let category = textOf(v.get('color-sequence', 'preset'));
     if (category === undefined) return undefined;
     if (category === 'custom') category = textOf(v.get('color-sequence', 'custom')) ?? category;
-    return colorSequenceName(ColorPreset.forCategory(category).id);
+    return colorSequenceName(l10n, ColorPreset.forCategory(category).id);
   };
 
   const isLight = deviceClass === 'light' || cap('color-mode') !== undefined || cap('brightness') !== undefined;
@@ -252,10 +281,10 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
         const raw = value.value;
         if (fc === 'color-temperature' && fi === SemanticFunctionSelector.ANY) {
           if (temperatureCap === undefined) continue;
-          const shown = hasPresets ? cctPresetValues(textOf(raw) ?? '') : String(whole(raw));
+          const shown = hasPresets ? cctPresetValues(textOf(raw)) : String(whole(raw));
           text(l10n.controlsWhiteTemperatureTag(shown, l10n.controlsWhiteTemperatureUnits));
         } else if (fc === 'color-rgb' && fi === SemanticFunctionSelector.ANY) {
-          const nightLight = metadevice.hints.includes('nightlight-icon' as never);
+          const nightLight = input.itemModel.colorHints.includes('nightlight-icon');
           tags.push({
             text: nightLight ? l10n.controlsColorModeNightLight : l10n.controlsColorTag,
             swatch: colorOf(raw),
@@ -271,7 +300,7 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
         } else if (fc === 'brightness' && fi === 'color') {
           text(l10n.controlsColorBrightnessTag(textOf(raw) ?? '', l10n.controlsBrightnessUnits));
         } else if (fc === 'brightness-presets' && fi === SemanticFunctionSelector.ANY) {
-          text(l10n.controlsBrightnessPresetsTag(brightnessPresetName(textOf(raw) ?? '')));
+          text(l10n.controlsBrightnessPresetsTag(brightnessPresetName(l10n, textOf(raw))));
         } else if (fc === 'color-mode' && fi === SemanticFunctionSelector.ANY) {
           const mode = textOf(raw);
           if (mode === 'night-light') text(l10n.controlsColorModeNightLightTag);
@@ -288,7 +317,7 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
   if (cap('power') !== undefined) {
     const mode = textOf(v.get('sensor-mode'));
     if (mode !== undefined)
-      text(l10n.deviceSettingsSensorModeTitle + l10n.punctuationColon + ' ' + sensorModeName(mode));
+      text(l10n.deviceSettingsSensorModeTitle + l10n.punctuationColon + ' ' + sensorModeName(l10n, mode));
   }
 
   if (cap('fan-speed', 'fan-speed') !== undefined) fanTags();
@@ -305,7 +334,7 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
 
   if (deviceClass === 'exhaust-fan') {
     const speed = textOf(v.get('fan-speed', 'exhaust-fan-speed'));
-    if (speed !== undefined) text(exhaustFanSpeedName(speed));
+    if (speed !== undefined) text(exhaustFanSpeedName(l10n, speed));
   }
   return tags;
 
@@ -315,23 +344,32 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
     const instance = functionClass === 'mixed-individual' && n < 4 ? `mixed-custom-${n}` : `custom-${n}`;
     const stored = metadevice.state.mergedValues(new SemanticFunctionSelector('color-sequence-v2', instance));
     const sequence = stored.find((x) => x.semanticFunction.functionInstance === instance)?.value as
-      { frameBuffer?: { framebuffer?: readonly PixelLike[] } } | undefined;
+      | {
+          frameBuffer?: { framebuffer?: readonly PixelLike[] };
+          motionEffect?: number;
+          brightnessEffect?: number;
+        }
+      | undefined;
     const pixels = sequence?.frameBuffer?.framebuffer ?? [];
-    if (pixels.length === 0) return;
+    if (pixels.length > 0) {
+      const shown = Math.min(pixelCount(pixels.length), MAX_SWATCHES, pixels.length);
+      if (shown > 0) tags.push({ trailing: pixels.slice(0, shown).map(pixelSwatch) });
+    }
+    if (sequence?.motionEffect !== undefined) text(motionEffectName(l10n, sequence.motionEffect));
+    if (sequence?.brightnessEffect !== undefined) text(brightnessEffectName(l10n, sequence.brightnessEffect));
+  }
+
+  /** How many pixels the light shows: a panel light's layout, else its light count. */
+  function pixelCount(patternPixels: number): number {
     const panels = (cap('color-individual', 'custom')?.categoryValues ?? []).some((c) =>
       c.hints?.includes('15-panels'),
     );
-    let count: number;
     if (panels) {
       const layout = v.get('layout-info');
-      count = Array.isArray(layout) ? layout.length : 0;
-    } else {
-      const lights = metadevice.state.valueFor(new SemanticFunctionSelector('connected-light-count', 'any'))?.value;
-      count = typeof lights === 'number' ? lights : pixels.length;
+      return Array.isArray(layout) ? layout.length : 0;
     }
-    if (count <= 0) return;
-    const shown = Math.min(count, MAX_SWATCHES, pixels.length);
-    tags.push({ trailing: pixels.slice(0, shown).map(pixelSwatch) });
+    const lights = metadevice.state.valueFor(new SemanticFunctionSelector('connected-light-count', 'any'))?.value;
+    return typeof lights === 'number' ? lights : patternPixels;
   }
 
   function fanTags(): void {
@@ -370,28 +408,36 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
     }
   }
 
-  function modeTag(mode: string): void {
-    const d = modeDescriptorFor(mode);
-    tags.push({ text: d.label.replace(/\n/g, ' '), background: d.color, textColor: WHITE });
+  /** A mode on its colour; a mode no table holds gets no tag. */
+  function modeTag(descriptor: TemperatureModeDescriptor | undefined): void {
+    if (descriptor === undefined) return;
+    tags.push({ text: descriptor.name.replace(/\n/g, ' '), background: descriptor.color, textColor: WHITE });
   }
 
   function temperature(capability: SemanticCapability | undefined, prefix = ''): void {
     const t = v.of(capability);
-    if (typeof t === 'number') text(prefix + formatTemperature(t));
+    if (typeof t !== 'number') return;
+    scale ??= temperatureScaleOf((input.storage ?? LocalStorage.instance).getTemperatureUnits());
+    text(prefix + formatTemperature(l10n, scale, t));
   }
 
   /** A preset outside the thermostat's list gives no preset tags. */
   function thermostatTags(): void {
+    const item = input.itemModel;
     const presetCap = cap('move-to-preset');
     const preset = textOf(v.of(presetCap));
-    const presets = (presetCap?.categoryValues ?? []).map((c) => c.name);
-    if (preset !== undefined && presets.includes(preset)) {
-      tags.push({ text: l10n.thermostatPresetTag, background: modeDescriptorFor(preset).color, textColor: WHITE });
-      text(preset);
+    const index = (presetCap?.categoryValues ?? []).map((c) => c.name).indexOf(preset ?? '');
+    if (preset !== undefined && index >= 0) {
+      const stored = storedThermostatPresets(metadevice)[index];
+      const model = ThermostatPresetModel.fromSemanticPresets(item, stored?.value, stored?.name);
+      const look = temperatureModeDescriptorFor(climateLook, model.mode);
+      tags.push({ text: l10n.thermostatPresetTag, background: look?.color, textColor: WHITE });
+      text(ThermostatPresetModel.displayName(l10n, model, index));
     }
     const mode = textOf(v.of(cap('mode', 'thermostat-mode') ?? cap('mode', 'any')));
     if (mode === undefined) return;
-    modeTag(mode);
+    const running = thermostatRunningState({ ...runningReads(item), mode: item.thermostatMode });
+    modeTag(temperatureModeDescriptorFor(climateLook, mode, running));
     temperature(cap('temperature', 'cooling-target'));
     temperature(cap('temperature', 'heating-target'));
     temperature(cap('temperature', 'auto-heating-target'), l10n.thermostatAutoMin + ' ');
@@ -402,12 +448,12 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
       on: l10n.thermostatFanOnLabel,
       intermittent: l10n.thermostatFanIntermittentLabel,
     };
-    if (fan !== undefined && fanLabels[fan] !== undefined) text(fanLabels[fan].replace(/\*/g, ''));
+    if (fan !== undefined && Object.hasOwn(fanLabels, fan)) text(fanLabels[fan].replace(/\*/g, ''));
   }
 
   function airConditionerTags(): void {
     const mode = textOf(v.of(cap('mode', 'ac-mode') ?? cap('mode', 'any')));
-    if (mode !== undefined) modeTag(mode);
+    if (mode !== undefined) modeTag(acModeDescriptorFor(climateLook, mode));
     temperature(cap('temperature', 'cooling-target'));
     if (textOf(v.of(cap('sleep'))) === 'on') text(l10n.acSleepLabel);
     const fan = textOf(v.of(cap('fan-speed', 'ac-fan-speed')));
@@ -426,7 +472,7 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
 
   function dehumidifierTags(): void {
     const mode = textOf(v.of(cap('mode', 'dehumidifier-mode')));
-    if (mode !== undefined) modeTag(mode);
+    if (mode !== undefined) modeTag(dehumidifierModeDescriptorFor(climateLook, mode));
     const humidity = v.of(cap('humidity', 'target'));
     if (humidity !== undefined) text(whole(humidity) + '%');
     const fan = textOf(v.of(cap('fan-speed', 'dehumidifier-fan-speed')));

@@ -19,6 +19,15 @@ function classDefaultMode(item: Item): SemanticCategory | undefined {
   return undefined;
 }
 
+/** Whether an air conditioner of this device instance takes a target temperature in the mode. */
+export function temperatureAdjustableIn(deviceInstance: string | undefined, mode: string): boolean {
+  if (deviceInstance === undefined) return true;
+  const midea = deviceInstance.includes('midea');
+  if (!midea && !deviceInstance.includes('lg')) return true;
+  if (midea) return mode !== 'dehumidify' && mode !== 'fan';
+  return mode !== 'fan';
+}
+
 const alerting = (name: Parameters<typeof isCategory>[0]) => isCategory(name, 'alerting');
 
 /** Fan, mode and appliance reads that are more than one field. */
@@ -48,15 +57,8 @@ export const climateReads = {
   hasAcMode: (item: Item): boolean => item.model.acModeSelector !== undefined || item.model.modeSelector !== undefined,
   acMode: (item: Item): SemanticCategory | undefined => item.model.acMode ?? item.model.mode ?? fan,
   // Some makers' units ignore the target temperature in some modes.
-  isTemperatureAdjustable: (item: Item): boolean => {
-    const instance = item.model.deviceInfo.deviceInstance;
-    if (instance === undefined) return true;
-    const midea = instance.includes('midea');
-    if (!midea && !instance.includes('lg')) return true;
-    const mode = (item.model.acMode ?? item.model.mode ?? fan).text;
-    if (midea) return mode !== 'dehumidify' && mode !== 'fan';
-    return mode !== 'fan';
-  },
+  isTemperatureAdjustable: (item: Item): boolean =>
+    temperatureAdjustableIn(item.model.deviceInfo.deviceInstance, (item.model.acMode ?? item.model.mode ?? fan).text),
   // The freezer mode may live on the freezer's own function or on the general mode.
   hasFreezerMode: (item: Item): boolean =>
     item.model.freezerModeSelector !== undefined || item.model.modeSelector !== undefined,

@@ -1,0 +1,59 @@
+import type { SemanticCategory } from '@sdk/metadevices/semantics';
+
+// How colour temperatures are shown: the preset kelvin texts and their display colours.
+
+const presetKelvins: Readonly<Record<string, string>> = {
+  '2700K': '2700',
+  '3000K': '3000',
+  '3500K': '3500',
+  '4000K': '4000',
+  '5000K': '5000',
+  '6500K': '6500',
+};
+
+/** The kelvin text of a colour-temperature preset; empty for any other category. */
+export function cctPresetValues(category: SemanticCategory | string | undefined): string {
+  const text = typeof category === 'object' ? category.text : category;
+  return (text !== undefined && Object.hasOwn(presetKelvins, text) ? presetKelvins[text] : undefined) ?? '';
+}
+
+/** The anchor colours of colour temperatures, in kelvin order. */
+export const cctColors: ReadonlyMap<number, number> = new Map([
+  [2000, 0xffec2c2c],
+  [2500, 0xffe66631],
+  [2700, 0xffe7863b],
+  [3000, 0xfff7d749],
+  [3500, 0xfffffef7],
+  [4000, 0xffceeeff],
+  [4500, 0xffaae4ff],
+  [5000, 0xff85cef2],
+  [5500, 0xff60a8e8],
+  [6000, 0xff3878dc],
+  [6500, 0xff1c57d4],
+]);
+
+const anchors = [...cctColors.keys()];
+
+const channel = (argb: number, shift: number) => (argb >>> shift) & 0xff;
+
+/** The display colour of a colour temperature: between two anchors a blend, outside them the end colour. */
+export function cctToColor(kelvin: number): number {
+  const exact = cctColors.get(kelvin);
+  if (exact !== undefined) return exact;
+  if (!(kelvin > anchors[0])) return cctColors.get(anchors[0])!;
+  const last = anchors[anchors.length - 1];
+  if (kelvin > last) return cctColors.get(last)!;
+  const upperAt = anchors.findIndex((k) => k > kelvin);
+  const lower = anchors[upperAt - 1];
+  const upper = anchors[upperAt];
+  const from = cctColors.get(lower)!;
+  const to = cctColors.get(upper)!;
+  const fraction = (kelvin - lower) / (upper - lower);
+  let result = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const a = channel(from, shift);
+    const v = Math.trunc(a + (channel(to, shift) - a) * fraction);
+    result = result * 256 + Math.min(255, Math.max(0, v));
+  }
+  return result >>> 0;
+}
