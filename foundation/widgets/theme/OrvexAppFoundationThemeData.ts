@@ -66,6 +66,8 @@ export class OrvexTextFormFieldThemeData extends ValueRecord {
   readonly focusedFillColor?: Color;
   readonly focusedTextColor?: Color;
   readonly errorColor?: Color;
+  /** A picture asset the app names for the field (its caret); carried, no view draws it. */
+  readonly image?: string;
 
   constructor(fields: Fields<OrvexTextFormFieldThemeData> = {}) {
     super();
@@ -124,6 +126,8 @@ export class OrvexMenuButtonThemeData extends ValueRecord {
   readonly backgroundColor: Color = 0xff2196f3;
   readonly foregroundColor: Color = white;
   readonly iconColor: Color = white;
+  /** A picture asset the app names for the button (its caret); carried, no view draws it. */
+  readonly image?: string;
   readonly size: number = 9.0;
 
   constructor(fields: Fields<OrvexMenuButtonThemeData> = {}) {

@@ -47,6 +47,7 @@ const menuButton = new OrvexMenuButtonThemeData({
   backgroundColor: 0xfffa4616,
   foregroundColor: white,
   iconColor: white,
+  image: CARET_ICON,
   size: 9,
 });
 const cct = new OrvexCCTThemeData({
@@ -115,6 +116,7 @@ export const lightFoundationTheme = new OrvexAppFoundationThemeData({
     focusedFillColor: white,
     focusedTextColor: 0xff202020,
     errorColor: 0x66202020,
+    image: CARET_ICON,
   }),
   alert: new OrvexAlertThemeData({
     barrierColor: 0xffe6e6e9,
@@ -199,6 +201,7 @@ export const darkFoundationTheme = new OrvexAppFoundationThemeData({
     focusedFillColor: black,
     focusedTextColor: 0xffd4d4d4,
     errorColor: 0x66d4d4d4,
+    image: CARET_ICON,
   }),
   alert: new OrvexAlertThemeData({
     buttonStyle: AlertButtonStyle.link,
