@@ -23,9 +23,13 @@ jest.mock('@src/widgets/slider/SliderWidget', () => ({
 beforeAll(plugInRetailerLook);
 let cloud: FakeMetadeviceCloud;
 beforeEach(() => {
+  jest.useFakeTimers();
   cloud = new FakeMetadeviceCloud();
 });
-afterEach(() => clearAllMetadeviceStates());
+afterEach(() => {
+  jest.useRealTimers();
+  clearAllMetadeviceStates();
+});
 
 const onOff = categories('on', 'off');
 const light = (step = 1, extra: Partial<DeviceSpec> = {}) =>

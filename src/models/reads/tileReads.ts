@@ -1,5 +1,7 @@
 import { DeviceClass } from '@sdk/models/semantics';
+import { vacationGroupColor as colorOfVacationGroup } from '@src/components/metadevice_redux/semanticValueHelpers';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
+import type { Color } from '@foundation/widgets/theme/color';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { DeviceWarningEnum } from '../deviceWarning';
 
@@ -24,6 +26,11 @@ export const tileReads = {
   },
   isWaterTimer: (item: Item): boolean => item.model.deviceClasses.includes(DeviceClass.waterTimer),
   isCeilingFan: (item: Item): boolean => item.model.deviceClasses.includes(DeviceClass.ceilingFan),
+  /** The colour of the device's vacation group; none when it reports no group. */
+  vacationGroupColor: (item: Item): Color | undefined => {
+    const group = item.model.vacationModeGroup;
+    return group === undefined ? undefined : colorOfVacationGroup(group);
+  },
   deviceWarning: (item: Item): DeviceWarningEnum => {
     const m = item.model;
     if (!m.hasWifiSetupState) return DeviceWarningEnum.none;

@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SemanticCategory } from '@sdk/metadevices/semantics';
+import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
+import { css, white, type Color } from '@foundation/widgets/theme/color';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { modeDescriptorFor } from '@src/schedules/tagHelpers';
+
+// Views of later parts of the app that a tile places. Each part fills its entry when it
+// lands; until then the tile shows the least that keeps it readable.
+
+/** A mode's look on a tile: its label, colour, second colour and icon. */
+export interface TileModeDescriptor {
+  readonly label: string;
+  readonly color: Color;
+  readonly secondColor?: Color;
+  /** An asset name; none draws the label in its place. */
+  readonly icon?: string;
+}
+
+/** Whose modes a descriptor describes. */
+export type TileModeFamily = 'airConditioner' | 'freezer' | 'thermostat';
+
+export interface DoorLockSlotProps {
+  readonly size: number;
+  readonly lockState: SemanticCategory | undefined;
+  readonly lockAction: () => void;
+  readonly directionUnknown: boolean;
+  readonly disabled: boolean;
+  readonly onDirectionCheck: () => void;
+}
+
+const BADGE_GREEN: Color = 0xff4caf50;
+
+function TimerActiveBadge({ label }: { readonly label: string }) {
+  return (
+    <View testID="timer-active-badge" style={[styles.badge, { backgroundColor: css(BADGE_GREEN) }]}>
+      <Text style={[styles.badgeText, { color: css(white) }]}>{label}</Text>
+    </View>
+  );
+}
+
+export const tileSlots: {
+  /** The green "Timer Active" badge. */
+  buildTimerActiveBadge: (l10n: AppLocalizations) => React.ReactNode;
+  /** The security system's state line. */
+  SecurityKitTileDescription?: React.ComponentType<{ readonly model: OrvexSecuritySystemControlsModel }>;
+  /** The transformer overload information dialog. */
+  showTransformerOverloadInfo?: (context: ViewContext, maxWattage: number) => void;
+  /** The door-lock control. */
+  DoorLock?: React.ComponentType<DoorLockSlotProps>;
+  /** The text of a lock event, none when unknown. */
+  lockEventText: (l10n: AppLocalizations, category: string) => string | undefined;
+  modeDescriptorFor: (family: TileModeFamily, mode: string) => TileModeDescriptor;
+} = {
+  buildTimerActiveBadge: (l10n) => <TimerActiveBadge label={l10n.timerActiveMessage} />,
+  lockEventText: () => undefined,
+  modeDescriptorFor: (_family, mode) => modeDescriptorFor(mode),
+};
+
+const styles = StyleSheet.create({
+  badge: { alignSelf: 'flex-start', borderRadius: 100, paddingHorizontal: 8, paddingVertical: 2, marginTop: 2 },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+});
