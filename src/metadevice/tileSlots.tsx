@@ -6,6 +6,7 @@ import { css, white, type Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { modeDescriptorFor } from '@src/schedules/tagHelpers';
+import type { AppPictureAsset } from '@src/widgets/pictures/AppPicture';
 
 // Views of later parts of the app that a tile places. Each part fills its entry when it
 // lands; until then the tile shows the least that keeps it readable.
@@ -16,7 +17,7 @@ export interface TileModeDescriptor {
   readonly color: Color;
   readonly secondColor?: Color;
   /** An asset name; none draws the label in its place. */
-  readonly icon?: string;
+  readonly icon?: AppPictureAsset;
 }
 
 /** Whose modes a descriptor describes. */
