@@ -12,6 +12,7 @@ import { DoorLockArea } from './DoorLockArea';
 import { TileLeadingIcon, TileRing, AnimatedRingStyle } from './TileIcons';
 import { groupMembersAllSupport, instanceNumberLabel, PLAIN_SLIDER_COLOR, sliderBackgroundColors } from './tileHelpers';
 import { tileSlots } from './tileSlots';
+import { LOCKING_RING_COLOR, tileRingAnswerFor, UNLOCKING_RING_COLOR } from './tileRingAnswers';
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
@@ -187,5 +188,33 @@ describe('door-lock area', () => {
   test('an alarming lock has its control disabled', async () => {
     await render({ alarmSelector: has, alarm: cat('alarming') });
     expect(DoorLock.mock.calls[0][0]).toMatchObject({ disabled: true });
+  });
+});
+
+describe('ring answers', () => {
+  const lock = (state: string) =>
+    fixture.member({
+      deviceClasses: ['door-lock'] as unknown as Fields['deviceClasses'],
+      lockControlSelector: has,
+      lockControl: cat(state),
+    });
+  test.each([
+    ['unlocking', true, UNLOCKING_RING_COLOR],
+    ['locking', true, LOCKING_RING_COLOR],
+    ['locked', false, LOCKING_RING_COLOR],
+  ])('a door lock that is %s: animates %s', (state, animates, color) => {
+    expect(tileRingAnswerFor(lock(state))).toEqual({ style: AnimatedRingStyle.ring, color, animatesNow: animates });
+  });
+
+  test('a water-leak sensor pulses while it alerts or is overdue; other classes have no ring', () => {
+    const sensor = (fields: Fields) =>
+      fixture.member({ deviceClasses: ['water-leak-sensor'] as unknown as Fields['deviceClasses'], ...fields });
+    expect(tileRingAnswerFor(sensor({ waterDetected: cat('alerting') })).animatesNow).toBe(true);
+    expect(tileRingAnswerFor(sensor({ availableUpdateTime: Date.now() - 86_701_000 })).animatesNow).toBe(true);
+    expect(tileRingAnswerFor(sensor({ waterDetected: cat('normal') }))).toEqual({
+      style: AnimatedRingStyle.filled,
+      animatesNow: false,
+    });
+    expect(tileRingAnswerFor(fixture.member()).style).toBe(AnimatedRingStyle.none);
   });
 });

@@ -1,14 +1,23 @@
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { categories, item, numeric, type DeviceSpec } from '@src/models/testing/itemFixtures';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
-import { BrightnessSlider, brightnessForPosition, FanSpeedSlider, type TileDragFlag } from './TileSliders';
+import {
+  BrightnessSlider,
+  brightnessForPosition,
+  CeilingFanRows,
+  FanSpeedSlider,
+  type TileDragFlag,
+} from './TileSliders';
 
 // The slider's gestures have tests of their own: here it only hands over what the tile gives it.
 const mockSliders: SliderWidgetProps[] = [];
@@ -170,5 +179,44 @@ describe('fan-speed slider', () => {
     expect(sent).toEqual([]);
     await act(async () => slider().onChangeEnd());
     expect(sent).toEqual(['speed-2:true']);
+  });
+});
+
+describe('ceiling-fan rows', () => {
+  test.each([
+    ['fan-on', 0.4, 1],
+    ['light-on', 1, 0.4],
+    ['all-on', 1, 1],
+  ])('with the power mode %s the light row is at %s and the fan row at %s', async (mode, lightOpacity, fanOpacity) => {
+    const model = item(cloud, {
+      deviceClass: 'ceiling-fan',
+      fns: [
+        ['brightness', 'any', numeric(0, 100, 1)],
+        ['power', 'light-power', onOff],
+        ['fan-speed', 'fan-speed', categories('speed-1', 'speed-2')],
+        ['fan-reverse', 'any', categories('fan-on', 'light-on', 'all-on')],
+      ],
+      values: [['fan-reverse', 'any', mode]],
+    });
+    await renderWithFoundation(
+      <SwitchWidgetTheme data={appSwitchWidgetTheme}>
+        <CeilingFanRows
+          item={model}
+          drag={new Drag()}
+          width={360}
+          brightness={50}
+          onBrightnessChanged={jest.fn()}
+          fanSpeed={undefined}
+          onFanSpeedChanged={jest.fn()}
+          setFanSpeed={jest.fn()}
+          setPowerFanOn={jest.fn()}
+        />
+      </SwitchWidgetTheme>,
+    );
+    await act(async () => jest.advanceTimersByTime(300));
+    const row = (id: string) => screen.getByTestId(id).props;
+    expect(StyleSheet.flatten(row('ceiling-fan-light-row').style).opacity).toBe(lightOpacity);
+    expect(row('ceiling-fan-light-row').pointerEvents).toBe(lightOpacity < 1 ? 'none' : 'auto');
+    expect(StyleSheet.flatten(row('ceiling-fan-fan-row').style).opacity).toBe(fanOpacity);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -151,5 +151,31 @@ describe('status lines', () => {
     expect(tileStatusLines(input, l10n)).toEqual([
       { kind: 'markdown', text: l10n.glassDoorClearSidelitesOpaque, dimmed: true },
     ]);
+  });
+});
+
+describe('title row and fault dialogs', () => {
+  const lock = (available: boolean) =>
+    fixture.member({
+      deviceClasses: ['door-lock'] as unknown as Fields['deviceClasses'],
+      isAvailable: available,
+      batteryLevelSelector: has,
+      batteryLevel: 30,
+    });
+  test.each([
+    [true, true],
+    [false, false],
+  ])('a one-button lock at 30 %% that is available=%s shows its battery: %s', async (available, shown) => {
+    await render(lock(available), { lockUseOneButton: true });
+    expect(screen.queryByTestId('tile-name-battery') !== null).toBe(shown);
+  });
+
+  test('a fan fault opens "Problem Detected" listing the errors it has', async () => {
+    await render(fixture.member({ storageError: true, aczError: false }));
+    expect(screen.getByText('Error Detected')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('tile-detail-fanProblem'));
+    expect(await screen.findByText('Problem Detected')).toBeOnTheScreen();
+    expect(screen.getByText('Data can’t be stored in the fan.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Component issue/)).toBeNull();
   });
 });
