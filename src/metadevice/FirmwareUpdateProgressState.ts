@@ -34,11 +34,18 @@ export class FirmwareUpdateProgressState {
   otaStallTimer?: Timer;
   private latest?: OTAProgress;
   private disposed = false;
+  private subscription?: { cancel(): void };
 
   constructor(
     readonly deviceId: string | undefined,
     private readonly onChange: () => void,
   ) {}
+
+  /** Follows the cloud's progress stream until disposal. */
+  listen(stream: { listen(onData: (event: OTAProgress) => void): { cancel(): void } }): void {
+    this.subscription?.cancel();
+    this.subscription = stream.listen((event) => this.handleEvent(event));
+  }
 
   /** Takes an event of the progress stream; events of other devices are ignored. */
   handleEvent(event: OTAProgress): void {
@@ -113,6 +120,8 @@ export class FirmwareUpdateProgressState {
 
   dispose(): void {
     this.disposed = true;
+    this.subscription?.cancel();
+    this.subscription = undefined;
     this.otaTickTimer?.cancel();
     this.otaTickTimer = undefined;
     this.cancelStallTimer();

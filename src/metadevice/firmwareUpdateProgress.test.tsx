@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
+import { StreamController } from '@sdk/async';
 import { OTAProgress } from '@sdk/models/deviceEvents';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
@@ -84,12 +85,16 @@ describe('firmware-update progress', () => {
     expect(state.view).toBeUndefined();
   });
 
-  test('disposal cancels both timers', () => {
-    const { state, changes, send } = progress();
-    send(85, 100);
-    send(100, 100);
+  test('disposal cancels both timers and leaves the stream', () => {
+    const { state, changes } = progress();
+    const stream = new StreamController<OTAProgress>({ broadcast: true });
+    state.listen(stream.stream);
+    stream.add(new OTAProgress('dev-1', 85, 100, undefined));
+    stream.add(new OTAProgress('dev-1', 100, 100, undefined));
+    expect(state.view?.restarting).toBe(true);
     changes.mockClear();
     state.dispose();
+    stream.add(new OTAProgress('dev-1', 10, 100, undefined));
     jest.advanceTimersByTime(120_000);
     expect(changes).not.toHaveBeenCalled();
   });
