@@ -186,10 +186,14 @@ export function TileStatusColumn(props: TileStatusColumnProps) {
       case 'freezerMode': {
         const mode = tileSlots.modeDescriptorFor('freezer', line.mode);
         return (
-          <Text key={key} style={base}>
-            <Text style={{ color: css(mode.color) }}>● </Text>
-            {line.label}
-          </Text>
+          <View key={key} style={styles.iconLine}>
+            {mode.icon !== undefined ? (
+              <AppPicture asset={mode.icon} height={size} color={mode.color} />
+            ) : (
+              <Text style={{ color: css(mode.color), fontSize: size }}>●</Text>
+            )}
+            <Text style={[base, styles.iconGap]}>{line.label}</Text>
+          </View>
         );
       }
       case 'markdown':
@@ -310,6 +314,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   countdownRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  iconLine: { flexDirection: 'row', alignItems: 'center' },
+  iconGap: { marginLeft: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

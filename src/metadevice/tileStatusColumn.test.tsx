@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -128,6 +128,26 @@ describe('status lines', () => {
         countdowns: [{ durationMs: 1_800_000, startTime: Date.now() - 60_000, label: '2' }],
       },
     ]);
+  });
+
+  test('a countdown pauses while its device is out of reach', async () => {
+    const started = LocalDateTime.fromMillisecondsSinceEpoch(Date.now() - 60_000)!;
+    const timer = new TimerModel(
+      new SemanticFunctionSelector('timer', 'any'),
+      30,
+      0,
+      120,
+      1,
+      undefined,
+      started.toUtc(),
+    );
+    await render(fixture.member({ timers: [timer] }));
+    const countdown = () => screen.getByTestId('tile-countdown').props.accessibilityLabel as string;
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(countdown()).toBe('00:28:00');
+    await render(fixture.member({ timers: [timer], isAvailable: false }));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(countdown()).toBe('00:28:00');
   });
 
   test('a glass door whose door runs an auto-off timer shows its text but no door countdown', () => {
