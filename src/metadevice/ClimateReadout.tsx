@@ -71,7 +71,11 @@ function ClimateNumberText({ number, size, color }: { number: ClimateNumber; siz
 export function ClimateReadout({ item }: { readonly item: MetadeviceItemModel }) {
   const context = useViewContext();
   const { family, mode } = climateModeOf(item);
-  const descriptor = tileSlots.modeDescriptorFor(family, mode ?? 'off');
+  const l10n = useAppLocalizations();
+  const descriptor = tileSlots.modeDescriptorFor(family, mode ?? 'off', {
+    l10n,
+    darkTheme: context.colorScheme.brightness === 'dark',
+  });
   const content = climateReadoutContent(item, mode);
   let body: React.ReactNode;
   if (content.kind === 'numbers') {

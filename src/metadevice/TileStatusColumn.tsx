@@ -184,7 +184,10 @@ export function TileStatusColumn(props: TileStatusColumnProps) {
   const drawLine = (line: TileStatusLine, key: number): React.ReactNode => {
     switch (line.kind) {
       case 'freezerMode': {
-        const mode = tileSlots.modeDescriptorFor('freezer', line.mode);
+        const mode = tileSlots.modeDescriptorFor('freezer', line.mode, {
+          l10n,
+          darkTheme: context.colorScheme.brightness === 'dark',
+        });
         return (
           <View key={key} style={styles.iconLine}>
             {mode.icon !== undefined ? (

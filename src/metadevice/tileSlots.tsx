@@ -5,8 +5,14 @@ import type { OrvexSecuritySystemControlsModel } from '@foundation/control_model
 import { css, white, type Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { modeDescriptorFor } from '@src/schedules/tagHelpers';
-import type { AppPictureAsset } from '@src/widgets/pictures/AppPicture';
+import {
+  acModeDescriptorFor,
+  freezerModeDescriptorFor,
+  temperatureModeDescriptorFor,
+  type ClimateLookContext,
+  type TemperatureModeDescriptor,
+} from '@src/devices/thermostat/climateModeDescriptors';
+import { appPictureAssets, type AppPictureAsset } from '@src/widgets/pictures/AppPicture';
 
 // Views of later parts of the app that a tile places. Each part fills its entry when it
 // lands; until then the tile shows the least that keeps it readable.
@@ -53,12 +59,28 @@ export const tileSlots: {
   DoorLock?: React.ComponentType<DoorLockSlotProps>;
   /** The text of a lock event, none when unknown. */
   lockEventText: (l10n: AppLocalizations, category: string) => string | undefined;
-  modeDescriptorFor: (family: TileModeFamily, mode: string) => TileModeDescriptor;
+  modeDescriptorFor: (family: TileModeFamily, mode: string, look: ClimateLookContext) => TileModeDescriptor;
 } = {
   buildTimerActiveBadge: (l10n) => <TimerActiveBadge label={l10n.timerActiveMessage} />,
   lockEventText: () => undefined,
-  modeDescriptorFor: (_family, mode) => modeDescriptorFor(mode),
+  modeDescriptorFor: (family, mode, look) => tileModeDescriptor(family, mode, look),
 };
+
+const drawnPictures: ReadonlySet<string> = new Set(Object.values(appPictureAssets));
+
+function tileModeDescriptor(family: TileModeFamily, mode: string, look: ClimateLookContext): TileModeDescriptor {
+  const found: TemperatureModeDescriptor | undefined =
+    family === 'airConditioner'
+      ? acModeDescriptorFor(look, mode)
+      : family === 'freezer'
+        ? freezerModeDescriptorFor(look, mode)
+        : temperatureModeDescriptorFor(look, mode);
+  // A mode no table holds still reads: its own name in a neutral grey.
+  if (found === undefined) return { label: mode, color: 0xff607d8b };
+  const icon =
+    found.image !== undefined && drawnPictures.has(found.image) ? (found.image as AppPictureAsset) : undefined;
+  return { label: found.name.replace(/\n/g, ' '), color: found.color, secondColor: found.secondaryColor, icon };
+}
 
 const styles = StyleSheet.create({
   badge: { alignSelf: 'flex-start', borderRadius: 100, paddingHorizontal: 8, paddingVertical: 2, marginTop: 2 },
