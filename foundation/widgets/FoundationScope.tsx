@@ -8,6 +8,7 @@ import { ColorSchemeScope, type ColorScheme } from './theme/ColorScheme';
 import { OrvexAppFoundationTheme } from './theme/OrvexAppFoundationTheme';
 import type { OrvexAppFoundationThemeData } from './theme/OrvexAppFoundationThemeData';
 import { ScreenDataScope, type ScreenData } from './theme/screenData';
+import { FontFamilyScope } from './text/Text';
 
 export interface FoundationScopeProps {
   /** The user's language as a BCP 47 tag; the foundation speaks English, Spanish and French. */
@@ -21,6 +22,8 @@ export interface FoundationScopeProps {
   readonly localeService?: LocaleService;
   /** A fixed 24-hour setting in place of the phone's (tests, the gallery); 12-hour when neither is given. */
   readonly use24HourFormat?: boolean;
+  /** The family of every text that names none; the platform's own when absent. */
+  readonly fontFamily?: string;
   readonly children: React.ReactNode;
 }
 
@@ -33,6 +36,7 @@ export function FoundationScope({
   screen,
   localeService,
   use24HourFormat,
+  fontFamily,
   children,
 }: FoundationScopeProps) {
   return (
@@ -41,7 +45,9 @@ export function FoundationScope({
         <FoundationLocalizationsScope locale={locale}>
           <OrvexAppFoundationTheme data={theme}>
             <ColorSchemeScope scheme={colorScheme}>
-              {haptics ? <HapticsContext.Provider value={haptics}>{children}</HapticsContext.Provider> : children}
+              <FontFamilyScope fontFamily={fontFamily}>
+                {haptics ? <HapticsContext.Provider value={haptics}>{children}</HapticsContext.Provider> : children}
+              </FontFamilyScope>
             </ColorSchemeScope>
           </OrvexAppFoundationTheme>
         </FoundationLocalizationsScope>

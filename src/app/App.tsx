@@ -76,6 +76,7 @@ function ThemedApp({ state, navigator: Navigator }: { state: OrvexAppState; navi
         colorScheme={scheme}
         haptics={services.platform.haptics}
         localeService={services.platform.locale}
+        fontFamily={appTheme.fontFamily}
       >
         <AppTheme data={appTheme}>
           <TimeZonePickerTheme data={timeZonePickerThemeOf(scheme)}>

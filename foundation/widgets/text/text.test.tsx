@@ -6,6 +6,7 @@ import { css } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
 import { MarkdownText } from './MarkdownText';
 import { OrvexUnderlineText } from './OrvexUnderlineText';
+import { FontFamilyScope, Text } from './Text';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -56,4 +57,25 @@ test('the underline of OrvexUnderlineText is 1 thick by default, in the text’s
   await renderWithFoundation(<OrvexUnderlineText testID="u" text="Learn more" style={{ color: '#aa0000' }} />);
   const line = StyleSheet.flatten(screen.getByTestId('u').props.style);
   expect(line).toMatchObject({ borderBottomWidth: 1, borderBottomColor: '#aa0000', borderStyle: 'solid' });
+});
+
+describe('Text', () => {
+  test('takes the scope’s family unless its style names one; a nested text inherits its parent’s', async () => {
+    await renderWithFoundation(
+      <FontFamilyScope fontFamily="Quicksand">
+        <Text>plain</Text>
+        <Text style={{ fontFamily: 'monospace' }}>
+          code <Text>inner</Text>
+        </Text>
+      </FontFamilyScope>,
+    );
+    expect(flat(screen.getByText('plain')).fontFamily).toBe('Quicksand');
+    expect(flat(screen.getByText(/code/)).fontFamily).toBe('monospace');
+    expect(flat(screen.getByText('inner'))?.fontFamily).toBeUndefined();
+  });
+
+  test('without a family leaves the platform’s own', async () => {
+    await renderWithFoundation(<Text>plain</Text>);
+    expect(flat(screen.getByText('plain'))?.fontFamily).toBeUndefined();
+  });
 });
