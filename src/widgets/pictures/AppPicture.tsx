@@ -20,6 +20,11 @@ export const appPictureAssets = {
   paired: 'assets/images/general/paired_icon.png',
   power: 'assets/images/general/power_icon.png',
   vacation: 'assets/images/general/vacation_icon.png',
+  // the device tile's lock button and blinds arrows
+  lockedSmall: 'assets/images/general/locked_icon_small.png',
+  unlockedSmall: 'assets/images/general/unlocked_icon_small.png',
+  arrowDown: 'assets/images/general/arrow_down_icon.png',
+  arrowUp: 'assets/images/general/arrow_up_icon.png',
 } as const;
 
 export type AppPictureAsset = (typeof appPictureAssets)[keyof typeof appPictureAssets];
@@ -120,6 +125,10 @@ const drawings: Record<AppPictureAsset | AppGlyph, Drawing> = {
       <Rect x={3} y={7} width={18} height={13} rx={2.5} fill={fill} />
     </>
   ),
+  [appPictureAssets.lockedSmall]: (fill) => padlock(fill, 'M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5'),
+  [appPictureAssets.unlockedSmall]: (fill) => padlock(fill, 'M8 10.5 V7.5 A4 4 0 0 1 15.8 6'),
+  [appPictureAssets.arrowDown]: (fill) => line(fill, 'M12 4 V19 M6 13 L12 19 L18 13', 2.6),
+  [appPictureAssets.arrowUp]: (fill) => line(fill, 'M12 20 V5 M6 11 L12 5 L18 11', 2.6),
   cancel: (fill) => (
     <Path
       fillRule="evenodd"

@@ -1,0 +1,184 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { LocalDateTime } from '@sdk/util/dateTime';
+import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { MetadeviceTile, type MetadeviceTileProps } from './MetadeviceTile';
+import { defaultTileStyleInfo } from './MetadeviceTileStyleInfo';
+import { RecordingTileServices, TileTestScope } from './testing';
+
+const T = 1_700_000_000_000;
+
+let fixture: GroupFixture;
+let services: RecordingTileServices;
+beforeAll(plugInRetailerLook);
+beforeEach(() => {
+  jest.useFakeTimers({ now: T });
+  fixture = new GroupFixture();
+  services = new RecordingTileServices();
+});
+afterEach(() => {
+  fixture.dispose();
+  jest.useRealTimers();
+});
+
+const tileOf = (itemModel: MetadeviceItemModel, more: Partial<MetadeviceTileProps> = {}): MetadeviceTileProps => ({
+  itemModel,
+  showRoomLine: false,
+  isScheduleList: false,
+  styleInfo: defaultTileStyleInfo,
+  displayMode: 0,
+  showControls: true,
+  showExpandedControls: true,
+  isLast: false,
+  ...more,
+});
+
+function renderTile(
+  item: MetadeviceItemModel,
+  options: { oneButton?: boolean; tile?: Partial<MetadeviceTileProps> } = {},
+) {
+  const ui = (props: MetadeviceTileProps) => (
+    <TileTestScope
+      services={services}
+      settings={{ lockUseOneButton: options.oneButton ?? false, temperatureUnits: 'fahrenheit' }}
+    >
+      <MetadeviceTile {...props} />
+    </TileTestScope>
+  );
+  return renderWithFoundation(ui(tileOf(item, options.tile))).then((view) => ({
+    ...view,
+    update: (next: MetadeviceItemModel) => view.rerender(ui(tileOf(next, options.tile))),
+  }));
+}
+
+const plug = (on: boolean, more: Fields = {}) =>
+  fixture.member({ deviceClasses: ['power-outlet'], powerSelector: has, powerOn: on, ...more });
+const plugFields: Fields = { deviceClasses: ['power-outlet'], powerSelector: has };
+const lock = (state: string, more: Fields = {}) =>
+  fixture.member({ deviceClasses: ['door-lock'], lockControlSelector: has, lockControl: cat(state), ...more });
+
+test('the power switch shows the new value at once and sends it', async () => {
+  const item = plug(false);
+  const setPower = jest.spyOn(item, 'setPowerAnyOn').mockResolvedValue();
+  await renderTile(item);
+  const sw = screen.getByTestId('tile-power-switch');
+  await fireEvent(sw, 'responderGrant', { nativeEvent: { pageX: 100 } });
+  await fireEvent(sw, 'responderRelease', { nativeEvent: { pageX: 100 } });
+  expect([setPower.mock.calls, sw.props.accessibilityState.checked]).toEqual([[[true]], true]);
+});
+
+test.each([
+  [0, []],
+  [1, [[true]]],
+])('a long press in display mode %s flips the device: %j', async (displayMode, calls) => {
+  const item = plug(false);
+  const setPower = jest.spyOn(item, 'setPowerAnyOn').mockResolvedValue();
+  const view = await renderTile(item, { tile: { displayMode } });
+  const target = displayMode === 1 ? `metadevice-cell-${String(item.metadeviceId)}` : 'metadevice-tile-body';
+  await fireEvent(screen.getByTestId(target), 'longPress');
+  expect([setPower.mock.calls, view.haptics.given]).toEqual([calls, calls.length > 0 ? ['mediumImpact'] : []]);
+});
+
+test('a tap logs the product viewed, dispatches the sheet start and gives a medium haptic', async () => {
+  const item = plug(false);
+  const metadevice = Object.create(item.model.metadevice, {
+    description: { value: { ...item.model.metadevice.description, defaultImage: 'nightlight-icon' } },
+  }) as Fields['metadevice'];
+  const view = await renderTile(fixture.member({ ...plugFields, metadevice }));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('metadevice-tile-body'));
+  });
+  expect([services.events, services.dispatched.map((a) => a.type), view.haptics.given]).toEqual([
+    [{ name: 'DeviceViewed', parameters: { device_type: 'nightlight' } }],
+    ['MetadeviceDialogStartAction'],
+    ['mediumImpact'],
+  ]);
+});
+
+test('a tap on a room without members without a home only logs noHome', async () => {
+  await renderTile(fixture.group());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('metadevice-tile-body'));
+  });
+  expect([services.systemErrors, services.dispatched]).toEqual([['noHome'], []]);
+});
+
+describe('the lock button', () => {
+  test('locks an unlocked lock with a heavy haptic; a moving lock ignores the tap', async () => {
+    const item = lock('unlocked');
+    const setLock = jest.fn().mockResolvedValue(undefined);
+    Object.assign(item, { setLockControl: setLock });
+    const view = await renderTile(item, { oneButton: true });
+    await fireEvent.press(screen.getByTestId('tile-lock-button'));
+    const moving = lock('locking');
+    Object.assign(moving, { setLockControl: setLock });
+    await view.update(moving);
+    await fireEvent.press(screen.getByTestId('tile-lock-button'));
+    expect([setLock.mock.calls.map(([c]) => (c as { text: string }).text), view.haptics.given]).toEqual([
+      ['locking'],
+      ['heavyImpact'],
+    ]);
+  });
+
+  test('is dimmed and inert while the lock is alarming', async () => {
+    await renderTile(lock('locked', { alarmSelector: has, alarm: cat('alarming') }), { oneButton: true });
+    expect(screen.getByTestId('tile-lock-button').props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('an unknown direction shows the alert image in place of the button', async () => {
+    await renderTile(lock('locked', { lockDirectionSelector: has, lockDirection: cat('unknown') }), {
+      oneButton: true,
+    });
+    expect([screen.queryByTestId('tile-lock-button'), screen.getByTestId('tile-lock-direction-alert')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+  });
+});
+
+describe('the connecting state', () => {
+  const justAdded = (more: Fields = {}) =>
+    plug(false, {
+      onboardTime: LocalDateTime.fromMillisecondsSinceEpoch(T - 30_000),
+      hasWifiSetupState: true,
+      isDirect: true,
+      ...more,
+    });
+
+  test('shows the spinner and "Establishing connection…" for 2 s, then the tile itself', async () => {
+    await renderTile(justAdded());
+    expect([screen.getByTestId('tile-connecting'), screen.getByText('Establishing connection…')]).toBeTruthy();
+    expect(screen.queryByTestId('tile-power-switch')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect([screen.queryByTestId('tile-connecting'), screen.queryByText('Establishing connection…')]).toEqual([
+      null,
+      null,
+    ]);
+    expect([services.dispatched.map((a) => a.type), screen.getByTestId('tile-power-switch')]).toEqual([
+      ['MetadeviceRefreshAction'],
+      expect.anything(),
+    ]);
+  });
+
+  test('never with the hint "wifi-optional"', async () => {
+    await renderTile(justAdded({ isWifiOptional: true }));
+    expect(screen.queryByText('Establishing connection…')).toBeNull();
+  });
+});
+
+test.each<[string, Fields, string | undefined]>([
+  ['an unavailable device shows OFFLINE', { isAvailable: false }, 'OFFLINE'],
+  [
+    'a muted chime shows its reminder',
+    { deviceClasses: ['doorbell'], muteSelector: has, muteMuted: true },
+    'Your chime is muted.',
+  ],
+])('%s', async (_, fields, text) => {
+  await renderTile(fixture.member(fields));
+  expect(screen.getByText(text!)).toBeOnTheScreen();
+});

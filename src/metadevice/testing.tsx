@@ -1,0 +1,75 @@
+import React from 'react';
+import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
+import type { SystemMessagesModel } from '@foundation/change_notifying/models/SystemMessagesModel';
+import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
+import type { Metadevice } from '@sdk/metadevices/metadevice';
+import type { MetadeviceId } from '@sdk/models/semantics';
+import type { Action } from '@src/app/store';
+import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
+import {
+  defaultTileSettings,
+  MetadeviceTileScope,
+  type MetadeviceTileServices,
+  type MetadeviceTileSettings,
+} from './MetadeviceTileServices';
+
+/** Tile services that record what tiles ask of the app. */
+export class RecordingTileServices implements MetadeviceTileServices {
+  readonly dispatched: Action[] = [];
+  readonly pushed: Array<{ name: string; args?: unknown }> = [];
+  readonly events: Array<{ name: string; parameters: Readonly<Record<string, string>> }> = [];
+  readonly systemErrors: string[] = [];
+  readonly clearedOnboardTimes: MetadeviceId[] = [];
+  readonly lifecycle = new MemoryLifecycle();
+  home?: Metadevice;
+  registry: readonly Metadevice[] = [];
+  hub = false;
+
+  constructor(readonly systemMessages?: SystemMessagesModel) {}
+
+  dispatch(action: Action): unknown {
+    this.dispatched.push(action);
+    return undefined;
+  }
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    this.pushed.push({ name, args });
+    return Promise.resolve(undefined);
+  }
+  currentHome(): Metadevice | undefined {
+    return this.home;
+  }
+  registryMetadevices(): readonly Metadevice[] {
+    return this.registry;
+  }
+  clearOnboardTime(id: MetadeviceId): void {
+    this.clearedOnboardTimes.push(id);
+  }
+  logAnalyticsEvent(name: string, parameters: Readonly<Record<string, string>>): void {
+    this.events.push({ name, parameters });
+  }
+  logAppSystemError(error: string): void {
+    this.systemErrors.push(error);
+  }
+  hubRunning(): boolean {
+    return this.hub;
+  }
+}
+
+/** The tile scope with the app's switch colours, as the root view gives them. */
+export function TileTestScope({
+  services,
+  settings = defaultTileSettings,
+  children,
+}: {
+  services: MetadeviceTileServices;
+  settings?: MetadeviceTileSettings;
+  children: React.ReactNode;
+}) {
+  return (
+    <SwitchWidgetTheme data={appSwitchWidgetTheme}>
+      <MetadeviceTileScope services={services} settings={settings}>
+        {children}
+      </MetadeviceTileScope>
+    </SwitchWidgetTheme>
+  );
+}
