@@ -6,6 +6,7 @@ import { captureLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices';
 import { MetadeviceId, MetadeviceType, type SemanticFunctionSelector } from '@sdk/models';
 import { buildMetadeviceModel, type MetadeviceModel } from '@src/components/metadevice_redux';
+import { createItemModel, DeviceWarningEnum } from '@src/models';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
 jest.setTimeout(30_000);
@@ -103,6 +104,20 @@ test('the colour light, the plug, the lock, the thermostat and the fan read as s
     false,
     'forward',
     'forward',
+  ]);
+});
+
+test('the Wi-Fi plug reports its setup state, network and direct connection, so it warns of nothing; a Bluetooth product reports none', () => {
+  const wifi = record('md-dev-office-plug');
+  const bluetooth = record('md-dev-floor-lamp');
+  const flags = (r: MetadeviceModel) => [r.hasWifiSetupState, r.hasWifiSsid, r.isDirect];
+  expect([flags(wifi), flags(bluetooth)]).toEqual([
+    [true, true, true],
+    [false, false, false],
+  ]);
+  expect([createItemModel(wifi).deviceWarning, createItemModel(bluetooth).deviceWarning]).toEqual([
+    DeviceWarningEnum.none,
+    DeviceWarningEnum.none,
   ]);
 });
 

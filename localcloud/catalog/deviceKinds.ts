@@ -1675,3 +1675,8 @@ export function deviceKind(key: string): DeviceKind {
 export function allFunctions(kind: DeviceKind): FunctionRow[] {
   return [...kind.functions, ...(kind.parts ?? []).flatMap((p) => p.functions)];
 }
+
+/** A Wi-Fi product: it reports its Wi-Fi setup state (and with it its network and whether it is connected directly). */
+export function isWifiKind(kind: DeviceKind): boolean {
+  return allFunctions(kind).some((f) => f.functionClass === 'wifi-setup-state');
+}

@@ -8,7 +8,7 @@ import {
   type JsonObject,
   type Units,
 } from '../catalog/semantics';
-import { allFunctions } from '../catalog/deviceKinds';
+import { allFunctions, isWifiKind } from '../catalog/deviceKinds';
 import { badRequest } from '../http/errors';
 import { activeScheduleCount, scheduleCountMax } from './scheduleStore';
 import type {
@@ -181,6 +181,15 @@ export function stateValuesJson(state: CloudState, md: MetadeviceRecord, units: 
       value: device.status.available,
     },
   ];
+  if (isWifiKind(device.kind)) {
+    values.push({
+      functionClass: 'direct',
+      functionInstance: 'any',
+      status: null,
+      lastUpdateTime: device.status.updatedTimestamp,
+      value: device.status.direct,
+    });
+  }
   for (const fn of state.functionsOf(md)) {
     const attribute = state.deviceState.get(device.deviceId, fn.attrId);
     if (attribute === undefined || fn.writeOnly) continue;

@@ -1,0 +1,47 @@
+import React, { useMemo } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { Quellan } from '@quellan/Quellan';
+import type { AppState } from '@src/app/AppState';
+import { usePlatform } from '@src/app/PlatformContext';
+import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
+import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
+import { MetadeviceTileScope, type MetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
+import { appRouter } from '@src/app/appRouter';
+import { logAnalyticsEvent } from '@src/util/analytics/logAnalyticsEvent';
+import { logAppSystemError } from '@src/util/analytics/appEvents';
+import type { AppSystemEventError } from '@src/util/analytics/analyticsEnums';
+
+// The settings are read from the preference store on every store change; a new home or a new
+// preference value is the only thing that changes them, and each comes with a dispatch.
+const lockUseOneButton = () => LocalStorage.existingInstance?.getLockUseOneButton() === true;
+const temperatureUnits = () => LocalStorage.existingInstance?.getTemperatureUnits() ?? 'fahrenheit';
+
+/** Places the device tiles' services and settings above `children`: the one store-connected part of a tile. */
+export function MetadeviceTileScopeContainer({ children }: { children: React.ReactNode }) {
+  const store = useStore<AppState>();
+  const platform = usePlatform();
+  const oneButton = useSelector(lockUseOneButton);
+  const units = useSelector(temperatureUnits);
+  const services = useMemo<MetadeviceTileServices>(
+    () => ({
+      dispatch: (action) => store.dispatch(action as never),
+      pushNamed: (name, args) => appRouter()?.pushNamed(name as never, args as never) ?? Promise.resolve(undefined),
+      currentHome: () => store.getState().homeState.home,
+      registryMetadevices: () => metadeviceRegistry.metadevices(),
+      clearOnboardTime: (id) => LocalStorage.existingInstance?.clearOnboardTime(id),
+      logAnalyticsEvent: (name, parameters) => logAnalyticsEvent(name, parameters),
+      logAppSystemError: (error) => logAppSystemError(error as AppSystemEventError),
+      hubRunning: () => Quellan.instance.eventStream !== undefined,
+      lifecycle: platform.lifecycle,
+      systemMessages: DbSystemMessagesModel.instance,
+    }),
+    [store, platform],
+  );
+  const settings = useMemo(() => ({ lockUseOneButton: oneButton, temperatureUnits: units }), [oneButton, units]);
+  return (
+    <MetadeviceTileScope services={services} settings={settings}>
+      {children}
+    </MetadeviceTileScope>
+  );
+}
