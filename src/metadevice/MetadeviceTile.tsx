@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Animated, LayoutAnimation, Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { OrvexBatteryIndicator } from '@foundation/widgets/indicators/OrvexBatteryIndicator';
 import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
@@ -108,6 +108,21 @@ function useColorTransition(color: Color, ms: number): Animated.AnimatedInterpol
   return progress.interpolate({ inputRange: [0, 1], outputRange: [css(from.current), css(to.current)] });
 }
 
+/**
+ * The tile's box follows a change of its size: slowly when the brightness slider comes, with a
+ * spring when an expanded area is there, else easing in. (The browser draws the change at once.)
+ */
+function useResizeAnimation(slider: boolean, expanded: boolean): void {
+  const shown = useRef(`${slider}/${expanded}`);
+  const now = `${slider}/${expanded}`;
+  if (shown.current === now) return;
+  shown.current = now;
+  LayoutAnimation.configureNext({
+    duration: slider ? 1000 : 200,
+    update: expanded ? { type: 'spring', springDamping: 0.6 } : { type: 'easeIn' },
+  });
+}
+
 /** The row for one device, group or room of a list, or its cell in a grid. */
 function MetadeviceTileView(props: MetadeviceTileProps) {
   const services = useMetadeviceTileServices();
@@ -143,6 +158,7 @@ function ListTile({ state, tile }: PieceProps) {
   const style = tile.styleInfo;
   const connecting = state.connectingOf(item);
   state.computeExpandedArea(tile);
+  useResizeAnimation(state.showBrightnessSlider, state.hasExpandedArea);
   const textColor = context.colorScheme.onSurface;
   const warning = item.deviceWarning;
   const showWarning =
