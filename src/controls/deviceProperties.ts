@@ -24,8 +24,8 @@ export interface RingSubject {
 export const AnimatedRingStyle = { none: 'none', ring: 'ring', filled: 'filled' } as const;
 export type AnimatedRingStyle = (typeof AnimatedRingStyle)[keyof typeof AnimatedRingStyle];
 
-const UNLOCKING_RING: Color = 0xff37a800;
-const LOCKING_RING: Color = 0xffcf392e;
+export const UNLOCKING_RING_COLOR: Color = 0xff37a800;
+export const LOCKING_RING_COLOR: Color = 0xffcf392e;
 
 /** The settings descriptor of a device class: what its pages and its tile show. */
 export class DeviceProperties {
@@ -84,7 +84,7 @@ export class DoorLockProperties extends DeviceProperties {
   }
 
   override ringColor(item: RingSubject): Color | undefined {
-    return item.lockControl?.text === 'unlocking' ? UNLOCKING_RING : LOCKING_RING;
+    return item.lockControl?.text === 'unlocking' ? UNLOCKING_RING_COLOR : LOCKING_RING_COLOR;
   }
 
   override ringAnimates(item: RingSubject): boolean {

@@ -3,6 +3,7 @@ import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import type { SystemMessagesModel } from '@foundation/change_notifying/models/SystemMessagesModel';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceId } from '@sdk/models/semantics';
+import type { OTAProgress } from '@sdk/models/deviceEvents';
 import type { Action } from '@src/app/store';
 
 /**
@@ -22,10 +23,17 @@ export interface MetadeviceTileServices {
   logAnalyticsEvent(name: string, parameters: Readonly<Record<string, string>>): void;
   /** The application system error "noHome" and its like. */
   logAppSystemError(error: string): void;
+  /** The cloud's firmware-update progress events; none before the cloud exists. */
+  otaProgress(): OtaProgressSource | undefined;
   /** Whether the phone-side hub runs (it has an event stream). */
   hubRunning(): boolean;
   readonly lifecycle: LifecycleService;
   readonly systemMessages?: SystemMessagesModel;
+}
+
+/** A stream of firmware-update progress events. */
+export interface OtaProgressSource {
+  listen(onData: (event: OTAProgress) => void): { cancel(): void };
 }
 
 /** The settings tiles read; a change re-renders every tile. */

@@ -20,6 +20,8 @@ import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';
 import { showEditGroupDialog } from './slots/showEditGroupDialog';
 import { showMetadeviceDialog } from './slots/showMetadeviceDialog';
 import { setLockControl } from './tileCommands';
+import { FirmwareUpdateProgressState } from './FirmwareUpdateProgressState';
+import { lockDirectionCheckArguments } from './slots/lockDirectionCheckArguments';
 
 const logger = Logger.get('MetadeviceTile');
 
@@ -46,6 +48,8 @@ export interface MetadeviceTileProps {
   /** Replaces the default tap handling. */
   readonly onTap?: (tile: MetadeviceTileProps) => void;
 }
+
+type RingAnimation = ReturnType<AnimationController['curved']>;
 
 const locking = new SemanticCategory('locking');
 const unlocking = new SemanticCategory('unlocking');
@@ -103,15 +107,10 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
   connectionConfirmed = false;
 
   ringController?: AnimationController;
-  ringAnimation?: ReturnType<AnimationController['curved']>;
+  ringAnimation?: RingAnimation;
 
-  // The firmware-update progress's fields: its view keeps them up to date, the tile owns them.
-  otaRestartStart?: number;
-  otaStartFraction?: number;
-  otaLastOffset?: number;
-  otaStalled = false;
-  otaTickTimer?: Timer;
-  otaStallTimer?: Timer;
+  /** The firmware-update progress with its 50 ms and 60 s timers. */
+  firmwareUpdate?: FirmwareUpdateProgressState;
 
   /** The view context of the latest render: what dialogs open on. */
   context?: ViewContext;
@@ -177,6 +176,11 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
     this.services.lifecycle.addObserver(this);
     this.services.systemMessages?.addListener(this.systemMessagesListener);
     this.createRing();
+    this.firmwareUpdate = new FirmwareUpdateProgressState(this.itemModel.model.deviceInfo.deviceId, () =>
+      this.rebuild(),
+    );
+    const progress = this.services.otaProgress();
+    if (progress !== undefined) this.firmwareUpdate.listen(progress);
     this.syncConnectTimer();
   }
 
@@ -203,8 +207,7 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
   override dispose(): void {
     this.cancelAdoptTimers();
     this.connectTimer?.cancel();
-    this.otaTickTimer?.cancel();
-    this.otaStallTimer?.cancel();
+    this.firmwareUpdate?.dispose();
     this.ringController?.dispose();
     this.services.systemMessages?.removeListener(this.systemMessagesListener);
     this.services.lifecycle.removeObserver(this);
@@ -245,6 +248,17 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
     const animates = properties.ringAnimates(this.itemModel);
     if (animates && !controller.isAnimating) controller.forward();
     else if (!animates && controller.isAnimating) controller.reset();
+    else return;
+    // The ring is drawn only while it runs.
+    this.rebuild();
+  }
+
+  /** The ring to draw behind the icon while it runs; none otherwise. */
+  ringOf(item: MetadeviceItemModel): { style: AnimatedRingStyle; color?: Color; animation: RingAnimation } | undefined {
+    const controller = this.ringController;
+    if (controller === undefined || this.ringAnimation === undefined || !controller.isAnimating) return undefined;
+    const properties = devicePropertiesFor(item);
+    return { style: properties.ringStyle, color: properties.ringColor(item), animation: this.ringAnimation };
   }
 
   // ---- the connecting state
@@ -326,6 +340,39 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
   get hasSystemMessage(): boolean {
     const model = this.services.systemMessages;
     return model !== undefined && model.messagesForMetadevice(this.itemModel.model.metadevice).length > 0;
+  }
+
+  // ---- the sliders' drag flag
+
+  /** A drag that fades the quick control began. */
+  startDragging(): void {
+    this.isDragging = true;
+    this.rebuild();
+  }
+
+  /** A drag ended or was cancelled; the tile's next build shows it. */
+  stopDragging(): void {
+    this.isDragging = false;
+  }
+
+  onBrightnessChanged(value: number): void {
+    this.brightness = value;
+    this.rebuild();
+  }
+
+  onFanSpeedChanged(speed: SemanticCategory): void {
+    this.fanSpeed = speed;
+    this.rebuild();
+  }
+
+  /** The door-lock area's direction check: the lock in focus, then its page. */
+  openDirectionCheck(): void {
+    const metadevice = this.itemModel.model.metadevice;
+    this.services.dispatch(MetadeviceDialogStartAction(metadevice));
+    void this.services.pushNamed(
+      '/lock/direction-check',
+      lockDirectionCheckArguments(metadevice.metadeviceId, '/main-page', true, true),
+    );
   }
 
   // ---- handlers

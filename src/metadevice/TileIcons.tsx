@@ -14,9 +14,9 @@ import { metadeviceIconItem } from '@src/widgets/icons/metadeviceIconItem';
 import { sliderBackgroundColors } from './tileHelpers';
 import { useFade } from './useFade';
 
-/** How a device's icon rings while something happens to it. */
-export const AnimatedRingStyle = { ring: 'ring', filled: 'filled', none: 'none' } as const;
-export type AnimatedRingStyle = (typeof AnimatedRingStyle)[keyof typeof AnimatedRingStyle];
+import { AnimatedRingStyle } from '@src/controls/deviceProperties';
+
+export { AnimatedRingStyle };
 
 /** The ring's run: its style and colour, and the animation's eased value (0 to 1 over a cycle). */
 export interface TileRingProps {

@@ -4,6 +4,8 @@ import type { SystemMessagesModel } from '@foundation/change_notifying/models/Sy
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceId } from '@sdk/models/semantics';
+import { StreamController } from '@sdk/async/StreamController';
+import type { OTAProgress } from '@sdk/models/deviceEvents';
 import type { Action } from '@src/app/store';
 import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
 import {
@@ -11,6 +13,7 @@ import {
   MetadeviceTileScope,
   type MetadeviceTileServices,
   type MetadeviceTileSettings,
+  type OtaProgressSource,
 } from './MetadeviceTileServices';
 
 /** Tile services that record what tiles ask of the app. */
@@ -49,6 +52,11 @@ export class RecordingTileServices implements MetadeviceTileServices {
   }
   logAppSystemError(error: string): void {
     this.systemErrors.push(error);
+  }
+  /** Events a test adds reach the tiles that listen. */
+  readonly ota = new StreamController<OTAProgress>({ broadcast: true });
+  otaProgress(): OtaProgressSource {
+    return this.ota.stream;
   }
   hubRunning(): boolean {
     return this.hub;

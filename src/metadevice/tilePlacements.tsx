@@ -1,15 +1,20 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
-import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { devicePropertiesFor } from '@src/controls/deviceProperties';
+import { ClimateReadout } from './ClimateReadout';
+import { DoorLockArea } from './DoorLockArea';
+import { FirmwareUpdateProgress } from './FirmwareUpdateProgress';
 import type { MetadeviceTileProps, MetadeviceTileState } from './MetadeviceTileState';
+import { useMetadeviceTileSettings } from './MetadeviceTileServices';
+import { TileLeadingIcon as LeadingIcon } from './TileIcons';
+import { tileRingColor } from './tileRingAnswers';
+import { BrightnessReadout, BrightnessSlider, CeilingFanRows } from './TileSliders';
+import { TileStatusColumn as StatusColumn } from './TileStatusColumn';
+import { setFanSpeed, setPowerFanOn } from './tileCommands';
 
-// Where the tile places the status lines, the leading icon, the climate readout, the sliders,
-// the ceiling-fan rows, the door-lock area and the firmware-update progress. Each takes the
-// tile's state and fields; until the views of their own are placed here, the status column
-// shows the name and the connecting line, and the others nothing.
+// Where the tile frame places the status lines, the leading icon, the climate readout, the
+// sliders, the ceiling-fan rows, the door-lock area and the firmware-update progress: each
+// hands its view the tile's fields, local values and handlers.
 
 export interface TilePieceProps {
   readonly state: MetadeviceTileState;
@@ -20,59 +25,99 @@ export interface SizedTilePieceProps extends TilePieceProps {
   readonly width: number;
 }
 
-export function TileLeadingIcon(_props: TilePieceProps) {
-  return <View style={{ width: 68 }} />;
-}
-
-export function TileStatusColumn({ tile, connecting }: TilePieceProps & { readonly connecting: boolean }) {
+export function TileLeadingIcon({ state, tile }: TilePieceProps) {
   const context = useViewContext();
-  const texts = useAppLocalizations();
   const item = tile.itemModel;
-  const name = item.model.name;
-  const color = css(context.colorScheme.onSurface);
-  const dimmed = !connecting && !item.isAvailable;
+  const ring = state.ringOf(item);
   return (
-    <View style={{ flex: 1, justifyContent: 'center', opacity: dimmed ? 0.4 : 1 }}>
-      {name !== undefined ? (
-        <Text numberOfLines={4} style={{ color, fontWeight: '600', fontSize: scaledFontSize(context, 16) }}>
-          {name}
-        </Text>
-      ) : null}
-      {connecting ? (
-        <Text
-          style={{
-            color: css(withOpacity(context.colorScheme.onSurface, 0.7)),
-            fontStyle: 'italic',
-            fontSize: scaledFontSize(context, 14),
-          }}
-        >
-          {texts.deviceConnecting}
-        </Text>
-      ) : null}
-    </View>
+    <LeadingIcon
+      item={item}
+      isOn={state.isOn}
+      gridMode={tile.displayMode === 1}
+      isScheduleList={tile.isScheduleList}
+      frosted={tile.styleInfo.frosted}
+      hasSystemMessage={state.hasSystemMessage}
+      ring={
+        ring === undefined
+          ? undefined
+          : {
+              style: ring.style,
+              color: tileRingColor(context, item, { style: ring.style, color: ring.color, animatesNow: true }),
+              animation: ring.animation,
+            }
+      }
+    />
   );
 }
 
-export function TileClimateReadout(_props: TilePieceProps) {
-  return null;
+export function TileStatusColumn({ state, tile, connecting }: TilePieceProps & { readonly connecting: boolean }) {
+  const settings = useMetadeviceTileSettings();
+  const item = tile.itemModel;
+  return (
+    <StatusColumn
+      item={item}
+      showRoomLine={tile.showRoomLine}
+      isScheduleList={tile.isScheduleList}
+      temperatureUnit={settings.temperatureUnits}
+      lockUseOneButton={settings.lockUseOneButton}
+      showsCountdowns={devicePropertiesFor(item).showsTileCountdowns}
+      connecting={connecting}
+      onTap={() => void state._onTileTapped()}
+      onLongPress={() => state._onTogglePower()}
+    />
+  );
 }
 
-export function TileBrightnessReadout(_props: TilePieceProps) {
-  return null;
+export function TileClimateReadout({ tile }: TilePieceProps) {
+  return <ClimateReadout item={tile.itemModel} />;
 }
 
-export function TileBrightnessSlider(_props: SizedTilePieceProps) {
-  return null;
+export function TileBrightnessReadout({ state, tile }: TilePieceProps) {
+  return <BrightnessReadout item={tile.itemModel} brightness={state.brightness} isDragging={state.isDragging} />;
 }
 
-export function TileCeilingFanRows(_props: SizedTilePieceProps) {
-  return null;
+export function TileBrightnessSlider({ state, tile, width }: SizedTilePieceProps) {
+  return (
+    <BrightnessSlider
+      item={tile.itemModel}
+      drag={state}
+      brightness={state.brightness}
+      isOn={state.isOn}
+      onBrightnessChanged={(value) => state.onBrightnessChanged(value)}
+      width={width}
+    />
+  );
 }
 
-export function TileDoorLockArea(_props: TilePieceProps) {
-  return null;
+export function TileCeilingFanRows({ state, tile, width }: SizedTilePieceProps) {
+  const item = tile.itemModel;
+  return (
+    <CeilingFanRows
+      item={item}
+      drag={state}
+      width={width}
+      brightness={state.brightness}
+      onBrightnessChanged={(value) => state.onBrightnessChanged(value)}
+      fanSpeed={state.fanSpeed}
+      onFanSpeedChanged={(speed) => state.onFanSpeedChanged(speed)}
+      setFanSpeed={(speed, commit) => state.command(setFanSpeed(item, speed, commit), 'setFanSpeed')}
+      setPowerFanOn={(on) => state.command(setPowerFanOn(item, on), 'setPowerFanOn')}
+    />
+  );
 }
 
-export function TileFirmwareUpdateProgress(_props: TilePieceProps) {
-  return null;
+export function TileDoorLockArea({ state, tile }: TilePieceProps) {
+  const settings = useMetadeviceTileSettings();
+  return (
+    <DoorLockArea
+      item={tile.itemModel}
+      lockUseOneButton={settings.lockUseOneButton}
+      lockAction={() => state._onLockControl()}
+      onDirectionCheck={() => state.openDirectionCheck()}
+    />
+  );
+}
+
+export function TileFirmwareUpdateProgress({ state }: TilePieceProps) {
+  return <FirmwareUpdateProgress view={state.firmwareUpdate?.view} />;
 }

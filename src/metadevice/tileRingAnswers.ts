@@ -1,11 +1,10 @@
-import { DeviceClass } from '@sdk/models/semantics';
+import { devicePropertiesFor } from '@src/controls/deviceProperties';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { deviceIconColor } from '@src/widgets/icons/deviceIconColor';
 import { AnimatedRingStyle } from './TileIcons';
 
-export const UNLOCKING_RING_COLOR: Color = 0xff37a800;
-export const LOCKING_RING_COLOR: Color = 0xffcf392e;
+export { LOCKING_RING_COLOR, UNLOCKING_RING_COLOR } from '@src/controls/deviceProperties';
 
 /** What a device class says about its icon's ring. */
 export interface TileRingAnswer {
@@ -15,25 +14,17 @@ export interface TileRingAnswer {
   readonly animatesNow: boolean;
 }
 
-const noRing: TileRingAnswer = { style: AnimatedRingStyle.none, animatesNow: false };
-
 /**
- * The ring of the classes that have one: a door lock rings while it turns (green while
- * unlocking, red otherwise); a water-leak sensor pulses while it alerts or its report is overdue.
+ * The device class's answers (`devicePropertiesFor`): a door lock rings while it turns (green
+ * while unlocking, red otherwise); a water-leak sensor pulses while it alerts or its report is
+ * overdue; the other classes have none.
  */
 export function tileRingAnswerFor(item: MetadeviceItemModel): TileRingAnswer {
-  if (item.hasDeviceClass(DeviceClass.doorLock)) {
-    const state = item.lockControl?.text;
-    return {
-      style: AnimatedRingStyle.ring,
-      color: state === 'unlocking' ? UNLOCKING_RING_COLOR : LOCKING_RING_COLOR,
-      animatesNow: state === 'locking' || state === 'unlocking',
-    };
-  }
-  if (item.hasDeviceClass(DeviceClass.waterLeakSensor)) {
-    return { style: AnimatedRingStyle.filled, animatesNow: item.isSensorAlerting || item.isReportOverdue };
-  }
-  return noRing;
+  const properties = devicePropertiesFor(item);
+  const style = properties.ringStyle;
+  if (style === AnimatedRingStyle.none) return { style, animatesNow: false };
+  const color = properties.ringColor(item);
+  return { style, ...(color === undefined ? {} : { color }), animatesNow: properties.ringAnimates(item) };
 }
 
 /** The ring's colour: the class's own, else its icon colour. */

@@ -4,6 +4,7 @@ import { Quellan } from '@quellan/Quellan';
 import type { AppState } from '@src/app/AppState';
 import { usePlatform } from '@src/app/PlatformContext';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { MetadeviceTileScope, type MetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
@@ -32,6 +33,7 @@ export function MetadeviceTileScopeContainer({ children }: { children: React.Rea
       clearOnboardTime: (id) => LocalStorage.existingInstance?.clearOnboardTime(id),
       logAnalyticsEvent: (name, parameters) => logAnalyticsEvent(name, parameters),
       logAppSystemError: (error) => logAppSystemError(error as AppSystemEventError),
+      otaProgress: () => OrvexCloudService.instance?.otaProgressStream.stream,
       hubRunning: () => Quellan.instance.eventStream !== undefined,
       lifecycle: platform.lifecycle,
       systemMessages: DbSystemMessagesModel.instance,
