@@ -3,16 +3,16 @@ import { MissingFunctionError } from '@src/models/itemModelErrors';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { MuteType } from '@src/models/reads/accessReads';
 
-// The tile's commands of locks, fans, blinds and chimes. Their setters come from the item models'
-// setter table of fans, locks and blinds (the chime's mute action with the doorbell controls); until a model has one, the call fails as a missing
-// function would, through the returned future.
+// The tile's commands of locks, fans, blinds and chimes. Their setters come with the item
+// models' setter table of fans, locks, blinds and chimes; until a model has one, the call fails
+// as a missing function would, through the returned future.
 
 interface LockFanBlindsSetters {
   setLockControl?(state: SemanticCategory): Promise<void>;
   setFanSpeed?(speed: SemanticCategory, commit: boolean): Promise<void>;
   setPowerFanOn?(on: boolean): Promise<void>;
   setBlindsOpen?(level: number): Promise<void>;
-  muteAction?(type: MuteType): Promise<void>;
+  setMuteType?(type: MuteType): Promise<void>;
 }
 
 type Name = keyof LockFanBlindsSetters;
@@ -43,4 +43,4 @@ export const setBlindsOpen = (item: MetadeviceItemModel, level: number) =>
   call(item, 'setBlindsOpen', 'blinds-open', [level]);
 
 /** The chime's mute action with the chosen mute type. */
-export const muteAction = (item: MetadeviceItemModel, type: MuteType) => call(item, 'muteAction', 'mute', [type]);
+export const muteAction = (item: MetadeviceItemModel, type: MuteType) => call(item, 'setMuteType', 'mute', [type]);
