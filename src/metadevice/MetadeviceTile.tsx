@@ -226,9 +226,10 @@ function TileBody({ state, tile, connecting }: PieceProps & { readonly connectin
   const iconName = item.model.metadevice.image;
   const glassBattery = item.hasDeviceClass(DeviceClass.glassDoor) && batteryLevelOf(item) <= 20;
   const activeSchedules = tile.isScheduleList && item.isAvailable && activeScheduleCount(item) > 0;
+  // Not one accessible group: the switch, slider and buttons inside keep their own semantics.
   return (
     <Pressable
-      accessible
+      accessible={false}
       accessibilityLabel={tileLabel(tile, texts)}
       onPress={() => void state._onTileTapped()}
       onLongPress={() => state._onTogglePower()}
