@@ -454,12 +454,14 @@ function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void
 function seedWifi(state: CloudState): void {
   const home = state.metadevices.get('md-home')!;
   const room = state.metadevices.get('md-room-office')!;
-  const { metadevices } = state.addDevice('acc-demo', deviceKind('plug-wifi'), {
+  const { device, metadevices } = state.addDevice('acc-demo', deviceKind('plug-wifi'), {
     friendlyName: 'Office Plug',
     deviceId: 'c0de3f0000000001',
     metadeviceIds: ['md-dev-office-plug'],
     timezone: 'America/New_York',
   });
+  // Set up on the home network and connected straight to the cloud.
+  device.status.direct = true;
   room.children.push(metadevices[0].id);
   home.children.push(metadevices[0].id);
 }

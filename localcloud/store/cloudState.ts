@@ -1,7 +1,7 @@
 // Everything the local cloud holds, in memory: users, accounts, devices, metadevices,
 // schedules, history and the short-lived tokens of sharing and of the event stream.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { allFunctions, isWifiKind } from '../catalog/deviceKinds';
+import { allFunctions } from '../catalog/deviceKinds';
 import {
   attributeToValue,
   kindDescription,
@@ -417,8 +417,7 @@ export class CloudState {
       status: {
         available: true,
         visible: true,
-        // Wi-Fi products are set up and connected straight to the cloud.
-        direct: isWifiKind(kind),
+        direct: false,
         connectable: true,
         connected: true,
         linked: true,
