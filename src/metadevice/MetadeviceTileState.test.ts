@@ -1,6 +1,6 @@
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { LocalDateTime } from '@sdk/util/dateTime';
-import { GroupFixture, has, type Fields } from '@src/models/group/testing/groupFixtures';
+import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { defaultTileStyleInfo } from './MetadeviceTileStyleInfo';
 import { MetadeviceTileState, type MetadeviceTileProps } from './MetadeviceTileState';
@@ -162,5 +162,24 @@ describe('the connecting state', () => {
     state.didUpdateWidget(tileOf(justAdded()));
     jest.advanceTimersByTime(2000);
     expect([state.isConnecting, services.dispatched.length]).toEqual([false, 1]);
+  });
+});
+
+describe('the expanded area', () => {
+  const lock: Fields = { deviceClasses: ['door-lock'], lockControlSelector: has };
+  test.each<[string, () => MetadeviceItemModel, Partial<MetadeviceTileProps>, [boolean, boolean]]>([
+    ['a dimmable light that is on', () => lamp(true), {}, [true, true]],
+    ['a dimmable light that is off', () => lamp(false), {}, [false, false]],
+    ['a dimmable light in grid mode', () => lamp(true), { displayMode: 1 }, [false, false]],
+    ['a light in night-light mode', () => lamp(true, { colorMode: cat('night-light') }), {}, [false, false]],
+    ['a light with brightness presets', () => lamp(true, { brightnessPresetsSelector: has }), {}, [false, false]],
+    ['a door lock', () => fixture.member(lock), {}, [false, true]],
+    ['a fan', () => fixture.member({ fanSpeedSelector: has }), {}, [false, true]],
+    ['an unreachable fan', () => fixture.member({ fanSpeedSelector: has, isAvailable: false }), {}, [false, false]],
+    ['a light on a tile without expanded controls', () => lamp(true), { showExpandedControls: false }, [false, false]],
+  ])('%s', (_, make, more, expected) => {
+    const state = tileState(make());
+    state.computeExpandedArea({ ...state.widget, ...more });
+    expect([state.showBrightnessSlider, state.hasExpandedArea]).toEqual(expected);
   });
 });
