@@ -1,6 +1,7 @@
 import { DeviceClass } from '@sdk/models/semantics';
 import type { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { groupMembersAllSupport } from './tileHelpers';
 
 // What each region of a device tile shows, decided from the item model alone, so the tables
 // can be read (and tested) apart from the drawing.
@@ -18,23 +19,8 @@ export function isDoorLock(item: Item): boolean {
   return members === undefined ? item.hasDeviceClass(DeviceClass.doorLock) : members.some(isDoorLock);
 }
 
-/** True for a device; for a group or room, whether every member has the chime mute function (an empty one: true). */
-export function groupMembersAllSupport(item: Item): boolean {
-  const members = membersOf(item);
-  return members === undefined || members.every((m) => m.hasMute);
-}
-
-/**
- * Has the brightness function, is not in night-light mode, its current colour mode's hints do
- * not rule brightness out, and it has no brightness presets.
- */
-export function isBrightnessEligible(item: Item): boolean {
-  if (!item.hasBrightnessAny) return false;
-  const mode = item.colorModeAny;
-  if (mode?.text === 'night-light') return false;
-  if (item.colorModeAnyMap?.get(mode)?.includes('no-brightness')) return false;
-  return item.model.brightnessPresetsSelector === undefined;
-}
+export { groupMembersAllSupport } from './tileHelpers';
+export { isBrightnessEligible } from './tileSliderValues';
 
 /** The battery level in percent; a device that reports none counts as full. */
 export const batteryLevelOf = (item: Item): number => item.model.batteryLevel ?? 100;
