@@ -40,7 +40,6 @@ import { loadSecuritySystemPin } from './slots/loadSecuritySystemPin';
 import { SecuritySystemDashboard } from './slots/SecuritySystemDashboard';
 import { VktAlarmStateControlCompact } from './slots/VktAlarmStateControlCompact';
 import { WaterTimerTile } from './slots/WaterTimerTile';
-import { muteAction, setBlindsOpen } from './tileCommands';
 import {
   TileBrightnessReadout,
   TileBrightnessSlider,
@@ -374,7 +373,7 @@ function QuickControlView({ state, tile, control }: PieceProps & { readonly cont
           hasLocation={item.hasLocation}
           enabled={item.isAvailable}
           muteType={item.muteType}
-          onMute={(type) => state.command(muteAction(item, type), 'muteAction')}
+          onMute={(type) => state.command(item.setMuteType(type), 'setMuteType')}
         />
       );
       break;
@@ -495,13 +494,13 @@ function BlindsArrows({ state, tile }: PieceProps) {
       <AnimatedButton
         builder={arrow(appPictureAssets.arrowDown)}
         disabled={disabled}
-        onTap={() => state.command(setBlindsOpen(item, item.blindsOpenMin ?? 0), 'setBlindsOpen')}
+        onTap={() => state.command(item.setBlindsOpen(item.blindsOpenMin ?? 0), 'setBlindsOpen')}
         testID="tile-blinds-down"
       />
       <AnimatedButton
         builder={arrow(appPictureAssets.arrowUp)}
         disabled={disabled}
-        onTap={() => state.command(setBlindsOpen(item, item.blindsOpenMax ?? 100), 'setBlindsOpen')}
+        onTap={() => state.command(item.setBlindsOpen(item.blindsOpenMax ?? 100), 'setBlindsOpen')}
         testID="tile-blinds-up"
       />
     </View>

@@ -19,7 +19,6 @@ import type { MetadeviceTileServices } from './MetadeviceTileServices';
 import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';
 import { showEditGroupDialog } from './slots/showEditGroupDialog';
 import { showMetadeviceDialog } from './slots/showMetadeviceDialog';
-import { setLockControl } from './tileCommands';
 import { FirmwareUpdateProgressState } from './FirmwareUpdateProgressState';
 import { lockDirectionCheckArguments } from './slots/lockDirectionCheckArguments';
 
@@ -434,10 +433,10 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
     const state = this.itemModel.lockControl?.text;
     if (state === 'locking' || state === 'unlocking') return;
     this.haptics.heavyImpact();
-    this.command(setLockControl(this.itemModel, state === 'unlocked' ? locking : unlocking), 'setLockControl');
+    this.command(this.itemModel.setLockControl(state === 'unlocked' ? locking : unlocking), 'setLockControl');
   }
 
-  /** The item model reports a failed commit itself; a command it lacks only reaches the log. */
+  /** The item model reports a failed commit itself; a function the device lacks only reaches the log. */
   command(result: Promise<void>, name: string): void {
     result.catch((error: unknown) =>
       logger.severe(() => name + ' failed on ' + String(this.itemModel.metadeviceId), error),

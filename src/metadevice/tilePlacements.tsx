@@ -10,7 +10,6 @@ import { TileLeadingIcon as LeadingIcon } from './TileIcons';
 import { tileRingColor } from './tileRingAnswers';
 import { BrightnessReadout, BrightnessSlider, CeilingFanRows } from './TileSliders';
 import { TileStatusColumn as StatusColumn } from './TileStatusColumn';
-import { setFanSpeed, setPowerFanOn } from './tileCommands';
 
 // Where the tile frame places the status lines, the leading icon, the climate readout, the
 // sliders, the ceiling-fan rows, the door-lock area and the firmware-update progress: each
@@ -100,8 +99,8 @@ export function TileCeilingFanRows({ state, tile, width }: SizedTilePieceProps) 
       onBrightnessChanged={(value) => state.onBrightnessChanged(value)}
       fanSpeed={state.fanSpeed}
       onFanSpeedChanged={(speed) => state.onFanSpeedChanged(speed)}
-      setFanSpeed={(speed, commit) => state.command(setFanSpeed(item, speed, commit), 'setFanSpeed')}
-      setPowerFanOn={(on) => state.command(setPowerFanOn(item, on), 'setPowerFanOn')}
+      setFanSpeed={(speed, commit) => state.command(item.setFanSpeed(speed, commit), 'setFanSpeed')}
+      setPowerFanOn={(on) => state.command(item.setPowerFanOn(on), 'setPowerFanOn')}
     />
   );
 }
