@@ -2,7 +2,7 @@ import React from 'react';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { endWebSignIn } from '@src/components/orvex_cloud/endWebSignIn';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
-import { clearViewing } from '@src/components/metadevice_redux/metadeviceViewing';
+import { clearViewing } from '@src/metadevice/metadeviceViewing';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { OrvexWebAuth } from '@src/components/login/OrvexWebAuth';
 import { Quellan } from '@quellan/Quellan';
