@@ -28,6 +28,7 @@ import { galleryPictures, MainWidgetsPage } from './MainWidgetsPage';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { TilesPage } from './TilesPage';
+import { DeviceListPage } from './DeviceListPage';
 
 plugInRetailerLook();
 
@@ -46,6 +47,7 @@ const routes: RouteTable = {
   lightpanels: { component: LightPanelsPage },
   mainwidgets: { component: MainWidgetsPage },
   tiles: { component: TilesPage },
+  devicelist: { component: DeviceListPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -76,6 +78,7 @@ const directPages = [
   'lightpanels',
   'mainwidgets',
   'tiles',
+  'devicelist',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';

@@ -1,0 +1,248 @@
+// The gallery's fixture home for the device list page: metadevices in memory over a cloud
+// stand-in that confirms every sent value a moment later (a lock passes through "locking"
+// first), and a store whose device list holds them.
+import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
+import { StreamController } from '@sdk/async';
+import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
+import { parseJsonObject } from '@sdk/json';
+import { installStructuredValueCodec } from '@sdk/metadevices';
+import type { Metadevice } from '@sdk/metadevices/metadevice';
+import type { MetadeviceCloud } from '@sdk/metadevices/metadeviceCloud';
+import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { MetadeviceData } from '@sdk/models/metadeviceData';
+import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
+import {
+  SemanticChangeReason,
+  SemanticChangeStatus,
+  SemanticFunctionSelector,
+  SemanticValue,
+  type MetadeviceId,
+} from '@sdk/models/semantics';
+import { appReducer } from '@src/app/appReducer';
+import { AppState } from '@src/app/AppState';
+import { createTypedStore, type TypedStore } from '@src/app/store';
+import {
+  LoadMetadeviceListCompleteAction,
+  MetadeviceAccountInfo,
+  MetadeviceChangedAction,
+  MetadeviceListSortAction,
+  MetadeviceRoomsSortOrderAction,
+} from '@src/components/metadevice_redux/metadeviceListActions';
+import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
+import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
+
+type Json = { [key: string]: unknown };
+
+const CONFIRM_MS = 400;
+const SETTLE_MS = 1200;
+const settlesTo: Readonly<Record<string, string>> = { locking: 'locked', unlocking: 'unlocked' };
+
+const fn = (functionClass: string, functionInstance: string, extra: Json) => ({
+  functionClass,
+  functionInstance,
+  ...extra,
+});
+const onOff = { type: 'category', categoryValues: [{ name: 'on' }, { name: 'off' }] };
+const percent = { type: 'numeric', range: { min: 0, max: 100, step: 1 } };
+const lockStates = {
+  type: 'category',
+  categoryValues: ['unlocked', 'locked', 'locking', 'unlocking'].map((name) => ({ name })),
+};
+
+interface Product {
+  readonly id: string;
+  readonly name: string;
+  readonly deviceClass: string;
+  readonly icon: string;
+  readonly functions: ReadonlyArray<readonly [Json, unknown]>;
+  readonly available?: boolean;
+}
+
+const light = (id: string, name: string, on: boolean, level: number): Product => ({
+  id,
+  name,
+  deviceClass: 'light',
+  icon: 'light-icon',
+  functions: [
+    [fn('power', 'primary', onOff), on ? 'on' : 'off'],
+    [fn('brightness', 'primary', percent), level],
+  ],
+});
+
+const products: readonly Product[] = [
+  light('md-ceiling', 'Ceiling Light', true, 80),
+  light('md-reading', 'Reading Lamp', false, 45),
+  {
+    id: 'md-kettle',
+    name: 'Kettle Plug',
+    deviceClass: 'power-outlet',
+    icon: 'plug-icon',
+    functions: [[fn('power', 'primary', onOff), 'off']],
+  },
+  {
+    id: 'md-front-door',
+    name: 'Front Door',
+    deviceClass: 'door-lock',
+    icon: 'door-lock-icon',
+    functions: [
+      [fn('lock-control', 'any', lockStates), 'locked'],
+      [fn('battery-level', 'any', percent), 35],
+    ],
+  },
+  {
+    id: 'md-porch',
+    name: 'Porch Light',
+    deviceClass: 'light',
+    icon: 'light-icon',
+    functions: [[fn('power', 'primary', onOff), 'on']],
+    available: false,
+  },
+];
+
+const rooms: ReadonlyArray<readonly [string, string, readonly string[]]> = [
+  ['md-room-living', 'Living Room', ['md-ceiling', 'md-reading']],
+  ['md-room-kitchen', 'Kitchen', ['md-kettle']],
+  ['md-room-hall', 'Hallway', ['md-front-door']],
+];
+
+function record({ id, name, deviceClass, icon, functions, available = true }: Product): Json {
+  return {
+    id,
+    typeId: 'metadevice.device',
+    deviceId: 'dev-' + id,
+    friendlyName: name,
+    description: { device: { deviceClass, defaultName: name, defaultImage: icon, profileId: 'p1' } },
+    capabilities: [
+      { functionClass: 'available', functionInstance: 'any', type: 'boolean' },
+      ...functions.map(([capability]) => capability),
+    ],
+    state: {
+      metadeviceId: id,
+      values: [
+        { functionClass: 'available', functionInstance: 'any', value: available, lastUpdateTime: 1 },
+        ...functions.map(([c, value]) => ({
+          functionClass: c.functionClass,
+          functionInstance: c.functionInstance,
+          value,
+          lastUpdateTime: 1,
+        })),
+      ],
+    },
+  };
+}
+
+/** A cloud without a network: it answers every write and confirms the value a moment later. */
+class GalleryMetadeviceCloud implements MetadeviceCloud {
+  readonly registry = new Map<MetadeviceId, MetadeviceInternal>();
+  private readonly changes = new StreamController<Metadevice | undefined>({ broadcast: true });
+  readonly temperatureUnit = OrvexTemperatureUnit.celsius;
+  onChanged: (metadevice: Metadevice) => void = () => undefined;
+
+  metadeviceById(id: MetadeviceId) {
+    return this.registry.get(id);
+  }
+
+  notifyMetadeviceChanged(metadevice: Metadevice): void {
+    this.changes.add(metadevice);
+    this.onChanged(metadevice);
+  }
+
+  get metadeviceChangeStream() {
+    return this.changes.stream;
+  }
+
+  async putMetadeviceState({ metadeviceId, state }: { metadeviceId: MetadeviceId; state: SemanticStateData }) {
+    const values = state.values ?? [];
+    for (const v of values) this.confirmLater(metadeviceId, v.functionClass, v.functionInstance, v.value, CONFIRM_MS);
+    return new SemanticStateData(
+      metadeviceId,
+      values.map(
+        (v) => new SemanticStateValueData(v.functionClass, v.functionInstance, 'success', Date.now(), v.value),
+      ),
+    );
+  }
+
+  private confirmLater(
+    id: MetadeviceId,
+    functionClass: string | undefined,
+    instance: string | undefined,
+    value: unknown,
+    ms: number,
+  ) {
+    setTimeout(() => {
+      const m = this.registry.get(id);
+      if (m === undefined) return;
+      const selector = SemanticFunctionSelector.fromRecord(functionClass, instance);
+      m.state.pendingValues.delete(selector);
+      m.state.setCurrent(
+        new SemanticValue(selector, value, SemanticChangeStatus.current, SemanticChangeReason.none, Date.now()),
+      );
+      m.notifyChanged();
+      const next = typeof value === 'string' ? settlesTo[value] : undefined;
+      if (next !== undefined) this.confirmLater(id, functionClass, instance, next, SETTLE_MS);
+    }, ms);
+  }
+
+  async fetchMetadevice(id: MetadeviceId) {
+    return this.registry.get(id);
+  }
+  async updateTag() {}
+  async updateImage() {}
+  async renameMetadevice() {}
+  async putTimezone() {}
+  async putLocation() {}
+  async addMetadeviceChild() {}
+  async removeMetadeviceChild() {}
+  async putMetadeviceDecoration() {}
+  async deleteMetadevice() {}
+}
+
+export interface GalleryHome {
+  readonly store: TypedStore<AppState>;
+  readonly home: MetadeviceInternal;
+  readonly cloud: GalleryMetadeviceCloud;
+}
+
+/** The fixture home loaded into a store of its own, as the app's list load would leave it. */
+export async function makeGalleryHome(): Promise<GalleryHome> {
+  installStructuredValueCodec();
+  const cloud = new GalleryMetadeviceCloud();
+  const make = (fields: Json) => {
+    const m = MetadeviceInternal.fromData(
+      MetadeviceData.fromJson(parseJsonObject(JSON.stringify(fields))),
+      cloud,
+      'acc',
+    );
+    cloud.registry.set(m.metadeviceId, m);
+    return m;
+  };
+  const link = (parent: MetadeviceInternal, child: MetadeviceInternal) => {
+    parent.childIds.add(child.metadeviceId);
+    child.addParent(parent.metadeviceId);
+  };
+  const home = make({ id: 'md-home', typeId: 'metadevice.home', friendlyName: 'Gallery Home' });
+  const devices = products.map((p) => make(record(p)));
+  const byId = (id: string) => cloud.registry.get(id as MetadeviceId)!;
+  const roomModels = rooms.map(([id, name, members]) => {
+    const room = make({ id, typeId: 'metadevice.room', friendlyName: name });
+    for (const member of members) link(room, byId(member));
+    return room;
+  });
+  const lights = make({ id: 'md-group-lights', typeId: 'metadevice.group', friendlyName: 'All Lights' });
+  link(lights, byId('md-ceiling'));
+  link(lights, byId('md-reading'));
+  for (const m of [...roomModels, ...devices, lights]) link(home, m);
+
+  const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
+  const store = createTypedStore(appReducer, new AppState(settings), []);
+  cloud.onChanged = (m) => void store.dispatch(MetadeviceChangedAction(m as MetadeviceInternal));
+  for (const action of [
+    HomeSelectedAction(home),
+    MetadeviceListSortAction('sort-by-room'),
+    MetadeviceRoomsSortOrderAction([]),
+    LoadMetadeviceListCompleteAction([...cloud.registry.values()], new MetadeviceAccountInfo(true)),
+  ]) {
+    void store.dispatch(action);
+  }
+  return { store, home, cloud };
+}
