@@ -4,11 +4,12 @@ import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { HeaderItemModel } from './HeaderItemModel';
+import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';
 
 export interface MetadeviceHeaderTileProps {
   readonly header: HeaderItemModel;
   /** The list's tile style; a header draws the same in every style. */
-  readonly styleInfo?: unknown;
+  readonly styleInfo?: MetadeviceTileStyleInfo;
   /** 0 list, 1 grid; none in the product picker. */
   readonly displayMode?: number;
 }

@@ -88,7 +88,7 @@ export function MetadeviceListview({
   const columns = grid ? gridColumnCount(listWidth) : 1;
   const sections = useMemo(() => sectionsOf(viewModel, columns), [viewModel, columns]);
   const cellWidth = listWidth / columns;
-  const cell = { width: cellWidth, height: cellWidth / GRID_CELL_ASPECT_RATIO };
+  const cellHeight = cellWidth / GRID_CELL_ASPECT_RATIO;
   const surface = css(context.colorScheme.surface);
 
   const renderItem = ({ item: line }: SectionListRenderItemInfo<Line, Section>) => {
@@ -97,11 +97,18 @@ export function MetadeviceListview({
         key={idOf(item)}
         itemModel={item}
         isLast={line.endsSection && i === line.items.length - 1}
-        cell={grid ? cell : undefined}
+        cellWidth={grid ? cellWidth : undefined}
+        cellHeight={grid ? cellHeight : undefined}
         {...flags}
       />
     ));
-    return grid ? <View style={styles.gridLine}>{tiles}</View> : tiles[0];
+    return grid ? (
+      <View testID="metadevice-list-line" style={styles.gridLine}>
+        {tiles}
+      </View>
+    ) : (
+      tiles[0]
+    );
   };
   const renderSectionHeader = ({ section }: { section: SectionListData<Line, Section> }) =>
     section.header === undefined ? null : (

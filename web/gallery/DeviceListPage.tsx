@@ -1,6 +1,6 @@
 // The gallery's device list page: the fixture home's tiles in the devices tab's list, as a list
 // or a grid, with the one-button lock preference to switch.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -9,7 +9,10 @@ import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
+import type { Action } from '@src/app/store';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
+import { MetadeviceTileScope } from '@src/metadevice/MetadeviceTileServices';
+import { RecordingTileServices } from '@src/metadevice/testing';
 import { makeGalleryHome, type GalleryHome } from './deviceListKit';
 
 const CONTENT_PADDING = 12;
@@ -19,33 +22,42 @@ function DeviceList({ galleryHome }: { galleryHome: GalleryHome }) {
   const screen = useScreenData();
   const [displayMode, setDisplayMode] = useState(0);
   const [oneButton, setOneButton] = useState(false);
+  const services = useMemo(() => {
+    const recording = new RecordingTileServices();
+    recording.home = galleryHome.home;
+    recording.dispatch = (action: Action) => galleryHome.store.dispatch(action);
+    return recording;
+  }, [galleryHome]);
+  const settings = useMemo(() => ({ lockUseOneButton: oneButton, temperatureUnits: 'celsius' }), [oneButton]);
   return (
     <Provider store={galleryHome.store as unknown as Store}>
-      <View style={[styles.fill, { backgroundColor: css(scheme.surface) }]}>
-        <View style={styles.buttons}>
-          <OrvexRaisedButton
-            testID="view-mode"
-            label={displayMode === 0 ? 'Grid' : 'List'}
-            onPressed={() => setDisplayMode(1 - displayMode)}
-          />
-          <OrvexRaisedButton
-            testID="one-button"
-            label={oneButton ? 'One-button lock: on' : 'One-button lock: off'}
-            onPressed={() => setOneButton(!oneButton)}
+      <MetadeviceTileScope services={services} settings={settings}>
+        <View style={[styles.fill, { backgroundColor: css(scheme.surface) }]}>
+          <View style={styles.buttons}>
+            <OrvexRaisedButton
+              testID="view-mode"
+              label={displayMode === 0 ? 'Grid' : 'List'}
+              onPressed={() => setDisplayMode(1 - displayMode)}
+            />
+            <OrvexRaisedButton
+              testID="one-button"
+              label={oneButton ? 'One-button lock: on' : 'One-button lock: off'}
+              onPressed={() => setOneButton(!oneButton)}
+            />
+          </View>
+          <MetadeviceListviewContainer
+            testID="device-list"
+            displayMode={displayMode}
+            showControls
+            showExpandedControls
+            showGroups
+            showSections
+            showRoomLine={false}
+            width={screen.width - 2 * CONTENT_PADDING}
+            contentContainerStyle={styles.content}
           />
         </View>
-        <MetadeviceListviewContainer
-          testID="device-list"
-          displayMode={displayMode}
-          showControls
-          showExpandedControls
-          showGroups
-          showSections
-          showRoomLine={false}
-          width={screen.width - 2 * CONTENT_PADDING}
-          contentContainerStyle={styles.content}
-        />
-      </View>
+      </MetadeviceTileScope>
     </Provider>
   );
 }
