@@ -18,9 +18,11 @@ import { MetadeviceListState } from '@src/components/metadevice_redux/Metadevice
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import {
   buildMetadeviceListViewModel,
+  cachedItemModels,
   DeviceListSort,
   type MetadeviceListviewOptions,
 } from '@src/metadevice/MetadeviceListViewModel';
+import { TileItemModels } from '@src/metadevice/TileItemModels';
 import { medianMs, random } from './benchKit';
 
 const PRODUCTS = 1000;
@@ -111,24 +113,28 @@ let state = [
 ].reduce(metadeviceListReducer, MetadeviceListState.initial);
 const loaded = state;
 
-const firstBuild = () => buildMetadeviceListViewModel(loaded, options, texts, undefined);
-let first = firstBuild();
+// A first build meets an empty cache, as a list view's first render does.
+const firstBuild = () =>
+  buildMetadeviceListViewModel(loaded, options, texts, cachedItemModels(new TileItemModels(), loaded));
+const first = firstBuild();
 const listed = first.items.length;
 if (listed < PRODUCTS * 0.7 || first.sections === undefined) throw new Error('the list did not build as expected');
 
 // Each rebuild follows a change of one product, the next one each time: its item is new,
-// every other item keeps its object.
+// every other item keeps its object, and so does its item model in the list view's cache.
+const cache = new TileItemModels();
+const before = new Set(buildMetadeviceListViewModel(state, options, texts, cachedItemModels(cache, state)).items);
 let next = 0;
 const rebuild = () => {
   const m = products[next++ % PRODUCTS];
   m.friendlyName = 'renamed ' + next;
   state = metadeviceListReducer(state, MetadeviceChangedAction(m));
-  return buildMetadeviceListViewModel(state, options, texts, undefined);
+  return buildMetadeviceListViewModel(state, options, texts, cachedItemModels(cache, state));
 };
 const rebuilt = rebuild();
-const reused = rebuilt.items.filter((item) => first.items.includes(item)).length;
+const reused = rebuilt.items.filter((item) => before.has(item)).length;
 for (let i = 0; i < 5; i++) {
-  first = firstBuild();
+  firstBuild();
   rebuild();
 }
 

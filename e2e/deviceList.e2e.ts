@@ -10,22 +10,72 @@ async function openDeviceList({ browser, webUrl }: E2eContext) {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${webUrl}gallery/?page=devicelist`);
   await page.getByTestId('device-list').waitFor({ timeout: 15_000 });
+  await page.getByText('Ceiling Light').first().waitFor({ timeout: 5_000 });
   return { page, errors };
 }
 
-async function sectionTitles(page: Page) {
-  return page.getByTestId('metadevice-header-tile').allTextContents();
+const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
+
+async function lastWrite(page: Page, expected: string) {
+  const writes = page.getByTestId('cloud-writes');
+  await writes.filter({ hasText: expected }).waitFor({ timeout: 5_000 });
+  expect(await writes.textContent(), 'the last write').toBe('last write: ' + expected);
+}
+
+/** The lock button's colour once it has settled on `rgb`. */
+async function lockColor(page: Page, rgb: string) {
+  const pill = tile(page, 'md-front-door').getByTestId('tile-lock-button').locator('div').first();
+  const read = () => pill.evaluate((e) => getComputedStyle(e).backgroundColor);
+  const deadline = Date.now() + 5_000;
+  while ((await read()) !== rgb && Date.now() < deadline) await page.waitForTimeout(100);
+  expect(await read(), 'the lock button colour').toBe(rgb);
 }
 
 export const tests = {
   async 'the device list shows the fixture home in sections, as a list and as a grid'(context: E2eContext) {
     const { page, errors } = await openDeviceList(context);
-    await page.getByText('Ceiling Light').first().waitFor({ timeout: 5_000 });
-    expect(await sectionTitles(page), 'the sections').toEqual(['', 'HALLWAY', 'KITCHEN', 'LIVING ROOM']);
+    expect(await page.getByTestId('metadevice-header-tile').allTextContents(), 'the sections').toEqual([
+      '',
+      'HALLWAY',
+      'KITCHEN',
+      'LIVING ROOM',
+    ]);
     await screenshot(page, 'devicelist-list');
     await page.getByTestId('view-mode').click();
-    await page.getByTestId('view-mode').filter({ hasText: 'List' }).waitFor({ timeout: 5_000 });
+    await page.getByTestId('metadevice-cell-md-kettle').waitFor({ timeout: 5_000 });
+    expect(await page.getByTestId('metadevice-list-line').count(), 'one line per section').toBe(4);
     await screenshot(page, 'devicelist-grid');
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  },
+
+  async 'a tile power switch turns the plug on and stays on through the confirmation'(context: E2eContext) {
+    const { page, errors } = await openDeviceList(context);
+    const power = tile(page, 'md-kettle').getByTestId('tile-power-switch');
+    expect(await power.getAttribute('aria-checked'), 'off at first').toBe('false');
+    await power.click();
+    expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
+    await lastWrite(page, 'Kettle Plug: power = on');
+    // The cloud confirms within half a second; the tile takes the device's value 2.5 s after it last changed.
+    await page.waitForTimeout(3_200);
+    expect(await power.getAttribute('aria-checked'), 'on after the adoption').toBe('true');
+    await screenshot(page, 'devicelist-power');
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  },
+
+  async 'with the one-button preference the lock button unlocks the door'(context: E2eContext) {
+    const { page, errors } = await openDeviceList(context);
+    const door = tile(page, 'md-front-door');
+    expect(await door.getByTestId('tile-lock-battery').count(), 'the battery of a lock at 35 %').toBe(1);
+    await page.getByTestId('one-button').click();
+    await door.getByTestId('tile-lock-button').waitFor({ timeout: 5_000 });
+    await lockColor(page, 'rgb(207, 57, 46)');
+    await screenshot(page, 'devicelist-lock-locked');
+    await door.getByTestId('tile-lock-button').click();
+    await lastWrite(page, 'Front Door: lock-control = unlocking');
+    await lockColor(page, 'rgb(55, 168, 0)');
+    await screenshot(page, 'devicelist-lock-unlocked');
     expect(errors, 'page errors').toEqual([]);
     await page.close();
   },

@@ -10,6 +10,7 @@ import { BaseItemType } from '@src/models/BaseItemModel';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { HeaderItemModel } from './HeaderItemModel';
+import type { TileItemModels } from './TileItemModels';
 
 /** The device list's sort keys, as stored under "orvex-device-list-sort". */
 export const DeviceListSort = { byName: 'sort-by-name', byRoom: 'sort-by-room' } as const;
@@ -55,6 +56,15 @@ export type MetadeviceListInput = Pick<
   MetadeviceListFields,
   'home' | 'deviceListSort' | 'roomsSortOrder' | 'listItems'
 >;
+
+/** The item models of a list's items from the cache, which keeps those of unchanged items. */
+export function cachedItemModels(cache: TileItemModels, list: MetadeviceListInput): ItemModelOf {
+  // Only groups and rooms look their members up, so the index is made at the first of them.
+  let byId: Map<MetadeviceId, MetadeviceModel> | undefined;
+  const lookup = (id: MetadeviceId) =>
+    (byId ??= new Map(list.listItems.map((item) => [item.metadeviceId, item.model]))).get(id);
+  return (model) => cache.itemModelFor(model, lookup);
+}
 
 interface SortItem {
   readonly item: MetadeviceItemModel;

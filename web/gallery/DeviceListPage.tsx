@@ -22,6 +22,14 @@ function DeviceList({ galleryHome }: { galleryHome: GalleryHome }) {
   const screen = useScreenData();
   const [displayMode, setDisplayMode] = useState(0);
   const [oneButton, setOneButton] = useState(false);
+  const [lastWrite, setLastWrite] = useState('none');
+  useEffect(() => {
+    const cloud = galleryHome.cloud;
+    cloud.onWrite = () => setLastWrite(cloud.writes[cloud.writes.length - 1]);
+    return () => {
+      cloud.onWrite = () => undefined;
+    };
+  }, [galleryHome]);
   const services = useMemo(() => {
     const recording = new RecordingTileServices();
     recording.home = galleryHome.home;
@@ -45,6 +53,9 @@ function DeviceList({ galleryHome }: { galleryHome: GalleryHome }) {
               onPressed={() => setOneButton(!oneButton)}
             />
           </View>
+          <Text testID="cloud-writes" style={[styles.writes, { color: css(scheme.onSurface) }]}>
+            {'last write: ' + lastWrite}
+          </Text>
           <MetadeviceListviewContainer
             testID="device-list"
             displayMode={displayMode}
@@ -78,5 +89,6 @@ export function DeviceListPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 8, padding: 8 },
+  writes: { paddingHorizontal: 12 },
   content: { paddingHorizontal: CONTENT_PADDING },
 });

@@ -137,6 +137,9 @@ class GalleryMetadeviceCloud implements MetadeviceCloud {
   private readonly changes = new StreamController<Metadevice | undefined>({ broadcast: true });
   readonly temperatureUnit = OrvexTemperatureUnit.celsius;
   onChanged: (metadevice: Metadevice) => void = () => undefined;
+  /** "name: function = value" of every write, newest last. */
+  readonly writes: string[] = [];
+  onWrite: () => void = () => undefined;
 
   metadeviceById(id: MetadeviceId) {
     return this.registry.get(id);
@@ -153,6 +156,9 @@ class GalleryMetadeviceCloud implements MetadeviceCloud {
 
   async putMetadeviceState({ metadeviceId, state }: { metadeviceId: MetadeviceId; state: SemanticStateData }) {
     const values = state.values ?? [];
+    const name = this.registry.get(metadeviceId)?.friendlyName ?? metadeviceId;
+    for (const v of values) this.writes.push(`${name}: ${v.functionClass} = ${String(v.value)}`);
+    this.onWrite();
     for (const v of values) this.confirmLater(metadeviceId, v.functionClass, v.functionInstance, v.value, CONFIRM_MS);
     return new SemanticStateData(
       metadeviceId,

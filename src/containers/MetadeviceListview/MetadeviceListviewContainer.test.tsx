@@ -1,0 +1,91 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { act } from '@testing-library/react-native';
+import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metadevices/testing';
+import { SemanticChangeStatus, SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
+import { appReducer } from '@src/app/appReducer';
+import { AppState } from '@src/app/AppState';
+import { createTypedStore } from '@src/app/store';
+import {
+  LoadMetadeviceListCompleteAction,
+  MetadeviceAccountInfo,
+  MetadeviceChangedAction,
+} from '@src/components/metadevice_redux/metadeviceListActions';
+import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
+import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { MetadeviceListviewContainer } from './MetadeviceListviewContainer';
+
+// Every tile reports its renders: the real tile inside a Profiler, behind the same memo.
+jest.mock('@src/metadevice/MetadeviceTile', () => {
+  const actual = jest.requireActual('@src/metadevice/MetadeviceTile');
+  const { createElement, memo, Profiler } = jest.requireActual('react');
+  const renders: string[] = [];
+  const Counted = memo((props: { itemModel: { metadeviceId: string } }) =>
+    createElement(
+      Profiler,
+      { id: String(props.itemModel.metadeviceId), onRender: (id: string) => renders.push(id) },
+      createElement(actual.MetadeviceTile, props),
+    ),
+  );
+  return { ...actual, MetadeviceTile: Counted, renders };
+});
+const { renders } = jest.requireMock<{ renders: string[] }>('@src/metadevice/MetadeviceTile');
+
+const PRODUCTS = 1000;
+const power = new SemanticFunctionSelector('power', 'light-power');
+
+async function homeOfLamps() {
+  const cloud = new FakeMetadeviceCloud();
+  const add = (fields: Parameters<typeof build>[1]) => {
+    const m = build(cloud, fields);
+    cloud.register(m);
+    return m;
+  };
+  const link = (parent: MetadeviceInternal, child: MetadeviceInternal) => {
+    parent.childIds.add(child.metadeviceId);
+    child.addParent(parent.metadeviceId);
+  };
+  const home = add(placeRecord('h1', 'home'));
+  const rooms = Array.from({ length: 10 }, (_, i) =>
+    add(placeRecord('r' + i, 'room', [], { friendlyName: 'Room ' + i })),
+  );
+  const lamps = Array.from({ length: PRODUCTS }, (_, i) =>
+    add(lampRecord('d' + String(i).padStart(4, '0'), 'dev-' + i)),
+  );
+  for (const room of rooms) link(home, room);
+  lamps.forEach((lamp, i) => {
+    link(home, lamp);
+    link(rooms[i % rooms.length], lamp);
+  });
+  const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
+  const store = createTypedStore(appReducer, new AppState(settings), []);
+  await store.dispatch(HomeSelectedAction(home));
+  await store.dispatch(LoadMetadeviceListCompleteAction([...rooms, ...lamps], new MetadeviceAccountInfo(true)));
+  return { store, lamps };
+}
+
+test('one device changed among 1,000: exactly its tile renders again', async () => {
+  const { store, lamps } = await homeOfLamps();
+  await renderWithFoundation(
+    <Provider store={store as unknown as Store}>
+      <TileTestScope services={new RecordingTileServices()}>
+        <MetadeviceListviewContainer showGroups showSections showControls showExpandedControls displayMode={0} />
+      </TileTestScope>
+    </Provider>,
+  );
+  // The first lamp of the first room is on screen.
+  const changed = lamps[0];
+  expect(renders).toContain(String(changed.metadeviceId));
+  renders.length = 0;
+
+  await act(async () => {
+    changed.state.setCurrent(new SemanticValue(power, 'on', SemanticChangeStatus.current));
+    await store.dispatch(MetadeviceChangedAction(changed));
+  });
+  expect(renders).toEqual([String(changed.metadeviceId)]);
+});
