@@ -184,7 +184,7 @@ class GalleryMetadeviceCloud implements MetadeviceCloud {
         new SemanticValue(selector, value, SemanticChangeStatus.current, SemanticChangeReason.none, Date.now()),
       );
       m.notifyChanged();
-      const next = typeof value === 'string' ? settlesTo[value] : undefined;
+      const next = settlesTo[String(value)];
       if (next !== undefined) this.confirmLater(id, functionClass, instance, next, SETTLE_MS);
     }, ms);
   }
