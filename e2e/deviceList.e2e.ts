@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
+import { startLocalCloud } from '../localcloud/main';
 import { expect } from './expect';
 import { screenshot } from './galleryPage';
 import type { E2eContext } from './run';
 
-/** The gallery's device list page, its page errors collected. */
-async function openDeviceList({ browser, webUrl }: E2eContext) {
+/** The gallery's device list page, its page errors collected; the product pictures from a local cloud when given. */
+async function openDeviceList({ browser, webUrl }: E2eContext, contentHost?: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=devicelist`);
+  const pictures = contentHost === undefined ? '' : `&contentHost=${encodeURIComponent(contentHost)}`;
+  await page.goto(`${webUrl}gallery/?page=devicelist${pictures}`);
   await page.getByTestId('device-list').waitFor({ timeout: 15_000 });
   await page.getByText('Ceiling Light').first().waitFor({ timeout: 5_000 });
   return { page, errors };
@@ -31,22 +33,34 @@ async function lockColor(page: Page, rgb: string) {
   expect(await read(), 'the lock button colour').toBe(rgb);
 }
 
+async function listAndGrid(context: E2eContext, contentHost: string) {
+  const { page, errors } = await openDeviceList(context, contentHost);
+  expect(await page.getByTestId('metadevice-header-tile').allTextContents(), 'the sections').toEqual([
+    '',
+    'HALLWAY',
+    'KITCHEN',
+    'LIVING ROOM',
+  ]);
+  // The product pictures come from the local cloud.
+  await page.waitForTimeout(1_000);
+  await screenshot(page, 'devicelist-list');
+  await page.getByTestId('view-mode').click();
+  await page.getByTestId('metadevice-cell-md-kettle').waitFor({ timeout: 5_000 });
+  expect(await page.getByTestId('metadevice-list-line').count(), 'one line per section').toBe(4);
+  await page.waitForTimeout(1_000);
+  await screenshot(page, 'devicelist-grid');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+}
+
 export const tests = {
   async 'the device list shows the fixture home in sections, as a list and as a grid'(context: E2eContext) {
-    const { page, errors } = await openDeviceList(context);
-    expect(await page.getByTestId('metadevice-header-tile').allTextContents(), 'the sections').toEqual([
-      '',
-      'HALLWAY',
-      'KITCHEN',
-      'LIVING ROOM',
-    ]);
-    await screenshot(page, 'devicelist-list');
-    await page.getByTestId('view-mode').click();
-    await page.getByTestId('metadevice-cell-md-kettle').waitFor({ timeout: 5_000 });
-    expect(await page.getByTestId('metadevice-list-line').count(), 'one line per section').toBe(4);
-    await screenshot(page, 'devicelist-grid');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
+    const cloud = await startLocalCloud({ webOrigin: new URL(context.webUrl).origin });
+    try {
+      await listAndGrid(context, cloud.clientApiUrl);
+    } finally {
+      await cloud.stop();
+    }
   },
 
   async 'a tile power switch turns the plug on and stays on through the confirmation'(context: E2eContext) {
@@ -60,6 +74,30 @@ export const tests = {
     await page.waitForTimeout(3_200);
     expect(await power.getAttribute('aria-checked'), 'on after the adoption').toBe('true');
     await screenshot(page, 'devicelist-power');
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  },
+
+  async 'dragging a tile brightness slider sends one brightness at the release'(context: E2eContext) {
+    const { page, errors } = await openDeviceList(context);
+    const slider = tile(page, 'md-ceiling').getByTestId('tile-brightness-slider');
+    await slider.waitFor({ timeout: 5_000 });
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 0.8 * box.width, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + (0.8 - (0.4 * i) / 12) * box.width, y);
+    await screenshot(page, 'devicelist-brightness-drag');
+    expect(await page.getByTestId('cloud-writes').textContent(), 'nothing sent while dragging').toBe(
+      'last write: none',
+    );
+    await page.mouse.up();
+    const writes = page.getByTestId('cloud-writes');
+    await writes.filter({ hasText: 'brightness' }).waitFor({ timeout: 5_000 });
+    const sent = /^last write: Ceiling Light: brightness = (\d+)$/.exec((await writes.textContent()) ?? '');
+    expect(sent !== null && Number(sent[1]) < 80, `a lower brightness was sent (${sent?.[1]})`).toBe(true);
+    await page.waitForTimeout(3_000);
+    await screenshot(page, 'devicelist-brightness');
     expect(errors, 'page errors').toEqual([]);
     await page.close();
   },

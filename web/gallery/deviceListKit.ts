@@ -76,7 +76,7 @@ const products: readonly Product[] = [
     id: 'md-kettle',
     name: 'Kettle Plug',
     deviceClass: 'power-outlet',
-    icon: 'plug-icon',
+    icon: 'power-outlet-icon',
     functions: [[fn('power', 'primary', onOff), 'off']],
   },
   {
@@ -111,7 +111,7 @@ function record({ id, name, deviceClass, icon, functions, available = true }: Pr
     typeId: 'metadevice.device',
     deviceId: 'dev-' + id,
     friendlyName: name,
-    description: { device: { deviceClass, defaultName: name, defaultImage: icon, profileId: 'p1' } },
+    description: { device: { deviceClass, defaultName: name, profileId: 'p1' }, defaultImage: icon },
     capabilities: [
       { functionClass: 'available', functionInstance: 'any', type: 'boolean' },
       ...functions.map(([capability]) => capability),
