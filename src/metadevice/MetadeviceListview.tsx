@@ -59,11 +59,19 @@ function linesOf(items: readonly MetadeviceItemModel[], perLine: number): Line[]
 function sectionsOf(viewModel: MetadeviceListViewModel, columns: number): Section[] {
   const items = viewModel.items;
   if (viewModel.sections === undefined) return items.length === 0 ? [] : [{ key: '', data: linesOf(items, 1) }];
-  return viewModel.sections.map((s) => ({
-    key: s.header.title + '@' + s.startIndex,
-    header: s.header,
-    data: linesOf(items.slice(s.startIndex, s.startIndex + s.count), columns),
-  }));
+  // Keyed by title (and its count so far, for two rooms of one name), not by position: a
+  // section that moves keeps its tiles and their state.
+  const seen = new Map<string, number>();
+  return viewModel.sections.map((s) => {
+    const title = s.header.title;
+    const nth = (seen.get(title) ?? 0) + 1;
+    seen.set(title, nth);
+    return {
+      key: title + '#' + nth,
+      header: s.header,
+      data: linesOf(items.slice(s.startIndex, s.startIndex + s.count), columns),
+    };
+  });
 }
 
 /**

@@ -12,6 +12,7 @@ import { AppState } from '@src/app/AppState';
 import { createTypedStore } from '@src/app/store';
 import {
   LoadMetadeviceListCompleteAction,
+  MetadeviceAddedAction,
   MetadeviceAccountInfo,
   MetadeviceChangedAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
@@ -28,7 +29,10 @@ jest.mock('@src/metadevice/MetadeviceTile', () => {
   const Counted = memo((props: { itemModel: { metadeviceId: string } }) =>
     createElement(
       Profiler,
-      { id: String(props.itemModel.metadeviceId), onRender: (id: string) => renders.push(id) },
+      {
+        id: String(props.itemModel.metadeviceId),
+        onRender: (id: string, phase: string) => renders.push(`${id} ${phase}`),
+      },
       createElement(actual.MetadeviceTile, props),
     ),
   );
@@ -36,10 +40,9 @@ jest.mock('@src/metadevice/MetadeviceTile', () => {
 });
 const { renders } = jest.requireMock<{ renders: string[] }>('@src/metadevice/MetadeviceTile');
 
-const PRODUCTS = 1000;
 const power = new SemanticFunctionSelector('power', 'light-power');
 
-async function homeOfLamps() {
+async function homeOfLamps(products: number, roomCount: number) {
   const cloud = new FakeMetadeviceCloud();
   const add = (fields: Parameters<typeof build>[1]) => {
     const m = build(cloud, fields);
@@ -51,10 +54,10 @@ async function homeOfLamps() {
     child.addParent(parent.metadeviceId);
   };
   const home = add(placeRecord('h1', 'home'));
-  const rooms = Array.from({ length: 10 }, (_, i) =>
+  const rooms = Array.from({ length: roomCount }, (_, i) =>
     add(placeRecord('r' + i, 'room', [], { friendlyName: 'Room ' + i })),
   );
-  const lamps = Array.from({ length: PRODUCTS }, (_, i) =>
+  const lamps = Array.from({ length: products }, (_, i) =>
     add(lampRecord('d' + String(i).padStart(4, '0'), 'dev-' + i)),
   );
   for (const room of rooms) link(home, room);
@@ -66,11 +69,10 @@ async function homeOfLamps() {
   const store = createTypedStore(appReducer, new AppState(settings), []);
   await store.dispatch(HomeSelectedAction(home));
   await store.dispatch(LoadMetadeviceListCompleteAction([...rooms, ...lamps], new MetadeviceAccountInfo(true)));
-  return { store, lamps };
+  return { store, lamps, rooms, add, link, home };
 }
 
-test('one device changed among 1,000: exactly its tile renders again', async () => {
-  const { store, lamps } = await homeOfLamps();
+async function renderList(store: Awaited<ReturnType<typeof homeOfLamps>>['store']) {
   await renderWithFoundation(
     <Provider store={store as unknown as Store}>
       <TileTestScope services={new RecordingTileServices()}>
@@ -78,14 +80,36 @@ test('one device changed among 1,000: exactly its tile renders again', async () 
       </TileTestScope>
     </Provider>,
   );
+}
+
+test('one device changed among 1,000: exactly its tile renders again', async () => {
+  const { store, lamps } = await homeOfLamps(1000, 10);
+  await renderList(store);
   // The first lamp of the first room is on screen.
   const changed = lamps[0];
-  expect(renders).toContain(String(changed.metadeviceId));
+  expect(renders).toContain(`${changed.metadeviceId} mount`);
   renders.length = 0;
 
   await act(async () => {
     changed.state.setCurrent(new SemanticValue(power, 'on', SemanticChangeStatus.current));
     await store.dispatch(MetadeviceChangedAction(changed));
   });
-  expect(renders).toEqual([String(changed.metadeviceId)]);
+  expect(renders).toEqual([`${changed.metadeviceId} update`]);
+});
+
+test('a product added to the first room leaves the tiles of the rooms after it in place', async () => {
+  const { store, lamps, rooms, add, link, home } = await homeOfLamps(4, 2);
+  await renderList(store);
+  renders.length = 0;
+
+  await act(async () => {
+    const added = add(lampRecord('d0000a', 'dev-new'));
+    link(home, added);
+    link(rooms[0], added);
+    await store.dispatch(MetadeviceAddedAction(added));
+  });
+  // The second room's lamps kept their tiles: their section moved down, nothing mounted anew.
+  const secondRoom = lamps.filter((_, i) => i % 2 === 1).map((m) => String(m.metadeviceId));
+  expect(renders.filter((r) => secondRoom.some((id) => r.startsWith(id)))).toEqual([]);
+  expect(renders).toContain('d0000a mount');
 });
