@@ -51,7 +51,10 @@ function linesOf(items: readonly MetadeviceItemModel[], perLine: number): Line[]
   const lines: Line[] = [];
   for (let i = 0; i < items.length; i += perLine) {
     const chunk = items.slice(i, i + perLine);
-    lines.push({ key: idOf(chunk[0]), items: chunk, endsSection: i + perLine >= items.length });
+    // A tile's line is its key in a list; a grid's lines are keyed by their place, so a cell that
+    // stays on its line keeps its tile when an item before the line comes or goes.
+    const key = perLine === 1 ? idOf(chunk[0]) : 'line ' + i / perLine;
+    lines.push({ key, items: chunk, endsSection: i + perLine >= items.length });
   }
   return lines;
 }
