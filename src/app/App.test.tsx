@@ -29,7 +29,7 @@ test('the start registers the routes, dispatches the start, shows the landing pa
   const app = await started();
   expect(app.router.routes.size).toBe(31);
   expect(app.actions.map((a) => a.type)).toContain('StartupAction');
-  expect(screen.getByTestId('landing-page')).toBeTruthy();
+  expect(screen.getByTestId('landing-sign-in')).toBeTruthy();
   expect(app.navigatorKey.current?.currentRoute()?.name).toBe('');
 });
 

@@ -7,6 +7,7 @@ import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigat
 import { OrvexRootNavigator, type OrvexRootNavigatorExtras } from '@foundation/widgets/navigation/OrvexRootNavigator';
 import type { RootNavigatorProps } from '@foundation/widgets/navigation/routeTable';
 import { FoundationScope } from '@foundation/widgets/FoundationScope';
+import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useListenable } from '@foundation/util/useListenable';
@@ -15,6 +16,8 @@ import { SignedInOverlays } from '@src/containers/AppFrame/SignedInOverlays';
 import { ConnectivityContainer } from '@src/containers/Connectivity/ConnectivityContainer';
 import { loginRouteTable } from '@src/containers/Landing/loginBrowserStep';
 import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
+import { landingPictures } from '@src/widgets/pictures/landingPictures';
+import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';
 import { AppModelsScope, type AppModels } from './AppModels';
@@ -27,6 +30,9 @@ import { lightFoundationTheme } from './theme/foundationThemes';
 import { navigationThemeOf } from './theme/navigationTheme';
 
 export const APP_TITLE = 'Corvella';
+
+/** The pictures the app draws for the asset names of its pages. */
+const appPictures = { ...mainPagePictures, ...landingPictures };
 
 export interface AppViewProps extends AppProps {
   /** The root navigator: React Navigation's native stack, or the memory one in component tests. */
@@ -83,17 +89,19 @@ function ThemedApp({ state, navigator: Navigator }: { state: OrvexAppState; navi
             <OrvexWidgetTheme data={orvexWidgetThemeOf(scheme)}>
               <SwitchWidgetTheme data={appSwitchWidgetTheme}>
                 <ConnectivityContainer>
-                  <SignedInOverlays>
-                    <AppNavigatorKeyContext.Provider value={attachment}>
-                      <NavigatorView
-                        routes={loginRouteTable}
-                        initialRoute="/"
-                        routeFactory={router.generateRoute}
-                        theme={navigationTheme}
-                        title={APP_TITLE}
-                      />
-                    </AppNavigatorKeyContext.Provider>
-                  </SignedInOverlays>
+                  <AssetPicturesScope pictures={appPictures}>
+                    <SignedInOverlays>
+                      <AppNavigatorKeyContext.Provider value={attachment}>
+                        <NavigatorView
+                          routes={loginRouteTable}
+                          initialRoute="/"
+                          routeFactory={router.generateRoute}
+                          theme={navigationTheme}
+                          title={APP_TITLE}
+                        />
+                      </AppNavigatorKeyContext.Provider>
+                    </SignedInOverlays>
+                  </AssetPicturesScope>
                 </ConnectivityContainer>
               </SwitchWidgetTheme>
             </OrvexWidgetTheme>

@@ -46,18 +46,23 @@ async function openLoginView(extra: Partial<LoginViewArgs> = {}) {
   return { view, result, web: () => mockWebView.props! };
 }
 
-test('opens the address in the language of the app, under a progress ring until the first page', async () => {
+test('opens the address in the language of the app once, under a progress ring until the first page only', async () => {
   const { web } = await openLoginView();
-  expect(web().source).toEqual({ uri: AUTH, headers: { 'Accept-Language': 'fr' } });
+  const firstSource = web().source;
+  expect(firstSource).toEqual({ uri: AUTH, headers: { 'Accept-Language': 'fr' } });
   expect(screen.getByText('Login')).toBeOnTheScreen();
   expect(screen.getByTestId('login-view-progress')).toBeOnTheScreen();
   await act(async () => web().onLoadEnd());
   expect(screen.queryByTestId('login-view-progress')).toBeNull();
+  // A later page of the server neither brings the ring back nor makes a new source (a reload).
+  await act(async () => web().onLoadStart({ nativeEvent: { url: 'https://auth.test/login-actions' } }));
+  expect(screen.queryByTestId('login-view-progress')).toBeNull();
+  expect(web().source).toBe(firstSource);
   // The app's scheme must reach the page's check rather than the system.
   expect(web().originWhitelist).toEqual(['http://*', 'https://*', 'corvella-app:*']);
 });
 
-test('the first navigation to the redirect address is refused and ends the page with the whole address', async () => {
+test('an address holding the redirect further on is followed; the first one that begins with it ends the page', async () => {
   const { result, web } = await openLoginView();
   expect(web().onShouldStartLoadWithRequest({ url: 'https://auth.test/login?next=' + REDIRECT })).toBe(true);
   let refused: boolean | undefined;
@@ -76,16 +81,16 @@ test('leaving by the back control answers none', async () => {
   await expect(result).resolves.toBeUndefined();
 });
 
-test('the deletion confirmation calls the handler without closing the page', async () => {
+test("the deletion confirmation of the server's own pages calls the handler without closing the page", async () => {
   const onAccountDeleted = jest.fn();
   const { web } = await openLoginView({ onAccountDeleted });
-  await act(async () =>
-    web().onLoadStart({ nativeEvent: { url: 'https://auth.test/x?session_code=1&execution=delete_account_mfa' } }),
-  );
-  await act(async () =>
-    web().onLoadStart({ nativeEvent: { url: 'https://auth.test/x?execution=delete_account_mfa' } }),
-  );
+  const load = (url: string) => act(async () => web().onLoadStart({ nativeEvent: { url } }));
+  await load('https://auth.test.evil.example/x?session_code=1&execution=delete_account_mfa');
+  await load('http://auth.test/x?session_code=1&execution=delete_account_mfa');
+  await load('https://auth.test/x?execution=delete_account_mfa');
+  expect(onAccountDeleted).not.toHaveBeenCalled();
+  await load('https://auth.test/x?session_code=1&execution=delete_account_mfa');
   expect(onAccountDeleted).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('login-view')).toBeOnTheScreen();
-  expect(isAccountDeletedLoad('no address')).toBe(false);
+  expect(isAccountDeletedLoad('no address', 'https://auth.test')).toBe(false);
 });

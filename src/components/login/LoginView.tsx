@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { OrvexAppBar } from '@foundation/widgets/bars/OrvexAppBar';
 import { useOptionalFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { useRouteHandle, type OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { RouteDefinition } from '@foundation/widgets/navigation/routeTable';
+import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import type { BrowserStep } from './OrvexWebAuth';
 
 /** The page of every step at the authorization server. */
@@ -24,11 +24,23 @@ export interface LoginViewProps extends LoginViewArgs {
   readonly onRedirect: (address: string) => void;
 }
 
-/** Whether a page load is the server's confirmation that the account was deleted. */
-export function isAccountDeletedLoad(address: string): boolean {
+function originOf(address: string): string | undefined {
   try {
-    const query = new URL(address).searchParams;
-    return query.has('session_code') && query.get('execution') === 'delete_account_mfa';
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a page load is the authorization server's confirmation that the account was deleted.
+ * Only a page of the server's own origin may say so: any other page could carry the same query.
+ */
+export function isAccountDeletedLoad(address: string, serverOrigin: string | undefined): boolean {
+  try {
+    const url = new URL(address);
+    if (serverOrigin === undefined || serverOrigin === 'null' || url.origin !== serverOrigin) return false;
+    return url.searchParams.has('session_code') && url.searchParams.get('execution') === 'delete_account_mfa';
   } catch {
     return false;
   }
@@ -39,7 +51,10 @@ export function LoginView({ url, title, redirectUri, onAccountDeleted, onRedirec
   const webView = useRef<WebView>(null);
   const ended = useRef(false);
   const [loaded, setLoaded] = useState(false);
-  const language = (useOptionalFoundationLocalizations()?.localeName ?? 'en').split(/[-_]/)[0];
+  const language = (useOptionalFoundationLocalizations()?.localeName ?? 'en').split(/[-_]/)[0] ?? 'en';
+  // Made once: the header goes with the first load only, and a new source would load again.
+  const [source] = useState(() => ({ uri: url, headers: { 'Accept-Language': language } }));
+  const serverOrigin = originOf(url);
   // Without the redirect's scheme here the web view would hand the address to the system.
   const scheme = redirectUri.slice(0, redirectUri.indexOf(':') + 1);
   const origins = ['http://*', 'https://*', ...(scheme === '' ? [] : [scheme + '*'])];
@@ -56,16 +71,16 @@ export function LoginView({ url, title, redirectUri, onAccountDeleted, onRedirec
 
   return (
     <View style={styles.page} testID="login-view">
-      <OrvexAppBar title={title} />
+      <OrvexDepricatedTitlebar title={title} />
       <View style={styles.body}>
         <WebView
           ref={webView}
-          source={{ uri: url, headers: { 'Accept-Language': language } }}
+          source={source}
           originWhitelist={origins}
           allowsLinkPreview={false}
           onShouldStartLoadWithRequest={onShouldStart}
           onLoadStart={(e) => {
-            if (onAccountDeleted && isAccountDeletedLoad(e.nativeEvent.url)) onAccountDeleted();
+            if (onAccountDeleted && isAccountDeletedLoad(e.nativeEvent.url, serverOrigin)) onAccountDeleted();
           }}
           onLoadEnd={() => setLoaded(true)}
         />
