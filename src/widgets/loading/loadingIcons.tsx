@@ -35,7 +35,15 @@ export const loadingIcons: readonly IconInfo[] = [
 ];
 
 /** A disc of `size` in the class's icon colour with the device's picture on it. */
-export function LoadingIconView({ info, size, testID }: { info: IconInfo; size: number; testID?: string }) {
+export function LoadingIconView({
+  info,
+  size,
+  testID = 'loading-icon-' + info.fileName,
+}: {
+  info: IconInfo;
+  size: number;
+  testID?: string;
+}) {
   const scheme = useColorScheme();
   return (
     <View
@@ -50,7 +58,7 @@ export function LoadingIconView({ info, size, testID }: { info: IconInfo; size: 
         },
       ]}
     >
-      <AssetPicture asset={GENERAL + info.fileName} width={size} height={size} testID={testID && `${testID}-picture`} />
+      <AssetPicture asset={GENERAL + info.fileName} width={size} height={size} />
     </View>
   );
 }
