@@ -1,8 +1,10 @@
 import React from 'react';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
 
-/** What the page is pushed with; its screen adds the fields it needs. */
-export class FeaturesContainerRouteArguments {}
+/** What the page is pushed with: one flag, set when the What's New tile opens it. */
+export class FeaturesContainerRouteArguments {
+  constructor(readonly flag: boolean = false) {}
+}
 
 export interface FeaturesContainerProps {
   readonly arguments: FeaturesContainerRouteArguments;

@@ -1,7 +1,252 @@
-import React from 'react';
-import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+import React, { useContext, useEffect, useMemo, useRef } from 'react';
+import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
+import { black, css, white, withOpacity } from '@foundation/widgets/theme/color';
+import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
+import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
+import { useSystemMessagesModel as useAppSystemMessages } from '@src/app/AppModels';
+import type { AppState } from '@src/app/AppState';
+import { appRouter } from '@src/app/appRouter';
+import { PlatformContext } from '@src/app/PlatformContext';
+import { processApplicationInfo } from '@src/app/processApplicationInfo';
+import { createAppWidgetServices } from '@src/app/widgets/createAppWidgetServices';
+import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
+import { MetadeviceListReloadAction } from '@src/components/metadevice_redux/metadeviceListActions';
+import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
+import { currentCredentialPayload } from '@src/components/orvex_cloud/CredentialSecureStorage';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { loadingIcons } from '@src/pages/main_page/landingPieces';
+import { MainPageLoadingView } from '@src/pages/main_page/MainPageLoadingView';
+import { MainPageTopBar } from '@src/pages/main_page/MainPageTopBar';
+import { SchedulerTabPage } from '@src/tabs/SchedulerTabPage';
+import { ShopTabPage } from '@src/tabs/ShopTabPage';
+import { TabPageType, type TabPage } from '@src/tabs/TabPage';
+import { logConsoleEvent } from '@src/util/analytics/appEvents';
+import {
+  AppWidgetServicesScope,
+  useOptionalAppWidgetServices,
+  type AppWidgetServices,
+} from '@src/widgets/AppWidgetServices';
+import { ConnectivityBuilder } from '@src/widgets/connectivity/ConnectivityBuilder';
+import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
+import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
+import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageStyle';
+import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
+import { SystemMessagesModelScope } from '@src/widgets/system_messages/SystemMessagesModelScope';
+import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
+import { DevicesTabContainer } from './DevicesTabContainer';
+import { HomeViewModel, homeDisplayModel, mainPageLayers } from './HomeViewModel';
+import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
+import { RoomsTabContainer } from './RoomsTabContainer';
+import { useAppDispatch, useAppState } from './storeHooks';
 
-/** The main page after sign-in; its screen is still to come: the route's page frame, empty. */
-export function MainPageContainer() {
-  return <EmptyPageFrame name="MainPageContainer" />;
+function mfaEnabledRemotely(): boolean {
+  try {
+    return CorvellaFeaturesImpl.instance.mfaEnabled;
+  } catch {
+    return false;
+  }
 }
+
+/** The main page's widgets' services over the running app, unless a scope above already gives them. */
+function MainPageScopes({ children }: { children: React.ReactNode }) {
+  const given = useOptionalAppWidgetServices();
+  const platform = useContext(PlatformContext);
+  const store = useStore<AppState>();
+  const messages = useAppSystemMessages();
+  const services = useMemo((): AppWidgetServices | undefined => {
+    if (given !== undefined || platform === undefined) return given;
+    const router = appRouter();
+    return createAppWidgetServices({
+      store: store as never,
+      router: { pushNamed: (name, args) => router?.pushNamed(name, args) ?? Promise.resolve(undefined) },
+      lastRoomId: () => {
+        try {
+          return LocalStorage.instance.getLastRoom();
+        } catch {
+          return undefined;
+        }
+      },
+      metadeviceById: (id) => OrvexCloudService.instance?.metadeviceById(id),
+      permissions: platform.permissions,
+      deviceInfo: platform.deviceInfo,
+      preferences: platform.preferences,
+      phoneInfo: () => processApplicationInfo()?.phoneInfo,
+      connectivity: platform.connectivity,
+    });
+  }, [given, platform, store]);
+  const content = (
+    <AssetPicturesScope pictures={mainPagePictures}>
+      <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>
+    </AssetPicturesScope>
+  );
+  return services === undefined ? (
+    content
+  ) : (
+    <AppWidgetServicesScope services={services}>{content}</AppWidgetServicesScope>
+  );
+}
+
+const bannerStyle = new SystemMessageStyle({ color: withOpacity(black, 0.6) });
+
+function MainPage() {
+  const state = useViewState(() => new MainPageContainerState(loadingIcons));
+  const appState = useAppState();
+  const viewModel = useMemo(() => HomeViewModel.fromState(appState), [appState]);
+  const dispatch = useAppDispatch();
+  const context = useViewContext();
+  const texts = useAppLocalizations();
+  const messages = useAppSystemMessages();
+  const tabRef = useRef<TabPage>(null);
+  const { screen, colorScheme: scheme } = context;
+  const hasHome = viewModel.metadeviceListState.home !== undefined;
+
+  useEffect(() => {
+    StatusBar.setBarStyle(scheme.brightness === 'dark' ? 'light-content' : 'dark-content', true);
+  }, [scheme.brightness]);
+  useEffect(() => {
+    if (hasHome) state.homeKnown();
+  }, [hasHome, state]);
+  if (hasHome) state.homeViewModel = viewModel;
+
+  const displayConsole = () => {
+    // The console comes with its own issue: the centre button logs its opening and shows nothing yet.
+    logConsoleEvent('Overview');
+  };
+  const onAddMenu = () => tabRef.current?.onAddMenu();
+  const home = OrvexHome.instance;
+  const onHomeTab = state.currentTabType === TabPageType.home;
+  const pictureMode = onHomeTab && !(home?.imageHidden ?? false);
+  const display = homeDisplayModel(viewModel);
+  const payload = currentCredentialPayload();
+  const mfaDot = mfaEnabledRemotely() && !(payload?.isUserMFAEnabled ?? false);
+
+  const tab = (() => {
+    const key = state.tabPageKey;
+    switch (state.currentTabType) {
+      case TabPageType.home:
+        return (
+          <DevicesTabContainer
+            key={key}
+            ref={tabRef}
+            onHeaderCollapsed={(collapsed) => state.onHeaderCollapsed(collapsed)}
+            onHeaderRatio={(ratio) => state.onHeaderRatio(ratio)}
+            onIntegrations={() => void appRouter()?.pushNamed('/integrations')}
+          />
+        );
+      case TabPageType.rooms:
+        return <RoomsTabContainer key={key} ref={tabRef} />;
+      case TabPageType.schedules:
+        return <SchedulerTabPage key={key} ref={tabRef} />;
+      default:
+        return <ShopTabPage key={key} ref={tabRef} />;
+    }
+  })();
+
+  return (
+    <ConnectivityBuilder
+      builder={(_ctx, connectivity) => {
+        const layers = mainPageLayers(viewModel, {
+          showLoading: state.showLoading,
+          serviceMessage: messages.hasMessageOfType([MessageType.maintenance, MessageType.serviceInterruption]),
+          connectivity,
+        });
+        return (
+          <View style={styles.page} testID="main-page">
+            {layers.content ? (
+              <View style={StyleSheet.absoluteFill} testID="main-content">
+                {tab}
+                <MainPageTopBar
+                  pictureMode={pictureMode}
+                  pictureBrightness={home?.imageBrightness}
+                  brightness={state.topBarBrightness}
+                  transparent={pictureMode && state.headerExpansion > 0}
+                  mfaDot={mfaDot}
+                  homeName={display?.name}
+                  titleLogo={state.titleLogo}
+                  actionIconStyle={state.actionIconStyle}
+                  // The main menu, the home menu and the home picker come with their own issues.
+                  onMainMenu={() => {}}
+                  onHomeSelector={() => {}}
+                  onAction={onAddMenu}
+                />
+                <View style={styles.tabBar}>
+                  <TabBarWidget
+                    tabs={mainPageTabInfos}
+                    selectedTab={state.currentTabType}
+                    onTabSelected={(page) => state.selectTab(page)}
+                    onConsole={displayConsole}
+                    color={state.tabBarColor}
+                  />
+                </View>
+                {layers.serviceUnavailable ? (
+                  <View testID="service-unavailable" style={[StyleSheet.absoluteFill, styles.cover]}>
+                    <Text style={[styles.coverText, { fontSize: scaledFontSize(context, 16) }]}>
+                      {texts.corvellaServiceUnavailable}
+                    </Text>
+                    <Pressable
+                      testID="service-try-again"
+                      accessibilityRole="button"
+                      onPress={() => dispatch(MetadeviceListReloadAction())}
+                      style={[styles.tryAgain, { backgroundColor: css(scheme.primary) }]}
+                    >
+                      <Text style={{ color: css(scheme.onPrimary), fontWeight: '600' }}>
+                        {texts.tryAgainButtonLabel}
+                      </Text>
+                    </Pressable>
+                  </View>
+                ) : null}
+                {layers.permission ? (
+                  <View style={StyleSheet.absoluteFill} testID="main-permission">
+                    <PermissionWidget />
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+            {layers.loading ? (
+              <Animated.View
+                pointerEvents={hasHome ? 'none' : 'auto'}
+                style={[StyleSheet.absoluteFill, { opacity: state.loadingOpacity }]}
+              >
+                <MainPageLoadingView icons={state.loadingIcons} />
+              </Animated.View>
+            ) : null}
+            {layers.messageBanner ? (
+              <View testID="main-message-banner" style={[styles.banner, { width: screen.width }]}>
+                <SystemMessageWidget showPromotions={false} style={bannerStyle} />
+              </View>
+            ) : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+/** The page the user lives on once signed in: the four tabs under the top bar, over the tab bar. */
+export function MainPageContainer() {
+  return (
+    <MainPageScopes>
+      <MainPage />
+    </MainPageScopes>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  cover: {
+    backgroundColor: css(withOpacity(black, 0.75)),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  coverText: { color: css(white), textAlign: 'center', marginBottom: 16 },
+  tryAgain: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10, elevation: 2 },
+  banner: { position: 'absolute', bottom: 0, left: 0 },
+});

@@ -29,6 +29,8 @@ export interface RoomTileProps {
   readonly wallpaper?: (room: Metadevice, size: { width: number; height: number }) => React.ReactNode;
   /** Opens the room full screen; the card alone without it. */
   readonly openFullscreen?: () => void;
+  /** The picture's scroller, which the rooms tab moves as it scrolls. */
+  readonly pictureScrollerRef?: React.Ref<ScrollView>;
 }
 
 /** The card of one room in the rooms tab: picture, name band and product count. */
@@ -55,6 +57,7 @@ export function RoomTile(props: RoomTileProps) {
     >
       <View style={styles.clip}>
         <ScrollView
+          ref={props.pictureScrollerRef}
           scrollEnabled={false}
           contentOffset={{ x: 0, y: props.initialWallpaperOffset }}
           style={StyleSheet.absoluteFill}

@@ -1,0 +1,19 @@
+import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
+import type { RoomsListState } from '@src/components/orvex_rooms/RoomsListState';
+import { RoomSorterViewModel } from '@src/containers/RoomSorter/RoomSorterViewModel';
+import type { RoomsTabModel } from '@src/tabs/RoomsTabPage';
+
+/** The home's rooms (both without a home count as the same home) in display order. */
+export function buildRoomsTabModel(slice: RoomsListState): RoomsTabModel {
+  const homeId = slice.home?.metadeviceId;
+  const rooms = (slice.itemStates ?? []).filter(
+    (item) => new MetadeviceHelper(item.metadevice).home?.metadeviceId === homeId,
+  );
+  return {
+    hasHome: slice.home !== undefined,
+    isLoading: slice.isLoading,
+    roomIds: RoomSorterViewModel.orderedRoomIds(slice.home, rooms, slice.sortOrder ?? []),
+    hintDismissed: slice.roomsInterstitialDismissed,
+    sortOrder: slice.sortOrder ?? [],
+  };
+}
