@@ -7,7 +7,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
-import { landingPictureAssets, wallpaperAssets } from '@src/widgets/pictures/landingPictures';
+import { landingPictureAssets, TITLE_VIEW_WIDTH, wallpaperAssets } from '@src/widgets/pictures/landingPictures';
 import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageStyle';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 
@@ -71,7 +71,7 @@ export function ExpressLoginView({ busy, wallpaperIndex, onGetStarted }: Express
           <AssetPicture
             asset={landingPictureAssets.corvellaTitle}
             width={0.7 * screen.width}
-            height={0.7 * screen.width * (24 / 120)}
+            height={0.7 * screen.width * (24 / TITLE_VIEW_WIDTH)}
             fit="contain"
           />
         </View>

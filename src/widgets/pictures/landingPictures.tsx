@@ -14,6 +14,10 @@ export const landingPictureAssets = {
   orvexLogo: GENERAL + 'orvex_logo.png',
 } as const;
 
+/** The lettering's boxes are so many units wide for 24 high. */
+export const TITLE_VIEW_WIDTH = 190;
+export const LOGO_VIEW_WIDTH = 80;
+
 /** The seven wallpapers of the welcome page, in the order its index picks them. */
 export const wallpaperAssets: readonly string[] = [
   'wallpaper02.jpg',
@@ -148,6 +152,7 @@ function lettering(text: string, viewWidth: number, size: number, spacing: numbe
           y={18}
           fontSize={size}
           fontWeight="700"
+          fontFamily="sans-serif"
           letterSpacing={spacing}
           textAnchor="middle"
           fill={css(color ?? WHITE)}
@@ -195,8 +200,8 @@ const wallpaperColors: readonly [Color, Color, Color, number][] = [
 
 export const landingPictures: Record<string, AssetDrawing> = {
   ...Object.fromEntries(Object.entries(devicePictures).map(([file, drawing]) => [GENERAL + file, drawing])),
-  [landingPictureAssets.corvellaTitle]: lettering('CORVELLA', 120, 22, 4),
-  [landingPictureAssets.orvexLogo]: lettering('ORVEX', 64, 18, 2),
+  [landingPictureAssets.corvellaTitle]: lettering('CORVELLA', TITLE_VIEW_WIDTH, 20, 3),
+  [landingPictureAssets.orvexLogo]: lettering('ORVEX', LOGO_VIEW_WIDTH, 16, 1.5),
   ...Object.fromEntries(
     wallpaperAssets.map((asset, i) => {
       const [top, bottom, sun, sunX] = wallpaperColors[i]!;

@@ -1,0 +1,202 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { seedDemo } from '../localcloud/demo/seed';
+import { CloudState } from '../localcloud/store/cloudState';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { BuildSettings } from '../src/app/buildConfigTypes';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import type { E2eContext } from './run';
+
+const DEMO_EMAIL = 'demo@corvella.test';
+const DEMO_PASSWORD = 'corvella-demo';
+const SLOW_CLOUD_MS = 1500;
+const catalogues = path.resolve(__dirname, '..', 'src', 'localizations', 'l10n');
+
+type Catalogue = Record<string, string | { template?: string }>;
+
+function catalogue(language: string): Map<string, string> {
+  const raw = JSON.parse(fs.readFileSync(path.join(catalogues, `${language}.json`), 'utf8')) as Catalogue;
+  const texts = new Map<string, string>();
+  for (const [key, value] of Object.entries(raw)) {
+    const text = typeof value === 'string' ? value : value.template;
+    if (text !== undefined) texts.set(key, text);
+  }
+  return texts;
+}
+
+/** The English texts whose translation into `language` differs: none may show in that language. */
+function untranslatedEnglish(language: string): Map<string, string> {
+  const english = catalogue('en');
+  const translated = catalogue(language);
+  const texts = new Map<string, string>();
+  for (const [key, text] of english) {
+    const other = translated.get(key);
+    if (other !== undefined && other !== text) texts.set(text, key);
+  }
+  return texts;
+}
+
+/** What the demo account names itself (homes, rooms, groups, devices, people): shown as they are. */
+function demoNames(): Set<string> {
+  const state = new CloudState();
+  seedDemo(state, DEMO_PASSWORD);
+  const names = new Set<string>();
+  for (const md of state.metadevices.values()) {
+    names.add(md.friendlyName);
+    for (const decoration of md.decorations.values()) if (decoration.name) names.add(decoration.name);
+  }
+  for (const account of state.accounts.values()) if (account.description) names.add(account.description);
+  for (const user of state.users.values()) {
+    if (user.firstName) names.add(user.firstName);
+    if (user.lastName) names.add(user.lastName);
+  }
+  return names;
+}
+
+/** A fresh profile in `locale` on the test build, pointed at the cloud before the app loads. */
+async function open(context: E2eContext, cloud: LocalCloudProcess, locale: string) {
+  const browserContext = await context.browser.newContext({ locale, viewport: { width: 412, height: 860 } });
+  const page = await browserContext.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const settings: BuildSettings = {
+    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
+    realms: { prodRealm: cloud.realmUrl },
+    systemMessagesPublicKey: cloud.systemMessagesPublicKey,
+  };
+  await page.addInitScript((given) => {
+    window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
+    // The main page's welcome overlay was dismissed before: the tabs show at once.
+    localStorage.setItem('corvella.prefs.welcomeDismissed', JSON.stringify({ t: 'b', v: true }));
+  }, settings);
+  await page.goto(context.testWebUrl);
+  return { page, errors, close: () => browserContext.close() };
+}
+
+/** The lines of text the page shows now. */
+async function shownTexts(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+/** Every shown line that is an English catalogue text with another translation, demo names left out. */
+async function englishShown(page: Page, language: string, names: Set<string>): Promise<string[]> {
+  const english = untranslatedEnglish(language);
+  return (await shownTexts(page)).filter((line) => english.has(line) && !names.has(line));
+}
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(outputDir, `languages-${name}.png`) });
+}
+
+/** Through the local cloud's own sign-in page back to the app. */
+async function signIn(page: Page, cloud: LocalCloudProcess) {
+  await page.getByTestId('landing-sign-in').click();
+  await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
+  await page.fill('#username', DEMO_EMAIL);
+  await page.fill('#password', DEMO_PASSWORD);
+  await page.click('button[name=login]');
+  await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
+}
+
+async function mainPage(page: Page) {
+  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
+  // The loading view fades away over the first home.
+  await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+const tabLabels = async (page: Page) =>
+  Promise.all(
+    ['home', 'rooms', 'schedules', 'shopAtLarkmoor'].map((tab) =>
+      page.getByTestId(`tab-${tab}`).getAttribute('aria-label'),
+    ),
+  );
+
+export const tests = {
+  async 'in French the landing and welcome pages, the sign-in round trip and the tabs show no English'(
+    context: E2eContext,
+  ) {
+    const names = demoNames();
+    const fr = catalogue('fr');
+    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
+    try {
+      const { page, errors, close } = await open(context, cloud, 'fr-CA');
+      await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+      await page.getByText(fr.get('startUpButtonLabel')!, { exact: true }).waitFor();
+      expect(await page.getByText(fr.get('startUpWelcomeLabel')!, { exact: true }).count(), 'welcome').toBe(1);
+      expect(await englishShown(page, 'fr', names), 'English on the welcome page').toEqual([]);
+      await screenshot(page, 'fr-landing-welcome');
+
+      // The cloud answers slowly, so the welcome page is seen busy while the sign-in completes.
+      await cloud.control.setLatency(SLOW_CLOUD_MS);
+      await signIn(page, cloud);
+      await page.getByTestId('express-login-busy').waitFor({ timeout: 15_000 });
+      expect(await englishShown(page, 'fr', names), 'English while signing in').toEqual([]);
+      await screenshot(page, 'fr-signing-in');
+      await cloud.control.setLatency(0);
+
+      await mainPage(page);
+      expect((await tabLabels(page))[0], 'devices tab').toBe(fr.get('homeTab')!);
+      await page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
+      expect(await englishShown(page, 'fr', names), 'English on the devices tab').toEqual([]);
+      await screenshot(page, 'fr-devices');
+
+      await page.getByTestId('tab-rooms').click();
+      await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
+      expect((await tabLabels(page))[1], 'rooms tab').toBe(fr.get('roomsTab')!);
+      expect(await englishShown(page, 'fr', names), 'English on the rooms tab').toEqual([]);
+      await screenshot(page, 'fr-rooms');
+      expect(errors, 'page errors').toEqual([]);
+      await close();
+    } finally {
+      await cloud.stop();
+    }
+  },
+
+  async 'in Mexican Spanish the tabs and the filter bar are Spanish; in US English they are English'(
+    context: E2eContext,
+  ) {
+    const names = demoNames();
+    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
+    try {
+      const spanish = await open(context, cloud, 'es-MX');
+      await spanish.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+      await signIn(spanish.page, cloud);
+      await mainPage(spanish.page);
+      expect(await tabLabels(spanish.page), 'tabs').toEqual(['Hogar', 'Habitaciones', 'Horarios', 'Comercio']);
+      const chips = spanish.page.getByTestId('filter-bar');
+      await chips.waitFor({ timeout: 20_000 });
+      const chipTexts = (await chips.innerText()).split('\n').filter((t) => t.trim() !== '');
+      expect(chipTexts[0], 'first chip').toBe('Todo');
+      // Class names come from the Spanish catalogue, plural forms included.
+      const spanishCatalogue = fs.readFileSync(path.join(catalogues, 'es.json'), 'utf8');
+      for (const chip of chipTexts.slice(1))
+        expect(spanishCatalogue.includes(chip), `chip "${chip}" is a Spanish class name`).toBe(true);
+      expect(await englishShown(spanish.page, 'es', names), 'English on the devices tab').toEqual([]);
+      await spanish.page.getByTestId('tab-rooms').click();
+      await spanish.page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
+      expect(await englishShown(spanish.page, 'es', names), 'English on the rooms tab').toEqual([]);
+      expect(spanish.errors, 'page errors').toEqual([]);
+      await spanish.close();
+
+      const english = await open(context, cloud, 'en-US');
+      await english.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+      await signIn(english.page, cloud);
+      await mainPage(english.page);
+      const labels = await tabLabels(english.page);
+      expect(labels.slice(0, 2), 'tabs').toEqual(['Home', 'Rooms']);
+      await english.page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
+      expect((await english.page.getByTestId('filter-bar').innerText()).split('\n')[0], 'first chip').toBe('All');
+      expect(english.errors, 'page errors').toEqual([]);
+      await english.close();
+    } finally {
+      await cloud.stop();
+    }
+  },
+};
