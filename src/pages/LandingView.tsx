@@ -57,28 +57,31 @@ export function LandingView({ ring, showSignOut, onSignOut }: LandingViewProps) 
       style={[styles.page, { backgroundColor: css(scheme.surface) }]}
     >
       <View style={styles.ringArea}>
-        <Animated.View testID="landing-ring" style={{ width: side, height: side, transform: [{ rotate: turn }] }}>
-          {Array.from({ length: RING_POSITIONS }, (_, i) => {
-            const radians = (i * Math.PI) / 4;
-            return (
-              <Animated.View
-                key={i}
-                style={{
-                  position: 'absolute',
-                  left: centre + Math.cos(radians) * RING_RADIUS * u - u / 2,
-                  top: centre + Math.sin(radians) * RING_RADIUS * u - u / 2,
-                  transform: [{ rotate: upright }],
-                }}
-              >
-                <FlipImage
-                  ref={(handle) => ring.setFlipHandle(i, handle)}
-                  image={loadingIconView(loadingIcons[i]!, u)}
-                  testID={`landing-position-${i}`}
-                />
-              </Animated.View>
-            );
-          })}
-          <View style={[styles.centre, { width: side, height: side }]} pointerEvents="none">
+        <View style={{ width: side, height: side }}>
+          <Animated.View testID="landing-ring" style={[StyleSheet.absoluteFill, { transform: [{ rotate: turn }] }]}>
+            {Array.from({ length: RING_POSITIONS }, (_, i) => {
+              const radians = (i * Math.PI) / 4;
+              return (
+                <Animated.View
+                  key={i}
+                  style={{
+                    position: 'absolute',
+                    left: centre + Math.cos(radians) * RING_RADIUS * u - u / 2,
+                    top: centre + Math.sin(radians) * RING_RADIUS * u - u / 2,
+                    transform: [{ rotate: upright }],
+                  }}
+                >
+                  <FlipImage
+                    ref={(handle) => ring.setFlipHandle(i, handle)}
+                    image={loadingIconView(loadingIcons[i]!, u)}
+                    testID={`landing-position-${i}`}
+                  />
+                </Animated.View>
+              );
+            })}
+          </Animated.View>
+          {/* The product's icon stays upright in the middle. */}
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <AssetPicture
               asset={mainPagePictureAssets.corvellaIcon}
               width={0.95 * u}
@@ -86,7 +89,7 @@ export function LandingView({ ring, showSignOut, onSignOut }: LandingViewProps) 
               color={scheme.onSurface}
             />
           </View>
-        </Animated.View>
+        </View>
       </View>
       <PoweredByLine />
       {showSignOut ? (
@@ -106,7 +109,7 @@ export function LandingView({ ring, showSignOut, onSignOut }: LandingViewProps) 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   ringArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centre: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   signOut: { position: 'absolute', left: 0, paddingHorizontal: 16, paddingVertical: 12 },
   signOutText: { fontSize: 16, fontWeight: '500' },
 });

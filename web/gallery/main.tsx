@@ -29,6 +29,8 @@ import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { TilesPage } from './TilesPage';
 import { DeviceListPage } from './DeviceListPage';
+import { LandingPage } from './LandingPage';
+import { landingPictures } from '@src/widgets/pictures/landingPictures';
 
 plugInRetailerLook();
 
@@ -48,6 +50,7 @@ const routes: RouteTable = {
   mainwidgets: { component: MainWidgetsPage },
   tiles: { component: TilesPage },
   devicelist: { component: DeviceListPage },
+  landing: { component: LandingPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -79,11 +82,12 @@ const directPages = [
   'mainwidgets',
   'tiles',
   'devicelist',
+  'landing',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
 
-const pictures = { ...mainPagePictures, ...galleryPictures };
+const pictures = { ...mainPagePictures, ...galleryPictures, ...landingPictures };
 
 function Gallery() {
   return (
