@@ -9,10 +9,12 @@ import {
 
 const HOME = MetadeviceId('home-1');
 const OTHER = MetadeviceId('home-2');
+const aliasLabels: Record<string, string> = { 'fan-alias': 'Fans', 'security-alias': 'Security' };
+const classLabels: Record<string, string> = { light: 'Lights', 'power-outlet': 'Outlets', switch: 'switches' };
 const labels: FilterLabels = {
   all: 'All',
-  alias: (name) => ({ 'fan-alias': 'Fans', 'security-alias': 'Security' })[name] ?? '',
-  deviceClass: (c) => ({ light: 'Lights', 'power-outlet': 'Outlets', switch: 'switches' })[c] ?? c,
+  alias: (name) => aliasLabels[name] ?? '',
+  deviceClass: (c) => classLabels[c] ?? c,
 };
 const device = (deviceClass: string, homeId: MetadeviceId | null = HOME): FilterCandidate => ({
   homeId: homeId ?? undefined,

@@ -6,9 +6,11 @@ import { black, css, white, withOpacity } from '@foundation/widgets/theme/color'
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import type { PlatformServices } from '@platform/services';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
 import { useSystemMessagesModel as useAppSystemMessages } from '@src/app/AppModels';
 import type { AppState } from '@src/app/AppState';
+import { appPlatform } from '@src/app/appPlatform';
 import { appRouter } from '@src/app/appRouter';
 import { PlatformContext } from '@src/app/PlatformContext';
 import { processApplicationInfo } from '@src/app/processApplicationInfo';
@@ -53,10 +55,18 @@ function mfaEnabledRemotely(): boolean {
   }
 }
 
+function installedPlatform(): PlatformServices | undefined {
+  try {
+    return appPlatform();
+  } catch {
+    return undefined;
+  }
+}
+
 /** The main page's widgets' services over the running app, unless a scope above already gives them. */
 function MainPageScopes({ children }: { children: React.ReactNode }) {
   const given = useOptionalAppWidgetServices();
-  const platform = useContext(PlatformContext);
+  const platform = useContext(PlatformContext) ?? installedPlatform();
   const store = useStore<AppState>();
   const messages = useAppSystemMessages();
   const services = useMemo((): AppWidgetServices | undefined => {
