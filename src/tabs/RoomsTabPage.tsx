@@ -124,7 +124,7 @@ export const RoomsTabPage = forwardRef<TabPage, RoomsTabPageProps>(function Room
     );
   } else {
     content = (
-      <ScrollView alwaysBounceVertical bounces onScroll={onScroll} scrollEventThrottle={16}>
+      <ScrollView testID="rooms-scroll" alwaysBounceVertical bounces onScroll={onScroll} scrollEventThrottle={16}>
         <View style={{ height: screen.viewPadding.top + TOOLBAR_HEIGHT }} />
         {model.hintDismissed ? null : (
           <InterstitialTile

@@ -24,7 +24,7 @@ import { logAppSystemError } from '@src/util/analytics/appEvents';
 import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { requestLocationPermission, startAddDevice } from '@src/widgets/add_device/startAddDevice';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
-import { buildDevicesTabViewModel } from './DevicesTabViewModel';
+import { buildDevicesTabViewModel, vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
 import { useAppDispatch, useAppState } from './storeHooks';
 import { roomSorterServices } from './roomSorterServices';
 
@@ -44,9 +44,6 @@ function featureOn(key: string): boolean {
     return false;
   }
 }
-
-const vacationCountOf = (listed: readonly MetadeviceModel[]) =>
-  listed.filter((m) => m.isDevice && m.isAvailable && createItemModel(m).isVacationModeOn).length;
 
 /** The place of the device list; it lists the names until the list view comes. */
 function DeviceListSlot({ listed, options }: { listed: readonly MetadeviceModel[]; options: DeviceListOptions }) {
@@ -106,10 +103,8 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
       roomsSortOrder: slice.roomsSortOrder ?? [],
       addDeviceHintDismissed: slice.addDeviceInterstitialDismissed,
       integrationsHintDismissed: slice.integrationsInterstitialDismissed,
-      showWhatsNew:
-        connect &&
-        (slice.whatsNewLastVersionDismissed === undefined || slice.whatsNewLastVersionDismissed < WHATS_NEW_VERSION),
-      vacationCount: connect ? vacationCountOf(viewModel.listed) : 0,
+      showWhatsNew: whatsNewShown(connect, slice.whatsNewLastVersionDismissed, WHATS_NEW_VERSION),
+      vacationCount: connect ? vacationCountOf(viewModel.listed, (m) => createItemModel(m).isVacationModeOn) : 0,
       pictureHidden: home?.imageHidden ?? false,
       pictureBrightness: home?.imageBrightness,
       showBrandMark: selected !== undefined && !stored(() => storage.hasCachedImage(selected), false),

@@ -21,6 +21,19 @@ export interface DevicesTabInputs {
   readonly labels: FilterLabels;
 }
 
+/** What's New shows with the feature on until it was dismissed at this version. */
+export function whatsNewShown(featureOn: boolean, dismissedVersion: number | undefined, version: number): boolean {
+  return featureOn && (dismissedVersion === undefined || dismissedVersion < version);
+}
+
+/** Devices on vacation that are available: an offline one is not counted. */
+export function vacationCountOf(
+  listed: readonly Pick<MetadeviceModel, 'isDevice' | 'isAvailable'>[],
+  onVacation: (model: MetadeviceModel) => boolean,
+): number {
+  return listed.filter((m) => m.isDevice && m.isAvailable && onVacation(m as MetadeviceModel)).length;
+}
+
 /** Products found in setup mode that wait to be added; the setup-mode slice lists none yet. */
 export function pendingDeviceCount(state: AppState): number {
   return state.setupModeDeviceState.items.length;

@@ -46,7 +46,7 @@ test('the loading view until the first home, its one fade, and never again', asy
   await act(async () => void jest.advanceTimersByTime(1000));
   expect(screen.queryByTestId('main-loading')).toBeNull();
 
-  await act(async () => void app.store.dispatch(LoadMetadeviceListStartAction()));
+  await act(async () => void app.store.dispatch(LoadMetadeviceListStartAction(true, false)));
   expect(screen.queryByTestId('main-loading')).toBeNull();
   expect(screen.getAllByText('Lake House').length).toBeGreaterThan(0);
 });

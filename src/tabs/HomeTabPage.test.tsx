@@ -1,0 +1,180 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { vacationCountOf, whatsNewShown } from '@src/containers/MainPage/DevicesTabViewModel';
+import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
+import { devicesTabStatusBarIcons } from './DevicesTabPageState';
+import { HomeTabPage, type DeviceListOptions, type HomeTabActions, type HomeTabModel } from './HomeTabPage';
+
+beforeAll(plugInRetailerLook);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const base: HomeTabModel = {
+  hasHome: true,
+  isLoading: false,
+  listedCount: 2,
+  pendingDeviceCount: 0,
+  filterModels: [],
+  showProductFilter: true,
+  deviceListSort: 'sort-by-room',
+  roomsSortOrder: [],
+  addDeviceHintDismissed: true,
+  integrationsHintDismissed: true,
+  showWhatsNew: false,
+  vacationCount: 0,
+  pictureHidden: false,
+  pictureBrightness: undefined,
+  showBrandMark: true,
+};
+
+function actions(): HomeTabActions & { lists: DeviceListOptions[] } {
+  return {
+    lists: [],
+    onHeaderCollapsed: jest.fn(),
+    onHeaderRatio: jest.fn(),
+    onIntegrations: jest.fn(),
+    onAddDevice: jest.fn(),
+    onCreateGroup: jest.fn(),
+    onWaitingBanner: jest.fn(),
+    onWhatsNew: jest.fn(),
+    onWhatsNewDismissed: jest.fn(),
+    onVacation: jest.fn(),
+    onAddDeviceHintDismissed: jest.fn(),
+    onIntegrationsHintDismissed: jest.fn(),
+    toggleProductFilter: jest.fn(async () => {}),
+    setShowProductFilter: jest.fn(async () => {}),
+    readViewBy: () => undefined,
+    storeViewBy: jest.fn(),
+    setDeviceListSort: jest.fn(),
+    showRoomSorter: jest.fn(),
+  };
+}
+
+async function tab(changes: Partial<HomeTabModel> = {}) {
+  const a = actions();
+  const view = await renderWithFoundation(
+    <HomeTabPage
+      model={{ ...base, ...changes }}
+      actions={a}
+      renderDeviceList={(options) => {
+        a.lists.push(options);
+        return <Text testID="device-list">list</Text>;
+      }}
+    />,
+  );
+  return Object.assign(a, { haptics: view.haptics });
+}
+
+describe('the devices tab banners', () => {
+  test.each([
+    [1, '1 product is waiting to be added.'],
+    [3, '3 products are waiting to be added.'],
+  ])('%i waiting: "%s", and a tap goes to the discovered products', async (count, text) => {
+    const a = await tab({ pendingDeviceCount: count });
+    expect(screen.getByText(text)).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('waiting-banner')));
+    expect(a.onWaitingBanner).toHaveBeenCalled();
+  });
+
+  test('no waiting products, no What’s New, no vacation: no banner', async () => {
+    await tab();
+    expect(screen.queryByTestId('waiting-banner')).toBeNull();
+    expect(screen.queryByTestId('whats-new')).toBeNull();
+    expect(screen.queryByTestId('vacation-banner')).toBeNull();
+  });
+
+  test.each<[boolean, number | undefined, boolean]>([
+    [true, undefined, true],
+    [true, 12399, true],
+    [true, 12400, false],
+    [false, undefined, false],
+  ])('What’s New with the feature %s and dismissed at %s: shown %s', (on, dismissed, shown) => {
+    expect(whatsNewShown(on, dismissed, 12400)).toBe(shown);
+  });
+
+  test('the vacation banner counts available devices only, and names the count', async () => {
+    const m = (isDevice: boolean, isAvailable: boolean, vacation: boolean) =>
+      ({ isDevice, isAvailable, vacation }) as unknown as MetadeviceModel & { vacation: boolean };
+    const listed = [
+      m(true, true, true),
+      m(true, false, true),
+      m(false, true, true),
+      m(true, true, false),
+      m(true, true, true),
+    ];
+    expect(vacationCountOf(listed, (x) => (x as unknown as { vacation: boolean }).vacation)).toBe(2);
+    await tab({ vacationCount: 2 });
+    expect(screen.getByTestId('vacation-banner')).toHaveTextContent('Vacation Mode is turned on for 2 products.');
+  });
+
+  test.each<{ name: string; model: Partial<HomeTabModel>; empty: boolean; hints: string[] }>([
+    { name: 'nothing listed, both hints dismissed: the empty view', model: { listedCount: 0 }, empty: true, hints: [] },
+    {
+      name: 'nothing listed, one hint left: the list and that hint',
+      model: { listedCount: 0, integrationsHintDismissed: false },
+      empty: false,
+      hints: ['integrations-hint'],
+    },
+    {
+      name: 'no home: no hints',
+      model: { hasHome: false, listedCount: 0, addDeviceHintDismissed: false, integrationsHintDismissed: false },
+      empty: false,
+      hints: [],
+    },
+    {
+      name: 'while loading: the list, never the empty view',
+      model: { isLoading: true, listedCount: 0 },
+      empty: false,
+      hints: [],
+    },
+  ])('$name', async ({ model, empty, hints }) => {
+    await tab(model);
+    expect(screen.queryByTestId('devices-empty') !== null).toBe(empty);
+    expect(screen.queryByTestId('device-list') !== null).toBe(!empty);
+    const shown = ['add-device-hint', 'integrations-hint'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown).toEqual(hints);
+  });
+
+  test('the add hint reads by whether anything is listed', async () => {
+    await tab({ listedCount: 0, addDeviceHintDismissed: false });
+    expect(screen.getByText('FIRST THINGS FIRST… ADD A PRODUCT')).toBeTruthy();
+  });
+});
+
+describe('the search field and the list it steers', () => {
+  test('spaces dim the filter bar and suspend the filter; the list gets the trimmed text', async () => {
+    const chips = [
+      { key: '', deviceClasses: [], label: 'All', selected: false },
+      { key: 'light', deviceClasses: ['light'], label: 'Lights', selected: true },
+      { key: 'switch', deviceClasses: ['switch'], label: 'Switches', selected: false },
+    ];
+    const a = await tab({ filterModels: chips });
+    expect(a.lists.at(-1)?.deviceClassFilter).toEqual(['light']);
+    await act(async () => void fireEvent.changeText(screen.getByTestId('search-field'), '  '));
+    expect(a.lists.at(-1)).toMatchObject({ deviceClassFilter: undefined, searchText: '' });
+    expect(screen.getByTestId('filter-bar')).toHaveStyle({ opacity: 0.4 });
+    expect(screen.getByTestId('search-field').props.maxLength).toBe(256);
+  });
+
+  test('the view mode switches with a medium haptic and is stored', async () => {
+    const a = await tab();
+    const view = screen.getByTestId('view-by');
+    await act(async () => void fireEvent.press(view));
+    expect(a.storeViewBy).toHaveBeenCalledWith(1);
+    expect(a.haptics.given).toEqual(['mediumImpact']);
+    expect(a.lists.at(-1)?.displayMode).toBe(1);
+  });
+});
+
+test.each<[number, boolean, number | undefined, 'light' | 'dark']>([
+  [1, false, undefined, 'dark'],
+  [1, false, 65, 'light'],
+  [1, false, 66, 'dark'],
+  [0.74, false, 10, 'dark'],
+  [0.74, true, 100, 'light'],
+])('status-bar icons at ratio %d, dark theme %s, brightness %s: %s', (ratio, dark, brightness, icons) => {
+  expect(devicesTabStatusBarIcons(ratio, dark, brightness)).toBe(icons);
+});

@@ -1,0 +1,108 @@
+import React from 'react';
+import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { MetadeviceId } from '@sdk/models/semantics';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { RoomsItemState } from '@src/components/orvex_rooms/RoomsItemState';
+import { RoomsListState } from '@src/components/orvex_rooms/RoomsListState';
+import { buildRoomsTabModel } from '@src/containers/MainPage/RoomsTabViewModel';
+import { roomPictureOffset, RoomsTabPage, type RoomsTabModel } from './RoomsTabPage';
+
+beforeAll(plugInRetailerLook);
+
+const cloud = new FakeMetadeviceCloud();
+function add(id: string, type: 'home' | 'room', name: string, children: string[] = []) {
+  const m = build(cloud, placeRecord(id, type, children, { friendlyName: name }));
+  cloud.register(m);
+  for (const child of children) cloud.metadeviceById(MetadeviceId(child))?.addParent(m.metadeviceId);
+  return m;
+}
+const rooms = [
+  add('k', 'room', 'kitchen'),
+  add('b', 'room', 'Bedroom'),
+  add('a', 'room', 'attic'),
+  add('x', 'room', 'Barn'),
+];
+const home = add('h', 'home', 'Home', ['k', 'b', 'a']);
+add('h2', 'home', 'Farm', ['x']);
+
+test('the home’s rooms only: the saved order first, then by name ignoring case', () => {
+  const slice = new RoomsListState({
+    home,
+    itemStates: rooms.map((m) => new RoomsItemState(m)),
+    sortOrder: [MetadeviceId('k')],
+  });
+  expect(buildRoomsTabModel(slice).roomIds).toEqual(['k', 'a', 'b']);
+});
+
+test.each([
+  [0, 40],
+  [100, 20],
+  [200, 0],
+  [1000, 0],
+  [-100, 60],
+  [-1000, 80],
+])('at scroll offset %d a card’s picture stands at %d (range 40)', (scroll, offset) => {
+  expect(roomPictureOffset(scroll, 40)).toBe(offset);
+});
+
+const model = (changes: Partial<RoomsTabModel>): RoomsTabModel => ({
+  hasHome: true,
+  isLoading: false,
+  roomIds: [],
+  hintDismissed: true,
+  sortOrder: [],
+  ...changes,
+});
+const actions = () => ({ onCreateRoom: jest.fn(), onHintDismissed: jest.fn(), showRoomSorter: jest.fn() });
+
+test('scrolling moves every card’s picture to the range less a fifth of the offset', async () => {
+  const scrolled: string[] = [];
+  await renderWithFoundation(
+    <RoomsTabPage
+      model={model({ roomIds: [MetadeviceId('k'), MetadeviceId('b')] })}
+      actions={actions()}
+      renderRoomTile={(id, options) => {
+        // A stand-in picture scroller that records where it is moved to.
+        options.pictureScrollerRef({
+          scrollTo: ({ y }: { y: number }) => scrolled.push(id + '@' + y),
+        } as unknown as ScrollView);
+        expect(options.initialOffset).toBe(options.parallaxRange);
+        return <Text>{id}</Text>;
+      }}
+    />,
+    { screen: { height: 500 } },
+  );
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('rooms-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 50 } } });
+  });
+  // a = 0.08 × 500 = 40; b = 50 / 5.
+  expect(scrolled).toEqual(['k@30', 'b@30']);
+});
+
+test.each<{ name: string; changes: Partial<RoomsTabModel>; shown: string[] }>([
+  {
+    name: 'no rooms and the hint not dismissed: the hint only',
+    changes: { hintDismissed: false },
+    shown: ['rooms-hint'],
+  },
+  { name: 'no rooms and the hint dismissed: the empty text', changes: {}, shown: ['rooms-empty'] },
+  {
+    name: 'while loading: the indicator over the grid',
+    changes: { isLoading: true, roomIds: [MetadeviceId('k')] },
+    shown: ['rooms-grid', 'rooms-loading'],
+  },
+])('$name', async ({ changes, shown }) => {
+  const a = actions();
+  await renderWithFoundation(
+    <RoomsTabPage model={model(changes)} actions={a} renderRoomTile={(id) => <Text>{id}</Text>} />,
+  );
+  const ids = ['rooms-hint', 'rooms-empty', 'rooms-grid', 'rooms-loading'];
+  expect(ids.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
+  if (shown.includes('rooms-empty')) {
+    await act(async () => void fireEvent.press(screen.getByTestId('rooms-empty')));
+    expect(a.onCreateRoom).toHaveBeenCalled();
+  }
+});
