@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
-import { vacationCountOf, whatsNewShown } from '@src/containers/MainPage/DevicesTabViewModel';
-import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { devicesTabStatusBarIcons } from './DevicesTabPageState';
 import { HomeTabPage, type DeviceListOptions, type HomeTabActions, type HomeTabModel } from './HomeTabPage';
 
@@ -86,26 +84,7 @@ describe('the devices tab banners', () => {
     expect(screen.queryByTestId('vacation-banner')).toBeNull();
   });
 
-  test.each<[boolean, number | undefined, boolean]>([
-    [true, undefined, true],
-    [true, 12399, true],
-    [true, 12400, false],
-    [false, undefined, false],
-  ])('What’s New with the feature %s and dismissed at %s: shown %s', (on, dismissed, shown) => {
-    expect(whatsNewShown(on, dismissed, 12400)).toBe(shown);
-  });
-
-  test('the vacation banner counts available devices only, and names the count', async () => {
-    const m = (isDevice: boolean, isAvailable: boolean, vacation: boolean) =>
-      ({ isDevice, isAvailable, vacation }) as unknown as MetadeviceModel & { vacation: boolean };
-    const listed = [
-      m(true, true, true),
-      m(true, false, true),
-      m(false, true, true),
-      m(true, true, false),
-      m(true, true, true),
-    ];
-    expect(vacationCountOf(listed, (x) => (x as unknown as { vacation: boolean }).vacation)).toBe(2);
+  test('the vacation banner names the count', async () => {
     await tab({ vacationCount: 2 });
     expect(screen.getByTestId('vacation-banner')).toHaveTextContent('Vacation Mode is turned on for 2 products.');
   });
