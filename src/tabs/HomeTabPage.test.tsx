@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
@@ -57,9 +57,15 @@ async function tab(changes: Partial<HomeTabModel> = {}) {
     <HomeTabPage
       model={{ ...base, ...changes }}
       actions={a}
-      renderDeviceList={(options) => {
+      renderDeviceList={(options, frame) => {
         a.lists.push(options);
-        return <Text testID="device-list">list</Text>;
+        return (
+          <View>
+            {frame.header}
+            <Text testID="device-list">list</Text>
+            {frame.footer}
+          </View>
+        );
       }}
     />,
   );

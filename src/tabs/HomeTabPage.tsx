@@ -88,6 +88,13 @@ export interface DeviceListOptions {
   readonly showRoomLine: boolean;
 }
 
+/** What scrolls with the list: everything above it and below it, and the scroll it reports. */
+export interface DeviceListFrame {
+  readonly header: React.ReactElement;
+  readonly footer: React.ReactElement;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
 export interface HomeTabActions extends DevicesTabCallbacks {
   onIntegrations(): void;
   onAddDevice(isAddMenu: boolean): void;
@@ -110,7 +117,7 @@ export interface HomeTabPageProps {
   readonly model: HomeTabModel;
   readonly actions: HomeTabActions;
   /** The device list of the whole home. */
-  readonly renderDeviceList: (options: DeviceListOptions) => React.ReactNode;
+  readonly renderDeviceList: (options: DeviceListOptions, frame: DeviceListFrame) => React.ReactNode;
   /** The system-message banner with its promotion fallback, and the promotions tile. */
   readonly banners?: React.ReactNode;
   /** The home's security-system dashboard, when it has exactly one system. */
@@ -204,169 +211,210 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
   const expanded = state.stretchedHeaderHeight ?? state.headerHeight;
   const ratio = Math.min(1, Math.max(0, state.headerRatio));
 
+  const above = (
+    <>
+      {model.pictureHidden ? (
+        <View style={{ height: top + TOOLBAR_HEIGHT }} />
+      ) : (
+        <View testID="home-header" style={{ height: expanded + top, opacity: ratio, overflow: 'hidden' }}>
+          {props.picture?.({ width: pictureWidth, height: expanded + top }) ?? (
+            <AssetPicture
+              asset={homeTabAssets.defaultPicture}
+              width={pictureWidth}
+              height={expanded + top}
+              fit="cover"
+            />
+          )}
+          {model.hasHome && model.showBrandMark ? (
+            <View style={[styles.brandMark, { opacity: Math.min(1, Math.max(0, state.headerRatio ** 2)) }]}>
+              <AssetPicture asset={homeTabAssets.brandMark} width={96} height={24} color={dark ? black : white} />
+            </View>
+          ) : null}
+        </View>
+      )}
+      {props.banners}
+      {model.pendingDeviceCount > 0 ? (
+        <Pressable testID="waiting-banner" onPress={() => actionsRef.current.onWaitingBanner()} style={styles.waiting}>
+          <Text style={[styles.waitingTitle, { fontSize: bodyFont }]}>
+            {model.pendingDeviceCount === 1
+              ? texts.deviceOneDeviceIsWaitingToBeAdded
+              : texts.deviceNumDevicesAreWaitingToBeAdded(model.pendingDeviceCount)}
+          </Text>
+          <Text style={[styles.waitingTap, { fontSize: 0.8 * bodyFont }]}>{texts.deviceOnboardingTapToView}</Text>
+        </Pressable>
+      ) : null}
+      {props.securityDashboard}
+      <View style={styles.searchRow}>
+        <View
+          testID="search-box"
+          style={[
+            styles.searchBox,
+            {
+              backgroundColor: css(state.searchFocused ? scheme.surface : scheme.surfaceContainer),
+              borderColor: css(state.searchFocused ? scheme.primary : scheme.surfaceContainer),
+            },
+          ]}
+        >
+          <AssetPicture asset={homeTabAssets.search} width={20} height={20} color={scheme.onSurface} />
+          <TextInput
+            testID="search-field"
+            value={state.searchText}
+            onChangeText={(text) => state.setSearchText(text)}
+            onFocus={() => state.setSearchFocused(true)}
+            onBlur={() => state.setSearchFocused(false)}
+            placeholder={texts.searchProducts}
+            maxLength={SEARCH_MAX_LENGTH}
+            numberOfLines={1}
+            style={[styles.searchInput, { color: css(scheme.onSurface), fontSize: bodyFont }]}
+          />
+          {searching ? (
+            <Pressable testID="search-clear" onPress={() => state.setSearchText('')} hitSlop={8}>
+              <OrvexIcon name="clear" size={18} color={scheme.onSurface} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          testID="view-by"
+          accessibilityRole="button"
+          accessibilityLabel={texts.voiceOverViewByOptions}
+          onPress={onViewBy}
+          style={styles.rowButton}
+        >
+          <AssetPicture
+            asset={state.viewBy === 0 ? homeTabAssets.viewByList : homeTabAssets.viewByGrid}
+            width={24}
+            height={24}
+            color={scheme.onSurface}
+          />
+        </Pressable>
+        <Pressable
+          testID="list-options"
+          accessibilityRole="button"
+          accessibilityLabel={texts.voiceOverListOptions}
+          onPress={openListOptions}
+          style={styles.rowButton}
+        >
+          <AssetPicture asset={homeTabAssets.dots} width={24} height={24} color={scheme.onSurface} />
+        </Pressable>
+      </View>
+      {model.showProductFilter && model.filterModels.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          testID="filter-bar"
+          style={{ opacity: searching ? 0.4 : 1 }}
+          contentContainerStyle={styles.chips}
+        >
+          {model.filterModels.map((chip) => (
+            <Pressable
+              key={chip.key}
+              testID={`chip-${chip.key === '' ? 'all' : chip.key}`}
+              accessibilityState={{ selected: chip.selected }}
+              onPress={() => {
+                if (chip.key === '' && chip.selected) return;
+                context.haptics.selectionClick();
+                void actionsRef.current.toggleProductFilter(chip.key, !chip.selected).then(() => state.rebuild());
+              }}
+              style={[
+                styles.chip,
+                { backgroundColor: css(chip.selected ? scheme.primary : scheme.secondaryContainer) },
+              ]}
+            >
+              <Text
+                style={{
+                  fontSize: bodyFont,
+                  color: css(chip.selected ? scheme.onPrimary : scheme.onSecondaryContainer),
+                }}
+              >
+                {chip.label}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      {model.showWhatsNew ? (
+        <InterstitialTile
+          testID="whats-new"
+          imageAsset={homeTabAssets.whatsNew}
+          imageFit="cover"
+          imageFirst
+          overlayText
+          bottomSpacing
+          title={texts.interstitialWhatsNewTitle}
+          description={texts.interstitialWhatsNewDescription}
+          dismissMessage={texts.interstitialWhatsNewDismissMessage}
+          onTap={() => actionsRef.current.onWhatsNew()}
+          onDismissed={() => actionsRef.current.onWhatsNewDismissed()}
+        />
+      ) : null}
+      {model.vacationCount > 0 ? (
+        <Pressable testID="vacation-banner" onPress={() => actionsRef.current.onVacation()} style={styles.vacation}>
+          <AssetPicture asset={homeTabAssets.vacation} width={32} height={32} />
+          <MarkdownText
+            textAlign="center"
+            style={{ fontSize: bodyFont, color: css(scheme.onSurface) }}
+            data={
+              model.vacationCount === 1
+                ? texts.oneDeviceOnVacationMode
+                : texts.multipleDevicesOnVacationMode(model.vacationCount)
+            }
+          />
+        </Pressable>
+      ) : null}
+    </>
+  );
+  const below = (
+    <>
+      {model.hasHome && !model.addDeviceHintDismissed ? (
+        <InterstitialTile
+          testID="add-device-hint"
+          imageAsset={homeTabAssets.sampleProducts}
+          imageFit="contain"
+          imageFirst
+          overlayText={false}
+          bottomSpacing
+          accentColor={scheme.primary}
+          title={nothingListed ? texts.interstitialAddDeviceTitleNoDevices : texts.interstitialAddDeviceTitle}
+          description={texts.interstitialAddDeviceDescription}
+          onTap={() => onAddDevice()}
+          onDismissed={() => actionsRef.current.onAddDeviceHintDismissed()}
+        />
+      ) : null}
+      {model.hasHome && !model.integrationsHintDismissed ? (
+        <InterstitialTile
+          testID="integrations-hint"
+          imageAsset={dark ? homeTabAssets.integrationsDark : homeTabAssets.integrationsLight}
+          imageFit="contain"
+          imageFirst
+          overlayText={false}
+          bottomSpacing
+          accentColor={scheme.primary}
+          title={texts.interstitialIntegrationsTitle}
+          description={
+            nothingListed
+              ? texts.interstitialIntegrationsDescriptionNoDevices
+              : texts.interstitialIntegrationsDescription
+          }
+          onTap={() => actionsRef.current.onIntegrations()}
+          onDismissed={() => actionsRef.current.onIntegrationsHintDismissed()}
+        />
+      ) : null}
+      <View style={{ height: screen.viewPadding.bottom + TAB_BAR_ROOM }} />
+    </>
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: css(scheme.surface) }]} testID="home-tab">
-      <ScrollView
-        alwaysBounceVertical
-        bounces
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.grow}
-      >
-        {model.pictureHidden ? (
-          <View style={{ height: top + TOOLBAR_HEIGHT }} />
-        ) : (
-          <View testID="home-header" style={{ height: expanded + top, opacity: ratio, overflow: 'hidden' }}>
-            {props.picture?.({ width: pictureWidth, height: expanded + top }) ?? (
-              <AssetPicture
-                asset={homeTabAssets.defaultPicture}
-                width={pictureWidth}
-                height={expanded + top}
-                fit="cover"
-              />
-            )}
-            {model.hasHome && model.showBrandMark ? (
-              <View style={[styles.brandMark, { opacity: Math.min(1, Math.max(0, state.headerRatio ** 2)) }]}>
-                <AssetPicture asset={homeTabAssets.brandMark} width={96} height={24} color={dark ? black : white} />
-              </View>
-            ) : null}
-          </View>
-        )}
-        {props.banners}
-        {model.pendingDeviceCount > 0 ? (
-          <Pressable
-            testID="waiting-banner"
-            onPress={() => actionsRef.current.onWaitingBanner()}
-            style={styles.waiting}
-          >
-            <Text style={[styles.waitingTitle, { fontSize: bodyFont }]}>
-              {model.pendingDeviceCount === 1
-                ? texts.deviceOneDeviceIsWaitingToBeAdded
-                : texts.deviceNumDevicesAreWaitingToBeAdded(model.pendingDeviceCount)}
-            </Text>
-            <Text style={[styles.waitingTap, { fontSize: 0.8 * bodyFont }]}>{texts.deviceOnboardingTapToView}</Text>
-          </Pressable>
-        ) : null}
-        {props.securityDashboard}
-        <View style={styles.searchRow}>
-          <View
-            testID="search-box"
-            style={[
-              styles.searchBox,
-              {
-                backgroundColor: css(state.searchFocused ? scheme.surface : scheme.surfaceContainer),
-                borderColor: css(state.searchFocused ? scheme.primary : scheme.surfaceContainer),
-              },
-            ]}
-          >
-            <AssetPicture asset={homeTabAssets.search} width={20} height={20} color={scheme.onSurface} />
-            <TextInput
-              testID="search-field"
-              value={state.searchText}
-              onChangeText={(text) => state.setSearchText(text)}
-              onFocus={() => state.setSearchFocused(true)}
-              onBlur={() => state.setSearchFocused(false)}
-              placeholder={texts.searchProducts}
-              maxLength={SEARCH_MAX_LENGTH}
-              numberOfLines={1}
-              style={[styles.searchInput, { color: css(scheme.onSurface), fontSize: bodyFont }]}
-            />
-            {searching ? (
-              <Pressable testID="search-clear" onPress={() => state.setSearchText('')} hitSlop={8}>
-                <OrvexIcon name="clear" size={18} color={scheme.onSurface} />
-              </Pressable>
-            ) : null}
-          </View>
-          <Pressable
-            testID="view-by"
-            accessibilityRole="button"
-            accessibilityLabel={texts.voiceOverViewByOptions}
-            onPress={onViewBy}
-            style={styles.rowButton}
-          >
-            <AssetPicture
-              asset={state.viewBy === 0 ? homeTabAssets.viewByList : homeTabAssets.viewByGrid}
-              width={24}
-              height={24}
-              color={scheme.onSurface}
-            />
-          </Pressable>
-          <Pressable
-            testID="list-options"
-            accessibilityRole="button"
-            accessibilityLabel={texts.voiceOverListOptions}
-            onPress={openListOptions}
-            style={styles.rowButton}
-          >
-            <AssetPicture asset={homeTabAssets.dots} width={24} height={24} color={scheme.onSurface} />
-          </Pressable>
-        </View>
-        {model.showProductFilter && model.filterModels.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            testID="filter-bar"
-            style={{ opacity: searching ? 0.4 : 1 }}
-            contentContainerStyle={styles.chips}
-          >
-            {model.filterModels.map((chip) => (
-              <Pressable
-                key={chip.key}
-                testID={`chip-${chip.key === '' ? 'all' : chip.key}`}
-                accessibilityState={{ selected: chip.selected }}
-                onPress={() => {
-                  if (chip.key === '' && chip.selected) return;
-                  context.haptics.selectionClick();
-                  void actionsRef.current.toggleProductFilter(chip.key, !chip.selected).then(() => state.rebuild());
-                }}
-                style={[
-                  styles.chip,
-                  { backgroundColor: css(chip.selected ? scheme.primary : scheme.secondaryContainer) },
-                ]}
-              >
-                <Text
-                  style={{
-                    fontSize: bodyFont,
-                    color: css(chip.selected ? scheme.onPrimary : scheme.onSecondaryContainer),
-                  }}
-                >
-                  {chip.label}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        ) : null}
-        {model.showWhatsNew ? (
-          <InterstitialTile
-            testID="whats-new"
-            imageAsset={homeTabAssets.whatsNew}
-            imageFit="cover"
-            imageFirst
-            overlayText
-            bottomSpacing
-            title={texts.interstitialWhatsNewTitle}
-            description={texts.interstitialWhatsNewDescription}
-            dismissMessage={texts.interstitialWhatsNewDismissMessage}
-            onTap={() => actionsRef.current.onWhatsNew()}
-            onDismissed={() => actionsRef.current.onWhatsNewDismissed()}
-          />
-        ) : null}
-        {model.vacationCount > 0 ? (
-          <Pressable testID="vacation-banner" onPress={() => actionsRef.current.onVacation()} style={styles.vacation}>
-            <AssetPicture asset={homeTabAssets.vacation} width={32} height={32} />
-            <MarkdownText
-              textAlign="center"
-              style={{ fontSize: bodyFont, color: css(scheme.onSurface) }}
-              data={
-                model.vacationCount === 1
-                  ? texts.oneDeviceOnVacationMode
-                  : texts.multipleDevicesOnVacationMode(model.vacationCount)
-              }
-            />
-          </Pressable>
-        ) : null}
-        {showEmpty ? (
+      {showEmpty ? (
+        <ScrollView
+          alwaysBounceVertical
+          bounces
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.grow}
+        >
+          {above}
           <Pressable
             testID="devices-empty"
             onPress={() => onAddDevice()}
@@ -380,45 +428,11 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
               {texts.deviceListEmptyMesg}
             </Text>
           </Pressable>
-        ) : (
-          props.renderDeviceList(listOptions)
-        )}
-        {model.hasHome && !model.addDeviceHintDismissed ? (
-          <InterstitialTile
-            testID="add-device-hint"
-            imageAsset={homeTabAssets.sampleProducts}
-            imageFit="contain"
-            imageFirst
-            overlayText={false}
-            bottomSpacing
-            accentColor={scheme.primary}
-            title={nothingListed ? texts.interstitialAddDeviceTitleNoDevices : texts.interstitialAddDeviceTitle}
-            description={texts.interstitialAddDeviceDescription}
-            onTap={() => onAddDevice()}
-            onDismissed={() => actionsRef.current.onAddDeviceHintDismissed()}
-          />
-        ) : null}
-        {model.hasHome && !model.integrationsHintDismissed ? (
-          <InterstitialTile
-            testID="integrations-hint"
-            imageAsset={dark ? homeTabAssets.integrationsDark : homeTabAssets.integrationsLight}
-            imageFit="contain"
-            imageFirst
-            overlayText={false}
-            bottomSpacing
-            accentColor={scheme.primary}
-            title={texts.interstitialIntegrationsTitle}
-            description={
-              nothingListed
-                ? texts.interstitialIntegrationsDescriptionNoDevices
-                : texts.interstitialIntegrationsDescription
-            }
-            onTap={() => actionsRef.current.onIntegrations()}
-            onDismissed={() => actionsRef.current.onIntegrationsHintDismissed()}
-          />
-        ) : null}
-        <View style={{ height: screen.viewPadding.bottom + TAB_BAR_ROOM }} />
-      </ScrollView>
+          {below}
+        </ScrollView>
+      ) : (
+        props.renderDeviceList(listOptions, { header: <View>{above}</View>, footer: <View>{below}</View>, onScroll })
+      )}
     </View>
   );
 });

@@ -7,6 +7,8 @@ import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
 import { roomPictureOffset, RoomsTabPage, type RoomsTabModel } from './RoomsTabPage';
 
 beforeAll(plugInRetailerLook);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 test.each([
   [0, 40],

@@ -1,10 +1,7 @@
 import React, { forwardRef, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { css } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { appRouter } from '@src/app/appRouter';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
-import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import {
   AddDeviceInterstitialDismissedAction,
   IntegrationsInterstitialDismissedAction,
@@ -14,10 +11,11 @@ import {
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
+import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { createItemModel } from '@src/models/createItemModel';
-import { HomeTabPage, WHATS_NEW_VERSION, type DeviceListOptions, type HomeTabModel } from '@src/tabs/HomeTabPage';
+import { HomeTabPage, WHATS_NEW_VERSION, type HomeTabModel } from '@src/tabs/HomeTabPage';
 import { filterLabelsOf, toggleProductFilter } from '@src/tabs/productFilter';
 import type { TabPage } from '@src/tabs/TabPage';
 import { logAppSystemError } from '@src/util/analytics/appEvents';
@@ -43,28 +41,6 @@ function featureOn(key: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The place of the device list; it lists the names until the list view comes. */
-function DeviceListSlot({ listed, options }: { listed: readonly MetadeviceModel[]; options: DeviceListOptions }) {
-  const { colorScheme } = useViewContext();
-  const search = options.searchText.toLowerCase();
-  const shown = listed.filter(
-    (m) =>
-      (options.deviceClassFilter === undefined ||
-        options.deviceClassFilter.length === 0 ||
-        options.deviceClassFilter.includes(m.deviceInfo.deviceClass)) &&
-      (search === '' || m.name.toLowerCase().includes(search)),
-  );
-  return (
-    <View testID="device-list">
-      {shown.map((m) => (
-        <Text key={m.metadevice.metadeviceId} style={[styles.row, { color: css(colorScheme.onSurface) }]}>
-          {m.name}
-        </Text>
-      ))}
-    </View>
-  );
 }
 
 export interface DevicesTabContainerProps {
@@ -161,10 +137,24 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
           },
           showRoomSorter: (ctx, order) => roomSorterServices(dispatch).show(ctx, texts.deviceListReorderRooms, order),
         }}
-        renderDeviceList={(options) => <DeviceListSlot listed={viewModel.listed} options={options} />}
+        renderDeviceList={(options, frame) => (
+          <MetadeviceListviewContainer
+            testID="device-list"
+            displayMode={options.displayMode}
+            showControls
+            showExpandedControls
+            showGroups
+            showSections
+            showRoomLine={options.showRoomLine}
+            isScheduleList={false}
+            deviceClassFilter={options.deviceClassFilter}
+            searchText={options.searchText}
+            header={frame.header}
+            footer={frame.footer}
+            onScroll={frame.onScroll}
+          />
+        )}
       />
     );
   },
 );
-
-const styles = StyleSheet.create({ row: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 16 } });

@@ -22,6 +22,11 @@ import { currentCredentialPayload } from '@src/components/orvex_cloud/Credential
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import {
+  defaultTileSettings,
+  MetadeviceTileScope,
+  type MetadeviceTileSettings,
+} from '@src/metadevice/MetadeviceTileServices';
 import { loadingIcons } from '@src/pages/main_page/landingPieces';
 import { MainPageLoadingView } from '@src/pages/main_page/MainPageLoadingView';
 import { MainPageTopBar } from '@src/pages/main_page/MainPageTopBar';
@@ -41,6 +46,7 @@ import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageSt
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { SystemMessagesModelScope } from '@src/widgets/system_messages/SystemMessagesModelScope';
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
+import { appTileServices } from './appTileServices';
 import { DevicesTabContainer } from './DevicesTabContainer';
 import { HomeViewModel, homeDisplayModel, mainPageLayers } from './HomeViewModel';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
@@ -52,6 +58,19 @@ function mfaEnabledRemotely(): boolean {
     return CorvellaFeaturesImpl.instance.mfaEnabled;
   } catch {
     return false;
+  }
+}
+
+/** The tiles' stored settings of the account and home; the defaults when none can be read. */
+function tileSettings(): MetadeviceTileSettings {
+  try {
+    const storage = LocalStorage.instance;
+    return {
+      lockUseOneButton: storage.getLockUseOneButton() ?? defaultTileSettings.lockUseOneButton,
+      temperatureUnits: storage.getTemperatureUnits() ?? defaultTileSettings.temperatureUnits,
+    };
+  } catch {
+    return defaultTileSettings;
   }
 }
 
@@ -90,11 +109,26 @@ function MainPageScopes({ children }: { children: React.ReactNode }) {
       connectivity: platform.connectivity,
     });
   }, [given, platform, store]);
-  const content = (
+  const tiles = useMemo(
+    () => (platform === undefined ? undefined : appTileServices(store as never, platform.lifecycle, messages)),
+    [platform, store, messages],
+  );
+  const read = tileSettings();
+  // Tiles redraw when the settings object changes: keep one while the values stay.
+  const settings = useMemo(() => read, [read.lockUseOneButton, read.temperatureUnits]); // eslint-disable-line react-hooks/exhaustive-deps
+  const scoped = (
     <AssetPicturesScope pictures={mainPagePictures}>
       <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>
     </AssetPicturesScope>
   );
+  const content =
+    tiles === undefined ? (
+      scoped
+    ) : (
+      <MetadeviceTileScope services={tiles} settings={settings}>
+        {scoped}
+      </MetadeviceTileScope>
+    );
   return services === undefined ? (
     content
   ) : (
