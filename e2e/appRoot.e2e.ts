@@ -47,14 +47,14 @@ export const tests = {
       await page.fill('#password', DEMO_PASSWORD);
       await page.click('button[name=login]');
       await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
-      await page.getByTestId('page-MainPageContainer').waitFor({ timeout: 20_000 });
+      await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
       expect(await page.evaluate(() => sessionStorage.length), 'verifiers left').toBe(0);
       expect(new URL(page.url()).search, 'code left in the address').toBe('');
 
       // Nothing secret is kept in the browser: a reload asks for sign-in again.
       await page.reload();
       await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('page-MainPageContainer').count(), 'main page after reload').toBe(0);
+      expect(await page.getByTestId('main-page').count(), 'main page after reload').toBe(0);
       expect(errors, 'page errors').toEqual([]);
       await close();
     } finally {

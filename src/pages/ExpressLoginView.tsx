@@ -61,7 +61,12 @@ export function ExpressLoginView({ busy, wallpaperIndex, onGetStarted }: Express
         </View>
       ) : null}
       <View style={[styles.column, { paddingBottom: screen.viewPadding.bottom + 40 }]}>
-        <View style={styles.title} accessible accessibilityLabel={texts.startUpWelcomeToCorvella}>
+        <View
+          style={styles.title}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={texts.startUpWelcomeToCorvella}
+        >
           <Text
             importantForAccessibility="no"
             style={[styles.welcome, { fontSize: scaledFontSize({ screen }, 18, { maxScaleFactor: 1.5 }) }]}
