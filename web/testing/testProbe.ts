@@ -1,11 +1,17 @@
 // The web build made for the browser tests only: a read-only look at the store, under a window
 // name the browser tests read. The bundle `npm start` serves never contains this file.
+import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/app/AppState';
 import type { TypedStore } from '@src/app/store';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 
 export interface CorvellaTestProbe {
   /** The settings slice's service ids and whether someone is signed in. */
   state(): { orvexServiceId: string; oldOrvexServiceId: string; signedIn: boolean; authPending: boolean };
+  /** The change status of a function's value as the cloud registry holds it; none for an unknown id or function. */
+  changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
+  /** The device id of a metadevice, as the control path names devices. */
+  deviceId(metadeviceId: string): string | undefined;
 }
 
 declare global {
@@ -25,5 +31,12 @@ export function installTestProbe(store: TypedStore<AppState>): void {
         authPending: loginState.isAuthPending === true,
       };
     },
+    changeStatus: (metadeviceId, functionClass, functionInstance) => {
+      const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
+      const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
+      return m?.state.valueFor(selector)?.changeStatus;
+    },
+    deviceId: (metadeviceId) =>
+      OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
   };
 }

@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { BuildSettings } from '../src/app/buildConfigTypes';
+import { expect } from './expect';
+import type { E2eContext } from './run';
+
+const DEMO_EMAIL = 'demo@corvella.test';
+const DEMO_PASSWORD = 'corvella-demo';
+const PANTRY = 'md-dev-pantry-light';
+/** Long enough that the tile's pending write is seen before the stream confirms it. */
+const DEVICE_DELAY_MS = 3000;
+/** The tile adopts a reported value once it has stood this long. */
+const ADOPTION_MS = 2500;
+
+/** A fresh profile on the test build, pointed at the cloud before the app loads. */
+export async function openTestBuild(context: E2eContext, cloud: LocalCloudProcess, path = '') {
+  const browserContext = await context.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await browserContext.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const settings: BuildSettings = {
+    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
+    realms: { prodRealm: cloud.realmUrl },
+    systemMessagesPublicKey: cloud.systemMessagesPublicKey,
+  };
+  await page.addInitScript((given) => {
+    window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
+  }, settings);
+  await page.goto(context.testWebUrl + path);
+  return { page, errors, close: () => browserContext.close() };
+}
+
+/** Through the local cloud's own sign-in page with the demo account, to the main page. */
+export async function signIn(page: Page, cloud: LocalCloudProcess) {
+  const button = page.getByTestId('landing-sign-in');
+  await button.waitFor({ timeout: 20_000 });
+  await button.click();
+  await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
+  await page.fill('#username', DEMO_EMAIL);
+  await page.fill('#password', DEMO_PASSWORD);
+  await page.click('button[name=login]');
+  await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
+  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+}
+
+/** The welcome overlay comes up once the permission slice knows it was never dismissed: OK closes it. */
+async function dismissWelcome(page: Page) {
+  const welcome = page.getByTestId('main-permission');
+  try {
+    await welcome.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await welcome.getByText('OK').click();
+  await welcome.waitFor({ state: 'detached', timeout: 5000 });
+  // The browser grants no location: the app explains why it asks, and its button closes the alert.
+  const explanation = page.getByText('Open Settings');
+  try {
+    await explanation.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await explanation.click();
+  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+const changeStatus = (page: Page) =>
+  page.evaluate((id) => window.__corvellaTestProbe?.changeStatus(id, 'power'), PANTRY);
+
+async function waitForStatus(page: Page, wanted: string, timeoutMs: number): Promise<string | undefined> {
+  const end = Date.now() + timeoutMs;
+  let status: string | undefined;
+  while (Date.now() < end) {
+    status = await changeStatus(page);
+    if (status === wanted) return status;
+    await page.waitForTimeout(50);
+  }
+  return status;
+}
+
+export const tests = {
+  async 'signed in, the main page shows the demo home; a tile switch goes pending, then current, and the app reconnects'(
+    context: E2eContext,
+  ) {
+    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
+    try {
+      const { page, errors, close } = await openTestBuild(context, cloud);
+      await signIn(page, cloud);
+      const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
+      await tile.waitFor({ timeout: 20_000 });
+      await dismissWelcome(page);
+      expect(await page.getByTestId('metadevice-tile-md-dev-reading-light').count(), 'another demo tile').toBe(1);
+      const power = tile.getByTestId('tile-power-switch');
+      expect(await power.getAttribute('aria-checked'), 'the light starts off').toBe('false');
+
+      const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
+      if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
+      await cloud.control.setDeviceBehaviour(deviceId, { delayMs: DEVICE_DELAY_MS });
+      const [session] = await cloud.control.waitForSessions(1);
+
+      await power.click();
+      expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
+      expect(await waitForStatus(page, 'pending', 2000), 'the write is pending').toBe('pending');
+      expect(await waitForStatus(page, 'current', DEVICE_DELAY_MS + 5000), 'the stream confirms it').toBe('current');
+      await page.waitForTimeout(ADOPTION_MS + 300);
+      expect(await power.getAttribute('aria-checked'), 'still on after the adoption').toBe('true');
+
+      await cloud.control.dropStream();
+      const end = Date.now() + 20_000;
+      let sessions = await cloud.control.sessions();
+      while (!sessions.some((s) => s.established && s.sessionId !== session.sessionId) && Date.now() < end) {
+        await page.waitForTimeout(200);
+        sessions = await cloud.control.sessions();
+      }
+      expect(
+        sessions.some((s) => s.established && s.sessionId !== session.sessionId),
+        'a new stream session after the drop',
+      ).toBe(true);
+
+      await cloud.control.press(deviceId, { functionClass: 'power', value: 'off' });
+      await tile.locator('[data-testid="tile-power-switch"][aria-checked="false"]').waitFor({ timeout: 10_000 });
+      expect(errors, 'page errors').toEqual([]);
+      await close();
+    } finally {
+      await cloud.stop();
+    }
+  },
+};
