@@ -1,47 +1,14 @@
 import type { Page } from 'playwright-core';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
-import type { BuildSettings } from '../src/app/buildConfigTypes';
+import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
 import { expect } from './expect';
 import type { E2eContext } from './run';
+import { openTestBuild, signIn } from './signIn';
 
-const DEMO_EMAIL = 'demo@corvella.test';
-const DEMO_PASSWORD = 'corvella-demo';
 const PANTRY = 'md-dev-pantry-light';
 /** Long enough that the tile's pending write is seen before the stream confirms it. */
 const DEVICE_DELAY_MS = 3000;
 /** The tile adopts a reported value once it has stood this long. */
 const ADOPTION_MS = 2500;
-
-/** A fresh profile on the test build, pointed at the cloud before the app loads. */
-export async function openTestBuild(context: E2eContext, cloud: LocalCloudProcess, path = '') {
-  const browserContext = await context.browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await browserContext.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const settings: BuildSettings = {
-    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
-    realms: { prodRealm: cloud.realmUrl },
-    systemMessagesPublicKey: cloud.systemMessagesPublicKey,
-  };
-  await page.addInitScript((given) => {
-    window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
-  }, settings);
-  await page.goto(context.testWebUrl + path);
-  return { page, errors, close: () => browserContext.close() };
-}
-
-/** Through the local cloud's own sign-in page with the demo account, to the main page. */
-export async function signIn(page: Page, cloud: LocalCloudProcess) {
-  const button = page.getByTestId('landing-sign-in');
-  await button.waitFor({ timeout: 20_000 });
-  await button.click();
-  await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
-  await page.fill('#username', DEMO_EMAIL);
-  await page.fill('#password', DEMO_PASSWORD);
-  await page.click('button[name=login]');
-  await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
-  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
-}
 
 /** The welcome overlay comes up once the permission slice knows it was never dismissed: OK closes it. */
 async function dismissWelcome(page: Page) {

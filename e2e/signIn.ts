@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { BuildSettings } from '../src/app/buildConfigTypes';
+import type { E2eContext } from './run';
+
+const DEMO_EMAIL = 'demo@corvella.test';
+const DEMO_PASSWORD = 'corvella-demo';
+
+/** A fresh profile on the test build, pointed at the cloud before the app loads. */
+export async function openTestBuild(context: E2eContext, cloud: LocalCloudProcess, path = '') {
+  const browserContext = await context.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await browserContext.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const settings: BuildSettings = {
+    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
+    realms: { prodRealm: cloud.realmUrl },
+    systemMessagesPublicKey: cloud.systemMessagesPublicKey,
+  };
+  await page.addInitScript((given) => {
+    window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
+  }, settings);
+  await page.goto(context.testWebUrl + path);
+  return { page, errors, close: () => browserContext.close() };
+}
+
+/** Through the local cloud's own sign-in page with the demo account, back at "/loginredirect". */
+export async function signInUntilRedirect(page: Page, cloud: LocalCloudProcess) {
+  const button = page.getByTestId('landing-sign-in');
+  await button.waitFor({ timeout: 20_000 });
+  await button.click();
+  await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
+  await page.fill('#username', DEMO_EMAIL);
+  await page.fill('#password', DEMO_PASSWORD);
+  await page.click('button[name=login]');
+  await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
+}
+
+/** Signed in with the demo account, on the main page. */
+export async function signIn(page: Page, cloud: LocalCloudProcess) {
+  await signInUntilRedirect(page, cloud);
+  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+}
