@@ -8,8 +8,8 @@ import type { BuildSettings } from '../src/app/buildConfigTypes';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import type { E2eContext } from './run';
+import { signInUntilRedirect } from './signIn';
 
-const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';
 const SLOW_CLOUD_MS = 1500;
 const catalogues = path.resolve(__dirname, '..', 'src', 'localizations', 'l10n');
@@ -94,16 +94,6 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(outputDir, `languages-${name}.png`) });
 }
 
-/** Through the local cloud's own sign-in page back to the app. */
-async function signIn(page: Page, cloud: LocalCloudProcess) {
-  await page.getByTestId('landing-sign-in').click();
-  await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
-  await page.fill('#username', DEMO_EMAIL);
-  await page.fill('#password', DEMO_PASSWORD);
-  await page.click('button[name=login]');
-  await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
-}
-
 async function mainPage(page: Page) {
   await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
   await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
@@ -135,7 +125,7 @@ export const tests = {
 
       // The cloud answers slowly, so the welcome page is seen busy while the sign-in completes.
       await cloud.control.setLatency(SLOW_CLOUD_MS);
-      await signIn(page, cloud);
+      await signInUntilRedirect(page, cloud);
       await page.getByTestId('express-login-busy').waitFor({ timeout: 15_000 });
       expect(await englishShown(page, 'fr', names), 'English while signing in').toEqual([]);
       await screenshot(page, 'fr-signing-in');
@@ -167,7 +157,7 @@ export const tests = {
     try {
       const spanish = await open(context, cloud, 'es-MX');
       await spanish.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-      await signIn(spanish.page, cloud);
+      await signInUntilRedirect(spanish.page, cloud);
       await mainPage(spanish.page);
       expect(await tabLabels(spanish.page), 'tabs').toEqual(['Hogar', 'Habitaciones', 'Horarios', 'Comercio']);
       const chips = spanish.page.getByTestId('filter-bar');
@@ -187,7 +177,7 @@ export const tests = {
 
       const english = await open(context, cloud, 'en-US');
       await english.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-      await signIn(english.page, cloud);
+      await signInUntilRedirect(english.page, cloud);
       await mainPage(english.page);
       const labels = await tabLabels(english.page);
       expect(labels.slice(0, 2), 'tabs').toEqual(['Home', 'Rooms']);
