@@ -58,10 +58,11 @@ export class DevicesTabPageState extends ChangeNotifier {
     this.viewBy = this.readViewBy() ?? 0;
   }
 
-  /** Every build measures the header at rest again. */
+  /** Every build measures the header at rest again; the first one, with the list at its top, its full extent. */
   layout(headerHeight: number, topPadding: number): void {
     this.headerHeight = headerHeight;
     this.topPadding = topPadding;
+    this.fullHeaderExtent ??= headerHeight + topPadding;
   }
 
   /** The header's height right now: stretched by a pull at the top, shrunk by scrolling down. */
@@ -74,7 +75,6 @@ export class DevicesTabPageState extends ChangeNotifier {
     if (this.disposed) return;
     this.stretchedHeaderHeight = this.headerHeight + (scrollOffset < 0 ? -scrollOffset : 0);
     const height = this.currentHeaderHeight(scrollOffset);
-    if (this.fullHeaderExtent === undefined && scrollOffset <= 0) this.fullHeaderExtent = height;
     this.headerRatio = headerRatio(height, this.fullHeaderExtent, this.topPadding);
     this.notifyListeners();
     const callbacks = this.callbacks();

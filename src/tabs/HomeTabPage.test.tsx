@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
-import { devicesTabStatusBarIcons } from './DevicesTabPageState';
+import { devicesTabStatusBarIcons, DevicesTabPageState } from './DevicesTabPageState';
 import { HomeTabPage, type DeviceListOptions, type HomeTabActions, type HomeTabModel } from './HomeTabPage';
 
 beforeAll(plugInRetailerLook);
@@ -162,4 +162,23 @@ test.each<[number, boolean, number | undefined, 'light' | 'dark']>([
   [0.74, true, 100, 'light'],
 ])('status-bar icons at ratio %d, dark theme %s, brightness %s: %s', (ratio, dark, brightness, icons) => {
   expect(devicesTabStatusBarIcons(ratio, dark, brightness)).toBe(icons);
+});
+
+test('scrolling the header away collapses it: the ratio falls to 0 and the main page hears it', () => {
+  const heard: [boolean, number][] = [];
+  const state = new DevicesTabPageState(
+    () => ({ onHeaderCollapsed: (c) => heard.push([c, NaN]), onHeaderRatio: (r) => (heard[heard.length - 1][1] = r) }),
+    () => undefined,
+  );
+  state.layout(200, 24);
+  state.onScroll(72);
+  expect(state.headerRatio).toBeCloseTo(0.5);
+  state.onScroll(400);
+  state.onScroll(-40);
+  expect(state.stretchedHeaderHeight).toBe(240);
+  expect(heard).toEqual([
+    [true, 0.5],
+    [true, 0],
+    [false, (240 + 24 - 80) / (224 - 80)],
+  ]);
 });

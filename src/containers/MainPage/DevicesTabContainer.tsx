@@ -1,4 +1,5 @@
 import React, { forwardRef, useMemo } from 'react';
+import { View } from 'react-native';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { appRouter } from '@src/app/appRouter';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
@@ -85,6 +86,8 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
       pictureBrightness: home?.imageBrightness,
       showBrandMark: selected !== undefined && !stored(() => storage.hasCachedImage(selected), false),
     };
+    // The home's own picture, as making it current put it in the cache.
+    const cached = selected === undefined ? undefined : stored(() => storage.getCachedImage(selected), undefined);
     const router = appRouter();
     const push = (name: string, args?: unknown) => void router?.pushNamed(name, args);
     const context = useViewContext();
@@ -93,6 +96,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
         ref={ref}
         model={model}
         banners={<SystemMessageWidget showPromotions />}
+        picture={React.isValidElement(cached) ? (size) => <View style={size}>{cached}</View> : undefined}
         actions={{
           onHeaderCollapsed: props.onHeaderCollapsed,
           onHeaderRatio: props.onHeaderRatio,

@@ -27,13 +27,12 @@ import {
   MetadeviceTileScope,
   type MetadeviceTileSettings,
 } from '@src/metadevice/MetadeviceTileServices';
-import { loadingIcons } from '@src/pages/main_page/landingPieces';
+import { loadingIcons } from '@src/widgets/loading/loadingIcons';
 import { MainPageLoadingView } from '@src/pages/main_page/MainPageLoadingView';
 import { MainPageTopBar } from '@src/pages/main_page/MainPageTopBar';
 import { SchedulerTabPage } from '@src/tabs/SchedulerTabPage';
 import { ShopTabPage } from '@src/tabs/ShopTabPage';
 import { TabPageType, type TabPage } from '@src/tabs/TabPage';
-import { logConsoleEvent } from '@src/util/analytics/appEvents';
 import {
   AppWidgetServicesScope,
   useOptionalAppWidgetServices,
@@ -41,6 +40,7 @@ import {
 } from '@src/widgets/AppWidgetServices';
 import { ConnectivityBuilder } from '@src/widgets/connectivity/ConnectivityBuilder';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
+import { mainPageBarPictures } from '@src/widgets/pictures/mainPageBarPictures';
 import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageStyle';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
@@ -117,7 +117,7 @@ function MainPageScopes({ children }: { children: React.ReactNode }) {
   // Tiles redraw when the settings object changes: keep one while the values stay.
   const settings = useMemo(() => read, [read.lockUseOneButton, read.temperatureUnits]); // eslint-disable-line react-hooks/exhaustive-deps
   const scoped = (
-    <AssetPicturesScope pictures={mainPagePictures}>
+    <AssetPicturesScope pictures={pagePictures}>
       <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>
     </AssetPicturesScope>
   );
@@ -136,6 +136,7 @@ function MainPageScopes({ children }: { children: React.ReactNode }) {
   );
 }
 
+const pagePictures = { ...mainPagePictures, ...mainPageBarPictures };
 const bannerStyle = new SystemMessageStyle({ color: withOpacity(black, 0.6) });
 
 function MainPage() {
@@ -158,10 +159,8 @@ function MainPage() {
   }, [hasHome, state]);
   if (hasHome) state.homeViewModel = viewModel;
 
-  const displayConsole = () => {
-    // The console comes with its own issue: the centre button logs its opening and shows nothing yet.
-    logConsoleEvent('Overview');
-  };
+  // The console comes with its own issue: until then the centre button does nothing.
+  const displayConsole = () => {};
   const onAddMenu = () => tabRef.current?.onAddMenu();
   const home = OrvexHome.instance;
   const onHomeTab = state.currentTabType === TabPageType.home;

@@ -5,7 +5,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { BouncingWidget } from '@src/widgets/effects/BouncingWidget';
-import { LoadingIconView, PoweredByLine, type IconInfo } from './landingPieces';
+import { LoadingIconView, PoweredByLine, type IconInfo } from '@src/widgets/loading/loadingIcons';
 
 /** Each icon starts this much after the one before. */
 export const LOADING_BOUNCE_STAGGER_MS = 400;
@@ -32,7 +32,7 @@ export function MainPageLoadingView({ icons }: { icons: readonly IconInfo[] }) {
               delay={i * LOADING_BOUNCE_STAGGER_MS}
             >
               <View style={styles.iconGap}>
-                <LoadingIconView icon={icon} size={40} />
+                <LoadingIconView info={icon} size={40} />
               </View>
             </BouncingWidget>
           ))}
