@@ -411,7 +411,6 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
           bounces
           onScroll={onScroll}
           scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grow}
         >
           {above}

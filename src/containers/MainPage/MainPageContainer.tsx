@@ -151,9 +151,11 @@ function MainPage() {
   const { screen, colorScheme: scheme } = context;
   const hasHome = viewModel.metadeviceListState.home !== undefined;
 
+  const onHomeTab = state.currentTabType === TabPageType.home;
+  // On the home tab its header decides the icons over the picture.
   useEffect(() => {
-    StatusBar.setBarStyle(scheme.brightness === 'dark' ? 'light-content' : 'dark-content', true);
-  }, [scheme.brightness]);
+    if (!onHomeTab) StatusBar.setBarStyle(scheme.brightness === 'dark' ? 'light-content' : 'dark-content', true);
+  }, [scheme.brightness, onHomeTab]);
   useEffect(() => {
     if (hasHome) state.homeKnown();
   }, [hasHome, state]);
@@ -163,7 +165,6 @@ function MainPage() {
   const displayConsole = () => {};
   const onAddMenu = () => tabRef.current?.onAddMenu();
   const home = OrvexHome.instance;
-  const onHomeTab = state.currentTabType === TabPageType.home;
   const pictureMode = onHomeTab && !(home?.imageHidden ?? false);
   const display = homeDisplayModel(viewModel);
   const payload = currentCredentialPayload();
