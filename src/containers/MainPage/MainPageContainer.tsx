@@ -22,11 +22,6 @@ import { currentCredentialPayload } from '@src/components/orvex_cloud/Credential
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import {
-  defaultTileSettings,
-  MetadeviceTileScope,
-  type MetadeviceTileSettings,
-} from '@src/metadevice/MetadeviceTileServices';
 import { loadingIcons } from '@src/widgets/loading/loadingIcons';
 import { MainPageLoadingView } from '@src/pages/main_page/MainPageLoadingView';
 import { MainPageTopBar } from '@src/pages/main_page/MainPageTopBar';
@@ -46,7 +41,7 @@ import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageSt
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { SystemMessagesModelScope } from '@src/widgets/system_messages/SystemMessagesModelScope';
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
-import { appTileServices } from './appTileServices';
+import { MetadeviceTileScopeContainer } from '@src/containers/MetadeviceTile/MetadeviceTileScopeContainer';
 import { DevicesTabContainer } from './DevicesTabContainer';
 import { HomeViewModel, homeDisplayModel, mainPageLayers } from './HomeViewModel';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
@@ -58,19 +53,6 @@ function mfaEnabledRemotely(): boolean {
     return CorvellaFeaturesImpl.instance.mfaEnabled;
   } catch {
     return false;
-  }
-}
-
-/** The tiles' stored settings of the account and home; the defaults when none can be read. */
-function tileSettings(): MetadeviceTileSettings {
-  try {
-    const storage = LocalStorage.instance;
-    return {
-      lockUseOneButton: storage.getLockUseOneButton() ?? defaultTileSettings.lockUseOneButton,
-      temperatureUnits: storage.getTemperatureUnits() ?? defaultTileSettings.temperatureUnits,
-    };
-  } catch {
-    return defaultTileSettings;
   }
 }
 
@@ -109,25 +91,20 @@ function MainPageScopes({ children }: { children: React.ReactNode }) {
       connectivity: platform.connectivity,
     });
   }, [given, platform, store]);
-  const tiles = useMemo(
-    () => (platform === undefined ? undefined : appTileServices(store as never, platform.lifecycle, messages)),
-    [platform, store, messages],
-  );
-  const read = tileSettings();
-  // Tiles redraw when the settings object changes: keep one while the values stay.
-  const settings = useMemo(() => read, [read.lockUseOneButton, read.temperatureUnits]); // eslint-disable-line react-hooks/exhaustive-deps
   const scoped = (
     <AssetPicturesScope pictures={pagePictures}>
       <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>
     </AssetPicturesScope>
   );
+  // The tiles read the platform through its context, which the start-up's root gives; one
+  // installed without that root (the app's own harness) is handed down the same way.
   const content =
-    tiles === undefined ? (
+    platform === undefined ? (
       scoped
     ) : (
-      <MetadeviceTileScope services={tiles} settings={settings}>
-        {scoped}
-      </MetadeviceTileScope>
+      <PlatformContext.Provider value={platform}>
+        <MetadeviceTileScopeContainer>{scoped}</MetadeviceTileScopeContainer>
+      </PlatformContext.Provider>
     );
   return services === undefined ? (
     content
