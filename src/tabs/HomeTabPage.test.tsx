@@ -144,6 +144,20 @@ describe('the search field and the list it steers', () => {
     expect(screen.getByTestId('search-field').props.maxLength).toBe(256);
   });
 
+  test('a chip tap toggles its key with a selection click; a selected "All" ignores taps', async () => {
+    const chips = [
+      { key: '', deviceClasses: [], label: 'All', selected: true },
+      { key: 'light', deviceClasses: ['light'], label: 'Lights', selected: false },
+      { key: 'switch', deviceClasses: ['switch'], label: 'Switches', selected: false },
+    ];
+    const a = await tab({ filterModels: chips });
+    await act(async () => void fireEvent.press(screen.getByTestId('chip-all')));
+    expect(a.toggleProductFilter).not.toHaveBeenCalled();
+    await act(async () => void fireEvent.press(screen.getByTestId('chip-light')));
+    expect(a.toggleProductFilter).toHaveBeenCalledWith('light', true);
+    expect(a.haptics.given).toEqual(['selectionClick']);
+  });
+
   test('the view mode switches with a medium haptic and is stored', async () => {
     const a = await tab();
     const view = screen.getByTestId('view-by');
