@@ -1,6 +1,7 @@
 import React, { forwardRef, useMemo } from 'react';
 import { View } from 'react-native';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { appRouter } from '@src/app/appRouter';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import {
@@ -13,6 +14,7 @@ import { MetadeviceOnboardingStartAction } from '@src/components/device_onboardi
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
+import { SecuritySystemDashboard } from '@src/metadevice/slots/SecuritySystemDashboard';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { createItemModel } from '@src/models/createItemModel';
@@ -88,6 +90,8 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
     };
     // The home's own picture, as making it current put it in the cache.
     const cached = selected === undefined ? undefined : stored(() => storage.getCachedImage(selected), undefined);
+    const system = viewModel.securitySystem;
+    const controls = useMemo(() => (system === undefined ? undefined : securityKitControlsFor([system])), [system]);
     const router = appRouter();
     const push = (name: string, args?: unknown) => void router?.pushNamed(name, args);
     const context = useViewContext();
@@ -96,6 +100,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
         ref={ref}
         model={model}
         banners={<SystemMessageWidget showPromotions />}
+        securityDashboard={controls === undefined ? undefined : <SecuritySystemDashboard controls={controls} />}
         picture={React.isValidElement(cached) ? (size) => <View style={size}>{cached}</View> : undefined}
         actions={{
           onHeaderCollapsed: props.onHeaderCollapsed,

@@ -1,5 +1,17 @@
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { AppState } from '@src/app/AppState';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
-import { vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
+import {
+  LoadMetadeviceListCompleteAction,
+  MetadeviceAccountInfo,
+} from '@src/components/metadevice_redux/metadeviceListActions';
+import { metadeviceListReducer } from '@src/components/metadevice_redux/metadeviceListReducer';
+import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
+import type { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
+import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
+import { HomeItemState, HomeState } from '@src/components/orvex_home/HomeState';
+import { buildDevicesTabViewModel, vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
 
 test.each<[boolean, number | undefined, boolean]>([
   [true, undefined, true],
@@ -21,4 +33,60 @@ test('the vacation count takes available devices only', () => {
     m(true, true, true),
   ];
   expect(vacationCountOf(listed, (x) => (x as unknown as { vacation: boolean }).vacation)).toBe(2);
+});
+
+describe('the devices tab view model', () => {
+  const cloud = new FakeMetadeviceCloud();
+  const add = (fields: Json) => {
+    const m = build(cloud, fields);
+    cloud.register(m);
+    return m;
+  };
+  const device = (id: string, deviceClass: string) =>
+    add(
+      deviceRecord(id, {
+        description: { device: { deviceClass, defaultName: id, profileId: 'p1' }, functions: [] },
+      }),
+    );
+  const lamp = device('lamp', 'light');
+  const alarm = device('alarm', 'security-system');
+  const alarm2 = device('alarm2', 'security-system');
+  const away = device('away', 'power-outlet');
+  const homeless = device('homeless', 'switch');
+  const room = add(placeRecord('room', 'room', ['lamp']));
+  const home = add(placeRecord('home', 'home', ['room', 'lamp', 'alarm']));
+  const other = add(placeRecord('other', 'home', ['away', 'alarm2']));
+  for (const [parent, children] of [
+    [home, [room, lamp, alarm]],
+    [other, [away, alarm2]],
+    [room, [lamp]],
+  ] as const)
+    for (const child of children) child.addParent(parent.metadeviceId);
+
+  const stateOf = (selected: MetadeviceInternal, metadevices: MetadeviceInternal[]) =>
+    new AppState({} as SettingsState, {
+      deviceListState: metadeviceListReducer(
+        metadeviceListReducer(MetadeviceListState.initial, HomeSelectedAction(selected)),
+        LoadMetadeviceListCompleteAction(metadevices, new MetadeviceAccountInfo(true)),
+      ),
+      homeState: new HomeState({ home: selected, itemStates: [new HomeItemState(home), new HomeItemState(other)] }),
+    });
+  const labels = { all: 'All', alias: (n: string) => n, deviceClass: (c: string) => c };
+
+  test('the selected home’s items and the homeless ones, no rooms; the one security system', () => {
+    const vm = buildDevicesTabViewModel(stateOf(home, [home, other, room, lamp, alarm, away, alarm2, homeless]), {
+      storedFilter: [],
+      labels,
+    });
+    expect(vm.listed.map((m) => String(m.metadevice.metadeviceId))).toEqual(['lamp', 'alarm', 'homeless']);
+    expect(vm.securitySystem?.metadeviceId).toBe('alarm');
+    expect(vm.filterModels.map((c) => c.label)).toEqual(['All', 'light', 'security-alias']);
+  });
+
+  test('two security systems in the home: no dashboard', () => {
+    const alarm3 = device('alarm3', 'security-system');
+    alarm3.addParent(home.metadeviceId);
+    const vm = buildDevicesTabViewModel(stateOf(home, [home, lamp, alarm, alarm3]), { storedFilter: [], labels });
+    expect(vm.securitySystem).toBeUndefined();
+  });
 });
