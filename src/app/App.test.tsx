@@ -55,10 +55,10 @@ test('bad credentials log out at most once per 10 s; other cloud errors are only
   const cloudError = (error: unknown) => act(async () => app.errors.add(error));
   const bad = () => new BadCredentialException('refused');
   await cloudError(bad());
-  jest.advanceTimersByTime(3000);
+  await act(async () => jest.advanceTimersByTime(3000));
   await cloudError(bad());
   expect(logouts(app.actions)).toBe(1);
-  jest.advanceTimersByTime(8000);
+  await act(async () => jest.advanceTimersByTime(8000));
   await cloudError(bad());
   expect(logouts(app.actions)).toBe(2);
 
