@@ -1,5 +1,6 @@
 import React, { useEffect, useId, useRef } from 'react';
-import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { useScreenData } from '@foundation/widgets/theme/screenData';

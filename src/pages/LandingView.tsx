@@ -1,5 +1,6 @@
 import React, { useLayoutEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
