@@ -35,4 +35,23 @@ export default tseslint.config(
       'no-constant-condition': ['error', { checkLoops: false }],
     },
   },
+  {
+    // The app's font reaches a text only through the font-aware Text and TextInput.
+    files: ['src/**/*.tsx', 'foundation/**/*.tsx', 'platform/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**', 'foundation/widgets/text/Text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Import Text and TextInput from '@foundation/widgets/text/Text'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -31,6 +31,22 @@ async function pageBackground(page: Page): Promise<string> {
   return frame.evaluate((e) => getComputedStyle(e).backgroundColor);
 }
 
+/** The font family of the first element on the page that holds text of its own. */
+async function firstTextFont(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
+    () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (node.textContent?.trim() && node.parentElement) return getComputedStyle(node.parentElement).fontFamily;
+      }
+      return undefined;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
 export const tests = {
   async 'the app signs in at the local cloud and reaches the main page; a reload starts again'(context: E2eContext) {
     const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
@@ -67,6 +83,7 @@ export const tests = {
     try {
       const { page, errors, close } = await open(context, cloud, 'dark');
       expect(await pageBackground(page), 'dark page').toBe('rgb(20, 20, 24)');
+      expect(/^"?Quicksand\b/.test(await firstTextFont(page)), 'Quicksand on the first text').toBe(true);
       expect(errors, 'page errors').toEqual([]);
       await close();
     } finally {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { css, type Color } from './theme/color';
 import { useColorScheme } from './theme/ColorScheme';
 import { scaledFontSize } from './theme/scaledFontSize';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, LayoutAnimation, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Animated, LayoutAnimation, Pressable, View, type ViewStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { OrvexBatteryIndicator } from '@foundation/widgets/indicators/OrvexBatteryIndicator';
 import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';

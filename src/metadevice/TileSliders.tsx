@@ -1,5 +1,6 @@
 import React, { useId } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import Svg, { Defs, Line, LinearGradient, Stop } from 'react-native-svg';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';

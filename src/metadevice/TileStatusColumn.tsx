@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { SemanticHint } from '@sdk/metadevices/semantics';
 import { DeviceClass } from '@sdk/models/semantics';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';

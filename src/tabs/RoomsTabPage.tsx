@@ -3,11 +3,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';

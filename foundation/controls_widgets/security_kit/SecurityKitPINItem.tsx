@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import type { PinInfo } from '@foundation/control_models/models/security_kit/pinState';
 import { lockPinOf } from '@foundation/control_models/models/security_kit/securityValues';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';

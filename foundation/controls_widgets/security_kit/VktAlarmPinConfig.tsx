@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import type { PinInfo } from '@foundation/control_models/models/security_kit/pinState';
 import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';

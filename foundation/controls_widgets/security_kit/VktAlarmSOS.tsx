@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { OrvexButton } from '@foundation/widgets/buttons/OrvexButton';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';

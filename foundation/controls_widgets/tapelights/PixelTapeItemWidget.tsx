@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { css, labelColorOn, white, type Color } from '@foundation/widgets/theme/color';

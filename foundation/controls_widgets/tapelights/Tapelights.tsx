@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { OrvexSphereWidget, OrvexSphereWidgetModel } from '@foundation/widgets/sphere/OrvexSphereWidget';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
 import { scaledFontSize } from '../theme/scaledFontSize';

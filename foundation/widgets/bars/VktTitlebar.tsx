@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { OrvexIcon } from '../icons/OrvexIcon';
 import { useRouteHandle } from '../navigation/OrvexNavigator';
 import { css } from '../theme/color';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity, type Color } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { css, fromHsl, toHsl, type Color } from '../theme/color';
 import { scaledFontSize } from '../theme/scaledFontSize';
 import { useScreenData, type EdgeInsets } from '../theme/screenData';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { useListenable } from '@foundation/util';
 import { FixedContainer } from '../bars/FixedContainer';
 import { OrvexIcon } from '../icons/OrvexIcon';

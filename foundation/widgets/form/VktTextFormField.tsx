@@ -1,14 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { Text, TextInput } from '@foundation/widgets/text/Text';
 import { ChangeNotifier, useListenable } from '@foundation/util';
 import { useViewState } from '../state/useViewState';
 import { rnTextAlign, type TextAlign } from '../text/textAlign';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { ChangeNotifier } from '@foundation/util';
 import { Timer } from '@sdk/async';
 import { roundHalfAwayFromZero } from '@sdk/util';

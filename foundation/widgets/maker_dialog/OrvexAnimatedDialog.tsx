@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import type { ReactElement } from 'react';
 import { useListenable } from '@foundation/util';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';

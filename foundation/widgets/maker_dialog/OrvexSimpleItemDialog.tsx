@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { OrvexIcon } from '../icons/OrvexIcon';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { ChangeNotifier } from '@foundation/util';
 import { useViewState } from '../state/useViewState';
 import { css } from '../theme/color';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { dividerLine } from '../layout/dividerLine';
 import { OrvexSwitchWidget } from '../look/OrvexSwitchWidget';
 import { OrvexAnimatedDialog, OrvexAnimatedDialogState } from '../maker_dialog/OrvexAnimatedDialog';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { SectionType, type AdSection, type MediaItem } from '@foundation/control_models/adModel';
 import { OrvexButton } from '../buttons/OrvexButton';
 import { spacedWidgets } from '../layout/spacedWidgets';

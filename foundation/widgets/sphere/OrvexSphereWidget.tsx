@@ -1,5 +1,6 @@
 import React, { useId } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import Svg, { Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 import { css, fromHsv, labelColorOn, toHsv, white, type Color } from '../theme/color';
 import { useColorScheme, type Brightness } from '../theme/ColorScheme';

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import MarkdownIt from 'markdown-it';
 import { css, type Color } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { rnTextAlign, type TextAlign } from './textAlign';
 
 export type UnderlineStyle = 'solid' | 'double' | 'dotted' | 'dashed' | 'wavy';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';

@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { useStore } from 'react-redux';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { black, css, white, withOpacity } from '@foundation/widgets/theme/color';

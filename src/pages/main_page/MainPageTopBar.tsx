@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { black, css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import Svg, { Circle } from 'react-native-svg';
 import { ChangeNotifier } from '@foundation/util';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { ChangeNotifier } from '@foundation/util';
 import { Timer } from '@sdk/async';
 import { spacedWidgets } from '@foundation/widgets/layout/spacedWidgets';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import type { HistoryEventHeaderImpl } from '@foundation/change_notifying/models/event_history/HistoryEvent';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { css } from '@foundation/widgets/theme/color';

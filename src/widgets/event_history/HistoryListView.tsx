@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { TypedError } from '@platform/errors/typedError';
 import type { EventHistoryModel } from '@foundation/change_notifying/models/EventHistoryModel';
 import type { EventActivityFilter } from '@foundation/change_notifying/models/event_history/EventActivityFilter';

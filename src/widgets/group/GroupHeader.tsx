@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { OrvexGroupBody } from '@foundation/widgets/bars/OrvexGroupBody';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { css } from '@foundation/widgets/theme/color';

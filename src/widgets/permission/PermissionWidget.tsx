@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { css } from '@foundation/widgets/theme/color';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import type { Metadevice } from '@sdk/metadevices';
 import { ScaledDownText } from '@foundation/widgets/text/ScaledDownText';
 import { css, white } from '@foundation/widgets/theme/color';

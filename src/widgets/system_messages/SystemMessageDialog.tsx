@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { easeInOut } from '@foundation/widgets/animation/curves';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';

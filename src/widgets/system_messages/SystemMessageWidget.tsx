@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';

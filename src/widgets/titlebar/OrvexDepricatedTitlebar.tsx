@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { titlebarHeight } from '@foundation/widgets/bars/OrvexAppBar';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';

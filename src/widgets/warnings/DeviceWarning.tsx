@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { Logger } from '@sdk/logging';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { spacedWidgets } from '@foundation/widgets/layout/spacedWidgets';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
 import { OrvexButton } from '@foundation/widgets/buttons/OrvexButton';
 import { KeypadPairState } from './KeypadPairState';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { OrvexButton } from '@foundation/widgets/buttons/OrvexButton';
