@@ -1,29 +1,11 @@
 import type { Page } from 'playwright-core';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
-import type { BuildSettings } from '../src/app/buildConfigTypes';
+import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
 import { expect } from './expect';
 import type { E2eContext } from './run';
+import { openTestBuild } from './signIn';
 
 const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';
-
-/** A fresh profile on the test build, pointed at the cloud before the app loads. */
-async function open(context: E2eContext, cloud: LocalCloudProcess, colorScheme: 'light' | 'dark' = 'light') {
-  const browserContext = await context.browser.newContext({ colorScheme });
-  const page = await browserContext.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const settings: BuildSettings = {
-    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
-    realms: { prodRealm: cloud.realmUrl },
-    systemMessagesPublicKey: cloud.systemMessagesPublicKey,
-  };
-  await page.addInitScript((given) => {
-    window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
-  }, settings);
-  await page.goto(context.testWebUrl);
-  return { page, errors, close: () => browserContext.close() };
-}
 
 async function pageBackground(page: Page): Promise<string> {
   const frame = page.getByTestId('app-page').first();
@@ -51,7 +33,7 @@ export const tests = {
   async 'the app signs in at the local cloud and reaches the main page; a reload starts again'(context: E2eContext) {
     const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
     try {
-      const { page, errors, close } = await open(context, cloud);
+      const { page, errors, close } = await openTestBuild(context, cloud);
       const signIn = page.getByTestId('landing-sign-in');
       await signIn.waitFor({ timeout: 20_000 });
       expect(await page.title(), 'title').toBe('Corvella');
@@ -81,7 +63,7 @@ export const tests = {
   async 'a dark phone gets the dark page background'(context: E2eContext) {
     const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
     try {
-      const { page, errors, close } = await open(context, cloud, 'dark');
+      const { page, errors, close } = await openTestBuild(context, cloud, { colorScheme: 'dark' });
       expect(await pageBackground(page), 'dark page').toBe('rgb(20, 20, 24)');
       expect(/^"?Quicksand\b/.test(await firstTextFont(page)), 'Quicksand on the first text').toBe(true);
       expect(errors, 'page errors').toEqual([]);

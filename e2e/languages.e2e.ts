@@ -3,12 +3,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { seedDemo } from '../localcloud/demo/seed';
 import { CloudState } from '../localcloud/store/cloudState';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
-import type { BuildSettings } from '../src/app/buildConfigTypes';
+import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import type { E2eContext } from './run';
-import { signInUntilRedirect } from './signIn';
+import { openTestBuild, signInUntilRedirect } from './signIn';
 
 const DEMO_PASSWORD = 'corvella-demo';
 const SLOW_CLOUD_MS = 1500;
@@ -55,26 +54,6 @@ function demoNames(): Set<string> {
   return names;
 }
 
-/** A fresh profile in `locale` on the test build, pointed at the cloud before the app loads. */
-async function open(context: E2eContext, cloud: LocalCloudProcess, locale: string) {
-  const browserContext = await context.browser.newContext({ locale, viewport: { width: 412, height: 860 } });
-  const page = await browserContext.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const settings: BuildSettings = {
-    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
-    realms: { prodRealm: cloud.realmUrl },
-    systemMessagesPublicKey: cloud.systemMessagesPublicKey,
-  };
-  await page.addInitScript((given) => {
-    window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
-    // The main page's welcome overlay was dismissed before: the tabs show at once.
-    localStorage.setItem('corvella.prefs.welcomeDismissed', JSON.stringify({ t: 'b', v: true }));
-  }, settings);
-  await page.goto(context.testWebUrl);
-  return { page, errors, close: () => browserContext.close() };
-}
-
 /** The lines of text the page shows now. */
 async function shownTexts(page: Page): Promise<string[]> {
   const text = await page.evaluate(() => document.body.innerText);
@@ -116,7 +95,7 @@ export const tests = {
     const fr = catalogue('fr');
     const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
     try {
-      const { page, errors, close } = await open(context, cloud, 'fr-CA');
+      const { page, errors, close } = await openTestBuild(context, cloud, { locale: 'fr-CA', welcomeDismissed: true });
       await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
       await page.getByText(fr.get('startUpButtonLabel')!, { exact: true }).waitFor();
       expect(await page.getByText(fr.get('startUpWelcomeLabel')!, { exact: true }).count(), 'welcome').toBe(1);
@@ -155,7 +134,7 @@ export const tests = {
     const names = demoNames();
     const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
     try {
-      const spanish = await open(context, cloud, 'es-MX');
+      const spanish = await openTestBuild(context, cloud, { locale: 'es-MX', welcomeDismissed: true });
       await spanish.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
       await signInUntilRedirect(spanish.page, cloud);
       await mainPage(spanish.page);
@@ -175,7 +154,7 @@ export const tests = {
       expect(spanish.errors, 'page errors').toEqual([]);
       await spanish.close();
 
-      const english = await open(context, cloud, 'en-US');
+      const english = await openTestBuild(context, cloud, { locale: 'en-US', welcomeDismissed: true });
       await english.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
       await signInUntilRedirect(english.page, cloud);
       await mainPage(english.page);

@@ -6,9 +6,23 @@ import type { E2eContext } from './run';
 const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';
 
+export interface TestBuildOptions {
+  /** Where the app starts, after the served origin. */
+  readonly path?: string;
+  /** The phone's language. */
+  readonly locale?: string;
+  readonly colorScheme?: 'light' | 'dark';
+  /** The main page's welcome overlay was dismissed before: the tabs show at once. */
+  readonly welcomeDismissed?: boolean;
+}
+
 /** A fresh profile on the test build, pointed at the cloud before the app loads. */
-export async function openTestBuild(context: E2eContext, cloud: LocalCloudProcess, path = '') {
-  const browserContext = await context.browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function openTestBuild(context: E2eContext, cloud: LocalCloudProcess, options: TestBuildOptions = {}) {
+  const browserContext = await context.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...(options.locale === undefined ? {} : { locale: options.locale }),
+    ...(options.colorScheme === undefined ? {} : { colorScheme: options.colorScheme }),
+  });
   const page = await browserContext.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -17,10 +31,16 @@ export async function openTestBuild(context: E2eContext, cloud: LocalCloudProces
     realms: { prodRealm: cloud.realmUrl },
     systemMessagesPublicKey: cloud.systemMessagesPublicKey,
   };
-  await page.addInitScript((given) => {
-    window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
-  }, settings);
-  await page.goto(context.testWebUrl + path);
+  await page.addInitScript(
+    ({ given, welcomeDismissed }) => {
+      window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
+      if (welcomeDismissed) {
+        localStorage.setItem('corvella.prefs.welcomeDismissed', JSON.stringify({ t: 'b', v: true }));
+      }
+    },
+    { given: settings, welcomeDismissed: options.welcomeDismissed === true },
+  );
+  await page.goto(context.testWebUrl + (options.path ?? ''));
   return { page, errors, close: () => browserContext.close() };
 }
 
