@@ -1,9 +1,6 @@
 /** @jest-environment node */
 // Products added end to end: announced in setup mode through the canned hub's store-bound callback,
 // described by the local cloud, associated as the scan container does, and given Wi-Fi credentials.
-import { memoryPlatform } from '@platform/memory';
-import type { PlatformServices } from '@platform/services';
-import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
 import { Quellan } from '@quellan/Quellan';
 import { InvalidIdError } from '@sdk/client/pathId';
 import { TransferVerificationRequired } from '@sdk/client/orvexClientException';
@@ -16,8 +13,7 @@ import { MetadeviceId } from '@sdk/models/semantics';
 import { quellanServiceOfSelectedService } from '@src/app/AppConfig';
 import { StartupAction } from '@src/app/appActions';
 import { appRouter } from '@src/app/appRouter';
-import { resolveBuildConfig } from '@src/app/buildConfig';
-import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
+import type { StartedApp } from '@src/app/main';
 import { setUncaughtErrorHandler } from '@src/app/uncaughtErrors';
 import {
   MetadeviceOnboardingSetMetadeviceAction,
@@ -39,6 +35,7 @@ import {
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { NearbyProduct } from '../localcloud/testing/control';
 import { signIn } from '../localcloud/testing/signIn';
+import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
 
 jest.setTimeout(60_000);
@@ -59,7 +56,6 @@ async function until(condition: () => boolean, what: string, timeoutMs = 15_000)
 }
 
 let cloud: LocalCloudProcess;
-let platform: PlatformServices;
 let app: StartedApp;
 let logs: CapturedLogs;
 let restorePrinter: (line: string) => void;
@@ -89,24 +85,7 @@ beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   nearby = await cloud.control.nearbyProducts();
   restorePrinter = setLogBlockPrinter(() => {});
-  platform = {
-    ...(await memoryPlatform()),
-    velomireConduit: () => new NodeTlsVelomireConduit({ extraCaPem: cloud.caPem }),
-  };
-  await platform.preferences.setString('orvex-initial-launch', 'false');
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  const config = resolveBuildConfig({
-    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
-    realms: { prodRealm: cloud.realmUrl },
-  });
-  app = await startApp(
-    platform,
-    new GuardedScope(
-      () => platform.backend,
-      (line) => printed.push(line),
-    ),
-    config,
-  );
+  ({ app } = await startHeadlessApp(cloud, (line) => printed.push(line)));
   setUncaughtErrorHandler((error) => reported.push(error));
   // No root view runs here: navigation goes nowhere.
   const router = appRouter()!;

@@ -1,16 +1,12 @@
 /** @jest-environment node */
 // The device-list load, the home validation and the switch to a guest home, headless against
 // the local cloud: the app's store with its middleware, signed in with stored credentials.
-import { memoryPlatform } from '@platform/memory';
-import type { PlatformServices } from '@platform/services';
-import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
 import { setLogBlockPrinter } from '@sdk/client/logBlock';
 import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import { MetadeviceType } from '@sdk/models/semantics';
 import { StartupAction } from '@src/app/appActions';
-import { resolveBuildConfig } from '@src/app/buildConfig';
-import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
+import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { MetadeviceListReloadAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
@@ -18,6 +14,7 @@ import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService
 import { SelectHomeAction } from '@src/components/orvex_home/homeActions';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
+import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
 
 jest.setTimeout(60_000);
@@ -35,7 +32,6 @@ async function until(condition: () => boolean | Promise<boolean>, what: string, 
 }
 
 let cloud: LocalCloudProcess;
-let platform: PlatformServices;
 let app: StartedApp;
 let logs: CapturedLogs;
 let restorePrinter: (line: string) => void;
@@ -61,24 +57,7 @@ async function signInAs(email: string): Promise<void> {
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   restorePrinter = setLogBlockPrinter(() => {});
-  platform = {
-    ...(await memoryPlatform()),
-    velomireConduit: () => new NodeTlsVelomireConduit({ extraCaPem: cloud.caPem }),
-  };
-  await platform.preferences.setString('orvex-initial-launch', 'false');
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  const config = resolveBuildConfig({
-    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
-    realms: { prodRealm: cloud.realmUrl },
-  });
-  app = await startApp(
-    platform,
-    new GuardedScope(
-      () => platform.backend,
-      () => {},
-    ),
-    config,
-  );
+  ({ app } = await startHeadlessApp(cloud));
   logs = captureLogs(Level.INFO);
 });
 

@@ -1,19 +1,17 @@
 /** @jest-environment node */
 // The app's start-up headless against the local cloud: stored credentials sign in, logout signs
 // out everywhere, and server errors or dropped connections are retried until signed in.
-import { memoryPlatform } from '@platform/memory';
 import type { PlatformServices } from '@platform/services';
-import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
 import { setLogBlockPrinter } from '@sdk/client/logBlock';
 import { StartupAction } from '@src/app/appActions';
 import { appRouter } from '@src/app/appRouter';
-import { resolveBuildConfig } from '@src/app/buildConfig';
-import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
+import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { CREDENTIALS_KEY, CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { refresh, signIn, type TokenSet } from '../localcloud/testing/signIn';
+import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
 
 jest.setTimeout(60_000);
@@ -64,25 +62,7 @@ const phoneRegistered = async (id: string) =>
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   restorePrinter = setLogBlockPrinter(() => {});
-  platform = {
-    ...(await memoryPlatform()),
-    velomireConduit: () => new NodeTlsVelomireConduit({ extraCaPem: cloud.caPem }),
-  };
-  // Not the first launch, so the stored credentials stay.
-  await platform.preferences.setString('orvex-initial-launch', 'false');
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  const config = resolveBuildConfig({
-    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
-    realms: { prodRealm: cloud.realmUrl },
-  });
-  app = await startApp(
-    platform,
-    new GuardedScope(
-      () => platform.backend,
-      () => {},
-    ),
-    config,
-  );
+  ({ platform, app } = await startHeadlessApp(cloud));
   const router = appRouter()!;
   const push = router.pushAndRemoveUntil.bind(router);
   const pushNamed = router.pushNamedAndRemoveUntil.bind(router);

@@ -1,9 +1,6 @@
 /** @jest-environment node */
 // Wi-Fi setup headless against the local cloud with the canned hub engine: the credentials go to
 // the hub and the device's setup attribute is followed to its end.
-import { memoryPlatform } from '@platform/memory';
-import type { PlatformServices } from '@platform/services';
-import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
 import { setLogBlockPrinter } from '@sdk/client/logBlock';
 import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { Level } from '@sdk/logging';
@@ -13,8 +10,7 @@ import { quellanServiceOfSelectedService } from '@src/app/AppConfig';
 import { StartupAction } from '@src/app/appActions';
 import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
 import { appRouter } from '@src/app/appRouter';
-import { resolveBuildConfig } from '@src/app/buildConfig';
-import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
+import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
@@ -24,6 +20,7 @@ import {
 } from '@src/components/wifi_setup_neue/wifiSetupActions';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
+import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
 
 jest.setTimeout(60_000);
@@ -43,7 +40,6 @@ async function until(condition: () => boolean | Promise<boolean>, what: string, 
 }
 
 let cloud: LocalCloudProcess;
-let platform: PlatformServices;
 let app: StartedApp;
 let logs: CapturedLogs;
 let restorePrinter: (line: string) => void;
@@ -54,24 +50,7 @@ const plug = () => OrvexCloudService.instance!.metadeviceById(PLUG);
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   restorePrinter = setLogBlockPrinter(() => {});
-  platform = {
-    ...(await memoryPlatform()),
-    velomireConduit: () => new NodeTlsVelomireConduit({ extraCaPem: cloud.caPem }),
-  };
-  await platform.preferences.setString('orvex-initial-launch', 'false');
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  const config = resolveBuildConfig({
-    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
-    realms: { prodRealm: cloud.realmUrl },
-  });
-  app = await startApp(
-    platform,
-    new GuardedScope(
-      () => platform.backend,
-      () => {},
-    ),
-    config,
-  );
+  ({ app } = await startHeadlessApp(cloud));
   // No root view runs here: navigation goes nowhere.
   const router = appRouter()!;
   jest.spyOn(router, 'pushAndRemoveUntil').mockImplementation(() => Promise.resolve(undefined));
