@@ -1,10 +1,6 @@
 // The device list of 1,000 metadevices (30 to 60 functions with values each) loaded through
 // the device-list reducer, then 10,000 changes of single metadevices through it: a change
 // builds only its own item again, so it must cost at most 1/100 of a full load.
-import { parseJsonObject } from '@sdk/json';
-import { MetadeviceInternal, installStructuredValueCodec, type MetadeviceCloud } from '@sdk/metadevices';
-import { MetadeviceData } from '@sdk/models/metadeviceData';
-import type { MetadeviceId } from '@sdk/models/semantics';
 import {
   LoadMetadeviceListCompleteAction,
   MetadeviceAccountInfo,
@@ -13,6 +9,7 @@ import {
 import { metadeviceListReducer } from '@src/components/metadevice_redux/metadeviceListReducer';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { metadeviceModelRows } from '@src/components/metadevice_redux/metadeviceModelRows';
+import { metadeviceRegistry } from './metadeviceRegistry';
 import { medianMs, random } from './benchKit';
 
 const METADEVICES = 1000;
@@ -61,18 +58,7 @@ function record(id: string, deviceClass: string, count: number): Json {
   };
 }
 
-installStructuredValueCodec();
-const registry = new Map<MetadeviceId, MetadeviceInternal>();
-const cloud = {
-  metadeviceById: (id: MetadeviceId) => registry.get(id),
-  notifyMetadeviceChanged: () => undefined,
-  temperatureUnit: 'fahrenheit',
-} as unknown as MetadeviceCloud;
-const make = (fields: Json): MetadeviceInternal => {
-  const m = MetadeviceInternal.fromData(MetadeviceData.fromJson(parseJsonObject(JSON.stringify(fields))), cloud, 'acc');
-  registry.set(m.metadeviceId, m);
-  return m;
-};
+const { make } = metadeviceRegistry();
 
 const home = make({ id: 'home', typeId: 'metadevice.home', friendlyName: 'Home' });
 const classes = ['light', 'thermostat', 'door-lock', 'power-outlet', 'ceiling-fan', 'doorbell', 'water-leak-sensor'];

@@ -1,10 +1,7 @@
 // The devices tab's list of a home of 1,000 products in 20 rooms and 50 groups: the list view
 // model's first build from a loaded device list, and its rebuild after one product's change
 // went through the device-list reducer. Aim: the rebuild under 8 ms.
-import { parseJsonObject } from '@sdk/json';
-import { MetadeviceInternal, installStructuredValueCodec, type MetadeviceCloud } from '@sdk/metadevices';
-import { MetadeviceData } from '@sdk/models/metadeviceData';
-import type { MetadeviceId } from '@sdk/models/semantics';
+import { type MetadeviceInternal } from '@sdk/metadevices';
 import {
   LoadMetadeviceListCompleteAction,
   MetadeviceAccountInfo,
@@ -23,6 +20,7 @@ import {
   type MetadeviceListviewOptions,
 } from '@src/metadevice/MetadeviceListViewModel';
 import { TileItemModels } from '@src/metadevice/TileItemModels';
+import { metadeviceRegistry } from './metadeviceRegistry';
 import { medianMs, random } from './benchKit';
 
 const PRODUCTS = 1000;
@@ -63,18 +61,7 @@ function product(id: string, n: number): Json {
   };
 }
 
-installStructuredValueCodec();
-const registry = new Map<MetadeviceId, MetadeviceInternal>();
-const cloud = {
-  metadeviceById: (id: MetadeviceId) => registry.get(id),
-  notifyMetadeviceChanged: () => undefined,
-  temperatureUnit: 'fahrenheit',
-} as unknown as MetadeviceCloud;
-const make = (fields: Json): MetadeviceInternal => {
-  const m = MetadeviceInternal.fromData(MetadeviceData.fromJson(parseJsonObject(JSON.stringify(fields))), cloud, 'acc');
-  registry.set(m.metadeviceId, m);
-  return m;
-};
+const { make } = metadeviceRegistry();
 const link = (parent: MetadeviceInternal, child: MetadeviceInternal) => {
   parent.childIds.add(child.metadeviceId);
   child.addParent(parent.metadeviceId);

@@ -1,12 +1,9 @@
 // The reads a group tile makes in one build, over a room of 100 mixed devices whose item
 // model is made once: every read walks the visible members again, as nothing is cached.
-import { parseJsonObject } from '@sdk/json';
-import { MetadeviceInternal, installStructuredValueCodec, type MetadeviceCloud } from '@sdk/metadevices';
-import { MetadeviceData } from '@sdk/models/metadeviceData';
-import type { MetadeviceId } from '@sdk/models/semantics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { createItemModel } from '@src/models/createItemModel';
 import type { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
+import { metadeviceRegistry } from './metadeviceRegistry';
 import { medianMs, random } from './benchKit';
 
 const MEMBERS = 100;
@@ -77,18 +74,7 @@ function record(id: string, deviceClass: string): Json {
   };
 }
 
-installStructuredValueCodec();
-const registry = new Map<MetadeviceId, MetadeviceInternal>();
-const cloud = {
-  metadeviceById: (id: MetadeviceId) => registry.get(id),
-  notifyMetadeviceChanged: () => undefined,
-  temperatureUnit: 'fahrenheit',
-} as unknown as MetadeviceCloud;
-const make = (fields: Json): MetadeviceInternal => {
-  const m = MetadeviceInternal.fromData(MetadeviceData.fromJson(parseJsonObject(JSON.stringify(fields))), cloud, 'acc');
-  registry.set(m.metadeviceId, m);
-  return m;
-};
+const { make } = metadeviceRegistry();
 
 const classes = Object.keys(kinds);
 const room = make({ id: 'room', typeId: 'metadevice.room', friendlyName: 'Room' });

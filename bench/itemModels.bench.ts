@@ -1,13 +1,10 @@
 // Item models made from prebuilt flat models, as a list rebuild makes them: 1,000 devices of
 // mixed classes (30 to 60 functions each), and one group of 50 members, whose member models
 // are built from their metadevices each time.
-import { parseJsonObject } from '@sdk/json';
-import { MetadeviceInternal, installStructuredValueCodec, type MetadeviceCloud } from '@sdk/metadevices';
-import { MetadeviceData } from '@sdk/models/metadeviceData';
-import type { MetadeviceId } from '@sdk/models/semantics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { metadeviceModelRows } from '@src/components/metadevice_redux/metadeviceModelRows';
 import { createItemModel } from '@src/models/createItemModel';
+import { metadeviceRegistry } from './metadeviceRegistry';
 import { medianMs, random } from './benchKit';
 
 const DEVICES = 1000;
@@ -56,18 +53,7 @@ function record(id: string, deviceClass: string, count: number): Json {
   };
 }
 
-installStructuredValueCodec();
-const registry = new Map<MetadeviceId, MetadeviceInternal>();
-const cloud = {
-  metadeviceById: (id: MetadeviceId) => registry.get(id),
-  notifyMetadeviceChanged: () => undefined,
-  temperatureUnit: 'fahrenheit',
-} as unknown as MetadeviceCloud;
-const make = (fields: Json): MetadeviceInternal => {
-  const m = MetadeviceInternal.fromData(MetadeviceData.fromJson(parseJsonObject(JSON.stringify(fields))), cloud, 'acc');
-  registry.set(m.metadeviceId, m);
-  return m;
-};
+const { make } = metadeviceRegistry();
 
 const classes = [
   'light',
