@@ -23,7 +23,7 @@ import {
 import { GroupMetadeviceItemModel } from './GroupMetadeviceItemModel';
 import { FieldAlreadySetError, MissingFunctionError } from './itemModelErrors';
 import { MetadeviceItemModel } from './MetadeviceItemModel';
-import { categories, device, item, itemOf, numeric, withFields, type Fn } from './testing/itemFixtures';
+import { categories, device, item, itemOf, numeric, withFields, type Fn, sentValues } from './testing/itemFixtures';
 
 jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
@@ -46,14 +46,7 @@ const sel = (functionClass: string, functionInstance = 'any') =>
 const power: Fn = ['power', 'primary', categories('on', 'off')];
 const brightness: Fn = ['brightness', 'primary', numeric(1, 100, 1)];
 
-/** The values of every PUT, as "class/instance=value". */
-const sent = () =>
-  cloud.putMetadeviceState.mock.calls.map(([{ state }]) =>
-    (state.values ?? []).map((v) => {
-      const value = v.value instanceof SemanticCategory ? v.value.text : v.value;
-      return `${v.functionClass}/${v.functionInstance ?? 'any'}=${JSON.stringify(value)}`;
-    }),
-  );
+const sent = () => sentValues(cloud);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('createItemModel', () => {

@@ -14,7 +14,7 @@ import Decimal from 'decimal.js';
 import { MissingFunctionError } from '../itemModelErrors';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { MuteType } from '../reads/accessReads';
-import { categories, device, item, itemOf, numeric, type Fn } from '../testing/itemFixtures';
+import { categories, device, item, itemOf, numeric, type Fn, sentValues, shownValue } from '../testing/itemFixtures';
 
 jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 
@@ -27,12 +27,8 @@ afterEach(() => clearAllMetadeviceStates());
 const cat = (text: string) => new SemanticCategory(text);
 const onOff = categories('on', 'off');
 
-const shown = (v: { functionClass?: string; functionInstance?: string; value?: unknown }) => {
-  const value = v.value instanceof SemanticCategory ? v.value.text : v.value;
-  return `${v.functionClass}/${v.functionInstance ?? 'any'}=${JSON.stringify(value)}`;
-};
-/** The values of every PUT, as "class/instance=value". */
-const sent = () => cloud.putMetadeviceState.mock.calls.map(([{ state }]) => (state.values ?? []).map(shown));
+const shown = shownValue;
+const sent = () => sentValues(cloud);
 const staged = (m: MetadeviceItemModel) => {
   const intended = m.model.metadevice.state.intendedValues;
   return [...intended.selectors()].map((s) => shown({ ...s, value: intended.get(s)!.value }));

@@ -1,13 +1,17 @@
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { setUncaughtErrorHandler } from '@src/app/uncaughtErrors';
-import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
-import { createItemModel } from '../createItemModel';
-import type { GroupMetadeviceItemModel } from '../GroupMetadeviceItemModel';
 import { MissingFunctionError } from '../itemModelErrors';
 import { MuteType } from '../reads/accessReads';
-import { categories, device, numeric, type DeviceSpec, type Fn } from '../testing/itemFixtures';
+import {
+  categories,
+  numeric,
+  type DeviceSpec,
+  type Fn,
+  sentPuts,
+  groupOf as groupOfDevices,
+} from '../testing/itemFixtures';
 
 jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 
@@ -26,34 +30,10 @@ afterEach(() => {
 const cat = (text: string) => new SemanticCategory(text);
 const onOff = categories('on', 'off');
 
-/** Each PUT as "id: class/instance=value, …". */
-const sent = () =>
-  cloud.putMetadeviceState.mock.calls.map(
-    ([{ metadeviceId, state }]) =>
-      String(metadeviceId) +
-      ': ' +
-      (state.values ?? [])
-        .map((v) => {
-          const value = v.value instanceof SemanticCategory ? v.value.text : v.value;
-          return `${v.functionClass}/${v.functionInstance ?? 'any'}=${JSON.stringify(value)}`;
-        })
-        .join(', '),
-  );
+const sent = () => sentPuts(cloud);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function groupOf(...members: DeviceSpec[]): GroupMetadeviceItemModel {
-  members.forEach((recipe, i) => device(cloud, { id: 'm' + (i + 1), ...recipe }));
-  const group = build(
-    cloud,
-    placeRecord(
-      'g1',
-      'group',
-      members.map((_, i) => 'm' + (i + 1)),
-    ),
-  );
-  cloud.register(group);
-  return createItemModel(buildMetadeviceModel(group)) as GroupMetadeviceItemModel;
-}
+const groupOf = (...members: DeviceSpec[]) => groupOfDevices(cloud, ...members);
 
 const speeds = (n: number) => Array.from({ length: n }, (_, i) => 'speed-' + (i + 1));
 const fan = (n: number, extra: Partial<DeviceSpec> = {}): DeviceSpec => ({

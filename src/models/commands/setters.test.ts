@@ -4,7 +4,7 @@ import { SemanticLightSequenceV2 } from '@sdk/metadevices/structuredValues';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { MissingFunctionError } from '../itemModelErrors';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
-import { categories, device, item, itemOf, numeric, type Fn } from '../testing/itemFixtures';
+import { categories, device, item, itemOf, numeric, type Fn, sentValues } from '../testing/itemFixtures';
 
 let cloud: FakeMetadeviceCloud;
 beforeEach(() => {
@@ -15,14 +15,7 @@ afterEach(() => clearAllMetadeviceStates());
 const cat = (text: string) => new SemanticCategory(text);
 const onOff = categories('on', 'off');
 
-/** The values of every PUT, as "class/instance=value". */
-const sent = () =>
-  cloud.putMetadeviceState.mock.calls.map(([{ state }]) =>
-    (state.values ?? []).map((v) => {
-      const value = v.value instanceof SemanticCategory ? v.value.text : v.value;
-      return `${v.functionClass}/${v.functionInstance ?? 'any'}=${JSON.stringify(value)}`;
-    }),
-  );
+const sent = () => sentValues(cloud);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Call = (m: MetadeviceItemModel) => Promise<void>;

@@ -1,14 +1,17 @@
+import { SemanticCategory } from '@sdk/metadevices/semantics';
 import {
   type FakeMetadeviceCloud,
   build,
   capability,
   deviceRecord,
+  placeRecord,
   stateValue,
   type Json,
 } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { createItemModel } from '../createItemModel';
+import type { GroupMetadeviceItemModel } from '../GroupMetadeviceItemModel';
 import type { ItemModelOptions, MetadeviceItemModel } from '../MetadeviceItemModel';
 
 // Item models over records read as the cloud sends them, in a cloud that records what they send.
@@ -82,4 +85,37 @@ export function withFields<M extends object>(model: M, fields: { [K in keyof M]?
   const descriptors: PropertyDescriptorMap = {};
   for (const [k, v] of Object.entries(fields)) descriptors[k] = { value: v, enumerable: true };
   return Object.create(model, descriptors) as M;
+}
+
+/** A group "g1" of new devices "m1", "m2", … made from the recipes. */
+export function groupOf(cloud: FakeMetadeviceCloud, ...members: DeviceSpec[]): GroupMetadeviceItemModel {
+  members.forEach((recipe, i) => device(cloud, { id: 'm' + (i + 1), ...recipe }));
+  const group = build(
+    cloud,
+    placeRecord(
+      'g1',
+      'group',
+      members.map((_, i) => 'm' + (i + 1)),
+    ),
+  );
+  cloud.register(group);
+  return createItemModel(buildMetadeviceModel(group)) as GroupMetadeviceItemModel;
+}
+
+/** A written value as "class/instance=value". */
+export function shownValue(v: { functionClass?: string; functionInstance?: string; value?: unknown }): string {
+  const value = v.value instanceof SemanticCategory ? v.value.text : v.value;
+  return `${v.functionClass}/${v.functionInstance ?? 'any'}=${JSON.stringify(value)}`;
+}
+
+/** The values of every PUT the cloud got, as "class/instance=value". */
+export function sentValues(cloud: FakeMetadeviceCloud): string[][] {
+  return cloud.putMetadeviceState.mock.calls.map(([{ state }]) => (state.values ?? []).map(shownValue));
+}
+
+/** Each PUT the cloud got as "id: class/instance=value, …". */
+export function sentPuts(cloud: FakeMetadeviceCloud): string[] {
+  return cloud.putMetadeviceState.mock.calls.map(
+    ([{ metadeviceId, state }]) => String(metadeviceId) + ': ' + (state.values ?? []).map(shownValue).join(', '),
+  );
 }
