@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
+import { squareDrawing } from './squareDrawing';
 import { css, type Color } from '@foundation/widgets/theme/color';
 
 // The pictures of the landing and welcome pages, drawn under the asset names the views give
@@ -31,16 +32,7 @@ export const wallpaperAssets: readonly string[] = [
 
 const WHITE: Color = 0xffffffff;
 
-function glyph(draw: (fill: string) => React.ReactNode): AssetDrawing {
-  return ({ width, height, color }) => {
-    const side = Math.min(width, height);
-    return (
-      <Svg width={side} height={side} viewBox="0 0 24 24">
-        {draw(css(color ?? WHITE))}
-      </Svg>
-    );
-  };
-}
+const glyph = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, WHITE);
 
 const stroke = (fill: string, d: string, width = 1.6) => (
   <Path d={d} stroke={fill} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />

@@ -1,23 +1,15 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
-import { css, type Color } from '@foundation/widgets/theme/color';
+import { squareDrawing } from './squareDrawing';
+import { type Color } from '@foundation/widgets/theme/color';
 
 // The pictures of the main page's bars and of the devices tab's rows, drawn on a 24 x 24 grid
 // in the tint a view asks for.
 
 const ON_SURFACE: Color = 0xff1d1b20;
 
-function square(draw: (fill: string) => React.ReactNode): AssetDrawing {
-  return ({ width, height, color }) => {
-    const side = Math.min(width, height);
-    return (
-      <Svg width={side} height={side} viewBox="0 0 24 24">
-        {draw(css(color ?? ON_SURFACE))}
-      </Svg>
-    );
-  };
-}
+const square = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, ON_SURFACE);
 
 const line = (d: string, fill: string, width = 2) => (
   <Path d={d} stroke={fill} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -34,46 +26,24 @@ const house = (fill: string, solid: boolean) => (
 );
 const rooms = (fill: string, solid: boolean) => (
   <>
-    <Rect
-      x={3.5}
-      y={3.5}
-      width={7.5}
-      height={7.5}
-      rx={1.5}
-      stroke={fill}
-      strokeWidth={1.8}
-      fill={solid ? fill : 'none'}
-    />
-    <Rect
-      x={13}
-      y={3.5}
-      width={7.5}
-      height={7.5}
-      rx={1.5}
-      stroke={fill}
-      strokeWidth={1.8}
-      fill={solid ? fill : 'none'}
-    />
-    <Rect
-      x={3.5}
-      y={13}
-      width={7.5}
-      height={7.5}
-      rx={1.5}
-      stroke={fill}
-      strokeWidth={1.8}
-      fill={solid ? fill : 'none'}
-    />
-    <Rect
-      x={13}
-      y={13}
-      width={7.5}
-      height={7.5}
-      rx={1.5}
-      stroke={fill}
-      strokeWidth={1.8}
-      fill={solid ? fill : 'none'}
-    />
+    {[
+      [3.5, 3.5],
+      [13, 3.5],
+      [3.5, 13],
+      [13, 13],
+    ].map(([x, y]) => (
+      <Rect
+        key={`${x},${y}`}
+        x={x}
+        y={y}
+        width={7.5}
+        height={7.5}
+        rx={1.5}
+        stroke={fill}
+        strokeWidth={1.8}
+        fill={solid ? fill : 'none'}
+      />
+    ))}
   </>
 );
 const clock = (fill: string, solid: boolean) => (

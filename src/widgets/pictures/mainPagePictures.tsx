@@ -1,7 +1,8 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
-import { css, type Color } from '@foundation/widgets/theme/color';
+import { squareDrawing } from './squareDrawing';
+import { type Color } from '@foundation/widgets/theme/color';
 
 // The main page's own pictures, drawn on a 24 x 24 grid in one colour (the tint a view asks
 // for), under the asset names the views give them.
@@ -14,16 +15,7 @@ export const mainPagePictureAssets = {
 
 const ON_SURFACE: Color = 0xff1d1b20;
 
-function square(draw: (fill: string) => React.ReactNode): AssetDrawing {
-  return ({ width, height, color }) => {
-    const side = Math.min(width, height);
-    return (
-      <Svg width={side} height={side} viewBox="0 0 24 24">
-        {draw(css(color ?? ON_SURFACE))}
-      </Svg>
-    );
-  };
-}
+const square = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, ON_SURFACE);
 
 export const mainPagePictures: Record<string, AssetDrawing> = {
   // A roof over a round dot: the brand's mark.
