@@ -13,56 +13,28 @@ export interface ClimateLookContext {
 const WHITE = 0xffffffff;
 const ICONS = 'assets/images/general/';
 
-interface Look {
-  readonly color: number;
-  readonly secondaryColor?: number;
-  readonly valueColor: number;
-  readonly secondaryValueColor?: number;
-  readonly gradient: readonly number[];
-  readonly secondaryGradient?: readonly number[];
-  readonly ringColor?: number;
-  readonly tickActiveColor: number;
-  readonly secondaryTickActiveColor?: number;
-  readonly tickInactiveColor?: number;
-  readonly runningColor?: number;
-  readonly name: string;
-  readonly image?: string;
-  readonly label?: string;
-  readonly showsTemperature?: boolean;
-}
+/** A mode's look as the tables give it: a descriptor's fields, the temperature shown unless said. */
+type Look = Omit<TemperatureModeDescriptor, 'showsTemperature'> & { readonly showsTemperature?: boolean };
 
 export class TemperatureModeDescriptor {
-  readonly color: number;
+  readonly color!: number;
   readonly secondaryColor?: number;
-  readonly valueColor: number;
+  readonly valueColor!: number;
   readonly secondaryValueColor?: number;
-  readonly gradient: readonly number[];
+  readonly gradient!: readonly number[];
   readonly secondaryGradient?: readonly number[];
   readonly ringColor?: number;
-  readonly tickActiveColor: number;
+  readonly tickActiveColor!: number;
   readonly secondaryTickActiveColor?: number;
   readonly tickInactiveColor?: number;
   readonly runningColor?: number;
-  readonly name: string;
+  readonly name!: string;
   readonly image?: string;
   readonly label?: string;
   readonly showsTemperature: boolean;
 
   constructor(look: Look) {
-    this.color = look.color;
-    this.secondaryColor = look.secondaryColor;
-    this.valueColor = look.valueColor;
-    this.secondaryValueColor = look.secondaryValueColor;
-    this.gradient = look.gradient;
-    this.secondaryGradient = look.secondaryGradient;
-    this.ringColor = look.ringColor;
-    this.tickActiveColor = look.tickActiveColor;
-    this.secondaryTickActiveColor = look.secondaryTickActiveColor;
-    this.tickInactiveColor = look.tickInactiveColor;
-    this.runningColor = look.runningColor;
-    this.name = look.name;
-    this.image = look.image;
-    this.label = look.label;
+    Object.assign(this, look);
     this.showsTemperature = look.showsTemperature ?? true;
   }
 }
