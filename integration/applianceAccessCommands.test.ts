@@ -6,7 +6,6 @@ import { MetadeviceId } from '@sdk/models';
 import { SemanticChangeStatus, type SemanticFunctionSelector } from '@sdk/models/semantics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticLockPIN, SemanticThermostatPresets } from '@sdk/metadevices/structuredValues';
-import type { MetadeviceInternal } from '@sdk/metadevices';
 import type { SemanticStateData } from '@sdk/models/semanticStateData';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { showAppError } from '@src/app/showAppError';
@@ -21,7 +20,7 @@ import {
 import { setterSelector, type AnyRow } from '@src/models/commands/setterTable';
 import { MuteType } from '@src/models/reads/accessReads';
 import Decimal from 'decimal.js';
-import { startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { startSdkSession, untilSettled, untilState, type SdkSession } from './testing/sdkSession';
 
 jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
@@ -175,15 +174,8 @@ const tables: Record<string, AnyRow> = {
   ...blindsDoorSensorSetters,
 };
 
-const waiting: readonly string[] = [SemanticChangeStatus.intended, SemanticChangeStatus.pending];
-
-/** Resolves once no selector waits for the cloud any more: true when all read current. */
-function settled(id: string, selectors: SemanticFunctionSelector[]): Promise<boolean> {
-  const status = (m: MetadeviceInternal) => selectors.map((sel) => m.state.valueFor(sel)?.changeStatus);
-  return untilState(s.orvex, MetadeviceId(id), (m) =>
-    status(m).every((st) => st !== undefined && !waiting.includes(st)),
-  ).then((m) => status(m).every((st) => st === SemanticChangeStatus.current));
-}
+const settled = (id: string, selectors: SemanticFunctionSelector[]) =>
+  untilSettled(s.orvex, MetadeviceId(id), selectors);
 
 /** The cloud's answers to the state changes the call makes. */
 async function answersOf(call: () => Promise<void>): Promise<string[]> {

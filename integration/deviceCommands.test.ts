@@ -12,13 +12,12 @@ import {
   SemanticLightSequenceV2,
   SemanticLightSequenceV2Framebuffer,
 } from '@sdk/metadevices/structuredValues';
-import type { MetadeviceInternal } from '@sdk/metadevices';
 import { showAppError } from '@src/app/showAppError';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { GroupMetadeviceItemModel, itemModelForMetadevice, type MetadeviceItemModel } from '@src/models';
 import { effectSetters, powerLightingSetters, switchSensorSetters } from '@src/models/commands/deviceSetters';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
-import { startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { startSdkSession, untilSettled, untilState, type SdkSession } from './testing/sdkSession';
 
 jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
@@ -135,15 +134,8 @@ const rows: Record<string, Row> = {
 
 const tables = { ...powerLightingSetters, ...effectSetters, ...switchSensorSetters };
 
-const waiting: readonly string[] = [SemanticChangeStatus.intended, SemanticChangeStatus.pending];
-
-/** Resolves once no selector waits for the cloud any more: true when all read current. */
-function settled(id: string, selectors: SemanticFunctionSelector[]): Promise<boolean> {
-  const status = (m: MetadeviceInternal) => selectors.map((sel) => m.state.valueFor(sel)?.changeStatus);
-  return untilState(s.orvex, MetadeviceId(id), (m) =>
-    status(m).every((st) => st !== undefined && !waiting.includes(st)),
-  ).then((m) => status(m).every((st) => st === SemanticChangeStatus.current));
-}
+const settled = (id: string, selectors: SemanticFunctionSelector[]) =>
+  untilSettled(s.orvex, MetadeviceId(id), selectors);
 
 async function run(id: string, call: (m: MetadeviceItemModel) => Promise<void>, selectors: SemanticFunctionSelector[]) {
   const model = itemFor(id);

@@ -3,7 +3,7 @@
 // and the account's metadevices loaded.
 import { HttpOrvexClient, OrvexOAuth2Client } from '@sdk/client';
 import type { Stream } from '@sdk/async';
-import { SemanticFunctionSelector, type MetadeviceId } from '@sdk/models/semantics';
+import { SemanticChangeStatus, SemanticFunctionSelector, type MetadeviceId } from '@sdk/models/semantics';
 import { clearAllMetadeviceStates, type Metadevice, type MetadeviceInternal } from '@sdk/metadevices';
 import { OrvexCloud } from '@sdk/orvexCloud';
 import { VelomireClient } from '@sdk/velomire';
@@ -90,6 +90,20 @@ export function untilState(
     const registered = orvex.metadeviceById(id);
     return m?.metadeviceId === id && registered !== undefined && test(registered);
   }).then(() => orvex.metadeviceById(id)!);
+}
+
+const waiting: readonly string[] = [SemanticChangeStatus.intended, SemanticChangeStatus.pending];
+
+/** Resolves once none of the selectors waits for the cloud any more: true when all read current. */
+export function untilSettled(
+  orvex: OrvexCloud,
+  id: MetadeviceId,
+  selectors: SemanticFunctionSelector[],
+): Promise<boolean> {
+  const status = (m: MetadeviceInternal) => selectors.map((sel) => m.state.valueFor(sel)?.changeStatus);
+  return untilState(orvex, id, (m) => status(m).every((st) => st !== undefined && !waiting.includes(st))).then((m) =>
+    status(m).every((st) => st === SemanticChangeStatus.current),
+  );
 }
 
 export const selector = (functionClass: string, functionInstance = 'any') =>
