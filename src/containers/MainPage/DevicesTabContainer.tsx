@@ -69,6 +69,11 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
     );
     const slice = viewModel.deviceListState;
     const connect = featureOn('corvella_connect');
+    // Item models of every listed product: made once per list, not on each store change.
+    const vacationCount = useMemo(
+      () => (connect ? vacationCountOf(viewModel.listed, (m) => createItemModel(m).isVacationModeOn) : 0),
+      [connect, viewModel.listed],
+    );
     const home = OrvexHome.instance;
     const selected = slice.home;
     const model: HomeTabModel = {
@@ -83,7 +88,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
       addDeviceHintDismissed: slice.addDeviceInterstitialDismissed,
       integrationsHintDismissed: slice.integrationsInterstitialDismissed,
       showWhatsNew: whatsNewShown(connect, slice.whatsNewLastVersionDismissed, WHATS_NEW_VERSION),
-      vacationCount: connect ? vacationCountOf(viewModel.listed, (m) => createItemModel(m).isVacationModeOn) : 0,
+      vacationCount,
       pictureHidden: home?.imageHidden ?? false,
       pictureBrightness: home?.imageBrightness,
       showBrandMark: selected !== undefined && !stored(() => storage.hasCachedImage(selected), false),
