@@ -67,11 +67,14 @@ export class LocalCloudControl {
     ).attributes;
   }
 
-  /** Every attribute write to the device is answered with the status until switched off. */
-  async setWriteFault(deviceId: string, statusCode: number | undefined = 424): Promise<void> {
-    const path = `/devices/${encodeURIComponent(deviceId)}/writeFault`;
-    if (statusCode === undefined) await this.call('DELETE', path);
-    else await this.call('PUT', path, { statusCode });
+  /** Every attribute write to the device is answered with the status until `clearWriteFault`. */
+  async setWriteFault(deviceId: string, statusCode = 424): Promise<void> {
+    await this.call('PUT', `/devices/${encodeURIComponent(deviceId)}/writeFault`, { statusCode });
+  }
+
+  /** The device's attribute writes are answered as usual again. */
+  async clearWriteFault(deviceId: string): Promise<void> {
+    await this.call('DELETE', `/devices/${encodeURIComponent(deviceId)}/writeFault`);
   }
 
   async setOnline(deviceId: string, online: boolean): Promise<void> {
