@@ -237,6 +237,11 @@ export class LocalCloudControl {
   // ---- phone registrations
 
   /** The phone registrations a user's apps posted (mobile device id, platform, push id, …). */
+  /** Changes the remote configuration's values ({"key": value}, null removes a key); gives them all. */
+  async setRemoteConfig(values: Record<string, string | boolean | number | null>): Promise<Record<string, string>> {
+    return (await this.call<{ entries: Record<string, string> }>('PUT', '/remoteConfig', values)).entries;
+  }
+
   async mobileDevices(userId: string): Promise<Array<Record<string, unknown>>> {
     return (
       await this.call<{ mobileDevices: Array<Record<string, unknown>> }>(
