@@ -224,3 +224,20 @@ test('a plain http service off this machine is refused before any request', asyn
   await expect(config.fetchAndActivate()).rejects.toThrow('only reached on a loopback host');
   expect(service.fetches).toEqual([]);
 });
+
+test('without a fetch of its own it calls the platform’s as a plain function, as the browser requires', async () => {
+  const original = globalThis.fetch;
+  const text = JSON.stringify({ entries: { corvella_connect: 'true' }, templateVersion: 1 });
+  globalThis.fetch = function (this: unknown) {
+    // The browser's fetch refuses to run on any other object than the window.
+    if (this !== undefined && this !== globalThis) return Promise.reject(new TypeError('Illegal invocation'));
+    return Promise.resolve({ ok: true, status: 200, text: async () => text });
+  } as unknown as typeof fetch;
+  try {
+    const config = await started(new LocalCloudRemoteConfig(() => SERVICE, { storage, now: () => now }));
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(config.getValue('corvella_connect')).toBe('true');
+  } finally {
+    globalThis.fetch = original;
+  }
+});

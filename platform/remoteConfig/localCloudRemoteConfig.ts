@@ -155,7 +155,8 @@ export class LocalCloudRemoteConfig implements RemoteConfigService {
     private readonly serviceUrl: () => string,
     options: LocalCloudRemoteConfigOptions = {},
   ) {
-    this.fetchImpl = options.fetch ?? (globalThis as unknown as { fetch: FetchLike }).fetch;
+    // Called as a plain function: the browser's fetch refuses any other `this` than the window.
+    this.fetchImpl = options.fetch ?? ((url, init) => (globalThis as unknown as { fetch: FetchLike }).fetch(url, init));
     this.WebSocketImpl = options.WebSocket ?? (globalThis as unknown as { WebSocket: WebSocketConstructor }).WebSocket;
     this.storage = options.storage;
     this.now = options.now ?? Date.now;

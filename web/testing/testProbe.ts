@@ -3,6 +3,7 @@
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/app/AppState';
 import type { TypedStore } from '@src/app/store';
+import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 
 export interface CorvellaTestProbe {
@@ -12,6 +13,8 @@ export interface CorvellaTestProbe {
   changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
+  /** Whether the app reads the feature flag as on now. */
+  featureEnabled(key: string): boolean;
 }
 
 declare global {
@@ -38,5 +41,6 @@ export function installTestProbe(store: TypedStore<AppState>): void {
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
+    featureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
   };
 }
