@@ -103,12 +103,15 @@ describe('writes on a list', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const later = new Promise<never>((_, reject) => setTimeout(() => reject(new Error('second')), 20));
+      let failLater!: (error: Error) => void;
+      const later = new Promise<never>((_, reject) => (failLater = reject));
       cloud.putMetadeviceState.mockRejectedValueOnce(new Error('first')).mockReturnValueOnce(later);
       const devices = ['a', 'b'].map((id) => battery(id, 50, { available: true }));
       for (const d of devices) d.state.setIntended(new SemanticValue(selectorOf('battery-level'), '1'));
       await expect(commitAvailable(devices)).rejects.toThrow('first');
-      await new Promise((r) => setTimeout(r, 40));
+      failLater(new Error('second'));
+      // Node reports a rejection nobody handled once the promise jobs of its turn have run.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
