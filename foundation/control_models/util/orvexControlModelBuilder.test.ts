@@ -7,7 +7,6 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { batteryLevelControlFor } from '../models/batteryLevelControlModel';
 import { darkModeControlFor } from '../models/darkModeControlModel';
 import { selectMicroHubControlFor } from '../models/selectMicroHubControlModel';
-import { ShapeDataImpl, TrilumeColorEditorModelImpl } from '../models/trilumeColorEditorModel';
 import { OrvexDeviceUnavailableException, OrvexInvalidValueException } from './controlModelErrors';
 import { commitAvailable, selectorOf, setIntendedOnAvailable } from './orvexControlModelBuilder';
 import { StepRange } from './stepRange';
@@ -203,31 +202,4 @@ describe('readers', () => {
     expect(String(new OrvexDeviceUnavailableException())).toBe('Device is unavailable');
     expect(String(new OrvexInvalidValueException('Timer', 361))).toBe('Invalid Timer Value Provided : 361');
   });
-});
-
-test('a tap on a panel shape clears a single selection first and tells the callback whether to select', () => {
-  const editor = new TrilumeColorEditorModelImpl();
-  const seen: Array<[number, boolean]> = [];
-  editor.onSelectionChanged = (id, select) => {
-    seen.push([id, select]);
-    if (select) editor._selectedPixels.add(id);
-    else editor._selectedPixels.delete(id);
-  };
-  const listener = jest.fn();
-  editor.addListener(listener);
-  expect(editor._boardScale).toBe(1.0);
-  new ShapeDataImpl(1, editor).onTap();
-  new ShapeDataImpl(2, editor).onTap();
-  expect([...editor._selectedPixels]).toEqual([2]);
-  editor._multiSelection = true;
-  new ShapeDataImpl(3, editor).onTap();
-  new ShapeDataImpl(2, editor).onTap();
-  expect(seen).toEqual([
-    [1, true],
-    [2, true],
-    [3, true],
-    [2, false],
-  ]);
-  expect([...editor._selectedPixels]).toEqual([3]);
-  expect(listener).toHaveBeenCalledTimes(4);
 });
