@@ -15,7 +15,7 @@ import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
 import { SignedInOverlays } from '@src/containers/AppFrame/SignedInOverlays';
 import { ConnectivityContainer } from '@src/containers/Connectivity/ConnectivityContainer';
 import { loginRouteTable } from '@src/containers/Landing/loginBrowserStep';
-import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
+import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { landingPictures } from '@src/widgets/pictures/landingPictures';
 import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
