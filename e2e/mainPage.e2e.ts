@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { Page } from '@playwright/test';
 import { expect } from './expect';
-import type { E2eContext } from './run';
+import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
 
 const PANTRY = 'md-dev-pantry-light';
@@ -45,51 +44,48 @@ async function waitForStatus(page: Page, wanted: string, timeoutMs: number): Pro
   return status;
 }
 
-export const tests = {
-  async 'signed in, the main page shows the demo home; a tile switch goes pending, then current, and the app reconnects'(
-    context: E2eContext,
-  ) {
-    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
-    try {
-      const { page, errors, close } = await openTestBuild(context, cloud);
-      await signIn(page, cloud);
-      const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
-      await tile.waitFor({ timeout: 20_000 });
-      await dismissWelcome(page);
-      expect(await page.getByTestId('metadevice-tile-md-dev-reading-light').count(), 'another demo tile').toBe(1);
-      const power = tile.getByTestId('tile-power-switch');
-      expect(await power.getAttribute('aria-checked'), 'the light starts off').toBe('false');
+test('signed in, the main page shows the demo home; a tile switch goes pending, then current, and the app reconnects', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // Its device and its stream are changed.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  await signIn(page, cloud);
+  const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
+  await tile.waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
+  expect(await page.getByTestId('metadevice-tile-md-dev-reading-light').count(), 'another demo tile').toBe(1);
+  const power = tile.getByTestId('tile-power-switch');
+  expect(await power.getAttribute('aria-checked'), 'the light starts off').toBe('false');
 
-      const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
-      if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
-      await cloud.control.setDeviceBehaviour(deviceId, { delayMs: DEVICE_DELAY_MS });
-      const [session] = await cloud.control.waitForSessions(1);
+  const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
+  if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
+  await cloud.control.setDeviceBehaviour(deviceId, { delayMs: DEVICE_DELAY_MS });
+  const [session] = await cloud.control.waitForSessions(1);
 
-      await power.click();
-      expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
-      expect(await waitForStatus(page, 'pending', 2000), 'the write is pending').toBe('pending');
-      expect(await waitForStatus(page, 'current', DEVICE_DELAY_MS + 5000), 'the stream confirms it').toBe('current');
-      await page.waitForTimeout(ADOPTION_MS + 300);
-      expect(await power.getAttribute('aria-checked'), 'still on after the adoption').toBe('true');
+  await power.click();
+  expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
+  expect(await waitForStatus(page, 'pending', 2000), 'the write is pending').toBe('pending');
+  expect(await waitForStatus(page, 'current', DEVICE_DELAY_MS + 5000), 'the stream confirms it').toBe('current');
+  await page.waitForTimeout(ADOPTION_MS + 300);
+  expect(await power.getAttribute('aria-checked'), 'still on after the adoption').toBe('true');
 
-      await cloud.control.dropStream();
-      const end = Date.now() + 20_000;
-      let sessions = await cloud.control.sessions();
-      while (!sessions.some((s) => s.established && s.sessionId !== session.sessionId) && Date.now() < end) {
-        await page.waitForTimeout(200);
-        sessions = await cloud.control.sessions();
-      }
-      expect(
-        sessions.some((s) => s.established && s.sessionId !== session.sessionId),
-        'a new stream session after the drop',
-      ).toBe(true);
+  await cloud.control.dropStream();
+  const end = Date.now() + 20_000;
+  let sessions = await cloud.control.sessions();
+  while (!sessions.some((s) => s.established && s.sessionId !== session.sessionId) && Date.now() < end) {
+    await page.waitForTimeout(200);
+    sessions = await cloud.control.sessions();
+  }
+  expect(
+    sessions.some((s) => s.established && s.sessionId !== session.sessionId),
+    'a new stream session after the drop',
+  ).toBe(true);
 
-      await cloud.control.press(deviceId, { functionClass: 'power', value: 'off' });
-      await tile.locator('[data-testid="tile-power-switch"][aria-checked="false"]').waitFor({ timeout: 10_000 });
-      expect(errors, 'page errors').toEqual([]);
-      await close();
-    } finally {
-      await cloud.stop();
-    }
-  },
-};
+  await cloud.control.press(deviceId, { functionClass: 'power', value: 'off' });
+  await tile.locator('[data-testid="tile-power-switch"][aria-checked="false"]').waitFor({ timeout: 10_000 });
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { BuildSettings } from '../src/app/buildConfigTypes';
-import type { E2eContext } from './run';
+import type { E2eContext } from './fixtures';
 
 const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';
@@ -17,7 +17,11 @@ export interface TestBuildOptions {
 }
 
 /** A fresh profile on the test build, pointed at the cloud before the app loads. */
-export async function openTestBuild(context: E2eContext, cloud: LocalCloudProcess, options: TestBuildOptions = {}) {
+export async function openTestBuild(
+  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
+  cloud: LocalCloudProcess,
+  options: TestBuildOptions = {},
+) {
   const browserContext = await context.browser.newContext({
     viewport: { width: 412, height: 860 },
     ...(options.locale === undefined ? {} : { locale: options.locale }),
