@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
-import { dialog, expectGone, screenshot, settle } from './galleryPage';
+import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
 /** The gallery's alarm page, opened directly, with its page errors collected. */
@@ -65,7 +65,7 @@ test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted',
   await expectGone(page);
   // Nothing is kept now: the row asks nothing more.
   await page.getByTestId('saved-pin').click();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect(await dialog(page).count(), 'dialogs after the delete').toBe(0);
   expect(errors, 'page errors').toEqual([]);
   await page.close();
@@ -76,7 +76,7 @@ test('the SOS sheet closes by its icon without sending, and its button sends', a
   await page.getByTestId('sos-badge').scrollIntoViewIfNeeded();
   await page.getByTestId('sos-badge').click();
   await sheet(page).getByText('SOS - Sound Alarm').waitFor();
-  await settle(page);
+  await settle(page, sheet(page));
   await screenshot(page, 'alarm-sos-sheet');
   await page.getByTestId('sos-close').click();
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
@@ -94,7 +94,7 @@ test('in French the badge reads "Appel" over "SOS", inside its box', async ({ br
   const { page, errors } = await openAlarm(browser, webUrl, 'fr');
   const badge = page.getByTestId('sos-badge');
   await badge.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settle(page, badge);
   const outer = (await badge.boundingBox())!;
   const text = (await page.getByTestId('sos-badge-text').boundingBox())!;
   await screenshot(page, 'alarm-sos-badge-fr');
@@ -135,7 +135,7 @@ test('two tunes tried and the list cancelled write the opening tune back; a volu
   await waitForText(page, 'volume-siren', 'Medium');
   await page.getByTestId('volume-siren').click();
   await sheet(page).getByText('Max', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settle(page, sheet(page));
   await screenshot(page, 'alarm-volume-sheet');
   await sheet(page).getByText('Max', { exact: true }).click();
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });

@@ -92,7 +92,16 @@ test('the toggle, the sliders, the sphere and the battery answer touches', async
   await valve.click();
   await reading(page, 'valve-value', 'valve: on');
   expect(await valve.getAttribute('aria-checked'), 'the toggle after a tap').toBe('true');
-  await page.waitForTimeout(1200);
+  // Once on, its three droplets start falling half a second apart: the shot shows them all in the track.
+  await page.waitForFunction(
+    () =>
+      [0, 1, 2].every((i) => {
+        const droplet = document.querySelector<HTMLElement>(`[data-testid="valve-droplet-${i}"]`);
+        return droplet !== null && parseFloat(droplet.style.top) > -droplet.offsetHeight;
+      }),
+    undefined,
+    { timeout: 5_000 },
+  );
   await screenshot(page, 'controls-toggle-on');
 
   const kelvin = page.getByTestId('kelvin-slider');
@@ -101,7 +110,7 @@ test('the toggle, the sliders, the sphere and the battery answer touches', async
   await reading(page, 'kelvin-value', 'kelvin: 4600');
   expect(await page.getByText('4600', { exact: true }).isVisible(), 'the header number').toBe(true);
   await page.getByTestId('glide').click();
-  await page.waitForTimeout(400);
+  await settle(page, page.getByTestId('position-slider'));
   await screenshot(page, 'controls-sliders');
 
   const sphere = page.getByTestId('sphere');

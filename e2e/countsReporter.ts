@@ -26,7 +26,7 @@ export default class CountsReporter implements Reporter {
     fs.mkdirSync(path.dirname(results), { recursive: true });
     fs.writeFileSync(results, JSON.stringify({ passed, failed }));
     const seconds = (result.duration / 1000).toFixed(1);
-    console.log(`browser tests took ${seconds} s on ${this.workers} workers (${result.status})`);
+    console.log(`browser tests took ${seconds} s with ${this.workers} workers (${result.status})`);
     console.log(`browser tests: ${passed} passed, ${failed} failed`);
   }
 

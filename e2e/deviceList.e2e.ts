@@ -1,13 +1,17 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
-import { screenshot } from './galleryPage';
+import { framesDrawn, picturesLoaded, screenshot } from './galleryPage';
 import { test } from './fixtures';
 
-/** The gallery's device list page, its page errors collected; the product pictures from a local cloud when given. */
+/**
+ * The gallery's device list page, its page errors collected; the product pictures from a local
+ * cloud when given. Its clock is the test's to move on, so that a tile's delays pass at once.
+ */
 async function openDeviceList(browser: Browser, webUrl: string, contentHost?: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install();
   const pictures = contentHost === undefined ? '' : `&contentHost=${encodeURIComponent(contentHost)}`;
   await page.goto(`${webUrl}gallery/?page=devicelist${pictures}`);
   await page.getByTestId('device-list').waitFor({ timeout: 15_000 });
@@ -26,10 +30,7 @@ async function lastWrite(page: Page, expected: string) {
 /** The lock button's colour once it has settled on `rgb`. */
 async function lockColor(page: Page, rgb: string) {
   const pill = tile(page, 'md-front-door').getByTestId('tile-lock-button').locator('div').first();
-  const read = () => pill.evaluate((e) => getComputedStyle(e).backgroundColor);
-  const deadline = Date.now() + 5_000;
-  while ((await read()) !== rgb && Date.now() < deadline) await page.waitForTimeout(100);
-  expect(await read(), 'the lock button colour').toBe(rgb);
+  await expect(pill, 'the lock button colour').toHaveCSS('background-color', rgb);
 }
 
 async function listAndGrid(browser: Browser, webUrl: string, contentHost: string) {
@@ -41,12 +42,12 @@ async function listAndGrid(browser: Browser, webUrl: string, contentHost: string
     'LIVING ROOM',
   ]);
   // The product pictures come from the local cloud.
-  await page.waitForTimeout(1_000);
+  await picturesLoaded(page);
   await screenshot(page, 'devicelist-list');
   await page.getByTestId('view-mode').click();
   await page.getByTestId('metadevice-cell-md-kettle').waitFor({ timeout: 5_000 });
   expect(await page.getByTestId('metadevice-list-line').count(), 'one line per section').toBe(4);
-  await page.waitForTimeout(1_000);
+  await picturesLoaded(page);
   await screenshot(page, 'devicelist-grid');
   expect(errors, 'page errors').toEqual([]);
   await page.close();
@@ -68,7 +69,8 @@ test('a tile power switch turns the plug on and stays on through the confirmatio
   expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
   await lastWrite(page, 'Kettle Plug: power = on');
   // The cloud confirms within half a second; the tile takes the device's value 2.5 s after it last changed.
-  await page.waitForTimeout(3_200);
+  await page.clock.runFor(3_200);
+  await framesDrawn(page);
   expect(await power.getAttribute('aria-checked'), 'on after the adoption').toBe('true');
   await screenshot(page, 'devicelist-power');
   expect(errors, 'page errors').toEqual([]);
@@ -91,7 +93,9 @@ test('dragging a tile brightness slider sends one brightness at the release', as
   await writes.filter({ hasText: 'brightness' }).waitFor({ timeout: 5_000 });
   const sent = /^last write: Ceiling Light: brightness = (\d+)$/.exec((await writes.textContent()) ?? '');
   expect(sent !== null && Number(sent[1]) < 80, `a lower brightness was sent (${sent?.[1]})`).toBe(true);
-  await page.waitForTimeout(3_000);
+  // The tile takes the confirmed brightness once it has stood 2.5 s.
+  await page.clock.runFor(3_000);
+  await framesDrawn(page);
   await screenshot(page, 'devicelist-brightness');
   expect(errors, 'page errors').toEqual([]);
   await page.close();
@@ -107,6 +111,8 @@ test('with the one-button preference the lock button unlocks the door', async ({
   await screenshot(page, 'devicelist-lock-locked');
   await door.getByTestId('tile-lock-button').click();
   await lastWrite(page, 'Front Door: lock-control = unlocking');
+  // The lock reports "unlocking", then "unlocked"; the tile shows the last 2.5 s after it came.
+  await page.clock.runFor(400 + 1_200 + 2_500);
   await lockColor(page, 'rgb(55, 168, 0)');
   await screenshot(page, 'devicelist-lock-unlocked');
   expect(errors, 'page errors').toEqual([]);

@@ -22,18 +22,24 @@ async function seeded(cloud: LocalCloudProcess): Promise<GalleryCloud> {
 
 const eventsQuery = (request: Request) => request.url().includes('/events/metadevices');
 
-/** Scrolls the list to its end until the page asks for the events before the oldest it holds. */
+/** Scrolls the list to its end, once each frame, until the page asks for the events before the oldest it holds. */
 async function scrollToNextPage(page: Page): Promise<Request> {
   const asked = page.waitForRequest((r) => eventsQuery(r) && r.url().includes('before_id='), { timeout: 20_000 });
   let done = false;
-  void asked.then(() => (done = true)).catch(() => undefined);
+  void asked.then(
+    () => (done = true),
+    () => (done = true),
+  );
   const list = page.getByTestId('history-list');
-  for (let i = 0; i < 200 && !done; i++) {
+  while (!done) {
     // The list draws more rows as it scrolls, so its end moves on each time.
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(50);
+    await list.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.scrollTop = el.scrollHeight;
+          requestAnimationFrame(() => resolve());
+        }),
+    );
   }
   return asked;
 }
@@ -88,9 +94,14 @@ test('the activity page pages through a door lock’s history, filters and refre
     await screenshot(page, 'history-keypad');
 
     const before = queries.length;
+    // The reload draws a new list: the one on screen now is marked, to wait for the one after it.
+    await page.getByTestId('history-list').evaluate((el) => el.setAttribute('data-before-reload', ''));
     await page.getByTestId('history-reload').click();
-    await page.getByTestId('history-header').first().waitFor();
-    await page.waitForTimeout(300);
+    await page
+      .locator('[data-testid="history-list"]:not([data-before-reload])')
+      .getByTestId('history-header')
+      .first()
+      .waitFor({ timeout: 10_000 });
     expect(
       await page.getByTestId('history-chip-3').getAttribute('aria-selected'),
       'the keypad chip after the refresh',

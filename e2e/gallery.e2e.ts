@@ -1,5 +1,5 @@
 import { expect } from './expect';
-import { dialog, expectGone, expectResult, openGallery, screenshot, settle } from './galleryPage';
+import { dialog, expectGone, expectResult, framesDrawn, openGallery, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
 test('the gallery shows the core widgets', async ({ browser, webUrl }) => {
@@ -44,7 +44,7 @@ test('the frame dialog answers on each button', async ({ browser, webUrl }) => {
   await page.getByTestId('open-frame-dialog').click();
   // A tap on the dim barrier does nothing.
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect(await dialog(page).isVisible(), 'the dialog after a tap on the barrier').toBe(true);
   await dialog(page).getByTestId('dialog-close').click();
   await expectResult(page, 'none');
@@ -128,7 +128,7 @@ test('the activity indicator blocks the page and leaves when hidden', async ({ b
   const { page, errors } = await openGallery(browser, webUrl);
   await page.getByTestId('show-activity').click();
   await page.getByText('Saving PIN…').waitFor();
-  await page.waitForTimeout(300);
+  await settle(page, page.getByText('Saving PIN…'));
   await screenshot(page, 'activity-indicator');
   await page.getByText('Saving PIN…').waitFor({ state: 'detached', timeout: 5_000 });
   await expectResult(page, 'none');

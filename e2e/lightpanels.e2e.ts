@@ -1,13 +1,14 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './expect';
-import { screenshot } from './galleryPage';
+import { framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
-/** The gallery's light-panel page, opened directly in a page that takes touches. */
+/** The gallery's light-panel page, opened directly in a page that takes touches; its clock is the test's to move on. */
 async function openLightPanels(browser: Browser, webUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 }, hasTouch: true });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install();
   await page.goto(`${webUrl}gallery/?page=lightpanels`);
   await page.getByTestId('trilume-layout-assistant').waitFor({ timeout: 15_000 });
   return { page, errors };
@@ -35,7 +36,9 @@ const panel = (page: Page, index: number) => page.getByTestId(`triangle-panel-${
 test('the assistant: panels added, dragged, rotated, pinched and identified', async ({ browser, webUrl }) => {
   const { page, errors } = await openLightPanels(browser, webUrl);
   await page.getByText('Use the Layout Assistant to create a layout that matches your lights.').waitFor();
-  await page.waitForTimeout(4_700);
+  // The empty layout's picture draws its four triangles a second apart, each fading in over half a second.
+  await page.clock.runFor(4_500);
+  await expect(page.getByTestId('trilume-reveal-4'), 'the last triangle of the picture').toHaveCSS('opacity', '1');
   await screenshot(page, 'lightpanels-empty');
 
   for (let i = 0; i < 3; i++) await page.getByTestId('trilume-tool-addPanel').click();
@@ -49,7 +52,7 @@ test('the assistant: panels added, dragged, rotated, pinched and identified', as
   await page.mouse.down();
   for (let s = 1; s <= 12; s++) await page.mouse.move(before[1].x, before[1].y + (120 * s) / 12);
   await page.mouse.up();
-  await page.waitForTimeout(200);
+  await settle(page, page.getByTestId('trilume-canvas'));
   const after = [await centreOf(panel(page, 0)), await centreOf(panel(page, 2))];
   const moved = after[1].y - after[0].y - (before[1].y - before[0].y);
   expect(Math.abs(moved - 120) < 2, `panel 3 lies ${moved} lower against panel 1`).toBe(true);
@@ -70,7 +73,7 @@ test('the assistant: panels added, dragged, rotated, pinched and identified', as
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(60) });
   for (let s = 1; s <= 10; s++) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(60 + 3 * s) });
-    await page.waitForTimeout(16);
+    await framesDrawn(page, 1);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await reading(page, 'panels-scale', 'scale: 1.50');

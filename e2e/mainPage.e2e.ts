@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './expect';
+import { framesDrawn } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
 
@@ -33,15 +34,9 @@ async function dismissWelcome(page: Page) {
 const changeStatus = (page: Page) =>
   page.evaluate((id) => window.__corvellaTestProbe?.changeStatus(id, 'power'), PANTRY);
 
-async function waitForStatus(page: Page, wanted: string, timeoutMs: number): Promise<string | undefined> {
-  const end = Date.now() + timeoutMs;
-  let status: string | undefined;
-  while (Date.now() < end) {
-    status = await changeStatus(page);
-    if (status === wanted) return status;
-    await page.waitForTimeout(50);
-  }
-  return status;
+/** Waits until the cloud registry holds the light's power value in the given change status. */
+async function expectStatus(page: Page, wanted: string, what: string, timeout: number) {
+  await expect.poll(() => changeStatus(page), { message: what, timeout, intervals: [50] }).toBe(wanted);
 }
 
 test('signed in, the main page shows the demo home; a tile switch goes pending, then current, and the app reconnects', async ({
@@ -51,7 +46,7 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
 }) => {
   // Its device and its stream are changed.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { clock: true });
   await signIn(page, cloud);
   const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
   await tile.waitFor({ timeout: 20_000 });
@@ -67,22 +62,16 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
 
   await power.click();
   expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
-  expect(await waitForStatus(page, 'pending', 2000), 'the write is pending').toBe('pending');
-  expect(await waitForStatus(page, 'current', DEVICE_DELAY_MS + 5000), 'the stream confirms it').toBe('current');
-  await page.waitForTimeout(ADOPTION_MS + 300);
+  await expectStatus(page, 'pending', 'the write is pending', 2000);
+  await expectStatus(page, 'current', 'the stream confirms it', DEVICE_DELAY_MS + 5000);
+  await page.clock.runFor(ADOPTION_MS + 300);
+  await framesDrawn(page);
   expect(await power.getAttribute('aria-checked'), 'still on after the adoption').toBe('true');
 
   await cloud.control.dropStream();
-  const end = Date.now() + 20_000;
-  let sessions = await cloud.control.sessions();
-  while (!sessions.some((s) => s.established && s.sessionId !== session.sessionId) && Date.now() < end) {
-    await page.waitForTimeout(200);
-    sessions = await cloud.control.sessions();
-  }
-  expect(
-    sessions.some((s) => s.established && s.sessionId !== session.sessionId),
-    'a new stream session after the drop',
-  ).toBe(true);
+  const reconnected = async () =>
+    (await cloud.control.sessions()).some((s) => s.established && s.sessionId !== session.sessionId);
+  await expect.poll(reconnected, { message: 'a new stream session after the drop', timeout: 20_000 }).toBe(true);
 
   await cloud.control.press(deviceId, { functionClass: 'power', value: 'off' });
   await tile.locator('[data-testid="tile-power-switch"][aria-checked="false"]').waitFor({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
-import { dialog, expectGone, screenshot, settle } from './galleryPage';
+import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
 /** The gallery's page of the main page's widgets, opened directly, with its page errors collected. */
@@ -33,7 +33,7 @@ test('the sheet menu: title and spacer rows take no taps, a row is picked, the b
   await screenshot(page, 'main-widgets');
   await page.getByTestId('open-sheet-menu').click();
   await sheet(page).getByText('Edit Room').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page, sheet(page));
   await screenshot(page, 'main-widgets-sheet-menu');
   await sheet(page).getByText('Room', { exact: true }).click({ force: true });
   expect(await sheet(page).count(), 'the sheet after a tap on its title row').toBe(1);
@@ -43,7 +43,7 @@ test('the sheet menu: title and spacer rows take no taps, a row is picked, the b
 
   await page.getByTestId('open-split-menu').click();
   await sheet(page).getByText('Add Product').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page, sheet(page));
   await screenshot(page, 'main-widgets-sheet-split');
   await page.mouse.click(200, 60);
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
@@ -52,13 +52,13 @@ test('the sheet menu: title and spacer rows take no taps, a row is picked, the b
   // A drag down the sheet closes it and picks nothing.
   await page.getByTestId('open-sheet-menu').click();
   await sheet(page).getByText('Edit Room').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page, sheet(page));
   const box = (await sheet(page).boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 20);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(box.x + 100, box.y + 20 + i * 30);
-    await page.waitForTimeout(16);
+    await framesDrawn(page, 1);
   }
   await page.mouse.up();
   await sheet(page).waitFor({ state: 'detached', timeout: 5_000 });
@@ -80,7 +80,7 @@ test('the message strip opens its dialog, which pages and drops messages with "D
   await dialog(page).getByLabel('next').click();
   await dialog(page).getByText('2 of 3').waitFor();
   await dialog(page).getByText('Go to Store').waitFor();
-  await page.waitForTimeout(500);
+  await settle(page);
   await screenshot(page, 'main-widgets-messages-2-of-3');
   await dialog(page).getByText('Do Not Show').click();
   await dialog(page).getByText('1 of 2').waitFor();
@@ -112,7 +112,7 @@ test('a hint panel is removed after its confirmation; the welcome records its an
   await page.getByTestId('show-welcome').scrollIntoViewIfNeeded();
   await page.getByTestId('show-welcome').click();
   await page.getByText('Welcome to Corvella!').waitFor();
-  await settle(page);
+  await settle(page, page.getByTestId('permission-widget'));
   await screenshot(page, 'main-widgets-welcome');
   await page.getByTestId('permission-widget').getByText('OK', { exact: true }).click();
   await waitForText(page, 'welcome-dispatched', 'welcomeDismissed: true');

@@ -1,24 +1,24 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
-import { dialog, screenshot } from './galleryPage';
+import { dialog, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
-// A page switch fades over 1 s.
-const FADE_MS = 1_100;
-
+/** The gallery's pairing page; its clock is the test's to move on, so that the flows' waits pass at once. */
 async function openPairing(browser: Browser, webUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install();
   await page.goto(`${webUrl}gallery/?page=pairing`);
   await page.getByText('Security-kit pairing').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
 
-/** Waits for a text of the dialog, lets the switch finish and saves the page. */
+/** Waits for a text of the dialog, lets the page switch's fade finish and saves the page. */
 async function shows(page: Page, text: string, shot: string) {
-  await dialog(page).getByText(text, { exact: false }).first().waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(FADE_MS);
+  const shown = dialog(page).getByText(text, { exact: false }).first();
+  await shown.waitFor({ timeout: 5_000 });
+  await settle(page, shown);
   await screenshot(page, `pairing-${shot}`);
 }
 
@@ -50,7 +50,7 @@ test('a sensor pairs through a timed-out wait and a retry', async ({ browser, we
   await page.getByTestId('script-last-command').filter({ hasText: 'sensor-learn-start' }).waitFor();
 
   // The hub leaves learning on its own; its next change after the 5 s grace ends the wait.
-  await page.waitForTimeout(5_000);
+  await page.clock.runFor(5_100);
   await press(page, 'script-not-learning');
   await shows(page, 'Pairing Timed Out', 'sensor-timed-out');
   expect(
@@ -113,14 +113,16 @@ test('a keypad pairs through the Bluetooth notice, its count and its provisionin
   await press(page, 'pairing-next');
   await shows(page, 'Pairing will activate when released.', 'keypad-waiting');
   // The count's ring shows from 2 s on and counts up to 5.
-  await page.waitForTimeout(5_000);
+  await page.clock.runFor(5_000);
+  await expect(page.getByTestId('keypad-count-text'), 'the count a few seconds in').toHaveText(/^[345]$/);
   await screenshot(page, 'pairing-keypad-count');
   const count = await page.getByTestId('keypad-count-text').textContent();
   expect(['3', '4', '5'].includes(count ?? ''), `the count ${count} a few seconds in`).toBe(true);
 
   await press(page, 'script-keypad-seen');
   await shows(page, 'We found your keypad!', 'keypad-adding');
-  await page.waitForTimeout(1_500);
+  // The keypad's association with the account takes 1.5 s; the hub's link is taken after it.
+  await page.clock.runFor(1_500);
   await press(page, 'script-link');
   await shows(page, 'You successfully added the keypad.', 'keypad-done');
   expect(await dialog(page).getByText('Add Another').count(), 'no Add Another for a keypad').toBe(0);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
-import { screenshot } from './galleryPage';
+import { framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
 async function openRouter(browser: Browser, webUrl: string) {
@@ -64,7 +64,7 @@ test('the navigator pushes, replaces, pops and pushes, fades, pops with a value 
   await page.getByTestId('router-page-fade').waitFor({ state: 'attached' });
   const early = await opacity(page, 'fade');
   await shown(page, 'fade');
-  await page.waitForTimeout(700);
+  await settle(page, page.getByTestId('router-page-fade'));
   const settled = await opacity(page, 'fade');
   expect(early < 1 && settled === 1, `the fade: ${early} at first, ${settled} after its entry time`).toBe(true);
   await screenshot(page, 'router-fade');
@@ -86,7 +86,7 @@ test('the navigator pushes, replaces, pops and pushes, fades, pops with a value 
   expect(await page.getByTestId('router-page-second').count(), 'the second page left').toBe(0);
   // Popping the only page leaves it where it is.
   await tap(page, 'pop-landing');
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await shown(page, 'landing');
   await screenshot(page, 'router-landing');
   expect(errors, 'page errors').toEqual([]);

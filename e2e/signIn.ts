@@ -14,6 +14,8 @@ export interface TestBuildOptions {
   readonly colorScheme?: 'light' | 'dark';
   /** The main page's welcome overlay was dismissed before: the tabs show at once. */
   readonly welcomeDismissed?: boolean;
+  /** The page's clock is the test's to move on (`page.clock`): its time runs as usual until moved. */
+  readonly clock?: boolean;
 }
 
 /** A fresh profile on the test build, pointed at the cloud before the app loads. */
@@ -30,6 +32,7 @@ export async function openTestBuild(
   const page = await browserContext.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (options.clock) await page.clock.install();
   const settings: BuildSettings = {
     hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
     realms: { prodRealm: cloud.realmUrl },

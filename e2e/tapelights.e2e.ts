@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { colorAtPoint } from '../foundation/controls_widgets/color_picker/circleColorGeometry';
 import { expect } from './expect';
-import { dialog, expectGone, screenshot, settle } from './galleryPage';
+import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
 const R = 130;
@@ -98,7 +98,8 @@ test('the wheel reports the colour under a tap and under the dragged thumb', asy
     `selected: wheel ${(await page.getByTestId('wheel-color').textContent())!.slice(7)}`,
   );
   await expectColorNear(page, 'wheel-color', 'wheel: ', colorAtPoint(R, R / 2, R, 1, false)!.color);
-  await settle(page);
+  // The thumb slides to the tap (its pulse ring goes on beating).
+  await settle(page, wheel.getByTestId('color-picker-disc'));
   // The thumb now stands where the tap was: dragged from there to near the left edge.
   await dragThrough(page, [
     { x: box.x + R, y: box.y + R / 2 },
@@ -116,7 +117,7 @@ test('the wheel reports the colour under a tap and under the dragged thumb', asy
   await ring.scrollIntoViewIfNeeded();
   const ringBox = (await ring.boundingBox())!;
   await page.mouse.click(ringBox.x + R, ringBox.y + R);
-  await page.waitForTimeout(200);
+  await framesDrawn(page);
   expect(await page.getByTestId('ring-color').textContent(), 'a tap inside the ring').toBe('ring: #00c0ff');
   expect(errors, 'page errors').toEqual([]);
   await page.close();

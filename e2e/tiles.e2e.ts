@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page, Response } from '@playwright/test';
 import { expect } from './expect';
-import { dialog, expectGone, expectResult, screenshot, settle, touchDrag } from './galleryPage';
+import { dialog, expectGone, expectResult, picturesLoaded, screenshot, settle, touchDrag } from './galleryPage';
 import { test } from './fixtures';
 
 const MIN = 60_000;
@@ -48,11 +48,13 @@ test('the tiles page draws every icon from the local cloud and the slider follow
   galleryCloud,
 }) => {
   const { page, errors, pictures } = await openTiles(browser, webUrl, galleryCloud.clientApiUrl);
-  await page.waitForTimeout(1500);
-  const ok = pictures.filter((r) => r.status() === 200).map((r) => new URL(r.url()).pathname);
+  const loaded = () => pictures.filter((r) => r.status() === 200).map((r) => new URL(r.url()).pathname);
+  await expect.poll(() => new Set(loaded()).size, { message: 'a picture for every class' }).toBeGreaterThanOrEqual(23);
+  const ok = loaded();
   expect(ok.includes('/assets/public/product/light/light-icon.png'), 'the light picture came').toBe(true);
   expect(new Set(ok).size >= 23, `a picture for every class (${new Set(ok).size})`).toBe(true);
-  expect(await page.getByTestId('icons-light-unknown-picture-error').isVisible(), 'the unknown class').toBe(true);
+  await expect(page.getByTestId('icons-light-unknown-picture-error'), 'the unknown class').toBeVisible();
+  await picturesLoaded(page);
   await screenshot(page, 'tiles-icons');
 
   const slider = page.getByTestId('gallery-slider');
@@ -66,7 +68,7 @@ test('the tiles page draws every icon from the local cloud and the slider follow
   await reading(page, 'slider-value', new RegExp(`^value: ${expected.toFixed(1)}`));
   await slide(page, slider, 0.1, 1);
   await reading(page, 'slider-value', /^value: 1\.00/);
-  await page.waitForTimeout(400);
+  await settle(page, slider);
   await screenshot(page, 'tiles-slider');
 
   await page.getByTestId('badged-icon').scrollIntoViewIfNeeded();
@@ -128,10 +130,8 @@ test('the info and timer dialogs answer, and the activity indicator comes and go
   const blur = page.getByTestId('fullscreen-blur');
   await blur.waitFor();
   // The blur comes once the route has faded in.
-  await page.waitForTimeout(400);
-  const filter = await blur.evaluate((el) => getComputedStyle(el).backdropFilter);
-  expect(filter, 'the backdrop blur').toBe('blur(7px)');
-  await page.waitForTimeout(300);
+  await expect(blur, 'the backdrop blur').toHaveCSS('backdrop-filter', 'blur(7px)');
+  await settle(page, blur);
   await screenshot(page, 'tiles-fullscreen-modal');
   await page.getByTestId('fullscreen-done').click();
   await expectResult(page, '"done"');
