@@ -91,7 +91,7 @@ test('the toggle, the sliders, the sphere and the battery answer touches', async
   await valve.scrollIntoViewIfNeeded();
   await valve.click();
   await reading(page, 'valve-value', 'valve: on');
-  expect(await valve.getAttribute('aria-checked'), 'the toggle after a tap').toBe('true');
+  await expect(valve, 'the toggle after a tap').toHaveAttribute('aria-checked', 'true');
   // Once on, its three droplets start falling half a second apart: the shot shows them all in the track.
   await page.waitForFunction(
     () =>

@@ -66,7 +66,8 @@ test('a tile power switch turns the plug on and stays on through the confirmatio
   const power = tile(page, 'md-kettle').getByTestId('tile-power-switch');
   expect(await power.getAttribute('aria-checked'), 'off at first').toBe('false');
   await power.click();
-  expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
+  // Shown at once: a tile that waited for the device would turn on only with its adoption, about 3 s later.
+  await expect(power, 'on at once').toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
   await lastWrite(page, 'Kettle Plug: power = on');
   // The cloud confirms within half a second; the tile takes the device's value 2.5 s after it last changed.
   await page.clock.runFor(3_200);

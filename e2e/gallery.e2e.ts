@@ -7,14 +7,14 @@ test('the gallery shows the core widgets', async ({ browser, webUrl }) => {
   await page.getByText('Buttons and marks').waitFor();
   await screenshot(page, 'page');
   await page.getByRole('switch', { name: 'Porch light' }).click();
-  expect(
-    await page.getByRole('switch', { name: 'Porch light' }).getAttribute('aria-checked'),
-    'the switch after a tap',
-  ).toBe('true');
+  await expect(page.getByRole('switch', { name: 'Porch light' }), 'the switch after a tap').toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.getByTestId('checkbox').click();
-  expect(await page.getByTestId('checkbox').getAttribute('aria-checked'), 'the check box after a tap').toBe('true');
+  await expect(page.getByTestId('checkbox'), 'the check box after a tap').toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('radio-2').click();
-  expect(await page.getByTestId('radio-2').getAttribute('aria-checked'), 'the third radio mark').toBe('true');
+  await expect(page.getByTestId('radio-2'), 'the third radio mark').toHaveAttribute('aria-checked', 'true');
   await page.getByText('Time zone').click();
   await expectResult(page, 'time zone');
   await page.getByText('Advanced').click({ force: true });
@@ -117,9 +117,7 @@ test('the simple item dialog previews each tap and answers the chosen item', asy
   await dialog(page).getByText('Siren').click();
   await dialog(page).getByTestId('dialog-close').click();
   await expectResult(page, 'none');
-  expect(await page.getByTestId('last-preview').textContent(), 'the preview after closing unconfirmed').toBe(
-    'preview: Chime',
-  );
+  await expect(page.getByTestId('last-preview'), 'the preview after closing unconfirmed').toHaveText('preview: Chime');
   expect(errors, 'page errors').toEqual([]);
   await page.close();
 });

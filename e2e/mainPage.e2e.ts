@@ -61,7 +61,8 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
   const [session] = await cloud.control.waitForSessions(1);
 
   await power.click();
-  expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
+  // Shown at once: the device answers only after its delay.
+  await expect(power, 'on at once').toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
   await expectStatus(page, 'pending', 'the write is pending', 2000);
   await expectStatus(page, 'current', 'the stream confirms it', DEVICE_DELAY_MS + 5000);
   await page.clock.runFor(ADOPTION_MS + 300);

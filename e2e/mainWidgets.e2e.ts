@@ -107,7 +107,7 @@ test('a hint panel is removed after its confirmation; the welcome records its an
   await dialog(page).getByText('Remove', { exact: true }).click();
   await expectGone(page);
   await waitForText(page, 'interstitial-status', 'removed: create-room');
-  expect(await page.getByText('CREATE A ROOM').count(), 'the panel after Remove').toBe(0);
+  await expect(page.getByText('CREATE A ROOM'), 'the panel after Remove').toHaveCount(0);
 
   await page.getByTestId('show-welcome').scrollIntoViewIfNeeded();
   await page.getByTestId('show-welcome').click();
