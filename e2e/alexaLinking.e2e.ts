@@ -52,7 +52,7 @@ async function pendingState(page: Page): Promise<string | undefined> {
 }
 
 test('the Alexa sign-in page links through Amazon’s stand-in in a frame', async ({ browser, webUrl, ownCloud }) => {
-  // Linking uses up the code Amazon's stand-in gave.
+  // A cloud of its own: linking uses up the code Amazon's stand-in gave.
   const cloud = await ownCloud(webUrl);
   const { page, errors } = await openGallery(browser, webUrl, cloud);
   try {

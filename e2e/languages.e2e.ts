@@ -93,7 +93,7 @@ test('in French the landing and welcome pages, the sign-in round trip and the ta
 }) => {
   const names = demoNames();
   const fr = catalogue('fr');
-  // Made slow for a while.
+  // A cloud of its own: it is made to answer slowly for a while.
   const cloud = await ownCloud(testWebUrl);
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
     locale: 'fr-CA',

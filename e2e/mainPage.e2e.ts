@@ -44,7 +44,7 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
   testWebUrl,
   ownCloud,
 }) => {
-  // Its device and its stream are changed.
+  // A cloud of its own: a device's delay is set and the stream dropped.
   const cloud = await ownCloud(testWebUrl);
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { clock: true });
   await signIn(page, cloud);
