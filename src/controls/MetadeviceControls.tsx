@@ -56,6 +56,7 @@ import {
   fanHasPowerToggle,
   isFramingRow,
   lightingShowsHeader,
+  operatedByOf,
 } from './controlSections';
 import { devicePropertiesFor } from './deviceProperties';
 import { SmartControlProvider } from './SmartControlProvider';
@@ -90,19 +91,6 @@ export function addControlSection(
   return list;
 }
 
-/** The transmitters the device's receiver keys name, in their order; a key of an unknown device adds none. */
-function transmittersOf(item: MetadeviceItemModel): MetadeviceInternal[] | undefined {
-  const keys = item.model.abcReceiverKeys?.abcManagerKeyArray ?? [];
-  if (keys.length === 0) return undefined;
-  const known = metadeviceRegistry.metadevices();
-  const found: MetadeviceInternal[] = [];
-  for (const key of keys) {
-    const transmitter = known.find((m) => m.deviceInfo.deviceId === key.deviceId);
-    if (transmitter !== undefined) found.push(transmitter);
-  }
-  return found.length === 0 ? undefined : found;
-}
-
 interface BuildContext {
   readonly view: ViewContext;
   readonly l10n: AppLocalizations;
@@ -126,7 +114,7 @@ export class MetadeviceControlsState extends ChangeNotifier {
     this.started = true;
     const item = this.widget.itemModel;
     this.smartControlFactory = smartControlFactoryFor(item.model.metadevice, item.model.home?.metadeviceId);
-    this.operatedBy = transmittersOf(item);
+    this.operatedBy = operatedByOf(item, metadeviceRegistry.metadevices());
   }
 
   /** The owner's latest view of the page: a new item model as the device changes. */

@@ -1,3 +1,4 @@
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceClass } from '@sdk/models/semantics';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
@@ -106,6 +107,23 @@ export function lightingShowsHeader(item: MetadeviceItemModel): boolean {
 /** Whether the fan section has a power switch of its own. */
 export function fanHasPowerToggle(item: MetadeviceItemModel): boolean {
   return item.powerFunctionCount >= 2 && !item.forSchedulerUse;
+}
+
+/**
+ * The transmitters the device's receiver keys name, in the keys' order, each the first of `known`
+ * with that device id; a key of a device none of them is adds nothing. None when none is found.
+ */
+export function operatedByOf(
+  item: MetadeviceItemModel,
+  known: readonly MetadeviceInternal[],
+): MetadeviceInternal[] | undefined {
+  const keys = item.model.abcReceiverKeys?.abcManagerKeyArray ?? [];
+  const found: MetadeviceInternal[] = [];
+  for (const key of keys) {
+    const transmitter = known.find((m) => m.deviceInfo.deviceId === key.deviceId);
+    if (transmitter !== undefined) found.push(transmitter);
+  }
+  return found.length === 0 ? undefined : found;
 }
 
 const FAN_ZONES = [DeviceClass.ceilingFan, DeviceClass.fan, DeviceClass.portableFan];
