@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
-import type { BuildSettings } from '../src/app/buildConfigTypes';
+import type { BuildSettings } from '../src/common/buildConfigTypes';
 import { expect } from './expect';
 import type { E2eContext } from './run';
 

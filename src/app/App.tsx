@@ -21,7 +21,7 @@ import { landingPictures } from '@src/widgets/pictures/landingPictures';
 import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';
-import { AppModelsScope, type AppModels } from './AppModels';
+import { AppModelsScope, type AppModels } from '../common/AppModels';
 import { AppNavigatorKeyContext, type NavigatorAttachment } from './AppPageFrame';
 import { OrvexAppState, type AppProps } from './OrvexAppState';
 import { AppTheme } from './theme/AppTheme';

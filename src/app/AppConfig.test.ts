@@ -8,10 +8,10 @@ import { captureLogs } from '@sdk/logging/testing';
 import { OrvexWebAuth } from '@src/components/login/OrvexWebAuth';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { AppConfig, parseServiceArgument, quellanServiceOfSelectedService } from './AppConfig';
-import { installAppPlatform } from './appPlatform';
-import { GlobalAppSettings } from './GlobalAppSettings';
+import { installAppPlatform } from '../common/appPlatform';
+import { GlobalAppSettings } from '../components/orvex_cloud/GlobalAppSettings';
 import { GuardedScope, startApp } from './main';
-import { oauthClientHooks } from './oauthClients';
+import { oauthClientHooks } from '../components/orvex_cloud/oauthClients';
 
 const SETTINGS_KEY = 'orvex-settings';
 const CLIENT_ID_KEY = 'orvex-client-id-1';

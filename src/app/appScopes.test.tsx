@@ -6,7 +6,7 @@ import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testin
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { useMetadeviceTileServices, useMetadeviceTileSettings } from '@src/metadevice/MetadeviceTileServices';
 import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
-import { RouteBuilder } from './router/ReduxRouter';
+import { RouteBuilder } from '../store/router/ReduxRouter';
 import { renderApp, resetApp } from './testing/appHarness';
 
 // The root connectivity view draws through a connectivity builder, as the one to come will.

@@ -1,6 +1,6 @@
 import type { Metadevice } from '@sdk/metadevices';
 import { textOf } from '@sdk/models';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 
 /** The device control sheet's slice: the device in focus and its removal; none until the sheet lands. */
 export class MetadeviceDialogState {

@@ -24,12 +24,12 @@ import { SettingsState } from '@src/components/orvex_app_settings/SettingsState'
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import { App } from '../App';
 import { appReducer } from '../appReducer';
-import { AppState } from '../AppState';
+import { AppState } from '../../store/AppState';
 import type { AppServices } from '../OrvexAppState';
-import { PlatformContext } from '../PlatformContext';
-import { createNavigatorMiddleware, NavigatorKey, ReduxRouter } from '../router';
+import { PlatformContext } from '../../common/PlatformContext';
+import { createNavigatorMiddleware, NavigatorKey, ReduxRouter } from '../../store/router';
 import type { AppRouteArguments } from '../routes/AppRoutes';
-import { createTypedStore, type Action, type TypedMiddleware } from '../store';
+import { createTypedStore, type Action, type TypedMiddleware } from '../../store';
 
 class TestAlexaConfig extends OrvexAlexaConfig {
   get skillUri() {

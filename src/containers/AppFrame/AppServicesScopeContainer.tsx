@@ -1,9 +1,9 @@
 import React, { useContext, useMemo } from 'react';
 import { useStore } from 'react-redux';
-import type { AppState } from '@src/app/AppState';
-import { usePlatform } from '@src/app/PlatformContext';
-import type { Action } from '@src/app/store';
-import { createAppWidgetServices } from '@src/app/widgets/createAppWidgetServices';
+import type { AppState } from '@src/store/AppState';
+import { usePlatform } from '@src/common/PlatformContext';
+import type { Action } from '@src/store';
+import { createAppWidgetServices } from '@src/containers/AppFrame/createAppWidgetServices';
 import { MetadeviceTileScopeContainer } from '@src/containers/MetadeviceTile/MetadeviceTileScopeContainer';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
 import { AppFrameServicesContext } from './appFrameServices';

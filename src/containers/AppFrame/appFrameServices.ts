@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 import type { PhoneInfo } from '@platform/deviceInfo/deviceInfo';
 import type { Metadevice, MetadeviceId } from '@sdk/metadevices';
-import { appRouter } from '@src/app/appRouter';
-import { processApplicationInfo } from '@src/app/processApplicationInfo';
+import { appRouter } from '@src/store/router/appRouter';
+import { processApplicationInfo } from '@src/common/processApplicationInfo';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import type { AppWidgetServices } from '@src/widgets/AppWidgetServices';

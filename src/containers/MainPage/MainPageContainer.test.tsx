@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
-import { installAppPlatform } from '@src/app/appPlatform';
+import { installAppPlatform } from '@src/common/appPlatform';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import {
   LoadMetadeviceListCompleteAction,
