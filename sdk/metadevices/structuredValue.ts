@@ -312,7 +312,10 @@ export class StructuredRecord extends StructuredValue {
   }
 
   protected get equalityFields(): readonly unknown[] {
-    return this.layout.compared.map((f) => this.fieldValue(f));
+    const compared = this.layout.compared;
+    const values = new Array<unknown>(compared.length);
+    for (let i = 0; i < compared.length; i++) values[i] = this.fieldValue(compared[i]);
+    return values;
   }
 
   override equals(other: unknown): boolean {
@@ -373,14 +376,16 @@ export function structured<
   type Made = new (...values: unknown[]) => unknown;
 
   function readStrict(cls: Made, o: ObjectSource): unknown {
-    const values = fields.map((f) => {
+    const values = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i];
       const v = member(o, f.key);
-      if (!isAbsent(v)) return f.type.read(v, f.key);
-      return f.optional ? undefined : f.type.readAbsent(v, f.key);
-    });
+      if (!isAbsent(v)) values[i] = f.type.read(v, f.key);
+      else if (!f.optional) f.type.readAbsent(v, f.key);
+    }
     if (!byName) return new cls(...values);
     const named: Values = {};
-    fields.forEach((f, i) => (named[f.name] = values[i]));
+    for (let i = 0; i < fields.length; i++) named[fields[i].name] = values[i];
     return new cls(named);
   }
 
@@ -427,8 +432,8 @@ export function structured<
     constructor(...args: unknown[]) {
       super();
       const self = this as unknown as Values;
-      const named = args[0] as Values;
-      fields.forEach((f, i) => (self[f.name] = byName ? named[f.name] : args[i]));
+      const values = byName ? fields.map((f) => (args[0] as Values)[f.name]) : args;
+      for (let i = 0; i < fields.length; i++) self[fields[i].name] = values[i];
     }
   }
   return Structured as unknown as StructuredClass<Fs, K, R, C>;
