@@ -241,21 +241,26 @@ export interface FromValueOptions {
   readonly objectFormOnly?: boolean;
 }
 
+/** What `fromJson` does with an object it cannot read: throw, or give none. */
+type ReadFailure = 'throws' | 'none';
+/** Whether a constructor takes the values in table order, or one object of them by name. */
+type ConstructorTakes = 'values' | 'fields';
+
 export interface StructuredSpec<
   Fs extends readonly AnyField[],
   K extends string | undefined,
-  R extends 'throws' | 'none',
-  C extends 'values' | 'fields',
+  R extends ReadFailure,
+  C extends ConstructorTakes,
 > {
   /** The key of the record's JSON form inside a semantic value, if it has one. */
   readonly typeKey?: K;
   readonly fields: Fs;
   /** The text form, with `$name` for each field's text; "{ a:$a, b:$b }" by default. */
   readonly text?: string;
-  /** What `fromJson` does with an object it cannot read: throw (the default) or give none. */
+  /** Throws by default. */
   readonly readFailure?: R;
   readonly fromValue?: FromValueOptions;
-  /** Whether the constructor takes the values in table order (the default) or one object of them. */
+  /** The values in table order by default. */
   readonly constructorTakes?: C;
 }
 
@@ -264,8 +269,8 @@ type Instance<Fs extends readonly AnyField[]> = StructuredRecord & RecordFields<
 export interface StructuredClass<
   Fs extends readonly AnyField[],
   K extends string | undefined,
-  R extends 'throws' | 'none',
-  C extends 'values' | 'fields',
+  R extends ReadFailure,
+  C extends ConstructorTakes,
 > {
   new (...values: C extends 'fields' ? [fields: FieldsObject<Fs>] : FieldValues<Fs>): Instance<Fs>;
   readonly typeKey: K;
@@ -359,8 +364,8 @@ function ownStatic<F>(cls: object, name: string, make: () => F): F {
 export function structured<
   const Fs extends readonly AnyField[],
   K extends string | undefined = undefined,
-  R extends 'throws' | 'none' = 'throws',
-  C extends 'values' | 'fields' = 'values',
+  R extends ReadFailure = 'throws',
+  C extends ConstructorTakes = 'values',
 >(spec: StructuredSpec<Fs, K, R, C>): StructuredClass<Fs, K, R, C> {
   const fields: readonly AnyField[] = spec.fields;
   const byName = spec.constructorTakes === 'fields';
