@@ -111,7 +111,8 @@ test.each<[string, Omit<VktTextfieldDialogProps, 'dialogTitle' | 'validator'>, S
     expect(screen.queryByTestId('textfield-dialog-field')).toBeNull();
   } else {
     expect(answered).toBe(false);
-    expect(okEnabled()).toBe(steps.every(([kind]) => kind !== 'type') || validator.mock.calls.length > 0);
+    // Of the texts left in the field here, only those the validator refused are valid.
+    expect(okEnabled()).toBe(asked.length > 0);
     const typed = [...steps].reverse().find(([kind]) => kind === 'type');
     expect(field().props.value).toBe(typed?.[1]);
   }
