@@ -11,7 +11,10 @@ export interface LoadedPicture {
 export interface BrowserImageCropDeps {
   loadPicture(source: string): Promise<LoadedPicture>;
   /** A canvas of the size, off the page, and the PNG it holds as a blob. */
-  makeCanvas(width: number, height: number): {
+  makeCanvas(
+    width: number,
+    height: number,
+  ): {
     context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     toPng(): Promise<Blob>;
   };
@@ -41,7 +44,10 @@ function makeCanvas(width: number, height: number): ReturnType<BrowserImageCropD
     context: canvas.getContext('2d'),
     toPng: () =>
       new Promise((resolve, reject) =>
-        canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new ImageCropError('The canvas made no PNG'))), 'image/png'),
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new ImageCropError('The canvas made no PNG'))),
+          'image/png',
+        ),
       ),
   };
 }

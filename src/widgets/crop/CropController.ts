@@ -126,8 +126,7 @@ export class CropController extends ChangeNotifier {
     change();
     const after = this.pictureBox;
     const moved =
-      after !== undefined &&
-      (before === undefined || before.width !== after.width || before.height !== after.height);
+      after !== undefined && (before === undefined || before.width !== after.width || before.height !== after.height);
     if (moved) this._frame = this.initialFrame(after);
     this.notifyListeners();
   }

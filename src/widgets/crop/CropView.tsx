@@ -32,8 +32,7 @@ export interface CropViewProps {
 }
 
 // Without it the browser scrolls or zooms the page under a finger that moves the frame.
-const touchStyle: ViewStyle =
-  Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as ViewStyle) : {};
+const touchStyle: ViewStyle = Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as ViewStyle) : {};
 
 interface Hold {
   readonly target: Corner | 'frame';
@@ -156,16 +155,29 @@ export function CropView({
       <View
         testID={`${testID}-overlay`}
         pointerEvents="none"
-        style={{ position: 'absolute', left: offset.current.x, top: offset.current.y, width: picture.width, height: picture.height }}
+        style={{
+          position: 'absolute',
+          left: offset.current.x,
+          top: offset.current.y,
+          width: picture.width,
+          height: picture.height,
+        }}
       >
-        <View style={[styles.scrim, { left: 0, top: 0, width: picture.width, height: frame.y, backgroundColor: scrim }]} />
+        <View
+          style={[styles.scrim, { left: 0, top: 0, width: picture.width, height: frame.y, backgroundColor: scrim }]}
+        />
         <View
           style={[
             styles.scrim,
             { left: 0, top: bottom, width: picture.width, height: picture.height - bottom, backgroundColor: scrim },
           ]}
         />
-        <View style={[styles.scrim, { left: 0, top: frame.y, width: frame.x, height: frame.height, backgroundColor: scrim }]} />
+        <View
+          style={[
+            styles.scrim,
+            { left: 0, top: frame.y, width: frame.x, height: frame.height, backgroundColor: scrim },
+          ]}
+        />
         <View
           style={[
             styles.scrim,
@@ -211,7 +223,14 @@ export function CropView({
         </View>
         {showCorners
           ? (['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
-              <CornerHandle key={corner} corner={corner} frame={frame} size={cornerSize} width={thickWidth} color={grid} />
+              <CornerHandle
+                key={corner}
+                corner={corner}
+                frame={frame}
+                size={cornerSize}
+                width={thickWidth}
+                color={grid}
+              />
             ))
           : null}
       </View>
@@ -219,12 +238,7 @@ export function CropView({
   }
 
   return (
-    <View
-      testID={testID}
-      style={[styles.fill, touchStyle, !picture && { backgroundColor: scrim }]}
-      onLayout={onLayout}
-      {...responder.panHandlers}
-    >
+    <View testID={testID} style={[styles.fill, !picture && { backgroundColor: scrim }]} onLayout={onLayout}>
       {controller.failed ? null : (
         <View
           pointerEvents="none"
@@ -244,6 +258,7 @@ export function CropView({
         </View>
       )}
       {overlay}
+      <View testID={`${testID}-touch`} style={[StyleSheet.absoluteFill, touchStyle]} {...responder.panHandlers} />
     </View>
   );
 }
