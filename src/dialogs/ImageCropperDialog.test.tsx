@@ -66,15 +66,15 @@ async function openCropper(service: { crop: MemoryImageCrop['crop'] }) {
   });
   await act(async () => jest.advanceTimersByTime(1000));
   // The test screen is 400 wide, so the dialog's content is 370 wide and the box 370 x 277.5.
-  await act(async () =>
-    fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { width: 370, height: 277.5 } } }),
-  );
+  await fireEvent(screen.getByTestId('crop-view'), 'layout', {
+    nativeEvent: { layout: { width: 370, height: 277.5 } },
+  });
   return { answer: () => ({ answered, result }) };
 }
 
 // Two modal routes on top of each other hide each other from the queries' accessibility view.
 const indicator = () => screen.queryByTestId('activity-indicator', { includeHiddenElements: true });
-const crop = () => act(async () => void fireEvent.press(screen.getByTestId('dialog-ok')));
+const crop = () => fireEvent.press(screen.getByTestId('dialog-ok'));
 
 test('Crop shows the indicator over the dialog, asks for the frame in the picture’s pixels and answers the bitmap', async () => {
   const { memory, service, release } = heldCrop();
@@ -103,12 +103,12 @@ test('Crop shows the indicator over the dialog, asks for the frame in the pictur
 
 test.each([
   ['a crop the platform fails', (memory: MemoryImageCrop) => (memory.failure = new ImageCropError('no room left'))],
-  ['a picture that did not load', () => void fireEvent(screen.getByTestId('crop-view-picture'), 'error')],
+  ['a picture that did not load', () => fireEvent(screen.getByTestId('crop-view-picture'), 'error')],
 ])('%s: the indicator goes, a warning is logged and the dialog stays open', async (_name, spoil) => {
   const logs = captureLogs();
   const memory = new MemoryImageCrop();
   const dialog = await openCropper(memory);
-  await act(async () => void spoil(memory));
+  await spoil(memory);
   await crop();
   await act(async () => jest.advanceTimersByTime(1000));
   expect(indicator()).toBeNull();
@@ -118,14 +118,11 @@ test.each([
   logs.stop();
 });
 
-test('Cancel and the close icon answer none', async () => {
-  for (const control of ['dialog-cancel', 'dialog-close']) {
-    const memory = new MemoryImageCrop();
-    const dialog = await openCropper(memory);
-    await act(async () => void fireEvent.press(screen.getByTestId(control)));
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(dialog.answer()).toEqual({ answered: true, result: undefined });
-    expect(memory.requests).toEqual([]);
-    screen.unmount();
-  }
+test.each(['dialog-cancel', 'dialog-close'])('%s answers none', async (control) => {
+  const memory = new MemoryImageCrop();
+  const dialog = await openCropper(memory);
+  await fireEvent.press(screen.getByTestId(control));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(dialog.answer()).toEqual({ answered: true, result: undefined });
+  expect(memory.requests).toEqual([]);
 });
