@@ -1,10 +1,10 @@
-import { NativeModules } from 'react-native';
+import ImageEditor from '@react-native-community/image-editor';
 import { BrowserImageCrop, type BrowserImageCropDeps } from './browserImageCrop';
 import { ImageCropError, MemoryImageCrop } from './imageCrop';
 import { NativeImageCrop } from './nativeImageCrop';
 
-const modules = NativeModules as Record<string, unknown>;
-afterEach(() => delete modules.CorvellaImageCrop);
+jest.mock('@react-native-community/image-editor', () => ({ __esModule: true, default: { cropImage: jest.fn() } }));
+const cropImage = ImageEditor.cropImage as jest.Mock;
 
 /** A page whose pictures are 400 x 300 and whose canvases record what is drawn on them. */
 function fakePage() {
@@ -74,19 +74,20 @@ test('the memory crop records the area and answers a bitmap of its size, or the 
 });
 
 describe('the Android crop', () => {
-  test('hands the area to the app’s own module and answers its bitmap', async () => {
-    const crop = jest.fn(async () => ({ uri: 'file:///cache/crops/crop-1.png', width: 300, height: 200 }));
-    modules.CorvellaImageCrop = { crop };
+  test('hands the area to the image editor and answers its bitmap', async () => {
+    cropImage.mockResolvedValueOnce({ uri: 'file:///cache/crop-1.png', width: 300, height: 200 });
     const bitmap = await new NativeImageCrop().crop('content://media/9', { x: 10, y: 20, width: 300, height: 200 });
-    expect(crop).toHaveBeenCalledWith('content://media/9', 10, 20, 300, 200);
-    expect(bitmap).toEqual({ uri: 'file:///cache/crops/crop-1.png', width: 300, height: 200 });
+    expect(cropImage).toHaveBeenCalledWith('content://media/9', {
+      offset: { x: 10, y: 20 },
+      size: { width: 300, height: 200 },
+      format: 'png',
+    });
+    expect(bitmap).toEqual({ uri: 'file:///cache/crop-1.png', width: 300, height: 200 });
   });
 
-  test('a missing module and a module that fails both give an ImageCropError', async () => {
-    const rect = { x: 0, y: 0, width: 1, height: 1 };
-    await expect(new NativeImageCrop().crop('content://media/9', rect)).rejects.toBeInstanceOf(ImageCropError);
-    modules.CorvellaImageCrop = { crop: async () => Promise.reject(new Error('no such file')) };
-    await expect(new NativeImageCrop().crop('content://media/9', rect)).rejects.toThrow(
+  test('a failed crop gives an ImageCropError', async () => {
+    cropImage.mockRejectedValueOnce(new Error('no such file'));
+    await expect(new NativeImageCrop().crop('content://media/9', { x: 0, y: 0, width: 1, height: 1 })).rejects.toThrow(
       'The crop failed: no such file',
     );
   });

@@ -1,7 +1,6 @@
 package com.corvella.app
 
 import android.app.Application
-import com.corvella.app.imagecrop.CorvellaImageCropPackage
 import com.corvella.app.location.CorvellaLocationPackage
 import com.facebook.react.PackageList
 import com.facebook.react.ReactApplication
@@ -19,7 +18,6 @@ class MainApplication : Application(), ReactApplication {
         PackageList(this).packages.apply {
           // The app's own modules, which autolinking does not see.
           add(CorvellaLocationPackage())
-          add(CorvellaImageCropPackage())
         },
     )
   }
