@@ -26,11 +26,10 @@ import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { TapelightsPage } from './TapelightsPage';
 import { galleryPictures, MainWidgetsPage } from './MainWidgetsPage';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
-import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
+import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { TilesPage } from './TilesPage';
 import { DeviceListPage } from './DeviceListPage';
 import { LandingPage } from './LandingPage';
-import { landingPictures } from '@src/widgets/pictures/landingPictures';
 
 plugInRetailerLook();
 
@@ -87,23 +86,23 @@ const directPages = [
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
 
-const pictures = { ...mainPagePictures, ...galleryPictures, ...landingPictures };
-
 function Gallery() {
   return (
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-          <AssetPicturesScope pictures={pictures}>
-            {page === 'router' ? (
-              <RouterGallery />
-            ) : (
-              <View style={styles.fill}>
-                <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
-                {initialRoute === 'security' ? <DevicePanel /> : null}
-              </View>
-            )}
-          </AssetPicturesScope>
+          <PictureCatalogueScope>
+            <AssetPicturesScope pictures={galleryPictures}>
+              {page === 'router' ? (
+                <RouterGallery />
+              ) : (
+                <View style={styles.fill}>
+                  <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
+                  {initialRoute === 'security' ? <DevicePanel /> : null}
+                </View>
+              )}
+            </AssetPicturesScope>
+          </PictureCatalogueScope>
         </SwitchWidgetTheme>
       </FoundationScope>
     </SafeAreaProvider>

@@ -12,12 +12,23 @@ export interface CorvellaTestProbe {
   changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
+  /** Every asset name a view asked for that no picture scope draws, in the order first asked. */
+  unknownPictures(): string[];
+  /** Starts the record of unknown pictures afresh. */
+  clearUnknownPictures(): void;
 }
 
 declare global {
   interface Window {
     __corvellaTestProbe?: CorvellaTestProbe;
   }
+}
+
+// Kept apart from the probe, so names asked for before the store is made are not lost.
+const unknownPictures = new Set<string>();
+
+export function recordUnknownPicture(asset: string): void {
+  unknownPictures.add(asset);
 }
 
 export function installTestProbe(store: TypedStore<AppState>): void {
@@ -38,5 +49,7 @@ export function installTestProbe(store: TypedStore<AppState>): void {
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
+    unknownPictures: () => [...unknownPictures],
+    clearUnknownPictures: () => unknownPictures.clear(),
   };
 }

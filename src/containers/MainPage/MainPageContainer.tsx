@@ -2,7 +2,6 @@ import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { useStore } from 'react-redux';
-import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { black, css, white, withOpacity } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -36,8 +35,6 @@ import {
 } from '@src/widgets/AppWidgetServices';
 import { ConnectivityBuilder } from '@src/widgets/connectivity/ConnectivityBuilder';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
-import { mainPageBarPictures } from '@src/widgets/pictures/mainPageBarPictures';
-import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageStyle';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { SystemMessagesModelScope } from '@src/widgets/system_messages/SystemMessagesModelScope';
@@ -92,11 +89,7 @@ function MainPageScopes({ children }: { children: React.ReactNode }) {
       connectivity: platform.connectivity,
     });
   }, [given, platform, store]);
-  const scoped = (
-    <AssetPicturesScope pictures={pagePictures}>
-      <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>
-    </AssetPicturesScope>
-  );
+  const scoped = <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>;
   // The tiles read the platform through its context, which the start-up's root gives; one
   // installed without that root (the app's own harness) is handed down the same way.
   const content =
@@ -114,7 +107,6 @@ function MainPageScopes({ children }: { children: React.ReactNode }) {
   );
 }
 
-const pagePictures = { ...mainPagePictures, ...mainPageBarPictures };
 const bannerStyle = new SystemMessageStyle({ color: withOpacity(black, 0.6) });
 
 function MainPage() {
