@@ -40,7 +40,10 @@ function pathLight(ids: SceneIds, name: string, x: number, y: number, size: numb
   return (
     <G key={name}>
       {glow(ids, name, x, y - size, size * 1.2, 0xaaffd27a)}
-      <Path d={`M${x - size * 0.5} ${y - size} L${x} ${y - size * 1.5} L${x + size * 0.5} ${y - size} Z`} fill={c(0xff3a3a44)} />
+      <Path
+        d={`M${x - size * 0.5} ${y - size} L${x} ${y - size * 1.5} L${x + size * 0.5} ${y - size} Z`}
+        fill={c(0xff3a3a44)}
+      />
       <Rect x={x - size * 0.35} y={y - size} width={size * 0.7} height={size * 0.35} fill={c(palette.warmLight)} />
       <Rect x={x - size * 0.07} y={y - size * 0.65} width={size * 0.14} height={size * 0.65} fill={c(0xff3a3a44)} />
     </G>
@@ -97,7 +100,16 @@ const controls: Record<string, AssetDrawing> = {
       {link(48, 44, 88, 36, palette.primary, 1.4, -0.1)}
       {link(48, 56, 112, 70, palette.primary, 1.4, 0.12)}
       {wallSwitch(34, 50, 36, palette.white, 0xffe6e6e9, 0xffe0cdb8)}
-      <Rect x={88} y={20} width={22} height={34} rx={3} fill={c(palette.white)} stroke={c(0xffe0cdb8)} strokeWidth={1} />
+      <Rect
+        x={88}
+        y={20}
+        width={22}
+        height={34}
+        rx={3}
+        fill={c(palette.white)}
+        stroke={c(0xffe0cdb8)}
+        strokeWidth={1}
+      />
       {[29, 45].map((y) => (
         <G key={y}>
           <Rect x={92} y={y - 5} width={14} height={10} rx={4} fill={c(0xfff0ece6)} />
@@ -105,7 +117,16 @@ const controls: Record<string, AssetDrawing> = {
           <Rect x={101.4} y={y - 2.5} width={1.6} height={4} rx={0.8} fill={c(0xff6a6a72)} />
         </G>
       ))}
-      <Rect x={114} y={56} width={24} height={30} rx={5} fill={c(palette.white)} stroke={c(0xffe0cdb8)} strokeWidth={1} />
+      <Rect
+        x={114}
+        y={56}
+        width={24}
+        height={30}
+        rx={5}
+        fill={c(palette.white)}
+        stroke={c(0xffe0cdb8)}
+        strokeWidth={1}
+      />
       <Rect x={120} y={64} width={2.2} height={6} rx={1.1} fill={c(0xff6a6a72)} />
       <Rect x={129.8} y={64} width={2.2} height={6} rx={1.1} fill={c(0xff6a6a72)} />
       <Circle cx={126} cy={79} r={2} fill={c(palette.primary)} />
@@ -123,7 +144,11 @@ const controls: Record<string, AssetDrawing> = {
       <Rect x={6} y={82} width={88} height={4} fill={c(0xff8fb27f)} />
       <Rect x={6} y={86} width={88} height={58} rx={4} fill={c(0xffb79a80)} />
       <Rect x={12} y={88} width={76} height={50} fill={c(0xffece0d2)} />
-      <Path d="M84 82 V88 L78 88 V96 H72 V104 H66 V112 H60 V120 H54 V138 H88 V82 Z" fill={c(0xffc7ab8f)} opacity={0.9} />
+      <Path
+        d="M84 82 V88 L78 88 V96 H72 V104 H66 V112 H60 V120 H54 V138 H88 V82 Z"
+        fill={c(0xffc7ab8f)}
+        opacity={0.9}
+      />
       {litBulb(ids, 'left', 26, 106, 16)}
       {litBulb(ids, 'right', 46, 106, 16)}
       <Path d="M26 88 V90 M46 88 V90" stroke={c(0xff6a6a72)} strokeWidth={1} />
@@ -294,7 +319,16 @@ const controls: Record<string, AssetDrawing> = {
         <Rect key={y} x={18} y={y} width={136} height={1} fill={c(0xff000000)} opacity={0.05} />
       ))}
       <Rect x={8} y={30} width={150} height={26} rx={6} fill={ids.url('tube')} />
-      <Rect x={148} y={24} width={44} height={38} rx={8} fill={c(palette.white)} stroke={c(palette.greyLine)} strokeWidth={1.2} />
+      <Rect
+        x={148}
+        y={24}
+        width={44}
+        height={38}
+        rx={8}
+        fill={c(palette.white)}
+        stroke={c(palette.greyLine)}
+        strokeWidth={1.2}
+      />
       <Circle cx={162} cy={43} r={3} fill={c(0xff8a8a92)} />
       <Circle cx={176} cy={43} r={3} fill={c(0xff8a8a92)} />
       <Path d="M160 62 L128 92 M192 62 L176 92" stroke={c(palette.greyLine)} strokeWidth={1.2} />
@@ -309,7 +343,13 @@ const controls: Record<string, AssetDrawing> = {
       <Path d="M156 186 V150 Q156 140 164 140 Q172 140 172 150 V186 Z" fill={c(0xffe8b592)} />
       <Ellipse cx={136} cy={146} rx={5} ry={3.5} fill={c(0xfffbe3d2)} />
       <Ellipse cx={164} cy={146} rx={5} ry={3.5} fill={c(0xfff6d8c2)} />
-      <Path d="M112 130 A40 40 0 0 1 120 116 M188 130 A40 40 0 0 0 180 116" stroke={c(palette.primary)} strokeWidth={2} strokeLinecap="round" fill="none" />
+      <Path
+        d="M112 130 A40 40 0 0 1 120 116 M188 130 A40 40 0 0 0 180 116"
+        stroke={c(palette.primary)}
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
     </>
   )),
   // The blind's fabric and bottom rail; its bottom edge moves with the blind.

@@ -2,7 +2,7 @@ import React from 'react';
 import { Circle, Defs, G, Path, Rect } from 'react-native-svg';
 import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
 import { css, type Color } from '@foundation/widgets/theme/color';
-import { bulb, glow, house, linear, link, palette, scene, type SceneIds } from './draw/scenesKit';
+import { bulb, glow, house, linear, palette, scene, type SceneIds } from './draw/scenesKit';
 
 // The pictures of vacation mode: the feature's sample photograph, the banner's badge and the
 // five pages of its learn-more dialog (fitted inside, so each stands on a card of its own that
@@ -280,9 +280,18 @@ const vacation: Record<string, AssetDrawing> = {
         <Rect key={i} x={94} y={35 + i * 7} width={44} height={4.5} rx={1} fill={c(palette.white)} />
       ))}
       <Rect x={93} y={90} width={46} height={3} rx={1.5} fill={c(0xffe6e6e9)} />
-      {link(50, 96, 116, 100, palette.accent, 1.2, -0.08)}
-      <Rect x={74} y={98} width={14} height={11} rx={2} fill={c(palette.primary)} />
-      <Path d="M78 98 V95.5 H84 V98" stroke={c(0xffc9c9d1)} strokeWidth={1.2} fill="none" />
+      <Rect
+        x={66}
+        y={80}
+        width={16}
+        height={13}
+        rx={2.5}
+        fill={c(palette.primary)}
+        stroke={c(0xff2f3450)}
+        strokeWidth={1.4}
+      />
+      <Rect x={66.7} y={84.5} width={14.6} height={2.4} fill={c(palette.accent)} />
+      <Path d="M71 80 V77 H77 V80" stroke={c(0xffc9c9d1)} strokeWidth={1.3} fill="none" />
     </>
   )),
 };
