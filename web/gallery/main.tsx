@@ -20,6 +20,7 @@ import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { PairingPage } from './PairingPage';
+import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
@@ -50,6 +51,7 @@ const routes: RouteTable = {
   tiles: { component: TilesPage },
   devicelist: { component: DeviceListPage },
   landing: { component: LandingPage },
+  pictures: { component: PicturesPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -82,6 +84,7 @@ const directPages = [
   'tiles',
   'devicelist',
   'landing',
+  'pictures',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
