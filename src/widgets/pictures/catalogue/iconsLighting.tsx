@@ -49,18 +49,30 @@ const disc = (p: Paint, color: string, r = R) => (
 
 // A thin edge, so a pale disc still shows on a white page; under a tint, the disc's outline.
 const rim = (p: Paint) => (
-  <Circle cx={12} cy={12} r={R} stroke={p.tinted ? p.ink : '#9E9E9E'} strokeWidth={p.tinted ? STROKE : 0.8} fill="none" />
+  <Circle
+    cx={12}
+    cy={12}
+    r={R}
+    stroke={p.tinted ? p.ink : '#9E9E9E'}
+    strokeWidth={p.tinted ? STROKE : 0.8}
+    fill="none"
+  />
 );
 
 // A glyph's colour on a coloured disc: white, or the full tint.
 const onDisc = (p: Paint) => (p.tinted ? p.ink : 'white');
 
-const crescent = (p: Paint, color: string, cx: number, cy: number, r: number) => (
-  <Path
-    d={`M${cx + r * 0.55} ${cy - r * 0.83} A${r} ${r} 0 1 0 ${cx + r} ${cy + r * 0.1} A${r * 0.8} ${r * 0.8} 0 0 0 ${cx + r * 0.55} ${cy - r * 0.83} Z`}
-    fill={p.tinted ? p.ink : color}
-  />
-);
+// A moon opening to the right: the outer arc round the left, the inner one bowing back into it.
+const crescent = (p: Paint, color: string, cx: number, cy: number, r: number) => {
+  const tipX = (cx + 0.707 * r).toFixed(2);
+  const [top, bottom] = [(cy - 0.707 * r).toFixed(2), (cy + 0.707 * r).toFixed(2)];
+  return (
+    <Path
+      d={`M${tipX} ${top} A${r} ${r} 0 1 0 ${tipX} ${bottom} A${0.9 * r} ${0.9 * r} 0 0 1 ${tipX} ${top} Z`}
+      fill={p.tinted ? p.ink : color}
+    />
+  );
+};
 
 // A wire strung with bulbs.
 const lightString = (p: Paint, bulbs: readonly string[], outline: string) => (
@@ -203,7 +215,14 @@ const drawings: Record<string, AssetDrawing> = {
   'color_mode_color_nightlight_icon.png': picture((p) => (
     <>
       {slices(p, RAINBOW)}
-      <Circle cx={12} cy={12} r={6.4} fill={p.tinted ? 'none' : NIGHT} stroke={p.tinted ? p.ink : 'none'} strokeWidth={STROKE} />
+      <Circle
+        cx={12}
+        cy={12}
+        r={6.4}
+        fill={p.tinted ? 'none' : NIGHT}
+        stroke={p.tinted ? p.ink : 'none'}
+        strokeWidth={STROKE}
+      />
       {crescent(p, MOONLIGHT, 11.4, 12.3, 3.6)}
     </>
   )),
@@ -245,7 +264,15 @@ const drawings: Record<string, AssetDrawing> = {
   'tool_gradient_icon.png': picture((p) => (
     <>
       {['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3'].map((c, i) => (
-        <Rect key={c} x={3.5 + i * 3.4} y={7.5} width={3.4} height={9} fill={p.hue(c)} fillOpacity={p.alpha(0.2 + i * 0.15)} />
+        <Rect
+          key={c}
+          x={3.5 + i * 3.4}
+          y={7.5}
+          width={3.4}
+          height={9}
+          fill={p.hue(c)}
+          fillOpacity={p.alpha(0.2 + i * 0.15)}
+        />
       ))}
       <Rect x={3} y={7} width={18} height={10} rx={2} stroke={p.ink} strokeWidth={STROKE} fill="none" />
     </>

@@ -14,13 +14,6 @@ const GREY: Color = 0xff8e8e93;
 // The arrows stand beside each other in the blinds' buttons, so they share one heavier weight.
 const ARROW = 2.6;
 
-const padlock = (ink: string, shackle: string) => (
-  <>
-    {line(ink, shackle, 2.4)}
-    <Rect x={5} y={10.5} width={14} height={11} rx={2} fill={ink} />
-  </>
-);
-
 const plusOrMinus = (ink: string, plus: boolean) => (
   <>
     {ring(ink, 12, 12, 9.5)}
@@ -132,10 +125,6 @@ const drawings: Record<string, AssetDrawing> = {
       <Rect x={3} y={7} width={18} height={13} rx={2.5} fill={f} />
     </>
   )),
-  'locked_icon_small.png': icon((f) => padlock(f, 'M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5')),
-  'unlocked_icon_small.png': icon((f) => padlock(f, 'M8 10.5 V7.5 A4 4 0 0 1 15.8 6')),
-  'locked_grid_icon_small.png': icon((f) => padlock(f, 'M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5')),
-  'unlocked_grid_icon_small.png': icon((f) => padlock(f, 'M8 10.5 V7.5 A4 4 0 0 1 15.8 6')),
   'arrow_down_icon.png': icon((f) => line(f, 'M12 4 V19 M6 13 L12 19 L18 13', ARROW)),
   'arrow_up_icon.png': icon((f) => line(f, 'M12 20 V5 M6 11 L12 5 L18 11', ARROW)),
   // Two chevrons: a coarse step.
