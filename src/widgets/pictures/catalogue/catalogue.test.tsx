@@ -11,35 +11,54 @@ import { drawingFiles, pictureNamesByFile } from './manifest';
 import { pictureCatalogue, PictureCatalogueScope } from './index';
 
 // The catalogue against the list of the product's pictures (scripts/collect-asset-names.mjs
-// keeps it), and every drawing drawn. After a drawing file gains or loses a name, run this
-// file with WRITE_PICTURE_MANIFEST=1 to bring manifest.json up to date.
+// keeps it), and every drawing drawn. After a drawing file comes, goes, or gains or loses a
+// name, run this file with WRITE_PICTURE_MANIFEST=1: it writes manifest.ts and manifest.json.
 
 /** The file of the names the app draws that the list lacks. */
 const OUTSIDE_THE_LIST = 'extras';
 
-const loadedFiles = async () =>
-  Object.fromEntries(
-    await Promise.all(
-      Object.entries(drawingFiles).map(async ([file, load]) => [file, Object.keys((await load()).default)] as const),
-    ),
+/** Every .tsx file beside this one is a file of drawings, but for the scope's own. */
+const filesHere = fs
+  .readdirSync(__dirname)
+  .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx') && f !== 'index.tsx')
+  .map((f) => f.slice(0, -'.tsx'.length))
+  .sort();
+
+const namesIn = (file: string): string[] =>
+  Object.keys((require(`./${file}`) as { default: Record<string, unknown> }).default).sort();
+
+function writeManifest() {
+  const loaders = filesHere.map((file) => `  ${file}: () => import('./${file}'),`).join('\n');
+  fs.writeFileSync(
+    path.join(__dirname, 'manifest.ts'),
+    `import type { DrawingFileLoader } from './lazyPictureCatalogue';
+import namesByFile from './manifest.json';
+
+// Each file of drawings, brought in on first use, and the names each draws. Written by
+// catalogue.test.tsx with WRITE_PICTURE_MANIFEST=1.
+export const drawingFiles = {
+${loaders}
+} satisfies Record<string, DrawingFileLoader>;
+
+export const pictureNamesByFile: Readonly<Record<string, readonly string[]>> = namesByFile;
+`,
   );
+  const names = Object.fromEntries(filesHere.map((file) => [file, namesIn(file)]));
+  fs.writeFileSync(path.join(__dirname, 'manifest.json'), JSON.stringify(names, null, 2) + '\n');
+}
 
 const difference = (a: readonly string[], b: readonly string[]) => a.filter((name) => !b.includes(name)).sort();
 
 describe('the picture catalogue', () => {
-  test('the manifest gives each drawing file the names it draws', async () => {
-    const drawn = await loadedFiles();
-    if (process.env.WRITE_PICTURE_MANIFEST === '1') {
-      const sorted = Object.fromEntries(Object.keys(drawn).map((file) => [file, [...drawn[file]!].sort()]));
-      fs.writeFileSync(path.join(__dirname, 'manifest.json'), JSON.stringify(sorted, null, 2) + '\n');
-      return;
-    }
-    const mismatches = Object.keys({ ...drawn, ...pictureNamesByFile })
-      .map((file) => ({
-        file,
-        notInManifest: difference(drawn[file] ?? [], pictureNamesByFile[file] ?? []),
-        notDrawn: difference(pictureNamesByFile[file] ?? [], drawn[file] ?? []),
-      }))
+  test('the manifest holds every file of drawings and the names each draws', () => {
+    if (process.env.WRITE_PICTURE_MANIFEST === '1') return writeManifest();
+    expect(Object.keys(drawingFiles).sort()).toEqual(filesHere);
+    const mismatches = filesHere
+      .map((file) => {
+        const drawn = namesIn(file);
+        const listed = pictureNamesByFile[file] ?? [];
+        return { file, notInManifest: difference(drawn, listed), notDrawn: difference(listed, drawn) };
+      })
       .filter((m) => m.notInManifest.length > 0 || m.notDrawn.length > 0);
     expect(mismatches).toEqual([]);
   });
