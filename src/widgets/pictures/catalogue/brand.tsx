@@ -34,23 +34,34 @@ const mark = (fill: string) => (
   </>
 );
 
-/** One line of lettering filling a box `viewWidth` units wide for 24 high. */
-function lettering(text: string, viewWidth: number, size: number, share: number, fallback: Color): AssetDrawing {
+/**
+ * One line of lettering in a box `viewWidth` units wide for 24 high; `textWidth` is the line's
+ * width in the app's font, so other fonts take the same room.
+ */
+function lettering(
+  text: string,
+  viewWidth: number,
+  size: number,
+  textWidth: number,
+  fallback: Color,
+  spacing = 0,
+): AssetDrawing {
   return framedDrawing(viewWidth, 24, ({ color }) => (
     <Lettering
       text={text}
       x={viewWidth / 2}
       y={12 + size * 0.36}
       size={size}
-      width={viewWidth * share}
+      width={textWidth}
+      spacing={spacing}
       fill={tint(color, fallback)}
     />
   ));
 }
 
 /** The mark with the product's name beside it, in one colour. */
-function markAndName(viewWidth: number, text: string, fallback: Color): AssetDrawing {
-  const textWidth = viewWidth - 32;
+function markAndName(text: string, textWidth: number, fallback: Color): AssetDrawing {
+  const viewWidth = 30 + textWidth + 2;
   return framedDrawing(viewWidth, 24, ({ color }) => (
     <>
       {mark(tint(color, fallback))}
@@ -68,20 +79,20 @@ function markAndName(viewWidth: number, text: string, fallback: Color): AssetDra
 }
 
 /** A plain rounded face in the service's colour (or the tint) with its name across it. */
-function nameplate(lines: readonly string[], face: Color): AssetDrawing {
-  const size = lines.length === 1 ? 13 : 10;
+function nameplate(lines: readonly (readonly [string, number])[], face: Color): AssetDrawing {
+  const size = lines.length === 1 ? 13 : 8.5;
   return framedDrawing(48, 48, ({ color }) => (
     <>
       <Rect x={1} y={1} width={46} height={46} rx={12} fill={tint(color, face)} />
       <Rect x={5} y={5} width={38} height={38} rx={9} fill="none" stroke="white" strokeOpacity={0.35} />
-      {lines.map((line, i) => (
+      {lines.map(([line, width], i) => (
         <Lettering
           key={line}
           text={line}
           x={24}
           y={24 + size * 0.36 + (i - (lines.length - 1) / 2) * (size + 2)}
           size={size}
-          width={Math.min(36, line.length * size * 0.58)}
+          width={width}
           fill="white"
         />
       ))}
@@ -90,10 +101,10 @@ function nameplate(lines: readonly string[], face: Color): AssetDrawing {
 }
 
 const drawings: Record<string, AssetDrawing> = {
-  'corvella_title.png': lettering('CORVELLA', TITLE_VIEW_WIDTH, 20, 0.78, white),
-  'orvex_logo.png': lettering('ORVEX', LOGO_VIEW_WIDTH, 16, 0.8, white),
-  'corvella.png': markAndName(128, 'CORVELLA', ON_SURFACE),
-  'corvella_logo_white.png': markAndName(96, 'corvella', white),
+  'corvella_title.png': lettering('CORVELLA', TITLE_VIEW_WIDTH, 20, 122, white, 3),
+  'orvex_logo.png': lettering('ORVEX', LOGO_VIEW_WIDTH, 16, 59, white, 1.5),
+  'corvella.png': markAndName('CORVELLA', 88, ON_SURFACE),
+  'corvella_logo_white.png': markAndName('corvella', 70, white),
   // The product's mark on its own face, as an app's icon stands.
   'corvella-logo.png': framedDrawing(48, 48, ({ color }) => (
     <>
@@ -101,18 +112,24 @@ const drawings: Record<string, AssetDrawing> = {
       <G transform="translate(10 9) scale(1.15)">{mark('white')}</G>
     </>
   )),
-  'alexa_logo.png': nameplate(['Alexa'], ALEXA_FACE),
-  'google_assistant_logo.png': nameplate(['Google', 'Assistant'], GOOGLE_FACE),
+  'alexa_logo.png': nameplate([['Alexa', 34]], ALEXA_FACE),
+  'google_assistant_logo.png': nameplate(
+    [
+      ['Google', 29],
+      ['Assistant', 37],
+    ],
+    GOOGLE_FACE,
+  ),
   // A small plain face and the service's name beside it, in one colour.
   'amazon-alexa-logo.png': framedDrawing(150, 32, ({ color }) => (
     <>
       <Rect x={2} y={4} width={24} height={24} rx={7} fill="none" stroke={tint(color, ALEXA_FACE)} strokeWidth={3} />
       <Circle cx={14} cy={16} r={4} fill={tint(color, ALEXA_FACE)} />
-      <Lettering text="Amazon Alexa" x={90} y={22} size={17} width={112} fill={tint(color, ALEXA_FACE)} />
+      <Lettering text="Amazon Alexa" x={90} y={22} size={17} width={115} fill={tint(color, ALEXA_FACE)} />
     </>
   )),
-  'amazon_alexa_title.png': lettering('Amazon Alexa', 150, 18, 0.94, ON_SURFACE),
-  'google_assistant_title.png': lettering('Google Assistant', 190, 18, 0.94, ON_SURFACE),
+  'amazon_alexa_title.png': lettering('Amazon Alexa', 126, 18, 122, ON_SURFACE),
+  'google_assistant_title.png': lettering('Google Assistant', 150, 18, 146, ON_SURFACE),
   // The signal fan of a wireless network.
   'wifi_logo.png': squareDrawing(
     (f) => (
@@ -135,7 +152,7 @@ const drawings: Record<string, AssetDrawing> = {
       <Rect x={1} y={1} width={38} height={46} rx={11} fill={tint(color, RADIO_FACE)} />
       <Rect x={8} y={12} width={14} height={9} rx={4.5} fill="none" stroke="white" strokeWidth={2.2} />
       <Rect x={18} y={12} width={14} height={9} rx={4.5} fill="none" stroke="white" strokeWidth={2.2} />
-      <Lettering text="Bluetooth" x={20} y={37} size={7.5} width={31} fill="white" />
+      <Lettering text="Bluetooth" x={20} y={37} size={6.8} width={32} fill="white" />
     </>
   )),
 };
