@@ -92,7 +92,7 @@ const thermometer = (ink: string, cx: number) => (
   </>
 );
 
-const fanBlade = 'M12 9.8 C10.1 8.4 9.4 5.2 11.2 3.6 C13.1 2 16.1 3.5 15.6 6.3 C15.3 8 14 9.2 12 9.8 Z';
+const fanBlade = 'M12 8.9 C10.2 7.8 9.6 4.8 11.5 3.4 C13.5 2 16.4 3.5 15.8 6 C15.4 7.6 13.9 8.6 12 8.9 Z';
 
 const fan = (ink: string, solid: boolean) => (
   <>
@@ -101,7 +101,7 @@ const fan = (ink: string, solid: boolean) => (
         <Path d={fanBlade} stroke={ink} strokeWidth={STROKE} strokeLinejoin="round" fill={solid ? ink : 'none'} />
       </G>
     ))}
-    {solid ? dot(ink, 12, 12, 2.4) : ring(ink, 12, 12, 2)}
+    {solid ? dot(ink, 12, 12, 2.4) : ring(ink, 12, 12, 1.6)}
   </>
 );
 
@@ -178,12 +178,12 @@ const drawings: Record<string, AssetDrawing> = {
       {line(f, arcArrowPath(12, 8, 11, 130, 230, 'both', 2.8))}
     </>
   )),
-  // A fan's air spreading from one point, a two-way arrow along its sweep.
+  // A tower fan turning from side to side.
   'air-swing-icon.png': icon((f) => (
     <>
-      {ring(f, 12, 20, 1.8)}
-      {line(f, 'M10.6 17.4 L6.8 11.2 M12 17 V9.8 M13.4 17.4 L17.2 11.2')}
-      {line(f, arcArrowPath(12, 20, 14, -40, 40, 'both', 2.8))}
+      <Rect x={9.5} y={9.5} width={5} height={9.5} rx={2.5} stroke={f} strokeWidth={STROKE} fill="none" />
+      {line(f, 'M12 19 V21 M9 21.2 H15')}
+      {line(f, arcArrowPath(12, 15, 10.5, -50, 50, 'both', 2.8))}
     </>
   )),
   // Three soft waves of air.
