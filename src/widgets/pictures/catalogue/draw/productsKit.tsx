@@ -1,7 +1,10 @@
-import React, { useId } from 'react';
+import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { AssetDrawing, PictureFit } from '@foundation/widgets/icons/AssetPicture';
 import { css, type Color } from '@foundation/widgets/theme/color';
+import { fittedSize } from './common';
+
+export { useDrawingId } from './common';
 
 // What the product and guide pictures share: one palette of soft fills under a slate line, a
 // frame that fits a drawing of fixed proportions into the box it is given, and a frame for the
@@ -65,14 +68,9 @@ export function inks(color?: Color): Ink {
   };
 }
 
-/** An id for a gradient or clip that no other drawing on the page shares. */
-export function useDrawingId(prefix: string): string {
-  return prefix + useId().replace(/[^A-Za-z0-9_-]/g, '');
-}
-
 /**
- * A drawing on a `viewWidth` x `viewHeight` grid: 'contain' and 'scaleDown' fit it inside the
- * box, 'cover' fills the box and crops the overflow.
+ * A drawing on a `viewWidth` x `viewHeight` grid, fitted as the catalogue fits them ('cover'
+ * fills the box and crops, the others fit inside it).
  */
 export function productPicture(
   viewWidth: number,
@@ -101,12 +99,14 @@ export function FittedSvg({
   fit: PictureFit;
   children: React.ReactNode;
 }) {
-  const scale =
-    fit === 'cover'
-      ? Math.max(width / viewWidth, height / viewHeight)
-      : Math.min(width / viewWidth, height / viewHeight);
+  const size = fittedSize({ width, height, fit }, viewWidth, viewHeight);
   return (
-    <Svg width={viewWidth * scale} height={viewHeight * scale} viewBox={`0 0 ${viewWidth} ${viewHeight}`}>
+    <Svg
+      width={size.width}
+      height={size.height}
+      viewBox={`0 0 ${viewWidth} ${viewHeight}`}
+      preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+    >
       {children}
     </Svg>
   );
