@@ -14,7 +14,7 @@ import { boxLayer, FittedSvg, inks, useDrawingId, type Ink, type LayerBox } from
 const GENERAL = 'assets/images/general/';
 
 /** The plain door's window, where the view outside is shown, in shares of the box. */
-export const GLASS_DOOR_WINDOW = { left: 0.2615, right: 0.7385, top: 0.455, bottom: 1 } as const;
+const GLASS_DOOR_WINDOW = { left: 0.2615, right: 0.7385, top: 0.455, bottom: 1 } as const;
 
 /** The door with sidelites: its panes, in shares of the box. */
 const SIDELITES = {
