@@ -27,12 +27,14 @@ import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { TapelightsPage } from './TapelightsPage';
 import { galleryPictures, MainWidgetsPage } from './MainWidgetsPage';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
+import { installGalleryProbe, recordUnknownPicture } from '@src/app/testProbe';
 import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { TilesPage } from './TilesPage';
 import { DeviceListPage } from './DeviceListPage';
 import { LandingPage } from './LandingPage';
 
 plugInRetailerLook();
+installGalleryProbe();
 
 const routes: RouteTable = {
   gallery: { component: GalleryPage },
@@ -94,7 +96,7 @@ function Gallery() {
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-          <PictureCatalogueScope>
+          <PictureCatalogueScope onUnknown={recordUnknownPicture}>
             <AssetPicturesScope pictures={galleryPictures}>
               {page === 'router' ? (
                 <RouterGallery />

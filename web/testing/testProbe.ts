@@ -5,22 +5,28 @@ import type { AppState } from '@src/app/AppState';
 import type { TypedStore } from '@src/app/store';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 
-export interface CorvellaTestProbe {
+/** What the pages drew: every asset name a view asked for that no picture scope draws. */
+export interface CorvellaPictureProbe {
+  /** In the order first asked. */
+  unknownPictures(): string[];
+  /** Starts the record afresh. */
+  clearUnknownPictures(): void;
+}
+
+export interface CorvellaTestProbe extends CorvellaPictureProbe {
   /** The settings slice's service ids and whether someone is signed in. */
   state(): { orvexServiceId: string; oldOrvexServiceId: string; signedIn: boolean; authPending: boolean };
   /** The change status of a function's value as the cloud registry holds it; none for an unknown id or function. */
   changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
-  /** Every asset name a view asked for that no picture scope draws, in the order first asked. */
-  unknownPictures(): string[];
-  /** Starts the record of unknown pictures afresh. */
-  clearUnknownPictures(): void;
 }
 
 declare global {
   interface Window {
     __corvellaTestProbe?: CorvellaTestProbe;
+    /** The widget gallery's: it has no store. */
+    __corvellaGalleryProbe?: CorvellaPictureProbe;
   }
 }
 
@@ -29,6 +35,15 @@ const unknownPictures = new Set<string>();
 
 export function recordUnknownPicture(asset: string): void {
   unknownPictures.add(asset);
+}
+
+const pictureProbe: CorvellaPictureProbe = {
+  unknownPictures: () => [...unknownPictures],
+  clearUnknownPictures: () => unknownPictures.clear(),
+};
+
+export function installGalleryProbe(): void {
+  window.__corvellaGalleryProbe = pictureProbe;
 }
 
 export function installTestProbe(store: TypedStore<AppState>): void {
@@ -49,7 +64,6 @@ export function installTestProbe(store: TypedStore<AppState>): void {
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
-    unknownPictures: () => [...unknownPictures],
-    clearUnknownPictures: () => unknownPictures.clear(),
+    ...pictureProbe,
   };
 }
