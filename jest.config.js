@@ -24,6 +24,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   moduleNameMapper,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  globalSetup: '<rootDir>/jest.globalSetup.ts',
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
   testPathIgnorePatterns: [
     '/node_modules/',

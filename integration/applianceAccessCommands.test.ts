@@ -20,7 +20,7 @@ import {
 import { setterSelector, type AnyRow } from '@src/models/commands/setterTable';
 import { MuteType } from '@src/models/reads/accessReads';
 import Decimal from 'decimal.js';
-import { startSdkSession, untilSettled, untilState, type SdkSession } from './testing/sdkSession';
+import { startSdkSession, untilSettled, untilState, withFakeTimeouts, type SdkSession } from './testing/sdkSession';
 
 jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
@@ -225,26 +225,28 @@ test('the admin PIN is answered; the lock never reports it back', async () => {
 
 test('the bedroom opens its blinds one zone a second', async () => {
   const bedroom = s.orvex.metadevices.find((m) => m.friendlyName === 'Bedroom')!;
-  const reached = new Map<string, number>();
+  const reached: string[] = [];
   const put = s.client.putMetadeviceState.bind(s.client);
   const puts = jest.spyOn(s.client, 'putMetadeviceState').mockImplementation((accountId, id, state) => {
-    reached.set(id, Date.now());
+    reached.push(id);
     return put(accountId, id, state);
   });
   try {
-    const start = Date.now();
-    await itemModelForMetadevice(bedroom).setBlindsOpen(40);
     const at40 = (id: string) =>
       untilState(s.orvex, MetadeviceId(id), (m) => {
         const position = m.state.valueFor(itemFor(id).model.blindsOpenSelector!);
         return position?.changeStatus === SemanticChangeStatus.current && Number(position.value) === 40;
       });
-    await Promise.all([at40(zone1), at40(zone2)]);
-    expect([...reached.keys()]).toEqual([zone1, zone2]);
-    expect(reached.get(zone1)! - start).toBeLessThan(500);
-    const gap = reached.get(zone2)! - reached.get(zone1)!;
-    expect(gap).toBeGreaterThanOrEqual(950);
-    expect(gap).toBeLessThan(2000);
+    await withFakeTimeouts(async (clock) => {
+      await itemModelForMetadevice(bedroom).setBlindsOpen(40);
+      clock.advance(0);
+      expect(reached).toEqual([zone1]);
+      clock.advance(999);
+      expect(reached).toEqual([zone1]);
+      clock.advance(1);
+      expect(reached).toEqual([zone1, zone2]);
+      await Promise.all([at40(zone1), at40(zone2)]);
+    });
   } finally {
     puts.mockRestore();
   }

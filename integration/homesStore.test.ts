@@ -215,7 +215,10 @@ test('a group of two members that hides them is listed, renamed, then gone', asy
   await group.addChild(FLOOR_LAMP);
   await group.addChild(READING_LIGHT);
   await new MetadeviceHelper(group).setHideChildren(true);
-  const shown = await until((st) => listed(st, group.metadeviceId) !== undefined);
+  // The group is listed from its first change; the hide flag comes with a later one.
+  const shown = await until(
+    (st) => listed(st, group.metadeviceId) !== undefined && new MetadeviceHelper(md(group.metadeviceId)).hideChildren,
+  );
   expect(listed(shown, group.metadeviceId)!.model.name).toBe('Reading Corner');
   expect(new MetadeviceHelper(md(group.metadeviceId)).hideChildren).toBe(true);
   expect(md(group.metadeviceId).children.map((m) => m.metadeviceId)).toEqual([FLOOR_LAMP, READING_LIGHT]);

@@ -13,11 +13,20 @@ import {
   SemanticChangeStatus,
   SemanticValue,
 } from '@sdk/models';
+import { REFRESH_DEFER_MS } from '@sdk/client/orvexOAuth2Client';
 import { OrvexCloud } from '@sdk/orvexCloud';
 import { Status, VelomireClient } from '@sdk/velomire';
 import { WebSocketVelomireConduit, type WebSocketConstructor } from '@platform/velomireConduit/webSocketConduit';
 import WebSocket from 'ws';
-import { next, selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import {
+  flushIo,
+  next,
+  selector,
+  startSdkSession,
+  untilState,
+  withFakeTimeouts,
+  type SdkSession,
+} from './testing/sdkSession';
 
 jest.setTimeout(30_000);
 
@@ -218,10 +227,14 @@ describe('with the stream running', () => {
     const before = { token: s.oauth.credentials.accessToken, refreshes: s.tokenRequests };
     await s.cloud.control.expireAccessTokens();
     // Both are refused at about the same moment: one refresh, the second waits for it and retries.
-    const [info, lamp] = await Promise.all([
-      s.orvex.getAccountInfo(),
-      s.client.getMetadevice('acc-demo', 'md-dev-floor-lamp'),
-    ]);
+    const [info, lamp] = await withFakeTimeouts(async (clock) => {
+      const both = Promise.all([s.orvex.getAccountInfo(), s.client.getMetadevice('acc-demo', 'md-dev-floor-lamp')]);
+      await clock.untilTimeoutOf(REFRESH_DEFER_MS);
+      // The deferred request goes again once the refresh it waits for has ended.
+      while (s.tokenRequests === before.refreshes || s.oauth.credentials.accessToken === before.token) await flushIo();
+      clock.advance(REFRESH_DEFER_MS);
+      return both;
+    });
     expect(info.account?.accountId).toBe('acc-demo');
     expect(lamp.id).toBe('md-dev-floor-lamp');
     expect(s.tokenRequests - before.refreshes).toBe(1);

@@ -8,7 +8,13 @@ import type { MetadeviceScheduleActionRequest } from '@sdk/models/metadeviceSche
 import { DayOfWeek, MetadeviceScheduleTime, MetadeviceScheduleTimeType as T } from '@sdk/models/metadeviceSchedule';
 import { MetadeviceId, SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
+import { loadFoundationLocalizations } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { OrvexTimeFormatterImpl } from '@foundation/util';
+import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
+import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { createItemModel } from '@src/models/createItemModel';
 import { scheduleDeviceModelFor } from '@src/schedules/scheduleDeviceModel';
+import { scheduleTagsFor } from '@src/schedules/scheduleTagList';
 import {
   deleteEventPair,
   enableEventPair,
@@ -190,5 +196,27 @@ test('the garden plug counts down per outlet: a duration gives each chosen outle
     'power.outlet-2=on',
     'timer.outlet-1=45',
     'timer.outlet-2=45',
+  ]);
+});
+
+test('a preset action on the Bedroom Thermostat is tagged with that preset, not the one at its place on the device', () => {
+  const thermostat = s.orvex.metadeviceById(MetadeviceId('md-dev-bedroom-thermostat'))!;
+  const formatter = new OrvexTimeFormatterImpl(loadFoundationLocalizations('en'), false);
+  const presetTags = (preset: string) =>
+    scheduleTagsFor({
+      itemModel: createItemModel(buildMetadeviceModel(thermostat), { forSchedulerUse: true }),
+      scheduleDeviceModel: scheduleDeviceModelFor(thermostat),
+      values: [new SemanticValue(new SemanticFunctionSelector('move-to-preset', 'any'), preset)],
+      darkTheme: false,
+      l10n: AppLocalizations.instance(),
+      formatDuration: (ms, verbose) => formatter.formatDuration(ms, verbose),
+      storage: { getTemperatureUnits: () => 'celsius' },
+    }).map((t) => t.text);
+  // The device offers home, away, sleep; the preset list is sorted by instance (away, home, sleep)
+  // and its unnamed presets take the default names of their places: Wake, Leave, Return.
+  expect(['home', 'away', 'sleep'].map(presetTags)).toEqual([
+    ['Preset', 'Leave'],
+    ['Preset', 'Wake'],
+    ['Preset', 'Return'],
   ]);
 });

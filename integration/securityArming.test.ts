@@ -1,15 +1,23 @@
 /** @jest-environment node */
 // Arming the demo kit through the bypass flow against the local cloud's hub: a door opened at
-// the device, bypassed until armed, the exit delay counted by the hub; then disarming with a
+// the device, bypassed until armed, the hub's exit delay of none; then disarming with a
 // wrong and with the demo PIN, which appears nowhere the cloud reports.
 import type { AttributeChange } from '@sdk/models';
 import { MetadeviceId, SemanticChangeStatus, SemanticValue } from '@sdk/models/semantics';
 import { OrvexAlarmState, OrvexSirenAction } from '@foundation/control_models/models/security_kit/securityEnums';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { alarmStateSelector } from '@foundation/control_models/models/security_kit/securityValues';
+import { ARM_BYPASS_SETTLE_MS } from '@foundation/control_models/models/security_kit/alarmStateModel';
 import { VktOrvexSensorBypassModel } from '@src/devices/security_kit/VktOrvexSensorBypassModel';
 import { encodeStruct } from '../localcloud/catalog/structs';
-import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import {
+  flushIo,
+  selector,
+  startSdkSession,
+  untilState,
+  withFakeTimeouts,
+  type SdkSession,
+} from './testing/sdkSession';
 
 jest.setTimeout(30_000);
 
@@ -35,7 +43,8 @@ const stateIs = (state: string) =>
   });
 
 test('an open door bypassed until armed: bypass 4, commit, 1 s, command 2; arm-started-away, then arm-away', async () => {
-  hub().state.setIntended(new SemanticValue(selector('arm-exit-delay', 'away'), '1'));
+  // No exit delay at the hub: it still reports arm-started-away before arm-away.
+  hub().state.setIntended(new SemanticValue(selector('arm-exit-delay', 'away'), '0'));
   await hub().state.commit();
   await untilState(
     s.orvex,
@@ -65,9 +74,17 @@ test('an open door bypassed until armed: bypass 4, commit, 1 s, command 2; arm-s
     expect(model.untilArmedCandidates.map((x) => x.name)).toEqual(['Patio Door']);
     const sent: string[] = [];
     const put = jest.spyOn(s.client, 'putMetadeviceState');
-    const started = Date.now();
     const armedSeen = stateIs('arm-away');
-    await model.bypassUntilArmedAction!();
+    await withFakeTimeouts(async (clock) => {
+      const armed = model.bypassUntilArmedAction!();
+      await clock.untilTimeoutOf(ARM_BYPASS_SETTLE_MS);
+      expect(put).toHaveBeenCalledTimes(1);
+      clock.advance(ARM_BYPASS_SETTLE_MS - 1);
+      await flushIo();
+      expect(put).toHaveBeenCalledTimes(1);
+      clock.advance(1);
+      await armed;
+    });
     expect(put).toHaveBeenCalledTimes(2);
     for (const [, , state] of put.mock.calls) {
       sent.push(...(state.values ?? []).map((v) => v.functionClass + '=' + String(v.value)));
@@ -76,7 +93,6 @@ test('an open door bypassed until armed: bypass 4, commit, 1 s, command 2; arm-s
       'sensor-config={ triggerType:3, bypassType:4, chirpMode:2 }',
       'siren-action={ command:2, resultCode:0 }',
     ]);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     await armedSeen;
     const states = changes.filter((c) => c.id === deviceId && c.attribute?.id === 1).map((c) => c.attribute?.value);
     expect(states).toEqual(['4', '0']);

@@ -54,6 +54,18 @@ async function open(entry?: PinInfo) {
   return outcome;
 }
 
+/** Runs `body` while the kit keeps its reports, then lets it report. */
+async function heldReports(body: () => Promise<void>): Promise<void> {
+  const deviceId = s.orvex.metadeviceById(KIT)!.deviceInfo.deviceId!;
+  await s.cloud.control.setDeviceBehaviour(deviceId, { holds: true });
+  try {
+    await body();
+  } finally {
+    await s.cloud.control.setDeviceBehaviour(deviceId, { holds: false });
+    await s.cloud.control.releaseReports(deviceId);
+  }
+}
+
 async function enter(name: string | undefined, code: string) {
   if (name !== undefined) await fireEvent.changeText(screen.getByTestId('pin-name-field'), name);
   await fireEvent.changeText(screen.getByTestId('pin-code-field'), code);
@@ -62,8 +74,11 @@ async function enter(name: string | undefined, code: string) {
 
 test('a new PIN closes the dialog once the stream confirms it, in the first free slot', async () => {
   const outcome = await open();
-  await enter('Robin', '8642');
-  expect(outcome.closed).toBe(false);
+  await heldReports(async () => {
+    await enter('Robin', '8642');
+    await waitFor(() => expect(slot(FIRST_FREE)?.pin?.pin).toBe('8642'));
+    expect(outcome.closed).toBe(false);
+  });
   await waitFor(() => expect(outcome.closed).toBe(true), { timeout: 10_000 });
   expect([outcome.atClose?.name, outcome.atClose?.pin?.pin, outcome.atClose?.status]).toEqual([
     'Robin',
@@ -89,8 +104,11 @@ test("a saved PIN's new code keeps the dialog open until the stream confirms tha
   const saved = slot(FIRST_FREE)!;
   expect(saved.pinStateStatus).toBe('saved');
   const outcome = await open(saved);
-  await enter('Robin H', '97531');
-  expect(outcome.closed).toBe(false);
+  await heldReports(async () => {
+    await enter('Robin H', '97531');
+    await waitFor(() => expect(slot(FIRST_FREE)?.pin?.pin).toBe('97531'));
+    expect(outcome.closed).toBe(false);
+  });
   await waitFor(() => expect(outcome.closed).toBe(true), { timeout: 10_000 });
   expect([outcome.atClose?.name, outcome.atClose?.pin?.pin, outcome.atClose?.status]).toEqual([
     'Robin H',

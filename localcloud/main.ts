@@ -163,7 +163,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const signingKeyLoad = loadOrCreateSigningKey(resolved.signingKeyPath);
   signingKeyLoad.catch(() => {});
   const state = new CloudState(resolved.now);
-  seedDemo(state, resolved.demoPassword, { alarmPin: resolved.demoAlarmPin });
+  seedDemo(state, resolved.demoPassword, { alarmPin: resolved.demoAlarmPin, passwordCost: resolved.passwordCost });
   const faults = new Faults(options.faults);
   const tokens = await TokenService.create();
   const certificates = await makeStreamCertificates([
@@ -196,7 +196,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       codeMs: resolved.codeLifetimeSeconds * 1000,
       refreshMs: resolved.refreshTokenLifetimeSeconds * 1000,
     }),
-    signInGuard: new SignInGuard(resolved.now),
+    signInGuard: new SignInGuard(resolved.now, undefined, resolved.passwordCost),
     tokens,
     faults,
     streamHosts: () => streamHosts.map((h) => ({ ...h })),

@@ -1,6 +1,7 @@
 // Start settings of the local cloud and what every host's handlers share.
 import { randomBytes } from 'node:crypto';
 import type { GrantStore } from './auth/grants';
+import { DEFAULT_PASSWORD_COST } from './auth/passwords';
 import type { SignInGuard } from './auth/signInGuard';
 import type { TokenService } from './auth/tokens';
 import type { JsonObject } from './catalog/semantics';
@@ -30,6 +31,8 @@ export interface LocalCloudOptions {
   alexaRedirectUris?: string[];
   /** The password of every seeded user. */
   demoPassword?: string;
+  /** scrypt's cost (a power of two) for the passwords the cloud hashes; tests lower it. */
+  passwordCost?: number;
   /** The PIN of the demo security kit. */
   demoAlarmPin?: string;
   accessTokenLifetimeSeconds?: number;
@@ -74,6 +77,7 @@ export interface ResolvedOptions {
   alexaClientId: string;
   alexaRedirectUris: string[];
   demoPassword: string;
+  passwordCost: number;
   demoAlarmPin: string;
   accessTokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
@@ -120,6 +124,13 @@ function demoAlarmPin(pin: string | undefined): string {
   return p;
 }
 
+function passwordCost(cost: number | undefined): number {
+  const n = cost ?? DEFAULT_PASSWORD_COST;
+  if (!Number.isInteger(n) || n < 2 || (n & (n - 1)) !== 0)
+    throw new Error('localcloud: passwordCost must be a power of two');
+  return n;
+}
+
 export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
   const host = options.host ?? '127.0.0.1';
   // a stand-in with a demo password is for this machine only
@@ -156,6 +167,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     alexaClientId: options.alexaClientId ?? DEFAULT_ALEXA_CLIENT_ID,
     alexaRedirectUris: alexaRedirectUris(options.alexaRedirectUris, webOrigin),
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    passwordCost: passwordCost(options.passwordCost),
     demoAlarmPin: demoAlarmPin(options.demoAlarmPin),
     accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),
     refreshTokenLifetimeSeconds: lifetime(

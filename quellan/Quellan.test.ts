@@ -160,3 +160,33 @@ describe('Quellan.stop and the running engine', () => {
     expect(channels.calls.map((c) => c.method)).toEqual(['initialize', 'start', 'start', 'pause', 'resume', 'stop']);
   });
 });
+
+test('the Wi-Fi calls write their debug lines to the log of the start, without the password', async () => {
+  class RecordingLog extends OrvexQuellanLog {
+    readonly lines: string[] = [];
+    override debug(message: string): void {
+      this.lines.push(message);
+    }
+  }
+  const channels = new MemoryQuellanChannels();
+  nativeHub(channels);
+  const q = new Quellan({ channels });
+  const recording = new RecordingLog(OrvexQuellanLogLevel.debug);
+  await q.start(new RecordingCallback(), 'acc-1', 'api.example.test', undefined, recording, 'prod');
+  await q.connectDeviceToWifiNetwork('d1', 'Home Net', 'secret-pass');
+  await q.cancelConnectDeviceToWifiNetwork('d1');
+  await q.cancelGetWifiNetworkList('d2');
+  expect(recording.lines).toEqual([
+    'connectDeviceToWifiNetwork deviceId:d1 ssid:Home Net password:<elided>',
+    'cancelConnectDeviceToWifiNetwork deviceId:d1',
+    'cancelGetWifiNetworkList deviceId:d2',
+  ]);
+  // The hub itself still gets the password.
+  expect(channels.callsOf('connectDeviceToWifiNetwork').map((c) => c.args)).toEqual([
+    {
+      deviceId: 'd1',
+      ssid: 'Home Net',
+      password: 'secret-pass',
+    },
+  ]);
+});

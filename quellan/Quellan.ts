@@ -126,16 +126,20 @@ export class Quellan implements QuellanNotificationCallback {
   }
 
   cancelGetWifiNetworkList(deviceId: string): Promise<void> {
+    this.log.debug('cancelGetWifiNetworkList deviceId:' + deviceId);
     return this.running('cancelGetWifiNetworkList').then((e) => e.cancelGetWifiNetworkList(deviceId));
   }
 
   connectDeviceToWifiNetwork(deviceId: string, ssid: string, password: string): Promise<void> {
+    // The password never enters the line.
+    this.log.debug('connectDeviceToWifiNetwork deviceId:' + deviceId + ' ssid:' + ssid + ' password:<elided>');
     return this.running('connectDeviceToWifiNetwork').then((e) =>
       e.connectDeviceToWifiNetwork(deviceId, ssid, password),
     );
   }
 
   cancelConnectDeviceToWifiNetwork(deviceId: string): Promise<void> {
+    this.log.debug('cancelConnectDeviceToWifiNetwork deviceId:' + deviceId);
     return this.running('cancelConnectDeviceToWifiNetwork').then((e) => e.cancelConnectDeviceToWifiNetwork(deviceId));
   }
 

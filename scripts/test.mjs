@@ -48,6 +48,26 @@ function counts(file, passedKey, failedKey) {
     return [0, 0];
   }
 }
+function slowestTests(file, count) {
+  try {
+    const data = JSON.parse(fs.readFileSync(file, 'utf8'));
+    const tests = data.testResults.flatMap((suite) =>
+      suite.assertionResults.map((t) => ({
+        ms: t.duration ?? 0,
+        name: `${path.relative(root, suite.name)} › ${t.fullName}`,
+      })),
+    );
+    return tests.sort((a, b) => b.ms - a.ms).slice(0, count);
+  } catch {
+    return [];
+  }
+}
+const slowest = slowestTests(jestResults, 10);
+if (slowest.length) {
+  console.log('\nslowest Jest tests:');
+  for (const t of slowest) console.log(`  ${String(t.ms).padStart(5)} ms  ${t.name}`);
+}
+
 const [jestPassed, jestFailed] = counts(jestResults, 'numPassedTests', 'numFailedTests');
 const [e2ePassed, e2eFailed] = counts(e2eResults, 'passed', 'failed');
 

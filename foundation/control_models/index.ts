@@ -6,7 +6,6 @@ export * from './util/valueReaders';
 export * from './models/batteryLevelControlModel';
 export * from './models/darkModeControlModel';
 export * from './models/selectMicroHubControlModel';
-export * from './models/trilumeColorEditorModel';
 export * from './models/remoteControlsModel';
 export * from './models/waterTimerControlModel';
 export * from './models/abcTransmitterControlModel';

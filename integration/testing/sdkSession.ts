@@ -108,3 +108,33 @@ export function untilSettled(
 
 export const selector = (functionClass: string, functionInstance = 'any') =>
   new SemanticFunctionSelector(functionClass, functionInstance);
+
+/** A turn of the event loop: lets real requests and stream lines in while the clock is fake. */
+export const flushIo = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The fake clock of `withFakeTimeouts`. */
+export interface FakeTimeouts {
+  /** Resolves once a timer of `ms` has been set since the clock became fake. */
+  untilTimeoutOf(ms: number): Promise<void>;
+  advance(ms: number): void;
+}
+
+/**
+ * Runs `body` with timers on a fake clock while requests, the stream and `Date` stay real: a
+ * wait the code under test makes on purpose is passed by the test, not sat through.
+ */
+export async function withFakeTimeouts<T>(body: (clock: FakeTimeouts) => Promise<T>): Promise<T> {
+  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  const timeouts = jest.spyOn(global, 'setTimeout');
+  try {
+    return await body({
+      async untilTimeoutOf(ms) {
+        while (!timeouts.mock.calls.some(([, delay]) => delay === ms)) await flushIo();
+      },
+      advance: (ms) => jest.advanceTimersByTime(ms),
+    });
+  } finally {
+    timeouts.mockRestore();
+    jest.useRealTimers();
+  }
+}

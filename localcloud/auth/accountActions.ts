@@ -64,7 +64,7 @@ export const accountActions: AccountAction[] = [
       const password = form.get('password-new') ?? '';
       if (password.length < 8) return 'The password must have at least 8 characters.';
       if (password !== form.get('password-confirm')) return 'The passwords do not match.';
-      user.password = hashPassword(password);
+      user.password = hashPassword(password, user.password.cost);
       return undefined;
     },
   },

@@ -3,7 +3,7 @@ import type { UserRecord } from '../store/cloudState';
 import type { PasswordHash } from './passwords';
 import { lockedMessage, SignInGuard } from './signInGuard';
 
-const stored: PasswordHash = { salt: Buffer.from('salt'), hash: Buffer.from('hash') };
+const stored: PasswordHash = { salt: Buffer.from('salt'), hash: Buffer.from('hash'), cost: 1024 };
 const robin = { userId: 'usr-robin', email: 'robin@corvella.test', password: stored } as UserRecord;
 const MINUTE = 60_000;
 

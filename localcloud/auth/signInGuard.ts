@@ -27,12 +27,15 @@ export class SignInGuard {
   /** By user id, and by e-mail for unknown ones: a lock must not tell which e-mails exist. */
   private readonly failures = new Map<string, Failures>();
   /** What an unknown e-mail's password is hashed against, made at start so no attempt pays for it. */
-  private readonly dummy = hashPassword(randomBytes(16).toString('base64url'));
+  private readonly dummy: PasswordHash;
 
   constructor(
     private readonly now: () => number,
     private readonly verify: PasswordVerifier = verifyPassword,
-  ) {}
+    passwordCost?: number,
+  ) {
+    this.dummy = hashPassword(randomBytes(16).toString('base64url'), passwordCost);
+  }
 
   async check(user: UserRecord | undefined, email: string, password: string): Promise<PasswordCheck> {
     const key = user ? `user:${user.userId}` : `email:${email.trim().toLowerCase()}`;

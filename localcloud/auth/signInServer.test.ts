@@ -17,6 +17,7 @@ jest.setTimeout(30_000);
 
 const ROBIN = 'robin@corvella.test';
 const SAM = 'sam@corvella.test';
+const JO = 'jo@corvella.test';
 let cloud: LocalCloudProcess;
 let target: SignInTarget;
 
@@ -116,23 +117,20 @@ describe('the sign-in page', () => {
   });
 
   test('locks the account after ten wrong passwords over several sign-ins, the right one then included', async () => {
-    const own = await startLocalCloudProcess();
-    try {
-      const t = { ...own, redirectUri: own.redirectUris.app };
-      const attempt = async (password: string) => {
-        const { challenge } = pkcePair();
-        const login = readForm(await (await fetch(authorizationUrl(t, challenge))).text(), own.authUrl);
-        return postForm(login.action, { ...login.fields, username: ROBIN, password });
-      };
-      for (let i = 0; i < 10; i++) expect(await (await attempt(`wrong-${i}`)).text()).toContain('Invalid username');
-      const locked = await attempt(own.demo.password);
-      expect(locked.status).toBe(200);
-      expect(await locked.text()).toContain('Too many failed sign-ins. Try again in 1 minute.');
-      // another account signs in as before
-      await expect(signIn(t, SAM, own.demo.password)).resolves.toMatchObject({ token_type: 'Bearer' });
-    } finally {
-      await own.stop();
-    }
+    // Jo signs in nowhere else in this file, so the lock touches no other test.
+    const attempt = async (password: string) => {
+      const { challenge } = pkcePair();
+      const login = readForm(await (await fetch(authorizationUrl(target, challenge))).text(), cloud.authUrl);
+      return postForm(login.action, { ...login.fields, username: JO, password });
+    };
+    for (let i = 0; i < 10; i++) expect(await (await attempt(`wrong-${i}`)).text()).toContain('Invalid username');
+    const locked = await attempt(cloud.demo.password);
+    expect(locked.status).toBe(200);
+    expect(await locked.text()).toContain('Too many failed sign-ins. Try again in 1 minute.');
+    // another account signs in as before
+    await expect(signIn(target, cloud.demo.email, cloud.demo.password)).resolves.toMatchObject({
+      token_type: 'Bearer',
+    });
   });
 
   test('a good sign-in starts the count of wrong passwords over', async () => {

@@ -158,12 +158,22 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
     `${D}/simulation`,
     guarded(async (req, { deviceId }) => {
       const o = await body(req);
-      const changes: { delayMs?: number | null; answers?: boolean } = {};
+      const changes: { delayMs?: number | null; answers?: boolean; holds?: boolean } = {};
       if (Object.prototype.hasOwnProperty.call(o, 'delayMs')) changes.delayMs = bounded(o, 'delayMs', 0, 600_000);
       const answers = optBoolean(o, 'answers');
       if (answers !== null) changes.answers = answers;
+      const holds = optBoolean(o, 'holds');
+      if (holds !== null) changes.holds = holds;
       return { status: 200, json: simulation.setBehaviour(deviceId, changes) };
     }),
+  );
+
+  router.post(
+    `${D}/release`,
+    guarded((_req, { deviceId }) => ({
+      status: 200,
+      json: { deviceId, released: simulation.releaseHeld(deviceId) },
+    })),
   );
 
   router.put(

@@ -181,12 +181,14 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface DemoSeedOptions {
   /** The PIN of the demo security kit's first slot. */
   alarmPin?: string;
+  /** scrypt's cost for the seeded passwords. */
+  passwordCost?: number;
 }
 
 /** Fills an empty cloud with the demo users and accounts; every seeded user signs in with the given password. */
 export function seedDemo(state: CloudState, password: string, options: DemoSeedOptions = {}): void {
   const now = state.now();
-  const hash = hashPassword(password);
+  const hash = hashPassword(password, options.passwordCost);
   for (const row of demoUsers) {
     state.users.set(row.userId, {
       userId: row.userId,

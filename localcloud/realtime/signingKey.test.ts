@@ -1,17 +1,19 @@
 /** @jest-environment node */
-import { verify } from 'node:crypto';
+import { createPrivateKey, verify } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { loadOrCreateSigningKey, publicKeyPathOf, signSystemMessage } from './signingKey';
+import { TEST_SIGNING_KEY_PATH } from '../testing/testDefaults';
 
-jest.setTimeout(60_000);
+// A new RSA 4096 pair takes up to seconds: the pair the test run made once stands in for it.
+const made = jest.fn(async () => createPrivateKey(fs.readFileSync(TEST_SIGNING_KEY_PATH, 'utf8')));
 
 test('the pair is made at the first start, kept private, and the same one comes back later', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'signing-key-'));
   try {
     const file = path.join(dir, 'keys', 'system-messages-key.pem');
-    const first = await loadOrCreateSigningKey(file);
+    const first = await loadOrCreateSigningKey(file, made);
     expect(first.publicKeyPath).toBe(publicKeyPathOf(file));
     expect(fs.readFileSync(first.publicKeyPath!, 'utf8')).toBe(first.publicKeyPem);
     expect(fs.statSync(file).mode & 0o777).toBe(0o600);
@@ -19,7 +21,8 @@ test('the pair is made at the first start, kept private, and the same one comes 
     expect(first.publicKeyPem.trimEnd()).toHaveLength(799);
 
     fs.rmSync(first.publicKeyPath!);
-    const again = await loadOrCreateSigningKey(file);
+    const again = await loadOrCreateSigningKey(file, made);
+    expect(made).toHaveBeenCalledTimes(1);
     expect(again.publicKeyPem).toBe(first.publicKeyPem);
     expect(fs.existsSync(again.publicKeyPath!)).toBe(true);
 

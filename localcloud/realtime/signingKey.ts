@@ -27,6 +27,8 @@ export function publicKeyPathOf(privateKeyPath: string): string {
   return privateKeyPath.replace(/(\.pem)?$/, '.pub.pem');
 }
 
+export type KeyPairMaker = () => Promise<KeyObject>;
+
 function makePair(): Promise<KeyObject> {
   return new Promise((resolve, reject) =>
     generateKeyPair('rsa', { modulusLength: 4096, publicExponent: 0x10001 }, (error, _publicKey, privateKey) =>
@@ -49,15 +51,18 @@ function writeOnce(file: string, text: string, mode: number): void {
 }
 
 /** The pair kept at `privateKeyPath`, made there first when there is none; without a path a fresh pair in memory. */
-export async function loadOrCreateSigningKey(privateKeyPath?: string): Promise<SigningKey> {
+export async function loadOrCreateSigningKey(
+  privateKeyPath?: string,
+  makeKey: KeyPairMaker = makePair,
+): Promise<SigningKey> {
   if (privateKeyPath === undefined) {
-    const privateKey = await makePair();
+    const privateKey = await makeKey();
     const publicKeyPem = createPublicKey(privateKey).export({ type: 'spki', format: 'pem' }).toString();
     return { privateKey, publicKeyPem, path: undefined, publicKeyPath: undefined };
   }
   const file = path.resolve(privateKeyPath);
   if (!fs.existsSync(file)) {
-    const made = await makePair();
+    const made = await makeKey();
     fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
     writeOnce(file, made.export({ type: 'pkcs8', format: 'pem' }).toString(), 0o600);
   }

@@ -13,6 +13,8 @@ export interface DeviceBehaviour {
   delayMs: number | null;
   /** False: the device takes writes and never reports them. */
   answers: boolean;
+  /** True: the device keeps its reports until they are released. */
+  holds: boolean;
 }
 
 /** What a press from outside changes: a function to a semantic value, raw attributes, or (nothing given) a toggle. */
@@ -50,6 +52,7 @@ function stableCategories(fn: FunctionRow): CategoryRow[] {
 export class DeviceSimulation implements DeviceDriver {
   private readonly behaviours = new Map<string, DeviceBehaviour>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly held = new Map<string, DeviceWrite[]>();
   private readonly updates = new Map<string, ReturnType<typeof setInterval>>();
   private readonly securityHubs: SecurityHubSimulation;
 
@@ -62,7 +65,7 @@ export class DeviceSimulation implements DeviceDriver {
   }
 
   behaviourOf(deviceId: string): DeviceBehaviour {
-    return { ...(this.behaviours.get(deviceId) ?? { delayMs: null, answers: true }) };
+    return { ...(this.behaviours.get(deviceId) ?? { delayMs: null, answers: true, holds: false }) };
   }
 
   setBehaviour(deviceId: string, changes: Partial<DeviceBehaviour>): DeviceBehaviour {
@@ -75,6 +78,10 @@ export class DeviceSimulation implements DeviceDriver {
   write(write: DeviceWrite): void {
     const behaviour = this.behaviourOf(write.deviceId);
     if (!behaviour.answers) return;
+    if (behaviour.holds) {
+      this.held.set(write.deviceId, [...(this.held.get(write.deviceId) ?? []), write]);
+      return;
+    }
     const delay = behaviour.delayMs ?? this.deviceDelayMs;
     if (delay <= 0) {
       this.report(write);
@@ -85,6 +92,15 @@ export class DeviceSimulation implements DeviceDriver {
       this.report(write);
     }, delay);
     this.timers.add(timer);
+  }
+
+  /** Reports what the device kept, in the order written; gives how many writes. */
+  releaseHeld(deviceId: string): number {
+    this.device(deviceId);
+    const writes = this.held.get(deviceId) ?? [];
+    this.held.delete(deviceId);
+    for (const write of writes) this.report(write);
+    return writes.length;
   }
 
   private report(write: DeviceWrite): void {

@@ -22,7 +22,7 @@ beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-stream-'));
   s = await startSession([ROBIN, SAM], {
     deviceDelayMs: DEVICE_DELAY_MS,
-    streamKeepAliveMs: 200,
+    streamKeepAliveMs: 50,
     caPath: path.join(dir, 'ca.pem'),
   });
 });
@@ -73,9 +73,10 @@ async function putState(metadeviceId: string, values: Json[]): Promise<Json> {
 describe.each<Transport>(['tls', 'websocket'])('a stream session over %s', (transport) => {
   test('greets after the first line, welcomes a valid login, then sends events in order and keep-alives', async () => {
     const c = await connect(transport);
+    // The access request goes to the cloud after it took the connection: a greeting sent
+    // without the client's "{}" would be in by then.
     const { channelId, token } = await access();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(c.lines).toEqual([]); // nothing before the client's "{}"
+    expect(c.lines).toEqual([]);
     const welcome = await c.login(channelId, token);
     const [hello] = c.messages();
     expect(Object.keys(hello)).toEqual(['hello']);

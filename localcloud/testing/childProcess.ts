@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import type { LocalCloudAddresses, LocalCloudOptions } from '../main';
 import { LocalCloudControl } from './control';
+import { withTestDefaults } from './testDefaults';
 
 /** A cloud in a child process: its addresses, a control client and a stop. */
 export interface LocalCloudProcess extends LocalCloudAddresses {
@@ -24,7 +25,7 @@ export function startLocalCloudProcess(
     [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'localcloud', 'child.ts')],
     {
       cwd: root,
-      env: { ...process.env, LOCALCLOUD_CHILD_OPTIONS: JSON.stringify(options) },
+      env: { ...process.env, LOCALCLOUD_CHILD_OPTIONS: JSON.stringify(withTestDefaults(options)) },
       stdio: ['pipe', 'pipe', 'inherit'],
     },
   );

@@ -85,12 +85,20 @@ export class LocalCloudControl {
     await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/firmwareUpdate`, plan);
   }
 
-  /** One device's own delay (null: the cloud's) and whether it answers writes at all. */
+  /**
+   * One device's own delay (null: the cloud's), whether it answers writes at all, and whether it
+   * keeps its reports until `releaseReports`.
+   */
   async setDeviceBehaviour(
     deviceId: string,
-    behaviour: { delayMs?: number | null; answers?: boolean },
-  ): Promise<{ delayMs: number | null; answers: boolean }> {
+    behaviour: { delayMs?: number | null; answers?: boolean; holds?: boolean },
+  ): Promise<{ delayMs: number | null; answers: boolean; holds: boolean }> {
     return this.call('PUT', `/devices/${encodeURIComponent(deviceId)}/simulation`, behaviour);
+  }
+
+  /** Lets a holding device report what it kept; gives how many writes. */
+  async releaseReports(deviceId: string): Promise<number> {
+    return (await this.call<{ released: number }>('POST', `/devices/${encodeURIComponent(deviceId)}/release`)).released;
   }
 
   async setDeviceDelay(deviceDelayMs: number): Promise<void> {

@@ -45,7 +45,8 @@ export interface OrvexOAuth2ClientOptions {
 }
 
 const REFRESH_WINDOW_MS = 10000;
-const DEFER_MS = 1000;
+/** How long a request refused during a refresh waits before it is made again. */
+export const REFRESH_DEFER_MS = 1000;
 const EXPIRATION_GRACE_MS = 10000;
 
 // Hosts where a plain-HTTP token endpoint is acceptable: this machine and the emulator's host.
@@ -204,9 +205,9 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
         }
         return request();
       }
-      const d = formatDuration(DEFER_MS);
+      const d = formatDuration(REFRESH_DEFER_MS);
       this.debug(`_handle: deferring request execution for ${d} since a credential refresh is in progress.`);
-      await delay(DEFER_MS);
+      await delay(REFRESH_DEFER_MS);
       this.debug(`_handle: delay ${d} expired; executing deferred prior request.`);
       return request();
     }

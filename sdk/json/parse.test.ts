@@ -168,14 +168,26 @@ describe('parseJson decides like JSON.parse', () => {
     '2.e3',
   ])('%j', (text) => expectLikeJsonParse(text));
 
-  test('mutated random documents', () => {
+  // 400 documents of one seed, each with one character inserted, replaced and deleted; in four
+  // runs of 100.
+  const mutated = (() => {
     const rnd = random(42);
     const noise = ['{', '}', '[', ']', ',', ':', '"', '\\', '0', '1', '-', '.', 'e', ' ', 'u', 'n', '\n'];
-    for (let k = 0; k < 400; k++) {
+    return Array.from({ length: 400 }, () => {
       const text = randomJson(rnd);
-      expectLikeJsonParse(text);
       const at = Math.floor(rnd() * (text.length + 1));
       const c = noise[Math.floor(rnd() * noise.length)];
+      return { text, at, c };
+    });
+  })();
+  test.each([
+    [1, 100],
+    [101, 200],
+    [201, 300],
+    [301, 400],
+  ])('mutated random documents %i to %i', (first, last) => {
+    for (const { text, at, c } of mutated.slice(first - 1, last)) {
+      expectLikeJsonParse(text);
       expectLikeJsonParse(text.slice(0, at) + c + text.slice(at)); // inserted
       expectLikeJsonParse(text.slice(0, at) + c + text.slice(at + 1)); // replaced
       expectLikeJsonParse(text.slice(0, at) + text.slice(at + 1)); // deleted

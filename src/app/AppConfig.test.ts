@@ -12,6 +12,67 @@ import { installAppPlatform } from './appPlatform';
 import { GlobalAppSettings } from './GlobalAppSettings';
 import { GuardedScope, startApp } from './main';
 import { oauthClientHooks } from './oauthClients';
+import { middlewareOrigins } from './testing/middlewareOrigins';
+import type * as MiddlewareOrigins from './testing/middlewareOrigins';
+
+// The real creators, marking what they make so the order of the assembled list can be read.
+jest.mock('./app_middleware/createAppMiddleware', () =>
+  jest
+    .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
+    .taggingCreator(jest.requireActual('./app_middleware/createAppMiddleware'), 'createAppMiddleware'),
+);
+jest.mock('./app_middleware/createAppCommonMiddleware', () =>
+  jest
+    .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
+    .taggingCreator(jest.requireActual('./app_middleware/createAppCommonMiddleware'), 'createAppCommonMiddleware'),
+);
+jest.mock('./router/createNavigatorMiddleware', () =>
+  jest
+    .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
+    .taggingCreator(jest.requireActual('./router/createNavigatorMiddleware'), 'createNavigatorMiddleware'),
+);
+jest.mock('@src/components/orvex_app_settings/createSettingsMiddleware', () =>
+  jest
+    .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
+    .taggingCreator(
+      jest.requireActual('@src/components/orvex_app_settings/createSettingsMiddleware'),
+      'createSettingsMiddleware',
+    ),
+);
+jest.mock('@src/components/quellan_redux/createQuellanMiddleware', () =>
+  jest
+    .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
+    .taggingCreator(
+      jest.requireActual('@src/components/quellan_redux/createQuellanMiddleware'),
+      'createQuellanMiddleware',
+    ),
+);
+jest.mock('@src/components/wifi_setup_neue/createWifiSetupMiddleware', () =>
+  jest
+    .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
+    .taggingCreator(
+      jest.requireActual('@src/components/wifi_setup_neue/createWifiSetupMiddleware'),
+      'createWifiSetupMiddleware',
+    ),
+);
+jest.mock('@src/components/device_onboarding_neue/createWildDeviceMiddleware', () =>
+  jest
+    .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
+    .taggingCreator(
+      jest.requireActual('@src/components/device_onboarding_neue/createWildDeviceMiddleware'),
+      'createWildDeviceMiddleware',
+    ),
+);
+jest.mock('@src/components/orvex_home/createHomeMiddleware', () =>
+  jest
+    .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
+    .taggingCreator(jest.requireActual('@src/components/orvex_home/createHomeMiddleware'), 'createHomeMiddleware'),
+);
+jest.mock('./app_review/createAppReviewMiddleware', () =>
+  jest
+    .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
+    .taggingCreator(jest.requireActual('./app_review/createAppReviewMiddleware'), 'createAppReviewMiddleware'),
+);
 
 const SETTINGS_KEY = 'orvex-settings';
 const CLIENT_ID_KEY = 'orvex-client-id-1';
@@ -54,7 +115,19 @@ test.each(['dev2', 'nowhere'])(
     expect(quellanServiceOfSelectedService(config.initialState)).toBe(
       GlobalAppSettings.serviceById('prod-gcs2')!.quellanService,
     );
-    expect(config.middleware.length).toBeGreaterThan(15);
+    const origins = middlewareOrigins(config.middleware);
+    expect(origins.map((o) => o.name)).toEqual([
+      'createAppMiddleware',
+      'createAppCommonMiddleware',
+      'createNavigatorMiddleware',
+      'createSettingsMiddleware',
+      'createQuellanMiddleware',
+      'createWifiSetupMiddleware',
+      'createWildDeviceMiddleware',
+      'createHomeMiddleware',
+      'createAppReviewMiddleware',
+    ]);
+    expect(origins[0].count).toBe(15);
   },
 );
 

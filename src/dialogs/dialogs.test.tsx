@@ -110,9 +110,12 @@ describe('TimerDialog', () => {
   });
 
   test('when the running timer’s time passes while open, the button reads Close and answers zero', async () => {
-    const { result } = await open(<TimerDialog {...base} timeRemaining={2 * MIN} referenceTime={Date.now() - MIN} />);
+    // Two seconds of the two minutes are left.
+    const { result } = await open(
+      <TimerDialog {...base} timeRemaining={2 * MIN} referenceTime={Date.now() - 2 * MIN + 2000} />,
+    );
     expect(screen.getByText('Stop')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(MIN));
+    await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.getByText('Close')).toBeOnTheScreen();
     await fireEvent.press(okButton());
     await settle();

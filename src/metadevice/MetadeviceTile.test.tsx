@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { LocalDateTime } from '@sdk/util/dateTime';
@@ -181,4 +182,45 @@ test.each<[string, Fields, string | undefined]>([
 ])('%s', async (_, fields, text) => {
   await renderTile(fixture.member(fields));
   expect(screen.getByText(text!)).toBeOnTheScreen();
+});
+
+describe('the trailing area of a dimmable light', () => {
+  const dimmable = (on: boolean) =>
+    fixture.member({
+      deviceClasses: ['light'],
+      powerSelector: has,
+      powerOn: on,
+      brightnessSelector: has,
+      brightness: 60,
+    });
+
+  /** The styles from the trailing box down to the power switch, and the trailing box's children in the flow. */
+  function switchPlacement() {
+    const trailing = screen.getByTestId('tile-trailing');
+    const path: unknown[] = [];
+    for (let node = screen.getByTestId('tile-power-switch'); node !== trailing; node = node.parent!)
+      path.push(StyleSheet.flatten(node.props.style));
+    const inFlow = trailing.children.filter(
+      (child) => typeof child !== 'string' && StyleSheet.flatten(child.props.style)?.position !== 'absolute',
+    );
+    return { trailing: StyleSheet.flatten(trailing.props.style), path, inFlow: inFlow.length };
+  }
+
+  test('overlays the readout, so the switch keeps its place between off and on', async () => {
+    const view = await renderTile(dimmable(false));
+    const off = switchPlacement();
+    expect(screen.queryByTestId('tile-brightness-readout')).toBeNull();
+    await view.update(dimmable(true));
+    // The tile adopts the device's value once it has been still for a while.
+    await act(async () => {
+      jest.advanceTimersByTime(2500);
+    });
+    expect(screen.getByTestId('tile-brightness-readout')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('tile-brightness-readout-layer').props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+      justifyContent: 'flex-end',
+    });
+    expect(switchPlacement()).toEqual(off);
+  });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, LayoutAnimation, Pressable, View, type ViewStyle } from 'react-native';
+import { Animated, LayoutAnimation, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { OrvexBatteryIndicator } from '@foundation/widgets/indicators/OrvexBatteryIndicator';
@@ -339,11 +339,16 @@ function TileTrailingArea({ state, tile, connecting }: PieceProps & { readonly c
     case TrailingArea.stack:
       return (
         <View
-          style={{ width: areaWidth, alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: areaWidth, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
           onStartShouldSetResponder={() => true}
           testID="tile-trailing"
         >
-          {state.showBrightnessSlider ? <TileBrightnessReadout state={state} tile={tile} /> : null}
+          {/* Overlaid, so the quick control keeps its place while the readout comes and goes. */}
+          {state.showBrightnessSlider ? (
+            <View style={styles.readoutLayer} pointerEvents="none" testID="tile-brightness-readout-layer">
+              <TileBrightnessReadout state={state} tile={tile} />
+            </View>
+          ) : null}
           {control !== undefined ? <QuickControlView state={state} tile={tile} control={control} /> : null}
           {content !== undefined ? <TrailingContentView state={state} tile={tile} content={content} /> : null}
         </View>
@@ -554,3 +559,15 @@ function GridCell({ state, tile }: PieceProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  readoutLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+});

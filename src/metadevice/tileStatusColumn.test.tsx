@@ -143,11 +143,11 @@ describe('status lines', () => {
     );
     await render(fixture.member({ timers: [timer] }));
     const countdown = () => screen.getByTestId('tile-countdown').props.accessibilityLabel as string;
-    await act(async () => jest.advanceTimersByTime(60_000));
-    expect(countdown()).toBe('00:28:00');
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(countdown()).toBe('00:28:55');
     await render(fixture.member({ timers: [timer], isAvailable: false }));
-    await act(async () => jest.advanceTimersByTime(60_000));
-    expect(countdown()).toBe('00:28:00');
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(countdown()).toBe('00:28:55');
   });
 
   test('a glass door whose door runs an auto-off timer shows its text but no door countdown', () => {

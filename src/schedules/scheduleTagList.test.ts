@@ -150,6 +150,19 @@ describe('scheduleTagsFor', () => {
       expect(texts(tags(t, [value('temperature', 'cooling-target', 22)]))).toEqual([]);
     });
 
+    it('takes the preset of the named instance, else the value’s place among the sorted values', () => {
+      const offered = (values: string[], instances: string[]) =>
+        make('thermostat', [
+          cap('move-to-preset', 'any', { categoryValues: values.map((name) => ({ name })) }),
+          ...instances.map((i) => cap('preset', i, { type: 'object', name: 'Preset ' + i })),
+        ]);
+      const named = (t: MetadeviceInternal, v: string) => texts(tags(t, [value('move-to-preset', 'any', v)]))[1];
+      const byInstance = offered(['home', 'away'], ['away', 'home']);
+      expect([named(byInstance, 'home'), named(byInstance, 'away')]).toEqual(['Preset home', 'Preset away']);
+      const byPlace = offered(['b', 'a'], ['1', '2']);
+      expect([named(byPlace, 'a'), named(byPlace, 'b')]).toEqual(['Preset 1', 'Preset 2']);
+    });
+
     it.each([
       ['fahrenheit', 72.4, '72°F'],
       ['celsius', 22, '22.0°C'],

@@ -140,6 +140,8 @@ const runningReads = (item: ScheduleTagsItemModel): Omit<ThermostatRunningSubjec
   autoHeatingTarget: item.autoHeatingTarget,
 });
 
+const compareCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 function textOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'object' && typeof (value as { text?: unknown }).text === 'string') {
@@ -414,6 +416,18 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
     tags.push({ text: descriptor.name.replace(/\n/g, ' '), background: descriptor.color, textColor: WHITE });
   }
 
+  /**
+   * Where the preset a "move-to-preset" value names stands in the preset list: the preset of that
+   * instance, else the value's place among the sorted values, as the thermostat page counts them.
+   * The device's own order of values is not the list's.
+   */
+  function presetIndexOf(presetCap: SemanticCapability | undefined, preset: string): number {
+    const names = (presetCap?.categoryValues ?? []).flatMap((c) => (c.name === undefined ? [] : [c.name]));
+    if (!names.includes(preset)) return -1;
+    const byId = storedThermostatPresets(metadevice).findIndex((p) => p.id === preset);
+    return byId >= 0 ? byId : names.sort(compareCodeUnits).indexOf(preset);
+  }
+
   function temperature(capability: SemanticCapability | undefined, prefix = ''): void {
     const t = v.of(capability);
     if (typeof t !== 'number') return;
@@ -426,7 +440,7 @@ export function scheduleTagsFor(input: ScheduleTagsInput): ScheduleTagInput[] {
     const item = input.itemModel;
     const presetCap = cap('move-to-preset');
     const preset = textOf(v.of(presetCap));
-    const index = (presetCap?.categoryValues ?? []).map((c) => c.name).indexOf(preset ?? '');
+    const index = preset === undefined ? -1 : presetIndexOf(presetCap, preset);
     if (preset !== undefined && index >= 0) {
       const stored = storedThermostatPresets(metadevice)[index];
       const model = ThermostatPresetModel.fromSemanticPresets(item, stored?.value, stored?.name);

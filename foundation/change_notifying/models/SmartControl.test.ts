@@ -197,10 +197,11 @@ describe('targets', () => {
       model.removeReceivers(new Set([MetadeviceId('A')]));
       expect([...model.targetIds!]).toEqual(['B']);
       await jest.advanceTimersByTimeAsync(0);
-      jest.useRealTimers();
-      await new Promise((r) => setTimeout(r, 10));
-      expect(cloud.putSmartControllerTargets.mock.calls).toEqual([['S', ['B']]]);
       expect(logs.messages(Level.WARNING, 'SmartControlImpl')).toEqual(['Unable to remove receivers of S']);
+      // Node reports a rejection nobody handled once the promise jobs of its turn have run.
+      jest.useRealTimers();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(cloud.putSmartControllerTargets.mock.calls).toEqual([['S', ['B']]]);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

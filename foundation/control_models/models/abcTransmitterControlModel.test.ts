@@ -213,17 +213,25 @@ describe('addReceivers', () => {
     receiver('A');
     receiver('B', [[T_ID, K]]);
     let finishA!: () => void;
+    const others = new Set<string>();
+    let othersFailed!: () => void;
+    const bothFailed = new Promise<void>((resolve) => (othersFailed = resolve));
     cloud.putMetadeviceState.mockImplementation(async ({ metadeviceId, state }) => {
       if (metadeviceId === 'A') await new Promise<void>((resolve) => (finishA = resolve));
-      if (metadeviceId === 'B') throw new Error('B failed');
-      if (metadeviceId === 'T') throw new Error('T failed');
+      if (metadeviceId === 'B' || metadeviceId === 'T') {
+        others.add(metadeviceId);
+        if (others.size === 2) othersFailed();
+        throw new Error(metadeviceId + ' failed');
+      }
       return state;
     });
     const settled = jest.fn();
     const done = new OrvexAbcTransmitterControlModelImpl(t, eights)
       .addReceivers(registryOf(cloud), new Set([MetadeviceId('A')]))
       .then(settled, settled);
-    await new Promise((r) => setTimeout(r, 10));
+    await bothFailed;
+    // Lets both failures run through the commits before the check.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(settled).not.toHaveBeenCalled();
     finishA();
     await done;

@@ -7,7 +7,6 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { batteryLevelControlFor } from '../models/batteryLevelControlModel';
 import { darkModeControlFor } from '../models/darkModeControlModel';
 import { selectMicroHubControlFor } from '../models/selectMicroHubControlModel';
-import { ShapeDataImpl, TrilumeColorEditorModelImpl } from '../models/trilumeColorEditorModel';
 import { OrvexDeviceUnavailableException, OrvexInvalidValueException } from './controlModelErrors';
 import { commitAvailable, selectorOf, setIntendedOnAvailable } from './orvexControlModelBuilder';
 import { StepRange } from './stepRange';
@@ -103,12 +102,15 @@ describe('writes on a list', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const later = new Promise<never>((_, reject) => setTimeout(() => reject(new Error('second')), 20));
+      let failLater!: (error: Error) => void;
+      const later = new Promise<never>((_, reject) => (failLater = reject));
       cloud.putMetadeviceState.mockRejectedValueOnce(new Error('first')).mockReturnValueOnce(later);
       const devices = ['a', 'b'].map((id) => battery(id, 50, { available: true }));
       for (const d of devices) d.state.setIntended(new SemanticValue(selectorOf('battery-level'), '1'));
       await expect(commitAvailable(devices)).rejects.toThrow('first');
-      await new Promise((r) => setTimeout(r, 40));
+      failLater(new Error('second'));
+      // Node reports a rejection nobody handled once the promise jobs of its turn have run.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
@@ -200,31 +202,4 @@ describe('readers', () => {
     expect(String(new OrvexDeviceUnavailableException())).toBe('Device is unavailable');
     expect(String(new OrvexInvalidValueException('Timer', 361))).toBe('Invalid Timer Value Provided : 361');
   });
-});
-
-test('a tap on a panel shape clears a single selection first and tells the callback whether to select', () => {
-  const editor = new TrilumeColorEditorModelImpl();
-  const seen: Array<[number, boolean]> = [];
-  editor.onSelectionChanged = (id, select) => {
-    seen.push([id, select]);
-    if (select) editor._selectedPixels.add(id);
-    else editor._selectedPixels.delete(id);
-  };
-  const listener = jest.fn();
-  editor.addListener(listener);
-  expect(editor._boardScale).toBe(1.0);
-  new ShapeDataImpl(1, editor).onTap();
-  new ShapeDataImpl(2, editor).onTap();
-  expect([...editor._selectedPixels]).toEqual([2]);
-  editor._multiSelection = true;
-  new ShapeDataImpl(3, editor).onTap();
-  new ShapeDataImpl(2, editor).onTap();
-  expect(seen).toEqual([
-    [1, true],
-    [2, true],
-    [3, true],
-    [2, false],
-  ]);
-  expect([...editor._selectedPixels]).toEqual([3]);
-  expect(listener).toHaveBeenCalledTimes(4);
 });

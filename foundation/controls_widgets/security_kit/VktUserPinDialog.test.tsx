@@ -124,13 +124,14 @@ describe('the input rules', () => {
     {
       locale: 'fr',
       title: 'Nouveau NIP utilisateur',
-      explanation: 'Entrez un nom et un code de 4 à 8 chiffres pour le NIP.',
+      explanation: 'Entrez un nom et un code de 4 à 8\u00a0chiffres pour le NIP.',
       hint: 'Entrer un NIP',
     },
   ])('in $locale', async ({ locale, title, explanation, hint }) => {
     await open(slots(), undefined, locale);
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText(explanation)).toBeOnTheScreen();
+    // Word for word: the default matcher would take a no-break space for a plain one.
+    expect(screen.getByText(explanation, { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.getByTestId('pin-code-field').props.placeholder).toBe(hint);
   });
 });

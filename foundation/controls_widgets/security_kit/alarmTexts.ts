@@ -31,7 +31,7 @@ export const maxPinsTitle: FoundationTexts = {
 export const maxPinsMessage: FoundationTexts = {
   en: 'You can have max 10 PINs.',
   es: 'Puedes tener un máximo de 10 PINs.',
-  fr: 'Vous pouvez avoir un maximum de dix NIP.',
+  fr: 'Vous pouvez avoir un maximum de dix NIP.',
 };
 export const savedPinTitle: FoundationTexts = { en: 'Saved PIN', es: 'PIN guardado', fr: 'NIP enregistré' };
 export const savedPinDescription: FoundationTexts = {

@@ -9,7 +9,7 @@ export const editUserPinTitle = {
 export const pinExplanation = {
   en: 'Provide a name and a 4 - 8 digit code for the PIN.',
   es: 'Proporciona un nombre y un código de 4 a 8 dígitos para el PIN.',
-  fr: 'Entrez un nom et un code de 4 à 8 chiffres pour le NIP.',
+  fr: 'Entrez un nom et un code de 4 à 8 chiffres pour le NIP.',
 };
 export const nameLabel = { en: 'Name', es: 'Nombre', fr: 'Nom' };
 export const nameHint = { en: 'Enter a name', es: 'Introduce un nombre', fr: 'Entrer un nom' };

@@ -46,6 +46,15 @@ test('a tested route shows the error page for arguments of another type, and its
   expect(screen.getAllByTestId('route-error-page')).toHaveLength(2);
 });
 
+test.each(['/devices/name', '/securitysystem/wallpower'])(
+  '%s with anything but an onboarding start shows the error page',
+  async (name) => {
+    const { push } = await app();
+    await push(name, 'light-1');
+    expect(screen.getByTestId('route-error-page')).toBeTruthy();
+  },
+);
+
 test('the location route without a metadevice fails to be made', async () => {
   const { router } = await app();
   expect(() => router.generateRoute({ name: '/devices/location', arguments: 'light-1' })).toThrow(

@@ -206,8 +206,16 @@ export function appRoutes(): RouteBuilder<AppRouteArguments>[] {
       },
       'none',
     ),
-    entry('/devices/name', (args) => <DeviceNameContainer action={args} />, 'request'),
-    entry('/securitysystem/wallpower', (args) => <WallPowerRoute action={args} />, 'request'),
+    entry(
+      '/devices/name',
+      tested(isMetadeviceOnboardingStartAction, (action) => <DeviceNameContainer action={action} />),
+      'request',
+    ),
+    entry(
+      '/securitysystem/wallpower',
+      tested(isMetadeviceOnboardingStartAction, (action) => <WallPowerRoute action={action} />),
+      'request',
+    ),
     entry('/devices/schedule', (args) => <DeviceScheduleContainer arguments={args} />, 'none'),
     entry('/devices/settings', () => <DeviceSettingsContainer />, 'own'),
     entry('/appflip', () => <GoogleAppFlip />, 'own'),

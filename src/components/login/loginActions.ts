@@ -17,7 +17,7 @@ export type LoginCompleteAction = ActionOf<typeof LoginCompleteAction>;
 export const LoginFailedAction = defineAction(
   'LoginFailedAction',
   (error: unknown) => ({ error }),
-  (a) => 'LoginFailedAction { error: ' + textOf(a.error) + ' }',
+  (a) => '{ err:"' + textOf(a.error) + '" }',
 );
 export type LoginFailedAction = ActionOf<typeof LoginFailedAction>;
 

@@ -65,7 +65,7 @@ describe('loginReducer', () => {
       'a@b.test',
     ]);
     expect(logs.lines('login_middleware')).toEqual([
-      'INFO _loginFailed action:LoginFailedAction { error: CANCELED }',
+      'INFO _loginFailed action:{ err:"CANCELED" }',
       expect.stringMatching(/^FINE _loginFailed oldState: LoginState\{ isAuthPending: true, email: a@b.test, /),
       'FINE _loginFailed newState: LoginState{ isAuthPending: false, email: a@b.test, pendingEmail: , account: null, error: CANCELED }',
     ]);

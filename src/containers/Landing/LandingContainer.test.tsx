@@ -23,6 +23,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const FRAME_MS = 16;
+/** Moves the clock by `ms` and draws one frame there, not every frame on the way. */
+const leap = (ms: number) => {
+  jest.setSystemTime(Date.now() + ms - FRAME_MS);
+  return tick(FRAME_MS);
+};
 
 async function renderLanding(login: LoginState) {
   const actions: Action[] = [];
@@ -85,7 +91,7 @@ test('the first icons to come by a flip are entries 8 to 11, then 0; positions p
       .queryAllByTestId(/^loading-icon-[^]*\.png$/)
       .map((view) => String(view.props.testID).slice('loading-icon-'.length));
   const flipsTo = async (ms: number, position: number, file: string) => {
-    await tick(ms);
+    await leap(ms);
     expect(shown(position)).toContain(file);
   };
   // A position flips when its angle passes 249°: position 5 starts at 225°, each next one 45° later.

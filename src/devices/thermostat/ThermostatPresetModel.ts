@@ -140,8 +140,9 @@ export class ThermostatPresetModel {
   }
 }
 
-/** One preset the thermostat stores: the name of its function and its value, when it reads. */
+/** One preset the thermostat stores: its function's instance and name, and its value, when it reads. */
 export interface StoredThermostatPreset {
+  readonly id: string;
   readonly name: string | undefined;
   readonly value: SemanticThermostatPresets | undefined;
 }
@@ -151,7 +152,11 @@ export function storedThermostatPresets(metadevice: MetadeviceInternal): StoredT
   return metadevice.capabilities.list
     .filter((c) => c.selector.functionClass === 'preset' && c.selector.functionInstance !== 'vacation')
     .sort((a, b) => compareTexts(a.selector.functionInstance, b.selector.functionInstance))
-    .map((c) => ({ name: c.name, value: readPresets(metadevice.state.valueFor(c.selector)?.value) }));
+    .map((c) => ({
+      id: c.selector.functionInstance,
+      name: c.name,
+      value: readPresets(metadevice.state.valueFor(c.selector)?.value),
+    }));
 }
 
 // By code units, never the locale.

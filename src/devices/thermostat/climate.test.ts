@@ -10,7 +10,7 @@ import {
   TemperatureModeDescriptor,
 } from './climateModeDescriptors';
 import { confirmThermostatScheduleSave } from './confirmScheduleSave';
-import { hvacDescriptorFor, hvacTypeIndex, hvacTypeNumber } from './hvacTypes';
+import { boilerHvacTypeTable, hvacDescriptorFor, hvacTypeIndex, hvacTypeNumber } from './hvacTypes';
 import { ThermostatPresetModel, type ThermostatPresetSubject } from './ThermostatPresetModel';
 
 const l10n = AppLocalizations.instance();
@@ -77,6 +77,28 @@ describe('HVAC types', () => {
     ]);
     expect([hvacTypeNumber(0), hvacDescriptorFor(l10n, ''), hvacTypeIndex('heat-pump')]).toEqual(['01', undefined, -1]);
     expect(hvacDescriptorFor(undefined, '1-stage-cooling-conventional')!.name).toBe('');
+  });
+
+  it('gives the two boiler records by index, and none for any other index', () => {
+    const boilers = [0, 1].map((i) => boilerHvacTypeTable(l10n, i)!);
+    expect(boilers.map((b) => [b.hvacType, b.wiringCode, b.name])).toEqual([
+      [
+        '1-stage-heating-conventional-boiler',
+        'BC',
+        hvacDescriptorFor(l10n, '1-stage-heating-conventional-boiler')!.name,
+      ],
+      [
+        '2-stage-heating-conventional-boiler',
+        'BD',
+        hvacDescriptorFor(l10n, '2-stage-heating-conventional-boiler')!.name,
+      ],
+    ]);
+    expect([-1, 2, 0.5, NaN].map((i) => boilerHvacTypeTable(l10n, i))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

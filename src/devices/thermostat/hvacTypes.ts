@@ -82,8 +82,11 @@ export function hvacTypeTable(l10n: AppLocalizations | undefined, index: number)
   return descriptorOf(l10n, index);
 }
 
-export function boilerHvacTypeTable(l10n: AppLocalizations | undefined, index: number): HvacDescriptor {
-  const [row, wiringCode] = boilerRows[index];
+/** The boiler record at 0 or 1; none for any other index, as for a type outside the main table. */
+export function boilerHvacTypeTable(l10n: AppLocalizations | undefined, index: number): HvacDescriptor | undefined {
+  const boiler = Number.isInteger(index) ? boilerRows[index] : undefined;
+  if (boiler === undefined) return undefined;
+  const [row, wiringCode] = boiler;
   return descriptorOf(l10n, row, wiringCode);
 }
 

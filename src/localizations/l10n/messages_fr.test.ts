@@ -136,6 +136,13 @@ describe('texts and messages at their edges', () => {
     ]);
   });
 
+  test('the chime mute texts say «aube» for sunrise; the location hint keeps «lever du soleil»', () => {
+    const mute = ['controlsMuteSunrise', 'controlsMuteSunriseReminder', 'controlsMuteSunriseReminderShort'];
+    expect(mute.map((k) => /jusqu’à l’aube\b/.test(apply(k)))).toEqual([true, true, true]);
+    expect(mute.some((k) => apply(k).includes('lever du soleil'))).toBe(false);
+    expect(apply('controlsLocationRequiredToMuteSunrise')).toContain('jusqu’au lever du soleil');
+  });
+
   test('the keys of a shared template give one text for the same arguments', () => {
     const groups = [
       ['acFilterTimeValue', 'dialogsTimeInHours'],

@@ -117,8 +117,8 @@ test('RadiateEffect: three circles a third apart; one at 0.5 is drawn twice its 
   expect(sorted[1] - sorted[0]).toBeCloseTo(1 / 3, 1);
   expect(sorted[2] - sorted[1]).toBeCloseTo(1 / 3, 1);
   expect(styleOf('radiate-circle-0').width).toBe(150);
-  // Forever: after many cycles they are still spread a third apart.
-  await tick(30_000);
+  // Forever: once every circle has started over, they are still spread a third apart.
+  await tick(3_100);
   const later = scales()
     .map((s) => (s - 1) / 2)
     .sort();

@@ -212,6 +212,16 @@ describe('arming', () => {
       ],
     ],
     [
+      'reset of an open sensor: once its bypass is cleared it blocks the command',
+      {
+        sensors: [{ id: '1', triggered: 1, bypassType: 1 }, { id: '2' }],
+      },
+      { resetBypass: true },
+      () => [],
+      ErrorSensorTriggeredAndNotBypassed,
+      [['sensor-config.1={ triggerType:3, bypassType:0, chirpMode:0 }']],
+    ],
+    [
       'bypass until disarm of a low-battery sensor',
       { sensors: [{ id: '1', batteryLevel: 5 }, { id: '2' }] },
       {},

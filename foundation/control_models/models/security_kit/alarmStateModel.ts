@@ -345,11 +345,14 @@ export class OrvexAlarmStateModelImpl implements OrvexAlarmStateModel {
     let ready = this.triggerCapableSensors(triggers);
     if (ready.length === 0) throw new ErrorNoSensorCanTrigger(command);
 
+    // Sensors whose bypass this arming has just cleared: the snapshot still shows them bypassed.
+    let cleared: readonly SensorInfo[] = [];
     if (resetBypass) {
       const bypassed = ready.filter((x) => !isNotBypassed(x));
       if (bypassed.length > 0) {
         for (const x of bypassed) this.writeBypassType(x, ByPassType.noBypass);
         await this.commitBypass();
+        cleared = bypassed;
       }
     } else {
       ready = without(ready, this.bypassedSensors);
@@ -364,9 +367,9 @@ export class OrvexAlarmStateModelImpl implements OrvexAlarmStateModel {
       }
     }
 
-    // Judged on the sensors as this snapshot shows them.
+    // Judged on the sensors as this snapshot shows them, less the bypasses cleared above.
     const blocking = ready.filter(
-      (x) => isNotBypassed(x) && triggers.includes(x.triggerTypeState.type) && isBlocking(x),
+      (x) => (isNotBypassed(x) || cleared.includes(x)) && triggers.includes(x.triggerTypeState.type) && isBlocking(x),
     );
     ready = without(ready, blocking);
     if ((this.sensorState?.usesConfigV2 ?? false) || ready.length > 0) {

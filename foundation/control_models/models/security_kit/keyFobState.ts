@@ -65,7 +65,7 @@ export class KeyFobInfo implements OrvexAlarmKeyfob {
   }
 
   private get equalityFields(): readonly unknown[] {
-    return [this.fobId, this.name, this.batteryLevel, this.sensorType, this.isOffline];
+    return [this.fobId, this.name, this.batteryLevel, this.sensorType, this.isOffline, this.isEnabled];
   }
 
   equals(other: unknown): boolean {

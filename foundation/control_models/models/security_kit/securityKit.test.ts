@@ -7,7 +7,7 @@ import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticSecuritySensorConfig } from '@sdk/metadevices/structuredValues';
 import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue } from '@sdk/metadevices/testing';
-import { kit } from '../../testing/securityKitFixtures';
+import { kit, type SensorSpec } from '../../testing/securityKitFixtures';
 import { selectorOf } from '../../util/orvexControlModelBuilder';
 import { pendingSirenLinkCommit } from './keypad';
 import {
@@ -254,6 +254,35 @@ describe('sensors and key fobs', () => {
     expect(sent[1].value).not.toBeInstanceOf(SemanticSecuritySensorConfig);
     expect(() => sensorConfigFor(new ConfigWrapper(undefined, undefined), 0, 0, 1)).toThrow(SensorConfigLayoutError);
     expect(() => sensorConfigFor(new ConfigWrapper(undefined, undefined), 0, 0, 1)).toThrow('Both V1 and V2 are null');
+  });
+
+  describe('equality covers what the screens show', () => {
+    let next = 0;
+    const sensorWith = (fields: Partial<SensorSpec>) =>
+      securityKitControlsFor([kit(cloud, 'k' + ++next, { sensors: [{ id: '1', name: 'S', ...fields }] })])!.sensorState!
+        .sensors[0];
+    const fobWith = (config: string) =>
+      securityKitControlsFor([kit(cloud, 'k' + ++next, { keyFobs: [{ id: '1', name: 'F', config }] })])!.keyFobState!
+        .keyFobs[0];
+    const same = (a: { equals(o: unknown): boolean; hashCode: number }, b: typeof a) => [
+      a.equals(b),
+      a.hashCode === b.hashCode,
+    ];
+
+    test.each<[string, Partial<SensorSpec>]>([
+      ['the trigger type', { triggerType: 2 }],
+      ['the bypass type', { bypassType: 2 }],
+      ['a lost sync', { tampered: 2 }],
+    ])('a sensor differing in %s is another value', (_, fields) => {
+      const base = { triggerType: 3, bypassType: 0 };
+      expect(same(sensorWith(base), sensorWith(base))).toEqual([true, true]);
+      expect(same(sensorWith(base), sensorWith({ ...base, ...fields }))).toEqual([false, false]);
+    });
+
+    test('a key fob differing only in being enabled is another value', () => {
+      expect(same(fobWith('enabled'), fobWith('enabled'))).toEqual([true, true]);
+      expect(same(fobWith('enabled'), fobWith('disabled'))).toEqual([false, false]);
+    });
   });
 
   test('key fobs need a readable state and a config value', () => {

@@ -266,7 +266,9 @@ export class SensorInfo implements OrvexAlarmSensor {
     await this.metadevice.setCapabilityDecoration(this.capability.selector, '');
   }
 
+  // Everything the sensor screens and the arm flow read, so a view that skips equal values misses no change.
   private get equalityFields(): readonly unknown[] {
+    const bypass = this.bypassTypeState;
     return [
       this.sensorId,
       this.name,
@@ -277,6 +279,11 @@ export class SensorInfo implements OrvexAlarmSensor {
       this.isCoverOpen,
       this.isChirpEnabled,
       this.canEdit,
+      this.isLostSync,
+      this.isOffline,
+      this.triggerTypeState.type,
+      bypass.type,
+      bypass.status,
     ];
   }
 

@@ -41,7 +41,7 @@ export const pairingTexts = {
   pressPairTab: {
     en: 'Press the pair tab for  \n**5 seconds**.',
     es: 'Presione la pestaña de par para  \n**5 segundos**.',
-    fr: 'Appuyez sur le bouton de jumelage pendant **cinq secondes**.',
+    fr: 'Appuyez sur le bouton de jumelage pendant **cinq secondes**.',
   },
   keypadPairingNote: {
     en: 'Pairing will activate when released.\n\nIt may take a few seconds to update after siren beeps.',
@@ -51,7 +51,7 @@ export const pairingTexts = {
   pressMotionTab: {
     en: 'Press pair tab with a pen tip for  \n**5 seconds**.',
     es: 'Presione la pestaña de emparejamiento con la punta de un lápiz por **5 segundos**.',
-    fr: 'Appuyez sur le bouton de jumelage avec la pointe d’un stylo pendant **cinq secondes**.',
+    fr: 'Appuyez sur le bouton de jumelage avec la pointe d’un stylo pendant **cinq secondes**.',
   },
   motionRelease: {
     en: 'Pairing will activate\nwhen released.',
@@ -61,7 +61,7 @@ export const pairingTexts = {
   pressLogo: {
     en: 'Press the Stalwick logo for  \n**5 seconds**.',
     es: 'Presione el logotipo de Stalwick por **5 segundos**.',
-    fr: 'Appuyez sur le logo Stalwick pendant **cinq secondes**.',
+    fr: 'Appuyez sur le logo Stalwick pendant **cinq secondes**.',
   },
   doorWindowRelease: {
     en: 'Release when front flashes.',
