@@ -52,6 +52,12 @@ export const tests = {
     const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
     try {
       const { page, errors, close } = await openTestBuild(context, cloud);
+      const cloudHosts = [cloud.clientApiUrl, cloud.metadevicesApiUrl, cloud.authUrl];
+      const refused: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400 && cloudHosts.some((host) => response.url().startsWith(host)))
+          refused.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+      });
       await signIn(page, cloud);
       const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
       await tile.waitFor({ timeout: 20_000 });
@@ -87,6 +93,7 @@ export const tests = {
       await cloud.control.press(deviceId, { functionClass: 'power', value: 'off' });
       await tile.locator('[data-testid="tile-power-switch"][aria-checked="false"]').waitFor({ timeout: 10_000 });
       expect(errors, 'page errors').toEqual([]);
+      expect(refused, 'requests the local cloud refused').toEqual([]);
       await close();
     } finally {
       await cloud.stop();

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 // Wi-Fi setup headless against the local cloud with the canned hub engine: the credentials go to
-// the hub and the device's setup attribute is followed to its end.
+// the hub and the device's setup attribute is followed to its end; an attempt whose writes the
+// cloud answers 424 is sent again once the device is back.
 import { setLogBlockPrinter } from '@sdk/client/logBlock';
+import { QuellanWifiSetupCommandState } from '@quellan/QuellanWifiSetupCommandState';
 import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
@@ -104,5 +106,45 @@ test('credentials to a Wi-Fi plug end connected, the observation off, and comple
   await advance(1);
   await until(() => slice().currentAction?.type === 'SendWifiCredentialsCompleteAction', 'the completion');
   expect(slice().connectionStates).toEqual([WifiConnectionState.CONNECTED]);
+  expect(logs.lines().join('\n')).not.toContain(PASSWORD);
+});
+
+test('writes answered 424 cancel the attempt; once the fault is cleared and the plug is back, the same attempt ends connected', async () => {
+  const device = plug()!.wifiDevice!;
+  const deviceId = device.id;
+  const refusals = () => logs.messages(Level.INFO).filter((m) => m.includes('Received a 424 from service')).length;
+  await cloud.control.setWriteFault(deviceId);
+  logs.records.length = 0;
+  app.store.dispatch(SendWifiSSIDStartAction(device, { ssid: 'Normal Secured', requirePassword: true, pageRoute: '' }));
+  app.store.dispatch(SendWifiCredentialsStartAction(slice().wifiDevice!, 'Normal Secured', PASSWORD));
+  await advance(2000);
+  await until(() => refusals() === 1, 'the 424 answer');
+  expect(slice().isObservingConnectionStateChanges).toBe(false);
+  // The canned hub writes its final state all the same, answered 424 too; both cancels end.
+  await advance(2000);
+  await until(() => refusals() === 2, 'the second 424 answer');
+  await advance(2000);
+  await until(
+    () => slice().quellanWifiSetupCommandState === QuellanWifiSetupCommandState.CANCELLED,
+    'the cancelled attempt',
+  );
+  expect(slice().connectionStates).toEqual([]);
+
+  await cloud.control.clearWriteFault(deviceId);
+  await cloud.control.setOnline(deviceId, false);
+  await until(() => plug()?.wifiDevice?.isAvailable === false, 'the plug offline');
+  expect(logs.messages(Level.INFO).some((m) => m.includes('Retrying WiFi setup'))).toBe(false);
+  await cloud.control.setOnline(deviceId, true);
+  await until(
+    () => slice().quellanWifiSetupCommandState === QuellanWifiSetupCommandState.START,
+    'the retry once the plug is available',
+  );
+  expect(logs.messages(Level.INFO).filter((m) => m.includes('Retrying WiFi setup'))).toHaveLength(1);
+  await advance(2000);
+  await until(() => slice().connectionStates.length > 0, 'the retry’s connection state');
+  expect(slice().connectionStates).toEqual([WifiConnectionState.CONNECTED]);
+  await advance(2000);
+  await until(() => slice().currentAction?.type === 'SendWifiCredentialsCompleteAction', 'the retry’s completion');
+  expect(refusals()).toBe(2);
   expect(logs.lines().join('\n')).not.toContain(PASSWORD);
 });

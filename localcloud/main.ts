@@ -21,6 +21,8 @@ import { seedRealtime } from './realtime/realtimeSeeds';
 import { addShopPageRoutes, isShopPagePath } from './realtime/shopPages';
 import { addProductPictureRoutes } from './catalog/productPictures';
 import { RealtimeTree } from './realtime/realtimeTree';
+import { addRemoteConfigRoutes, isRemoteConfigPath, remoteConfigUpgrade } from './remoteConfig/remoteConfigRoutes';
+import { RemoteConfigValues } from './remoteConfig/remoteConfigValues';
 import { loadOrCreateSigningKey } from './realtime/signingKey';
 import { makeStreamCertificates, writeCaPem } from './stream/certificates';
 import { DeviceSimulation } from './stream/deviceSimulation';
@@ -43,6 +45,7 @@ export type { DeviceDriver, DeviceWrite } from './store/driver';
 export type { DeviceBehaviour, PressSpec } from './stream/deviceSimulation';
 export { CONTROL_PATH } from './control/controlRoutes';
 export type { RealtimeTree, TreeValue } from './realtime/realtimeTree';
+export type { RemoteConfigValues } from './remoteConfig/remoteConfigValues';
 
 /** What a started cloud tells its users: addresses, names and the stream's CA; all of it plain data. */
 export interface LocalCloudAddresses {
@@ -88,6 +91,8 @@ export interface LocalCloud extends LocalCloudAddresses {
   stream: StreamHub;
   /** The realtime database's tree. */
   realtime: RealtimeTree;
+  /** The remote configuration's values. */
+  remoteConfig: RemoteConfigValues;
   /** Replaces the stream endpoints the access reply advertises. */
   setStreamHosts(hosts: JsonObject[]): void;
   /** Makes every access token issued so far invalid. */
@@ -209,6 +214,11 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const clientRouter = clientHostRouter();
   const realtime = new RealtimeTree();
   addRealtimeRoutes(clientRouter, realtime, { allowedOrigin: resolved.webOrigin, controlToken: resolved.controlToken });
+  const remoteConfig = new RemoteConfigValues();
+  addRemoteConfigRoutes(clientRouter, remoteConfig, {
+    allowedOrigin: resolved.webOrigin,
+    controlToken: resolved.controlToken,
+  });
   // Before the shop's pictures, whose prefix lies above it.
   addProductPictureRoutes(clientRouter);
   addShopPageRoutes(clientRouter);
@@ -229,11 +239,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   // The phone registrations (push tokens) the users' apps posted, read on the control path.
   addMobileDevicesControlRoutes(clientRouter, { token: resolved.controlToken, state });
   const servers = {
-    // the database and the shop's pages are services of their own, outside the fault switches
+    // the database, the remote configuration and the shop's pages are services of their own,
+    // outside the fault switches
     client: createHost({
       ...common,
       router: clientRouter,
-      faultable: (_method, path) => !isControlPath(path) && !isRealtimePath(path) && !isShopPagePath(path),
+      faultable: (_method, path) =>
+        !isControlPath(path) && !isRealtimePath(path) && !isRemoteConfigPath(path) && !isShopPagePath(path),
     }),
     metadevices: createHost({ ...common, router: metadevicesHostRouter() }),
     auth: createHost({
@@ -245,11 +257,17 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const base = (port: number) => `http://${urlHost(resolved.host)}:${port}`;
   const streamUpgrade = webSocketStreamUpgrade(stream, resolved.webOrigin);
   const realtimeFollowers = realtimeUpgrade(realtime, resolved.webOrigin);
-  const detachUpgrades = attachUpgrades(servers.client, [streamUpgrade.handle, realtimeFollowers.handle]);
+  const remoteConfigFollowers = remoteConfigUpgrade(remoteConfig, resolved.webOrigin);
+  const detachUpgrades = attachUpgrades(servers.client, [
+    streamUpgrade.handle,
+    realtimeFollowers.handle,
+    remoteConfigFollowers.handle,
+  ]);
   const detachWebSocket = () => {
     detachUpgrades();
     streamUpgrade.close();
     realtimeFollowers.close();
+    remoteConfigFollowers.close();
   };
   let tlsServer: TlsStreamServer | undefined;
   const stopAll = async () => {
@@ -302,6 +320,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       simulation,
       stream,
       realtime,
+      remoteConfig,
       setStreamHosts(hosts) {
         streamHosts = hosts.map((h) => ({ ...h }));
       },

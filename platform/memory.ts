@@ -24,6 +24,7 @@ import { MemoryWebAuth } from './webauth/webAuth';
 /** Everything in memory: for tests. */
 export async function memoryPlatform(): Promise<PlatformServices> {
   const realtimeDb = new MemoryRealtimeDb();
+  const remoteConfig = new MemoryRemoteConfig();
   return {
     kind: 'memory',
     preferences: await memoryPreferenceStore(),
@@ -37,7 +38,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     // One tree per platform, whatever address the app names.
     realtimeDb: () => realtimeDb,
     analytics: new RecordingAnalytics(),
-    remoteConfig: new MemoryRemoteConfig(),
+    remoteConfig: () => remoteConfig,
     push: new MemoryPush(),
     localNotifications: new RecordingLocalNotifications(),
     review: new MemoryReview(),

@@ -39,7 +39,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     quellanChannels: nativeQuellanChannels,
     // The backend family's services: their project settings come with the backend's project file.
     analytics: new NativeAnalytics(),
-    remoteConfig: new NativeRemoteConfig(),
+    remoteConfig: () => new NativeRemoteConfig(),
     push: new NativePush(),
     localNotifications: new NativeLocalNotifications(),
     review: new NativeReview(),

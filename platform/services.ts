@@ -13,7 +13,7 @@ import type { PreferenceStore } from './preferences/preferenceStore';
 import type { LocalNotifications } from './push/localNotifications';
 import type { PushService } from './push/push';
 import type { RealtimeDbProvider } from './realtimeDb/realtimeDb';
-import type { RemoteConfigService } from './remoteConfig/remoteConfig';
+import type { RemoteConfigProvider } from './remoteConfig/remoteConfig';
 import type { ReviewService } from './review/review';
 import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
@@ -40,8 +40,8 @@ export interface PlatformServices {
   readonly realtimeDb: RealtimeDbProvider;
   /** The backend's analytics events, user id and properties, and the screen on show. */
   readonly analytics: AnalyticsService;
-  /** The backend's remote configuration (the feature flags). */
-  readonly remoteConfig: RemoteConfigService;
+  /** The backend's remote configuration (the feature flags); given the service's address for the builds that need it. */
+  readonly remoteConfig: RemoteConfigProvider;
   /** The backend's push messages and the phone's push token. */
   readonly push: PushService;
   /** Notifications the app shows itself (foreground push messages). */

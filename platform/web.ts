@@ -14,7 +14,7 @@ import { WebPreferenceBackend } from './preferences/webPreferenceBackend';
 import { browserLocalNotifications } from './push/localNotifications';
 import { BrowserPush } from './push/push';
 import { LocalCloudRealtimeDb } from './realtimeDb/localCloudRealtimeDb';
-import { browserRemoteConfig } from './remoteConfig/remoteConfig';
+import { LocalCloudRemoteConfig } from './remoteConfig/localCloudRemoteConfig';
 import { BrowserReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
@@ -40,7 +40,11 @@ export async function webPlatform(
     webAuth: new BrowserWebAuth(),
     realtimeDb: (context) => new LocalCloudRealtimeDb(() => context.databaseUrl()),
     analytics: browserAnalytics(),
-    remoteConfig: browserRemoteConfig(),
+    remoteConfig: (context) =>
+      new LocalCloudRemoteConfig(() => context.serviceUrl(), {
+        storage: globalThis.localStorage,
+        log: (line) => console.debug(line),
+      }),
     push: new BrowserPush(),
     localNotifications: browserLocalNotifications(),
     review: new BrowserReview(),

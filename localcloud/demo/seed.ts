@@ -276,8 +276,8 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
       groupMd.children = group.members.map((name) => devicesByName.get(name)!.id);
       home.children.push(groupMd.id);
     }
-    // As the cloud keeps them: a device is a child of its home as well as of its room.
-    for (const device of devicesByName.values()) home.children.push(device.id);
+    // As the cloud keeps them: a device and its parts are children of the home as well.
+    for (const device of devicesByName.values()) state.holdInHome(home, device);
     for (const hub of row.phoneHubs ?? []) {
       deviceNumber += 1;
       const { device } = state.addDevice(row.accountId, deviceKind('phone-hub'), {
@@ -410,7 +410,7 @@ function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void
       timezone: 'America/New_York',
     });
     room.children.push(metadevices[0].id);
-    home.children.push(metadevices[0].id);
+    state.holdInHome(home, metadevices[0]);
     return metadevices[0];
   };
   const kit = add('security-kit', 'Security Kit', 'md-dev-security-kit', 'c0de5ec000000001');
@@ -465,7 +465,7 @@ function seedWifi(state: CloudState): void {
   // Set up on the home network and connected straight to the cloud.
   device.status.direct = true;
   room.children.push(metadevices[0].id);
-  home.children.push(metadevices[0].id);
+  state.holdInHome(home, metadevices[0]);
 }
 
 function seedGarden(state: CloudState): void {
@@ -485,7 +485,7 @@ function seedGarden(state: CloudState): void {
       timezone: 'America/New_York',
     });
     room.children.push(metadevices[0].id);
-    home.children.push(metadevices[0].id);
+    state.holdInHome(home, metadevices[0]);
   }
   const timer = state.metadevices.get('md-dev-garden-timer')!;
   timer.decorations.set('toggle.spigot-1', { name: 'Roses', image: null, tag: null, locale: 'en-US' });
@@ -514,7 +514,7 @@ function seedOffice(state: CloudState): void {
       timezone: 'America/New_York',
     });
     room.children.push(metadevices[0].id);
-    home.children.push(metadevices[0].id);
+    state.holdInHome(home, metadevices[0]);
   }
 }
 // ---------------------------------------------------------------- end lights with effects and settings
@@ -627,7 +627,7 @@ function seedClimateAndAccess(state: CloudState): void {
       parts.forEach((part, i) => (part.friendlyName = d.parts?.[i] ?? part.friendlyName));
       // The gateway itself speaks for all its zones: only the zones stand in the room.
       for (const md of parts.length > 0 ? parts : [whole]) room.children.push(md.id);
-      home.children.push(whole.id);
+      state.holdInHome(home, whole);
     }
   }
 }

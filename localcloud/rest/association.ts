@@ -79,15 +79,31 @@ export function associate(context: CloudContext, accountId: string, value: unkno
   });
   if (nearby) awaitingWifi(state, device.deviceId);
   const [whole, ...parts] = metadevices;
-  parent.children.push(whole.id);
+  const parents = place(state, parent, whole);
   state.events.emit({
     type: 'device-associated',
     accountId,
     deviceId: device.deviceId,
     metadeviceIds: metadevices.map((m) => m.id),
   });
-  state.events.emit({ type: 'children-changed', accountId, parentId: parent.id, childId: whole.id, change: 'added' });
+  announcePlaced(state, accountId, parents, whole);
   return { whole, parts, created: true };
+}
+
+/**
+ * Puts a product under the parent it was associated with, and the whole with its parts under
+ * the home as well (the parent's home when the parent is a room). Gives the parents it changed.
+ */
+function place(state: CloudState, parent: MetadeviceRecord, whole: MetadeviceRecord): MetadeviceRecord[] {
+  const home = state.homeOf(parent);
+  if (parent !== home && !parent.children.includes(whole.id)) parent.children.push(whole.id);
+  if (home) state.holdInHome(home, whole);
+  return home && home !== parent ? [parent, home] : [parent];
+}
+
+function announcePlaced(state: CloudState, accountId: string, parents: MetadeviceRecord[], whole: MetadeviceRecord) {
+  for (const parent of parents)
+    state.events.emit({ type: 'children-changed', accountId, parentId: parent.id, childId: whole.id, change: 'added' });
 }
 
 export function associationJson(whole: JsonObject, parts: JsonObject[]): JsonObject {
@@ -155,10 +171,10 @@ function transfer(state: CloudState, device: DeviceRecord, accountId: string, pa
   device.accountId = accountId;
   const whole = moved.find((m) => m.partKey === null)!;
   const parts = moved.filter((m) => m.partKey !== null);
-  parent.children.push(whole.id);
+  const parents = place(state, parent, whole);
   state.events.emit({ type: 'device-deleted', accountId: from, deviceId: device.deviceId, metadeviceIds: [...ids] });
   for (const id of ids) state.events.emit({ type: 'metadevice-deleted', accountId: from, metadeviceId: id });
   state.events.emit({ type: 'device-associated', accountId, deviceId: device.deviceId, metadeviceIds: [...ids] });
-  state.events.emit({ type: 'children-changed', accountId, parentId: parent.id, childId: whole.id, change: 'added' });
+  announcePlaced(state, accountId, parents, whole);
   return { whole, parts, created: true };
 }

@@ -34,10 +34,10 @@ describe('the demo account', () => {
     expect(home.location).toMatchObject({ latitude: 40.7128, locationSourceType: 'USER_DEFINED_LOCATION' });
     const types = home.children.map((child: string) => byId.get(child).typeId);
     expect(new Set(types)).toEqual(new Set(['metadevice.room', 'metadevice.group', 'metadevice.device']));
-    // every device but the parts of a compound one, which are children of their device
-    const wholes = json.filter((m: Json) => m.typeId === 'metadevice.device' && !m.semanticDescriptionKey);
+    // every device, the parts of a compound one too: they are children of their device and of the home
+    const inHome = json.filter((m: Json) => m.typeId === 'metadevice.device');
     expect(home.children.filter((c: string) => byId.get(c).typeId === 'metadevice.device').sort()).toEqual(
-      wholes.map((m: Json) => m.id).sort(),
+      inHome.map((m: Json) => m.id).sort(),
     );
     expect(byId.get('md-group-downstairs-lights').children).toHaveLength(3);
 
@@ -94,6 +94,8 @@ describe('the demo account', () => {
       ['md-dev-porch-plug-outlet-2', 'outlet-2', plug.deviceId],
     ]);
     expect(plug.children).toEqual(['md-dev-porch-plug-outlet-1', 'md-dev-porch-plug-outlet-2']);
+    const home = await metadevice('md-home', '');
+    expect(home.children).toEqual(expect.arrayContaining(['md-dev-porch-plug', ...plug.children]));
     expect(plug.description.descriptions.map((d: Json) => d.device.deviceInstance)).toEqual(['outlet-1', 'outlet-2']);
     expect((await s.metadevices('GET', `${A}/metadevices?deviceId=ffff000000000000&${ALL}`)).json).toEqual([]);
   });
@@ -302,6 +304,15 @@ describe('editing metadevices', () => {
     expect((await s.metadevices('DELETE', `${A}/metadevices/${id}`)).status).toBe(204);
     expect((await s.metadevices('GET', `${A}/metadevices/${id}`)).status).toBe(404);
     expect((await metadevice('md-home', '')).children).not.toContain(id);
+  });
+
+  test('answers a link that is already there, a part in its home included, as made, and holds it once', async () => {
+    for (const child of ['md-dev-porch-plug-outlet-1', 'md-dev-bedroom-blinds-zone-2', 'md-room-kitchen']) {
+      expect((await s.metadevices('POST', `${A}/metadevices/md-home/children/${child}`, null)).status).toBe(204);
+    }
+    const home = await metadevice('md-home', '');
+    for (const child of ['md-dev-porch-plug-outlet-1', 'md-dev-bedroom-blinds-zone-2', 'md-room-kitchen'])
+      expect(home.children.filter((c: string) => c === child)).toHaveLength(1);
   });
 
   test.each([
@@ -522,9 +533,23 @@ describe('device association', () => {
       ['outlet-1', reply.json.deviceId],
       ['outlet-2', reply.json.deviceId],
     ]);
-    expect((await metadevice('md-home', '')).children).toContain(reply.json.id);
+    const parts = reply.json.compoundChildren.map((c: Json) => c.id);
+    const held = (await metadevice('md-home', '')).children;
+    expect(held).toEqual(expect.arrayContaining([reply.json.id, ...parts]));
     const again = await s.metadevices('POST', D, body('LC-PLUG-0042'));
     expect(again.json.id).toBe(reply.json.id);
+    expect((await metadevice('md-home', '')).children).toEqual(held);
+  });
+
+  test('under a room: the room takes the product, its home the product and its parts', async () => {
+    const reply = await s.metadevices('POST', D, body('LC-PLUG-0043', 'md-room-kitchen'));
+    expect(reply.status).toBe(200);
+    const parts = reply.json.compoundChildren.map((c: Json) => c.id);
+    const room = (await metadevice('md-room-kitchen', '')).children;
+    expect(room).toContain(reply.json.id);
+    expect(room).not.toContain(parts[0]);
+    const home = (await metadevice('md-home', '')).children;
+    expect(home).toEqual(expect.arrayContaining([reply.json.id, ...parts]));
   });
 
   test.each([

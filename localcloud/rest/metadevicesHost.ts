@@ -314,8 +314,10 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       const child = requireMetadevice(context, accountId, childId);
       const body = await req.json();
       if (body !== undefined && body !== null) throw badRequest('the body of a child link is null');
+      // A link that is already there is no change: answered as made, never held twice.
       if (parent.children.includes(child.id)) return noContent;
-      if (child.partKey || !childTypes[parent.type].includes(child.type))
+      // A room or group takes a product, not one of its parts; a home holds both.
+      if ((child.partKey && parent.type !== 'home') || !childTypes[parent.type].includes(child.type))
         throw badRequest(`a ${parent.type} cannot hold this ${child.type}`);
       if (context.state.wouldLoop(parent.id, child.id)) throw badRequest('the link would make a loop');
       parent.children.push(child.id);

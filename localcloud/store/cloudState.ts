@@ -462,6 +462,20 @@ export class CloudState {
     return { device, metadevices: [whole, ...parts] };
   }
 
+  /**
+   * Makes a home hold a product: its whole and each of its parts, as the cloud keeps them (the
+   * app counts a metadevice without a home parent as homeless). Ids already held stay once.
+   */
+  holdInHome(home: MetadeviceRecord, whole: MetadeviceRecord): void {
+    const ids = whole.deviceId ? this.metadevicesOfDevice(whole.deviceId).map((m) => m.id) : [whole.id];
+    for (const id of ids) if (!home.children.includes(id)) home.children.push(id);
+  }
+
+  /** The home that holds a room or group (or the home itself). */
+  homeOf(md: MetadeviceRecord): MetadeviceRecord | undefined {
+    return md.type === 'home' ? md : this.parentsOf(md.id).find((p) => p.type === 'home');
+  }
+
   /** Removes a device with its metadevices; gives the removed metadevice ids. */
   removeDevice(deviceId: string): string[] {
     const removed = this.metadevicesOfDevice(deviceId).map((m) => m.id);

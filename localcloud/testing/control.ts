@@ -67,11 +67,14 @@ export class LocalCloudControl {
     ).attributes;
   }
 
-  /** Every attribute write to the device is answered with the status until switched off. */
-  async setWriteFault(deviceId: string, statusCode: number | undefined = 424): Promise<void> {
-    const path = `/devices/${encodeURIComponent(deviceId)}/writeFault`;
-    if (statusCode === undefined) await this.call('DELETE', path);
-    else await this.call('PUT', path, { statusCode });
+  /** Every attribute write to the device is answered with the status until `clearWriteFault`. */
+  async setWriteFault(deviceId: string, statusCode = 424): Promise<void> {
+    await this.call('PUT', `/devices/${encodeURIComponent(deviceId)}/writeFault`, { statusCode });
+  }
+
+  /** The device's attribute writes are answered as usual again. */
+  async clearWriteFault(deviceId: string): Promise<void> {
+    await this.call('DELETE', `/devices/${encodeURIComponent(deviceId)}/writeFault`);
   }
 
   async setOnline(deviceId: string, online: boolean): Promise<void> {
@@ -242,6 +245,11 @@ export class LocalCloudControl {
   // ---- phone registrations
 
   /** The phone registrations a user's apps posted (mobile device id, platform, push id, …). */
+  /** Changes the remote configuration's values ({"key": value}, null removes a key); gives them all. */
+  async setRemoteConfig(values: Record<string, string | boolean | number | null>): Promise<Record<string, string>> {
+    return (await this.call<{ entries: Record<string, string> }>('PUT', '/remoteConfig', values)).entries;
+  }
+
   async mobileDevices(userId: string): Promise<Array<Record<string, unknown>>> {
     return (
       await this.call<{ mobileDevices: Array<Record<string, unknown>> }>(

@@ -54,6 +54,21 @@ describe('node addresses', () => {
 });
 
 describe('LocalCloudRealtimeDb', () => {
+  test('without a fetch of its own it calls the platform’s as a plain function, as the browser requires', async () => {
+    const original = globalThis.fetch;
+    globalThis.fetch = function (this: unknown) {
+      // The browser's fetch refuses to run on any other object than the window.
+      if (this !== undefined && this !== globalThis) return Promise.reject(new TypeError('Illegal invocation'));
+      return Promise.resolve({ ok: true, status: 200, text: async () => '{"imgBaseDomain":"a"}' });
+    } as unknown as typeof fetch;
+    try {
+      const db = new LocalCloudRealtimeDb(() => BASE, { WebSocket: FakeSocket });
+      await expect(db.read('shopInfo/v1/prod/en-US/config')).resolves.toEqual({ imgBaseDomain: 'a' });
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+
   test('a read is a GET of the node, and a refused one fails', async () => {
     const fetch = jest.fn(async (url: string) =>
       url.endsWith('/config')

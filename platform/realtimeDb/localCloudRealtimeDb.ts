@@ -58,7 +58,8 @@ export class LocalCloudRealtimeDb implements RealtimeDb {
     private readonly databaseUrl: () => string,
     options: LocalCloudRealtimeDbOptions = {},
   ) {
-    this.fetchImpl = options.fetch ?? (globalThis as unknown as { fetch: FetchLike }).fetch;
+    // The browser's fetch must be called on the window, not as a method of this object.
+    this.fetchImpl = options.fetch ?? ((url, init) => (globalThis as unknown as { fetch: FetchLike }).fetch(url, init));
     this.WebSocketImpl = options.WebSocket ?? (globalThis as unknown as { WebSocket: WebSocketConstructor }).WebSocket;
   }
 

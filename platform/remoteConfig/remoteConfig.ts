@@ -25,6 +25,14 @@ export interface RemoteConfigService {
   onConfigUpdate(listener: (updatedKeys: readonly string[]) => void, onError?: (error: unknown) => void): () => void;
 }
 
+/** What the platform's remote configuration needs to know of the app. */
+export interface RemoteConfigContext {
+  /** The service's base address, for the builds that reach it over plain http(s) (the local cloud). */
+  serviceUrl(): string;
+}
+
+export type RemoteConfigProvider = (context: RemoteConfigContext) => RemoteConfigService;
+
 export const DEFAULT_FETCH_TIMEOUT_MS = 60_000;
 export const DEFAULT_MINIMUM_FETCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
 
@@ -36,7 +44,7 @@ export class RemoteConfigCache {
 }
 
 export interface MemoryRemoteConfigOptions {
-  /** The service's values; none for a service that holds nothing (the browser's). */
+  /** The service's values; none for a service that holds nothing. */
   readonly server?: Readonly<Record<string, string>>;
   /** Shared by two instances, a second start of the app. */
   readonly cache?: RemoteConfigCache;
@@ -46,7 +54,7 @@ export interface MemoryRemoteConfigOptions {
 
 /**
  * The remote configuration in memory: a scripted service, the phone's cache of the last fetch
- * and the minimum fetch interval. The browser build uses it with an empty service.
+ * and the minimum fetch interval.
  */
 export class MemoryRemoteConfig implements RemoteConfigService {
   readonly cache: RemoteConfigCache;
@@ -141,9 +149,4 @@ export class MemoryRemoteConfig implements RemoteConfigService {
     this.cache.fetchedAt = this.now();
     this.log?.(`remote config fetched ${this.server.size} values`);
   }
-}
-
-/** The browser build has no remote configuration service: it answers its defaults. */
-export function browserRemoteConfig(): MemoryRemoteConfig {
-  return new MemoryRemoteConfig({ log: (line) => console.debug(line) });
 }

@@ -14,7 +14,7 @@ import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
 import { SignedInOverlays } from '@src/containers/AppFrame/SignedInOverlays';
 import { ConnectivityContainer } from '@src/containers/Connectivity/ConnectivityContainer';
 import { loginRouteTable } from '@src/containers/Landing/loginBrowserStep';
-import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
+import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';

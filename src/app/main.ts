@@ -162,7 +162,8 @@ export async function startApp(
   await platform.backend.initializeApp(config.backendOptions);
   scope.backendReady = true;
 
-  const features = new CorvellaFeaturesImpl(platform.remoteConfig);
+  // The backend project is production's: on the local build, the local cloud's client host.
+  const features = new CorvellaFeaturesImpl(platform.remoteConfig({ serviceUrl: () => config.hosts.prodApi }));
   await features.init();
   CorvellaFeaturesImpl.install(features);
 

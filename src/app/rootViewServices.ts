@@ -23,7 +23,7 @@ export function rootViewServices(platform: PlatformServices, start: RootViewStar
     cloud: start.cloud,
     alexaConfig: start.alexaConfig,
     googleHomeConfig: start.googleHomeConfig,
-    // No assistant opens the app by a link yet: nothing ever arrives.
+    // Slot: the voice assistants' app links (deep links and the voice channel) fill this; meanwhile nothing arrives.
     voiceIntegration: new MemoryVoiceIntegration(),
     databaseUrl: () => start.cloud.service.clientApiHost,
     shopAllowedAddresses: start.shopAllowedAddresses,

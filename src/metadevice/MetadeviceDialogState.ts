@@ -2,7 +2,7 @@ import type { Metadevice } from '@sdk/metadevices';
 import { textOf } from '@sdk/models';
 import type { Action } from '@src/app/store';
 
-/** The device control sheet's slice: the device in focus and its removal; none until the sheet lands. */
+/** Slot: the device control sheet fills this slice (the device in focus and its removal); it holds none. */
 export class MetadeviceDialogState {
   static readonly initial = new MetadeviceDialogState();
 

@@ -13,9 +13,9 @@ export type LightDisplaySource =
   | { readonly sequence: SemanticLightSequenceV2; readonly length: number };
 
 /**
- * The colours that show a light's state. The lighting controls replace this with their own
- * rendering; meanwhile a colour is itself, a colour temperature its palette colour and a
- * sequence the colours of its first pixels.
+ * Slot: the lighting controls fill this with their own rendering of a light's state colours.
+ * Meanwhile a colour is itself, a colour temperature its palette colour and a sequence the
+ * colours of its first pixels.
  */
 export const lightDisplaySlot: {
   lightDisplayColors: (context: HasFoundationTheme, source: LightDisplaySource) => Color[];

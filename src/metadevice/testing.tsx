@@ -7,7 +7,7 @@ import type { MetadeviceId } from '@sdk/models/semantics';
 import { StreamController } from '@sdk/async/StreamController';
 import type { OTAProgress } from '@sdk/models/deviceEvents';
 import type { Action } from '@src/app/store';
-import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
+import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import {
   defaultTileSettings,
   MetadeviceTileScope,

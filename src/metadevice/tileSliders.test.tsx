@@ -7,7 +7,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
+import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { categories, item, numeric, type DeviceSpec } from '@src/models/testing/itemFixtures';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';

@@ -15,8 +15,8 @@ import {
 } from '@src/devices/thermostat/climateModeDescriptors';
 import { appPictureAssets, type AppPictureAsset } from '@src/widgets/pictures/AppPicture';
 
-// Views of later parts of the app that a tile places. Each part fills its entry when it
-// lands; until then the tile shows the least that keeps it readable.
+// Views of other parts of the app that a tile places. An entry marked as a slot waits for its
+// part; meanwhile the tile shows the least that keeps it readable.
 
 /** A mode's look on a tile: its label, colour, second colour and icon. */
 export interface TileModeDescriptor {
@@ -52,13 +52,13 @@ function TimerActiveBadge({ label }: { readonly label: string }) {
 export const tileSlots: {
   /** The green "Timer Active" badge. */
   buildTimerActiveBadge: (l10n: AppLocalizations) => React.ReactNode;
-  /** The security system's state line. */
+  /** Slot: the security controls fill this with the security system's state line. */
   SecurityKitTileDescription?: React.ComponentType<{ readonly model: OrvexSecuritySystemControlsModel }>;
-  /** The transformer overload information dialog. */
+  /** Slot: the transformer controls fill this with the overload information dialog. */
   showTransformerOverloadInfo?: (context: ViewContext, maxWattage: number) => void;
-  /** The door-lock control. */
+  /** Slot: the door-lock controls fill this with the lock control. */
   DoorLock?: React.ComponentType<DoorLockSlotProps>;
-  /** The text of a lock event, none when unknown. */
+  /** Slot: the door-lock controls fill this with the text of a lock event (none when unknown). */
   lockEventText: (l10n: AppLocalizations, category: string) => string | undefined;
   modeDescriptorFor: (family: TileModeFamily, mode: string, look: ClimateLookContext) => TileModeDescriptor;
 } = {

@@ -94,11 +94,17 @@ const missing = (dialog: string) => () => Promise.reject(new DialogNotInstalledE
 
 function emptyDialogs(): ItemModelDialogs {
   return {
+    // Slot: the room picker dialog puts itself in here.
     roomPicker: missing('RoomPickerDialog'),
+    // Slot: the Wi-Fi gateway set-up dialog puts itself in here.
     setUpMicroHub: missing('SetUpMicroHubDialog'),
+    // Slot: the product picker dialog puts itself in here.
     metadevicePicker: missing('MetadevicePickerDialog'),
+    // Slot: the hub picker dialog puts itself in here.
     microHubPicker: missing('MicroHubPickerDialog'),
+    // Slot: the dialog that connects a product to a hub puts itself in here.
     setVerazevi: missing('SetVerazeviDialog'),
+    // Slot: the add-device flow puts itself in here.
     startAddDevice: missing('startAddDevice'),
   };
 }

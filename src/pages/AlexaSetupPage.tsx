@@ -11,7 +11,7 @@ export interface AlexaSetupPageProps {
   readonly config: OrvexAlexaConfig;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the Alexa linking page fills this. */
 export function AlexaSetupPage(_props: AlexaSetupPageProps) {
   return <EmptyPageFrame name="AlexaSetupPage" />;
 }

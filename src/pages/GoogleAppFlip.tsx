@@ -1,7 +1,7 @@
 import React from 'react';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the answer to the Google Home app's linking request fills this. */
 export function GoogleAppFlip() {
   return <EmptyPageFrame name="GoogleAppFlip" />;
 }

@@ -9,7 +9,7 @@ export interface GoogleSetupPageProps {
   readonly config: OrvexGoogleHomeConfig;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the Google Home linking page fills this. */
 export function GoogleSetupPage(_props: GoogleSetupPageProps) {
   return <EmptyPageFrame name="GoogleSetupPage" />;
 }

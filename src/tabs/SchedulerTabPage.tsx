@@ -4,7 +4,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { TabPage } from './TabPage';
 
-/** The tab's own content is still to come: its background, and an add menu that offers nothing. */
+/** Slot: the schedules tab's list and add menu fill this; meanwhile its background and an empty add menu. */
 export const SchedulerTabPage = forwardRef<TabPage>(function SchedulerTabPage(_props, ref) {
   const { colorScheme } = useViewContext();
   useImperativeHandle(ref, () => ({ onAddMenu: () => {} }));

@@ -4,7 +4,7 @@ import { css, white } from '@foundation/widgets/theme/color';
 
 import type { TabPage } from './TabPage';
 
-/** The tab's own content is still to come: its background, and an add menu that offers nothing. */
+/** Slot: the shop tab's sections fill this; meanwhile its background and an empty add menu. */
 export const ShopTabPage = forwardRef<TabPage>(function ShopTabPage(_props, ref) {
   useImperativeHandle(ref, () => ({ onAddMenu: () => {} }));
   return <View testID="shop-tab" style={{ flex: 1, backgroundColor: css(white) }} />;

@@ -20,7 +20,7 @@ export interface RoomSorterServices {
   saveRoomOrder(order: readonly MetadeviceId[]): Promise<void>;
 }
 
-/** Until the sorter dialog is built the slot answers none, and nothing changes. */
+/** Slot: the room sorter dialog fills this; meanwhile it answers none, and nothing changes. */
 export const emptyRoomSorterSlot: RoomSorterServices['openRoomSorter'] = async () => undefined;
 
 /** Opens the room sorter over the current order and keeps the order it answers. */

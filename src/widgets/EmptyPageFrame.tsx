@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The body of a page whose screen is still to come: nothing but its place. */
+/** The body of a slot's page (its screen is missing): nothing but its place. */
 export function EmptyPageFrame({ name }: { name: string }) {
   return <View style={styles.page} testID={`page-${name}`} />;
 }

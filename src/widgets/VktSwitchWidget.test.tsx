@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
-import { appSwitchWidgetTheme } from './retailerLook';
+import { appSwitchWidgetTheme } from './appSwitchWidgetTheme';
 import { VktSwitchWidget, type VktSwitchWidgetProps } from './VktSwitchWidget';
 
 // Animations advance only when a test moves the clock, inside act.

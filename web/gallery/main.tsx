@@ -12,7 +12,7 @@ import {
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SilentHaptics } from '@platform/haptics/haptics';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '@src/widgets/retailerLook';
+import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { AlarmPage } from './AlarmPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';

@@ -3,6 +3,7 @@
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/app/AppState';
 import type { TypedStore } from '@src/app/store';
+import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 
 /** What the pages drew: every asset name a view asked for that no picture scope draws. */
@@ -20,6 +21,8 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe {
   changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
+  /** Whether the app reads the feature flag as on now. */
+  featureEnabled(key: string): boolean;
 }
 
 declare global {
@@ -64,6 +67,7 @@ export function installTestProbe(store: TypedStore<AppState>): void {
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
+    featureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
     ...pictureProbe,
   };
 }

@@ -8,7 +8,7 @@ export interface AccountInfoContainerProps {
   readonly arguments: AccountInfoContainerArguments;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the account information page fills this. */
 export function AccountInfoContainer(_props: AccountInfoContainerProps) {
   return <EmptyPageFrame name="AccountInfoContainer" />;
 }

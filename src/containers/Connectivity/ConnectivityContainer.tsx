@@ -1,6 +1,6 @@
 import React from 'react';
 
-/** Shows the app's connectivity over the pages; for now it only passes them through. */
+/** Slot: the connectivity overlay over the pages fills this; meanwhile it passes them through. */
 export function ConnectivityContainer({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the advanced settings page with the firmware versions fills this. */
 export function DeviceAdvancedSettingsContainer() {
   return <EmptyPageFrame name="DeviceAdvancedSettingsContainer" />;
 }

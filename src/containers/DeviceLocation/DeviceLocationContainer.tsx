@@ -6,7 +6,7 @@ export interface DeviceLocationContainerProps {
   readonly metadevice: Metadevice;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the page that sets the product's location fills this. */
 export function DeviceLocationContainer(_props: DeviceLocationContainerProps) {
   return <EmptyPageFrame name="DeviceLocationContainer" />;
 }

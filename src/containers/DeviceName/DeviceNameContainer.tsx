@@ -6,7 +6,7 @@ export interface DeviceNameContainerProps {
   readonly action: MetadeviceOnboardingStartAction;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the onboarding page that names the new product fills this. */
 export function DeviceNameContainer(_props: DeviceNameContainerProps) {
   return <EmptyPageFrame name="DeviceNameContainer" />;
 }

@@ -8,7 +8,7 @@ export interface DeviceScheduleContainerProps {
   readonly arguments: DeviceScheduleArguments;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the product's schedule page fills this. */
 export function DeviceScheduleContainer(_props: DeviceScheduleContainerProps) {
   return <EmptyPageFrame name="DeviceScheduleContainer" />;
 }

@@ -10,7 +10,7 @@ export interface FeaturesContainerProps {
   readonly arguments: FeaturesContainerRouteArguments;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the features page (what's new and its learn-more dialogs) fills this. */
 export function FeaturesContainer(_props: FeaturesContainerProps) {
   return <EmptyPageFrame name="FeaturesContainer" />;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the integrations page (Alexa and Google Home) fills this. */
 export function IntegrationsContainer() {
   return <EmptyPageFrame name="IntegrationsContainer" />;
 }

@@ -8,7 +8,7 @@ export interface LockDirectionCheckContainerProps {
   readonly arguments: LockDirectionCheckArguments;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the door lock's direction check fills this. */
 export function LockDirectionCheckContainer(_props: LockDirectionCheckContainerProps) {
   return <EmptyPageFrame name="LockDirectionCheckContainer" />;
 }

@@ -6,7 +6,7 @@ export interface LockFingerprintReaderContainerProps {
   readonly lockId: MetadeviceId;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the door lock's fingerprint reader page fills this. */
 export function LockFingerprintReaderContainer(_props: LockFingerprintReaderContainerProps) {
   return <EmptyPageFrame name="LockFingerprintReaderContainer" />;
 }

@@ -6,7 +6,7 @@ export interface LockPinManagementContainerProps {
   readonly lockId: MetadeviceId;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the door lock's PIN management page fills this. */
 export function LockPinManagementContainer(_props: LockPinManagementContainerProps) {
   return <EmptyPageFrame name="LockPinManagementContainer" />;
 }

@@ -114,7 +114,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
           onAddDevice: (isAddMenu) =>
             void startAddDevice(context, services, isAddMenu ? 'mainDeviceViewEdit' : 'mainDeviceView'),
           onCreateGroup: () => {
-            // The group editor comes with its own issue; without a home there is nothing to group.
+            // Slot: the group editor opens here. Without a home there is nothing to group.
             if (state.homeState.home === undefined) logAppSystemError('noHome');
           },
           onWaitingBanner: () => {

@@ -34,7 +34,7 @@ export function vacationCountOf(
   return listed.filter((m) => m.isDevice && m.isAvailable && onVacation(m as MetadeviceModel)).length;
 }
 
-/** Products found in setup mode that wait to be added; the setup-mode slice lists none yet. */
+/** Products found in setup mode that wait to be added. */
 export function pendingDeviceCount(state: AppState): number {
   return state.setupModeDeviceState.items.length;
 }

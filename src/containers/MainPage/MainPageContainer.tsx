@@ -131,7 +131,7 @@ function MainPage() {
   }, [hasHome, state]);
   if (hasHome) state.homeViewModel = viewModel;
 
-  // The console comes with its own issue: until then the centre button does nothing.
+  // Slot: the console sheet opens here, from the tab bar's centre button.
   const displayConsole = () => {};
   const onAddMenu = () => tabRef.current?.onAddMenu();
   const home = OrvexHome.instance;
@@ -184,8 +184,9 @@ function MainPage() {
                   homeName={display?.name}
                   titleLogo={state.titleLogo}
                   actionIconStyle={state.actionIconStyle}
-                  // The main menu, the home menu and the home picker come with their own issues.
+                  // Slot: the main menu opens here.
                   onMainMenu={() => {}}
+                  // Slot: the home menu and its home picker open here.
                   onHomeSelector={() => {}}
                   onAction={onAddMenu}
                 />

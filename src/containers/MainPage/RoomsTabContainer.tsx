@@ -22,7 +22,7 @@ export const RoomsTabContainer = forwardRef<TabPage>(function RoomsTabContainer(
       ref={ref}
       model={model}
       actions={{
-        // The room dialog comes with its own issue; without a home there is nothing to add to.
+        // Slot: the room dialog opens here to add a room.
         onCreateRoom: () => {},
         onHintDismissed: () => {
           void LocalStorage.instance.setRoomsInterstitialDismissed();

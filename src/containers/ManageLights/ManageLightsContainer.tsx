@@ -6,7 +6,7 @@ export interface ManageLightsContainerProps {
   readonly groupId: MetadeviceId;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the light group's manage-lights page fills this. */
 export function ManageLightsContainer(_props: ManageLightsContainerProps) {
   return <EmptyPageFrame name="ManageLightsContainer" />;
 }

@@ -6,7 +6,7 @@ export interface ScanCodeContainerProps {
   readonly action: MetadeviceOnboardingStartAction;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the onboarding's code scanner page fills this. */
 export function ScanCodeContainer(_props: ScanCodeContainerProps) {
   return <EmptyPageFrame name="ScanCodeContainer" />;
 }

@@ -7,7 +7,7 @@ export interface SecuritySystemPowerWizardProps {
   readonly store: unknown;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the security kit's wall-power wizard fills this. */
 export function SecuritySystemPowerWizard(_props: SecuritySystemPowerWizardProps) {
   return <EmptyPageFrame name="SecuritySystemPowerWizard" />;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the settings page fills this. */
 export function SettingsContainer() {
   return <EmptyPageFrame name="SettingsContainer" />;
 }

@@ -8,7 +8,7 @@ export interface SetupModeGuideContainerProps {
   readonly arguments: SetupModeGuideArguments;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the guide to a product's setup mode fills this. */
 export function SetupModeGuideContainer(_props: SetupModeGuideContainerProps) {
   return <EmptyPageFrame name="SetupModeGuideContainer" />;
 }

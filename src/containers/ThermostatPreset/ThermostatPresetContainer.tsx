@@ -8,7 +8,7 @@ export interface ThermostatPresetContainerProps {
   readonly arguments: ThermostatPresetContainerArguments;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the thermostat preset page fills this. */
 export function ThermostatPresetContainer(_props: ThermostatPresetContainerProps) {
   return <EmptyPageFrame name="ThermostatPresetContainer" />;
 }

@@ -6,7 +6,7 @@ export interface TwoFactorTransferProps {
   readonly action: MetadeviceOnboardingStartAction;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the onboarding's second-factor step fills this. */
 export function TwoFactorTransfer(_props: TwoFactorTransferProps) {
   return <EmptyPageFrame name="TwoFactorTransfer" />;
 }

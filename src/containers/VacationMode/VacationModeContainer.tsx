@@ -1,7 +1,7 @@
 import React from 'react';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the vacation mode page fills this. */
 export function VacationModeContainer() {
   return <EmptyPageFrame name="VacationModeContainer" />;
 }

@@ -8,7 +8,7 @@ export interface WifiSetupContainerProps {
   readonly arguments: WifiSetupArguments;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the Wi-Fi setup flow fills this. */
 export function WifiSetupContainer(_props: WifiSetupContainerProps) {
   return <EmptyPageFrame name="WifiSetupContainer" />;
 }

@@ -6,7 +6,7 @@ export interface WildDeviceContainerProps {
   readonly action: MetadeviceOnboardingStartAction;
 }
 
-/** Its screen is still to come: the route's page frame, empty. */
+/** Slot: the onboarding's page of products found in setup mode fills this. */
 export function WildDeviceContainer(_props: WildDeviceContainerProps) {
   return <EmptyPageFrame name="WildDeviceContainer" />;
 }

@@ -1,8 +1,5 @@
 import type { MuteType } from '@src/models/reads/accessReads';
 
-// `buildDoorbellMuteButton`: the chime's mute button and its menu come with the doorbell
-// controls; an empty stand-in until then.
-
 export interface DoorbellMuteButtonProps {
   readonly hasLocation: boolean;
   readonly enabled: boolean;
@@ -10,6 +7,7 @@ export interface DoorbellMuteButtonProps {
   readonly onMute: (type: MuteType) => void;
 }
 
+/** Slot: the doorbell controls fill this with the chime's mute button and its menu. */
 export function DoorbellMuteButton(_props: DoorbellMuteButtonProps) {
   return null;
 }

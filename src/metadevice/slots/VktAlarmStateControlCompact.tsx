@@ -1,7 +1,5 @@
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 
-// The compact alarm control comes with the security controls; empty until then.
-
 export interface VktAlarmStateControlCompactProps {
   readonly controls: OrvexSecuritySystemControlsModel;
   readonly onTap: () => void;
@@ -9,6 +7,7 @@ export interface VktAlarmStateControlCompactProps {
   readonly sosImage: string;
 }
 
+/** Slot: the security controls fill this with the compact alarm control. */
 export function VktAlarmStateControlCompact(_props: VktAlarmStateControlCompactProps) {
   return null;
 }

@@ -1,6 +1,6 @@
 import type { MetadeviceId } from '@sdk/models/semantics';
 
-/** What the lock's direction check is opened with; its page lands with the door-lock controls. */
+/** What the lock's direction check is opened with. */
 export interface LockDirectionCheckRequest {
   readonly metadeviceId: MetadeviceId;
   readonly returnRoute: string;
@@ -8,7 +8,10 @@ export interface LockDirectionCheckRequest {
   readonly secondFlag: boolean;
 }
 
-/** `LockDirectionCheckArguments`(metadevice id, return route, two flags) until its page gives it a class of its own. */
+/**
+ * Slot: the door lock's direction check page fills this with its own arguments class; meanwhile a
+ * plain request of `LockDirectionCheckArguments`' fields (metadevice id, return route, two flags).
+ */
 export function lockDirectionCheckArguments(
   metadeviceId: MetadeviceId,
   returnRoute: string,

@@ -9,7 +9,7 @@ export interface MetadeviceDialogRequest {
   readonly sections: ReadonlySet<string>;
 }
 
-/** Opens the device control sheet; the sheet lands with its own issue, nothing opens until then. */
+/** Slot: the device control sheet fills this; it opens the sheet for the request. */
 export function showMetadeviceDialog(_context: ViewContext, _request: MetadeviceDialogRequest): Promise<void> {
   return Promise.resolve();
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '../retailerLook';
+import { appSwitchWidgetTheme } from '../appSwitchWidgetTheme';
 import { GroupBody, GroupHeader } from './GroupHeader';
 
 beforeAll(plugInRetailerLook);

@@ -4,7 +4,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 export type StartWifiSetupForDevice = (context: ViewContext, metadevice: unknown, returnRoute: string) => void;
 
 /**
- * The way into Wi-Fi setup of one device. Wi-Fi setup fills it in when it starts; until
- * then the link does nothing.
+ * Slot: Wi-Fi setup fills this, when it starts, with its way in for one device; meanwhile the
+ * warning's link does nothing.
  */
 export const wifiSetupSlot: { startWifiSetupForDevice?: StartWifiSetupForDevice } = {};

@@ -53,7 +53,7 @@ export interface OrvexVoiceIntegration {
   readonly events: Stream<OrvexVoiceIntegrationContext>;
 }
 
-/** Scripted by tests and used until the app's link handling is wired: the test publishes the contexts. */
+/** Scripted by tests: the test publishes the contexts. The app's root holds one while no app links are handled. */
 export class MemoryVoiceIntegration implements OrvexVoiceIntegration {
   private readonly controller = StreamController.broadcast<OrvexVoiceIntegrationContext>();
 
