@@ -11,6 +11,7 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useListenable } from '@foundation/util/useListenable';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
+import { AppServicesScopeContainer } from '@src/containers/AppFrame/AppServicesScopeContainer';
 import { SignedInOverlays } from '@src/containers/AppFrame/SignedInOverlays';
 import { ConnectivityContainer } from '@src/containers/Connectivity/ConnectivityContainer';
 import { loginRouteTable } from '@src/containers/Landing/loginBrowserStep';
@@ -18,7 +19,7 @@ import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';
-import { AppModelsScope, type AppModels } from './AppModels';
+import { AppModelsScope, type AppModels } from '../common/AppModels';
 import { AppNavigatorKeyContext, type NavigatorAttachment } from './AppPageFrame';
 import { OrvexAppState, type AppProps } from './OrvexAppState';
 import { recordUnknownPicture } from '@src/app/testProbe';
@@ -84,21 +85,23 @@ function ThemedApp({ state, navigator: Navigator }: { state: OrvexAppState; navi
           <TimeZonePickerTheme data={timeZonePickerThemeOf(scheme)}>
             <OrvexWidgetTheme data={orvexWidgetThemeOf(scheme)}>
               <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-                <ConnectivityContainer>
-                  <PictureCatalogueScope onUnknown={recordUnknownPicture}>
-                    <SignedInOverlays>
-                      <AppNavigatorKeyContext.Provider value={attachment}>
-                        <NavigatorView
-                          routes={loginRouteTable}
-                          initialRoute="/"
-                          routeFactory={router.generateRoute}
-                          theme={navigationTheme}
-                          title={APP_TITLE}
-                        />
-                      </AppNavigatorKeyContext.Provider>
-                    </SignedInOverlays>
-                  </PictureCatalogueScope>
-                </ConnectivityContainer>
+                <AppServicesScopeContainer>
+                  <ConnectivityContainer>
+                    <PictureCatalogueScope onUnknown={recordUnknownPicture}>
+                      <SignedInOverlays>
+                        <AppNavigatorKeyContext.Provider value={attachment}>
+                          <NavigatorView
+                            routes={loginRouteTable}
+                            initialRoute="/"
+                            routeFactory={router.generateRoute}
+                            theme={navigationTheme}
+                            title={APP_TITLE}
+                          />
+                        </AppNavigatorKeyContext.Provider>
+                      </SignedInOverlays>
+                    </PictureCatalogueScope>
+                  </ConnectivityContainer>
+                </AppServicesScopeContainer>
               </SwitchWidgetTheme>
             </OrvexWidgetTheme>
           </TimeZonePickerTheme>
