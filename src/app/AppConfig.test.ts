@@ -71,7 +71,10 @@ jest.mock('@src/components/orvex_home/createHomeMiddleware', () =>
 jest.mock('../components/app_review/createAppReviewMiddleware', () =>
   jest
     .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
-    .taggingCreator(jest.requireActual('../components/app_review/createAppReviewMiddleware'), 'createAppReviewMiddleware'),
+    .taggingCreator(
+      jest.requireActual('../components/app_review/createAppReviewMiddleware'),
+      'createAppReviewMiddleware',
+    ),
 );
 
 const SETTINGS_KEY = 'orvex-settings';
