@@ -182,6 +182,11 @@ export function GalleryPage() {
             label="App dialogs"
             onPressed={() => answer(context.navigator.pushNamed('appdialogs').result)}
           />
+          <OrvexRaisedButton
+            testID="open-pictures"
+            label="Pictures"
+            onPressed={() => answer(context.navigator.pushNamed('pictures').result)}
+          />
         </Section>
 
         <Section title="Buttons and marks">
