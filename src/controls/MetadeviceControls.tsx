@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ChangeNotifier } from '@foundation/util';
+import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { dividerLine, type DividerContext } from '@foundation/widgets/layout/dividerLine';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
@@ -22,7 +23,7 @@ import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
 import { smartControlFactoryFor, type SmartControlFactory } from '@src/models/operations/smartControlFactory';
 import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
 import { DurationType, DurationWidget } from '@src/widgets/duration/DurationWidget';
-import { AppPicture, appPictureAssets } from '@src/widgets/pictures/AppPicture';
+import { appPictureAssets } from '@src/widgets/pictures/AppPicture';
 import { SchedulePauseBanner } from '@src/widgets/warnings/SchedulePauseBanner';
 import {
   buildDoorbellControl,
@@ -283,7 +284,13 @@ export class MetadeviceControlsState extends ChangeNotifier {
       >
         {(this.operatedBy ?? []).map((transmitter) => (
           <View key={transmitter.metadeviceId} testID="operated-by-row" style={styles.row}>
-            <AppPicture asset={appPictureAssets.paired} height={22} color={tint} />
+            <AssetPicture
+              testID="operated-by-icon"
+              asset={appPictureAssets.paired}
+              width={22}
+              height={22}
+              color={tint}
+            />
             <View style={styles.flex}>
               <MarkdownText
                 data={l10n.receiverControlledBy(transmitter.friendlyName || transmitter.deviceInfo.defaultName)}

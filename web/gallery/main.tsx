@@ -17,6 +17,7 @@ import { AlarmPage } from './AlarmPage';
 import { AppDialogsPage } from './AppDialogsPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';
+import { DeviceControlsPage } from './DeviceControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
 import { LightPanelsPage } from './LightPanelsPage';
@@ -44,6 +45,7 @@ const routes: RouteTable = {
   promotions: { component: PromotionsPage },
   security: { component: SecurityKitPage },
   history: { component: HistoryPage },
+  devicecontrols: { component: DeviceControlsPage },
   pairing: { component: PairingPage },
   alarm: { component: AlarmPage },
   alexa: { component: AlexaPage },
@@ -79,6 +81,7 @@ const directPages = [
   'promotions',
   'security',
   'history',
+  'devicecontrols',
   'pairing',
   'alarm',
   'alexa',
