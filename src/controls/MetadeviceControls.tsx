@@ -127,12 +127,13 @@ export class MetadeviceControlsState extends ChangeNotifier {
     // The view's first build comes before it starts the state.
     this.initState();
     const item = this.widget.itemModel;
+    const now = Date.now();
     const keys = controlSectionKeys(item, {
       scheduleZones: this.widget.scheduleZones ?? [],
       hasSmartControl: this.smartControlFactory !== undefined,
       hasOperatedBy: this.operatedBy !== undefined,
       isFeatureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
-      now: Date.now(),
+      now,
     });
     const list: React.ReactElement[] = [];
     for (const key of keys) {
@@ -146,7 +147,7 @@ export class MetadeviceControlsState extends ChangeNotifier {
       );
     }
     if (keys.includes(ControlSectionKey.operatedBy)) list.push(this.operatedByRows(context));
-    if (keys[0] === ControlSectionKey.countdown) list.unshift(this.countdownRow(context));
+    if (keys[0] === ControlSectionKey.countdown) list.unshift(this.countdownRow(context, now));
     return <View testID="metadevice-controls">{list}</View>;
   }
 
@@ -244,9 +245,9 @@ export class MetadeviceControlsState extends ChangeNotifier {
     };
   }
 
-  private countdownRow(context: BuildContext): React.ReactElement {
+  private countdownRow(context: BuildContext, now: number): React.ReactElement {
     const item = this.widget.itemModel;
-    const countdown = controlCountdown(item, Date.now())!;
+    const countdown = controlCountdown(item, now)!;
     const instance = devicePropertiesFor(item).countdownTimerInstance;
     return (
       <Pressable
