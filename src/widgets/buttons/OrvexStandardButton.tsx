@@ -78,11 +78,12 @@ export function OrvexStandardButton({
       </Pressable>
     </View>
   );
+  // The shown face lies on top, so it alone takes touches (a text in the other one would too).
   return (
     <View style={styles.stack}>
       <Animated.View
         testID={testID && `${testID}-enabled-face`}
-        style={{ opacity: fade }}
+        style={{ opacity: fade, zIndex: enabled ? 1 : 0 }}
         pointerEvents={enabled ? 'auto' : 'none'}
         importantForAccessibility={enabled ? 'auto' : 'no-hide-descendants'}
       >
@@ -90,7 +91,7 @@ export function OrvexStandardButton({
       </Animated.View>
       <Animated.View
         testID={testID && `${testID}-disabled-face`}
-        style={[styles.over, { opacity: Animated.subtract(1, fade) }]}
+        style={[styles.over, { opacity: Animated.subtract(1, fade), zIndex: enabled ? 0 : 1 }]}
         pointerEvents={enabled ? 'none' : 'auto'}
         importantForAccessibility={enabled ? 'no-hide-descendants' : 'auto'}
       >

@@ -55,8 +55,8 @@ export function ControlSettingWidget(props: ControlSettingWidgetProps) {
         </Text>
         <Pressable
           testID={testID && `${testID}-value`}
+          // Not marked disabled: a greyed-out button still answers with its message.
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
           onPress={onTap}
           style={[
             styles.value,
