@@ -47,7 +47,11 @@ export interface LightingSliderProps {
   readonly testID?: string;
 }
 
-/** The light pages' titled slider over a position from 0 to 1: a header row, optional end captions and the track. */
+/**
+ * The light pages' titled slider over a position from 0 to 1: a header row, optional end captions and the track.
+ * Slot: the lighting controls complete it for their own controls (brightness, colour temperature, effect speed);
+ * every input and report is here, as the tick-mark slider uses them.
+ */
 export function LightingSlider(props: LightingSliderProps) {
   const context = useViewContext();
   const padding = { ...DEFAULT_PADDING, ...props.padding };
