@@ -16,12 +16,11 @@ import {
 } from '@foundation/change_notifying/models/systemMessageActions';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
 import { Languages } from '@foundation/change_notifying/models/systemMessageText';
-import { fixtureWidgetServices } from '@src/app/widgets/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
 import { buildRoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
 import { AppWidgetServicesScope, type AppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { InterstitialTile } from '@src/widgets/interstitial/InterstitialTile';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
-import { mainPagePictureAssets } from '@src/widgets/pictures/mainPagePictures';
 import { RoomTile } from '@src/widgets/room_tile/RoomTile';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
@@ -150,8 +149,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 const menuItems: SheetMenuItem<string>[] = [
   { label: 'Room', key: '#title' },
-  { label: 'Add Product', key: 'action-add-device', image: mainPagePictureAssets.menuAdd },
-  { label: 'Edit Room', key: 'action-edit-room', image: mainPagePictureAssets.edit },
+  { label: 'Add Product', key: 'action-add-device', image: 'assets/images/general/menu_add_icon.png' },
+  { label: 'Edit Room', key: 'action-edit-room', image: 'assets/images/general/edit_icon.png' },
   { label: '', key: '#spacer' },
   { label: 'Sort by **name**', key: 'sort-name', icon: 'check', color: 0xff2196f3 },
   { label: 'Close' },

@@ -1,0 +1,139 @@
+import React from 'react';
+import { Circle, Path, Rect } from 'react-native-svg';
+import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
+import { type Color } from '@foundation/widgets/theme/color';
+import { squareDrawing } from '@src/widgets/pictures/squareDrawing';
+
+// Pictures the app's views name that the list of the product's pictures lacks: the landing
+// page's device glyphs (white, on a disc in the device's colour) and three of the devices tab's
+// menu and search glyphs.
+
+const GENERAL = 'assets/images/general/';
+const WHITE: Color = 0xffffffff;
+const ON_SURFACE: Color = 0xff1d1b20;
+
+const glyph = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, WHITE);
+const square = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, ON_SURFACE);
+
+const stroke = (fill: string, d: string, width = 1.6) => (
+  <Path d={d} stroke={fill} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+);
+
+const bulb = (fill: string) => (
+  <>
+    <Path d="M12 5 A5 5 0 0 1 15 14 V16 H9 V14 A5 5 0 0 1 12 5 Z" fill={fill} />
+    <Rect x={9.5} y={17} width={5} height={1.6} rx={0.8} fill={fill} />
+  </>
+);
+
+const plugFace = (fill: string) => (
+  <>
+    <Rect x={6} y={5} width={12} height={14} rx={3} stroke={fill} strokeWidth={1.6} fill="none" />
+    <Rect x={9} y={9} width={1.6} height={3.5} rx={0.8} fill={fill} />
+    <Rect x={13.4} y={9} width={1.6} height={3.5} rx={0.8} fill={fill} />
+    <Circle cx={12} cy={15.5} r={1} fill={fill} />
+  </>
+);
+
+const deviceGlyphs: Record<string, AssetDrawing> = {
+  'keypad-deadbolt-lock-icon.png': glyph((fill) => (
+    <>
+      <Rect x={7} y={4} width={10} height={16} rx={2} stroke={fill} strokeWidth={1.6} fill="none" />
+      {[0, 1, 2].map((row) =>
+        [0, 1].map((col) => <Circle key={`${row}${col}`} cx={10 + col * 4} cy={8 + row * 3} r={0.9} fill={fill} />),
+      )}
+      <Circle cx={12} cy={17} r={1.3} fill={fill} />
+    </>
+  )),
+  'smart-switch-icon.png': glyph((fill) => (
+    <>
+      <Rect x={7} y={4} width={10} height={16} rx={2} stroke={fill} strokeWidth={1.6} fill="none" />
+      <Rect x={10} y={7.5} width={4} height={9} rx={1} fill={fill} />
+    </>
+  )),
+  '10a-indoor-plug-icon.png': glyph(plugFace),
+  'landscape-path-light-icon.png': glyph((fill) => (
+    <>
+      <Path d="M8 9 L12 5 L16 9 Z" fill={fill} />
+      <Rect x={9.5} y={9.5} width={5} height={3} fill={fill} />
+      {stroke(fill, 'M12 13 V20 M8 20 H16')}
+    </>
+  )),
+  'blinds-zone-icon.png': glyph((fill) => (
+    <>
+      {stroke(fill, 'M5 5 H19')}
+      {[8, 11, 14, 17].map((y) => (
+        <Rect key={y} x={6} y={y - 1} width={12} height={1.8} rx={0.6} fill={fill} />
+      ))}
+    </>
+  )),
+  'doorbell-icon.png': glyph((fill) => (
+    <>
+      <Rect x={8} y={3.5} width={8} height={17} rx={4} stroke={fill} strokeWidth={1.6} fill="none" />
+      <Circle cx={12} cy={8.5} r={1.8} fill={fill} />
+      <Circle cx={12} cy={15} r={2.2} stroke={fill} strokeWidth={1.4} fill="none" />
+    </>
+  )),
+  'ceiling-fan-chalise-icon.png': glyph((fill) => (
+    <>
+      {stroke(fill, 'M12 4 V8')}
+      <Circle cx={12} cy={10} r={2} fill={fill} />
+      <Path d="M10 10 L3 12 L3.5 13 L10.5 11.2 Z M14 10 L21 12 L20.5 13 L13.5 11.2 Z" fill={fill} />
+      <Path d="M10.5 12 H13.5 L13 15 H11 Z" fill={fill} />
+    </>
+  )),
+  'a19-color-cct-light-icon.png': glyph(bulb),
+  'smart-dimmer-icon.png': glyph((fill) => (
+    <>
+      <Rect x={7} y={4} width={10} height={16} rx={2} stroke={fill} strokeWidth={1.6} fill="none" />
+      {stroke(fill, 'M12 7 V17')}
+      <Rect x={10} y={10} width={4} height={2.5} rx={0.8} fill={fill} />
+    </>
+  )),
+  'string-lights-icon.png': glyph((fill) => (
+    <>
+      {stroke(fill, 'M3 7 Q12 13 21 7')}
+      {[6, 10, 14, 18].map((x, i) => (
+        <Circle key={x} cx={x} cy={i === 0 || i === 3 ? 10.5 : 12.5} r={1.8} fill={fill} />
+      ))}
+    </>
+  )),
+  'smart-surge-protector-icon.png': glyph((fill) => (
+    <>
+      <Rect x={4} y={7} width={16} height={10} rx={2.5} stroke={fill} strokeWidth={1.6} fill="none" />
+      {[8, 12, 16].map((x) => (
+        <Circle key={x} cx={x} cy={12} r={1.4} fill={fill} />
+      ))}
+    </>
+  )),
+  'linear-light-icon.png': glyph((fill) => (
+    <>
+      <Rect x={3} y={10} width={18} height={3} rx={1.5} fill={fill} />
+      {stroke(fill, 'M7 16 L6 18 M12 16 V18.5 M17 16 L18 18', 1.3)}
+    </>
+  )),
+};
+
+const glyphs: Record<string, AssetDrawing> = {
+  'assets/images/general/more_vert_icon.png': square((f) => (
+    <>
+      <Circle cx={12} cy={5.5} r={1.8} fill={f} />
+      <Circle cx={12} cy={12} r={1.8} fill={f} />
+      <Circle cx={12} cy={18.5} r={1.8} fill={f} />
+    </>
+  )),
+  'assets/images/general/search_icon.png': square((f) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6} stroke={f} strokeWidth={2} fill="none" />
+      {stroke(f, 'M15 15 L20 20', 2.2)}
+    </>
+  )),
+  'assets/images/general/reorder_icon.png': square((f) =>
+    stroke(f, 'M4 9 H20 M4 15 H20 M9 5 L12 2.5 L15 5 M9 19 L12 21.5 L15 19', 1.8),
+  ),
+};
+
+export default Object.fromEntries([
+  ...Object.entries(deviceGlyphs).map(([file, drawing]) => [GENERAL + file, drawing] as const),
+  ...Object.entries(glyphs),
+]) as Record<string, AssetDrawing>;
