@@ -3,7 +3,7 @@ import { expect } from './expect';
 import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
-/** The gallery's page of the device pages' widgets, opened directly, with its page errors collected. */
+/** The gallery's page of the device pages' widgets in the test build (which records pictures nothing draws), with its page errors collected. */
 async function openDeviceWidgets(browser: Browser, webUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
@@ -46,14 +46,23 @@ async function scrollToTop(page: Page, target: Locator) {
   await framesDrawn(page);
 }
 
+/** Waits until the picture box holds its drawing (the drawing's file comes in on first use). */
+async function expectDrawn(box: Locator, what: string) {
+  await expect(box.locator('svg, img').first(), `${what}: the picture box holds a drawing`).toBeAttached({
+    timeout: 10_000,
+  });
+}
+
+const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaGalleryProbe?.unknownPictures());
+
 const GREEN = 'rgb(76, 175, 80)';
 const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
 
 test('the device-page widgets answer: switch row, tick-mark slider, segments, modes, blind buttons, setting rows, bubbles', async ({
   browser,
-  webUrl,
+  testWebUrl,
 }) => {
-  const { page, errors } = await openDeviceWidgets(browser, webUrl);
+  const { page, errors } = await openDeviceWidgets(browser, testWebUrl);
   await screenshot(page, 'device-widgets-rows');
 
   // The row's switch flips and the row reads the new value.
@@ -93,6 +102,7 @@ test('the device-page widgets answer: switch row, tick-mark slider, segments, mo
 
   const blindKinds = ['upCoarse', 'up', 'stop', 'down', 'downCoarse'];
   await page.getByTestId('light-blind').scrollIntoViewIfNeeded();
+  for (const kind of blindKinds) await expectDrawn(page.getByTestId(`light-blind-${kind}-picture`), kind);
   for (const kind of blindKinds) await page.getByTestId(`light-blind-${kind}`).click();
   await reads(page, 'light-blind-report', 'coarse up 1, up 1, stop 1, down 1, coarse down 1');
   await page.getByTestId('light-blind-up').click();
@@ -113,6 +123,7 @@ test('the device-page widgets answer: switch row, tick-mark slider, segments, mo
   await reads(page, 'light-setting-report', 'setting taps: 1');
 
   await page.getByTestId('light-wifi-button').scrollIntoViewIfNeeded();
+  await expectDrawn(page.getByTestId('light-wifi-button'), 'the Wi-Fi logo');
   await page.getByTestId('light-wifi-button').click();
   await reads(page, 'light-wifi-report', 'set-up taps: 1');
 
@@ -126,6 +137,8 @@ test('the device-page widgets answer: switch row, tick-mark slider, segments, mo
   expect(await background(page.getByTestId('light-modes-normal-circle')), 'the first mode lets go').toBe(
     'rgb(255, 255, 255)',
   );
+  for (const mode of ['normal', 'auto', 'sleep', 'comfort-breeze'])
+    await expectDrawn(page.getByTestId(`light-modes-${mode}-circle`), mode);
   await settle(page, page.getByTestId('light-modes'));
   await screenshot(page, 'device-widgets-modes');
 
@@ -142,6 +155,7 @@ test('the device-page widgets answer: switch row, tick-mark slider, segments, mo
     await scrollToTop(page, page.getByTestId(`dark-${part}`));
     await screenshot(page, `device-widgets-dark-${part}`);
   }
+  expect(await unknownPictures(page), 'pictures no scope draws').toEqual([]);
   expect(errors, 'page errors').toEqual([]);
   await page.close();
 });

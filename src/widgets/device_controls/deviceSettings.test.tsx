@@ -5,7 +5,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { Logger } from '@sdk/logging/logger';
 import type { LogRecord } from '@sdk/logging/logRecord';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { ControlSettingWidget, type ControlSettingWidgetProps } from './ControlSettingWidget';
 import { ControlWifiWidget } from './ControlWifiWidget';
 import { ModeWidget, type ModeDescriptor } from './ModeWidget';

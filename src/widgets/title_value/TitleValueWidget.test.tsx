@@ -5,7 +5,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { css } from '@foundation/widgets/theme/color';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { TitleValueWidget, type TitleValueWidgetProps } from './TitleValueWidget';
 
