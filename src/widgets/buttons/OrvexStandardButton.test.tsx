@@ -47,12 +47,17 @@ test('the face fades to the disabled one over 500 ms when the action goes, and b
   await fireEvent.press(screen.getByTestId('go'));
   expect(onPressed).toHaveBeenCalledTimes(1);
 
+  expect(screen.queryByTestId('go-disabled-face', { includeHiddenElements: true })).toBeNull();
+
+  // Halfway through the fade both faces are drawn, one over the other; after it, the disabled one alone.
   await view.rerender(themed({}));
   await act(async () => jest.advanceTimersByTime(FACE_FADE_MS / 2));
   expect(styleOf('go-enabled-face').opacity).toBeCloseTo(0.5, 1);
+  expect(styleOf('go-disabled-face').opacity).toBeCloseTo(0.5, 1);
   await act(async () => jest.advanceTimersByTime(FACE_FADE_MS / 2));
-  expect(styleOf('go-enabled-face').opacity).toBe(0);
+  expect(screen.queryByTestId('go-enabled-face', { includeHiddenElements: true })).toBeNull();
   expect(styleOf('go-disabled-face').opacity).toBe(1);
+  expect(screen.getAllByText('Continue')).toHaveLength(1);
   // The disabled face's grey, and no action.
   expect(styleOf('go')).toMatchObject({ backgroundColor: css(0xff808080) });
   await fireEvent.press(screen.getByTestId('go'));

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
@@ -37,9 +37,19 @@ export function OrvexStandardButton({
   const primary = useOrvexWidgetTheme()?.buttonColor ?? context.colorScheme.secondary;
   const enabled = onPressed !== undefined;
   const fade = useRef(new Animated.Value(enabled ? 1 : 0)).current;
+  // The face not shown is drawn only while the fade runs, so a finished button holds one label.
+  const [fading, setFading] = useState(false);
+  const mounted = useRef(false);
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    setFading(true);
     const run = Animated.timing(fade, { toValue: enabled ? 1 : 0, duration: FACE_FADE_MS, useNativeDriver: false });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) setFading(false);
+    });
     return () => run.stop();
   }, [enabled, fade]);
 
@@ -81,22 +91,26 @@ export function OrvexStandardButton({
   // The shown face lies on top, so it alone takes touches (a text in the other one would too).
   return (
     <View style={styles.stack}>
-      <Animated.View
-        testID={testID && `${testID}-enabled-face`}
-        style={{ opacity: fade, zIndex: enabled ? 1 : 0 }}
-        pointerEvents={enabled ? 'auto' : 'none'}
-        importantForAccessibility={enabled ? 'auto' : 'no-hide-descendants'}
-      >
-        {face(true)}
-      </Animated.View>
-      <Animated.View
-        testID={testID && `${testID}-disabled-face`}
-        style={[styles.over, { opacity: Animated.subtract(1, fade), zIndex: enabled ? 0 : 1 }]}
-        pointerEvents={enabled ? 'none' : 'auto'}
-        importantForAccessibility={enabled ? 'no-hide-descendants' : 'auto'}
-      >
-        {face(false)}
-      </Animated.View>
+      {enabled || fading ? (
+        <Animated.View
+          testID={testID && `${testID}-enabled-face`}
+          style={[enabled ? null : styles.over, { opacity: fade, zIndex: enabled ? 1 : 0 }]}
+          pointerEvents={enabled ? 'auto' : 'none'}
+          importantForAccessibility={enabled ? 'auto' : 'no-hide-descendants'}
+        >
+          {face(true)}
+        </Animated.View>
+      ) : null}
+      {!enabled || fading ? (
+        <Animated.View
+          testID={testID && `${testID}-disabled-face`}
+          style={[enabled ? styles.over : null, { opacity: Animated.subtract(1, fade), zIndex: enabled ? 0 : 1 }]}
+          pointerEvents={enabled ? 'none' : 'auto'}
+          importantForAccessibility={enabled ? 'no-hide-descendants' : 'auto'}
+        >
+          {face(false)}
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
