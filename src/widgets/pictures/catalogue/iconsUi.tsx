@@ -248,7 +248,10 @@ const drawings: Record<string, AssetDrawing> = {
       <Path d="M44.4 7.2 H46.1 A1.9 1.9 0 0 1 48 9.1 V14.9 A1.9 1.9 0 0 1 46.1 16.8 H44.4 Z" fill={f} />
     </>
   )),
-  'bluetooth_icon.png': icon((f) => line(f, 'M6.5 7.5 L17 16.2 L12 20.5 V3.5 L17 7.8 L6.5 16.5')),
+  // A neutral wireless mark (a dot under two arcs), not the Bluetooth logo.
+  'bluetooth_icon.png': icon((f) =>
+    line(f, 'M12 18.5 V18.6 M8.2 14.6 A5.4 5.4 0 0 1 15.8 14.6 M4.8 11.2 A10.2 10.2 0 0 1 19.2 11.2'),
+  ),
   'speaker_icon.png': icon((f) => (
     <>
       {line(f, 'M3.5 9.5 H7 L11.5 5.5 V18.5 L7 14.5 H3.5 Z')}
