@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { OrvexAppBar } from '@foundation/widgets/bars/OrvexAppBar';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
-import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItemDialog';
+import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
 import { css } from '@foundation/widgets/theme/color';
 import { ColorSchemeScope, useColorScheme, type ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { darkAppThemeData, lightAppThemeData } from '@src/app/theme/appThemeData';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItemDialog';
+import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { SimpleBubbleWidget } from './SimpleBubbleWidget';

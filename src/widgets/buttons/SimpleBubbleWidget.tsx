@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OrvexBounceWidget, type OrvexBounceWidgetHandle } from '@foundation/widgets/buttons/OrvexBounceWidget';
-import type { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItemDialog';
+import type { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
 import { Text } from '@foundation/widgets/text/Text';
 import type { TextAlign } from '@foundation/widgets/text/textAlign';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
