@@ -18,6 +18,7 @@ import { AppDialogsPage } from './AppDialogsPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';
 import { DeviceControlsPage } from './DeviceControlsPage';
+import { DeviceWidgetsPage } from './DeviceWidgetsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
 import { LightPanelsPage } from './LightPanelsPage';
@@ -58,6 +59,7 @@ const routes: RouteTable = {
   landing: { component: LandingPage },
   appdialogs: { component: AppDialogsPage },
   pictures: { component: PicturesPage },
+  devicewidgets: { component: DeviceWidgetsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -93,6 +95,7 @@ const directPages = [
   'landing',
   'appdialogs',
   'pictures',
+  'devicewidgets',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
