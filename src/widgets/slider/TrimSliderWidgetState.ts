@@ -50,8 +50,7 @@ export function trimGeometry(fields: TrimSliderWidgetFields, width: number) {
   };
 }
 
-const inBox = (p: Point, left: number) =>
-  p.x >= left && p.x < left + BOX_WIDTH && p.y >= BOX_TOP && p.y < BOX_BOTTOM;
+const inBox = (p: Point, left: number) => p.x >= left && p.x < left + BOX_WIDTH && p.y >= BOX_TOP && p.y < BOX_BOTTOM;
 
 /**
  * The drag of the two-thumb trim slider. A touch grabs the thumb whose box it lands in (the

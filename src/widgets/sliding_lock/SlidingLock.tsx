@@ -111,8 +111,9 @@ export function SlidingLock(props: SlidingLockProps) {
   const haptics = useHaptics();
   const screen = useScreenData();
   const state = useViewState(() => new SlidingLockState(props, haptics));
+  // The owner's renders, not the control's own; before the paint, so the knob's end is never stale.
   const firstProps = useRef(props);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (props !== firstProps.current) state.didUpdateWidget(props);
   }, [state, props]);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -149,7 +150,9 @@ export function SlidingLock(props: SlidingLockProps) {
   const lockedSide = isLockedSide(lockState);
   const tint = dragging ? dragColor : idleColor;
   const trackColor = useAnimatedColor(tint, TRACK_COLOR_MS);
-  const kw = state.knobWidth;
+  // From this render's fields: the state hears them only after the commit.
+  const kw = Math.max(1.4 * h, 0.2 * size.width);
+  const acceptsTouches = !disabled && !isMoving(lockState);
   const paddingLeft = useAnimatedNumber(lockedSide ? 0 : 0.8 * kw, TEXT_PADDING_MS);
   const paddingRight = useAnimatedNumber(lockedSide ? 0.8 * kw : 0, TEXT_PADDING_MS);
   const travel = Math.max(0, size.width - kw);
@@ -173,7 +176,7 @@ export function SlidingLock(props: SlidingLockProps) {
         const { width, height } = event.nativeEvent.layout;
         if (width !== size.width || height !== size.height) setSize({ width, height });
       }}
-      {...(state.acceptsTouches ? responder.panHandlers : {})}
+      {...(acceptsTouches ? responder.panHandlers : {})}
     >
       <View
         style={StyleSheet.absoluteFill}

@@ -30,9 +30,10 @@ const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
  * an end its owner's state doesn't hold, springs to the state's end in 1 s.
  */
 export class SlidingLockState extends ChangeNotifier {
-  _controller!: AnimationController;
+  /** Made with the state, since the first frame is laid out before the view mounts. */
+  readonly _controller = new AnimationController({ duration: SETTLE_MS });
   /** The controller through the critically damped spring, for binding to the knob. */
-  _animation!: Animated.AnimatedInterpolation<number>;
+  readonly _animation = this._controller.curved(criticallyDampedSpring);
   /** The largest size the parent allows, from the last layout. */
   _size = { width: 0, height: 0 };
   _dragStartValue = 0;
@@ -49,6 +50,8 @@ export class SlidingLockState extends ChangeNotifier {
     private readonly haptics: Haptics,
   ) {
     super();
+    this.setPosition(this.end);
+    this.endValue.setValue(this.end);
   }
 
   /** 1 on the locked side, else 0. */
@@ -68,14 +71,12 @@ export class SlidingLockState extends ChangeNotifier {
   initState(): void {
     this.setPosition(this.end);
     this.endValue.setValue(this.end);
-    this._controller = new AnimationController({ duration: SETTLE_MS });
     this._controller.addStatusListener((status) => {
       if (status !== 'completed' || this.isDisposed) return;
       this.setPosition(this.end);
       this._controller.reset();
       this.notifyListeners();
     });
-    this._animation = this._controller.curved(criticallyDampedSpring);
   }
 
   /** The owner rebuilt the control: unless a finger holds the knob, it goes to the state's end. */
@@ -86,7 +87,7 @@ export class SlidingLockState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._controller?.dispose();
+    this._controller.dispose();
     super.dispose();
   }
 

@@ -20,6 +20,7 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { ArcStroke } from './ArcPainter';
 import {
+  DEFAULT_POINTER_SIZE,
   DEFAULT_VALUE_COLOR,
   SpeedometerState,
   type FigureRow,
@@ -342,7 +343,7 @@ export function Speedometer(props: SpeedometerProps) {
 
   const frame = state.build(props);
   const { width, height } = frame.size;
-  const K = props.pointerSize ?? 54;
+  const K = props.pointerSize ?? DEFAULT_POINTER_SIZE;
   const two = props.secondValue !== undefined;
   const labelColor = css(withOpacity(scheme.onSurface, LABEL_ALPHA / 255));
   const labelSize = scaledFontSize({ screen }, 14, { maxScaleFactor: 1.2 });

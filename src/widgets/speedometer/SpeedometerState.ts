@@ -11,7 +11,8 @@ import { ArcGradient, ArcPainter, arcEndAngle, type ArcStroke } from './ArcPaint
 const MOVE_MS = 300;
 const DEFAULT_ARC_WIDTH = 20;
 const DEFAULT_TICK_RADIUS_FACTOR = 0.87;
-const DEFAULT_POINTER_SIZE = 54;
+/** Knob diameter K when the owner gives none. */
+export const DEFAULT_POINTER_SIZE = 54;
 const FULL_END = 138;
 const KNOB_RADIUS_FACTOR = 1.04;
 const LABEL_RADIUS_FACTOR = 0.7;
@@ -166,7 +167,8 @@ const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
  * nothing itself; its owner rebuilds it with the reported values.
  */
 export class SpeedometerState extends ChangeNotifier {
-  _controller!: DialController;
+  /** Made with the state, since the first frame is laid out before the view mounts. */
+  readonly _controller: DialController;
   /** The controller's progress through the current curve. */
   _animation: Curve = easeInOut;
   _fromPosition = 0;
@@ -187,16 +189,18 @@ export class SpeedometerState extends ChangeNotifier {
   constructor(
     public widget: SpeedometerProps,
     private readonly haptics: Haptics,
-    private readonly createController: (durationMs: number) => DialController,
+    createController: (durationMs: number) => DialController,
   ) {
     super();
+    this._controller = createController(MOVE_MS);
+    this._fromPosition = this.targetOf(widget);
+    this._secondFromPosition = this.secondTargetOf(widget);
   }
 
   initState(): void {
     this.warnOnBadRange();
     this._fromPosition = this.targetOf(this.widget);
     this._secondFromPosition = this.secondTargetOf(this.widget);
-    this._controller = this.createController(MOVE_MS);
     this._controller.value.addListener(() => {
       if (!this.isDisposed) this.notifyListeners();
     });
@@ -219,7 +223,7 @@ export class SpeedometerState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._controller?.dispose();
+    this._controller.dispose();
     super.dispose();
   }
 
