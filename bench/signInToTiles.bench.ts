@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   const samples: number[] = [];
   try {
     for (let i = 0; i < SIGN_INS; i++) {
-      const { page, close } = await openTestBuild({ browser, webUrl: web.url, testWebUrl: web.url }, cloud);
+      const { page, close } = await openTestBuild({ browser, testWebUrl: web.url }, cloud);
       await page.addInitScript({ content: FIRST_TILE_SCRIPT });
       await signInUntilRedirect(page, cloud);
       await page.waitForFunction(() => window.__firstTileMs !== undefined, undefined, { timeout: 30_000 });

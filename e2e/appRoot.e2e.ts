@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
-import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { Page } from '@playwright/test';
 import { expect } from './expect';
-import type { E2eContext } from './run';
+import { test } from './fixtures';
 import { openTestBuild } from './signIn';
 
 const DEMO_EMAIL = 'demo@corvella.test';
@@ -29,47 +28,39 @@ async function firstTextFont(page: Page): Promise<string> {
   return (await handle.jsonValue()) as string;
 }
 
-export const tests = {
-  async 'the app signs in at the local cloud and reaches the main page; a reload starts again'(context: E2eContext) {
-    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
-    try {
-      const { page, errors, close } = await openTestBuild(context, cloud);
-      const signIn = page.getByTestId('landing-sign-in');
-      await signIn.waitFor({ timeout: 20_000 });
-      expect(await page.title(), 'title').toBe('Corvella');
-      expect(await pageBackground(page), 'light page').toBe('rgb(242, 242, 247)');
+test('the app signs in at the local cloud and reaches the main page; a reload starts again', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const signIn = page.getByTestId('landing-sign-in');
+  await signIn.waitFor({ timeout: 20_000 });
+  expect(await page.title(), 'title').toBe('Corvella');
+  expect(await pageBackground(page), 'light page').toBe('rgb(242, 242, 247)');
 
-      await signIn.click();
-      await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
-      await page.fill('#username', DEMO_EMAIL);
-      await page.fill('#password', DEMO_PASSWORD);
-      await page.click('button[name=login]');
-      await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
-      await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
-      expect(await page.evaluate(() => sessionStorage.length), 'verifiers left').toBe(0);
-      expect(new URL(page.url()).search, 'code left in the address').toBe('');
+  await signIn.click();
+  await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
+  await page.fill('#username', DEMO_EMAIL);
+  await page.fill('#password', DEMO_PASSWORD);
+  await page.click('button[name=login]');
+  await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
+  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+  expect(await page.evaluate(() => sessionStorage.length), 'verifiers left').toBe(0);
+  expect(new URL(page.url()).search, 'code left in the address').toBe('');
 
-      // Nothing secret is kept in the browser: a reload asks for sign-in again.
-      await page.reload();
-      await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('main-page').count(), 'main page after reload').toBe(0);
-      expect(errors, 'page errors').toEqual([]);
-      await close();
-    } finally {
-      await cloud.stop();
-    }
-  },
+  // Nothing secret is kept in the browser: a reload asks for sign-in again.
+  await page.reload();
+  await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+  expect(await page.getByTestId('main-page').count(), 'main page after reload').toBe(0);
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
 
-  async 'a dark phone gets the dark page background'(context: E2eContext) {
-    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
-    try {
-      const { page, errors, close } = await openTestBuild(context, cloud, { colorScheme: 'dark' });
-      expect(await pageBackground(page), 'dark page').toBe('rgb(20, 20, 24)');
-      expect(/^"?Quicksand\b/.test(await firstTextFont(page)), 'Quicksand on the first text').toBe(true);
-      expect(errors, 'page errors').toEqual([]);
-      await close();
-    } finally {
-      await cloud.stop();
-    }
-  },
-};
+test('a dark phone gets the dark page background', async ({ browser, testWebUrl, cloud }) => {
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme: 'dark' });
+  expect(await pageBackground(page), 'dark page').toBe('rgb(20, 20, 24)');
+  expect(/^"?Quicksand\b/.test(await firstTextFont(page)), 'Quicksand on the first text').toBe(true);
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

@@ -21,18 +21,23 @@ export function findChromium(): string {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** Flags for a quiet browser on a machine without a GPU, which asks nothing of the network by itself. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The browser for scripts outside the test runner (the benchmarks); the tests get theirs from the runner. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 }
 
+/** Where the tests' screenshots go. */
 export const outputDir = path.resolve(__dirname, 'output');
+
+/** What the runner keeps of a failed test (its trace and last screenshot). */
+export const failuresDir = path.join(outputDir, 'failed');

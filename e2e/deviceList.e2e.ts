@@ -1,14 +1,17 @@
-import type { Page } from 'playwright-core';
-import { startLocalCloud } from '../localcloud/main';
+import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
-import { screenshot } from './galleryPage';
-import type { E2eContext } from './run';
+import { framesDrawn, picturesLoaded, screenshot } from './galleryPage';
+import { test } from './fixtures';
 
-/** The gallery's device list page, its page errors collected; the product pictures from a local cloud when given. */
-async function openDeviceList({ browser, webUrl }: E2eContext, contentHost?: string) {
+/**
+ * The gallery's device list page, its page errors collected; the product pictures from a local
+ * cloud when given. Its clock is the test's to move on, so that a tile's delays pass at once.
+ */
+async function openDeviceList(browser: Browser, webUrl: string, contentHost?: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install();
   const pictures = contentHost === undefined ? '' : `&contentHost=${encodeURIComponent(contentHost)}`;
   await page.goto(`${webUrl}gallery/?page=devicelist${pictures}`);
   await page.getByTestId('device-list').waitFor({ timeout: 15_000 });
@@ -27,14 +30,11 @@ async function lastWrite(page: Page, expected: string) {
 /** The lock button's colour once it has settled on `rgb`. */
 async function lockColor(page: Page, rgb: string) {
   const pill = tile(page, 'md-front-door').getByTestId('tile-lock-button').locator('div').first();
-  const read = () => pill.evaluate((e) => getComputedStyle(e).backgroundColor);
-  const deadline = Date.now() + 5_000;
-  while ((await read()) !== rgb && Date.now() < deadline) await page.waitForTimeout(100);
-  expect(await read(), 'the lock button colour').toBe(rgb);
+  await expect(pill, 'the lock button colour').toHaveCSS('background-color', rgb);
 }
 
-async function listAndGrid(context: E2eContext, contentHost: string) {
-  const { page, errors } = await openDeviceList(context, contentHost);
+async function listAndGrid(browser: Browser, webUrl: string, contentHost: string) {
+  const { page, errors } = await openDeviceList(browser, webUrl, contentHost);
   expect(await page.getByTestId('metadevice-header-tile').allTextContents(), 'the sections').toEqual([
     '',
     'HALLWAY',
@@ -42,79 +42,80 @@ async function listAndGrid(context: E2eContext, contentHost: string) {
     'LIVING ROOM',
   ]);
   // The product pictures come from the local cloud.
-  await page.waitForTimeout(1_000);
+  await picturesLoaded(page);
   await screenshot(page, 'devicelist-list');
   await page.getByTestId('view-mode').click();
   await page.getByTestId('metadevice-cell-md-kettle').waitFor({ timeout: 5_000 });
   expect(await page.getByTestId('metadevice-list-line').count(), 'one line per section').toBe(4);
-  await page.waitForTimeout(1_000);
+  await picturesLoaded(page);
   await screenshot(page, 'devicelist-grid');
   expect(errors, 'page errors').toEqual([]);
   await page.close();
 }
 
-export const tests = {
-  async 'the device list shows the fixture home in sections, as a list and as a grid'(context: E2eContext) {
-    const cloud = await startLocalCloud({ webOrigin: new URL(context.webUrl).origin });
-    try {
-      await listAndGrid(context, cloud.clientApiUrl);
-    } finally {
-      await cloud.stop();
-    }
-  },
+test('the device list shows the fixture home in sections, as a list and as a grid', async ({
+  browser,
+  webUrl,
+  galleryCloud,
+}) => {
+  await listAndGrid(browser, webUrl, galleryCloud.clientApiUrl);
+});
 
-  async 'a tile power switch turns the plug on and stays on through the confirmation'(context: E2eContext) {
-    const { page, errors } = await openDeviceList(context);
-    const power = tile(page, 'md-kettle').getByTestId('tile-power-switch');
-    expect(await power.getAttribute('aria-checked'), 'off at first').toBe('false');
-    await power.click();
-    expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
-    await lastWrite(page, 'Kettle Plug: power = on');
-    // The cloud confirms within half a second; the tile takes the device's value 2.5 s after it last changed.
-    await page.waitForTimeout(3_200);
-    expect(await power.getAttribute('aria-checked'), 'on after the adoption').toBe('true');
-    await screenshot(page, 'devicelist-power');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
+test('a tile power switch turns the plug on and stays on through the confirmation', async ({ browser, webUrl }) => {
+  const { page, errors } = await openDeviceList(browser, webUrl);
+  const power = tile(page, 'md-kettle').getByTestId('tile-power-switch');
+  expect(await power.getAttribute('aria-checked'), 'off at first').toBe('false');
+  await power.click();
+  // Shown at once: a tile that waited for the device would turn on only with its adoption, about 3 s later.
+  await expect(power, 'on at once').toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
+  await lastWrite(page, 'Kettle Plug: power = on');
+  // The cloud confirms within half a second; the tile takes the device's value 2.5 s after it last changed.
+  await page.clock.runFor(3_200);
+  await framesDrawn(page);
+  expect(await power.getAttribute('aria-checked'), 'on after the adoption').toBe('true');
+  await screenshot(page, 'devicelist-power');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
-  async 'dragging a tile brightness slider sends one brightness at the release'(context: E2eContext) {
-    const { page, errors } = await openDeviceList(context);
-    const slider = tile(page, 'md-ceiling').getByTestId('tile-brightness-slider');
-    await slider.waitFor({ timeout: 5_000 });
-    const box = (await slider.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 0.8 * box.width, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + (0.8 - (0.4 * i) / 12) * box.width, y);
-    await screenshot(page, 'devicelist-brightness-drag');
-    expect(await page.getByTestId('cloud-writes').textContent(), 'nothing sent while dragging').toBe(
-      'last write: none',
-    );
-    await page.mouse.up();
-    const writes = page.getByTestId('cloud-writes');
-    await writes.filter({ hasText: 'brightness' }).waitFor({ timeout: 5_000 });
-    const sent = /^last write: Ceiling Light: brightness = (\d+)$/.exec((await writes.textContent()) ?? '');
-    expect(sent !== null && Number(sent[1]) < 80, `a lower brightness was sent (${sent?.[1]})`).toBe(true);
-    await page.waitForTimeout(3_000);
-    await screenshot(page, 'devicelist-brightness');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
+test('dragging a tile brightness slider sends one brightness at the release', async ({ browser, webUrl }) => {
+  const { page, errors } = await openDeviceList(browser, webUrl);
+  const slider = tile(page, 'md-ceiling').getByTestId('tile-brightness-slider');
+  await slider.waitFor({ timeout: 5_000 });
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 0.8 * box.width, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + (0.8 - (0.4 * i) / 12) * box.width, y);
+  await screenshot(page, 'devicelist-brightness-drag');
+  expect(await page.getByTestId('cloud-writes').textContent(), 'nothing sent while dragging').toBe('last write: none');
+  await page.mouse.up();
+  const writes = page.getByTestId('cloud-writes');
+  await writes.filter({ hasText: 'brightness' }).waitFor({ timeout: 5_000 });
+  const sent = /^last write: Ceiling Light: brightness = (\d+)$/.exec((await writes.textContent()) ?? '');
+  expect(sent !== null && Number(sent[1]) < 80, `a lower brightness was sent (${sent?.[1]})`).toBe(true);
+  // The tile takes the confirmed brightness once it has stood 2.5 s.
+  await page.clock.runFor(3_000);
+  await framesDrawn(page);
+  await screenshot(page, 'devicelist-brightness');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
-  async 'with the one-button preference the lock button unlocks the door'(context: E2eContext) {
-    const { page, errors } = await openDeviceList(context);
-    const door = tile(page, 'md-front-door');
-    expect(await door.getByTestId('tile-lock-battery').count(), 'the battery of a lock at 35 %').toBe(1);
-    await page.getByTestId('one-button').click();
-    await door.getByTestId('tile-lock-button').waitFor({ timeout: 5_000 });
-    await lockColor(page, 'rgb(207, 57, 46)');
-    await screenshot(page, 'devicelist-lock-locked');
-    await door.getByTestId('tile-lock-button').click();
-    await lastWrite(page, 'Front Door: lock-control = unlocking');
-    await lockColor(page, 'rgb(55, 168, 0)');
-    await screenshot(page, 'devicelist-lock-unlocked');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
-};
+test('with the one-button preference the lock button unlocks the door', async ({ browser, webUrl }) => {
+  const { page, errors } = await openDeviceList(browser, webUrl);
+  const door = tile(page, 'md-front-door');
+  expect(await door.getByTestId('tile-lock-battery').count(), 'the battery of a lock at 35 %').toBe(1);
+  await page.getByTestId('one-button').click();
+  await door.getByTestId('tile-lock-button').waitFor({ timeout: 5_000 });
+  await lockColor(page, 'rgb(207, 57, 46)');
+  await screenshot(page, 'devicelist-lock-locked');
+  await door.getByTestId('tile-lock-button').click();
+  await lastWrite(page, 'Front Door: lock-control = unlocking');
+  // The lock reports "unlocking", then "unlocked"; the tile shows the last 2.5 s after it came.
+  await page.clock.runFor(400 + 1_200 + 2_500);
+  await lockColor(page, 'rgb(55, 168, 0)');
+  await screenshot(page, 'devicelist-lock-unlocked');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

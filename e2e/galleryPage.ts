@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 
@@ -24,9 +24,81 @@ export async function expectResult(page: Page, expected: string) {
   expect(await lastResult(page), 'the answer').toBe(text);
 }
 
-/** Lets the 800 ms spring entrance finish before a screenshot. */
-export async function settle(page: Page) {
-  await page.waitForTimeout(900);
+/**
+ * Resolves once the page has drawn `count` more frames. What a tap set off is drawn by then, so a
+ * check that nothing happened can follow.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
+}
+
+/** Waits until the page holds pictures and each has loaded or failed: React Native Web keeps an `img` for each. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.images.length > 0 && Array.from(document.images).every((picture) => picture.complete),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await framesDrawn(page);
+}
+
+/** Frames in a row without a change that count as settled: a running animation changes something every frame. */
+const STILL_FRAMES = 6;
+/** Frames after which an element that still moves fails the wait (about 10 s). */
+const MOST_FRAMES = 600;
+
+/**
+ * Waits until the element (the dialog on screen when none is given) and everything in it stand
+ * still: the place, size, opacity (its own and its ancestors'), transform and colours of each,
+ * unchanged over several drawn frames. An entrance, a fade or a scroll snap has ended then.
+ */
+export async function settle(page: Page, target: Locator = dialog(page)): Promise<void> {
+  const frames = await target.evaluate(
+    (root, limits) =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          let opacity = 1;
+          for (let e: Element | null = root; e !== null; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+          const parts = [String(opacity)];
+          for (const e of [root, ...Array.from(root.querySelectorAll('*'))]) {
+            const box = e.getBoundingClientRect();
+            const style = getComputedStyle(e);
+            parts.push(
+              `${box.x},${box.y},${box.width},${box.height}`,
+              style.opacity,
+              style.transform,
+              style.backgroundColor,
+              style.color,
+            );
+          }
+          return parts.join('|');
+        };
+        let last = '';
+        let still = 0;
+        let drawn = 0;
+        const step = () => {
+          const now = look();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          drawn++;
+          if (still >= limits.still || drawn >= limits.most) resolve(drawn);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { still: STILL_FRAMES, most: MOST_FRAMES },
+    { timeout: 10_000 },
+  );
+  expect(frames < MOST_FRAMES, 'the element stands still').toBe(true);
 }
 
 export async function screenshot(page: Page, name: string) {
@@ -42,7 +114,11 @@ export async function expectGone(page: Page) {
   await dialog(page).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-/** A finger drag on the element, upwards by `dy` (downwards when negative); the browser scrolls and snaps. */
+/**
+ * A finger drag on the element, upwards by `dy` (downwards when negative), one move per drawn
+ * frame as a touch screen reports them; the browser scrolls and snaps, and the drag ends once the
+ * element stands still again.
+ */
 export async function touchDrag(page: Page, target: Locator, dy: number) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
@@ -56,16 +132,16 @@ export async function touchDrag(page: Page, target: Locator, dy: number) {
       type: 'touchMove',
       touchPoints: [{ x, y: Math.round(y - (dy * i) / steps) }],
     });
-    await page.waitForTimeout(16);
+    await framesDrawn(page, 1);
   }
-  // Hold still before lifting, so the release carries no speed and the wheel doesn't coast an item further.
+  // Held still for a few frames before lifting, so the release carries no speed and the wheel doesn't coast an item further.
   const end = { x, y: Math.round(y - dy) };
   for (let i = 0; i < 4; i++) {
-    await page.waitForTimeout(50);
+    await framesDrawn(page, 3);
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [end] });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
   // The browser's snap settles after the finger leaves.
-  await page.waitForTimeout(800);
+  await settle(page, target);
 }

@@ -1,12 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { seedDemo } from '../localcloud/demo/seed';
 import { CloudState } from '../localcloud/store/cloudState';
-import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import type { E2eContext } from './run';
+import { test } from './fixtures';
 import { openTestBuild, signInUntilRedirect } from './signIn';
 
 const DEMO_PASSWORD = 'corvella-demo';
@@ -87,85 +86,82 @@ const tabLabels = async (page: Page) =>
     ),
   );
 
-export const tests = {
-  async 'in French the landing and welcome pages, the sign-in round trip and the tabs show no English'(
-    context: E2eContext,
-  ) {
-    const names = demoNames();
-    const fr = catalogue('fr');
-    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
-    try {
-      const { page, errors, close } = await openTestBuild(context, cloud, { locale: 'fr-CA', welcomeDismissed: true });
-      await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-      await page.getByText(fr.get('startUpButtonLabel')!, { exact: true }).waitFor();
-      expect(await page.getByText(fr.get('startUpWelcomeLabel')!, { exact: true }).count(), 'welcome').toBe(1);
-      expect(await englishShown(page, 'fr', names), 'English on the welcome page').toEqual([]);
-      await screenshot(page, 'fr-landing-welcome');
+test('in French the landing and welcome pages, the sign-in round trip and the tabs show no English', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  const names = demoNames();
+  const fr = catalogue('fr');
+  // A cloud of its own: it is made to answer slowly for a while.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    locale: 'fr-CA',
+    welcomeDismissed: true,
+  });
+  await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+  await page.getByText(fr.get('startUpButtonLabel')!, { exact: true }).waitFor();
+  expect(await page.getByText(fr.get('startUpWelcomeLabel')!, { exact: true }).count(), 'welcome').toBe(1);
+  expect(await englishShown(page, 'fr', names), 'English on the welcome page').toEqual([]);
+  await screenshot(page, 'fr-landing-welcome');
 
-      // The cloud answers slowly, so the welcome page is seen busy while the sign-in completes.
-      await cloud.control.setLatency(SLOW_CLOUD_MS);
-      await signInUntilRedirect(page, cloud);
-      await page.getByTestId('express-login-busy').waitFor({ timeout: 15_000 });
-      expect(await englishShown(page, 'fr', names), 'English while signing in').toEqual([]);
-      await screenshot(page, 'fr-signing-in');
-      await cloud.control.setLatency(0);
+  // The cloud answers slowly, so the welcome page is seen busy while the sign-in completes.
+  await cloud.control.setLatency(SLOW_CLOUD_MS);
+  await signInUntilRedirect(page, cloud);
+  await page.getByTestId('express-login-busy').waitFor({ timeout: 15_000 });
+  expect(await englishShown(page, 'fr', names), 'English while signing in').toEqual([]);
+  await screenshot(page, 'fr-signing-in');
+  await cloud.control.setLatency(0);
 
-      await mainPage(page);
-      expect((await tabLabels(page))[0], 'devices tab').toBe(fr.get('homeTab')!);
-      await page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
-      expect(await englishShown(page, 'fr', names), 'English on the devices tab').toEqual([]);
-      await screenshot(page, 'fr-devices');
+  await mainPage(page);
+  expect((await tabLabels(page))[0], 'devices tab').toBe(fr.get('homeTab')!);
+  await page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
+  expect(await englishShown(page, 'fr', names), 'English on the devices tab').toEqual([]);
+  await screenshot(page, 'fr-devices');
 
-      await page.getByTestId('tab-rooms').click();
-      await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
-      expect((await tabLabels(page))[1], 'rooms tab').toBe(fr.get('roomsTab')!);
-      expect(await englishShown(page, 'fr', names), 'English on the rooms tab').toEqual([]);
-      await screenshot(page, 'fr-rooms');
-      expect(errors, 'page errors').toEqual([]);
-      await close();
-    } finally {
-      await cloud.stop();
-    }
-  },
+  await page.getByTestId('tab-rooms').click();
+  await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
+  expect((await tabLabels(page))[1], 'rooms tab').toBe(fr.get('roomsTab')!);
+  expect(await englishShown(page, 'fr', names), 'English on the rooms tab').toEqual([]);
+  await screenshot(page, 'fr-rooms');
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
 
-  async 'in Mexican Spanish the tabs and the filter bar are Spanish; in US English they are English'(
-    context: E2eContext,
-  ) {
-    const names = demoNames();
-    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
-    try {
-      const spanish = await openTestBuild(context, cloud, { locale: 'es-MX', welcomeDismissed: true });
-      await spanish.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-      await signInUntilRedirect(spanish.page, cloud);
-      await mainPage(spanish.page);
-      expect(await tabLabels(spanish.page), 'tabs').toEqual(['Hogar', 'Habitaciones', 'Horarios', 'Comercio']);
-      const chips = spanish.page.getByTestId('filter-bar');
-      await chips.waitFor({ timeout: 20_000 });
-      const chipTexts = (await chips.innerText()).split('\n').filter((t) => t.trim() !== '');
-      expect(chipTexts[0], 'first chip').toBe('Todo');
-      // Class names come from the Spanish catalogue, plural forms included.
-      const spanishCatalogue = fs.readFileSync(path.join(catalogues, 'es.json'), 'utf8');
-      for (const chip of chipTexts.slice(1))
-        expect(spanishCatalogue.includes(chip), `chip "${chip}" is a Spanish class name`).toBe(true);
-      expect(await englishShown(spanish.page, 'es', names), 'English on the devices tab').toEqual([]);
-      await spanish.page.getByTestId('tab-rooms').click();
-      await spanish.page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
-      expect(await englishShown(spanish.page, 'es', names), 'English on the rooms tab').toEqual([]);
-      expect(spanish.errors, 'page errors').toEqual([]);
-      await spanish.close();
+test('in Mexican Spanish the tabs and the filter bar are Spanish; in US English they are English', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const names = demoNames();
+  const spanish = await openTestBuild({ browser, testWebUrl }, cloud, { locale: 'es-MX', welcomeDismissed: true });
+  await spanish.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+  await signInUntilRedirect(spanish.page, cloud);
+  await mainPage(spanish.page);
+  expect(await tabLabels(spanish.page), 'tabs').toEqual(['Hogar', 'Habitaciones', 'Horarios', 'Comercio']);
+  const chips = spanish.page.getByTestId('filter-bar');
+  await chips.waitFor({ timeout: 20_000 });
+  const chipTexts = (await chips.innerText()).split('\n').filter((t) => t.trim() !== '');
+  expect(chipTexts[0], 'first chip').toBe('Todo');
+  // Class names come from the Spanish catalogue, plural forms included.
+  const spanishCatalogue = fs.readFileSync(path.join(catalogues, 'es.json'), 'utf8');
+  for (const chip of chipTexts.slice(1))
+    expect(spanishCatalogue.includes(chip), `chip "${chip}" is a Spanish class name`).toBe(true);
+  expect(await englishShown(spanish.page, 'es', names), 'English on the devices tab').toEqual([]);
+  await spanish.page.getByTestId('tab-rooms').click();
+  await spanish.page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
+  expect(await englishShown(spanish.page, 'es', names), 'English on the rooms tab').toEqual([]);
+  expect(spanish.errors, 'page errors').toEqual([]);
+  await spanish.close();
 
-      const english = await openTestBuild(context, cloud, { locale: 'en-US', welcomeDismissed: true });
-      await english.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-      await signInUntilRedirect(english.page, cloud);
-      await mainPage(english.page);
-      const labels = await tabLabels(english.page);
-      expect(labels.slice(0, 2), 'tabs').toEqual(['Home', 'Rooms']);
-      await english.page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
-      expect((await english.page.getByTestId('filter-bar').innerText()).split('\n')[0], 'first chip').toBe('All');
-      expect(english.errors, 'page errors').toEqual([]);
-      await english.close();
-    } finally {
-      await cloud.stop();
-    }
-  },
-};
+  const english = await openTestBuild({ browser, testWebUrl }, cloud, { locale: 'en-US', welcomeDismissed: true });
+  await english.page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+  await signInUntilRedirect(english.page, cloud);
+  await mainPage(english.page);
+  const labels = await tabLabels(english.page);
+  expect(labels.slice(0, 2), 'tabs').toEqual(['Home', 'Rooms']);
+  await english.page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
+  expect((await english.page.getByTestId('filter-bar').innerText()).split('\n')[0], 'first chip').toBe('All');
+  expect(english.errors, 'page errors').toEqual([]);
+  await english.close();
+});

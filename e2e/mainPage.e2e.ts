@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
-import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { Page } from '@playwright/test';
 import { expect } from './expect';
-import type { E2eContext } from './run';
+import { framesDrawn } from './galleryPage';
+import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
 
 const PANTRY = 'md-dev-pantry-light';
@@ -34,69 +34,55 @@ async function dismissWelcome(page: Page) {
 const changeStatus = (page: Page) =>
   page.evaluate((id) => window.__corvellaTestProbe?.changeStatus(id, 'power'), PANTRY);
 
-async function waitForStatus(page: Page, wanted: string, timeoutMs: number): Promise<string | undefined> {
-  const end = Date.now() + timeoutMs;
-  let status: string | undefined;
-  while (Date.now() < end) {
-    status = await changeStatus(page);
-    if (status === wanted) return status;
-    await page.waitForTimeout(50);
-  }
-  return status;
+/** Waits until the cloud registry holds the light's power value in the given change status. */
+async function expectStatus(page: Page, wanted: string, what: string, timeout: number) {
+  await expect.poll(() => changeStatus(page), { message: what, timeout, intervals: [50] }).toBe(wanted);
 }
 
-export const tests = {
-  async 'signed in, the main page shows the demo home; a tile switch goes pending, then current, and the app reconnects'(
-    context: E2eContext,
-  ) {
-    const cloud = await startLocalCloudProcess({ webOrigin: new URL(context.testWebUrl).origin });
-    try {
-      const { page, errors, close } = await openTestBuild(context, cloud);
-      const cloudHosts = [cloud.clientApiUrl, cloud.metadevicesApiUrl, cloud.authUrl];
-      const refused: string[] = [];
-      page.on('response', (response) => {
-        if (response.status() >= 400 && cloudHosts.some((host) => response.url().startsWith(host)))
-          refused.push(`${response.status()} ${response.request().method()} ${response.url()}`);
-      });
-      await signIn(page, cloud);
-      const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
-      await tile.waitFor({ timeout: 20_000 });
-      await dismissWelcome(page);
-      expect(await page.getByTestId('metadevice-tile-md-dev-reading-light').count(), 'another demo tile').toBe(1);
-      const power = tile.getByTestId('tile-power-switch');
-      expect(await power.getAttribute('aria-checked'), 'the light starts off').toBe('false');
+test('signed in, the main page shows the demo home; a tile switch goes pending, then current, and the app reconnects', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: a device's delay is set and the stream dropped.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { clock: true });
+  const cloudHosts = [cloud.clientApiUrl, cloud.metadevicesApiUrl, cloud.authUrl];
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400 && cloudHosts.some((host) => response.url().startsWith(host)))
+      refused.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
+  await signIn(page, cloud);
+  const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
+  await tile.waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
+  expect(await page.getByTestId('metadevice-tile-md-dev-reading-light').count(), 'another demo tile').toBe(1);
+  const power = tile.getByTestId('tile-power-switch');
+  expect(await power.getAttribute('aria-checked'), 'the light starts off').toBe('false');
 
-      const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
-      if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
-      await cloud.control.setDeviceBehaviour(deviceId, { delayMs: DEVICE_DELAY_MS });
-      const [session] = await cloud.control.waitForSessions(1);
+  const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
+  if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
+  await cloud.control.setDeviceBehaviour(deviceId, { delayMs: DEVICE_DELAY_MS });
+  const [session] = await cloud.control.waitForSessions(1);
 
-      await power.click();
-      expect(await power.getAttribute('aria-checked'), 'on at once').toBe('true');
-      expect(await waitForStatus(page, 'pending', 2000), 'the write is pending').toBe('pending');
-      expect(await waitForStatus(page, 'current', DEVICE_DELAY_MS + 5000), 'the stream confirms it').toBe('current');
-      await page.waitForTimeout(ADOPTION_MS + 300);
-      expect(await power.getAttribute('aria-checked'), 'still on after the adoption').toBe('true');
+  await power.click();
+  // Shown at once: the device answers only after its delay.
+  await expect(power, 'on at once').toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
+  await expectStatus(page, 'pending', 'the write is pending', 2000);
+  await expectStatus(page, 'current', 'the stream confirms it', DEVICE_DELAY_MS + 5000);
+  await page.clock.runFor(ADOPTION_MS + 300);
+  await framesDrawn(page);
+  expect(await power.getAttribute('aria-checked'), 'still on after the adoption').toBe('true');
 
-      await cloud.control.dropStream();
-      const end = Date.now() + 20_000;
-      let sessions = await cloud.control.sessions();
-      while (!sessions.some((s) => s.established && s.sessionId !== session.sessionId) && Date.now() < end) {
-        await page.waitForTimeout(200);
-        sessions = await cloud.control.sessions();
-      }
-      expect(
-        sessions.some((s) => s.established && s.sessionId !== session.sessionId),
-        'a new stream session after the drop',
-      ).toBe(true);
+  await cloud.control.dropStream();
+  const reconnected = async () =>
+    (await cloud.control.sessions()).some((s) => s.established && s.sessionId !== session.sessionId);
+  await expect.poll(reconnected, { message: 'a new stream session after the drop', timeout: 20_000 }).toBe(true);
 
-      await cloud.control.press(deviceId, { functionClass: 'power', value: 'off' });
-      await tile.locator('[data-testid="tile-power-switch"][aria-checked="false"]').waitFor({ timeout: 10_000 });
-      expect(errors, 'page errors').toEqual([]);
-      expect(refused, 'requests the local cloud refused').toEqual([]);
-      await close();
-    } finally {
-      await cloud.stop();
-    }
-  },
-};
+  await cloud.control.press(deviceId, { functionClass: 'power', value: 'off' });
+  await tile.locator('[data-testid="tile-power-switch"][aria-checked="false"]').waitFor({ timeout: 10_000 });
+  expect(errors, 'page errors').toEqual([]);
+  expect(refused, 'requests the local cloud refused').toEqual([]);
+  await close();
+});

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
 import { screenshot } from './galleryPage';
-import type { E2eContext } from './run';
+import { test } from './fixtures';
 
 const WIDTH = 412;
 const SHOP = 'http://127.0.0.1:8181/shop/';
@@ -34,51 +34,49 @@ function close(actual: number, expected: number, what: string) {
   expect(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, not ${expected}`).toBe(true);
 }
 
-export const tests = {
-  async 'the promotions lay out their pictures and report taps'({ browser, webUrl }: E2eContext) {
-    const { page, errors } = await openPromotions(browser, webUrl);
-    await screenshot(page, 'promotions');
+test('the promotions lay out their pictures and report taps', async ({ browser, webUrl }) => {
+  const { page, errors } = await openPromotions(browser, webUrl);
+  await screenshot(page, 'promotions');
 
-    const p = 0.05 * WIDTH;
-    const single = await size(page, 'ad-section-0-item-0');
-    close(single.width, WIDTH - 2 * p, 'a single banner’s width');
-    // The banner is drawn 3 : 1, and keeps its proportions.
-    close(single.height, (WIDTH - 2 * p) / 3, 'a single banner’s height');
-    const third = (WIDTH - 2 * p - p) / 3;
-    close((await size(page, 'ad-section-1-item-0')).width, third, 'a banner of three');
-    expect(await page.getByTestId('ad-section-1-item-1-broken').isVisible(), 'the picture that failed').toBe(true);
+  const p = 0.05 * WIDTH;
+  const single = await size(page, 'ad-section-0-item-0');
+  close(single.width, WIDTH - 2 * p, 'a single banner’s width');
+  // The banner is drawn 3 : 1, and keeps its proportions.
+  close(single.height, (WIDTH - 2 * p) / 3, 'a single banner’s height');
+  const third = (WIDTH - 2 * p - p) / 3;
+  close((await size(page, 'ad-section-1-item-0')).width, third, 'a banner of three');
+  expect(await page.getByTestId('ad-section-1-item-1-broken').isVisible(), 'the picture that failed').toBe(true);
 
-    const picture = WIDTH / 4.2;
-    const product = await size(page, 'ad-section-2-item-0');
-    close(product.width, picture, 'a product picture’s width');
-    close(product.height, picture, 'a product picture’s height');
-    close((await size(page, 'ad-section-2-carousel')).height, picture + 36, 'the carousel’s height');
+  const picture = WIDTH / 4.2;
+  const product = await size(page, 'ad-section-2-item-0');
+  close(product.width, picture, 'a product picture’s width');
+  close(product.height, picture, 'a product picture’s height');
+  close((await size(page, 'ad-section-2-carousel')).height, picture + 36, 'the carousel’s height');
 
-    await page.getByTestId('ad-section-0-item-0').click();
-    await expectOpened(page, `item ${SHOP}spring`);
-    await page.getByTestId('ad-section-1-item-1').click();
-    await expectOpened(page, `item ${SHOP}week/plugs`);
-    await page.getByTestId('ad-section-2-item-4').scrollIntoViewIfNeeded();
-    await page.getByTestId('ad-section-2-item-4').click();
-    await expectOpened(page, `item ${SHOP}lamps/desk`);
-    await screenshot(page, 'promotions-carousel-end');
+  await page.getByTestId('ad-section-0-item-0').click();
+  await expectOpened(page, `item ${SHOP}spring`);
+  await page.getByTestId('ad-section-1-item-1').click();
+  await expectOpened(page, `item ${SHOP}week/plugs`);
+  await page.getByTestId('ad-section-2-item-4').scrollIntoViewIfNeeded();
+  await page.getByTestId('ad-section-2-item-4').click();
+  await expectOpened(page, `item ${SHOP}lamps/desk`);
+  await screenshot(page, 'promotions-carousel-end');
 
-    await page.getByTestId('ad-section-2-show-more').click();
-    await expectOpened(page, `more ${SHOP}lamps`);
-    await page.getByText('PARTNER OFFERS').scrollIntoViewIfNeeded();
-    expect(await page.getByTestId('ad-section-3-carousel').isVisible(), 'the partner carousel').toBe(true);
-    expect(await page.getByTestId('ad-section-3-show-more').count(), 'a show-more outside the allow-list').toBe(0);
-    await screenshot(page, 'promotions-bottom');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
+  await page.getByTestId('ad-section-2-show-more').click();
+  await expectOpened(page, `more ${SHOP}lamps`);
+  await page.getByText('PARTNER OFFERS').scrollIntoViewIfNeeded();
+  expect(await page.getByTestId('ad-section-3-carousel').isVisible(), 'the partner carousel').toBe(true);
+  expect(await page.getByTestId('ad-section-3-show-more').count(), 'a show-more outside the allow-list').toBe(0);
+  await screenshot(page, 'promotions-bottom');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
-  async 'the promotions in dark colours'({ browser, webUrl }: E2eContext) {
-    const { page, errors } = await openPromotions(browser, webUrl);
-    await page.getByTestId('toggle-dark').click();
-    await page.getByText('Light colours').waitFor();
-    await screenshot(page, 'promotions-dark');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
-};
+test('the promotions in dark colours', async ({ browser, webUrl }) => {
+  const { page, errors } = await openPromotions(browser, webUrl);
+  await page.getByTestId('toggle-dark').click();
+  await page.getByText('Light colours').waitFor();
+  await screenshot(page, 'promotions-dark');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

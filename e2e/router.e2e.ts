@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
-import { screenshot } from './galleryPage';
-import type { E2eContext } from './run';
+import { framesDrawn, screenshot, settle } from './galleryPage';
+import { test } from './fixtures';
 
 async function openRouter(browser: Browser, webUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
@@ -38,59 +38,57 @@ async function opacity(page: Page, id: string) {
     .evaluate((el) => Number(getComputedStyle(el.closest('[data-testid="fade-route"]') ?? el).opacity));
 }
 
-export const tests = {
-  async 'the navigator pushes, replaces, pops and pushes, fades, pops with a value and clears the stack'({
-    browser,
-    webUrl,
-  }: E2eContext) {
-    const { page, errors } = await openRouter(browser, webUrl);
-    await screenshot(page, 'router-router');
+test('the navigator pushes, replaces, pops and pushes, fades, pops with a value and clears the stack', async ({
+  browser,
+  webUrl,
+}) => {
+  const { page, errors } = await openRouter(browser, webUrl);
+  await screenshot(page, 'router-router');
 
-    await tap(page, 'push-router');
-    await shown(page, 'first');
-    expect(await text(page, 'router-result-router'), 'the pusher waits').toBe('result: waiting');
-    await screenshot(page, 'router-pushed');
+  await tap(page, 'push-router');
+  await shown(page, 'first');
+  expect(await text(page, 'router-result-router'), 'the pusher waits').toBe('result: waiting');
+  await screenshot(page, 'router-pushed');
 
-    // The replaced page answers none.
-    await tap(page, 'replace-first');
-    await shown(page, 'replaced');
-    await page.getByTestId('router-result-router').filter({ hasText: 'result: none' }).waitFor({ state: 'attached' });
+  // The replaced page answers none.
+  await tap(page, 'replace-first');
+  await shown(page, 'replaced');
+  await page.getByTestId('router-result-router').filter({ hasText: 'result: none' }).waitFor({ state: 'attached' });
 
-    await tap(page, 'pop-and-push-replaced');
-    await shown(page, 'second');
-    expect(await text(page, 'router-args-second'), 'the arguments of the new page').toBe('arguments: from /replaced');
-    await screenshot(page, 'router-pop-and-push');
+  await tap(page, 'pop-and-push-replaced');
+  await shown(page, 'second');
+  expect(await text(page, 'router-args-second'), 'the arguments of the new page').toBe('arguments: from /replaced');
+  await screenshot(page, 'router-pop-and-push');
 
-    await tap(page, 'fade-second');
-    await page.getByTestId('router-page-fade').waitFor({ state: 'attached' });
-    const early = await opacity(page, 'fade');
-    await shown(page, 'fade');
-    await page.waitForTimeout(700);
-    const settled = await opacity(page, 'fade');
-    expect(early < 1 && settled === 1, `the fade: ${early} at first, ${settled} after its entry time`).toBe(true);
-    await screenshot(page, 'router-fade');
+  await tap(page, 'fade-second');
+  await page.getByTestId('router-page-fade').waitFor({ state: 'attached' });
+  const early = await opacity(page, 'fade');
+  await shown(page, 'fade');
+  await settle(page, page.getByTestId('router-page-fade'));
+  const settled = await opacity(page, 'fade');
+  expect(early < 1 && settled === 1, `the fade: ${early} at first, ${settled} after its entry time`).toBe(true);
+  await screenshot(page, 'router-fade');
 
-    await tap(page, 'pop-value-fade');
-    await shown(page, 'second');
-    await page.getByTestId('router-result-second').filter({ hasText: 'result: value from /fade' }).waitFor();
+  await tap(page, 'pop-value-fade');
+  await shown(page, 'second');
+  await page.getByTestId('router-result-second').filter({ hasText: 'result: value from /fade' }).waitFor();
 
-    await tap(page, 'dialog-second');
-    await shown(page, 'dialog');
-    await screenshot(page, 'router-dialog');
-    await tap(page, 'pop-dialog');
-    await shown(page, 'second');
-    await page.getByTestId('router-result-second').filter({ hasText: 'result: none' }).waitFor();
+  await tap(page, 'dialog-second');
+  await shown(page, 'dialog');
+  await screenshot(page, 'router-dialog');
+  await tap(page, 'pop-dialog');
+  await shown(page, 'second');
+  await page.getByTestId('router-result-second').filter({ hasText: 'result: none' }).waitFor();
 
-    await tap(page, 'remove-until-second');
-    await shown(page, 'landing');
-    expect(await page.getByTestId('router-page-router').count(), 'the start page left').toBe(0);
-    expect(await page.getByTestId('router-page-second').count(), 'the second page left').toBe(0);
-    // Popping the only page leaves it where it is.
-    await tap(page, 'pop-landing');
-    await page.waitForTimeout(300);
-    await shown(page, 'landing');
-    await screenshot(page, 'router-landing');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
-};
+  await tap(page, 'remove-until-second');
+  await shown(page, 'landing');
+  expect(await page.getByTestId('router-page-router').count(), 'the start page left').toBe(0);
+  expect(await page.getByTestId('router-page-second').count(), 'the second page left').toBe(0);
+  // Popping the only page leaves it where it is.
+  await tap(page, 'pop-landing');
+  await framesDrawn(page);
+  await shown(page, 'landing');
+  await screenshot(page, 'router-landing');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
 import { dialog, expectGone, screenshot, settle, touchDrag } from './galleryPage';
-import type { E2eContext } from './run';
+import { test } from './fixtures';
 
 /** The gallery's security kit page, opened directly, with its page errors collected. */
 async function openSecurityKit(browser: Browser, webUrl: string) {
@@ -34,68 +34,64 @@ async function savePin(page: Page, opener: string, values: { name?: string; code
   await dialog(page).getByTestId('dialog-ok').click();
 }
 
-export const tests = {
-  async 'a duration setting opens the picker, and the row follows the picked value'({ browser, webUrl }: E2eContext) {
-    const { page, errors } = await openSecurityKit(browser, webUrl);
-    await rowShows(page, 'siren-duration', '∞');
-    await rowShows(page, 'disarm-delay', '30s');
-    await screenshot(page, 'security-durations');
-    await page.getByTestId('disarm-delay').click();
-    await dialog(page).getByText('Disarm Delay').waitFor();
-    await settle(page);
-    // Five items up on the seconds wheel: from 30 s to 35 s.
-    await touchDrag(page, dialog(page).getByTestId('hms-seconds'), 5 * 38);
-    await screenshot(page, 'security-duration-picker');
-    await dialog(page).getByTestId('dialog-ok').click();
-    await expectGone(page);
-    await rowShows(page, 'disarm-delay', '35s');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
+test('a duration setting opens the picker, and the row follows the picked value', async ({ browser, webUrl }) => {
+  const { page, errors } = await openSecurityKit(browser, webUrl);
+  await rowShows(page, 'siren-duration', '∞');
+  await rowShows(page, 'disarm-delay', '30s');
+  await screenshot(page, 'security-durations');
+  await page.getByTestId('disarm-delay').click();
+  await dialog(page).getByText('Disarm Delay').waitFor();
+  await settle(page);
+  // Five items up on the seconds wheel: from 30 s to 35 s.
+  await touchDrag(page, dialog(page).getByTestId('hms-seconds'), 5 * 38);
+  await screenshot(page, 'security-duration-picker');
+  await dialog(page).getByTestId('dialog-ok').click();
+  await expectGone(page);
+  await rowShows(page, 'disarm-delay', '35s');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
-  async 'a PIN is added, renamed, refused as a duplicate and removed'({ browser, webUrl }: E2eContext) {
-    const { page, errors } = await openSecurityKit(browser, webUrl);
-    await page.getByTestId('add-pin').scrollIntoViewIfNeeded();
+test('a PIN is added, renamed, refused as a duplicate and removed', async ({ browser, webUrl }) => {
+  const { page, errors } = await openSecurityKit(browser, webUrl);
+  await page.getByTestId('add-pin').scrollIntoViewIfNeeded();
 
-    // Added: the dialog waits for the device, then closes; "10" is the first free slot in text order.
-    await savePin(page, 'add-pin', { name: 'Robin', code: '8642' });
-    await page.getByText('Saving PIN…').waitFor();
-    await screenshot(page, 'security-pin-saving');
-    expect(await dialog(page).isVisible(), 'the dialog while the device has not answered').toBe(true);
-    await page.getByTestId('device-confirms').click();
-    await expectGone(page);
-    await rowShows(page, 'pin-row-10', 'Robin');
+  // Added: the dialog waits for the device, then closes; "10" is the first free slot in text order.
+  await savePin(page, 'add-pin', { name: 'Robin', code: '8642' });
+  await page.getByText('Saving PIN…').waitFor();
+  await screenshot(page, 'security-pin-saving');
+  expect(await dialog(page).isVisible(), 'the dialog while the device has not answered').toBe(true);
+  await page.getByTestId('device-confirms').click();
+  await expectGone(page);
+  await rowShows(page, 'pin-row-10', 'Robin');
 
-    // Renamed only: closes at once.
-    await savePin(page, 'pin-row-10', { name: 'Robin H' });
-    await expectGone(page);
-    await rowShows(page, 'pin-row-10', 'Robin H');
+  // Renamed only: closes at once.
+  await savePin(page, 'pin-row-10', { name: 'Robin H' });
+  await expectGone(page);
+  await rowShows(page, 'pin-row-10', 'Robin H');
 
-    // Alex's PIN set to Robin's code: the device refuses it.
-    await savePin(page, 'pin-row-1', { code: '8642' });
-    await page.getByText('Saving PIN…').waitFor();
-    await page.getByTestId('device-refuses').click();
-    await dialog(page).getByText('This PIN code is already being used.').waitFor();
-    await settle(page);
-    await screenshot(page, 'security-pin-duplicate');
-    await dialog(page).getByText('OK', { exact: true }).click();
-    expect(await dialog(page).getByText('Edit User PIN').isVisible(), 'the dialog after the duplicate alert').toBe(
-      true,
-    );
-    await dialog(page).getByTestId('dialog-close').click();
-    await expectGone(page);
+  // Alex's PIN set to Robin's code: the device refuses it.
+  await savePin(page, 'pin-row-1', { code: '8642' });
+  await page.getByText('Saving PIN…').waitFor();
+  await page.getByTestId('device-refuses').click();
+  await dialog(page).getByText('This PIN code is already being used.').waitFor();
+  await settle(page);
+  await screenshot(page, 'security-pin-duplicate');
+  await dialog(page).getByText('OK', { exact: true }).click();
+  expect(await dialog(page).getByText('Edit User PIN').isVisible(), 'the dialog after the duplicate alert').toBe(true);
+  await dialog(page).getByTestId('dialog-close').click();
+  await expectGone(page);
 
-    // Removed.
-    await page.getByTestId('pin-row-10').click();
-    await dialog(page).getByLabel('Remove user PIN').click();
-    await dialog(page).getByText('Are you sure you want to remove this user PIN?').waitFor();
-    await settle(page);
-    await screenshot(page, 'security-pin-remove');
-    await dialog(page).getByText('Remove', { exact: true }).click();
-    await expectGone(page);
-    await page.getByTestId('pin-row-10').waitFor({ state: 'detached', timeout: 5_000 });
-    expect(await page.getByTestId('pin-row-1').isVisible(), 'the other PIN').toBe(true);
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
-};
+  // Removed.
+  await page.getByTestId('pin-row-10').click();
+  await dialog(page).getByLabel('Remove user PIN').click();
+  await dialog(page).getByText('Are you sure you want to remove this user PIN?').waitFor();
+  await settle(page);
+  await screenshot(page, 'security-pin-remove');
+  await dialog(page).getByText('Remove', { exact: true }).click();
+  await expectGone(page);
+  await page.getByTestId('pin-row-10').waitFor({ state: 'detached', timeout: 5_000 });
+  expect(await page.getByTestId('pin-row-1').isVisible(), 'the other PIN').toBe(true);
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import type { BuildSettings } from '../src/app/buildConfigTypes';
-import type { E2eContext } from './run';
+import type { BuildSettings } from '../src/common/buildConfigTypes';
+import type { E2eContext } from './fixtures';
 
 const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';
@@ -14,10 +14,16 @@ export interface TestBuildOptions {
   readonly colorScheme?: 'light' | 'dark';
   /** The main page's welcome overlay was dismissed before: the tabs show at once. */
   readonly welcomeDismissed?: boolean;
+  /** The page's clock is the test's to move on (`page.clock`): its time runs as usual until moved. */
+  readonly clock?: boolean;
 }
 
 /** A fresh profile on the test build, pointed at the cloud before the app loads. */
-export async function openTestBuild(context: E2eContext, cloud: LocalCloudProcess, options: TestBuildOptions = {}) {
+export async function openTestBuild(
+  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
+  cloud: LocalCloudProcess,
+  options: TestBuildOptions = {},
+) {
   const browserContext = await context.browser.newContext({
     viewport: { width: 412, height: 860 },
     ...(options.locale === undefined ? {} : { locale: options.locale }),
@@ -26,6 +32,7 @@ export async function openTestBuild(context: E2eContext, cloud: LocalCloudProces
   const page = await browserContext.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (options.clock) await page.clock.install();
   const settings: BuildSettings = {
     hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
     realms: { prodRealm: cloud.realmUrl },

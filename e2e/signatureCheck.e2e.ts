@@ -1,31 +1,29 @@
 import path from 'node:path';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import type { E2eContext } from './run';
+import { test } from './fixtures';
 
 interface PageResults {
   results?: Array<{ name: string; expected: boolean | string; result: boolean | string }>;
   error?: string;
 }
 
-export const tests = {
-  async 'the signature check gives the same answers in chromium, without WebCrypto'({ browser, webUrl }: E2eContext) {
-    const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${webUrl}signature/`);
-    await page.locator('#results[data-done="true"]').waitFor({ timeout: 30_000 });
-    const outcome = JSON.parse((await page.locator('#results').textContent()) ?? '{}') as PageResults;
-    await page.screenshot({ path: path.join(outputDir, 'signature-check.png') });
-    expect(outcome.error, 'the page’s error').toBe(undefined);
-    const results = outcome.results ?? [];
-    expect(results.length > 0, 'cases ran').toBe(true);
-    for (const { name, expected, result } of results) expect(result, name).toEqual(expected);
-    expect(
-      results.filter((r) => r.result === true).map((r) => r.name),
-      'the valid ones',
-    ).toEqual(['a good signature', 'the bare RSA key', 'a key with CRLF, indented lines and blank lines']);
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
-};
+test('the signature check gives the same answers in chromium, without WebCrypto', async ({ browser, webUrl }) => {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${webUrl}signature/`);
+  await page.locator('#results[data-done="true"]').waitFor({ timeout: 30_000 });
+  const outcome = JSON.parse((await page.locator('#results').textContent()) ?? '{}') as PageResults;
+  await page.screenshot({ path: path.join(outputDir, 'signature-check.png') });
+  expect(outcome.error, 'the page’s error').toBe(undefined);
+  const results = outcome.results ?? [];
+  expect(results.length > 0, 'cases ran').toBe(true);
+  for (const { name, expected, result } of results) expect(result, name).toEqual(expected);
+  expect(
+    results.filter((r) => r.result === true).map((r) => r.name),
+    'the valid ones',
+  ).toEqual(['a good signature', 'the bare RSA key', 'a key with CRLF, indented lines and blank lines']);
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

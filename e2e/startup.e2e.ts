@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
-import type { BuildSettings } from '../src/app/buildConfigTypes';
+import type { Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { BuildSettings } from '../src/common/buildConfigTypes';
 import { expect } from './expect';
-import type { E2eContext } from './run';
+import type { E2eContext } from './fixtures';
+import { test } from './fixtures';
 
 const PREFIX = 'corvella.prefs.';
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -20,7 +21,7 @@ interface Started {
 
 /** A fresh browser profile on the test build, the cloud's ephemeral addresses set before the app loads. */
 async function start(
-  context: E2eContext,
+  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
   cloud: LocalCloudProcess,
   stored: Record<string, string> = {},
 ): Promise<Started> {
@@ -73,54 +74,52 @@ function bundleFiles(dir: string): string[] {
 const bundleHas = (dir: string, name: string) =>
   bundleFiles(dir).some((f) => fs.readFileSync(f, 'utf8').includes(name));
 
-export const tests = {
-  async 'the start-up keeps the first-launch mark and one client id across reloads'(context: E2eContext) {
-    const cloud = await startLocalCloudProcess();
-    try {
-      const { page, errors, close } = await start(context, cloud);
-      expect(await pref(page, 'orvex-initial-launch'), 'first-launch mark').toBe('false');
-      const clientId = await pref(page, 'orvex-client-id-1');
-      expect(V4.test(clientId ?? ''), `client id ${clientId} is a v4 UUID`).toBe(true);
-      await page.reload();
-      await started(page);
-      expect(await pref(page, 'orvex-client-id-1'), 'client id after a reload').toBe(clientId);
-      expect(await page.getByRole('heading', { name: 'Corvella' }).isVisible(), 'start screen').toBe(true);
-      expect(errors, 'page errors').toEqual([]);
-      await close();
-    } finally {
-      await cloud.stop();
-    }
-  },
+test('the start-up keeps the first-launch mark and one client id across reloads', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const { page, errors, close } = await start({ browser, testWebUrl }, cloud);
+  expect(await pref(page, 'orvex-initial-launch'), 'first-launch mark').toBe('false');
+  const clientId = await pref(page, 'orvex-client-id-1');
+  expect(V4.test(clientId ?? ''), `client id ${clientId} is a v4 UUID`).toBe(true);
+  await page.reload();
+  await started(page);
+  expect(await pref(page, 'orvex-client-id-1'), 'client id after a reload').toBe(clientId);
+  expect(await page.getByRole('heading', { name: 'Corvella' }).isVisible(), 'start screen').toBe(true);
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
 
-  async 'stored settings of another service start on production; unreadable ones on the defaults'(context: E2eContext) {
-    const cloud = await startLocalCloudProcess();
-    try {
-      const dev2 = await start(context, cloud, { 'orvex-settings': JSON.stringify({ orvexServiceId: 'dev2' }) });
-      const state = await dev2.page.evaluate(() => window.__corvellaTestProbe!.state());
-      expect([state.orvexServiceId, state.oldOrvexServiceId], 'service ids').toEqual(['prod-gcs2', 'dev2']);
-      const saved = JSON.parse((await pref(dev2.page, 'orvex-settings')) ?? '{}') as { orvexServiceId?: string };
-      expect(saved.orvexServiceId, 'saved service').toBe('prod-gcs2');
-      expect(dev2.errors, 'page errors').toEqual([]);
-      await dev2.close();
+test('stored settings of another service start on production; unreadable ones on the defaults', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const dev2 = await start({ browser, testWebUrl }, cloud, {
+    'orvex-settings': JSON.stringify({ orvexServiceId: 'dev2' }),
+  });
+  const state = await dev2.page.evaluate(() => window.__corvellaTestProbe!.state());
+  expect([state.orvexServiceId, state.oldOrvexServiceId], 'service ids').toEqual(['prod-gcs2', 'dev2']);
+  const saved = JSON.parse((await pref(dev2.page, 'orvex-settings')) ?? '{}') as { orvexServiceId?: string };
+  expect(saved.orvexServiceId, 'saved service').toBe('prod-gcs2');
+  expect(dev2.errors, 'page errors').toEqual([]);
+  await dev2.close();
 
-      const corrupt = await start(context, cloud, { 'orvex-settings': '{"temperatureScale": 7' });
-      const defaults = await corrupt.page.evaluate(() => window.__corvellaTestProbe!.state());
-      expect(defaults.orvexServiceId, 'service of the defaults').toBe('prod-gcs2');
-      const rewritten = JSON.parse((await pref(corrupt.page, 'orvex-settings')) ?? '{}') as {
-        temperatureScale?: string;
-      };
-      expect(rewritten.temperatureScale, 'default scale saved').toBe('fahrenheit');
-      expect(corrupt.errors, 'page errors').toEqual([]);
-      await corrupt.close();
-    } finally {
-      await cloud.stop();
-    }
-  },
+  const corrupt = await start({ browser, testWebUrl }, cloud, { 'orvex-settings': '{"temperatureScale": 7' });
+  const defaults = await corrupt.page.evaluate(() => window.__corvellaTestProbe!.state());
+  expect(defaults.orvexServiceId, 'service of the defaults').toBe('prod-gcs2');
+  const rewritten = JSON.parse((await pref(corrupt.page, 'orvex-settings')) ?? '{}') as {
+    temperatureScale?: string;
+  };
+  expect(rewritten.temperatureScale, 'default scale saved').toBe('fahrenheit');
+  expect(corrupt.errors, 'page errors').toEqual([]);
+  await corrupt.close();
+});
 
-  async 'the bundle of npm run build:web has none of the test hooks'() {
-    for (const name of HOOK_NAMES) {
-      expect(bundleHas(path.join(root, 'dist', 'web'), name), `${name} in the served bundle`).toBe(false);
-      expect(bundleHas(path.join(root, 'dist', 'web-e2e'), name), `${name} in the test build`).toBe(true);
-    }
-  },
-};
+test('the bundle of npm run build:web has none of the test hooks', async () => {
+  for (const name of HOOK_NAMES) {
+    expect(bundleHas(path.join(root, 'dist', 'web'), name), `${name} in the served bundle`).toBe(false);
+    expect(bundleHas(path.join(root, 'dist', 'web-e2e'), name), `${name} in the test build`).toBe(true);
+  }
+});

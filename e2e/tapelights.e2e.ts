@@ -1,8 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { colorAtPoint } from '../foundation/controls_widgets/color_picker/circleColorGeometry';
 import { expect } from './expect';
-import { dialog, expectGone, screenshot, settle } from './galleryPage';
-import type { E2eContext } from './run';
+import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPage';
+import { test } from './fixtures';
 
 const R = 130;
 
@@ -62,98 +62,91 @@ async function expectColorNear(page: Page, testID: string, prefix: string, expec
   ).toBe(true);
 }
 
-export const tests = {
-  async 'a drag across a row and back selects what the band still covers; a tap adds one'({
-    browser,
-    webUrl,
-  }: E2eContext) {
-    const { page, errors } = await openTapelights(browser, webUrl);
-    await reading(page, 'tape-selected', 'selected: none');
-    await screenshot(page, 'tapelights-strip');
-    const strip = page.getByTestId('editor-strip');
-    const item = (j: number) => centreOf(strip.getByTestId(`tape-item-${j}`));
-    // From position 2 out to position 6 and back to position 4: 5 and 6 are given back.
-    await dragThrough(page, [await item(1), await item(5), await item(3)]);
-    await reading(page, 'tape-selected', 'selected: 2, 3, 4');
-    expect(await page.getByTestId('tape-reports').textContent(), 'the owner heard every change').toBe('reports: 7');
-    await strip.getByTestId('tape-item-7').click();
-    await reading(page, 'tape-selected', 'selected: 2, 3, 4, 8');
-    // A drag that starts on a selected position deselects.
-    await dragThrough(page, [await item(2), await item(3)]);
-    await reading(page, 'tape-selected', 'selected: 2, 8');
-    await screenshot(page, 'tapelights-selected');
-    await page.getByText('Read-only looks').scrollIntoViewIfNeeded();
-    await page.getByTestId('sphere').scrollIntoViewIfNeeded();
-    await screenshot(page, 'tapelights-looks');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
+test('a drag across a row and back selects what the band still covers; a tap adds one', async ({ browser, webUrl }) => {
+  const { page, errors } = await openTapelights(browser, webUrl);
+  await reading(page, 'tape-selected', 'selected: none');
+  await screenshot(page, 'tapelights-strip');
+  const strip = page.getByTestId('editor-strip');
+  const item = (j: number) => centreOf(strip.getByTestId(`tape-item-${j}`));
+  // From position 2 out to position 6 and back to position 4: 5 and 6 are given back.
+  await dragThrough(page, [await item(1), await item(5), await item(3)]);
+  await reading(page, 'tape-selected', 'selected: 2, 3, 4');
+  expect(await page.getByTestId('tape-reports').textContent(), 'the owner heard every change').toBe('reports: 7');
+  await strip.getByTestId('tape-item-7').click();
+  await reading(page, 'tape-selected', 'selected: 2, 3, 4, 8');
+  // A drag that starts on a selected position deselects.
+  await dragThrough(page, [await item(2), await item(3)]);
+  await reading(page, 'tape-selected', 'selected: 2, 8');
+  await screenshot(page, 'tapelights-selected');
+  await page.getByText('Read-only looks').scrollIntoViewIfNeeded();
+  await page.getByTestId('sphere').scrollIntoViewIfNeeded();
+  await screenshot(page, 'tapelights-looks');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
-  async 'the wheel reports the colour under a tap and under the dragged thumb'({ browser, webUrl }: E2eContext) {
-    const { page, errors } = await openTapelights(browser, webUrl);
-    const wheel = page.getByTestId('wheel-picker');
-    await wheel.scrollIntoViewIfNeeded();
-    const box = (await wheel.boundingBox())!;
-    // A tap half way up: hue 270 at saturation 0.6.
-    await page.mouse.click(box.x + R, box.y + R / 2);
-    await reading(
-      page,
-      'picker-selected',
-      `selected: wheel ${(await page.getByTestId('wheel-color').textContent())!.slice(7)}`,
-    );
-    await expectColorNear(page, 'wheel-color', 'wheel: ', colorAtPoint(R, R / 2, R, 1, false)!.color);
-    await settle(page);
-    // The thumb now stands where the tap was: dragged from there to near the left edge.
-    await dragThrough(page, [
-      { x: box.x + R, y: box.y + R / 2 },
-      { x: box.x + R / 2, y: box.y + R },
-      { x: box.x + 20, y: box.y + R },
-    ]);
-    await expectColorNear(page, 'wheel-color', 'wheel: ', colorAtPoint(20, R, R, 1, true)!.color);
-    const selected = (await page.getByTestId('picker-selected').textContent())!;
-    expect(selected, 'the release selects the colour reported last').toBe(
-      `selected: wheel ${(await page.getByTestId('wheel-color').textContent())!.slice(7)}`,
-    );
-    await screenshot(page, 'tapelights-pickers');
-    // The ring: a tap in its middle picks nothing.
-    const ring = page.getByTestId('ring-picker');
-    await ring.scrollIntoViewIfNeeded();
-    const ringBox = (await ring.boundingBox())!;
-    await page.mouse.click(ringBox.x + R, ringBox.y + R);
-    await page.waitForTimeout(200);
-    expect(await page.getByTestId('ring-color').textContent(), 'a tap inside the ring').toBe('ring: #00c0ff');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
+test('the wheel reports the colour under a tap and under the dragged thumb', async ({ browser, webUrl }) => {
+  const { page, errors } = await openTapelights(browser, webUrl);
+  const wheel = page.getByTestId('wheel-picker');
+  await wheel.scrollIntoViewIfNeeded();
+  const box = (await wheel.boundingBox())!;
+  // A tap half way up: hue 270 at saturation 0.6.
+  await page.mouse.click(box.x + R, box.y + R / 2);
+  await reading(
+    page,
+    'picker-selected',
+    `selected: wheel ${(await page.getByTestId('wheel-color').textContent())!.slice(7)}`,
+  );
+  await expectColorNear(page, 'wheel-color', 'wheel: ', colorAtPoint(R, R / 2, R, 1, false)!.color);
+  // The thumb slides to the tap (its pulse ring goes on beating).
+  await settle(page, wheel.getByTestId('color-picker-disc'));
+  // The thumb now stands where the tap was: dragged from there to near the left edge.
+  await dragThrough(page, [
+    { x: box.x + R, y: box.y + R / 2 },
+    { x: box.x + R / 2, y: box.y + R },
+    { x: box.x + 20, y: box.y + R },
+  ]);
+  await expectColorNear(page, 'wheel-color', 'wheel: ', colorAtPoint(20, R, R, 1, true)!.color);
+  const selected = (await page.getByTestId('picker-selected').textContent())!;
+  expect(selected, 'the release selects the colour reported last').toBe(
+    `selected: wheel ${(await page.getByTestId('wheel-color').textContent())!.slice(7)}`,
+  );
+  await screenshot(page, 'tapelights-pickers');
+  // The ring: a tap in its middle picks nothing.
+  const ring = page.getByTestId('ring-picker');
+  await ring.scrollIntoViewIfNeeded();
+  const ringBox = (await ring.boundingBox())!;
+  await page.mouse.click(ringBox.x + R, ringBox.y + R);
+  await framesDrawn(page);
+  expect(await page.getByTestId('ring-color').textContent(), 'a tap inside the ring').toBe('ring: #00c0ff');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
-  async 'a remote setting slides, commits, and Cancel goes back to the value at opening'({
-    browser,
-    webUrl,
-  }: E2eContext) {
-    const { page, errors } = await openTapelights(browser, webUrl);
-    const row = page.getByTestId('remote-position-step');
-    await row.scrollIntoViewIfNeeded();
-    expect((await row.textContent())?.includes('10%'), `the row: ${await row.textContent()}`).toBe(true);
-    await row.click();
-    await dialog(page).getByText('Set the amount the position increases.').waitFor();
-    await settle(page);
-    const slider = dialog(page).getByTestId('remote-setting-slider');
-    const box = (await slider.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const x = (share: number) => box.x + 18 + share * (box.width - 36);
-    await dragThrough(page, [
-      { x: x(0.09), y },
-      { x: x(0.6), y },
-    ]);
-    const header = dialog(page).getByText('%').first();
-    await header.waitFor();
-    await screenshot(page, 'tapelights-remote-dialog');
-    const shown = await slider.getAttribute('aria-valuenow');
-    expect(Number(shown) > 50 && Number(shown) < 70, `the slider at ${shown}`).toBe(true);
-    await dialog(page).getByTestId('alert-cancel').click();
-    await expectGone(page);
-    await row.filter({ hasText: '10%' }).waitFor({ timeout: 5_000 });
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
-};
+test('a remote setting slides, commits, and Cancel goes back to the value at opening', async ({ browser, webUrl }) => {
+  const { page, errors } = await openTapelights(browser, webUrl);
+  const row = page.getByTestId('remote-position-step');
+  await row.scrollIntoViewIfNeeded();
+  expect((await row.textContent())?.includes('10%'), `the row: ${await row.textContent()}`).toBe(true);
+  await row.click();
+  await dialog(page).getByText('Set the amount the position increases.').waitFor();
+  await settle(page);
+  const slider = dialog(page).getByTestId('remote-setting-slider');
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = (share: number) => box.x + 18 + share * (box.width - 36);
+  await dragThrough(page, [
+    { x: x(0.09), y },
+    { x: x(0.6), y },
+  ]);
+  const header = dialog(page).getByText('%').first();
+  await header.waitFor();
+  await screenshot(page, 'tapelights-remote-dialog');
+  const shown = await slider.getAttribute('aria-valuenow');
+  expect(Number(shown) > 50 && Number(shown) < 70, `the slider at ${shown}`).toBe(true);
+  await dialog(page).getByTestId('alert-cancel').click();
+  await expectGone(page);
+  await row.filter({ hasText: '10%' }).waitFor({ timeout: 5_000 });
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

@@ -1,13 +1,12 @@
-import type { Locator, Page, Response } from 'playwright-core';
-import { startLocalCloud } from '../localcloud/main';
+import type { Browser, Locator, Page, Response } from '@playwright/test';
 import { expect } from './expect';
-import { dialog, expectGone, expectResult, screenshot, settle, touchDrag } from './galleryPage';
-import type { E2eContext } from './run';
+import { dialog, expectGone, expectResult, picturesLoaded, screenshot, settle, touchDrag } from './galleryPage';
+import { test } from './fixtures';
 
 const MIN = 60_000;
 
 /** The gallery's tiles page with its product pictures from a local cloud, its page errors collected. */
-async function openTiles({ browser, webUrl }: E2eContext, contentHost: string) {
+async function openTiles(browser: Browser, webUrl: string, contentHost: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -43,109 +42,103 @@ async function slide(page: Page, slider: Locator, from: number, to: number) {
   await page.mouse.up();
 }
 
-export const tests = {
-  async 'the tiles page draws every icon from the local cloud and the slider follows a relative drag'(
-    context: E2eContext,
-  ) {
-    const cloud = await startLocalCloud({ webOrigin: new URL(context.webUrl).origin });
-    try {
-      const { page, errors, pictures } = await openTiles(context, cloud.clientApiUrl);
-      await page.waitForTimeout(1500);
-      const ok = pictures.filter((r) => r.status() === 200).map((r) => new URL(r.url()).pathname);
-      expect(ok.includes('/assets/public/product/light/light-icon.png'), 'the light picture came').toBe(true);
-      expect(new Set(ok).size >= 23, `a picture for every class (${new Set(ok).size})`).toBe(true);
-      expect(await page.getByTestId('icons-light-unknown-picture-error').isVisible(), 'the unknown class').toBe(true);
-      await screenshot(page, 'tiles-icons');
+test('the tiles page draws every icon from the local cloud and the slider follows a relative drag', async ({
+  browser,
+  webUrl,
+  galleryCloud,
+}) => {
+  const { page, errors, pictures } = await openTiles(browser, webUrl, galleryCloud.clientApiUrl);
+  const loaded = () => pictures.filter((r) => r.status() === 200).map((r) => new URL(r.url()).pathname);
+  await expect.poll(() => new Set(loaded()).size, { message: 'a picture for every class' }).toBeGreaterThanOrEqual(23);
+  const ok = loaded();
+  expect(ok.includes('/assets/public/product/light/light-icon.png'), 'the light picture came').toBe(true);
+  expect(new Set(ok).size >= 23, `a picture for every class (${new Set(ok).size})`).toBe(true);
+  await expect(page.getByTestId('icons-light-unknown-picture-error'), 'the unknown class').toBeVisible();
+  await picturesLoaded(page);
+  await screenshot(page, 'tiles-icons');
 
-      const slider = page.getByTestId('gallery-slider');
-      await slider.scrollIntoViewIfNeeded();
-      await reading(page, 'slider-value', /^value: 0\.40/);
-      // Touch down far from the thumb: the value moves by the travel over the track, 200 px of 372.
-      const box = (await slider.boundingBox())!;
-      const share = 200 / box.width;
-      await slide(page, slider, 0.8, 0.8 - share);
-      const expected = Math.max(0, 0.4 - 200 / (box.width - 40));
-      await reading(page, 'slider-value', new RegExp(`^value: ${expected.toFixed(1)}`));
-      await slide(page, slider, 0.1, 1);
-      await reading(page, 'slider-value', /^value: 1\.00/);
-      await page.waitForTimeout(400);
-      await screenshot(page, 'tiles-slider');
+  const slider = page.getByTestId('gallery-slider');
+  await slider.scrollIntoViewIfNeeded();
+  await reading(page, 'slider-value', /^value: 0\.40/);
+  // Touch down far from the thumb: the value moves by the travel over the track, 200 px of 372.
+  const box = (await slider.boundingBox())!;
+  const share = 200 / box.width;
+  await slide(page, slider, 0.8, 0.8 - share);
+  const expected = Math.max(0, 0.4 - 200 / (box.width - 40));
+  await reading(page, 'slider-value', new RegExp(`^value: ${expected.toFixed(1)}`));
+  await slide(page, slider, 0.1, 1);
+  await reading(page, 'slider-value', /^value: 1\.00/);
+  await settle(page, slider);
+  await screenshot(page, 'tiles-slider');
 
-      await page.getByTestId('badged-icon').scrollIntoViewIfNeeded();
-      await screenshot(page, 'tiles-badges');
-      await page.getByTestId('notice').scrollIntoViewIfNeeded();
-      await screenshot(page, 'tiles-warnings');
-      expect(errors, 'page errors').toEqual([]);
-      await page.close();
-    } finally {
-      await cloud.stop();
-    }
-  },
+  await page.getByTestId('badged-icon').scrollIntoViewIfNeeded();
+  await screenshot(page, 'tiles-badges');
+  await page.getByTestId('notice').scrollIntoViewIfNeeded();
+  await screenshot(page, 'tiles-warnings');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
-  async 'the info and timer dialogs answer, and the activity indicator comes and goes'(context: E2eContext) {
-    const { browser, webUrl } = context;
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${webUrl}gallery/?page=tiles`);
-    await page.getByText('Tile widgets').waitFor({ timeout: 15_000 });
+test('the info and timer dialogs answer, and the activity indicator comes and goes', async ({ browser, webUrl }) => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${webUrl}gallery/?page=tiles`);
+  await page.getByText('Tile widgets').waitFor({ timeout: 15_000 });
 
-    await page.getByTestId('open-info').scrollIntoViewIfNeeded();
-    await page.getByTestId('open-info').click();
-    await dialog(page).getByText('Before you start').waitFor();
-    await settle(page);
-    await screenshot(page, 'tiles-info-dialog');
-    await dialog(page).getByTestId('dialog-ok').click();
-    await expectGone(page);
-    await expectResult(page, 'none');
+  await page.getByTestId('open-info').scrollIntoViewIfNeeded();
+  await page.getByTestId('open-info').click();
+  await dialog(page).getByText('Before you start').waitFor();
+  await settle(page);
+  await screenshot(page, 'tiles-info-dialog');
+  await dialog(page).getByTestId('dialog-ok').click();
+  await expectGone(page);
+  await expectResult(page, 'none');
 
-    await page.getByTestId('open-timer').click();
-    await dialog(page).getByText('Start').waitFor();
-    await settle(page);
-    // Two items up on the minutes wheel: 32 minutes.
-    await touchDrag(page, dialog(page).getByTestId('hms-minutes'), 2 * 38);
-    await screenshot(page, 'tiles-timer-dialog');
-    await dialog(page).getByTestId('dialog-ok').click();
-    await expectGone(page);
-    await expectResult(page, String(32 * MIN));
+  await page.getByTestId('open-timer').click();
+  await dialog(page).getByText('Start').waitFor();
+  await settle(page);
+  // Two items up on the minutes wheel: 32 minutes.
+  await touchDrag(page, dialog(page).getByTestId('hms-minutes'), 2 * 38);
+  await screenshot(page, 'tiles-timer-dialog');
+  await dialog(page).getByTestId('dialog-ok').click();
+  await expectGone(page);
+  await expectResult(page, String(32 * MIN));
 
-    await page.getByTestId('open-running-timer').click();
-    await dialog(page).getByText('Time Remaining').waitFor();
-    await settle(page);
-    await screenshot(page, 'tiles-timer-running');
-    await dialog(page).getByText('Stop', { exact: true }).click();
-    await expectGone(page);
-    await expectResult(page, '0');
+  await page.getByTestId('open-running-timer').click();
+  await dialog(page).getByText('Time Remaining').waitFor();
+  await settle(page);
+  await screenshot(page, 'tiles-timer-running');
+  await dialog(page).getByText('Stop', { exact: true }).click();
+  await expectGone(page);
+  await expectResult(page, '0');
 
-    await page.getByTestId('open-timer').click();
-    await dialog(page).getByTestId('dialog-cancel').click();
-    await expectGone(page);
-    await expectResult(page, 'none');
+  await page.getByTestId('open-timer').click();
+  await dialog(page).getByTestId('dialog-cancel').click();
+  await expectGone(page);
+  await expectResult(page, 'none');
 
-    await page.getByTestId('open-indicator').click();
-    await page.getByTestId('activity-indicator').waitFor();
-    await screenshot(page, 'tiles-activity-indicator');
-    await page.getByTestId('activity-indicator').waitFor({ state: 'detached', timeout: 5_000 });
-    await expectResult(page, 'idle');
-    expect(await page.getByText('Tile widgets').isVisible(), 'the page stays').toBe(true);
+  await page.getByTestId('open-indicator').click();
+  await page.getByTestId('activity-indicator').waitFor();
+  await screenshot(page, 'tiles-activity-indicator');
+  await page.getByTestId('activity-indicator').waitFor({ state: 'detached', timeout: 5_000 });
+  await expectResult(page, 'idle');
+  expect(await page.getByText('Tile widgets').isVisible(), 'the page stays').toBe(true);
 
-    await page.getByTestId('open-fullscreen').scrollIntoViewIfNeeded();
-    await page.getByTestId('open-fullscreen').click();
-    const blur = page.getByTestId('fullscreen-blur');
-    await blur.waitFor();
-    // The blur comes once the route has faded in.
-    await page.waitForTimeout(400);
-    const filter = await blur.evaluate((el) => getComputedStyle(el).backdropFilter);
-    expect(filter, 'the backdrop blur').toBe('blur(7px)');
-    await page.waitForTimeout(300);
-    await screenshot(page, 'tiles-fullscreen-modal');
-    await page.getByTestId('fullscreen-done').click();
-    await expectResult(page, '"done"');
-    await page.getByTestId('open-fullscreen').click();
-    await page.getByTestId('fullscreen-done').waitFor();
-    await page.mouse.click(30, 830);
-    await expectResult(page, 'none');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  },
-};
+  await page.getByTestId('open-fullscreen').scrollIntoViewIfNeeded();
+  await page.getByTestId('open-fullscreen').click();
+  const blur = page.getByTestId('fullscreen-blur');
+  await blur.waitFor();
+  // The blur comes once the route has faded in.
+  await expect(blur, 'the backdrop blur').toHaveCSS('backdrop-filter', 'blur(7px)');
+  await settle(page, blur);
+  await screenshot(page, 'tiles-fullscreen-modal');
+  await page.getByTestId('fullscreen-done').click();
+  await expectResult(page, '"done"');
+  await page.getByTestId('open-fullscreen').click();
+  await page.getByTestId('fullscreen-done').waitFor();
+  await page.mouse.click(30, 830);
+  await expectResult(page, 'none');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

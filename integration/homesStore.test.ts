@@ -11,8 +11,8 @@ import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceId, MetadeviceType, SemanticValue } from '@sdk/models';
 import { appReducer } from '@src/app/appReducer';
-import { AppState } from '@src/app/AppState';
-import { createTypedStore, middlewareOn, type TypedMiddleware, type TypedStore } from '@src/app/store';
+import { AppState } from '@src/store/AppState';
+import { createTypedStore, middlewareOn, type TypedMiddleware, type TypedStore } from '@src/store';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import {
   LoadMetadeviceListCompleteAction,
@@ -215,9 +215,12 @@ test('a group of two members that hides them is listed, renamed, then gone', asy
   await group.addChild(FLOOR_LAMP);
   await group.addChild(READING_LIGHT);
   await new MetadeviceHelper(group).setHideChildren(true);
-  // The group is listed from its first change; the hide flag comes with a later one.
+  // The group is listed from its first change; the hide flag and the members come with later ones.
   const shown = await until(
-    (st) => listed(st, group.metadeviceId) !== undefined && new MetadeviceHelper(md(group.metadeviceId)).hideChildren,
+    (st) =>
+      listed(st, group.metadeviceId) !== undefined &&
+      new MetadeviceHelper(md(group.metadeviceId)).hideChildren &&
+      md(group.metadeviceId).children.length === 2,
   );
   expect(listed(shown, group.metadeviceId)!.model.name).toBe('Reading Corner');
   expect(new MetadeviceHelper(md(group.metadeviceId)).hideChildren).toBe(true);

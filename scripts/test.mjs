@@ -27,7 +27,7 @@ const steps = [
       ...(process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : []),
     ],
   ],
-  ['browser tests', bin('tsx'), ['e2e/run.ts']],
+  ['browser tests', bin('playwright'), ['test']],
 ];
 
 const failedSteps = [];

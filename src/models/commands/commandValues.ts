@@ -3,6 +3,11 @@ import { SemanticColorRGB } from '@sdk/metadevices/structuredValues';
 
 // The value conversions the setters share.
 
+// Values the device takes as they are.
+export const num = (v: number): number => v;
+export const cat = (v: SemanticCategory): SemanticCategory => v;
+export const bool = (v: boolean): boolean => v;
+
 export const onOff = (on: boolean): SemanticCategory => new SemanticCategory(on ? 'on' : 'off');
 
 /** A trigger function takes its one category whatever it reads. */

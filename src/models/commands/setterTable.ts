@@ -66,6 +66,24 @@ export const row = <K extends CommitKind, A extends unknown[]>(
   options: boolean | RowOptions = false,
 ): SetterRow<A, K> => ({ field, fn, commit, value, ...(typeof options === 'boolean' ? { onOff: options } : options) });
 
+type Listed = 'thermostatPresets' | 'lockPins' | 'fingerprints' | 'doorbellButtons';
+
+/** The function at an index of one of the device's lists; outside the list is the caller's mistake. */
+export const entryOf =
+  (list: Listed, setter: string) =>
+  (item: MetadeviceItemModel, index: number, ..._value: unknown[]): SemanticFunctionSelector | undefined => {
+    const entries = item.model[list] as readonly { readonly selector?: SemanticFunctionSelector }[] | undefined;
+    if (entries === undefined) return undefined;
+    if (!Number.isInteger(index) || index < 0 || index >= entries.length) {
+      throw new RangeError(`${setter}: index ${index} is outside 0..${entries.length - 1}`);
+    }
+    return entries[index].selector;
+  };
+
+// A mode may live on the device's own mode function or on the general one; without either
+// the command has nothing to change.
+export const orGeneralMode = { orNothing: true };
+
 /** The setter's internals the rows need; `selectorFor` is protected on the model. */
 interface SetterHost {
   selectorFor(setter: string, field: FlatField, fn: string): SemanticFunctionSelector;

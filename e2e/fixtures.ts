@@ -1,0 +1,79 @@
+// What every browser test gets from the runner: the two web builds served by its own worker, and
+// local clouds on free ports, so that tests in parallel workers share nothing.
+import { test as base, type Browser } from '@playwright/test';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { serveWeb } from './webServer';
+
+export interface E2eContext {
+  browser: Browser;
+  /** The web build as `npm start` serves it. */
+  webUrl: string;
+  /** The web build made for the tests: it alone reads a configuration override and has the probe. */
+  testWebUrl: string;
+}
+
+interface WorkerFixtures {
+  webUrl: string;
+  testWebUrl: string;
+  /**
+   * This worker's local cloud, letting in the test build: for tests that only read it or sign in.
+   * A test that changes what the cloud holds or how it answers takes `ownCloud` instead.
+   */
+  cloud: LocalCloudProcess;
+  /** This worker's local cloud, letting in the web build's gallery: its product pictures, read only. */
+  galleryCloud: LocalCloudProcess;
+}
+
+interface TestFixtures {
+  /** Starts a local cloud for this test alone that lets in the build served at `webUrl`; it stops after the test. */
+  ownCloud: (webUrl: string) => Promise<LocalCloudProcess>;
+}
+
+const cloudFor = (webUrl: string) => startLocalCloudProcess({ webOrigin: new URL(webUrl).origin });
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  webUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const web = await serveWeb(0);
+      await provide(web.url);
+      await web.server.close();
+    },
+    { scope: 'worker' },
+  ],
+  testWebUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const web = await serveWeb(0, 'e2e');
+      await provide(web.url);
+      await web.server.close();
+    },
+    { scope: 'worker' },
+  ],
+  cloud: [
+    async ({ testWebUrl }, provide) => {
+      const cloud = await cloudFor(testWebUrl);
+      await provide(cloud);
+      await cloud.stop();
+    },
+    { scope: 'worker' },
+  ],
+  galleryCloud: [
+    async ({ webUrl }, provide) => {
+      const cloud = await cloudFor(webUrl);
+      await provide(cloud);
+      await cloud.stop();
+    },
+    { scope: 'worker' },
+  ],
+  // eslint-disable-next-line no-empty-pattern
+  ownCloud: async ({}, provide) => {
+    const started: LocalCloudProcess[] = [];
+    await provide(async (webUrl) => {
+      const cloud = await cloudFor(webUrl);
+      started.push(cloud);
+      return cloud;
+    });
+    await Promise.all(started.map((cloud) => cloud.stop()));
+  },
+});

@@ -1,0 +1,36 @@
+import type { DeviceKind } from '../types';
+import { numeric, product, trigger } from './common';
+
+const blindsZone = (n: number) => {
+  const id = (k: number) => 10 * n + k;
+  return {
+    key: `zone-${n}`,
+    defaultName: `Zone ${n}`,
+    deviceInstance: `blinds-zone-${n}`,
+    deviceClass: 'blinds-zone',
+    functions: [
+      numeric('blinds-open', 'any', id(1), `Zone ${n} position`, { min: '0', max: '100', step: '1' }, '0'),
+      trigger('stop-moving', id(2), `Zone ${n} stop`, 'stop'),
+      trigger('move-coarse', id(3), `Zone ${n} move`, 'up', 'down'),
+      trigger('move-fine', id(4), `Zone ${n} nudge`, 'up', 'down'),
+      trigger('start-limit-mode', id(5), `Zone ${n} limit setting`, 'top', 'bottom'),
+      trigger('confirm-limit', id(6), `Zone ${n} limit confirmation`, 'confirm'),
+      trigger('clear-all-limits', id(7), `Zone ${n} limits cleared`, 'clear'),
+      trigger('pair-zone', id(8), `Zone ${n} pairing`, 'pair'),
+      trigger('toggle-motor-reverse', id(9), `Zone ${n} motor direction`, 'toggle'),
+    ],
+  };
+};
+
+export const blindsGateway: DeviceKind = {
+  ...product({
+    key: 'blinds-gateway',
+    deviceClass: 'blinds-gateway',
+    deviceInstance: 'blinds-gateway',
+    typeSuffix: '90',
+    defaultName: 'Blinds Gateway',
+    model: 'BG-2',
+    functions: [],
+  }),
+  parts: [blindsZone(1), blindsZone(2)],
+};

@@ -1,0 +1,77 @@
+import { category, named, numeric, onOff, percent, product, setting } from './common';
+
+const speedsOf = (n: number) => named(...Array.from({ length: n }, (_, i) => `speed-${i + 1}`));
+
+export const ceilingFan = product({
+  key: 'ceiling-fan',
+  deviceClass: 'ceiling-fan',
+  deviceInstance: 'ceiling-fan-light',
+  typeSuffix: '11',
+  profileVersion: 2,
+  defaultName: 'Ceiling Fan',
+  model: 'CF-52',
+  hardwareVersion: 'B2',
+  defaultImage: 'ceiling-fan-icon',
+  functions: [
+    onOff('power', 'fan-power', 1, 'Fan'),
+    category(
+      'fan-speed',
+      'fan-speed',
+      2,
+      'Fan speed',
+      [
+        { name: 'speed-1', value: '1' },
+        { name: 'speed-2', value: '2' },
+        { name: 'speed-3', value: '3' },
+        { name: 'speed-4', value: '4' },
+      ],
+      'speed-2',
+    ),
+    category(
+      'fan-reverse',
+      'any',
+      3,
+      'Fan direction',
+      [
+        { name: 'forward', value: '0' },
+        { name: 'reverse', value: '1' },
+      ],
+      'forward',
+      { schedulable: false },
+    ),
+    onOff('power', 'light-power', 4, 'Light'),
+    numeric('brightness', 'light-power', 5, 'Light brightness', percent, '100'),
+  ],
+});
+
+export const breezeFan = product({
+  key: 'ceiling-fan-breeze',
+  deviceClass: 'ceiling-fan',
+  deviceInstance: 'ceiling-fan-breeze',
+  typeSuffix: '81',
+  defaultName: 'Breeze Ceiling Fan',
+  model: 'CF-60',
+  functions: [
+    onOff('power', 'fan-power', 1, 'Fan'),
+    category('fan-speed', 'fan-speed', 2, 'Fan speed', speedsOf(6), 'speed-2'),
+    category('fan-reverse', 'any', 3, 'Fan direction', named('forward', 'reverse'), 'forward', setting),
+    category('toggle', 'comfort-breeze', 4, 'Comfort breeze', named('disabled', 'enabled'), 'disabled'),
+  ],
+});
+
+export const towerFan = product({
+  key: 'tower-fan',
+  deviceClass: 'fan',
+  deviceInstance: 'tower-fan',
+  typeSuffix: '82',
+  defaultName: 'Tower Fan',
+  model: 'TF-3',
+  functions: [
+    onOff('power', 'primary', 1, 'Power'),
+    category('fan-speed', 'fan-speed', 2, 'Fan speed', speedsOf(3), 'speed-1'),
+    category('fan-mode', 'tower', 3, 'Fan mode', named('normal', 'natural', 'sleep'), 'normal'),
+    onOff('air-swing', 'any', 4, 'Oscillation'),
+    onOff('vacation-mode-enable', 'any', 5, 'Vacation mode', 'off'),
+    category('vacation-mode-group', 'any', 6, 'Vacation group', named('none', 'group-1', 'group-2'), 'none', setting),
+  ],
+});

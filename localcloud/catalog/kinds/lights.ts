@@ -1,0 +1,281 @@
+import { encodeStruct } from '../structs';
+import type { DeviceKind, FunctionRow, RangeRow } from '../types';
+import {
+  abcReceiverKeys,
+  category,
+  DEMO_DEVICE_POINT,
+  named,
+  numeric,
+  object,
+  onOff,
+  percent,
+  product,
+} from './common';
+
+const lightPower = onOff('power', 'primary', 1, 'Power');
+const lightBrightness = numeric('brightness', 'primary', 2, 'Brightness', percent, '80');
+const lightColorTemperature = numeric(
+  'color-temperature',
+  'any',
+  3,
+  'Color temperature',
+  { min: '2700', max: '6500', step: '100' },
+  '3000',
+);
+
+function light(
+  key: string,
+  deviceInstance: string,
+  defaultName: string,
+  model: string,
+  functions: FunctionRow[],
+  typeSuffix: string,
+  hints: string[] = ['smart-control-target', 'periodic-schedules-v2'],
+): DeviceKind {
+  return product({
+    key,
+    deviceClass: 'light',
+    deviceInstance,
+    typeSuffix,
+    profileVersion: 3,
+    defaultName,
+    model,
+    hints,
+    functions: [...functions, abcReceiverKeys(40)],
+  });
+}
+
+const kelvinRange: RangeRow = { min: '2700', max: '6500', step: '100' };
+const white = encodeStruct('color-rgb', { r: 255, g: 255, b: 255 });
+const noSequence = encodeStruct('color-sequence-v2', {
+  id: 1,
+  headerFlags: 0,
+  version: 2,
+  motionEffect: 0,
+  motionSpeed: 0,
+  brightnessEffect: 0,
+  brightnessSpeed: 0,
+  brightnessDepth: 0,
+  sequenceFlags: 0,
+  frameBuffer: { flags: 0, framebuffer: [] },
+});
+
+export const doubleLight = product({
+  key: 'double-light',
+  deviceClass: 'light',
+  deviceInstance: 'double-light',
+  typeSuffix: '71',
+  defaultName: 'Double Light',
+  model: 'DL-1',
+  functions: [
+    onOff('power', 'main', 1, 'Main power'),
+    onOff('power', 'trim', 2, 'Trim power'),
+    numeric('brightness', 'main', 3, 'Main brightness', percent, '80'),
+    numeric('brightness', 'trim', 4, 'Trim brightness', percent, '60'),
+    numeric('brightness', 'color', 5, 'Colour brightness', percent, '50'),
+    numeric('brightness', 'white', 6, 'White brightness', percent, '50'),
+    object('color-rgb', 'main', 7, 'Main colour', 'color-rgb', white, { schedulable: true }),
+    object('color-rgb', 'trim', 8, 'Trim colour', 'color-rgb', white, { schedulable: true }),
+    category('color-mode', 'main', 9, 'Main colour mode', named('white', 'color'), 'white'),
+    category('color-mode', 'trim', 10, 'Trim colour mode', named('white', 'color'), 'white'),
+    numeric('color-temperature', 'main', 11, 'Main colour temperature', kelvinRange, '3000'),
+    numeric('color-temperature', 'trim', 12, 'Trim colour temperature', kelvinRange, '3000'),
+    onOff('toggle', 'color', 13, 'Colour'),
+    onOff('toggle', 'white', 14, 'White'),
+  ],
+});
+
+export const tapeLight = product({
+  key: 'tape-light',
+  deviceClass: 'light',
+  deviceInstance: 'tape-light',
+  typeSuffix: '72',
+  defaultName: 'Tape Light',
+  model: 'TL-5',
+  functions: [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
+    object('color-rgb', 'any', 3, 'Colour', 'color-rgb', white, { schedulable: true }),
+    category(
+      'color-mode',
+      'any',
+      4,
+      'Colour mode',
+      named('white', 'color', 'sequence', 'individual', 'individual-mixed', 'night-light', 'circadian-rhythm'),
+      'white',
+    ),
+    category(
+      'color-temperature',
+      'any',
+      5,
+      'Colour temperature',
+      named('2700K', '3000K', '3500K', '4000K', '5000K', '6500K'),
+      '3000K',
+    ),
+    category('color-sequence', 'preset', 7, 'Sequence preset', named('rainbow', 'ocean', 'fire', 'custom'), 'rainbow'),
+    category(
+      'color-sequence',
+      'custom',
+      8,
+      'Custom sequence',
+      named('custom-1', 'custom-2', 'custom-3', 'custom-4'),
+      'custom-1',
+    ),
+    numeric('speed', 'color-sequence', 9, 'Sequence speed', percent, '50'),
+    ...[1, 2, 3, 4].map((n) =>
+      object('color-sequence-v2', `custom-${n}`, 9 + n, `Custom sequence ${n}`, 'color-sequence-v2', noSequence),
+    ),
+    ...[1, 2, 3].map((n) =>
+      object('color-sequence-v2', `mixed-custom-${n}`, 13 + n, `Mixed sequence ${n}`, 'color-sequence-v2', noSequence),
+    ),
+    category(
+      'color-individual',
+      'custom',
+      17,
+      'Individual colours',
+      named('custom-1', 'custom-2', 'custom-3', 'custom-4'),
+      'custom-1',
+    ),
+    category(
+      'mixed-individual',
+      'custom',
+      18,
+      'Mixed colours',
+      named('mixed-custom-1', 'mixed-custom-2', 'mixed-custom-3'),
+      'mixed-custom-1',
+    ),
+    numeric('connected-light-count', 'any', 19, 'Connected lights', { min: '0', max: '12', step: '1' }, '12', {
+      writable: false,
+      schedulable: false,
+    }),
+  ],
+});
+
+export const lightPanels = product({
+  key: 'light-panels',
+  deviceClass: 'light',
+  deviceInstance: 'light-panels',
+  typeSuffix: '73',
+  defaultName: 'Light Panels',
+  model: 'LP-15',
+  functions: [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
+    category(
+      'color-individual',
+      'custom',
+      3,
+      'Panel colours',
+      [
+        { name: 'custom-1', value: '0', hints: ['15-panels'] },
+        { name: 'custom-2', value: '1', hints: ['15-panels'] },
+      ],
+      'custom-1',
+    ),
+    object(
+      'layout-info',
+      'any',
+      4,
+      'Layout',
+      'lightbulb-layout-array',
+      encodeStruct('lightbulb-layout-array', {
+        version: 1,
+        orientation: 0,
+        scale: 1,
+        framebuffer: [{ index: 0, positionX: 0, positionY: 0, shapeId: 1, orientation: 0 }],
+      }),
+    ),
+  ],
+});
+
+export const speakerLight = product({
+  key: 'speaker-light',
+  deviceClass: 'light',
+  deviceInstance: 'speaker-light',
+  typeSuffix: '74',
+  defaultName: 'Speaker Light',
+  model: 'SL-2',
+  functions: [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
+    onOff('toggle', 'party-mode', 3, 'Party mode'),
+    onOff('toggle', 'speaker-power', 4, 'Speaker'),
+    category('speaker-networking', 'any', 5, 'Speaker group', named('standalone', 'leader', 'follower'), 'standalone'),
+    category('brightness-presets', 'any', 6, 'Brightness preset', named('low', 'medium', 'high'), 'medium'),
+    category('warm-dimming', 'any', 7, 'Warm dimming', named('disabled', 'enabled'), 'disabled'),
+  ],
+});
+
+export const lightOnOff = light('light-onoff', 'on-off-bulb', 'Smart Bulb', 'CB-100', [lightPower], '01', [
+  'smart-control-target',
+  'periodic-schedules-v2',
+  'periodic-sunrise-sunset-schedules',
+]);
+
+// Periodic schedules with start timestamps only.
+export const lightDimmable = light(
+  'light-dimmable',
+  'dimmable-bulb',
+  'Dimmable Bulb',
+  'CB-200',
+  [lightPower, lightBrightness],
+  '02',
+  ['smart-control-target', 'periodic-schedules'],
+);
+
+export const lightTunable = light(
+  'light-tunable',
+  'tunable-white-bulb',
+  'Tunable White Bulb',
+  'CB-300',
+  [lightPower, lightBrightness, lightColorTemperature],
+  '03',
+);
+
+export const lightColor = light(
+  'light-color',
+  'color-bulb',
+  'Color Bulb',
+  'CB-400',
+  [
+    lightPower,
+    lightBrightness,
+    lightColorTemperature,
+    object('color-rgb', 'any', 4, 'Color', 'color-rgb', encodeStruct('color-rgb', { r: 255, g: 128, b: 0 }), {
+      schedulable: true,
+    }),
+    category(
+      'color-mode',
+      'any',
+      5,
+      'Color mode',
+      [
+        { name: 'white', value: '0' },
+        { name: 'color', value: '1' },
+      ],
+      'white',
+    ),
+    // Where the device reports itself: the same point as the metadevice's stored location.
+    object(
+      'geo-coordinates',
+      'system-device-location',
+      90,
+      'Device location',
+      'geo-coordinates',
+      encodeStruct('geo-coordinates', DEMO_DEVICE_POINT),
+    ),
+  ],
+  '04',
+);
+
+/** A bulb that enters setup mode by itself: the app asks it for no setup-mode action. */
+export const setupFreeLight = light(
+  'light-setup-free',
+  'setup-free-bulb',
+  'Starter Bulb',
+  'CB-150',
+  [lightPower, lightBrightness],
+  '95',
+  // Not a direct-control target, so the switches' target classes stay as they are.
+  ['periodic-schedules-v2', 'no-setup-mode-action'],
+);

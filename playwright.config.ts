@@ -1,0 +1,24 @@
+// The browser tests: e2e/*.e2e.ts in Debian's chromium (never a downloaded browser), half the
+// cores as workers, each with its own servers (e2e/fixtures.ts).
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, failuresDir, findChromium } from './e2e/browser';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  fullyParallel: true,
+  workers: '50%',
+  // A flaky test is mended, not run again.
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  timeout: 60_000,
+  outputDir: failuresDir,
+  reporter: [['list'], ['./e2e/countsReporter.ts']],
+  use: {
+    browserName: 'chromium',
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});

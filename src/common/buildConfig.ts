@@ -1,0 +1,83 @@
+import { TypedError } from '@platform/errors/typedError';
+import { defaultServiceHosts } from '@sdk/client/orvexService';
+import { localShopAllowedAddresses } from '@src/common/isAllowedUrl';
+import { defaultOAuthClientSettings } from '@src/components/orvex_cloud/Oauth2ClientConfig';
+import type { BuildConfig, BuildSettings, HubCertificates } from './buildConfigTypes';
+import { buildSettings } from '@src/common/buildSettings';
+
+export type { BuildConfig, BuildSettings, HubCertificates, RealmAddresses, VoiceSettings } from './buildConfigTypes';
+
+/** A build setting of the wrong form. */
+export class BuildConfigError extends TypedError {
+  override name = 'BuildConfigError';
+}
+
+const HUB_CERTIFICATE = /^[0-9a-fA-F]{140}$/;
+
+/**
+ * The defaults: the local cloud on its fixed ports (client host 8181, metadevices host 8182,
+ * realm "corvella" on 8183), so a build that sets nothing runs against it on this machine.
+ */
+export const defaultBuildConfig: BuildConfig = {
+  hosts: defaultServiceHosts,
+  realms: {
+    prodRealm: defaultOAuthClientSettings.prodRealm,
+    devRealm: defaultOAuthClientSettings.devRealm,
+    devTestRealm: defaultOAuthClientSettings.devTestRealm,
+    stagingRealm: defaultOAuthClientSettings.stagingRealm,
+    stagingTestRealm: defaultOAuthClientSettings.stagingTestRealm,
+    sandboxRealm: defaultOAuthClientSettings.sandboxRealm,
+  },
+  fallbackClientSecret: '',
+  // Placeholders of the right form; the builds for those environments set the real ones.
+  hubCertificates: { staging: '5a'.repeat(70), kc24Dev: 'd2'.repeat(70), sandbox: '5b'.repeat(70) },
+  backendOptions: {
+    apiKey: '',
+    appId: '',
+    projectId: '',
+    messagingSenderId: '',
+    databaseURL: defaultServiceHosts.prodApi,
+    storageBucket: '',
+  },
+  voice: {
+    amazonAuthorizationHost: 'http://127.0.0.1:8183',
+    prodAlexaClientId: 'amzn1.application-oa2-client.c0fe11a0c0de4a1e8a5e1c0de0000001',
+    prodAlexaSkillId: 'amzn1.ask.skill.0c0e11a0-0000-4000-8000-00000000a1e4',
+    prodAlexaRedirectUri: 'http://localhost:8080/alexa-dev',
+    devAlexaClientId: 'amzn1.application-oa2-client.c0fe11a0c0de4a1e8a5e1c0de0000001',
+    devAlexaSkillId: 'amzn1.ask.skill.0c0e11a0-0000-4000-8000-0000000de7a1',
+    devAlexaRedirectUri: 'http://localhost:8080/alexa-dev',
+    kc24StagingAlexaSkillId: 'amzn1.ask.skill.0c0e11a0-0000-4000-8000-000000005e24',
+    sandboxAlexaSkillId: 'amzn1.ask.skill.0c0e11a0-0000-4000-8000-0000000005b0',
+    prodGoogleProjectId: 'corvella-home',
+    devGoogleProjectId: 'corvella-home-dev',
+    stagingGoogleProjectId: 'corvella-home-staging',
+    sandboxGoogleProjectId: 'corvella-home-sandbox',
+  },
+  systemMessagesPublicKey: '',
+  shopAllowedAddresses: localShopAllowedAddresses(defaultServiceHosts.prodApi),
+};
+
+/** The defaults with what the build set, group by group; a certificate of the wrong form fails. */
+export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfig = defaultBuildConfig): BuildConfig {
+  const config: BuildConfig = {
+    hosts: { ...defaults.hosts, ...settings.hosts },
+    realms: { ...defaults.realms, ...settings.realms },
+    fallbackClientSecret: settings.fallbackClientSecret ?? defaults.fallbackClientSecret,
+    hubCertificates: { ...defaults.hubCertificates, ...settings.hubCertificates },
+    backendOptions: { ...defaults.backendOptions, ...settings.backendOptions },
+    voice: { ...defaults.voice, ...settings.voice },
+    systemMessagesPublicKey: settings.systemMessagesPublicKey ?? defaults.systemMessagesPublicKey,
+    shopAllowedAddresses: settings.shopAllowedAddresses ?? defaults.shopAllowedAddresses,
+    velomireExtraCaPem: settings.velomireExtraCaPem ?? defaults.velomireExtraCaPem,
+  };
+  for (const [name, value] of Object.entries(config.hubCertificates) as [keyof HubCertificates, string][]) {
+    if (!HUB_CERTIFICATE.test(value)) {
+      throw new BuildConfigError(`The hub certificate "${name}" must be 140 hexadecimal digits`);
+    }
+  }
+  return config;
+}
+
+/** The configuration of this build. */
+export const buildConfig: BuildConfig = resolveBuildConfig(buildSettings);

@@ -1,0 +1,203 @@
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
+import type { PageRoute, RouteSettings } from '@foundation/widgets/navigation/routeTable';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
+import {
+  NavigatorKey,
+  NavigatorPopAction,
+  NavigatorPushAndRemoveUntilAction,
+  NavigatorPushNamedAction,
+  NavigatorPushNamedAndRemoveUntilAction,
+  ReduxPop,
+  ReduxRouter,
+  ReduxRouterContext,
+  RouteBuilder,
+  UnregisteredRouteError,
+  createNavigatorMiddleware,
+} from './index';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+interface TestRoutes {
+  '/': undefined;
+  '/preferences': undefined;
+  '/devices/settings': { deviceId: string };
+  '/lock/direction-check': { lockId: string };
+}
+
+function Page() {
+  const route = useRouteHandle();
+  const args = route?.args as { lockId?: string } | undefined;
+  return (
+    <ReduxPop>
+      <Text>{`page ${route?.name}${args?.lockId ? ' ' + args.lockId : ''}`}</Text>
+    </ReduxPop>
+  );
+}
+
+const page = (settings: RouteSettings): PageRoute => ({ settings, kind: { type: 'standard' }, element: <Page /> });
+
+// The system's back: the handlers from the last added, until one takes it.
+function pressBack(handlers: Array<() => boolean | null | undefined>): boolean {
+  for (const handler of [...handlers].reverse()) if (handler()) return true;
+  return false;
+}
+
+async function setUp() {
+  const handlers: Array<() => boolean | null | undefined> = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const seen: Action[] = [];
+  const recorder: TypedMiddleware<object> = () => (next) => (action) => {
+    seen.push(action as Action);
+    return next(action);
+  };
+  const key = new NavigatorKey();
+  const store = createTypedStore<object>((s) => s, {}, [recorder, ...createNavigatorMiddleware<object>(key)]);
+  const router = new ReduxRouter<TestRoutes>(store);
+  router
+    .addRoute(new RouteBuilder('/', page))
+    .addRoute(new RouteBuilder('/preferences', page))
+    .addRoute(new RouteBuilder('/lock/direction-check', page));
+  const view = await renderWithFoundation(
+    <ReduxPop>
+      <Text>home</Text>
+    </ReduxPop>,
+    { routeFactory: router.generateRoute },
+  );
+  const navigator = view.context().navigator;
+  key.current = navigator;
+  await view.rerender(
+    <ReduxRouterContext.Provider value={router}>
+      <ReduxPop>
+        <Text>home</Text>
+      </ReduxPop>
+    </ReduxRouterContext.Provider>,
+  );
+  // In a box: a promise the run gives back must not be awaited with the act.
+  const inAct = async <T,>(run: () => T): Promise<{ value: T }> => {
+    let box!: { value: T };
+    await act(async () => {
+      box = { value: run() };
+    });
+    return box;
+  };
+  return { router, store, key, navigator, seen, handlers, inAct };
+}
+
+test('a pushed page answers the value it is popped with; a pop without one answers none', async () => {
+  const { router, store, inAct } = await setUp();
+  const first = (await inAct(() => router.pushNamed('/preferences'))).value;
+  expect(screen.getByText('page /preferences')).toBeOnTheScreen();
+  await inAct(() => store.dispatch(NavigatorPopAction('saved')));
+  await expect(first).resolves.toBe('saved');
+  const second = (await inAct(() => router.pushNamed('/preferences'))).value;
+  await inAct(() => router.pop());
+  await expect(second).resolves.toBeUndefined();
+});
+
+test('push-named-and-remove-until navigates in the next turn: the landing page becomes the only page', async () => {
+  const { router, navigator, inAct } = await setUp();
+  await inAct(() => router.pushNamed('/preferences'));
+  const landing = (await inAct(() => router.pushNamedAndRemoveUntil('/', () => false))).value;
+  expect(navigator.currentRoute()?.name).toBe('/preferences');
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(navigator.currentRoute()?.name).toBe('/');
+  expect(navigator.canPop()).toBe(false);
+  expect(screen.queryByText('home')).toBeNull();
+  await expect(Promise.race([landing, Promise.resolve('pending')])).resolves.toBe('pending');
+});
+
+test('pop-and-push takes the calling page away first; the new page answers when it is popped', async () => {
+  const { router, store, navigator, inAct } = await setUp();
+  await inAct(() => router.pushNamed('/preferences'));
+  const check = (await inAct(() => router.popAndPushNamed('/lock/direction-check', { lockId: 'lock-1' }))).value;
+  expect(screen.queryByText('page /preferences')).toBeNull();
+  expect(screen.getByText('page /lock/direction-check lock-1')).toBeOnTheScreen();
+  await inAct(() => store.dispatch(NavigatorPopAction(true)));
+  await expect(check).resolves.toBe(true);
+  expect(navigator.currentRoute()?.name).toBe('home');
+});
+
+test('push-and-remove-until with a ready route', async () => {
+  const { router, navigator, inAct } = await setUp();
+  await inAct(() => router.pushNamed('/preferences'));
+  const main = (await inAct(() => router.pushAndRemoveUntil(page({ name: '/' }), (route) => route.name === 'home')))
+    .value;
+  expect([navigator.currentRoute()?.name, navigator.canPop()]).toEqual(['/', true]);
+  await inAct(() => router.pop());
+  await expect(main).resolves.toBeUndefined();
+});
+
+test('each back dispatches one pop through the store; back on the only page is left to the system', async () => {
+  const { router, navigator, seen, handlers, inAct } = await setUp();
+  await inAct(() => router.pushNamed('/preferences'));
+  seen.length = 0;
+  expect((await inAct(() => pressBack(handlers))).value).toBe(true);
+  expect(seen.map(String)).toEqual(['NavigatorPopAction { result: null }']);
+  expect(navigator.canPop()).toBe(false);
+  expect((await inAct(() => pressBack(handlers))).value).toBe(false);
+  expect(seen).toHaveLength(1);
+  expect(screen.getByText('home')).toBeOnTheScreen();
+});
+
+test('an unregistered name or a missing navigator fails in its handler; the future never completes', async () => {
+  const { router, key, seen } = await setUp();
+  expect(() => router.pushNamed('/devices/settings', { deviceId: 'd-1' })).toThrow(UnregisteredRouteError);
+  const failed = seen.at(-1) as NavigatorPushNamedAction;
+  await expect(Promise.race([failed.completer.promise, Promise.resolve('pending')])).resolves.toBe('pending');
+  key.current = undefined;
+  expect(() => router.pushNamed('/preferences')).toThrow('No root navigator');
+  expect(() => router.pop()).toThrow('No root navigator');
+});
+
+test('a name registered again keeps only the second entry', async () => {
+  const { router } = await setUp();
+  const second = (settings: RouteSettings): PageRoute => ({ ...page(settings), kind: { type: 'fade', entryMs: 300 } });
+  expect(router.addRoute(new RouteBuilder('/preferences', second))).toBe(router);
+  expect([...router.routes.keys()]).toEqual(['/', '/preferences', '/lock/direction-check']);
+  expect(router.generateRoute({ name: '/preferences' }).kind).toEqual({ type: 'fade', entryMs: 300 });
+  expect(() => router.generateRoute({ name: '' })).toThrow(UnregisteredRouteError);
+});
+
+test('the navigator actions’ text forms', () => {
+  expect(
+    [
+      NavigatorPushNamedAction('/preferences'),
+      NavigatorPopAction(),
+      NavigatorPopAction('x'),
+      NavigatorPushNamedAndRemoveUntilAction('/', () => false),
+      NavigatorPushAndRemoveUntilAction(page({ name: '/main', arguments: 3 }), () => true),
+    ].map(String),
+  ).toEqual([
+    'NavigatorPushNamedAction { name: /preferences }',
+    'NavigatorPopAction { result: null }',
+    'NavigatorPopAction { result: x }',
+    'NavigatorPushNamedAndRemoveUntilAction { name: / }',
+    'NavigatorPushAndRemoveUntilAction { route: PageRoute("/main", 3) }',
+  ]);
+});
+
+test('pushes type-check against the route map', () => {
+  const router = new ReduxRouter<TestRoutes>({ dispatch: () => undefined });
+  const typed = () => {
+    // @ts-expect-error the settings page takes its device
+    void router.pushNamed('/devices/settings');
+    // @ts-expect-error a device id, not a number
+    void router.pushNamed('/devices/settings', { deviceId: 5 });
+    // @ts-expect-error no such route
+    void router.pushNamed('/nowhere');
+    void router.pushNamed('/devices/settings', { deviceId: 'd-1' });
+    void router.pushNamed('/preferences');
+  };
+  expect(typeof typed).toBe('function');
+});
