@@ -16,6 +16,7 @@ import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { AlarmPage } from './AlarmPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';
+import { DialsPage } from './DialsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
 import { LightPanelsPage } from './LightPanelsPage';
@@ -51,6 +52,7 @@ const routes: RouteTable = {
   tiles: { component: TilesPage },
   devicelist: { component: DeviceListPage },
   landing: { component: LandingPage },
+  dials: { component: DialsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -83,6 +85,7 @@ const directPages = [
   'tiles',
   'devicelist',
   'landing',
+  'dials',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';

@@ -148,7 +148,8 @@ export function TrimSliderWidget(props: TrimSliderWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  slider: { alignSelf: 'stretch', minHeight: TRIM_THUMB_HEIGHT, backgroundColor: 'transparent' },
+  // Fills the height its owner gives (the trim dialog gives 80).
+  slider: { alignSelf: 'stretch', flexGrow: 1, minHeight: TRIM_THUMB_HEIGHT, backgroundColor: 'transparent' },
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   bar: { position: 'absolute', height: TRIM_BAR_HEIGHT, borderRadius: TRIM_BAR_HEIGHT / 2, overflow: 'hidden' },
   stretch: { position: 'absolute', top: 0, height: TRIM_BAR_HEIGHT },

@@ -1,6 +1,7 @@
 import React, { useEffect, useId, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -37,6 +38,8 @@ const LABEL_BOX = 30;
 const KNOB_TOP: Color = 0xffffffff;
 const KNOB_BOTTOM: Color = 0xffe8e8e8;
 const LABEL_ALPHA = 179;
+// The phone's own face; a browser without it takes its sans-serif rather than its serif default.
+const FIGURES_FONT = Platform.OS === 'web' ? 'Roboto, sans-serif' : 'Roboto';
 
 const createController = (durationMs: number) => new AnimationController({ duration: durationMs });
 
@@ -157,7 +160,7 @@ interface FigureStyle {
 
 function Figures({ row, style, testID }: { row: FigureRow; style: FigureStyle; testID: string }) {
   const { color, weights, S, wholeSize, fractionSize, decimal } = style;
-  const common = { color: css(color), fontFamily: 'Roboto', fontVariant: ['tabular-nums' as const] };
+  const common = { color: css(color), fontFamily: FIGURES_FONT, fontVariant: ['tabular-nums' as const] };
   const fraction = { ...common, fontSize: fractionSize, lineHeight: fractionSize, fontWeight: weights[1] } as const;
   return (
     <View testID={testID} style={styles.figures}>
