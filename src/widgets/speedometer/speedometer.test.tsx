@@ -404,7 +404,9 @@ describe('Speedometer view', () => {
     const top = knob.props.style.find((s: { top?: number }) => s?.top !== undefined).top;
     // The dial's corner at (100, 200) on the screen; the touch 5 points into the knob's box.
     const nativeEvent = { pageX: 100 + left + 5, pageY: 200 + top + 5, locationX: 5, locationY: 5 };
-    expect(knob.props.onStartShouldSetResponder({ nativeEvent })).toBe(false);
+    await act(() => {
+      expect(knob.props.onStartShouldSetResponder({ nativeEvent })).toBe(false);
+    });
     const dialView = screen.getByTestId('speedometer-dial', { includeHiddenElements: true });
     const down = { nativeEvent: { ...nativeEvent, touches: [], changedTouches: [], identifier: 0, timestamp: 0 } };
     await act(() => {
