@@ -182,6 +182,16 @@ export function GalleryPage() {
             label="Security-kit pairing"
             onPressed={() => answer(context.navigator.pushNamed('pairing').result)}
           />
+          <OrvexRaisedButton
+            testID="open-appdialogs"
+            label="App dialogs"
+            onPressed={() => answer(context.navigator.pushNamed('appdialogs').result)}
+          />
+          <OrvexRaisedButton
+            testID="open-pictures"
+            label="Pictures"
+            onPressed={() => answer(context.navigator.pushNamed('pictures').result)}
+          />
         </Section>
 
         <Section title="Buttons and marks">

@@ -14,6 +14,7 @@ import { SilentHaptics } from '@platform/haptics/haptics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { AlarmPage } from './AlarmPage';
+import { AppDialogsPage } from './AppDialogsPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';
 import { DialsPage } from './DialsPage';
@@ -21,19 +22,21 @@ import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { PairingPage } from './PairingPage';
+import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { TapelightsPage } from './TapelightsPage';
 import { galleryPictures, MainWidgetsPage } from './MainWidgetsPage';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
-import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
+import { installGalleryProbe, recordUnknownPicture } from '@src/app/testProbe';
+import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { TilesPage } from './TilesPage';
 import { DeviceListPage } from './DeviceListPage';
 import { LandingPage } from './LandingPage';
-import { landingPictures } from '@src/widgets/pictures/landingPictures';
 
 plugInRetailerLook();
+installGalleryProbe();
 
 const routes: RouteTable = {
   gallery: { component: GalleryPage },
@@ -52,6 +55,8 @@ const routes: RouteTable = {
   tiles: { component: TilesPage },
   devicelist: { component: DeviceListPage },
   landing: { component: LandingPage },
+  appdialogs: { component: AppDialogsPage },
+  pictures: { component: PicturesPage },
   dials: { component: DialsPage },
 };
 
@@ -85,28 +90,30 @@ const directPages = [
   'tiles',
   'devicelist',
   'landing',
+  'appdialogs',
+  'pictures',
   'dials',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
-
-const pictures = { ...mainPagePictures, ...galleryPictures, ...landingPictures };
 
 function Gallery() {
   return (
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-          <AssetPicturesScope pictures={pictures}>
-            {page === 'router' ? (
-              <RouterGallery />
-            ) : (
-              <View style={styles.fill}>
-                <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
-                {initialRoute === 'security' ? <DevicePanel /> : null}
-              </View>
-            )}
-          </AssetPicturesScope>
+          <PictureCatalogueScope onUnknown={recordUnknownPicture}>
+            <AssetPicturesScope pictures={galleryPictures}>
+              {page === 'router' ? (
+                <RouterGallery />
+              ) : (
+                <View style={styles.fill}>
+                  <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
+                  {initialRoute === 'security' ? <DevicePanel /> : null}
+                </View>
+              )}
+            </AssetPicturesScope>
+          </PictureCatalogueScope>
         </SwitchWidgetTheme>
       </FoundationScope>
     </SafeAreaProvider>
