@@ -190,7 +190,7 @@ export function SlidingLock(props: SlidingLockProps) {
         >
           <Animated.View style={[styles.textBox, { paddingLeft, paddingRight }]}>
             {text !== undefined ? (
-              <Text testID="sliding-lock-text" style={[styles.text, { fontSize }]} numberOfLines={1}>
+              <Text selectable={false} testID="sliding-lock-text" style={[styles.text, { fontSize }]} numberOfLines={1}>
                 {text}
               </Text>
             ) : null}

@@ -179,6 +179,7 @@ function Figures({ row, style, testID }: { row: FigureRow; style: FigureStyle; t
         />
       ) : null}
       <Text
+        selectable={false}
         testID={`${testID}-whole`}
         numberOfLines={2}
         style={{
@@ -193,8 +194,10 @@ function Figures({ row, style, testID }: { row: FigureRow; style: FigureStyle; t
       </Text>
       {row.fraction !== undefined ? (
         <>
-          <Text style={fraction}>{decimal}</Text>
-          <Text testID={`${testID}-fraction`} style={fraction}>
+          <Text selectable={false} style={fraction}>
+            {decimal}
+          </Text>
+          <Text selectable={false} testID={`${testID}-fraction`} style={fraction}>
             {row.fraction}
           </Text>
         </>
@@ -240,6 +243,7 @@ function Centre({ props, frame }: { props: SpeedometerProps; frame: SpeedometerF
     const size = scaledFontSize(context, 0.6 * R, { maxScaleFactor: 1.0 });
     return (
       <Text
+        selectable={false}
         testID="speedometer-placeholder"
         style={{
           color: css(valueColor),
@@ -305,6 +309,7 @@ function Centre({ props, frame }: { props: SpeedometerProps; frame: SpeedometerF
       )}
       {props.title !== undefined ? (
         <Text
+          selectable={false}
           style={{
             color: css(DEFAULT_VALUE_COLOR),
             fontSize: titleSize,
@@ -402,7 +407,11 @@ export function Speedometer(props: SpeedometerProps) {
             pointerEvents="none"
             style={[styles.label, { left: label.centre.x - LABEL_BOX / 2, top: label.centre.y - LABEL_BOX / 2 }]}
           >
-            <Text testID="speedometer-label" style={{ color: labelColor, fontSize: labelSize, textAlign: 'center' }}>
+            <Text
+              selectable={false}
+              testID="speedometer-label"
+              style={{ color: labelColor, fontSize: labelSize, textAlign: 'center' }}
+            >
               {label.text}
             </Text>
           </View>
