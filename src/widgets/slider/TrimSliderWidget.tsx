@@ -1,6 +1,7 @@
 import React, { useId, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useHaptics } from '@foundation/widgets/haptics';
 import { useOwned } from '@foundation/widgets/state/useViewState';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import {
@@ -60,7 +61,8 @@ function Thumb({ left, top, gradientId, testID }: { left: number; top: number; g
  * its owner renders it with.
  */
 export function TrimSliderWidget(props: TrimSliderWidgetProps) {
-  const state = useOwned(() => new TrimSliderWidgetState(props));
+  const haptics = useHaptics();
+  const state = useOwned(() => new TrimSliderWidgetState(props, haptics));
   state.widget = props;
   const [size, setSize] = useState({ width: 0, height: 0 });
   state._size = size;

@@ -1,3 +1,4 @@
+import type { Haptics } from '@platform/haptics/haptics';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 
 export const TRIM_BAR_HEIGHT = 29.4;
@@ -65,7 +66,10 @@ export class TrimSliderWidgetState extends ChangeNotifier {
   _dragging = false;
   _activeThumb?: 0 | 1;
 
-  constructor(public widget: TrimSliderWidgetFields) {
+  constructor(
+    public widget: TrimSliderWidgetFields,
+    private readonly haptics: Haptics,
+  ) {
     super();
   }
 
@@ -80,6 +84,8 @@ export class TrimSliderWidgetState extends ChangeNotifier {
   _handleDragDown(local: Point, global: Point): void {
     this._activeThumb = this.thumbAt(local);
     if (this._activeThumb === undefined) return;
+    // The sliders' touch: a selection click.
+    this.haptics.selectionClick();
     const { low, high } = trimGeometry(this.widget, this._size.width);
     this._dragStartPosition = global;
     this._dragStartValue = this._activeThumb === 0 ? low : high;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { RecordingHaptics } from '@platform/haptics/haptics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { TrimSliderWidget } from './TrimSliderWidget';
 import { TrimSliderWidgetState, type TrimSliderWidgetFields } from './TrimSliderWidgetState';
@@ -12,9 +13,10 @@ const T = 278;
 function slider(lowValue: number, highValue: number) {
   const calls: Array<[number, number]> = [];
   const widget: TrimSliderWidgetFields = { lowValue, highValue, onChanged: (v, thumb) => calls.push([v, thumb]) };
-  const state = new TrimSliderWidgetState(widget);
+  const haptics = new RecordingHaptics();
+  const state = new TrimSliderWidgetState(widget, haptics);
   state._size = { width: W, height: 80 };
-  return { state, calls };
+  return { state, calls, haptics };
 }
 
 /** A whole drag: down at `x` (at the thumbs' height), the start, moves by each of `dxs`, the end. */
@@ -27,11 +29,11 @@ function drag(state: TrimSliderWidgetState, x: number, dxs: number[]) {
 
 describe('TrimSliderWidget drag', () => {
   test('a touch on the bar between the thumbs starts nothing', () => {
-    const { state, calls } = slider(0.2, 0.8);
+    const { state, calls, haptics } = slider(0.2, 0.8);
     // The low box ends at 0.2 T + 63, the high one begins at 0.8 T + 63.
     drag(state, 0.5 * T + 63, [30, -30]);
     expect(state._activeThumb).toBeUndefined();
-    expect(calls).toEqual([]);
+    expect([calls, haptics.given]).toEqual([[], []]);
   });
 
   test('equal values v: a touch left of 63 + vT takes the low thumb, from there on the high one', () => {
@@ -54,7 +56,7 @@ describe('TrimSliderWidget drag', () => {
   });
 
   test('a finger moved by the bar’s width moves the value by 1; past either end it reports 0 or 1', () => {
-    const { state, calls } = slider(0.25, 0.75);
+    const { state, calls, haptics } = slider(0.25, 0.75);
     drag(state, 0.25 * T + 40, [BAR / 4, BAR / 2, BAR, -BAR]);
     drag(state, 0.75 * T + 80, [-BAR / 2, -BAR]);
     expect(calls).toEqual([
@@ -65,6 +67,7 @@ describe('TrimSliderWidget drag', () => {
       [0.25, 1],
       [0, 1],
     ]);
+    expect(haptics.given).toEqual(['selectionClick', 'selectionClick']);
   });
 
   test('reports only moves: down, start, end and cancel report nothing, and nothing moves after the end', () => {
