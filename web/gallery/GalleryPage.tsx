@@ -179,6 +179,11 @@ export function GalleryPage() {
             onPressed={() => answer(context.navigator.pushNamed('devicewidgets').result)}
           />
           <OrvexRaisedButton
+            testID="open-dials"
+            label="Dials, trim slider and lock"
+            onPressed={() => answer(context.navigator.pushNamed('dials').result)}
+          />
+          <OrvexRaisedButton
             testID="open-pairing"
             label="Security-kit pairing"
             onPressed={() => answer(context.navigator.pushNamed('pairing').result)}

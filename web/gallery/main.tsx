@@ -19,6 +19,7 @@ import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';
 import { DeviceControlsPage } from './DeviceControlsPage';
 import { DeviceWidgetsPage } from './DeviceWidgetsPage';
+import { DialsPage } from './DialsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
 import { LightPanelsPage } from './LightPanelsPage';
@@ -60,6 +61,7 @@ const routes: RouteTable = {
   appdialogs: { component: AppDialogsPage },
   pictures: { component: PicturesPage },
   devicewidgets: { component: DeviceWidgetsPage },
+  dials: { component: DialsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -96,6 +98,7 @@ const directPages = [
   'appdialogs',
   'pictures',
   'devicewidgets',
+  'dials',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
