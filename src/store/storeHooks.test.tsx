@@ -7,7 +7,7 @@ import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { AppState } from './AppState';
 import { createTypedStore, defineAction, middlewareOn, reduceOn, typedReducer } from './index';
-import { useAppDispatch, useAppState, useAppStore, useViewModel } from './storeHooks';
+import { memoOn, useAppDispatch, useAppState, useAppStore, useViewModel } from './storeHooks';
 
 const SetLoading = defineAction('SetLoading', (isLoading: boolean) => ({ isLoading }));
 /** Makes a new root state of the same slices, as the app's reducer does for an action no slice takes. */
@@ -92,6 +92,24 @@ describe('useViewModel', () => {
     await fireEvent.press(screen.getByText('first: true'));
     expect(screen.getByText('second: true')).toBeOnTheScreen();
   });
+});
+
+test('memoOn builds again only for another object of what it selects', async () => {
+  const store = await storeOf();
+  const built: unknown[] = [];
+  const build = memoOn(
+    (state) => state.deviceListState,
+    (list) => {
+      built.push(list);
+      return { loading: list.isLoading };
+    },
+  );
+  const first = build(store.getState());
+  await store.dispatch(Touch());
+  expect(build(store.getState())).toBe(first);
+  await store.dispatch(SetLoading(false));
+  expect(build(store.getState())).not.toBe(first);
+  expect(built).toHaveLength(2);
 });
 
 describe('useAppState, useAppDispatch and useAppStore', () => {

@@ -13,10 +13,23 @@ const storeHook = createStoreHook();
  * and whenever the container renders with a new `build`; the container renders again only when
  * `equals` says the new view model differs from the one it shows, so a change that alters
  * nothing shown renders nothing. A build that reads props or other inputs is made afresh at each
- * render (or memoised on them); one that builds much memoises on the slices it reads.
+ * render (or memoised on them); one that builds much memoises on the slice it reads (`memoOn`).
  */
 export function useViewModel<V>(build: (state: AppState) => V, equals: (a: V, b: V) => boolean): V {
   return selectOnStore(build, equals);
+}
+
+/**
+ * A build for `useViewModel` that runs `build` again only when `select` gives another object
+ * (the slice it reads), for a view model that costs much to build.
+ */
+export function memoOn<T, V>(select: (state: AppState) => T, build: (input: T) => V): (state: AppState) => V {
+  let last: { readonly input: T; readonly viewModel: V } | undefined;
+  return (state) => {
+    const input = select(state);
+    if (last === undefined || last.input !== input) last = { input, viewModel: build(input) };
+    return last.viewModel;
+  };
 }
 
 const whole = (state: AppState) => state;
