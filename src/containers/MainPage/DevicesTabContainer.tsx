@@ -1,4 +1,4 @@
-import React, { forwardRef, useContext, useMemo } from 'react';
+import React, { forwardRef, useContext, useMemo, useReducer } from 'react';
 import { View } from 'react-native';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
@@ -37,6 +37,8 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
   function DevicesTabContainer(props, ref) {
     const services = useContext(MainPageServicesContext);
     const texts = useAppLocalizations();
+    // A render after a change kept outside the store (the stored filter, the filter bar's setting).
+    const [, reread] = useReducer((n: number) => n + 1, 0);
     // Made afresh at each render: the stored settings and the home's picture live outside the store.
     const view = useViewModel(
       (state) => buildDevicesTabView(state, services, filterLabelsOf(texts)),
@@ -113,9 +115,13 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
             void storage().setIntegrationsInterstitialDismissed();
             dispatch(IntegrationsInterstitialDismissedAction(true));
           },
-          toggleProductFilter: (key, select) => toggleProductFilter(storage(), key, select),
+          toggleProductFilter: async (key, select) => {
+            await toggleProductFilter(storage(), key, select);
+            reread();
+          },
           setShowProductFilter: async (show) => {
             await storage().setHomeShowProductFilter(show);
+            reread();
           },
           readViewBy: () => services.storedViewBy(),
           storeViewBy: (mode) => void storage().setHomeViewBy(mode),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { FakeMetadeviceCloud, build, deviceRecord, lampRecord, placeRecord } from '@sdk/metadevices/testing';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import {
@@ -128,9 +129,13 @@ function fakeServices() {
       calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
       return true;
     };
+  const values = { mfaEnabled: true, userMfaEnabled: false, pictureHidden: false, filter: [] as string[] };
   const storage: MainPageStorage = {
-    getHomeProductFilter: () => [],
-    setHomeProductFilter: recorded('setHomeProductFilter'),
+    getHomeProductFilter: () => [...values.filter],
+    setHomeProductFilter: async (filter) => {
+      values.filter = [...filter];
+      return recorded('setHomeProductFilter')(filter);
+    },
     clearHomeProductFilter: recorded('clearHomeProductFilter'),
     setHomeShowProductFilter: recorded('setHomeShowProductFilter'),
     setHomeViewBy: recorded('setHomeViewBy'),
@@ -141,13 +146,12 @@ function fakeServices() {
     setRoomsInterstitialDismissed: recorded('setRoomsInterstitialDismissed'),
     setRoomsSortOrder: recorded('setRoomsSortOrder'),
   };
-  const values = { mfaEnabled: true, userMfaEnabled: false, pictureHidden: false };
   const services: MainPageServices = {
     mfaEnabled: () => values.mfaEnabled,
     userMfaEnabled: () => values.userMfaEnabled,
     corvellaConnect: () => false,
     homePicture: () => ({ hidden: values.pictureHidden, brightness: 40 }),
-    storedProductFilter: () => [],
+    storedProductFilter: () => values.filter,
     showProductFilter: () => true,
     storedViewBy: () => 1,
     hasCachedPicture: () => false,
@@ -158,11 +162,11 @@ function fakeServices() {
   return { services, values, calls };
 }
 
-async function mainPageWithHome(services: MainPageServices) {
+async function mainPageWithHome(services: MainPageServices, products: MetadeviceInternal[] = []) {
   const app = await mainPage(services);
   await act(async () => {
     app.store.dispatch(HomeSelectedAction(home));
-    app.store.dispatch(LoadMetadeviceListCompleteAction([home], new MetadeviceAccountInfo(true)));
+    app.store.dispatch(LoadMetadeviceListCompleteAction([home, ...products], new MetadeviceAccountInfo(true)));
   });
   await act(async () => void jest.advanceTimersByTime(1000));
   return app;
@@ -203,5 +207,31 @@ describe('the main page over its services', () => {
     await act(async () => void app.store.dispatch({ type: 'NothingTakesThis' }));
     expect(screen.queryByTestId('home-header')).toBeNull();
     expect(screen.queryByTestId('mfa-dot')).toBeNull();
+  });
+
+  test('a chip’s tap shows at once, though the filter is kept outside the store', async () => {
+    const { services, calls } = fakeServices();
+    const products = [
+      build(cloud, lampRecord('lamp-1', 'dev-lamp-1')),
+      build(
+        cloud,
+        deviceRecord('plug-1', {
+          description: { device: { deviceClass: 'power-outlet', defaultName: 'Plug', profileId: 'p2' }, functions: [] },
+        }),
+      ),
+    ];
+    cloud.register(home);
+    for (const product of products) {
+      cloud.register(product);
+      home.childIds.add(product.metadeviceId);
+      product.addParent(home.metadeviceId);
+    }
+    await mainPageWithHome(services, products);
+    const selected = (key: string) => screen.getByTestId(`chip-${key}`).props.accessibilityState.selected;
+    expect([selected('all'), selected('light')]).toEqual([true, false]);
+
+    await act(async () => void fireEvent.press(screen.getByTestId('chip-light')));
+    expect(calls).toEqual(['setHomeProductFilter(["light"])']);
+    expect([selected('all'), selected('light')]).toEqual([false, true]);
   });
 });
