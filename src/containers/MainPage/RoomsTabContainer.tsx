@@ -12,7 +12,7 @@ import { roomSorterServices } from './roomSorterServices';
 
 const roomsListOf = (state: AppState) => state.roomsListState;
 
-/** The rooms tab over the rooms slice: it builds again only when the slice object changes, and draws again only when what it shows does. */
+/** The rooms tab over the rooms slice: built again only for a new slice object, drawn again only when what it shows changes. */
 export const RoomsTabContainer = forwardRef<TabPage>(function RoomsTabContainer(_props, ref) {
   const build = useMemo(() => memoOn(roomsListOf, buildRoomsTabModel), []);
   const model = useViewModel(build, sameRoomsTabModel);
