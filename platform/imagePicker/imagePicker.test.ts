@@ -59,7 +59,11 @@ test('the memory picker answers as scripted and records the requests', async () 
 
 describe('the Android picker', () => {
   test.each([
-    ['gallery', library, { mediaType: 'photo', maxWidth: 2400, maxHeight: 2400, includeExtra: true, selectionLimit: 1 }],
+    [
+      'gallery',
+      library,
+      { mediaType: 'photo', maxWidth: 2400, maxHeight: 2400, includeExtra: true, selectionLimit: 1 },
+    ],
     ['camera', camera, { mediaType: 'photo', maxWidth: 2400, maxHeight: 2400, includeExtra: true, cameraType: 'back' }],
   ] as const)('the %s: the library’s copy in the cache, as a path', async (source, launch, asked) => {
     launch.mockResolvedValueOnce({ assets: [{ uri: 'file:///data/cache/rn_image_picker_lib_temp_1%20a.jpg' }] });

@@ -1,11 +1,6 @@
 /** The runtime permissions the app asks for; `storage` is the gallery's on Android 12 and older. */
 export type AppPermission =
-  | 'notification'
-  | 'bluetoothConnect'
-  | 'bluetoothScan'
-  | 'locationWhenInUse'
-  | 'camera'
-  | 'storage';
+  'notification' | 'bluetoothConnect' | 'bluetoothScan' | 'locationWhenInUse' | 'camera' | 'storage';
 
 /** A permission's status, in the texts of the app's permission slice. */
 export type PermissionState = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';

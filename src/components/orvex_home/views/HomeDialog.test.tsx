@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { Level } from '@sdk/logging';
+import { captureLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { MemoryImageCrop } from '@platform/imageCrop/imageCrop';
@@ -30,11 +32,7 @@ const homeNamed = (id: string, name: string) => build(cloud, placeRecord(id, 'ho
 
 type Fixture = ReturnType<typeof fakeHomeDialogServices>;
 
-async function openDialog(
-  fixture: Fixture,
-  props: Partial<HomeDialogProps> = {},
-  pictures = fakePictureServices(),
-) {
+async function openDialog(fixture: Fixture, props: Partial<HomeDialogProps> = {}, pictures = fakePictureServices()) {
   const view = await renderWithFoundation(<Text>page</Text>);
   const answer: { answered: boolean; result?: unknown } = { answered: false };
   const events: unknown[] = [];
@@ -268,7 +266,11 @@ describe('the home dialog', () => {
     ['creating', {}],
     ['editing without a remove callback', { home: homeNamed('home-1', 'Lake House') }],
   ])('no trash icon when %s', async (_name, props) => {
-    await openDialog(fakeHomeDialogServices({}), { onRemove: () => {}, ...props, ...('home' in props ? { onRemove: undefined } : {}) });
+    await openDialog(fakeHomeDialogServices({}), {
+      onRemove: () => {},
+      ...props,
+      ...('home' in props ? { onRemove: undefined } : {}),
+    });
     expect(screen.queryByLabelText('Remove Home')).toBeNull();
   });
 
@@ -280,5 +282,124 @@ describe('the home dialog', () => {
     expect(screen.getByTestId('home-dialog-hide-image').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('home-dialog-remove-image').props.accessibilityState).toMatchObject({ disabled: true });
     expect(PendingAction.none).toBe('none');
+  });
+});
+
+describe('the home picture choice', () => {
+  const editing = () => {
+    const home = homeNamed('home-1', 'Lake House');
+    const fixture = fakeHomeDialogServices({ metadevices: [home] });
+    fixture.cache.set('home-1', <Text>old picture</Text>);
+    return { home, fixture };
+  };
+  const busy = () => screen.queryAllByTestId('home-dialog-busy', all).length > 0;
+
+  test('a cancelled crop keeps the picture and the pending action; the busy indicator goes', async () => {
+    const { home, fixture } = editing();
+    const pictures = fakePictureServices();
+    const { events } = await openDialog(fixture, { home }, pictures);
+    pictures.picker.next.push({ uri: 'blob:picked', fileName: 'beach.jpg' });
+    await press('home-dialog-gallery');
+    await settle();
+    expect(busy()).toBe(true);
+    await press('dialog-close');
+    await settle();
+    expect(busy()).toBe(false);
+    expect(shown('old picture')).toBe(true);
+    await ok();
+    // Nothing to do: the dialog closes without a call.
+    expect([fixture.calls, events]).toEqual([[], []]);
+  });
+
+  test('the crop is written as a PNG over the picked file, which keeps its extension', async () => {
+    const fixture = fakeHomeDialogServices({ make: (name) => homeNamed('home-new', name) });
+    const pictures = fakePictureServices();
+    await openDialog(fixture, {}, pictures);
+    await type('Beach House');
+    await choosePicture(pictures, 'Beach.JPEG');
+    expect(pictures.codec.written).toEqual([{ uri: 'memory://crops/crop-1.png', path: '/cache/picks/pick-1.JPEG' }]);
+    expect(pictures.files.readFile('/cache/picks/pick-1.JPEG')).toBe('memory://crops/crop-1.png');
+    expect(screen.getAllByTestId('home-dialog-custom-picture', all)).toHaveLength(1);
+    await ok();
+    expect(fixture.calls).toContain('saveCustomImage(home-new, /cache/picks/pick-1.JPEG, 50)');
+  });
+
+  test.each<[string, string, Record<string, string>, string[], boolean]>([
+    // name, Android release, storage status, requests, the gallery opens
+    ['Android 12 with storage granted asks nothing', '12', { storage: 'granted' }, [], true],
+    ['Android 12 with storage limited asks nothing', '12', { storage: 'limited' }, [], true],
+    ['Android 13 asks nothing', '13', {}, [], true],
+    ['Android 12 asks for storage, and a refusal shows its alert', '12', {}, ['storage'], false],
+  ])('%s', async (_name, osRelease, statuses, requests, opens) => {
+    const pictures = fakePictureServices({ osRelease, sdkLevel: osRelease === '12' ? 31 : 33 });
+    for (const [permission, status] of Object.entries(statuses))
+      pictures.permissions.statuses.set(permission as 'storage', status as 'granted');
+    await openDialog(fakeHomeDialogServices({}), {}, pictures);
+    await press('home-dialog-gallery');
+    await settle();
+    expect(pictures.permissions.requests).toEqual(requests);
+    expect(pictures.picker.requests.map((r) => r.source)).toEqual(opens ? ['gallery'] : []);
+    expect(shown('Storage Permission')).toBe(!opens);
+    if (!opens) {
+      expect(shown('Corvella needs your permission to access Photos. Go to phone Settings to allow access.')).toBe(
+        true,
+      );
+      await press('alert-ok');
+      expect(pictures.permissions.settingsOpened).toBe(1);
+    }
+  });
+
+  test('a refused camera: its alert, no picker; Cancel leaves the picture as it was', async () => {
+    const pictures = fakePictureServices();
+    pictures.permissions.statuses.set('camera', 'denied');
+    await openDialog(fakeHomeDialogServices({}), {}, pictures);
+    await press('home-dialog-camera');
+    await settle();
+    expect(pictures.permissions.requests).toEqual(['camera']);
+    expect(shown('Camera Permission')).toBe(true);
+    expect(shown('Corvella needs your permission to access the Camera. Go to phone Settings to allow access.')).toBe(
+      true,
+    );
+    await press('alert-cancel');
+    await settle();
+    expect(pictures.picker.requests).toEqual([]);
+    expect(pictures.permissions.settingsOpened).toBe(0);
+    expect(screen.queryAllByTestId('home-dialog-custom-picture', all)).toHaveLength(0);
+  });
+
+  test.each<[string, number | undefined | 'never', number | undefined]>([
+    ['a blue-grey picture', 0xff336699, 60],
+    ['a light sand picture', 0xfff0e0d0, 94],
+    ['no colour within 15 s', 'never', undefined],
+  ])('brightness of %s', async (_name, color, brightness) => {
+    const fixture = fakeHomeDialogServices({ make: (name) => homeNamed('home-new', name) });
+    const pictures = fakePictureServices();
+    pictures.codec.colors.set('memory://crops/crop-1.png', color);
+    await openDialog(fixture, {}, pictures);
+    await type('Beach House');
+    await choosePicture(pictures);
+    if (color === 'never') {
+      expect(shown('Preparing custom image…')).toBe(true);
+      await act(async () => void jest.advanceTimersByTime(15_000));
+      await settle();
+    }
+    expect(shown('Preparing custom image…')).toBe(false);
+    await ok();
+    expect(fixture.calls).toContain(`saveCustomImage(home-new, /cache/picks/pick-1.jpg, ${String(brightness)})`);
+  });
+
+  test('a picture that does not decode: a warning, the busy indicator goes, the previous picture stays', async () => {
+    const logs = captureLogs();
+    const { home, fixture } = editing();
+    const pictures = fakePictureServices();
+    pictures.codec.failures.size = new Error('not a picture');
+    pictures.picker.next.push({ uri: 'blob:text', fileName: 'notes.jpg' });
+    await openDialog(fixture, { home }, pictures);
+    await press('home-dialog-gallery');
+    await settle();
+    expect(busy()).toBe(false);
+    expect(shown('old picture')).toBe(true);
+    expect(logs.messages(Level.WARNING, 'PictureChoice')).toEqual(['The picture was not taken']);
+    logs.stop();
   });
 });

@@ -159,7 +159,11 @@ export function HomeDialog(props: HomeDialogProps) {
         </View>
       </Fade>
       <View style={styles.checkRow}>
-        <VktCheckbox testID="home-dialog-hide-image" value={hidden} onChanged={(value) => state.setImageHidden(value)} />
+        <VktCheckbox
+          testID="home-dialog-hide-image"
+          value={hidden}
+          onChanged={(value) => state.setImageHidden(value)}
+        />
         <Text style={{ color: css(textColor), fontSize: labelSize }}>{l10n.hideHomeImage}</Text>
       </View>
     </View>
@@ -185,7 +189,15 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 10, alignItems: 'stretch' },
   caption: { textAlign: 'center', marginTop: 20, marginBottom: 12 },
   picture: { alignSelf: 'center', overflow: 'hidden', borderRadius: 6 },
-  busyLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  busyLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   busyBox: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 12 },
   pictureButton: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },

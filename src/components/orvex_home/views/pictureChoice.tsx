@@ -58,7 +58,9 @@ export function imageBrightnessOf(color: number): number {
 export function galleryNeedsPermission(phone: Pick<PhoneInfo, 'platform' | 'osRelease' | 'sdkLevel'>): boolean {
   if (phone.platform !== 'android') return false;
   const major = androidMajorVersion(phone);
-  return major === undefined ? phone.sdkLevel < GALLERY_WITHOUT_PERMISSION_FROM_SDK : major < GALLERY_WITHOUT_PERMISSION_FROM;
+  return major === undefined
+    ? phone.sdkLevel < GALLERY_WITHOUT_PERMISSION_FROM_SDK
+    : major < GALLERY_WITHOUT_PERMISSION_FROM;
 }
 
 const grantsGallery = (status: PermissionState) => status === 'granted' || status === 'limited';
