@@ -14,6 +14,7 @@
  */
 import type React from 'react';
 import type { RouteTable } from '@foundation/widgets/navigation/routeTable';
+import { AlarmDisarmPage } from './AlarmDisarmPage';
 import { AlarmPage } from './AlarmPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { AppDialogsPage } from './AppDialogsPage';
@@ -81,6 +82,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
+  { name: 'alarmdisarm', component: AlarmDisarmPage, ownNavigator: true },
   { name: 'alexa', component: AlexaPage, routes: { [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute } },
   { name: 'tiles', component: TilesPage },
   { name: 'devicelist', component: DeviceListPage },

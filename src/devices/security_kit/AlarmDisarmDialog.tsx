@@ -50,7 +50,7 @@ export function AlarmDisarmDialog(props: AlarmDisarmDialogProps) {
   );
 
   const entry = () => (
-    <>
+    <View style={styles.entry}>
       <VktTextFormField
         testID="disarm-pin-field"
         controller={state.pinController}
@@ -68,7 +68,7 @@ export function AlarmDisarmDialog(props: AlarmDisarmDialogProps) {
           <Text style={[styles.savePinLabel, textColor]}>{text(savePinLabel)}</Text>
         </Pressable>
       </View>
-    </>
+    </View>
   );
 
   const body = () => (
@@ -111,6 +111,7 @@ export function AlarmDisarmDialog(props: AlarmDisarmDialogProps) {
 const styles = StyleSheet.create({
   bodyOuter: { alignItems: 'center' },
   body: { width: BODY_WIDTH, alignItems: 'stretch', justifyContent: 'center' },
+  entry: { paddingTop: 16 },
   message: { textAlign: 'center', marginTop: 20, marginBottom: 40 },
   progress: { height: PROGRESS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   savePinRow: { flexDirection: 'row', alignItems: 'center' },
