@@ -33,6 +33,7 @@ import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
+import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
 
 export interface GalleryPageEntry {
@@ -77,6 +78,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     button: { label: 'Device-page widgets', testID: 'open-device-widgets' },
   },
   { name: 'dials', component: DialsPage, button: { label: 'Dials, trim slider and lock', testID: 'open-dials' } },
+  { name: 'timezones', component: TimeZonesPage, button: { label: 'Time-zone picker', testID: 'open-timezones' } },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },
