@@ -11,7 +11,7 @@ for (const [alias, target] of Object.entries(aliases)) {
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The build settings module `npm run bundle:android` writes from the environment.
 const androidBuildSettings = path.join(__dirname, 'build', 'android', 'buildSettings.js');
-const defaultBuildSettings = path.join(__dirname, 'src', 'app', 'buildSettings.ts');
+const defaultBuildSettings = path.join(__dirname, 'src', 'common', 'buildSettings.ts');
 // The web entry, the local cloud, the tests and build output never go into the phone bundle.
 const notInBundle = ['web', 'localcloud', 'e2e', 'integration', 'bench', 'dist', 'build', 'scripts'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}[\\\\/](?!android[\\\\/]buildSettings\\.js$).*`),

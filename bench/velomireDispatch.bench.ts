@@ -1,7 +1,8 @@
 // Times "attr_change" lines through the stream client's line handler and the cloud facade's
 // dispatch into a registry of 1,000 lights (power, brightness and colour temperature each),
-// against JSON.parse of the same lines: once at the app's default log level with a listener
-// that takes every record, once with logging silenced.
+// against JSON.parse of the same lines, at the app's default log level with a listener that
+// takes every record and with logging silenced, turn about; and the cost of a line at the
+// default level against a silenced one.
 import { MAX_JSON_DEPTH, parseJsonObject } from '@sdk/json';
 import { Level, Logger } from '@sdk/logging';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
@@ -14,6 +15,7 @@ import { random } from './benchKit';
 
 const AIM_LOGGED = 6; // at the default level, dispatch may take at most this many times JSON.parse
 const AIM_SILENT = 3; // with logging off
+const AIM_LEVELS = 1.3; // a line at the default level against a line with logging off
 const AIM_REDACTION = 10; // both log texts of a deeply nested line, each against JSON.parse of it
 const LINES = 50_000;
 const DEVICES = 1_000;
@@ -85,46 +87,63 @@ async function main(): Promise<void> {
   };
   const median = (xs: number[]): number => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+  interface Measured {
+    parseMs: number;
+    dispatchMs: number;
+    ratio: number;
+  }
+
   /**
-   * The median ratio of dispatch to JSON.parse over rounds of fresh lines at that level. Both
-   * take turns on short runs of the same lines, first one then the other, so that the load of
-   * a shared machine and the caches fall on both alike.
+   * The medians over rounds of fresh lines, at the default level and with logging off: each
+   * turn times JSON.parse and dispatch of one run of lines at each level, the levels and the
+   * two contenders taking turns, so that the load of a shared machine and the caches fall on
+   * all alike. `levels` is the ratio of the two levels' dispatch times.
    */
-  const measure = (level: Level): { parseMs: number; dispatchMs: number; ratio: number } => {
-    Logger.root.level = level;
-    const parses: number[] = [];
-    const dispatches: number[] = [];
-    const ratios: number[] = [];
+  const measure = (): { logs: Measured; silent: Measured; levels: number } => {
+    const levels = [defaultLevel, Level.OFF];
+    const rounds = levels.map(() => ({ parses: [] as number[], dispatches: [] as number[], ratios: [] as number[] }));
+    const levelRatios: number[] = [];
     for (let round = 0; round < ROUNDS + 1; round++) {
       const before = changed;
-      let p = 0;
-      let d = 0;
+      const p = [0, 0];
+      const d = [0, 0];
       for (let turn = 0; turn * RUN < LINES; turn++) {
-        const lines = makeLines(RUN);
-        for (let k = 0; k < 2; k++) {
-          const start = performance.now();
-          if ((k + turn) % 2 === 0) {
-            parse(lines);
-            p += performance.now() - start;
-          } else {
-            dispatch(lines);
-            d += performance.now() - start;
+        for (let j = 0; j < 2; j++) {
+          const k = (j + turn) % 2;
+          Logger.root.level = levels[k];
+          const lines = makeLines(RUN);
+          for (let m = 0; m < 2; m++) {
+            const start = performance.now();
+            if ((m + turn) % 2 === 0) {
+              parse(lines);
+              p[k] += performance.now() - start;
+            } else {
+              dispatch(lines);
+              d[k] += performance.now() - start;
+            }
           }
         }
       }
-      if (changed - before !== LINES) throw new Error(`${LINES - (changed - before)} lines changed nothing`);
+      if (changed - before !== 2 * LINES) throw new Error(`${2 * LINES - (changed - before)} lines changed nothing`);
       if (round === 0) continue; // warm-up
-      parses.push(p);
-      dispatches.push(d);
-      ratios.push(d / p);
+      levels.forEach((_, k) => {
+        rounds[k].parses.push(p[k]);
+        rounds[k].dispatches.push(d[k]);
+        rounds[k].ratios.push(d[k] / p[k]);
+      });
+      levelRatios.push(d[0] / d[1]);
     }
-    return { parseMs: median(parses), dispatchMs: median(dispatches), ratio: median(ratios) };
+    const [logs, silent] = rounds.map((r) => ({
+      parseMs: median(r.parses),
+      dispatchMs: median(r.dispatches),
+      ratio: median(r.ratios),
+    }));
+    return { logs, silent, levels: median(levelRatios) };
   };
 
   const brightness = new SemanticFunctionSelector('brightness', 'light-brightness');
-  const logs = measure(defaultLevel);
+  const { logs, silent, levels } = measure();
   if (logged === 0) throw new Error('nothing was logged at the default level');
-  const silent = measure(Level.OFF);
   if (cloud.metadeviceById(MetadeviceId('md-0'))?.state.valueFor(brightness)?.value === undefined) {
     throw new Error('the changes did not reach the metadevices');
   }
@@ -132,13 +151,16 @@ async function main(): Promise<void> {
 
   const perSecond = (ms: number) => ((LINES / ms) * 1000).toFixed(0).padStart(9);
   console.log(`velomire dispatch: ${LINES} "attr_change" lines (power and brightness) into ${DEVICES} lights`);
-  const row = (label: string, r: { parseMs: number; dispatchMs: number; ratio: number }, aim: number) =>
+  const row = (label: string, r: Measured, aim: number) =>
     console.log(
       `  ${label.padEnd(30)} ${perSecond(r.dispatchMs)} lines/s  JSON.parse ${perSecond(r.parseMs)} lines/s  ` +
         `${r.ratio.toFixed(2)}× JSON.parse (aim: at most ${aim}×)`,
     );
   row(`logging at ${defaultLevel.name}`, logs, AIM_LOGGED);
   row('logging off', silent, AIM_SILENT);
+  console.log(
+    `  a line at ${defaultLevel.name} costs ${levels.toFixed(2)}× a line with logging off (aim: at most ${AIM_LEVELS}×)`,
+  );
 
   const deep = redaction();
   console.log(
@@ -149,6 +171,7 @@ async function main(): Promise<void> {
   const missed = [
     logs.ratio > AIM_LOGGED ? `at ${defaultLevel.name} ${logs.ratio.toFixed(2)}× > ${AIM_LOGGED}×` : undefined,
     silent.ratio > AIM_SILENT ? `logging off ${silent.ratio.toFixed(2)}× > ${AIM_SILENT}×` : undefined,
+    levels > AIM_LEVELS ? `${defaultLevel.name} against off ${levels.toFixed(2)}× > ${AIM_LEVELS}×` : undefined,
     Math.max(deep.mapRatio, deep.jsonRatio) > AIM_REDACTION
       ? `redaction ${Math.max(deep.mapRatio, deep.jsonRatio).toFixed(2)}× > ${AIM_REDACTION}×`
       : undefined,

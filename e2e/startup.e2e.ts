@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import type { BuildSettings } from '../src/app/buildConfigTypes';
+import type { BuildSettings } from '../src/common/buildConfigTypes';
 import { expect } from './expect';
 import type { E2eContext } from './fixtures';
 import { test } from './fixtures';

@@ -8,7 +8,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticLockPIN, SemanticThermostatPresets } from '@sdk/metadevices/structuredValues';
 import type { SemanticStateData } from '@sdk/models/semanticStateData';
 import { LocalDateTime } from '@sdk/util/dateTime';
-import { showAppError } from '@src/app/showAppError';
+import { showAppError } from '@src/widgets/showAppError';
 import { itemModelForMetadevice, type MetadeviceItemModel } from '@src/models';
 import {
   applianceSetters,
@@ -22,7 +22,7 @@ import { MuteType } from '@src/models/reads/accessReads';
 import Decimal from 'decimal.js';
 import { startSdkSession, untilSettled, untilState, withFakeTimeouts, type SdkSession } from './testing/sdkSession';
 
-jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
 
 jest.setTimeout(60_000);

@@ -12,14 +12,14 @@ import {
   SemanticLightSequenceV2,
   SemanticLightSequenceV2Framebuffer,
 } from '@sdk/metadevices/structuredValues';
-import { showAppError } from '@src/app/showAppError';
+import { showAppError } from '@src/widgets/showAppError';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { GroupMetadeviceItemModel, itemModelForMetadevice, type MetadeviceItemModel } from '@src/models';
 import { effectSetters, powerLightingSetters, switchSensorSetters } from '@src/models/commands/deviceSetters';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { startSdkSession, untilSettled, untilState, type SdkSession } from './testing/sdkSession';
 
-jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
 
 jest.setTimeout(60_000);

@@ -11,10 +11,10 @@ import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { quellanServiceOfSelectedService } from '@src/app/AppConfig';
-import { StartupAction } from '@src/app/appActions';
-import { appRouter } from '@src/app/appRouter';
+import { StartupAction } from '@src/store/appActions';
+import { appRouter } from '@src/store/router/appRouter';
 import type { StartedApp } from '@src/app/main';
-import { setUncaughtErrorHandler } from '@src/app/uncaughtErrors';
+import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
 import {
   MetadeviceOnboardingSetMetadeviceAction,
   MetadeviceOnboardingSetSSIDAction,

@@ -3,11 +3,11 @@
 // hub; linking the Reading Light to it is confirmed on the stream and read back both ways.
 import { MetadeviceId } from '@sdk/models';
 import { SemanticChangeStatus } from '@sdk/models/semantics';
-import { showAppError } from '@src/app/showAppError';
+import { showAppError } from '@src/widgets/showAppError';
 import { gatewayCandidates, itemModelForMetadevice, metadeviceRegistry } from '@src/models';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
-jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 
 jest.setTimeout(30_000);
 

@@ -5,7 +5,7 @@ import { setLogBlockPrinter } from '@sdk/client/logBlock';
 import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import { MetadeviceType } from '@sdk/models/semantics';
-import { StartupAction } from '@src/app/appActions';
+import { StartupAction } from '@src/store/appActions';
 import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { MetadeviceListReloadAction } from '@src/components/metadevice_redux/metadeviceListActions';

@@ -11,8 +11,8 @@ import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceId, MetadeviceType, SemanticValue } from '@sdk/models';
 import { appReducer } from '@src/app/appReducer';
-import { AppState } from '@src/app/AppState';
-import { createTypedStore, middlewareOn, type TypedMiddleware, type TypedStore } from '@src/app/store';
+import { AppState } from '@src/store/AppState';
+import { createTypedStore, middlewareOn, type TypedMiddleware, type TypedStore } from '@src/store';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import {
   LoadMetadeviceListCompleteAction,

@@ -5,7 +5,7 @@
 import { SemanticChangeStatus } from '@sdk/models/semantics';
 import { MetadeviceId } from '@sdk/models';
 import { captureLogs } from '@sdk/logging/testing';
-import { showAppError } from '@src/app/showAppError';
+import { showAppError } from '@src/widgets/showAppError';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import {
@@ -18,7 +18,7 @@ import {
 } from '@src/models';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
-jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
 
 jest.setTimeout(30_000);

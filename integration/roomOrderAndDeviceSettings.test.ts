@@ -12,8 +12,8 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceId, MetadeviceType } from '@sdk/models';
 import type { OrvexCloud } from '@sdk/orvexCloud';
 import { appReducer } from '@src/app/appReducer';
-import { AppState } from '@src/app/AppState';
-import { createTypedStore, middlewareOn, type TypedMiddleware, type TypedStore } from '@src/app/store';
+import { AppState } from '@src/store/AppState';
+import { createTypedStore, middlewareOn, type TypedMiddleware, type TypedStore } from '@src/store';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import {
   LoadMetadeviceListCompleteAction,

@@ -2,8 +2,8 @@
 // Every request of a sign-in to the demo account, headless against the local cloud: the
 // device-list load, the home validation and what follows them are answered without an error.
 import { setLogBlockPrinter } from '@sdk/client/logBlock';
-import { StartupAction } from '@src/app/appActions';
-import { appRouter } from '@src/app/appRouter';
+import { StartupAction } from '@src/store/appActions';
+import { appRouter } from '@src/store/router/appRouter';
 import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';

@@ -3,8 +3,8 @@
 // out everywhere, and server errors or dropped connections are retried until signed in.
 import type { PlatformServices } from '@platform/services';
 import { setLogBlockPrinter } from '@sdk/client/logBlock';
-import { StartupAction } from '@src/app/appActions';
-import { appRouter } from '@src/app/appRouter';
+import { StartupAction } from '@src/store/appActions';
+import { appRouter } from '@src/store/router/appRouter';
 import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';

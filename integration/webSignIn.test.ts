@@ -14,9 +14,9 @@ import { setLogBlockPrinter } from '@sdk/client/logBlock';
 import { memoryPlatform } from '@platform/memory';
 import { MemorySecureStore } from '@platform/secureStore/secureStore';
 import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
-import { installAppPlatform } from '@src/app/appPlatform';
-import { GlobalAppSettings, configureOAuthClients } from '@src/app/GlobalAppSettings';
-import { createOrvexOAuth2Client, restoreOAuthClient } from '@src/app/oauthClients';
+import { installAppPlatform } from '@src/common/appPlatform';
+import { GlobalAppSettings, configureOAuthClients } from '@src/components/orvex_cloud/GlobalAppSettings';
+import { createOrvexOAuth2Client, restoreOAuthClient } from '@src/components/orvex_cloud/oauthClients';
 import { AppFlow, AuthenticationAction } from '@src/components/login/authenticationAction';
 import { OrvexWebAuth, type BrowserStep } from '@src/components/login/OrvexWebAuth';
 import {

@@ -9,14 +9,15 @@ import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { quellanServiceOfSelectedService } from '@src/app/AppConfig';
-import { StartupAction } from '@src/app/appActions';
+import { StartupAction } from '@src/store/appActions';
 import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
-import { appRouter } from '@src/app/appRouter';
+import { appRouter } from '@src/store/router/appRouter';
 import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import {
+  connectionStateOf,
   SendWifiCredentialsStartAction,
   SendWifiSSIDStartAction,
 } from '@src/components/wifi_setup_neue/wifiSetupActions';
@@ -47,6 +48,8 @@ let logs: CapturedLogs;
 let restorePrinter: (line: string) => void;
 
 const slice = () => app.store.getState().wifiSetupState;
+const WIFI_SETUP_STATE_ATTRIBUTE = 65007;
+let doneReports: () => number;
 const plug = () => OrvexCloudService.instance!.metadeviceById(PLUG);
 
 beforeAll(async () => {
@@ -69,6 +72,12 @@ beforeAll(async () => {
   // What the main page asks for: the device list and the hub.
   await OrvexCloudService.instance!.getAllMetadevicesInAccount();
   await OrvexCloudService.instance!._startVelomire(false);
+  let done = 0;
+  OrvexCloudService.instance!.attributeChangeStream.stream.listen((change) => {
+    if (change.id !== plug()?.wifiDevice?.id || change.attribute?.id !== WIFI_SETUP_STATE_ATTRIBUTE) return;
+    if (connectionStateOf(change)?.code === QuellanWifiSetupCommandState.DONE.value) done++;
+  });
+  doneReports = () => done;
   if (!app.store.getState().quellanState.started) {
     const state = app.store.getState();
     await app.store.dispatch(QuellanStartAction(state.settingsState.accountId, quellanServiceOfSelectedService(state)));
@@ -107,6 +116,8 @@ test('credentials to a Wi-Fi plug end connected, the observation off, and comple
   await until(() => slice().currentAction?.type === 'SendWifiCredentialsCompleteAction', 'the completion');
   expect(slice().connectionStates).toEqual([WifiConnectionState.CONNECTED]);
   expect(logs.lines().join('\n')).not.toContain(PASSWORD);
+  // The hub's last write comes back on the stream after the completion; the next test must not hear it.
+  await until(() => doneReports() === 1, 'the stream echo of the final state');
 });
 
 test('writes answered 424 cancel the attempt; once the fault is cleared and the plug is back, the same attempt ends connected', async () => {

@@ -4,6 +4,7 @@ import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
 import { RecordingHaptics } from './haptics/haptics';
+import { MemoryImageCrop } from './imageCrop/imageCrop';
 import { MemoryLifecycle } from './lifecycle/lifecycle';
 import { MemoryLocaleService } from './locale/localeService';
 import { MemoryLocationService } from './location/locationService';
@@ -48,6 +49,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     permissions: new MemoryPermissions(),
     orientation: new RecordingOrientation(),
     files: new MemoryFileService(),
+    imageCrop: new MemoryImageCrop(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
   };

@@ -4,6 +4,7 @@ import { NativeConnectivity } from './connectivity/nativeConnectivity';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
 import { NativeFileService } from './files/nativeFileService';
 import { NativeHaptics } from './haptics/nativeHaptics';
+import { NativeImageCrop } from './imageCrop/nativeImageCrop';
 import { ReactNativeLifecycle } from './lifecycle/reactNativeLifecycle';
 import { NativeLocaleService } from './locale/nativeLocaleService';
 import { NativeLocationService } from './location/nativeLocationService';
@@ -36,6 +37,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     // The backend app's own default database: its address comes with the backend's project file.
     realtimeDb: () => new NativeRealtimeDb(),
     files: new NativeFileService(),
+    imageCrop: new NativeImageCrop(),
     quellanChannels: nativeQuellanChannels,
     // The backend family's services: their project settings come with the backend's project file.
     analytics: new NativeAnalytics(),

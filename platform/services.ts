@@ -4,6 +4,7 @@ import type { ConnectivityService } from './connectivity/connectivity';
 import type { DeviceInfoService } from './deviceInfo/deviceInfo';
 import type { FileService } from './files/files';
 import type { Haptics } from './haptics/haptics';
+import type { ImageCropService } from './imageCrop/imageCrop';
 import type { LifecycleService } from './lifecycle/lifecycle';
 import type { LocaleService } from './locale/localeService';
 import type { LocationService } from './location/locationService';
@@ -50,6 +51,8 @@ export interface PlatformServices {
   readonly review: ReviewService;
   /** The app's documents folder and its files (pictures of homes and rooms). */
   readonly files: FileService;
+  /** Cuts the chosen area out of a picture (the cropper of home and room pictures). */
+  readonly imageCrop: ImageCropService;
   /** The backend app, its crash reports and app attestation. */
   readonly backend: BackendService;
   /** Whether the phone is on a network. */

@@ -4,6 +4,7 @@ import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
 import { SilentHaptics } from './haptics/haptics';
+import { BrowserImageCrop } from './imageCrop/browserImageCrop';
 import { ReactNativeLifecycle } from './lifecycle/reactNativeLifecycle';
 import { BrowserLocaleService } from './locale/browserLocaleService';
 import { BrowserLocationService } from './location/browserLocationService';
@@ -54,5 +55,6 @@ export async function webPlatform(
     permissions: new BrowserPermissions(),
     orientation: new BrowserOrientation(),
     files: new MemoryFileService(),
+    imageCrop: new BrowserImageCrop(),
   };
 }

@@ -1,7 +1,7 @@
 // The build settings from the environment, shared by the web build (Vite's define) and the
 // Android bundle (the module `npm run bundle:android` writes):
 // - CORVELLA_BUILD_SETTINGS: JSON of any of the configuration's groups, in part
-//   (see src/app/buildConfigTypes.ts), e.g. {"hosts":{"prodApi":"https://api.example"}};
+//   (see src/common/buildConfigTypes.ts), e.g. {"hosts":{"prodApi":"https://api.example"}};
 // - CORVELLA_SYSTEM_MESSAGES_KEY: the system messages' public key (PEM), which `npm start` sets.
 import fs from 'node:fs';
 import path from 'node:path';

@@ -43,6 +43,11 @@ const sliceFolder = 'src/components';
 const containerFolder = 'src/containers';
 const storeHooks = /\b(useSelector|useDispatch)\b/;
 const modelFolder = 'src/models';
+// The app's root (start-up, the store's assembly, the routes, the theme choice, the app's
+// middleware) stands above the rest of src/, which never imports it. Tests may: they build the
+// assembled store and render the root view.
+const appRootFolder = 'src/app';
+const isTest = (rel) => /\.test\.[cm]?[jt]sx?$/.test(rel);
 
 const importPattern =
   /(?:^|[^\w$.])(?:import\s+(?:type\s+)?(?:[\w$*{}\s,]+\s+from\s+)?|export\s+(?:type\s+)?[\w$*{}\s,]+\s+from\s+|import\s*\(\s*|require\s*\(\s*|jest\.(?:mock|requireActual)\s*\(\s*)['"]([^'"]+)['"]/g;
@@ -107,6 +112,13 @@ for (const layer of Object.keys(allowed)) {
           );
         else if (viewFolder && isUnder(relative(target), sliceFolder))
           problems.push(`${rel}: views under ${viewFolder}/ do not import ${sliceFolder}/ ('${specifier}')`);
+        else if (
+          isUnder(relative(target), appRootFolder) &&
+          layer === 'src' &&
+          !isUnder(rel, appRootFolder) &&
+          !isTest(rel)
+        )
+          problems.push(`${rel}: only ${appRootFolder}/ and tests import ${appRootFolder}/ ('${specifier}')`);
         continue;
       }
       const pkg = packageName(specifier);

@@ -35,6 +35,9 @@ describe('the import check', () => {
         'src/models/deviceItem.ts':
           "import { hashOf } from '@sdk/models';\n// React is not imported: import React from 'react';",
         'src/app/plugInLook.ts': "import { VktSettingImpl } from '@src/components/settings/VktSettingImpl';",
+        'src/app/main.ts': "import { appReducer } from './appReducer';\nimport { createTypedStore } from '@src/store';",
+        'src/containers/Home/HomeContainer.test.tsx':
+          "import { appReducer } from '@src/app/appReducer';\nimport { renderApp } from '../../app/testing/appHarness';",
         'foundation/widgets/Wheel.tsx': "import wheel from '../../assets/images/general/color_wheel.png';",
       }),
     ).toEqual([]);
@@ -54,6 +57,8 @@ describe('the import check', () => {
         'src/models/groupItem.ts': "import React from 'react';",
         'foundation/widgets/Thing.tsx': "import { Text } from 'react-native';\nimport { x } from '@src/app/x';",
         'sdk/pictures.ts': "import wheel from '../assets/images/general/color_wheel.png';",
+        'src/models/homeItem.ts': "import type { AppState } from '../app/AppState';",
+        'src/metadevice/testing.tsx': "jest.mock('@src/app/appPlatform');",
       }),
     ).toEqual([
       "foundation/widgets/Thing.tsx: foundation/ may not import src/ ('@src/app/x')",
@@ -61,8 +66,11 @@ describe('the import check', () => {
       'src/app/hooks.ts: only src/containers/ use useSelector and useDispatch',
       "src/controls/lights/LightPanel.tsx: views under src/controls/ do not import src/components/ ('@src/components/metadevice_redux/actions')",
       "src/dialogs/RoomDialog.tsx: views under src/dialogs/ do not import src/components/ ('../components/orvex_rooms/RoomsState')",
+      "src/metadevice/testing.tsx: only src/app/ and tests import src/app/ ('@src/app/appPlatform')",
       "src/models/groupItem.ts: src/models/ never imports React ('react')",
+      "src/models/homeItem.ts: only src/app/ and tests import src/app/ ('../app/AppState')",
       "src/models/lightItem.ts: src/models/ never imports React ('react-native')",
+      "src/pages/Login.tsx: only src/app/ and tests import src/app/ ('@src/app/hooks')",
       'src/pages/Login.tsx: only src/containers/ use useSelector and useDispatch',
       "src/tabs/RoomsTab.tsx: views under src/tabs/ do not import src/components/ ('@src/components/orvex_rooms')",
       "src/widgets/Tile.tsx: views under src/widgets/ do not import react-redux ('react-redux')",

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Writes the Android bundle's build settings module from the environment; Metro takes it in place
-// of src/app/buildSettings.ts (metro.config.js).
+// of src/common/buildSettings.ts (metro.config.js).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

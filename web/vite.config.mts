@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
       },
       ...(mode === 'e2e'
         ? [
-            { find: /^@src\/app\/buildSettings$/, replacement: path.resolve(here, 'testing/testBuildSettings.ts') },
+            { find: /^@src\/common\/buildSettings$/, replacement: path.resolve(here, 'testing/testBuildSettings.ts') },
             { find: /^@src\/app\/testProbe$/, replacement: path.resolve(here, 'testing/testProbe.ts') },
           ]
         : []),

@@ -1,7 +1,7 @@
 import { memoryPlatform } from '@platform/memory';
 import type { PlatformServices } from '@platform/services';
 import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
-import { resolveBuildConfig } from '@src/app/buildConfig';
+import { resolveBuildConfig } from '@src/common/buildConfig';
 import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
 

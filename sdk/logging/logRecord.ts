@@ -2,7 +2,9 @@ import { type Level } from './level';
 
 /** One record written to a logger. */
 export class LogRecord {
-  readonly time: Date;
+  // The clock is read at once; the date is made only for a record whose time is asked for.
+  private readonly ms: number;
+  private date: Date | undefined;
 
   constructor(
     readonly level: Level,
@@ -12,7 +14,12 @@ export class LogRecord {
     readonly stackTrace?: string,
     time?: Date,
   ) {
-    this.time = time ?? new Date();
+    this.date = time;
+    this.ms = time === undefined ? Date.now() : time.getTime();
+  }
+
+  get time(): Date {
+    return (this.date ??= new Date(this.ms));
   }
 
   toString(): string {

@@ -6,12 +6,16 @@ import { Logger, type LogMessage } from './logger';
  * tag in front when one is given.
  */
 export function logMessage(logger: Logger, level: Level, message: LogMessage, tag?: string, stackTrace?: string): void {
+  if (tag === undefined || tag === null) {
+    logger.log(level, message, undefined, stackTrace);
+    return;
+  }
   if (!logger.isLoggable(level)) return;
   logger.log(
     level,
     () => {
       const text = typeof message === 'function' ? String(message()) : message;
-      return tag !== undefined && tag !== null ? `[${tag}] ${text}` : text;
+      return `[${tag}] ${text}`;
     },
     undefined,
     stackTrace,

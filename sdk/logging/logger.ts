@@ -14,6 +14,8 @@ const loggers = new Map<string, Logger>();
 export class Logger {
   private static rootLogger: Logger | undefined;
   private static rootLevel: Level = Level.INFO;
+  // The least level value admitted; asked on every logging call.
+  private static threshold = Level.INFO.value;
   private static readonly records = new StreamController<LogRecord>({ broadcast: true });
 
   constructor(readonly name: string) {}
@@ -42,6 +44,7 @@ export class Logger {
 
   set level(l: Level) {
     Logger.rootLevel = l;
+    Logger.threshold = l === Level.OFF ? Infinity : l.value;
   }
 
   /** Records reach listeners synchronously, during the call that logs them. */
@@ -50,7 +53,7 @@ export class Logger {
   }
 
   isLoggable(level: Level): boolean {
-    return level.value >= Logger.rootLevel.value && Logger.rootLevel !== Level.OFF;
+    return level.value >= Logger.threshold;
   }
 
   log(level: Level, message: LogMessage, error?: unknown, stackTrace?: string): void {

@@ -55,6 +55,20 @@ describe('logging', () => {
     );
   });
 
+  test('a record keeps the time it was logged at, however late its time is read', () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 1, 13, 4, 5, 12) });
+    try {
+      const { records, stop } = captureLogs(Level.ALL);
+      Logger.get('T').info(() => 'then');
+      jest.setSystemTime(new Date(2024, 4, 1, 13, 9, 0, 0));
+      stop();
+      expect(formatLogRecord(records[0])).toBe('2024-05-01 13:04:05.012 | INFO | T | then');
+      expect(records[0].time).toBe(records[0].time);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('Loggable tags messages and names its logger after the class', () => {
     class Widget extends Loggable {
       override get logTag() {

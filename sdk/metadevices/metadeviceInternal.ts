@@ -575,7 +575,12 @@ export class MetadeviceInternal implements Metadevice {
     }
     const failed = (error: unknown): void =>
       logger.fine(
-        'Unable to sync systemDeviceLocation ' + location.toString() + ' for ' + String(this.deviceInfo.deviceId) + ' ',
+        () =>
+          'Unable to sync systemDeviceLocation ' +
+          location.toString() +
+          ' for ' +
+          String(this.deviceInfo.deviceId) +
+          ' ',
         error,
       );
     const reported = this.state.valueFor(systemDeviceLocationSelector);
@@ -590,7 +595,7 @@ export class MetadeviceInternal implements Metadevice {
     try {
       point = storedPoint(location);
     } catch (error) {
-      logger.fine('Unable to sync ' + location.toString() + ' systemDeviceLocation', error);
+      logger.fine(() => 'Unable to sync ' + location.toString() + ' systemDeviceLocation', error);
       return;
     }
     if (point.isNear(reportedPoint)) return;

@@ -52,7 +52,7 @@ function setup(options: { available?: boolean; known?: boolean } = {}) {
         : undefined,
     attributeChanges: changes.stream,
     postScheduleActions: jest.fn(() => reply.promise),
-    fine: (m) => logs.push(String(m)),
+    fine: (m) => logs.push(String(typeof m === 'function' ? m() : m)),
   };
   const write = (attributeId: number | undefined, value = 'x', deviceId = DEVICE) =>
     changes.add(

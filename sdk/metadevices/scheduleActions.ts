@@ -78,7 +78,7 @@ export async function performScheduleActions(
   let scheduleAttributeId = request.actions.find((a) => a.type === T.UPDATE_SCHEDULE || a.type === T.REMOVE_SCHEDULE)
     ?.update?.deviceAttributeId;
   if (scheduleAttributeId === undefined) {
-    host.fine("ScheduleAction: We don't know the schedule attribute to look for yet on device: " + device);
+    host.fine(() => "ScheduleAction: We don't know the schedule attribute to look for yet on device: " + device);
   }
   const writesSchedule = request.actions.some(
     (a) => a.type === T.CREATE_SCHEDULE || a.type === T.UPDATE_SCHEDULE || a.type === T.REMOVE_SCHEDULE,
@@ -100,7 +100,7 @@ export async function performScheduleActions(
       host.fine('ScheduleAction: Check if schedule enable write is complete');
       const flags = cache.get(schedulerFlagsAttributeId)?.value;
       if (flags === (enabled ? '1' : '0') && !enableDone.isCompleted) {
-        host.fine('ScheduleAction: Schedule enable (' + textOf(enabled) + ') is complete.');
+        host.fine(() => 'ScheduleAction: Schedule enable (' + textOf(enabled) + ') is complete.');
         enableDone.complete();
       }
     }
@@ -110,12 +110,12 @@ export async function performScheduleActions(
     const attribute = change.attribute;
     if (attribute === undefined || !isScheduleAttribute(attribute.id)) return;
     if (change.id !== deviceId) return;
-    host.fine('ScheduleAction: Store attribute ' + attribute.id + ' update in cache for: ' + device);
+    host.fine(() => 'ScheduleAction: Store attribute ' + attribute.id + ' update in cache for: ' + device);
     cache.set(attribute.id, attribute);
     checkComplete();
   };
 
-  host.fine('ScheduleAction: Start listening to schedule writes for device: ' + device);
+  host.fine(() => 'ScheduleAction: Start listening to schedule writes for device: ' + device);
   const subscription = host.attributeChanges.listen(onChange);
   try {
     const response = await host.postScheduleActions(metadeviceId, request);
@@ -123,7 +123,11 @@ export async function performScheduleActions(
     if (created !== undefined) {
       scheduleAttributeId = created.schedule?.deviceAttributeId;
       host.fine(
-        'ScheduleAction: Setting schedule attribute (' + textOf(scheduleAttributeId) + ') to look on device: ' + device,
+        () =>
+          'ScheduleAction: Setting schedule attribute (' +
+          textOf(scheduleAttributeId) +
+          ') to look on device: ' +
+          device,
       );
       checkComplete();
     }

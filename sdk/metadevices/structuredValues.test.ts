@@ -442,3 +442,250 @@ test('importing the codec installs nothing; installStructuredValueCodec does', (
     expect(colour()).toEqual(new codec.SemanticColorRGB(1, 2, 3));
   });
 });
+
+describe('every structured value round-trips through its object form', () => {
+  interface RecordClass {
+    fromJson(o: Json.JsonObject): StructuredLike | undefined;
+  }
+  interface StructuredLike {
+    equals(other: unknown): boolean;
+    toJson(): Json.JsonOut;
+    toString(): string;
+  }
+  const pixel = '{"r":1,"g":2,"b":3,"colorBrightness":4,"cct":4000,"whiteBrightness":6}';
+  const panel = '{"index":0,"positionX":1,"positionY":2,"shapeId":3,"orientation":4}';
+  const panelText = '{ index:0, positionX:1, positionY: 2, shapeId: 3, orientation:4 }';
+  const pause = '{"version":1,"flags":0,"startTime":1700000000,"endTime":1700003600}';
+  const pauseText = '{  version: 1, flags: 0, startTime: 1700000000, endTime:1700003600 }';
+  const sensorConfig = '{"triggerType":1,"bypassType":0,"chirpMode":2}';
+
+  // The class; its object form; that form written back (when it differs); its text form;
+  // the form with one field of the wrong type; and whether that read throws or gives none.
+  // Frame buffers compare their pixel lists by identity, so a copy read back is not equal.
+  test.each<[string, RecordClass, string, string | undefined, string, string, 'throws' | 'none', boolean]>([
+    [
+      'color-rgb',
+      SemanticColorRGB,
+      '{"r":255,"g":0,"b":-1}',
+      undefined,
+      '{ r:255, g:0, b:-1 }',
+      '{"r":"x"}',
+      'throws',
+      true,
+    ],
+    [
+      'geo-coordinates',
+      SemanticGeoCoordinates,
+      '{"latitude":"40.50","longitude":"-0.25"}',
+      '{"latitude":"40.5","longitude":"-0.25"}',
+      '{ latitude:40.5, longitude:-0.25 }',
+      '{"latitude":40.5,"longitude":"1"}',
+      'none',
+      true,
+    ],
+    [
+      'led pixel',
+      SemanticLEDPixel,
+      pixel,
+      undefined,
+      '{ r:1, g:2, b:3, colorBrightness:4, cct:4000, whiteBrightness:6 }',
+      '{"cct":true}',
+      'throws',
+      true,
+    ],
+    [
+      'frame buffer',
+      SemanticLightSequenceV2Framebuffer,
+      `{"flags":2,"framebuffer":[${pixel}]}`,
+      undefined,
+      '{ flags:2 framebuffer:[{ r:1, g:2, b:3, colorBrightness:4, cct:4000, whiteBrightness:6 }] }',
+      '{"flags":2,"framebuffer":[1]}',
+      'throws',
+      false,
+    ],
+    [
+      'color-sequence-v2',
+      SemanticLightSequenceV2,
+      '{"id":1,"headerFlags":2,"version":3,"motionEffect":4,"motionSpeed":5,"brightnessEffect":6,' +
+        '"brightnessSpeed":7,"brightnessDepth":8,"sequenceFlags":9,"frameBuffer":{"flags":1,"framebuffer":null}}',
+      undefined,
+      '{ id:1, headerFlags:2, version:3, motionEffect:4, motionSpeed:5, brightnessEffect:6, brightnessSpeed:7, ' +
+        'sequenceFlags:9, framebuffer:{ flags:1 framebuffer:null } }',
+      '{"id":1,"frameBuffer":5}',
+      'throws',
+      true,
+    ],
+    [
+      'lock-pin',
+      SemanticLockPIN,
+      '{"active":true,"type":1,"pin":"1234"}',
+      undefined,
+      '{ active:true, pinType:1, pin:<elided> }',
+      '{"active":true,"pin":1234}',
+      'throws',
+      true,
+    ],
+    [
+      'lock-admin-pin-set',
+      SemanticLockAdminPINSet,
+      '{"oldPin":"1111","newPin":"2222"}',
+      undefined,
+      '{ oldPin:<elided>, newPin:<elided> }',
+      '{"oldPin":"1111","newPin":false}',
+      'throws',
+      true,
+    ],
+    [
+      'thermostat-presets',
+      SemanticThermostatPresets,
+      '{"mode":1,"fanMode":0,"targetCool":"24.5","targetHeat":20,"autoTargetCool":25,"autoTargetHeat":19.5}',
+      '{"mode":1,"fanMode":0,"targetCool":24.5,"targetHeat":20.0,"autoTargetCool":25.0,"autoTargetHeat":19.5}',
+      '{ mode:1, fanMode:0, targetCool:24.5, targetHeat: 20, autoTargetCool: 25, autoTargetHeat: 19.5  }',
+      '{"mode":1,"fanMode":"auto","targetCool":24,"targetHeat":20,"autoTargetCool":25,"autoTargetHeat":19}',
+      'none',
+      true,
+    ],
+    [
+      'security-sensor-state',
+      SemanticSecuritySensorState,
+      '{"deviceType":1,"versionMajor":2,"versionMinor":3,"versionBuild":4,"batteryLevel":90,"triggered":0,"missing":0,"tampered":1}',
+      undefined,
+      '{ deviceType:1, versionMajor:2, versionMinor:3, versionBuild: 4, batteryLevel: 90, triggered: 0, missing: 0, tampered: 1  }',
+      '{"deviceType":1,"versionMajor":2,"versionMinor":3,"versionBuild":4,"batteryLevel":90,"triggered":0,"missing":false,"tampered":1}',
+      'none',
+      true,
+    ],
+    [
+      'security-keyfob-state',
+      SemanticSecurityKeyFobState,
+      '{"versionMajor":1,"versionMinor":0,"versionBuild":7,"batteryLevel":50}',
+      undefined,
+      'SemanticSecurityKeyFobState{versionMajor: 1, versionMinor: 0, versionBuild: 7, batteryLevel: 50}',
+      '{"versionMajor":1,"versionMinor":0,"versionBuild":"7","batteryLevel":50}',
+      'none',
+      true,
+    ],
+    [
+      'security-sensor-config',
+      SemanticSecuritySensorConfig,
+      sensorConfig,
+      undefined,
+      '{ triggerType:1, bypassType:0, chirpMode:2 }',
+      '{"triggerType":1,"bypassType":0,"chirpMode":2.5}',
+      'none',
+      true,
+    ],
+    [
+      'security-sensor-config-v2',
+      SemanticSecuritySensorConfigV2,
+      sensorConfig,
+      undefined,
+      '{ triggerType:1, bypassType:0, chirpMode:2 }',
+      '{"triggerType":[1],"bypassType":0,"chirpMode":2}',
+      'none',
+      true,
+    ],
+    [
+      'security-siren-action',
+      SemanticSecuritySirenAction,
+      '{"command":3,"resultCode":0}',
+      undefined,
+      '{ command:3, resultCode:0 }',
+      '{"command":3,"resultCode":"0"}',
+      'none',
+      true,
+    ],
+    [
+      'lightbulb layout info',
+      SemanticLightbulbLayoutInfo,
+      panel,
+      undefined,
+      panelText,
+      '{"index":0,"positionX":1,"positionY":2,"shapeId":"3","orientation":4}',
+      'throws',
+      true,
+    ],
+    [
+      'lightbulb-layout-array',
+      SemanticLightbulbLayoutArray,
+      `{"version":1,"orientation":0,"scale":-1,"framebuffer":[${panel}]}`,
+      undefined,
+      `{  version: 1, orientation: 0, scale: -1 framebuffer:[${panelText}] }`,
+      '{"version":1,"orientation":0,"scale":-1,"framebuffer":{}}',
+      'none',
+      true,
+    ],
+    [
+      'abc-manager-key-info',
+      SemanticAbcManagerKeyInfo,
+      '{"deviceId":[1,2],"key":[5,255]}',
+      undefined,
+      '{ deviceId:0102, key:<elided> }',
+      '{"deviceId":[1,2],"key":"05ff"}',
+      'none',
+      true,
+    ],
+    [
+      'abc-manager-key-array',
+      SemanticAbcManagerKeyArray,
+      '{"abcManagerKeyArray":[{"deviceId":[1],"key":[2]}]}',
+      undefined,
+      '{ abcManagerKeyArray:[{ deviceId:01, key:<elided> }] }',
+      '{"abcManagerKeyArray":[{"deviceId":[1],"key":[true]}]}',
+      'none',
+      true,
+    ],
+    [
+      'schedule-pause-time',
+      SemanticSchedulePauseTime,
+      pause,
+      undefined,
+      pauseText,
+      '{"version":1,"flags":0,"startTime":"1700000000","endTime":1700003600}',
+      'throws',
+      true,
+    ],
+    [
+      'schedule-pause-time-array',
+      SemanticSchedulePauseTimeArray,
+      `{"schedulePauseTimeArray":[${pause}]}`,
+      undefined,
+      `{  schedulePauseTimeArray: [${pauseText}] }`,
+      '{"schedulePauseTimeArray":[{"version":1,"flags":0,"startTime":1,"endTime":null}]}',
+      'none',
+      true,
+    ],
+    [
+      'device-id',
+      SemanticDeviceId,
+      '{"deviceId":[1,2,3,4,5,6,7,8]}',
+      undefined,
+      '0102030405060708',
+      '{"deviceId":"0102"}',
+      'throws',
+      true,
+    ],
+    [
+      'remote-list-array',
+      SemanticRemoteListArray,
+      '{"remoteListArray":[{"deviceId":[1,2]},{"deviceId":[255]}]}',
+      undefined,
+      '{ remoteListArray: [0102, ff] }',
+      '{"remoteListArray":[{"deviceId":[1,2]},{"deviceId":[256.5]}]}',
+      'none',
+      true,
+    ],
+  ])('%s', (_, cls, json, written, text, wrong, failure, equalAfterRoundTrip) => {
+    const record = cls.fromJson(parseJsonObject(json))!;
+    expect(writeJson(record.toJson())).toBe(written ?? json);
+    expect(record.toString()).toBe(text);
+
+    const again = cls.fromJson(parseJsonObject(writeJson(record.toJson())))!;
+    expect(writeJson(again.toJson())).toBe(written ?? json);
+    expect(again.toString()).toBe(text);
+    expect(again.equals(record)).toBe(equalAfterRoundTrip);
+
+    if (failure === 'throws') expect(() => cls.fromJson(parseJsonObject(wrong))).toThrow(JsonReadError);
+    else expect(cls.fromJson(parseJsonObject(wrong))).toBeUndefined();
+  });
+});

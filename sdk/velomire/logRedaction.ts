@@ -117,3 +117,83 @@ const SECRET_MEMBER = /("(?:value|data|token|accessToken)"\s*:\s*)("(?:[^"\\]|\\
 export function redactedRawLine(line: string): string {
   return line.replace(SECRET_MEMBER, `$1"${ELIDED}"`);
 }
+
+// Stream lines come as compact JSON with plain strings: for those, the JSON text is the line
+// itself with its secret values cut out, found by a few searches rather than a walk.
+
+const SECRET_KEY = /"(?:value|token|accessToken|data)":/g;
+
+function hasBlank(line: string): boolean {
+  return line.indexOf(' ') >= 0 || line.indexOf('\n') >= 0 || line.indexOf('\r') >= 0 || line.indexOf('\t') >= 0;
+}
+
+/** Where the value that starts at `at` ends, in compact JSON whose strings have no escapes. */
+function valueEnd(line: string, at: number): number {
+  const c = line.charCodeAt(at);
+  if (c === 34) return line.indexOf('"', at + 1) + 1;
+  let i = at;
+  if (c !== 123 && c !== 91) {
+    for (; i < line.length; i++) {
+      const d = line.charCodeAt(i);
+      if (d === 44 || d === 125 || d === 93) break;
+    }
+    return i;
+  }
+  let depth = 0;
+  for (;;) {
+    const d = line.charCodeAt(i);
+    if (d === 34) {
+      i = line.indexOf('"', i + 1) + 1;
+      continue;
+    }
+    if (d === 123 || d === 91) depth++;
+    else if ((d === 125 || d === 93) && --depth === 0) return i + 1;
+    i++;
+  }
+}
+
+/** Whether nothing opens or closes between `from` and `to`: a member there is one of the object open at `from`. */
+function noNestingBetween(line: string, from: number, to: number): boolean {
+  const open = line.indexOf('{', from);
+  const list = line.indexOf('[', from);
+  const close = line.indexOf('}', from);
+  const listEnd = line.indexOf(']', from);
+  return (
+    (open < 0 || open > to) && (list < 0 || list > to) && (close < 0 || close > to) && (listEnd < 0 || listEnd > to)
+  );
+}
+
+/**
+ * `redactedJsonText` of the object read from `line`, cut from the line itself (a key the line
+ * repeats stays repeated); undefined where the line is not compact JSON with plain strings or
+ * the searches can't tell what a "data" is.
+ */
+function redactedCompactLine(line: string): string | undefined {
+  if (line.indexOf('\\') >= 0 || hasBlank(line)) return undefined;
+  // The payload of a top-level event is the one "data" shown.
+  const event = line.startsWith('{"public":{') ? 11 : line.startsWith('{"private":{') ? 12 : -1;
+  const keys = SECRET_KEY;
+  keys.lastIndex = 0;
+  let out = '';
+  let copied = 0;
+  while (keys.test(line)) {
+    const at = keys.lastIndex;
+    const first = line.charCodeAt(at);
+    if (first === 110) continue; // null
+    if (first === 123 && line.charCodeAt(at - 6) === 100) {
+      // A "data" object is shown as the top-level event's own member; any other is left to the walk.
+      if (event >= 0 && noNestingBetween(line, event, at - 7)) continue;
+      return undefined;
+    }
+    const end = valueEnd(line, at);
+    out += line.slice(copied, at) + QUOTED_ELIDED;
+    copied = end;
+    keys.lastIndex = end;
+  }
+  return copied === 0 ? line : out + line.slice(copied);
+}
+
+/** `redactedJsonText(object)` for the object read from `line`, taken from the line where it can be. */
+export function redactedLineJsonText(line: string, object: JsonObject): string {
+  return redactedCompactLine(line) ?? redactedJsonText(object);
+}

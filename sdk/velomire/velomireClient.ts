@@ -13,7 +13,7 @@ import { Loggable } from '@sdk/logging/loggable';
 import { MissingValueError } from '@sdk/client/missingValueError';
 import { ELIDED } from '@sdk/models/valueSemantics';
 import type { VelomireConduit } from '@platform/velomireConduit/velomireConduit';
-import { redactedJsonText, redactedRawLine } from './logRedaction';
+import { redactedLineJsonText, redactedRawLine } from './logRedaction';
 import type { VelomireHost } from './velomireAccessDetails';
 import { SocketVelomireConduit } from './velomireConduit';
 import { type Hello, Login, Message, type VelomireError, type Welcome } from './velomireMessage';
@@ -198,7 +198,7 @@ export class VelomireClient extends Loggable {
         this.info(() => 'onStreamMessage: ' + redactedRawLine(line));
         throw error;
       }
-      if (this.logger.isLoggable(Level.INFO)) this.info(() => 'onStreamMessage: ' + redactedJsonText(object));
+      if (this.logger.isLoggable(Level.INFO)) this.info(() => 'onStreamMessage: ' + redactedLineJsonText(line, object));
       this.dispatch(object);
     } catch (error) {
       if (error instanceof JsonFormatError) {

@@ -1,6 +1,6 @@
 import { JsonReadError, parseJsonObject, writeJson } from '@sdk/json';
 import { OrvexVelomireException } from './errors';
-import { redactJson, redactedJsonText, redactedMapText } from './logRedaction';
+import { redactJson, redactedJsonText, redactedLineJsonText, redactedMapText } from './logRedaction';
 import { VelomireAccess, VelomireAccessDetails } from './velomireAccessDetails';
 import { EmptyMessageError, Hello, Login, Message, VelomireError } from './velomireMessage';
 
@@ -109,6 +109,30 @@ describe('messages', () => {
       const o = parseJsonObject(line);
       expect(redactedJsonText(o)).toBe(writeJson(redactJson(o)));
     }
+  });
+
+  test.each([
+    // Cut from the line: compact, plain strings, the payload the one "data" object shown.
+    '{"public":{"sessionId":1,"seq":1,"event":"attr_change","data":{"id":"d","attribute":{"id":2,"value":"SECRET","updatedTimestamp":1},"state":0,"reason":2}}}',
+    '{"private":{"event":"attr_change","data":{"attribute":{"id":5,"data":"SECRET","value":-12.5e3}}}}',
+    '{"public":{"data":{"attribute":{"value":{"pin":"SECRET","list":[1,{"a":"]"}]},"token":["SECRET"]}}}}',
+    '{"public":{"data":"SECRET","value":null,"token":true}}',
+    '{"public":{"data":[{"x":"SECRET"}]}}',
+    '{"login":{"channelId":"c","accessToken":"SECRET","trace":false}}',
+    '{"error":{"code":906,"message":"Invalid token"}}',
+    // Left to the walk: blanks, escapes, and "data" objects the searches cannot place.
+    '{"public": {"data": {"value": "SECRET"}}}',
+    '{"public":{"data":{"value":"SECRET","name":"a \\"quoted\\" one"}}}',
+    '{"public":{"meta":{"a":1},"data":{"value":"SECRET"}}}',
+    '{"public":{"event":"{x}","data":{"value":"SECRET"}}}',
+    '{"public":{"data":{"attribute":{"data":{"pin":"SECRET"}}}}}',
+    '{"hello":{"data":{"k":"SECRET"}}}',
+    '{"public":{"data":{"inner":{"private":{"data":{"value":"SECRET"}}}}}}',
+  ])("the JSON text of %s, cut from the line or walked, is the walk's and shows no secret", (line) => {
+    const o = parseJsonObject(line);
+    const text = redactedLineJsonText(line, o);
+    expect(text).toBe(redactedJsonText(o));
+    expect(text).not.toContain('SECRET');
   });
 
   test('an attribute "data" that is an object is elided whole; an event payload is shown', () => {

@@ -6,8 +6,8 @@ import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction'
 import { MemoryTimeZoneDatabase, TimeZoneInitException } from '@platform/timezone/timeZoneDatabase';
 import { AccountInfo, AuthAccount } from '@sdk/models/accountInfo';
 import { LoginCompleteAction } from '@src/components/login/loginActions';
-import { showAppError } from './showAppError';
-import { voiceIntegrationModel } from './voiceIntegrationModel';
+import { showAppError } from '../widgets/showAppError';
+import { voiceIntegrationModel } from '../common/voiceIntegrationModel';
 import { renderApp, resetApp } from './testing/appHarness';
 
 // The store tells its subscribers in a microtask.

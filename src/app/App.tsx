@@ -12,6 +12,7 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useListenable } from '@foundation/util/useListenable';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
+import { AppServicesScopeContainer } from '@src/containers/AppFrame/AppServicesScopeContainer';
 import { SignedInOverlays } from '@src/containers/AppFrame/SignedInOverlays';
 import { ConnectivityContainer } from '@src/containers/Connectivity/ConnectivityContainer';
 import { loginRouteTable } from '@src/containers/Landing/loginBrowserStep';
@@ -20,7 +21,7 @@ import { landingPictures } from '@src/widgets/pictures/landingPictures';
 import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';
-import { AppModelsScope, type AppModels } from './AppModels';
+import { AppModelsScope, type AppModels } from '../common/AppModels';
 import { AppNavigatorKeyContext, type NavigatorAttachment } from './AppPageFrame';
 import { OrvexAppState, type AppProps } from './OrvexAppState';
 import { AppTheme } from './theme/AppTheme';
@@ -88,21 +89,23 @@ function ThemedApp({ state, navigator: Navigator }: { state: OrvexAppState; navi
           <TimeZonePickerTheme data={timeZonePickerThemeOf(scheme)}>
             <OrvexWidgetTheme data={orvexWidgetThemeOf(scheme)}>
               <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-                <ConnectivityContainer>
-                  <AssetPicturesScope pictures={appPictures}>
-                    <SignedInOverlays>
-                      <AppNavigatorKeyContext.Provider value={attachment}>
-                        <NavigatorView
-                          routes={loginRouteTable}
-                          initialRoute="/"
-                          routeFactory={router.generateRoute}
-                          theme={navigationTheme}
-                          title={APP_TITLE}
-                        />
-                      </AppNavigatorKeyContext.Provider>
-                    </SignedInOverlays>
-                  </AssetPicturesScope>
-                </ConnectivityContainer>
+                <AppServicesScopeContainer>
+                  <ConnectivityContainer>
+                    <AssetPicturesScope pictures={appPictures}>
+                      <SignedInOverlays>
+                        <AppNavigatorKeyContext.Provider value={attachment}>
+                          <NavigatorView
+                            routes={loginRouteTable}
+                            initialRoute="/"
+                            routeFactory={router.generateRoute}
+                            theme={navigationTheme}
+                            title={APP_TITLE}
+                          />
+                        </AppNavigatorKeyContext.Provider>
+                      </SignedInOverlays>
+                    </AssetPicturesScope>
+                  </ConnectivityContainer>
+                </AppServicesScopeContainer>
               </SwitchWidgetTheme>
             </OrvexWidgetTheme>
           </TimeZonePickerTheme>

@@ -8,10 +8,10 @@ import { captureLogs } from '@sdk/logging/testing';
 import { OrvexWebAuth } from '@src/components/login/OrvexWebAuth';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { AppConfig, parseServiceArgument, quellanServiceOfSelectedService } from './AppConfig';
-import { installAppPlatform } from './appPlatform';
-import { GlobalAppSettings } from './GlobalAppSettings';
+import { installAppPlatform } from '../common/appPlatform';
+import { GlobalAppSettings } from '../components/orvex_cloud/GlobalAppSettings';
 import { GuardedScope, startApp } from './main';
-import { oauthClientHooks } from './oauthClients';
+import { oauthClientHooks } from '../components/orvex_cloud/oauthClients';
 import { middlewareOrigins } from './testing/middlewareOrigins';
 import type * as MiddlewareOrigins from './testing/middlewareOrigins';
 
@@ -26,10 +26,10 @@ jest.mock('./app_middleware/createAppCommonMiddleware', () =>
     .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
     .taggingCreator(jest.requireActual('./app_middleware/createAppCommonMiddleware'), 'createAppCommonMiddleware'),
 );
-jest.mock('./router/createNavigatorMiddleware', () =>
+jest.mock('../store/router/createNavigatorMiddleware', () =>
   jest
     .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
-    .taggingCreator(jest.requireActual('./router/createNavigatorMiddleware'), 'createNavigatorMiddleware'),
+    .taggingCreator(jest.requireActual('../store/router/createNavigatorMiddleware'), 'createNavigatorMiddleware'),
 );
 jest.mock('@src/components/orvex_app_settings/createSettingsMiddleware', () =>
   jest
@@ -68,10 +68,13 @@ jest.mock('@src/components/orvex_home/createHomeMiddleware', () =>
     .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
     .taggingCreator(jest.requireActual('@src/components/orvex_home/createHomeMiddleware'), 'createHomeMiddleware'),
 );
-jest.mock('./app_review/createAppReviewMiddleware', () =>
+jest.mock('../components/app_review/createAppReviewMiddleware', () =>
   jest
     .requireActual<typeof MiddlewareOrigins>('./testing/middlewareOrigins')
-    .taggingCreator(jest.requireActual('./app_review/createAppReviewMiddleware'), 'createAppReviewMiddleware'),
+    .taggingCreator(
+      jest.requireActual('../components/app_review/createAppReviewMiddleware'),
+      'createAppReviewMiddleware',
+    ),
 );
 
 const SETTINGS_KEY = 'orvex-settings';

@@ -17,15 +17,15 @@ import { createWifiSetupMiddleware } from '@src/components/wifi_setup_neue/creat
 import { logAnalyticsEvent } from '@src/util/analytics/logAnalyticsEvent';
 import { createAppCommonMiddleware } from './app_middleware/createAppCommonMiddleware';
 import { createAppMiddleware } from './app_middleware/createAppMiddleware';
-import { createAppReviewMiddleware } from './app_review/createAppReviewMiddleware';
-import { AppState } from './AppState';
+import { createAppReviewMiddleware } from '../components/app_review/createAppReviewMiddleware';
+import { AppState } from '../store/AppState';
 import { appReducer } from './appReducer';
-import { GlobalAppSettings, registerCustomService } from './GlobalAppSettings';
-import { setProcessApplicationInfo } from './processApplicationInfo';
-import { NavigatorKey } from './router/NavigatorKey';
-import { createNavigatorMiddleware } from './router/createNavigatorMiddleware';
-import type { TypedMiddleware } from './store';
-import { reportUncaughtError } from './uncaughtErrors';
+import { GlobalAppSettings, registerCustomService } from '../components/orvex_cloud/GlobalAppSettings';
+import { setProcessApplicationInfo } from '../common/processApplicationInfo';
+import { NavigatorKey } from '../store/router/NavigatorKey';
+import { createNavigatorMiddleware } from '../store/router/createNavigatorMiddleware';
+import type { TypedMiddleware } from '../store';
+import { reportUncaughtError } from '../common/uncaughtErrors';
 import { uuidV4 } from '@src/util/uuidV4';
 import { hubServiceOfSelectedService as quellanServiceOfSelectedService } from './selectedService';
 

@@ -2,7 +2,7 @@ import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { OrvexNavigatorContext } from '@foundation/widgets/navigation/OrvexNavigator';
 import { css, type Color } from '@foundation/widgets/theme/color';
-import { ReduxPop } from './router/ReduxPop';
+import { ReduxPop } from '../store/router/ReduxPop';
 import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useAppTheme } from './theme/AppTheme';
 

@@ -10,8 +10,8 @@ import type { ClientApplicationInfo } from '@sdk/models';
 import { hashString } from '@sdk/models/valueSemantics';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
-import { appPlatform } from './appPlatform';
-import { processApplicationInfo } from './processApplicationInfo';
+import { appPlatform } from '../common/appPlatform';
+import { processApplicationInfo } from '../common/processApplicationInfo';
 
 /** The one channel the app's notifications go on. */
 export const highImportanceChannel: NotificationChannel = {

@@ -27,18 +27,17 @@ import { LogoutAction } from '@src/components/login/loginActions';
 import { AppLocaleController } from '@src/localizations/appLocale';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { logAppSystemError } from '@src/util/analytics/appEvents';
-import { StartupAction } from './appActions';
-import type { AppState } from './AppState';
-import type { TypedStore } from './store/createTypedStore';
-import type { AppThemeSelectModel } from './AppModels';
-import { plugInRetailerLook } from './plugInRetailerLook';
-import type { NavigatorKey } from './router/NavigatorKey';
-import type { ReduxRouter } from './router/ReduxRouter';
+import { StartupAction } from '../store/appActions';
+import type { AppState } from '../store/AppState';
+import type { TypedStore } from '../store/createTypedStore';
+import { plugInRetailerLook } from '../common/plugInRetailerLook';
+import type { NavigatorKey } from '../store/router/NavigatorKey';
+import type { ReduxRouter } from '../store/router/ReduxRouter';
 import { appRoutes, type AppRouteArguments } from './routes/AppRoutes';
-import { setErrorNavigatorKey, showAppError } from './showAppError';
-import { appThemeItems } from './theme/appThemeItems';
+import { setErrorNavigatorKey, showAppError } from '../widgets/showAppError';
+import { appThemeItems, type AppThemeSelectModel } from './theme/appThemeItems';
 import { streamExpectation } from './streamExpectation';
-import { setVoiceIntegrationModel } from './voiceIntegrationModel';
+import { setVoiceIntegrationModel } from '../common/voiceIntegrationModel';
 
 /** The least time between two logouts for a refused credential on the cloud's error stream. */
 export const ERROR_LOGOUT_INTERVAL_MS = 10_000;

@@ -9,10 +9,10 @@ import {
   QuellanStartAction,
   QuellanStartedAction,
 } from '@src/components/quellan_redux/quellanActions';
-import { AppPermissionState, AppPermissionUpdateAction } from './AppPermissionState';
+import { AppPermissionState, AppPermissionUpdateAction } from '../store/AppPermissionState';
 import { appReducer } from './appReducer';
-import { AppState } from './AppState';
-import { createTypedStore, middlewareOn, type Action } from './store';
+import { AppState } from '../store/AppState';
+import { createTypedStore, middlewareOn, type Action } from '../store';
 
 const settings = () => SettingsState.fromData(undefined, async () => memoryPackageInfo);
 const account = new AccountInfo(undefined, new AuthAccount('acc-1', 'OWNER', 'Ann', 1));

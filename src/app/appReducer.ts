@@ -12,10 +12,10 @@ import { roomListReducer } from '@src/components/orvex_rooms/RoomsListState';
 import { quellanReducer } from '@src/components/quellan_redux/quellanReducer';
 import { wifiSetupReducer } from '@src/components/wifi_setup_neue/wifiSetupReducer';
 import { metadeviceDialogReducer } from '@src/metadevice/MetadeviceDialogState';
-import { appReviewReducer } from './app_review/appReviewReducer';
-import { appPermissionReducer } from './AppPermissionState';
-import { AppState } from './AppState';
-import type { Action } from './store';
+import { appReviewReducer } from '../components/app_review/appReviewReducer';
+import { appPermissionReducer } from '../store/AppPermissionState';
+import { AppState } from '../store/AppState';
+import type { Action } from '../store';
 
 /**
  * The store's root reducer: each slice's reducer on its slice, in a fixed order, into a new

@@ -5,7 +5,7 @@ import { memoryPlatform } from '@platform/memory';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
 import { createAppRoot } from './createAppRoot';
 import { GuardedScope, startApp, type StartedApp } from './main';
-import { usePlatform } from './PlatformContext';
+import { usePlatform } from '../common/PlatformContext';
 
 test('the root shows the start screen while the start-up runs', async () => {
   const Root = createAppRoot(memoryPlatform, () => new Promise(() => {}));

@@ -15,17 +15,17 @@ import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { logAppSystemEvent } from '@src/util/analytics/appEvents';
 import { AppConfig } from './AppConfig';
-import { installAppPlatform } from './appPlatform';
-import type { AppState } from './AppState';
-import { setAppRouter } from './appRouter';
-import { buildConfig, type BuildConfig } from './buildConfig';
-import { configureOAuthClients } from './GlobalAppSettings';
-import { oauthClientHooks } from './oauthClients';
+import { installAppPlatform } from '../common/appPlatform';
+import type { AppState } from '../store/AppState';
+import { setAppRouter } from '../store/router/appRouter';
+import { buildConfig, type BuildConfig } from '../common/buildConfig';
+import { configureOAuthClients } from '../components/orvex_cloud/GlobalAppSettings';
+import { oauthClientHooks } from '../components/orvex_cloud/oauthClients';
 import { plugInWarningFlags } from './plugInWarningFlags';
-import { ReduxRouter } from './router/ReduxRouter';
-import { createTypedStore, type TypedStore } from './store';
+import { ReduxRouter } from '../store/router/ReduxRouter';
+import { createTypedStore, type TypedStore } from '../store';
 import { installTestProbe } from '@src/app/testProbe';
-import { setUncaughtErrorHandler } from './uncaughtErrors';
+import { setUncaughtErrorHandler } from '../common/uncaughtErrors';
 import { configureVoiceConfigs } from './voiceConfigs';
 
 /**

@@ -1,7 +1,7 @@
-import type { HubCertificates } from './buildConfigTypes';
-import { buildConfig } from './buildConfig';
-import type { AppState } from './AppState';
-import { GlobalAppSettings } from './GlobalAppSettings';
+import type { HubCertificates } from '../common/buildConfigTypes';
+import { buildConfig } from '../common/buildConfig';
+import type { AppState } from '../store/AppState';
+import { GlobalAppSettings } from '../components/orvex_cloud/GlobalAppSettings';
 
 /** The service the settings hold; it must exist. */
 function selectedService(state: AppState) {

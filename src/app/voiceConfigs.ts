@@ -3,8 +3,8 @@ import {
   OrvexGoogleHomeConfig,
   googleHomeActionsUri,
 } from '@foundation/change_notifying/models/voice/OrvexGoogleHomeConfig';
-import type { BuildConfig, RealmAddresses } from './buildConfig';
-import { buildConfig } from './buildConfig';
+import type { BuildConfig, RealmAddresses } from '../common/buildConfig';
+import { buildConfig } from '../common/buildConfig';
 
 // The voice service's realms on each authorization server.
 const PROD_VOICE_REALM = 'vkt';

@@ -1,4 +1,4 @@
-import { buildConfig } from '@src/app/buildConfig';
+import { buildConfig } from '@src/common/buildConfig';
 
 // The public key (PEM) of the system messages' publisher: a setting of the build. `npm start`
 // hands the web build the local cloud's signing key; a build without one checks no message as valid.

@@ -1,6 +1,6 @@
 import type { Metadevice } from '@sdk/metadevices';
 import { textOf } from '@sdk/models';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 
 /** Slot: the device control sheet fills this slice (the device in focus and its removal); it holds none. */
 export class MetadeviceDialogState {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { LocalDateTime } from '@sdk/util/dateTime';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { MetadeviceTile, type MetadeviceTileProps } from './MetadeviceTile';

@@ -4,7 +4,7 @@ import type { SystemMessagesModel } from '@foundation/change_notifying/models/Sy
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { OTAProgress } from '@sdk/models/deviceEvents';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 
 /**
  * What a device tile needs of the running app. A container (or the gallery) places one above

@@ -1,6 +1,6 @@
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { textOf } from '@sdk/models/valueSemantics';
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 
 /** The device in focus of the control sheet, the schedule page and the lock's direction check. */
 export const MetadeviceDialogStartAction = defineAction(

@@ -6,7 +6,7 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { StreamController } from '@sdk/async/StreamController';
 import type { OTAProgress } from '@sdk/models/deviceEvents';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import {
   defaultTileSettings,

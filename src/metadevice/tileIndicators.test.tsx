@@ -5,7 +5,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import { ClimateReadout } from './ClimateReadout';
 import { DoorLockArea } from './DoorLockArea';

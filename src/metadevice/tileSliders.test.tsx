@@ -6,7 +6,7 @@ import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { categories, item, numeric, type DeviceSpec } from '@src/models/testing/itemFixtures';

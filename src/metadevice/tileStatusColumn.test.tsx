@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { item } from '@src/models/testing/itemFixtures';

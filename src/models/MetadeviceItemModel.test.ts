@@ -6,8 +6,8 @@ import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testin
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
-import { showAppError } from '@src/app/showAppError';
-import { installAppPlatform } from '@src/app/appPlatform';
+import { showAppError } from '@src/widgets/showAppError';
+import { installAppPlatform } from '@src/common/appPlatform';
 import { memoryPlatform } from '@platform/memory';
 import { MemoryLocaleService } from '@platform/locale/localeService';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -25,7 +25,7 @@ import { FieldAlreadySetError, MissingFunctionError } from './itemModelErrors';
 import { MetadeviceItemModel } from './MetadeviceItemModel';
 import { categories, device, item, itemOf, numeric, withFields, type Fn, sentValues } from './testing/itemFixtures';
 
-jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
 
 let cloud: FakeMetadeviceCloud;

@@ -1,5 +1,5 @@
-import { showAppError } from '@src/app/showAppError';
-import { appPlatform, PlatformNotInstalledError } from '@src/app/appPlatform';
+import { showAppError } from '@src/widgets/showAppError';
+import { appPlatform, PlatformNotInstalledError } from '@src/common/appPlatform';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { isOAuthAuthorizationError } from '@sdk/client/oauthAuthorizationError';
 

@@ -14,8 +14,8 @@ import {
   type OrvexEventTime,
 } from '@sdk/models/metadeviceSchedule';
 import type { SemanticValue } from '@sdk/models/semantics';
-import { MaybeReviewAppAction } from '@src/app/app_review/appReviewActions';
-import { showAppError } from '@src/app/showAppError';
+import { MaybeReviewAppAction } from '@src/components/app_review/appReviewActions';
+import { showAppError } from '@src/widgets/showAppError';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { devicePropertiesFor, type DevicePropertiesSubject } from '@src/controls/deviceProperties';
 import type { AskYesNo } from '@src/devices/thermostat/confirmScheduleSave';

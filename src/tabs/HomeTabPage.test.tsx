@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { devicesTabStatusBarIcons, DevicesTabPageState } from './DevicesTabPageState';
 import { HomeTabPage, type DeviceListOptions, type HomeTabActions, type HomeTabModel } from './HomeTabPage';
 

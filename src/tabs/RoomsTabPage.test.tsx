@@ -3,7 +3,7 @@ import { Text, type ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { roomPictureOffset, RoomsTabPage, type RoomsTabModel } from './RoomsTabPage';
 
 beforeAll(plugInRetailerLook);

@@ -1,6 +1,6 @@
 import { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
 import { WifiDevice } from '@sdk/device/wifiDevice';
-import type { Action, StoreApi } from '@src/app/store';
+import type { Action, StoreApi } from '@src/store';
 import { wifiDeviceFixture } from '@src/components/wifi_setup_neue/testing';
 import { GetWifiListStartAction } from '@src/components/wifi_setup_neue/wifiSetupActions';
 import { WifiSetupState } from '@src/components/wifi_setup_neue/WifiSetupState';

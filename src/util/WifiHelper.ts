@@ -1,7 +1,7 @@
 import { Quellan } from '@quellan/Quellan';
 import type { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
 import { Logger } from '@sdk/logging';
-import type { StoreApi } from '@src/app/store';
+import type { StoreApi } from '@src/store';
 import {
   GetWifiListCompleteAction,
   GetWifiListFailedAction,

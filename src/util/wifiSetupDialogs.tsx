@@ -6,7 +6,7 @@ import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
-import { appPlatform } from '@src/app/appPlatform';
+import { appPlatform } from '@src/common/appPlatform';
 import { localizationsOf } from '@src/localizations/useAppLocalizations';
 
 /** The blue of the alert's "Settings" button. */

@@ -2,7 +2,7 @@ import React, { createContext, useContext } from 'react';
 import type { DeviceInfoService, PhoneInfo } from '@platform/deviceInfo/deviceInfo';
 import type { PreferenceStore } from '@platform/preferences/preferenceStore';
 import type { Metadevice, MetadeviceId } from '@sdk/metadevices';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 import type { PermissionRequests } from './add_device/appPermissions';
 import type { ConnectivityWatch } from './connectivity/ConnectivityBuilder';
 

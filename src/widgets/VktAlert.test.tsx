@@ -7,7 +7,7 @@ import { OrvexSettingInterface, OrvexSettingWidget } from '@foundation/widgets/l
 import { OrvexSwitchInterface, OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ScreenData } from '@foundation/widgets/theme/screenData';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { alertMessageFontSize } from './VktAlert';
 import { showVktAlert } from './showVktAlert';
 

@@ -9,7 +9,7 @@ import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
 import { MetadeviceTileScope } from '@src/metadevice/MetadeviceTileServices';
 import { RecordingTileServices } from '@src/metadevice/testing';

@@ -177,6 +177,11 @@ export function GalleryPage() {
             label="Security-kit pairing"
             onPressed={() => answer(context.navigator.pushNamed('pairing').result)}
           />
+          <OrvexRaisedButton
+            testID="open-appdialogs"
+            label="App dialogs"
+            onPressed={() => answer(context.navigator.pushNamed('appdialogs').result)}
+          />
         </Section>
 
         <Section title="Buttons and marks">

@@ -16,7 +16,7 @@ import {
 } from '@foundation/change_notifying/models/systemMessageActions';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
 import { Languages } from '@foundation/change_notifying/models/systemMessageText';
-import { fixtureWidgetServices } from '@src/app/widgets/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
 import { buildRoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
 import { AppWidgetServicesScope, type AppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { InterstitialTile } from '@src/widgets/interstitial/InterstitialTile';

@@ -15,8 +15,8 @@ import {
   ReduxRouterContext,
   RouteBuilder,
   createNavigatorMiddleware,
-} from '@src/app/router';
-import { createTypedStore } from '@src/app/store';
+} from '@src/store/router';
+import { createTypedStore } from '@src/store';
 
 // The routes of the page and what they take.
 interface GalleryRoutes {

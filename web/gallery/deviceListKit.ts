@@ -19,8 +19,8 @@ import {
   type MetadeviceId,
 } from '@sdk/models/semantics';
 import { appReducer } from '@src/app/appReducer';
-import { AppState } from '@src/app/AppState';
-import { createTypedStore, type TypedStore } from '@src/app/store';
+import { AppState } from '@src/store/AppState';
+import { createTypedStore, type TypedStore } from '@src/store';
 import {
   LoadMetadeviceListCompleteAction,
   MetadeviceAccountInfo,

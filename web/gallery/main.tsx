@@ -11,9 +11,10 @@ import {
 } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SilentHaptics } from '@platform/haptics/haptics';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { AlarmPage } from './AlarmPage';
+import { AppDialogsPage } from './AppDialogsPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
@@ -51,6 +52,7 @@ const routes: RouteTable = {
   tiles: { component: TilesPage },
   devicelist: { component: DeviceListPage },
   landing: { component: LandingPage },
+  appdialogs: { component: AppDialogsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -83,6 +85,7 @@ const directPages = [
   'tiles',
   'devicelist',
   'landing',
+  'appdialogs',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';

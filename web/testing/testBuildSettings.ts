@@ -1,9 +1,9 @@
 // The web build made for the browser tests only: the build's settings, with what a test set before
 // the page loaded (Playwright's addInitScript) laid over them group by group, so a page can run
 // against a local cloud on ephemeral ports. The bundle `npm start` serves never contains this file.
-import type { BuildSettings } from '@src/app/buildConfigTypes';
+import type { BuildSettings } from '@src/common/buildConfigTypes';
 // The file itself, not the alias, which leads here in this build.
-import { buildSettings as built } from '../../src/app/buildSettings';
+import { buildSettings as built } from '../../src/common/buildSettings';
 
 declare global {
   interface Window {

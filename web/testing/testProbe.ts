@@ -1,8 +1,8 @@
 // The web build made for the browser tests only: a read-only look at the store, under a window
 // name the browser tests read. The bundle `npm start` serves never contains this file.
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
-import type { AppState } from '@src/app/AppState';
-import type { TypedStore } from '@src/app/store';
+import type { AppState } from '@src/store/AppState';
+import type { TypedStore } from '@src/store';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 

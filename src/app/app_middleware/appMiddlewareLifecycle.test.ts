@@ -21,9 +21,9 @@ import {
   SetupWifiConnectionStateChanged,
 } from '@src/components/wifi_setup_neue/wifiSetupActions';
 import { WifiSetupState } from '@src/components/wifi_setup_neue/WifiSetupState';
-import { AppLifecycleStateAction } from '../appActions';
-import { AppPermissionUpdateAction } from '../AppPermissionState';
-import { buildConfig } from '../buildConfig';
+import { AppLifecycleStateAction } from '../../store/appActions';
+import { AppPermissionUpdateAction } from '../../store/AppPermissionState';
+import { buildConfig } from '../../common/buildConfig';
 import { configureVoiceConfigs } from '../voiceConfigs';
 import { STREAM_START_LIMIT_MS, WELCOME_DISMISSED_KEY } from './appOperations';
 import { appMiddlewareHarness, OWN, settle, type AppMiddlewareHarness, type HarnessOptions } from './testing';

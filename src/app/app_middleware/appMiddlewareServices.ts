@@ -12,9 +12,9 @@ import type { PlatformServices } from '@platform/services';
 import type { PageRoute } from '@foundation/widgets/navigation/routeTable';
 import type { RoutePredicate } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
-import type { AppPermissionUpdateAction } from '../AppPermissionState';
-import type { AppState } from '../AppState';
-import type { StoreApi } from '../store';
+import type { AppPermissionUpdateAction } from '../../store/AppPermissionState';
+import type { AppState } from '../../store/AppState';
+import type { StoreApi } from '../../store';
 
 /** What the application middleware uses of the app's cloud service. */
 export interface AppCloudService {

@@ -19,10 +19,10 @@ import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions
 import { localizationsOf } from '@src/localizations/useAppLocalizations';
 import { logAnalyticsEvent } from '@src/util/analytics/logAnalyticsEvent';
 import { logAppSystemError, logAppSystemWarning } from '@src/util/analytics/appEvents';
-import { AppPermissionUpdateAction, ServiceStatus } from '../AppPermissionState';
-import type { AppState } from '../AppState';
+import { AppPermissionUpdateAction, ServiceStatus } from '../../store/AppPermissionState';
+import type { AppState } from '../../store/AppState';
 import { hubAuthenticatorCert, hubServiceOfSelectedService } from '../selectedService';
-import type { StoreApi } from '../store';
+import type { StoreApi } from '../../store';
 import type { AppMiddlewareServices } from './appMiddlewareServices';
 
 /** A failed device-list load is tried again after this, while someone is signed in. */

@@ -7,7 +7,7 @@ import {
   SettingsSaveAction,
 } from '@src/components/orvex_app_settings/settingsActions';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
-import { middlewareOn, type TypedMiddleware } from '../store';
+import { middlewareOn, type TypedMiddleware } from '../../store';
 
 const log = Logger.get('app_middleware#component');
 

@@ -19,12 +19,12 @@ import { SettingsState } from '@src/components/orvex_app_settings/SettingsState'
 import { CredentialStoreUnavailableError } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { LoginCompleteAction, LogoutAction } from '@src/components/login/loginActions';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
-import { StartupAction } from '../appActions';
-import { AppPermissionUpdateAction } from '../AppPermissionState';
-import { installAppPlatform } from '../appPlatform';
+import { StartupAction } from '../../store/appActions';
+import { AppPermissionUpdateAction } from '../../store/AppPermissionState';
+import { installAppPlatform } from '../../common/appPlatform';
 import { appReducer } from '../appReducer';
-import { AppState } from '../AppState';
-import { createTypedStore, type Action, type TypedMiddleware } from '../store';
+import { AppState } from '../../store/AppState';
+import { createTypedStore, type Action, type TypedMiddleware } from '../../store';
 import type { AppCloudService, AppMiddlewareServices } from './appMiddlewareServices';
 import { createAppCommonMiddleware } from './createAppCommonMiddleware';
 import { appMiddlewareState, createAppMiddleware, SIGN_IN_RETRY_MS } from './createAppMiddleware';

@@ -64,8 +64,8 @@ import {
 import { CredentialStoreUnavailableError } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { logAppSystemError, logAppSystemLogout, logWifiConnectError } from '@src/util/analytics/appEvents';
 import { typeNameOf as nameOfType } from '@src/util/typeNameOf';
-import { AppLifecycleStateAction, StartupAction } from '../appActions';
-import { LaunchCountAction } from '../app_review/appReviewActions';
+import { AppLifecycleStateAction, StartupAction } from '../../store/appActions';
+import { LaunchCountAction } from '../../components/app_review/appReviewActions';
 import {
   alexaConfigs,
   googleHomeConfigs,
@@ -73,8 +73,8 @@ import {
   orvexGoogleHomeConfig,
   voiceConfigsInForce,
 } from '../voiceConfigs';
-import { AppPermissionUpdateAction } from '../AppPermissionState';
-import type { AppState } from '../AppState';
+import { AppPermissionUpdateAction } from '../../store/AppPermissionState';
+import type { AppState } from '../../store/AppState';
 import {
   futureOf,
   middlewareOn,
@@ -82,7 +82,7 @@ import {
   type MiddlewareHandler,
   type StoreApi,
   type TypedMiddleware,
-} from '../store';
+} from '../../store';
 import type { AppMiddlewareRouter, AppMiddlewareServices } from './appMiddlewareServices';
 import { appMiddlewareServices } from './appServices';
 

@@ -22,10 +22,10 @@ import { SettingsState } from '@src/components/orvex_app_settings/SettingsState'
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { QuellanStopAction } from '@src/components/quellan_redux/quellanActions';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
-import { installAppPlatform } from '../appPlatform';
+import { installAppPlatform } from '../../common/appPlatform';
 import { appReducer } from '../appReducer';
-import { AppState, type AppStateSlices } from '../AppState';
-import { createTypedStore, middlewareOn, type Action, type TypedMiddleware } from '../store';
+import { AppState, type AppStateSlices } from '../../store/AppState';
+import { createTypedStore, middlewareOn, type Action, type TypedMiddleware } from '../../store';
 import type { AppCloudService } from './appMiddlewareServices';
 import { createAppCommonMiddleware } from './createAppCommonMiddleware';
 import { createAppMiddleware } from './createAppMiddleware';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { METADEVICE_ONBOARDING_START_ACTION } from '@src/components/device_onboarding_neue/onboardingActions';
 import { HistoryPageRouteArguments } from '@src/widgets/event_history/HistoryPageRouteArguments';
 import { renderApp, resetApp } from '../testing/appHarness';
-import { voiceIntegrationModel } from '../voiceIntegrationModel';
+import { voiceIntegrationModel } from '../../common/voiceIntegrationModel';
 import { ROUTE_ERROR_TEXT } from './RouteErrorPage';
 
 // The setup page's own screen is to come; here it only offers its link action.

@@ -63,8 +63,8 @@ import { logIntegrationsEvent } from '@src/util/analytics/appEvents';
 import { HistoryListView } from '@src/widgets/event_history/HistoryListView';
 import type { HistoryPageRouteArguments } from '@src/widgets/event_history/HistoryPageRouteArguments';
 import { AppPageFrame } from '../AppPageFrame';
-import { RouteBuilder } from '../router/ReduxRouter';
-import { voiceIntegrationModel } from '../voiceIntegrationModel';
+import { RouteBuilder } from '../../store/router/ReduxRouter';
+import { voiceIntegrationModel } from '../../common/voiceIntegrationModel';
 import { RouteErrorPage } from './RouteErrorPage';
 
 /** What "/devices/activity" is registered with; nothing pushes it, the history is "/metadevice/activity". */

@@ -16,17 +16,20 @@ import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { memoryPlatform } from '@platform/memory';
 import { MemoryRealtimeDb } from '@platform/realtimeDb/memoryRealtimeDb';
+import type { PlatformServices } from '@platform/services';
 import type { TimeZoneDatabase } from '@platform/timezone/timeZoneDatabase';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
+import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import { App } from '../App';
 import { appReducer } from '../appReducer';
-import { AppState } from '../AppState';
+import { AppState } from '../../store/AppState';
 import type { AppServices } from '../OrvexAppState';
-import { createNavigatorMiddleware, NavigatorKey, ReduxRouter } from '../router';
+import { PlatformContext } from '../../common/PlatformContext';
+import { createNavigatorMiddleware, NavigatorKey, ReduxRouter } from '../../store/router';
 import type { AppRouteArguments } from '../routes/AppRoutes';
-import { createTypedStore, type Action, type TypedMiddleware } from '../store';
+import { createTypedStore, type Action, type TypedMiddleware } from '../../store';
 
 class TestAlexaConfig extends OrvexAlexaConfig {
   get skillUri() {
@@ -49,6 +52,8 @@ export interface AppHarnessOptions {
 export async function renderApp(options: AppHarnessOptions = {}) {
   const platform = await memoryPlatform();
   orvexFoundationStore.attach(platform.preferences);
+  // As start-up does before the root view starts: the tiles' scope above every page reads it.
+  LocalStorage.instance.prefs = platform.preferences;
   configureAlexaLinking(platform.preferences, 'https://amazon.test');
   if (options.themeMode !== undefined) await platform.preferences.setString('themeMode', options.themeMode);
   const analytics = new RecordingAnalytics();
@@ -74,8 +79,10 @@ export async function renderApp(options: AppHarnessOptions = {}) {
     isDark: () => options.phoneDark ?? false,
     applySystemBarStyle: (style) => bars.push(style),
   };
+  // The platform createAppRoot hands the root view through its context.
+  const phone: PlatformServices = { ...platform, analytics, realtimeDb: () => new MemoryRealtimeDb() };
   const services: AppServices = {
-    platform: { ...platform, analytics, realtimeDb: () => new MemoryRealtimeDb() },
+    platform: phone,
     cloud: { errorStream: errors, velomireStatusStream: statuses.stream },
     alexaConfig: new TestAlexaConfig({
       name: 'prod-gcs2',
@@ -92,17 +99,19 @@ export async function renderApp(options: AppHarnessOptions = {}) {
     onUncaughtError: (error) => uncaught.push(error),
   };
   const view = await render(
-    <App
-      store={store}
-      config={{ navigatorKey }}
-      router={router}
-      services={services}
-      navigator={MemoryRootNavigator}
-      safeAreaMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    />,
+    <PlatformContext.Provider value={phone}>
+      <App
+        store={store}
+        config={{ navigatorKey }}
+        router={router}
+        services={services}
+        navigator={MemoryRootNavigator}
+        safeAreaMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      />
+    </PlatformContext.Provider>,
   );
   return { view, store, router, navigatorKey, actions, errors, voiceIntegration, analytics, uncaught, bars, platform };
 }
@@ -111,4 +120,5 @@ export async function renderApp(options: AppHarnessOptions = {}) {
 export function resetApp(): void {
   setAnalyticsServiceForTesting(undefined);
   DbSystemMessagesModel.instance = undefined;
+  LocalStorage.instance.prefs = undefined;
 }

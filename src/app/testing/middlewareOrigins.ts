@@ -1,4 +1,4 @@
-import type { TypedMiddleware } from '../store';
+import type { TypedMiddleware } from '../../store';
 
 // Marks every middleware a creator makes with the creator's name, so a test can read the order of
 // the assembled list. Used from `jest.mock` factories, which keep the real creators.

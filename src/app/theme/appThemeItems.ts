@@ -1,9 +1,10 @@
-import type { ThemeSelectItem } from '@foundation/change_notifying/models/ThemeSelectModel';
+import type { ThemeSelectItem, ThemeSelectModel } from '@foundation/change_notifying/models/ThemeSelectModel';
 import type { OrvexAppFoundationThemeData } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
 import { darkAppThemeData, lightAppThemeData, type AppThemeData } from './appThemeData';
 import { darkFoundationTheme, lightFoundationTheme } from './foundationThemes';
 
 export type AppThemeItem = ThemeSelectItem<AppThemeData, OrvexAppFoundationThemeData>;
+export type AppThemeSelectModel = ThemeSelectModel<AppThemeData, OrvexAppFoundationThemeData>;
 
 /** The two looks the theme model offers, dark first. */
 export const appThemeItems: ReadonlyMap<string, AppThemeItem> = new Map<string, AppThemeItem>([

@@ -4,7 +4,7 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
 import { SemanticDescriptionData } from '@sdk/models/semanticDescriptionData';
-import { createTypedStore, type Action, type TypedMiddleware } from '@src/app/store';
+import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
 import { MetadeviceListItemState, MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { SetupModeDeviceDetectedAction } from '@src/components/quellan_redux/quellanActions';
 import { SetupModeDeviceInfo } from '@src/components/quellan_redux/SetupModeDeviceInfo';

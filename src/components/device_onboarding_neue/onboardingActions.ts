@@ -1,6 +1,6 @@
 import type { Metadevice } from '@sdk/metadevices';
 import { ELIDED, textOf } from '@sdk/models';
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 
 /** The cloud learned of a new metadevice (an association, a home made at start-up). */
 export const MetadeviceAssociateCompleteAction = defineAction(

@@ -1,6 +1,6 @@
 import { Timer } from '@sdk/async/Timer';
 import { FakeMetadeviceCloud, build, deviceRecord, placeRecord } from '@sdk/metadevices/testing';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import {
   QuellanRequestSetupModeSecondFactorAction,

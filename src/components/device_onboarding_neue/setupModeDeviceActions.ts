@@ -1,4 +1,4 @@
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 import type { WildDeviceItemModel } from './WildDeviceItemModel';
 
 /** A product in setup mode was taken up (or taken up again after it expired). */

@@ -1,7 +1,7 @@
 import type { AccountInfo } from '@sdk/models';
 import { textOf } from '@sdk/models';
 import type { Status } from '@sdk/velomire';
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 
 export const LoginStartedAction = defineAction('LoginStartedAction');
 export type LoginStartedAction = ActionOf<typeof LoginStartedAction>;

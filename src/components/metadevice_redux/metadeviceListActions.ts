@@ -2,7 +2,7 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { textOf } from '@sdk/models/valueSemantics';
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 
 // The actions that build list items carry the registry's own metadevices: the flat model is
 // read from them.

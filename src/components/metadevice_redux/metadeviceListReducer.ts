@@ -4,7 +4,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticHint } from '@sdk/metadevices/semantics';
 import { DeviceClass, MetadeviceType } from '@sdk/models/semantics';
 import { textOf } from '@sdk/models/valueSemantics';
-import { reduceOn, typedReducer } from '@src/app/store';
+import { reduceOn, typedReducer } from '@src/store';
 import { HomeSelectedAction } from '../orvex_home/homeActions';
 import {
   AddDeviceInterstitialDismissedAction,

@@ -1,8 +1,8 @@
 import type { PackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { textOf, type AccountInfo } from '@sdk/models';
 import { OrvexTemperatureScale, orvexTemperatureScaleText } from '@foundation/util/OrvexTemperatureScale';
-import { appPlatform } from '@src/app/appPlatform';
-import { PasswordChangeState, passwordChangeStateText } from '@src/app/PasswordChangeState';
+import { appPlatform } from '@src/common/appPlatform';
+import { PasswordChangeState, passwordChangeStateText } from '@src/components/orvex_app_settings/PasswordChangeState';
 import type { SettingsData } from './SettingsData';
 
 export const PRODUCTION_SERVICE_ID = 'prod-gcs2';

@@ -1,6 +1,6 @@
 import type { SecureStore } from '@platform/secureStore/secureStore';
 import { afLog } from '@foundation/util/OrvexFoundationLog';
-import { appPlatform } from '@src/app/appPlatform';
+import { appPlatform } from '@src/common/appPlatform';
 import type { SettingsStateHolder } from './SettingsState';
 
 /** The Wi-Fi passwords one account saved, in the secure store; nothing here fails towards its caller. */

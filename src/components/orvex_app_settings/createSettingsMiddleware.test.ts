@@ -1,7 +1,7 @@
 import { OrvexService } from '@sdk/client';
 import { AccountInfo, AuthAccount } from '@sdk/models';
 import { afLog } from '@foundation/util/OrvexFoundationLog';
-import { createTypedStore, type Action, type TypedMiddleware } from '@src/app/store';
+import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
 import { LoginCompleteAction, LogoutAction, LogoutCompleteAction } from '@src/components/login/loginActions';
 import { loginReducer } from '@src/components/login/loginReducer';
 import { LoginState } from '@src/components/login/LoginState';

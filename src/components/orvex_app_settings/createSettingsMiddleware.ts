@@ -1,5 +1,5 @@
 import { afLog } from '@foundation/util/OrvexFoundationLog';
-import { middlewareOn, type StoreApi, type TypedMiddleware } from '@src/app/store';
+import { middlewareOn, type StoreApi, type TypedMiddleware } from '@src/store';
 import { LogoutAction, LogoutCompleteAction } from '@src/components/login/loginActions';
 import {
   SettingsChangedOrvexServiceAction,

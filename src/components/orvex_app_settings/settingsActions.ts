@@ -1,5 +1,5 @@
 import type { OrvexService } from '@sdk/client';
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 import type { SettingsState } from './SettingsState';
 
 // The hub switch is the hub slice's own action; the settings slice answers it too.

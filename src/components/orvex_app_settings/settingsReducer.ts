@@ -1,5 +1,5 @@
-import { reduceOn, typedReducer } from '@src/app/store';
-import { CUSTOM_SERVICE_ID } from '@src/app/GlobalAppSettings';
+import { reduceOn, typedReducer } from '@src/store';
+import { CUSTOM_SERVICE_ID } from '@src/components/orvex_cloud/GlobalAppSettings';
 import {
   QuellanEnabledChangedAction,
   SettingsChangedAccountAction,

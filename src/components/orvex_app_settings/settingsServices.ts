@@ -1,5 +1,5 @@
 import type { OrvexService } from '@sdk/client';
-import { GlobalAppSettings } from '@src/app/GlobalAppSettings';
+import { GlobalAppSettings } from '@src/components/orvex_cloud/GlobalAppSettings';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { LocalStorage } from './LocalStorage';
 import { SettingsState } from './SettingsState';

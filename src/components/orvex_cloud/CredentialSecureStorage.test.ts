@@ -3,7 +3,7 @@ import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import { MemorySecureStore } from '@platform/secureStore/secureStore';
 import { memoryPlatform } from '@platform/memory';
-import { installAppPlatform } from '@src/app/appPlatform';
+import { installAppPlatform } from '@src/common/appPlatform';
 import {
   CREDENTIALS_KEY,
   CredentialSecureStorage,

@@ -2,7 +2,7 @@ import { CredentialPayload, OAuth2Credentials } from '@sdk/client';
 import { Logger } from '@sdk/logging';
 import { TypedError } from '@platform/errors/typedError';
 import type { SecureStore } from '@platform/secureStore/secureStore';
-import { appPlatform } from '@src/app/appPlatform';
+import { appPlatform } from '@src/common/appPlatform';
 
 export const CREDENTIALS_KEY = 'webcred';
 

@@ -1,6 +1,6 @@
 import { BasicHttpClient, type OrvexHttpClient } from '@sdk/client';
 import { Logger } from '@sdk/logging';
-import { GlobalAppSettings } from '@src/app/GlobalAppSettings';
+import { GlobalAppSettings } from '@src/components/orvex_cloud/GlobalAppSettings';
 import { CredentialSecureStorage } from './CredentialSecureStorage';
 import { OrvexCloudService } from './OrvexCloudService';
 

@@ -1,6 +1,6 @@
 import type { Metadevice } from '@sdk/metadevices';
 import { textOf } from '@sdk/models';
-import { reduceOn, typedReducer } from '@src/app/store';
+import { reduceOn, typedReducer } from '@src/store';
 import {
   MetadeviceChangedAction,
   MetadeviceRemoveSucceededAction,

@@ -1,6 +1,6 @@
 import type { Metadevice } from '@sdk/metadevices';
 import { textOf } from '@sdk/models';
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 
 /** The settings pages open for this device. */
 export const DeviceSettingsStartAction = defineAction(

@@ -1,7 +1,7 @@
 import { Completer } from '@sdk/async';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
-import { createTypedStore, type Action } from '@src/app/store';
+import { createTypedStore, type Action } from '@src/store';
 import { CurrentHomeMissingError, createHomeMiddleware } from './createHomeMiddleware';
 import { LoadGuestHomesCompleteAction, SelectHomeAction } from './homeActions';
 import { homeReducer } from './homeReducer';

@@ -1,5 +1,5 @@
 import { TypedError } from '@platform/errors/typedError';
-import { middlewareOn, type TypedMiddleware } from '@src/app/store';
+import { middlewareOn, type TypedMiddleware } from '@src/store';
 import { LoadGuestHomesCompleteAction, SelectHomeAction } from './homeActions';
 import type { HomeStateHolder } from './HomeState';
 import { OrvexHome, type CurrentHome } from './OrvexHome';

@@ -1,6 +1,6 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { textOf } from '@sdk/models';
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 
 // The home actions carry the registry's own metadevices: making a home current reads its
 // rooms and pictures from them.

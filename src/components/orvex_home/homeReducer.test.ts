@@ -1,6 +1,6 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, placeRecord, type Json } from '@sdk/metadevices/testing';
-import { defineAction } from '@src/app/store';
+import { defineAction } from '@src/store';
 import {
   LoadMetadeviceListCompleteAction,
   LoadMetadeviceListFailedAction,

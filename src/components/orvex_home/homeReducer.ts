@@ -1,6 +1,6 @@
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceType } from '@sdk/models/semantics';
-import { reduceOn, typedReducer } from '@src/app/store';
+import { reduceOn, typedReducer } from '@src/store';
 import {
   LoadMetadeviceListCompleteAction,
   LoadMetadeviceListFailedAction,

@@ -1,7 +1,7 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
-import { defineAction } from '@src/app/store';
+import { defineAction } from '@src/store';
 import {
   LoadMetadeviceListCompleteAction,
   LoadMetadeviceListFailedAction,

@@ -2,7 +2,7 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceType, type MetadeviceId } from '@sdk/models/semantics';
 import { textOf } from '@sdk/models/valueSemantics';
-import { reduceOn, typedReducer } from '@src/app/store';
+import { reduceOn, typedReducer } from '@src/store';
 import {
   LoadMetadeviceListCompleteAction,
   LoadMetadeviceListFailedAction,

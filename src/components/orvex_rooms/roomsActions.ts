@@ -1,5 +1,5 @@
 import { textOf } from '@sdk/models/valueSemantics';
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 
 /** Whether the rooms tab's hint was dismissed in the selected home; none keeps the slice's flag. */
 export const RoomsInterstitialDismissedAction = defineAction(

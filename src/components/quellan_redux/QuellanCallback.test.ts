@@ -1,7 +1,7 @@
 import { QuellanBluetoothState, QuellanWifiSetupCommandState } from '@quellan/index';
 import { MissingAccountError } from '@sdk/client';
 import { DeviceData } from '@sdk/models';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 import { QuellanCallback } from './QuellanCallback';
 import { captureLogs } from '@sdk/logging/testing';
 import { fakeCloudService } from './testing';

@@ -8,7 +8,7 @@ import {
 } from '@quellan/index';
 import { Loggable, Logger } from '@sdk/logging';
 import { ELIDED } from '@sdk/models';
-import type { StoreDispatch } from '@src/app/store';
+import type { StoreDispatch } from '@src/store';
 import {
   QuellanAssociationCompletedAction,
   QuellanAssociationFailedAction,

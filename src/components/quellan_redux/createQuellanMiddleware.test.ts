@@ -1,7 +1,7 @@
 import { MemoryQuellanChannels } from '@platform/quellanChannels';
 import { Quellan, QuellanBluetoothState, OrvexQuellanLogLevel } from '@quellan/index';
 import { Level, Logger } from '@sdk/logging';
-import { createTypedStore, futureOf, middlewareOn, reduceOn, typedReducer, type Action } from '@src/app/store';
+import { createTypedStore, futureOf, middlewareOn, reduceOn, typedReducer, type Action } from '@src/store';
 import { createQuellanMiddleware, quellanApiHost, quellanLogLevelFor } from './createQuellanMiddleware';
 import {
   QuellanAssociationCompletedAction,

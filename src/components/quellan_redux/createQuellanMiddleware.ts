@@ -10,7 +10,7 @@ import {
 } from '@quellan/index';
 import { Completer } from '@sdk/async';
 import { Logger } from '@sdk/logging';
-import { middlewareOn, type Action, type StoreApi, type TypedMiddleware } from '@src/app/store';
+import { middlewareOn, type Action, type StoreApi, type TypedMiddleware } from '@src/store';
 import {
   QuellanAssociationCompletedAction,
   QuellanAssociationFailedAction,

@@ -1,6 +1,6 @@
 import type { QuellanBluetoothState, QuellanWifiSetupCommandState } from '@quellan/index';
 import type { WriteResponse } from '@sdk/models';
-import { completable, defineAction, type ActionOf } from '@src/app/store';
+import { completable, defineAction, type ActionOf } from '@src/store';
 import type { SetupModeDeviceInfo } from './SetupModeDeviceInfo';
 
 const shown = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));

@@ -1,4 +1,4 @@
-import { reduceOn, typedReducer } from '@src/app/store';
+import { reduceOn, typedReducer } from '@src/store';
 import {
   QuellanBluetoothStateChangedAction,
   QuellanStartAction,

@@ -8,7 +8,7 @@ import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { noValuePlaceholder } from './VktSettingWidget';
 

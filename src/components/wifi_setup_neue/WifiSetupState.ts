@@ -3,7 +3,7 @@ import { QuellanWifiSetupCommandState } from '@quellan/QuellanWifiSetupCommandSt
 import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import type { WifiDevice } from '@sdk/device/wifiDevice';
 import { Loggable } from '@sdk/logging/loggable';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 
 /** The fields a slice is made with; each left out takes its initial value. */
 export interface WifiSetupFields {

@@ -6,7 +6,7 @@ import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import { AttributeData } from '@sdk/models/attributeData';
 import { AttributeChange } from '@sdk/models/deviceEvents';
 import { WriteResponse } from '@sdk/models/deviceRequests';
-import { createTypedStore, type Action, type TypedMiddleware } from '@src/app/store';
+import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import {
   QuellanAttributeWriteResponseAction,

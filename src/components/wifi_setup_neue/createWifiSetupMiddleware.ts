@@ -4,7 +4,7 @@ import type { Subscription } from '@sdk/async/Subscription';
 import { Level } from '@sdk/logging/level';
 import { StandaloneLoggable } from '@sdk/logging/loggable';
 import type { AttributeChange } from '@sdk/models/deviceEvents';
-import { middlewareOn, type StoreApi, type TypedMiddleware } from '@src/app/store';
+import { middlewareOn, type StoreApi, type TypedMiddleware } from '@src/store';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import {

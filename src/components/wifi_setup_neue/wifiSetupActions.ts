@@ -3,7 +3,7 @@ import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import type { WifiDevice } from '@sdk/device/wifiDevice';
 import type { AttributeChange } from '@sdk/models/deviceEvents';
 import { textOf } from '@sdk/models/valueSemantics';
-import { defineAction, type Action, type ActionOf } from '@src/app/store';
+import { defineAction, type Action, type ActionOf } from '@src/store';
 
 // The Wi-Fi setup actions form one family with a start branch. An action is a plain object, so
 // the family is a list of type names; middleware that serves the family tests against it.

@@ -5,7 +5,7 @@ import { Level } from '@sdk/logging';
 import { captureLogs } from '@sdk/logging/testing';
 import { AttributeData } from '@sdk/models/attributeData';
 import { AttributeChange } from '@sdk/models/deviceEvents';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 import { QuellanWifiSetupCommandStateChangedAction } from '@src/components/quellan_redux/quellanActions';
 import { wifiDeviceFixture } from './testing';
 import {

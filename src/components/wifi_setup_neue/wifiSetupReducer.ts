@@ -1,7 +1,7 @@
 import { QuellanWifiSetupCommandState } from '@quellan/QuellanWifiSetupCommandState';
 import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { StandaloneLoggable } from '@sdk/logging/loggable';
-import { reduceOn, typedReducer, type Action, type ActionMatcher } from '@src/app/store';
+import { reduceOn, typedReducer, type Action, type ActionMatcher } from '@src/store';
 import { QuellanWifiSetupCommandStateChangedAction } from '@src/components/quellan_redux/quellanActions';
 import {
   CancelGetWifiListAction,

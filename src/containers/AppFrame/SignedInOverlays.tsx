@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '@src/app/AppState';
-import { useVoiceIntegrationModel } from '@src/app/AppModels';
+import type { AppState } from '@src/store/AppState';
+import { useVoiceIntegrationModel } from '@src/common/AppModels';
 import { AlexaAppFlip } from '@src/pages/AlexaAppFlip';
 import { GoogleAppFlip } from '@src/pages/GoogleAppFlip';
 

@@ -6,9 +6,9 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { signedInAccount } from '@src/app/app_middleware/testing';
 import { appReducer } from '@src/app/appReducer';
-import { AppState } from '@src/app/AppState';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
-import { createTypedStore, type Action, type TypedMiddleware } from '@src/app/store';
+import { AppState } from '@src/store/AppState';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
 import { LoginCompleteAction } from '@src/components/login/loginActions';
 import { LoginState } from '@src/components/login/LoginState';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';

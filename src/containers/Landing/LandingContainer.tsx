@@ -4,7 +4,7 @@ import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import type { AppState } from '@src/app/AppState';
+import type { AppState } from '@src/store/AppState';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { LandingView } from '@src/pages/LandingView';

@@ -1,8 +1,8 @@
 import { isOAuthAuthorizationError, type OrvexOAuth2Client } from '@sdk/client';
 import { Logger } from '@sdk/logging';
 import type { AccountInfo } from '@sdk/models/accountInfo';
-import type { AppReviewState } from '@src/app/app_review/AppReviewState';
-import { createOrvexOAuth2Client } from '@src/app/oauthClients';
+import type { AppReviewState } from '@src/components/app_review/AppReviewState';
+import { createOrvexOAuth2Client } from '@src/components/orvex_cloud/oauthClients';
 import { LoginCompleteAction, LoginFailedAction, LoginStartedAction } from '@src/components/login/loginActions';
 import type { BrowserStep, OrvexWebAuth, WebAuthClient } from '@src/components/login/OrvexWebAuth';
 import { logAppSystemLogin, logAppSystemWarning } from '@src/util/analytics/appEvents';

@@ -2,7 +2,7 @@ import React, { forwardRef, useMemo } from 'react';
 import { View } from 'react-native';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { appRouter } from '@src/app/appRouter';
+import { appRouter } from '@src/store/router/appRouter';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import {
   AddDeviceInterstitialDismissedAction,

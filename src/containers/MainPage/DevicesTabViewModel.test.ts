@@ -1,6 +1,6 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
-import { AppState } from '@src/app/AppState';
+import { AppState } from '@src/store/AppState';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import {
   LoadMetadeviceListCompleteAction,

@@ -1,6 +1,6 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceClass, MetadeviceType } from '@sdk/models/semantics';
-import type { AppState } from '@src/app/AppState';
+import type { AppState } from '@src/store/AppState';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import type { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { buildFilterModels, type FilterLabels, type FilterModel } from '@src/tabs/productFilter';

@@ -1,5 +1,5 @@
 import type { Metadevice } from '@sdk/metadevices/metadevice';
-import { AppPermissionState } from '@src/app/AppPermissionState';
+import { AppPermissionState } from '@src/store/AppPermissionState';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import type { ConnectivityResult } from '@src/widgets/connectivity/ConnectivityBuilder';
 import { mainPageLayers, type MainPageLayers } from './HomeViewModel';

@@ -1,6 +1,6 @@
 import type { Metadevice } from '@sdk/metadevices/metadevice';
-import type { AppPermissionState } from '@src/app/AppPermissionState';
-import type { AppState } from '@src/app/AppState';
+import type { AppPermissionState } from '@src/store/AppPermissionState';
+import type { AppState } from '@src/store/AppState';
 import type { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import type { HomeItemState } from '@src/components/orvex_home/HomeState';
 import type { ConnectivityResult } from '@src/widgets/connectivity/ConnectivityBuilder';

@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
-import { installAppPlatform } from '@src/app/appPlatform';
+import { installAppPlatform } from '@src/common/appPlatform';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import {
   LoadMetadeviceListCompleteAction,
   LoadMetadeviceListStartAction,
   MetadeviceAccountInfo,
 } from '@src/components/metadevice_redux/metadeviceListActions';
-import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
   resetApp();
   installAppPlatform(undefined);
-  LocalStorage.instance.prefs = undefined;
   jest.useRealTimers();
 });
 
@@ -24,8 +22,6 @@ const home = build(cloud, placeRecord('home-1', 'home', [], { friendlyName: 'Lak
 async function mainPage() {
   const app = await renderApp();
   installAppPlatform(app.platform);
-  // Start-up hands the local store its preferences; the harness runs no start-up.
-  LocalStorage.instance.prefs = app.platform.preferences;
   await act(async () => {});
   await act(async () => void app.router.pushNamed('/main-page'));
   return app;

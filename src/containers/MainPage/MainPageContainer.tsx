@@ -1,26 +1,17 @@
-import React, { useContext, useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
-import { useStore } from 'react-redux';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { black, css, white, withOpacity } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import type { PlatformServices } from '@platform/services';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
-import { useSystemMessagesModel as useAppSystemMessages } from '@src/app/AppModels';
-import type { AppState } from '@src/app/AppState';
-import { appPlatform } from '@src/app/appPlatform';
-import { appRouter } from '@src/app/appRouter';
-import { PlatformContext } from '@src/app/PlatformContext';
-import { processApplicationInfo } from '@src/app/processApplicationInfo';
-import { createAppWidgetServices } from '@src/app/widgets/createAppWidgetServices';
+import { useSystemMessagesModel as useAppSystemMessages } from '@src/common/AppModels';
+import { appRouter } from '@src/store/router/appRouter';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { MetadeviceListReloadAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { currentCredentialPayload } from '@src/components/orvex_cloud/CredentialSecureStorage';
-import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { loadingIcons } from '@src/widgets/loading/loadingIcons';
@@ -29,11 +20,6 @@ import { MainPageTopBar } from '@src/pages/main_page/MainPageTopBar';
 import { SchedulerTabPage } from '@src/tabs/SchedulerTabPage';
 import { ShopTabPage } from '@src/tabs/ShopTabPage';
 import { TabPageType, type TabPage } from '@src/tabs/TabPage';
-import {
-  AppWidgetServicesScope,
-  useOptionalAppWidgetServices,
-  type AppWidgetServices,
-} from '@src/widgets/AppWidgetServices';
 import { ConnectivityBuilder } from '@src/widgets/connectivity/ConnectivityBuilder';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
 import { mainPageBarPictures } from '@src/widgets/pictures/mainPageBarPictures';
@@ -42,7 +28,6 @@ import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageSt
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { SystemMessagesModelScope } from '@src/widgets/system_messages/SystemMessagesModelScope';
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
-import { MetadeviceTileScopeContainer } from '@src/containers/MetadeviceTile/MetadeviceTileScopeContainer';
 import { DevicesTabContainer } from './DevicesTabContainer';
 import { HomeViewModel, homeDisplayModel, mainPageLayers } from './HomeViewModel';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
@@ -57,60 +42,13 @@ function mfaEnabledRemotely(): boolean {
   }
 }
 
-function installedPlatform(): PlatformServices | undefined {
-  try {
-    return appPlatform();
-  } catch {
-    return undefined;
-  }
-}
-
-/** The main page's widgets' services over the running app, unless a scope above already gives them. */
+/** The main page's own pictures and system messages; the app's services come from the root view. */
 function MainPageScopes({ children }: { children: React.ReactNode }) {
-  const given = useOptionalAppWidgetServices();
-  const platform = useContext(PlatformContext) ?? installedPlatform();
-  const store = useStore<AppState>();
   const messages = useAppSystemMessages();
-  const services = useMemo((): AppWidgetServices | undefined => {
-    if (given !== undefined || platform === undefined) return given;
-    const router = appRouter();
-    return createAppWidgetServices({
-      store: store as never,
-      router: { pushNamed: (name, args) => router?.pushNamed(name, args) ?? Promise.resolve(undefined) },
-      lastRoomId: () => {
-        try {
-          return LocalStorage.instance.getLastRoom();
-        } catch {
-          return undefined;
-        }
-      },
-      metadeviceById: (id) => OrvexCloudService.instance?.metadeviceById(id),
-      permissions: platform.permissions,
-      deviceInfo: platform.deviceInfo,
-      preferences: platform.preferences,
-      phoneInfo: () => processApplicationInfo()?.phoneInfo,
-      connectivity: platform.connectivity,
-    });
-  }, [given, platform, store]);
-  const scoped = (
+  return (
     <AssetPicturesScope pictures={pagePictures}>
       <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>
     </AssetPicturesScope>
-  );
-  // The tiles read the platform through its context, which the start-up's root gives; one
-  // installed without that root (the app's own harness) is handed down the same way.
-  const content =
-    platform === undefined ? (
-      scoped
-    ) : (
-      <PlatformContext.Provider value={platform}>
-        <MetadeviceTileScopeContainer>{scoped}</MetadeviceTileScopeContainer>
-      </PlatformContext.Provider>
-    );
-  return services === undefined ? (
-    content
-  ) : (
-    <AppWidgetServicesScope services={services}>{content}</AppWidgetServicesScope>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { forwardRef } from 'react';
 import { useSelector } from 'react-redux';
-import type { AppState } from '@src/app/AppState';
+import type { AppState } from '@src/store/AppState';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { RoomsInterstitialDismissedAction } from '@src/components/orvex_rooms/roomsActions';
 import { RoomTileContainer } from '@src/containers/RoomTile/RoomTileContainer';

@@ -1,6 +1,6 @@
 import { MetadeviceId } from '@sdk/models/semantics';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 import { MetadeviceRoomsSortOrderAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { showRoomSorter } from '@src/tabs/TabPage';
 import { roomSorterServices } from './roomSorterServices';

@@ -1,6 +1,6 @@
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 import { MetadeviceRoomsSortOrderAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { emptyRoomSorterSlot, showRoomSorter, type RoomSorterServices } from '@src/tabs/TabPage';

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppState } from '@src/app/AppState';
-import type { Action } from '@src/app/store';
+import type { AppState } from '@src/store/AppState';
+import type { Action } from '@src/store';
 
 /** The store's dispatch, typed for the app's own actions. */
 export function useAppDispatch(): (action: Action) => unknown {

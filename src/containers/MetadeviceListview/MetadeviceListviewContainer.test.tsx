@@ -8,8 +8,8 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metadevices/testing';
 import { SemanticChangeStatus, SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { appReducer } from '@src/app/appReducer';
-import { AppState } from '@src/app/AppState';
-import { createTypedStore } from '@src/app/store';
+import { AppState } from '@src/store/AppState';
+import { createTypedStore } from '@src/store';
 import {
   LoadMetadeviceListCompleteAction,
   MetadeviceAddedAction,

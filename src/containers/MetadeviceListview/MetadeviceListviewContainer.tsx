@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import type { AppState } from '@src/app/AppState';
+import type { AppState } from '@src/store/AppState';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { MetadeviceListview, type MetadeviceListviewProps } from '@src/metadevice/MetadeviceListview';
 import {

@@ -1,14 +1,14 @@
 import React, { useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { Quellan } from '@quellan/Quellan';
-import type { AppState } from '@src/app/AppState';
-import { usePlatform } from '@src/app/PlatformContext';
+import type { AppState } from '@src/store/AppState';
+import { usePlatform } from '@src/common/PlatformContext';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { MetadeviceTileScope, type MetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
-import { appRouter } from '@src/app/appRouter';
+import { appRouter } from '@src/store/router/appRouter';
 import { logAnalyticsEvent } from '@src/util/analytics/logAnalyticsEvent';
 import { logAppSystemError } from '@src/util/analytics/appEvents';
 import type { AppSystemEventError } from '@src/util/analytics/analyticsEnums';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 import type { MetadeviceId } from '@sdk/metadevices';
-import type { AppState } from '@src/app/AppState';
+import type { AppState } from '@src/store/AppState';
 import { RoomTile, type RoomTileProps } from '@src/widgets/room_tile/RoomTile';
 import { buildRoomTileViewModel, type RoomTileViewModel } from './RoomTileViewModel';
 

@@ -1,6 +1,6 @@
 import type { Metadevice, MetadeviceId } from '@sdk/metadevices';
 import { MetadeviceType } from '@sdk/models/semantics';
-import type { AppState } from '@src/app/AppState';
+import type { AppState } from '@src/store/AppState';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 
 /** What a room card shows of the store: the room (none when the list lacks it), its name and product count. */

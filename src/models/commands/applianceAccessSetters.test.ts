@@ -9,14 +9,14 @@ import {
 } from '@sdk/metadevices/structuredValues';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { LocalDateTime } from '@sdk/util/dateTime';
-import { showAppError } from '@src/app/showAppError';
+import { showAppError } from '@src/widgets/showAppError';
 import Decimal from 'decimal.js';
 import { MissingFunctionError } from '../itemModelErrors';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { MuteType } from '../reads/accessReads';
 import { categories, device, item, itemOf, numeric, type Fn, sentValues, shownValue } from '../testing/itemFixtures';
 
-jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 
 let cloud: FakeMetadeviceCloud;
 beforeEach(() => {

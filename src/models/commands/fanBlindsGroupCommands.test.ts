@@ -1,7 +1,7 @@
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
-import { setUncaughtErrorHandler } from '@src/app/uncaughtErrors';
+import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
 import { MissingFunctionError } from '../itemModelErrors';
 import { MuteType } from '../reads/accessReads';
 import {
@@ -13,7 +13,7 @@ import {
   groupOf as groupOfDevices,
 } from '../testing/itemFixtures';
 
-jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 
 let cloud: FakeMetadeviceCloud;
 const uncaught = jest.fn();

@@ -3,7 +3,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
 import { DeviceClass } from '@sdk/models/semantics';
-import { setUncaughtErrorHandler } from '@src/app/uncaughtErrors';
+import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
 import type { GroupMetadeviceItemModel } from '../GroupMetadeviceItemModel';
 import { MissingFunctionError } from '../itemModelErrors';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';

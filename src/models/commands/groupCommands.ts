@@ -3,7 +3,7 @@ import type { DeviceClass } from '@sdk/models/semantics';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { categoryOfKelvin, clampKelvin } from './commandValues';
 import { forEachMember, type FanOutOptions } from './forEachMember';
-import { reportUncaughtError } from '@src/app/uncaughtErrors';
+import { reportUncaughtError } from '@src/common/uncaughtErrors';
 import { startUnawaited } from './uncaughtErrors';
 import { roundHalfAwayFromZero } from '@sdk/util/roundHalfAwayFromZero';
 

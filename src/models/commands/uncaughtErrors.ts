@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '@src/app/uncaughtErrors';
+import { reportUncaughtError } from '@src/common/uncaughtErrors';
 
 /** Starts a call nobody awaits; a throw or a rejection goes to the app's top-level handler. */
 export function startUnawaited(call: () => unknown): void {

@@ -26,7 +26,7 @@ import {
   type PlacedSpec,
 } from './testing/gatewayFixtures';
 
-jest.mock('@src/app/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
 
 let cloud: FakeMetadeviceCloud;
 let home: MetadeviceInternal;

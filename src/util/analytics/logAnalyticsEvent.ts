@@ -1,6 +1,6 @@
 import type { AnalyticsParameters, AnalyticsService } from '@platform/analytics/analytics';
 import { Logger } from '@sdk/logging';
-import { appPlatform } from '@src/app/appPlatform';
+import { appPlatform } from '@src/common/appPlatform';
 
 let eventLog: Logger | undefined;
 let service: (() => AnalyticsService) | undefined;

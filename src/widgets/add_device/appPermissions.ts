@@ -1,5 +1,5 @@
 import type { DeviceInfoService } from '@platform/deviceInfo/deviceInfo';
-import type { PermissionStatus } from '@src/app/AppPermissionState';
+import type { PermissionStatus } from '@src/store/AppPermissionState';
 
 /** The runtime permissions the app asks for. */
 export type AppPermission = 'notification' | 'bluetoothConnect' | 'bluetoothScan' | 'locationWhenInUse';

@@ -6,10 +6,10 @@ import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testin
 import type { Metadevice } from '@sdk/metadevices';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
-import type { PermissionStatus } from '@src/app/AppPermissionState';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import type { PermissionStatus } from '@src/store/AppPermissionState';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
-import { fixtureWidgetServices } from '@src/app/widgets/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
 import type { AppPermission } from './appPermissions';
 import { isAndroid12OrLater } from './appPermissions';
 import { startAddDevice } from './startAddDevice';

@@ -1,4 +1,4 @@
-import type { PermissionStatus } from '@src/app/AppPermissionState';
+import type { PermissionStatus } from '@src/store/AppPermissionState';
 import type { AppPermission, PermissionRequests } from './appPermissions';
 
 /** Answers each request as scripted (granted when not named) and records the requests. */

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeMetadeviceCloud, build, deviceRecord, placeRecord } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppWidgetServicesScope } from '../AppWidgetServices';
-import { fixtureWidgetServices } from '@src/app/widgets/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
 import { PermissionWidget } from './PermissionWidget';
 
 beforeAll(plugInRetailerLook);

@@ -11,7 +11,7 @@ import {
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
 import { Languages } from '@foundation/change_notifying/models/systemMessageText';
 import { VelomireErrorMessage, type MessageTarget } from '@foundation/change_notifying/models/SystemMessagesModel';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { FixtureSystemMessagesModel } from './FixtureSystemMessagesModel';
 import { SystemMessageStyle } from './SystemMessageStyle';
 import { SystemMessageWidget, type SystemMessageWidgetProps } from './SystemMessageWidget';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { plugInRetailerLook } from '@src/app/plugInRetailerLook';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { DeviceWarning, DeviceWarningEnum, type DeviceWarningItem } from './DeviceWarning';
 import { LearnMoreLink } from './links';
 import { NoticeWidget } from './NoticeWidget';

@@ -7,7 +7,7 @@ import type {
 } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { PageRoute, RouteSettings } from '@foundation/widgets/navigation/routeTable';
 import { TypedError } from '@platform/errors/typedError';
-import { futureOf, type StoreDispatch } from '@src/app/store';
+import { futureOf, type StoreDispatch } from '@src/store';
 import {
   NavigatorPopAction,
   NavigatorPopAndPushNamedAction,

@@ -5,13 +5,11 @@ import type { VoiceIntegrationModel } from '@foundation/change_notifying/models/
 import type { ShopModelImpl } from '@foundation/control_models/ShopModelImpl';
 import type { OrvexAppFoundationThemeData } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
 import { useListenable } from '@foundation/util/useListenable';
-import type { AppThemeData } from './theme/appThemeData';
-
-export type AppThemeSelectModel = ThemeSelectModel<AppThemeData, OrvexAppFoundationThemeData>;
 
 /** The change-notifying models the root view places above every page. */
 export interface AppModels {
-  readonly theme: AppThemeSelectModel;
+  /** Known here by the foundation's half of each look; the app's own half is the root view's theme. */
+  readonly theme: ThemeSelectModel<unknown, OrvexAppFoundationThemeData>;
   readonly voice: VoiceIntegrationModel;
   readonly systemMessages: SystemMessagesModel;
   readonly shop: ShopModelImpl;

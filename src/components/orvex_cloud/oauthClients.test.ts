@@ -1,7 +1,7 @@
 import { OAuth2Credentials } from '@sdk/client';
 import { memoryPlatform } from '@platform/memory';
 import { CREDENTIALS_KEY } from '@src/components/orvex_cloud/CredentialSecureStorage';
-import { appPlatform, installAppPlatform } from './appPlatform';
+import { appPlatform, installAppPlatform } from '../../common/appPlatform';
 import { createOrvexOAuth2Client, restoreOAuthClient } from './oauthClients';
 
 const b64url = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');

@@ -1,5 +1,5 @@
 import { Logger } from '@sdk/logging';
-import { reduceOn, typedReducer } from '@src/app/store';
+import { reduceOn, typedReducer } from '@src/store';
 import { DisplayReviewAction, LaunchCountAction, ReviewLaunchAction } from './appReviewActions';
 import type { AppReviewState } from './AppReviewState';
 import type { ReviewLaunchData } from './ReviewLaunchData';

@@ -1,4 +1,4 @@
-import type { ReduxRouter } from './router/ReduxRouter';
+import type { ReduxRouter } from './ReduxRouter';
 
 let router: ReduxRouter | undefined;
 

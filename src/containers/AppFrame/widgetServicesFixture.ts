@@ -1,12 +1,12 @@
 import { MemoryDeviceInfo, memoryPackageInfo, memoryPhoneInfo, type PhoneInfo } from '@platform/deviceInfo/deviceInfo';
 import type { Metadevice, MetadeviceId } from '@sdk/metadevices';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import type { Action } from '@src/app/store';
+import type { Action } from '@src/store';
 import type { AppPermission } from '@src/widgets/add_device/appPermissions';
 import { ScriptedPermissions } from '@src/widgets/add_device/testing';
 import { FixtureConnectivity } from '@src/widgets/connectivity/testing';
 import { createAppWidgetServices } from './createAppWidgetServices';
-import type { PermissionStatus } from '@src/app/AppPermissionState';
+import type { PermissionStatus } from '@src/store/AppPermissionState';
 import { HomeState } from '@src/components/orvex_home/HomeState';
 import {
   LoadMetadeviceListCompleteAction,

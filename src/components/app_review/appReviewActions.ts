@@ -1,5 +1,5 @@
 import { textOf } from '@sdk/models';
-import { defineAction, type ActionOf } from '@src/app/store';
+import { defineAction, type ActionOf } from '@src/store';
 import type { AppReviewPromptSource } from '@src/util/analytics/analyticsEnums';
 import type { ReviewLaunchData } from './ReviewLaunchData';
 

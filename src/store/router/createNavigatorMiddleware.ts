@@ -1,4 +1,4 @@
-import { completeFrom, middlewareOn, type TypedMiddleware } from '@src/app/store';
+import { completeFrom, middlewareOn, type TypedMiddleware } from '@src/store';
 import {
   NavigatorPopAction,
   NavigatorPopAndPushNamedAction,

@@ -2,7 +2,7 @@ import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { defaultBarrierColor } from '@foundation/widgets/navigation/OrvexNavigator';
 import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import type { NavigatorKey } from './router/NavigatorKey';
+import type { NavigatorKey } from '../store/router/NavigatorKey';
 
 // The app-wide error alert: the one alert through which the app reports errors that no screen
 // handles itself. The root view hands in its navigator key while it starts.

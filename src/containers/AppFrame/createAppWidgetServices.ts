@@ -1,8 +1,8 @@
 import type { DeviceInfoService, PhoneInfo } from '@platform/deviceInfo/deviceInfo';
 import type { PreferenceStore } from '@platform/preferences/preferenceStore';
 import type { Metadevice, MetadeviceId } from '@sdk/metadevices';
-import type { AppState } from '@src/app/AppState';
-import type { Action } from '@src/app/store';
+import type { AppState } from '@src/store/AppState';
+import type { Action } from '@src/store';
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import type { PermissionRequests } from '@src/widgets/add_device/appPermissions';
 import type { AppWidgetServices } from '@src/widgets/AppWidgetServices';

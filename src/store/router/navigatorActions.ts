@@ -1,7 +1,7 @@
 import type { RoutePredicate } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { PageRoute } from '@foundation/widgets/navigation/routeTable';
 import { textOf } from '@sdk/models';
-import { completable, defineAction, type ActionOf } from '@src/app/store';
+import { completable, defineAction, type ActionOf } from '@src/store';
 
 /** A ready route's text: its name and arguments. */
 export function pageRouteText(route: PageRoute): string {

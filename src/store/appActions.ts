@@ -1,5 +1,5 @@
 import type { AppLifecycleState } from '@platform/lifecycle/lifecycle';
-import { defineAction, type ActionOf } from './store';
+import { defineAction, type ActionOf } from './index';
 
 /** The app has started: the root view sends it once its routes are registered. */
 export const StartupAction = defineAction('StartupAction');

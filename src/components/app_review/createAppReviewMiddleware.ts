@@ -1,9 +1,9 @@
 import type { PreferenceStore } from '@platform/preferences/preferenceStore';
 import type { ReviewService } from '@platform/review/review';
 import { SemanticChangeReason, SemanticFunctionSelector } from '@sdk/models';
-import { StartupAction } from '@src/app/appActions';
-import { appPlatform } from '@src/app/appPlatform';
-import { middlewareOn, type StoreApi, type TypedMiddleware } from '@src/app/store';
+import { StartupAction } from '@src/store/appActions';
+import { appPlatform } from '@src/common/appPlatform';
+import { middlewareOn, type StoreApi, type TypedMiddleware } from '@src/store';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import type { AppReviewPromptSource } from '@src/util/analytics/analyticsEnums';
 import { logAppReviewNotAvailable, logAppReviewPrompt } from '@src/util/analytics/appEvents';

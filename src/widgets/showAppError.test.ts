@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
 import { plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { NavigatorKey } from './router/NavigatorKey';
+import { NavigatorKey } from '../store/router/NavigatorKey';
 import { setErrorNavigatorKey, showAppError } from './showAppError';
 
 /** A navigator that keeps each pushed alert open until the test closes it. */

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { PageRoute, RouteSettings } from '@foundation/widgets/navigation/routeTable';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { createTypedStore, type Action, type TypedMiddleware } from '@src/app/store';
+import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
 import {
   NavigatorKey,
   NavigatorPopAction,

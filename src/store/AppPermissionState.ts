@@ -1,6 +1,6 @@
 import type { QuellanBluetoothState } from '@quellan/index';
 import { textOf } from '@sdk/models';
-import { defineAction, reduceOn, typedReducer, type ActionOf } from '@src/app/store';
+import { defineAction, reduceOn, typedReducer, type ActionOf } from '@src/store';
 import { QuellanBluetoothStateChangedAction } from '@src/components/quellan_redux/quellanActions';
 
 /** A runtime permission's status as the platform reports it. */

@@ -9,10 +9,10 @@ import { SemanticFunctionSelector, SemanticValue, type SemanticChangeReason } fr
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
-import { StartupAction } from '../appActions';
-import { appReducer } from '../appReducer';
-import { AppState } from '../AppState';
-import { createTypedStore } from '../store';
+import { StartupAction } from '../../store/appActions';
+import { appReducer } from '../../app/appReducer';
+import { AppState } from '../../store/AppState';
+import { createTypedStore } from '../../store';
 import {
   LAUNCH_COUNT_KEY,
   LaunchCountAction,

@@ -13,7 +13,7 @@ import { RoomsListState, type RoomsListStateHolder } from '@src/components/orvex
 import { QuellanState } from '@src/components/quellan_redux/QuellanState';
 import { WifiSetupState } from '@src/components/wifi_setup_neue/WifiSetupState';
 import { MetadeviceDialogState } from '@src/metadevice/MetadeviceDialogState';
-import { AppReviewState } from './app_review/AppReviewState';
+import { AppReviewState } from '../components/app_review/AppReviewState';
 import { AppPermissionState } from './AppPermissionState';
 
 export interface AppStateSlices {

@@ -3,7 +3,7 @@ import { defaultServiceHosts } from '@sdk/client/orvexService';
 import { localShopAllowedAddresses } from '@src/common/isAllowedUrl';
 import { defaultOAuthClientSettings } from '@src/components/orvex_cloud/Oauth2ClientConfig';
 import type { BuildConfig, BuildSettings, HubCertificates } from './buildConfigTypes';
-import { buildSettings } from '@src/app/buildSettings';
+import { buildSettings } from '@src/common/buildSettings';
 
 export type { BuildConfig, BuildSettings, HubCertificates, RealmAddresses, VoiceSettings } from './buildConfigTypes';
 

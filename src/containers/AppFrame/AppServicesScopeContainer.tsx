@@ -1,0 +1,39 @@
+import React, { useContext, useMemo } from 'react';
+import { useStore } from 'react-redux';
+import type { AppState } from '@src/store/AppState';
+import { usePlatform } from '@src/common/PlatformContext';
+import type { Action } from '@src/store';
+import { createAppWidgetServices } from '@src/containers/AppFrame/createAppWidgetServices';
+import { MetadeviceTileScopeContainer } from '@src/containers/MetadeviceTile/MetadeviceTileScopeContainer';
+import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
+import { AppFrameServicesContext } from './appFrameServices';
+
+/**
+ * The app's views' services and the device tiles' services and settings, over the store and the
+ * running app. The root view places it once, above the navigator and everything drawn beside it.
+ */
+export function AppServicesScopeContainer({ children }: { children: React.ReactNode }) {
+  const store = useStore<AppState>();
+  const platform = usePlatform();
+  const frame = useContext(AppFrameServicesContext);
+  const services = useMemo(
+    () =>
+      createAppWidgetServices({
+        store: { getState: () => store.getState(), dispatch: (action: Action) => store.dispatch(action as never) },
+        router: frame.router,
+        lastRoomId: frame.lastRoomId,
+        metadeviceById: frame.metadeviceById,
+        permissions: platform.permissions,
+        deviceInfo: platform.deviceInfo,
+        preferences: platform.preferences,
+        phoneInfo: frame.phoneInfo,
+        connectivity: platform.connectivity,
+      }),
+    [store, platform, frame],
+  );
+  return (
+    <AppWidgetServicesScope services={services}>
+      <MetadeviceTileScopeContainer>{children}</MetadeviceTileScopeContainer>
+    </AppWidgetServicesScope>
+  );
+}
