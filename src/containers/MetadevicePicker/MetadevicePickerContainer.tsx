@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { useSelector } from 'react-redux';
-import type { AppState } from '@src/app/AppState';
+import type { AppState } from '@src/store/AppState';
 import { MetadevicePicker, type MetadevicePickerProps } from '@src/metadevice/MetadevicePicker';
 import {
   buildMetadevicePickerViewModel,

@@ -1,6 +1,6 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import type { AppState } from '@src/app/AppState';
+import type { AppState } from '@src/store/AppState';
 import { buildMetadeviceModel, type MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import {

@@ -4,15 +4,19 @@
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
-import { appReducer } from '@src/app/appReducer';
-import { AppState } from '@src/app/AppState';
-import { createTypedStore, type TypedStore } from '@src/app/store';
 import {
   LoadMetadeviceListCompleteAction,
   MetadeviceAccountInfo,
 } from '@src/components/metadevice_redux/metadeviceListActions';
+import { metadeviceListReducer } from '@src/components/metadevice_redux/metadeviceListReducer';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
+import { createTypedStore, type Action, type TypedStore } from '@src/store';
+import { AppState } from '@src/store/AppState';
+
+// The picker reads the device list alone, so the fixture's store runs that slice's reducer only.
+const deviceListOnly = (state: AppState, action: Action) =>
+  new AppState(state.settingsState, { deviceListState: metadeviceListReducer(state.deviceListState, action) });
 
 export interface PickerHome {
   readonly cloud: FakeMetadeviceCloud;
@@ -101,7 +105,7 @@ export async function makePickerHome(): Promise<PickerHome> {
   link(away, product('d-away', 'Elsewhere'));
 
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
-  const store = createTypedStore(appReducer, new AppState(settings), []);
+  const store = createTypedStore(deviceListOnly, new AppState(settings), []);
   await store.dispatch(HomeSelectedAction(home));
   await store.dispatch(LoadMetadeviceListCompleteAction([...all], new MetadeviceAccountInfo(true)));
   return {
