@@ -136,7 +136,12 @@ export function MetadevicePicker(props: MetadevicePickerProps) {
         disabled={restricted}
         onPress={restricted ? undefined : () => state._onSelect(child)}
       >
-        <PrefixWidget selectionType={selectionType} enabled={enabled} selected={selected} testID={`picker-mark-${id}`} />
+        <PrefixWidget
+          selectionType={selectionType}
+          enabled={enabled}
+          selected={selected}
+          testID={`picker-mark-${id}`}
+        />
         <Text
           testID={`picker-name-${id}`}
           style={[styles.name, { color: textColor, opacity: enabled ? 1 : DIMMED }, selected && styles.bold]}
@@ -163,7 +168,12 @@ export function MetadevicePicker(props: MetadevicePickerProps) {
         onPress={restricted ? undefined : () => state._onSelect(m)}
       >
         <View style={styles.row}>
-          <PrefixWidget selectionType={selectionType} enabled={enabled} selected={selected} testID={`picker-mark-${id}`} />
+          <PrefixWidget
+            selectionType={selectionType}
+            enabled={enabled}
+            selected={selected}
+            testID={`picker-mark-${id}`}
+          />
           <View
             testID={`picker-content-${id}`}
             style={[styles.content, { opacity: usable && !restricted ? 1 : DIMMED }]}

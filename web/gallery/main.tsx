@@ -30,6 +30,7 @@ import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { TilesPage } from './TilesPage';
 import { DeviceListPage } from './DeviceListPage';
+import { PickerPage } from './PickerPage';
 import { LandingPage } from './LandingPage';
 import { landingPictures } from '@src/widgets/pictures/landingPictures';
 
@@ -51,6 +52,7 @@ const routes: RouteTable = {
   mainwidgets: { component: MainWidgetsPage },
   tiles: { component: TilesPage },
   devicelist: { component: DeviceListPage },
+  picker: { component: PickerPage },
   landing: { component: LandingPage },
   appdialogs: { component: AppDialogsPage },
 };
@@ -84,6 +86,7 @@ const directPages = [
   'mainwidgets',
   'tiles',
   'devicelist',
+  'picker',
   'landing',
   'appdialogs',
 ];
