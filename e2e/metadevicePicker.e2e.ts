@@ -65,6 +65,10 @@ test('the picker lists the home by room and reports what is picked in each set-u
   await page.getByTestId('metadevice-picker-none').click();
   await expectResult(page, '{}');
   await expect(none, 'None again').toHaveAttribute('aria-checked', 'true');
+  // The mark takes no tap of its own: its row does.
+  const ceiling = (await mark(page, 'pk-ceiling').boundingBox())!;
+  await page.mouse.click(ceiling.x + ceiling.width / 2, ceiling.y + ceiling.height / 2);
+  await expectResult(page, 'Ceiling Light');
 
   // Several, offline too: the offline plug says so and can be picked.
   await useSetUp(page, 'offline', 'Several, offline too');
