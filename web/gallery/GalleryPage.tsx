@@ -174,6 +174,16 @@ export function GalleryPage() {
             onPressed={() => answer(context.navigator.pushNamed('mainwidgets').result)}
           />
           <OrvexRaisedButton
+            testID="open-device-widgets"
+            label="Device-page widgets"
+            onPressed={() => answer(context.navigator.pushNamed('devicewidgets').result)}
+          />
+          <OrvexRaisedButton
+            testID="open-dials"
+            label="Dials, trim slider and lock"
+            onPressed={() => answer(context.navigator.pushNamed('dials').result)}
+          />
+          <OrvexRaisedButton
             testID="open-pairing"
             label="Security-kit pairing"
             onPressed={() => answer(context.navigator.pushNamed('pairing').result)}

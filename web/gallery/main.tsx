@@ -17,6 +17,9 @@ import { AlarmPage } from './AlarmPage';
 import { AppDialogsPage } from './AppDialogsPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { ControlsPage } from './ControlsPage';
+import { DeviceControlsPage } from './DeviceControlsPage';
+import { DeviceWidgetsPage } from './DeviceWidgetsPage';
+import { DialsPage } from './DialsPage';
 import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
 import { LightPanelsPage } from './LightPanelsPage';
@@ -45,6 +48,7 @@ const routes: RouteTable = {
   promotions: { component: PromotionsPage },
   security: { component: SecurityKitPage },
   history: { component: HistoryPage },
+  devicecontrols: { component: DeviceControlsPage },
   pairing: { component: PairingPage },
   alarm: { component: AlarmPage },
   alexa: { component: AlexaPage },
@@ -58,6 +62,8 @@ const routes: RouteTable = {
   landing: { component: LandingPage },
   appdialogs: { component: AppDialogsPage },
   pictures: { component: PicturesPage },
+  devicewidgets: { component: DeviceWidgetsPage },
+  dials: { component: DialsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -81,6 +87,7 @@ const directPages = [
   'promotions',
   'security',
   'history',
+  'devicecontrols',
   'pairing',
   'alarm',
   'alexa',
@@ -93,6 +100,8 @@ const directPages = [
   'landing',
   'appdialogs',
   'pictures',
+  'devicewidgets',
+  'dials',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
