@@ -27,8 +27,8 @@ async function openDevice(browser: Browser, cloud: LocalCloudProcess, accessToke
   return { page, errors };
 }
 
-async function load(page: Page, webUrl: string) {
-  await page.goto(`${webUrl}gallery/?page=devicecontrols`);
+async function load(page: Page, testWebUrl: string) {
+  await page.goto(`${testWebUrl}gallery/?page=devicecontrols`);
   await page.getByTestId('metadevice-controls').waitFor({ timeout: 20_000 });
 }
 
@@ -40,17 +40,17 @@ const rows = (page: Page) =>
 
 test('the device page: the pendant’s remote under its lighting, the dimmer’s countdown above its schedule pause', async ({
   browser,
-  webUrl,
+  testWebUrl,
   ownCloud,
 }) => {
   // A cloud of its own: the flag is switched and the dimmer pressed there.
-  const cloud = await ownCloud(webUrl);
+  const cloud = await ownCloud(testWebUrl);
   const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
 
   const pendant = await openDevice(browser, cloud, tokens.access_token, PENDANT);
   try {
-    await load(pendant.page, webUrl);
+    await load(pendant.page, testWebUrl);
     expect(await rows(pendant.page), 'the pendant’s rows').toEqual([
       'control-section-lighting',
       'control-section-operatedBy',
@@ -67,7 +67,7 @@ test('the device page: the pendant’s remote under its lighting, the dimmer’s
   await cloud.control.press(DIMMER_DEVICE_ID, { functionClass: 'power', functionInstance: 'gang-1', value: 'on' });
   const dimmer = await openDevice(browser, cloud, tokens.access_token, DIMMER);
   try {
-    await load(dimmer.page, webUrl);
+    await load(dimmer.page, testWebUrl);
     expect((await rows(dimmer.page))[0], 'the dimmer’s first row').toBe('control-section-countdown');
     const countdown = dimmer.page.getByTestId('control-countdown');
     const first = await countdown.getAttribute('aria-label');
@@ -88,7 +88,7 @@ test('the device page: the pendant’s remote under its lighting, the dimmer’s
         },
       },
     });
-    await load(dimmer.page, webUrl);
+    await load(dimmer.page, testWebUrl);
     expect((await rows(dimmer.page)).slice(0, 2), 'the dimmer’s rows with a pause').toEqual([
       'control-section-countdown',
       'control-section-schedulePause',

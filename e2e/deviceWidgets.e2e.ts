@@ -4,11 +4,11 @@ import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPa
 import { test } from './fixtures';
 
 /** The gallery's page of the device pages' widgets in the test build (which records pictures nothing draws), with its page errors collected. */
-async function openDeviceWidgets(browser: Browser, webUrl: string) {
+async function openDeviceWidgets(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=devicewidgets`);
+  await page.goto(`${testWebUrl}gallery/?page=devicewidgets`);
   await page.getByText('Device-page widgets').waitFor({ timeout: 15_000 });
   return { page, errors };
 }

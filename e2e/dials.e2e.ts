@@ -8,11 +8,11 @@ const VIEWPORT = { width: 412, height: 860 };
 const R = 0.34 * VIEWPORT.width;
 
 /** The gallery's page of the dials, the trim slider and the sliding lock, opened directly. */
-async function openDials(browser: Browser, webUrl: string) {
+async function openDials(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: VIEWPORT });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=dials`);
+  await page.goto(`${testWebUrl}gallery/?page=dials`);
   await page.getByText('Set temperature').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -48,8 +48,8 @@ async function shows(target: Locator, text: string) {
   await expect(target).toHaveText(text);
 }
 
-test('a dial knob dragged along the arc reports values and the figures follow', async ({ browser, webUrl }) => {
-  const { page, errors } = await openDials(browser, webUrl);
+test('a dial knob dragged along the arc reports values and the figures follow', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openDials(browser, testWebUrl);
   await screenshot(page, 'dials');
 
   // One pointer, 10 to 32 by 0.5: 12 o'clock is the middle, 8 degrees below 3 o'clock 28.52, reported as 28.5.
@@ -85,8 +85,8 @@ test('a dial knob dragged along the arc reports values and the figures follow', 
   await page.close();
 });
 
-test('both trim thumbs move by the finger’s travel over the bar', async ({ browser, webUrl }) => {
-  const { page, errors } = await openDials(browser, webUrl);
+test('both trim thumbs move by the finger’s travel over the bar', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openDials(browser, testWebUrl);
   const slider = page.getByTestId('trim-slider');
   await slider.scrollIntoViewIfNeeded();
   // The slider is 380 wide with 40 each side: a bar of 300, so 60 points move a thumb by 0.2.
@@ -102,8 +102,8 @@ test('both trim thumbs move by the finger’s travel over the bar', async ({ bro
   await page.close();
 });
 
-test('the lock slid to the far end shows the spinner, then the other side', async ({ browser, webUrl }) => {
-  const { page, errors } = await openDials(browser, webUrl);
+test('the lock slid to the far end shows the spinner, then the other side', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openDials(browser, testWebUrl);
   const lock = page.getByTestId('sliding-lock');
   await lock.scrollIntoViewIfNeeded();
   await shows(page.getByTestId('lock-state'), 'state: locked');

@@ -4,11 +4,11 @@ import { expectResult, picturesLoaded, screenshot } from './galleryPage';
 import { test } from './fixtures';
 
 /** The gallery's product picker page, its product pictures from a local cloud, its page errors collected. */
-async function openPicker(browser: Browser, webUrl: string, contentHost: string) {
+async function openPicker(browser: Browser, testWebUrl: string, contentHost: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=picker&contentHost=${encodeURIComponent(contentHost)}`);
+  await page.goto(`${testWebUrl}gallery/?page=picker&contentHost=${encodeURIComponent(contentHost)}`);
   await page.getByTestId('metadevice-picker').waitFor({ timeout: 15_000 });
   await page.getByText('Ceiling Light').waitFor({ timeout: 5_000 });
   return { page, errors };
@@ -39,10 +39,10 @@ function sections(page: Page) {
 
 test('the picker lists the home by room and reports what is picked in each set-up', async ({
   browser,
-  webUrl,
-  galleryCloud,
+  testWebUrl,
+  cloud,
 }) => {
-  const { page, errors } = await openPicker(browser, webUrl, galleryCloud.clientApiUrl);
+  const { page, errors } = await openPicker(browser, testWebUrl, cloud.clientApiUrl);
 
   // Products without a room first; "Kitchen" and "kitchen" each keep their own products.
   expect(await sections(page), 'the sections').toEqual([

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import {
   Pressable,
   SectionList,
@@ -10,6 +10,7 @@ import {
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { OrvexRadioButton } from '@foundation/widgets/buttons/OrvexRadioButton';
 import { VktCheckbox } from '@foundation/widgets/buttons/VktCheckbox';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
@@ -98,7 +99,7 @@ export function MetadevicePicker(props: MetadevicePickerProps) {
   const scheme = useColorScheme();
   const texts = useAppLocalizations();
   const state = useViewState(() => new MetadevicePickerState(props));
-  useEffect(() => state.didUpdateWidget(props), [state, props]);
+  useDidUpdateWidget(state, props);
   const sections = useMemo(() => sectionsOf(model), [model]);
   const textColor = css(scheme.onSurface);
 

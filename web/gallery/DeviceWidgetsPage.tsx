@@ -21,18 +21,7 @@ import { ModeWidget, type ModeDescriptor } from '@src/widgets/device_controls/Mo
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { TickMarkSlider } from '@src/widgets/slider/TickMarkSlider';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: css(scheme.onSurface) }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
+import { Section } from './kit';
 
 function Report({ testID, text }: { testID: string; text: string }) {
   const scheme = useColorScheme();

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { TrimSliderWidget } from '@src/widgets/slider/TrimSliderWidget';
 import { DoorLockState, SlidingLock } from '@src/widgets/sliding_lock/SlidingLock';
 import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
+import { Section } from './kit';
 
 /** The door lock's command takes this long before the lock says it is done. */
 const LOCK_COMMAND_MS = 1000;
@@ -30,18 +31,6 @@ const lockColors: Record<DoorLockState, { idle: Color; drag: Color }> = {
 
 const report = (value: number, isFinal: boolean) => `${value}${isFinal ? ' (final)' : ''}`;
 const percent = (v: number) => `${Math.round(v * 100)} %`;
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: css(scheme.onSurface) }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function Result({ testID, text }: { testID: string; text: string }) {
   return (

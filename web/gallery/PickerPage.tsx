@@ -13,6 +13,7 @@ import { lightFoundationTheme } from '@src/app/theme/foundationThemes';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { MetadevicePickerContainer } from '@src/containers/MetadevicePicker/MetadevicePickerContainer';
 import { MetadevicePickerSelectionType, type MetadevicePickerFields } from '@src/metadevice/metadevicePickerModel';
+import { ResultLine } from './kit';
 import { makePickerGalleryHome, type PickerGalleryHome } from './pickerKit';
 
 const setUps: ReadonlyArray<readonly [string, string, MetadevicePickerFields]> = [
@@ -55,7 +56,9 @@ function Picker({ galleryHome }: { galleryHome: PickerGalleryHome }) {
           ))}
         </View>
         <Text testID="set-up" style={[styles.line, { color: css(scheme.onSurface) }]}>{`set-up: ${name}`}</Text>
-        <Text testID="last-result" style={[styles.line, { color: css(scheme.onSurface) }]}>{`result: ${result}`}</Text>
+        <View style={styles.line}>
+          <ResultLine result={result} />
+        </View>
         {/* The app's marks, as the picker's hosts show them. */}
         <OrvexAppFoundationTheme data={lightFoundationTheme}>
           <View style={styles.fill}>
