@@ -224,6 +224,7 @@ function sameIcon(a: MetadeviceIconItem, b: MetadeviceIconItem): boolean {
 }
 
 function sameItem(a: MetadevicePickerItemModel, b: MetadevicePickerItemModel): boolean {
+  if (a === b) return true;
   return (
     a.metadevice === b.metadevice &&
     a.version === b.version &&
