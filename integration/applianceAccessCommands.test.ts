@@ -2,13 +2,13 @@
 // The setters of fans, thermostats, appliances, locks, chimes, blinds, glass doors and sensors
 // against the local cloud: every row on a demo device that has its function, answered and
 // confirmed on the stream, and the bedroom's blinds opened one zone a second.
+import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { MetadeviceId } from '@sdk/models';
 import { SemanticChangeStatus, type SemanticFunctionSelector } from '@sdk/models/semantics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticLockPIN, SemanticThermostatPresets } from '@sdk/metadevices/structuredValues';
 import type { SemanticStateData } from '@sdk/models/semanticStateData';
 import { LocalDateTime } from '@sdk/util/dateTime';
-import { showAppError } from '@src/widgets/showAppError';
 import { itemModelForMetadevice, type MetadeviceItemModel } from '@src/models';
 import {
   applianceSetters,
@@ -22,17 +22,18 @@ import { MuteType } from '@src/models/reads/accessReads';
 import Decimal from 'decimal.js';
 import { startSdkSession, untilSettled, untilState, withFakeTimeouts, type SdkSession } from './testing/sdkSession';
 
-jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
-const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
+const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
 jest.setTimeout(60_000);
 
 let s: SdkSession;
 beforeAll(async () => {
+  commandRunnerHooks.appErrorHandler = alerts;
   s = await startSdkSession();
   await s.orvex._startVelomire();
 });
 afterAll(async () => {
+  delete commandRunnerHooks.appErrorHandler;
   await s?.stop();
 });
 

@@ -2,6 +2,7 @@
 // The power, lighting, effect and switch setters against the local cloud: every row of the
 // setter tables on a demo device that has its function, answered and confirmed on the stream,
 // and a room's power fan-out that leaves an offline member alone.
+import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { MetadeviceId } from '@sdk/models';
 import { SemanticChangeStatus, type SemanticFunctionSelector } from '@sdk/models/semantics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
@@ -12,25 +13,25 @@ import {
   SemanticLightSequenceV2,
   SemanticLightSequenceV2Framebuffer,
 } from '@sdk/metadevices/structuredValues';
-import { showAppError } from '@src/widgets/showAppError';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { GroupMetadeviceItemModel, itemModelForMetadevice, type MetadeviceItemModel } from '@src/models';
 import { effectSetters, powerLightingSetters, switchSensorSetters } from '@src/models/commands/deviceSetters';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { startSdkSession, untilSettled, untilState, type SdkSession } from './testing/sdkSession';
 
-jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
-const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
+const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
 jest.setTimeout(60_000);
 
 let s: SdkSession;
 beforeAll(async () => {
+  commandRunnerHooks.appErrorHandler = alerts;
   installFeaturesForTesting({ corvella_connect: true });
   s = await startSdkSession();
   await s.orvex._startVelomire();
 });
 afterAll(async () => {
+  delete commandRunnerHooks.appErrorHandler;
   clearFeaturesForTesting();
   await s?.stop();
 });

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 // Wi-Fi gateway links over the demo account of the local cloud: the Hallway Plug is a micro
 // hub; linking the Reading Light to it is confirmed on the stream and read back both ways.
+import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { MetadeviceId } from '@sdk/models';
 import { SemanticChangeStatus } from '@sdk/models/semantics';
-import { showAppError } from '@src/widgets/showAppError';
 import { gatewayCandidates, itemModelForMetadevice, metadeviceRegistry } from '@src/models';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
-jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
 jest.setTimeout(30_000);
 
@@ -19,11 +19,13 @@ const soulMates = selector('micro-hub-soul-mates');
 let s: SdkSession;
 const realRegistry = metadeviceRegistry.metadevices;
 beforeAll(async () => {
+  commandRunnerHooks.appErrorHandler = alerts;
   s = await startSdkSession();
   await s.orvex._startVelomire();
   metadeviceRegistry.metadevices = () => s.orvex.metadevices;
 });
 afterAll(async () => {
+  delete commandRunnerHooks.appErrorHandler;
   metadeviceRegistry.metadevices = realRegistry;
   await s?.stop();
 });
@@ -46,5 +48,5 @@ test('the plug serves the Reading Light once setVeraZevis is confirmed', async (
   expect(gatewayCandidates(itemFor(READING_LIGHT)).map((m) => m.friendlyName)).toEqual(['Hallway Plug']);
   expect(gatewayCandidates(itemFor(FLOOR_LAMP))).toEqual([]);
   expect(itemFor(PLUG).veraZeviDevices.map((m) => m.metadeviceId)).toEqual([READING_LIGHT]);
-  expect(showAppError).not.toHaveBeenCalled();
+  expect(alerts).not.toHaveBeenCalled();
 });

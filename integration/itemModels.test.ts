@@ -2,10 +2,10 @@
 // Item models over the demo account of the local cloud: every metadevice reads, the seeded
 // devices read as seeded, a command goes intended, pending and current, and a failed send
 // reaches the user as the generic error.
+import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { SemanticChangeStatus } from '@sdk/models/semantics';
 import { MetadeviceId } from '@sdk/models';
 import { captureLogs } from '@sdk/logging/testing';
-import { showAppError } from '@src/widgets/showAppError';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import {
@@ -18,18 +18,19 @@ import {
 } from '@src/models';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
-jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
-const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
+const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
 jest.setTimeout(30_000);
 
 let s: SdkSession;
 beforeAll(async () => {
   installFeaturesForTesting({ corvella_connect: true });
+  commandRunnerHooks.appErrorHandler = alerts;
   s = await startSdkSession();
   await s.orvex._startVelomire();
 });
 afterAll(async () => {
+  delete commandRunnerHooks.appErrorHandler;
   clearFeaturesForTesting();
   await s?.stop();
 });

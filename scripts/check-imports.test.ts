@@ -63,17 +63,134 @@ describe('the import check', () => {
     ).toEqual([
       "foundation/widgets/Thing.tsx: foundation/ may not import src/ ('@src/app/x')",
       "sdk/pictures.ts: sdk/ may not import assets/ ('../assets/images/general/color_wheel.png')",
-      'src/app/hooks.ts: only src/containers/ use useSelector and useDispatch',
-      "src/controls/lights/LightPanel.tsx: views under src/controls/ do not import src/components/ ('@src/components/metadevice_redux/actions')",
-      "src/dialogs/RoomDialog.tsx: views under src/dialogs/ do not import src/components/ ('../components/orvex_rooms/RoomsState')",
+      'src/app/hooks.ts: only src/containers/ and src/store/ use useSelector and useDispatch',
+      "src/controls/lights/LightPanel.tsx: views do not import the slices' code under src/components/ ('@src/components/metadevice_redux/actions')",
+      "src/dialogs/RoomDialog.tsx: views do not import the slices' code under src/components/ ('../components/orvex_rooms/RoomsState')",
       "src/metadevice/testing.tsx: only src/app/ and tests import src/app/ ('@src/app/appPlatform')",
-      "src/models/groupItem.ts: src/models/ never imports React ('react')",
+      'src/models/groupItem.ts: logic reaches React at run time: src/models/groupItem.ts → react',
       "src/models/homeItem.ts: only src/app/ and tests import src/app/ ('../app/AppState')",
-      "src/models/lightItem.ts: src/models/ never imports React ('react-native')",
+      'src/models/lightItem.ts: logic reaches React at run time: src/models/lightItem.ts → react-native',
       "src/pages/Login.tsx: only src/app/ and tests import src/app/ ('@src/app/hooks')",
-      'src/pages/Login.tsx: only src/containers/ use useSelector and useDispatch',
-      "src/tabs/RoomsTab.tsx: views under src/tabs/ do not import src/components/ ('@src/components/orvex_rooms')",
-      "src/widgets/Tile.tsx: views under src/widgets/ do not import react-redux ('react-redux')",
+      'src/pages/Login.tsx: only src/containers/ and src/store/ use useSelector and useDispatch',
+      "src/tabs/RoomsTab.tsx: views do not import the slices' code under src/components/ ('@src/components/orvex_rooms')",
+      'src/widgets/Tile.tsx: only src/containers/, src/app/, src/store/ import react-redux',
+    ]);
+  });
+
+  test('src/ and src/devices/ hold only the folders of their lists', () => {
+    expect(
+      problemsIn({
+        'src/learn_more/LearnMorePage.tsx': "import React from 'react';",
+        'src/devices/lights/LightPage.tsx': "import React from 'react';",
+        'src/devices/device_properties/DeviceProperties.ts': 'export class DeviceProperties {}',
+        'src/devices/toaster/ToasterPage.tsx': "import React from 'react';",
+        'src/devices/familyList.ts': 'export const families = [];',
+        'src/helpers/format.ts': 'export const format = String;',
+        'src/format.ts': 'export const format = String;',
+      }),
+    ).toEqual([
+      'src/devices/familyList.ts: src/devices/ holds folders only, those listed in the import check',
+      "src/devices/toaster: not a folder of src/devices/ (a new one joins the import check's list)",
+      'src/format.ts: src/ holds folders only, those listed in the import check',
+      "src/helpers: not a folder of src/ (a new one joins the import check's list)",
+    ]);
+  });
+
+  test("views are known by folder and by kind of file; they import neither the slices' code nor react-redux", () => {
+    expect(
+      problemsIn({
+        // A slice's views are views: others may use them, and they keep the views' rules.
+        'src/pages/SettingsPage.tsx':
+          "import { VktSettingWidget } from '@src/components/settings/VktSettingWidget';\nimport { ZoneList } from '@src/components/timezone_picker/ZoneList';",
+        'src/components/settings/VktSettingWidget.tsx':
+          "import { settingsActions } from '../orvex_app_settings/settingsActions';",
+        'src/components/wifi_setup_neue/views/WifiSetupPage.tsx':
+          "import { useStore } from 'react-redux';\nimport { wifiSetupActions } from '../wifiSetupActions';\nimport { LoginPage } from '../../login/views/LoginPage';",
+        'src/components/wifi_setup_neue/wifiSetupMiddleware.ts': "import { WifiSetupState } from './WifiSetupState';",
+        // In src/metadevice and src/schedules the .tsx files are the views.
+        'src/metadevice/MetadeviceTile.tsx':
+          "import { useStore } from 'react-redux';\nimport { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';",
+        'src/metadevice/tileRules.ts':
+          "import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';",
+        'src/metadevice/MetadeviceTile.test.tsx':
+          "import { MetadeviceListItemState } from '@src/components/metadevice_redux/MetadeviceListState';",
+        'src/schedules/ScheduleRow.tsx':
+          "import { MaybeReviewAppAction } from '@src/components/app_review/appReviewActions';",
+        'src/schedules/scheduleOperations.ts':
+          "import { MaybeReviewAppAction } from '@src/components/app_review/appReviewActions';",
+        // The store's hooks are built in src/store/, the root provides the store.
+        'src/store/hooks.ts':
+          "import { useDispatch, useSelector } from 'react-redux';\nexport const useAppDispatch = useDispatch;\nexport const useAppSelector = useSelector;",
+        'src/app/App.tsx': "import { Provider } from 'react-redux';",
+        'src/components/orvex_home/homeHooks.ts': "import type { TypedUseSelectorHook } from 'react-redux';",
+        'foundation/widgets/Connected.tsx': "import { connect } from 'react-redux';",
+      }),
+    ).toEqual([
+      'foundation/widgets/Connected.tsx: only src/containers/, src/app/, src/store/ import react-redux',
+      'src/components/orvex_home/homeHooks.ts: only src/containers/, src/app/, src/store/ import react-redux',
+      "src/components/settings/VktSettingWidget.tsx: views do not import the slices' code under src/components/ ('../orvex_app_settings/settingsActions')",
+      'src/components/wifi_setup_neue/views/WifiSetupPage.tsx: only src/containers/, src/app/, src/store/ import react-redux',
+      "src/components/wifi_setup_neue/views/WifiSetupPage.tsx: views do not import the slices' code under src/components/ ('../wifiSetupActions')",
+      'src/metadevice/MetadeviceTile.tsx: only src/containers/, src/app/, src/store/ import react-redux',
+      "src/metadevice/MetadeviceTile.tsx: views do not import the slices' code under src/components/ ('@src/components/metadevice_redux/MetadeviceHelper')",
+      "src/schedules/ScheduleRow.tsx: views do not import the slices' code under src/components/ ('@src/components/app_review/appReviewActions')",
+    ]);
+  });
+
+  test('logic reaches React through nothing it loads at run time, and the check shows the way', () => {
+    expect(
+      problemsIn({
+        // Followed through any layer, to a React package or to a .tsx file.
+        'src/models/commitErrors.ts': "import { showAppError } from '@src/widgets/errors/showAppError';",
+        'src/widgets/errors/showAppError.ts':
+          "import { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';",
+        'foundation/widgets/navigation/OrvexNavigator.ts': "import { createContext } from 'react';",
+        'src/schedules/scheduleTags.ts': "export * from '../devices/lights/effects';",
+        'src/devices/lights/effects.ts':
+          "import { OrvexSimpleItem } from '@foundation/widgets/dialog/OrvexSimpleItemDialog';",
+        'foundation/widgets/dialog/OrvexSimpleItemDialog.tsx': 'export class OrvexSimpleItem {}',
+        'src/schedules/later.ts': "export const Text = () => require('react-native').Text;",
+        'src/models/ItemBadge.tsx': 'export const badge = 1;',
+        // A string that looks like a comment's start hides nothing after it.
+        'src/models/pictures.ts':
+          "const glob = 'assets/**/*.png';\nimport { Picture } from '../widgets/pictures/Picture';\nexport const pictures = [glob, Picture];",
+        'src/widgets/pictures/Picture.tsx': "import React from 'react';",
+        // Types, imports made when needed, views of src/schedules and tests are not loaded with the logic.
+        'src/models/typed.ts':
+          "import type { Theme } from '@foundation/widgets/Theme';\nimport { type Look, type Feel } from '../widgets/look/Look';\nexport type { Row } from '../widgets/look/Row';\nexport const heavy = () => import('../widgets/look/Heavy');\nconst text = `import React from 'react'`;",
+        'foundation/widgets/Theme.tsx': "import React from 'react';",
+        'src/widgets/look/Look.tsx': "import React from 'react';",
+        'src/widgets/look/Row.tsx': "import React from 'react';",
+        'src/widgets/look/Heavy.tsx': "import React from 'react';",
+        'src/schedules/ScheduleRow.tsx': "import React from 'react';",
+        'src/models/commitErrors.test.ts': "import { render } from '@testing-library/react-native';",
+      }),
+    ).toEqual([
+      'src/models/ItemBadge.tsx: logic reaches React at run time: src/models/ItemBadge.tsx',
+      'src/models/commitErrors.ts: logic reaches React at run time: src/models/commitErrors.ts → src/widgets/errors/showAppError.ts → foundation/widgets/navigation/OrvexNavigator.ts → react',
+      'src/models/pictures.ts: logic reaches React at run time: src/models/pictures.ts → src/widgets/pictures/Picture.tsx',
+      'src/schedules/later.ts: logic reaches React at run time: src/schedules/later.ts → react-native',
+      'src/schedules/scheduleTags.ts: logic reaches React at run time: src/schedules/scheduleTags.ts → src/devices/lights/effects.ts → foundation/widgets/dialog/OrvexSimpleItemDialog.tsx',
+    ]);
+  });
+
+  test('src/ has no runtime import cycle', () => {
+    expect(
+      problemsIn({
+        'src/models/GroupItemModel.ts': "import { createItemModel } from './createItemModel';",
+        'src/models/createItemModel.ts': "import { GroupItemModel } from './GroupItemModel';",
+        'src/pages/HomePage.tsx': "import { RoomTile } from '../widgets/room_tile/RoomTile';",
+        'src/widgets/room_tile/RoomTile.tsx': "import { RoomDialog } from '@src/dialogs/RoomDialog';",
+        'src/dialogs/RoomDialog.tsx': "import { HomePage } from '../pages/HomePage';",
+        // A type on the way back, or a test, closes no cycle.
+        'src/models/BaseItemModel.ts': "import type { LightItemModel } from './LightItemModel';",
+        'src/models/LightItemModel.ts': "import { BaseItemModel } from './BaseItemModel';",
+        'src/models/LightItemModel.test.ts':
+          "import { LightItemModel } from './LightItemModel';\nimport './LightItemModel.test';",
+      }),
+    ).toEqual([
+      'src/dialogs/RoomDialog.tsx: runtime import cycle: src/dialogs/RoomDialog.tsx → src/pages/HomePage.tsx → src/widgets/room_tile/RoomTile.tsx → src/dialogs/RoomDialog.tsx',
+      'src/models/GroupItemModel.ts: runtime import cycle: src/models/GroupItemModel.ts → src/models/createItemModel.ts → src/models/GroupItemModel.ts',
     ]);
   });
 });

@@ -7,7 +7,6 @@ import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigat
 import { OrvexRootNavigator, type OrvexRootNavigatorExtras } from '@foundation/widgets/navigation/OrvexRootNavigator';
 import type { RootNavigatorProps } from '@foundation/widgets/navigation/routeTable';
 import { FoundationScope } from '@foundation/widgets/FoundationScope';
-import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useListenable } from '@foundation/util/useListenable';
@@ -17,13 +16,13 @@ import { SignedInOverlays } from '@src/containers/AppFrame/SignedInOverlays';
 import { ConnectivityContainer } from '@src/containers/Connectivity/ConnectivityContainer';
 import { loginRouteTable } from '@src/containers/Landing/loginBrowserStep';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
-import { landingPictures } from '@src/widgets/pictures/landingPictures';
-import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
+import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';
 import { AppModelsScope, type AppModels } from '../common/AppModels';
 import { AppNavigatorKeyContext, type NavigatorAttachment } from './AppPageFrame';
 import { OrvexAppState, type AppProps } from './OrvexAppState';
+import { recordUnknownPicture } from '@src/app/testProbe';
 import { AppTheme } from './theme/AppTheme';
 import { lightAppThemeData } from './theme/appThemeData';
 import { orvexWidgetThemeOf, timeZonePickerThemeOf } from './theme/appWidgetThemes';
@@ -31,9 +30,6 @@ import { lightFoundationTheme } from './theme/foundationThemes';
 import { navigationThemeOf } from './theme/navigationTheme';
 
 export const APP_TITLE = 'Corvella';
-
-/** The pictures the app draws for the asset names of its pages. */
-const appPictures = { ...mainPagePictures, ...landingPictures };
 
 export interface AppViewProps extends AppProps {
   /** The root navigator: React Navigation's native stack, or the memory one in component tests. */
@@ -91,7 +87,7 @@ function ThemedApp({ state, navigator: Navigator }: { state: OrvexAppState; navi
               <SwitchWidgetTheme data={appSwitchWidgetTheme}>
                 <AppServicesScopeContainer>
                   <ConnectivityContainer>
-                    <AssetPicturesScope pictures={appPictures}>
+                    <PictureCatalogueScope onUnknown={recordUnknownPicture}>
                       <SignedInOverlays>
                         <AppNavigatorKeyContext.Provider value={attachment}>
                           <NavigatorView
@@ -103,7 +99,7 @@ function ThemedApp({ state, navigator: Navigator }: { state: OrvexAppState; navi
                           />
                         </AppNavigatorKeyContext.Provider>
                       </SignedInOverlays>
-                    </AssetPicturesScope>
+                    </PictureCatalogueScope>
                   </ConnectivityContainer>
                 </AppServicesScopeContainer>
               </SwitchWidgetTheme>

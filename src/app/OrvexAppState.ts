@@ -12,7 +12,7 @@ import { ShopModelImpl } from '@foundation/control_models/ShopModelImpl';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
-import { defaultBarrierColor } from '@foundation/widgets/navigation/OrvexNavigator';
+import { defaultBarrierColor } from '@foundation/widgets/navigation/defaultBarrierColor';
 import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { orvexFoundationStore, OrvexFoundationStoreKeys } from '@foundation/util/OrvexFoundationLocalStore';

@@ -3,3 +3,9 @@ import type { TypedStore } from '../store';
 
 /** The browser tests' read-only look at the store; only the web build made for the tests has one. */
 export function installTestProbe(_store: TypedStore<AppState>): void {}
+
+/** The test build notes each asset name a view asked for that no picture scope draws. */
+export function recordUnknownPicture(_asset: string): void {}
+
+/** The widget gallery's look at what its pages drew; only the web build made for the tests has one. */
+export function installGalleryProbe(): void {}

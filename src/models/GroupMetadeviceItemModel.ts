@@ -3,10 +3,10 @@ import { DeviceClass } from '@sdk/models/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { waterTimerControlFor } from '@foundation/control_models/models/waterTimerControlModel';
 import { BaseItemType } from './BaseItemModel';
-import { itemModelForMetadevice } from './createItemModel';
 import * as engines from './group/groupEngines';
 import type { MemberTest, MemberValue } from './group/groupEngines';
 import { groupReads } from './group/groupReads';
+import { makeItemModel } from './itemModelMaker';
 import { MetadeviceItemModel } from './MetadeviceItemModel';
 import { overrideReads } from './reads/readTable';
 import { installGroupCommands, type GroupCommands } from './commands/groupCommands';
@@ -27,7 +27,7 @@ export class GroupMetadeviceItemModel extends MetadeviceItemModel {
 
   constructor(model: MetadeviceModel) {
     super(model);
-    this.memberModels = (model.children ?? []).map((child) => itemModelForMetadevice(child));
+    this.memberModels = (model.children ?? []).map((child) => makeItemModel(child));
   }
 
   protected override buildControlModels(): void {

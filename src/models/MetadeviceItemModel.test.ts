@@ -6,7 +6,6 @@ import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testin
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
-import { showAppError } from '@src/widgets/showAppError';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { memoryPlatform } from '@platform/memory';
 import { MemoryLocaleService } from '@platform/locale/localeService';
@@ -25,8 +24,7 @@ import { FieldAlreadySetError, MissingFunctionError } from './itemModelErrors';
 import { MetadeviceItemModel } from './MetadeviceItemModel';
 import { categories, device, item, itemOf, numeric, withFields, type Fn, sentValues } from './testing/itemFixtures';
 
-jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
-const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
+const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
 let cloud: FakeMetadeviceCloud;
 const signOut = jest.fn(async () => {});
@@ -35,10 +33,12 @@ beforeEach(() => {
   alerts.mockClear();
   signOut.mockClear();
   commandRunnerHooks.sessionExpiredHandler = signOut;
+  commandRunnerHooks.appErrorHandler = alerts;
 });
 afterEach(() => {
   clearAllMetadeviceStates();
   delete commandRunnerHooks.sessionExpiredHandler;
+  delete commandRunnerHooks.appErrorHandler;
 });
 
 const sel = (functionClass: string, functionInstance = 'any') =>

@@ -1,4 +1,4 @@
-import { showAppError } from '@src/widgets/showAppError';
+import { alertAppError } from '@foundation/widgets/commands/runAsyncAction';
 import { appPlatform, PlatformNotInstalledError } from '@src/common/appPlatform';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { isOAuthAuthorizationError } from '@sdk/client/oauthAuthorizationError';
@@ -21,5 +21,5 @@ function deviceLocaleName(): string {
 export function showCommitError(error: unknown): Promise<boolean> {
   const l10n = AppLocalizations.forLocale({ languageCode: deviceLocaleName().substring(0, 2) });
   const message = isOAuthAuthorizationError(error) ? l10n.errorOauth : l10n.errorGeneric;
-  return showAppError({ error: message });
+  return alertAppError({ error: message });
 }

@@ -2,8 +2,9 @@ import { StateError } from '@sdk/async/StateError';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { MetadeviceItemModel } from './MetadeviceItemModel';
 
-// The item model class depends on the factory (a blinds gateway makes its zones' models) and
-// the factory on every item model class; the factory puts itself here when its module loads.
+// The item model classes depend on the factory (a blinds gateway makes its zones' models, a
+// group its members') and the factory on every item model class; the factory puts itself here
+// when its module loads.
 
 type ItemModelMaker = (metadevice: MetadeviceInternal) => MetadeviceItemModel;
 

@@ -8,13 +8,25 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
-import { landingPictureAssets, TITLE_VIEW_WIDTH, wallpaperAssets } from '@src/widgets/pictures/landingPictures';
+import { TITLE_VIEW_WIDTH } from '@src/widgets/pictures/catalogue/brandLettering';
 import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageStyle';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 
 /** The button's fade when the page turns busy or idle. */
 const BUTTON_FADE_MS = 250;
 const BANNER_STYLE = new SystemMessageStyle({ color: 0x99000000 });
+const TITLE_ASSET = 'assets/images/general/corvella_title.png';
+
+/** The seven wallpapers of the page, in the order its index picks them. */
+export const welcomeWallpaperAssets: readonly string[] = [
+  'wallpaper02.jpg',
+  'wallpaper04.jpg',
+  'wallpaper06.jpg',
+  'wallpaper07.jpg',
+  'wallpaper08.jpg',
+  'wallpaper09.jpg',
+  'wallpaper11.jpg',
+].map((name) => 'assets/images/general/' + name);
 
 export interface ExpressLoginViewProps {
   /** A sign-in runs or the user is signed in: no button, the activity indicator. */
@@ -41,7 +53,7 @@ export function ExpressLoginView({ busy, wallpaperIndex, onGetStarted }: Express
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={StyleSheet.absoluteFill} testID={`express-login-wallpaper-${wallpaperIndex}`}>
         <AssetPicture
-          asset={wallpaperAssets[wallpaperIndex] ?? wallpaperAssets[0]!}
+          asset={welcomeWallpaperAssets[wallpaperIndex] ?? welcomeWallpaperAssets[0]!}
           width={screen.width}
           height={screen.height}
           fit="cover"
@@ -75,7 +87,7 @@ export function ExpressLoginView({ busy, wallpaperIndex, onGetStarted }: Express
             {texts.startUpWelcomeLabel}
           </Text>
           <AssetPicture
-            asset={landingPictureAssets.corvellaTitle}
+            asset={TITLE_ASSET}
             width={0.7 * screen.width}
             height={0.7 * screen.width * (24 / TITLE_VIEW_WIDTH)}
             fit="contain"

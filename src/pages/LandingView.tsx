@@ -8,8 +8,8 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { FlipImage, type FlipImageHandle } from '@src/widgets/effects/FlipImage';
 import { loadingIcons, loadingIconView, PoweredByLine } from '@src/widgets/loading/loadingIcons';
-import { mainPagePictureAssets } from '@src/widgets/pictures/mainPagePictures';
 
+const PRODUCT_ICON = 'assets/images/general/corvella_icon.png';
 const RING_POSITIONS = 8;
 /** Distance of a position from the ring's centre, in icon sizes. */
 const RING_RADIUS = 1.8;
@@ -83,12 +83,7 @@ export function LandingView({ ring, showSignOut, onSignOut }: LandingViewProps) 
           </Animated.View>
           {/* The product's icon stays upright in the middle. */}
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <AssetPicture
-              asset={mainPagePictureAssets.corvellaIcon}
-              width={0.95 * u}
-              height={0.95 * u}
-              color={scheme.onSurface}
-            />
+            <AssetPicture asset={PRODUCT_ICON} width={0.95 * u} height={0.95 * u} color={scheme.onSurface} />
           </View>
         </View>
       </View>

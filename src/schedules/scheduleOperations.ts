@@ -1,4 +1,4 @@
-import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
+import { alertAppError, runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { Logger } from '@sdk/logging';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type {
@@ -15,7 +15,6 @@ import {
 } from '@sdk/models/metadeviceSchedule';
 import type { SemanticValue } from '@sdk/models/semantics';
 import { MaybeReviewAppAction } from '@src/components/app_review/appReviewActions';
-import { showAppError } from '@src/widgets/showAppError';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { devicePropertiesFor, type DevicePropertiesSubject } from '@src/controls/deviceProperties';
 import type { AskYesNo } from '@src/devices/thermostat/confirmScheduleSave';
@@ -74,7 +73,7 @@ export interface ScheduleEditorResult {
 const l10n = () => AppLocalizations.instance();
 const showTimeouts = () => CorvellaFeaturesImpl.instance.showScheduleTimeout;
 const deviceIdOf = (ctx: ScheduleOperationsContext) => ctx.itemModel.model.metadevice.deviceInfo.deviceId;
-const appError = (ctx: ScheduleOperationsContext, error: string) => (ctx.showAppError ?? showAppError)({ error });
+const appError = (ctx: ScheduleOperationsContext, error: string) => (ctx.showAppError ?? alertAppError)({ error });
 const scheduleText = (schedule: MetadeviceScheduleInternal | undefined) => String(schedule?.id ?? 'new');
 
 /** The day after each day, Saturday to Sunday and Sunday to Monday. */

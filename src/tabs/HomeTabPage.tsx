@@ -218,6 +218,7 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
         <View testID="home-header" style={{ height: expanded + top, opacity: ratio, overflow: 'hidden' }}>
           {props.picture?.({ width: pictureWidth, height: expanded + top }) ?? (
             <AssetPicture
+              testID="home-header-picture"
               asset={homeTabAssets.defaultPicture}
               width={pictureWidth}
               height={expanded + top}
@@ -226,7 +227,13 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
           )}
           {model.hasHome && model.showBrandMark ? (
             <View style={[styles.brandMark, { opacity: Math.min(1, Math.max(0, state.headerRatio ** 2)) }]}>
-              <AssetPicture asset={homeTabAssets.brandMark} width={96} height={24} color={dark ? black : white} />
+              <AssetPicture
+                testID="home-brand-mark"
+                asset={homeTabAssets.brandMark}
+                width={96}
+                height={24}
+                color={dark ? black : white}
+              />
             </View>
           ) : null}
         </View>

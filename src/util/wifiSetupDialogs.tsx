@@ -7,7 +7,7 @@ import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
 import { appPlatform } from '@src/common/appPlatform';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 
 /** The blue of the alert's "Settings" button. */
 export const SETTINGS_BUTTON_BLUE: Color = 0xff2196f3;

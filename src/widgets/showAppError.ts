@@ -1,5 +1,5 @@
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
-import { defaultBarrierColor } from '@foundation/widgets/navigation/OrvexNavigator';
+import { defaultBarrierColor } from '@foundation/widgets/navigation/defaultBarrierColor';
 import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { NavigatorKey } from '../store/router/NavigatorKey';

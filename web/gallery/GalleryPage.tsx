@@ -18,7 +18,8 @@ import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { showOrvexAnimatedDialog } from '@foundation/widgets/maker_dialog/OrvexAnimatedDialog';
-import { OrvexSimpleItem, OrvexSimpleItemDialog } from '@foundation/widgets/maker_dialog/OrvexSimpleItemDialog';
+import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
+import { OrvexSimpleItemDialog } from '@foundation/widgets/maker_dialog/OrvexSimpleItemDialog';
 import { OrvexActivityIndicator, OrvexActivityIndicatorView } from '@foundation/widgets/OrvexActivityIndicator';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { OrvexUnderlineText } from '@foundation/widgets/text/OrvexUnderlineText';
@@ -181,6 +182,11 @@ export function GalleryPage() {
             testID="open-appdialogs"
             label="App dialogs"
             onPressed={() => answer(context.navigator.pushNamed('appdialogs').result)}
+          />
+          <OrvexRaisedButton
+            testID="open-pictures"
+            label="Pictures"
+            onPressed={() => answer(context.navigator.pushNamed('pictures').result)}
           />
         </Section>
 

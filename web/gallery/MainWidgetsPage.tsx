@@ -21,7 +21,6 @@ import { buildRoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewMod
 import { AppWidgetServicesScope, type AppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { InterstitialTile } from '@src/widgets/interstitial/InterstitialTile';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
-import { mainPagePictureAssets } from '@src/widgets/pictures/mainPagePictures';
 import { RoomTile } from '@src/widgets/room_tile/RoomTile';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
@@ -150,8 +149,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 const menuItems: SheetMenuItem<string>[] = [
   { label: 'Room', key: '#title' },
-  { label: 'Add Product', key: 'action-add-device', image: mainPagePictureAssets.menuAdd },
-  { label: 'Edit Room', key: 'action-edit-room', image: mainPagePictureAssets.edit },
+  { label: 'Add Product', key: 'action-add-device', image: 'assets/images/general/menu_add_icon.png' },
+  { label: 'Edit Room', key: 'action-edit-room', image: 'assets/images/general/edit_icon.png' },
   { label: '', key: '#spacer' },
   { label: 'Sort by **name**', key: 'sort-name', icon: 'check', color: 0xff2196f3 },
   { label: 'Close' },

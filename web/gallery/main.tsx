@@ -21,19 +21,21 @@ import { GalleryPage, TitledPage } from './GalleryPage';
 import { HistoryPage } from './HistoryPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { PairingPage } from './PairingPage';
+import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { TapelightsPage } from './TapelightsPage';
 import { galleryPictures, MainWidgetsPage } from './MainWidgetsPage';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
-import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
+import { installGalleryProbe, recordUnknownPicture } from '@src/app/testProbe';
+import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { TilesPage } from './TilesPage';
 import { DeviceListPage } from './DeviceListPage';
 import { LandingPage } from './LandingPage';
-import { landingPictures } from '@src/widgets/pictures/landingPictures';
 
 plugInRetailerLook();
+installGalleryProbe();
 
 const routes: RouteTable = {
   gallery: { component: GalleryPage },
@@ -53,6 +55,7 @@ const routes: RouteTable = {
   devicelist: { component: DeviceListPage },
   landing: { component: LandingPage },
   appdialogs: { component: AppDialogsPage },
+  pictures: { component: PicturesPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -86,27 +89,28 @@ const directPages = [
   'devicelist',
   'landing',
   'appdialogs',
+  'pictures',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
-
-const pictures = { ...mainPagePictures, ...galleryPictures, ...landingPictures };
 
 function Gallery() {
   return (
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
-          <AssetPicturesScope pictures={pictures}>
-            {page === 'router' ? (
-              <RouterGallery />
-            ) : (
-              <View style={styles.fill}>
-                <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
-                {initialRoute === 'security' ? <DevicePanel /> : null}
-              </View>
-            )}
-          </AssetPicturesScope>
+          <PictureCatalogueScope onUnknown={recordUnknownPicture}>
+            <AssetPicturesScope pictures={galleryPictures}>
+              {page === 'router' ? (
+                <RouterGallery />
+              ) : (
+                <View style={styles.fill}>
+                  <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
+                  {initialRoute === 'security' ? <DevicePanel /> : null}
+                </View>
+              )}
+            </AssetPicturesScope>
+          </PictureCatalogueScope>
         </SwitchWidgetTheme>
       </FoundationScope>
     </SafeAreaProvider>

@@ -6,7 +6,15 @@ import type { TypedStore } from '@src/store';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 
-export interface CorvellaTestProbe {
+/** What the pages drew: every asset name a view asked for that no picture scope draws. */
+export interface CorvellaPictureProbe {
+  /** In the order first asked. */
+  unknownPictures(): string[];
+  /** Starts the record afresh. */
+  clearUnknownPictures(): void;
+}
+
+export interface CorvellaTestProbe extends CorvellaPictureProbe {
   /** The settings slice's service ids and whether someone is signed in. */
   state(): { orvexServiceId: string; oldOrvexServiceId: string; signedIn: boolean; authPending: boolean };
   /** The change status of a function's value as the cloud registry holds it; none for an unknown id or function. */
@@ -20,7 +28,25 @@ export interface CorvellaTestProbe {
 declare global {
   interface Window {
     __corvellaTestProbe?: CorvellaTestProbe;
+    /** The widget gallery's: it has no store. */
+    __corvellaGalleryProbe?: CorvellaPictureProbe;
   }
+}
+
+// Kept apart from the probe, so names asked for before the store is made are not lost.
+const unknownPictures = new Set<string>();
+
+export function recordUnknownPicture(asset: string): void {
+  unknownPictures.add(asset);
+}
+
+const pictureProbe: CorvellaPictureProbe = {
+  unknownPictures: () => [...unknownPictures],
+  clearUnknownPictures: () => unknownPictures.clear(),
+};
+
+export function installGalleryProbe(): void {
+  window.__corvellaGalleryProbe = pictureProbe;
 }
 
 export function installTestProbe(store: TypedStore<AppState>): void {
@@ -42,5 +68,6 @@ export function installTestProbe(store: TypedStore<AppState>): void {
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
     featureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
+    ...pictureProbe,
   };
 }

@@ -9,7 +9,8 @@ import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
 import { showVktAlert } from '@foundation/widgets/look/showVktAlert';
 import { showOrvexAnimatedDialog } from '@foundation/widgets/maker_dialog/OrvexAnimatedDialog';
-import { OrvexSimpleItem, OrvexSimpleItemDialog } from '@foundation/widgets/maker_dialog/OrvexSimpleItemDialog';
+import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
+import { OrvexSimpleItemDialog } from '@foundation/widgets/maker_dialog/OrvexSimpleItemDialog';
 import {
   OrvexAlertSeverity,
   SimpleDialogSelectionStyle,

@@ -5,7 +5,7 @@ import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
 import { showVktAlert } from '@foundation/widgets/look/showVktAlert';
-import { defaultBarrierColor } from '@foundation/widgets/navigation/OrvexNavigator';
+import { defaultBarrierColor } from '@foundation/widgets/navigation/defaultBarrierColor';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';

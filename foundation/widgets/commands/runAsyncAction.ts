@@ -15,6 +15,14 @@ export const commandRunnerHooks: {
   appErrorHandler?: AppErrorHandler;
 } = {};
 
+/**
+ * Shows the app-wide error alert through its hook, for code that must not know the views;
+ * before the app has set the hook it shows nothing and answers false.
+ */
+export function alertAppError(options?: { error?: string }): Promise<boolean> {
+  return commandRunnerHooks.appErrorHandler?.(options) ?? Promise.resolve(false);
+}
+
 export interface RunAsyncActionOptions<T> {
   onSuccess?: (result: T) => unknown;
   onError?: (error: unknown, stackTrace?: string) => unknown;

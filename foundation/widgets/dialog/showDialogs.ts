@@ -1,5 +1,5 @@
 import type React from 'react';
-import { defaultBarrierColor } from '../navigation/OrvexNavigator';
+import { defaultBarrierColor } from '../navigation/defaultBarrierColor';
 import type { ViewContext } from '../ViewContext';
 
 /**

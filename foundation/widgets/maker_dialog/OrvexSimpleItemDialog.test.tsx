@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { showOrvexAnimatedDialog } from './OrvexAnimatedDialog';
-import { OrvexSimpleItem, OrvexSimpleItemDialog } from './OrvexSimpleItemDialog';
+import { OrvexSimpleItem } from './OrvexSimpleItem';
+import { OrvexSimpleItemDialog } from './OrvexSimpleItemDialog';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -11,36 +11,8 @@ import { useColorScheme } from '../theme/ColorScheme';
 import { scaledFontSize } from '../theme/scaledFontSize';
 import { useScreenData } from '../theme/screenData';
 import { SimpleDialogSelectionStyle, type SimpleDialogStyle } from '../theme/styleEnums';
-import { valuesEqual } from '../theme/ValueRecord';
 import { OrvexAnimatedDialog, OrvexAnimatedDialogState, selectTexts } from './OrvexAnimatedDialog';
-
-/** One choice of a simple item dialog; two items are equal when all their fields are. */
-export class OrvexSimpleItem<T> {
-  constructor(
-    readonly value: T,
-    readonly name: string,
-    readonly description?: string,
-    /** Carried; the dialog does not read it. */
-    readonly hidden = false,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof OrvexSimpleItem &&
-      valuesEqual(this.value, other.value) &&
-      this.name === other.name &&
-      this.description === other.description &&
-      this.hidden === other.hidden
-    );
-  }
-
-  get hashCode(): number {
-    let hash = 17;
-    for (const ch of `${String(this.value)}|${this.name}|${this.description ?? ''}|${this.hidden}`)
-      hash = (Math.imul(hash, 31) + ch.charCodeAt(0)) | 0;
-    return hash;
-  }
-}
+import type { OrvexSimpleItem } from './OrvexSimpleItem';
 
 export interface OrvexSimpleItemDialogProps<T> {
   readonly title: string;

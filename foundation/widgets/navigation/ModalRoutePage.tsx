@@ -2,7 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { easeOut } from '../animation/curves';
 import { css } from '../theme/color';
-import { defaultBarrierColor, useRouteHandle, type ModalRouteOptions } from './OrvexNavigator';
+import { defaultBarrierColor } from './defaultBarrierColor';
+import { useRouteHandle, type ModalRouteOptions } from './OrvexNavigator';
 
 const defaultTransitionDuration = 150;
 

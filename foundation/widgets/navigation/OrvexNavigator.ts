@@ -2,9 +2,6 @@ import { createContext, useContext, type ReactElement } from 'react';
 import type { Color } from '../theme/color';
 import type { PageRoute } from './routeTable';
 
-/** The dim layer of a modal route when the caller names none: black at 54 %. */
-export const defaultBarrierColor: Color = 0x8a000000;
-
 export interface ModalRouteOptions {
   readonly barrierColor?: Color;
   /** What assistive technology reads for the barrier. */

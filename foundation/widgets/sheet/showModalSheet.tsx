@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { easeOut } from '../animation/curves';
-import { defaultBarrierColor, useRouteHandle } from '../navigation/OrvexNavigator';
+import { defaultBarrierColor } from '../navigation/defaultBarrierColor';
+import { useRouteHandle } from '../navigation/OrvexNavigator';
 import { css, type Color } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
 import { useScreenData } from '../theme/screenData';

@@ -20,6 +20,11 @@ export function FontFamilyScope({
   return <FontFamilyContext.Provider value={fontFamily}>{children}</FontFamilyContext.Provider>;
 }
 
+/** The family texts below take by default (for lettering drawn outside a text view). */
+export function useFontFamily(): string | undefined {
+  return useContext(FontFamilyContext);
+}
+
 export const Text = forwardRef<React.ComponentRef<typeof NativeText>, TextProps>(function Text(props, ref) {
   const fontFamily = useContext(FontFamilyContext);
   const inside = useContext(InsideTextContext);

@@ -16,7 +16,7 @@ import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHel
 import { SettingsChangedEmailAction, SettingsSaveAction } from '@src/components/orvex_app_settings/settingsActions';
 import { SelectHomeAction } from '@src/components/orvex_home/homeActions';
 import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 import { logAnalyticsEvent } from '@src/util/analytics/logAnalyticsEvent';
 import { logAppSystemError, logAppSystemWarning } from '@src/util/analytics/appEvents';
 import { AppPermissionUpdateAction, ServiceStatus } from '../../store/AppPermissionState';

@@ -9,8 +9,7 @@ import { GlobalAppSettings } from '@src/components/orvex_cloud/GlobalAppSettings
 import { voiceIntegrationModel } from '@src/common/voiceIntegrationModel';
 import { LoginViewModel } from '@src/components/login/LoginViewModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { ExpressLoginView } from '@src/pages/ExpressLoginView';
-import { wallpaperAssets } from '@src/widgets/pictures/landingPictures';
+import { ExpressLoginView, welcomeWallpaperAssets } from '@src/pages/ExpressLoginView';
 import { expressSignIn, resumeExpressSignIn, type ExpressSignInServices } from './expressSignIn';
 import { LandingServicesContext } from './landingServices';
 import { loginBrowserStep } from './loginBrowserStep';
@@ -38,7 +37,7 @@ export function ExpressLoginContainer() {
   const context = useViewContext();
   const texts = useAppLocalizations();
   const services = useContext(LandingServicesContext);
-  const [wallpaperIndex] = useState(() => Math.floor(Math.random() * wallpaperAssets.length));
+  const [wallpaperIndex] = useState(() => Math.floor(Math.random() * welcomeWallpaperAssets.length));
   const resumed = useRef(false);
   const login = viewModel.loginState;
   const busy = login.isAuthPending === true || viewModel.isLoggedIn;

@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
-import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { black, css, white, withOpacity } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -22,8 +21,6 @@ import { ShopTabPage } from '@src/tabs/ShopTabPage';
 import { TabPageType, type TabPage } from '@src/tabs/TabPage';
 import { ConnectivityBuilder } from '@src/widgets/connectivity/ConnectivityBuilder';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
-import { mainPageBarPictures } from '@src/widgets/pictures/mainPageBarPictures';
-import { mainPagePictures } from '@src/widgets/pictures/mainPagePictures';
 import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageStyle';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { SystemMessagesModelScope } from '@src/widgets/system_messages/SystemMessagesModelScope';
@@ -42,17 +39,12 @@ function mfaEnabledRemotely(): boolean {
   }
 }
 
-/** The main page's own pictures and system messages; the app's services come from the root view. */
+/** The main page's system messages; the app's services and pictures come from the root view. */
 function MainPageScopes({ children }: { children: React.ReactNode }) {
   const messages = useAppSystemMessages();
-  return (
-    <AssetPicturesScope pictures={pagePictures}>
-      <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>
-    </AssetPicturesScope>
-  );
+  return <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>;
 }
 
-const pagePictures = { ...mainPagePictures, ...mainPageBarPictures };
 const bannerStyle = new SystemMessageStyle({ color: withOpacity(black, 0.6) });
 
 function MainPage() {

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@foundation/util';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import { white, type Color } from '@foundation/widgets/theme/color';
 import { logHomeEvent, logRoomEvent, logSchedulesEvent, logShopEvent } from '@src/util/analytics/appEvents';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 import { TabPageType } from '@src/tabs/TabPage';
 import type { TabInfo } from '@src/widgets/tab_bar/TabInfo';
 import type { HomeViewModel } from './HomeViewModel';

@@ -1,4 +1,4 @@
-import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItemDialog';
+import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 
 // The animations of a custom pixel pattern; an effect's id is its position in its list.

@@ -1,3 +1,4 @@
+import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import {
@@ -9,20 +10,24 @@ import {
 } from '@sdk/metadevices/structuredValues';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { LocalDateTime } from '@sdk/util/dateTime';
-import { showAppError } from '@src/widgets/showAppError';
 import Decimal from 'decimal.js';
 import { MissingFunctionError } from '../itemModelErrors';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { MuteType } from '../reads/accessReads';
 import { categories, device, item, itemOf, numeric, type Fn, sentValues, shownValue } from '../testing/itemFixtures';
 
-jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
+const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
 let cloud: FakeMetadeviceCloud;
 beforeEach(() => {
   cloud = new FakeMetadeviceCloud();
+  alerts.mockClear();
+  commandRunnerHooks.appErrorHandler = alerts;
 });
-afterEach(() => clearAllMetadeviceStates());
+afterEach(() => {
+  delete commandRunnerHooks.appErrorHandler;
+  clearAllMetadeviceStates();
+});
 
 const cat = (text: string) => new SemanticCategory(text);
 const onOff = categories('on', 'off');
@@ -443,7 +448,7 @@ describe('device setters of fans, climate, appliances, locks, chimes, blinds and
       await expect(item(cloud, { fns: hub }).setVeraZevisSilently('ab1,cd2')).rejects.toBe(refused);
       await settle();
       expect(sent()).toEqual([['micro-hub-soul-mates/any="ab1,cd2"']]);
-      expect(showAppError).not.toHaveBeenCalled();
+      expect(alerts).not.toHaveBeenCalled();
     });
 
     test('written silently even from a model for the schedule editor', async () => {

@@ -13,8 +13,6 @@ import {
   groupOf as groupOfDevices,
 } from '../testing/itemFixtures';
 
-jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
-
 let cloud: FakeMetadeviceCloud;
 const uncaught = jest.fn();
 beforeEach(() => {

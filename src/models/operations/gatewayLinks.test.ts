@@ -26,8 +26,6 @@ import {
   type PlacedSpec,
 } from './testing/gatewayFixtures';
 
-jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
-
 let cloud: FakeMetadeviceCloud;
 let home: MetadeviceInternal;
 let nav: TestNavigator;

@@ -6,7 +6,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceClass, SemanticFunctionSelector } from '@sdk/models/semantics';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import { deviceClassDisplayName } from '@src/localizations/deviceClassDisplayName';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 import { itemModelDialogs } from '../itemModelDialogs';
 import { makeItemModel } from '../itemModelMaker';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';

@@ -1,24 +1,25 @@
+import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { TimeoutException } from '@sdk/async/TimeoutException';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { FakeMetadeviceCloud, build, placeRecord, stateValue } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
-import { showAppError } from '@src/widgets/showAppError';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { createItemModel } from '../createItemModel';
 import { itemModelDialogs, resetItemModelDialogs } from '../itemModelDialogs';
 import { categories, device, item, numeric, type Fn, type Val } from '../testing/itemFixtures';
 import { TestNavigator, testContext } from './testing/gatewayFixtures';
 
-jest.mock('@src/widgets/showAppError', () => ({ showAppError: jest.fn(async () => true) }));
-const alerts = showAppError as jest.MockedFunction<typeof showAppError>;
+const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
 let cloud: FakeMetadeviceCloud;
 beforeEach(() => {
   cloud = new FakeMetadeviceCloud();
   alerts.mockClear();
+  commandRunnerHooks.appErrorHandler = alerts;
 });
 afterEach(() => {
+  delete commandRunnerHooks.appErrorHandler;
   resetItemModelDialogs();
   clearAllMetadeviceStates();
   jest.useRealTimers();

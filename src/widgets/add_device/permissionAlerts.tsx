@@ -6,7 +6,7 @@ import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { white } from '@foundation/widgets/theme/color';
 import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 import type { PermissionRequests } from './appPermissions';
 
 export const OPEN_SETTINGS_BLUE = 0xff2196f3;

@@ -10,7 +10,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 
 /** The picture's height before it is scaled to the screen, when the caller names none. */
 export const DEFAULT_INTERSTITIAL_IMAGE_HEIGHT = 80;

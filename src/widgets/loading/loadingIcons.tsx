@@ -7,7 +7,7 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { deviceIconColor } from '@src/widgets/icons/deviceIconColor';
-import { landingPictureAssets, LOGO_VIEW_WIDTH } from '@src/widgets/pictures/landingPictures';
+import { LOGO_VIEW_WIDTH } from '@src/widgets/pictures/catalogue/brandLettering';
 
 const GENERAL = 'assets/images/general/';
 
@@ -83,7 +83,7 @@ export function PoweredByLine() {
         {' '}
       </Text>
       <AssetPicture
-        asset={landingPictureAssets.orvexLogo}
+        asset={GENERAL + 'orvex_logo.png'}
         width={LOGO_HEIGHT * (LOGO_VIEW_WIDTH / 24)}
         height={LOGO_HEIGHT}
         color={scheme.onSurface}

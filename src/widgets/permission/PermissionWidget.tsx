@@ -8,7 +8,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { AppPermissionUpdateAction, type PermissionStatus } from '@src/store/AppPermissionState';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 import { ANDROID_12_SDK_LEVEL, isAndroid12OrLater } from '../add_device/appPermissions';
 import { showBluetoothPermissionAlert, showLocationPermissionAlert } from '../add_device/permissionAlerts';
 import { useAppWidgetServices, type AppWidgetServices } from '../AppWidgetServices';

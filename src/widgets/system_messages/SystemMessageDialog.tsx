@@ -18,7 +18,7 @@ import {
 import type { SystemMessageModel } from '@foundation/change_notifying/models/SystemMessageModelImpl';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
 import { Languages } from '@foundation/change_notifying/models/systemMessageText';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 import { isNewVersionAction, isUrlAction, localizedUrl, openLink, parseLink } from './systemMessageLinks';
 
 export const LINK_BUTTON_COLOR = 0xff2196f3;

@@ -17,7 +17,7 @@ import {
   type SystemMessagesModel,
 } from '@foundation/change_notifying/models/SystemMessagesModel';
 import { useListenable } from '@foundation/util/useListenable';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 import { SystemMessageDialog } from './SystemMessageDialog';
 import {
   CONNECTION_ERROR_COLOR,

@@ -5,7 +5,7 @@ import { ScaledDownText } from '@foundation/widgets/text/ScaledDownText';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { localizationsOf } from '@src/localizations/useAppLocalizations';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 import type { TabInfo, TabPageType } from './TabInfo';
 
 export const CORVELLA_ICON_ASSET = 'assets/images/general/corvella_icon.png';

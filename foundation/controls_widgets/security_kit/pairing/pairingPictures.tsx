@@ -92,13 +92,12 @@ const drawings: Record<PairingPictureAsset, Drawing> = {
   [pairingPictureAssets.bluetoothLogo]: {
     width: 70,
     parts: [[0, 0, 70, 100, '#1565c0', 35]],
-    // The rune: a stem with two arrow heads to its right, crossing to the left.
+    // A neutral wireless mark, not the Bluetooth logo: a dot under three rising strokes.
     strokes: [
-      [35, 18, 35, 82, WHITE, 5],
-      [35, 18, 50, 34, WHITE, 5],
-      [50, 34, 20, 64, WHITE, 5],
-      [35, 82, 50, 66, WHITE, 5],
-      [50, 66, 20, 36, WHITE, 5],
+      [35, 70, 35, 82, WHITE, 7],
+      [22, 52, 48, 52, WHITE, 5],
+      [16, 38, 54, 38, WHITE, 5],
+      [10, 24, 60, 24, WHITE, 5],
     ],
   },
 };

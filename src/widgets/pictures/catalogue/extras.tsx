@@ -1,38 +1,19 @@
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
-import { squareDrawing } from './squareDrawing';
-import { css, type Color } from '@foundation/widgets/theme/color';
+import { type Color } from '@foundation/widgets/theme/color';
+import { squareDrawing } from '@src/widgets/pictures/squareDrawing';
 
-// The pictures of the landing and welcome pages, drawn under the asset names the views give
-// them: white device glyphs on a 24 x 24 grid (they sit on a coloured disc), the product's
-// title and the maker's name as lettering, and seven wallpapers of dusk skies over roofs.
+// Pictures the app's views name that the list of the product's pictures lacks: the landing
+// page's device glyphs (white, on a disc in the device's colour) and three of the devices tab's
+// menu and search glyphs.
 
 const GENERAL = 'assets/images/general/';
-
-export const landingPictureAssets = {
-  corvellaTitle: GENERAL + 'corvella_title.png',
-  orvexLogo: GENERAL + 'orvex_logo.png',
-} as const;
-
-/** The lettering's boxes are so many units wide for 24 high. */
-export const TITLE_VIEW_WIDTH = 190;
-export const LOGO_VIEW_WIDTH = 80;
-
-/** The seven wallpapers of the welcome page, in the order its index picks them. */
-export const wallpaperAssets: readonly string[] = [
-  'wallpaper02.jpg',
-  'wallpaper04.jpg',
-  'wallpaper06.jpg',
-  'wallpaper07.jpg',
-  'wallpaper08.jpg',
-  'wallpaper09.jpg',
-  'wallpaper11.jpg',
-].map((name) => GENERAL + name);
-
 const WHITE: Color = 0xffffffff;
+const ON_SURFACE: Color = 0xff1d1b20;
 
 const glyph = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, WHITE);
+const square = (draw: (fill: string) => React.ReactNode): AssetDrawing => squareDrawing(draw, ON_SURFACE);
 
 const stroke = (fill: string, d: string, width = 1.6) => (
   <Path d={d} stroke={fill} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -54,7 +35,7 @@ const plugFace = (fill: string) => (
   </>
 );
 
-const devicePictures: Record<string, AssetDrawing> = {
+const deviceGlyphs: Record<string, AssetDrawing> = {
   'keypad-deadbolt-lock-icon.png': glyph((fill) => (
     <>
       <Rect x={7} y={4} width={10} height={16} rx={2} stroke={fill} strokeWidth={1.6} fill="none" />
@@ -133,71 +114,26 @@ const devicePictures: Record<string, AssetDrawing> = {
   )),
 };
 
-// The lettering is drawn as text in the picture's own box, so it scales with the box.
-function lettering(text: string, viewWidth: number, size: number, spacing: number): AssetDrawing {
-  return ({ width, height, color }) => {
-    const scale = Math.min(width / viewWidth, height / 24);
-    return (
-      <Svg width={viewWidth * scale} height={24 * scale} viewBox={`0 0 ${viewWidth} 24`}>
-        <SvgText
-          x={viewWidth / 2}
-          y={18}
-          fontSize={size}
-          fontWeight="700"
-          fontFamily="sans-serif"
-          letterSpacing={spacing}
-          textAnchor="middle"
-          fill={css(color ?? WHITE)}
-        >
-          {text}
-        </SvgText>
-      </Svg>
-    );
-  };
-}
-
-/** A dusk sky in two colours, a low sun, and the roofs of a street in front. */
-function wallpaper(top: Color, bottom: Color, sun: Color, id: string, sunX: number): AssetDrawing {
-  return ({ width, height }) => (
-    <Svg width={width} height={height} viewBox="0 0 100 180" preserveAspectRatio="xMidYMid slice">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={css(top)} />
-          <Stop offset="1" stopColor={css(bottom)} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={100} height={180} fill={`url(#${id})`} />
-      <Circle cx={sunX} cy={118} r={14} fill={css(sun)} opacity={0.8} />
-      <Path
-        d="M0 140 L12 128 L24 140 V132 L40 118 L56 132 V126 L68 114 L80 126 V136 L90 128 L100 136 V180 H0 Z"
-        fill="#15131c"
-        opacity={0.85}
-      />
-      {[18, 46, 62, 84].map((x) => (
-        <Rect key={x} x={x} y={146} width={4} height={5} fill={css(sun)} opacity={0.7} />
-      ))}
-    </Svg>
-  );
-}
-
-const wallpaperColors: readonly [Color, Color, Color, number][] = [
-  [0xff1f2b5c, 0xffd9785a, 0xffffd27a, 30],
-  [0xff0e3b4f, 0xff6fb1a7, 0xfffff1c2, 70],
-  [0xff3a1f4f, 0xffe08aa0, 0xffffc48a, 50],
-  [0xff14213d, 0xff4f6d9a, 0xffe5e5e5, 80],
-  [0xff24343b, 0xffb9a26b, 0xfffff0b3, 25],
-  [0xff2b1830, 0xffc75b4a, 0xffffa35c, 60],
-  [0xff0b2239, 0xff2f7f8f, 0xffcdeff5, 40],
-];
-
-export const landingPictures: Record<string, AssetDrawing> = {
-  ...Object.fromEntries(Object.entries(devicePictures).map(([file, drawing]) => [GENERAL + file, drawing])),
-  [landingPictureAssets.corvellaTitle]: lettering('CORVELLA', TITLE_VIEW_WIDTH, 20, 3),
-  [landingPictureAssets.orvexLogo]: lettering('ORVEX', LOGO_VIEW_WIDTH, 16, 1.5),
-  ...Object.fromEntries(
-    wallpaperAssets.map((asset, i) => {
-      const [top, bottom, sun, sunX] = wallpaperColors[i]!;
-      return [asset, wallpaper(top, bottom, sun, `wallpaper-sky-${i}`, sunX)];
-    }),
+const glyphs: Record<string, AssetDrawing> = {
+  'assets/images/general/more_vert_icon.png': square((f) => (
+    <>
+      <Circle cx={12} cy={5.5} r={1.8} fill={f} />
+      <Circle cx={12} cy={12} r={1.8} fill={f} />
+      <Circle cx={12} cy={18.5} r={1.8} fill={f} />
+    </>
+  )),
+  'assets/images/general/search_icon.png': square((f) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6} stroke={f} strokeWidth={2} fill="none" />
+      {stroke(f, 'M15 15 L20 20', 2.2)}
+    </>
+  )),
+  'assets/images/general/reorder_icon.png': square((f) =>
+    stroke(f, 'M4 9 H20 M4 15 H20 M9 5 L12 2.5 L15 5 M9 19 L12 21.5 L15 19', 1.8),
   ),
 };
+
+export default Object.fromEntries([
+  ...Object.entries(deviceGlyphs).map(([file, drawing]) => [GENERAL + file, drawing] as const),
+  ...Object.entries(glyphs),
+]) as Record<string, AssetDrawing>;

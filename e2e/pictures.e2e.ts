@@ -1,0 +1,102 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(outputDir, `pictures-${name}.png`) });
+}
+
+/** Waits until the picture box holds its drawing (the drawing's file comes in on first use). */
+async function expectDrawn(box: Locator, what: string) {
+  await expect(box.locator('svg, img').first(), `${what}: the picture box holds a drawing`).toBeAttached({
+    timeout: 10_000,
+  });
+}
+
+const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.unknownPictures());
+const galleryUnknownPictures = (page: Page) => page.evaluate(() => window.__corvellaGalleryProbe?.unknownPictures());
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the welcome page, the devices tab and the rooms tab draw every picture they name (${colorScheme})`, async ({
+    browser,
+    testWebUrl,
+    cloud,
+  }) => {
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+      colorScheme,
+      welcomeDismissed: true,
+    });
+    await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+    await expectDrawn(page.locator('[data-testid^="express-login-wallpaper-"]'), 'the welcome wallpaper');
+    expect(await unknownPictures(page), 'pictures no scope draws on the welcome page').toEqual([]);
+    await screenshot(page, `welcome-${colorScheme}`);
+
+    await signIn(page, cloud);
+    await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
+    // The loading view fades away over the first home.
+    await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
+    // The header is the home's picture with the brand mark over it, not an empty band.
+    await expectDrawn(page.getByTestId('home-header-picture'), 'the home picture');
+    await expectDrawn(page.getByTestId('home-brand-mark'), 'the brand mark');
+    const header = await page.getByTestId('home-header').boundingBox();
+    const picture = await page.getByTestId('home-header-picture').locator('svg').first().boundingBox();
+    expect(
+      picture !== null && header !== null && picture.width >= header.width && picture.height >= header.height,
+      'the home picture covers the header',
+    ).toBe(true);
+    expect(await unknownPictures(page), 'pictures no scope draws on the devices tab').toEqual([]);
+    await screenshot(page, `devices-${colorScheme}`);
+
+    await page.getByTestId('tab-rooms').click();
+    await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
+    expect(await unknownPictures(page), 'pictures no scope draws on the rooms tab').toEqual([]);
+    await screenshot(page, `rooms-${colorScheme}`);
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+  });
+}
+
+test('the landing page draws its ring of device pictures, the product icon and the maker’s logo', async ({
+  browser,
+  testWebUrl,
+}) => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${testWebUrl}gallery/?page=landing`);
+  // Eight ring positions, the product's icon and the maker's logo.
+  await expect
+    .poll(() => page.getByTestId('landing-wait').locator('svg').count(), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(10);
+  expect(await galleryUnknownPictures(page), 'pictures no scope draws on the landing page').toEqual([]);
+  await screenshot(page, 'landing');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
+
+test('the contact sheet draws every picture of the catalogue, light and dark', async ({ browser, testWebUrl }) => {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 5200 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const sheet = () =>
+    page.evaluate(() => {
+      const cells = [...document.querySelectorAll('[data-testid^="picture-assets/"]')];
+      const empty = cells.filter((cell) => cell.querySelector('svg, img') === null);
+      return { count: cells.length, empty: empty.map((cell) => cell.getAttribute('data-testid')) };
+    });
+  for (const theme of ['light', 'dark'] as const) {
+    await page.goto(`${testWebUrl}gallery/?page=pictures&theme=${theme}`);
+    await page.getByTestId('pictures-ready').waitFor({ timeout: 15_000 });
+    // Each drawing comes in with its file; the sheet is whole once every cell holds one.
+    await expect.poll(async () => (await sheet()).empty, { timeout: 10_000 }).toEqual([]);
+    expect((await sheet()).count, 'the sheet lists pictures').toBeGreaterThan(0);
+    expect(await galleryUnknownPictures(page), 'pictures no scope draws on the sheet').toEqual([]);
+    await screenshot(page, `sheet-${theme}`);
+  }
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
