@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { defaultBarrierColor } from '@foundation/widgets/navigation/OrvexNavigator';
+import { defaultBarrierColor } from '@foundation/widgets/navigation/defaultBarrierColor';
 import { showTextfieldDialog, VktTextfieldDialog, type VktTextfieldDialogProps } from './VktTextfieldDialog';
 
 beforeEach(() => jest.useFakeTimers());

@@ -67,6 +67,7 @@ test('with the remote defaults only "Two Factor Transfer" is on; a switch sets i
   await flip('corvella_connect');
   await flip('two_factor_transfer');
   expect([features.corvellaConnect, features.twoFactorTransfer]).toEqual([true, false]);
+  expect(shown().map(([, on]) => on)).toEqual([false, false, false, true, false]);
   await flip('corvella_connect');
   expect(features.corvellaConnect).toBe(false);
 });

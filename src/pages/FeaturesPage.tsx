@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { OrvexAppBar } from '@foundation/widgets/bars/OrvexAppBar';
 import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
@@ -42,6 +42,8 @@ const _BoolFeatureItem = function BoolFeatureItem({
 export function FeaturesPage() {
   const features = CorvellaFeaturesImpl.instance;
   const route = useRouteHandle();
+  // Built again after each change, so every switch is handed the flag in force (what assistive technology reads).
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scheme = useColorScheme();
   const reset = () => {
     features.clearOverrides();
@@ -53,7 +55,8 @@ export function FeaturesPage() {
         title="Features"
         actions={
           <Pressable testID="features-reset" accessibilityRole="button" onPress={reset} style={styles.reset}>
-            <Text style={[styles.resetText, { color: css(scheme.primary) }]}>Reset</Text>
+            {/* In the bar's text colour: the bar is drawn in the scheme's background, which may be the primary. */}
+            <Text style={[styles.resetText, { color: css(scheme.onSurface) }]}>Reset</Text>
           </Pressable>
         }
       />
@@ -64,7 +67,10 @@ export function FeaturesPage() {
             testID={`feature-${flag.key}`}
             title={flag.label}
             value={features.isEnabled(flag.key)}
-            onChanged={(value) => features.setOverride(flag.key, value)}
+            onChanged={(value) => {
+              features.setOverride(flag.key, value);
+              rebuild();
+            }}
           />
         ))}
       </ScrollView>

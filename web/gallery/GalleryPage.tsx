@@ -188,6 +188,11 @@ export function GalleryPage() {
             label="Pictures"
             onPressed={() => answer(context.navigator.pushNamed('pictures').result)}
           />
+          <OrvexRaisedButton
+            testID="open-settings"
+            label="Settings views"
+            onPressed={() => answer(context.navigator.pushNamed('settings').result)}
+          />
         </Section>
 
         <Section title="Buttons and marks">

@@ -22,6 +22,7 @@ import { HistoryPage } from './HistoryPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { PairingPage } from './PairingPage';
 import { PicturesPage } from './PicturesPage';
+import { SettingsViewsPage } from './SettingsViewsPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
@@ -56,6 +57,7 @@ const routes: RouteTable = {
   landing: { component: LandingPage },
   appdialogs: { component: AppDialogsPage },
   pictures: { component: PicturesPage },
+  settings: { component: SettingsViewsPage },
 };
 
 // A boxed text field, so the gallery shows the retailer's field look.
@@ -90,6 +92,7 @@ const directPages = [
   'landing',
   'appdialogs',
   'pictures',
+  'settings',
 ];
 const page = query.get('page');
 const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
