@@ -4,11 +4,11 @@ import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPa
 import { test } from './fixtures';
 
 /** The gallery's alarm page, opened directly, with its page errors collected. */
-async function openAlarm(browser: Browser, webUrl: string, locale = 'en') {
+async function openAlarm(browser: Browser, testWebUrl: string, locale = 'en') {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=alarm&locale=${locale}`);
+  await page.goto(`${testWebUrl}gallery/?page=alarm&locale=${locale}`);
   await page.getByText('User PINs').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -32,8 +32,8 @@ const checked = async (page: Page, slot: string) =>
   (await page.getByTestId(`pin-switch-${slot}`).getAttribute('aria-checked')) === 'true';
 const sheet = (page: Page) => page.getByTestId('modal-sheet');
 
-test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted', async ({ browser, webUrl }) => {
-  const { page, errors } = await openAlarm(browser, webUrl);
+test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openAlarm(browser, testWebUrl);
   await screenshot(page, 'alarm-pins');
   expect([await checked(page, '1'), await checked(page, '2'), await checked(page, '3')], 'switches').toEqual([
     true,
@@ -71,8 +71,8 @@ test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted',
   await page.close();
 });
 
-test('the SOS sheet closes by its icon without sending, and its button sends', async ({ browser, webUrl }) => {
-  const { page, errors } = await openAlarm(browser, webUrl);
+test('the SOS sheet closes by its icon without sending, and its button sends', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openAlarm(browser, testWebUrl);
   await page.getByTestId('sos-badge').scrollIntoViewIfNeeded();
   await page.getByTestId('sos-badge').click();
   await sheet(page).getByText('SOS - Sound Alarm').waitFor();
@@ -90,8 +90,8 @@ test('the SOS sheet closes by its icon without sending, and its button sends', a
   await page.close();
 });
 
-test('in French the badge reads "Appel" over "SOS", inside its box', async ({ browser, webUrl }) => {
-  const { page, errors } = await openAlarm(browser, webUrl, 'fr');
+test('in French the badge reads "Appel" over "SOS", inside its box', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openAlarm(browser, testWebUrl, 'fr');
   const badge = page.getByTestId('sos-badge');
   await badge.scrollIntoViewIfNeeded();
   await settle(page, badge);
@@ -114,9 +114,9 @@ test('in French the badge reads "Appel" over "SOS", inside its box', async ({ br
 
 test('two tunes tried and the list cancelled write the opening tune back; a volume is picked', async ({
   browser,
-  webUrl,
+  testWebUrl,
 }) => {
-  const { page, errors } = await openAlarm(browser, webUrl);
+  const { page, errors } = await openAlarm(browser, testWebUrl);
   await page.getByTestId('tune-siren').scrollIntoViewIfNeeded();
   await waitForText(page, 'tune-siren', 'Preset 3');
   await page.getByTestId('tune-siren').click();

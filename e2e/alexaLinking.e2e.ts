@@ -11,7 +11,7 @@ const FRAME = '[data-testid="orvex-alexa-frame"]';
 
 async function openGallery(
   browser: Browser,
-  webUrl: string,
+  testWebUrl: string,
   cloud: LocalCloudProcess,
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
@@ -28,7 +28,7 @@ async function openGallery(
   await page.addInitScript((alexa) => {
     window.galleryAlexa = alexa;
   }, given);
-  await page.goto(`${webUrl}gallery/?page=alexa`);
+  await page.goto(`${testWebUrl}gallery/?page=alexa`);
   await page.getByTestId('open-alexa-sign-in').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -51,10 +51,10 @@ async function pendingState(page: Page): Promise<string | undefined> {
   return stored === null ? undefined : (JSON.parse(stored) as { v: string }).v;
 }
 
-test('the Alexa sign-in page links through Amazon’s stand-in in a frame', async ({ browser, webUrl, ownCloud }) => {
+test('the Alexa sign-in page links through Amazon’s stand-in in a frame', async ({ browser, testWebUrl, ownCloud }) => {
   // A cloud of its own: linking uses up the code Amazon's stand-in gave.
-  const cloud = await ownCloud(webUrl);
-  const { page, errors } = await openGallery(browser, webUrl, cloud);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors } = await openGallery(browser, testWebUrl, cloud);
   try {
     // The redirect page is static: the app never starts inside the frame.
     const landing = await fetch(cloud.alexa.redirectUris[0] + '?code=x&state=y', {

@@ -4,12 +4,12 @@ import { dialog, expectGone, screenshot, settle, touchDrag } from './galleryPage
 import { test } from './fixtures';
 
 /** The gallery's second page, opened directly, with its page errors collected. */
-async function openControls(browser: Browser, webUrl: string) {
+async function openControls(browser: Browser, testWebUrl: string) {
   // A phone's touch screen, so that a finger drag scrolls the wheels.
   const page = await browser.newPage({ viewport: { width: 412, height: 860 }, hasTouch: true, isMobile: true });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=controls`);
+  await page.goto(`${testWebUrl}gallery/?page=controls`);
   await page.getByText('Wheel pickers').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -36,8 +36,8 @@ async function slide(page: Page, target: Locator, from: number, to: number) {
   await page.mouse.up();
 }
 
-test('the wheels report the centred items', async ({ browser, webUrl }) => {
-  const { page, errors } = await openControls(browser, webUrl);
+test('the wheels report the centred items', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openControls(browser, testWebUrl);
   await reading(page, 'hms-value', 'duration: none');
   await screenshot(page, 'controls-pickers');
   // Three items up on the minutes wheel: from 30 to 33 minutes past the hour of 1 h.
@@ -54,9 +54,9 @@ test('the wheels report the centred items', async ({ browser, webUrl }) => {
 
 test('the duration dialog answers the minimum with the switch on, and the picked duration without', async ({
   browser,
-  webUrl,
+  testWebUrl,
 }) => {
-  const { page, errors } = await openControls(browser, webUrl);
+  const { page, errors } = await openControls(browser, testWebUrl);
   await page.getByTestId('open-duration-dialog').click();
   await dialog(page).getByText('Run Continuously').waitFor();
   await settle(page);
@@ -85,8 +85,8 @@ test('the duration dialog answers the minimum with the switch on, and the picked
   await page.close();
 });
 
-test('the toggle, the sliders, the sphere and the battery answer touches', async ({ browser, webUrl }) => {
-  const { page, errors } = await openControls(browser, webUrl);
+test('the toggle, the sliders, the sphere and the battery answer touches', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openControls(browser, testWebUrl);
   const valve = page.getByTestId('valve');
   await valve.scrollIntoViewIfNeeded();
   await valve.click();
@@ -132,8 +132,8 @@ test('the toggle, the sliders, the sphere and the battery answer touches', async
   await page.close();
 });
 
-test('the controls page in dark colours', async ({ browser, webUrl }) => {
-  const { page, errors } = await openControls(browser, webUrl);
+test('the controls page in dark colours', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openControls(browser, testWebUrl);
   await page.getByTestId('toggle-dark').click();
   await page.getByText('Light colours').waitFor();
   await screenshot(page, 'controls-dark');

@@ -7,13 +7,13 @@ import { test } from './fixtures';
  * The gallery's device list page, its page errors collected; the product pictures from a local
  * cloud when given. Its clock is the test's to move on, so that a tile's delays pass at once.
  */
-async function openDeviceList(browser: Browser, webUrl: string, contentHost?: string) {
+async function openDeviceList(browser: Browser, testWebUrl: string, contentHost?: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
   const pictures = contentHost === undefined ? '' : `&contentHost=${encodeURIComponent(contentHost)}`;
-  await page.goto(`${webUrl}gallery/?page=devicelist${pictures}`);
+  await page.goto(`${testWebUrl}gallery/?page=devicelist${pictures}`);
   await page.getByTestId('device-list').waitFor({ timeout: 15_000 });
   await page.getByText('Ceiling Light').first().waitFor({ timeout: 5_000 });
   return { page, errors };
@@ -33,8 +33,8 @@ async function lockColor(page: Page, rgb: string) {
   await expect(pill, 'the lock button colour').toHaveCSS('background-color', rgb);
 }
 
-async function listAndGrid(browser: Browser, webUrl: string, contentHost: string) {
-  const { page, errors } = await openDeviceList(browser, webUrl, contentHost);
+async function listAndGrid(browser: Browser, testWebUrl: string, contentHost: string) {
+  const { page, errors } = await openDeviceList(browser, testWebUrl, contentHost);
   expect(await page.getByTestId('metadevice-header-tile').allTextContents(), 'the sections').toEqual([
     '',
     'HALLWAY',
@@ -55,14 +55,14 @@ async function listAndGrid(browser: Browser, webUrl: string, contentHost: string
 
 test('the device list shows the fixture home in sections, as a list and as a grid', async ({
   browser,
-  webUrl,
-  galleryCloud,
+  testWebUrl,
+  cloud,
 }) => {
-  await listAndGrid(browser, webUrl, galleryCloud.clientApiUrl);
+  await listAndGrid(browser, testWebUrl, cloud.clientApiUrl);
 });
 
-test('a tile power switch turns the plug on and stays on through the confirmation', async ({ browser, webUrl }) => {
-  const { page, errors } = await openDeviceList(browser, webUrl);
+test('a tile power switch turns the plug on and stays on through the confirmation', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openDeviceList(browser, testWebUrl);
   const power = tile(page, 'md-kettle').getByTestId('tile-power-switch');
   expect(await power.getAttribute('aria-checked'), 'off at first').toBe('false');
   await power.click();
@@ -78,8 +78,8 @@ test('a tile power switch turns the plug on and stays on through the confirmatio
   await page.close();
 });
 
-test('dragging a tile brightness slider sends one brightness at the release', async ({ browser, webUrl }) => {
-  const { page, errors } = await openDeviceList(browser, webUrl);
+test('dragging a tile brightness slider sends one brightness at the release', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openDeviceList(browser, testWebUrl);
   const slider = tile(page, 'md-ceiling').getByTestId('tile-brightness-slider');
   await slider.waitFor({ timeout: 5_000 });
   const box = (await slider.boundingBox())!;
@@ -102,8 +102,8 @@ test('dragging a tile brightness slider sends one brightness at the release', as
   await page.close();
 });
 
-test('with the one-button preference the lock button unlocks the door', async ({ browser, webUrl }) => {
-  const { page, errors } = await openDeviceList(browser, webUrl);
+test('with the one-button preference the lock button unlocks the door', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openDeviceList(browser, testWebUrl);
   const door = tile(page, 'md-front-door');
   expect(await door.getByTestId('tile-lock-battery').count(), 'the battery of a lock at 35 %').toBe(1);
   await page.getByTestId('one-button').click();

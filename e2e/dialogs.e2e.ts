@@ -3,11 +3,11 @@ import { expect } from './expect';
 import { dialog, expectGone, expectResult, framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
-async function openDialogsPage(browser: Browser, webUrl: string) {
+async function openDialogsPage(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=appdialogs`);
+  await page.goto(`${testWebUrl}gallery/?page=appdialogs`);
   await page.getByText('App dialogs').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -33,9 +33,9 @@ function near(actual: number, expected: number, what: string, tolerance = 1) {
 
 test('the text-field dialog answers a name, refuses blanks and lets the validator judge a confirmation', async ({
   browser,
-  webUrl,
+  testWebUrl,
 }) => {
-  const { page, errors } = await openDialogsPage(browser, webUrl);
+  const { page, errors } = await openDialogsPage(browser, testWebUrl);
   const field = () => dialog(page).getByTestId('textfield-dialog-field');
   const ok = () => dialog(page).getByTestId('alert-ok');
 
@@ -81,9 +81,9 @@ test('the text-field dialog answers a name, refuses blanks and lets the validato
 
 test('the cropper keeps its frame at 4 : 3 inside the picture and answers the cropped bitmap', async ({
   browser,
-  webUrl,
+  testWebUrl,
 }) => {
-  const { page, errors } = await openDialogsPage(browser, webUrl);
+  const { page, errors } = await openDialogsPage(browser, testWebUrl);
   await page.getByTestId('open-cropper').click();
   await page.getByTestId('crop-view-frame').waitFor();
   await settle(page);

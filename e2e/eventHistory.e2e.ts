@@ -46,10 +46,10 @@ async function scrollToNextPage(page: Page): Promise<Request> {
 
 test('the activity page pages through a door lock’s history, filters and refreshes', async ({
   browser,
-  webUrl,
+  testWebUrl,
   ownCloud,
 }) => {
-  const source = await seeded(await ownCloud(webUrl));
+  const source = await seeded(await ownCloud(testWebUrl));
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   try {
     const errors: string[] = [];
@@ -62,7 +62,7 @@ test('the activity page pages through a door lock’s history, filters and refre
     await page.addInitScript((given) => {
       window.galleryCloud = given;
     }, source);
-    await page.goto(`${webUrl}gallery/?page=history`);
+    await page.goto(`${testWebUrl}gallery/?page=history`);
     await page.getByTestId('history-header').first().waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('history-header').first().textContent(), 'the first header').toBe('Today');
     expect(queries.length, 'the first page’s requests').toBe(1);

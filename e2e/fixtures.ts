@@ -8,7 +8,10 @@ export interface E2eContext {
   browser: Browser;
   /** The web build as `npm start` serves it. */
   webUrl: string;
-  /** The web build made for the tests: it alone reads a configuration override and has the probe. */
+  /**
+   * The web build made for the tests: it alone reads a configuration override, has the probe and
+   * serves the test pages (the widget gallery at "gallery/", the signature check at "signature/").
+   */
   testWebUrl: string;
 }
 
@@ -16,12 +19,11 @@ interface WorkerFixtures {
   webUrl: string;
   testWebUrl: string;
   /**
-   * This worker's local cloud, letting in the test build: for tests that only read it or sign in.
-   * A test that changes what the cloud holds or how it answers takes `ownCloud` instead.
+   * This worker's local cloud, letting in the test build (and so the gallery): for tests that only
+   * read it or sign in. A test that changes what the cloud holds or how it answers takes `ownCloud`
+   * instead.
    */
   cloud: LocalCloudProcess;
-  /** This worker's local cloud, letting in the web build's gallery: its product pictures, read only. */
-  galleryCloud: LocalCloudProcess;
 }
 
 interface TestFixtures {
@@ -53,14 +55,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   cloud: [
     async ({ testWebUrl }, provide) => {
       const cloud = await cloudFor(testWebUrl);
-      await provide(cloud);
-      await cloud.stop();
-    },
-    { scope: 'worker' },
-  ],
-  galleryCloud: [
-    async ({ webUrl }, provide) => {
-      const cloud = await cloudFor(webUrl);
       await provide(cloud);
       await cloud.stop();
     },

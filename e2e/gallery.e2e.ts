@@ -2,8 +2,8 @@ import { expect } from './expect';
 import { dialog, expectGone, expectResult, framesDrawn, openGallery, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
-test('the gallery shows the core widgets', async ({ browser, webUrl }) => {
-  const { page, errors } = await openGallery(browser, webUrl);
+test('the gallery shows the core widgets', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openGallery(browser, testWebUrl);
   await page.getByText('Buttons and marks').waitFor();
   await screenshot(page, 'page');
   await page.getByRole('switch', { name: 'Porch light' }).click();
@@ -27,8 +27,8 @@ test('the gallery shows the core widgets', async ({ browser, webUrl }) => {
   await page.close();
 });
 
-test('the frame dialog answers on each button', async ({ browser, webUrl }) => {
-  const { page, errors } = await openGallery(browser, webUrl);
+test('the frame dialog answers on each button', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openGallery(browser, testWebUrl);
   await page.getByTestId('open-frame-dialog').click();
   await dialog(page).getByText('Rename the hallway light').waitFor();
   await settle(page);
@@ -60,8 +60,8 @@ test('the frame dialog answers on each button', async ({ browser, webUrl }) => {
   await page.close();
 });
 
-test('the name dialog enables OK only with a name, and answers it', async ({ browser, webUrl }) => {
-  const { page, errors } = await openGallery(browser, webUrl);
+test('the name dialog enables OK only with a name, and answers it', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openGallery(browser, testWebUrl);
   await page.getByTestId('open-name-dialog').click();
   const field = dialog(page).getByTestId('name-field');
   await field.fill('');
@@ -75,8 +75,8 @@ test('the name dialog enables OK only with a name, and answers it', async ({ bro
   await page.close();
 });
 
-test('the alert and the error alert close with their answers', async ({ browser, webUrl }) => {
-  const { page, errors } = await openGallery(browser, webUrl);
+test('the alert and the error alert close with their answers', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openGallery(browser, testWebUrl);
   await page.getByTestId('open-alert').click();
   await dialog(page).getByText('Remove the porch camera?').waitFor();
   expect(await dialog(page).getByText('recordings').isVisible(), 'the bold word of the second paragraph').toBe(true);
@@ -102,8 +102,8 @@ test('the alert and the error alert close with their answers', async ({ browser,
   await page.close();
 });
 
-test('the simple item dialog previews each tap and answers the chosen item', async ({ browser, webUrl }) => {
-  const { page, errors } = await openGallery(browser, webUrl);
+test('the simple item dialog previews each tap and answers the chosen item', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openGallery(browser, testWebUrl);
   await page.getByTestId('open-simple-item-dialog').click();
   await dialog(page).getByText('Alarm tune').waitFor();
   await dialog(page).getByText('Bell').click();
@@ -122,8 +122,8 @@ test('the simple item dialog previews each tap and answers the chosen item', asy
   await page.close();
 });
 
-test('the activity indicator blocks the page and leaves when hidden', async ({ browser, webUrl }) => {
-  const { page, errors } = await openGallery(browser, webUrl);
+test('the activity indicator blocks the page and leaves when hidden', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openGallery(browser, testWebUrl);
   await page.getByTestId('show-activity').click();
   await page.getByText('Saving PIN…').waitFor();
   await settle(page, page.getByText('Saving PIN…'));
@@ -134,8 +134,8 @@ test('the activity indicator blocks the page and leaves when hidden', async ({ b
   await page.close();
 });
 
-test('a pushed page goes back through its title bar', async ({ browser, webUrl }) => {
-  const { page, errors } = await openGallery(browser, webUrl);
+test('a pushed page goes back through its title bar', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openGallery(browser, testWebUrl);
   await page.getByTestId('open-page').click();
   await page.getByText('A page pushed on the root navigator.').waitFor();
   await screenshot(page, 'titled-page');
@@ -145,8 +145,8 @@ test('a pushed page goes back through its title bar', async ({ browser, webUrl }
   await page.close();
 });
 
-test('the foundation speaks French', async ({ browser, webUrl }) => {
-  const { page, errors } = await openGallery(browser, webUrl, 'fr-CA');
+test('the foundation speaks French', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openGallery(browser, testWebUrl, 'fr-CA');
   await page.getByTestId('open-frame-dialog').click();
   await dialog(page).getByText('Annuler').click();
   await expectResult(page, 'none');

@@ -4,11 +4,11 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 
 /** The widget gallery in a fresh page, with its page errors collected. */
-export async function openGallery(browser: Browser, webUrl: string, locale = 'en') {
+export async function openGallery(browser: Browser, testWebUrl: string, locale = 'en') {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?locale=${locale}`);
+  await page.goto(`${testWebUrl}gallery/?locale=${locale}`);
   await page.getByText('Widget gallery').waitFor({ timeout: 15_000 });
   return { page, errors };
 }

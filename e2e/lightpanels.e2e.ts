@@ -4,12 +4,12 @@ import { framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
 /** The gallery's light-panel page, opened directly in a page that takes touches; its clock is the test's to move on. */
-async function openLightPanels(browser: Browser, webUrl: string) {
+async function openLightPanels(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 }, hasTouch: true });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
-  await page.goto(`${webUrl}gallery/?page=lightpanels`);
+  await page.goto(`${testWebUrl}gallery/?page=lightpanels`);
   await page.getByTestId('trilume-layout-assistant').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -33,8 +33,8 @@ async function centreOf(locator: Locator) {
 
 const panel = (page: Page, index: number) => page.getByTestId(`triangle-panel-${index}`).first();
 
-test('the assistant: panels added, dragged, rotated, pinched and identified', async ({ browser, webUrl }) => {
-  const { page, errors } = await openLightPanels(browser, webUrl);
+test('the assistant: panels added, dragged, rotated, pinched and identified', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openLightPanels(browser, testWebUrl);
   await page.getByText('Use the Layout Assistant to create a layout that matches your lights.').waitFor();
   // The empty layout's picture draws its four triangles a second apart, each fading in over half a second.
   await page.clock.runFor(4_500);
@@ -91,8 +91,8 @@ test('the assistant: panels added, dragged, rotated, pinched and identified', as
   await page.close();
 });
 
-test('the colour boards: taps select panels at 0 and 45 degrees', async ({ browser, webUrl }) => {
-  const { page, errors } = await openLightPanels(browser, webUrl);
+test('the colour boards: taps select panels at 0 and 45 degrees', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openLightPanels(browser, testWebUrl);
   await page.getByTestId('tab-boards').click();
   const straight = page.getByTestId('board-straight');
   const turned = page.getByTestId('board-turned');

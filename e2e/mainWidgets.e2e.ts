@@ -4,11 +4,11 @@ import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPa
 import { test } from './fixtures';
 
 /** The gallery's page of the main page's widgets, opened directly, with its page errors collected. */
-async function openMainWidgets(browser: Browser, webUrl: string) {
+async function openMainWidgets(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=mainwidgets`);
+  await page.goto(`${testWebUrl}gallery/?page=mainwidgets`);
   await page.getByText('Hint panels').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -27,9 +27,9 @@ const sheet = (page: Page) => page.getByTestId('modal-sheet');
 
 test('the sheet menu: title and spacer rows take no taps, a row is picked, the barrier and a drag down pick nothing', async ({
   browser,
-  webUrl,
+  testWebUrl,
 }) => {
-  const { page, errors } = await openMainWidgets(browser, webUrl);
+  const { page, errors } = await openMainWidgets(browser, testWebUrl);
   await screenshot(page, 'main-widgets');
   await page.getByTestId('open-sheet-menu').click();
   await sheet(page).getByText('Edit Room').waitFor();
@@ -69,9 +69,9 @@ test('the sheet menu: title and spacer rows take no taps, a row is picked, the b
 
 test('the message strip opens its dialog, which pages and drops messages with "Do Not Show"', async ({
   browser,
-  webUrl,
+  testWebUrl,
 }) => {
-  const { page, errors } = await openMainWidgets(browser, webUrl);
+  const { page, errors } = await openMainWidgets(browser, testWebUrl);
   await page.getByText('There are 3 messages.').waitFor();
   await page.getByTestId('system-message-tap').click();
   await dialog(page).getByText('1 of 3').waitFor();
@@ -92,8 +92,11 @@ test('the message strip opens its dialog, which pages and drops messages with "D
   await page.close();
 });
 
-test('a hint panel is removed after its confirmation; the welcome records its answers', async ({ browser, webUrl }) => {
-  const { page, errors } = await openMainWidgets(browser, webUrl);
+test('a hint panel is removed after its confirmation; the welcome records its answers', async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openMainWidgets(browser, testWebUrl);
   await page.getByText('CREATE A ROOM').scrollIntoViewIfNeeded();
   await screenshot(page, 'main-widgets-hint-panels');
   await page.getByText('CREATE A ROOM').click();

@@ -4,12 +4,12 @@ import { dialog, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
 /** The gallery's pairing page; its clock is the test's to move on, so that the flows' waits pass at once. */
-async function openPairing(browser: Browser, webUrl: string) {
+async function openPairing(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
-  await page.goto(`${webUrl}gallery/?page=pairing`);
+  await page.goto(`${testWebUrl}gallery/?page=pairing`);
   await page.getByText('Security-kit pairing').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -31,8 +31,8 @@ async function result(page: Page, expected: string) {
   await page.getByTestId('pairing-result').filter({ hasText: text }).waitFor({ timeout: 5_000 });
 }
 
-test('a sensor pairs through a timed-out wait and a retry', async ({ browser, webUrl }) => {
-  const { page, errors } = await openPairing(browser, webUrl);
+test('a sensor pairs through a timed-out wait and a retry', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openPairing(browser, testWebUrl);
   await press(page, 'pair-sensor');
   await shows(page, 'Which type of sensor would you like to add?', 'sensor-type');
   expect(await page.getByTestId('alert-back').count(), 'no back arrow on the first page').toBe(0);
@@ -74,8 +74,8 @@ test('a sensor pairs through a timed-out wait and a retry', async ({ browser, we
   await page.close();
 });
 
-test('a key fob pairs, and "Add Another" starts again at the name', async ({ browser, webUrl }) => {
-  const { page, errors } = await openPairing(browser, webUrl);
+test('a key fob pairs, and "Add Another" starts again at the name', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openPairing(browser, testWebUrl);
   await press(page, 'pair-keyfob');
   await shows(page, 'Enter a name to help you identify this keyfob', 'keyfob-name');
   expect(await page.getByTestId('alert-back').count(), 'no back arrow on the first page').toBe(0);
@@ -94,8 +94,8 @@ test('a key fob pairs, and "Add Another" starts again at the name', async ({ bro
   await page.close();
 });
 
-test('a keypad pairs through the Bluetooth notice, its count and its provisioning', async ({ browser, webUrl }) => {
-  const { page, errors } = await openPairing(browser, webUrl);
+test('a keypad pairs through the Bluetooth notice, its count and its provisioning', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openPairing(browser, testWebUrl);
   await press(page, 'pair-keypad');
   await shows(page, 'Enter a name to help you identify this keypad:', 'keypad-name');
   await dialog(page).getByTestId('pairing-name').fill('Hallway');

@@ -6,11 +6,11 @@ import { test } from './fixtures';
 const WIDTH = 412;
 const SHOP = 'http://127.0.0.1:8181/shop/';
 
-async function openPromotions(browser: Browser, webUrl: string) {
+async function openPromotions(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=promotions`);
+  await page.goto(`${testWebUrl}gallery/?page=promotions`);
   await page.getByText('SPRING SALE').waitFor({ timeout: 15_000 });
   // Every picture has loaded or failed once no busy ring is left.
   await page.getByTestId('activity-ring').first().waitFor({ state: 'detached', timeout: 10_000 });
@@ -34,8 +34,8 @@ function close(actual: number, expected: number, what: string) {
   expect(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, not ${expected}`).toBe(true);
 }
 
-test('the promotions lay out their pictures and report taps', async ({ browser, webUrl }) => {
-  const { page, errors } = await openPromotions(browser, webUrl);
+test('the promotions lay out their pictures and report taps', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openPromotions(browser, testWebUrl);
   await screenshot(page, 'promotions');
 
   const p = 0.05 * WIDTH;
@@ -72,8 +72,8 @@ test('the promotions lay out their pictures and report taps', async ({ browser, 
   await page.close();
 });
 
-test('the promotions in dark colours', async ({ browser, webUrl }) => {
-  const { page, errors } = await openPromotions(browser, webUrl);
+test('the promotions in dark colours', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openPromotions(browser, testWebUrl);
   await page.getByTestId('toggle-dark').click();
   await page.getByText('Light colours').waitFor();
   await screenshot(page, 'promotions-dark');

@@ -3,11 +3,11 @@ import { expect } from './expect';
 import { framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
 
-async function openRouter(browser: Browser, webUrl: string) {
+async function openRouter(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=router`);
+  await page.goto(`${testWebUrl}gallery/?page=router`);
   await shown(page, 'router');
   return { page, errors };
 }
@@ -40,9 +40,9 @@ async function opacity(page: Page, id: string) {
 
 test('the navigator pushes, replaces, pops and pushes, fades, pops with a value and clears the stack', async ({
   browser,
-  webUrl,
+  testWebUrl,
 }) => {
-  const { page, errors } = await openRouter(browser, webUrl);
+  const { page, errors } = await openRouter(browser, testWebUrl);
   await screenshot(page, 'router-router');
 
   await tap(page, 'push-router');

@@ -4,12 +4,12 @@ import { dialog, expectGone, screenshot, settle, touchDrag } from './galleryPage
 import { test } from './fixtures';
 
 /** The gallery's security kit page, opened directly, with its page errors collected. */
-async function openSecurityKit(browser: Browser, webUrl: string) {
+async function openSecurityKit(browser: Browser, testWebUrl: string) {
   // A phone's touch screen, so that a finger drag scrolls the wheels.
   const page = await browser.newPage({ viewport: { width: 412, height: 860 }, hasTouch: true, isMobile: true });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=security`);
+  await page.goto(`${testWebUrl}gallery/?page=security`);
   await page.getByText('Duration settings').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -34,8 +34,8 @@ async function savePin(page: Page, opener: string, values: { name?: string; code
   await dialog(page).getByTestId('dialog-ok').click();
 }
 
-test('a duration setting opens the picker, and the row follows the picked value', async ({ browser, webUrl }) => {
-  const { page, errors } = await openSecurityKit(browser, webUrl);
+test('a duration setting opens the picker, and the row follows the picked value', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openSecurityKit(browser, testWebUrl);
   await rowShows(page, 'siren-duration', '∞');
   await rowShows(page, 'disarm-delay', '30s');
   await screenshot(page, 'security-durations');
@@ -52,8 +52,8 @@ test('a duration setting opens the picker, and the row follows the picked value'
   await page.close();
 });
 
-test('a PIN is added, renamed, refused as a duplicate and removed', async ({ browser, webUrl }) => {
-  const { page, errors } = await openSecurityKit(browser, webUrl);
+test('a PIN is added, renamed, refused as a duplicate and removed', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openSecurityKit(browser, testWebUrl);
   await page.getByTestId('add-pin').scrollIntoViewIfNeeded();
 
   // Added: the dialog waits for the device, then closes; "10" is the first free slot in text order.

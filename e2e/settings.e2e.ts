@@ -2,14 +2,14 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { framesDrawn, settle } from './galleryPage';
+import { expectResult, framesDrawn, settle } from './galleryPage';
 import { test } from './fixtures';
 
-async function openSettingsViews(browser: Browser, webUrl: string, theme: 'light' | 'dark') {
+async function openSettingsViews(browser: Browser, testWebUrl: string, theme: 'light' | 'dark') {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=settings&theme=${theme}`);
+  await page.goto(`${testWebUrl}gallery/?page=settings&theme=${theme}`);
   await page.getByTestId('review-intervals').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -24,9 +24,9 @@ const switchOn = (page: Page, key: string) => page.getByTestId(`feature-${key}`)
 for (const theme of ['light', 'dark'] as const) {
   test(`settings views (${theme}): the section opens and closes, a review wait changes, and the flags page resets`, async ({
     browser,
-    webUrl,
+    testWebUrl,
   }) => {
-    const { page, errors } = await openSettingsViews(browser, webUrl, theme);
+    const { page, errors } = await openSettingsViews(browser, testWebUrl, theme);
     const rows = page.getByTestId('network-section-body');
     await expect(page.getByTestId('review-intervals'), 'the default waits').toHaveText(
       'intervals: 10080, 43200, 129600',
@@ -69,13 +69,13 @@ for (const theme of ['light', 'dark'] as const) {
     await settle(page, page.getByTestId('feature-corvella_connect'));
     await shot(page, `${theme}-flags`);
     await page.getByTestId('features-reset').click();
-    await expect(page.getByTestId('last-result'), 'the page closed').toHaveText('result: features closed');
+    await expectResult(page, 'features closed');
     await expect(page.getByTestId('corvella-connect'), 'the flag after "Reset"').toHaveText('Corvella Connect: off');
     await expect(page.getByText('Two Factor Transfer'), 'the flags page').toHaveCount(0);
     await shot(page, `${theme}-reset`);
 
     await page.getByTestId('clear-settings').click();
-    await expect(page.getByTestId('last-result'), 'the clear action').toHaveText('result: clear settings');
+    await expectResult(page, 'clear settings');
     expect(errors, 'page errors').toEqual([]);
     await page.close();
   });

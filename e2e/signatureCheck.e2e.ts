@@ -8,11 +8,11 @@ interface PageResults {
   error?: string;
 }
 
-test('the signature check gives the same answers in chromium, without WebCrypto', async ({ browser, webUrl }) => {
+test('the signature check gives the same answers in chromium, without WebCrypto', async ({ browser, testWebUrl }) => {
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}signature/`);
+  await page.goto(`${testWebUrl}signature/`);
   await page.locator('#results[data-done="true"]').waitFor({ timeout: 30_000 });
   const outcome = JSON.parse((await page.locator('#results').textContent()) ?? '{}') as PageResults;
   await page.screenshot({ path: path.join(outputDir, 'signature-check.png') });

@@ -1,15 +1,13 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { BuildSettings } from '../src/common/buildConfigTypes';
 import { expect } from './expect';
 import type { E2eContext } from './fixtures';
 import { test } from './fixtures';
+import { builtScriptsHold } from './webServer';
 
 const PREFIX = 'corvella.prefs.';
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const root = path.resolve(__dirname, '..');
 /** The names only the test build's hooks use. */
 const HOOK_NAMES = ['__CORVELLA_TEST_BUILD_SETTINGS__', '__corvellaTestProbe'];
 
@@ -64,16 +62,6 @@ async function pref(page: Page, key: string): Promise<string | undefined> {
   return raw === null ? undefined : (JSON.parse(raw) as { v: string }).v;
 }
 
-function bundleFiles(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => path.join(dir, f));
-}
-
-const bundleHas = (dir: string, name: string) =>
-  bundleFiles(dir).some((f) => fs.readFileSync(f, 'utf8').includes(name));
-
 test('the start-up keeps the first-launch mark and one client id across reloads', async ({
   browser,
   testWebUrl,
@@ -119,7 +107,7 @@ test('stored settings of another service start on production; unreadable ones on
 
 test('the bundle of npm run build:web has none of the test hooks', async () => {
   for (const name of HOOK_NAMES) {
-    expect(bundleHas(path.join(root, 'dist', 'web'), name), `${name} in the served bundle`).toBe(false);
-    expect(bundleHas(path.join(root, 'dist', 'web-e2e'), name), `${name} in the test build`).toBe(true);
+    expect(builtScriptsHold(name), `${name} in the served bundle`).toBe(false);
+    expect(builtScriptsHold(name, 'e2e'), `${name} in the test build`).toBe(true);
   }
 });

@@ -7,11 +7,11 @@ import { test } from './fixtures';
 const R = 130;
 
 /** The gallery's tape-light page, opened directly, with its page errors collected. */
-async function openTapelights(browser: Browser, webUrl: string) {
+async function openTapelights(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=tapelights`);
+  await page.goto(`${testWebUrl}gallery/?page=tapelights`);
   await page.getByText('Pattern editor').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -62,8 +62,11 @@ async function expectColorNear(page: Page, testID: string, prefix: string, expec
   ).toBe(true);
 }
 
-test('a drag across a row and back selects what the band still covers; a tap adds one', async ({ browser, webUrl }) => {
-  const { page, errors } = await openTapelights(browser, webUrl);
+test('a drag across a row and back selects what the band still covers; a tap adds one', async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openTapelights(browser, testWebUrl);
   await reading(page, 'tape-selected', 'selected: none');
   await screenshot(page, 'tapelights-strip');
   const strip = page.getByTestId('editor-strip');
@@ -85,8 +88,8 @@ test('a drag across a row and back selects what the band still covers; a tap add
   await page.close();
 });
 
-test('the wheel reports the colour under a tap and under the dragged thumb', async ({ browser, webUrl }) => {
-  const { page, errors } = await openTapelights(browser, webUrl);
+test('the wheel reports the colour under a tap and under the dragged thumb', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openTapelights(browser, testWebUrl);
   const wheel = page.getByTestId('wheel-picker');
   await wheel.scrollIntoViewIfNeeded();
   const box = (await wheel.boundingBox())!;
@@ -123,8 +126,11 @@ test('the wheel reports the colour under a tap and under the dragged thumb', asy
   await page.close();
 });
 
-test('a remote setting slides, commits, and Cancel goes back to the value at opening', async ({ browser, webUrl }) => {
-  const { page, errors } = await openTapelights(browser, webUrl);
+test('a remote setting slides, commits, and Cancel goes back to the value at opening', async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openTapelights(browser, testWebUrl);
   const row = page.getByTestId('remote-position-step');
   await row.scrollIntoViewIfNeeded();
   expect((await row.textContent())?.includes('10%'), `the row: ${await row.textContent()}`).toBe(true);

@@ -6,7 +6,7 @@ import { test } from './fixtures';
 const MIN = 60_000;
 
 /** The gallery's tiles page with its product pictures from a local cloud, its page errors collected. */
-async function openTiles(browser: Browser, webUrl: string, contentHost: string) {
+async function openTiles(browser: Browser, testWebUrl: string, contentHost: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -14,7 +14,7 @@ async function openTiles(browser: Browser, webUrl: string, contentHost: string) 
   page.on('response', (r) => {
     if (r.url().includes('/assets/public/product/')) pictures.push(r);
   });
-  await page.goto(`${webUrl}gallery/?page=tiles&contentHost=${encodeURIComponent(contentHost)}`);
+  await page.goto(`${testWebUrl}gallery/?page=tiles&contentHost=${encodeURIComponent(contentHost)}`);
   await page.getByText('Tile widgets').waitFor({ timeout: 15_000 });
   return { page, errors, pictures };
 }
@@ -44,10 +44,10 @@ async function slide(page: Page, slider: Locator, from: number, to: number) {
 
 test('the tiles page draws every icon from the local cloud and the slider follows a relative drag', async ({
   browser,
-  webUrl,
-  galleryCloud,
+  testWebUrl,
+  cloud,
 }) => {
-  const { page, errors, pictures } = await openTiles(browser, webUrl, galleryCloud.clientApiUrl);
+  const { page, errors, pictures } = await openTiles(browser, testWebUrl, cloud.clientApiUrl);
   const loaded = () => pictures.filter((r) => r.status() === 200).map((r) => new URL(r.url()).pathname);
   await expect.poll(() => new Set(loaded()).size, { message: 'a picture for every class' }).toBeGreaterThanOrEqual(23);
   const ok = loaded();
@@ -79,11 +79,14 @@ test('the tiles page draws every icon from the local cloud and the slider follow
   await page.close();
 });
 
-test('the info and timer dialogs answer, and the activity indicator comes and goes', async ({ browser, webUrl }) => {
+test('the info and timer dialogs answer, and the activity indicator comes and goes', async ({
+  browser,
+  testWebUrl,
+}) => {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${webUrl}gallery/?page=tiles`);
+  await page.goto(`${testWebUrl}gallery/?page=tiles`);
   await page.getByText('Tile widgets').waitFor({ timeout: 15_000 });
 
   await page.getByTestId('open-info').scrollIntoViewIfNeeded();

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 
@@ -36,4 +37,13 @@ export async function serveWeb(port: number, mode?: 'e2e'): Promise<{ url: strin
   const address = server.httpServer.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   return { url: `http://127.0.0.1:${actual}/`, server };
+}
+
+/** Whether a script of the built web app (the one of the mode, as web/vite.config.mts writes it) holds the text. */
+export function builtScriptsHold(text: string, mode?: 'e2e'): boolean {
+  const dir = path.join(root, 'dist', mode === 'e2e' ? 'web-e2e' : 'web');
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => fs.readFileSync(path.join(dir, f), 'utf8').includes(text));
 }

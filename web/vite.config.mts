@@ -11,8 +11,9 @@ const port = Number(process.env.WEB_PORT ?? 8080);
 
 /**
  * The mode "e2e" is the web build made for the browser tests: it alone has the test hooks (a
- * configuration override set before the app loads, and a read-only probe of the store). The
- * bundle `npm start` serves and `npm run build:web` makes has neither.
+ * configuration override set before the app loads, and a read-only probe of the store) and the
+ * test pages (the widget gallery, the signature check). The bundle `npm start` serves and
+ * `npm run build:web` makes has none of them.
  */
 export default defineConfig(({ mode }) => ({
   root: here,
@@ -54,8 +55,12 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: path.resolve(here, 'index.html'),
-        gallery: path.resolve(here, 'gallery/index.html'),
-        signature: path.resolve(here, 'signature/index.html'),
+        ...(mode === 'e2e'
+          ? {
+              gallery: path.resolve(here, 'gallery/index.html'),
+              signature: path.resolve(here, 'signature/index.html'),
+            }
+          : {}),
       },
     },
   },

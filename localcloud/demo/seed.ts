@@ -489,7 +489,27 @@ function seedGarden(state: CloudState): void {
   }
   const timer = state.metadevices.get('md-dev-garden-timer')!;
   timer.decorations.set('toggle.spigot-1', { name: 'Roses', image: null, tag: null, locale: 'en-US' });
+  // The kitchen pendant obeys the patio remote and a transmitter this account does not hold.
+  const pendant = state.metadevices.get('md-dev-kitchen-pendant')!;
+  const keys = state.devices
+    .get(pendant.deviceId!)!
+    .kind.functions.find((f) => f.functionClass === 'abc-receiver-keys')!;
+  const keyOf = (deviceId: string, key: string) => ({
+    deviceId: [...Buffer.from(deviceId, 'hex')],
+    key: [...Buffer.from(key.repeat(32), 'hex')],
+  });
+  state.deviceState.set(
+    pendant.deviceId!,
+    keys.attrId,
+    encodeStruct('abc-manager-key-array', {
+      abcManagerKeyArray: [keyOf('c0de7e0000000002', '5a'), keyOf(UNKNOWN_TRANSMITTER_ID, 'a5')],
+    }),
+    state.now(),
+  );
 }
+
+/** A transmitter's device id that no metadevice of the demo has. */
+const UNKNOWN_TRANSMITTER_ID = 'c0de7e00000000ff';
 // ---------------------------------------------------------------- end remote and water timer
 
 // ---------------------------------------------------------------- lights with effects and settings

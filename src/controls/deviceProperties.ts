@@ -11,6 +11,8 @@ import { AppLocalizations } from '@src/localizations/AppLocalizations';
 /** What `devicePropertiesFor` needs of an item model. */
 export interface DevicePropertiesSubject extends ThermostatScheduleSubject {
   hasDeviceClass(deviceClass: DeviceClass): boolean;
+  /** The instances of the device's timers. */
+  readonly timerInstances: readonly string[];
 }
 
 /** What a device class's ring answers read of the item model. */
@@ -51,6 +53,16 @@ export class DeviceProperties {
   /** Whether the tile's ring runs now. */
   ringAnimates(_item: RingSubject): boolean {
     return false;
+  }
+
+  /** The device page keeps its auto-off countdown row off. */
+  get hidesCountdown(): boolean {
+    return true;
+  }
+
+  /** The timer whose menu the countdown row opens; none: the device's only timer, or the menu. */
+  get countdownTimerInstance(): string | undefined {
+    return undefined;
   }
 
   /** A question before a schedule of the device is saved; none lets every save go. */
@@ -103,16 +115,72 @@ export class WaterLeakSensorProperties extends DeviceProperties {
   }
 }
 
+/** The device page counts the switch's, light's and fans' auto-off and max-on times down. */
+class CountdownShown extends DeviceProperties {
+  override get hidesCountdown(): boolean {
+    return false;
+  }
+}
+
+export class SwitchProperties extends CountdownShown {}
+export class LightProperties extends CountdownShown {}
+export class ExhaustFanProperties extends CountdownShown {}
+
+/** A fan's countdown row opens the timer of its light. */
+export class FanProperties extends CountdownShown {
+  override get countdownTimerInstance(): string | undefined {
+    return 'light-power';
+  }
+}
+
+/** With two or more timers each outlet row counts down by itself, so the page shows none. */
+export class PlugProperties extends DeviceProperties {
+  constructor(readonly item: DevicePropertiesSubject) {
+    super();
+  }
+
+  override get hidesCountdown(): boolean {
+    return this.item.timerInstances.length >= 2;
+  }
+}
+
+type Make = (item: DevicePropertiesSubject) => DeviceProperties;
+
 const deviceProperties = new DeviceProperties();
-const waterTimerProperties = new WaterTimerProperties();
-const doorLockProperties = new DoorLockProperties();
-const waterLeakSensorProperties = new WaterLeakSensorProperties();
+const plain: Make = () => deviceProperties;
+const shared =
+  (properties: DeviceProperties): Make =>
+  () =>
+    properties;
+
+// The classes in the order they are tried: a device of several classes gets the first one's
+// descriptor (a ceiling fan with a light is a fan). Classes without answers of their own yet
+// stand in the order all the same, so that a later class does not take their devices.
+const factory: ReadonlyArray<readonly [readonly DeviceClass[], Make]> = [
+  [[DeviceClass.blindsGateway], plain],
+  [[DeviceClass.blindsZone], plain],
+  [[DeviceClass.ceilingFan, DeviceClass.fan, DeviceClass.portableFan], shared(new FanProperties())],
+  [[DeviceClass.dehumidifier], plain],
+  [[DeviceClass.doorbell], plain],
+  [[DeviceClass.doorLock], shared(new DoorLockProperties())],
+  [[DeviceClass.exhaustFan], shared(new ExhaustFanProperties())],
+  [[DeviceClass.freezer], plain],
+  [[DeviceClass.glassDoor], plain],
+  [[DeviceClass.landscapeTransformer], plain],
+  [[DeviceClass.light], shared(new LightProperties())],
+  [[DeviceClass.powerOutlet], (item) => new PlugProperties(item)],
+  [[DeviceClass.portableAirConditioner], plain],
+  [[DeviceClass.securitySystem], plain],
+  [[DeviceClass.securitySystemKeypad], plain],
+  [[DeviceClass.thermostat], (item) => new ThermostatProperties(item)],
+  [[DeviceClass.switch], shared(new SwitchProperties())],
+  [[DeviceClass.waterTimer], shared(new WaterTimerProperties())],
+  [[DeviceClass.waterLeakSensor], shared(new WaterLeakSensorProperties())],
+  [[DeviceClass.remote], plain],
+];
 
 /** The settings descriptor that matches the item model's device class. */
 export function devicePropertiesFor(item: DevicePropertiesSubject): DeviceProperties {
-  if (item.hasDeviceClass(DeviceClass.thermostat)) return new ThermostatProperties(item);
-  if (item.hasDeviceClass(DeviceClass.waterTimer)) return waterTimerProperties;
-  if (item.hasDeviceClass(DeviceClass.doorLock)) return doorLockProperties;
-  if (item.hasDeviceClass(DeviceClass.waterLeakSensor)) return waterLeakSensorProperties;
-  return deviceProperties;
+  const entry = factory.find(([classes]) => classes.some((c) => item.hasDeviceClass(c)));
+  return entry === undefined ? deviceProperties : entry[1](item);
 }

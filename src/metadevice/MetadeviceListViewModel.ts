@@ -36,6 +36,12 @@ export class ListViewSection2 {
     readonly startIndex: number,
     readonly count: number,
   ) {}
+
+  equals(other: ListViewSection2): boolean {
+    return (
+      this.header.title === other.header.title && this.startIndex === other.startIndex && this.count === other.count
+    );
+  }
 }
 
 /** The sorted item models of a list and, when it shows sections, its sections. */
@@ -46,6 +52,20 @@ export class MetadeviceListViewModel {
     readonly items: readonly MetadeviceItemModel[],
     readonly sections: readonly ListViewSection2[] | undefined,
   ) {}
+
+  /** The same item models (a cache keeps those of unchanged items) under the same sections. */
+  equals(other: MetadeviceListViewModel): boolean {
+    if (this === other) return true;
+    const a = this.sections;
+    const b = other.sections;
+    return (
+      this.items.length === other.items.length &&
+      this.items.every((item, i) => item === other.items[i]) &&
+      (a === undefined || b === undefined
+        ? a === b
+        : a.length === b.length && a.every((section, i) => section.equals(b[i])))
+    );
+  }
 }
 
 /** The item model of a listed flat model; a cache may hand out the same one for the same model. */

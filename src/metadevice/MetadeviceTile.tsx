@@ -6,6 +6,7 @@ import { OrvexBatteryIndicator } from '@foundation/widgets/indicators/OrvexBatte
 import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { heightScaledSize } from '@foundation/widgets/layout/screenSizes';
@@ -130,12 +131,7 @@ function MetadeviceTileView(props: MetadeviceTileProps) {
   const context = useViewContext();
   const state = useViewState(() => new MetadeviceTileState(props, services, haptics));
   state.context = context;
-  const seen = useRef(props);
-  useEffect(() => {
-    if (seen.current === props) return;
-    seen.current = props;
-    state.didUpdateWidget(props);
-  }, [state, props]);
+  useDidUpdateWidget(state, props);
   if (props.displayMode === 1) return <GridCell state={state} tile={props} />;
   return <ListTile state={state} tile={props} />;
 }

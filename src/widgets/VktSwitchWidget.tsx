@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Haptics } from '@platform/haptics/haptics';
 import { ChangeNotifier } from '@foundation/util';
@@ -6,6 +6,7 @@ import { AnimationController } from '@foundation/widgets/animation/AnimationCont
 import { easeInOut } from '@foundation/widgets/animation/curves';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { useScreenData, type EdgeInsets } from '@foundation/widgets/theme/screenData';
 import { useSwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
@@ -112,14 +113,7 @@ export function VktSwitchWidget(props: VktSwitchWidgetProps) {
   const texts = useAppLocalizations();
   const screen = useScreenData();
   const state = useViewState(() => new VktSwitchWidgetState(props, haptics));
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    state.didUpdateWidget(props);
-  });
+  useDidUpdateWidget(state, props);
   const drag = useRef({ start: 0, dragging: false }).current;
 
   const w = scaleToScreenWidth({ screen }, 54);

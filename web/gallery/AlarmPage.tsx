@@ -13,21 +13,10 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { alarmKit, alarmKitSource } from './alarmKit';
+import { Section } from './kit';
 
 // How often the device lines are read again: the memory kit tells no one what it was sent.
 const DEVICE_REFRESH_MS = 200;
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: css(scheme.onSurface) }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 /** A value as the hub was sent it: a category's text, a record's JSON, a number. */
 function sentText(value: unknown): string {
@@ -78,7 +67,7 @@ export function AlarmPage() {
       <OrvexAppBar title="Alarm" />
       <ScrollView style={{ backgroundColor: css(scheme.surface) }} contentContainerStyle={styles.content}>
         <DeviceLines />
-        <Section title="User PINs">
+        <Section title="User PINs" inset>
           <View style={styles.pinList}>
             <VktAlarmPinConfig
               model={controls}
@@ -90,10 +79,10 @@ export function AlarmPage() {
             {`opened: ${opened}`}
           </Text>
         </Section>
-        <Section title="Saved PIN">
+        <Section title="Saved PIN" inset>
           <OrvexLocalPinSetting testID="saved-pin" metadeviceId={alarmKit.hub.metadeviceId} />
         </Section>
-        <Section title="SOS">
+        <Section title="SOS" inset>
           <View style={styles.sosRow}>
             <VktAlarmSOS
               onConfirm={() => {
@@ -107,7 +96,7 @@ export function AlarmPage() {
             </Text>
           </View>
         </Section>
-        <Section title="Tunes">
+        <Section title="Tunes" inset>
           {configurations.sirenId ? (
             <OrvexDialogPresetSetting
               testID="tune-siren"
@@ -125,7 +114,7 @@ export function AlarmPage() {
             />
           ) : null}
         </Section>
-        <Section title="Volume Levels">
+        <Section title="Volume Levels" inset>
           {volumes.map((row) =>
             row.config ? (
               <ModalSheetPresetSetting key={row.id} testID={row.id} label={row.label} config={row.config} />
@@ -140,8 +129,6 @@ export function AlarmPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingVertical: 16, gap: 16, paddingBottom: 80 },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 20, fontWeight: '700', paddingHorizontal: 16 },
   pinList: { height: 330 },
   line: { paddingHorizontal: 16 },
   sosRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },

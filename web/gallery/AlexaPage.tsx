@@ -11,6 +11,7 @@ import type { RouteDefinition } from '@foundation/widgets/navigation/routeTable'
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { ALEXA_SIGN_IN_ROUTE, AlexaSignInPage } from '@src/pages/AlexaSignInPage';
+import { ResultLine } from './kit';
 
 /** The stand-in of Amazon's linking page the browser test hands the page before it loads. */
 export interface GalleryAlexa {
@@ -93,7 +94,7 @@ export function AlexaPage() {
     <View style={[styles.page, { backgroundColor: css(scheme.surface) }]}>
       <OrvexAppBar title="Alexa linking" />
       <View style={styles.content}>
-        <Text testID="last-result" style={{ color: css(scheme.onSurface) }}>{`result: ${result}`}</Text>
+        <ResultLine result={result} />
         <Text testID="alexa-gallery-status" style={{ color: css(scheme.onSurface) }}>
           {status}
         </Text>

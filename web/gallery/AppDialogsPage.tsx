@@ -12,6 +12,7 @@ import { ImageCropperDialog } from '@src/dialogs/ImageCropperDialog';
 import { ImageCropperServicesContext } from '@src/dialogs/imageCropperServices';
 import { showTextfieldDialog, VktTextfieldDialog } from '@src/dialogs/VktTextfieldDialog';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { ResultLine } from './kit';
 
 const PICTURE_WIDTH = 800;
 const PICTURE_HEIGHT = 600;
@@ -136,7 +137,7 @@ export function AppDialogsPage() {
       <OrvexAppBar title="App dialogs" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.resultBar}>
-          <Text testID="last-result" style={onSurface}>{`result: ${result}`}</Text>
+          <ResultLine result={result} />
           <Text testID="validator-note" style={onSurface}>
             {note}
           </Text>

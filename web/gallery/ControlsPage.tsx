@@ -17,6 +17,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { ColorScheme, ColorSchemeScope, useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { OrvexDropletToggle } from '@foundation/widgets/toggles/OrvexDropletToggle';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { ResultLine, Section } from './kit';
 
 export const darkScheme = new ColorScheme({
   brightness: 'dark',
@@ -32,18 +33,6 @@ export const darkScheme = new ColorScheme({
 
 const zoneColors = [0xffffc107, 0xff1e88e5, 0xffe53935, 0xff43a047, 0xff8e24aa, 0xfffdd835, 0xff00acc1];
 const warmToCool = [0xffff9329, 0xfffff1e0, 0xffc9e2ff];
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: css(scheme.onSurface) }]}>
-        {title}
-      </Text>
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
-  );
-}
 
 function Reading({ testID, text }: { testID: string; text: string }) {
   const scheme = useColorScheme();
@@ -95,10 +84,10 @@ function Controls({ dark, onDark }: { dark: boolean; onDark: () => void }) {
     >
       <View style={styles.row}>
         <OrvexRaisedButton testID="toggle-dark" label={dark ? 'Light colours' : 'Dark colours'} onPressed={onDark} />
-        <Reading testID="controls-result" text={`result: ${result}`} />
+        <ResultLine testID="controls-result" result={result} />
       </View>
 
-      <Section title="Wheel pickers">
+      <Section title="Wheel pickers" style={styles.section}>
         <Reading testID="hms-value" text={`duration: ${hms ?? 'none'}`} />
         <OrvexHMSPicker
           initialSeconds={5400}
@@ -114,7 +103,7 @@ function Controls({ dark, onDark }: { dark: boolean; onDark: () => void }) {
       </Section>
       {dividerLine(context)}
 
-      <Section title="Droplet toggle">
+      <Section title="Droplet toggle" style={styles.section}>
         <View style={styles.row}>
           {spacedWidgets(
             [
@@ -127,7 +116,7 @@ function Controls({ dark, onDark }: { dark: boolean; onDark: () => void }) {
         </View>
       </Section>
 
-      <Section title="Sliders">
+      <Section title="Sliders" style={styles.section}>
         <View style={styles.stretch}>
           <OrvexSliderWithHeader
             testID="kelvin-slider"
@@ -160,7 +149,7 @@ function Controls({ dark, onDark }: { dark: boolean; onDark: () => void }) {
         </View>
       </Section>
 
-      <Section title="Sphere">
+      <Section title="Sphere" style={styles.section}>
         <OrvexSphereWidget
           model={sphereModel}
           size={240}
@@ -178,7 +167,7 @@ function Controls({ dark, onDark }: { dark: boolean; onDark: () => void }) {
         />
       </Section>
 
-      <Section title="Battery">
+      <Section title="Battery" style={styles.section}>
         <View style={styles.row}>
           {spacedWidgets(
             [
@@ -232,9 +221,7 @@ export function ControlsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingVertical: 16, gap: 16 },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 20, fontWeight: '700' },
-  sectionBody: { gap: 12, alignItems: 'flex-start' },
+  section: { gap: 12, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stretch: { alignSelf: 'stretch' },
 });

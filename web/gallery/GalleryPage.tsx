@@ -23,11 +23,11 @@ import { OrvexSimpleItemDialog } from '@foundation/widgets/maker_dialog/OrvexSim
 import { OrvexActivityIndicator, OrvexActivityIndicatorView } from '@foundation/widgets/OrvexActivityIndicator';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { OrvexUnderlineText } from '@foundation/widgets/text/OrvexUnderlineText';
-import { css } from '@foundation/widgets/theme/color';
-import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { showVktAlert } from '@src/widgets/showVktAlert';
 import { ConfirmDialog, NameDialog } from './GalleryDialogs';
+import { ResultLine, Section } from './kit';
+import { galleryPages } from './pages';
 
 const tunes = [
   new OrvexSimpleItem('chime', 'Chime', 'Three soft notes'),
@@ -39,18 +39,6 @@ function describe(result: unknown): string {
   if (result === undefined) return 'none';
   if (result instanceof OrvexSimpleItem) return String(result.value);
   return String(result);
-}
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: css(scheme.onSurface) }]}>
-        {title}
-      </Text>
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
-  );
 }
 
 /** The gallery's first page: every core widget, and a button per dialog that shows the answer it gave. */
@@ -96,11 +84,11 @@ export function GalleryPage() {
       <OrvexAppBar title="Widget gallery" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.resultBar}>
-          <Text testID="last-result">{`result: ${result}`}</Text>
+          <ResultLine result={result} />
           <Text testID="last-preview">{`preview: ${preview}`}</Text>
         </View>
 
-        <Section title="Dialogs">
+        <Section title="Dialogs" style={styles.section}>
           <OrvexRaisedButton
             testID="open-frame-dialog"
             label="Frame dialog"
@@ -143,59 +131,19 @@ export function GalleryPage() {
             }
           />
           <OrvexRaisedButton testID="show-activity" label="Activity indicator" onPressed={showIndicator} />
-          <OrvexRaisedButton
-            testID="open-page"
-            label="Page with title bar"
-            onPressed={() => answer(context.navigator.pushNamed('titled').result)}
-          />
-          <OrvexRaisedButton
-            testID="open-controls"
-            label="Pickers, sliders and more"
-            onPressed={() => answer(context.navigator.pushNamed('controls').result)}
-          />
-          <OrvexRaisedButton
-            testID="open-promotions"
-            label="Promotions"
-            onPressed={() => answer(context.navigator.pushNamed('promotions').result)}
-          />
-          <OrvexRaisedButton
-            testID="open-tapelights"
-            label="Tape lights and colours"
-            onPressed={() => answer(context.navigator.pushNamed('tapelights').result)}
-          />
-          <OrvexRaisedButton
-            testID="open-lightpanels"
-            label="Light panels"
-            onPressed={() => answer(context.navigator.pushNamed('lightpanels').result)}
-          />
-          <OrvexRaisedButton
-            testID="open-mainwidgets"
-            label="Main page widgets"
-            onPressed={() => answer(context.navigator.pushNamed('mainwidgets').result)}
-          />
-          <OrvexRaisedButton
-            testID="open-pairing"
-            label="Security-kit pairing"
-            onPressed={() => answer(context.navigator.pushNamed('pairing').result)}
-          />
-          <OrvexRaisedButton
-            testID="open-appdialogs"
-            label="App dialogs"
-            onPressed={() => answer(context.navigator.pushNamed('appdialogs').result)}
-          />
-          <OrvexRaisedButton
-            testID="open-pictures"
-            label="Pictures"
-            onPressed={() => answer(context.navigator.pushNamed('pictures').result)}
-          />
-          <OrvexRaisedButton
-            testID="open-settings"
-            label="Settings views"
-            onPressed={() => answer(context.navigator.pushNamed('settings').result)}
-          />
+          {galleryPages.map(({ name, button }) =>
+            button ? (
+              <OrvexRaisedButton
+                key={name}
+                testID={button.testID}
+                label={button.label}
+                onPressed={() => answer(context.navigator.pushNamed(name).result)}
+              />
+            ) : null,
+          )}
         </Section>
 
-        <Section title="Buttons and marks">
+        <Section title="Buttons and marks" style={styles.section}>
           <OrvexPushbutton testID="push-button" label="Rain delay" width={220} onTap={() => setResult('pushed')} />
           <OrvexPushbutton label="Rain delay (off)" width={220} />
           <View style={styles.row}>
@@ -216,7 +164,7 @@ export function GalleryPage() {
           </View>
         </Section>
 
-        <Section title="Switch and settings rows">
+        <Section title="Switch and settings rows" style={styles.section}>
           <OrvexSwitchWidget testID="gallery-switch" value={switchOn} onChanged={setSwitchOn} label="Porch light" />
           <OrvexSwitchWidget value enabled={false} label="Disabled switch" />
           <View style={styles.rows}>
@@ -244,7 +192,7 @@ export function GalleryPage() {
           </View>
         </Section>
 
-        <Section title="Texts and field">
+        <Section title="Texts and field" style={styles.section}>
           <MarkdownText
             data={'Hold **both** buttons\nfor five seconds. [Learn more](https://example.test)'}
             style={{ fontSize: 16 }}
@@ -253,7 +201,7 @@ export function GalleryPage() {
           <VktTextFormField controller={field} decoration={{ labelText: 'Device name' }} maxLength={24} />
         </Section>
 
-        <Section title="Bars, headers and containers">
+        <Section title="Bars, headers and containers" style={styles.section}>
           <VktTitlebar
             title="Keypad"
             subtitle="Hallway"
@@ -279,25 +227,11 @@ export function GalleryPage() {
   );
 }
 
-/** A pushed page with the retailer's title bar, whose back control pops it. */
-export function TitledPage() {
-  const scheme = useColorScheme();
-  return (
-    <View style={[styles.page, { backgroundColor: css(scheme.surface) }]}>
-      <VktTitlebar title="Security kit" />
-      <Text style={styles.pageText}>A page pushed on the root navigator.</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fef7ff' },
   content: { padding: 16, gap: 16 },
   resultBar: { padding: 12, borderRadius: 8, backgroundColor: '#ede7f6', gap: 4 },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 20, fontWeight: '700' },
-  sectionBody: { gap: 12, alignItems: 'flex-start' },
+  section: { gap: 12, alignItems: 'flex-start' },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center', flexWrap: 'wrap' },
   rows: { alignSelf: 'stretch' },
-  pageText: { padding: 20, fontSize: 16 },
 });

@@ -27,6 +27,7 @@ import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageW
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
 import { TabPageType, type TabInfo } from '@src/widgets/tab_bar/TabInfo';
 import { galleryHome as home, livingRoom } from './mainWidgetsKit';
+import { Section } from './kit';
 
 // The gallery's own pictures for the tabs and the hint panels (the app's pages name theirs).
 const galleryAssets = {
@@ -133,18 +134,6 @@ function messagesModel(): FixtureSystemMessagesModel {
     ],
   });
   return model;
-}
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: css(scheme.onSurface) }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
 }
 
 const menuItems: SheetMenuItem<string>[] = [
@@ -316,9 +305,7 @@ export function MainWidgetsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
-  section: { marginBottom: 24, gap: 8 },
-  sectionTitle: { fontSize: 18, fontWeight: '700' },
+  content: { padding: 16, paddingBottom: 64, gap: 24 },
   line: { fontSize: 14 },
   roomBox: { width: 180, height: 150 },
 });

@@ -16,6 +16,7 @@ import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { type PairingKind, PairingScript } from './pairingScript';
+import { ResultLine } from './kit';
 
 /** The key fob's picture boxes: 40 % of the screen width square. */
 function FobBox({ asset }: { asset: PairingPictureAsset }) {
@@ -107,7 +108,7 @@ export function PairingPage() {
     <View style={styles.page}>
       <OrvexAppBar title="Security-kit pairing" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text testID="pairing-result">{`result: ${result}`}</Text>
+        <ResultLine testID="pairing-result" result={result} />
         <OrvexRaisedButton testID="pair-sensor" label="Add a sensor" onPressed={() => open('sensor')} />
         <OrvexRaisedButton testID="pair-keyfob" label="Add a key fob" onPressed={() => open('keyFob')} />
         <OrvexRaisedButton testID="pair-keypad" label="Add a keypad" onPressed={() => open('keypad')} />

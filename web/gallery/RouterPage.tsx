@@ -17,6 +17,7 @@ import {
   createNavigatorMiddleware,
 } from '@src/store/router';
 import { createTypedStore } from '@src/store';
+import { ResultLine } from './kit';
 
 // The routes of the page and what they take.
 interface GalleryRoutes {
@@ -83,7 +84,7 @@ function RouterPageView() {
           <Text testID={`router-args-${id}`} style={{ color: css(scheme.onSurface) }}>
             {`arguments: ${args?.from === undefined ? 'none' : 'from ' + args.from}`}
           </Text>
-          <Text testID={`router-result-${id}`}>{`result: ${result}`}</Text>
+          <ResultLine testID={`router-result-${id}`} result={result} />
           <StackReadout />
           <OrvexRaisedButton
             testID={`push-${id}`}

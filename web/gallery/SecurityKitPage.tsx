@@ -11,6 +11,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { galleryKit, galleryKitSource } from './galleryKit';
+import { Section } from './kit';
 
 interface DurationRow {
   readonly testID: string;
@@ -18,18 +19,6 @@ interface DurationRow {
   readonly description: string;
   readonly value: OrvexSecurityConfigValue | undefined;
   readonly allowContinuous: boolean;
-}
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: css(scheme.onSurface) }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
 }
 
 /** The gallery's third page: the kit's five duration settings and its user PINs, over a kit in memory. */
@@ -80,7 +69,7 @@ export function SecurityKitPage() {
     <View style={styles.page}>
       <OrvexAppBar title="Security kit" />
       <ScrollView style={{ backgroundColor: css(scheme.surface) }} contentContainerStyle={styles.content}>
-        <Section title="Duration settings">
+        <Section title="Duration settings" inset>
           {rows.map((row) =>
             row.value === undefined ? null : (
               <OrvexDurationSetting
@@ -95,7 +84,7 @@ export function SecurityKitPage() {
             ),
           )}
         </Section>
-        <Section title="User PINs">
+        <Section title="User PINs" inset>
           {(pins?.pins ?? [])
             .filter((p) => p.isNamedPin)
             .map((p) => (
@@ -151,8 +140,6 @@ export function DevicePanel() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingVertical: 16, gap: 16, paddingBottom: 160 },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 20, fontWeight: '700', paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, flexWrap: 'wrap' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, gap: 8, zIndex: 1000 },
 });

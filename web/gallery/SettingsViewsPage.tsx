@@ -33,6 +33,7 @@ import { SettingsButton } from '@src/widgets/settings/SettingsButton';
 import { SettingsHeaderExpandableItem } from '@src/widgets/settings/SettingsHeaderExpandableItem';
 import { SettingsHeaderItem } from '@src/widgets/settings/SettingsHeaderItem';
 import { SettingsTheme, SettingsThemeData, useSettingsTheme } from '@src/widgets/settings/SettingsTheme';
+import { ResultLine, Section } from './kit';
 
 const initialTheme = new URLSearchParams(window.location.search).get('theme') === 'dark' ? 'dark' : 'light';
 
@@ -105,39 +106,45 @@ function Body({ fixture, scheme, onTheme }: { fixture: Fixture; scheme: ColorSch
       />
       <ScrollView>
         <View style={styles.lines}>
-          <Text testID="last-result" style={{ color: text }}>{`result: ${result}`}</Text>
+          <ResultLine result={result} />
           <Text testID="section-state" style={{ color: text }}>{`section: ${sectionState}`}</Text>
           <Text testID="corvella-connect" style={{ color: text }}>{`Corvella Connect: ${flag}`}</Text>
           <ShownIntervals color={text} />
         </View>
-        <SettingsHeaderItem title="DEBUG" />
-        <SettingsHeaderExpandableItem
-          testID="network-section"
-          controller={section}
-          title="Network"
-          icon={<OrvexIcon name="check" size={18} color={scheme.primary} />}
-          leading={<OrvexSettingWidget testID="row-connected" title="Connected" value="Yes" showDivider={false} />}
-          onExpandableChanged={(expanded) => setSectionState(expanded ? 'open' : 'closed')}
-        >
-          <OrvexSettingWidget testID="row-wifi" title="Wi-Fi" value="Home" />
-          <OrvexSettingWidget
-            testID="row-signal"
-            title="Signal"
-            value="Good"
-            showChevron
-            onTap={() => setResult('signal tapped')}
+        <Section title="Header and section" inset style={styles.rows}>
+          <SettingsHeaderItem title="DEBUG" />
+          <SettingsHeaderExpandableItem
+            testID="network-section"
+            controller={section}
+            title="Network"
+            icon={<OrvexIcon name="check" size={18} color={scheme.primary} />}
+            leading={<OrvexSettingWidget testID="row-connected" title="Connected" value="Yes" showDivider={false} />}
+            onExpandableChanged={(expanded) => setSectionState(expanded ? 'open' : 'closed')}
+          >
+            <OrvexSettingWidget testID="row-wifi" title="Wi-Fi" value="Home" />
+            <OrvexSettingWidget
+              testID="row-signal"
+              title="Signal"
+              value="Good"
+              showChevron
+              onTap={() => setResult('signal tapped')}
+            />
+          </SettingsHeaderExpandableItem>
+        </Section>
+        <Section title="Review intervals" inset style={styles.rows}>
+          <OrvexSettingWidget title="Review" />
+          <AppReviewSettingContainer />
+        </Section>
+        <Section title="Flags and actions" inset style={styles.rows}>
+          <OrvexSettingWidget testID="row-features" title="Features" value="View" showChevron onTap={openFeatures} />
+          <SettingsButton
+            testID="clear-settings"
+            icon="delete"
+            text="CLEAR SETTINGS"
+            alignment="topStart"
+            onTap={() => setResult('clear settings')}
           />
-        </SettingsHeaderExpandableItem>
-        <OrvexSettingWidget testID="row-features" title="Features" value="View" showChevron onTap={openFeatures} />
-        <OrvexSettingWidget title="Review" />
-        <AppReviewSettingContainer />
-        <SettingsButton
-          testID="clear-settings"
-          icon="delete"
-          text="CLEAR SETTINGS"
-          alignment="topStart"
-          onTap={() => setResult('clear settings')}
-        />
+        </Section>
       </ScrollView>
     </View>
   );
@@ -167,5 +174,7 @@ export function SettingsViewsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   lines: { paddingHorizontal: 12, paddingTop: 8, gap: 2 },
+  // Settings rows bring their own spacing and dividers.
+  rows: { gap: 0, marginTop: 16 },
   toggle: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -16,6 +16,7 @@ import { OrvexAppBar } from '@foundation/widgets/bars/OrvexAppBar';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
+import { Section } from './kit';
 
 const editorPattern = rainbowPattern(60);
 const bulbPattern = rainbowPattern(7);
@@ -33,18 +34,6 @@ const previewMask = {
     "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 200 100'><path fill-rule='evenodd' fill='white' " +
     "d='M0 0H200V100H0Z M20 50a30 30 0 0 1 30-30H150a30 30 0 0 1 0 60H50a30 30 0 0 1-30-30Z'/></svg>",
 };
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: css(scheme.onSurface) }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function Reading({ testID, text }: { testID: string; text: string }) {
   const scheme = useColorScheme();
@@ -149,10 +138,10 @@ export function TapelightsPage() {
     <View style={styles.page}>
       <OrvexAppBar title="Tape lights and colours" />
       <ScrollView style={{ backgroundColor: css(scheme.surface) }} contentContainerStyle={styles.content}>
-        <Section title="Pattern editor">
+        <Section title="Pattern editor" inset style={styles.section}>
           <EditableStrip width={width} />
         </Section>
-        <Section title="Read-only looks">
+        <Section title="Read-only looks" inset style={styles.section}>
           <Tapelights
             lightSequenceModel={editorPattern}
             availableWidth={width}
@@ -192,10 +181,10 @@ export function TapelightsPage() {
             maskImage={previewMask}
           />
         </Section>
-        <Section title="Colour pickers">
+        <Section title="Colour pickers" inset style={styles.section}>
           <Pickers />
         </Section>
-        <Section title="Remote settings">
+        <Section title="Remote settings" inset style={styles.section}>
           <RemoteRows />
         </Section>
       </ScrollView>
@@ -206,8 +195,7 @@ export function TapelightsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingVertical: 16, gap: 24, paddingBottom: 80 },
-  section: { gap: 8, alignItems: 'center' },
-  sectionTitle: { fontSize: 20, fontWeight: '700', paddingHorizontal: 16, alignSelf: 'stretch' },
+  section: { alignItems: 'center' },
   reading: { alignSelf: 'stretch', paddingHorizontal: 16 },
   pickers: { gap: 24, alignItems: 'center' },
   rows: { alignSelf: 'stretch', gap: 12 },

@@ -35,6 +35,7 @@ import { HyperlinkWidget, LearnMoreLink } from '@src/widgets/warnings/links';
 import { NoticeWidget } from '@src/widgets/warnings/NoticeWidget';
 import { SchedulePauseBanner } from '@src/widgets/warnings/SchedulePauseBanner';
 import { TagWidget } from '@src/widgets/warnings/TagWidget';
+import { ResultLine, Section } from './kit';
 
 // "?contentHost=" points the product pictures at a local cloud the browser test started.
 const contentHost = new URLSearchParams(window.location.search).get('contentHost');
@@ -77,18 +78,6 @@ const badged: MetadeviceIconItem = {
   lockState: 'locked',
 };
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: css(scheme.onSurface) }]}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 function IconGrid({ testID }: { testID: string }) {
   const scheme = useColorScheme();
   return (
@@ -122,7 +111,7 @@ export function TilesPage() {
     <View style={styles.fill}>
       <OrvexAppBar title="Tile widgets" />
       <ScrollView testID="tiles-scroll" contentContainerStyle={styles.content}>
-        <Text testID="last-result">{`result: ${result}`}</Text>
+        <ResultLine result={result} />
 
         <Section title="Device icons, light">
           <IconGrid testID="icons-light" />
@@ -382,9 +371,7 @@ export function TilesPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 80 },
-  section: { marginTop: 16 },
-  sectionTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  content: { padding: 16, paddingBottom: 80, gap: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 8, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
   gap: { marginTop: 10 },

@@ -4,7 +4,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FoundationScope } from '@foundation/widgets/FoundationScope';
 import { OrvexRootNavigator } from '@foundation/widgets/navigation/OrvexRootNavigator';
-import type { RouteTable } from '@foundation/widgets/navigation/routeTable';
+import type { RouteDefinition } from '@foundation/widgets/navigation/routeTable';
 import {
   OrvexAppFoundationThemeData,
   OrvexTextFormFieldThemeData,
@@ -13,52 +13,30 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SilentHaptics } from '@platform/haptics/haptics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
-import { AlarmPage } from './AlarmPage';
-import { AppDialogsPage } from './AppDialogsPage';
-import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
-import { ControlsPage } from './ControlsPage';
-import { GalleryPage, TitledPage } from './GalleryPage';
-import { HistoryPage } from './HistoryPage';
-import { LightPanelsPage } from './LightPanelsPage';
-import { PairingPage } from './PairingPage';
-import { PicturesPage } from './PicturesPage';
-import { SettingsViewsPage } from './SettingsViewsPage';
-import { PromotionsPage } from './PromotionsPage';
-import { RouterGallery } from './RouterPage';
-import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
-import { TapelightsPage } from './TapelightsPage';
-import { galleryPictures, MainWidgetsPage } from './MainWidgetsPage';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { installGalleryProbe, recordUnknownPicture } from '@src/app/testProbe';
 import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
-import { TilesPage } from './TilesPage';
-import { DeviceListPage } from './DeviceListPage';
-import { LandingPage } from './LandingPage';
+import { GalleryPage } from './GalleryPage';
+import { galleryPictures } from './MainWidgetsPage';
+import { galleryPage, galleryPages } from './pages';
 
 plugInRetailerLook();
 installGalleryProbe();
 
-const routes: RouteTable = {
-  gallery: { component: GalleryPage },
-  titled: { component: TitledPage },
-  controls: { component: ControlsPage },
-  promotions: { component: PromotionsPage },
-  security: { component: SecurityKitPage },
-  history: { component: HistoryPage },
-  pairing: { component: PairingPage },
-  alarm: { component: AlarmPage },
-  alexa: { component: AlexaPage },
-  [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute,
-  tapelights: { component: TapelightsPage },
-  lightpanels: { component: LightPanelsPage },
-  mainwidgets: { component: MainWidgetsPage },
-  tiles: { component: TilesPage },
-  devicelist: { component: DeviceListPage },
-  landing: { component: LandingPage },
-  appdialogs: { component: AppDialogsPage },
-  pictures: { component: PicturesPage },
-  settings: { component: SettingsViewsPage },
+// The first page, with the list's buttons; a "?page=" the list doesn't name opens it too.
+const FIRST_PAGE = 'gallery';
+
+const routes: Record<string, RouteDefinition> = {};
+const addRoute = (name: string, route: RouteDefinition) => {
+  // Two pages of one name would leave one unreachable without a word.
+  if (name in routes) throw new Error(`the gallery has two routes named "${name}"`);
+  routes[name] = route;
 };
+addRoute(FIRST_PAGE, { component: GalleryPage });
+for (const entry of galleryPages) {
+  if (!entry.ownNavigator) addRoute(entry.name, { component: entry.component });
+  for (const [name, route] of Object.entries(entry.routes ?? {})) addRoute(name, route);
+}
 
 // A boxed text field, so the gallery shows the retailer's field look.
 const theme = new OrvexAppFoundationThemeData({
@@ -75,27 +53,8 @@ const theme = new OrvexAppFoundationThemeData({
 
 const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
-// "?page=" with one of these names opens that page directly; "?page=router" the router's own navigator.
-const directPages = [
-  'controls',
-  'promotions',
-  'security',
-  'history',
-  'pairing',
-  'alarm',
-  'alexa',
-  'tapelights',
-  'lightpanels',
-  'mainwidgets',
-  'tiles',
-  'devicelist',
-  'landing',
-  'appdialogs',
-  'pictures',
-  'settings',
-];
-const page = query.get('page');
-const initialRoute = page !== null && directPages.includes(page) ? page : 'gallery';
+// "?page=<name>" opens that page of the list directly.
+const direct = galleryPage(query.get('page'));
 
 function Gallery() {
   return (
@@ -104,12 +63,12 @@ function Gallery() {
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
           <PictureCatalogueScope onUnknown={recordUnknownPicture}>
             <AssetPicturesScope pictures={galleryPictures}>
-              {page === 'router' ? (
-                <RouterGallery />
+              {direct?.ownNavigator ? (
+                <direct.component />
               ) : (
                 <View style={styles.fill}>
-                  <OrvexRootNavigator routes={routes} initialRoute={initialRoute} />
-                  {initialRoute === 'security' ? <DevicePanel /> : null}
+                  <OrvexRootNavigator routes={routes} initialRoute={direct?.name ?? FIRST_PAGE} />
+                  {direct?.overlay ? <direct.overlay /> : null}
                 </View>
               )}
             </AssetPicturesScope>

@@ -5,6 +5,7 @@ import { easeOut } from '@foundation/widgets/animation/curves';
 import { OrvexGroupBody } from '@foundation/widgets/bars/OrvexGroupBody';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { ColorWheelPicture, EyedropperBubble, PickerThumb } from './circlePickerParts';
 import {
   OrvexCircleColorPickerState,
@@ -46,14 +47,7 @@ function useThumbPlace(left: number, top: number, moveDuration: number | undefin
 export function OrvexCircleColorPicker(props: OrvexCircleColorPickerProps) {
   const state = useViewState(() => new OrvexCircleColorPickerState(props));
   state.haptics = useHaptics();
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    state.didUpdateWidget(props);
-  }, [state, props]);
+  useDidUpdateWidget(state, props);
 
   // Touches arrive in page coordinates; the picker's own are found at each touch-down, where
   // the touch's place in the picker is known.

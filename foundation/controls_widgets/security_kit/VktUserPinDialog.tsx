@@ -14,6 +14,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import {
   editUserPinTitle,
@@ -46,15 +47,7 @@ export function VktUserPinDialog(props: VktUserPinDialogProps) {
   useEffect(() => {
     state.context = context;
   }, [state, context]);
-  // Runs when the owner renders the dialog again, not when the dialog redraws itself.
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    state.didUpdateWidget(props);
-  }, [state, props]);
+  useDidUpdateWidget(state, props);
   const localizations = useFoundationLocalizations();
   const scheme = useColorScheme();
   const screen = useScreenData();

@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { OrvexSphereWidget, OrvexSphereWidgetModel } from '@foundation/widgets/sphere/OrvexSphereWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { useFoundationTheme } from '@foundation/widgets/theme/OrvexAppFoundationTheme';
@@ -185,14 +186,7 @@ function Instruction() {
  */
 export function Tapelights(props: TapelightsProps) {
   const state = useViewState(() => new _TapelightsState(props));
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    state.didUpdateWidget(props);
-  }, [state, props]);
+  useDidUpdateWidget(state, props);
   const theme = useFoundationTheme();
   const editable = props.onPixelTapped !== undefined;
   const hasPreview = props.maskImage !== undefined || props.overlayImage !== undefined;

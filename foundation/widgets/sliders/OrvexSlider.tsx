@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useRef, useState } from 'react';
+import React, { useId, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { ChangeNotifier } from '@foundation/util';
@@ -6,6 +6,7 @@ import { roundHalfAwayFromZero } from '@sdk/util';
 import { AnimationController } from '../animation/AnimationController';
 import { easeOut } from '../animation/curves';
 import { useViewState } from '../state/useViewState';
+import { useDidUpdateWidget } from '../state/useDidUpdateWidget';
 import { css, type Color } from '../theme/color';
 import { useSliderTheme } from './OrvexSliderTheme';
 import { OrvexSliderTrackShape } from './sliderShapes';
@@ -221,14 +222,7 @@ const times = (value: number | Animated.AnimatedInterpolation<number>, factor: n
  */
 export function OrvexSlider(props: OrvexSliderProps) {
   const state = useViewState(() => new OrvexSliderState(props));
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    state.didUpdateWidget(props);
-  }, [state, props]);
+  useDidUpdateWidget(state, props);
   const theme = useSliderTheme();
   const gradientId = `slider-gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const [width, setWidth] = useState(0);

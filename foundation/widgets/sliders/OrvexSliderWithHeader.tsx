@@ -1,8 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangeNotifier } from '@foundation/util';
 import { PldListHeader } from '../bars/PldListHeader';
 import { useViewState } from '../state/useViewState';
+import { useDidUpdateWidget } from '../state/useDidUpdateWidget';
 import { OrvexHeaderStyle } from '../theme/styleEnums';
 import { OrvexSlider, sliderLabel, type OrvexSliderProps } from './OrvexSlider';
 
@@ -43,14 +44,7 @@ export class OrvexSliderWithHeaderState extends ChangeNotifier {
 /** A list header with the title, the current value and its unit, over an `OrvexSlider` that it follows. */
 export function OrvexSliderWithHeader(props: OrvexSliderWithHeaderProps) {
   const state = useViewState(() => new OrvexSliderWithHeaderState(props));
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    state.didUpdateWidget(props);
-  }, [state, props]);
+  useDidUpdateWidget(state, props);
   const { onChanged, onChangeStart, onChangeEnd } = props;
   return (
     <View style={styles.column}>

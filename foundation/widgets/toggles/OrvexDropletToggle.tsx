@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { Haptics } from '@platform/haptics/haptics';
 import { ChangeNotifier } from '@foundation/util';
@@ -10,6 +10,7 @@ import { easeIn } from '../animation/curves';
 import { useHaptics } from '../haptics';
 import { scaleToScreenWidth } from '../layout/screenSizes';
 import { useViewState } from '../state/useViewState';
+import { useDidUpdateWidget } from '../state/useDidUpdateWidget';
 import { css, type Color } from '../theme/color';
 import { OrvexAppFoundationThemeData } from '../theme/OrvexAppFoundationThemeData';
 import { useScreenData } from '../theme/screenData';
@@ -149,15 +150,7 @@ export class OrvexDropletToggleState extends ChangeNotifier {
 export function OrvexDropletToggle(props: OrvexDropletToggleProps) {
   const haptics = useHaptics();
   const state = useViewState(() => new OrvexDropletToggleState(props, haptics));
-  // Runs when the owner renders the toggle again, not when the toggle redraws itself.
-  const firstRender = React.useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    state.didUpdateWidget(props);
-  }, [state, props]);
+  useDidUpdateWidget(state, props);
   // The toggle draws in the default droplet colours whatever the app's theme holds.
   const theme = OrvexAppFoundationThemeData.dropletToggleColors;
   const localizations = useFoundationLocalizations();

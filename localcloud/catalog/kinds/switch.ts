@@ -1,3 +1,4 @@
+import { encodeStruct } from '../structs';
 import type { FunctionRow, RangeRow } from '../types';
 import { category, level, named, numeric, object, onOff, percent, product } from './common';
 
@@ -70,6 +71,14 @@ export const motionDimmer = product({
     numeric('grace-period', 'grace-period', 25, 'Grace period', seconds600, '30'),
     numeric('pir-sensitivity', 'pir', 26, 'Motion sensitivity', level, '50'),
     numeric('auto-off-timer', 'auto-off', 27, 'Auto off', seconds600, '0'),
+    object(
+      'schedule-pause',
+      'any',
+      28,
+      'Schedule pause',
+      'schedule-pause-time-array',
+      encodeStruct('schedule-pause-time-array', { schedulePauseTimeArray: [] }),
+    ),
   ],
 });
 

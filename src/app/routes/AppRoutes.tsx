@@ -1,5 +1,4 @@
 import React from 'react';
-import { useStore } from 'react-redux';
 import type { Metadevice } from '@sdk/metadevices';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { VoiceIntegrationModel } from '@foundation/change_notifying/models/VoiceIntegrationModel';
@@ -11,6 +10,7 @@ import {
   type RouteSettings,
 } from '@foundation/widgets/navigation/routeTable';
 import { useListenable } from '@foundation/util/useListenable';
+import { useAppStore } from '@src/store/storeHooks';
 import {
   isMetadeviceOnboardingStartAction,
   type MetadeviceOnboardingStartAction,
@@ -183,7 +183,7 @@ function AlexaSignInRoute() {
 
 /** The wall-power wizard takes the store itself, from where its page stands. */
 function WallPowerRoute({ action }: { action: MetadeviceOnboardingStartAction }) {
-  const store = useStore();
+  const store = useAppStore();
   return <SecuritySystemPowerWizard action={action} store={store} />;
 }
 

@@ -46,6 +46,8 @@ export interface AppHarnessOptions {
   readonly themeMode?: string;
   readonly phoneDark?: boolean;
   readonly timeZones?: TimeZoneDatabase;
+  /** Places providers of the test's own around the root view. */
+  readonly wrap?: (root: React.ReactElement) => React.ReactElement;
 }
 
 /** The root view on the memory navigator and memory services, with every dispatched action recorded. */
@@ -98,19 +100,22 @@ export async function renderApp(options: AppHarnessOptions = {}) {
     themePlatform,
     onUncaughtError: (error) => uncaught.push(error),
   };
+  const wrap = options.wrap ?? ((root: React.ReactElement) => root);
   const view = await render(
     <PlatformContext.Provider value={phone}>
-      <App
-        store={store}
-        config={{ navigatorKey }}
-        router={router}
-        services={services}
-        navigator={MemoryRootNavigator}
-        safeAreaMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      />
+      {wrap(
+        <App
+          store={store}
+          config={{ navigatorKey }}
+          router={router}
+          services={services}
+          navigator={MemoryRootNavigator}
+          safeAreaMetrics={{
+            frame: { x: 0, y: 0, width: 400, height: 800 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        />,
+      )}
     </PlatformContext.Provider>,
   );
   return { view, store, router, navigatorKey, actions, errors, voiceIntegration, analytics, uncaught, bars, platform };

@@ -1,8 +1,6 @@
 import React, { useContext, useMemo } from 'react';
-import { useStore } from 'react-redux';
-import type { AppState } from '@src/store/AppState';
 import { usePlatform } from '@src/common/PlatformContext';
-import type { Action } from '@src/store';
+import { useAppStore } from '@src/store/storeHooks';
 import { createAppWidgetServices } from '@src/containers/AppFrame/createAppWidgetServices';
 import { MetadeviceTileScopeContainer } from '@src/containers/MetadeviceTile/MetadeviceTileScopeContainer';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
@@ -13,13 +11,13 @@ import { AppFrameServicesContext } from './appFrameServices';
  * running app. The root view places it once, above the navigator and everything drawn beside it.
  */
 export function AppServicesScopeContainer({ children }: { children: React.ReactNode }) {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const platform = usePlatform();
   const frame = useContext(AppFrameServicesContext);
   const services = useMemo(
     () =>
       createAppWidgetServices({
-        store: { getState: () => store.getState(), dispatch: (action: Action) => store.dispatch(action as never) },
+        store,
         router: frame.router,
         lastRoomId: frame.lastRoomId,
         metadeviceById: frame.metadeviceById,

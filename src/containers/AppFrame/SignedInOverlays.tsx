@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { AppState } from '@src/store/AppState';
+import { useViewModel } from '@src/store/storeHooks';
 import { useVoiceIntegrationModel } from '@src/common/AppModels';
 import { AlexaAppFlip } from '@src/pages/AlexaAppFlip';
 import { GoogleAppFlip } from '@src/pages/GoogleAppFlip';
@@ -13,7 +13,7 @@ const holdsAccount = (state: AppState) => state.loginState.account !== undefined
  * them for a request the Google Home or the Alexa app is waiting on.
  */
 export function SignedInOverlays({ children }: { children: React.ReactNode }) {
-  const signedIn = useSelector(holdsAccount);
+  const signedIn = useViewModel(holdsAccount, Object.is);
   const voice = useVoiceIntegrationModel();
   return (
     <View style={styles.stack}>

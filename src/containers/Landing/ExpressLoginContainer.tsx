@@ -1,10 +1,10 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { WEB_REDIRECT_PATH } from '@platform/webauth/browserWebAuth';
 import type { AppState } from '@src/store/AppState';
+import { useAppDispatch, useAppStore, useViewModel } from '@src/store/storeHooks';
 import { GlobalAppSettings } from '@src/components/orvex_cloud/GlobalAppSettings';
 import { voiceIntegrationModel } from '@src/common/voiceIntegrationModel';
 import { LoginViewModel } from '@src/components/login/LoginViewModel';
@@ -30,10 +30,10 @@ function isRedirectAddress(address: string | undefined): address is string {
 
 /** The welcome page of a signed-out user: its button runs the web sign-in; on the web it goes on with a returning one. */
 export function ExpressLoginContainer() {
-  const viewModel = useSelector(buildViewModel, sameViewModel);
-  const redirectUri = useSelector(redirectUriOf);
-  const dispatch: (action: { readonly type: string }) => unknown = useDispatch();
-  const store = useStore<AppState>();
+  const viewModel = useViewModel(buildViewModel, sameViewModel);
+  const redirectUri = useViewModel(redirectUriOf, Object.is);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const context = useViewContext();
   const texts = useAppLocalizations();
   const services = useContext(LandingServicesContext);

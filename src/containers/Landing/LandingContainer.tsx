@@ -1,10 +1,10 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { AppState } from '@src/store/AppState';
+import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { LandingView } from '@src/pages/LandingView';
@@ -16,8 +16,8 @@ const loginStateOf = (state: AppState) => state.loginState;
 
 /** The app's first page: the welcome page while nobody is signed in, else the waiting view until the main page replaces it. */
 export function LandingContainer() {
-  const login = useSelector(loginStateOf);
-  const dispatch: (action: { readonly type: string }) => unknown = useDispatch();
+  const login = useViewModel(loginStateOf, Object.is);
+  const dispatch = useAppDispatch();
   const context = useViewContext();
   const texts = useAppLocalizations();
   const state = useViewState(

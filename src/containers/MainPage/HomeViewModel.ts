@@ -12,6 +12,10 @@ export class HomeItemViewModel {
     readonly name: string,
     readonly isOwner: boolean,
   ) {}
+
+  equals(other: HomeItemViewModel): boolean {
+    return this.metadevice === other.metadevice && this.name === other.name && this.isOwner === other.isOwner;
+  }
 }
 
 /** The home the selector shows. */
@@ -23,7 +27,12 @@ export interface HomeViewDisplayModel {
 const itemsOf = (states: readonly HomeItemState[] | undefined, isOwner: boolean) =>
   states?.map((s) => new HomeItemViewModel(s.metadevice, s.name, isOwner));
 
-/** The main page's view of the store; a new one at every store change, so the page rebuilds at each. */
+function sameItems(a: readonly HomeItemViewModel[] | undefined, b: readonly HomeItemViewModel[] | undefined) {
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((item, i) => item.equals(b[i]));
+}
+
+/** The main page's view of the store, built at every store change; the slices it holds are compared by identity. */
 export class HomeViewModel {
   private constructor(
     readonly home: Metadevice | undefined,
@@ -45,6 +54,57 @@ export class HomeViewModel {
       state.appPermissionState,
     );
   }
+
+  equals(other: HomeViewModel): boolean {
+    return (
+      this.home === other.home &&
+      sameItems(this.homes, other.homes) &&
+      sameItems(this.guestHomes, other.guestHomes) &&
+      this.metadeviceListState === other.metadeviceListState &&
+      this.loadFailed === other.loadFailed &&
+      this.appPermissionState === other.appPermissionState
+    );
+  }
+}
+
+/** The current home's picture as the holder of the current home keeps it. */
+export interface HomePicture {
+  readonly hidden: boolean;
+  /** None reads as full brightness. */
+  readonly brightness: number | undefined;
+}
+
+/** What the main page reads beside the store; each gives its default when it can't be read. */
+export interface MainPageReads {
+  /** The remote configuration's two-step sign-in flag. */
+  readonly mfaEnabled: () => boolean;
+  /** Whether the signed-in user has two-step sign-in on. */
+  readonly userMfaEnabled: () => boolean;
+  readonly homePicture: () => HomePicture;
+}
+
+/** The main page's view: the store's `HomeViewModel`, and the top bar's picture settings and two-step sign-in dot. */
+export interface MainPageViewModel {
+  readonly homeViewModel: HomeViewModel;
+  readonly picture: HomePicture;
+  /** The flag is on and the user has not turned two-step sign-in on yet. */
+  readonly mfaDot: boolean;
+}
+
+export function buildMainPageViewModel(state: AppState, reads: MainPageReads): MainPageViewModel {
+  return {
+    homeViewModel: HomeViewModel.fromState(state),
+    picture: reads.homePicture(),
+    mfaDot: reads.mfaEnabled() && !reads.userMfaEnabled(),
+  };
+}
+
+export function samePicture(a: HomePicture, b: HomePicture): boolean {
+  return a.hidden === b.hidden && a.brightness === b.brightness;
+}
+
+export function sameMainPageViewModel(a: MainPageViewModel, b: MainPageViewModel): boolean {
+  return a.homeViewModel.equals(b.homeViewModel) && samePicture(a.picture, b.picture) && a.mfaDot === b.mfaDot;
 }
 
 /** The selector's home: only one with a friendly name. */

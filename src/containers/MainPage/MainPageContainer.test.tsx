@@ -1,5 +1,7 @@
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { FakeMetadeviceCloud, build, deviceRecord, lampRecord, placeRecord } from '@sdk/metadevices/testing';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import {
@@ -8,6 +10,36 @@ import {
   MetadeviceAccountInfo,
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
+import {
+  AddDeviceInterstitialDismissedAction,
+  IntegrationsInterstitialDismissedAction,
+} from '@src/components/metadevice_redux/metadeviceListActions';
+import { MainPageServicesContext, type MainPageServices, type MainPageStorage } from './mainPageServices';
+
+// The top bar renders with the page and the home tab with the devices tab's container: each counts.
+const renders = { page: 0, devicesTab: 0 };
+jest.mock('@src/pages/main_page/MainPageTopBar', () => {
+  const actual = jest.requireActual('@src/pages/main_page/MainPageTopBar');
+  const { createElement: make } = jest.requireActual('react');
+  return {
+    ...actual,
+    MainPageTopBar: (props: object) => {
+      renders.page++;
+      return make(actual.MainPageTopBar, props);
+    },
+  };
+});
+jest.mock('@src/tabs/HomeTabPage', () => {
+  const actual = jest.requireActual('@src/tabs/HomeTabPage');
+  const { createElement: make, forwardRef: withRef } = jest.requireActual('react');
+  return {
+    ...actual,
+    HomeTabPage: withRef((props: object, ref: unknown) => {
+      renders.devicesTab++;
+      return make(actual.HomeTabPage, { ...props, ref });
+    }),
+  };
+});
 
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
@@ -19,8 +51,14 @@ afterEach(() => {
 const cloud = new FakeMetadeviceCloud();
 const home = build(cloud, placeRecord('home-1', 'home', [], { friendlyName: 'Lake House' }));
 
-async function mainPage() {
-  const app = await renderApp();
+async function mainPage(services?: MainPageServices) {
+  const app = await renderApp(
+    services === undefined
+      ? {}
+      : {
+          wrap: (root) => <MainPageServicesContext.Provider value={services}>{root}</MainPageServicesContext.Provider>,
+        },
+  );
   installAppPlatform(app.platform);
   await act(async () => {});
   await act(async () => void app.router.pushNamed('/main-page'));
@@ -80,4 +118,120 @@ test('each tab: its overview event, its action button, the shop logo in place of
     'ShopLarkmoorOverview',
     'HomeOverview',
   ]);
+});
+
+/** The page's services over plain values, recording every write and push. */
+function fakeServices() {
+  const calls: string[] = [];
+  const recorded =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
+      return true;
+    };
+  const values = { mfaEnabled: true, userMfaEnabled: false, pictureHidden: false, filter: [] as string[] };
+  const storage: MainPageStorage = {
+    getHomeProductFilter: () => [...values.filter],
+    setHomeProductFilter: async (filter) => {
+      values.filter = [...filter];
+      return recorded('setHomeProductFilter')(filter);
+    },
+    clearHomeProductFilter: recorded('clearHomeProductFilter'),
+    setHomeShowProductFilter: recorded('setHomeShowProductFilter'),
+    setHomeViewBy: recorded('setHomeViewBy'),
+    setDeviceListSort: recorded('setDeviceListSort'),
+    setWhatsNewLastVersionDismissed: recorded('setWhatsNewLastVersionDismissed'),
+    setAddDeviceInterstitialDismissed: recorded('setAddDeviceInterstitialDismissed'),
+    setIntegrationsInterstitialDismissed: recorded('setIntegrationsInterstitialDismissed'),
+    setRoomsInterstitialDismissed: recorded('setRoomsInterstitialDismissed'),
+    setRoomsSortOrder: recorded('setRoomsSortOrder'),
+  };
+  const services: MainPageServices = {
+    mfaEnabled: () => values.mfaEnabled,
+    userMfaEnabled: () => values.userMfaEnabled,
+    corvellaConnect: () => false,
+    homePicture: () => ({ hidden: values.pictureHidden, brightness: 40 }),
+    storedProductFilter: () => values.filter,
+    showProductFilter: () => true,
+    storedViewBy: () => 1,
+    hasCachedPicture: () => false,
+    cachedPicture: () => undefined,
+    storage: () => storage,
+    router: () => ({ pushNamed: async (name: string) => void calls.push(`push ${name}`) }) as never,
+  };
+  return { services, values, calls };
+}
+
+async function mainPageWithHome(services: MainPageServices, products: MetadeviceInternal[] = []) {
+  const app = await mainPage(services);
+  await act(async () => {
+    app.store.dispatch(HomeSelectedAction(home));
+    app.store.dispatch(LoadMetadeviceListCompleteAction([home, ...products], new MetadeviceAccountInfo(true)));
+  });
+  await act(async () => void jest.advanceTimersByTime(1000));
+  return app;
+}
+
+describe('the main page over its services', () => {
+  test('what the page shows beside the store and what it writes go through its services', async () => {
+    const { services, calls } = fakeServices();
+    const app = await mainPageWithHome(services);
+    expect(screen.getAllByTestId('mfa-dot').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+
+    // The stored view mode is the grid: the tap goes back to the list and stores it.
+    await act(async () => void fireEvent.press(screen.getByTestId('view-by')));
+    await act(async () => void app.store.dispatch(IntegrationsInterstitialDismissedAction(false)));
+    await act(async () => void fireEvent.press(screen.getByTestId('integrations-hint')));
+    expect(calls).toEqual(['setHomeViewBy(0)', 'push /integrations']);
+  });
+
+  test('a dispatch that alters nothing shown renders neither the page nor the tab; a change renders each once', async () => {
+    const { services, values } = fakeServices();
+    const app = await mainPageWithHome(services);
+    renders.page = 0;
+    renders.devicesTab = 0;
+
+    // Every action makes a new root state, here of the same slices.
+    await act(async () => void app.store.dispatch({ type: 'NothingTakesThis' }));
+    await act(async () => void app.store.dispatch({ type: 'NothingTakesThis' }));
+    expect(renders).toEqual({ page: 0, devicesTab: 0 });
+
+    await act(async () => void app.store.dispatch(AddDeviceInterstitialDismissedAction(false)));
+    expect(renders).toEqual({ page: 1, devicesTab: 1 });
+    expect(screen.getByTestId('add-device-hint')).toBeTruthy();
+
+    // What the page reads beside the store is read again at every store change.
+    values.pictureHidden = true;
+    values.userMfaEnabled = true;
+    await act(async () => void app.store.dispatch({ type: 'NothingTakesThis' }));
+    expect(screen.queryByTestId('home-header')).toBeNull();
+    expect(screen.queryByTestId('mfa-dot')).toBeNull();
+  });
+
+  test('a chip’s tap shows at once, though the filter is kept outside the store', async () => {
+    const { services, calls } = fakeServices();
+    const products = [
+      build(cloud, lampRecord('lamp-1', 'dev-lamp-1')),
+      build(
+        cloud,
+        deviceRecord('plug-1', {
+          description: { device: { deviceClass: 'power-outlet', defaultName: 'Plug', profileId: 'p2' }, functions: [] },
+        }),
+      ),
+    ];
+    cloud.register(home);
+    for (const product of products) {
+      cloud.register(product);
+      home.childIds.add(product.metadeviceId);
+      product.addParent(home.metadeviceId);
+    }
+    await mainPageWithHome(services, products);
+    const selected = (key: string) => screen.getByTestId(`chip-${key}`).props.accessibilityState.selected;
+    expect([selected('all'), selected('light')]).toEqual([true, false]);
+
+    await act(async () => void fireEvent.press(screen.getByTestId('chip-light')));
+    expect(calls).toEqual(['setHomeProductFilter(["light"])']);
+    expect([selected('all'), selected('light')]).toEqual([false, true]);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { black, css, white, withOpacity } from '@foundation/widgets/theme/color';
@@ -7,11 +7,8 @@ import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
 import { useSystemMessagesModel as useAppSystemMessages } from '@src/common/AppModels';
-import { appRouter } from '@src/store/router/appRouter';
-import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
+import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { MetadeviceListReloadAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { currentCredentialPayload } from '@src/components/orvex_cloud/CredentialSecureStorage';
-import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { loadingIcons } from '@src/widgets/loading/loadingIcons';
 import { MainPageLoadingView } from '@src/pages/main_page/MainPageLoadingView';
@@ -26,18 +23,10 @@ import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageW
 import { SystemMessagesModelScope } from '@src/widgets/system_messages/SystemMessagesModelScope';
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
 import { DevicesTabContainer } from './DevicesTabContainer';
-import { HomeViewModel, homeDisplayModel, mainPageLayers } from './HomeViewModel';
+import { buildMainPageViewModel, homeDisplayModel, mainPageLayers, sameMainPageViewModel } from './HomeViewModel';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
+import { MainPageServicesContext } from './mainPageServices';
 import { RoomsTabContainer } from './RoomsTabContainer';
-import { useAppDispatch, useAppState } from './storeHooks';
-
-function mfaEnabledRemotely(): boolean {
-  try {
-    return CorvellaFeaturesImpl.instance.mfaEnabled;
-  } catch {
-    return false;
-  }
-}
 
 /** The main page's system messages; the app's services and pictures come from the root view. */
 function MainPageScopes({ children }: { children: React.ReactNode }) {
@@ -49,8 +38,10 @@ const bannerStyle = new SystemMessageStyle({ color: withOpacity(black, 0.6) });
 
 function MainPage() {
   const state = useViewState(() => new MainPageContainerState(loadingIcons));
-  const appState = useAppState();
-  const viewModel = useMemo(() => HomeViewModel.fromState(appState), [appState]);
+  const services = useContext(MainPageServicesContext);
+  // Made afresh at each render: the top bar's settings live outside the store.
+  const page = useViewModel((appState) => buildMainPageViewModel(appState, services), sameMainPageViewModel);
+  const viewModel = page.homeViewModel;
   const dispatch = useAppDispatch();
   const context = useViewContext();
   const texts = useAppLocalizations();
@@ -72,11 +63,8 @@ function MainPage() {
   // Slot: the console sheet opens here, from the tab bar's centre button.
   const displayConsole = () => {};
   const onAddMenu = () => tabRef.current?.onAddMenu();
-  const home = OrvexHome.instance;
-  const pictureMode = onHomeTab && !(home?.imageHidden ?? false);
+  const pictureMode = onHomeTab && !page.picture.hidden;
   const display = homeDisplayModel(viewModel);
-  const payload = currentCredentialPayload();
-  const mfaDot = mfaEnabledRemotely() && !(payload?.isUserMFAEnabled ?? false);
 
   const tab = (() => {
     const key = state.tabPageKey;
@@ -88,7 +76,7 @@ function MainPage() {
             ref={tabRef}
             onHeaderCollapsed={(collapsed) => state.onHeaderCollapsed(collapsed)}
             onHeaderRatio={(ratio) => state.onHeaderRatio(ratio)}
-            onIntegrations={() => void appRouter()?.pushNamed('/integrations')}
+            onIntegrations={() => void services.router()?.pushNamed('/integrations')}
           />
         );
       case TabPageType.rooms:
@@ -115,10 +103,10 @@ function MainPage() {
                 {tab}
                 <MainPageTopBar
                   pictureMode={pictureMode}
-                  pictureBrightness={home?.imageBrightness}
+                  pictureBrightness={page.picture.brightness}
                   brightness={state.topBarBrightness}
                   transparent={pictureMode && state.headerExpansion > 0}
-                  mfaDot={mfaDot}
+                  mfaDot={page.mfaDot}
                   homeName={display?.name}
                   titleLogo={state.titleLogo}
                   actionIconStyle={state.actionIconStyle}

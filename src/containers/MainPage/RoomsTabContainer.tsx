@@ -1,22 +1,24 @@
-import React, { forwardRef } from 'react';
-import { useSelector } from 'react-redux';
+import React, { forwardRef, useContext, useMemo } from 'react';
 import type { AppState } from '@src/store/AppState';
-import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
+import { memoOn, useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { RoomsInterstitialDismissedAction } from '@src/components/orvex_rooms/roomsActions';
 import { RoomTileContainer } from '@src/containers/RoomTile/RoomTileContainer';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { RoomsTabPage, type RoomsTabModel } from '@src/tabs/RoomsTabPage';
+import { RoomsTabPage } from '@src/tabs/RoomsTabPage';
 import type { TabPage } from '@src/tabs/TabPage';
-import { buildRoomsTabModel } from './RoomsTabViewModel';
-import { useAppDispatch } from './storeHooks';
+import { MainPageServicesContext } from './mainPageServices';
+import { buildRoomsTabModel, sameRoomsTabModel } from './RoomsTabViewModel';
 import { roomSorterServices } from './roomSorterServices';
 
-/** The rooms tab over the rooms slice: it builds again only when the slice object changes. */
+const roomsListOf = (state: AppState) => state.roomsListState;
+
+/** The rooms tab over the rooms slice: built again only for a new slice object, drawn again only when what it shows changes. */
 export const RoomsTabContainer = forwardRef<TabPage>(function RoomsTabContainer(_props, ref) {
-  const slice = useSelector((s: AppState) => s.roomsListState);
+  const build = useMemo(() => memoOn(roomsListOf, buildRoomsTabModel), []);
+  const model = useViewModel(build, sameRoomsTabModel);
+  const services = useContext(MainPageServicesContext);
   const dispatch = useAppDispatch();
   const texts = useAppLocalizations();
-  const model: RoomsTabModel = buildRoomsTabModel(slice);
   return (
     <RoomsTabPage
       ref={ref}
@@ -25,11 +27,15 @@ export const RoomsTabContainer = forwardRef<TabPage>(function RoomsTabContainer(
         // Slot: the room dialog opens here to add a room.
         onCreateRoom: () => {},
         onHintDismissed: () => {
-          void LocalStorage.instance.setRoomsInterstitialDismissed();
+          void services.storage().setRoomsInterstitialDismissed();
           dispatch(RoomsInterstitialDismissedAction(true));
         },
         showRoomSorter: (context, order) =>
-          roomSorterServices(dispatch).show(context, texts.deviceListReorderRooms, order),
+          roomSorterServices(dispatch, undefined, services.storage()).show(
+            context,
+            texts.deviceListReorderRooms,
+            order,
+          ),
       }}
       renderRoomTile={(roomId, options) => (
         <RoomTileContainer

@@ -1,3 +1,4 @@
+import type { MetadeviceId } from '@sdk/models/semantics';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import type { RoomsListState } from '@src/components/orvex_rooms/RoomsListState';
 import { RoomSorterViewModel } from '@src/containers/RoomSorter/RoomSorterViewModel';
@@ -16,4 +17,17 @@ export function buildRoomsTabModel(slice: RoomsListState): RoomsTabModel {
     hintDismissed: slice.roomsInterstitialDismissed,
     sortOrder: slice.sortOrder ?? [],
   };
+}
+
+const sameIds = (a: readonly MetadeviceId[], b: readonly MetadeviceId[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
+
+export function sameRoomsTabModel(a: RoomsTabModel, b: RoomsTabModel): boolean {
+  return (
+    a.hasHome === b.hasHome &&
+    a.isLoading === b.isLoading &&
+    a.hintDismissed === b.hintDismissed &&
+    sameIds(a.roomIds, b.roomIds) &&
+    sameIds(a.sortOrder, b.sortOrder)
+  );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { act } from '@testing-library/react-native';
@@ -12,6 +12,7 @@ import { AppState } from '@src/store/AppState';
 import { createTypedStore } from '@src/store';
 import {
   LoadMetadeviceListCompleteAction,
+  LoadMetadeviceListStartAction,
   MetadeviceAddedAction,
   MetadeviceAccountInfo,
   MetadeviceChangedAction,
@@ -72,11 +73,16 @@ async function homeOfLamps(products: number, roomCount: number) {
   return { store, lamps, rooms, add, link, home };
 }
 
+/** Each commit of the list container and what it holds. */
+const listCommits: string[] = [];
+
 async function renderList(store: Awaited<ReturnType<typeof homeOfLamps>>['store']) {
   await renderWithFoundation(
     <Provider store={store as unknown as Store}>
       <TileTestScope services={new RecordingTileServices()}>
-        <MetadeviceListviewContainer showGroups showSections showControls showExpandedControls displayMode={0} />
+        <Profiler id="list" onRender={(_id, phase) => listCommits.push(phase)}>
+          <MetadeviceListviewContainer showGroups showSections showControls showExpandedControls displayMode={0} />
+        </Profiler>
       </TileTestScope>
     </Provider>,
   );
@@ -112,4 +118,23 @@ test('a product added to the first room leaves the tiles of the rooms after it i
   const secondRoom = lamps.filter((_, i) => i % 2 === 1).map((m) => String(m.metadeviceId));
   expect(renders.filter((r) => secondRoom.some((id) => r.startsWith(id)))).toEqual([]);
   expect(renders).toContain('d0000a mount');
+});
+
+test('store changes that leave the listed items and sections as they were draw nothing', async () => {
+  const { store, lamps } = await homeOfLamps(4, 2);
+  await renderList(store);
+  listCommits.length = 0;
+
+  await act(async () => {
+    // The slice changes (it is loading) and so does another slice; the list stays the same.
+    await store.dispatch(LoadMetadeviceListStartAction(true, false));
+    await store.dispatch(HomeSelectedAction(store.getState().homeState.home));
+  });
+  expect(listCommits).toEqual([]);
+
+  await act(async () => {
+    lamps[1].state.setCurrent(new SemanticValue(power, 'on', SemanticChangeStatus.current));
+    await store.dispatch(MetadeviceChangedAction(lamps[1]));
+  });
+  expect(listCommits).toEqual(['update']);
 });

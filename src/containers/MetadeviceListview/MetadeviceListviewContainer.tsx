@@ -1,20 +1,25 @@
 import React, { useMemo, useRef } from 'react';
-import { useSelector } from 'react-redux';
-import type { AppState } from '@src/store/AppState';
+import { memoOn, useViewModel } from '@src/store/storeHooks';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { MetadeviceListview, type MetadeviceListviewProps } from '@src/metadevice/MetadeviceListview';
 import {
   buildMetadeviceListViewModel,
   cachedItemModels,
+  type MetadeviceListViewModel,
   type MetadeviceListviewOptions,
 } from '@src/metadevice/MetadeviceListViewModel';
 import { TileItemModels } from '@src/metadevice/TileItemModels';
+import type { AppState } from '@src/store/AppState';
 
 export type MetadeviceListviewContainerProps = MetadeviceListviewOptions & Omit<MetadeviceListviewProps, 'viewModel'>;
 
+const deviceListOf = (state: AppState) => state.deviceListState;
+const sameList = (a: MetadeviceListViewModel, b: MetadeviceListViewModel) => a.equals(b);
+
 /**
  * The device list view over the store's device list: the list is built again when the slice,
- * the options or the texts change, and the tiles of unchanged items are not redrawn.
+ * the options or the texts change, drawn again only when its items or sections differ, and the
+ * tiles of unchanged items are not redrawn.
  */
 export function MetadeviceListviewContainer({
   scope,
@@ -26,7 +31,6 @@ export function MetadeviceListviewContainer({
   searchText,
   ...view
 }: MetadeviceListviewContainerProps) {
-  const list = useSelector((state: AppState) => state.deviceListState);
   const itemModels = useRef<TileItemModels>(undefined);
   itemModels.current ??= new TileItemModels();
   const cache = itemModels.current;
@@ -34,17 +38,20 @@ export function MetadeviceListviewContainer({
   const filterKey = deviceClassFilter?.join('\n');
   // The catalogue stays one object across a change of language; its texts tell the change.
   const language = texts.deviceNamePluralUpperCase + '\n' + texts.groupNamePluralUpperCase;
-  const viewModel = useMemo(
+  const build = useMemo(
     () =>
-      buildMetadeviceListViewModel(
-        list,
-        { scope, sort, showGroups, showSections, isScheduleList, deviceClassFilter, searchText },
-        texts,
-        cachedItemModels(cache, list),
+      memoOn(deviceListOf, (list) =>
+        buildMetadeviceListViewModel(
+          list,
+          { scope, sort, showGroups, showSections, isScheduleList, deviceClassFilter, searchText },
+          texts,
+          cachedItemModels(cache, list),
+        ),
       ),
     // The filter is compared by its classes: a caller may hand a fresh array on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [list, scope, sort, showGroups, showSections, isScheduleList, filterKey, searchText, texts, language, cache],
+    [scope, sort, showGroups, showSections, isScheduleList, filterKey, searchText, texts, language, cache],
   );
+  const viewModel = useViewModel(build, sameList);
   return <MetadeviceListview viewModel={viewModel} isScheduleList={isScheduleList} {...view} />;
 }

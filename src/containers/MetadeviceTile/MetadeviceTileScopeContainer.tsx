@@ -1,7 +1,5 @@
 import React, { useMemo } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { Quellan } from '@quellan/Quellan';
-import type { AppState } from '@src/store/AppState';
 import { usePlatform } from '@src/common/PlatformContext';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
@@ -9,6 +7,7 @@ import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { MetadeviceTileScope, type MetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
 import { appRouter } from '@src/store/router/appRouter';
+import { useAppStore, useViewModel } from '@src/store/storeHooks';
 import { logAnalyticsEvent } from '@src/util/analytics/logAnalyticsEvent';
 import { logAppSystemError } from '@src/util/analytics/appEvents';
 import type { AppSystemEventError } from '@src/util/analytics/analyticsEnums';
@@ -20,13 +19,13 @@ const temperatureUnits = () => LocalStorage.existingInstance?.getTemperatureUnit
 
 /** Places the device tiles' services and settings above `children`: the one store-connected part of a tile. */
 export function MetadeviceTileScopeContainer({ children }: { children: React.ReactNode }) {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const platform = usePlatform();
-  const oneButton = useSelector(lockUseOneButton);
-  const units = useSelector(temperatureUnits);
+  const oneButton = useViewModel(lockUseOneButton, Object.is);
+  const units = useViewModel(temperatureUnits, Object.is);
   const services = useMemo<MetadeviceTileServices>(
     () => ({
-      dispatch: (action) => store.dispatch(action as never),
+      dispatch: (action) => store.dispatch(action),
       pushNamed: (name, args) => appRouter()?.pushNamed(name as never, args as never) ?? Promise.resolve(undefined),
       currentHome: () => store.getState().homeState.home,
       registryMetadevices: () => metadeviceRegistry.metadevices(),

@@ -1,7 +1,6 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
 import type { MetadeviceId } from '@sdk/metadevices';
-import type { AppState } from '@src/store/AppState';
+import { useViewModel } from '@src/store/storeHooks';
 import { RoomTile, type RoomTileProps } from '@src/widgets/room_tile/RoomTile';
 import { buildRoomTileViewModel, type RoomTileViewModel } from './RoomTileViewModel';
 
@@ -11,8 +10,8 @@ export interface RoomTileContainerProps extends Omit<RoomTileProps, 'viewModel'>
 
 /** The room card over the store's device list; it builds again only when what it shows changes. */
 export function RoomTileContainer({ roomId, ...props }: RoomTileContainerProps) {
-  const viewModel = useSelector(
-    (state: AppState) => buildRoomTileViewModel(state, roomId),
+  const viewModel = useViewModel(
+    (state) => buildRoomTileViewModel(state, roomId),
     (a: RoomTileViewModel, b: RoomTileViewModel) => a.equals(b),
   );
   return <RoomTile viewModel={viewModel} {...props} />;

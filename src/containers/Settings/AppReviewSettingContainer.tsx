@@ -1,5 +1,5 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { SetReviewIntervalAction } from '@src/components/app_review/appReviewActions';
 import { AppReviewSetting } from '@src/widgets/settings/AppReviewSetting';
 import {
@@ -12,13 +12,13 @@ const sameViewModel = (a: AppReviewSettingViewModel, b: AppReviewSettingViewMode
 
 /** The review row over the store: a pick starts the review bookkeeping over with the new waits. */
 export function AppReviewSettingContainer() {
-  const viewModel = useSelector(buildAppReviewSettingViewModel, sameViewModel);
-  const dispatch: (action: { readonly type: string }) => unknown = useDispatch();
+  const viewModel = useViewModel(buildAppReviewSettingViewModel, sameViewModel);
+  const dispatch = useAppDispatch();
   return (
     <AppReviewSetting
       viewModel={viewModel}
       onIntervalChanged={(index, minutes) =>
-        dispatch(SetReviewIntervalAction(intervalsAfterPick(viewModel.intervalMinutes, index, minutes)))
+        void dispatch(SetReviewIntervalAction(intervalsAfterPick(viewModel.intervalMinutes, index, minutes)))
       }
     />
   );

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { TypedError } from '@platform/errors/typedError';
@@ -16,6 +16,7 @@ import { OrvexButton } from '@foundation/widgets/buttons/OrvexButton';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
@@ -162,7 +163,7 @@ export function HistoryListView({ model }: HistoryListViewProps) {
   const context = useViewContext();
   const text = useText();
   const state = useViewState(() => new HistoryListViewState(model));
-  useEffect(() => state.didUpdateWidget(model), [state, model]);
+  useDidUpdateWidget(state, model);
   const controller = state.pagingController;
   useListenable(controller);
   const scheme = context.colorScheme;

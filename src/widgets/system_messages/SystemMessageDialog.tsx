@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { easeInOut } from '@foundation/widgets/animation/curves';
@@ -11,6 +11,7 @@ import { css, white } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import type { ScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import {
   isSystemMessageModel,
   type BaseSystemMessageModel,
@@ -276,14 +277,7 @@ export function SystemMessageDialog(props: SystemMessageDialogProps) {
   const state = useDialogState((route) => new SystemMessageDialogState(route, props));
   const context = useViewContext();
   const l10n = localizationsOf();
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    state.didUpdateWidget(props);
-  }, [state, props]);
+  useDidUpdateWidget(state, props);
   const labelSize = scaledFontSize(context, 18, { maxScaleFactor: 1.3 });
   const dismiss = state.currentDismissAction();
   const footer =

@@ -1,0 +1,325 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ChangeNotifier } from '@foundation/util';
+import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
+import { dividerLine, type DividerContext } from '@foundation/widgets/layout/dividerLine';
+import { useViewState } from '@foundation/widgets/state/useViewState';
+import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
+import { css, withOpacity } from '@foundation/widgets/theme/color';
+import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
+import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { Logger } from '@sdk/logging';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
+import { CorvellaModeWidget } from '@src/corvella_mode/CorvellaModeWidget';
+import { RemoteControls } from '@src/devices/remote/RemoteControls';
+import { WaterTimerDetailControls } from '@src/devices/water_timer/WaterTimerDetailControls';
+import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { gatewayCandidates } from '@src/models/operations/gatewayLinks';
+import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
+import { smartControlFactoryFor, type SmartControlFactory } from '@src/models/operations/smartControlFactory';
+import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
+import { DurationType, DurationWidget } from '@src/widgets/duration/DurationWidget';
+import { appPictureAssets } from '@src/widgets/pictures/AppPicture';
+import { SchedulePauseBanner } from '@src/widgets/warnings/SchedulePauseBanner';
+import {
+  buildDoorbellControl,
+  buildDoorLockControl,
+  buildGlassDoorControl,
+  buildSecurityDetailControls,
+  buildWaterLeakSensorControl,
+} from './builders/accessBuilders';
+import {
+  buildAirConditionerControl,
+  buildDehumidifierControl,
+  buildExhaustFanControls,
+  buildFanControl,
+  buildFreezerControls,
+  buildThermostatControl,
+} from './builders/climateBuilders';
+import { buildLightingControls } from './builders/lightingBuilders';
+import {
+  buildBlindsGatewayControl,
+  buildBlindsZoneControl,
+  buildDefaultControls,
+  buildMicroHubControls,
+  buildPlugControl,
+  buildSwitchControls,
+  buildTransformerControl,
+} from './builders/simpleDeviceBuilders';
+import {
+  controlCountdown,
+  controlSectionKeys,
+  ControlSectionKey,
+  fanHasPowerToggle,
+  isFramingRow,
+  lightingShowsHeader,
+  operatedByOf,
+} from './controlSections';
+import { devicePropertiesFor } from './deviceProperties';
+import { SmartControlProvider } from './SmartControlProvider';
+import { showTimerMenu } from './timers';
+
+const logger = Logger.get('MetadeviceControls');
+
+export interface MetadeviceControlsProps {
+  readonly itemModel: MetadeviceItemModel;
+  /** The width the panel gives the page; every section gets it. */
+  readonly width: number;
+  /** The sheet's look, for the lighting, transformer and doorbell sections. */
+  readonly styleInfo: MetadeviceTileStyleInfo;
+  /** Opens this device's schedules; the default controls and the outlet list offer it. */
+  readonly onCreateSchedule?: () => void;
+  /** The zones of the schedule action being edited; none from a tile. */
+  readonly scheduleZones?: readonly ScheduleZoneModel[];
+  /** The schedule editor's options, for the thermostat. */
+  readonly schedulerOptions?: Readonly<Record<string, string>>;
+}
+
+/** Appends a divider when the list holds a section already, then the section. */
+export function addControlSection(
+  context: DividerContext,
+  list: React.ReactElement[],
+  section: React.ReactElement,
+): React.ReactElement[] {
+  if (list.length > 0) {
+    list.push(<React.Fragment key={'divider-' + String(section.key)}>{dividerLine(context)}</React.Fragment>);
+  }
+  list.push(section);
+  return list;
+}
+
+interface BuildContext {
+  readonly view: ViewContext;
+  readonly l10n: AppLocalizations;
+}
+
+/**
+ * The device page's state: the smart-control maker and the transmitters that operate the device,
+ * found once when the page starts; everything else is read from the item model at each build.
+ */
+export class MetadeviceControlsState extends ChangeNotifier {
+  smartControlFactory?: SmartControlFactory;
+  operatedBy?: MetadeviceInternal[];
+  private started = false;
+
+  constructor(public widget: MetadeviceControlsProps) {
+    super();
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    const item = this.widget.itemModel;
+    this.smartControlFactory = smartControlFactoryFor(item.model.metadevice, item.model.home?.metadeviceId);
+    this.operatedBy = operatedByOf(item, metadeviceRegistry.metadevices());
+  }
+
+  /** The owner's latest view of the page: a new item model as the device changes. */
+  didUpdateWidget(widget: MetadeviceControlsProps): void {
+    this.widget = widget;
+  }
+
+  build(context: BuildContext): React.ReactElement {
+    // The view's first build comes before it starts the state.
+    this.initState();
+    const item = this.widget.itemModel;
+    const now = Date.now();
+    const keys = controlSectionKeys(item, {
+      scheduleZones: this.widget.scheduleZones ?? [],
+      hasSmartControl: this.smartControlFactory !== undefined,
+      hasOperatedBy: this.operatedBy !== undefined,
+      isFeatureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
+      now,
+    });
+    const list: React.ReactElement[] = [];
+    for (const key of keys) {
+      if (isFramingRow(key)) continue;
+      addControlSection(
+        context.view,
+        list,
+        <View key={key} testID={'control-section-' + key}>
+          {this.section(key, context)}
+        </View>,
+      );
+    }
+    if (keys.includes(ControlSectionKey.operatedBy)) list.push(this.operatedByRows(context));
+    if (keys[0] === ControlSectionKey.countdown) list.unshift(this.countdownRow(context, now));
+    return <View testID="metadevice-controls">{list}</View>;
+  }
+
+  private section(key: ControlSectionKey, context: BuildContext): React.ReactElement | undefined {
+    const { itemModel: item, width, styleInfo, onCreateSchedule, schedulerOptions } = this.widget;
+    const offline = !item.isAvailable;
+    const forSchedulerUse = item.forSchedulerUse;
+    const K = ControlSectionKey;
+    switch (key) {
+      case K.schedulePause:
+        return (
+          <View style={{ paddingHorizontal: 0.05 * context.view.screen.width, paddingTop: 20 }}>
+            <SchedulePauseBanner
+              duration={item.schedulePauseDuration ?? 0}
+              startTime={(item.model.schedulePauseTime?.startTime ?? 0) * 1000}
+            />
+          </View>
+        );
+      case K.doorLock:
+        return buildDoorLockControl(offline, item, width);
+      case K.exhaustFan:
+        return buildExhaustFanControls(offline, item, width, { forSchedulerUse });
+      case K.dehumidifier:
+        return buildDehumidifierControl(offline, item, width, { forSchedulerUse });
+      case K.glassDoor:
+        return buildGlassDoorControl(offline, item, width);
+      case K.lighting:
+        return buildLightingControls(
+          offline,
+          this.widget.scheduleZones ?? [],
+          item,
+          lightingShowsHeader(item),
+          styleInfo,
+          width,
+          { forSchedulerUse },
+        );
+      case K.smartControl:
+        return (
+          <SmartControlProvider create={this.smartControlFactory!}>
+            <CorvellaModeWidget offline={offline} />
+          </SmartControlProvider>
+        );
+      case K.switch:
+        return buildSwitchControls(offline, forSchedulerUse, item);
+      case K.thermostat:
+        return buildThermostatControl(item, width, { forSchedulerUse, schedulerOptions });
+      case K.airConditioner:
+        return buildAirConditionerControl(offline, item, width, { forSchedulerUse });
+      case K.freezer:
+        return buildFreezerControls(item, width);
+      case K.fan:
+        return buildFanControl(offline, !forSchedulerUse, item, width, { hasPowerFanToggle: fanHasPowerToggle(item) });
+      case K.transformer:
+        return buildTransformerControl(offline, item, styleInfo, width);
+      case K.doorbell:
+        return buildDoorbellControl(offline, item, styleInfo, width);
+      case K.waterLeakSensor:
+        return buildWaterLeakSensorControl(item, width);
+      case K.blindsGateway:
+        return buildBlindsGatewayControl(offline, item, width);
+      case K.blindsZone:
+        return buildBlindsZoneControl(offline, item, width, { forSchedulerUse });
+      case K.waterTimer:
+        return <WaterTimerDetailControls model={item.waterTimer!} onSetUpGateway={this.setUpGateway(context)} />;
+      case K.remote:
+        return (
+          <RemoteControls
+            remoteModel={item.remoteControl!}
+            transmitterModel={item.abcModelTransmitter}
+            onSetUpGateway={this.setUpGateway(context)}
+          />
+        );
+      case K.defaultControls:
+      case K.fallback:
+        return buildDefaultControls(offline, item, onCreateSchedule, width);
+      case K.plug:
+        return buildPlugControl(context.view, offline, item, onCreateSchedule, width);
+      case K.microHub:
+        return buildMicroHubControls(offline, item, width);
+      case K.securityKit:
+        return buildSecurityDetailControls(item.securityKit!);
+      default:
+        return undefined;
+    }
+  }
+
+  /** The Wi-Fi gateway set-up, offered only while no hub serves the device. */
+  private setUpGateway(context: BuildContext): (() => void) | undefined {
+    const item = this.widget.itemModel;
+    if (gatewayCandidates(item).length > 0) return undefined;
+    return () => {
+      item
+        .launchMicroHubWizard(context.view)
+        .catch((error: unknown) => logger.severe('Unable to set up a Wi-Fi gateway', error));
+    };
+  }
+
+  private countdownRow(context: BuildContext, now: number): React.ReactElement {
+    const item = this.widget.itemModel;
+    const countdown = controlCountdown(item, now)!;
+    const instance = devicePropertiesFor(item).countdownTimerInstance;
+    return (
+      <Pressable
+        key={ControlSectionKey.countdown}
+        testID={'control-section-' + ControlSectionKey.countdown}
+        accessibilityRole="button"
+        onPress={() => {
+          showTimerMenu(context.view, item, { semanticInstance: instance }).catch((error: unknown) =>
+            logger.severe('Unable to open the timer menu', error),
+          );
+        }}
+      >
+        <DurationWidget
+          testID="control-countdown"
+          duration={countdown.durationMs}
+          referenceTime={countdown.startTime}
+          style={{ fontSize: scaledFontSize(context.view, 20, { maxScaleFactor: 1.3 }) }}
+          margin={{ top: 20 }}
+          pause={!item.isAvailable}
+          durationType={countdown.isMaxOnTime ? DurationType.maxOnTime : DurationType.autoOffTimer}
+        />
+      </Pressable>
+    );
+  }
+
+  private operatedByRows(context: BuildContext): React.ReactElement {
+    const { view, l10n } = context;
+    const tint = withOpacity(view.colorScheme.onSurface, 0.8);
+    const size = scaledFontSize(view, 15, { maxScaleFactor: 1.3 });
+    return (
+      <View
+        key={ControlSectionKey.operatedBy}
+        testID={'control-section-' + ControlSectionKey.operatedBy}
+        style={[styles.rows, { paddingHorizontal: 0.05 * view.screen.width }]}
+      >
+        {(this.operatedBy ?? []).map((transmitter) => (
+          <View key={transmitter.metadeviceId} testID="operated-by-row" style={styles.row}>
+            <AssetPicture
+              testID="operated-by-icon"
+              asset={appPictureAssets.paired}
+              width={22}
+              height={22}
+              color={tint}
+            />
+            <View style={styles.flex}>
+              <MarkdownText
+                data={l10n.receiverControlledBy(transmitter.friendlyName || transmitter.deviceInfo.defaultName)}
+                style={{ fontStyle: 'italic', fontSize: size, color: css(view.colorScheme.onSurface) }}
+              />
+            </View>
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+/**
+ * The body of one device's control sheet: the sections the device's functions call for, in a
+ * fixed order with a divider between two, a running countdown above them and the remotes that
+ * operate the device below them.
+ */
+export function MetadeviceControls(props: MetadeviceControlsProps) {
+  const state = useViewState(() => new MetadeviceControlsState(props));
+  state.didUpdateWidget(props);
+  const view = useViewContext();
+  const l10n = useAppLocalizations();
+  return state.build({ view, l10n });
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: 20, paddingBottom: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  flex: { flexShrink: 1 },
+});

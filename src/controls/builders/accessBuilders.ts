@@ -1,0 +1,53 @@
+import type React from 'react';
+import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
+import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { emptySection, type SectionOptions } from './sectionOptions';
+
+/** Slot: the security and access controls fill this with the door lock's section. */
+export function buildDoorLockControl(
+  _offline: boolean,
+  _itemModel: MetadeviceItemModel,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('DoorLockControl');
+}
+
+/** Slot: the security and access controls fill this with the glass door's section. */
+export function buildGlassDoorControl(
+  _offline: boolean,
+  _itemModel: MetadeviceItemModel,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('GlassDoorControl');
+}
+
+/** Slot: the security and access controls fill this with the doorbell chime's section. */
+export function buildDoorbellControl(
+  _offline: boolean,
+  _itemModel: MetadeviceItemModel,
+  _styleInfo: MetadeviceTileStyleInfo,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('DoorbellControl');
+}
+
+/** Slot: the security and access controls fill this with the water-leak sensor's section. */
+export function buildWaterLeakSensorControl(
+  _itemModel: MetadeviceItemModel,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('WaterLeakSensorControl');
+}
+
+/** Slot: the security and access controls fill this with the security kit's section. */
+export function buildSecurityDetailControls(
+  _securityKit: OrvexSecuritySystemControlsModel,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('SecurityDetailControls');
+}

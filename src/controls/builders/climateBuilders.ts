@@ -1,0 +1,62 @@
+import type React from 'react';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { emptySection, type SectionOptions } from './sectionOptions';
+
+/** Slot: the climate controls fill this with the thermostat section. */
+export function buildThermostatControl(
+  _itemModel: MetadeviceItemModel,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('ThermostatControl');
+}
+
+/** Slot: the climate controls fill this with the portable air conditioner's section. */
+export function buildAirConditionerControl(
+  _offline: boolean,
+  _itemModel: MetadeviceItemModel,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('AirConditionerControl');
+}
+
+/** Slot: the climate controls fill this with the fridge freezer's section. */
+export function buildFreezerControls(
+  _itemModel: MetadeviceItemModel,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('FreezerControls');
+}
+
+/** Slot: the climate controls fill this with the fan section (its timer values when `timer` is set). */
+export function buildFanControl(
+  _offline: boolean,
+  _timer: boolean,
+  _itemModel: MetadeviceItemModel,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('FanControl');
+}
+
+/** Slot: the climate controls fill this with the exhaust fan's section. */
+export function buildExhaustFanControls(
+  _offline: boolean,
+  _itemModel: MetadeviceItemModel,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('ExhaustFanControls');
+}
+
+/** Slot: the climate controls fill this with the dehumidifier's section. */
+export function buildDehumidifierControl(
+  _offline: boolean,
+  _itemModel: MetadeviceItemModel,
+  _width: number,
+  _options: SectionOptions = {},
+): React.ReactElement {
+  return emptySection('DehumidifierControl');
+}

@@ -1,0 +1,50 @@
+import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
+import { SmartControlImpl, type SmartControlCloud } from '@foundation/change_notifying/models/SmartControl';
+import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { MetadeviceId } from '@sdk/models/semantics';
+import { smartControlFactoryFor } from './smartControlFactory';
+
+const HOME = MetadeviceId('home');
+const key: FunctionSpec = { cls: 'abc-transmitter-key', type: 'object' };
+const circuit: FunctionSpec = { cls: 'circuit-mode', inst: 'primary', type: 'category', value: 'orvex-same' };
+
+let devices: FakeMetadeviceCloud;
+let cloud: SmartControlCloud;
+beforeEach(() => {
+  jest.useFakeTimers();
+  devices = new FakeMetadeviceCloud();
+  cloud = {
+    metadeviceChangedStream: devices.changed,
+    metadevices: [],
+    getSmartControllerTargets: jest.fn(async () => undefined),
+    getSmartControllerConfigurations: jest.fn(),
+    putSmartControllerTargets: jest.fn(),
+  } as unknown as SmartControlCloud;
+});
+afterEach(() => {
+  clearAllMetadeviceStates();
+  jest.useRealTimers();
+});
+
+test.each<[string, FunctionSpec[], string[], boolean]>([
+  ['a trigger with the key and a circuit mode of any instance', [key, circuit], ['smart-control-trigger'], true],
+  ['no trigger hint', [key, circuit], [], false],
+  ['no direct-control key', [circuit], ['smart-control-trigger'], false],
+  ['no circuit mode', [key], ['smart-control-trigger'], false],
+])('%s', (_name, functions, hints, makes) => {
+  const m = deviceWith(devices, 's', functions, { deviceClass: 'switch', hints });
+  expect(smartControlFactoryFor(m, HOME, cloud) !== undefined).toBe(makes);
+});
+
+test('the maker makes a new model of the switch and its home each time it is called, none before', () => {
+  const m = deviceWith(devices, 's', [key, circuit], { deviceClass: 'switch', hints: ['smart-control-trigger'] });
+  const make = smartControlFactoryFor(m, HOME, cloud)!;
+  expect(cloud.getSmartControllerTargets).not.toHaveBeenCalled();
+  const [first, second] = [make(), make()];
+  expect(first).toBeInstanceOf(SmartControlImpl);
+  expect(first.metadevice).toBe(m);
+  expect([first.homeId, first === second]).toEqual([HOME, false]);
+  first.dispose();
+  second.dispose();
+});

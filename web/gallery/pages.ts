@@ -1,0 +1,96 @@
+/*
+ * The widget gallery's pages: the one list that main.tsx makes the routes and the "?page=" names
+ * of, and the first page (GalleryPage) its buttons.
+ *
+ * To add a page: write `<Name>Page.tsx` beside this file, grouping its widgets in `Section`s and
+ * showing a dialog's answer with `ResultLine` (both from `./kit`), then add one entry below:
+ *
+ *   { name: 'dials', component: DialsPage, button: { label: 'Dials', testID: 'open-dials' } },
+ *
+ * `name` is the page's route and its "?page=" value; `button` (optional) puts a button that
+ * pushes the page on the first page, in the list's order. A browser test opens the page at
+ * `${testWebUrl}gallery/?page=dials`: the gallery is in the web build made for the tests only,
+ * never in the bundle `npm start` serves.
+ */
+import type React from 'react';
+import type { RouteTable } from '@foundation/widgets/navigation/routeTable';
+import { AlarmPage } from './AlarmPage';
+import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
+import { AppDialogsPage } from './AppDialogsPage';
+import { ControlsPage } from './ControlsPage';
+import { DeviceControlsPage } from './DeviceControlsPage';
+import { DeviceWidgetsPage } from './DeviceWidgetsPage';
+import { DialsPage } from './DialsPage';
+import { DeviceListPage } from './DeviceListPage';
+import { HistoryPage } from './HistoryPage';
+import { LandingPage } from './LandingPage';
+import { LightPanelsPage } from './LightPanelsPage';
+import { MainWidgetsPage } from './MainWidgetsPage';
+import { PairingPage } from './PairingPage';
+import { PicturesPage } from './PicturesPage';
+import { PromotionsPage } from './PromotionsPage';
+import { RouterGallery } from './RouterPage';
+import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
+import { SettingsViewsPage } from './SettingsViewsPage';
+import { TapelightsPage } from './TapelightsPage';
+import { TilesPage } from './TilesPage';
+import { TitledPage } from './TitledPage';
+
+export interface GalleryPageEntry {
+  /** The page's route, and the "?page=" value that opens it directly. */
+  readonly name: string;
+  readonly component: React.ComponentType;
+  /** A button on the first page that pushes this page and shows what it answered when popped. */
+  readonly button?: { readonly label: string; readonly testID: string };
+  /** Routes the page pushes itself, added to the gallery's navigator. */
+  readonly routes?: RouteTable;
+  /** Drawn over every route while the page is opened directly. */
+  readonly overlay?: React.ComponentType;
+  /** The page brings its own navigator: opened directly it is drawn instead of the gallery's, and it is no route. */
+  readonly ownNavigator?: boolean;
+}
+
+export const galleryPages: readonly GalleryPageEntry[] = [
+  { name: 'titled', component: TitledPage, button: { label: 'Page with title bar', testID: 'open-page' } },
+  {
+    name: 'controls',
+    component: ControlsPage,
+    button: { label: 'Pickers, sliders and more', testID: 'open-controls' },
+  },
+  { name: 'promotions', component: PromotionsPage, button: { label: 'Promotions', testID: 'open-promotions' } },
+  {
+    name: 'tapelights',
+    component: TapelightsPage,
+    button: { label: 'Tape lights and colours', testID: 'open-tapelights' },
+  },
+  { name: 'lightpanels', component: LightPanelsPage, button: { label: 'Light panels', testID: 'open-lightpanels' } },
+  {
+    name: 'mainwidgets',
+    component: MainWidgetsPage,
+    button: { label: 'Main page widgets', testID: 'open-mainwidgets' },
+  },
+  { name: 'pairing', component: PairingPage, button: { label: 'Security-kit pairing', testID: 'open-pairing' } },
+  { name: 'appdialogs', component: AppDialogsPage, button: { label: 'App dialogs', testID: 'open-appdialogs' } },
+  { name: 'pictures', component: PicturesPage, button: { label: 'Pictures', testID: 'open-pictures' } },
+  {
+    name: 'devicewidgets',
+    component: DeviceWidgetsPage,
+    button: { label: 'Device-page widgets', testID: 'open-device-widgets' },
+  },
+  { name: 'dials', component: DialsPage, button: { label: 'Dials, trim slider and lock', testID: 'open-dials' } },
+  { name: 'settings', component: SettingsViewsPage, button: { label: 'Settings views', testID: 'open-settings' } },
+  { name: 'devicecontrols', component: DeviceControlsPage },
+  { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
+  { name: 'history', component: HistoryPage },
+  { name: 'alarm', component: AlarmPage },
+  { name: 'alexa', component: AlexaPage, routes: { [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute } },
+  { name: 'tiles', component: TilesPage },
+  { name: 'devicelist', component: DeviceListPage },
+  { name: 'landing', component: LandingPage },
+  { name: 'router', component: RouterGallery, ownNavigator: true },
+];
+
+/** The entry of a "?page=" value; none opens the first page. */
+export function galleryPage(name: string | null): GalleryPageEntry | undefined {
+  return galleryPages.find((entry) => entry.name === name);
+}
