@@ -27,6 +27,7 @@ import { LandingPage } from './LandingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
 import { PairingPage } from './PairingPage';
+import { PickerPage } from './PickerPage';
 import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
@@ -86,6 +87,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'alexa', component: AlexaPage, routes: { [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute } },
   { name: 'tiles', component: TilesPage },
   { name: 'devicelist', component: DeviceListPage },
+  { name: 'picker', component: PickerPage },
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
 ];
