@@ -32,6 +32,7 @@ import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
+import { SettingsViewsPage } from './SettingsViewsPage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
 import { TitledPage } from './TitledPage';
@@ -78,6 +79,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     button: { label: 'Device-page widgets', testID: 'open-device-widgets' },
   },
   { name: 'dials', component: DialsPage, button: { label: 'Dials, trim slider and lock', testID: 'open-dials' } },
+  { name: 'settings', component: SettingsViewsPage, button: { label: 'Settings views', testID: 'open-settings' } },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },
