@@ -28,12 +28,15 @@ import { LandingPage } from './LandingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
 import { PairingPage } from './PairingPage';
+import { PickerPage } from './PickerPage';
 import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
+import { SettingsViewsPage } from './SettingsViewsPage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
+import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
 
 export interface GalleryPageEntry {
@@ -78,6 +81,8 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     button: { label: 'Device-page widgets', testID: 'open-device-widgets' },
   },
   { name: 'dials', component: DialsPage, button: { label: 'Dials, trim slider and lock', testID: 'open-dials' } },
+  { name: 'settings', component: SettingsViewsPage, button: { label: 'Settings views', testID: 'open-settings' } },
+  { name: 'timezones', component: TimeZonesPage, button: { label: 'Time-zone picker', testID: 'open-timezones' } },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },
@@ -86,6 +91,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'alexa', component: AlexaPage, routes: { [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute } },
   { name: 'tiles', component: TilesPage },
   { name: 'devicelist', component: DeviceListPage },
+  { name: 'picker', component: PickerPage },
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
 ];
