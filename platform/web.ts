@@ -21,6 +21,7 @@ import { LocalCloudRemoteConfig } from './remoteConfig/localCloudRemoteConfig';
 import { BrowserReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
+import { BrowserTimeZoneService } from './timezone/browserTimeZoneService';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
 
@@ -57,6 +58,7 @@ export async function webPlatform(
     lifecycle: new ReactNativeLifecycle(),
     permissions: new BrowserPermissions(),
     orientation: new BrowserOrientation(),
+    timeZones: new BrowserTimeZoneService(),
     files,
     imageCrop: new BrowserImageCrop(),
     imagePicker: new BrowserImagePicker(files),
