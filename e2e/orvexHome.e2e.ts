@@ -41,7 +41,11 @@ function beachPng(): Buffer {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
       const [r, g, b] =
-        y < 260 ? [250, 170 - Math.round(y / 4), 90] : y < 420 ? [30, 110, 170 + Math.round((x % 60) / 6)] : [235, 205, 150];
+        y < 260
+          ? [250, 170 - Math.round(y / 4), 90]
+          : y < 420
+            ? [30, 110, 170 + Math.round((x % 60) / 6)]
+            : [235, 205, 150];
       row.set([r, g, b], 1 + x * 3);
     }
     rows.push(row);
@@ -122,7 +126,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
 
     // One own home and a guest home: the other one's row, marked as a guest's.
-    expect(await openHomeMenu(page)).toEqual(['Edit “Home”', '“Robin\'s Home” (Guest)', 'Create New Home']);
+    expect(await openHomeMenu(page)).toEqual(['Edit “Home”', "“Robin's Home” (Guest)", 'Create New Home']);
     await shot(page, `${colorScheme}-menu`);
     await chooseRow(page, 'Create New Home');
     const dialog = page.getByTestId('vkt-dialog');
@@ -156,7 +160,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByTestId('home-dialog-name').fill('Beach house');
     await page.getByTestId('dialog-ok').click();
     await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Beach house');
-    await expect.poll(() => cloudHomes(cloud, tokens.access_token), { timeout: 10_000 }).toEqual(['Beach house', 'Home']);
+    await expect
+      .poll(() => cloudHomes(cloud, tokens.access_token), { timeout: 10_000 })
+      .toEqual(['Beach house', 'Home']);
 
     // "Change Home": the own homes in code-unit order, then the guest home.
     await openHomeMenu(page);
