@@ -1,4 +1,5 @@
 import { RecordingAnalytics } from './analytics/analytics';
+import { MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { RecordingBackend } from './backend/backend';
 import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
@@ -20,6 +21,7 @@ import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
 import { MemoryVelomireConduit } from './velomireConduit/memoryConduit';
+import { MemoryVoiceChannels } from './voiceChannels/memoryVoiceChannels';
 import { MemoryWebAuth } from './webauth/webAuth';
 
 /** Everything in memory: for tests. */
@@ -52,5 +54,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     imageCrop: new MemoryImageCrop(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
+    appLinks: new MemoryAppLinks(),
+    voiceChannels: new MemoryVoiceChannels(),
   };
 }

@@ -1,4 +1,5 @@
 import { browserAnalytics } from './analytics/analytics';
+import { BrowserAppLinks } from './appLinks/browserAppLinks';
 import { browserBackend } from './backend/backend';
 import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
@@ -20,6 +21,7 @@ import { BrowserReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
+import { BrowserVoiceChannels } from './voiceChannels/browserVoiceChannels';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
 
 /**
@@ -56,5 +58,7 @@ export async function webPlatform(
     orientation: new BrowserOrientation(),
     files: new MemoryFileService(),
     imageCrop: new BrowserImageCrop(),
+    appLinks: new BrowserAppLinks(),
+    voiceChannels: new BrowserVoiceChannels(),
   };
 }
