@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
+import { css, type Color } from '@foundation/widgets/theme/color';
 import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
@@ -19,9 +19,9 @@ export function appFlipTextStyles(scheme: ColorScheme) {
   };
 }
 
-/** The toolkit's colour of what cannot be used, for the refusing button. */
+/** The toolkit's colour of what cannot be used (38 % black, or white in the dark), for the refusing button. */
 export function disabledColor(scheme: ColorScheme): Color {
-  return scheme.brightness === 'dark' ? withOpacity(0xffffffff, 0.38) : withOpacity(0xff000000, 0.38);
+  return scheme.brightness === 'dark' ? 0x62ffffff : 0x61000000;
 }
 
 /** A full-screen answer page: inside the system bars, a list with 28 of margin on every side. */
