@@ -203,4 +203,3 @@ describe('app flips', () => {
     expect(links.opened.map((o) => o.url)).toEqual([`${cloud.appFlip.alexaReturnUrl}?error=unrecoverable&state=s2`]);
   });
 });
-

@@ -125,7 +125,8 @@ function alexaRedirectUris(uris: string[] | undefined, webOrigin: string): strin
 
 function appFlipRedirectUris(uris: string[] | undefined): string[] {
   for (const uri of uris ?? []) {
-    if (!/^https?:\/\/[^\s#]+$/.test(uri)) throw new Error(`localcloud: app-flip redirect ${uri} is not an http(s) address`);
+    if (!/^https?:\/\/[^\s#]+$/.test(uri))
+      throw new Error(`localcloud: app-flip redirect ${uri} is not an http(s) address`);
   }
   return [...(uris ?? [])];
 }

@@ -5,18 +5,27 @@ import { APP_LINKS_MODULE, nativeAppLinks } from './nativeAppLinks';
 
 describe('the browser', () => {
   test('the page’s address starts the app; links while running come only when delivered', async () => {
-    const links = new BrowserAppLinks(() => 'http://localhost:8080/googlehome?x=1', () => {});
+    const links = new BrowserAppLinks(
+      () => 'http://localhost:8080/googlehome?x=1',
+      () => {},
+    );
     const heard: string[] = [];
     const stop = links.onLink((link) => heard.push(link));
     links.deliver('https://a.test/alexa');
     stop();
     links.deliver('https://a.test/other');
-    expect([await links.initialLink(), heard]).toEqual(['http://localhost:8080/googlehome?x=1', ['https://a.test/alexa']]);
+    expect([await links.initialLink(), heard]).toEqual([
+      'http://localhost:8080/googlehome?x=1',
+      ['https://a.test/alexa'],
+    ]);
   });
 
   test('web addresses open in a tab of their own; a non-browser open and other schemes are refused', async () => {
     const tabs: string[] = [];
-    const links = new BrowserAppLinks(() => '', (url) => tabs.push(url));
+    const links = new BrowserAppLinks(
+      () => '',
+      (url) => tabs.push(url),
+    );
     expect(
       await Promise.all([
         links.open('https://a.test/x', LaunchMode.externalApplication),

@@ -39,7 +39,7 @@ export class BrowserAppLinks implements AppLinks {
     return true;
   }
 
-  async isPackageInstalled(): Promise<boolean> {
+  async isPackageInstalled(_packageName: string): Promise<boolean> {
     return false;
   }
 

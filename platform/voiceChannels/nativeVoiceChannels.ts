@@ -1,6 +1,11 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { PlatformException } from '../quellanChannels/quellanChannels';
-import { VOICE_EVENT_CHANNEL, VOICE_METHOD_CHANNEL, type VoiceChannelArguments, type VoiceChannels } from './voiceChannels';
+import {
+  VOICE_EVENT_CHANNEL,
+  VOICE_METHOD_CHANNEL,
+  type VoiceChannelArguments,
+  type VoiceChannels,
+} from './voiceChannels';
 
 /**
  * The native voice module, registered under the method channel's name, with its events sent

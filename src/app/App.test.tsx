@@ -125,7 +125,11 @@ test('the answer pages show the signed-in e-mail and end their request when answ
   const app = await started({
     wrap: (root) => (
       <AppFlipServicesContext.Provider
-        value={{ open: async (url) => opened.push(url) > 0, googlePoliciesHost: 'https://policies.google.test', onUncaughtError: () => {} }}
+        value={{
+          open: async (url) => opened.push(url) > 0,
+          googlePoliciesHost: 'https://policies.google.test',
+          onUncaughtError: () => {},
+        }}
       >
         {root}
       </AppFlipServicesContext.Provider>
@@ -144,7 +148,9 @@ test('the answer pages show the signed-in e-mail and end their request when answ
     expect(screen.queryByTestId('alexa-app-flip')).toBeNull();
     expect(links.opened.map((o) => o.url)).toEqual(['https://pitangui.amazon.test/r?error=access_denied&state=s']);
 
-    await act(async () => app.voiceIntegration.publish(new OrvexVoiceGoogleContext({ redirectUri: 'https://g.test/r' })));
+    await act(async () =>
+      app.voiceIntegration.publish(new OrvexVoiceGoogleContext({ redirectUri: 'https://g.test/r' })),
+    );
     expect(screen.getByTestId('google-app-flip-email')).toHaveTextContent('a@b.test');
     await act(async () => fireEvent.press(screen.getByTestId('google-app-flip-policies')));
     await act(async () => fireEvent.press(screen.getByText('Cancel')));

@@ -12,18 +12,21 @@ afterEach(() => jest.useRealTimers());
 test.each([
   ['light', css(0x61000000)],
   ['dark', css(0x62ffffff)],
-] as const)('the Alexa page in the %s look: an empty line without an e-mail, "Not now" in the disabled colour', async (brightness, disabled) => {
-  const answers: string[] = [];
-  await renderWithFoundation(
-    <AlexaAppFlip onAllow={() => answers.push('allow')} onNotNow={() => answers.push('not now')} />,
-    { colorScheme: new ColorScheme({ brightness }) },
-  );
-  expect(screen.getByTestId('alexa-app-flip-email')).toHaveTextContent('', { exact: true });
-  expect(screen.getByTestId('alexa-app-flip-not-now')).toHaveStyle({ backgroundColor: disabled });
-  await act(async () => fireEvent.press(screen.getByText('Allow')));
-  await act(async () => fireEvent.press(screen.getByText('Not now')));
-  expect(answers).toEqual(['allow', 'not now']);
-});
+] as const)(
+  'the Alexa page in the %s look: an empty line without an e-mail, "Not now" in the disabled colour',
+  async (brightness, disabled) => {
+    const answers: string[] = [];
+    await renderWithFoundation(
+      <AlexaAppFlip onAllow={() => answers.push('allow')} onNotNow={() => answers.push('not now')} />,
+      { colorScheme: new ColorScheme({ brightness }) },
+    );
+    expect(screen.getByTestId('alexa-app-flip-email')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('alexa-app-flip-not-now')).toHaveStyle({ backgroundColor: disabled });
+    await act(async () => fireEvent.press(screen.getByText('Allow')));
+    await act(async () => fireEvent.press(screen.getByText('Not now')));
+    expect(answers).toEqual(['allow', 'not now']);
+  },
+);
 
 test('the Google page: the e-mail, the two bulleted lines, the policy link and the two answers', async () => {
   const answers: string[] = [];

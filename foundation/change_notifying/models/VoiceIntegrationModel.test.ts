@@ -437,7 +437,10 @@ describe('app-flip answers', () => {
   }
 
   /** What reached each assistant's app: the addresses opened for Alexa, the channel calls for Google. */
-  const answered = () => [...links.opened.map((o) => o.url), ...channels.calls.map((c) => `${c.method} ${JSON.stringify(c.args)}`)];
+  const answered = () => [
+    ...links.opened.map((o) => o.url),
+    ...channels.calls.map((c) => `${c.method} ${JSON.stringify(c.args)}`),
+  ];
 
   describe.each([
     {
@@ -464,7 +467,12 @@ describe('app-flip answers', () => {
     },
   ])('$assistant', ({ accept, pendingOf, address, redirect, key, code, refused, signedOut }) => {
     test.each<[string, Answer, 'code' | 'refused', number]>([
-      ['201: the issued code goes back and the next check runs at once', { status: 201, body: '{"code":"AFC-1"}' }, 'code', 0],
+      [
+        '201: the issued code goes back and the next check runs at once',
+        { status: 201, body: '{"code":"AFC-1"}' },
+        'code',
+        0,
+      ],
       ['500: the refusal (2, 12)', { status: 500, body: 'down' }, 'refused', 1234],
       ['another 2xx is no code either', { status: 200, body: '{"code":"AFC-1"}' }, 'refused', 1234],
     ])('%s; the request ends', async (_case, answer, outcome, checkTime) => {
@@ -563,4 +571,3 @@ describe('app-flip answers', () => {
     }
   });
 });
-

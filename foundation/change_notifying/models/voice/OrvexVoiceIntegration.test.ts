@@ -50,8 +50,7 @@ afterEach(() => {
 const parsed = (link: string | undefined) => String(OrvexVoiceIntegration._parse(link));
 const alexa = (query: string) => `https://www.corvella.test/alexa?${query}`;
 const google = (query: string, host = 'www.corvella.test') => `https://${host}/googlehome?${query}`;
-const request = (redirect: string) =>
-  `redirect_uri=${encodeURIComponent(redirect)}&state=alexa-state`;
+const request = (redirect: string) => `redirect_uri=${encodeURIComponent(redirect)}&state=alexa-state`;
 const googleQuery = (clientId: string, redirect = SANDBOX_OPA_DEV) =>
   `client_id=${encodeURIComponent(clientId)}&redirect_uri=${encodeURIComponent(redirect)}`;
 const refusals = () => channels.calls.filter((c) => c.method === 'sendError').map((c) => c.args);
@@ -68,14 +67,24 @@ describe('_parse', () => {
     ['"/alexa" with an empty code: empty', alexa('code=&state=s'), emptyAlexa, []],
     ['an Alexa request to an unlisted host: none', alexa(request('https://evil.test/return')), 'undefined', []],
     ['an Alexa request over plain http: none', alexa(request('http://pitangui.amazon.test/x')), 'undefined', []],
-    ['an Alexa request whose host hides behind user info: none', alexa(request(AMAZON + '@evil.test/x')), 'undefined', []],
+    [
+      'an Alexa request whose host hides behind user info: none',
+      alexa(request(AMAZON + '@evil.test/x')),
+      'undefined',
+      [],
+    ],
     [
       'a Google request of a listed host, client id and redirect',
       google(googleQuery('corvella_googlehome')),
       `OrvexVoiceGoogleContext{redirectUri: ${SANDBOX_OPA_DEV}}`,
       [],
     ],
-    ['the client id with a trailing blank: refused', google(googleQuery('corvella_googlehome ')), 'undefined', [refusedAsInvalid]],
+    [
+      'the client id with a trailing blank: refused',
+      google(googleQuery('corvella_googlehome ')),
+      'undefined',
+      [refusedAsInvalid],
+    ],
     [
       'no client id is the empty text: refused',
       google(`redirect_uri=${encodeURIComponent(SANDBOX_OPA_DEV)}`),
@@ -151,8 +160,18 @@ describe('flipping back to Alexa', () => {
   const context = (redirectUri: string, state = 'alexa-state') => new OrvexVoiceAlexaContext({ redirectUri, state });
 
   test.each([
-    ['a redirect carrying a query goes on with "?"', AMAZON + '/link?x=1', 'alexa-state', AMAZON + '/link?x=1?code=AFC-1&state=alexa-state&source=app'],
-    ['a state holding "&" and "#" stays one value', ALEXA_RETURN, 'a&b=c#d', ALEXA_RETURN + '?code=AFC-1&state=a%26b%3Dc%23d&source=app'],
+    [
+      'a redirect carrying a query goes on with "?"',
+      AMAZON + '/link?x=1',
+      'alexa-state',
+      AMAZON + '/link?x=1?code=AFC-1&state=alexa-state&source=app',
+    ],
+    [
+      'a state holding "&" and "#" stays one value',
+      ALEXA_RETURN,
+      'a&b=c#d',
+      ALEXA_RETURN + '?code=AFC-1&state=a%26b%3Dc%23d&source=app',
+    ],
   ])('%s', async (_case, redirect, state, answer) => {
     await context(redirect, state).flipBackWithCode('AFC-1');
     expect(links.opened).toEqual([{ url: answer, mode: LaunchMode.externalApplication }]);

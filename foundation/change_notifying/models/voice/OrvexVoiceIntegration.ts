@@ -88,7 +88,8 @@ export class OrvexVoiceAlexaContext extends OrvexVoiceIntegrationContext {
         redirect + '?error=' + encodeURIComponent(error.oauthError) + '&state=' + encodeURIComponent(this.state ?? '');
       const { appLinks } = configured().platform;
       if (!(await appLinks.canOpen(answer))) return;
-      if (!(await appLinks.open(answer, LaunchMode.externalApplication))) throw new Error('the launcher did not open it');
+      if (!(await appLinks.open(answer, LaunchMode.externalApplication)))
+        throw new Error('the launcher did not open it');
     } catch (e) {
       log.severe('Can not flip back with error', e);
     }
@@ -181,7 +182,8 @@ export class OrvexVoiceIntegration {
     const { appLinks, voiceChannels } = configured().platform;
     subscriptions = [
       voiceChannels.onEvent((event) => {
-        if (typeof event === 'string') OrvexVoiceIntegration._onStreamEvent(new OrvexVoiceGoogleContext({ redirectUri: event }));
+        if (typeof event === 'string')
+          OrvexVoiceIntegration._onStreamEvent(new OrvexVoiceGoogleContext({ redirectUri: event }));
       }),
       appLinks.onLink((link) => {
         const context = OrvexVoiceIntegration._parse(link);

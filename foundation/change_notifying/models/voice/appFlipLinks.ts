@@ -79,7 +79,9 @@ export class AppFlipAllowLists {
   /** A Google request from a listed host, with a listed client id and a listed redirect address. */
   acceptsGoogleRequest(host: string, clientId: string, redirectUri: string): boolean {
     return (
-      this.linkHosts.includes(host) && GOOGLE_CLIENT_IDS.includes(clientId) && this.googleRedirects.includes(redirectUri)
+      this.linkHosts.includes(host) &&
+      GOOGLE_CLIENT_IDS.includes(clientId) &&
+      this.googleRedirects.includes(redirectUri)
     );
   }
 

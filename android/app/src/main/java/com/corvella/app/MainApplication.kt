@@ -1,6 +1,7 @@
 package com.corvella.app
 
 import android.app.Application
+import com.corvella.app.applinks.CorvellaAppLinksPackage
 import com.corvella.app.location.CorvellaLocationPackage
 import com.facebook.react.PackageList
 import com.facebook.react.ReactApplication
@@ -18,6 +19,7 @@ class MainApplication : Application(), ReactApplication {
         PackageList(this).packages.apply {
           // The app's own modules, which autolinking does not see.
           add(CorvellaLocationPackage())
+          add(CorvellaAppLinksPackage())
         },
     )
   }
