@@ -21,6 +21,7 @@ import { NativeReview } from './review/nativeReview';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
 import { nativeQuellanChannels } from './quellanChannels/nativeQuellanChannels';
 import type { PlatformServices } from './services';
+import { NativeTimeZoneService } from './timezone/nativeTimeZoneService';
 import { TcpSocketVelomireConduit } from './velomireConduit/tcpSocketConduit';
 import { nativeVoiceChannels } from './voiceChannels/nativeVoiceChannels';
 import { nativeWebAuth } from './webauth/webAuth';
@@ -54,5 +55,6 @@ export async function nativePlatform(): Promise<PlatformServices> {
     lifecycle: new ReactNativeLifecycle(),
     permissions: new NativePermissions(),
     orientation: nativeOrientation,
+    timeZones: new NativeTimeZoneService(),
   };
 }

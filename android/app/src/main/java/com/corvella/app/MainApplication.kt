@@ -3,6 +3,7 @@ package com.corvella.app
 import android.app.Application
 import com.corvella.app.applinks.CorvellaAppLinksPackage
 import com.corvella.app.location.CorvellaLocationPackage
+import com.corvella.app.timezone.CorvellaTimeZonePackage
 import com.facebook.react.PackageList
 import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
@@ -20,6 +21,7 @@ class MainApplication : Application(), ReactApplication {
           // The app's own modules, which autolinking does not see.
           add(CorvellaLocationPackage())
           add(CorvellaAppLinksPackage())
+          add(CorvellaTimeZonePackage())
         },
     )
   }
