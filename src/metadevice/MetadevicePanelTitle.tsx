@@ -129,14 +129,8 @@ export function MetadevicePanelTitle(props: MetadevicePanelTitleProps) {
   useDidUpdateWidget(state, props);
   const texts = useAppLocalizations();
   const { onClose } = props;
-  return (
-    <Pressable
-      testID="metadevice-panel-title"
-      accessible={false}
-      disabled={onClose === undefined}
-      onPress={onClose}
-      style={styles.row}
-    >
+  const content = (
+    <>
       {onClose !== undefined ? (
         <Pressable
           testID="panel-title-close"
@@ -152,6 +146,16 @@ export function MetadevicePanelTitle(props: MetadevicePanelTitleProps) {
         <TitleBlock state={state} item={props.itemModel} />
       </View>
       <Trailing state={state} item={props.itemModel} />
+    </>
+  );
+  // Without onClose the row is no button (a disabled one would disable the controls inside it for assistive technology).
+  return onClose === undefined ? (
+    <View testID="metadevice-panel-title" style={styles.row}>
+      {content}
+    </View>
+  ) : (
+    <Pressable testID="metadevice-panel-title" accessible={false} onPress={onClose} style={styles.row}>
+      {content}
     </Pressable>
   );
 }
