@@ -7,6 +7,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { ADOPT_DELAY_MS } from './adoptedValue';
 import { MetadevicePanelTitle } from './MetadevicePanelTitle';
+import { MetadevicePanelTitleState } from './MetadevicePanelTitleState';
 import { PanelTestHome, powerSelector, type ProductSpec } from './panelTestHome';
 import { RecordingTileServices, TileTestScope } from './testing';
 
@@ -185,13 +186,33 @@ describe('adopting the device value', () => {
     expect(isOn()).toBe(false);
   });
 
-  test('pausing the app cancels the adoption and the device pending time-out', async () => {
-    const { report, plug } = await plugTitle(false);
-    await report('on');
-    const cancelled = jest.spyOn(plug.state, 'cancelTimeoutTimer');
-    await act(async () => services.lifecycle.change('paused'));
-    await wait(ADOPT_DELAY_MS);
-    expect([isOn(), cancelled.mock.calls.length]).toEqual([false, 1]);
+  test.each([
+    ['paused', false, 1],
+    ['inactive', false, 1],
+    ['hidden', true, 0],
+  ] as const)(
+    'the app %s: the adoption goes on %s, pending time-outs cancelled %s',
+    async (state, adopted, cancels) => {
+      const { report, plug } = await plugTitle(false);
+      await report('on');
+      const cancelled = jest.spyOn(plug.state, 'cancelTimeoutTimer');
+      await act(async () => services.lifecycle.change(state));
+      await wait(ADOPT_DELAY_MS);
+      expect([isOn(), cancelled.mock.calls.length]).toEqual([adopted, cancels]);
+    },
+  );
+
+  test('a title that goes leaves the lifecycle and cancels its adoption', async () => {
+    const plug = home.product({ id: 'plug', kind: 'plug' });
+    await home.load();
+    const state = new MetadevicePanelTitleState({ itemModel: home.itemModel(plug) }, services);
+    state.initState();
+    await home.report(plug, powerSelector, 'on');
+    state.didUpdateWidget({ itemModel: home.itemModel(plug) });
+    const timer = state.adoptionTimer;
+    expect([services.lifecycle.observerCount, timer?.isActive]).toEqual([1, true]);
+    state.dispose();
+    expect([services.lifecycle.observerCount, timer?.isActive]).toEqual([0, false]);
   });
 });
 
