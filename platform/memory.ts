@@ -19,6 +19,7 @@ import { MemoryReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
+import { MemoryTimeZoneService } from './timezone/timeZoneService';
 import { MemoryVelomireConduit } from './velomireConduit/memoryConduit';
 import { MemoryWebAuth } from './webauth/webAuth';
 
@@ -48,6 +49,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     lifecycle: new MemoryLifecycle(),
     permissions: new MemoryPermissions(),
     orientation: new RecordingOrientation(),
+    timeZones: new MemoryTimeZoneService(),
     files: new MemoryFileService(),
     imageCrop: new MemoryImageCrop(),
     // Not a physical device, so the hub facade runs its canned engine.

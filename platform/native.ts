@@ -20,6 +20,7 @@ import { NativeReview } from './review/nativeReview';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
 import { nativeQuellanChannels } from './quellanChannels/nativeQuellanChannels';
 import type { PlatformServices } from './services';
+import { NativeTimeZoneService } from './timezone/nativeTimeZoneService';
 import { TcpSocketVelomireConduit } from './velomireConduit/tcpSocketConduit';
 import { nativeWebAuth } from './webauth/webAuth';
 
@@ -50,5 +51,6 @@ export async function nativePlatform(): Promise<PlatformServices> {
     lifecycle: new ReactNativeLifecycle(),
     permissions: new NativePermissions(),
     orientation: nativeOrientation,
+    timeZones: new NativeTimeZoneService(),
   };
 }

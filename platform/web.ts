@@ -19,6 +19,7 @@ import { LocalCloudRemoteConfig } from './remoteConfig/localCloudRemoteConfig';
 import { BrowserReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
+import { BrowserTimeZoneService } from './timezone/browserTimeZoneService';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
 
@@ -54,6 +55,7 @@ export async function webPlatform(
     lifecycle: new ReactNativeLifecycle(),
     permissions: new BrowserPermissions(),
     orientation: new BrowserOrientation(),
+    timeZones: new BrowserTimeZoneService(),
     files: new MemoryFileService(),
     imageCrop: new BrowserImageCrop(),
   };
