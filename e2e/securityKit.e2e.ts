@@ -97,10 +97,11 @@ test('a PIN is added, renamed, refused as a duplicate and removed', async ({ bro
 });
 
 /** The gallery's disarm page (an armed kit in a store, the app's Disarm), opened directly in a theme. */
-async function openDisarm(browser: Browser, testWebUrl: string, theme: 'light' | 'dark') {
+async function openDisarm(browser: Browser, testWebUrl: string, theme: 'light' | 'dark', clock = false) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (clock) await page.clock.install();
   await page.goto(`${testWebUrl}gallery/?page=alarmdisarm&theme=${theme}`);
   await page.getByTestId('open-disarm').waitFor({ timeout: 15_000 });
   return { page, errors };
@@ -153,9 +154,10 @@ test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and 
   browser,
   testWebUrl,
 }) => {
-  test.setTimeout(90_000);
-  // Both themes at once: the wait is the hub's 35 s, never shortened.
-  const pages = await Promise.all((['light', 'dark'] as const).map((theme) => openDisarm(browser, testWebUrl, theme)));
+  // The dialog's 35 s pass on the page's clock.
+  const pages = await Promise.all(
+    (['light', 'dark'] as const).map((theme) => openDisarm(browser, testWebUrl, theme, true)),
+  );
   await Promise.all(
     pages.map(async ({ page }, i) => {
       const theme = i === 0 ? 'light' : 'dark';
@@ -168,7 +170,9 @@ test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and 
       // The ring turns for ever; the box itself entered long before.
       await framesDrawn(page);
       await screenshot(page, `disarm-${theme}-waiting`);
-      await dialog(page).getByText('Disarm Timeout').waitFor({ timeout: 45_000 });
+      expect(await dialog(page).getByText('Disarm Timeout').count(), 'no time-out before 35 s').toBe(0);
+      await page.clock.runFor(35_000);
+      await dialog(page).getByText('Disarm Timeout').waitFor();
       await settle(page);
       await screenshot(page, `disarm-${theme}-timeout`);
       await dialog(page).getByText('Try Again').click();

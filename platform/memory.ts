@@ -1,4 +1,5 @@
 import { RecordingAnalytics } from './analytics/analytics';
+import { MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { RecordingBackend } from './backend/backend';
 import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
@@ -23,6 +24,7 @@ import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
 import { MemoryTimeZoneService } from './timezone/timeZoneService';
 import { MemoryVelomireConduit } from './velomireConduit/memoryConduit';
+import { MemoryVoiceChannels } from './voiceChannels/memoryVoiceChannels';
 import { MemoryWebAuth } from './webauth/webAuth';
 
 /** Everything in memory: for tests. */
@@ -59,5 +61,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     imageCodec: new MemoryImageCodec(files),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
+    appLinks: new MemoryAppLinks(),
+    voiceChannels: new MemoryVoiceChannels(),
   };
 }

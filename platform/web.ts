@@ -1,4 +1,5 @@
 import { browserAnalytics } from './analytics/analytics';
+import { BrowserAppLinks } from './appLinks/browserAppLinks';
 import { browserBackend } from './backend/backend';
 import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
@@ -23,6 +24,7 @@ import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
 import { BrowserTimeZoneService } from './timezone/browserTimeZoneService';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
+import { BrowserVoiceChannels } from './voiceChannels/browserVoiceChannels';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
 
 /**
@@ -63,5 +65,7 @@ export async function webPlatform(
     imageCrop: new BrowserImageCrop(),
     imagePicker: new BrowserImagePicker(files),
     imageCodec: new BrowserImageCodec(files),
+    appLinks: new BrowserAppLinks(),
+    voiceChannels: new BrowserVoiceChannels(),
   };
 }
