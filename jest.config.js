@@ -18,6 +18,8 @@ const transpiled = [
   '@noble/hashes',
   'jose',
   'react-redux',
+  'qr',
+  'react-native-vision-camera',
 ];
 
 module.exports = {

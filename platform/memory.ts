@@ -1,5 +1,6 @@
 import { RecordingAnalytics } from './analytics/analytics';
 import { RecordingBackend } from './backend/backend';
+import { MemoryCamera } from './camera/camera';
 import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
@@ -47,6 +48,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     connectivity: new MemoryConnectivity(),
     lifecycle: new MemoryLifecycle(),
     permissions: new MemoryPermissions(),
+    camera: new MemoryCamera(),
     orientation: new RecordingOrientation(),
     files: new MemoryFileService(),
     imageCrop: new MemoryImageCrop(),

@@ -1,5 +1,6 @@
 import { NativeAnalytics } from './analytics/nativeAnalytics';
 import { NativeBackend } from './backend/nativeBackend';
+import { NativeCamera } from './camera/nativeCamera';
 import { NativeConnectivity } from './connectivity/nativeConnectivity';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
 import { NativeFileService } from './files/nativeFileService';
@@ -49,6 +50,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     connectivity: new NativeConnectivity(),
     lifecycle: new ReactNativeLifecycle(),
     permissions: new NativePermissions(),
+    camera: new NativeCamera(),
     orientation: nativeOrientation,
   };
 }

@@ -1,5 +1,6 @@
 import { browserAnalytics } from './analytics/analytics';
 import { browserBackend } from './backend/backend';
+import { BrowserCamera } from './camera/browserCamera';
 import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
@@ -53,6 +54,7 @@ export async function webPlatform(
     connectivity: new BrowserConnectivity(),
     lifecycle: new ReactNativeLifecycle(),
     permissions: new BrowserPermissions(),
+    camera: new BrowserCamera(),
     orientation: new BrowserOrientation(),
     files: new MemoryFileService(),
     imageCrop: new BrowserImageCrop(),

@@ -1,5 +1,5 @@
 /** The runtime permissions the app asks for. */
-export type AppPermission = 'notification' | 'bluetoothConnect' | 'bluetoothScan' | 'locationWhenInUse';
+export type AppPermission = 'notification' | 'bluetoothConnect' | 'bluetoothScan' | 'locationWhenInUse' | 'camera';
 
 /** A permission's status, in the texts of the app's permission slice. */
 export type PermissionState = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -68,10 +68,10 @@ export class MemoryPermissions implements PermissionsService {
   }
 }
 
-type BrowserPermissionName = 'notifications' | 'geolocation';
+type BrowserPermissionName = 'notifications' | 'geolocation' | 'camera';
 
 interface BrowserHost {
-  readonly navigator: Pick<Navigator, 'permissions' | 'geolocation'>;
+  readonly navigator: Pick<Navigator, 'permissions' | 'geolocation'> & Partial<Pick<Navigator, 'mediaDevices'>>;
   readonly Notification?: { requestPermission(): Promise<NotificationPermission> };
 }
 
@@ -80,9 +80,9 @@ function stateOf(answer: string | undefined): PermissionState {
 }
 
 /**
- * The browser: `navigator.permissions` for notifications and location ("prompt" counts as denied,
- * as a permission not yet asked for does on the phone); no Bluetooth permission exists here, and
- * the location service is on wherever the browser has geolocation.
+ * The browser: `navigator.permissions` for notifications, location and the camera ("prompt"
+ * counts as denied, as a permission not yet asked for does on the phone); no Bluetooth permission
+ * exists here, and the location service is on wherever the browser has geolocation.
  */
 export class BrowserPermissions implements PermissionsService {
   constructor(private readonly host: BrowserHost = globalThis as unknown as BrowserHost) {}
@@ -99,6 +99,7 @@ export class BrowserPermissions implements PermissionsService {
   async status(permission: AppPermission): Promise<PermissionState> {
     if (permission === 'notification') return this.query('notifications');
     if (permission === 'locationWhenInUse') return this.query('geolocation');
+    if (permission === 'camera') return this.query('camera');
     return 'denied';
   }
 
@@ -117,7 +118,27 @@ export class BrowserPermissions implements PermissionsService {
         ),
       );
     }
+    if (permission === 'camera') return this.requestCamera();
     return 'denied';
+  }
+
+  /**
+   * The browser asks when a page first opens the camera, so the request opens it and lets it go
+   * at once. A browser without any camera asks nothing and refuses nothing: that answers granted,
+   * and the camera's start then reports that there is none.
+   */
+  private async requestCamera(): Promise<PermissionState> {
+    if ((await this.query('camera')) === 'granted') return 'granted';
+    const media = this.host.navigator.mediaDevices;
+    if (media === undefined) return 'denied';
+    try {
+      const stream = await media.getUserMedia({ video: true, audio: false });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (error) {
+      const name = (error as { name?: unknown } | undefined)?.name;
+      return name === 'NotFoundError' || name === 'OverconstrainedError' ? 'granted' : 'denied';
+    }
   }
 
   async locationServiceEnabled(): Promise<boolean> {
