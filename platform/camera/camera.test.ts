@@ -205,21 +205,29 @@ describe('the browser camera', () => {
 
   test.each([
     ['granted', undefined, 'granted', 0],
-    ['denied', Object.assign(new Error('no'), { name: 'NotAllowedError' }), 'denied', 1],
+    // Refused once, the browser would not ask again.
+    ['denied', undefined, 'denied', 0],
     ['prompt', undefined, 'granted', 1],
+    ['prompt', Object.assign(new Error('no'), { name: 'NotAllowedError' }), 'denied', 1],
     // Nothing to refuse: the camera's start tells that there is none.
     ['prompt', Object.assign(new Error('none'), { name: 'NotFoundError' }), 'granted', 1],
+    // A browser that cannot query the camera's permission: the camera's answer decides.
+    [undefined, undefined, 'granted', 1],
   ])(
-    'the permission queried as %s, with getUserMedia failing with %p, is %s',
+    'the permission queried as %p, with getUserMedia failing with %p, is %s',
     async (queried, failure, state, opened) => {
       const track = { stop: jest.fn() };
       const getUserMedia = jest.fn(async () => {
         if (failure) throw failure;
         return { getTracks: () => [track] };
       });
+      const query = async () => {
+        if (queried === undefined) throw new TypeError('unknown permission name');
+        return { state: queried };
+      };
       const permissions = new BrowserPermissions({
         navigator: {
-          permissions: { query: async () => ({ state: queried }) },
+          permissions: { query },
           geolocation: undefined,
           mediaDevices: { getUserMedia },
         } as unknown as Navigator,

@@ -128,7 +128,12 @@ export class BrowserPermissions implements PermissionsService {
    * and the camera's start then reports that there is none.
    */
   private async requestCamera(): Promise<PermissionState> {
-    if ((await this.query('camera')) === 'granted') return 'granted';
+    const asked = await this.host.navigator.permissions
+      .query({ name: 'camera' as PermissionName })
+      .then((status) => status.state)
+      .catch(() => 'prompt');
+    // Refused once, the browser does not ask again.
+    if (asked !== 'prompt') return stateOf(asked);
     const media = this.host.navigator.mediaDevices;
     if (media === undefined) return 'denied';
     try {

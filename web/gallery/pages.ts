@@ -31,6 +31,7 @@ import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
+import { SharingPage } from './SharingPage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
 import { TitledPage } from './TitledPage';
@@ -86,6 +87,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'devicelist', component: DeviceListPage },
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
+  { name: 'sharing', component: SharingPage, ownNavigator: true },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */

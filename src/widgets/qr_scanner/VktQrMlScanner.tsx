@@ -202,7 +202,7 @@ export function VktQrMlScanner(props: VktQrMlScannerProps) {
         {scanning ? (
           <Pressable
             testID="qr-scanner-torch"
-            accessibilityRole="togglebutton"
+            accessibilityRole="switch"
             accessibilityLabel={l10n.flashlight}
             accessibilityValue={{ text: state.torchOn ? l10n.flashlightOn : l10n.flashlightOff }}
             accessibilityState={{ checked: state.torchOn }}
