@@ -119,3 +119,22 @@ test('with the one-button preference the lock button unlocks the door', async ({
   expect(errors, 'page errors').toEqual([]);
   await page.close();
 });
+
+test('a dimmable light’s switch keeps its place in its tile, on and off', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openDeviceList(browser, testWebUrl);
+  const light = tile(page, 'md-ceiling');
+  const power = light.getByTestId('tile-power-switch');
+  await expect(power, 'the ceiling light starts on').toHaveAttribute('aria-checked', 'true');
+  // The group above follows its member, so the switch is measured from its own tile's top.
+  const offset = async () => (await power.boundingBox())!.y - (await light.boundingBox())!.y;
+  const onOffset = await offset();
+  await screenshot(page, 'devicelist-dimmable-on');
+  await power.click();
+  await expect(power, 'off at once').toHaveAttribute('aria-checked', 'false', { timeout: 2_000 });
+  await page.clock.runFor(3_000);
+  await framesDrawn(page);
+  expect(await offset(), 'the switch where it was in its tile').toBe(onOffset);
+  await screenshot(page, 'devicelist-dimmable-off');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

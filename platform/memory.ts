@@ -20,6 +20,7 @@ import { MemoryReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
+import { MemoryTimeZoneService } from './timezone/timeZoneService';
 import { MemoryVelomireConduit } from './velomireConduit/memoryConduit';
 import { MemoryWebAuth } from './webauth/webAuth';
 
@@ -50,6 +51,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     permissions: new MemoryPermissions(),
     camera: new MemoryCamera(),
     orientation: new RecordingOrientation(),
+    timeZones: new MemoryTimeZoneService(),
     files: new MemoryFileService(),
     imageCrop: new MemoryImageCrop(),
     // Not a physical device, so the hub facade runs its canned engine.

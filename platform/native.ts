@@ -21,6 +21,7 @@ import { NativeReview } from './review/nativeReview';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
 import { nativeQuellanChannels } from './quellanChannels/nativeQuellanChannels';
 import type { PlatformServices } from './services';
+import { NativeTimeZoneService } from './timezone/nativeTimeZoneService';
 import { TcpSocketVelomireConduit } from './velomireConduit/tcpSocketConduit';
 import { nativeWebAuth } from './webauth/webAuth';
 
@@ -52,5 +53,6 @@ export async function nativePlatform(): Promise<PlatformServices> {
     permissions: new NativePermissions(),
     camera: new NativeCamera(),
     orientation: nativeOrientation,
+    timeZones: new NativeTimeZoneService(),
   };
 }

@@ -19,6 +19,7 @@ import type { RemoteConfigProvider } from './remoteConfig/remoteConfig';
 import type { ReviewService } from './review/review';
 import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
+import type { TimeZoneService } from './timezone/timeZoneService';
 import type { VelomireConduitProvider } from './velomireConduit/velomireConduit';
 import type { WebAuthService } from './webauth/webAuth';
 
@@ -66,6 +67,8 @@ export interface PlatformServices {
   readonly permissions: PermissionsService;
   /** The screen's orientation lock. */
   readonly orientation: OrientationService;
+  /** The platform's time-zone names and the phone's own zone. */
+  readonly timeZones: TimeZoneService;
   /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */
   readonly quellanChannels?: QuellanChannels;
 }

@@ -20,6 +20,7 @@ import { LocalCloudRemoteConfig } from './remoteConfig/localCloudRemoteConfig';
 import { BrowserReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
+import { BrowserTimeZoneService } from './timezone/browserTimeZoneService';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
 
@@ -56,6 +57,7 @@ export async function webPlatform(
     permissions: new BrowserPermissions(),
     camera: new BrowserCamera(),
     orientation: new BrowserOrientation(),
+    timeZones: new BrowserTimeZoneService(),
     files: new MemoryFileService(),
     imageCrop: new BrowserImageCrop(),
   };

@@ -56,6 +56,8 @@ export const defaultBuildConfig: BuildConfig = {
   },
   systemMessagesPublicKey: '',
   shopAllowedAddresses: localShopAllowedAddresses(defaultServiceHosts.prodApi),
+  // A reserved name: no site answers, and the builds for real environments set the maker's.
+  makerWebsite: 'https://www.corvella.example/',
 };
 
 /** The defaults with what the build set, group by group; a certificate of the wrong form fails. */
@@ -69,6 +71,7 @@ export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfi
     voice: { ...defaults.voice, ...settings.voice },
     systemMessagesPublicKey: settings.systemMessagesPublicKey ?? defaults.systemMessagesPublicKey,
     shopAllowedAddresses: settings.shopAllowedAddresses ?? defaults.shopAllowedAddresses,
+    makerWebsite: settings.makerWebsite ?? defaults.makerWebsite,
     velomireExtraCaPem: settings.velomireExtraCaPem ?? defaults.velomireExtraCaPem,
   };
   for (const [name, value] of Object.entries(config.hubCertificates) as [keyof HubCertificates, string][]) {

@@ -54,6 +54,8 @@ export interface BuildConfig {
   readonly systemMessagesPublicKey: string;
   /** The retailer's shop, the retailer's pictures, the maker's public assets. */
   readonly shopAllowedAddresses: ShopAllowedAddresses;
+  /** The maker's web site, where the tester's sample messages link to. */
+  readonly makerWebsite: string;
   /** A CA (PEM) the Android conduit trusts for the local cloud's stream; set by local builds only. */
   readonly velomireExtraCaPem?: string;
 }

@@ -31,25 +31,25 @@ import {
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 
-type Json = { [key: string]: unknown };
+export type Json = { [key: string]: unknown };
 
 const CONFIRM_MS = 400;
 const SETTLE_MS = 1200;
 const settlesTo: Readonly<Record<string, string>> = { locking: 'locked', unlocking: 'unlocked' };
 
-const fn = (functionClass: string, functionInstance: string, extra: Json) => ({
+export const fn = (functionClass: string, functionInstance: string, extra: Json) => ({
   functionClass,
   functionInstance,
   ...extra,
 });
-const onOff = { type: 'category', categoryValues: [{ name: 'on' }, { name: 'off' }] };
+export const onOff = { type: 'category', categoryValues: [{ name: 'on' }, { name: 'off' }] };
 const percent = { type: 'numeric', range: { min: 0, max: 100, step: 1 } };
 const lockStates = {
   type: 'category',
   categoryValues: ['unlocked', 'locked', 'locking', 'unlocking'].map((name) => ({ name })),
 };
 
-interface Product {
+export interface Product {
   readonly id: string;
   readonly name: string;
   readonly deviceClass: string;
@@ -105,7 +105,7 @@ const rooms: ReadonlyArray<readonly [string, string, readonly string[]]> = [
   ['md-room-hall', 'Hallway', ['md-front-door']],
 ];
 
-function record({ id, name, deviceClass, icon, functions, available = true }: Product): Json {
+export function record({ id, name, deviceClass, icon, functions, available = true }: Product): Json {
   return {
     id,
     typeId: 'metadevice.device',
@@ -132,7 +132,7 @@ function record({ id, name, deviceClass, icon, functions, available = true }: Pr
 }
 
 /** A cloud without a network: it answers every write and confirms the value a moment later. */
-class GalleryMetadeviceCloud implements MetadeviceCloud {
+export class GalleryMetadeviceCloud implements MetadeviceCloud {
   readonly registry = new Map<MetadeviceId, MetadeviceInternal>();
   private readonly changes = new StreamController<Metadevice | undefined>({ broadcast: true });
   readonly temperatureUnit = OrvexTemperatureUnit.celsius;

@@ -2,6 +2,7 @@ package com.corvella.app
 
 import android.app.Application
 import com.corvella.app.location.CorvellaLocationPackage
+import com.corvella.app.timezone.CorvellaTimeZonePackage
 import com.facebook.react.PackageList
 import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
@@ -18,6 +19,7 @@ class MainApplication : Application(), ReactApplication {
         PackageList(this).packages.apply {
           // The app's own modules, which autolinking does not see.
           add(CorvellaLocationPackage())
+          add(CorvellaTimeZonePackage())
         },
     )
   }
