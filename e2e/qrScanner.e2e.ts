@@ -42,17 +42,19 @@ function writeCodeVideo(file: string, text: string): void {
   fs.writeFileSync(file, Buffer.concat([header, frame, frame, frame]));
 }
 
+const FAKE_UI = '--use-fake-ui-for-media-stream';
+
 /**
- * A chromium with a fake camera (the video given, or chromium's own test picture) whose user
- * allows it when asked, or refuses it.
+ * A chromium whose fake camera films the video given (the runner's browser has one filming
+ * chromium's own test picture), or whose user refuses the camera when asked.
  */
-function launchWithCamera(options: { video?: string; refuse?: boolean } = {}): Promise<Browser> {
+function launchWithCamera(options: { video?: string; refuse?: boolean }): Promise<Browser> {
+  const args = chromiumArgs.filter((arg) => arg !== FAKE_UI);
   return chromium.launch({
     executablePath: findChromium(),
     args: [
-      ...chromiumArgs,
-      '--use-fake-device-for-media-stream',
-      options.refuse ? '--deny-permission-prompts' : '--use-fake-ui-for-media-stream',
+      ...args,
+      options.refuse ? '--deny-permission-prompts' : FAKE_UI,
       ...(options.video ? [`--use-file-for-fake-video-capture=${options.video}`] : []),
     ],
   });
@@ -128,43 +130,39 @@ test('the camera reads the guest’s code: "Great!" closes every route; the code
   }
 });
 
-test('the scanner over the camera’s picture, and a code handed to the probe', async ({ testWebUrl }) => {
-  const browser = await launchWithCamera();
-  try {
-    const { page, errors } = await openSharing(browser, testWebUrl);
-    await addGuestAndScan(page, 'Sam');
-    const scanner = page.getByTestId('sharing-scanner');
-    await expect(scanner.getByText('Scan your guest’s QR code.')).toBeVisible();
-    await page.waitForFunction(
-      () => {
-        const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-video"]');
-        return video !== null && video.readyState >= 2 && video.videoWidth > 0;
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
-    const torch = scanner.getByRole('switch', { name: 'Flashlight' });
-    await expect(torch, 'the torch toggle').toBeVisible();
-    await expect(page.getByTestId('qr-overlay-dim'), 'the overlay').toHaveCount(1);
-    await settle(page, scanner.getByTestId('sharing-scan-panel'));
-    await shot(page, 'scanning');
-    const blur = await scanner
-      .getByTestId('sharing-scan-blur')
-      .evaluate((element) => getComputedStyle(element).backdropFilter);
-    expect(blur, 'the panel’s blur').toBe('blur(16px)');
+test('the scanner over the camera’s picture, and a code handed to the probe', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openSharing(browser, testWebUrl);
+  await addGuestAndScan(page, 'Sam');
+  const scanner = page.getByTestId('sharing-scanner');
+  await expect(scanner.getByText('Scan your guest’s QR code.')).toBeVisible();
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-video"]');
+      return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  const torch = scanner.getByRole('switch', { name: 'Flashlight' });
+  await expect(torch, 'the torch toggle').toBeVisible();
+  await expect(page.getByTestId('qr-overlay-dim'), 'the overlay').toHaveCount(1);
+  await settle(page, scanner.getByTestId('sharing-scan-panel'));
+  await shot(page, 'scanning');
+  const blur = await scanner
+    .getByTestId('sharing-scan-blur')
+    .evaluate((element) => getComputedStyle(element).backdropFilter);
+  expect(blur, 'the panel’s blur').toBe('blur(16px)');
 
-    expect(await page.evaluate((token) => window.__corvellaGalleryProbe?.scanCode(token), TOKEN)).toBe(true);
-    await expect(alert(page).getByText('Great!')).toBeVisible();
-    await expect(alert(page)).toContainText('Sam has been added as a guest to your account.');
-    await alert(page).getByTestId('alert-ok').click();
-    await expect(page.getByTestId('add-guest')).toBeVisible();
-    expect(await page.evaluate(() => window.__corvellaGalleryProbe?.scanCode('nobody scans')), 'no camera runs').toBe(
-      false,
-    );
-    expect(errors, 'page errors').toEqual([]);
-  } finally {
-    await browser.close();
-  }
+  expect(await page.evaluate((token) => window.__corvellaGalleryProbe?.scanCode(token), TOKEN)).toBe(true);
+  await expect(alert(page).getByText('Great!')).toBeVisible();
+  await expect(alert(page)).toContainText('Sam has been added as a guest to your account.');
+  await alert(page).getByTestId('alert-ok').click();
+  await expect(page.getByTestId('add-guest')).toBeVisible();
+  expect(await page.evaluate(() => window.__corvellaGalleryProbe?.scanCode('nobody scans')), 'no camera runs').toBe(
+    false,
+  );
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
 });
 
 test('with the camera denied, the permission view shows in place of the camera', async ({ testWebUrl }) => {
