@@ -19,7 +19,6 @@ const transpiled = [
   'jose',
   'react-redux',
   'qr',
-  'react-native-vision-camera',
 ];
 
 module.exports = {
