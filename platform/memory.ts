@@ -1,4 +1,5 @@
 import { RecordingAnalytics } from './analytics/analytics';
+import { MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { RecordingBackend } from './backend/backend';
 import { MemoryCamera } from './camera/camera';
 import { MemoryConnectivity } from './connectivity/connectivity';
@@ -22,6 +23,7 @@ import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
 import { MemoryTimeZoneService } from './timezone/timeZoneService';
 import { MemoryVelomireConduit } from './velomireConduit/memoryConduit';
+import { MemoryVoiceChannels } from './voiceChannels/memoryVoiceChannels';
 import { MemoryWebAuth } from './webauth/webAuth';
 
 /** Everything in memory: for tests. */
@@ -56,5 +58,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     imageCrop: new MemoryImageCrop(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
+    appLinks: new MemoryAppLinks(),
+    voiceChannels: new MemoryVoiceChannels(),
   };
 }

@@ -1,4 +1,5 @@
 import { NativeAnalytics } from './analytics/nativeAnalytics';
+import { nativeAppLinks } from './appLinks/nativeAppLinks';
 import { NativeBackend } from './backend/nativeBackend';
 import { NativeCamera } from './camera/nativeCamera';
 import { NativeConnectivity } from './connectivity/nativeConnectivity';
@@ -23,6 +24,7 @@ import { nativeQuellanChannels } from './quellanChannels/nativeQuellanChannels';
 import type { PlatformServices } from './services';
 import { NativeTimeZoneService } from './timezone/nativeTimeZoneService';
 import { TcpSocketVelomireConduit } from './velomireConduit/tcpSocketConduit';
+import { nativeVoiceChannels } from './voiceChannels/nativeVoiceChannels';
 import { nativeWebAuth } from './webauth/webAuth';
 
 export async function nativePlatform(): Promise<PlatformServices> {
@@ -41,6 +43,8 @@ export async function nativePlatform(): Promise<PlatformServices> {
     files: new NativeFileService(),
     imageCrop: new NativeImageCrop(),
     quellanChannels: nativeQuellanChannels,
+    appLinks: nativeAppLinks,
+    voiceChannels: nativeVoiceChannels,
     // The backend family's services: their project settings come with the backend's project file.
     analytics: new NativeAnalytics(),
     remoteConfig: () => new NativeRemoteConfig(),

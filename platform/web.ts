@@ -1,4 +1,5 @@
 import { browserAnalytics } from './analytics/analytics';
+import { BrowserAppLinks } from './appLinks/browserAppLinks';
 import { browserBackend } from './backend/backend';
 import { BrowserCamera } from './camera/browserCamera';
 import { BrowserConnectivity } from './connectivity/connectivity';
@@ -22,6 +23,7 @@ import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
 import { BrowserTimeZoneService } from './timezone/browserTimeZoneService';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
+import { BrowserVoiceChannels } from './voiceChannels/browserVoiceChannels';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
 
 /**
@@ -60,5 +62,7 @@ export async function webPlatform(
     timeZones: new BrowserTimeZoneService(),
     files: new MemoryFileService(),
     imageCrop: new BrowserImageCrop(),
+    appLinks: new BrowserAppLinks(),
+    voiceChannels: new BrowserVoiceChannels(),
   };
 }

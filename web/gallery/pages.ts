@@ -28,6 +28,7 @@ import { LandingPage } from './LandingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
 import { PairingPage } from './PairingPage';
+import { PanelsPage } from './PanelsPage';
 import { PickerPage } from './PickerPage';
 import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
@@ -92,6 +93,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'alexa', component: AlexaPage, routes: { [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute } },
   { name: 'tiles', component: TilesPage },
   { name: 'devicelist', component: DeviceListPage },
+  { name: 'panels', component: PanelsPage, ownNavigator: true },
   { name: 'picker', component: PickerPage },
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },

@@ -1,6 +1,7 @@
 package com.corvella.app
 
 import android.app.Application
+import com.corvella.app.applinks.CorvellaAppLinksPackage
 import com.corvella.app.location.CorvellaLocationPackage
 import com.corvella.app.timezone.CorvellaTimeZonePackage
 import com.facebook.react.PackageList
@@ -19,6 +20,7 @@ class MainApplication : Application(), ReactApplication {
         PackageList(this).packages.apply {
           // The app's own modules, which autolinking does not see.
           add(CorvellaLocationPackage())
+          add(CorvellaAppLinksPackage())
           add(CorvellaTimeZonePackage())
         },
     )
