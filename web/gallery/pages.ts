@@ -35,6 +35,7 @@ import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { SettingsViewsPage } from './SettingsViewsPage';
+import { SharingPage } from './SharingPage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
@@ -96,6 +97,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'picker', component: PickerPage },
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
+  { name: 'sharing', component: SharingPage, ownNavigator: true },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */
