@@ -258,7 +258,12 @@ export function SimpleItemDialog<T>(props: SimpleItemDialogProps<T>) {
         {dialogStyle === SimpleDialogStyle.tiles ? (
           <>
             {items.map((item, i) => (
-              <SimpleTileWidget key={i} item={item} selected={state.isSelected(item)} onTap={() => state.choose(item)} />
+              <SimpleTileWidget
+                key={i}
+                item={item}
+                selected={state.isSelected(item)}
+                onTap={() => state.choose(item)}
+              />
             ))}
             <View style={styles.tilesEnd} />
           </>

@@ -65,7 +65,12 @@ export function CCTPicker(props: CCTPickerProps) {
   return (
     <View testID={props.testID} style={styles.row}>
       {props.cctValues.map((kelvin, i) => (
-        <OrvexBounceWidget key={i} testID={`cct-${kelvin}-bounce`} ref={state.bounceKeyAt(i)} bounceScale={BOUNCE_SCALE}>
+        <OrvexBounceWidget
+          key={i}
+          testID={`cct-${kelvin}-bounce`}
+          ref={state.bounceKeyAt(i)}
+          bounceScale={BOUNCE_SCALE}
+        >
           <Pressable
             testID={`cct-${kelvin}`}
             accessibilityRole="button"

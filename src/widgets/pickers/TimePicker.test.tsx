@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { WHEEL_REST_MS } from './EndlessWheelController';
 import { TimePicker } from './TimePicker';
@@ -14,6 +13,8 @@ const ITEM_HEIGHT = 38;
 type Wheel = 'hour' | 'minute' | 'ampm';
 
 // The item each drawn wheel stands on, by its scroll view (a wheel drawn anew is a new one).
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
 const positions = new WeakMap<ReactTestInstance, number>();
 const scrollOf = (wheel: Wheel) => screen.getByTestId(`time-${wheel}-scroll`);
 function positionOf(wheel: Wheel): number {
@@ -112,9 +113,9 @@ describe.each(cases)('TimePicker: $name', ({ time, use24, turns, shows, reports 
     const onChanged = jest.fn();
     await renderWithFoundation(<TimePicker time={time} use24HourFormat={use24} onChanged={onChanged} />);
     for (const [wheel, items] of turns) await turn(wheel, items);
-    expect(use24 ? [centred('hour'), centred('minute')] : [centred('hour'), centred('minute'), centred('ampm')]).toEqual(
-      shows,
-    );
+    expect(
+      use24 ? [centred('hour'), centred('minute')] : [centred('hour'), centred('minute'), centred('ampm')],
+    ).toEqual(shows);
     expect(screen.queryByTestId('time-ampm') !== null).toBe(!use24);
     if (reports === undefined) {
       expect(onChanged).not.toHaveBeenCalled();

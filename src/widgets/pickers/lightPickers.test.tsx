@@ -17,9 +17,7 @@ const style = (testID: string) => StyleSheet.flatten(byId(testID).props.style);
 const settle = (ms = 600) => act(async () => void jest.advanceTimersByTime(ms));
 
 function picker(props: Partial<ColorModePickerProps> & Pick<ColorModePickerProps, 'colorModes'>) {
-  return (
-    <ColorModePicker testID="picker" colorMode={white} enabled onChanged={() => undefined} {...props} />
-  );
+  return <ColorModePicker testID="picker" colorMode={white} enabled onChanged={() => undefined} {...props} />;
 }
 
 describe('ColorModePicker', () => {
@@ -45,7 +43,17 @@ describe('ColorModePicker', () => {
   test('the modes stand in the fixed order, each with its label; the individually mixed mode has no button', async () => {
     await renderWithFoundation(
       picker({
-        colorModes: new Set([circadianRhythm, night, individualMixed, music, individual, sequence, mixed, color, white]),
+        colorModes: new Set([
+          circadianRhythm,
+          night,
+          individualMixed,
+          music,
+          individual,
+          sequence,
+          mixed,
+          color,
+          white,
+        ]),
       }),
     );
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -107,8 +115,7 @@ describe('ColorModePicker', () => {
     const onChanged = jest.fn();
     const modes = new Set([white, color, mixed]);
     const view = await renderWithFoundation(picker({ colorModes: modes, onChanged }));
-    const ringed = () =>
-      [white, color, mixed].filter((mode) => style(`color-mode-${mode}-square`).borderWidth === 2);
+    const ringed = () => [white, color, mixed].filter((mode) => style(`color-mode-${mode}-square`).borderWidth === 2);
     expect(ringed()).toEqual([white]);
     expect(screen.getByRole('button', { name: 'White' }).props.accessibilityState).toEqual({ selected: true });
 
@@ -170,9 +177,7 @@ describe('CCTPicker', () => {
 
   test('disabled: circles at 0.4, and a tap gives neither haptic nor report', async () => {
     const onSelected = jest.fn();
-    const { haptics } = await renderWithFoundation(
-      <CCTPicker cctValues={[2700]} onSelected={onSelected} disabled />,
-    );
+    const { haptics } = await renderWithFoundation(<CCTPicker cctValues={[2700]} onSelected={onSelected} disabled />);
     expect(style('cct-2700-disc').opacity).toBe(0.4);
     await fireEvent.press(screen.getByTestId('cct-2700'));
     expect(haptics.given).toEqual([]);
