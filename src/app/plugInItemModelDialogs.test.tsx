@@ -1,11 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
-import { makePickerHome } from '@src/containers/MetadevicePicker/testing';
+import { makePickerHome, PickerHomeStore } from '@src/containers/MetadevicePicker/testing';
 import { itemModelDialogs, resetItemModelDialogs, type MetadevicePickerRequest } from '@src/models/itemModelDialogs';
 import { plugInItemModelDialogs } from './plugInItemModelDialogs';
 
@@ -23,11 +21,11 @@ test('the port opens the product dialog with the request and answers the chosen 
     return <Text>home</Text>;
   }
   await render(
-    <Provider store={home.store as unknown as Store}>
+    <PickerHomeStore home={home}>
       <FoundationTestScope>
         <Probe />
       </FoundationTestScope>
-    </Provider>,
+    </PickerHomeStore>,
   );
   plugInItemModelDialogs();
   const request: MetadevicePickerRequest = {

@@ -1,7 +1,5 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
@@ -10,7 +8,7 @@ import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { makePickerHome, type PickerHome } from '@src/containers/MetadevicePicker/testing';
+import { makePickerHome, PickerHomeStore, type PickerHome } from '@src/containers/MetadevicePicker/testing';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
 import type { TrimSliderWidgetProps } from '@src/widgets/slider/TrimSliderWidget';
@@ -67,13 +65,13 @@ async function page(colorScheme?: ColorScheme): Promise<ViewContext> {
     return <Text>home</Text>;
   }
   await render(
-    <Provider store={fixture.store as unknown as Store}>
+    <PickerHomeStore home={fixture}>
       <SwitchWidgetTheme data={appSwitchWidgetTheme}>
         <FoundationTestScope colorScheme={colorScheme}>
           <Probe />
         </FoundationTestScope>
       </SwitchWidgetTheme>
-    </Provider>,
+    </PickerHomeStore>,
   );
   return probe.context!;
 }

@@ -35,6 +35,7 @@ import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
 import { TitledPage } from './TitledPage';
+import { ValuePickersPage } from './ValuePickersPage';
 
 export interface GalleryPageEntry {
   /** The page's route, and the "?page=" value that opens it directly. */
@@ -78,6 +79,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     button: { label: 'Device-page widgets', testID: 'open-device-widgets' },
   },
   { name: 'dials', component: DialsPage, button: { label: 'Dials, trim slider and lock', testID: 'open-dials' } },
+  {
+    name: 'valuepickers',
+    component: ValuePickersPage,
+    button: { label: 'Light, time and value pickers', testID: 'open-value-pickers' },
+  },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },

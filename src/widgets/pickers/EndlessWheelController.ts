@@ -17,7 +17,8 @@ export function mod(a: number, n: number): number {
  * on the foundation's wheel, and its index keeps counting past either end of the items
  * (−1 is the last item, `period` the first again). Once the wheel rests outside the list's
  * middle copy it is drawn anew there on the same item, with `generation` counting the redraws,
- * so that it can always turn on.
+ * so that it can always turn on. A wheel under a finger is never drawn anew: that would end the
+ * finger's drag.
  */
 export class EndlessWheelController extends ChangeNotifier {
   /** The drawn wheel's controller; a new one for each generation. */
@@ -29,6 +30,7 @@ export class EndlessWheelController extends ChangeNotifier {
   // The index of the drawn list's first item.
   private origin = 0;
   private rest?: Timer;
+  private touching = false;
 
   constructor(
     readonly initialItem: number,
@@ -62,17 +64,33 @@ export class EndlessWheelController extends ChangeNotifier {
   }
 
   private drawnItemChanged(drawn: number): void {
-    this.rest?.cancel();
-    this.rest = Timer.once(WHEEL_REST_MS, () => this.recentre());
+    this.waitForRest();
     const item = this.origin + drawn;
     if (item === this._selectedItem) return;
     this._selectedItem = item;
     this.onSelectedItemChanged?.(item);
   }
 
-  /** Draws the wheel anew in the middle copy, on the same item, unless it is there already. */
+  private waitForRest(): void {
+    this.rest?.cancel();
+    this.rest = Timer.once(WHEEL_REST_MS, () => this.recentre());
+  }
+
+  /** A finger is on the wheel. */
+  touchStarted(): void {
+    this.touching = true;
+    this.rest?.cancel();
+  }
+
+  /** The finger has left; the wheel may still glide and snap. */
+  touchEnded(): void {
+    this.touching = false;
+    this.waitForRest();
+  }
+
+  /** Draws the wheel anew in the middle copy, on the same item, unless it is there already or under a finger. */
   recentre(): void {
-    if (this.isDisposed) return;
+    if (this.isDisposed || this.touching) return;
     const drawn = this.wheel.selectedItem;
     if (drawn >= this.middleStart && drawn < this.middleStart + this.period) return;
     this.wheel.dispose();

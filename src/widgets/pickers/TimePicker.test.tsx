@@ -134,8 +134,13 @@ test('at rest away from the middle the wheel is drawn anew on the same item and 
   const onChanged = jest.fn();
   const view = await renderWithFoundation(<TimePicker time={at(23, 58)} use24HourFormat onChanged={onChanged} />);
   const firstStart = positionOf('minute');
+  // Never under a finger: that would end its drag.
+  await fireEvent(scrollOf('minute'), 'touchStart');
   await turn('minute', 3);
   expect(centred('minute')).toBe('01');
+  await rest();
+  expect(positionOf('minute')).toBe(firstStart + 3);
+  await fireEvent(scrollOf('minute'), 'touchEnd');
   await rest();
   // Drawn anew: its own start is the middle copy's "01".
   expect(positionOf('minute')).toBe(firstStart - 58 + 1);

@@ -113,17 +113,23 @@ function EndlessWheel(props: {
   const { controller, labels, look } = props;
   useListenable(controller);
   return (
-    <OrvexWheel
-      // A new generation is the wheel drawn anew in the middle of its list.
-      key={controller.generation}
-      testID={props.testID}
-      controller={controller.wheel}
-      itemCount={controller.itemCount}
-      itemHeight={look.itemHeight}
-      width={look.width}
-      height={ROWS_IN_SIGHT * look.itemHeight}
-      renderItem={(i) => <Item label={labels[mod(i, labels.length)]} look={look} rounded={props.rounded} />}
-    />
+    <View
+      onTouchStart={() => controller.touchStarted()}
+      onTouchEnd={() => controller.touchEnded()}
+      onTouchCancel={() => controller.touchEnded()}
+    >
+      <OrvexWheel
+        // A new generation is the wheel drawn anew in the middle of its list.
+        key={controller.generation}
+        testID={props.testID}
+        controller={controller.wheel}
+        itemCount={controller.itemCount}
+        itemHeight={look.itemHeight}
+        width={look.width}
+        height={ROWS_IN_SIGHT * look.itemHeight}
+        renderItem={(i) => <Item label={labels[mod(i, labels.length)]} look={look} rounded={props.rounded} />}
+      />
+    </View>
   );
 }
 
