@@ -1,4 +1,5 @@
 import { RecordingAnalytics } from './analytics/analytics';
+import { MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { RecordingBackend } from './backend/backend';
 import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
@@ -19,7 +20,9 @@ import { MemoryReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
+import { MemoryTimeZoneService } from './timezone/timeZoneService';
 import { MemoryVelomireConduit } from './velomireConduit/memoryConduit';
+import { MemoryVoiceChannels } from './voiceChannels/memoryVoiceChannels';
 import { MemoryWebAuth } from './webauth/webAuth';
 
 /** Everything in memory: for tests. */
@@ -48,9 +51,12 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     lifecycle: new MemoryLifecycle(),
     permissions: new MemoryPermissions(),
     orientation: new RecordingOrientation(),
+    timeZones: new MemoryTimeZoneService(),
     files: new MemoryFileService(),
     imageCrop: new MemoryImageCrop(),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
+    appLinks: new MemoryAppLinks(),
+    voiceChannels: new MemoryVoiceChannels(),
   };
 }

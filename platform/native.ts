@@ -1,4 +1,5 @@
 import { NativeAnalytics } from './analytics/nativeAnalytics';
+import { nativeAppLinks } from './appLinks/nativeAppLinks';
 import { NativeBackend } from './backend/nativeBackend';
 import { NativeConnectivity } from './connectivity/nativeConnectivity';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
@@ -20,7 +21,9 @@ import { NativeReview } from './review/nativeReview';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
 import { nativeQuellanChannels } from './quellanChannels/nativeQuellanChannels';
 import type { PlatformServices } from './services';
+import { NativeTimeZoneService } from './timezone/nativeTimeZoneService';
 import { TcpSocketVelomireConduit } from './velomireConduit/tcpSocketConduit';
+import { nativeVoiceChannels } from './voiceChannels/nativeVoiceChannels';
 import { nativeWebAuth } from './webauth/webAuth';
 
 export async function nativePlatform(): Promise<PlatformServices> {
@@ -39,6 +42,8 @@ export async function nativePlatform(): Promise<PlatformServices> {
     files: new NativeFileService(),
     imageCrop: new NativeImageCrop(),
     quellanChannels: nativeQuellanChannels,
+    appLinks: nativeAppLinks,
+    voiceChannels: nativeVoiceChannels,
     // The backend family's services: their project settings come with the backend's project file.
     analytics: new NativeAnalytics(),
     remoteConfig: () => new NativeRemoteConfig(),
@@ -50,5 +55,6 @@ export async function nativePlatform(): Promise<PlatformServices> {
     lifecycle: new ReactNativeLifecycle(),
     permissions: new NativePermissions(),
     orientation: nativeOrientation,
+    timeZones: new NativeTimeZoneService(),
   };
 }

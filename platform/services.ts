@@ -1,4 +1,5 @@
 import type { AnalyticsService } from './analytics/analytics';
+import type { AppLinks } from './appLinks/appLinks';
 import type { BackendService } from './backend/backend';
 import type { ConnectivityService } from './connectivity/connectivity';
 import type { DeviceInfoService } from './deviceInfo/deviceInfo';
@@ -18,7 +19,9 @@ import type { RemoteConfigProvider } from './remoteConfig/remoteConfig';
 import type { ReviewService } from './review/review';
 import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
+import type { TimeZoneService } from './timezone/timeZoneService';
 import type { VelomireConduitProvider } from './velomireConduit/velomireConduit';
+import type { VoiceChannels } from './voiceChannels/voiceChannels';
 import type { WebAuthService } from './webauth/webAuth';
 
 /** The phone services the app is started with; each entry picks one set. */
@@ -63,6 +66,12 @@ export interface PlatformServices {
   readonly permissions: PermissionsService;
   /** The screen's orientation lock. */
   readonly orientation: OrientationService;
+  /** The links that open the app, and opening addresses in other applications. */
+  readonly appLinks: AppLinks;
+  /** The voice assistants' native channels (the Google Home app's requests and their answers). */
+  readonly voiceChannels: VoiceChannels;
+  /** The platform's time-zone names and the phone's own zone. */
+  readonly timeZones: TimeZoneService;
   /** The phone-side hub's channels; absent on the web build, which runs the canned hub. */
   readonly quellanChannels?: QuellanChannels;
 }

@@ -1,4 +1,5 @@
 import { browserAnalytics } from './analytics/analytics';
+import { BrowserAppLinks } from './appLinks/browserAppLinks';
 import { browserBackend } from './backend/backend';
 import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
@@ -19,7 +20,9 @@ import { LocalCloudRemoteConfig } from './remoteConfig/localCloudRemoteConfig';
 import { BrowserReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
+import { BrowserTimeZoneService } from './timezone/browserTimeZoneService';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
+import { BrowserVoiceChannels } from './voiceChannels/browserVoiceChannels';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
 
 /**
@@ -54,7 +57,10 @@ export async function webPlatform(
     lifecycle: new ReactNativeLifecycle(),
     permissions: new BrowserPermissions(),
     orientation: new BrowserOrientation(),
+    timeZones: new BrowserTimeZoneService(),
     files: new MemoryFileService(),
     imageCrop: new BrowserImageCrop(),
+    appLinks: new BrowserAppLinks(),
+    voiceChannels: new BrowserVoiceChannels(),
   };
 }

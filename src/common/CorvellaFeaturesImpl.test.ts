@@ -55,7 +55,7 @@ test.each([
   expect(features.thermostatGuide).toBe(expected);
 });
 
-test('overrides win over remote values both ways, until the process ends', async () => {
+test('overrides win over remote values both ways, until the process ends or they are cleared', async () => {
   const features = await started(
     new MemoryRemoteConfig({ server: { two_factor_transfer: 'true', corvella_connect: 'false' } }),
   );
@@ -63,6 +63,8 @@ test('overrides win over remote values both ways, until the process ends', async
   features.setOverride('corvella_connect', true);
   expect([features.twoFactorTransfer, features.corvellaConnect]).toEqual([false, true]);
   expect(features.isEnabled('no_such_flag')).toBe(false);
+  features.clearOverrides();
+  expect([features.twoFactorTransfer, features.corvellaConnect]).toEqual([true, false]);
 });
 
 test('a second start within 12 hours fetches nothing, unless the service pushes an update', async () => {

@@ -92,6 +92,11 @@ export class CorvellaFeaturesImpl {
     this.overrides.set(key, value ? '1' : '0');
   }
 
+  /** Every flag falls back to its remote value at once. */
+  clearOverrides(): void {
+    this.overrides.clear();
+  }
+
   get mfaEnabled(): boolean {
     return this.isEnabled('mfa_enabled');
   }

@@ -271,6 +271,11 @@ export class DbSystemMessagesModel extends ChangeNotifier implements SystemMessa
     return DbSystemMessagesModel.slot;
   }
 
+  /** The model in the slot, without making one when it is empty. */
+  static get current(): SystemMessagesModel | undefined {
+    return DbSystemMessagesModel.slot;
+  }
+
   /** Puts a model in the slot (the real one, if there, is disposed), or empties it (none). */
   static set instance(model: SystemMessagesModel | undefined) {
     const old = DbSystemMessagesModel.slot;

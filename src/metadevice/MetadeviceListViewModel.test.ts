@@ -190,6 +190,22 @@ describe('order and sections', () => {
     ]);
   });
 
+  test('rooms whose names differ only in case each keep their products together under their own header', () => {
+    const kitchen = place('rk2', 'room', 'kitchen');
+    const kettle = product('d10', 'Kettle', 'power-outlet');
+    link(kitchen, kettle);
+    link(home, kitchen, kettle);
+    const model = buildMetadeviceListViewModel(input(), { showGroups: true, showSections: true }, texts);
+    expect(model.sections!.map((s) => [s.header.title, s.count])).toEqual([
+      ['', 2],
+      ['attic', 2],
+      ['Bath', 1],
+      ['Garage', 1],
+      ['Kitchen', 3],
+      ['kitchen', 1],
+    ]);
+  });
+
   test('sections by name: groups, then products', () => {
     const options = { showGroups: true, showSections: true, sort: DeviceListSort.byName };
     const sections = buildMetadeviceListViewModel(input(), options, texts).sections!;

@@ -171,10 +171,12 @@ function tieBreak(a: SortItem, b: SortItem): number {
 }
 
 // Rooms outside the saved order share one place (first); their names keep each room's
-// products together, so every room forms one run and one section.
-const byRoomOrder = (a: SortItem, b: SortItem) =>
-  a.roomOrder - b.roomOrder || compareText(a.roomKey, b.roomKey) || tieBreak(a, b);
-const byRoomName = (a: SortItem, b: SortItem) => compareText(a.roomKey, b.roomKey) || tieBreak(a, b);
+// products together, so every room forms one run and one section. Two rooms whose names
+// differ only in case are told apart by the name as shown, or their products would interleave.
+const byRoomNames = (a: SortItem, b: SortItem) =>
+  compareText(a.roomKey, b.roomKey) || compareText(a.roomName, b.roomName);
+const byRoomOrder = (a: SortItem, b: SortItem) => a.roomOrder - b.roomOrder || byRoomNames(a, b) || tieBreak(a, b);
+const byRoomName = (a: SortItem, b: SortItem) => byRoomNames(a, b) || tieBreak(a, b);
 
 function sectionsOf(sorted: readonly SortItem[], byRoom: boolean, texts: AppLocalizations): ListViewSection2[] {
   const keyOf = (s: SortItem): string =>

@@ -14,6 +14,7 @@
  */
 import type React from 'react';
 import type { RouteTable } from '@foundation/widgets/navigation/routeTable';
+import { AlarmDisarmPage } from './AlarmDisarmPage';
 import { AlarmPage } from './AlarmPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { AppDialogsPage } from './AppDialogsPage';
@@ -27,13 +28,16 @@ import { LandingPage } from './LandingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
 import { PairingPage } from './PairingPage';
+import { PanelsPage } from './PanelsPage';
 import { PickerPage } from './PickerPage';
 import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
+import { SettingsViewsPage } from './SettingsViewsPage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
+import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
 import { ValuePickersPage } from './ValuePickersPage';
 
@@ -79,6 +83,8 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     button: { label: 'Device-page widgets', testID: 'open-device-widgets' },
   },
   { name: 'dials', component: DialsPage, button: { label: 'Dials, trim slider and lock', testID: 'open-dials' } },
+  { name: 'settings', component: SettingsViewsPage, button: { label: 'Settings views', testID: 'open-settings' } },
+  { name: 'timezones', component: TimeZonesPage, button: { label: 'Time-zone picker', testID: 'open-timezones' } },
   {
     name: 'valuepickers',
     component: ValuePickersPage,
@@ -88,9 +94,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
+  { name: 'alarmdisarm', component: AlarmDisarmPage, ownNavigator: true },
   { name: 'alexa', component: AlexaPage, routes: { [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute } },
   { name: 'tiles', component: TilesPage },
   { name: 'devicelist', component: DeviceListPage },
+  { name: 'panels', component: PanelsPage, ownNavigator: true },
   { name: 'picker', component: PickerPage },
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },

@@ -11,10 +11,10 @@ import { useScreenData } from '../theme/screenData';
 export const titlebarHeight = 56;
 
 /**
- * The plain app bar: the title centred, the background colour, an empty 56-wide action
- * at the right and, on a page that can go back, the usual back arrow at the left.
+ * The plain app bar: the title centred, the background colour, the actions (an empty 56-wide
+ * place without any) at the right and, on a page that can go back, the usual back arrow at the left.
  */
-export function OrvexAppBar({ title }: { title: React.ReactNode }) {
+export function OrvexAppBar({ title, actions }: { title: React.ReactNode; actions?: React.ReactNode }) {
   const scheme = useColorScheme();
   const { viewPadding } = useScreenData();
   const route = useRouteHandle();
@@ -55,7 +55,7 @@ export function OrvexAppBar({ title }: { title: React.ReactNode }) {
           title
         )}
       </View>
-      <View style={styles.side} />
+      {actions === undefined ? <View style={styles.side} /> : <View style={styles.actions}>{actions}</View>}
     </View>
   );
 }
@@ -63,6 +63,13 @@ export function OrvexAppBar({ title }: { title: React.ReactNode }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, height: titlebarHeight, alignItems: 'center', justifyContent: 'center' },
+  actions: {
+    minWidth: 56,
+    height: titlebarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   tap: { padding: 16 },
   title: { flex: 1, alignItems: 'center' },
   titleText: { fontSize: 22 },
