@@ -5,7 +5,9 @@ import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
 import { RecordingHaptics } from './haptics/haptics';
+import { MemoryImageCodec } from './imageCodec/imageCodec';
 import { MemoryImageCrop } from './imageCrop/imageCrop';
+import { MemoryImagePicker } from './imagePicker/imagePicker';
 import { MemoryLifecycle } from './lifecycle/lifecycle';
 import { MemoryLocaleService } from './locale/localeService';
 import { MemoryLocationService } from './location/locationService';
@@ -29,6 +31,7 @@ import { MemoryWebAuth } from './webauth/webAuth';
 export async function memoryPlatform(): Promise<PlatformServices> {
   const realtimeDb = new MemoryRealtimeDb();
   const remoteConfig = new MemoryRemoteConfig();
+  const files = new MemoryFileService();
   return {
     kind: 'memory',
     preferences: await memoryPreferenceStore(),
@@ -52,8 +55,10 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     permissions: new MemoryPermissions(),
     orientation: new RecordingOrientation(),
     timeZones: new MemoryTimeZoneService(),
-    files: new MemoryFileService(),
+    files,
     imageCrop: new MemoryImageCrop(),
+    imagePicker: new MemoryImagePicker(files),
+    imageCodec: new MemoryImageCodec(files),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
     appLinks: new MemoryAppLinks(),
