@@ -22,6 +22,7 @@ import { setAppRouter } from '../store/router/appRouter';
 import { buildConfig, type BuildConfig } from '../common/buildConfig';
 import { configureOAuthClients } from '../components/orvex_cloud/GlobalAppSettings';
 import { oauthClientHooks } from '../components/orvex_cloud/oauthClients';
+import { plugInItemModelDialogs } from './plugInItemModelDialogs';
 import { plugInWarningFlags } from './plugInWarningFlags';
 import { ReduxRouter } from '../store/router/ReduxRouter';
 import { createTypedStore, type TypedStore } from '../store';
@@ -145,6 +146,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   Quellan.configure({ channels: platform.quellanChannels, onUncaughtError: scope.handle });
   DeviceLocator.instance = new DeviceLocator(platform.location);
   plugInWarningFlags();
+  plugInItemModelDialogs();
 }
 
 /** The running app: its store, the configuration it was made from, and the error scope. */

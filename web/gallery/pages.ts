@@ -40,6 +40,7 @@ import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
+import { ValuePickersPage } from './ValuePickersPage';
 
 export interface GalleryPageEntry {
   /** The page's route, and the "?page=" value that opens it directly. */
@@ -85,6 +86,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'dials', component: DialsPage, button: { label: 'Dials, trim slider and lock', testID: 'open-dials' } },
   { name: 'settings', component: SettingsViewsPage, button: { label: 'Settings views', testID: 'open-settings' } },
   { name: 'timezones', component: TimeZonesPage, button: { label: 'Time-zone picker', testID: 'open-timezones' } },
+  {
+    name: 'valuepickers',
+    component: ValuePickersPage,
+    button: { label: 'Light, time and value pickers', testID: 'open-value-pickers' },
+  },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },
