@@ -14,6 +14,8 @@ import type { VacationModeItemModel, VacationModeModel } from './VacationModeMod
 
 /** The page's space above its first line and below its last. */
 const LIST_PADDING = 25;
+/** Rows, headers and ends of sections drawn before the list knows its height: a phone screen's worth. */
+const INITIAL_ROWS = 20;
 
 export interface VacationModeListViewProps {
   readonly model: VacationModeModel;
@@ -46,6 +48,7 @@ export function VacationModeListView({ model, header }: VacationModeListViewProp
       testID="vacation-mode-list"
       sections={sections}
       stickySectionHeadersEnabled
+      initialNumToRender={INITIAL_ROWS}
       keyExtractor={(item) => String(item.metadevice.metadeviceId)}
       contentContainerStyle={{ paddingVertical: LIST_PADDING, paddingHorizontal: edge }}
       ListHeaderComponent={

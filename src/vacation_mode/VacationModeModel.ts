@@ -111,7 +111,7 @@ export class VacationModeModel {
    * The products of the selected home that take part in vacation mode and are not hidden, by
    * room and then by name, both without regard to case. Raises without a selected home.
    */
-  static fromStore(appState: AppState): VacationModeModel {
+  static fromStore(appState: Pick<AppState, 'deviceListState'>): VacationModeModel {
     const slice = appState.deviceListState;
     const home = slice.home;
     if (home === undefined) throw new VacationModeNoHomeError();
