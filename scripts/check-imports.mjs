@@ -109,7 +109,8 @@ const reduxFolders = [containerFolder, appRootFolder, storeFolder];
 
 // Logic stays React-free: what these files load at run time, followed through, never reaches
 // React (a React package or a .tsx file).
-const isLogic = (rel) => isUnder(rel, 'src/models') || (/^src\/(schedules|vacation_mode)\//.test(rel) && /\.ts$/.test(rel));
+const isLogic = (rel) =>
+  isUnder(rel, 'src/models') || (/^src\/(schedules|vacation_mode)\//.test(rel) && /\.ts$/.test(rel));
 const reactAtRunTime =
   /^(react|react-dom|react-native|react-native-svg|react-redux|react-test-renderer|@testing-library\/react-native|@react-navigation\/.*)$/;
 
