@@ -71,8 +71,16 @@ export class PageController {
     this.moveTo(x);
   }
 
-  /** Turns to `page` over `duration` ms on `curve`, driven here so that it takes that time everywhere. */
-  animateToPage(page: number, duration: number, curve: Curve): void {
+  /** Whether a turn of `animateToPage` is running. */
+  get isTurning(): boolean {
+    return this.turn !== undefined;
+  }
+
+  /**
+   * Turns to `page` over `duration` ms on `curve`, driven here so that it takes that time
+   * everywhere; settles when the turn has ended, run to its page or stopped.
+   */
+  animateToPage(page: number, duration: number, curve: Curve): Promise<void> {
     this.turn?.stop();
     const target = page * this.width;
     const position = new Animated.Value(this.offset);
@@ -82,16 +90,20 @@ export class PageController {
     });
     const turn = Animated.timing(position, { toValue: target, duration, easing: curve, useNativeDriver: false });
     this.turn = turn;
-    turn.start(({ finished }) => {
-      position.removeAllListeners();
-      if (this.turn !== turn) return;
-      this.turn = undefined;
-      // A turn stopped short stays where it stopped; one that ran lands on its page.
-      if (finished && this.offset !== target) {
-        this.scroller?.scrollTo({ x: target, animated: false });
-        this.moveTo(target);
-      }
-    });
+    return new Promise((resolve) =>
+      turn.start(({ finished }) => {
+        position.removeAllListeners();
+        if (this.turn === turn) {
+          this.turn = undefined;
+          // A turn stopped short stays where it stopped; one that ran lands on its page.
+          if (finished && this.offset !== target) {
+            this.scroller?.scrollTo({ x: target, animated: false });
+            this.moveTo(target);
+          }
+        }
+        resolve();
+      }),
+    );
   }
 
   addListener(listener: () => void): void {
@@ -147,13 +159,27 @@ export class VacationModeLearnMoreDialogState extends VktAnimatedDialogState {
     if (changed) this.notifyListeners();
   };
 
+  /** While an arrow's turn runs, the page view does not snap: the browser would snap each step of it back. */
+  turning = false;
+
   previousPage(): void {
-    if (this.currentPage > 0) this._pageController?.animateToPage(this.currentPage - 1, PAGE_TURN_MS, easeOut);
+    if (this.currentPage > 0) this.turnTo(this.currentPage - 1);
   }
 
   nextPage(): void {
-    if (this.currentPage < PAGE_COUNT - 1)
-      this._pageController?.animateToPage(this.currentPage + 1, PAGE_TURN_MS, easeOut);
+    if (this.currentPage < PAGE_COUNT - 1) this.turnTo(this.currentPage + 1);
+  }
+
+  private turnTo(page: number): void {
+    const controller = this._pageController;
+    if (controller === undefined) return;
+    this.turning = true;
+    this.notifyListeners();
+    void controller.animateToPage(page, PAGE_TURN_MS, easeOut).then(() => {
+      if (this.isDisposed) return;
+      this.turning = controller.isTurning;
+      this.notifyListeners();
+    });
   }
 
   override cancelStyle(): CancelStyle {
@@ -308,7 +334,7 @@ function LearnMoreBody({ state, width }: { state: VacationModeLearnMoreDialogSta
           testID="learn-more-pages"
           ref={(view) => controller?.attach(view ?? undefined)}
           horizontal
-          pagingEnabled
+          pagingEnabled={!state.turning}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={(e) => controller?.scrolled(e.nativeEvent.contentOffset.x)}
