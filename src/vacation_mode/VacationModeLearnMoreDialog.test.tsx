@@ -74,10 +74,12 @@ test('forward on page 3 turns to page 4 over 300 ms and hides the arrow once the
   expect([dotOn(), arrows()]).toEqual([[3], ['back', 'forward']]);
   await fireEvent.press(screen.getByTestId('learn-more-forward'));
   await wait(150);
-  // On the move: the dots and the arrow stay until the page has settled.
+  // On the move: the dots and the arrow stay until the page has settled; the view does not snap meanwhile.
   expect([dotOn(), arrows()]).toEqual([[3], ['back', 'forward']]);
+  expect(screen.getByTestId('learn-more-pages').props.pagingEnabled).toBe(false);
   await wait(200);
   expect([dotOn(), arrows()]).toEqual([[4], ['back']]);
+  expect(screen.getByTestId('learn-more-pages').props.pagingEnabled).toBe(true);
   await fireEvent.press(screen.getByTestId('learn-more-back'));
   await wait(400);
   expect(dotOn()).toEqual([3]);

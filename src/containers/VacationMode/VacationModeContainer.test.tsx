@@ -107,6 +107,18 @@ test('a product without a location: "Location Required", and the switch stays on
   expect(screen.queryByText(l10n.vacationModeRequiresLocationTitle)).toBeNull();
   expect(track()).toBe(before);
   expect(screen.getByTestId('vacation-switch-d-desk').props.accessibilityState.checked).toBe(true);
+
+  // A drag, which the switch asks nothing about, meets the same check and leaves the switch on.
+  const target = screen.getByTestId('vacation-switch-d-desk');
+  await fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 40 } });
+  await fireEvent(target, 'responderMove', { nativeEvent: { pageX: 30 } });
+  await fireEvent(target, 'responderMove', { nativeEvent: { pageX: 0 } });
+  await fireEvent(target, 'responderRelease', { nativeEvent: { pageX: 0 } });
+  await settle();
+  expect(screen.getByText(l10n.vacationModeRequiresLocationTitle)).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('alert-ok'));
+  await settle();
+  expect(track()).toBe(before);
   expect(home.sent()).toEqual([]);
 });
 
