@@ -9,10 +9,14 @@ import {
   OrvexAppFoundationThemeData,
   OrvexTextFormFieldThemeData,
 } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SilentHaptics } from '@platform/haptics/haptics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { darkAppThemeData, lightAppThemeData } from '@src/app/theme/appThemeData';
+import { timeZonePickerThemeOf } from '@src/app/theme/appWidgetThemes';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { installGalleryProbe, recordUnknownPicture } from '@src/app/testProbe';
 import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
@@ -55,11 +59,19 @@ const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
 // "?page=<name>" opens that page of the list directly.
 const direct = galleryPage(query.get('page'));
+// "?colors=light" or "dark" draws every page in the app's own colours of that look.
+const appColors = { light: lightAppThemeData, dark: darkAppThemeData }[query.get('colors') ?? '']?.colorScheme;
+
+/** The app's theme views that its root places above every page, in the gallery's colours. */
+function AppThemes({ children }: { children: React.ReactNode }) {
+  const scheme = useColorScheme();
+  return <TimeZonePickerTheme data={timeZonePickerThemeOf(scheme)}>{children}</TimeZonePickerTheme>;
+}
 
 function Gallery() {
   return (
     <SafeAreaProvider>
-      <FoundationScope locale={locale} theme={theme} haptics={new SilentHaptics()}>
+      <FoundationScope locale={locale} theme={theme} colorScheme={appColors} haptics={new SilentHaptics()}>
         <SwitchWidgetTheme data={appSwitchWidgetTheme}>
           <PictureCatalogueScope onUnknown={recordUnknownPicture}>
             <AssetPicturesScope pictures={galleryPictures}>
@@ -67,7 +79,9 @@ function Gallery() {
                 <direct.component />
               ) : (
                 <View style={styles.fill}>
-                  <OrvexRootNavigator routes={routes} initialRoute={direct?.name ?? FIRST_PAGE} />
+                  <AppThemes>
+                    <OrvexRootNavigator routes={routes} initialRoute={direct?.name ?? FIRST_PAGE} />
+                  </AppThemes>
                   {direct?.overlay ? <direct.overlay /> : null}
                 </View>
               )}

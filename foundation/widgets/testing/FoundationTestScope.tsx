@@ -33,6 +33,8 @@ export interface FoundationTestOptions {
   readonly routeFactory?: RouteFactory;
   /** The root navigator to draw the routes with; the memory navigator when absent. */
   readonly navigator?: React.ComponentType<RootNavigatorProps>;
+  /** Views around the navigator, as the app's root places its own scopes above every page. */
+  readonly around?: React.ComponentType<{ children: React.ReactNode }>;
 }
 
 const HomeContent = createContext<React.ReactNode>(null);
@@ -45,6 +47,7 @@ function Home() {
 export function FoundationTestScope({ children, ...options }: FoundationTestOptions & { children?: React.ReactNode }) {
   const routes = useMemo<RouteTable>(() => ({ home: { component: Home }, ...options.routes }), [options.routes]);
   const RootNavigator = options.navigator ?? MemoryRootNavigator;
+  const Around = options.around ?? React.Fragment;
   return (
     <FoundationScope
       locale={options.locale ?? 'en'}
@@ -55,7 +58,9 @@ export function FoundationTestScope({ children, ...options }: FoundationTestOpti
       screen={{ ...testScreen, ...options.screen }}
     >
       <HomeContent.Provider value={children}>
-        <RootNavigator routes={routes} initialRoute="home" routeFactory={options.routeFactory} />
+        <Around>
+          <RootNavigator routes={routes} initialRoute="home" routeFactory={options.routeFactory} />
+        </Around>
       </HomeContent.Provider>
     </FoundationScope>
   );
