@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
-import { dialog, expectGone, screenshot, settle, touchDrag } from './galleryPage';
+import { dialog, expectGone, framesDrawn, screenshot, settle, touchDrag } from './galleryPage';
 import { test } from './fixtures';
 
 /** The gallery's security kit page, opened directly, with its page errors collected. */
@@ -94,4 +94,98 @@ test('a PIN is added, renamed, refused as a duplicate and removed', async ({ bro
   expect(await page.getByTestId('pin-row-1').isVisible(), 'the other PIN').toBe(true);
   expect(errors, 'page errors').toEqual([]);
   await page.close();
+});
+
+/** The gallery's disarm page (an armed kit in a store, the app's Disarm), opened directly in a theme. */
+async function openDisarm(browser: Browser, testWebUrl: string, theme: 'light' | 'dark', clock = false) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (clock) await page.clock.install();
+  await page.goto(`${testWebUrl}gallery/?page=alarmdisarm&theme=${theme}`);
+  await page.getByTestId('open-disarm').waitFor({ timeout: 15_000 });
+  return { page, errors };
+}
+
+const disarmField = (page: Page) => dialog(page).getByTestId('disarm-pin-field');
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`disarm (${theme}): a wrong PIN fails, the right one is kept, and the kept one disarms at once`, async ({
+    browser,
+    testWebUrl,
+  }) => {
+    const { page, errors } = await openDisarm(browser, testWebUrl, theme);
+    await rowShows(page, 'kit-state', 'alarm: armAway');
+    await page.getByTestId('open-disarm').click();
+    await disarmField(page).waitFor();
+    await settle(page);
+    await screenshot(page, `disarm-${theme}-entry`);
+    await disarmField(page).fill('9999');
+    await dialog(page).getByTestId('dialog-ok').click();
+    await dialog(page).getByText('Incorrect PIN or not enabled').waitFor();
+    await settle(page);
+    await screenshot(page, `disarm-${theme}-failed`);
+
+    await dialog(page).getByText('Try Again').click();
+    await expect(disarmField(page)).toHaveValue('9999');
+    await disarmField(page).fill('1234');
+    await dialog(page).getByTestId('disarm-save-pin').click();
+    await settle(page);
+    await screenshot(page, `disarm-${theme}-save-pin`);
+    await dialog(page).getByTestId('dialog-ok').click();
+    await expectGone(page);
+    await rowShows(page, 'kit-state', 'alarm: disarmed');
+    await rowShows(page, 'kept-pin', 'kept PIN: yes');
+
+    // Armed again, the kept PIN disarms without a word from the user.
+    await page.getByTestId('arm-kit').click();
+    await rowShows(page, 'kit-state', 'alarm: armAway');
+    await page.getByTestId('open-disarm').click();
+    await dialog(page).getByTestId('disarm-progress').waitFor();
+    expect(await disarmField(page).count(), 'the PIN field of a kept PIN').toBe(0);
+    await expectGone(page);
+    await rowShows(page, 'kit-state', 'alarm: disarmed');
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  });
+}
+
+test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and a tap beside it closes', async ({
+  browser,
+  testWebUrl,
+}) => {
+  // The dialog's 35 s pass on the page's clock.
+  const pages = await Promise.all(
+    (['light', 'dark'] as const).map((theme) => openDisarm(browser, testWebUrl, theme, true)),
+  );
+  await Promise.all(
+    pages.map(async ({ page }, i) => {
+      const theme = i === 0 ? 'light' : 'dark';
+      await page.getByTestId('hub-answers').click();
+      await page.getByText('Hub is silent').waitFor();
+      await page.getByTestId('open-disarm').click();
+      await disarmField(page).fill('1234');
+      await dialog(page).getByTestId('dialog-ok').click();
+      await dialog(page).getByTestId('disarm-progress').waitFor();
+      // The ring turns for ever; the box itself entered long before.
+      await framesDrawn(page);
+      await screenshot(page, `disarm-${theme}-waiting`);
+      expect(await dialog(page).getByText('Disarm Timeout').count(), 'no time-out before 35 s').toBe(0);
+      await page.clock.runFor(35_000);
+      await dialog(page).getByText('Disarm Timeout').waitFor();
+      await settle(page);
+      await screenshot(page, `disarm-${theme}-timeout`);
+      await dialog(page).getByText('Try Again').click();
+      await expect(disarmField(page)).toHaveValue('1234');
+      await page.mouse.click(20, 120);
+      await expectGone(page);
+      await rowShows(page, 'last-result', 'result: closed');
+      await rowShows(page, 'kit-state', 'alarm: armAway');
+      await rowShows(page, 'kept-pin', 'kept PIN: no');
+    }),
+  );
+  for (const { page, errors } of pages) {
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  }
 });

@@ -1,5 +1,6 @@
-/** The runtime permissions the app asks for. */
-export type AppPermission = 'notification' | 'bluetoothConnect' | 'bluetoothScan' | 'locationWhenInUse';
+/** The runtime permissions the app asks for; `storage` is the gallery's on Android 12 and older. */
+export type AppPermission =
+  'notification' | 'bluetoothConnect' | 'bluetoothScan' | 'locationWhenInUse' | 'camera' | 'storage';
 
 /** A permission's status, in the texts of the app's permission slice. */
 export type PermissionState = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -82,7 +83,8 @@ function stateOf(answer: string | undefined): PermissionState {
 /**
  * The browser: `navigator.permissions` for notifications and location ("prompt" counts as denied,
  * as a permission not yet asked for does on the phone); no Bluetooth permission exists here, and
- * the location service is on wherever the browser has geolocation.
+ * the location service is on wherever the browser has geolocation. Pictures come through a file
+ * input, whose camera and files the page needs no permission for.
  */
 export class BrowserPermissions implements PermissionsService {
   constructor(private readonly host: BrowserHost = globalThis as unknown as BrowserHost) {}
@@ -99,10 +101,12 @@ export class BrowserPermissions implements PermissionsService {
   async status(permission: AppPermission): Promise<PermissionState> {
     if (permission === 'notification') return this.query('notifications');
     if (permission === 'locationWhenInUse') return this.query('geolocation');
+    if (permission === 'camera' || permission === 'storage') return 'granted';
     return 'denied';
   }
 
   async request(permission: AppPermission): Promise<PermissionState> {
+    if (permission === 'camera' || permission === 'storage') return 'granted';
     if (permission === 'notification') {
       const answer = await this.host.Notification?.requestPermission().catch(() => 'denied' as const);
       return stateOf(answer);

@@ -14,6 +14,7 @@
  */
 import type React from 'react';
 import type { RouteTable } from '@foundation/widgets/navigation/routeTable';
+import { AlarmDisarmPage } from './AlarmDisarmPage';
 import { AlarmPage } from './AlarmPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { AppDialogsPage } from './AppDialogsPage';
@@ -27,6 +28,7 @@ import { LandingPage } from './LandingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
 import { PairingPage } from './PairingPage';
+import { PanelsPage } from './PanelsPage';
 import { PickerPage } from './PickerPage';
 import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
@@ -92,9 +94,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
+  { name: 'alarmdisarm', component: AlarmDisarmPage, ownNavigator: true },
   { name: 'alexa', component: AlexaPage, routes: { [ALEXA_SIGN_IN_ROUTE]: alexaSignInRoute } },
   { name: 'tiles', component: TilesPage },
   { name: 'devicelist', component: DeviceListPage },
+  { name: 'panels', component: PanelsPage, ownNavigator: true },
   { name: 'picker', component: PickerPage },
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },

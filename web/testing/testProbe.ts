@@ -1,5 +1,9 @@
 // The web build made for the browser tests only: a read-only look at the store, under a window
 // name the browser tests read. The bundle `npm start` serves never contains this file.
+import { BrowserAppLinks } from '@platform/appLinks/browserAppLinks';
+import type { PlatformServices } from '@platform/services';
+import { BrowserVoiceChannels } from '@platform/voiceChannels/browserVoiceChannels';
+import type { RecordedVoiceCall } from '@platform/voiceChannels/memoryVoiceChannels';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
@@ -23,6 +27,12 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe {
   deviceId(metadeviceId: string): string | undefined;
   /** Whether the app reads the feature flag as on now. */
   featureEnabled(key: string): boolean;
+  /** A link opens the app while it runs, as a voice assistant's app would open it. */
+  openLink(link: string): void;
+  /** The native side sends a text on the voice event channel. */
+  voiceEvent(event: string): void;
+  /** The calls of the voice method channel so far, oldest first. */
+  voiceCalls(): RecordedVoiceCall[];
 }
 
 declare global {
@@ -49,7 +59,14 @@ export function installGalleryProbe(): void {
   window.__corvellaGalleryProbe = pictureProbe;
 }
 
-export function installTestProbe(store: TypedStore<AppState>): void {
+function browserOnly<T>(service: unknown, kind: abstract new (...args: never[]) => T): T {
+  if (!(service instanceof kind)) throw new Error('The probe drives the browser build only');
+  return service;
+}
+
+export function installTestProbe(store: TypedStore<AppState>, platform: PlatformServices): void {
+  const links = browserOnly(platform.appLinks, BrowserAppLinks);
+  const voice = browserOnly(platform.voiceChannels, BrowserVoiceChannels);
   window.__corvellaTestProbe = {
     state: () => {
       const { settingsState, loginState } = store.getState();
@@ -68,6 +85,9 @@ export function installTestProbe(store: TypedStore<AppState>): void {
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
     featureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
+    openLink: (link) => links.deliver(link),
+    voiceEvent: (event) => voice.emit(event),
+    voiceCalls: () => voice.calls.map((call) => ({ method: call.method, args: { ...call.args } })),
     ...pictureProbe,
   };
 }

@@ -52,11 +52,18 @@ interface FruitDialogProps {
   /** Null: a dialog without a title. */
   title?: string | null;
   closable?: boolean;
+  barrierDismissible?: boolean;
   setUp?: (state: FruitDialogState) => void;
   buttons?: VktDialogButtonsOptions;
 }
 
-function FruitDialog({ title = 'Pick a fruit', closable = true, setUp, buttons }: FruitDialogProps) {
+function FruitDialog({
+  title = 'Pick a fruit',
+  closable = true,
+  barrierDismissible,
+  setUp,
+  buttons,
+}: FruitDialogProps) {
   const state = useDialogState((route) => {
     const created = new FruitDialogState(route);
     setUp?.(created);
@@ -68,6 +75,7 @@ function FruitDialog({ title = 'Pick a fruit', closable = true, setUp, buttons }
       state={state}
       title={title ?? undefined}
       closable={closable}
+      barrierDismissible={barrierDismissible}
       buildBody={() => <Text>Which one?</Text>}
       footer={state.buildButtons('Take it', () => state.choose(), buttons)}
     />
@@ -294,6 +302,16 @@ describe('layout', () => {
     expect(screen.getByText('Which one?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Take it'));
     await expect(result).resolves.toBe('pear');
+  });
+
+  test('a dismissible dialog leaves without a result on a tap beside the box, asking nobody', async () => {
+    const { result } = await open({ barrierDismissible: true, setUp: (s) => (s.cancelAnswer = false) });
+    lastState.chosen = 'pear';
+    await fireEvent.press(screen.getByText('Which one?'));
+    expect(screen.getByText('Which one?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dialog-dim-area'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Which one?')).toBeNull();
   });
 
   test('the box is the screen width less 15 at each side, but never wider than half the screen height', async () => {

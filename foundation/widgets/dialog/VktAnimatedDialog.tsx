@@ -113,6 +113,8 @@ export interface VktAnimatedDialogProps {
   /** As a rule `state.buildButtons(...)`. */
   readonly footer: React.ReactNode;
   readonly headerTrailing?: React.ReactNode;
+  /** A tap beside the box leaves the route without a result; otherwise such taps are taken and do nothing. */
+  readonly barrierDismissible?: boolean;
 }
 
 /**
@@ -126,6 +128,7 @@ export function VktAnimatedDialog({
   buildBody,
   footer,
   headerTrailing,
+  barrierDismissible = false,
 }: VktAnimatedDialogProps) {
   useListenable(state);
   const scheme = useColorScheme();
@@ -172,7 +175,16 @@ export function VktAnimatedDialog({
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <FixedContainer style={styles.fill}>
         <View style={styles.centre}>
-          <View testID="dialog-dim-area" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
+          {barrierDismissible ? (
+            <Pressable
+              testID="dialog-dim-area"
+              accessible={false}
+              style={StyleSheet.absoluteFill}
+              onPress={() => state.barrierTapped()}
+            />
+          ) : (
+            <View testID="dialog-dim-area" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
+          )}
           <Animated.View testID="vkt-dialog" style={{ transform: [{ scale }] }}>
             <KeyboardFollower inset={screen.viewInsets.bottom}>
               <View testID="dialog-box" style={[styles.box, { width, maxHeight: height, backgroundColor: surface }]}>

@@ -54,6 +54,11 @@ export class VktAnimatedDialogState extends SpringDialogState {
     this.route?.pop();
   }
 
+  /** A tap beside the box of a dialog shown as dismissible: the route goes without a result, asking nobody. */
+  barrierTapped(): void {
+    this.route?.pop();
+  }
+
   /** The close icon: asks `onCancel` and leaves when it agrees. */
   async closeIconTapped(): Promise<void> {
     await this.leaveWhenAgreed(() => this.onCancel());
