@@ -34,6 +34,7 @@ import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
+import { SettingsScreenPage } from './SettingsScreenPage';
 import { SettingsViewsPage } from './SettingsViewsPage';
 import { SharingPage } from './SharingPage';
 import { TapelightsPage } from './TapelightsPage';
@@ -85,6 +86,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   },
   { name: 'dials', component: DialsPage, button: { label: 'Dials, trim slider and lock', testID: 'open-dials' } },
   { name: 'settings', component: SettingsViewsPage, button: { label: 'Settings views', testID: 'open-settings' } },
+  {
+    name: 'settingspage',
+    component: SettingsScreenPage,
+    button: { label: 'Tester settings page', testID: 'open-settings-page' },
+  },
   { name: 'timezones', component: TimeZonesPage, button: { label: 'Time-zone picker', testID: 'open-timezones' } },
   {
     name: 'valuepickers',
