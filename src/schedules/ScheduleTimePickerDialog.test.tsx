@@ -1,7 +1,5 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import type { OrvexWheelProps } from '@foundation/widgets/pickers/OrvexWheel';
@@ -9,11 +7,15 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceScheduleTime, MetadeviceScheduleTimeType as T } from '@sdk/models/metadeviceSchedule';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { StoreScope } from '@src/containers/ScheduleTimePicker/testing';
 import {
   ScheduleTimePickerServicesContext,
   type ScheduleTimePickerServices,
 } from '@src/containers/ScheduleTimePicker/scheduleTimePickerServices';
-import { LoadMetadeviceListCompleteAction, MetadeviceAccountInfo } from '@src/components/metadevice_redux/metadeviceListActions';
+import {
+  LoadMetadeviceListCompleteAction,
+  MetadeviceAccountInfo,
+} from '@src/components/metadevice_redux/metadeviceListActions';
 import type { TimePickerProps } from '@src/widgets/pickers/TimePicker';
 import { ScheduleTimePickerDialog, type ScheduleTimePickerDialogProps } from './ScheduleTimePickerDialog';
 import { changed, dimmableLight, editorStore, locate } from './testing/editorFixtures';
@@ -76,9 +78,11 @@ async function open(
     openDeviceLocation: jest.fn(async () => undefined),
   };
   const Around = ({ children }: { children: React.ReactNode }) => (
-    <Provider store={store as unknown as Store}>
-      <ScheduleTimePickerServicesContext.Provider value={services}>{children}</ScheduleTimePickerServicesContext.Provider>
-    </Provider>
+    <StoreScope store={store}>
+      <ScheduleTimePickerServicesContext.Provider value={services}>
+        {children}
+      </ScheduleTimePickerServicesContext.Provider>
+    </StoreScope>
   );
   const view = await renderWithFoundation(<Text>editor</Text>, { around: Around });
   const picked: Picked[] = [];

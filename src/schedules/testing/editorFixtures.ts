@@ -19,7 +19,7 @@ import { createTypedStore, type Action, type TypedStore } from '@src/store';
 import { AppState } from '@src/store/AppState';
 import { itemOf } from '@src/models/testing/itemFixtures';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { cap, ScheduleCloud } from './scheduleFixtures';
+import { cap, type ScheduleCloud } from './scheduleFixtures';
 
 const onOff = { categoryValues: [{ name: 'on' }, { name: 'off' }] };
 const geoCapability: Json = {
