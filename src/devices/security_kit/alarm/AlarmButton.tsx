@@ -57,7 +57,10 @@ export function ElevatedAlarmButton({
           {pressed && Platform.OS !== 'android' ? (
             <View
               pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: ink, opacity: INK_OPACITY, borderRadius: style.borderRadius }]}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: ink, opacity: INK_OPACITY, borderRadius: style.borderRadius },
+              ]}
             />
           ) : null}
           {children}
@@ -69,15 +72,7 @@ export function ElevatedAlarmButton({
 
 /** A mode's icon, 24 high, in one tint. */
 export function AlarmModeIcon({ asset, color, testID }: { asset: string; color: Color; testID?: string }) {
-  return (
-    <AssetPicture
-      asset={asset}
-      width={ALARM_ICON_SIZE}
-      height={ALARM_ICON_SIZE}
-      color={color}
-      testID={testID}
-    />
-  );
+  return <AssetPicture asset={asset} width={ALARM_ICON_SIZE} height={ALARM_ICON_SIZE} color={color} testID={testID} />;
 }
 
 export interface AlarmButtonProps {

@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ArmAction, OrvexAlarmStateModelImpl } from '@foundation/control_models/models/security_kit/alarmStateModel';
+import type {
+  ArmAction,
+  OrvexAlarmStateModelImpl,
+} from '@foundation/control_models/models/security_kit/alarmStateModel';
 import type { ArmError } from '@foundation/control_models/models/security_kit/armErrors';
 import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
 import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
@@ -190,14 +193,32 @@ function modeRow(
     const home = alarmModeLooks.home;
     slots.push([
       'home',
-      modeSlot(context, model, home, OrvexAlarmState.armStartedStay, homeLabel, model.armStayAction, onArmError, 'home'),
+      modeSlot(
+        context,
+        model,
+        home,
+        OrvexAlarmState.armStartedStay,
+        homeLabel,
+        model.armStayAction,
+        onArmError,
+        'home',
+      ),
     ]);
   }
   if (state !== OrvexAlarmState.armStay && state !== OrvexAlarmState.armStartedStay) {
     const away = alarmModeLooks.away;
     slots.push([
       'away',
-      modeSlot(context, model, away, OrvexAlarmState.armStartedAway, awayLabel, model.armAwayAction, onArmError, 'away'),
+      modeSlot(
+        context,
+        model,
+        away,
+        OrvexAlarmState.armStartedAway,
+        awayLabel,
+        model.armAwayAction,
+        onArmError,
+        'away',
+      ),
     ]);
   }
   return (

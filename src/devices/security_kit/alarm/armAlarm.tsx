@@ -36,9 +36,10 @@ function showMessage(context: ViewContext, texts: FoundationTexts): void {
 
 /**
  * A tap on Home or Away: the mode's arm action, with every bypass of its sensors cleared first,
- * under a modal indicator that goes again whatever the outcome. A refusal shows its alert, or
- * goes to `onArmError` when sensors need a bypass; only while the control (`context`) is still
- * shown. Any other failure is the app's error alert.
+ * under a modal indicator that goes again whatever the outcome, even when the control has gone
+ * meanwhile (it blocks every touch). A refusal shows its alert, or goes to `onArmError` when
+ * sensors need a bypass; only while the control (`context`) is still shown. Any other failure
+ * is the app's error alert.
  */
 export async function armWithIndicator(
   context: ViewContext,
@@ -51,11 +52,14 @@ export async function armWithIndicator(
     try {
       await action({ resetBypass: true });
     } catch (error) {
-      indicator.hide();
+      indicator.dismiss();
       if (error instanceof ErrorNoSensorCanTrigger) {
         const texts = noSensorsText(error.action);
         if (texts !== undefined && context.isMounted()) showMessage(context, texts);
-      } else if (error instanceof ErrorNoSensorCanTriggerAfterBypass || error instanceof ErrorSensorTriggeredAndNotBypassed) {
+      } else if (
+        error instanceof ErrorNoSensorCanTriggerAfterBypass ||
+        error instanceof ErrorSensorTriggeredAndNotBypassed
+      ) {
         if (context.isMounted()) onArmError(error);
       } else if (error instanceof ErrorNotDisarmed) {
         if (context.isMounted()) showMessage(context, notDisarmed);
@@ -64,6 +68,6 @@ export async function armWithIndicator(
       }
       return;
     }
-    indicator.hide();
+    indicator.dismiss();
   });
 }
