@@ -1,5 +1,7 @@
 // The web build made for the browser tests only: a read-only look at the store, under a window
 // name the browser tests read. The bundle `npm start` serves never contains this file.
+import { writeJson } from '@sdk/json/write';
+import { semanticValueToJson } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
@@ -19,6 +21,8 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe {
   state(): { orvexServiceId: string; oldOrvexServiceId: string; signedIn: boolean; authPending: boolean };
   /** The change status of a function's value as the cloud registry holds it; none for an unknown id or function. */
   changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
+  /** The value of a function as the cloud registry holds it, as JSON; none for an unknown id or function. */
+  valueJson(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
   /** Whether the app reads the feature flag as on now. */
@@ -64,6 +68,12 @@ export function installTestProbe(store: TypedStore<AppState>): void {
       const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
       const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
       return m?.state.valueFor(selector)?.changeStatus;
+    },
+    valueJson: (metadeviceId, functionClass, functionInstance) => {
+      const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
+      const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
+      const value = m?.state.valueFor(selector)?.value;
+      return value === undefined ? undefined : writeJson(semanticValueToJson(value));
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,

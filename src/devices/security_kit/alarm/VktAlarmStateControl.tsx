@@ -48,7 +48,7 @@ export function VktAlarmStateControl({ model, onDisarm, onArmError }: VktAlarmSt
   const context = useViewContext();
   return (
     <OrvexGroupBody enabled={model.enabled} testID="alarm-state-control">
-      {content(context, model, onDisarm, onArmError)}
+      <View style={styles.frame}>{content(context, model, onDisarm, onArmError)}</View>
     </OrvexGroupBody>
   );
 }
@@ -232,12 +232,16 @@ function modeRow(
   );
 }
 
+// The slots' gaps: half of it on each side of a slot, taken back at the row's ends.
+const SLOT_GAP = 12;
+
 const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 16, paddingVertical: 8 },
   learning: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   learningSpinner: { marginRight: 8 },
   learningText: { fontWeight: '600' },
   siren: { alignItems: 'stretch' },
   sirenText: { fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  slot: { flex: 1, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: -SLOT_GAP / 2 },
+  slot: { flex: 1, paddingHorizontal: SLOT_GAP / 2 },
 });
