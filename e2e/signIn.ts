@@ -16,6 +16,8 @@ export interface TestBuildOptions {
   readonly welcomeDismissed?: boolean;
   /** The page's clock is the test's to move on (`page.clock`): its time runs as usual until moved. */
   readonly clock?: boolean;
+  /** Build settings laid over those that point the app at the cloud, group by group. */
+  readonly settings?: BuildSettings;
 }
 
 /** A fresh profile on the test build, pointed at the cloud before the app loads. */
@@ -37,6 +39,7 @@ export async function openTestBuild(
     hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
     realms: { prodRealm: cloud.realmUrl },
     systemMessagesPublicKey: cloud.systemMessagesPublicKey,
+    ...options.settings,
   };
   await page.addInitScript(
     ({ given, welcomeDismissed }) => {

@@ -8,7 +8,12 @@ import {
   OrvexGoogleHomeConfig,
   googleHomeActionsUri,
 } from '@foundation/change_notifying/models/voice/OrvexGoogleHomeConfig';
-import { MemoryVoiceIntegration } from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
+import {
+  MemoryVoiceIntegration,
+  OrvexVoiceIntegration,
+} from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
+import { MemoryAppLinks } from '@platform/appLinks/memoryAppLinks';
+import { MemoryVoiceChannels } from '@platform/voiceChannels/memoryVoiceChannels';
 import {
   STATUS_CHECK_TIMEOUT_MS,
   VoiceIntegrationModel,
@@ -114,4 +119,87 @@ test('an answer held back past 20 s counts as a failed check, reported once', as
   jest.useRealTimers();
   await model.unlinkAlexa();
   expect(failed).toEqual(['alexa']);
+});
+
+describe('app flips', () => {
+  const GOOGLE_RETURN = 'https://oauth-redirect.googleusercontent.com/a/com.google.Chromecast';
+  let links: MemoryAppLinks;
+  let channels: MemoryVoiceChannels;
+
+  /** The app's voice links over memory platform services, and a signed-in model taking them. */
+  async function appFlipModel(): Promise<VoiceIntegrationModel> {
+    links = new MemoryAppLinks();
+    channels = new MemoryVoiceChannels();
+    OrvexVoiceIntegration.configure(
+      { appLinks: links, voiceChannels: channels },
+      {
+        voiceLinkHosts: ['www.corvella.test'],
+        googleRedirectHosts: ['oauth-redirect.googleusercontent.com'],
+        alexaAppRedirectOrigins: [cloud.authUrl],
+      },
+    );
+    // The production realm of the app's configurations, which the local cloud serves too.
+    class ProdRealmAlexa extends OrvexAlexaConfig {
+      get skillUri() {
+        return alexaSkillUri(cloud.authUrl, 'vkt', this.skillId);
+      }
+    }
+    class ProdRealmGoogle extends OrvexGoogleHomeConfig {
+      get actionsUri() {
+        return googleHomeActionsUri(cloud.authUrl, 'vkt', this.projectId);
+      }
+    }
+    const model = VoiceIntegrationModel.init(
+      new ProdRealmAlexa({
+        name: 'prod-gcs2',
+        clientId: cloud.alexa.clientId,
+        skillId: SKILL,
+        live: true,
+        redirectUri: cloud.alexa.redirectUris[0],
+      }),
+      new ProdRealmGoogle({ name: 'prod-gcs2', projectId: PROJECT }),
+      () => {},
+      { preferences: await memoryPreferenceStore(), voiceIntegration: OrvexVoiceIntegration._instance },
+    );
+    await model.ready;
+    model.client = client;
+    return model;
+  }
+
+  const alexaLink = (state: string) =>
+    `https://www.corvella.test/alexa?redirect_uri=${encodeURIComponent(cloud.appFlip.alexaReturnUrl)}&state=${state}`;
+  const googleLink = () =>
+    `https://www.corvella.test/googlehome?client_id=corvella_googlehome&redirect_uri=${encodeURIComponent(GOOGLE_RETURN)}`;
+
+  afterEach(() => OrvexVoiceIntegration.resetForTests());
+
+  test('an accepted Alexa request opens the Alexa app’s return page with a code the voice service issued', async () => {
+    const model = await appFlipModel();
+    links.deliver(alexaLink('s1'));
+    expect(model.alexaContext?.redirectUri).toBe(cloud.appFlip.alexaReturnUrl);
+    await model.acceptAlexaAppFlip();
+    const issued = (await cloud.control.appFlipCodes()).at(-1)!;
+    expect([issued.assistant, issued.id, issued.redirectUri]).toEqual(['alexa', SKILL, cloud.appFlip.alexaReturnUrl]);
+    expect(links.opened.map((o) => o.url)).toEqual([
+      `${cloud.appFlip.alexaReturnUrl}?code=${issued.code}&state=s1&source=app`,
+    ]);
+    expect(model.alexaContext).toBeUndefined();
+  });
+
+  test('an accepted Google request hands the issued code to the voice channel', async () => {
+    const model = await appFlipModel();
+    links.deliver(googleLink());
+    await model.acceptGoogleAppFlip();
+    const issued = (await cloud.control.appFlipCodes()).at(-1)!;
+    expect([issued.assistant, issued.redirectUri]).toEqual(['google', GOOGLE_RETURN]);
+    expect(channels.calls).toEqual([{ method: 'sendAuthorizationCode', args: { code: issued.code } }]);
+  });
+
+  test('a failing voice service gives the Alexa app "unrecoverable"', async () => {
+    const model = await appFlipModel();
+    links.deliver(alexaLink('s2'));
+    await cloud.control.failNextAppFlips(1);
+    await model.acceptAlexaAppFlip();
+    expect(links.opened.map((o) => o.url)).toEqual([`${cloud.appFlip.alexaReturnUrl}?error=unrecoverable&state=s2`]);
+  });
 });

@@ -27,6 +27,7 @@ import { loadOrCreateSigningKey } from './realtime/signingKey';
 import { makeStreamCertificates, writeCaPem } from './stream/certificates';
 import { DeviceSimulation } from './stream/deviceSimulation';
 import { StreamHub } from './stream/streamHub';
+import { addAlexaAppStandInRoutes, ALEXA_APP_RETURN_PATH, GOOGLE_APP_FLIP_REDIRECTS } from './voice/alexaAppStandIn';
 import { addAmazonLinkRoutes, AMAZON_LINK_PATH } from './voice/amazonLinkPage';
 import { addVoiceControlRoutes } from './voice/voiceControl';
 import { addMobileDevicesControlRoutes } from './control/mobileDevicesControl';
@@ -65,6 +66,11 @@ export interface LocalCloudAddresses {
    * (the page is that + "/ap/oa"), the client id it accepts and where it may return.
    */
   alexa: { amazonHost: string; linkUrl: string; clientId: string; redirectUris: string[] };
+  /**
+   * App flips: the stand-in of the Alexa app's return page (on the sign-in server) and every
+   * redirect address the voice service issues codes for.
+   */
+  appFlip: { alexaReturnUrl: string; redirectUris: string[] };
   /** The demo sign-in, and the PIN of the demo security kit. */
   demo: { email: string; password: string; alarmPin: string };
   /** The TLS stream as the access reply advertises it. */
@@ -112,6 +118,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     redirectUris,
     webOrigin,
     alexa,
+    appFlip,
     demo,
   } = cloud;
   const { streamHost, streamPort, streamWebSocketUrl, caPem, caPath, controlUrl, controlToken } = cloud;
@@ -127,6 +134,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     redirectUris,
     webOrigin,
     alexa,
+    appFlip,
     demo,
     streamHost,
     streamPort,
@@ -235,6 +243,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const authRouter = signInRouter();
   addVoiceRoutes(authRouter);
   addAmazonLinkRoutes(authRouter);
+  addAlexaAppStandInRoutes(authRouter);
   addVoiceControlRoutes(clientRouter, { token: resolved.controlToken, state, voice: context.voice });
   // The phone registrations (push tokens) the users' apps posted, read on the control path.
   addMobileDevicesControlRoutes(clientRouter, { token: resolved.controlToken, state });
@@ -281,6 +290,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     const authPort = await listen(servers.auth, resolved.authPort, resolved.host);
     const authUrl = base(authPort);
     tokens.issuer = `${authUrl}/auth/realms/${resolved.realm}`;
+    const alexaReturnUrl = authUrl + ALEXA_APP_RETURN_PATH;
+    context.voice.setAppFlipRedirects([alexaReturnUrl, ...GOOGLE_APP_FLIP_REDIRECTS, ...resolved.appFlipRedirectUris]);
     const clientPort = await listen(servers.client, resolved.clientPort, resolved.host);
     const metadevicesPort = await listen(servers.metadevices, resolved.metadevicesPort, resolved.host);
     tlsServer = await startTlsStreamServer(stream, certificates, resolved.host, resolved.streamPort);
@@ -305,6 +316,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         clientId: resolved.alexaClientId,
         redirectUris: [...resolved.alexaRedirectUris],
       },
+      appFlip: { alexaReturnUrl, redirectUris: [...context.voice.appFlipRedirects] },
       demo: { email: DEMO_EMAIL, password: resolved.demoPassword, alarmPin: resolved.demoAlarmPin },
       state,
       faults,

@@ -29,6 +29,11 @@ export interface LocalCloudOptions {
   alexaClientId?: string;
   /** Where that page may return the user; default the web origin + "/alexa-dev". */
   alexaRedirectUris?: string[];
+  /**
+   * Further redirect addresses the voice service issues app-flip codes for, beside the stand-in
+   * of the Alexa app's return page and the Google Home app's addresses.
+   */
+  appFlipRedirectUris?: string[];
   /** The password of every seeded user. */
   demoPassword?: string;
   /** scrypt's cost (a power of two) for the passwords the cloud hashes; tests lower it. */
@@ -76,6 +81,7 @@ export interface ResolvedOptions {
   clientId: string;
   alexaClientId: string;
   alexaRedirectUris: string[];
+  appFlipRedirectUris: string[];
   demoPassword: string;
   passwordCost: number;
   demoAlarmPin: string;
@@ -115,6 +121,14 @@ function alexaRedirectUris(uris: string[] | undefined, webOrigin: string): strin
       throw new Error(`localcloud: Alexa redirect ${uri} is not an http(s) address`);
   }
   return [...list];
+}
+
+function appFlipRedirectUris(uris: string[] | undefined): string[] {
+  for (const uri of uris ?? []) {
+    if (!/^https?:\/\/[^\s#]+$/.test(uri))
+      throw new Error(`localcloud: app-flip redirect ${uri} is not an http(s) address`);
+  }
+  return [...(uris ?? [])];
 }
 
 function demoAlarmPin(pin: string | undefined): string {
@@ -166,6 +180,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     clientId: options.clientId ?? 'corvella_android',
     alexaClientId: options.alexaClientId ?? DEFAULT_ALEXA_CLIENT_ID,
     alexaRedirectUris: alexaRedirectUris(options.alexaRedirectUris, webOrigin),
+    appFlipRedirectUris: appFlipRedirectUris(options.appFlipRedirectUris),
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     passwordCost: passwordCost(options.passwordCost),
     demoAlarmPin: demoAlarmPin(options.demoAlarmPin),

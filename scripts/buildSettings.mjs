@@ -45,6 +45,9 @@ export function localCloudSettings(env, webPort) {
       amazonAuthorizationHost: `http://127.0.0.1:${auth}`,
       prodAlexaRedirectUri: alexaReturn,
       devAlexaRedirectUri: alexaReturn,
+      voiceLinkHosts: [`localhost:${webPort}`, `127.0.0.1:${client}`],
+      // the stand-in of the Alexa app's return page lives on the sign-in server
+      alexaAppRedirectOrigins: [`http://127.0.0.1:${auth}`],
     },
   };
 }

@@ -27,6 +27,15 @@ export interface NearbyProduct {
   kind: string;
 }
 
+export interface AppFlipCodeInfo {
+  assistant: 'alexa' | 'google';
+  /** The skill id or the project id. */
+  id: string;
+  userId: string;
+  redirectUri: string;
+  code: string;
+}
+
 export class ControlError extends Error {
   constructor(
     readonly status: number,
@@ -224,6 +233,16 @@ export class LocalCloudControl {
   /** How many voice-service requests wait now, and how many holds are still planned. */
   async voiceHolds(): Promise<{ held: number; planned: number }> {
     return this.call('GET', '/voice/hold');
+  }
+
+  /** The codes the voice service gave app flips, oldest first. */
+  async appFlipCodes(): Promise<AppFlipCodeInfo[]> {
+    return (await this.call<{ codes: AppFlipCodeInfo[] }>('GET', '/voice/appflip/codes')).codes;
+  }
+
+  /** The next `count` app-flip code requests are answered 500. */
+  async failNextAppFlips(count = 1): Promise<void> {
+    await this.call('PUT', '/voice/appflip/fault', { count });
   }
 
   /** Answers the held voice-service requests now; gives how many there were. */

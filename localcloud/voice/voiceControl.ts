@@ -48,6 +48,19 @@ export function addVoiceControlRoutes(router: Router<CloudContext>, targets: Voi
     return { status: 200, json: voice.holds };
   });
 
+  router.get(`${V}/appflip/codes`, (req) => {
+    checkToken(req, token);
+    return { status: 200, json: { codes: voice.appFlipCodes } };
+  });
+
+  router.put(`${V}/appflip/fault`, async (req) => {
+    checkToken(req, token);
+    const count = optInteger(await body(req), 'count');
+    if (count === null || count < 0 || count > 1000) throw badRequest('"count" must be from 0 to 1000');
+    voice.failAppFlips(count);
+    return { status: 200, json: { count } };
+  });
+
   router.post(`${V}/release`, (req) => {
     checkToken(req, token);
     return { status: 200, json: { released: voice.releaseAnswers() } };

@@ -11,6 +11,19 @@ export const AMAZON_REQUEST_LIFETIME_MS = 10 * 60_000;
 /** Open linking pages kept at most; the oldest goes first. */
 export const AMAZON_REQUEST_LIMIT = 1000;
 
+/** App-flip codes kept for the control path at most; the oldest go first. */
+export const APP_FLIP_CODES_KEPT = 100;
+
+/** One authorization code an app flip was given, as the control path reports it. */
+export interface AppFlipCode {
+  readonly assistant: 'alexa' | 'google';
+  /** The skill id or the project id. */
+  readonly id: string;
+  readonly userId: string;
+  readonly redirectUri: string;
+  readonly code: string;
+}
+
 /** One open linking page of Amazon's stand-in: where it returns and with which state. */
 export interface AmazonLinkRequest {
   readonly redirectUri: string;
@@ -29,8 +42,45 @@ export class VoiceLinks {
   private readonly amazonRequests = new Map<string, AmazonLinkRequest>();
   private holdNext = 0;
   private readonly held = new Set<() => void>();
+  private redirects: readonly string[] = [];
+  private readonly issued: AppFlipCode[] = [];
+  private appFlipFaults = 0;
 
   constructor(private readonly now: () => number) {}
+
+  /** The redirect addresses an app flip may be issued a code for, each matched whole. */
+  setAppFlipRedirects(redirects: readonly string[]): void {
+    this.redirects = [...redirects];
+  }
+
+  get appFlipRedirects(): readonly string[] {
+    return this.redirects;
+  }
+
+  /** A code for the caller's app flip, recorded for the control path. */
+  issueAppFlipCode(grant: Omit<AppFlipCode, 'code'>): string {
+    const code = 'AFC' + randomBytes(18).toString('base64url');
+    this.issued.push({ ...grant, code });
+    if (this.issued.length > APP_FLIP_CODES_KEPT) this.issued.shift();
+    return code;
+  }
+
+  /** The codes app flips were given, oldest first. */
+  get appFlipCodes(): readonly AppFlipCode[] {
+    return [...this.issued];
+  }
+
+  /** The next `count` app-flip requests are answered 500. */
+  failAppFlips(count: number): void {
+    this.appFlipFaults = count;
+  }
+
+  /** Whether this app-flip request is one to fail; uses up one planned failure. */
+  takeAppFlipFault(): boolean {
+    if (this.appFlipFaults <= 0) return false;
+    this.appFlipFaults -= 1;
+    return true;
+  }
 
   /** A code as Amazon would hand one to the Alexa app; good for one link within its lifetime. */
   issueAlexaCode(): string {

@@ -78,4 +78,59 @@ describe('the voice service', () => {
     expect((await call('GET', skill, as())).status).toBe(503);
     expect((await call('GET', skill, as())).status).toBe(404);
   });
+
+  test('the realms of the app’s voice configurations are the sign-in realm’s, with its tokens', async () => {
+    const code = await s.cloud.control.issueAlexaCode();
+    expect((await call('POST', skill, as(), { amazonAuthCode: code })).status).toBe(200);
+    const statuses = [];
+    for (const realm of ['vkt', 'orvex', 'stg', 'sbx'])
+      statuses.push((await call('GET', `${s.cloud.authUrl}/auth/realms/${realm}/alexa/skills/${SKILL}`, as())).status);
+    expect(statuses).toEqual([200, 200, 200, 200]);
+    expect((await call('DELETE', skill, as())).status).toBe(204);
+  });
+
+  describe('app-flip codes', () => {
+    const alexa = () => `${s.cloud.authUrl}/auth/realms/vkt/alexa/skills/${SKILL}/authcode`;
+    const google = () => `${s.cloud.authUrl}/auth/realms/orvex/googlehome/actions/${PROJECT}/authcode`;
+    const OPA = 'https://oauth-redirect-sandbox.googleusercontent.com/a/com.google.OPA.dev';
+
+    test('a configured redirect gets a code, recorded for the control path; any other 400', async () => {
+      const before = (await s.cloud.control.appFlipCodes()).length;
+      const issued = await call('POST', alexa(), as(), { redirectUri: s.cloud.appFlip.alexaReturnUrl });
+      const forGoogle = await call('POST', google(), as(ROBIN), { redirectUri: OPA });
+      expect([issued.status, forGoogle.status]).toEqual([201, 201]);
+      const recorded = (await s.cloud.control.appFlipCodes()).slice(before);
+      expect(recorded.map((c) => [c.assistant, c.id, c.redirectUri, c.code])).toEqual([
+        ['alexa', SKILL, s.cloud.appFlip.alexaReturnUrl, issued.json.code],
+        ['google', PROJECT, OPA, forGoogle.json.code],
+      ]);
+      expect(recorded[0].code).not.toBe(recorded[1].code);
+
+      for (const body of [
+        { redirectUri: s.cloud.appFlip.alexaReturnUrl + '/more' },
+        { redirectUri: 'https://elsewhere.test/a/com.google.OPA' },
+        {},
+      ])
+        expect((await call('POST', alexa(), as(), body)).status).toBe(400);
+      expect((await call('POST', google(), undefined, { redirectUri: OPA })).status).toBe(401);
+      expect((await s.cloud.control.appFlipCodes()).length).toBe(before + 2);
+    });
+
+    test('a planned fault answers the next request 500, and only that one', async () => {
+      await s.cloud.control.failNextAppFlips(1);
+      expect((await call('POST', google(), as(), { redirectUri: OPA })).status).toBe(500);
+      expect((await call('POST', google(), as(), { redirectUri: OPA })).status).toBe(201);
+    });
+
+    test('the Alexa app’s return page shows what came back, escaped', async () => {
+      const page = await call('GET', `${s.cloud.appFlip.alexaReturnUrl}?code=AFC1&state=%3Cb%3E&source=app`);
+      expect([page.status, page.text.includes('<dd id="code">AFC1</dd>'), page.text.includes('&lt;b&gt;')]).toEqual([
+        200,
+        true,
+        true,
+      ]);
+      const refused = await call('GET', `${s.cloud.appFlip.alexaReturnUrl}?error=access_denied&state=s`);
+      expect(refused.text).toContain('<dd id="error">access_denied</dd>');
+    });
+  });
 });

@@ -9,14 +9,21 @@ import { authenticate, requireLiveGrant, type Principal } from '../rest/access';
 
 const ALEXA = '/auth/realms/:realm/alexa/skills/:skillId';
 const GOOGLE = '/auth/realms/:realm/googlehome/actions/:projectId';
+const AUTHCODE = '/authcode';
+
+/**
+ * The realms the app's voice configurations name (production, development, staging, sandbox):
+ * here all of them are the sign-in server's own realm, with its tokens.
+ */
+export const VOICE_REALMS: readonly string[] = ['vkt', 'orvex', 'stg', 'sbx'];
 
 /** The voice paths, which the fault switches apply to as to the REST calls. */
 export function isVoicePath(path: string): boolean {
-  return /^\/auth\/realms\/[^/]+\/(alexa\/skills|googlehome\/actions)\/[^/]+$/.test(path);
+  return /^\/auth\/realms\/[^/]+\/(alexa\/skills|googlehome\/actions)\/[^/]+(\/authcode)?$/.test(path);
 }
 
 async function caller(req: Request, realm: string, context: CloudContext): Promise<Principal> {
-  if (realm !== context.options.realm) throw notFound(`no realm ${realm}`);
+  if (realm !== context.options.realm && !VOICE_REALMS.includes(realm)) throw notFound(`no realm ${realm}`);
   const principal = await authenticate(req, context);
   await context.voice.waitIfHeld();
   // A sign-in that ended while the answer was held back gets no answer about the account.
@@ -29,7 +36,39 @@ function linkReply(kind: string, id: string, linked: boolean): Reply {
   return { status: 200, json: { id, linked: true } };
 }
 
+/**
+ * An app flip's request for a code: for a configured redirect address only, as the real service
+ * would refuse a code for any other. A planned fault answers 500 before anything else is checked.
+ */
+async function appFlipCode(
+  req: Request,
+  context: CloudContext,
+  grant: { assistant: 'alexa' | 'google'; realm: string; id: string },
+): Promise<Reply> {
+  const { user } = await caller(req, grant.realm, context);
+  if (context.voice.takeAppFlipFault()) throw new HttpError(500, 'the voice service failed');
+  const body = await req.json();
+  const redirectUri = isRecord(body) ? body.redirectUri : undefined;
+  if (typeof redirectUri !== 'string' || !context.voice.appFlipRedirects.includes(redirectUri))
+    throw badRequest('"redirectUri" is not a configured redirect address');
+  const code = context.voice.issueAppFlipCode({
+    assistant: grant.assistant,
+    id: grant.id,
+    userId: user.userId,
+    redirectUri,
+  });
+  return { status: 201, json: { code } };
+}
+
 export function addVoiceRoutes(router: Router<CloudContext>): void {
+  router.post(ALEXA + AUTHCODE, (req, { realm, skillId }, context) =>
+    appFlipCode(req, context, { assistant: 'alexa', realm, id: skillId }),
+  );
+
+  router.post(GOOGLE + AUTHCODE, (req, { realm, projectId }, context) =>
+    appFlipCode(req, context, { assistant: 'google', realm, id: projectId }),
+  );
+
   router.get(ALEXA, async (req, { realm, skillId }, context) => {
     const { user } = await caller(req, realm, context);
     return linkReply('skill', skillId, context.voice.isAlexaLinked(user.userId, skillId));

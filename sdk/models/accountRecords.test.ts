@@ -7,6 +7,7 @@ import {
   SharedAccessUser,
   ShareTokenResponse,
   UserDetails,
+  VoiceSkill,
 } from './index';
 
 const me = `{
@@ -41,6 +42,12 @@ describe('account records', () => {
     const cached = AccountInfo.fromJson(parseJsonObject(written));
     expect(cached.account?.accountId).toBe('a1');
     expect(cached.user?.userSkills?.[0].userData?.authorization?.accessToken).toBeUndefined();
+  });
+
+  test('a skill record without "userData" reads with none and writes it as null', () => {
+    const skill = VoiceSkill.fromJson(parseJsonObject('{"id":"s2","type":"google"}'));
+    expect(skill.userData).toBeUndefined();
+    expect(writeJson(skill.toJson())).toBe('{"id":"s2","type":"google","userData":null}');
   });
 
   test.each([

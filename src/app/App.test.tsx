@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BadCredentialException, OrvexClientException } from '@sdk/client/orvexClientException';
-import { OrvexVoiceGoogleContext } from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
+import React from 'react';
+import {
+  OrvexVoiceAlexaContext,
+  OrvexVoiceGoogleContext,
+  OrvexVoiceIntegration,
+} from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
+import { MemoryAppLinks } from '@platform/appLinks/memoryAppLinks';
+import { MemoryVoiceChannels } from '@platform/voiceChannels/memoryVoiceChannels';
+import { AppFlipServicesContext } from '@src/containers/AppFlip/appFlipServices';
 import { css } from '@foundation/widgets/theme/color';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { MemoryTimeZoneDatabase, TimeZoneInitException } from '@platform/timezone/timeZoneDatabase';
@@ -104,6 +112,54 @@ test('an app-flip request lies over the pages only while an account is held', as
     );
   });
   expect(screen.getByTestId('google-app-flip')).toBeTruthy();
+});
+
+test('the answer pages show the signed-in e-mail and end their request when answered', async () => {
+  const links = new MemoryAppLinks();
+  const channels = new MemoryVoiceChannels();
+  OrvexVoiceIntegration.configure(
+    { appLinks: links, voiceChannels: channels },
+    { voiceLinkHosts: [], googleRedirectHosts: [], alexaAppRedirectOrigins: ['https://pitangui.amazon.test'] },
+  );
+  const opened: string[] = [];
+  const app = await started({
+    wrap: (root) => (
+      <AppFlipServicesContext.Provider
+        value={{
+          open: async (url) => opened.push(url) > 0,
+          googlePoliciesHost: 'https://policies.google.test',
+          onUncaughtError: () => {},
+        }}
+      >
+        {root}
+      </AppFlipServicesContext.Provider>
+    ),
+  });
+  try {
+    await act(async () => {
+      app.store.dispatch(
+        LoginCompleteAction(new AccountInfo(undefined, new AuthAccount('a1', 'OWNER', 'Alex', 1)), 'a@b.test'),
+      );
+    });
+    const alexa = new OrvexVoiceAlexaContext({ redirectUri: 'https://pitangui.amazon.test/r', state: 's' });
+    await act(async () => app.voiceIntegration.publish(alexa));
+    expect(screen.getByTestId('alexa-app-flip-email')).toHaveTextContent('a@b.test');
+    await act(async () => fireEvent.press(screen.getByText('Not now')));
+    expect(screen.queryByTestId('alexa-app-flip')).toBeNull();
+    expect(links.opened.map((o) => o.url)).toEqual(['https://pitangui.amazon.test/r?error=access_denied&state=s']);
+
+    await act(async () =>
+      app.voiceIntegration.publish(new OrvexVoiceGoogleContext({ redirectUri: 'https://g.test/r' })),
+    );
+    expect(screen.getByTestId('google-app-flip-email')).toHaveTextContent('a@b.test');
+    await act(async () => fireEvent.press(screen.getByTestId('google-app-flip-policies')));
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    expect(screen.queryByTestId('google-app-flip')).toBeNull();
+    expect(opened).toEqual(['https://policies.google.test/']);
+    expect(channels.calls).toEqual([{ method: 'sendError', args: { type: 2, code: 14, description: null } }]);
+  } finally {
+    OrvexVoiceIntegration.resetForTests();
+  }
 });
 
 test('the look follows the stored mode, and the phone for "auto"', async () => {

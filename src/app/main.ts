@@ -1,6 +1,7 @@
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import { phoneLocale } from '@foundation/change_notifying/models/systemMessageText';
 import { configureAlexaLinking } from '@foundation/change_notifying/models/voice/alexaLinking';
+import { OrvexVoiceIntegration } from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
 import { setPinSecureStore } from '@foundation/control_models/models/security_kit/pinState';
 import { installSecurityKitSecureStore } from '@foundation/controls_widgets/security_kit/SeuritySystemPinLocalStore';
 import { DeviceLocator } from '@foundation/device_locator/DeviceLocator';
@@ -21,6 +22,7 @@ import { setAppRouter } from '../store/router/appRouter';
 import { buildConfig, type BuildConfig } from '../common/buildConfig';
 import { configureOAuthClients } from '../components/orvex_cloud/GlobalAppSettings';
 import { oauthClientHooks } from '../components/orvex_cloud/oauthClients';
+import { plugInItemModelDialogs } from './plugInItemModelDialogs';
 import { plugInWarningFlags } from './plugInWarningFlags';
 import { ReduxRouter } from '../store/router/ReduxRouter';
 import { createTypedStore, type TypedStore } from '../store';
@@ -140,9 +142,11 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   setPinSecureStore(platform.secureStore);
   installSecurityKitSecureStore(platform.secureStore);
   configureAlexaLinking(platform.preferences, config.voice.amazonAuthorizationHost);
+  OrvexVoiceIntegration.configure(platform, config.voice);
   Quellan.configure({ channels: platform.quellanChannels, onUncaughtError: scope.handle });
   DeviceLocator.instance = new DeviceLocator(platform.location);
   plugInWarningFlags();
+  plugInItemModelDialogs();
 }
 
 /** The running app: its store, the configuration it was made from, and the error scope. */
@@ -178,7 +182,7 @@ export async function startApp(
   const store = createTypedStore(appConfig.reducer, appConfig.initialState, appConfig.middleware);
   orvexFoundationStore.attach(platform.preferences);
   setAppRouter(new ReduxRouter(store));
-  installTestProbe(store);
+  installTestProbe(store, platform);
   return { store, config: appConfig, scope };
 }
 

@@ -1,6 +1,6 @@
 import type { OrvexAlexaConfig } from '@foundation/change_notifying/models/voice/OrvexAlexaConfig';
 import type { OrvexGoogleHomeConfig } from '@foundation/change_notifying/models/voice/OrvexGoogleHomeConfig';
-import { MemoryVoiceIntegration } from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
+import { OrvexVoiceIntegration } from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
 import type { PlatformServices } from '@platform/services';
 import type { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import type { AppServices } from './OrvexAppState';
@@ -23,8 +23,8 @@ export function rootViewServices(platform: PlatformServices, start: RootViewStar
     cloud: start.cloud,
     alexaConfig: start.alexaConfig,
     googleHomeConfig: start.googleHomeConfig,
-    // Slot: the voice assistants' app links (deep links and the voice channel) fill this; meanwhile nothing arrives.
-    voiceIntegration: new MemoryVoiceIntegration(),
+    // Start-up configured it with the platform's links and voice channel.
+    voiceIntegration: OrvexVoiceIntegration._instance,
     databaseUrl: () => start.cloud.service.clientApiHost,
     shopAllowedAddresses: start.shopAllowedAddresses,
     onUncaughtError: start.onUncaughtError,

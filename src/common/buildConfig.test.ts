@@ -28,4 +28,19 @@ describe('resolveBuildConfig', () => {
   ])('rejects a hub certificate that is %s', (_name, staging) => {
     expect(() => resolveBuildConfig({ hubCertificates: { staging } })).toThrow(BuildConfigError);
   });
+
+  it.each([
+    ['a plain-http origin off this machine', 'http://pitangui.amazon.test'],
+    ['an address with a path', 'https://pitangui.amazon.test/api'],
+    ['an origin with user information', 'https://a@pitangui.amazon.test'],
+  ])('refuses as the Alexa app’s redirect origin %s', (_name, origin) => {
+    expect(() => resolveBuildConfig({ voice: { alexaAppRedirectOrigins: [origin] } })).toThrow(BuildConfigError);
+  });
+
+  it('takes secure origins, and a local build’s loopback one', () => {
+    const origins = ['https://pitangui.amazon.test', 'https://layla.amazon.test:8443', 'http://127.0.0.1:8183'];
+    expect(resolveBuildConfig({ voice: { alexaAppRedirectOrigins: origins } }).voice.alexaAppRedirectOrigins).toEqual(
+      origins,
+    );
+  });
 });

@@ -13,6 +13,17 @@ export class BuildConfigError extends TypedError {
 }
 
 const HUB_CERTIFICATE = /^[0-9a-fA-F]{140}$/;
+/** An origin and nothing more: a scheme, a host and maybe a port. */
+const ORIGIN = /^(https?):\/\/([^/?#@\s:]+|\[[0-9a-fA-F:]+\])(:\d{1,5})?$/;
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+
+/** Only a secure origin may receive the Alexa app's codes; a local build's loopback one may be plain. */
+function checkRedirectOrigin(origin: string): void {
+  const match = ORIGIN.exec(origin);
+  if (match === null || (match[1] === 'http' && !LOOPBACK.has(match[2]!))) {
+    throw new BuildConfigError(`The Alexa app's redirect origin ${JSON.stringify(origin)} must be an https origin`);
+  }
+}
 
 /**
  * The defaults: the local cloud on its fixed ports (client host 8181, metadevices host 8182,
@@ -53,11 +64,18 @@ export const defaultBuildConfig: BuildConfig = {
     devGoogleProjectId: 'corvella-home-dev',
     stagingGoogleProjectId: 'corvella-home-staging',
     sandboxGoogleProjectId: 'corvella-home-sandbox',
+    // The web build as `npm start` serves it, and the local cloud's client host.
+    voiceLinkHosts: ['localhost:8080', '127.0.0.1:8181'],
+    googleRedirectHosts: ['oauth-redirect.googleusercontent.com', 'oauth-redirect-sandbox.googleusercontent.com'],
+    // The local cloud's sign-in server, where the Alexa app's stand-in lives.
+    alexaAppRedirectOrigins: ['http://127.0.0.1:8183'],
+    googlePoliciesHost: 'https://policies.google.com',
   },
   systemMessagesPublicKey: '',
   shopAllowedAddresses: localShopAllowedAddresses(defaultServiceHosts.prodApi),
   // A reserved name: no site answers, and the builds for real environments set the maker's.
   makerWebsite: 'https://www.corvella.example/',
+  customServiceHostExample: 'http://127.0.0.1:8080',
 };
 
 /** The defaults with what the build set, group by group; a certificate of the wrong form fails. */
@@ -72,6 +90,7 @@ export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfi
     systemMessagesPublicKey: settings.systemMessagesPublicKey ?? defaults.systemMessagesPublicKey,
     shopAllowedAddresses: settings.shopAllowedAddresses ?? defaults.shopAllowedAddresses,
     makerWebsite: settings.makerWebsite ?? defaults.makerWebsite,
+    customServiceHostExample: settings.customServiceHostExample ?? defaults.customServiceHostExample,
     velomireExtraCaPem: settings.velomireExtraCaPem ?? defaults.velomireExtraCaPem,
   };
   for (const [name, value] of Object.entries(config.hubCertificates) as [keyof HubCertificates, string][]) {
@@ -79,6 +98,7 @@ export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfi
       throw new BuildConfigError(`The hub certificate "${name}" must be 140 hexadecimal digits`);
     }
   }
+  config.voice.alexaAppRedirectOrigins.forEach(checkRedirectOrigin);
   return config;
 }
 

@@ -38,6 +38,20 @@ export interface VoiceSettings {
   readonly devGoogleProjectId: string;
   readonly stagingGoogleProjectId: string;
   readonly sandboxGoogleProjectId: string;
+  /**
+   * The hosts (with the port, if any) whose voice paths are links into the app: the product's web
+   * domain and the maker's content host. The Android manifest's App Links name the same hosts.
+   */
+  readonly voiceLinkHosts: readonly string[];
+  /** Google's OAuth redirect hosts, production and sandbox: the Google Home app's requests name one. */
+  readonly googleRedirectHosts: readonly string[];
+  /**
+   * The origins ("https://" + host) the Alexa app's requests may name as redirect: the app hands
+   * an authorization code to such an address, so no other is ever answered.
+   */
+  readonly alexaAppRedirectOrigins: readonly string[];
+  /** Google's policies host, whose root the Google answer page's policy link opens. */
+  readonly googlePoliciesHost: string;
 }
 
 /** Everything the build decides: the app reads these values and nothing else of its environment. */
@@ -56,6 +70,8 @@ export interface BuildConfig {
   readonly shopAllowedAddresses: ShopAllowedAddresses;
   /** The maker's web site, where the tester's sample messages link to. */
   readonly makerWebsite: string;
+  /** The example the custom-service dialog hints at: a plain-HTTP server on the phone's own loopback. */
+  readonly customServiceHostExample: string;
   /** A CA (PEM) the Android conduit trusts for the local cloud's stream; set by local builds only. */
   readonly velomireExtraCaPem?: string;
 }

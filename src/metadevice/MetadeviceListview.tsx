@@ -27,6 +27,8 @@ export interface MetadeviceListviewProps extends ListedTileFlags {
   readonly header?: React.ReactElement | null;
   readonly footer?: React.ReactElement | null;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The list scrolls, and bounces at its ends, even when its content fits. */
+  readonly alwaysBounce?: boolean;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -88,6 +90,7 @@ export function MetadeviceListview({
   header,
   footer,
   onScroll,
+  alwaysBounce = false,
   contentContainerStyle,
   testID,
   ...flags
@@ -140,6 +143,9 @@ export function MetadeviceListview({
       ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      alwaysBounceVertical={alwaysBounce}
+      bounces={alwaysBounce || undefined}
+      overScrollMode={alwaysBounce ? 'always' : undefined}
       contentContainerStyle={contentContainerStyle}
     />
   );

@@ -1,13 +1,14 @@
 import React, { createContext, useContext } from 'react';
 import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import type { SystemMessagesModel } from '@foundation/change_notifying/models/SystemMessagesModel';
+import type { PageRoute } from '@foundation/widgets/navigation/routeTable';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { OTAProgress } from '@sdk/models/deviceEvents';
 import type { Action } from '@src/store';
 
 /**
- * What a device tile needs of the running app. A container (or the gallery) places one above
+ * What a device tile (and a panel title) needs of the running app. A container (or the gallery) places one above
  * the tiles; its value should stay the same object while nothing in it changes, since every
  * tile below re-renders when it does.
  */
@@ -27,6 +28,8 @@ export interface MetadeviceTileServices {
   otaProgress(): OtaProgressSource | undefined;
   /** Whether the phone-side hub runs (it has an event stream). */
   hubRunning(): boolean;
+  /** The page listing a group's (or a room's) products, for a navigator to push. */
+  groupPageRoute(group: Metadevice): PageRoute;
   readonly lifecycle: LifecycleService;
   readonly systemMessages?: SystemMessagesModel;
 }

@@ -17,15 +17,14 @@ import { MetadeviceDialogStartAction } from './metadeviceDialogActions';
 import { deviceTypeOf, isBrightnessEligible, isDoorLock, membersOf } from './metadeviceTileRules';
 import type { MetadeviceTileServices } from './MetadeviceTileServices';
 import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';
-import { showEditGroupDialog } from './slots/showEditGroupDialog';
+import { editGroup } from './editGroup';
 import { showMetadeviceDialog } from './slots/showMetadeviceDialog';
 import { FirmwareUpdateProgressState } from './FirmwareUpdateProgressState';
+import { AdoptedValue } from './adoptedValue';
 import { lockDirectionCheckArguments } from './slots/lockDirectionCheckArguments';
 
 const logger = Logger.get('MetadeviceTile');
 
-/** A device-reported value is shown once it has stayed unchanged this long. */
-export const ADOPT_DELAY_MS = 2500;
 /** A newly set-up device on a direct connection counts as connected after this long. */
 export const CONNECT_CONFIRM_MS = 2000;
 export const RING_CYCLE_MS = 2000;
@@ -52,46 +51,6 @@ type RingAnimation = ReturnType<AnimationController['curved']>;
 
 const locking = new SemanticCategory('locking');
 const unlocking = new SemanticCategory('unlocking');
-
-/**
- * One value the tile shows at once when the user sets it and takes from the device only after
- * the device's value has stayed unchanged for `ADOPT_DELAY_MS`. The timer restarts when the
- * device's value changes, starts when the device's value differs from the shown one and none
- * runs, and shows the device's latest value when it fires.
- */
-class AdoptedValue<T> {
-  timer?: Timer;
-  private device: T;
-
-  constructor(
-    public shown: T,
-    private readonly same: (a: T, b: T) => boolean,
-    private readonly onAdopt: () => void,
-  ) {
-    this.device = shown;
-  }
-
-  deviceReports(value: T): void {
-    const changed = !this.same(value, this.device);
-    this.device = value;
-    if (changed) this.restart();
-    else if (!this.same(value, this.shown) && !this.timer?.isActive) this.restart();
-  }
-
-  cancel(): void {
-    this.timer?.cancel();
-    this.timer = undefined;
-  }
-
-  private restart(): void {
-    this.cancel();
-    this.timer = Timer.once(ADOPT_DELAY_MS, () => {
-      this.timer = undefined;
-      this.shown = this.device;
-      this.onAdopt();
-    });
-  }
-}
 
 const sameCategory = (a: SemanticCategory | undefined, b: SemanticCategory | undefined) => a?.text === b?.text;
 
@@ -397,9 +356,7 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
     const item = this.itemModel;
     const metadevice = item.model.metadevice;
     if (item.isGroupOrRoom && (membersOf(item)?.length ?? 0) === 0) {
-      const home = this.services.currentHome();
-      if (home === undefined) this.services.logAppSystemError('noHome');
-      else if (this.context) await showEditGroupDialog(this.context, home, metadevice);
+      if (this.context) await editGroup(this.context, item, this.services);
       return;
     }
     if (!styleInfo.opensControlSheet) return;

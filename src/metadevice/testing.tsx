@@ -1,4 +1,6 @@
 import React from 'react';
+import { View } from 'react-native';
+import { standardRoute, type PageRoute } from '@foundation/widgets/navigation/routeTable';
 import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import type { SystemMessagesModel } from '@foundation/change_notifying/models/SystemMessagesModel';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
@@ -60,6 +62,13 @@ export class RecordingTileServices implements MetadeviceTileServices {
   }
   hubRunning(): boolean {
     return this.hub;
+  }
+  /** The groups whose page was asked for; the page is an empty box named after the group. */
+  readonly groupPages: Metadevice[] = [];
+  groupPageRoute(group: Metadevice): PageRoute {
+    this.groupPages.push(group);
+    const id = String(group.metadeviceId);
+    return { settings: { name: '' }, kind: standardRoute, element: <View testID={`group-page-${id}`} /> };
   }
 }
 

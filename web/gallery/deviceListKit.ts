@@ -1,6 +1,6 @@
-// The gallery's fixture home for the device list page: metadevices in memory over a cloud
-// stand-in that confirms every sent value a moment later (a lock passes through "locking"
-// first), and a store whose device list holds them.
+// The gallery's fixture homes (the device list page's, the panels page's): metadevices in
+// memory over a cloud stand-in that confirms every sent value a moment later (a lock passes
+// through "locking" first), and a store whose device list holds them.
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { StreamController } from '@sdk/async';
 import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
@@ -99,11 +99,25 @@ const products: readonly Product[] = [
   },
 ];
 
-const rooms: ReadonlyArray<readonly [string, string, readonly string[]]> = [
-  ['md-room-living', 'Living Room', ['md-ceiling', 'md-reading']],
-  ['md-room-kitchen', 'Kitchen', ['md-kettle']],
-  ['md-room-hall', 'Hallway', ['md-front-door']],
-];
+/** A room or group: its id, its name and its members' ids. */
+export type Place = readonly [string, string, readonly string[]];
+
+/** What a fixture home holds. */
+export interface FixtureHomeSpec {
+  readonly products: readonly Product[];
+  readonly rooms: readonly Place[];
+  readonly groups: readonly Place[];
+}
+
+const deviceListHome: FixtureHomeSpec = {
+  products,
+  rooms: [
+    ['md-room-living', 'Living Room', ['md-ceiling', 'md-reading']],
+    ['md-room-kitchen', 'Kitchen', ['md-kettle']],
+    ['md-room-hall', 'Hallway', ['md-front-door']],
+  ],
+  groups: [['md-group-lights', 'All Lights', ['md-ceiling', 'md-reading']]],
+};
 
 export function record({ id, name, deviceClass, icon, functions, available = true }: Product): Json {
   return {
@@ -209,8 +223,13 @@ export interface GalleryHome {
   readonly cloud: GalleryMetadeviceCloud;
 }
 
-/** The fixture home loaded into a store of its own, as the app's list load would leave it. */
-export async function makeGalleryHome(): Promise<GalleryHome> {
+/** The device list page's home loaded into a store of its own, as the app's list load would leave it. */
+export function makeGalleryHome(): Promise<GalleryHome> {
+  return makeFixtureHome(deviceListHome);
+}
+
+/** A fixture home loaded into a store of its own, as the app's list load would leave it. */
+export async function makeFixtureHome(spec: FixtureHomeSpec): Promise<GalleryHome> {
   installStructuredValueCodec();
   const cloud = new GalleryMetadeviceCloud();
   const make = (fields: Json) => {
@@ -227,17 +246,18 @@ export async function makeGalleryHome(): Promise<GalleryHome> {
     child.addParent(parent.metadeviceId);
   };
   const home = make({ id: 'md-home', typeId: 'metadevice.home', friendlyName: 'Gallery Home' });
-  const devices = products.map((p) => make(record(p)));
+  const devices = spec.products.map((p) => make(record(p)));
   const byId = (id: string) => cloud.registry.get(id as MetadeviceId)!;
-  const roomModels = rooms.map(([id, name, members]) => {
-    const room = make({ id, typeId: 'metadevice.room', friendlyName: name });
-    for (const member of members) link(room, byId(member));
-    return room;
-  });
-  const lights = make({ id: 'md-group-lights', typeId: 'metadevice.group', friendlyName: 'All Lights' });
-  link(lights, byId('md-ceiling'));
-  link(lights, byId('md-reading'));
-  for (const m of [...roomModels, ...devices, lights]) link(home, m);
+  const place =
+    (type: 'room' | 'group') =>
+    ([id, name, members]: Place) => {
+      const made = make({ id, typeId: 'metadevice.' + type, friendlyName: name });
+      for (const member of members) link(made, byId(member));
+      return made;
+    };
+  const roomModels = spec.rooms.map(place('room'));
+  const groupModels = spec.groups.map(place('group'));
+  for (const m of [...roomModels, ...devices, ...groupModels]) link(home, m);
 
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
   const store = createTypedStore(appReducer, new AppState(settings), []);

@@ -1,5 +1,9 @@
 // The web build made for the browser tests only: a read-only look at the store, under a window
 // name the browser tests read. The bundle `npm start` serves never contains this file.
+import { BrowserAppLinks } from '@platform/appLinks/browserAppLinks';
+import type { PlatformServices } from '@platform/services';
+import { BrowserVoiceChannels } from '@platform/voiceChannels/browserVoiceChannels';
+import type { RecordedVoiceCall } from '@platform/voiceChannels/memoryVoiceChannels';
 import { writeJson } from '@sdk/json/write';
 import { semanticValueToJson } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
@@ -7,6 +11,7 @@ import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { handScannedCode } from '@platform/camera/browserCamera';
 
 /** What the pages drew: every asset name a view asked for that no picture scope draws. */
 export interface CorvellaPictureProbe {
@@ -16,7 +21,15 @@ export interface CorvellaPictureProbe {
   clearUnknownPictures(): void;
 }
 
-export interface CorvellaTestProbe extends CorvellaPictureProbe {
+/** The camera of the pages: a code handed to it as if it had been read. */
+export interface CorvellaCameraProbe {
+  /** Hands the text to every running camera as a read QR code; false when no camera runs. */
+  scanCode(text: string): boolean;
+}
+
+export type CorvellaGalleryProbe = CorvellaPictureProbe & CorvellaCameraProbe;
+
+export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraProbe {
   /** The settings slice's service ids and whether someone is signed in. */
   state(): { orvexServiceId: string; oldOrvexServiceId: string; signedIn: boolean; authPending: boolean };
   /** The change status of a function's value as the cloud registry holds it; none for an unknown id or function. */
@@ -27,13 +40,19 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe {
   deviceId(metadeviceId: string): string | undefined;
   /** Whether the app reads the feature flag as on now. */
   featureEnabled(key: string): boolean;
+  /** A link opens the app while it runs, as a voice assistant's app would open it. */
+  openLink(link: string): void;
+  /** The native side sends a text on the voice event channel. */
+  voiceEvent(event: string): void;
+  /** The calls of the voice method channel so far, oldest first. */
+  voiceCalls(): RecordedVoiceCall[];
 }
 
 declare global {
   interface Window {
     __corvellaTestProbe?: CorvellaTestProbe;
     /** The widget gallery's: it has no store. */
-    __corvellaGalleryProbe?: CorvellaPictureProbe;
+    __corvellaGalleryProbe?: CorvellaGalleryProbe;
   }
 }
 
@@ -49,11 +68,22 @@ const pictureProbe: CorvellaPictureProbe = {
   clearUnknownPictures: () => unknownPictures.clear(),
 };
 
+const cameraProbe: CorvellaCameraProbe = {
+  scanCode: (text) => handScannedCode(text),
+};
+
 export function installGalleryProbe(): void {
-  window.__corvellaGalleryProbe = pictureProbe;
+  window.__corvellaGalleryProbe = { ...pictureProbe, ...cameraProbe };
 }
 
-export function installTestProbe(store: TypedStore<AppState>): void {
+function browserOnly<T>(service: unknown, kind: abstract new (...args: never[]) => T): T {
+  if (!(service instanceof kind)) throw new Error('The probe drives the browser build only');
+  return service;
+}
+
+export function installTestProbe(store: TypedStore<AppState>, platform: PlatformServices): void {
+  const links = browserOnly(platform.appLinks, BrowserAppLinks);
+  const voice = browserOnly(platform.voiceChannels, BrowserVoiceChannels);
   window.__corvellaTestProbe = {
     state: () => {
       const { settingsState, loginState } = store.getState();
@@ -78,6 +108,10 @@ export function installTestProbe(store: TypedStore<AppState>): void {
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
     featureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
+    openLink: (link) => links.deliver(link),
+    voiceEvent: (event) => voice.emit(event),
+    voiceCalls: () => voice.calls.map((call) => ({ method: call.method, args: { ...call.args } })),
     ...pictureProbe,
+    ...cameraProbe,
   };
 }

@@ -11,10 +11,15 @@ import {
   MemoryVoiceIntegration,
   OrvexVoiceAlexaContext,
   OrvexVoiceGoogleContext,
+  OrvexVoiceIntegration,
   type OrvexVoiceIntegrationContext,
 } from './voice/OrvexVoiceIntegration';
+import { LaunchMode } from '@platform/appLinks/appLinks';
+import { MemoryAppLinks } from '@platform/appLinks/memoryAppLinks';
+import { MemoryVoiceChannels } from '@platform/voiceChannels/memoryVoiceChannels';
 import {
   ALEXA_STATUS_CHECK_TIME_KEY,
+  AppFlipCodeUnreadableError,
   GOOGLE_STATUS_CHECK_TIME_KEY,
   STATUS_CHECK_INTERVAL_MS,
   STATUS_CHECK_TIMEOUT_MS,
@@ -391,6 +396,175 @@ describe('VoiceIntegrationModel', () => {
       expect(s.clientDebug.length).toBeGreaterThan(0);
       expect(String(s.model)).toContain('code: <elided>, redirectUri: https://alexa.test/r');
       expect(texts.filter((t) => t.includes(CODE))).toEqual([]);
+    } finally {
+      log.mockRestore();
+      logs.stop();
+    }
+  });
+});
+
+describe('app-flip answers', () => {
+  const ALEXA_RETURN = 'https://pitangui.amazon.test/api/skill/link/M2';
+  const GOOGLE_RETURN = 'https://oauth-redirect.google.test/a/com.google.OPA';
+  let links: MemoryAppLinks;
+  let channels: MemoryVoiceChannels;
+
+  beforeEach(() => {
+    links = new MemoryAppLinks();
+    channels = new MemoryVoiceChannels();
+    OrvexVoiceIntegration.configure(
+      { appLinks: links, voiceChannels: channels },
+      {
+        voiceLinkHosts: ['www.corvella.test'],
+        googleRedirectHosts: ['oauth-redirect.google.test'],
+        alexaAppRedirectOrigins: ['https://pitangui.amazon.test'],
+      },
+    );
+  });
+  afterEach(() => OrvexVoiceIntegration.resetForTests());
+
+  /** A model with both requests pending and the check times stored at some earlier time. */
+  async function pending(options: { withClient?: boolean } = {}) {
+    const s = await setUp(options);
+    await s.preferences.setInt(ALEXA_STATUS_CHECK_TIME_KEY, 1234);
+    await s.preferences.setInt(GOOGLE_STATUS_CHECK_TIME_KEY, 1234);
+    const alexa = new OrvexVoiceAlexaContext({ redirectUri: ALEXA_RETURN, state: 'st&1' });
+    const google = new OrvexVoiceGoogleContext({ redirectUri: GOOGLE_RETURN });
+    s.links.publish(alexa);
+    s.links.publish(google);
+    const before = s.notified();
+    return { ...s, alexa, google, notifiedSince: () => s.notified() - before };
+  }
+
+  /** What reached each assistant's app: the addresses opened for Alexa, the channel calls for Google. */
+  const answered = () => [
+    ...links.opened.map((o) => o.url),
+    ...channels.calls.map((c) => `${c.method} ${JSON.stringify(c.args)}`),
+  ];
+
+  describe.each([
+    {
+      assistant: 'Alexa',
+      accept: (m: VoiceIntegrationModel) => m.acceptAlexaAppFlip(),
+      pendingOf: (m: VoiceIntegrationModel) => m.alexaContext,
+      address: SKILL + '/authcode',
+      redirect: ALEXA_RETURN,
+      key: ALEXA_STATUS_CHECK_TIME_KEY,
+      code: [ALEXA_RETURN + '?code=AFC-1&state=st%261&source=app'],
+      refused: [ALEXA_RETURN + '?error=unrecoverable&state=st%261'],
+      signedOut: [ALEXA_RETURN + '?error=cancelled&state=st%261'],
+    },
+    {
+      assistant: 'Google',
+      accept: (m: VoiceIntegrationModel) => m.acceptGoogleAppFlip(),
+      pendingOf: (m: VoiceIntegrationModel) => m.googleContext,
+      address: ACTIONS + '/authcode',
+      redirect: GOOGLE_RETURN,
+      key: GOOGLE_STATUS_CHECK_TIME_KEY,
+      code: ['sendAuthorizationCode {"code":"AFC-1"}'],
+      refused: ['sendError {"type":2,"code":12,"description":null}'],
+      signedOut: ['sendError {"type":1,"code":16,"description":null}'],
+    },
+  ])('$assistant', ({ accept, pendingOf, address, redirect, key, code, refused, signedOut }) => {
+    test.each<[string, Answer, 'code' | 'refused', number]>([
+      [
+        '201: the issued code goes back and the next check runs at once',
+        { status: 201, body: '{"code":"AFC-1"}' },
+        'code',
+        0,
+      ],
+      ['500: the refusal (2, 12)', { status: 500, body: 'down' }, 'refused', 1234],
+      ['another 2xx is no code either', { status: 200, body: '{"code":"AFC-1"}' }, 'refused', 1234],
+    ])('%s; the request ends', async (_case, answer, outcome, checkTime) => {
+      const s = await pending();
+      s.service.answer = () => answer;
+      await accept(s.model);
+      expect(s.service.requests.map((r) => [r.method, r.url.toString(), r.headers['Content-Type'], r.body])).toEqual([
+        ['POST', address, 'application/json', JSON.stringify({ redirectUri: redirect })],
+      ]);
+      expect(answered()).toEqual(outcome === 'code' ? code : refused);
+      expect(links.opened.every((o) => o.mode === LaunchMode.externalApplication)).toBe(true);
+      expect([pendingOf(s.model), s.notifiedSince()]).toEqual([undefined, 1]);
+      expect(await s.model.readCheckTime(key)).toBe(checkTime);
+    });
+
+    test.each<[string, Answer, unknown]>([
+      ['no answer', new TypeError('Network request failed'), TypeError],
+      ['a 201 without a code', { status: 201, body: '{"token":"x"}' }, AppFlipCodeUnreadableError],
+      ['a 201 that is no JSON', { status: 201, body: 'AFC-1' }, AppFlipCodeUnreadableError],
+    ])('%s fails the call and keeps the request, answering nothing', async (_case, answer, error) => {
+      const s = await pending();
+      const before = pendingOf(s.model);
+      s.service.answer = () => answer;
+      await expect(accept(s.model)).rejects.toBeInstanceOf(error);
+      expect([answered(), pendingOf(s.model), s.notifiedSince()]).toEqual([[], before, 0]);
+    });
+
+    test('without a client: the refusal (1, 16), nothing asked, the request kept', async () => {
+      const s = await pending({ withClient: false });
+      const before = pendingOf(s.model);
+      await accept(s.model);
+      expect([s.service.requests.length, answered(), pendingOf(s.model), s.notifiedSince()]).toEqual([
+        0,
+        signedOut,
+        before,
+        0,
+      ]);
+    });
+
+    test('nothing is pending: nothing happens', async () => {
+      const s = await setUp();
+      await accept(s.model);
+      expect([s.service.requests.length, answered(), s.notified()]).toEqual([0, [], 0]);
+    });
+  });
+
+  test('a request that comes in while one is answered stays pending', async () => {
+    const s = await pending();
+    const next = new OrvexVoiceAlexaContext({ redirectUri: ALEXA_RETURN, state: 'next' });
+    s.service.answer = () => {
+      s.links.publish(next);
+      return { status: 201, body: '{"code":"AFC-1"}' };
+    };
+    await s.model.acceptAlexaAppFlip();
+    expect(s.model.alexaContext).toBe(next);
+  });
+
+  test('declining answers (2, 14) without waiting and ends the request; with none pending it only tells', async () => {
+    const s = await pending();
+    await s.model.declineAlexaAppFlip();
+    await s.model.declineGoogleAppFlip();
+    await settle();
+    expect(answered()).toEqual([
+      ALEXA_RETURN + '?error=access_denied&state=st%261',
+      'sendError {"type":2,"code":14,"description":null}',
+    ]);
+    expect([s.model.alexaContext, s.model.googleContext, s.notifiedSince()]).toEqual([undefined, undefined, 2]);
+    await s.model.declineAlexaAppFlip();
+    await s.model.declineGoogleAppFlip();
+    await settle();
+    expect([answered().length, s.notifiedSince(), s.service.requests.length]).toEqual([2, 4, 0]);
+  });
+
+  test('the answer’s log lines hold the status, never the issued code', async () => {
+    const handed: string[] = [];
+    const log = jest.spyOn(afLog, 'log').mockImplementation((_level, message) => handed.push(message()));
+    const logs = captureLogs(Level.ALL);
+    try {
+      const s = await pending();
+      s.service.answer = () => ({ status: 201, body: '{"code":"AFC-secret"}' });
+      await s.model.acceptAlexaAppFlip();
+      s.service.answer = () => ({ status: 503, body: 'unavailable' });
+      await s.model.acceptGoogleAppFlip();
+      expect(handed).toEqual(
+        expect.arrayContaining([
+          'Sent Alexa App Flip response 201 ',
+          'Sent Google App Flip response 503 ',
+          'Sending Google App Flip error body unavailable ',
+        ]),
+      );
+      const texts = [...handed, ...s.clientDebug, ...logs.records.map((r) => r.message)];
+      expect(texts.filter((t) => t.includes('AFC-secret'))).toEqual([]);
     } finally {
       log.mockRestore();
       logs.stop();

@@ -1,17 +1,21 @@
+import { TypedError } from '@platform/errors/typedError';
 import type { PreferenceStore } from '@platform/preferences/preferenceStore';
 import { delay, withTimeout, type Subscription } from '@sdk/async';
 import type { OrvexOAuth2Client } from '@sdk/client/orvexOAuth2Client';
 import type { HttpResponse } from '@sdk/client/httpTypes';
-import { writeJson } from '@sdk/json';
+import { parseJsonObject, writeJson } from '@sdk/json';
 import { ELIDED } from '@sdk/models/valueSemantics';
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { afLog } from '@foundation/util/OrvexFoundationLog';
 import type { OrvexAlexaConfig } from './voice/OrvexAlexaConfig';
 import type { OrvexGoogleHomeConfig } from './voice/OrvexGoogleHomeConfig';
+import { GoogleAppFlipError } from './voice/GoogleAppFlipError';
 import {
   OrvexVoiceAlexaContext,
   OrvexVoiceGoogleContext,
+  sendGoogleAppFlipError,
+  sendGoogleAuthorizationCode,
   type OrvexVoiceIntegration,
   type OrvexVoiceIntegrationContext,
 } from './voice/OrvexVoiceIntegration';
@@ -29,6 +33,28 @@ export const STATUS_CHECK_TIMEOUT_MS = 20_000;
 export const ASSOCIATE_RETRIES = 5;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
+/** Below the skill's or the action's address: where an app flip asks for an authorization code. */
+export const AUTHCODE_PATH = '/authcode';
+
+/** The voice service answered 201 to an app flip, but not with a code. */
+export class AppFlipCodeUnreadableError extends TypedError {
+  override name = 'AppFlipCodeUnreadableError';
+  constructor() {
+    super('The voice service answered 201 without a readable "code"');
+  }
+}
+
+/** The code of a 201 answer; the body is never put in the error, as it may hold a code. */
+function issuedCode(response: HttpResponse): string {
+  let code: unknown;
+  try {
+    code = parseJsonObject(response.body).get('code');
+  } catch {
+    throw new AppFlipCodeUnreadableError();
+  }
+  if (typeof code !== 'string' || code === '') throw new AppFlipCodeUnreadableError();
+  return code;
+}
 
 export interface VoiceIntegrationServices {
   /** The check times live here, and survive restarts. */
@@ -212,6 +238,84 @@ export class VoiceIntegrationModel extends ChangeNotifier {
     return this.unlink(this.google);
   }
 
+  /**
+   * "Allow" on the Alexa answer page: asks the voice service for a code for the Alexa app's
+   * redirect address and flips back with it, or with the error (2, 12) for any answer but 201.
+   * Without a client it flips back with (1, 16) and the request stays. No answer, or a 201
+   * without a code, fails the call and keeps the request, so the page stays for another try.
+   */
+  async acceptAlexaAppFlip(): Promise<void> {
+    const context = this.alexaContext;
+    if (context === undefined) return;
+    const client = this.client;
+    if (client === undefined) {
+      await context.flipBackWithError(GoogleAppFlipError.notSignedIn);
+      return;
+    }
+    const response = await client.post(
+      this._alexaConfig.skillUri + AUTHCODE_PATH,
+      JSON_HEADERS,
+      writeJson({ redirectUri: context.redirectUri ?? null }),
+    );
+    afLog.info(() => 'Sent Alexa App Flip response ' + response.statusCode + ' ');
+    if (response.statusCode === 201) {
+      const code = issuedCode(response);
+      await this.resetCheckTime(ALEXA_STATUS_CHECK_TIME_KEY);
+      await context.flipBackWithCode(code);
+    } else {
+      afLog.info(() => 'Sending Alexa App Flip error body ' + response.body + ' ');
+      await context.flipBackWithError(GoogleAppFlipError.noCode);
+    }
+    this.endAlexaRequest(context);
+  }
+
+  /** "Not now": the Alexa app hears the refusal (2, 14), not waited for. */
+  async declineAlexaAppFlip(): Promise<void> {
+    const context = this.alexaContext;
+    if (context !== undefined) {
+      // It logs its own failure.
+      void context.flipBackWithError(GoogleAppFlipError.declined);
+      this.alexaContext = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  /** "Agree and link" on the Google answer page: as for Alexa, answered through the voice channel. */
+  async acceptGoogleAppFlip(): Promise<void> {
+    const context = this.googleContext;
+    if (context === undefined) return;
+    const client = this.client;
+    if (client === undefined) {
+      await sendGoogleAppFlipError(GoogleAppFlipError.notSignedIn);
+      return;
+    }
+    const response = await client.post(
+      this._googleHomeConfig.actionsUri + AUTHCODE_PATH,
+      JSON_HEADERS,
+      writeJson({ redirectUri: context.redirectUri ?? null }),
+    );
+    afLog.info(() => 'Sent Google App Flip response ' + response.statusCode + ' ');
+    if (response.statusCode === 201) {
+      const code = issuedCode(response);
+      await this.resetCheckTime(GOOGLE_STATUS_CHECK_TIME_KEY);
+      await sendGoogleAuthorizationCode(code);
+    } else {
+      afLog.info(() => 'Sending Google App Flip error body ' + response.body + ' ');
+      await sendGoogleAppFlipError(GoogleAppFlipError.noCode);
+    }
+    this.endGoogleRequest(context);
+  }
+
+  /** "Cancel": the Google Home app hears the refusal (2, 14), not waited for. */
+  async declineGoogleAppFlip(): Promise<void> {
+    if (this.googleContext !== undefined) {
+      // It logs its own failure.
+      sendGoogleAppFlipError(GoogleAppFlipError.declined).catch(() => {});
+      this.googleContext = undefined;
+    }
+    this.notifyListeners();
+  }
+
   /** Takes a request of a voice assistant's app. */
   _onEvent(context: OrvexVoiceIntegrationContext): void {
     afLog.debug(() => 'Checked Alexa and Google with:' + String(context));
@@ -298,6 +402,26 @@ export class VoiceIntegrationModel extends ChangeNotifier {
     this.onCheckFail(assistant.type);
     this.notifyListeners();
     return undefined;
+  }
+
+  // A request that came in while this one was answered is the one now pending: it stays.
+  private endAlexaRequest(context: OrvexVoiceAlexaContext): void {
+    if (this.alexaContext === context) this.alexaContext = undefined;
+    this.notifyListeners();
+  }
+
+  private endGoogleRequest(context: OrvexVoiceGoogleContext): void {
+    if (this.googleContext === context) this.googleContext = undefined;
+    this.notifyListeners();
+  }
+
+  /** The next status check runs at once; the code is already issued, so a failed write only logs. */
+  private async resetCheckTime(key: string): Promise<void> {
+    try {
+      await this.storeCheckTime(key, 0);
+    } catch (error) {
+      afLog.error(() => 'Unable to store the ' + key, error);
+    }
   }
 
   // A check never fails: a check time that could not be written only means an earlier next check.

@@ -23,6 +23,8 @@ export interface ScaledDownTextProps {
   readonly style?: StyleProp<TextStyle>;
   /** The box the text is centred and fitted in; it fills its parent's cross axis when absent. */
   readonly boxStyle?: StyleProp<ViewStyle>;
+  /** `left` keeps the text, scaled or not, at the box's left edge; centred when absent. */
+  readonly alignment?: 'center' | 'left';
   readonly testID?: string;
 }
 
@@ -31,14 +33,18 @@ export interface ScaledDownTextProps {
  * fit. The size is measured from an unseen copy, since the platforms' own shrink-to-fit
  * (`adjustsFontSizeToFit`) has no form in the browser and only shrinks the font on the phone.
  */
-export function ScaledDownText({ text, style, boxStyle, testID }: ScaledDownTextProps) {
+export function ScaledDownText({ text, style, boxStyle, alignment = 'center', testID }: ScaledDownTextProps) {
   const [box, setBox] = useState<Size>();
   const [natural, setNatural] = useState<Size>();
   // One point more than measured, so rounding never wraps the drawn copy to another line.
   const drawn = natural && { width: Math.ceil(natural.width) + 1, height: Math.ceil(natural.height) };
   const scale = box && drawn ? scaleDownFactor(box, drawn) : 1;
   return (
-    <View testID={testID && `${testID}-box`} style={[styles.box, boxStyle]} onLayout={(e) => setBox(sizeOf(e))}>
+    <View
+      testID={testID && `${testID}-box`}
+      style={[styles.box, alignment === 'left' && styles.left, boxStyle]}
+      onLayout={(e) => setBox(sizeOf(e))}
+    >
       <View
         style={styles.measure}
         pointerEvents="none"
@@ -50,7 +56,15 @@ export function ScaledDownText({ text, style, boxStyle, testID }: ScaledDownText
           {text}
         </Text>
       </View>
-      <Text testID={testID} style={[style, drawn, { opacity: drawn ? 1 : 0, transform: [{ scale }] }]}>
+      <Text
+        testID={testID}
+        style={[
+          style,
+          drawn,
+          { opacity: drawn ? 1 : 0, transform: [{ scale }] },
+          alignment === 'left' && styles.scaleFromLeft,
+        ]}
+      >
         {text}
       </Text>
     </View>
@@ -59,6 +73,8 @@ export function ScaledDownText({ text, style, boxStyle, testID }: ScaledDownText
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  left: { alignItems: 'flex-start' },
+  scaleFromLeft: { transformOrigin: 'left center' },
   // Wide enough that no text wraps but at its own line breaks.
   measure: {
     position: 'absolute',

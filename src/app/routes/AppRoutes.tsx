@@ -57,7 +57,7 @@ import { WifiSetupContainer, type WifiSetupArguments } from '@src/containers/Wif
 import { WildDeviceContainer } from '@src/containers/WildDevice/WildDeviceContainer';
 import { AlexaSetupPage } from '@src/pages/AlexaSetupPage';
 import { AlexaSignInPage, ALEXA_SIGN_IN_ROUTE } from '@src/pages/AlexaSignInPage';
-import { GoogleAppFlip } from '@src/pages/GoogleAppFlip';
+import { GoogleAppFlipContainer } from '@src/containers/AppFlip/GoogleAppFlipContainer';
 import { GoogleSetupPage } from '@src/pages/GoogleSetupPage';
 import { logIntegrationsEvent } from '@src/util/analytics/appEvents';
 import { HistoryListView } from '@src/widgets/event_history/HistoryListView';
@@ -218,7 +218,7 @@ export function appRoutes(): RouteBuilder<AppRouteArguments>[] {
     ),
     entry('/devices/schedule', (args) => <DeviceScheduleContainer arguments={args} />, 'none'),
     entry('/devices/settings', () => <DeviceSettingsContainer />, 'own'),
-    entry('/appflip', () => <GoogleAppFlip />, 'own'),
+    entry('/appflip', () => <GoogleAppFlipContainer />, 'own'),
     entry('/lock/direction-check', (args) => <LockDirectionCheckContainer arguments={args} />, 'own'),
     entry('/lock/fingerprint-reader', (args) => <LockFingerprintReaderContainer lockId={args} />, 'own'),
     entry('/lock/pin-management', (args) => <LockPinManagementContainer lockId={args} />, 'own'),

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AppState } from '@src/store/AppState';
 import { useViewModel } from '@src/store/storeHooks';
 import { useVoiceIntegrationModel } from '@src/common/AppModels';
-import { AlexaAppFlip } from '@src/pages/AlexaAppFlip';
-import { GoogleAppFlip } from '@src/pages/GoogleAppFlip';
+import { AlexaAppFlipContainer } from '@src/containers/AppFlip/AlexaAppFlipContainer';
+import { GoogleAppFlipContainer } from '@src/containers/AppFlip/GoogleAppFlipContainer';
 
 const holdsAccount = (state: AppState) => state.loginState.account !== undefined && state.loginState.account !== null;
 
@@ -20,12 +20,12 @@ export function SignedInOverlays({ children }: { children: React.ReactNode }) {
       {children}
       {signedIn && voice.googleContext !== undefined ? (
         <View style={StyleSheet.absoluteFill} testID="google-app-flip">
-          <GoogleAppFlip />
+          <GoogleAppFlipContainer />
         </View>
       ) : null}
       {signedIn && voice.alexaContext !== undefined ? (
         <View style={StyleSheet.absoluteFill} testID="alexa-app-flip">
-          <AlexaAppFlip />
+          <AlexaAppFlipContainer />
         </View>
       ) : null}
     </View>

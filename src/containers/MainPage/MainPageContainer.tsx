@@ -20,19 +20,13 @@ import { ConnectivityBuilder } from '@src/widgets/connectivity/ConnectivityBuild
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
 import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageStyle';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
-import { SystemMessagesModelScope } from '@src/widgets/system_messages/SystemMessagesModelScope';
+import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
 import { DevicesTabContainer } from './DevicesTabContainer';
 import { buildMainPageViewModel, homeDisplayModel, mainPageLayers, sameMainPageViewModel } from './HomeViewModel';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
 import { MainPageServicesContext } from './mainPageServices';
 import { RoomsTabContainer } from './RoomsTabContainer';
-
-/** The main page's system messages; the app's services and pictures come from the root view. */
-function MainPageScopes({ children }: { children: React.ReactNode }) {
-  const messages = useAppSystemMessages();
-  return <SystemMessagesModelScope model={messages}>{children}</SystemMessagesModelScope>;
-}
 
 const bannerStyle = new SystemMessageStyle({ color: withOpacity(black, 0.6) });
 
@@ -59,6 +53,11 @@ function MainPage() {
     if (hasHome) state.homeKnown();
   }, [hasHome, state]);
   if (hasHome) state.homeViewModel = viewModel;
+  state.homeServices = {
+    dispatch,
+    isOwnAccountSelected: services.isOwnAccountSelected,
+    homeDialog: services.homeDialog,
+  };
 
   // Slot: the console sheet opens here, from the tab bar's centre button.
   const displayConsole = () => {};
@@ -112,8 +111,9 @@ function MainPage() {
                   actionIconStyle={state.actionIconStyle}
                   // Slot: the main menu opens here.
                   onMainMenu={() => {}}
-                  // Slot: the home menu and its home picker open here.
-                  onHomeSelector={() => {}}
+                  onHomeSelector={() => {
+                    if (display !== undefined) state._showHomeMenu(context, display);
+                  }}
                   onAction={onAddMenu}
                 />
                 <View style={styles.tabBar}>

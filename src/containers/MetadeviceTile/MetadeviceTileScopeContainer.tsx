@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Quellan } from '@quellan/Quellan';
 import { usePlatform } from '@src/common/PlatformContext';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
+import { groupPageRoute } from '@src/containers/Group/GroupContainer';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { MetadeviceTileScope, type MetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
@@ -34,6 +35,7 @@ export function MetadeviceTileScopeContainer({ children }: { children: React.Rea
       logAppSystemError: (error) => logAppSystemError(error as AppSystemEventError),
       otaProgress: () => OrvexCloudService.instance?.otaProgressStream.stream,
       hubRunning: () => Quellan.instance.eventStream !== undefined,
+      groupPageRoute,
       lifecycle: platform.lifecycle,
       systemMessages: DbSystemMessagesModel.instance,
     }),

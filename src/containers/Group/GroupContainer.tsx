@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { standardRoute, type PageRoute } from '@foundation/widgets/navigation/routeTable';
+import { css } from '@foundation/widgets/theme/color';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { useScreenData } from '@foundation/widgets/theme/screenData';
+import type { Metadevice } from '@sdk/metadevices/metadevice';
+import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
+import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
+import { DeviceListSort } from '@src/metadevice/MetadeviceListViewModel';
+import { useAppState } from '@src/store/storeHooks';
+import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+
+/** The gap above the first product. */
+const TOP_GAP = 20;
+/** The gap below the last product, over the bottom safe area. */
+const BOTTOM_GAP = 20;
+
+export interface GroupContainerProps {
+  /** The group (or room) whose products the page lists. */
+  readonly group: Metadevice;
+}
+
+function GroupPage({ group }: GroupContainerProps) {
+  // The page is drawn again at every store change, as its group's name and products may change with any.
+  useAppState();
+  const scheme = useColorScheme();
+  const screen = useScreenData();
+  return (
+    <View style={[styles.page, { backgroundColor: css(scheme.surface) }]} testID="group-page">
+      <OrvexDepricatedTitlebar title={group.friendlyName} />
+      <MetadeviceListviewContainer
+        testID="group-product-list"
+        scope={group}
+        sort={DeviceListSort.byName}
+        showGroups
+        showSections={false}
+        isScheduleList={false}
+        showControls
+        showExpandedControls
+        showRoomLine
+        alwaysBounce
+        header={<View style={{ height: TOP_GAP }} />}
+        footer={<View style={{ height: BOTTOM_GAP + screen.viewPadding.bottom }} />}
+      />
+    </View>
+  );
+}
+
+/** The page of one group: its name over the list of its products, sorted by name, each with its room. */
+export function GroupContainer({ group }: GroupContainerProps) {
+  return (
+    <MainPageScopes>
+      <GroupPage group={group} />
+    </MainPageScopes>
+  );
+}
+
+/** The group's page as a plain page route: it has no name of its own. */
+export function groupPageRoute(group: Metadevice): PageRoute {
+  return { settings: { name: '' }, kind: standardRoute, element: <GroupContainer group={group} /> };
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

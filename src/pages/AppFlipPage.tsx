@@ -1,0 +1,58 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { css, type Color } from '@foundation/widgets/theme/color';
+import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { useScreenData } from '@foundation/widgets/theme/screenData';
+
+/** The inner margin of the answer pages' list, on every side. */
+const PAGE_MARGIN = 28;
+
+/** The text styles the answer pages are written in: the toolkit's small headline and small body. */
+export function appFlipTextStyles(scheme: ColorScheme) {
+  const color = css(scheme.onSurface);
+  return {
+    headline: { fontSize: 24, lineHeight: 32, color, textAlign: 'center' } satisfies TextStyle,
+    body: { fontSize: 14, lineHeight: 20, color } satisfies TextStyle,
+    smallBody: { fontSize: 12, lineHeight: 18, color } satisfies TextStyle,
+    link: { fontSize: 14, lineHeight: 21, color: css(scheme.secondary) } satisfies TextStyle,
+  };
+}
+
+/** The toolkit's colour of what cannot be used (38 % black, or white in the dark), for the refusing button. */
+export function disabledColor(scheme: ColorScheme): Color {
+  return scheme.brightness === 'dark' ? 0x62ffffff : 0x61000000;
+}
+
+/** A full-screen answer page: inside the system bars, a list with 28 of margin on every side. */
+export function AppFlipPage({ testID, children }: { testID: string; children: React.ReactNode }) {
+  const scheme = useColorScheme();
+  const { viewPadding } = useScreenData();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.page,
+        {
+          backgroundColor: css(scheme.surface),
+          paddingTop: viewPadding.top,
+          paddingBottom: viewPadding.bottom,
+          paddingLeft: viewPadding.left,
+          paddingRight: viewPadding.right,
+        },
+      ]}
+    >
+      <ScrollView contentContainerStyle={styles.list}>{children}</ScrollView>
+    </View>
+  );
+}
+
+/** A vertical gap. */
+export function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: PAGE_MARGIN },
+});
