@@ -904,7 +904,6 @@ function ScheduleDialogBody({ state, width }: { state: ScheduleDialogState; widt
         title={model.startTimeLabel(l10n)}
         value={state._startTime === undefined ? set : scheduleTimeText(state._startTime, formatter, l10n)}
         onTap={() => state.pickStartTime(l10n)}
-        divider={endShown || state._hasActions}
       />
       {endShown ? (
         <Row
