@@ -47,6 +47,9 @@ export const pictureNamesByFile: Readonly<Record<string, readonly string[]>> = n
   fs.writeFileSync(path.join(__dirname, 'manifest.json'), JSON.stringify(names, null, 2) + '\n');
 }
 
+// Every drawing file is loaded once, before the tests that read or draw them.
+beforeAll(() => pictureCatalogue.loadAll());
+
 const difference = (a: readonly string[], b: readonly string[]) => a.filter((name) => !b.includes(name)).sort();
 
 describe('the picture catalogue', () => {
@@ -93,7 +96,6 @@ const boxes: readonly { size: number; scheme: ColorScheme; color?: Color; fit: P
 describe('each drawing', () => {
   const unknown: string[] = [];
   let errors: jest.SpyInstance;
-  beforeAll(() => pictureCatalogue.loadAll());
   beforeEach(() => {
     errors = jest.spyOn(console, 'error');
   });
