@@ -20,9 +20,6 @@ import { ScheduleDialog, type ScheduleDialogProps } from './ScheduleDialog';
 import type { SchedulerSheetAnswer, SchedulerSheetRequest } from './showSchedulerSheet';
 import { dimmableLight, editorStore, schedulerItem, twoOutletPlug } from './testing/editorFixtures';
 import { ScheduleCloud, value } from './testing/scheduleFixtures';
-import { framesAtScreenRate } from '@foundation/widgets/testing/screenFrames';
-
-framesAtScreenRate();
 
 const mockSheet = jest.fn<Promise<SchedulerSheetAnswer | undefined>, [unknown, SchedulerSheetRequest]>();
 jest.mock('./showSchedulerSheet', () => ({

@@ -2,9 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
-import { framesAtScreenRate } from '../testing/screenFrames';
+import { framesAtScreenRate, framesEveryMillisecond } from '../testing/screenFrames';
 import { OrvexDropletToggle, OrvexDropletToggleState, type OrvexDropletToggleProps } from './OrvexDropletToggle';
 import { DropletIcon } from './dropletIcons';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 // The droplets' drawing, counted: the toggle draws all three at each of its own renders.
 jest.mock('./dropletIcons', () => {

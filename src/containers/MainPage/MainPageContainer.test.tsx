@@ -16,9 +16,6 @@ import {
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { fakeHomeDialogServices } from '@src/components/orvex_home/views/homeDialogFixture';
 import { MainPageServicesContext, type MainPageServices, type MainPageStorage } from './mainPageServices';
-import { framesAtScreenRate } from '@foundation/widgets/testing/screenFrames';
-
-framesAtScreenRate();
 
 // The top bar renders with the page and the home tab with the devices tab's container: each counts.
 const renders = { page: 0, devicesTab: 0 };

@@ -9,6 +9,10 @@ import { FlipImage, type FlipImageHandle } from './FlipImage';
 import { RadiateEffect, radiateCircle } from './RadiateEffect';
 import { RotateEffect } from './RotateEffect';
 import { appPictureAssets } from '../pictures/AppPicture';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

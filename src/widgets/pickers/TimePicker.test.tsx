@@ -4,9 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { WHEEL_REST_MS } from './EndlessWheelController';
 import { TimePicker } from './TimePicker';
-import { framesAtScreenRate } from '@foundation/widgets/testing/screenFrames';
-
-framesAtScreenRate();
 
 const TODAY = new Date(2026, 2, 14, 9, 41, 27);
 beforeEach(() => jest.useFakeTimers({ now: TODAY }));

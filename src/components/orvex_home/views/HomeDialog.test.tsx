@@ -15,9 +15,6 @@ import { HomeDialog } from './HomeDialog';
 import { LOCATION_UPDATE_DELAY_MS, PendingAction, type HomeDialogProps } from './HomeDialogState';
 import { fakeHomeDialogServices, fakePictureServices } from './homeDialogFixture';
 import { PictureChoiceServicesContext } from './pictureChoiceServices';
-import { framesAtScreenRate } from '@foundation/widgets/testing/screenFrames';
-
-framesAtScreenRate();
 
 beforeAll(plugInRetailerLook);
 // The cropper takes its crop from the app's platform.
