@@ -1,16 +1,13 @@
 /**
- * Animation frames 60 times a second of the (fake) clock, as on a phone; Jest's set-up puts them
+ * Animation frames about 60 times a second of the (fake) clock, as on a phone; Jest's set-up puts them
  * in every test file. The preset's frame is a zero-delay timer, which fake timers run once a
  * millisecond: advancing a running animation by 15 s drew it 15,000 times. Gives back a function
  * that puts the frames that were there before back.
  */
 export function framesAtScreenRate(): () => void {
-  const frame = 1000 / 60;
-  return replaceFrames((callback) => {
-    const now = Date.now();
-    const next = Math.ceil((now + 1) / frame) * frame;
-    return setTimeout(() => callback(performance.now()), next - now);
-  });
+  // A frame 16 ms after each request, not on a grid of the clock: a test's frames then fall at
+  // the same instants on every run, whatever time the fake clock starts at.
+  return replaceFrames((callback) => setTimeout(() => callback(performance.now()), 16));
 }
 
 /**

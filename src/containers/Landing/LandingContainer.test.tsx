@@ -14,10 +14,6 @@ import { LoginState } from '@src/components/login/LoginState';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { LandingContainer } from './LandingContainer';
 import { decideLandingPage, landingAccount, ROTATION_MS, SIGN_OUT_AFTER_MS } from './LandingContainerState';
-import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
-
-// The checks here look at animations between two screen frames.
-framesEveryMillisecond();
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => {

@@ -20,10 +20,6 @@ import { SensorConnectedPage } from './ResultPages';
 import { SensorPairState } from './SensorPairState';
 import { SetupInstructionsPage, SetupNamePage, SetupSelectTypePage } from './SetupPages';
 import { scriptedSensorHub } from './testing';
-import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
-
-// The checks here look at animations between two screen frames.
-framesEveryMillisecond();
 
 let cloud: FakeMetadeviceCloud;
 beforeEach(() => {
