@@ -123,6 +123,15 @@ const strokes = {
       [4, 14],
     ],
   ],
+  // A clock face with its hands at ten past four, as on a timer.
+  watchLater: [
+    arc(12, 12, 8.5, 0, 360, 32),
+    [
+      [12, 7],
+      [12, 12],
+      [15.5, 14],
+    ],
+  ],
   // A plus over a minus, as on a button that steps a value up or down.
   plusMinus: [
     [
