@@ -17,7 +17,8 @@ const HALLWAY_PLUG = 'md-dev-hallway-plug';
 const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const sheet = (page: Page) => page.getByTestId('metadevice-dialog-card');
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `metadevice-dialog-${name}.png`) });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(outputDir, `metadevice-dialog-${name}.png`) });
 
 /** The welcome overlay and the location explanation after it, when they come up: closed. */
 async function dismissWelcome(page: Page) {
@@ -41,10 +42,15 @@ async function dismissWelcome(page: Page) {
 
 /** Calls to the cloud as the demo user, beside the app. */
 async function demoUser(cloud: LocalCloudProcess) {
-  const tokens = await signInToCloud({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+  const tokens = await signInToCloud(
+    { ...cloud, redirectUri: cloud.redirectUris.app },
+    cloud.demo.email,
+    cloud.demo.password,
+  );
   const token = tokens.access_token;
   return {
-    metadevice: async (id: string) => (await call('GET', `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices/${id}?expansions=state`, token)).json,
+    metadevice: async (id: string) =>
+      (await call('GET', `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices/${id}?expansions=state`, token)).json,
     remove: (id: string) => call('DELETE', `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices/${id}`, token),
   };
 }
@@ -103,7 +109,10 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
 
   const card = await openSheet(page, READING_LIGHT);
   expect(await topRoute(page), 'the route').toBe('/devices/panel');
-  await expect(page.getByTestId('fullscreen-blur'), 'the page beneath blurred').toHaveCSS('backdrop-filter', 'blur(8px)');
+  await expect(page.getByTestId('fullscreen-blur'), 'the page beneath blurred').toHaveCSS(
+    'backdrop-filter',
+    'blur(8px)',
+  );
   await expect(card.getByTestId('panel-title-name'), 'the title').toHaveText('Reading Light');
   await expect(card.getByTestId('sheet-bar-left').getByTestId('sheet-action-schedule')).toBeVisible();
   await expect(card.getByTestId('sheet-bar-right').getByTestId('sheet-action-settings')).toBeVisible();
@@ -135,7 +144,63 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
   await card.waitFor({ state: 'detached', timeout: 5000 });
   expect(await topRoute(page), 'back on the main page').toBe('/main-page');
 
+  // A group: its count links to its page, its switch powers the plug alone, its bar edits the group.
+  const stateWrites: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/metadevices\/([^/?]+)\/state/.exec(request.url());
+    if (request.method() === 'PUT' && match) stateWrites.push(match[1]);
+  });
+  const group = await openSheet(page, ENTRY_GROUP);
+  await expect(group.getByTestId('panel-title-count'), 'the count').toHaveText('2 Products');
+  await expect(group.getByTestId('sheet-edit-group'), 'Edit Group alone').toHaveText('Edit Group');
+  const bar = await group.getByTestId('sheet-action-bar').boundingBox();
+  const edit = await group.getByTestId('sheet-edit-group').boundingBox();
+  expect(Math.abs(edit!.x + edit!.width / 2 - (bar!.x + bar!.width / 2)) < 2, 'centred').toBe(true);
+  await shot(page, 'entry-group');
+  const groupPower = group.getByTestId('panel-title-power-switch');
+  await expect(groupPower, 'the plug starts off').toHaveAttribute('aria-checked', 'false');
+  await groupPower.click();
+  await expect(groupPower, 'on at once').toHaveAttribute('aria-checked', 'true');
+  await expect
+    .poll(async () => valueOf(await demo.metadevice('md-dev-porch-plug'), 'power', 'outlet-1'), {
+      message: "the cloud's Porch Plug",
+      timeout: 10_000,
+    })
+    .toBe('on');
+  expect(
+    stateWrites.filter((id) => id === 'md-dev-front-door'),
+    'nothing written to Front Door',
+  ).toEqual([]);
+  await group.getByTestId('panel-title-count').click();
+  const groupPage = page.getByTestId('group-page');
+  await groupPage.waitFor({ timeout: 5000 });
+  await expect(groupPage.getByTestId('metadevice-tile-md-dev-porch-plug'), 'the plug listed').toContainText(
+    'Porch Plug',
+  );
+  await expect(groupPage.getByTestId('metadevice-tile-md-dev-front-door'), 'the lock listed').toContainText(
+    'Front Door',
+  );
+  await shot(page, 'entry-group-page');
+  await groupPage.getByTestId('titlebar-back').click();
+  await groupPage.waitFor({ state: 'detached', timeout: 5000 });
+  await group.getByTestId('metadevice-dialog-grabber').click();
+  await group.waitFor({ state: 'detached', timeout: 5000 });
+
+  // Settings over the sheet; the plug removed meanwhile takes the sheet away from under the page.
+  const plug = await openSheet(page, HALLWAY_PLUG);
+  await plug.getByTestId('sheet-action-settings').click();
+  const settings = page.getByTestId('page-DeviceSettingsContainer');
+  await settings.waitFor({ timeout: 5000 });
+  expect(await topRoute(page), 'the settings page on top').toBe('/devices/settings');
+  expect((await demo.remove(HALLWAY_PLUG)).status, 'removed in the cloud').toBe(204);
+  await plug.waitFor({ state: 'detached', timeout: 10_000 });
   await framesDrawn(page);
+  expect([await settings.isVisible(), await topRoute(page)], 'the settings page stays').toEqual([
+    true,
+    '/devices/settings',
+  ]);
+  await shot(page, 'removed-under-settings');
+
   expect(errors, 'page errors').toEqual([]);
   await close();
 });

@@ -62,7 +62,10 @@ export interface MetadeviceDialogViewProps {
  * The colour shown, moving from the last one over `durationMs` when it changes; at once
  * without a duration.
  */
-function useAnimatedColor(color: Color, durationMs: number | undefined): string | Animated.AnimatedInterpolation<string> {
+function useAnimatedColor(
+  color: Color,
+  durationMs: number | undefined,
+): string | Animated.AnimatedInterpolation<string> {
   const progress = useRef(new Animated.Value(1)).current;
   const span = useRef({ from: color, to: color });
   if (span.current.to !== color) {
@@ -242,7 +245,15 @@ function usePull(state: MetadeviceDialogControlState) {
   return { panHandlers: pan.panHandlers, onScroll };
 }
 
-function SheetCard({ dialog, state, item }: { dialog: MetadeviceDialog; state: MetadeviceDialogControlState; item: MetadeviceItemModel }) {
+function SheetCard({
+  dialog,
+  state,
+  item,
+}: {
+  dialog: MetadeviceDialog;
+  state: MetadeviceDialogControlState;
+  item: MetadeviceItemModel;
+}) {
   const context = useViewContext();
   const texts = useAppLocalizations();
   const { width: W, height: H, viewPadding } = context.screen;
@@ -276,10 +287,7 @@ function SheetCard({ dialog, state, item }: { dialog: MetadeviceDialog; state: M
     </View>
   );
   return (
-    <Animated.View
-      testID="metadevice-dialog-card"
-      style={[styles.card, { width: W, transform: [{ translateY }] }]}
-    >
+    <Animated.View testID="metadevice-dialog-card" style={[styles.card, { width: W, transform: [{ translateY }] }]}>
       {heading}
       <Animated.View
         testID="metadevice-dialog-body"

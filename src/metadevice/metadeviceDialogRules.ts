@@ -90,7 +90,10 @@ export interface SheetActionBar {
 export const SCHEDULE_ICON = 'assets/images/general/scheduler-icon.png';
 export const SETTINGS_ICON = 'assets/images/general/settings-icon.png';
 
-type BarTexts = Pick<AppLocalizations, 'deviceScheduleLabel' | 'deviceTimerLabel' | 'deviceSettingsLabel' | 'settingsLabel'>;
+type BarTexts = Pick<
+  AppLocalizations,
+  'deviceScheduleLabel' | 'deviceTimerLabel' | 'deviceSettingsLabel' | 'settingsLabel'
+>;
 
 /** What the bar's own buttons do. */
 export interface SheetActionHandlers {
@@ -114,7 +117,7 @@ function classButton(id: string, action: DialogDeviceAction, handlers: SheetActi
 
 /** The action bar of a device (a group or room has "Edit Group" alone): class actions first, then Schedule and Timer. */
 export function sheetActionBar(
-  item: Pick<MetadeviceItemModel, 'isAvailable' | 'scheduler' | 'timerInstances'>,
+  item: Pick<MetadeviceItemModel, 'isAvailable' | 'timerInstances'> & { readonly scheduler?: unknown },
   properties: Pick<
     DeviceProperties,
     'firstAction' | 'secondAction' | 'thirdAction' | 'offersSchedule' | 'scheduleEnabled' | 'offersTimer'

@@ -21,14 +21,20 @@ export interface MetadeviceDialogModelRequest {
 function sourcesOf(list: MetadeviceListState, model: MetadeviceModel | undefined): (MetadeviceModel | undefined)[] {
   if (model === undefined) return [];
   if (!model.isGroup && !model.isRoom) return [model];
-  return [model, ...(model.children ?? []).map((child) => MetadeviceListState.metadeviceModelFor(list, child.metadeviceId))];
+  return [
+    model,
+    ...(model.children ?? []).map((child) => MetadeviceListState.metadeviceModelFor(list, child.metadeviceId)),
+  ];
 }
 
 const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((m, i) => m === b[i]);
 
 /** The sheet's view model from the store: the listed device wrapped with the sheet's flags. */
-export function buildMetadeviceDialogModel(state: AppState, request: MetadeviceDialogModelRequest): MetadeviceDialogModel {
+export function buildMetadeviceDialogModel(
+  state: AppState,
+  request: MetadeviceDialogModelRequest,
+): MetadeviceDialogModel {
   const model = MetadeviceListState.metadeviceModelFor(state.deviceListState, request.metadeviceId);
   if (model === undefined) return {};
   return {
@@ -44,7 +50,9 @@ export function buildMetadeviceDialogModel(state: AppState, request: MetadeviceD
  * while the list holds the same flat models of the device and its members: a store change that
  * leaves the device as it was renders nothing.
  */
-export function metadeviceDialogModelBuilder(request: MetadeviceDialogModelRequest): (state: AppState) => MetadeviceDialogModel {
+export function metadeviceDialogModelBuilder(
+  request: MetadeviceDialogModelRequest,
+): (state: AppState) => MetadeviceDialogModel {
   let last: { readonly sources: readonly unknown[]; readonly viewModel: MetadeviceDialogModel } | undefined;
   return (state) => {
     const list = state.deviceListState;
