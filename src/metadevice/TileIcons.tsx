@@ -14,7 +14,7 @@ import { metadeviceIconItem } from '@src/widgets/icons/metadeviceIconItem';
 import { sliderBackgroundColors } from './tileHelpers';
 import { useFade } from './useFade';
 
-import { AnimatedRingStyle } from '@src/controls/deviceProperties';
+import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperties';
 
 export { AnimatedRingStyle };
 
