@@ -20,6 +20,7 @@ import { addRealtimeRoutes, isRealtimePath, realtimeUpgrade } from './realtime/r
 import { seedRealtime } from './realtime/realtimeSeeds';
 import { addShopPageRoutes, isShopPagePath } from './realtime/shopPages';
 import { addProductPictureRoutes } from './catalog/productPictures';
+import { addSupportPageRoutes } from './catalog/supportPages';
 import { RealtimeTree } from './realtime/realtimeTree';
 import { addRemoteConfigRoutes, isRemoteConfigPath, remoteConfigUpgrade } from './remoteConfig/remoteConfigRoutes';
 import { RemoteConfigValues } from './remoteConfig/remoteConfigValues';
@@ -227,8 +228,9 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     allowedOrigin: resolved.webOrigin,
     controlToken: resolved.controlToken,
   });
-  // Before the shop's pictures, whose prefix lies above it.
+  // Before the shop's pictures, whose prefix lies above them.
   addProductPictureRoutes(clientRouter);
+  addSupportPageRoutes(clientRouter);
   addShopPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();
   addControlRoutes(clientRouter, {
