@@ -91,7 +91,8 @@ export function appendSeedHistory(state: CloudState, metadeviceId: string, seed:
   if (!md) throw notFound(`no metadevice ${metadeviceId}`);
   const device = state.deviceOf(md);
   const rows = device ? rowsByClass[device.kind.deviceClass] : undefined;
-  if (!device || !rows) throw badRequest('histories are seeded for door locks, security systems and water-leak sensors only');
+  if (!device || !rows)
+    throw badRequest('histories are seeded for door locks, security systems and water-leak sensors only');
   const endAt = seed.endAt ?? Date.now();
   const step = (seed.days * DAY_MS) / seed.count;
   const out: HistoryEvent[] = [];

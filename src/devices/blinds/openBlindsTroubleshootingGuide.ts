@@ -8,9 +8,7 @@ export function blindsTroubleshootingGuideAddress(): string {
 }
 
 /** Opens the blinds troubleshooting guide when the platform can open it; otherwise nothing happens. */
-export async function openBlindsTroubleshootingGuide(
-  launcher: UrlLauncher = appPlatform().urlLauncher,
-): Promise<void> {
+export async function openBlindsTroubleshootingGuide(launcher: UrlLauncher = appPlatform().urlLauncher): Promise<void> {
   const address = blindsTroubleshootingGuideAddress();
   if (await launcher.canLaunch(address)) await launcher.launch(address);
 }

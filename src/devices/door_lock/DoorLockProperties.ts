@@ -1,11 +1,7 @@
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import {
-  AnimatedRingStyle,
-  DeviceProperties,
-  type RingSubject,
-} from '@src/devices/device_properties/DeviceProperties';
+import { AnimatedRingStyle, DeviceProperties, type RingSubject } from '@src/devices/device_properties/DeviceProperties';
 import { activityAction, type DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
 
 export const UNLOCKING_RING_COLOR: Color = 0xff37a800;

@@ -1,9 +1,5 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import {
-  AnimatedRingStyle,
-  DeviceProperties,
-  type RingSubject,
-} from '@src/devices/device_properties/DeviceProperties';
+import { AnimatedRingStyle, DeviceProperties, type RingSubject } from '@src/devices/device_properties/DeviceProperties';
 import { activityAction, type DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
 
 /**
