@@ -1,3 +1,4 @@
+import type { EventHistoryModelImpl } from '@foundation/change_notifying/models/EventHistoryModel';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
@@ -207,7 +208,7 @@ describe('the Activity action', () => {
     expect(pushes).toEqual([]);
     action.action(context, sensor);
     expect(pushes).toEqual([['/metadevice/activity', expect.any(HistoryPageRouteArguments)]]);
-    const { model } = pushes[0][1] as HistoryPageRouteArguments;
+    const model = (pushes[0][1] as HistoryPageRouteArguments).model as EventHistoryModelImpl;
     expect([model.filters.map((f) => f.label({} as never)), model.metadeviceIds]).toEqual([
       ['Water', 'Battery', 'Temperature', 'Humidity'],
       [sensor.metadeviceId],
