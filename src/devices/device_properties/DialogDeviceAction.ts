@@ -28,6 +28,10 @@ export function activityAction(itemModel: MetadeviceItemModel): DialogDeviceActi
     icon: ACTIVITY_LOG_ICON,
     label: AppLocalizations.instance().voiceOverActivityLog,
     enabled: true,
-    action: () => void appRouter()?.pushNamed('/metadevice/activity', new HistoryPageRouteArguments(model)),
+    // A model of its own per opening: a model shows only the events it has held since its first page.
+    action: () => {
+      const opened = metadeviceEventHistoryModel(itemModel.model.metadevice) ?? model;
+      void appRouter()?.pushNamed('/metadevice/activity', new HistoryPageRouteArguments(opened));
+    },
   };
 }

@@ -198,7 +198,7 @@ describe('the Activity action', () => {
     expect(devicePropertiesFor(itemOf(['door-lock'])).firstAction(context)).toBeUndefined();
   });
 
-  test('a tap pushes the history route with a model of the one metadevice', async () => {
+  test('each tap pushes the history route with a new model of the one metadevice', async () => {
     const pushes: [string, unknown][] = [];
     setAppRouter({
       pushNamed: async (name: string, args: unknown) => void pushes.push([name, args]),
@@ -207,7 +207,13 @@ describe('the Activity action', () => {
     const action = devicePropertiesFor(sensor).firstAction(context)!;
     expect(pushes).toEqual([]);
     action.action(context, sensor);
-    expect(pushes).toEqual([['/metadevice/activity', expect.any(HistoryPageRouteArguments)]]);
+    action.action(context, sensor);
+    expect(pushes).toEqual([
+      ['/metadevice/activity', expect.any(HistoryPageRouteArguments)],
+      ['/metadevice/activity', expect.any(HistoryPageRouteArguments)],
+    ]);
+    const [first, second] = pushes.map(([, args]) => (args as HistoryPageRouteArguments).model);
+    expect(first).not.toBe(second);
     const model = (pushes[0][1] as HistoryPageRouteArguments).model as EventHistoryModelImpl;
     expect([model.filters.map((f) => f.label({} as never)), model.metadeviceIds]).toEqual([
       ['Water', 'Battery', 'Temperature', 'Humidity'],
