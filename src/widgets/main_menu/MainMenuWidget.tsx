@@ -118,7 +118,7 @@ export function MainMenuWidget({ header, entries, onEntry }: MainMenuWidgetProps
   const { colorScheme, screen } = useViewContext();
   return (
     <ScrollView
-      testID="main-menu"
+      testID="main-menu-list"
       style={{ backgroundColor: css(colorScheme.surface) }}
       contentContainerStyle={{ paddingTop: screen.viewPadding.top, paddingBottom: screen.viewPadding.bottom }}
     >

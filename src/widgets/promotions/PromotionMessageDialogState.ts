@@ -87,17 +87,17 @@ export class PromotionMessageDialogState extends ChangeNotifier {
   tapPosition?: { readonly x: number; readonly y: number };
 
   constructor(
-    private readonly widget: { readonly promotions: readonly SystemMessageModel[] },
+    widget: { readonly promotions: readonly SystemMessageModel[] },
     readonly model: SystemMessagesModel,
     private readonly host: PromotionMessageDialogHost,
   ) {
     super();
+    // Set before the first build, which comes before the start.
+    this.promotions = widget.promotions;
+    this.count = this.promotions.length;
   }
 
   initState(): void {
-    this.promotions = this.widget.promotions;
-    this.count = this.promotions.length;
-    this.currentIndex = 0;
     this.model.addListener(this._updateSystemMessages);
   }
 
