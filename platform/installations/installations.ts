@@ -21,7 +21,9 @@ export const INSTALLATION_ID_KEY = 'installationId';
 const ID_BYTES = 16;
 
 /** 16 random bytes in URL-safe Base64 without padding: 22 characters, as the backend's ids are. */
-export function randomInstallationId(random: (bytes: Uint8Array) => void = (b) => globalThis.crypto.getRandomValues(b)): string {
+export function randomInstallationId(
+  random: (bytes: Uint8Array) => void = (b) => globalThis.crypto.getRandomValues(b),
+): string {
   const bytes = new Uint8Array(ID_BYTES);
   random(bytes);
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';

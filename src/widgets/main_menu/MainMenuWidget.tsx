@@ -86,10 +86,7 @@ export function MainMenuRow({ info, onPress }: { info: MainMenuEntryInfo; onPres
         </View>
         <View style={styles.texts}>
           <Text
-            style={[
-              styles.label,
-              { color: css(tint), fontSize: scaledFontSize(context, 17, { maxScaleFactor: 2 }) },
-            ]}
+            style={[styles.label, { color: css(tint), fontSize: scaledFontSize(context, 17, { maxScaleFactor: 2 }) }]}
           >
             {label}
           </Text>

@@ -61,8 +61,16 @@ export function mainMenuEntries(c: MainMenuConditions): MainMenuEntryInfo[] {
     },
     { entry: E.preferences, label: (l) => l.menuPreferencesLabel, symbol: { icon: 'tune' } },
     c.vacationDeviceCount > 0 &&
-      c.corvellaConnect && { entry: E.vacationMode, label: (l) => l.menuVacationModeLabel, symbol: { icon: 'beachAccess' } },
-    c.corvellaConnect && { entry: E.corvellaFeatures, label: (l) => l.menuCorvellaFeaturesLabel, symbol: { icon: 'star' } },
+      c.corvellaConnect && {
+        entry: E.vacationMode,
+        label: (l) => l.menuVacationModeLabel,
+        symbol: { icon: 'beachAccess' },
+      },
+    c.corvellaConnect && {
+      entry: E.corvellaFeatures,
+      label: (l) => l.menuCorvellaFeaturesLabel,
+      symbol: { icon: 'star' },
+    },
     { entry: E.shopAtLarkmoor, label: (l) => l.menuShopAtLarkmoorLabel, symbol: { image: mainMenuAssets.shop } },
     { entry: E.integrations, label: (l) => l.integrations, symbol: { image: mainMenuAssets.integrations } },
     { entry: E.corvellaSupport, label: (l) => l.corvellaSupport, symbol: { image: mainMenuAssets.support } },

@@ -105,6 +105,7 @@ function PromotionPage({
           style={StyleSheet.absoluteFill}
         >
           <Image
+            testID="promotion-page-picture"
             source={{ uri: image }}
             resizeMode="cover"
             style={styles.fill}

@@ -54,12 +54,7 @@ function LocaleButtons({ locale }: { locale: () => PhoneLocale }) {
       <View style={styles.gap15} />
       {button(l10n.unitedStates, 'shop-locale-united-states', () => ShopLocaleKey.unitedStates)}
       <View style={styles.gap30} />
-      <Text
-        style={[
-          styles.tip,
-          { color: css(scheme.onSurface), fontSize: scaledFontSize(context, 15) },
-        ]}
-      >
+      <Text style={[styles.tip, { color: css(scheme.onSurface), fontSize: scaledFontSize(context, 15) }]}>
         {l10n.changeShopLocaleTip}
       </Text>
     </View>
