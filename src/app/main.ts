@@ -29,6 +29,7 @@ import { createTypedStore, type TypedStore } from '../store';
 import { installTestProbe } from '@src/app/testProbe';
 import { setUncaughtErrorHandler } from '../common/uncaughtErrors';
 import { configureVoiceConfigs } from './voiceConfigs';
+import { configureContentHost } from '@src/widgets/pictures/contentHost';
 
 /**
  * The connection drops that are not worth a crash report: the four texts of the phone's socket
@@ -130,6 +131,8 @@ export function installGlobalHandlers(scope: GuardedScope, host: GlobalErrorHost
 export function configureProcess(platform: PlatformServices, config: BuildConfig, scope: GuardedScope): void {
   installAppPlatform(platform);
   OrvexService.configureHosts(config.hosts);
+  // Product pictures come from the production service's host, wherever the build points it.
+  configureContentHost(config.hosts.prodApi);
   configureOAuthClients({
     ...config.realms,
     fallbackClientSecret: config.fallbackClientSecret,
