@@ -3,7 +3,11 @@ import { MetadeviceType } from '@sdk/models/semantics';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
-import { ROOM_WALLPAPER_FOLDER, _wallpaperProfiles, roomNameSuggestions } from '@src/components/orvex_rooms/roomProfiles';
+import {
+  ROOM_WALLPAPER_FOLDER,
+  _wallpaperProfiles,
+  roomNameSuggestions,
+} from '@src/components/orvex_rooms/roomProfiles';
 import type { RoomDialogServices } from '@src/components/orvex_rooms/views/RoomDialogState';
 
 function cloud(): OrvexCloudService {

@@ -13,7 +13,10 @@ const sameSlice = (a: unknown, b: unknown) => a === b;
 /** The room sorter over the rooms slice: each new slice brings the dialog's order up to date with its rooms. */
 export function RoomSorterDialogContainer({ title, roomIds }: { title: string; roomIds: readonly MetadeviceId[] }) {
   const slice = useViewModel(roomsListOf, sameSlice);
-  const viewModelFor = useCallback((ids: readonly MetadeviceId[]) => RoomSorterViewModel.fromStore(slice, ids), [slice]);
+  const viewModelFor = useCallback(
+    (ids: readonly MetadeviceId[]) => RoomSorterViewModel.fromStore(slice, ids),
+    [slice],
+  );
   return <RoomSorterDialog title={title} closable roomIds={roomIds} viewModelFor={viewModelFor} />;
 }
 

@@ -22,7 +22,14 @@ const noSelection = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as Vie
  * A column of rows that a long press lifts and a drag moves: the rows it passes make room,
  * and putting it down reports the move. The same on the phone and in the browser.
  */
-export function ReorderableList<T>({ items, keyOf, renderItem, onReorder, header, rowTestID }: ReorderableListProps<T>) {
+export function ReorderableList<T>({
+  items,
+  keyOf,
+  renderItem,
+  onReorder,
+  header,
+  rowTestID,
+}: ReorderableListProps<T>) {
   const drag = useViewState(() => new ReorderDragState());
   drag.setCount(items.length);
   const dragging = drag.draggingIndex;

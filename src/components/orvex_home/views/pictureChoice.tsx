@@ -202,6 +202,9 @@ export async function confirmPictureRemoval(
   texts?: { readonly title: string; readonly message: string },
 ): Promise<boolean> {
   const l10n = localizationsOf();
-  const { title, message } = texts ?? { title: l10n.homeDialogRemoveImageTitle, message: l10n.homeDialogRemoveImageMesg };
+  const { title, message } = texts ?? {
+    title: l10n.homeDialogRemoveImageTitle,
+    message: l10n.homeDialogRemoveImageMesg,
+  };
   return (await showAlertDialog<boolean>(context, <RemovePictureAlert title={title} message={message} />)) === true;
 }

@@ -44,7 +44,12 @@ export function RoomSorterDialogItem({ name, dragging }: RoomSorterDialogItemPro
       ]}
       accessibilityState={{ selected: dragging }}
     >
-      <Text style={[styles.name, { color: css(text), fontSize: scaledFontSize(context, 17) }]}>{name}</Text>
+      <Text
+        testID="room-sorter-name"
+        style={[styles.name, { color: css(text), fontSize: scaledFontSize(context, 17) }]}
+      >
+        {name}
+      </Text>
       <AssetPicture asset={REORDER_SYMBOL} width={24} height={24} color={text} />
     </View>
   );

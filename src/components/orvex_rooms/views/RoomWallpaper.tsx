@@ -130,7 +130,15 @@ export function RoomWallpaper(props: RoomWallpaperProps) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: ROOM_WALLPAPER_RADIUS, overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loading: { width: LOADING_BOX, height: LOADING_BOX, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   circle: {
     position: 'absolute',

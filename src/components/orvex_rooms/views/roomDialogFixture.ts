@@ -20,6 +20,8 @@ export function fakeRoomDialogServices(options: {
   const control = {
     /** Set, reading the metadevices fails with it (no cloud client). */
     registryFailure: undefined as Error | undefined,
+    /** Set, a create waits for it. */
+    createGate: undefined as Promise<void> | undefined,
     createFailure: undefined as Error | undefined,
     saveAnswer: true,
   };
@@ -31,6 +33,7 @@ export function fakeRoomDialogServices(options: {
     homeOf: (m) => (m.type === 'home' ? m : m.parents.find((p) => p.type === 'home')),
     createRoom: async (name) => {
       calls.push(`createRoom(${name})`);
+      await control.createGate;
       if (control.createFailure) throw control.createFailure;
       if (!options.make) throw new Error('no rooms can be made');
       const room = options.make(name);
