@@ -1,6 +1,7 @@
 import { RecordingAnalytics } from './analytics/analytics';
 import { MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { RecordingBackend } from './backend/backend';
+import { MemoryCamera } from './camera/camera';
 import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
@@ -53,6 +54,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     connectivity: new MemoryConnectivity(),
     lifecycle: new MemoryLifecycle(),
     permissions: new MemoryPermissions(),
+    camera: new MemoryCamera(),
     orientation: new RecordingOrientation(),
     timeZones: new MemoryTimeZoneService(),
     files,

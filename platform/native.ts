@@ -1,6 +1,7 @@
 import { NativeAnalytics } from './analytics/nativeAnalytics';
 import { nativeAppLinks } from './appLinks/nativeAppLinks';
 import { NativeBackend } from './backend/nativeBackend';
+import { NativeCamera } from './camera/nativeCamera';
 import { NativeConnectivity } from './connectivity/nativeConnectivity';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
 import { NativeFileService } from './files/nativeFileService';
@@ -59,6 +60,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     connectivity: new NativeConnectivity(),
     lifecycle: new ReactNativeLifecycle(),
     permissions: new NativePermissions(),
+    camera: new NativeCamera(),
     orientation: nativeOrientation,
     timeZones: new NativeTimeZoneService(),
   };

@@ -1,6 +1,7 @@
 import type { AnalyticsService } from './analytics/analytics';
 import type { AppLinks } from './appLinks/appLinks';
 import type { BackendService } from './backend/backend';
+import type { CameraService } from './camera/camera';
 import type { ConnectivityService } from './connectivity/connectivity';
 import type { DeviceInfoService } from './deviceInfo/deviceInfo';
 import type { FileService } from './files/files';
@@ -68,6 +69,8 @@ export interface PlatformServices {
   readonly connectivity: ConnectivityService;
   /** The app's lifecycle (in front, in the background). */
   readonly lifecycle: LifecycleService;
+  /** The camera as a code scanner (the QR codes of products and guests). */
+  readonly camera: CameraService;
   /** The runtime permissions, the location service and the app's settings page. */
   readonly permissions: PermissionsService;
   /** The screen's orientation lock. */

@@ -1,6 +1,7 @@
 import { browserAnalytics } from './analytics/analytics';
 import { BrowserAppLinks } from './appLinks/browserAppLinks';
 import { browserBackend } from './backend/backend';
+import { BrowserCamera } from './camera/browserCamera';
 import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
@@ -59,6 +60,7 @@ export async function webPlatform(
     connectivity: new BrowserConnectivity(),
     lifecycle: new ReactNativeLifecycle(),
     permissions: new BrowserPermissions(),
+    camera: new BrowserCamera(),
     orientation: new BrowserOrientation(),
     timeZones: new BrowserTimeZoneService(),
     files,

@@ -53,8 +53,8 @@ test('browser: "prompt" counts as denied, Bluetooth is never granted, a failing 
   expect(await permissions.status('notification')).toBe('granted');
   expect(await permissions.status('locationWhenInUse')).toBe('denied');
   expect(await permissions.status('bluetoothConnect')).toBe('denied');
-  // A file input needs no permission, with or without its camera.
-  expect([await permissions.status('camera'), await permissions.request('storage')]).toEqual(['granted', 'granted']);
+  // The gallery's file input needs no permission.
+  expect([await permissions.status('storage'), await permissions.request('storage')]).toEqual(['granted', 'granted']);
   expect(await permissions.request('locationWhenInUse')).toBe('denied');
   expect(await permissions.locationServiceEnabled()).toBe(false);
 });

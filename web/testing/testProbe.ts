@@ -9,6 +9,7 @@ import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { handScannedCode } from '@platform/camera/browserCamera';
 
 /** What the pages drew: every asset name a view asked for that no picture scope draws. */
 export interface CorvellaPictureProbe {
@@ -18,7 +19,15 @@ export interface CorvellaPictureProbe {
   clearUnknownPictures(): void;
 }
 
-export interface CorvellaTestProbe extends CorvellaPictureProbe {
+/** The camera of the pages: a code handed to it as if it had been read. */
+export interface CorvellaCameraProbe {
+  /** Hands the text to every running camera as a read QR code; false when no camera runs. */
+  scanCode(text: string): boolean;
+}
+
+export type CorvellaGalleryProbe = CorvellaPictureProbe & CorvellaCameraProbe;
+
+export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraProbe {
   /** The settings slice's service ids and whether someone is signed in. */
   state(): { orvexServiceId: string; oldOrvexServiceId: string; signedIn: boolean; authPending: boolean };
   /** The change status of a function's value as the cloud registry holds it; none for an unknown id or function. */
@@ -39,7 +48,7 @@ declare global {
   interface Window {
     __corvellaTestProbe?: CorvellaTestProbe;
     /** The widget gallery's: it has no store. */
-    __corvellaGalleryProbe?: CorvellaPictureProbe;
+    __corvellaGalleryProbe?: CorvellaGalleryProbe;
   }
 }
 
@@ -55,8 +64,12 @@ const pictureProbe: CorvellaPictureProbe = {
   clearUnknownPictures: () => unknownPictures.clear(),
 };
 
+const cameraProbe: CorvellaCameraProbe = {
+  scanCode: (text) => handScannedCode(text),
+};
+
 export function installGalleryProbe(): void {
-  window.__corvellaGalleryProbe = pictureProbe;
+  window.__corvellaGalleryProbe = { ...pictureProbe, ...cameraProbe };
 }
 
 function browserOnly<T>(service: unknown, kind: abstract new (...args: never[]) => T): T {
@@ -89,5 +102,6 @@ export function installTestProbe(store: TypedStore<AppState>, platform: Platform
     voiceEvent: (event) => voice.emit(event),
     voiceCalls: () => voice.calls.map((call) => ({ method: call.method, args: { ...call.args } })),
     ...pictureProbe,
+    ...cameraProbe,
   };
 }
