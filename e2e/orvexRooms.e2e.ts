@@ -20,24 +20,36 @@ const sorterNames = (page: Page) =>
     .locator('[data-testid^="room-sorter-row"]')
     .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.trim()));
 
-/** A row of the rooms tab's add menu, once its sheet stands still. */
-async function chooseMenuRow(page: Page, label: string) {
-  await page.getByTestId('action-more').click();
-  const row = page.getByRole('button', { name: label, exact: true });
-  await row.waitFor({ timeout: 5_000 });
-  let last: number | undefined;
+/** Waits until what the locator shows has stopped moving (a sheet sliding up, a dialog springing in). */
+async function standingStill(locator: Locator) {
+  let last: string | undefined;
   await expect
     .poll(
       async () => {
-        const y = (await row.boundingBox())?.y;
-        const still = y !== undefined && y === last;
-        last = y;
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
         return still;
       },
       { timeout: 5_000, intervals: [100] },
     )
     .toBe(true);
+}
+
+/** A row of the rooms tab's add menu, once its sheet stands still. */
+async function chooseMenuRow(page: Page, label: string) {
+  await page.getByTestId('action-more').click();
+  const row = page.getByRole('button', { name: label, exact: true });
+  await row.waitFor({ timeout: 5_000 });
+  await standingStill(row);
   await row.click();
+}
+
+/** The room sorter, open and standing still. */
+async function openSorter(page: Page) {
+  await chooseMenuRow(page, 'Reorder Rooms');
+  await page.getByText('Tap and hold to move a room:').waitFor();
+  await standingStill(page.getByTestId('dialog-box'));
 }
 
 /** The preference store's room order of the home, as the page keeps it; none when none is stored. */
@@ -146,8 +158,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(home?.children).toContain(made?.id);
 
     // Attic dragged to the end, then back first: the tab and the preference store follow.
-    await chooseMenuRow(page, 'Reorder Rooms');
-    await page.getByText('Tap and hold to move a room:').waitFor();
+    await openSorter(page);
     const rows = page.locator('[data-testid^="room-sorter-row"]');
     await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
     const lastBox = (await rows.last().boundingBox())!;
@@ -159,7 +170,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const idsOf = (names: string[]) => names.map((n) => rooms.find((m) => m.friendlyName === n)!.id);
     await expect.poll(() => storedRoomOrder(page)).toEqual(idsOf([...byName, 'Attic']));
 
-    await chooseMenuRow(page, 'Reorder Rooms');
+    await openSorter(page);
     await expect.poll(() => sorterNames(page)).toEqual([...byName, 'Attic']);
     const firstBox = (await rows.first().boundingBox())!;
     await dragRow(page, rows.last(), firstBox.y + firstBox.height * 0.25);
@@ -170,7 +181,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect.poll(() => storedRoomOrder(page)).toEqual(idsOf(['Attic', ...byName]));
 
     // A drag, then "Sort by Name": its preview, and "Sort" stores the empty order; the rooms show by name.
-    await chooseMenuRow(page, 'Reorder Rooms');
+    await openSorter(page);
     await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
     await dragRow(page, rows.last(), (await rows.first().boundingBox())!.y + 5);
     await expect.poll(() => sorterNames(page)).toEqual([byName.at(-1)!, 'Attic', ...byName.slice(0, -1)]);

@@ -236,6 +236,25 @@ describe('the room dialog', () => {
       expect([answer.result, shown('Updating Kitchen…'), fixture.calls]).toEqual([undefined, false, []]);
   });
 
+  test('a copy of the new room the cloud client took in meanwhile gets the wallpaper and is the answer', async () => {
+    const copy = build(cloud, placeRecord('room-new-1', 'room', [], { friendlyName: 'Attic' }));
+    const fixture = fakeRoomDialogServices({
+      metadevices: [home],
+      // The room's own event came first: the registry holds its copy, not the created one.
+      make: (name) => {
+        fixture.metadevices.push(copy);
+        cloud.register(copy);
+        return build(cloud, placeRecord('room-new-1', 'room', [], { friendlyName: name }));
+      },
+      catalogue: appCatalogue,
+    });
+    const { answer } = await openDialog(fixture);
+    await type('Attic');
+    await ok();
+    expect(answer.result).toBe(copy);
+    expect([copy.image, copy.parents.map((p) => p.metadeviceId)]).toEqual(['wallpaper01.jpg', ['home-1']]);
+  });
+
   test('two quick presses on OK run one create', async () => {
     const fixture = fixtureWith([]);
     let open: () => void = () => {};

@@ -244,12 +244,16 @@ export class RoomDialogState extends VktAnimatedDialogState {
     const progress = this.showProgress(l10n.roomsCreating(name));
     const created = await runAsyncAction(
       async () => {
-        const room = await services.createRoom(name);
-        await model.home.addChild(room.metadeviceId);
-        await room.updateImage(this.wallpaper);
-        if (this.pendingAction === PendingAction.updateCustom) await this.storeCustomPicture(room);
+        const made = await services.createRoom(name);
+        const id = made.metadeviceId;
+        // The cloud's event of the new room may have brought the client a copy of its own, which
+        // then stands in the registry (and the store): each step works on the copy held there.
+        const room = () => services.metadevices().find((m) => m.metadeviceId === id) ?? made;
+        await model.home.addChild(id);
+        await room().updateImage(this.wallpaper);
+        if (this.pendingAction === PendingAction.updateCustom) await this.storeCustomPicture(room());
         model.onSuccess?.();
-        return room;
+        return room();
       },
       {
         onError: async (error) => {

@@ -8,6 +8,10 @@ import type { LocalStorage } from '@src/components/orvex_app_settings/LocalStora
 import { roomPictureOf } from '../roomProfiles';
 import { RoomWallpaper, type RoomWallpaperProps } from './RoomWallpaper';
 
+// The loading mark's spinner turns on the test's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const cloud = new FakeMetadeviceCloud();
 const size = { width: 100, height: 200 };
 const wallpapers = {
