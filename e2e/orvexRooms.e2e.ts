@@ -61,7 +61,7 @@ const storedRoomOrder = (page: Page) =>
   });
 
 /** A long press on the row, then a drag until its middle is at `toY`, and the row put down. */
-async function dragRow(page: Page, row: Locator, toY: number) {
+async function dragRow(page: Page, row: Locator, toY: number, whileLifted?: () => Promise<unknown>) {
   const box = (await row.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -69,6 +69,7 @@ async function dragRow(page: Page, row: Locator, toY: number) {
   await page.mouse.down();
   await page.getByTestId('room-sorter-row-dragging').waitFor({ timeout: 5_000 });
   await page.mouse.move(x, toY, { steps: 12 });
+  await whileLifted?.();
   await page.mouse.up();
   await expect(page.getByTestId('room-sorter-row-dragging')).toHaveCount(0);
 }
@@ -173,7 +174,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openSorter(page);
     await expect.poll(() => sorterNames(page)).toEqual([...byName, 'Attic']);
     const firstBox = (await rows.first().boundingBox())!;
-    await dragRow(page, rows.last(), firstBox.y + firstBox.height * 0.25);
+    await dragRow(page, rows.last(), firstBox.y + firstBox.height * 0.25, () =>
+      shot(page, `${colorScheme}-sorter-dragging`),
+    );
     await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
     await shot(page, `${colorScheme}-sorter`);
     await page.getByText('Sort', { exact: true }).click();
