@@ -25,6 +25,7 @@ import { DialsPage } from './DialsPage';
 import { DeviceListPage } from './DeviceListPage';
 import { HistoryPage } from './HistoryPage';
 import { LandingPage } from './LandingPage';
+import { LightingPage } from './LightingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
 import { PairingPage } from './PairingPage';
@@ -98,6 +99,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     button: { label: 'Light, time and value pickers', testID: 'open-value-pickers' },
   },
   { name: 'devicecontrols', component: DeviceControlsPage },
+  { name: 'lighting', component: LightingPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },

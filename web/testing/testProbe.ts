@@ -4,6 +4,8 @@ import { BrowserAppLinks } from '@platform/appLinks/browserAppLinks';
 import type { PlatformServices } from '@platform/services';
 import { BrowserVoiceChannels } from '@platform/voiceChannels/browserVoiceChannels';
 import type { RecordedVoiceCall } from '@platform/voiceChannels/memoryVoiceChannels';
+import { writeJson } from '@sdk/json/write';
+import { semanticValueToJson } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
@@ -32,6 +34,8 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   state(): { orvexServiceId: string; oldOrvexServiceId: string; signedIn: boolean; authPending: boolean };
   /** The change status of a function's value as the cloud registry holds it; none for an unknown id or function. */
   changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
+  /** The value of a function as the cloud registry holds it, as JSON; none for an unknown id or function. */
+  valueJson(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
   /** Whether the app reads the feature flag as on now. */
@@ -94,6 +98,12 @@ export function installTestProbe(store: TypedStore<AppState>, platform: Platform
       const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
       const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
       return m?.state.valueFor(selector)?.changeStatus;
+    },
+    valueJson: (metadeviceId, functionClass, functionInstance) => {
+      const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
+      const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
+      const value = m?.state.valueFor(selector)?.value;
+      return value === undefined ? undefined : writeJson(semanticValueToJson(value));
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,

@@ -2,19 +2,21 @@ import type { SemanticCategory } from '@sdk/metadevices/semantics';
 
 // How colour temperatures are shown: the preset kelvin texts and their display colours.
 
-const presetKelvins: Readonly<Record<string, string>> = {
-  '2700K': '2700',
-  '3000K': '3000',
-  '3500K': '3500',
-  '4000K': '4000',
-  '5000K': '5000',
-  '6500K': '6500',
-};
+/** The kelvin of each colour-temperature category, in the order lights offer them. */
+export const cctCategoryKelvins: ReadonlyMap<string, number> = new Map([
+  ['2700K', 2700],
+  ['3000K', 3000],
+  ['3500K', 3500],
+  ['4000K', 4000],
+  ['5000K', 5000],
+  ['6500K', 6500],
+]);
 
 /** The kelvin text of a colour-temperature preset; empty for any other category. */
 export function cctPresetValues(category: SemanticCategory | string | undefined): string {
   const text = typeof category === 'object' ? category.text : category;
-  return (text !== undefined && Object.hasOwn(presetKelvins, text) ? presetKelvins[text] : undefined) ?? '';
+  const kelvin = text === undefined ? undefined : cctCategoryKelvins.get(text);
+  return kelvin === undefined ? '' : String(kelvin);
 }
 
 /** The anchor colours of colour temperatures, in kelvin order. */
