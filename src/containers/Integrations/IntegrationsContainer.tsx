@@ -1,7 +1,51 @@
-import React from 'react';
-import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+import React, { useContext, useRef } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import { css } from '@foundation/widgets/theme/color';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { IntegrationsPage } from '@src/pages/IntegrationsPage';
+import { useViewModel } from '@src/store/storeHooks';
+import { SettingsTheme, SettingsThemeData } from '@src/widgets/settings/SettingsTheme';
+import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { IntegrationsServicesContext } from './integrationsServices';
+import { buildIntegrationsPageModel, integrationsPageModelEquals } from './IntegrationsPageModel';
 
-/** Slot: the integrations page (Alexa and Google Home) fills this. */
+/**
+ * "Integrations": the title bar over the voice-assistant page, under the settings look. The
+ * settings colours are the least the page needs (its tiles read none of them).
+ */
 export function IntegrationsContainer() {
-  return <EmptyPageFrame name="IntegrationsContainer" />;
+  const texts = useAppLocalizations();
+  const scheme = useColorScheme();
+  const services = useContext(IntegrationsServicesContext);
+  // Rebuilt at every store change: the page's model has no equality of its own.
+  const model = useViewModel(buildIntegrationsPageModel, integrationsPageModelEquals);
+  const scrollController = useRef<ScrollView>(null);
+  const open = (event: string, route: '/integrations/alexa' | '/integrations/google') => () => {
+    services.logEvent(event);
+    void services.router()?.pushNamed(route);
+  };
+  const settings = new SettingsThemeData(
+    scheme.onSurface,
+    scheme.onSurfaceVariant ?? scheme.onSurface,
+    scheme.tertiary,
+    scheme.secondary,
+    scheme.outline ?? scheme.onSurface,
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: css(scheme.surface) }]} testID="integrations-container">
+      <OrvexDepricatedTitlebar title={texts.integrations} />
+      <SettingsTheme data={settings}>
+        <IntegrationsPage
+          scrollController={scrollController}
+          deviceCount={model.devices.length}
+          offWifiCount={model.offWifiCount}
+          onAlexa={open('ViewAlexa', '/integrations/alexa')}
+          onGoogle={open('ViewGoogle', '/integrations/google')}
+        />
+      </SettingsTheme>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
