@@ -87,11 +87,7 @@ export function GoogleSetupPage(props: GoogleSetupPageProps) {
       onTerms={policy(GOOGLE_TERMS_PATH)}
       onPrivacy={policy(GOOGLE_PRIVACY_PATH)}
       buttonLabel={
-        model.googleBusy
-          ? texts.pleaseWait
-          : connected
-            ? texts.unlinkGoogleButtonLabel
-            : texts.linkWithGoogleAssistant
+        model.googleBusy ? texts.pleaseWait : connected ? texts.unlinkGoogleButtonLabel : texts.linkWithGoogleAssistant
       }
       onButton={
         model.googleBusy

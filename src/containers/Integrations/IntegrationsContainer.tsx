@@ -4,11 +4,11 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { IntegrationsPage } from '@src/pages/IntegrationsPage';
-import { useViewModel } from '@src/store/storeHooks';
+import { useAppState } from '@src/store/storeHooks';
 import { SettingsTheme, SettingsThemeData } from '@src/widgets/settings/SettingsTheme';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { IntegrationsServicesContext } from './integrationsServices';
-import { buildIntegrationsPageModel, integrationsPageModelEquals } from './IntegrationsPageModel';
+import { IntegrationsPageModel } from './IntegrationsPageModel';
 
 /**
  * "Integrations": the title bar over the voice-assistant page, under the settings look. The
@@ -18,8 +18,8 @@ export function IntegrationsContainer() {
   const texts = useAppLocalizations();
   const scheme = useColorScheme();
   const services = useContext(IntegrationsServicesContext);
-  // Rebuilt at every store change: the page's model has no equality of its own.
-  const model = useViewModel(buildIntegrationsPageModel, integrationsPageModelEquals);
+  // Drawn again at every store change, by design: the page's model has no equality of its own.
+  const model = IntegrationsPageModel.fromState(useAppState().deviceListState);
   const scrollController = useRef<ScrollView>(null);
   const open = (event: string, route: '/integrations/alexa' | '/integrations/google') => () => {
     services.logEvent(event);

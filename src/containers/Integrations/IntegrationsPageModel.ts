@@ -1,7 +1,6 @@
 import type { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import type { AppState } from '@src/store/AppState';
 
 /** The selected home's products, for the note on those the voice services cannot reach. It has no equality of its own. */
 export class IntegrationsPageModel {
@@ -21,15 +20,7 @@ export class IntegrationsPageModel {
 
   /** Wi-Fi products (Wi-Fi not optional) with no network set: the voice services can't reach them. */
   get offWifiCount(): number {
-    return this.devices.filter(
-      ({ model }) => model.hasWifiSetupState && !model.isWifiOptional && !model.hasWifiSsid,
-    ).length;
+    return this.devices.filter(({ model }) => model.hasWifiSetupState && !model.isWifiOptional && !model.hasWifiSsid)
+      .length;
   }
 }
-
-/** The page's model of the whole state. */
-export const buildIntegrationsPageModel = (state: AppState): IntegrationsPageModel =>
-  IntegrationsPageModel.fromState(state.deviceListState);
-
-/** Never equal: the page is built afresh at every store change. */
-export const integrationsPageModelEquals = (_a: IntegrationsPageModel, _b: IntegrationsPageModel): boolean => false;

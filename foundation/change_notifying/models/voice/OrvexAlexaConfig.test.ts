@@ -189,7 +189,10 @@ test('the voice service addresses of a test environment', () => {
 
 describe('the voice apps’ addresses', () => {
   beforeEach(() =>
-    configureVoiceAppHosts({ alexaWebHost: 'https://alexa.amazon.test/', googleHomeAppHost: 'https://home.google.test' }),
+    configureVoiceAppHosts({
+      alexaWebHost: 'https://alexa.amazon.test/',
+      googleHomeAppHost: 'https://home.google.test',
+    }),
   );
   afterEach(() => resetVoiceAppHostsForTests());
 
