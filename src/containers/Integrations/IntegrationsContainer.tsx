@@ -13,6 +13,7 @@ import { IntegrationsPageModel } from './IntegrationsPageModel';
 /**
  * "Integrations": the title bar over the voice-assistant page, under the settings look. The
  * settings colours are the least the page needs (its tiles read none of them).
+ * Slot: the screen containers' issue completes the frame (its scaffold key and colours).
  */
 export function IntegrationsContainer() {
   const texts = useAppLocalizations();
