@@ -18,6 +18,7 @@ const transpiled = [
   '@noble/hashes',
   'jose',
   'react-redux',
+  'qr',
 ];
 
 module.exports = {

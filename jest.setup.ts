@@ -5,3 +5,9 @@ installStructuredValueCodec();
 
 // The web view is a native component: tests that look at it mock it their own way; for the rest it draws nothing.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// So is the camera: it finds no camera and draws nothing.
+jest.mock('react-native-vision-camera', () => ({
+  Camera: () => null,
+  useCameraDevice: () => undefined,
+  useCodeScanner: (scanner: unknown) => scanner,
+}));

@@ -1,7 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import path from 'node:path';
+import type { Browser, Locator, Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { outputDir } from './browser';
 import { expect } from './expect';
 import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPage';
 import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
 
 /** The gallery's alarm page, opened directly, with its page errors collected. */
 async function openAlarm(browser: Browser, testWebUrl: string, locale = 'en') {
@@ -150,3 +154,163 @@ test('two tunes tried and the list cancelled write the opening tune back; a volu
   expect(errors, 'page errors').toEqual([]);
   await page.close();
 });
+
+// ---- the alarm state control on the devices tab, through the real app
+
+const KIT = 'md-dev-security-kit';
+const HUB = 'c0de5ec000000001';
+/** The demo kit's sensors: the Patio Door, the Hallway Motion, the Back Door. */
+const SENSORS = ['1', '2', '3'];
+/** The exit and entry delays the test presses the hub to, in seconds. */
+const DELAY_S = 5;
+/** Long enough for a delay of the hub and its report to reach the page. */
+const DELAY_WAIT_MS = DELAY_S * 1000 + 10_000;
+
+const sensorState = (triggered: number, deviceType: number) => ({
+  'security-sensor-state': {
+    deviceType,
+    versionMajor: 1,
+    versionMinor: 0,
+    versionBuild: 5,
+    batteryLevel: 90,
+    triggered,
+    missing: 0,
+    tampered: 0,
+  },
+});
+
+async function appScreenshot(page: Page, name: string) {
+  await framesDrawn(page);
+  await page.screenshot({ path: path.join(outputDir, `alarm-state-${name}.png`) });
+}
+
+/** The caption of a mode button, whether it is selected, and whether the slot shows at all. */
+async function slot(control: Locator, mode: 'disarm' | 'home' | 'away') {
+  const button = control.getByTestId(`alarm-button-${mode}`);
+  if ((await button.count()) === 0) return 'not shown';
+  const label = await control.getByTestId(`alarm-button-${mode}-label`).textContent();
+  return `${label}${(await button.getAttribute('aria-selected')) === 'true' ? ' selected' : ''}`;
+}
+
+async function modeRow(control: Locator) {
+  return [await slot(control, 'disarm'), await slot(control, 'home'), await slot(control, 'away')];
+}
+
+/** Waits until the app's registry holds a value of the kit that includes `text`. */
+async function kitHolds(page: Page, functionClass: string, instance: string, text: string) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(([id, fn, i]) => window.__corvellaTestProbe?.valueJson(id, fn, i), [
+          KIT,
+          functionClass,
+          instance,
+        ] as const),
+      { message: `${functionClass}.${instance} holds ${text}`, timeout: 10_000 },
+    )
+    .toContain(text);
+}
+
+async function signedInOnTheDevicesTab(
+  browser: Browser,
+  testWebUrl: string,
+  cloud: LocalCloudProcess,
+  colorScheme: 'light' | 'dark',
+) {
+  await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'stay', value: DELAY_S });
+  await cloud.control.press(HUB, { functionClass: 'disarm-entry-delay', value: DELAY_S });
+  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme, welcomeDismissed: true });
+  await signIn(opened.page, cloud);
+  return opened;
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its sensors; the tile's SOS (${colorScheme})`, async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    test.setTimeout(120_000);
+    // A cloud of its own: the hub's delays and sensors are pressed there.
+    const cloud = await ownCloud(testWebUrl);
+    const { page, errors, close } = await signedInOnTheDevicesTab(browser, testWebUrl, cloud, colorScheme);
+    const control = page.getByTestId('alarm-state-control');
+    await control.getByTestId('alarm-button-disarm').waitFor({ timeout: 20_000 });
+    expect(await modeRow(control), 'disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
+    await appScreenshot(page, `${colorScheme}-disarmed`);
+
+    // Home: the blue countdown while the hub's exit delay runs, then armed at home.
+    await control.getByTestId('alarm-button-home').click();
+    const arming = control.getByTestId('alarm-countdown-home');
+    await arming.waitFor({ timeout: 10_000 });
+    expect(
+      [await control.getByTestId('alarm-countdown-home-label').textContent(), await slot(control, 'away')],
+      'arming home',
+    ).toEqual(['Arming…', 'not shown']);
+    expect(await arming.evaluate((e) => getComputedStyle(e).backgroundColor), 'the countdown is blue').toBe(
+      'rgb(33, 150, 243)',
+    );
+    await appScreenshot(page, `${colorScheme}-arming-home`);
+    await control
+      .locator('[data-testid="alarm-button-home"][aria-selected="true"]')
+      .waitFor({ timeout: DELAY_WAIT_MS });
+    expect(await modeRow(control), 'armed at home').toEqual(['Disarm', 'Home selected', 'not shown']);
+
+    // The Patio Door opens: the entry delay's green countdown, then the siren.
+    await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: '1', value: sensorState(1, 2) });
+    const entry = control.getByTestId('alarm-countdown-disarm');
+    await entry.waitFor({ timeout: 10_000 });
+    expect(
+      [await control.getByTestId('alarm-countdown-disarm-label').textContent(), await modeRow(control)],
+      'tripped',
+    ).toEqual(['Disarm', ['not shown', 'not shown', 'not shown']]);
+    expect(await entry.evaluate((e) => getComputedStyle(e).backgroundColor), 'the countdown is green').toBe(
+      'rgb(76, 175, 80)',
+    );
+    await appScreenshot(page, `${colorScheme}-triggered`);
+    await control.getByTestId('alarm-siren-text').waitFor({ timeout: DELAY_WAIT_MS });
+    expect(
+      [await control.getByTestId('alarm-siren-text').textContent(), await control.getByRole('button').count()],
+      'sounding',
+    ).toEqual(['Siren is sounding', 1]);
+    expect(await slot(control, 'disarm'), 'its one button').toBe('Disarm selected');
+    await appScreenshot(page, `${colorScheme}-alarming`);
+
+    await cloud.control.press(HUB, { functionClass: 'alarm-state', value: 'disarmed' });
+    await control.locator('[data-testid="alarm-button-disarm"][aria-selected="true"]').waitFor({ timeout: 10_000 });
+
+    // Every sensor on Home: Away has nothing to watch.
+    for (const sensor of SENSORS)
+      await cloud.control.press(HUB, {
+        functionClass: 'sensor-config',
+        functionInstance: sensor,
+        value: { 'security-sensor-config-v2': { triggerType: 1, bypassType: 0, chirpMode: 2 } },
+      });
+    for (const sensor of SENSORS) await kitHolds(page, 'sensor-config', sensor, '"triggerType":1');
+    await control.getByTestId('alarm-button-away').click();
+    await dialog(page).getByText("There are no sensors configured for 'Away' mode").waitFor({ timeout: 10_000 });
+    await settle(page);
+    await appScreenshot(page, `${colorScheme}-no-away-sensors`);
+    await dialog(page).getByText('OK', { exact: true }).click();
+    await expectGone(page);
+    expect(await modeRow(control), 'still disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
+
+    // The tile's SOS chip, confirmed: the siren sounds, and the chip turns into the tile's Disarm.
+    const tile = page.getByTestId(`metadevice-tile-${KIT}`);
+    await tile.scrollIntoViewIfNeeded();
+    await appScreenshot(page, `${colorScheme}-sos-chip`);
+    await tile.getByTestId('sos-badge').click();
+    const sheet = page.getByTestId('sos-sheet');
+    await sheet.waitFor({ timeout: 5_000 });
+    await page.getByTestId('sos-confirm').click();
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await tile.getByTestId('alarm-compact-disarm').waitFor({ timeout: 10_000 });
+    expect(
+      [await control.getByTestId('alarm-siren-text').textContent(), await tile.getByTestId('sos-badge').count()],
+      'the SOS alarm',
+    ).toEqual(['Siren is sounding', 0]);
+    await appScreenshot(page, `${colorScheme}-sos-tile`);
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+  });
+}

@@ -21,7 +21,11 @@ export function findChromium(): string {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Flags for a quiet browser on a machine without a GPU, which asks nothing of the network by itself. */
+/**
+ * Flags for a quiet browser on a machine without a GPU, which asks nothing of the network by
+ * itself. It has a fake camera (chromium's moving test picture) that pages may open without
+ * asking: a code scanner runs on it and takes codes handed to the test build's probe.
+ */
 export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
@@ -29,6 +33,8 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 /** The browser for scripts outside the test runner (the benchmarks); the tests get theirs from the runner. */

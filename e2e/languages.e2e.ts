@@ -62,10 +62,17 @@ async function shownTexts(page: Page): Promise<string[]> {
     .filter((line) => line !== '');
 }
 
+/**
+ * Lines that the foundation's own texts give in every language, though an app text of the same
+ * English words has another translation: the security kit's SOS chip reads "SOS" in Spanish and
+ * "Appel" over "SOS" in French.
+ */
+const foundationWords = new Set(['SOS']);
+
 /** Every shown line that is an English catalogue text with another translation, demo names left out. */
 async function englishShown(page: Page, language: string, names: Set<string>): Promise<string[]> {
   const english = untranslatedEnglish(language);
-  return (await shownTexts(page)).filter((line) => english.has(line) && !names.has(line));
+  return (await shownTexts(page)).filter((line) => english.has(line) && !names.has(line) && !foundationWords.has(line));
 }
 
 async function screenshot(page: Page, name: string) {

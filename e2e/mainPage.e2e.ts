@@ -60,6 +60,13 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
   expect(await page.getByTestId('metadevice-tile-md-dev-reading-light').count(), 'another demo tile').toBe(1);
   const power = tile.getByTestId('tile-power-switch');
   expect(await power.getAttribute('aria-checked'), 'the light starts off').toBe('false');
+  // The product pictures come from the service the build points at, here this test's own cloud.
+  const productPicture = `img[src^="${cloud.clientApiUrl}/assets/public/product/"]`;
+  await page.waitForFunction(
+    (selector) => Array.from(document.querySelectorAll<HTMLImageElement>(selector)).some((i) => i.naturalWidth > 0),
+    productPicture,
+    { timeout: 10_000 },
+  );
 
   const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
   if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);

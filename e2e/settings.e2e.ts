@@ -80,3 +80,120 @@ for (const theme of ['light', 'dark'] as const) {
     await page.close();
   });
 }
+
+// The tester settings page of the gallery: the settings container over the app's reducers and the
+// settings middleware on the browser's preference store, signed in with a fixture account.
+const FIXTURE_ACCOUNT_ID = 'gallery-account-0451';
+const FIXTURE_CLIENT_ID = '6f1c2b9e-3d4a-4f5b-8c7d-9e0f1a2b3c4d';
+
+async function openSettingsPage(browser: Browser, testWebUrl: string, colors: 'light' | 'dark') {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${testWebUrl}gallery/?page=settingspage&colors=${colors}`);
+  await page.getByTestId('settings-page').waitFor({ timeout: 15_000 });
+  return { page, errors };
+}
+
+async function expectActions(page: Page, actions: string[], what: string) {
+  await expect(page.getByTestId('dispatched-actions'), what).toHaveText(`actions: ${actions.join(', ')}`);
+}
+
+/** The settings record as the browser's preference store holds it. */
+async function storedSettings(page: Page): Promise<Record<string, unknown>> {
+  const entry = await page.evaluate(() => localStorage.getItem('corvella.prefs.orvex-settings'));
+  expect(entry, 'the stored settings').not.toBeNull();
+  return JSON.parse((JSON.parse(entry!) as { v: string }).v) as Record<string, unknown>;
+}
+
+async function settledShot(page: Page, target: ReturnType<Page['getByTestId']>, name: string) {
+  await settle(page, target);
+  await page.screenshot({ path: path.join(outputDir, `settings-page-${name}.png`) });
+}
+
+for (const colors of ['light', 'dark'] as const) {
+  test(`tester settings page (${colors}): ids, switches saved, dialogs and alerts, flags, a custom host, test messages`, async ({
+    browser,
+    testWebUrl,
+  }) => {
+    const { page, errors } = await openSettingsPage(browser, testWebUrl, colors);
+    await expect(page.getByTestId('settings-account-id'), 'the account id').toContainText(FIXTURE_ACCOUNT_ID);
+    await expect(page.getByTestId('settings-service'), 'the service').toContainText('VKT/GKE Prod US 2');
+    await expect(page.getByTestId('settings-reset-whats-new'), 'no reset while the flag is off').toHaveCount(0);
+    await settledShot(page, page.getByTestId('settings-page'), `${colors}-page`);
+
+    await page.getByTestId('settings-app-info').click();
+    const alert = page.getByTestId('vkt-alert');
+    await expect(alert.getByTestId('app-info-client-id'), 'the client id').toContainText(FIXTURE_CLIENT_ID);
+    await expect(alert.getByTestId('app-info-push-id'), 'no push id stored').toHaveCount(0);
+    await settledShot(page, alert, `${colors}-app-info`);
+    await page.getByTestId('alert-ok').click();
+    await expect(alert, 'App Info closed').toHaveCount(0);
+
+    await page.getByTestId('settings-search-bar-switch').click();
+    await expectActions(page, ['SettingsChangedSearchBarEnabledAction', 'SettingsSaveAction'], 'search bar on');
+    await expect.poll(async () => (await storedSettings(page)).searchBarEnabled, 'stored on').toBe(true);
+    await page.getByTestId('settings-search-bar-switch').click();
+    const searchBar = ['SettingsChangedSearchBarEnabledAction', 'SettingsSaveAction'];
+    await expectActions(page, [...searchBar, ...searchBar], 'search bar off');
+    await expect.poll(async () => (await storedSettings(page)).searchBarEnabled, 'stored off').toBe(false);
+
+    await page.getByTestId('settings-offline-hubs').click();
+    const hubs = page.getByTestId('offline-hubs-dialog');
+    await expect(hubs, 'the offline-hubs dialog').toContainText('Destructive Action');
+    await settledShot(page, hubs, `${colors}-offline-hubs`);
+    await page.getByTestId('offline-hubs-delete').click();
+    await expectActions(page, [...searchBar, ...searchBar, 'SettingsClearMobileHubsAction'], 'hubs cleared');
+
+    await page.getByTestId('settings-clear').click();
+    const question = page.getByTestId('confirmation-dialog');
+    await expect(question, 'the clear question').toContainText('Clear all settings and logout?');
+    await settledShot(page, question, `${colors}-clear`);
+    await page.getByTestId('confirmation-cancel').click();
+    await expect(question, 'closed by cancel').toHaveCount(0);
+    await expectActions(page, [...searchBar, ...searchBar, 'SettingsClearMobileHubsAction'], 'nothing cleared');
+
+    await page.getByTestId('settings-features').click();
+    await page.getByTestId('feature-corvella_connect').click();
+    await expect(page.getByTestId('feature-corvella_connect'), 'Corvella Connect on').toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.getByLabel('Back').last().click();
+    await expect(page.getByTestId('feature-corvella_connect'), 'the flags page left').toHaveCount(0);
+    // The page reads the flag when it is built: a change of what it shows builds it.
+    await page.getByTestId('settings-quellan-switch').click();
+    await page.getByTestId('settings-reset-whats-new').click();
+    await expect(alert, 'the reset alert').toContainText('What’s New has been reset. Relaunch required.');
+    await settledShot(page, alert, `${colors}-whats-new`);
+    await page.getByTestId('alert-ok').click();
+    await expect(alert, 'the reset alert closed').toHaveCount(0);
+
+    await page.getByTestId('settings-service').click();
+    const choice = page.getByTestId('select-service-dialog');
+    await expect(choice.getByTestId('service-option-prod-gcs2-check'), 'production checked').toHaveCount(1);
+    await expect(choice.getByText('Mock'), 'no mock service').toHaveCount(0);
+    await settledShot(page, choice, `${colors}-select-service`);
+    await page.getByTestId('service-option-custom').click();
+    const host = page.getByTestId('custom-service-host');
+    await expect(host, 'the hint').toHaveAttribute('placeholder', 'http://127.0.0.1:8080');
+    await expect(host, 'the field takes the focus').toBeFocused();
+    await host.fill('http://10.0.2.2:8080');
+    await settledShot(page, page.getByTestId('custom-service-dialog'), `${colors}-custom-service`);
+    await page.getByTestId('custom-service-ok').click();
+    await expect(choice, 'the choice closed with the host').toHaveCount(0);
+    await expect(page.getByTestId('settings-service'), 'the custom host').toContainText('http://10.0.2.2:8080');
+    await expect(page.getByTestId('dispatched-actions'), 'signed in, the change logs out').toContainText(
+      'SettingsChangedOrvexServiceAction, LogoutAction',
+    );
+
+    await page.getByTestId('settings-test-messages-switch').click();
+    await expect(alert, 'the test-messages alert').toContainText('Restart app to take affect');
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByTestId('dispatched-actions'), 'the samples log out').toHaveText(
+      /SettingsChangedOrvexServiceAction, LogoutAction, LogoutAction$/,
+    );
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  });
+}

@@ -158,7 +158,7 @@ const rows: Record<string, Row> = {
   requestRefresh: [leak, []],
   setSchedulePause: [thermostat, [2 * 3600_000]],
   setVacationModeEnable: [tower, [true]],
-  setVacationModeGroup: [tower, [cat('group-1')]],
+  setVacationModeGroup: [tower, [cat('group-b')]],
 };
 
 /** The staged switches, each sent by its temperature's row. */

@@ -88,14 +88,18 @@ function applicationStandIn(orvex: OrvexCloud, storage: LocalStorage): TypedMidd
 }
 
 /** Resolves once the store's state passes the test (checked at once, too). */
+/** Resolves once the test passes, checked at each store change and each change of the cloud registry's metadevices. */
 function until(test: (state: AppState) => boolean): Promise<AppState> {
   if (test(store.getState())) return Promise.resolve(store.getState());
   return new Promise((resolve) => {
-    const unsubscribe = store.subscribe(() => {
+    const check = () => {
       if (!test(store.getState())) return;
       unsubscribe();
+      registry.cancel();
       resolve(store.getState());
-    });
+    };
+    const unsubscribe = store.subscribe(check);
+    const registry = s.orvex.metadeviceChangedStream.stream.listen(check);
   });
 }
 

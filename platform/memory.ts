@@ -1,11 +1,14 @@
 import { RecordingAnalytics } from './analytics/analytics';
 import { MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { RecordingBackend } from './backend/backend';
+import { MemoryCamera } from './camera/camera';
 import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
 import { RecordingHaptics } from './haptics/haptics';
+import { MemoryImageCodec } from './imageCodec/imageCodec';
 import { MemoryImageCrop } from './imageCrop/imageCrop';
+import { MemoryImagePicker } from './imagePicker/imagePicker';
 import { MemoryLifecycle } from './lifecycle/lifecycle';
 import { MemoryLocaleService } from './locale/localeService';
 import { MemoryLocationService } from './location/locationService';
@@ -29,6 +32,7 @@ import { MemoryWebAuth } from './webauth/webAuth';
 export async function memoryPlatform(): Promise<PlatformServices> {
   const realtimeDb = new MemoryRealtimeDb();
   const remoteConfig = new MemoryRemoteConfig();
+  const files = new MemoryFileService();
   return {
     kind: 'memory',
     preferences: await memoryPreferenceStore(),
@@ -50,10 +54,13 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     connectivity: new MemoryConnectivity(),
     lifecycle: new MemoryLifecycle(),
     permissions: new MemoryPermissions(),
+    camera: new MemoryCamera(),
     orientation: new RecordingOrientation(),
     timeZones: new MemoryTimeZoneService(),
-    files: new MemoryFileService(),
+    files,
     imageCrop: new MemoryImageCrop(),
+    imagePicker: new MemoryImagePicker(files),
+    imageCodec: new MemoryImageCodec(files),
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
     appLinks: new MemoryAppLinks(),

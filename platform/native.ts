@@ -1,11 +1,14 @@
 import { NativeAnalytics } from './analytics/nativeAnalytics';
 import { nativeAppLinks } from './appLinks/nativeAppLinks';
 import { NativeBackend } from './backend/nativeBackend';
+import { NativeCamera } from './camera/nativeCamera';
 import { NativeConnectivity } from './connectivity/nativeConnectivity';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
 import { NativeFileService } from './files/nativeFileService';
 import { NativeHaptics } from './haptics/nativeHaptics';
+import { NativeImageCodec } from './imageCodec/nativeImageCodec';
 import { NativeImageCrop } from './imageCrop/nativeImageCrop';
+import { NativeImagePicker } from './imagePicker/nativeImagePicker';
 import { ReactNativeLifecycle } from './lifecycle/reactNativeLifecycle';
 import { NativeLocaleService } from './locale/nativeLocaleService';
 import { NativeLocationService } from './location/nativeLocationService';
@@ -27,6 +30,7 @@ import { nativeVoiceChannels } from './voiceChannels/nativeVoiceChannels';
 import { nativeWebAuth } from './webauth/webAuth';
 
 export async function nativePlatform(): Promise<PlatformServices> {
+  const files = new NativeFileService();
   return {
     kind: 'native',
     preferences: await CachedPreferenceStore.load(new NativePreferenceBackend()),
@@ -39,8 +43,10 @@ export async function nativePlatform(): Promise<PlatformServices> {
     webAuth: nativeWebAuth,
     // The backend app's own default database: its address comes with the backend's project file.
     realtimeDb: () => new NativeRealtimeDb(),
-    files: new NativeFileService(),
+    files,
     imageCrop: new NativeImageCrop(),
+    imagePicker: new NativeImagePicker(),
+    imageCodec: new NativeImageCodec(files),
     quellanChannels: nativeQuellanChannels,
     appLinks: nativeAppLinks,
     voiceChannels: nativeVoiceChannels,
@@ -54,6 +60,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     connectivity: new NativeConnectivity(),
     lifecycle: new ReactNativeLifecycle(),
     permissions: new NativePermissions(),
+    camera: new NativeCamera(),
     orientation: nativeOrientation,
     timeZones: new NativeTimeZoneService(),
   };

@@ -1,11 +1,14 @@
 import type { AnalyticsService } from './analytics/analytics';
 import type { AppLinks } from './appLinks/appLinks';
 import type { BackendService } from './backend/backend';
+import type { CameraService } from './camera/camera';
 import type { ConnectivityService } from './connectivity/connectivity';
 import type { DeviceInfoService } from './deviceInfo/deviceInfo';
 import type { FileService } from './files/files';
 import type { Haptics } from './haptics/haptics';
+import type { ImageCodec } from './imageCodec/imageCodec';
 import type { ImageCropService } from './imageCrop/imageCrop';
+import type { ImagePickerService } from './imagePicker/imagePicker';
 import type { LifecycleService } from './lifecycle/lifecycle';
 import type { LocaleService } from './locale/localeService';
 import type { LocationService } from './location/locationService';
@@ -56,12 +59,18 @@ export interface PlatformServices {
   readonly files: FileService;
   /** Cuts the chosen area out of a picture (the cropper of home and room pictures). */
   readonly imageCrop: ImageCropService;
+  /** Takes or chooses one picture, answered as the app's own copy of it. */
+  readonly imagePicker: ImagePickerService;
+  /** Sizes, dominant colours and PNG files of pictures. */
+  readonly imageCodec: ImageCodec;
   /** The backend app, its crash reports and app attestation. */
   readonly backend: BackendService;
   /** Whether the phone is on a network. */
   readonly connectivity: ConnectivityService;
   /** The app's lifecycle (in front, in the background). */
   readonly lifecycle: LifecycleService;
+  /** The camera as a code scanner (the QR codes of products and guests). */
+  readonly camera: CameraService;
   /** The runtime permissions, the location service and the app's settings page. */
   readonly permissions: PermissionsService;
   /** The screen's orientation lock. */

@@ -1,11 +1,14 @@
 import { browserAnalytics } from './analytics/analytics';
 import { BrowserAppLinks } from './appLinks/browserAppLinks';
 import { browserBackend } from './backend/backend';
+import { BrowserCamera } from './camera/browserCamera';
 import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
 import { SilentHaptics } from './haptics/haptics';
+import { BrowserImageCodec } from './imageCodec/browserImageCodec';
 import { BrowserImageCrop } from './imageCrop/browserImageCrop';
+import { BrowserImagePicker } from './imagePicker/browserImagePicker';
 import { ReactNativeLifecycle } from './lifecycle/reactNativeLifecycle';
 import { BrowserLocaleService } from './locale/browserLocaleService';
 import { BrowserLocationService } from './location/browserLocationService';
@@ -32,6 +35,7 @@ import { BrowserWebAuth } from './webauth/browserWebAuth';
 export async function webPlatform(
   packageInfo: PackageInfo = { packageName: 'corvella-web', version: '0.0.0', buildNumber: '' },
 ): Promise<PlatformServices> {
+  const files = new MemoryFileService();
   return {
     kind: 'web',
     preferences: await CachedPreferenceStore.load(new WebPreferenceBackend()),
@@ -56,10 +60,13 @@ export async function webPlatform(
     connectivity: new BrowserConnectivity(),
     lifecycle: new ReactNativeLifecycle(),
     permissions: new BrowserPermissions(),
+    camera: new BrowserCamera(),
     orientation: new BrowserOrientation(),
     timeZones: new BrowserTimeZoneService(),
-    files: new MemoryFileService(),
+    files,
     imageCrop: new BrowserImageCrop(),
+    imagePicker: new BrowserImagePicker(files),
+    imageCodec: new BrowserImageCodec(files),
     appLinks: new BrowserAppLinks(),
     voiceChannels: new BrowserVoiceChannels(),
   };

@@ -109,7 +109,8 @@ const reduxFolders = [containerFolder, appRootFolder, storeFolder];
 
 // Logic stays React-free: what these files load at run time, followed through, never reaches
 // React (a React package or a .tsx file).
-const isLogic = (rel) => isUnder(rel, 'src/models') || (isUnder(rel, 'src/schedules') && /\.ts$/.test(rel));
+const isLogic = (rel) =>
+  isUnder(rel, 'src/models') || (/^src\/(schedules|vacation_mode)\//.test(rel) && /\.ts$/.test(rel));
 const reactAtRunTime =
   /^(react|react-dom|react-native|react-native-svg|react-redux|react-test-renderer|@testing-library\/react-native|@react-navigation\/.*)$/;
 
@@ -142,7 +143,7 @@ function isView(rel) {
   return (
     viewFolders.some((folder) => isUnder(rel, folder)) ||
     /^src\/components\/[^/]+\/views\//.test(rel) ||
-    (/^src\/(metadevice|schedules)\//.test(rel) && /\.tsx$/.test(rel))
+    (/^src\/(metadevice|schedules|vacation_mode)\//.test(rel) && /\.tsx$/.test(rel))
   );
 }
 

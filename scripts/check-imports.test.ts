@@ -107,7 +107,7 @@ describe('the import check', () => {
         'src/components/wifi_setup_neue/views/WifiSetupPage.tsx':
           "import { useStore } from 'react-redux';\nimport { wifiSetupActions } from '../wifiSetupActions';\nimport { LoginPage } from '../../login/views/LoginPage';",
         'src/components/wifi_setup_neue/wifiSetupMiddleware.ts': "import { WifiSetupState } from './WifiSetupState';",
-        // In src/metadevice and src/schedules the .tsx files are the views.
+        // In src/metadevice, src/schedules and src/vacation_mode the .tsx files are the views.
         'src/metadevice/MetadeviceTile.tsx':
           "import { useStore } from 'react-redux';\nimport { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';",
         'src/metadevice/tileRules.ts':
@@ -118,6 +118,10 @@ describe('the import check', () => {
           "import { MaybeReviewAppAction } from '@src/components/app_review/appReviewActions';",
         'src/schedules/scheduleOperations.ts':
           "import { MaybeReviewAppAction } from '@src/components/app_review/appReviewActions';",
+        'src/vacation_mode/VacationRow.tsx':
+          "import { vacationGroupColor } from '@src/components/metadevice_redux/semanticValueHelpers';",
+        'src/vacation_mode/VacationModel.ts':
+          "import { vacationGroupColor } from '@src/components/metadevice_redux/semanticValueHelpers';",
         // The store's hooks are built in src/store/, the root provides the store.
         'src/store/hooks.ts':
           "import { useDispatch, useSelector } from 'react-redux';\nexport const useAppDispatch = useDispatch;\nexport const useAppSelector = useSelector;",
@@ -134,6 +138,7 @@ describe('the import check', () => {
       'src/metadevice/MetadeviceTile.tsx: only src/containers/, src/app/, src/store/ import react-redux',
       "src/metadevice/MetadeviceTile.tsx: views do not import the slices' code under src/components/ ('@src/components/metadevice_redux/MetadeviceHelper')",
       "src/schedules/ScheduleRow.tsx: views do not import the slices' code under src/components/ ('@src/components/app_review/appReviewActions')",
+      "src/vacation_mode/VacationRow.tsx: views do not import the slices' code under src/components/ ('@src/components/metadevice_redux/semanticValueHelpers')",
     ]);
   });
 
@@ -150,6 +155,8 @@ describe('the import check', () => {
           "import { OrvexSimpleItem } from '@foundation/widgets/dialog/OrvexSimpleItemDialog';",
         'foundation/widgets/dialog/OrvexSimpleItemDialog.tsx': 'export class OrvexSimpleItem {}',
         'src/schedules/later.ts': "export const Text = () => require('react-native').Text;",
+        'src/vacation_mode/vacationCells.ts': "import { SHEET_KEY } from '@foundation/widgets/sheet/showSheetMenu';",
+        'foundation/widgets/sheet/showSheetMenu.tsx': 'export const SHEET_KEY = 1;',
         'src/models/ItemBadge.tsx': 'export const badge = 1;',
         // A string that looks like a comment's start hides nothing after it.
         'src/models/pictures.ts':
@@ -171,6 +178,7 @@ describe('the import check', () => {
       'src/models/pictures.ts: logic reaches React at run time: src/models/pictures.ts → src/widgets/pictures/Picture.tsx',
       'src/schedules/later.ts: logic reaches React at run time: src/schedules/later.ts → react-native',
       'src/schedules/scheduleTags.ts: logic reaches React at run time: src/schedules/scheduleTags.ts → src/devices/lights/effects.ts → foundation/widgets/dialog/OrvexSimpleItemDialog.tsx',
+      'src/vacation_mode/vacationCells.ts: logic reaches React at run time: src/vacation_mode/vacationCells.ts → foundation/widgets/sheet/showSheetMenu.tsx',
     ]);
   });
 

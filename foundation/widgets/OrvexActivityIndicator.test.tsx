@@ -55,6 +55,23 @@ test('hide after the page that showed it has gone does nothing', async () => {
   expect(screen.getByTestId('activity-ring')).toBeOnTheScreen();
 });
 
+test('dismiss takes its own route away after the page that showed it has gone, and only once', async () => {
+  const view = await renderWithFoundation(<Text>page</Text>);
+  const indicator = new OrvexActivityIndicator({ context: { ...view.context(), isMounted: () => false } });
+  let shown!: Promise<unknown>;
+  await act(async () => {
+    shown = indicator.show();
+  });
+  await act(async () => {
+    void view.context().navigator.pushModal(<Text>a dialog above</Text>);
+  });
+  await act(async () => indicator.dismiss());
+  await expect(shown).resolves.toBeUndefined();
+  expect(screen.queryByTestId('activity-ring')).toBeNull();
+  await act(async () => indicator.dismiss());
+  expect(screen.getByText('a dialog above')).toBeOnTheScreen();
+});
+
 test('full screen dims the page behind with black at 26 %', async () => {
   await renderWithFoundation(<OrvexActivityIndicatorView fullScreen />);
   expect(StyleSheet.flatten(screen.getByTestId('activity-dim').props.style).backgroundColor).toBe(

@@ -105,6 +105,18 @@ export class OrvexActivityIndicator {
     this.routeKey = undefined;
   }
 
+  /**
+   * Takes the indicator's own route away even when the view that showed it has gone since: for
+   * work that outlives its view and must not leave the app blocked. A route pushed above it stays.
+   */
+  dismiss(): void {
+    const key = this.routeKey;
+    if (key === undefined) return;
+    this.routeKey = undefined;
+    const { navigator } = this.options.context;
+    if (navigator.hasRoute(key)) navigator.removeRoute(key);
+  }
+
   /** The indicator as a view to place in a page. */
   view(): React.ReactElement {
     const { context: _context, ...view } = this.options;

@@ -159,7 +159,10 @@ export class DeviceSimulation implements DeviceDriver {
     }
     const now = this.state.now();
     const attributes = changes.map((c) => ({ id: c.id, value: c.value, updatedTimestamp: now }));
+    const hubReaction =
+      device.kind.key === SECURITY_KIT_KIND ? this.securityHubs.pressed(deviceId, changes) : undefined;
     this.state.reportAttributes(deviceId, attributes, 'module');
+    hubReaction?.();
     return attributes;
   }
 

@@ -85,6 +85,86 @@ test('a disarm with an active PIN disarms, a wrong one does not; the PIN is repo
   expect(history).not.toContain('9753');
 });
 
+// ---- tripping and the entry delay
+
+describe('a sensor that opens while the hub is armed', () => {
+  const SENSOR_1 = 100;
+  const CONFIG_1 = 200;
+  const ENTRY = 32;
+  const sensor = (triggered: number) => ({
+    'security-sensor-state': {
+      deviceType: 2,
+      versionMajor: 1,
+      versionMinor: 0,
+      versionBuild: 5,
+      batteryLevel: 90,
+      triggered,
+      missing: 0,
+      tampered: 0,
+    },
+  });
+  const open = () => simulation.press(HUB, { functionClass: 'sensor-state', functionInstance: '1', value: sensor(1) });
+  const configure = (triggerType: number, bypassType = 0) =>
+    state.deviceState.set(
+      HUB,
+      CONFIG_1,
+      encodeStruct('security-sensor-config-v2', { triggerType, bypassType, chirpMode: 0 }),
+      0,
+    );
+  const armed = (alarm: '0' | '1') => state.deviceState.set(HUB, ALARM, alarm, 0);
+  beforeEach(() => state.deviceState.set(HUB, ENTRY, '5', 0));
+
+  test('trips the alarm after its own report; unless disarmed, the siren sounds after the entry delay', () => {
+    armed('1');
+    open();
+    const sensorAt = reported.findIndex((a) => a.id === SENSOR_1);
+    const trippedAt = reported.findIndex((a) => a.id === ALARM && a.value === '6');
+    expect([sensorAt >= 0, trippedAt > sensorAt]).toEqual([true, true]);
+    // Still open: a second report trips nothing again.
+    open();
+    expect(reported.filter((a) => a.id === ALARM).map((a) => a.value)).toEqual(['6']);
+    jest.advanceTimersByTime(4_999);
+    expect(alarmState()).toBe('6');
+    jest.advanceTimersByTime(1);
+    expect(alarmState()).toBe('8');
+  });
+
+  test('a right PIN during the entry delay disarms, and the delay ends without a siren', () => {
+    armed('0');
+    open();
+    write(DISARM, '9753');
+    expect(alarmState()).toBe('6');
+    write(DISARM, '2468');
+    jest.advanceTimersByTime(60_000);
+    expect(alarmState()).toBe('2');
+  });
+
+  test('a state set from outside during the entry delay ends it', () => {
+    armed('1');
+    open();
+    simulation.press(HUB, { functionClass: 'alarm-state', value: 'disarmed' });
+    jest.advanceTimersByTime(60_000);
+    expect(alarmState()).toBe('2');
+  });
+
+  test.each([
+    ['disarmed', '2', 3, 0],
+    ['arming home', '3', 3, 0],
+    ['armed away, the sensor on Home', '0', 1, 0],
+    ['armed home, the sensor on Away', '1', 2, 0],
+    ['armed away, the sensor bypassed until disarm', '0', 3, 2],
+    ['armed home, the sensor disabled', '1', 1, 3],
+  ])('trips nothing: %s', (_case, alarm, triggerType, bypassType) => {
+    state.deviceState.set(HUB, ALARM, alarm, 0);
+    configure(triggerType, bypassType);
+    open();
+    jest.advanceTimersByTime(60_000);
+    expect(alarmState()).toBe(alarm);
+  });
+});
+
+// ---- end of tripping and the entry delay
+
 test('a malformed command is taken by no state', () => {
   write(SIREN, 'zz');
   expect([alarmState(), answers()]).toEqual(['2', []]);

@@ -1,5 +1,6 @@
 // The security kit's hub runs the alarm itself: it takes siren commands and disarm PINs,
-// counts the exit delay and reports its state, as a real hub would.
+// counts the exit and entry delays, trips when a watched sensor opens while armed, and reports
+// its state, as a real hub would.
 import { decodeStruct, encodeStruct, StructError } from '../catalog/structs';
 import type { FunctionRow } from '../catalog/types';
 import type { CloudState } from '../store/cloudState';
@@ -25,6 +26,13 @@ const RESULT_FAILED = 255;
 const awayFrom: AlarmState[] = ['disarmed', 'arm-started-stay', 'arm-stay'];
 const stayFrom: AlarmState[] = ['disarmed', 'arm-started-away', 'arm-away'];
 const learnFrom: AlarmState[] = ['disarmed', 'learning'];
+
+/** The trigger types ("sensor-config" triggerType) each armed state watches: home 1, away 2, both 3. */
+const watchedTriggers: Partial<Record<AlarmState, readonly number[]>> = {
+  'arm-stay': [1, 3],
+  'arm-away': [2, 3],
+};
+const NO_BYPASS = 0;
 
 interface Command {
   from: (state: AlarmState) => boolean;
@@ -52,8 +60,8 @@ const commands: Record<number, Command> = {
 };
 
 export class SecurityHubSimulation {
-  /** The running exit delay of each hub. */
-  private readonly exitTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The running exit or entry delay of each hub; any change of its state ends it. */
+  private readonly delayTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly state: CloudState) {}
 
@@ -86,10 +94,54 @@ export class SecurityHubSimulation {
     if (attributes.length) this.state.reportAttributes(deviceId, attributes, 'service', write.requestId);
   }
 
-  stop(): void {
-    for (const t of this.exitTimers.values()) clearTimeout(t);
-    this.exitTimers.clear();
+  /**
+   * What the hub makes of a press on it (a sensor's own report, a state set from outside), told
+   * before the press is reported: what to do once it has been. A watched sensor that turns
+   * triggered while armed trips the alarm; a state set from outside ends the running delay.
+   */
+  pressed(deviceId: string, changes: ReadonlyArray<{ id: number; value: string }>): (() => void) | undefined {
+    const alarm = this.attrOf(deviceId, 'alarm-state');
+    if (alarm !== undefined && changes.some((c) => c.id === alarm.attrId)) return () => this.cancelDelay(deviceId);
+    const watched = watchedTriggers[this.alarmState(deviceId)];
+    if (watched === undefined || !changes.some((c) => this.trips(deviceId, c, watched))) return undefined;
+    return () => {
+      const at = this.state.now();
+      this.state.reportAttributes(deviceId, this.toState(deviceId, 'triggered', at), 'service');
+      this.startEntryDelay(deviceId);
+    };
   }
+
+  stop(): void {
+    for (const t of this.delayTimers.values()) clearTimeout(t);
+    this.delayTimers.clear();
+  }
+
+  // ---- tripping and the entry delay
+
+  /** Whether the change is a sensor's report that turns it triggered, the sensor watched in this mode and not bypassed. */
+  private trips(deviceId: string, change: { id: number; value: string }, watched: readonly number[]): boolean {
+    const fn = this.fn(deviceId, change.id);
+    if (fn?.functionClass !== 'sensor-state' || fn.format === undefined) return false;
+    const before = structOf(fn.format, this.state.deviceState.get(deviceId, fn.attrId)?.value);
+    const after = structOf(fn.format, change.value);
+    if (!after?.triggered || before?.triggered) return false;
+    const configFn = this.attrOf(deviceId, 'sensor-config', fn.functionInstance);
+    const config =
+      configFn?.format === undefined
+        ? undefined
+        : structOf(configFn.format, this.state.deviceState.get(deviceId, configFn.attrId)?.value);
+    return config !== undefined && config.bypassType === NO_BYPASS && watched.includes(config.triggerType as number);
+  }
+
+  /** After "disarm-entry-delay" seconds still tripped, the siren sounds. */
+  private startEntryDelay(deviceId: string): void {
+    this.startDelay(deviceId, this.secondsOf(deviceId, 'disarm-entry-delay', 'any'), () => {
+      if (this.alarmState(deviceId) !== 'triggered') return;
+      this.state.reportAttributes(deviceId, this.toState(deviceId, 'alarming', this.state.now()), 'service');
+    });
+  }
+
+  // ---- end of tripping and the entry delay
 
   private fn(deviceId: string, attrId: number): FunctionRow | undefined {
     return this.state.functionForAttribute(deviceId, attrId);
@@ -131,28 +183,40 @@ export class SecurityHubSimulation {
   }
 
   private toState(deviceId: string, state: AlarmState, at: number): ChangedAttribute[] {
-    const existing = this.exitTimers.get(deviceId);
-    if (existing !== undefined) {
-      clearTimeout(existing);
-      this.exitTimers.delete(deviceId);
-    }
+    this.cancelDelay(deviceId);
     const fn = this.attrOf(deviceId, 'alarm-state')!;
     return [{ id: fn.attrId, value: fn.categories!.find((c) => c.name === state)!.value, updatedTimestamp: at }];
   }
 
-  private startExitDelay(deviceId: string, instance: string, armed: AlarmState): void {
-    const fn = this.attrOf(deviceId, 'arm-exit-delay', instance);
+  private cancelDelay(deviceId: string): void {
+    const existing = this.delayTimers.get(deviceId);
+    if (existing === undefined) return;
+    clearTimeout(existing);
+    this.delayTimers.delete(deviceId);
+  }
+
+  /** The whole seconds of a delay setting; none or nonsense counts as no delay. */
+  private secondsOf(deviceId: string, functionClass: string, instance: string): number {
+    const fn = this.attrOf(deviceId, functionClass, instance);
     const seconds = Number(fn ? this.state.deviceState.get(deviceId, fn.attrId)?.value : 0);
-    const timer = setTimeout(
-      () => {
-        this.exitTimers.delete(deviceId);
-        const device = this.state.devices.get(deviceId);
-        if (!device || !device.status.available) return;
-        this.state.reportAttributes(deviceId, this.toState(deviceId, armed, this.state.now()), 'service');
-      },
-      Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0,
+    return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  }
+
+  /** Runs `end` after the delay unless the hub's state changes first, or the hub is offline by then. */
+  private startDelay(deviceId: string, seconds: number, end: () => void): void {
+    const timer = setTimeout(() => {
+      this.delayTimers.delete(deviceId);
+      const device = this.state.devices.get(deviceId);
+      if (!device || !device.status.available) return;
+      end();
+    }, seconds * 1000);
+    this.delayTimers.set(deviceId, timer);
+  }
+
+  private startExitDelay(deviceId: string, instance: string, armed: AlarmState): void {
+    this.startDelay(deviceId, this.secondsOf(deviceId, 'arm-exit-delay', instance), () =>
+      this.state.reportAttributes(deviceId, this.toState(deviceId, armed, this.state.now()), 'service'),
     );
-    this.exitTimers.set(deviceId, timer);
   }
 
   // ---- PIN codes in use: a hub refuses a code that another active slot holds
@@ -197,6 +261,17 @@ export class SecurityHubSimulation {
       }
     }
     return false;
+  }
+}
+
+/** A struct value's fields; none for no value or another text. */
+function structOf(format: string, text: string | undefined): Record<string, unknown> | undefined {
+  if (text === undefined || text === '') return undefined;
+  try {
+    return decodeStruct(format, text);
+  } catch (e) {
+    if (e instanceof StructError) return undefined;
+    throw e;
   }
 }
 

@@ -1,4 +1,4 @@
-import { BrowserDeviceInfo, MemoryDeviceInfo, memoryPackageInfo } from './deviceInfo';
+import { androidMajorVersion, BrowserDeviceInfo, MemoryDeviceInfo, memoryPackageInfo } from './deviceInfo';
 import { NativeDeviceInfo } from './nativeDeviceInfo';
 
 jest.mock('react-native-device-info', () => ({
@@ -43,4 +43,13 @@ test('the browser gives the build\'s version and the platform "other"; memory gi
   expect((await browser.packageInfo()).version).toBe('0.1.0');
   expect(await browser.phoneInfo()).toMatchObject({ platform: 'other', isPhysicalDevice: false, sdkLevel: 0 });
   expect(await new MemoryDeviceInfo().packageInfo()).toBe(memoryPackageInfo);
+});
+
+test.each<[string, 'android' | 'other', string, number | undefined]>([
+  ['a plain release', 'android', '13', 13],
+  ['a point release', 'android', '12.1', 12],
+  ['a preview’s code name', 'android', 'UpsideDownCake', undefined],
+  ['no Android', 'other', '17.2', undefined],
+])('the Android major version of %s', (_name, platform, osRelease, major) => {
+  expect(androidMajorVersion({ platform, osRelease })).toBe(major);
 });

@@ -85,3 +85,13 @@ export class BrowserDeviceInfo implements DeviceInfoService {
     };
   }
 }
+
+/**
+ * The major number of the phone's Android release ("12" of "12.1"); none off Android and for a
+ * release text that does not start with a number (a preview's code name).
+ */
+export function androidMajorVersion(phone: Pick<PhoneInfo, 'platform' | 'osRelease'>): number | undefined {
+  if (phone.platform !== 'android') return undefined;
+  const major = /^\s*(\d+)/.exec(phone.osRelease);
+  return major === null ? undefined : Number(major[1]);
+}

@@ -7,6 +7,9 @@ const ANDROID_PERMISSIONS: Readonly<Record<AppPermission, Permission>> = {
   bluetoothConnect: PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
   bluetoothScan: PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
   locationWhenInUse: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
+  // Asked for only below Android 13, which has no such permission any more.
+  storage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
 };
 
 /** The API level from which a permission is asked for at run time; before it the install granted it. */
@@ -15,6 +18,8 @@ const RUNTIME_FROM_SDK: Readonly<Record<AppPermission, number>> = {
   bluetoothConnect: 31,
   bluetoothScan: 31,
   locationWhenInUse: 23,
+  camera: 23,
+  storage: 23,
 };
 
 /** A request's answer: "never_ask_again" counts as denied, as the app cannot ask again. */

@@ -25,6 +25,16 @@ describe('Android', () => {
     expect(await current.request('bluetoothScan')).toBe('denied');
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN);
   });
+
+  test('the camera and the gallery’s storage are asked for at run time', async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    const permissions = new NativePermissions(() => 31);
+    expect([await permissions.request('camera'), await permissions.request('storage')]).toEqual(['granted', 'granted']);
+    expect(request.mock.calls.slice(-2)).toEqual([
+      [PermissionsAndroid.PERMISSIONS.CAMERA],
+      [PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE],
+    ]);
+  });
 });
 
 test('browser: "prompt" counts as denied, Bluetooth is never granted, a failing query is denied', async () => {
@@ -43,6 +53,8 @@ test('browser: "prompt" counts as denied, Bluetooth is never granted, a failing 
   expect(await permissions.status('notification')).toBe('granted');
   expect(await permissions.status('locationWhenInUse')).toBe('denied');
   expect(await permissions.status('bluetoothConnect')).toBe('denied');
+  // The gallery's file input needs no permission.
+  expect([await permissions.status('storage'), await permissions.request('storage')]).toEqual(['granted', 'granted']);
   expect(await permissions.request('locationWhenInUse')).toBe('denied');
   expect(await permissions.locationServiceEnabled()).toBe(false);
 });

@@ -1,5 +1,6 @@
-/** The runtime permissions the app asks for. */
-export type AppPermission = 'notification' | 'bluetoothConnect' | 'bluetoothScan' | 'locationWhenInUse';
+/** The runtime permissions the app asks for; `storage` is the gallery's on Android 12 and older. */
+export type AppPermission =
+  'notification' | 'bluetoothConnect' | 'bluetoothScan' | 'locationWhenInUse' | 'camera' | 'storage';
 
 /** A permission's status, in the texts of the app's permission slice. */
 export type PermissionState = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -68,10 +69,10 @@ export class MemoryPermissions implements PermissionsService {
   }
 }
 
-type BrowserPermissionName = 'notifications' | 'geolocation';
+type BrowserPermissionName = 'notifications' | 'geolocation' | 'camera';
 
 interface BrowserHost {
-  readonly navigator: Pick<Navigator, 'permissions' | 'geolocation'>;
+  readonly navigator: Pick<Navigator, 'permissions' | 'geolocation'> & Partial<Pick<Navigator, 'mediaDevices'>>;
   readonly Notification?: { requestPermission(): Promise<NotificationPermission> };
 }
 
@@ -80,9 +81,10 @@ function stateOf(answer: string | undefined): PermissionState {
 }
 
 /**
- * The browser: `navigator.permissions` for notifications and location ("prompt" counts as denied,
- * as a permission not yet asked for does on the phone); no Bluetooth permission exists here, and
- * the location service is on wherever the browser has geolocation.
+ * The browser: `navigator.permissions` for notifications, location and the camera ("prompt"
+ * counts as denied, as a permission not yet asked for does on the phone); no Bluetooth permission
+ * exists here, and the location service is on wherever the browser has geolocation. Pictures of
+ * the gallery come through a file input, whose files the page needs no permission for.
  */
 export class BrowserPermissions implements PermissionsService {
   constructor(private readonly host: BrowserHost = globalThis as unknown as BrowserHost) {}
@@ -99,10 +101,13 @@ export class BrowserPermissions implements PermissionsService {
   async status(permission: AppPermission): Promise<PermissionState> {
     if (permission === 'notification') return this.query('notifications');
     if (permission === 'locationWhenInUse') return this.query('geolocation');
+    if (permission === 'storage') return 'granted';
+    if (permission === 'camera') return this.query('camera');
     return 'denied';
   }
 
   async request(permission: AppPermission): Promise<PermissionState> {
+    if (permission === 'storage') return 'granted';
     if (permission === 'notification') {
       const answer = await this.host.Notification?.requestPermission().catch(() => 'denied' as const);
       return stateOf(answer);
@@ -117,7 +122,32 @@ export class BrowserPermissions implements PermissionsService {
         ),
       );
     }
+    if (permission === 'camera') return this.requestCamera();
     return 'denied';
+  }
+
+  /**
+   * The browser asks when a page first opens the camera, so the request opens it and lets it go
+   * at once. A browser without any camera asks nothing and refuses nothing: that answers granted,
+   * and the camera's start then reports that there is none.
+   */
+  private async requestCamera(): Promise<PermissionState> {
+    const asked = await this.host.navigator.permissions
+      .query({ name: 'camera' as PermissionName })
+      .then((status) => status.state)
+      .catch(() => 'prompt');
+    // Refused once, the browser does not ask again.
+    if (asked !== 'prompt') return stateOf(asked);
+    const media = this.host.navigator.mediaDevices;
+    if (media === undefined) return 'denied';
+    try {
+      const stream = await media.getUserMedia({ video: true, audio: false });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (error) {
+      const name = (error as { name?: unknown } | undefined)?.name;
+      return name === 'NotFoundError' || name === 'OverconstrainedError' ? 'granted' : 'denied';
+    }
   }
 
   async locationServiceEnabled(): Promise<boolean> {

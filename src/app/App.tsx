@@ -14,6 +14,7 @@ import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
 import { AppServicesScopeContainer } from '@src/containers/AppFrame/AppServicesScopeContainer';
 import { SignedInOverlays } from '@src/containers/AppFrame/SignedInOverlays';
 import { ConnectivityContainer } from '@src/containers/Connectivity/ConnectivityContainer';
+import { SecurityKitServicesContainer } from '@src/containers/SecurityKit/SecurityKitServicesContainer';
 import { loginRouteTable } from '@src/containers/Landing/loginBrowserStep';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
@@ -87,19 +88,21 @@ function ThemedApp({ state, navigator: Navigator }: { state: OrvexAppState; navi
               <SwitchWidgetTheme data={appSwitchWidgetTheme}>
                 <AppServicesScopeContainer>
                   <ConnectivityContainer>
-                    <PictureCatalogueScope onUnknown={recordUnknownPicture}>
-                      <SignedInOverlays>
-                        <AppNavigatorKeyContext.Provider value={attachment}>
-                          <NavigatorView
-                            routes={loginRouteTable}
-                            initialRoute="/"
-                            routeFactory={router.generateRoute}
-                            theme={navigationTheme}
-                            title={APP_TITLE}
-                          />
-                        </AppNavigatorKeyContext.Provider>
-                      </SignedInOverlays>
-                    </PictureCatalogueScope>
+                    <SecurityKitServicesContainer>
+                      <PictureCatalogueScope onUnknown={recordUnknownPicture}>
+                        <SignedInOverlays>
+                          <AppNavigatorKeyContext.Provider value={attachment}>
+                            <NavigatorView
+                              routes={loginRouteTable}
+                              initialRoute="/"
+                              routeFactory={router.generateRoute}
+                              theme={navigationTheme}
+                              title={APP_TITLE}
+                            />
+                          </AppNavigatorKeyContext.Provider>
+                        </SignedInOverlays>
+                      </PictureCatalogueScope>
+                    </SecurityKitServicesContainer>
                   </ConnectivityContainer>
                 </AppServicesScopeContainer>
               </SwitchWidgetTheme>

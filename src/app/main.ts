@@ -23,12 +23,14 @@ import { setAppRouter } from '../store/router/appRouter';
 import { buildConfig, type BuildConfig } from '../common/buildConfig';
 import { configureOAuthClients } from '../components/orvex_cloud/GlobalAppSettings';
 import { oauthClientHooks } from '../components/orvex_cloud/oauthClients';
+import { plugInItemModelDialogs } from './plugInItemModelDialogs';
 import { plugInWarningFlags } from './plugInWarningFlags';
 import { ReduxRouter } from '../store/router/ReduxRouter';
 import { createTypedStore, type TypedStore } from '../store';
 import { installTestProbe } from '@src/app/testProbe';
 import { setUncaughtErrorHandler } from '../common/uncaughtErrors';
 import { configureVoiceConfigs } from './voiceConfigs';
+import { configureContentHost } from '@src/widgets/pictures/contentHost';
 
 /**
  * The connection drops that are not worth a crash report: the four texts of the phone's socket
@@ -130,6 +132,8 @@ export function installGlobalHandlers(scope: GuardedScope, host: GlobalErrorHost
 export function configureProcess(platform: PlatformServices, config: BuildConfig, scope: GuardedScope): void {
   installAppPlatform(platform);
   OrvexService.configureHosts(config.hosts);
+  // Product pictures come from the production service's host, wherever the build points it.
+  configureContentHost(config.hosts.prodApi);
   configureOAuthClients({
     ...config.realms,
     fallbackClientSecret: config.fallbackClientSecret,
@@ -147,6 +151,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   Quellan.configure({ channels: platform.quellanChannels, onUncaughtError: scope.handle });
   DeviceLocator.instance = new DeviceLocator(platform.location);
   plugInWarningFlags();
+  plugInItemModelDialogs();
 }
 
 /** The running app: its store, the configuration it was made from, and the error scope. */

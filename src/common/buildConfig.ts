@@ -79,6 +79,7 @@ export const defaultBuildConfig: BuildConfig = {
   shopAllowedAddresses: localShopAllowedAddresses(defaultServiceHosts.prodApi),
   // A reserved name: no site answers, and the builds for real environments set the maker's.
   makerWebsite: 'https://www.corvella.example/',
+  customServiceHostExample: 'http://127.0.0.1:8080',
 };
 
 /** The defaults with what the build set, group by group; a certificate of the wrong form fails. */
@@ -93,6 +94,7 @@ export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfi
     systemMessagesPublicKey: settings.systemMessagesPublicKey ?? defaults.systemMessagesPublicKey,
     shopAllowedAddresses: settings.shopAllowedAddresses ?? defaults.shopAllowedAddresses,
     makerWebsite: settings.makerWebsite ?? defaults.makerWebsite,
+    customServiceHostExample: settings.customServiceHostExample ?? defaults.customServiceHostExample,
     velomireExtraCaPem: settings.velomireExtraCaPem ?? defaults.velomireExtraCaPem,
   };
   for (const [name, value] of Object.entries(config.hubCertificates) as [keyof HubCertificates, string][]) {

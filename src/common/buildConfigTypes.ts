@@ -76,6 +76,8 @@ export interface BuildConfig {
   readonly shopAllowedAddresses: ShopAllowedAddresses;
   /** The maker's web site, where the tester's sample messages link to. */
   readonly makerWebsite: string;
+  /** The example the custom-service dialog hints at: a plain-HTTP server on the phone's own loopback. */
+  readonly customServiceHostExample: string;
   /** A CA (PEM) the Android conduit trusts for the local cloud's stream; set by local builds only. */
   readonly velomireExtraCaPem?: string;
 }

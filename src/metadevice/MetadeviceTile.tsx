@@ -14,6 +14,8 @@ import { SwitchWidgetThemeWithColors } from '@foundation/widgets/theme/SwitchWid
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
 import { DeviceClass } from '@sdk/models/semantics';
+import { SecuritySystemDashboard } from '@src/devices/security_kit/alarm/SecuritySystemDashboard';
+import { VktAlarmStateControlCompact } from '@src/devices/security_kit/alarm/VktAlarmStateControlCompact';
 import { loadSecuritySystemPin } from '@src/devices/security_kit/loadSecuritySystemPin';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
@@ -39,8 +41,6 @@ import {
 import { useMetadeviceTileServices, useMetadeviceTileSettings } from './MetadeviceTileServices';
 import { MetadeviceTileState, type MetadeviceTileProps } from './MetadeviceTileState';
 import { DoorbellMuteButton } from './slots/DoorbellMuteButton';
-import { SecuritySystemDashboard } from './slots/SecuritySystemDashboard';
-import { VktAlarmStateControlCompact } from './slots/VktAlarmStateControlCompact';
 import { WaterTimerTile } from './slots/WaterTimerTile';
 import {
   TileBrightnessReadout,

@@ -3,6 +3,7 @@ import type { Color } from '@foundation/widgets/theme/color';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { mixedPresetIndex } from '@src/models/deviceWarning';
+import { lightDisplayColors } from '@src/devices/lights/lightDisplayColors';
 import { lightDisplaySlot } from './lightDisplayColors';
 
 /** The slider colour of a light that shows no colour of its own. */
@@ -16,30 +17,25 @@ export function groupMembersAllSupport(item: MetadeviceItemModel): boolean {
 
 /** The colours of a light's brightness slider and icon glow, by its colour mode. */
 export function sliderBackgroundColors(item: MetadeviceItemModel, context: HasFoundationTheme): Color[] {
-  const { lightDisplayColors, circadianSliderColors } = lightDisplaySlot;
   const mode = item.colorModeAny?.text;
-  if (mode === 'color' && item.colorAny !== undefined) return lightDisplayColors(context, { rgb: item.colorAny });
-  if (mode === 'circadian-rhythm') return circadianSliderColors(context);
+  if (mode === 'color' && item.colorAny !== undefined) return lightDisplayColors({ rgb: item.colorAny });
+  if (mode === 'circadian-rhythm') return lightDisplaySlot.circadianSliderColors(context);
   const kelvin = item.colorTemperatureAny;
-  if (mode === 'white' && kelvin !== undefined) return lightDisplayColors(context, { cct: kelvin });
+  if (mode === 'white' && kelvin !== undefined) return lightDisplayColors({ cct: kelvin });
   const count = item.individualPresetColorCount;
   if (count !== undefined) {
     const individual = item.individualPresetIndex;
     if (mode === 'individual' && individual !== undefined) {
       const sequence = item.individualPresetAt(individual);
-      if (sequence !== undefined) return nonEmpty(lightDisplayColors(context, { sequence, length: count }));
+      if (sequence !== undefined) return lightDisplayColors({ sequence, length: count });
     }
     const mixed = mixedPresetIndex(item);
     if (mode === 'individual-mixed' && mixed !== undefined) {
       const sequence = item.mixedPresetAt(mixed);
-      if (sequence !== undefined) return nonEmpty(lightDisplayColors(context, { sequence, length: count }));
+      if (sequence !== undefined) return lightDisplayColors({ sequence, length: count });
     }
   }
   return [PLAIN_SLIDER_COLOR];
-}
-
-function nonEmpty(colors: Color[]): Color[] {
-  return colors.length === 0 ? [PLAIN_SLIDER_COLOR] : colors;
 }
 
 const numberedInstance = /^(?:(?:outlet|channel|zone)-([1-6])|(?:spigot|usb)-([12]))$/;

@@ -55,7 +55,8 @@ describe('shared tile helpers', () => {
       { colorModeSelector: has, colorMode: cat('color'), colorSelector: has, color: 0xff00ff00 },
       0xff00ff00,
     ],
-    ['a colour temperature', { colorModeSelector: has, colorMode: cat('white'), colorTemperature: 2000 }, 0xff112233],
+    // By the lights' own colour-temperature table, not the theme's palette.
+    ['a colour temperature', { colorModeSelector: has, colorMode: cat('white'), colorTemperature: 2000 }, 0xffec2c2c],
     ['no colour mode', {}, PLAIN_SLIDER_COLOR],
     ['night light', { colorModeSelector: has, colorMode: cat('night-light') }, PLAIN_SLIDER_COLOR],
   ])('the slider colours of %s', (_name, fields, first) => {

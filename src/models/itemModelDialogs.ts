@@ -98,7 +98,7 @@ function emptyDialogs(): ItemModelDialogs {
     roomPicker: missing('RoomPickerDialog'),
     // Slot: the Wi-Fi gateway set-up dialog puts itself in here.
     setUpMicroHub: missing('SetUpMicroHubDialog'),
-    // Slot: the product picker dialog puts itself in here.
+    // Start-up puts the product picker dialog in here.
     metadevicePicker: missing('MetadevicePickerDialog'),
     // Slot: the hub picker dialog puts itself in here.
     microHubPicker: missing('MicroHubPickerDialog'),

@@ -25,6 +25,7 @@ import { DialsPage } from './DialsPage';
 import { DeviceListPage } from './DeviceListPage';
 import { HistoryPage } from './HistoryPage';
 import { LandingPage } from './LandingPage';
+import { LightingPage } from './LightingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
 import { PairingPage } from './PairingPage';
@@ -34,11 +35,14 @@ import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
+import { SettingsScreenPage } from './SettingsScreenPage';
 import { SettingsViewsPage } from './SettingsViewsPage';
+import { SharingPage } from './SharingPage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
+import { ValuePickersPage } from './ValuePickersPage';
 
 export interface GalleryPageEntry {
   /** The page's route, and the "?page=" value that opens it directly. */
@@ -83,8 +87,19 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   },
   { name: 'dials', component: DialsPage, button: { label: 'Dials, trim slider and lock', testID: 'open-dials' } },
   { name: 'settings', component: SettingsViewsPage, button: { label: 'Settings views', testID: 'open-settings' } },
+  {
+    name: 'settingspage',
+    component: SettingsScreenPage,
+    button: { label: 'Tester settings page', testID: 'open-settings-page' },
+  },
   { name: 'timezones', component: TimeZonesPage, button: { label: 'Time-zone picker', testID: 'open-timezones' } },
+  {
+    name: 'valuepickers',
+    component: ValuePickersPage,
+    button: { label: 'Light, time and value pickers', testID: 'open-value-pickers' },
+  },
   { name: 'devicecontrols', component: DeviceControlsPage },
+  { name: 'lighting', component: LightingPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
@@ -96,6 +111,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'picker', component: PickerPage },
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
+  { name: 'sharing', component: SharingPage, ownNavigator: true },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */

@@ -4,11 +4,14 @@ import { BrowserAppLinks } from '@platform/appLinks/browserAppLinks';
 import type { PlatformServices } from '@platform/services';
 import { BrowserVoiceChannels } from '@platform/voiceChannels/browserVoiceChannels';
 import type { RecordedVoiceCall } from '@platform/voiceChannels/memoryVoiceChannels';
+import { writeJson } from '@sdk/json/write';
+import { semanticValueToJson } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { handScannedCode } from '@platform/camera/browserCamera';
 
 /** What the pages drew: every asset name a view asked for that no picture scope draws. */
 export interface CorvellaPictureProbe {
@@ -18,11 +21,21 @@ export interface CorvellaPictureProbe {
   clearUnknownPictures(): void;
 }
 
-export interface CorvellaTestProbe extends CorvellaPictureProbe {
+/** The camera of the pages: a code handed to it as if it had been read. */
+export interface CorvellaCameraProbe {
+  /** Hands the text to every running camera as a read QR code; false when no camera runs. */
+  scanCode(text: string): boolean;
+}
+
+export type CorvellaGalleryProbe = CorvellaPictureProbe & CorvellaCameraProbe;
+
+export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraProbe {
   /** The settings slice's service ids and whether someone is signed in. */
   state(): { orvexServiceId: string; oldOrvexServiceId: string; signedIn: boolean; authPending: boolean };
   /** The change status of a function's value as the cloud registry holds it; none for an unknown id or function. */
   changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
+  /** The value of a function as the cloud registry holds it, as JSON; none for an unknown id or function. */
+  valueJson(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
   /** Whether the app reads the feature flag as on now. */
@@ -39,7 +52,7 @@ declare global {
   interface Window {
     __corvellaTestProbe?: CorvellaTestProbe;
     /** The widget gallery's: it has no store. */
-    __corvellaGalleryProbe?: CorvellaPictureProbe;
+    __corvellaGalleryProbe?: CorvellaGalleryProbe;
   }
 }
 
@@ -55,8 +68,12 @@ const pictureProbe: CorvellaPictureProbe = {
   clearUnknownPictures: () => unknownPictures.clear(),
 };
 
+const cameraProbe: CorvellaCameraProbe = {
+  scanCode: (text) => handScannedCode(text),
+};
+
 export function installGalleryProbe(): void {
-  window.__corvellaGalleryProbe = pictureProbe;
+  window.__corvellaGalleryProbe = { ...pictureProbe, ...cameraProbe };
 }
 
 function browserOnly<T>(service: unknown, kind: abstract new (...args: never[]) => T): T {
@@ -82,6 +99,12 @@ export function installTestProbe(store: TypedStore<AppState>, platform: Platform
       const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
       return m?.state.valueFor(selector)?.changeStatus;
     },
+    valueJson: (metadeviceId, functionClass, functionInstance) => {
+      const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
+      const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
+      const value = m?.state.valueFor(selector)?.value;
+      return value === undefined ? undefined : writeJson(semanticValueToJson(value));
+    },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
     featureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
@@ -89,5 +112,6 @@ export function installTestProbe(store: TypedStore<AppState>, platform: Platform
     voiceEvent: (event) => voice.emit(event),
     voiceCalls: () => voice.calls.map((call) => ({ method: call.method, args: { ...call.args } })),
     ...pictureProbe,
+    ...cameraProbe,
   };
 }

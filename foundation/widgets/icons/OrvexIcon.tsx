@@ -123,6 +123,14 @@ const strokes = {
       [4, 14],
     ],
   ],
+  // A ring crossed from its upper left to its lower right: not allowed.
+  notInterested: [
+    arc(12, 12, 8.5, 0, 360, 24),
+    [
+      [6, 6],
+      [18, 18],
+    ],
+  ],
   // A plus over a minus, as on a button that steps a value up or down.
   plusMinus: [
     [

@@ -76,6 +76,7 @@ test('leaving with the system’s back (the route popped from outside) also reve
 test('items compare by their fields, and the OK label is in the foundation’s language', async () => {
   expect(new OrvexSimpleItem('bell', 'Bell').equals(bell)).toBe(true);
   expect(new OrvexSimpleItem('bell', 'Bell', 'loud').equals(bell)).toBe(false);
+  expect(new OrvexSimpleItem('bell', 'Bell', undefined, false, 'New').equals(bell)).toBe(false);
   await open('fr-CA');
   expect(screen.getByText('Sélectionner')).toBeOnTheScreen();
 });

@@ -20,7 +20,8 @@ export type OrvexAlertSeverity = (typeof OrvexAlertSeverity)[keyof typeof OrvexA
 export const CancelStyle = { button: 'button', icon: 'icon', none: 'none' } as const;
 export type CancelStyle = (typeof CancelStyle)[keyof typeof CancelStyle];
 
-export const SimpleDialogStyle = { list: 'list', shortList: 'shortList' } as const;
+/** A list that fills the dialog's height, a column sized to its rows, or a column of bordered tiles. */
+export const SimpleDialogStyle = { list: 'list', shortList: 'shortList', tiles: 'tiles' } as const;
 export type SimpleDialogStyle = (typeof SimpleDialogStyle)[keyof typeof SimpleDialogStyle];
 
 export const SimpleDialogSelectionStyle = { checkmark: 'checkmark', radio: 'radio' } as const;

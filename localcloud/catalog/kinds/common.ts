@@ -101,6 +101,9 @@ export function object(
 
 export const named = (...names: string[]): CategoryRow[] => names.map((name, i) => ({ name, value: String(i) }));
 
+/** The vacation patterns a light or plug may follow: five in sync, one at random, or none. */
+export const vacationPatterns = ['group-a', 'group-b', 'group-c', 'group-d', 'group-e', 'no-group', 'opt-out'] as const;
+
 /** A function the device keeps but no schedule sets. */
 export const setting = { schedulable: false };
 /** A value only the device reports. */

@@ -1,4 +1,4 @@
-import { category, named, numeric, onOff, percent, product, setting } from './common';
+import { category, named, numeric, onOff, percent, product, setting, vacationPatterns } from './common';
 
 const speedsOf = (n: number) => named(...Array.from({ length: n }, (_, i) => `speed-${i + 1}`));
 
@@ -72,6 +72,6 @@ export const towerFan = product({
     category('fan-mode', 'tower', 3, 'Fan mode', named('normal', 'natural', 'sleep'), 'normal'),
     onOff('air-swing', 'any', 4, 'Oscillation'),
     onOff('vacation-mode-enable', 'any', 5, 'Vacation mode', 'off'),
-    category('vacation-mode-group', 'any', 6, 'Vacation group', named('none', 'group-1', 'group-2'), 'none', setting),
+    category('vacation-mode-group', 'any', 6, 'Vacation pattern', named(...vacationPatterns), 'group-a', setting),
   ],
 });

@@ -10,6 +10,8 @@ import {
   onOff,
   percent,
   product,
+  setting,
+  vacationPatterns,
 } from './common';
 
 const lightPower = onOff('power', 'primary', 1, 'Power');
@@ -264,6 +266,8 @@ export const lightColor = light(
       'geo-coordinates',
       encodeStruct('geo-coordinates', DEMO_DEVICE_POINT),
     ),
+    onOff('vacation-mode-enable', 'any', 6, 'Vacation mode'),
+    category('vacation-mode-group', 'any', 7, 'Vacation pattern', named(...vacationPatterns), 'no-group', setting),
   ],
   '04',
 );

@@ -1,6 +1,17 @@
 import { encodeStruct } from '../structs';
 import type { DeviceKind, FunctionRow } from '../types';
-import { abcReceiverKeys, category, DEMO_DEVICE_POINT, numeric, object, onOff, product } from './common';
+import {
+  abcReceiverKeys,
+  category,
+  DEMO_DEVICE_POINT,
+  named,
+  numeric,
+  object,
+  onOff,
+  product,
+  setting,
+  vacationPatterns,
+} from './common';
 
 const noRemotes = encodeStruct('remote-list-array', { remoteListArray: [] });
 
@@ -75,6 +86,17 @@ export const dualPlug = product({
       ],
       'last-state',
       { schedulable: false },
+    ),
+    onOff('vacation-mode-enable', 'any', 21, 'Vacation mode'),
+    // No random pattern: the plug follows a pattern or none.
+    category(
+      'vacation-mode-group',
+      'any',
+      22,
+      'Vacation pattern',
+      named(...vacationPatterns.filter((p) => p !== 'no-group')),
+      'opt-out',
+      setting,
     ),
   ],
   parts: [1, 2].map((n) => ({

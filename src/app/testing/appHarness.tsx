@@ -19,6 +19,7 @@ import { MemoryRealtimeDb } from '@platform/realtimeDb/memoryRealtimeDb';
 import type { PlatformServices } from '@platform/services';
 import type { TimeZoneDatabase } from '@platform/timezone/timeZoneDatabase';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
+import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
@@ -56,6 +57,7 @@ export async function renderApp(options: AppHarnessOptions = {}) {
   orvexFoundationStore.attach(platform.preferences);
   // As start-up does before the root view starts: the tiles' scope above every page reads it.
   LocalStorage.instance.prefs = platform.preferences;
+  installFeaturesForTesting();
   configureAlexaLinking(platform.preferences, 'https://amazon.test');
   if (options.themeMode !== undefined) await platform.preferences.setString('themeMode', options.themeMode);
   const analytics = new RecordingAnalytics();
@@ -126,4 +128,5 @@ export function resetApp(): void {
   setAnalyticsServiceForTesting(undefined);
   DbSystemMessagesModel.instance = undefined;
   LocalStorage.instance.prefs = undefined;
+  clearFeaturesForTesting();
 }

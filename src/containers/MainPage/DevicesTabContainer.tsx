@@ -12,7 +12,7 @@ import {
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import { FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
-import { SecuritySystemDashboard } from '@src/metadevice/slots/SecuritySystemDashboard';
+import { SecuritySystemDashboard } from '@src/devices/security_kit/alarm/SecuritySystemDashboard';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { createItemModel } from '@src/models/createItemModel';
 import { HomeTabPage, WHATS_NEW_VERSION, type HomeTabModel } from '@src/tabs/HomeTabPage';
@@ -74,7 +74,11 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
     };
     const cached = view.cachedPicture;
     const system = viewModel.securitySystem;
-    const controls = useMemo(() => (system === undefined ? undefined : securityKitControlsFor([system])), [system]);
+    // Made again at each change of the system: its model is new then, its metadevice is not.
+    const controls = useMemo(
+      () => (system === undefined ? undefined : securityKitControlsFor([system.metadevice])),
+      [system],
+    );
     const push = (name: string, args?: unknown) => void services.router()?.pushNamed(name, args);
     const context = useViewContext();
     return (

@@ -5,6 +5,7 @@ import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMeta
 import {
   LoadMetadeviceListCompleteAction,
   MetadeviceAccountInfo,
+  MetadeviceChangedAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { metadeviceListReducer } from '@src/components/metadevice_redux/metadeviceListReducer';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
@@ -79,8 +80,18 @@ describe('the devices tab view model', () => {
       labels,
     });
     expect(vm.listed.map((m) => String(m.metadevice.metadeviceId))).toEqual(['lamp', 'alarm', 'homeless']);
-    expect(vm.securitySystem?.metadeviceId).toBe('alarm');
+    expect(vm.securitySystem?.metadevice.metadeviceId).toBe('alarm');
     expect(vm.filterModels.map((c) => c.label)).toEqual(['All', 'light', 'security-alias']);
+  });
+
+  test('a change of the security system gives the dashboard a new model of the same metadevice', () => {
+    const before = stateOf(home, [home, lamp, alarm]);
+    const after = new AppState({} as SettingsState, {
+      deviceListState: metadeviceListReducer(before.deviceListState, MetadeviceChangedAction(alarm)),
+      homeState: before.homeState,
+    });
+    const [a, b] = [before, after].map((s) => buildDevicesTabViewModel(s, { storedFilter: [], labels }).securitySystem);
+    expect([a === b, a?.metadevice === b?.metadevice]).toEqual([false, true]);
   });
 
   test('two security systems in the home: no dashboard', () => {

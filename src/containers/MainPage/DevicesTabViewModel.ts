@@ -1,5 +1,4 @@
 import type { Metadevice } from '@sdk/metadevices/metadevice';
-import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceClass, MetadeviceType } from '@sdk/models/semantics';
 import type { AppState } from '@src/store/AppState';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
@@ -15,8 +14,11 @@ export interface DevicesTabViewModel {
   readonly listed: readonly MetadeviceModel[];
   readonly pendingDeviceCount: number;
   readonly filterModels: readonly FilterModel[];
-  /** The one security system of the home, for the dashboard; none with none or several. */
-  readonly securitySystem: MetadeviceInternal | undefined;
+  /**
+   * The model of the home's one security system, for the dashboard; none with none or several.
+   * A new object at each change of the system (its metadevice stays the same object).
+   */
+  readonly securitySystem: MetadeviceModel | undefined;
 }
 
 export interface DevicesTabInputs {
@@ -46,7 +48,7 @@ export function buildDevicesTabViewModel(state: AppState, inputs: DevicesTabInpu
   const slice = state.deviceListState;
   const selected = slice.home;
   const listed: MetadeviceModel[] = [];
-  const systems: MetadeviceInternal[] = [];
+  const systems: MetadeviceModel[] = [];
   if (selected !== undefined) {
     for (const item of slice.listItems) {
       const model = item.model;
@@ -54,7 +56,7 @@ export function buildDevicesTabViewModel(state: AppState, inputs: DevicesTabInpu
       const homeId = model.home?.metadeviceId;
       if (homeId === undefined || homeId === selected.metadeviceId) listed.push(model);
       if (homeId === selected.metadeviceId && model.deviceInfo.deviceClass === DeviceClass.securitySystem) {
-        systems.push(model.metadevice);
+        systems.push(model);
       }
     }
   }

@@ -1,4 +1,4 @@
-import type { Metadevice } from '@sdk/metadevices/metadevice';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { AppPermissionState } from '@src/store/AppPermissionState';
 import type { AppState } from '@src/store/AppState';
 import type { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
@@ -8,7 +8,7 @@ import type { ConnectivityResult } from '@src/widgets/connectivity/ConnectivityB
 /** One home of the home menu and picker. */
 export class HomeItemViewModel {
   constructor(
-    readonly metadevice: Metadevice,
+    readonly metadevice: MetadeviceInternal,
     readonly name: string,
     readonly isOwner: boolean,
   ) {}
@@ -20,7 +20,7 @@ export class HomeItemViewModel {
 
 /** The home the selector shows. */
 export interface HomeViewDisplayModel {
-  readonly metadevice: Metadevice;
+  readonly metadevice: MetadeviceInternal;
   readonly name: string;
 }
 
@@ -35,7 +35,7 @@ function sameItems(a: readonly HomeItemViewModel[] | undefined, b: readonly Home
 /** The main page's view of the store, built at every store change; the slices it holds are compared by identity. */
 export class HomeViewModel {
   private constructor(
-    readonly home: Metadevice | undefined,
+    readonly home: MetadeviceInternal | undefined,
     readonly homes: readonly HomeItemViewModel[] | undefined,
     readonly guestHomes: readonly HomeItemViewModel[] | undefined,
     readonly metadeviceListState: MetadeviceListState,

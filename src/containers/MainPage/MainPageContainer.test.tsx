@@ -14,6 +14,7 @@ import {
   AddDeviceInterstitialDismissedAction,
   IntegrationsInterstitialDismissedAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
+import { fakeHomeDialogServices } from '@src/components/orvex_home/views/homeDialogFixture';
 import { MainPageServicesContext, type MainPageServices, type MainPageStorage } from './mainPageServices';
 
 // The top bar renders with the page and the home tab with the devices tab's container: each counts.
@@ -158,6 +159,8 @@ function fakeServices() {
     cachedPicture: () => undefined,
     storage: () => storage,
     router: () => ({ pushNamed: async (name: string) => void calls.push(`push ${name}`) }) as never,
+    isOwnAccountSelected: () => true,
+    homeDialog: fakeHomeDialogServices({}).services,
   };
   return { services, values, calls };
 }
@@ -173,6 +176,17 @@ async function mainPageWithHome(services: MainPageServices, products: Metadevice
 }
 
 describe('the main page over its services', () => {
+  test('the home selector opens the home menu, whose “Create New Home” opens the home dialog', async () => {
+    const { services } = fakeServices();
+    await mainPageWithHome(services);
+    await act(async () => void fireEvent.press(screen.getByTestId('home-selector')));
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText('Edit “Lake House”')).toBeOnTheScreen();
+    await act(async () => void fireEvent.press(screen.getByLabelText('Create New Home')));
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Create Home')).toBeOnTheScreen();
+  });
+
   test('what the page shows beside the store and what it writes go through its services', async () => {
     const { services, calls } = fakeServices();
     const app = await mainPageWithHome(services);

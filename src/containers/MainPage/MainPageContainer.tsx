@@ -53,6 +53,11 @@ function MainPage() {
     if (hasHome) state.homeKnown();
   }, [hasHome, state]);
   if (hasHome) state.homeViewModel = viewModel;
+  state.homeServices = {
+    dispatch,
+    isOwnAccountSelected: services.isOwnAccountSelected,
+    homeDialog: services.homeDialog,
+  };
 
   // Slot: the console sheet opens here, from the tab bar's centre button.
   const displayConsole = () => {};
@@ -106,8 +111,9 @@ function MainPage() {
                   actionIconStyle={state.actionIconStyle}
                   // Slot: the main menu opens here.
                   onMainMenu={() => {}}
-                  // Slot: the home menu and its home picker open here.
-                  onHomeSelector={() => {}}
+                  onHomeSelector={() => {
+                    if (display !== undefined) state._showHomeMenu(context, display);
+                  }}
                   onAction={onAddMenu}
                 />
                 <View style={styles.tabBar}>

@@ -1,12 +1,24 @@
+import { createElement } from 'react';
 import type { Animated } from 'react-native';
 import { ChangeNotifier } from '@foundation/util';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
+import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
+import { defaultBarrierColor } from '@foundation/widgets/navigation/defaultBarrierColor';
+import { showSheetMenu, type SheetMenuItem } from '@foundation/widgets/sheet/showSheetMenu';
 import { white, type Color } from '@foundation/widgets/theme/color';
+import type { ScreenData } from '@foundation/widgets/theme/screenData';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { SelectHomeAction } from '@src/components/orvex_home/homeActions';
+import { HomeDialog } from '@src/components/orvex_home/views/HomeDialog';
+import type { HomeDialogServices, OrvexHomeComponentEvent } from '@src/components/orvex_home/views/HomeDialogState';
+import type { Action } from '@src/store';
 import { logHomeEvent, logRoomEvent, logSchedulesEvent, logShopEvent } from '@src/util/analytics/appEvents';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { TabPageType } from '@src/tabs/TabPage';
 import type { TabInfo } from '@src/widgets/tab_bar/TabInfo';
-import type { HomeViewModel } from './HomeViewModel';
+import { HomePickerDialogContainer } from './HomePickerDialogContainer';
+import type { HomeItemViewModel, HomeViewDisplayModel, HomeViewModel } from './HomeViewModel';
 
 /** The loading view's fade once the first home is known. */
 export const LOADING_FADE_MS = 1000;
@@ -42,6 +54,30 @@ export const mainPageTabInfos: readonly TabInfo[] = [
   },
 ];
 
+/** The keys of the home menu's own rows; a row for another home is keyed by its id. */
+export const HomeMenuKey = {
+  editHome: 'action-edit-home',
+  viewAllHomes: 'action-view-all-homes',
+  createHome: 'action-create-home',
+} as const;
+
+export const HOME_MENU_ASSETS = {
+  edit: 'assets/images/general/edit_icon.png',
+  home: 'assets/images/general/home-icon-selected.png',
+  add: 'assets/images/general/menu_add_icon.png',
+} as const;
+export const HOME_DEFAULT_PICTURE = 'assets/images/general/home_default.jpg';
+/** The home header's height, of the screen's. */
+const HOME_HEADER_SHARE = 0.27;
+
+/** What the home menu needs besides the page's view model; the container hands it in at each render. */
+export interface MainPageHomeServices {
+  readonly dispatch: (action: Action) => unknown;
+  /** True for the user's own account, false for a guest's; none while no account is known. */
+  readonly isOwnAccountSelected: () => boolean | undefined;
+  readonly homeDialog: HomeDialogServices;
+}
+
 /** Fisher–Yates over a copy. */
 export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
   const copy = [...items];
@@ -69,6 +105,9 @@ export class MainPageContainerState<Icon = unknown> extends ChangeNotifier {
   loadingFadeStarted = false;
   headerExpansion = 1;
   homeTopBarBrightness: BarBrightness = 'light';
+  homeServices: MainPageHomeServices | undefined;
+  /** The home that was current when `_selectHome` last ran. */
+  _previousHome: MetadeviceInternal | undefined;
 
   constructor(icons: readonly Icon[], random?: () => number) {
     super();
@@ -136,6 +175,133 @@ export class MainPageContainerState<Icon = unknown> extends ChangeNotifier {
     if (ratio === this.headerExpansion) return;
     this.headerExpansion = ratio;
     this.notifyListeners();
+  }
+
+  // ---- the home selector's menu
+
+  /** The picture's width over its height in the home dialogs: the home header's. */
+  static _homeDialogAspectRatio(screen: Pick<ScreenData, 'width' | 'height'>): number {
+    return screen.width / (screen.height * HOME_HEADER_SHARE);
+  }
+
+  /** The own homes, then the guest homes. */
+  get allHomes(): readonly HomeItemViewModel[] {
+    return [...(this.homeViewModel?.homes ?? []), ...(this.homeViewModel?.guestHomes ?? [])];
+  }
+
+  /** Edit (own account only), the other home or "Change Home" (for three or more), and "Create New Home". */
+  homeMenuItems(display: HomeViewDisplayModel): SheetMenuItem<string>[] {
+    const l10n = localizationsOf();
+    const items: SheetMenuItem<string>[] = [];
+    if (this.homeServices?.isOwnAccountSelected() === true) {
+      items.push({ label: l10n.editHome(display.name), key: HomeMenuKey.editHome, image: HOME_MENU_ASSETS.edit });
+    }
+    const homes = this.allHomes;
+    if (homes.length >= 3) {
+      items.push({ label: l10n.changeHome, key: HomeMenuKey.viewAllHomes, image: HOME_MENU_ASSETS.home });
+    } else if (homes.length === 2) {
+      const other = homes.find((h) => h.metadevice.metadeviceId !== display.metadevice.metadeviceId);
+      if (other !== undefined) {
+        items.push({
+          label: other.isOwner ? l10n.selectHome(other.name) : l10n.selectGuestHome(other.name),
+          key: other.metadevice.metadeviceId,
+          image: HOME_MENU_ASSETS.home,
+        });
+      }
+    }
+    items.push({ label: l10n.createNewHome, key: HomeMenuKey.createHome, image: HOME_MENU_ASSETS.add });
+    return items;
+  }
+
+  _showHomeMenu(context: ViewContext, display: HomeViewDisplayModel): void {
+    showSheetMenu(context, this.homeMenuItems(display), (key) => {
+      switch (key) {
+        case HomeMenuKey.createHome:
+          void this._createHome(context);
+          break;
+        case HomeMenuKey.editHome:
+          void this._editHome(context, display);
+          break;
+        case HomeMenuKey.viewAllHomes:
+          void this._showHomePicker(context);
+          break;
+        default: {
+          const other = this.allHomes.find((h) => h.metadevice.metadeviceId !== display.metadevice.metadeviceId);
+          if (other !== undefined) void this._selectHome(other.metadevice);
+        }
+      }
+    });
+  }
+
+  /** Remembers the current home and selects the given one; answers once the selection has run. */
+  async _selectHome(home: MetadeviceInternal | undefined): Promise<void> {
+    this._previousHome = this.homeViewModel?.home;
+    if (home !== undefined) await this.homeServices?.dispatch(SelectHomeAction(home));
+  }
+
+  /** "Select a Home": a picked home is selected; a tap on the barrier or the close control picks none. */
+  async _showHomePicker(context: ViewContext): Promise<void> {
+    const picked = await context.navigator.pushModal<MetadeviceInternal>(
+      createElement(HomePickerDialogContainer, {
+        title: localizationsOf().selectHomeTitle,
+        home: this.homeViewModel?.home,
+      }),
+      { barrierColor: defaultBarrierColor, barrierDismissible: true },
+    ).result;
+    if (picked !== undefined) await this._selectHome(picked);
+  }
+
+  private logHomeComponentEvent = (event: OrvexHomeComponentEvent) => logHomeEvent(event.name, event.parameters);
+
+  /**
+   * "Create Home"; a guest home's user first goes back to the first own home (none: nothing
+   * happens), whose selection ends before the dialog opens, so the home is made in the own account.
+   */
+  async _createHome(context: ViewContext): Promise<void> {
+    const services = this.homeServices;
+    if (services === undefined) return;
+    if (services.isOwnAccountSelected() === false) {
+      const own = this.homeViewModel?.homes ?? [];
+      if (own.length === 0) return;
+      await this._selectHome(own[0].metadevice);
+    }
+    const home = await showVktAnimatedDialog<MetadeviceInternal>(
+      context,
+      createElement(HomeDialog, {
+        title: localizationsOf().createHomeTitle,
+        closable: true,
+        aspectRatio: MainPageContainerState._homeDialogAspectRatio(context.screen),
+        defaultImage: HOME_DEFAULT_PICTURE,
+        onEvent: this.logHomeComponentEvent,
+        services: services.homeDialog,
+      }),
+    );
+    if (home !== undefined && home.metadeviceId !== this.homeViewModel?.home?.metadeviceId) {
+      await this._selectHome(home);
+    }
+  }
+
+  /** "Edit Home" of the current home; a change rebuilds the page. */
+  async _editHome(context: ViewContext, display: HomeViewDisplayModel): Promise<void> {
+    const services = this.homeServices;
+    if (services === undefined) return;
+    await showVktAnimatedDialog(
+      context,
+      createElement(HomeDialog, {
+        title: localizationsOf().editHomeTitle,
+        closable: true,
+        home: display.metadevice,
+        aspectRatio: MainPageContainerState._homeDialogAspectRatio(context.screen),
+        defaultImage: HOME_DEFAULT_PICTURE,
+        // Slot: the home's removal with its confirmation, offered to a user with two own homes or more.
+        onRemove: undefined,
+        onUpdate: () => {
+          if (!this.isDisposed) this.notifyListeners();
+        },
+        onEvent: this.logHomeComponentEvent,
+        services: services.homeDialog,
+      }),
+    );
   }
 
   override dispose(): void {

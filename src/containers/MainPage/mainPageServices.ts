@@ -1,8 +1,15 @@
 import { createContext } from 'react';
+import { DeviceLocator } from '@foundation/device_locator/DeviceLocator';
+import { MetadeviceType } from '@sdk/models/semantics';
+import { appPlatform } from '@src/common/appPlatform';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
+import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { currentCredentialPayload } from '@src/components/orvex_cloud/CredentialSecureStorage';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
+import type { HomeDialogServices } from '@src/components/orvex_home/views/HomeDialogState';
+import { MissingValueError } from '@sdk/client/missingValueError';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
 import type { DevicesTabReads } from './DevicesTabViewModel';
@@ -30,6 +37,10 @@ export interface MainPageServices extends MainPageReads, DevicesTabReads {
   readonly storedViewBy: () => number | undefined;
   readonly storage: () => MainPageStorage;
   readonly router: () => Pick<ReduxRouter, 'pushNamed'> | undefined;
+  /** True for the user's own account, false for a guest's; none while no account is known. */
+  readonly isOwnAccountSelected: () => boolean | undefined;
+  /** What the create and edit home dialogs need. */
+  readonly homeDialog: HomeDialogServices;
 }
 
 /** A flag reads as off before start-up has set the flags up. */
@@ -50,6 +61,27 @@ function stored<T>(read: (storage: LocalStorage) => T, fallback: T): T {
   }
 }
 
+function cloud(): OrvexCloudService {
+  const instance = OrvexCloudService.instance;
+  if (instance === undefined) throw new MissingValueError('The cloud client is not started');
+  return instance;
+}
+
+const homeDialogServices: HomeDialogServices = {
+  metadevices: () => OrvexCloudService.instance?.metadevices ?? [],
+  isOwnAccountSelected: () => OrvexCloudService.instance?.isOwnAccountSelected,
+  createHome: (name) => cloud().createMetadevice(name, MetadeviceType.home),
+  saveCustomImage: (home, file, brightness) => new MetadeviceHelper(home).saveCustomImage(file, brightness),
+  removeImageAssets: (home) => LocalStorage.instance.removeImageAssets(home),
+  cachedImage: (home) => stored((storage) => storage.getCachedImage(home), undefined),
+  addImageToCache: (home, image) => LocalStorage.instance.addImageToCache(home, image),
+  storedImageHidden: (home) => stored((storage) => storage.getImageHidden(home), undefined),
+  setImageHidden: (home, hidden) => LocalStorage.instance.setImageHidden(home, hidden),
+  currentHome: () => OrvexHome.instance,
+  permissions: () => appPlatform().permissions,
+  deviceLocator: () => DeviceLocator.instance,
+};
+
 const appServices: MainPageServices = {
   mfaEnabled: () => flag((features) => features.mfaEnabled),
   corvellaConnect: () => flag((features) => features.corvellaConnect),
@@ -65,6 +97,8 @@ const appServices: MainPageServices = {
   cachedPicture: (home) => stored((storage) => storage.getCachedImage(home), undefined),
   storage: () => LocalStorage.instance,
   router: appRouter,
+  isOwnAccountSelected: () => OrvexCloudService.instance?.isOwnAccountSelected,
+  homeDialog: homeDialogServices,
 };
 
 export const MainPageServicesContext = createContext<MainPageServices>(appServices);

@@ -1,6 +1,9 @@
 // A fixture home for the picker's tests: rooms whose names differ only in case, products in
 // no room, a product with two child devices, an offline one, a hidden one and one of another
 // home, loaded into a store as the app's list load leaves it.
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
@@ -124,4 +127,9 @@ export async function makePickerHome(): Promise<PickerHome> {
       return m;
     },
   };
+}
+
+/** The fixture's store above `children`, as the root view puts the app's above its routes. */
+export function PickerHomeStore({ home, children }: { home: PickerHome; children?: ReactNode }) {
+  return createElement(Provider, { store: home.store as unknown as Store, children });
 }

@@ -1,7 +1,16 @@
 import React from 'react';
-import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import { showVacationModeLearnMore } from '@src/vacation_mode/VacationModeLearnMoreDialog';
+import { VacationModePage } from '@src/vacation_mode/VacationModePage';
+import { VacationModeList } from './VacationModeList';
 
-/** Slot: the vacation mode page fills this. */
+/** The vacation mode page of the route "/vacation-mode". */
 export function VacationModeContainer() {
-  return <EmptyPageFrame name="VacationModeContainer" />;
+  const context = useViewContext();
+  return (
+    <VacationModePage
+      onLearnMore={() => void showVacationModeLearnMore(context)}
+      list={(header) => <VacationModeList header={header} />}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
 import { LightingSlider, type LightingSliderProps } from './LightingSlider';
@@ -68,4 +68,55 @@ test.each<[string, Partial<LightingSliderProps>, number, object]>([
   expect(StyleSheet.flatten(screen.getByTestId('light-box').props.style)).toMatchObject(padding);
   expect(screen.getByTestId('light-header-value')).toHaveTextContent('40');
   expect(screen.queryByTestId('light-end-labels')).toBeNull();
+});
+
+test('a drag the owner feeds back ends with its last position, final', async () => {
+  const reports: [number, boolean][] = [];
+  function Owner() {
+    const [value, setValue] = React.useState(0.4);
+    return (
+      <LightingSlider
+        title="Speed:"
+        valueText={String(value)}
+        value={value}
+        trackColors={[0xffffcc00]}
+        hideThumb={false}
+        alignment="center"
+        onChanged={(p, isFinal) => {
+          reports.push([p, isFinal]);
+          setValue(p);
+        }}
+        labelFormatter={String}
+      />
+    );
+  }
+  await renderWithFoundation(<Owner />);
+  await act(async () => slider().onChanged(0.5, false));
+  await act(async () => slider().onChanged(0.6, false));
+  await act(async () => slider().onChangeEnd());
+  expect(reports).toEqual([
+    [0.5, false],
+    [0.6, false],
+    [0.6, true],
+  ]);
+});
+
+test('an accessibility step moves by one division and reports it final at once', async () => {
+  const onChanged = await renderSlider({ divisions: 4 });
+  await act(async () => {
+    fireEvent(screen.getByTestId('light-slider'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  });
+  expect(onChanged.mock.calls).toEqual([[0.65, true]]);
+  expect(screen.getByTestId('light-slider').props.accessibilityValue).toEqual({ text: '40' });
+});
+
+test('end labels stand over the track in bold blue, 43 in from both sides', async () => {
+  await renderSlider({ endLabels: ['Min', 'Max'] });
+  const row = screen.getByTestId('light-end-labels');
+  expect(StyleSheet.flatten(row.props.style)).toMatchObject({ paddingHorizontal: 43, paddingTop: 10 });
+  expect(StyleSheet.flatten(screen.getByText('Max').props.style)).toMatchObject({
+    color: 'rgba(33, 150, 243, 1)',
+    fontWeight: '700',
+    fontSize: 12,
+  });
 });

@@ -49,8 +49,8 @@ export interface LightingSliderProps {
 
 /**
  * The light pages' titled slider over a position from 0 to 1: a header row, optional end captions and the track.
- * Slot: the lighting controls complete it for their own controls (brightness, colour temperature, effect speed);
- * every input and report is here, as the tick-mark slider uses them.
+ * It knows no device units; the control that builds it converts. The owner must feed each reported position
+ * back as `value` before the drag ends, or the final report repeats the old one.
  */
 export function LightingSlider(props: LightingSliderProps) {
   const context = useViewContext();

@@ -2,19 +2,21 @@ import type { SemanticCategory } from '@sdk/metadevices/semantics';
 
 // How colour temperatures are shown: the preset kelvin texts and their display colours.
 
-const presetKelvins: Readonly<Record<string, string>> = {
-  '2700K': '2700',
-  '3000K': '3000',
-  '3500K': '3500',
-  '4000K': '4000',
-  '5000K': '5000',
-  '6500K': '6500',
-};
+/** The kelvin of each colour-temperature category, in the order lights offer them. */
+export const cctCategoryKelvins: ReadonlyMap<string, number> = new Map([
+  ['2700K', 2700],
+  ['3000K', 3000],
+  ['3500K', 3500],
+  ['4000K', 4000],
+  ['5000K', 5000],
+  ['6500K', 6500],
+]);
 
 /** The kelvin text of a colour-temperature preset; empty for any other category. */
 export function cctPresetValues(category: SemanticCategory | string | undefined): string {
   const text = typeof category === 'object' ? category.text : category;
-  return (text !== undefined && Object.hasOwn(presetKelvins, text) ? presetKelvins[text] : undefined) ?? '';
+  const kelvin = text === undefined ? undefined : cctCategoryKelvins.get(text);
+  return kelvin === undefined ? '' : String(kelvin);
 }
 
 /** The anchor colours of colour temperatures, in kelvin order. */
@@ -32,6 +34,24 @@ export const cctColors: ReadonlyMap<number, number> = new Map([
   [6500, 0xff1c57d4],
 ]);
 
+const anchor = (kelvin: number): number => {
+  const colour = cctColors.get(kelvin);
+  if (colour === undefined) throw new RangeError(`${kelvin} K is not an anchor of the colour-temperature table`);
+  return colour;
+};
+
+export const color2000k = anchor(2000);
+export const color2500k = anchor(2500);
+export const color2700k = anchor(2700);
+export const color3000k = anchor(3000);
+export const color3500k = anchor(3500);
+export const color4000k = anchor(4000);
+export const color4500k = anchor(4500);
+export const color5000k = anchor(5000);
+export const color5500k = anchor(5500);
+export const color6000k = anchor(6000);
+export const color6500k = anchor(6500);
+
 const anchors = [...cctColors.keys()];
 
 const channel = (argb: number, shift: number) => (argb >>> shift) & 0xff;
@@ -40,14 +60,13 @@ const channel = (argb: number, shift: number) => (argb >>> shift) & 0xff;
 export function cctToColor(kelvin: number): number {
   const exact = cctColors.get(kelvin);
   if (exact !== undefined) return exact;
-  if (!(kelvin > anchors[0])) return cctColors.get(anchors[0])!;
-  const last = anchors[anchors.length - 1];
-  if (kelvin > last) return cctColors.get(last)!;
+  if (!(kelvin > 2000)) return color2000k;
+  if (kelvin > 6500) return color6500k;
   const upperAt = anchors.findIndex((k) => k > kelvin);
   const lower = anchors[upperAt - 1];
   const upper = anchors[upperAt];
-  const from = cctColors.get(lower)!;
-  const to = cctColors.get(upper)!;
+  const from = anchor(lower);
+  const to = anchor(upper);
   const fraction = (kelvin - lower) / (upper - lower);
   let result = 0;
   for (const shift of [24, 16, 8, 0]) {

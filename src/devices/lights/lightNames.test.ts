@@ -59,6 +59,10 @@ describe('colour temperatures', () => {
     [9000, 0xff1c57d4],
     // A quarter of the way from 2000 K to 2500 K, each channel cut toward zero.
     [2125, 0xffea3a2d],
+    // Halfway: red 236 → 230 is 233, green 44 → 102 is 73, blue 44 → 49 is 46.5, cut to 46.
+    [2250, 0xffe9492e],
+    // Halfway through the 200 K band from 2500 K to 2700 K.
+    [2600, 0xffe67636],
   ])('shows %d K as %s', (kelvin, argb) => {
     expect(cctToColor(kelvin)).toBe(argb >>> 0);
   });

@@ -5,6 +5,7 @@ import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { SemanticLightSequenceV2 } from '@sdk/metadevices/structuredValues';
 import { SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models/semantics';
 import type { SemanticData } from '@src/components/metadevice_redux/semanticValueHelpers';
+import { cctCategoryKelvins } from '@src/devices/lights/colorTemperature';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { DeviceAddStartSource } from '@src/util/analytics/analyticsEnums';
 import { itemModelDialogs, SetUpMicroHubAction } from '../itemModelDialogs';
@@ -23,15 +24,6 @@ import { required } from './missingValueError';
 type Item = MetadeviceItemModel;
 
 const logger = Logger.get('MetadeviceItemModel');
-
-const kelvins: ReadonlyMap<string, number> = new Map([
-  ['2700K', 2700],
-  ['3000K', 3000],
-  ['3500K', 3500],
-  ['4000K', 4000],
-  ['5000K', 5000],
-  ['6500K', 6500],
-]);
 
 /** The function at an index of a per-slot list; the dialogs offer only slots the device has. */
 function slotSelector(list: readonly SemanticData<unknown>[] | undefined, index: number, member: string) {
@@ -112,7 +104,7 @@ export const itemOperations = {
   mixedPresetAt: (item: Item, index: number): SemanticLightSequenceV2 | undefined =>
     [item.colorSequenceV2MixedCustom1, item.colorSequenceV2MixedCustom2, item.colorSequenceV2MixedCustom3][index],
   kelvinOfCategory: (_item: Item, category: SemanticCategory | undefined): number | undefined =>
-    category === undefined ? undefined : kelvins.get(category.text),
+    category === undefined ? undefined : cctCategoryKelvins.get(category.text),
 
   /**
    * The Wi-Fi gateway set-up of a Bluetooth product, in the form the number of free hubs

@@ -7,7 +7,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 const TRANSITION_MS = 150;
 export const DEFAULT_BLUR_SIGMA = 7;
 // A frame or two past the fade's end.
-const BLUR_AFTER_FADE_MS = 50;
+export const BLUR_AFTER_FADE_MS = 50;
 const MODAL_BARRIER_DISMISS_LABEL = 'Dismiss';
 
 /** Name and arguments handed through to the route. */
@@ -31,15 +31,25 @@ export function blurFilterOf(blur: boolean, blurSigma?: number): string | undefi
  * the barrier's tint alone dims the page beneath. The browser gets the filter once the
  * route's fade has ended: one set while an ancestor still fades stays unpainted there.
  */
-function BackdropBlur({ filter, delayMs }: { filter: string; delayMs: number }) {
+export function BackdropBlur({
+  filter,
+  delayMs,
+  style,
+  testID = 'fullscreen-blur',
+}: {
+  filter: string;
+  delayMs: number;
+  style?: ViewStyle;
+  testID?: string;
+}) {
   const [faded, setFaded] = useState(false);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const timer = setTimeout(() => setFaded(true), delayMs);
     return () => clearTimeout(timer);
   }, [delayMs]);
-  const style = (faded ? { backdropFilter: filter } : {}) as ViewStyle;
-  return <View testID="fullscreen-blur" style={[StyleSheet.absoluteFill, style]} pointerEvents="none" />;
+  const blur = (faded ? { backdropFilter: filter } : {}) as ViewStyle;
+  return <View testID={testID} style={[StyleSheet.absoluteFill, style, blur]} pointerEvents="none" />;
 }
 
 /**

@@ -7,7 +7,8 @@ type Point = readonly [number, number];
 
 let timeStamp = 0;
 
-function event(touches: readonly Point[]) {
+/** A responder event with these touches down, for a test that calls a view's responder handlers itself. */
+export function responderEvent(touches: readonly Point[]) {
   timeStamp += 1;
   const list = touches.map(([x, y], identifier) => ({ identifier, pageX: x, pageY: y, locationX: x, locationY: y }));
   return {
@@ -49,25 +50,25 @@ export class BoardHand {
     await act(async () => {
       if (!this.started) {
         this.started = true;
-        fireEvent(this.board, 'responderGrant', event(touches));
+        fireEvent(this.board, 'responderGrant', responderEvent(touches));
       }
-      fireEvent(this.board, 'responderStart', event(touches));
+      fireEvent(this.board, 'responderStart', responderEvent(touches));
     });
   }
 
   async move(...touches: Point[]): Promise<void> {
     await act(async () => {
-      fireEvent(this.board, 'responderMove', event(touches));
+      fireEvent(this.board, 'responderMove', responderEvent(touches));
     });
   }
 
   /** Fingers lift, leaving `remaining` down; none left ends the gesture. */
   async up(...remaining: Point[]): Promise<void> {
     await act(async () => {
-      fireEvent(this.board, 'responderEnd', event(remaining));
+      fireEvent(this.board, 'responderEnd', responderEvent(remaining));
       if (remaining.length === 0) {
         this.started = false;
-        fireEvent(this.board, 'responderRelease', event([]));
+        fireEvent(this.board, 'responderRelease', responderEvent([]));
       }
     });
   }
@@ -75,7 +76,7 @@ export class BoardHand {
   async cancel(): Promise<void> {
     this.started = false;
     await act(async () => {
-      fireEvent(this.board, 'responderTerminate', event([]));
+      fireEvent(this.board, 'responderTerminate', responderEvent([]));
     });
   }
 

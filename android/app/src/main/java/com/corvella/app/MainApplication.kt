@@ -1,6 +1,7 @@
 package com.corvella.app
 
 import android.app.Application
+import com.corvella.app.imagecodec.CorvellaImageCodecPackage
 import com.corvella.app.applinks.CorvellaAppLinksPackage
 import com.corvella.app.location.CorvellaLocationPackage
 import com.corvella.app.timezone.CorvellaTimeZonePackage
@@ -20,6 +21,7 @@ class MainApplication : Application(), ReactApplication {
         PackageList(this).packages.apply {
           // The app's own modules, which autolinking does not see.
           add(CorvellaLocationPackage())
+          add(CorvellaImageCodecPackage())
           add(CorvellaAppLinksPackage())
           add(CorvellaTimeZonePackage())
         },

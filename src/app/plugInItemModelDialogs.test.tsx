@@ -1,0 +1,49 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
+import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { makePickerHome, PickerHomeStore } from '@src/containers/MetadevicePicker/testing';
+import { itemModelDialogs, resetItemModelDialogs, type MetadevicePickerRequest } from '@src/models/itemModelDialogs';
+import { plugInItemModelDialogs } from './plugInItemModelDialogs';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  resetItemModelDialogs();
+});
+
+test('the port opens the product dialog with the request and answers the chosen set', async () => {
+  const home = await makePickerHome();
+  const probe: { context?: ViewContext } = {};
+  function Probe() {
+    probe.context = useViewContext();
+    return <Text>home</Text>;
+  }
+  await render(
+    <PickerHomeStore home={home}>
+      <FoundationTestScope>
+        <Probe />
+      </FoundationTestScope>
+    </PickerHomeStore>,
+  );
+  plugInItemModelDialogs();
+  const request: MetadevicePickerRequest = {
+    title: 'Select a product',
+    instructions: 'Pick the product this hub serves.',
+    ignoreOffline: true,
+    hasNone: false,
+    filter: (m) => m.friendlyName !== 'Desk',
+    selected: new Set([home.by('Fan')]),
+  };
+  let answer!: Promise<unknown>;
+  await act(async () => void (answer = itemModelDialogs.metadevicePicker(probe.context!, request)));
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(screen.getByText('Select a product')).toBeOnTheScreen();
+  expect(screen.getByText('Pick the product this hub serves.')).toBeOnTheScreen();
+  expect(screen.queryByText('Desk')).toBeNull();
+  // Offline products may be chosen, as the request says.
+  await fireEvent.press(screen.getByTestId(`picker-item-${String(home.by('TV').metadeviceId)}`));
+  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await expect(answer).resolves.toEqual(new Set([home.by('TV')]));
+});

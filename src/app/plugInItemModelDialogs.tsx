@@ -1,0 +1,22 @@
+import React from 'react';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
+import { MetadevicePickerDialog } from '@src/dialogs/MetadevicePickerDialog';
+import { itemModelDialogs } from '@src/models/itemModelDialogs';
+
+/** Puts the app's dialogs into the port the item models open them through; start-up does it once. */
+export function plugInItemModelDialogs(): void {
+  itemModelDialogs.metadevicePicker = (context, request) =>
+    showVktAnimatedDialog<ReadonlySet<MetadeviceInternal>>(
+      context,
+      <MetadevicePickerDialog
+        title={request.title}
+        closable
+        message={request.instructions}
+        ignoreOffline={request.ignoreOffline}
+        hasNone={request.hasNone}
+        filter={request.filter}
+        selected={request.selected}
+      />,
+    );
+}

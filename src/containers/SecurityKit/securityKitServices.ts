@@ -1,0 +1,9 @@
+import type { SecurityKitServices } from '@src/devices/security_kit/SecurityKitServices';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
+
+/** The security kit's services over the app's cloud service, read at each call: the cloud comes and goes with the sign-in. */
+export const processSecurityKitServices: SecurityKitServices = {
+  metadeviceChanges: () => OrvexCloudService.instance,
+  registryMetadevices: () => metadeviceRegistry.metadevices(),
+};
