@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { Text } from '@foundation/widgets/text/Text';
@@ -7,6 +7,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import type { ScrollController } from '@src/widgets/scroll/ScrollController';
 
 const ALEXA_LOGO = 'assets/images/general/alexa_logo.png';
 const ALEXA_TITLE = 'assets/images/general/amazon_alexa_title.png';
@@ -22,7 +23,7 @@ const BOTTOM_SPACE = 90;
 
 export interface IntegrationsPageProps {
   /** The controller of the page's scroll view, owned by the screen that makes the page. */
-  readonly scrollController?: React.Ref<ScrollView>;
+  readonly scrollController: ScrollController;
   /** How many products the selected home has. */
   readonly deviceCount: number;
   /** How many of them are Wi-Fi products with no network set. */
@@ -117,14 +118,20 @@ export function IntegrationsPage(props: IntegrationsPageProps) {
   const texts = useAppLocalizations();
   const note = integrationsNote(texts, props.deviceCount, props.offWifiCount);
   const noteSize = scaledFontSize(context, 17, { maxScaleFactor: 2 });
+  const controller = props.scrollController;
+  const attach = useCallback((view: ScrollView | null) => controller.attach(view), [controller]);
   return (
     <ScrollView
-      ref={props.scrollController}
+      ref={attach}
       testID="integrations-page"
       style={styles.page}
       bounces
       alwaysBounceVertical
       overScrollMode="always"
+      scrollEventThrottle={16}
+      onScroll={(event) => controller.didScroll(event.nativeEvent.contentOffset.y)}
+      onLayout={(event) => controller.setViewportExtent(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => controller.setContentExtent(height)}
     >
       <View style={{ height: TOP_SPACE }} />
       <View style={styles.content}>

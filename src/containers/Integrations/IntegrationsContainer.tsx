@@ -1,10 +1,12 @@
-import React, { useContext, useRef } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useOwned } from '@foundation/widgets/state/useViewState';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { IntegrationsPage } from '@src/pages/IntegrationsPage';
 import { useAppState } from '@src/store/storeHooks';
+import { ScrollController } from '@src/widgets/scroll/ScrollController';
 import { SettingsTheme, SettingsThemeData } from '@src/widgets/settings/SettingsTheme';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { IntegrationsServicesContext } from './integrationsServices';
@@ -21,7 +23,7 @@ export function IntegrationsContainer() {
   const services = useContext(IntegrationsServicesContext);
   // Drawn again at every store change, by design: the page's model has no equality of its own.
   const model = IntegrationsPageModel.fromState(useAppState().deviceListState);
-  const scrollController = useRef<ScrollView>(null);
+  const scrollController = useOwned(() => new ScrollController());
   const open = (event: string, route: '/integrations/alexa' | '/integrations/google') => () => {
     services.logEvent(event);
     void services.router()?.pushNamed(route);
