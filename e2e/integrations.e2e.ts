@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { CorvellaTestProbe } from '../web/testing/testProbe';
 import { outputDir } from './browser';
+import { settle } from './galleryPage';
 import { expect } from './expect';
 import { test, type E2eContext } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
@@ -120,6 +121,7 @@ test('integrations: the Wi-Fi note, Alexa linked through Amazon’s page and unl
     const failed = page.getByText('Couldn’t disable the link with Alexa at the moment');
     await failed.waitFor({ timeout: 10_000 });
     expect(await page.getByText('You can also use the Amazon Alexa app to disable Corvella').isVisible()).toBe(true);
+    await settle(page);
     await shot(page, 'alexa-unlink-failed-light');
     await page.getByText('OK', { exact: true }).click();
     await failed.waitFor({ state: 'detached', timeout: 5000 });
@@ -160,11 +162,12 @@ test('integrations: the Wi-Fi note, Alexa linked through Amazon’s page and unl
   }
 });
 
-test('integrations in the dark look: the note, Alexa to link and Google linked', async ({
+test('integrations in the dark look: the note, Alexa linked through Amazon’s page, Google unlinked', async ({
   browser,
   testWebUrl,
   ownCloud,
 }) => {
+  test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.press(OFFICE_PLUG, { attributes: [{ id: WIFI_SSID_ATTRIBUTE, value: '' }] });
   await cloud.control.linkGoogle(PROJECT_ID);
@@ -175,9 +178,29 @@ test('integrations in the dark look: the note, Alexa to link and Google linked',
     await shot(page, 'page-dark');
     await openSetup(page, 'alexa', 'Want to control your Corvella product with Alexa:');
     await shot(page, 'alexa-dark');
+    await button(page, 'alexa').click();
+    const allow = page.frameLocator(FRAME).getByRole('button', { name: 'Allow' });
+    await allow.waitFor({ timeout: 10_000 });
+    await allow.click();
+    await page.locator(FRAME).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('integrations-page').waitFor({ timeout: 5000 });
+    await openSetup(page, 'alexa', 'Alexa is connected to Corvella!');
+    await shot(page, 'alexa-connected-dark');
     await closeSetup(page, 'alexa');
+
     await openSetup(page, 'google', 'Google Assistant is connected to Corvella!');
     await shot(page, 'google-connected-dark');
+    await button(page, 'google').click();
+    const unlink = page.getByText('Unlink', { exact: true });
+    await unlink.waitFor({ timeout: 5000 });
+    await settle(page);
+    await shot(page, 'google-unlink-confirm-dark');
+    await unlink.click();
+    await expect(button(page, 'google'), 'unlinked').toHaveText('Link to Google Assistant', { timeout: 10_000 });
+    await expect(page.getByTestId('google-setup-headline')).toHaveText(
+      'Want to control your Corvella devices with Google Assistant?',
+    );
+    await shot(page, 'google-dark');
     expect(await probe(page).unknownPictures(), 'pictures no scope draws').toEqual([]);
     expect(errors, 'page errors').toEqual([]);
   } finally {
