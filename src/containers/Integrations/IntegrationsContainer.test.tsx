@@ -33,7 +33,7 @@ function place(id: string, type: 'home' | 'room' | 'group', children: string[] =
 }
 
 /** A product of the home: a Wi-Fi one with or without its network, one Wi-Fi is optional for, or one without Wi-Fi. */
-function product(kind: Product, home: MetadeviceInternal): MetadeviceInternal {
+function product(kind: Product, home: MetadeviceInternal | undefined): MetadeviceInternal {
   const wifi = kind !== 'no Wi-Fi';
   const m = build(
     cloud,
@@ -58,7 +58,7 @@ function product(kind: Product, home: MetadeviceInternal): MetadeviceInternal {
     }),
   );
   cloud.register(m);
-  m.addParent(home.metadeviceId);
+  if (home !== undefined) m.addParent(home.metadeviceId);
   return m;
 }
 
@@ -106,16 +106,17 @@ describe('the count of products off Wi-Fi and the note', () => {
     expect(integrationsNote(texts, model.devices.length, model.offWifiCount)).toBe(note);
   });
 
-  test('rooms, groups and other homes’ products are left out, in the slice’s order; no home gives no list', () => {
+  test('rooms, groups and products of other homes or of none are left out, in the slice’s order; no home gives no list', () => {
     const home = place('home-1', 'home');
     const other = place('home-2', 'home');
     const mine = [product('off Wi-Fi', home), product('on Wi-Fi', home)];
     const elsewhere = product('off Wi-Fi', other);
+    const nowhere = product('off Wi-Fi', undefined);
     const room = place('room-1', 'room', [mine[0]!.metadeviceId]);
     const group = place('group-1', 'group', [mine[1]!.metadeviceId]);
     room.addParent(home.metadeviceId);
     group.addParent(home.metadeviceId);
-    const listed = [mine[1]!, room, elsewhere, home, group, mine[0]!];
+    const listed = [mine[1]!, room, elsewhere, home, nowhere, group, mine[0]!];
     const model = IntegrationsPageModel.fromState(slice(home, listed));
     expect(model.devices.map((d) => d.metadeviceId)).toEqual([mine[1]!.metadeviceId, mine[0]!.metadeviceId]);
     expect(model.offWifiCount).toBe(1);
