@@ -21,21 +21,39 @@ const noName = new SharedAccessUser('u-x', undefined, undefined);
 /** A cloud whose answers the test sets; it counts the token requests. */
 function fakeCloud() {
   const invalidations = new StreamController<Invalidation>({ broadcast: true });
+  const state = { users: [owner, sam], tokenRequests: 0, expiresIn: 300 as number | undefined, tokenFails: false };
   const cloud = {
-    users: [owner, sam] as SharedAccessUser[],
-    tokenRequests: 0,
-    expiresIn: 300 as number | undefined,
-    tokenFails: false,
+    get users() {
+      return state.users;
+    },
+    set users(users: SharedAccessUser[]) {
+      state.users = users;
+    },
+    get tokenRequests() {
+      return state.tokenRequests;
+    },
+    get expiresIn() {
+      return state.expiresIn;
+    },
+    set expiresIn(value: number | undefined) {
+      state.expiresIn = value;
+    },
+    get tokenFails() {
+      return state.tokenFails;
+    },
+    set tokenFails(value: boolean) {
+      state.tokenFails = value;
+    },
     invalidationStream: invalidations,
-    usersWithAccess: jest.fn(async () => [...cloud.users]),
+    usersWithAccess: jest.fn(async (): Promise<SharedAccessUser[]> => [...state.users]),
     addUserAccess: jest.fn(
       async (_token: string, relationship: string) => new SharedAccessUser('u-new', relationship, new Map()),
     ),
     removeUserAccess: jest.fn(async (_userId: string) => undefined),
-    requestShareToken: jest.fn(async () => {
-      cloud.tokenRequests += 1;
-      if (cloud.tokenFails) throw new Error('token refused');
-      const expires = cloud.expiresIn === undefined ? undefined : Math.floor(Date.now() / 1000) + cloud.expiresIn;
+    requestShareToken: jest.fn(async (): Promise<ShareTokenResponse> => {
+      state.tokenRequests += 1;
+      if (state.tokenFails) throw new Error('token refused');
+      const expires = state.expiresIn === undefined ? undefined : Math.floor(Date.now() / 1000) + state.expiresIn;
       return new ShareTokenResponse('secret-token', expires);
     }),
   };
