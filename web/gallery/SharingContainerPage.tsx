@@ -81,6 +81,8 @@ function FixtureLines() {
   const [, setVersion] = useState(0);
   useEffect(() => {
     fixture.onChange = () => setVersion((v) => v + 1);
+    // The page's first request may have come before this listener.
+    fixture.onChange();
     return () => {
       fixture.onChange = () => undefined;
     };
