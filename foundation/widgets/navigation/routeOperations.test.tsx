@@ -101,7 +101,6 @@ describe.each([
     expect(screen.getByText('page / ')).toBeOnTheScreen();
   });
 
-
   test('pop-until takes every route above the named one in one step; without one the first route stays', async () => {
     const { navigator, routes } = await open();
     await run(() => navigator.pushNamed('/main-page'));

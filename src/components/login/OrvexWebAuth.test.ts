@@ -260,18 +260,18 @@ describe('web redirect', () => {
     };
     const endpoint = tokenEndpoint(tokens);
     const auth = OrvexWebAuth.init(webConfig, { webAuth: new BrowserWebAuth(win), fetchFn: endpoint.fetchFn })!;
-    const answer = auth.authenticate(
-      async () => {
-        throw new Error('the app page must not open');
-      },
-      AuthenticationAction.enableMFA,
-    );
+    const answer = auth.authenticate(async () => {
+      throw new Error('the app page must not open');
+    }, AuthenticationAction.enableMFA);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened).toEqual([expect.stringContaining('kc_action=ENABLE_MFA')]);
     const address = origin + '/loginredirect?code=c7&flowName=enableMfa';
     listeners[0]({ origin, source: popup, data: { type: 'corvella.accountActionRedirect', address } } as MessageEvent);
     expect((await answer)?.credentials.accessToken).toBe('a.b.c');
-    expect([auth.flow, endpoint.exchanges[0].form.get('code_verifier')]).toEqual([AppFlow.enableMFA, auth.grant!.verifier]);
+    expect([auth.flow, endpoint.exchanges[0].form.get('code_verifier')]).toEqual([
+      AppFlow.enableMFA,
+      auth.grant!.verifier,
+    ]);
     expect([storage.size, parts.assigned]).toEqual([0, []]);
 
     void auth.authenticate(async () => undefined);
