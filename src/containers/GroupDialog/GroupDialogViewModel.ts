@@ -23,7 +23,10 @@ export class GroupDialogViewModel {
   constructor(readonly home: MetadeviceInternal) {}
 
   /** The products the dialog offers, as its picker builds them at each store change. */
-  static candidates(state: Pick<AppState, 'deviceListState'>, cache?: MetadevicePickerItemModels): MetadevicePickerModel {
+  static candidates(
+    state: Pick<AppState, 'deviceListState'>,
+    cache?: MetadevicePickerItemModels,
+  ): MetadevicePickerModel {
     return buildMetadevicePickerViewModel(state, groupPickerInput, cache);
   }
 

@@ -76,6 +76,8 @@ export class RoomPickerViewModel {
   }
 
   static equals(a: RoomPickerViewModel, b: RoomPickerViewModel): boolean {
-    return a.home === b.home && a.items.length === b.items.length && a.items.every((item, i) => item.equals(b.items[i]));
+    return (
+      a.home === b.home && a.items.length === b.items.length && a.items.every((item, i) => item.equals(b.items[i]))
+    );
   }
 }

@@ -76,9 +76,7 @@ export function GroupDialog(props: GroupDialogProps) {
           value={state.hideChildren}
           onChanged={(value) => state.setHideChildren(value)}
         />
-        <Text
-          style={{ color: css(textColor), fontSize: scaledFontSize(context, 17, { maxScaleFactor: 1.3 }) }}
-        >
+        <Text style={{ color: css(textColor), fontSize: scaledFontSize(context, 17, { maxScaleFactor: 1.3 }) }}>
           {l10n.groupDialogHideItems}
         </Text>
       </Pressable>

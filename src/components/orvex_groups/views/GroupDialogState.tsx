@@ -246,16 +246,10 @@ export class GroupDialogState extends VktAnimatedDialogState {
     const group = this.widget.group;
     if (group === undefined) return;
     const l10n = localizationsOf();
-    const message =
-      group.children.length > 0 ? l10n.groupDialogRemoveWarning : l10n.groupDialogRemoveConfirmation;
+    const message = group.children.length > 0 ? l10n.groupDialogRemoveWarning : l10n.groupDialogRemoveConfirmation;
     const confirmed = await showAlertDialog<boolean>(
       this.context,
-      <QuestionAlert
-        title={l10n.groupDialogRemoveButtonLabel}
-        message={message}
-        okLabel={l10n.removeButtonLabel}
-        ok
-      />,
+      <QuestionAlert title={l10n.groupDialogRemoveButtonLabel} message={message} okLabel={l10n.removeButtonLabel} ok />,
     );
     if (confirmed !== true || this.isDisposed) return;
     this.services.removeStarted(group);

@@ -28,7 +28,15 @@ interface RoomPickerDialogItemProps {
 }
 
 /** One row: the check mark when chosen, the name (bold for an existing room) and its product count. */
-export function RoomPickerDialogItem({ name, count, chosen, isRoom, isLast, testID, onTap }: RoomPickerDialogItemProps) {
+export function RoomPickerDialogItem({
+  name,
+  count,
+  chosen,
+  isRoom,
+  isLast,
+  testID,
+  onTap,
+}: RoomPickerDialogItemProps) {
   const context = useViewContext();
   const texts = useAppLocalizations();
   const scheme = context.colorScheme;
@@ -43,12 +51,13 @@ export function RoomPickerDialogItem({ name, count, chosen, isRoom, isLast, test
       style={[
         styles.row,
         { backgroundColor: css(chosen ? CHOSEN_ROW_COLOR : scheme.surface) },
-        !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: css(withOpacity(scheme.onSurface, 0.2)) },
+        !isLast && {
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: css(withOpacity(scheme.onSurface, 0.2)),
+        },
       ]}
     >
-      <View style={styles.leading}>
-        {chosen ? <OrvexIcon name="check" size={CHECK_SIZE} color={WHITE} /> : null}
-      </View>
+      <View style={styles.leading}>{chosen ? <OrvexIcon name="check" size={CHECK_SIZE} color={WHITE} /> : null}</View>
       <Text
         style={[
           styles.name,

@@ -21,7 +21,11 @@ const log = Logger.get('RoomPickerDialogState');
 export interface RoomPickerServices {
   /** The product's room, or a group's members' rooms; none without any. */
   readonly roomsOf: (metadevice: MetadeviceInternal) => readonly MetadeviceInternal[] | undefined;
-  readonly moveToRoom: (metadevice: MetadeviceInternal, room: MetadeviceInternal, moveChildren: boolean) => Promise<void>;
+  readonly moveToRoom: (
+    metadevice: MetadeviceInternal,
+    room: MetadeviceInternal,
+    moveChildren: boolean,
+  ) => Promise<void>;
   readonly removeFromRooms: (metadevice: MetadeviceInternal) => Promise<void>;
   /** Creates a room in the cloud; the cloud client announces it. */
   readonly createRoom: (name: string) => Promise<MetadeviceInternal>;
