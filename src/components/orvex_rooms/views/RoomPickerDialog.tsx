@@ -7,7 +7,6 @@ import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { RoomPickerServicesContext } from '@src/containers/RoomPicker/roomPickerServices';
-import type { RoomPickerItemViewModel } from '@src/containers/RoomPicker/RoomPickerViewModel';
 import { useRoomPickerViewModel } from '@src/containers/RoomPicker/useRoomPickerViewModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { RoomPickerDialogState, type RoomPickerDialogProps } from './RoomPickerDialogState';
