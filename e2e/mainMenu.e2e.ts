@@ -100,7 +100,7 @@ test('"Manage Account" opens the account page; "Integrations" opens over the ope
 }) => {
   const { page, errors, close, drawer } = await openMenu({ browser, testWebUrl }, cloud);
   await row(page, '_onIntegrations').click();
-  await page.getByTestId('page-IntegrationsContainer').waitFor();
+  await page.getByTestId('integrations-container').waitFor();
   expect(await drawer.count(), 'the menu stays open beneath').toBe(1);
   await close();
 

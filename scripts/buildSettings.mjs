@@ -49,6 +49,8 @@ export function localCloudSettings(env, webPort) {
       voiceLinkHosts: [`localhost:${webPort}`, `127.0.0.1:${client}`],
       // the stand-in of the Alexa app's return page lives on the sign-in server
       alexaAppRedirectOrigins: [`http://127.0.0.1:${auth}`],
+      // and so does the Google Home app's
+      googleHomeAppHost: `http://127.0.0.1:${auth}`,
     },
     // the main menu's documents are plain pages of the client host
     menuLinks: {

@@ -87,6 +87,10 @@ export const defaultBuildConfig: BuildConfig = {
     // The local cloud's sign-in server, where the Alexa app's stand-in lives.
     alexaAppRedirectOrigins: ['http://127.0.0.1:8183'],
     googlePoliciesHost: 'https://policies.google.com',
+    alexaWebHost: 'https://alexa.amazon.com',
+    amazonHelpHost: 'https://www.amazon.com',
+    // The local cloud's sign-in server, where the Home app's stand-in lives.
+    googleHomeAppHost: 'http://127.0.0.1:8183',
   },
   systemMessagesPublicKey: '',
   shopAllowedAddresses: localShopAllowedAddresses(defaultServiceHosts.prodApi),

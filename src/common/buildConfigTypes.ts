@@ -52,6 +52,12 @@ export interface VoiceSettings {
   readonly alexaAppRedirectOrigins: readonly string[];
   /** Google's policies host, whose root the Google answer page's policy link opens. */
   readonly googlePoliciesHost: string;
+  /** The Alexa web host, whose consent page the Alexa app opens. */
+  readonly alexaWebHost: string;
+  /** Amazon's help pages: the Alexa terms of use and Amazon's privacy notice. */
+  readonly amazonHelpHost: string;
+  /** The Google Home app's web host, whose linking screen the Home app opens. */
+  readonly googleHomeAppHost: string;
 }
 
 /** The documents the main menu opens in the browser. */
