@@ -34,6 +34,7 @@ import { PickerPage } from './PickerPage';
 import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
+import { SchedulesPage } from './SchedulesPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { SettingsScreenPage } from './SettingsScreenPage';
 import { SettingsViewsPage } from './SettingsViewsPage';
@@ -112,6 +113,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
   { name: 'sharing', component: SharingPage, ownNavigator: true },
+  { name: 'schedules', component: SchedulesPage, ownNavigator: true },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */
