@@ -92,13 +92,8 @@ async function dragThumb(page: Page, slider: Locator, from: number, to: number) 
   await page.mouse.up();
 }
 
-const takesTouches = (target: Locator) =>
-  target.evaluate((e) => {
-    for (let at: Element | null = e; at !== null; at = at.parentElement) {
-      if (getComputedStyle(at).pointerEvents === 'none') return false;
-    }
-    return true;
-  });
+/** Whether a group of controls takes touches: a disabled one lets none through. */
+const takesTouches = (group: Locator) => group.evaluate((e) => getComputedStyle(e).pointerEvents !== 'none');
 
 test('the lighting page of the sheet: a tape light’s brightness and white categories, a speaker lamp’s presets and Warm Dimming', async ({
   browser,
@@ -119,7 +114,10 @@ test('the lighting page of the sheet: a tape light’s brightness and white cate
     const categories = card.getByTestId('lighting-white-cct-presets');
     await expect(card.getByTestId('lighting-white-brightness-slider-header')).toContainText('Brightness:');
     await expect(categories.getByTestId('lighting-white-cct-presets-header')).toContainText('White Temp:');
-    expect(await takesTouches(categories.getByTestId('cct-4000')), 'the categories while off').toBe(false);
+    expect(await takesTouches(categories), 'the categories while off').toBe(false);
+    await categories.getByTestId('cct-4000').click({ force: true });
+    await framesDrawn(page);
+    expect(await probe.valueText(page, SHELF_STRIP, 'color-temperature'), 'a tap while off').toBe('3000K');
     await closeSheet(page);
 
     await power.click();
@@ -144,9 +142,8 @@ test('the lighting page of the sheet: a tape light’s brightness and white cate
       })
       .toBe('current');
 
-    const disc = categories.getByTestId('cct-4000');
-    expect(await takesTouches(disc), 'the categories once on').toBe(true);
-    await disc.click();
+    expect(await takesTouches(categories), 'the categories once on').toBe(true);
+    await categories.getByTestId('cct-4000').click();
     await expect(categories.getByTestId('lighting-white-cct-presets-header-row'), 'the header').toContainText('4000K');
     await expect
       .poll(() => probe.valueText(page, SHELF_STRIP, 'color-temperature'), { message: 'the written category' })
@@ -157,7 +154,8 @@ test('the lighting page of the sheet: a tape light’s brightness and white cate
 
     card = await openSheet(page, SPEAKER_LAMP);
     const presets = card.getByTestId('lighting-white-brightness-segments');
-    for (const label of ['Low', 'Medium', 'High']) await expect(presets.getByText(label, { exact: true })).toBeVisible();
+    for (const label of ['Low', 'Medium', 'High'])
+      await expect(presets.getByText(label, { exact: true })).toBeVisible();
     await expect(card.getByText('Warm Dimming', { exact: true })).toBeVisible();
     await card.getByTestId('lighting-warm-dimming').scrollIntoViewIfNeeded();
     await settle(page, card);
