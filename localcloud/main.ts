@@ -19,6 +19,7 @@ import { attachUpgrades } from './http/upgrades';
 import { addRealtimeRoutes, isRealtimePath, realtimeUpgrade } from './realtime/realtimeRoutes';
 import { seedRealtime } from './realtime/realtimeSeeds';
 import { addShopPageRoutes, isShopPagePath } from './realtime/shopPages';
+import { addDocumentPageRoutes, isDocumentPagePath } from './rest/documentPages';
 import { addProductPictureRoutes } from './catalog/productPictures';
 import { RealtimeTree } from './realtime/realtimeTree';
 import { addRemoteConfigRoutes, isRemoteConfigPath, remoteConfigUpgrade } from './remoteConfig/remoteConfigRoutes';
@@ -230,6 +231,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   // Before the shop's pictures, whose prefix lies above it.
   addProductPictureRoutes(clientRouter);
   addShopPageRoutes(clientRouter);
+  addDocumentPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();
   addControlRoutes(clientRouter, {
     token: resolved.controlToken,
@@ -254,7 +256,11 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       ...common,
       router: clientRouter,
       faultable: (_method, path) =>
-        !isControlPath(path) && !isRealtimePath(path) && !isRemoteConfigPath(path) && !isShopPagePath(path),
+        !isControlPath(path) &&
+        !isRealtimePath(path) &&
+        !isRemoteConfigPath(path) &&
+        !isShopPagePath(path) &&
+        !isDocumentPagePath(path),
     }),
     metadevices: createHost({ ...common, router: metadevicesHostRouter() }),
     auth: createHost({

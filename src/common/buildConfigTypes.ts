@@ -54,6 +54,16 @@ export interface VoiceSettings {
   readonly googlePoliciesHost: string;
 }
 
+/** The documents the main menu opens in the browser. */
+export interface MenuLinks {
+  /** The terms-of-use document on the maker's content server. */
+  readonly termsOfServiceUrl: string;
+  /** The privacy notice on the maker's content server. */
+  readonly privacyNoticeUrl: string;
+  /** The product's questions and answers on the retailer's web site. */
+  readonly supportUrl: string;
+}
+
 /** Everything the build decides: the app reads these values and nothing else of its environment. */
 export interface BuildConfig {
   /** The API hosts of the environments and production's hub service id. */
@@ -68,6 +78,7 @@ export interface BuildConfig {
   readonly systemMessagesPublicKey: string;
   /** The retailer's shop, the retailer's pictures, the maker's public assets. */
   readonly shopAllowedAddresses: ShopAllowedAddresses;
+  readonly menuLinks: MenuLinks;
   /** The maker's web site, where the tester's sample messages link to. */
   readonly makerWebsite: string;
   /** The example the custom-service dialog hints at: a plain-HTTP server on the phone's own loopback. */

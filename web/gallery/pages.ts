@@ -39,6 +39,7 @@ import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { SettingsScreenPage } from './SettingsScreenPage';
 import { SettingsViewsPage } from './SettingsViewsPage';
 import { SharingPage } from './SharingPage';
+import { ShopLocalePage } from './ShopLocalePage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
@@ -98,6 +99,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     name: 'valuepickers',
     component: ValuePickersPage,
     button: { label: 'Light, time and value pickers', testID: 'open-value-pickers' },
+  },
+  {
+    name: 'shoplocale',
+    component: ShopLocalePage,
+    button: { label: 'Shop location', testID: 'open-shop-locale-page' },
   },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'lighting', component: LightingPage },
