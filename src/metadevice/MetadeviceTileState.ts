@@ -11,14 +11,15 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceRefreshAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { lockStateColor } from '@src/components/metadevice_redux/semanticValueHelpers';
 import type { Color } from '@foundation/widgets/theme/color';
-import { AnimatedRingStyle, devicePropertiesFor } from '@src/controls/deviceProperties';
+import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperties';
+import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { MetadeviceDialogStartAction } from './metadeviceDialogActions';
 import { deviceTypeOf, isBrightnessEligible, isDoorLock, membersOf } from './metadeviceTileRules';
 import type { MetadeviceTileServices } from './MetadeviceTileServices';
 import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';
 import { editGroup } from './editGroup';
-import { showMetadeviceDialog } from './slots/showMetadeviceDialog';
+import { controlSheetFor } from './metadeviceDialogRules';
 import { FirmwareUpdateProgressState } from './FirmwareUpdateProgressState';
 import { AdoptedValue } from './adoptedValue';
 import { lockDirectionCheckArguments } from './slots/lockDirectionCheckArguments';
@@ -365,14 +366,7 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
     });
     this.haptics.mediumImpact();
     this.services.dispatch(MetadeviceDialogStartAction(metadevice));
-    if (this.context) {
-      await showMetadeviceDialog(this.context, {
-        metadeviceId: metadevice.metadeviceId,
-        showSchedule: false,
-        showSettings: false,
-        sections: new Set(),
-      });
-    }
+    if (this.context) await this.services.showMetadeviceDialog(this.context, controlSheetFor(metadevice.metadeviceId));
   }
 
   /** A long press: in grid mode it flips an available device with the power function. */

@@ -9,6 +9,7 @@ import { semanticValueToJson } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
+import type { NavigatorKey } from '@src/store/router/NavigatorKey';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { handScannedCode } from '@platform/camera/browserCamera';
@@ -36,6 +37,11 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The value of a function as the cloud registry holds it, as JSON; none for an unknown id or function. */
   valueJson(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
+  /**
+   * The value of a function as the cloud registry holds it, as a text: a category's text, a
+   * number's digits, a structure as JSON; none for an unknown id or function.
+   */
+  valueText(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
   /** Whether the app reads the feature flag as on now. */
@@ -46,6 +52,8 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   voiceEvent(event: string): void;
   /** The calls of the voice method channel so far, oldest first. */
   voiceCalls(): RecordedVoiceCall[];
+  /** The name of the route on top of the root navigator; none before it is drawn. */
+  topRoute(): string | undefined;
 }
 
 declare global {
@@ -76,12 +84,22 @@ export function installGalleryProbe(): void {
   window.__corvellaGalleryProbe = { ...pictureProbe, ...cameraProbe };
 }
 
+function registryValue(metadeviceId: string, functionClass: string, functionInstance: string | undefined): unknown {
+  const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
+  const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
+  return m?.state.valueFor(selector)?.value;
+}
+
 function browserOnly<T>(service: unknown, kind: abstract new (...args: never[]) => T): T {
   if (!(service instanceof kind)) throw new Error('The probe drives the browser build only');
   return service;
 }
 
-export function installTestProbe(store: TypedStore<AppState>, platform: PlatformServices): void {
+export function installTestProbe(
+  store: TypedStore<AppState>,
+  platform: PlatformServices,
+  navigatorKey: NavigatorKey,
+): void {
   const links = browserOnly(platform.appLinks, BrowserAppLinks);
   const voice = browserOnly(platform.voiceChannels, BrowserVoiceChannels);
   window.__corvellaTestProbe = {
@@ -100,10 +118,14 @@ export function installTestProbe(store: TypedStore<AppState>, platform: Platform
       return m?.state.valueFor(selector)?.changeStatus;
     },
     valueJson: (metadeviceId, functionClass, functionInstance) => {
-      const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
-      const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
-      const value = m?.state.valueFor(selector)?.value;
+      const value = registryValue(metadeviceId, functionClass, functionInstance);
       return value === undefined ? undefined : writeJson(semanticValueToJson(value));
+    },
+    valueText: (metadeviceId, functionClass, functionInstance) => {
+      const value = registryValue(metadeviceId, functionClass, functionInstance);
+      if (value === undefined) return undefined;
+      const json = semanticValueToJson(value);
+      return typeof json === 'string' ? json : writeJson(json);
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
@@ -111,6 +133,7 @@ export function installTestProbe(store: TypedStore<AppState>, platform: Platform
     openLink: (link) => links.deliver(link),
     voiceEvent: (event) => voice.emit(event),
     voiceCalls: () => voice.calls.map((call) => ({ method: call.method, args: { ...call.args } })),
+    topRoute: () => navigatorKey.current?.currentRoute()?.name,
     ...pictureProbe,
     ...cameraProbe,
   };

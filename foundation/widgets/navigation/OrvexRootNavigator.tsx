@@ -51,7 +51,8 @@ function pageOptionsOf(kind: RouteKind | undefined): NativeStackNavigationOption
 
 /** The screen that draws an entry: its own for a table route, the shared one for modal and factory routes. */
 function screenOf(entry: RouteEntry): string {
-  return entry.element !== undefined ? pageRouteName : entry.name;
+  if (entry.element !== undefined) return pageRouteName;
+  return entry.content !== undefined ? modalRouteName : entry.name;
 }
 
 function routeKeyOf(route: NavigationState['routes'][number]): string {
@@ -90,6 +91,13 @@ class NativeRouteStack implements RouteStack {
       ];
       this.ref.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState));
     });
+  }
+
+  removeAll(removed: readonly string[]): void {
+    const state = this.ref.getRootState();
+    if (state === undefined) return;
+    const kept = state.routes.filter((route) => !removed.includes(routeKeyOf(route)));
+    this.ref.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 } as NavigationState));
   }
 
   private whenReady(run: () => void): void {

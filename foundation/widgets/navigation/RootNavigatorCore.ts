@@ -28,6 +28,8 @@ export interface RouteStack {
   remove(key: string, index: number): void;
   /** In one step: takes the routes `removed` off (the first one may be among them) and puts the route on top. */
   pushAndRemove(entry: RouteEntry, removed: readonly string[]): void;
+  /** In one step: takes the routes `removed` off; the first route is never among them. */
+  removeAll(removed: readonly string[]): void;
 }
 
 /** How a stack reports the keys it holds after each change. */
@@ -193,10 +195,27 @@ export class RootNavigatorCore<S extends RouteStack = RouteStack> {
         return this.push<T>(entry, this.removedUntil(predicate));
       },
       pushModal: <T>(content: ReactElement, options: ModalRouteOptions = {}) =>
-        this.push<T>({ key: newRouteKey(modalRouteName), name: modalRouteName, content, options }),
+        this.push<T>({
+          key: newRouteKey(options.name ?? modalRouteName),
+          name: options.name ?? modalRouteName,
+          args: options.arguments,
+          content,
+          options,
+        }),
       pop(result) {
         const keys = stack.keys() ?? [];
         if (keys.length > 1) self.removeRoute(keys[keys.length - 1], result);
+      },
+      popUntil: (name) => {
+        const keys = stack.keys() ?? [];
+        const removed: string[] = [];
+        for (let i = keys.length - 1; i > 0 && this.entries.get(keys[i])?.name !== name; i--) removed.push(keys[i]);
+        if (removed.length === 0) return;
+        for (const key of removed) {
+          results.setResult(key, undefined);
+          this.leaving.add(key);
+        }
+        stack.removeAll(removed);
       },
       removeRoute(key, result) {
         // The first route leaves only when another takes its place.

@@ -21,9 +21,11 @@ import type { TabPage } from '@src/tabs/TabPage';
 import { logAppSystemError } from '@src/util/analytics/appEvents';
 import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { requestLocationPermission, startAddDevice } from '@src/widgets/add_device/startAddDevice';
+import { PromotionNoticeBanner } from '@src/widgets/promotions/PromotionNoticeBanner';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { buildDevicesTabView, sameDevicesTabView, vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
 import { MainPageServicesContext } from './mainPageServices';
+import { onCreateGroup } from './onCreateGroup';
 import { roomSorterServices } from './roomSorterServices';
 
 export interface DevicesTabContainerProps {
@@ -85,7 +87,12 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
       <HomeTabPage
         ref={ref}
         model={model}
-        banners={<SystemMessageWidget showPromotions />}
+        banners={
+          <>
+            <SystemMessageWidget showPromotions />
+            <PromotionNoticeBanner />
+          </>
+        }
         securityDashboard={controls === undefined ? undefined : <SecuritySystemDashboard controls={controls} />}
         picture={React.isValidElement(cached) ? (size) => <View style={size}>{cached}</View> : undefined}
         actions={{
@@ -94,10 +101,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
           onIntegrations: props.onIntegrations,
           onAddDevice: (isAddMenu) =>
             void startAddDevice(context, widgetServices, isAddMenu ? 'mainDeviceViewEdit' : 'mainDeviceView'),
-          onCreateGroup: () => {
-            // Slot: the group editor opens here. Without a home there is nothing to group.
-            if (selectedHome === undefined) logAppSystemError('noHome');
-          },
+          onCreateGroup: () => void onCreateGroup(context, selectedHome, (error) => logAppSystemError(error)),
           onWaitingBanner: () => {
             // Without a selected home the onboarding has nowhere to add the products.
             if (selectedHome === undefined) return;
