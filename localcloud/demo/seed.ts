@@ -549,7 +549,13 @@ function seedOffice(state: CloudState): void {
 
 export const HALL_DIMMER_DEVICE_ID = 'c0dec0c000000001';
 /** The switches the floor lamp obeys, none of them in the account. */
-const FULL_LAMP_TRANSMITTERS = ['c0dec0c0000000a1', 'c0dec0c0000000a2', 'c0dec0c0000000a3', 'c0dec0c0000000a4', 'c0dec0c0000000a5'];
+const FULL_LAMP_TRANSMITTERS = [
+  'c0dec0c0000000a1',
+  'c0dec0c0000000a2',
+  'c0dec0c0000000a3',
+  'c0dec0c0000000a4',
+  'c0dec0c0000000a5',
+];
 
 function seedCorvellaConnect(state: CloudState): void {
   const home = state.metadevices.get('md-home')!;

@@ -35,7 +35,15 @@ export function pictureSourceOf(product: MetadeviceInternal): MetadeviceInternal
   return product.parents.find((p) => p.isDevice) ?? product;
 }
 
-export function PairedIcon({ metadevice, size, testID }: { metadevice: MetadeviceInternal; size: number; testID?: string }) {
+export function PairedIcon({
+  metadevice,
+  size,
+  testID,
+}: {
+  metadevice: MetadeviceInternal;
+  size: number;
+  testID?: string;
+}) {
   return (
     <MetadeviceIcon
       testID={testID}
@@ -48,7 +56,15 @@ export function PairedIcon({ metadevice, size, testID }: { metadevice: Metadevic
   );
 }
 
-export function SwitchPicture({ metadevice, size, testID }: { metadevice: MetadeviceInternal; size: number; testID?: string }) {
+export function SwitchPicture({
+  metadevice,
+  size,
+  testID,
+}: {
+  metadevice: MetadeviceInternal;
+  size: number;
+  testID?: string;
+}) {
   return (
     <MetadeviceIcon
       testID={testID}
@@ -102,10 +118,7 @@ export function CorvellaModeItem({ switchMetadevice, metadevice, onUnlink }: Cor
           testID={`corvella-item-name-${id}`}
           numberOfLines={4}
           ellipsizeMode="tail"
-          style={[
-            styles.name,
-            { color: css(scheme.onSurface), fontSize: nameSize, lineHeight: 1.3 * nameSize },
-          ]}
+          style={[styles.name, { color: css(scheme.onSurface), fontSize: nameSize, lineHeight: 1.3 * nameSize }]}
         >
           {name}
         </Text>

@@ -176,7 +176,11 @@ function OverviewPage({ state }: PageProps) {
             {sc.metadevice.friendlyName}
           </Text>
           <Gap height={20} />
-          <Pressable testID="corvella-overview-learn-more" accessibilityRole="link" onPress={() => state._onLearnMore()}>
+          <Pressable
+            testID="corvella-overview-learn-more"
+            accessibilityRole="link"
+            onPress={() => state._onLearnMore()}
+          >
             <OrvexUnderlineText
               text={l10n.learnMore}
               style={{
@@ -280,7 +284,11 @@ function CategoryPage({ state }: PageProps) {
         const chosen = state._category === card.category;
         return (
           <View key={card.category} style={{ marginHorizontal: 0.025 * context.screen.width, marginBottom: 15 }}>
-            <BounceBox testID={`corvella-category-${card.category}`} scale={0.85} onTap={() => state.setCategory(card.category)}>
+            <BounceBox
+              testID={`corvella-category-${card.category}`}
+              scale={0.85}
+              onTap={() => state.setCategory(card.category)}
+            >
               <View
                 testID={`corvella-category-card-${card.category}`}
                 accessibilityState={{ selected: chosen }}
@@ -339,7 +347,11 @@ function CircuitPage({ state }: PageProps) {
   const noteOpacity = useFade(same ? 1 : 0, NOTE_FADE_MS);
   return (
     <ScrollView testID="corvella-circuit" contentContainerStyle={styles.centred}>
-      <AssetPicture asset={GENERAL + 'corvella_products.png'} width={0.15 * context.screen.height} height={0.1 * context.screen.height} />
+      <AssetPicture
+        asset={GENERAL + 'corvella_products.png'}
+        width={0.15 * context.screen.height}
+        height={0.1 * context.screen.height}
+      />
       <Gap height={30} />
       <View style={{ paddingHorizontal: side, alignSelf: 'stretch' }}>
         <MarkdownText
@@ -428,7 +440,11 @@ function DimmablePage({ state }: PageProps) {
   const side = 0.075 * context.screen.width;
   return (
     <ScrollView testID="corvella-dimmable" contentContainerStyle={styles.centred}>
-      <AssetPicture asset={GENERAL + 'standard_lights.png'} width={0.15 * context.screen.height} height={0.1 * context.screen.height} />
+      <AssetPicture
+        asset={GENERAL + 'standard_lights.png'}
+        width={0.15 * context.screen.height}
+        height={0.1 * context.screen.height}
+      />
       <Gap height={30} />
       <View style={{ paddingHorizontal: side, alignSelf: 'stretch' }}>
         <MarkdownText data={l10n.corvellaModeDimmableQuestion} textAlign="center" style={bodyStyle(context)} />

@@ -13,13 +13,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { AnswerAlert } from './AnswerAlert';
-import {
-  _WizardEndState,
-  _WizardProductCategory,
-  _WizardStep,
-  _WizardWiring,
-  answersOfMode,
-} from './wizardSteps';
+import { _WizardEndState, _WizardProductCategory, _WizardStep, _WizardWiring, answersOfMode } from './wizardSteps';
 
 /** How long a page turn takes. */
 export const PAGE_TURN_MS = 300;
@@ -398,7 +392,8 @@ export class CorvellaModeWizardState extends VktAnimatedDialogState {
           step,
           ...back,
           isEnabled: () => this._dimmable !== undefined,
-          next: () => this.save(this._dimmable === true ? CircuitMode.standardDimmable : CircuitMode.standardNondimmable),
+          next: () =>
+            this.save(this._dimmable === true ? CircuitMode.standardDimmable : CircuitMode.standardNondimmable),
         };
       case S.selectDimmable2:
         return {

@@ -22,11 +22,41 @@ interface LearnMoreRow {
 }
 
 const rows: readonly LearnMoreRow[] = [
-  { text: (t) => localizationsOf().corvellaModeLearnMore2(t), asset: GENERAL + 'learn_more2.png', size: 180, swapped: false, aspect: 1.5 },
-  { text: (t) => localizationsOf().corvellaModeLearnMore3(t), asset: GENERAL + 'learn_more3.png', size: 210, swapped: true, aspect: 2 / 3 },
-  { text: (t) => localizationsOf().corvellaModeLearnMore4(t), asset: GENERAL + 'learn_more4.png', size: 130, swapped: false, aspect: 12 / 11 },
-  { text: (t) => localizationsOf().corvellaModeLearnMore5(t), asset: GENERAL + 'learn_more5.png', size: 210, swapped: true, aspect: 2 / 3 },
-  { text: () => localizationsOf().corvellaModeLearnMore6, asset: GENERAL + 'learn_more6.png', size: 170, swapped: false, aspect: 1.5 },
+  {
+    text: (t) => localizationsOf().corvellaModeLearnMore2(t),
+    asset: GENERAL + 'learn_more2.png',
+    size: 180,
+    swapped: false,
+    aspect: 1.5,
+  },
+  {
+    text: (t) => localizationsOf().corvellaModeLearnMore3(t),
+    asset: GENERAL + 'learn_more3.png',
+    size: 210,
+    swapped: true,
+    aspect: 2 / 3,
+  },
+  {
+    text: (t) => localizationsOf().corvellaModeLearnMore4(t),
+    asset: GENERAL + 'learn_more4.png',
+    size: 130,
+    swapped: false,
+    aspect: 12 / 11,
+  },
+  {
+    text: (t) => localizationsOf().corvellaModeLearnMore5(t),
+    asset: GENERAL + 'learn_more5.png',
+    size: 210,
+    swapped: true,
+    aspect: 2 / 3,
+  },
+  {
+    text: () => localizationsOf().corvellaModeLearnMore6,
+    asset: GENERAL + 'learn_more6.png',
+    size: 170,
+    swapped: false,
+    aspect: 1.5,
+  },
 ];
 
 /** What Corvella Connect can do, for a switch of `deviceClass`: five pictured examples between two lines. */
@@ -50,7 +80,9 @@ export function buildCorvellaConnectLearnMore(
           <AssetPicture asset={row.asset} width={row.size} height={row.size / row.aspect} />
         );
         const text = (
-          <Text style={[rowText, styles.rowText, { textAlign: row.swapped ? 'left' : 'right' }]}>{row.text(typeName)}</Text>
+          <Text style={[rowText, styles.rowText, { textAlign: row.swapped ? 'left' : 'right' }]}>
+            {row.text(typeName)}
+          </Text>
         );
         return (
           <View key={i} testID={`corvella-learn-more-row-${i + 1}`} style={styles.row}>
