@@ -83,7 +83,7 @@ export function CorvellaModeWidget({ disabled }: CorvellaModeWidgetProps) {
                 key={String(m.metadeviceId)}
                 switchMetadevice={switchMetadevice}
                 metadevice={m}
-                onUnlink={() => unlink(smartControl, m.metadeviceId)}
+                onUnlink={disabled ? undefined : () => unlink(smartControl, m.metadeviceId)}
               />
             ))}
           </ScrollView>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
@@ -472,9 +472,21 @@ function DimmablePage({ state }: PageProps) {
   );
 }
 
-/** A layer of the progress picture that fades in and out over a second. */
+/**
+ * A layer of the progress picture that fades in and out over a second; what it holds is
+ * drawn only while it shows or fades, so a hidden ring does not keep turning.
+ */
 function FadingLayer({ visible, testID, children }: { visible: boolean; testID: string; children: React.ReactNode }) {
   const opacity = useFade(visible ? 1 : 0, PROGRESS_FADE_MS);
+  const [drawn, setDrawn] = useState(visible);
+  useEffect(() => {
+    if (visible) {
+      setDrawn(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setDrawn(false), PROGRESS_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
   return (
     <Animated.View
       testID={testID}
@@ -482,7 +494,7 @@ function FadingLayer({ visible, testID, children }: { visible: boolean; testID: 
       pointerEvents="none"
       style={[styles.layer, { opacity }]}
     >
-      {children}
+      {drawn || visible ? children : null}
     </Animated.View>
   );
 }
