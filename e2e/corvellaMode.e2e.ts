@@ -90,6 +90,12 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
     await wizard.getByTestId('dialog-ok').click();
     const category = await pageOf(wizard, 'selectCategory');
     await category.getByTestId('corvella-category-corvellaProducts').click();
+    await expect(category.getByTestId('corvella-category-card-corvellaProducts')).toHaveCSS(
+      'border-top-color',
+      'rgb(250, 70, 22)',
+    );
+    await settle(page, wizard);
+    await shot(page, 'category');
     await wizard.getByTestId('dialog-ok').click();
     const devices = await pageOf(wizard, 'selectDevices1');
     await devices.getByTestId(`picker-item-${PANTRY_LIGHT}`).waitFor({ timeout: 10_000 });
@@ -149,6 +155,8 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
     const intro = await pageOf(wizard, 'welcome');
     await expect(intro.getByTestId('corvella-intro')).toBeVisible();
     await expect(wizard.getByTestId('dialog-ok')).toHaveText('Let’s Begin');
+    await settle(page, wizard);
+    await shot(page, 'intro');
     await wizard.getByTestId('dialog-ok').click();
     const again = await pageOf(wizard, 'selectCategory');
     await again.getByTestId('corvella-category-corvellaProducts').click();

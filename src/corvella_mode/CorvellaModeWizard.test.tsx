@@ -144,6 +144,20 @@ describe('the road through the steps', () => {
     ]);
   });
 
+  test('the intro’s link shows the learn-more page, whose "Got It" leads back; the setup has not started', async () => {
+    await openWizard({ mode: M.defaultStandardDimmable });
+    await press('corvella-intro-inspired');
+    expect(currentStep()).toBe('learnMore');
+    expect(screen.queryByTestId('dialog-ok')).toBeNull();
+    expect(screen.getByText('Connect and control outlets and plugs from a single switch')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^corvella-learn-more-row-/)).toHaveLength(5);
+    expect(within(screen.getByTestId('dialog-cancel')).getByText('Got It')).toBeOnTheScreen();
+    await press('dialog-cancel');
+    expect(currentStep()).toBe('welcome');
+    await press('dialog-close');
+    expect(wizardOpen()).toBe(false);
+  });
+
   test('going back to the circuit page: the other wiring replaces the products step, the same keeps what follows', async () => {
     await openWizard({ mode: M.defaultOrvexUnknown, brightness: true });
     for (const a of ['ok', 'category:mixedProducts', 'ok', 'wiring:sameCircuit', 'ok'] as Answer[]) await answer(a);

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { dialogWidthOf } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
@@ -46,7 +47,7 @@ const GENERAL = 'assets/images/general/';
 /** The onboarding screens' highlight colour. */
 export const HIGHLIGHT_COLOR: Color = 0xfffa4616;
 const RESET_RING_COLOR: Color = withOpacity(0xffe91e63, 0.5);
-const CARD_FILL_LIGHT: Color = 0xfff3f3f3;
+const CARD_FILL_LIGHT: Color = 0xffffffff;
 const CARD_FILL_DARK: Color = 0xff2c2c2c;
 const PROGRESS_FADE_MS = 1_000;
 const NOTE_FADE_MS = 300;
@@ -95,10 +96,9 @@ function IntroPage({ state }: PageProps) {
     <ScrollView testID="corvella-intro" contentContainerStyle={styles.stretch}>
       <AssetPicture
         asset={GENERAL + 'sample_home_interior.jpg'}
-        width={context.screen.width}
+        width={dialogWidthOf(context.screen)}
         height={pictureHeight}
         fit="cover"
-        style={{ alignSelf: 'center' }}
       />
       <Gap height={20} />
       <View style={{ paddingHorizontal: side }}>
