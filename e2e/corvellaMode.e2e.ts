@@ -85,6 +85,13 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
     await expect(wizard.getByTestId('dialog-other')).toHaveText('Reset');
     await settle(page, wizard);
     await shot(page, 'overview');
+    await overview.getByTestId('corvella-overview-learn-more').click();
+    const learnMore = await pageOf(wizard, 'learnMore');
+    await expect(learnMore.getByTestId(/^corvella-learn-more-row-/)).toHaveCount(5);
+    await settle(page, wizard);
+    await shot(page, 'learn-more');
+    await wizard.getByTestId('dialog-cancel').click();
+    await pageOf(wizard, 'overview');
 
     // Change: Corvella products, then the pantry light beside the reading light; the floor lamp is full.
     await wizard.getByTestId('dialog-ok').click();
@@ -175,6 +182,9 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
     await expect(wizard.getByTestId('dialog-cancel'), 'the way back').toHaveText('Previous');
     await expect(failed.getByTestId('corvella-progress-failed'), 'the picture dimmed').toHaveCSS('opacity', '1');
     await shot(page, 'save-failed');
+    expect(await page.evaluate(() => window.__corvellaTestProbe?.unknownPictures()), 'pictures no scope draws').toEqual(
+      [],
+    );
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();
