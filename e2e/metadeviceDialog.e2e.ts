@@ -204,3 +204,45 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
   expect(errors, 'page errors').toEqual([]);
   await close();
 });
+
+test('the schedule editor opens the sheet in scheduler mode; "Tap When Done" hands the values back to it', async ({
+  browser,
+  testWebUrl,
+}) => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 900 }, hasTouch: true, isMobile: true });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${testWebUrl}gallery/?page=schedules`);
+  await page.getByTestId('open-lamp-editor').click();
+  const dialogs = page.locator('[data-testid="vkt-dialog"], [data-testid="orvex-dialog"]');
+  const editor = dialogs.first();
+  await editor.waitFor({ timeout: 15_000 });
+  await settle(page, editor);
+  // The actions follow a start time: the one the picker offers.
+  await editor.getByTestId('schedule-start').click();
+  await expect(dialogs).toHaveCount(2);
+  await settle(page, dialogs.last());
+  await dialogs.last().getByTestId('dialog-ok').click();
+  await expect(dialogs).toHaveCount(1);
+  const actions = editor.getByTestId('schedule-actions');
+  await expect(actions, 'no actions yet').toContainText('Set');
+  await actions.click();
+  const card = sheet(page);
+  await card.waitFor({ timeout: 5000 });
+  await settle(page, card);
+  await expect(card.getByTestId('panel-title-name'), 'no title line').toHaveCount(0);
+  await expect(card.getByTestId('sheet-action-bar'), 'no action bar').toHaveCount(0);
+  const preview = card.getByTestId('sheet-preview-toggle');
+  await expect(preview).toHaveAttribute('aria-label', 'Turn on Preview');
+  await expect(card.getByTestId('sheet-tap-when-done')).toHaveText('Tap When Done');
+  await shot(page, 'scheduler-mode');
+  await preview.click();
+  await expect(preview, 'the preview on once the values are sent').toHaveAttribute('aria-label', 'Turn off Preview');
+  await expect(page.getByTestId('activity-indicator-card'), 'the progress dialog gone').toHaveCount(0);
+  await shot(page, 'scheduler-mode-preview');
+  await card.getByTestId('sheet-tap-when-done').click();
+  await card.waitFor({ state: 'detached', timeout: 5000 });
+  await expect(actions, 'the editor holds the actions the sheet handed back').toContainText('Change');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

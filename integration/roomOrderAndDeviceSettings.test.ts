@@ -168,6 +168,7 @@ test('with no saved order the demo home lists its rooms by name; the seeded room
     'Office',
     'Porch',
     'Utility Room',
+    'Workshop',
   ]);
   expect(roomOf(st, KITCHEN)!.image).toBe('wallpaper09.jpg');
   expect(roomPictureOf(md(KITCHEN), storage)).toEqual({ kind: 'asset', name: 'assets/images/general/wallpaper09.jpg' });
@@ -187,6 +188,7 @@ test("the sorter's order is stored per home and given back when the home is sele
     'Office',
     'Porch',
     'Utility Room',
+    'Workshop',
   ]);
 
   await select(store.getState().homeState.guestStates![0].metadevice);
@@ -211,6 +213,7 @@ test("the sorter's order is stored per home and given back when the home is sele
     'Office',
     'Porch',
     'Utility Room',
+    'Workshop',
   ]);
 });
 

@@ -12,7 +12,8 @@ import {
   type SystemMessageModel,
 } from '@foundation/change_notifying/models/SystemMessageModelImpl';
 import { deviceMessagesForMetadevice } from '@foundation/change_notifying/models/SystemMessagesModel';
-import { StartEndAction } from '@foundation/change_notifying/models/systemMessageActions';
+import { StartEndAction, URLAction } from '@foundation/change_notifying/models/systemMessageActions';
+import { systemMessageText } from '@foundation/change_notifying/models/systemMessageText';
 import { TestSystemMessagesModel } from '@foundation/change_notifying/models/TestSystemMessagesModel';
 import { MemoryLocaleService } from '@platform/locale/localeService';
 import { LocalCloudRealtimeDb } from '@platform/realtimeDb/localCloudRealtimeDb';
@@ -78,6 +79,7 @@ test('every record is checked with the cloud’s key; the valid ones parse, the 
       [SEEDED_MESSAGE_KEYS.maintenance, MessageType.maintenance, MessageState.live],
       [SEEDED_MESSAGE_KEYS.newVersion, MessageType.newVersion, MessageState.live],
       [SEEDED_MESSAGE_KEYS.promotion, MessageType.promotion, MessageState.live],
+      [SEEDED_MESSAGE_KEYS.textPromotion, MessageType.promotion, MessageState.live],
       [SEEDED_MESSAGE_KEYS.staged, MessageType.custom, MessageState.staged],
     ].sort(),
   );
@@ -85,9 +87,17 @@ test('every record is checked with the cloud’s key; the valid ones parse, the 
   expect([maintenance.notice, maintenance.dismissAction !== undefined]).toEqual(['Planned maintenance tonight', true]);
   const window = maintenance.actions.find((a) => a instanceof StartEndAction) as StartEndAction;
   expect(window.start < Date.now() && Date.now() < window.end).toBe(true);
-  expect(byKey.get(SEEDED_MESSAGE_KEYS.promotion)!.wholePageImage).toBe(
-    `${cloud.clientApiUrl}/assets/public/promotions/spring-sale.png`,
-  );
+  const sale = byKey.get(SEEDED_MESSAGE_KEYS.promotion)!;
+  expect(sale.wholePageImage).toBe(`${cloud.clientApiUrl}/assets/public/promotions/spring-sale.png`);
+  const link = sale.actions.find((a): a is URLAction => a instanceof URLAction)!;
+  expect(systemMessageText(link.texts, enUS)).toBe(`${cloud.clientApiUrl}/shop/spring-sale`);
+  const plugs = byKey.get(SEEDED_MESSAGE_KEYS.textPromotion)!;
+  expect([plugs.noticeImage, plugs.noticeAction !== undefined, plugs.dismissAction !== undefined]).toEqual([
+    undefined,
+    true,
+    true,
+  ]);
+  expect(plugs.lastEdited).toBeGreaterThan(sale.lastEdited);
   const bulb = { deviceInfo: { deviceClass: 'light', deviceInstance: 'color-bulb', profileId: 'x' } as DeviceInfo };
   expect(deviceMessagesForMetadevice(parsed, bulb).map((m) => m.id)).toEqual([SEEDED_MESSAGE_KEYS.device]);
 });

@@ -19,6 +19,7 @@ import { attachUpgrades } from './http/upgrades';
 import { addRealtimeRoutes, isRealtimePath, realtimeUpgrade } from './realtime/realtimeRoutes';
 import { seedRealtime } from './realtime/realtimeSeeds';
 import { addShopPageRoutes, isShopPagePath } from './realtime/shopPages';
+import { addDocumentPageRoutes, isDocumentPagePath } from './rest/documentPages';
 import { addProductPictureRoutes } from './catalog/productPictures';
 import { RealtimeTree } from './realtime/realtimeTree';
 import { addRemoteConfigRoutes, isRemoteConfigPath, remoteConfigUpgrade } from './remoteConfig/remoteConfigRoutes';
@@ -29,6 +30,7 @@ import { DeviceSimulation } from './stream/deviceSimulation';
 import { StreamHub } from './stream/streamHub';
 import { addAlexaAppStandInRoutes, ALEXA_APP_RETURN_PATH, GOOGLE_APP_FLIP_REDIRECTS } from './voice/alexaAppStandIn';
 import { addAmazonLinkRoutes, AMAZON_LINK_PATH } from './voice/amazonLinkPage';
+import { addGoogleHomeAppStandInRoutes } from './voice/googleHomeAppStandIn';
 import { addVoiceControlRoutes } from './voice/voiceControl';
 import { addMobileDevicesControlRoutes } from './control/mobileDevicesControl';
 import { VoiceLinks } from './voice/voiceLinks';
@@ -71,6 +73,11 @@ export interface LocalCloudAddresses {
    * redirect address the voice service issues codes for.
    */
   appFlip: { alexaReturnUrl: string; redirectUris: string[] };
+  /**
+   * The stand-in of the Google Home app's web host (on the sign-in server), and the origin whose
+   * "/googlehome" its request goes to.
+   */
+  googleHome: { appHost: string; linkOrigin: string };
   /** The demo sign-in, and the PIN of the demo security kit. */
   demo: { email: string; password: string; alarmPin: string };
   /** The TLS stream as the access reply advertises it. */
@@ -119,6 +126,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     webOrigin,
     alexa,
     appFlip,
+    googleHome,
     demo,
   } = cloud;
   const { streamHost, streamPort, streamWebSocketUrl, caPem, caPath, controlUrl, controlToken } = cloud;
@@ -135,6 +143,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     webOrigin,
     alexa,
     appFlip,
+    googleHome,
     demo,
     streamHost,
     streamPort,
@@ -230,6 +239,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   // Before the shop's pictures, whose prefix lies above it.
   addProductPictureRoutes(clientRouter);
   addShopPageRoutes(clientRouter);
+  addDocumentPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();
   addControlRoutes(clientRouter, {
     token: resolved.controlToken,
@@ -244,6 +254,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   addVoiceRoutes(authRouter);
   addAmazonLinkRoutes(authRouter);
   addAlexaAppStandInRoutes(authRouter);
+  addGoogleHomeAppStandInRoutes(authRouter);
   addVoiceControlRoutes(clientRouter, { token: resolved.controlToken, state, voice: context.voice });
   // The phone registrations (push tokens) the users' apps posted, read on the control path.
   addMobileDevicesControlRoutes(clientRouter, { token: resolved.controlToken, state });
@@ -254,7 +265,11 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       ...common,
       router: clientRouter,
       faultable: (_method, path) =>
-        !isControlPath(path) && !isRealtimePath(path) && !isRemoteConfigPath(path) && !isShopPagePath(path),
+        !isControlPath(path) &&
+        !isRealtimePath(path) &&
+        !isRemoteConfigPath(path) &&
+        !isShopPagePath(path) &&
+        !isDocumentPagePath(path),
     }),
     metadevices: createHost({ ...common, router: metadevicesHostRouter() }),
     auth: createHost({
@@ -317,6 +332,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         redirectUris: [...resolved.alexaRedirectUris],
       },
       appFlip: { alexaReturnUrl, redirectUris: [...context.voice.appFlipRedirects] },
+      googleHome: { appHost: authUrl, linkOrigin: resolved.voiceLinkOrigin },
       demo: { email: DEMO_EMAIL, password: resolved.demoPassword, alarmPin: resolved.demoAlarmPin },
       state,
       faults,

@@ -34,6 +34,11 @@ export interface LocalCloudOptions {
    * of the Alexa app's return page and the Google Home app's addresses.
    */
   appFlipRedirectUris?: string[];
+  /**
+   * The origin whose voice paths are the app's links (the product's web domain), where the Google
+   * Home app's stand-in sends its request; default the web origin.
+   */
+  voiceLinkOrigin?: string;
   /** The password of every seeded user. */
   demoPassword?: string;
   /** scrypt's cost (a power of two) for the passwords the cloud hashes; tests lower it. */
@@ -82,6 +87,7 @@ export interface ResolvedOptions {
   alexaClientId: string;
   alexaRedirectUris: string[];
   appFlipRedirectUris: string[];
+  voiceLinkOrigin: string;
   demoPassword: string;
   passwordCost: number;
   demoAlarmPin: string;
@@ -181,6 +187,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     alexaClientId: options.alexaClientId ?? DEFAULT_ALEXA_CLIENT_ID,
     alexaRedirectUris: alexaRedirectUris(options.alexaRedirectUris, webOrigin),
     appFlipRedirectUris: appFlipRedirectUris(options.appFlipRedirectUris),
+    voiceLinkOrigin: new URL(options.voiceLinkOrigin ?? webOrigin).origin,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     passwordCost: passwordCost(options.passwordCost),
     demoAlarmPin: demoAlarmPin(options.demoAlarmPin),

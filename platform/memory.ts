@@ -2,6 +2,7 @@ import { RecordingAnalytics } from './analytics/analytics';
 import { MemoryAppLinks } from './appLinks/memoryAppLinks';
 import { RecordingBackend } from './backend/backend';
 import { MemoryCamera } from './camera/camera';
+import { MemoryClipboard } from './clipboard/clipboard';
 import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
@@ -9,6 +10,7 @@ import { RecordingHaptics } from './haptics/haptics';
 import { MemoryImageCodec } from './imageCodec/imageCodec';
 import { MemoryImageCrop } from './imageCrop/imageCrop';
 import { MemoryImagePicker } from './imagePicker/imagePicker';
+import { MemoryInstallations } from './installations/installations';
 import { MemoryLifecycle } from './lifecycle/lifecycle';
 import { MemoryLocaleService } from './locale/localeService';
 import { MemoryLocationService } from './location/locationService';
@@ -51,6 +53,8 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     localNotifications: new RecordingLocalNotifications(),
     review: new MemoryReview(),
     backend: new RecordingBackend(),
+    installations: new MemoryInstallations(),
+    clipboard: new MemoryClipboard(),
     connectivity: new MemoryConnectivity(),
     lifecycle: new MemoryLifecycle(),
     permissions: new MemoryPermissions(),

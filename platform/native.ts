@@ -2,6 +2,7 @@ import { NativeAnalytics } from './analytics/nativeAnalytics';
 import { nativeAppLinks } from './appLinks/nativeAppLinks';
 import { NativeBackend } from './backend/nativeBackend';
 import { NativeCamera } from './camera/nativeCamera';
+import { NativeClipboard } from './clipboard/nativeClipboard';
 import { NativeConnectivity } from './connectivity/nativeConnectivity';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
 import { NativeFileService } from './files/nativeFileService';
@@ -9,6 +10,7 @@ import { NativeHaptics } from './haptics/nativeHaptics';
 import { NativeImageCodec } from './imageCodec/nativeImageCodec';
 import { NativeImageCrop } from './imageCrop/nativeImageCrop';
 import { NativeImagePicker } from './imagePicker/nativeImagePicker';
+import { StoredInstallations } from './installations/installations';
 import { ReactNativeLifecycle } from './lifecycle/reactNativeLifecycle';
 import { NativeLocaleService } from './locale/nativeLocaleService';
 import { NativeLocationService } from './location/nativeLocationService';
@@ -31,9 +33,10 @@ import { nativeWebAuth } from './webauth/webAuth';
 
 export async function nativePlatform(): Promise<PlatformServices> {
   const files = new NativeFileService();
+  const preferences = await CachedPreferenceStore.load(new NativePreferenceBackend());
   return {
     kind: 'native',
-    preferences: await CachedPreferenceStore.load(new NativePreferenceBackend()),
+    preferences,
     secureStore: new NativeSecureStore(),
     haptics: new NativeHaptics(),
     deviceInfo: new NativeDeviceInfo(),
@@ -57,6 +60,9 @@ export async function nativePlatform(): Promise<PlatformServices> {
     localNotifications: new NativeLocalNotifications(),
     review: new NativeReview(),
     backend: new NativeBackend(),
+    // The backend's installations library has no release for the backend family's pinned version.
+    installations: new StoredInstallations(preferences),
+    clipboard: new NativeClipboard(),
     connectivity: new NativeConnectivity(),
     lifecycle: new ReactNativeLifecycle(),
     permissions: new NativePermissions(),

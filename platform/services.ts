@@ -2,6 +2,7 @@ import type { AnalyticsService } from './analytics/analytics';
 import type { AppLinks } from './appLinks/appLinks';
 import type { BackendService } from './backend/backend';
 import type { CameraService } from './camera/camera';
+import type { ClipboardService } from './clipboard/clipboard';
 import type { ConnectivityService } from './connectivity/connectivity';
 import type { DeviceInfoService } from './deviceInfo/deviceInfo';
 import type { FileService } from './files/files';
@@ -9,6 +10,7 @@ import type { Haptics } from './haptics/haptics';
 import type { ImageCodec } from './imageCodec/imageCodec';
 import type { ImageCropService } from './imageCrop/imageCrop';
 import type { ImagePickerService } from './imagePicker/imagePicker';
+import type { InstallationsService } from './installations/installations';
 import type { LifecycleService } from './lifecycle/lifecycle';
 import type { LocaleService } from './locale/localeService';
 import type { LocationService } from './location/locationService';
@@ -65,6 +67,10 @@ export interface PlatformServices {
   readonly imageCodec: ImageCodec;
   /** The backend app, its crash reports and app attestation. */
   readonly backend: BackendService;
+  /** The backend's id of this installation of the app. */
+  readonly installations: InstallationsService;
+  /** Copies a text for the user to paste elsewhere. */
+  readonly clipboard: ClipboardService;
   /** Whether the phone is on a network. */
   readonly connectivity: ConnectivityService;
   /** The app's lifecycle (in front, in the background). */

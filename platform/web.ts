@@ -2,6 +2,7 @@ import { browserAnalytics } from './analytics/analytics';
 import { BrowserAppLinks } from './appLinks/browserAppLinks';
 import { browserBackend } from './backend/backend';
 import { BrowserCamera } from './camera/browserCamera';
+import { BrowserClipboard } from './clipboard/clipboard';
 import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
@@ -9,6 +10,7 @@ import { SilentHaptics } from './haptics/haptics';
 import { BrowserImageCodec } from './imageCodec/browserImageCodec';
 import { BrowserImageCrop } from './imageCrop/browserImageCrop';
 import { BrowserImagePicker } from './imagePicker/browserImagePicker';
+import { StoredInstallations } from './installations/installations';
 import { ReactNativeLifecycle } from './lifecycle/reactNativeLifecycle';
 import { BrowserLocaleService } from './locale/browserLocaleService';
 import { BrowserLocationService } from './location/browserLocationService';
@@ -36,9 +38,10 @@ export async function webPlatform(
   packageInfo: PackageInfo = { packageName: 'corvella-web', version: '0.0.0', buildNumber: '' },
 ): Promise<PlatformServices> {
   const files = new MemoryFileService();
+  const preferences = await CachedPreferenceStore.load(new WebPreferenceBackend());
   return {
     kind: 'web',
-    preferences: await CachedPreferenceStore.load(new WebPreferenceBackend()),
+    preferences,
     secureStore: new MemorySecureStore(),
     haptics: new SilentHaptics(),
     deviceInfo: new BrowserDeviceInfo(packageInfo),
@@ -57,6 +60,8 @@ export async function webPlatform(
     localNotifications: browserLocalNotifications(),
     review: new BrowserReview(),
     backend: browserBackend(),
+    installations: new StoredInstallations(preferences),
+    clipboard: new BrowserClipboard(),
     connectivity: new BrowserConnectivity(),
     lifecycle: new ReactNativeLifecycle(),
     permissions: new BrowserPermissions(),

@@ -38,8 +38,9 @@ export function localCloudSettings(env, webPort) {
   const metadevices = port('LOCALCLOUD_METADEVICES_PORT', 8182);
   const auth = port('LOCALCLOUD_AUTH_PORT', 8183);
   const alexaReturn = `http://localhost:${webPort}/alexa-dev`;
+  const clientApi = `http://127.0.0.1:${client}`;
   return {
-    hosts: { prodApi: `http://127.0.0.1:${client}`, prodSemantics: `http://127.0.0.1:${metadevices}` },
+    hosts: { prodApi: clientApi, prodSemantics: `http://127.0.0.1:${metadevices}` },
     realms: { prodRealm: `http://127.0.0.1:${auth}/auth/realms/corvella` },
     voice: {
       amazonAuthorizationHost: `http://127.0.0.1:${auth}`,
@@ -48,6 +49,14 @@ export function localCloudSettings(env, webPort) {
       voiceLinkHosts: [`localhost:${webPort}`, `127.0.0.1:${client}`],
       // the stand-in of the Alexa app's return page lives on the sign-in server
       alexaAppRedirectOrigins: [`http://127.0.0.1:${auth}`],
+      // and so does the Google Home app's
+      googleHomeAppHost: `http://127.0.0.1:${auth}`,
+    },
+    // the main menu's documents are plain pages of the client host
+    menuLinks: {
+      termsOfServiceUrl: `${clientApi}/docs/terms`,
+      privacyNoticeUrl: `${clientApi}/docs/privacy`,
+      supportUrl: `${clientApi}/docs/support`,
     },
   };
 }

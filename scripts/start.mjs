@@ -45,6 +45,7 @@ process.env.CORVELLA_BUILD_SETTINGS = JSON.stringify({
   hosts: { ...local.hosts, ...given.hosts },
   realms: { ...local.realms, ...given.realms },
   voice: { ...local.voice, ...given.voice },
+  menuLinks: { ...local.menuLinks, ...given.menuLinks },
 });
 
 if (fs.existsSync(cloudCli)) {

@@ -22,7 +22,7 @@ import {
   tapeLight,
 } from './kinds/lights';
 import { phoneHub } from './kinds/phone_hub';
-import { dualPlug, indoorPlug, timerPlug, wifiPlug } from './kinds/plug';
+import { dualPlug, indoorPlug, timerPlug, wifiOptionalPlug, wifiPlug } from './kinds/plug';
 import { remote } from './kinds/remote';
 import { securityKeypad, securityKit } from './kinds/security_kit';
 import { motionDimmer, smartDimmer, smartSwitch } from './kinds/switch';
@@ -72,6 +72,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   phoneHub,
   timerPlug,
   setupFreeLight,
+  wifiOptionalPlug,
   smartDimmer,
 ];
 

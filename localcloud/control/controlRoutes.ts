@@ -25,6 +25,8 @@ import { type DeviceSimulation, SimulationError, type PressSpec } from '../strea
 import type { StreamHub } from '../stream/streamHub';
 
 export const CONTROL_PATH = '/localcloud/control';
+/** The methods a planned failure may be kept to ("" for any). */
+const FAULT_METHODS = ['', 'GET', 'POST', 'PUT', 'DELETE'];
 
 export interface ControlTargets {
   token: string;
@@ -244,8 +246,12 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
       const failStatus = bounded(o, 'failStatus', 500, 599);
       const dropNextRequests = bounded(o, 'dropNextRequests', 0, 1_000_000);
       const failPathSuffix = optString(o, 'failPathSuffix');
+      const failMethod = optString(o, 'failMethod');
+      if (failMethod !== null && !FAULT_METHODS.includes(failMethod.toUpperCase()))
+        throw badRequest(`"failMethod" is "" or one of ${FAULT_METHODS.slice(1).join(', ')}`);
       if (latencyMs !== null) faults.latencyMs = latencyMs;
       if (failPathSuffix !== null) faults.failPathSuffix = failPathSuffix;
+      if (failMethod !== null) faults.failMethod = failMethod.toUpperCase();
       if (failNextRequests !== null) faults.failNextRequests = failNextRequests;
       if (failStatus !== null) faults.failStatus = failStatus;
       if (dropNextRequests !== null) faults.dropNextRequests = dropNextRequests;
@@ -256,6 +262,7 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
           failNextRequests: faults.failNextRequests,
           failStatus: faults.failStatus,
           failPathSuffix: faults.failPathSuffix,
+          failMethod: faults.failMethod,
           dropNextRequests: faults.dropNextRequests,
         },
       };

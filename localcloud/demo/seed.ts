@@ -299,6 +299,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedGarden(state);
   seedOffice(state);
   seedWifi(state);
+  seedWorkshop(state);
   seedTransferable(state);
   seedClimateAndAccess(state);
   seedCorvellaConnect(state);
@@ -468,6 +469,21 @@ function seedWifi(state: CloudState): void {
   });
   // Set up on the home network and connected straight to the cloud.
   device.status.direct = true;
+  room.children.push(metadevices[0].id);
+  state.holdInHome(home, metadevices[0]);
+}
+
+/** A plug Wi-Fi is optional for, never set up on a network, in a room of its own. */
+function seedWorkshop(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Workshop' }, 'md-room-workshop');
+  home.children.push(room.id);
+  const { metadevices } = state.addDevice('acc-demo', deviceKind('plug-wifi-optional'), {
+    friendlyName: 'Workshop Plug',
+    deviceId: 'c0de3f0000000002',
+    metadeviceIds: ['md-dev-workshop-plug'],
+    timezone: 'America/New_York',
+  });
   room.children.push(metadevices[0].id);
   state.holdInHome(home, metadevices[0]);
 }

@@ -9,6 +9,8 @@ export class Faults {
   failStatus = 503;
   /** When set, only requests whose path ends with it count towards and take the planned failures. */
   failPathSuffix = '';
+  /** When set, only requests of this method ("DELETE") do; a status read of the same path is let through. */
+  failMethod = '';
   /** How many of the next faultable requests have their connection closed without any reply. */
   dropNextRequests = 0;
   /** Devices whose attribute writes are each answered with this status, until switched off. */
@@ -16,19 +18,26 @@ export class Faults {
 
   constructor(
     initial: Partial<
-      Pick<Faults, 'latencyMs' | 'failNextRequests' | 'failStatus' | 'failPathSuffix' | 'dropNextRequests'>
+      Pick<
+        Faults,
+        'latencyMs' | 'failNextRequests' | 'failStatus' | 'failPathSuffix' | 'failMethod' | 'dropNextRequests'
+      >
     > = {},
   ) {
     Object.assign(this, initial);
   }
 
-  /** Uses up one planned failure; true when this request (of that path) is to fail. */
-  takeFailure(path = ''): boolean {
+  /** Uses up one planned failure; true when this request (of that path and method) is to fail. */
+  takeFailure(path = '', method = ''): boolean {
     if (this.failNextRequests <= 0) return false;
     if (this.failPathSuffix !== '' && !path.endsWith(this.failPathSuffix)) return false;
+    if (this.failMethod !== '' && method.toUpperCase() !== this.failMethod) return false;
     this.failNextRequests -= 1;
-    // The path belongs to the planned failures: once they are used up, it goes with them.
-    if (this.failNextRequests === 0) this.failPathSuffix = '';
+    // The path and method belong to the planned failures: once they are used up, they go with them.
+    if (this.failNextRequests === 0) {
+      this.failPathSuffix = '';
+      this.failMethod = '';
+    }
     return true;
   }
 

@@ -176,7 +176,8 @@ export function createHost<C>(options: HostOptions<C>): Server {
             res.destroy();
             return;
           }
-          if (faults.takeFailure(req.path)) throw new HttpError(faults.failStatus, 'failure switched on for tests');
+          if (faults.takeFailure(req.path, req.method))
+            throw new HttpError(faults.failStatus, 'failure switched on for tests');
         }
         const { handler, params } = options.router.resolve(req.method, req.path);
         reply = await handler(req, params, options.context);

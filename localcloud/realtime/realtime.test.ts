@@ -152,4 +152,20 @@ describe('the realtime database of the client host', () => {
     expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('products/cb-400')]);
     expect((await raw('GET', '/assets/public/../../localcloud/control')).status).toBe(400);
   });
+
+  test('the main menu’s documents are plain pages of the client host; other names are not found', async () => {
+    for (const [name, title] of [
+      ['terms', 'Terms of Service'],
+      ['privacy', 'Privacy Notice'],
+      ['support', 'Corvella Support'],
+    ]) {
+      const page = await fetch(`${cloud.clientApiUrl}/docs/${name}`);
+      expect([page.status, page.headers.get('content-type'), await page.text()]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+        expect.stringContaining(`<h1>${title}</h1>`),
+      ]);
+    }
+    expect((await fetch(`${cloud.clientApiUrl}/docs/cookies`)).status).toBe(404);
+  });
 });

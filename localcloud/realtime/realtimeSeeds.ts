@@ -14,6 +14,7 @@ const DAY = 24 * HOUR;
 export const SEEDED_MESSAGE_KEYS = {
   maintenance: 'svc-maintenance',
   promotion: 'svc-promotion',
+  textPromotion: 'svc-promotion-plugs',
   staged: 'svc-staged-notice',
   device: 'svc-light-firmware',
   newVersion: 'svc-new-version',
@@ -77,9 +78,35 @@ function systemMessages(now: number, base: string): Record<string, Record<string
         btnBd: 'FFFFFFFF',
       },
       actions: [
-        { type: 'url', ...texts('Shop now', 'Comprar ahora', 'Magasiner'), url: `${base}/shop/spring-sale` },
+        // The page's picture opens the address for the phone's language.
+        {
+          type: 'url',
+          ...texts(`${base}/shop/spring-sale`, `${base}/shop/spring-sale?lang=es`, `${base}/shop/spring-sale?lang=fr`),
+          url: `${base}/shop/spring-sale`,
+        },
         { type: 'dismiss', onView: true },
       ],
+    },
+    // Newer than the spring sale, so it comes first: a notice of text only, either dismissal, and
+    // a page picture that opens nothing.
+    [k.textPromotion]: {
+      type: 'promotion',
+      state: 'live',
+      lastEdited: now - HOUR,
+      name: 'Smart plug week',
+      notice: texts(
+        'Smart plug week: **two for one**',
+        'Semana de enchufes inteligentes: **dos por uno**',
+        'Semaine des prises intelligentes : **deux pour une**',
+      ),
+      title: texts('Smart plug week', 'Semana de enchufes inteligentes', 'Semaine des prises intelligentes'),
+      description: texts(
+        'Two smart plugs for the price of one.',
+        'Dos enchufes inteligentes por el precio de uno.',
+        'Deux prises intelligentes pour le prix d’une.',
+      ),
+      wholePageImageUrl: { all: `${base}/assets/public/promotions/plug-week.png` },
+      actions: [{ type: 'dismiss', onNotice: true, onView: true }],
     },
     [k.staged]: {
       type: 'custom',

@@ -576,6 +576,7 @@ describe('the control path', () => {
       failNextRequests: 0,
       failStatus: 500,
       failPathSuffix: '',
+      failMethod: '',
       dropNextRequests: 0,
     });
     await s.cloud.control.setFaults({ latencyMs: 0, failStatus: 503 });

@@ -167,12 +167,14 @@ export class LocalCloudControl {
     failNextRequests?: number;
     failStatus?: number;
     failPathSuffix?: string;
+    failMethod?: string;
     dropNextRequests?: number;
   }): Promise<{
     latencyMs: number;
     failNextRequests: number;
     failStatus: number;
     failPathSuffix: string;
+    failMethod: string;
     dropNextRequests: number;
   }> {
     return this.call('PUT', '/faults', faults);
@@ -185,10 +187,16 @@ export class LocalCloudControl {
 
   /**
    * Answers the next `count` REST requests (both hosts, "/token" and "/logout") with a server
-   * error; with `pathSuffix`, only the next `count` whose path ends with it.
+   * error; with `pathSuffix`, only the next `count` whose path ends with it, and with `method`
+   * only those of that method (the next "DELETE" of a path whose "GET" goes through).
    */
-  async failNextRequests(count: number, status = 503, pathSuffix = ''): Promise<void> {
-    await this.setFaults({ failNextRequests: count, failStatus: status, failPathSuffix: pathSuffix });
+  async failNextRequests(count: number, status = 503, pathSuffix = '', method = ''): Promise<void> {
+    await this.setFaults({
+      failNextRequests: count,
+      failStatus: status,
+      failPathSuffix: pathSuffix,
+      failMethod: method,
+    });
   }
 
   async setLatency(latencyMs: number): Promise<void> {
@@ -223,6 +231,11 @@ export class LocalCloudControl {
   /** Links a user's account (the demo user when no e-mail is given) with a Google Home action. */
   async linkGoogle(projectId: string, email?: string): Promise<void> {
     await this.call('POST', '/voice/google/links', email === undefined ? { projectId } : { projectId, email });
+  }
+
+  /** As the Google Home app does with the code an app flip gave it: links that grant's action for its user. */
+  async linkGoogleWithCode(code: string): Promise<{ userId: string; projectId: string }> {
+    return this.call('POST', '/voice/google/links', { code });
   }
 
   /** The next `count` voice-service requests are answered only when released (or after two minutes). */

@@ -27,6 +27,14 @@ export function addVoiceControlRoutes(router: Router<CloudContext>, targets: Voi
   router.post(`${V}/google/links`, async (req) => {
     checkToken(req, token);
     const o = await body(req);
+    // With a code an app flip was given: the Home app links the action of that grant, for its user.
+    const code = optString(o, 'code');
+    if (code !== null) {
+      const grant = voice.takeGoogleAppFlipCode(code);
+      if (!grant) throw badRequest('"code" is no unused code of a Google app flip');
+      voice.linkGoogle(grant.userId, grant.id);
+      return { status: 200, json: { userId: grant.userId, projectId: grant.id } };
+    }
     const email = optString(o, 'email') ?? DEMO_EMAIL;
     const user = state.userByEmail(email);
     if (!user) throw new HttpError(404, `no user ${email}`);

@@ -44,6 +44,7 @@ export class VoiceLinks {
   private readonly held = new Set<() => void>();
   private redirects: readonly string[] = [];
   private readonly issued: AppFlipCode[] = [];
+  private readonly usedCodes = new WeakSet<AppFlipCode>();
   private appFlipFaults = 0;
 
   constructor(private readonly now: () => number) {}
@@ -63,6 +64,18 @@ export class VoiceLinks {
     this.issued.push({ ...grant, code });
     if (this.issued.length > APP_FLIP_CODES_KEPT) this.issued.shift();
     return code;
+  }
+
+  /**
+   * A code a Google app flip was given, as the Home app hands it back to link the action: its
+   * grant, used up; none for a code not issued to a Google app flip, or already used.
+   */
+  takeGoogleAppFlipCode(code: string): AppFlipCode | undefined {
+    const at = this.issued.findIndex((c) => c.assistant === 'google' && c.code === code && !this.usedCodes.has(c));
+    if (at < 0) return undefined;
+    const grant = this.issued[at];
+    this.usedCodes.add(grant);
+    return grant;
   }
 
   /** The codes app flips were given, oldest first. */

@@ -79,6 +79,16 @@ describe('the voice service', () => {
     expect((await call('GET', skill, as())).status).toBe(404);
   });
 
+  test('a fault kept to DELETE lets the status reads of the same path through and fails the next unlink', async () => {
+    await s.cloud.control.linkGoogle(PROJECT);
+    await s.cloud.control.failNextRequests(1, 500, `/googlehome/actions/${PROJECT}`, 'DELETE');
+    const statuses = [];
+    for (const method of ['GET', 'GET', 'DELETE', 'GET', 'DELETE'] as const)
+      statuses.push((await call(method, actions, as())).status);
+    expect(statuses).toEqual([200, 200, 500, 200, 204]);
+    await expect(s.cloud.control.setFaults({ failMethod: 'PATCH' })).rejects.toThrow('failMethod');
+  });
+
   test('the realms of the app’s voice configurations are the sign-in realm’s, with its tokens', async () => {
     const code = await s.cloud.control.issueAlexaCode();
     expect((await call('POST', skill, as(), { amazonAuthCode: code })).status).toBe(200);
@@ -116,10 +126,46 @@ describe('the voice service', () => {
       expect((await s.cloud.control.appFlipCodes()).length).toBe(before + 2);
     });
 
+    test('the Home app links the action with the code a Google app flip was given, once', async () => {
+      const issued = await call('POST', google(), as(ROBIN), { redirectUri: OPA });
+      expect((await call('GET', actions, as(ROBIN))).status).toBe(404);
+      const alexaCode = await call('POST', alexa(), as(ROBIN), { redirectUri: s.cloud.appFlip.alexaReturnUrl });
+      await expect(s.cloud.control.linkGoogleWithCode(alexaCode.json.code)).rejects.toThrow('no unused code');
+
+      expect(await s.cloud.control.linkGoogleWithCode(issued.json.code)).toEqual({
+        userId: 'usr-robin',
+        projectId: PROJECT,
+      });
+      expect([(await call('GET', actions, as(ROBIN))).status, (await call('GET', actions, as())).status]).toEqual([
+        200, 404,
+      ]);
+      await expect(s.cloud.control.linkGoogleWithCode(issued.json.code)).rejects.toThrow('no unused code');
+      expect((await call('DELETE', actions, as(ROBIN))).status).toBe(204);
+    });
+
     test('a planned fault answers the next request 500, and only that one', async () => {
       await s.cloud.control.failNextAppFlips(1);
       expect((await call('POST', google(), as(), { redirectUri: OPA })).status).toBe(500);
       expect((await call('POST', google(), as(), { redirectUri: OPA })).status).toBe(201);
+    });
+
+    test('the Home app’s stand-in shows the agent and the request it sends the app', async () => {
+      const home = `${s.cloud.googleHome.appHost}/home-app/?deeplink=setup%2Fha_linking%3Fagent_id%3D`;
+      const page = await call('GET', home + 'corvella-home');
+      const href = /id="home-app-request" href="([^"]+)"/.exec(page.text)?.[1].replace(/&amp;/g, '&');
+      expect([page.status, page.text.includes('<dd id="agent-id">corvella-home</dd>')]).toEqual([200, true]);
+      const request = new URL(href!);
+      expect([request.origin, request.pathname, Object.fromEntries(request.searchParams)]).toEqual([
+        s.cloud.googleHome.linkOrigin,
+        '/googlehome',
+        {
+          client_id: 'corvella_googlehome',
+          redirect_uri: 'https://oauth-redirect.googleusercontent.com/a/com.google.OPA',
+        },
+      ]);
+      expect((await call('GET', home + '%3Cb%3E')).text).toContain('&lt;b&gt;');
+      for (const deeplink of ['', 'setup%2Fother%3Fagent_id%3Dx', 'setup%2Fha_linking%3Fagent_id%3D'])
+        expect((await call('GET', `${s.cloud.googleHome.appHost}/home-app/?deeplink=${deeplink}`)).status).toBe(400);
     });
 
     test('the Alexa app’s return page shows what came back, escaped', async () => {

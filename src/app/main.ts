@@ -1,6 +1,7 @@
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import { phoneLocale } from '@foundation/change_notifying/models/systemMessageText';
 import { configureAlexaLinking } from '@foundation/change_notifying/models/voice/alexaLinking';
+import { configureVoiceAppHosts } from '@foundation/change_notifying/models/voice/voiceAppHosts';
 import { OrvexVoiceIntegration } from '@foundation/change_notifying/models/voice/OrvexVoiceIntegration';
 import { setPinSecureStore } from '@foundation/control_models/models/security_kit/pinState';
 import { installSecurityKitSecureStore } from '@foundation/controls_widgets/security_kit/SeuritySystemPinLocalStore';
@@ -145,6 +146,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   setPinSecureStore(platform.secureStore);
   installSecurityKitSecureStore(platform.secureStore);
   configureAlexaLinking(platform.preferences, config.voice.amazonAuthorizationHost);
+  configureVoiceAppHosts(config.voice);
   OrvexVoiceIntegration.configure(platform, config.voice);
   Quellan.configure({ channels: platform.quellanChannels, onUncaughtError: scope.handle });
   DeviceLocator.instance = new DeviceLocator(platform.location);

@@ -2,10 +2,17 @@ import { TypedError } from '@platform/errors/typedError';
 import { defaultServiceHosts } from '@sdk/client/orvexService';
 import { localShopAllowedAddresses } from '@src/common/isAllowedUrl';
 import { defaultOAuthClientSettings } from '@src/components/orvex_cloud/Oauth2ClientConfig';
-import type { BuildConfig, BuildSettings, HubCertificates } from './buildConfigTypes';
+import type { BuildConfig, BuildSettings, HubCertificates, MenuLinks } from './buildConfigTypes';
 import { buildSettings } from '@src/common/buildSettings';
 
-export type { BuildConfig, BuildSettings, HubCertificates, RealmAddresses, VoiceSettings } from './buildConfigTypes';
+export type {
+  BuildConfig,
+  BuildSettings,
+  HubCertificates,
+  MenuLinks,
+  RealmAddresses,
+  VoiceSettings,
+} from './buildConfigTypes';
 
 /** A build setting of the wrong form. */
 export class BuildConfigError extends TypedError {
@@ -23,6 +30,16 @@ function checkRedirectOrigin(origin: string): void {
   if (match === null || (match[1] === 'http' && !LOOPBACK.has(match[2]!))) {
     throw new BuildConfigError(`The Alexa app's redirect origin ${JSON.stringify(origin)} must be an https origin`);
   }
+}
+
+/** The local build's documents: pages of the local cloud's client host. */
+export function localMenuLinks(clientApiUrl: string): MenuLinks {
+  const base = clientApiUrl.replace(/\/+$/, '');
+  return {
+    termsOfServiceUrl: `${base}/docs/terms`,
+    privacyNoticeUrl: `${base}/docs/privacy`,
+    supportUrl: `${base}/docs/support`,
+  };
 }
 
 /**
@@ -70,9 +87,14 @@ export const defaultBuildConfig: BuildConfig = {
     // The local cloud's sign-in server, where the Alexa app's stand-in lives.
     alexaAppRedirectOrigins: ['http://127.0.0.1:8183'],
     googlePoliciesHost: 'https://policies.google.com',
+    alexaWebHost: 'https://alexa.amazon.com',
+    amazonHelpHost: 'https://www.amazon.com',
+    // The local cloud's sign-in server, where the Home app's stand-in lives.
+    googleHomeAppHost: 'http://127.0.0.1:8183',
   },
   systemMessagesPublicKey: '',
   shopAllowedAddresses: localShopAllowedAddresses(defaultServiceHosts.prodApi),
+  menuLinks: localMenuLinks(defaultServiceHosts.prodApi),
   // A reserved name: no site answers, and the builds for real environments set the maker's.
   makerWebsite: 'https://www.corvella.example/',
   customServiceHostExample: 'http://127.0.0.1:8080',
@@ -89,6 +111,7 @@ export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfi
     voice: { ...defaults.voice, ...settings.voice },
     systemMessagesPublicKey: settings.systemMessagesPublicKey ?? defaults.systemMessagesPublicKey,
     shopAllowedAddresses: settings.shopAllowedAddresses ?? defaults.shopAllowedAddresses,
+    menuLinks: { ...defaults.menuLinks, ...settings.menuLinks },
     makerWebsite: settings.makerWebsite ?? defaults.makerWebsite,
     customServiceHostExample: settings.customServiceHostExample ?? defaults.customServiceHostExample,
     velomireExtraCaPem: settings.velomireExtraCaPem ?? defaults.velomireExtraCaPem,

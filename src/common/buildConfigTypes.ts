@@ -52,6 +52,22 @@ export interface VoiceSettings {
   readonly alexaAppRedirectOrigins: readonly string[];
   /** Google's policies host, whose root the Google answer page's policy link opens. */
   readonly googlePoliciesHost: string;
+  /** The Alexa web host, whose consent page the Alexa app opens. */
+  readonly alexaWebHost: string;
+  /** Amazon's help pages: the Alexa terms of use and Amazon's privacy notice. */
+  readonly amazonHelpHost: string;
+  /** The Google Home app's web host, whose linking screen the Home app opens. */
+  readonly googleHomeAppHost: string;
+}
+
+/** The documents the main menu opens in the browser. */
+export interface MenuLinks {
+  /** The terms-of-use document on the maker's content server. */
+  readonly termsOfServiceUrl: string;
+  /** The privacy notice on the maker's content server. */
+  readonly privacyNoticeUrl: string;
+  /** The product's questions and answers on the retailer's web site. */
+  readonly supportUrl: string;
 }
 
 /** Everything the build decides: the app reads these values and nothing else of its environment. */
@@ -68,6 +84,7 @@ export interface BuildConfig {
   readonly systemMessagesPublicKey: string;
   /** The retailer's shop, the retailer's pictures, the maker's public assets. */
   readonly shopAllowedAddresses: ShopAllowedAddresses;
+  readonly menuLinks: MenuLinks;
   /** The maker's web site, where the tester's sample messages link to. */
   readonly makerWebsite: string;
   /** The example the custom-service dialog hints at: a plain-HTTP server on the phone's own loopback. */

@@ -20,9 +20,6 @@ export interface RoomSorterServices {
   saveRoomOrder(order: readonly MetadeviceId[]): Promise<void>;
 }
 
-/** Slot: the room sorter dialog fills this; meanwhile it answers none, and nothing changes. */
-export const emptyRoomSorterSlot: RoomSorterServices['openRoomSorter'] = async () => undefined;
-
 /** Opens the room sorter over the current order and keeps the order it answers. */
 export async function showRoomSorter(
   context: ViewContext,

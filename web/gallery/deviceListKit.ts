@@ -56,6 +56,10 @@ export interface Product {
   readonly icon: string;
   readonly functions: ReadonlyArray<readonly [Json, unknown]>;
   readonly available?: boolean;
+  /** The description's hints (periodic schedules, say). */
+  readonly hints?: readonly string[];
+  /** The ids of the products that are this one's child devices (a plug's outlets). */
+  readonly children?: readonly string[];
 }
 
 const light = (id: string, name: string, on: boolean, level: number): Product => ({
@@ -119,13 +123,13 @@ const deviceListHome: FixtureHomeSpec = {
   groups: [['md-group-lights', 'All Lights', ['md-ceiling', 'md-reading']]],
 };
 
-export function record({ id, name, deviceClass, icon, functions, available = true }: Product): Json {
+export function record({ id, name, deviceClass, icon, functions, available = true, hints = [] }: Product): Json {
   return {
     id,
     typeId: 'metadevice.device',
     deviceId: 'dev-' + id,
     friendlyName: name,
-    description: { device: { deviceClass, defaultName: name, profileId: 'p1' }, defaultImage: icon },
+    description: { device: { deviceClass, defaultName: name, profileId: 'p1' }, defaultImage: icon, hints },
     capabilities: [
       { functionClass: 'available', functionInstance: 'any', type: 'boolean' },
       ...functions.map(([capability]) => capability),
@@ -248,6 +252,7 @@ export async function makeFixtureHome(spec: FixtureHomeSpec): Promise<GalleryHom
   const home = make({ id: 'md-home', typeId: 'metadevice.home', friendlyName: 'Gallery Home' });
   const devices = spec.products.map((p) => make(record(p)));
   const byId = (id: string) => cloud.registry.get(id as MetadeviceId)!;
+  for (const p of spec.products) for (const child of p.children ?? []) link(byId(p.id), byId(child));
   const place =
     (type: 'room' | 'group') =>
     ([id, name, members]: Place) => {

@@ -34,10 +34,13 @@ import { PickerPage } from './PickerPage';
 import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
 import { RouterGallery } from './RouterPage';
+import { SchedulesPage } from './SchedulesPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { SettingsScreenPage } from './SettingsScreenPage';
 import { SettingsViewsPage } from './SettingsViewsPage';
+import { SharingContainerPage } from './SharingContainerPage';
 import { SharingPage } from './SharingPage';
+import { ShopLocalePage } from './ShopLocalePage';
 import { TapelightsPage } from './TapelightsPage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
@@ -98,6 +101,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     component: ValuePickersPage,
     button: { label: 'Light, time and value pickers', testID: 'open-value-pickers' },
   },
+  {
+    name: 'shoplocale',
+    component: ShopLocalePage,
+    button: { label: 'Shop location', testID: 'open-shop-locale-page' },
+  },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'lighting', component: LightingPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
@@ -112,6 +120,8 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
   { name: 'sharing', component: SharingPage, ownNavigator: true },
+  { name: 'sharingcontainer', component: SharingContainerPage, ownNavigator: true },
+  { name: 'schedules', component: SchedulesPage, ownNavigator: true },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */

@@ -10,7 +10,7 @@ import {
 } from '@sdk/json';
 import { Languages, languageTextMap, type LanguageTextMap } from './systemMessageText';
 
-/** A link of a message, with its label per language. */
+/** A link of a message: its address per language key, and a plain address. */
 export class URLAction {
   readonly kind = 'url';
   constructor(

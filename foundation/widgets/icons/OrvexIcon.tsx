@@ -140,6 +140,134 @@ const strokes = {
       [18, 18],
     ],
   ],
+  // A plus in a ring: add something.
+  addCircleOutline: [
+    arc(12, 12, 9, 0, 360, 28),
+    [
+      [12, 7.5],
+      [12, 16.5],
+    ],
+    [
+      [7.5, 12],
+      [16.5, 12],
+    ],
+  ],
+  // A person's head and shoulders in a square frame: the account.
+  accountBox: [
+    [
+      [4, 4],
+      [20, 4],
+      [20, 20],
+      [4, 20],
+      [4, 4],
+    ],
+    arc(12, 10, 3, 0, 360, 16),
+    arc(12, 20, 5.5, 200, 340, 10),
+  ],
+  // A head over rounded shoulders: one person.
+  person: [arc(12, 8, 4, 0, 360, 18), [...arc(12, 20.5, 7, 180, 360, 14), [5, 20.5]]],
+  // Two people, one half behind the other: a group.
+  group: [
+    arc(9, 8.5, 3.2, 0, 360, 16),
+    [...arc(9, 19, 5.5, 180, 360, 12), [3.5, 19]],
+    arc(16, 8.5, 3, 250, 470, 12),
+    arc(16.5, 19, 5, 270, 360, 8),
+  ],
+  // Three sliders, each knob at another place: settings to tune.
+  tune: [
+    [
+      [4, 6],
+      [20, 6],
+    ],
+    [
+      [15, 4],
+      [15, 8],
+    ],
+    [
+      [4, 12],
+      [20, 12],
+    ],
+    [
+      [8, 10],
+      [8, 14],
+    ],
+    [
+      [4, 18],
+      [20, 18],
+    ],
+    [
+      [13, 16],
+      [13, 20],
+    ],
+  ],
+  // A beach umbrella: its canopy, the ribs meeting at its top, and the pole leaning down.
+  beachAccess: [
+    arc(12, 12, 8, 180, 360, 16),
+    [
+      [4, 12],
+      [20, 12],
+    ],
+    [
+      [12, 4],
+      [9, 12],
+    ],
+    [
+      [12, 4],
+      [15, 12],
+    ],
+    [
+      [12, 12],
+      [15, 21],
+    ],
+  ],
+  // A five-pointed star.
+  star: [
+    [
+      [12, 3],
+      [14.6, 9.1],
+      [21.1, 9.6],
+      [16.2, 13.9],
+      [17.6, 20.3],
+      [12, 16.9],
+      [6.4, 20.3],
+      [7.8, 13.9],
+      [2.9, 9.6],
+      [9.4, 9.1],
+      [12, 3],
+    ],
+  ],
+  // A page with its corner folded over and lines of text: a document.
+  description: [
+    [
+      [14, 3],
+      [6, 3],
+      [6, 21],
+      [18, 21],
+      [18, 7],
+      [14, 3],
+      [14, 7],
+      [18, 7],
+    ],
+    [
+      [9, 12],
+      [15, 12],
+    ],
+    [
+      [9, 16],
+      [15, 16],
+    ],
+  ],
+  // A speech bubble with its tail at the lower left.
+  chatBubble: [
+    [
+      [4, 4],
+      [20, 4],
+      [20, 16],
+      [8, 16],
+      [4, 20],
+      [4, 4],
+    ],
+  ],
   // A plus over a minus, as on a button that steps a value up or down.
   plusMinus: [
     [

@@ -200,3 +200,26 @@ function withScheduledTimers(plug: DeviceKind): DeviceKind {
 }
 
 export const timerPlug = withScheduledTimers(dualPlug);
+
+/**
+ * A plug that works over Bluetooth as well, so Wi-Fi is optional for it: never set up on a network,
+ * it is no product the voice services are kept from.
+ */
+export const wifiOptionalPlug: DeviceKind = {
+  ...wifiPlug,
+  key: 'plug-wifi-optional',
+  deviceInstance: 'wifi-optional-plug',
+  deviceTypeId: '5f1c0a4e-2b7d-4c3a-9e61-000000000034',
+  profileId: 'prf-wifi-optional-plug',
+  defaultName: 'Dual-Radio Plug',
+  model: 'WP-1B',
+  hints: ['wifi-optional'],
+  functions: wifiPlug.functions.map((f) => {
+    if (f.functionClass === 'wifi-ssid') return { ...f, initial: '' };
+    // no network: not connected, and the setup never started
+    if (f.functionClass === 'wifi-steady-state' || f.functionClass === 'wifi-setup-state')
+      return { ...f, initial: '00' };
+    return f;
+  }),
+  productCodePrefix: 'LC-DPLUG-',
+};

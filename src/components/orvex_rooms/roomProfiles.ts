@@ -4,6 +4,9 @@ import { textOf } from '@sdk/models/valueSemantics';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { RoomType } from './RoomType';
+import type { RoomPicture } from './views/RoomWallpaper';
+
+export type { RoomPicture };
 
 /** One of the built-in room wallpapers, an asset of the app under `ROOM_WALLPAPER_FOLDER`. */
 export class _WallPaperProfile {
@@ -86,10 +89,6 @@ export function roomNameSuggestions(texts: AppLocalizations): string[] {
     texts.roomsShed,
   ];
 }
-
-/** Which picture a room's tile draws: the phone's own picture, a wallpaper asset by name, or none. */
-export type RoomPicture =
-  { readonly kind: 'cached'; readonly picture: unknown } | { readonly kind: 'asset'; readonly name: string };
 
 const log = Logger.get('RoomWallpaper');
 

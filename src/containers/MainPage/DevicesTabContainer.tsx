@@ -21,6 +21,7 @@ import type { TabPage } from '@src/tabs/TabPage';
 import { logAppSystemError } from '@src/util/analytics/appEvents';
 import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { requestLocationPermission, startAddDevice } from '@src/widgets/add_device/startAddDevice';
+import { PromotionNoticeBanner } from '@src/widgets/promotions/PromotionNoticeBanner';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { buildDevicesTabView, sameDevicesTabView, vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
 import { MainPageServicesContext } from './mainPageServices';
@@ -85,7 +86,12 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
       <HomeTabPage
         ref={ref}
         model={model}
-        banners={<SystemMessageWidget showPromotions />}
+        banners={
+          <>
+            <SystemMessageWidget showPromotions />
+            <PromotionNoticeBanner />
+          </>
+        }
         securityDashboard={controls === undefined ? undefined : <SecuritySystemDashboard controls={controls} />}
         picture={React.isValidElement(cached) ? (size) => <View style={size}>{cached}</View> : undefined}
         actions={{

@@ -15,6 +15,7 @@ import {
   IntegrationsInterstitialDismissedAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { fakeHomeDialogServices } from '@src/components/orvex_home/views/homeDialogFixture';
+import { fakeRoomDialogServices } from '@src/components/orvex_rooms/views/roomDialogFixture';
 import { MainPageServicesContext, type MainPageServices, type MainPageStorage } from './mainPageServices';
 
 // The top bar renders with the page and the home tab with the devices tab's container: each counts.
@@ -161,6 +162,7 @@ function fakeServices() {
     router: () => ({ pushNamed: async (name: string) => void calls.push(`push ${name}`) }) as never,
     isOwnAccountSelected: () => true,
     homeDialog: fakeHomeDialogServices({}).services,
+    roomDialog: fakeRoomDialogServices({}).services,
   };
   return { services, values, calls };
 }

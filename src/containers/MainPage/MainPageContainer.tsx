@@ -24,6 +24,7 @@ import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
 import { DevicesTabContainer } from './DevicesTabContainer';
 import { buildMainPageViewModel, homeDisplayModel, mainPageLayers, sameMainPageViewModel } from './HomeViewModel';
+import { openMainMenu } from './MainMenuContainer';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
 import { MainPageServicesContext } from './mainPageServices';
 import { RoomsTabContainer } from './RoomsTabContainer';
@@ -109,8 +110,7 @@ function MainPage() {
                   homeName={display?.name}
                   titleLogo={state.titleLogo}
                   actionIconStyle={state.actionIconStyle}
-                  // Slot: the main menu opens here.
-                  onMainMenu={() => {}}
+                  onMainMenu={() => void openMainMenu(context)}
                   onHomeSelector={() => {
                     if (display !== undefined) state._showHomeMenu(context, display);
                   }}

@@ -1,6 +1,7 @@
 import React, { forwardRef, useContext, useMemo } from 'react';
 import type { AppState } from '@src/store/AppState';
-import { memoOn, useAppDispatch, useViewModel } from '@src/store/storeHooks';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import { memoOn, useAppDispatch, useAppStore, useViewModel } from '@src/store/storeHooks';
 import { RoomsInterstitialDismissedAction } from '@src/components/orvex_rooms/roomsActions';
 import { RoomTileContainer } from '@src/containers/RoomTile/RoomTileContainer';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
@@ -8,6 +9,7 @@ import { RoomsTabPage } from '@src/tabs/RoomsTabPage';
 import type { TabPage } from '@src/tabs/TabPage';
 import { MainPageServicesContext } from './mainPageServices';
 import { buildRoomsTabModel, sameRoomsTabModel } from './RoomsTabViewModel';
+import { _onCreateRoom } from './onCreateRoom';
 import { roomSorterServices } from './roomSorterServices';
 
 const roomsListOf = (state: AppState) => state.roomsListState;
@@ -18,14 +20,16 @@ export const RoomsTabContainer = forwardRef<TabPage>(function RoomsTabContainer(
   const model = useViewModel(build, sameRoomsTabModel);
   const services = useContext(MainPageServicesContext);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const context = useViewContext();
   const texts = useAppLocalizations();
   return (
     <RoomsTabPage
       ref={ref}
       model={model}
       actions={{
-        // Slot: the room dialog opens here to add a room.
-        onCreateRoom: () => {},
+        onCreateRoom: () =>
+          void _onCreateRoom(context, store.getState().roomsListState.home, services.roomDialog, dispatch),
         onHintDismissed: () => {
           void services.storage().setRoomsInterstitialDismissed();
           dispatch(RoomsInterstitialDismissedAction(true));

@@ -9,6 +9,8 @@ import { currentCredentialPayload } from '@src/components/orvex_cloud/Credential
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import type { HomeDialogServices } from '@src/components/orvex_home/views/HomeDialogState';
+import type { RoomDialogServices } from '@src/components/orvex_rooms/views/RoomDialogState';
+import { appRoomDialogServices } from '@src/containers/RoomDialog/roomDialogServices';
 import { MissingValueError } from '@sdk/client/missingValueError';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
@@ -41,6 +43,8 @@ export interface MainPageServices extends MainPageReads, DevicesTabReads {
   readonly isOwnAccountSelected: () => boolean | undefined;
   /** What the create and edit home dialogs need. */
   readonly homeDialog: HomeDialogServices;
+  /** What the room dialog needs. */
+  readonly roomDialog: RoomDialogServices;
 }
 
 /** A flag reads as off before start-up has set the flags up. */
@@ -99,6 +103,7 @@ const appServices: MainPageServices = {
   router: appRouter,
   isOwnAccountSelected: () => OrvexCloudService.instance?.isOwnAccountSelected,
   homeDialog: homeDialogServices,
+  roomDialog: appRoomDialogServices,
 };
 
 export const MainPageServicesContext = createContext<MainPageServices>(appServices);

@@ -3,12 +3,13 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Action } from '@src/store';
 import { MetadeviceRoomsSortOrderAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
-import { emptyRoomSorterSlot, showRoomSorter, type RoomSorterServices } from '@src/tabs/TabPage';
+import { openRoomSorterDialog } from '@src/containers/RoomSorter/RoomSorterDialogContainer';
+import { showRoomSorter, type RoomSorterServices } from '@src/tabs/TabPage';
 
 /** The tabs' room sorter: the order it answers is stored for the account and home, then announced. */
 export function roomSorterServices(
   dispatch: (action: Action) => unknown,
-  openRoomSorter: RoomSorterServices['openRoomSorter'] = emptyRoomSorterSlot,
+  openRoomSorter: RoomSorterServices['openRoomSorter'] = openRoomSorterDialog,
   storage: Pick<LocalStorage, 'setRoomsSortOrder'> = LocalStorage.instance,
 ) {
   const services: RoomSorterServices = {

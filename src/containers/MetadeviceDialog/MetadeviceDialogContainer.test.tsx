@@ -25,6 +25,7 @@ import { PanelTestHome, powerSelector } from '@src/metadevice/panelTestHome';
 import type { AppRouteArguments } from '@src/app/routes/AppRoutes';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
+import { showSchedulerSheet, type SchedulerSheetAnswer } from '@src/schedules/showSchedulerSheet';
 import { MetadeviceDialogServicesContext } from './metadeviceDialogServices';
 import { SHEET_BARRIER_COLOR, SHEET_ROUTE_NAME, showMetadeviceDialog } from './showMetadeviceDialog';
 
@@ -287,6 +288,36 @@ describe('scheduler mode', () => {
     await openSheet({ ...plain(lamp), forSchedulerUse: true, onDismissed });
     await act(async () => navigator.pop());
     expect([top(), onDismissed.mock.calls]).toEqual(['/host', []]);
+  });
+
+  test.each([
+    [
+      '"Tap When Done" answers the values and the flag',
+      'done',
+      { values: ['brightness/primary=60'], previewEnabled: true },
+    ],
+    ['the system back action answers nothing', 'back', undefined],
+  ])("the schedule editor's opening: %s", async (_, how, expected) => {
+    const { lamp, navigator, top } = await sheetApp();
+    let answer!: Promise<SchedulerSheetAnswer | undefined>;
+    await act(async () => {
+      answer = showSchedulerSheet(hostContext!, {
+        metadeviceId: lamp.metadeviceId,
+        schedulerPreviewEnabled: true,
+        deviceValues: [],
+        excludeZones: [],
+        schedulerOptions: {},
+      });
+    });
+    expect([top(), screen.getByTestId('sheet-tap-when-done')]).toEqual([SHEET_ROUTE_NAME, expect.anything()]);
+    await launched();
+    if (how === 'done') await press('sheet-tap-when-done');
+    else await act(async () => navigator.pop());
+    const given = await answer;
+    expect([given && { values: texts(given.values), previewEnabled: given.previewEnabled }, top()]).toEqual([
+      expected,
+      '/host',
+    ]);
   });
 
   test('a class without the live preview shows no toggle', async () => {

@@ -41,6 +41,12 @@ export class RoomSorterDialogState extends VktAnimatedDialogState {
     this.roomIds = [...model.roomIds];
   }
 
+  /** Built again from the store while the dialog is open: the order follows the rooms. */
+  didUpdateWidget(props: { readonly viewModelFor: (roomIds: readonly MetadeviceId[]) => RoomSorterViewModel }): void {
+    this.model = props.viewModelFor(this.roomIds);
+    this.notifyListeners();
+  }
+
   /** The list reports newIndex as counted before the row left its place. */
   _handleReorder(oldIndex: number, newIndex: number): void {
     if (oldIndex < 0 || oldIndex >= this.roomIds.length) return;

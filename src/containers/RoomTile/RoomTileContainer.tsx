@@ -1,10 +1,11 @@
 import React from 'react';
 import type { MetadeviceId } from '@sdk/metadevices';
+import { RoomWallpaper } from '@src/components/orvex_rooms/views/RoomWallpaper';
 import { useViewModel } from '@src/store/storeHooks';
 import { RoomTile, type RoomTileProps } from '@src/widgets/room_tile/RoomTile';
 import { buildRoomTileViewModel, type RoomTileViewModel } from './RoomTileViewModel';
 
-export interface RoomTileContainerProps extends Omit<RoomTileProps, 'viewModel'> {
+export interface RoomTileContainerProps extends Omit<RoomTileProps, 'viewModel' | 'wallpaper'> {
   readonly roomId: MetadeviceId;
 }
 
@@ -14,5 +15,11 @@ export function RoomTileContainer({ roomId, ...props }: RoomTileContainerProps) 
     (state) => buildRoomTileViewModel(state, roomId),
     (a: RoomTileViewModel, b: RoomTileViewModel) => a.equals(b),
   );
-  return <RoomTile viewModel={viewModel} {...props} />;
+  return (
+    <RoomTile
+      viewModel={viewModel}
+      wallpaper={(_room, size) => <RoomWallpaper roomPicture={viewModel.picture ?? null} size={size} />}
+      {...props}
+    />
+  );
 }

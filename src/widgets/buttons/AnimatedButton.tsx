@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Pressable, View, type AccessibilityState } from 'react-native';
 import { OrvexAnimatedButtonState } from '@foundation/widgets/buttons/OrvexAnimatedButton';
 import { underDampedSpring } from '@foundation/widgets/animation/curves';
 import { useHaptics } from '@foundation/widgets/haptics';
@@ -40,6 +40,8 @@ export interface AnimatedButtonProps {
   /** Drawn at 40 % and ignores touches. */
   readonly disabled: boolean;
   readonly accessibilityLabel?: string;
+  /** Told to assistive technology, with the disabled flag when the button takes no taps. */
+  readonly accessibilityState?: AccessibilityState;
   readonly testID?: string;
 }
 
@@ -50,6 +52,7 @@ export function AnimatedButton({
   onTap,
   disabled,
   accessibilityLabel,
+  accessibilityState,
   testID,
 }: AnimatedButtonProps) {
   const haptics = useHaptics();
@@ -66,7 +69,12 @@ export function AnimatedButton({
   );
   if (!onTap || disabled)
     return (
-      <View testID={testID} accessibilityRole="button" accessibilityState={{ disabled: true }}>
+      <View
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ ...accessibilityState, disabled: true }}
+      >
         {child}
       </View>
     );
@@ -75,6 +83,7 @@ export function AnimatedButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       onPressIn={() => {
         tapped.current = false;
         state._onTapDown();

@@ -13,6 +13,12 @@ import {
   resetAlexaLinkingForTests,
 } from './alexaLinking';
 import { OrvexAlexaConfig, alexaSkillUri } from './OrvexAlexaConfig';
+import {
+  VoiceAppHostError,
+  VoiceAppHostsNotConfiguredError,
+  configureVoiceAppHosts,
+  resetVoiceAppHostsForTests,
+} from './voiceAppHosts';
 import { OrvexGoogleHomeConfig, googleHomeActionsUri } from './OrvexGoogleHomeConfig';
 
 const AMAZON = 'https://www.amazon.test';
@@ -179,4 +185,41 @@ test('the voice service addresses of a test environment', () => {
   expect(alexa().skillUri).toBe(`https://auth.dev.test/auth/realms/orvex/alexa/skills/${SKILL}`);
   const google = new TestGoogleHomeConfig({ name: 'kc16Staging', projectId: 'corvella-stg' });
   expect(google.actionsUri).toBe('https://auth.stg.test/auth/realms/stg/googlehome/actions/corvella-stg');
+});
+
+describe('the voice apps’ addresses', () => {
+  beforeEach(() =>
+    configureVoiceAppHosts({
+      alexaWebHost: 'https://alexa.amazon.test/',
+      googleHomeAppHost: 'https://home.google.test',
+    }),
+  );
+  afterEach(() => resetVoiceAppHostsForTests());
+
+  test('the Alexa app’s consent page carries a new linking request', () => {
+    const uri = alexa().alexaAppLinkUri;
+    const prefix =
+      'https://alexa.amazon.test/spa/skill-account-linking-consent?fragment=skill-account-linking-consent&client_id=';
+    expect(uri.startsWith(prefix)).toBe(true);
+    expect(params(uri.slice(uri.indexOf('&') + 1)).state).toBe(pendingAlexaLinkState());
+  });
+
+  test('the Google Home app’s linking screen takes the project id as it is', () => {
+    const google = new TestGoogleHomeConfig({ name: 'dev2', projectId: 'corvella home&x=1' });
+    expect(google.homeAppLinkUri).toBe(
+      'https://home.google.test/home-app/?deeplink=setup%2Fha_linking%3Fagent_id%3Dcorvella home&x=1',
+    );
+  });
+
+  test('before start-up the addresses fail, and a host that is no origin is refused', () => {
+    resetVoiceAppHostsForTests();
+    expect(() => new TestGoogleHomeConfig({ name: 'dev2', projectId: 'p' }).homeAppLinkUri).toThrow(
+      VoiceAppHostsNotConfiguredError,
+    );
+    for (const host of ['alexa.amazon.test', 'https://a.test/spa', 'https://user@a.test', 'javascript:x']) {
+      expect(() => configureVoiceAppHosts({ alexaWebHost: host, googleHomeAppHost: 'https://h.test' })).toThrow(
+        VoiceAppHostError,
+      );
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { ALEXA_LINK_SCOPE, AMAZON_AUTHORIZATION_PATH, acceptAlexaLinkState, alexaLinking } from './alexaLinking';
+import { ALEXA_CONSENT_PATH, ALEXA_CONSENT_QUERY, voiceAppHosts } from './voiceAppHosts';
 
 /** The voice service's address of an Alexa skill: authorization host, "/auth/realms/", realm, "/alexa/skills/", skill id. */
 export function alexaSkillUri(authorizationHost: string, realm: string, skillId: string): string {
@@ -63,6 +64,12 @@ export abstract class OrvexAlexaConfig {
   get webLinkUri(): string {
     const query = this.linkQuery;
     return alexaLinking().amazonAuthorizationHost + AMAZON_AUTHORIZATION_PATH + '?' + query;
+  }
+
+  /** The Alexa app's consent page for this skill; reading it starts a new attempt. */
+  get alexaAppLinkUri(): string {
+    const query = this.linkQuery;
+    return voiceAppHosts().alexaWebHost + ALEXA_CONSENT_PATH + '?' + ALEXA_CONSENT_QUERY + query;
   }
 
   /** Whether `state` is the pending state of the app's attempt; the attempt ends either way. */

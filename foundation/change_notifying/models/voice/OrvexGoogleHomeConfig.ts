@@ -1,3 +1,5 @@
+import { GOOGLE_HOME_LINKING_PATH, voiceAppHosts } from './voiceAppHosts';
+
 /** The voice service's address of a Google Home action: authorization host, "/auth/realms/", realm, "/googlehome/actions/", project id. */
 export function googleHomeActionsUri(authorizationHost: string, realm: string, projectId: string): string {
   return authorizationHost + '/auth/realms/' + realm + '/googlehome/actions/' + projectId;
@@ -22,4 +24,9 @@ export abstract class OrvexGoogleHomeConfig {
 
   /** Where the voice-integration model reads and removes the action's link. */
   abstract get actionsUri(): string;
+
+  /** The Google Home app's linking screen for this action; the project id goes in as it is. */
+  get homeAppLinkUri(): string {
+    return voiceAppHosts().googleHomeAppHost + GOOGLE_HOME_LINKING_PATH + this.projectId;
+  }
 }

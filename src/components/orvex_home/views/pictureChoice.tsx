@@ -129,14 +129,16 @@ export function coverPicture(uri: string): React.ReactElement {
 
 /**
  * Picks a picture, lets the user crop it to the ratio, writes the crop as a PNG over the picked
- * file and measures its brightness (none when no colour comes within 15 s). None when the user
- * picks nothing or cancels the crop, and when any step fails (logged; there is no text for it).
+ * file and, unless told not to, measures its brightness (none when no colour comes within
+ * 15 s). None when the user picks nothing or cancels the crop, and when any step fails (logged;
+ * there is no text for it).
  */
 export async function pickAndCropPicture(
   context: ViewContext,
   services: PictureChoiceServices,
   source: ImagePickSource,
   aspectRatio: number,
+  { measureBrightness = true }: { measureBrightness?: boolean } = {},
 ): Promise<CustomPicture | undefined> {
   const l10n = localizationsOf();
   let progressShown = false;
@@ -162,7 +164,7 @@ export async function pickAndCropPicture(
     await codec.writePng(cropped, picked.path);
     let color: number | undefined;
     try {
-      color = await dominantColorWithin(codec, cropped.uri);
+      if (measureBrightness) color = await dominantColorWithin(codec, cropped.uri);
     } catch (error) {
       log.warning('The picture’s colour was not found', error);
     }
@@ -179,13 +181,13 @@ export async function pickAndCropPicture(
   }
 }
 
-function RemovePictureAlert() {
+function RemovePictureAlert({ title, message }: { title: string; message: string }) {
   const route = useRouteHandle();
   const l10n = localizationsOf();
   return (
     <OrvexAlert
-      title={l10n.homeDialogRemoveImageTitle}
-      message={l10n.homeDialogRemoveImageMesg}
+      title={title}
+      message={message}
       okLabel={l10n.removeButtonLabel}
       hasCancel
       severity={OrvexAlertSeverity.none}
@@ -194,7 +196,15 @@ function RemovePictureAlert() {
   );
 }
 
-/** "Remove Image": true when the user chose Remove. */
-export async function confirmPictureRemoval(context: ViewContext): Promise<boolean> {
-  return (await showAlertDialog<boolean>(context, <RemovePictureAlert />)) === true;
+/** "Remove Image" (in the home dialog's words unless others are given): true when the user chose Remove. */
+export async function confirmPictureRemoval(
+  context: ViewContext,
+  texts?: { readonly title: string; readonly message: string },
+): Promise<boolean> {
+  const l10n = localizationsOf();
+  const { title, message } = texts ?? {
+    title: l10n.homeDialogRemoveImageTitle,
+    message: l10n.homeDialogRemoveImageMesg,
+  };
+  return (await showAlertDialog<boolean>(context, <RemovePictureAlert title={title} message={message} />)) === true;
 }

@@ -17,6 +17,8 @@ const BRAND: Color = 0xff6750a4;
 const ALEXA_FACE: Color = 0xff2f5d7c;
 const GOOGLE_FACE: Color = 0xff4a5560;
 const RADIO_FACE: Color = 0xff1565c0;
+// Drawn untinted on light and dark pages alike: a middle tone that reads on both.
+const GOOGLE_LETTERING: Color = 0xff4f86c6;
 
 /** The product's mark on a 24 x 24 grid: a roof over a round dot. */
 const mark = (fill: string) => (
@@ -129,7 +131,7 @@ const drawings: Record<string, AssetDrawing> = {
     </>
   )),
   'amazon_alexa_title.png': lettering('Amazon Alexa', 126, 18, 122, ON_SURFACE),
-  'google_assistant_title.png': lettering('Google Assistant', 150, 18, 146, ON_SURFACE),
+  'google_assistant_title.png': lettering('Google Assistant', 150, 18, 146, GOOGLE_LETTERING),
   // The signal fan of a wireless network.
   'wifi_logo.png': squareDrawing(
     (f) => (

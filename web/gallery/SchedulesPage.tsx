@@ -1,0 +1,229 @@
+// The gallery's schedule editor page: a stand-in for a product's schedule page that opens the
+// editor for a new entry of a two-outlet plug and of a light without a location, on a fixture
+// home of its own, and shows what the editor handed on. Its actions row opens the control sheet.
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { MemoryRemoteConfig } from '@platform/remoteConfig/remoteConfig';
+import type { Metadevice } from '@sdk/metadevices';
+import { DayOfWeek, type MetadeviceScheduleTime } from '@sdk/models/metadeviceSchedule';
+import type { MetadeviceId, SemanticValue } from '@sdk/models/semantics';
+import { OrvexAppBar } from '@foundation/widgets/bars/OrvexAppBar';
+import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
+import { ClockFormatScope } from '@foundation/widgets/clockFormat';
+import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
+import { OrvexRootNavigator } from '@foundation/widgets/navigation/OrvexRootNavigator';
+import { css } from '@foundation/widgets/theme/color';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import { CorvellaFeaturesImpl, corvellaFeatureFlags } from '@src/common/CorvellaFeaturesImpl';
+import {
+  ScheduleTimePickerServicesContext,
+  type ScheduleTimePickerServices,
+} from '@src/containers/ScheduleTimePicker/scheduleTimePickerServices';
+import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
+import { AppModelsScope, type AppModels } from '@src/common/AppModels';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { MetadeviceTileScope } from '@src/metadevice/MetadeviceTileServices';
+import { RecordingTileServices } from '@src/metadevice/testing';
+import type { Action } from '@src/store';
+import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
+import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
+import { createItemModel } from '@src/models/createItemModel';
+import { ScheduleDialog } from '@src/schedules/ScheduleDialog';
+import { fn, makeFixtureHome, onOff, type FixtureHomeSpec, type GalleryHome } from './deviceListKit';
+import { ResultLine, Section } from './kit';
+
+const schedulable = { ...onOff, type: 'category', schedulable: true };
+const level = { type: 'numeric', range: { min: 0, max: 100, step: 1 }, schedulable: true };
+
+const schedulesHome: FixtureHomeSpec = {
+  products: [
+    {
+      id: 'md-garden-plug',
+      name: 'Garden Plug',
+      deviceClass: 'power-outlet',
+      icon: 'power-outlet-icon',
+      functions: [],
+      children: ['md-porch-lights', 'md-fountain'],
+    },
+    {
+      id: 'md-porch-lights',
+      name: 'Porch Lights',
+      deviceClass: 'power-outlet',
+      icon: 'power-outlet-icon',
+      functions: [[fn('power', 'outlet-1', schedulable), 'off']],
+    },
+    {
+      id: 'md-fountain',
+      name: 'Fountain',
+      deviceClass: 'power-outlet',
+      icon: 'power-outlet-icon',
+      functions: [[fn('power', 'outlet-2', schedulable), 'off']],
+    },
+    {
+      id: 'md-desk-lamp',
+      name: 'Desk Lamp',
+      deviceClass: 'light',
+      icon: 'light-icon',
+      functions: [
+        [fn('power', 'primary', schedulable), 'on'],
+        [fn('brightness', 'primary', level), 60],
+      ],
+    },
+  ],
+  rooms: [['md-room-garden', 'Garden', ['md-garden-plug', 'md-desk-lamp']]],
+  groups: [],
+};
+
+const PLUG = 'md-garden-plug' as MetadeviceId;
+const LAMP = 'md-desk-lamp' as MetadeviceId;
+
+const timeText = (time: MetadeviceScheduleTime | undefined) => {
+  if (time === undefined) return 'none';
+  const clock = `${String(time.hour ?? 0).padStart(2, '0')}:${String(time.minute ?? 0).padStart(2, '0')}`;
+  return time.timeType === 'ABSOLUTE' ? clock : `${time.timeType} ${clock}`;
+};
+
+const valueText = (values: readonly SemanticValue[] | undefined) =>
+  values === undefined
+    ? 'none'
+    : values
+        .map((v) => {
+          const raw = v.value as { text?: unknown } | undefined;
+          const shown = typeof raw?.text === 'string' ? raw.text : String(v.value);
+          return `${v.semanticFunction.functionClass}/${v.semanticFunction.functionInstance}=${shown}`;
+        })
+        .join(', ');
+
+/** What a saved entry looks like on the result line. */
+function savedText(
+  days: ReadonlySet<DayOfWeek> | undefined,
+  start: MetadeviceScheduleTime | undefined,
+  end: MetadeviceScheduleTime | undefined,
+  startValues: readonly SemanticValue[] | undefined,
+  endValues: readonly SemanticValue[] | undefined,
+): string {
+  const dayText = days === undefined ? 'none' : DayOfWeek.values.filter((d) => days.has(d)).map((d) => d.shortName);
+  return [
+    `days ${Array.isArray(dayText) ? dayText.join(',') : dayText}`,
+    `on ${timeText(start)} [${valueText(startValues)}]`,
+    `off ${timeText(end)} [${valueText(endValues)}]`,
+  ].join('; ');
+}
+
+function Editors({ galleryHome }: { galleryHome: GalleryHome }) {
+  const context = useViewContext();
+  const scheme = useColorScheme();
+  const [result, setResult] = useState('nothing yet');
+  const open = (id: MetadeviceId) => {
+    const model = MetadeviceListState.metadeviceModelFor(galleryHome.store.getState().deviceListState, id);
+    if (model === undefined) return;
+    setResult('editing');
+    void showVktAnimatedDialog(
+      context,
+      <ScheduleDialog
+        title="New Event"
+        itemModel={createItemModel(model, { forSchedulerUse: true })}
+        days={new Set(DayOfWeek.values)}
+        onSave={async (...handed) => {
+          setResult(savedText(...handed));
+          return true;
+        }}
+        onDelete={() => setResult('delete')}
+      />,
+    ).then(() => setResult((shown) => (shown === 'editing' ? 'closed' : shown)));
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={{ color: css(scheme.onSurface) }}>
+        The schedule page of a product stands here: each button opens the editor for a new entry.
+      </Text>
+      <Section title="Garden Plug: two outlets">
+        <OrvexRaisedButton testID="open-plug-editor" label="New Event" onPressed={() => open(PLUG)} />
+      </Section>
+      <Section title="Desk Lamp: no location">
+        <OrvexRaisedButton testID="open-lamp-editor" label="New Event" onPressed={() => open(LAMP)} />
+      </Section>
+      <ResultLine result={result} />
+    </ScrollView>
+  );
+}
+
+function makeSchedulesView(galleryHome: GalleryHome) {
+  return function SchedulesView() {
+    const scheme = useColorScheme();
+    return (
+      <View style={[styles.fill, { backgroundColor: css(scheme.surface) }]}>
+        <OrvexAppBar title="Schedule editor" />
+        <Editors galleryHome={galleryHome} />
+      </View>
+    );
+  };
+}
+
+/** The location page does not exist here: a tap on "Set Product Location" is only shown. */
+function gallerySetLocation(onOpened: (m: Metadevice) => void): ScheduleTimePickerServices {
+  return {
+    ensureLocationPermission: async () => true,
+    openDeviceLocation: async (metadevice) => onOpened(metadevice),
+  };
+}
+
+function SchedulesGallery({ galleryHome }: { galleryHome: GalleryHome }) {
+  const [located, setLocated] = useState<string>();
+  const services = useMemo(() => gallerySetLocation((m) => setLocated(m.friendlyName ?? '')), []);
+  const routes = useMemo(() => ({ '/schedules': { component: makeSchedulesView(galleryHome) } }), [galleryHome]);
+  // The actions row opens the control sheet, which reads the tiles' scopes and the app's system messages.
+  const tileServices = useMemo(() => {
+    const recording = new RecordingTileServices();
+    recording.home = galleryHome.home;
+    recording.dispatch = (action: Action) => galleryHome.store.dispatch(action);
+    return recording;
+  }, [galleryHome]);
+  const widgetServices = useMemo(() => fixtureWidgetServices({ home: galleryHome.home }).services, [galleryHome]);
+  const models = useMemo(() => ({ systemMessages: new FixtureSystemMessagesModel() }) as unknown as AppModels, []);
+  return (
+    <Provider store={galleryHome.store as unknown as Store}>
+      <AppModelsScope models={models}>
+        <AppWidgetServicesScope services={widgetServices}>
+          <MetadeviceTileScope
+            services={tileServices}
+            settings={{ lockUseOneButton: false, temperatureUnits: 'celsius' }}
+          >
+            <ScheduleTimePickerServicesContext.Provider value={services}>
+              <ClockFormatScope use24HourFormat>
+                <View style={styles.fill}>
+                  <OrvexRootNavigator routes={routes} initialRoute="/schedules" />
+                  {located !== undefined ? <Text testID="location-page">{`location page: ${located}`}</Text> : null}
+                </View>
+              </ClockFormatScope>
+            </ScheduleTimePickerServicesContext.Provider>
+          </MetadeviceTileScope>
+        </AppWidgetServicesScope>
+      </AppModelsScope>
+    </Provider>
+  );
+}
+
+/** Periodic entries follow the Corvella Connect flag; the gallery leaves it at its default, off. */
+function installFeatures(): void {
+  const features = new CorvellaFeaturesImpl(new MemoryRemoteConfig());
+  for (const flag of corvellaFeatureFlags) features.setOverride(flag.key, flag.defaultValue);
+  CorvellaFeaturesImpl.install(features);
+}
+
+export function SchedulesPage() {
+  const [galleryHome, setGalleryHome] = useState<GalleryHome>();
+  useEffect(() => {
+    installFeatures();
+    void makeFixtureHome(schedulesHome).then(setGalleryHome);
+  }, []);
+  return galleryHome === undefined ? <Text>Loading…</Text> : <SchedulesGallery galleryHome={galleryHome} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 20 },
+});
