@@ -6,13 +6,16 @@ import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { cctToColor } from '@src/devices/lights/colorTemperature';
 import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import { ClimateReadout } from './ClimateReadout';
 import { DoorLockArea } from './DoorLockArea';
-import { TileLeadingIcon, TileRing, AnimatedRingStyle } from './TileIcons';
+import { TileLeadingIcon, TileRing } from './TileIcons';
 import { groupMembersAllSupport, instanceNumberLabel, PLAIN_SLIDER_COLOR, sliderBackgroundColors } from './tileHelpers';
 import { tileSlots } from './tileSlots';
-import { LOCKING_RING_COLOR, tileRingAnswerFor, UNLOCKING_RING_COLOR } from './tileRingAnswers';
+import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperties';
+import { LOCKING_RING_COLOR, UNLOCKING_RING_COLOR } from '@src/devices/door_lock/DoorLockProperties';
+import { tileRingAnswerFor } from './tileRingAnswers';
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
@@ -48,7 +51,6 @@ describe('shared tile helpers', () => {
     expect(groupMembersAllSupport(fixture.group())).toBe(true);
   });
 
-  const context = { theme: { cct: { colorFor: (k: number) => (k === 2000 ? 0xff112233 : 0xff445566) } } } as never;
   test.each<[string, Fields, number]>([
     [
       'a colour',
@@ -60,7 +62,14 @@ describe('shared tile helpers', () => {
     ['no colour mode', {}, PLAIN_SLIDER_COLOR],
     ['night light', { colorModeSelector: has, colorMode: cat('night-light') }, PLAIN_SLIDER_COLOR],
   ])('the slider colours of %s', (_name, fields, first) => {
-    expect(sliderBackgroundColors(fixture.member(fields), context)[0]).toBe(first);
+    expect(sliderBackgroundColors(fixture.member(fields))[0]).toBe(first);
+  });
+
+  test('the circadian mode runs from 2200 K over 3000 K to 4000 K', () => {
+    const colors = sliderBackgroundColors(
+      fixture.member({ colorModeSelector: has, colorMode: cat('circadian-rhythm') }),
+    );
+    expect(colors).toEqual([cctToColor(2200), cctToColor(3000), cctToColor(4000)]);
   });
 });
 
