@@ -12,7 +12,12 @@ import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileService
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
-import { lightSensitivityTexts, motionSensitivityTexts, sensitivityEntries, type SensitivityTexts } from '../sensitivityTexts';
+import {
+  lightSensitivityTexts,
+  motionSensitivityTexts,
+  sensitivityEntries,
+  type SensitivityTexts,
+} from '../sensitivityTexts';
 import type { LightingControlsProps } from './LightingControlsProps';
 import type { LightingSectionProps } from './LightingControlsState';
 
