@@ -12,11 +12,13 @@ import { freezer } from './kinds/freezer';
 import { glassDoor } from './kinds/glass-door';
 import {
   doubleLight,
+  landscapeStrand,
   lightColor,
   lightDimmable,
   lightOnOff,
   lightPanels,
   lightTunable,
+  motionLight,
   setupFreeLight,
   speakerLight,
   tapeLight,
@@ -73,6 +75,8 @@ export const deviceKinds: readonly DeviceKind[] = [
   timerPlug,
   setupFreeLight,
   wifiOptionalPlug,
+  motionLight,
+  landscapeStrand,
 ];
 
 export function deviceKind(key: string): DeviceKind {
