@@ -31,8 +31,9 @@ export function ManageLightsPage({ model, onAddRemove, onLight }: ManageLightsPa
     fontSize: scaledFontSize(context, 16, { maxScaleFactor: 1.5 }),
     textAlign: 'center' as const,
   };
+  // The scaffold's colour: the scheme's own background is the theme's marker colour.
   return (
-    <View testID="manage-lights-page" style={[styles.page, { backgroundColor: css(scheme.background) }]}>
+    <View testID="manage-lights-page" style={[styles.page, { backgroundColor: css(scheme.surface) }]}>
       <OrvexDepricatedTitlebar title={l10n.manageLightsTitle} />
       <ScrollView testID="manage-lights-list" style={styles.page} alwaysBounceVertical bounces>
         <View style={{ height: 25 }} />
@@ -47,9 +48,9 @@ export function ManageLightsPage({ model, onAddRemove, onLight }: ManageLightsPa
               onPressed={onAddRemove}
             />
             <View style={{ height: 10 }} />
-            {dividerLine(context)}
           </View>
         ) : null}
+        {model.itemModel !== undefined ? dividerLine(context) : null}
         <Text style={[instruction, { paddingHorizontal: side, paddingVertical: 30 }]}>
           {l10n.manageLightsInstructions}
         </Text>
