@@ -38,6 +38,7 @@ import { SchedulesPage } from './SchedulesPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { SettingsScreenPage } from './SettingsScreenPage';
 import { SettingsViewsPage } from './SettingsViewsPage';
+import { SharingContainerPage } from './SharingContainerPage';
 import { SharingPage } from './SharingPage';
 import { ShopLocalePage } from './ShopLocalePage';
 import { TapelightsPage } from './TapelightsPage';
@@ -119,6 +120,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
   { name: 'sharing', component: SharingPage, ownNavigator: true },
+  { name: 'sharingcontainer', component: SharingContainerPage, ownNavigator: true },
   { name: 'schedules', component: SchedulesPage, ownNavigator: true },
 ];
 
