@@ -31,7 +31,7 @@ const typeFunction = (instance: string, name?: string): Json =>
     ...(name === undefined ? {} : { name }),
   });
 
-/** A strand of four positions: the first reports nothing, the second has an empty own name. */
+/** A strand of four positions: the first reports nothing, only the third has a name that is not empty. */
 function strand({ refresh = true, names = ['', '', 'Porch Spot', ''] } = {}): MetadeviceInternal {
   const m = build(
     cloud,
