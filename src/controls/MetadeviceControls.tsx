@@ -59,7 +59,7 @@ import {
   lightingShowsHeader,
   operatedByOf,
 } from './controlSections';
-import { devicePropertiesFor } from './deviceProperties';
+import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { SmartControlProvider } from './SmartControlProvider';
 import { showTimerMenu } from './timers';
 

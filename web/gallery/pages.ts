@@ -33,6 +33,7 @@ import { PanelsPage } from './PanelsPage';
 import { PickerPage } from './PickerPage';
 import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
+import { RoomPickerPage } from './RoomPickerPage';
 import { RouterGallery } from './RouterPage';
 import { SchedulesPage } from './SchedulesPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
@@ -106,6 +107,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     component: ShopLocalePage,
     button: { label: 'Shop location', testID: 'open-shop-locale-page' },
   },
+  { name: 'roompicker', component: RoomPickerPage },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'lighting', component: LightingPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
