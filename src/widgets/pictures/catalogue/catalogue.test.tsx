@@ -47,12 +47,15 @@ export const pictureNamesByFile: Readonly<Record<string, readonly string[]>> = n
   fs.writeFileSync(path.join(__dirname, 'manifest.json'), JSON.stringify(names, null, 2) + '\n');
 }
 
-// Every drawing file is loaded once, before the tests that read or draw them.
-beforeAll(() => pictureCatalogue.loadAll());
-
 const difference = (a: readonly string[], b: readonly string[]) => a.filter((name) => !b.includes(name)).sort();
 
 describe('the picture catalogue', () => {
+  // The drawing files load here rather than inside the first test; a run that writes the manifest
+  // loads them itself, as the present one may name a file that is gone.
+  beforeAll(async () => {
+    if (process.env.WRITE_PICTURE_MANIFEST !== '1') await pictureCatalogue.loadAll();
+  });
+
   test('the manifest holds every file of drawings and the names each draws', () => {
     if (process.env.WRITE_PICTURE_MANIFEST === '1') return writeManifest();
     expect(Object.keys(drawingFiles).sort()).toEqual(filesHere);
@@ -96,6 +99,7 @@ const boxes: readonly { size: number; scheme: ColorScheme; color?: Color; fit: P
 describe('each drawing', () => {
   const unknown: string[] = [];
   let errors: jest.SpyInstance;
+  beforeAll(() => pictureCatalogue.loadAll());
   beforeEach(() => {
     errors = jest.spyOn(console, 'error');
   });
