@@ -23,6 +23,7 @@ const WARMED = [
 const SKIPPED = /\/(__tests__|__mocks__|__flowtests__|node_modules)\/|\/Renderer\/implementations\//;
 
 async function warmReactNativeTransforms(project: Config.ProjectConfig): Promise<void> {
+  if (!project.cache) return;
   const root = project.rootDir;
   // The cache's own keys change with the sources and the Babel set-up; the mark only saves the walk.
   const mark = path.join(project.cacheDirectory, `react-native-warmed-${versionStamp(root)}`);
