@@ -28,7 +28,11 @@ export function KeyFobDetailView({ keyFob }: { keyFob: KeyFobInfo }) {
         showDivider={false}
         onTap={() => void renameSecurityDevice(context, keyFob)}
       />
-      <OrvexSettingWidget testID="keyfob-battery" title={foundationText(t, batteryLabel)} value={`${keyFob.batteryLevel}%`} />
+      <OrvexSettingWidget
+        testID="keyfob-battery"
+        title={foundationText(t, batteryLabel)}
+        value={`${keyFob.batteryLevel}%`}
+      />
       <OrvexSettingWidget
         testID="keyfob-enabled"
         title={foundationText(t, enabledLabel)}

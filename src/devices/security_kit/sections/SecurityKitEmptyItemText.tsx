@@ -12,9 +12,7 @@ export function SecurityKitEmptyItemText({ text, testID }: { text: string; testI
   const screen = useScreenData();
   return (
     <View testID={testID} style={[styles.box, { width: screen.width * 0.8 }]}>
-      <Text
-        style={{ color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 17, { maxScaleFactor: 1.4 }) }}
-      >
+      <Text style={{ color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 17, { maxScaleFactor: 1.4 }) }}>
         {text}
       </Text>
     </View>
