@@ -12,7 +12,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { SemanticCategory } from '@sdk/metadevices/semantics';
+import { type SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { KeyFobDetailView } from './pages/KeyFobDetailView';

@@ -1,4 +1,4 @@
-import { SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
+import { type SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
 import {
   foundationText,
   type FoundationTexts,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/keyFobState';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { keyfobsTitle } from '../securityDeviceTexts';
 import { SecurityKitKeyFobTile } from './SecurityKitKeyFobTile';
@@ -17,15 +18,19 @@ export interface SecurityKitKeyFobControlProps {
 /** The kit's key fob section: the title row with the count and the add button, then a tile per fob. */
 export function SecurityKitKeyFobControl({ keyFobs, onKeyFobTap, onAdd }: SecurityKitKeyFobControlProps) {
   const context = useViewContext();
+  const screen = useScreenData();
   return (
     <View testID="keyfob-section" style={styles.column}>
-      <SecurityKitTitleWithIconButton
-        testID="keyfob-title"
-        title={foundationText(context.foundationLocalizations, keyfobsTitle)}
-        count={String(keyFobs.length)}
-        showAddButton
-        onAdd={onAdd}
-      />
+      {/* In line with the tiles below. */}
+      <View style={[styles.title, { width: screen.width * 0.9 }]}>
+        <SecurityKitTitleWithIconButton
+          testID="keyfob-title"
+          title={foundationText(context.foundationLocalizations, keyfobsTitle)}
+          count={String(keyFobs.length)}
+          showAddButton
+          onAdd={onAdd}
+        />
+      </View>
       {keyFobs.map((fob) => (
         <SecurityKitKeyFobTile key={fob.fobId} keyFob={fob} onTap={onKeyFobTap} />
       ))}
@@ -35,4 +40,5 @@ export function SecurityKitKeyFobControl({ keyFobs, onKeyFobTap, onAdd }: Securi
 
 const styles = StyleSheet.create({
   column: { gap: 10 },
+  title: { alignSelf: 'center' },
 });
