@@ -149,8 +149,11 @@ test('an empty section shows "Keyfobs: 0" and its add button, and no tile', asyn
 });
 
 describe('the key fob page', () => {
-  test('on an armed hub Remove Keyfob does nothing, while the Enabled switch still writes and commits', async () => {
-    const kit = await openFob({ alarmState: 'arm-away', keyFobs: [{ id: '1', name: 'Fob', config: 'enabled' }] });
+  test.each<[string, KitSpec]>([
+    ['an armed hub', { alarmState: 'arm-away' }],
+    ['an unavailable hub', { available: false }],
+  ])('on %s Remove Keyfob does nothing, while the Enabled switch still writes and commits', async (_, hub) => {
+    const kit = await openFob({ ...hub, keyFobs: [{ id: '1', name: 'Fob', config: 'enabled' }] });
     expect(screen.getByTestId('keyfob-battery')).toHaveTextContent('80%', { exact: false });
     await press('keyfob-remove');
     expect(shows('Are you sure?')).toBe(false);
