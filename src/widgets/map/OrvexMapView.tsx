@@ -114,7 +114,13 @@ export function OrvexMapView({ initialCamera, testID, ...callbacks }: OrvexMapVi
 
   const lines = size.width > 0 ? gridLines(camera, size.width, size.height) : [];
   return (
-    <View ref={hostRef} testID={testID} style={[StyleSheet.absoluteFill, touchStyle]} onLayout={onLayout} {...responder.panHandlers}>
+    <View
+      ref={hostRef}
+      testID={testID}
+      style={[StyleSheet.absoluteFill, touchStyle]}
+      onLayout={onLayout}
+      {...responder.panHandlers}
+    >
       <Svg width={size.width} height={size.height} pointerEvents="none">
         <Rect x={0} y={0} width={size.width} height={size.height} fill={css(LAND)} />
         {lines.map((line, i) => (

@@ -7,7 +7,10 @@ const MAX_LATITUDE = 85.0511287798;
 export const MIN_ZOOM = 0;
 export const MAX_ZOOM = 21;
 /** Grid steps in degrees, widest first; one is picked so that a few lines cross the view. */
-const GRID_STEPS = [90, 45, 30, 15, 10, 5, 2, 1, 0.5, 0.2, 0.1, 0.05, 0.02, 0.01, 0.005, 0.002, 0.001, 0.0005, 0.0002, 0.0001, 0.00005, 0.00002, 0.00001];
+const GRID_STEPS = [
+  90, 45, 30, 15, 10, 5, 2, 1, 0.5, 0.2, 0.1, 0.05, 0.02, 0.01, 0.005, 0.002, 0.001, 0.0005, 0.0002, 0.0001, 0.00005,
+  0.00002, 0.00001,
+];
 const MIN_LINE_GAP_PX = 64;
 
 export interface Point {
@@ -56,7 +59,10 @@ export function cameraForBounds(bounds: LatLngBounds, width: number, height: num
   const spanY = Math.abs(sw.y - ne.y);
   const freeX = Math.max(1, width - 2 * padding);
   const freeY = Math.max(1, height - 2 * padding);
-  const fit = Math.min(spanX > 0 ? Math.log2(freeX / spanX) : MAX_ZOOM, spanY > 0 ? Math.log2(freeY / spanY) : MAX_ZOOM);
+  const fit = Math.min(
+    spanX > 0 ? Math.log2(freeX / spanX) : MAX_ZOOM,
+    spanY > 0 ? Math.log2(freeY / spanY) : MAX_ZOOM,
+  );
   return cameraAt(centre, Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, fit)));
 }
 
