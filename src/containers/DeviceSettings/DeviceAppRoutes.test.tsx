@@ -57,7 +57,7 @@ describe('the time zone', () => {
   test('a zone the platform does not list is sent as chosen', async () => {
     const { cloud, routes } = await setUp('Mars/Olympus_Mons');
     await act(() => routes.deviceTimezone());
-    expect(cloud.putTimezone.mock.calls[0][1]).toEqual(new DeviceTimezone('Mars/Olympus_Mons', false));
+    expect(cloud.putTimezone).toHaveBeenCalledWith('d-1', new DeviceTimezone('Mars/Olympus_Mons', false));
   });
 });
 
