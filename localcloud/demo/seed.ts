@@ -114,7 +114,10 @@ const demoAccounts: AccountRow[] = [
           ],
         },
       ],
-      groups: [{ name: 'Downstairs Lights', members: ['Floor Lamp', 'Reading Light', 'Pantry Light'] }],
+      groups: [
+        { name: 'Downstairs Lights', members: ['Floor Lamp', 'Reading Light', 'Pantry Light'] },
+        { name: 'Entry Group', members: ['Porch Plug', 'Front Door'] },
+      ],
     },
     phoneHubs: [
       { name: "Alex's old phone", ageDays: 40 },

@@ -187,7 +187,7 @@ export async function startApp(
   const store = createTypedStore(appConfig.reducer, appConfig.initialState, appConfig.middleware);
   orvexFoundationStore.attach(platform.preferences);
   setAppRouter(new ReduxRouter(store));
-  installTestProbe(store, platform);
+  installTestProbe(store, platform, appConfig.navigatorKey);
   return { store, config: appConfig, scope };
 }
 

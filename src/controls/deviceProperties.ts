@@ -1,12 +1,14 @@
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { DeviceClass } from '@sdk/models/semantics';
 import type { Color } from '@foundation/widgets/theme/color';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
 import {
   confirmThermostatScheduleSave,
   type AskYesNo,
   type ThermostatScheduleSubject,
 } from '@src/devices/thermostat/confirmScheduleSave';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 
 /** What `devicePropertiesFor` needs of an item model. */
 export interface DevicePropertiesSubject extends ThermostatScheduleSubject {
@@ -29,8 +31,70 @@ export type AnimatedRingStyle = (typeof AnimatedRingStyle)[keyof typeof Animated
 export const UNLOCKING_RING_COLOR: Color = 0xff37a800;
 export const LOCKING_RING_COLOR: Color = 0xffcf392e;
 
+/** An action a device class offers on its control sheet's bar: its picture, its label and what a tap does. */
+export interface DialogDeviceAction {
+  /** An asset path. */
+  readonly icon: string;
+  readonly label: string;
+  readonly action: (context: ViewContext, itemModel: MetadeviceItemModel) => void;
+}
+
 /** The settings descriptor of a device class: what its pages and its tile show. */
 export class DeviceProperties {
+  // ---- the control sheet
+
+  /** The sheet's background; none keeps the theme's surface colour. */
+  sheetBackgroundColor(_context: ViewContext): Color | undefined {
+    return undefined;
+  }
+
+  /** The colour of the sheet's action bar and of its divider; none keeps the theme's on-surface colour. */
+  accentColor(_context: ViewContext): Color | undefined {
+    return undefined;
+  }
+
+  /** Milliseconds the sheet takes to change to a new background; none changes it at once. */
+  get sheetColorDuration(): number | undefined {
+    return undefined;
+  }
+
+  /** The sheet in scheduler mode offers the live preview of the values. */
+  get supportsSchedulerPreview(): boolean {
+    return true;
+  }
+
+  /** The bar shows its "Schedule" button when `firstAction` is none. */
+  get offersSchedule(): boolean {
+    return true;
+  }
+
+  /** The "Schedule" button can be used (the device must be reachable too). */
+  get scheduleEnabled(): boolean {
+    return true;
+  }
+
+  /** The bar shows its "Timer" button, for a device with timers, when `thirdAction` is none. */
+  get offersTimer(): boolean {
+    return true;
+  }
+
+  /** Takes the place of the bar's "Schedule" button. */
+  firstAction(_context: ViewContext): DialogDeviceAction | undefined {
+    return undefined;
+  }
+
+  /** The bar's middle place, shown only when the first and the third places are filled. */
+  secondAction(_context: ViewContext): DialogDeviceAction | undefined {
+    return undefined;
+  }
+
+  /** Takes the place of the bar's "Timer" button. */
+  thirdAction(_context: ViewContext): DialogDeviceAction | undefined {
+    return undefined;
+  }
+
+  // ---- the pages and the tile
+
   /** Its pages and its tile show a power control. */
   get showsPowerControl(): boolean {
     return true;

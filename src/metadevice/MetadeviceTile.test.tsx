@@ -83,7 +83,7 @@ test.each([
   expect([setPower.mock.calls, view.haptics.given]).toEqual([calls, calls.length > 0 ? ['mediumImpact'] : []]);
 });
 
-test('a tap logs the product viewed, dispatches the sheet start and gives a medium haptic', async () => {
+test('a tap logs the product viewed, dispatches the sheet start, gives a medium haptic and opens the sheet', async () => {
   const item = plug(false);
   const metadevice = Object.create(item.model.metadevice, {
     description: { value: { ...item.model.metadevice.description, defaultImage: 'nightlight-icon' } },
@@ -92,10 +92,11 @@ test('a tap logs the product viewed, dispatches the sheet start and gives a medi
   await act(async () => {
     fireEvent.press(screen.getByTestId('metadevice-tile-body'));
   });
-  expect([services.events, services.dispatched.map((a) => a.type), view.haptics.given]).toEqual([
+  expect([services.events, services.dispatched.map((a) => a.type), view.haptics.given, services.sheets]).toEqual([
     [{ name: 'DeviceViewed', parameters: { device_type: 'nightlight' } }],
     ['MetadeviceDialogStartAction'],
     ['mediumImpact'],
+    [{ metadeviceId: item.metadeviceId, forSchedulerUse: false, schedulerPreviewEnabled: false, excludeZones: [] }],
   ]);
 });
 

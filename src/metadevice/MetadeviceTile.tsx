@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { keepClick } from '@foundation/widgets/keepClick';
 import { Text } from '@foundation/widgets/text/Text';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { OrvexBatteryIndicator } from '@foundation/widgets/indicators/OrvexBatteryIndicator';
@@ -337,6 +338,7 @@ function TileTrailingArea({ state, tile, connecting }: PieceProps & { readonly c
         <View
           style={{ width: areaWidth, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
           onStartShouldSetResponder={() => true}
+          {...keepClick}
           testID="tile-trailing"
         >
           {/* Overlaid, so the quick control keeps its place while the readout comes and goes. */}

@@ -2,10 +2,12 @@ import React, { createContext, useContext } from 'react';
 import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import type { SystemMessagesModel } from '@foundation/change_notifying/models/SystemMessagesModel';
 import type { PageRoute } from '@foundation/widgets/navigation/routeTable';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { OTAProgress } from '@sdk/models/deviceEvents';
 import type { Action } from '@src/store';
+import type { MetadeviceDialog } from './metadeviceDialogRules';
 
 /**
  * What a device tile (and a panel title) needs of the running app. A container (or the gallery) places one above
@@ -30,6 +32,8 @@ export interface MetadeviceTileServices {
   hubRunning(): boolean;
   /** The page listing a group's (or a room's) products, for a navigator to push. */
   groupPageRoute(group: Metadevice): PageRoute;
+  /** Opens the device control sheet; answers false once it has closed. */
+  showMetadeviceDialog(context: ViewContext, dialog: MetadeviceDialog): Promise<boolean>;
   readonly lifecycle: LifecycleService;
   readonly systemMessages?: SystemMessagesModel;
 }

@@ -18,7 +18,7 @@ import { deviceTypeOf, isBrightnessEligible, isDoorLock, membersOf } from './met
 import type { MetadeviceTileServices } from './MetadeviceTileServices';
 import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';
 import { editGroup } from './editGroup';
-import { showMetadeviceDialog } from './slots/showMetadeviceDialog';
+import { controlSheetFor } from './metadeviceDialogRules';
 import { FirmwareUpdateProgressState } from './FirmwareUpdateProgressState';
 import { AdoptedValue } from './adoptedValue';
 import { lockDirectionCheckArguments } from './slots/lockDirectionCheckArguments';
@@ -365,14 +365,7 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
     });
     this.haptics.mediumImpact();
     this.services.dispatch(MetadeviceDialogStartAction(metadevice));
-    if (this.context) {
-      await showMetadeviceDialog(this.context, {
-        metadeviceId: metadevice.metadeviceId,
-        showSchedule: false,
-        showSettings: false,
-        sections: new Set(),
-      });
-    }
+    if (this.context) await this.services.showMetadeviceDialog(this.context, controlSheetFor(metadevice.metadeviceId));
   }
 
   /** A long press: in grid mode it flips an available device with the power function. */

@@ -31,7 +31,7 @@ const lockStates = { type: 'category', categoryValues: ['unlocked', 'locked'].ma
 export const powerSelector = new SemanticFunctionSelector('power', 'primary');
 const availableSelector = new SemanticFunctionSelector('available', 'any');
 
-export type ProductKind = 'plug' | 'motionSensor' | 'lock';
+export type ProductKind = 'plug' | 'motionSensor' | 'lock' | 'light';
 
 const kinds: Record<ProductKind, { deviceClass: string; functions: ReadonlyArray<readonly [Json, unknown]> }> = {
   plug: {
@@ -41,6 +41,21 @@ const kinds: Record<ProductKind, { deviceClass: string; functions: ReadonlyArray
   motionSensor: {
     deviceClass: 'motion-sensor',
     functions: [[{ functionClass: 'motion', functionInstance: 'any', type: 'boolean' }, false]],
+  },
+  light: {
+    deviceClass: 'light',
+    functions: [
+      [{ functionClass: 'power', functionInstance: 'primary', ...onOff }, 'off'],
+      [
+        {
+          functionClass: 'brightness',
+          functionInstance: 'primary',
+          type: 'numeric',
+          range: { min: 0, max: 100, step: 1 },
+        },
+        60,
+      ],
+    ],
   },
   lock: {
     deviceClass: 'door-lock',

@@ -8,7 +8,9 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { StreamController } from '@sdk/async/StreamController';
 import type { OTAProgress } from '@sdk/models/deviceEvents';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Action } from '@src/store';
+import type { MetadeviceDialog } from './metadeviceDialogRules';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import {
   defaultTileSettings,
@@ -69,6 +71,12 @@ export class RecordingTileServices implements MetadeviceTileServices {
     this.groupPages.push(group);
     const id = String(group.metadeviceId);
     return { settings: { name: '' }, kind: standardRoute, element: <View testID={`group-page-${id}`} /> };
+  }
+  /** The control sheets asked for; none opens, each answers false. */
+  readonly sheets: MetadeviceDialog[] = [];
+  showMetadeviceDialog(_context: ViewContext, dialog: MetadeviceDialog): Promise<boolean> {
+    this.sheets.push(dialog);
+    return Promise.resolve(false);
   }
 }
 

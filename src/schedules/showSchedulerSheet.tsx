@@ -1,5 +1,6 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceId, SemanticValue } from '@sdk/models/semantics';
+import { showMetadeviceDialog } from '@src/containers/MetadeviceDialog/showMetadeviceDialog';
 import type { ScheduleZoneModel } from './scheduleDeviceModel';
 
 /** What the schedule editor opens the device control sheet with, in scheduler mode. */
@@ -21,13 +22,25 @@ export interface SchedulerSheetAnswer {
 }
 
 /**
- * Slot: the device control sheet fills this: it opens the sheet in scheduler mode for the request
- * and answers the values and the preview flag it reported on closing. Meanwhile it answers
- * nothing, as a sheet closed without a report, and the entry keeps its actions.
+ * Opens the device control sheet in scheduler mode for the request; answers the values and the
+ * preview flag the sheet reported when the user closed it, or nothing when it left otherwise
+ * (the system back action, its device gone from the list).
  */
-export function showSchedulerSheet(
-  _context: ViewContext,
-  _request: SchedulerSheetRequest,
+export async function showSchedulerSheet(
+  context: ViewContext,
+  request: SchedulerSheetRequest,
 ): Promise<SchedulerSheetAnswer | undefined> {
-  return Promise.resolve(undefined);
+  let answer: SchedulerSheetAnswer | undefined;
+  await showMetadeviceDialog(context, {
+    metadeviceId: request.metadeviceId,
+    forSchedulerUse: true,
+    schedulerPreviewEnabled: request.schedulerPreviewEnabled,
+    deviceValues: request.deviceValues,
+    excludeZones: request.excludeZones,
+    schedulerOptions: request.schedulerOptions,
+    onDismissed: (values, previewEnabled) => {
+      answer = { values, previewEnabled };
+    },
+  });
+  return answer;
 }

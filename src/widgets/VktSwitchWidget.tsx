@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@foundation/util';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import { easeInOut } from '@foundation/widgets/animation/curves';
 import { useHaptics } from '@foundation/widgets/haptics';
+import { keepClick } from '@foundation/widgets/keepClick';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { css, type Color } from '@foundation/widgets/theme/color';
@@ -166,6 +167,7 @@ export function VktSwitchWidget(props: VktSwitchWidgetProps) {
         opacity: disabled ? 0.4 : 1,
       }}
       {...gestures}
+      {...(disabled ? {} : keepClick)}
     >
       <View
         testID={testID ? `${testID}-track` : undefined}

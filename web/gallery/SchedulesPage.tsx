@@ -1,6 +1,6 @@
 // The gallery's schedule editor page: a stand-in for a product's schedule page that opens the
 // editor for a new entry of a two-outlet plug and of a light without a location, on a fixture
-// home of its own, and shows what the editor handed on.
+// home of its own, and shows what the editor handed on. Its actions row opens the control sheet.
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -23,6 +23,13 @@ import {
   type ScheduleTimePickerServices,
 } from '@src/containers/ScheduleTimePicker/scheduleTimePickerServices';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
+import { AppModelsScope, type AppModels } from '@src/common/AppModels';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { MetadeviceTileScope } from '@src/metadevice/MetadeviceTileServices';
+import { RecordingTileServices } from '@src/metadevice/testing';
+import type { Action } from '@src/store';
+import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
+import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
 import { createItemModel } from '@src/models/createItemModel';
 import { ScheduleDialog } from '@src/schedules/ScheduleDialog';
 import { fn, makeFixtureHome, onOff, type FixtureHomeSpec, type GalleryHome } from './deviceListKit';
@@ -168,16 +175,34 @@ function SchedulesGallery({ galleryHome }: { galleryHome: GalleryHome }) {
   const [located, setLocated] = useState<string>();
   const services = useMemo(() => gallerySetLocation((m) => setLocated(m.friendlyName ?? '')), []);
   const routes = useMemo(() => ({ '/schedules': { component: makeSchedulesView(galleryHome) } }), [galleryHome]);
+  // The actions row opens the control sheet, which reads the tiles' scopes and the app's system messages.
+  const tileServices = useMemo(() => {
+    const recording = new RecordingTileServices();
+    recording.home = galleryHome.home;
+    recording.dispatch = (action: Action) => galleryHome.store.dispatch(action);
+    return recording;
+  }, [galleryHome]);
+  const widgetServices = useMemo(() => fixtureWidgetServices({ home: galleryHome.home }).services, [galleryHome]);
+  const models = useMemo(() => ({ systemMessages: new FixtureSystemMessagesModel() }) as unknown as AppModels, []);
   return (
     <Provider store={galleryHome.store as unknown as Store}>
-      <ScheduleTimePickerServicesContext.Provider value={services}>
-        <ClockFormatScope use24HourFormat>
-          <View style={styles.fill}>
-            <OrvexRootNavigator routes={routes} initialRoute="/schedules" />
-            {located !== undefined ? <Text testID="location-page">{`location page: ${located}`}</Text> : null}
-          </View>
-        </ClockFormatScope>
-      </ScheduleTimePickerServicesContext.Provider>
+      <AppModelsScope models={models}>
+        <AppWidgetServicesScope services={widgetServices}>
+          <MetadeviceTileScope
+            services={tileServices}
+            settings={{ lockUseOneButton: false, temperatureUnits: 'celsius' }}
+          >
+            <ScheduleTimePickerServicesContext.Provider value={services}>
+              <ClockFormatScope use24HourFormat>
+                <View style={styles.fill}>
+                  <OrvexRootNavigator routes={routes} initialRoute="/schedules" />
+                  {located !== undefined ? <Text testID="location-page">{`location page: ${located}`}</Text> : null}
+                </View>
+              </ClockFormatScope>
+            </ScheduleTimePickerServicesContext.Provider>
+          </MetadeviceTileScope>
+        </AppWidgetServicesScope>
+      </AppModelsScope>
     </Provider>
   );
 }

@@ -9,6 +9,7 @@ import { semanticValueToJson } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
+import type { NavigatorKey } from '@src/store/router/NavigatorKey';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { handScannedCode } from '@platform/camera/browserCamera';
@@ -46,6 +47,8 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   voiceEvent(event: string): void;
   /** The calls of the voice method channel so far, oldest first. */
   voiceCalls(): RecordedVoiceCall[];
+  /** The name of the route on top of the root navigator; none before it is drawn. */
+  topRoute(): string | undefined;
 }
 
 declare global {
@@ -81,7 +84,11 @@ function browserOnly<T>(service: unknown, kind: abstract new (...args: never[]) 
   return service;
 }
 
-export function installTestProbe(store: TypedStore<AppState>, platform: PlatformServices): void {
+export function installTestProbe(
+  store: TypedStore<AppState>,
+  platform: PlatformServices,
+  navigatorKey: NavigatorKey,
+): void {
   const links = browserOnly(platform.appLinks, BrowserAppLinks);
   const voice = browserOnly(platform.voiceChannels, BrowserVoiceChannels);
   window.__corvellaTestProbe = {
@@ -111,6 +118,7 @@ export function installTestProbe(store: TypedStore<AppState>, platform: Platform
     openLink: (link) => links.deliver(link),
     voiceEvent: (event) => voice.emit(event),
     voiceCalls: () => voice.calls.map((call) => ({ method: call.method, args: { ...call.args } })),
+    topRoute: () => navigatorKey.current?.currentRoute()?.name,
     ...pictureProbe,
     ...cameraProbe,
   };

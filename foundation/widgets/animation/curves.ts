@@ -25,6 +25,8 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
 export const easeIn = cubic(0.42, 0.0, 1.0, 1.0);
 export const easeOut = cubic(0.0, 0.0, 0.58, 1.0);
 export const easeInOut = cubic(0.42, 0.0, 0.58, 1.0);
+/** Fast at first, settling like the end of a sine's quarter turn. */
+export const easeOutSine = cubic(0.39, 0.575, 0.565, 1.0);
 
 /**
  * Position of a damped spring moving from 0 to 1 with start velocity 0, after `time` seconds.

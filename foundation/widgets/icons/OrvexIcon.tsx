@@ -123,6 +123,15 @@ const strokes = {
       [4, 14],
     ],
   ],
+  // A clock face with its hands at ten past four, as on a timer.
+  watchLater: [
+    arc(12, 12, 8.5, 0, 360, 32),
+    [
+      [12, 7],
+      [12, 12],
+      [15.5, 14],
+    ],
+  ],
   // A ring crossed from its upper left to its lower right: not allowed.
   notInterested: [
     arc(12, 12, 8.5, 0, 360, 24),

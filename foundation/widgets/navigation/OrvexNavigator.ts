@@ -10,6 +10,10 @@ export interface ModalRouteOptions {
   readonly transitionDuration?: number;
   /** A tap on the barrier leaves the route with none (bottom sheets); dialogs never set it. */
   readonly barrierDismissible?: boolean;
+  /** The name the route is known by (`currentRoute`, its handle); a modal route has none of its own. */
+  readonly name?: string;
+  /** What the route's handle gives as its arguments. */
+  readonly arguments?: unknown;
 }
 
 /** A route just pushed: its key, and the value it will be popped with (undefined without one). */

@@ -51,7 +51,8 @@ function pageOptionsOf(kind: RouteKind | undefined): NativeStackNavigationOption
 
 /** The screen that draws an entry: its own for a table route, the shared one for modal and factory routes. */
 function screenOf(entry: RouteEntry): string {
-  return entry.element !== undefined ? pageRouteName : entry.name;
+  if (entry.element !== undefined) return pageRouteName;
+  return entry.content !== undefined ? modalRouteName : entry.name;
 }
 
 function routeKeyOf(route: NavigationState['routes'][number]): string {

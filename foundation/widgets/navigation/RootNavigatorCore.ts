@@ -193,7 +193,13 @@ export class RootNavigatorCore<S extends RouteStack = RouteStack> {
         return this.push<T>(entry, this.removedUntil(predicate));
       },
       pushModal: <T>(content: ReactElement, options: ModalRouteOptions = {}) =>
-        this.push<T>({ key: newRouteKey(modalRouteName), name: modalRouteName, content, options }),
+        this.push<T>({
+          key: newRouteKey(options.name ?? modalRouteName),
+          name: options.name ?? modalRouteName,
+          args: options.arguments,
+          content,
+          options,
+        }),
       pop(result) {
         const keys = stack.keys() ?? [];
         if (keys.length > 1) self.removeRoute(keys[keys.length - 1], result);

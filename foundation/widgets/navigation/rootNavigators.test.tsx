@@ -36,9 +36,10 @@ describe.each([
     const view = await open();
     let pushed!: PushedRoute<string>;
     await act(async () => {
-      pushed = view.context().navigator.pushModal<string>(<Answering answer="yes" />);
+      pushed = view.context().navigator.pushModal<string>(<Answering answer="yes" />, { name: '/sheet' });
     });
     expect(view.context().navigator.hasRoute(pushed.key)).toBe(true);
+    expect(view.context().navigator.currentRoute()?.name).toBe('/sheet');
     await fireEvent.press(screen.getByText('answer yes'));
     await expect(pushed.result).resolves.toBe('yes');
     expect(screen.queryByText('answer yes')).toBeNull();

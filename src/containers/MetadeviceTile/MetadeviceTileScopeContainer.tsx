@@ -3,6 +3,7 @@ import { Quellan } from '@quellan/Quellan';
 import { usePlatform } from '@src/common/PlatformContext';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
 import { groupPageRoute } from '@src/containers/Group/GroupContainer';
+import { showMetadeviceDialog } from '@src/containers/MetadeviceDialog/showMetadeviceDialog';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { MetadeviceTileScope, type MetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
@@ -36,6 +37,7 @@ export function MetadeviceTileScopeContainer({ children }: { children: React.Rea
       otaProgress: () => OrvexCloudService.instance?.otaProgressStream.stream,
       hubRunning: () => Quellan.instance.eventStream !== undefined,
       groupPageRoute,
+      showMetadeviceDialog,
       lifecycle: platform.lifecycle,
       systemMessages: DbSystemMessagesModel.instance,
     }),

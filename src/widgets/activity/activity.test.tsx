@@ -101,6 +101,19 @@ describe('showFullscreenModal', () => {
     await expect(result).resolves.toBe('picked');
   });
 
+  test("the route is known by the settings' name and arguments; without them as a modal route", async () => {
+    const view = await renderWithFoundation(<Text>home</Text>);
+    const navigator = view.context().navigator;
+    await act(async () => {
+      void showFullscreenModal(view.context(), () => <Text>sheet</Text>, 0, true, {
+        settings: { name: '/devices/panel', arguments: 7 },
+      });
+    });
+    const named = navigator.currentRoute();
+    await act(async () => void showFullscreenModal(view.context(), () => <Text>plain</Text>, 0, false));
+    expect([named?.name, named?.args, navigator.currentRoute()?.name]).toEqual(['/devices/panel', 7, '__modal__']);
+  });
+
   test('blurs with sigma 7 unless told otherwise, and not at all without blur', () => {
     expect(blurFilterOf(true)).toBe('blur(7px)');
     expect(blurFilterOf(true, 3)).toBe('blur(3px)');

@@ -88,6 +88,8 @@ export class FullscreenModalRoute {
       barrierLabel: this.barrierLabel,
       transitionDuration: this.transitionDuration,
       barrierDismissible: this.barrierDismissible,
+      name: this.settings?.name,
+      arguments: this.settings?.arguments,
     });
   }
 }

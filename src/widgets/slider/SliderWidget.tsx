@@ -3,6 +3,7 @@ import { Animated, PanResponder, StyleSheet, View, type AccessibilityActionEvent
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { easeOut } from '@foundation/widgets/animation/curves';
 import { useHaptics } from '@foundation/widgets/haptics';
+import { keepClick } from '@foundation/widgets/keepClick';
 import { useOwned } from '@foundation/widgets/state/useViewState';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import type { EdgeInsets } from '@foundation/widgets/theme/screenData';
@@ -267,6 +268,7 @@ export function SliderWidget(props: SliderWidgetProps) {
           : { flexGrow: 1, borderRadius: trackHeight / 2, overflow: 'hidden' },
       ]}
       {...responder.panHandlers}
+      {...keepClick}
     >
       {track}
       {(props.overlays ?? []).map((overlay, i) => (

@@ -1,0 +1,64 @@
+import type { MetadeviceId } from '@sdk/models/semantics';
+import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
+import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
+import { createItemModel } from '@src/models/createItemModel';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import type { AppState } from '@src/store/AppState';
+
+/** What the sheet shows: the item model of its device, none while the device is not listed. */
+export interface MetadeviceDialogModel {
+  readonly itemModel?: MetadeviceItemModel;
+}
+
+/** The flags the sheet's item model is made with. */
+export interface MetadeviceDialogModelRequest {
+  readonly metadeviceId: MetadeviceId;
+  readonly forSchedulerUse: boolean;
+  readonly schedulerPreviewEnabled: boolean;
+}
+
+/** The list's flat models the item model is made of: the device's own, and a group's or room's members'. */
+function sourcesOf(list: MetadeviceListState, model: MetadeviceModel | undefined): (MetadeviceModel | undefined)[] {
+  if (model === undefined) return [];
+  if (!model.isGroup && !model.isRoom) return [model];
+  return [
+    model,
+    ...(model.children ?? []).map((child) => MetadeviceListState.metadeviceModelFor(list, child.metadeviceId)),
+  ];
+}
+
+const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((m, i) => m === b[i]);
+
+/** The sheet's view model from the store: the listed device wrapped with the sheet's flags. */
+export function buildMetadeviceDialogModel(
+  state: AppState,
+  request: MetadeviceDialogModelRequest,
+): MetadeviceDialogModel {
+  const model = MetadeviceListState.metadeviceModelFor(state.deviceListState, request.metadeviceId);
+  if (model === undefined) return {};
+  return {
+    itemModel: createItemModel(model, {
+      forSchedulerUse: request.forSchedulerUse,
+      schedulerPreviewEnabled: request.schedulerPreviewEnabled,
+    }),
+  };
+}
+
+/**
+ * `buildMetadeviceDialogModel` for `useViewModel`, keeping its last model (compare with `Object.is`)
+ * while the list holds the same flat models of the device and its members: a store change that
+ * leaves the device as it was renders nothing.
+ */
+export function metadeviceDialogModelBuilder(
+  request: MetadeviceDialogModelRequest,
+): (state: AppState) => MetadeviceDialogModel {
+  let last: { readonly sources: readonly unknown[]; readonly viewModel: MetadeviceDialogModel } | undefined;
+  return (state) => {
+    const list = state.deviceListState;
+    const sources = sourcesOf(list, MetadeviceListState.metadeviceModelFor(list, request.metadeviceId));
+    if (last !== undefined && sameSources(last.sources, sources)) return last.viewModel;
+    last = { sources, viewModel: buildMetadeviceDialogModel(state, request) };
+    return last.viewModel;
+  };
+}
