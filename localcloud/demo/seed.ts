@@ -302,6 +302,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedWorkshop(state);
   seedTransferable(state);
   seedClimateAndAccess(state);
+  seedSunroom(state);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -671,3 +672,37 @@ function seedClimateAndAccess(state: CloudState): void {
   }
 }
 // ---------------------------------------------------------------- end fans, climate, appliances, locks, chimes, blinds and sensors
+
+// ---------------------------------------------------------------- a group that hides its members
+// In a room of its own, with device ids of its own, so the other rows keep theirs.
+
+/** Two lamps whose group hides them: the console shows the group's tile, and Turn All switches both. */
+function seedSunroom(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Sunroom' }, 'md-room-sunroom');
+  home.children.push(room.id);
+  const lamps: Array<[string, string, string]> = [
+    ['Sunroom Lamp', 'md-dev-sunroom-lamp', 'c0de5a0000000001'],
+    ['String Lights', 'md-dev-string-lights', 'c0de5a0000000002'],
+  ];
+  const members = lamps.map(([name, id, deviceId]) => {
+    const { metadevices } = state.addDevice('acc-demo', deviceKind('light-onoff'), {
+      friendlyName: name,
+      deviceId,
+      metadeviceIds: [id],
+      timezone: 'America/New_York',
+    });
+    room.children.push(metadevices[0].id);
+    state.holdInHome(home, metadevices[0]);
+    return metadevices[0];
+  });
+  const group = state.createMetadevice(
+    'acc-demo',
+    'group',
+    { friendlyName: 'Sunroom Lights', tag: JSON.stringify({ hideChildren: true }) },
+    'md-group-sunroom-lights',
+  );
+  group.children = members.map((m) => m.id);
+  home.children.push(group.id);
+}
+// ---------------------------------------------------------------- end a group that hides its members
