@@ -117,7 +117,7 @@ export function ConsoleItem({ itemModel: item, roomNames, width, height, onChang
   };
 
   return (
-    <Animated.View style={{ width, height, opacity }}>
+    <Animated.View testID={`console-tile-${String(item.model.metadevice.metadeviceId)}`} style={{ width, height, opacity }}>
       <Pressable
         testID={`console-item-${String(item.model.metadevice.metadeviceId)}`}
         accessibilityRole="button"
