@@ -15,7 +15,7 @@ import { ConsoleSliver, type ConsoleTile } from '@src/widgets/console/ConsoleSli
 import type { ConsoleSelectorType } from '@src/widgets/prefs';
 import { ConsoleServicesContext } from './consoleServices';
 import { ConsoleSliverState } from './ConsoleSliverState';
-import { ConsoleViewModel, setAllPower } from './ConsoleViewModel';
+import { ConsoleItemModels, ConsoleViewModel, setAllPower } from './ConsoleViewModel';
 
 type Build = (state: AppState) => ConsoleViewModel;
 
@@ -75,7 +75,10 @@ function ConsoleSliverContainer({ selectorType, height, width, build }: ConsoleS
 
 /** The console over the store's device list: one view model per slice, shared with its sliver. */
 export function ConsoleContainer({ selectorType }: { selectorType?: ConsoleSelectorType }) {
-  const [build] = useState<Build>(() => memoOn((state) => state.deviceListState, ConsoleViewModel.fromListState));
+  const [build] = useState<Build>(() => {
+    const kept = new ConsoleItemModels();
+    return memoOn((state) => state.deviceListState, (list) => ConsoleViewModel.fromListState(list, kept));
+  });
   const viewModel = useViewModel(build, sameViewModel);
   const haptics = useHaptics();
   return (

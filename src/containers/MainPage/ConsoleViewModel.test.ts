@@ -6,7 +6,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
 import { ConsoleSelectorType } from '@src/widgets/prefs';
 import { ConsoleSliverState } from './ConsoleSliverState';
-import { ConsoleViewModel, setAllPower } from './ConsoleViewModel';
+import { ConsoleItemModels, ConsoleViewModel, setAllPower } from './ConsoleViewModel';
 
 const texts = AppLocalizations.forLocale({ languageCode: 'en' });
 let home: PanelTestHome;
@@ -139,6 +139,26 @@ describe('the view model and Turn All On/Off', () => {
     expect(analytics.events).toEqual([
       { name: 'ConsoleMasterSwitch', parameters: { on: label === 'Turn All On' ? 'true' : 'false' } },
     ]);
+  });
+
+  test('kept item models: an unchanged record keeps its models; a changed one, and a group of it, get new ones', async () => {
+    const a = home.product(plug('a'));
+    home.product(plug('b'));
+    home.place('g', 'group', [a]);
+    await home.load();
+    const kept = new ConsoleItemModels();
+    const list = () => home.store.getState().deviceListState;
+    const before = ConsoleViewModel.fromListState(list(), kept);
+    await home.report(a, powerSelector, 'on');
+    const after = ConsoleViewModel.fromListState(list(), kept);
+    const byName = (items: readonly MetadeviceItemModel[], name: string) => items.find((i) => i.model.name === name)!;
+    expect(byName(after.powerDevices, 'b')).toBe(byName(before.powerDevices, 'b'));
+    expect(byName(after.whatsOnItems, 'b')).toBe(byName(before.whatsOnItems, 'b'));
+    expect([byName(before.whatsOnItems, 'g').isPowerAnyOn, byName(after.whatsOnItems, 'g').isPowerAnyOn]).toEqual([
+      false,
+      true,
+    ]);
+    expect([byName(after.powerDevices, 'a').isPowerAnyOn, after.turnAllLabel(texts)]).toEqual([true, 'Turn All Off']);
   });
 
   test('a device in both lists has an item model in each', async () => {

@@ -1,4 +1,6 @@
 import type { Haptics } from '@platform/haptics/haptics';
+import type { MetadeviceId } from '@sdk/models/semantics';
+import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import type { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { isShownOutsideGroups } from '@src/components/metadevice_redux/semanticValueHelpers';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -21,21 +23,27 @@ export class ConsoleViewModel {
     readonly powerDevices: readonly MetadeviceItemModel[],
   ) {}
 
-  static fromListState(list: MetadeviceListState): ConsoleViewModel {
+  /**
+   * The view model of the slice. With `kept`, the item models of records that have not changed
+   * since its last build are used again (an item model only reads its record), so a change of
+   * one product makes models for that product alone.
+   */
+  static fromListState(list: MetadeviceListState, kept?: ConsoleItemModels): ConsoleViewModel {
     const homeId = list.home?.metadeviceId;
+    const models = kept ?? new ConsoleItemModels();
+    models.startBuild(list);
     const powerDevices: MetadeviceItemModel[] = [];
-    const whatsOn: MetadeviceListState['listItems'][number][] = [];
+    const whatsOnItems: MetadeviceItemModel[] = [];
     for (const item of list.listItems) {
       const m = item.model;
-      if (m.home?.metadeviceId !== homeId) continue;
-      // The power test's model serves the device list; What's On gets models of its own.
-      const tested = createItemModel(m);
-      if (!tested.hasPowerAny) continue;
-      if (m.isDevice) powerDevices.push(tested);
+      // Rooms and homes are in neither list.
+      if (m.home?.metadeviceId !== homeId || !(m.isDevice || m.isGroup)) continue;
+      const entry = models.entryFor(m);
+      if (!entry.tested.hasPowerAny) continue;
+      if (m.isDevice) powerDevices.push(entry.tested);
       if (m.isDevice ? isShownOutsideGroups(m.metadevice) : m.isGroup && (m.children?.length ?? 0) > 0)
-        whatsOn.push(item);
+        whatsOnItems.push(entry.whatsOn());
     }
-    const whatsOnItems = whatsOn.map((item) => createItemModel(item.model));
     return new ConsoleViewModel(whatsOnItems, powerDevices);
   }
 
@@ -69,6 +77,57 @@ export class ConsoleViewModel {
   equals(other: ConsoleViewModel): boolean {
     return this === other;
   }
+}
+
+interface ItemModelEntry {
+  /** The power test's model, which also serves the device list. */
+  readonly tested: MetadeviceItemModel;
+  /** What's On's own model (the two lists never share one), made when first asked for. */
+  readonly whatsOn: () => MetadeviceItemModel;
+  /** For a group: its members' records when its models were made. */
+  readonly members?: readonly (MetadeviceModel | undefined)[];
+}
+
+/**
+ * The console's item models of the device list's records, kept while a record lasts: the list
+ * replaces the record of a metadevice that changed and keeps every other. A group's models read
+ * its members as they were made, so they are made again once a member's record is replaced.
+ */
+export class ConsoleItemModels {
+  private entries = new WeakMap<MetadeviceModel, ItemModelEntry>();
+  private byId = new Map<MetadeviceId, MetadeviceModel>();
+
+  /** The records of the list about to be built, for the groups' members. */
+  startBuild(list: MetadeviceListState): void {
+    this.byId = new Map(list.listItems.map((item) => [item.metadeviceId, item.model]));
+  }
+
+  entryFor(model: MetadeviceModel): ItemModelEntry {
+    const members = model.isGroup ? this.membersOf(model) : undefined;
+    const kept = this.entries.get(model);
+    if (kept !== undefined && sameMembers(kept.members, members)) return kept;
+    let whatsOn: MetadeviceItemModel | undefined;
+    const entry: ItemModelEntry = {
+      tested: createItemModel(model),
+      whatsOn: () => (whatsOn ??= createItemModel(model)),
+      members,
+    };
+    this.entries.set(model, entry);
+    return entry;
+  }
+
+  private membersOf(model: MetadeviceModel): (MetadeviceModel | undefined)[] {
+    return [...model.metadevice.childIds].map((id) => this.byId.get(id));
+  }
+}
+
+function sameMembers(
+  a: readonly (MetadeviceModel | undefined)[] | undefined,
+  b: readonly (MetadeviceModel | undefined)[] | undefined,
+): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  // A member the list lacks is read afresh at each build: its changes reach no record.
+  return a.length === b.length && a.every((m, i) => m !== undefined && m === b[i]);
 }
 
 /** A new empty list (the favourites tab's). */
