@@ -107,7 +107,9 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
   // What's On: the lit tiles first, each part by name; the hiding group a tile, its lamps none.
   const sheet = await openConsole(page);
   await expect(page.getByTestId('console-selector-whatsOn')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await tiles(page)).filter((t) => t.lit).length, { message: 'the lights and their group lit' }).toBe(3);
+  await expect
+    .poll(async () => (await tiles(page)).filter((t) => t.lit).length, { message: 'the lights and their group lit' })
+    .toBe(3);
   // Opened anew once both are lit: the order is fixed at the first showing.
   await page.getByTestId('console-closing-area').click({ position: { x: 200, y: 30 } });
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
@@ -137,7 +139,10 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
     })
     .toBe('current');
   await expect.poll(() => background(lamp), { message: 'the lamp lit' }).toBe(AMBER);
-  expect((await tiles(page)).map((t) => t.id), 'every tile in its place').toEqual(first.map((t) => t.id));
+  expect(
+    (await tiles(page)).map((t) => t.id),
+    'every tile in its place',
+  ).toEqual(first.map((t) => t.id));
   expect(await demo.power(FLOOR_LAMP), 'the cloud holds it').toBe('on');
 
   // The group's tile lights its hidden lamps; Turn All Off switches off every available device, them too.

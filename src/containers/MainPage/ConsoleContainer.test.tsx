@@ -203,7 +203,11 @@ describe('opening and closing', () => {
 
 describe('the tiles', () => {
   test('lit ones first; a tap switches one and keeps its place; the console stays open', async () => {
-    const { home: h, haptics, events } = await consoleApp((h) => {
+    const {
+      home: h,
+      haptics,
+      events,
+    } = await consoleApp((h) => {
       h.product(plug('Desk'));
       h.product(plug('Lamp', { on: true }));
     });
@@ -229,7 +233,13 @@ describe('the tiles', () => {
   });
 
   test('an unavailable tile is half transparent and a tap sends nothing; its long press still opens its sheet', async () => {
-    const { app, home: h, haptics, sheets, events } = await consoleApp((h) => void h.product(plug('Attic', { available: false })));
+    const {
+      app,
+      home: h,
+      haptics,
+      sheets,
+      events,
+    } = await consoleApp((h) => void h.product(plug('Attic', { available: false })));
     await open();
     await act(async () => void jest.advanceTimersByTime(300));
     expect(style('console-tile-Attic').opacity).toBe(0.5);
@@ -238,8 +248,7 @@ describe('the tiles', () => {
 
     await act(async () => void fireEvent(screen.getByTestId('console-item-Attic'), 'longPress'));
     const start = app.actions.find((a) => a.type === MetadeviceDialogStartAction.type) as
-      | MetadeviceDialogStartAction
-      | undefined;
+      MetadeviceDialogStartAction | undefined;
     expect([start?.metadevice.metadeviceId, sheets, haptics.given]).toEqual(['Attic', ['Attic'], ['heavyImpact']]);
   });
 
@@ -277,14 +286,17 @@ describe('the panel, the Wi-Fi note and Turn All', () => {
   test.each([
     { items: 3, height: 360 },
     { items: 10, height: ((360 - 50) / 3) * 4 + 30 + 30 },
-  ])('$items What’s On items on a 400-wide screen: the panel is 360 wide and $height high', async ({ items, height }) => {
-    await consoleApp((h) => {
-      for (let i = 0; i < items; i++) h.product(plug('p' + i));
-    });
-    await open();
-    const panel = style('console-panel');
-    expect([panel.width, panel.height]).toEqual([360, expect.closeTo(height, 5)]);
-  });
+  ])(
+    '$items What’s On items on a 400-wide screen: the panel is 360 wide and $height high',
+    async ({ items, height }) => {
+      await consoleApp((h) => {
+        for (let i = 0; i < items; i++) h.product(plug('p' + i));
+      });
+      await open();
+      const panel = style('console-panel');
+      expect([panel.width, panel.height]).toEqual([360, expect.closeTo(height, 5)]);
+    },
+  );
 
   test('Integrations: the Wi-Fi note, no Turn All; a card closes the console and opens its page', async () => {
     const { pushed, top } = await consoleApp((h) => {
@@ -307,7 +319,11 @@ describe('the panel, the Wi-Fi note and Turn All', () => {
   });
 
   test('Turn All Off switches the lit ones off; with no tiles the button is dimmed and a tap does nothing', async () => {
-    const { home: h, haptics, events } = await consoleApp((h) => {
+    const {
+      home: h,
+      haptics,
+      events,
+    } = await consoleApp((h) => {
       h.product(plug('a', { on: true }));
       h.product(plug('b'));
     });

@@ -77,7 +77,10 @@ function ConsoleSliverContainer({ selectorType, height, width, build }: ConsoleS
 export function ConsoleContainer({ selectorType }: { selectorType?: ConsoleSelectorType }) {
   const [build] = useState<Build>(() => {
     const kept = new ConsoleItemModels();
-    return memoOn((state) => state.deviceListState, (list) => ConsoleViewModel.fromListState(list, kept));
+    return memoOn(
+      (state) => state.deviceListState,
+      (list) => ConsoleViewModel.fromListState(list, kept),
+    );
   });
   const viewModel = useViewModel(build, sameViewModel);
   const haptics = useHaptics();

@@ -92,10 +92,7 @@ export function Console({ selectorType, viewModel, onTurnAll, sliver }: ConsoleP
       <Animated.View
         testID="console-column"
         pointerEvents="box-none"
-        style={[
-          styles.column,
-          { bottom: screen.viewPadding.bottom + 20, width: W, transform: [{ translateY }] },
-        ]}
+        style={[styles.column, { bottom: screen.viewPadding.bottom + 20, width: W, transform: [{ translateY }] }]}
       >
         <View style={{ width: w, height: 40 }}>
           <ScrollView horizontal alwaysBounceHorizontal showsHorizontalScrollIndicator={false}>

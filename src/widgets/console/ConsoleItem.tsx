@@ -117,7 +117,10 @@ export function ConsoleItem({ itemModel: item, roomNames, width, height, onChang
   };
 
   return (
-    <Animated.View testID={`console-tile-${String(item.model.metadevice.metadeviceId)}`} style={{ width, height, opacity }}>
+    <Animated.View
+      testID={`console-tile-${String(item.model.metadevice.metadeviceId)}`}
+      style={{ width, height, opacity }}
+    >
       <Pressable
         testID={`console-item-${String(item.model.metadevice.metadeviceId)}`}
         accessibilityRole="button"
@@ -136,7 +139,11 @@ export function ConsoleItem({ itemModel: item, roomNames, width, height, onChang
           testID="console-item-name"
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={{ color: css(white), fontWeight: '600', fontSize: scaledFontSize(context, 12, { maxScaleFactor: 1.5 }) }}
+          style={{
+            color: css(white),
+            fontWeight: '600',
+            fontSize: scaledFontSize(context, 12, { maxScaleFactor: 1.5 }),
+          }}
         >
           {name}
         </Text>
@@ -163,7 +170,14 @@ export function ConsoleItem({ itemModel: item, roomNames, width, height, onChang
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 12, padding: 10, alignItems: 'flex-start', justifyContent: 'center', overflow: 'hidden' },
+  tile: {
+    flex: 1,
+    borderRadius: 12,
+    padding: 10,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   area: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   placed: { position: 'absolute' },
 });

@@ -34,7 +34,10 @@ export function ConsoleSelector({
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={onTap}
-      style={[styles.pill, { backgroundColor: css(selected ? (scheme.inverseSurface ?? INVERSE_SURFACE) : transparent) }]}
+      style={[
+        styles.pill,
+        { backgroundColor: css(selected ? (scheme.inverseSurface ?? INVERSE_SURFACE) : transparent) },
+      ]}
     >
       <Text
         style={{

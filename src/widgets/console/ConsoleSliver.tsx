@@ -112,7 +112,10 @@ export function ConsoleSliver(props: ConsoleSliverProps) {
                 </Text>
                 <View style={{ height: 10 }} />
                 <Text
-                  style={{ color: css(scheme.onSurface), fontSize: scaledFontSize(context, 16, { maxScaleFactor: 1.5 }) }}
+                  style={{
+                    color: css(scheme.onSurface),
+                    fontSize: scaledFontSize(context, 16, { maxScaleFactor: 1.5 }),
+                  }}
                 >
                   {card.description}
                 </Text>

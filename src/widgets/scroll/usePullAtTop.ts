@@ -1,5 +1,10 @@
 import { useMemo, useRef } from 'react';
-import { PanResponder, type GestureResponderHandlers, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  PanResponder,
+  type GestureResponderHandlers,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 /** A drag becomes a pull past this many points, mostly downwards. */
 const PULL_SLOP = 5;
