@@ -114,14 +114,22 @@ export async function expectGone(page: Page) {
   await dialog(page).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
+/** The element's box once it stands on the page; a view drawn anew in between is looked up again. */
+export async function boxOf(target: Locator) {
+  const found: { box: Awaited<ReturnType<Locator['boundingBox']>> } = { box: null };
+  await expect
+    .poll(async () => (found.box = await target.boundingBox()) !== null, { message: 'something to drag' })
+    .toBe(true);
+  return found.box!;
+}
+
 /**
  * A finger drag on the element, upwards by `dy` (downwards when negative), one move per drawn
  * frame as a touch screen reports them; the browser scrolls and snaps, and the drag ends once the
  * element stands still again.
  */
 export async function touchDrag(page: Page, target: Locator, dy: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
+  const box = await boxOf(target);
   const session = await page.context().newCDPSession(page);
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height / 2);

@@ -107,7 +107,7 @@ test('"Manage Account" opens the account page; "Integrations" opens over the ope
   const again = await openMenu({ browser, testWebUrl }, cloud);
   await row(again.page, '_onAccountInfo').click();
   await again.drawer.waitFor({ state: 'detached' });
-  await again.page.getByTestId('page-AccountInfoContainer').waitFor();
+  await again.page.getByTestId('account-info-page').waitFor();
   expect([...errors, ...again.errors], 'page errors').toEqual([]);
   await again.close();
 });

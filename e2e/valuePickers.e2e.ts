@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './expect';
-import { dialog, expectGone, expectResult, framesDrawn, screenshot, settle, touchDrag } from './galleryPage';
+import { boxOf, dialog, expectGone, expectResult, framesDrawn, screenshot, settle, touchDrag } from './galleryPage';
 import { test } from './fixtures';
 
 const ITEM_HEIGHT = 38;
@@ -24,8 +24,7 @@ const borderWidth = (target: Locator) => target.evaluate((e) => getComputedStyle
 
 /** A mouse drag from the middle of the element by `dx`, one move per drawn frame. */
 async function dragBy(page: Page, target: Locator, dx: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
+  const box = await boxOf(target);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);

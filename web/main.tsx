@@ -1,10 +1,15 @@
 import { AppRegistry } from 'react-native';
 import { createAppRoot } from '@src/app/createAppRoot';
 import { webPlatform } from '@platform/web';
+import { handOverAccountPopup } from '@platform/webauth/accountPopup';
+import { WEB_REDIRECT_PATH } from '@platform/webauth/browserWebAuth';
 import appConfig from '../app.json';
 import { version } from '../package.json';
 
-AppRegistry.registerComponent(appConfig.name, () =>
-  createAppRoot(() => webPlatform({ packageName: 'corvella-web', version, buildNumber: '' })),
-);
-AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
+// An account action's popup back at the redirect only hands its address to the page that opened it.
+if (!handOverAccountPopup(window, WEB_REDIRECT_PATH)) {
+  AppRegistry.registerComponent(appConfig.name, () =>
+    createAppRoot(() => webPlatform({ packageName: 'corvella-web', version, buildNumber: '' })),
+  );
+  AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
+}

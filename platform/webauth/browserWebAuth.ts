@@ -1,3 +1,4 @@
+import { AccountPopupStep, type PopupOpener } from './accountPopup';
 import type { PendingWebAuth, WebAuthService } from './webAuth';
 
 /** The one session-storage entry of the web build: the sign-in waiting for its return. */
@@ -10,6 +11,9 @@ export interface BrowserWindowParts {
   readonly location: Pick<Location, 'origin' | 'assign'>;
   readonly history: Pick<History, 'replaceState'>;
 }
+
+/** The window's parts for the sign-in and for the account actions' popup. */
+export type BrowserWebAuthWindow = BrowserWindowParts & PopupOpener;
 
 function readPending(text: string): PendingWebAuth | undefined {
   try {
@@ -31,13 +35,22 @@ function readPending(text: string): PendingWebAuth | undefined {
 
 /**
  * The browser build's sign-in: the tab itself goes to the sign-in server, so the flow waits in
- * session storage until the server sends the tab back to origin + "/loginredirect".
+ * session storage until the server sends the tab back to origin + "/loginredirect". An account
+ * action runs in a popup instead, so the page that asked for it keeps its state.
  */
 export class BrowserWebAuth implements WebAuthService {
   private readonly window: BrowserWindowParts;
+  private readonly popup?: AccountPopupStep;
 
-  constructor(parts?: BrowserWindowParts) {
-    this.window = parts ?? (globalThis as unknown as BrowserWindowParts);
+  /** Parts without a way to open windows run account actions as sign-ins. */
+  constructor(parts?: BrowserWindowParts | BrowserWebAuthWindow) {
+    this.window = parts ?? (globalThis as unknown as BrowserWebAuthWindow);
+    if ('open' in this.window) this.popup = new AccountPopupStep(this.window as BrowserWebAuthWindow);
+  }
+
+  get accountStep(): WebAuthService['accountStep'] {
+    const popup = this.popup;
+    return popup && ((authorizationUrl, pending) => popup.run(authorizationUrl, pending));
   }
 
   get redirectUri(): string {

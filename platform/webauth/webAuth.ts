@@ -18,6 +18,11 @@ export interface WebAuthService {
    * undefined when the user left. Absent where the app's page runs it.
    */
   readonly browserStep?: (authorizationUrl: string, pending: PendingWebAuth) => Promise<string | undefined>;
+  /**
+   * Runs the step of an account action where the app's page must stay (the web build's popup);
+   * absent, an account action runs as a sign-in does.
+   */
+  readonly accountStep?: (authorizationUrl: string, pending: PendingWebAuth) => Promise<string | undefined>;
   /** The flow waiting for this return address, taken out of storage; undefined when none waits. */
   takePending(address: string): PendingWebAuth | undefined;
 }

@@ -1,11 +1,23 @@
 import React from 'react';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
+import { RoomPickerDialog } from '@src/components/orvex_rooms/views/RoomPickerDialog';
 import { MetadevicePickerDialog } from '@src/dialogs/MetadevicePickerDialog';
 import { itemModelDialogs } from '@src/models/itemModelDialogs';
 
 /** Puts the app's dialogs into the port the item models open them through; start-up does it once. */
 export function plugInItemModelDialogs(): void {
+  // The first option counts the product in its room's count; the last takes its parts along.
+  itemModelDialogs.roomPicker = (context, request) =>
+    showVktAnimatedDialog<MetadeviceInternal>(
+      context,
+      <RoomPickerDialog
+        title={request.title}
+        metadevice={request.metadevice}
+        excludeFromCount={!request.options[0]}
+        moveChildren={request.options[2]}
+      />,
+    );
   itemModelDialogs.metadevicePicker = (context, request) =>
     showVktAnimatedDialog<ReadonlySet<MetadeviceInternal>>(
       context,

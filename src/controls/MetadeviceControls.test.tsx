@@ -7,9 +7,11 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { hexToBytes } from '@sdk/util';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { RemoteControls } from '@src/devices/remote/RemoteControls';
 import { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
 import { smartControlFactoryFor } from '@src/models/operations/smartControlFactory';
 import { hub } from '@src/models/operations/testing/gatewayFixtures';
@@ -41,6 +43,7 @@ const realRegistry = metadeviceRegistry.metadevices;
 
 let cloud: FakeMetadeviceCloud;
 let registryReads: jest.Mock;
+beforeAll(plugInRetailerLook);
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 + 1000 });
   cloud = new FakeMetadeviceCloud();
@@ -84,8 +87,12 @@ function fanLight(): MetadeviceInternal {
   );
 }
 
+// The lighting section hears the app's lifecycle through the tiles' services.
+const tileServices = new RecordingTileServices();
 const page = (m: MetadeviceInternal) => (
-  <MetadeviceControls itemModel={itemOf(m)} width={400} styleInfo={style} onCreateSchedule={() => {}} />
+  <TileTestScope services={tileServices}>
+    <MetadeviceControls itemModel={itemOf(m)} width={400} styleInfo={style} onCreateSchedule={() => {}} />
+  </TileTestScope>
 );
 
 /** The page's rows and dividers, top down. */

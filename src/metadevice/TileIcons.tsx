@@ -123,7 +123,7 @@ export function TileDeviceIcon(props: TileDeviceIconProps) {
           style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}
           pointerEvents="none"
         >
-          <Glow size={size} color={sliderBackgroundColors(item, context)[0]} />
+          <Glow size={size} color={sliderBackgroundColors(item)[0]} />
         </Animated.View>
       ) : null}
       <MetadeviceIcon

@@ -134,7 +134,7 @@ export function BrightnessSlider(props: BrightnessSliderProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const range = brightnessRangeOf(item);
-  let colors = sliderBackgroundColors(item, context);
+  let colors = sliderBackgroundColors(item);
   if (item.isCeilingFan && item.lightPowerOn === false) colors = [withOpacity(context.colorScheme.onSurface, 0.15)];
   if (colors.length === 1) colors = [colors[0], colors[0]];
   const commit = (v: number) => {

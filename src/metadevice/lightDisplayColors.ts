@@ -1,16 +1,5 @@
-import {
-  cctDisplayColor,
-  type HasFoundationTheme,
-} from '@foundation/controls_widgets/light_sequence/pixelDisplayColor';
-import { cctTemperatures } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
 import type { Color } from '@foundation/widgets/theme/color';
+import { cctToColor } from '@src/devices/lights/colorTemperature';
 
-/**
- * Slot: the lighting page fills this with its circadian colour list. Meanwhile the palette's
- * colours from warm to cool, as the day runs.
- */
-export const lightDisplaySlot: {
-  circadianSliderColors: (context: HasFoundationTheme) => Color[];
-} = {
-  circadianSliderColors: (context) => cctTemperatures.map((k) => cctDisplayColor(context, k)),
-};
+/** The slider colours of the circadian mode: the display colours of 2200 K, 3000 K and 4000 K. */
+export const circadianSliderColors: readonly Color[] = [2200, 3000, 4000].map(cctToColor);

@@ -1,10 +1,9 @@
-import type { HasFoundationTheme } from '@foundation/controls_widgets/light_sequence/pixelDisplayColor';
 import type { Color } from '@foundation/widgets/theme/color';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { mixedPresetIndex } from '@src/models/deviceWarning';
 import { lightDisplayColors } from '@src/devices/lights/lightDisplayColors';
-import { lightDisplaySlot } from './lightDisplayColors';
+import { circadianSliderColors } from './lightDisplayColors';
 
 /** The slider colour of a light that shows no colour of its own. */
 export const PLAIN_SLIDER_COLOR: Color = 0xffffe051;
@@ -16,10 +15,10 @@ export function groupMembersAllSupport(item: MetadeviceItemModel): boolean {
 }
 
 /** The colours of a light's brightness slider and icon glow, by its colour mode. */
-export function sliderBackgroundColors(item: MetadeviceItemModel, context: HasFoundationTheme): Color[] {
+export function sliderBackgroundColors(item: MetadeviceItemModel): Color[] {
   const mode = item.colorModeAny?.text;
   if (mode === 'color' && item.colorAny !== undefined) return lightDisplayColors({ rgb: item.colorAny });
-  if (mode === 'circadian-rhythm') return lightDisplaySlot.circadianSliderColors(context);
+  if (mode === 'circadian-rhythm') return [...circadianSliderColors];
   const kelvin = item.colorTemperatureAny;
   if (mode === 'white' && kelvin !== undefined) return lightDisplayColors({ cct: kelvin });
   const count = item.individualPresetColorCount;

@@ -6,6 +6,7 @@ import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { cctToColor } from '@src/devices/lights/colorTemperature';
 import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import { ClimateReadout } from './ClimateReadout';
 import { DoorLockArea } from './DoorLockArea';
@@ -48,7 +49,6 @@ describe('shared tile helpers', () => {
     expect(groupMembersAllSupport(fixture.group())).toBe(true);
   });
 
-  const context = { theme: { cct: { colorFor: (k: number) => (k === 2000 ? 0xff112233 : 0xff445566) } } } as never;
   test.each<[string, Fields, number]>([
     [
       'a colour',
@@ -60,7 +60,14 @@ describe('shared tile helpers', () => {
     ['no colour mode', {}, PLAIN_SLIDER_COLOR],
     ['night light', { colorModeSelector: has, colorMode: cat('night-light') }, PLAIN_SLIDER_COLOR],
   ])('the slider colours of %s', (_name, fields, first) => {
-    expect(sliderBackgroundColors(fixture.member(fields), context)[0]).toBe(first);
+    expect(sliderBackgroundColors(fixture.member(fields))[0]).toBe(first);
+  });
+
+  test('the circadian mode runs from 2200 K over 3000 K to 4000 K', () => {
+    const colors = sliderBackgroundColors(
+      fixture.member({ colorModeSelector: has, colorMode: cat('circadian-rhythm') }),
+    );
+    expect(colors).toEqual([cctToColor(2200), cctToColor(3000), cctToColor(4000)]);
   });
 });
 

@@ -20,7 +20,7 @@ export type SetUpMicroHubAction = (typeof SetUpMicroHubAction)[keyof typeof SetU
 export interface RoomPickerRequest {
   readonly metadevice: MetadeviceInternal;
   readonly title: string;
-  /** The dialog's three options; the last is its include-children flag. */
+  /** The dialog's three options: the product counts in its room's count, (unused), its parts move with it. */
   readonly options: readonly [boolean, boolean, boolean];
 }
 
@@ -62,7 +62,7 @@ export interface MicroHubPickerRequest {
  * or undefined when it is cancelled.
  */
 export interface ItemModelDialogs {
-  /** The chosen room, or undefined when closed without a choice. */
+  /** The room the product is in now (the product itself after "None"), or undefined when closed. */
   roomPicker(context: ViewContext, request: RoomPickerRequest): Promise<MetadeviceInternal | undefined>;
   /** Answers the value the dialog closes with. */
   setUpMicroHub(context: ViewContext, request: SetUpMicroHubRequest): Promise<unknown>;
@@ -94,7 +94,7 @@ const missing = (dialog: string) => () => Promise.reject(new DialogNotInstalledE
 
 function emptyDialogs(): ItemModelDialogs {
   return {
-    // Slot: the room picker dialog puts itself in here.
+    // Start-up puts the room picker dialog in here.
     roomPicker: missing('RoomPickerDialog'),
     // Slot: the Wi-Fi gateway set-up dialog puts itself in here.
     setUpMicroHub: missing('SetUpMicroHubDialog'),

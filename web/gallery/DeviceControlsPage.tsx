@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { VelomireConduit } from '@platform/velomireConduit/velomireConduit';
 import { LocalCloudRemoteConfig } from '@platform/remoteConfig/localCloudRemoteConfig';
@@ -10,7 +10,9 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { MetadeviceControls } from '@src/controls/MetadeviceControls';
+import { defaultTileSettings, MetadeviceTileScope } from '@src/metadevice/MetadeviceTileServices';
 import { controlSheetTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import { RecordingTileServices } from '@src/metadevice/testing';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { GalleryCloud } from './HistoryPage';
@@ -57,6 +59,8 @@ export function DeviceControlsPage() {
   const scheme = useColorScheme();
   const screen = useScreenData();
   const [loaded, setLoaded] = useState<Loaded>();
+  // The lighting section hears the page's lifecycle through them.
+  const tileServices = useMemo(() => new RecordingTileServices(), []);
   useEffect(() => {
     const source = window.galleryCloud;
     if (source === undefined) {
@@ -74,12 +78,14 @@ export function DeviceControlsPage() {
         <Text testID="device-controls-title" style={[styles.title, { color: css(scheme.onSurface) }]}>
           {loaded.item.model.metadevice.friendlyName}
         </Text>
-        <MetadeviceControls
-          itemModel={loaded.item}
-          width={screen.width}
-          styleInfo={controlSheetTileStyleInfo}
-          onCreateSchedule={() => {}}
-        />
+        <MetadeviceTileScope services={tileServices} settings={defaultTileSettings}>
+          <MetadeviceControls
+            itemModel={loaded.item}
+            width={screen.width}
+            styleInfo={controlSheetTileStyleInfo}
+            onCreateSchedule={() => {}}
+          />
+        </MetadeviceTileScope>
       </ScrollView>
     );
   }

@@ -33,11 +33,13 @@ import { PanelsPage } from './PanelsPage';
 import { PickerPage } from './PickerPage';
 import { PicturesPage } from './PicturesPage';
 import { PromotionsPage } from './PromotionsPage';
+import { RoomPickerPage } from './RoomPickerPage';
 import { RouterGallery } from './RouterPage';
 import { SchedulesPage } from './SchedulesPage';
 import { DevicePanel, SecurityKitPage } from './SecurityKitPage';
 import { SettingsScreenPage } from './SettingsScreenPage';
 import { SettingsViewsPage } from './SettingsViewsPage';
+import { SharingContainerPage } from './SharingContainerPage';
 import { SharingPage } from './SharingPage';
 import { ShopLocalePage } from './ShopLocalePage';
 import { TapelightsPage } from './TapelightsPage';
@@ -105,6 +107,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     component: ShopLocalePage,
     button: { label: 'Shop location', testID: 'open-shop-locale-page' },
   },
+  { name: 'roompicker', component: RoomPickerPage },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'lighting', component: LightingPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
@@ -119,6 +122,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
   { name: 'sharing', component: SharingPage, ownNavigator: true },
+  { name: 'sharingcontainer', component: SharingContainerPage, ownNavigator: true },
   { name: 'schedules', component: SchedulesPage, ownNavigator: true },
 ];
 

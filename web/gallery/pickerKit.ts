@@ -63,6 +63,9 @@ const rooms: ReadonlyArray<readonly [string, string, readonly string[]]> = [
 export interface PickerGalleryHome {
   readonly store: TypedStore<AppState>;
   readonly home: MetadeviceInternal;
+  /** A metadevice of the record, in the home's cloud stand-in (not yet linked or announced). */
+  readonly make: (fields: Json) => MetadeviceInternal;
+  readonly byId: (id: string) => MetadeviceInternal;
 }
 
 export async function makePickerGalleryHome(): Promise<PickerGalleryHome> {
@@ -105,5 +108,5 @@ export async function makePickerGalleryHome(): Promise<PickerGalleryHome> {
   ]) {
     void store.dispatch(action);
   }
-  return { store, home };
+  return { store, home, make, byId };
 }

@@ -37,6 +37,11 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   changeStatus(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The value of a function as the cloud registry holds it, as JSON; none for an unknown id or function. */
   valueJson(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
+  /**
+   * The value of a function as the cloud registry holds it, as a text: a category's text, a
+   * number's digits, a structure as JSON; none for an unknown id or function.
+   */
+  valueText(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
   /** Whether the app reads the feature flag as on now. */
@@ -79,6 +84,12 @@ export function installGalleryProbe(): void {
   window.__corvellaGalleryProbe = { ...pictureProbe, ...cameraProbe };
 }
 
+function registryValue(metadeviceId: string, functionClass: string, functionInstance: string | undefined): unknown {
+  const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
+  const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
+  return m?.state.valueFor(selector)?.value;
+}
+
 function browserOnly<T>(service: unknown, kind: abstract new (...args: never[]) => T): T {
   if (!(service instanceof kind)) throw new Error('The probe drives the browser build only');
   return service;
@@ -107,10 +118,14 @@ export function installTestProbe(
       return m?.state.valueFor(selector)?.changeStatus;
     },
     valueJson: (metadeviceId, functionClass, functionInstance) => {
-      const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
-      const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
-      const value = m?.state.valueFor(selector)?.value;
+      const value = registryValue(metadeviceId, functionClass, functionInstance);
       return value === undefined ? undefined : writeJson(semanticValueToJson(value));
+    },
+    valueText: (metadeviceId, functionClass, functionInstance) => {
+      const value = registryValue(metadeviceId, functionClass, functionInstance);
+      if (value === undefined) return undefined;
+      const json = semanticValueToJson(value);
+      return typeof json === 'string' ? json : writeJson(json);
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,

@@ -164,6 +164,15 @@ const strokes = {
     arc(12, 10, 3, 0, 360, 16),
     arc(12, 20, 5.5, 200, 340, 10),
   ],
+  // A head over rounded shoulders: one person.
+  person: [arc(12, 8, 4, 0, 360, 18), [...arc(12, 20.5, 7, 180, 360, 14), [5, 20.5]]],
+  // Two people, one half behind the other: a group.
+  group: [
+    arc(9, 8.5, 3.2, 0, 360, 16),
+    [...arc(9, 19, 5.5, 180, 360, 12), [3.5, 19]],
+    arc(16, 8.5, 3, 250, 470, 12),
+    arc(16.5, 19, 5, 270, 360, 8),
+  ],
   // Three sliders, each knob at another place: settings to tune.
   tune: [
     [

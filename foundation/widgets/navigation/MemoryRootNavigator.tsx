@@ -32,6 +32,10 @@ class MemoryRouteStack extends ChangeNotifier implements RouteStack {
     this.set([...this.current.filter((key) => !removed.includes(key)), entry.key]);
   }
 
+  removeAll(removed: readonly string[]): void {
+    this.set(this.current.filter((key) => !removed.includes(key)));
+  }
+
   private set(next: readonly string[]): void {
     this.current = next;
     this.changed(next);

@@ -71,6 +71,11 @@ export interface OrvexNavigator<R extends RouteArguments = AnyRoutes> {
   pushModal<T = unknown>(content: ReactElement, options?: ModalRouteOptions): PushedRoute<T>;
   /** Pops the top route with `result`; the first route stays. */
   pop(result?: unknown): void;
+  /**
+   * Pops every route above the topmost one named `name`, in one step (they answer undefined);
+   * without such a route it pops down to the first route, which stays.
+   */
+  popUntil(name: string): void;
   /** Removes the route `key` with `result`, wherever it stands; nothing when it is gone. */
   removeRoute(key: string, result?: unknown): void;
   hasRoute(key: string): boolean;

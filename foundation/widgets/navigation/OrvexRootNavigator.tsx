@@ -93,6 +93,13 @@ class NativeRouteStack implements RouteStack {
     });
   }
 
+  removeAll(removed: readonly string[]): void {
+    const state = this.ref.getRootState();
+    if (state === undefined) return;
+    const kept = state.routes.filter((route) => !removed.includes(routeKeyOf(route)));
+    this.ref.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 } as NavigationState));
+  }
+
   private whenReady(run: () => void): void {
     if (this.ref.isReady() && this.waiting.length === 0) run();
     else this.waiting.push(run);

@@ -28,6 +28,8 @@ export interface RouteStack {
   remove(key: string, index: number): void;
   /** In one step: takes the routes `removed` off (the first one may be among them) and puts the route on top. */
   pushAndRemove(entry: RouteEntry, removed: readonly string[]): void;
+  /** In one step: takes the routes `removed` off; the first route is never among them. */
+  removeAll(removed: readonly string[]): void;
 }
 
 /** How a stack reports the keys it holds after each change. */
@@ -203,6 +205,17 @@ export class RootNavigatorCore<S extends RouteStack = RouteStack> {
       pop(result) {
         const keys = stack.keys() ?? [];
         if (keys.length > 1) self.removeRoute(keys[keys.length - 1], result);
+      },
+      popUntil: (name) => {
+        const keys = stack.keys() ?? [];
+        const removed: string[] = [];
+        for (let i = keys.length - 1; i > 0 && this.entries.get(keys[i])?.name !== name; i--) removed.push(keys[i]);
+        if (removed.length === 0) return;
+        for (const key of removed) {
+          results.setResult(key, undefined);
+          this.leaving.add(key);
+        }
+        stack.removeAll(removed);
       },
       removeRoute(key, result) {
         // The first route leaves only when another takes its place.

@@ -101,6 +101,22 @@ describe.each([
     expect(screen.getByText('page / ')).toBeOnTheScreen();
   });
 
+  test('pop-until takes every route above the named one in one step; without one the first route stays', async () => {
+    const { navigator, routes } = await open();
+    await run(() => navigator.pushNamed('/main-page'));
+    const account = await run(() => navigator.pushNamed('/account-info'));
+    const web = await run(() => navigator.pushNamed('/web'));
+    await act(async () => navigator.popUntil('/main-page'));
+    await expect(Promise.all([account.result, web.result])).resolves.toEqual([undefined, undefined]);
+    expect([names(navigator), navigator.canPop()]).toEqual(['/main-page', true]);
+    expect(routes).toEqual(['/main-page', '/account-info', '/web', '/main-page']);
+    // On top already: nothing leaves.
+    await act(async () => navigator.popUntil('/main-page'));
+    expect(names(navigator)).toBe('/main-page');
+    await run(() => navigator.pushNamed('/preferences'));
+    await act(async () => navigator.popUntil('/nowhere'));
+    expect([names(navigator), navigator.canPop()]).toEqual(['home', false]);
+  });
   test('a fade route and a full-screen dialog show their pages', async () => {
     const { navigator } = await open();
     await run(() => navigator.pushNamed('/dialog'));

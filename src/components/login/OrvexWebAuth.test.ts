@@ -247,6 +247,39 @@ describe('web redirect', () => {
     expect(parts.replaced).toEqual([]);
   });
 
+  test('an account action runs in the popup and exchanges its code in place; a sign-in still leaves the tab', async () => {
+    const { storage, parts } = browser();
+    const opened: string[] = [];
+    const listeners: ((event: MessageEvent) => void)[] = [];
+    const popup = { closed: false, close: () => undefined };
+    const win = {
+      ...parts,
+      open: (url: string) => (opened.push(url), popup),
+      addEventListener: (_type: 'message', listener: (event: MessageEvent) => void) => void listeners.push(listener),
+      removeEventListener: () => undefined,
+    };
+    const endpoint = tokenEndpoint(tokens);
+    const auth = OrvexWebAuth.init(webConfig, { webAuth: new BrowserWebAuth(win), fetchFn: endpoint.fetchFn })!;
+    const answer = auth.authenticate(async () => {
+      throw new Error('the app page must not open');
+    }, AuthenticationAction.enableMFA);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toEqual([expect.stringContaining('kc_action=ENABLE_MFA')]);
+    const address = origin + '/loginredirect?code=c7&flowName=enableMfa';
+    listeners[0]({ origin, source: popup, data: { type: 'corvella.accountActionRedirect', address } } as MessageEvent);
+    expect((await answer)?.credentials.accessToken).toBe('a.b.c');
+    expect([auth.flow, endpoint.exchanges[0].form.get('code_verifier')]).toEqual([
+      AppFlow.enableMFA,
+      auth.grant!.verifier,
+    ]);
+    expect([storage.size, parts.assigned]).toEqual([0, []]);
+
+    void auth.authenticate(async () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(parts.assigned).toEqual([expect.stringContaining(OPENID + '/auth?')]);
+    expect(opened).toHaveLength(1);
+  });
+
   test('a damaged pending entry is dropped', () => {
     const { storage, parts } = browser();
     storage.set(PENDING_SIGN_IN_KEY, '{"verifier":1');

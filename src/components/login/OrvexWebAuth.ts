@@ -102,7 +102,8 @@ export class OrvexWebAuth {
       tokenEndpoint: grant.tokenEndpoint,
       clientId,
     };
-    const step = this.webAuth?.browserStep;
+    const platformStep = action !== undefined ? this.webAuth?.accountStep : undefined;
+    const step = platformStep ?? this.webAuth?.browserStep;
     const answer = step !== undefined ? await step(url, pending) : await browserStep(url);
     log.info(() => 'startAuthorizationCodeGrant  authorizationUrl = ' + url);
     return this.finish(grant, redirectUri, answer);

@@ -1,8 +1,18 @@
-import React from 'react';
+import React, { useContext } from 'react';
+import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MainMenuModel } from '@src/containers/MainPage/MainMenuModel';
-import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { AccountInfoPage } from '@src/pages/AccountInfoPage';
+import { useAppDispatch } from '@src/store/storeHooks';
+import { AccountInfoContainerState } from './AccountInfoContainerState';
+import { AccountInfoServicesContext } from './accountInfoServices';
+import type { AccountInfoRowKind } from './AccountInfoViewModel';
 
-/** What the page is pushed with: the main menu's model (the account's e-mail, the home, the package). */
+/** The account page's one key. */
+export const accountInfoPageScaffoldKey = 'account-info-page';
+
+/** What the page is pushed with: the main menu's model, which the page does not read. */
 export class AccountInfoContainerArguments {
   constructor(readonly mainMenuModel: MainMenuModel) {}
 }
@@ -11,7 +21,23 @@ export interface AccountInfoContainerProps {
   readonly arguments: AccountInfoContainerArguments;
 }
 
-/** Slot: the account information page fills this. */
+/**
+ * "Manage Account": no view model of the store; every render reads the token's claims and the
+ * flag anew, and the store only takes the page's actions.
+ */
 export function AccountInfoContainer(_props: AccountInfoContainerProps) {
-  return <EmptyPageFrame name="AccountInfoContainer" />;
+  const services = useContext(AccountInfoServicesContext);
+  const state = useViewState(() => new AccountInfoContainerState(services));
+  const context = useViewContext();
+  const dispatch = useAppDispatch();
+  const l10n = useAppLocalizations();
+  state.host = { context, dispatch, l10n };
+  return (
+    <AccountInfoPage
+      pageKey={accountInfoPageScaffoldKey}
+      title={l10n.dialogsManageAccountTitle}
+      rows={state.viewModel().rows(l10n)}
+      onTap={(kind) => void state.onTap(kind as AccountInfoRowKind)}
+    />
+  );
 }

@@ -25,6 +25,7 @@ import { PromotionNoticeBanner } from '@src/widgets/promotions/PromotionNoticeBa
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { buildDevicesTabView, sameDevicesTabView, vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
 import { MainPageServicesContext } from './mainPageServices';
+import { onCreateGroup } from './onCreateGroup';
 import { roomSorterServices } from './roomSorterServices';
 
 export interface DevicesTabContainerProps {
@@ -100,10 +101,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
           onIntegrations: props.onIntegrations,
           onAddDevice: (isAddMenu) =>
             void startAddDevice(context, widgetServices, isAddMenu ? 'mainDeviceViewEdit' : 'mainDeviceView'),
-          onCreateGroup: () => {
-            // Slot: the group editor opens here. Without a home there is nothing to group.
-            if (selectedHome === undefined) logAppSystemError('noHome');
-          },
+          onCreateGroup: () => void onCreateGroup(context, selectedHome, (error) => logAppSystemError(error)),
           onWaitingBanner: () => {
             // Without a selected home the onboarding has nowhere to add the products.
             if (selectedHome === undefined) return;

@@ -1,4 +1,4 @@
-import type { Metadevice } from '@sdk/metadevices/metadevice';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceClass, MetadeviceType } from '@sdk/models/semantics';
 import type { AppState } from '@src/store/AppState';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
@@ -117,7 +117,7 @@ export interface DevicesTabReads {
 export interface DevicesTabView {
   readonly viewModel: DevicesTabViewModel;
   /** The home slice's selected home, which the onboarding and the group editor add to. */
-  readonly selectedHome: Metadevice | undefined;
+  readonly selectedHome: MetadeviceInternal | undefined;
   readonly corvellaConnect: boolean;
   readonly showProductFilter: boolean;
   readonly picture: HomePicture;

@@ -1,7 +1,17 @@
+import { createElement } from 'react';
+import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
+import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { GroupDialog } from '@src/components/orvex_groups/views/GroupDialog';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 
-/** Slot: the group editor fills this with the "Edit Group" dialog for a group of a home. */
-export function showEditGroupDialog(_context: ViewContext, _home: Metadevice, _group: Metadevice): Promise<void> {
-  return Promise.resolve();
+/** The "Edit Group" dialog for a group of the home; it completes when the dialog has gone. */
+export async function showEditGroupDialog(context: ViewContext, home: Metadevice, group: Metadevice): Promise<void> {
+  // The registry holds only these; the dialog links and unlinks through them.
+  if (!(home instanceof MetadeviceInternal) || !(group instanceof MetadeviceInternal)) return;
+  await showVktAnimatedDialog(
+    context,
+    createElement(GroupDialog, { title: localizationsOf().editGroupTitle, home, group }),
+  );
 }

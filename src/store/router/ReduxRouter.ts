@@ -11,6 +11,7 @@ import { futureOf, type StoreDispatch } from '@src/store';
 import {
   NavigatorPopAction,
   NavigatorPopAndPushNamedAction,
+  NavigatorPopUntilAction,
   NavigatorPushAndRemoveUntilAction,
   NavigatorPushNamedAction,
   NavigatorPushNamedAndRemoveUntilAction,
@@ -81,6 +82,11 @@ export class ReduxRouter<R extends RouteArguments = AnyRoutes> {
   /** Pops the top page without a result. */
   pop(): void {
     this.store.dispatch(NavigatorPopAction());
+  }
+
+  /** Pops every page above the topmost one named `name`; without one, down to the first page. */
+  popUntil(name: RouteName<R>): void {
+    this.store.dispatch(NavigatorPopUntilAction(name));
   }
 
   private dispatched<T>(action: Parameters<typeof futureOf<unknown>>[0]): Promise<T | undefined> {

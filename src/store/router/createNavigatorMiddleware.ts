@@ -2,6 +2,7 @@ import { completeFrom, middlewareOn, type TypedMiddleware } from '@src/store';
 import {
   NavigatorPopAction,
   NavigatorPopAndPushNamedAction,
+  NavigatorPopUntilAction,
   NavigatorPushAndRemoveUntilAction,
   NavigatorPushNamedAction,
   NavigatorPushNamedAndRemoveUntilAction,
@@ -58,6 +59,11 @@ export function createNavigatorMiddleware<S>(key: NavigatorKey): TypedMiddleware
     middlewareOn<S, NavigatorPopAction>(NavigatorPopAction, (_store, action, next) => {
       const navigator = key.require();
       if (navigator.canPop()) navigator.pop(action.result);
+      return next(action);
+    }),
+
+    middlewareOn<S, NavigatorPopUntilAction>(NavigatorPopUntilAction, (_store, action, next) => {
+      key.require().popUntil(action.name);
       return next(action);
     }),
   ];

@@ -52,3 +52,11 @@ export const NavigatorPopAction = defineAction(
   (a) => 'NavigatorPopAction { result: ' + textOf(a.result) + ' }',
 );
 export type NavigatorPopAction = ActionOf<typeof NavigatorPopAction>;
+
+/** Pops every page above the topmost one named `name` (down to the first page when none is). */
+export const NavigatorPopUntilAction = defineAction(
+  'NavigatorPopUntilAction',
+  (name: string) => ({ name }),
+  (a) => 'NavigatorPopUntilAction { name: ' + a.name + ' }',
+);
+export type NavigatorPopUntilAction = ActionOf<typeof NavigatorPopUntilAction>;

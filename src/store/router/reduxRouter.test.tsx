@@ -138,6 +138,17 @@ test('push-and-remove-until with a ready route', async () => {
   await expect(main).resolves.toBeUndefined();
 });
 
+test('pop-until through the store takes the pages above the named one', async () => {
+  const { router, navigator, seen, inAct } = await setUp();
+  await inAct(() => router.pushNamed('/'));
+  const preferences = (await inAct(() => router.pushNamed('/preferences'))).value;
+  await inAct(() => router.pushNamed('/lock/direction-check', { lockId: 'lock-1' }));
+  await inAct(() => router.popUntil('/'));
+  await expect(preferences).resolves.toBeUndefined();
+  expect([navigator.currentRoute()?.name, navigator.canPop()]).toEqual(['/', true]);
+  expect(String(seen.at(-1))).toBe('NavigatorPopUntilAction { name: / }');
+});
+
 test('each back dispatches one pop through the store; back on the only page is left to the system', async () => {
   const { router, navigator, seen, handlers, inAct } = await setUp();
   await inAct(() => router.pushNamed('/preferences'));

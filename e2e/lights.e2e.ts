@@ -1,0 +1,186 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { framesDrawn, settle } from './galleryPage';
+import { test, type E2eContext } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+const SHELF_STRIP = 'md-dev-shelf-strip';
+const SPEAKER_LAMP = 'md-dev-speaker-lamp';
+const LIGHTING_PICTURES = [
+  'assets/images/general/brightness-icon.png',
+  'assets/images/general/color-temperature-icon.png',
+  'assets/images/general/dimmer_icon.png',
+];
+
+const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `lights-${name}.png`) });
+const probe = {
+  valueText: (page: Page, id: string, functionClass: string) =>
+    page.evaluate(([i, c]) => window.__corvellaTestProbe?.valueText(i, c), [id, functionClass] as const),
+  changeStatus: (page: Page, id: string, functionClass: string) =>
+    page.evaluate(([i, c]) => window.__corvellaTestProbe?.changeStatus(i, c), [id, functionClass] as const),
+  unknownPictures: (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.unknownPictures() ?? []),
+};
+
+/** The welcome overlay and the location explanation after it, when they come up: closed. */
+async function dismissWelcome(page: Page) {
+  const welcome = page.getByTestId('main-permission');
+  try {
+    await welcome.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await welcome.getByText('OK').click();
+  await welcome.waitFor({ state: 'detached', timeout: 5000 });
+  const explanation = page.getByText('Open Settings');
+  try {
+    await explanation.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await explanation.click();
+  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Signed in on the test build in the given look, the demo home's tiles drawn. */
+async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark = false) {
+  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
+  await signIn(opened.page, cloud);
+  await tile(opened.page, SHELF_STRIP).waitFor({ timeout: 20_000 });
+  await dismissWelcome(opened.page);
+  return opened;
+}
+
+/** Opens the control sheet of a tile and waits until its card stands in place. */
+async function openSheet(page: Page, id: string): Promise<Locator> {
+  const body = tile(page, id).getByTestId('metadevice-tile-body');
+  await body.scrollIntoViewIfNeeded();
+  await body.click();
+  const card = page.getByTestId('metadevice-dialog-card');
+  await card.waitFor({ timeout: 5000 });
+  await settle(page, card);
+  return card;
+}
+
+/** A tap beside the card closes the sheet. */
+async function closeSheet(page: Page) {
+  await page.getByTestId('metadevice-dialog-background').click({ position: { x: 200, y: 20 } });
+  await page.getByTestId('metadevice-dialog-card').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/**
+ * A mouse drag that takes the slider's thumb to a share of its travel: from the thumb's centre,
+ * by the share's distance over the track (the slider's width less its two insets of 30).
+ */
+async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
+  if (!box || !thumb) throw new Error('no slider');
+  const y = thumb.y + thumb.height / 2;
+  const start = thumb.x + thumb.width / 2;
+  const dx = (to - from) * (box.width - 60);
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(start + (dx * i) / 12, y);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
+/** Whether a group of controls takes touches: a disabled one lets none through. */
+const takesTouches = (group: Locator) => group.evaluate((e) => getComputedStyle(e).pointerEvents !== 'none');
+
+test('the lighting page of the sheet: a tape light’s brightness and white categories, a speaker lamp’s presets and Warm Dimming', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: the test switches and dims the strip there.
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.setRemoteConfig({ corvella_connect: true });
+  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  try {
+    expect(await page.evaluate(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect'))).toBe(true);
+    const power = tile(page, SHELF_STRIP).getByTestId('tile-power-switch');
+    await expect(power, 'the strip starts off').toHaveAttribute('aria-checked', 'false');
+
+    // While the strip is off its white categories take no touch.
+    let card = await openSheet(page, SHELF_STRIP);
+    const categories = card.getByTestId('lighting-white-cct-presets');
+    await expect(card.getByTestId('lighting-white-brightness-slider-header')).toContainText('Brightness:');
+    await expect(categories.getByTestId('lighting-white-cct-presets-header')).toContainText('White Temp:');
+    expect(await takesTouches(categories), 'the categories while off').toBe(false);
+    await categories.getByTestId('cct-4000').click({ force: true });
+    await framesDrawn(page);
+    expect(await probe.valueText(page, SHELF_STRIP, 'color-temperature'), 'a tap while off').toBe('3000K');
+    await closeSheet(page);
+
+    await power.click();
+    await expect(power, 'on at once').toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(() => probe.changeStatus(page, SHELF_STRIP, 'power'), { message: 'the strip is on', timeout: 10_000 })
+      .toBe('current');
+
+    card = await openSheet(page, SHELF_STRIP);
+    const header = card.getByTestId('lighting-white-brightness-slider-header-value');
+    await expect(header, 'the strip’s brightness').toHaveText('80');
+    // From 80 % to about 47 %: the slider snaps it to 50, and the header shows it before the strip answers.
+    await dragThumb(page, card.getByTestId('lighting-white-brightness-slider-slider'), 0.8, 0.47);
+    await expect(header, 'the header follows the drag').toHaveText('50', { timeout: 1000 });
+    await expect
+      .poll(() => probe.valueText(page, SHELF_STRIP, 'brightness'), { message: 'the written brightness' })
+      .toBe('50');
+    await expect
+      .poll(() => probe.changeStatus(page, SHELF_STRIP, 'brightness'), {
+        message: 'the stream confirms it',
+        timeout: 10_000,
+      })
+      .toBe('current');
+
+    expect(await takesTouches(categories), 'the categories once on').toBe(true);
+    await categories.getByTestId('cct-4000').click();
+    await expect(categories.getByTestId('lighting-white-cct-presets-header-row'), 'the header').toContainText('4000K');
+    await expect
+      .poll(() => probe.valueText(page, SHELF_STRIP, 'color-temperature'), { message: 'the written category' })
+      .toBe('4000K');
+    await settle(page, card);
+    await shot(page, 'shelf-strip-light');
+    await closeSheet(page);
+
+    card = await openSheet(page, SPEAKER_LAMP);
+    const presets = card.getByTestId('lighting-white-brightness-segments');
+    for (const label of ['Low', 'Medium', 'High'])
+      await expect(presets.getByText(label, { exact: true })).toBeVisible();
+    await expect(card.getByText('Warm Dimming', { exact: true })).toBeVisible();
+    await card.getByTestId('lighting-warm-dimming').scrollIntoViewIfNeeded();
+    await settle(page, card);
+    await shot(page, 'speaker-lamp-light');
+    expect(
+      (await probe.unknownPictures(page)).filter((asset) => LIGHTING_PICTURES.includes(asset)),
+      'lighting pictures no scope draws',
+    ).toEqual([]);
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+
+  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  try {
+    let card = await openSheet(dark.page, SHELF_STRIP);
+    await expect(card.getByTestId('lighting-white-cct-presets-header-row')).toContainText('4000K');
+    await shot(dark.page, 'shelf-strip-dark');
+    await closeSheet(dark.page);
+    card = await openSheet(dark.page, SPEAKER_LAMP);
+    await card.getByTestId('lighting-warm-dimming').scrollIntoViewIfNeeded();
+    await settle(dark.page, card);
+    await shot(dark.page, 'speaker-lamp-dark');
+    expect(dark.errors, 'page errors').toEqual([]);
+  } finally {
+    await dark.close();
+  }
+});
