@@ -11,8 +11,8 @@ import { openTestBuild, signIn } from './signIn';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const FLOOR_LAMP = 'md-dev-floor-lamp';
-const SUNROOM_LIGHTS = 'md-group-sunroom-lights';
-const SUNROOM_LAMPS = ['md-dev-sunroom-lamp', 'md-dev-string-lights'];
+const SUNROOM_PLUGS = 'md-group-sunroom-plugs';
+const HIDDEN_PLUGS = ['md-dev-sunroom-plug', 'md-dev-heater-plug'];
 const OFFICE_PLUG_DEVICE = 'c0de3f0000000001';
 /** The Reading Light's and the Pantry Light's device ids (both in Downstairs Lights): switched on at the lights themselves. */
 const LIT_AT_START = ['c0de000000000002', 'c0de000000000005'];
@@ -104,7 +104,7 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
   const demo = await demoUser(cloud);
   for (const deviceId of LIT_AT_START) await cloud.control.press(deviceId);
 
-  // What's On: the lit tiles first, each part by name; the hiding group a tile, its lamps none.
+  // What's On: the lit tiles first, each part by name; the hiding group a tile, its plugs none.
   const sheet = await openConsole(page);
   await expect(page.getByTestId('console-selector-whatsOn')).toHaveAttribute('aria-selected', 'true');
   await expect
@@ -124,8 +124,8 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
     first.map((t) => t.lit),
     'lit ones first',
   ).toEqual(first.map((_, i) => i < lit));
-  expect(first.map((t) => t.id)).toContain(SUNROOM_LIGHTS);
-  for (const lamp of SUNROOM_LAMPS) expect(first.map((t) => t.id)).not.toContain(lamp);
+  expect(first.map((t) => t.id)).toContain(SUNROOM_PLUGS);
+  for (const hidden of HIDDEN_PLUGS) expect(first.map((t) => t.id)).not.toContain(hidden);
   await shot(page, 'whats-on');
 
   // The Floor Lamp's tile: amber once the stream confirms, in its place.
@@ -145,15 +145,15 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
   ).toEqual(first.map((t) => t.id));
   expect(await demo.power(FLOOR_LAMP), 'the cloud holds it').toBe('on');
 
-  // The group's tile lights its hidden lamps; Turn All Off switches off every available device, them too.
-  await tile(page, SUNROOM_LIGHTS).click();
-  for (const id of SUNROOM_LAMPS) {
+  // The group's tile switches on its hidden plugs; Turn All Off switches off every available device, them too.
+  await tile(page, SUNROOM_PLUGS).click();
+  for (const id of HIDDEN_PLUGS) {
     await expect.poll(() => demo.power(id), { message: `${id} on`, timeout: 10_000 }).toBe('on');
   }
   const turnAll = page.getByTestId('console-turn-all');
   await expect(turnAll).toHaveText('Turn All Off');
   await turnAll.click();
-  for (const id of [FLOOR_LAMP, ...SUNROOM_LAMPS, ...first.filter((t) => t.lit).map((t) => t.id)]) {
+  for (const id of [FLOOR_LAMP, ...HIDDEN_PLUGS, ...first.filter((t) => t.lit).map((t) => t.id)]) {
     if (id.startsWith('md-group-')) continue;
     await expect.poll(() => demo.power(id), { message: `${id} off`, timeout: 10_000 }).toBe('off');
   }

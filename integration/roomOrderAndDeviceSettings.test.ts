@@ -167,6 +167,7 @@ test('with no saved order the demo home lists its rooms by name; the seeded room
     'Living Room',
     'Office',
     'Porch',
+    'Sunroom',
     'Utility Room',
     'Workshop',
   ]);
@@ -187,6 +188,7 @@ test("the sorter's order is stored per home and given back when the home is sele
     'Hallway',
     'Office',
     'Porch',
+    'Sunroom',
     'Utility Room',
     'Workshop',
   ]);
@@ -212,6 +214,7 @@ test("the sorter's order is stored per home and given back when the home is sele
     'Hallway',
     'Office',
     'Porch',
+    'Sunroom',
     'Utility Room',
     'Workshop',
   ]);

@@ -676,17 +676,17 @@ function seedClimateAndAccess(state: CloudState): void {
 // ---------------------------------------------------------------- a group that hides its members
 // In a room of its own, with device ids of its own, so the other rows keep theirs.
 
-/** Two lamps whose group hides them: the console shows the group's tile, and Turn All switches both. */
+/** Two plugs whose group hides them: the console shows the group's tile, and Turn All switches both. */
 function seedSunroom(state: CloudState): void {
   const home = state.metadevices.get('md-home')!;
   const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Sunroom' }, 'md-room-sunroom');
   home.children.push(room.id);
-  const lamps: Array<[string, string, string]> = [
-    ['Sunroom Lamp', 'md-dev-sunroom-lamp', 'c0de5a0000000001'],
-    ['String Lights', 'md-dev-string-lights', 'c0de5a0000000002'],
+  const plugs: Array<[string, string, string]> = [
+    ['Sunroom Plug', 'md-dev-sunroom-plug', 'c0de5a0000000001'],
+    ['Heater Plug', 'md-dev-heater-plug', 'c0de5a0000000002'],
   ];
-  const members = lamps.map(([name, id, deviceId]) => {
-    const { metadevices } = state.addDevice('acc-demo', deviceKind('light-onoff'), {
+  const members = plugs.map(([name, id, deviceId]) => {
+    const { metadevices } = state.addDevice('acc-demo', deviceKind('plug-indoor'), {
       friendlyName: name,
       deviceId,
       metadeviceIds: [id],
@@ -699,8 +699,8 @@ function seedSunroom(state: CloudState): void {
   const group = state.createMetadevice(
     'acc-demo',
     'group',
-    { friendlyName: 'Sunroom Lights', tag: JSON.stringify({ hideChildren: true }) },
-    'md-group-sunroom-lights',
+    { friendlyName: 'Sunroom Plugs', tag: JSON.stringify({ hideChildren: true }) },
+    'md-group-sunroom-plugs',
   );
   group.children = members.map((m) => m.id);
   home.children.push(group.id);
