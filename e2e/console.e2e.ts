@@ -11,8 +11,8 @@ import { openTestBuild, signIn } from './signIn';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const FLOOR_LAMP = 'md-dev-floor-lamp';
-const SUNROOM_PLUGS = 'md-group-sunroom-plugs';
-const HIDDEN_PLUGS = ['md-dev-sunroom-plug', 'md-dev-heater-plug'];
+const BENCH_PLUGS = 'md-group-bench-plugs';
+const HIDDEN_PLUGS = ['md-dev-bench-plug', 'md-dev-heater-plug'];
 const OFFICE_PLUG_DEVICE = 'c0de3f0000000001';
 /** The Reading Light's and the Pantry Light's device ids (both in Downstairs Lights): switched on at the lights themselves. */
 const LIT_AT_START = ['c0de000000000002', 'c0de000000000005'];
@@ -124,7 +124,7 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
     first.map((t) => t.lit),
     'lit ones first',
   ).toEqual(first.map((_, i) => i < lit));
-  expect(first.map((t) => t.id)).toContain(SUNROOM_PLUGS);
+  expect(first.map((t) => t.id)).toContain(BENCH_PLUGS);
   for (const hidden of HIDDEN_PLUGS) expect(first.map((t) => t.id)).not.toContain(hidden);
   await shot(page, 'whats-on');
 
@@ -146,7 +146,7 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
   expect(await demo.power(FLOOR_LAMP), 'the cloud holds it').toBe('on');
 
   // The group's tile switches on its hidden plugs; Turn All Off switches off every available device, them too.
-  await tile(page, SUNROOM_PLUGS).click();
+  await tile(page, BENCH_PLUGS).click();
   for (const id of HIDDEN_PLUGS) {
     await expect.poll(() => demo.power(id), { message: `${id} on`, timeout: 10_000 }).toBe('on');
   }

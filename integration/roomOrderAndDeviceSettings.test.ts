@@ -167,7 +167,6 @@ test('with no saved order the demo home lists its rooms by name; the seeded room
     'Living Room',
     'Office',
     'Porch',
-    'Sunroom',
     'Utility Room',
     'Workshop',
   ]);
@@ -188,7 +187,6 @@ test("the sorter's order is stored per home and given back when the home is sele
     'Hallway',
     'Office',
     'Porch',
-    'Sunroom',
     'Utility Room',
     'Workshop',
   ]);
@@ -214,7 +212,6 @@ test("the sorter's order is stored per home and given back when the home is sele
     'Hallway',
     'Office',
     'Porch',
-    'Sunroom',
     'Utility Room',
     'Workshop',
   ]);

@@ -302,7 +302,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedWorkshop(state);
   seedTransferable(state);
   seedClimateAndAccess(state);
-  seedSunroom(state);
+  seedBenchPlugs(state);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -674,15 +674,15 @@ function seedClimateAndAccess(state: CloudState): void {
 // ---------------------------------------------------------------- end fans, climate, appliances, locks, chimes, blinds and sensors
 
 // ---------------------------------------------------------------- a group that hides its members
-// In a room of its own, with device ids of its own, so the other rows keep theirs.
+// In the workshop, with device ids of their own, so the other rows keep theirs (a room more
+// would push the room sorter's list past the screen).
 
 /** Two plugs whose group hides them: the console shows the group's tile, and Turn All switches both. */
-function seedSunroom(state: CloudState): void {
+function seedBenchPlugs(state: CloudState): void {
   const home = state.metadevices.get('md-home')!;
-  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Sunroom' }, 'md-room-sunroom');
-  home.children.push(room.id);
+  const room = state.metadevices.get('md-room-workshop')!;
   const plugs: Array<[string, string, string]> = [
-    ['Sunroom Plug', 'md-dev-sunroom-plug', 'c0de5a0000000001'],
+    ['Bench Plug', 'md-dev-bench-plug', 'c0de5a0000000001'],
     ['Heater Plug', 'md-dev-heater-plug', 'c0de5a0000000002'],
   ];
   const members = plugs.map(([name, id, deviceId]) => {
@@ -699,8 +699,8 @@ function seedSunroom(state: CloudState): void {
   const group = state.createMetadevice(
     'acc-demo',
     'group',
-    { friendlyName: 'Sunroom Plugs', tag: JSON.stringify({ hideChildren: true }) },
-    'md-group-sunroom-plugs',
+    { friendlyName: 'Bench Plugs', tag: JSON.stringify({ hideChildren: true }) },
+    'md-group-bench-plugs',
   );
   group.children = members.map((m) => m.id);
   home.children.push(group.id);

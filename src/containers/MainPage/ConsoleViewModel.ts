@@ -73,7 +73,7 @@ export class ConsoleViewModel {
     return texts.integrationsNumDevicesNotConnectedToWifi(String(lacking));
   }
 
-  /** The same lists: a slice that changed gives a new view model, and nothing less tells. */
+  /** By identity: the container builds one per slice, so a new one means a changed slice. */
   equals(other: ConsoleViewModel): boolean {
     return this === other;
   }
