@@ -25,7 +25,7 @@ import { phoneHub } from './kinds/phone_hub';
 import { dualPlug, indoorPlug, timerPlug, wifiOptionalPlug, wifiPlug } from './kinds/plug';
 import { remote } from './kinds/remote';
 import { securityKeypad, securityKit } from './kinds/security_kit';
-import { motionDimmer, smartSwitch } from './kinds/switch';
+import { motionDimmer, smartDimmer, smartSwitch } from './kinds/switch';
 import { thermostat, zonedThermostat } from './kinds/thermostat';
 import { landscapeTransformer } from './kinds/transformer';
 import { leakSensor } from './kinds/water_leak_sensor';
@@ -73,6 +73,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   timerPlug,
   setupFreeLight,
   wifiOptionalPlug,
+  smartDimmer,
 ];
 
 export function deviceKind(key: string): DeviceKind {
