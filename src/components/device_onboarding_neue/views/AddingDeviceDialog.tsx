@@ -125,7 +125,7 @@ export function AddingDeviceDialog(props: AddingDeviceDialogProps) {
             width: state.width,
             opacity: state.opacity,
             transform: [{ scale: state.scale }],
-            backgroundColor: css(colorScheme.background),
+            backgroundColor: css(colorScheme.surface),
             shadowColor: css(withOpacity(black, 0.3)),
           },
         ]}

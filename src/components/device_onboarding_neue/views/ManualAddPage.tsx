@@ -27,7 +27,7 @@ export function ManualAddPage() {
       <Pressable
         testID="manual-add-background"
         accessible={false}
-        style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: css(colorScheme.background) }]}
+        style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: css(colorScheme.surface) }]}
         onPress={() => route?.pop(undefined)}
       >
         <View

@@ -73,7 +73,7 @@ export function ScanCodePage(props: ScanCodePageProps) {
   const bottom = (
     <BlurredBand
       testID="scan-code-bottom-band"
-      tint={withOpacity(colorScheme.background, 0.8)}
+      tint={withOpacity(colorScheme.surface, 0.8)}
       style={{ width: screen.width, paddingBottom: 12 + screen.viewPadding.bottom }}
     >
       <View style={styles.row}>
