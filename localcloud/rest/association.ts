@@ -91,9 +91,7 @@ export function associate(context: CloudContext, accountId: string, value: unkno
   const nearby = nearbyProduct(associationId);
   const known = nearby
     ? state.devices.get(nearby.deviceId)
-    : [...state.devices.values()].find(
-        (d) => d.associationId !== null && squashCode(d.associationId) === squashed,
-      );
+    : [...state.devices.values()].find((d) => d.associationId !== null && squashCode(d.associationId) === squashed);
   if (known) {
     if (known.accountId !== accountId) return transferOrAsk(context, known, accountId, associationId, parent);
     const [whole, ...parts] = state.metadevicesOfDevice(known.deviceId);

@@ -23,7 +23,10 @@ const cloud = new FakeMetadeviceCloud();
 const lamp = build(cloud, deviceRecord('l1', { friendlyName: 'Dimmable Bulb' }));
 const wifiPlug = build(
   cloud,
-  deviceRecord('p1', { friendlyName: 'Wi-Fi Plug', state: { values: [stateValue('wifi-setup-state', 'any', 'not-connected')] } }),
+  deviceRecord('p1', {
+    friendlyName: 'Wi-Fi Plug',
+    state: { values: [stateValue('wifi-setup-state', 'any', 'not-connected')] },
+  }),
 );
 const kitchen = build(cloud, placeRecord('r1', 'room', [], { friendlyName: 'Kitchen' }));
 const hall = build(cloud, placeRecord('r2', 'room', [], { friendlyName: 'Hall' }));
@@ -60,7 +63,9 @@ describe('the room choice', () => {
     const { store, services, callbacks, events } = await naming(lamp, undefined);
     expect(await callbacks.onSelectRoom(context)).toBe(hall);
     expect(store.getState().deviceOnboardingState.room).toBe(hall);
-    expect([services.setLastRoom, services.clearLastRoom].map((f) => (f as jest.Mock).mock.calls.length)).toEqual([0, 0]);
+    expect([services.setLastRoom, services.clearLastRoom].map((f) => (f as jest.Mock).mock.calls.length)).toEqual([
+      0, 0,
+    ]);
     expect(events()).toEqual(['DeviceAddSelectRoomStart', 'DeviceAddSelectRoomCancel']);
   });
 

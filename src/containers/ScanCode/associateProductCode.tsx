@@ -138,7 +138,8 @@ export async function associateProductCode(
     setTimeout(() => {
       closeAdded();
       logDeviceAddNameStart(method);
-      const route = metadevice.deviceInfo.deviceClass === SECURITY_SYSTEM_CLASS ? '/securitysystem/wallpower' : '/devices/name';
+      const route =
+        metadevice.deviceInfo.deviceClass === SECURITY_SYSTEM_CLASS ? '/securitysystem/wallpower' : '/devices/name';
       void services.router()?.pushReplacementNamed(route, action);
     }, ADDED_ANNOUNCE_MS);
     logDeviceAddSuccess(method);

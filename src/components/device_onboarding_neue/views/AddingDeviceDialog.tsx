@@ -62,7 +62,9 @@ export class AddingDeviceDialogState extends ChangeNotifier {
   }
 
   get width(): Animated.AnimatedInterpolation<number> | number {
-    return this._animation?.interpolate({ inputRange: [0, 1], outputRange: [0.9 * CARD_WIDTH, CARD_WIDTH] }) ?? CARD_WIDTH;
+    return (
+      this._animation?.interpolate({ inputRange: [0, 1], outputRange: [0.9 * CARD_WIDTH, CARD_WIDTH] }) ?? CARD_WIDTH
+    );
   }
 
   override dispose(): void {

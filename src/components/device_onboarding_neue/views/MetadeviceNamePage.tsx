@@ -49,7 +49,8 @@ export function MetadeviceNamePage(props: MetadeviceNamePageProps) {
   const focused = state.nameFocusNode.hasFocus;
   const labelColor = focused ? colorScheme.secondary : state.nameController.text === '' ? black : onSurface;
   const showsNetwork = state.showsNetwork;
-  const roomHint = viewModel.room === undefined ? l10n.deviceOnboardingRoomHintText : l10n.deviceOnboardingChangeRoomHintText;
+  const roomHint =
+    viewModel.room === undefined ? l10n.deviceOnboardingRoomHintText : l10n.deviceOnboardingChangeRoomHintText;
 
   return (
     <Form state={formKey()}>
@@ -102,11 +103,7 @@ export function MetadeviceNamePage(props: MetadeviceNamePageProps) {
             <Text style={[styles.centred, { color: css(onSurface), fontSize: big, lineHeight: 1.3 * big }]}>
               {l10n.deviceOnboardingChangeNetwork}
             </Text>
-            <Pressable
-              testID="metadevice-name-ssid"
-              accessibilityRole="link"
-              onPress={() => state.changeNetwork()}
-            >
+            <Pressable testID="metadevice-name-ssid" accessibilityRole="link" onPress={() => state.changeNetwork()}>
               <Text style={[styles.centred, styles.link, { color: css(onSurface), fontSize: 20 }]}>
                 {viewModel.ssid}
               </Text>

@@ -59,10 +59,12 @@ describe('manual entry', () => {
     ['- _ -', false, undefined, ''],
     ['-\t_', false, undefined, '\t'],
   ];
-  test.each(cases.flatMap(([typed, enabled, byOK, byDone]) => [
-    [typed, 'OK', enabled, byOK] as const,
-    [typed, 'done', enabled, byDone] as const,
-  ]))('%j then %s (OK enabled: %s) gives %j', async (typed, how, enabled, given) => {
+  test.each(
+    cases.flatMap(([typed, enabled, byOK, byDone]) => [
+      [typed, 'OK', enabled, byOK] as const,
+      [typed, 'done', enabled, byDone] as const,
+    ]),
+  )('%j then %s (OK enabled: %s) gives %j', async (typed, how, enabled, given) => {
     const { code, events } = await mountPage();
     await openManualEntry();
     await typeIn(typed);
