@@ -16,6 +16,10 @@ import {
   ThermostatMetadeviceItemModel,
   itemModelForMetadevice,
 } from '@src/models';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+import { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
+import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
+import { eventHistoryCloud } from '@src/models/operations/eventHistoryModels';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
 const alerts = jest.fn(async (_options?: { error?: string }) => true);
@@ -65,6 +69,40 @@ test('every metadevice of the account reads without an error', () => {
   expect(failures).toEqual([]);
   expect(models.some((m) => m instanceof GroupMetadeviceItemModel)).toBe(true);
   expect(readMembers(models[0])).toEqual(expect.arrayContaining(['isPowerAnyOn', 'muteType', 'isVacationModeOn']));
+});
+
+test("every metadevice's settings descriptor answers every question without an error", () => {
+  const appCloud = eventHistoryCloud.cloud;
+  eventHistoryCloud.cloud = () => s.orvex;
+  const context = {} as ViewContext;
+  const failures: string[] = [];
+  const kinds = new Map<string, string>();
+  try {
+    for (const metadevice of s.orvex.metadevices) {
+      const properties = devicePropertiesForMetadevice(metadevice);
+      kinds.set(String(metadevice.metadeviceId), properties.constructor.name);
+      for (let p = Object.getPrototypeOf(properties); p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+        for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(p))) {
+          if (name === 'constructor') continue;
+          try {
+            if (d.get) void d.get.call(properties);
+            // The operations of a view context; the ring's read the item model.
+            else if (typeof d.value === 'function' && name !== 'confirmScheduleSave')
+              d.value.call(properties, name.startsWith('ring') ? properties.itemModel : context);
+          } catch (error) {
+            failures.push(`${metadevice.metadeviceId}.${name}: ${String(error)}`);
+          }
+        }
+      }
+    }
+  } finally {
+    eventHistoryCloud.cloud = appCloud;
+  }
+  expect(failures).toEqual([]);
+  expect(
+    ['md-dev-front-door', 'md-dev-leak-sensor', 'md-dev-thermostat', 'md-dev-floor-lamp'].map((id) => kinds.get(id)),
+  ).toEqual(['DoorLockProperties', 'WaterLeakSensorProperties', 'ThermostatProperties', 'LightProperties']);
+  expect([...kinds.values()]).toContain(DeviceProperties.name);
 });
 
 test('the lamp, the thermostat, the lock and the plug read as seeded', () => {

@@ -21,6 +21,7 @@ import { seedRealtime } from './realtime/realtimeSeeds';
 import { addShopPageRoutes, isShopPagePath } from './realtime/shopPages';
 import { addDocumentPageRoutes, isDocumentPagePath } from './rest/documentPages';
 import { addProductPictureRoutes } from './catalog/productPictures';
+import { addSupportPageRoutes } from './catalog/supportPages';
 import { RealtimeTree } from './realtime/realtimeTree';
 import { addRemoteConfigRoutes, isRemoteConfigPath, remoteConfigUpgrade } from './remoteConfig/remoteConfigRoutes';
 import { RemoteConfigValues } from './remoteConfig/remoteConfigValues';
@@ -236,8 +237,9 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     allowedOrigin: resolved.webOrigin,
     controlToken: resolved.controlToken,
   });
-  // Before the shop's pictures, whose prefix lies above it.
+  // Before the shop's pictures, whose prefix lies above them.
   addProductPictureRoutes(clientRouter);
+  addSupportPageRoutes(clientRouter);
   addShopPageRoutes(clientRouter);
   addDocumentPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();

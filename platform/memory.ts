@@ -26,6 +26,7 @@ import { MemorySecureStore } from './secureStore/secureStore';
 import { MemoryQuellanChannels } from './quellanChannels/memoryQuellanChannels';
 import type { PlatformServices } from './services';
 import { MemoryTimeZoneService } from './timezone/timeZoneService';
+import { MemoryUrlLauncher } from './urlLauncher/urlLauncher';
 import { MemoryVelomireConduit } from './velomireConduit/memoryConduit';
 import { MemoryVoiceChannels } from './voiceChannels/memoryVoiceChannels';
 import { MemoryWebAuth } from './webauth/webAuth';
@@ -68,6 +69,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     // Not a physical device, so the hub facade runs its canned engine.
     quellanChannels: new MemoryQuellanChannels({ physicalDevice: false }),
     appLinks: new MemoryAppLinks(),
+    urlLauncher: new MemoryUrlLauncher(),
     voiceChannels: new MemoryVoiceChannels(),
   };
 }

@@ -30,6 +30,7 @@ import { NativeTimeZoneService } from './timezone/nativeTimeZoneService';
 import { TcpSocketVelomireConduit } from './velomireConduit/tcpSocketConduit';
 import { nativeVoiceChannels } from './voiceChannels/nativeVoiceChannels';
 import { nativeWebAuth } from './webauth/webAuth';
+import { appLinksUrlLauncher } from './urlLauncher/urlLauncher';
 
 export async function nativePlatform(): Promise<PlatformServices> {
   const files = new NativeFileService();
@@ -52,6 +53,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     imageCodec: new NativeImageCodec(files),
     quellanChannels: nativeQuellanChannels,
     appLinks: nativeAppLinks,
+    urlLauncher: appLinksUrlLauncher(nativeAppLinks),
     voiceChannels: nativeVoiceChannels,
     // The backend family's services: their project settings come with the backend's project file.
     analytics: new NativeAnalytics(),

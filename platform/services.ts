@@ -25,6 +25,7 @@ import type { ReviewService } from './review/review';
 import type { QuellanChannels } from './quellanChannels/quellanChannels';
 import type { SecureStore } from './secureStore/secureStore';
 import type { TimeZoneService } from './timezone/timeZoneService';
+import type { UrlLauncher } from './urlLauncher/urlLauncher';
 import type { VelomireConduitProvider } from './velomireConduit/velomireConduit';
 import type { VoiceChannels } from './voiceChannels/voiceChannels';
 import type { WebAuthService } from './webauth/webAuth';
@@ -83,6 +84,8 @@ export interface PlatformServices {
   readonly orientation: OrientationService;
   /** The links that open the app, and opening addresses in other applications. */
   readonly appLinks: AppLinks;
+  /** Opens addresses outside the app (web pages, other applications' addresses). */
+  readonly urlLauncher: UrlLauncher;
   /** The voice assistants' native channels (the Google Home app's requests and their answers). */
   readonly voiceChannels: VoiceChannels;
   /** The platform's time-zone names and the phone's own zone. */

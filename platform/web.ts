@@ -26,6 +26,7 @@ import { BrowserReview } from './review/review';
 import { MemorySecureStore } from './secureStore/secureStore';
 import type { PlatformServices } from './services';
 import { BrowserTimeZoneService } from './timezone/browserTimeZoneService';
+import { appLinksUrlLauncher } from './urlLauncher/urlLauncher';
 import { WebSocketVelomireConduit } from './velomireConduit/webSocketConduit';
 import { BrowserVoiceChannels } from './voiceChannels/browserVoiceChannels';
 import { BrowserWebAuth } from './webauth/browserWebAuth';
@@ -38,6 +39,7 @@ export async function webPlatform(
   packageInfo: PackageInfo = { packageName: 'corvella-web', version: '0.0.0', buildNumber: '' },
 ): Promise<PlatformServices> {
   const files = new MemoryFileService();
+  const appLinks = new BrowserAppLinks();
   const preferences = await CachedPreferenceStore.load(new WebPreferenceBackend());
   return {
     kind: 'web',
@@ -72,7 +74,8 @@ export async function webPlatform(
     imageCrop: new BrowserImageCrop(),
     imagePicker: new BrowserImagePicker(files),
     imageCodec: new BrowserImageCodec(files),
-    appLinks: new BrowserAppLinks(),
+    appLinks,
+    urlLauncher: appLinksUrlLauncher(appLinks),
     voiceChannels: new BrowserVoiceChannels(),
   };
 }

@@ -1,6 +1,6 @@
-// Long event histories for tests and the demo: N events of a door lock or a security kit,
-// spread evenly over a span of days, with values the app's history filters sort and messages in
-// markdown. Added through the control path, never at start.
+// Long event histories for tests and the demo: N events of a door lock, a security kit or a
+// water-leak sensor, spread evenly over a span of days, with values the app's history filters
+// sort and messages in markdown. Added through the control path, never at start.
 import { badRequest, notFound } from '../http/errors';
 import type { CloudState, HistoryEvent } from '../store/cloudState';
 
@@ -55,9 +55,24 @@ const securityKitRows: SeedRow[] = [
   kit('sensor-battery-report', '**Hallway Motion** battery reported'),
 ];
 
+const sensor = (functionClass: string, semanticValue: string, message: string): SeedRow => ({
+  functionClass,
+  functionInstance: 'any',
+  semanticValue,
+  message,
+});
+
+const waterLeakSensorRows: SeedRow[] = [
+  sensor('water-detected', 'wet', 'detected **water**'),
+  sensor('battery-level', '84', 'battery at **84%**'),
+  sensor('water-detected', 'dry', 'is **dry** again'),
+  sensor('battery-level', '83', 'battery at **83%**'),
+];
+
 const rowsByClass: Record<string, SeedRow[]> = {
   'door-lock': doorLockRows,
   'security-system': securityKitRows,
+  'water-leak-sensor': waterLeakSensorRows,
 };
 
 export interface HistorySeed {
@@ -76,7 +91,8 @@ export function appendSeedHistory(state: CloudState, metadeviceId: string, seed:
   if (!md) throw notFound(`no metadevice ${metadeviceId}`);
   const device = state.deviceOf(md);
   const rows = device ? rowsByClass[device.kind.deviceClass] : undefined;
-  if (!device || !rows) throw badRequest('histories are seeded for door locks and security systems only');
+  if (!device || !rows)
+    throw badRequest('histories are seeded for door locks, security systems and water-leak sensors only');
   const endAt = seed.endAt ?? Date.now();
   const step = (seed.days * DAY_MS) / seed.count;
   const out: HistoryEvent[] = [];

@@ -631,6 +631,23 @@ describe('event history seeds', () => {
     expect((await call()).status).toBe(status);
   });
 
+  test("a water-leak sensor's seeded events are its water and battery reports", async () => {
+    const seeded = await s.cloud.control.appendHistory('md-dev-leak-sensor', { count: 4 });
+    const events = (
+      await s.metadevices('GET', `${A}/events/metadevices?metadevice_id=md-dev-leak-sensor&sort=desc&limit=4`)
+    ).json as Json[];
+    expect([seeded.appended, events.map((e) => [e.functionClass, e.functionInstance, e.semanticValue])]).toEqual([
+      4,
+      [
+        ['battery-level', 'any', '83'],
+        ['water-detected', 'any', 'dry'],
+        ['battery-level', 'any', '84'],
+        ['water-detected', 'any', 'wet'],
+      ],
+    ]);
+    expect(events[3].message).toBe('**Leak Sensor** detected **water**');
+  });
+
   test('a thermostat or an unknown metadevice gets no seeded history', async () => {
     await expect(s.cloud.control.appendHistory('md-dev-thermostat', { count: 1 })).rejects.toMatchObject({
       status: 400,

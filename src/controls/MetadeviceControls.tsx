@@ -59,7 +59,7 @@ import {
   lightingShowsHeader,
   operatedByOf,
 } from './controlSections';
-import { devicePropertiesFor } from './deviceProperties';
+import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { SmartControlProvider } from './SmartControlProvider';
 import { showTimerMenu } from './timers';
 
@@ -187,7 +187,7 @@ export class MetadeviceControlsState extends ChangeNotifier {
       case K.smartControl:
         return (
           <SmartControlProvider create={this.smartControlFactory!}>
-            <CorvellaModeWidget offline={offline} />
+            <CorvellaModeWidget disabled={offline} />
           </SmartControlProvider>
         );
       case K.switch:

@@ -3,7 +3,7 @@ import { DeviceClass } from '@sdk/models/semantics';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
 import { hasZoneOfDeviceClass } from '@src/schedules/scheduleOptions';
-import { devicePropertiesFor } from './deviceProperties';
+import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 
 // What the device control page shows, decided from the item model alone: the sections in their
 // fixed order, the countdown row above them and the rows of the remotes that operate the device

@@ -6,6 +6,7 @@ import { easeIn } from '@foundation/widgets/animation/curves';
 import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
 import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperties';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { deviceIconColor } from '@src/widgets/icons/deviceIconColor';
@@ -13,10 +14,6 @@ import { MetadeviceFunctionIndicators, MetadeviceIcon } from '@src/widgets/icons
 import { metadeviceIconItem } from '@src/widgets/icons/metadeviceIconItem';
 import { sliderBackgroundColors } from './tileHelpers';
 import { useFade } from './useFade';
-
-import { AnimatedRingStyle } from '@src/controls/deviceProperties';
-
-export { AnimatedRingStyle };
 
 /** The ring's run: its style and colour, and the animation's eased value (0 to 1 over a cycle). */
 export interface TileRingProps {

@@ -1,5 +1,5 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import type { DialogDeviceAction } from '@src/controls/deviceProperties';
+import type { DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
 import { sheetActionBar, type SheetActionHandlers } from './metadeviceDialogRules';
 
 const texts = {
@@ -8,10 +8,12 @@ const texts = {
   deviceSettingsLabel: 'Settings',
   settingsLabel: 'Settings (screen reader)',
 };
+// A label ending in "!" makes a disabled action.
 const classAction = (label: string): DialogDeviceAction => ({
   icon: `assets/images/general/${label}.png`,
   label,
   action: () => {},
+  enabled: !label.endsWith('!'),
 });
 
 interface Case {
@@ -77,6 +79,7 @@ describe('the action bar of a device', () => {
       [['Schedule', 'Activity', 'Timer', 'Settings'], true],
     ],
     ['three class actions: all four', { first: 'A', second: 'B', third: 'C' }, [['A', 'B', 'C', 'Settings'], true]],
+    ['a disabled class action', { first: 'Activity!' }, [['Activity! (off)', '-', '-', 'Settings'], false]],
     [
       'unavailable: Schedule and Timer off, class actions and Settings on',
       { available: false, second: 'Activity', timers: 1 },

@@ -1,6 +1,7 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceId, SemanticValue } from '@sdk/models/semantics';
-import type { DeviceProperties, DialogDeviceAction } from '@src/controls/deviceProperties';
+import type { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
+import type { DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
@@ -110,7 +111,7 @@ function classButton(id: string, action: DialogDeviceAction, handlers: SheetActi
     label: action.label,
     accessibilityLabel: action.label,
     picture: { asset: action.icon },
-    enabled: true,
+    enabled: action.enabled,
     onTap: () => handlers.runClassAction(action),
   };
 }

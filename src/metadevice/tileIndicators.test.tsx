@@ -10,10 +10,12 @@ import { cctToColor } from '@src/devices/lights/colorTemperature';
 import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import { ClimateReadout } from './ClimateReadout';
 import { DoorLockArea } from './DoorLockArea';
-import { TileLeadingIcon, TileRing, AnimatedRingStyle } from './TileIcons';
+import { TileLeadingIcon, TileRing } from './TileIcons';
 import { groupMembersAllSupport, instanceNumberLabel, PLAIN_SLIDER_COLOR, sliderBackgroundColors } from './tileHelpers';
 import { tileSlots } from './tileSlots';
-import { LOCKING_RING_COLOR, tileRingAnswerFor, UNLOCKING_RING_COLOR } from './tileRingAnswers';
+import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperties';
+import { LOCKING_RING_COLOR, UNLOCKING_RING_COLOR } from '@src/devices/door_lock/DoorLockProperties';
+import { tileRingAnswerFor } from './tileRingAnswers';
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { devicePropertiesFor } from '@src/controls/deviceProperties';
+import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { ClimateReadout } from './ClimateReadout';
 import { DoorLockArea } from './DoorLockArea';
 import { FirmwareUpdateProgress } from './FirmwareUpdateProgress';

@@ -1,10 +1,8 @@
-import { devicePropertiesFor } from '@src/controls/deviceProperties';
+import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { deviceIconColor } from '@src/widgets/icons/deviceIconColor';
-import { AnimatedRingStyle } from './TileIcons';
-
-export { LOCKING_RING_COLOR, UNLOCKING_RING_COLOR } from '@src/controls/deviceProperties';
+import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperties';
 
 /** What a device class says about its icon's ring. */
 export interface TileRingAnswer {

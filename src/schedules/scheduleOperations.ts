@@ -16,10 +16,11 @@ import {
 import type { SemanticValue } from '@sdk/models/semantics';
 import { MaybeReviewAppAction } from '@src/components/app_review/appReviewActions';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
-import { devicePropertiesFor, type DevicePropertiesSubject } from '@src/controls/deviceProperties';
+import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import type { AskYesNo } from '@src/devices/thermostat/confirmScheduleSave';
 import { MetadeviceRefreshAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { scheduleEndsBeforeStart } from './daylight';
 import { eventTimeOf } from './eventTimes';
 import { logScheduleClear, logScheduleEnable, logScheduleSave } from './scheduleAnalytics';
@@ -92,7 +93,7 @@ function isToleratedTimeout(error: unknown): boolean {
 
 /** The page's `confirmSave` for a device: its kind's question before a save, when it asks one. */
 export function scheduleSaveConfirmation(
-  item: DevicePropertiesSubject,
+  item: MetadeviceItemModel,
   ask: AskYesNo,
   isMounted?: () => boolean,
 ): (() => Promise<boolean>) | undefined {

@@ -11,7 +11,8 @@ import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContex
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
-import { DeviceProperties, type DialogDeviceAction } from '@src/controls/deviceProperties';
+import { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
+import type { DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
 import { MetadeviceRemoveSucceededAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import {
   BANNER_HEIGHT,
@@ -201,7 +202,12 @@ describe('the action bar', () => {
 
   test('with all four places filled they stand in one row; with one empty the second is not shown', async () => {
     const { plug } = await sheetApp();
-    const action = (label: string): DialogDeviceAction => ({ icon: SETTINGS_ICON, label, action: () => {} });
+    const action = (label: string): DialogDeviceAction => ({
+      icon: SETTINGS_ICON,
+      label,
+      action: () => {},
+      enabled: true,
+    });
     jest.spyOn(DeviceProperties.prototype, 'secondAction').mockReturnValue(action('Activity'));
     const third = jest.spyOn(DeviceProperties.prototype, 'thirdAction').mockReturnValue(action('PIN Management'));
     await openSheet(plain(plug));

@@ -1,5 +1,5 @@
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
-import { devicePropertiesFor } from '@src/controls/deviceProperties';
+import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import type { SemanticCapability, SemanticCategory } from '@sdk/metadevices/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';

@@ -1,0 +1,136 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { settle } from './galleryPage';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+const FRONT_DOOR = 'md-dev-front-door';
+const PORCH_PLUG = 'md-dev-porch-plug';
+const LEAK_SENSOR = 'md-dev-leak-sensor';
+
+const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
+const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(outputDir, `device-properties-${name}.png`) });
+
+/** The welcome overlay and the location explanation after it, when they come up: closed. */
+async function dismissWelcome(page: Page) {
+  const welcome = page.getByTestId('main-permission');
+  try {
+    await welcome.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await welcome.getByText('OK').click();
+  await welcome.waitFor({ state: 'detached', timeout: 5000 });
+  const explanation = page.getByText('Open Settings');
+  try {
+    await explanation.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await explanation.click();
+  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Opens the sheet of a tile and waits until its card stands in place. */
+async function openSheet(page: Page, id: string): Promise<Locator> {
+  await tile(page, id).scrollIntoViewIfNeeded();
+  await tile(page, id).getByTestId('metadevice-tile-body').click();
+  const card = page.getByTestId('metadevice-dialog-card');
+  await card.waitFor({ timeout: 5000 });
+  await settle(page, card);
+  return card;
+}
+
+async function closeSheet(card: Locator) {
+  await card.getByTestId('metadevice-dialog-grabber').click();
+  await card.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** The history page over the sheet, once its first rows stand. */
+async function historyPage(page: Page): Promise<Locator> {
+  const list = page.getByTestId('history-list');
+  await list.getByTestId('history-tile').first().waitFor({ timeout: 10_000 });
+  // "/metadevice/activity" names its page as the settings' history route.
+  expect(await topRoute(page), 'the history route').toBe('/devices/activity');
+  return list;
+}
+
+async function leaveHistory(page: Page) {
+  await page.getByTestId('titlebar-back').last().click();
+  await page.getByTestId('history-list').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test("the sheet's bar by device class: the lock's and the sensor's Activity open their histories, the plug has Schedule and Timer", async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: the test appends to the sensor's history.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  try {
+    await signIn(page, cloud);
+    await tile(page, FRONT_DOOR).waitFor({ timeout: 20_000 });
+    await dismissWelcome(page);
+
+    // The lock: "Activity" where "Schedule" stands, and no "Timer".
+    const lock = await openSheet(page, FRONT_DOOR);
+    const activity = lock.getByTestId('sheet-bar-left').getByTestId('sheet-action-first');
+    await expect(activity, 'Activity at the left').toHaveAccessibleName('Activity');
+    await expect(lock.getByTestId('sheet-action-schedule'), 'no Schedule').toHaveCount(0);
+    await expect(lock.getByTestId('sheet-action-timer'), 'no Timer').toHaveCount(0);
+    await expect(lock.getByTestId('sheet-bar-centre'), 'an empty centre').toBeEmpty();
+    await shot(page, 'front-door-sheet');
+
+    await activity.click();
+    const lockHistory = await historyPage(page);
+    await expect(lockHistory.getByTestId('history-tile'), "the lock's seeded rows").toHaveText([
+      /Lock set to locked/,
+      /Lock set to unlocked/,
+      /Lock set to locked/,
+      /Lock set to unlocked/,
+    ]);
+    await expect(page.getByTestId('history-filters'), "the lock's filters").toContainText('Keypad');
+    await shot(page, 'front-door-activity');
+    await leaveHistory(page);
+    await closeSheet(lock);
+
+    // The plug: "Schedule" at the left, "Timer" in the centre.
+    const plug = await openSheet(page, PORCH_PLUG);
+    await expect(plug.getByTestId('sheet-bar-left').getByTestId('sheet-action-schedule')).toHaveAccessibleName(
+      'Schedule',
+    );
+    await expect(plug.getByTestId('sheet-bar-centre').getByTestId('sheet-action-timer')).toHaveAccessibleName('Timer');
+    await expect(plug.getByTestId('sheet-action-first'), 'no class action').toHaveCount(0);
+    await shot(page, 'porch-plug-sheet');
+    await closeSheet(plug);
+
+    // The sensor: its appended events listed, with the "Water" filter offered.
+    const appended = await cloud.control.appendHistory(LEAK_SENSOR, { count: 4 });
+    expect(appended.appended, 'events appended').toBe(4);
+    const sensor = await openSheet(page, LEAK_SENSOR);
+    await expect(sensor.getByTestId('sheet-action-schedule'), 'no Schedule').toHaveCount(0);
+    await sensor.getByTestId('sheet-bar-left').getByTestId('sheet-action-first').click();
+    const sensorHistory = await historyPage(page);
+    await expect(sensorHistory.getByTestId('history-tile').first(), 'the newest event').toContainText(
+      'Leak Sensor battery at 83%',
+    );
+    await expect(sensorHistory, 'the water reports').toContainText('Leak Sensor detected water');
+    const water = page.getByTestId('history-filters').getByText('Water', { exact: true });
+    await expect(water, 'the Water filter').toBeVisible();
+    await shot(page, 'leak-sensor-activity');
+    await water.click();
+    await expect(page.getByTestId('history-list').getByTestId('history-tile'), 'the water reports alone').toHaveText([
+      /is dry again/,
+      /detected water/,
+    ]);
+    await shot(page, 'leak-sensor-water');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

@@ -1,0 +1,4 @@
+import { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
+
+/** A zone of a blinds gateway. */
+export class BlindsZoneProperties extends DeviceProperties {}

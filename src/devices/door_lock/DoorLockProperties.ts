@@ -1,0 +1,40 @@
+import type { Color } from '@foundation/widgets/theme/color';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+import type { SemanticCategory } from '@sdk/metadevices/semantics';
+import { AnimatedRingStyle, DeviceProperties, type RingSubject } from '@src/devices/device_properties/DeviceProperties';
+import { activityAction, type DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
+
+export const UNLOCKING_RING_COLOR: Color = 0xff37a800;
+export const LOCKING_RING_COLOR: Color = 0xffcf392e;
+
+const isMoving = (state: SemanticCategory | undefined) => state?.text === 'locking' || state?.text === 'unlocking';
+
+/**
+ * A door lock: "Activity" stands where "Schedule" would, and it offers no timer. Its ring runs
+ * while the bolt moves: green while it unlocks, red while it locks.
+ */
+export class DoorLockProperties extends DeviceProperties {
+  override get offersSchedule(): boolean {
+    return false;
+  }
+
+  override get offersTimer(): boolean {
+    return false;
+  }
+
+  override firstAction(_context: ViewContext): DialogDeviceAction | undefined {
+    return activityAction(this.itemModel);
+  }
+
+  override get ringStyle(): AnimatedRingStyle {
+    return AnimatedRingStyle.ring;
+  }
+
+  override ringColor(item: RingSubject): Color | undefined {
+    return item.lockControl?.text === 'unlocking' ? UNLOCKING_RING_COLOR : LOCKING_RING_COLOR;
+  }
+
+  override ringAnimates(item: RingSubject): boolean {
+    return isMoving(item.lockControl);
+  }
+}
