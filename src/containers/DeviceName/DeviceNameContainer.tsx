@@ -121,6 +121,7 @@ export function DeviceNameContainer(_props: DeviceNameContainerProps) {
             accessibilityRole="button"
             accessibilityLabel={l10n.closeButtonLabel}
             style={styles.close}
+            // Slot: the confirmation of leaving an unfinished Wi-Fi setup comes before this pop.
             onPress={() => context.route?.pop()}
           >
             <OrvexIcon name="clear" size={28} color={context.colorScheme.onSurface} />
