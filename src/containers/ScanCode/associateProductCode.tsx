@@ -119,8 +119,8 @@ export async function associateProductCode(
   action: MetadeviceOnboardingStartAction,
 ): Promise<boolean> {
   const { context, store, l10n, services } = host;
-  const host_ = services.shortLinkHost();
-  if (code.startsWith('http://' + host_) || code.startsWith('https://' + host_)) {
+  const shortLink = services.shortLinkHost();
+  if (code.startsWith('http://' + shortLink) || code.startsWith('https://' + shortLink)) {
     await showMessageAlert(context, l10n.associationScannedBox);
     return false;
   }

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { defaultBarrierColor } from '@foundation/widgets/navigation/defaultBarrierColor';
 import { Text } from '@foundation/widgets/text/Text';
-import { black, css, white, withOpacity } from '@foundation/widgets/theme/color';
+import { black, css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
@@ -42,8 +42,8 @@ function BlurredBand({
   testID,
   children,
 }: {
-  tint: number;
-  style?: object;
+  tint: Color;
+  style?: StyleProp<ViewStyle>;
   testID: string;
   children: React.ReactNode;
 }) {
