@@ -649,8 +649,11 @@ export const nearbyProducts: readonly NearbyProduct[] = nearbyRows.map((row) => 
 }));
 
 /** The nearby product that announces this association id. */
+/** Codes match without their dashes, underscores and blanks, as the app sends a typed one. */
 export function nearbyProduct(associationId: string): NearbyProduct | undefined {
-  return nearbyProducts.find((p) => p.associationId === associationId);
+  const squash = (code: string) => code.replace(/[-_ ]/g, '');
+  const wanted = squash(associationId);
+  return nearbyProducts.find((p) => squash(p.associationId) === wanted);
 }
 
 /** A product of Robin's account whose code the demo account can take over after confirming. */
