@@ -29,7 +29,13 @@ export function TimerActiveBadge({ fontSize }: { readonly fontSize: number }) {
         },
       ]}
     >
-      <AssetPicture asset={appPictureAssets.timerFilled} width={s} height={s} color={white} />
+      <AssetPicture
+        testID="timer-active-icon"
+        asset={appPictureAssets.timerFilled}
+        width={s}
+        height={s}
+        color={white}
+      />
       <Text style={[styles.text, { color: css(white), fontSize: scaledFontSize(context, s, { maxScaleFactor: 1.2 }) }]}>
         {l10n.timerActiveMessage}
       </Text>
