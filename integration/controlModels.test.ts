@@ -137,11 +137,14 @@ describe('the smart switch', () => {
       );
       expect(String(reset.state.valueFor(circuitModeSelector)?.value)).toBe('default-standard-nondimmable');
       expect(control.circuitMode).toBe(CircuitMode.defaultStandardNondimmable);
-      for (const id of [FLOOR_LAMP, READING_LIGHT]) {
+      // Each lamp loses this switch's key and keeps those of the switches that steered it before.
+      for (const [id, kept] of [
+        [FLOOR_LAMP, 5],
+        [READING_LIGHT, 1],
+      ] as const) {
         const lamp = await untilState(s.orvex, id, (m) => current(m, selector('abc-receiver-keys')));
-        expect(abcManagerKeyArrayOf(lamp.state.valueFor(selector('abc-receiver-keys'))!)?.abcManagerKeyArray).toEqual(
-          [],
-        );
+        const keys = abcManagerKeyArrayOf(lamp.state.valueFor(selector('abc-receiver-keys'))!)!.abcManagerKeyArray;
+        expect([abcReceiverKeyFor(lamp, key.deviceId), keys.length]).toEqual([undefined, kept]);
       }
       expect(abcTransmitterFor([md(SWITCH)])!.linkedReceivers(s.orvex).size).toBe(0);
       expect(control.connectedReceivers.size).toBe(0);

@@ -48,7 +48,9 @@ const inputs = (given: Partial<ControlPageInputs> = {}): ControlPageInputs => ({
 test('the kitchen pendant is operated by the patio remote and by a transmitter the account lacks', () => {
   const remoteId = md(REMOTE).deviceInfo.deviceId!;
   expect(keysOf('md-dev-kitchen-pendant')).toEqual([remoteId, 'c0de7e00000000ff']);
-  expect([keysOf('md-dev-reading-light'), keysOf('md-dev-floor-lamp')]).toEqual([[], []]);
+  // the hall dimmer steers the reading light; five switches of no account the floor lamp
+  expect(keysOf('md-dev-reading-light')).toEqual(['c0dec0c000000001']);
+  expect(keysOf('md-dev-floor-lamp')).toHaveLength(5);
   const pendant = itemModelForMetadevice(md(PENDANT));
   const operatedBy = operatedByOf(pendant, s.orvex.metadevices);
   expect(operatedBy?.map((m) => m.friendlyName)).toEqual(['Patio Remote']);

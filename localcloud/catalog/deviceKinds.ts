@@ -12,11 +12,13 @@ import { freezer } from './kinds/freezer';
 import { glassDoor } from './kinds/glass-door';
 import {
   doubleLight,
+  landscapeStrand,
   lightColor,
   lightDimmable,
   lightOnOff,
   lightPanels,
   lightTunable,
+  motionLight,
   setupFreeLight,
   speakerLight,
   tapeLight,
@@ -25,7 +27,7 @@ import { phoneHub } from './kinds/phone_hub';
 import { dualPlug, indoorPlug, timerPlug, wifiOptionalPlug, wifiPlug } from './kinds/plug';
 import { remote } from './kinds/remote';
 import { securityKeypad, securityKit } from './kinds/security_kit';
-import { motionDimmer, smartSwitch } from './kinds/switch';
+import { motionDimmer, smartDimmer, smartSwitch } from './kinds/switch';
 import { thermostat, zonedThermostat } from './kinds/thermostat';
 import { landscapeTransformer } from './kinds/transformer';
 import { leakSensor } from './kinds/water_leak_sensor';
@@ -73,6 +75,9 @@ export const deviceKinds: readonly DeviceKind[] = [
   timerPlug,
   setupFreeLight,
   wifiOptionalPlug,
+  smartDimmer,
+  motionLight,
+  landscapeStrand,
 ];
 
 export function deviceKind(key: string): DeviceKind {

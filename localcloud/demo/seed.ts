@@ -1,6 +1,6 @@
 // The demo account, seeded at every start. Homes, rooms, groups and devices are rows;
 // a device row names its catalogue kind.
-import { deviceKind } from '../catalog/deviceKinds';
+import { CIRCUIT_MODES, deviceKind } from '../catalog/deviceKinds';
 import type { JsonObject } from '../catalog/semantics';
 import { hashPassword } from '../auth/passwords';
 import { type CloudState, newToken, type MetadeviceRecord } from '../store/cloudState';
@@ -303,6 +303,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedWorkshop(state);
   seedTransferable(state);
   seedClimateAndAccess(state);
+  seedCorvellaConnect(state);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -496,6 +497,8 @@ function seedGarden(state: CloudState): void {
     ['water-timer', 'Garden Timer', 'md-dev-garden-timer', 'c0de7e0000000001'],
     ['remote', 'Patio Remote', 'md-dev-patio-remote', 'c0de7e0000000002'],
     ['landscape-transformer', 'Path Lights', 'md-dev-path-lights', 'c0de7e0000000003'],
+    ['motion-light', 'Flood Light', 'md-dev-flood-light', 'c0de7e0000000004'],
+    ['landscape-strand', 'Yard Lights', 'md-dev-yard-lights', 'c0de7e0000000005'],
   ];
   for (const [kind, name, id, deviceId] of devices) {
     const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {
@@ -558,6 +561,66 @@ function seedOffice(state: CloudState): void {
   }
 }
 // ---------------------------------------------------------------- end lights with effects and settings
+
+// ---------------------------------------------------------------- Corvella Connect
+// A dimmer in the living room that steers the reading light directly, and a floor lamp that
+// already obeys as many other switches as a product may; device ids of their own.
+
+export const HALL_DIMMER_DEVICE_ID = 'c0dec0c000000001';
+/** The switches the floor lamp obeys, none of them in the account. */
+const FULL_LAMP_TRANSMITTERS = [
+  'c0dec0c0000000a1',
+  'c0dec0c0000000a2',
+  'c0dec0c0000000a3',
+  'c0dec0c0000000a4',
+  'c0dec0c0000000a5',
+];
+
+function seedCorvellaConnect(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.metadevices.get('md-room-living-room')!;
+  const { metadevices } = state.addDevice('acc-demo', deviceKind('smart-dimmer'), {
+    friendlyName: 'Hall Dimmer',
+    deviceId: HALL_DIMMER_DEVICE_ID,
+    metadeviceIds: ['md-dev-hall-dimmer'],
+    timezone: 'America/New_York',
+  });
+  const dimmer = metadevices[0];
+  room.children.push(dimmer.id);
+  state.holdInHome(home, dimmer);
+  const functionOf = (deviceId: string, functionClass: string) =>
+    state.devices.get(deviceId)!.kind.functions.find((f) => f.functionClass === functionClass)!;
+  const keyOf = (deviceId: string, key: string) => ({
+    deviceId: [...Buffer.from(deviceId, 'hex')],
+    key: [...Buffer.from(key.repeat(32), 'hex')],
+  });
+  const now = state.now();
+  const managerKey = keyOf(HALL_DIMMER_DEVICE_ID, '3c');
+  const mode = functionOf(HALL_DIMMER_DEVICE_ID, 'circuit-mode');
+  state.deviceState.set(HALL_DIMMER_DEVICE_ID, mode.attrId, String(CIRCUIT_MODES.indexOf('orvex-unknown')), now);
+  state.deviceState.set(
+    HALL_DIMMER_DEVICE_ID,
+    functionOf(HALL_DIMMER_DEVICE_ID, 'abc-transmitter-key').attrId,
+    encodeStruct('abc-manager-key-info', managerKey),
+    now,
+  );
+  const reading = state.metadevices.get('md-dev-reading-light')!;
+  const receiverKeys = (deviceId: string, keys: Array<ReturnType<typeof keyOf>>) =>
+    state.deviceState.set(
+      deviceId,
+      functionOf(deviceId, 'abc-receiver-keys').attrId,
+      encodeStruct('abc-manager-key-array', { abcManagerKeyArray: keys }),
+      now,
+    );
+  receiverKeys(reading.deviceId!, [managerKey]);
+  dimmer.smartControllerTargets = [reading.id];
+  const lamp = state.metadevices.get('md-dev-floor-lamp')!;
+  receiverKeys(
+    lamp.deviceId!,
+    FULL_LAMP_TRANSMITTERS.map((id, i) => keyOf(id, String(i + 1).repeat(2))),
+  );
+}
+// ---------------------------------------------------------------- end Corvella Connect
 
 // ---------------------------------------------------------------- products in setup mode
 // Announced nearby by no hub here: tests and the canned hub take them from this list.

@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ChangeNotifier } from '@foundation/util';
 import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
@@ -9,6 +8,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { hexToBytes } from '@sdk/util';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
+import { ScriptedSmartControl } from '@src/corvella_mode/testing';
 import { RemoteControls } from '@src/devices/remote/RemoteControls';
 import { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
@@ -146,7 +146,7 @@ test('a remote gets the Wi-Fi gateway set-up only while no hub serves it', async
   expect(given().onSetUpGateway).toBeUndefined();
 });
 
-class FakeSmartControl extends ChangeNotifier {
+class FakeSmartControl extends ScriptedSmartControl {
   readonly disposed = jest.fn();
   override dispose(): void {
     this.disposed();
@@ -161,10 +161,10 @@ test.each([
   'with "corvella_connect" %s, a smart switch’s model is made on first use and disposed with the page',
   async (_, on) => {
     installFeaturesForTesting({ corvella_connect: on });
-    const model = new FakeSmartControl();
+    const smartSwitch = deviceWith(cloud, 's', [], { available: true, deviceClass: 'switch' });
+    const model = new FakeSmartControl(smartSwitch);
     const create = jest.fn(() => model);
     jest.mocked(smartControlFactoryFor).mockReturnValue(create as never);
-    const smartSwitch = deviceWith(cloud, 's', [], { available: true, deviceClass: 'switch' });
     const view = await renderWithFoundation(page(smartSwitch));
     expect(screen.queryByTestId('corvella-mode-widget') !== null).toBe(on);
     await view.rerender(page(smartSwitch));

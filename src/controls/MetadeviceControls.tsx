@@ -187,7 +187,7 @@ export class MetadeviceControlsState extends ChangeNotifier {
       case K.smartControl:
         return (
           <SmartControlProvider create={this.smartControlFactory!}>
-            <CorvellaModeWidget offline={offline} />
+            <CorvellaModeWidget disabled={offline} />
           </SmartControlProvider>
         );
       case K.switch:

@@ -35,6 +35,7 @@ const CHECK_INTERVAL_FACTOR = 4;
 export const SMART_CONTROL_CALL_TIMEOUT_MS = 20_000;
 
 const logger = Logger.get('SmartControlImpl');
+const brightnessSelector = selectorOf('brightness');
 
 /** What the smart control uses of the cloud facade. */
 export interface SmartControlCloud extends AbcCloud {
@@ -63,6 +64,7 @@ export class SmartControlWithoutCircuitError extends TypedError {
 
 export interface SmartControl {
   readonly metadevice: MetadeviceInternal;
+  readonly circuit: OrvexCircuitModelImpl | undefined;
   readonly isLoading: boolean;
   readonly connectedReceivers: Set<MetadeviceInternal>;
   readonly selectedReceivers: Set<MetadeviceInternal>;
@@ -70,6 +72,8 @@ export interface SmartControl {
   readonly circuitMode: CircuitMode | undefined;
   readonly circuitPowerOn: boolean;
   readonly allowsAbcPairing: boolean;
+  /** The switch is a dimmer: it has a brightness function of any instance. */
+  readonly hasBrightnessCapability: boolean;
   setSelectedReceivers(selected: Set<MetadeviceInternal>): void;
   resetSelection(): void;
   setCircuitMode(mode: CircuitMode): Promise<void>;
@@ -229,6 +233,10 @@ export class SmartControlImpl extends ChangeNotifier implements SmartControl {
     return this.circuit?.allowsAbcPairing ?? false;
   }
 
+  get hasBrightnessCapability(): boolean {
+    return this.metadevice.capabilities.capabilityFor(brightnessSelector) !== undefined;
+  }
+
   setCircuitMode(mode: CircuitMode): Promise<void> {
     const circuit = this.circuit;
     if (circuit === undefined) return Promise.reject(new SmartControlWithoutCircuitError());
@@ -258,8 +266,7 @@ export class SmartControlImpl extends ChangeNotifier implements SmartControl {
       await withTimeout(this.cloud.putSmartControllerTargets(this.metadeviceId, []), SMART_CONTROL_CALL_TIMEOUT_MS);
       this.resetSelection();
     }
-    const dimmable = this.metadevice.capabilities.capabilityFor(selectorOf('brightness')) !== undefined;
-    await this.setCircuitMode(dimmable ? 'defaultStandardDimmable' : 'defaultStandardNondimmable');
+    await this.setCircuitMode(this.hasBrightnessCapability ? 'defaultStandardDimmable' : 'defaultStandardNondimmable');
     this.notify();
   }
 

@@ -94,3 +94,20 @@ export const smartSwitch = product({
   hints: ['smart-control-trigger'],
   functions: [onOff('power', 'primary', 1, 'Power'), ...switchDirectControl],
 });
+
+/** A smart switch that dims its circuit and steers other products directly. */
+export const smartDimmer = product({
+  key: 'smart-dimmer',
+  deviceClass: 'switch',
+  deviceInstance: 'smart-dimmer',
+  typeSuffix: '22',
+  profileVersion: 2,
+  defaultName: 'Smart Dimmer',
+  model: 'SD-1',
+  hints: ['smart-control-trigger'],
+  functions: [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '100'),
+    ...switchDirectControl,
+  ],
+});
