@@ -1,13 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { adopt, deviceWith } from '@foundation/control_models/testing/controlFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { TimerDialog } from '@src/dialogs/TimerDialog';
 import { categories, item, numeric, sentPuts, type DeviceSpec, type Fn } from '@src/models/testing/itemFixtures';
-import { buildTimerActiveBadge, showTimerMenu } from './timers';
+import { buildTimerActiveBadge, powerFunctionName, showTimerMenu } from './timers';
 
 jest.mock('@src/dialogs/TimerDialog', () => {
   const actual = jest.requireActual('@src/dialogs/TimerDialog');
@@ -129,4 +131,36 @@ test.each([
   });
   expect(screen.getByText('Timer Active')).toHaveStyle({ fontWeight: '700', color: 'rgba(255, 255, 255, 1)' });
   expect(screen.getByTestId('timer-active-icon')).toHaveStyle({ width: s, height: s });
+});
+
+describe('powerFunctionName', () => {
+  const outlet1 = new SemanticFunctionSelector('power', 'outlet-1');
+  const plugWith = (capabilityName: string | undefined, childName?: string) => {
+    const plug = deviceWith(
+      cloud,
+      'plug',
+      [{ cls: 'power', inst: 'outlet-1', type: 'category', name: capabilityName }],
+      {
+        deviceClass: 'power-outlet',
+      },
+    );
+    if (childName !== undefined) {
+      const part = deviceWith(cloud, 'part', [{ cls: 'power', inst: 'outlet-1', type: 'category' }], {
+        friendlyName: childName,
+      });
+      const other = deviceWith(cloud, 'other', [{ cls: 'power', inst: 'outlet-2', type: 'category' }], {
+        friendlyName: 'Other Part',
+      });
+      adopt(plug, other, part);
+    }
+    return plug;
+  };
+
+  test.each([
+    ['the child that has the function', () => plugWith('Decorated', 'Porch Lights'), 'Porch Lights'],
+    ['else the function’s own name', () => plugWith('Decorated'), 'Decorated'],
+    ['else its instance', () => plugWith(undefined), 'outlet-1'],
+  ])('%s', (_name, plug, expected) => {
+    expect(powerFunctionName({ selector: outlet1 }, plug())).toBe(expected);
+  });
 });
