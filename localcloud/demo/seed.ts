@@ -117,6 +117,7 @@ const demoAccounts: AccountRow[] = [
       groups: [
         { name: 'Downstairs Lights', members: ['Floor Lamp', 'Reading Light', 'Pantry Light'] },
         { name: 'Entry Group', members: ['Porch Plug', 'Front Door'] },
+        { name: 'Outdoor Plugs', members: ['Porch Plug', 'Hallway Plug'] },
       ],
     },
     phoneHubs: [
