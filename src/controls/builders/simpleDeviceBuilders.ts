@@ -2,6 +2,8 @@ import React from 'react';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { PlugControl } from '@src/devices/plug/PlugControl';
+import { plugModelsFor } from '@src/devices/plug/plugModels';
 import { DefaultControls } from '../DefaultControls';
 import { emptySection, type SectionOptions } from './sectionOptions';
 
@@ -73,16 +75,22 @@ export function buildDefaultControls(
   });
 }
 
-/** Slot: the plug controls fill this with the outlet list of a plug with several timers. */
+/** The outlet list of a plug with several timers: one row per outlet, or the single outlet's page. */
 export function buildPlugControl(
-  _context: ViewContext,
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _onCreateSchedule: (() => void) | undefined,
-  _width: number,
+  context: ViewContext,
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  onCreateSchedule: (() => void) | undefined,
+  width: number,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('PlugControl');
+  return React.createElement(PlugControl, {
+    width,
+    plugs: plugModelsFor(itemModel, context),
+    timerCount: itemModel.timerInstances.length,
+    disabled: offline,
+    onCreateSchedule,
+  });
 }
 
 /** Slot: the micro hub controls fill this with the hub's served product and its picker. */
