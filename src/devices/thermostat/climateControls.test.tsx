@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+import { RecordingHaptics } from '@platform/haptics/haptics';
+import { SemanticCategory } from '@sdk/metadevices/semantics';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { DragClickThrottle } from './DragClickThrottle';
+import { buildStepButton } from './StepButton';
+import { ThermostatProperties, type ThermostatSheetSubject } from './ThermostatProperties';
+
+const cat = (text: string) => new SemanticCategory(text);
+const ON_SURFACE = 0xff1d1b20;
+const WHITE = 0xffffffff;
+const context = { colorScheme: { brightness: 'light', onSurface: ON_SURFACE } } as unknown as ViewContext;
+
+describe('the thermostat’s control sheet colours', () => {
+  const heating: ThermostatSheetSubject = {
+    metadeviceId: 'md-1',
+    isGroupOrRoom: false,
+    systemType: cat('1-stage-heating-cooling-conventional-gas'),
+    thermostatMode: cat('heat'),
+    mode: cat('heat'),
+    currentTemp: 21,
+    heatingTarget: 25,
+    coolingTarget: 27,
+  };
+  const cooling = { ...heating, thermostatMode: cat('cool'), mode: cat('cool'), currentTemp: 29 };
+  const off = { ...heating, thermostatMode: cat('off'), mode: cat('off') };
+
+  it.each<[string, ThermostatSheetSubject, boolean, number | undefined, number]>([
+    ['heating', heating, false, 0xffd0380e, WHITE],
+    ['cooling', cooling, false, 0xff0592e4, WHITE],
+    // Heating with no colour under the buttons keeps them readable.
+    ['a group', { ...heating, isGroupOrRoom: true }, false, undefined, ON_SURFACE],
+    ['setup required while heating', heating, true, undefined, ON_SURFACE],
+    ['no type', { ...heating, systemType: undefined }, false, undefined, ON_SURFACE],
+    ['a type outside the table', { ...heating, systemType: cat('conventional') }, false, undefined, ON_SURFACE],
+    ['off', off, false, undefined, ON_SURFACE],
+    ['heating in a mode no table holds', { ...heating, thermostatMode: cat('turbo') }, false, undefined, ON_SURFACE],
+  ])('%s', (_, subject, setupRequired, background, accent) => {
+    const asked: string[] = [];
+    const properties = new ThermostatProperties(subject as unknown as MetadeviceItemModel, (id) => {
+      asked.push(id);
+      return setupRequired;
+    });
+    expect([properties.sheetBackgroundColor(context), properties.accentColor(context)]).toEqual([background, accent]);
+    expect(properties.sheetColorDuration).toBe(1000);
+    if (setupRequired) expect(asked).toContain('md-1');
+  });
+});
+
+describe('DragClickThrottle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('clicks at most once per 50 whole milliseconds, measured from the last click', () => {
+    const haptics = new RecordingHaptics();
+    const throttle = new DragClickThrottle(() => haptics);
+    throttle.dragClick();
+    jest.advanceTimersByTime(30);
+    throttle.dragClick();
+    jest.advanceTimersByTime(25);
+    throttle.dragClick();
+    expect(haptics.given).toEqual(['selectionClick', 'selectionClick']);
+  });
+
+  it('gives none 49.9 ms after a click, and the stored time stays put', () => {
+    let now = 1000;
+    const haptics = new RecordingHaptics();
+    const throttle = new DragClickThrottle(
+      () => haptics,
+      () => now,
+    );
+    throttle.dragClick();
+    now += 49.9;
+    throttle.dragClick();
+    expect(haptics.given).toHaveLength(1);
+    now += 0.1;
+    throttle.dragClick();
+    expect(haptics.given).toHaveLength(2);
+  });
+});
+
+describe('buildStepButton', () => {
+  const viewContext = { screen: { height: 800 } } as ViewContext;
+  const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+  it('is dimmed and inert without a callback, opaque and tappable with one', async () => {
+    await render(buildStepButton(viewContext, 0xffdf4d46, false));
+    expect(opacityOf('climate-step-minus')).toBe(0.4);
+    await fireEvent.press(screen.getByTestId('climate-step-minus'));
+
+    const onTap = jest.fn();
+    await render(buildStepButton(viewContext, 0xffdf4d46, true, onTap));
+    expect(opacityOf('climate-step-plus')).toBe(1);
+    await fireEvent.press(screen.getByTestId('climate-step-plus'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is 4.5 % of the screen height', async () => {
+    await render(buildStepButton(viewContext, 0xffdf4d46, true, () => {}));
+    const box = StyleSheet.flatten(screen.getByTestId('climate-step-picture').props.style);
+    expect([box.width, box.height]).toEqual([36, 36]);
+  });
+});
