@@ -29,7 +29,7 @@ export function buildStepButton(
       height={side}
       color={color}
       fit="scaleDown"
-      testID="climate-step-picture"
+      testID="step-button-picture"
     />
   );
   const testID = plus ? 'climate-step-plus' : 'climate-step-minus';

@@ -4,7 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
+import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { categories, item, numeric } from '@src/models/testing/itemFixtures';
 import { DragClickThrottle } from './DragClickThrottle';
 import { buildStepButton } from './StepButton';
 import { ThermostatProperties, type ThermostatSheetSubject } from './ThermostatProperties';
@@ -47,6 +50,37 @@ describe('the thermostat’s control sheet colours', () => {
     expect([properties.sheetBackgroundColor(context), properties.accentColor(context)]).toEqual([background, accent]);
     expect(properties.sheetColorDuration).toBe(1000);
     if (setupRequired) expect(asked).toContain('md-1');
+  });
+});
+
+describe('the sheet colours of a thermostat’s item model', () => {
+  afterEach(() => clearAllMetadeviceStates());
+
+  it('read the device’s mode and temperatures as the cloud reports them', () => {
+    const thermostat = (heatingTarget: number) =>
+      item(new FakeMetadeviceCloud(), {
+        deviceClass: 'thermostat',
+        fns: [
+          ['mode', 'any', categories('off', 'heat', 'cool', 'auto')],
+          ['mode', 'thermostat-mode', categories('off', 'heat', 'cool', 'auto')],
+          ['temperature', 'current-temp', numeric()],
+          ['temperature', 'heating-target', numeric(5, 30, 0.5)],
+          ['system-type', 'any', categories('1-stage-heating-cooling-conventional-gas')],
+        ],
+        values: [
+          ['mode', 'any', 'heat'],
+          ['mode', 'thermostat-mode', 'heat'],
+          ['temperature', 'current-temp', 21],
+          ['temperature', 'heating-target', heatingTarget],
+          ['system-type', 'any', '1-stage-heating-cooling-conventional-gas'],
+        ],
+      });
+    const colours = (model: MetadeviceItemModel) => {
+      const properties = new ThermostatProperties(model, () => false);
+      return [properties.sheetBackgroundColor(context), properties.accentColor(context)];
+    };
+    expect(colours(thermostat(25))).toEqual([0xffd0380e, WHITE]);
+    expect(colours(thermostat(20))).toEqual([undefined, ON_SURFACE]);
   });
 });
 
@@ -100,7 +134,7 @@ describe('buildStepButton', () => {
 
   it('is 4.5 % of the screen height', async () => {
     await render(buildStepButton(viewContext, 0xffdf4d46, true, () => {}));
-    const box = StyleSheet.flatten(screen.getByTestId('climate-step-picture').props.style);
+    const box = StyleSheet.flatten(screen.getByTestId('step-button-picture').props.style);
     expect([box.width, box.height]).toEqual([36, 36]);
   });
 });
