@@ -2,7 +2,6 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Color } from '@foundation/widgets/theme/color';
 import { white } from '@foundation/widgets/theme/color';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
@@ -29,11 +28,26 @@ export interface ThermostatSheetSubject extends ThermostatRunningSubject {
 /** Whether the wiring set-up of the device is still to be finished. */
 export type SetupRequired = (deviceId: string) => boolean;
 
-// Signed out there is no account to hold the flag; nothing is required then.
+/** What the sheet reads of the app's preference store. */
+export interface ThermostatSetupStore {
+  readonly prefs?: unknown;
+  readonly cachedAccountInfo?: unknown;
+  isThermostatSetupRequired(deviceId: string): boolean;
+}
+
+let setupStore: ThermostatSetupStore | undefined;
+
+/** The app's preference store, handed in at start-up. */
+export function installThermostatSetupStore(store: ThermostatSetupStore | undefined): void {
+  setupStore = store;
+}
+
+// Signed out there is no account to hold the flag (the store would refuse the read); nothing
+// is required then.
 const storedSetupRequired: SetupRequired = (deviceId) => {
-  const storage = LocalStorage.instance;
-  if (storage.prefs === undefined || storage.cachedAccountInfo === undefined) return false;
-  return storage.isThermostatSetupRequired(deviceId);
+  const store = setupStore;
+  if (store?.prefs === undefined || store.cachedAccountInfo === undefined) return false;
+  return store.isThermostatSetupRequired(deviceId);
 };
 
 // A type outside the table counts as none: the HVAC introduction asks for one first.

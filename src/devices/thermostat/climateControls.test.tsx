@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
@@ -10,7 +9,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { categories, item, numeric } from '@src/models/testing/itemFixtures';
 import { DragClickThrottle } from './DragClickThrottle';
 import { buildStepButton } from './StepButton';
-import { ThermostatProperties, type ThermostatSheetSubject } from './ThermostatProperties';
+import { installThermostatSetupStore, ThermostatProperties, type ThermostatSheetSubject } from './ThermostatProperties';
 
 const cat = (text: string) => new SemanticCategory(text);
 const ON_SURFACE = 0xff1d1b20;
@@ -50,6 +49,26 @@ describe('the thermostat’s control sheet colours', () => {
     expect([properties.sheetBackgroundColor(context), properties.accentColor(context)]).toEqual([background, accent]);
     expect(properties.sheetColorDuration).toBe(1000);
     if (setupRequired) expect(asked).toContain('md-1');
+  });
+
+  it('reads the set-up flag of the signed-in account from the store the app handed in', () => {
+    const asked: string[] = [];
+    const store = (cachedAccountInfo?: object) => ({
+      prefs: {},
+      cachedAccountInfo,
+      isThermostatSetupRequired: (id: string) => asked.push(id) > 0,
+    });
+    const background = () =>
+      new ThermostatProperties(heating as unknown as MetadeviceItemModel).sheetBackgroundColor(context);
+    try {
+      installThermostatSetupStore(store({ accountId: 'acc-1' }));
+      expect(background()).toBeUndefined();
+      installThermostatSetupStore(store());
+      expect(background()).toBe(0xffd0380e);
+      expect(asked).toEqual(['md-1']);
+    } finally {
+      installThermostatSetupStore(undefined);
+    }
   });
 });
 
