@@ -146,6 +146,7 @@ function fakeServices() {
     setAddDeviceInterstitialDismissed: recorded('setAddDeviceInterstitialDismissed'),
     setIntegrationsInterstitialDismissed: recorded('setIntegrationsInterstitialDismissed'),
     setRoomsInterstitialDismissed: recorded('setRoomsInterstitialDismissed'),
+    setSchedulerInterstitialDismissed: recorded('setSchedulerInterstitialDismissed'),
     setRoomsSortOrder: recorded('setRoomsSortOrder'),
   };
   const services: MainPageServices = {
