@@ -26,7 +26,12 @@ module.exports = {
   moduleNameMapper,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   globalSetup: '<rootDir>/jest.globalSetup.ts',
-  transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
+  transformIgnorePatterns: [
+    `node_modules/(?!(${transpiled.join('|')})/)`,
+    // React's prebuilt renderers are plain CommonJS; transforming their 700 kB on a cold cache took
+    // seconds out of whichever test first started a native-driven animation.
+    'node_modules/react-native/Libraries/Renderer/implementations/',
+  ],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -1,3 +1,4 @@
+import { framesAtScreenRate } from '@foundation/widgets/testing/screenFrames';
 // Tests read state values as the app does, with or without a cloud facade.
 import { installStructuredValueCodec } from '@sdk/metadevices/structuredValues';
 
@@ -11,3 +12,6 @@ jest.mock('react-native-vision-camera', () => ({
   useCameraDevice: () => undefined,
   useCodeScanner: (scanner: unknown) => scanner,
 }));
+
+// Animations draw 60 frames a second of the fake clock, not one a millisecond.
+framesAtScreenRate();

@@ -9,6 +9,8 @@ import { openTestBuild, signIn } from './signIn';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 const SPEAKER_LAMP = 'md-dev-speaker-lamp';
+const FLOOD_LIGHT = 'md-dev-flood-light';
+const YARD_LIGHTS = 'md-dev-yard-lights';
 const LIGHTING_PICTURES = [
   'assets/images/general/brightness-icon.png',
   'assets/images/general/color-temperature-icon.png',
@@ -22,6 +24,12 @@ const probe = {
     page.evaluate(([i, c]) => window.__corvellaTestProbe?.valueText(i, c), [id, functionClass] as const),
   changeStatus: (page: Page, id: string, functionClass: string) =>
     page.evaluate(([i, c]) => window.__corvellaTestProbe?.changeStatus(i, c), [id, functionClass] as const),
+  instanceText: (page: Page, id: string, functionClass: string, functionInstance: string) =>
+    page.evaluate(([i, c, n]) => window.__corvellaTestProbe?.valueText(i, c, n), [
+      id,
+      functionClass,
+      functionInstance,
+    ] as const),
   unknownPictures: (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.unknownPictures() ?? []),
 };
 
@@ -179,6 +187,176 @@ test('the lighting page of the sheet: a tape light’s brightness and white cate
     await card.getByTestId('lighting-warm-dimming').scrollIntoViewIfNeeded();
     await settle(dark.page, card);
     await shot(dark.page, 'speaker-lamp-dark');
+    expect(dark.errors, 'page errors').toEqual([]);
+  } finally {
+    await dark.close();
+  }
+});
+
+/** The switch of a settings row, scrolled into view. */
+async function rowSwitch(card: Locator, row: string): Promise<Locator> {
+  const target = card.getByTestId(`${row}-switch`);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+test('the speaker, broadcast and motion rows of the sheet write the light’s settings', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  try {
+    let card = await openSheet(page, SPEAKER_LAMP);
+    const broadcast = card.getByTestId('lighting-broadcast');
+    expect(await takesTouches(broadcast), 'Broadcast while the speaker is off').toBe(false);
+    const speaker = await rowSwitch(card, 'lighting-speaker-row');
+    await speaker.click();
+    await expect(speaker, 'the speaker is on at once').toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => takesTouches(broadcast), { message: 'Broadcast with the speaker on' }).toBe(true);
+    await (await rowSwitch(card, 'lighting-broadcast-row')).click();
+    await expect
+      .poll(() => probe.valueText(page, SPEAKER_LAMP, 'speaker-networking'), { message: 'the written broadcast' })
+      .toBe('on');
+    await expect
+      .poll(() => probe.changeStatus(page, SPEAKER_LAMP, 'speaker-networking'), {
+        message: 'the stream confirms it',
+        timeout: 10_000,
+      })
+      .toBe('current');
+    await expect(card.getByTestId('lighting-broadcast-row-switch')).toHaveAttribute('aria-checked', 'true');
+    await settle(page, card);
+    await shot(page, 'speaker-rows-light');
+    await speaker.click();
+    expect(await takesTouches(broadcast), 'Broadcast at once once the speaker is off').toBe(false);
+    await closeSheet(page);
+
+    card = await openSheet(page, FLOOD_LIGHT);
+    const sensitivity = card.getByTestId('lighting-motion-sensitivity-row');
+    await sensitivity.scrollIntoViewIfNeeded();
+    await expect(sensitivity.getByTestId('lighting-motion-sensitivity-row-trailing-text')).toHaveText('Default');
+    await sensitivity.click();
+    const entries = page.getByTestId('simple-item');
+    await expect(entries).toHaveCount(5);
+    await settle(page, page.getByTestId('simple-item-list'));
+    await shot(page, 'motion-picker-light');
+    await entries.filter({ hasText: 'High' }).filter({ hasNotText: 'Highest' }).click();
+    await page.getByText('Select', { exact: true }).click();
+    await expect(entries).toHaveCount(0);
+    await expect(sensitivity.getByTestId('lighting-motion-sensitivity-row-trailing-text')).toHaveText('High');
+    await expect
+      .poll(() => probe.instanceText(page, FLOOD_LIGHT, 'sensitivity', 'motion-sensitivity'), {
+        message: 'the written sensitivity',
+      })
+      .toBe('more');
+    await settle(page, card);
+    await shot(page, 'motion-rows-light');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+
+  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  try {
+    const card = await openSheet(dark.page, FLOOD_LIGHT);
+    await card.getByTestId('lighting-motion-sensitivity-row').scrollIntoViewIfNeeded();
+    await expect(card.getByTestId('lighting-motion-sensitivity-row-trailing-text')).toHaveText('High');
+    await settle(dark.page, card);
+    await shot(dark.page, 'motion-rows-dark');
+    expect(dark.errors, 'page errors').toEqual([]);
+  } finally {
+    await dark.close();
+  }
+});
+
+/** Opens the strand's manage-lights page from its sheet. */
+async function openManageLights(page: Page): Promise<Locator> {
+  const card = await openSheet(page, YARD_LIGHTS);
+  const manage = card.getByTestId('lighting-manage-lights-button');
+  await manage.scrollIntoViewIfNeeded();
+  await manage.click();
+  const lights = page.getByTestId('manage-lights-page');
+  await lights.waitFor({ timeout: 5000 });
+  await settle(page, lights);
+  return lights;
+}
+
+const lightName = (page: Locator, index: number) => page.getByTestId(`connected-light-${index}-name`);
+
+async function renameTo(page: Page, lights: Locator, index: number, name: string) {
+  await lights.getByTestId(`connected-light-${index}`).click();
+  const field = page.getByTestId('textfield-dialog-field');
+  await field.waitFor({ timeout: 5000 });
+  await field.fill(name);
+  await page.getByTestId('alert-ok').click();
+}
+
+test('the manage-lights page names, resets and refreshes a strand’s lights', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  const cloud = await ownCloud(testWebUrl);
+  let opened = await signedIn({ browser, testWebUrl }, cloud);
+  try {
+    const lights = await openManageLights(opened.page);
+    await expect(lights.getByTestId(/^connected-light-\d-name$/)).toHaveText(['Light 1', 'Light 3', 'Light 4']);
+    await expect(lights.getByTestId('connected-light-3-type')).toHaveText('Spotlight');
+    await shot(opened.page, 'manage-lights-light');
+
+    await renameTo(opened.page, lights, 0, 'Porch Spot');
+    await expect(lightName(lights, 0)).toHaveText('Porch Spot', { timeout: 10_000 });
+  } finally {
+    await opened.close();
+  }
+
+  // A new sign-in reads the name back from the cloud.
+  opened = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors } = opened;
+  try {
+    const lights = await openManageLights(page);
+    await expect(lightName(lights, 0)).toHaveText('Porch Spot');
+    await lights.getByTestId('connected-light-0').click();
+    await page.getByTestId('connected-light-reset-name').click();
+    await expect(page.getByTestId('textfield-dialog-field')).toHaveCount(0, { timeout: 10_000 });
+    await expect(lightName(lights, 0)).toHaveText('Light 1');
+
+    await cloud.control.failNextRequests(1, 503, '/decorations');
+    await renameTo(page, lights, 0, 'Gate');
+    await expect(page.getByText('Couldn’t change the light’s name at this time. Please try again later.')).toBeVisible({
+      timeout: 10_000,
+    });
+    await settle(page, page.getByTestId('vkt-alert'));
+    await shot(page, 'manage-lights-rename-error');
+    await page.getByTestId('alert-ok').click();
+    await expect(lightName(lights, 0)).toHaveText('Light 1');
+
+    await lights.getByTestId('manage-lights-add-remove-button').click();
+    await expect(page.getByText('Add / Remove Light Instructions')).toBeVisible();
+    await settle(page, page.getByTestId('vkt-alert'));
+    await shot(page, 'manage-lights-add-remove');
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByText('Add / Remove Light Instructions')).toHaveCount(0);
+    await expect(lightName(lights, 1)).toHaveText('Light 2', { timeout: 10_000 });
+    await expect(lights.getByTestId('connected-light-1-type')).toHaveText('Spotlight');
+    await expect(lights.getByTestId('connected-light-3-type')).toHaveText('Not connected');
+    await settle(page, lights);
+    await shot(page, 'manage-lights-refreshed-light');
+    expect(
+      (await probe.unknownPictures(page)).filter((asset) => asset.includes('dashed_circle') || asset.includes('dots')),
+      'pictures no scope draws',
+    ).toEqual([]);
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await opened.close();
+  }
+
+  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  try {
+    const lights = await openManageLights(dark.page);
+    await expect(lightName(lights, 3)).toHaveText('Light 4');
+    await shot(dark.page, 'manage-lights-dark');
     expect(dark.errors, 'page errors').toEqual([]);
   } finally {
     await dark.close();

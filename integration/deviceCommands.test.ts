@@ -104,7 +104,7 @@ const rows: Record<string, Row> = {
   setLightLayout: ['md-dev-wall-panels', [layout, true]],
   setTogglePartyMode: [speaker, [true]],
   setToggleSpeakerPower: [speaker, [true]],
-  setSpeakerNetworking: [speaker, [cat('leader')]],
+  setSpeakerNetworking: [speaker, [cat('on')]],
 
   setFadeOn: [dimmer, [5, true]],
   setFadeOff: [dimmer, [6, true]],

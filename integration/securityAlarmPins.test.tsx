@@ -56,6 +56,20 @@ function followReports(sel: SemanticFunctionSelector) {
   return { seen: () => seen.map((v) => JSON.parse(v) as unknown), stop: () => subscription.cancel() };
 }
 
+/** Every lock PIN of the slot that the phone holds from now on, written or reported, in order. */
+function followValues(sel: SemanticFunctionSelector) {
+  const value = () => {
+    const pin = lockPinOf(s.orvex.metadeviceById(KIT)!.state.valueFor(sel));
+    return pin === undefined ? undefined : JSON.stringify(pin.toJson());
+  };
+  const seen = [value()];
+  const subscription = s.orvex.metadeviceChangedStream.stream.listen(() => {
+    const v = value();
+    if (v !== undefined && seen.at(-1) !== v) seen.push(v);
+  });
+  return { seen: () => seen.slice(1).map((v) => JSON.parse(v!) as unknown), stop: () => subscription.cancel() };
+}
+
 function PinPage() {
   useListenable(source);
   return <VktAlarmPinConfig model={source.controls!} onPinTap={() => {}} onNewPin={() => {}} />;
@@ -67,10 +81,12 @@ test('a PIN switched off and on writes "SKIP"; the hub keeps its code and the st
   await untilState(s.orvex, KIT, (m) => lockPinOf(m.state.valueFor(selector('pin', '10')))?.active === true);
   await renderWithFoundation(<PinPage />);
   const follow = followReports(ALEX);
-  const alex = () => lockPinOf(s.orvex.metadeviceById(KIT)!.state.valueFor(ALEX))?.toJson();
+  const held = followValues(ALEX);
 
   await fireEvent.press(screen.getByTestId('pin-switch-1'));
-  expect(alex()).toEqual({ active: false, type: 0, pin: 'SKIP' });
+  // The phone's own write comes first; the hub may already have answered it while the press settled.
+  expect(held.seen()[0]).toEqual({ active: false, type: 0, pin: 'SKIP' });
+  held.stop();
   await waitFor(() => expect(follow.seen()).toHaveLength(1), { timeout: 10_000 });
   // Only the other PIN is on now: its switch is held.
   await waitFor(() => expect(screen.getByTestId('pin-switch-10').props.accessibilityState.disabled).toBe(true));

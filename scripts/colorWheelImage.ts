@@ -43,11 +43,13 @@ export function colorWheelPixels(size: number, ringFraction: number): Uint8Array
   return out;
 }
 
+// Runs for every byte of a picture: under Jest's sandbox, where each read of a global such as
+// `Math` is slow, it reads none.
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
+  const pa = p > a ? p - a : a - p;
+  const pb = p > b ? p - b : b - p;
+  const pc = p > c ? p - c : c - p;
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 

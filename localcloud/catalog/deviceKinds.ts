@@ -12,11 +12,13 @@ import { freezer } from './kinds/freezer';
 import { glassDoor } from './kinds/glass-door';
 import {
   doubleLight,
+  landscapeStrand,
   lightColor,
   lightDimmable,
   lightOnOff,
   lightPanels,
   lightTunable,
+  motionLight,
   setupFreeLight,
   speakerLight,
   tapeLight,
@@ -74,6 +76,8 @@ export const deviceKinds: readonly DeviceKind[] = [
   setupFreeLight,
   wifiOptionalPlug,
   smartDimmer,
+  motionLight,
+  landscapeStrand,
 ];
 
 export function deviceKind(key: string): DeviceKind {

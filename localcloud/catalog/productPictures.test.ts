@@ -30,6 +30,7 @@ test('a catalogue product picture is a PNG; every class the app colours has its 
   for (const path of [
     '/assets/public/product/light/dimmable-bulb-icon.png',
     '/assets/public/product/fan/fan-icon.png',
+    '/assets/public/product/light/spot-light-icon.png',
   ]) {
     const reply = await get(path);
     expect(reply.status).toBe(200);

@@ -36,8 +36,11 @@ const ICON_CLASSES = [
   'water-timer',
 ];
 
+// The lights a landscape strand reports along it, drawn on its manage-lights page.
+const STRAND_LIGHT_ICONS = ['light/landscape-light-icon', 'light/spot-light-icon', 'light/motion-sensor-light-icon'];
+
 function pictureKeys(): Set<string> {
-  const keys = new Set<string>();
+  const keys = new Set<string>(STRAND_LIGHT_ICONS);
   for (const kind of deviceKinds) if (kind.defaultImage) keys.add(`${kind.deviceClass}/${kind.defaultImage}`);
   for (const deviceClass of ICON_CLASSES) keys.add(`${deviceClass}/${deviceClass}-icon`);
   return keys;

@@ -549,6 +549,8 @@ function seedGarden(state: CloudState): void {
     ['water-timer', 'Garden Timer', 'md-dev-garden-timer', 'c0de7e0000000001'],
     ['remote', 'Patio Remote', 'md-dev-patio-remote', 'c0de7e0000000002'],
     ['landscape-transformer', 'Path Lights', 'md-dev-path-lights', 'c0de7e0000000003'],
+    ['motion-light', 'Flood Light', 'md-dev-flood-light', 'c0de7e0000000004'],
+    ['landscape-strand', 'Yard Lights', 'md-dev-yard-lights', 'c0de7e0000000005'],
   ];
   for (const [kind, name, id, deviceId] of devices) {
     const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {

@@ -6,6 +6,7 @@ import type { CategoryRow, FunctionRow } from '../catalog/types';
 import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
+import { LANDSCAPE_STRAND_KIND, strandRefreshReport } from './behaviours/lights';
 import { SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
 
 export interface DeviceBehaviour {
@@ -120,6 +121,8 @@ export class DeviceSimulation implements DeviceDriver {
         updatedTimestamp: Math.max(now, a.valueTimestamp ?? 0),
       });
     }
+    if (device.kind.key === LANDSCAPE_STRAND_KIND)
+      attributes.push(...strandRefreshReport(write, (id) => this.state.functionForAttribute(write.deviceId, id), now));
     if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
   }
 

@@ -6,6 +6,10 @@ import { fromHsv, toHsv, type Color } from '@foundation/widgets/theme/color';
 import { colorAtPoint, RING_FRACTION, thumbForColor } from './circleColorGeometry';
 import { OrvexCircleColorPicker } from './OrvexCircleColorPicker';
 import { OrvexCircleColorPickerState, type OrvexCircleColorPickerProps } from './OrvexCircleColorPickerState';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 jest.mock('./circlePickerParts', () => {
   const actual = jest.requireActual('./circlePickerParts');

@@ -26,7 +26,9 @@ function resetCounts() {
   band.mockClear();
 }
 
-const model = rainbowPattern(300);
+// Four rows, with corners between them, show an item that renders without need as well as 300 would.
+const PIXELS = 60;
+const model = rainbowPattern(PIXELS);
 let rebuildOwner: () => void = () => {};
 
 function Owner() {
@@ -36,12 +38,12 @@ function Owner() {
   const props: TapelightsProps = {
     lightSequenceModel: model,
     availableWidth: 400,
-    pixelCount: 300,
+    pixelCount: PIXELS,
     itemWidth: 20,
     itemHeight: 20,
     wedgeSize: 8,
     spacing: 4,
-    rows: 20,
+    rows: 4,
     perRow: 15,
     showNumbers: true,
     selectedPixels: selected,
@@ -59,9 +61,9 @@ function stripState(): _TapelightsState {
   return band.mock.calls[band.mock.calls.length - 1][0].state;
 }
 
-test('on a strip of 300, a toggle or a new colour re-renders that item only', async () => {
+test('on a strip of 60, a toggle or a new colour re-renders that item only', async () => {
   await renderWithFoundation(<Owner />);
-  expect(itemRenders()).toBe(300);
+  expect(itemRenders()).toBe(PIXELS);
   resetCounts();
   await fireEvent.press(screen.getByTestId('tape-item-40'));
   expect(itemRenders()).toBe(1);

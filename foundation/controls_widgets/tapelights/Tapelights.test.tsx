@@ -9,6 +9,10 @@ import { Tapelights } from './Tapelights';
 import { _TapelightsState, type TapelightsProps } from './TapelightsState';
 import { tapeStripLayout } from './tapeStripLayout';
 import { rainbowPattern } from './testing';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 // One row of ten: items 30 wide at 32 + 34 k, 20 to 40 high in an editable strip.
 function rowOf(count: number, extra: Partial<TapelightsProps> = {}): TapelightsProps {

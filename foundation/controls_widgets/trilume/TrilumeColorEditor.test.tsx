@@ -182,11 +182,12 @@ describe('TrilumeLayoutColorEditor', () => {
     expect(onSelectPixel).toHaveBeenLastCalledWith(1, true);
   });
 
-  test('a new colour for one pixel of sixty redraws one panel', async () => {
-    const entries = Array.from({ length: 60 }, (_, i) =>
+  test('a new colour for one pixel of twenty redraws one panel', async () => {
+    // Two rows of ten show a panel drawn without need as well as six would, at a third of the drawing.
+    const entries = Array.from({ length: 20 }, (_, i) =>
       entry(i, 1000 + (i % 10) * 12, 1000 + Math.floor(i / 10) * 20, i % 2 === 0),
     );
-    const pattern = rainbowPattern(60);
+    const pattern = rainbowPattern(20);
     let rebuild: () => void = () => {};
     function Owner() {
       const [selected] = useState(() => new Set<number>());
@@ -207,7 +208,7 @@ describe('TrilumeLayoutColorEditor', () => {
       return <TrilumeLayoutColorEditor model={model} />;
     }
     await renderWithFoundation(<Owner />);
-    expect(screen.getAllByTestId(/^triangle-panel-/)).toHaveLength(60);
+    expect(screen.getAllByTestId(/^triangle-panel-/)).toHaveLength(20);
     triangleImage.mockClear();
     await act(async () => rebuild());
     expect(panelRenders()).toBe(0);

@@ -7,6 +7,10 @@ import { MemoryTrilumeModel } from './testing/MemoryTrilumeModel';
 import { INVALID_DROP_COLOR, TrilumeLayoutAssistant } from './TrilumeLayoutAssistant';
 import { _TrilumeLayoutAssistantState } from './TrilumeLayoutAssistantState';
 import { ShapeType } from './trilumeGrid';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 // Counts the placed panels that draw: the memo around the counted function skips the others.
 jest.mock('./PlacedTrianglePanel', () => {

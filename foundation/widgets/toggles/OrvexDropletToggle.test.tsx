@@ -2,8 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
+import { framesAtScreenRate, framesEveryMillisecond } from '../testing/screenFrames';
 import { OrvexDropletToggle, OrvexDropletToggleState, type OrvexDropletToggleProps } from './OrvexDropletToggle';
 import { DropletIcon } from './dropletIcons';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 // The droplets' drawing, counted: the toggle draws all three at each of its own renders.
 jest.mock('./dropletIcons', () => {
@@ -126,6 +130,7 @@ test.each([
 
 test('falling droplets redraw the toggle once per restart, not once per frame', async () => {
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  const restoreFrames = framesAtScreenRate();
   await renderWithFoundation(<Owner value />);
   const drawn = jest.mocked(DropletIcon);
   drawn.mockClear();
@@ -133,5 +138,6 @@ test('falling droplets redraw the toggle once per restart, not once per frame', 
   // starting at 0, 500 and 1,000 ms they land 4 + 4 + 3 times before 4,950 ms.
   for (let t = 0; t < 4950; t += 16) await act(async () => jest.advanceTimersByTime(16));
   expect(drawn.mock.calls.length / 3).toBe(11);
+  restoreFrames();
   jest.restoreAllMocks();
 });

@@ -10,7 +10,9 @@ import {
   onOff,
   percent,
   product,
+  readOnly,
   setting,
+  trigger,
   vacationPatterns,
 } from './common';
 
@@ -202,7 +204,7 @@ export const speakerLight = product({
     numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
     onOff('toggle', 'party-mode', 3, 'Party mode'),
     onOff('toggle', 'speaker-power', 4, 'Speaker'),
-    category('speaker-networking', 'any', 5, 'Speaker group', named('standalone', 'leader', 'follower'), 'standalone'),
+    category('speaker-networking', 'any', 5, 'Speaker group', named('off', 'on'), 'off'),
     category('brightness-presets', 'any', 6, 'Brightness preset', named('low', 'medium', 'high'), 'medium'),
     category('warm-dimming', 'any', 7, 'Warm dimming', named('disabled', 'enabled'), 'disabled'),
   ],
@@ -283,3 +285,92 @@ export const setupFreeLight = light(
   // Not a direct-control target, so the switches' target classes stay as they are.
   ['periodic-schedules-v2', 'no-setup-mode-action'],
 );
+
+/** A flood light with its own motion sensor: it turns on when it sees motion in the dark. */
+export const motionLight = product({
+  key: 'motion-light',
+  deviceClass: 'light',
+  deviceInstance: 'motion-light',
+  typeSuffix: '75',
+  defaultName: 'Motion Flood Light',
+  model: 'FL-3',
+  functions: [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
+    onOff('toggle', 'motion-detection-enabled', 3, 'Motion detection', 'on'),
+    category(
+      'sensitivity',
+      'motion-sensitivity',
+      4,
+      'Motion sensitivity',
+      named('least', 'less', 'default', 'more', 'most'),
+      'default',
+      setting,
+    ),
+    category(
+      'sensitivity',
+      'light-sensor-sensitivity',
+      5,
+      'Light sensitivity',
+      named('level-1', 'level-2', 'level-3', 'level-4'),
+      'level-2',
+      setting,
+    ),
+  ],
+});
+
+/** What a landscape strand's positions report; the first is "nothing-connected". */
+export const STRAND_LIGHT_TYPES = [
+  'nothing-connected',
+  'unknown',
+  'landscape-light',
+  'spot-light',
+  'motion-sensor-light',
+];
+/** The strand's positions as seeded (none: the position reports nothing yet) and after a refresh. */
+export const STRAND_ARRANGEMENTS: ReadonlyArray<ReadonlyArray<string | undefined>> = [
+  ['landscape-light', undefined, 'motion-sensor-light', 'spot-light'],
+  ['landscape-light', 'spot-light', 'motion-sensor-light', 'nothing-connected'],
+];
+export const LANDSCAPE_STRAND_KIND = 'landscape-strand';
+/** The attribute of the strand's first light type; the other three follow it. */
+export const STRAND_FIRST_TYPE_ATTR = 4;
+
+/** A strand of landscape lights that reports what is plugged in along it, and reads it again on "refresh". */
+export const landscapeStrand = product({
+  key: LANDSCAPE_STRAND_KIND,
+  deviceClass: 'light',
+  deviceInstance: 'landscape-strand',
+  typeSuffix: '76',
+  defaultName: 'Landscape Strand',
+  model: 'LS-4',
+  functions: [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
+    numeric('connected-light-count', 'any', 3, 'Connected lights', { min: '0', max: '4', step: '1' }, '3', readOnly),
+    ...[1, 2, 3, 4].map((n) => ({
+      ...category(
+        'type',
+        `type-${n}`,
+        STRAND_FIRST_TYPE_ATTR + n - 1,
+        `Light ${n}`,
+        named(...STRAND_LIGHT_TYPES),
+        STRAND_ARRANGEMENTS[0][n - 1] ?? 'nothing-connected',
+        readOnly,
+      ),
+      ...(STRAND_ARRANGEMENTS[0][n - 1] === undefined ? { initial: undefined } : {}),
+    })),
+    trigger('refresh', 8, 'Refresh', 'refresh'),
+    category(
+      'color-individual',
+      'custom',
+      9,
+      'Individual colours',
+      [
+        { name: 'custom-1', value: '0', hints: ['dynamic-length'] },
+        { name: 'custom-2', value: '1' },
+      ],
+      'custom-1',
+    ),
+  ],
+});

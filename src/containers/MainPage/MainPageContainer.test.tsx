@@ -17,6 +17,10 @@ import {
 import { fakeHomeDialogServices } from '@src/components/orvex_home/views/homeDialogFixture';
 import { fakeRoomDialogServices } from '@src/components/orvex_rooms/views/roomDialogFixture';
 import { MainPageServicesContext, type MainPageServices, type MainPageStorage } from './mainPageServices';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 // The top bar renders with the page and the home tab with the devices tab's container: each counts.
 const renders = { page: 0, devicesTab: 0 };

@@ -29,6 +29,10 @@ import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/Fixture
 import { showSchedulerSheet, type SchedulerSheetAnswer } from '@src/schedules/showSchedulerSheet';
 import { MetadeviceDialogServicesContext } from './metadeviceDialogServices';
 import { SHEET_BARRIER_COLOR, SHEET_ROUTE_NAME, showMetadeviceDialog } from './showMetadeviceDialog';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 const T = 1_800_000_000_000;
 beforeEach(() => jest.useFakeTimers({ now: T, doNotFake: ['queueMicrotask'] }));

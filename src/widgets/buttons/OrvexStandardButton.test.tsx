@@ -7,6 +7,10 @@ import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { orvexWidgetThemeOf } from '@src/app/theme/appWidgetThemes';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { FACE_FADE_MS, OrvexStandardButton, type OrvexStandardButtonProps } from './OrvexStandardButton';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,6 +8,10 @@ import { appPictureAssets } from '../pictures/AppPicture';
 import { AnimatedButton } from './AnimatedButton';
 import { ImageButton } from './ImageButton';
 import { Pushbutton, PUSHBUTTON_COLOR } from './Pushbutton';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -9,9 +9,19 @@ import { FlipImage, type FlipImageHandle } from './FlipImage';
 import { RadiateEffect, radiateCircle } from './RadiateEffect';
 import { RotateEffect } from './RotateEffect';
 import { appPictureAssets } from '../pictures/AppPicture';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
 
+let restoreFrames: (() => void) | undefined;
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreFrames?.();
+  restoreFrames = undefined;
+});
+/** For a check that looks at an animation between two screen frames. */
+const frameEachMillisecond = () => {
+  restoreFrames = framesEveryMillisecond();
+};
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const scaleOf = (testID: string) => (styleOf(testID).transform as { scale: number }[])[0].scale;
@@ -54,6 +64,7 @@ describe('BounceWidget', () => {
 });
 
 test('FlipImage: halfway through a flip both pictures show at 0.5; the new one stays and a second flip fades from it', async () => {
+  frameEachMillisecond();
   const flip = createRef<FlipImageHandle>();
   await render(<FlipImage ref={flip} image={<Text>lamp</Text>} testID="flip" />);
   await act(async () => flip.current!.state.flip(<Text>plug</Text>));
@@ -126,6 +137,7 @@ test('RadiateEffect: three circles a third apart; one at 0.5 is drawn twice its 
 });
 
 test('RotateEffect turns once every 6 s and starts the next turn', async () => {
+  frameEachMillisecond();
   await render(
     <RotateEffect
       imageAsset={appPictureAssets.loadingRing}

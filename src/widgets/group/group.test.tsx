@@ -6,6 +6,10 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '../appSwitchWidgetTheme';
 import { GroupBody, GroupHeader } from './GroupHeader';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());

@@ -18,6 +18,10 @@ import {
   pictureIdOf,
   type MetadeviceIconItem,
 } from './MetadeviceIcon';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -6,6 +6,10 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppWidgetServicesScope } from '../AppWidgetServices';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
 import { PermissionWidget } from './PermissionWidget';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());

@@ -6,6 +6,10 @@ import { css } from '@foundation/widgets/theme/color';
 import { ColorModeCategory } from '@src/devices/lights/ColorModeCategory';
 import { CCTPicker } from './CCTPicker';
 import { ColorModePicker, type ColorModePickerProps } from './ColorModePicker';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,6 +5,10 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { DoorLockState } from './DoorLockState';
 import { SlidingLock, type SlidingLockProps } from './SlidingLock';
 import { SlidingLockState, type SlidingLockFields } from './SlidingLockState';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 // 300 wide and 60 high: the knob is 84 wide (1.4 h), its travel 216.
 const TRAVEL = 216;

@@ -17,6 +17,10 @@ import { SystemMessageStyle } from './SystemMessageStyle';
 import { SystemMessageWidget, type SystemMessageWidgetProps } from './SystemMessageWidget';
 import { openLink } from './systemMessageLinks';
 import { SystemMessageDialogState } from './SystemMessageDialog';
+import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
+
+// The checks here look at animations between two screen frames.
+framesEveryMillisecond();
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());

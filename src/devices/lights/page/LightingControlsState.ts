@@ -232,6 +232,8 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
     this._colorModeScroll = new ScrollController(0, 'horizontal');
     this._colorModeScroll.addListener(this._onColorModeScroll);
     this.services.lifecycle.addObserver(this);
+    // The view has drawn once already, with the three switches off.
+    this.notifyListeners();
   }
 
   /** The builder's next view of the light: each input that changed restarts its value's timer. */

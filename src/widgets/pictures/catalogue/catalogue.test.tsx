@@ -50,6 +50,12 @@ export const pictureNamesByFile: Readonly<Record<string, readonly string[]>> = n
 const difference = (a: readonly string[], b: readonly string[]) => a.filter((name) => !b.includes(name)).sort();
 
 describe('the picture catalogue', () => {
+  // The drawing files load here rather than inside the first test; a run that writes the manifest
+  // loads them itself, as the present one may name a file that is gone.
+  beforeAll(async () => {
+    if (process.env.WRITE_PICTURE_MANIFEST !== '1') await pictureCatalogue.loadAll();
+  });
+
   test('the manifest holds every file of drawings and the names each draws', () => {
     if (process.env.WRITE_PICTURE_MANIFEST === '1') return writeManifest();
     expect(Object.keys(drawingFiles).sort()).toEqual(filesHere);
