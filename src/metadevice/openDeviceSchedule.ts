@@ -9,7 +9,7 @@ import type { MetadeviceId } from '@sdk/models/semantics';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { logScheduleRepairTag } from '@src/schedules/scheduleAnalytics';
-import { ScheduleEventTag, ScheduleTag, scheduleTagVersion } from '@src/schedules/scheduleTags';
+import { ScheduleEventTag, scheduleTagVersion } from '@src/schedules/scheduleTags';
 import { uuid1 } from '@src/schedules/uuid1';
 import type { AppState } from '@src/store/AppState';
 import { appRouter } from '@src/store/router/appRouter';

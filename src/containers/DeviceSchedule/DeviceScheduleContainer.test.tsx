@@ -1,17 +1,19 @@
 import React from 'react';
+import type * as ReactNative from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { MetadeviceRemoveSucceededAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
 import { PanelTestHome } from '@src/metadevice/panelTestHome';
+import type { DeviceSchedulePageProps } from '@src/schedules/DeviceSchedulePage';
 import { DeviceScheduleServicesContext } from './deviceScheduleServices';
 
 // The page itself stands in as its construction values and the upgrade card's close.
 jest.mock('@src/schedules/DeviceSchedulePage', () => {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
-    DeviceSchedulePage: (props: import('@src/schedules/DeviceSchedulePage').DeviceSchedulePageProps) => (
+    DeviceSchedulePage: (props: DeviceSchedulePageProps) => (
       <Pressable testID="page-DeviceSchedulePage" onPress={props.onDismissUpgradeMessage}>
         <Text>{[props.metadeviceId, props.showUpgradeMessage, props.appVersion].join(' ')}</Text>
       </Pressable>
