@@ -189,3 +189,96 @@ test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and 
     await page.close();
   }
 });
+
+/** The gallery's kit device pages (a named fob at 80 and an unnamed one at 10), opened directly in a look. */
+async function openKitPages(browser: Browser, testWebUrl: string, theme: 'light' | 'dark') {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${testWebUrl}gallery/?page=kitpages&colors=${theme}`);
+  await page.getByTestId('keyfob-title').waitFor({ timeout: 15_000 });
+  return { page, errors };
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`key fobs (${theme}): listed, disabled, renamed and removed; an armed kit keeps its fobs`, async ({
+    browser,
+    testWebUrl,
+  }) => {
+    const { page, errors } = await openKitPages(browser, testWebUrl, theme);
+    const title = page.getByTestId('keyfob-title-text');
+    const detail = page.getByTestId('keyfob-detail');
+    const confirmDevice = async () => {
+      await page.getByTestId('device-confirms').click();
+      await expect(page.getByTestId('device-waiting')).toContainText('0 waiting');
+    };
+    await expect(title).toHaveText('Keyfobs: 2');
+    // The unnamed fob sorts first, as an empty name.
+    const first = page.getByTestId('keyfob-tile-2');
+    await expect(first).toContainText('Keyfob');
+    await expect(page.getByTestId('keyfob-tile-2-battery-text')).toHaveText('10%');
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="keyfob-tile-1"], [data-testid="keyfob-tile-2"]')].map((e) =>
+          e.getAttribute('data-testid'),
+        ),
+      ),
+      'the tiles in order',
+    ).toEqual(['keyfob-tile-2', 'keyfob-tile-1']);
+    await framesDrawn(page);
+    await screenshot(page, `kitpages-${theme}-keyfobs`);
+
+    // Disabled: the switch writes, the device confirms, and the tile no longer shows the level.
+    await first.click();
+    await detail.waitFor();
+    const enabled = page.getByTestId('keyfob-enabled-switch');
+    await expect(enabled).toHaveAttribute('aria-checked', 'true');
+    await enabled.click();
+    await expect(page.getByTestId('device-waiting')).toContainText('1 waiting');
+    await confirmDevice();
+    await expect(enabled).toHaveAttribute('aria-checked', 'false');
+
+    // Renamed.
+    await page.getByTestId('keyfob-name').click();
+    await dialog(page).getByTestId('textfield-dialog-field').waitFor();
+    await settle(page);
+    await screenshot(page, `kitpages-${theme}-rename`);
+    await dialog(page).getByTestId('textfield-dialog-field').fill('Spare');
+    await dialog(page).getByTestId('alert-ok').click();
+    await expectGone(page);
+    await expect(page.getByTestId('keyfob-name')).toContainText('Spare');
+    await framesDrawn(page);
+    await screenshot(page, `kitpages-${theme}-keyfob-page`);
+
+    // Removed: the confirmation stays while the hub is sent the removal, then both close.
+    await page.getByTestId('keyfob-remove').click();
+    await dialog(page).getByText('Are you sure?').waitFor();
+    await settle(page);
+    await screenshot(page, `kitpages-${theme}-remove`);
+    await dialog(page).getByText('Remove', { exact: true }).click();
+    await page.getByText('Removing Sensor…').waitFor();
+    await framesDrawn(page);
+    await screenshot(page, `kitpages-${theme}-removing`);
+    expect(await page.getByText('Are you sure?').isVisible(), 'the confirmation while removing').toBe(true);
+    await confirmDevice();
+    await detail.waitFor({ state: 'detached' });
+    await expect(page.getByText('Are you sure?')).toHaveCount(0);
+    await expect(title).toHaveText('Keyfobs: 1');
+    await expect(page.getByTestId('keyfob-tile-2')).toHaveCount(0);
+
+    // Armed: the remaining fob's removal is closed, its switch still writes.
+    await page.getByTestId('arm-kit').click();
+    await page.getByTestId('keyfob-tile-1').click();
+    await detail.waitFor();
+    await page.getByTestId('keyfob-remove').click();
+    await framesDrawn(page);
+    expect(await dialog(page).count(), 'a confirmation on an armed kit').toBe(0);
+    await page.getByTestId('keyfob-enabled-switch').click();
+    await expect(page.getByTestId('device-waiting')).toContainText('1 waiting');
+    await confirmDevice();
+    await expect(page.getByTestId('keyfob-enabled-switch')).toHaveAttribute('aria-checked', 'false');
+    await screenshot(page, `kitpages-${theme}-armed`);
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  });
+}

@@ -39,6 +39,9 @@ import { selector, startSdkSession, type SdkSession } from './testing/sdkSession
 
 jest.setTimeout(60_000);
 
+const realSetInterval = setInterval;
+const realClearInterval = clearInterval;
+
 const HOME = MetadeviceId('md-home');
 const LIVING_ROOM = MetadeviceId('md-room-living-room');
 const KITCHEN = MetadeviceId('md-room-kitchen');
@@ -96,10 +99,14 @@ function until(test: (state: AppState) => boolean): Promise<AppState> {
       if (!test(store.getState())) return;
       unsubscribe();
       registry.cancel();
+      realClearInterval(poll);
       resolve(store.getState());
     };
     const unsubscribe = store.subscribe(check);
     const registry = s.orvex.metadeviceChangedStream.stream.listen(check);
+    // An event whose children are read after the (fake) invalidation wait changes its other fields in
+    // place and announces nothing; looking again now and then finds those.
+    const poll = realSetInterval(check, 25);
   });
 }
 

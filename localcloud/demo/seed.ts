@@ -117,6 +117,7 @@ const demoAccounts: AccountRow[] = [
       groups: [
         { name: 'Downstairs Lights', members: ['Floor Lamp', 'Reading Light', 'Pantry Light'] },
         { name: 'Entry Group', members: ['Porch Plug', 'Front Door'] },
+        { name: 'Outdoor Plugs', members: ['Porch Plug', 'Hallway Plug'] },
       ],
     },
     phoneHubs: [
@@ -303,6 +304,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedTransferable(state);
   seedClimateAndAccess(state);
   seedCorvellaConnect(state);
+  seedBenchPlugs(state);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -701,8 +703,11 @@ export const nearbyProducts: readonly NearbyProduct[] = nearbyRows.map((row) => 
 }));
 
 /** The nearby product that announces this association id. */
+/** Codes match without their dashes, underscores and blanks, as the app sends a typed one. */
 export function nearbyProduct(associationId: string): NearbyProduct | undefined {
-  return nearbyProducts.find((p) => p.associationId === associationId);
+  const squash = (code: string) => code.replace(/[-_ ]/g, '');
+  const wanted = squash(associationId);
+  return nearbyProducts.find((p) => squash(p.associationId) === wanted);
 }
 
 /** A product of Robin's account whose code the demo account can take over after confirming. */
@@ -787,3 +792,37 @@ function seedClimateAndAccess(state: CloudState): void {
   }
 }
 // ---------------------------------------------------------------- end fans, climate, appliances, locks, chimes, blinds and sensors
+
+// ---------------------------------------------------------------- a group that hides its members
+// In the workshop, with device ids of their own, so the other rows keep theirs (a room more
+// would push the room sorter's list past the screen).
+
+/** Two plugs whose group hides them: the console shows the group's tile, and Turn All switches both. */
+function seedBenchPlugs(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.metadevices.get('md-room-workshop')!;
+  const plugs: Array<[string, string, string]> = [
+    ['Bench Plug', 'md-dev-bench-plug', 'c0de5a0000000001'],
+    ['Heater Plug', 'md-dev-heater-plug', 'c0de5a0000000002'],
+  ];
+  const members = plugs.map(([name, id, deviceId]) => {
+    const { metadevices } = state.addDevice('acc-demo', deviceKind('plug-indoor'), {
+      friendlyName: name,
+      deviceId,
+      metadeviceIds: [id],
+      timezone: 'America/New_York',
+    });
+    room.children.push(metadevices[0].id);
+    state.holdInHome(home, metadevices[0]);
+    return metadevices[0];
+  });
+  const group = state.createMetadevice(
+    'acc-demo',
+    'group',
+    { friendlyName: 'Bench Plugs', tag: JSON.stringify({ hideChildren: true }) },
+    'md-group-bench-plugs',
+  );
+  group.children = members.map((m) => m.id);
+  home.children.push(group.id);
+}
+// ---------------------------------------------------------------- end a group that hides its members

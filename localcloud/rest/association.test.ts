@@ -66,3 +66,35 @@ test.each([
   clock += later;
   expect(refusal(() => associate(context, 'acc-demo', body(code)))).toEqual([403, 'true']);
 });
+
+describe('codes typed without their dashes, underscores and blanks', () => {
+  test.each([
+    ['a nearby product', 'lcnearbybulb', () => nearbyProduct('lc-nearby-bulb')!.deviceId],
+    ['a nearby product, blanks and underscores', 'lc nearby_bulb', () => nearbyProduct('lc-nearby-bulb')!.deviceId],
+  ])('%s joins as its code would', (_, typed, deviceId) => {
+    expect(associate(context, 'acc-demo', body(typed)).whole.deviceId).toBe(deviceId());
+  });
+
+  test('a refusing code refuses in any case and squashed form', () => {
+    expect(refusal(() => associate(context, 'acc-demo', body('lcassoctransfer')))).toEqual([403, 'true']);
+    expect(refusal(() => associate(context, 'acc-demo', body('LC ASSOC_SERVER ERROR')))).toEqual([500, undefined]);
+  });
+
+  test('the transfer is asked, then made, for the squashed code; case still counts for it', () => {
+    const squashed = 'LCTRANSFERSTUDIOLAMP';
+    expect(refusal(() => associate(context, 'acc-demo', body('lctransferstudiolamp')))).toEqual([404, undefined]);
+    expect(refusal(() => associate(context, 'acc-demo', body(squashed)))).toEqual([403, 'true']);
+    // Scanned as printed the second time: the same product's question.
+    expect(associate(context, 'acc-demo', body(TRANSFERABLE_PRODUCT.associationId)).whole.id).toBe(
+      TRANSFERABLE_PRODUCT.metadeviceId,
+    );
+  });
+
+  test.each([
+    ['as written', 'LC-PLUG-0001'],
+    ['squashed', 'LCPLUG0001'],
+  ])('a product code prefix matches %s', (_, code) => {
+    const { whole } = associate(context, 'acc-demo', body(code));
+    expect(state.devices.get(whole.deviceId!)!.kind.key).toBe('plug');
+  });
+});

@@ -27,12 +27,40 @@ function transferVerification(): HttpError {
   return new HttpError(403, 'the product belongs to another account', { 'transfer-verification-enabled': 'true' });
 }
 
+/**
+ * A code as the app sends a typed one: without its dashes, underscores and blanks. Codes are
+ * matched in this form on both sides, so a typed code finds the row that a scanned one names.
+ */
+export function squashCode(code: string): string {
+  return code.replace(/[-_ ]/g, '');
+}
+
+const startsBeyond = (code: string, prefix: string) => code.startsWith(prefix) && code.length > prefix.length;
+
+/**
+ * The kind whose prefix the code begins with: as written first; else squashed, the longest
+ * squashed prefix winning ("LC-LIGHT-" and "LC-LIGHT-DIMMABLE-" both squash to a prefix of the other's codes).
+ */
 function kindForCode(code: string): DeviceKind | undefined {
   const upper = code.toUpperCase();
-  return deviceKinds.find(
-    (k) => k.productCodePrefix && upper.startsWith(k.productCodePrefix) && upper.length > k.productCodePrefix.length,
-  );
+  const exact = deviceKinds.find((k) => k.productCodePrefix && startsBeyond(upper, k.productCodePrefix));
+  if (exact) return exact;
+  const squashed = squashCode(upper);
+  let best: DeviceKind | undefined;
+  let bestLength = 0;
+  for (const k of deviceKinds) {
+    const prefix = k.productCodePrefix ? squashCode(k.productCodePrefix) : '';
+    if (prefix.length > bestLength && startsBeyond(squashed, prefix)) {
+      best = k;
+      bestLength = prefix.length;
+    }
+  }
+  return best;
 }
+
+const refusalBySquashedCode = new Map(
+  Object.entries(refusalCodes).map(([code, refuse]) => [squashCode(code), refuse] as const),
+);
 
 export interface Association {
   whole: MetadeviceRecord;
@@ -55,14 +83,15 @@ export function associate(context: CloudContext, accountId: string, value: unkno
     throw notFound(`no home or room ${parentId} in account ${accountId}`);
   }
 
-  const refusal = refusalCodes[associationId.toUpperCase()];
+  const squashed = squashCode(associationId);
+  const refusal = refusalBySquashedCode.get(squashed.toUpperCase());
   if (refusal) throw refusal();
 
   // A product in setup mode joins with the device id it announced.
   const nearby = nearbyProduct(associationId);
   const known = nearby
     ? state.devices.get(nearby.deviceId)
-    : [...state.devices.values()].find((d) => d.associationId === associationId);
+    : [...state.devices.values()].find((d) => d.associationId !== null && squashCode(d.associationId) === squashed);
   if (known) {
     if (known.accountId !== accountId) return transferOrAsk(context, known, accountId, associationId, parent);
     const [whole, ...parts] = state.metadevicesOfDevice(known.deviceId);
@@ -144,7 +173,7 @@ function transferOrAsk(
   const state = context.state;
   let asked = transferQuestions.get(state);
   if (!asked) transferQuestions.set(state, (asked = new Map()));
-  const key = accountId + '\n' + associationId;
+  const key = accountId + '\n' + squashCode(associationId);
   const at = asked.get(key);
   if (at === undefined || state.now() - at > TRANSFER_CONFIRM_WINDOW_MS) {
     asked.set(key, state.now());

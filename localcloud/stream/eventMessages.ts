@@ -49,6 +49,11 @@ function metadeviceUpdate(id: string, fields: Array<{ name: string; value: JsonO
   return invalidate({ kind: 'update', type: 'metadevice', id, fields });
 }
 
+/** An empty record (a slot the device cleared) goes out as no value, as the REST records give it. */
+function wireValue(state: CloudState, deviceId: string, attrId: number, value: string): string | null {
+  return value === '' && state.functionForAttribute(deviceId, attrId)?.type === 'object' ? null : value;
+}
+
 /** The stream messages of one cloud change; undefined when the stream says nothing of it. */
 export function streamEventsOf(state: CloudState, event: CloudEvent): Outgoing | undefined {
   switch (event.type) {
@@ -61,7 +66,11 @@ export function streamEventsOf(state: CloudState, event: CloudEvent): Outgoing |
           event: 'attr_change',
           data: {
             id: event.deviceId,
-            attribute: { id: a.id, value: a.value, updatedTimestamp: a.updatedTimestamp },
+            attribute: {
+              id: a.id,
+              value: wireValue(state, event.deviceId, a.id, a.value),
+              updatedTimestamp: a.updatedTimestamp,
+            },
             // a device on Wi-Fi is its own hub
             sourceHubId: event.sourceHubId ?? event.deviceId,
             state: a.state === 'timeout' ? ATTRIBUTE_TIMEOUT : ATTRIBUTE_UPDATED,

@@ -254,3 +254,44 @@ describe('a slot written with the code "SKIP"', () => {
     ]);
   });
 });
+
+// ---- key fobs removed
+
+describe('a key fob slot told', () => {
+  const FOB_STATE = 300;
+  const FOB_CONFIG = 350;
+  const kitName = () => state.metadevices.get('md-dev-security-kit')!.decorations.get('keyfob-state.1')?.name;
+  let capabilityChanges: number;
+  beforeEach(() => {
+    capabilityChanges = 0;
+    state.events.subscribe((e) => {
+      if (e.type === 'capabilities-changed' && e.metadeviceId === 'md-dev-security-kit') capabilityChanges++;
+    });
+  });
+
+  test('"disabled" reports it as written and keeps the fob', () => {
+    write(FOB_CONFIG, '0');
+    expect(reported).toEqual([{ id: FOB_CONFIG, value: '0' }]);
+    expect([kitName(), capabilityChanges]).toEqual(["Alex's Key Fob", 0]);
+  });
+
+  test('"delete" empties the slot: its state and config report empty, and its name is cleared', () => {
+    const events: CloudEvent[] = [];
+    state.events.subscribe((e) => {
+      if (e.type === 'attributes-changed') events.push(e);
+    });
+    write(FOB_CONFIG, '2');
+    // On the stream the emptied record is no value, as the REST records give it.
+    const wire = events.flatMap((e) => streamEventsOf(state, e)!.events.map((m) => m.data.attribute));
+    expect(wire.map((a) => (a as { value: unknown }).value)).toEqual([null, '']);
+    expect(reported).toEqual([
+      { id: FOB_STATE, value: '' },
+      { id: FOB_CONFIG, value: '' },
+    ]);
+    expect([state.deviceState.get(HUB, FOB_STATE)?.value, state.deviceState.get(HUB, FOB_CONFIG)?.value]).toEqual([
+      '',
+      '',
+    ]);
+    expect([kitName(), capabilityChanges]).toEqual([undefined, 1]);
+  });
+});

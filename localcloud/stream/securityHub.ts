@@ -86,6 +86,8 @@ export class SecurityHubSimulation {
             ? refusedPin(a, at)
             : { id: a.id, value: taken.value, updatedTimestamp: at },
         );
+      } else if (fn?.functionClass === 'keyfob-config' && this.isDelete(fn, a.value)) {
+        others.push(...this.forgetKeyFob(deviceId, fn.functionInstance, at));
       } else if (fn && !fn.writeOnly) {
         others.push({ id: a.id, value: a.value, updatedTimestamp: at });
       }
@@ -218,6 +220,25 @@ export class SecurityHubSimulation {
       this.state.reportAttributes(deviceId, this.toState(deviceId, armed, this.state.now()), 'service'),
     );
   }
+
+  // ---- key fobs removed
+
+  private isDelete(fn: FunctionRow, value: string): boolean {
+    return fn.categories?.find((c) => c.name === 'delete')?.value === value;
+  }
+
+  /** A key fob told "delete" leaves its slot: state and config report empty, and its name goes. */
+  private forgetKeyFob(deviceId: string, instance: string, at: number): ChangedAttribute[] {
+    const slot = [this.attrOf(deviceId, 'keyfob-state', instance), this.attrOf(deviceId, 'keyfob-config', instance)];
+    const key = `keyfob-state.${instance}`;
+    for (const md of this.state.metadevicesOfDevice(deviceId)) {
+      if (!md.decorations.delete(key)) continue;
+      this.state.events.emit({ type: 'capabilities-changed', accountId: md.accountId, metadeviceId: md.id });
+    }
+    return slot.flatMap((fn) => (fn === undefined ? [] : [{ id: fn.attrId, value: '', updatedTimestamp: at }]));
+  }
+
+  // ---- end of key fobs removed
 
   // ---- PIN codes in use: a hub refuses a code that another active slot holds
 

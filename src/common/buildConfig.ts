@@ -98,6 +98,8 @@ export const defaultBuildConfig: BuildConfig = {
   // A reserved name: no site answers, and the builds for real environments set the maker's.
   makerWebsite: 'https://www.corvella.example/',
   customServiceHostExample: 'http://127.0.0.1:8080',
+  // A reserved name, without the characters a typed code loses; real builds set the retailer's.
+  retailerShortLinkHost: 'crvl.example',
 };
 
 /** The defaults with what the build set, group by group; a certificate of the wrong form fails. */
@@ -114,6 +116,7 @@ export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfi
     menuLinks: { ...defaults.menuLinks, ...settings.menuLinks },
     makerWebsite: settings.makerWebsite ?? defaults.makerWebsite,
     customServiceHostExample: settings.customServiceHostExample ?? defaults.customServiceHostExample,
+    retailerShortLinkHost: settings.retailerShortLinkHost ?? defaults.retailerShortLinkHost,
     velomireExtraCaPem: settings.velomireExtraCaPem ?? defaults.velomireExtraCaPem,
   };
   for (const [name, value] of Object.entries(config.hubCertificates) as [keyof HubCertificates, string][]) {

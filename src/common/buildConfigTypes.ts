@@ -89,6 +89,11 @@ export interface BuildConfig {
   readonly makerWebsite: string;
   /** The example the custom-service dialog hints at: a plain-HTTP server on the phone's own loopback. */
   readonly customServiceHostExample: string;
+  /**
+   * The retailer's short-link host (with a port, if any) of the links printed on product boxes:
+   * the scan page turns such a code away before it reaches the cloud.
+   */
+  readonly retailerShortLinkHost: string;
   /** A CA (PEM) the Android conduit trusts for the local cloud's stream; set by local builds only. */
   readonly velomireExtraCaPem?: string;
 }

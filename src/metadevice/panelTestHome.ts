@@ -71,10 +71,18 @@ export interface ProductSpec {
   readonly on?: boolean;
   /** Hidden from lists by its tag. */
   readonly hidden?: boolean;
+  /** A Wi-Fi product: the network it reports ("" for none) and whether Wi-Fi is optional for it. */
+  readonly wifi?: { readonly ssid: string; readonly optional?: boolean };
 }
 
-function productRecord({ id, name, kind, available = true, on, hidden = false }: ProductSpec): Json {
-  const { deviceClass, functions } = kinds[kind];
+const wifiFunctions = (ssid: string): ReadonlyArray<readonly [Json, unknown]> => [
+  [{ functionClass: 'wifi-setup-state', functionInstance: 'any', type: 'string' }, '00'],
+  [{ functionClass: 'wifi-ssid', functionInstance: 'any', type: 'string' }, ssid],
+];
+
+function productRecord({ id, name, kind, available = true, on, hidden = false, wifi }: ProductSpec): Json {
+  const { deviceClass } = kinds[kind];
+  const functions = [...kinds[kind].functions, ...(wifi ? wifiFunctions(wifi.ssid) : [])];
   const values = functions.map(([c, value]) => ({
     functionClass: c.functionClass,
     functionInstance: c.functionInstance,
@@ -87,7 +95,10 @@ function productRecord({ id, name, kind, available = true, on, hidden = false }:
     deviceId: 'dev-' + id,
     friendlyName: name ?? id,
     ...(hidden ? { tag: new MetadeviceTag(1, false, true).encode() } : {}),
-    description: { device: { deviceClass, defaultName: name ?? id, profileId: 'p1' } },
+    description: {
+      device: { deviceClass, defaultName: name ?? id, profileId: 'p1' },
+      ...(wifi?.optional ? { hints: ['wifi-optional'] } : {}),
+    },
     capabilities: [
       { functionClass: 'available', functionInstance: 'any', type: 'boolean' },
       ...functions.map(([c]) => c),
@@ -132,28 +143,33 @@ export class PanelTestHome {
     child.addParent(parent.metadeviceId);
   }
 
-  product(spec: ProductSpec): MetadeviceInternal {
+  /** A product of the home; `inHome: false` leaves it outside any home. */
+  product(spec: ProductSpec, options: { inHome?: boolean } = {}): MetadeviceInternal {
     const m = this.add(productRecord(spec));
-    this.link(this.home, m);
+    if (options.inHome ?? true) this.link(this.home, m);
     return m;
   }
 
-  /** A group or room of the home holding `members`; `inHome: false` leaves it outside any home. */
+  /**
+   * A group or room of the home holding `members`; `inHome: false` leaves it outside any home,
+   * `hideChildren` tags it as hiding its members.
+   */
   place(
     id: string,
     type: 'group' | 'room',
     members: readonly MetadeviceInternal[],
-    options: { inHome?: boolean } = {},
+    options: { inHome?: boolean; hideChildren?: boolean } = {},
   ): MetadeviceInternal {
-    const place = this.add(placeRecord(id, type, [], { friendlyName: id }));
+    const tag = options.hideChildren ? { tag: new MetadeviceTag(1, true).encode() } : {};
+    const place = this.add(placeRecord(id, type, [], { friendlyName: id, ...tag }));
     for (const member of members) this.link(place, member);
     if (options.inHome ?? true) this.link(this.home, place);
     return place;
   }
 
-  /** Selects the home and loads every metadevice made so far into the device list. */
-  async load(): Promise<void> {
-    await this.store.dispatch(HomeSelectedAction(this.home));
+  /** Selects the home (unless told otherwise) and loads every metadevice made so far into the device list. */
+  async load(options: { selectHome?: boolean } = {}): Promise<void> {
+    if (options.selectHome ?? true) await this.store.dispatch(HomeSelectedAction(this.home));
     await this.store.dispatch(
       LoadMetadeviceListCompleteAction([...this.cloud.registry.values()], new MetadeviceAccountInfo(true)),
     );

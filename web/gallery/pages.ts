@@ -24,6 +24,7 @@ import { DeviceWidgetsPage } from './DeviceWidgetsPage';
 import { DialsPage } from './DialsPage';
 import { DeviceListPage } from './DeviceListPage';
 import { HistoryPage } from './HistoryPage';
+import { KIT_PAGES_KEYFOB_ROUTE, KitPagesPage, KitPagesPanel, kitPagesKeyFobRoute } from './KitPagesPage';
 import { LandingPage } from './LandingPage';
 import { LightingPage } from './LightingPage';
 import { LightPanelsPage } from './LightPanelsPage';
@@ -111,6 +112,12 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'lighting', component: LightingPage },
   { name: 'security', component: SecurityKitPage, overlay: DevicePanel },
+  {
+    name: 'kitpages',
+    component: KitPagesPage,
+    overlay: KitPagesPanel,
+    routes: { [KIT_PAGES_KEYFOB_ROUTE]: kitPagesKeyFobRoute },
+  },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
   { name: 'alarmdisarm', component: AlarmDisarmPage, ownNavigator: true },

@@ -25,7 +25,11 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
 export const easeIn = cubic(0.42, 0.0, 1.0, 1.0);
 export const easeOut = cubic(0.0, 0.0, 0.58, 1.0);
 export const easeInOut = cubic(0.42, 0.0, 0.58, 1.0);
+/** The toolkit's standard curve: a quick start that settles slowly. */
+export const fastOutSlowIn = cubic(0.4, 0.0, 0.2, 1.0);
 /** Fast at first, settling like the end of a sine's quarter turn. */
+/** Slow at first, gathering speed like the start of a sine's quarter turn. */
+export const easeInSine = cubic(0.47, 0.0, 0.745, 0.715);
 export const easeOutSine = cubic(0.39, 0.575, 0.565, 1.0);
 
 /**

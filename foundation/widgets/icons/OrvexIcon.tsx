@@ -98,6 +98,48 @@ const strokes = {
       [17.5, 8.5],
     ],
   ],
+  // A ring with four ticks out to the edges: the position being looked for.
+  locationSearching: [
+    arc(12, 12, 7, 0, 360, 20),
+    [
+      [12, 1.5],
+      [12, 5],
+    ],
+    [
+      [12, 19],
+      [12, 22.5],
+    ],
+    [
+      [1.5, 12],
+      [5, 12],
+    ],
+    [
+      [19, 12],
+      [22.5, 12],
+    ],
+  ],
+  // The same ring with the found position filled in at its centre.
+  gpsFixed: [
+    arc(12, 12, 7, 0, 360, 20),
+    arc(12, 12, 2, 0, 360, 8),
+    arc(12, 12, 1, 0, 360, 6),
+    [
+      [12, 1.5],
+      [12, 5],
+    ],
+    [
+      [12, 19],
+      [12, 22.5],
+    ],
+    [
+      [1.5, 12],
+      [5, 12],
+    ],
+    [
+      [19, 12],
+      [22.5, 12],
+    ],
+  ],
   // A circle open at the upper right, its end an arrow going round.
   refresh: [arc(12, 12, 7, 20, 300, 14), arrowHead(12, 12, 7, 300, 3.5)],
   // A picture torn across: the upper and the lower half, each with a jagged edge.
@@ -130,6 +172,15 @@ const strokes = {
       [12, 7],
       [12, 12],
       [15.5, 14],
+    ],
+  ],
+  // A clock face with its hands at three o'clock: a time of day, as in a timer's menu row.
+  schedule: [
+    arc(12, 12, 8.5, 0, 360, 32),
+    [
+      [12, 6.5],
+      [12, 12],
+      [16, 12],
     ],
   ],
   // A ring crossed from its upper left to its lower right: not allowed.

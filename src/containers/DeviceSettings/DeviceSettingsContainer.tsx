@@ -1,7 +1,77 @@
-import React from 'react';
-import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+import React, { useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import type { AppState } from '@src/store/AppState';
+import { useAppStore, useViewModel } from '@src/store/storeHooks';
+import { ensureLocationPermission } from '@src/util/wifiSetupDialogs';
+import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { DeviceAppRoutes } from './DeviceAppRoutes';
+import { DeviceAppRoutesServicesContext } from './deviceAppRoutesServices';
 
-/** Slot: the product's settings page fills this. */
-export function DeviceSettingsContainer() {
-  return <EmptyPageFrame name="DeviceSettingsContainer" />;
+interface SettingsRows {
+  readonly device: MetadeviceInternal | undefined;
+  readonly isAvailable: boolean;
+  readonly locationText: string | undefined;
+  readonly timeZoneName: string | undefined;
 }
+
+function buildRows(state: AppState): SettingsRows {
+  const metadevice = state.deviceSettingsState.metadevice;
+  const device = metadevice instanceof MetadeviceInternal ? metadevice : undefined;
+  const lines = device?.verifiedLocation?.formattedAddressLines;
+  return {
+    device,
+    isAvailable: device?.isAvailable ?? false,
+    locationText: lines === undefined || lines.length === 0 ? undefined : lines.join(', '),
+    timeZoneName: device?.timezone?.timezone?.replace(/_/g, ' '),
+  };
+}
+
+const sameRows = (a: SettingsRows, b: SettingsRows) =>
+  a.device === b.device &&
+  a.isAvailable === b.isAvailable &&
+  a.locationText === b.locationText &&
+  a.timeZoneName === b.timeZoneName;
+
+/**
+ * Slot: the product's settings page fills this. Until it lands the page holds only its
+ * "Location" and "Time Zone" rows, acting through the page's actions.
+ */
+export function DeviceSettingsContainer() {
+  const rows = useViewModel(buildRows, sameRows);
+  const store = useAppStore();
+  const context = useViewContext();
+  const services = useContext(DeviceAppRoutesServicesContext);
+  const l10n = useAppLocalizations();
+  const routes = new DeviceAppRoutes(store, context, services);
+  const onLocationTapped = async () => {
+    if (await ensureLocationPermission(context)) await routes.locationTapped();
+  };
+  return (
+    <View style={styles.page} testID="page-DeviceSettingsContainer">
+      <OrvexDepricatedTitlebar title={l10n.deviceSettingsTitle} />
+      <ScrollView>
+        <OrvexSettingWidget
+          testID="device-settings-location"
+          title={l10n.deviceSettingsLocationLabel}
+          value={rows.locationText ?? l10n.deviceSettingsLocationSetLabel}
+          showChevron
+          enabled={rows.isAvailable}
+          onTap={() => void onLocationTapped()}
+        />
+        <OrvexSettingWidget
+          testID="device-settings-timezone"
+          title={l10n.deviceSettingsTimeZoneLabel}
+          value={rows.timeZoneName ?? ''}
+          showChevron
+          onTap={() => void routes.deviceTimezone()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

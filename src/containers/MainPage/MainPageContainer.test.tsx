@@ -126,6 +126,20 @@ test('each tab: its overview event, its action button, the shop logo in place of
   ]);
 });
 
+test('the tab bar’s centre button opens the console and logs its overview', async () => {
+  const app = await mainPage();
+  await act(async () => {
+    app.store.dispatch(HomeSelectedAction(home));
+    app.store.dispatch(LoadMetadeviceListCompleteAction([home], new MetadeviceAccountInfo(true)));
+  });
+  await act(async () => void jest.advanceTimersByTime(1000));
+  await act(async () => void fireEvent.press(screen.getByTestId('tab-bar-console')));
+  await act(async () => void jest.advanceTimersByTime(800));
+  expect(screen.getByTestId('console-selector-whatsOn').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('console-no-products')).toBeTruthy();
+  expect(app.analytics.events.at(-1)).toEqual({ name: 'ConsoleOverview' });
+});
+
 /** The page's services over plain values, recording every write and push. */
 function fakeServices() {
   const calls: string[] = [];

@@ -22,6 +22,7 @@ import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageW
 import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
 import { DevicesTabContainer } from './DevicesTabContainer';
+import { _displayConsole } from './displayConsole';
 import { buildMainPageViewModel, homeDisplayModel, mainPageLayers, sameMainPageViewModel } from './HomeViewModel';
 import { openMainMenu } from './MainMenuContainer';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
@@ -60,8 +61,7 @@ function MainPage() {
     homeDialog: services.homeDialog,
   };
 
-  // Slot: the console sheet opens here, from the tab bar's centre button.
-  const displayConsole = () => {};
+  const displayConsole = () => void _displayConsole(context);
   const onAddMenu = () => tabRef.current?.onAddMenu();
   const pictureMode = onHomeTab && !page.picture.hidden;
   const display = homeDisplayModel(viewModel);

@@ -1,8 +1,11 @@
 import React from 'react';
+import type { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
 
-/** What the page is pushed with; its screen adds the fields it needs. */
-export class SetupModeGuideArguments {}
+/** What the page is pushed with: the onboarding start of the scan page that opened it. */
+export class SetupModeGuideArguments {
+  constructor(readonly action?: MetadeviceOnboardingStartAction) {}
+}
 
 export interface SetupModeGuideContainerProps {
   readonly arguments: SetupModeGuideArguments;

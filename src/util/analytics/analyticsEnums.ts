@@ -32,7 +32,12 @@ export const DeviceAddStartSource = members(
 );
 export type DeviceAddStartSource = keyof typeof DeviceAddStartSource;
 
-export const DeviceAddCancelReason = members('backButton', 'bluetoothPermission', 'locationPermission');
+export const DeviceAddCancelReason = members(
+  'backButton',
+  'bluetoothPermission',
+  'locationPermission',
+  'transferCancel',
+);
 export type DeviceAddCancelReason = keyof typeof DeviceAddCancelReason;
 
 export const DeviceAddMethod = members('manual', 'scan', 'wild');

@@ -8,9 +8,9 @@ import { useViewState } from '@foundation/widgets/state/useViewState';
 const BOUNCE_MS = 800;
 
 /** The point that a scale keeps in place. */
-export type ScaleAlignment = 'center' | 'bottomCenter';
+export type ScaleAlignment = 'center' | 'bottomCenter' | 'bottomLeft';
 
-const origins: Record<ScaleAlignment, string> = { center: '50% 50%', bottomCenter: '50% 100%' };
+const origins: Record<ScaleAlignment, string> = { center: '50% 50%', bottomCenter: '50% 100%', bottomLeft: '0% 100%' };
 
 /** The pop and whether it has run to its end. */
 export class BounceWidgetState extends ChangeNotifier {

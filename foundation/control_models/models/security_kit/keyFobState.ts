@@ -4,7 +4,7 @@ import type { SemanticCapability } from '@sdk/metadevices/semantics';
 import { sameClass, valueEquals, xorHash } from '@sdk/models/valueSemantics';
 import { selectorOf } from '../../util/orvexControlModelBuilder';
 import { SensorType } from './securityEnums';
-import { keyFobStateValueOf } from './securityValues';
+import { hubEditable, keyFobStateValueOf } from './securityValues';
 import { sortedByName } from './sensorState';
 
 /** A key fob of the kit, as the screens read it. */
@@ -59,13 +59,18 @@ export class KeyFobInfo implements OrvexAlarmKeyfob {
     return !this.metadevice.isAvailable;
   }
 
+  /** Removal is open on an available, disarmed hub only. */
+  get canEdit(): boolean {
+    return hubEditable(this.metadevice);
+  }
+
   /** Names the key fob: the name is its state capability's decoration. */
   rename(name: string): Promise<void> {
     return this.metadevice.setCapabilityDecoration(this.capability.selector, name);
   }
 
   private get equalityFields(): readonly unknown[] {
-    return [this.fobId, this.name, this.batteryLevel, this.sensorType, this.isOffline, this.isEnabled];
+    return [this.fobId, this.name, this.batteryLevel, this.sensorType, this.isOffline, this.isEnabled, this.canEdit];
   }
 
   equals(other: unknown): boolean {

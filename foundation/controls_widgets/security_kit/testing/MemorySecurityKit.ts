@@ -2,6 +2,8 @@
 // answers every write at once (or after a set delay) and its hub reports what it was sent only
 // when told to confirm or refuse, as a device does some time later.
 import { lockPinOf } from '@foundation/control_models/models/security_kit/securityValues';
+import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
+import { categoryTextOf } from '@foundation/control_models/util/valueReaders';
 import { kitRecord, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
 import { StreamController, type Stream } from '@sdk/async';
 import { delay } from '@sdk/async/delay';
@@ -10,6 +12,7 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceCloud } from '@sdk/metadevices/metadeviceCloud';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, capability, stateValue, type Json } from '@sdk/metadevices/testing/metadeviceFixtures';
+import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
 import { type MetadeviceId, SemanticValue, type SemanticFunctionSelector } from '@sdk/models/semantics';
@@ -62,10 +65,26 @@ export class MemoryKitCloud implements MetadeviceCloud {
     return this.changed.stream;
   }
 
+  /** Set, each state PUT waits until `releaseHeldPuts`, as a slow cloud would. */
+  holdStatePuts = false;
+  private readonly held: Array<() => void> = [];
+
+  /** The held state PUTs go on; answers how many there were. */
+  releaseHeldPuts(): number {
+    const waiting = this.held.splice(0);
+    for (const go of waiting) go();
+    return waiting.length;
+  }
+
+  get heldPuts(): number {
+    return this.held.length;
+  }
+
   async putMetadeviceState(args: {
     metadeviceId: MetadeviceId;
     state: SemanticStateData;
   }): Promise<SemanticStateData | undefined> {
+    if (this.holdStatePuts) await new Promise<void>((resolve) => this.held.push(resolve));
     if (this.putDelayMs > 0) await delay(this.putDelayMs);
     const failure = this.nextStateFailure;
     if (failure !== undefined) {
@@ -148,17 +167,41 @@ export class MemorySecurityKit {
     return kept === undefined ? null : new SemanticLockPIN(written.active, kept.type, kept.pin);
   }
 
+  /** The hub is armed away from outside (its keypad, a key fob), as it reports it. */
+  arm(): void {
+    this.apply([new SemanticValue(selectorOf('alarm-state'), new SemanticCategory('arm-away'))], 'UPDATED');
+  }
+
+  /** A key fob told "delete" leaves its slot: its state and config report no value. */
+  private emptiedSlots(values: readonly SemanticValue[]): SemanticValue[] {
+    return values
+      .filter((v) => v.semanticFunction.functionClass === 'keyfob-config' && categoryTextOf(v) === 'delete')
+      .flatMap((v) => [
+        new SemanticValue(selectorOf('keyfob-state', v.semanticFunction.functionInstance), null),
+        new SemanticValue(v.semanticFunction, null),
+      ]);
+  }
+
   private report(state: 'UPDATED' | 'TIMEOUT', which: (s: SemanticFunctionSelector) => boolean): number {
-    const values = [...this.hub.state.pendingValues.entries()]
+    const taken = [...this.hub.state.pendingValues.entries()]
       .filter(([selector]) => which(selector))
       .map(([selector, wrapper]) => new SemanticValue(selector, this.taken(selector, wrapper.value)));
-    if (values.length === 0) return 0;
+    if (taken.length === 0) return 0;
+    const emptied = this.emptiedSlots(taken);
+    const values = [
+      ...taken.filter((v) => !emptied.some((e) => e.semanticFunction.equals(v.semanticFunction))),
+      ...emptied,
+    ];
+    this.apply(values, state);
+    return taken.length;
+  }
+
+  private apply(values: SemanticValue[], state: 'UPDATED' | 'TIMEOUT'): void {
     this.hub.state.applyAttributeChange(values, {
       attribute: { updatedTimestampMs: Date.now() },
       state: { name: state },
       reason: { name: 'SERVICE' },
     });
     this.hub.notifyChanged();
-    return values.length;
   }
 }

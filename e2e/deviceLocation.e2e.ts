@@ -1,0 +1,163 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { signIn as signInToCloud } from '../localcloud/testing/signIn';
+import { call } from '../localcloud/testing/rest';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { framesDrawn, settle } from './galleryPage';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+const ACCOUNT = '/v1/accounts/acc-demo';
+const READING_LIGHT = 'md-dev-reading-light';
+/** Where the phone stands: Springfield, Illinois. */
+const PHONE = { latitude: 39.7817, longitude: -89.6501 };
+/** Degrees per pixel across at zoom 18: 360 over 256 × 2^18 pixels. */
+const DEGREES_PER_PIXEL = 360 / (256 * 2 ** 18);
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(outputDir, `device-location-${name}.png`) });
+const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
+
+/** The welcome overlay and the location explanation after it, when they come up: closed. */
+async function dismissWelcome(page: Page) {
+  const welcome = page.getByTestId('main-permission');
+  try {
+    await welcome.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await welcome.getByText('OK').click();
+  await welcome.waitFor({ state: 'detached', timeout: 5000 });
+  const explanation = page.getByText('Open Settings');
+  try {
+    await explanation.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await explanation.click();
+  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** What the cloud holds, read as the demo user beside the app. */
+async function demoUser(cloud: LocalCloudProcess) {
+  const tokens = await signInToCloud(
+    { ...cloud, redirectUri: cloud.redirectUris.app },
+    cloud.demo.email,
+    cloud.demo.password,
+  );
+  const token = tokens.access_token;
+  const metadevice = async (id: string) =>
+    (await call('GET', `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices/${id}?expansions=location,timezone`, token))
+      .json as { deviceId: string; location: Record<string, unknown> | null; timezone: string | null };
+  return {
+    metadevice,
+    deviceTimezone: async (id: string) => {
+      const { deviceId } = await metadevice(id);
+      const devices = (await call('GET', `${cloud.clientApiUrl}${ACCOUNT}/devices?expansions=timezone`, token))
+        .json as { deviceId: string; timezone: unknown }[];
+      return devices.find((d) => d.deviceId === deviceId)?.timezone;
+    },
+  };
+}
+
+async function openSettings(page: Page): Promise<Locator> {
+  await page.getByTestId(`metadevice-tile-${READING_LIGHT}`).getByTestId('metadevice-tile-body').click();
+  const card = page.getByTestId('metadevice-dialog-card');
+  await card.waitFor({ timeout: 5000 });
+  await settle(page, card);
+  await card.getByTestId('sheet-action-settings').click();
+  const settings = page.getByTestId('page-DeviceSettingsContainer');
+  await settings.waitFor({ timeout: 5000 });
+  return settings;
+}
+
+/** A mouse drag across the map by (dx, dy) pixels from its centre, one move per drawn frame. */
+async function dragMap(page: Page, dx: number, dy: number) {
+  const box = await page.getByTestId('device-location-map').boundingBox();
+  if (!box) throw new Error('no map');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.75;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
+test('the location page: the phone’s position, a drag saved as the user’s point, the permission alert; the time zone with its notice', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: the test stores a location and a time zone.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(PHONE);
+  await signIn(page, cloud);
+  await page.getByTestId(`metadevice-tile-${READING_LIGHT}`).waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
+  const demo = await demoUser(cloud);
+  expect((await demo.metadevice(READING_LIGHT)).location, 'no location stored yet').toBeNull();
+
+  const settings = await openSettings(page);
+  await settings.getByTestId('device-settings-location').click();
+  const map = page.getByTestId('device-location-page');
+  await map.waitFor({ timeout: 5000 });
+  await expect(page.getByRole('heading', { name: 'Product Location' })).toBeVisible();
+  const save = page.getByTestId('device-location-save');
+  await expect(save, 'the phone’s position is held').toBeEnabled({ timeout: 10_000 });
+  await shot(page, 'start');
+
+  // Without the permission the my-location button explains it.
+  await page.context().clearPermissions();
+  await page.getByTestId('locationFloatingButton').click();
+  const alert = page.getByTestId('vkt-alert');
+  await expect(alert.getByText('Location Permission'), 'the alert').toBeVisible({ timeout: 10_000 });
+  await expect(alert.getByText('Settings', { exact: true })).toBeVisible();
+  await shot(page, 'permission');
+  await alert.getByText('Cancel').click();
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  await page.context().grantPermissions(['geolocation']);
+
+  // The map's centre moves against the drag: 120 pixels left and 80 up shows a point east and south.
+  await dragMap(page, -120, -80);
+  await expect(page.getByTestId('device-location-searching'), 'idle again').toHaveCount(0);
+  await shot(page, 'dragged');
+  await save.click();
+  await map.waitFor({ state: 'detached', timeout: 10_000 });
+  expect(await topRoute(page), 'back on the settings page').toBe('/devices/settings');
+  const stored = (await demo.metadevice(READING_LIGHT)).location!;
+  expect(stored.locationSourceType, 'the user’s point').toBe('USER_DEFINED_LOCATION');
+  expect(stored.longitude as number, 'east of the phone').toBeCloseTo(PHONE.longitude + 120 * DEGREES_PER_PIXEL, 5);
+  expect(stored.latitude as number, 'south of the phone').toBeLessThan(PHONE.latitude - 40 * DEGREES_PER_PIXEL);
+  expect(stored.latitude as number, 'by the drag').toBeGreaterThan(PHONE.latitude - 120 * DEGREES_PER_PIXEL);
+  expect(stored.formattedAddressLines, 'no geocoder in the browser').toEqual(['']);
+
+  // The time zone: the picker, a zone, the notice at once; the cloud keeps it as not overridden.
+  await settings.getByTestId('device-settings-timezone').click();
+  await page.getByRole('heading', { name: 'Select Time Zone' }).waitFor({ timeout: 10_000 });
+  const chicago = page.getByTestId('timezone-picker').getByText('America/Chicago', { exact: true });
+  await chicago.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await chicago.click();
+  const notice = page.getByText('Please reboot your device for the new timezone to take effect.');
+  await expect(notice, 'the reboot notice').toBeVisible({ timeout: 5000 });
+  await shot(page, 'timezone-notice');
+  await expect
+    .poll(() => demo.deviceTimezone(READING_LIGHT), { message: 'the cloud holds the zone', timeout: 10_000 })
+    .toEqual({ timezone: 'America/Chicago', userOverride: false });
+  await page.getByTestId('vkt-alert').getByText('OK').click();
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
+  await expect(settings.getByTestId('device-settings-timezone'), 'the row shows the zone').toContainText(
+    'America/Chicago',
+  );
+  await shot(page, 'settings');
+
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

@@ -1,0 +1,96 @@
+// Adding a product from the main page's Add menu: the scan page, typing the code, the adding
+// card, the naming page; a box link turned away; a product of another account transferred.
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `onboarding-${name}.png`) });
+const alert = (page: Page) => page.locator('[data-testid="vkt-alert"]');
+
+/** The Add menu's "Add Product", then the scan page. */
+async function openScanPage(page: Page) {
+  await page.getByTestId('action-add').click();
+  const row = page.getByText('Add Product', { exact: true });
+  await row.waitFor({ timeout: 5_000 });
+  await row.click();
+  await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
+}
+
+/** The manual-entry link, the code typed in the sheet, OK. */
+async function typeCode(page: Page, code: string, screenshot?: string) {
+  await page.getByTestId('qr-scanner-manual-entry').click();
+  const field = page.getByTestId('manual-add-code-field');
+  await expect(field).toBeFocused({ timeout: 5_000 });
+  await field.fill(code);
+  if (screenshot) await shot(page, screenshot);
+  await page.getByTestId('manual-add-ok').click();
+}
+
+test('a typed code adds the product, which is named and shows on the main page; a box link is turned away; a transfer is asked', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test adds products to the account.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+    await signIn(page, cloud);
+    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+
+    await openScanPage(page);
+    await expect(page.getByText('Begin by scanning the QR code located on your product.')).toBeVisible();
+    await expect(page.getByText('QR code not available?')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Discover Devices' })).toBeVisible();
+    await shot(page, 'scan');
+
+    // A slow cloud, so the adding card stands long enough to be seen.
+    await cloud.control.setLatency(1_500);
+    await typeCode(page, 'lc-nearby-bulb', 'manual');
+    await expect(page.getByText('Adding product…')).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'adding');
+    await cloud.control.setLatency(0);
+    const added = page.getByTestId('adding-device-card').getByText('added!', { exact: false });
+    await added.waitFor({ timeout: 10_000 });
+    await shot(page, 'added');
+    await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Let’s give your product a friendly name and assign it to a room:')).toBeVisible();
+    await expect(page.getByTestId('adding-device-card')).toHaveCount(0);
+    await shot(page, 'name');
+
+    await page.getByTestId('metadevice-name-field').fill('Porch Bulb');
+    await page.getByTestId('metadevice-name-next').click();
+    await page.getByTestId('device-list').waitFor({ timeout: 10_000 });
+    const tile = page.getByTestId('device-list').getByText('Porch Bulb', { exact: true });
+    await tile.first().waitFor({ timeout: 15_000 });
+    await tile.first().scrollIntoViewIfNeeded();
+    await shot(page, 'named');
+
+    // The box's link: the alert, and the scan page stays.
+    await openScanPage(page);
+    await typeCode(page, 'https://crvl.example/62eql4d26');
+    await expect(alert(page)).toContainText('It looks like you scanned the QR code on the box.', { timeout: 10_000 });
+    await shot(page, 'box');
+    await alert(page).getByTestId('alert-ok').click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(page.getByText('Scan Product', { exact: true })).toBeVisible();
+
+    // Another account's product: the transfer question, then the product is added.
+    await typeCode(page, 'LC-TRANSFER-STUDIO-LAMP');
+    await expect(alert(page).getByText('Transfer Ownership')).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'transfer');
+    await alert(page).getByText('TRANSFER', { exact: true }).click();
+    await page.getByTestId('adding-device-card').getByText('added!', { exact: false }).waitFor({ timeout: 10_000 });
+    await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'transferred');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

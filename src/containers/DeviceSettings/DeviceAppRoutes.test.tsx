@@ -1,0 +1,68 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { MemoryTimeZoneService } from '@platform/timezone/timeZoneService';
+import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
+import { DeviceTimezone } from '@sdk/models/deviceTimezone';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { DeviceSettingsStartAction } from '@src/components/orvex_device_settings/deviceSettingsActions';
+import { DeviceSettingsState, deviceSettingsReducer } from '@src/components/orvex_device_settings/DeviceSettingsState';
+import { DeviceAppRoutes } from './DeviceAppRoutes';
+import type { DeviceAppRoutesServices } from './deviceAppRoutesServices';
+
+beforeAll(plugInRetailerLook);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const REBOOT = 'Please reboot your device for the new timezone to take effect.';
+
+async function setUp(choice: string | undefined) {
+  const cloud = new FakeMetadeviceCloud();
+  const device = build(cloud, deviceRecord('d-1'));
+  // The cloud never answers: the notice must not wait for it.
+  cloud.putTimezone.mockImplementation(() => new Promise<void>(() => {}));
+  const deviceSettingsState = deviceSettingsReducer(DeviceSettingsState.initial, DeviceSettingsStartAction(device));
+  const timeZones = new MemoryTimeZoneService();
+  const pushed: unknown[] = [];
+  const services: DeviceAppRoutesServices = {
+    router: () => ({ pushNamed: async (...args: unknown[]) => void pushed.push(args) }),
+    timeZones: () => timeZones,
+    pickTimeZone: jest.fn(async () => choice),
+  };
+  const view = await renderWithFoundation(<></>);
+  const routes = new DeviceAppRoutes({ getState: () => ({ deviceSettingsState }) }, view.context(), services);
+  return { cloud, device, routes, services, timeZones, pushed };
+}
+
+describe('the time zone', () => {
+  test('a picker closed without a zone sends nothing and shows nothing', async () => {
+    const { cloud, routes } = await setUp(undefined);
+    await act(() => routes.deviceTimezone());
+    expect(cloud.putTimezone).not.toHaveBeenCalled();
+    expect(screen.queryByText(REBOOT)).toBeNull();
+  });
+
+  test('a chosen zone is sent as the user’s with no override, and the notice shows without waiting', async () => {
+    const { cloud, routes, services, timeZones } = await setUp('America/Chicago');
+    await act(async () => {
+      await routes.deviceTimezone();
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(services.pickTimeZone).toHaveBeenCalledWith(expect.anything(), timeZones);
+    expect(cloud.putTimezone).toHaveBeenCalledWith('d-1', new DeviceTimezone('America/Chicago', false));
+    expect(screen.getByText(REBOOT)).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+
+  test('a zone the platform does not list is sent as chosen', async () => {
+    const { cloud, routes } = await setUp('Mars/Olympus_Mons');
+    await act(() => routes.deviceTimezone());
+    expect(cloud.putTimezone).toHaveBeenCalledWith('d-1', new DeviceTimezone('Mars/Olympus_Mons', false));
+  });
+});
+
+test('the location row opens the location page with the device', async () => {
+  const { device, routes, pushed } = await setUp(undefined);
+  await routes.locationTapped();
+  expect(pushed).toEqual([['/devices/location', device]]);
+});

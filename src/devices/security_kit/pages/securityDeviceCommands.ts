@@ -1,0 +1,30 @@
+// The hub writes of the kit's device pages: a key fob or sensor is a function instance of the
+// hub, so naming, enabling and removing one are writes to the hub.
+import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/keyFobState';
+import { keyFobConfigSelectorOf } from '@foundation/control_models/models/security_kit/keyFobState';
+import type { SensorInfo } from '@foundation/control_models/models/security_kit/sensorState';
+import { SemanticCategory } from '@sdk/metadevices/semantics';
+import { SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models/semantics';
+
+/** What the key fob's "keyfob-config" can be set to. */
+export type KeyFobConfig = 'enabled' | 'disabled' | 'delete';
+
+/**
+ * Names a key fob or sensor: the name of its state function on the hub. Completes when the
+ * cloud has taken it; a hub that no longer has the function is left alone.
+ */
+export function renameSecuritySensor(device: KeyFobInfo | SensorInfo, name: string): Promise<void> {
+  return device.rename(name);
+}
+
+/** Records the key fob's new config on the hub's state, to be sent with the hub's next commit. */
+export function stageKeyFobConfig(keyFob: KeyFobInfo, config: KeyFobConfig): void {
+  keyFob.metadevice.state.setIntended(
+    new SemanticValue(
+      keyFobConfigSelectorOf(keyFob.fobId),
+      new SemanticCategory(config),
+      SemanticChangeStatus.none,
+      SemanticChangeReason.none,
+    ),
+  );
+}
