@@ -10,9 +10,6 @@ import { DeviceLocationContainer } from './DeviceLocationContainer';
 import { DeviceLocationServicesContext, type DeviceLocationServices } from './deviceLocationServices';
 import { MapLocationSaverState, type LocatedDevice } from './MapLocationSaverState';
 
-// The page's tests drive the browser's map, whose moves report themselves at once.
-jest.mock('@src/widgets/map/OrvexMapView', () => jest.requireActual('@src/widgets/map/OrvexMapView.web'));
-
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

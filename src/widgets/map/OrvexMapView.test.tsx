@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { cameraAt, type MapController } from './mapCamera';
 import { OrvexMapView } from './OrvexMapView';
 
+// The Android form itself, which the other tests replace with the browser's.
+jest.unmock('./OrvexMapView');
 // The native map, reduced to what the view hands it: its props and the calls made on it.
 const mockMap = { props: {} as Record<string, unknown>, calls: [] as unknown[][] };
 jest.mock('react-native-maps', () => {
