@@ -9,6 +9,7 @@ import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { css, withOpacity, white, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { buildTimerActiveBadge } from '@src/controls/timers';
 import { InfoDialog, InfoItemType, type InfoItem } from '@src/dialogs/InfoDialog';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
@@ -238,7 +239,11 @@ export function TileStatusColumn(props: TileStatusColumnProps) {
           </View>
         );
       case 'timerActiveBadge':
-        return <React.Fragment key={key}>{tileSlots.buildTimerActiveBadge(l10n)}</React.Fragment>;
+        return (
+          <View key={key} style={styles.badgeLine}>
+            {buildTimerActiveBadge(context)}
+          </View>
+        );
       case 'alerts':
         return (
           <View key={key}>
@@ -312,6 +317,7 @@ export function TileStatusColumn(props: TileStatusColumnProps) {
 }
 
 const styles = StyleSheet.create({
+  badgeLine: { alignItems: 'flex-start', marginTop: 2 },
   column: { flex: 1, justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, marginRight: 4, fontWeight: '600' },

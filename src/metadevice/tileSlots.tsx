@@ -1,9 +1,7 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@foundation/widgets/text/Text';
+import type React from 'react';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { css, white, type Color } from '@foundation/widgets/theme/color';
+import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import {
@@ -39,19 +37,7 @@ export interface DoorLockSlotProps {
   readonly onDirectionCheck: () => void;
 }
 
-const BADGE_GREEN: Color = 0xff4caf50;
-
-function TimerActiveBadge({ label }: { readonly label: string }) {
-  return (
-    <View testID="timer-active-badge" style={[styles.badge, { backgroundColor: css(BADGE_GREEN) }]}>
-      <Text style={[styles.badgeText, { color: css(white) }]}>{label}</Text>
-    </View>
-  );
-}
-
 export const tileSlots: {
-  /** The green "Timer Active" badge. */
-  buildTimerActiveBadge: (l10n: AppLocalizations) => React.ReactNode;
   /** Slot: the security controls fill this with the security system's state line. */
   SecurityKitTileDescription?: React.ComponentType<{ readonly model: OrvexSecuritySystemControlsModel }>;
   /** Slot: the transformer controls fill this with the overload information dialog. */
@@ -62,7 +48,6 @@ export const tileSlots: {
   lockEventText: (l10n: AppLocalizations, category: string) => string | undefined;
   modeDescriptorFor: (family: TileModeFamily, mode: string, look: ClimateLookContext) => TileModeDescriptor;
 } = {
-  buildTimerActiveBadge: (l10n) => <TimerActiveBadge label={l10n.timerActiveMessage} />,
   lockEventText: () => undefined,
   modeDescriptorFor: (family, mode, look) => tileModeDescriptor(family, mode, look),
 };
@@ -82,8 +67,3 @@ function tileModeDescriptor(family: TileModeFamily, mode: string, look: ClimateL
     found.image !== undefined && drawnPictures.has(found.image) ? (found.image as AppPictureAsset) : undefined;
   return { label: found.name.replace(/\n/g, ' '), color: found.color, secondColor: found.secondaryColor, icon };
 }
-
-const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', borderRadius: 100, paddingHorizontal: 8, paddingVertical: 2, marginTop: 2 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-});

@@ -15,6 +15,8 @@ export interface OrvexRaisedButtonProps {
   /** The label's colour; the on-primary colour when absent. */
   readonly textColor?: Color;
   readonly minWidth?: number;
+  /** 36 when absent. */
+  readonly minHeight?: number;
   readonly onPressed?: () => void;
   readonly onLongPress?: () => void;
   readonly testID?: string;
@@ -22,13 +24,14 @@ export interface OrvexRaisedButtonProps {
 
 const doNothing = () => {};
 
-/** A flat filled button at least `minWidth` x 36; without `onPressed` it shows at 40 % and a tap does nothing. */
+/** A flat filled button at least `minWidth` x `minHeight`; without `onPressed` it shows at 40 % and a tap does nothing. */
 export function OrvexRaisedButton({
   label,
   child,
   color,
   textColor,
   minWidth,
+  minHeight,
   onPressed,
   onLongPress,
   testID,
@@ -57,7 +60,12 @@ export function OrvexRaisedButton({
       onLongPress={onLongPress ? () => onLongPress() : undefined}
       style={[
         styles.button,
-        { minWidth: minWidth ?? 88, backgroundColor: css(color ?? scheme.primary), opacity: onPressed ? 1 : 0.4 },
+        {
+          minWidth: minWidth ?? 88,
+          minHeight: minHeight ?? 36,
+          backgroundColor: css(color ?? scheme.primary),
+          opacity: onPressed ? 1 : 0.4,
+        },
       ]}
     >
       {content}
@@ -66,6 +74,6 @@ export function OrvexRaisedButton({
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 36, borderRadius: 18, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 18, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center', padding: 5 },
 });

@@ -174,6 +174,15 @@ const strokes = {
       [15.5, 14],
     ],
   ],
+  // A clock face with its hands at three o'clock: a time of day, as in a timer's menu row.
+  schedule: [
+    arc(12, 12, 8.5, 0, 360, 32),
+    [
+      [12, 6.5],
+      [12, 12],
+      [16, 12],
+    ],
+  ],
   // A ring crossed from its upper left to its lower right: not allowed.
   notInterested: [
     arc(12, 12, 8.5, 0, 360, 24),

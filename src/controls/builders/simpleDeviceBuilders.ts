@@ -1,7 +1,8 @@
-import type React from 'react';
+import React from 'react';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { DefaultControls } from '../DefaultControls';
 import { emptySection, type SectionOptions } from './sectionOptions';
 
 /** Slot: the switch controls fill this with the wall switch's dimmer and sensor section. */
@@ -45,15 +46,31 @@ export function buildBlindsZoneControl(
   return emptySection('BlindsZoneControl');
 }
 
-/** Slot: the default controls fill this with the power switch, the first timer and "Create Schedule". */
+/**
+ * The default controls over the device's first timer: its value, range and start, and the
+ * action that sets that timer; without timers only the schedule invitation.
+ */
 export function buildDefaultControls(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _onCreateSchedule: (() => void) | undefined,
-  _width: number,
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  onCreateSchedule: (() => void) | undefined,
+  width: number,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('DefaultControls');
+  const instance = itemModel.timerInstances[0];
+  const timer = instance === undefined ? undefined : itemModel.timerFor(instance);
+  return React.createElement(DefaultControls, {
+    width,
+    offline,
+    onCreateSchedule,
+    hasTimer: timer !== undefined,
+    timerMinutes: timer?.value,
+    timerMinimum: timer?.min,
+    timerMaximum: timer?.max,
+    timerStep: timer?.step,
+    timerStart: timer?.updatedAt?.millisecondsSinceEpoch,
+    onSetTimer: timer === undefined ? undefined : (minutes: number) => itemModel.setTimerValue(instance!, minutes),
+  });
 }
 
 /** Slot: the plug controls fill this with the outlet list of a plug with several timers. */

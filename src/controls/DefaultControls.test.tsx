@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { item, numeric, sentPuts, type DeviceSpec, type Fn } from '@src/models/testing/itemFixtures';
+import { buildDefaultControls } from './builders/simpleDeviceBuilders';
+
+const ROW = 38;
+let cloud: FakeMetadeviceCloud;
+beforeAll(plugInRetailerLook);
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') });
+  cloud = new FakeMetadeviceCloud();
+});
+afterEach(() => {
+  clearAllMetadeviceStates();
+  jest.useRealTimers();
+});
+
+const settle = () => act(async () => jest.advanceTimersByTime(1000));
+const outlet = (minutes?: number, recipe: DeviceSpec = {}): DeviceSpec => ({
+  deviceClass: 'power-outlet',
+  fns: [['power', 'primary'], ...(minutes === undefined ? [] : [['timer', 'any', numeric(0, 720, 1)] as Fn])],
+  values: minutes === undefined ? [] : [['timer', 'any', minutes]],
+  ...recipe,
+});
+
+async function renderControls(recipe: DeviceSpec) {
+  const device = item(cloud, recipe);
+  const onCreateSchedule = jest.fn();
+  await renderWithFoundation(buildDefaultControls(!device.isAvailable, device, onCreateSchedule, 400));
+  await settle();
+  return { onCreateSchedule };
+}
+
+const text = () => screen.getByTestId('default-controls-text');
+const timerButton = () => screen.queryByTestId('default-controls-timer');
+
+/** A wheel of the picker turned to the item at `index`. */
+async function turn(wheel: 'hours' | 'minutes', index: number) {
+  const scroll = screen.getByTestId(`hms-${wheel}-scroll`);
+  const nativeEvent = { contentOffset: { x: 0, y: index * ROW } };
+  await fireEvent.scroll(scroll, { nativeEvent });
+  await act(async () => void fireEvent(scroll, 'momentumScrollEnd', { nativeEvent }));
+}
+
+test.each([
+  ['timer at 0', outlet(0), /^Create a schedule or set a timer/, 'Set Auto-Off Timer'],
+  ['timer at 5', outlet(5), /^The product will turn off when the time expires\./, 'Stop Timer'],
+  ['no timer', outlet(), /^Create a schedule or set a timer/, undefined],
+])('%s: the text and the timer button', async (_name, recipe, expected, button) => {
+  const { onCreateSchedule } = await renderControls(recipe);
+  expect(text()).toHaveTextContent(expected);
+  if (button === undefined) expect(timerButton()).toBeNull();
+  else expect(timerButton()).toHaveTextContent(button);
+  await fireEvent.press(screen.getByTestId('default-controls-schedule'));
+  expect(onCreateSchedule).toHaveBeenCalledTimes(1);
+});
+
+test('the running timer stopped writes 0; 1 h 30 min picked writes 90; a dismissed dialog writes nothing', async () => {
+  await renderControls(outlet(5));
+  await fireEvent.press(timerButton()!);
+  await settle();
+  expect(screen.getByText('Stop')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await settle();
+  expect(sentPuts(cloud)).toEqual(['d1: timer/any=0']);
+
+  clearAllMetadeviceStates();
+  cloud = new FakeMetadeviceCloud();
+  await renderControls(outlet(0, { id: 'd2' }));
+  await fireEvent.press(timerButton()!);
+  await settle();
+  await turn('hours', 1);
+  await turn('minutes', 30);
+  await fireEvent.press(screen.getByTestId('dialog-ok'));
+  await settle();
+  expect(sentPuts(cloud)).toEqual(['d2: timer/any=90']);
+
+  await fireEvent.press(timerButton()!);
+  await settle();
+  await fireEvent.press(screen.getByTestId('dialog-cancel'));
+  await settle();
+  expect(sentPuts(cloud)).toHaveLength(1);
+});
+
+test('offline: faded to 40 % and deaf to taps', async () => {
+  const { onCreateSchedule } = await renderControls(outlet(0, { available: false }));
+  expect(screen.getByTestId('default-controls')).toHaveStyle({ opacity: 0.4 });
+  await fireEvent.press(screen.getByTestId('default-controls-schedule'));
+  await fireEvent.press(timerButton()!);
+  await settle();
+  expect(onCreateSchedule).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('dialog-ok')).toBeNull();
+});
