@@ -18,13 +18,21 @@ import { AlarmDisarmPage } from './AlarmDisarmPage';
 import { AlarmPage } from './AlarmPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { AppDialogsPage } from './AppDialogsPage';
+import { ClimatePage } from './ClimatePage';
 import { ControlsPage } from './ControlsPage';
 import { DeviceControlsPage } from './DeviceControlsPage';
 import { DeviceWidgetsPage } from './DeviceWidgetsPage';
 import { DialsPage } from './DialsPage';
 import { DeviceListPage } from './DeviceListPage';
 import { HistoryPage } from './HistoryPage';
-import { KIT_PAGES_KEYFOB_ROUTE, KitPagesPage, KitPagesPanel, kitPagesKeyFobRoute } from './KitPagesPage';
+import {
+  KIT_PAGES_KEYFOB_ROUTE,
+  KIT_PAGES_KEYPAD_ROUTE,
+  KitPagesPage,
+  KitPagesPanel,
+  kitPagesKeyFobRoute,
+  kitPagesKeypadRoute,
+} from './KitPagesPage';
 import { LandingPage } from './LandingPage';
 import { LightingPage } from './LightingPage';
 import { LightPanelsPage } from './LightPanelsPage';
@@ -108,6 +116,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     component: ShopLocalePage,
     button: { label: 'Shop location', testID: 'open-shop-locale-page' },
   },
+  { name: 'climate', component: ClimatePage, button: { label: 'Climate controls', testID: 'open-climate' } },
   { name: 'roompicker', component: RoomPickerPage },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'lighting', component: LightingPage },
@@ -116,7 +125,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     name: 'kitpages',
     component: KitPagesPage,
     overlay: KitPagesPanel,
-    routes: { [KIT_PAGES_KEYFOB_ROUTE]: kitPagesKeyFobRoute },
+    routes: { [KIT_PAGES_KEYFOB_ROUTE]: kitPagesKeyFobRoute, [KIT_PAGES_KEYPAD_ROUTE]: kitPagesKeypadRoute },
   },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
