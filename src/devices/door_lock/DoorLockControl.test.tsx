@@ -6,7 +6,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
-import { doorLockSectionProps } from '@src/controls/builders/accessBuilders';
+import { doorLockSectionProps } from '@src/controls/builders/doorLockSectionProps';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import {
   categories,
