@@ -1,5 +1,11 @@
-import type { SetupModeDeviceState, WildDeviceStateHolder } from './SetupModeDeviceState';
-import { WildKeypadItemModel, type WildDeviceItemModel } from './WildDeviceItemModel';
+import type {
+  SetupModeDeviceState,
+  WildDeviceStateHolder,
+} from '@src/components/device_onboarding_neue/SetupModeDeviceState';
+import {
+  WildKeypadItemModel,
+  type WildDeviceItemModel,
+} from '@src/components/device_onboarding_neue/WildDeviceItemModel';
 
 const LIGHT_CLASS = 'light';
 const NO_SETUP_MODE_ACTION = 'no-setup-mode-action';

@@ -1,7 +1,7 @@
 import { Timer } from '@sdk/async/Timer';
 import { SemanticDescriptionData, SemanticDeviceInfoData } from '@sdk/models/semanticDescriptionData';
-import { SetupModeDeviceState } from './SetupModeDeviceState';
-import { WildDeviceItemModel, WildKeypadItemModel } from './WildDeviceItemModel';
+import { SetupModeDeviceState } from '@src/components/device_onboarding_neue/SetupModeDeviceState';
+import { WildDeviceItemModel, WildKeypadItemModel } from '@src/components/device_onboarding_neue/WildDeviceItemModel';
 import { canIdentify, isIdentifiable, WildDeviceViewModel } from './WildDeviceViewModel';
 
 const timer = Timer.once(0, () => {});
