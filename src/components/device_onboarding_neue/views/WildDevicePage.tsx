@@ -167,7 +167,7 @@ export function WildDevicePage({ viewModel, onAdd, onIdentify }: WildDevicePageP
   const bar = colorScheme.brightness === 'dark' ? black : HELP_BAR_LIGHT;
   return (
     <View testID="wild-device-page" style={styles.fill}>
-      <ScrollView alwaysBounceVertical bounces style={[styles.fill, { backgroundColor: css(colorScheme.background) }]}>
+      <ScrollView alwaysBounceVertical bounces style={[styles.fill, { backgroundColor: css(colorScheme.surface) }]}>
         {items.map((item) => (
           <WildDeviceItem
             key={item.deviceId}
