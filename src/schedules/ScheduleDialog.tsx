@@ -100,6 +100,8 @@ export interface ScheduleDialogProps {
   /** Answers true when the page saved the entry. */
   readonly onSave: ScheduleDialogOnSave;
   readonly onDelete: () => void;
+  /** Holds the editor's state while it is shown, so its opener can close it. */
+  readonly editorKey?: { current: ScheduleDialogState | undefined };
 }
 
 function wholeNumberOf(value: unknown): number | undefined {
@@ -905,6 +907,7 @@ export function ScheduleDialog(props: ScheduleDialogProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   state.context = context;
+  if (props.editorKey !== undefined) props.editorKey.current = state;
   const trash = state._hasDelete ? (
     <Pressable
       testID="schedule-delete"
