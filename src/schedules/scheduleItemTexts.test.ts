@@ -63,7 +63,7 @@ describe('the time line of a weekly entry', () => {
   it('takes a sun offset as the start', () => {
     const time = new MetadeviceScheduleTime({ timeType: T.SUNSET_OFFSET, hour: -1, minute: 0, daysOfWeek: weekdays });
     const pair = new ScheduleEventPair(schedule, event([on], { time }), undefined);
-    expect(scheduleItemTexts(pair, input).timeLine).toEqual(['Sunset-1hr']);
+    expect(scheduleItemTexts(pair, input).timeLine).toEqual(['Sunset -1hr']);
   });
 });
 

@@ -110,7 +110,7 @@ export function scheduleItemTexts(pair: ScheduleEventPair, input: ScheduleItemTe
   const title = formatter.formatDays([...days].filter((d): d is DayOfWeek => d !== undefined));
   const textOf = (time: MetadeviceScheduleTime | undefined) => {
     const t = time === undefined ? undefined : eventTimeOf(time);
-    return t === undefined ? undefined : timeTextOf(t, formatter)?.replace(/\s/gu, '');
+    return t === undefined ? undefined : timeTextOf(t, formatter);
   };
   const start = textOf(on?.time);
   const end = textOf(off?.time);
