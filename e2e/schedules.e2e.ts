@@ -126,3 +126,54 @@ test('the sunrise tab of a light without a location asks for one and keeps OK of
     await page.close();
   }
 });
+
+for (const colors of ['light', 'dark'] as const) {
+  test(`the plug's schedule page creates, switches off and deletes an overnight entry (${colors})`, async ({
+    browser,
+    testWebUrl,
+  }) => {
+    const { page, errors } = await openSchedules(browser, testWebUrl, colors);
+    await page.getByTestId('open-plug-schedule').click();
+    // The scheduler loads first, behind a spinner.
+    const add = page.getByTestId('schedule-add-event');
+    await add.waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('schedule-item-0')).toHaveCount(0);
+    await screenshot(page, `schedule-page-empty-${colors}`);
+
+    await openDialog(page, add);
+    const editor = dialogs(page).first();
+    await openDialog(page, editor.getByTestId('schedule-apply-to'));
+    await top(page).getByTestId('schedule-zone-outlet-2').click();
+    await closeTop(page, 'dialog-ok');
+    await pick(page, 'schedule-start', 1, -5, colors);
+    await pick(page, 'schedule-end', 8, -1, colors);
+    await expect(editor.getByTestId('schedule-end-value')).toHaveText('06:00');
+    await editor.getByTestId('dialog-ok').click();
+    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+
+    const row = page.getByTestId('schedule-item-0');
+    await expect(row.getByTestId('schedule-item-0-time')).toHaveText(/22:00\s*to\s*06:00\s*\(next day\)/u);
+    await expect(row.getByTestId('schedule-item-0-title')).toHaveText('Every Day');
+    await framesDrawn(page);
+    await screenshot(page, `schedule-page-${colors}`);
+
+    const title = row.getByTestId('schedule-item-0-title');
+    const opacityOf = () => title.evaluate((e) => getComputedStyle(e).color);
+    const before = await opacityOf();
+    await row.getByTestId('schedule-item-0-switch').click();
+    await expect(row).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
+    await expect.poll(opacityOf, { message: 'the title dims' }).not.toBe(before);
+    expect(await opacityOf()).toMatch(/rgba\(.*0\.4\)/u);
+    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+    await screenshot(page, `schedule-page-off-${colors}`);
+
+    await openDialog(page, row);
+    await top(page).getByTestId('schedule-delete').click();
+    await expect(page.getByText('Are you sure you want to delete this event?')).toBeVisible();
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByTestId('schedule-item-0')).toHaveCount(0, { timeout: 10_000 });
+    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  });
+}

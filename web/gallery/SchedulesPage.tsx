@@ -16,7 +16,11 @@ import {
   type MetadeviceScheduleActionRequest,
   type MetadeviceScheduleTime,
 } from '@sdk/models/metadeviceSchedule';
-import type { MetadeviceId, SemanticValue } from '@sdk/models/semantics';
+import Decimal from 'decimal.js';
+import { systemDeviceLocationSelector } from '@sdk/metadevices/metadeviceCapabilities';
+import { SemanticGeoCoordinates } from '@sdk/metadevices/structuredValues';
+import { MetadeviceLocation } from '@sdk/models/metadeviceLocation';
+import { SemanticChangeReason, SemanticChangeStatus, SemanticValue, type MetadeviceId } from '@sdk/models/semantics';
 import { OrvexAppBar } from '@foundation/widgets/bars/OrvexAppBar';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { ClockFormatScope } from '@foundation/widgets/clockFormat';
@@ -190,6 +194,22 @@ const SCHEDULE_ANSWER_MS = 400;
 const answerLater = <T,>(answer: () => T) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(answer()), SCHEDULE_ANSWER_MS));
 
+/** Puts the plug somewhere and has it report being there, so its sun times can be picked. */
+function locatePlug(galleryHome: GalleryHome): void {
+  const plug = galleryHome.cloud.registry.get(PLUG);
+  if (plug === undefined) return;
+  plug.location = new MetadeviceLocation(40, 10, undefined, {});
+  plug.state.setCurrent(
+    new SemanticValue(
+      systemDeviceLocationSelector,
+      new SemanticGeoCoordinates(new Decimal('40'), new Decimal('10')),
+      SemanticChangeStatus.current,
+      SemanticChangeReason.service,
+      Date.now(),
+    ),
+  );
+}
+
 /** Gives the home's cloud a scheduler store of its own: no schedules at first, every action a success. */
 function answerSchedules(cloud: GalleryMetadeviceCloud): void {
   let next = 1;
@@ -302,6 +322,7 @@ export function SchedulesPage() {
     installFeatures();
     void makeFixtureHome(schedulesHome).then((made) => {
       answerSchedules(made.cloud);
+      locatePlug(made);
       setGalleryHome(made);
     });
   }, []);
