@@ -4,6 +4,7 @@ import { expectResult, framesDrawn, screenshot, settle, touchDrag } from './gall
 import { test } from './fixtures';
 
 const CLOCK_ITEM_HEIGHT = 38;
+const SUN_ITEM_HEIGHT = 36;
 // At 21:03 the editor offers 21:05 as the start.
 const NOW = new Date(2025, 5, 10, 21, 3);
 
@@ -28,12 +29,12 @@ const top = (page: Page) => dialogs(page).last();
  * Turns a wheel by whole items (positive: the items move up), two at a time, each drag a third
  * of an item more, which the browser's touch slop takes back; a long drag would coast on.
  */
-async function turn(page: Page, wheel: Locator, items: number) {
+async function turn(page: Page, wheel: Locator, items: number, itemHeight = CLOCK_ITEM_HEIGHT) {
   for (let left = items; left !== 0;) {
     const step = Math.sign(left) * Math.min(2, Math.abs(left));
     // A wheel at rest past the items it started among is drawn anew: wait for it.
     await wheel.waitFor({ state: 'visible' });
-    await touchDrag(page, wheel, (step + Math.sign(step) / 3) * CLOCK_ITEM_HEIGHT);
+    await touchDrag(page, wheel, (step + Math.sign(step) / 3) * itemHeight);
     left -= step;
   }
 }
@@ -128,7 +129,7 @@ test('the sunrise tab of a light without a location asks for one and keeps OK of
 });
 
 for (const colors of ['light', 'dark'] as const) {
-  test(`the plug's schedule page creates, switches off and deletes an overnight entry (${colors})`, async ({
+  test(`the plug's schedule page creates an overnight entry, moves it to an hour before sunset, switches it off and deletes it (${colors})`, async ({
     browser,
     testWebUrl,
   }) => {
@@ -157,6 +158,19 @@ for (const colors of ['light', 'dark'] as const) {
     await framesDrawn(page);
     await screenshot(page, `schedule-page-${colors}`);
 
+    // From sunset itself four rows back: an hour before.
+    await openDialog(page, row);
+    await openDialog(page, top(page).getByTestId('schedule-start'));
+    await top(page).getByTestId('schedule-time-tab-sunset').click();
+    await turn(page, top(page).getByTestId('schedule-time-offsets'), -4, SUN_ITEM_HEIGHT);
+    await settle(page, top(page));
+    await closeTop(page, 'dialog-ok');
+    await expect(dialogs(page).first().getByTestId('schedule-start-value')).toHaveText('Sunset -1hr');
+    await dialogs(page).first().getByTestId('dialog-ok').click();
+    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(row.getByTestId('schedule-item-0-time')).toHaveText(/^Sunset -1hr\s*to\s*06:00/u);
+    await expect(page.getByText('Saving event…')).toHaveCount(0);
+
     const title = row.getByTestId('schedule-item-0-title');
     const opacityOf = () => title.evaluate((e) => getComputedStyle(e).color);
     const before = await opacityOf();
@@ -164,7 +178,8 @@ for (const colors of ['light', 'dark'] as const) {
     await expect(row).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
     await expect.poll(opacityOf, { message: 'the title dims' }).not.toBe(before);
     expect(await opacityOf()).toMatch(/rgba\(.*0\.4\)/u);
-    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText('Disabling event…')).toHaveCount(0, { timeout: 10_000 });
+    await framesDrawn(page);
     await screenshot(page, `schedule-page-off-${colors}`);
 
     await openDialog(page, row);
