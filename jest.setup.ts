@@ -6,6 +6,8 @@ installStructuredValueCodec();
 
 // The web view is a native component: tests that look at it mock it their own way; for the rest it draws nothing.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// So is the Android map: the pages' tests draw the browser's map in its place.
+jest.mock('@src/widgets/map/OrvexMapView', () => jest.requireActual('@src/widgets/map/OrvexMapView.web'));
 // So is the camera: it finds no camera and draws nothing.
 jest.mock('react-native-vision-camera', () => ({
   Camera: () => null,

@@ -16,6 +16,8 @@ export interface TestBuildOptions {
   readonly welcomeDismissed?: boolean;
   /** The page's clock is the test's to move on (`page.clock`): its time runs as usual until moved. */
   readonly clock?: boolean;
+  /** The app's temperature unit, stored as the user's choice before the app loads. */
+  readonly temperatureUnits?: 'celsius' | 'fahrenheit';
   /** Build settings laid over those that point the app at the cloud, group by group. */
   readonly settings?: BuildSettings;
 }
@@ -47,13 +49,20 @@ export async function openTestBuild(
     ...options.settings,
   };
   await page.addInitScript(
-    ({ given, welcomeDismissed }) => {
+    ({ given, welcomeDismissed, temperatureUnits }) => {
       window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
       if (welcomeDismissed) {
         localStorage.setItem('corvella.prefs.welcomeDismissed', JSON.stringify({ t: 'b', v: true }));
       }
+      if (temperatureUnits !== null) {
+        localStorage.setItem('corvella.prefs.orvex-temperature-units', JSON.stringify({ t: 's', v: temperatureUnits }));
+      }
     },
-    { given: settings, welcomeDismissed: options.welcomeDismissed === true },
+    {
+      given: settings,
+      welcomeDismissed: options.welcomeDismissed === true,
+      temperatureUnits: options.temperatureUnits ?? null,
+    },
   );
   await page.goto(context.testWebUrl + (options.path ?? ''));
   return { page, errors, close: () => browserContext.close() };

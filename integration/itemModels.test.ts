@@ -16,6 +16,7 @@ import {
   ThermostatMetadeviceItemModel,
   itemModelForMetadevice,
 } from '@src/models';
+import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
 import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
@@ -74,7 +75,8 @@ test('every metadevice of the account reads without an error', () => {
 test("every metadevice's settings descriptor answers every question without an error", () => {
   const appCloud = eventHistoryCloud.cloud;
   eventHistoryCloud.cloud = () => s.orvex;
-  const context = {} as ViewContext;
+  // The colour scheme is all a view context gives that the sheet's colours read.
+  const context = { colorScheme: new ColorScheme({}) } as ViewContext;
   const failures: string[] = [];
   const kinds = new Map<string, string>();
   try {

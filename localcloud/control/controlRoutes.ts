@@ -111,6 +111,11 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
     })),
   );
 
+  router.get(
+    `${D}/state`,
+    guarded((_req, { deviceId }) => ({ status: 200, json: { ...simulation.stateOf(deviceId) } })),
+  );
+
   for (const [name, online] of [
     ['offline', false],
     ['online', true],

@@ -362,6 +362,8 @@ function seedExtras(state: CloudState, now: number): void {
     ),
   );
 
+  seedOlderTags(state);
+
   const counterSwitch = state.metadevices.get('md-dev-counter-switch')!;
   counterSwitch.smartControllerTargets = ['md-dev-kitchen-pendant'];
 
@@ -404,6 +406,57 @@ const securitySensors: Array<{ slot: number; name: string; deviceType: number }>
   { slot: 2, name: 'Hallway Motion', deviceType: 1 },
   { slot: 3, name: 'Back Door', deviceType: 2 },
 ];
+
+/** A weekly event of the demo's older app version: power on or off at a time on some days. */
+function olderEvent(days: string[], hour: number, power: 'on' | 'off', id: string) {
+  return {
+    enabled: true,
+    timeType: 'ABSOLUTE',
+    startDateLocal: null,
+    startTimestampSec: null,
+    intervalDays: null,
+    daysOfWeek: days,
+    hour,
+    minute: 0,
+    utc: false,
+    semanticValues: [{ functionClass: 'power', functionInstance: 'primary', value: power }],
+    tag: JSON.stringify({ version: 1, id }),
+  };
+}
+
+/** Schedules written by an older app version, which the app brings to the current tags on first open. */
+function seedOlderTags(state: CloudState): void {
+  const olderTag = (index: number) => JSON.stringify({ version: 1, outlet: 0, weekly: true, index });
+  const pendant = state.metadevices.get('md-dev-kitchen-pendant')!;
+  const schedules: Array<{ events: ReturnType<typeof olderEvent>[]; tag: string; description: string }> = [
+    {
+      events: [
+        olderEvent(['MONDAY', 'WEDNESDAY'], 7, 'on', 'old-1'),
+        olderEvent(['MONDAY', 'WEDNESDAY'], 9, 'off', 'old-2'),
+        olderEvent(['TUESDAY'], 18, 'on', 'old-3'),
+      ],
+      tag: olderTag(0),
+      description: 'Kitchen mornings',
+    },
+    { events: [], tag: olderTag(1), description: 'Kitchen spare' },
+  ];
+  for (const body of schedules) createSchedule(state, pendant, readScheduleBody(body, 'a demo schedule'));
+  const pantry = state.metadevices.get('md-dev-pantry-light')!;
+  createSchedule(
+    state,
+    pantry,
+    readScheduleBody(
+      {
+        events: [
+          { ...olderEvent(['SATURDAY', 'SUNDAY'], 8, 'on', 'pantry-1'), tag: JSON.stringify({ version: 1, id: 'p1' }) },
+        ],
+        tag: JSON.stringify({ version: 2, outlet: null, weekly: null, index: null }),
+        description: 'Pantry weekends',
+      },
+      'a demo schedule',
+    ),
+  );
+}
 
 function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void {
   const home = state.metadevices.get('md-home')!;

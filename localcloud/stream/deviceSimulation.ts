@@ -1,7 +1,7 @@
 // Simulated devices: each takes the writes the cloud hands it and reports them after a delay;
 // tests can also press a device from outside, take it offline and update its firmware.
 import { allFunctions } from '../catalog/deviceKinds';
-import { settledText, valueToAttribute } from '../catalog/semantics';
+import { attributeToValue, settledText, valueToAttribute, type JsonValue } from '../catalog/semantics';
 import type { CategoryRow, FunctionRow } from '../catalog/types';
 import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
@@ -23,6 +23,13 @@ export type PressSpec =
   | { functionClass: string; functionInstance?: string | null; value: unknown }
   | { attributes: Array<{ id: number; value: string }> }
   | Record<string, never>;
+
+/** A device's values by "class/instance" and the count of writes it took. */
+export interface DeviceStateReport {
+  deviceId: string;
+  values: Record<string, JsonValue | null>;
+  writes: number;
+}
 
 export interface FirmwareUpdateSpec {
   total: number;
@@ -54,6 +61,7 @@ export class DeviceSimulation implements DeviceDriver {
   private readonly behaviours = new Map<string, DeviceBehaviour>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly held = new Map<string, DeviceWrite[]>();
+  private readonly accepted = new Map<string, number>();
   private readonly updates = new Map<string, ReturnType<typeof setInterval>>();
   private readonly securityHubs: SecurityHubSimulation;
 
@@ -77,6 +85,7 @@ export class DeviceSimulation implements DeviceDriver {
   }
 
   write(write: DeviceWrite): void {
+    this.accepted.set(write.deviceId, (this.accepted.get(write.deviceId) ?? 0) + 1);
     const behaviour = this.behaviourOf(write.deviceId);
     if (!behaviour.answers) return;
     if (behaviour.holds) {
@@ -130,6 +139,20 @@ export class DeviceSimulation implements DeviceDriver {
     const device = this.state.devices.get(deviceId);
     if (!device) throw new SimulationError(404, `no device ${deviceId}`);
     return device;
+  }
+
+  /**
+   * What the device holds now, per "class/instance" in its own units (none for a function
+   * without a value or one it never echoes), and how many writes it was handed.
+   */
+  stateOf(deviceId: string): DeviceStateReport {
+    const device = this.device(deviceId);
+    const values: Record<string, JsonValue | null> = {};
+    for (const fn of allFunctions(device.kind)) {
+      const text = this.state.deviceState.get(deviceId, fn.attrId)?.value;
+      values[`${fn.functionClass}/${fn.functionInstance}`] = attributeToValue(fn, text, 'celsius') ?? null;
+    }
+    return { deviceId, values, writes: this.accepted.get(deviceId) ?? 0 };
   }
 
   /** A press on the device itself (a button, a knob): the device reports the change as its own. */

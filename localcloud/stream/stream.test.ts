@@ -511,6 +511,30 @@ describe('the control path', () => {
     expect(press.status).toBe(401);
   });
 
+  test('reads a device’s values by function and counts the writes it was handed, not its presses', async () => {
+    const bedroom = await deviceIdOf('md-dev-bedroom-thermostat');
+    const before = await s.cloud.control.deviceState(bedroom);
+    expect(before.values).toMatchObject({
+      'system-type/any': '1-stage-heating-cooling-conventional-gas',
+      'power-type/any': 'single-power-supply',
+      'temperature/current-temp': '21',
+    });
+    await s.cloud.control.press(bedroom, {
+      functionClass: 'temperature',
+      functionInstance: 'heating-target',
+      value: 25,
+    });
+    await putState('md-dev-bedroom-thermostat', [
+      { functionClass: 'mode', functionInstance: 'thermostat-mode', value: 'cool' },
+    ]);
+    const after = await s.cloud.control.deviceState(bedroom);
+    expect(after.values['temperature/heating-target']).toBe('25');
+    expect(after.writes).toBe(before.writes + 1);
+    const living = await s.cloud.control.deviceState(await deviceIdOf('md-dev-thermostat'));
+    expect([living.values['system-type/any'], living.values['power-type/any']]).toEqual([null, null]);
+    await expect(s.cloud.control.deviceState('no-such-device')).rejects.toThrow(ControlError);
+  });
+
   test('drops stream connections, and refuses new ones while asked to', async () => {
     const c = await stream();
     expect(await s.cloud.control.dropStream('acc-demo')).toBeGreaterThanOrEqual(1);

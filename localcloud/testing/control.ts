@@ -20,6 +20,13 @@ export type PressSpec =
   | { attributes: Array<{ id: number; value: string }> }
   | Record<string, never>;
 
+/** A device's values by "class/instance" (null: none) and the count of writes it was handed. */
+export interface DeviceStateReport {
+  deviceId: string;
+  values: Record<string, unknown>;
+  writes: number;
+}
+
 export interface NearbyProduct {
   deviceId: string;
   associationId: string;
@@ -74,6 +81,11 @@ export class LocalCloudControl {
     return (
       await this.call<{ attributes: ChangedAttribute[] }>('POST', `/devices/${encodeURIComponent(deviceId)}/press`, how)
     ).attributes;
+  }
+
+  /** The device's current values by "class/instance" and how many writes it was handed. */
+  async deviceState(deviceId: string): Promise<DeviceStateReport> {
+    return this.call<DeviceStateReport>('GET', `/devices/${encodeURIComponent(deviceId)}/state`);
   }
 
   /** Every attribute write to the device is answered with the status until `clearWriteFault`. */

@@ -31,6 +31,7 @@ import { installTestProbe } from '@src/app/testProbe';
 import { setUncaughtErrorHandler } from '../common/uncaughtErrors';
 import { configureVoiceConfigs } from './voiceConfigs';
 import { configureContentHost } from '@src/widgets/pictures/contentHost';
+import { installThermostatSetupStore } from '@src/devices/thermostat/ThermostatProperties';
 
 /**
  * The connection drops that are not worth a crash report: the four texts of the phone's socket
@@ -142,6 +143,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   configureVoiceConfigs(config);
   oauthClientHooks.eventLog = (event) => logAppSystemEvent(event.name, event.parameters);
   MetadeviceHelper.installPictures(platform.files, LocalStorage.instance);
+  installThermostatSetupStore(LocalStorage.instance);
   phoneLocale.use(platform.locale);
   setPinSecureStore(platform.secureStore);
   installSecurityKitSecureStore(platform.secureStore);

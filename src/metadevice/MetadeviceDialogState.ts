@@ -1,18 +1,51 @@
 import type { Metadevice } from '@sdk/metadevices';
 import { textOf } from '@sdk/models';
-import type { Action } from '@src/store';
+import {
+  MetadeviceChangedAction,
+  MetadeviceRemoveStartAction,
+  MetadeviceRemoveSucceededAction,
+} from '@src/components/metadevice_redux/metadeviceListActions';
+import { reduceOn, typedReducer } from '@src/store/reducer';
+import { MetadeviceDialogStartAction } from './metadeviceDialogActions';
 
-/** Slot: the device control sheet fills this slice (the device in focus and its removal); it holds none. */
+interface MetadeviceDialogFields {
+  readonly metadevice?: Metadevice;
+  readonly metadeviceRemoved?: boolean;
+  readonly metadeviceRemoveStarted?: boolean;
+}
+
+/** The device that the device-centred screen in front shows, and whether it is being or has been removed. */
 export class MetadeviceDialogState {
   static readonly initial = new MetadeviceDialogState();
 
   readonly metadevice?: Metadevice;
-  readonly metadeviceRemoved = false;
-  readonly metadeviceRemoveStarted = false;
+  readonly metadeviceRemoved: boolean;
+  readonly metadeviceRemoveStarted: boolean;
+  /** Always false here. */
   readonly groupChanged = false;
+  /** Always false here. */
   readonly suggestUpgrade = false;
 
-  private constructor() {}
+  constructor(f: MetadeviceDialogFields = {}) {
+    this.metadevice = f.metadevice;
+    this.metadeviceRemoved = f.metadeviceRemoved ?? false;
+    this.metadeviceRemoveStarted = f.metadeviceRemoveStarted ?? false;
+  }
+
+  /** Keeps what is not given; the group and upgrade flags fall back to false. */
+  copyWith(f: MetadeviceDialogFields): MetadeviceDialogState {
+    return new MetadeviceDialogState({
+      metadevice: 'metadevice' in f ? f.metadevice : this.metadevice,
+      metadeviceRemoved: f.metadeviceRemoved ?? this.metadeviceRemoved,
+      metadeviceRemoveStarted: f.metadeviceRemoveStarted ?? this.metadeviceRemoveStarted,
+    });
+  }
+
+  /** Whether the metadevice is the slice's; with no metadevice held, none is. */
+  holds(metadevice: Metadevice): boolean {
+    const id = this.metadevice?.metadeviceId;
+    return id !== undefined && id !== null && metadevice.metadeviceId === id;
+  }
 
   toString(): string {
     return (
@@ -29,4 +62,21 @@ export class MetadeviceDialogState {
   }
 }
 
-export const metadeviceDialogReducer = (state: MetadeviceDialogState, _action: Action): MetadeviceDialogState => state;
+const _dialogStart = (_state: MetadeviceDialogState, action: MetadeviceDialogStartAction) =>
+  new MetadeviceDialogState({ metadevice: action.metadevice });
+
+const _deviceChanged = (state: MetadeviceDialogState, action: MetadeviceChangedAction) =>
+  state.holds(action.metadevice) ? state.copyWith({ metadevice: action.metadevice }) : state;
+
+const _deviceRemoveStart = (state: MetadeviceDialogState, action: MetadeviceRemoveStartAction) =>
+  state.holds(action.metadevice) ? state.copyWith({ metadeviceRemoveStarted: true }) : state;
+
+const _deviceRemoveSucceeded = (state: MetadeviceDialogState, action: MetadeviceRemoveSucceededAction) =>
+  state.holds(action.metadevice) ? state.copyWith({ metadeviceRemoved: true }) : state;
+
+export const metadeviceDialogReducer = typedReducer<MetadeviceDialogState>(
+  reduceOn(MetadeviceDialogStartAction, _dialogStart),
+  reduceOn(MetadeviceChangedAction, _deviceChanged),
+  reduceOn(MetadeviceRemoveStartAction, _deviceRemoveStart),
+  reduceOn(MetadeviceRemoveSucceededAction, _deviceRemoveSucceeded),
+);

@@ -105,10 +105,13 @@ export function gridColumnCount(width: number): number {
 /** Width over height of a grid cell. */
 export const GRID_CELL_ASPECT_RATIO = 0.62;
 
-function scheduleCountOf(model: MetadeviceModel): number {
+/** The loaded schedules' number once loaded, else the record's count; a count that is no whole number reads 0. */
+export function scheduleCountOf(model: Pick<MetadeviceModel, 'scheduler'>): number {
   const scheduler = model.scheduler;
   if (scheduler === undefined) return 0;
-  return scheduler.loaded ? scheduler.schedules.length : scheduler.scheduleCount;
+  if (scheduler.loaded) return scheduler.schedules.length;
+  const count: unknown = scheduler.scheduleCount;
+  return typeof count === 'number' && Number.isInteger(count) ? count : 0;
 }
 
 function matchesSearch(model: MetadeviceModel, search: string, texts: AppLocalizations): boolean {

@@ -35,7 +35,7 @@ import { FieldAlreadySetError, MissingFunctionError } from './itemModelErrors';
 import { makeItemModel } from './itemModelMaker';
 import { accessReads } from './reads/accessReads';
 import { climateReads } from './reads/climateReads';
-import { featureEnabledReads, identityReads } from './reads/identityReads';
+import { climateControlReads, featureEnabledReads, identityReads } from './reads/identityReads';
 import { otherReads } from './reads/otherReads';
 import { passThroughReads } from './reads/passThroughReads';
 import { powerLightingReads } from './reads/powerLightingReads';
@@ -96,6 +96,7 @@ export interface MetadeviceItemModel
     ReadsOf<typeof passThroughReads>,
     ReadsOf<typeof identityReads>,
     ReadsOf<typeof featureEnabledReads>,
+    ReadsOf<typeof climateControlReads>,
     ReadsOf<typeof powerLightingReads>,
     ReadsOf<typeof climateReads>,
     ReadsOf<typeof accessReads>,
@@ -338,6 +339,7 @@ installReads(
   passThroughReads,
   identityReads,
   featureEnabledReads,
+  climateControlReads,
   powerLightingReads,
   climateReads,
   accessReads,

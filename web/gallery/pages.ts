@@ -18,6 +18,7 @@ import { AlarmDisarmPage } from './AlarmDisarmPage';
 import { AlarmPage } from './AlarmPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { AppDialogsPage } from './AppDialogsPage';
+import { ClimatePage } from './ClimatePage';
 import { ControlsPage } from './ControlsPage';
 import { DeviceControlsPage } from './DeviceControlsPage';
 import { DeviceWidgetsPage } from './DeviceWidgetsPage';
@@ -108,6 +109,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     component: ShopLocalePage,
     button: { label: 'Shop location', testID: 'open-shop-locale-page' },
   },
+  { name: 'climate', component: ClimatePage, button: { label: 'Climate controls', testID: 'open-climate' } },
   { name: 'roompicker', component: RoomPickerPage },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'lighting', component: LightingPage },

@@ -1,4 +1,5 @@
 import { encodeStruct } from '../structs';
+import type { FunctionRow } from '../types';
 import { category, celsius, level, named, numeric, object, onOff, product, readOnly, setting } from './common';
 
 const presetOf = (targetCool: number, targetHeat: number) =>
@@ -12,6 +13,50 @@ const presetOf = (targetCool: number, targetHeat: number) =>
   });
 
 const thermostatModes = named('off', 'heat', 'cool', 'auto');
+
+/** The heating and cooling plants a thermostat can be wired to drive, in the device's order. */
+const hvacSystemTypes = named(
+  '1-stage-cooling-conventional',
+  '2-stage-cooling-conventional',
+  '1-stage-heating-conventional-gas',
+  '1-stage-heating-conventional-electric',
+  '2-stage-heating-conventional-gas',
+  '2-stage-heating-conventional-electric',
+  '1-stage-heating-cooling-conventional-gas',
+  '1-stage-heating-cooling-conventional-electric',
+  '2-stage-heating-cooling-conventional-gas',
+  '2-stage-heating-cooling-conventional-electric',
+  '1-compressor-heat-pump-1-aux-on-cool-electric-aux',
+  '1-compressor-heat-pump-1-aux-on-cool-boiler-aux',
+  '1-compressor-heat-pump-1-aux-on-cool-gas-aux',
+  '1-compressor-heat-pump-1-aux-on-heat-electric-aux',
+  '1-compressor-heat-pump-1-aux-on-heat-boiler-aux',
+  '1-compressor-heat-pump-1-aux-on-heat-gas-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-1-aux-on-cool-electric-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-1-aux-on-cool-boiler-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-1-aux-on-cool-gas-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-1-aux-on-heat-electric-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-1-aux-on-heat-boiler-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-1-aux-on-heat-gas-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-2-aux-on-cool-electric-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-2-aux-on-cool-boiler-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-2-aux-on-cool-gas-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-2-aux-on-heat-electric-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-2-aux-on-heat-boiler-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-2-aux-on-heat-gas-aux',
+  '1-stage-heating-conventional-boiler',
+  '2-stage-heating-conventional-boiler',
+  '1-stage-heating-cooling-conventional-boiler',
+  '2-stage-heating-cooling-conventional-boiler',
+  '1-compressor-heat-pump-on-heat-no-aux',
+  '1-compressor-heat-pump-on-cool-no-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-on-heat-no-aux',
+  '2-compressors-or-2-speed-compressor-heat-pump-on-cool-no-aux',
+);
+const powerTypes = named('single-power-supply', 'two-power-supply');
+
+/** The function without a value: the device has not been told yet. */
+const unset = (fn: FunctionRow): FunctionRow => ({ ...fn, initial: undefined });
 
 export const thermostat = product({
   key: 'thermostat',
@@ -87,6 +132,9 @@ export const thermostat = product({
       }),
       { schedulable: false },
     ),
+    // Not yet told its plant: the app's HVAC introduction asks for it.
+    unset(category('system-type', 'any', 9, 'System type', hvacSystemTypes, hvacSystemTypes[0].name, setting)),
+    unset(category('power-type', 'any', 10, 'Power', powerTypes, powerTypes[0].name, setting)),
   ],
   scheduleCountMax: 7,
 });
@@ -133,8 +181,16 @@ export const zonedThermostat = product({
     numeric('display-brightness', 'any', 23, 'Display brightness', level, '80', setting),
     category('temperature-units', 'any', 24, 'Temperature units', named('celsius', 'fahrenheit'), 'celsius', setting),
     category('run-mode', 'any', 25, 'Run mode', named('schedule', 'hold', 'permanent-hold', 'vacation'), 'schedule'),
-    category('system-type', 'any', 26, 'System type', named('conventional', 'heat-pump'), 'conventional', setting),
-    category('power-type', 'any', 27, 'Power', named('battery', 'c-wire'), 'c-wire', setting),
+    category(
+      'system-type',
+      'any',
+      26,
+      'System type',
+      hvacSystemTypes,
+      '1-stage-heating-cooling-conventional-gas',
+      setting,
+    ),
+    category('power-type', 'any', 27, 'Power', powerTypes, 'single-power-supply', setting),
     object(
       'schedule-pause',
       'any',

@@ -22,10 +22,8 @@ import {
 import { DeviceAdvancedSettingsContainer } from '@src/containers/DeviceAdvancedSettings/DeviceAdvancedSettingsContainer';
 import { DeviceLocationContainer } from '@src/containers/DeviceLocation/DeviceLocationContainer';
 import { DeviceNameContainer } from '@src/containers/DeviceName/DeviceNameContainer';
-import {
-  DeviceScheduleContainer,
-  type DeviceScheduleArguments,
-} from '@src/containers/DeviceSchedule/DeviceScheduleContainer';
+import { DeviceScheduleContainer } from '@src/containers/DeviceSchedule/DeviceScheduleContainer';
+import type { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
 import { DeviceSettingsContainer } from '@src/containers/DeviceSettings/DeviceSettingsContainer';
 import { FeaturesContainer, type FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
 import { IntegrationsContainer } from '@src/containers/Integrations/IntegrationsContainer';

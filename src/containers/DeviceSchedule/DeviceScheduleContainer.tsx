@@ -1,14 +1,71 @@
-import React from 'react';
-import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+import React, { useContext, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRouteHandle, type RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
+import { useOwned, type Owned } from '@foundation/widgets/state/useViewState';
+import { Timer } from '@sdk/async/Timer';
+import { css } from '@foundation/widgets/theme/color';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import type { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
+import { DeviceSchedulePage } from '@src/schedules/DeviceSchedulePage';
+import { useViewModel } from '@src/store/storeHooks';
+import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { deviceScheduleModelBuilder } from './DeviceScheduleViewModel';
+import { DeviceScheduleServicesContext } from './deviceScheduleServices';
 
-/** What the page is pushed with; its screen adds the fields it needs. */
-export class DeviceScheduleArguments {}
+let pageKeys = 0;
+
+/** The page's key, made once; and the page's one leave when its device has gone from the list. */
+export class DeviceScheduleContainerState implements Owned {
+  readonly pageKey = 'device-schedule-page-' + ++pageKeys;
+  /** The page has left once because its device is no longer listed. */
+  closedForMissingDevice = false;
+  route?: RouteHandle;
+  private leave?: Timer;
+
+  /** Leaves through the page's own route, wherever it stands, a moment after the build. */
+  deviceMissing(): void {
+    if (this.closedForMissingDevice) return;
+    this.closedForMissingDevice = true;
+    this.leave = Timer.once(0, () => this.route?.pop());
+  }
+
+  dispose(): void {
+    this.leave?.cancel();
+  }
+}
 
 export interface DeviceScheduleContainerProps {
   readonly arguments: DeviceScheduleArguments;
 }
 
-/** Slot: the product's schedule page fills this. */
-export function DeviceScheduleContainer(_props: DeviceScheduleContainerProps) {
-  return <EmptyPageFrame name="DeviceScheduleContainer" />;
+/** "/devices/schedule": the device's name over its schedule page; the page frame takes the back action through the store. */
+export function DeviceScheduleContainer({ arguments: args }: DeviceScheduleContainerProps) {
+  const services = useContext(DeviceScheduleServicesContext);
+  const state = useOwned(() => new DeviceScheduleContainerState());
+  state.route = useRouteHandle();
+  const build = useMemo(() => deviceScheduleModelBuilder(args.metadeviceId), [args.metadeviceId]);
+  const model = useViewModel(build, Object.is);
+  const scheme = useColorScheme();
+  const missing = model.itemModel === undefined;
+  useEffect(() => {
+    if (missing) state.deviceMissing();
+  }, [missing, state]);
+  return (
+    <View style={[styles.page, { backgroundColor: css(scheme.surface) }]} testID="device-schedule-container">
+      {model.itemModel === undefined ? null : (
+        <>
+          <OrvexDepricatedTitlebar title={model.itemModel.model.name} />
+          <DeviceSchedulePage
+            key={state.pageKey}
+            metadeviceId={args.metadeviceId}
+            showUpgradeMessage={args.suggestUpgrade}
+            appVersion={args.appVersion}
+            onDismissUpgradeMessage={() => void services.storage().setSchedulerSuggestUpgrade(false)}
+          />
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

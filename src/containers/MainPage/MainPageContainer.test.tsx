@@ -164,6 +164,7 @@ function fakeServices() {
     setAddDeviceInterstitialDismissed: recorded('setAddDeviceInterstitialDismissed'),
     setIntegrationsInterstitialDismissed: recorded('setIntegrationsInterstitialDismissed'),
     setRoomsInterstitialDismissed: recorded('setRoomsInterstitialDismissed'),
+    setSchedulerInterstitialDismissed: recorded('setSchedulerInterstitialDismissed'),
     setRoomsSortOrder: recorded('setRoomsSortOrder'),
   };
   const services: MainPageServices = {

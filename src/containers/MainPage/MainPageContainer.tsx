@@ -13,7 +13,6 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { loadingIcons } from '@src/widgets/loading/loadingIcons';
 import { MainPageLoadingView } from '@src/pages/main_page/MainPageLoadingView';
 import { MainPageTopBar } from '@src/pages/main_page/MainPageTopBar';
-import { SchedulerTabPage } from '@src/tabs/SchedulerTabPage';
 import { ShopTabPage } from '@src/tabs/ShopTabPage';
 import { TabPageType, type TabPage } from '@src/tabs/TabPage';
 import { ConnectivityBuilder } from '@src/widgets/connectivity/ConnectivityBuilder';
@@ -29,6 +28,7 @@ import { openMainMenu } from './MainMenuContainer';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
 import { MainPageServicesContext } from './mainPageServices';
 import { RoomsTabContainer } from './RoomsTabContainer';
+import { SchedulerTabContainer } from './SchedulerTabContainer';
 
 const bannerStyle = new SystemMessageStyle({ color: withOpacity(black, 0.6) });
 
@@ -82,7 +82,7 @@ function MainPage() {
       case TabPageType.rooms:
         return <RoomsTabContainer key={key} ref={tabRef} />;
       case TabPageType.schedules:
-        return <SchedulerTabPage key={key} ref={tabRef} />;
+        return <SchedulerTabContainer key={key} ref={tabRef} />;
       default:
         return <ShopTabPage key={key} ref={tabRef} />;
     }

@@ -30,6 +30,7 @@ export type MainPageStorage = Pick<
   | 'setAddDeviceInterstitialDismissed'
   | 'setIntegrationsInterstitialDismissed'
   | 'setRoomsInterstitialDismissed'
+  | 'setSchedulerInterstitialDismissed'
   | 'setRoomsSortOrder'
 >;
 

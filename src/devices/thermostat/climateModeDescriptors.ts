@@ -402,6 +402,8 @@ export function formatTemperature(
 /** What the running state reads of a thermostat's item model. */
 export interface ThermostatRunningSubject {
   readonly mode?: SemanticCategory;
+  /** The item model's name for the device's mode, read when no `mode` is given. */
+  readonly modeOrClassDefault?: SemanticCategory;
   readonly currentTemp?: number;
   readonly coolingTarget?: number;
   readonly heatingTarget?: number;
@@ -415,7 +417,7 @@ export function thermostatRunningState(item: ThermostatRunningSubject): 'cooling
   if (t === undefined) return 'off';
   const above = (target: number | undefined) => target !== undefined && t > target;
   const below = (target: number | undefined) => target !== undefined && t < target;
-  switch (item.mode?.text) {
+  switch ((item.mode ?? item.modeOrClassDefault)?.text) {
     case 'cool':
       return above(item.coolingTarget) ? 'cooling' : 'off';
     case 'heat':

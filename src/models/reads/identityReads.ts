@@ -34,7 +34,18 @@ export const identityReads = {
   isThermostat: has(DeviceClass.thermostat),
   isFreezer: has(DeviceClass.freezer),
   containsFreezer: has(DeviceClass.freezer),
+  hasThermostatControls: (item: Item): boolean => item.isThermostat,
 };
+
+// A schedule edits values of devices that may be unreachable now; a group is reachable while
+// any member is, through its own `isAvailable`.
+const controllable = (item: Item): boolean => item.forSchedulerUse || item.isAvailable;
+
+/** Whether the climate sections take touches: the thermostat page, the dehumidifier and the freezer. */
+export const climateControlReads = sameRead(
+  ['isControllable', 'dehumidifierControlsEnabled', 'freezerControlsEnabled'],
+  controllable,
+);
 
 /**
  * The control builder's flags, one per control family: a device offers every family its

@@ -106,3 +106,14 @@ export function gridLines(camera: CameraPosition, width: number, height: number)
   }
   return lines;
 }
+
+/**
+ * The zoom at which `longitudeSpan` degrees fill `width` pixels, or undefined without a width or a
+ * span. A span across the date line may come negative (east edge west of the west edge).
+ */
+export function zoomForLongitudeSpan(longitudeSpan: number, width: number): number | undefined {
+  if (!Number.isFinite(longitudeSpan) || !(width > 0) || longitudeSpan === 0) return undefined;
+  const span = longitudeSpan < 0 ? longitudeSpan + 360 : longitudeSpan;
+  if (!(span > 0)) return undefined;
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.log2((width * 360) / (TILE_SIZE * span))));
+}

@@ -1,0 +1,115 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { call } from '../localcloud/testing/rest';
+import { signIn as signInToCloud } from '../localcloud/testing/signIn';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+const KITCHEN_PENDANT = 'md-dev-kitchen-pendant';
+const PANTRY_LIGHT = 'md-dev-pantry-light';
+const READING_LIGHT = 'md-dev-reading-light';
+const COUNTER_SWITCH = 'md-dev-counter-switch';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(outputDir, `device-schedule-${name}.png`) });
+const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
+const schedulePage = (page: Page) => page.getByTestId('device-schedule-container');
+
+interface CloudSchedule {
+  tag: string | null;
+  events: { tag: string | null; daysOfWeek: string[] }[];
+}
+
+/** The device's schedules in the cloud, read as the demo user. */
+async function cloudSchedules(cloud: LocalCloudProcess, id: string): Promise<CloudSchedule[]> {
+  const tokens = await signInToCloud(
+    { ...cloud, redirectUri: cloud.redirectUris.app },
+    cloud.demo.email,
+    cloud.demo.password,
+  );
+  const url = `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${id}/schedules`;
+  return (await call('GET', url, tokens.access_token)).json as CloudSchedule[];
+}
+
+const topOf = async (page: Page, id: string) => (await tile(page, id).boundingBox())?.y ?? NaN;
+
+test('the schedules tab lists the scheduled products; a tap repairs older tags and opens the page; the picker; a load failure', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: opening the kitchen pendant rewrites its schedules.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  await signIn(page, cloud);
+  await page.getByTestId('tab-schedules').click();
+  const hint = page.getByTestId('scheduler-hint');
+  await tile(page, KITCHEN_PENDANT).waitFor({ timeout: 20_000 });
+  await expect(hint.getByTestId('interstitial-title')).toHaveText(/create a schedule/i);
+  const tops = [await hint.boundingBox().then((b) => b?.y ?? NaN)];
+  for (const id of [KITCHEN_PENDANT, PANTRY_LIGHT, READING_LIGHT]) tops.push(await topOf(page, id));
+  expect(
+    tops.every((y, i) => i === 0 || y > tops[i - 1]),
+    `the hint above the three products in name order: ${tops.join(', ')}`,
+  ).toBe(true);
+  await expect(tile(page, COUNTER_SWITCH), 'a product without schedules is not listed').toHaveCount(0);
+  await shot(page, 'tab');
+
+  await hint.getByTestId('interstitial-close').click();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(hint).toHaveCount(0);
+
+  // The cloud answers slowly, so the progress stays long enough to be seen.
+  await cloud.control.setLatency(700);
+  await tile(page, KITCHEN_PENDANT).getByTestId('metadevice-tile-body').click();
+  await expect(page.getByText('Loading schedule…')).toBeVisible();
+  await cloud.control.setLatency(0);
+  await expect(schedulePage(page).getByText('Kitchen Pendant')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Loading schedule…')).toHaveCount(0);
+  await shot(page, 'kitchen-pendant');
+
+  // The opener retags the schedule without events in the app only; the page's first visit then removes it.
+  await expect
+    .poll(async () =>
+      (await cloudSchedules(cloud, KITCHEN_PENDANT)).map((s) => [s.events.length, JSON.parse(s.tag ?? 'null').version]),
+    )
+    .toEqual([[3, 2]]);
+  const schedules = await cloudSchedules(cloud, KITCHEN_PENDANT);
+  await expect(schedulePage(page).getByTestId(/^schedule-item-\d+$/u)).toHaveCount(2);
+  const withEvents = schedules.find((s) => s.events.length > 0)!;
+  const ids = withEvents.events.map((e) => JSON.parse(e.tag ?? 'null') as { version: number; id: string });
+  expect(ids.map((t) => t.version)).toEqual([1, 1, 1]);
+  expect([ids[0].id === ids[1].id, ids[2].id === ids[0].id], 'Monday+Wednesday share, Tuesday alone').toEqual([
+    true,
+    false,
+  ]);
+
+  await schedulePage(page).getByTestId('titlebar-back').click();
+  await expect(schedulePage(page)).toHaveCount(0);
+  await page.getByTestId('action-add').click();
+  await expect(page.getByText('Select Product')).toBeVisible();
+  await expect(page.getByText('Select a product to schedule:')).toBeVisible();
+  await page.getByTestId(`picker-name-${COUNTER_SWITCH}`).click();
+  await shot(page, 'picker');
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(schedulePage(page).getByText('Counter Switch')).toBeVisible({ timeout: 15_000 });
+  await expect(schedulePage(page).getByTestId('schedule-add-event')).toBeVisible();
+  await shot(page, 'counter-switch');
+  await schedulePage(page).getByTestId('titlebar-back').click();
+  await expect(schedulePage(page)).toHaveCount(0);
+
+  await cloud.control.failNextRequests(1, 503, '/schedules', 'GET');
+  await tile(page, KITCHEN_PENDANT).getByTestId('metadevice-tile-body').click();
+  await expect(page.getByText('Couldn’t load the schedules.')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'load-failure');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Couldn’t load the schedules.')).toHaveCount(0);
+  await expect(page.getByText('Loading schedule…')).toHaveCount(0);
+  await expect(schedulePage(page), 'no page after a failed load').toHaveCount(0);
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
+import type { Color } from '@foundation/widgets/theme/color';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+
+export const PLUS_ICON = 'assets/images/general/plus_icon.png';
+export const MINUS_ICON = 'assets/images/general/minus_icon.png';
+
+/** The button's side as a share of the screen height. */
+const STEP_BUTTON_SCREEN_SHARE = 0.045;
+const DISABLED_OPACITY = 0.4;
+
+/**
+ * The round minus or plus under a climate dial, tinted with the mode's colour. Without a
+ * callback it is dimmed and takes no taps.
+ */
+export function buildStepButton(
+  context: Pick<ViewContext, 'screen'>,
+  color: Color,
+  plus: boolean,
+  onTap?: () => void,
+): React.ReactElement {
+  const side = context.screen.height * STEP_BUTTON_SCREEN_SHARE;
+  const picture = (
+    <AssetPicture
+      asset={plus ? PLUS_ICON : MINUS_ICON}
+      width={side}
+      height={side}
+      color={color}
+      fit="scaleDown"
+      testID="step-button-picture"
+    />
+  );
+  const testID = plus ? 'climate-step-plus' : 'climate-step-minus';
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} style={{ opacity: DISABLED_OPACITY, alignItems: 'center', justifyContent: 'center' }}>
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={{ opacity: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
+      {picture}
+    </Pressable>
+  );
+}
