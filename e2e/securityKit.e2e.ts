@@ -282,3 +282,77 @@ for (const theme of ['light', 'dark'] as const) {
     await page.close();
   });
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the keypad (${theme}): linked, renamed, its id copied, offline, then removed`, async ({
+    browser,
+    testWebUrl,
+  }) => {
+    const { page, errors } = await openKitPages(browser, testWebUrl, theme);
+    const tile = page.getByTestId('keypad-tile');
+    const detail = page.getByTestId('keypad-detail');
+    await tile.scrollIntoViewIfNeeded();
+    // The tile sent the hub's id to the keypad; the write waits for the panel.
+    await expect(page.getByTestId('keypad-copied')).toContainText('keypad: 1 held');
+    await expect(page.getByTestId('keypad-title-add')).toHaveCount(0);
+    await page.getByTestId('device-confirms').click();
+    await expect(page.getByTestId('keypad-copied')).toContainText('keypad: 0 held');
+    await expect(page.getByTestId('keypad-tile-status')).toHaveText('Online');
+    await expect(tile).toContainText('Keypad Name');
+    await framesDrawn(page);
+    await screenshot(page, `kitpages-${theme}-keypad`);
+
+    await tile.click();
+    await detail.waitFor();
+    await expect(page.getByTestId('keypad-battery')).toContainText('80%');
+    await page.getByTestId('keypad-name').click();
+    await dialog(page).getByTestId('textfield-dialog-field').waitFor();
+    await settle(page);
+    await dialog(page).getByTestId('textfield-dialog-field').fill('Hall Keypad');
+    await dialog(page).getByText('Save', { exact: true }).click();
+    await expectGone(page);
+    await expect(page.getByTestId('keypad-name')).toContainText('Hall Keypad');
+    await framesDrawn(page);
+    await screenshot(page, `kitpages-${theme}-keypad-page`);
+
+    // A long press copies the id.
+    const idRow = page.getByTestId('keypad-device-id');
+    const box = (await idRow.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await dialog(page).getByText('Device ID copied to clipboard.').waitFor();
+    await page.mouse.up();
+    await expect(page.getByTestId('keypad-copied')).toContainText('copied c0de5ec0000000k1');
+    await settle(page);
+    await screenshot(page, `kitpages-${theme}-keypad-copied`);
+    await dialog(page).getByTestId('alert-ok').click();
+    await expectGone(page);
+
+    // Offline: the removal is closed.
+    await page.getByTestId('keypad-availability').click();
+    await expect(page.getByTestId('keypad-state')).toContainText('Offline');
+    await page.getByTestId('keypad-remove').click();
+    await framesDrawn(page);
+    expect(await dialog(page).count(), 'a confirmation for an offline keypad').toBe(0);
+    await page.getByTestId('keypad-availability').click();
+    await expect(page.getByTestId('keypad-state')).toContainText('Online');
+
+    // Removed: the hub's unlink waits for the panel, then the page closes.
+    await page.getByTestId('keypad-remove').click();
+    await dialog(page).getByText('Are you sure?').waitFor();
+    await expect(dialog(page).getByText('Note: Your siren hub is in arming mode.')).toHaveCount(0);
+    await settle(page);
+    await screenshot(page, `kitpages-${theme}-keypad-remove`);
+    await dialog(page).getByText('Remove', { exact: true }).click();
+    await page.getByText('Removing Keypad…').waitFor();
+    await page.getByTestId('device-confirms').click();
+    await detail.waitFor({ state: 'detached' });
+    await expect(page.getByText('Are you sure?')).toHaveCount(0);
+    await expect(page.getByTestId('keypad-empty')).toHaveText('Tap the plus to add a keypad to your system.');
+    await expect(page.getByTestId('keypad-title-add')).toBeVisible();
+    await framesDrawn(page);
+    await screenshot(page, `kitpages-${theme}-keypad-removed`);
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  });
+}

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SecurityKitListenable } from '@foundation/controls_widgets/security_kit/SecurityKitListenable';
 import { MemorySecurityKit } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
-import { useListenable } from '@foundation/util';
+import { ChangeNotifier, useListenable } from '@foundation/util';
 import { OrvexAppBar } from '@foundation/widgets/bars/OrvexAppBar';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import type { RouteDefinition } from '@foundation/widgets/navigation/routeTable';
@@ -13,12 +13,24 @@ import { useOrvexNavigator, useRouteHandle } from '@foundation/widgets/navigatio
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { OrvexSecuritySystemKeypadImpl } from '@foundation/control_models/models/security_kit/keypad';
+import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
+import type { MetadeviceId } from '@sdk/models/semantics';
+import { DeviceVersions } from '@sdk/models/deviceVersions';
+import { MemoryClipboard } from '@platform/clipboard/clipboard';
 import { KeyFobDetailView } from '@src/devices/security_kit/pages/KeyFobDetailView';
+import { KeypadDetailView } from '@src/devices/security_kit/pages/KeypadDetailView';
+import { KeypadPageServicesContext, type KeypadPageServices } from '@src/devices/security_kit/pages/keypadPageServices';
+import { showDeviceVersionsDialog } from '@src/devices/security_kit/standIns/showDeviceVersionsDialog';
 import { SecurityKitKeyFobControl } from '@src/devices/security_kit/sections/SecurityKitKeyFobControl';
-import { keyfobFallbackName } from '@src/devices/security_kit/securityDeviceTexts';
+import { VktAlarmKeypadControl } from '@src/devices/security_kit/sections/VktAlarmKeypadControl';
+import { keyfobFallbackName, keypadFallbackName } from '@src/devices/security_kit/securityDeviceTexts';
 import { Section } from './kit';
 
 export const KIT_PAGES_KEYFOB_ROUTE = 'kitpages-keyfob';
+export const KIT_PAGES_KEYPAD_ROUTE = 'kitpages-keypad';
+/** Where a removed keypad's page goes back to: this page, as the gallery opens it. */
+const KIT_PAGES_ROUTE = 'kitpages';
 
 // A named fob at 80 and an unnamed one at 10, both enabled.
 const kitPagesKit = new MemorySecurityKit(
@@ -34,6 +46,38 @@ kitPagesKit.cloud.holdStatePuts = true;
 const kitPagesSource = new SecurityKitListenable(kitPagesKit.hub);
 
 const keyFobs = () => kitPagesSource.controls?.keyFobState?.keyFobs ?? [];
+
+// A disarmed kit of its own whose keypad, at 80 and not yet pointing at the hub, is linked by
+// the tile; its writes are held like the other kit's.
+const keypadKit = new MemorySecurityKit({}, 'gallery-kit-keypad', { deviceId: 'c0de5ec0000000k1', batteryLevel: 80 });
+keypadKit.cloud.holdStatePuts = true;
+const keypadClipboard = new MemoryClipboard();
+const copies = new ChangeNotifier();
+const keypadServices: KeypadPageServices = {
+  copyText: async (text) => {
+    await keypadClipboard.setText(text);
+    copies.notifyListeners();
+  },
+  showDeviceVersions: (context, deviceId) =>
+    showDeviceVersionsDialog(
+      context,
+      deviceId,
+      undefined,
+      async () => new DeviceVersions({ applicationVersionString: '1.0.3' }),
+    ),
+};
+
+/** Rebuilds at every change the keypad kit's cloud publishes (the hub's and the keypad's). */
+function useKeypadKit() {
+  const [, bump] = React.useReducer((n: number) => n + 1, 0);
+  React.useEffect(() => {
+    const subscription = keypadKit.cloud.metadeviceChangeStream.listen(() => bump());
+    return () => subscription.cancel();
+  }, []);
+}
+
+const currentKeypad = () =>
+  securityKitControlsFor([keypadKit.hub])?.keypadProvider?.keypadFor({ metadevices: keypadKit.metadevices });
 
 /** "?page=kitpages": the key fob section as the kit's page shows it; a tile opens the fob's page. */
 export function KitPagesPage() {
@@ -57,10 +101,68 @@ export function KitPagesPage() {
             {`add pressed: ${adds}`}
           </Text>
         </Section>
+        <Section title="Keypad">
+          <KeypadSection />
+        </Section>
       </ScrollView>
     </View>
   );
 }
+
+/** The keypad section over the keypad kit; the tile opens the keypad's page. */
+function KeypadSection() {
+  const scheme = useColorScheme();
+  const navigator = useOrvexNavigator();
+  const [adds, setAdds] = React.useState(0);
+  useKeypadKit();
+  const keypad = currentKeypad();
+  return (
+    <View>
+      <VktAlarmKeypadControl
+        hub={keypadKit.hub}
+        keypad={keypad}
+        onAdd={() => setAdds((n) => n + 1)}
+        onKeypadTap={
+          keypad === undefined
+            ? undefined
+            : () => navigator.pushNamed(KIT_PAGES_KEYPAD_ROUTE, keypad.metadevice.metadeviceId)
+        }
+      />
+      <Text testID="keypad-adds" style={[styles.line, { color: css(scheme.onSurface) }]}>
+        {`add pressed: ${adds}`}
+      </Text>
+    </View>
+  );
+}
+
+/** The keypad's page, kept for the keypad it was opened for, with its name in the title bar. */
+function KeypadRoute() {
+  const context = useViewContext();
+  const scheme = useColorScheme();
+  useKeypadKit();
+  const id = useRouteHandle()?.args as MetadeviceId | undefined;
+  const metadevice = id === undefined ? undefined : keypadKit.cloud.metadeviceById(id);
+  const keypad = metadevice === undefined ? undefined : new OrvexSecuritySystemKeypadImpl(metadevice, keypadKit.hub);
+  const name = keypad === undefined || keypad.name === '' ? undefined : keypad.name;
+  return (
+    <KeypadPageServicesContext.Provider value={keypadServices}>
+      <View style={styles.page}>
+        <OrvexAppBar title={name ?? foundationText(context.foundationLocalizations, keypadFallbackName)} />
+        <ScrollView style={{ backgroundColor: css(scheme.surface) }} contentContainerStyle={styles.detail}>
+          {keypad === undefined ? null : (
+            <KeypadDetailView
+              keypad={keypad}
+              returnRoute={KIT_PAGES_ROUTE}
+              alarmModel={securityKitControlsFor([keypadKit.hub])?.alarmStateModel}
+            />
+          )}
+        </ScrollView>
+      </View>
+    </KeypadPageServicesContext.Provider>
+  );
+}
+
+export const kitPagesKeypadRoute: RouteDefinition = { component: KeypadRoute };
 
 /** The key fob's page in a scrollable page with a title bar, drawn afresh from each new model. */
 function KeyFobRoute() {
@@ -86,20 +188,37 @@ export function KitPagesPanel() {
   const scheme = useColorScheme();
   const [answered, setAnswered] = React.useState('nothing yet');
   useListenable(kitPagesSource);
+  const [keypadOnline, setKeypadOnline] = React.useState(true);
+  useKeypadKit();
+  useListenable(copies);
   const confirm = async () => {
     const puts = kitPagesKit.cloud.releaseHeldPuts();
+    keypadKit.cloud.releaseHeldPuts();
     // The PUTs answer first; the device's report follows.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    keypadKit.confirm();
     setAnswered(`confirmed ${kitPagesKit.confirm()} of ${puts}`);
+  };
+  const toggleKeypad = () => {
+    keypadKit.setAvailable('keypad', !keypadOnline);
+    setKeypadOnline(!keypadOnline);
   };
   return (
     <View testID="device-panel" style={[styles.panel, { backgroundColor: css(scheme.surfaceContainer) }]}>
       <Text testID="device-waiting" style={{ color: css(scheme.onSurface) }}>
         {`device: ${kitPagesKit.pendingSelectors.length} waiting, ${answered}`}
       </Text>
+      <Text testID="keypad-copied" style={{ color: css(scheme.onSurface) }}>
+        {`keypad: ${keypadKit.cloud.heldPuts} held, copied ${keypadClipboard.text ?? 'nothing'}`}
+      </Text>
       <View style={styles.buttons}>
         <OrvexRaisedButton testID="device-confirms" label="Device confirms" onPressed={() => void confirm()} />
         <OrvexRaisedButton testID="arm-kit" label="Arm away" onPressed={() => kitPagesKit.arm()} />
+        <OrvexRaisedButton
+          testID="keypad-availability"
+          label={keypadOnline ? 'Keypad offline' : 'Keypad online'}
+          onPressed={toggleKeypad}
+        />
       </View>
     </View>
   );

@@ -25,7 +25,14 @@ import { DeviceWidgetsPage } from './DeviceWidgetsPage';
 import { DialsPage } from './DialsPage';
 import { DeviceListPage } from './DeviceListPage';
 import { HistoryPage } from './HistoryPage';
-import { KIT_PAGES_KEYFOB_ROUTE, KitPagesPage, KitPagesPanel, kitPagesKeyFobRoute } from './KitPagesPage';
+import {
+  KIT_PAGES_KEYFOB_ROUTE,
+  KIT_PAGES_KEYPAD_ROUTE,
+  KitPagesPage,
+  KitPagesPanel,
+  kitPagesKeyFobRoute,
+  kitPagesKeypadRoute,
+} from './KitPagesPage';
 import { LandingPage } from './LandingPage';
 import { LightingPage } from './LightingPage';
 import { LightPanelsPage } from './LightPanelsPage';
@@ -118,7 +125,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     name: 'kitpages',
     component: KitPagesPage,
     overlay: KitPagesPanel,
-    routes: { [KIT_PAGES_KEYFOB_ROUTE]: kitPagesKeyFobRoute },
+    routes: { [KIT_PAGES_KEYFOB_ROUTE]: kitPagesKeyFobRoute, [KIT_PAGES_KEYPAD_ROUTE]: kitPagesKeypadRoute },
   },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },

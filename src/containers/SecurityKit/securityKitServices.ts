@@ -1,3 +1,4 @@
+import { keypadPageServicesOver, type KeypadPageServices } from '@src/devices/security_kit/pages/keypadPageServices';
 import type { SecurityKitServices } from '@src/devices/security_kit/SecurityKitServices';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
@@ -7,3 +8,9 @@ export const processSecurityKitServices: SecurityKitServices = {
   metadeviceChanges: () => OrvexCloudService.instance,
   registryMetadevices: () => metadeviceRegistry.metadevices(),
 };
+
+/** The keypad page's clipboard and firmware versions, over the app's platform and cloud service. */
+export const processKeypadPageServices: KeypadPageServices = keypadPageServicesOver((deviceId) => {
+  const cloud = OrvexCloudService.instance;
+  return cloud === undefined ? Promise.reject(new Error('Not signed in')) : cloud.getDeviceVersions(deviceId);
+});

@@ -16,3 +16,48 @@ export const removingSensor: FoundationTexts = {
   es: 'Eliminando sensor…',
   fr: 'Suppression du capteur...',
 };
+
+export const keypadTitle: FoundationTexts = { en: 'Keypad', es: 'Teclado', fr: 'Clavier' };
+export const keypadFallbackName: FoundationTexts = {
+  en: 'Keypad Name',
+  es: 'Nombre del teclado',
+  fr: 'Nom du clavier',
+};
+export const keypadAddHint: FoundationTexts = {
+  en: 'Tap the plus to add a keypad to your system.',
+  es: 'Toque el signo "más" para agregar un teclado al sistema',
+  fr: 'Appuyez sur le symbole «+» pour ajouter un clavier à votre système.',
+};
+export const keypadNoneConnected: FoundationTexts = {
+  en: 'No keypad connected to your siren.',
+  es: 'No hay teclado conectado a tu sirena.',
+  fr: 'Aucun clavier n’est connecté à votre sirène.',
+};
+export const onlineLabel: FoundationTexts = { en: 'Online', es: 'Conectado', fr: 'En ligne' };
+export const offlineLabel: FoundationTexts = { en: 'Offline', es: 'Desconectado', fr: 'Hors ligne' };
+export const buzzerVolumeLabel: FoundationTexts = {
+  en: 'Buzzer Volume',
+  es: 'Volumen del zumbador',
+  fr: 'Volume du signal sonore',
+};
+export const firmwareVersionLabel: FoundationTexts = {
+  en: 'Firmware Version',
+  es: 'Firmware Version',
+  fr: 'Version du micrologiciel',
+};
+export const viewVersionsLabel: FoundationTexts = {
+  en: 'View Versions',
+  es: 'View Versions',
+  fr: 'Afficher les versions',
+};
+export const removeKeypad: FoundationTexts = {
+  en: 'Remove Keypad',
+  es: 'Eliminar teclado',
+  fr: 'Supprimer le clavier',
+};
+export const saveButton: FoundationTexts = { en: 'Save', es: 'Guardar', fr: 'Enregistrer' };
+export const removingKeypad: FoundationTexts = {
+  en: 'Removing Keypad…',
+  es: 'Eliminando teclado…',
+  fr: 'Suppression du clavier...',
+};

@@ -11,7 +11,7 @@ import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceCloud } from '@sdk/metadevices/metadeviceCloud';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { build, capability, stateValue, type Json } from '@sdk/metadevices/testing/metadeviceFixtures';
+import { build, capability, deviceRecord, stateValue, type Json } from '@sdk/metadevices/testing/metadeviceFixtures';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
@@ -52,6 +52,11 @@ export class MemoryKitCloud implements MetadeviceCloud {
   nextNameFailure?: unknown;
   readonly sentStates: SemanticStateData[] = [];
   readonly sentNames: Array<{ selector: SemanticFunctionSelector; name: string | undefined }> = [];
+  /** Set, the next metadevice rename or deletion fails with it (and it is cleared). */
+  nextRenameFailure?: unknown;
+  nextDeleteFailure?: unknown;
+  readonly renamed: Array<{ id: MetadeviceId; name: string }> = [];
+  readonly deleted: MetadeviceId[] = [];
 
   metadeviceById(id: MetadeviceId): MetadeviceInternal | undefined {
     return this.registry.get(id);
@@ -118,12 +123,69 @@ export class MemoryKitCloud implements MetadeviceCloud {
 
   async updateTag(): Promise<void> {}
   async updateImage(): Promise<void> {}
-  async renameMetadevice(): Promise<void> {}
+  async renameMetadevice(id: MetadeviceId, name: string): Promise<void> {
+    const failure = this.nextRenameFailure;
+    if (failure !== undefined) {
+      this.nextRenameFailure = undefined;
+      throw failure;
+    }
+    this.renamed.push({ id, name });
+  }
+
   async putTimezone(): Promise<void> {}
   async putLocation(): Promise<void> {}
   async addMetadeviceChild(): Promise<void> {}
   async removeMetadeviceChild(): Promise<void> {}
-  async deleteMetadevice(): Promise<void> {}
+  async deleteMetadevice(id: MetadeviceId): Promise<void> {
+    const failure = this.nextDeleteFailure;
+    if (failure !== undefined) {
+      this.nextDeleteFailure = undefined;
+      throw failure;
+    }
+    this.deleted.push(id);
+    const gone = this.registry.get(id);
+    this.registry.delete(id);
+    if (gone !== undefined) this.changed.add(gone);
+  }
+}
+
+/** The kit's keypad, a metadevice of its own. */
+export interface MemoryKeypadSpec {
+  readonly deviceId?: string;
+  /** None: the empty name. */
+  readonly name?: string;
+  /** None: no battery value. */
+  readonly batteryLevel?: number;
+  /** The device id the keypad holds as its siren's; none: the empty text (not linked). */
+  readonly siren?: string;
+  /** With a ("volume", "buzzer-volume") function; true when absent. */
+  readonly volume?: boolean;
+  readonly available?: boolean;
+}
+
+function keypadRecord(spec: MemoryKeypadSpec): Json {
+  const withVolume = spec.volume ?? true;
+  return deviceRecord('memory-keypad', {
+    deviceId: spec.deviceId ?? 'kp-memory',
+    friendlyName: spec.name ?? '',
+    description: { device: { deviceClass: 'keypad', defaultName: 'Keypad', profileId: 'p-keypad' }, functions: [] },
+    capabilities: [
+      capability('available'),
+      capability('siren-device-id', 'any', { type: 'string' }),
+      capability('battery-level', 'any', { type: 'numeric', range: { min: '0', max: '100', step: '1' } }),
+      ...(withVolume
+        ? [capability('volume', 'buzzer-volume', { type: 'numeric', range: { min: '0', max: '100', step: '1' } })]
+        : []),
+    ],
+    state: {
+      values: [
+        stateValue('available', 'any', spec.available ?? true),
+        stateValue('siren-device-id', 'any', spec.siren ?? ''),
+        ...(spec.batteryLevel === undefined ? [] : [stateValue('battery-level', 'any', spec.batteryLevel)]),
+        ...(withVolume ? [stateValue('volume', 'buzzer-volume', 50)] : []),
+      ],
+    },
+  });
 }
 
 /** A kit hub with PIN slots and the five durations, and a device that answers on demand. */
@@ -131,17 +193,45 @@ export class MemorySecurityKit {
   readonly cloud = new MemoryKitCloud();
   readonly hub: MetadeviceInternal;
 
-  constructor(recipe: KitSpec = {}, id = 'memory-kit') {
+  /** The keypad the hub names, when the kit was made with one. */
+  readonly keypad: MetadeviceInternal | undefined;
+
+  constructor(recipe: KitSpec = {}, id = 'memory-kit', keypad?: MemoryKeypadSpec) {
     const durations = durationFunctions(recipe);
+    const keypadId =
+      keypad === undefined ? [] : [stateValue('keypad-device-id', 'any', keypad.deviceId ?? 'kp-memory')];
     this.hub = build(
       this.cloud,
       kitRecord(id, {
         ...recipe,
-        capabilities: [...durations.capabilities, ...(recipe.capabilities ?? [])],
-        values: [...durations.values, ...(recipe.values ?? [])],
+        capabilities: [
+          ...durations.capabilities,
+          ...(keypad === undefined ? [] : [capability('keypad-device-id', 'any', { type: 'string' })]),
+          ...(recipe.capabilities ?? []),
+        ],
+        values: [...durations.values, ...keypadId, ...(recipe.values ?? [])],
       }),
     );
     this.cloud.registry.set(this.hub.metadeviceId, this.hub);
+    this.keypad = keypad === undefined ? undefined : build(this.cloud, keypadRecord(keypad));
+    if (this.keypad !== undefined) this.cloud.registry.set(this.keypad.metadeviceId, this.keypad);
+  }
+
+  /** Every metadevice the kit's cloud still knows. */
+  get metadevices(): MetadeviceInternal[] {
+    return [...this.cloud.registry.values()];
+  }
+
+  /** The hub (or the keypad) goes offline or comes back, as it reports it. */
+  setAvailable(which: 'hub' | 'keypad', available: boolean): void {
+    const target = which === 'hub' ? this.hub : this.keypad;
+    if (target !== undefined) this.applyTo(target, [new SemanticValue(selectorOf('available'), available)], 'UPDATED');
+  }
+
+  /** The keypad reports a battery level. */
+  setKeypadBattery(level: number): void {
+    if (this.keypad !== undefined)
+      this.applyTo(this.keypad, [new SemanticValue(selectorOf('battery-level'), level)], 'UPDATED');
   }
 
   /** The selectors the device was sent and has not reported yet. */
@@ -149,9 +239,19 @@ export class MemorySecurityKit {
     return [...this.hub.state.pendingValues.entries()].map(([selector]) => selector);
   }
 
-  /** The device takes everything waiting and reports it as updated. */
+  /** The device (and the keypad) take everything waiting and report it as updated. */
   confirm(): number {
-    return this.report('UPDATED', () => true);
+    return this.report('UPDATED', () => true) + this.reportKeypad();
+  }
+
+  private reportKeypad(): number {
+    const keypad = this.keypad;
+    if (keypad === undefined || !this.cloud.registry.has(keypad.metadeviceId)) return 0;
+    const taken = [...keypad.state.pendingValues.entries()].map(
+      ([selector, wrapper]) => new SemanticValue(selector, wrapper.value.value),
+    );
+    if (taken.length > 0) this.applyTo(keypad, taken, 'UPDATED');
+    return taken.length;
   }
 
   /** The device refuses the PIN codes waiting: their slots report a time-out and keep the old code. */
@@ -197,11 +297,15 @@ export class MemorySecurityKit {
   }
 
   private apply(values: SemanticValue[], state: 'UPDATED' | 'TIMEOUT'): void {
-    this.hub.state.applyAttributeChange(values, {
+    this.applyTo(this.hub, values, state);
+  }
+
+  private applyTo(metadevice: MetadeviceInternal, values: SemanticValue[], state: 'UPDATED' | 'TIMEOUT'): void {
+    metadevice.state.applyAttributeChange(values, {
       attribute: { updatedTimestampMs: Date.now() },
       state: { name: state },
       reason: { name: 'SERVICE' },
     });
-    this.hub.notifyChanged();
+    metadevice.notifyChanged();
   }
 }

@@ -3,6 +3,10 @@
 import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/keyFobState';
 import { keyFobConfigSelectorOf } from '@foundation/control_models/models/security_kit/keyFobState';
 import type { SensorInfo } from '@foundation/control_models/models/security_kit/sensorState';
+import type { OrvexAlarmStateModelImpl } from '@foundation/control_models/models/security_kit/alarmStateModel';
+import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
+import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models/semantics';
 
@@ -27,4 +31,20 @@ export function stageKeyFobConfig(keyFob: KeyFobInfo, config: KeyFobConfig): voi
       SemanticChangeReason.none,
     ),
   );
+}
+
+/**
+ * The hub stops naming its keypad: the empty text on its "keypad-device-id", committed. Completes
+ * when the cloud has taken the commit.
+ */
+export async function unlinkKeypad(hub: MetadeviceInternal): Promise<void> {
+  hub.state.setIntended(
+    new SemanticValue(selectorOf('keypad-device-id'), '', SemanticChangeStatus.none, SemanticChangeReason.none),
+  );
+  await hub.state.commit();
+}
+
+/** The note that opens the removal's question: shown unless the hub is known to be disarmed. */
+export function keypadArmingNote(alarm: OrvexAlarmStateModelImpl | undefined, note: string): string {
+  return alarm !== undefined && alarm.state === OrvexAlarmState.disarmed ? '' : `${note}\n\n`;
 }
