@@ -72,12 +72,14 @@ test('the schedules tab lists the scheduled products; a tap repairs older tags a
   await expect(page.getByText('Loading schedule…')).toHaveCount(0);
   await shot(page, 'kitchen-pendant');
 
+  // The opener retags the schedule without events in the app only; the page's first visit then removes it.
+  await expect
+    .poll(async () =>
+      (await cloudSchedules(cloud, KITCHEN_PENDANT)).map((s) => [s.events.length, JSON.parse(s.tag ?? 'null').version]),
+    )
+    .toEqual([[3, 2]]);
   const schedules = await cloudSchedules(cloud, KITCHEN_PENDANT);
-  // The schedule without events is retagged in the app only: it is not sent, so the cloud keeps its old tag.
-  expect(schedules.map((s) => [s.events.length, JSON.parse(s.tag ?? 'null').version])).toEqual([
-    [3, 2],
-    [0, 1],
-  ]);
+  await expect(schedulePage(page).getByTestId(/^schedule-item-\d+$/u)).toHaveCount(2);
   const withEvents = schedules.find((s) => s.events.length > 0)!;
   const ids = withEvents.events.map((e) => JSON.parse(e.tag ?? 'null') as { version: number; id: string });
   expect(ids.map((t) => t.version)).toEqual([1, 1, 1]);
@@ -95,7 +97,7 @@ test('the schedules tab lists the scheduled products; a tap repairs older tags a
   await shot(page, 'picker');
   await page.getByRole('button', { name: 'Select', exact: true }).click();
   await expect(schedulePage(page).getByText('Counter Switch')).toBeVisible({ timeout: 15_000 });
-  await expect(schedulePage(page).getByTestId('page-DeviceSchedulePage')).toBeAttached();
+  await expect(schedulePage(page).getByTestId('schedule-add-event')).toBeVisible();
   await shot(page, 'counter-switch');
   await schedulePage(page).getByTestId('titlebar-back').click();
   await expect(schedulePage(page)).toHaveCount(0);

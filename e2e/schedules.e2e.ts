@@ -4,6 +4,7 @@ import { expectResult, framesDrawn, screenshot, settle, touchDrag } from './gall
 import { test } from './fixtures';
 
 const CLOCK_ITEM_HEIGHT = 38;
+const SUN_ITEM_HEIGHT = 36;
 // At 21:03 the editor offers 21:05 as the start.
 const NOW = new Date(2025, 5, 10, 21, 3);
 
@@ -28,12 +29,12 @@ const top = (page: Page) => dialogs(page).last();
  * Turns a wheel by whole items (positive: the items move up), two at a time, each drag a third
  * of an item more, which the browser's touch slop takes back; a long drag would coast on.
  */
-async function turn(page: Page, wheel: Locator, items: number) {
+async function turn(page: Page, wheel: Locator, items: number, itemHeight = CLOCK_ITEM_HEIGHT) {
   for (let left = items; left !== 0;) {
     const step = Math.sign(left) * Math.min(2, Math.abs(left));
     // A wheel at rest past the items it started among is drawn anew: wait for it.
     await wheel.waitFor({ state: 'visible' });
-    await touchDrag(page, wheel, (step + Math.sign(step) / 3) * CLOCK_ITEM_HEIGHT);
+    await touchDrag(page, wheel, (step + Math.sign(step) / 3) * itemHeight);
     left -= step;
   }
 }
@@ -126,3 +127,68 @@ test('the sunrise tab of a light without a location asks for one and keeps OK of
     await page.close();
   }
 });
+
+for (const colors of ['light', 'dark'] as const) {
+  test(`the plug's schedule page creates an overnight entry, moves it to an hour before sunset, switches it off and deletes it (${colors})`, async ({
+    browser,
+    testWebUrl,
+  }) => {
+    const { page, errors } = await openSchedules(browser, testWebUrl, colors);
+    await page.getByTestId('open-plug-schedule').click();
+    // The scheduler loads first, behind a spinner.
+    const add = page.getByTestId('schedule-add-event');
+    await add.waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('schedule-item-0')).toHaveCount(0);
+    await screenshot(page, `schedule-page-empty-${colors}`);
+
+    await openDialog(page, add);
+    const editor = dialogs(page).first();
+    await openDialog(page, editor.getByTestId('schedule-apply-to'));
+    await top(page).getByTestId('schedule-zone-outlet-2').click();
+    await closeTop(page, 'dialog-ok');
+    await pick(page, 'schedule-start', 1, -5, colors);
+    await pick(page, 'schedule-end', 8, -1, colors);
+    await expect(editor.getByTestId('schedule-end-value')).toHaveText('06:00');
+    await editor.getByTestId('dialog-ok').click();
+    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+
+    const row = page.getByTestId('schedule-item-0');
+    await expect(row.getByTestId('schedule-item-0-time')).toHaveText(/22:00\s*to\s*06:00\s*\(next day\)/u);
+    await expect(row.getByTestId('schedule-item-0-title')).toHaveText('Every Day');
+    await framesDrawn(page);
+    await screenshot(page, `schedule-page-${colors}`);
+
+    // From sunset itself four rows back: an hour before.
+    await openDialog(page, row);
+    await openDialog(page, top(page).getByTestId('schedule-start'));
+    await top(page).getByTestId('schedule-time-tab-sunset').click();
+    await turn(page, top(page).getByTestId('schedule-time-offsets'), -4, SUN_ITEM_HEIGHT);
+    await settle(page, top(page));
+    await closeTop(page, 'dialog-ok');
+    await expect(dialogs(page).first().getByTestId('schedule-start-value')).toHaveText('Sunset -1hr');
+    await dialogs(page).first().getByTestId('dialog-ok').click();
+    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect(row.getByTestId('schedule-item-0-time')).toHaveText(/^Sunset -1hr\s*to\s*06:00/u);
+    await expect(page.getByText('Saving event…')).toHaveCount(0);
+
+    const title = row.getByTestId('schedule-item-0-title');
+    const opacityOf = () => title.evaluate((e) => getComputedStyle(e).color);
+    const before = await opacityOf();
+    await row.getByTestId('schedule-item-0-switch').click();
+    await expect(row).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
+    await expect.poll(opacityOf, { message: 'the title dims' }).not.toBe(before);
+    expect(await opacityOf()).toMatch(/rgba\(.*0\.4\)/u);
+    await expect(page.getByText('Disabling event…')).toHaveCount(0, { timeout: 10_000 });
+    await framesDrawn(page);
+    await screenshot(page, `schedule-page-off-${colors}`);
+
+    await openDialog(page, row);
+    await top(page).getByTestId('schedule-delete').click();
+    await expect(page.getByText('Are you sure you want to delete this event?')).toBeVisible();
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByTestId('schedule-item-0')).toHaveCount(0, { timeout: 10_000 });
+    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  });
+}

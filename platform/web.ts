@@ -1,3 +1,4 @@
+import { BrowserQuellanChannels } from './quellanChannels/browserQuellanChannels';
 import { browserAnalytics } from './analytics/analytics';
 import { BrowserAppLinks } from './appLinks/browserAppLinks';
 import { browserBackend } from './backend/backend';
@@ -77,5 +78,6 @@ export async function webPlatform(
     appLinks,
     urlLauncher: appLinksUrlLauncher(appLinks),
     voiceChannels: new BrowserVoiceChannels(),
+    quellanChannels: new BrowserQuellanChannels(),
   };
 }

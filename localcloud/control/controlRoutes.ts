@@ -165,12 +165,18 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
     `${D}/simulation`,
     guarded(async (req, { deviceId }) => {
       const o = await body(req);
-      const changes: { delayMs?: number | null; answers?: boolean; holds?: boolean } = {};
+      const changes: { delayMs?: number | null; answers?: boolean; holds?: boolean; switches?: string[] } = {};
       if (Object.prototype.hasOwnProperty.call(o, 'delayMs')) changes.delayMs = bounded(o, 'delayMs', 0, 600_000);
       const answers = optBoolean(o, 'answers');
       if (answers !== null) changes.answers = answers;
       const holds = optBoolean(o, 'holds');
       if (holds !== null) changes.holds = holds;
+      if (Object.prototype.hasOwnProperty.call(o, 'switches')) {
+        const switches = o.switches;
+        if (!Array.isArray(switches) || !switches.every((s) => typeof s === 'string' && s.length <= 64))
+          throw new SimulationError(400, '"switches" must be a list of fault names');
+        changes.switches = switches as string[];
+      }
       return { status: 200, json: simulation.setBehaviour(deviceId, changes) };
     }),
   );

@@ -1,6 +1,6 @@
 // The demo account, seeded at every start. Homes, rooms, groups and devices are rows;
 // a device row names its catalogue kind.
-import { CIRCUIT_MODES, deviceKind } from '../catalog/deviceKinds';
+import { allFunctions, CIRCUIT_MODES, deviceKind } from '../catalog/deviceKinds';
 import type { JsonObject } from '../catalog/semantics';
 import { hashPassword } from '../auth/passwords';
 import { type CloudState, newToken, type MetadeviceRecord } from '../store/cloudState';
@@ -731,7 +731,15 @@ function seedTransferable(state: CloudState): void {
 
 const climateAndAccessRooms: Array<{
   room: string;
-  devices: Array<{ kind: string; name: string; id: string; deviceId: string; parts?: string[] }>;
+  devices: Array<{
+    kind: string;
+    name: string;
+    id: string;
+    deviceId: string;
+    parts?: string[];
+    /** Start values other than the kind's, by function class: a category's name or a number's text. */
+    values?: Record<string, string>;
+  }>;
 }> = [
   {
     room: 'Bedroom',
@@ -767,6 +775,13 @@ const climateAndAccessRooms: Array<{
     room: 'Porch',
     devices: [
       { kind: 'door-lock-keypad', name: 'Side Door', id: 'md-dev-side-door', deviceId: 'c0debd0000000021' },
+      {
+        kind: 'door-lock-keypad',
+        name: 'Cellar Door',
+        id: 'md-dev-cellar-door',
+        deviceId: 'c0debd0000000024',
+        values: { 'lock-direction': 'unknown', 'battery-level': '18' },
+      },
       { kind: 'doorbell-chime', name: 'Doorbell', id: 'md-dev-doorbell', deviceId: 'c0debd0000000022' },
       { kind: 'glass-door', name: 'Patio Glass Door', id: 'md-dev-patio-glass-door', deviceId: 'c0debd0000000023' },
     ],
@@ -789,6 +804,13 @@ function seedClimateAndAccess(state: CloudState): void {
       });
       const [whole, ...parts] = metadevices;
       parts.forEach((part, i) => (part.friendlyName = d.parts?.[i] ?? part.friendlyName));
+      for (const [functionClass, value] of Object.entries(d.values ?? {})) {
+        const fn = allFunctions(kind).find((f) => f.functionClass === functionClass);
+        if (!fn) throw new Error(`seed: ${d.name} has no function ${functionClass}`);
+        const text = fn.type === 'category' ? fn.categories?.find((c) => c.name === value)?.value : value;
+        if (text === undefined) throw new Error(`seed: ${d.name}'s ${functionClass} has no value ${value}`);
+        state.deviceState.set(d.deviceId, fn.attrId, text, state.now());
+      }
       // The gateway itself speaks for all its zones: only the zones stand in the room.
       for (const md of parts.length > 0 ? parts : [whole]) room.children.push(md.id);
       state.holdInHome(home, whole);

@@ -6,6 +6,7 @@ import type { CategoryRow, FunctionRow } from '../catalog/types';
 import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
+import { KEYPAD_LOCK_KIND, keypadLockReport } from './behaviours/door_lock';
 import { LANDSCAPE_STRAND_KIND, strandRefreshReport } from './behaviours/lights';
 import { SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
 
@@ -16,6 +17,8 @@ export interface DeviceBehaviour {
   answers: boolean;
   /** True: the device keeps its reports until they are released. */
   holds: boolean;
+  /** Faults by name that the device's own behaviour reads ("moveFails"); each is used up by the write it spoils. */
+  switches: string[];
 }
 
 /** What a press from outside changes: a function to a semantic value, raw attributes, or (nothing given) a toggle. */
@@ -74,14 +77,15 @@ export class DeviceSimulation implements DeviceDriver {
   }
 
   behaviourOf(deviceId: string): DeviceBehaviour {
-    return { ...(this.behaviours.get(deviceId) ?? { delayMs: null, answers: true, holds: false }) };
+    const kept = this.behaviours.get(deviceId) ?? { delayMs: null, answers: true, holds: false, switches: [] };
+    return { ...kept, switches: [...kept.switches] };
   }
 
   setBehaviour(deviceId: string, changes: Partial<DeviceBehaviour>): DeviceBehaviour {
     this.device(deviceId);
     const next = { ...this.behaviourOf(deviceId), ...changes };
     this.behaviours.set(deviceId, next);
-    return { ...next };
+    return { ...next, switches: [...next.switches] };
   }
 
   write(write: DeviceWrite): void {
@@ -129,6 +133,19 @@ export class DeviceSimulation implements DeviceDriver {
         value: fn ? settledText(fn, a.value) : a.value,
         updatedTimestamp: Math.max(now, a.valueTimestamp ?? 0),
       });
+    }
+    if (device.kind.key === KEYPAD_LOCK_KIND) {
+      const behaviour = this.behaviourOf(write.deviceId);
+      const { usedSwitches } = keypadLockReport(
+        write,
+        attributes,
+        allFunctions(device.kind),
+        (id) => this.state.deviceState.get(write.deviceId, id)?.value,
+        new Set(behaviour.switches),
+        now,
+      );
+      if (usedSwitches.length)
+        this.setBehaviour(write.deviceId, { switches: behaviour.switches.filter((s) => !usedSwitches.includes(s)) });
     }
     if (device.kind.key === LANDSCAPE_STRAND_KIND)
       attributes.push(...strandRefreshReport(write, (id) => this.state.functionForAttribute(write.deviceId, id), now));

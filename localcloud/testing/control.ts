@@ -115,7 +115,7 @@ export class LocalCloudControl {
    */
   async setDeviceBehaviour(
     deviceId: string,
-    behaviour: { delayMs?: number | null; answers?: boolean; holds?: boolean },
+    behaviour: { delayMs?: number | null; answers?: boolean; holds?: boolean; switches?: string[] },
   ): Promise<{ delayMs: number | null; answers: boolean; holds: boolean }> {
     return this.call('PUT', `/devices/${encodeURIComponent(deviceId)}/simulation`, behaviour);
   }

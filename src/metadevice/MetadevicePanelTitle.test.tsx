@@ -35,7 +35,7 @@ async function renderTitle(item: MetadeviceItemModel, onClose?: () => void) {
 }
 
 async function groupOf(specs: readonly ProductSpec[], options: { inHome?: boolean } = {}) {
-  const members = specs.map((spec) => home.product(spec));
+  const members = specs.map((product) => home.product(product));
   const group = home.place('Entry Group', 'group', members, options);
   await home.load();
   return { group, members };

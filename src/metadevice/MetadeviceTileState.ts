@@ -14,6 +14,7 @@ import type { Color } from '@foundation/widgets/theme/color';
 import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperties';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';
 import { MetadeviceDialogStartAction } from './metadeviceDialogActions';
 import { deviceTypeOf, isBrightnessEligible, isDoorLock, membersOf } from './metadeviceTileRules';
 import type { MetadeviceTileServices } from './MetadeviceTileServices';
@@ -22,7 +23,6 @@ import { editGroup } from './editGroup';
 import { controlSheetFor } from './metadeviceDialogRules';
 import { FirmwareUpdateProgressState } from './FirmwareUpdateProgressState';
 import { AdoptedValue } from './adoptedValue';
-import { lockDirectionCheckArguments } from './slots/lockDirectionCheckArguments';
 
 const logger = Logger.get('MetadeviceTile');
 
@@ -330,7 +330,7 @@ export class MetadeviceTileState extends ChangeNotifier implements AppLifecycleL
     this.services.dispatch(MetadeviceDialogStartAction(metadevice));
     void this.services.pushNamed(
       '/lock/direction-check',
-      lockDirectionCheckArguments(metadevice.metadeviceId, '/main-page', true, true),
+      new LockDirectionCheckArguments(metadevice.metadeviceId, '/main-page', true, true),
     );
   }
 

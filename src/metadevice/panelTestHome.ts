@@ -144,8 +144,8 @@ export class PanelTestHome {
   }
 
   /** A product of the home; `inHome: false` leaves it outside any home. */
-  product(spec: ProductSpec, options: { inHome?: boolean } = {}): MetadeviceInternal {
-    const m = this.add(productRecord(spec));
+  product(product: ProductSpec, options: { inHome?: boolean } = {}): MetadeviceInternal {
+    const m = this.add(productRecord(product));
     if (options.inHome ?? true) this.link(this.home, m);
     return m;
   }

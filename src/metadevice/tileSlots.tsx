@@ -1,9 +1,11 @@
-import type React from 'react';
+import React from 'react';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { DoorLock } from '@src/devices/door_lock/DoorLock';
+import { lockEventText } from '@src/devices/door_lock/lockEventText';
 import {
   acModeDescriptorFor,
   freezerModeDescriptorFor,
@@ -38,19 +40,41 @@ export interface DoorLockSlotProps {
   readonly onDirectionCheck: () => void;
 }
 
+/** The slide control on a tile: a slide runs the tile's own lock action, which picks the target. */
+function TileDoorLock({
+  size,
+  lockState,
+  lockAction,
+  directionUnknown,
+  disabled,
+  onDirectionCheck,
+}: DoorLockSlotProps) {
+  return (
+    <DoorLock
+      height={size}
+      lockState={lockState?.text}
+      onLockControl={() => lockAction()}
+      directionCheckRequired={directionUnknown}
+      disabled={disabled}
+      onPerformCheck={onDirectionCheck}
+    />
+  );
+}
+
 export const tileSlots: {
   /** Slot: the security controls fill this with the security system's state line. */
   SecurityKitTileDescription?: React.ComponentType<{ readonly model: OrvexSecuritySystemControlsModel }>;
   /** The transformer's "System Overload" information dialog. */
   showTransformerOverloadInfo?: (context: ViewContext, maxWattage: number) => void;
-  /** Slot: the door-lock controls fill this with the lock control. */
+  /** The lock control. */
   DoorLock?: React.ComponentType<DoorLockSlotProps>;
-  /** Slot: the door-lock controls fill this with the text of a lock event (none when unknown). */
+  /** The text of a lock event (none when unknown). */
   lockEventText: (l10n: AppLocalizations, category: string) => string | undefined;
   modeDescriptorFor: (family: TileModeFamily, mode: string, look: ClimateLookContext) => TileModeDescriptor;
 } = {
   showTransformerOverloadInfo,
-  lockEventText: () => undefined,
+  DoorLock: TileDoorLock,
+  lockEventText,
   modeDescriptorFor: (family, mode, look) => tileModeDescriptor(family, mode, look),
 };
 

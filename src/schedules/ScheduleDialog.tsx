@@ -29,7 +29,6 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AnimatedButton } from '@src/widgets/buttons/AnimatedButton';
 import { OrvexSegmentedWidget } from '@src/widgets/buttons/OrvexSegmentedWidget';
-import { TagWidget } from '@src/widgets/warnings/TagWidget';
 import { eventTimeOf, scheduleTimeToDateTime, setFromDateTime } from './eventTimes';
 import {
   scheduleDeviceModelFor,
@@ -56,7 +55,7 @@ import {
   type ScheduleEditorDevice,
 } from './scheduleEditorRules';
 import { buildSchedulerOptions } from './scheduleOptions';
-import { scheduleTagsFor } from './scheduleTagList';
+import { ScheduleTagsWidget } from './ScheduleTagsWidget';
 import { ScheduleTimePickerDialog } from './ScheduleTimePickerDialog';
 import { ScheduleZonePickerDialog } from './ScheduleZonePickerDialog';
 import { showSchedulerSheet } from './showSchedulerSheet';
@@ -101,6 +100,8 @@ export interface ScheduleDialogProps {
   /** Answers true when the page saved the entry. */
   readonly onSave: ScheduleDialogOnSave;
   readonly onDelete: () => void;
+  /** Holds the editor's state while it is shown, so its opener can close it. */
+  readonly editorKey?: { current: ScheduleDialogState | undefined };
 }
 
 function wholeNumberOf(value: unknown): number | undefined {
@@ -743,53 +744,18 @@ function Tags({
   state,
   values,
   onTap,
-  context,
-  l10n,
 }: {
   state: ScheduleDialogState;
   values: readonly SemanticValue[];
   onTap?: () => void;
-  context: ViewContext;
-  l10n: AppLocalizations;
 }) {
-  const formatter = OrvexTimeFormatterImpl.fromContext(context);
-  const tags = scheduleTagsFor({
-    itemModel: state.widget.itemModel,
-    scheduleDeviceModel: state._scheduleDeviceModel,
-    values,
-    darkTheme: context.colorScheme.brightness === 'dark',
-    l10n,
-    formatDuration: (ms, verbose) => formatter.formatDuration(ms, verbose),
-  });
-  if (tags.length === 0) return null;
-  const row = (
-    <View style={styles.tags}>
-      {tags.map((tag, i) => (
-        <TagWidget
-          key={i}
-          text={tag.text}
-          color={tag.background}
-          textColor={tag.textColor}
-          dotColor={tag.swatch}
-          trailing={
-            tag.trailing === undefined ? undefined : (
-              <View style={styles.swatches}>
-                {tag.trailing.map((c, k) => (
-                  <View key={k} style={[styles.swatch, { backgroundColor: css(c) }]} />
-                ))}
-              </View>
-            )
-          }
-        />
-      ))}
-    </View>
-  );
-  return onTap === undefined ? (
-    <View testID="schedule-tags">{row}</View>
-  ) : (
-    <Pressable testID="schedule-tags" accessibilityRole="button" onPress={onTap}>
-      {row}
-    </Pressable>
+  return (
+    <ScheduleTagsWidget
+      itemModel={state.widget.itemModel}
+      scheduleDeviceModel={state._scheduleDeviceModel}
+      values={values}
+      onTap={onTap}
+    />
   );
 }
 
@@ -830,14 +796,12 @@ function ScheduleDialogBody({ state, width }: { state: ScheduleDialogState; widt
         <Tags
           state={state}
           values={state._startActions}
-          context={context}
-          l10n={l10n}
           onTap={state._hasActions ? () => void state.chooseActions() : undefined}
         />
       );
     }
   } else if (state._endTime !== undefined) {
-    tags = <Tags state={state} values={state._endActions} context={context} l10n={l10n} />;
+    tags = <Tags state={state} values={state._endActions} />;
   }
   return (
     <View testID="schedule-dialog" style={[styles.body, { width }]}>
@@ -943,6 +907,7 @@ export function ScheduleDialog(props: ScheduleDialogProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   state.context = context;
+  if (props.editorKey !== undefined) props.editorKey.current = state;
   const trash = state._hasDelete ? (
     <Pressable
       testID="schedule-delete"
@@ -988,7 +953,4 @@ const styles = StyleSheet.create({
   rowTitle: { flexShrink: 1 },
   rowValue: { textAlign: 'right', flexShrink: 1, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth * 2 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
-  swatches: { flexDirection: 'row', gap: 2, marginLeft: 5 },
-  swatch: { width: 13, height: 13, borderRadius: 6.5 },
 });

@@ -1,14 +1,26 @@
-// The gallery's schedule editor page: a stand-in for a product's schedule page that opens the
-// editor for a new entry of a two-outlet plug and of a light without a location, on a fixture
-// home of its own, and shows what the editor handed on. Its actions row opens the control sheet.
+// The gallery's schedule page: the editor for a new entry of a two-outlet plug and of a light
+// without a location, on a fixture home of its own, showing what the editor handed on; and the
+// plug's own schedule page over an in-memory scheduler that answers each call after 400 ms.
+// The editor's actions row opens the control sheet.
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { MemoryRemoteConfig } from '@platform/remoteConfig/remoteConfig';
 import type { Metadevice } from '@sdk/metadevices';
-import { DayOfWeek, type MetadeviceScheduleTime } from '@sdk/models/metadeviceSchedule';
-import type { MetadeviceId, SemanticValue } from '@sdk/models/semantics';
+import {
+  DayOfWeek,
+  MetadeviceScheduleActionResponse,
+  MetadeviceScheduleActionResult,
+  MetadeviceScheduleData,
+  type MetadeviceScheduleActionRequest,
+  type MetadeviceScheduleTime,
+} from '@sdk/models/metadeviceSchedule';
+import Decimal from 'decimal.js';
+import { systemDeviceLocationSelector } from '@sdk/metadevices/metadeviceCapabilities';
+import { SemanticGeoCoordinates } from '@sdk/metadevices/structuredValues';
+import { MetadeviceLocation } from '@sdk/models/metadeviceLocation';
+import { SemanticChangeReason, SemanticChangeStatus, SemanticValue, type MetadeviceId } from '@sdk/models/semantics';
 import { OrvexAppBar } from '@foundation/widgets/bars/OrvexAppBar';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { ClockFormatScope } from '@foundation/widgets/clockFormat';
@@ -31,8 +43,16 @@ import type { Action } from '@src/store';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
 import { createItemModel } from '@src/models/createItemModel';
+import { DeviceSchedulePage, DeviceSchedulePageServicesContext } from '@src/schedules/DeviceSchedulePage';
 import { ScheduleDialog } from '@src/schedules/ScheduleDialog';
-import { fn, makeFixtureHome, onOff, type FixtureHomeSpec, type GalleryHome } from './deviceListKit';
+import {
+  fn,
+  makeFixtureHome,
+  onOff,
+  type FixtureHomeSpec,
+  type GalleryHome,
+  type GalleryMetadeviceCloud,
+} from './deviceListKit';
 import { ResultLine, Section } from './kit';
 
 const schedulable = { ...onOff, type: 'category', schedulable: true };
@@ -143,6 +163,13 @@ function Editors({ galleryHome }: { galleryHome: GalleryHome }) {
       <Section title="Garden Plug: two outlets">
         <OrvexRaisedButton testID="open-plug-editor" label="New Event" onPressed={() => open(PLUG)} />
       </Section>
+      <Section title="Garden Plug: schedule page">
+        <OrvexRaisedButton
+          testID="open-plug-schedule"
+          label="Schedule"
+          onPressed={() => context.navigator.pushNamed('/schedules/page')}
+        />
+      </Section>
       <Section title="Desk Lamp: no location">
         <OrvexRaisedButton testID="open-lamp-editor" label="New Event" onPressed={() => open(LAMP)} />
       </Section>
@@ -163,6 +190,75 @@ function makeSchedulesView(galleryHome: GalleryHome) {
   };
 }
 
+const SCHEDULE_ANSWER_MS = 400;
+const answerLater = <T,>(answer: () => T) =>
+  new Promise<T>((resolve) => setTimeout(() => resolve(answer()), SCHEDULE_ANSWER_MS));
+
+/** Puts the plug somewhere and has it report being there, so its sun times can be picked. */
+function locatePlug(galleryHome: GalleryHome): void {
+  const plug = galleryHome.cloud.registry.get(PLUG);
+  if (plug === undefined) return;
+  plug.location = new MetadeviceLocation(40, 10, undefined, {});
+  plug.state.setCurrent(
+    new SemanticValue(
+      systemDeviceLocationSelector,
+      new SemanticGeoCoordinates(new Decimal('40'), new Decimal('10')),
+      SemanticChangeStatus.current,
+      SemanticChangeReason.service,
+      Date.now(),
+    ),
+  );
+}
+
+/** Gives the home's cloud a scheduler store of its own: no schedules at first, every action a success. */
+function answerSchedules(cloud: GalleryMetadeviceCloud): void {
+  let next = 1;
+  Object.assign(cloud, {
+    getMetadeviceSchedules: () => answerLater((): MetadeviceScheduleData[] => []),
+    performScheduleActions: (_id: MetadeviceId, request: MetadeviceScheduleActionRequest) =>
+      answerLater(
+        () =>
+          new MetadeviceScheduleActionResponse(
+            request.actions.map(
+              (a) =>
+                new MetadeviceScheduleActionResult(
+                  a.type,
+                  'SUCCESS',
+                  a.type === 'CREATE_SCHEDULE'
+                    ? new MetadeviceScheduleData('s-' + next++, 1, 'AQ==', [], undefined, undefined)
+                    : undefined,
+                ),
+            ),
+          ),
+      ),
+  });
+}
+
+const galleryPageServices = {
+  openStorePage: async () => undefined,
+  showAppError: async () => true,
+};
+
+function makeSchedulePageView() {
+  return function SchedulePageView() {
+    const scheme = useColorScheme();
+    const [upgrade, setUpgrade] = useState(true);
+    return (
+      <View style={[styles.fill, { backgroundColor: css(scheme.surface) }]}>
+        <OrvexAppBar title="Garden Plug" />
+        <DeviceSchedulePageServicesContext.Provider value={galleryPageServices}>
+          <DeviceSchedulePage
+            metadeviceId={PLUG}
+            showUpgradeMessage={upgrade}
+            onDismissUpgradeMessage={() => setUpgrade(false)}
+            appVersion="1.0.0"
+          />
+        </DeviceSchedulePageServicesContext.Provider>
+      </View>
+    );
+  };
+}
+
 /** The location page does not exist here: a tap on "Set Product Location" is only shown. */
 function gallerySetLocation(onOpened: (m: Metadevice) => void): ScheduleTimePickerServices {
   return {
@@ -174,7 +270,13 @@ function gallerySetLocation(onOpened: (m: Metadevice) => void): ScheduleTimePick
 function SchedulesGallery({ galleryHome }: { galleryHome: GalleryHome }) {
   const [located, setLocated] = useState<string>();
   const services = useMemo(() => gallerySetLocation((m) => setLocated(m.friendlyName ?? '')), []);
-  const routes = useMemo(() => ({ '/schedules': { component: makeSchedulesView(galleryHome) } }), [galleryHome]);
+  const routes = useMemo(
+    () => ({
+      '/schedules': { component: makeSchedulesView(galleryHome) },
+      '/schedules/page': { component: makeSchedulePageView() },
+    }),
+    [galleryHome],
+  );
   // The actions row opens the control sheet, which reads the tiles' scopes and the app's system messages.
   const tileServices = useMemo(() => {
     const recording = new RecordingTileServices();
@@ -218,7 +320,11 @@ export function SchedulesPage() {
   const [galleryHome, setGalleryHome] = useState<GalleryHome>();
   useEffect(() => {
     installFeatures();
-    void makeFixtureHome(schedulesHome).then(setGalleryHome);
+    void makeFixtureHome(schedulesHome).then((made) => {
+      answerSchedules(made.cloud);
+      locatePlug(made);
+      setGalleryHome(made);
+    });
   }, []);
   return galleryHome === undefined ? <Text>Loading…</Text> : <SchedulesGallery galleryHome={galleryHome} />;
 }

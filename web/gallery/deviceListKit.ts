@@ -233,7 +233,7 @@ export function makeGalleryHome(): Promise<GalleryHome> {
 }
 
 /** A fixture home loaded into a store of its own, as the app's list load would leave it. */
-export async function makeFixtureHome(spec: FixtureHomeSpec): Promise<GalleryHome> {
+export async function makeFixtureHome(layout: FixtureHomeSpec): Promise<GalleryHome> {
   installStructuredValueCodec();
   const cloud = new GalleryMetadeviceCloud();
   const make = (fields: Json) => {
@@ -250,9 +250,9 @@ export async function makeFixtureHome(spec: FixtureHomeSpec): Promise<GalleryHom
     child.addParent(parent.metadeviceId);
   };
   const home = make({ id: 'md-home', typeId: 'metadevice.home', friendlyName: 'Gallery Home' });
-  const devices = spec.products.map((p) => make(record(p)));
+  const devices = layout.products.map((p) => make(record(p)));
   const byId = (id: string) => cloud.registry.get(id as MetadeviceId)!;
-  for (const p of spec.products) for (const child of p.children ?? []) link(byId(p.id), byId(child));
+  for (const p of layout.products) for (const child of p.children ?? []) link(byId(p.id), byId(child));
   const place =
     (type: 'room' | 'group') =>
     ([id, name, members]: Place) => {
@@ -260,8 +260,8 @@ export async function makeFixtureHome(spec: FixtureHomeSpec): Promise<GalleryHom
       for (const member of members) link(made, byId(member));
       return made;
     };
-  const roomModels = spec.rooms.map(place('room'));
-  const groupModels = spec.groups.map(place('group'));
+  const roomModels = layout.rooms.map(place('room'));
+  const groupModels = layout.groups.map(place('group'));
   for (const m of [...roomModels, ...devices, ...groupModels]) link(home, m);
 
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);

@@ -48,6 +48,35 @@ export const doorLock = product({
   scheduleCountMax: 4,
 });
 
+/** What a lock reports it last did. */
+export const LOCK_EVENTS = [
+  'auto-lock-success',
+  'auto-lock-fail',
+  'app-lock-success',
+  'app-lock-fail',
+  'keypad-lock-success',
+  'keypad-lock-fail',
+  'manual-lock-success',
+  'manual-lock-fail',
+  'app-unlock-success',
+  'app-unlock-fail',
+  'keypad-unlock-success',
+  'keypad-unlock-fail',
+  'manual-unlock-success',
+  'manual-unlock-fail',
+  'voice-pin-unlock-success',
+  'voice-pin-unlock-fail',
+  'keypad-pin-error',
+  'voice-pin-error',
+  'fingerprint-unlock-success',
+  'fingerprint-unlock-fail',
+  '2fa-unlock-success',
+  '2fa-unlock-fail',
+  'voice-lockout-error',
+  'fingerprint-error',
+  '2fa-error',
+] as const;
+
 const fingerprintCommands = named('disabled', 'add-fingerprint', 'cancel', 'delete', 'fingerprint-added-and-enabled');
 
 export const keypadLock = product({
@@ -94,6 +123,18 @@ export const keypadLock = product({
     onOff('guiding-code', 'any', 14, 'Guiding code'),
     trigger('direction-check', 15, 'Direction check', 'start'),
     onOff('vacation-mode', 'any', 16, 'Vacation mode'),
-    category('admin-pin-status', 'any', 17, 'Admin PIN status', named('no-pin', 'pin-set'), 'pin-set', readOnly),
+    category(
+      'admin-pin-status',
+      'any',
+      17,
+      'Admin PIN status',
+      named('pin-set', 'pin-not-set', 'wrong-pin'),
+      'pin-not-set',
+      readOnly,
+    ),
+    category('last-event', 'any', 18, 'Last event', named(...LOCK_EVENTS), 'app-lock-success', readOnly),
+    category('alarm', 'any', 19, 'Alarm', named('not-alarming', 'alarming'), 'not-alarming', readOnly),
+    category('lock-direction', 'any', 20, 'Lock direction', named('unknown', 'right', 'left'), 'right', readOnly),
+    numeric('fingerprint-setup-status', 'any', 21, 'Fingerprint set-up', level, '0', readOnly),
   ],
 });

@@ -28,10 +28,8 @@ import { DeviceSettingsContainer } from '@src/containers/DeviceSettings/DeviceSe
 import { FeaturesContainer, type FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
 import { IntegrationsContainer } from '@src/containers/Integrations/IntegrationsContainer';
 import { LandingContainer } from '@src/containers/Landing/LandingContainer';
-import {
-  LockDirectionCheckContainer,
-  type LockDirectionCheckArguments,
-} from '@src/containers/LockDirectionCheck/LockDirectionCheckContainer';
+import type { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';
+import { LockDirectionCheckContainer } from '@src/containers/LockDirectionCheck/LockDirectionCheckContainer';
 import { LockFingerprintReaderContainer } from '@src/containers/LockFingerprintReader/LockFingerprintReaderContainer';
 import { LockPinManagementContainer } from '@src/containers/LockPinManagement/LockPinManagementContainer';
 import { MainPageContainer } from '@src/containers/MainPage/MainPageContainer';

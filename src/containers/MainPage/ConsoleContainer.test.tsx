@@ -39,7 +39,12 @@ const window = Dimensions.get('window');
 beforeAll(() => Dimensions.set({ window: { ...window, width: 400, height: 800, fontScale: 1 } }));
 afterAll(() => Dimensions.set({ window }));
 
-const plug = (id: string, spec: Partial<ProductSpec> = {}): ProductSpec => ({ id, name: id, kind: 'plug', ...spec });
+const plug = (id: string, fields: Partial<ProductSpec> = {}): ProductSpec => ({
+  id,
+  name: id,
+  kind: 'plug',
+  ...fields,
+});
 
 /** The app on a page of the test's own over a home that `fill` makes; the console's services recorded. */
 async function consoleApp(fill: (h: PanelTestHome) => void) {

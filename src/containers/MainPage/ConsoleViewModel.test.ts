@@ -21,7 +21,7 @@ afterEach(() => home.dispose());
 
 const viewModel = () => ConsoleViewModel.fromListState(home.store.getState().deviceListState);
 const names = (items: readonly MetadeviceItemModel[]) => items.map((item) => item.model.name);
-const plug = (id: string, spec: Partial<ProductSpec> = {}): ProductSpec => ({ id, kind: 'plug', ...spec });
+const plug = (id: string, fields: Partial<ProductSpec> = {}): ProductSpec => ({ id, kind: 'plug', ...fields });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the view model and Turn All On/Off', () => {

@@ -1,17 +1,19 @@
-import type React from 'react';
+import React from 'react';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { DoorLockSection } from '@src/devices/door_lock/DoorLockSection';
+import { doorLockSectionProps } from './doorLockSectionProps';
 import { emptySection, type SectionOptions } from './sectionOptions';
 
-/** Slot: the security and access controls fill this with the door lock's section. */
+/** The door lock's section, for the lock's page or for the locks of a group or room. */
 export function buildDoorLockControl(
   _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('DoorLockControl');
+  return React.createElement(DoorLockSection, doorLockSectionProps(itemModel, width, options));
 }
 
 /** Slot: the security and access controls fill this with the glass door's section. */

@@ -38,21 +38,21 @@ export interface EditorDeviceSpec {
 }
 
 /** A registered device of the cloud with the given functions, hints and child ids. */
-export function editorDevice(cloud: ScheduleCloud, id: string, spec: EditorDeviceSpec): MetadeviceInternal {
+export function editorDevice(cloud: ScheduleCloud, id: string, device: EditorDeviceSpec): MetadeviceInternal {
   const m = build(
     cloud,
     deviceRecord(id, {
-      friendlyName: spec.name ?? 'Device ' + id,
+      friendlyName: device.name ?? 'Device ' + id,
       description: {
-        device: { deviceClass: spec.deviceClass, defaultName: 'Device', profileId: 'p1' },
+        device: { deviceClass: device.deviceClass, defaultName: 'Device', profileId: 'p1' },
         functions: [],
-        hints: spec.hints ?? [],
+        hints: device.hints ?? [],
       },
-      capabilities: [{ functionClass: 'available', type: 'boolean' }, geoCapability, ...(spec.capabilities ?? [])],
+      capabilities: [{ functionClass: 'available', type: 'boolean' }, geoCapability, ...(device.capabilities ?? [])],
       state: {
-        values: [{ functionClass: 'available', value: true, status: 'current' }, ...(spec.values ?? [])],
+        values: [{ functionClass: 'available', value: true, status: 'current' }, ...(device.values ?? [])],
       },
-      ...(spec.children === undefined ? {} : { children: spec.children }),
+      ...(device.children === undefined ? {} : { children: device.children }),
     }),
   );
   cloud.register(m);

@@ -163,11 +163,11 @@ export interface MemoryKeypadSpec {
   readonly available?: boolean;
 }
 
-function keypadRecord(spec: MemoryKeypadSpec): Json {
-  const withVolume = spec.volume ?? true;
+function keypadRecord(keypad: MemoryKeypadSpec): Json {
+  const withVolume = keypad.volume ?? true;
   return deviceRecord('memory-keypad', {
-    deviceId: spec.deviceId ?? 'kp-memory',
-    friendlyName: spec.name ?? '',
+    deviceId: keypad.deviceId ?? 'kp-memory',
+    friendlyName: keypad.name ?? '',
     description: { device: { deviceClass: 'keypad', defaultName: 'Keypad', profileId: 'p-keypad' }, functions: [] },
     capabilities: [
       capability('available'),
@@ -179,9 +179,9 @@ function keypadRecord(spec: MemoryKeypadSpec): Json {
     ],
     state: {
       values: [
-        stateValue('available', 'any', spec.available ?? true),
-        stateValue('siren-device-id', 'any', spec.siren ?? ''),
-        ...(spec.batteryLevel === undefined ? [] : [stateValue('battery-level', 'any', spec.batteryLevel)]),
+        stateValue('available', 'any', keypad.available ?? true),
+        stateValue('siren-device-id', 'any', keypad.siren ?? ''),
+        ...(keypad.batteryLevel === undefined ? [] : [stateValue('battery-level', 'any', keypad.batteryLevel)]),
         ...(withVolume ? [stateValue('volume', 'buzzer-volume', 50)] : []),
       ],
     },

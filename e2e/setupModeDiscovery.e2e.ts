@@ -1,0 +1,75 @@
+// Adding a product found in setup mode: the scan page's Discover Devices, the setup-mode guide,
+// products announced by the hub, the list of found products and the association of one.
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `setup-mode-${name}.png`) });
+
+test('products announced in setup mode are counted, listed and one is added', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test adds a product to the account.
+  const cloud = await ownCloud(testWebUrl);
+  const nearby = await cloud.control.nearbyProducts();
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    // Adding a product asks for the location first.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+    await signIn(page, cloud);
+    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('action-add').click();
+    await page.getByText('Add Product', { exact: true }).click();
+    await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('scan-code-discover-devices').click();
+    await expect(page.getByText('Select a product type:')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Discover Products', { exact: true })).toBeVisible();
+    await shot(page, 'question');
+
+    for (const kind of ['light-dimmable', 'security-keypad', 'motion-dimmer']) {
+      const p = nearby.find((n) => n.kind === kind)!;
+      await page.waitForFunction(
+        ([d, a, v]) => window.__corvellaTestProbe!.announceSetupModeDevice(d as string, a as string, v as number),
+        [p.deviceId, p.associationId, p.profileVersion],
+      );
+    }
+    await expect(page.getByTestId('setup-mode-found-banner').getByText('2 products were found.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('setup-mode-found-banner').getByText('TAP TO VIEW')).toBeVisible();
+    await page.getByText('My product has no buttons.').click();
+    await expect(page.getByText('To discover your product:')).toBeVisible();
+    await shot(page, 'found');
+
+    await page.getByTestId('setup-mode-found-banner').click();
+    await expect(page.getByText('Products Found', { exact: true })).toBeVisible({ timeout: 10_000 });
+    const bulb = nearby.find((n) => n.kind === 'light-dimmable')!;
+    const dimmer = nearby.find((n) => n.kind === 'motion-dimmer')!;
+    const dimmerRow = page.getByTestId('wild-device-' + dimmer.deviceId);
+    await expect(dimmerRow.getByText('ALREADY IN ACCOUNT')).toBeVisible();
+    await expect(dimmerRow.getByText('Add', { exact: true })).toHaveCount(0);
+    const bulbRow = page.getByTestId('wild-device-' + bulb.deviceId);
+    await expect(bulbRow.getByText('Add', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tap the ⓘ icon to help identify a light.')).toBeVisible();
+    await shot(page, 'list');
+
+    await cloud.control.setLatency(1_500);
+    await bulbRow.getByText('Add', { exact: true }).click();
+    await expect(page.getByText('Adding product…')).toBeVisible({ timeout: 10_000 });
+    await cloud.control.setLatency(0);
+    await page.getByTestId('adding-device-card').getByText('added!', { exact: false }).waitFor({ timeout: 10_000 });
+    await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'added');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

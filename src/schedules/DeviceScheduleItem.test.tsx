@@ -1,0 +1,109 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { DayOfWeek } from '@sdk/models/metadeviceSchedule';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { itemOf } from '@src/models/testing/itemFixtures';
+import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { DeviceScheduleItem } from './DeviceScheduleItem';
+import { scheduleDeviceModelFor } from './scheduleDeviceModel';
+import { ScheduleTagsWidget } from './ScheduleTagsWidget';
+import { ScheduleEventPair } from './scheduleTags';
+import { addSchedule, cap, device, event, ScheduleCloud, value } from './testing/scheduleFixtures';
+
+const hidden = { includeHiddenElements: true };
+const onOff = { categoryValues: [{ name: 'on' }, { name: 'off' }] };
+
+beforeAll(plugInRetailerLook);
+
+function plug(enabled: boolean) {
+  const cloud = new ScheduleCloud();
+  const m = device(cloud, 'plug', 'power-outlet', [cap('power', 'outlet-1', onOff), cap('power', 'outlet-2', onOff)]);
+  const on = event([value('power', 'outlet-1', 'on')], { id: 'a', hour: 22, days: [DayOfWeek.MONDAY] });
+  const off = event([value('power', 'outlet-1', 'off')], { id: 'a', hour: 6, days: [DayOfWeek.TUESDAY] });
+  on.time.enabled = enabled;
+  off.time.enabled = enabled;
+  const schedule = addSchedule(m, [on, off]);
+  return { m, pair: new ScheduleEventPair(schedule, on, off) };
+}
+
+const opacityOf = (color: unknown) => {
+  const match = /rgba\(\d+, ?\d+, ?\d+, ?([\d.]+)\)/u.exec(String(color));
+  return match === null ? 1 : Number(match[1]);
+};
+
+async function row(enabled: boolean) {
+  const { m, pair } = plug(enabled);
+  const onEnabledChanged = jest.fn();
+  const onTap = jest.fn();
+  await renderWithFoundation(
+    <SwitchWidgetTheme data={appSwitchWidgetTheme}>
+      <DeviceScheduleItem
+        itemModel={itemOf(m, { forSchedulerUse: true })}
+        scheduleDeviceModel={scheduleDeviceModelFor(m)}
+        pair={pair}
+        onEnabledChanged={onEnabledChanged}
+        onTap={onTap}
+      />
+    </SwitchWidgetTheme>,
+  );
+  return { onEnabledChanged, onTap };
+}
+
+describe('a schedule entry row', () => {
+  it.each([
+    [true, 1, 0.8],
+    [false, 0.4, 0.3],
+  ])('switched %s draws its title at %f and its time line at %f', async (enabled, title, line) => {
+    await row(enabled);
+    const titleStyle = StyleSheet.flatten(screen.getByTestId('schedule-item-title', hidden).props.style);
+    expect(screen.getByTestId('schedule-item-title', hidden).props.children).toBe('Mon');
+    expect(opacityOf(titleStyle.color)).toBeCloseTo(title, 2);
+    const to = screen.getByText('to', hidden);
+    expect(opacityOf(StyleSheet.flatten(to.props.style).color)).toBeCloseTo(line, 2);
+    expect(screen.getByText('(next day)', hidden)).toBeTruthy();
+    const tags = StyleSheet.flatten(screen.getByTestId('schedule-item-tags', hidden).props.style);
+    expect(tags.opacity).toBe(enabled ? 1 : 0.4);
+  });
+
+  it('hands on a tap and a switch change', async () => {
+    const { onEnabledChanged, onTap } = await row(true);
+    await act(async () => void fireEvent.press(screen.getByTestId('schedule-item', hidden)));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const toggle = screen.getByTestId('schedule-item-switch', hidden);
+    await act(async () => void fireEvent(toggle, 'responderGrant', { nativeEvent: { pageX: 10 } }));
+    await act(async () => void fireEvent(toggle, 'responderRelease', { nativeEvent: { pageX: 10 } }));
+    expect(onEnabledChanged).toHaveBeenCalledWith(false);
+  });
+});
+
+async function renderTags(m: MetadeviceInternal, values: ReturnType<typeof value>[], onTap?: () => void) {
+  await renderWithFoundation(
+    <ScheduleTagsWidget
+      itemModel={itemOf(m, { forSchedulerUse: true })}
+      scheduleDeviceModel={scheduleDeviceModelFor(m)}
+      values={values}
+      onTap={onTap}
+    />,
+  );
+}
+
+describe('the tags of an event', () => {
+  it('is an empty box without tags', async () => {
+    // No zones and no family values: nothing to tag.
+    await renderTags(device(new ScheduleCloud(), 'sensor', 'sensor', []), []);
+    expect(screen.getByTestId('schedule-tags-empty', hidden).props.children).toBeUndefined();
+    expect(screen.queryByTestId('schedule-tag', hidden)).toBeNull();
+  });
+
+  it('runs onTap when tapped', async () => {
+    const onTap = jest.fn();
+    await renderTags(plug(true).m, [value('power', 'outlet-2', 'on')], onTap);
+    expect(screen.getAllByTestId('schedule-tag', hidden).length).toBeGreaterThan(0);
+    await act(async () => void fireEvent.press(screen.getByTestId('schedule-tags', hidden)));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
