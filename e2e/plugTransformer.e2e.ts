@@ -77,6 +77,20 @@ test('the desk strip lists six outlets; switching the router off writes it', asy
     await expect
       .poll(() => probe(page, DESK_STRIP, 'toggle', 'outlet-2'), { message: 'the router off', timeout: 10_000 })
       .toEqual({ value: 'off', status: 'current' });
+
+    await card.getByTestId('sheet-action-timer').click();
+    const menu = page.getByTestId('sheet-menu');
+    await menu.waitFor({ timeout: 5000 });
+    await menu.getByRole('button', { name: 'Outlet 3' }).click();
+    await dialog(page).getByText('Start').waitFor();
+    await dialog(page).getByTestId('dialog-ok').click();
+    await dialog(page).waitFor({ state: 'detached', timeout: 5000 });
+    await expect
+      .poll(() => probe(page, DESK_STRIP, 'timer', 'outlet-3'), { message: 'the timer written', timeout: 10_000 })
+      .toEqual({ value: '1', status: 'current' });
+    await expect(card.getByTestId('plug-row-3').getByTestId('plug-countdown'), 'counting down').toBeVisible();
+    await expect(card.getByTestId('plug-row-4').getByTestId('plug-countdown'), 'only under outlet 3').toHaveCount(0);
+    await shot(page, 'desk-strip-timer');
     await closeSheet(card);
     expect(errors, 'page errors').toEqual([]);
   } finally {
