@@ -117,10 +117,9 @@ test('codes typed on the scan page: products added and placed, the cloud’s ref
     await expect(page.getByTestId('metadevice-name-room-text')).toHaveText('Kitchen');
     await page.getByTestId('metadevice-name-next').click();
     await page.getByTestId('device-list').waitFor({ timeout: 10_000 });
-    await expect.poll(() => whereIs(cloud, 'Dimmable Bulb'), { timeout: 10_000 }).toEqual([
-      'md-home',
-      'md-room-kitchen',
-    ]);
+    await expect
+      .poll(() => whereIs(cloud, 'Dimmable Bulb'), { timeout: 10_000 })
+      .toEqual(['md-home', 'md-room-kitchen']);
 
     // The cloud names these "StringLights"; they are added as "String Lights", in the Kitchen.
     await openScanPage(page);

@@ -100,6 +100,9 @@ describe('codes typed without their dashes, underscores and blanks', () => {
 
   test('string lights come named as the cloud names them, in one word', () => {
     const { whole } = associate(context, 'acc-demo', body('LC STRING LIGHTS 7'));
-    expect([state.devices.get(whole.deviceId!)!.kind.key, whole.friendlyName]).toEqual(['string-lights', 'StringLights']);
+    expect([state.devices.get(whole.deviceId!)!.kind.key, whole.friendlyName]).toEqual([
+      'string-lights',
+      'StringLights',
+    ]);
   });
 });

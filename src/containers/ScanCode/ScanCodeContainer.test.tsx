@@ -55,7 +55,11 @@ async function openScanPage(associate: (code: string) => Promise<MetadeviceInter
     shortLinkHost: () => 'crvl.example',
   };
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
-  const store = createTypedStore(appReducer, new AppState(settings, { homeState: HomeState.initial.copyWith({ home }) }), []);
+  const store = createTypedStore(
+    appReducer,
+    new AppState(settings, { homeState: HomeState.initial.copyWith({ home }) }),
+    [],
+  );
   const around = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store as unknown as Store}>{children}</Provider>
   );

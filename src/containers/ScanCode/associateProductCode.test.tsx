@@ -158,7 +158,11 @@ const events = () => analytics.events.map((e) => [e.name, e.parameters]);
 
 describe('the code handler', () => {
   test.each([
-    ['the box link inside a longer text', 'scan me: https://' + HOST + '/62eql4d26?src=box', 'It looks like you scanned'],
+    [
+      'the box link inside a longer text',
+      'scan me: https://' + HOST + '/62eql4d26?src=box',
+      'It looks like you scanned',
+    ],
     ['the box link without a scheme', HOST + '/62eql4d26', 'It looks like you scanned'],
     ['another http link of the short-link host', 'http://' + HOST + '/abc', 'To add a product to your Corvella'],
     ['another https link of the short-link host', 'https://' + HOST + '/abc', 'To add a product to your Corvella'],
@@ -176,17 +180,20 @@ describe('the code handler', () => {
   test.each([
     [true, 'manual'],
     [false, 'scan'],
-  ])('typed in %s: a plain vibration, then the association with method %s and the code unchanged', async (manual, method) => {
-    const t = await setUp();
-    const code = ' LC-x https://elsewhere.example/' + HOST;
-    const outcome = t.run(code, manual);
-    await wait(0);
-    expect(t.haptics.given).toEqual(['vibrate']);
-    expect(t.services.associate).toHaveBeenCalledWith(code, LAST_KNOWN, t.home.metadeviceId, 'Europe/Paris');
-    await wait(0);
-    expect(outcome.value).toBe(true);
-    expect(events()).toContainEqual(['DeviceAddSuccess', { method }]);
-  });
+  ])(
+    'typed in %s: a plain vibration, then the association with method %s and the code unchanged',
+    async (manual, method) => {
+      const t = await setUp();
+      const code = ' LC-x https://elsewhere.example/' + HOST;
+      const outcome = t.run(code, manual);
+      await wait(0);
+      expect(t.haptics.given).toEqual(['vibrate']);
+      expect(t.services.associate).toHaveBeenCalledWith(code, LAST_KNOWN, t.home.metadeviceId, 'Europe/Paris');
+      await wait(0);
+      expect(outcome.value).toBe(true);
+      expect(events()).toContainEqual(['DeviceAddSuccess', { method }]);
+    },
+  );
 });
 
 describe('a product added', () => {
@@ -199,7 +206,10 @@ describe('a product added', () => {
       ssid: 'Home Net',
       afterAssociation,
       device: { friendlyName: 'StringLights', children: ['p1', 'p2'] },
-      parts: [deviceRecord('p1', { friendlyName: 'StringLights' }), deviceRecord('p2', { friendlyName: 'Left String' })],
+      parts: [
+        deviceRecord('p1', { friendlyName: 'StringLights' }),
+        deviceRecord('p2', { friendlyName: 'Left String' }),
+      ],
     });
     t.cloud.addMetadeviceChild.mockImplementation(async (parent) => void steps.push('child of ' + parent));
     t.cloud.renameMetadevice.mockImplementation(async (id, name) => void steps.push('rename ' + id + ' ' + name));
@@ -232,7 +242,9 @@ describe('a product added', () => {
   });
 
   test('a security system ends on the wall-power page', async () => {
-    const t = await setUp({ device: { description: { device: { deviceClass: 'security-system', defaultName: 'Kit', profileId: 'p' } } } });
+    const t = await setUp({
+      device: { description: { device: { deviceClass: 'security-system', defaultName: 'Kit', profileId: 'p' } } },
+    });
     t.run('LC-SECURITY-KIT-1', false);
     await wait(ADDED_ANNOUNCE_MS);
     expect(t.router.pushReplacementNamed.mock.calls).toEqual([[WALL_POWER_ROUTE, t.start]]);
@@ -248,9 +260,8 @@ describe('a product added', () => {
     expect(t.cloud.putLocation).not.toHaveBeenCalled();
     await wait(1);
     expect(t.locator.locate).toHaveBeenLastCalledWith(true);
-    expect(t.cloud.putLocation.mock.calls.map(([id, at]) => [String(id), at])).toEqual(
-      updated.map((id) => [id, CURRENT]),
-    );
+    const stored = t.cloud.putLocation.mock.calls as unknown as Array<[string, MetadeviceLocation]>;
+    expect(stored.map(([id, at]) => [String(id), at])).toEqual(updated.map((id) => [id, CURRENT]));
   });
 
   test.each([
@@ -258,7 +269,10 @@ describe('a product added', () => {
     ['other classes only', ['thermostat-alias', 'lock'], ['thermostat-alias', 'lock', 'fan-alias']],
     ['the alias already there', ['fan-alias'], undefined],
   ])('the product filter with %s', async (_, filter, stored) => {
-    const t = await setUp({ filter, device: { description: { device: { deviceClass: 'ceiling-fan', defaultName: 'Fan', profileId: 'p' } } } });
+    const t = await setUp({
+      filter,
+      device: { description: { device: { deviceClass: 'ceiling-fan', defaultName: 'Fan', profileId: 'p' } } },
+    });
     t.run('LC-FAN-1');
     await wait(0);
     expect(t.productFilter.setHomeProductFilter.mock.calls).toEqual(stored === undefined ? [] : [[stored]]);
@@ -280,8 +294,20 @@ describe('failures', () => {
     ['403', failure(403), 'already linked to someone else’s account', 'ErrorForbidden', { method: 'scan' }],
     ['409', failure(409), 'This product is already linked to your account.', 'ErrorConflict', { method: 'scan' }],
     ['404', failure(404), 'isn’t recognized by Corvella', 'ErrorDenied', { method: 'scan', associationId: 'LC-X' }],
-    ['500', failure(500), 'didn’t work quite right', 'ErrorAssociationGeneric', { method: 'scan', associationId: 'LC-X' }],
-    ['another status', failure(502), 'We’ve run into an error.', 'ErrorGeneric', { method: 'scan', associationId: 'LC-X' }],
+    [
+      '500',
+      failure(500),
+      'didn’t work quite right',
+      'ErrorAssociationGeneric',
+      { method: 'scan', associationId: 'LC-X' },
+    ],
+    [
+      'another status',
+      failure(502),
+      'We’ve run into an error.',
+      'ErrorGeneric',
+      { method: 'scan', associationId: 'LC-X' },
+    ],
     [
       'an unknown parent',
       new OrvexClientException('Unable to find parent'),
