@@ -559,6 +559,7 @@ describe('device association', () => {
       409,
       { text: 'Attempt to associate when association is already in progress' },
     ],
+    ['a product already linked', 'LC-ASSOC-ALREADY-LINKED', 409, { text: 'already linked to your account' }],
     ['transfer verification', 'LC-ASSOC-TRANSFER', 403, { header: 'true' }],
     ['a second factor', 'LC-ASSOC-SECOND-FACTOR', 403, { nonce: true }],
     ['an unknown code', 'XYZ-123', 404, {}],

@@ -274,6 +274,18 @@ export const lightColor = light(
   '04',
 );
 
+// The cloud names these in one word, as the products do on their boxes.
+export const stringLights = light(
+  'string-lights',
+  'string-lights',
+  'StringLights',
+  'SL-100',
+  [lightPower, lightBrightness],
+  '05',
+  // Not a direct-control target, so the switches' target classes stay as they are.
+  ['periodic-schedules-v2'],
+);
+
 /** A bulb that enters setup mode by itself: the app asks it for no setup-mode action. */
 export const setupFreeLight = light(
   'light-setup-free',
