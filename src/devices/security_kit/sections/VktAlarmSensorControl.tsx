@@ -28,17 +28,16 @@ export function VktAlarmSensorControl(props: VktAlarmSensorControlProps) {
   return <SensorSection {...props} titled />;
 }
 
-export type VktAlarmBypassSensorControlProps = Pick<VktAlarmSensorControlProps, 'sensors' | 'onSensorTap'> & {
-  readonly onAdd?: () => void;
-};
+export type VktAlarmBypassSensorControlProps = Pick<VktAlarmSensorControlProps, 'sensors' | 'onSensorTap'>;
 
 /** The sensors that block arming, in the arming flow: only their tiles, each leading on. */
-export function VktAlarmBypassSensorControl({ sensors, onSensorTap, onAdd }: VktAlarmBypassSensorControlProps) {
+export function VktAlarmBypassSensorControl({ sensors, onSensorTap }: VktAlarmBypassSensorControlProps) {
   return (
     <SensorSection
       sensors={sensors}
       onSensorTap={onSensorTap}
-      onAdd={onAdd ?? (() => {})}
+      // No title row, so no plus to call it.
+      onAdd={() => {}}
       canAdd={false}
       armingFlow
       titled={false}
