@@ -28,10 +28,12 @@ import { HistoryPage } from './HistoryPage';
 import {
   KIT_PAGES_KEYFOB_ROUTE,
   KIT_PAGES_KEYPAD_ROUTE,
+  KIT_PAGES_SENSOR_ROUTE,
   KitPagesPage,
   KitPagesPanel,
   kitPagesKeyFobRoute,
   kitPagesKeypadRoute,
+  kitPagesSensorRoute,
 } from './KitPagesPage';
 import { LandingPage } from './LandingPage';
 import { LightingPage } from './LightingPage';
@@ -125,7 +127,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     name: 'kitpages',
     component: KitPagesPage,
     overlay: KitPagesPanel,
-    routes: { [KIT_PAGES_KEYFOB_ROUTE]: kitPagesKeyFobRoute, [KIT_PAGES_KEYPAD_ROUTE]: kitPagesKeypadRoute },
+    routes: {
+      [KIT_PAGES_KEYFOB_ROUTE]: kitPagesKeyFobRoute,
+      [KIT_PAGES_KEYPAD_ROUTE]: kitPagesKeypadRoute,
+      [KIT_PAGES_SENSOR_ROUTE]: kitPagesSensorRoute,
+    },
   },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
