@@ -193,7 +193,7 @@ describe('a spigot row', () => {
     // 60 min of maximum on-time switched on a minute ago; a 15 min timer set a minute ago.
     expect(screen.getByTestId(`${spigot(t, 1)}-countdown`)).toHaveProp('accessibilityLabel', '00:59:00');
     expect(screen.getByTestId(`${spigot(t, 2)}-countdown`)).toHaveProp('accessibilityLabel', '00:14:00');
-    expect(shows('Max On-Time')).toBe(true);
+    expect([shows('MAX ON TIME'), shows('AUTO-OFF TIMER')]).toEqual([true, true]);
     expect(has(`${spigot(idle, 1)}-countdown`)).toBe(false);
   });
 
@@ -323,4 +323,11 @@ describe('the group switch', () => {
       `${t.metadeviceId}.spigot-2="off"`,
     ]);
   });
+});
+
+test('the tile names no kind on its count-downs', async () => {
+  const t = timer({ spigots: [{ on: true }, { on: true, timer: 15 }] });
+  await renderWithFoundation(<WaterTimerTile model={modelOf(t)} />);
+  expect(has(`${spigot(t, 1)}-countdown`)).toBe(true);
+  expect([shows('MAX ON TIME'), shows('AUTO-OFF TIMER')]).toEqual([false, false]);
 });
