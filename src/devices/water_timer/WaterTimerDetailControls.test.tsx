@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticSchedulePauseTimeArray } from '@sdk/metadevices/structuredValues';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
-import { deviceWith, sentStates, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
+import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
 import { waterTimerControlFor } from '@foundation/control_models/models/waterTimerControlModel';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { css } from '@foundation/widgets/theme/color';
@@ -80,7 +80,10 @@ async function press(testID: string) {
 /** The spigots each state write switched, as "timer id.instance=value". */
 const toggles = () =>
   cloud.putMetadeviceState.mock.calls.flatMap(([args]) =>
-    (args.state.values ?? []).map((v) => `${args.metadeviceId}.${v.functionInstance}=${JSON.stringify((v.value as { text?: unknown } | undefined)?.text ?? v.value)}`),
+    (args.state.values ?? []).map(
+      (v) =>
+        `${args.metadeviceId}.${v.functionInstance}=${JSON.stringify((v.value as { text?: unknown } | undefined)?.text ?? v.value)}`,
+    ),
   );
 const sentPause = () => {
   const [{ state }] = cloud.putMetadeviceState.mock.calls[0];
@@ -222,7 +225,7 @@ describe('the rain-delay banner', () => {
       const left = Math.max(0, end - NOW) / 1000;
       const hh = String(Math.floor(left / 3600)).padStart(2, '0');
       expect(screen.getByTestId('water-timer-rain-delay-countdown')).toHaveProp('accessibilityLabel', `${hh}:00:00`);
-    } else expect(screen.getByTestId('water-timer-rain-delay-days')).toHaveTextContent(days, { normalizeWhitespace: false });
+    } else expect(screen.getByTestId('water-timer-rain-delay-days').props.children).toBe(days);
   });
 });
 
@@ -231,7 +234,9 @@ describe('the rain-delay button', () => {
     await showControls([timer()]);
     expect(screen.getByTestId('water-timer-rain-delay-button')).toHaveTextContent('Rain Delay');
     await press('water-timer-rain-delay-button');
-    expect(shows('Set the number of days to delay the opening of the valves. Schedules will be paused during this time.')).toBe(true);
+    expect(
+      shows('Set the number of days to delay the opening of the valves. Schedules will be paused during this time.'),
+    ).toBe(true);
     await press('alert-ok');
     const [pause] = sentPause();
     expect([pause.startTime, pause.endTime - pause.startTime]).toEqual([NOW / 1000, DAY / 1000]);
@@ -280,7 +285,11 @@ describe('the group switch', () => {
     const offline = timer({ available: false });
     const b = timer();
     await setAllSpigots(modelOf(a, low, offline, b), true);
-    const opened = [`${a.metadeviceId}.spigot-2="on"`, `${b.metadeviceId}.spigot-1="on"`, `${b.metadeviceId}.spigot-2="on"`];
+    const opened = [
+      `${a.metadeviceId}.spigot-2="on"`,
+      `${b.metadeviceId}.spigot-1="on"`,
+      `${b.metadeviceId}.spigot-2="on"`,
+    ];
     expect(toggles().sort()).toEqual(opened.sort());
 
     // The same through the header's switch, which shows off while nothing runs.

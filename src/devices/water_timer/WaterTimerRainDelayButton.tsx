@@ -66,7 +66,10 @@ export function WaterTimerRainDelayButton({ model }: WaterTimerRainDelayButtonPr
   return (
     <OrvexPushbutton
       testID="water-timer-rain-delay-button"
-      label={foundationText(context.foundationLocalizations, active ? waterTimerTexts.stopRainDelay : waterTimerTexts.rainDelay)}
+      label={foundationText(
+        context.foundationLocalizations,
+        active ? waterTimerTexts.stopRainDelay : waterTimerTexts.rainDelay,
+      )}
       color={active ? WATER_TIMER_GREEN : undefined}
       width={0.8 * context.screen.width}
       padding={{ top: 20, bottom: 15 }}

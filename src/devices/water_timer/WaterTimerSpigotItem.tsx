@@ -87,10 +87,7 @@ export function WaterTimerSpigotItem({ spigot, minHeight, badgeMargin, showKind 
       ) : (
         <Text
           testID={`${testID}-offline`}
-          style={[
-            styles.offline,
-            { color: css(withOpacity(onSurface, 0.8)), fontSize: scaledFontSize(context, 14) },
-          ]}
+          style={[styles.offline, { color: css(withOpacity(onSurface, 0.8)), fontSize: scaledFontSize(context, 14) }]}
         >
           {l10n.deviceStatusOfflineLabel}
         </Text>
