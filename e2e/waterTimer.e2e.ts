@@ -4,6 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 import { dialog, settle, touchDrag } from './galleryPage';
 import { test } from './fixtures';
+import { closeSheet, openSheet, probe, tile } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
 
 const GARDEN_TIMER = 'md-dev-garden-timer';
@@ -13,35 +14,12 @@ const GARDEN_WATER = 'md-group-garden-water';
 /** The height of one item of the days wheel. */
 const WHEEL_ITEM = 28;
 
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `water-timer-${name}.png`) });
 const row = (scope: Locator, id: string, instance: string) => scope.getByTestId(`water-timer-spigot-${id}-${instance}`);
 const rowSwitch = (scope: Locator, id: string, instance: string) =>
   scope.getByTestId(`water-timer-spigot-${id}-${instance}-switch`);
 
-async function openSheet(page: Page, id: string): Promise<Locator> {
-  await tile(page, id).scrollIntoViewIfNeeded();
-  await tile(page, id).getByTestId('metadevice-tile-body').click();
-  const card = page.getByTestId('metadevice-dialog-card');
-  await card.waitFor({ timeout: 5000 });
-  await settle(page, card);
-  return card;
-}
-
-async function closeSheet(page: Page) {
-  // A tap on the page above the card, on the barrier.
-  await page.mouse.click(200, 40);
-  await page.getByTestId('metadevice-dialog-card').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-const toggle = (page: Page, id: string, instance: string) =>
-  page.evaluate(
-    ([m, i]) => ({
-      value: window.__corvellaTestProbe?.valueText(m, 'toggle', i),
-      status: window.__corvellaTestProbe?.changeStatus(m, 'toggle', i),
-    }),
-    [id, instance] as const,
-  );
+const toggle = (page: Page, id: string, instance: string) => probe(page, id, 'toggle', instance);
 const current = (value: string) => ({ value, status: 'current' });
 
 test('the garden timer: its tile rows, a spigot opened from the sheet, a three-day rain delay and a low battery', async ({
@@ -113,7 +91,7 @@ test('the garden timer: its tile rows, a spigot opened from the sheet, a three-d
     await expect(button).toHaveCount(0);
     await settle(page, card);
     await shot(page, 'sheet-low-battery');
-    await closeSheet(page);
+    await closeSheet(card);
     await expect(gardenTile.getByTestId('water-timer-tile-low-battery')).toHaveText(
       'The valves are closed and disabled because the battery level is too low',
     );
