@@ -137,7 +137,7 @@ export function ThermostatWidget(props: ThermostatWidgetProps) {
   const locked = vacation && !props.forSchedulerUse;
   const supported = isModeSupported(hvac, mode);
   const modes = useMemo(() => modeButtonsFor(hvac, props.allowOff), [hvac, props.allowOff]);
-  const look = { l10n: AppLocalizations.instance(), darkTheme: context.colorScheme.brightness === 'dark' };
+  const look = { l10n: useAppLocalizations(), darkTheme: context.colorScheme.brightness === 'dark' };
   const descriptor = temperatureModeDescriptorFor(look, mode, running);
   const showsTemperature = descriptor?.showsTemperature === true;
 
