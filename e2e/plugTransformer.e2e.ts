@@ -1,60 +1,18 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { dialog, settle } from './galleryPage';
+import { dialog } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
 
 const DESK_STRIP = 'md-dev-desk-strip';
 const PATH_LIGHTS = 'md-dev-path-lights';
 const PATH_LIGHTS_DEVICE = 'c0de7e0000000003';
 
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `plug-transformer-${name}.png`) });
-
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-async function openSheet(page: Page, id: string): Promise<Locator> {
-  await tile(page, id).scrollIntoViewIfNeeded();
-  await tile(page, id).getByTestId('metadevice-tile-body').click();
-  const card = page.getByTestId('metadevice-dialog-card');
-  await card.waitFor({ timeout: 5000 });
-  await settle(page, card);
-  return card;
-}
-
-async function closeSheet(card: Locator) {
-  await card.getByTestId('metadevice-dialog-grabber').click();
-  await card.waitFor({ state: 'detached', timeout: 5000 });
-}
-
-const probe = (page: Page, id: string, functionClass: string, instance: string) =>
-  page.evaluate(
-    ([i, c, n]) => ({
-      value: window.__corvellaTestProbe?.valueText(i, c, n),
-      status: window.__corvellaTestProbe?.changeStatus(i, c, n),
-    }),
-    [id, functionClass, instance] as const,
-  );
 
 test('the desk strip lists six outlets; switching the router off writes it', async ({
   browser,
