@@ -54,6 +54,7 @@ import { SharingContainerPage } from './SharingContainerPage';
 import { SharingPage } from './SharingPage';
 import { ShopLocalePage } from './ShopLocalePage';
 import { TapelightsPage } from './TapelightsPage';
+import { ThermostatDialPage } from './ThermostatDialPage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
@@ -119,6 +120,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     button: { label: 'Shop location', testID: 'open-shop-locale-page' },
   },
   { name: 'climate', component: ClimatePage, button: { label: 'Climate controls', testID: 'open-climate' } },
+  {
+    name: 'thermostat-dial',
+    component: ThermostatDialPage,
+    button: { label: 'Thermostat dial', testID: 'open-thermostat-dial' },
+  },
   { name: 'roompicker', component: RoomPickerPage },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'lighting', component: LightingPage },
