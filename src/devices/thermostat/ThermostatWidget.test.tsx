@@ -533,7 +533,7 @@ describe('the fan menu', () => {
     const shown: unknown[] = [];
     const state = new ThermostatWidgetState(
       widget,
-      () => ({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} }),
+      () => ({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {}, vibrate() {} }),
       {
         fanMenu: async (entries) => {
           shown.push(entries);
