@@ -12,12 +12,7 @@ import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { ColorModeChevron, ColorModeItemButton } from '@src/widgets/pickers/ColorModePicker';
 import { CHEVRON_FADE_MS, colorModeLayout, ROW_BUTTONS } from '@src/widgets/pickers/ColorModePickerState';
 import { easeOut } from '@foundation/widgets/animation/curves';
-import {
-  colorModeItems,
-  isColorModeItemSelected,
-  isColorModeItemTappable,
-  type ColorModeItem,
-} from './colorModeItems';
+import { colorModeItems, isColorModeItemSelected, isColorModeItemTappable, type ColorModeItem } from './colorModeItems';
 import type { LightingControlsProps } from './LightingControlsProps';
 import type { LightingSectionProps } from './LightingControlsState';
 

@@ -76,7 +76,13 @@ export function LightingStatusPage({ status, name, width }: LightingStatusPagePr
       style={{ width, paddingHorizontal: 0.05 * width, paddingVertical: 20, alignItems: 'stretch' }}
     >
       <View style={{ alignItems: 'center' }}>
-        <AssetPicture testID="lighting-status-alert" asset={STATUS_ALERT_ICON} width={40} height={40} color={ALERT_RED} />
+        <AssetPicture
+          testID="lighting-status-alert"
+          asset={STATUS_ALERT_ICON}
+          width={40}
+          height={40}
+          color={ALERT_RED}
+        />
       </View>
       {gap(20)}
       {texts}

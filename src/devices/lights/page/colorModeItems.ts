@@ -1,6 +1,6 @@
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { ColorModeCategory, colorModeCategoryOf } from '../ColorModeCategory';
+import { colorModeCategoryOf, type ColorModeCategory } from '../ColorModeCategory';
 import type { LightingControlsProps } from './LightingControlsProps';
 import { isUpDownLight } from './LightingControlsState';
 
@@ -78,7 +78,12 @@ export function colorModeItems(w: ColorModeItemFlags, dark: boolean): ColorModeI
       w.hasIndividualMode ? colorModeIcons.individualMixed : colorModeIcons.mixed,
     ],
     [w.hasPresetsMode, 'sequence', 'controlsColorModePresets', colorModeIcons.sequence],
-    [w.hasIndividualMode && !w.hasWhiteAndColor, 'individual', 'controlsColorModeStringLights', colorModeIcons.individual],
+    [
+      w.hasIndividualMode && !w.hasWhiteAndColor,
+      'individual',
+      'controlsColorModeStringLights',
+      colorModeIcons.individual,
+    ],
     [w.hasMusicSyncMode, 'music-sync', 'controlsColorModeMusicSync', colorModeIcons.musicSync],
     [w.hasNightLightMode, 'night-light', 'controlsColorModeNightLight', colorModeIcons.nightLight],
     [w.hasCircadianMode, 'circadian-rhythm', 'controlsCircadianRhythmMode', colorModeIcons.circadianRhythm],
