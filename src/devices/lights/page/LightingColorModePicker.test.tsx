@@ -1,8 +1,9 @@
-import React, { useEffect, useReducer } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
+import { useViewState } from '@foundation/widgets/state/useViewState';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -15,27 +16,22 @@ beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The picker over a started page state, drawn again at each of the state's changes. */
-function Host({ state }: { state: LightingControlsState }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    state.addListener(redraw);
-    return () => state.removeListener(redraw);
-  }, [state]);
-  return <LightingColorModePicker state={state} widget={state.widget} />;
-}
-
 async function show(changes: Partial<LightingControlsProps>, colorScheme?: ColorScheme) {
   const onColorMode = jest.fn();
   const onSetLocation = jest.fn();
   const widget = lightingProps({ onColorMode, onSetLocation, ...changes });
-  const state = new LightingControlsState(widget, { lifecycle: new MemoryLifecycle() });
-  state.initState();
+  const lifecycle = new MemoryLifecycle();
+  let state!: LightingControlsState;
+  // The page's state as the page makes it: started after the picker's first drawing.
+  function Host() {
+    state = useViewState(() => new LightingControlsState(widget, { lifecycle }));
+    return <LightingColorModePicker state={state} widget={state.widget} />;
+  }
   // No drawings here: each item's picture is heard asking for its asset.
   const icons: string[] = [];
   const view = await renderWithFoundation(
     <AssetPicturesScope onUnknown={(asset) => icons.push(asset)}>
-      <Host state={state} />
+      <Host />
     </AssetPicturesScope>,
     { colorScheme },
   );
