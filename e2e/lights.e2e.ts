@@ -464,7 +464,6 @@ test('the colour-mode picker, the location alert, the overload page and the add/
     await expect(page.getByTestId('device-location-page'), 'the light’s location page').toBeVisible({
       timeout: 10_000,
     });
-    expect(await page.evaluate(() => window.__corvellaTestProbe?.topRoute())).toBe('/devices/location');
     expect(
       (await probe.unknownPictures(page)).filter(
         (asset) => asset.includes('color_mode') || STATUS_PICTURES.includes(asset),

@@ -146,10 +146,12 @@ test('five items and more scroll: the right chevron at the start, the left one a
   const gap = (400 - 2 * margin - 4 * 66) / 3;
   expect(StyleSheet.flatten(byId('color-mode-color').parent!.props.style).marginLeft).toBeCloseTo(gap);
   const list = screen.getByTestId('lighting-color-modes-list');
-  const viewport = 400 - 2 * margin;
-  const extent = 5 * 66 + 4 * gap - viewport;
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { width: viewport, height: 79.2 } } });
-  await fireEvent(list, 'contentSizeChange', viewport + extent, 79.2);
+  const content = StyleSheet.flatten(list.props.contentContainerStyle);
+  expect([content.paddingLeft, content.paddingRight]).toEqual([margin, margin]);
+  // Four items fill the width between the margins; the fifth lies beyond.
+  const extent = 2 * margin + 5 * 66 + 4 * gap - 400;
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 79.2 } } });
+  await fireEvent(list, 'contentSizeChange', 400 + extent, 79.2);
   const shown = async () => {
     await settle();
     const visible = (side: string) => {

@@ -99,14 +99,15 @@ export function LightingColorModePicker({ state, widget: w }: LightingSectionPro
     const atStart = scroll !== undefined && scroll.hasDimensions && scroll.offset <= 0;
     const atEnd = scroll !== undefined && scroll.hasDimensions && scroll.offset >= scroll.maxScrollExtent;
     content = (
-      <View style={{ height, marginLeft: padding, marginRight: padding }}>
+      <View style={{ height }}>
         <ScrollView
           ref={state._attachColorModeList}
           testID="lighting-color-modes-list"
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
-          contentContainerStyle={styles.list}
+          // The margins scroll with the items, so the chevrons lie in them at the ends.
+          contentContainerStyle={[styles.list, { paddingLeft: padding, paddingRight: padding }]}
           onLayout={(event) => {
             scroll?.setViewportExtent(event.nativeEvent.layout.width);
             state.rebuild();
