@@ -152,6 +152,10 @@ export const tapeLight = product({
       writable: false,
       schedulable: false,
     }),
+    category('overload', 'any', 20, 'Overload', named('normal', 'overload', 'short-circuit'), 'normal', {
+      writable: false,
+      schedulable: false,
+    }),
   ],
 });
 
