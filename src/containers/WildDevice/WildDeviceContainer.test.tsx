@@ -48,7 +48,13 @@ const start = MetadeviceOnboardingStartAction(home, room, '/devices');
 const timer = Timer.once(0, () => {});
 timer.cancel();
 const description = (deviceClass: string, defaultName: string) =>
-  new SemanticDescriptionData(new SemanticDeviceInfoData({ deviceClass, defaultName }), undefined, undefined);
+  new SemanticDescriptionData(
+    new SemanticDeviceInfoData({ deviceClass, defaultName }),
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  );
 const light = new WildDeviceItemModel('dev-bulb', 'as-bulb', description('light', 'Smart Bulb'), timer, false);
 const keypad = new WildKeypadItemModel(
   'dev-keypad',
