@@ -5,14 +5,17 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { DefaultControls } from '../DefaultControls';
 import { emptySection, type SectionOptions } from './sectionOptions';
 
-/** Slot: the switch controls fill this with the wall switch's dimmer and sensor section. */
+import { SwitchControls } from '@src/devices/switch/SwitchControls';
+import { switchControlsProps } from '@src/devices/switch/switchControlsProps';
+
+/** The wall switch's dimmer and sensor section: only its sensor mode in schedule editing. */
 export function buildSwitchControls(
-  _offline: boolean,
-  _forSchedulerUse: boolean,
-  _itemModel: MetadeviceItemModel,
+  offline: boolean,
+  forSchedulerUse: boolean,
+  itemModel: MetadeviceItemModel,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('SwitchControls');
+  return React.createElement(SwitchControls, switchControlsProps(offline, forSchedulerUse, itemModel));
 }
 
 /** Slot: the transformer controls fill this with the landscape transformer's section. */
