@@ -14,9 +14,11 @@ import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { ControlSettingWidget } from '@src/widgets/device_controls/ControlSettingWidget';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
+import { allowedInOrder } from './allowedInOrder';
 import { formatDurationHms, formatDurationWords } from './formatDuration';
 import { sensorModeName } from './sensorModeName';
 import { switchDialogs } from './switchDialogs';
+import { UNBOUNDED_SECONDS } from './switchSettingsRows';
 
 const DISABLED_OPACITY = 0.4;
 
@@ -55,11 +57,6 @@ export interface SwitchControlsProps {
 
 export const SENSOR_MODES = ['automatic', 'auto-off', 'manual'] as const;
 export const DARK_DETERMINATIONS = ['light-sensor', 'sunrise-sunset', 'off'] as const;
-
-/** The rows of a fixed order that the device allows; a device that tells no list allows all. */
-export function allowedInOrder(order: readonly string[], allowed: readonly string[] | undefined): string[] {
-  return allowed === undefined ? [...order] : order.filter((text) => allowed.includes(text));
-}
 
 function sensorModeDescription(l10n: AppLocalizations, mode: string | undefined): string {
   if (mode === 'automatic') return l10n.deviceSettingsSensorModeOccupancyDescription;
@@ -173,7 +170,7 @@ export function SwitchControls(props: SwitchControlsProps) {
       title: l10n.deviceSettingsAutoOffTimerTitle,
       initialSeconds: range.value ?? range.min ?? 0,
       minSeconds: range.min ?? 0,
-      maxSeconds: range.max ?? 0,
+      maxSeconds: range.max ?? UNBOUNDED_SECONDS,
       stepSeconds: range.step ?? 1,
       showSeconds: false,
       showRunContinuously: false,
