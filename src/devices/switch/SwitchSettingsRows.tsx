@@ -13,7 +13,7 @@ function settingRow(row: DeviceSettingsRow, index: number) {
 }
 
 /** The circuit rows, built again whenever the provider's smart control notifies. */
-function CircuitRows() {
+export function CircuitRows() {
   const context = useViewContext();
   const smartControl = useSmartControl();
   return (
