@@ -4,7 +4,6 @@ import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyl
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { DefaultControls } from '../DefaultControls';
 import { emptySection, type SectionOptions } from './sectionOptions';
-
 import { SwitchControls } from '@src/devices/switch/SwitchControls';
 import { switchControlsProps } from '@src/devices/switch/switchControlsProps';
 

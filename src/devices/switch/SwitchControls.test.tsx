@@ -75,9 +75,13 @@ describe('the section', () => {
   test('schedule editing shows only the sensor mode', async () => {
     await show(dimmer(ALL), { forSchedulerUse: true });
     expect(
-      ['switch-sensor-mode', 'switch-double-tap-on', 'switch-double-tap-off', 'switch-dark-determination', 'switch-auto-off'].map(
-        has,
-      ),
+      [
+        'switch-sensor-mode',
+        'switch-double-tap-on',
+        'switch-double-tap-off',
+        'switch-dark-determination',
+        'switch-auto-off',
+      ].map(has),
     ).toEqual([true, false, false, false, false]);
   });
 
@@ -118,7 +122,13 @@ describe('the section', () => {
     const pickRange = jest.spyOn(switchDialogs, 'pickRange');
     await fireEvent.press(screen.getByTestId('switch-double-tap-off-value'));
     await settle();
-    expect(pickRange.mock.calls[0][1]).toMatchObject({ label: 'Decrease by:', initialValue: 0, min: 0, max: 100, step: 1 });
+    expect(pickRange.mock.calls[0][1]).toMatchObject({
+      label: 'Decrease by:',
+      initialValue: 0,
+      min: 0,
+      max: 100,
+      step: 1,
+    });
     await fireEvent.press(screen.getByTestId('dialog-ok'));
     await settle();
     await fireEvent.press(screen.getByTestId('switch-double-tap-on-value'));
@@ -151,7 +161,12 @@ describe('the section', () => {
     ['auto-off', 1],
   ])('the auto-off row with the sensor mode "%s" opens its picker %i times', async (mode, times) => {
     const pickDuration = jest.spyOn(switchDialogs, 'pickDuration').mockResolvedValue(undefined);
-    await show(dimmer(ALL, [['sensor-mode', 'any', mode], ['auto-off-timer', 'auto-off', 3725]]));
+    await show(
+      dimmer(ALL, [
+        ['sensor-mode', 'any', mode],
+        ['auto-off-timer', 'auto-off', 3725],
+      ]),
+    );
     expect(screen.getByTestId('switch-auto-off-row-value')).toHaveTextContent('1h 2m 5s');
     expect(screen.getByTestId('switch-auto-off').props.accessibilityValue).toEqual({
       text: '1 hour, 2 minutes, 5 seconds',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@foundation/widgets/text/Text';
 import { dividerLine } from '@foundation/widgets/layout/dividerLine';
 import type { SheetMenuItem } from '@foundation/widgets/sheet/showSheetMenu';
 import { css } from '@foundation/widgets/theme/color';
@@ -243,9 +244,7 @@ export function SwitchControls(props: SwitchControlsProps) {
             <ControlSettingWidget
               testID="switch-auto-off-row"
               settingTitle={l10n.deviceSettingsAutoOffTimerTitle}
-              settingValue={
-                autoOffTimer.value === undefined ? '-' : formatDurationHms(context, autoOffTimer.value)
-              }
+              settingValue={autoOffTimer.value === undefined ? '-' : formatDurationHms(context, autoOffTimer.value)}
               footnote={l10n.deviceSettingsAutoOffTimerDescription}
               disabled={autoOffInert}
               onSettingTap={() => void editAutoOff(autoOffTimer)}

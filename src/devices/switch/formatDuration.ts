@@ -10,7 +10,7 @@ interface Clock {
 function clockOf(seconds: number): Clock {
   return {
     hours: Math.floor(seconds / 3600),
-    minutes: Math.floor(((seconds / 60) % 60 + 60) % 60),
+    minutes: Math.floor((((seconds / 60) % 60) + 60) % 60),
     rest: ((seconds % 60) + 60) % 60,
   };
 }
@@ -21,10 +21,7 @@ const isFrench = (localeName: string) => localeName.split(/[-_]/)[0].toLowerCase
  * A short duration such as "1h 2m 5s"; nothing to show reads "0s" ("0 s" in French). The unit
  * letters are the same in every language.
  */
-export function formatDurationHms(
-  context: Pick<ViewContext, 'foundationLocalizations'>,
-  seconds: number,
-): string {
+export function formatDurationHms(context: Pick<ViewContext, 'foundationLocalizations'>, seconds: number): string {
   const { hours, minutes, rest } = clockOf(seconds);
   const parts: string[] = [];
   if (hours >= 1) parts.push(hours + 'h');

@@ -61,7 +61,9 @@ describe('light sensitivity', () => {
     [15, 55, 'Set', undefined],
   ])('thresholds (%i, %i) read "%s"; the menu marks %s', async (dark, bright, shown, current) => {
     const menus: unknown[][] = [];
-    jest.spyOn(switchDialogs, 'menu').mockImplementation((_c, items, cur) => void menus.push([items.map((i) => i.label), cur]));
+    jest
+      .spyOn(switchDialogs, 'menu')
+      .mockImplementation((_c, items, cur) => void menus.push([items.map((i) => i.label), cur]));
     const r = row(
       rowsOf(thresholds, [
         ['dark-threshold', 'dark-threshold', dark],
@@ -202,9 +204,19 @@ describe('the rows present and enabled', () => {
 
   test.each([
     ['the feature off', plain, 'orvex-same', all],
-    ['a circuit that allows fading', { corvellaConnect: true, hasSmartControl: true }, 'default-standard-dimmable', all],
+    [
+      'a circuit that allows fading',
+      { corvellaConnect: true, hasSmartControl: true },
+      'default-standard-dimmable',
+      all,
+    ],
     ['a circuit that forbids fading', { corvellaConnect: true, hasSmartControl: true }, 'orvex-same', all.slice(0, 6)],
-    ['no smart control', { corvellaConnect: true, hasSmartControl: false }, 'default-standard-dimmable', all.slice(0, 6)],
+    [
+      'no smart control',
+      { corvellaConnect: true, hasSmartControl: false },
+      'default-standard-dimmable',
+      all.slice(0, 6),
+    ],
   ])('%s: the fade gate', (_name, options, mode, expected) => {
     expect(ids(rowsOf(fns, [['circuit-mode', 'any', mode]], options))).toEqual(expected);
   });

@@ -45,9 +45,15 @@ function presetLabel(texts: AppLocalizations, preset: Preset): string {
 function ledTexts(texts: AppLocalizations, value: string | undefined): { name?: string; description?: string } {
   switch (value) {
     case 'off':
-      return { name: texts.deviceSettingsLEDConfigurationOff, description: texts.deviceSettingsLEDConfigurationOffDescription };
+      return {
+        name: texts.deviceSettingsLEDConfigurationOff,
+        description: texts.deviceSettingsLEDConfigurationOffDescription,
+      };
     case 'on':
-      return { name: texts.deviceSettingsLEDConfigurationOn, description: texts.deviceSettingsLEDConfigurationOnDescription };
+      return {
+        name: texts.deviceSettingsLEDConfigurationOn,
+        description: texts.deviceSettingsLEDConfigurationOnDescription,
+      };
     case 'blink':
       return {
         name: texts.deviceSettingsLEDConfigurationBlink,
@@ -181,7 +187,9 @@ export function switchSettingsRows(
   }
 
   if (m.darkThresholdSelector !== undefined && m.brightThresholdSelector !== undefined) {
-    const current = LIGHT_SENSITIVITY_PRESETS.find(([, dark, bright]) => m.darkThreshold === dark && m.brightThreshold === bright);
+    const current = LIGHT_SENSITIVITY_PRESETS.find(
+      ([, dark, bright]) => m.darkThreshold === dark && m.brightThreshold === bright,
+    );
     const currentLabel = current === undefined ? undefined : presetLabel(texts, current[0]);
     rows.push({
       testID: 'switch-light-sensitivity',
@@ -279,7 +287,8 @@ export function switchSettingsRows(
       testID: 'switch-fade-' + kind,
       title,
       value: formatDurationHms(context, seconds),
-      note: kind === 'on' ? texts.deviceSettingsFadeOnDurationDescription : texts.deviceSettingsFadeOffDurationDescription,
+      note:
+        kind === 'on' ? texts.deviceSettingsFadeOnDurationDescription : texts.deviceSettingsFadeOffDurationDescription,
       enabled: available,
       onTap: () =>
         void (async () => {
