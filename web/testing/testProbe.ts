@@ -5,7 +5,6 @@ import type { PlatformServices } from '@platform/services';
 import { BrowserVoiceChannels } from '@platform/voiceChannels/browserVoiceChannels';
 import type { RecordedVoiceCall } from '@platform/voiceChannels/memoryVoiceChannels';
 import { writeJson } from '@sdk/json/write';
-import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { semanticValueToJson } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import type { AppState } from '@src/store/AppState';
@@ -56,8 +55,6 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   voiceCalls(): RecordedVoiceCall[];
   /** The name of the route on top of the root navigator; none before it is drawn. */
   topRoute(): string | undefined;
-  /** The metadevice id of the top route's argument, when it was pushed with a metadevice. */
-  topRouteMetadeviceId(): string | undefined;
   /** The hub announces a product in setup mode nearby; false while no hub runs. */
   announceSetupModeDevice(deviceId: string, associationId: string, profileVersion: number): boolean;
 }
@@ -140,10 +137,6 @@ export function installTestProbe(
     voiceEvent: (event) => voice.emit(event),
     voiceCalls: () => voice.calls.map((call) => ({ method: call.method, args: { ...call.args } })),
     topRoute: () => navigatorKey.current?.currentRoute()?.name,
-    topRouteMetadeviceId: () => {
-      const args = navigatorKey.current?.currentRoute()?.args;
-      return args instanceof MetadeviceInternal ? String(args.metadeviceId) : undefined;
-    },
     announceSetupModeDevice: (deviceId, associationId, profileVersion) => {
       const delegate = Quellan.instance.delegate;
       delegate?.setupModeDeviceDetected(deviceId, associationId, profileVersion);
