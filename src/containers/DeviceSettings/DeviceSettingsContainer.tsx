@@ -16,6 +16,8 @@ import { DeviceAppRoutes } from './DeviceAppRoutes';
 import { DeviceAppRoutesServicesContext } from './deviceAppRoutesServices';
 
 interface SettingsRows {
+  /** The slice itself: each change of the device gives a new one, and the rows build again. */
+  readonly slice: AppState['deviceSettingsState'];
   readonly device: MetadeviceInternal | undefined;
   readonly homeId: MetadeviceId | undefined;
   readonly isAvailable: boolean;
@@ -28,6 +30,7 @@ function buildRows(state: AppState): SettingsRows {
   const device = metadevice instanceof MetadeviceInternal ? metadevice : undefined;
   const lines = device?.verifiedLocation?.formattedAddressLines;
   return {
+    slice: state.deviceSettingsState,
     device,
     homeId: state.homeState.home?.metadeviceId,
     isAvailable: device?.isAvailable ?? false,
@@ -37,6 +40,7 @@ function buildRows(state: AppState): SettingsRows {
 }
 
 const sameRows = (a: SettingsRows, b: SettingsRows) =>
+  a.slice === b.slice &&
   a.device === b.device &&
   a.homeId === b.homeId &&
   a.isAvailable === b.isAvailable &&
