@@ -194,32 +194,36 @@ export function SwitchControls(props: SwitchControlsProps) {
           />
         ) : null}
         {full && doublePressOn !== undefined ? (
-          <ControlSettingWidget
-            testID="switch-double-tap-on"
-            settingTitle={both ? l10n.deviceSettingsDoubleTapUpBrightness : l10n.deviceSettingsDoubleTapBrightness}
-            settingValue={percentText(doublePressOn.value)}
-            footnote={both ? undefined : l10n.deviceSettingsDoubleTapBrightnessDescription}
-            disabled={false}
-            onSettingTap={() =>
-              void editDoublePress(context, l10n, doublePressOn, l10n.deviceSettingsDoubleTapIncreaseBy, (v) =>
-                props.setDoublePressOnBrightnessGang1(v),
-              )
-            }
-          />
+          <View style={styles.settingRow}>
+            <ControlSettingWidget
+              testID="switch-double-tap-on"
+              settingTitle={both ? l10n.deviceSettingsDoubleTapUpBrightness : l10n.deviceSettingsDoubleTapBrightness}
+              settingValue={percentText(doublePressOn.value)}
+              footnote={both ? undefined : l10n.deviceSettingsDoubleTapBrightnessDescription}
+              disabled={false}
+              onSettingTap={() =>
+                void editDoublePress(context, l10n, doublePressOn, l10n.deviceSettingsDoubleTapIncreaseBy, (v) =>
+                  props.setDoublePressOnBrightnessGang1(v),
+                )
+              }
+            />
+          </View>
         ) : null}
         {full && doublePressOff !== undefined ? (
-          <ControlSettingWidget
-            testID="switch-double-tap-off"
-            settingTitle={l10n.deviceSettingsDoubleTapDownBrightness}
-            settingValue={percentText(doublePressOff.value)}
-            footnote={l10n.deviceSettingsDoubleTapBrightnessDescription}
-            disabled={false}
-            onSettingTap={() =>
-              void editDoublePress(context, l10n, doublePressOff, l10n.deviceSettingsDoubleTapDecreaseBy, (v) =>
-                props.setDoublePressOffBrightnessGang1(v),
-              )
-            }
-          />
+          <View style={styles.settingRow}>
+            <ControlSettingWidget
+              testID="switch-double-tap-off"
+              settingTitle={l10n.deviceSettingsDoubleTapDownBrightness}
+              settingValue={percentText(doublePressOff.value)}
+              footnote={l10n.deviceSettingsDoubleTapBrightnessDescription}
+              disabled={false}
+              onSettingTap={() =>
+                void editDoublePress(context, l10n, doublePressOff, l10n.deviceSettingsDoubleTapDecreaseBy, (v) =>
+                  props.setDoublePressOffBrightnessGang1(v),
+                )
+              }
+            />
+          </View>
         ) : null}
         {full && darkDetermination !== undefined ? (
           <ChoiceSubsection
@@ -233,7 +237,7 @@ export function SwitchControls(props: SwitchControlsProps) {
         {full && autoOffTimer !== undefined ? (
           <View
             testID="switch-auto-off"
-            style={autoOffInert ? styles.inert : undefined}
+            style={[styles.settingRow, autoOffInert ? styles.inert : undefined]}
             pointerEvents={autoOffInert ? 'none' : 'auto'}
             accessible
             accessibilityRole="button"
@@ -264,5 +268,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   choice: { alignItems: 'center', paddingTop: 10 },
   description: { textAlign: 'center', paddingHorizontal: 20, paddingBottom: 20 },
+  settingRow: { paddingHorizontal: 15, paddingVertical: 6 },
   inert: { opacity: DISABLED_OPACITY },
 });
