@@ -34,10 +34,10 @@ export class SwitchProperties extends DeviceProperties {
    * are a view of their own (`SwitchSettingsRows`), which the settings page places first.
    */
   override settingsRows(context: ViewContext): readonly DeviceSettingsRow[] {
-    return this.rowsWith(context, this.rowOptions(undefined));
+    return this.rowsWith(context);
   }
 
-  rowsWith(context: ViewContext, options: SwitchRowOptions): DeviceSettingsRow[] {
+  rowsWith(context: ViewContext, options: SwitchRowOptions = this.rowOptions(undefined)): DeviceSettingsRow[] {
     return switchSettingsRows(context, this.itemModel, options);
   }
 }

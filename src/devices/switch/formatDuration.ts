@@ -28,7 +28,9 @@ export function formatDurationHms(context: Pick<ViewContext, 'foundationLocaliza
   if (minutes > 0) parts.push(minutes + 'm');
   if (rest > 0) parts.push(rest + 's');
   if (parts.length > 0) return parts.join(' ');
-  return isFrench(context.foundationLocalizations.localeName) ? '0 s' : '0s';
+  // A context without the foundation's texts (a descriptor asked outside any view) reads as English.
+  const localeName = (context.foundationLocalizations as { localeName?: string } | undefined)?.localeName;
+  return localeName !== undefined && isFrench(localeName) ? '0 s' : '0s';
 }
 
 /** The spoken form of a duration, "1 hour, 2 minutes, 5 seconds"; zero gives the empty text. */
