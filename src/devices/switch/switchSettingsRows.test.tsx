@@ -9,6 +9,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { SmartControlProvider } from '@src/controls/SmartControlProvider';
+import { CorvellaModeWidget } from '@src/corvella_mode/CorvellaModeWidget';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { TrimValues } from '@src/dialogs/TrimPickerDialog';
 import { categories, item, numeric, sentPuts, type Fn, type Val } from '@src/models/testing/itemFixtures';
@@ -244,6 +245,44 @@ describe('the circuit rows', () => {
       this.notifyListeners();
     });
   }
+
+  async function showRows(smart: FakeSmartControl) {
+    await renderWithFoundation(
+      <SmartControlProvider create={() => smart as unknown as SmartControl}>
+        <CircuitRows />
+      </SmartControlProvider>,
+    );
+  }
+
+  test('a failed turn-off: the failure alert after the progress, the row as it was', async () => {
+    const smart = new FakeSmartControl();
+    smart.resetCircuitMode.mockRejectedValueOnce(new Error('offline'));
+    await showRows(smart);
+    await fireEvent.press(screen.getByText('Circuit Power'));
+    await settle();
+    await fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(screen.queryByText('Turning off circuit power…')).toBeNull();
+    expect(screen.getByText('Unable to turn off circuit power. Please try again.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.getByText('SAFETY WARNING!')).toBeTruthy();
+  });
+
+  test('power off: "Turn on Circuit Power", and "Next" opens the wizard for this smart control', async () => {
+    const openWizard = jest.spyOn(CorvellaModeWidget, 'openWizard').mockImplementation(() => {});
+    const smart = new FakeSmartControl();
+    smart.circuitPowerOn = false;
+    await showRows(smart);
+    expect(screen.queryByText('SAFETY WARNING!')).toBeNull();
+    await fireEvent.press(screen.getByText('Circuit Power'));
+    await settle();
+    expect(screen.getByText('Please reconfigure the Corvella Connect wizard to proceed.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Next'));
+    await settle();
+    expect(openWizard).toHaveBeenCalledWith(expect.anything(), smart);
+    expect(smart.resetCircuitMode).not.toHaveBeenCalled();
+  });
 
   test('"SAFETY WARNING!" over "Circuit Power" ON; a confirmed turn-off keeps the pairing and the warning goes', async () => {
     const smart = new FakeSmartControl();
