@@ -117,7 +117,7 @@ const rows: Record<string, Row> = {
   setDoublePressOnBrightnessGang1: [dimmer, [80, true]],
   setDoublePressOffBrightnessGang1: [dimmer, [20, true]],
   setBrightnessAlgorithm: [dimmer, [cat('logarithmic')]],
-  setLedConfiguration: [dimmer, [cat('blink')]],
+  setLedConfiguration: [dimmer, [cat('off')]],
   setPowerOnBehavior: [dimmer, [cat('on')]],
   setRestoreValues: [dimmer, [cat('default')]],
   onOutputVoltageSwitch: ['md-dev-path-lights', [cat('15V')]],
