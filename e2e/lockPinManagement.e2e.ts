@@ -70,7 +70,7 @@ async function closeAlert(page: Page) {
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the lock's PIN management (${colorScheme}): the admin PIN set, refused, changed and removed; a user PIN switched off`, async ({
+  test(`the lock's PIN management (${colorScheme}): the admin PIN set, refused, changed and removed`, async ({
     browser,
     testWebUrl,
     ownCloud,
@@ -117,7 +117,30 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await closeAlert(page);
     await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
 
-    // Sam's PIN off, still off after a reload
+    // remove
+    await pinPage(page).getByTestId('lock-remove-admin-pin').click();
+    await expect(adminDialog(page)).toContainText('Please verify the Admin PIN before removing it.');
+    await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toBeVisible();
+    await submitAdminPin(page, { pin: '5678' });
+    await answer(page, 'The Admin PIN was removed.');
+    await closeAlert(page);
+    await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
+    await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
+
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+  });
+
+  test(`the lock's PIN management (${colorScheme}): Sam's PIN switched off stays off; Cellar Door waits for its direction check`, async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    const cloud = await ownCloud(testWebUrl);
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
+    await signIn(page, cloud);
+    await openPinManagement(page, SIDE_DOOR);
+    const sam = pinPage(page).getByTestId('user-pin-0');
     const samSwitch = sam.getByTestId('user-pin-0-switch');
     await expect(samSwitch).toHaveAttribute('aria-checked', 'true');
     // a slow cloud, so the progress dialog stays long enough to be seen
@@ -141,16 +164,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(pinPage(page).getByTestId('user-pin-0-switch')).toHaveAttribute('aria-checked', 'false');
     await expect(pinPage(page).getByTestId('user-pin-0')).toContainText('Sam');
     await shot(page, `sam-off-${colorScheme}`);
-
-    // remove
-    await pinPage(page).getByTestId('lock-remove-admin-pin').click();
-    await expect(adminDialog(page)).toContainText('Please verify the Admin PIN before removing it.');
-    await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toBeVisible();
-    await submitAdminPin(page, { pin: '5678' });
-    await answer(page, 'The Admin PIN was removed.');
-    await closeAlert(page);
-    await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
-    await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
 
     // Cellar Door waits for its direction check
     await page.reload();

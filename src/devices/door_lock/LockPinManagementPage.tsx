@@ -75,7 +75,7 @@ export function LockPinManagementPage(props: LockPinManagementPageProps) {
             />
           </Pressable>
         ) : null}
-        {dividerLine(context)}
+        <View style={styles.divider}>{dividerLine(context)}</View>
         <TitleValueWidget
           testID="lock-keypad-lockout"
           title={l10n.keypadLockoutProtection}
@@ -86,7 +86,7 @@ export function LockPinManagementPage(props: LockPinManagementPageProps) {
           }
           disabled={!ready}
         />
-        {dividerLine(context)}
+        <View style={styles.divider}>{dividerLine(context)}</View>
         <View style={dim}>
           <TitleValueWidget
             testID="lock-user-pins-title"
@@ -125,4 +125,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   description: { marginTop: 8 },
   removeLink: { alignSelf: 'center', paddingBottom: 15 },
+  divider: { marginVertical: 10 },
 });
