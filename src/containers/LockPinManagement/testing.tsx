@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
+import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -21,6 +22,7 @@ import {
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { categories, device, type Fn, type Val } from '@src/models/testing/itemFixtures';
 import { AppState } from '@src/store/AppState';
+import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { createTypedStore } from '@src/store';
 
 export const LOCK_ID = 'lock-1';
@@ -80,6 +82,10 @@ export function lockReports(lock: MetadeviceInternal, functionClass: string, val
   lock.notifyChanged();
 }
 
+function SwitchTheme({ children }: { children: React.ReactNode }) {
+  return <SwitchWidgetTheme data={appSwitchWidgetTheme}>{children}</SwitchWidgetTheme>;
+}
+
 /** The lock in the app's store, which follows its changes, under a page whose view context opens dialogs. */
 export async function lockInStore(recipe: LockRecipe = {}, page?: React.ReactElement) {
   const cloud = new FakeMetadeviceCloud();
@@ -95,7 +101,7 @@ export async function lockInStore(recipe: LockRecipe = {}, page?: React.ReactEle
   }
   await render(
     <Provider store={store as unknown as Store}>
-      <FoundationTestScope>
+      <FoundationTestScope around={SwitchTheme}>
         <Probe />
       </FoundationTestScope>
     </Provider>,
