@@ -8,7 +8,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceRemoveSucceededAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { LOCK_ID, lockInStore, type LockRecipe } from '@src/containers/LockPinManagement/testing';
+import { LOCK_ID, lockInStore, type LockRecipe } from '@src/app/testing/lockInStore';
 import { LockPinAction, lockPinActionText } from '@src/devices/door_lock/lockPinRecords';
 import { sentValues } from '@src/models/testing/itemFixtures';
 import { AdminPinDialogContainer } from './AdminPinDialogContainer';

@@ -9,7 +9,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { sentValues } from '@src/models/testing/itemFixtures';
 import { LockPinManagementContainer } from './LockPinManagementContainer';
 import { lockPinManagementModelOf } from './LockPinManagementViewModel';
-import { LOCK_ID, lockDevice, lockInStore, pinValue, type LockRecipe } from './testing';
+import { LOCK_ID, lockDevice, lockInStore, pinValue, type LockRecipe } from '@src/app/testing/lockInStore';
 
 beforeAll(() => {
   plugInRetailerLook();

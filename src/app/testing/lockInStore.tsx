@@ -3,10 +3,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
+import { Text } from '@foundation/widgets/text/Text';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
