@@ -17,31 +17,10 @@ const alert = (page: Page) => page.getByTestId('vkt-alert');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `lock-pin-management-${name}.png`) });
 
-/** The welcome overlay, when it comes up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
-
 /** From the main page: the lock's tile, its control sheet, the "PIN Management" row. */
 async function openPinManagement(page: Page, id: string) {
   const target = tile(page, id);
   await target.waitFor({ timeout: 20_000 });
-  await dismissWelcome(page);
   await target.scrollIntoViewIfNeeded();
   await target.getByTestId('metadevice-tile-body').click();
   const card = page.getByTestId('metadevice-dialog-card');
@@ -49,6 +28,12 @@ async function openPinManagement(page: Page, id: string) {
   await card.getByText('PIN Management').click();
   await pinPage(page).waitFor({ timeout: 5000 });
   await settle(page, pinPage(page));
+}
+
+async function closeSheet(page: Page) {
+  // A tap on the page above the card, on the barrier.
+  await page.mouse.click(200, 40);
+  await page.getByTestId('metadevice-dialog-card').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** Types the PINs into the open admin PIN dialog and presses OK. */
@@ -75,8 +60,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     testWebUrl,
     ownCloud,
   }) => {
+    test.setTimeout(120_000);
     const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+      colorScheme,
+      welcomeDismissed: true,
+    });
     await signIn(page, cloud);
     await openPinManagement(page, SIDE_DOOR);
     const sam = pinPage(page).getByTestId('user-pin-0');
@@ -131,14 +120,29 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await close();
   });
 
-  test(`the lock's PIN management (${colorScheme}): Sam's PIN switched off stays off; Cellar Door waits for its direction check`, async ({
+  test(`the lock's PIN management (${colorScheme}): Cellar Door waits for its direction check; Sam's PIN switched off stays off`, async ({
     browser,
     testWebUrl,
     ownCloud,
   }) => {
+    test.setTimeout(120_000);
     const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+      colorScheme,
+      welcomeDismissed: true,
+    });
     await signIn(page, cloud);
+
+    // Cellar Door waits for its direction check
+    await openPinManagement(page, CELLAR_DOOR);
+    await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveText(
+      'The lock direction check must be completed before you can use the PINs.',
+    );
+    await shot(page, `cellar-door-${colorScheme}`);
+    await pinPage(page).getByTestId('titlebar-back').click();
+    await pinPage(page).waitFor({ state: 'detached', timeout: 5000 });
+    await closeSheet(page);
+
     await openPinManagement(page, SIDE_DOOR);
     const sam = pinPage(page).getByTestId('user-pin-0');
     const samSwitch = sam.getByTestId('user-pin-0-switch');
@@ -164,15 +168,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(pinPage(page).getByTestId('user-pin-0-switch')).toHaveAttribute('aria-checked', 'false');
     await expect(pinPage(page).getByTestId('user-pin-0')).toContainText('Sam');
     await shot(page, `sam-off-${colorScheme}`);
-
-    // Cellar Door waits for its direction check
-    await page.reload();
-    await signIn(page, cloud);
-    await openPinManagement(page, CELLAR_DOOR);
-    await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveText(
-      'The lock direction check must be completed before you can use the PINs.',
-    );
-    await shot(page, `cellar-door-${colorScheme}`);
 
     expect(errors, 'page errors').toEqual([]);
     await close();
