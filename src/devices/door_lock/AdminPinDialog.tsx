@@ -42,6 +42,8 @@ export function AdminPinDialog(props: AdminPinDialogProps) {
   const color = css(scheme.onSurface);
   const action = props.action;
   const waiting = state.submittedAt !== undefined;
+  const instructionSize = scaledFontSize({ screen }, 18, { maxScaleFactor: 2 });
+  const linkSize = scaledFontSize({ screen }, 16, { maxScaleFactor: 1.5 });
 
   const field = (
     testID: string,
@@ -73,12 +75,7 @@ export function AdminPinDialog(props: AdminPinDialogProps) {
   const body = () => (
     <View>
       <View pointerEvents={waiting ? 'none' : 'auto'} style={styles.body}>
-        <Text
-          style={[
-            styles.instructions,
-            { color, fontSize: scaledFontSize({ screen }, 18, { maxScaleFactor: 2 }), lineHeight: 27 },
-          ]}
-        >
+        <Text style={[styles.instructions, { color, fontSize: instructionSize, lineHeight: 1.5 * instructionSize }]}>
           {instructions[action](l10n)}
         </Text>
         {action === LockPinAction.change
@@ -110,7 +107,7 @@ export function AdminPinDialog(props: AdminPinDialogProps) {
             <OrvexUnderlineText
               text={l10n.forgotPinLink}
               textAlign="center"
-              style={{ color, fontSize: scaledFontSize({ screen }, 16, { maxScaleFactor: 1.5 }), lineHeight: 21 }}
+              style={{ color, fontSize: linkSize, lineHeight: 1.3 * linkSize }}
             />
           </Pressable>
         ) : null}
