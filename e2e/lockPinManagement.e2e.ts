@@ -103,6 +103,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(adminDialog(page).getByTestId('admin-pin-old')).toHaveValue('9999');
     await submitAdminPin(page, { old: '1234', pin: '5678' });
     await answer(page, 'The Admin PIN was changed.');
+    await shot(page, `changed-${colorScheme}`);
     await closeAlert(page);
     await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
 
@@ -112,6 +113,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toBeVisible();
     await submitAdminPin(page, { pin: '5678' });
     await answer(page, 'The Admin PIN was removed.');
+    await shot(page, `removed-${colorScheme}`);
     await closeAlert(page);
     await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
     await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
