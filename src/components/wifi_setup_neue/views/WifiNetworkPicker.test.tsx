@@ -16,6 +16,12 @@ import {
 import { wifiStoreFixture, type WifiStoreFixture } from '@src/containers/WifiSetup/testing';
 import { WifiNetworkPicker } from './WifiNetworkPicker';
 
+// A still spinner: the watchdog cases run minutes of the fake clock, which a turning one draws frame by frame.
+jest.mock('@src/widgets/activity/ActivityIndicator', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ActivityIndicator: () => <View testID="activity-indicator" /> };
+});
+
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -144,9 +150,9 @@ describe('what the picker shows', () => {
 });
 
 describe('the watchdog', () => {
-  test('60 s without a command-state change cancels the request once and shows the time-out', async () => {
+  test('a command-state change restarts it; 60 s without one cancel the request once and show the time-out', async () => {
     const fixture = await wifiStoreFixture();
-    const { dispatch, onCancel, onRefresh } = await openPicker(fixture);
+    const { dispatch, onCancel } = await openPicker(fixture);
     await dispatch(GetWifiListStartAction(fixture.device));
     await wait(50_000);
     await dispatch(QuellanWifiSetupCommandStateChangedAction(fixture.device.id, Command.AVAILABLE));
@@ -157,8 +163,14 @@ describe('the watchdog', () => {
     expect(screen.getByTestId('vkt-dialog')).toHaveTextContent(/Couldn’t find a 2\.4GHz network\.\s*Try again or tap Enter Network/);
     await wait(61_000);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
 
-    // Try Again asks anew; no watchdog runs until the command state changes again.
+  test('after a time-out, Try Again searches anew; a watchdog runs again only once the command state changes', async () => {
+    const fixture = await wifiStoreFixture();
+    const { dispatch, onCancel, onRefresh } = await openPicker(fixture);
+    await dispatch(GetWifiListStartAction(fixture.device));
+    await wait(60_000);
+    expect(onCancel).toHaveBeenCalledTimes(1);
     await fireEvent.press(picker().getByText('Try Again'));
     expect([body(), onRefresh.mock.calls.at(-1)]).toEqual(['searching', [true]]);
     await wait(61_000);
