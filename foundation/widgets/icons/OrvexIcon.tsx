@@ -346,11 +346,7 @@ const strokes = {
     [[8.5, 11], ...arc(12, 8, 3.5, 180, 360, 8), [15.5, 11]],
   ],
   // An open eye: the lids and the pupil.
-  visibility: [
-    [...arc(12, 17, 9.5, 200, 340, 10)],
-    [...arc(12, 7, 9.5, 20, 160, 10)],
-    arc(12, 12, 2.5, 0, 360, 12),
-  ],
+  visibility: [[...arc(12, 17, 9.5, 200, 340, 10)], [...arc(12, 7, 9.5, 20, 160, 10)], arc(12, 12, 2.5, 0, 360, 12)],
   // The eye struck through.
   visibilityOff: [
     [...arc(12, 17, 9.5, 200, 340, 10)],

@@ -121,9 +121,12 @@ describe('on', () => {
     await store.dispatch(MetadeviceOnboardingSetSSIDAction('Home Net', 'secret'));
     callbacks.onNext('');
     const slice = store.getState().wifiSetupState;
-    expect([slice.wifiDevice?.metadeviceId, slice.wifiSelectedSsid, slice.wifiSelectedPassword, slice.parentRoute]).toEqual(
-      [wifiPlug.metadeviceId, 'Home Net', 'secret', '/main-page'],
-    );
+    expect([
+      slice.wifiDevice?.metadeviceId,
+      slice.wifiSelectedSsid,
+      slice.wifiSelectedPassword,
+      slice.parentRoute,
+    ]).toEqual([wifiPlug.metadeviceId, 'Home Net', 'secret', '/main-page']);
     expect((router.pushNamed.mock.calls[0] as unknown[])[1]).toEqual({ isOnboarding: true });
   });
 });

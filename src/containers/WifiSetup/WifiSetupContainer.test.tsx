@@ -5,7 +5,10 @@ import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { Level } from '@sdk/logging/level';
 import { captureLogs } from '@sdk/logging/testing';
 import { MetadeviceOnboardingSetSSIDAction } from '@src/components/device_onboarding_neue/onboardingActions';
-import { GetWifiListCompleteAction, SetupWifiConnectionStateChanged } from '@src/components/wifi_setup_neue/wifiSetupActions';
+import {
+  GetWifiListCompleteAction,
+  SetupWifiConnectionStateChanged,
+} from '@src/components/wifi_setup_neue/wifiSetupActions';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
 import { wifiStoreFixture } from './testing';
 import { WifiSetupArguments, wifiSetupCallbacks } from './WifiSetupContainer';
@@ -59,7 +62,10 @@ describe('the page’s callbacks', () => {
     await made.onRefresh(false);
     await made.onRefresh(true);
     expect(types()).toEqual(['GetWifiListClearAction']);
-    expect((services.requestWifiList as jest.Mock).mock.calls.map((c) => c[1])).toEqual([fixture.device, fixture.device]);
+    expect((services.requestWifiList as jest.Mock).mock.calls.map((c) => c[1])).toEqual([
+      fixture.device,
+      fixture.device,
+    ]);
   });
 
   test('the chosen network is remembered and logged; the cancel of a list request is logged and dispatched', async () => {

@@ -90,10 +90,7 @@ export function WifiSetupContainer({ arguments: args }: WifiSetupContainerProps)
   const store = useAppStore();
   const l10n = useAppLocalizations();
   const viewModel = useWifiSetupViewModel();
-  const callbacks = useMemo(
-    () => wifiSetupCallbacks(store, services, context, args),
-    [store, services, context, args],
-  );
+  const callbacks = useMemo(() => wifiSetupCallbacks(store, services, context, args), [store, services, context, args]);
   return (
     <View testID="wifi-setup-container" style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}>
       <OrvexDepricatedTitlebar

@@ -6,18 +6,31 @@ import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import type { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
 import type { WifiDevice } from '@sdk/device/wifiDevice';
 import { Status } from '@sdk/velomire';
-import { appReducer } from '@src/app/appReducer';
+import { metadeviceOnboardingReducer } from '@src/components/device_onboarding_neue/onboardingReducers';
 import { VelomireConnectionStatusAction } from '@src/components/login/loginActions';
+import { loginReducer } from '@src/components/login/loginReducer';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { QuellanBluetoothStateChangedAction } from '@src/components/quellan_redux/quellanActions';
+import { quellanReducer } from '@src/components/quellan_redux/quellanReducer';
 import { wifiMetadevice } from '@src/components/wifi_setup_neue/testing';
 import {
   GetWifiListCompleteAction,
   GetWifiListStartAction,
   SendWifiSSIDStartAction,
 } from '@src/components/wifi_setup_neue/wifiSetupActions';
+import { wifiSetupReducer } from '@src/components/wifi_setup_neue/wifiSetupReducer';
 import { createTypedStore, type Action, type TypedStore } from '@src/store';
 import { AppState } from '@src/store/AppState';
+
+// The slices the Wi-Fi screens read, and the onboarding slice as one they don't.
+const wifiSlices = (state: AppState, action: Action) =>
+  new AppState(state.settingsState, {
+    ...state,
+    loginState: loginReducer(state.loginState, action),
+    quellanState: quellanReducer(state.quellanState, action),
+    wifiSetupState: wifiSetupReducer(state.wifiSetupState, action),
+    deviceOnboardingState: metadeviceOnboardingReducer(state.deviceOnboardingState, action),
+  });
 
 export interface WifiStoreFixture {
   readonly store: TypedStore<AppState>;
@@ -40,7 +53,7 @@ export async function wifiStoreFixture(
     seen.push(action);
     return next(action);
   };
-  const store = createTypedStore(appReducer, new AppState(settings), [recorder as never]);
+  const store = createTypedStore(wifiSlices, new AppState(settings), [recorder as never]);
   const device = wifiMetadevice('w1', options.available ?? true, 'not-connected', true).wifiDevice!;
   await store.dispatch(QuellanBluetoothStateChangedAction(new QuellanBluetoothState(options.bluetooth ?? 'on')));
   if (options.connected ?? true) await store.dispatch(VelomireConnectionStatusAction(Status.connected));

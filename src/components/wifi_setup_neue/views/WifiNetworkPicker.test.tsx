@@ -65,7 +65,12 @@ const picker = () => within(screen.getByTestId('vkt-dialog'));
 const isOpen = () => screen.queryByTestId('vkt-dialog', { includeHiddenElements: true }) !== null;
 const refreshDisabled = () => screen.getByTestId('wifi-picker-refresh').props.accessibilityState.disabled;
 const selectEnabled = () => !screen.getByTestId('dialog-ok').props.accessibilityState.disabled;
-const body = () => (screen.queryByTestId('wifi-picker-searching') ? 'searching' : screen.queryByTestId('wifi-picker-list') ? 'list' : 'message');
+const body = () =>
+  screen.queryByTestId('wifi-picker-searching')
+    ? 'searching'
+    : screen.queryByTestId('wifi-picker-list')
+      ? 'list'
+      : 'message';
 
 describe('what the picker shows', () => {
   test('at the end of its first frame it asks for the list, without clearing it', async () => {
@@ -75,20 +80,35 @@ describe('what the picker shows', () => {
   });
 
   const start = (f: WifiStoreFixture) => GetWifiListStartAction(f.device);
-  const command = (f: WifiStoreFixture, state: Command) => QuellanWifiSetupCommandStateChangedAction(f.device.id, state);
+  const command = (f: WifiStoreFixture, state: Command) =>
+    QuellanWifiSetupCommandStateChangedAction(f.device.id, state);
   test.each([
     ['a request running', (f: WifiStoreFixture) => [start(f)], true, 'searching', 'Searching for networks…'],
-    ['an empty list', (f: WifiStoreFixture) => [start(f), GetWifiListCompleteAction([])], false, 'message', 'No 2.4GHz networks found.'],
+    [
+      'an empty list',
+      (f: WifiStoreFixture) => [start(f), GetWifiListCompleteAction([])],
+      false,
+      'message',
+      'No 2.4GHz networks found.',
+    ],
     [
       'a failure after TIMED_OUT_NOT_AVAILABLE',
-      (f: WifiStoreFixture) => [start(f), command(f, Command.TIMED_OUT_NOT_AVAILABLE), GetWifiListFailedAction(f.device.id, 'x')],
+      (f: WifiStoreFixture) => [
+        start(f),
+        command(f, Command.TIMED_OUT_NOT_AVAILABLE),
+        GetWifiListFailedAction(f.device.id, 'x'),
+      ],
       false,
       'message',
       'You may be outside Bluetooth range.',
     ],
     [
       'a failure after TIMED_OUT_CONNECT',
-      (f: WifiStoreFixture) => [start(f), command(f, Command.TIMED_OUT_CONNECT), GetWifiListFailedAction(f.device.id, 'x')],
+      (f: WifiStoreFixture) => [
+        start(f),
+        command(f, Command.TIMED_OUT_CONNECT),
+        GetWifiListFailedAction(f.device.id, 'x'),
+      ],
       false,
       'message',
       'Please turn your phone’s Bluetooth setting off and back on',
@@ -160,7 +180,9 @@ describe('the watchdog', () => {
     expect([onCancel.mock.calls.length, body()]).toEqual([0, 'searching']);
     await wait(10_000);
     expect([onCancel.mock.calls.length, body()]).toEqual([1, 'message']);
-    expect(screen.getByTestId('vkt-dialog')).toHaveTextContent(/Couldn’t find a 2\.4GHz network\.\s*Try again or tap Enter Network/);
+    expect(screen.getByTestId('vkt-dialog')).toHaveTextContent(
+      /Couldn’t find a 2\.4GHz network\.\s*Try again or tap Enter Network/,
+    );
     await wait(61_000);
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
@@ -192,20 +214,23 @@ describe('the watchdog', () => {
 });
 
 describe('the app in the background', () => {
-  test.each(['paused', 'inactive'] as const)('%s during a request, then resumed: the request is cancelled and asked anew 2 s later', async (state) => {
-    const fixture = await wifiStoreFixture();
-    const { dispatch, onCancel, onRefresh, lifecycle } = await openPicker(fixture);
-    await dispatch(GetWifiListStartAction(fixture.device));
-    await act(async () => lifecycle.change(state));
-    await wait(70_000);
-    // Suspended: the watchdog was stopped.
-    expect(onCancel).not.toHaveBeenCalled();
-    await act(async () => lifecycle.change('resumed'));
-    await wait(1_999);
-    expect(onRefresh.mock.calls).toEqual([[false]]);
-    await wait(1);
-    expect([onCancel.mock.calls.length, onRefresh.mock.calls]).toEqual([1, [[false], [true]]]);
-  });
+  test.each(['paused', 'inactive'] as const)(
+    '%s during a request, then resumed: the request is cancelled and asked anew 2 s later',
+    async (state) => {
+      const fixture = await wifiStoreFixture();
+      const { dispatch, onCancel, onRefresh, lifecycle } = await openPicker(fixture);
+      await dispatch(GetWifiListStartAction(fixture.device));
+      await act(async () => lifecycle.change(state));
+      await wait(70_000);
+      // Suspended: the watchdog was stopped.
+      expect(onCancel).not.toHaveBeenCalled();
+      await act(async () => lifecycle.change('resumed'));
+      await wait(1_999);
+      expect(onRefresh.mock.calls).toEqual([[false]]);
+      await wait(1);
+      expect([onCancel.mock.calls.length, onRefresh.mock.calls]).toEqual([1, [[false], [true]]]);
+    },
+  );
 
   test('without a request running, leaving and coming back asks nothing; a resume after the picker closed does nothing', async () => {
     const fixture = await wifiStoreFixture();

@@ -131,7 +131,14 @@ describe('choosing a network', () => {
     expect(networkField()).toHaveTextContent(/Office/);
     expect(password().props.value).toBe('office-pw');
     expect(sent(fixture, 'SendWifiSSIDStartAction')).toMatchObject([
-      { wifiDevice: fixture.device, ssid: 'Office', rssi: -60, password: 'office-pw', requirePassword: true, pageRoute: '' },
+      {
+        wifiDevice: fixture.device,
+        ssid: 'Office',
+        rssi: -60,
+        password: 'office-pw',
+        requirePassword: true,
+        pageRoute: '',
+      },
     ]);
     expect(fixture.store.getState().wifiSetupState.wifiSelectedSsid).toBe('Office');
   });

@@ -60,12 +60,7 @@ function WifiSetupForm({ state }: { state: WifiSetupPageNeueState }) {
         style={[styles.networkField, { borderBottomColor: css(onSurface) }]}
       >
         <View style={styles.networkText}>
-          <Text
-            style={[
-              styles.networkLabel,
-              { color: css(chosen ? withOpacity(onSurface, 0.6) : onSurface) },
-            ]}
-          >
+          <Text style={[styles.networkLabel, { color: css(chosen ? withOpacity(onSurface, 0.6) : onSurface) }]}>
             {chosen ? l10n.wifiNetworkLabelText : l10n.wifiNetworkHintText}
           </Text>
           <Text

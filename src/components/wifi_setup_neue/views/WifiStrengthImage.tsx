@@ -27,5 +27,13 @@ export interface WifiStrengthImageProps {
 /** The signal-strength picture of a network or a device, in a square of the given height. */
 export function WifiStrengthImage({ rssi, height, color }: WifiStrengthImageProps) {
   const asset = wifiStrengthAsset(rssi);
-  return <AssetPicture testID={'wifi-strength-' + wifiStrengthNumber(rssi)} asset={asset} width={height} height={height} color={color} />;
+  return (
+    <AssetPicture
+      testID={'wifi-strength-' + wifiStrengthNumber(rssi)}
+      asset={asset}
+      width={height}
+      height={height}
+      color={color}
+    />
+  );
 }
