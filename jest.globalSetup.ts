@@ -19,6 +19,7 @@ const WARMED = [
   'node_modules/react-native/Libraries',
   'node_modules/react-native/src',
   'node_modules/@react-native/virtualized-lists',
+  'node_modules/@react-native/jest-preset/jest',
 ];
 const SKIPPED = /\/(__tests__|__mocks__|__flowtests__|node_modules)\/|\/Renderer\/implementations\//;
 

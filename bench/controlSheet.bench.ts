@@ -5,6 +5,7 @@
 // task that mounts the sheet. Aim: launch frames and pull steps under 8 ms of a 16.7 ms frame.
 import type { Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
+import { type TraceEvent, settled, summary, tasksOf } from './browserTrace';
 import { openTestBuild, signIn } from '../e2e/signIn';
 import { buildWeb, serveWeb } from '../e2e/webServer';
 import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
@@ -18,40 +19,6 @@ const AIM_MS = 8;
 const DEVICE = 'md-dev-garden-plug';
 const PULL = 60;
 const PULL_STEPS = 20;
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly type?: string } };
-}
-
-// Plain text, so that no helper of the benchmark's own compiler reaches the page: resolves once
-// the element's box has stood still for six frames.
-const stillScript = (testId: string) => `
-  new Promise((resolve) => {
-    const element = document.querySelector('[data-testid="${testId}"]');
-    if (element === null) return resolve(false);
-    let last = '';
-    let still = 0;
-    const step = () => {
-      const box = element.getBoundingClientRect();
-      const now = box.x + ',' + box.y;
-      still = now === last ? still + 1 : 0;
-      last = now;
-      if (still >= 6) resolve(true);
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })
-`;
-
-async function settled(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(stillScript(testId), undefined, { timeout: 10_000 });
-}
 
 async function pull(page: Page): Promise<void> {
   const box = await page.getByTestId('metadevice-dialog-body').boundingBox();
@@ -70,32 +37,6 @@ async function pull(page: Page): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
-
-/** The main thread's tasks between two marks, each with what it ran. */
-function tasksOf(events: readonly TraceEvent[], from: string, to: string) {
-  const threadName = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (threadName === undefined) throw new Error('no renderer main thread in the trace');
-  const main = events.filter((e) => e.pid === threadName.pid && e.tid === threadName.tid);
-  const mark = (name: string) => main.find((e) => e.name === name)?.ts ?? Number.NaN;
-  const start = mark(from);
-  const end = mark(to);
-  const tasks = main.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.ts >= start && e.ts <= end);
-  return tasks.map((task) => {
-    const inside = main.filter((e) => e.ts >= task.ts && e.ts <= task.ts + (task.dur ?? 0));
-    return {
-      ms: (task.dur ?? 0) / 1000,
-      frame: inside.some((e) => e.name === 'FireAnimationFrame'),
-      touch: inside.some((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchmove'),
-      click: inside.some((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click'),
-    };
-  });
-}
-
-const quantile = (xs: number[], q: number) =>
-  [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * q)] ?? Number.NaN;
-const ms = (x: number) => x.toFixed(2) + ' ms';
-const summary = (xs: number[]) =>
-  `median ${ms(quantile(xs, 0.5))}, 95th percentile ${ms(quantile(xs, 0.95))}, slowest ${ms(quantile(xs, 1))}`;
 
 async function main(): Promise<void> {
   await buildWeb('e2e');

@@ -5,6 +5,7 @@ import { expect } from './expect';
 import { settle } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { dismissWelcome } from './mainPageSteps';
 
 const HALL_DIMMER = 'md-dev-hall-dimmer';
 const HALL_DIMMER_DEVICE_ID = 'c0dec0c000000001';
@@ -13,26 +14,6 @@ const PANTRY_LIGHT = 'md-dev-pantry-light';
 const FLOOR_LAMP = 'md-dev-floor-lamp';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `corvella-mode-${name}.png`) });
-
-/** The welcome overlay and the location explanation after it, when they come up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** The names of the products the tile lists, in its order. */
 const linkedNames = (tile: Locator) => tile.getByTestId(/^corvella-item-name-/).allTextContents();

@@ -1,10 +1,11 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { dialog, settle, touchDrag } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
 
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
 const PATH_LIGHTS = 'md-dev-path-lights';
@@ -12,59 +13,14 @@ const PORCH_PLUG = 'md-dev-porch-plug';
 /** The height of one item of the picker's wheels. */
 const ROW = 38;
 
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `default-controls-${name}.png`) });
-
-/** The welcome overlay and the location explanation after it, when they come up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** Opens the sheet of a tile and waits until its card stands in place. */
-async function openSheet(page: Page, id: string): Promise<Locator> {
-  await tile(page, id).scrollIntoViewIfNeeded();
-  await tile(page, id).getByTestId('metadevice-tile-body').click();
-  const card = page.getByTestId('metadevice-dialog-card');
-  await card.waitFor({ timeout: 5000 });
-  await settle(page, card);
-  return card;
-}
-
-async function closeSheet(card: Locator) {
-  await card.getByTestId('metadevice-dialog-grabber').click();
-  await card.waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** Turns a wheel of the open picker up by `items`, eight at a time as a finger would. */
 async function turnUp(page: Page, wheel: 'hms-hours' | 'hms-minutes', items: number) {
   for (let left = items; left > 0; left -= 8)
     await touchDrag(page, dialog(page).getByTestId(wheel), Math.min(8, left) * ROW);
 }
-
-const probe = (page: Page, id: string, functionClass: string, instance: string) =>
-  page.evaluate(
-    ([i, c, n]) => ({
-      value: window.__corvellaTestProbe?.valueText(i, c, n),
-      status: window.__corvellaTestProbe?.changeStatus(i, c, n),
-    }),
-    [id, functionClass, instance] as const,
-  );
 
 test('a plug without timers invites to a schedule; a plug of two timers asks which', async ({
   browser,

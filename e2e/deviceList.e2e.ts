@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
 import { framesDrawn, picturesLoaded, screenshot } from './galleryPage';
 import { test } from './fixtures';
+import { tile } from './mainPageSteps';
 
 /**
  * The gallery's device list page, its page errors collected; the product pictures from a local
@@ -18,8 +19,6 @@ async function openDeviceList(browser: Browser, testWebUrl: string, contentHost?
   await page.getByText('Ceiling Light').first().waitFor({ timeout: 5_000 });
   return { page, errors };
 }
-
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 
 async function lastWrite(page: Page, expected: string) {
   const writes = page.getByTestId('cloud-writes');

@@ -8,6 +8,7 @@ import { expect } from './expect';
 import { framesDrawn, settle } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { dismissWelcome } from './mainPageSteps';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const READING_LIGHT = 'md-dev-reading-light';
@@ -19,26 +20,6 @@ const DEGREES_PER_PIXEL = 360 / (256 * 2 ** 18);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `device-location-${name}.png`) });
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
-
-/** The welcome overlay and the location explanation after it, when they come up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** What the cloud holds, read as the demo user beside the app. */
 async function demoUser(cloud: LocalCloudProcess) {

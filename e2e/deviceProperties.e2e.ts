@@ -2,53 +2,17 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { settle } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { closeSheet, dismissWelcome, openSheet, tile } from './mainPageSteps';
 
 const FRONT_DOOR = 'md-dev-front-door';
 const PORCH_PLUG = 'md-dev-porch-plug';
 const LEAK_SENSOR = 'md-dev-leak-sensor';
 
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `device-properties-${name}.png`) });
-
-/** The welcome overlay and the location explanation after it, when they come up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** Opens the sheet of a tile and waits until its card stands in place. */
-async function openSheet(page: Page, id: string): Promise<Locator> {
-  await tile(page, id).scrollIntoViewIfNeeded();
-  await tile(page, id).getByTestId('metadevice-tile-body').click();
-  const card = page.getByTestId('metadevice-dialog-card');
-  await card.waitFor({ timeout: 5000 });
-  await settle(page, card);
-  return card;
-}
-
-async function closeSheet(card: Locator) {
-  await card.getByTestId('metadevice-dialog-grabber').click();
-  await card.waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** The history page over the sheet, once its first rows stand. */
 async function historyPage(page: Page): Promise<Locator> {

@@ -7,6 +7,7 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { tile } from './mainPageSteps';
 
 const KITCHEN_PENDANT = 'md-dev-kitchen-pendant';
 const PANTRY_LIGHT = 'md-dev-pantry-light';
@@ -15,7 +16,6 @@ const COUNTER_SWITCH = 'md-dev-counter-switch';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `device-schedule-${name}.png`) });
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const schedulePage = (page: Page) => page.getByTestId('device-schedule-container');
 
 interface CloudSchedule {

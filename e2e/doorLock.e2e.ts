@@ -5,35 +5,15 @@ import { expect } from './expect';
 import { settle } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { dismissWelcome, tile } from './mainPageSteps';
 
 const SIDE_DOOR = 'md-dev-side-door';
 const SIDE_DOOR_DEVICE = 'c0debd0000000021';
 const CELLAR_DOOR = 'md-dev-cellar-door';
 const FRONT_DOOR = 'md-dev-front-door';
 
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const sheet = (page: Page) => page.getByTestId('metadevice-dialog-card');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `door-lock-${name}.png`) });
-
-/** The welcome overlay, when it comes up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 async function openSheet(page: Page, id: string): Promise<Locator> {
   const target = tile(page, id);

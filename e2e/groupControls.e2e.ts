@@ -2,47 +2,16 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { settle } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { dismissWelcome, openSheet, tile } from './mainPageSteps';
 
 const OUTDOOR_PLUGS = 'md-group-outdoor-plugs';
 const PORCH_PLUG = 'md-dev-porch-plug';
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
 
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `group-controls-${name}.png`) });
-
-/** The welcome overlay and the location explanation after it, when they come up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** Opens the sheet of a tile and waits until its card stands in place. */
-async function openSheet(page: Page, id: string): Promise<Locator> {
-  await tile(page, id).scrollIntoViewIfNeeded();
-  await tile(page, id).getByTestId('metadevice-tile-body').click();
-  const card = page.getByTestId('metadevice-dialog-card');
-  await card.waitFor({ timeout: 5000 });
-  await settle(page, card);
-  return card;
-}
 
 const power = (page: Page, id: string, instance: string) =>
   page.evaluate(

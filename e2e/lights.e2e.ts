@@ -6,6 +6,7 @@ import { expect } from './expect';
 import { framesDrawn, settle } from './galleryPage';
 import { test, type E2eContext } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { dismissWelcome, tile } from './mainPageSteps';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 const SPEAKER_LAMP = 'md-dev-speaker-lamp';
@@ -17,7 +18,6 @@ const LIGHTING_PICTURES = [
   'assets/images/general/dimmer_icon.png',
 ];
 
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `lights-${name}.png`) });
 const probe = {
   valueText: (page: Page, id: string, functionClass: string) =>
@@ -32,26 +32,6 @@ const probe = {
     ] as const),
   unknownPictures: (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.unknownPictures() ?? []),
 };
-
-/** The welcome overlay and the location explanation after it, when they come up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** Signed in on the test build in the given look, the demo home's tiles drawn. */
 async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark = false) {

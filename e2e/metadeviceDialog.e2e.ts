@@ -8,37 +8,17 @@ import { expect } from './expect';
 import { framesDrawn, settle } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { dismissWelcome, tile } from './mainPageSteps';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const READING_LIGHT = 'md-dev-reading-light';
 const ENTRY_GROUP = 'md-group-entry-group';
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
 
-const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 const sheet = (page: Page) => page.getByTestId('metadevice-dialog-card');
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `metadevice-dialog-${name}.png`) });
-
-/** The welcome overlay and the location explanation after it, when they come up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** Calls to the cloud as the demo user, beside the app. */
 async function demoUser(cloud: LocalCloudProcess) {

@@ -5,32 +5,13 @@ import { expect } from './expect';
 import { test } from './fixtures';
 import { expectResult, framesDrawn, settle } from './galleryPage';
 import { openTestBuild, signIn } from './signIn';
+import { dismissWelcome } from './mainPageSteps';
 
 const BEDROOM_THERMOSTAT = 'md-dev-bedroom-thermostat';
 const BEDROOM_THERMOSTAT_DEVICE = 'c0debd0000000003';
 
 const shot = (target: Page | Locator, name: string) =>
   target.screenshot({ path: path.join(outputDir, `thermostat-${name}.png`) });
-
-/** The welcome overlay and the location explanation after it, when they come up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 test('the climate gallery draws the step buttons in every mode colour and every climate picture, light and dark', async ({
   browser,

@@ -120,7 +120,7 @@ const rows: Record<string, Row> = {
   setLedConfiguration: [dimmer, [cat('off')]],
   setPowerOnBehavior: [dimmer, [cat('on')]],
   setRestoreValues: [dimmer, [cat('default')]],
-  onOutputVoltageSwitch: ['md-dev-path-lights', [cat('14v')]],
+  onOutputVoltageSwitch: ['md-dev-path-lights', [cat('15V')]],
   setLightSensorSensitivity: [dimmer, [cat('high')]],
   setMotionSensitivity: [dimmer, [cat('low')]],
   setToggleMotionDetectionEnabled: [dimmer, [false]],

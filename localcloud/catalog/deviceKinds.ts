@@ -24,7 +24,7 @@ import {
   tapeLight,
 } from './kinds/lights';
 import { phoneHub } from './kinds/phone_hub';
-import { dualPlug, indoorPlug, timerPlug, wifiOptionalPlug, wifiPlug } from './kinds/plug';
+import { dualPlug, indoorPlug, powerStrip, timerPlug, wifiOptionalPlug, wifiPlug } from './kinds/plug';
 import { remote } from './kinds/remote';
 import { securityKeypad, securityKit } from './kinds/security_kit';
 import { motionDimmer, smartDimmer, smartSwitch } from './kinds/switch';
@@ -53,6 +53,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   dualPlug,
   indoorPlug,
   wifiPlug,
+  powerStrip,
   thermostat,
   doorLock,
   securityKit,

@@ -602,6 +602,7 @@ function seedOffice(state: CloudState): void {
     ['light-panels', 'Wall Panels', 'md-dev-wall-panels', 'c0de0ff000000003'],
     ['speaker-light', 'Speaker Lamp', 'md-dev-speaker-lamp', 'c0de0ff000000004'],
     ['motion-dimmer', 'Office Dimmer', 'md-dev-office-dimmer', 'c0de0ff000000005'],
+    ['power-strip', 'Desk Strip', 'md-dev-desk-strip', 'c0de0ff000000006'],
   ];
   for (const [kind, name, id, deviceId] of devices) {
     const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {
@@ -613,6 +614,9 @@ function seedOffice(state: CloudState): void {
     room.children.push(metadevices[0].id);
     state.holdInHome(home, metadevices[0]);
   }
+  const strip = state.metadevices.get('md-dev-desk-strip')!;
+  strip.decorations.set('toggle.outlet-1', { name: 'Lamp', image: null, tag: null, locale: 'en-US' });
+  strip.decorations.set('toggle.outlet-2', { name: 'Router', image: null, tag: null, locale: 'en-US' });
 }
 // ---------------------------------------------------------------- end lights with effects and settings
 

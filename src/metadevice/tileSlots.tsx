@@ -14,6 +14,7 @@ import {
   type TemperatureModeDescriptor,
 } from '@src/devices/thermostat/climateModeDescriptors';
 import { appPictureAssets, type AppPictureAsset } from '@src/widgets/pictures/AppPicture';
+import { showTransformerOverloadInfo } from '@src/devices/transformer/transformerDialogs';
 
 // Views of other parts of the app that a tile places. An entry marked as a slot waits for its
 // part; meanwhile the tile shows the least that keeps it readable.
@@ -63,7 +64,7 @@ function TileDoorLock({
 export const tileSlots: {
   /** Slot: the security controls fill this with the security system's state line. */
   SecurityKitTileDescription?: React.ComponentType<{ readonly model: OrvexSecuritySystemControlsModel }>;
-  /** Slot: the transformer controls fill this with the overload information dialog. */
+  /** The transformer's "System Overload" information dialog. */
   showTransformerOverloadInfo?: (context: ViewContext, maxWattage: number) => void;
   /** The lock control. */
   DoorLock?: React.ComponentType<DoorLockSlotProps>;
@@ -71,6 +72,7 @@ export const tileSlots: {
   lockEventText: (l10n: AppLocalizations, category: string) => string | undefined;
   modeDescriptorFor: (family: TileModeFamily, mode: string, look: ClimateLookContext) => TileModeDescriptor;
 } = {
+  showTransformerOverloadInfo,
   DoorLock: TileDoorLock,
   lockEventText,
   modeDescriptorFor: (family, mode, look) => tileModeDescriptor(family, mode, look),

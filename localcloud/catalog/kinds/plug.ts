@@ -223,3 +223,35 @@ export const wifiOptionalPlug: DeviceKind = {
   }),
   productCodePrefix: 'LC-DPLUG-',
 };
+
+export const powerStrip = product({
+  key: 'power-strip',
+  deviceClass: 'power-outlet',
+  deviceInstance: 'power-strip',
+  typeSuffix: '93',
+  deviceType: 'OUTLET',
+  profileId: 'prf-power-strip',
+  defaultName: 'Power Strip',
+  model: 'PS-6',
+  functions: [
+    category(
+      'power-on-behavior',
+      'any',
+      20,
+      'Power-on behavior',
+      [
+        { name: 'last-state', value: '0' },
+        { name: 'on', value: '1' },
+        { name: 'off', value: '2' },
+      ],
+      'last-state',
+      { schedulable: false },
+    ),
+    ...[1, 2, 3, 4, 5, 6].flatMap((n) => [
+      onOff('toggle', `outlet-${n}`, n, `Outlet ${n}`, 'on'),
+      numeric('timer', `outlet-${n}`, 10 + n, `Outlet ${n} timer`, { min: '0', max: '720', step: '1' }, '0', {
+        schedulable: false,
+      }),
+    ]),
+  ],
+});

@@ -1,7 +1,12 @@
 import React from 'react';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
+import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { PlugControl } from '@src/devices/plug/PlugControl';
+import { plugModelsFor } from '@src/devices/plug/plugModels';
+import { TransformerControl } from '@src/devices/transformer/TransformerControl';
+import { transformerReading } from '@src/devices/transformer/transformerGauge';
 import { DefaultControls } from '../DefaultControls';
 import { emptySection, type SectionOptions } from './sectionOptions';
 
@@ -15,15 +20,21 @@ export function buildSwitchControls(
   return emptySection('SwitchControls');
 }
 
-/** Slot: the transformer controls fill this with the landscape transformer's section. */
+/** The landscape transformer's power meter and output voltage. */
 export function buildTransformerControl(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
   _styleInfo: MetadeviceTileStyleInfo,
-  _width: number,
+  width: number,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('TransformerControl');
+  return React.createElement(TransformerControl, {
+    width,
+    disabled: offline,
+    reading: transformerReading(itemModel),
+    allowedVoltages: itemModel.model.outputVoltageSwitchOptions,
+    onOutputVoltageSwitch: (category: SemanticCategory) => itemModel.onOutputVoltageSwitch(category),
+  });
 }
 
 /** Slot: the blinds controls fill this with the blinds gateway's section and its zones. */
@@ -73,16 +84,22 @@ export function buildDefaultControls(
   });
 }
 
-/** Slot: the plug controls fill this with the outlet list of a plug with several timers. */
+/** The outlet list of a plug with several timers: one row per outlet, or the single outlet's page. */
 export function buildPlugControl(
-  _context: ViewContext,
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _onCreateSchedule: (() => void) | undefined,
-  _width: number,
+  context: ViewContext,
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  onCreateSchedule: (() => void) | undefined,
+  width: number,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('PlugControl');
+  return React.createElement(PlugControl, {
+    width,
+    plugs: plugModelsFor(itemModel, context),
+    timerCount: itemModel.timerInstances.length,
+    disabled: offline,
+    onCreateSchedule,
+  });
 }
 
 /** Slot: the micro hub controls fill this with the hub's served product and its picker. */

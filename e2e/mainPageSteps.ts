@@ -1,0 +1,51 @@
+// Steps of the browser tests on the signed-in main page: its first-run overlays, a tile, and the
+// control sheet a tile opens.
+import type { Locator, Page } from '@playwright/test';
+import { settle } from './galleryPage';
+
+export const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
+
+/** The welcome overlay and the location explanation after it, when they come up: closed. */
+export async function dismissWelcome(page: Page) {
+  const welcome = page.getByTestId('main-permission');
+  try {
+    await welcome.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await welcome.getByText('OK').click();
+  await welcome.waitFor({ state: 'detached', timeout: 5000 });
+  const explanation = page.getByText('Open Settings');
+  try {
+    await explanation.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await explanation.click();
+  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Opens the sheet of a tile and waits until its card stands in place. */
+export async function openSheet(page: Page, id: string): Promise<Locator> {
+  await tile(page, id).scrollIntoViewIfNeeded();
+  await tile(page, id).getByTestId('metadevice-tile-body').click();
+  const card = page.getByTestId('metadevice-dialog-card');
+  await card.waitFor({ timeout: 5000 });
+  await settle(page, card);
+  return card;
+}
+
+export async function closeSheet(card: Locator) {
+  await card.getByTestId('metadevice-dialog-grabber').click();
+  await card.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** What the app holds of a function's value and whether the cloud has confirmed it. */
+export const probe = (page: Page, id: string, functionClass: string, instance: string) =>
+  page.evaluate(
+    ([i, c, n]) => ({
+      value: window.__corvellaTestProbe?.valueText(i, c, n),
+      status: window.__corvellaTestProbe?.changeStatus(i, c, n),
+    }),
+    [id, functionClass, instance] as const,
+  );
