@@ -29,31 +29,34 @@ export function DepricatedLocationServiceWidget({ openLocationSettings }: Depric
   const icon = Math.min(0.075 * screen.height, 80);
   const color = css(colorScheme.onSurface);
   return (
-    <ScrollView
-      testID="location-service-info"
-      style={styles.list}
-      contentContainerStyle={[styles.content, { paddingHorizontal: 0.05 * screen.width }]}
-    >
-      <AssetPicture asset={LOCATION_SERVICE_ICON} width={icon} height={icon} color={ICON_RED} fit="scaleDown" />
-      <View style={styles.gap} />
-      <Text style={[styles.title, { color }]}>{l10n.locationRequired}</Text>
-      <View style={styles.gap} />
-      <Text style={[styles.text, { color }]}>{l10n.locationRequiredDescription}</Text>
-      <View style={styles.gap} />
-      <OrvexRaisedButton
-        testID="location-settings"
-        label={l10n.locationSettingsLabel}
-        color={SETTINGS_BLUE}
-        onPressed={() => void _openLocationSettings(openLocationSettings).catch(() => undefined)}
-      />
-      <View style={{ height: icon }} />
-    </ScrollView>
+    <View style={styles.page}>
+      <ScrollView
+        testID="location-service-info"
+        style={styles.list}
+        contentContainerStyle={[styles.content, { paddingHorizontal: 0.05 * screen.width }]}
+      >
+        <AssetPicture asset={LOCATION_SERVICE_ICON} width={icon} height={icon} color={ICON_RED} fit="scaleDown" />
+        <View style={styles.gap} />
+        <Text style={[styles.title, { color }]}>{l10n.locationRequired}</Text>
+        <View style={styles.gap} />
+        <Text style={[styles.text, { color }]}>{l10n.locationRequiredDescription}</Text>
+        <View style={styles.gap} />
+        <OrvexRaisedButton
+          testID="location-settings"
+          label={l10n.locationSettingsLabel}
+          color={SETTINGS_BLUE}
+          onPressed={() => void _openLocationSettings(openLocationSettings).catch(() => undefined)}
+        />
+        <View style={{ height: icon }} />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
   list: { flexGrow: 0 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center' },
   gap: { height: 20 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   text: { fontSize: 19, lineHeight: 19 * 1.3, textAlign: 'center' },
