@@ -342,3 +342,139 @@ test('the manage-lights page names, resets and refreshes a strand’s lights', a
     await dark.close();
   }
 });
+
+const SHELF_STRIP_DEVICE = 'c0de0ff000000002';
+const ADD_REMOVE_NOTICE =
+  'After adding or removing any lights, unplug then plug-in your lights to recalibrate the length.';
+const STATUS_PICTURES = ['assets/images/general/alert-icon.png'];
+const modeItems = (card: Locator) => card.getByTestId(/^color-mode-[A-Za-z]+$/);
+const modeItem = (card: Locator, category: string) => card.getByTestId(`color-mode-${category}`);
+const opacity = (locator: Locator) => locator.evaluate((e) => Number(getComputedStyle(e).opacity));
+
+/** Whether each chevron of the mode list is shown, once their fades are over. */
+async function chevrons(page: Page, card: Locator) {
+  await framesDrawn(page, 40);
+  const shown = async (side: string) => {
+    const chevron = card.getByTestId(`color-mode-chevron-${side}`);
+    return (await chevron.count()) > 0 && (await opacity(chevron)) === 1;
+  };
+  return { right: await shown('right'), left: await shown('left') };
+}
+
+/** A tap on a mode's item. */
+async function pickMode(card: Locator, category: string) {
+  const item = card.getByTestId(`color-mode-${category}-button`);
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+}
+
+test('the colour-mode picker, the location alert, the overload page and the add/remove notice of a tape light', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // Three sign-ins: the light look, the restart and the dark look.
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.setRemoteConfig({ corvella_connect: true });
+  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  try {
+    await page.context().grantPermissions(['geolocation']);
+    let card = await openSheet(page, SHELF_STRIP);
+    await expect(card.getByText(ADD_REMOVE_NOTICE), 'the notice').toBeVisible();
+    await expect(modeItems(card), 'six modes').toHaveCount(6);
+    await expect(modeItem(card, 'white'), 'the strip’s mode').toHaveAttribute('aria-selected', 'true');
+    expect(await chevrons(page, card), 'at the start').toEqual({ right: true, left: false });
+    await shot(page, 'color-modes-light');
+    await card.getByTestId('color-mode-chevron-right-tap').click();
+    await expect.poll(() => chevrons(page, card), { message: 'at the end' }).toEqual({ right: false, left: true });
+    await shot(page, 'color-modes-end-light');
+
+    await pickMode(card, 'circadianRhythm');
+    const alert = page.getByTestId('vkt-alert');
+    await expect(alert.getByText('Location Required')).toBeVisible();
+    await expect(alert.getByText('Later')).toBeVisible();
+    await expect(alert.getByText('Set Product Location')).toBeVisible();
+    await settle(page, alert);
+    await shot(page, 'location-required-light');
+    await alert.getByText('Later').click();
+    await expect(alert).toHaveCount(0);
+    await expect(modeItem(card, 'white'), 'White stays').toHaveAttribute('aria-selected', 'true');
+    expect(await probe.valueText(page, SHELF_STRIP, 'color-mode'), 'nothing written').toBe('white');
+
+    await pickMode(card, 'color');
+    await expect(modeItem(card, 'color'), 'Color at once').toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    await expect
+      .poll(() => probe.changeStatus(page, SHELF_STRIP, 'color-mode'), { message: 'confirmed', timeout: 10_000 })
+      .toBe('current');
+    expect(await probe.valueText(page, SHELF_STRIP, 'color-mode')).toBe('color');
+
+    await cloud.control.press(SHELF_STRIP_DEVICE, { functionClass: 'overload', value: 'overload' });
+    const status = card.getByTestId('lighting-status-page');
+    await expect(status.getByText('System Overload Detected')).toBeVisible({ timeout: 10_000 });
+    await expect(
+      status.getByText(
+        'Your Shelf Strip has detected a system overload and will be automatically shut off in 10 minutes.',
+      ),
+    ).toBeVisible();
+    await expect(card.getByTestId('lighting-controls'), 'no controls').toHaveCount(0);
+    await settle(page, card);
+    await shot(page, 'overload-light');
+    await cloud.control.press(SHELF_STRIP_DEVICE, { functionClass: 'overload', value: 'normal' });
+    await expect(card.getByTestId('lighting-controls'), 'the controls return').toBeVisible({ timeout: 10_000 });
+    await expect(status).toHaveCount(0);
+
+    await card.getByTestId('notice-remove').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(card.getByText(ADD_REMOVE_NOTICE), 'closed').toHaveCount(0);
+    await closeSheet(page);
+
+    // A new start of the app: the dismissal was kept in the browser's storage.
+    await page.goto(testWebUrl);
+    await signIn(page, cloud);
+    await tile(page, SHELF_STRIP).waitFor({ timeout: 20_000 });
+    await dismissWelcome(page);
+    card = await openSheet(page, SHELF_STRIP);
+    await expect(modeItems(card)).toHaveCount(6);
+    await expect(card.getByText(ADD_REMOVE_NOTICE), 'no notice after a restart').toHaveCount(0);
+
+    await pickMode(card, 'circadianRhythm');
+    await page.getByTestId('vkt-alert').getByText('Set Product Location').click();
+    await expect(page.getByTestId('metadevice-dialog-card'), 'the sheet closes').toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('device-location-page'), 'the light’s location page').toBeVisible({
+      timeout: 10_000,
+    });
+    expect(
+      (await probe.unknownPictures(page)).filter(
+        (asset) => asset.includes('color_mode') || STATUS_PICTURES.includes(asset),
+      ),
+      'pictures no scope draws',
+    ).toEqual([]);
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+
+  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  try {
+    const card = await openSheet(dark.page, SHELF_STRIP);
+    await expect(modeItems(card)).toHaveCount(6);
+    await shot(dark.page, 'color-modes-dark');
+    await pickMode(card, 'circadianRhythm');
+    const alert = dark.page.getByTestId('vkt-alert');
+    await settle(dark.page, alert);
+    await shot(dark.page, 'location-required-dark');
+    await alert.getByText('Later').click();
+    await cloud.control.press(SHELF_STRIP_DEVICE, { functionClass: 'overload', value: 'short-circuit' });
+    await expect(card.getByText('Short Circuit Detected')).toBeVisible({ timeout: 10_000 });
+    await settle(dark.page, card);
+    await shot(dark.page, 'short-circuit-dark');
+    await cloud.control.press(SHELF_STRIP_DEVICE, { functionClass: 'overload', value: 'overload' });
+    await expect(card.getByText('System Overload Detected')).toBeVisible({ timeout: 10_000 });
+    await settle(dark.page, card);
+    await shot(dark.page, 'overload-dark');
+    expect(dark.errors, 'page errors').toEqual([]);
+  } finally {
+    await dark.close();
+  }
+});

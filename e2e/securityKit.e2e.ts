@@ -356,3 +356,107 @@ for (const theme of ['light', 'dark'] as const) {
     await page.close();
   });
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`sensors (${theme}): listed, chime on, alarming state changed, one removed; an armed kit keeps its setup`, async ({
+    browser,
+    testWebUrl,
+  }) => {
+    const { page, errors } = await openKitPages(browser, testWebUrl, theme);
+    const title = page.getByTestId('sensor-title-text');
+    const detail = page.getByTestId('sensor-detail');
+    const alarming = page.getByTestId('sensor-alarming-state');
+    const chime = page.getByTestId('sensor-chime-switch');
+    const waiting = page.getByTestId('sensor-config-waiting');
+    const confirmDevice = async () => {
+      await page.getByTestId('device-confirms').click();
+      await expect(page.getByTestId('device-waiting')).toContainText('0 waiting');
+    };
+    const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+    await title.scrollIntoViewIfNeeded();
+    await expect(title).toHaveText('Sensors: 4');
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="sensor-tile-"]')]
+          .map((e) => e.getAttribute('data-testid')!)
+          .filter((id) => /^sensor-tile-\d$/.test(id)),
+      ),
+      'the tiles in name order',
+    ).toEqual(['sensor-tile-3', 'sensor-tile-4', 'sensor-tile-2', 'sensor-tile-1']);
+    await expect(page.getByTestId('sensor-tile-4-battery-text')).toHaveText('8%');
+    await expect(page.getByTestId('sensor-tile-3-battery-text')).toHaveCount(0);
+    await expect(page.getByTestId('sensor-tile-2-status')).toHaveText('Online');
+    // The whole section above the panel.
+    await page.getByTestId('sensor-section').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await framesDrawn(page);
+    await screenshot(page, `kitpages-${theme}-sensors`);
+
+    // Chime on: the hub is sent the first layout, trigger and bypass kept; confirmed, it stays on.
+    await page.getByTestId('sensor-tile-3').click();
+    await detail.waitFor();
+    await expect(chime).toHaveAttribute('aria-checked', 'false');
+    await chime.click();
+    await expect(waiting).toHaveText('sensor configs waiting: 3: first layout 3/0/1');
+    await confirmDevice();
+    await expect(chime).toHaveAttribute('aria-checked', 'true');
+    await expect(waiting).toHaveText('sensor configs waiting: none');
+    await expect(alarming).toContainText('Home/Away');
+    await framesDrawn(page);
+    await screenshot(page, `kitpages-${theme}-sensor-page`);
+
+    // Away unticked: Home; then Home unticked as well: Disabled.
+    await alarming.click();
+    await dialog(page).getByText('Alarming State').waitFor();
+    await settle(page);
+    await screenshot(page, `kitpages-${theme}-alarming-state`);
+    const box = (mode: 'home' | 'away') => dialog(page).getByTestId(`alarm-state-${mode}-box`);
+    await box('away').click();
+    await expect(box('away')).toHaveAttribute('aria-checked', 'false');
+    await dialog(page).getByTestId('alert-ok').click();
+    await confirmDevice();
+    await expectGone(page);
+    await expect(alarming).toContainText('Home');
+    await expect(alarming).not.toContainText('Away');
+    await alarming.click();
+    await dialog(page).getByText('Alarming State').waitFor();
+    await expect(box('home')).toHaveAttribute('aria-checked', 'true');
+    await box('home').click();
+    await dialog(page).getByTestId('alert-ok').click();
+    await confirmDevice();
+    await expectGone(page);
+    await expect(alarming).toContainText('Disabled');
+    await expect(page.getByTestId('sensor-state')).toContainText('Disabled');
+    await back();
+    await detail.waitFor({ state: 'detached' });
+
+    // Garage Door removed: the list shrinks once the device has confirmed.
+    await page.getByTestId('sensor-tile-4').click();
+    await detail.waitFor();
+    await page.getByTestId('sensor-remove').click();
+    await dialog(page).getByText('Are you sure?').waitFor();
+    await settle(page);
+    await screenshot(page, `kitpages-${theme}-sensor-remove`);
+    await dialog(page).getByText('Remove', { exact: true }).click();
+    await page.getByText('Removing Sensor…').waitFor();
+    await confirmDevice();
+    await detail.waitFor({ state: 'detached' });
+    await expect(page.getByText('Are you sure?')).toHaveCount(0);
+    await expect(title).toHaveText('Sensors: 3');
+    await expect(page.getByTestId('sensor-tile-4')).toHaveCount(0);
+    await framesDrawn(page);
+    await screenshot(page, `kitpages-${theme}-sensor-removed`);
+
+    // Armed: Alarming State and Remove Sensor do nothing.
+    await page.getByTestId('arm-kit').click();
+    await page.getByTestId('sensor-tile-3').click();
+    await detail.waitFor();
+    await expect(chime).toHaveAttribute('aria-disabled', 'true');
+    await alarming.click();
+    await page.getByTestId('sensor-remove').click();
+    await framesDrawn(page);
+    expect(await dialog(page).count(), 'a dialog on an armed kit').toBe(0);
+    await screenshot(page, `kitpages-${theme}-sensor-armed`);
+    expect(errors, 'page errors').toEqual([]);
+    await page.close();
+  });
+}

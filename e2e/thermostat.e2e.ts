@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
-import { expectResult, framesDrawn, settle } from './galleryPage';
+import { boxOf, dialog, expectResult, framesDrawn, settle } from './galleryPage';
 import { openTestBuild, signIn } from './signIn';
 import { dismissWelcome } from './mainPageSteps';
 
@@ -99,4 +99,131 @@ test('a heating thermostat colours its control sheet', async ({ browser, testWeb
   await shot(page, 'sheet-heating');
   expect(errors, 'page errors').toEqual([]);
   await close();
+});
+
+const DIAL_VIEWPORT = { width: 412, height: 860 };
+// The dial's radius is 0.34 of the screen's width; its thick arc is 20 wide.
+const DIAL_R = 0.34 * DIAL_VIEWPORT.width;
+
+/** Where a finger points at `value` of a dial running from `lo` to `hi`. */
+async function dialPoint(page: Page, value: number, lo: number, hi: number) {
+  const box = (await page.getByTestId('speedometer-dial').boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + DIAL_R + 20 };
+  const t = (value - lo) / (hi - lo);
+  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
+  return { x: centre.x + 0.95 * DIAL_R * Math.sin(phi), y: centre.y + 0.95 * DIAL_R * Math.cos(phi) };
+}
+
+/** A mouse drag from thumb `index` through each value in turn, a few moves between each. */
+async function dragThumb(page: Page, index: number, lo: number, hi: number, ...values: number[]) {
+  const knob = await boxOf(page.getByTestId(`speedometer-knob-${index}`));
+  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+  await page.mouse.down();
+  for (const value of values) {
+    const to = await dialPoint(page, value, lo, hi);
+    await page.mouse.move(to.x, to.y, { steps: 6 });
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
+const logLines = (page: Page) => page.getByTestId('thermostat-log-line').allTextContents();
+
+async function logEnds(page: Page, ...lines: string[]) {
+  await expect.poll(async () => (await logLines(page)).slice(-lines.length)).toEqual(lines);
+}
+
+test('the thermostat dial: drags, steps, the auto deadband, the fan menu and the power switch', async ({
+  browser,
+  testWebUrl,
+}) => {
+  const page = await browser.newPage({ viewport: DIAL_VIEWPORT });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${testWebUrl}gallery/?page=thermostat-dial`);
+  await page.getByTestId('thermostat-widget').waitFor({ timeout: 15_000 });
+  await settle(page, page.getByTestId('thermostat-widget'));
+  await shot(page, 'dial-heat-light');
+
+  // Heat, 40 to 90 °F from 68: the drag reports as it goes and once, final, at the release.
+  await dragThumb(page, 0, 40, 90, 72, 76);
+  await logEnds(page, 'heat 76 final');
+  const dragged = await logLines(page);
+  expect(
+    dragged.filter((l) => l.endsWith('final')),
+    'one final report',
+  ).toEqual(['heat 76 final']);
+  expect(dragged.filter((l) => !l.endsWith('final')).length, 'non-final reports first').toBeGreaterThan(1);
+  await expect(page.getByTestId('speedometer-figures-0-whole')).toHaveText('76');
+
+  await page.getByTestId('climate-step-plus').click();
+  await logEnds(page, 'heat 76 final', 'heat 77 final');
+
+  // Auto at heat 68 and cool 72: each thumb stops 5 short of the other.
+  await page.getByTestId('thermostat-mode-auto').click();
+  await logEnds(page, 'mode auto');
+  await dragThumb(page, 0, 40, 90, 75, 85);
+  await logEnds(page, 'auto-heat 67 final');
+  await dragThumb(page, 1, 40, 90, 60, 45);
+  await logEnds(page, 'auto-cool 72 final');
+  const auto = await logLines(page);
+  const afterAuto = auto.slice(auto.lastIndexOf('mode auto') + 1);
+  expect(afterAuto, 'only the clamped values').toEqual(['auto-heat 67', 'auto-heat 67 final', 'auto-cool 72 final']);
+  await framesDrawn(page);
+  await shot(page, 'dial-auto-light');
+
+  // The fan menu: "Intermittent", then its duration in the picker.
+  await page.getByTestId('thermostat-fan').click();
+  await page.getByText('Intermittent', { exact: true }).last().click();
+  await logEnds(page, 'fan intermittent');
+  await expect(page.getByTestId('thermostat-fan-description')).toHaveText(
+    'The fan circulates air for 15 mins every hour.',
+  );
+  await page.getByTestId('thermostat-fan').click();
+  await page.getByText('Set Intermittent duration…').click();
+  const picker = dialog(page);
+  await picker.getByText('Intermittent Duration').waitFor();
+  const slider = await boxOf(picker.getByTestId('range-picker-slider-lighting-slider'));
+  await page.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(slider.x + slider.width / 2 + 10 * i, slider.y + slider.height / 2);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+  const chosen = (await picker.getByTestId('range-picker-slider-lighting-header-value').textContent())!.trim();
+  expect(chosen, 'the slider moved off 15').not.toBe('15');
+  await picker.getByTestId('dialog-ok').click();
+  await logEnds(page, `intermittent ${chosen}`);
+
+  // Power off asks first.
+  const power = page.getByTestId('thermostat-power');
+  await power.getByRole('switch').click();
+  const alert = dialog(page);
+  await alert.getByText('Are you sure you want to turn off your thermostat?').waitFor();
+  await alert.getByTestId('alert-ok').click();
+  await logEnds(page, 'mode off');
+  await expect(page.getByTestId('thermostat-centre-text')).toHaveText('The thermostat is OFF.');
+
+  // The looks: light and dark, running and not, heat and cool.
+  await page.getByTestId('thermostat-mode-heat').click();
+  for (const [theme, state, mode] of [
+    ['dark', 'idle', 'heat'],
+    ['dark', 'running', 'heat'],
+    ['light', 'running', 'cool'],
+    ['dark', 'running', 'cool'],
+  ] as const) {
+    await page.getByTestId(`dial-theme-${theme}`).click();
+    await page.getByTestId(`dial-state-${state}`).click();
+    await page.getByTestId(`thermostat-mode-${mode}`).click();
+    await settle(page, page.getByTestId('thermostat-widget'));
+    await shot(page, `dial-${mode}-${state}-${theme}`);
+  }
+  await page.getByTestId('dial-scale-celsius').click();
+  await page.getByTestId('dial-type-none').click();
+  await settle(page, page.getByTestId('thermostat-widget'));
+  await expect(page.getByTestId('speedometer-figures-0-whole')).toHaveText('--');
+  await shot(page, 'dial-no-type-celsius-dark');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
 });

@@ -7,7 +7,7 @@ import { BrowserClipboard } from './clipboard/clipboard';
 import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
-import { SilentHaptics } from './haptics/haptics';
+import { BrowserHaptics } from './haptics/haptics';
 import { BrowserImageCodec } from './imageCodec/browserImageCodec';
 import { BrowserImageCrop } from './imageCrop/browserImageCrop';
 import { BrowserImagePicker } from './imagePicker/browserImagePicker';
@@ -46,7 +46,7 @@ export async function webPlatform(
     kind: 'web',
     preferences,
     secureStore: new MemorySecureStore(),
-    haptics: new SilentHaptics(),
+    haptics: new BrowserHaptics(),
     deviceInfo: new BrowserDeviceInfo(packageInfo),
     locale: new BrowserLocaleService(),
     location: new BrowserLocationService(),

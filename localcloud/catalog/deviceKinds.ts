@@ -21,6 +21,7 @@ import {
   motionLight,
   setupFreeLight,
   speakerLight,
+  stringLights,
   tapeLight,
 } from './kinds/lights';
 import { phoneHub } from './kinds/phone_hub';
@@ -79,6 +80,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   smartDimmer,
   motionLight,
   landscapeStrand,
+  stringLights,
 ];
 
 export function deviceKind(key: string): DeviceKind {

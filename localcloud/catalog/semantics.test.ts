@@ -90,6 +90,28 @@ describe('attribute and semantic values', () => {
     expect(valueToAttribute(fn(kind, functionClass, functionInstance), value, 'celsius').ok).toBe(false);
   });
 
+  test.each([
+    [
+      'the second layout, its own',
+      { 'security-sensor-config-v2': { triggerType: 3, bypassType: 0, chirpMode: 2 } },
+      '030002',
+    ],
+    [
+      'the first layout, the same three bytes',
+      { 'security-sensor-config': { triggerType: 1, bypassType: 0, chirpMode: 1 } },
+      '010001',
+    ],
+  ])('a sensor config takes %s', (_case, value, text) => {
+    const config = fn('security-kit', 'sensor-config', '3');
+    expect(valueToAttribute(config, value, 'celsius')).toEqual({ ok: true, text });
+    expect(attributeToValue(config, text, 'celsius')).toEqual({ 'security-sensor-config-v2': Object.values(value)[0] });
+  });
+
+  test("a sensor config under another struct's name is refused", () => {
+    const value = { 'security-keyfob-state': { versionMajor: 1, versionMinor: 0, versionBuild: 2, batteryLevel: 80 } };
+    expect(valueToAttribute(fn('security-kit', 'sensor-config', '3'), value, 'celsius').ok).toBe(false);
+  });
+
   test('temperatures convert to and from Fahrenheit, snapped to the Celsius step', () => {
     const heating = fn('thermostat', 'temperature', 'heating-target');
     expect(attributeToValue(heating, '20.5', 'fahrenheit')).toBe('69');

@@ -83,6 +83,14 @@ export function attributeToValue(fn: FunctionRow, text: string | undefined, unit
 
 export type WriteResult = { ok: true; text: string } | { ok: false; reason: string };
 
+/**
+ * Formats a function also takes under another name, encoding to the same bytes: a sensor's
+ * config is written in the first layout by some pages whatever layout the hub reports.
+ */
+const sameBytesFormats: Readonly<Record<string, readonly string[]>> = {
+  'security-sensor-config-v2': ['security-sensor-config'],
+};
+
 /** The attribute text that a semantic value sent by the app asks the device to take. */
 export function valueToAttribute(fn: FunctionRow, value: unknown, units: Units): WriteResult {
   if (fn.writable === false) return { ok: false, reason: `${fn.functionClass}.${fn.functionInstance} is read-only` };
@@ -108,13 +116,15 @@ export function valueToAttribute(fn: FunctionRow, value: unknown, units: Units):
       return { ok: true, text: decimalText(number) };
     }
     case 'object': {
-      const format = fn.format!;
-      const wrapped =
+      const own = fn.format!;
+      const given =
         typeof value === 'object' && value !== null && !Array.isArray(value)
-          ? (value as Record<string, unknown>)[format]
+          ? (value as Record<string, unknown>)
           : undefined;
+      const format = [own, ...(sameBytesFormats[own] ?? [])].find((f) => given?.[f] !== undefined) ?? own;
+      const wrapped = given?.[format];
       if (typeof wrapped !== 'object' || wrapped === null || Array.isArray(wrapped))
-        return { ok: false, reason: `expected an object under "${format}"` };
+        return { ok: false, reason: `expected an object under "${own}"` };
       let record = wrapped as Record<string, unknown>;
       if (format === 'thermostat-presets' && units === 'fahrenheit') {
         record = { ...record };

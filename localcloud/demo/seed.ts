@@ -566,6 +566,7 @@ function seedGarden(state: CloudState): void {
   }
   const timer = state.metadevices.get('md-dev-garden-timer')!;
   timer.decorations.set('toggle.spigot-1', { name: 'Roses', image: null, tag: null, locale: 'en-US' });
+  seedGardenWater(state, room);
   // The kitchen pendant obeys the patio remote and a transmitter this account does not hold.
   const pendant = state.metadevices.get('md-dev-kitchen-pendant')!;
   const keys = state.devices
@@ -583,6 +584,22 @@ function seedGarden(state: CloudState): void {
     }),
     state.now(),
   );
+}
+
+/** A second water timer beside the garden's, and a group of the two. */
+function seedGardenWater(state: CloudState, room: MetadeviceRecord): void {
+  const home = state.metadevices.get('md-home')!;
+  const { metadevices } = state.addDevice('acc-demo', deviceKind('water-timer'), {
+    friendlyName: 'Lawn Timer',
+    deviceId: 'c0de7e0000000006',
+    metadeviceIds: ['md-dev-lawn-timer'],
+    timezone: 'America/New_York',
+  });
+  room.children.push(metadevices[0].id);
+  state.holdInHome(home, metadevices[0]);
+  const group = state.createMetadevice('acc-demo', 'group', { friendlyName: 'Garden Water' }, 'md-group-garden-water');
+  group.children = ['md-dev-garden-timer', metadevices[0].id];
+  home.children.push(group.id);
 }
 
 /** A transmitter's device id that no metadevice of the demo has. */

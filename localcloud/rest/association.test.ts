@@ -97,4 +97,12 @@ describe('codes typed without their dashes, underscores and blanks', () => {
     const { whole } = associate(context, 'acc-demo', body(code));
     expect(state.devices.get(whole.deviceId!)!.kind.key).toBe('plug');
   });
+
+  test('string lights come named as the cloud names them, in one word', () => {
+    const { whole } = associate(context, 'acc-demo', body('LC STRING LIGHTS 7'));
+    expect([state.devices.get(whole.deviceId!)!.kind.key, whole.friendlyName]).toEqual([
+      'string-lights',
+      'StringLights',
+    ]);
+  });
 });

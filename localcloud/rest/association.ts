@@ -13,10 +13,12 @@ import type { CloudState, DeviceRecord, MetadeviceRecord } from '../store/cloudS
 import { isTimeZone, readOptionalLocation } from './bodies';
 
 export const IN_PROGRESS_TEXT = 'Attempt to associate when association is already in progress';
+export const ALREADY_LINKED_TEXT = 'the product is already linked to your account';
 
 /** Codes that make the cloud refuse, for trying the app's error paths. */
 export const refusalCodes: Record<string, () => HttpError> = {
   'LC-ASSOC-IN-PROGRESS': () => new HttpError(409, IN_PROGRESS_TEXT),
+  'LC-ASSOC-ALREADY-LINKED': () => new HttpError(409, ALREADY_LINKED_TEXT),
   'LC-ASSOC-TRANSFER': () => transferVerification(),
   'LC-ASSOC-SECOND-FACTOR': () =>
     new HttpError(403, 'a second factor is required for this transfer', {}, { nonce: randomBytes(16).toString('hex') }),

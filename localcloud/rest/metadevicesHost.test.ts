@@ -161,7 +161,7 @@ describe('state writes', () => {
     expect(lamp.state.values.find((v: Json) => v.functionClass === 'power').lastUpdateTime).toBe(later);
   });
 
-  test('of the security kit take its records, and answer a malformed record or an unknown category with failure', async () => {
+  test('of the security kit take its records (a sensor config in either layout), and answer a malformed record or an unknown category with failure', async () => {
     const path = `${A}/metadevices/md-dev-security-kit/state`;
     const value = (functionClass: string, functionInstance: string, v: unknown) => ({
       functionClass,
@@ -186,7 +186,7 @@ describe('state writes', () => {
     expect(reply.json.values.map((v: Json) => v.status)).toEqual([
       'success',
       'failure',
-      'failure',
+      'success',
       'failure',
       'success',
       'failure',
@@ -194,6 +194,10 @@ describe('state writes', () => {
     ]);
     const kit = await metadevice('md-dev-security-kit');
     expect(valueOf(kit, 'sensor-config', '1')).toEqual({
+      'security-sensor-config-v2': { triggerType: 1, bypassType: 0, chirpMode: 2 },
+    });
+    // The first layout is the same three bytes, read back in the function's own.
+    expect(valueOf(kit, 'sensor-config', '3')).toEqual({
       'security-sensor-config-v2': { triggerType: 1, bypassType: 0, chirpMode: 2 },
     });
     expect(valueOf(kit, 'pin', '2')).toEqual({ 'lock-pin': { active: true, type: 0, pin: '2468' } });
@@ -559,6 +563,7 @@ describe('device association', () => {
       409,
       { text: 'Attempt to associate when association is already in progress' },
     ],
+    ['a product already linked', 'LC-ASSOC-ALREADY-LINKED', 409, { text: 'already linked to your account' }],
     ['transfer verification', 'LC-ASSOC-TRANSFER', 403, { header: 'true' }],
     ['a second factor', 'LC-ASSOC-SECOND-FACTOR', 403, { nonce: true }],
     ['an unknown code', 'XYZ-123', 404, {}],

@@ -295,3 +295,31 @@ describe('a key fob slot told', () => {
     expect([kitName(), capabilityChanges]).toEqual([undefined, 1]);
   });
 });
+
+describe('a sensor slot given', () => {
+  // The demo's third sensor, "Back Door".
+  const SENSOR_STATE = 102;
+  const SENSOR_CONFIG = 202;
+  const sensorName = () => state.metadevices.get('md-dev-security-kit')!.decorations.get('sensor-state.3')?.name;
+  const config = (triggerType: number, bypassType = 0, chirpMode = 2) =>
+    encodeStruct('security-sensor-config-v2', { triggerType, bypassType, chirpMode });
+
+  test('another trigger type reports it as written and keeps the sensor', () => {
+    write(SENSOR_CONFIG, config(1, 0, 1));
+    expect(reported).toEqual([{ id: SENSOR_CONFIG, value: '010001' }]);
+    expect(sensorName()).toBe('Back Door');
+  });
+
+  test('trigger type 0 empties the slot: its state and config report empty, and its name is cleared', () => {
+    let capabilityChanges = 0;
+    state.events.subscribe((e) => {
+      if (e.type === 'capabilities-changed' && e.metadeviceId === 'md-dev-security-kit') capabilityChanges++;
+    });
+    write(SENSOR_CONFIG, config(0));
+    expect(reported).toEqual([
+      { id: SENSOR_STATE, value: '' },
+      { id: SENSOR_CONFIG, value: '' },
+    ]);
+    expect([sensorName(), capabilityChanges]).toEqual([undefined, 1]);
+  });
+});

@@ -87,7 +87,9 @@ export class SecurityHubSimulation {
             : { id: a.id, value: taken.value, updatedTimestamp: at },
         );
       } else if (fn?.functionClass === 'keyfob-config' && this.isDelete(fn, a.value)) {
-        others.push(...this.forgetKeyFob(deviceId, fn.functionInstance, at));
+        others.push(...this.forgetSlot(deviceId, 'keyfob', fn.functionInstance, at));
+      } else if (fn?.functionClass === 'sensor-config' && isSensorDelete(fn, a.value)) {
+        others.push(...this.forgetSlot(deviceId, 'sensor', fn.functionInstance, at));
       } else if (fn && !fn.writeOnly) {
         others.push({ id: a.id, value: a.value, updatedTimestamp: at });
       }
@@ -221,16 +223,27 @@ export class SecurityHubSimulation {
     );
   }
 
-  // ---- key fobs removed
+  // ---- key fobs and sensors removed
 
   private isDelete(fn: FunctionRow, value: string): boolean {
     return fn.categories?.find((c) => c.name === 'delete')?.value === value;
   }
 
-  /** A key fob told "delete" leaves its slot: state and config report empty, and its name goes. */
-  private forgetKeyFob(deviceId: string, instance: string, at: number): ChangedAttribute[] {
-    const slot = [this.attrOf(deviceId, 'keyfob-state', instance), this.attrOf(deviceId, 'keyfob-config', instance)];
-    const key = `keyfob-state.${instance}`;
+  /**
+   * A key fob told "delete", or a sensor given trigger type 0, leaves its slot: state and config
+   * report empty, and its name goes.
+   */
+  private forgetSlot(
+    deviceId: string,
+    peripheral: 'keyfob' | 'sensor',
+    instance: string,
+    at: number,
+  ): ChangedAttribute[] {
+    const slot = [
+      this.attrOf(deviceId, `${peripheral}-state`, instance),
+      this.attrOf(deviceId, `${peripheral}-config`, instance),
+    ];
+    const key = `${peripheral}-state.${instance}`;
     for (const md of this.state.metadevicesOfDevice(deviceId)) {
       if (!md.decorations.delete(key)) continue;
       this.state.events.emit({ type: 'capabilities-changed', accountId: md.accountId, metadeviceId: md.id });
@@ -238,7 +251,7 @@ export class SecurityHubSimulation {
     return slot.flatMap((fn) => (fn === undefined ? [] : [{ id: fn.attrId, value: '', updatedTimestamp: at }]));
   }
 
-  // ---- end of key fobs removed
+  // ---- end of key fobs and sensors removed
 
   // ---- PIN codes in use: a hub refuses a code that another active slot holds
 
@@ -294,6 +307,11 @@ function structOf(format: string, text: string | undefined): Record<string, unkn
     if (e instanceof StructError) return undefined;
     throw e;
   }
+}
+
+/** A sensor config whose trigger type is 0 (delete), in either layout the function takes. */
+function isSensorDelete(fn: FunctionRow, value: string): boolean {
+  return fn.format !== undefined && structOf(fn.format, value)?.triggerType === 0;
 }
 
 /** Written as a slot's code, tells the hub to keep the code it holds. */

@@ -1,3 +1,4 @@
+import { Vibration } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
 import type { Haptics } from './haptics';
 
@@ -17,5 +18,8 @@ export class NativeHaptics implements Haptics {
   }
   selectionClick(): void {
     trigger('selection', options);
+  }
+  vibrate(): void {
+    Vibration.vibrate();
   }
 }

@@ -1,4 +1,4 @@
-import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
+import { LocalStorage, LocalStoreKeyException } from '@src/components/orvex_app_settings/LocalStorage';
 import { warningFlagsSlot, type WarningFlags } from '@src/widgets/warnings/warningFlags';
 
 /** The warnings' flags in the app's local preference store. */
@@ -7,6 +7,17 @@ export const localStorageWarningFlags: WarningFlags = {
   setNoticeDismissed: (metadeviceId) => {
     const storage = LocalStorage.existingInstance;
     return storage?.prefs ? storage.setNoticeDismissed(metadeviceId) : undefined;
+  },
+  isNoticeDismissed: (metadeviceId) => {
+    const storage = LocalStorage.existingInstance;
+    if (!storage?.prefs) return false;
+    try {
+      return storage.isNoticeDismissed(metadeviceId) === true;
+    } catch (error) {
+      // Signed out: nothing was dismissed for this account.
+      if (error instanceof LocalStoreKeyException) return false;
+      throw error;
+    }
   },
 };
 

@@ -15,6 +15,7 @@ import {
 } from '@src/devices/thermostat/climateModeDescriptors';
 import { appPictureAssets, type AppPictureAsset } from '@src/widgets/pictures/AppPicture';
 import { showTransformerOverloadInfo } from '@src/devices/transformer/transformerDialogs';
+import { SecurityKitTileDescription } from '@src/devices/security_kit/alarm/SecurityKitTileDescription';
 
 // Views of other parts of the app that a tile places. An entry marked as a slot waits for its
 // part; meanwhile the tile shows the least that keeps it readable.
@@ -62,7 +63,7 @@ function TileDoorLock({
 }
 
 export const tileSlots: {
-  /** Slot: the security controls fill this with the security system's state line. */
+  /** The security system's state line. */
   SecurityKitTileDescription?: React.ComponentType<{ readonly model: OrvexSecuritySystemControlsModel }>;
   /** The transformer's "System Overload" information dialog. */
   showTransformerOverloadInfo?: (context: ViewContext, maxWattage: number) => void;
@@ -72,6 +73,7 @@ export const tileSlots: {
   lockEventText: (l10n: AppLocalizations, category: string) => string | undefined;
   modeDescriptorFor: (family: TileModeFamily, mode: string, look: ClimateLookContext) => TileModeDescriptor;
 } = {
+  SecurityKitTileDescription,
   showTransformerOverloadInfo,
   DoorLock: TileDoorLock,
   lockEventText,

@@ -23,18 +23,31 @@ import { KeypadDetailView } from '@src/devices/security_kit/pages/KeypadDetailVi
 import { KeypadPageServicesContext, type KeypadPageServices } from '@src/devices/security_kit/pages/keypadPageServices';
 import { showDeviceVersionsDialog } from '@src/devices/security_kit/standIns/showDeviceVersionsDialog';
 import { SecurityKitKeyFobControl } from '@src/devices/security_kit/sections/SecurityKitKeyFobControl';
+import { VktAlarmSensorControl } from '@src/devices/security_kit/sections/VktAlarmSensorControl';
+import { SensorDetailView } from '@src/devices/security_kit/pages/SensorDetailView';
+import { sensorTypeName } from '@src/devices/security_kit/sensorTypeName';
+import { SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
+import { SemanticSecuritySensorConfig, SemanticSecuritySensorConfigV2 } from '@sdk/metadevices/structuredValues';
 import { VktAlarmKeypadControl } from '@src/devices/security_kit/sections/VktAlarmKeypadControl';
 import { keyfobFallbackName, keypadFallbackName } from '@src/devices/security_kit/securityDeviceTexts';
 import { Section } from './kit';
 
 export const KIT_PAGES_KEYFOB_ROUTE = 'kitpages-keyfob';
 export const KIT_PAGES_KEYPAD_ROUTE = 'kitpages-keypad';
+export const KIT_PAGES_SENSOR_ROUTE = 'kitpages-sensor';
 /** Where a removed keypad's page goes back to: this page, as the gallery opens it. */
 const KIT_PAGES_ROUTE = 'kitpages';
 
-// A named fob at 80 and an unnamed one at 10, both enabled.
+// The demo's three sensors (armed in both modes, chirp mode 2) and a garage door running low; a
+// named fob at 80 and an unnamed one at 10, both enabled.
 const kitPagesKit = new MemorySecurityKit(
   {
+    sensors: [
+      { id: '1', name: 'Patio Door', deviceType: 2 },
+      { id: '2', name: 'Hallway Motion', deviceType: 1 },
+      { id: '3', name: 'Back Door', deviceType: 2 },
+      { id: '4', name: 'Garage Door', deviceType: 2, batteryLevel: 8 },
+    ].map((sensor) => ({ ...sensor, triggerType: 3, bypassType: 0, chirpMode: 2 })),
     keyFobs: [
       { id: '1', name: "Alex's Key Fob", batteryLevel: 80, config: 'enabled' },
       { id: '2', batteryLevel: 10, config: 'enabled' },
@@ -46,6 +59,8 @@ kitPagesKit.cloud.holdStatePuts = true;
 const kitPagesSource = new SecurityKitListenable(kitPagesKit.hub);
 
 const keyFobs = () => kitPagesSource.controls?.keyFobState?.keyFobs ?? [];
+const sensorState = () => kitPagesSource.controls?.sensorState;
+const sensors = () => sensorState()?.sensors ?? [];
 
 // A disarmed kit of its own whose keypad, at 80 and not yet pointing at the hub, is linked by
 // the tile; its writes are held like the other kit's.
@@ -84,6 +99,7 @@ export function KitPagesPage() {
   const scheme = useColorScheme();
   const navigator = useOrvexNavigator();
   const [adds, setAdds] = React.useState(0);
+  const [sensorAdds, setSensorAdds] = React.useState(0);
   useListenable(kitPagesSource);
   return (
     <View style={styles.page}>
@@ -103,6 +119,18 @@ export function KitPagesPage() {
         </Section>
         <Section title="Keypad">
           <KeypadSection />
+        </Section>
+        <Section title="Sensors">
+          <VktAlarmSensorControl
+            sensors={sensors()}
+            onSensorTap={(sensor) => navigator.pushNamed(KIT_PAGES_SENSOR_ROUTE, sensor.sensorId)}
+            onAdd={() => setSensorAdds((n) => n + 1)}
+            canAdd={sensorState()?.enabled ?? false}
+            armingFlow={false}
+          />
+          <Text testID="sensor-adds" style={[styles.line, { color: css(scheme.onSurface) }]}>
+            {`add pressed: ${sensorAdds}`}
+          </Text>
         </Section>
       </ScrollView>
     </View>
@@ -183,6 +211,45 @@ function KeyFobRoute() {
 
 export const kitPagesKeyFobRoute: RouteDefinition = { component: KeyFobRoute };
 
+/** The sensor's page in a scrollable page whose title bar names the sensor (or its type). */
+function SensorRoute() {
+  const context = useViewContext();
+  const scheme = useColorScheme();
+  useListenable(kitPagesSource);
+  const id = useRouteHandle()?.args;
+  const sensor = sensors().find((x) => x.sensorId === id);
+  const title =
+    sensor?.name ?? sensorTypeName(sensor?.sensorType ?? SensorType.unknown, context.foundationLocalizations);
+  return (
+    <View style={styles.page}>
+      <OrvexAppBar title={title} />
+      <ScrollView style={{ backgroundColor: css(scheme.surface) }} contentContainerStyle={styles.detail}>
+        {sensor === undefined ? null : <SensorDetailView sensor={sensor} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const kitPagesSensorRoute: RouteDefinition = { component: SensorRoute };
+
+/** The sensor configs waiting for the device, as "instance: layout trigger/bypass/chirp". */
+function waitingSensorConfigs(): string {
+  const waiting = [...kitPagesKit.hub.state.pendingValues.entries()]
+    .filter(([selector]) => selector.functionClass === 'sensor-config')
+    .map(([selector, wrapper]) => {
+      const c = wrapper.value.value;
+      const layout =
+        c instanceof SemanticSecuritySensorConfigV2
+          ? 'second layout'
+          : c instanceof SemanticSecuritySensorConfig
+            ? 'first layout'
+            : 'unknown layout';
+      const fields = c as SemanticSecuritySensorConfig;
+      return `${selector.functionInstance}: ${layout} ${fields.triggerType}/${fields.bypassType}/${fields.chirpMode}`;
+    });
+  return waiting.length === 0 ? 'none' : waiting.join(', ');
+}
+
 /** Stands for the hub: lies over every route, confirms what it was sent, and is armed from outside. */
 export function KitPagesPanel() {
   const scheme = useColorScheme();
@@ -207,6 +274,9 @@ export function KitPagesPanel() {
     <View testID="device-panel" style={[styles.panel, { backgroundColor: css(scheme.surfaceContainer) }]}>
       <Text testID="device-waiting" style={{ color: css(scheme.onSurface) }}>
         {`device: ${kitPagesKit.pendingSelectors.length} waiting, ${answered}`}
+      </Text>
+      <Text testID="sensor-config-waiting" style={{ color: css(scheme.onSurface) }}>
+        {`sensor configs waiting: ${waitingSensorConfigs()}`}
       </Text>
       <Text testID="keypad-copied" style={{ color: css(scheme.onSurface) }}>
         {`keypad: ${keypadKit.cloud.heldPuts} held, copied ${keypadClipboard.text ?? 'nothing'}`}

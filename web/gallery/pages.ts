@@ -28,10 +28,12 @@ import { HistoryPage } from './HistoryPage';
 import {
   KIT_PAGES_KEYFOB_ROUTE,
   KIT_PAGES_KEYPAD_ROUTE,
+  KIT_PAGES_SENSOR_ROUTE,
   KitPagesPage,
   KitPagesPanel,
   kitPagesKeyFobRoute,
   kitPagesKeypadRoute,
+  kitPagesSensorRoute,
 } from './KitPagesPage';
 import { LandingPage } from './LandingPage';
 import { LightingPage } from './LightingPage';
@@ -52,6 +54,7 @@ import { SharingContainerPage } from './SharingContainerPage';
 import { SharingPage } from './SharingPage';
 import { ShopLocalePage } from './ShopLocalePage';
 import { TapelightsPage } from './TapelightsPage';
+import { ThermostatDialPage } from './ThermostatDialPage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
@@ -117,6 +120,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     button: { label: 'Shop location', testID: 'open-shop-locale-page' },
   },
   { name: 'climate', component: ClimatePage, button: { label: 'Climate controls', testID: 'open-climate' } },
+  {
+    name: 'thermostat-dial',
+    component: ThermostatDialPage,
+    button: { label: 'Thermostat dial', testID: 'open-thermostat-dial' },
+  },
   { name: 'roompicker', component: RoomPickerPage },
   { name: 'devicecontrols', component: DeviceControlsPage },
   { name: 'lighting', component: LightingPage },
@@ -125,7 +133,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     name: 'kitpages',
     component: KitPagesPage,
     overlay: KitPagesPanel,
-    routes: { [KIT_PAGES_KEYFOB_ROUTE]: kitPagesKeyFobRoute, [KIT_PAGES_KEYPAD_ROUTE]: kitPagesKeypadRoute },
+    routes: {
+      [KIT_PAGES_KEYFOB_ROUTE]: kitPagesKeyFobRoute,
+      [KIT_PAGES_KEYPAD_ROUTE]: kitPagesKeypadRoute,
+      [KIT_PAGES_SENSOR_ROUTE]: kitPagesSensorRoute,
+    },
   },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },

@@ -152,6 +152,10 @@ export const tapeLight = product({
       writable: false,
       schedulable: false,
     }),
+    category('overload', 'any', 20, 'Overload', named('normal', 'overload', 'short-circuit'), 'normal', {
+      writable: false,
+      schedulable: false,
+    }),
   ],
 });
 
@@ -272,6 +276,18 @@ export const lightColor = light(
     category('vacation-mode-group', 'any', 7, 'Vacation pattern', named(...vacationPatterns), 'no-group', setting),
   ],
   '04',
+);
+
+// The cloud names these in one word, as the products do on their boxes.
+export const stringLights = light(
+  'string-lights',
+  'string-lights',
+  'StringLights',
+  'SL-100',
+  [lightPower, lightBrightness],
+  '05',
+  // Not a direct-control target, so the switches' target classes stay as they are.
+  ['periodic-schedules-v2'],
 );
 
 /** A bulb that enters setup mode by itself: the app asks it for no setup-mode action. */

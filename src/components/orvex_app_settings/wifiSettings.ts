@@ -31,7 +31,7 @@ export class WifiSettingsState {
 }
 
 /** The stored record, or none when it can't be read: a damaged record counts as no network. */
-function storedRecord(store: LocalStorage): WifiSettingsData | undefined {
+function storedRecord(store: Pick<LocalStorage, 'getWifiSettings'>): WifiSettingsData | undefined {
   try {
     return store.getWifiSettings();
   } catch (e) {
@@ -51,6 +51,6 @@ export function rememberWifiNetwork(store: LocalStorage, ssid: string): void {
 }
 
 /** The name of the last network picked in this home, "" when there is none. */
-export function lastWifiNetworkName(store: LocalStorage): string {
+export function lastWifiNetworkName(store: Pick<LocalStorage, 'getWifiSettings'>): string {
   return storedRecord(store)?.ssid ?? '';
 }

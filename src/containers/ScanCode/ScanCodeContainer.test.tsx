@@ -14,6 +14,7 @@ import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
+import { HomeState } from '@src/components/orvex_home/HomeState';
 import { createTypedStore } from '@src/store';
 import { AppState } from '@src/store/AppState';
 import { QrScannerServicesContext, type QrScannerServices } from '@src/widgets/qr_scanner/qrScannerServices';
@@ -28,6 +29,7 @@ afterEach(() => jest.useRealTimers());
 const cloud = new FakeMetadeviceCloud();
 const home = build(cloud, placeRecord('h1', 'home'));
 const lamp = build(cloud, deviceRecord('l1', { friendlyName: 'Porch Lamp' }));
+cloud.register(home, lamp);
 const start = MetadeviceOnboardingStartAction(home, undefined, '/main-page');
 const BOX = 'https://crvl.example/62eql4d26';
 
@@ -41,15 +43,23 @@ async function openScanPage(associate: (code: string) => Promise<MetadeviceInter
   const router = { pushNamed: jest.fn(async () => undefined), pushReplacementNamed: jest.fn(async () => undefined) };
   const services: ScanCodeServices = {
     associate: jest.fn(async (code: string) => associate(code)),
-    moveToRoom: jest.fn(async () => undefined),
-    savedWifi: async () => ({ ssid: 'Home Net', password: '' }),
+    metadeviceFor: (m) => cloud.metadeviceById(m.metadeviceId),
+    locator: () => undefined,
     localTimeZone: () => 'Europe/Paris',
-    deviceInfo: async () => undefined,
+    productFilter: () => ({ getHomeProductFilter: () => [], setHomeProductFilter: async () => undefined }),
+    savedWifiSsid: () => 'Home Net',
+    savedWifiPassword: async () => undefined,
+    afterAssociationAction: () => undefined,
+    phoneInfo: () => undefined,
     router: () => router,
     shortLinkHost: () => 'crvl.example',
   };
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
-  const store = createTypedStore(appReducer, new AppState(settings), []);
+  const store = createTypedStore(
+    appReducer,
+    new AppState(settings, { homeState: HomeState.initial.copyWith({ home }) }),
+    [],
+  );
   const around = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store as unknown as Store}>{children}</Provider>
   );
@@ -90,7 +100,7 @@ describe('codes turned away', () => {
     await act(async () => fireEvent.press(screen.getByTestId('alert-ok')));
     await wait(500);
     await detect('LC-PLUG-0001');
-    expect(services.associate).toHaveBeenCalledWith('LC-PLUG-0001', home.metadeviceId, 'Europe/Paris');
+    expect(services.associate).toHaveBeenCalledWith('LC-PLUG-0001', undefined, home.metadeviceId, 'Europe/Paris');
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useViewContext } from '@foundation/widgets/ViewContext';
@@ -8,9 +8,9 @@ import { SetupModeGuideArguments } from '@src/containers/SetupModeGuide/SetupMod
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useAppStore } from '@src/store/storeHooks';
 import { logDeviceAddCancel, logDeviceAddEvent } from '@src/util/analytics';
-import type { ScanCodeEvent, ScannerDeviceInfo } from '@src/widgets/qr_scanner/VktQrMlScanner';
+import type { ScanCodeEvent } from '@src/widgets/qr_scanner/VktQrMlScanner';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
-import { associateProductCode, BOX_LINK_PATH, showMessageAlert } from './associateProductCode';
+import { handleProductCode } from './associateProductCode';
 import { ScanCodeServicesContext } from './scanCodeServices';
 
 export interface ScanCodeContainerProps {
@@ -23,29 +23,11 @@ export function ScanCodeContainer({ action }: ScanCodeContainerProps) {
   const context = useViewContext();
   const store = useAppStore();
   const l10n = useAppLocalizations();
-  const [deviceInfo, setDeviceInfo] = useState<ScannerDeviceInfo | undefined>();
-  useEffect(() => {
-    let live = true;
-    services.deviceInfo().then(
-      (info) => live && setDeviceInfo(info),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [services]);
-
   const onDiscoverDevices = () =>
     void services.router()?.pushNamed('/devices/setup-mode-guide', new SetupModeGuideArguments(action));
 
-  const onCode = async (code: string, manual: boolean): Promise<boolean> => {
-    if (code.includes(services.shortLinkHost() + BOX_LINK_PATH)) {
-      await showMessageAlert(context, l10n.deviceOnboardingScannedBoxCodeMessage);
-      return false;
-    }
-    context.haptics.heavyImpact();
-    return associateProductCode({ context, store, l10n, services }, manual ? 'manual' : 'scan', code, action);
-  };
+  const onCode = (code: string, manual: boolean): Promise<boolean> =>
+    handleProductCode({ context, store, l10n, services }, code, manual, action);
 
   const onClose = () => {
     logDeviceAddCancel('backButton');
@@ -74,7 +56,7 @@ export function ScanCodeContainer({ action }: ScanCodeContainerProps) {
           onDiscoverDevicesLongPress={onDiscoverDevices}
           onCode={onCode}
           onScanEvent={(event: ScanCodeEvent) => logDeviceAddEvent(event.eventName)}
-          deviceInfo={deviceInfo}
+          deviceInfo={services.phoneInfo()}
         />
       </View>
     </View>

@@ -13,6 +13,9 @@ import {
   type DeviceSpec,
   type Fn,
 } from '@src/models/testing/itemFixtures';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+import { setAppRouter } from '@src/store/router/appRouter';
+import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { lightingControlsProps } from './lightingBuilders';
 
 let cloud: FakeMetadeviceCloud;
@@ -23,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   clearAllMetadeviceStates();
   clearFeaturesForTesting();
+  setAppRouter(undefined);
 });
 
 const cat = (text: string) => new SemanticCategory(text);
@@ -141,4 +145,23 @@ test.each<[string, boolean, boolean]>([
     offered,
     false,
   ]);
+});
+
+test.each<[string, boolean, string[]]>([
+  ['from the control sheet closes the alert and the sheet', false, ['pop', 'pop', 'push /devices/location']],
+  ['from a schedule’s sheet closes only the alert', true, ['pop', 'push /devices/location']],
+])('Set Product Location %s, then opens the light’s location page', (_case, forSchedulerUse, expected) => {
+  const steps: string[] = [];
+  let pushed: unknown;
+  setAppRouter({
+    pushNamed: async (name: string, args: unknown) => {
+      steps.push(`push ${name}`);
+      pushed = args;
+    },
+  } as unknown as ReduxRouter);
+  const light = item(cloud, tapeLight, { forSchedulerUse });
+  const props = lightingControlsProps(false, [], light, false, 400, { forSchedulerUse });
+  props.onSetLocation({ navigator: { pop: () => steps.push('pop') } } as unknown as ViewContext);
+  expect(steps).toEqual(expected);
+  expect(pushed).toBe(light.model.metadevice);
 });

@@ -8,6 +8,7 @@ import { sliderBackgroundColors } from '@src/metadevice/tileHelpers';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
+import { appRouter } from '@src/store/router/appRouter';
 import { sectionOptions, type SectionOptions } from './sectionOptions';
 
 /** A setter only for a light that has its function; commands report their failures themselves. */
@@ -276,8 +277,12 @@ export function lightingControlsProps(
     trimColor: item.colorTrim,
     onTrimColor: given(item.hasColorTrim, (color: number, commit: boolean) => item.setColorTrim(color, commit)),
     hasLocation: item.hasLocation,
-    // Slot: the colour-mode picker's location alert opens the light's location page here.
-    onSetLocation: () => {},
+    onSetLocation: (context) => {
+      // The location alert, then the control sheet under it; a schedule's sheet stays for its editor.
+      context.navigator.pop();
+      if (!forSchedulerUse) context.navigator.pop();
+      void appRouter()?.pushNamed('/devices/location', m.metadevice);
+    },
     hasWarmDimming: item.hasWarmDimming,
     warmDimmingOn: item.warmDimmingEnabled,
     onWarmDimming: given(item.hasWarmDimming, (on: boolean) => item.setWarmDimming(on)),

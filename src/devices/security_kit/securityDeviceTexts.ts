@@ -61,3 +61,57 @@ export const removingKeypad: FoundationTexts = {
   es: 'Eliminando teclado…',
   fr: 'Suppression du clavier...',
 };
+
+export const sensorsTitle: FoundationTexts = { en: 'Sensors', es: 'Sensores', fr: 'Capteurs' };
+export const sensorAddHint: FoundationTexts = {
+  en: 'Tap the plus to add a sensor to your system.',
+  es: 'Toque el signo "más" para agregar un sensor al sistema',
+  fr: 'Appuyez sur le symbole «+» pour ajouter un capteur à votre système.',
+};
+export const sensorNoneConnected: FoundationTexts = {
+  en: 'No sensors connected to your siren.',
+  es: 'No hay sensores conectados a tu sirena.',
+  fr: 'Aucun capteur n’est connecté à votre sirène.',
+};
+export const sensorFallbackName: FoundationTexts = {
+  en: 'No Sensor Name',
+  es: 'Sin nombre de sensor',
+  fr: 'Aucun nom de capteur',
+};
+export const typeLabel: FoundationTexts = { en: 'Type', es: 'Tipo', fr: 'Taper' };
+export const stateLabel: FoundationTexts = { en: 'State', es: 'Estado', fr: 'État' };
+export const chimeLabel: FoundationTexts = { en: 'Chime', es: 'Timbre', fr: 'Carillon' };
+export const chimeBypassedNote: FoundationTexts = {
+  en: 'Sensor is bypassed and chime is silenced.',
+  es: 'Se anula el sensor y se silencia el timbre.',
+  fr: 'Permet de désactiver un capteur et un carillon.',
+};
+export const alarmingStateLabel: FoundationTexts = {
+  en: 'Alarming State',
+  es: 'Estado alarmante',
+  fr: 'État d’alarme',
+};
+export const removeSensor: FoundationTexts = {
+  en: 'Remove Sensor',
+  es: 'Eliminar sensor',
+  fr: 'Supprimer le capteur',
+};
+
+export const alarmStateSelectorText: FoundationTexts = {
+  en: 'Select which modes (Home or Away or both) will arm and monitor this sensor.',
+  // The trailing space is the catalogue's own.
+  es: 'Selecciona que modos (En casa, fuera de casa o ambos) serán activados y monitorearán este sensor. ',
+  fr: 'Choisissez un mode (domicile, absent ou les deux) pour armer et contrôler ce capteur.',
+};
+export const homeModeTitle: FoundationTexts = { en: 'Home', es: 'Casa', fr: 'Domicile' };
+export const homeModeDescription: FoundationTexts = {
+  en: 'Sensor will be armed in Home mode.',
+  es: 'El sensor se activará en modo Hogar.',
+  fr: 'Le capteur sera armé en mode domicile.',
+};
+export const awayModeTitle: FoundationTexts = { en: 'Away', es: 'Fuera de casa', fr: 'Absent' };
+export const awayModeDescription: FoundationTexts = {
+  en: 'Sensor will be armed in Away mode.',
+  es: 'El sensor se activará en modo Ausente.',
+  fr: 'Le capteur sera armé en mode absent.',
+};

@@ -22,25 +22,27 @@ export interface ColorModePickerProps extends ColorModePickerFields {
   readonly testID?: string;
 }
 
-const CHEVRON_SIZE = 28;
-const CHEVRON_COLOR = 0xff9e9e9e;
+export const CHEVRON_SIZE = 28;
+export const CHEVRON_COLOR = 0xff9e9e9e;
 const RING_WIDTH = 2;
 
-interface ModeButtonProps {
-  readonly button: ColorModeButton;
+export interface ColorModeItemButtonProps {
+  /** The item's test id; its button, square and picture add to it. */
+  readonly testID: string;
+  readonly icon: string;
   readonly label: string;
   readonly selected: boolean;
   readonly size: number;
-  readonly onTap: () => void;
+  /** Without it a tap does nothing. */
+  readonly onTap?: () => void;
 }
 
 /** One mode: its icon in a square, ringed while selected; to assistive technology one labelled button. */
-function ModeButton({ button, label, selected, size, onTap }: ModeButtonProps) {
+export function ColorModeItemButton({ testID, icon, label, selected, size, onTap }: ColorModeItemButtonProps) {
   const { colorScheme } = useViewContext();
   const inset = (selected ? 0.1 : 0.05) * size;
   const border = selected ? RING_WIDTH : 0;
   const picture = Math.max(0, size - 2 * inset - 2 * border);
-  const testID = `color-mode-${button.mode}`;
   return (
     <View
       testID={testID}
@@ -53,7 +55,7 @@ function ModeButton({ button, label, selected, size, onTap }: ModeButtonProps) {
         <AnimatedButton
           testID={`${testID}-button`}
           disabled={false}
-          onTap={selected ? undefined : onTap}
+          onTap={onTap}
           builder={() => (
             <View
               testID={`${testID}-square`}
@@ -69,7 +71,7 @@ function ModeButton({ button, label, selected, size, onTap }: ModeButtonProps) {
                 },
               ]}
             >
-              <AssetPicture asset={button.icon} width={picture} height={picture} />
+              <AssetPicture testID={`${testID}-picture`} asset={icon} width={picture} height={picture} />
             </View>
           )}
         />
@@ -78,7 +80,7 @@ function ModeButton({ button, label, selected, size, onTap }: ModeButtonProps) {
   );
 }
 
-interface ChevronProps {
+export interface ColorModeChevronProps {
   readonly icon: OrvexIconName;
   readonly visible: boolean;
   readonly duration: number;
@@ -88,7 +90,7 @@ interface ChevronProps {
 }
 
 /** A chevron over one end of the list, fading in while it has somewhere to scroll to. */
-function Chevron({ icon, visible, duration, onTap, side, testID }: ChevronProps) {
+export function ColorModeChevron({ icon, visible, duration, onTap, side, testID }: ColorModeChevronProps) {
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: false });
@@ -126,12 +128,13 @@ export function ColorModePicker(props: ColorModePickerProps) {
 
   const modeButton = (button: ColorModeButton, index: number, spaced: boolean) => (
     <View key={button.mode} style={spaced && index > 0 ? { marginLeft: gap } : undefined}>
-      <ModeButton
-        button={button}
+      <ColorModeItemButton
+        testID={`color-mode-${button.mode}`}
+        icon={button.icon}
         label={texts[button.label]}
         selected={button.mode === state._colorMode}
         size={size}
-        onTap={() => state.modeTapped(button.mode)}
+        onTap={button.mode === state._colorMode ? undefined : () => state.modeTapped(button.mode)}
       />
     </View>
   );
@@ -169,7 +172,7 @@ export function ColorModePicker(props: ColorModePickerProps) {
           {buttons.map((button, i) => modeButton(button, i, true))}
         </ScrollView>
         {state.hasRightChevron ? (
-          <Chevron
+          <ColorModeChevron
             testID="color-mode-chevron-right"
             icon="chevronRight"
             side="right"
@@ -178,7 +181,7 @@ export function ColorModePicker(props: ColorModePickerProps) {
             onTap={() => void state.scrollToEnd()}
           />
         ) : null}
-        <Chevron
+        <ColorModeChevron
           testID="color-mode-chevron-left"
           icon="navigateBefore"
           side="left"

@@ -3,6 +3,8 @@ export interface WarningFlags {
   setDontShowWifiWarning(deviceId: string): Promise<unknown>;
   /** Undefined when the preference store is not set up: the removal is then not remembered. */
   setNoticeDismissed(metadeviceId: string): Promise<unknown> | undefined;
+  /** False while the preference store is not set up or no account is signed in. */
+  isNoticeDismissed(metadeviceId: string): boolean;
 }
 
 /**

@@ -23,6 +23,7 @@ function fakeFlags(storeReady = true) {
   const flags: WarningFlags = {
     setDontShowWifiWarning: async (id) => stored.push(`wifi:${id}`),
     setNoticeDismissed: (id) => (storeReady ? Promise.resolve(stored.push(`notice:${id}`)) : undefined),
+    isNoticeDismissed: (id) => stored.includes(`notice:${id}`),
   };
   return { flags, stored };
 }

@@ -13,7 +13,11 @@ import type { MetadeviceCloud } from '@sdk/metadevices/metadeviceCloud';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, capability, deviceRecord, stateValue, type Json } from '@sdk/metadevices/testing/metadeviceFixtures';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
+import {
+  SemanticLockPIN,
+  SemanticSecuritySensorConfig,
+  SemanticSecuritySensorConfigV2,
+} from '@sdk/metadevices/structuredValues';
 import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
 import { type MetadeviceId, SemanticValue, type SemanticFunctionSelector } from '@sdk/models/semantics';
 import { SKIP_PIN } from '../securityKitPinSkip';
@@ -272,14 +276,26 @@ export class MemorySecurityKit {
     this.apply([new SemanticValue(selectorOf('alarm-state'), new SemanticCategory('arm-away'))], 'UPDATED');
   }
 
-  /** A key fob told "delete" leaves its slot: its state and config report no value. */
+  /**
+   * A key fob told "delete", or a sensor given trigger type 0 (delete), leaves its slot: its
+   * state and config report no value.
+   */
   private emptiedSlots(values: readonly SemanticValue[]): SemanticValue[] {
-    return values
-      .filter((v) => v.semanticFunction.functionClass === 'keyfob-config' && categoryTextOf(v) === 'delete')
-      .flatMap((v) => [
-        new SemanticValue(selectorOf('keyfob-state', v.semanticFunction.functionInstance), null),
-        new SemanticValue(v.semanticFunction, null),
-      ]);
+    const slotOf = (v: SemanticValue): string | undefined => {
+      const fn = v.semanticFunction;
+      if (fn.functionClass === 'keyfob-config' && categoryTextOf(v) === 'delete') return 'keyfob-state';
+      if (fn.functionClass === 'sensor-config' && sensorTriggerOf(v.value) === 0) return 'sensor-state';
+      return undefined;
+    };
+    return values.flatMap((v) => {
+      const stateClass = slotOf(v);
+      return stateClass === undefined
+        ? []
+        : [
+            new SemanticValue(selectorOf(stateClass, v.semanticFunction.functionInstance), null),
+            new SemanticValue(v.semanticFunction, null),
+          ];
+    });
   }
 
   private report(state: 'UPDATED' | 'TIMEOUT', which: (s: SemanticFunctionSelector) => boolean): number {
@@ -308,4 +324,11 @@ export class MemorySecurityKit {
     });
     metadevice.notifyChanged();
   }
+}
+
+/** The trigger type of a sensor config in either layout; none for another value. */
+function sensorTriggerOf(value: unknown): number | undefined {
+  return value instanceof SemanticSecuritySensorConfig || value instanceof SemanticSecuritySensorConfigV2
+    ? value.triggerType
+    : undefined;
 }

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@foundation/util';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ControlEventBrightnessSelectType } from '@src/util/analytics/analyticsEnums';
 import { logDeviceControlBrightnessSelect } from '@src/util/analytics/appEvents';
-import { ScrollController } from '@src/widgets/scroll/ScrollController';
+import { ScrollController, type ScrollTarget } from '@src/widgets/scroll/ScrollController';
 import type { LightingControlsProps, LightSetter } from './LightingControlsProps';
 
 /** A value the device reports is shown once it has stayed unchanged this long. */
@@ -195,6 +195,7 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
 
   private readonly timers = new Map<LightingLocalValue, Timer>();
   private started = false;
+  private colorModeList: ScrollTarget | null = null;
 
   constructor(
     public widget: LightingControlsProps,
@@ -231,6 +232,7 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
     this._motionDetectionOn = this.widget.motionDetectionOn ?? false;
     this._colorModeScroll = new ScrollController(0, 'horizontal');
     this._colorModeScroll.addListener(this._onColorModeScroll);
+    if (this.colorModeList !== null) this._colorModeScroll.attach(this.colorModeList);
     this.services.lifecycle.addObserver(this);
     // The view has drawn once already, with the three switches off.
     this.notifyListeners();
@@ -265,6 +267,15 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
   /** The picker's list scrolled: its chevrons follow the offset. */
   readonly _onColorModeScroll = (): void => this.rebuild();
 
+  /**
+   * The picker list's ref: one function for the page's life, so a rebuild does not detach the
+   * list. The list is drawn before the state starts, so the view waits here for the controller.
+   */
+  readonly _attachColorModeList = (view: ScrollTarget | null): void => {
+    this.colorModeList = view;
+    this._colorModeScroll?.attach(view);
+  };
+
   /** Draws the page again; nothing once it has gone. */
   rebuild(): void {
     if (!this.isDisposed) this.notifyListeners();
@@ -283,6 +294,12 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
   }
 
   // ---- what the controls report
+
+  /** A picked colour mode: the body switches at once, then the light hears of it. */
+  colorModeChanged(mode: SemanticCategory): void {
+    this.setLocal('_colorMode', mode);
+    this.widget.onColorMode?.(mode, true);
+  }
 
   /** The header's switch. */
   powerChanged(on: boolean): void {

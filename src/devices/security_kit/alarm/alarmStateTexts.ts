@@ -24,3 +24,20 @@ export const noHomeSensors: FoundationTexts = {
   fr: 'Aucun capteur n’a été configuré au mode domicile.',
 };
 export const notDisarmed: FoundationTexts = { en: 'Not disarmed', es: 'No desactivado', fr: 'Non désarmé' };
+
+/** The tile's status line. */
+export const sensorTriggeredStatus: FoundationTexts = {
+  en: 'Sensor Triggered',
+  es: 'Sensor activado',
+  fr: 'Capteur déclenché',
+};
+export const armedAwayStatus: FoundationTexts = {
+  en: 'Armed in Away Mode',
+  es: 'Modo Armado Fuera de Casa',
+  fr: 'Armé en mode absent',
+};
+export const armedHomeStatus: FoundationTexts = {
+  en: 'Armed in Home Mode',
+  es: 'Armado en modo hogar',
+  fr: 'Armé en mode domicile',
+};

@@ -2,12 +2,18 @@
 // hub, so naming, enabling and removing one are writes to the hub.
 import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/keyFobState';
 import { keyFobConfigSelectorOf } from '@foundation/control_models/models/security_kit/keyFobState';
-import type { SensorInfo } from '@foundation/control_models/models/security_kit/sensorState';
+import {
+  configSelectorOf,
+  SensorConfigLayoutError,
+  sensorConfigFor,
+  type SensorInfo,
+} from '@foundation/control_models/models/security_kit/sensorState';
 import type { OrvexAlarmStateModelImpl } from '@foundation/control_models/models/security_kit/alarmStateModel';
-import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
+import { OrvexAlarmState, triggerTypeCodes } from '@foundation/control_models/models/security_kit/securityEnums';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
+import { SemanticSecuritySensorConfig } from '@sdk/metadevices/structuredValues';
 import { SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models/semantics';
 
 /** What the key fob's "keyfob-config" can be set to. */
@@ -30,6 +36,37 @@ export function stageKeyFobConfig(keyFob: KeyFobInfo, config: KeyFobConfig): voi
       SemanticChangeStatus.none,
       SemanticChangeReason.none,
     ),
+  );
+}
+
+/** The chime's switch reads as it writes: on exactly at chirpMode 1. */
+export function isChimeOn(sensor: SensorInfo): boolean {
+  return sensor.config.chirpMode === 1;
+}
+
+/**
+ * Records the sensor's chime on the hub's state, in the first layout whatever the sensor
+ * reports, its trigger and bypass kept.
+ */
+export function stageSensorChime(sensor: SensorInfo, on: boolean): void {
+  const { triggerType, bypassType } = sensor.config;
+  if (triggerType === undefined || bypassType === undefined) throw new SensorConfigLayoutError();
+  sensor.metadevice.state.setIntended(
+    new SemanticValue(
+      configSelectorOf(sensor.sensorId),
+      new SemanticSecuritySensorConfig(triggerType, bypassType, on ? 1 : 0),
+      SemanticChangeStatus.none,
+      SemanticChangeReason.none,
+    ),
+  );
+}
+
+/** Records the sensor's config with trigger type delete, in its own layout, bypass and chime kept. */
+export function stageSensorRemoval(sensor: SensorInfo): void {
+  const { config } = sensor;
+  const value = sensorConfigFor(config, config.bypassType ?? 0, config.chirpMode ?? 0, triggerTypeCodes.delete);
+  sensor.metadevice.state.setIntended(
+    new SemanticValue(configSelectorOf(sensor.sensorId), value, SemanticChangeStatus.none, SemanticChangeReason.none),
   );
 }
 
