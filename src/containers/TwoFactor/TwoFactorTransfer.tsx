@@ -22,9 +22,9 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { AppState } from '@src/store/AppState';
 import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { BluetoothInfoWidget } from '@src/widgets/BluetoothInfoWidget';
+import { MAIN_PAGE_ROUTE } from '@src/widgets/add_device/startAddDevice';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 
-export const MAIN_PAGE_ROUTE = '/main-page';
 export const SAMPLE_LOCKS = 'assets/images/general/sample_locks.png';
 export const SAMPLE_SECURITY_KIT = 'assets/images/general/sample_security_kit.png';
 

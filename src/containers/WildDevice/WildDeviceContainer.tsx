@@ -15,11 +15,10 @@ import { QuellanRequestSetupModeAction } from '@src/components/quellan_redux/que
 import { associateProductCode, type AssociationHost } from '@src/containers/ScanCode/associateProductCode';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
+import { MAIN_PAGE_ROUTE } from '@src/widgets/add_device/startAddDevice';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { WildDeviceViewModel } from './WildDeviceViewModel';
 import { WildDeviceServicesContext } from './wildDeviceServices';
-
-export const MAIN_PAGE_ROUTE = '/main-page';
 
 export interface WildDeviceContainerProps {
   readonly action: MetadeviceOnboardingStartAction;
