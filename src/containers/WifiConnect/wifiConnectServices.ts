@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import { WifiPasswordStore } from '@src/components/orvex_app_settings/WifiPasswordStore';
-import { WifiSetupCancelState } from '@src/util/analytics/analyticsEnums';
+import { type WifiSetupCancelState } from '@src/util/analytics/analyticsEnums';
 import { logWifiConnectCancel } from '@src/util/analytics/appEvents';
 
 /** Where the connect page's container finds what it needs besides the store; tests hand in their own. */
