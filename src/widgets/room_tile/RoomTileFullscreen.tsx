@@ -149,7 +149,9 @@ export function RoomTileFullscreen(props: RoomTileProps) {
                 <Animated.View style={{ height: listTop }} />
                 {itemModel !== undefined ? (
                   <>
-                    <MetadevicePanelTitle itemModel={itemModel} />
+                    <View style={styles.title}>
+                      <MetadevicePanelTitle itemModel={itemModel} />
+                    </View>
                     {roomTilePanel(itemModel)}
                   </>
                 ) : null}
@@ -213,5 +215,6 @@ const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dots: { height: 20, justifyContent: 'space-between', alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: css(white) },
+  title: { paddingHorizontal: 15 },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
