@@ -11,6 +11,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { ROOM_PICTURE_GREY } from './roomTileLook';
 import { RoomTileFullscreen, type RoomTileRect } from './RoomTileFullscreen';
 import type { RoomTileState } from './RoomTileState';
+import { windowPositionOf, type Measurable } from './windowPosition';
 
 export { ROOM_PICTURE_GREY };
 export type { RoomTileRect };
@@ -54,8 +55,6 @@ export interface RoomTileProps {
   readonly fullscreenKey?: React.Ref<RoomTileState>;
 }
 
-type Measurable = { measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void };
-
 /** The card of one room in the rooms tab: picture, name band and product count. */
 export function RoomTile(props: RoomTileProps) {
   return props.isFullscreen ? <RoomTileFullscreen {...props} /> : <RoomCard {...props} />;
@@ -84,8 +83,11 @@ function RoomCard(props: RoomTileProps) {
         props.onTap();
         const open = props.openFullscreen;
         if (open === undefined) return;
-        (card.current as unknown as Measurable | null)?.measureInWindow((x, y) =>
-          open({ originRect: { x, y, ...size }, pictureOffset: pictureOffset.current }),
+        const view = card.current as unknown as Measurable | null;
+        if (view === null) return;
+        const at = { ...size };
+        void windowPositionOf(view).then(({ x, y }) =>
+          open({ originRect: { x, y, ...at }, pictureOffset: pictureOffset.current }),
         );
       }}
     >
