@@ -1,10 +1,10 @@
 import React from 'react';
+import type * as ReactNative from 'react-native';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
-import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
-import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import type * as Navigation from '@foundation/widgets/navigation/OrvexNavigator';
 import { OrvexClientException } from '@sdk/client/orvexClientException';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { installAppPlatform } from '@src/common/appPlatform';
@@ -17,10 +17,8 @@ import { RoomTileContainer } from './RoomTileContainer';
 // The room dialog stands in through its model: a test answers for the user.
 const mockDialogs: { model: RoomDialogModel; title: string; close: () => void }[] = [];
 jest.mock('@src/components/orvex_rooms/views/RoomDialog', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  const navigation = jest.requireActual<typeof import('@foundation/widgets/navigation/OrvexNavigator')>(
-    '@foundation/widgets/navigation/OrvexNavigator',
-  );
+  const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
+  const navigation = jest.requireActual<typeof Navigation>('@foundation/widgets/navigation/OrvexNavigator');
   return {
     RoomDialog: (props: { model: RoomDialogModel; title: string }) => {
       const route = navigation.useRouteHandle();
@@ -53,11 +51,8 @@ const window = Dimensions.get('window');
 beforeAll(() => Dimensions.set({ window: { ...window, width: 400, height: H, fontScale: 1 } }));
 afterAll(() => Dimensions.set({ window }));
 
-let hostContext: ViewContext | undefined;
 /** A page with the room's card in a 180 square. */
 function Host() {
-  hostContext = useViewContext();
-  useRouteHandle();
   return (
     <View testID="host-page" style={{ width: 180, height: 180 }}>
       <RoomTileContainer
