@@ -277,6 +277,8 @@ test('the manage-lights page names, resets and refreshes a strand’s lights', a
   testWebUrl,
   ownCloud,
 }) => {
+  // It signs in three times, in light and dark profiles, as long flows elsewhere do.
+  test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
   let opened = await signedIn({ browser, testWebUrl }, cloud);
   try {
