@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { AppState } from '@src/store/AppState';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
@@ -37,8 +38,8 @@ const sameRows = (a: SettingsRows, b: SettingsRows) =>
   a.timeZoneName === b.timeZoneName;
 
 /**
- * Slot: the product's settings page fills this. Until it lands the page holds only its
- * "Location" and "Time Zone" rows, acting through the page's actions.
+ * Slot: the product's settings page fills this. Until it lands the page holds the device
+ * class's rows, then its "Location" and "Time Zone" rows, acting through the page's actions.
  */
 export function DeviceSettingsContainer() {
   const rows = useViewModel(buildRows, sameRows);
@@ -47,6 +48,7 @@ export function DeviceSettingsContainer() {
   const services = useContext(DeviceAppRoutesServicesContext);
   const l10n = useAppLocalizations();
   const routes = new DeviceAppRoutes(store, context, services);
+  const classRows = rows.device === undefined ? [] : devicePropertiesForMetadevice(rows.device).settingsRows(context);
   const onLocationTapped = async () => {
     if (await ensureLocationPermission(context)) await routes.locationTapped();
   };
@@ -54,6 +56,9 @@ export function DeviceSettingsContainer() {
     <View style={styles.page} testID="page-DeviceSettingsContainer">
       <OrvexDepricatedTitlebar title={l10n.deviceSettingsTitle} />
       <ScrollView>
+        {classRows.map((row, i) => (
+          <OrvexSettingWidget key={row.testID ?? i} {...row} />
+        ))}
         <OrvexSettingWidget
           testID="device-settings-location"
           title={l10n.deviceSettingsLocationLabel}
