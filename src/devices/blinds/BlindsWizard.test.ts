@@ -23,9 +23,11 @@ function scripted(...answers: Answer[]) {
     configMode: (_c, title, question) => next(`identify "${title}" / ${question}`),
     limitIntro: (_c, title, question, top) => next(`intro ${top ? 'top' : 'bottom'} "${title}" / ${question}`),
     pairing: (_c, title, id, zone) => next(`pair "${title}" ${id} ${zone}`),
-    testMotor: (_c, v) => next(`test "${v.title}" ${v.metadeviceId} ${v.zoneId} / ${v.cancelQuestion} / ${v.forwardLabel}`),
+    testMotor: (_c, v) =>
+      next(`test "${v.title}" ${v.metadeviceId} ${v.zoneId} / ${v.cancelQuestion} / ${v.forwardLabel}`),
     reverseMotor: (_c, v) => next(`reverse "${v.title}" ${v.zoneId} / ${v.cancelQuestion} / ${v.forwardLabel}`),
-    setLimit: (_c, v) => next(`set ${v.top ? 'top' : 'bottom'} ${v.title ?? 'own title'} ${v.zoneId} / ${v.cancelQuestion}`),
+    setLimit: (_c, v) =>
+      next(`set ${v.top ? 'top' : 'bottom'} ${v.title ?? 'own title'} ${v.zoneId} / ${v.cancelQuestion}`),
     motorResetHelp: () => {
       shown.push('reset help');
       return new Promise<void>(() => {}).finally(() => (helpClosed = true));
@@ -36,14 +38,29 @@ function scripted(...answers: Answer[]) {
 
 const ABORT = 'Are you sure you want to cancel the setup?';
 const wizard = (dialogs: BlindsDialogs, forward = 'Next') => new BlindsWizard(GATEWAY, ABORT, forward, dialogs);
-const kinds = (shown: string[]) => shown.map((s) => s.split(' ')[0] + (s.startsWith('intro') || s.startsWith('set') ? ' ' + s.split(' ')[1] : ''));
+const kinds = (shown: string[]) =>
+  shown.map((s) => s.split(' ')[0] + (s.startsWith('intro') || s.startsWith('set') ? ' ' + s.split(' ')[1] : ''));
 
 describe('setUpZone', () => {
   test.each<[string, Answer[], string[], BlindsSetupStatus]>([
     [
       'No then OK twice, then Yes and Now: Identify three times, then the motor test and both limits',
       [true, 'tryAgain', true, 'tryAgain', true, 'setUp', false, true, true, 'success', true, true, 'success'],
-      ['identify', 'pair', 'identify', 'pair', 'identify', 'pair', 'test', 'intro top', 'identify', 'set top', 'intro bottom', 'identify', 'set bottom'],
+      [
+        'identify',
+        'pair',
+        'identify',
+        'pair',
+        'identify',
+        'pair',
+        'test',
+        'intro top',
+        'identify',
+        'set top',
+        'intro bottom',
+        'identify',
+        'set bottom',
+      ],
       'success',
     ],
     ['"Later" after pairing: success without motor or limits', [true, 'success'], ['identify', 'pair'], 'success'],
@@ -100,7 +117,12 @@ describe('checkMotorDirection and setLimit', () => {
       ['test', 'identify', 'reverse', 'identify', 'reverse', 'identify', 'reverse'],
       'fail',
     ],
-    ['a reversal closed without a result answers none', [true, true, undefined], ['test', 'identify', 'reverse'], undefined],
+    [
+      'a reversal closed without a result answers none',
+      [true, true, undefined],
+      ['test', 'identify', 'reverse'],
+      undefined,
+    ],
     ['a cancelled identify aborts', [true, false], ['test', 'identify'], 'abort'],
   ])('motor: %s', async (_name, answers, expected, result) => {
     const { dialogs, shown, left } = scripted(...answers);
@@ -118,7 +140,13 @@ describe('checkMotorDirection and setLimit', () => {
   });
 
   test.each<[string, boolean, Answer[], string[], BlindsSetupStatus | undefined]>([
-    ['bottom: intro, identify, set; "Done"', false, [true, true, 'success'], ['intro bottom', 'identify', 'set bottom'], 'success'],
+    [
+      'bottom: intro, identify, set; "Done"',
+      false,
+      [true, true, 'success'],
+      ['intro bottom', 'identify', 'set bottom'],
+      'success',
+    ],
     ['a cancelled intro aborts at once', true, [false], ['intro top'], 'abort'],
     ['a closed identify aborts', true, [true, undefined], ['intro top', 'identify'], 'abort'],
     ['a cancelled set-limit aborts', true, [true, true, 'abort'], ['intro top', 'identify', 'set top'], 'abort'],

@@ -24,11 +24,19 @@ export class BlindsWizard {
   async setUpZone(context: ViewContext, zoneId: MetadeviceId): Promise<BlindsSetupStatus> {
     const texts = AppLocalizations.instance();
     for (;;) {
-      const identified = await this.dialogs.configMode(context, texts.blindsConfigModeTitle, texts.blindsAbortAddMessage);
+      const identified = await this.dialogs.configMode(
+        context,
+        texts.blindsConfigModeTitle,
+        texts.blindsAbortAddMessage,
+      );
       if (identified !== true) return BlindsSetupStatus.abort;
       const paired = await this.dialogs.pairing(context, texts.blindsPairingTitle, this.deviceId, zoneId);
       if (paired === BlindsSetupStatus.tryAgain) continue;
-      if (paired === BlindsSetupStatus.abort || paired === BlindsSetupStatus.success || paired === BlindsSetupStatus.fail)
+      if (
+        paired === BlindsSetupStatus.abort ||
+        paired === BlindsSetupStatus.success ||
+        paired === BlindsSetupStatus.fail
+      )
         return paired;
       break;
     }

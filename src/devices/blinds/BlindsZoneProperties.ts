@@ -27,7 +27,8 @@ export class BlindsZoneProperties extends DeviceProperties {
       note: top ? texts.blindTopLimitDescription : texts.blindBottomLimitDescription,
       enabled,
       testID: top ? 'blinds-top-limit' : 'blinds-bottom-limit',
-      onTap: () => void runAsyncAction(async () => (await actions()).zoneRowsWizard(zoneId).setLimit(context, zoneId, top)),
+      onTap: () =>
+        void runAsyncAction(async () => (await actions()).zoneRowsWizard(zoneId).setLimit(context, zoneId, top)),
     });
     if (model.startLimitModeSelector !== undefined) rows.push(limitRow(true), limitRow(false));
     if (model.clearAllLimitsSelector !== undefined)
@@ -47,7 +48,9 @@ export class BlindsZoneProperties extends DeviceProperties {
         enabled,
         testID: 'blinds-motor-reversal',
         onTap: () =>
-          void runAsyncAction(async () => (await actions()).zoneRowsWizard(zoneId).checkMotorDirection(context, zoneId)),
+          void runAsyncAction(async () =>
+            (await actions()).zoneRowsWizard(zoneId).checkMotorDirection(context, zoneId),
+          ),
       });
     rows.push({
       title: texts.blindMotorReset,
@@ -55,7 +58,8 @@ export class BlindsZoneProperties extends DeviceProperties {
       note: texts.blindMotorResetDescription,
       enabled: true,
       testID: 'blinds-motor-reset',
-      onTap: () => void runAsyncAction(async () => (await actions()).zoneRowsWizard(zoneId).showMotorResetHelp(context)),
+      onTap: () =>
+        void runAsyncAction(async () => (await actions()).zoneRowsWizard(zoneId).showMotorResetHelp(context)),
     });
     return rows;
   }

@@ -85,8 +85,7 @@ describe('the zone rows', () => {
 
   test('each wizard row runs its step with a wizard of the zone itself, its notes saying "Done"', async () => {
     const calls: string[] = [];
-    const record =
-      (name: string) =>
+    const record = (name: string) =>
       function (this: BlindsWizard, _c: ViewContext, ...args: unknown[]) {
         calls.push(`${name}(${args.join(', ')}) on ${this.deviceId} / ${this.abortText} / ${this.forwardLabel}`);
         return Promise.resolve('success' as const);
@@ -143,8 +142,9 @@ describe('the gateway', () => {
 
   test('one always-enabled row opens the troubleshooting guide; no schedule', async () => {
     const properties = gateway();
-    const rows = new BlindsGatewayProperties(item(cloud, { id: 'gw2', deviceClass: 'blinds-gateway', available: false }))
-      .settingsRows(context);
+    const rows = new BlindsGatewayProperties(
+      item(cloud, { id: 'gw2', deviceClass: 'blinds-gateway', available: false }),
+    ).settingsRows(context);
     expect(rows.map((r) => [r.title, r.value, r.enabled])).toEqual([['Troubleshooting Guide', 'View', true]]);
     rows[0].onTap!();
     await flush();
@@ -162,11 +162,15 @@ describe('the gateway', () => {
       ],
       ['start z-b', 'end z-b', 'start z-c', 'end z-c'],
     ],
-    ['plain text order: "Zone 10" before "Zone 2"', [
-      ['z-2', 'Zone 2'],
-      ['z-10', 'Zone 10'],
-      ['z-1', 'Zone 1'],
-    ], ['start z-10', 'end z-10', 'start z-2', 'end z-2']],
+    [
+      'plain text order: "Zone 10" before "Zone 2"',
+      [
+        ['z-2', 'Zone 2'],
+        ['z-10', 'Zone 10'],
+        ['z-1', 'Zone 1'],
+      ],
+      ['start z-10', 'end z-10', 'start z-2', 'end z-2'],
+    ],
     ['one zone: nothing hidden', [['z-a', 'Zone 1']], []],
   ])('after association, %s', async (_name, zones, expected) => {
     zones.forEach(([id, name]) => zone(id, name));

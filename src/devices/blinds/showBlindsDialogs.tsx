@@ -49,7 +49,11 @@ export const showBlindsDialogs: BlindsDialogs = {
   motorResetHelp: async (context) => {
     await showVktAnimatedDialog(
       context,
-      <InfoDialog title={AppLocalizations.instance().blindsMotorResetTitle} closable={false} items={motorResetItems()} />,
+      <InfoDialog
+        title={AppLocalizations.instance().blindsMotorResetTitle}
+        closable={false}
+        items={motorResetItems()}
+      />,
     );
   },
 };
