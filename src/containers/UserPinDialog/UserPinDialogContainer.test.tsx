@@ -82,7 +82,9 @@ const saving = () => screen.queryByText('Saving PIN…') !== null;
 const open = () => screen.queryByTestId('user-pin-name') !== null;
 const pinWrites = (cloud: Awaited<ReturnType<typeof openDialog>>['cloud']) => sentValues(cloud).flat();
 const renames = (cloud: Awaited<ReturnType<typeof openDialog>>['cloud']) =>
-  (cloud.putMetadeviceDecoration.mock.calls as unknown[][]).map((c) => `${String(c[1]).replace('.', '/')}=${String(c[2])}`);
+  (cloud.putMetadeviceDecoration.mock.calls as unknown[][]).map(
+    (c) => `${String(c[1]).replace('.', '/')}=${String(c[2])}`,
+  );
 const pinText = (active: boolean, type: number, pin: string) => JSON.stringify(new SemanticLockPIN(active, type, pin));
 
 describe('the user PIN dialog', () => {

@@ -49,7 +49,10 @@ export class UserPinDialogModel {
       return slot.capability?.name === name;
     });
     if (!taken) return true;
-    await showAlertDialog(context, createElement(OrvexAlert, { message: localizationsOf().userNameConflict, hasCancel: false }));
+    await showAlertDialog(
+      context,
+      createElement(OrvexAlert, { message: localizationsOf().userNameConflict, hasCancel: false }),
+    );
     return false;
   }
 
@@ -149,6 +152,9 @@ export function userPinDialogModelFor(
   );
 }
 
-export function userPinDialogModelEquals(a: UserPinDialogModel | undefined, b: UserPinDialogModel | undefined): boolean {
+export function userPinDialogModelEquals(
+  a: UserPinDialogModel | undefined,
+  b: UserPinDialogModel | undefined,
+): boolean {
   return a === b || (a !== undefined && b !== undefined && a.source === b.source);
 }
