@@ -117,7 +117,14 @@ export function ColorRgbControl(props: ColorRgbControlProps) {
   const row = (from: number) => (
     <View style={styles.slotRow}>
       {state._savedColors.slice(from, from + 6).map((color, i) => (
-        <SavedColorSlot key={from + i} state={state} slot={from + i} color={color} disc={disc} />
+        <SavedColorSlot
+          key={from + i}
+          state={state}
+          slot={from + i}
+          color={color}
+          selected={sameColor(color, props.color)}
+          disc={disc}
+        />
       ))}
     </View>
   );
@@ -144,7 +151,7 @@ export function ColorRgbControl(props: ColorRgbControlProps) {
         {l10n.controlsColorPresetInstructions}
       </Text>
       <View style={{ height: 20 }} />
-      <ColorPicker state={state} />
+      <ColorPicker state={state} color={props.color} disabled={props.disabled} />
     </GroupBody>
   );
 }
@@ -153,15 +160,17 @@ function SavedColorSlot({
   state,
   slot,
   color,
+  selected,
   disc,
 }: {
   readonly state: ColorRgbControlState;
   readonly slot: number;
   readonly color: Color | undefined;
+  /** Its colour is the light's. */
+  readonly selected: boolean;
   readonly disc: number;
 }) {
   const context = useViewContext();
-  const selected = state.isCurrent(slot);
   const [ring] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     if (!selected) {
@@ -228,13 +237,21 @@ function useColorTransition(color: Color, duration: number) {
   return progress.interpolate({ inputRange: [0, 1], outputRange: [css(from), css(to)] });
 }
 
-function ColorPicker({ state }: { readonly state: ColorRgbControlState }) {
+function ColorPicker({
+  state,
+  color: given,
+  disabled,
+}: {
+  readonly state: ColorRgbControlState;
+  readonly color: Color | undefined;
+  readonly disabled: boolean;
+}) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const fullWheel = usesFullColorWheel();
   const s = Math.min(0.9 * context.screen.width, 400);
   const r = s / 2 - THUMB_RADIUS;
-  const color = state.widget.color ?? NO_COLOR_RED;
+  const color = given ?? NO_COLOR_RED;
   const centre = 0.8 * r;
   const centreColor = useColorTransition(color, state.isDragging ? CENTER_DRAG_MS : CENTER_IDLE_MS);
   return (
@@ -255,8 +272,19 @@ function ColorPicker({ state }: { readonly state: ColorRgbControlState }) {
               testID="color-rgb-centre"
               style={{ width: centre, height: centre, borderRadius: centre / 2, backgroundColor: centreColor }}
             />
-            <View style={[StyleSheet.absoluteFill, styles.centre, { opacity: context.colorScheme.brightness === 'dark' ? 1 : 0.4 }]}>
-              <AssetPicture testID="color-rgb-inner-shadow" asset={INNER_SHADOW_PICTURE} width={centre} height={centre} />
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                styles.centre,
+                { opacity: context.colorScheme.brightness === 'dark' ? 1 : 0.4 },
+              ]}
+            >
+              <AssetPicture
+                testID="color-rgb-inner-shadow"
+                asset={INNER_SHADOW_PICTURE}
+                width={centre}
+                height={centre}
+              />
             </View>
           </View>
         )}
@@ -272,7 +300,7 @@ function ColorPicker({ state }: { readonly state: ColorRgbControlState }) {
           ringFraction={fullWheel ? WHEEL_FRACTION : RING_FRACTION}
           eyedropperImage={fullWheel ? eyedropperImage : undefined}
           pulse
-          disabled={state.widget.disabled}
+          disabled={disabled}
           onChanged={(c) => state.onPickerMoved(c)}
           onColorSelected={(c) => state.onPickerSelected(c)}
         />
@@ -321,11 +349,7 @@ function SavedColorGrid({ onSelected, disabled }: SavedColorGridProps) {
     </View>
   ));
   return (
-    <View
-      testID="saved-color-grid"
-      pointerEvents={disabled ? 'none' : 'auto'}
-      style={{ opacity: disabled ? 0.4 : 1 }}
-    >
+    <View testID="saved-color-grid" pointerEvents={disabled ? 'none' : 'auto'} style={{ opacity: disabled ? 0.4 : 1 }}>
       {rows}
     </View>
   );

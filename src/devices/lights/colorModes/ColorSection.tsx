@@ -35,7 +35,11 @@ export function ColorSection({ state, widget }: LightingSectionProps) {
     <View testID="lighting-color-section">
       {widget.hasWhiteAndColor ? <SectionLabel text={label} /> : null}
       {upDown ? <PatternTabs state={state} widget={widget} modes={['color', 'individual']} /> : null}
-      {upDown && pattern ? <PerPixelSection state={state} widget={widget} /> : <ColorBlock state={state} widget={widget} />}
+      {upDown && pattern ? (
+        <PerPixelSection state={state} widget={widget} />
+      ) : (
+        <ColorBlock state={state} widget={widget} />
+      )}
     </View>
   );
 }
