@@ -487,8 +487,7 @@ const COLOR_PICTURES = [
   'assets/images/general/brightness-icon.png',
 ];
 const slotDisc = (card: Locator, slot: number) => card.getByTestId(`saved-color-${slot}-disc`);
-const slotColors = (card: Locator) =>
-  Promise.all(Array.from({ length: 12 }, (_, i) => background(slotDisc(card, i))));
+const slotColors = (card: Locator) => Promise.all(Array.from({ length: 12 }, (_, i) => background(slotDisc(card, i))));
 const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
 /** The light's colour as the app holds it, as "rgb(r, g, b)"; the device's bytes are signed (255 reads -1). */
 async function lampColor(page: Page): Promise<string> {
@@ -532,7 +531,10 @@ test('the colour wheel of a colour bulb: saved colours kept across the sheets, t
     await expect(wheel.getByText('To save the current color, tap and hold a preset.')).toBeVisible();
     await expect(card.getByText('Tap and drag the small circle to select a new color.')).toBeVisible();
     const colors = await slotColors(card);
-    expect(colors.slice(0, 8).filter((c) => c !== GREY_SLOT), 'eight coloured slots').toHaveLength(8);
+    expect(
+      colors.slice(0, 8).filter((c) => c !== GREY_SLOT),
+      'eight coloured slots',
+    ).toHaveLength(8);
     expect(colors.slice(8), 'four grey slots').toEqual(Array(4).fill(GREY_SLOT));
     await expect(card.getByTestId('color-wheel-picture'), 'the ring').toBeVisible();
     const centre = card.getByTestId('color-rgb-centre');
