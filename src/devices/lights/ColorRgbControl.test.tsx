@@ -90,6 +90,9 @@ const discColor = (slot: number) =>
 const slotColors = () => Array.from({ length: 12 }, (_, i) => discColor(i));
 const ringOpacity = (slot: number) =>
   StyleSheet.flatten(screen.getByTestId(`saved-color-${slot}-ring`).props.style).opacity ?? 0;
+const scale = (slot: number) =>
+  (StyleSheet.flatten(screen.getByTestId(`saved-color-${slot}-bounce`).props.style).transform as { scale: number }[])[0]
+    .scale;
 const stored = () => JSON.parse(storage.getSavedColors() ?? 'null') as string[] | null;
 const DEFAULT_CSS = DEFAULT_TEXTS.map((t) => css(parseInt(t, 16)));
 const GREY = css(0xffbdbdbd);
@@ -119,6 +122,7 @@ describe('saved colours', () => {
     expect(stored()).toEqual([...DEFAULT_TEXTS, '', 'ff00ff00', '', '']);
     expect(discColor(9)).toBe(css(GREEN));
     expect(haptics.given).toEqual(['heavyImpact']);
+    expect(scale(9)).toBeLessThan(1);
   });
 
   test.each([
@@ -158,6 +162,9 @@ describe('a tap on a slot', () => {
     await fireEvent.press(screen.getByTestId(`saved-color-${slot}`));
     expect(view.reports).toEqual(reports);
     expect(view.haptics.given).toEqual(given);
+    expect(scale(slot) < 1).toBe(reports.length > 0);
+    await act(async () => jest.advanceTimersByTime(900));
+    expect(scale(slot)).toBe(1);
   });
 
   test('the ring shows only around the exact colour: it fades in over 200 ms and goes at once', async () => {

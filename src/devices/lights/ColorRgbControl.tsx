@@ -10,6 +10,7 @@ import {
   colorWheelImage,
   eyedropperImage,
 } from '@foundation/controls_widgets/color_picker/colorWheelPictures';
+import { OrvexBounceWidget, type OrvexBounceWidgetHandle } from '@foundation/widgets/buttons/OrvexBounceWidget';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
@@ -20,7 +21,6 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { ControlEventColorSelectMethod } from '@src/util/analytics/analyticsEnums';
-import { BounceWidget, type BounceWidgetHandle } from '@src/widgets/effects/BounceWidget';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { loadSavedColors, saveSavedColors, SAVED_COLOR_COUNT, usesFullColorWheel } from './savedColors';
@@ -38,6 +38,8 @@ const THUMB_TOUCH_MARGIN = 30;
 const GRID_DISC = 34;
 const GRID_MARGIN = 6;
 const EMPTY_SLOT: Color = 0xffbdbdbd;
+/** A slot's pop starts at this share of its size. */
+const SLOT_BOUNCE_SCALE = 0.8;
 
 export interface ColorRgbControlProps {
   /** The light's colour; none starts the picker at red and makes a long press do nothing. */
@@ -55,7 +57,7 @@ let pickerKeys = 0;
 /** The saved colours and the picker: which slot pops, what a tap or a hold does, whether a drag is on. */
 export class ColorRgbControlState extends ChangeNotifier {
   _savedColors: (Color | undefined)[];
-  readonly _bounceKeys = Array.from({ length: SAVED_COLOR_COUNT }, () => createRef<BounceWidgetHandle>());
+  readonly _bounceKeys = Array.from({ length: SAVED_COLOR_COUNT }, () => createRef<OrvexBounceWidgetHandle>());
   readonly pickerKey = `color-rgb-picker-${++pickerKeys}`;
   isDragging = false;
   haptics: Haptics = new SilentHaptics();
@@ -77,7 +79,7 @@ export class ColorRgbControlState extends ChangeNotifier {
     const color = this._savedColors[slot];
     if (color === undefined || this.isCurrent(slot)) return;
     this.haptics.mediumImpact();
-    this._bounceKeys[slot].current?.bounce();
+    this._bounceKeys[slot].current?.startBounce();
     this.widget.onChanged(color, true, 'swatch');
   }
 
@@ -88,7 +90,7 @@ export class ColorRgbControlState extends ChangeNotifier {
     this._savedColors = this._savedColors.map((saved, i) => (i === slot ? color : saved));
     saveSavedColors(this._savedColors);
     if (!this.isDisposed) this.notifyListeners();
-    this._bounceKeys[slot].current?.bounce();
+    this._bounceKeys[slot].current?.startBounce();
   }
 
   onPickerMoved(color: Color): void {
@@ -184,7 +186,11 @@ function SavedColorSlot({
   }, [ring, selected]);
   const outer = disc + 12;
   return (
-    <BounceWidget ref={state._bounceKeys[slot]} beginScale={1} alignment="center" bounceOnStart={false}>
+    <OrvexBounceWidget
+      ref={state._bounceKeys[slot]}
+      bounceScale={SLOT_BOUNCE_SCALE}
+      testID={`saved-color-${slot}-bounce`}
+    >
       <Pressable
         testID={`saved-color-${slot}`}
         accessibilityRole="button"
@@ -216,7 +222,7 @@ function SavedColorSlot({
           }}
         />
       </Pressable>
-    </BounceWidget>
+    </OrvexBounceWidget>
   );
 }
 
