@@ -116,6 +116,13 @@ describe('saved colours', () => {
     expect(warnings).toHaveLength(warningCount);
   });
 
+  test('a value kept as another type than a text: the defaults, one warning', async () => {
+    await storage.prefs!.setBool(storage.accountKey('saved-colors')!, true);
+    await show();
+    expect(slotColors()).toEqual([...DEFAULT_CSS, GREY, GREY, GREY, GREY]);
+    expect(warnings).toHaveLength(1);
+  });
+
   test('a long press on slot 9 stores all twelve slots, the light’s colour at 9', async () => {
     const { haptics } = await show(GREEN);
     await fireEvent(screen.getByTestId('saved-color-9'), 'longPress');

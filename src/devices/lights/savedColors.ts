@@ -51,7 +51,14 @@ export function encodeSavedColors(colors: SavedColors): string {
 
 /** The saved colours of the signed-in account and home; the defaults while signed out. */
 export function loadSavedColors(): (Color | undefined)[] {
-  return decodeSavedColors(lightingPreferencesSlot.preferences?.getSavedColors());
+  let stored: string | undefined;
+  try {
+    stored = lightingPreferencesSlot.preferences?.getSavedColors();
+  } catch (error) {
+    // Kept as another type than a text: as unreadable as a text that is no list.
+    logger.warning(() => `saved-colors unreadable: ${nameOf(error)}; the defaults show`);
+  }
+  return decodeSavedColors(stored);
 }
 
 /** Keeps the twelve slots; while signed out they stay on screen only (logged, never thrown). */
