@@ -49,13 +49,17 @@ async function openSheet(page: Page, id: string): Promise<Locator> {
   await body.click();
   const card = page.getByTestId('metadevice-dialog-card');
   await card.waitFor({ timeout: 5000 });
-  await settle(page, card);
+  // The colour wheel's thumb pulses for as long as it shows: the bar stands still with the card.
+  await settle(page, card.getByTestId('metadevice-dialog-bottom-bar'));
   return card;
 }
 
-/** A tap beside the card closes the sheet. */
+/**
+ * The card's grabber closes the sheet: a colour light's card, with its wheel, fills the screen,
+ * and a light's firmware banner covers the background above a shorter one.
+ */
 async function closeSheet(page: Page) {
-  await page.getByTestId('metadevice-dialog-background').click({ position: { x: 200, y: 20 } });
+  await page.getByTestId('metadevice-dialog-card').getByTestId('metadevice-dialog-grabber').click();
   await page.getByTestId('metadevice-dialog-card').waitFor({ state: 'detached', timeout: 5000 });
 }
 
@@ -574,9 +578,7 @@ test('the colour wheel of a colour bulb: saved colours kept across the sheets, t
     await page.mouse.down();
     await expect.poll(() => background(slotDisc(card, 9)), { message: 'held, slot 9 takes the colour' }).toBe(picked);
     await page.mouse.up();
-    // The lamp's firmware banner covers the top of the background: the sheet's own close button.
-    await card.getByTestId('panel-title-close').click();
-    await card.waitFor({ state: 'detached', timeout: 5000 });
+    await closeSheet(page);
     card = await openColorSheet(page);
     await expect(slotDisc(card, 9), 'slot 9 kept').toHaveCSS('background-color', picked);
     await expect
