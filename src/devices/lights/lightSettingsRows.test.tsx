@@ -84,7 +84,9 @@ describe('which rows a light has, in their order', () => {
 
   test('the add/remove row is information only: its message, no value, no action', () => {
     const r = row(rowsOf({ fns: [lightCount] }), 'light-add-remove-lights');
-    expect(r.note).toBe('After adding or removing any lights, unplug then plug-in your lights to recalibrate the length.');
+    expect(r.note).toBe(
+      'After adding or removing any lights, unplug then plug-in your lights to recalibrate the length.',
+    );
     expect([r.value, r.onTap, r.onChanged]).toEqual([undefined, undefined, undefined]);
   });
 
