@@ -248,7 +248,7 @@ export function capabilityData(
     schedulable: fn.schedulable ?? false,
     categoryValues:
       fn.type === 'category'
-        ? (fn.categories ?? []).map((c) => ({ name: c.name, values: [], hints: c.hints ?? [] }))
+        ? (fn.categories ?? []).map((c) => ({ name: c.name, values: c.values ?? [], hints: c.hints ?? [] }))
         : null,
     range: rangeData(fn, units),
   };

@@ -10,6 +10,8 @@ export interface CategoryRow {
   /** The attribute value text the device speaks ("1"). */
   value: string;
   hints?: string[];
+  /** The texts the capability lists with the category ("motion" on a light's "not-restored"). */
+  values?: string[];
   /** A transitional category the device leaves by itself ("locking" settles to "locked"). */
   settlesTo?: string;
 }

@@ -4,6 +4,7 @@ import {
   abcReceiverKeys,
   category,
   DEMO_DEVICE_POINT,
+  level,
   named,
   numeric,
   object,
@@ -330,6 +331,35 @@ export const motionLight = product({
       'Light sensitivity',
       named('level-1', 'level-2', 'level-3', 'level-4'),
       'level-2',
+      setting,
+    ),
+    // After an outage it may stay off until it sees motion.
+    category(
+      'restore-values',
+      'any',
+      6,
+      'After a power cut',
+      [
+        { name: 'restored', value: '0' },
+        { name: 'not-restored', value: '1', values: ['motion'] },
+        { name: 'partial-restore', value: '2' },
+      ],
+      'restored',
+      setting,
+    ),
+    numeric('pir-sensitivity', 'pir', 7, 'Motion sensor sensitivity', level, '30', setting),
+    // Reports no timeout until one is set.
+    numeric('auto-off-timer', 'auto-off', 8, 'Auto off', { min: '0', max: '1800', step: '1' }, '0', {
+      ...setting,
+      initial: undefined,
+    }),
+    category(
+      'power-on-behavior',
+      'any',
+      9,
+      'Power-on behavior',
+      named('last-state', 'on', 'off'),
+      'last-state',
       setting,
     ),
   ],

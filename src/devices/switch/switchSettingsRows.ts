@@ -8,6 +8,7 @@ import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { allowedInOrder } from './allowedInOrder';
 import { formatDurationHms } from './formatDuration';
+import { showMotionSensitivityPicker, shownMotionSensitivity } from './showMotionSensitivityPicker';
 
 /** The pause between the low and the high trim when both are written. */
 export const TRIM_HIGH_WRITE_DELAY_MS = 200;
@@ -217,31 +218,14 @@ export function switchSettingsRows(
   }
 
   if (m.pirSensitivityPirSelector !== undefined) {
-    const stored = m.pirSensitivityPir;
-    const shown = stored === undefined ? undefined : 100 - stored;
+    const shown = shownMotionSensitivity(item);
     rows.push({
       testID: 'switch-motion-sensitivity',
       title: texts.deviceSettingsPirSensitivityTitle,
       value: shown === undefined ? '-' : String(shown),
       note: texts.deviceSettingsPirSensitivityDescription,
       enabled: sensing,
-      onTap: () =>
-        void (async () => {
-          const picked = await (
-            await dialogs()
-          ).pickRange(context, {
-            title: texts.deviceSettingsPirSensitivityTitle,
-            label: texts.deviceSettingsPirSensitivityLabel + texts.punctuationColon,
-            minLabel: texts.deviceSettingsPirSensitivityLowLabel,
-            maxLabel: texts.deviceSettingsPirSensitivityHighLabel,
-            initialValue: shown ?? m.pirSensitivityPirMin,
-            min: m.pirSensitivityPirMin,
-            max: m.pirSensitivityPirMax,
-            step: m.pirSensitivityPirStep,
-            hideMiddleLabel: false,
-          });
-          if (picked !== undefined) await item.setPirSensitivity(picked);
-        })(),
+      onTap: () => void showMotionSensitivityPicker(context, item),
     });
   }
 
