@@ -1,8 +1,15 @@
 import React from 'react';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
 
-/** What the page is pushed with; its screen adds the fields it needs. */
-export class ThermostatPresetContainerArguments {}
+/** What the preset page is pushed with; no index stands for the vacation preset. */
+export class ThermostatPresetContainerArguments {
+  constructor(
+    readonly deviceId: string,
+    readonly title: string,
+    readonly instructions?: string,
+    readonly index?: number,
+  ) {}
+}
 
 export interface ThermostatPresetContainerProps {
   readonly arguments: ThermostatPresetContainerArguments;

@@ -1,0 +1,314 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SemanticCategory } from '@sdk/metadevices/semantics';
+import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
+import { Text } from '@foundation/widgets/text/Text';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
+import { useViewState } from '@foundation/widgets/state/useViewState';
+import { css, white, type Color } from '@foundation/widgets/theme/color';
+import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
+import { formatTemperature } from './climateModeDescriptors';
+import { hvacDescriptorFor } from './hvacTypes';
+import { ThermostatHvacIntro } from './ThermostatHvacIntro';
+import type { ThermostatControlProps } from './ThermostatControlProps';
+import { _ThermostatTab, ThermostatControlState } from './ThermostatControlState';
+import { ThermostatPresetsTab, ThermostatSchedulerView, ThermostatVacationTab } from './ThermostatControlTabs';
+import { ThermostatWidget } from './ThermostatWidget';
+
+const DISABLED_OPACITY = 0.4;
+const RED: Color = 0xfff44336;
+const GREEN: Color = 0xff4caf50;
+const ORANGE_600: Color = 0xfffb8c00;
+const BANNER_RADIUS = 10;
+
+/** The banner the home content shows above the dial. */
+export interface ThermostatBanner {
+  readonly kind: 'safety' | 'hold' | 'instructions';
+  readonly text: string;
+  /** None: drawn on the page's own background. */
+  readonly background?: Color;
+}
+
+/** The home content's banners, top down, decided on the page's deferred values. */
+export function thermostatBanners(
+  l10n: AppLocalizations,
+  w: ThermostatControlProps,
+  s: Pick<ThermostatControlState, '_mode' | '_holdState' | '_targetCool' | '_targetHeat' | '_autoTargetCool' | '_autoTargetHeat'>,
+): ThermostatBanner[] {
+  if (w.forSchedulerUse) return [];
+  const banners: ThermostatBanner[] = [];
+  if (w.maxTempExceeded || w.minTempExceeded) {
+    banners.push({
+      kind: 'safety',
+      text: w.maxTempExceeded ? l10n.thermostatMaxTempExceededWarning : l10n.thermostatMinTempExceededWarning,
+      background: RED,
+    });
+  }
+  const hold = holdBanner(l10n, w, s);
+  if (hold !== undefined) banners.push(hold);
+  if (banners.length === 0 && !w.isGroup) banners.push({ kind: 'instructions', text: l10n.thermostatDefaultInstructions });
+  return banners;
+}
+
+function holdBanner(
+  l10n: AppLocalizations,
+  w: ThermostatControlProps,
+  s: Parameters<typeof thermostatBanners>[2],
+): ThermostatBanner | undefined {
+  const hold = s._holdState?.text;
+  const mode = s._mode.text;
+  const t = (value: number | undefined) => formatTemperature(l10n, w.temperatureScale, value ?? 0);
+  if (hold === 'vacation') return { kind: 'hold', text: l10n.thermostatVacationModeEnabled };
+  if (mode === 'fan' || mode === 'off') return undefined;
+  if (w.hasSchedule && hold === 'permanent-hold') {
+    const text =
+      mode === 'cool'
+        ? l10n.thermostatPermanentHold(t(s._targetCool))
+        : mode === 'heat'
+          ? l10n.thermostatPermanentHold(t(s._targetHeat))
+          : l10n.thermostatPermanentHoldRange(t(s._autoTargetHeat), t(s._autoTargetCool));
+    return { kind: 'hold', text, background: ORANGE_600 };
+  }
+  if (hold === 'hold') {
+    const text =
+      mode === 'cool'
+        ? l10n.thermostatTemporaryHold(t(s._targetCool))
+        : mode === 'heat'
+          ? l10n.thermostatTemporaryHold(t(s._targetHeat))
+          : l10n.thermostatTemporaryHoldRange(t(s._autoTargetHeat), t(s._autoTargetCool));
+    return { kind: 'hold', text };
+  }
+  return undefined;
+}
+
+/**
+ * The thermostat section of a device or group page, and the thermostat part of the schedule
+ * editor: the HVAC introduction until the thermostat has a type, else the Home, Presets and
+ * Vacation tabs. The dial's values are the page's own copies, which take the device's values
+ * 2,500 ms after these stop changing.
+ */
+export function ThermostatControl(props: ThermostatControlProps) {
+  const services = useMetadeviceTileServices();
+  const state = useViewState(() => new ThermostatControlState(props, { lifecycle: services.lifecycle }));
+  useDidUpdateWidget(state, props);
+  const l10n = useAppLocalizations();
+  const w = props;
+  const intro = w.systemType === undefined || w.setupRequired;
+  const content = intro ? (
+    <ThermostatHvacIntro onSelectHvacType={w.pickHvacType} />
+  ) : (
+    <PageContent state={state} widget={w} />
+  );
+  if (w.showHeader) {
+    return (
+      <GroupBody testID="thermostat-header-body" disabled={!w.isEnabled}>
+        <GroupHeader
+          testID="thermostat-header"
+          width={w.width}
+          title={w.numControls === 1 ? l10n.controlsThermostat : l10n.controlsThermostats}
+        >
+          {content}
+        </GroupHeader>
+      </GroupBody>
+    );
+  }
+  return (
+    <View
+      testID="thermostat-control"
+      pointerEvents={w.isEnabled ? 'auto' : 'none'}
+      style={{ opacity: w.isEnabled ? 1 : DISABLED_OPACITY }}
+    >
+      {content}
+    </View>
+  );
+}
+
+interface ContentProps {
+  readonly state: ThermostatControlState;
+  readonly widget: ThermostatControlProps;
+}
+
+function PageContent({ state, widget: w }: ContentProps) {
+  if (w.forSchedulerUse) return <ThermostatSchedulerView state={state} widget={w} home={<HomeContent state={state} widget={w} />} />;
+  const tab = w.isGroup ? _ThermostatTab.home : state.tab;
+  return (
+    <View style={styles.column}>
+      {w.numControls === 1 ? (
+        <>
+          {w.filterReplacement?.text === 'replacement-needed' ? <FilterBanner /> : null}
+          {!w.isGroup ? <TabRow tab={state.tab} isRunning={state.isRunning} onSelect={state.selectTab} /> : null}
+        </>
+      ) : null}
+      {tab === _ThermostatTab.home ? <HomeContent state={state} widget={w} /> : null}
+      {tab === _ThermostatTab.presets ? <ThermostatPresetsTab state={state} widget={w} /> : null}
+      {tab === _ThermostatTab.vacation ? <ThermostatVacationTab state={state} widget={w} /> : null}
+    </View>
+  );
+}
+
+const FilterBanner = memo(function FilterBanner() {
+  const context = useViewContext();
+  const l10n = useAppLocalizations();
+  return (
+    <View testID="thermostat-filter-banner" style={[styles.banner, { backgroundColor: css(GREEN), marginHorizontal: 0.05 * context.screen.width }]}>
+      <Text style={[styles.bannerText, styles.bold]}>{l10n.thermostatFilterRequiresReplacementTitle}</Text>
+      <Text style={styles.bannerText}>{l10n.thermostatFilterRequiresReplacementMessage}</Text>
+    </View>
+  );
+});
+
+const TAB_HEIGHT = 36;
+
+const TabRow = memo(function TabRow({
+  tab,
+  isRunning,
+  onSelect,
+}: {
+  readonly tab: _ThermostatTab;
+  readonly isRunning: boolean;
+  readonly onSelect: (tab: _ThermostatTab) => void;
+}) {
+  const context = useViewContext();
+  const l10n = useAppLocalizations();
+  const labels = { home: l10n.thermostatHomeLabel, presets: l10n.thermostatPresetsLabel, vacation: l10n.thermostatVacationLabel };
+  const unselected = isRunning ? white : context.colorScheme.onSurface;
+  return (
+    <View testID="thermostat-tabs" style={styles.tabRow}>
+      {_ThermostatTab.values.map((t) => {
+        const selected = t === tab;
+        return (
+          <Pressable
+            key={t.name}
+            testID={`thermostat-tab-${t.name}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(t)}
+            style={[
+              styles.tab,
+              { width: 0.27 * context.screen.width, backgroundColor: selected ? css(context.colorScheme.primary) : 'transparent' },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={{ color: css(selected ? white : unselected), fontSize: scaledFontSize(context, 17) }}
+            >
+              {labels[t.name]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function HomeContent({ state, widget: w }: ContentProps) {
+  const l10n = useAppLocalizations();
+  const banners = thermostatBanners(l10n, w, state);
+  const hold = state._holdState;
+  return (
+    <View style={styles.column}>
+      {banners.map((b) => (
+        <BannerView key={b.kind} kind={b.kind} text={b.text} background={b.background} isRunning={state.isRunning} />
+      ))}
+      <ThermostatWidget
+        width={w.width}
+        hvacDescriptor={hvacDescriptorFor(l10n, w.systemType)}
+        temperatureScale={w.temperatureScale}
+        mode={state._mode}
+        onModeChanged={state.onModeChanged}
+        runningState={w.forSchedulerUse || !state.isRunning ? OFF : w.runningState}
+        currentTemperature={w.currentTemperature}
+        targetCool={state._targetCool}
+        onTargetCoolChanged={state.onTargetCoolChanged}
+        targetHeat={state._targetHeat}
+        onTargetHeatChanged={state.onTargetHeatChanged}
+        autoTargetCool={state._autoTargetCool}
+        onAutoTargetCoolChanged={state.onAutoTargetCoolChanged}
+        autoTargetHeat={state._autoTargetHeat}
+        onAutoTargetHeatChanged={state.onAutoTargetHeatChanged}
+        coolMin={w.coolMin}
+        coolMax={w.coolMax}
+        coolStep={w.coolStep}
+        heatMin={w.heatMin}
+        heatMax={w.heatMax}
+        heatStep={w.heatStep}
+        autoCoolMin={w.autoCoolMin}
+        autoCoolMax={w.autoCoolMax}
+        autoCoolStep={w.autoCoolStep}
+        autoHeatMin={w.autoHeatMin}
+        autoHeatMax={w.autoHeatMax}
+        autoHeatStep={w.autoHeatStep}
+        holdState={hold}
+        onHoldChanged={state.onHoldChanged}
+        fanMode={state._fanMode}
+        onFanModeChanged={state.onFanModeChanged}
+        allowOff={hold?.text !== 'vacation'}
+        fanIntermittentMinutes={w.fanIntermittentMinutes}
+        fanIntermittentMin={w.fanIntermittentMin}
+        fanIntermittentMax={w.fanIntermittentMax}
+        fanIntermittentStep={w.fanIntermittentStep}
+        onFanIntermittentChanged={w.onFanIntermittentChanged}
+        fanTimerMinutes={w.fanTimerMinutes}
+        fanTimerMin={w.fanTimerMin}
+        fanTimerMax={w.fanTimerMax}
+        fanTimerStep={w.fanTimerStep}
+        fanTimerStart={w.fanTimerStart}
+        onFanTimerChanged={w.onFanTimerChanged}
+        forSchedulerUse={w.forSchedulerUse}
+        hasSchedule={w.forSchedulerUse ? false : w.hasSchedule}
+        safetyMaxEnabled={w.safetyMaxEnabled}
+        safetyMinEnabled={w.safetyMinEnabled}
+        safetyMin={w.safetyMin}
+        safetyMax={w.safetyMax}
+        isRunning={state.isRunning}
+      />
+    </View>
+  );
+}
+
+const OFF = new SemanticCategory('off');
+
+const BannerView = memo(function BannerView({
+  kind,
+  text,
+  background,
+  isRunning,
+}: ThermostatBanner & { readonly isRunning: boolean }) {
+  const context = useViewContext();
+  const color = background !== undefined || isRunning ? white : context.colorScheme.onSurface;
+  const fontSize = scaledFontSize(context, 15);
+  const style = { color: css(color), fontSize, lineHeight: 1.4 * fontSize, fontVariant: ['tabular-nums' as const] };
+  return (
+    <View
+      testID={`thermostat-banner-${kind}`}
+      style={[
+        styles.bannerBox,
+        { marginHorizontal: 0.05 * context.screen.width },
+        background !== undefined ? [styles.banner, { backgroundColor: css(background) }] : null,
+      ]}
+    >
+      {kind === 'safety' ? (
+        <Text style={[style, styles.centred]}>{text}</Text>
+      ) : (
+        <MarkdownText data={text} textAlign="center" style={style} linkColor={color} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  tabRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
+  tab: { height: TAB_HEIGHT, borderRadius: TAB_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
+  banner: { borderRadius: BANNER_RADIUS, padding: 12 },
+  bannerBox: { marginVertical: 8 },
+  bannerText: { color: '#ffffff', textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+});
