@@ -109,7 +109,10 @@ export class ThermostatControlState extends ChangeNotifier implements AppLifecyc
   didUpdateWidget(widget: ThermostatControlProps): void {
     const old = this.widget;
     this.widget = widget;
-    this._fanMode = widget.fanMode;
+    if (!same(widget.fanMode, this._fanMode)) {
+      this._fanMode = widget.fanMode;
+      this.rebuild();
+    }
     for (const name of deferredNames) {
       const value = deferredInputs[name](widget);
       if (!same(value, deferredInputs[name](old))) this.restartAdoption(name, value);
