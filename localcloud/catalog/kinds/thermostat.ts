@@ -205,15 +205,7 @@ export const zonedThermostat = product({
     ),
     category('min-temp-exceeded', 'any', 30, 'Lower safety alert', named('normal', 'alerting'), 'normal', readOnly),
     category('max-temp-exceeded', 'any', 31, 'Upper safety alert', named('normal', 'alerting'), 'normal', readOnly),
-    category(
-      'filter-replacement',
-      'any',
-      32,
-      'Filter',
-      named('ok', 'replacement-needed'),
-      'ok',
-      readOnly,
-    ),
+    category('filter-replacement', 'any', 32, 'Filter', named('ok', 'replacement-needed'), 'ok', readOnly),
     // The fan timer, in minutes.
     numeric('timer', 'any', 33, 'Fan timer', { min: '0', max: '720', step: '1' }, '0'),
   ],

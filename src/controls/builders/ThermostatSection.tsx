@@ -85,7 +85,16 @@ export function thermostatControlProps(
     systemType: item.systemType,
     temperatureScale: new SemanticCategory(temperatureScaleOf(temperatureUnits)),
     mode: item.thermostatMode ?? OFF,
-    runningState: new SemanticCategory(thermostatRunningState(item)),
+    runningState: new SemanticCategory(
+      thermostatRunningState({
+        mode: item.thermostatMode,
+        currentTemp: item.currentTemp,
+        coolingTarget: item.coolingTarget,
+        heatingTarget: item.heatingTarget,
+        autoCoolingTarget: item.autoCoolingTarget,
+        autoHeatingTarget: item.autoHeatingTarget,
+      }),
+    ),
     currentTemperature: item.currentTemp ?? 0,
     targetCool: item.coolingTarget,
     coolMin: item.coolingTargetMin,
@@ -119,7 +128,8 @@ export function thermostatControlProps(
     // Only the places that have both a value to move to and a preset to read.
     presetCount: Math.min(item.moveToPresetCount, stored.length),
     isPresetDefined: (index) => stored[index]?.value !== undefined,
-    presetModelAt: (index) => ThermostatPresetModel.fromSemanticPresets(item, stored[index]?.value, stored[index]?.name),
+    presetModelAt: (index) =>
+      ThermostatPresetModel.fromSemanticPresets(item, stored[index]?.value, stored[index]?.name),
     vacationPreset: m.presetVacationPresets,
     currentPreset: m.moveToPreset,
     setMoveToPreset: commands.setMoveToPreset,

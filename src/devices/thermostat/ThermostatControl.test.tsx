@@ -127,23 +127,48 @@ describe('banners', () => {
     _autoTargetHeat: p.autoTargetHeat,
   });
   test.each<[string, Partial<ThermostatControlProps>, string, string[]]>([
-    ['both limits: the upper one', { minTempExceeded: true, maxTempExceeded: true }, 'heat', [
-      'safety:The temperature has reached the upper safety limit.',
-    ]],
-    ['the lower limit', { minTempExceeded: true }, 'heat', ['safety:The temperature has reached the lower safety limit.']],
-    ['permanent hold with a schedule', { holdState: cat('permanent-hold') }, 'heat', [
-      'hold:The temperature is set to **20.0°C**. All scheduled events will be ignored until you exit **HOLD**.',
-    ]],
-    ['permanent hold without a schedule', { holdState: cat('permanent-hold'), hasSchedule: false }, 'heat', [
-      'instructions:**Select** a mode then **adjust** your temperature.',
-    ]],
-    ['auto in a temporary hold names heat, then cool', { holdState: cat('hold') }, 'auto', [
-      'hold:The **[temperature is set between 19.0°C - 26.0°C]()** until the next scheduled change.',
-    ]],
-    ['vacation', { holdState: cat('vacation') }, 'off', [
-      'hold:**[Vacation mode]()** is currently on. Turn off Vacation mode to make changes.',
-    ]],
-    ['fan in a hold', { holdState: cat('hold') }, 'fan', ['instructions:**Select** a mode then **adjust** your temperature.']],
+    [
+      'both limits: the upper one',
+      { minTempExceeded: true, maxTempExceeded: true },
+      'heat',
+      ['safety:The temperature has reached the upper safety limit.'],
+    ],
+    [
+      'the lower limit',
+      { minTempExceeded: true },
+      'heat',
+      ['safety:The temperature has reached the lower safety limit.'],
+    ],
+    [
+      'permanent hold with a schedule',
+      { holdState: cat('permanent-hold') },
+      'heat',
+      ['hold:The temperature is set to **20.0°C**. All scheduled events will be ignored until you exit **HOLD**.'],
+    ],
+    [
+      'permanent hold without a schedule',
+      { holdState: cat('permanent-hold'), hasSchedule: false },
+      'heat',
+      ['instructions:**Select** a mode then **adjust** your temperature.'],
+    ],
+    [
+      'auto in a temporary hold names heat, then cool',
+      { holdState: cat('hold') },
+      'auto',
+      ['hold:The **[temperature is set between 19.0°C - 26.0°C]()** until the next scheduled change.'],
+    ],
+    [
+      'vacation',
+      { holdState: cat('vacation') },
+      'off',
+      ['hold:**[Vacation mode]()** is currently on. Turn off Vacation mode to make changes.'],
+    ],
+    [
+      'fan in a hold',
+      { holdState: cat('hold') },
+      'fan',
+      ['instructions:**Select** a mode then **adjust** your temperature.'],
+    ],
     ['off, as a group', { holdState: cat('hold'), isGroup: true }, 'off', []],
     ['a schedule action', { maxTempExceeded: true, forSchedulerUse: true }, 'heat', []],
   ])('%s', (_, changes, mode, expected) => {

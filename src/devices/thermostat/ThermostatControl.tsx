@@ -1,19 +1,16 @@
-import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
-import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
-import { Text } from '@foundation/widgets/text/Text';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
-import { css, white, type Color } from '@foundation/widgets/theme/color';
-import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
-import { useViewContext } from '@foundation/widgets/ViewContext';
+import type { Color } from '@foundation/widgets/theme/color';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
 import { formatTemperature } from './climateModeDescriptors';
 import { hvacDescriptorFor } from './hvacTypes';
+import { BannerView, FilterBanner, TabRow, type ThermostatBanner } from './ThermostatControlBlocks';
 import { ThermostatHvacIntro } from './ThermostatHvacIntro';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 import { _ThermostatTab, ThermostatControlState } from './ThermostatControlState';
@@ -22,23 +19,16 @@ import { ThermostatWidget } from './ThermostatWidget';
 
 const DISABLED_OPACITY = 0.4;
 const RED: Color = 0xfff44336;
-const GREEN: Color = 0xff4caf50;
 const ORANGE_600: Color = 0xfffb8c00;
-const BANNER_RADIUS = 10;
-
-/** The banner the home content shows above the dial. */
-export interface ThermostatBanner {
-  readonly kind: 'safety' | 'hold' | 'instructions';
-  readonly text: string;
-  /** None: drawn on the page's own background. */
-  readonly background?: Color;
-}
 
 /** The home content's banners, top down, decided on the page's deferred values. */
 export function thermostatBanners(
   l10n: AppLocalizations,
   w: ThermostatControlProps,
-  s: Pick<ThermostatControlState, '_mode' | '_holdState' | '_targetCool' | '_targetHeat' | '_autoTargetCool' | '_autoTargetHeat'>,
+  s: Pick<
+    ThermostatControlState,
+    '_mode' | '_holdState' | '_targetCool' | '_targetHeat' | '_autoTargetCool' | '_autoTargetHeat'
+  >,
 ): ThermostatBanner[] {
   if (w.forSchedulerUse) return [];
   const banners: ThermostatBanner[] = [];
@@ -51,7 +41,8 @@ export function thermostatBanners(
   }
   const hold = holdBanner(l10n, w, s);
   if (hold !== undefined) banners.push(hold);
-  if (banners.length === 0 && !w.isGroup) banners.push({ kind: 'instructions', text: l10n.thermostatDefaultInstructions });
+  if (banners.length === 0 && !w.isGroup)
+    banners.push({ kind: 'instructions', text: l10n.thermostatDefaultInstructions });
   return banners;
 }
 
@@ -134,7 +125,8 @@ interface ContentProps {
 }
 
 function PageContent({ state, widget: w }: ContentProps) {
-  if (w.forSchedulerUse) return <ThermostatSchedulerView state={state} widget={w} home={<HomeContent state={state} widget={w} />} />;
+  if (w.forSchedulerUse)
+    return <ThermostatSchedulerView state={state} widget={w} home={<HomeContent state={state} widget={w} />} />;
   const tab = w.isGroup ? _ThermostatTab.home : state.tab;
   return (
     <View style={styles.column}>
@@ -150,62 +142,6 @@ function PageContent({ state, widget: w }: ContentProps) {
     </View>
   );
 }
-
-const FilterBanner = memo(function FilterBanner() {
-  const context = useViewContext();
-  const l10n = useAppLocalizations();
-  return (
-    <View testID="thermostat-filter-banner" style={[styles.banner, { backgroundColor: css(GREEN), marginHorizontal: 0.05 * context.screen.width }]}>
-      <Text style={[styles.bannerText, styles.bold]}>{l10n.thermostatFilterRequiresReplacementTitle}</Text>
-      <Text style={styles.bannerText}>{l10n.thermostatFilterRequiresReplacementMessage}</Text>
-    </View>
-  );
-});
-
-const TAB_HEIGHT = 36;
-
-const TabRow = memo(function TabRow({
-  tab,
-  isRunning,
-  onSelect,
-}: {
-  readonly tab: _ThermostatTab;
-  readonly isRunning: boolean;
-  readonly onSelect: (tab: _ThermostatTab) => void;
-}) {
-  const context = useViewContext();
-  const l10n = useAppLocalizations();
-  const labels = { home: l10n.thermostatHomeLabel, presets: l10n.thermostatPresetsLabel, vacation: l10n.thermostatVacationLabel };
-  const unselected = isRunning ? white : context.colorScheme.onSurface;
-  return (
-    <View testID="thermostat-tabs" style={styles.tabRow}>
-      {_ThermostatTab.values.map((t) => {
-        const selected = t === tab;
-        return (
-          <Pressable
-            key={t.name}
-            testID={`thermostat-tab-${t.name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onSelect(t)}
-            style={[
-              styles.tab,
-              { width: 0.27 * context.screen.width, backgroundColor: selected ? css(context.colorScheme.primary) : 'transparent' },
-            ]}
-          >
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={{ color: css(selected ? white : unselected), fontSize: scaledFontSize(context, 17) }}
-            >
-              {labels[t.name]}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-});
 
 function HomeContent({ state, widget: w }: ContentProps) {
   const l10n = useAppLocalizations();
@@ -274,41 +210,4 @@ function HomeContent({ state, widget: w }: ContentProps) {
 
 const OFF = new SemanticCategory('off');
 
-const BannerView = memo(function BannerView({
-  kind,
-  text,
-  background,
-  isRunning,
-}: ThermostatBanner & { readonly isRunning: boolean }) {
-  const context = useViewContext();
-  const color = background !== undefined || isRunning ? white : context.colorScheme.onSurface;
-  const fontSize = scaledFontSize(context, 15);
-  const style = { color: css(color), fontSize, lineHeight: 1.4 * fontSize, fontVariant: ['tabular-nums' as const] };
-  return (
-    <View
-      testID={`thermostat-banner-${kind}`}
-      style={[
-        styles.bannerBox,
-        { marginHorizontal: 0.05 * context.screen.width },
-        background !== undefined ? [styles.banner, { backgroundColor: css(background) }] : null,
-      ]}
-    >
-      {kind === 'safety' ? (
-        <Text style={[style, styles.centred]}>{text}</Text>
-      ) : (
-        <MarkdownText data={text} textAlign="center" style={style} linkColor={color} />
-      )}
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  tabRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
-  tab: { height: TAB_HEIGHT, borderRadius: TAB_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
-  banner: { borderRadius: BANNER_RADIUS, padding: 12 },
-  bannerBox: { marginVertical: 8 },
-  bannerText: { color: '#ffffff', textAlign: 'center' },
-  centred: { textAlign: 'center' },
-  bold: { fontWeight: '700' },
-});
+const styles = StyleSheet.create({ column: { alignItems: 'stretch' } });

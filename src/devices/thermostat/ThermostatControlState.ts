@@ -12,7 +12,11 @@ export class _ThermostatTab {
   static readonly home = new _ThermostatTab('home');
   static readonly presets = new _ThermostatTab('presets');
   static readonly vacation = new _ThermostatTab('vacation');
-  static readonly values: readonly _ThermostatTab[] = [_ThermostatTab.home, _ThermostatTab.presets, _ThermostatTab.vacation];
+  static readonly values: readonly _ThermostatTab[] = [
+    _ThermostatTab.home,
+    _ThermostatTab.presets,
+    _ThermostatTab.vacation,
+  ];
 
   private constructor(readonly name: 'home' | 'presets' | 'vacation') {}
 
@@ -33,7 +37,9 @@ export interface ThermostatDeferredValues {
 
 export type ThermostatDeferredValue = keyof ThermostatDeferredValues;
 
-const deferredInputs: { readonly [K in ThermostatDeferredValue]: (w: ThermostatControlProps) => ThermostatDeferredValues[K] } = {
+const deferredInputs: {
+  readonly [K in ThermostatDeferredValue]: (w: ThermostatControlProps) => ThermostatDeferredValues[K];
+} = {
   _mode: (w) => w.mode,
   _targetCool: (w) => w.targetCool,
   _targetHeat: (w) => w.targetHeat,

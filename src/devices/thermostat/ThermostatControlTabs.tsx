@@ -87,7 +87,12 @@ export function ThermostatPresetsTab({ state, widget: w }: TabProps) {
       pointerEvents={usable ? 'auto' : 'none'}
       style={{ opacity: usable ? 1 : DISABLED_OPACITY, marginHorizontal: 0.05 * context.screen.width }}
     >
-      <MarkdownText data={l10n.thermostatPresetsDescription} textAlign="center" style={paragraph} linkColor={textColor} />
+      <MarkdownText
+        data={l10n.thermostatPresetsDescription}
+        textAlign="center"
+        style={paragraph}
+        linkColor={textColor}
+      />
       <View style={{ height: 20 }} />
       {rows}
       <View style={{ height: 20 }} />
@@ -177,7 +182,11 @@ function PresetChoiceList({ state, widget: w }: TabProps) {
     const choose = defined ? () => state.choosePreset(i) : undefined;
     rows.push(
       <View key={i} testID={`thermostat-preset-choice-${i}`} style={styles.choiceRow}>
-        <OrvexRadioButton testID={`thermostat-preset-radio-${i}`} isSelected={i === state.selectedPreset} onTap={choose} />
+        <OrvexRadioButton
+          testID={`thermostat-preset-radio-${i}`}
+          isSelected={i === state.selectedPreset}
+          onTap={choose}
+        />
         <Pressable onPress={choose} disabled={!defined} style={{ flex: 1, opacity: defined ? 1 : 0.3 }}>
           <Text style={{ color: onSurface, fontSize: scaledFontSize(context, 17) }}>
             {ThermostatPresetModel.displayName(l10n, w.presetModelAt(i), i)}

@@ -55,7 +55,12 @@ export function ThermostatHvacIntro({ onSelectHvacType }: { readonly onSelectHva
         })}
       </View>
       {space(30)}
-      <MarkdownText testID="thermostat-hvac-intro-1" data={l10n.thermostatHvacIntro1} textAlign="center" style={heading} />
+      <MarkdownText
+        testID="thermostat-hvac-intro-1"
+        data={l10n.thermostatHvacIntro1}
+        textAlign="center"
+        style={heading}
+      />
       {space(15)}
       {dividerLine(context)}
       {space(15)}
