@@ -55,6 +55,9 @@ const hvacSystemTypes = named(
 );
 const powerTypes = named('single-power-supply', 'two-power-supply');
 
+/** The function under the name the cloud gives it before the user renames it. */
+const namedFunction = (fn: FunctionRow, name: string): FunctionRow => ({ ...fn, name });
+
 /** The function without a value: the device has not been told yet. */
 const unset = (fn: FunctionRow): FunctionRow => ({ ...fn, initial: undefined });
 
@@ -159,12 +162,26 @@ export const zonedThermostat = product({
     numeric('fan-runtime-in-intermittent-mode', 'any', 9, 'Fan runtime', { min: '0', max: '60', step: '5' }, '10'),
     category('continuous-fan', 'any', 10, 'Continuous fan', named('off', 'low', 'high'), 'off'),
     object('preset', 'vacation', 11, 'Vacation preset', 'thermostat-presets', presetOf(29, 15), setting),
-    object('preset', 'home', 12, 'Home preset', 'thermostat-presets', presetOf(25, 20), setting),
-    object('preset', 'away', 13, 'Away preset', 'thermostat-presets', presetOf(28, 16), setting),
+    namedFunction(
+      object('preset', 'home', 12, 'Home preset', 'thermostat-presets', presetOf(25, 20), setting),
+      'Home preset',
+    ),
+    namedFunction(
+      object('preset', 'away', 13, 'Away preset', 'thermostat-presets', presetOf(28, 16), setting),
+      'Away preset',
+    ),
     // Stored with mode 0: the page offers no "Apply" for it.
-    object('preset', 'sleep', 14, 'Sleep preset', 'thermostat-presets', presetOf(26, 18, 0), setting),
+    namedFunction(
+      object('preset', 'sleep', 14, 'Sleep preset', 'thermostat-presets', presetOf(26, 18, 0), setting),
+      'Sleep preset',
+    ),
     // Never stored yet.
-    unset(object('preset', 'wake', 29, 'Wake preset', 'thermostat-presets', presetOf(25, 20), setting)),
+    unset(
+      namedFunction(
+        object('preset', 'wake', 29, 'Wake preset', 'thermostat-presets', presetOf(25, 20), setting),
+        'Wake preset',
+      ),
+    ),
     // In the presets' instance order, as the page reads them side by side.
     category('move-to-preset', 'any', 15, 'Preset', named('away', 'home', 'sleep', 'wake'), 'home'),
     onOff('safety-cool-mode', 'any', 16, 'Upper safety limit'),
