@@ -7,18 +7,11 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { _ThermostatTab } from './ThermostatControlState';
+import type { ThermostatBanner } from './thermostatBanners';
 
 const GREEN: Color = 0xff4caf50;
 const BANNER_RADIUS = 10;
 const TAB_HEIGHT = 36;
-
-/** The banner the home content shows above the dial. */
-export interface ThermostatBanner {
-  readonly kind: 'safety' | 'hold' | 'instructions';
-  readonly text: string;
-  /** None: drawn on the page's own background. */
-  readonly background?: Color;
-}
 
 // Memoised on plain values, so a drag on the dial draws none of them again.
 
