@@ -1,15 +1,6 @@
 import React from 'react';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
-
-/** What the preset page is pushed with; no index stands for the vacation preset. */
-export class ThermostatPresetContainerArguments {
-  constructor(
-    readonly deviceId: string,
-    readonly title: string,
-    readonly instructions?: string,
-    readonly index?: number,
-  ) {}
-}
+import type { ThermostatPresetContainerArguments } from './ThermostatPresetContainerArguments';
 
 export interface ThermostatPresetContainerProps {
   readonly arguments: ThermostatPresetContainerArguments;

@@ -12,7 +12,7 @@ import { defaultTileSettings } from '@src/metadevice/MetadeviceTileServices';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import { categories, device, itemOf, numeric, sentPuts, type Fn, type Val } from '@src/models/testing/itemFixtures';
 import { buildThermostatControl } from './climateBuilders';
-import { thermostatCommands, thermostatControlProps } from './ThermostatSection';
+import { thermostatCommands, thermostatControlProps } from './thermostatControlProps';
 
 // The dial counts its renders, and so does each memoised block of the page (the tab row, the
 // banners): the real block's function, and the commits of its subtree through a profiler.
@@ -190,8 +190,8 @@ test('20 drag moves over rebuilds draw the dial only and send one PUT at the rel
     await act(() => rebuild());
   }
   const drawn = Object.fromEntries(Object.entries(mockRenders).map(([k, n]) => [k, n - before[k]]));
-  // The dial draws for the move and for the rebuild after it; nothing else on the page draws.
-  expect(drawn).toEqual({ BannerView: 0, 'BannerView commit': 0, TabRow: 0, 'TabRow commit': 0, dial: 40 });
+  // The dial draws once a move; the rebuild after it changes nothing shown, so nothing draws.
+  expect(drawn).toEqual({ BannerView: 0, 'BannerView commit': 0, TabRow: 0, 'TabRow commit': 0, dial: 20 });
   expect([mockDial.props!.onTargetHeatChanged, mockDial.props!.targetHeat]).toEqual([first, 25]);
   expect(sentPuts(cloud)).toEqual([]);
   await act(async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
@@ -6,13 +6,13 @@ import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
-import { hvacDescriptorFor } from './hvacTypes';
+import { HvacDescriptor, hvacDescriptorFor } from './hvacTypes';
 import { BannerView, FilterBanner, TabRow } from './ThermostatControlBlocks';
 import { ThermostatHvacIntro } from './ThermostatHvacIntro';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 import { _ThermostatTab, ThermostatControlState } from './ThermostatControlState';
 import { ThermostatPresetsTab, ThermostatSchedulerView, ThermostatVacationTab } from './ThermostatControlTabs';
-import { ThermostatWidget } from './ThermostatWidget';
+import { ThermostatWidget, type ThermostatWidgetProps } from './ThermostatWidget';
 import { thermostatBanners } from './thermostatBanners';
 
 const DISABLED_OPACITY = 0.4;
@@ -83,6 +83,19 @@ function PageContent({ state, widget: w }: ContentProps) {
   );
 }
 
+// A rebuild reads the device afresh into new objects of the same values: the dial draws only
+// when one of them differs.
+function sameInput(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a instanceof SemanticCategory) return a.equals(b);
+  if (a instanceof HvacDescriptor && b instanceof HvacDescriptor) return a.hvacType === b.hvacType;
+  return false;
+}
+
+const Dial = memo(ThermostatWidget, (a: ThermostatWidgetProps, b: ThermostatWidgetProps) =>
+  (Object.keys(a) as (keyof ThermostatWidgetProps)[]).every((key) => sameInput(a[key], b[key])),
+);
+
 function HomeContent({ state, widget: w }: ContentProps) {
   const l10n = useAppLocalizations();
   const banners = thermostatBanners(l10n, w, state);
@@ -92,7 +105,7 @@ function HomeContent({ state, widget: w }: ContentProps) {
       {banners.map((b) => (
         <BannerView key={b.kind} kind={b.kind} text={b.text} background={b.background} isRunning={state.isRunning} />
       ))}
-      <ThermostatWidget
+      <Dial
         width={w.width}
         hvacDescriptor={hvacDescriptorFor(l10n, w.systemType)}
         temperatureScale={w.temperatureScale}

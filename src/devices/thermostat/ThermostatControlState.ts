@@ -1,5 +1,5 @@
 import type { AppLifecycleListener, AppLifecycleState, LifecycleService } from '@platform/lifecycle/lifecycle';
-import { ChangeNotifier } from '@foundation/util';
+import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { Timer } from '@sdk/async/Timer';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { ThermostatControlProps } from './ThermostatControlProps';
