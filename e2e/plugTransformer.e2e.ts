@@ -90,6 +90,16 @@ test('the path lights’ gauge grows to 40 W; the badge switches to 15V; an over
     await expect(dialog(page)).toContainText('System Overload');
     await expect(dialog(page)).toContainText('cumulative 240W (80%)');
     await shot(page, 'path-lights-overload');
+    await dialog(page).getByTestId('dialog-ok').click();
+    await dialog(page).waitFor({ state: 'detached', timeout: 5000 });
+
+    await card.getByTestId('sheet-action-settings').click();
+    const settings = page.getByTestId('page-DeviceSettingsContainer');
+    await settings.waitFor({ timeout: 5000 });
+    await expect(settings.getByTestId('settings-output-voltage')).toContainText('Output Voltage');
+    await expect(settings.getByTestId('settings-output-voltage')).toContainText('15V');
+    await expect(settings.getByTestId('settings-power-on-behavior')).toContainText('Power-On Behavior');
+    await shot(page, 'path-lights-settings');
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

@@ -781,6 +781,8 @@ const climateAndAccessRooms: Array<{
     parts?: string[];
     /** Start values other than the kind's, by function class: a category's name or a number's text. */
     values?: Record<string, string>;
+    /** Names given to slot functions, by "class.instance" (as the user names a lock's PINs). */
+    slotNames?: Record<string, string>;
   }>;
 }> = [
   {
@@ -816,7 +818,13 @@ const climateAndAccessRooms: Array<{
   {
     room: 'Porch',
     devices: [
-      { kind: 'door-lock-keypad', name: 'Side Door', id: 'md-dev-side-door', deviceId: 'c0debd0000000021' },
+      {
+        kind: 'door-lock-keypad',
+        name: 'Side Door',
+        id: 'md-dev-side-door',
+        deviceId: 'c0debd0000000021',
+        slotNames: { 'lock-pin.pin-1': 'Sam' },
+      },
       {
         kind: 'door-lock-keypad',
         name: 'Cellar Door',
@@ -853,6 +861,8 @@ function seedClimateAndAccess(state: CloudState): void {
         if (text === undefined) throw new Error(`seed: ${d.name}'s ${functionClass} has no value ${value}`);
         state.deviceState.set(d.deviceId, fn.attrId, text, state.now());
       }
+      for (const [selector, name] of Object.entries(d.slotNames ?? {}))
+        whole.decorations.set(selector, { name, image: null, tag: null, locale: 'en-US' });
       // The gateway itself speaks for all its zones: only the zones stand in the room.
       for (const md of parts.length > 0 ? parts : [whole]) room.children.push(md.id);
       state.holdInHome(home, whole);

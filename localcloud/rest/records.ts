@@ -189,6 +189,14 @@ export function stateValuesJson(state: CloudState, md: MetadeviceRecord, units: 
       lastUpdateTime: device.status.updatedTimestamp,
       value: device.status.direct,
     });
+    // Wi-Fi setup asks the hub for networks only while the device is in sight.
+    values.push({
+      functionClass: 'visible',
+      functionInstance: 'any',
+      status: null,
+      lastUpdateTime: device.status.updatedTimestamp,
+      value: device.status.visible,
+    });
   }
   for (const fn of state.functionsOf(md)) {
     const attribute = state.deviceState.get(device.deviceId, fn.attrId);

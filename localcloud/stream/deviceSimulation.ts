@@ -6,7 +6,7 @@ import type { CategoryRow, FunctionRow } from '../catalog/types';
 import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
-import { KEYPAD_LOCK_KIND, keypadLockReport } from './behaviours/door_lock';
+import { KEYPAD_LOCK_KIND, KeypadLockPins, keypadLockReport } from './behaviours/door_lock';
 import { LANDSCAPE_STRAND_KIND, strandRefreshReport } from './behaviours/lights';
 import { SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
 
@@ -67,6 +67,7 @@ export class DeviceSimulation implements DeviceDriver {
   private readonly accepted = new Map<string, number>();
   private readonly updates = new Map<string, ReturnType<typeof setInterval>>();
   private readonly securityHubs: SecurityHubSimulation;
+  private readonly keypadLockPins = new KeypadLockPins();
 
   constructor(
     private readonly state: CloudState,
@@ -146,6 +147,14 @@ export class DeviceSimulation implements DeviceDriver {
       );
       if (usedSwitches.length)
         this.setBehaviour(write.deviceId, { switches: behaviour.switches.filter((s) => !usedSwitches.includes(s)) });
+      this.keypadLockPins.report(
+        write.deviceId,
+        write,
+        attributes,
+        allFunctions(device.kind),
+        (id) => this.state.deviceState.get(write.deviceId, id)?.value,
+        now,
+      );
     }
     if (device.kind.key === LANDSCAPE_STRAND_KIND)
       attributes.push(...strandRefreshReport(write, (id) => this.state.functionForAttribute(write.deviceId, id), now));

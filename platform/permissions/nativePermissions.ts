@@ -12,6 +12,9 @@ const ANDROID_PERMISSIONS: Readonly<Record<AppPermission, Permission>> = {
   storage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
 };
 
+/** The intent of the phone's location-source settings. */
+export const LOCATION_SOURCE_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';
+
 /** The API level from which a permission is asked for at run time; before it the install granted it. */
 const RUNTIME_FROM_SDK: Readonly<Record<AppPermission, number>> = {
   notification: 33,
@@ -85,5 +88,9 @@ export class NativePermissions implements PermissionsService {
 
   openAppSettings(): Promise<void> {
     return Linking.openSettings();
+  }
+
+  openLocationSettings(): Promise<void> {
+    return Linking.sendIntent(LOCATION_SOURCE_SETTINGS);
   }
 }

@@ -1,4 +1,4 @@
-import { PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
 import { BrowserPermissions, MemoryPermissions } from './permissions';
 import { NativePermissions, permissionStateOf } from './nativePermissions';
 
@@ -24,6 +24,12 @@ describe('Android', () => {
     const current = new NativePermissions(() => 34);
     expect(await current.request('bluetoothScan')).toBe('denied');
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN);
+  });
+
+  test('the location settings open through the location-source intent', async () => {
+    const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+    await new NativePermissions(() => 34).openLocationSettings();
+    expect(sendIntent.mock.calls).toEqual([['android.settings.LOCATION_SOURCE_SETTINGS']]);
   });
 
   test('the camera and the gallery’s storage are asked for at run time', async () => {
@@ -69,4 +75,6 @@ test('memory: answers as scripted, records requests, tells only real location-se
   permissions.setLocationService(true);
   permissions.setLocationService(false);
   expect([permissions.requests, seen]).toEqual([['bluetoothConnect', 'bluetoothScan'], [false]]);
+  await permissions.openLocationSettings();
+  expect(permissions.locationSettingsOpened).toBe(1);
 });

@@ -7,7 +7,7 @@ export type PermissionState = 'denied' | 'granted' | 'restricted' | 'limited' | 
 
 /**
  * Status and request of the app's runtime permissions, whether the phone's location service is on
- * (with its changes), and the app's page in the phone's settings.
+ * (with its changes), the app's page in the phone's settings and the phone's location settings.
  */
 export interface PermissionsService {
   status(permission: AppPermission): Promise<PermissionState>;
@@ -17,6 +17,8 @@ export interface PermissionsService {
   /** Changes of the location service (read again whenever the app becomes active). */
   onLocationServiceChange(listener: (enabled: boolean) => void): () => void;
   openAppSettings(): Promise<void>;
+  /** The phone's location-source settings, where the user switches the location service on. */
+  openLocationSettings(): Promise<void>;
 }
 
 /** Scripted by tests: statuses and request answers as set, the requests and settings visits recorded. */
@@ -26,6 +28,7 @@ export class MemoryPermissions implements PermissionsService {
   readonly answers = new Map<AppPermission, PermissionState>();
   readonly requests: AppPermission[] = [];
   settingsOpened = 0;
+  locationSettingsOpened = 0;
   private locationOn: boolean;
   private readonly listeners = new Set<(enabled: boolean) => void>();
 
@@ -66,6 +69,10 @@ export class MemoryPermissions implements PermissionsService {
 
   async openAppSettings(): Promise<void> {
     this.settingsOpened++;
+  }
+
+  async openLocationSettings(): Promise<void> {
+    this.locationSettingsOpened++;
   }
 }
 
@@ -158,6 +165,13 @@ export class BrowserPermissions implements PermissionsService {
     return () => {};
   }
 
+  /** How often the location settings were asked for: a page cannot open them. */
+  locationSettingsOpened = 0;
+
   // A page cannot open the browser's site settings.
   async openAppSettings(): Promise<void> {}
+
+  async openLocationSettings(): Promise<void> {
+    this.locationSettingsOpened++;
+  }
 }

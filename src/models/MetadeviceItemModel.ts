@@ -216,6 +216,24 @@ export class MetadeviceItemModel implements BaseItemModel {
     return Promise.resolve();
   }
 
+  /**
+   * As `commit`, waiting until the cloud has taken the value: a refused commit is shown as
+   * every commit's is, and its error then reaches the caller.
+   */
+  async commitAndWait(selector: SemanticFunctionSelector, value: unknown): Promise<void> {
+    const state = this.model.metadevice.state;
+    state.setIntended(new SemanticValue(selector, value, SemanticChangeStatus.none, SemanticChangeReason.none));
+    if (this.forSchedulerUse && !this.schedulerPreviewEnabled) return;
+    let failure: { error: unknown } | undefined;
+    await runAsyncAction(() => state.commit(), {
+      onError: async (error) => {
+        failure = { error };
+        await showCommitError(error);
+      },
+    });
+    if (failure !== undefined) throw failure.error;
+  }
+
   commitOnOff(selector: SemanticFunctionSelector, value: boolean): Promise<void> {
     return this.commit(selector, value ? on : off, true);
   }

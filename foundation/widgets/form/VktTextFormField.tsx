@@ -35,6 +35,10 @@ export interface VktTextFormFieldProps {
   readonly autofocus?: boolean;
   readonly obscureText?: boolean;
   readonly autocorrect?: boolean;
+  /** "off" keeps the platform from offering or saving what is typed (a secret). */
+  readonly autoComplete?: 'off';
+  /** "no" keeps the field's text out of the platform's autofill. */
+  readonly importantForAutofill?: 'auto' | 'no';
   /** Enforced: longer input is cut. */
   readonly maxLength?: number;
   readonly inputFormatters?: readonly TextInputFormatter[];
@@ -171,6 +175,8 @@ export function VktTextFormField(props: VktTextFormFieldProps) {
         autoFocus={props.autofocus ?? false}
         secureTextEntry={props.obscureText ?? false}
         autoCorrect={props.autocorrect ?? true}
+        autoComplete={props.autoComplete}
+        importantForAutofill={props.importantForAutofill}
         maxLength={maxLength}
         editable={enabled}
         cursorColor={cursorColor !== undefined ? css(cursorColor) : undefined}

@@ -334,6 +334,52 @@ const strokes = {
       [17, 19],
     ],
   ],
+  // A padlock: the shackle over the body.
+  lock: [
+    [
+      [6, 11],
+      [18, 11],
+      [18, 20],
+      [6, 20],
+      [6, 11],
+    ],
+    [[8.5, 11], ...arc(12, 8, 3.5, 180, 360, 8), [15.5, 11]],
+  ],
+  // An open eye: the lids and the pupil.
+  visibility: [[...arc(12, 17, 9.5, 200, 340, 10)], [...arc(12, 7, 9.5, 20, 160, 10)], arc(12, 12, 2.5, 0, 360, 12)],
+  // The eye struck through.
+  visibilityOff: [
+    [...arc(12, 17, 9.5, 200, 340, 10)],
+    [...arc(12, 7, 9.5, 20, 160, 10)],
+    arc(12, 12, 2.5, 0, 360, 12),
+    [
+      [4, 4],
+      [20, 20],
+    ],
+  ],
+  // A small triangle pointing down, as at the end of a drop-down field.
+  arrowDropDown: [
+    [
+      [7, 10],
+      [17, 10],
+      [12, 15],
+      [7, 10],
+    ],
+  ],
+  // The fan of a Wi-Fi signal, struck through.
+  wifiOff: [
+    arc(12, 19, 14, 225, 315, 12),
+    arc(12, 19, 9, 225, 315, 8),
+    arc(12, 19, 4, 225, 315, 6),
+    [
+      [12, 19],
+      [12, 19.5],
+    ],
+    [
+      [3, 3],
+      [21, 21],
+    ],
+  ],
 } satisfies Record<string, readonly Stroke[]>;
 
 export type OrvexIconName = keyof typeof strokes;

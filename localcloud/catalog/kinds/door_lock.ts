@@ -77,6 +77,8 @@ export const LOCK_EVENTS = [
   '2fa-error',
 ] as const;
 
+const emptyPin = encodeStruct('lock-pin', { active: false, type: 0, pin: '' });
+
 const fingerprintCommands = named('disabled', 'add-fingerprint', 'cancel', 'delete', 'fingerprint-added-and-enabled');
 
 export const keypadLock = product({
@@ -115,7 +117,7 @@ export const keypadLock = product({
       'lock-pin',
       encodeStruct('lock-pin', { active: true, type: 0, pin: '1357' }),
     ),
-    object('lock-pin', 'pin-2', 9, 'PIN 2', 'lock-pin', encodeStruct('lock-pin', { active: false, type: 0, pin: '' })),
+    object('lock-pin', 'pin-2', 9, 'PIN 2', 'lock-pin', emptyPin),
     category('fingerprint-unlock', 'any', 10, 'Fingerprint unlock', named('disabled', 'enabled'), 'enabled', setting),
     category('fingerprint', 'fingerprint-1', 11, 'Fingerprint 1', fingerprintCommands, 'disabled', setting),
     category('fingerprint', 'fingerprint-2', 12, 'Fingerprint 2', fingerprintCommands, 'disabled', setting),
@@ -136,5 +138,7 @@ export const keypadLock = product({
     category('alarm', 'any', 19, 'Alarm', named('not-alarming', 'alarming'), 'not-alarming', readOnly),
     category('lock-direction', 'any', 20, 'Lock direction', named('unknown', 'right', 'left'), 'right', readOnly),
     numeric('fingerprint-setup-status', 'any', 21, 'Fingerprint set-up', level, '0', readOnly),
+    // eight user-PIN slots in all; the later ones come empty
+    ...[3, 4, 5, 6, 7, 8].map((n) => object('lock-pin', `pin-${n}`, 19 + n, `PIN ${n}`, 'lock-pin', emptyPin)),
   ],
 });

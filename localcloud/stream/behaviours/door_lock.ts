@@ -1,5 +1,7 @@
 // A keypad lock reports what it did after each move it was asked for: its last event, and with
-// the "moveFails" switch on, a move that settles back where it was.
+// the "moveFails" switch on, a move that settles back where it was. It keeps its admin PIN to
+// itself and answers each change of it with its status.
+import { decodeStruct, encodeStruct, StructError } from '../../catalog/structs';
 import type { FunctionRow } from '../../catalog/types';
 import type { DeviceWrite } from '../../store/driver';
 import type { ChangedAttribute } from '../../store/events';
@@ -42,3 +44,80 @@ export function keypadLockReport(
   if (eventValue !== undefined) attributes.push({ id: lastEvent.attrId, value: eventValue, updatedTimestamp: now });
   return { usedSwitches: fails ? [MOVE_FAILS] : [] };
 }
+
+// ---- PIN slots and the admin PIN
+
+/** Written as a slot's code, tells the lock to keep the code it holds. */
+const SKIP_CODE = 'SKIP';
+
+function lockPinOf(text: string | undefined): Record<string, unknown> | undefined {
+  if (text === undefined || text === '') return undefined;
+  try {
+    return decodeStruct('lock-pin', text);
+  } catch (e) {
+    if (e instanceof StructError) return undefined;
+    throw e;
+  }
+}
+
+/**
+ * What a user-PIN slot holds after a write: a code "SKIP" keeps the slot's code and type and
+ * changes only whether it is active (an empty slot stays empty); anything else as written.
+ */
+export function keptLockPin(written: string, current: string | undefined): string {
+  const pin = lockPinOf(written);
+  if (pin?.pin !== SKIP_CODE) return written;
+  const kept = lockPinOf(current);
+  if (kept === undefined) return current ?? '';
+  return encodeStruct('lock-pin', { active: pin.active === true, type: kept.type, pin: kept.pin });
+}
+
+/**
+ * The keypad locks' admin PINs, which only the lock knows: never reported, never logged. Each
+ * {oldPin, newPin} is answered by "admin-pin-status", stamped now even when nothing changed.
+ */
+export class KeypadLockPins {
+  private readonly adminPins = new Map<string, string>();
+
+  /** Changes `attributes` (the settled report of `write`) for the lock's PIN slots and its admin PIN. */
+  report(
+    deviceId: string,
+    write: DeviceWrite,
+    attributes: ChangedAttribute[],
+    functions: readonly FunctionRow[],
+    previousValue: (attrId: number) => string | undefined,
+    now: number,
+  ): void {
+    for (const a of attributes) {
+      const fn = functions.find((f) => f.attrId === a.id);
+      if (fn?.functionClass === 'lock-pin') a.value = keptLockPin(a.value, previousValue(a.id));
+    }
+    const adminSet = functions.find((f) => f.functionClass === 'lock-admin-pin-set');
+    const status = functions.find((f) => f.functionClass === 'admin-pin-status');
+    const written = adminSet && write.attributes.find((a) => a.id === adminSet.attrId);
+    if (!written || !status) return;
+    const answer = this.setAdminPin(deviceId, written.value);
+    const value = categoryValue(status, answer);
+    if (value !== undefined) attributes.push({ id: status.attrId, value, updatedTimestamp: now });
+  }
+
+  private setAdminPin(deviceId: string, text: string): 'pin-set' | 'pin-not-set' | 'wrong-pin' {
+    let oldPin = '';
+    let newPin = '';
+    try {
+      const record = decodeStruct('lock-admin-pin-set', text);
+      oldPin = typeof record.oldPin === 'string' ? record.oldPin : '';
+      newPin = typeof record.newPin === 'string' ? record.newPin : '';
+    } catch (e) {
+      if (!(e instanceof StructError)) throw e;
+      return 'wrong-pin';
+    }
+    const current = this.adminPins.get(deviceId) ?? '';
+    if (oldPin !== current) return 'wrong-pin';
+    if (newPin === '') this.adminPins.delete(deviceId);
+    else this.adminPins.set(deviceId, newPin);
+    return newPin === '' ? 'pin-not-set' : 'pin-set';
+  }
+}
+
+// ---- end of PIN slots and the admin PIN

@@ -115,6 +115,20 @@ describe('on', () => {
     expect(services.rename).toHaveBeenCalledWith(wifiPlug, 'Porch Plug');
     expect(router.pushNamed.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['/wifi-setup']);
   });
+
+  test('before "/wifi-setup" the Wi-Fi setup slice takes the product, its network and password, back to the main page', async () => {
+    const { store, router, callbacks } = await naming(wifiPlug);
+    await store.dispatch(MetadeviceOnboardingSetSSIDAction('Home Net', 'secret'));
+    callbacks.onNext('');
+    const slice = store.getState().wifiSetupState;
+    expect([
+      slice.wifiDevice?.metadeviceId,
+      slice.wifiSelectedSsid,
+      slice.wifiSelectedPassword,
+      slice.parentRoute,
+    ]).toEqual([wifiPlug.metadeviceId, 'Home Net', 'secret', '/main-page']);
+    expect((router.pushNamed.mock.calls[0] as unknown[])[1]).toEqual({ isOnboarding: true });
+  });
 });
 
 test.each<[string, Metadevice, string | undefined, string | undefined, string | undefined]>([

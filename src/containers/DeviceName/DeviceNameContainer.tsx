@@ -4,6 +4,7 @@ import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
+import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceWifiHelper } from '@sdk/metadevices/metadeviceWifiHelper';
 import {
   MetadeviceOnboardingClearRoomAction,
@@ -11,6 +12,7 @@ import {
   type MetadeviceOnboardingStartAction,
 } from '@src/components/device_onboarding_neue/onboardingActions';
 import { MetadeviceNamePage } from '@src/components/device_onboarding_neue/views/MetadeviceNamePage';
+import { SendWifiSSIDStartAction } from '@src/components/wifi_setup_neue/wifiSetupActions';
 import { WifiSetupArguments } from '@src/containers/WifiSetup/WifiSetupContainer';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
@@ -51,6 +53,25 @@ function rename(host: DeviceNameHost, metadevice: Metadevice, name: string): voi
   });
 }
 
+/**
+ * The Wi-Fi setup slice takes the product, with the network and password the onboarding holds;
+ * false for a product without a device id, which can't be set up.
+ */
+function startWifiSetup(host: DeviceNameHost, metadevice: Metadevice): boolean {
+  const wifiDevice = metadevice instanceof MetadeviceInternal ? metadevice.wifiDevice : undefined;
+  if (wifiDevice === undefined) return false;
+  const onboarding = host.getState().deviceOnboardingState;
+  void host.dispatch(
+    SendWifiSSIDStartAction(wifiDevice, {
+      ssid: onboarding.ssid,
+      password: onboarding.password,
+      requirePassword: false,
+      pageRoute: '/main-page',
+    }),
+  );
+  return true;
+}
+
 /** The naming page's callbacks over the onboarding slice. */
 export function deviceNameCallbacks(host: DeviceNameHost): MetadeviceNameCallbacks {
   const product = () => host.getState().deviceOnboardingState.newMetadevice;
@@ -79,9 +100,10 @@ export function deviceNameCallbacks(host: DeviceNameHost): MetadeviceNameCallbac
       if (metadevice === undefined) return;
       if (name !== '') rename(host, metadevice, name);
       const router = host.services.router();
-      // Slot: the Wi-Fi setup fills "/wifi-setup"; the saved-network connect step and a class's step after naming come with it.
+      // Slot: the saved-network connect step, the visibility wait and a class's step after naming come here.
       if (new MetadeviceWifiHelper(metadevice).hasWifiSetupState) {
-        void router?.pushNamed('/wifi-setup', new WifiSetupArguments());
+        if (!startWifiSetup(host, metadevice)) return;
+        void router?.pushNamed('/wifi-setup', new WifiSetupArguments(true));
       } else {
         router?.pop();
       }
@@ -90,7 +112,8 @@ export function deviceNameCallbacks(host: DeviceNameHost): MetadeviceNameCallbac
       const metadevice = product();
       if (metadevice === undefined) return;
       if (name !== '') rename(host, metadevice, name);
-      void host.services.router()?.pushNamed('/wifi-setup', new WifiSetupArguments());
+      if (!startWifiSetup(host, metadevice)) return;
+      void host.services.router()?.pushNamed('/wifi-setup', new WifiSetupArguments(true));
     },
   };
 }

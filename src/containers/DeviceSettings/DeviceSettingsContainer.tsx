@@ -3,6 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import type { MetadeviceId } from '@sdk/models/semantics';
+import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
+import { SwitchProperties } from '@src/devices/switch/SwitchProperties';
+import { SwitchSettingsRows } from '@src/devices/switch/SwitchSettingsRows';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { AppState } from '@src/store/AppState';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
@@ -12,7 +16,10 @@ import { DeviceAppRoutes } from './DeviceAppRoutes';
 import { DeviceAppRoutesServicesContext } from './deviceAppRoutesServices';
 
 interface SettingsRows {
+  /** The slice itself: each change of the device gives a new one, and the rows build again. */
+  readonly slice: AppState['deviceSettingsState'];
   readonly device: MetadeviceInternal | undefined;
+  readonly homeId: MetadeviceId | undefined;
   readonly isAvailable: boolean;
   readonly locationText: string | undefined;
   readonly timeZoneName: string | undefined;
@@ -23,7 +30,9 @@ function buildRows(state: AppState): SettingsRows {
   const device = metadevice instanceof MetadeviceInternal ? metadevice : undefined;
   const lines = device?.verifiedLocation?.formattedAddressLines;
   return {
+    slice: state.deviceSettingsState,
     device,
+    homeId: state.homeState.home?.metadeviceId,
     isAvailable: device?.isAvailable ?? false,
     locationText: lines === undefined || lines.length === 0 ? undefined : lines.join(', '),
     timeZoneName: device?.timezone?.timezone?.replace(/_/g, ' '),
@@ -31,14 +40,17 @@ function buildRows(state: AppState): SettingsRows {
 }
 
 const sameRows = (a: SettingsRows, b: SettingsRows) =>
+  a.slice === b.slice &&
   a.device === b.device &&
+  a.homeId === b.homeId &&
   a.isAvailable === b.isAvailable &&
   a.locationText === b.locationText &&
   a.timeZoneName === b.timeZoneName;
 
 /**
- * Slot: the product's settings page fills this. Until it lands the page holds only its
- * "Location" and "Time Zone" rows, acting through the page's actions.
+ * Slot: the product's settings page fills this. Until it lands the page holds the rows of the
+ * device class's descriptor and its own "Location" and "Time Zone" rows, acting through the
+ * page's actions.
  */
 export function DeviceSettingsContainer() {
   const rows = useViewModel(buildRows, sameRows);
@@ -54,6 +66,7 @@ export function DeviceSettingsContainer() {
     <View style={styles.page} testID="page-DeviceSettingsContainer">
       <OrvexDepricatedTitlebar title={l10n.deviceSettingsTitle} />
       <ScrollView>
+        {rows.device === undefined ? null : <DescriptorRows device={rows.device} homeId={rows.homeId} />}
         <OrvexSettingWidget
           testID="device-settings-location"
           title={l10n.deviceSettingsLocationLabel}
@@ -71,6 +84,20 @@ export function DeviceSettingsContainer() {
         />
       </ScrollView>
     </View>
+  );
+}
+
+/** The rows of the device class's settings descriptor. */
+function DescriptorRows({ device, homeId }: { device: MetadeviceInternal; homeId: MetadeviceId | undefined }) {
+  const context = useViewContext();
+  const properties = devicePropertiesForMetadevice(device);
+  if (properties instanceof SwitchProperties) return <SwitchSettingsRows properties={properties} homeId={homeId} />;
+  return (
+    <>
+      {properties.settingsRows(context).map((row, i) => (
+        <OrvexSettingWidget key={row.testID ?? i} {...row} />
+      ))}
+    </>
   );
 }
 

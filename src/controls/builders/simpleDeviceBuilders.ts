@@ -9,15 +9,17 @@ import { TransformerControl } from '@src/devices/transformer/TransformerControl'
 import { transformerReading } from '@src/devices/transformer/transformerGauge';
 import { DefaultControls } from '../DefaultControls';
 import { emptySection, type SectionOptions } from './sectionOptions';
+import { SwitchControls } from '@src/devices/switch/SwitchControls';
+import { switchControlsProps } from '@src/devices/switch/switchControlsProps';
 
-/** Slot: the switch controls fill this with the wall switch's dimmer and sensor section. */
+/** The wall switch's dimmer and sensor section: only its sensor mode in schedule editing. */
 export function buildSwitchControls(
-  _offline: boolean,
-  _forSchedulerUse: boolean,
-  _itemModel: MetadeviceItemModel,
+  offline: boolean,
+  forSchedulerUse: boolean,
+  itemModel: MetadeviceItemModel,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('SwitchControls');
+  return React.createElement(SwitchControls, switchControlsProps(offline, forSchedulerUse, itemModel));
 }
 
 /** The landscape transformer's power meter and output voltage. */

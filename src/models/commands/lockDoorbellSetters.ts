@@ -32,7 +32,7 @@ export const lockDoorbellSetters = {
   setLockSounds: row('always', 'lockSoundsSelector', 'lock-sounds/any', onOff),
   setKeypadLockoutProtection: row('always', 'keypadLockoutProtectionSelector', 'keypad-lockout-protection/any', onOff),
   setAdminPin: row(
-    'always',
+    'awaited',
     'lockAdminPinSetSelector',
     'lock-admin-pin-set/any',
     (oldPin: string, newPin: string) => new SemanticLockAdminPINSet(oldPin, newPin),

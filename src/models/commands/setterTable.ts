@@ -17,9 +17,11 @@ type FlatField = keyof MetadeviceModel;
 /**
  * flag: the last argument is the commit flag; named: a last `{ commit }` object, default true;
  * always: commits; staged: records only, sent with the metadevice's next commit; direct: records
- * and awaits the state's own commit, so a failure reaches the caller and no alert is shown.
+ * and awaits the state's own commit, so a failure reaches the caller and no alert is shown;
+ * awaited: commits and waits until the cloud has taken the value, a failure shown as every
+ * commit's is and then reaching the caller (a dialog waiting on the write can take input again).
  */
-export type CommitKind = 'flag' | 'named' | 'always' | 'staged' | 'direct';
+export type CommitKind = 'flag' | 'named' | 'always' | 'staged' | 'direct' | 'awaited';
 
 /**
  * Where a row finds its function: one flat-model field, the first set of several, or a lookup
@@ -94,6 +96,7 @@ interface SetterHost {
     options?: { useV2Change?: boolean },
   ): Promise<void>;
   commitOnOff(selector: SemanticFunctionSelector, value: boolean): Promise<void>;
+  commitAndWait(selector: SemanticFunctionSelector, value: unknown): Promise<void>;
 }
 
 function commitFlag(r: AnyRow, args: unknown[]): boolean {
@@ -104,6 +107,7 @@ function commitFlag(r: AnyRow, args: unknown[]): boolean {
       return (args[r.value.length] as { commit?: boolean } | undefined)?.commit ?? true;
     case 'always':
     case 'direct':
+    case 'awaited':
       return true;
     case 'staged':
       return false;
@@ -144,6 +148,7 @@ export function runSetter(host: MetadeviceItemModel, name: string, r: AnyRow, ar
     state.setIntended(new SemanticValue(selector, value, SemanticChangeStatus.none, SemanticChangeReason.none));
     return state.commit().then(() => undefined);
   }
+  if (r.commit === 'awaited') return h.commitAndWait(selector, value);
   if (r.onOff) return h.commitOnOff(selector, value as boolean);
   return h.commit(selector, value, commitFlag(r, args), r.useV2Change ? { useV2Change: true } : {});
 }

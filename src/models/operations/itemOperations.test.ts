@@ -253,6 +253,25 @@ describe('naming and the room picker', () => {
     expect(() => bell.renameFingerprint(3, 'x')).toThrow(RangeError);
   });
 
+  test("a user-PIN slot is named by its position in the lock's PIN list; the slots are counted", async () => {
+    const lock = item(cloud, {
+      id: 'lock',
+      deviceClass: 'door-lock',
+      fns: [
+        ['lock-admin-pin-set', 'any'],
+        ['lock-pin', 'pin-2'],
+        ['lock-pin', 'pin-1'],
+      ],
+    });
+    await lock.renameUserPin(1, 'Sam');
+    expect(cloud.putMetadeviceDecoration.mock.calls).toEqual([
+      ['lock', new SemanticFunctionSelector('lock-pin', 'pin-2'), 'Sam'],
+    ]);
+    expect(() => lock.renameUserPin(2, 'x')).toThrow(RangeError);
+    expect([lock.userPinSlotCount, lock.fingerprintSlotCount]).toEqual([2, 0]);
+    expect(item(cloud, { id: 'lamp' }).userPinSlotCount).toBe(0);
+  });
+
   test('the room picker is titled and set up for moving the device alone', async () => {
     const lamp = device(cloud, { id: 'lamp' });
     const room = build(cloud, placeRecord('r1', 'room'));

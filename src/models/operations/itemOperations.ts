@@ -75,6 +75,9 @@ export const itemOperations = {
       slotSelector(item.model.doorbellButtons, index, 'changeDoorbellButtonName'),
       name,
     ),
+  /** The name of a user-PIN slot is its function's name in the cloud (`renameUserPinSlot` too). */
+  renameUserPin: (item: Item, index: number, name: string): Promise<void> =>
+    item.model.metadevice.setCapabilityDecoration(slotSelector(item.model.lockPins, index, 'renameUserPin'), name),
   renameFingerprint: (item: Item, index: number, name: string): Promise<void> =>
     item.model.metadevice.setCapabilityDecoration(
       slotSelector(item.model.fingerprints, index, 'renameFingerprint'),

@@ -18,6 +18,10 @@ const isMuteTimer = (t: TimerModel) => t.selector.functionClass === 'timer' && t
 /** Lock, alarm, chime and glass-door reads that are more than one field. */
 export const accessReads = {
   isNotSilenced: isCategory('silenceAlarm', 'not-silenced'),
+  /** A lock's user-PIN slots, named or not; 0 without any. */
+  userPinSlotCount: (item: Item): number => item.model.lockPins?.length ?? 0,
+  /** A lock's fingerprint slots; 0 without any. */
+  fingerprintSlotCount: (item: Item): number => item.model.fingerprints?.length ?? 0,
   muteTimer: (item: Item): TimerModel | undefined => item.model.timers.find(isMuteTimer),
   // A running mute timer tells how long; without one the mute switch says whether it is muted.
   muteType: (item: Item): MuteType | undefined => {

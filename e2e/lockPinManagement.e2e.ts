@@ -1,0 +1,177 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { settle } from './galleryPage';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+const SIDE_DOOR = 'md-dev-side-door';
+const SIDE_DOOR_DEVICE = 'c0debd0000000021';
+const CELLAR_DOOR = 'md-dev-cellar-door';
+
+const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
+const pinPage = (page: Page) => page.getByTestId('page-LockPinManagementContainer');
+const adminDialog = (page: Page) => page.locator('[data-testid="vkt-dialog"]').last();
+const alert = (page: Page) => page.getByTestId('vkt-alert');
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(outputDir, `lock-pin-management-${name}.png`) });
+
+/** From the main page: the lock's tile, its control sheet, the "PIN Management" row. */
+async function openPinManagement(page: Page, id: string) {
+  const target = tile(page, id);
+  await target.waitFor({ timeout: 20_000 });
+  await target.scrollIntoViewIfNeeded();
+  await target.getByTestId('metadevice-tile-body').click();
+  const card = page.getByTestId('metadevice-dialog-card');
+  await card.waitFor({ timeout: 5000 });
+  await card.getByText('PIN Management').click();
+  await pinPage(page).waitFor({ timeout: 5000 });
+  await settle(page, pinPage(page));
+}
+
+async function closeSheet(page: Page) {
+  // A tap on the page above the card, on the barrier.
+  await page.mouse.click(200, 40);
+  await page.getByTestId('metadevice-dialog-card').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Types the PINs into the open admin PIN dialog and presses OK. */
+async function submitAdminPin(page: Page, pins: { old?: string; pin: string }) {
+  const box = adminDialog(page);
+  if (pins.old !== undefined) await box.getByTestId('admin-pin-old').fill(pins.old);
+  await box.getByTestId('admin-pin-new').fill(pins.pin);
+  await box.getByTestId('dialog-ok').click();
+}
+
+async function answer(page: Page, message: string) {
+  await expect(alert(page)).toContainText(message, { timeout: 10_000 });
+  await settle(page, alert(page));
+}
+
+async function closeAlert(page: Page) {
+  await alert(page).getByText('OK').click();
+  await alert(page).waitFor({ state: 'detached', timeout: 5000 });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the lock's PIN management (${colorScheme}): the admin PIN set, refused, changed and removed`, async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    test.setTimeout(120_000);
+    const cloud = await ownCloud(testWebUrl);
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+      colorScheme,
+      welcomeDismissed: true,
+    });
+    await signIn(page, cloud);
+    await openPinManagement(page, SIDE_DOOR);
+    const sam = pinPage(page).getByTestId('user-pin-0');
+    await expect(sam).toContainText('Sam');
+    await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveCount(0);
+    await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
+    await expect(pinPage(page).getByTestId('lock-remove-admin-pin')).toHaveCount(0);
+    await shot(page, `side-door-${colorScheme}`);
+
+    // set
+    await pinPage(page).getByTestId('lock-admin-pin-button').click();
+    await expect(adminDialog(page)).toContainText('Enter a 4-8 digit code for the PIN:');
+    await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toHaveCount(0);
+    await adminDialog(page).getByTestId('admin-pin-new').pressSequentially('12a3');
+    await expect(adminDialog(page).getByTestId('admin-pin-new')).toHaveValue('123');
+    await expect(adminDialog(page).getByTestId('admin-pin-new')).toHaveAttribute('type', 'password');
+    await settle(page, adminDialog(page));
+    await shot(page, `set-${colorScheme}`);
+    await submitAdminPin(page, { pin: '1234' });
+    await answer(page, 'The Admin PIN has been set.');
+    await shot(page, `set-answer-${colorScheme}`);
+    await closeAlert(page);
+    await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
+    await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Change Admin PIN');
+    await expect(pinPage(page).getByTestId('lock-remove-admin-pin')).toBeVisible();
+
+    // change: a wrong old PIN keeps the dialog; the right one changes it
+    await pinPage(page).getByTestId('lock-admin-pin-button').click();
+    await expect(adminDialog(page)).toContainText('Enter the old PIN followed by the new PIN.');
+    await submitAdminPin(page, { old: '9999', pin: '5678' });
+    await answer(page, 'The old PIN is incorrect.');
+    await shot(page, `change-wrong-${colorScheme}`);
+    await closeAlert(page);
+    await expect(adminDialog(page).getByTestId('admin-pin-waiting')).toHaveCount(0);
+    await expect(adminDialog(page).getByTestId('admin-pin-old')).toHaveValue('9999');
+    await submitAdminPin(page, { old: '1234', pin: '5678' });
+    await answer(page, 'The Admin PIN was changed.');
+    await shot(page, `changed-${colorScheme}`);
+    await closeAlert(page);
+    await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
+
+    // remove
+    await pinPage(page).getByTestId('lock-remove-admin-pin').click();
+    await expect(adminDialog(page)).toContainText('Please verify the Admin PIN before removing it.');
+    await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toBeVisible();
+    await submitAdminPin(page, { pin: '5678' });
+    await answer(page, 'The Admin PIN was removed.');
+    await shot(page, `removed-${colorScheme}`);
+    await closeAlert(page);
+    await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
+    await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
+
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+  });
+
+  test(`the lock's PIN management (${colorScheme}): Cellar Door waits for its direction check; Sam's PIN switched off stays off`, async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    test.setTimeout(120_000);
+    const cloud = await ownCloud(testWebUrl);
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+      colorScheme,
+      welcomeDismissed: true,
+    });
+    await signIn(page, cloud);
+
+    // Cellar Door waits for its direction check
+    await openPinManagement(page, CELLAR_DOOR);
+    await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveText(
+      'The lock direction check must be completed before you can use the PINs.',
+    );
+    await shot(page, `cellar-door-${colorScheme}`);
+    await pinPage(page).getByTestId('titlebar-back').click();
+    await pinPage(page).waitFor({ state: 'detached', timeout: 5000 });
+    await closeSheet(page);
+
+    await openPinManagement(page, SIDE_DOOR);
+    const sam = pinPage(page).getByTestId('user-pin-0');
+    const samSwitch = sam.getByTestId('user-pin-0-switch');
+    await expect(samSwitch).toHaveAttribute('aria-checked', 'true');
+    // a slow cloud, so the progress dialog stays long enough to be seen
+    await cloud.control.setLatency(1500);
+    await samSwitch.click();
+    await expect(page.getByText('Disabling PIN…')).toBeVisible();
+    await shot(page, `disabling-${colorScheme}`);
+    await expect(page.getByText('Disabling PIN…')).toHaveCount(0, { timeout: 10_000 });
+    await cloud.control.setLatency(0);
+    // the lock has taken it before the page goes
+    await expect
+      .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-1'], {
+        timeout: 10_000,
+      })
+      // "SKIP" kept the slot's code
+      .toEqual({ 'lock-pin': { active: false, type: 0, pin: '1357' } });
+    await expect(samSwitch).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
+    await page.reload();
+    await signIn(page, cloud);
+    await openPinManagement(page, SIDE_DOOR);
+    await expect(pinPage(page).getByTestId('user-pin-0-switch')).toHaveAttribute('aria-checked', 'false');
+    await expect(pinPage(page).getByTestId('user-pin-0')).toContainText('Sam');
+    await shot(page, `sam-off-${colorScheme}`);
+
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+  });
+}

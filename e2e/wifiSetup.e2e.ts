@@ -1,0 +1,106 @@
+// Wi-Fi setup of a newly added product: the naming page's NEXT, the network page, the picker with
+// the networks the canned hub engine reports, the warning before connecting without a password,
+// and the connect page following the product onto the network.
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `wifi-setup-${name}.png`) });
+
+test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the networks, an empty password is warned of', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test adds a product to the account.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+    await signIn(page, cloud);
+    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('action-add').click();
+    await page.getByText('Add Product', { exact: true }).click();
+    await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('qr-scanner-manual-entry').click();
+    const code = page.getByTestId('manual-add-code-field');
+    await expect(code).toBeFocused({ timeout: 5_000 });
+    await code.fill('lc-nearby-wifi-plug');
+    await page.getByTestId('manual-add-ok').click();
+    await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('adding-device-card')).toHaveCount(0, { timeout: 10_000 });
+    await page.getByTestId('metadevice-name-next').click();
+
+    await expect(page.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Connect your product to a 2.4GHz Wi-Fi network.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('wifi-network-field')).toContainText('Tap to select a network');
+    const connect = page.getByTestId('wifi-connect');
+    await expect(connect).toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'page');
+
+    await page.getByTestId('wifi-network-field').click();
+    const picker = page.getByTestId('vkt-dialog');
+    await expect(picker.getByText('Select Network', { exact: true })).toBeVisible({ timeout: 5_000 });
+    await expect(picker.getByText('Searching for networks…')).toBeVisible({ timeout: 5_000 });
+    await shot(page, 'searching');
+    const rows = picker.getByTestId('wifi-network-row');
+    await expect(rows).toHaveCount(6, { timeout: 15_000 });
+    await expect(rows.nth(0)).toContainText('Normal Secured');
+    await expect(rows.filter({ hasText: 'Normal Unsecured' }).getByTestId('wifi-network-lock')).toHaveCount(0);
+    await expect(picker.getByTestId('wifi-network-lock')).toHaveCount(5);
+    await rows.filter({ hasText: 'Normal Secured' }).click();
+    await expect(picker.getByTestId('wifi-network-check')).toHaveCount(1);
+    await shot(page, 'networks');
+    await picker.getByText('Select', { exact: true }).click();
+    await expect(page.getByTestId('vkt-dialog')).toHaveCount(0, { timeout: 5_000 });
+
+    await expect(page.getByTestId('wifi-network-value')).toHaveText('Normal Secured');
+    await expect(page.getByTestId('wifi-network-field')).toContainText('Tap to change the network');
+    await expect(connect).not.toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'chosen');
+
+    await connect.click();
+    const alert = page.locator('[data-testid="vkt-alert"]');
+    await expect(alert.getByText('Warning', { exact: true })).toBeVisible({ timeout: 5_000 });
+    await expect(alert).toContainText('Trying to connect to “Normal Secured” without a password.');
+    await expect(alert.getByText('Continue', { exact: true })).toBeVisible();
+    await shot(page, 'warning');
+    await alert.getByText('Cancel', { exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    // Nothing was sent: the page stays, and the connect page never opened.
+    await expect(page.getByTestId('wifi-setup-form')).toBeVisible();
+    await expect(page.getByTestId('wifi-connect-container')).toHaveCount(0);
+
+    // With a password and "Save Password" ticked, the product joins the network.
+    await page.getByTestId('wifi-password-field').fill('pw-9f3k');
+    await expect(page.getByTestId('wifi-save-password')).toHaveAttribute('aria-checked', 'true');
+    await connect.click();
+    const connecting = page.getByTestId('wifi-connect-container');
+    await expect(connecting.getByTestId('wifi-connect-progress-wave')).toBeVisible({ timeout: 10_000 });
+    await expect(connecting.getByTestId('wifi-connect-title')).toHaveText(
+      /Connecting your product…|Preparing product for connection…/,
+    );
+    await shot(page, 'connecting');
+    await expect(connecting.getByTestId('wifi-connect-title')).toHaveText('Your product is now connected to Corvella', {
+      timeout: 20_000,
+    });
+    await expect(connecting.getByTestId('wifi-connect-button')).toHaveText('DONE');
+    await expect(connecting.getByTestId('wifi-connect-ota-tip')).toContainText(
+      'Your product may receive a firmware update',
+    );
+    await expect(connecting.getByTestId('wifi-connect-success-wave')).toBeVisible();
+    await shot(page, 'connected');
+    await connecting.getByTestId('wifi-connect-button').click();
+    await expect(connecting).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('device-list')).toBeVisible({ timeout: 10_000 });
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

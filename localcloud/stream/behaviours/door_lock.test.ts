@@ -1,0 +1,68 @@
+import { keypadLock } from '../../catalog/kinds/door_lock';
+import { decodeStruct, encodeStruct } from '../../catalog/structs';
+import type { ChangedAttribute } from '../../store/events';
+import { KeypadLockPins } from './door_lock';
+
+const fn = (cls: string, instance = 'any') =>
+  keypadLock.functions.find((f) => f.functionClass === cls && f.functionInstance === instance)!;
+const adminSet = fn('lock-admin-pin-set');
+const status = fn('admin-pin-status');
+const statusName = (a: ChangedAttribute | undefined) => status.categories?.find((c) => c.value === a?.value)?.name;
+
+/** A write as the device reports it back, the way the simulation hands it on (write-only values left out). */
+function run(pins: KeypadLockPins, attributes: Array<{ id: number; value: string }>, held = new Map<number, string>()) {
+  const reported: ChangedAttribute[] = attributes
+    .filter((a) => a.id !== adminSet.attrId)
+    .map((a) => ({ id: a.id, value: a.value, updatedTimestamp: 7 }));
+  pins.report(
+    'dev',
+    { accountId: 'acc', deviceId: 'dev', requestId: 1, origin: 'state', attributes },
+    reported,
+    keypadLock.functions,
+    (id) => held.get(id),
+    9,
+  );
+  return reported;
+}
+
+const admin = (pins: KeypadLockPins, oldPin: string, newPin: string) => {
+  const reported = run(pins, [{ id: adminSet.attrId, value: encodeStruct('lock-admin-pin-set', { oldPin, newPin }) }]);
+  expect(reported.map((a) => a.id)).toEqual([status.attrId]);
+  expect(reported[0].updatedTimestamp).toBe(9);
+  return statusName(reported[0]);
+};
+
+test('the admin PIN: set, a wrong old PIN, changed, removed; each answered with the status, never the PIN', () => {
+  const pins = new KeypadLockPins();
+  expect(admin(pins, '1234', '5678')).toBe('wrong-pin');
+  expect(admin(pins, '', '1234')).toBe('pin-set');
+  expect(admin(pins, '', '9999')).toBe('wrong-pin');
+  expect(admin(pins, '4321', '9999')).toBe('wrong-pin');
+  expect(admin(pins, '1234', '9999')).toBe('pin-set');
+  expect(admin(pins, '1234', '')).toBe('wrong-pin');
+  expect(admin(pins, '9999', '')).toBe('pin-not-set');
+  expect(admin(pins, '', '2468')).toBe('pin-set');
+});
+
+test('"SKIP" keeps a slot\'s code and type and changes only whether it is active; an empty slot stays empty', () => {
+  const pins = new KeypadLockPins();
+  const one = fn('lock-pin', 'pin-1');
+  const three = fn('lock-pin', 'pin-3');
+  const held = new Map([
+    [one.attrId, encodeStruct('lock-pin', { active: true, type: 1, pin: '1357' })],
+    [three.attrId, ''],
+  ]);
+  const skip = encodeStruct('lock-pin', { active: false, type: 0, pin: 'SKIP' });
+  const reported = run(
+    pins,
+    [
+      { id: one.attrId, value: skip },
+      { id: three.attrId, value: skip },
+    ],
+    held,
+  );
+  expect(decodeStruct('lock-pin', reported[0].value)).toEqual({ active: false, type: 1, pin: '1357' });
+  expect(reported[1].value).toBe('');
+  const written = encodeStruct('lock-pin', { active: true, type: 0, pin: '2468' });
+  expect(run(pins, [{ id: one.attrId, value: written }], held)[0].value).toBe(written);
+});
