@@ -5,7 +5,7 @@ import { expect } from './expect';
 import { test } from './fixtures';
 import { boxOf, dialog, expectResult, framesDrawn, settle } from './galleryPage';
 import { openTestBuild, signIn } from './signIn';
-import { dismissWelcome } from './mainPageSteps';
+import { closeSheet, dismissWelcome, openSheet, tile } from './mainPageSteps';
 
 const BEDROOM_THERMOSTAT = 'md-dev-bedroom-thermostat';
 const BEDROOM_THERMOSTAT_DEVICE = 'c0debd0000000003';
@@ -226,4 +226,99 @@ test('the thermostat dial: drags, steps, the auto deadband, the fan menu and the
   await shot(page, 'dial-no-type-celsius-dark');
   expect(errors, 'page errors').toEqual([]);
   await page.close();
+});
+
+test('the thermostat page: the dial drags with one write, auto, the safety banner, presets, vacation and the HVAC introduction', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: the test changes the thermostat's state.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  await signIn(page, cloud);
+  await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
+  const card = await openSheet(page, BEDROOM_THERMOSTAT);
+  const body = card.getByTestId('metadevice-dialog-body');
+  await expect(card.getByTestId('thermostat-mode-heat')).toBeVisible();
+  await expect(card.getByTestId('speedometer-figures-0-whole')).toHaveText('20');
+  await shot(page, 'page-heat-20');
+
+  // Heat from 20 to 24 on a dial of 5 to 30: the room at 21 now heats; the device hears once.
+  const writes = (await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).writes;
+  await card.getByTestId('speedometer-dial').scrollIntoViewIfNeeded();
+  await dragThumb(page, 0, 5, 30, 22, 24);
+  await expect(card.getByTestId('speedometer-figures-0-whole')).toHaveText('24');
+  await expect(body, 'the heating colour').toHaveCSS('background-color', 'rgb(208, 56, 14)', { timeout: 10_000 });
+  await expect(card.getByText('Heating', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).values['temperature/heating-target'])
+    .toBe('24');
+  expect((await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).writes - writes, 'one write').toBe(1);
+  await shot(page, 'page-heating-24');
+
+  // Auto, then one step up on the heating set point.
+  await card.getByTestId('thermostat-mode-auto').click();
+  await expect
+    .poll(async () => (await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).values['mode/thermostat-mode'])
+    .toBe('auto');
+  const autoHeat = (await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).values[
+    'temperature/auto-heating-target'
+  ];
+  await card.getByTestId('climate-step-plus').click();
+  await expect
+    .poll(
+      async () =>
+        (await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).values['temperature/auto-heating-target'],
+    )
+    .not.toBe(autoHeat);
+
+  // The device reports its upper safety limit.
+  await cloud.control.press(BEDROOM_THERMOSTAT_DEVICE, {
+    functionClass: 'max-temp-exceeded',
+    functionInstance: 'any',
+    value: 'alerting',
+  });
+  await expect(card.getByText('The temperature has reached the upper safety limit.')).toBeVisible({ timeout: 10_000 });
+  await card.getByTestId('thermostat-tabs').scrollIntoViewIfNeeded();
+  await shot(page, 'page-safety');
+
+  // Presets: "Away preset" applied.
+  await card.getByTestId('thermostat-tab-presets').click();
+  const presets = card.getByTestId('thermostat-presets-tab');
+  await expect(presets.getByText('Away preset')).toBeVisible();
+  await settle(page, card);
+  await shot(page, 'page-presets');
+  await presets.getByTestId('thermostat-preset-apply-0').click();
+  const applied = dialog(page);
+  await applied.getByText('Your preset has been applied.').waitFor({ timeout: 5000 });
+  await shot(page, 'page-preset-applied');
+  await applied.getByTestId('alert-ok').click();
+  await expect
+    .poll(async () => (await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).values['move-to-preset/any'])
+    .toBe('away');
+
+  // Vacation on, then off: the thermostat has a schedule, so it goes back to its hold.
+  await card.getByTestId('thermostat-tab-vacation').click();
+  const vacation = card.getByTestId('thermostat-vacation-tab');
+  await vacation.getByRole('switch').click();
+  await expect
+    .poll(async () => (await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).values['run-mode/any'])
+    .toBe('vacation');
+  await settle(page, card);
+  await shot(page, 'page-vacation');
+  await vacation.getByRole('switch').click();
+  await expect
+    .poll(async () => (await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).values['run-mode/any'])
+    .toBe('hold');
+  await closeSheet(card);
+
+  // The living room's thermostat has no HVAC type yet.
+  const intro = await openSheet(page, 'md-dev-thermostat');
+  await expect(intro.getByText('Your new thermostat is almost ready!')).toBeVisible();
+  await expect(intro.getByTestId('thermostat-select-hvac')).toBeVisible();
+  await shot(page, 'page-hvac-intro');
+  expect(errors, 'page errors').toEqual([]);
+  await close();
 });

@@ -199,7 +199,7 @@ test('the garden plug counts down per outlet: a duration gives each chosen outle
   ]);
 });
 
-test('a preset action on the Bedroom Thermostat is tagged with that preset, not the one at its place on the device', () => {
+test('a preset action on the Bedroom Thermostat is tagged with that preset by its name', () => {
   const thermostat = s.orvex.metadeviceById(MetadeviceId('md-dev-bedroom-thermostat'))!;
   const formatter = new OrvexTimeFormatterImpl(loadFoundationLocalizations('en'), false);
   const presetTags = (preset: string) =>
@@ -212,11 +212,11 @@ test('a preset action on the Bedroom Thermostat is tagged with that preset, not 
       formatDuration: (ms, verbose) => formatter.formatDuration(ms, verbose),
       storage: { getTemperatureUnits: () => 'celsius' },
     }).map((t) => t.text);
-  // The device offers home, away, sleep; the preset list is sorted by instance (away, home, sleep)
-  // and its unnamed presets take the default names of their places: Wake, Leave, Return.
-  expect(['home', 'away', 'sleep'].map(presetTags)).toEqual([
-    ['Preset', 'Leave'],
-    ['Preset', 'Wake'],
-    ['Preset', 'Return'],
+  // The device offers its presets in their instance order, each under the name the cloud gives it.
+  expect(['home', 'away', 'sleep', 'wake'].map(presetTags)).toEqual([
+    ['Preset', 'Home preset'],
+    ['Preset', 'Away preset'],
+    ['Preset', 'Sleep preset'],
+    ['Preset', 'Wake preset'],
   ]);
 });

@@ -303,6 +303,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedWorkshop(state);
   seedTransferable(state);
   seedClimateAndAccess(state);
+  seedThermostatSchedule(state);
   seedCorvellaConnect(state);
   seedBenchPlugs(state);
 }
@@ -422,6 +423,30 @@ function olderEvent(days: string[], hour: number, power: 'on' | 'off', id: strin
     semanticValues: [{ functionClass: 'power', functionInstance: 'primary', value: power }],
     tag: JSON.stringify({ version: 1, id }),
   };
+}
+
+/** The bedroom thermostat warms the room on weekday mornings. */
+function seedThermostatSchedule(state: CloudState): void {
+  const thermostat = state.metadevices.get('md-dev-bedroom-thermostat')!;
+  const morning = {
+    ...olderEvent(['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'], 6, 'on', 'bedroom-1'),
+    semanticValues: [
+      { functionClass: 'mode', functionInstance: 'thermostat-mode', value: 'heat' },
+      { functionClass: 'temperature', functionInstance: 'heating-target', value: '21' },
+    ],
+  };
+  createSchedule(
+    state,
+    thermostat,
+    readScheduleBody(
+      {
+        events: [morning],
+        tag: JSON.stringify({ version: 2, outlet: null, weekly: true, index: 0 }),
+        description: 'Weekday mornings',
+      },
+      'a demo schedule',
+    ),
+  );
 }
 
 /** Schedules written by an older app version, which the app brings to the current tags on first open. */

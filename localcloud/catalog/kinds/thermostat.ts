@@ -2,9 +2,9 @@ import { encodeStruct } from '../structs';
 import type { FunctionRow } from '../types';
 import { category, celsius, level, named, numeric, object, onOff, product, readOnly, setting } from './common';
 
-const presetOf = (targetCool: number, targetHeat: number) =>
+const presetOf = (targetCool: number, targetHeat: number, mode = 3) =>
   encodeStruct('thermostat-presets', {
-    mode: 3,
+    mode,
     fanMode: 0,
     targetCool,
     targetHeat,
@@ -54,6 +54,9 @@ const hvacSystemTypes = named(
   '2-compressors-or-2-speed-compressor-heat-pump-on-cool-no-aux',
 );
 const powerTypes = named('single-power-supply', 'two-power-supply');
+
+/** The function under the name the cloud gives it before the user renames it. */
+const namedFunction = (fn: FunctionRow, name: string): FunctionRow => ({ ...fn, name });
 
 /** The function without a value: the device has not been told yet. */
 const unset = (fn: FunctionRow): FunctionRow => ({ ...fn, initial: undefined });
@@ -159,10 +162,28 @@ export const zonedThermostat = product({
     numeric('fan-runtime-in-intermittent-mode', 'any', 9, 'Fan runtime', { min: '0', max: '60', step: '5' }, '10'),
     category('continuous-fan', 'any', 10, 'Continuous fan', named('off', 'low', 'high'), 'off'),
     object('preset', 'vacation', 11, 'Vacation preset', 'thermostat-presets', presetOf(29, 15), setting),
-    object('preset', 'home', 12, 'Home preset', 'thermostat-presets', presetOf(25, 20), setting),
-    object('preset', 'away', 13, 'Away preset', 'thermostat-presets', presetOf(28, 16), setting),
-    object('preset', 'sleep', 14, 'Sleep preset', 'thermostat-presets', presetOf(26, 18), setting),
-    category('move-to-preset', 'any', 15, 'Preset', named('home', 'away', 'sleep'), 'home'),
+    namedFunction(
+      object('preset', 'home', 12, 'Home preset', 'thermostat-presets', presetOf(25, 20), setting),
+      'Home preset',
+    ),
+    namedFunction(
+      object('preset', 'away', 13, 'Away preset', 'thermostat-presets', presetOf(28, 16), setting),
+      'Away preset',
+    ),
+    // Stored with mode 0: the page offers no "Apply" for it.
+    namedFunction(
+      object('preset', 'sleep', 14, 'Sleep preset', 'thermostat-presets', presetOf(26, 18, 0), setting),
+      'Sleep preset',
+    ),
+    // Never stored yet.
+    unset(
+      namedFunction(
+        object('preset', 'wake', 29, 'Wake preset', 'thermostat-presets', presetOf(25, 20), setting),
+        'Wake preset',
+      ),
+    ),
+    // In the presets' instance order, as the page reads them side by side.
+    category('move-to-preset', 'any', 15, 'Preset', named('away', 'home', 'sleep', 'wake'), 'home'),
     onOff('safety-cool-mode', 'any', 16, 'Upper safety limit'),
     onOff('safety-heat-mode', 'any', 17, 'Lower safety limit'),
     numeric('temperature', 'safety-mode-max-temp', 18, 'Upper safety temperature', celsius('20', '40'), '32', setting),
@@ -199,5 +220,10 @@ export const zonedThermostat = product({
       'schedule-pause-time-array',
       encodeStruct('schedule-pause-time-array', { schedulePauseTimeArray: [] }),
     ),
+    category('min-temp-exceeded', 'any', 30, 'Lower safety alert', named('normal', 'alerting'), 'normal', readOnly),
+    category('max-temp-exceeded', 'any', 31, 'Upper safety alert', named('normal', 'alerting'), 'normal', readOnly),
+    category('filter-replacement', 'any', 32, 'Filter', named('ok', 'replacement-needed'), 'ok', readOnly),
+    // The fan timer, in minutes.
+    numeric('timer', 'any', 33, 'Fan timer', { min: '0', max: '720', step: '1' }, '0'),
   ],
 });

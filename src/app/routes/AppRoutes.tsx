@@ -43,10 +43,8 @@ import {
   SetupModeGuideContainer,
 } from '@src/containers/SetupModeGuide/SetupModeGuideContainer';
 import { SharingContainer } from '@src/containers/Sharing/SharingContainer';
-import {
-  ThermostatPresetContainer,
-  ThermostatPresetContainerArguments,
-} from '@src/containers/ThermostatPreset/ThermostatPresetContainer';
+import { ThermostatPresetContainer } from '@src/containers/ThermostatPreset/ThermostatPresetContainer';
+import { ThermostatPresetContainerArguments } from '@src/containers/ThermostatPreset/ThermostatPresetContainerArguments';
 import { TwoFactorTransfer } from '@src/containers/TwoFactor/TwoFactorTransfer';
 import { VacationModeContainer } from '@src/containers/VacationMode/VacationModeContainer';
 import { WifiSetupContainer, type WifiSetupArguments } from '@src/containers/WifiSetup/WifiSetupContainer';

@@ -1,8 +1,6 @@
 import React from 'react';
 import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
-
-/** What the page is pushed with; its screen adds the fields it needs. */
-export class ThermostatPresetContainerArguments {}
+import type { ThermostatPresetContainerArguments } from './ThermostatPresetContainerArguments';
 
 export interface ThermostatPresetContainerProps {
   readonly arguments: ThermostatPresetContainerArguments;

@@ -1,14 +1,15 @@
-import type React from 'react';
+import React from 'react';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { emptySection, type SectionOptions } from './sectionOptions';
+import { ThermostatSection } from './ThermostatSection';
 
-/** Slot: the climate controls fill this with the thermostat section. */
+/** The thermostat section of a device, group or schedule action. */
 export function buildThermostatControl(
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('ThermostatControl');
+  return React.createElement(ThermostatSection, { itemModel, width, options });
 }
 
 /** Slot: the climate controls fill this with the portable air conditioner's section. */

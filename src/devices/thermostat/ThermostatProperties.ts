@@ -44,7 +44,7 @@ export function installThermostatSetupStore(store: ThermostatSetupStore | undefi
 
 // Signed out there is no account to hold the flag (the store would refuse the read); nothing
 // is required then.
-const storedSetupRequired: SetupRequired = (deviceId) => {
+export const storedSetupRequired: SetupRequired = (deviceId) => {
   const store = setupStore;
   if (store?.prefs === undefined || store.cachedAccountInfo === undefined) return false;
   return store.isThermostatSetupRequired(deviceId);

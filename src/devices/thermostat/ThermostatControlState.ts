@@ -1,0 +1,238 @@
+import type { AppLifecycleListener, AppLifecycleState, LifecycleService } from '@platform/lifecycle/lifecycle';
+import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
+import { Timer } from '@sdk/async/Timer';
+import { SemanticCategory } from '@sdk/metadevices/semantics';
+import type { ThermostatControlProps } from './ThermostatControlProps';
+
+/** A value the device reports replaces the page's copy once it has stayed unchanged this long. */
+export const ADOPTION_DELAY_MS = 2500;
+
+/** The page's tabs. */
+export class _ThermostatTab {
+  static readonly home = new _ThermostatTab('home');
+  static readonly presets = new _ThermostatTab('presets');
+  static readonly vacation = new _ThermostatTab('vacation');
+  static readonly values: readonly _ThermostatTab[] = [
+    _ThermostatTab.home,
+    _ThermostatTab.presets,
+    _ThermostatTab.vacation,
+  ];
+
+  private constructor(readonly name: 'home' | 'presets' | 'vacation') {}
+
+  toString(): string {
+    return '_ThermostatTab.' + this.name;
+  }
+}
+
+/** The values the page shows in place of the device's until the device's have settled. */
+export interface ThermostatDeferredValues {
+  _mode: SemanticCategory;
+  _targetCool: number | undefined;
+  _targetHeat: number | undefined;
+  _autoTargetCool: number | undefined;
+  _autoTargetHeat: number | undefined;
+  _holdState: SemanticCategory | undefined;
+}
+
+export type ThermostatDeferredValue = keyof ThermostatDeferredValues;
+
+const deferredInputs: {
+  readonly [K in ThermostatDeferredValue]: (w: ThermostatControlProps) => ThermostatDeferredValues[K];
+} = {
+  _mode: (w) => w.mode,
+  _targetCool: (w) => w.targetCool,
+  _targetHeat: (w) => w.targetHeat,
+  _autoTargetCool: (w) => w.autoTargetCool,
+  _autoTargetHeat: (w) => w.autoTargetHeat,
+  _holdState: (w) => w.holdState,
+};
+
+const deferredNames = Object.keys(deferredInputs) as ThermostatDeferredValue[];
+
+function same(a: unknown, b: unknown): boolean {
+  if (a instanceof SemanticCategory) return a.equals(b);
+  return a === b;
+}
+
+/** What the page needs of the running app. */
+export interface ThermostatControlServices {
+  readonly lifecycle: LifecycleService;
+}
+
+/**
+ * The thermostat page's state: the selected tab, the schedule editor's choices and a deferred
+ * copy of each value the dial changes, which takes the device's value once it has stayed
+ * unchanged for `ADOPTION_DELAY_MS`. Leaving the app drops the pending adoptions for good.
+ */
+export class ThermostatControlState extends ChangeNotifier implements AppLifecycleListener, ThermostatDeferredValues {
+  tab: _ThermostatTab = _ThermostatTab.home;
+  // Cool until the state starts.
+  _mode: SemanticCategory = new SemanticCategory('cool');
+  _targetCool: number | undefined;
+  _targetHeat: number | undefined;
+  _autoTargetCool: number | undefined;
+  _autoTargetHeat: number | undefined;
+  _holdState: SemanticCategory | undefined;
+  _fanMode: SemanticCategory;
+  /** 0: by details, 1: by preset. */
+  scheduleBy = 0;
+  /** The preset chosen in the schedule editor, -1 for none. */
+  selectedPreset = -1;
+
+  private readonly timers = new Map<ThermostatDeferredValue, Timer>();
+  private started = false;
+
+  constructor(
+    public widget: ThermostatControlProps,
+    private readonly services: ThermostatControlServices,
+  ) {
+    super();
+    this._fanMode = widget.fanMode;
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    const w = this.widget;
+    for (const name of deferredNames) this.set(name, deferredInputs[name](w));
+    if (w.schedulerOptions !== undefined) {
+      this.scheduleBy = w.currentPreset !== undefined && w.schedulerOptions['schedule-by'] === 'preset' ? 1 : 0;
+    }
+    this.selectedPreset = this.indexOfPreset(w.currentPreset);
+    this.services.lifecycle.addObserver(this);
+    this.notifyListeners();
+  }
+
+  /** False in the schedule editor, for a group and while the thermostat neither heats nor cools. */
+  get isRunning(): boolean {
+    const w = this.widget;
+    if (w.forSchedulerUse || w.runningState.text === 'off') return false;
+    return !w.isGroup;
+  }
+
+  /** The builder's next view of the thermostat: each deferred input that changed restarts its timer. */
+  didUpdateWidget(widget: ThermostatControlProps): void {
+    const old = this.widget;
+    this.widget = widget;
+    if (!same(widget.fanMode, this._fanMode)) {
+      this._fanMode = widget.fanMode;
+      this.rebuild();
+    }
+    for (const name of deferredNames) {
+      const value = deferredInputs[name](widget);
+      if (!same(value, deferredInputs[name](old))) this.restartAdoption(name, value);
+    }
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'inactive' || state === 'paused') this.cancelAdoptions();
+  }
+
+  override dispose(): void {
+    this.cancelAdoptions();
+    this.services.lifecycle.removeObserver(this);
+    super.dispose();
+  }
+
+  /** The pending adoption of a deferred value, if any. */
+  adoptionTimer(name: ThermostatDeferredValue): Timer | undefined {
+    const timer = this.timers.get(name);
+    return timer?.isActive ? timer : undefined;
+  }
+
+  rebuild(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  // ---- what the page's controls report; one function each for the page's life
+
+  readonly selectTab = (tab: _ThermostatTab): void => {
+    if (this.tab === tab) return;
+    this.tab = tab;
+    this.rebuild();
+  };
+
+  readonly onTargetCoolChanged = (value: number, isFinal: boolean): void => {
+    this.setLocal('_targetCool', value);
+    this.widget.setTargetCool(value, isFinal);
+  };
+
+  readonly onTargetHeatChanged = (value: number, isFinal: boolean): void => {
+    this.setLocal('_targetHeat', value);
+    this.widget.setTargetHeat(value, isFinal);
+  };
+
+  readonly onAutoTargetCoolChanged = (value: number, isFinal: boolean): void => {
+    this.setLocal('_autoTargetCool', value);
+    this.widget.setAutoTargetCool(value, isFinal);
+  };
+
+  readonly onAutoTargetHeatChanged = (value: number, isFinal: boolean): void => {
+    this.setLocal('_autoTargetHeat', value);
+    this.widget.setAutoTargetHeat(value, isFinal);
+  };
+
+  readonly onModeChanged = (mode: SemanticCategory): void => {
+    this.setLocal('_mode', mode);
+    this.widget.setMode(mode);
+  };
+
+  readonly onHoldChanged = (hold: SemanticCategory): void => {
+    this.setLocal('_holdState', hold);
+    this.widget.setRunMode(hold);
+  };
+
+  readonly onFanModeChanged = (fanMode: SemanticCategory): void => {
+    this.widget.setFanMode(fanMode);
+  };
+
+  /** The schedule editor's segment: by details (0) or by preset (1). */
+  readonly setScheduleBy = (index: number): void => {
+    if (index === this.scheduleBy) return;
+    this.scheduleBy = index;
+    const options = this.widget.schedulerOptions;
+    if (options !== undefined) options['schedule-by'] = index === 1 ? 'preset' : 'details';
+    this.rebuild();
+  };
+
+  /** A preset chosen in the schedule editor; an undefined one can't be. */
+  readonly choosePreset = (index: number): void => {
+    const w = this.widget;
+    const value = w.presetValues?.[index];
+    if (!w.isPresetDefined(index) || value === undefined) return;
+    this.selectedPreset = index;
+    w.setMoveToPreset(value);
+    this.rebuild();
+  };
+
+  private indexOfPreset(preset: SemanticCategory | undefined): number {
+    if (preset === undefined) return -1;
+    return this.widget.presetValues?.findIndex((p) => p.equals(preset)) ?? -1;
+  }
+
+  private set<K extends ThermostatDeferredValue>(name: K, value: ThermostatDeferredValues[K]): void {
+    (this as ThermostatDeferredValues)[name] = value;
+  }
+
+  private setLocal<K extends ThermostatDeferredValue>(name: K, value: ThermostatDeferredValues[K]): void {
+    this.set(name, value);
+    this.rebuild();
+  }
+
+  private restartAdoption<K extends ThermostatDeferredValue>(name: K, value: ThermostatDeferredValues[K]): void {
+    this.timers.get(name)?.cancel();
+    this.timers.set(
+      name,
+      Timer.once(ADOPTION_DELAY_MS, () => {
+        this.timers.delete(name);
+        this.setLocal(name, value);
+      }),
+    );
+  }
+
+  private cancelAdoptions(): void {
+    for (const timer of this.timers.values()) timer.cancel();
+    this.timers.clear();
+  }
+}
