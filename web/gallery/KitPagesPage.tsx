@@ -21,7 +21,7 @@ import { MemoryClipboard } from '@platform/clipboard/clipboard';
 import { KeyFobDetailView } from '@src/devices/security_kit/pages/KeyFobDetailView';
 import { KeypadDetailView } from '@src/devices/security_kit/pages/KeypadDetailView';
 import { KeypadPageServicesContext, type KeypadPageServices } from '@src/devices/security_kit/pages/keypadPageServices';
-import { showDeviceVersionsDialog } from '@src/devices/security_kit/standIns/showDeviceVersionsDialog';
+import { showDeviceVersionsDialog } from '@src/containers/DeviceSettings/showDeviceVersionsDialog';
 import { SecurityKitKeyFobControl } from '@src/devices/security_kit/sections/SecurityKitKeyFobControl';
 import { VktAlarmSensorControl } from '@src/devices/security_kit/sections/VktAlarmSensorControl';
 import { SensorDetailView } from '@src/devices/security_kit/pages/SensorDetailView';
@@ -78,7 +78,11 @@ const keypadServices: KeypadPageServices = {
       context,
       deviceId,
       undefined,
-      async () => new DeviceVersions({ applicationVersionString: '1.0.3' }),
+      {
+        getDeviceVersions: async () => new DeviceVersions({ deviceId, applicationVersionString: '1.0.3' }),
+        cloudOtaStream: () => undefined,
+        hubEvents: () => undefined,
+      },
     ),
 };
 
