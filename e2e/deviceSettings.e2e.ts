@@ -6,7 +6,7 @@ import { signIn as signInByForm } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
-import { openSheet, tile } from './mainPageSteps';
+import { closeSheet, openSheet, tile } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
 
 const READING_LIGHT = 'md-dev-reading-light';
@@ -67,7 +67,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await signIn(page, cloud);
       await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
 
-      let settings = await openSettings(page, READING_LIGHT);
+      const settings = await openSettings(page, READING_LIGHT);
       await expect(settings.getByTestId('device-settings-name')).toContainText('Reading Light');
       await expect(settings.getByTestId('device-settings-room')).toContainText('Living Room');
       await expect(settings.getByTestId('device-settings-timezone')).toContainText('America/New York');
@@ -105,12 +105,30 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(updating).toContainText('%');
       await shot(page, `${colorScheme}-versions-updating`);
       await expect(updating).toHaveCount(0, { timeout: 15_000 });
-      await page.getByTestId('dialog-ok').click();
+      await page.getByTestId('alert-ok').click();
       await versions.waitFor({ state: 'detached' });
-      await back(page);
+      expect(errors, 'page errors').toEqual([]);
+    } finally {
+      await close();
+    }
+  });
 
+  test(`device settings (${colorScheme}): the Wi-Fi plug's network and MAC address, the dehumidifier's rows`, async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    test.setTimeout(120_000);
+    const cloud = await ownCloud(testWebUrl);
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+      colorScheme,
+      welcomeDismissed: true,
+    });
+    try {
+      await signIn(page, cloud);
+      await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
       // The Wi-Fi plug: its network with a signal, the copy, the failed join.
-      settings = await openSettings(page, OFFICE_PLUG);
+      let settings = await openSettings(page, OFFICE_PLUG);
       const network = settings.getByTestId('device-settings-network');
       await expect(network.getByTestId('device-settings-network-status')).toHaveText('Home');
       await expect(network.getByTestId('device-settings-network-signal')).toBeVisible();
@@ -118,13 +136,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await mac.click({ delay: 800 });
       await expect(page.getByText('Wi-Fi MAC Address copied to clipboard.')).toBeVisible();
       await shot(page, `${colorScheme}-office-plug-copied`);
-      await page.getByTestId('dialog-ok').click();
+      await page.getByTestId('alert-ok').click();
       await cloud.control.press(OFFICE_PLUG_DEVICE, { functionClass: 'wifi-setup-state', value: 'association-failure' });
       await expect(network.getByTestId('device-settings-network-status')).toHaveText('Home\n(incorrect password)', {
         timeout: 10_000,
       });
       await shot(page, `${colorScheme}-office-plug-incorrect-password`);
       await back(page);
+      await closeSheet(page.getByTestId('metadevice-dialog-card'));
 
       // The class's own rows.
       settings = await openSettings(page, DEHUMIDIFIER);
