@@ -49,13 +49,17 @@ async function openSheet(page: Page, id: string): Promise<Locator> {
   await body.click();
   const card = page.getByTestId('metadevice-dialog-card');
   await card.waitFor({ timeout: 5000 });
-  await settle(page, card);
+  // The colour wheel's thumb pulses for as long as it shows: the bar stands still with the card.
+  await settle(page, card.getByTestId('metadevice-dialog-bottom-bar'));
   return card;
 }
 
-/** A tap beside the card closes the sheet. */
+/**
+ * The card's grabber closes the sheet: a colour light's card, with its wheel, fills the screen,
+ * and a light's firmware banner covers the background above a shorter one.
+ */
 async function closeSheet(page: Page) {
-  await page.getByTestId('metadevice-dialog-background').click({ position: { x: 200, y: 20 } });
+  await page.getByTestId('metadevice-dialog-card').getByTestId('metadevice-dialog-grabber').click();
   await page.getByTestId('metadevice-dialog-card').waitFor({ state: 'detached', timeout: 5000 });
 }
 
@@ -277,6 +281,8 @@ test('the manage-lights page names, resets and refreshes a strand’s lights', a
   testWebUrl,
   ownCloud,
 }) => {
+  // It signs in three times, in light and dark profiles, as long flows elsewhere do.
+  test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
   let opened = await signedIn({ browser, testWebUrl }, cloud);
   try {
@@ -473,6 +479,144 @@ test('the colour-mode picker, the location alert, the overload page and the add/
     await expect(card.getByText('System Overload Detected')).toBeVisible({ timeout: 10_000 });
     await settle(dark.page, card);
     await shot(dark.page, 'overload-dark');
+    expect(dark.errors, 'page errors').toEqual([]);
+  } finally {
+    await dark.close();
+  }
+});
+
+const FLOOR_LAMP = 'md-dev-floor-lamp';
+const GREY_SLOT = 'rgb(189, 189, 189)';
+const COLOR_PICTURES = [
+  'assets/images/general/palette_icon.png',
+  'assets/images/general/inner_shadow_circular.png',
+  'assets/images/general/brightness-icon.png',
+];
+const slotDisc = (card: Locator, slot: number) => card.getByTestId(`saved-color-${slot}-disc`);
+const slotColors = (card: Locator) => Promise.all(Array.from({ length: 12 }, (_, i) => background(slotDisc(card, i))));
+const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
+/** The light's colour as the app holds it, as "rgb(r, g, b)"; the device's bytes are signed (255 reads -1). */
+async function lampColor(page: Page): Promise<string> {
+  const text = await probe.valueText(page, FLOOR_LAMP, 'color-rgb');
+  const parsed = JSON.parse(text ?? '{}') as { 'color-rgb'?: { r?: number; g?: number; b?: number } };
+  const { r, g, b } = parsed['color-rgb'] ?? {};
+  const byte = (v: number | undefined) => (v === undefined ? v : v & 0xff);
+  return `rgb(${byte(r)}, ${byte(g)}, ${byte(b)})`;
+}
+/** Opens the lamp's sheet on its colour: the thumb's pulse never stops, so the presets row settles. */
+async function openColorSheet(page: Page): Promise<Locator> {
+  const body = tile(page, FLOOR_LAMP).getByTestId('metadevice-tile-body');
+  await body.scrollIntoViewIfNeeded();
+  await body.click();
+  const card = page.getByTestId('metadevice-dialog-card');
+  const row = card.getByTestId('color-presets-row');
+  await row.waitFor({ timeout: 5000 });
+  await settle(page, row);
+  return card;
+}
+async function centreOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on the page');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('the colour wheel of a colour bulb: saved colours kept across the sheets, the ring dragged and a swatch applied', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.setRemoteConfig({ corvella_connect: true });
+  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  try {
+    let card = await openSheet(page, FLOOR_LAMP);
+    await pickMode(card, 'color');
+    const wheel = card.getByTestId('color-rgb-control');
+    await expect(wheel.getByText('Color Presets'), 'the presets row').toBeVisible({ timeout: 5000 });
+    await expect(wheel.getByText('To save the current color, tap and hold a preset.')).toBeVisible();
+    await expect(card.getByText('Tap and drag the small circle to select a new color.')).toBeVisible();
+    const colors = await slotColors(card);
+    expect(
+      colors.slice(0, 8).filter((c) => c !== GREY_SLOT),
+      'eight coloured slots',
+    ).toHaveLength(8);
+    expect(colors.slice(8), 'four grey slots').toEqual(Array(4).fill(GREY_SLOT));
+    await expect(card.getByTestId('color-wheel-picture'), 'the ring').toBeVisible();
+    const centre = card.getByTestId('color-rgb-centre');
+    expect(await background(centre), 'the centre disc shows the lamp’s colour').toBe(await lampColor(page));
+    await wheel.getByTestId('color-rgb-picker').scrollIntoViewIfNeeded();
+    await settle(page, wheel.getByTestId('color-presets-row'));
+    await shot(page, 'color-wheel-light');
+
+    // A quarter turn along the ring, from the thumb.
+    const before = await lampColor(page);
+    const middle = await centreOf(card.getByTestId('color-rgb-wheel'));
+    const start = await centreOf(card.getByTestId('color-picker-disc'));
+    const radius = Math.hypot(start.x - middle.x, start.y - middle.y);
+    const angle0 = Math.atan2(start.y - middle.y, start.x - middle.x);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 16; i++) {
+      const angle = angle0 + (Math.PI / 2) * (i / 16);
+      await page.mouse.move(middle.x + radius * Math.cos(angle), middle.y + radius * Math.sin(angle));
+      await framesDrawn(page, 1);
+    }
+    const dragged = await background(centre);
+    expect(dragged, 'the centre disc follows the drag').not.toBe(before);
+    await page.mouse.up();
+    await expect.poll(() => lampColor(page), { message: 'the released colour is written' }).not.toBe(before);
+    await expect
+      .poll(() => probe.changeStatus(page, FLOOR_LAMP, 'color-rgb'), { message: 'confirmed', timeout: 10_000 })
+      .toBe('current');
+    const picked = await lampColor(page);
+    await expect.poll(() => background(centre), { message: 'the centre disc settles on it' }).toBe(picked);
+
+    // A hold on slot 9 keeps the lamp's colour there, also for the next sheet.
+    const slot9 = card.getByTestId('saved-color-9');
+    await slot9.scrollIntoViewIfNeeded();
+    const at9 = await centreOf(slot9);
+    await page.mouse.move(at9.x, at9.y);
+    await page.mouse.down();
+    await expect.poll(() => background(slotDisc(card, 9)), { message: 'held, slot 9 takes the colour' }).toBe(picked);
+    await page.mouse.up();
+    await closeSheet(page);
+    card = await openColorSheet(page);
+    await expect(slotDisc(card, 9), 'slot 9 kept').toHaveCSS('background-color', picked);
+    await expect
+      .poll(() => card.getByTestId('saved-color-9-ring').evaluate((e) => Number(getComputedStyle(e).opacity)), {
+        message: 'its ring, as the lamp’s colour',
+      })
+      .toBe(1);
+
+    // A tap on slot 0 applies red.
+    const at0 = await centreOf(card.getByTestId('saved-color-0'));
+    await page.mouse.click(at0.x, at0.y);
+    await expect
+      .poll(() => card.getByTestId('saved-color-0-ring').evaluate((e) => Number(getComputedStyle(e).opacity)), {
+        message: 'slot 0’s ring',
+      })
+      .toBe(1);
+    await expect(card.getByTestId('saved-color-9-ring')).toHaveCSS('opacity', '0');
+    await expect.poll(() => lampColor(page), { message: 'red written' }).toBe('rgb(255, 0, 0)');
+    await card.getByTestId('color-rgb-picker').scrollIntoViewIfNeeded();
+    await settle(page, card.getByTestId('color-presets-row'));
+    await shot(page, 'color-wheel-red-light');
+    expect(
+      (await probe.unknownPictures(page)).filter((asset) => COLOR_PICTURES.includes(asset)),
+      'pictures no scope draws',
+    ).toEqual([]);
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+
+  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  try {
+    const card = await openColorSheet(dark.page);
+    await card.getByTestId('color-rgb-picker').scrollIntoViewIfNeeded();
+    await settle(dark.page, card.getByTestId('color-presets-row'));
+    await shot(dark.page, 'color-wheel-dark');
     expect(dark.errors, 'page errors').toEqual([]);
   } finally {
     await dark.close();

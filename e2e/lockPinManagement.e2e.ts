@@ -175,3 +175,125 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await close();
   });
 }
+
+const pinDialog = (page: Page) => page.locator('[data-testid="dialog-box"]').last();
+
+/** Types a name and a code into the open user PIN dialog. */
+async function fillUserPin(page: Page, name: string, pin: string) {
+  const box = pinDialog(page);
+  await box.getByTestId('user-pin-name').fill(name);
+  await box.getByTestId('user-pin-code').fill(pin);
+}
+
+async function chooseValidity(page: Page, label: 'Unlimited use' | 'One-time use') {
+  await pinDialog(page).getByTestId('user-pin-type').click();
+  const menu = page.getByTestId('sheet-menu');
+  await menu.waitFor({ timeout: 5000 });
+  await menu.getByRole('button', { name: label }).click();
+  await menu.waitFor({ state: 'detached', timeout: 5000 });
+  await expect(pinDialog(page).getByTestId('user-pin-type')).toHaveText(label);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the lock's user PINs (${colorScheme}): added, a taken name and a clashing code refused, edited, removed`, async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    test.setTimeout(120_000);
+    const cloud = await ownCloud(testWebUrl);
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+      colorScheme,
+      welcomeDismissed: true,
+    });
+    await signIn(page, cloud);
+    await openPinManagement(page, SIDE_DOOR);
+
+    // Robin, one-time use, in the first free slot
+    await pinPage(page).getByTestId('lock-new-user-pin').click();
+    await expect(pinDialog(page)).toContainText('New User PIN');
+    await expect(pinDialog(page)).toContainText('Enter a name and a 4-8 digit code for the PIN:');
+    await expect(pinDialog(page).getByTestId('dialog-ok')).toHaveAttribute('aria-disabled', 'true');
+    await settle(page, pinDialog(page));
+    await shot(page, `user-pin-new-${colorScheme}`);
+    await pinDialog(page).getByTestId('user-pin-code').pressSequentially('24a6-89');
+    await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('24689');
+    await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveAttribute('type', 'password');
+    await fillUserPin(page, 'Robin', '2468');
+    await chooseValidity(page, 'One-time use');
+    await settle(page, pinDialog(page));
+    await shot(page, `user-pin-filled-${colorScheme}`);
+    // a slow cloud, so the progress dialog stays long enough to be seen
+    await cloud.control.setLatency(1000);
+    await pinDialog(page).getByTestId('dialog-ok').click();
+    await expect(page.getByText('Saving PIN…')).toBeVisible();
+    await shot(page, `user-pin-saving-${colorScheme}`);
+    await expect(page.getByText('Saving PIN…')).toHaveCount(0, { timeout: 10_000 });
+    await cloud.control.setLatency(0);
+    await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+    const robin = pinPage(page).getByTestId('user-pin-1');
+    await expect(robin.getByTestId('user-pin-1-name')).toHaveText('Robin');
+    await expect(robin.getByTestId('user-pin-1-one-time')).toHaveText('ONE-TIME USE');
+    await shot(page, `user-pin-robin-${colorScheme}`);
+
+    // a name in use, then a code that begins with Robin's
+    await pinPage(page).getByTestId('lock-new-user-pin').click();
+    await fillUserPin(page, 'Sam', '9999');
+    await pinDialog(page).getByTestId('dialog-ok').click();
+    await answer(page, 'This username is already being used.');
+    await shot(page, `user-pin-name-taken-${colorScheme}`);
+    await closeAlert(page);
+    await fillUserPin(page, 'Kim', '246801');
+    await pinDialog(page).getByTestId('dialog-ok').click();
+    await answer(page, 'A PIN code cannot begin with another code.');
+    await shot(page, `user-pin-code-clash-${colorScheme}`);
+    await closeAlert(page);
+    await expect(pinDialog(page).getByTestId('user-pin-name')).toHaveValue('Kim');
+    await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('246801');
+    // another code goes through in the same dialog
+    await pinDialog(page).getByTestId('user-pin-code').fill('5555');
+    await pinDialog(page).getByTestId('dialog-ok').click();
+    await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect(pinPage(page).getByTestId('user-pin-2-name')).toHaveText('Kim');
+
+    // Robin edited to unlimited use: the name and the validity come filled, the code stays hidden
+    await robin.getByTestId('user-pin-1-name').click();
+    await expect(pinDialog(page)).toContainText('Edit User PIN');
+    await expect(pinDialog(page).getByTestId('user-pin-name')).toHaveValue('Robin');
+    await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('');
+    await expect(pinDialog(page).getByTestId('user-pin-type')).toHaveText('One-time use');
+    await expect(pinDialog(page).getByRole('button', { name: 'Remove user PIN' })).toBeVisible();
+    await settle(page, pinDialog(page));
+    await shot(page, `user-pin-edit-${colorScheme}`);
+    await chooseValidity(page, 'Unlimited use');
+    await pinDialog(page).getByTestId('dialog-ok').click();
+    await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect(robin.getByTestId('user-pin-1-one-time')).toHaveCount(0, { timeout: 10_000 });
+    await expect
+      .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-2'], {
+        timeout: 10_000,
+      })
+      // "SKIP" kept Robin's code
+      .toEqual({ 'lock-pin': { active: true, type: 0, pin: '2468' } });
+
+    // Robin removed
+    await robin.getByTestId('user-pin-1-name').click();
+    await pinDialog(page).getByRole('button', { name: 'Remove user PIN' }).click();
+    await answer(page, 'Are you sure you want to remove this user PIN?');
+    await shot(page, `user-pin-remove-${colorScheme}`);
+    await alert(page).getByTestId('alert-ok').click();
+    await alert(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect(pinPage(page).getByTestId('user-pin-1')).toHaveCount(0, { timeout: 10_000 });
+    await expect(pinPage(page).getByTestId('user-pin-0-name')).toHaveText('Sam');
+    await shot(page, `user-pin-removed-${colorScheme}`);
+    await expect
+      .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-2'], {
+        timeout: 10_000,
+      })
+      .toEqual({ 'lock-pin': { active: false, type: 0, pin: '' } });
+
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+  });
+}

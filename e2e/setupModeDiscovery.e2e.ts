@@ -73,3 +73,75 @@ test('products announced in setup mode are counted, listed and one is added', as
     await close();
   }
 });
+
+const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
+
+test('the guide goes back through its question; a found product is added from the list; Done returns to the main page', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test adds a product to the account.
+  const cloud = await ownCloud(testWebUrl);
+  const nearby = await cloud.control.nearbyProducts();
+  const announce = async (kind: string) => {
+    const p = nearby.find((n) => n.kind === kind)!;
+    await page.waitForFunction(
+      ([d, a, v]) => window.__corvellaTestProbe!.announceSetupModeDevice(d as string, a as string, v as number),
+      [p.deviceId, p.associationId, p.profileVersion],
+    );
+    return p;
+  };
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+    await signIn(page, cloud);
+    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+
+    const openGuide = async () => {
+      await page.getByTestId('scan-code-discover-devices').click();
+      await expect(page.getByText('Discover Products', { exact: true })).toBeVisible({ timeout: 10_000 });
+    };
+    await page.getByTestId('action-add').click();
+    await page.getByText('Add Product', { exact: true }).click();
+    await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
+    await openGuide();
+
+    // Back with a type chosen returns to the question; back again closes the guide.
+    await page.getByText('My product has no buttons.').click();
+    await expect(page.getByText('To discover your product:')).toBeVisible();
+    await page.getByTestId('titlebar-back').click();
+    await expect(page.getByText('Select a product type:')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/devices/setup-mode-guide');
+    await page.getByTestId('titlebar-back').click();
+    await expect.poll(() => topRoute(page), { message: 'the scan page' }).toBe('/scan-code');
+
+    await openGuide();
+    const bulb = await announce('light-dimmable');
+    await page.getByTestId('setup-mode-found-banner').getByText('TAP TO VIEW').click({ timeout: 15_000 });
+    await expect(page.getByText('Products Found', { exact: true })).toBeVisible({ timeout: 10_000 });
+    const bulbRow = page.getByTestId('wild-device-' + bulb.deviceId);
+    await expect(bulbRow.getByText('Add', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('wild-device-done')).toBeVisible();
+    await shot(page, 'list-done');
+    await bulbRow.getByText('Add', { exact: true }).click();
+    await expect.poll(() => topRoute(page), { message: 'the naming page', timeout: 15_000 }).toBe('/devices/name');
+    await expect(page.getByText('Product Added', { exact: true })).toBeVisible();
+
+    // The naming page closes onto the guide; a second visit to the list leaves by Done.
+    await page.getByTestId('device-name-container').getByTestId('app-bar-close-button').click();
+    await expect.poll(() => topRoute(page)).toBe('/devices/setup-mode-guide');
+    const dimmer = await announce('motion-dimmer');
+    await page.getByTestId('setup-mode-found-banner').getByText('TAP TO VIEW').click({ timeout: 15_000 });
+    await expect(page.getByTestId('wild-device-' + dimmer.deviceId)).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('wild-device-done').click();
+    await expect.poll(() => topRoute(page), { message: 'the main page' }).toBe('/main-page');
+    await expect(page.getByTestId('device-list')).toBeVisible();
+    await shot(page, 'done');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

@@ -1,5 +1,6 @@
 // Wi-Fi setup of a newly added product: the naming page's NEXT, the network page, the picker with
-// the networks the canned hub engine reports, and the warning before connecting without a password.
+// the networks the canned hub engine reports, the warning before connecting without a password,
+// and the connect page following the product onto the network.
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
@@ -74,7 +75,30 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     await expect(alert).toHaveCount(0);
     // Nothing was sent: the page stays, and the connect page never opened.
     await expect(page.getByTestId('wifi-setup-form')).toBeVisible();
-    await expect(page.getByTestId('page-WifiConnectContainer')).toHaveCount(0);
+    await expect(page.getByTestId('wifi-connect-container')).toHaveCount(0);
+
+    // With a password and "Save Password" ticked, the product joins the network.
+    await page.getByTestId('wifi-password-field').fill('pw-9f3k');
+    await expect(page.getByTestId('wifi-save-password')).toHaveAttribute('aria-checked', 'true');
+    await connect.click();
+    const connecting = page.getByTestId('wifi-connect-container');
+    await expect(connecting.getByTestId('wifi-connect-progress-wave')).toBeVisible({ timeout: 10_000 });
+    await expect(connecting.getByTestId('wifi-connect-title')).toHaveText(
+      /Connecting your product…|Preparing product for connection…/,
+    );
+    await shot(page, 'connecting');
+    await expect(connecting.getByTestId('wifi-connect-title')).toHaveText('Your product is now connected to Corvella', {
+      timeout: 20_000,
+    });
+    await expect(connecting.getByTestId('wifi-connect-button')).toHaveText('DONE');
+    await expect(connecting.getByTestId('wifi-connect-ota-tip')).toContainText(
+      'Your product may receive a firmware update',
+    );
+    await expect(connecting.getByTestId('wifi-connect-success-wave')).toBeVisible();
+    await shot(page, 'connected');
+    await connecting.getByTestId('wifi-connect-button').click();
+    await expect(connecting).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('device-list')).toBeVisible({ timeout: 10_000 });
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

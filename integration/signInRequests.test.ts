@@ -94,9 +94,12 @@ test('a sign-in to the demo account makes no request the cloud refuses, and ever
     expect.arrayContaining(['md-dev-porch-plug-outlet-1', 'md-dev-bedroom-blinds-zone-2']),
   );
   for (const part of parts) expect(new MetadeviceHelper(part).home?.metadeviceId).toBe('md-home');
-  // The parts are shown through their product, not beside it.
+  // The parts are shown through their product, not beside it, unless the product keeps them
+  // apart (a blinds gateway's zones are products of their own).
   const listed = list.listItems.map((item) => item.model.metadevice.metadeviceId);
   expect(listed).toContain('md-dev-porch-plug');
-  for (const part of parts) expect(listed).not.toContain(part.metadeviceId);
+  const folded = (part: (typeof parts)[number]) => part.parents.some((p) => p.isParentDevice && p.isFlattenable);
+  for (const part of parts.filter(folded)) expect(listed).not.toContain(part.metadeviceId);
+  expect(listed).toEqual(expect.arrayContaining(['md-dev-bedroom-blinds-zone-1', 'md-dev-bedroom-blinds-zone-2']));
   expect(new Set(listed).size).toBe(listed.length);
 });

@@ -6,6 +6,7 @@ import {
   WHEEL_FRACTION,
 } from '../foundation/controls_widgets/color_picker/circleColorGeometry';
 import { COLOR_WHEEL_SIZE, colorWheelPixel, colorWheelPixels, decodePng, encodePng } from './colorWheelImage';
+import { EYEDROPPER_SIZE, eyedropperPixel } from './eyedropperImage';
 
 const folder = path.resolve(__dirname, '..', 'assets', 'images', 'general');
 // Every fifth row and column, the edges' pixels among them.
@@ -46,4 +47,22 @@ test('a pixel shows the colour the picker reports there; off the ring it is clea
 test('the PNG writer and reader agree', () => {
   const rgba = colorWheelPixels(16, RING_FRACTION);
   expect(decodePng(encodePng(16, 16, rgba))).toEqual({ width: 16, height: 16, rgba });
+});
+
+test('eyedropper.png holds the painted bubble: white round the colour dot, clear beside the tip', () => {
+  const { width, height, rgba } = decodePng(fs.readFileSync(path.join(folder, 'eyedropper.png')));
+  expect([width, height]).toEqual([EYEDROPPER_SIZE, EYEDROPPER_SIZE]);
+  const wrong: string[] = [];
+  for (let row = 0; row < height; row += STEP)
+    for (let col = 0; col < width; col += STEP) {
+      const at = (row * width + col) * 4;
+      const expected = eyedropperPixel(EYEDROPPER_SIZE, col, row);
+      if (Array.from(rgba.subarray(at, at + 4)).some((v, i) => v !== expected[i])) wrong.push(`${col},${row}`);
+    }
+  expect(wrong.slice(0, 5)).toEqual([]);
+  // Where the picker lays the dot (its centre 0.335 down), and a bottom corner.
+  const pixel = (x: number, y: number) =>
+    eyedropperPixel(EYEDROPPER_SIZE, Math.round(x * width), Math.round(y * height));
+  expect(pixel(0.5, 0.335)).toEqual([255, 255, 255, 255]);
+  expect(pixel(0.1, 0.95)).toEqual([0, 0, 0, 0]);
 });

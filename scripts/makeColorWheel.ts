@@ -1,8 +1,9 @@
-// Writes the colour picker's wheel and ring pictures: `npx tsx scripts/makeColorWheel.ts`.
+// Writes the colour picker's wheel, ring and eyedropper pictures: `npx tsx scripts/makeColorWheel.ts`.
 import fs from 'node:fs';
 import path from 'node:path';
 import { RING_FRACTION, WHEEL_FRACTION } from '../foundation/controls_widgets/color_picker/circleColorGeometry';
 import { COLOR_WHEEL_SIZE, colorWheelPixels, encodePng } from './colorWheelImage';
+import { EYEDROPPER_SIZE, eyedropperPixels } from './eyedropperImage';
 
 const folder = path.resolve(__dirname, '..', 'assets', 'images', 'general');
 fs.mkdirSync(folder, { recursive: true });
@@ -14,3 +15,6 @@ for (const [name, fraction] of [
   fs.writeFileSync(path.join(folder, name), png);
   console.log(`${name}: ${COLOR_WHEEL_SIZE} × ${COLOR_WHEEL_SIZE}, ${png.length} bytes`);
 }
+const eyedropper = encodePng(EYEDROPPER_SIZE, EYEDROPPER_SIZE, eyedropperPixels(EYEDROPPER_SIZE));
+fs.writeFileSync(path.join(folder, 'eyedropper.png'), eyedropper);
+console.log(`eyedropper.png: ${EYEDROPPER_SIZE} × ${EYEDROPPER_SIZE}, ${eyedropper.length} bytes`);

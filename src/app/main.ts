@@ -24,6 +24,7 @@ import { buildConfig, type BuildConfig } from '../common/buildConfig';
 import { configureOAuthClients } from '../components/orvex_cloud/GlobalAppSettings';
 import { oauthClientHooks } from '../components/orvex_cloud/oauthClients';
 import { plugInItemModelDialogs } from './plugInItemModelDialogs';
+import { plugInLightingPreferences } from './plugInLightingPreferences';
 import { plugInWarningFlags } from './plugInWarningFlags';
 import { ReduxRouter } from '../store/router/ReduxRouter';
 import { createTypedStore, type TypedStore } from '../store';
@@ -153,6 +154,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   Quellan.configure({ channels: platform.quellanChannels, onUncaughtError: scope.handle });
   DeviceLocator.instance = new DeviceLocator(platform.location);
   plugInWarningFlags();
+  plugInLightingPreferences();
   plugInItemModelDialogs();
 }
 

@@ -4,7 +4,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DayOfWeek } from '@sdk/models/metadeviceSchedule';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
-import { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
+import { BlindsZoneProperties } from '@src/devices/blinds/BlindsZoneProperties';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { StoreScope } from '@src/containers/ScheduleTimePicker/testing';
@@ -131,7 +131,7 @@ describe('the device schedule page', () => {
     ]);
     // The zone's descriptor names its own function.
     const selector = jest
-      .spyOn(DeviceProperties.prototype, 'scheduleSelector', 'get')
+      .spyOn(BlindsZoneProperties.prototype, 'scheduleSelector', 'get')
       .mockReturnValue(new SemanticFunctionSelector('blinds-open', 'zone-2'));
     await open(gateway, cloud);
     expect(screen.getAllByTestId(/^schedule-item-\d+$/u, hidden)).toHaveLength(1);

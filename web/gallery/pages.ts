@@ -58,6 +58,7 @@ import { ThermostatDialPage } from './ThermostatDialPage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
+import { TwoFactorPage } from './TwoFactorPage';
 import { ValuePickersPage } from './ValuePickersPage';
 
 export interface GalleryPageEntry {
@@ -152,6 +153,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'sharing', component: SharingPage, ownNavigator: true },
   { name: 'sharingcontainer', component: SharingContainerPage, ownNavigator: true },
   { name: 'schedules', component: SchedulesPage, ownNavigator: true },
+  { name: 'twofactor', component: TwoFactorPage, ownNavigator: true },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import eyedropper from '../../../assets/images/general/eyedropper.png';
 import ring from '../../../assets/images/general/color_ring.png';
 import wheel from '../../../assets/images/general/color_wheel.png';
 
@@ -6,3 +7,5 @@ import wheel from '../../../assets/images/general/color_wheel.png';
 export const colorWheelImage: ImageSourcePropType = wheel;
 /** The ring, for a ring fraction of 0.4375. */
 export const colorRingImage: ImageSourcePropType = ring;
+/** The bubble that shows the colour under the finger on the full wheel. */
+export const eyedropperImage: ImageSourcePropType = eyedropper;

@@ -30,6 +30,8 @@ export const blindsGateway: DeviceKind = {
     typeSuffix: '90',
     defaultName: 'Blinds Gateway',
     model: 'BG-2',
+    // Each zone is a product of its own on the Home screen, not folded into its gateway.
+    hints: ['not-flattenable'],
     functions: [],
   }),
   parts: [blindsZone(1), blindsZone(2)],

@@ -44,7 +44,7 @@ test('the admin PIN: set, a wrong old PIN, changed, removed; each answered with 
   expect(admin(pins, '', '2468')).toBe('pin-set');
 });
 
-test('"SKIP" keeps a slot\'s code and type and changes only whether it is active; an empty slot stays empty', () => {
+test('"SKIP" keeps a slot\'s code and takes the written type and active flag; an empty slot stays empty', () => {
   const pins = new KeypadLockPins();
   const one = fn('lock-pin', 'pin-1');
   const three = fn('lock-pin', 'pin-3');
@@ -61,8 +61,32 @@ test('"SKIP" keeps a slot\'s code and type and changes only whether it is active
     ],
     held,
   );
-  expect(decodeStruct('lock-pin', reported[0].value)).toEqual({ active: false, type: 1, pin: '1357' });
+  expect(decodeStruct('lock-pin', reported[0].value)).toEqual({ active: false, type: 0, pin: '1357' });
   expect(reported[1].value).toBe('');
   const written = encodeStruct('lock-pin', { active: true, type: 0, pin: '2468' });
   expect(run(pins, [{ id: one.attrId, value: written }], held)[0].value).toBe(written);
+});
+
+test.each<[string, { active: boolean; type: number; pin: string }, boolean]>([
+  ['a code that begins with an active one', { active: true, type: 0, pin: '13579' }, true],
+  ['a code that an active one begins with', { active: true, type: 0, pin: '135' }, true],
+  ['the same code', { active: true, type: 1, pin: '1357' }, true],
+  ["an inactive slot's code", { active: true, type: 0, pin: '2468' }, false],
+  ['an inactive code that begins with an active one', { active: false, type: 0, pin: '13570' }, false],
+  ['another code', { active: true, type: 0, pin: '9753' }, false],
+  ['the slot emptied', { active: false, type: 0, pin: '' }, false],
+])('a slot written %s: refused %s', (_case, pin, refused) => {
+  const pins = new KeypadLockPins();
+  const one = fn('lock-pin', 'pin-1');
+  const two = fn('lock-pin', 'pin-2');
+  const three = fn('lock-pin', 'pin-3');
+  const held = new Map([
+    [one.attrId, encodeStruct('lock-pin', { active: true, type: 0, pin: '1357' })],
+    [two.attrId, encodeStruct('lock-pin', { active: false, type: 0, pin: '2468' })],
+    [three.attrId, encodeStruct('lock-pin', { active: true, type: 0, pin: '8080' })],
+  ]);
+  const written = encodeStruct('lock-pin', pin);
+  const [report] = run(pins, [{ id: three.attrId, value: written }], held);
+  expect(report.value).toBe(written);
+  expect(report.state).toBe(refused ? 'timeout' : undefined);
 });

@@ -1,6 +1,7 @@
 // A keypad lock reports what it did after each move it was asked for: its last event, and with
 // the "moveFails" switch on, a move that settles back where it was. It keeps its admin PIN to
-// itself and answers each change of it with its status.
+// itself and answers each change of it with its status; a user code that another active code
+// begins with, or that begins with one, it refuses.
 import { decodeStruct, encodeStruct, StructError } from '../../catalog/structs';
 import type { FunctionRow } from '../../catalog/types';
 import type { DeviceWrite } from '../../store/driver';
@@ -61,15 +62,40 @@ function lockPinOf(text: string | undefined): Record<string, unknown> | undefine
 }
 
 /**
- * What a user-PIN slot holds after a write: a code "SKIP" keeps the slot's code and type and
- * changes only whether it is active (an empty slot stays empty); anything else as written.
+ * What a user-PIN slot holds after a write: a code "SKIP" keeps the slot's code and takes the
+ * written type and active flag (an empty slot stays empty); anything else as written.
  */
 export function keptLockPin(written: string, current: string | undefined): string {
   const pin = lockPinOf(written);
   if (pin?.pin !== SKIP_CODE) return written;
   const kept = lockPinOf(current);
   if (kept === undefined) return current ?? '';
-  return encodeStruct('lock-pin', { active: pin.active === true, type: kept.type, pin: kept.pin });
+  return encodeStruct('lock-pin', { active: pin.active === true, type: pin.type ?? kept.type, pin: kept.pin });
+}
+
+/** The code of an active slot value; none for an inactive or empty one, or another text. */
+function activeCodeOf(text: string | undefined): string | undefined {
+  const slot = lockPinOf(text);
+  return slot?.active === true && typeof slot.pin === 'string' && slot.pin !== '' ? slot.pin : undefined;
+}
+
+/**
+ * Whether a slot's new value holds an active code that begins with another active slot's code,
+ * or that another's begins with: the keypad could not tell the two apart.
+ */
+export function clashesWithOtherCode(
+  value: string,
+  attrId: number,
+  functions: readonly FunctionRow[],
+  previousValue: (attrId: number) => string | undefined,
+): boolean {
+  const code = activeCodeOf(value);
+  if (code === undefined) return false;
+  return functions.some((f) => {
+    if (f.functionClass !== 'lock-pin' || f.attrId === attrId) return false;
+    const other = activeCodeOf(previousValue(f.attrId));
+    return other !== undefined && (code.startsWith(other) || other.startsWith(code));
+  });
 }
 
 /**
@@ -90,7 +116,11 @@ export class KeypadLockPins {
   ): void {
     for (const a of attributes) {
       const fn = functions.find((f) => f.attrId === a.id);
-      if (fn?.functionClass === 'lock-pin') a.value = keptLockPin(a.value, previousValue(a.id));
+      if (fn?.functionClass !== 'lock-pin') continue;
+      const kept = keptLockPin(a.value, previousValue(a.id));
+      // A refused code ends the slot's change in a time-out echoing the write; the slot keeps its code.
+      if (clashesWithOtherCode(kept, a.id, functions, previousValue)) a.state = 'timeout';
+      else a.value = kept;
     }
     const adminSet = functions.find((f) => f.functionClass === 'lock-admin-pin-set');
     const status = functions.find((f) => f.functionClass === 'admin-pin-status');

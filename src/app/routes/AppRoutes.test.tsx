@@ -41,7 +41,7 @@ test('a tested route shows the error page for arguments of another type, and its
   expect(screen.getByText('Error')).toBeTruthy();
   expect(screen.getByText(ROUTE_ERROR_TEXT)).toBeTruthy();
   await push('/devices/two-factor', startAction);
-  expect(screen.getByTestId('page-TwoFactorTransfer')).toBeTruthy();
+  expect(screen.getByTestId('two-factor-transfer')).toBeTruthy();
   await push('/thermostat/preset', 'preset');
   expect(screen.getAllByTestId('route-error-page')).toHaveLength(2);
 });

@@ -127,6 +127,19 @@ describe('the page', () => {
     expect(dialogTitle()).toHaveTextContent('Set Admin PIN', { exact: false });
   });
 
+  test('"New User PIN" opens the user PIN dialog on the free slot; a tap on a PIN opens it on that slot', async () => {
+    await openPage({ slots: [{ name: 'Sam', value: pinValue(true, 1, '1357') }, {}] });
+    await press('lock-new-user-pin');
+    expect(dialogTitle()).toHaveTextContent('New User PIN', { exact: false });
+    expect(screen.getByTestId('user-pin-name').props.value).toBe('');
+    await press('dialog-close');
+    expect(dialogTitle()).toBeNull();
+    await press('user-pin-0');
+    expect(dialogTitle()).toHaveTextContent('Edit User PIN', { exact: false });
+    expect(screen.getByTestId('user-pin-name').props.value).toBe('Sam');
+    expect(screen.getByTestId('user-pin-type')).toHaveTextContent('One-time use');
+  });
+
   test('the switch renames the slot, then writes "SKIP" for a code it does not know, behind the progress dialog', async () => {
     const { cloud } = await openPage({ slots: [{ name: 'Sam', value: pinValue(true, 0) }] });
     let renamed: (() => void) | undefined;

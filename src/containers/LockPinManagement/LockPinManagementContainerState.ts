@@ -4,6 +4,7 @@ import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { AdminPinDialogContainer } from '@src/containers/AdminPinDialog/AdminPinDialogContainer';
+import { UserPinDialogContainer } from '@src/containers/UserPinDialog/UserPinDialogContainer';
 import { LockPinAction, type UserPin } from '@src/devices/door_lock/lockPinRecords';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
@@ -34,11 +35,26 @@ export class LockPinManagementContainerState {
   }
 
   _onNewUserPin(): void {
-    // Slot: the user PIN dialog opens here with `set` and "New User PIN".
+    void showVktAnimatedDialog(
+      this.context,
+      createElement(UserPinDialogContainer, {
+        title: this.l10n.newUserPinTitle,
+        metadeviceId: this.lockId,
+        action: LockPinAction.set,
+      }),
+    );
   }
 
-  editUserPin(_index: number): void {
-    // Slot: the user PIN dialog opens here with `change`, the slot and "Edit User PIN".
+  editUserPin(index: number): void {
+    void showVktAnimatedDialog(
+      this.context,
+      createElement(UserPinDialogContainer, {
+        title: this.l10n.editUserPinTitle,
+        metadeviceId: this.lockId,
+        action: LockPinAction.change,
+        slotIndex: index,
+      }),
+    );
   }
 
   /**

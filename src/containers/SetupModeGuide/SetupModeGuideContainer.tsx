@@ -11,12 +11,14 @@ import { WildDeviceViewModel } from '@src/containers/WildDevice/WildDeviceViewMo
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useViewModel } from '@src/store/storeHooks';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
-import { SetupModeGuideServicesContext } from './setupModeGuideServices';
+import { SetupModeGuideServicesContext, type SetupModeGuideServices } from './setupModeGuideServices';
+
+export const WILD_DEVICE_ROUTE = '/devices/wild-device';
 
 /** What the page is pushed with: the onboarding start of the scan page that opened it, and a number the caller may use. */
 export class SetupModeGuideArguments {
   constructor(
-    readonly action?: MetadeviceOnboardingStartAction,
+    readonly action: MetadeviceOnboardingStartAction,
     readonly value: number = 0,
   ) {}
 }
@@ -31,33 +33,48 @@ export function closeSetupModeGuide(state: SetupModeGuidePageState, pop: () => v
   else state.selectedType = undefined;
 }
 
+/** The container's own state: the guide page's state, made once, stands for the page's key. */
+export class SetupModeGuideContainerState {
+  readonly pageState = new SetupModeGuidePageState();
+
+  constructor(
+    private readonly args: SetupModeGuideArguments,
+    private readonly pop: () => void,
+    private readonly services: SetupModeGuideServices,
+  ) {}
+
+  _onClose(): void {
+    closeSetupModeGuide(this.pageState, this.pop);
+  }
+
+  _onViewWildDevices(): void {
+    void this.services.router()?.pushNamed(WILD_DEVICE_ROUTE, this.args.action);
+  }
+}
+
+const sameBluetooth = <T extends { equals(other: T): boolean }>(a: T, b: T) => a.equals(b);
+
 /** "Discover Products": the setup-mode guide with the count of products the hub found. */
 export function SetupModeGuideContainer({ arguments: args }: SetupModeGuideContainerProps) {
   const services = useContext(SetupModeGuideServicesContext);
   const context = useViewContext();
   const l10n = useAppLocalizations();
-  const [pageState] = useState(() => new SetupModeGuidePageState());
+  const route = context.route;
+  const [state] = useState(() => new SetupModeGuideContainerState(args, () => route?.pop(), services));
   const wildDevices = useViewModel(WildDeviceViewModel.fromState, (a, b) => a.equals(b));
-  const bluetoothState = useViewModel(
-    (s) => s.quellanState.bluetoothState,
-    (a, b) => a.equals(b),
-  );
-  const onViewWildDevices = () => void services.router()?.pushNamed('/devices/wild-device', args.action);
+  const bluetoothState = useViewModel((s) => s.quellanState.bluetoothState, sameBluetooth);
   return (
     <View
       testID="setup-mode-guide-container"
       style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}
     >
-      <OrvexDepricatedTitlebar
-        title={l10n.deviceOnboardingDiscoverDevicesTitle}
-        onLeading={() => closeSetupModeGuide(pageState, () => context.route?.pop())}
-      />
+      <OrvexDepricatedTitlebar title={l10n.deviceOnboardingDiscoverDevicesTitle} onLeading={() => state._onClose()} />
       <View style={styles.page}>
         <SetupModeGuidePage
           wildDevices={wildDevices}
-          onViewWildDevices={onViewWildDevices}
+          onViewWildDevices={() => state._onViewWildDevices()}
           bluetoothState={bluetoothState}
-          state={pageState}
+          state={state.pageState}
         />
       </View>
     </View>

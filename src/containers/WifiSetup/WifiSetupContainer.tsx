@@ -23,14 +23,12 @@ import { useAppStore } from '@src/store/storeHooks';
 import { logWifiConnectStart } from '@src/util/analytics';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { useWifiSetupViewModel } from './useWifiSetupViewModel';
+import type { WifiSetupArguments } from './WifiSetupArguments';
 import { WifiSetupServicesContext, type WifiSetupServices } from './wifiSetupServices';
 
 const log = Logger.get('WifiSetupContainer');
 
-/** What "/wifi-setup" is pushed with. */
-export class WifiSetupArguments {
-  constructor(readonly isOnboarding: boolean = false) {}
-}
+export { WifiSetupArguments } from './WifiSetupArguments';
 
 export interface WifiSetupContainerProps {
   readonly arguments: WifiSetupArguments;

@@ -175,6 +175,11 @@ export class DeviceProperties {
     return undefined;
   }
 
+  /** What to tell the user when a device of the class went quiet while joining Wi-Fi; none for most. */
+  get visibilityWarning(): string | undefined {
+    return undefined;
+  }
+
   /** Awaited after the device was removed. */
   get afterRemoveAction(): DeviceClassAction | undefined {
     return undefined;

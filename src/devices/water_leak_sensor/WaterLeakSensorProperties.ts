@@ -1,5 +1,6 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { AnimatedRingStyle, DeviceProperties, type RingSubject } from '@src/devices/device_properties/DeviceProperties';
+import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { activityAction, type DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
 
 /**
@@ -17,6 +18,10 @@ export class WaterLeakSensorProperties extends DeviceProperties {
 
   override get ringStyle(): AnimatedRingStyle {
     return AnimatedRingStyle.filled;
+  }
+
+  override get visibilityWarning(): string {
+    return AppLocalizations.instance().waterLeakSensorVisibilityWarning;
   }
 
   override ringAnimates(item: RingSubject): boolean {

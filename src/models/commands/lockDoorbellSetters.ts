@@ -38,7 +38,7 @@ export const lockDoorbellSetters = {
     (oldPin: string, newPin: string) => new SemanticLockAdminPINSet(oldPin, newPin),
   ),
   setUserPinSlot: row(
-    'always',
+    'awaited',
     entryOf('lockPins', 'setUserPinSlot'),
     'lock-pin',
     (_index: number, pin: SemanticLockPIN) => pin,

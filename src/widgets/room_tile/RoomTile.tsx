@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import type { Metadevice } from '@sdk/metadevices';
@@ -7,9 +7,20 @@ import { css, white } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { RoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { ROOM_PICTURE_GREY } from './roomTileLook';
+import { RoomTileFullscreen, type RoomTileRect } from './RoomTileFullscreen';
+import type { RoomTileState } from './RoomTileState';
+import { windowPositionOf, type Measurable } from './windowPosition';
 
-/** The grey under a room's picture. */
-export const ROOM_PICTURE_GREY = 0xffd0d0d0;
+export { ROOM_PICTURE_GREY };
+export type { RoomTileRect };
+
+/** Where the full-screen copy starts: the card's place and the picture's offset at the tap. */
+export interface RoomTileOrigin {
+  readonly originRect: RoomTileRect;
+  readonly pictureOffset: number;
+}
 
 /** The product-count badge's diameter at a text scale. */
 export function roomBadgeDiameter(textScaleFactor: number): number {
@@ -28,15 +39,31 @@ export interface RoomTileProps {
   readonly onEdited?: () => void;
   /** The room's picture at a size; a grey box alone without it. */
   readonly wallpaper?: (room: Metadevice, size: { width: number; height: number }) => React.ReactNode;
-  /** Opens the room full screen; the card alone without it. */
-  readonly openFullscreen?: () => void;
+  /** Opens the room full screen from where the card lies; the card alone without it. */
+  readonly openFullscreen?: (origin: RoomTileOrigin) => void;
   /** The picture's scroller, which the rooms tab moves as it scrolls. */
   readonly pictureScrollerRef?: React.Ref<ScrollView>;
+  /** True for the full-screen copy. */
+  readonly isFullscreen?: boolean;
+  /** The full-screen copy's: where the card lay on the screen. */
+  readonly originRect?: RoomTileRect;
+  /** The full-screen copy's: the room's item model for its panel; none while the list lacks the room. */
+  readonly itemModel?: MetadeviceItemModel;
+  /** The full-screen copy's "Room Options". */
+  readonly onRoomOptions?: (state: RoomTileState) => void;
+  /** The full-screen copy's state, for the page's back handler. */
+  readonly fullscreenKey?: React.Ref<RoomTileState>;
 }
 
 /** The card of one room in the rooms tab: picture, name band and product count. */
 export function RoomTile(props: RoomTileProps) {
+  return props.isFullscreen ? <RoomTileFullscreen {...props} /> : <RoomCard {...props} />;
+}
+
+function RoomCard(props: RoomTileProps) {
   const { viewModel, wallpaperOverflow } = props;
+  const card = useRef<View>(null);
+  const pictureOffset = useRef(props.initialWallpaperOffset);
   const context = useViewContext();
   const { screen, colorScheme: scheme } = context;
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -51,15 +78,27 @@ export function RoomTile(props: RoomTileProps) {
       accessibilityLabel={viewModel.name}
       style={styles.card}
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      ref={card}
       onPress={() => {
         props.onTap();
-        props.openFullscreen?.();
+        const open = props.openFullscreen;
+        if (open === undefined) return;
+        const view = card.current as unknown as Measurable | null;
+        if (view === null) return;
+        const at = { ...size };
+        void windowPositionOf(view).then(({ x, y }) =>
+          open({ originRect: { x, y, ...at }, pictureOffset: pictureOffset.current }),
+        );
       }}
     >
       <View style={styles.clip}>
         <ScrollView
           ref={props.pictureScrollerRef}
           scrollEnabled={false}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            pictureOffset.current = e.nativeEvent.contentOffset.y;
+          }}
           contentOffset={{ x: 0, y: props.initialWallpaperOffset }}
           style={StyleSheet.absoluteFill}
         >

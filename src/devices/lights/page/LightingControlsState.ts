@@ -3,8 +3,11 @@ import { Timer } from '@sdk/async/Timer';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { ChangeNotifier } from '@foundation/util';
 import type { Color } from '@foundation/widgets/theme/color';
-import type { ControlEventBrightnessSelectType } from '@src/util/analytics/analyticsEnums';
-import { logDeviceControlBrightnessSelect } from '@src/util/analytics/appEvents';
+import type {
+  ControlEventBrightnessSelectType,
+  ControlEventColorSelectMethod,
+} from '@src/util/analytics/analyticsEnums';
+import { logDeviceControlBrightnessSelect, logDeviceControlColorSelect } from '@src/util/analytics/appEvents';
 import { ScrollController, type ScrollTarget } from '@src/widgets/scroll/ScrollController';
 import type { LightingControlsProps, LightSetter } from './LightingControlsProps';
 
@@ -325,6 +328,21 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
     const w = this.widget;
     if (w.hasWhiteAndColor) this.brightnessChanged('_whiteBrightness', w.onWhiteBrightness, 'white', value, isFinal);
     else this.brightnessChanged('_brightness', w.onBrightness, 'white', value, isFinal);
+  }
+
+  /** The colour block's brightness: the colour channel's on a light that has one. */
+  colorBrightnessChanged(value: number, isFinal: boolean): void {
+    const w = this.widget;
+    if (w.hasWhiteAndColor) this.brightnessChanged('_colorBrightness', w.onColorBrightness, 'color', value, isFinal);
+    else this.brightnessChanged('_brightness', w.onBrightness, 'color', value, isFinal);
+  }
+
+  /** A colour of the wheel or a saved one: shown at once; logged, then written, when final. */
+  colorChanged(color: Color, isFinal: boolean, method: ControlEventColorSelectMethod): void {
+    this.setLocal('_color', color);
+    if (!isFinal) return;
+    logDeviceControlColorSelect(method, this.widget.profileId);
+    this.widget.onColor?.(color, true);
   }
 
   brightnessPresetSelected(preset: SemanticCategory, isFinal: boolean, type: ControlEventBrightnessSelectType): void {

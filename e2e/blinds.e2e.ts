@@ -1,0 +1,122 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
+
+const GATEWAY = 'md-dev-bedroom-blinds';
+const LEFT_WINDOW = 'md-dev-bedroom-blinds-zone-1';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `blinds-${name}.png`) });
+
+async function openSettings(page: Page, id: string): Promise<{ card: Locator; settings: Locator }> {
+  const card = await openSheet(page, id);
+  await card.getByTestId('sheet-action-settings').click();
+  const settings = page.getByTestId('page-DeviceSettingsContainer');
+  await settings.waitFor({ timeout: 5000 });
+  return { card, settings };
+}
+
+async function leaveSettings(page: Page, card: Locator) {
+  await page.getByTestId('page-DeviceSettingsContainer').getByTestId('titlebar-back').click();
+  await page.getByTestId('page-DeviceSettingsContainer').waitFor({ state: 'detached', timeout: 5000 });
+  await closeSheet(card);
+}
+
+/** The dialog on top, once its header reads `title`. */
+async function dialogTitled(page: Page, title: string): Promise<Locator> {
+  const box = page.getByTestId('vkt-dialog').last();
+  await expect(box.getByRole('heading')).toHaveText(title, { timeout: 5000 });
+  return box;
+}
+
+const alert = (page: Page) => page.getByTestId('vkt-alert').last();
+
+const written = (page: Page, functionClass: string, value: string, message: string) =>
+  expect
+    .poll(() => probe(page, LEFT_WINDOW, functionClass, 'any'), { message, timeout: 10_000 })
+    .toEqual({ value, status: 'current' });
+
+test('a zone’s rows run the limit, reversal and clear steps; the gateway’s row opens its guide', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: the test writes the zone's functions.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  try {
+    await signIn(page, cloud);
+    await tile(page, LEFT_WINDOW).waitFor({ timeout: 20_000 });
+    await dismissWelcome(page);
+
+    const { card, settings } = await openSettings(page, LEFT_WINDOW);
+    const rows = [
+      'blinds-top-limit',
+      'blinds-bottom-limit',
+      'blinds-clear-limits',
+      'blinds-motor-reversal',
+      'blinds-motor-reset',
+    ];
+    for (const row of rows) await expect(settings.getByTestId(row), row).toBeVisible();
+    await expect(settings.getByTestId('blinds-top-limit')).toContainText('Set the highest point the blind can go.');
+    await shot(page, 'zone-settings');
+
+    // "Top Limit": the intro, identifying the blind, then setting the limit.
+    await settings.getByTestId('blinds-top-limit').click();
+    const intro = await dialogTitled(page, 'Blinds Top Limit');
+    await expect(intro.getByTestId('blinds-limit-picture')).toBeVisible();
+    await shot(page, 'limit-intro');
+    await intro.getByTestId('dialog-ok').click();
+    const identify = await dialogTitled(page, 'Identify the Blind');
+    await shot(page, 'identify');
+    await identify.getByTestId('dialog-ok').click();
+    const setLimit = await dialogTitled(page, 'Set the Top Limit');
+    await written(page, 'start-limit-mode', 'top', 'the limit mode started');
+    await shot(page, 'set-top-limit');
+    await setLimit.getByTestId('blinds-limit-controls-upCoarse').click();
+    await written(page, 'move-coarse', 'up', 'coarse up');
+    await setLimit.getByTestId('dialog-ok').click();
+    await written(page, 'confirm-limit', 'confirm', 'the limit confirmed');
+    await page.getByTestId('vkt-dialog').waitFor({ state: 'detached', timeout: 5000 });
+
+    // "Motor Reversal" answered No: identify, then reversing the motor.
+    await settings.getByTestId('blinds-motor-reversal').click();
+    const test = await dialogTitled(page, 'Test Motor Direction');
+    await test.getByTestId('blinds-test-controls-down').click();
+    await written(page, 'move-coarse', 'down', 'the test moves down');
+    await shot(page, 'test-motor');
+    await test.getByTestId('dialog-other').click();
+    await (await dialogTitled(page, 'Identify the Blind')).getByTestId('dialog-ok').click();
+    const reverse = await dialogTitled(page, 'Reversing the Motor');
+    await reverse.getByTestId('blinds-reverse').click();
+    await written(page, 'toggle-motor-reverse', 'toggle', 'the motor reversed');
+    await reverse.getByTestId('dialog-ok').click();
+    await expect(alert(page)).toContainText('The motor was successfully reversed.');
+    await shot(page, 'reversed');
+    await alert(page).getByTestId('alert-ok').click();
+    await page.getByTestId('vkt-dialog').waitFor({ state: 'detached', timeout: 5000 });
+
+    // "Clear All Limits" → "Clear".
+    await settings.getByTestId('blinds-clear-limits').click();
+    await expect(alert(page)).toContainText('Are you sure you want to clear the top and bottom limits?');
+    await alert(page).getByTestId('alert-ok').click();
+    await written(page, 'clear-all-limits', 'clear', 'the limits cleared');
+    await leaveSettings(page, card);
+
+    // The gateway's guide opens in a tab of its own.
+    const gateway = await openSettings(page, GATEWAY);
+    const guideRow = gateway.settings.getByTestId('blinds-troubleshooting-guide');
+    await expect(guideRow).toContainText('Troubleshooting Guide');
+    await shot(page, 'gateway-settings');
+    const [guide] = await Promise.all([page.context().waitForEvent('page'), guideRow.click()]);
+    await guide.waitForLoadState();
+    expect(guide.url()).toMatch(/\/assets\/public\/support\/blinds-troubleshooting\.html$/);
+    await guide.close();
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
