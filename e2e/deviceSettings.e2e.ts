@@ -137,7 +137,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByText('Wi-Fi MAC Address copied to clipboard.')).toBeVisible();
       await shot(page, `${colorScheme}-office-plug-copied`);
       await page.getByTestId('alert-ok').click();
-      await cloud.control.press(OFFICE_PLUG_DEVICE, { functionClass: 'wifi-setup-state', value: 'association-failure' });
+      await cloud.control.press(OFFICE_PLUG_DEVICE, {
+        functionClass: 'wifi-setup-state',
+        value: 'association-failure',
+      });
       await expect(network.getByTestId('device-settings-network-status')).toHaveText('Home\n(incorrect password)', {
         timeout: 10_000,
       });

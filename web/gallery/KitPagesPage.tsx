@@ -74,16 +74,11 @@ const keypadServices: KeypadPageServices = {
     copies.notifyListeners();
   },
   showDeviceVersions: (context, deviceId) =>
-    showDeviceVersionsDialog(
-      context,
-      deviceId,
-      undefined,
-      {
-        getDeviceVersions: async () => new DeviceVersions({ deviceId, applicationVersionString: '1.0.3' }),
-        cloudOtaStream: () => undefined,
-        hubEvents: () => undefined,
-      },
-    ),
+    showDeviceVersionsDialog(context, deviceId, undefined, {
+      getDeviceVersions: async () => new DeviceVersions({ deviceId, applicationVersionString: '1.0.3' }),
+      cloudOtaStream: () => undefined,
+      hubEvents: () => undefined,
+    }),
 };
 
 /** Rebuilds at every change the keypad kit's cloud publishes (the hub's and the keypad's). */

@@ -34,7 +34,11 @@ async function setUp(choice: string | undefined) {
     clipboard: () => new MemoryClipboard(),
   };
   const view = await renderWithFoundation(<></>);
-  const routes = new DeviceAppRoutes({ getState: () => ({ deviceSettingsState }), dispatch: jest.fn() }, view.context(), services);
+  const routes = new DeviceAppRoutes(
+    { getState: () => ({ deviceSettingsState }), dispatch: jest.fn() },
+    view.context(),
+    services,
+  );
   return { cloud, device, routes, services, timeZones, pushed };
 }
 

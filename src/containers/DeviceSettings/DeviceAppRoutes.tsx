@@ -160,7 +160,12 @@ export class DeviceAppRoutes {
     if (device === undefined) return;
     const dark = this.context.colorScheme.brightness === 'dark';
     await this.context.navigator.pushModal(
-      <RoomPickerDialog title={localizationsOf().selectRoomTitle} metadevice={device} excludeFromCount={false} moveChildren={false} />,
+      <RoomPickerDialog
+        title={localizationsOf().selectRoomTitle}
+        metadevice={device}
+        excludeFromCount={false}
+        moveChildren={false}
+      />,
       { barrierColor: dark ? PROGRESS_BARRIER_DARK : PROGRESS_BARRIER_LIGHT },
     ).result;
   }

@@ -56,13 +56,13 @@ function wifiDevice(w: Wifi) {
 }
 
 const routes = (): jest.Mocked<DeviceSettingsPageRoutes> => ({
-  renameDevice: jest.fn(async () => {}),
+  renameDevice: jest.fn(async (_id: string) => {}),
   showRoomPicker: jest.fn(async () => {}),
   locationTapped: jest.fn(async () => {}),
   deviceTimezone: jest.fn(async () => {}),
   deviceWifi: jest.fn(async () => {}),
   selectGateway: jest.fn(async () => {}),
-  showVersions: jest.fn(async () => {}),
+  showVersions: jest.fn(async (_mcu: number | undefined) => {}),
   deviceRemove: jest.fn(async () => {}),
 });
 
@@ -92,9 +92,17 @@ const status = () => screen.getByTestId('device-settings-network-status').props.
 
 describe('the connectivity section of a Wi-Fi device', () => {
   test.each<[string, Wifi, { status: string; warning: boolean; signal: boolean; mac: boolean }]>([
-    ['a name of blanks, available', { ssid: '   ' }, { status: 'Set Up Wi-Fi', warning: true, signal: false, mac: false }],
+    [
+      'a name of blanks, available',
+      { ssid: '   ' },
+      { status: 'Set Up Wi-Fi', warning: true, signal: false, mac: false },
+    ],
     ['no name, offline', { available: false }, { status: 'Not Set Up', warning: true, signal: false, mac: false }],
-    ['no name, Wi-Fi optional', { optional: true }, { status: 'Set Up Wi-Fi', warning: false, signal: false, mac: false }],
+    [
+      'no name, Wi-Fi optional',
+      { optional: true },
+      { status: 'Set Up Wi-Fi', warning: false, signal: false, mac: false },
+    ],
     ['no name, direct', { direct: true }, { status: 'Set Up Wi-Fi', warning: false, signal: false, mac: false }],
     [
       'a wrong password, offline',

@@ -20,7 +20,10 @@ function item(deviceClass: string, toggles: Array<[instance: string, name?: stri
 }
 
 const shown = (rows: ReturnType<typeof functionRows>) =>
-  rows.map((row) => [row.props.title as string, row.props.value as string]);
+  rows.map((row) => {
+    const props = row.props as { title: string; value: string };
+    return [props.title, props.value];
+  });
 
 describe('the function rows', () => {
   test.each<[string, string, Array<[string, string?]>, string[][]]>([

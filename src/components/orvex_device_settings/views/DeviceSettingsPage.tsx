@@ -204,7 +204,9 @@ export function DeviceSettingsPage(props: DeviceSettingsPageProps) {
           <OrvexSettingWidget
             key={child.metadeviceId}
             testID="device-settings-child-name"
-            title={texts.deviceSettingsDeviceChildNameLabel(deviceClassDisplayName(texts, child.deviceInfo.deviceClass))}
+            title={texts.deviceSettingsDeviceChildNameLabel(
+              deviceClassDisplayName(texts, child.deviceInfo.deviceClass),
+            )}
             value={child.friendlyName}
             showChevron
             onTap={() => void routes.renameDevice(child.metadeviceId)}
@@ -255,7 +257,11 @@ export function DeviceSettingsPage(props: DeviceSettingsPageProps) {
             </Text>
           ) : undefined
         }
-        icon={warns ? <OrvexIcon testID="device-settings-wifi-warning-icon" name="error" size={24} color={WARNING_ORANGE} /> : undefined}
+        icon={
+          warns ? (
+            <OrvexIcon testID="device-settings-wifi-warning-icon" name="error" size={24} color={WARNING_ORANGE} />
+          ) : undefined
+        }
       >
         {wifiDevice ? (
           <>
@@ -327,7 +333,9 @@ export function DeviceSettingsPage(props: DeviceSettingsPageProps) {
           testID="device-settings-device-id"
           title={texts.deviceSettingsDeviceIDLabel}
           value={deviceId}
-          onLongPress={deviceId === undefined ? undefined : () => void copy(deviceId, texts.deviceSettingsDeviceIdCopied)}
+          onLongPress={
+            deviceId === undefined ? undefined : () => void copy(deviceId, texts.deviceSettingsDeviceIdCopied)
+          }
         />
       </SettingsHeaderExpandableItem>
       {viewModel.isPartOfCompoundDevice ? null : (

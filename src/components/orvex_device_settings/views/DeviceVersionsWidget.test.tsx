@@ -15,7 +15,11 @@ describe('the versions', () => {
   const all = new DeviceVersions({ deviceId: 'dev-1', wifiVersionString: '3.2.0' });
   test.each<[string, Parameters<typeof DeviceVersionsWidget>[0], string[]]>([
     ['only Wi-Fi', { versions: { state: 'done', versions: all } }, ['device-versions-wifi']],
-    ['with an MCU version', { versions: { state: 'done', versions: all }, mcuVersion: 12 }, ['device-versions-wifi', 'device-versions-mcu']],
+    [
+      'with an MCU version',
+      { versions: { state: 'done', versions: all }, mcuVersion: 12 },
+      ['device-versions-wifi', 'device-versions-mcu'],
+    ],
     ['failed', { versions: { state: 'failed' } }, ['device-versions-error']],
     ['pending', { versions: { state: 'pending' } }, ['device-versions-pending']],
   ])('%s', async (_, props, shown) => {

@@ -41,7 +41,12 @@ export interface DeviceVersionsWidgetProps {
 const NO_PADDING = { left: 0, right: 0 };
 
 /** The body of the firmware versions dialog: a spinner, the error, or the versions and any update in progress. */
-export function DeviceVersionsWidget({ versions, localOtaStream, cloudOtaStream, mcuVersion }: DeviceVersionsWidgetProps) {
+export function DeviceVersionsWidget({
+  versions,
+  localOtaStream,
+  cloudOtaStream,
+  mcuVersion,
+}: DeviceVersionsWidgetProps) {
   const texts = useAppLocalizations();
   if (versions.state === 'pending') {
     return (
@@ -83,10 +88,18 @@ export function DeviceVersionsWidget({ versions, localOtaStream, cloudOtaStream,
         />
       ))}
       {localOtaStream === undefined ? null : (
-        <LocalProgress stream={localOtaStream} deviceId={v.deviceId} description={texts.deviceSettingsFirmwareUpdatingBluetoothDescription} />
+        <LocalProgress
+          stream={localOtaStream}
+          deviceId={v.deviceId}
+          description={texts.deviceSettingsFirmwareUpdatingBluetoothDescription}
+        />
       )}
       {cloudOtaStream === undefined ? null : (
-        <CloudProgress stream={cloudOtaStream} deviceId={v.deviceId} description={texts.deviceSettingsFirmwareUpdatingGeneralDescription} />
+        <CloudProgress
+          stream={cloudOtaStream}
+          deviceId={v.deviceId}
+          description={texts.deviceSettingsFirmwareUpdatingGeneralDescription}
+        />
       )}
     </ScrollView>
   );
@@ -112,7 +125,7 @@ function LocalProgress(props: { stream: Stream<LocalOtaProgress>; deviceId?: str
   const progress = last === undefined || last.state === 2 ? undefined : otaProgressFraction(last.offset, last.total);
   if (progress === undefined) return null;
   return (
-    <_UpdatingWidget
+    <UpdatingWidget
       testID="device-versions-local-update"
       progress={progress}
       title={texts.deviceSettingsFirmwareUpdatingTitle}
@@ -127,7 +140,7 @@ function CloudProgress(props: { stream: Stream<OTAProgress>; deviceId?: string; 
   const progress = last === undefined || last.state === 2 ? undefined : otaProgressFraction(last.offset, last.total);
   if (progress === undefined) return null;
   return (
-    <_UpdatingWidget
+    <UpdatingWidget
       testID="device-versions-cloud-update"
       progress={progress}
       title={texts.deviceSettingsFirmwareUpdatingTitle}
@@ -137,7 +150,7 @@ function CloudProgress(props: { stream: Stream<OTAProgress>; deviceId?: string; 
 }
 
 /** A running update: its percent, rounded down, and two bars (the moving one under the measured one). */
-export function _UpdatingWidget(props: { progress: number; title: string; description: string; testID?: string }) {
+function UpdatingWidget(props: { progress: number; title: string; description: string; testID?: string }) {
   const scheme = useColorScheme();
   const percent = Math.floor(props.progress * 100);
   return (
@@ -167,3 +180,5 @@ const styles = StyleSheet.create({
   bar: { height: 4, overflow: 'hidden' },
   fill: { height: 4 },
 });
+
+export const _UpdatingWidget = UpdatingWidget;
