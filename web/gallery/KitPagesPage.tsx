@@ -21,7 +21,7 @@ import { MemoryClipboard } from '@platform/clipboard/clipboard';
 import { KeyFobDetailView } from '@src/devices/security_kit/pages/KeyFobDetailView';
 import { KeypadDetailView } from '@src/devices/security_kit/pages/KeypadDetailView';
 import { KeypadPageServicesContext, type KeypadPageServices } from '@src/devices/security_kit/pages/keypadPageServices';
-import { showDeviceVersionsDialog } from '@src/devices/security_kit/standIns/showDeviceVersionsDialog';
+import { showDeviceVersionsDialog } from '@src/containers/DeviceSettings/showDeviceVersionsDialog';
 import { SecurityKitKeyFobControl } from '@src/devices/security_kit/sections/SecurityKitKeyFobControl';
 import { VktAlarmSensorControl } from '@src/devices/security_kit/sections/VktAlarmSensorControl';
 import { SensorDetailView } from '@src/devices/security_kit/pages/SensorDetailView';
@@ -74,12 +74,11 @@ const keypadServices: KeypadPageServices = {
     copies.notifyListeners();
   },
   showDeviceVersions: (context, deviceId) =>
-    showDeviceVersionsDialog(
-      context,
-      deviceId,
-      undefined,
-      async () => new DeviceVersions({ applicationVersionString: '1.0.3' }),
-    ),
+    showDeviceVersionsDialog(context, deviceId, undefined, {
+      getDeviceVersions: async () => new DeviceVersions({ deviceId, applicationVersionString: '1.0.3' }),
+      cloudOtaStream: () => undefined,
+      hubEvents: () => undefined,
+    }),
 };
 
 /** Rebuilds at every change the keypad kit's cloud publishes (the hub's and the keypad's). */

@@ -191,6 +191,18 @@ const strokes = {
       [18, 18],
     ],
   ],
+  // An exclamation mark in a ring: something needs attention.
+  error: [
+    arc(12, 12, 9, 0, 360, 28),
+    [
+      [12, 7],
+      [12, 13],
+    ],
+    [
+      [12, 16],
+      [12, 17],
+    ],
+  ],
   // A plus in a ring: add something.
   addCircleOutline: [
     arc(12, 12, 9, 0, 360, 28),

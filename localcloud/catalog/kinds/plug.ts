@@ -172,6 +172,16 @@ export const wifiPlug = product({
     },
     wifiState('wifi-steady-state', 65006, 'Wi-Fi state'),
     wifiState('wifi-setup-state', 65007, 'Wi-Fi setup state'),
+    {
+      functionClass: 'wifi-mac-address',
+      functionInstance: 'any',
+      type: 'string',
+      attrId: 65008,
+      initial: 'A4:CF:12:3B:7E:01',
+      writable: false,
+      schedulable: false,
+      label: 'Wi-Fi MAC address',
+    },
   ],
   productCodePrefix: 'LC-WPLUG-',
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { MemoryClipboard } from '@platform/clipboard/clipboard';
 import { MemoryTimeZoneService } from '@platform/timezone/timeZoneService';
 import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
 import { DeviceTimezone } from '@sdk/models/deviceTimezone';
@@ -28,9 +29,16 @@ async function setUp(choice: string | undefined) {
     router: () => ({ pushNamed: async (...args: unknown[]) => void pushed.push(args) }),
     timeZones: () => timeZones,
     pickTimeZone: jest.fn(async () => choice),
+    showVersions: jest.fn(async () => {}),
+    propertiesOf: () => ({ afterRemoveAction: undefined }),
+    clipboard: () => new MemoryClipboard(),
   };
   const view = await renderWithFoundation(<></>);
-  const routes = new DeviceAppRoutes({ getState: () => ({ deviceSettingsState }) }, view.context(), services);
+  const routes = new DeviceAppRoutes(
+    { getState: () => ({ deviceSettingsState }), dispatch: jest.fn() },
+    view.context(),
+    services,
+  );
   return { cloud, device, routes, services, timeZones, pushed };
 }
 

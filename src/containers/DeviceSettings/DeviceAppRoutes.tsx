@@ -5,7 +5,26 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceTimezone } from '@sdk/models/deviceTimezone';
+import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
+import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
+import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
+import { OrvexActivityIndicator } from '@foundation/widgets/OrvexActivityIndicator';
+import { DeviceClass } from '@sdk/models/semantics';
+import {
+  MetadeviceRemoveFailedAction,
+  MetadeviceRemoveStartAction,
+  MetadeviceRemoveSucceededAction,
+} from '@src/components/metadevice_redux/metadeviceListActions';
+import { RoomPickerDialog } from '@src/components/orvex_rooms/views/RoomPickerDialog';
+import { VktTextfieldDialog, showTextfieldDialog } from '@src/dialogs/VktTextfieldDialog';
+import { deviceClassDisplayName } from '@src/localizations/deviceClassDisplayName';
 import { localizationsOf } from '@src/localizations/localizationsOf';
+import { itemModelForMetadevice } from '@src/models/createItemModel';
+import { selectGateways } from '@src/models/operations/gatewayLinks';
+import { AppSystemEventError } from '@src/util/analytics/analyticsEnums';
+import { logAppSystemError } from '@src/util/analytics/appEvents';
+import { PROGRESS_BARRIER_DARK, PROGRESS_BARRIER_LIGHT } from '@src/widgets/activity/ActivityIndicator';
+import type { AnyAction } from 'redux';
 import type { AppState } from '@src/store/AppState';
 import { appDeviceAppRoutesServices, type DeviceAppRoutesServices } from './deviceAppRoutesServices';
 
@@ -14,6 +33,12 @@ const log = Logger.get('DeviceAppRoutes');
 /** The store as the actions read it: the device of the settings slice at the moment each one runs. */
 export interface DeviceAppRoutesStore {
   getState(): Pick<AppState, 'deviceSettingsState'>;
+  dispatch(action: AnyAction): unknown;
+}
+
+function ConfirmAlert({ title, message, okLabel }: { title: string; message: string; okLabel: string }) {
+  const route = useRouteHandle();
+  return <OrvexAlert title={title} message={message} okLabel={okLabel} hasCancel onOK={() => route?.pop(true)} />;
 }
 
 /**
@@ -32,8 +57,58 @@ export class DeviceAppRoutes {
     return device instanceof MetadeviceInternal ? device : undefined;
   }
 
-  /** Slot: the device settings page's removal (confirmation, keypads, the device) fills this. */
-  async deviceRemove(): Promise<void> {}
+  /** "Remove from Account": confirmation, then a security system's keypads one by one, then the device. */
+  async deviceRemove(): Promise<void> {
+    const device = this.metadevice;
+    if (device === undefined) return;
+    const l10n = localizationsOf();
+    const confirmed = await showAlertDialog<boolean>(
+      this.context,
+      <ConfirmAlert
+        title={l10n.deviceSettingsRemoveDeviceTitle}
+        message={l10n.deviceSettingsRemoveDevicePromptLabel(l10n.deviceNameLowerCase)}
+        okLabel={l10n.removeButtonLabel}
+      />,
+    );
+    if (confirmed !== true) return;
+    this.store.dispatch(MetadeviceRemoveStartAction(device));
+    const indicator = new OrvexActivityIndicator({ context: this.context, label: l10n.deviceSettingsRemovingDevice });
+    void indicator.show();
+    await runAsyncAction(
+      async () => {
+        if (device.deviceInfo.deviceClass === DeviceClass.securitySystem) {
+          for (const child of device.children) {
+            if (child.deviceInfo.deviceClass === DeviceClass.securitySystemKeypad) {
+              await device.cloud.deleteMetadevice(child.metadeviceId);
+            }
+          }
+        }
+        await device.removeMetadevice();
+        indicator.hide();
+        this.context.navigator.pop();
+        const after = this.services.propertiesOf(device).afterRemoveAction;
+        if (after !== undefined) await after(this.context);
+        this.store.dispatch(MetadeviceRemoveSucceededAction(device));
+      },
+      {
+        onError: async (error) => {
+          log.severe('Remove device failed: ' + String(error), error);
+          logAppSystemError(AppSystemEventError.removeDeviceError);
+          this.store.dispatch(MetadeviceRemoveFailedAction(device));
+          indicator.hide();
+          if (!this.context.isMounted()) return;
+          await showAlertDialog(
+            this.context,
+            <OrvexAlert
+              title={l10n.deviceSettingsRemoveDeviceTitle}
+              message={l10n.deviceSettingsRemoveDeviceFailure}
+              okLabel={l10n.okButtonLabel}
+            />,
+          );
+        },
+      },
+    );
+  }
 
   /** Slot: starting Wi-Fi setup for the device fills this. */
   async deviceWifi(): Promise<void> {}
@@ -56,11 +131,21 @@ export class DeviceAppRoutes {
     ).result;
   }
 
-  /** Slot: the firmware versions dialog of the settings page fills this. */
-  async showVersions(_mcuVersion: number | undefined): Promise<void> {}
+  /** "View Versions": the firmware versions dialog; a device without a device id gets none. */
+  async showVersions(mcuVersion: number | undefined): Promise<void> {
+    const deviceId = this.metadevice?.deviceInfo.deviceId;
+    if (deviceId === undefined) return;
+    await this.services.showVersions(this.context, deviceId, mcuVersion);
+  }
 
-  /** Slot: the gateway picker of the settings page fills this. */
-  async selectGateway(): Promise<void> {}
+  /** "Wi-Fi Gateway": the hub picker for the device, not waited for. */
+  async selectGateway(): Promise<void> {
+    const device = this.metadevice;
+    if (device === undefined) return;
+    selectGateways(itemModelForMetadevice(device), this.context).catch((error: unknown) =>
+      log.warning('Unable to select the gateways', error),
+    );
+  }
 
   /** The "Location" row, once the location permission is granted: the device's location page. */
   async locationTapped(): Promise<void> {
@@ -69,9 +154,58 @@ export class DeviceAppRoutes {
     void this.services.router()?.pushNamed('/devices/location', device);
   }
 
-  /** Slot: the room picker of the settings page fills this. */
-  async showRoomPicker(): Promise<void> {}
+  /** "Room": the room picker; it moves the device itself (its count included, its children staying). */
+  async showRoomPicker(): Promise<void> {
+    const device = this.metadevice;
+    if (device === undefined) return;
+    const dark = this.context.colorScheme.brightness === 'dark';
+    await this.context.navigator.pushModal(
+      <RoomPickerDialog
+        title={localizationsOf().selectRoomTitle}
+        metadevice={device}
+        excludeFromCount={false}
+        moveChildren={false}
+      />,
+      { barrierColor: dark ? PROGRESS_BARRIER_DARK : PROGRESS_BARRIER_LIGHT },
+    ).result;
+  }
 
-  /** Slot: the rename dialogs of the settings page fill this. */
-  async renameDevice(_metadeviceId: string): Promise<void> {}
+  /** The name rows: the device's own or one of its children's; a new text is sent, an error told. */
+  async renameDevice(metadeviceId: string): Promise<void> {
+    const device = this.metadevice;
+    if (device === undefined) return;
+    const l10n = localizationsOf();
+    let target: MetadeviceInternal;
+    let title: string;
+    let hint: string;
+    if (metadeviceId === device.metadeviceId) {
+      target = device;
+      title = l10n.deviceSettingsDeviceNameLabel;
+      hint = l10n.deviceSettingsDeviceNameHintLabel;
+    } else {
+      const child = device.children.find((c) => c.metadeviceId === metadeviceId);
+      if (child === undefined) {
+        log.warning('Unable to find the metadevice');
+        return;
+      }
+      target = child;
+      title = l10n.deviceSettingsDeviceChildNameLabel(deviceClassDisplayName(l10n, child.deviceInfo.deviceClass));
+      hint = l10n.deviceSettingsNameHintLabel;
+    }
+    const current = target.friendlyName ?? '';
+    const name = await showTextfieldDialog(
+      this.context,
+      <VktTextfieldDialog dialogTitle={title} hintText={hint} initialText={current} minLength={0} maxLength={64} />,
+    );
+    if (name === undefined || name === current) return;
+    await runAsyncAction(() => target.renameMetadevice(name), {
+      onError: async () => {
+        if (!this.context.isMounted()) return;
+        await showAlertDialog(
+          this.context,
+          <OrvexAlert message={l10n.deviceSettingsDeviceNameChangeErrorLabel} okLabel={l10n.okButtonLabel} />,
+        );
+      },
+    });
+  }
 }

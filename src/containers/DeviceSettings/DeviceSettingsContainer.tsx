@@ -1,104 +1,172 @@
 import React, { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
-import { useViewContext } from '@foundation/widgets/ViewContext';
+import { OrvexActivityIndicatorView } from '@foundation/widgets/OrvexActivityIndicator';
+import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
+import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import type { MetadeviceId } from '@sdk/models/semantics';
-import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
+import { DeviceClass, type MetadeviceId } from '@sdk/models/semantics';
+import { DeviceSettingsPage } from '@src/components/orvex_device_settings/views/DeviceSettingsPage';
+import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { SwitchProperties } from '@src/devices/switch/SwitchProperties';
 import { SwitchSettingsRows } from '@src/devices/switch/SwitchSettingsRows';
+import { VktTextfieldDialog, showTextfieldDialog } from '@src/dialogs/VktTextfieldDialog';
+import { functionInstanceLabel } from '@src/localizations/functionInstanceLabel';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { itemModelForMetadevice } from '@src/models/createItemModel';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { gatewayCandidates } from '@src/models/operations/gatewayLinks';
+import { settingsPageColors } from '@src/pages/settings/SettingsPageFrame';
 import type { AppState } from '@src/store/AppState';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
 import { ensureLocationPermission } from '@src/util/wifiSetupDialogs';
+import { prefs } from '@src/widgets/prefs';
+import { SettingsTheme } from '@src/widgets/settings/SettingsTheme';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { DeviceAppRoutes } from './DeviceAppRoutes';
 import { DeviceAppRoutesServicesContext } from './deviceAppRoutesServices';
+import { DeviceSettingsPageViewModel } from './DeviceSettingsPageViewModel';
 
-interface SettingsRows {
-  /** The slice itself: each change of the device gives a new one, and the rows build again. */
+const SECTIONS = ['custom', 'general', 'connectivity', 'info'] as const;
+
+/** What the page is built from; a new one at every store change (the device list's writes must show). */
+interface DeviceSettingsViewModel {
   readonly slice: AppState['deviceSettingsState'];
-  readonly device: MetadeviceInternal | undefined;
   readonly homeId: MetadeviceId | undefined;
-  readonly isAvailable: boolean;
-  readonly locationText: string | undefined;
-  readonly timeZoneName: string | undefined;
+  readonly page: DeviceSettingsPageViewModel;
 }
 
-function buildRows(state: AppState): SettingsRows {
-  const metadevice = state.deviceSettingsState.metadevice;
-  const device = metadevice instanceof MetadeviceInternal ? metadevice : undefined;
-  const lines = device?.verifiedLocation?.formattedAddressLines;
-  return {
-    slice: state.deviceSettingsState,
-    device,
-    homeId: state.homeState.home?.metadeviceId,
-    isAvailable: device?.isAvailable ?? false,
-    locationText: lines === undefined || lines.length === 0 ? undefined : lines.join(', '),
-    timeZoneName: device?.timezone?.timezone?.replace(/_/g, ' '),
-  };
+const buildViewModel = (state: AppState): DeviceSettingsViewModel => ({
+  slice: state.deviceSettingsState,
+  homeId: state.homeState.home?.metadeviceId,
+  page: DeviceSettingsPageViewModel.fromState(state),
+});
+
+// Rebuilds whenever the slice or the home changes; the slice is new on each change of its device.
+const sameViewModel = (a: DeviceSettingsViewModel, b: DeviceSettingsViewModel) =>
+  a.slice === b.slice && a.homeId === b.homeId;
+
+/** The open state of the sections of a device's settings page, kept for the app process's life. */
+export function sectionStates(metadeviceId: string): Record<string, boolean> {
+  const memory = prefs().deviceSettingsSectionsExpanded;
+  return Object.fromEntries(SECTIONS.map((section) => [section, memory.get(metadeviceId + section) ?? true]));
 }
 
-const sameRows = (a: SettingsRows, b: SettingsRows) =>
-  a.slice === b.slice &&
-  a.device === b.device &&
-  a.homeId === b.homeId &&
-  a.isAvailable === b.isAvailable &&
-  a.locationText === b.locationText &&
-  a.timeZoneName === b.timeZoneName;
+/** The names of the gateways that pair the device; none for a Wi-Fi device. */
+export function gatewayText(item: MetadeviceItemModel, hasWifiSetupState: boolean): string | undefined {
+  if (hasWifiSetupState) return undefined;
+  return gatewayCandidates(item)
+    .map((hub) => hub.friendlyName)
+    .join(', ');
+}
 
-/**
- * Slot: the product's settings page fills this. Until it lands the page holds the rows of the
- * device class's descriptor and its own "Location" and "Time Zone" rows, acting through the
- * page's actions.
- */
+/** A row per labelled toggle function, in instance order; a water timer names its spigots on its own page. */
+export function functionRows(item: MetadeviceItemModel, context: ViewContext): React.ReactElement[] {
+  if (item.hasDeviceClass(DeviceClass.waterTimer)) return [];
+  const texts = localizationsOf();
+  const rows: React.ReactElement[] = [];
+  for (const instance of item.channelInstances) {
+    const toggle = item.model.toggles.find((t) => t.selector.functionInstance === instance);
+    if (toggle === undefined) continue;
+    const label = functionInstanceLabel(toggle, context);
+    if (label === undefined) continue;
+    const current = toggle.name ?? '';
+    const rename = async () => {
+      const name = await showTextfieldDialog(
+        context,
+        <VktTextfieldDialog
+          dialogTitle={label}
+          hintText={texts.deviceToggleRenameHintText}
+          initialText={current}
+          minLength={0}
+          maxLength={64}
+        />,
+      );
+      if (name !== undefined && name !== current) item.updateCapabilityName(toggle.selector, name);
+    };
+    rows.push(
+      <OrvexSettingWidget
+        key={'function-' + instance}
+        testID={'device-settings-function-' + instance}
+        title={label}
+        value={toggle.name ? toggle.name : texts.deviceToggleChangeNameLabel}
+        showChevron
+        onTap={() => void rename()}
+      />,
+    );
+  }
+  return rows;
+}
+
+/** The rows the device class's descriptor adds; none when it adds none. */
+function descriptorRows(
+  item: MetadeviceItemModel,
+  homeId: MetadeviceId | undefined,
+  context: ViewContext,
+): React.ReactElement[] {
+  const properties = devicePropertiesFor(item);
+  if (properties instanceof SwitchProperties) {
+    return [<SwitchSettingsRows key="switch-rows" properties={properties} homeId={homeId} />];
+  }
+  return properties.settingsRows(context).map((row, i) => <OrvexSettingWidget key={row.testID ?? i} {...row} />);
+}
+
+/** The "Product Settings" page of the settings slice's device. */
 export function DeviceSettingsContainer() {
-  const rows = useViewModel(buildRows, sameRows);
+  const viewModel = useViewModel(buildViewModel, sameViewModel);
   const store = useAppStore();
   const context = useViewContext();
   const services = useContext(DeviceAppRoutesServicesContext);
   const l10n = useAppLocalizations();
+  const scheme = useColorScheme();
+  const device = viewModel.page.metadevice;
+  const isRemoved = viewModel.slice.isRemoved;
   const routes = new DeviceAppRoutes(store, context, services);
-  const onLocationTapped = async () => {
-    if (await ensureLocationPermission(context)) await routes.locationTapped();
-  };
+
+  let body: React.ReactNode = null;
+  if (device instanceof MetadeviceInternal) {
+    const item = itemModelForMetadevice(device);
+    const custom = [...functionRows(item, context), ...descriptorRows(item, viewModel.homeId, context)];
+    const id = String(device.metadeviceId);
+    body = (
+      <DeviceSettingsPage
+        // A new device starts from its own stored sections.
+        key={id}
+        viewModel={viewModel.page}
+        isAvailable={device.isAvailable}
+        gatewayNames={gatewayText(item, viewModel.page.hasWifiSetupState)}
+        customRows={custom.length === 0 ? undefined : custom}
+        routes={routes}
+        expansionStates={sectionStates(id)}
+        onExpansionChanged={(section, open) => prefs().deviceSettingsSectionsExpanded.set(id + section, open)}
+        visibilityWarning={devicePropertiesFor(item).visibilityMessage(context)}
+        clipboard={services.clipboard()}
+        ensureLocationPermission={ensureLocationPermission}
+      />
+    );
+  }
+
   return (
     <View style={styles.page} testID="page-DeviceSettingsContainer">
-      <OrvexDepricatedTitlebar title={l10n.deviceSettingsTitle} />
-      <ScrollView>
-        {rows.device === undefined ? null : <DescriptorRows device={rows.device} homeId={rows.homeId} />}
-        <OrvexSettingWidget
-          testID="device-settings-location"
-          title={l10n.deviceSettingsLocationLabel}
-          value={rows.locationText ?? l10n.deviceSettingsLocationSetLabel}
-          showChevron
-          enabled={rows.isAvailable}
-          onTap={() => void onLocationTapped()}
-        />
-        <OrvexSettingWidget
-          testID="device-settings-timezone"
-          title={l10n.deviceSettingsTimeZoneLabel}
-          value={rows.timeZoneName ?? ''}
-          showChevron
-          onTap={() => void routes.deviceTimezone()}
-        />
-      </ScrollView>
+      <OrvexDepricatedTitlebar
+        title={l10n.deviceSettingsTitle}
+        onLeading={() => {
+          if (!store.getState().deviceSettingsState.isRemoved) context.navigator.pop();
+        }}
+      />
+      <SettingsTheme data={settingsPageColors(scheme)}>
+        <View style={styles.body}>
+          {body}
+          {isRemoved ? (
+            <View testID="device-settings-removed" style={StyleSheet.absoluteFill}>
+              <OrvexActivityIndicatorView />
+            </View>
+          ) : null}
+        </View>
+      </SettingsTheme>
     </View>
   );
 }
 
-/** The rows of the device class's settings descriptor. */
-function DescriptorRows({ device, homeId }: { device: MetadeviceInternal; homeId: MetadeviceId | undefined }) {
-  const context = useViewContext();
-  const properties = devicePropertiesForMetadevice(device);
-  if (properties instanceof SwitchProperties) return <SwitchSettingsRows properties={properties} homeId={homeId} />;
-  return (
-    <>
-      {properties.settingsRows(context).map((row, i) => (
-        <OrvexSettingWidget key={row.testID ?? i} {...row} />
-      ))}
-    </>
-  );
-}
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1 }, body: { flex: 1 } });

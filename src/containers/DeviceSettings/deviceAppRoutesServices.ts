@@ -4,6 +4,11 @@ import type { TimeZoneService } from '@platform/timezone/timeZoneService';
 import { appPlatform } from '@src/common/appPlatform';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
+import type { ClipboardService } from '@platform/clipboard/clipboard';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import type { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
+import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
+import { showDeviceVersionsDialog } from './showDeviceVersionsDialog';
 import { openTimeZonePicker } from '@src/widgets/timezone_picker/openTimeZonePicker';
 
 /** What the settings page's actions need besides the store and the page; tests hand in their own. */
@@ -12,12 +17,20 @@ export interface DeviceAppRoutesServices {
   readonly timeZones: () => TimeZoneService;
   /** The picker as a normal page; answers the chosen zone name, none when left without one. */
   readonly pickTimeZone: (context: ViewContext, timeZones: TimeZoneService) => Promise<string | undefined>;
+  /** The firmware versions dialog of a device id. */
+  readonly showVersions: (context: ViewContext, deviceId: string, mcuVersion: number | undefined) => Promise<void>;
+  /** The device class's descriptor, for its after-removal action. */
+  readonly propertiesOf: (metadevice: MetadeviceInternal) => Pick<DeviceProperties, 'afterRemoveAction'>;
+  readonly clipboard: () => ClipboardService;
 }
 
 export const appDeviceAppRoutesServices: DeviceAppRoutesServices = {
   router: appRouter,
   timeZones: () => appPlatform().timeZones,
   pickTimeZone: openTimeZonePicker,
+  showVersions: (context, deviceId, mcuVersion) => showDeviceVersionsDialog(context, deviceId, mcuVersion),
+  propertiesOf: devicePropertiesForMetadevice,
+  clipboard: () => appPlatform().clipboard,
 };
 
 export const DeviceAppRoutesServicesContext = createContext<DeviceAppRoutesServices>(appDeviceAppRoutesServices);

@@ -1,6 +1,7 @@
 import { keypadPageServicesOver, type KeypadPageServices } from '@src/devices/security_kit/pages/keypadPageServices';
 import type { SecurityKitServices } from '@src/devices/security_kit/SecurityKitServices';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { showDeviceVersionsDialog } from '@src/containers/DeviceSettings/showDeviceVersionsDialog';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
 
 /** The security kit's services over the app's cloud service, read at each call: the cloud comes and goes with the sign-in. */
@@ -10,7 +11,6 @@ export const processSecurityKitServices: SecurityKitServices = {
 };
 
 /** The keypad page's clipboard and firmware versions, over the app's platform and cloud service. */
-export const processKeypadPageServices: KeypadPageServices = keypadPageServicesOver((deviceId) => {
-  const cloud = OrvexCloudService.instance;
-  return cloud === undefined ? Promise.reject(new Error('Not signed in')) : cloud.getDeviceVersions(deviceId);
-});
+export const processKeypadPageServices: KeypadPageServices = keypadPageServicesOver((context, deviceId) =>
+  showDeviceVersionsDialog(context, deviceId, undefined),
+);
