@@ -1,7 +1,7 @@
 // The connect page's waves repaint on every animation frame: the circles of one frame of each
 // wave (radii and colours) for the largest canvas, a 412 × 860 phone, 10,000 frames while the
 // start radii run through a step. Aim: the median frame under 1 ms of the 16.7 ms budget.
-import { waveCircles, type CircleWaveSpec } from '@src/components/wifi_setup_neue/views/circleWaves';
+import { waveCircles, type WaveLook } from '@src/components/wifi_setup_neue/views/circleWaves';
 import { medianMs } from './benchKit';
 
 const FRAMES = 10_000;
@@ -12,13 +12,13 @@ const HEIGHT = 860;
 function main() {
   const progressMax = 0.9 * HEIGHT;
   const successMax = 0.8 * WIDTH;
-  const progress: CircleWaveSpec = {
+  const progress: WaveLook = {
     color: 0xffff5722,
     maxRadius: progressMax,
     step: progressMax / 7,
     opacityFactor: 0.4,
   };
-  const success: CircleWaveSpec = {
+  const success: WaveLook = {
     color: 0xff03a9f4,
     maxRadius: successMax,
     step: successMax / 5,

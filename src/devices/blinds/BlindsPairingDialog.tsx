@@ -1,22 +1,16 @@
 import React from 'react';
-import { View } from 'react-native';
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
-import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
+import { useDialogState } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import {
-  Answerable,
   askBlindsCancel,
-  BlindsActionButton,
+  BlindsActionQuestionDialog,
   BlindsAlert,
   BlindsDialogState,
   BlindsFailureBody,
-  BlindsText,
-  Gap,
-  styles,
-  yesNoButtons,
 } from './blindsDialogParts';
 import { BlindsSetupStatus } from './BlindsSetupStatus';
 
@@ -74,31 +68,16 @@ export function BlindsPairingDialog({ title, zone }: BlindsPairingDialogProps) {
     state.enableAnswer();
   };
   return (
-    <VktAnimatedDialog
+    <BlindsActionQuestionDialog
       state={state}
       title={title}
-      closable
-      buildBody={() => (
-        <View style={styles.body} testID="blinds-pairing">
-          <Gap height={10} />
-          <BlindsText text={texts.pairingBlindInstructions} />
-          <Gap height={20} />
-          <BlindsActionButton testID="blinds-pair" label={texts.pairBlindLabel} onTap={pair} />
-          <Gap height={40} />
-          <Answerable enabled={state.answerEnabled}>
-            <BlindsText bold text={texts.blindsPairingQuestion} />
-          </Answerable>
-        </View>
-      )}
-      footer={
-        <Answerable enabled={state.answerEnabled}>
-          {yesNoButtons(
-            state,
-            () => void state.closeAfterNote(context, pairedNote()),
-            () => void state.closeAfterNote(context, notPairedNote()),
-          )}
-        </Answerable>
-      }
+      testID="blinds-pairing"
+      instructions={texts.pairingBlindInstructions}
+      actionTestID="blinds-pair"
+      actionLabel={texts.pairBlindLabel}
+      onAction={pair}
+      onYes={() => void state.closeAfterNote(context, pairedNote())}
+      onNo={() => void state.closeAfterNote(context, notPairedNote())}
     />
   );
 }

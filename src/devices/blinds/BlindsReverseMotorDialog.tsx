@@ -1,22 +1,16 @@
 import React from 'react';
-import { View } from 'react-native';
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
-import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
+import { useDialogState } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import {
-  Answerable,
   askBlindsCancel,
-  BlindsActionButton,
+  BlindsActionQuestionDialog,
   BlindsAlert,
   BlindsDialogState,
   BlindsFailureBody,
-  BlindsText,
-  Gap,
-  styles,
-  yesNoButtons,
 } from './blindsDialogParts';
 import { BlindsSetupStatus } from './BlindsSetupStatus';
 
@@ -68,31 +62,16 @@ export function BlindsReverseMotorDialog({ title, zone, cancelQuestion, forwardL
     );
   };
   return (
-    <VktAnimatedDialog
+    <BlindsActionQuestionDialog
       state={state}
       title={title}
-      closable
-      buildBody={() => (
-        <View style={styles.body} testID="blinds-reverse-motor">
-          <Gap height={10} />
-          <BlindsText text={texts.reverseMotorInstructions} />
-          <Gap height={20} />
-          <BlindsActionButton testID="blinds-reverse" label={texts.reverseMotorLabel} onTap={reverse} />
-          <Gap height={40} />
-          <Answerable enabled={state.answerEnabled}>
-            <BlindsText bold text={texts.blindsPairingQuestion} />
-          </Answerable>
-        </View>
-      )}
-      footer={
-        <Answerable enabled={state.answerEnabled}>
-          {yesNoButtons(
-            state,
-            () => void state.closeAfterNote(context, reversedNote()),
-            () => void state.closeAfterNote(context, notReversedNote()),
-          )}
-        </Answerable>
-      }
+      testID="blinds-reverse-motor"
+      instructions={texts.reverseMotorInstructions}
+      actionTestID="blinds-reverse"
+      actionLabel={texts.reverseMotorLabel}
+      onAction={reverse}
+      onYes={() => void state.closeAfterNote(context, reversedNote())}
+      onNo={() => void state.closeAfterNote(context, notReversedNote())}
     />
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
+import { VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDialogState';
 import { showAlertDialog, showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
@@ -12,6 +13,7 @@ import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContex
 import { TroubleShootingDialog } from '@src/dialogs/TroubleShootingDialog';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { AnimatedButton } from '@src/widgets/buttons/AnimatedButton';
+import type { BlindsSetupStatus } from './BlindsSetupStatus';
 
 export const BLINDS_ACTION_BLUE: Color = 0xff2196f3;
 export const BLINDS_ACTION_PRESSED: Color = 0xff1a75be;
@@ -260,6 +262,45 @@ export function yesNoButtons(state: BlindsDialogState<unknown>, onYes: () => voi
     otherButtonColor: white,
     otherButtonTextColor: black,
   });
+}
+
+export interface BlindsActionQuestionProps {
+  readonly state: BlindsDialogState<BlindsSetupStatus>;
+  readonly title: string;
+  readonly testID: string;
+  readonly instructions: string;
+  readonly actionTestID: string;
+  readonly actionLabel: string;
+  readonly onAction: () => void;
+  /** The answers to "Did it work?"; greyed until the action ran. */
+  readonly onYes: () => void;
+  readonly onNo: () => void;
+}
+
+/** A set-up step that asks the user to press a button on the device, then whether it worked. */
+export function BlindsActionQuestionDialog(props: BlindsActionQuestionProps) {
+  const { state } = props;
+  const texts = AppLocalizations.instance();
+  return (
+    <VktAnimatedDialog
+      state={state}
+      title={props.title}
+      closable
+      buildBody={() => (
+        <View style={styles.body} testID={props.testID}>
+          <Gap height={10} />
+          <BlindsText text={props.instructions} />
+          <Gap height={20} />
+          <BlindsActionButton testID={props.actionTestID} label={props.actionLabel} onTap={props.onAction} />
+          <Gap height={40} />
+          <Answerable enabled={state.answerEnabled}>
+            <BlindsText bold text={texts.blindsPairingQuestion} />
+          </Answerable>
+        </View>
+      )}
+      footer={<Answerable enabled={state.answerEnabled}>{yesNoButtons(state, props.onYes, props.onNo)}</Answerable>}
+    />
+  );
 }
 
 export const styles = StyleSheet.create({

@@ -2,20 +2,20 @@ import React, { useEffect, useState } from 'react';
 import { View, type Animated } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { css } from '@foundation/widgets/theme/color';
-import { waveCircles, type CircleWaveSpec } from './circleWaves';
+import { waveCircles, type WaveLook } from './circleWaves';
 
-export { waveCircles, type CircleWaveSpec, type WaveCircle } from './circleWaves';
+export { waveCircles, type WaveLook, type WaveCircle } from './circleWaves';
 
 interface CanvasProps {
-  readonly spec: CircleWaveSpec;
+  readonly look: WaveLook;
   readonly startRadius: number;
 }
 
 /** The painted canvas: a square of twice the maximum radius. Only a new start radius repaints it. */
 const WaveCanvas = React.memo(
-  function WaveCanvas({ spec, startRadius }: CanvasProps) {
-    const side = 2 * spec.maxRadius;
-    const circles = waveCircles(side, side, spec, startRadius);
+  function WaveCanvas({ look, startRadius }: CanvasProps) {
+    const side = 2 * look.maxRadius;
+    const circles = waveCircles(side, side, look, startRadius);
     return (
       <Svg width={side} height={side} pointerEvents="none">
         {circles.map((c, i) =>
@@ -28,14 +28,14 @@ const WaveCanvas = React.memo(
 );
 
 export interface CircleWaveProps {
-  readonly spec: CircleWaveSpec;
+  readonly look: WaveLook;
   /** The animated start radius. */
   readonly startRadius: Animated.Value | Animated.AnimatedInterpolation<number>;
   readonly testID?: string;
 }
 
 /** A wave whose start radius follows an animated value (from 0), repainting on each new radius. */
-export function CircleWave({ spec, startRadius, testID }: CircleWaveProps) {
+export function CircleWave({ look, startRadius, testID }: CircleWaveProps) {
   const [radius, setRadius] = useState(0);
   useEffect(() => {
     const id = startRadius.addListener(({ value }) => setRadius(value));
@@ -43,7 +43,7 @@ export function CircleWave({ spec, startRadius, testID }: CircleWaveProps) {
   }, [startRadius]);
   return (
     <View testID={testID} pointerEvents="none">
-      <WaveCanvas spec={spec} startRadius={radius} />
+      <WaveCanvas look={look} startRadius={radius} />
     </View>
   );
 }

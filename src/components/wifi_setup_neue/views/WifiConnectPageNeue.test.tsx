@@ -193,17 +193,17 @@ describe('the attempt', () => {
 });
 
 describe('the wave painter', () => {
-  const spec = { color: 0xff2196f3, maxRadius: 100, step: 25, opacityFactor: 0.4 };
+  const look = { color: 0xff2196f3, maxRadius: 100, step: 25, opacityFactor: 0.4 };
 
   test('circles from the start radius by the step to half the diagonal, fainter outwards', () => {
-    const circles = waveCircles(200, 200, spec, 10);
+    const circles = waveCircles(200, 200, look, 10);
     expect(circles.map((c) => c.radius)).toEqual([10, 35, 60, 85, 110, 135]);
     expect(circles.map((c) => c.color >>> 24)).toEqual([92, 66, 41, 15, 0, 0]);
     expect(circles.every((c) => (c.color & 0xffffff) === 0x2196f3)).toBe(true);
   });
 
   test('an opacity factor above 1 is clamped; a step of zero draws nothing', () => {
-    expect(waveCircles(10, 10, { ...spec, opacityFactor: 5 }, 0)[0]!.color >>> 24).toBe(255);
-    expect(waveCircles(10, 10, { ...spec, step: 0 }, 0)).toEqual([]);
+    expect(waveCircles(10, 10, { ...look, opacityFactor: 5 }, 0)[0]!.color >>> 24).toBe(255);
+    expect(waveCircles(10, 10, { ...look, step: 0 }, 0)).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { BluetoothInfoWidget } from '@src/widgets/BluetoothInfoWidget';
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
 import { MetadeviceIcon } from '@src/widgets/icons/MetadeviceIcon';
 import { metadeviceIconItem } from '@src/widgets/icons/metadeviceIconItem';
-import { CircleWave, type CircleWaveSpec } from './CircleWavePainter';
+import { CircleWave, type WaveLook } from './CircleWavePainter';
 import { VelomireInfoWidget } from './VelomireInfoWidget';
 import { ConnectionStage, WifiConnectPageNeueState, type WifiConnectPageNeueProps } from './WifiConnectPageNeueState';
 
@@ -57,21 +57,21 @@ function WifiConnectLayers({
   const iconSide = Math.min(190, 0.21 * screen.height);
   const iconCentre = 0.29 * screen.height;
 
-  const progressSpec = useMemo<CircleWaveSpec>(() => {
+  const progressLook = useMemo<WaveLook>(() => {
     const maxRadius = 0.9 * screen.height;
     return { color: colorScheme.primary, maxRadius, step: maxRadius / 7, opacityFactor: 0.4 };
   }, [colorScheme.primary, screen.height]);
-  const successSpec = useMemo<CircleWaveSpec>(() => {
+  const successLook = useMemo<WaveLook>(() => {
     const maxRadius = 0.8 * screen.width;
     return { color: LIGHT_BLUE, maxRadius, step: maxRadius / 5, opacityFactor: dark ? 0.5 : 0.3 };
   }, [dark, screen.width]);
   const progressRadius = useMemo(
-    () => state._progressController.value.interpolate({ inputRange: [0, 1], outputRange: [0, progressSpec.step] }),
-    [state, progressSpec.step],
+    () => state._progressController.value.interpolate({ inputRange: [0, 1], outputRange: [0, progressLook.step] }),
+    [state, progressLook.step],
   );
   const successRadius = useMemo(
-    () => state._successController.value.interpolate({ inputRange: [0, 1], outputRange: [0, successSpec.step] }),
-    [state, successSpec.step],
+    () => state._successController.value.interpolate({ inputRange: [0, 1], outputRange: [0, successLook.step] }),
+    [state, successLook.step],
   );
   const waveOpacity = useMemo(() => new Animated.Value(1), []);
   useLayoutEffect(() => {
@@ -94,8 +94,8 @@ function WifiConnectLayers({
     </Text>
   );
   const metadevice = vm.wifiDevice?.metadevice;
-  const progressSide = 2 * progressSpec.maxRadius;
-  const successSide = 2 * successSpec.maxRadius;
+  const progressSide = 2 * progressLook.maxRadius;
+  const successSide = 2 * successLook.maxRadius;
   return (
     <View testID="wifi-connect-page" style={styles.page}>
       {succeeded && !inProgress ? (
@@ -103,7 +103,7 @@ function WifiConnectLayers({
           style={[styles.layer, { left: screen.width / 2 - successSide / 2, top: iconCentre - successSide / 2 }]}
           pointerEvents="none"
         >
-          <CircleWave testID="wifi-connect-success-wave" spec={successSpec} startRadius={successRadius} />
+          <CircleWave testID="wifi-connect-success-wave" look={successLook} startRadius={successRadius} />
         </View>
       ) : null}
       <Animated.View
@@ -113,7 +113,7 @@ function WifiConnectLayers({
         ]}
         pointerEvents="none"
       >
-        <CircleWave testID="wifi-connect-progress-wave" spec={progressSpec} startRadius={progressRadius} />
+        <CircleWave testID="wifi-connect-progress-wave" look={progressLook} startRadius={progressRadius} />
       </Animated.View>
       <View
         style={[styles.titleBox, { top: 0, height: iconCentre - iconSide / 2, paddingHorizontal: 0.08 * screen.width }]}
