@@ -13,10 +13,7 @@ import { IndividualEditContainer } from '@src/containers/IndividualEdit/Individu
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
-import {
-  ColorIndividualRgbControlState,
-  type ColorIndividualRgbControlProps,
-} from './ColorIndividualRgbControlState';
+import { ColorIndividualRgbControlState, type ColorIndividualRgbControlProps } from './ColorIndividualRgbControlState';
 import { PanelPatternLayout } from './PanelPatternLayout';
 import { patternStripParams } from './patternStripParams';
 
