@@ -188,10 +188,48 @@ const underCabinet: LitProduct = {
   glowCentre: { cx: 100, cy: 38, rx: 96, ry: 52 },
   lines: [
     solid(polygons(rect(6, 0, 188, 30)), WOOD),
-    solid(stroke([[6, 0], [6, 30], [194, 30], [194, 0]], 1.5), LINE),
-    solid(stroke([[100, 0], [100, 30]], 1.2), LINE),
-    solid(stroke([[92, 16], [92, 24]], 2.4), LINE),
-    solid(stroke([[108, 16], [108, 24]], 2.4), LINE),
+    solid(
+      stroke(
+        [
+          [6, 0],
+          [6, 30],
+          [194, 30],
+          [194, 0],
+        ],
+        1.5,
+      ),
+      LINE,
+    ),
+    solid(
+      stroke(
+        [
+          [100, 0],
+          [100, 30],
+        ],
+        1.2,
+      ),
+      LINE,
+    ),
+    solid(
+      stroke(
+        [
+          [92, 16],
+          [92, 24],
+        ],
+        2.4,
+      ),
+      LINE,
+    ),
+    solid(
+      stroke(
+        [
+          [108, 16],
+          [108, 24],
+        ],
+        2.4,
+      ),
+      LINE,
+    ),
     solid(polygons(rect(19, 30, 162, 9), ...segments), BODY),
     solid(stroke([...rect(19, 30, 162, 9), [19, 30]], 1.2), LINE),
     ...segments.map((s) => solid(stroke([...s, s[0]], 1.2), LINE)),
