@@ -210,6 +210,17 @@ describe('what the section shows', () => {
   });
 });
 
+test.each([
+  [0, undefined],
+  [-3, undefined],
+  [10, 10],
+])('a light that reports %i pixels present: the strip and the edit page get %s', async (reported, present) => {
+  await show(inputs({ activePixelCount: reported }));
+  expect(mockStrips[mockStrips.length - 1].addressableCount).toBe(present);
+  await fireEvent.press(customize()!);
+  expect(mockEditPages[mockEditPages.length - 1].activePixelCount).toBe(present);
+});
+
 describe('the edit page', () => {
   test('"Customize" hands it the picked model and the lasting selection; its change while 3 is picked writes slot 3 with its flag', async () => {
     const props = inputs({ activePixelCount: 10, sphere: true, middleEffectsAllowed: false });

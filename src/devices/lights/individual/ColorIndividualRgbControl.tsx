@@ -13,7 +13,11 @@ import { IndividualEditContainer } from '@src/containers/IndividualEdit/Individu
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
-import { ColorIndividualRgbControlState, type ColorIndividualRgbControlProps } from './ColorIndividualRgbControlState';
+import {
+  ColorIndividualRgbControlState,
+  presentPixelCount,
+  type ColorIndividualRgbControlProps,
+} from './ColorIndividualRgbControlState';
 import { PanelPatternLayout } from './PanelPatternLayout';
 import { patternStripParams } from './patternStripParams';
 
@@ -152,7 +156,7 @@ function PatternStrip({ state }: { state: ColorIndividualRgbControlState }) {
         rows={params.rows}
         perRow={params.perRow}
         showNumbers={params.showNumbers}
-        addressableCount={w.activePixelCount !== undefined && w.activePixelCount > 0 ? w.activePixelCount : undefined}
+        addressableCount={presentPixelCount(w.activePixelCount)}
         maskImage={w.backgroundImage}
         overlayImage={w.foregroundImage}
         sphereStyle={w.sphere}
@@ -181,7 +185,7 @@ function openEditPage(context: ViewContext, state: ColorIndividualRgbControlStat
         onChanged={state.modelChanged}
         isPanelLight={w.isPanelLight}
         layout={w.layout}
-        activePixelCount={w.activePixelCount}
+        activePixelCount={presentPixelCount(w.activePixelCount)}
         backgroundImage={w.backgroundImage}
         foregroundImage={w.foregroundImage}
         sphere={w.sphere}

@@ -21,7 +21,7 @@ export interface ColorIndividualRgbControlProps {
   readonly pixelCount: number;
   /** The count to lay the strip out for in place of `pixelCount`. */
   readonly stripStyle?: number;
-  /** Pixels from this index on are drawn empty. */
+  /** Pixels from this index on are drawn empty; 0 or below counts as none. */
   readonly activePixelCount?: number;
   readonly cctMin?: number;
   readonly cctMax?: number;
@@ -62,6 +62,11 @@ export function slotModelAt(
   if (index === undefined || index < 0 || index > 3) return undefined;
   const model = slots[index];
   return model !== undefined && model.pixelCount > 0 ? model : undefined;
+}
+
+/** The count of pixels present, when the light reports a usable one. */
+export function presentPixelCount(count: number | undefined): number | undefined {
+  return count !== undefined && count > 0 ? count : undefined;
 }
 
 /**
