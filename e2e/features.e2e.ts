@@ -108,7 +108,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const cloud = await ownCloud(testWebUrl);
     await cloud.control.setLatency(1500);
     const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      path: 'gallery/?page=webview',
+      path: `gallery/?page=webview&colors=${colorScheme}`,
       colorScheme,
     });
     const loading = page.getByTestId('corvella-webview-loading');

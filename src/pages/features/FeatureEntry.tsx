@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   titleGap: { height: 5 },
   description: { fontWeight: '600' },
   divider: { paddingTop: 10, paddingBottom: 35 },
-  dividerLine: { width: undefined, alignSelf: 'stretch' },
+  dividerLine: { width: 'auto', alignSelf: 'stretch' },
 });
