@@ -10,7 +10,12 @@ import { FeaturesServicesContext } from './featuresServices';
 
 const l10n = AppLocalizations.instance();
 const LISTINGS = { lightBulbsUrl: 'https://shop.test/bulbs', switchesUrl: 'https://shop.test/switches' };
-const TITLES = [l10n.featureCircadianMode, l10n.featureCorvellaConnect, l10n.featureVacationMode, l10n.featureWarmDimming];
+const TITLES = [
+  l10n.featureCircadianMode,
+  l10n.featureCorvellaConnect,
+  l10n.featureVacationMode,
+  l10n.featureWarmDimming,
+];
 const IDS = ['circadianMode', 'corvellaConnect', 'vacationMode', 'warmDimming'];
 
 beforeAll(plugInRetailerLook);

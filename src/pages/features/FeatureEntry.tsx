@@ -24,12 +24,7 @@ export function FeatureEntry({ model, isLast, testID }: FeatureEntryProps) {
   const side = 0.12 * screen.height;
   const divider = dividerLine(context);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => void model.learnMore()}
-      style={styles.entry}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void model.learnMore()} style={styles.entry}>
       <View style={styles.row}>
         <View style={{ width: side, height: side }}>
           {scheme.brightness === 'light' ? (

@@ -132,10 +132,7 @@ export class WarmDimmingFeatureModelImpl extends FeatureModelImpl {
   }
 }
 
-const implementations: Record<
-  FeatureId,
-  new (context: ViewContext, listings: ShopListings) => FeatureModelImpl
-> = {
+const implementations: Record<FeatureId, new (context: ViewContext, listings: ShopListings) => FeatureModelImpl> = {
   [FeatureId.circadianMode]: CircadianModeFeatureModelImpl,
   [FeatureId.corvellaConnect]: CorvellaConnectFeatureModelImpl,
   [FeatureId.vacationMode]: VacationModeFeatureModelImpl,
