@@ -22,7 +22,10 @@ jest.mock('react-native-webview', () => {
 });
 
 const SHOP = 'https://shop.test/redirect';
-const loadEnd = (url: string) => act(() => mockWebView.props?.onLoadEnd({ nativeEvent: { url } }));
+const loadEnd = (url: string) =>
+  act(async () => {
+    mockWebView.props?.onLoadEnd({ nativeEvent: { url } });
+  });
 const loading = () => screen.queryByTestId('corvella-webview-loading') !== null;
 
 test('the title bar over the page, busy until the first finished load and never again', async () => {
@@ -34,7 +37,9 @@ test('the title bar over the page, busy until the first finished load and never 
   expect(screen.getByTestId('activity-ring')).toBeOnTheScreen();
 
   // The redirect's own navigation is no finished page.
-  act(() => void mockWebView.props?.onShouldStartLoadWithRequest({ url: 'https://shop.test/home' }));
+  await act(async () => {
+    mockWebView.props?.onShouldStartLoadWithRequest({ url: 'https://shop.test/home' });
+  });
   expect(loading()).toBe(true);
 
   await loadEnd('https://shop.test/home');
