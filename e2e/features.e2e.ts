@@ -80,8 +80,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await dialog(page).getByTestId('dialog-close').click();
     await expectGone(page);
 
-    // Warm Dimming: its picture and the bulbs again.
-    await openFeature(page, 'warmDimming');
+    // Warm Dimming, through its learn-more link, which has no action of its own: its picture and the bulbs again.
+    await page.getByTestId('feature-warmDimming').getByText('TAP TO LEARN MORE').click();
+    await dialog(page).waitFor();
+    await settle(page);
     await expect(dialog(page).getByRole('heading')).toHaveText('Warm Dimming');
     await expect(dialog(page).getByTestId('learn-more-picture')).toHaveCount(1);
     await shot(page, 'warm-dimming', colorScheme);
