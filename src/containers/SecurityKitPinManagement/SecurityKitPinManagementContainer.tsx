@@ -37,7 +37,10 @@ export function SecurityKitPinManagementContainer({ metadeviceId }: SecurityKitP
       context,
       <SecurityKitUserPinDialogContainer
         metadeviceId={metadeviceId}
-        title={foundationText(context.foundationLocalizations, pinInfo === undefined ? newUserPinTitle : editUserPinTitle)}
+        title={foundationText(
+          context.foundationLocalizations,
+          pinInfo === undefined ? newUserPinTitle : editUserPinTitle,
+        )}
         pinInfo={pinInfo}
       />,
     );
@@ -45,9 +48,7 @@ export function SecurityKitPinManagementContainer({ metadeviceId }: SecurityKitP
     <SecurityKitPinManagementPage
       controls={controls}
       onNewPin={() => open()}
-      onEditPin={(pin) =>
-        open(controls.pinState?.pins.find((p) => p.isNamedPin && p.selector.equals(pin.selector)))
-      }
+      onEditPin={(pin) => open(controls.pinState?.pins.find((p) => p.isNamedPin && p.selector.equals(pin.selector)))}
     />
   );
 }

@@ -19,7 +19,11 @@ export interface SecurityKitUserPinDialogContainerProps {
  * The user PIN dialog over the kit's PIN list in the store, rebuilt as the kit reports; nothing
  * while the store holds no list, and the last one once the kit left it.
  */
-export function SecurityKitUserPinDialogContainer({ metadeviceId, title, pinInfo }: SecurityKitUserPinDialogContainerProps) {
+export function SecurityKitUserPinDialogContainer({
+  metadeviceId,
+  title,
+  pinInfo,
+}: SecurityKitUserPinDialogContainerProps) {
   const build = useMemo(() => securityKitSettingsViewModelOf(metadeviceId), [metadeviceId]);
   const viewModel = useViewModel(build, securityKitSettingsViewModelEquals);
   const last = useRef<OrvexPinStateImpl | undefined>(undefined);

@@ -17,7 +17,11 @@ export interface SecurityKitSettingsDialogContainerProps {
 }
 
 /** One of the kit's settings dialogs over the store: rebuilt from the kit's list entry whenever it changes. */
-export function SecurityKitSettingsDialogContainer({ kind, metadeviceId, captured }: SecurityKitSettingsDialogContainerProps) {
+export function SecurityKitSettingsDialogContainer({
+  kind,
+  metadeviceId,
+  captured,
+}: SecurityKitSettingsDialogContainerProps) {
   const context = useViewContext();
   const build = useMemo(() => securityKitSettingsViewModelOf(metadeviceId), [metadeviceId]);
   const viewModel = useViewModel(build, securityKitSettingsViewModelEquals);

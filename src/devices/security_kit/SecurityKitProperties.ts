@@ -1,3 +1,7 @@
+import {
+  darkModeControlFor,
+  type OrvexDarkModeControlModelImpl,
+} from '@foundation/control_models/models/darkModeControlModel';
 import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
 import { songName } from '@foundation/control_models/models/security_kit/securityTexts';
 import type { OrvexSecurityConfigSong } from '@foundation/control_models/models/security_kit/securityConfigurations';
@@ -8,6 +12,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { DeviceProperties, type DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { activityAction, type DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
 import { openSecurityKitPinManagement } from './openSecurityKitPinManagement';
 import type { SecurityKitSettingsDialogKind } from './settings/SecurityKitSettingsDialogs';
 import { changeLed } from './settings/securityKitSettingsCommands';
@@ -76,7 +81,7 @@ export class SecurityKitProperties extends DeviceProperties {
       rows.push(songRow('security-kit-siren-song', texts.securityKitVolumeSiren, configurations.sirenId));
     if (configurations.chimeId !== undefined)
       rows.push(songRow('security-kit-chime-song', texts.securityKitVolumeChime, configurations.chimeId));
-    const darkMode = controls.darkMode;
+    const darkMode = this.darkMode(controls);
     if (darkMode !== undefined) {
       rows.push({
         testID: 'security-kit-led',
@@ -94,6 +99,12 @@ export class SecurityKitProperties extends DeviceProperties {
       showChevron: true,
     });
     return rows;
+  }
+
+  /** The LED of the hub and of its keypad, a metadevice of its own that the registry knows. */
+  private darkMode(controls: OrvexSecuritySystemControlsModel): OrvexDarkModeControlModelImpl | undefined {
+    const keypad = controls.keypadProvider?.keypadFor({ metadevices: metadeviceRegistry.metadevices() })?.metadevice;
+    return keypad === undefined ? controls.darkMode : darkModeControlFor([...controls.metadevices, keypad]);
   }
 
   override firstAction(_context: ViewContext): DialogDeviceAction | undefined {

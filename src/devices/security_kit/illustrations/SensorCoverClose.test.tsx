@@ -37,7 +37,11 @@ test('the cover settles before 0.6 and rests until the drop', () => {
 });
 
 const shown = (testID: string) => {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { left: number; top: number; opacity: number };
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    left: number;
+    top: number;
+    opacity: number;
+  };
   return style;
 };
 

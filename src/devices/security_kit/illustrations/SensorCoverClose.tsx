@@ -5,7 +5,11 @@ import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
-import { _SensorDWCoverCloseState, _SensorMotionCoverCloseState, type SensorCoverCloseState } from './SensorCoverCloseState';
+import {
+  _SensorDWCoverCloseState,
+  _SensorMotionCoverCloseState,
+  type SensorCoverCloseState,
+} from './SensorCoverCloseState';
 
 const GENERAL = 'assets/images/general/';
 const BOX_WIDTH = 300;
@@ -41,7 +45,10 @@ function CoverClose({ state, pictures, testID }: { state: SensorCoverCloseState;
         {pictures.smallCover === undefined ? null : (
           <View style={styles.plate}>{image(pictures.smallCover, 'small-cover')}</View>
         )}
-        <Animated.View testID={`${testID}-cover`} style={[styles.cover, { left: state.coverLeft, top: state.coverTop }]}>
+        <Animated.View
+          testID={`${testID}-cover`}
+          style={[styles.cover, { left: state.coverLeft, top: state.coverTop }]}
+        >
           {image(pictures.cover, 'cover-picture')}
         </Animated.View>
         <Animated.View testID={`${testID}-replay`} style={[styles.replay, { opacity: state.animationReplayOpacity }]}>
@@ -54,7 +61,7 @@ function CoverClose({ state, pictures, testID }: { state: SensorCoverCloseState;
 }
 
 /** How the door/window sensor's cover goes back on: it slides over the back plate and drops into place. */
-export function _SensorDWCoverClose({ testID = 'sensor-dw-cover-close' }: { testID?: string }) {
+function SensorDWCoverClose({ testID = 'sensor-dw-cover-close' }: { testID?: string }) {
   const state = useViewState(() => new _SensorDWCoverCloseState());
   return (
     <CoverClose
@@ -70,7 +77,7 @@ export function _SensorDWCoverClose({ testID = 'sensor-dw-cover-close' }: { test
 }
 
 /** The same for the motion sensor's cover. */
-export function _SensorMotionCoverClose({ testID = 'sensor-motion-cover-close' }: { testID?: string }) {
+function SensorMotionCoverClose({ testID = 'sensor-motion-cover-close' }: { testID?: string }) {
   const state = useViewState(() => new _SensorMotionCoverCloseState());
   return (
     <CoverClose
@@ -92,3 +99,7 @@ const styles = StyleSheet.create({
   replay: { position: 'absolute', top: 0, left: REPLAY_LEFT },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
+
+// The names the sensor pages and pairing guides use.
+export const _SensorDWCoverClose = SensorDWCoverClose;
+export const _SensorMotionCoverClose = SensorMotionCoverClose;

@@ -55,7 +55,7 @@ export function buildSecurityKitVolumeDialog(
       config === undefined
         ? []
         : [<ModalSheetPresetSetting key={id} testID={`security-kit-volume-${id}`} label={label} config={config} />],
-    )
+    ),
   );
 }
 
@@ -88,15 +88,12 @@ export function buildSecurityKitDurationsDialog(
   controls: OrvexSecuritySystemControlsModel,
   context: ViewContext,
 ): React.ReactElement {
-  return settingsDialog(
-    localizationsOf().securityKitDurationsTitle,
-    [
-      ...durationRow(context, 'disarm-delay', disarmDelayTexts, controls, 'disarmDelay'),
-      ...durationRow(context, 'arm-away-delay', armAwayDelayTexts, controls, 'exitDelayAway'),
-      ...durationRow(context, 'arm-home-delay', armHomeDelayTexts, controls, 'exitDelayStay'),
-      ...durationRow(context, 'siren-duration', sirenDurationTexts, controls, 'sirenDuration', true),
-    ]
-  );
+  return settingsDialog(localizationsOf().securityKitDurationsTitle, [
+    ...durationRow(context, 'disarm-delay', disarmDelayTexts, controls, 'disarmDelay'),
+    ...durationRow(context, 'arm-away-delay', armAwayDelayTexts, controls, 'exitDelayAway'),
+    ...durationRow(context, 'arm-home-delay', armHomeDelayTexts, controls, 'exitDelayStay'),
+    ...durationRow(context, 'siren-duration', sirenDurationTexts, controls, 'sirenDuration', true),
+  ]);
 }
 
 /** "Bypass": the bypass time and the touch bypass switch. */

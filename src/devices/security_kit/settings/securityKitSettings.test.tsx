@@ -24,6 +24,7 @@ import {
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
+import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
 import { createTypedStore } from '@src/store';
 import { AppState } from '@src/store/AppState';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
@@ -58,7 +59,11 @@ const seconds = { type: 'numeric', range: { min: '0', max: '300', step: '1' } };
 const category = { type: 'category' };
 
 /** The configuration functions of the demo kit; each can be left out by its class and instance. */
-function configuration(level: number, without: string[] = []): Pick<KitSpec, 'capabilities' | 'values'> {
+function configuration(
+  level: number,
+  without: string[] = [],
+  darkMode = 'off',
+): Pick<KitSpec, 'capabilities' | 'values'> {
   const rows: Array<[string, string, Json, unknown]> = [
     ['battery-level', 'any', { type: 'numeric' }, level],
     ['arm-exit-delay', 'stay', seconds, 30],
@@ -74,7 +79,8 @@ function configuration(level: number, without: string[] = []): Pick<KitSpec, 'ca
     ['volume', 'chime', category, 'volume-02'],
     ['song-id', 'alarm', category, 'preset-01'],
     ['song-id', 'chime', category, 'preset-02'],
-    ['dark-mode', 'any', category, 'off'],
+    ['dark-mode', 'any', category, darkMode],
+    ['keypad-device-id', 'any', { type: 'string' }, 'kp-1'],
   ];
   const kept = rows.filter(([c, i]) => !without.includes(`${c}/${i}`));
   return {
@@ -85,9 +91,10 @@ function configuration(level: number, without: string[] = []): Pick<KitSpec, 'ca
 
 function configuredKit(
   cloud: FakeMetadeviceCloud,
-  { level = 100, without = [], alarmState = 'disarmed', pins }: ConfigOptions = {},
+  { level = 100, without = [], alarmState = 'disarmed', pins, darkMode, keypad = false }: ConfigOptions = {},
 ): MetadeviceInternal {
-  return kit(cloud, ID, { alarmState, pins, ...configuration(level, without) });
+  const left = keypad ? without : [...without, 'keypad-device-id/any'];
+  return kit(cloud, ID, { alarmState, pins, ...configuration(level, left, darkMode) });
 }
 
 interface ConfigOptions {
@@ -95,6 +102,9 @@ interface ConfigOptions {
   without?: string[];
   alarmState?: string;
   pins?: PinSpec[];
+  darkMode?: string;
+  /** The hub names the keypad "kp-1". */
+  keypad?: boolean;
 }
 
 /** The hub reports values as its attribute change would. */
@@ -126,7 +136,7 @@ async function settingsPage(options: ConfigOptions = {}) {
     probe.context = useViewContext();
     return <Text>page</Text>;
   }
-    const around = ({ children }: { children: React.ReactNode }) => (
+  const around = ({ children }: { children: React.ReactNode }) => (
     <SwitchWidgetTheme data={appSwitchWidgetTheme}>{children}</SwitchWidgetTheme>
   );
   // The settings page builds its rows afresh from the device at each store change.
@@ -240,14 +250,7 @@ describe('the row taps', () => {
       'durations',
       'security-kit-durations',
       [],
-      [
-        'Durations',
-        'Disarm Delay',
-        'Arm Away Delay',
-        'Arm Home Delay',
-        'Siren Duration',
-        'Close',
-      ],
+      ['Durations', 'Disarm Delay', 'Arm Away Delay', 'Arm Home Delay', 'Siren Duration', 'Close'],
     ],
     ['bypass', 'security-kit-bypass', [], ['Bypass', 'Bypass Time', 'Touch Bypass', 'Close']],
   ])('the %s dialog lists the rows the kit has', async (_, row, without, expected) => {
@@ -274,6 +277,36 @@ describe('the switches', () => {
     await flip('security-kit-led-switch');
     expect(sent(cloud)).toEqual(['dark-mode=on']);
     expect(alertText()).toEqual(['Error', 'We’ve run into an error. Please try again later.', 'OK']);
+  });
+
+  test('LED on, for a kit with a keypad: "off" on the hub and on the keypad, each committed', async () => {
+    const { cloud, hub, rebuild } = await settingsPage({ darkMode: 'on', keypad: true });
+    const keypad = build(
+      cloud,
+      deviceRecord('keypad-1', {
+        deviceId: 'kp-1',
+        description: {
+          device: { deviceClass: 'security-system-keypad', defaultName: 'Keypad', profileId: 'p' },
+          functions: [],
+        },
+        capabilities: [capability('available'), capability('dark-mode', 'any', category)],
+        state: { values: [stateValue('available', 'any', true), stateValue('dark-mode', 'any', 'on')] },
+      }),
+    );
+    const registry = jest.spyOn(metadeviceRegistry, 'metadevices').mockReturnValue([hub, keypad]);
+    await rebuild();
+    expect(switchOn('security-kit-led-switch')).toBe(false);
+    await flip('security-kit-led-switch');
+    expect(
+      cloud.putMetadeviceState.mock.calls.map(([{ metadeviceId, state }]) => [
+        metadeviceId,
+        state.values?.map((v) => String(v.value)),
+      ]),
+    ).toEqual([
+      [ID, ['off']],
+      ['keypad-1', ['off']],
+    ]);
+    registry.mockRestore();
   });
 
   test('stageDarkModeValue records on every dark-mode function of the model, sending nothing', () => {

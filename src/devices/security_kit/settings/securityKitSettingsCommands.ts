@@ -23,7 +23,11 @@ export function stageDarkModeValue(model: OrvexDarkModeControlModel, value: bool
 }
 
 /** The LED switch: a lit LED is dark mode off. A failed commit shows the generic error alert. */
-export async function changeLed(context: ViewContext, darkMode: OrvexDarkModeControlModel, ledOn: boolean): Promise<void> {
+export async function changeLed(
+  context: ViewContext,
+  darkMode: OrvexDarkModeControlModel,
+  ledOn: boolean,
+): Promise<void> {
   stageDarkModeValue(darkMode, !ledOn);
   await runAsyncAction(() => darkMode.commit(), { onError: genericErrorAlert(context) });
 }

@@ -57,4 +57,8 @@ export const touchBypassTexts: DurationTexts = {
   },
 };
 
-export const pinManagementTitle: FoundationTexts = { en: 'PIN Management', es: 'Gestión de PIN', fr: 'Gestion des NIP' };
+export const pinManagementTitle: FoundationTexts = {
+  en: 'PIN Management',
+  es: 'Gestión de PIN',
+  fr: 'Gestion des NIP',
+};
