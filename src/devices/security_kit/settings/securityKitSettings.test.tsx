@@ -1,6 +1,4 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { Text } from 'react-native';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { darkModeControlFor } from '@foundation/control_models/models/darkModeControlModel';
@@ -10,23 +8,14 @@ import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction'
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
-import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue, type Json } from '@sdk/metadevices/testing';
 import { SemanticValue } from '@sdk/models/semantics';
-import { appReducer } from '@src/app/appReducer';
+import { StoreScope, storeListingKit } from '@src/app/testing/securityKitInStore';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import {
-  LoadMetadeviceListCompleteAction,
-  MetadeviceAccountInfo,
-  MetadeviceChangedAction,
-} from '@src/components/metadevice_redux/metadeviceListActions';
-import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
-import { createTypedStore } from '@src/store';
-import { AppState } from '@src/store/AppState';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { SecurityKitProperties } from '../SecurityKitProperties';
 import { SecurityKitSettingsRows } from './SecurityKitSettingsRows';
@@ -127,10 +116,7 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 async function settingsPage(options: ConfigOptions = {}) {
   const cloud = new FakeMetadeviceCloud();
   const hub = configuredKit(cloud, options);
-  const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
-  const store = createTypedStore(appReducer, new AppState(settings), []);
-  await store.dispatch(LoadMetadeviceListCompleteAction([hub], new MetadeviceAccountInfo(true)));
-  cloud.changed.stream.listen((m) => void store.dispatch(MetadeviceChangedAction(m as MetadeviceInternal)));
+  const store = await storeListingKit(cloud, hub);
   const probe: { context?: ViewContext } = {};
   function Probe() {
     probe.context = useViewContext();
@@ -141,12 +127,12 @@ async function settingsPage(options: ConfigOptions = {}) {
   );
   // The settings page builds its rows afresh from the device at each store change.
   const page = (m: MetadeviceInternal) => (
-    <Provider store={store as unknown as Store}>
+    <StoreScope store={store}>
       <FoundationTestScope around={around}>
         <Probe />
         <SecurityKitSettingsRows properties={new SecurityKitProperties(itemModelForMetadevice(m))} />
       </FoundationTestScope>
-    </Provider>
+    </StoreScope>
   );
   const view = await render(page(hub));
   return { cloud, hub, store, rebuild: () => view.rerender(page(hub)), context: () => probe.context! };
