@@ -113,7 +113,7 @@ const sent = (cloud: FakeMetadeviceCloud) =>
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 /** The kit's settings rows on a page over a store that lists the kit. */
-async function settingsPage(options: ConfigOptions = {}) {
+async function settingsPage(options: ConfigOptions & { locale?: string } = {}) {
   const cloud = new FakeMetadeviceCloud();
   const hub = configuredKit(cloud, options);
   const store = await storeListingKit(cloud, hub);
@@ -128,7 +128,7 @@ async function settingsPage(options: ConfigOptions = {}) {
   // The settings page builds its rows afresh from the device at each store change.
   const page = (m: MetadeviceInternal) => (
     <StoreScope store={store}>
-      <FoundationTestScope around={around}>
+      <FoundationTestScope around={around} locale={options.locale}>
         <Probe />
         <SecurityKitSettingsRows properties={new SecurityKitProperties(itemModelForMetadevice(m))} />
       </FoundationTestScope>
@@ -244,6 +244,21 @@ describe('the row taps', () => {
     await tap(row);
     const shown = alertText();
     expect(shown.filter((t) => expected.includes(t))).toEqual(expected);
+  });
+
+  test.each([
+    ['es', 'Volumen', 'Retraso de desarmado', 'Es hora de desarmar antes de que suene la alarma.'],
+    [
+      'fr',
+      'Volume',
+      'Délai de désarmement',
+      'Temps accordé pour désarmer le système avant que l’alarme ne se déclenche.',
+    ],
+  ])('in %s the row and the dialog speak the phone’s language', async (locale, volume, title, description) => {
+    await settingsPage({ locale });
+    expect(rowTexts('security-kit-volume')[0]).toBe(volume);
+    await tap('security-kit-durations');
+    expect(rowTexts('security-kit-disarm-delay')).toEqual([title, '30s', description]);
   });
 
   test('the dialogs follow the kit in the store while open', async () => {
