@@ -96,6 +96,8 @@ export class HvacPickerDialogState extends VktAnimatedDialogState {
   ) {
     super(route);
     this.lists = hvacAnswerLists(services.l10n);
+    // Before the first build, which takes the answers from these wires.
+    this.restoreWires();
   }
 
   get pageController(): HvacPageController {
@@ -105,7 +107,6 @@ export class HvacPickerDialogState extends VktAnimatedDialogState {
 
   override initState(): void {
     this._pageController ??= new HvacPageController();
-    this.restoreWires();
     super.initState();
   }
 
