@@ -394,9 +394,9 @@ test('the HVAC wiring wizard sets the type and the power supply, then moves auto
   await wizard.getByTestId('dialog-ok').click();
   await expect(page.getByText('Setting HVAC type…')).toBeVisible({ timeout: 5000 });
   await shot(page, 'hvac-setting');
-  await expect.poll(() => deviceValue(cloud, 'system-type/any'), { timeout: 10_000 }).toBe(
-    '1-stage-heating-cooling-conventional-gas',
-  );
+  await expect
+    .poll(() => deviceValue(cloud, 'system-type/any'), { timeout: 10_000 })
+    .toBe('1-stage-heating-cooling-conventional-gas');
   await expect.poll(() => deviceValue(cloud, 'power-type/any'), { timeout: 10_000 }).toBe('single-power-supply');
   await expect.poll(() => deviceValue(cloud, 'mode/any'), { timeout: 10_000 }).toBe('cool');
   await expect(page.getByText('Setting HVAC type…')).toHaveCount(0, { timeout: 10_000 });

@@ -72,7 +72,7 @@ async function nextConfirmed() {
 }
 
 describe('HvacPickerDialog', () => {
-  test("Next asks for the power type first; its Cancel stays on the wires; Confirm moves on to the result", async () => {
+  test('Next asks for the power type first; its Cancel stays on the wires; Confirm moves on to the result', async () => {
     const store = new MemoryStore();
     const { result } = await open(store);
     expect(okEnabled()).toBe(false);

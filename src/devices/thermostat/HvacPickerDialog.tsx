@@ -110,7 +110,9 @@ function WiresPage({ state, width }: { state: HvacPickerDialogState; width: numb
           <WireTile key={wire} state={state} wire={wire} label={String(l10n[key])} width={tileWidth} />
         ))}
       </View>
-      <Text style={[text, styles.centred, { fontSize: scaledFontSize(context, 15) }]}>{l10n.thermostatHvacWarning}</Text>
+      <Text style={[text, styles.centred, { fontSize: scaledFontSize(context, 15) }]}>
+        {l10n.thermostatHvacWarning}
+      </Text>
     </ScrollView>
   );
 }

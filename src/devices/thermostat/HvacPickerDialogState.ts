@@ -130,7 +130,7 @@ export class HvacPickerDialogState extends VktAnimatedDialogState {
   }
 
   override dialogHeight(screen: ScreenData): number {
-    return Math.min(0.85 * screen.height, 720);
+    return Math.min(0.85 * screen.height, 640);
   }
 
   override close(): void {

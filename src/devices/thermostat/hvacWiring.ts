@@ -75,7 +75,8 @@ export const pekSystemCodes: ReadonlyMap<string, string> = new Map([
 export const BOILER_SYSTEM_CODES: ReadonlySet<string> = new Set(['BC', 'BD']);
 
 /** The heat pumps without aux heat, whose one question is the reversing valve's. */
-export const heatPumpWithoutAuxCodes = (pek: boolean): ReadonlySet<string> => new Set(pek ? ['B9', 'BA'] : ['BA', 'BB']);
+export const heatPumpWithoutAuxCodes = (pek: boolean): ReadonlySet<string> =>
+  new Set(pek ? ['B9', 'BA'] : ['BA', 'BB']);
 
 type Answer = readonly [suffix: string, label: keyof AppLocalizations];
 
