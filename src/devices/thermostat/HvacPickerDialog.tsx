@@ -120,7 +120,6 @@ function WiresPage({ state, width }: { state: HvacPickerDialogState; width: numb
 function QuestionPage({ state, page }: { state: HvacPickerDialogState; page: number }) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
-  const scroll = useRef<ScrollView>(null);
   const text = { color: css(context.colorScheme.onSurface), fontSize: scaledFontSize(context, 17) };
   const furnace = state.isFurnaceQuestion(page);
   const valve = !furnace && state.hasReversingValve();
@@ -133,7 +132,7 @@ function QuestionPage({ state, page }: { state: HvacPickerDialogState; page: num
   const learnMore = valve ? l10n.thermostatHvacOBLearnMore : undefined;
   const answer = state.answerForPage(page);
   return (
-    <ScrollView ref={scroll} contentContainerStyle={styles.pageContent}>
+    <ScrollView contentContainerStyle={styles.pageContent}>
       <MarkdownText data={instruction} textAlign="center" style={text} />
       {state.optionsForPage(page).map((option) => (
         <SimpleBubbleWidget

@@ -88,6 +88,7 @@ export class HvacPickerDialogState extends VktAnimatedDialogState {
   private readonly lists: HvacAnswerLists;
   private result?: HvacPickerResult;
   private asking = false;
+  private finishing = false;
 
   constructor(
     route: RouteHandle | undefined,
@@ -302,6 +303,9 @@ export class HvacPickerDialogState extends VktAnimatedDialogState {
   }
 
   async finish(): Promise<void> {
+    // A second Done while the first stores must not close the dialog twice.
+    if (this.finishing) return;
+    this.finishing = true;
     const { store } = this.services;
     try {
       await store.clearThermostatSetupRequired(this.deviceId);
