@@ -94,6 +94,16 @@ export function allFunctions(kind: DeviceKind): FunctionRow[] {
   return [...kind.functions, ...(kind.parts ?? []).flatMap((p) => p.functions)];
 }
 
+/**
+ * The functions a kind's whole metadevice lists: its own and those of its parts of the same
+ * class (a plug's outlets). A part of another class (a blinds gateway's zone) is a product of
+ * its own, whose functions only its own metadevice lists.
+ */
+export function wholeFunctions(kind: DeviceKind): FunctionRow[] {
+  const sameClass = (kind.parts ?? []).filter((p) => p.deviceClass === undefined || p.deviceClass === kind.deviceClass);
+  return [...kind.functions, ...sameClass.flatMap((p) => p.functions)];
+}
+
 /** A Wi-Fi product: it reports its Wi-Fi setup state (and with it its network and whether it is connected directly). */
 export function isWifiKind(kind: DeviceKind): boolean {
   return allFunctions(kind).some((f) => f.functionClass === 'wifi-setup-state');

@@ -1,7 +1,7 @@
 // Everything the local cloud holds, in memory: users, accounts, devices, metadevices,
 // schedules, history and the short-lived tokens of sharing and of the event stream.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { allFunctions } from '../catalog/deviceKinds';
+import { allFunctions, wholeFunctions } from '../catalog/deviceKinds';
 import {
   attributeToValue,
   kindDescription,
@@ -339,7 +339,7 @@ export class CloudState {
     const kind = this.deviceOf(md)?.kind;
     if (!kind) return [];
     if (md.partKey) return this.partOf(md)?.functions ?? [];
-    return allFunctions(kind);
+    return wholeFunctions(kind);
   }
 
   functionForAttribute(deviceId: string, attrId: number): FunctionRow | undefined {
