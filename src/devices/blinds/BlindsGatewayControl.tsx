@@ -62,7 +62,10 @@ export class BlindsZoneWidgetState extends ChangeNotifier {
   private async writeShown(on: boolean): Promise<void> {
     await runAsyncAction(() => this.zone.setHidden(!on), {
       onError: (error) => {
-        logger.warning('Unable to ' + (on ? 'show' : 'hide') + ' zone ' + String(this.zone.metadevice.metadeviceId), error);
+        logger.warning(
+          'Unable to ' + (on ? 'show' : 'hide') + ' zone ' + String(this.zone.metadevice.metadeviceId),
+          error,
+        );
         if (!this.isDisposed && this._isOn === on) {
           this._isOn = !this.zone.isHidden;
           this.notifyListeners();

@@ -214,7 +214,10 @@ export function BlindsZoneControl(props: BlindsZoneControlProps) {
           </View>
           <View
             testID="blinds-presets"
-            style={[styles.presets, { right: layout.presetsRight, paddingTop: 1.2 * layout.unit, gap: 0.5 * layout.unit }]}
+            style={[
+              styles.presets,
+              { right: layout.presetsRight, paddingTop: 1.2 * layout.unit, gap: 0.5 * layout.unit },
+            ]}
           >
             {BLINDS_PRESETS.map((preset) => (
               <PresetButton
