@@ -177,7 +177,8 @@ test('the gateway’s zone manager shows, renames and places zones; a zone’s p
       .click();
     const office = page.getByTestId('room-fullscreen-view');
     await office.waitFor({ timeout: 5000 });
-    await expect(office.getByTestId(`metadevice-tile-${RIGHT_WINDOW}`)).toBeVisible({ timeout: 10_000 });
+    // The office now holds a blinds zone: its section stands on the room's page.
+    await expect(office.getByTestId('BlindsZoneControl')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'office');
     await office.getByTestId('room-fullscreen-close').click();
     await office.waitFor({ state: 'detached', timeout: 5000 });

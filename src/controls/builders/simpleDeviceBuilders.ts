@@ -3,6 +3,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import { DeviceClass } from '@sdk/models/semantics';
 import { BlindsGatewayControl } from '@src/devices/blinds/BlindsGatewayControl';
 import { blindsZoneModels } from '@src/devices/blinds/BlindsZoneModel';
@@ -61,7 +62,10 @@ export function buildBlindsZoneControl(
   options: SectionOptions = {},
 ): React.ReactElement {
   const { numControls, showHeader, forSchedulerUse } = sectionOptions(options);
-  const metadevice = itemModel.model.metadevice;
+  // On a group's page the one zone that "Add a Blind" sets up is its zone member.
+  const members = itemModel instanceof GroupMetadeviceItemModel ? itemModel.children : [];
+  const zone = members.find((member) => member.hasBlindsOpen) ?? itemModel;
+  const metadevice = zone.model.metadevice;
   const gateway = metadevice.parents.find((p) => p.deviceInfo.deviceClass === DeviceClass.blindsGateway);
   return React.createElement(BlindsZoneControl, {
     width,

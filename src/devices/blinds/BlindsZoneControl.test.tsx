@@ -8,6 +8,8 @@ import { GroupFixture, has } from '@src/models/group/testing/groupFixtures';
 import { MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { BlindsZoneControl, type BlindsZoneControlProps } from './BlindsZoneControl';
+import type { BlindsDialogs } from './blindsDialogs';
+import { BlindsSetupStatus } from './BlindsSetupStatus';
 import { blindsZoneLayout, isBlindsZoneValue } from './blindsZoneLayout';
 
 beforeEach(() => jest.useFakeTimers());
@@ -137,6 +139,24 @@ describe('direction buttons and the disabled rule', () => {
   });
 });
 
+describe('"Add a Blind"', () => {
+  const dialogs = () => ({
+    configMode: jest.fn(async () => true),
+    pairing: jest.fn(async () => BlindsSetupStatus.abort),
+  });
+
+  test.each([
+    ['found from the gateway', MetadeviceId('gw'), 'gw'],
+    ['a zone without a gateway: found from the zone itself', undefined, 'zone'],
+  ])('%s', async (_name, gatewayId, foundFrom) => {
+    const fake = dialogs();
+    await renderZone({ gatewayId, dialogs: fake as unknown as BlindsDialogs });
+    await tap('blinds-add-blind');
+    expect(fake.configMode).toHaveBeenCalledWith(expect.anything(), 'Identify the Blind', expect.any(String));
+    expect(fake.pairing.mock.calls.map((c) => c.slice(2).map(String))).toEqual([[foundFrom, 'zone']]);
+  });
+});
+
 describe('a group of zones', () => {
   let fixture: GroupFixture;
   beforeEach(() => (fixture = new GroupFixture()));
@@ -178,6 +198,16 @@ describe('a group of zones', () => {
       ['zone 2', 75, 1000],
       ['zone 3', 75, 2000],
     ]);
+  });
+
+  test('with one zone: "Blinds Zone", and "Add a Blind" sets up that member, not the group', async () => {
+    const member = zone();
+    const group = fixture.group(member);
+    const section = buildBlindsZoneControl(false, group, 400, { numControls: 1, showHeader: true });
+    expect((section.props as BlindsZoneControlProps).zoneId).toBe(member.metadeviceId);
+    await renderWithFoundation(section);
+    expect(screen.getByText('Blinds Zone')).toBeTruthy();
+    expect(screen.getByTestId('blinds-add-blind')).toBeTruthy();
   });
 
   test.each([
