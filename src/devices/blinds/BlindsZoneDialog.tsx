@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useListenable } from '@foundation/util';
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDialogState';
@@ -45,6 +44,7 @@ export class BlindsZoneDialogState extends VktAnimatedDialogState {
 
   override initState(): void {
     this._nameController.addListener(this.rebuild);
+    this._roomController.addListener(this.rebuild);
     this._nameFocusNode.addListener(this.rebuild);
     super.initState();
   }
@@ -79,6 +79,7 @@ export class BlindsZoneDialogState extends VktAnimatedDialogState {
 
   override dispose(): void {
     this._nameController.removeListener(this.rebuild);
+    this._roomController.removeListener(this.rebuild);
     this._nameFocusNode.removeListener(this.rebuild);
     this._nameController.dispose();
     this._roomController.dispose();
@@ -92,9 +93,7 @@ export interface BlindsZoneDialogProps {
   readonly zone: BlindsZoneModel;
 }
 
-function RoomText({ controller, hint, color }: { controller: TextEditingController; hint: string; color: number }) {
-  useListenable(controller);
-  const text = controller.text;
+function RoomText({ text, hint, color }: { text: string; hint: string; color: number }) {
   return (
     <Text testID="blinds-zone-room-text" style={[styles.roomText, { color: css(color), opacity: text ? 1 : 0.6 }]}>
       {text !== '' ? text : hint}
@@ -142,7 +141,7 @@ export function BlindsZoneDialog({ title, zone }: BlindsZoneDialogProps) {
               {texts.deviceOnboardingRoomHintText}
             </Text>
             <View style={[styles.roomRow, { borderBottomColor: css(onSurface) }]}>
-              <RoomText controller={state._roomController} hint={roomHint} color={onSurface} />
+              <RoomText text={state._roomController.text} hint={roomHint} color={onSurface} />
               <AssetPicture asset={DROP_DOWN_ARROW} width={ARROW_SIZE} height={ARROW_SIZE} color={onSurface} />
             </View>
           </Pressable>
