@@ -11,6 +11,8 @@ import { WifiConnectContainer, type WifiConnectArguments } from '@src/containers
 import type { StoreApi } from '@src/store';
 import type { AppState } from '@src/store/AppState';
 import { WifiHelper } from '@src/util/WifiHelper';
+import { confirmExitWifiSetup } from '@src/util/wifiSetupDialogs';
+import { requestNotificationPermissions } from './wifiSetupPlugs';
 
 const log = Logger.get('WifiSetupServices');
 
@@ -25,6 +27,9 @@ export interface WifiSetupServices {
   readonly saveLastNetwork: (ssid: string) => void;
   readonly requestWifiList: (store: StoreApi<AppState>, device: WifiDevice) => Promise<void>;
   readonly openConnectPage: (navigator: OrvexNavigator, args: WifiConnectArguments) => void;
+  /** Leaves an unfinished setup, asking first when no network is known (`confirmExitWifiSetup`). */
+  readonly confirmExit: typeof confirmExitWifiSetup;
+  readonly requestNotificationPermissions: () => void;
 }
 
 function storage(): LocalStorage | undefined {
@@ -54,6 +59,8 @@ export const appWifiSetupServices: WifiSetupServices = {
       kind: standardRoute,
       element: createElement(WifiConnectContainer, { arguments: args }),
     }),
+  confirmExit: confirmExitWifiSetup,
+  requestNotificationPermissions: requestNotificationPermissions,
 };
 
 export const WifiSetupServicesContext = createContext<WifiSetupServices>(appWifiSetupServices);
