@@ -6,6 +6,7 @@ import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import type { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
 import type { WifiDevice } from '@sdk/device/wifiDevice';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { FakeMetadeviceCloud, build, deviceRecord, stateValue } from '@sdk/metadevices/testing';
 import { Status } from '@sdk/velomire';
 import {
   metadeviceOnboardingReducer,
@@ -90,4 +91,31 @@ export async function wifiStoreFixture(
 export async function answerWifiList(fixture: WifiStoreFixture, networks?: readonly QuellanWifiEntry[]) {
   await fixture.store.dispatch(GetWifiListStartAction(fixture.device));
   if (networks !== undefined) await fixture.store.dispatch(GetWifiListCompleteAction(networks));
+}
+
+const productCloud = new FakeMetadeviceCloud();
+
+/**
+ * A visible, available Wi-Fi plug of metadevice id `id` (device id "dev-" + id) that reports the
+ * network `ssid` ("" for none), with the hints given.
+ */
+export function wifiProduct(id: string, options: { ssid?: string; hints?: string[] } = {}): MetadeviceInternal {
+  const values = [
+    stateValue('available', undefined, true),
+    stateValue('visible', undefined, true),
+    stateValue('wifi-setup-state', undefined, 'not-connected'),
+    stateValue('wifi-ssid', undefined, options.ssid ?? ''),
+  ];
+  return build(
+    productCloud,
+    deviceRecord(id, {
+      friendlyName: 'Plug ' + id,
+      description: {
+        device: { deviceClass: 'plug', defaultName: 'Plug', profileId: 'p-' + id },
+        functions: [],
+        hints: options.hints ?? [],
+      },
+      state: { values },
+    }),
+  );
 }
