@@ -113,7 +113,12 @@ export function wifiSetupCallbacks(
       services.saveLastNetwork(ssid);
       log.info(() => 'Saved wifi network (' + ssid + ')');
     },
-    sendWifiSSIDStart: (wifiDevice, choice) => void store.dispatch(SendWifiSSIDStartAction(wifiDevice, choice)),
+    sendWifiSSIDStart: (wifiDevice, choice) => {
+      // The page names no route with a network it found a saved password for; the setup still
+      // returns where it started.
+      const pageRoute = choice.pageRoute === '' ? store.getState().wifiSetupState.parentRoute : choice.pageRoute;
+      void store.dispatch(SendWifiSSIDStartAction(wifiDevice, { ...choice, pageRoute }));
+    },
     cancelGetWifiList: (wifiDevice) => {
       const action = CancelGetWifiListAction(wifiDevice);
       log.info(() => 'Dispatching CancelGetWifiListAction:' + String(action));
