@@ -173,9 +173,12 @@ test('the settings page’s Network row sets up Wi-Fi again: connected, back on 
       const connecting = page.getByTestId('wifi-connect-container');
       await expect(connecting.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
       await expect(connecting.getByTestId('titlebar-back')).toBeVisible();
-      await expect(connecting.getByTestId('wifi-connect-title')).toHaveText('Your product is now connected to Corvella', {
-        timeout: 20_000,
-      });
+      await expect(connecting.getByTestId('wifi-connect-title')).toHaveText(
+        'Your product is now connected to Corvella',
+        {
+          timeout: 20_000,
+        },
+      );
       // After a success there is no way back, only DONE.
       await expect(connecting.getByTestId('titlebar-back')).toHaveCount(0);
       await expect(connecting.getByTestId('wifi-connect-no-leading')).toHaveCount(1);

@@ -24,7 +24,10 @@ test('the tile’s warning starts Wi-Fi setup of its device through the app’s 
   const dispatched: { type: string; pageRoute?: string }[] = [];
   const pushNamed = jest.fn(async () => undefined);
   const settingsState = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
-  const store = { getState: () => ({ settingsState, loginState: {} }), dispatch: (a: { type: string }) => void dispatched.push(a) };
+  const store = {
+    getState: () => ({ settingsState, loginState: {} }),
+    dispatch: (a: { type: string }) => void dispatched.push(a),
+  };
   setAppRouter({ store, pushNamed } as unknown as ReduxRouter);
   const context = {} as ViewContext;
 

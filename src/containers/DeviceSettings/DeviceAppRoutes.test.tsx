@@ -71,14 +71,17 @@ describe('the time zone', () => {
   });
 });
 
-test.each([true, false])('the network row: location permission granted %p, Wi-Fi setup back to this page', async (granted) => {
-  const { device, routes, services } = await setUp(undefined, granted);
-  await routes.deviceWifi();
-  expect(services.requestLocationPermission).toHaveBeenCalledWith(routes.context);
-  expect((services.startWifiSetup as jest.Mock).mock.calls).toEqual(
-    granted ? [[routes.context, device, '/devices/settings']] : [],
-  );
-});
+test.each([true, false])(
+  'the network row: location permission granted %p, Wi-Fi setup back to this page',
+  async (granted) => {
+    const { device, routes, services } = await setUp(undefined, granted);
+    await routes.deviceWifi();
+    expect(services.requestLocationPermission).toHaveBeenCalledWith(routes.context);
+    expect((services.startWifiSetup as jest.Mock).mock.calls).toEqual(
+      granted ? [[routes.context, device, '/devices/settings']] : [],
+    );
+  },
+);
 
 test('the location row opens the location page with the device', async () => {
   const { device, routes, pushed } = await setUp(undefined);

@@ -29,7 +29,10 @@ async function setUp(home: { has: boolean; saved: string }, passwords: Record<st
   const saved = new WifiPasswordStore(settingsState.accountId);
   for (const [ssid, password] of Object.entries(passwords)) await saved.write(ssid, password);
   const dispatched: unknown[] = [];
-  const store = { getState: () => ({ settingsState, loginState: {} }), dispatch: (a: unknown) => void dispatched.push(a) };
+  const store = {
+    getState: () => ({ settingsState, loginState: {} }),
+    dispatch: (a: unknown) => void dispatched.push(a),
+  };
   const pushNamed = jest.fn(async () => undefined);
   const services: StartWifiSetupServices = {
     store: () => store,
@@ -42,12 +45,35 @@ async function setUp(home: { has: boolean; saved: string }, passwords: Record<st
   return { services, dispatched, pushNamed };
 }
 
-test.each<[string, string, { has: boolean; saved: string }, Record<string, string>, string | undefined, string | undefined]>([
-  ['the reported network and its password', 'Office', { has: true, saved: 'Home' }, { Office: 'pw-1' }, 'Office', 'pw-1'],
-  ['the reported network, no saved password', 'Office', { has: true, saved: 'Home' }, { Home: 'pw-2' }, 'Office', undefined],
+test.each<
+  [string, string, { has: boolean; saved: string }, Record<string, string>, string | undefined, string | undefined]
+>([
+  [
+    'the reported network and its password',
+    'Office',
+    { has: true, saved: 'Home' },
+    { Office: 'pw-1' },
+    'Office',
+    'pw-1',
+  ],
+  [
+    'the reported network, no saved password',
+    'Office',
+    { has: true, saved: 'Home' },
+    { Home: 'pw-2' },
+    'Office',
+    undefined,
+  ],
   ['blanks with a home: the home’s network', '  ', { has: true, saved: 'Home' }, { Home: 'pw-2' }, 'Home', 'pw-2'],
   ['blanks with a home that saved none', '', { has: true, saved: '' }, { '': 'x' }, '', undefined],
-  ['blanks without a home: no name, no password', ' ', { has: false, saved: 'Home' }, { Home: 'pw-2' }, undefined, undefined],
+  [
+    'blanks without a home: no name, no password',
+    ' ',
+    { has: false, saved: 'Home' },
+    { Home: 'pw-2' },
+    undefined,
+    undefined,
+  ],
 ])('%s', async (_, reported, home, passwords, ssid, password) => {
   const metadevice = wifiProduct('s1', { ssid: reported });
   const { services, dispatched, pushNamed } = await setUp(home, passwords);

@@ -58,7 +58,13 @@ async function setUp(options: Options = {}) {
   const metadevice = wifiProduct('c1', { hints: options.hints });
   const fixture = await wifiStoreFixture({ pageRoute: '/devices/settings', metadevice });
   for (let i = 0; i < (options.waiting ?? 0); i++) {
-    const item = new WildDeviceItemModel('wild-' + i, 'a-' + i, undefined, Timer.once(300_000, () => {}), false);
+    const item = new WildDeviceItemModel(
+      'wild-' + i,
+      'a-' + i,
+      undefined,
+      Timer.once(300_000, () => {}),
+      false,
+    );
     await fixture.store.dispatch(WildDeviceQueuedAction(item));
   }
   if (options.waiting !== undefined) await fixture.store.dispatch(WildDeviceBeginAction());
@@ -85,7 +91,11 @@ async function setUp(options: Options = {}) {
     return <Text>connect page</Text>;
   }
   await act(async () => {
-    navigator.pushRoute({ settings: { name: '/devices/settings' }, kind: standardRoute, element: <Text>settings</Text> });
+    navigator.pushRoute({
+      settings: { name: '/devices/settings' },
+      kind: standardRoute,
+      element: <Text>settings</Text>,
+    });
     navigator.pushRoute({ settings: { name: '/wifi-connect' }, kind: standardRoute, element: <Probe /> });
   });
   await wait(50);
@@ -164,7 +174,11 @@ describe('back and the stage', () => {
     state.onStageChanged(ConnectionStage.connected);
     logs.stop();
     expect(services.setOnboardTime).toHaveBeenCalledWith(metadevice.metadeviceId, expect.any(Date));
-    expect(services.savePassword).toHaveBeenCalledWith(fixture.store.getState().settingsState.accountId, 'Home', 'pw-9f3k');
+    expect(services.savePassword).toHaveBeenCalledWith(
+      fixture.store.getState().settingsState.accountId,
+      'Home',
+      'pw-9f3k',
+    );
     expect(logs.messages(Level.INFO, 'WifiConnectContainer')).toEqual(['Password saved for Home']);
     expect(analytics.events.map((e) => e.name)).toEqual(['WifiSetupComplete']);
     expect(analytics.events[0].parameters).toMatchObject({ completeTime: '-1', connectTime: '-1' });

@@ -54,8 +54,7 @@ export interface WifiConnectContainerProps {
 
 /** The title bar's leading control: none (an empty box), or an icon with what it does. */
 export type WifiConnectLeading =
-  | { readonly icon: 'none' }
-  | { readonly icon: 'close' | 'back'; readonly onPress: () => void };
+  { readonly icon: 'none' } | { readonly icon: 'close' | 'back'; readonly onPress: () => void };
 
 type ConnectCallbacks = Omit<WifiConnectPageNeueProps, 'viewModel' | 'withSavedConfig' | 'ssid' | 'visibilityWarning'>;
 

@@ -81,4 +81,3 @@ export const appWifiConnectServices: WifiConnectServices = {
 };
 
 export const WifiConnectServicesContext = createContext<WifiConnectServices>(appWifiConnectServices);
-

@@ -257,7 +257,10 @@ describe('the refresh over the real list request', () => {
     WifiHelper.networkList = jest.fn(() => new Promise<QuellanWifiEntry[]>((resolve) => answers.push(resolve)));
     const made = wifiSetupCallbacks(
       fixture.store,
-      { ...(await callbacks()).services, requestWifiList: (store, device) => WifiHelper.requestWifiList(store, device) },
+      {
+        ...(await callbacks()).services,
+        requestWifiList: (store, device) => WifiHelper.requestWifiList(store, device),
+      },
       { navigator: {} as ViewContext['navigator'] },
       new WifiSetupArguments(false),
     );
