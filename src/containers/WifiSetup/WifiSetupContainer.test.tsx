@@ -100,22 +100,6 @@ describe('the page’s callbacks', () => {
   });
 });
 
-test('a network with a saved password picked: the choice recorded, the setup still returning where it started', async () => {
-  const { fixture, made } = await callbacks();
-  const parent = () => fixture.store.getState().wifiSetupState.parentRoute;
-  expect(parent()).toBe('/main-page');
-  made.sendWifiSSIDStart(fixture.device, {
-    ssid: 'Office',
-    rssi: -60,
-    password: 'pw',
-    requirePassword: true,
-    pageRoute: '',
-  });
-  await Promise.resolve();
-  expect(fixture.store.getState().wifiSetupState.wifiSelectedSsid).toBe('Office');
-  expect(parent()).toBe('/main-page');
-});
-
 describe('the view model', () => {
   test('derives the screens’ values; equal across a change the screens don’t read', async () => {
     const { store } = (await callbacks()).fixture;

@@ -113,12 +113,7 @@ export function wifiSetupCallbacks(
       services.saveLastNetwork(ssid);
       log.info(() => 'Saved wifi network (' + ssid + ')');
     },
-    sendWifiSSIDStart: (wifiDevice, choice) => {
-      // The page names no route with a network it found a saved password for; the setup still
-      // returns where it started.
-      const pageRoute = choice.pageRoute === '' ? store.getState().wifiSetupState.parentRoute : choice.pageRoute;
-      void store.dispatch(SendWifiSSIDStartAction(wifiDevice, { ...choice, pageRoute }));
-    },
+    sendWifiSSIDStart: (wifiDevice, choice) => void store.dispatch(SendWifiSSIDStartAction(wifiDevice, choice)),
     cancelGetWifiList: (wifiDevice) => {
       const action = CancelGetWifiListAction(wifiDevice);
       log.info(() => 'Dispatching CancelGetWifiListAction:' + String(action));
