@@ -9,6 +9,7 @@ import { rememberWifiNetwork } from '@src/components/orvex_app_settings/wifiSett
 import type { SavedWifiPasswords } from '@src/components/wifi_setup_neue/views/WifiSetupPageNeueState';
 import { WifiConnectContainer, type WifiConnectArguments } from '@src/containers/WifiConnect/WifiConnectContainer';
 import type { StoreApi } from '@src/store';
+import { ReduxPop } from '@src/store/router/ReduxPop';
 import type { AppState } from '@src/store/AppState';
 import { WifiHelper } from '@src/util/WifiHelper';
 import { confirmExitWifiSetup } from '@src/util/wifiSetupDialogs';
@@ -57,7 +58,8 @@ export const appWifiSetupServices: WifiSetupServices = {
     void navigator.pushRoute({
       settings: { name: WIFI_CONNECT_ROUTE, arguments: args },
       kind: standardRoute,
-      element: createElement(WifiConnectContainer, { arguments: args }),
+      // The system back goes through the store, as on every other page.
+      element: createElement(ReduxPop, null, createElement(WifiConnectContainer, { arguments: args })),
     }),
   confirmExit: confirmExitWifiSetup,
   requestNotificationPermissions: requestNotificationPermissions,
