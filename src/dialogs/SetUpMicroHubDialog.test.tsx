@@ -93,18 +93,21 @@ describe('SetUpMicroHubDialog', () => {
       ],
       'Connect to Gateway',
     ],
-  ])('the %s form: its title, its texts naming the class in lower case, its button', async (form, title, texts, button) => {
-    const { calls } = await open(form);
-    expect(screen.queryAllByText(title, all)).not.toHaveLength(0);
-    expect(texts.map((_, i) => textOf(`set-up-micro-hub-text-${i}`))).toEqual(texts);
-    expect(screen.queryAllByTestId(`set-up-micro-hub-text-${texts.length}`, all)).toHaveLength(0);
-    const connect = screen.queryAllByTestId('set-up-micro-hub-connect', all);
-    expect(connect.map(() => textOf('set-up-micro-hub-connect'))).toEqual(button === undefined ? [] : [button]);
-    // Add runs the add callback and the dialog stays.
-    await press('dialog-ok');
-    expect(calls).toEqual(['add']);
-    expect(screen.queryAllByTestId('set-up-micro-hub-body', all)).toHaveLength(1);
-  });
+  ])(
+    'the %s form: its title, its texts naming the class in lower case, its button',
+    async (form, title, texts, button) => {
+      const { calls } = await open(form);
+      expect(screen.queryAllByText(title, all)).not.toHaveLength(0);
+      expect(texts.map((_, i) => textOf(`set-up-micro-hub-text-${i}`))).toEqual(texts);
+      expect(screen.queryAllByTestId(`set-up-micro-hub-text-${texts.length}`, all)).toHaveLength(0);
+      const connect = screen.queryAllByTestId('set-up-micro-hub-connect', all);
+      expect(connect.map(() => textOf('set-up-micro-hub-connect'))).toEqual(button === undefined ? [] : [button]);
+      // Add runs the add callback and the dialog stays.
+      await press('dialog-ok');
+      expect(calls).toEqual(['add']);
+      expect(screen.queryAllByTestId('set-up-micro-hub-body', all)).toHaveLength(1);
+    },
+  );
 
   test('Later closes without a result and calls nothing', async () => {
     const { calls, answer } = await open(SetUpMicroHubAction.connectGateway);
@@ -119,6 +122,5 @@ describe('SetUpMicroHubDialog', () => {
     await press('set-up-micro-hub-connect');
     expect([calls, answer.done]).toEqual([['pick'], false]);
     expect(screen.queryAllByTestId('set-up-micro-hub-body', all)).toHaveLength(1);
-
   });
 });

@@ -109,12 +109,7 @@ export function SetUpMicroHubDialog(props: SetUpMicroHubDialogProps) {
         <View testID="set-up-micro-hub-body" style={{ paddingHorizontal: 0.06 * width }}>
           {body.paragraphs.map((paragraph, i) => (
             <View key={i} style={styles.paragraph}>
-              <MarkdownText
-                testID={`set-up-micro-hub-text-${i}`}
-                data={paragraph}
-                textAlign="left"
-                style={textStyle}
-              />
+              <MarkdownText testID={`set-up-micro-hub-text-${i}`} data={paragraph} textAlign="left" style={textStyle} />
             </View>
           ))}
           {body.button !== undefined ? (

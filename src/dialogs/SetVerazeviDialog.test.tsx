@@ -7,12 +7,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { plugInItemModelDialogs } from '@src/app/plugInItemModelDialogs';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import {
-  HubHomeStore,
-  makeHubHome,
-  SemanticChangeStatus,
-  type HubHome,
-} from '@src/containers/MicroHubPicker/testing';
+import { HubHomeStore, makeHubHome, SemanticChangeStatus, type HubHome } from '@src/containers/MicroHubPicker/testing';
 import { itemModelDialogs, resetItemModelDialogs } from '@src/models/itemModelDialogs';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 

@@ -200,10 +200,7 @@ export function SetVerazeviDialog(props: SetVerazeviDialogProps) {
   const fontSize = scaledFontSize(context, 17, { maxScaleFactor: 1.5 });
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-      <View
-        testID="set-verazevi-dialog"
-        style={[styles.box, { backgroundColor: css(context.colorScheme.surface) }]}
-      >
+      <View testID="set-verazevi-dialog" style={[styles.box, { backgroundColor: css(context.colorScheme.surface) }]}>
         <ActivityIndicator />
         <View style={styles.gap} />
         <MarkdownText

@@ -12,8 +12,7 @@ export function useMicroHubPickerViewModel(
   metadeviceId: MetadeviceId,
 ): MicroHubPickerDialogViewModel {
   const build = useMemo(
-    () =>
-      memoOn(deviceListOf, (slice) => MicroHubPickerDialogViewModel.fromStore(slice, homeId, metadeviceId)),
+    () => memoOn(deviceListOf, (slice) => MicroHubPickerDialogViewModel.fromStore(slice, homeId, metadeviceId)),
     [homeId, metadeviceId],
   );
   return useViewModel(build, MicroHubPickerDialogViewModel.equals);

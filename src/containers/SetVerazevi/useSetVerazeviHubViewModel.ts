@@ -8,6 +8,9 @@ const deviceListOf = (state: AppState) => state.deviceListState;
 
 /** The hub's soul-mate reading over the store's device list; a change elsewhere renders nothing. */
 export function useSetVerazeviHubViewModel(hubId: MetadeviceId): SetVerazeviHubViewModel {
-  const build = useMemo(() => memoOn(deviceListOf, (slice) => SetVerazeviHubViewModel.fromStore(slice, hubId)), [hubId]);
+  const build = useMemo(
+    () => memoOn(deviceListOf, (slice) => SetVerazeviHubViewModel.fromStore(slice, hubId)),
+    [hubId],
+  );
   return useViewModel(build, SetVerazeviHubViewModel.equals);
 }

@@ -1,27 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
-import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { OrvexAbcTransmitterControlModelImpl } from '@foundation/control_models/models/abcTransmitterControlModel';
-import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import {
-  LoadMetadeviceListCompleteAction,
-  MetadeviceAccountInfo,
-} from '@src/components/metadevice_redux/metadeviceListActions';
-import { metadeviceListReducer } from '@src/components/metadevice_redux/metadeviceListReducer';
-import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
-import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { abcSelectionServices } from '@src/containers/AbcSelection/abcSelectionServices';
-import { createTypedStore, type Action } from '@src/store';
-import { AppState } from '@src/store/AppState';
+import { makePairingHome, PairingHomeStore, type PairingHome } from '@src/containers/AbcSelection/testing';
 import { AbcSelection } from './AbcSelection';
 
 beforeAll(plugInRetailerLook);
@@ -33,71 +19,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const deviceListOnly = (state: AppState, action: Action) =>
-  new AppState(state.settingsState, { deviceListState: metadeviceListReducer(state.deviceListState, action) });
-
-const receiverKeys: FunctionSpec = {
-  cls: 'abc-receiver-keys',
-  type: 'object',
-  value: { 'abc-manager-key-array': { abcManagerKeyArray: [] } },
-};
-
-/**
- * A home with the transmitter "Switch" and receivers of two kinds in "Living" ("Zed Lamp" and
- * "Lamp" of kind lamp, "Alpha Fan" of kind fan), the "Plug" with the part "Outlet" (no room),
- * an offline receiver and a product that cannot receive.
- */
-async function makeHome() {
-  const cloud = new FakeMetadeviceCloud();
-  const link = (parent: MetadeviceInternal, child: MetadeviceInternal) => {
-    parent.childIds.add(child.metadeviceId);
-    child.addParent(parent.metadeviceId);
-  };
-  const place = (id: string, type: 'home' | 'room', name: string) => {
-    const m = build(cloud, placeRecord(id, type, [], { friendlyName: name }));
-    cloud.register(m);
-    return m;
-  };
-  const home = place('home', 'home', 'Home');
-  const living = place('living', 'room', 'Living');
-  const receiver = (id: string, kind: string, options: { available?: boolean; room?: boolean } = {}) => {
-    const m = deviceWith(cloud, id, [receiverKeys], {
-      semanticDescriptionKey: kind,
-      available: options.available ?? true,
-    });
-    link(home, m);
-    if (options.room ?? true) link(living, m);
-    return m;
-  };
-  const by: Record<string, MetadeviceInternal> = {
-    Switch: receiver('Switch', 'switch'),
-    'Zed Lamp': receiver('Zed Lamp', 'lamp'),
-    'Alpha Fan': receiver('Alpha Fan', 'fan'),
-    Lamp: receiver('Lamp', 'lamp'),
-    Offline: receiver('Offline', 'lamp', { available: false }),
-    Plain: deviceWith(cloud, 'Plain', [], { available: true }),
-  };
-  link(home, by.Plain);
-  link(living, by.Plain);
-  const plug = deviceWith(cloud, 'Plug', [receiverKeys], { available: true, children: ['Outlet'] });
-  const outlet = deviceWith(cloud, 'Outlet', [receiverKeys], { available: true, semanticDescriptionKey: 'outlet' });
-  link(plug, outlet);
-  link(home, plug);
-  link(home, outlet);
-  by.Plug = plug;
-  by.Outlet = outlet;
-  abcSelectionServices.cloud = () => ({
-    metadevices: [...cloud.registry.values()],
-    metadeviceById: (id: MetadeviceId) => cloud.registry.get(id),
-  });
-  const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
-  const store = createTypedStore(deviceListOnly, new AppState(settings), []);
-  await store.dispatch(HomeSelectedAction(home));
-  await store.dispatch(LoadMetadeviceListCompleteAction([...cloud.registry.values()], new MetadeviceAccountInfo(true)));
-  return { store, by };
-}
-
-type Home = Awaited<ReturnType<typeof makeHome>>;
+type Home = PairingHome;
 
 interface FakeModel {
   readonly model: OrvexAbcTransmitterControlModelImpl;
@@ -137,10 +59,10 @@ const shown = (text: string | RegExp) => screen.queryAllByText(text, all).length
 const tiles = () => screen.queryAllByTestId(/^abc-item-[^-]+( [^-]+)?$/, all).map((t) => t.props.testID as string);
 
 async function renderSection(linked: string[], enabled = true) {
-  const home = await makeHome();
+  const home = await makePairingHome();
   const fake = fakeModel(home, linked, enabled);
   const around = ({ children }: { children: React.ReactNode }) => (
-    <Provider store={home.store as unknown as Store}>{children}</Provider>
+    <PairingHomeStore home={home}>{children}</PairingHomeStore>
   );
   await renderWithFoundation(<AbcSelection model={fake.model} />, { around });
   return { home, fake };
@@ -156,7 +78,7 @@ describe('AbcSelection', () => {
     expect(tiles()).toEqual([]);
   });
 
-  test("tiles by kind, not name; a part without a room has an empty room line; the description names the class", async () => {
+  test('tiles by kind, not name; a part without a room has an empty room line; the description names the class', async () => {
     await renderSection(['Zed Lamp', 'Outlet', 'Lamp', 'Alpha Fan']);
     expect(shown(/^Your .* is controlling the following Corvella products\. Tap to change\.$/)).toBe(true);
     expect(tiles()).toEqual(['abc-item-Alpha Fan', 'abc-item-Zed Lamp', 'abc-item-Lamp', 'abc-item-Outlet']);

@@ -53,7 +53,7 @@ function plainIcon(metadevice: MetadeviceInternal) {
   });
 }
 
-export interface ItemProps {
+export interface AbcSelectionItemProps {
   readonly metadevice: MetadeviceInternal;
   readonly onTap: () => void;
   readonly nameStyle: TextStyle;
@@ -61,7 +61,7 @@ export interface ItemProps {
 }
 
 /** One product the transmitter controls: its device's picture, its name and its room. */
-export function _Item({ metadevice, onTap, nameStyle, roomStyle }: ItemProps) {
+export function AbcSelectionItem({ metadevice, onTap, nameStyle, roomStyle }: AbcSelectionItemProps) {
   const context = useViewContext();
   const room = OrvexMetadeviceExtensions.room(metadevice)?.friendlyName ?? '';
   return (
@@ -85,7 +85,12 @@ export function _Item({ metadevice, onTap, nameStyle, roomStyle }: ItemProps) {
           {metadevice.friendlyName ?? ''}
         </Text>
         <View style={styles.nameGap} />
-        <Text testID={`abc-item-room-${String(metadevice.metadeviceId)}`} style={[roomStyle, styles.centred]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          testID={`abc-item-room-${String(metadevice.metadeviceId)}`}
+          style={[roomStyle, styles.centred]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {room}
         </Text>
       </View>
@@ -101,7 +106,7 @@ export interface AbcSelectionProps {
 function openDialog(context: ViewContext, model: OrvexAbcTransmitterControlModelImpl, texts: AppLocalizations): void {
   void showVktAnimatedDialog(
     context,
-    <_AbcSelectControlDialog title={texts.corvellaAbcProductPickerTitle} closable model={model} />,
+    <AbcSelectControlDialog title={texts.corvellaAbcProductPickerTitle} closable model={model} />,
   );
 }
 
@@ -144,7 +149,7 @@ export function AbcSelection({ model }: AbcSelectionProps) {
             contentContainerStyle={styles.listContent}
           >
             {linked.map((m) => (
-              <_Item
+              <AbcSelectionItem
                 key={String(m.metadeviceId)}
                 metadevice={m}
                 onTap={open}
@@ -179,7 +184,7 @@ export function AbcSelection({ model }: AbcSelectionProps) {
 }
 
 /** The products chosen in the picker, saved through the transmitter's model on Update. */
-export class _AbcSelectControlDialogState extends VktAnimatedDialogState {
+export class AbcSelectControlDialogState extends VktAnimatedDialogState {
   _selection: ReadonlySet<MetadeviceInternal>;
   _saving = false;
 
@@ -244,9 +249,9 @@ export interface AbcSelectControlDialogProps {
 }
 
 /** The home's products that can obey the transmitter, to tick the ones it controls. */
-export function _AbcSelectControlDialog({ title, closable, model }: AbcSelectControlDialogProps) {
+export function AbcSelectControlDialog({ title, closable, model }: AbcSelectControlDialogProps) {
   const texts = useAppLocalizations();
-  const state = useDialogState((route) => new _AbcSelectControlDialogState(route, model, () => texts));
+  const state = useDialogState((route) => new AbcSelectControlDialogState(route, model, () => texts));
   const context = useViewContext();
   const transmitterId = model.metadevice.metadeviceId;
   const filter = React.useCallback(
