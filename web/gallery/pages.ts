@@ -61,6 +61,7 @@ import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
 import { TwoFactorPage } from './TwoFactorPage';
 import { ValuePickersPage } from './ValuePickersPage';
+import { WebviewPage } from './WebviewPage';
 
 export interface GalleryPageEntry {
   /** The page's route, and the "?page=" value that opens it directly. */
@@ -156,6 +157,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'sharingcontainer', component: SharingContainerPage, ownNavigator: true },
   { name: 'schedules', component: SchedulesPage, ownNavigator: true },
   { name: 'twofactor', component: TwoFactorPage, ownNavigator: true },
+  { name: 'webview', component: WebviewPage },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */
