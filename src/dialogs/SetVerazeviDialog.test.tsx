@@ -40,7 +40,7 @@ const { current, pending, failure } = SemanticChangeStatus;
  * Opens the dialog for the Lamp ("lamp-id") and the hub "Plug A", over a question route as the
  * gateway prompt opens it; the hub's text starts empty, confirmed at time 500.
  */
-async function open(options: { available?: boolean } = {}) {
+async function open(options: { available?: boolean; product?: string } = {}) {
   fixture = await makeHubHome([{ name: 'Plug A', serves: '', available: options.available }]);
   const home = fixture;
   const hub = home.by('Plug A');
@@ -57,7 +57,7 @@ async function open(options: { available?: boolean } = {}) {
     const navigator = view.context().navigator;
     void navigator.pushModal(<Text>question</Text>).result.then((v) => (answers.question = v ?? 'popped'));
     void itemModelDialogs
-      .setVerazevi(view.context(), { hub: hubModel, product: home.by('Lamp') })
+      .setVerazevi(view.context(), { hub: hubModel, product: home.by(options.product ?? 'Lamp') })
       .then((v) => (answers.dialog = v ?? 'popped'));
   });
   await advance(0);
@@ -121,6 +121,12 @@ describe('SetVerazeviDialog', () => {
     await report('lamp-id', current, 1001);
     await advance(1000);
     expect(answers).toEqual({ dialog: true });
+  });
+
+  test('a product without a device id sends nothing, which would empty the hub', async () => {
+    const { sends, report } = await open({ product: 'Bare' });
+    await report('', current, 600);
+    expect(sends).toEqual([]);
   });
 
   test('nothing is sent while the hub is unavailable; sending starts once it is back', async () => {

@@ -89,9 +89,11 @@ export class SetVerazeviDialogState extends Loggable {
       return;
     }
     if (this._sent) return;
+    const deviceId = this.widget.metadevice.deviceInfo.deviceId;
+    // An empty text would take the hub from whatever it serves; such a product can only time out.
+    if (deviceId === undefined || deviceId === '') return;
     this._sent = true;
     this.finest('xxx: setMicroHubVeraZevisSilently');
-    const deviceId = this.widget.metadevice.deviceInfo.deviceId ?? '';
     // Not waited for: the outcome comes back as the hub's value in the store.
     this.widget.hub
       .setVeraZevisSilently(deviceId)

@@ -57,8 +57,8 @@ export interface HubHome {
 }
 
 /**
- * The products "Lamp" (device id "lamp-id"), "Fan" ("fan-id") and "Kettle" ("kettle-id"),
- * then the hubs as given (device ids "hub-<name>").
+ * The products "Lamp" (device id "lamp-id"), "Fan" ("fan-id"), "Kettle" ("kettle-id") and "Bare"
+ * (an empty device id), then the hubs as given (device ids "hub-<name>").
  */
 export async function makeHubHome(hubs: readonly HubSpec[], options: { selectAway?: boolean } = {}): Promise<HubHome> {
   const cloud = new FakeMetadeviceCloud();
@@ -92,6 +92,7 @@ export async function makeHubHome(hubs: readonly HubSpec[], options: { selectAwa
     ['Lamp', 'lamp-id'],
     ['Fan', 'fan-id'],
     ['Kettle', 'kettle-id'],
+    ['Bare', ''],
   ]) {
     link(home, keep(placed(cloud, { id: 'p-' + name, deviceId, name })));
   }
