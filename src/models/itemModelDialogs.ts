@@ -104,7 +104,7 @@ function emptyDialogs(): ItemModelDialogs {
     microHubPicker: missing('MicroHubPickerDialog'),
     // Start-up puts the dialog that connects a product to a hub in here.
     setVerazevi: missing('SetVerazeviDialog'),
-    // Slot: the add-device flow puts itself in here.
+    // The app's services scope puts the add-device flow in here.
     startAddDevice: missing('startAddDevice'),
   };
 }
