@@ -241,10 +241,7 @@ function StatusColumn(props: {
         )}
       </View>
       <View style={{ height: 5 }} />
-      <Text
-        testID={`${props.testID}-label`}
-        style={{ fontSize: 14, textAlign: 'center', color: css(props.onSurface) }}
-      >
+      <Text testID={`${props.testID}-label`} style={{ fontSize: 14, textAlign: 'center', color: css(props.onSurface) }}>
         {props.label}
       </Text>
     </View>

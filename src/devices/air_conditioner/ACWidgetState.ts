@@ -71,7 +71,10 @@ const FAN_SPEED_NAMES: Readonly<Record<string, (l10n: AppLocalizations) => strin
 export const isOn = (value: SemanticCategory | undefined): boolean => value?.text === 'on';
 
 /** The name of a fan speed, none for a value outside the known ones. */
-export function acFanSpeedName(l10n: AppLocalizations, speed: SemanticCategory | string | undefined): string | undefined {
+export function acFanSpeedName(
+  l10n: AppLocalizations,
+  speed: SemanticCategory | string | undefined,
+): string | undefined {
   const key = typeof speed === 'object' ? speed.text : speed;
   if (key === undefined || !Object.prototype.hasOwnProperty.call(FAN_SPEED_NAMES, key)) return undefined;
   return FAN_SPEED_NAMES[key]!(l10n);

@@ -127,13 +127,7 @@ function Column({ state, widget: w }: { state: AirConditionerControlState; widge
   );
 }
 
-function ACDialOf({
-  state,
-  widget: w,
-}: {
-  state: AirConditionerControlState;
-  widget: AirConditionerControlProps;
-}) {
+function ACDialOf({ state, widget: w }: { state: AirConditionerControlState; widget: AirConditionerControlProps }) {
   return (
     <ACWidget
       width={w.width}

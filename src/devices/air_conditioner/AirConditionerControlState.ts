@@ -120,7 +120,10 @@ export class AirConditionerControlState
     this.rebuild();
   }
 
-  private restartAdoption<K extends AirConditionerDeferredValue>(name: K, value: AirConditionerDeferredValues[K]): void {
+  private restartAdoption<K extends AirConditionerDeferredValue>(
+    name: K,
+    value: AirConditionerDeferredValues[K],
+  ): void {
     this.timers.get(name)?.cancel();
     this.timers.set(
       name,

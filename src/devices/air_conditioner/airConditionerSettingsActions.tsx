@@ -33,7 +33,9 @@ export async function askResetFilterTime(context: ViewContext, item: MetadeviceI
   await showAlertDialog(context, <ResetFilterAlert onYes={() => void runAsyncAction(() => item.resetFilter())} />);
 }
 
-type TextKey = { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations];
+type TextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
 
 /** The causes of each topic, in the guide's order. */
 const CAUSES_PER_TOPIC = [6, 3, 7, 2, 1] as const;
