@@ -161,6 +161,13 @@ describe('the mode row', () => {
       0.25,
       [true, false, false, true],
     ],
+    [
+      'five modes: as much as fits the screen',
+      ['fan', 'dehumidify', 'cool', 'energy-saving', 'auto-cool'],
+      ['energy-saving', 'auto-cool', 'cool', 'dehumidify', 'fan'],
+      (400 / 5 - D) / (2 * D),
+      [true, false, false, false, true],
+    ],
   ])('%s', async (_name, supported, shown, margin, lowered) => {
     await show({ supportedModes: supported.map(cat) });
     const buttons = screen

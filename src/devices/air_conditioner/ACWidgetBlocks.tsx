@@ -69,7 +69,7 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
   const context = useViewContext();
   const look = useLook();
   const D = MODE_BUTTON_SCREEN_SHARE * context.screen.height;
-  const margin = acModeButtonMargin(modes.length) * D;
+  const margin = acModeButtonMargin(modes.length, D, context.screen.width) * D;
   return (
     <View testID="ac-mode-row" style={styles.modeRow}>
       {modes.map((m, i) => {
@@ -402,6 +402,7 @@ export const ACOptionRows = memo(function ACOptionRows(props: ACOptionRowsProps)
             duration={SLEEP_MS}
             referenceTime={props.sleepStart}
             backgroundColor={BLUE_GREY}
+            showDurationLabel={false}
             hasClock={false}
             style={{ fontSize: 16 }}
             margin={{ top: 10 }}
