@@ -47,7 +47,15 @@ const functions: FunctionRow[] = [
   trigger('filter-reset', 15, 'Filter reset', 'reset'),
   onOff('continuous-fan', 'any', 16, 'Continuous fan'),
   // minutes
-  numeric('auto-clean-time-remaining', 'any', 17, 'Cleaning time left', { min: '0', max: '600', step: '1' }, '0', readOnly),
+  numeric(
+    'auto-clean-time-remaining',
+    'any',
+    17,
+    'Cleaning time left',
+    { min: '0', max: '600', step: '1' },
+    '0',
+    readOnly,
+  ),
   // hours
   numeric(
     'filter-remain-time',
@@ -59,7 +67,9 @@ const functions: FunctionRow[] = [
     readOnly,
   ),
   category('temperature-units', 'any', 19, 'Display units', named('celsius', 'fahrenheit'), 'fahrenheit', setting),
-  ...alerts.map((alert, i) => category('error', alert, 20 + i, 'Alert', named('normal', 'alerting'), 'normal', readOnly)),
+  ...alerts.map((alert, i) =>
+    category('error', alert, 20 + i, 'Alert', named('normal', 'alerting'), 'normal', readOnly),
+  ),
 ];
 
 export const portableAirConditioner = product({
