@@ -39,6 +39,8 @@ test('the air conditioner: modes, the dial, sleep, alerts, the filter reset and 
   const writes = async () => (await cloud.control.deviceState(BEDROOM_AC_DEVICE)).writes;
   const deviceValue = async (key: string) => (await cloud.control.deviceState(BEDROOM_AC_DEVICE)).values[key];
   try {
+    // The unit is switched on at the device: sleep takes a running unit.
+    await cloud.control.press(BEDROOM_AC_DEVICE, { functionClass: 'power', functionInstance: 'primary', value: 'on' });
     await signIn(page, cloud);
     await tile(page, BEDROOM_AC).waitFor({ timeout: 20_000 });
     const card = await openSheet(page, BEDROOM_AC);

@@ -809,7 +809,6 @@ const climateAndAccessRooms: Array<{
         name: 'Bedroom AC',
         id: 'md-dev-bedroom-ac',
         deviceId: 'c0debd0000000006',
-        values: { power: 'on' },
       },
     ],
   },
