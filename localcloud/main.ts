@@ -240,7 +240,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   // Before the shop's pictures, whose prefix lies above them.
   addProductPictureRoutes(clientRouter);
   addSupportPageRoutes(clientRouter);
-  addShopPageRoutes(clientRouter);
+  addShopPageRoutes(clientRouter, { faults });
   addDocumentPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();
   addControlRoutes(clientRouter, {

@@ -58,6 +58,8 @@ export function localCloudSettings(env, webPort) {
       privacyNoticeUrl: `${clientApi}/docs/privacy`,
       supportUrl: `${clientApi}/docs/support`,
     },
+    // and so are the shop listings of the learn-more dialogs
+    shopListings: { lightBulbsUrl: `${clientApi}/shop/bulbs`, switchesUrl: `${clientApi}/shop/switches` },
   };
 }
 

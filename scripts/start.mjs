@@ -46,6 +46,7 @@ process.env.CORVELLA_BUILD_SETTINGS = JSON.stringify({
   realms: { ...local.realms, ...given.realms },
   voice: { ...local.voice, ...given.voice },
   menuLinks: { ...local.menuLinks, ...given.menuLinks },
+  shopListings: { ...local.shopListings, ...given.shopListings },
 });
 
 if (fs.existsSync(cloudCli)) {

@@ -779,6 +779,8 @@ const climateAndAccessRooms: Array<{
     id: string;
     deviceId: string;
     parts?: string[];
+    /** Parts that start hidden from the Home screen, by name. */
+    hiddenParts?: string[];
     /** Start values other than the kind's, by function class: a category's name or a number's text. */
     values?: Record<string, string>;
     /** Names given to slot functions, by "class.instance" (as the user names a lock's PINs). */
@@ -793,7 +795,8 @@ const climateAndAccessRooms: Array<{
         name: 'Bedroom Blinds',
         id: 'md-dev-bedroom-blinds',
         deviceId: 'c0debd0000000001',
-        parts: ['Left Window', 'Right Window'],
+        parts: ['Left Window', 'Right Window', 'Bay Window'],
+        hiddenParts: ['Bay Window'],
       },
       { kind: 'ceiling-fan-breeze', name: 'Bedroom Fan', id: 'md-dev-bedroom-fan', deviceId: 'c0debd0000000002' },
       {
@@ -860,6 +863,8 @@ function seedClimateAndAccess(state: CloudState): void {
       });
       const [whole, ...parts] = metadevices;
       parts.forEach((part, i) => (part.friendlyName = d.parts?.[i] ?? part.friendlyName));
+      for (const part of parts)
+        if (d.hiddenParts?.includes(part.friendlyName)) part.tag = JSON.stringify({ version: 1, isHidden: true });
       for (const [functionClass, value] of Object.entries(d.values ?? {})) {
         const fn = allFunctions(kind).find((f) => f.functionClass === functionClass);
         if (!fn) throw new Error(`seed: ${d.name} has no function ${functionClass}`);

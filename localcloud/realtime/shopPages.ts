@@ -1,7 +1,10 @@
 // What the seeded shop and promotion addresses lead to on the client host: plain pictures below
 // "/images/" and "/assets/public/" (a colour of their own per path, made here; no picture files
-// come with the project) and a small page per link below "/shop/".
+// come with the project) and a small page per link below "/shop/". "/shop/redirect" sends the
+// browser on to "/shop/home", held back by the latency fault so a test sees a page still loading;
+// the home page links to a second page.
 import { deflateSync } from 'node:zlib';
+import type { Faults } from '../http/faults';
 import type { Router } from '../http/router';
 import { realtimeKeys } from './realtimeRoutes';
 
@@ -66,7 +69,11 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function addShopPageRoutes<C>(router: Router<C>): void {
+export const SHOP_REDIRECT_PAGE = 'redirect';
+const SHOP_HOME_PAGE = 'home';
+const SHOP_SECOND_PAGE = 'second';
+
+export function addShopPageRoutes<C>(router: Router<C>, { faults }: { faults?: Faults } = {}): void {
   for (const prefix of SHOP_PICTURE_PREFIXES) {
     router.prefix('GET', prefix, (_req, { rest }) => {
       const keys = realtimeKeys(rest);
@@ -78,8 +85,13 @@ export function addShopPageRoutes<C>(router: Router<C>): void {
       };
     });
   }
-  router.prefix('GET', SHOP_PAGE_PREFIX, (req, { rest }) => {
-    const name = realtimeKeys(rest).join('/') || 'home';
+  router.prefix('GET', SHOP_PAGE_PREFIX, async (req, { rest }) => {
+    const name = realtimeKeys(rest).join('/') || SHOP_HOME_PAGE;
+    if (name === SHOP_REDIRECT_PAGE) {
+      const latency = faults?.latencyMs ?? 0;
+      if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
+      return { status: 302, headers: { Location: `${SHOP_PAGE_PREFIX}/${SHOP_HOME_PAGE}` } };
+    }
     const query = req.query.toString();
     return {
       status: 200,
@@ -87,6 +99,7 @@ export function addShopPageRoutes<C>(router: Router<C>): void {
         `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Shop</title></head><body>` +
         `<h1>Shop stand-in</h1><p>Page: ${escapeHtml(name)}</p>` +
         (query ? `<p>Parameters: ${escapeHtml(query)}</p>` : '') +
+        (name === SHOP_HOME_PAGE ? `<p><a href="${SHOP_PAGE_PREFIX}/${SHOP_SECOND_PAGE}">More products</a></p>` : '') +
         `</body></html>`,
     };
   });

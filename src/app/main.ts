@@ -32,6 +32,7 @@ import { installTestProbe } from '@src/app/testProbe';
 import { setUncaughtErrorHandler } from '../common/uncaughtErrors';
 import { configureVoiceConfigs } from './voiceConfigs';
 import { configureContentHost } from '@src/widgets/pictures/contentHost';
+import { installHvacWiringStore } from '@src/devices/thermostat/hvacWiring';
 import { installThermostatSetupStore } from '@src/devices/thermostat/ThermostatProperties';
 
 /**
@@ -145,6 +146,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   oauthClientHooks.eventLog = (event) => logAppSystemEvent(event.name, event.parameters);
   MetadeviceHelper.installPictures(platform.files, LocalStorage.instance);
   installThermostatSetupStore(LocalStorage.instance);
+  installHvacWiringStore(LocalStorage.instance);
   phoneLocale.use(platform.locale);
   setPinSecureStore(platform.secureStore);
   installSecurityKitSecureStore(platform.secureStore);

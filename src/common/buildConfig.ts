@@ -2,7 +2,7 @@ import { TypedError } from '@platform/errors/typedError';
 import { defaultServiceHosts } from '@sdk/client/orvexService';
 import { localShopAllowedAddresses } from '@src/common/isAllowedUrl';
 import { defaultOAuthClientSettings } from '@src/components/orvex_cloud/Oauth2ClientConfig';
-import type { BuildConfig, BuildSettings, HubCertificates, MenuLinks } from './buildConfigTypes';
+import type { BuildConfig, BuildSettings, HubCertificates, MenuLinks, ShopListings } from './buildConfigTypes';
 import { buildSettings } from '@src/common/buildSettings';
 
 export type {
@@ -11,6 +11,7 @@ export type {
   HubCertificates,
   MenuLinks,
   RealmAddresses,
+  ShopListings,
   VoiceSettings,
 } from './buildConfigTypes';
 
@@ -40,6 +41,12 @@ export function localMenuLinks(clientApiUrl: string): MenuLinks {
     privacyNoticeUrl: `${base}/docs/privacy`,
     supportUrl: `${base}/docs/support`,
   };
+}
+
+/** The local build's listings: shop pages of the local cloud's client host. */
+export function localShopListings(clientApiUrl: string): ShopListings {
+  const base = clientApiUrl.replace(/\/+$/, '');
+  return { lightBulbsUrl: `${base}/shop/bulbs`, switchesUrl: `${base}/shop/switches` };
 }
 
 /**
@@ -95,6 +102,7 @@ export const defaultBuildConfig: BuildConfig = {
   systemMessagesPublicKey: '',
   shopAllowedAddresses: localShopAllowedAddresses(defaultServiceHosts.prodApi),
   menuLinks: localMenuLinks(defaultServiceHosts.prodApi),
+  shopListings: localShopListings(defaultServiceHosts.prodApi),
   // A reserved name: no site answers, and the builds for real environments set the maker's.
   makerWebsite: 'https://www.corvella.example/',
   customServiceHostExample: 'http://127.0.0.1:8080',
@@ -114,6 +122,7 @@ export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfi
     systemMessagesPublicKey: settings.systemMessagesPublicKey ?? defaults.systemMessagesPublicKey,
     shopAllowedAddresses: settings.shopAllowedAddresses ?? defaults.shopAllowedAddresses,
     menuLinks: { ...defaults.menuLinks, ...settings.menuLinks },
+    shopListings: { ...defaults.shopListings, ...settings.shopListings },
     makerWebsite: settings.makerWebsite ?? defaults.makerWebsite,
     customServiceHostExample: settings.customServiceHostExample ?? defaults.customServiceHostExample,
     retailerShortLinkHost: settings.retailerShortLinkHost ?? defaults.retailerShortLinkHost,

@@ -70,6 +70,14 @@ export interface MenuLinks {
   readonly supportUrl: string;
 }
 
+/** The retailer's web listings that the learn-more dialogs' shop suggestions open. */
+export interface ShopListings {
+  /** The listing of the product family's smart light bulbs. */
+  readonly lightBulbsUrl: string;
+  /** The listing of the product family's smart light switches. */
+  readonly switchesUrl: string;
+}
+
 /** Everything the build decides: the app reads these values and nothing else of its environment. */
 export interface BuildConfig {
   /** The API hosts of the environments and production's hub service id. */
@@ -85,6 +93,7 @@ export interface BuildConfig {
   /** The retailer's shop, the retailer's pictures, the maker's public assets. */
   readonly shopAllowedAddresses: ShopAllowedAddresses;
   readonly menuLinks: MenuLinks;
+  readonly shopListings: ShopListings;
   /** The maker's web site, where the tester's sample messages link to. */
   readonly makerWebsite: string;
   /** The example the custom-service dialog hints at: a plain-HTTP server on the phone's own loopback. */

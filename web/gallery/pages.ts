@@ -36,6 +36,7 @@ import {
   kitPagesSensorRoute,
 } from './KitPagesPage';
 import { LandingPage } from './LandingPage';
+import { SensorCoversPage } from './SensorCoversPage';
 import { LightingPage } from './LightingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
@@ -60,6 +61,7 @@ import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
 import { TwoFactorPage } from './TwoFactorPage';
 import { ValuePickersPage } from './ValuePickersPage';
+import { WebviewPage } from './WebviewPage';
 
 export interface GalleryPageEntry {
   /** The page's route, and the "?page=" value that opens it directly. */
@@ -140,6 +142,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
       [KIT_PAGES_SENSOR_ROUTE]: kitPagesSensorRoute,
     },
   },
+  { name: 'sensorcovers', component: SensorCoversPage },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
   { name: 'alarmdisarm', component: AlarmDisarmPage, ownNavigator: true },
@@ -154,6 +157,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'sharingcontainer', component: SharingContainerPage, ownNavigator: true },
   { name: 'schedules', component: SchedulesPage, ownNavigator: true },
   { name: 'twofactor', component: TwoFactorPage, ownNavigator: true },
+  { name: 'webview', component: WebviewPage },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */

@@ -12,7 +12,7 @@ export interface OrvexPlatformWebViewProps {
 /**
  * Android's web view, filling its parent, bound to the controller. Storage: the library has no
  * call that deletes all web storage; incognito (cookies removed, no cache, no form data) is the
- * nearest.
+ * nearest. Android has no link previews to turn off.
  */
 export function OrvexPlatformWebView({ controller, testID }: OrvexPlatformWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -42,6 +42,8 @@ export function OrvexPlatformWebView({ controller, testID }: OrvexPlatformWebVie
       onError={reportError}
       onHttpError={reportError}
       onLoadSubResourceError={reportError}
+      // Heard for the main frame only, whether the load succeeded or not.
+      onLoadEnd={(event: { nativeEvent: { url: string } }) => controller.reportPageFinished(event.nativeEvent.url)}
     />
   );
 }

@@ -8,7 +8,8 @@ export type { OrvexPlatformWebViewProps } from './OrvexPlatformWebView';
 /**
  * The browser's web view: a frame filling its parent. A frame cannot see navigations to other
  * origins, so the controller hears each load whose document is readable, that is of this page's
- * own origin; a prevented one blanks the frame. Cache, storage and scripts are the browser's.
+ * own origin; a prevented one blanks the frame. Every finished load of the frame is reported,
+ * with its address where it can be read. Cache, storage and scripts are the browser's.
  */
 export function OrvexPlatformWebView({ controller, testID }: OrvexPlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -19,11 +20,16 @@ export function OrvexPlatformWebView({ controller, testID }: OrvexPlatformWebVie
     try {
       address = element?.contentWindow?.location.href;
     } catch {
-      // another origin's document: not ours to read
+      // another origin's document: not ours to read, but loaded all the same
+      controller.reportPageFinished(undefined);
       return;
     }
     if (element === null || address === undefined || address === 'about:blank') return;
-    if (!controller.shouldLoad(address)) element.src = 'about:blank';
+    if (!controller.shouldLoad(address)) {
+      element.src = 'about:blank';
+      return;
+    }
+    controller.reportPageFinished(address);
   };
 
   return (

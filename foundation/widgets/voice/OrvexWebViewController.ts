@@ -10,6 +10,11 @@ export interface NavigationDelegate {
   onNavigationRequest(address: string): NavigationDecision;
   /** A load that failed, with the address it was loading. */
   onWebResourceError(address: string): void;
+  /**
+   * The main frame finished loading a page; the address when the view can tell (the browser's
+   * frame cannot for a page of another origin).
+   */
+  onPageFinished?(address: string | undefined): void;
 }
 
 /** What the owner asked of the web view before it showed. */
@@ -78,5 +83,10 @@ export class OrvexWebViewController {
   /** The platform view's report of a failed load. */
   reportResourceError(address: string): void {
     this._delegate?.onWebResourceError(address);
+  }
+
+  /** The platform view's report that the main frame finished a load. */
+  reportPageFinished(address: string | undefined): void {
+    this._delegate?.onPageFinished?.(address);
   }
 }

@@ -1,5 +1,6 @@
-import React from 'react';
-import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+import React, { useContext } from 'react';
+import { CorvellaFeaturesPage } from '@src/pages/features/CorvellaFeaturesPage';
+import { FeaturesServicesContext } from './featuresServices';
 
 /** What the page is pushed with: one flag, set when the What's New tile opens it. */
 export class FeaturesContainerRouteArguments {
@@ -10,7 +11,10 @@ export interface FeaturesContainerProps {
   readonly arguments: FeaturesContainerRouteArguments;
 }
 
-/** Slot: the features page (what's new and its learn-more dialogs) fills this. */
-export function FeaturesContainer(_props: FeaturesContainerProps) {
-  return <EmptyPageFrame name="FeaturesContainer" />;
+/** The features page, titled "What's New" when the What's New tile opened it; it reads nothing of the store. */
+export function FeaturesContainer({ arguments: args }: FeaturesContainerProps) {
+  const services = useContext(FeaturesServicesContext);
+  return (
+    <CorvellaFeaturesPage testID="page-FeaturesContainer" isWhatsNew={args.flag} listings={services.shopListings} />
+  );
 }

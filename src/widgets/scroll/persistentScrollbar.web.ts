@@ -9,9 +9,14 @@ if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
     '[data-persistent-scrollbar]::-webkit-scrollbar{width:6px;height:6px;}',
     '[data-persistent-scrollbar]::-webkit-scrollbar-track{background:transparent;}',
     '[data-persistent-scrollbar]::-webkit-scrollbar-thumb{background-color:rgba(0,0,0,0.35);border-radius:3px;}',
+    '[data-persistent-scrollbar="thin"]::-webkit-scrollbar{width:3px;height:3px;}',
+    '[data-persistent-scrollbar="thin"]::-webkit-scrollbar-thumb{border-radius:1.5px;}',
   ].join('\n');
   document.head.appendChild(style);
 }
 
 /** Props that keep a scroller's thumb on screen while it can scroll: the attribute the rule above selects. */
 export const persistentScrollbarProps: object = { dataSet: { persistentScrollbar: 'on' } };
+
+/** The same with a thumb 3 wide and rounded by 1.5. */
+export const thinPersistentScrollbarProps: object = { dataSet: { persistentScrollbar: 'thin' } };

@@ -1,0 +1,43 @@
+/** @jest-environment node */
+import { Faults } from '../http/faults';
+import { Router, type Request } from '../http/router';
+import { addShopPageRoutes } from './shopPages';
+
+const faults = new Faults();
+const router = new Router<null>();
+addShopPageRoutes(router, { faults });
+
+function get(path: string) {
+  const { handler, params } = router.resolve('GET', path);
+  return Promise.resolve(handler({ query: new URLSearchParams() } as Request, params, null));
+}
+
+afterEach(() => {
+  faults.latencyMs = 0;
+  jest.useRealTimers();
+});
+
+test('"/shop/redirect" sends the browser on to the home page, whose page links to a second one', async () => {
+  expect(await get('/shop/redirect')).toEqual({ status: 302, headers: { Location: '/shop/home' } });
+  const home = await get('/shop/home');
+  expect(home.status).toBe(200);
+  expect(home.html).toContain('<p>Page: home</p>');
+  expect(home.html).toContain('<a href="/shop/second">');
+  const second = await get('/shop/second');
+  expect(second.html).toContain('<p>Page: second</p>');
+  expect(second.html).not.toContain('<a ');
+});
+
+test('the redirect waits for the latency fault before it answers', async () => {
+  jest.useFakeTimers();
+  faults.latencyMs = 800;
+  let answered = false;
+  const reply = get('/shop/redirect').then((r) => {
+    answered = true;
+    return r;
+  });
+  await jest.advanceTimersByTimeAsync(799);
+  expect(answered).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  expect((await reply).status).toBe(302);
+});
