@@ -808,6 +808,12 @@ const climateAndAccessRooms: Array<{
       },
       { kind: 'tower-fan', name: 'Tower Fan', id: 'md-dev-tower-fan', deviceId: 'c0debd0000000004' },
       { kind: 'portable-air-conditioner', name: 'Portable AC', id: 'md-dev-portable-ac', deviceId: 'c0debd0000000005' },
+      {
+        kind: 'portable-air-conditioner-midea',
+        name: 'Bedroom AC',
+        id: 'md-dev-bedroom-ac',
+        deviceId: 'c0debd0000000006',
+      },
     ],
   },
   {
