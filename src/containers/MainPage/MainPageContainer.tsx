@@ -59,6 +59,7 @@ function MainPage() {
     dispatch,
     isOwnAccountSelected: services.isOwnAccountSelected,
     homeDialog: services.homeDialog,
+    homeRemoval: services.homeRemoval,
   };
 
   const displayConsole = () => void _displayConsole(context);

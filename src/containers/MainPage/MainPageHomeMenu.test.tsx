@@ -45,6 +45,7 @@ function pageState(options: {
     dispatch: async (action) => void dispatched.push(action),
     isOwnAccountSelected: () => options.ownAccount,
     homeDialog: fakeHomeDialogServices({}).services,
+    homeRemoval: { removeImageAssets: async () => {}, clearAllHomeKeys: async () => {} },
   };
   const display = { metadevice: options.current, name: options.current.friendlyName };
   return { state, dispatched, display };
