@@ -125,8 +125,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await signIn(page, cloud);
     await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
 
-    // One own home and a guest home: the other one's row, marked as a guest's.
-    expect(await openHomeMenu(page)).toEqual(['Edit “Home”', "“Robin's Home” (Guest)", 'Create New Home']);
+    // Two own homes and a guest home: "Change Home".
+    expect(await openHomeMenu(page)).toEqual(['Edit “Home”', 'Change Home', 'Create New Home']);
     await shot(page, `${colorScheme}-menu`);
     await chooseRow(page, 'Create New Home');
     const dialog = page.getByTestId('vkt-dialog');
@@ -150,7 +150,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const headerPicture = page.locator('[data-testid="home-header"] img');
     await expect.poll(() => headerPicture.first().getAttribute('src'), { timeout: 10_000 }).toMatch(/^blob:/);
     await shot(page, `${colorScheme}-created`);
-    expect(await cloudHomes(cloud, tokens.access_token)).toEqual(['Beach House', 'Home']);
+    expect(await cloudHomes(cloud, tokens.access_token)).toEqual(['Beach House', 'Cabin', 'Home']);
 
     // Renamed in letter case only: the cloud has the new name.
     expect(await openHomeMenu(page)).toEqual(['Edit “Beach House”', 'Change Home', 'Create New Home']);
@@ -162,14 +162,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Beach house');
     await expect
       .poll(() => cloudHomes(cloud, tokens.access_token), { timeout: 10_000 })
-      .toEqual(['Beach house', 'Home']);
+      .toEqual(['Beach house', 'Cabin', 'Home']);
 
     // "Change Home": the own homes in code-unit order, then the guest home.
     await openHomeMenu(page);
     await chooseRow(page, 'Change Home');
     await page.getByText('Select a Home').waitFor();
     const rows = page.locator('[data-testid^="home-picker-row-"]');
-    await expect(rows).toHaveText(['Beach house', 'Home', "Robin's Home (Guest)"]);
+    await expect(rows).toHaveText(['Beach house', 'Cabin', 'Home', "Robin's Home (Guest)"]);
     await shot(page, `${colorScheme}-picker`);
     await rows.filter({ hasText: "Robin's Home (Guest)" }).click();
     await page.getByText('Select', { exact: true }).click();
