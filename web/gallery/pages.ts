@@ -36,6 +36,7 @@ import {
   kitPagesSensorRoute,
 } from './KitPagesPage';
 import { LandingPage } from './LandingPage';
+import { SensorCoversPage } from './SensorCoversPage';
 import { LightingPage } from './LightingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
@@ -141,6 +142,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
       [KIT_PAGES_SENSOR_ROUTE]: kitPagesSensorRoute,
     },
   },
+  { name: 'sensorcovers', component: SensorCoversPage },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
   { name: 'alarmdisarm', component: AlarmDisarmPage, ownNavigator: true },

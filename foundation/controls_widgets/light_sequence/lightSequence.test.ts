@@ -6,7 +6,13 @@ import {
 import { alphaOf } from '@foundation/widgets/theme/color';
 import { OrvexAppFoundationThemeData, OrvexCCTThemeData } from '@foundation/widgets/theme/OrvexAppFoundationThemeData';
 import { LEDPixel } from './LEDPixel';
-import { LightSequenceModelBase, LightSequenceModelImpl } from './lightSequenceModel';
+import {
+  colorFromChannels,
+  LightSequenceModelBase,
+  LightSequenceModelImpl,
+  pixelBrightness,
+  pixelValue,
+} from './lightSequenceModel';
 import { cctDisplayColor, cctPaletteColor, pixelDisplayColor } from './pixelDisplayColor';
 
 const builtIn = { theme: OrvexAppFoundationThemeData.defaults };
@@ -139,6 +145,120 @@ describe('pixels', () => {
       [0, 0, 0],
       [0, 255, 0],
     ]);
+  });
+});
+
+describe('the working copy of a pattern', () => {
+  const header = {
+    id: 3,
+    headerFlags: 1,
+    version: 2,
+    motionEffect: 4,
+    motionSpeed: 50,
+    brightnessEffect: 5,
+    brightnessSpeed: 60,
+    brightnessDepth: 70,
+    sequenceFlags: 2,
+  };
+  const value = new SemanticLightSequenceV2({
+    ...header,
+    frameBuffer: new SemanticLightSequenceV2Framebuffer(9, [
+      new SemanticLEDPixel(255, 10, 20, 80, 0, 0),
+      new SemanticLEDPixel(0, 0, 0, 0, 2700, 40),
+      new SemanticLEDPixel(1, 2, 3, 0, 0, 5),
+    ]),
+  });
+
+  test('a value made into a model and back is equal field by field, and fresh; the hints stay behind', () => {
+    const m = new LightSequenceModelImpl(value, { hints: ['no-white'] });
+    const back = m.toLightSequence();
+    const { frameBuffer, ...fields } = back;
+    expect(fields).toEqual(header);
+    expect(frameBuffer?.flags).toBe(9);
+    expect(frameBuffer?.framebuffer).toEqual(value.frameBuffer?.framebuffer);
+    expect(frameBuffer?.framebuffer).not.toBe(value.frameBuffer?.framebuffer);
+    expect(JSON.stringify(back)).not.toContain('no-white');
+    expect(m.toLightSequence()).not.toBe(back);
+    // A later change of the model leaves the value it gave alone.
+    m.setPixelColor(0, 0xff000000);
+    expect(back.frameBuffer?.framebuffer?.[0].r).toBe(255);
+  });
+
+  const five = () => [colour(1, 1, 1, 10), white(3000, 20), colour(3, 3, 3, 0), white(5000, 0), colour(5, 5, 5, 50)];
+  const run = (pixels: LEDPixel[], hints: string[] | undefined, act: (m: LightSequenceModelBase) => unknown) => {
+    const m = model(pixels, hints);
+    m.sequenceFlags = 2;
+    return act(m);
+  };
+
+  test.each<[string, LEDPixel[], string[] | undefined, (m: LightSequenceModelBase) => unknown, unknown]>([
+    ['"no-white": the first white temperature is none', five(), ['no-white'], (m) => m.firstWhiteCct, undefined],
+    ['"no-white": the first colour is the first pixel', five(), ['no-white'], (m) => m.firstColor, 0xff010101],
+    ['the first white temperature', five(), undefined, (m) => m.firstWhiteCct, 3000],
+    ['no colour pixel: no first colour', [white(2700, 1)], undefined, (m) => m.firstColor, undefined],
+    ['the first brightness of a colour pixel', five(), undefined, (m) => m.firstPixelBrightness, 10],
+    ['the first brightness of a white pixel', [white(2700, 33)], undefined, (m) => m.firstPixelBrightness, 33],
+    [
+      'a temperature on index 7 of five changes pixel 4',
+      five(),
+      undefined,
+      (m) => (m.setFrameCct(7, 4000), m.pixels!.map((p) => p.cct)),
+      [0, 3000, 0, 5000, 4000],
+    ],
+    [
+      'a temperature on a dark colour pixel: white at 100, the colour cleared',
+      [colour(9, 8, 7, 0)],
+      undefined,
+      (m) => (m.setFrameCct(0, 2700), m.pixels),
+      [new LEDPixel({ r: 0, g: 0, b: 0, colorBrightness: 0, cct: 2700, whiteBrightness: 100 })],
+    ],
+    [
+      'a temperature keeps a lit pixel’s brightness; "no-white" keeps its colour',
+      [colour(9, 8, 7, 30)],
+      ['no-white'],
+      (m) => (m.setFrameCct(0, 2700), m.pixels),
+      [new LEDPixel({ r: 9, g: 8, b: 7, colorBrightness: 30, cct: 2700, whiteBrightness: 30 })],
+    ],
+    ['remix on from 2 gives 3', [], undefined, (m) => (m.setRemix(true), m.sequenceFlags), 3],
+    ['trail off from 3 gives 1', [], undefined, (m) => (m.setRemix(true), m.setTrail(false), m.sequenceFlags), 1],
+    [
+      'no flags: trail on gives 2',
+      [],
+      undefined,
+      (m) => ((m.sequenceFlags = undefined), m.setTrail(true), m.sequenceFlags),
+      2,
+    ],
+    // A pixel whose white LEDs are at 5 is not off.
+    [
+      'off pixels: both brightnesses 0',
+      [...five(), new LEDPixel({ colorBrightness: 0, whiteBrightness: 5 })],
+      undefined,
+      (m) => m.offPixelCount,
+      2,
+    ],
+    [
+      'a colour pixel’s value and brightness',
+      five(),
+      undefined,
+      (m) => [pixelValue(m, 4), pixelBrightness(m, 4)],
+      [0xff050505, 50],
+    ],
+    [
+      'a white pixel’s value and brightness',
+      five(),
+      undefined,
+      (m) => [pixelValue(m, 1), pixelBrightness(m, 1)],
+      [3000, 20],
+    ],
+  ])('%s', (_case, pixels, hints, act, expected) => {
+    expect(run(pixels, hints, act)).toEqual(expected);
+  });
+
+  test.each([
+    ['channels modulo 256', [256 + 1, 512 + 2, -1], 0xff0102ff],
+    ['an absent channel counts as 0', [undefined, 0x80, undefined], 0xff008000],
+  ])('colour from channels: %s', (_case, [r, g, b], expected) => {
+    expect(colorFromChannels(r, g, b)).toBe(expected);
   });
 });
 

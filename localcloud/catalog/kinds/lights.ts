@@ -65,6 +65,65 @@ const noSequence = encodeStruct('color-sequence-v2', {
   frameBuffer: { flags: 0, framebuffer: [] },
 });
 
+type Pixel = readonly [r: number, g: number, b: number, colorBrightness: number, cct: number, whiteBrightness: number];
+const hue = (r: number, g: number, b: number, brightness = 100): Pixel => [r, g, b, brightness, 0, 0];
+const warm = (cct: number, brightness = 80): Pixel => [0, 0, 0, 0, cct, brightness];
+
+/** A custom pattern of the tape light: its twelve pixels, colour and white. */
+function tapePattern(id: number, pixels: readonly Pixel[]): string {
+  return encodeStruct('color-sequence-v2', {
+    id,
+    headerFlags: 0,
+    version: 2,
+    motionEffect: 0,
+    motionSpeed: 50,
+    brightnessEffect: 0,
+    brightnessSpeed: 50,
+    brightnessDepth: 0,
+    sequenceFlags: 0,
+    frameBuffer: {
+      flags: 0,
+      framebuffer: pixels.map(([r, g, b, colorBrightness, cct, whiteBrightness]) => ({
+        r,
+        g,
+        b,
+        colorBrightness,
+        cct,
+        whiteBrightness,
+      })),
+    },
+  });
+}
+
+const red = hue(255, 0, 0);
+const orange = hue(255, 128, 0);
+const yellow = hue(255, 220, 0);
+const green = hue(0, 200, 60);
+const teal = hue(0, 180, 180);
+const blue = hue(0, 70, 255);
+const purple = hue(140, 0, 255);
+const pink = hue(255, 0, 140);
+// Four unlike patterns: a rainbow with warm whites, red and white, a blue ramp round cool whites, green and purple halves.
+const tapePatterns = [
+  [red, orange, yellow, warm(2700), green, teal, blue, warm(2700), purple, pink, red, warm(2700)],
+  [red, warm(3000), red, warm(3000), red, warm(3000), red, warm(3000), red, warm(3000), red, warm(3000)],
+  [
+    hue(0, 40, 255, 30),
+    hue(0, 60, 255, 45),
+    hue(0, 90, 255, 60),
+    hue(0, 120, 255, 75),
+    hue(0, 150, 255, 90),
+    warm(5000, 100),
+    warm(6500, 100),
+    hue(0, 150, 255, 90),
+    hue(0, 120, 255, 75),
+    hue(0, 90, 255, 60),
+    hue(0, 60, 255, 45),
+    hue(0, 40, 255, 30),
+  ],
+  [green, green, green, green, green, green, purple, purple, purple, purple, warm(4000), warm(4000)],
+].map((pixels, i) => tapePattern(i + 1, pixels));
+
 export const doubleLight = product({
   key: 'double-light',
   deviceClass: 'light',
@@ -128,7 +187,14 @@ export const tapeLight = product({
     ),
     numeric('speed', 'color-sequence', 9, 'Sequence speed', percent, '50'),
     ...[1, 2, 3, 4].map((n) =>
-      object('color-sequence-v2', `custom-${n}`, 9 + n, `Custom sequence ${n}`, 'color-sequence-v2', noSequence),
+      object(
+        'color-sequence-v2',
+        `custom-${n}`,
+        9 + n,
+        `Custom sequence ${n}`,
+        'color-sequence-v2',
+        tapePatterns[n - 1],
+      ),
     ),
     ...[1, 2, 3].map((n) =>
       object('color-sequence-v2', `mixed-custom-${n}`, 13 + n, `Mixed sequence ${n}`, 'color-sequence-v2', noSequence),
@@ -138,7 +204,11 @@ export const tapeLight = product({
       'custom',
       17,
       'Individual colours',
-      named('custom-1', 'custom-2', 'custom-3', 'custom-4'),
+      // The app reads the function's hints from its first category.
+      [
+        { name: 'custom-1', value: '0', hints: ['12-lights'] },
+        ...named('custom-2', 'custom-3', 'custom-4').map((c, i) => ({ ...c, value: String(i + 1) })),
+      ],
       'custom-1',
     ),
     category(

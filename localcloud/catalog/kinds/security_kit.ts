@@ -74,6 +74,8 @@ export const securityKit = product({
       [
         { name: 'allowed', value: '1' },
         { name: 'not-allowed', value: '0' },
+        // what the app writes for touch bypass off; the hub takes it as not allowed
+        { name: 'now-allowed', value: '2' },
       ],
       'allowed',
       setting,
@@ -150,6 +152,7 @@ export const securityKeypad = product({
     },
     numeric('volume', 'buzzer-volume', 2, 'Buzzer volume', { min: '0', max: '100', step: '1' }, '50', setting),
     numeric('battery-level', 'any', 3, 'Battery', { min: '0', max: '100', step: '1' }, '90', readOnly),
+    onOff('dark-mode', 'any', 4, 'Dark mode'),
   ],
   scheduleCountMax: 0,
 });

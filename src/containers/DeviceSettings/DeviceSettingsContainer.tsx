@@ -8,6 +8,8 @@ import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceClass, type MetadeviceId } from '@sdk/models/semantics';
 import { DeviceSettingsPage } from '@src/components/orvex_device_settings/views/DeviceSettingsPage';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
+import { SecurityKitProperties } from '@src/devices/security_kit/SecurityKitProperties';
+import { SecurityKitSettingsRows } from '@src/devices/security_kit/settings/SecurityKitSettingsRows';
 import { SwitchProperties } from '@src/devices/switch/SwitchProperties';
 import { SwitchSettingsRows } from '@src/devices/switch/SwitchSettingsRows';
 import { VktTextfieldDialog, showTextfieldDialog } from '@src/dialogs/VktTextfieldDialog';
@@ -108,6 +110,10 @@ function descriptorRows(
   const properties = devicePropertiesFor(item);
   if (properties instanceof SwitchProperties) {
     return [<SwitchSettingsRows key="switch-rows" properties={properties} homeId={homeId} />];
+  }
+  if (properties instanceof SecurityKitProperties) {
+    const rows = properties.settingsRows(context);
+    return rows.length === 0 ? [] : [<SecurityKitSettingsRows key="security-kit-rows" properties={properties} />];
   }
   return properties.settingsRows(context).map((row, i) => <OrvexSettingWidget key={row.testID ?? i} {...row} />);
 }

@@ -25,7 +25,7 @@ import { WaterTimerProperties } from '@src/devices/water_timer/WaterTimerPropert
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { eventHistoryCloud } from '@src/models/operations/eventHistoryModels';
-import { device, numeric, withFields, type Fn } from '@src/models/testing/itemFixtures';
+import { device, numeric, withFields, type Fn, type Val } from '@src/models/testing/itemFixtures';
 import { setAppRouter } from '@src/store/router/appRouter';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { HistoryPageRouteArguments } from '@src/widgets/event_history/HistoryPageRouteArguments';
@@ -38,10 +38,13 @@ let cloud: FakeMetadeviceCloud;
 let ids = 0;
 
 /** The item model of a device listing `classes` (a first class from its record, the rest laid over). */
-function itemOf(classes: readonly string[], fns: Fn[] = []): MetadeviceItemModel {
-  const m = device(cloud, { id: 'd' + ++ids, deviceClass: classes[0] ?? 'unknown', fns });
+function itemOf(classes: readonly string[], fns: Fn[] = [], values: Val[] = []): MetadeviceItemModel {
+  const m = device(cloud, { id: 'd' + ++ids, deviceClass: classes[0] ?? 'unknown', fns, values });
   return createItemModel(withFields(buildMetadeviceModel(m), { deviceClasses: [...classes] }));
 }
+
+/** A kit's PIN slot named "Alex"; its value comes with the item. */
+const namedPin: Fn[] = [['pin', '1', { type: 'object', name: 'Alex' }]];
 
 const timers = (n: number): Fn[] => Array.from({ length: n }, (_, i) => ['timer', `outlet-${i + 1}`, numeric(0, 60)]);
 
@@ -159,11 +162,12 @@ describe("each class's answers", () => {
     ['a plug of two timers', ['power-outlet'], timers(2), {}],
     ['an air conditioner', ['portable-air-conditioner'], [], { timerTitle: 'Set Timer', preview: false }],
     [
-      'a security kit',
+      'a security kit with a named PIN',
       ['security-system'],
-      [],
+      namedPin,
       { schedule: false, timer: false, first: 'Activity', third: 'PIN Management' },
     ],
+    ['a security kit without one', ['security-system'], [], { schedule: false, timer: false, first: 'Activity' }],
     ['a keypad', ['security-system-keypad'], [], { schedule: false, timer: false }],
     ['a thermostat', ['thermostat'], [], { timer: false, preview: false }],
     ['a switch', ['switch'], [], { hidesCountdown: false }],
@@ -171,11 +175,15 @@ describe("each class's answers", () => {
     ['a water-leak sensor', ['water-leak-sensor'], [], { schedule: false, first: 'Activity' }],
     ['a remote', ['remote'], [], { schedule: false }],
   ])('%s', (_name, classes, fns, differences) => {
-    expect(answers(devicePropertiesFor(itemOf(classes, fns)))).toEqual({ ...plain, ...differences });
+    const values: Val[] =
+      fns === namedPin ? [['pin', '1', { 'lock-pin': { active: true, type: 0, pin: '1234' } }]] : [];
+    expect(answers(devicePropertiesFor(itemOf(classes, fns, values)))).toEqual({ ...plain, ...differences });
   });
 
   test('the pictures of the class actions', () => {
-    const kit = devicePropertiesFor(itemOf(['security-system']));
+    const kit = devicePropertiesFor(
+      itemOf(['security-system'], namedPin, [['pin', '1', { 'lock-pin': { active: true, type: 0, pin: '1234' } }]]),
+    );
     expect([kit.firstAction(context)?.icon, kit.thirdAction(context)?.icon]).toEqual([
       'assets/images/general/activity_log_icon.png',
       'assets/images/general/keypad_icon.png',

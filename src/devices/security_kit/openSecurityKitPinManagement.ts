@@ -2,9 +2,13 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 
 /**
- * Slot: opens the security kit's "PIN Management" page; the security kit's settings fill it
- * (the page with the kit's PIN list and its user-PIN dialogs).
+ * Opens the security kit's "PIN Management" page: the kit's PIN list from the store, whose add
+ * and edit open the user PIN dialog. The page is a view, loaded on the first tap.
  */
-export function openSecurityKitPinManagement(_context: ViewContext, _itemModel: MetadeviceItemModel): Promise<void> {
-  return Promise.resolve();
+export async function openSecurityKitPinManagement(
+  context: ViewContext,
+  itemModel: MetadeviceItemModel,
+): Promise<void> {
+  const { pushSecurityKitPinManagement } = await import('./settings/pushSecurityKitPinManagement');
+  await pushSecurityKitPinManagement(context, itemModel.model.metadevice.metadeviceId);
 }

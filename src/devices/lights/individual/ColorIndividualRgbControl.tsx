@@ -1,0 +1,204 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Tapelights } from '@foundation/controls_widgets/tapelights/Tapelights';
+import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
+import { useViewState } from '@foundation/widgets/state/useViewState';
+import { Text } from '@foundation/widgets/text/Text';
+import { css, white, type Color } from '@foundation/widgets/theme/color';
+import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
+import { standardRoute } from '@foundation/widgets/navigation/routeTable';
+import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { IndividualEditContainer } from '@src/containers/IndividualEdit/IndividualEditContainer';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { GroupBody } from '@src/widgets/group/GroupHeader';
+import {
+  ColorIndividualRgbControlState,
+  presentPixelCount,
+  type ColorIndividualRgbControlProps,
+} from './ColorIndividualRgbControlState';
+import { PanelPatternLayout } from './PanelPatternLayout';
+import { patternStripParams } from './patternStripParams';
+
+export type { ColorIndividualRgbControlProps } from './ColorIndividualRgbControlState';
+
+const GREEN: Color = 0xff4caf50;
+const BUTTON_HEIGHT = 44;
+
+/**
+ * The per-pixel section's patterns: a numbered button per custom pattern, the picked one's
+ * pixels and "Customize", which opens the pixel edit page on them.
+ */
+export function ColorIndividualRgbControl(props: ColorIndividualRgbControlProps) {
+  const services = useMetadeviceTileServices();
+  const state = useViewState(() => new ColorIndividualRgbControlState(props, { lifecycle: services.lifecycle }));
+  useDidUpdateWidget(state, props);
+  const tape = !props.isPanelLight || props.isGroup;
+  return (
+    <GroupBody disabled={props.disabled} testID="individual-control">
+      <View style={{ height: 10 }} />
+      {tape ? <TapeLayout state={state} /> : <PanelPatternLayout state={state} />}
+    </GroupBody>
+  );
+}
+
+function TapeLayout({ state }: { state: ColorIndividualRgbControlState }) {
+  const context = useViewContext();
+  const l10n = useAppLocalizations();
+  const w = state.widget;
+  const title = (
+    <Text
+      testID="individual-pattern-title"
+      style={[
+        styles.title,
+        { color: css(context.colorScheme.onSurface), fontSize: scaledFontSize(context, 16, { maxScaleFactor: 1.4 }) },
+      ]}
+    >
+      {l10n.controlsPatternInstructions}
+    </Text>
+  );
+  let rest: React.ReactNode = null;
+  if (w.forSchedulerUse) rest = <PatternStrip state={state} />;
+  else if (!w.allLightsSame)
+    rest = (
+      <Text
+        testID="individual-mismatch"
+        style={[
+          styles.notice,
+          { color: css(context.colorScheme.onSurface), fontSize: scaledFontSize(context, 14, { maxScaleFactor: 1.4 }) },
+        ]}
+      >
+        {l10n.individualLightsMismatch}
+      </Text>
+    );
+  else if (!w.isGroup)
+    rest = (
+      <>
+        <PatternStrip state={state} />
+        <View style={styles.customize}>
+          <OrvexRaisedButton
+            testID="individual-customize"
+            label={l10n.customizePatternLabel}
+            color={GREEN}
+            textColor={white}
+            onPressed={state._lightSequenceModel ? () => openEditPage(context, state) : undefined}
+          />
+        </View>
+      </>
+    );
+  return (
+    <View>
+      {title}
+      <View style={{ height: 10 }} />
+      <PatternButtons state={state} />
+      {rest}
+    </View>
+  );
+}
+
+function PatternButtons({ state }: { state: ColorIndividualRgbControlState }) {
+  const context = useViewContext();
+  const w = state.widget;
+  const scheme = context.colorScheme;
+  const fontSize = scaledFontSize(context, 17, { maxScaleFactor: w.isPanelLight ? 1.0 : 2.0 });
+  return (
+    <View testID="individual-pattern-buttons" style={[styles.buttons, { marginHorizontal: 0.05 * w.width }]}>
+      {w.patternIds.map((id, i) => {
+        const selected = i === state.selectedIndex;
+        return (
+          <View key={`${i}-${id}`} style={styles.button}>
+            <OrvexRaisedButton
+              testID={`individual-pattern-${i}`}
+              minWidth={0}
+              minHeight={BUTTON_HEIGHT}
+              color={selected ? GREEN : scheme.surfaceContainer}
+              child={
+                <Text
+                  accessibilityState={{ selected }}
+                  style={{ color: css(selected ? white : scheme.primary), fontSize, textAlign: 'center' }}
+                >
+                  {String(i + 1)}
+                </Text>
+              }
+              // The picked pattern's button stays fully drawn but takes no tap.
+              onPressed={selected ? ignoreTap : () => state.patternTapped(i)}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const ignoreTap = () => {};
+
+/** The picked pattern's pixels, read-only; nothing while the pattern has no slot model. */
+function PatternStrip({ state }: { state: ColorIndividualRgbControlState }) {
+  const context = useViewContext();
+  const w = state.widget;
+  const model = state._lightSequenceModel;
+  if (model === undefined) return null;
+  const screenWidth = context.screen.width;
+  const count = w.stripStyle ?? w.pixelCount;
+  const params = patternStripParams(count, screenWidth);
+  const gap = params.rows > 1 ? 10 : 20;
+  return (
+    <View testID="individual-strip" style={{ paddingVertical: gap, alignItems: 'center' }}>
+      <Tapelights
+        lightSequenceModel={model}
+        availableWidth={screenWidth}
+        pixelCount={count}
+        itemWidth={params.itemWidth}
+        itemHeight={0.9 * params.itemHeight}
+        wedgeSize={params.wedgeSize}
+        spacing={params.spacing}
+        rows={params.rows}
+        perRow={params.perRow}
+        showNumbers={params.showNumbers}
+        addressableCount={presentPixelCount(w.activePixelCount)}
+        maskImage={w.backgroundImage}
+        overlayImage={w.foregroundImage}
+        sphereStyle={w.sphere}
+      />
+    </View>
+  );
+}
+
+/** Pushes the pixel edit page, as a plain page, on the picked pattern's own model object. */
+function openEditPage(context: ViewContext, state: ColorIndividualRgbControlState): void {
+  const model = state._lightSequenceModel;
+  if (model === undefined) return;
+  const w = state.widget;
+  context.navigator.pushRoute({
+    settings: { name: '' },
+    kind: standardRoute,
+    element: (
+      <IndividualEditContainer
+        lightSequenceModel={model}
+        pixelCount={w.pixelCount}
+        selectedPixels={state.selectedPixels}
+        supportsWhite={w.supportsWhite}
+        cctMin={w.cctMin}
+        cctMax={w.cctMax}
+        cctStep={w.cctStep}
+        onChanged={state.modelChanged}
+        isPanelLight={w.isPanelLight}
+        layout={w.layout}
+        activePixelCount={presentPixelCount(w.activePixelCount)}
+        backgroundImage={w.backgroundImage}
+        foregroundImage={w.foregroundImage}
+        sphere={w.sphere}
+        middleEffectsAllowed={w.middleEffectsAllowed}
+      />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', fontWeight: 'bold' },
+  notice: { textAlign: 'center', marginTop: 20, marginHorizontal: 20 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1 },
+  customize: { alignItems: 'center', marginBottom: 10 },
+});
