@@ -17,7 +17,7 @@ function shopSettings(cloud: LocalCloudProcess) {
       mexicoUrl: `${base}/shop/store-mx`,
       unitedStatesUrl: `${base}/shop/store-us`,
     },
-    shopAllowedAddresses: [`${base}/shop/`, `${base}/images/`, `${base}/assets/public/`],
+    shopAllowedAddresses: [`${base}/shop/`, `${base}/images/`, `${base}/assets/public/`] as const,
   };
 }
 

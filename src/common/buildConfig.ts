@@ -2,7 +2,14 @@ import { TypedError } from '@platform/errors/typedError';
 import { defaultServiceHosts } from '@sdk/client/orvexService';
 import { localShopAllowedAddresses } from '@src/common/isAllowedUrl';
 import { defaultOAuthClientSettings } from '@src/components/orvex_cloud/Oauth2ClientConfig';
-import type { BuildConfig, BuildSettings, HubCertificates, MenuLinks, ShopListings, ShopStores } from './buildConfigTypes';
+import type {
+  BuildConfig,
+  BuildSettings,
+  HubCertificates,
+  MenuLinks,
+  ShopListings,
+  ShopStores,
+} from './buildConfigTypes';
 import { buildSettings } from '@src/common/buildSettings';
 
 export type {

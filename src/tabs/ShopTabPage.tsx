@@ -79,7 +79,13 @@ export const ShopTabPage = forwardRef<TabPage, ShopTabPageProps>(function ShopTa
       <View testID="shop-tab" style={[styles.page, { backgroundColor: css(white) }]}>
         <FlatList
           testID="shop-sections"
-          ref={(list) => controller.attach(list === null ? null : { scrollTo: (o) => list.scrollToOffset({ offset: o.y ?? 0, animated: o.animated }) })}
+          ref={(list) =>
+            controller.attach(
+              list === null
+                ? null
+                : { scrollTo: (o) => list.scrollToOffset({ offset: o.y ?? 0, animated: o.animated }) },
+            )
+          }
           alwaysBounceVertical
           bounces
           onLayout={(e) => controller.setViewportExtent(e.nativeEvent.layout.height)}
