@@ -15,6 +15,7 @@ import { white, type Color } from '@foundation/widgets/theme/color';
 import type { ScreenData } from '@foundation/widgets/theme/screenData';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import type { PictureOwner } from '@src/components/orvex_app_settings/LocalStorage';
 import { SelectHomeAction } from '@src/components/orvex_home/homeActions';
 import { HomeDialog } from '@src/components/orvex_home/views/HomeDialog';
 import type { HomeDialogServices, OrvexHomeComponentEvent } from '@src/components/orvex_home/views/HomeDialogState';
@@ -82,7 +83,7 @@ const HOME_HEADER_SHARE = 0.27;
 /** What a home's removal does on the phone besides the cloud's deletions. */
 export interface HomeRemovalServices {
   /** Deletes the home's pictures and its rooms' with their folder. */
-  readonly removeImageAssets: (home: MetadeviceInternal) => Promise<void>;
+  readonly removeImageAssets: (home: PictureOwner) => Promise<void>;
   /** Removes every preference stored for the account and the home. */
   readonly clearAllHomeKeys: (homeId: MetadeviceId) => Promise<void>;
 }
@@ -427,10 +428,12 @@ export class MainPageContainerState<Icon = unknown> extends ChangeNotifier {
     this._previousHome = undefined;
     const done = await runAsyncAction(
       async () => {
-        // The registry forgets each child as it goes, so the order is taken first.
-        for (const child of [...home.children]) await home.cloud.deleteMetadevice(child.metadeviceId);
+        // The registry forgets each child as it goes: the children are taken first, for the order
+        // and for the rooms' pictures, which are deleted once the cloud has let the home go.
+        const children = [...home.children];
+        for (const child of children) await home.cloud.deleteMetadevice(child.metadeviceId);
         await home.removeMetadevice();
-        await services.homeRemoval.removeImageAssets(home);
+        await services.homeRemoval.removeImageAssets({ metadeviceId: home.metadeviceId, type: home.type, children });
         await services.homeRemoval.clearAllHomeKeys(home.metadeviceId);
         return true;
       },

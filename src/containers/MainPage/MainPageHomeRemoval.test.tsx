@@ -51,11 +51,18 @@ function setUp(options: { own?: 'both' | 'cabin' } = {}) {
     isOwnAccountSelected: () => true,
     homeDialog: fakeHomeDialogServices({}).services,
     homeRemoval: {
-      removeImageAssets: async (m) => void calls.push(`pictures ${m.metadeviceId}`),
+      removeImageAssets: async (m) =>
+        void calls.push(
+          `pictures ${[m, ...m.children.filter((c) => c.type === 'room')].map((c) => c.metadeviceId).join(' ')}`,
+        ),
       clearAllHomeKeys: async (id) => void calls.push(`keys ${id}`),
     },
   };
-  cloud.deleteMetadevice.mockImplementation(async (id) => void calls.push(`delete ${id}`));
+  // As the cloud client does: a deleted metadevice is forgotten.
+  cloud.deleteMetadevice.mockImplementation(async (id) => {
+    cloud.registry.delete(id);
+    calls.push(`delete ${id}`);
+  });
   const selected = () => dispatched.map((a) => (a as unknown as { home: MetadeviceInternal }).home.metadeviceId);
   return { cloud, state, cabin, home, empty, calls, selected, setCurrent };
 }
@@ -131,7 +138,13 @@ test('removal deletes the children in order, then the home, then its pictures an
   const run = await startRemoval(s, s.cabin);
   await type('CONFIRM');
   await press('OK');
-  expect(s.calls).toEqual(['delete r-loft', 'delete d-lamp', 'delete h-cabin', 'pictures h-cabin', 'keys h-cabin']);
+  expect(s.calls).toEqual([
+    'delete r-loft',
+    'delete d-lamp',
+    'delete h-cabin',
+    'pictures h-cabin r-loft',
+    'keys h-cabin',
+  ]);
   expect([run.closed, s.selected().slice(1), run.answer()]).toEqual([[s.cabin], ['h-home'], true]);
   expect(analytics.events.map((e) => e.name)).toContain('RoomDelete');
   expect(screen.queryByText('Removing home…')).toBeNull();
@@ -163,7 +176,7 @@ test('an empty home asks a plain question; “Remove” removes it', async () =>
   expect(screen.getByText('Are you sure you want to remove this home?')).toBeOnTheScreen();
   expect(screen.queryByTestId('textfield-dialog-field')).toBeNull();
   await press('Remove');
-  expect(s.calls).toEqual(['delete r-bare', 'delete h-empty', 'pictures h-empty', 'keys h-empty']);
+  expect(s.calls).toEqual(['delete r-bare', 'delete h-empty', 'pictures h-empty r-bare', 'keys h-empty']);
   expect(run.closed).toEqual([s.empty]);
 });
 
