@@ -241,7 +241,7 @@ test('removing homes: one with a product after the typed word, an empty one afte
   await cloud.control.setLatency(0);
   await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
   const names = await cloudNames(cloud, tokens.access_token);
-  expect(['Cabin', 'Loft', 'Cabin Lamp'].filter((n) => names.includes(n))).toEqual([]);
+  expect(['Cabin', 'Loft', 'Cabin Leak Sensor'].filter((n) => names.includes(n))).toEqual([]);
   await expect(page.getByTestId('vkt-dialog')).toHaveCount(0);
   await shot(page, 'removed');
 

@@ -309,7 +309,10 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedBenchPlugs(state);
 }
 
-/** The demo account's second own home, made after "Home" (which stays the one chosen at sign-in): a room with one lamp. */
+/**
+ * The demo account's second own home, made after "Home" (which stays the one chosen at sign-in):
+ * a room with a leak sensor, which no other home's control offers.
+ */
 function seedCabin(state: CloudState): void {
   const home = state.createMetadevice(
     'acc-demo',
@@ -319,10 +322,10 @@ function seedCabin(state: CloudState): void {
   );
   const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Loft' }, 'md-cabin-room-loft');
   home.children.push(room.id);
-  const { metadevices } = state.addDevice('acc-demo', deviceKind('light-onoff'), {
-    friendlyName: 'Cabin Lamp',
+  const { metadevices } = state.addDevice('acc-demo', deviceKind('water-leak-sensor'), {
+    friendlyName: 'Cabin Leak Sensor',
     deviceId: 'c0dec4b100000001',
-    metadeviceIds: ['md-cabin-dev-cabin-lamp'],
+    metadeviceIds: ['md-cabin-dev-leak-sensor'],
     timezone: 'America/Denver',
   });
   room.children.push(metadevices[0].id);
