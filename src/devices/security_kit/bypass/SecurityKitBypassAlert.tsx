@@ -58,22 +58,22 @@ export function SecurityKitBypassAlert({ sirenAction }: { sirenAction: OrvexSire
   switch (bypassViewFor(model)) {
     case 'sensorDetail':
       return (
-        <_SensorDetail
+        <SensorDetail
           key={model.selectedSensor!.sensorId}
           sensor={model.selectedSensor!}
           onBack={() => model.selectSensor(undefined)}
         />
       );
     case 'unableToArm':
-      return <_UnableToArm model={model} />;
+      return <UnableToArm model={model} />;
     case 'armError':
-      return <_ArmError />;
+      return <ArmError />;
     case 'waitingToArm':
-      return <_WaitingToArm sirenAction={sirenAction} />;
+      return <WaitingToArm sirenAction={sirenAction} />;
     case 'armReady':
-      return <_ArmReady sirenAction={sirenAction} model={model} />;
+      return <ArmReady sirenAction={sirenAction} model={model} />;
     case 'bypassRequired':
-      return <_BypassRequired model={model} />;
+      return <BypassRequired model={model} />;
   }
 }
 
@@ -111,7 +111,7 @@ function FlowAlert(props: {
   );
 }
 
-function _ImageContainer({ asset }: { asset: string }) {
+function ImageContainer({ asset }: { asset: string }) {
   const scheme = useViewContext().colorScheme;
   return (
     <View testID="bypass-image" style={[styles.image, { backgroundColor: css(scheme.secondary) }]}>
@@ -142,7 +142,7 @@ function explanationOf(
         l.securityKitSensorBatteryDWDescriptionMarkdown,
         l.securityKitSensorBatteryMotionDescriptionMarkdown,
       ),
-      picture: back && <_ImageContainer asset={back} />,
+      picture: back && <ImageContainer asset={back} />,
     };
   if (tampered === 1)
     return {
@@ -154,21 +154,21 @@ function explanationOf(
     return {
       title: l.securityKitSensorMissingTitle,
       markdown: l.securityKitSensorMissingDescriptionMarkdown,
-      picture: back && <_ImageContainer asset={back} />,
+      picture: back && <ImageContainer asset={back} />,
     };
   if (triggered === 1) {
     const open = byType(GENERAL + 'security_kit_sensor_dw.png', GENERAL + 'security_kit_sensor_motion.png');
     return {
       title: text(sensorTriggeredTitle),
       markdown: byType(l.securityKitSensorOpenDescriptionMarkdown, l.securityKitSensorMotionDescriptionMarkdown),
-      picture: open && <_ImageContainer asset={open} />,
+      picture: open && <ImageContainer asset={open} />,
     };
   }
   return undefined;
 }
 
 /** One sensor's trouble and what fixes it; it keeps the sensor it was opened with. */
-export function _SensorDetail({ sensor, onBack }: { sensor: SensorInfo; onBack: () => void }) {
+function SensorDetail({ sensor, onBack }: { sensor: SensorInfo; onBack: () => void }) {
   const [captured] = useState(sensor);
   const text = useText();
   const l = useAppLocalizations();
@@ -204,7 +204,7 @@ function NotValidList({ model }: { model: OrvexSensorBypassModel }) {
   );
 }
 
-export function _UnableToArm({ model }: { model: OrvexSensorBypassModel }) {
+function UnableToArm({ model }: { model: OrvexSensorBypassModel }) {
   const text = useText();
   return (
     <FlowAlert
@@ -218,7 +218,7 @@ export function _UnableToArm({ model }: { model: OrvexSensorBypassModel }) {
   );
 }
 
-export function _ArmError() {
+function ArmError() {
   const text = useText();
   const l = useAppLocalizations();
   const messageStyle = useMessageStyle();
@@ -236,7 +236,7 @@ export function _ArmError() {
   );
 }
 
-export function _WaitingToArm(_props: { sirenAction: OrvexSirenAction }) {
+function WaitingToArm(_props: { sirenAction: OrvexSirenAction }) {
   const text = useText();
   const l = useAppLocalizations();
   return (
@@ -264,7 +264,7 @@ export function armButtonLabel(action: OrvexSirenAction, text: (texts: Foundatio
   return text(armInPrefix) + text(modeWordFor(action)) + text(armInSuffix);
 }
 
-export function _ArmReady({ sirenAction, model }: { sirenAction: OrvexSirenAction; model: OrvexSensorBypassModel }) {
+function ArmReady({ sirenAction, model }: { sirenAction: OrvexSirenAction; model: OrvexSensorBypassModel }) {
   const context = useViewContext();
   const text = useText();
   const l = useAppLocalizations();
@@ -289,7 +289,7 @@ export function _ArmReady({ sirenAction, model }: { sirenAction: OrvexSirenActio
   );
 }
 
-export function _BypassRequired({ model }: { model: OrvexSensorBypassModel }) {
+function BypassRequired({ model }: { model: OrvexSensorBypassModel }) {
   const context = useViewContext();
   const text = useText();
   const l = useAppLocalizations();
@@ -370,3 +370,12 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', gap: 16 },
   stretched: { alignSelf: 'stretch', gap: 8 },
 });
+
+// The views' names in the arming flow.
+export const _SensorDetail = SensorDetail;
+export const _UnableToArm = UnableToArm;
+export const _ArmError = ArmError;
+export const _WaitingToArm = WaitingToArm;
+export const _ArmReady = ArmReady;
+export const _BypassRequired = BypassRequired;
+export const _ImageContainer = ImageContainer;
