@@ -116,13 +116,16 @@ test('no report within 35 s: Unable to arm; the late report still closes the dia
   const cloud = await ownCloud(testWebUrl);
   const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light');
   await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
-  await cloud.control.setDeviceBehaviour(HUB, { delayMs: 40_000 });
+  // The hub keeps its reports until released: the app hears nothing of its commands.
+  await cloud.control.setDeviceBehaviour(HUB, { holds: true });
   await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
   await title(page, 'Arming…').waitFor({ timeout: 5_000 });
   await title(page, 'Unable to arm').waitFor({ timeout: 45_000 });
   await dialog(page).getByTestId('bypass-arm-error').waitFor();
   await shot(page, 'light-arm-error');
-  await dialog(page).waitFor({ state: 'detached', timeout: 110_000 });
+  await cloud.control.setDeviceBehaviour(HUB, { holds: false });
+  await cloud.control.releaseReports(HUB);
+  await dialog(page).waitFor({ state: 'detached', timeout: 30_000 });
   expect(errors, 'page errors').toEqual([]);
   await close();
 });
