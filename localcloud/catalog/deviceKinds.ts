@@ -35,7 +35,12 @@ import { leakSensor } from './kinds/water_leak_sensor';
 import { waterTimer } from './kinds/water_timer';
 
 export { DEMO_DEVICE_POINT } from './kinds/common';
-export { SECURITY_KEYFOB_SLOTS, SECURITY_PIN_SLOTS, SECURITY_SENSOR_SLOTS } from './kinds/security_kit';
+export {
+  SECURITY_KEYFOB_SLOTS,
+  SECURITY_PIN_SLOTS,
+  SECURITY_SENSOR_SLOTS,
+  withFirstSensorLayout,
+} from './kinds/security_kit';
 export { CIRCUIT_MODES } from './kinds/switch';
 
 export const deviceKinds: readonly DeviceKind[] = [
