@@ -46,7 +46,17 @@ function Box({
   );
 }
 
-function Cover({ state, asset, height, testID }: { state: CoverOpenState; asset: string; height: number; testID: string }) {
+function Cover({
+  state,
+  asset,
+  height,
+  testID,
+}: {
+  state: CoverOpenState;
+  asset: string;
+  height: number;
+  testID: string;
+}) {
   return (
     <Animated.View testID={`${testID}-cover`} style={[styles.layer, { left: state.coverLeft, top: state.coverTop }]}>
       {picture(asset, height, `${testID}-cover-picture`)}
@@ -88,7 +98,10 @@ export function SensorDWCoverOpen({ testID = 'sensor-dw-cover-open' }: { testID?
       <Animated.View testID={`${testID}-small-cover`} style={[styles.layer, { left: state.smallCoverLeft, top: 0 }]}>
         {picture('security_kit_sensor_dw_small_cover.png', DW_HIGH, `${testID}-small-cover-picture`)}
       </Animated.View>
-      <Animated.View testID={`${testID}-tab`} style={[styles.layer, { left: state.base, top: 0, opacity: state.tabOpacity }]}>
+      <Animated.View
+        testID={`${testID}-tab`}
+        style={[styles.layer, { left: state.base, top: 0, opacity: state.tabOpacity }]}
+      >
         {picture('security_kit_sensor_dw_tab.png', DW_HIGH, `${testID}-tab-picture`)}
       </Animated.View>
       <Cover state={state} asset="security_kit_sensor_dw_cover.png" height={DW_HIGH} testID={testID} />

@@ -55,10 +55,20 @@ function DWPressPair({ testID = 'dw-press-pair' }: { testID?: string }) {
   return (
     <Box state={state} testID={testID}>
       <View style={[styles.layer, { left: 0 }]}>
-        <AssetPicture testID={`${testID}-cover`} asset={GENERAL + 'security_kit_sensor_dw_cover.png'} width={DW_WIDE} height={HIGH} />
+        <AssetPicture
+          testID={`${testID}-cover`}
+          asset={GENERAL + 'security_kit_sensor_dw_cover.png'}
+          width={DW_WIDE}
+          height={HIGH}
+        />
       </View>
       <View style={[styles.layer, { left: 120 }]}>
-        <AssetPicture testID={`${testID}-front`} asset={GENERAL + 'security_kit_sensor_dw.png'} width={DW_WIDE} height={HIGH} />
+        <AssetPicture
+          testID={`${testID}-front`}
+          asset={GENERAL + 'security_kit_sensor_dw.png'}
+          width={DW_WIDE}
+          height={HIGH}
+        />
       </View>
       <RedLight opacity={state.blink} testID={`${testID}-light`} />
       <PressRing state={state} left={DW_RING.left} top={DW_RING.top} testID={testID} />
@@ -72,7 +82,12 @@ function MotionPressPair({ testID = 'motion-press-pair' }: { testID?: string }) 
   return (
     <Box state={state} testID={testID}>
       <View style={[styles.layer, { left: (BOX.width - HIGH) / 2 }]}>
-        <AssetPicture testID={`${testID}-back`} asset={GENERAL + 'security_kit_sensor_motion_back.png'} width={HIGH} height={HIGH} />
+        <AssetPicture
+          testID={`${testID}-back`}
+          asset={GENERAL + 'security_kit_sensor_motion_back.png'}
+          width={HIGH}
+          height={HIGH}
+        />
       </View>
       <PressRing state={state} left={MOTION_RING.left} top={MOTION_RING.top} testID={testID} />
     </Box>
