@@ -120,3 +120,85 @@ test('a zone’s rows run the limit, reversal and clear steps; the gateway’s r
     await close();
   }
 });
+
+const BAY_WINDOW = 'md-dev-bedroom-blinds-zone-10';
+const RIGHT_WINDOW = 'md-dev-bedroom-blinds-zone-2';
+
+const zoneRow = (card: Locator, id: string) => card.getByTestId(`blinds-zone-row-${id}`);
+const zoneSwitch = (card: Locator, id: string) => zoneRow(card, id).getByRole('switch');
+
+test('the gateway’s zone manager shows, renames and places zones; a zone’s presets and arrows write its opening', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test shows, renames and moves zones and writes their openings.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  try {
+    await signIn(page, cloud);
+    await tile(page, LEFT_WINDOW).waitFor({ timeout: 20_000 });
+    await dismissWelcome(page);
+    await expect(tile(page, BAY_WINDOW), 'the hidden zone has no tile').toHaveCount(0);
+
+    // The zones by default name: Zone 1, Zone 10, Zone 2; the bay window switched off.
+    let card = await openSheet(page, GATEWAY);
+    await expect(card.getByTestId(/^blinds-zone-name-/)).toHaveText(['Left Window', 'Bay Window', 'Right Window']);
+    await expect(zoneSwitch(card, BAY_WINDOW)).toHaveAttribute('aria-checked', 'false');
+    await expect(zoneSwitch(card, LEFT_WINDOW)).toHaveAttribute('aria-checked', 'true');
+    await shot(page, 'zone-manager');
+    await zoneSwitch(card, BAY_WINDOW).click();
+    await expect(zoneSwitch(card, BAY_WINDOW)).toHaveAttribute('aria-checked', 'true');
+    await closeSheet(card);
+    await expect(tile(page, BAY_WINDOW), 'shown, the zone has its tile').toHaveCount(1, { timeout: 10_000 });
+
+    // "Edit Zone": the right window becomes the guest window, in the office.
+    card = await openSheet(page, GATEWAY);
+    await zoneRow(card, RIGHT_WINDOW).getByTestId(`blinds-zone-row-${RIGHT_WINDOW}-tap`).click();
+    const edit = await dialogTitled(page, 'Edit Zone');
+    await expect(edit.getByTestId('blinds-zone-name')).toHaveValue('Right Window');
+    await edit.getByTestId('blinds-zone-name').fill('Guest Window');
+    await edit.getByTestId('blinds-zone-room').click();
+    await page.getByTestId('room-picker-room').filter({ hasText: 'Office' }).click();
+    await page.getByRole('button', { name: 'Select', exact: true }).click();
+    await expect(page.getByTestId('blinds-zone-room-text')).toHaveText('Office', { timeout: 10_000 });
+    await shot(page, 'edit-zone');
+    await edit.getByTestId('dialog-ok').click();
+    await page.getByTestId('vkt-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect(card.getByTestId(`blinds-zone-name-${RIGHT_WINDOW}`)).toHaveText('Guest Window', { timeout: 10_000 });
+    await expect(card.getByTestId(`blinds-zone-room-${RIGHT_WINDOW}`)).toHaveText('Office', { timeout: 10_000 });
+    await shot(page, 'zone-manager-edited');
+    await closeSheet(card);
+    await page.getByTestId('tab-rooms').click();
+    await page
+      .getByTestId('room-tile')
+      .and(page.getByLabel('Office', { exact: true }))
+      .click();
+    const office = page.getByTestId('room-fullscreen-view');
+    await office.waitFor({ timeout: 5000 });
+    // The office now holds a blinds zone: its section stands on the room's page.
+    await expect(office.getByTestId('BlindsZoneControl')).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'office');
+    await office.getByTestId('room-fullscreen-close').click();
+    await office.waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('tab-home').click();
+
+    // The left window's section: "75", then up to the maximum.
+    card = await openSheet(page, LEFT_WINDOW);
+    await shot(page, 'zone-section');
+    await card.getByTestId('blinds-preset-75').click();
+    await written(page, 'blinds-open', '75', 'the "75" preset');
+    await card.getByTestId('blinds-zone-buttons-up').click();
+    await written(page, 'blinds-open', '100', 'up to the maximum');
+
+    // "Add a Blind" starts the set-up.
+    await card.getByTestId('blinds-add-blind').scrollIntoViewIfNeeded();
+    await card.getByTestId('blinds-add-blind').click();
+    await dialogTitled(page, 'Identify the Blind');
+    await shot(page, 'add-blind');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

@@ -322,3 +322,118 @@ test('the thermostat page: the dial drags with one write, auto, the safety banne
   expect(errors, 'page errors').toEqual([]);
   await close();
 });
+
+const LIVING_ROOM_THERMOSTAT = 'md-dev-thermostat';
+const LIVING_ROOM_THERMOSTAT_DEVICE = 'c0de000000000004';
+
+/** The wizard from the HVAC introduction of the living room's thermostat, wires RC, C, G, W1, Y1 ticked. */
+async function pickWiresFromIntro(page: Page, card: Locator) {
+  await card.getByTestId('thermostat-select-hvac').click();
+  const wizard = page.getByTestId('vkt-dialog');
+  await wizard.getByText('HVAC Type').waitFor({ timeout: 5000 });
+  await settle(page, wizard);
+  for (const wire of ['RC', 'C', 'G', 'W1', 'Y1']) await wizard.getByTestId(`hvac-wire-${wire}`).click();
+  await settle(page, wizard);
+  return wizard;
+}
+
+/** Next, the power-type alert's Confirm, "Gas": on the result page. */
+async function answerToResult(page: Page, wizard: Locator) {
+  await wizard.getByTestId('dialog-ok').click();
+  const alert = page.getByTestId('vkt-alert');
+  await alert.getByText('Confirm Power Type').waitFor({ timeout: 5000 });
+  await alert.getByTestId('alert-ok').click();
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  await wizard.getByTestId('hvac-option-B4C2').click();
+  await wizard.getByTestId('dialog-ok').click();
+  await expect(wizard.getByTestId('hvac-result-number')).toHaveText('07');
+  await settle(page, wizard);
+}
+
+type Cloud = Parameters<typeof openTestBuild>[1];
+
+const deviceValue = async (cloud: Cloud, key: string) =>
+  (await cloud.control.deviceState(LIVING_ROOM_THERMOSTAT_DEVICE)).values[key];
+
+test('the HVAC wiring wizard sets the type and the power supply, then moves auto to cool', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  // A cloud of its own: the test sets the thermostat's type.
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.press(LIVING_ROOM_THERMOSTAT_DEVICE, { functionClass: 'mode', value: 'auto' });
+  expect(await deviceValue(cloud, 'mode/any')).toBe('auto');
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  await signIn(page, cloud);
+  await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
+  const card = await openSheet(page, LIVING_ROOM_THERMOSTAT);
+  await expect(card.getByTestId('thermostat-hvac-intro')).toBeVisible();
+
+  const wizard = await pickWiresFromIntro(page, card);
+  await expect(wizard.getByTestId('hvac-wire-RC')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await shot(page, 'hvac-wires');
+  await wizard.getByTestId('dialog-ok').click();
+  const alert = page.getByTestId('vkt-alert');
+  await alert.getByText('Confirm Power Type').waitFor({ timeout: 5000 });
+  await shot(page, 'hvac-power-alert');
+  await alert.getByTestId('alert-ok').click();
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  await wizard.getByText('Next select the', { exact: false }).waitFor();
+  await settle(page, wizard);
+  await shot(page, 'hvac-furnace');
+  await wizard.getByTestId('hvac-option-B4C2').click();
+  await wizard.getByTestId('dialog-ok').click();
+  await expect(wizard.getByTestId('hvac-result-number')).toHaveText('07');
+  await expect(wizard.getByTestId('hvac-result-name')).toHaveText('Single-Stage Heating & Cooling Conventional (Gas)');
+  await settle(page, wizard);
+  await shot(page, 'hvac-result');
+
+  await wizard.getByTestId('dialog-ok').click();
+  await expect(page.getByText('Setting HVAC type…')).toBeVisible({ timeout: 5000 });
+  await shot(page, 'hvac-setting');
+  await expect
+    .poll(() => deviceValue(cloud, 'system-type/any'), { timeout: 10_000 })
+    .toBe('1-stage-heating-cooling-conventional-gas');
+  await expect.poll(() => deviceValue(cloud, 'power-type/any'), { timeout: 10_000 }).toBe('single-power-supply');
+  await expect.poll(() => deviceValue(cloud, 'mode/any'), { timeout: 10_000 }).toBe('cool');
+  await expect(page.getByText('Setting HVAC type…')).toHaveCount(0, { timeout: 10_000 });
+  await expect(card.getByTestId('speedometer-dial')).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByTestId('thermostat-mode-cool')).toBeVisible();
+  await settle(page, card);
+  await shot(page, 'hvac-dial');
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
+
+test('an HVAC type the thermostat never confirms ends in the error alert, the mode unchanged', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.press(LIVING_ROOM_THERMOSTAT_DEVICE, { functionClass: 'mode', value: 'auto' });
+  await cloud.control.setDeviceBehaviour(LIVING_ROOM_THERMOSTAT_DEVICE, { answers: false });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  await signIn(page, cloud);
+  await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
+  const card = await openSheet(page, LIVING_ROOM_THERMOSTAT);
+  const wizard = await pickWiresFromIntro(page, card);
+  await answerToResult(page, wizard);
+  await wizard.getByTestId('dialog-ok').click();
+  await expect(page.getByText('Setting HVAC type…')).toBeVisible({ timeout: 5000 });
+  // The verified write waits out its 10 s for a confirmation that never comes.
+  const failure = page.getByText('We’ve run into an error. Please try again later.');
+  await expect(failure).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Setting HVAC type…')).toHaveCount(0);
+  await shot(page, 'hvac-unconfirmed');
+  expect(await deviceValue(cloud, 'mode/any')).toBe('auto');
+  await page.getByTestId('alert-ok').click();
+  await expect(card.getByTestId('thermostat-hvac-intro')).toBeVisible();
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

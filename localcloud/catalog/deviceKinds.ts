@@ -1,6 +1,6 @@
 // The device classes the local cloud knows, in the catalogue's order. A new class is a row in its
 // family's file under `kinds/` and a place in this list.
-import type { DeviceKind, FunctionRow } from './types';
+import type { DeviceKind, FunctionRow, PartRow } from './types';
 import { portableAirConditioner } from './kinds/air_conditioner';
 import { blindsGateway } from './kinds/blinds';
 import { dehumidifier } from './kinds/dehumidifier';
@@ -92,6 +92,20 @@ export function deviceKind(key: string): DeviceKind {
 /** Every function of a kind, its own first and then those of its parts. */
 export function allFunctions(kind: DeviceKind): FunctionRow[] {
   return [...kind.functions, ...(kind.parts ?? []).flatMap((p) => p.functions)];
+}
+
+/** A part of another class than its device (a blinds gateway's zone): a product of its own. */
+export function isProductOfItsOwn(kind: DeviceKind, part: PartRow): boolean {
+  return part.deviceClass !== undefined && part.deviceClass !== kind.deviceClass;
+}
+
+/**
+ * The functions a kind's whole metadevice lists: its own and those of its parts (a plug's
+ * outlets), but not those of a part that is a product of its own: only that part lists them.
+ */
+export function wholeFunctions(kind: DeviceKind): FunctionRow[] {
+  const parts = (kind.parts ?? []).filter((p) => !isProductOfItsOwn(kind, p));
+  return [...kind.functions, ...parts.flatMap((p) => p.functions)];
 }
 
 /** A Wi-Fi product: it reports its Wi-Fi setup state (and with it its network and whether it is connected directly). */

@@ -298,6 +298,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedExtras(state, now);
   seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
   seedGarden(state);
+  seedGatewayPlugs(state);
   seedOffice(state);
   seedWifi(state);
   seedWorkshop(state);
@@ -779,6 +780,8 @@ const climateAndAccessRooms: Array<{
     id: string;
     deviceId: string;
     parts?: string[];
+    /** Parts that start hidden from the Home screen, by name. */
+    hiddenParts?: string[];
     /** Start values other than the kind's, by function class: a category's name or a number's text. */
     values?: Record<string, string>;
     /** Names given to slot functions, by "class.instance" (as the user names a lock's PINs). */
@@ -793,7 +796,8 @@ const climateAndAccessRooms: Array<{
         name: 'Bedroom Blinds',
         id: 'md-dev-bedroom-blinds',
         deviceId: 'c0debd0000000001',
-        parts: ['Left Window', 'Right Window'],
+        parts: ['Left Window', 'Right Window', 'Bay Window'],
+        hiddenParts: ['Bay Window'],
       },
       { kind: 'ceiling-fan-breeze', name: 'Bedroom Fan', id: 'md-dev-bedroom-fan', deviceId: 'c0debd0000000002' },
       {
@@ -854,6 +858,8 @@ function seedClimateAndAccess(state: CloudState): void {
       });
       const [whole, ...parts] = metadevices;
       parts.forEach((part, i) => (part.friendlyName = d.parts?.[i] ?? part.friendlyName));
+      for (const part of parts)
+        if (d.hiddenParts?.includes(part.friendlyName)) part.tag = JSON.stringify({ version: 1, isHidden: true });
       for (const [functionClass, value] of Object.entries(d.values ?? {})) {
         const fn = allFunctions(kind).find((f) => f.functionClass === functionClass);
         if (!fn) throw new Error(`seed: ${d.name} has no function ${functionClass}`);
@@ -870,6 +876,32 @@ function seedClimateAndAccess(state: CloudState): void {
   }
 }
 // ---------------------------------------------------------------- end fans, climate, appliances, locks, chimes, blinds and sensors
+
+// ---------------------------------------------------------------- Wi-Fi gateways
+// Two more micro hubs in the garden, with device ids of their own, so the other rows keep theirs:
+// the Patio Plug serves nothing, the Shed Plug serves the Flood Light.
+
+function seedGatewayPlugs(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.metadevices.get('md-room-garden')!;
+  const plugs: Array<[string, string, string, string]> = [
+    ['Patio Plug', 'md-dev-patio-plug', 'c0de6a0000000001', ''],
+    ['Shed Plug', 'md-dev-shed-plug', 'c0de6a0000000002', state.metadevices.get('md-dev-flood-light')!.deviceId!],
+  ];
+  for (const [name, id, deviceId, serves] of plugs) {
+    const { device, metadevices } = state.addDevice('acc-demo', deviceKind('plug-indoor'), {
+      friendlyName: name,
+      deviceId,
+      metadeviceIds: [id],
+      timezone: 'America/New_York',
+    });
+    const soulMates = device.kind.functions.find((f) => f.functionClass === 'micro-hub-soul-mates')!;
+    state.deviceState.set(deviceId, soulMates.attrId, serves, state.now());
+    room.children.push(metadevices[0].id);
+    state.holdInHome(home, metadevices[0]);
+  }
+}
+// ---------------------------------------------------------------- end Wi-Fi gateways
 
 // ---------------------------------------------------------------- a group that hides its members
 // In the workshop, with device ids of their own, so the other rows keep theirs (a room more

@@ -100,6 +100,22 @@ describe('the demo account', () => {
     expect((await s.metadevices('GET', `${A}/metadevices?deviceId=ffff000000000000&${ALL}`)).json).toEqual([]);
   });
 
+  test('gives the blinds gateway its own functions, and each zone its own, the bay window hidden', async () => {
+    const classes = (d: Json) => d.capabilities.map((c: Json) => c.functionClass);
+    const gateway = await metadevice('md-dev-bedroom-blinds');
+    expect(classes(gateway)).toEqual(['available', 'status-leds']);
+    const zones = await Promise.all(
+      ['zone-1', 'zone-10', 'zone-2'].map((z) => metadevice(`md-dev-bedroom-blinds-${z}`)),
+    );
+    expect(zones.map((z) => [z.friendlyName, z.tag && JSON.parse(z.tag).isHidden])).toEqual([
+      ['Left Window', null],
+      ['Bay Window', true],
+      ['Right Window', null],
+    ]);
+    const open = zones[0].capabilities.find((c: Json) => c.functionClass === 'blinds-open');
+    expect(open.range).toEqual({ min: '0', max: '100', step: '25' });
+  });
+
   test('reads expansions separated by "," or "%2C" alike, and refuses an unknown one', async () => {
     const encoded = await metadevice('md-dev-thermostat', 'expansions=state%2Ccapabilities');
     const plain = await metadevice('md-dev-thermostat', 'expansions=state,capabilities');
@@ -317,6 +333,15 @@ describe('editing metadevices', () => {
     const home = await metadevice('md-home', '');
     for (const child of ['md-dev-porch-plug-outlet-1', 'md-dev-bedroom-blinds-zone-2', 'md-room-kitchen'])
       expect(home.children.filter((c: string) => c === child)).toHaveLength(1);
+  });
+
+  test('moves a blinds zone, a product of its own, from room to room; its gateway keeps it', async () => {
+    const zone = 'md-dev-bedroom-blinds-zone-2';
+    expect((await s.metadevices('POST', `${A}/metadevices/md-room-office/children/${zone}`, null)).status).toBe(204);
+    expect((await s.metadevices('DELETE', `${A}/metadevices/md-room-bedroom/children/${zone}`)).status).toBe(204);
+    expect((await metadevice('md-room-office', '')).children).toContain(zone);
+    expect((await metadevice('md-room-bedroom', '')).children).not.toContain(zone);
+    expect((await s.metadevices('DELETE', `${A}/metadevices/md-dev-bedroom-blinds/children/${zone}`)).status).toBe(404);
   });
 
   test.each([

@@ -317,7 +317,10 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       // A link that is already there is no change: answered as made, never held twice.
       if (parent.children.includes(child.id)) return noContent;
       // A room or group takes a product, not one of its parts; a home holds both.
-      if ((child.partKey && parent.type !== 'home') || !childTypes[parent.type].includes(child.type))
+      if (
+        (!context.state.standsAlone(child) && parent.type !== 'home') ||
+        !childTypes[parent.type].includes(child.type)
+      )
         throw badRequest(`a ${parent.type} cannot hold this ${child.type}`);
       if (context.state.wouldLoop(parent.id, child.id)) throw badRequest('the link would make a loop');
       parent.children.push(child.id);
@@ -338,7 +341,9 @@ export function metadevicesHostRouter(): Router<CloudContext> {
       requireStructureEdit(context, principal, accountId);
       const parent = requireMetadevice(context, accountId, metadeviceId);
       const child = context.state.metadevices.get(childId);
-      if (!parent.children.includes(childId) || (child && child.partKey))
+      // A part stays with its device and its home; one that stands alone may leave a room or group.
+      const placed = parent.type === 'room' || parent.type === 'group';
+      if (!parent.children.includes(childId) || (child?.partKey && !(placed && context.state.standsAlone(child))))
         throw notFound(`${childId} is not a child of ${metadeviceId}`);
       parent.children = parent.children.filter((c) => c !== childId);
       context.state.events.emit({

@@ -1,7 +1,7 @@
 // Everything the local cloud holds, in memory: users, accounts, devices, metadevices,
 // schedules, history and the short-lived tokens of sharing and of the event stream.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { allFunctions } from '../catalog/deviceKinds';
+import { allFunctions, isProductOfItsOwn, wholeFunctions } from '../catalog/deviceKinds';
 import {
   attributeToValue,
   kindDescription,
@@ -335,11 +335,19 @@ export class CloudState {
     return md.partKey ? kind?.parts?.find((p) => p.key === md.partKey) : undefined;
   }
 
+  /** A whole, or a part that is a product of its own (a blinds zone): rooms and groups may hold it. */
+  standsAlone(md: MetadeviceRecord): boolean {
+    if (!md.partKey) return true;
+    const kind = this.deviceOf(md)?.kind;
+    const part = this.partOf(md);
+    return kind !== undefined && part !== undefined && isProductOfItsOwn(kind, part);
+  }
+
   functionsOf(md: MetadeviceRecord): FunctionRow[] {
     const kind = this.deviceOf(md)?.kind;
     if (!kind) return [];
     if (md.partKey) return this.partOf(md)?.functions ?? [];
-    return allFunctions(kind);
+    return wholeFunctions(kind);
   }
 
   functionForAttribute(deviceId: string, attrId: number): FunctionRow | undefined {

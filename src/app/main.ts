@@ -26,12 +26,14 @@ import { oauthClientHooks } from '../components/orvex_cloud/oauthClients';
 import { plugInItemModelDialogs } from './plugInItemModelDialogs';
 import { plugInLightingPreferences } from './plugInLightingPreferences';
 import { plugInWarningFlags } from './plugInWarningFlags';
+import { plugInWifiSetup } from './plugInWifiSetup';
 import { ReduxRouter } from '../store/router/ReduxRouter';
 import { createTypedStore, type TypedStore } from '../store';
 import { installTestProbe } from '@src/app/testProbe';
 import { setUncaughtErrorHandler } from '../common/uncaughtErrors';
 import { configureVoiceConfigs } from './voiceConfigs';
 import { configureContentHost } from '@src/widgets/pictures/contentHost';
+import { installHvacWiringStore } from '@src/devices/thermostat/hvacWiring';
 import { installThermostatSetupStore } from '@src/devices/thermostat/ThermostatProperties';
 
 /**
@@ -145,6 +147,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   oauthClientHooks.eventLog = (event) => logAppSystemEvent(event.name, event.parameters);
   MetadeviceHelper.installPictures(platform.files, LocalStorage.instance);
   installThermostatSetupStore(LocalStorage.instance);
+  installHvacWiringStore(LocalStorage.instance);
   phoneLocale.use(platform.locale);
   setPinSecureStore(platform.secureStore);
   installSecurityKitSecureStore(platform.secureStore);
@@ -154,6 +157,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   Quellan.configure({ channels: platform.quellanChannels, onUncaughtError: scope.handle });
   DeviceLocator.instance = new DeviceLocator(platform.location);
   plugInWarningFlags();
+  plugInWifiSetup();
   plugInLightingPreferences();
   plugInItemModelDialogs();
 }

@@ -1,5 +1,5 @@
 import type { DeviceKind } from '../types';
-import { numeric, product, trigger } from './common';
+import { numeric, onOff, product, trigger } from './common';
 
 const blindsZone = (n: number) => {
   const id = (k: number) => 10 * n + k;
@@ -9,7 +9,7 @@ const blindsZone = (n: number) => {
     deviceInstance: `blinds-zone-${n}`,
     deviceClass: 'blinds-zone',
     functions: [
-      numeric('blinds-open', 'any', id(1), `Zone ${n} position`, { min: '0', max: '100', step: '1' }, '0'),
+      numeric('blinds-open', 'any', id(1), `Zone ${n} position`, { min: '0', max: '100', step: '25' }, '0'),
       trigger('stop-moving', id(2), `Zone ${n} stop`, 'stop'),
       trigger('move-coarse', id(3), `Zone ${n} move`, 'up', 'down'),
       trigger('move-fine', id(4), `Zone ${n} nudge`, 'up', 'down'),
@@ -32,7 +32,9 @@ export const blindsGateway: DeviceKind = {
     model: 'BG-2',
     // Each zone is a product of its own on the Home screen, not folded into its gateway.
     hints: ['not-flattenable'],
-    functions: [],
+    // Its zones' functions are theirs alone: the gateway's page shows its zone manager, not a zone.
+    functions: [onOff('status-leds', 'any', 1, 'Status lights', 'on')],
   }),
-  parts: [blindsZone(1), blindsZone(2)],
+  // "Zone 10" sorts between "Zone 1" and "Zone 2" in the zone manager.
+  parts: [blindsZone(1), blindsZone(2), blindsZone(10)],
 };

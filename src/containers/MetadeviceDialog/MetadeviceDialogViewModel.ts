@@ -17,10 +17,17 @@ export interface MetadeviceDialogModelRequest {
   readonly schedulerPreviewEnabled: boolean;
 }
 
-/** The list's flat models the item model is made of: the device's own, and a group's or room's members'. */
+/**
+ * The list's flat models the item model is made of: the device's own and its parts' (a blinds
+ * gateway's zones, which its page lists), and a group's or room's members'.
+ */
 function sourcesOf(list: MetadeviceListState, model: MetadeviceModel | undefined): (MetadeviceModel | undefined)[] {
   if (model === undefined) return [];
-  if (!model.isGroup && !model.isRoom) return [model];
+  if (!model.isGroup && !model.isRoom)
+    return [
+      model,
+      ...model.metadevice.children.map((child) => MetadeviceListState.metadeviceModelFor(list, child.metadeviceId)),
+    ];
   return [
     model,
     ...(model.children ?? []).map((child) => MetadeviceListState.metadeviceModelFor(list, child.metadeviceId)),

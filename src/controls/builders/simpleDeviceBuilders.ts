@@ -3,12 +3,17 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
+import { DeviceClass } from '@sdk/models/semantics';
+import { BlindsGatewayControl } from '@src/devices/blinds/BlindsGatewayControl';
+import { blindsZoneModels } from '@src/devices/blinds/BlindsZoneModel';
+import { BlindsZoneControl } from '@src/devices/blinds/BlindsZoneControl';
 import { PlugControl } from '@src/devices/plug/PlugControl';
 import { plugModelsFor } from '@src/devices/plug/plugModels';
 import { TransformerControl } from '@src/devices/transformer/TransformerControl';
 import { transformerReading } from '@src/devices/transformer/transformerGauge';
 import { DefaultControls } from '../DefaultControls';
-import { emptySection, type SectionOptions } from './sectionOptions';
+import { emptySection, sectionOptions, type SectionOptions } from './sectionOptions';
 import { SwitchControls } from '@src/devices/switch/SwitchControls';
 import { switchControlsProps } from '@src/devices/switch/switchControlsProps';
 
@@ -39,24 +44,45 @@ export function buildTransformerControl(
   });
 }
 
-/** Slot: the blinds controls fill this with the blinds gateway's section and its zones. */
+/** The blinds gateway's zone manager: its zones, sorted by their default names. */
 export function buildBlindsGatewayControl(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  width: number,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('BlindsGatewayControl');
+  return React.createElement(BlindsGatewayControl, { width, offline, zones: blindsZoneModels(itemModel) });
 }
 
-/** Slot: the blinds controls fill this with one blinds zone's section. */
+/** One blinds zone's section, or a group's of zones (`numControls` of them). */
 export function buildBlindsZoneControl(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('BlindsZoneControl');
+  const { numControls, showHeader, forSchedulerUse } = sectionOptions(options);
+  // On a group's page the one zone that "Add a Blind" sets up is its zone member.
+  const members = itemModel instanceof GroupMetadeviceItemModel ? itemModel.children : [];
+  const zone = members.find((member) => member.hasBlindsOpen) ?? itemModel;
+  const metadevice = zone.model.metadevice;
+  const gateway = metadevice.parents.find((p) => p.deviceInfo.deviceClass === DeviceClass.blindsGateway);
+  return React.createElement(BlindsZoneControl, {
+    width,
+    numControls,
+    showHeader,
+    offline,
+    forSchedulerUse,
+    controlsEnabled: itemModel.isBlindsOpenEnabled,
+    gatewayId: gateway?.metadeviceId,
+    zoneId: metadevice.metadeviceId,
+    minimum: itemModel.blindsOpenMin,
+    maximum: itemModel.blindsOpenMax,
+    step: itemModel.blindsOpenStep,
+    currentOpening: itemModel.model.blindsOpen,
+    onPosition: (value: number) => itemModel.setBlindsOpen(value),
+    onStop: () => itemModel.setBlindsStopMoving(),
+  });
 }
 
 /**

@@ -51,7 +51,7 @@ export function thermostatCommands(latest: () => MetadeviceItemModel): Thermosta
         '/thermostat/preset',
         new ThermostatPresetContainerArguments(latest().metadeviceId, title, instructions, index),
       ),
-    pickHvacType: () => pickAndApplyHvacType(latest()),
+    pickHvacType: (context) => pickAndApplyHvacType(context, latest().model.metadevice),
   };
 }
 

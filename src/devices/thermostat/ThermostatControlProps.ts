@@ -1,3 +1,4 @@
+import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { SemanticThermostatPresets } from '@sdk/metadevices/structuredValues';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -80,6 +81,6 @@ export interface ThermostatControlProps {
   readonly filterReplacement: SemanticCategory | undefined;
   /** Opens the preset editor; no index edits the vacation preset. */
   readonly openPresetEditor: (title: string, index?: number, instructions?: string) => void;
-  /** Asks for the HVAC type of the device and stores it. */
-  readonly pickHvacType: () => Promise<void>;
+  /** Asks for the HVAC type of the device and writes it. */
+  readonly pickHvacType: (context: ViewContext) => Promise<void>;
 }

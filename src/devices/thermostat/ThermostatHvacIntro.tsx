@@ -5,7 +5,7 @@ import { dividerLine } from '@foundation/widgets/layout/dividerLine';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { css, white } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
-import { useViewContext } from '@foundation/widgets/ViewContext';
+import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { temperatureModeDescriptorFor } from './climateModeDescriptors';
@@ -16,7 +16,11 @@ const LOWERED = new Set<string>(['auto', 'fan']);
 const BLUE_ACCENT = 0xff448aff;
 
 /** What a thermostat shows until it knows its HVAC type: the modes it will offer and the way to set the type. */
-export function ThermostatHvacIntro({ onSelectHvacType }: { readonly onSelectHvacType: () => Promise<void> }) {
+export function ThermostatHvacIntro({
+  onSelectHvacType,
+}: {
+  readonly onSelectHvacType: (context: ViewContext) => Promise<void>;
+}) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const look = { l10n, darkTheme: context.colorScheme.brightness === 'dark' };
@@ -77,7 +81,7 @@ export function ThermostatHvacIntro({ onSelectHvacType }: { readonly onSelectHva
         label={l10n.thermostatSelectHVACLabel}
         color={BLUE_ACCENT}
         padding={{ top: 0, bottom: 0 }}
-        onPressed={() => void onSelectHvacType()}
+        onPressed={() => void onSelectHvacType(context)}
       />
       {space(15)}
       {dividerLine(context)}

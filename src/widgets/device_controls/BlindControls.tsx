@@ -87,6 +87,8 @@ export interface BlindControlsProps {
   /** Adds the coarse-down button at the bottom. */
   readonly onDownCoarse?: BlindAction;
   readonly disabled: boolean;
+  /** Disables the arrows alone; stop follows `disabled`. */
+  readonly arrowsDisabled?: boolean;
   /** "Coarse" and "Fine" beside the arrows. */
   readonly showLabels: boolean;
   readonly testID?: string;
@@ -111,7 +113,7 @@ export function BlindControls(props: BlindControlsProps) {
         <AnimatedButton
           testID={props.testID && `${props.testID}-${kind}`}
           scale={POP_SCALE}
-          disabled={props.disabled}
+          disabled={props.disabled || (kind !== 'stop' && props.arrowsDisabled === true)}
           onTap={() => void action()}
           builder={(pressed) => (
             <View
