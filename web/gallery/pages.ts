@@ -37,7 +37,7 @@ import {
   kitPagesSensorRoute,
 } from './KitPagesPage';
 import { LandingPage } from './LandingPage';
-import { SensorCoversPage } from './SensorCoversPage';
+import { KitIllustrationsPage, SensorCoversPage } from './SensorCoversPage';
 import { LightingPage } from './LightingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
@@ -144,6 +144,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     },
   },
   { name: 'sensorcovers', component: SensorCoversPage },
+  { name: 'kitillustrations', component: KitIllustrationsPage },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
   { name: 'alarmdisarm', component: AlarmDisarmPage, ownNavigator: true },
