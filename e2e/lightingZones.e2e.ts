@@ -96,13 +96,14 @@ test('a recessed light’s main and trim zones, and a speaker lamp’s music syn
     expect(mainBrightnessWrites, 'one committed value at release').toHaveLength(1);
 
     await main.scrollIntoViewIfNeeded();
-    await settle(page, card);
+    // The wheel's pulse never rests; the main part does.
+    await settle(page, main);
     await shot(page, 'light');
     await closeSheet(card);
 
     // The speaker lamp in music sync: dimmed pictures while its speaker is off.
     const lamp = await openSheet(page, SPEAKER_LAMP);
-    const musicItem = lamp.getByTestId('color-mode-music-sync-button');
+    const musicItem = lamp.getByTestId('color-mode-music-button');
     await musicItem.scrollIntoViewIfNeeded();
     await musicItem.click();
     const section = lamp.getByTestId('lighting-music-sync-section');
@@ -121,7 +122,11 @@ test('a recessed light’s main and trim zones, and a speaker lamp’s music syn
     // The lamp's own button turns the speaker on: the pictures brighten with the report, the
     // line follows once the value has stood for 2.5 s.
     const pressedAt = Date.now();
-    await cloud.control.press(SPEAKER_LAMP_DEVICE, { functionClass: 'toggle', functionInstance: 'speaker-power' });
+    await cloud.control.press(SPEAKER_LAMP_DEVICE, {
+      functionClass: 'toggle',
+      functionInstance: 'speaker-power',
+      value: 'on',
+    });
     await expect.poll(() => opacity(pictures), { timeout: 5_000 }).toBe(1);
     const brightAt = Date.now();
     expect(await line.textContent(), 'the line waits').toBe('The speaker is off.');
@@ -139,10 +144,13 @@ test('a recessed light’s main and trim zones, and a speaker lamp’s music syn
 
   const dark = await signedIn({ browser, testWebUrl }, cloud, true);
   try {
-    const card = await openSheet(dark.page, DESK_LIGHT);
+    // The trim's wheel pulses for good, so the sheet is taken as open once the main part rests.
+    await tile(dark.page, DESK_LIGHT).getByTestId('metadevice-tile-body').click();
+    const card = dark.page.getByTestId('metadevice-dialog-card');
+    const main = card.getByTestId('lighting-zone-main');
     await expect(card.getByTestId('lighting-zone-trim').getByTestId('color-rgb-control')).toBeVisible();
-    await card.getByTestId('lighting-zone-main').scrollIntoViewIfNeeded();
-    await settle(dark.page, card);
+    await main.scrollIntoViewIfNeeded();
+    await settle(dark.page, main);
     await shot(dark.page, 'dark');
     await closeSheet(card);
     const lamp = await openSheet(dark.page, SPEAKER_LAMP);
