@@ -1,11 +1,15 @@
 // Wi-Fi setup of a newly added product: the naming page's NEXT, the network page, the picker with
 // the networks the canned hub engine reports, the warning before connecting without a password,
-// and the connect page following the product onto the network.
+// and the connect page following the product onto the network; and Wi-Fi setup again from a
+// device's settings page, to success and out of it unfinished.
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
+import { call } from '../localcloud/testing/rest';
+import { signIn as signInByForm } from '../localcloud/testing/signIn';
+import { openSheet, tile } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `wifi-setup-${name}.png`) });
@@ -99,6 +103,144 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     await connecting.getByTestId('wifi-connect-button').click();
     await expect(connecting).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('device-list')).toBeVisible({ timeout: 10_000 });
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+const OFFICE_PLUG = 'md-dev-office-plug';
+
+/** The settings page of a tile's device, through its sheet. */
+async function openSettings(page: Page, id: string) {
+  const card = await openSheet(page, id);
+  await card.getByTestId('sheet-action-settings').click();
+  const settings = page.getByTestId('page-DeviceSettingsContainer');
+  await settings.getByTestId('device-settings-page').waitFor({ timeout: 5000 });
+  return settings;
+}
+
+/** The picker opened from the network field, the canned networks listed, one chosen. */
+async function chooseNetwork(page: Page, name: string) {
+  await page.getByTestId('wifi-network-field').click();
+  const picker = page.getByTestId('vkt-dialog');
+  await expect(picker.getByText('Select Network', { exact: true })).toBeVisible({ timeout: 5_000 });
+  const rows = picker.getByTestId('wifi-network-row');
+  await expect(rows).toHaveCount(6, { timeout: 15_000 });
+  await expect(rows.filter({ hasText: 'Normal Unsecured' })).toHaveCount(1);
+  await rows.filter({ hasText: name }).click();
+  await picker.getByText('Select', { exact: true }).click();
+  await expect(page.getByTestId('vkt-dialog')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('wifi-network-value')).toHaveText(name);
+}
+
+test('the settings page’s Network row sets up Wi-Fi again: connected, back on the settings page, the password kept', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test saves a network and changes the plug's connection.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+    await signIn(page, cloud);
+    await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
+    const settings = await openSettings(page, OFFICE_PLUG);
+
+    for (const run of [1, 2]) {
+      await settings.getByTestId('device-settings-network').click();
+      const setup = page.getByTestId('wifi-setup-container');
+      await expect(setup.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(setup.getByTestId('app-bar-close-button')).toBeVisible();
+      // The plug reports the network it is on.
+      await expect(page.getByTestId('wifi-network-value')).toHaveText(run === 1 ? 'Home' : /Home|Normal Secured/);
+      await shot(page, `office-plug-${run}`);
+      await chooseNetwork(page, 'Normal Secured');
+      const password = page.getByTestId('wifi-password-field');
+      if (run === 1) {
+        await password.fill('pw-office-7');
+        await expect(page.getByTestId('wifi-save-password')).toHaveAttribute('aria-checked', 'true');
+      } else {
+        // Saved at the first run's success.
+        await expect(password).toHaveValue('pw-office-7', { timeout: 5_000 });
+        await shot(page, 'office-plug-prefilled');
+      }
+      await page.getByTestId('wifi-connect').click();
+
+      const connecting = page.getByTestId('wifi-connect-container');
+      await expect(connecting.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(connecting.getByTestId('titlebar-back')).toBeVisible();
+      await expect(connecting.getByTestId('wifi-connect-title')).toHaveText(
+        'Your product is now connected to Corvella',
+        {
+          timeout: 20_000,
+        },
+      );
+      // After a success there is no way back, only DONE.
+      await expect(connecting.getByTestId('titlebar-back')).toHaveCount(0);
+      await expect(connecting.getByTestId('wifi-connect-no-leading')).toHaveCount(1);
+      if (run === 1) await shot(page, 'office-plug-connected');
+      await connecting.getByTestId('wifi-connect-button').click();
+      await expect(connecting).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId('wifi-setup-container')).toHaveCount(0);
+      await expect(settings.getByTestId('device-settings-page')).toBeVisible();
+    }
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+test('a plug on no network: its Network row, then close asks "Exit Setup?" and Exit returns to the settings page', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  const tokens = await signInByForm(
+    { ...cloud, redirectUri: cloud.redirectUris.app },
+    cloud.demo.email,
+    cloud.demo.password,
+  );
+  const associated = await call(
+    'POST',
+    `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/devices?verified=true`,
+    tokens.access_token,
+    { associationId: 'lc-nearby-wifi-plug', parentMetadeviceId: 'md-home' },
+  );
+  expect(associated.status).toBe(200);
+  const plug = (associated.json as { id: string }).id;
+
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+    await signIn(page, cloud);
+    await tile(page, plug).waitFor({ timeout: 20_000 });
+    const settings = await openSettings(page, plug);
+    await settings.getByTestId('device-settings-network').click();
+    const setup = page.getByTestId('wifi-setup-container');
+    await expect(setup.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('wifi-network-field')).toContainText('Tap to select a network');
+
+    await setup.getByTestId('app-bar-close-button').click();
+    const alert = page.locator('[data-testid="vkt-alert"]');
+    await expect(alert.getByText('Exit Setup?', { exact: true })).toBeVisible({ timeout: 5_000 });
+    await expect(alert).toContainText('can only be controlled with Bluetooth');
+    await shot(page, 'exit-question');
+    await alert.getByText('No', { exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(setup).toBeVisible();
+
+    await setup.getByTestId('app-bar-close-button').click();
+    await alert.getByText('Exit', { exact: true }).click();
+    await expect(setup).toHaveCount(0, { timeout: 10_000 });
+    await expect(settings.getByTestId('device-settings-page')).toBeVisible();
+    await shot(page, 'exit-settings');
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

@@ -26,6 +26,7 @@ import { oauthClientHooks } from '../components/orvex_cloud/oauthClients';
 import { plugInItemModelDialogs } from './plugInItemModelDialogs';
 import { plugInLightingPreferences } from './plugInLightingPreferences';
 import { plugInWarningFlags } from './plugInWarningFlags';
+import { plugInWifiSetup } from './plugInWifiSetup';
 import { ReduxRouter } from '../store/router/ReduxRouter';
 import { createTypedStore, type TypedStore } from '../store';
 import { installTestProbe } from '@src/app/testProbe';
@@ -156,6 +157,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   Quellan.configure({ channels: platform.quellanChannels, onUncaughtError: scope.handle });
   DeviceLocator.instance = new DeviceLocator(platform.location);
   plugInWarningFlags();
+  plugInWifiSetup();
   plugInLightingPreferences();
   plugInItemModelDialogs();
 }

@@ -130,6 +130,12 @@ describe('wifiSetupReducer', () => {
       },
     ],
     [
+      'an SSID start without a route keeps the route to return to',
+      chosen.copyWith({ parentRoute: '/devices/settings' }),
+      [SendWifiSSIDStartAction(device, { ssid: 'Office', password: 'pw', requirePassword: true, pageRoute: '' })],
+      { wifiSelectedSsid: 'Office', wifiSelectedPassword: 'pw', parentRoute: '/devices/settings' },
+    ],
+    [
       'an updated device',
       ofDevice,
       [UpdateWifiDeviceAction(wifiDeviceFixture('w1', false))],

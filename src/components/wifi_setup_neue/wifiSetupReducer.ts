@@ -87,7 +87,9 @@ const _connectToSSIDWifiStart = logged('_connectToSSIDWifiStart', SendWifiSSIDSt
     wifiSelectedRssi: action.rssi,
     requirePassword: action.requirePassword,
     wifiShowList: true,
-    parentRoute: action.pageRoute,
+    // The network page names no route when it records a network with a saved password: the setup
+    // still returns where it started.
+    parentRoute: action.pageRoute === '' ? undefined : action.pageRoute,
   }),
 );
 

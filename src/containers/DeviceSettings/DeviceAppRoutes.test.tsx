@@ -17,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 
 const REBOOT = 'Please reboot your device for the new timezone to take effect.';
 
-async function setUp(choice: string | undefined) {
+async function setUp(choice: string | undefined, permission = true) {
   const cloud = new FakeMetadeviceCloud();
   const device = build(cloud, deviceRecord('d-1'));
   // The cloud never answers: the notice must not wait for it.
@@ -32,6 +32,8 @@ async function setUp(choice: string | undefined) {
     showVersions: jest.fn(async () => {}),
     propertiesOf: () => ({ afterRemoveAction: undefined }),
     clipboard: () => new MemoryClipboard(),
+    requestLocationPermission: jest.fn(async () => permission),
+    startWifiSetup: jest.fn(async () => undefined),
   };
   const view = await renderWithFoundation(<></>);
   const routes = new DeviceAppRoutes(
@@ -68,6 +70,18 @@ describe('the time zone', () => {
     expect(cloud.putTimezone).toHaveBeenCalledWith('d-1', new DeviceTimezone('Mars/Olympus_Mons', false));
   });
 });
+
+test.each([true, false])(
+  'the network row: location permission granted %p, Wi-Fi setup back to this page',
+  async (granted) => {
+    const { device, routes, services } = await setUp(undefined, granted);
+    await routes.deviceWifi();
+    expect(services.requestLocationPermission).toHaveBeenCalledWith(routes.context);
+    expect((services.startWifiSetup as jest.Mock).mock.calls).toEqual(
+      granted ? [[routes.context, device, '/devices/settings']] : [],
+    );
+  },
+);
 
 test('the location row opens the location page with the device', async () => {
   const { device, routes, pushed } = await setUp(undefined);

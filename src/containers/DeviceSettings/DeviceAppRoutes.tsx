@@ -110,8 +110,13 @@ export class DeviceAppRoutes {
     );
   }
 
-  /** Slot: starting Wi-Fi setup for the device fills this. */
-  async deviceWifi(): Promise<void> {}
+  /** The "Network" row: with the location permission granted, Wi-Fi setup back to this page. */
+  async deviceWifi(): Promise<void> {
+    const device = this.metadevice;
+    if (device === undefined) return;
+    if (!(await this.services.requestLocationPermission(this.context))) return;
+    await this.services.startWifiSetup(this.context, device, '/devices/settings');
+  }
 
   /** The "Time Zone" row: the picker, then the zone is sent (not waited for) and a reboot notice shown. */
   async deviceTimezone(): Promise<void> {

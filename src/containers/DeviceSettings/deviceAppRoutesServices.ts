@@ -8,7 +8,9 @@ import type { ClipboardService } from '@platform/clipboard/clipboard';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
 import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
+import { requestLocationPermission } from '@src/widgets/add_device/startAddDevice';
 import { showDeviceVersionsDialog } from './showDeviceVersionsDialog';
+import { startWifiSetupForDevice } from './startWifiSetupForDevice';
 import { openTimeZonePicker } from '@src/widgets/timezone_picker/openTimeZonePicker';
 
 /** What the settings page's actions need besides the store and the page; tests hand in their own. */
@@ -22,6 +24,9 @@ export interface DeviceAppRoutesServices {
   /** The device class's descriptor, for its after-removal action. */
   readonly propertiesOf: (metadevice: MetadeviceInternal) => Pick<DeviceProperties, 'afterRemoveAction'>;
   readonly clipboard: () => ClipboardService;
+  /** Asks for the location permission, explaining a refusal; whether it is granted. */
+  readonly requestLocationPermission: (context: ViewContext) => Promise<boolean>;
+  readonly startWifiSetup: typeof startWifiSetupForDevice;
 }
 
 export const appDeviceAppRoutesServices: DeviceAppRoutesServices = {
@@ -31,6 +36,8 @@ export const appDeviceAppRoutesServices: DeviceAppRoutesServices = {
   showVersions: (context, deviceId, mcuVersion) => showDeviceVersionsDialog(context, deviceId, mcuVersion),
   propertiesOf: devicePropertiesForMetadevice,
   clipboard: () => appPlatform().clipboard,
+  requestLocationPermission: (context) => requestLocationPermission(context, appPlatform()),
+  startWifiSetup: (context, metadevice, pageRoute) => startWifiSetupForDevice(context, metadevice, pageRoute),
 };
 
 export const DeviceAppRoutesServicesContext = createContext<DeviceAppRoutesServices>(appDeviceAppRoutesServices);

@@ -1,4 +1,4 @@
-import React, { useContext, useMemo } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { css } from '@foundation/widgets/theme/color';
@@ -19,11 +19,14 @@ import { WifiConnectArguments } from '@src/containers/WifiConnect/WifiConnectCon
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { StoreApi } from '@src/store';
 import type { AppState } from '@src/store/AppState';
-import { useAppStore } from '@src/store/storeHooks';
-import { logWifiConnectStart } from '@src/util/analytics';
+import { SemanticHint } from '@sdk/metadevices/semantics';
+import { useAppStore, useViewModel } from '@src/store/storeHooks';
+import { logWifiConnectStart, logWifiSetupCancel } from '@src/util/analytics';
+import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { useWifiSetupViewModel } from './useWifiSetupViewModel';
 import type { WifiSetupArguments } from './WifiSetupArguments';
+import { WifiSetupContainerModel } from './WifiSetupContainerModel';
 import { WifiSetupServicesContext, type WifiSetupServices } from './wifiSetupServices';
 
 const log = Logger.get('WifiSetupContainer');
@@ -40,6 +43,38 @@ export interface WifiSetupCallbacks extends WifiSetupPageStoreActions {
   readonly passwordStore: SavedWifiPasswords;
   readonly onRefresh: (clearList: boolean) => Promise<void>;
   readonly onNetworkChosen: (ssid: string) => void;
+  /** After the first frame: the network list, unless a network is chosen already. */
+  readonly requestListIfNoneChosen: () => Promise<void>;
+  /** The close button. */
+  readonly onClose: (context: ViewContext) => Promise<void>;
+}
+
+/**
+ * Leaves Wi-Fi setup for the page it started from. With the event stream up an unfinished setup
+ * asks first, and the exit is logged; with it down there is nothing to finish, so it goes at once.
+ */
+export async function exitWifiSetup(
+  store: StoreApi<AppState>,
+  services: Pick<WifiSetupServices, 'confirmExit' | 'requestNotificationPermissions'>,
+  context: ViewContext,
+): Promise<void> {
+  const model = WifiSetupContainerModel.fromState(store.getState());
+  const back = () => context.navigator.popUntil(model.returnRoute);
+  if (!model.isVelomireConnected) {
+    back();
+    return;
+  }
+  await services.confirmExit(
+    context,
+    () => {
+      logWifiSetupCancel();
+      back();
+      if (model.wifiDevice?.metadevice.hints.includes(SemanticHint.notifications) === true) {
+        services.requestNotificationPermissions();
+      }
+    },
+    { ssid: model.wifiDevice?.ssid },
+  );
 }
 
 export function wifiSetupCallbacks(
@@ -49,6 +84,12 @@ export function wifiSetupCallbacks(
   args: WifiSetupArguments,
 ): WifiSetupCallbacks {
   const device = () => store.getState().wifiSetupState.wifiDevice;
+  const refresh = async (clearList: boolean) => {
+    if (clearList) await store.dispatch(GetWifiListClearAction());
+    const wifiDevice = device();
+    if (wifiDevice === undefined) return;
+    await services.requestWifiList(store, wifiDevice);
+  };
   return {
     onConnect: (ssid, password, savePassword) => {
       const wifiDevice = device();
@@ -61,12 +102,12 @@ export function wifiSetupCallbacks(
       );
     },
     passwordStore: services.passwordStore(store.getState().settingsState.accountId),
-    onRefresh: async (clearList) => {
-      if (clearList) await store.dispatch(GetWifiListClearAction());
-      const wifiDevice = device();
-      if (wifiDevice === undefined) return;
-      await services.requestWifiList(store, wifiDevice);
+    onRefresh: refresh,
+    requestListIfNoneChosen: async () => {
+      if ((store.getState().wifiSetupState.wifiSelectedSsid ?? '') !== '') return;
+      await refresh(false);
     },
+    onClose: (viewContext) => exitWifiSetup(store, services, viewContext),
     onNetworkChosen: (ssid) => {
       if (ssid === '') return;
       services.saveLastNetwork(ssid);
@@ -88,22 +129,43 @@ export function WifiSetupContainer({ arguments: args }: WifiSetupContainerProps)
   const store = useAppStore();
   const l10n = useAppLocalizations();
   const viewModel = useWifiSetupViewModel();
+  const model = useViewModel(WifiSetupContainerModel.fromState, WifiSetupContainerModel.equals);
+  const screen = useScreenData();
   const callbacks = useMemo(() => wifiSetupCallbacks(store, services, context, args), [store, services, context, args]);
+  const { isMounted } = context;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (isMounted()) void callbacks.requestListIfNoneChosen();
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once, after the first frame: a later selection or a new device has its own requests.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <View testID="wifi-setup-container" style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}>
+    <View
+      testID="wifi-setup-container"
+      style={[
+        styles.page,
+        // The keyboard takes the bottom of the page rather than covering the form.
+        { backgroundColor: css(context.colorScheme.surface), paddingBottom: screen.viewInsets.bottom },
+      ]}
+    >
       <OrvexDepricatedTitlebar
         title={l10n.wifiSetupTitle}
         leading={
-          <Pressable
-            testID="app-bar-close-button"
-            accessibilityRole="button"
-            accessibilityLabel={l10n.closeButtonLabel}
-            style={styles.close}
-            // Slot: leaving an unfinished Wi-Fi setup asks first and returns to the parent route.
-            onPress={() => context.route?.pop()}
-          >
-            <OrvexIcon name="clear" size={28} color={context.colorScheme.onSurface} />
-          </Pressable>
+          model.wildDeviceEnabled ? (
+            <View />
+          ) : (
+            <Pressable
+              testID="app-bar-close-button"
+              accessibilityRole="button"
+              accessibilityLabel={l10n.closeButtonLabel}
+              style={styles.close}
+              onPress={() => void callbacks.onClose(context)}
+            >
+              <OrvexIcon name="clear" size={28} color={context.colorScheme.onSurface} />
+            </Pressable>
+          )
         }
       />
       {viewModel.wifiDevice !== undefined ? (

@@ -5,8 +5,13 @@ import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import type { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
 import type { WifiDevice } from '@sdk/device/wifiDevice';
+import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { FakeMetadeviceCloud, build, deviceRecord, stateValue } from '@sdk/metadevices/testing';
 import { Status } from '@sdk/velomire';
-import { metadeviceOnboardingReducer } from '@src/components/device_onboarding_neue/onboardingReducers';
+import {
+  metadeviceOnboardingReducer,
+  setupModeDeviceReducer,
+} from '@src/components/device_onboarding_neue/onboardingReducers';
 import { VelomireConnectionStatusAction } from '@src/components/login/loginActions';
 import { loginReducer } from '@src/components/login/loginReducer';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
@@ -30,6 +35,7 @@ const wifiSlices = (state: AppState, action: Action) =>
     quellanState: quellanReducer(state.quellanState, action),
     wifiSetupState: wifiSetupReducer(state.wifiSetupState, action),
     deviceOnboardingState: metadeviceOnboardingReducer(state.deviceOnboardingState, action),
+    setupModeDeviceState: setupModeDeviceReducer(state.setupModeDeviceState, action),
   });
 
 export interface WifiStoreFixture {
@@ -45,7 +51,16 @@ export interface WifiStoreFixture {
  * unless told otherwise, and the network and password chosen before, when given.
  */
 export async function wifiStoreFixture(
-  options: { bluetooth?: string; connected?: boolean; ssid?: string; password?: string; available?: boolean } = {},
+  options: {
+    bluetooth?: string;
+    connected?: boolean;
+    ssid?: string;
+    password?: string;
+    available?: boolean;
+    /** The product set up, in place of the plug. */
+    metadevice?: MetadeviceInternal;
+    pageRoute?: string;
+  } = {},
 ): Promise<WifiStoreFixture> {
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
   const seen: Action[] = [];
@@ -54,7 +69,8 @@ export async function wifiStoreFixture(
     return next(action);
   };
   const store = createTypedStore(wifiSlices, new AppState(settings), [recorder as never]);
-  const device = wifiMetadevice('w1', options.available ?? true, 'not-connected', true).wifiDevice!;
+  const device = (options.metadevice ?? wifiMetadevice('w1', options.available ?? true, 'not-connected', true))
+    .wifiDevice!;
   await store.dispatch(QuellanBluetoothStateChangedAction(new QuellanBluetoothState(options.bluetooth ?? 'on')));
   if (options.connected ?? true) await store.dispatch(VelomireConnectionStatusAction(Status.connected));
   await store.dispatch(
@@ -62,7 +78,7 @@ export async function wifiStoreFixture(
       ssid: options.ssid,
       password: options.password,
       requirePassword: false,
-      pageRoute: '/main-page',
+      pageRoute: options.pageRoute ?? '/main-page',
     }),
   );
   seen.length = 0;
@@ -75,4 +91,31 @@ export async function wifiStoreFixture(
 export async function answerWifiList(fixture: WifiStoreFixture, networks?: readonly QuellanWifiEntry[]) {
   await fixture.store.dispatch(GetWifiListStartAction(fixture.device));
   if (networks !== undefined) await fixture.store.dispatch(GetWifiListCompleteAction(networks));
+}
+
+const productCloud = new FakeMetadeviceCloud();
+
+/**
+ * A visible, available Wi-Fi plug of metadevice id `id` (device id "dev-" + id) that reports the
+ * network `ssid` ("" for none), with the hints given.
+ */
+export function wifiProduct(id: string, options: { ssid?: string; hints?: string[] } = {}): MetadeviceInternal {
+  const values = [
+    stateValue('available', undefined, true),
+    stateValue('visible', undefined, true),
+    stateValue('wifi-setup-state', undefined, 'not-connected'),
+    stateValue('wifi-ssid', undefined, options.ssid ?? ''),
+  ];
+  return build(
+    productCloud,
+    deviceRecord(id, {
+      friendlyName: 'Plug ' + id,
+      description: {
+        device: { deviceClass: 'plug', defaultName: 'Plug', profileId: 'p-' + id },
+        functions: [],
+        hints: options.hints ?? [],
+      },
+      state: { values },
+    }),
+  );
 }

@@ -9,8 +9,11 @@ import { rememberWifiNetwork } from '@src/components/orvex_app_settings/wifiSett
 import type { SavedWifiPasswords } from '@src/components/wifi_setup_neue/views/WifiSetupPageNeueState';
 import { WifiConnectContainer, type WifiConnectArguments } from '@src/containers/WifiConnect/WifiConnectContainer';
 import type { StoreApi } from '@src/store';
+import { ReduxPop } from '@src/store/router/ReduxPop';
 import type { AppState } from '@src/store/AppState';
 import { WifiHelper } from '@src/util/WifiHelper';
+import { confirmExitWifiSetup } from '@src/util/wifiSetupDialogs';
+import { requestNotificationPermissions } from './wifiSetupPlugs';
 
 const log = Logger.get('WifiSetupServices');
 
@@ -25,6 +28,9 @@ export interface WifiSetupServices {
   readonly saveLastNetwork: (ssid: string) => void;
   readonly requestWifiList: (store: StoreApi<AppState>, device: WifiDevice) => Promise<void>;
   readonly openConnectPage: (navigator: OrvexNavigator, args: WifiConnectArguments) => void;
+  /** Leaves an unfinished setup, asking first when no network is known (`confirmExitWifiSetup`). */
+  readonly confirmExit: typeof confirmExitWifiSetup;
+  readonly requestNotificationPermissions: () => void;
 }
 
 function storage(): LocalStorage | undefined {
@@ -52,8 +58,11 @@ export const appWifiSetupServices: WifiSetupServices = {
     void navigator.pushRoute({
       settings: { name: WIFI_CONNECT_ROUTE, arguments: args },
       kind: standardRoute,
-      element: createElement(WifiConnectContainer, { arguments: args }),
+      // The system back goes through the store, as on every other page.
+      element: createElement(ReduxPop, null, createElement(WifiConnectContainer, { arguments: args })),
     }),
+  confirmExit: confirmExitWifiSetup,
+  requestNotificationPermissions: requestNotificationPermissions,
 };
 
 export const WifiSetupServicesContext = createContext<WifiSetupServices>(appWifiSetupServices);

@@ -1,10 +1,10 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 
-/** What the Wi-Fi warning's link needs of the device: the metadevice to set up. */
-export type StartWifiSetupForDevice = (context: ViewContext, metadevice: unknown, returnRoute: string) => void;
+/** Starts Wi-Fi setup of one device, returning to `returnRoute` when it ends. */
+export type StartWifiSetupForDevice = (context: ViewContext, metadevice: unknown, returnRoute: string) => unknown;
 
 /**
- * Slot: Wi-Fi setup fills this, when it starts, with its way in for one device; meanwhile the
- * warning's link does nothing.
+ * The Wi-Fi warning's way into Wi-Fi setup, which start-up plugs in (`plugInWifiSetup`); until
+ * then the warning's link does nothing.
  */
 export const wifiSetupSlot: { startWifiSetupForDevice?: StartWifiSetupForDevice } = {};

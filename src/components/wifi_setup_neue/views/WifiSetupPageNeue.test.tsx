@@ -44,6 +44,8 @@ async function openPage(fixture: WifiStoreFixture, saved: Record<string, string>
     saveLastNetwork: jest.fn(),
     requestWifiList: jest.fn(async () => undefined),
     openConnectPage: jest.fn(),
+    confirmExit: jest.fn(async () => undefined),
+    requestNotificationPermissions: jest.fn(),
   };
   const view = await renderWithFoundation(<Text>main page</Text>, { around: fixture.Scope });
   let key = '';

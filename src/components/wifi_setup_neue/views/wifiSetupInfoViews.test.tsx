@@ -77,6 +77,8 @@ describe('the setup page gives way to', () => {
     saveLastNetwork: () => undefined,
     requestWifiList: async () => undefined,
     openConnectPage: () => undefined,
+    confirmExit: async () => undefined,
+    requestNotificationPermissions: () => undefined,
   };
 
   async function open(options: Parameters<typeof wifiStoreFixture>[0]) {
