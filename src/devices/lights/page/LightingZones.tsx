@@ -96,19 +96,13 @@ export function zonePickerModes(
   return { offered, current: colorModeCategoryOf(current?.text) ?? ColorModeCategory.individualMixed };
 }
 
-/**
- * A value of a zone control: shown at once and passed on with the control's final flag as the
- * commit flag, so a drag stages its values and its last one commits them. Not logged.
- */
+/** The zone control's report, as the state takes it. */
 function zoneSetter<K extends keyof LightingLocalValues>(
   state: LightingControlsState,
   local: K,
   setter: LightSetter<NonNullable<LightingLocalValues[K]>> | undefined,
 ): (value: NonNullable<LightingLocalValues[K]>, isFinal: boolean) => void {
-  return (value, isFinal) => {
-    state.setLocal(local, value);
-    setter?.(value, isFinal);
-  };
+  return (value, isFinal) => state.zoneValueChanged(local, setter, value, isFinal);
 }
 
 function ZonePart({ state, widget: w, zone }: LightingSectionProps & { readonly zone: LightZone }) {
