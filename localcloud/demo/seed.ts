@@ -294,6 +294,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
     }
   }
 
+  seedCabin(state);
   seedHomeless(state, now, deviceNumber + 1);
   seedExtras(state, now);
   seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
@@ -307,6 +308,29 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedThermostatSchedule(state);
   seedCorvellaConnect(state);
   seedBenchPlugs(state);
+}
+
+/**
+ * The demo account's second own home, made after "Home" (which stays the one chosen at sign-in):
+ * a room with a leak sensor, which no other home's control offers.
+ */
+function seedCabin(state: CloudState): void {
+  const home = state.createMetadevice(
+    'acc-demo',
+    'home',
+    { friendlyName: 'Cabin', timezone: 'America/Denver' },
+    'md-cabin-home',
+  );
+  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Loft' }, 'md-cabin-room-loft');
+  home.children.push(room.id);
+  const { metadevices } = state.addDevice('acc-demo', deviceKind('water-leak-sensor'), {
+    friendlyName: 'Cabin Leak Sensor',
+    deviceId: 'c0dec4b100000001',
+    metadeviceIds: ['md-cabin-dev-leak-sensor'],
+    timezone: 'America/Denver',
+  });
+  room.children.push(metadevices[0].id);
+  state.holdInHome(home, metadevices[0]);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -808,6 +832,12 @@ const climateAndAccessRooms: Array<{
       },
       { kind: 'tower-fan', name: 'Tower Fan', id: 'md-dev-tower-fan', deviceId: 'c0debd0000000004' },
       { kind: 'portable-air-conditioner', name: 'Portable AC', id: 'md-dev-portable-ac', deviceId: 'c0debd0000000005' },
+      {
+        kind: 'portable-air-conditioner-midea',
+        name: 'Bedroom AC',
+        id: 'md-dev-bedroom-ac',
+        deviceId: 'c0debd0000000006',
+      },
     ],
   },
   {
