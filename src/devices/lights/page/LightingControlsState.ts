@@ -363,6 +363,20 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
     if (isFinal) this.widget.onColorTemperature?.(kelvin, true);
   }
 
+  /**
+   * A value of a zone control: shown at once and passed on with the control's final flag as the
+   * commit flag, so a drag stages its values and its last one commits them. Not logged.
+   */
+  zoneValueChanged<K extends LightingLocalValue>(
+    local: K,
+    setter: LightSetter<NonNullable<LightingLocalValues[K]>> | undefined,
+    value: NonNullable<LightingLocalValues[K]>,
+    isFinal: boolean,
+  ): void {
+    this.setLocal(local, value);
+    setter?.(value, isFinal);
+  }
+
   warmDimmingChanged(on: boolean): void {
     this.setLocal('_warmDimmingOn', on);
     this.widget.onWarmDimming?.(on);
