@@ -1,4 +1,3 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import { act, screen } from '@testing-library/react-native';
 import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
@@ -28,6 +27,7 @@ test('"Advanced Settings" shows no rows for any device', async () => {
     // The scroll view's one child is its content, which holds nothing.
     const list = screen.getByTestId('device-advanced-settings');
     expect(list.children).toHaveLength(1);
-    expect((list.children[0] as ReactTestInstance).children).toHaveLength(0);
+    const content = list.children[0];
+    expect(typeof content === 'object' ? content.children : content).toEqual([]);
   }
 });
