@@ -28,7 +28,10 @@ async function choose(page: Page, label: string) {
 }
 
 const pageColour = (page: Page) =>
-  page.getByTestId('app-page').first().evaluate((e) => getComputedStyle(e).backgroundColor);
+  page
+    .getByTestId('app-page')
+    .first()
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
 
 test('preferences: Celsius on the tiles, the dark look kept over a reload, the shop in Mexico', async ({
   browser,
@@ -96,6 +99,7 @@ test('no network: the cover with its two lines, gone by itself once back on line
     'Couldn’t contact Corvella.\nPlease check your connection.',
   );
   await expect(cover.getByText('Try Again')).toBeVisible();
+  await expect(cover, 'black at 75 %').toHaveCSS('background-color', 'rgba(0, 0, 0, 0.75)');
   await shot(page, 'offline');
   await cover.getByText('Try Again').click();
   await expect(cover, 'still no network').toBeVisible();
@@ -106,7 +110,11 @@ test('no network: the cover with its two lines, gone by itself once back on line
   await close();
 });
 
-test('the devices tab’s hint opens "Integrations" over the integrations page', async ({ browser, testWebUrl, cloud }) => {
+test('the devices tab’s hint opens "Integrations" over the integrations page', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   await signIn(page, cloud);
   const hint = page.getByTestId('integrations-hint');

@@ -19,7 +19,9 @@ afterEach(() => {
 const client = { temperatureUnit: OrvexTemperatureUnit.celsius as OrvexTemperatureUnit };
 
 /** The app on the preferences page, signed in to an account, with the cloud's client at hand. */
-async function openPreferences(options: { phoneDark?: boolean; themeMode?: string; before?: () => Promise<void> } = {}) {
+async function openPreferences(
+  options: { phoneDark?: boolean; themeMode?: string; before?: () => Promise<void> } = {},
+) {
   client.temperatureUnit = OrvexTemperatureUnit.celsius;
   const app = await renderApp({
     phoneDark: options.phoneDark,
@@ -57,7 +59,9 @@ test('the title and the three rows with their values and descriptions', async ()
   expect(screen.getByText('Preferences')).toBeTruthy();
   expect(value('temperatureUnits').getByText('Temperature Units')).toBeTruthy();
   expect(value('temperatureUnits').getByText('°F')).toBeTruthy();
-  expect(value('temperatureUnits').getByText('Sets the temperature units for all the products in the app.')).toBeTruthy();
+  expect(
+    value('temperatureUnits').getByText('Sets the temperature units for all the products in the app.'),
+  ).toBeTruthy();
   expect(value('theme').getByText('Automatic')).toBeTruthy();
   expect(value('shopLocale').getByText('United States')).toBeTruthy();
   expect(value('shopLocale').getByText('Sets the location for shopping at Larkmoor.')).toBeTruthy();
@@ -148,7 +152,7 @@ test('a shop location is stored and refreshes the selected home; closing the ale
   await tap('shop-locale-mexico');
   expect(app.storage.getShopAtLarkmoor()).toBe('es-US');
   expect(value('shopLocale').getByText('Mexico')).toBeTruthy();
-  expect(refreshes().map((a) => (a as unknown as { metadevice: { metadeviceId: string } }).metadevice.metadeviceId)).toEqual([
-    'home-1',
-  ]);
+  expect(
+    refreshes().map((a) => (a as unknown as { metadevice: { metadeviceId: string } }).metadevice.metadeviceId),
+  ).toEqual(['home-1']);
 });

@@ -98,7 +98,10 @@ export function shopLocaleLabel(l10n: AppLocalizations, locale: string | undefin
   }
 }
 
-export function buildPreferencesViewModel(state: Pick<AppState, 'homeState'>, reads: PreferencesReads): PreferencesViewModel {
+export function buildPreferencesViewModel(
+  state: Pick<AppState, 'homeState'>,
+  reads: PreferencesReads,
+): PreferencesViewModel {
   return new PreferencesViewModel(reads, state.homeState.home);
 }
 
