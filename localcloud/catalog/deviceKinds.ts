@@ -1,7 +1,7 @@
 // The device classes the local cloud knows, in the catalogue's order. A new class is a row in its
 // family's file under `kinds/` and a place in this list.
 import type { DeviceKind, FunctionRow, PartRow } from './types';
-import { portableAirConditioner } from './kinds/air_conditioner';
+import { mideaPortableAirConditioner, portableAirConditioner } from './kinds/air_conditioner';
 import { blindsGateway } from './kinds/blinds';
 import { dehumidifier } from './kinds/dehumidifier';
 import { doorLock, keypadLock } from './kinds/door_lock';
@@ -66,6 +66,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   exhaustFan,
   zonedThermostat,
   portableAirConditioner,
+  mideaPortableAirConditioner,
   dehumidifier,
   freezer,
   keypadLock,

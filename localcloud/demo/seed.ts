@@ -294,10 +294,12 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
     }
   }
 
+  seedCabin(state);
   seedHomeless(state, now, deviceNumber + 1);
   seedExtras(state, now);
   seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
   seedGarden(state);
+  seedGatewayPlugs(state);
   seedOffice(state);
   seedWifi(state);
   seedWorkshop(state);
@@ -306,6 +308,29 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedThermostatSchedule(state);
   seedCorvellaConnect(state);
   seedBenchPlugs(state);
+}
+
+/**
+ * The demo account's second own home, made after "Home" (which stays the one chosen at sign-in):
+ * a room with a leak sensor, which no other home's control offers.
+ */
+function seedCabin(state: CloudState): void {
+  const home = state.createMetadevice(
+    'acc-demo',
+    'home',
+    { friendlyName: 'Cabin', timezone: 'America/Denver' },
+    'md-cabin-home',
+  );
+  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Loft' }, 'md-cabin-room-loft');
+  home.children.push(room.id);
+  const { metadevices } = state.addDevice('acc-demo', deviceKind('water-leak-sensor'), {
+    friendlyName: 'Cabin Leak Sensor',
+    deviceId: 'c0dec4b100000001',
+    metadeviceIds: ['md-cabin-dev-leak-sensor'],
+    timezone: 'America/Denver',
+  });
+  room.children.push(metadevices[0].id);
+  state.holdInHome(home, metadevices[0]);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -807,6 +832,12 @@ const climateAndAccessRooms: Array<{
       },
       { kind: 'tower-fan', name: 'Tower Fan', id: 'md-dev-tower-fan', deviceId: 'c0debd0000000004' },
       { kind: 'portable-air-conditioner', name: 'Portable AC', id: 'md-dev-portable-ac', deviceId: 'c0debd0000000005' },
+      {
+        kind: 'portable-air-conditioner-midea',
+        name: 'Bedroom AC',
+        id: 'md-dev-bedroom-ac',
+        deviceId: 'c0debd0000000006',
+      },
     ],
   },
   {
@@ -875,6 +906,32 @@ function seedClimateAndAccess(state: CloudState): void {
   }
 }
 // ---------------------------------------------------------------- end fans, climate, appliances, locks, chimes, blinds and sensors
+
+// ---------------------------------------------------------------- Wi-Fi gateways
+// Two more micro hubs in the garden, with device ids of their own, so the other rows keep theirs:
+// the Patio Plug serves nothing, the Shed Plug serves the Flood Light.
+
+function seedGatewayPlugs(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.metadevices.get('md-room-garden')!;
+  const plugs: Array<[string, string, string, string]> = [
+    ['Patio Plug', 'md-dev-patio-plug', 'c0de6a0000000001', ''],
+    ['Shed Plug', 'md-dev-shed-plug', 'c0de6a0000000002', state.metadevices.get('md-dev-flood-light')!.deviceId!],
+  ];
+  for (const [name, id, deviceId, serves] of plugs) {
+    const { device, metadevices } = state.addDevice('acc-demo', deviceKind('plug-indoor'), {
+      friendlyName: name,
+      deviceId,
+      metadeviceIds: [id],
+      timezone: 'America/New_York',
+    });
+    const soulMates = device.kind.functions.find((f) => f.functionClass === 'micro-hub-soul-mates')!;
+    state.deviceState.set(deviceId, soulMates.attrId, serves, state.now());
+    room.children.push(metadevices[0].id);
+    state.holdInHome(home, metadevices[0]);
+  }
+}
+// ---------------------------------------------------------------- end Wi-Fi gateways
 
 // ---------------------------------------------------------------- a group that hides its members
 // In the workshop, with device ids of their own, so the other rows keep theirs (a room more
