@@ -116,7 +116,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   {
     name: 'appsettings',
     component: AppSettingsPage,
-    button: { label: 'Settings and advanced settings', testID: 'open-appsettings' },
+    button: { label: 'App settings pages', testID: 'open-appsettings' },
   },
   { name: 'timezones', component: TimeZonesPage, button: { label: 'Time-zone picker', testID: 'open-timezones' } },
   {
