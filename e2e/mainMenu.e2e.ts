@@ -91,7 +91,7 @@ test('the menu button opens the drawer; its links, the About box and its App ID,
   await drawer.waitFor();
   await row(page, '_onPreferences').click();
   await drawer.waitFor({ state: 'detached' });
-  await page.getByTestId('page-PreferencesContainer').waitFor();
+  await page.getByTestId('preferences-page').waitFor();
   expect(errors, 'page errors').toEqual([]);
   await close();
 });

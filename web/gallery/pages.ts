@@ -15,6 +15,7 @@
 import type React from 'react';
 import type { RouteTable } from '@foundation/widgets/navigation/routeTable';
 import { AlarmDisarmPage } from './AlarmDisarmPage';
+import { AppSettingsPage } from './AppSettingsPage';
 import { AlarmPage } from './AlarmPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { AppDialogsPage } from './AppDialogsPage';
@@ -111,6 +112,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     name: 'settingspage',
     component: SettingsScreenPage,
     button: { label: 'Tester settings page', testID: 'open-settings-page' },
+  },
+  {
+    name: 'appsettings',
+    component: AppSettingsPage,
+    button: { label: 'App settings pages', testID: 'open-appsettings' },
   },
   { name: 'timezones', component: TimeZonesPage, button: { label: 'Time-zone picker', testID: 'open-timezones' } },
   {
