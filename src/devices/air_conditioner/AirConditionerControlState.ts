@@ -1,6 +1,7 @@
 import type { AppLifecycleListener, AppLifecycleState, LifecycleService } from '@platform/lifecycle/lifecycle';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
-import { Timer } from '@sdk/async/Timer';
+import type { Timer } from '@sdk/async/Timer';
+import { AdoptionTimers } from '@src/controls/AdoptionTimers';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
 
@@ -42,7 +43,7 @@ export class AirConditionerControlState
   targetTemperature: number;
   fanSpeed: SemanticCategory | undefined;
 
-  private readonly timers = new Map<AirConditionerDeferredValue, Timer>();
+  private readonly timers = new AdoptionTimers<AirConditionerDeferredValue>(ADOPTION_DELAY_MS);
   private started = false;
 
   constructor(
@@ -81,8 +82,7 @@ export class AirConditionerControlState
 
   /** The pending adoption of a deferred value, if any. */
   adoptionTimer(name: AirConditionerDeferredValue): Timer | undefined {
-    const timer = this.timers.get(name);
-    return timer?.isActive ? timer : undefined;
+    return this.timers.pending(name);
   }
 
   rebuild(): void {
@@ -124,18 +124,10 @@ export class AirConditionerControlState
     name: K,
     value: AirConditionerDeferredValues[K],
   ): void {
-    this.timers.get(name)?.cancel();
-    this.timers.set(
-      name,
-      Timer.once(ADOPTION_DELAY_MS, () => {
-        this.timers.delete(name);
-        this.setLocal(name, value);
-      }),
-    );
+    this.timers.restart(name, () => this.setLocal(name, value));
   }
 
   private cancelAdoptions(): void {
-    for (const timer of this.timers.values()) timer.cancel();
-    this.timers.clear();
+    this.timers.cancelAll();
   }
 }
