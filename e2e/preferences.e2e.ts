@@ -62,7 +62,16 @@ test('preferences: Celsius on the tiles, the dark look kept over a reload, the s
   await choose(page, 'Dark');
   await expect(row(page, 'theme')).toContainText('Dark');
   await expect.poll(() => pageColour(page), 'the app turns dark').not.toBe(light);
-  const dark = await pageColour(page);
+  // The look changes over a short animation: take the colour it comes to rest on.
+  let dark = await pageColour(page);
+  await expect
+    .poll(async () => {
+      const now = await pageColour(page);
+      const resting = now === dark;
+      dark = now;
+      return resting;
+    }, 'the dark look settles')
+    .toBe(true);
 
   await row(page, 'shopLocale').click();
   await page.getByTestId('shop-locale-mexico').click();
@@ -79,7 +88,7 @@ test('preferences: Celsius on the tiles, the dark look kept over a reload, the s
   await page.reload();
   await signIn(page, cloud);
   await tile(page, THERMOSTAT).waitFor({ timeout: 20_000 });
-  expect(await pageColour(page), 'still dark after the reload').toBe(dark);
+  await expect.poll(() => pageColour(page), 'still dark after the reload').toBe(dark);
   expect(errors, 'page errors').toEqual([]);
   await close();
 });
