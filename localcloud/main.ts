@@ -243,7 +243,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   });
   // Before the shop's pictures, whose prefix lies above them.
   addProductPictureRoutes(clientRouter);
-  addSupportPageRoutes(clientRouter);
+  addSupportPageRoutes(clientRouter, { webOrigin: resolved.webOrigin });
   addShopPageRoutes(clientRouter, { faults });
   addDocumentPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();
