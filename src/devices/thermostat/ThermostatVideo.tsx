@@ -25,15 +25,16 @@ export function ThermostatVideo({
   const context = useViewContext();
   const state = useViewState(
     () =>
-      new _ThermostatVideoState(address, () => launcher ?? thermostatPageServices.launcher(), () => {
-        showVktAlert(context).catch(reportUncaughtError);
-      }),
+      new _ThermostatVideoState(
+        address,
+        () => launcher ?? thermostatPageServices.launcher(),
+        () => {
+          showVktAlert(context).catch(reportUncaughtError);
+        },
+      ),
   );
   return (
-    <View
-      testID="thermostat-video"
-      style={[styles.panel, { width: 0.8 * context.screen.width, height: HEIGHT }]}
-    >
+    <View testID="thermostat-video" style={[styles.panel, { width: 0.8 * context.screen.width, height: HEIGHT }]}>
       <ThermostatPageLayers state={state} testID="thermostat-video" onPageFinished={() => state.onPageFinished()} />
       <Pressable
         testID="thermostat-video-tap"
