@@ -25,7 +25,11 @@ const IONIZER_ICON = 'assets/images/general/ionizer_icon.png';
 function alertMessages(w: DehumidifierControlProps, l10n: AppLocalizations): [string, string][] {
   const rows: [boolean, string, string][] = [
     [w.indoorTemperatureSensorAlert, 'indoor-sensor', l10n.errorDehumidifierIndoorTemperatureSensorFailedMesg],
-    [w.evaporatorTemperatureSensorAlert, 'evaporator-sensor', l10n.errorDehumidifierEvaporatorTemperatureSensorFailedMesg],
+    [
+      w.evaporatorTemperatureSensorAlert,
+      'evaporator-sensor',
+      l10n.errorDehumidifierEvaporatorTemperatureSensorFailedMesg,
+    ],
     [w.waterTrayFullAlert, 'water-tray', l10n.errorDehumidifierWaterTrayFullMesg],
     [w.eepromAlert, 'eeprom', l10n.errorDehumidifierEepromMesg],
     [w.checkFilterAlert, 'check-filter', l10n.errorDehumidifieCheckFilterMesg],

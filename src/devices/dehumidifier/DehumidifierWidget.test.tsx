@@ -150,9 +150,10 @@ describe('the mode tiles', () => {
   test('the present mode is filled, named at 700; another mode asks with a heavy impulse, the present one does nothing', async () => {
     const { calls, haptics } = await show();
     expect(styleOf('dehumidifier-mode-set').backgroundColor).toBe('rgba(8, 168, 227, 1)');
-    expect([styleOf('dehumidifier-mode-set-name').fontWeight, styleOf('dehumidifier-mode-dryer-name').fontWeight]).toEqual(
-      ['700', '500'],
-    );
+    expect([
+      styleOf('dehumidifier-mode-set-name').fontWeight,
+      styleOf('dehumidifier-mode-dryer-name').fontWeight,
+    ]).toEqual(['700', '500']);
     await fireEvent.press(screen.getByTestId('dehumidifier-mode-set'));
     await fireEvent.press(screen.getByTestId('dehumidifier-mode-dryer'));
     expect([calls, haptics.given]).toEqual([[['mode', 'dryer']], ['heavyImpact']]);
@@ -187,7 +188,13 @@ describe('by mode', () => {
 
 describe('minus and plus', () => {
   test.each<[string, Partial<Inputs>, 'minus' | 'plus', Call[], string[]]>([
-    ['35 at a minimum of 35: minus is dimmed and does nothing', { targetHumidity: 35, minHumidity: 35 }, 'minus', [], []],
+    [
+      '35 at a minimum of 35: minus is dimmed and does nothing',
+      { targetHumidity: 35, minHumidity: 35 },
+      'minus',
+      [],
+      [],
+    ],
     [
       'plus with step 5 and a maximum of 37 goes to 37',
       { targetHumidity: 35, minHumidity: 35, maxHumidity: 37 },
@@ -339,7 +346,8 @@ describe('a drag', () => {
     const { calls } = await show({ minHumidity: 0, maxHumidity: 100, humidityStep: 1, targetHumidity: 20 });
     await grab(pointAt(20, 0, 100));
     Object.keys(mockRenders).forEach((k) => delete mockRenders[k]);
-    for (let value = 22; value <= 60; value += 2) await act(() => dial().props.onResponderMove(touch(pointAt(value, 0, 100))));
+    for (let value = 22; value <= 60; value += 2)
+      await act(() => dial().props.onResponderMove(touch(pointAt(value, 0, 100))));
     expect(mockRenders).toEqual({ DehumidifierDial: 20 });
     expect(calls.every((c) => c[2] === false)).toBe(true);
     expect(calls.at(-1)).toEqual(['target', 60, false]);
