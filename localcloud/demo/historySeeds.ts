@@ -81,10 +81,20 @@ const waterTimerRows: SeedRow[] = [
   spigot(1, 'on', '**spigot 1** opened'),
   spigot(1, 'off', '**spigot 1** closed'),
   sensor('battery-level', '62', 'battery at **62%**'),
-  { functionClass: 'schedule-pause', functionInstance: 'active', semanticValue: 'on', message: '**rain delay** started' },
+  {
+    functionClass: 'schedule-pause',
+    functionInstance: 'active',
+    semanticValue: 'on',
+    message: '**rain delay** started',
+  },
   spigot(2, 'on', '**spigot 2** opened'),
   spigot(2, 'off', '**spigot 2** closed'),
-  { functionClass: 'schedule-pause', functionInstance: 'active', semanticValue: 'off', message: '**rain delay** ended' },
+  {
+    functionClass: 'schedule-pause',
+    functionInstance: 'active',
+    semanticValue: 'off',
+    message: '**rain delay** ended',
+  },
 ];
 
 const rowsByClass: Record<string, SeedRow[]> = {

@@ -683,7 +683,7 @@ describe('event history seeds', () => {
     expect(events[3].message).toBe('**Leak Sensor** detected **water**');
   });
 
-  test("a water timer's seeded events are its spigots, its battery and its pauses under \"active\"", async () => {
+  test('a water timer\'s seeded events are its spigots, its battery and its pauses under "active"', async () => {
     const seeded = await s.cloud.control.appendHistory('md-dev-garden-timer', { count: 7 });
     const events = (
       await s.metadevices('GET', `${A}/events/metadevices?metadevice_id=md-dev-garden-timer&sort=asc&limit=7`)

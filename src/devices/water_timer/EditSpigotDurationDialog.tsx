@@ -86,10 +86,7 @@ export function EditSpigotDurationDialog({ spigot }: EditSpigotDurationDialogPro
         >
           <Text
             testID="spigot-duration-line"
-            style={[
-              styles.line,
-              { color: css(context.colorScheme.onSurface), fontSize, lineHeight: 1.5 * fontSize },
-            ]}
+            style={[styles.line, { color: css(context.colorScheme.onSurface), fontSize, lineHeight: 1.5 * fontSize }]}
           >
             {foundationText(localizations, spigotSettingsTexts.durationLine)}
           </Text>
