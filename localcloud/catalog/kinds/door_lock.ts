@@ -1,5 +1,5 @@
 import { encodeStruct } from '../structs';
-import { category, level, named, numeric, object, onOff, product, readOnly, setting, trigger } from './common';
+import { category, level, named, numeric, object, onOff, product, readOnly, setting } from './common';
 
 export const doorLock = product({
   key: 'door-lock',

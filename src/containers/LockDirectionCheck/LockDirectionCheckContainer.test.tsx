@@ -268,9 +268,8 @@ describe('during the check', () => {
       await act(() => jest.advanceTimersToNextTimerAsync());
       if (seen[seen.length - 1] !== shownStage()) seen.push(shownStage());
       if (shownStage() === 'retry')
-        progressShown ||= screen.queryByText(
-          'The lock will close and open. Do not interrupt until the check is complete.',
-        ) !== null;
+        progressShown ||=
+          screen.queryByText('The lock will close and open. Do not interrupt until the check is complete.') !== null;
     }
     expect(seen).toEqual(['checking', 'retry', 'checking']);
     expect(progressShown).toBe(true);

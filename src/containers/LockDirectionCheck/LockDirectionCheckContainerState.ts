@@ -182,7 +182,9 @@ export class LockDirectionCheckContainerState extends ChangeNotifier implements 
       this.notifyListeners();
     } else if (direction === 'unknown') {
       const now = model.lockDirectionTime;
-      this.log.info(`Lock: LD startTime = ${String(this.checkStartTime ?? null)}, LD currentTime =${String(now ?? null)}`);
+      this.log.info(
+        `Lock: LD startTime = ${String(this.checkStartTime ?? null)}, LD currentTime =${String(now ?? null)}`,
+      );
       if (now === this.checkStartTime) return;
       this.stage = LockDirectionStage.failure;
       this.notifyListeners();
