@@ -201,7 +201,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     resolved.host,
   ]);
   if (resolved.caPath) writeCaPem(resolved.caPath, certificates.caPem);
-  const simulation = new DeviceSimulation(state, resolved.deviceDelayMs);
+  const simulation = new DeviceSimulation(state, resolved.deviceDelayMs, resolved.lockDirectionCheckMs);
   state.driver = simulation;
   const stream = new StreamHub(state, {
     heartbeatSeconds: resolved.streamHeartbeatSeconds,
