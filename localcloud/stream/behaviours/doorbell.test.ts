@@ -41,12 +41,19 @@ test('a ring of a button ends in "none"; a press that reports "none" or somethin
     quiet: valueOf('doorbell', 'any', 'none'),
   });
   expect(chimeRingEnd([{ ...ring, value: valueOf('doorbell', 'any', 'none') }], chime.functions)).toBeUndefined();
-  expect(chimeRingEnd([{ id: fn('led', 'led').attrId, value: '1', updatedTimestamp: 1 }], chime.functions)).toBeUndefined();
+  expect(
+    chimeRingEnd([{ id: fn('led', 'led').attrId, value: '1', updatedTimestamp: 1 }], chime.functions),
+  ).toBeUndefined();
 });
 
 test('the buttons hold the 17 tunes and "not-setup"; two come set up', () => {
   const button = (n: number) => fn('button', `button-${n}`);
   expect(button(1).categories!.map((c) => c.name)).toHaveLength(18);
   const initial = (n: number) => button(n).categories!.find((c) => c.value === button(n).initial)!.name;
-  expect([initial(1), initial(2), initial(3), initial(16)]).toEqual(['westminster', 'ding-dong', 'not-setup', 'not-setup']);
+  expect([initial(1), initial(2), initial(3), initial(16)]).toEqual([
+    'westminster',
+    'ding-dong',
+    'not-setup',
+    'not-setup',
+  ]);
 });

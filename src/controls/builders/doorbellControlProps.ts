@@ -46,9 +46,10 @@ export function doorbellControlProps(
     volumeMin: item.volumeMin ?? 0,
     volumeMax: item.volumeMax ?? 100,
     volumeStep: item.volumeStep ?? 1,
-    onVolume: item.hasVolume && item.hasMute
-      ? (volume, commit) => void item.setVolume(volume, commit).catch(logged('setVolume'))
-      : undefined,
+    onVolume:
+      item.hasVolume && item.hasMute
+        ? (volume, commit) => void item.setVolume(volume, commit).catch(logged('setVolume'))
+        : undefined,
     onPreview: (tune) => void item.previewDoorbellButton(new SemanticCategory(tune)).catch(logged('preview')),
     ringingButton: model.doorbell?.text,
     ledOn: model.led?.text === 'on',
@@ -56,7 +57,9 @@ export function doorbellControlProps(
     onMuteType: (type) => void item.setMuteType(type).catch(logged('setMuteType')),
     isMuted: item.isMuted,
     muteTimer:
-      timer === undefined ? undefined : { category: timer.category?.text, time: timer.updatedAt?.millisecondsSinceEpoch },
+      timer === undefined
+        ? undefined
+        : { category: timer.category?.text, time: timer.updatedAt?.millisecondsSinceEpoch },
     buttons: isGroupPage ? [] : setUpDoorbellButtons(item),
     doorbellButtonTune: (slot) => item.doorbellButtonTune(slot)?.text,
     setDoorbellButtonTune: (slot, tune) => item.setDoorbellButtonTune(slot, new SemanticCategory(tune)),

@@ -101,7 +101,11 @@ function MutedView({ state, l10n }: Part) {
       ) : null}
       <Text
         testID="doorbell-mute-reminder"
-        style={[styles.centred, styles.reminder, { color: css(RED), fontSize: reminderSize, lineHeight: reminderSize * 1.3 }]}
+        style={[
+          styles.centred,
+          styles.reminder,
+          { color: css(RED), fontSize: reminderSize, lineHeight: reminderSize * 1.3 },
+        ]}
       >
         {reminder}
       </Text>
@@ -168,7 +172,11 @@ function AddButtonPart({ state, l10n }: Part) {
       {dividerLine(context)}
       <View style={styles.gap25} />
       <Text
-        style={[styles.centred, styles.side, { color: css(context.colorScheme.onSurface), fontSize: size, lineHeight: size * 1.3 }]}
+        style={[
+          styles.centred,
+          styles.side,
+          { color: css(context.colorScheme.onSurface), fontSize: size, lineHeight: size * 1.3 },
+        ]}
       >
         {l10n.controlsAddButtonInstructions}
       </Text>
