@@ -89,15 +89,17 @@ function MutedView({ state, l10n }: Part) {
         valueColor={RED}
       />
       {timer === '2-hours' ? (
-        <DurationWidget
-          testID="doorbell-mute-countdown"
-          duration={TWO_HOURS_MS}
-          referenceTime={w.muteTimer?.time}
-          hasBackground={false}
-          hasClock={false}
-          margin={{ left: 10 }}
-          style={{ color: css(RED), fontSize: scaledFontSize(context, 22, { maxScaleFactor: 1.5 }) }}
-        />
+        <View style={styles.countdown}>
+          <DurationWidget
+            testID="doorbell-mute-countdown"
+            duration={TWO_HOURS_MS}
+            referenceTime={w.muteTimer?.time}
+            hasBackground={false}
+            hasClock={false}
+            margin={{ left: 10 }}
+            style={{ color: css(RED), fontSize: scaledFontSize(context, 22, { maxScaleFactor: 1.5 }) }}
+          />
+        </View>
       ) : null}
       <Text
         testID="doorbell-mute-reminder"
@@ -247,6 +249,7 @@ const styles = StyleSheet.create({
   gap25: { height: 25 },
   muteButtonRow: { alignItems: 'center', paddingBottom: 25 },
   centred: { textAlign: 'center' },
+  countdown: { alignItems: 'flex-start' },
   reminder: { paddingHorizontal: 20, paddingTop: 10, marginBottom: 25 },
   side: { paddingHorizontal: 20 },
   buttonList: { paddingTop: 5 },

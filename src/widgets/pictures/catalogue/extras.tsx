@@ -114,28 +114,23 @@ const deviceGlyphs: Record<string, AssetDrawing> = {
   )),
 };
 
-// A chime button's light strip, tall and narrow, drawn to the box it is given: dim when off,
-// the chime's blue when on, bright with a glow while its button rings.
+// A chime button's light strip, tall and narrow, drawn to the box it is given: grey when off,
+// the chime's blue when on, vivid cyan with a white core while its button rings.
 const strip =
-  (core: Color, edge: Color, glow: boolean): AssetDrawing =>
+  (fill: Color, core?: Color): AssetDrawing =>
   ({ width, height }) => (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-      {glow ? <Rect x={0} y={0} width={width} height={height} rx={width / 2} fill={css(edge)} opacity={0.45} /> : null}
-      <Rect
-        x={glow ? width * 0.2 : 0}
-        y={glow ? width * 0.2 : 0}
-        width={glow ? width * 0.6 : width}
-        height={glow ? height - width * 0.4 : height}
-        rx={width / 2}
-        fill={css(core)}
-      />
+      <Rect x={0} y={0} width={width} height={height} rx={width / 2} fill={css(fill)} />
+      {core !== undefined ? (
+        <Rect x={width / 3} y={width} width={width / 3} height={height - 2 * width} rx={width / 6} fill={css(core)} />
+      ) : null}
     </Svg>
   );
 
 const glyphs: Record<string, AssetDrawing> = {
-  'assets/images/general/doorbell_led_strip_off.png': strip(0xff9e9e9e, 0xff9e9e9e, false),
-  'assets/images/general/doorbell_led_strip_on.png': strip(0xff4aa0e9, 0xff4aa0e9, false),
-  'assets/images/general/doorbell_led_strip_highlight.png': strip(0xffe8fbff, 0xff6edbff, true),
+  'assets/images/general/doorbell_led_strip_off.png': strip(0xff9e9e9e),
+  'assets/images/general/doorbell_led_strip_on.png': strip(0xff4aa0e9),
+  'assets/images/general/doorbell_led_strip_highlight.png': strip(0xff00d5ff, WHITE),
   // The speaker with a cross where its sound would be: muted.
   'assets/images/general/speaker_muted_icon.png': square((f) => (
     <>
