@@ -50,6 +50,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     testWebUrl,
     ownCloud,
   }) => {
+    // A sign-in twice over and a ring that ends by itself make this a long walk.
+    test.setTimeout(120_000);
     const cloud = await ownCloud(testWebUrl);
     const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
     await signIn(page, cloud);
@@ -118,6 +120,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(card.getByTestId('doorbell-strip-2-on')).toBeVisible();
     await settle(page, card);
     await shot(page, `ring-${colorScheme}`);
+    // The chime reports quiet again a few seconds after the ring.
+    await expect(card.getByTestId('doorbell-strip-1-on')).toBeVisible({ timeout: 10_000 });
 
     expect(errors, 'page errors').toEqual([]);
     await close();

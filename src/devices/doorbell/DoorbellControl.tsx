@@ -249,7 +249,8 @@ const styles = StyleSheet.create({
   gap25: { height: 25 },
   muteButtonRow: { alignItems: 'center', paddingBottom: 25 },
   centred: { textAlign: 'center' },
-  countdown: { alignItems: 'flex-start' },
+  // A row, so that the countdown's own centring acts across it, not along it.
+  countdown: { flexDirection: 'row' },
   reminder: { paddingHorizontal: 20, paddingTop: 10, marginBottom: 25 },
   side: { paddingHorizontal: 20 },
   buttonList: { paddingTop: 5 },
