@@ -7,6 +7,7 @@ import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
 import { AIR_CONDITIONER_CLASS, filterResetReport } from './behaviours/air_conditioner';
+import { CHIME_KIND, RING_MS, chimeMuteReport, chimeRingEnd } from './behaviours/doorbell';
 import {
   DROP_AFTER_MS,
   DROPPED_FOR_MS,
@@ -178,6 +179,7 @@ export class DeviceSimulation implements DeviceDriver {
           now,
         ),
       );
+    if (device.kind.key === CHIME_KIND) attributes.push(...chimeMuteReport(write, allFunctions(device.kind), now));
     if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
   }
 
@@ -263,7 +265,25 @@ export class DeviceSimulation implements DeviceDriver {
       device.kind.key === SECURITY_KIT_KIND ? this.securityHubs.pressed(deviceId, changes) : undefined;
     this.state.reportAttributes(deviceId, attributes, 'module');
     hubReaction?.();
+    if (device.kind.key === CHIME_KIND) this.endRingLater(deviceId, chimeRingEnd(attributes, functions));
     return attributes;
+  }
+
+  /** The chime reports quiet again after a ring, unless another report changed the value meanwhile. */
+  private endRingLater(deviceId: string, ring: ReturnType<typeof chimeRingEnd>): void {
+    if (!ring) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const device = this.state.devices.get(deviceId);
+      if (!device?.status.available) return;
+      if (this.state.deviceState.get(deviceId, ring.id)?.value !== ring.ringing) return;
+      this.state.reportAttributes(
+        deviceId,
+        [{ id: ring.id, value: ring.quiet, updatedTimestamp: this.state.now() }],
+        'module',
+      );
+    }, RING_MS);
+    this.timers.add(timer);
   }
 
   /** The device's main switch flipped: its first power function, else its first category. */

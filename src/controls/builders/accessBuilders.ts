@@ -2,7 +2,9 @@ import React from 'react';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { DoorbellControl } from '@src/devices/doorbell/DoorbellControl';
 import { DoorLockSection } from '@src/devices/door_lock/DoorLockSection';
+import { doorbellControlProps } from './doorbellControlProps';
 import { doorLockSectionProps } from './doorLockSectionProps';
 import { emptySection, type SectionOptions } from './sectionOptions';
 
@@ -26,15 +28,15 @@ export function buildGlassDoorControl(
   return emptySection('GlassDoorControl');
 }
 
-/** Slot: the security and access controls fill this with the doorbell chime's section. */
+/** The doorbell chime's section, for the chime's page or for the chimes of a group or room. */
 export function buildDoorbellControl(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _styleInfo: MetadeviceTileStyleInfo,
-  _width: number,
-  _options: SectionOptions = {},
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  styleInfo: MetadeviceTileStyleInfo,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('DoorbellControl');
+  return React.createElement(DoorbellControl, doorbellControlProps(offline, itemModel, styleInfo, width, options));
 }
 
 /** Slot: the security and access controls fill this with the water-leak sensor's section. */
