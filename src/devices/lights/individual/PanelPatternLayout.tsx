@@ -70,7 +70,7 @@ function PanelsLaidOut({ state }: PanelPatternLayoutProps) {
           {dividerLine(context)}
           <TitleValueWidget
             testID="individual-layout-row"
-            title={`${l10n.trilumeLayoutTitle}:`}
+            title={`${l10n.trilumeLayoutTitle}${l10n.punctuationColon}`}
             description={l10n.trilumeLayoutDescription}
             iconAsset={LAYOUT_ASSISTANT_PICTURE}
           />
