@@ -23,6 +23,7 @@ import {
   speakerLight,
   stringLights,
   tapeLight,
+  upDownLight,
 } from './kinds/lights';
 import { phoneHub } from './kinds/phone_hub';
 import { dualPlug, indoorPlug, powerStrip, timerPlug, wifiOptionalPlug, wifiPlug } from './kinds/plug';
@@ -48,6 +49,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   tapeLight,
   lightPanels,
   speakerLight,
+  upDownLight,
   motionDimmer,
   landscapeTransformer,
   lightOnOff,

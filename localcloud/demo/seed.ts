@@ -675,6 +675,7 @@ function seedOffice(state: CloudState): void {
     ['speaker-light', 'Speaker Lamp', 'md-dev-speaker-lamp', 'c0de0ff000000004'],
     ['motion-dimmer', 'Office Dimmer', 'md-dev-office-dimmer', 'c0de0ff000000005'],
     ['power-strip', 'Desk Strip', 'md-dev-desk-strip', 'c0de0ff000000006'],
+    ['up-down-light', 'Wall Sconce', 'md-dev-wall-sconce', 'c0de0ff000000007'],
   ];
   for (const [kind, name, id, deviceId] of devices) {
     const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {
