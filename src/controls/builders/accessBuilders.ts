@@ -3,6 +3,7 @@ import type { OrvexSecuritySystemControlsModel } from '@foundation/control_model
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { DoorLockSection } from '@src/devices/door_lock/DoorLockSection';
+import { SecurityDetailControls } from '@src/devices/security_kit/SecurityDetailControls';
 import { doorLockSectionProps } from './doorLockSectionProps';
 import { emptySection, type SectionOptions } from './sectionOptions';
 
@@ -46,10 +47,10 @@ export function buildWaterLeakSensorControl(
   return emptySection('WaterLeakSensorControl');
 }
 
-/** Slot: the security and access controls fill this with the security kit's section. */
+/** The security kit's page body: its setup steps, the siren view or its sections. */
 export function buildSecurityDetailControls(
-  _securityKit: OrvexSecuritySystemControlsModel,
+  securityKit: OrvexSecuritySystemControlsModel,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('SecurityDetailControls');
+  return React.createElement(SecurityDetailControls, { model: securityKit });
 }
