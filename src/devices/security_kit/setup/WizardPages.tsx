@@ -37,7 +37,8 @@ export const PIN_MIN_LENGTH = 4;
 export const PIN_MAX_LENGTH = 8;
 const NO_BADGES = new Set<never>();
 
-const digitsOnly = (oldText: string, newText: string) => (/^\d*$/.test(newText) ? newText : oldText);
+// Anything but a digit is dropped, typed or pasted.
+const digitsOnly = (_oldText: string, newText: string) => newText.replace(/\D/g, '');
 
 function useTextStyles(): { title: TextStyle; message: TextStyle } {
   const screen = useScreenData();
