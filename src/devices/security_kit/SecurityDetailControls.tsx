@@ -60,17 +60,12 @@ export const MAX_KEY_FOBS = 10;
  * preference store holding the setup steps' skip flags, per security system and phone.
  */
 export class _SecurityDetailControlsState extends ChangeNotifier {
-  private preferences: PreferenceStore | undefined;
-
+  /** The platform's store is loaded before the app starts: the first build reads the flags already. */
   constructor(
     public model: OrvexSecuritySystemControlsModel,
-    private readonly preferenceStore: () => PreferenceStore | undefined,
+    private readonly preferences: PreferenceStore | undefined,
   ) {
     super();
-  }
-
-  initState(): void {
-    this.preferences = this.preferenceStore();
   }
 
   update(model: OrvexSecuritySystemControlsModel): void {
@@ -113,7 +108,7 @@ export interface SecurityDetailControlsProps {
 
 export function SecurityDetailControls({ model }: SecurityDetailControlsProps) {
   const platform = useContext(PlatformContext);
-  const state = useViewState(() => new _SecurityDetailControlsState(model, () => platform?.preferences));
+  const state = useViewState(() => new _SecurityDetailControlsState(model, platform?.preferences));
   state.update(model);
   const context = useViewContext();
   const services = useSecurityKitServices();
