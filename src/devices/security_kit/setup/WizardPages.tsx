@@ -68,7 +68,13 @@ export function WizardOffline({ hub }: { readonly hub: MetadeviceInternal }) {
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={texts.title}>{l10n.securityKitSetupWizardPowerTitle}</Text>
         <View style={styles.centred}>
-          <MetadeviceIcon metadevice={item} size={HUB_ICON_SIZE} animateFan={false} dimmed={false} indicators={NO_BADGES} />
+          <MetadeviceIcon
+            metadevice={item}
+            size={HUB_ICON_SIZE}
+            animateFan={false}
+            dimmed={false}
+            indicators={NO_BADGES}
+          />
         </View>
         <Text style={texts.message}>{l10n.securityKitSetupWizardPowerMessage}</Text>
       </ScrollView>
