@@ -1,7 +1,7 @@
 // The body of a security system's device page: the setup steps of a new kit, the siren view
 // while an SOS sounds, else the alarm, battery, keypad, sensor and key fob sections.
 import React, { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ArmError } from '@foundation/control_models/models/security_kit/armErrors';
 import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/keyFobState';
 import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
@@ -244,8 +244,8 @@ function SosView({ onStop }: { onStop: () => void }) {
   );
 }
 
-// Word spacing is a web style; the native text takes none.
-const sosWordSpacing = { wordSpacing: 0.7 } as object;
+// Word spacing is a style of the web build only; native text has none.
+const sosWordSpacing = Platform.OS === 'web' ? ({ wordSpacing: 0.7 } as object) : undefined;
 
 const styles = StyleSheet.create({
   sections: { alignItems: 'center' },
