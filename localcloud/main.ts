@@ -189,6 +189,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   seedDemo(state, resolved.demoPassword, {
     alarmPin: resolved.demoAlarmPin,
     firstSensorLayout: resolved.demoFirstSensorLayout,
+    newSecurityKit: resolved.demoNewSecurityKit,
     passwordCost: resolved.passwordCost,
   });
   const faults = new Faults(options.faults);

@@ -47,6 +47,11 @@ export interface LocalCloudOptions {
   demoAlarmPin?: string;
   /** The demo kit's sensors report their settings in the first layout, as an older hub does. */
   demoFirstSensorLayout?: boolean;
+  /**
+   * The demo kit is new: no PIN, sensor or key fob, and no keypad linked; it has no alarm until
+   * its first PIN is written.
+   */
+  demoNewSecurityKit?: boolean;
   accessTokenLifetimeSeconds?: number;
   refreshTokenLifetimeSeconds?: number;
   codeLifetimeSeconds?: number;
@@ -96,6 +101,7 @@ export interface ResolvedOptions {
   passwordCost: number;
   demoAlarmPin: string;
   demoFirstSensorLayout: boolean;
+  demoNewSecurityKit: boolean;
   accessTokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   codeLifetimeSeconds: number;
@@ -198,6 +204,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     passwordCost: passwordCost(options.passwordCost),
     demoAlarmPin: demoAlarmPin(options.demoAlarmPin),
     demoFirstSensorLayout: options.demoFirstSensorLayout === true,
+    demoNewSecurityKit: options.demoNewSecurityKit === true,
     accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),
     refreshTokenLifetimeSeconds: lifetime(
       options.refreshTokenLifetimeSeconds,

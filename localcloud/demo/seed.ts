@@ -187,6 +187,8 @@ export interface DemoSeedOptions {
   alarmPin?: string;
   /** The demo kit's sensors keep their settings in the first layout (an older hub). */
   firstSensorLayout?: boolean;
+  /** The demo kit is new: no PIN, sensor, key fob or linked keypad. */
+  newSecurityKit?: boolean;
   /** scrypt's cost for the seeded passwords. */
   passwordCost?: number;
 }
@@ -299,7 +301,10 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedCabin(state);
   seedHomeless(state, now, deviceNumber + 1);
   seedExtras(state, now);
-  seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN, options.firstSensorLayout === true);
+  seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN, {
+    firstSensorLayout: options.firstSensorLayout === true,
+    isNew: options.newSecurityKit === true,
+  });
   seedGarden(state);
   seedGatewayPlugs(state);
   seedOffice(state);
@@ -510,7 +515,12 @@ function seedOlderTags(state: CloudState): void {
   );
 }
 
-function seedSecurityKit(state: CloudState, now: number, alarmPin: string, firstSensorLayout: boolean): void {
+function seedSecurityKit(
+  state: CloudState,
+  now: number,
+  alarmPin: string,
+  { firstSensorLayout, isNew }: { firstSensorLayout: boolean; isNew: boolean },
+): void {
   const home = state.metadevices.get('md-home')!;
   const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Hallway' }, 'md-room-hallway');
   home.children.push(room.id);
@@ -533,6 +543,11 @@ function seedSecurityKit(state: CloudState, now: number, alarmPin: string, first
   const name = (selector: string, text: string) =>
     kit.decorations.set(selector, { name: text, image: null, tag: null, locale: 'en-US' });
   const set = (attrId: number, value: string) => state.deviceState.set(hubId, attrId, value, now);
+  if (isNew) {
+    // Fresh out of the box: its slots empty, no keypad linked yet.
+    set(52, '');
+    return;
+  }
 
   for (const s of securitySensors) {
     const sensorState = { deviceType: s.deviceType, versionMajor: 1, versionMinor: 0, versionBuild: 5 };

@@ -4,6 +4,7 @@ import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyl
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { DoorbellControl } from '@src/devices/doorbell/DoorbellControl';
 import { DoorLockSection } from '@src/devices/door_lock/DoorLockSection';
+import { SecurityDetailControls } from '@src/devices/security_kit/SecurityDetailControls';
 import { doorbellControlProps } from './doorbellControlProps';
 import { doorLockSectionProps } from './doorLockSectionProps';
 import { emptySection, type SectionOptions } from './sectionOptions';
@@ -48,10 +49,10 @@ export function buildWaterLeakSensorControl(
   return emptySection('WaterLeakSensorControl');
 }
 
-/** Slot: the security and access controls fill this with the security kit's section. */
+/** The security kit's page body: its setup steps, the siren view or its sections. */
 export function buildSecurityDetailControls(
-  _securityKit: OrvexSecuritySystemControlsModel,
+  securityKit: OrvexSecuritySystemControlsModel,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('SecurityDetailControls');
+  return React.createElement(SecurityDetailControls, { model: securityKit });
 }
