@@ -46,12 +46,14 @@ export class MetadeviceNameViewModel implements MetadeviceNameCallbacks {
 
   /**
    * None until the association has set the product. "CONNECT" for a Wi-Fi product with a known
-   * network name and password; the page's own "NEXT" otherwise (no class has a step after naming yet).
+   * network name and password; "NEXT" for another product whose class has a step after naming;
+   * the page's own "NEXT" otherwise.
    */
   static fromState(
     slice: MetadeviceOnboardingState,
     callbacks: MetadeviceNameCallbacks,
     texts: AppLocalizations,
+    hasStepAfterNaming: (metadevice: Metadevice) => boolean = () => false,
   ): MetadeviceNameViewModel | undefined {
     const metadevice = slice.newMetadevice;
     if (metadevice === undefined) return undefined;
@@ -62,7 +64,7 @@ export class MetadeviceNameViewModel implements MetadeviceNameCallbacks {
       slice.metadeviceName,
       slice.room,
       callbacks,
-      hasWifi && knowsNetwork ? texts.wifiConnectButton : undefined,
+      buttonLabel(hasWifi, knowsNetwork, hasStepAfterNaming(metadevice), texts),
       hasWifi,
       slice.ssid,
       slice.password,
@@ -84,6 +86,25 @@ export class MetadeviceNameViewModel implements MetadeviceNameCallbacks {
       a.isWallPowered === b.isWallPowered
     );
   }
+}
+
+function buttonLabel(hasWifi: boolean, knowsNetwork: boolean, hasNextStep: boolean, texts: AppLocalizations) {
+  if (hasWifi) return knowsNetwork ? texts.wifiConnectButton : undefined;
+  return hasNextStep ? texts.nextButtonLabel.toUpperCase() : undefined;
+}
+
+/** How recent a security system's power report must be to be believed. */
+export const WALL_POWER_REPORT_MS = 60_000;
+
+/**
+ * Whether a security system is on mains by a report of the last minute; other classes count as
+ * powered. An older or undated report is not believed: the system may have been unplugged since.
+ */
+export function isSecuritySystemWallPowered(metadevice: Metadevice, now: number): boolean {
+  if (metadevice.deviceInfo.deviceClass !== SECURITY_SYSTEM_CLASS) return true;
+  const value = metadevice.state.valueFor(batteryPoweredSelector);
+  if (value?.lastUpdateTime === undefined || now - value.lastUpdateTime > WALL_POWER_REPORT_MS) return false;
+  return isWallPowered(metadevice) === true;
 }
 
 /** A security system reports "wall-powered" as its "battery-powered" value when on mains; none for other classes. */
