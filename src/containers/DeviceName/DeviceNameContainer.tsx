@@ -94,10 +94,7 @@ function connectStep(host: DeviceNameHost): WifiStep {
     if (device !== undefined) void host.dispatch(SendWifiCredentialsStartAction(device, ssid ?? '', password ?? ''));
     const navigator = host.viewContext()?.navigator;
     if (navigator === undefined) return;
-    host.services.openConnectPage(
-      navigator,
-      new WifiConnectArguments(ssid ?? '', password ?? '', false, true, true),
-    );
+    host.services.openConnectPage(navigator, new WifiConnectArguments(ssid ?? '', password ?? '', false, true, true));
   };
 }
 

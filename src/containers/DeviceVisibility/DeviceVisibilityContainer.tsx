@@ -40,7 +40,10 @@ export function DeviceVisibilityContainer({ metadevice, onReady }: DeviceVisibil
     setTimeout(() => readyRef.current(), READY_CALLBACK_MS);
   }, [visible]);
   return (
-    <View testID="device-visibility-container" style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}>
+    <View
+      testID="device-visibility-container"
+      style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}
+    >
       <OrvexDepricatedTitlebar title={l10n.preparingDevice} />
       <View style={styles.body}>
         <Text style={[styles.text, { color: css(context.colorScheme.onSurface) }]}>

@@ -8,7 +8,11 @@ export const DEVICE_VISIBILITY_ROUTE = '/devices/visibility';
 const FADE_IN_MS = 300;
 
 /** Pushes the visibility page for the product in a fade route; answers the route's key. */
-export function openDeviceVisibilityPage(navigator: OrvexNavigator, metadevice: Metadevice, onReady: () => void): string {
+export function openDeviceVisibilityPage(
+  navigator: OrvexNavigator,
+  metadevice: Metadevice,
+  onReady: () => void,
+): string {
   return navigator.pushRoute({
     settings: { name: DEVICE_VISIBILITY_ROUTE },
     kind: { type: 'fade', entryMs: FADE_IN_MS },
