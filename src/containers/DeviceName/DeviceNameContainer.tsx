@@ -129,15 +129,16 @@ async function startWifiSetup(
   const navigator = host.viewContext()?.navigator;
   if (navigator === undefined) return;
   const opened = Date.now();
-  let key: string | undefined;
+  const page: { key?: string } = {};
   const onReady = () => {
     // The user may have gone back from the visibility page before its callback: then nothing goes on.
+    const key = page.key;
     if (key === undefined || !navigator.hasRoute(key)) return;
     logWifiDeviceWait(Date.now() - opened);
     navigator.removeRoute(key);
     step(ssid, password);
   };
-  key = host.services.openVisibilityPage(navigator, metadevice, onReady);
+  page.key = host.services.openVisibilityPage(navigator, metadevice, onReady);
 }
 
 /** Whether the product belongs to something: its home counts. */
