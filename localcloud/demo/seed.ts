@@ -298,6 +298,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedExtras(state, now);
   seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
   seedGarden(state);
+  seedGatewayPlugs(state);
   seedOffice(state);
   seedWifi(state);
   seedWorkshop(state);
@@ -875,6 +876,32 @@ function seedClimateAndAccess(state: CloudState): void {
   }
 }
 // ---------------------------------------------------------------- end fans, climate, appliances, locks, chimes, blinds and sensors
+
+// ---------------------------------------------------------------- Wi-Fi gateways
+// Two more micro hubs in the garden, with device ids of their own, so the other rows keep theirs:
+// the Patio Plug serves nothing, the Shed Plug serves the Flood Light.
+
+function seedGatewayPlugs(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const room = state.metadevices.get('md-room-garden')!;
+  const plugs: Array<[string, string, string, string]> = [
+    ['Patio Plug', 'md-dev-patio-plug', 'c0de6a0000000001', ''],
+    ['Shed Plug', 'md-dev-shed-plug', 'c0de6a0000000002', state.metadevices.get('md-dev-flood-light')!.deviceId!],
+  ];
+  for (const [name, id, deviceId, serves] of plugs) {
+    const { device, metadevices } = state.addDevice('acc-demo', deviceKind('plug-indoor'), {
+      friendlyName: name,
+      deviceId,
+      metadeviceIds: [id],
+      timezone: 'America/New_York',
+    });
+    const soulMates = device.kind.functions.find((f) => f.functionClass === 'micro-hub-soul-mates')!;
+    state.deviceState.set(deviceId, soulMates.attrId, serves, state.now());
+    room.children.push(metadevices[0].id);
+    state.holdInHome(home, metadevices[0]);
+  }
+}
+// ---------------------------------------------------------------- end Wi-Fi gateways
 
 // ---------------------------------------------------------------- a group that hides its members
 // In the workshop, with device ids of their own, so the other rows keep theirs (a room more

@@ -3,7 +3,11 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { RoomPickerDialog } from '@src/components/orvex_rooms/views/RoomPickerDialog';
 import { MetadevicePickerDialog } from '@src/dialogs/MetadevicePickerDialog';
+import { MicroHubPickerDialog } from '@src/dialogs/MicroHubPickerDialog';
+import { SetUpMicroHubDialog } from '@src/dialogs/SetUpMicroHubDialog';
+import { SetVerazeviDialog } from '@src/dialogs/SetVerazeviDialog';
 import { itemModelDialogs } from '@src/models/itemModelDialogs';
+import { progressBarrierColor } from '@src/widgets/activity/ActivityIndicator';
 
 /** Puts the app's dialogs into the port the item models open them through; start-up does it once. */
 export function plugInItemModelDialogs(): void {
@@ -31,4 +35,33 @@ export function plugInItemModelDialogs(): void {
         selected={request.selected}
       />,
     );
+  itemModelDialogs.setUpMicroHub = (context, request) =>
+    showVktAnimatedDialog(
+      context,
+      <SetUpMicroHubDialog
+        title={request.title}
+        closable
+        deviceClass={request.deviceClass}
+        gatewayName={request.hubName}
+        action={request.form}
+        onAddGateway={request.add}
+        onConnectGateway={request.connect}
+        onPickGateway={request.pick}
+      />,
+    );
+  itemModelDialogs.microHubPicker = (context, request) =>
+    showVktAnimatedDialog<ReadonlySet<MetadeviceInternal>>(
+      context,
+      <MicroHubPickerDialog
+        title={request.title}
+        closable
+        homeId={request.homeId}
+        metadeviceId={request.metadeviceId}
+      />,
+    );
+  // A tap beside the spinner does not close it.
+  itemModelDialogs.setVerazevi = (context, request) =>
+    context.navigator.pushModal<boolean>(<SetVerazeviDialog metadevice={request.product} hub={request.hub} />, {
+      barrierColor: progressBarrierColor(context.colorScheme.brightness),
+    }).result;
 }

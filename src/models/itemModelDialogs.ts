@@ -96,15 +96,15 @@ function emptyDialogs(): ItemModelDialogs {
   return {
     // Start-up puts the room picker dialog in here.
     roomPicker: missing('RoomPickerDialog'),
-    // Slot: the Wi-Fi gateway set-up dialog puts itself in here.
+    // Start-up puts the Wi-Fi gateway set-up dialog in here.
     setUpMicroHub: missing('SetUpMicroHubDialog'),
     // Start-up puts the product picker dialog in here.
     metadevicePicker: missing('MetadevicePickerDialog'),
-    // Slot: the hub picker dialog puts itself in here.
+    // Start-up puts the hub picker dialog in here.
     microHubPicker: missing('MicroHubPickerDialog'),
-    // Slot: the dialog that connects a product to a hub puts itself in here.
+    // Start-up puts the dialog that connects a product to a hub in here.
     setVerazevi: missing('SetVerazeviDialog'),
-    // Slot: the add-device flow puts itself in here.
+    // The app's services scope puts the add-device flow in here.
     startAddDevice: missing('startAddDevice'),
   };
 }

@@ -23,6 +23,7 @@ import { ControlsPage } from './ControlsPage';
 import { DeviceControlsPage } from './DeviceControlsPage';
 import { DeviceWidgetsPage } from './DeviceWidgetsPage';
 import { DialsPage } from './DialsPage';
+import { GatewayDialogsPage } from './GatewayDialogsPage';
 import { DeviceListPage } from './DeviceListPage';
 import { HistoryPage } from './HistoryPage';
 import {
@@ -151,6 +152,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'devicelist', component: DeviceListPage },
   { name: 'panels', component: PanelsPage, ownNavigator: true },
   { name: 'picker', component: PickerPage },
+  { name: 'gateways', component: GatewayDialogsPage, ownNavigator: true },
   { name: 'landing', component: LandingPage },
   { name: 'router', component: RouterGallery, ownNavigator: true },
   { name: 'sharing', component: SharingPage, ownNavigator: true },

@@ -1,10 +1,11 @@
-import React, { useContext, useMemo } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { usePlatform } from '@src/common/PlatformContext';
 import { useAppStore } from '@src/store/storeHooks';
 import { createAppWidgetServices } from '@src/containers/AppFrame/createAppWidgetServices';
 import { MetadeviceTileScopeContainer } from '@src/containers/MetadeviceTile/MetadeviceTileScopeContainer';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
 import { AppFrameServicesContext } from './appFrameServices';
+import { installStartAddDevice } from './installStartAddDevice';
 
 /**
  * The app's views' services and the device tiles' services and settings, over the store and the
@@ -29,6 +30,7 @@ export function AppServicesScopeContainer({ children }: { children: React.ReactN
       }),
     [store, platform, frame],
   );
+  useEffect(() => installStartAddDevice(services), [services]);
   return (
     <AppWidgetServicesScope services={services}>
       <MetadeviceTileScopeContainer>{children}</MetadeviceTileScopeContainer>
