@@ -16,7 +16,7 @@ import { AppState } from '@src/store/AppState';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
 import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
-import { closeDeviceName, deviceNameCallbacks, type DeviceNameHost } from './DeviceNameContainer';
+import { closeDeviceName, deviceNameCallbacks, requestWifiListEarly, type DeviceNameHost } from './DeviceNameContainer';
 import type { DeviceNameServices } from './deviceNameServices';
 import { isSecuritySystemWallPowered, MetadeviceNameViewModel } from './MetadeviceNameViewModel';
 
@@ -343,4 +343,17 @@ test('a product without Wi-Fi whose class has a step after naming reads "NEXT"',
   const slice = store.getState().deviceOnboardingState;
   expect(MetadeviceNameViewModel.fromState(slice, callbacks, l10n, () => true)!.buttonLabel).toBe('NEXT');
   expect(MetadeviceNameViewModel.fromState(slice, callbacks, l10n, () => false)!.buttonLabel).toBeUndefined();
+});
+
+test.each<[string, Metadevice, string | undefined, boolean, boolean]>([
+  ['a product without Wi-Fi: not needed yet', lamp, undefined, false, false],
+  ['a known network: no list needed', wifiPlug, 'Home Net', true, false],
+  ['not visible yet: tried again later', wifiPlug, undefined, false, false],
+  ['visible: asked for', visibleWifiPlug, undefined, true, true],
+])('the early network list, %s', async (_, product, ssid, done, asked) => {
+  const { store, host, services, callbacks } = await naming(product);
+  await store.dispatch(MetadeviceOnboardingSetSSIDAction(ssid, undefined));
+  const model = MetadeviceNameViewModel.fromState(store.getState().deviceOnboardingState, callbacks, l10n)!;
+  expect(requestWifiListEarly(host, store, model)).toBe(done);
+  expect((services.requestWifiList as jest.Mock).mock.calls.length).toBe(asked ? 1 : 0);
 });
