@@ -27,11 +27,17 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** Starts a local cloud for this test alone that lets in the build served at `webUrl`; it stops after the test. */
-  ownCloud: (webUrl: string) => Promise<LocalCloudProcess>;
+  /**
+   * Starts a local cloud for this test alone that lets in the build served at `webUrl`, with any
+   * further start options; it stops after the test.
+   */
+  ownCloud: (webUrl: string, options?: CloudStartOptions) => Promise<LocalCloudProcess>;
 }
 
-const cloudFor = (webUrl: string) => startLocalCloudProcess({ webOrigin: new URL(webUrl).origin });
+type CloudStartOptions = Omit<NonNullable<Parameters<typeof startLocalCloudProcess>[0]>, 'webOrigin'>;
+
+const cloudFor = (webUrl: string, options: CloudStartOptions = {}) =>
+  startLocalCloudProcess({ ...options, webOrigin: new URL(webUrl).origin });
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   webUrl: [
@@ -63,8 +69,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // eslint-disable-next-line no-empty-pattern
   ownCloud: async ({}, provide) => {
     const started: LocalCloudProcess[] = [];
-    await provide(async (webUrl) => {
-      const cloud = await cloudFor(webUrl);
+    await provide(async (webUrl, options) => {
+      const cloud = await cloudFor(webUrl, options);
       started.push(cloud);
       return cloud;
     });

@@ -70,9 +70,12 @@ test('the menu button opens the drawer; its links, the About box and its App ID,
   await expectGone(page);
   expect(await drawer.isVisible(), 'the menu is still open under the About box').toBe(true);
 
-  // The shop closes the drawer (the shop link opens nothing yet).
+  // The shop closes the drawer and, with no location stored, asks for one; closed, it opens nothing.
   await row(page, '_onShopAtLarkmoor').click();
   await drawer.waitFor({ state: 'detached' });
+  await dialog(page).getByTestId('shop-locale-picker').waitFor();
+  await dialog(page).getByTestId('alert-close').click();
+  await expectGone(page);
 
   // The privacy notice opens, and the menu closes.
   await page.getByTestId('main-menu').click();
@@ -88,7 +91,7 @@ test('the menu button opens the drawer; its links, the About box and its App ID,
   await drawer.waitFor();
   await row(page, '_onPreferences').click();
   await drawer.waitFor({ state: 'detached' });
-  await page.getByTestId('page-PreferencesContainer').waitFor();
+  await page.getByTestId('preferences-page').waitFor();
   expect(errors, 'page errors').toEqual([]);
   await close();
 });

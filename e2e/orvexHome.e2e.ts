@@ -125,8 +125,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await signIn(page, cloud);
     await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
 
-    // One own home and a guest home: the other one's row, marked as a guest's.
-    expect(await openHomeMenu(page)).toEqual(['Edit “Home”', "“Robin's Home” (Guest)", 'Create New Home']);
+    // Two own homes and a guest home: "Change Home".
+    expect(await openHomeMenu(page)).toEqual(['Edit “Home”', 'Change Home', 'Create New Home']);
     await shot(page, `${colorScheme}-menu`);
     await chooseRow(page, 'Create New Home');
     const dialog = page.getByTestId('vkt-dialog');
@@ -150,7 +150,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const headerPicture = page.locator('[data-testid="home-header"] img');
     await expect.poll(() => headerPicture.first().getAttribute('src'), { timeout: 10_000 }).toMatch(/^blob:/);
     await shot(page, `${colorScheme}-created`);
-    expect(await cloudHomes(cloud, tokens.access_token)).toEqual(['Beach House', 'Home']);
+    expect(await cloudHomes(cloud, tokens.access_token)).toEqual(['Beach House', 'Cabin', 'Home']);
 
     // Renamed in letter case only: the cloud has the new name.
     expect(await openHomeMenu(page)).toEqual(['Edit “Beach House”', 'Change Home', 'Create New Home']);
@@ -162,14 +162,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Beach house');
     await expect
       .poll(() => cloudHomes(cloud, tokens.access_token), { timeout: 10_000 })
-      .toEqual(['Beach house', 'Home']);
+      .toEqual(['Beach house', 'Cabin', 'Home']);
 
     // "Change Home": the own homes in code-unit order, then the guest home.
     await openHomeMenu(page);
     await chooseRow(page, 'Change Home');
     await page.getByText('Select a Home').waitFor();
     const rows = page.locator('[data-testid^="home-picker-row-"]');
-    await expect(rows).toHaveText(['Beach house', 'Home', "Robin's Home (Guest)"]);
+    await expect(rows).toHaveText(['Beach house', 'Cabin', 'Home', "Robin's Home (Guest)"]);
     await shot(page, `${colorScheme}-picker`);
     await rows.filter({ hasText: "Robin's Home (Guest)" }).click();
     await page.getByText('Select', { exact: true }).click();
@@ -187,3 +187,80 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await close();
   });
 }
+
+async function cloudNames(cloud: LocalCloudProcess, accessToken: string): Promise<string[]> {
+  const { json } = await call('GET', `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`, accessToken);
+  return (json as { friendlyName: string }[]).map((m) => m.friendlyName);
+}
+
+test('removing homes: one with a product after the typed word, an empty one after a plain yes', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test removes homes from it.
+  const cloud = await ownCloud(testWebUrl);
+  const tokens = await signInByForm(
+    { ...cloud, redirectUri: cloud.redirectUris.app },
+    cloud.demo.email,
+    cloud.demo.password,
+  );
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  await signIn(page, cloud);
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
+
+  await openHomeMenu(page);
+  await chooseRow(page, 'Change Home');
+  await page.getByText('Select a Home').waitFor();
+  await page
+    .locator('[data-testid^="home-picker-row-"]')
+    .filter({ hasText: /^Cabin$/ })
+    .click();
+  await page.getByText('Select', { exact: true }).click();
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Cabin');
+
+  // The Cabin holds a lamp: the typed word, in small letters, then the second question.
+  await openHomeMenu(page);
+  await chooseRow(page, 'Edit “Cabin”');
+  await page.getByText('Edit Home').waitFor();
+  await page.getByTestId('home-dialog-remove-home').click();
+  const field = page.getByTestId('textfield-dialog-field');
+  await field.waitFor();
+  await expect(field).toHaveAttribute('placeholder', 'Enter CONFIRM');
+  await field.fill('confirm');
+  await shot(page, 'remove-typed');
+  await page.getByTestId('alert-ok').last().click();
+  await page.getByText('Are you sure you want to remove this home? This cannot be undone.').waitFor();
+  await shot(page, 'remove-second-question');
+  // Slow replies, so the progress dialog stands long enough to be seen.
+  await cloud.control.setLatency(300);
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Removing home…').waitFor();
+  await shot(page, 'removing');
+  await cloud.control.setLatency(0);
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
+  const names = await cloudNames(cloud, tokens.access_token);
+  expect(['Cabin', 'Loft', 'Cabin Leak Sensor'].filter((n) => names.includes(n))).toEqual([]);
+  await expect(page.getByTestId('vkt-dialog')).toHaveCount(0);
+  await shot(page, 'removed');
+
+  // A home made here is empty: the plain question.
+  await openHomeMenu(page);
+  await chooseRow(page, 'Create New Home');
+  await page.getByTestId('vkt-dialog').getByText('Create Home').waitFor();
+  await page.getByTestId('home-dialog-name').fill('Studio Loft');
+  await page.getByTestId('dialog-ok').click();
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Studio Loft');
+  await openHomeMenu(page);
+  await chooseRow(page, 'Edit “Studio Loft”');
+  await page.getByText('Edit Home').waitFor();
+  await page.getByTestId('home-dialog-remove-home').click();
+  await page.getByText('Are you sure you want to remove this home?', { exact: true }).waitFor();
+  await shot(page, 'remove-empty');
+  await page.getByText('Remove', { exact: true }).click();
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
+  await expect.poll(() => cloudHomes(cloud, tokens.access_token), { timeout: 10_000 }).toEqual(['Home']);
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

@@ -94,8 +94,8 @@ const rows: Record<string, Row> = {
   setTemperatureUnits: [thermostat, [cat('fahrenheit')]],
   setRunMode: [thermostat, [cat('hold')]],
 
-  setAcMode: [ac, [cat('dry')]],
-  setAcFanSpeed: [ac, [cat('high')]],
+  setAcMode: [ac, [cat('dehumidify')]],
+  setAcFanSpeed: [ac, [cat('fan-speed-3-100')]],
   setAirSwing: [ac, [cat('on')]],
   setContinuousFan: [thermostat, [cat('low')]],
   setEcoMode: [ac, [cat('on')]],

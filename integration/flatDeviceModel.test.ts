@@ -25,14 +25,16 @@ const texts = (cs: Iterable<{ text: string }> | undefined) => cs && [...cs].map(
 /** A part of a compound device, which the device list shows through its device. */
 const isPart = (m: MetadeviceInternal) => m.parents.some((p) => p.type === MetadeviceType.device && p.isFlattenable);
 
-test('every record of the account builds, and every device is in the demo home', () => {
+test('every record of the account builds, and every device is in its home', () => {
   const logs = captureLogs();
   const records = s.orvex.metadevices.map((m) => buildMetadeviceModel(m));
   logs.stop();
   expect(records).toHaveLength(s.orvex.metadevices.length);
   const devices = records.filter((r) => r.isDevice && !isPart(r.metadevice));
   expect(devices.length).toBeGreaterThanOrEqual(10);
-  expect(devices.filter((r) => r.home?.metadeviceId !== 'md-home').map((r) => r.name)).toEqual([]);
+  expect(devices.filter((r) => r.home?.metadeviceId !== 'md-home').map((r) => [r.name, r.home?.metadeviceId])).toEqual([
+    ['Cabin Leak Sensor', 'md-cabin-home'],
+  ]);
   expect(logs.lines().filter((l) => l.includes('homeless') || l.includes('Unable to read'))).toEqual([]);
   const lamp = record('md-dev-floor-lamp');
   expect([lamp.rooms?.map((r) => r.friendlyName), lamp.deviceClasses, lamp.isAvailable]).toEqual([

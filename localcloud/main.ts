@@ -186,7 +186,11 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const signingKeyLoad = loadOrCreateSigningKey(resolved.signingKeyPath);
   signingKeyLoad.catch(() => {});
   const state = new CloudState(resolved.now);
-  seedDemo(state, resolved.demoPassword, { alarmPin: resolved.demoAlarmPin, passwordCost: resolved.passwordCost });
+  seedDemo(state, resolved.demoPassword, {
+    alarmPin: resolved.demoAlarmPin,
+    firstSensorLayout: resolved.demoFirstSensorLayout,
+    passwordCost: resolved.passwordCost,
+  });
   const faults = new Faults(options.faults);
   const tokens = await TokenService.create();
   const certificates = await makeStreamCertificates([

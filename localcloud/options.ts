@@ -45,6 +45,8 @@ export interface LocalCloudOptions {
   passwordCost?: number;
   /** The PIN of the demo security kit. */
   demoAlarmPin?: string;
+  /** The demo kit's sensors report their settings in the first layout, as an older hub does. */
+  demoFirstSensorLayout?: boolean;
   accessTokenLifetimeSeconds?: number;
   refreshTokenLifetimeSeconds?: number;
   codeLifetimeSeconds?: number;
@@ -91,6 +93,7 @@ export interface ResolvedOptions {
   demoPassword: string;
   passwordCost: number;
   demoAlarmPin: string;
+  demoFirstSensorLayout: boolean;
   accessTokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   codeLifetimeSeconds: number;
@@ -191,6 +194,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     passwordCost: passwordCost(options.passwordCost),
     demoAlarmPin: demoAlarmPin(options.demoAlarmPin),
+    demoFirstSensorLayout: options.demoFirstSensorLayout === true,
     accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),
     refreshTokenLifetimeSeconds: lifetime(
       options.refreshTokenLifetimeSeconds,

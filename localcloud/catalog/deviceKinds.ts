@@ -1,7 +1,7 @@
 // The device classes the local cloud knows, in the catalogue's order. A new class is a row in its
 // family's file under `kinds/` and a place in this list.
 import type { DeviceKind, FunctionRow, PartRow } from './types';
-import { portableAirConditioner } from './kinds/air_conditioner';
+import { mideaPortableAirConditioner, portableAirConditioner } from './kinds/air_conditioner';
 import { blindsGateway } from './kinds/blinds';
 import { dehumidifier } from './kinds/dehumidifier';
 import { doorLock, keypadLock } from './kinds/door_lock';
@@ -35,7 +35,12 @@ import { leakSensor } from './kinds/water_leak_sensor';
 import { waterTimer } from './kinds/water_timer';
 
 export { DEMO_DEVICE_POINT } from './kinds/common';
-export { SECURITY_KEYFOB_SLOTS, SECURITY_PIN_SLOTS, SECURITY_SENSOR_SLOTS } from './kinds/security_kit';
+export {
+  SECURITY_KEYFOB_SLOTS,
+  SECURITY_PIN_SLOTS,
+  SECURITY_SENSOR_SLOTS,
+  withFirstSensorLayout,
+} from './kinds/security_kit';
 export { CIRCUIT_MODES } from './kinds/switch';
 
 export const deviceKinds: readonly DeviceKind[] = [
@@ -66,6 +71,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   exhaustFan,
   zonedThermostat,
   portableAirConditioner,
+  mideaPortableAirConditioner,
   dehumidifier,
   freezer,
   keypadLock,

@@ -1,6 +1,6 @@
 // The demo account, seeded at every start. Homes, rooms, groups and devices are rows;
 // a device row names its catalogue kind.
-import { allFunctions, CIRCUIT_MODES, deviceKind } from '../catalog/deviceKinds';
+import { allFunctions, CIRCUIT_MODES, deviceKind, withFirstSensorLayout } from '../catalog/deviceKinds';
 import type { JsonObject } from '../catalog/semantics';
 import { hashPassword } from '../auth/passwords';
 import { type CloudState, newToken, type MetadeviceRecord } from '../store/cloudState';
@@ -185,6 +185,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface DemoSeedOptions {
   /** The PIN of the demo security kit's first slot. */
   alarmPin?: string;
+  /** The demo kit's sensors keep their settings in the first layout (an older hub). */
+  firstSensorLayout?: boolean;
   /** scrypt's cost for the seeded passwords. */
   passwordCost?: number;
 }
@@ -294,9 +296,10 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
     }
   }
 
+  seedCabin(state);
   seedHomeless(state, now, deviceNumber + 1);
   seedExtras(state, now);
-  seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN);
+  seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN, options.firstSensorLayout === true);
   seedGarden(state);
   seedGatewayPlugs(state);
   seedOffice(state);
@@ -307,6 +310,29 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedThermostatSchedule(state);
   seedCorvellaConnect(state);
   seedBenchPlugs(state);
+}
+
+/**
+ * The demo account's second own home, made after "Home" (which stays the one chosen at sign-in):
+ * a room with a leak sensor, which no other home's control offers.
+ */
+function seedCabin(state: CloudState): void {
+  const home = state.createMetadevice(
+    'acc-demo',
+    'home',
+    { friendlyName: 'Cabin', timezone: 'America/Denver' },
+    'md-cabin-home',
+  );
+  const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Loft' }, 'md-cabin-room-loft');
+  home.children.push(room.id);
+  const { metadevices } = state.addDevice('acc-demo', deviceKind('water-leak-sensor'), {
+    friendlyName: 'Cabin Leak Sensor',
+    deviceId: 'c0dec4b100000001',
+    metadeviceIds: ['md-cabin-dev-leak-sensor'],
+    timezone: 'America/Denver',
+  });
+  room.children.push(metadevices[0].id);
+  state.holdInHome(home, metadevices[0]);
 }
 
 /** Jo's account: a room, a group and the lamp in both, none of them in a home. */
@@ -484,12 +510,14 @@ function seedOlderTags(state: CloudState): void {
   );
 }
 
-function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void {
+function seedSecurityKit(state: CloudState, now: number, alarmPin: string, firstSensorLayout: boolean): void {
   const home = state.metadevices.get('md-home')!;
   const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Hallway' }, 'md-room-hallway');
   home.children.push(room.id);
+  const kindOf = (key: string) =>
+    key === 'security-kit' && firstSensorLayout ? withFirstSensorLayout(deviceKind(key)) : deviceKind(key);
   const add = (kind: string, name: string, id: string, deviceId: string): MetadeviceRecord => {
-    const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {
+    const { metadevices } = state.addDevice('acc-demo', kindOf(kind), {
       friendlyName: name,
       deviceId,
       metadeviceIds: [id],
@@ -519,7 +547,8 @@ function seedSecurityKit(state: CloudState, now: number, alarmPin: string): void
       }),
     );
     // armed by both arm commands, chirping
-    set(199 + s.slot, encodeStruct('security-sensor-config-v2', { triggerType: 3, bypassType: 0, chirpMode: 2 }));
+    const layout = firstSensorLayout ? 'security-sensor-config' : 'security-sensor-config-v2';
+    set(199 + s.slot, encodeStruct(layout, { triggerType: 3, bypassType: 0, chirpMode: 2 }));
     name(`sensor-state.${s.slot}`, s.name);
   }
   set(
@@ -808,6 +837,12 @@ const climateAndAccessRooms: Array<{
       },
       { kind: 'tower-fan', name: 'Tower Fan', id: 'md-dev-tower-fan', deviceId: 'c0debd0000000004' },
       { kind: 'portable-air-conditioner', name: 'Portable AC', id: 'md-dev-portable-ac', deviceId: 'c0debd0000000005' },
+      {
+        kind: 'portable-air-conditioner-midea',
+        name: 'Bedroom AC',
+        id: 'md-dev-bedroom-ac',
+        deviceId: 'c0debd0000000006',
+      },
     ],
   },
   {

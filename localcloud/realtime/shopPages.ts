@@ -73,6 +73,13 @@ export const SHOP_REDIRECT_PAGE = 'redirect';
 const SHOP_HOME_PAGE = 'home';
 const SHOP_SECOND_PAGE = 'second';
 
+/** The stand-ins of the retailer's three web stores, each a folder of its own below "/shop/". */
+export const SHOP_STORES: Readonly<Record<string, string>> = {
+  'store-ca': 'Canadian web store',
+  'store-mx': 'Mexican web store',
+  'store-us': 'United States web store',
+};
+
 export function addShopPageRoutes<C>(router: Router<C>, { faults }: { faults?: Faults } = {}): void {
   for (const prefix of SHOP_PICTURE_PREFIXES) {
     router.prefix('GET', prefix, (_req, { rest }) => {
@@ -93,11 +100,13 @@ export function addShopPageRoutes<C>(router: Router<C>, { faults }: { faults?: F
       return { status: 302, headers: { Location: `${SHOP_PAGE_PREFIX}/${SHOP_HOME_PAGE}` } };
     }
     const query = req.query.toString();
+    const store = SHOP_STORES[name.split('/')[0]];
+    const heading = store ?? 'Shop stand-in';
     return {
       status: 200,
       html:
-        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Shop</title></head><body>` +
-        `<h1>Shop stand-in</h1><p>Page: ${escapeHtml(name)}</p>` +
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(heading)}</title></head><body>` +
+        `<h1>${escapeHtml(heading)}</h1><p>Page: ${escapeHtml(name)}</p>` +
         (query ? `<p>Parameters: ${escapeHtml(query)}</p>` : '') +
         (name === SHOP_HOME_PAGE ? `<p><a href="${SHOP_PAGE_PREFIX}/${SHOP_SECOND_PAGE}">More products</a></p>` : '') +
         `</body></html>`,

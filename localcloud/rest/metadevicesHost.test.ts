@@ -34,8 +34,13 @@ describe('the demo account', () => {
     expect(home.location).toMatchObject({ latitude: 40.7128, locationSourceType: 'USER_DEFINED_LOCATION' });
     const types = home.children.map((child: string) => byId.get(child).typeId);
     expect(new Set(types)).toEqual(new Set(['metadevice.room', 'metadevice.group', 'metadevice.device']));
-    // every device, the parts of a compound one too: they are children of their device and of the home
-    const inHome = json.filter((m: Json) => m.typeId === 'metadevice.device');
+    // every device but the second home's, the parts of a compound one too: they are children of their device and of the home
+    const cabin = byId.get('md-cabin-home');
+    expect(cabin).toMatchObject({
+      friendlyName: 'Cabin',
+      children: ['md-cabin-room-loft', 'md-cabin-dev-leak-sensor'],
+    });
+    const inHome = json.filter((m: Json) => m.typeId === 'metadevice.device' && !cabin.children.includes(m.id));
     expect(home.children.filter((c: string) => byId.get(c).typeId === 'metadevice.device').sort()).toEqual(
       inHome.map((m: Json) => m.id).sort(),
     );

@@ -6,6 +6,7 @@ import type { CategoryRow, FunctionRow } from '../catalog/types';
 import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
+import { AIR_CONDITIONER_CLASS, filterResetReport } from './behaviours/air_conditioner';
 import { KEYPAD_LOCK_KIND, KeypadLockPins, keypadLockReport } from './behaviours/door_lock';
 import { LANDSCAPE_STRAND_KIND, strandRefreshReport } from './behaviours/lights';
 import { SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
@@ -158,6 +159,15 @@ export class DeviceSimulation implements DeviceDriver {
     }
     if (device.kind.key === LANDSCAPE_STRAND_KIND)
       attributes.push(...strandRefreshReport(write, (id) => this.state.functionForAttribute(write.deviceId, id), now));
+    if (device.kind.deviceClass === AIR_CONDITIONER_CLASS)
+      attributes.push(
+        ...filterResetReport(
+          write,
+          (id) => this.state.functionForAttribute(write.deviceId, id),
+          allFunctions(device.kind),
+          now,
+        ),
+      );
     if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
   }
 

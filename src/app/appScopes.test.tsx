@@ -9,16 +9,6 @@ import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { RouteBuilder } from '../store/router/ReduxRouter';
 import { renderApp, resetApp } from './testing/appHarness';
 
-// The root connectivity view draws through a connectivity builder, as the one to come will.
-jest.mock('@src/containers/Connectivity/ConnectivityContainer', () => {
-  const { ConnectivityBuilder } = jest.requireActual('@src/widgets/connectivity/ConnectivityBuilder');
-  return {
-    ConnectivityContainer: ({ children }: { children: React.ReactNode }) => (
-      <ConnectivityBuilder builder={() => children} />
-    ),
-  };
-});
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
   resetApp();

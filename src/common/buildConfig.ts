@@ -2,7 +2,14 @@ import { TypedError } from '@platform/errors/typedError';
 import { defaultServiceHosts } from '@sdk/client/orvexService';
 import { localShopAllowedAddresses } from '@src/common/isAllowedUrl';
 import { defaultOAuthClientSettings } from '@src/components/orvex_cloud/Oauth2ClientConfig';
-import type { BuildConfig, BuildSettings, HubCertificates, MenuLinks, ShopListings } from './buildConfigTypes';
+import type {
+  BuildConfig,
+  BuildSettings,
+  HubCertificates,
+  MenuLinks,
+  ShopListings,
+  ShopStores,
+} from './buildConfigTypes';
 import { buildSettings } from '@src/common/buildSettings';
 
 export type {
@@ -12,6 +19,7 @@ export type {
   MenuLinks,
   RealmAddresses,
   ShopListings,
+  ShopStores,
   VoiceSettings,
 } from './buildConfigTypes';
 
@@ -47,6 +55,16 @@ export function localMenuLinks(clientApiUrl: string): MenuLinks {
 export function localShopListings(clientApiUrl: string): ShopListings {
   const base = clientApiUrl.replace(/\/+$/, '');
   return { lightBulbsUrl: `${base}/shop/bulbs`, switchesUrl: `${base}/shop/switches` };
+}
+
+/** The local build's web stores: a store page of the local cloud's client host for each country. */
+export function localShopStores(clientApiUrl: string): ShopStores {
+  const base = clientApiUrl.replace(/\/+$/, '');
+  return {
+    canadaUrl: `${base}/shop/store-ca`,
+    mexicoUrl: `${base}/shop/store-mx`,
+    unitedStatesUrl: `${base}/shop/store-us`,
+  };
 }
 
 /**
@@ -103,6 +121,7 @@ export const defaultBuildConfig: BuildConfig = {
   shopAllowedAddresses: localShopAllowedAddresses(defaultServiceHosts.prodApi),
   menuLinks: localMenuLinks(defaultServiceHosts.prodApi),
   shopListings: localShopListings(defaultServiceHosts.prodApi),
+  shopStores: localShopStores(defaultServiceHosts.prodApi),
   // A reserved name: no site answers, and the builds for real environments set the maker's.
   makerWebsite: 'https://www.corvella.example/',
   customServiceHostExample: 'http://127.0.0.1:8080',
@@ -123,6 +142,7 @@ export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfi
     shopAllowedAddresses: settings.shopAllowedAddresses ?? defaults.shopAllowedAddresses,
     menuLinks: { ...defaults.menuLinks, ...settings.menuLinks },
     shopListings: { ...defaults.shopListings, ...settings.shopListings },
+    shopStores: { ...defaults.shopStores, ...settings.shopStores },
     makerWebsite: settings.makerWebsite ?? defaults.makerWebsite,
     customServiceHostExample: settings.customServiceHostExample ?? defaults.customServiceHostExample,
     retailerShortLinkHost: settings.retailerShortLinkHost ?? defaults.retailerShortLinkHost,

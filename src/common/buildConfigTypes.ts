@@ -78,6 +78,13 @@ export interface ShopListings {
   readonly switchesUrl: string;
 }
 
+/** The retailer's three web stores that the shop tab opens, each a scheme and host (and any base path). */
+export interface ShopStores {
+  readonly canadaUrl: string;
+  readonly mexicoUrl: string;
+  readonly unitedStatesUrl: string;
+}
+
 /** Everything the build decides: the app reads these values and nothing else of its environment. */
 export interface BuildConfig {
   /** The API hosts of the environments and production's hub service id. */
@@ -94,6 +101,7 @@ export interface BuildConfig {
   readonly shopAllowedAddresses: ShopAllowedAddresses;
   readonly menuLinks: MenuLinks;
   readonly shopListings: ShopListings;
+  readonly shopStores: ShopStores;
   /** The maker's web site, where the tester's sample messages link to. */
   readonly makerWebsite: string;
   /** The example the custom-service dialog hints at: a plain-HTTP server on the phone's own loopback. */

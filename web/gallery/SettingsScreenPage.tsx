@@ -47,13 +47,13 @@ class Recorder extends ChangeNotifier {
   }
 }
 
-interface Fixture {
+export interface Fixture {
   readonly store: TypedStore<AppState>;
   readonly services: SettingsContainerServices;
   readonly recorder: Recorder;
 }
 
-async function makeFixture(): Promise<Fixture> {
+export async function makeSettingsFixture(): Promise<Fixture> {
   const features = new CorvellaFeaturesImpl(new MemoryRemoteConfig());
   await features.init();
   CorvellaFeaturesImpl.install(features);
@@ -113,7 +113,7 @@ export function SettingsScreenPage() {
   const [fixture, setFixture] = useState<Fixture>();
   const scheme = useColorScheme();
   useEffect(() => {
-    void makeFixture().then(setFixture);
+    void makeSettingsFixture().then(setFixture);
   }, []);
   if (fixture === undefined) return null;
   return (

@@ -15,6 +15,7 @@
 import type React from 'react';
 import type { RouteTable } from '@foundation/widgets/navigation/routeTable';
 import { AlarmDisarmPage } from './AlarmDisarmPage';
+import { AppSettingsPage } from './AppSettingsPage';
 import { AlarmPage } from './AlarmPage';
 import { ALEXA_SIGN_IN_ROUTE, AlexaPage, alexaSignInRoute } from './AlexaPage';
 import { AppDialogsPage } from './AppDialogsPage';
@@ -37,7 +38,7 @@ import {
   kitPagesSensorRoute,
 } from './KitPagesPage';
 import { LandingPage } from './LandingPage';
-import { SensorCoversPage } from './SensorCoversPage';
+import { KitIllustrationsPage, SensorCoversPage } from './SensorCoversPage';
 import { LightingPage } from './LightingPage';
 import { LightPanelsPage } from './LightPanelsPage';
 import { MainWidgetsPage } from './MainWidgetsPage';
@@ -112,6 +113,11 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     component: SettingsScreenPage,
     button: { label: 'Tester settings page', testID: 'open-settings-page' },
   },
+  {
+    name: 'appsettings',
+    component: AppSettingsPage,
+    button: { label: 'App settings pages', testID: 'open-appsettings' },
+  },
   { name: 'timezones', component: TimeZonesPage, button: { label: 'Time-zone picker', testID: 'open-timezones' } },
   {
     name: 'valuepickers',
@@ -144,6 +150,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
     },
   },
   { name: 'sensorcovers', component: SensorCoversPage },
+  { name: 'kitillustrations', component: KitIllustrationsPage },
   { name: 'history', component: HistoryPage },
   { name: 'alarm', component: AlarmPage },
   { name: 'alarmdisarm', component: AlarmDisarmPage, ownNavigator: true },

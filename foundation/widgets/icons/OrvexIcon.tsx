@@ -204,6 +204,14 @@ const strokes = {
     ],
   ],
   // A plus in a ring: add something.
+  checkCircleOutline: [
+    arc(12, 12, 9, 0, 360, 28),
+    [
+      [7.5, 12.5],
+      [10.5, 15.5],
+      [16.5, 9],
+    ],
+  ],
   addCircleOutline: [
     arc(12, 12, 9, 0, 360, 28),
     [

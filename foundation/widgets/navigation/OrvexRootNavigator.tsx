@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import {
   CommonActions,
@@ -163,7 +163,8 @@ export function OrvexRootNavigator({
     core.routes = routes;
     core.routeFactory = routeFactory;
   }, [core, routes, routeFactory]);
-  const initialScreen = screenOf(core.entry(rootRouteKey)!);
+  // Only the first render's counts: the root entry may since have been replaced.
+  const [initialScreen] = useState(() => screenOf(core.entry(rootRouteKey)!));
 
   // Screen components must keep their identity across renders, or every page would remount.
   const screens = useMemo(() => {

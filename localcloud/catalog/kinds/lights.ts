@@ -282,6 +282,7 @@ export const speakerLight = product({
     category('speaker-networking', 'any', 5, 'Speaker group', named('off', 'on'), 'off'),
     category('brightness-presets', 'any', 6, 'Brightness preset', named('low', 'medium', 'high'), 'medium'),
     category('warm-dimming', 'any', 7, 'Warm dimming', named('disabled', 'enabled'), 'disabled'),
+    category('color-mode', 'any', 8, 'Colour mode', named('white', 'music-sync'), 'white'),
   ],
 });
 

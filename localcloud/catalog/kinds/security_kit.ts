@@ -1,5 +1,5 @@
 // The hub describes the whole kit (sensors, key fobs, PIN slots); the keypad is a device of its own.
-import type { CategoryRow, FunctionRow, RangeRow } from '../types';
+import type { CategoryRow, DeviceKind, FunctionRow, RangeRow } from '../types';
 import { category, numeric, object, onOff, product, readOnly, setting } from './common';
 
 /** Sensor and key-fob slots of the kit's hub; a slot without a readable state holds no sensor. */
@@ -132,6 +132,16 @@ export const securityKit = product({
   ],
   scheduleCountMax: 0,
 });
+
+/** The kit as an older hub describes it: its sensors' settings in the first layout. */
+export function withFirstSensorLayout(kind: DeviceKind): DeviceKind {
+  return {
+    ...kind,
+    functions: kind.functions.map((f) =>
+      f.functionClass === 'sensor-config' ? { ...f, format: 'security-sensor-config' } : f,
+    ),
+  };
+}
 
 export const securityKeypad = product({
   key: 'security-keypad',

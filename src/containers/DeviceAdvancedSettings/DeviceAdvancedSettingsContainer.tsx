@@ -1,23 +1,24 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { DeviceAdvancedSettingsPage } from '@src/components/orvex_device_settings/views/DeviceAdvancedSettingsPage';
 import { DeviceSettingsPageViewModel } from '@src/containers/DeviceSettings/DeviceSettingsPageViewModel';
+import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { SettingsPageFrame } from '@src/pages/settings/SettingsPageFrame';
 import { useViewModel } from '@src/store/storeHooks';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 
 const sameDevice = (a: DeviceSettingsPageViewModel, b: DeviceSettingsPageViewModel) => a.metadevice === b.metadevice;
 
-/** "Advanced Settings" of the settings slice's device; no control pushes it and it gives no rows. */
+/**
+ * "Advanced Settings" of the settings slice's device, in the settings look. No control pushes it;
+ * the device class's descriptor is looked up but gives the page no rows.
+ */
 export function DeviceAdvancedSettingsContainer() {
-  useViewModel(DeviceSettingsPageViewModel.fromState, sameDevice);
+  const { metadevice } = useViewModel(DeviceSettingsPageViewModel.fromState, sameDevice);
   const l10n = useAppLocalizations();
+  if (metadevice !== undefined) devicePropertiesForMetadevice(metadevice);
   return (
-    <View style={styles.page} testID="page-DeviceAdvancedSettingsContainer">
-      <OrvexDepricatedTitlebar title={l10n.settingsAdvancedTitle} />
+    <SettingsPageFrame title={l10n.settingsAdvancedTitle} pageKey="page-DeviceAdvancedSettingsContainer">
       <DeviceAdvancedSettingsPage />
-    </View>
+    </SettingsPageFrame>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -17,9 +17,17 @@ import {
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { integrationsNote } from '@src/pages/IntegrationsPage';
+import { IntegrationsPage, integrationsNote } from '@src/pages/IntegrationsPage';
+import { SettingsChangedSearchBarEnabledAction } from '@src/components/orvex_app_settings/settingsActions';
 import { IntegrationsServicesContext } from './integrationsServices';
 import { IntegrationsPageModel } from './IntegrationsPageModel';
+
+// Counts the page's builds; what it draws stays the real page's.
+jest.mock('@src/pages/IntegrationsPage', () => {
+  const actual = jest.requireActual('@src/pages/IntegrationsPage');
+  return { ...actual, IntegrationsPage: jest.fn(actual.IntegrationsPage) };
+});
+const builds = () => (IntegrationsPage as jest.Mock).mock.calls.length;
 
 type Product = 'off Wi-Fi' | 'on Wi-Fi' | 'Wi-Fi optional' | 'no Wi-Fi';
 
@@ -150,7 +158,7 @@ test('the title, the two tiles that log and push their pages, and a note that fo
   });
   await act(async () => {});
   await act(async () => void app.router.pushNamed('/integrations'));
-  expect(screen.getByText('Integrations')).toBeTruthy();
+  expect(screen.getByTestId('integrations-container')).toHaveTextContent(/^Integrations/);
   expect(screen.queryByTestId('integrations-note')).toBeNull();
   await act(async () => void fireEvent.press(screen.getByTestId('integrations-alexa')));
   await act(async () => void fireEvent.press(screen.getByTestId('integrations-google')));
@@ -166,4 +174,8 @@ test('the title, the two tiles that log and push their pages, and a note that fo
   expect(screen.getByTestId('integrations-note')).toHaveTextContent(
     'Your product is not connected to Wi-Fi so will not be able to use these services.',
   );
+  // A change the page doesn't read draws nothing again.
+  const before = builds();
+  await act(async () => void app.store.dispatch(SettingsChangedSearchBarEnabledAction(true)));
+  expect(builds()).toBe(before);
 });

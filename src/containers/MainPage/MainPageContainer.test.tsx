@@ -182,6 +182,7 @@ function fakeServices() {
     isOwnAccountSelected: () => true,
     homeDialog: fakeHomeDialogServices({}).services,
     roomDialog: fakeRoomDialogServices({}).services,
+    homeRemoval: { removeImageAssets: async () => {}, clearAllHomeKeys: async () => {} },
   };
   return { services, values, calls };
 }

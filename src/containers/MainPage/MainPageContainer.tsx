@@ -13,7 +13,6 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { loadingIcons } from '@src/widgets/loading/loadingIcons';
 import { MainPageLoadingView } from '@src/pages/main_page/MainPageLoadingView';
 import { MainPageTopBar } from '@src/pages/main_page/MainPageTopBar';
-import { ShopTabPage } from '@src/tabs/ShopTabPage';
 import { TabPageType, type TabPage } from '@src/tabs/TabPage';
 import { ConnectivityBuilder } from '@src/widgets/connectivity/ConnectivityBuilder';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
@@ -29,6 +28,7 @@ import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerSta
 import { MainPageServicesContext } from './mainPageServices';
 import { RoomsTabContainer } from './RoomsTabContainer';
 import { SchedulerTabContainer } from './SchedulerTabContainer';
+import { ShopTabContainer } from './ShopTabContainer';
 
 const bannerStyle = new SystemMessageStyle({ color: withOpacity(black, 0.6) });
 
@@ -59,6 +59,7 @@ function MainPage() {
     dispatch,
     isOwnAccountSelected: services.isOwnAccountSelected,
     homeDialog: services.homeDialog,
+    homeRemoval: services.homeRemoval,
   };
 
   const displayConsole = () => void _displayConsole(context);
@@ -84,7 +85,7 @@ function MainPage() {
       case TabPageType.schedules:
         return <SchedulerTabContainer key={key} ref={tabRef} />;
       default:
-        return <ShopTabPage key={key} ref={tabRef} />;
+        return <ShopTabContainer key={key} ref={tabRef} />;
     }
   })();
 

@@ -1,4 +1,10 @@
 import { createElement } from 'react';
+import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
+import { MetadeviceType, type MetadeviceId } from '@sdk/models/semantics';
+import { Logger } from '@sdk/logging';
+import { VktTextfieldDialog, showTextfieldDialog } from '@src/dialogs/VktTextfieldDialog';
+import { showConfirmAlert } from '@src/dialogs/ConfirmAlert';
+import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
 import type { Animated } from 'react-native';
 import { ChangeNotifier } from '@foundation/util';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
@@ -9,6 +15,7 @@ import { white, type Color } from '@foundation/widgets/theme/color';
 import type { ScreenData } from '@foundation/widgets/theme/screenData';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import type { PictureOwner } from '@src/components/orvex_app_settings/LocalStorage';
 import { SelectHomeAction } from '@src/components/orvex_home/homeActions';
 import { HomeDialog } from '@src/components/orvex_home/views/HomeDialog';
 import type { HomeDialogServices, OrvexHomeComponentEvent } from '@src/components/orvex_home/views/HomeDialogState';
@@ -18,7 +25,10 @@ import { localizationsOf } from '@src/localizations/localizationsOf';
 import { TabPageType } from '@src/tabs/TabPage';
 import type { TabInfo } from '@src/widgets/tab_bar/TabInfo';
 import { HomePickerDialogContainer } from './HomePickerDialogContainer';
+import { askYesNo, showMessage } from './removeHomeAlerts';
 import type { HomeItemViewModel, HomeViewDisplayModel, HomeViewModel } from './HomeViewModel';
+
+const log = Logger.get('MainPageContainerState');
 
 /** The loading view's fade once the first home is known. */
 export const LOADING_FADE_MS = 1000;
@@ -70,12 +80,21 @@ export const HOME_DEFAULT_PICTURE = 'assets/images/general/home_default.jpg';
 /** The home header's height, of the screen's. */
 const HOME_HEADER_SHARE = 0.27;
 
+/** What a home's removal does on the phone besides the cloud's deletions. */
+export interface HomeRemovalServices {
+  /** Deletes the home's pictures and its rooms' with their folder. */
+  readonly removeImageAssets: (home: PictureOwner) => Promise<void>;
+  /** Removes every preference stored for the account and the home. */
+  readonly clearAllHomeKeys: (homeId: MetadeviceId) => Promise<void>;
+}
+
 /** What the home menu needs besides the page's view model; the container hands it in at each render. */
 export interface MainPageHomeServices {
   readonly dispatch: (action: Action) => unknown;
   /** True for the user's own account, false for a guest's; none while no account is known. */
   readonly isOwnAccountSelected: () => boolean | undefined;
   readonly homeDialog: HomeDialogServices;
+  readonly homeRemoval: HomeRemovalServices;
 }
 
 /** Fisher–Yates over a copy. */
@@ -281,7 +300,7 @@ export class MainPageContainerState<Icon = unknown> extends ChangeNotifier {
     }
   }
 
-  /** "Edit Home" of the current home; a change rebuilds the page. */
+  /** "Edit Home" of the current home, with its removal for a user with two own homes or more; a change rebuilds the page. */
   async _editHome(context: ViewContext, display: HomeViewDisplayModel): Promise<void> {
     const services = this.homeServices;
     if (services === undefined) return;
@@ -293,8 +312,10 @@ export class MainPageContainerState<Icon = unknown> extends ChangeNotifier {
         home: display.metadevice,
         aspectRatio: MainPageContainerState._homeDialogAspectRatio(context.screen),
         defaultImage: HOME_DEFAULT_PICTURE,
-        // Slot: the home's removal with its confirmation, offered to a user with two own homes or more.
-        onRemove: undefined,
+        onRemove:
+          (this.homeViewModel?.homes ?? []).length >= 2
+            ? (close: (removed: MetadeviceInternal) => void) => void this._confirmRemoveHome(context, display, close)
+            : undefined,
         onUpdate: () => {
           if (!this.isDisposed) this.notifyListeners();
         },
@@ -302,6 +323,136 @@ export class MainPageContainerState<Icon = unknown> extends ChangeNotifier {
         services: services.homeDialog,
       }),
     );
+  }
+
+  // ---- removing a home
+
+  /**
+   * "Remove Home": a home holding a product asks for the typed confirmation word, an empty one
+   * for a plain yes. Answers true once the home was removed; `closeEditor` closes the edit dialog
+   * with the removed home.
+   */
+  async _confirmRemoveHome(
+    context: ViewContext,
+    display: HomeViewDisplayModel,
+    closeEditor: (removed: MetadeviceInternal) => void = () => {},
+  ): Promise<boolean> {
+    const l10n = localizationsOf();
+    if (display.metadevice.children.some((child) => child.type === MetadeviceType.device)) {
+      const word = l10n.removeHomeValidatorText;
+      const typed = await showTextfieldDialog(
+        context,
+        createElement(VktTextfieldDialog, {
+          dialogTitle: l10n.removeHomeTitle,
+          dialogMessage: l10n.removeHomeNotEmptyWarning,
+          hintText: l10n.removeHomeConfirmHintText,
+          minLength: word.length,
+          maxLength: word.length,
+          validator: (text: string) => this._validator(context, text),
+        }),
+      );
+      if (typed === undefined) return false;
+      return this._removeHome(context, display, closeEditor);
+    }
+    const confirmed = await showConfirmAlert(context, {
+      title: l10n.removeHomeTitle,
+      message: l10n.removeHomeMesg,
+      confirmLabel: l10n.removeButtonLabel,
+    });
+    if (confirmed) void this._removeHome(context, display, closeEditor);
+    return false;
+  }
+
+  /**
+   * The typed word: exactly the confirmation word passes; in another letter case it asks once
+   * more ("No" closes the text dialog too); anything else tells the user to type it in capitals.
+   */
+  async _validator(context: ViewContext, text: string): Promise<boolean> {
+    const l10n = localizationsOf();
+    const word = l10n.removeHomeValidatorText;
+    if (text === word) return true;
+    if (text.toLowerCase() !== word.toLowerCase()) {
+      await showMessage(context, { message: l10n.removeHomeValidatorTip });
+      return false;
+    }
+    const sure = await askYesNo(context, {
+      message: l10n.removeHomeSecondConfirmation,
+      yesLabel: l10n.yesButtonLabel,
+      noLabel: l10n.noButtonLabel,
+    });
+    if (sure) return true;
+    // The text dialog is the top route once the question has gone.
+    context.navigator.pop();
+    return false;
+  }
+
+  /** The home shown after removing `removedId`: the one before it if still an own home, else the first other own home. */
+  _homeAfterRemoval(removedId: MetadeviceId): MetadeviceInternal | undefined {
+    const own = (this.homeViewModel?.homes ?? []).map((h) => h.metadevice);
+    const previous = this._previousHome;
+    if (
+      previous !== undefined &&
+      previous.metadeviceId !== removedId &&
+      own.some((h) => h.metadeviceId === previous.metadeviceId)
+    ) {
+      return previous;
+    }
+    const next = own.find((h) => h.metadeviceId !== removedId);
+    if (next !== undefined) this._previousHome = next;
+    return next;
+  }
+
+  /**
+   * Deletes the home's children one by one, then the home, and only then its pictures and
+   * preferences, so a failed deletion leaves the kept home as it was on the phone. Answers true
+   * once it is gone; false when there is no home to go to or the cloud failed.
+   */
+  async _removeHome(
+    context: ViewContext,
+    display: HomeViewDisplayModel,
+    closeEditor: (removed: MetadeviceInternal) => void = () => {},
+  ): Promise<boolean> {
+    const home = display.metadevice;
+    const next = this._homeAfterRemoval(home.metadeviceId);
+    if (next === undefined) return false;
+    const services = this.homeServices;
+    if (services === undefined) return false;
+    const l10n = localizationsOf();
+    void showProgressDialog(context, l10n.removingHome);
+    let progressShown = true;
+    const hideProgress = () => {
+      if (!progressShown) return;
+      progressShown = false;
+      ActivityIndicator.hide(context);
+    };
+    this._previousHome = undefined;
+    const done = await runAsyncAction(
+      async () => {
+        // The registry forgets each child as it goes: the children are taken first, for the order
+        // and for the rooms' pictures, which are deleted once the cloud has let the home go.
+        const children = [...home.children];
+        for (const child of children) await home.cloud.deleteMetadevice(child.metadeviceId);
+        await home.removeMetadevice();
+        await services.homeRemoval.removeImageAssets({ metadeviceId: home.metadeviceId, type: home.type, children });
+        await services.homeRemoval.clearAllHomeKeys(home.metadeviceId);
+        return true;
+      },
+      {
+        onError: async (error) => {
+          log.warning('The home was not removed', error);
+          logRoomEvent('DeleteError', { error: error instanceof Error ? error.message : String(error) });
+          hideProgress();
+          await showMessage(context, { title: l10n.removeHomeTitle, message: l10n.removeHomeFailure });
+        },
+      },
+    );
+    // An expired session goes to the sign-out without `onError`.
+    hideProgress();
+    if (done !== true) return false;
+    closeEditor(home);
+    logRoomEvent('Delete');
+    await this._selectHome(next);
+    return true;
   }
 
   override dispose(): void {

@@ -45,6 +45,7 @@ function pageState(options: {
     dispatch: async (action) => void dispatched.push(action),
     isOwnAccountSelected: () => options.ownAccount,
     homeDialog: fakeHomeDialogServices({}).services,
+    homeRemoval: { removeImageAssets: async () => {}, clearAllHomeKeys: async () => {} },
   };
   const display = { metadevice: options.current, name: options.current.friendlyName };
   return { state, dispatched, display };
@@ -137,13 +138,16 @@ test('“Create New Home” for a guest without own homes does nothing', async (
   expect(screen.queryByText('Create Home')).toBeNull();
 });
 
-test('“Edit” opens “Edit Home” with the home’s name and no removal', async () => {
-  const page = pageState({ own: [lake, beach], current: lake, ownAccount: true });
+test.each([
+  ['one own home: no removal', [lake], false],
+  ['two own homes: the removal', [lake, beach], true],
+])('“Edit” opens “Edit Home” with the home’s name; %s', async (_name, own, removable) => {
+  const page = pageState({ own, guests: [robin], current: lake, ownAccount: true });
   await openMenu(page);
   await choose('Edit “Lake House”');
   expect(screen.getByText('Edit Home')).toBeOnTheScreen();
   expect(screen.getByTestId('home-dialog-name').props.value).toBe('Lake House');
-  expect(screen.queryByLabelText('Remove Home')).toBeNull();
+  expect(screen.queryByLabelText('Remove Home') !== null).toBe(removable);
 });
 
 test('the home dialogs’ picture is as wide, for its height, as the home header', () => {

@@ -6,6 +6,7 @@ import type { MenuLinks } from '@src/common/buildConfigTypes';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
 import { openShopLink } from '@src/tabs/openShopLink';
+import { appShopLinkServices } from './shopTabServices';
 
 /**
  * What the main menu needs besides the store and the main page's reads (its flags and the home's
@@ -25,7 +26,7 @@ const appServices: MainMenuServices = {
   links: () => buildConfig.menuLinks,
   installationId: () => appPlatform().installations.getId(),
   copyText: (text) => appPlatform().clipboard.setText(text),
-  openShopLink: (context) => openShopLink(context),
+  openShopLink: (context) => openShopLink(context, appShopLinkServices),
 };
 
 export const MainMenuServicesContext = createContext<MainMenuServices>(appServices);

@@ -16,6 +16,7 @@ import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
 import type { DevicesTabReads } from './DevicesTabViewModel';
 import type { MainPageReads } from './HomeViewModel';
+import type { HomeRemovalServices } from './MainPageContainerState';
 
 /** The preferences the tabs write, and the product filter, which a chip's tap reads and writes. */
 export type MainPageStorage = Pick<
@@ -46,6 +47,8 @@ export interface MainPageServices extends MainPageReads, DevicesTabReads {
   readonly homeDialog: HomeDialogServices;
   /** What the room dialog needs. */
   readonly roomDialog: RoomDialogServices;
+  /** What removing a home clears on the phone. */
+  readonly homeRemoval: HomeRemovalServices;
 }
 
 /** A flag reads as off before start-up has set the flags up. */
@@ -105,6 +108,10 @@ const appServices: MainPageServices = {
   isOwnAccountSelected: () => OrvexCloudService.instance?.isOwnAccountSelected,
   homeDialog: homeDialogServices,
   roomDialog: appRoomDialogServices,
+  homeRemoval: {
+    removeImageAssets: (home) => LocalStorage.instance.removeImageAssets(home, true, true),
+    clearAllHomeKeys: (homeId) => LocalStorage.instance.clearAllHomeKeys(homeId),
+  },
 };
 
 export const MainPageServicesContext = createContext<MainPageServices>(appServices);

@@ -96,16 +96,16 @@ export async function makeHubHome(hubs: readonly HubSpec[], options: { selectAwa
   ]) {
     link(home, keep(placed(cloud, { id: 'p-' + name, deviceId, name })));
   }
-  for (const spec of hubs) {
+  for (const hub of hubs) {
     const m = keep(
-      hubDevice(cloud, 'h-' + spec.name, spec.serves, {
-        deviceId: 'hub-' + spec.name,
-        name: spec.name,
-        available: spec.available ?? true,
+      hubDevice(cloud, 'h-' + hub.name, hub.serves, {
+        deviceId: 'hub-' + hub.name,
+        name: hub.name,
+        available: hub.available ?? true,
       }),
     );
-    link(spec.away ? away : home, m);
-    if (spec.room !== undefined) link(roomNamed(spec.room), m);
+    link(hub.away ? away : home, m);
+    if (hub.room !== undefined) link(roomNamed(hub.room), m);
   }
   const realRegistry = metadeviceRegistry.metadevices;
   metadeviceRegistry.metadevices = () => [...cloud.registry.values()];

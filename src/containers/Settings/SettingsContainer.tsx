@@ -50,11 +50,14 @@ export function SettingsPageContainer({ extraRows }: { extraRows?: React.ReactNo
   );
 }
 
+/** The settings page's one key. */
+export const settingPageScaffoldKey = 'settings-page-frame';
+
 /** "/settings": the page titled "Settings" in its settings colours, with the review prompt's rows. */
 export function SettingsContainer() {
   const l10n = useAppLocalizations();
   return (
-    <SettingsPageFrame title={l10n.settingsTitle}>
+    <SettingsPageFrame title={l10n.settingsTitle} pageKey={settingPageScaffoldKey}>
       <SettingsPageContainer
         extraRows={
           <>

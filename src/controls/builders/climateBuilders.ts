@@ -1,5 +1,6 @@
 import React from 'react';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { AirConditionerSection } from './AirConditionerSection';
 import { emptySection, type SectionOptions } from './sectionOptions';
 import { ThermostatSection } from './ThermostatSection';
 
@@ -12,14 +13,14 @@ export function buildThermostatControl(
   return React.createElement(ThermostatSection, { itemModel, width, options });
 }
 
-/** Slot: the climate controls fill this with the portable air conditioner's section. */
+/** The portable air conditioner's section of a device, group or schedule action. */
 export function buildAirConditionerControl(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('AirConditionerControl');
+  return React.createElement(AirConditionerSection, { offline, itemModel, width, options });
 }
 
 /** Slot: the climate controls fill this with the fridge freezer's section. */

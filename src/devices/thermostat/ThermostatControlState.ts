@@ -1,6 +1,7 @@
 import type { AppLifecycleListener, AppLifecycleState, LifecycleService } from '@platform/lifecycle/lifecycle';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
-import { Timer } from '@sdk/async/Timer';
+import type { Timer } from '@sdk/async/Timer';
+import { AdoptionTimers } from '@src/controls/AdoptionTimers';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 
@@ -80,7 +81,7 @@ export class ThermostatControlState extends ChangeNotifier implements AppLifecyc
   /** The preset chosen in the schedule editor, -1 for none. */
   selectedPreset = -1;
 
-  private readonly timers = new Map<ThermostatDeferredValue, Timer>();
+  private readonly timers = new AdoptionTimers<ThermostatDeferredValue>(ADOPTION_DELAY_MS);
   private started = false;
 
   constructor(
@@ -137,8 +138,7 @@ export class ThermostatControlState extends ChangeNotifier implements AppLifecyc
 
   /** The pending adoption of a deferred value, if any. */
   adoptionTimer(name: ThermostatDeferredValue): Timer | undefined {
-    const timer = this.timers.get(name);
-    return timer?.isActive ? timer : undefined;
+    return this.timers.pending(name);
   }
 
   rebuild(): void {
@@ -221,18 +221,10 @@ export class ThermostatControlState extends ChangeNotifier implements AppLifecyc
   }
 
   private restartAdoption<K extends ThermostatDeferredValue>(name: K, value: ThermostatDeferredValues[K]): void {
-    this.timers.get(name)?.cancel();
-    this.timers.set(
-      name,
-      Timer.once(ADOPTION_DELAY_MS, () => {
-        this.timers.delete(name);
-        this.setLocal(name, value);
-      }),
-    );
+    this.timers.restart(name, () => this.setLocal(name, value));
   }
 
   private cancelAdoptions(): void {
-    for (const timer of this.timers.values()) timer.cancel();
-    this.timers.clear();
+    this.timers.cancelAll();
   }
 }

@@ -34,6 +34,8 @@ export interface DeviceSpec {
   id?: string;
   deviceClass?: string;
   deviceInstance?: string;
+  /** "p1" unless told otherwise. */
+  profileId?: string;
   fns?: Fn[];
   values?: Val[];
   /** Reachable unless told otherwise. */
@@ -54,7 +56,7 @@ export function device(cloud: FakeMetadeviceCloud, recipe: DeviceSpec = {}): Met
           deviceClass: recipe.deviceClass ?? 'light',
           deviceInstance: recipe.deviceInstance,
           defaultName: 'Device',
-          profileId: 'p1',
+          profileId: recipe.profileId ?? 'p1',
         },
         functions: [],
       },

@@ -13,11 +13,18 @@ export function settingsPageColors(scheme: ColorScheme): SettingsThemeData {
   return new SettingsThemeData(scheme.onSurface, DARK_GREY, scheme.tertiary, HIGHLIGHT, GREY);
 }
 
+export interface SettingsPageFrameProps {
+  readonly title: string;
+  /** The page's key, its test id. */
+  readonly pageKey?: string;
+  readonly children: React.ReactNode;
+}
+
 /** The settings page's frame: the app's title bar over the body, in the page's settings colours. */
-export function SettingsPageFrame({ title, children }: { title: string; children: React.ReactNode }) {
+export function SettingsPageFrame({ title, pageKey = 'settings-page-frame', children }: SettingsPageFrameProps) {
   const scheme = useColorScheme();
   return (
-    <View style={styles.page} testID="settings-page-frame">
+    <View style={styles.page} testID={pageKey}>
       <OrvexDepricatedTitlebar title={title} />
       <SettingsTheme data={settingsPageColors(scheme)}>
         <View style={styles.body}>{children}</View>

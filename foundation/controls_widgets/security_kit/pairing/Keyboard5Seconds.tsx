@@ -1,136 +1,25 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
-import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
-import { AnimationController, type AnimationStatus } from '@foundation/widgets/animation/AnimationController';
-import { easeInOut } from '@foundation/widgets/animation/curves';
+import { Pressable, StyleSheet } from 'react-native';
 import { useViewState } from '@foundation/widgets/state/useViewState';
-import { css } from '@foundation/widgets/theme/color';
-import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
-import { Timer } from '@sdk/async/Timer';
+import { PressCountState, PressRing, RING } from './PressRing';
 
-/** One cycle of the ring: it fades in, counts, fades out. */
-export const RING_CYCLE_MS = 8_000;
-/** Before the first cycle. */
-export const RING_FIRST_START_MS = 2_000;
-/** Between cycles. */
-export const RING_PAUSE_MS = 4_000;
-const COUNT_START_MS = 1_000;
-const COUNT_TICK_MS = 1_000;
-const COUNT_LAST = 4;
+export { RING_CYCLE_MS, RING_FIRST_START_MS, RING_PAUSE_MS, ringLevel } from './PressRing';
 
-const RING = 30;
 const BOX = 150;
 // Alignment (0.09, 0.2) of the box: share (1 + a) / 2 of the room left beside the ring.
 const RING_LEFT = ((1 + 0.09) / 2) * (BOX - RING);
 const RING_TOP = ((1 + 0.2) / 2) * (BOX - RING);
 
-const clamp01 = (t: number) => Math.min(1, Math.max(0, t));
-/** The ring's opacity over a cycle: in through 0.0–0.1, out through 0.9–1.0, both easing in and out. */
-export const ringLevel = (t: number) => easeInOut(clamp01(t / 0.1)) - easeInOut(clamp01((t - 0.9) / 0.1));
-
 /** The five-second count on the keypad's back: a ring that fades in, counts 1 to 5, and fades out. */
-export class Keyboard5SecondsState extends ChangeNotifier {
-  counter = 0;
-  private _controller?: AnimationController;
-  private _level?: Animated.AnimatedInterpolation<number>;
-  private timer?: Timer;
-  /** The start of the next cycle, or of the count within this one. */
-  private nextStart?: Timer;
-  private countStart?: Timer;
-
-  get controller(): AnimationController {
-    this._controller ??= new AnimationController({ duration: RING_CYCLE_MS });
-    return this._controller;
-  }
-
-  /** `_ringAnimationIn` − `_ringAnimationOut`. */
-  get level(): Animated.AnimatedInterpolation<number> {
-    this._level ??= this.controller.curved(ringLevel);
-    return this._level;
-  }
-
-  initState(): void {
-    this.controller.addStatusListener(this.onStatus);
-    this.nextStart = Timer.once(RING_FIRST_START_MS, () => this.controller.forward());
-  }
-
-  private readonly onStatus = (status: AnimationStatus): void => {
-    if (this.isDisposed) return;
-    if (status === 'forward') {
-      // A cycle started by a tap is not restarted by the one that was due.
-      this.nextStart?.cancel();
-      this.counter = 0;
-      this.timer?.cancel();
-      this.countStart?.cancel();
-      this.notifyListeners();
-      this.countStart = Timer.once(COUNT_START_MS, () => {
-        this.timer = Timer.periodic(COUNT_TICK_MS, () => {
-          if (this.counter < COUNT_LAST) {
-            this.counter++;
-            this.notifyListeners();
-          }
-        });
-      });
-    } else if (status === 'completed') {
-      this.nextStart = Timer.once(RING_PAUSE_MS, () => this.controller.forward({ from: 0 }));
-    }
-  };
-
-  /** A tap starts the cycle again at once. */
-  handleTap(): void {
-    this.controller.forward({ from: 0 });
-  }
-
-  override dispose(): void {
-    this.timer?.cancel();
-    this.nextStart?.cancel();
-    this.countStart?.cancel();
-    this._controller?.dispose();
-    super.dispose();
-  }
-}
+export class Keyboard5SecondsState extends PressCountState {}
 
 export function Keyboard5Seconds() {
   const state = useViewState(() => new Keyboard5SecondsState());
-  const scheme = useColorScheme();
-  const level = state.level;
-  const scale = Animated.subtract(2, level);
   return (
     <Pressable testID="keypad-count" accessibilityRole="button" onPress={() => state.handleTap()} style={styles.box}>
-      <Animated.View style={[styles.ring, { transform: [{ scale }] }]}>
-        <Animated.View
-          testID="keypad-count-ring"
-          style={[styles.circle, { opacity: level, borderColor: css(scheme.primary) }]}
-        />
-        <Animated.Text testID="keypad-count-text" style={[styles.count, { opacity: level }]}>
-          {String(state.counter + 1)}
-        </Animated.Text>
-      </Animated.View>
+      <PressRing state={state} left={RING_LEFT} top={RING_TOP} testID="keypad-count" />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: BOX, height: BOX },
-  ring: {
-    position: 'absolute',
-    left: RING_LEFT,
-    top: RING_TOP,
-    width: RING,
-    height: RING,
-    alignItems: 'center',
-    justifyContent: 'center',
-    transformOrigin: 'top left',
-  },
-  circle: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    borderRadius: RING / 2,
-    borderWidth: 3,
-    backgroundColor: '#ffffff',
-  },
-  count: { color: '#000000', fontSize: 14, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ box: { width: BOX, height: BOX } });

@@ -84,7 +84,8 @@ export interface HomeDialogProps {
   readonly aspectRatio: number;
   /** The asset shown while there is no custom picture. */
   readonly defaultImage: string;
-  readonly onRemove?: () => void;
+  /** Removal of the edited home; it closes the dialog through `close` once the home is gone. */
+  readonly onRemove?: (close: (removed: MetadeviceInternal) => void) => void;
   /** Run after a successful update. */
   readonly onUpdate?: () => void;
   readonly onEvent: (event: OrvexHomeComponentEvent) => void;
@@ -188,7 +189,7 @@ export class HomeDialogState extends VktAnimatedDialogState {
   }
 
   _onRemove(): void {
-    this.widget.onRemove?.();
+    this.widget.onRemove?.((removed) => this.closeWith(removed));
   }
 
   async _onOK(): Promise<void> {

@@ -60,7 +60,7 @@ export function WhiteBlock({ state, widget, brightnessTitle, model, tint }: Whit
       />
       {model === undefined ? <ColorTemperatureOfPage state={state} widget={w} /> : null}
       {model === undefined && w.hasWarmDimming && !w.forSchedulerUse ? (
-        <WarmDimmingRow state={state} widget={w} />
+        <WarmDimmingRow state={state} widget={w} above={30} />
       ) : null}
       {model?.hasColorTemperature ? (
         <ColorTemperatureControl
@@ -113,11 +113,17 @@ function ColorTemperatureOfPage({ state, widget: w }: LightingSectionProps) {
   );
 }
 
-function WarmDimmingRow({ state, widget }: LightingSectionProps) {
+export interface WarmDimmingRowProps extends LightingSectionProps {
+  /** The gap above the row. */
+  readonly above: number;
+}
+
+/** The Warm Dimming switch of the whole light, under the page's white block or a zone's. */
+export function WarmDimmingRow({ state, widget, above }: WarmDimmingRowProps) {
   const l10n = useAppLocalizations();
   return (
     <View testID="lighting-warm-dimming">
-      <View style={{ height: 30 }} />
+      <View style={{ height: above }} />
       <TitleValueWidget
         testID="lighting-warm-dimming-row"
         title={l10n.warmDimmingTitle}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -70,7 +70,8 @@ describe('frame', () => {
     ['two lights', 'Lights', { numControls: 2, lightName: 'Ceiling Light' }],
   ])('the header of %s reads "%s"', async (_case, title, changes) => {
     await show({ showHeader: true, ...changes });
-    expect(screen.getByRole('header')).toHaveTextContent(title);
+    // The zones below bring headers of their own.
+    expect(within(screen.getByTestId('lighting-header')).getByRole('header')).toHaveTextContent(title);
   });
 
   test('the header’s switch powers the light, except in a schedule', async () => {

@@ -1,5 +1,6 @@
 import type { AppLifecycleListener, AppLifecycleState, LifecycleService } from '@platform/lifecycle/lifecycle';
-import { Timer } from '@sdk/async/Timer';
+import type { Timer } from '@sdk/async/Timer';
+import { AdoptionTimers } from '@src/controls/AdoptionTimers';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { ChangeNotifier } from '@foundation/util';
 import type { Color } from '@foundation/widgets/theme/color';
@@ -196,7 +197,7 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
   /** The colour-mode picker's list; made when the state starts. */
   _colorModeScroll?: ScrollController;
 
-  private readonly timers = new Map<LightingLocalValue, Timer>();
+  private readonly timers = new AdoptionTimers<LightingLocalValue>(ADOPTION_DELAY_MS);
   private started = false;
   private colorModeList: ScrollTarget | null = null;
 
@@ -286,8 +287,7 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
 
   /** The pending adoption of a local value, if any. */
   adoptionTimer(local: LightingLocalValue): Timer | undefined {
-    const timer = this.timers.get(local);
-    return timer?.isActive ? timer : undefined;
+    return this.timers.pending(local);
   }
 
   /** A user's change: shown at once; the value's adoption timer runs on untouched. */
@@ -363,6 +363,20 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
     if (isFinal) this.widget.onColorTemperature?.(kelvin, true);
   }
 
+  /**
+   * A value of a zone control: shown at once and passed on with the control's final flag as the
+   * commit flag, so a drag stages its values and its last one commits them. Not logged.
+   */
+  zoneValueChanged<K extends LightingLocalValue>(
+    local: K,
+    setter: LightSetter<NonNullable<LightingLocalValues[K]>> | undefined,
+    value: NonNullable<LightingLocalValues[K]>,
+    isFinal: boolean,
+  ): void {
+    this.setLocal(local, value);
+    setter?.(value, isFinal);
+  }
+
   warmDimmingChanged(on: boolean): void {
     this.setLocal('_warmDimmingOn', on);
     this.widget.onWarmDimming?.(on);
@@ -371,19 +385,11 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
   // ---- adoption
 
   private restartAdoption<K extends LightingLocalValue>(local: K, value: LightingLocalValues[K]): void {
-    this.timers.get(local)?.cancel();
-    this.timers.set(
-      local,
-      Timer.once(ADOPTION_DELAY_MS, () => {
-        this.timers.delete(local);
-        this.setLocal(local, value);
-      }),
-    );
+    this.timers.restart(local, () => this.setLocal(local, value));
   }
 
   private cancelAdoptions(): void {
-    for (const timer of this.timers.values()) timer.cancel();
-    this.timers.clear();
+    this.timers.cancelAll();
   }
 }
 

@@ -1,24 +1,16 @@
 import type { Animated } from 'react-native';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
-import { cubic, easeInOut, type Curve } from '@foundation/widgets/animation/curves';
+import { easeInOut } from '@foundation/widgets/animation/curves';
 import { Timer } from '@sdk/async/Timer';
+import { slowMiddle, tween } from '../animations/tween';
+
+export { slowMiddle } from '../animations/tween';
 
 /** One play of the cover closing. */
 export const COVER_CLOSE_MS = 3_000;
 /** After the illustration is first shown. */
 export const COVER_CLOSE_START_MS = 1_000;
-
-/** Slow in the middle: quick off the start, a hover, quick into the end. */
-export const slowMiddle = cubic(0.15, 0.85, 0.85, 0.15);
-
-/** `from` → `to` through `curve` while t runs from `begin` to `end`; held before and after. */
-function tween(from: number, to: number, begin: number, end: number, curve: Curve): Curve {
-  return (t) => {
-    const local = Math.min(1, Math.max(0, (t - begin) / (end - begin)));
-    return from + (to - from) * curve(local);
-  };
-}
 
 export const animationXAt = tween(85, 0, 0.0, 0.6, easeInOut);
 export const animationYAt = tween(30, 2, 0.7, 1.0, slowMiddle);

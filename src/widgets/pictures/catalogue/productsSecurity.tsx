@@ -296,6 +296,40 @@ const disarmed = squareDrawing(
   ON_SURFACE,
 );
 
+/** The battery's pull tab alone, where it sticks out of the battery door. */
+const dwTab = productPicture(60, 100, (ink) => (
+  <>
+    <Path d="M26 70 H34 V97 A4 4 0 0 1 26 97 Z" fill={ink.accent} stroke={ink.line} strokeWidth={1} />
+    {line(ink.line, 'M28 90 H32', 1.2, { opacity: 0.6 })}
+  </>
+));
+
+/** The keypad's back: the battery bay and the pair button, on the keypad's 70 x 100 grid. */
+const keypadBack = productPicture(70, 100, (ink) => (
+  <>
+    {block(ink, 4, 3, 62, 94, 10, ink.shade, 2)}
+    {block(ink, 13, 14, 44, 50, 5, ink.deep, 1.4)}
+    {[22, 40].map((y) => (
+      <G key={y}>
+        {block(ink, 17, y, 36, 12, 3, ink.body, 1.2)}
+        <Rect x={17} y={y} width={9} height={12} rx={3} fill={ink.accentSoft} />
+      </G>
+    ))}
+    <Circle cx={35} cy={78} r={6} fill={ink.body} stroke={ink.line} strokeWidth={1.4} />
+    <Circle cx={22} cy={78} r={2} fill={ink.red} opacity={0.8} />
+  </>
+));
+
+/** The keypad's back cover, which slides off the back. */
+const keypadBackCover = productPicture(70, 100, (ink) => (
+  <>
+    {block(ink, 4, 3, 62, 94, 10, ink.body, 2)}
+    {line(ink.line, 'M14 12 H56 M14 88 H56', 1.2, { opacity: 0.4 })}
+    {line(ink.line, 'M30 48 H40 M35 43 V53', 1.6, { opacity: 0.6 })}
+    {line(ink.line, 'M16 50 L11 50 M13.5 47.5 L11 50 L13.5 52.5', 1.4)}
+  </>
+));
+
 const security: Record<string, AssetDrawing> = {
   [GENERAL + 'security-system-front.png']: hubFront,
   [GENERAL + 'security-system-battery.png']: hubBattery,
@@ -305,10 +339,13 @@ const security: Record<string, AssetDrawing> = {
   [GENERAL + 'security_kit_sensor_dw_back.png']: dwBack,
   [GENERAL + 'security_kit_sensor_dw_cover.png']: dwCover,
   [GENERAL + 'security_kit_sensor_dw_small_cover.png']: dwSmallCover,
+  [GENERAL + 'security_kit_sensor_dw_tab.png']: dwTab,
   [GENERAL + 'security_kit_sensor_motion.png']: motionSensor,
   [GENERAL + 'security_kit_sensor_motion_back.png']: motionBack,
   [GENERAL + 'security_kit_sensor_motion_cover.png']: motionCover,
   [GENERAL + 'security_kit_keypad.png']: keypad,
+  [GENERAL + 'security_kit_keypad_back.png']: keypadBack,
+  [GENERAL + 'security_kit_keypad_back_cover.png']: keypadBackCover,
   [GENERAL + 'security_kit_armed.png']: armed,
   [GENERAL + 'security_kit_home.png']: home,
   [GENERAL + 'security_kit_disarmed.png']: disarmed,

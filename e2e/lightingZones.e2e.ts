@@ -1,0 +1,167 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { framesDrawn, settle } from './galleryPage';
+import { test, type E2eContext } from './fixtures';
+import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
+import { openTestBuild, signIn } from './signIn';
+
+const DESK_LIGHT = 'md-dev-desk-light';
+const SPEAKER_LAMP = 'md-dev-speaker-lamp';
+const SPEAKER_LAMP_DEVICE = 'c0de0ff000000004';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(outputDir, `lighting-zones-${name}.png`) });
+const opacity = (locator: Locator) => locator.evaluate((e) => Number(getComputedStyle(e).opacity));
+
+async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark = false) {
+  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
+  await signIn(opened.page, cloud);
+  await tile(opened.page, DESK_LIGHT).waitFor({ timeout: 20_000 });
+  await dismissWelcome(opened.page);
+  return opened;
+}
+
+/** A mouse drag of the slider's thumb across a share of its travel, one frame per move. */
+async function dragThumb(page: Page, slider: Locator, share: number) {
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
+  if (!box || !thumb) throw new Error('no slider');
+  const y = thumb.y + thumb.height / 2;
+  const start = thumb.x + thumb.width / 2;
+  const dx = share * (box.width - 60);
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(start + (dx * i) / 10, y);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
+test('a recessed light’s main and trim zones, and a speaker lamp’s music sync', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  // Each write of the desk light's main brightness that reaches the cloud.
+  const mainBrightnessWrites: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'PUT' || !request.url().includes(`/metadevices/${DESK_LIGHT}/state`)) return;
+    const body = request.postData() ?? '';
+    if (/brightness/.test(body) && /main/.test(body)) mainBrightnessWrites.push(body);
+  });
+  try {
+    const card = await openSheet(page, DESK_LIGHT);
+    const main = card.getByTestId('lighting-zone-main');
+    const trim = card.getByTestId('lighting-zone-trim');
+    await expect(main.getByTestId('lighting-zone-main-header')).toContainText('Main Light');
+    await expect(trim.getByTestId('lighting-zone-trim-header')).toContainText('Trim Light');
+    await expect(card.getByTestId('lighting-zones-divider')).toBeAttached();
+    await expect(main.getByTestId('lighting-white-cct')).toContainText('White Temp:');
+
+    // The trim switched on: the app holds "on", confirmed.
+    const before = (await probe(page, DESK_LIGHT, 'power', 'trim')).value;
+    const trimSwitch = trim.getByTestId('group-header-switch');
+    await trimSwitch.scrollIntoViewIfNeeded();
+    if (before !== 'on') await trimSwitch.click();
+    await expect
+      .poll(() => probe(page, DESK_LIGHT, 'power', 'trim'), { message: 'the trim is on', timeout: 10_000 })
+      .toEqual({ value: 'on', status: 'current' });
+
+    // Colour for the trim: once the light takes it, its part shows the wheel; the main stays white.
+    const colorItem = trim.getByTestId('color-mode-color-button');
+    await colorItem.scrollIntoViewIfNeeded();
+    await colorItem.click();
+    await expect
+      .poll(() => probe(page, DESK_LIGHT, 'color-mode', 'trim'), { message: 'confirmed', timeout: 10_000 })
+      .toEqual({ value: 'color', status: 'current' });
+    await expect(trim.getByTestId('color-rgb-control')).toBeVisible({ timeout: 10_000 });
+    await expect(main.getByTestId('lighting-white-cct')).toContainText('White Temp:');
+    await expect(main.getByTestId('color-rgb-control')).toHaveCount(0);
+
+    // The main brightness dragged: the moves stay in the app, the release sends one value.
+    mainBrightnessWrites.length = 0;
+    await dragThumb(page, main.getByTestId('lighting-white-brightness-slider-slider'), -0.3);
+    await expect
+      .poll(() => probe(page, DESK_LIGHT, 'brightness', 'main'), { message: 'committed', timeout: 10_000 })
+      .toMatchObject({ status: 'current' });
+    expect((await probe(page, DESK_LIGHT, 'brightness', 'main')).value).not.toBe('80');
+    expect(mainBrightnessWrites, 'one committed value at release').toHaveLength(1);
+
+    await main.scrollIntoViewIfNeeded();
+    // The wheel's pulse never rests; the main part does.
+    await settle(page, main);
+    await shot(page, 'light');
+    await closeSheet(card);
+
+    // The speaker lamp in music sync: dimmed pictures while its speaker is off.
+    const lamp = await openSheet(page, SPEAKER_LAMP);
+    const musicItem = lamp.getByTestId('color-mode-music-button');
+    await musicItem.scrollIntoViewIfNeeded();
+    await musicItem.click();
+    const section = lamp.getByTestId('lighting-music-sync-section');
+    await expect(section).toContainText('Music Sync Mode');
+    const pictures = lamp.getByTestId('lighting-music-pictures');
+    await expect.poll(() => opacity(pictures)).toBeCloseTo(0.4);
+    const line = lamp.getByTestId('lighting-music-speaker-line');
+    await expect(line).toHaveText('The speaker is off.');
+    await expect
+      .poll(() => probe(page, SPEAKER_LAMP, 'color-mode', 'any'), { timeout: 10_000 })
+      .toEqual({ value: 'music-sync', status: 'current' });
+    await section.scrollIntoViewIfNeeded();
+    await settle(page, lamp);
+    await shot(page, 'music-off');
+
+    // The lamp's own button turns the speaker on: the pictures brighten with the report, the
+    // line follows once the value has stood for 2.5 s.
+    const pressedAt = Date.now();
+    await cloud.control.press(SPEAKER_LAMP_DEVICE, {
+      functionClass: 'toggle',
+      functionInstance: 'speaker-power',
+      value: 'on',
+    });
+    await expect.poll(() => opacity(pictures), { timeout: 5_000 }).toBe(1);
+    const brightAt = Date.now();
+    expect(await line.textContent(), 'the line waits').toBe('The speaker is off.');
+    await expect(line).toHaveText('The speaker is on.', { timeout: 8_000 });
+    const onAt = Date.now();
+    expect(onAt - brightAt, 'the line comes later').toBeGreaterThanOrEqual(2000);
+    expect(onAt - pressedAt).toBeGreaterThanOrEqual(2500);
+    await settle(page, lamp);
+    await shot(page, 'music-on');
+    await closeSheet(lamp);
+    expect(errors).toEqual([]);
+  } finally {
+    await close();
+  }
+
+  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  try {
+    // The trim's wheel pulses for good, so the sheet is taken as open once the main part rests.
+    await tile(dark.page, DESK_LIGHT).getByTestId('metadevice-tile-body').click();
+    const card = dark.page.getByTestId('metadevice-dialog-card');
+    const main = card.getByTestId('lighting-zone-main');
+    await expect(card.getByTestId('lighting-zone-trim').getByTestId('color-rgb-control')).toBeVisible();
+    await main.scrollIntoViewIfNeeded();
+    await settle(dark.page, main);
+    await shot(dark.page, 'dark');
+    await closeSheet(card);
+    const lamp = await openSheet(dark.page, SPEAKER_LAMP);
+    const section = lamp.getByTestId('lighting-music-sync-section');
+    await expect(section).toContainText('The speaker is on.');
+    await section.scrollIntoViewIfNeeded();
+    await settle(dark.page, lamp);
+    await shot(dark.page, 'music-dark');
+    await closeSheet(lamp);
+    expect(dark.errors).toEqual([]);
+  } finally {
+    await dark.close();
+  }
+});

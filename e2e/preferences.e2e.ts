@@ -1,0 +1,165 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { settle } from './galleryPage';
+import { tile } from './mainPageSteps';
+import { openTestBuild, signIn } from './signIn';
+
+const THERMOSTAT = 'md-dev-thermostat';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `preferences-${name}.png`) });
+const row = (page: Page, kind: string) => page.getByTestId(`preferences-row-${kind}`);
+
+async function openPreferences(page: Page) {
+  await page.getByTestId('main-menu').click();
+  await page.getByTestId('drawer').waitFor();
+  await page.getByTestId('main-menu-_onPreferences').click();
+  await page.getByTestId('preferences-page').waitFor();
+}
+
+/** Picks a row of the open sheet menu and waits until the sheet is gone. */
+async function choose(page: Page, label: string) {
+  const item = page.getByLabel(label, { exact: true });
+  await item.waitFor();
+  await item.click();
+  await item.waitFor({ state: 'detached' });
+}
+
+const pageColour = (page: Page) =>
+  page
+    .getByTestId('app-page')
+    .first()
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+
+test('preferences: Celsius on the tiles, the dark look kept over a reload, the shop in Mexico', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: the reload signs in again.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  await signIn(page, cloud);
+  await tile(page, THERMOSTAT).waitFor({ timeout: 20_000 });
+  await expect(tile(page, THERMOSTAT), 'fahrenheit first').toContainText('°F');
+  const light = await pageColour(page);
+
+  await openPreferences(page);
+  await expect(row(page, 'temperatureUnits')).toContainText('°F');
+  await expect(row(page, 'theme')).toContainText('Automatic');
+  await expect(row(page, 'shopLocale')).toContainText('United States');
+  await settle(page, page.getByTestId('preferences-page'));
+  await shot(page, 'page');
+
+  await row(page, 'temperatureUnits').click();
+  await shot(page, 'units-menu');
+  await choose(page, 'Celsius');
+  await expect(row(page, 'temperatureUnits')).toContainText('°C');
+
+  await row(page, 'theme').click();
+  await choose(page, 'Dark');
+  await expect(row(page, 'theme')).toContainText('Dark');
+  await expect.poll(() => pageColour(page), 'the app turns dark').not.toBe(light);
+  // The look changes over a short animation: take the colour it comes to rest on.
+  let dark = await pageColour(page);
+  await expect
+    .poll(async () => {
+      const now = await pageColour(page);
+      const resting = now === dark;
+      dark = now;
+      return resting;
+    }, 'the dark look settles')
+    .toBe(true);
+
+  await row(page, 'shopLocale').click();
+  await page.getByTestId('shop-locale-mexico').click();
+  await expect(row(page, 'shopLocale')).toContainText('Mexico');
+  await settle(page, page.getByTestId('preferences-page'));
+  await shot(page, 'dark');
+
+  // Back on the main page, the list has loaded again in celsius, with one decimal.
+  await page.getByTestId('preferences-page').getByTestId('titlebar-back').click();
+  await page.getByTestId('preferences-page').waitFor({ state: 'detached' });
+  await expect(tile(page, THERMOSTAT), 'celsius with one decimal').toContainText(/\d+\.\d°C/, { timeout: 10_000 });
+  await shot(page, 'celsius-tiles');
+
+  await page.reload();
+  await signIn(page, cloud);
+  await tile(page, THERMOSTAT).waitFor({ timeout: 20_000 });
+  await expect.poll(() => pageColour(page), 'still dark after the reload').toBe(dark);
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
+
+test('no network: the cover with its two lines, gone by itself once back on line', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  await signIn(page, cloud);
+  await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+  await page.context().setOffline(true);
+  const cover = page.getByTestId('no-network-cover');
+  await cover.waitFor({ timeout: 5000 });
+  expect(await page.getByTestId('no-network-message').innerText()).toBe(
+    'Couldn’t contact Corvella.\nPlease check your connection.',
+  );
+  await expect(cover.getByText('Try Again')).toBeVisible();
+  await expect(cover, 'black at 75 %').toHaveCSS('background-color', 'rgba(0, 0, 0, 0.75)');
+  await shot(page, 'offline');
+  await cover.getByText('Try Again').click();
+  await expect(cover, 'still no network').toBeVisible();
+  await page.context().setOffline(false);
+  await cover.waitFor({ state: 'detached', timeout: 5000 });
+  await expect(page.getByTestId('device-list')).toBeVisible();
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
+
+test('the devices tab’s hint opens "Integrations" over the integrations page', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  await signIn(page, cloud);
+  const hint = page.getByTestId('integrations-hint');
+  await hint.waitFor({ timeout: 20_000 });
+  await hint.click();
+  await page.getByTestId('integrations-page').waitFor({ timeout: 10_000 });
+  await expect(page.getByTestId('integrations-container').getByRole('heading', { name: 'Integrations' })).toBeVisible();
+  await settle(page, page.getByTestId('integrations-page'));
+  await shot(page, 'integrations');
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
+
+test('the gallery shows "/settings" with its "Review" row and "Advanced Settings" with no rows', async ({
+  browser,
+  testWebUrl,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 1400 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${testWebUrl}gallery/?page=appsettings`);
+  const settings = page.getByTestId('settings-page-frame');
+  await settings.waitFor({ timeout: 15_000 });
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(settings.getByTestId('settings-review')).toContainText('Review');
+  await expect(settings.getByTestId('app-review-setting')).toBeAttached();
+  const review = await settings.getByTestId('settings-review').boundingBox();
+  const prompt = await settings.getByTestId('app-review-setting').boundingBox();
+  expect((review?.y ?? 0) < (prompt?.y ?? 0), 'the "Review" row above the review setting').toBe(true);
+
+  const advanced = page.getByTestId('page-DeviceAdvancedSettingsContainer');
+  await expect(advanced.getByRole('heading', { name: 'Advanced Settings' })).toBeVisible();
+  expect(await advanced.getByTestId('device-advanced-settings').innerText(), 'no rows').toBe('');
+  await settle(page, page.getByTestId('app-settings-gallery'));
+  await page.screenshot({ path: path.join(outputDir, 'preferences-gallery-settings.png') });
+  expect(errors, 'page errors').toEqual([]);
+  await context.close();
+});

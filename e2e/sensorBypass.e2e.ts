@@ -1,0 +1,150 @@
+import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { dialog, framesDrawn, settle } from './galleryPage';
+import { openTestBuild, signIn } from './signIn';
+
+const HUB = 'c0de5ec000000001';
+/** The demo kit's Patio Door. */
+const PATIO_DOOR = '1';
+/** The hub's exit delay, pressed short so that arming reports soon. */
+const DELAY_S = 5;
+
+const doorState = (triggered: number) => ({
+  'security-sensor-state': {
+    deviceType: 2,
+    versionMajor: 1,
+    versionMinor: 0,
+    versionBuild: 5,
+    batteryLevel: 90,
+    triggered,
+    missing: 0,
+    tampered: 0,
+  },
+});
+
+async function shot(page: Page, name: string) {
+  await settle(page);
+  await framesDrawn(page);
+  await page.screenshot({ path: path.join(outputDir, `sensor-bypass-${name}.png`) });
+}
+
+const title = (page: Page, text: string) => dialog(page).getByRole('heading', { name: text, exact: true });
+
+/** Signed in on the devices tab with the Patio Door open; Away tapped: the bypass dialog. */
+async function awayWithTheDoorOpen(
+  browser: Browser,
+  testWebUrl: string,
+  cloud: LocalCloudProcess,
+  colorScheme: 'light' | 'dark',
+) {
+  await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'away', value: DELAY_S });
+  await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: PATIO_DOOR, value: doorState(1) });
+  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme, welcomeDismissed: true });
+  await signIn(opened.page, cloud);
+  const control = opened.page.getByTestId('alarm-state-control');
+  await control.getByTestId('alarm-button-away').waitFor({ timeout: 20_000 });
+  await control.getByTestId('alarm-button-away').click();
+  return opened;
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`sensor bypass (${colorScheme})`, () => {
+    test('the open door is listed and explained; Bypass until Armed arms and closes the dialog', async ({
+      browser,
+      testWebUrl,
+      ownCloud,
+    }) => {
+      test.setTimeout(90_000);
+      const cloud = await ownCloud(testWebUrl);
+      const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, colorScheme);
+      await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
+      await dialog(page).getByText('Patio Door').waitFor();
+      await shot(page, `${colorScheme}-required`);
+      await dialog(page).getByText('Patio Door').click();
+      await title(page, 'Sensor Triggered').waitFor({ timeout: 5_000 });
+      await dialog(page).getByText('Close the sensor to arm').waitFor();
+      await shot(page, `${colorScheme}-triggered`);
+      await dialog(page).getByText('Done', { exact: true }).click();
+      await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
+      await dialog(page).getByTestId('bypass-meaning-link').click();
+      await title(page, 'What does bypass mean?').waitFor({ timeout: 5_000 });
+      await shot(page, `${colorScheme}-meaning`);
+      await dialog(page).getByText('OK', { exact: true }).click();
+      await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
+      await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
+      await title(page, 'Arming…').waitFor({ timeout: 5_000 });
+      await shot(page, `${colorScheme}-arming`);
+      await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
+      expect(errors, 'page errors').toEqual([]);
+      await close();
+    });
+
+    test('the door closed while the dialog shows: Ready to arm, Arm in Away Mode', async ({
+      browser,
+      testWebUrl,
+      ownCloud,
+    }) => {
+      test.setTimeout(90_000);
+      const cloud = await ownCloud(testWebUrl);
+      const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, colorScheme);
+      await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
+      await cloud.control.press(HUB, {
+        functionClass: 'sensor-state',
+        functionInstance: PATIO_DOOR,
+        value: doorState(0),
+      });
+      await title(page, 'Ready to arm').waitFor({ timeout: 10_000 });
+      await shot(page, `${colorScheme}-ready`);
+      await dialog(page).getByText('Arm in Away Mode', { exact: true }).click();
+      await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
+      expect(errors, 'page errors').toEqual([]);
+      await close();
+    });
+  });
+}
+
+test('no report within 35 s: Unable to arm; the late report still closes the dialog', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(180_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light');
+  await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
+  // The hub keeps its reports until released: the app hears nothing of its commands.
+  await cloud.control.setDeviceBehaviour(HUB, { holds: true });
+  await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
+  await title(page, 'Arming…').waitFor({ timeout: 5_000 });
+  await title(page, 'Unable to arm').waitFor({ timeout: 45_000 });
+  await dialog(page).getByTestId('bypass-arm-error').waitFor();
+  await shot(page, 'light-arm-error');
+  await cloud.control.setDeviceBehaviour(HUB, { holds: false });
+  await cloud.control.releaseReports(HUB);
+  await dialog(page).waitFor({ state: 'detached', timeout: 30_000 });
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
+
+test('sensors of the first layout with a 30 s bypass time: Bypass for 30s', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const cloud = await ownCloud(testWebUrl, { demoFirstSensorLayout: true });
+  await cloud.control.press(HUB, { functionClass: 'temporary-bypass-time', value: 30 });
+  const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'dark');
+  await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
+  await dialog(page).getByText('Bypass for 30s', { exact: true }).waitFor({ timeout: 5_000 });
+  expect(await dialog(page).getByText('Bypass until Armed', { exact: true }).count(), 'no until-armed').toBe(0);
+  await shot(page, 'dark-timed');
+  await dialog(page).getByText('Bypass for 30s', { exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

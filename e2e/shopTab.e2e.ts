@@ -1,0 +1,71 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `shop-tab-${name}.png`) });
+
+/** The build's stores and allow-list on the worker's cloud. */
+function shopSettings(cloud: LocalCloudProcess) {
+  const base = cloud.clientApiUrl.replace(/\/+$/, '');
+  return {
+    shopStores: {
+      canadaUrl: `${base}/shop/store-ca`,
+      mexicoUrl: `${base}/shop/store-mx`,
+      unitedStatesUrl: `${base}/shop/store-us`,
+    },
+    shopAllowedAddresses: [`${base}/shop/`, `${base}/images/`, `${base}/assets/public/`] as const,
+  };
+}
+
+async function openShopTab(page: Page) {
+  await page.getByTestId('tab-shopAtLarkmoor').click();
+  await page.getByTestId('shop-tab').waitFor({ timeout: 10_000 });
+}
+
+test('the shop tab: the sections open in the app; elsewhere “Shop Now” opens the country’s web store', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  test.setTimeout(90_000);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    settings: shopSettings(cloud),
+  });
+  await signIn(page, cloud);
+  await openShopTab(page);
+  const first = page.getByTestId('ad-section-0-item-0');
+  await first.waitFor({ timeout: 15_000 });
+  await page.getByTestId('activity-ring').first().waitFor({ state: 'detached', timeout: 10_000 });
+  await shot(page, 'sections');
+  await first.click();
+  const web = page.getByTestId('corvella-webview');
+  await web.waitFor({ timeout: 10_000 });
+  await expect(web.getByText('Shop at Larkmoor')).toBeVisible();
+  await shot(page, 'in-app-page');
+
+  // Canada in French, stored before the app loads: the shop-now page, even with sections.
+  await page.addInitScript(() => {
+    localStorage.setItem('corvella.prefs.acc-demo\\orvex-shop-at-larkmoor', JSON.stringify({ t: 's', v: 'fr-CA' }));
+  });
+  await page.reload();
+  await signIn(page, cloud);
+  await openShopTab(page);
+  const shopNow = page.getByTestId('shop-now');
+  await shopNow.waitFor({ timeout: 10_000 });
+  await expect(shopNow.getByText('See What’s New at the Larkmoor')).toBeVisible();
+  await expect(page.getByTestId('shop-sections')).toHaveCount(0);
+  await shot(page, 'shop-now');
+  const popup = page.context().waitForEvent('page');
+  await shopNow.getByText('Shop Now').click();
+  const store = await popup;
+  await store.waitForLoadState();
+  expect(store.url()).toBe(`${shopSettings(cloud).shopStores.canadaUrl}/fr/accueil/pages-de-marque/corvella.html`);
+  await expect(store.getByRole('heading', { name: 'Canadian web store' })).toBeVisible();
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

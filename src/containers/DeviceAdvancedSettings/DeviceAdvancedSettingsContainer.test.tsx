@@ -1,0 +1,33 @@
+import { act, screen } from '@testing-library/react-native';
+import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
+import { renderApp, resetApp } from '@src/app/testing/appHarness';
+import { DeviceSettingsStartAction } from '@src/components/orvex_device_settings/deviceSettingsActions';
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  resetApp();
+  jest.useRealTimers();
+});
+
+test('"Advanced Settings" shows no rows for any device', async () => {
+  const app = await renderApp();
+  await act(async () => {});
+  await act(async () => void app.router.pushNamed('/devices/settings/advanced'));
+  expect(screen.getByTestId('page-DeviceAdvancedSettingsContainer')).toHaveTextContent(/^Advanced Settings/);
+  const cloud = new FakeMetadeviceCloud();
+  for (const deviceClass of ['light', 'thermostat', 'power-outlet', 'door-lock', 'security-system', 'unknown-kind']) {
+    const device = build(
+      cloud,
+      deviceRecord(`d-${deviceClass}`, {
+        description: { device: { deviceClass, defaultName: deviceClass, profileId: 'p1' }, functions: [] },
+      }),
+    );
+    await act(async () => void app.store.dispatch(DeviceSettingsStartAction(device)));
+    expect(app.store.getState().deviceSettingsState.metadevice).toBe(device);
+    // The scroll view's one child is its content, which holds nothing.
+    const list = screen.getByTestId('device-advanced-settings');
+    expect(list.children).toHaveLength(1);
+    const content = list.children[0];
+    expect(typeof content === 'object' ? content.children : content).toEqual([]);
+  }
+});

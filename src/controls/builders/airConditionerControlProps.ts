@@ -1,0 +1,103 @@
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+import { SemanticCategory } from '@sdk/metadevices/semantics';
+import type { AirConditionerControlProps } from '@src/devices/air_conditioner/AirConditionerControlProps';
+import { temperatureScaleOf } from '@src/devices/thermostat/climateModeDescriptors';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { reportUncaughtError } from '@src/common/uncaughtErrors';
+import { showTimerMenu } from '../timers';
+import type { SectionOptions } from './sectionOptions';
+
+/** A filter's life when the device gives no maximum. */
+export const DEFAULT_FILTER_HOURS = 250;
+
+/** The section's commands: the same functions for its life, each calling the latest item model. */
+export type AirConditionerCommands = Pick<
+  AirConditionerControlProps,
+  'onTargetTemperatureChanged' | 'onModeChanged' | 'onFanSpeedChanged' | 'onTimerTap'
+> & {
+  readonly onContinuousFanChanged: (value: SemanticCategory) => void;
+  readonly onSleepChanged: (value: SemanticCategory) => void;
+  readonly onEcoModeChanged: (value: SemanticCategory) => void;
+  readonly onAirSwingChanged: (value: SemanticCategory) => void;
+};
+
+/** Commands report their failures through the item model's commit path. */
+export function airConditionerCommands(latest: () => MetadeviceItemModel): AirConditionerCommands {
+  return {
+    onTargetTemperatureChanged: (value, commit) => void latest().setCoolingTargetTemperature(value, commit),
+    onModeChanged: (mode) => void latest().setAcMode(mode),
+    onFanSpeedChanged: (speed) => void latest().setAcFanSpeed(speed),
+    onContinuousFanChanged: (value) => void latest().setContinuousFan(value),
+    onSleepChanged: (value) => void latest().setSleep(value),
+    onEcoModeChanged: (value) => void latest().setEcoMode(value),
+    onAirSwingChanged: (value) => void latest().setAirSwing(value),
+    onTimerTap: (context: ViewContext) => showTimerMenu(context, latest()).catch(reportUncaughtError),
+  };
+}
+
+const millisOf = (time: { readonly millisecondsSinceEpoch: number } | undefined) => time?.millisecondsSinceEpoch;
+
+/** The section's inputs, read from the item model now. */
+export function airConditionerControlProps(
+  offline: boolean,
+  item: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions,
+  commands: AirConditionerCommands,
+  temperatureUnits: string | undefined,
+): AirConditionerControlProps {
+  const m = item.model;
+  return {
+    width,
+    showHeader: options.showHeader ?? false,
+    unavailable: offline,
+    numControls: options.numControls ?? 1,
+    forSchedulerUse: options.forSchedulerUse ?? false,
+    enabled: item.isControllable,
+    metadeviceId: item.metadeviceId,
+    isOn: item.isPowerAnyOn === true,
+    temperatureScale: new SemanticCategory(temperatureScaleOf(temperatureUnits)),
+    supportedModes: item.modeValues ?? [],
+    mode: item.acMode ?? new SemanticCategory('fan'),
+    currentTemperature: item.currentTemp ?? 0,
+    targetTemperature: item.coolingTarget ?? 0,
+    minTemperature: item.coolingTargetMin,
+    maxTemperature: item.coolingTargetMax,
+    temperatureStep: item.coolingTargetStep,
+    onTargetTemperatureChanged: commands.onTargetTemperatureChanged,
+    onModeChanged: commands.onModeChanged,
+    fanSpeeds: item.acFanSpeedValues ?? [],
+    fanSpeed: item.acFanSpeed,
+    onFanSpeedChanged: commands.onFanSpeedChanged,
+    continuousFan: item.continuousFan,
+    onContinuousFanChanged: item.hasContinuousFan ? commands.onContinuousFanChanged : undefined,
+    hasSleep: item.hasSleep,
+    sleep: item.sleep,
+    onSleepChanged: item.hasSleep ? commands.onSleepChanged : undefined,
+    sleepStart: millisOf(item.sleepUpdatedAt),
+    ecoMode: item.ecoMode,
+    onEcoModeChanged: item.hasEcoMode ? commands.onEcoModeChanged : undefined,
+    airSwing: item.airSwing,
+    onAirSwingChanged: item.hasAirSwing ? commands.onAirSwingChanged : undefined,
+    autoOffMinutes: item.hasTimer ? item.timer : 0,
+    autoOffStart: millisOf(item.timerUpdatedAt),
+    indoorSensorAlert: item.isIndoorTemperatureSensorFailed,
+    coilSensorAlert: item.isIndoorCoilTemperatureSensorFailed,
+    waterTrayAlert: item.isWaterTrayFull,
+    filterAlert: item.isFilterReplacementNeeded,
+    condenserSensorAlert: item.isCondenserTemperatureSensorFailed,
+    displayPanelAlert: item.isDisplayPanelFailed,
+    pipeSensorAlert: item.isAirConditionerAlerting,
+    onTimerTap: commands.onTimerTap,
+    hasAutoClean: m.autoCleanTimeRemainingSelector !== undefined,
+    autoCleanMinutes: m.autoCleanTimeRemaining ?? 0,
+    autoCleanStart: millisOf(m.autoCleanTimeRemainingUpdatedAt),
+    autoClean: m.autoClean,
+    hasFilterTime: m.filterRemainTimeSelector !== undefined,
+    filterHoursLeft: m.filterRemainTime ?? 0,
+    filterMaxHours: m.filterRemainTimeMax ?? DEFAULT_FILTER_HOURS,
+    hasChildLock: m.childLockSelector !== undefined,
+    childLock: m.childLock,
+    temperatureAdjustable: item.isTemperatureAdjustable,
+  };
+}

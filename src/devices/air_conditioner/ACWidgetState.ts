@@ -1,0 +1,176 @@
+import type { Haptics } from '@platform/haptics/haptics';
+import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
+import { SemanticCategory } from '@sdk/metadevices/semantics';
+import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import type { VktACModeDescriptor } from '@src/devices/thermostat/climateModeDescriptors';
+import { DragClickThrottle } from '@src/devices/thermostat/DragClickThrottle';
+
+export type SetPointChanged = (value: number, isFinal: boolean) => void;
+type CategoryChanged = (value: SemanticCategory) => void;
+
+/** The dial's inputs: every value it shows comes in here, every change goes out through a callback. */
+export interface ACWidgetProps {
+  readonly width: number;
+  /** Powered on and available. */
+  readonly isOn: boolean;
+  /** "celsius" or "fahrenheit". */
+  readonly temperatureScale: SemanticCategory;
+  readonly supportedModes: readonly SemanticCategory[];
+  readonly mode: SemanticCategory;
+  readonly onModeChanged: CategoryChanged;
+  /** In the display scale. */
+  readonly currentTemperature: number;
+  readonly targetTemperature: number;
+  readonly onTargetTemperatureChanged: SetPointChanged;
+  readonly minTemperature: number;
+  readonly maxTemperature: number;
+  readonly temperatureStep: number;
+  /** In the device's order. */
+  readonly fanSpeeds: readonly SemanticCategory[];
+  readonly fanSpeed: SemanticCategory | undefined;
+  readonly onFanSpeedChanged: CategoryChanged;
+  readonly continuousFan: SemanticCategory | undefined;
+  /** None without the function; so are the other option callbacks. */
+  readonly onContinuousFanChanged: CategoryChanged | undefined;
+  readonly sleep: SemanticCategory | undefined;
+  readonly onSleepChanged: CategoryChanged | undefined;
+  /** Epoch milliseconds of the sleep value's last change. */
+  readonly sleepStart: number | undefined;
+  readonly ecoMode: SemanticCategory | undefined;
+  readonly onEcoModeChanged: CategoryChanged | undefined;
+  readonly airSwing: SemanticCategory | undefined;
+  readonly onAirSwingChanged: CategoryChanged | undefined;
+  readonly hasAutoClean: boolean;
+  readonly autoCleanMinutes: number;
+  /** Epoch milliseconds of the minutes' report. */
+  readonly autoCleanStart: number | undefined;
+  readonly autoClean: SemanticCategory | undefined;
+  readonly hasFilterTime: boolean;
+  readonly filterHoursLeft: number;
+  readonly filterMaxHours: number;
+  readonly hasChildLock: boolean;
+  readonly childLock: SemanticCategory | undefined;
+  readonly forSchedulerUse: boolean;
+  /** The target can be set in the device's present mode. */
+  readonly temperatureAdjustable: boolean;
+}
+
+/** The mode buttons' order; "off" never gets one. */
+export const AC_MODE_ORDER = ['energy-saving', 'auto-cool', 'cool', 'dehumidify', 'fan'] as const;
+
+/** The fan speeds with a name; any other shows "Select" and has no menu row. */
+const FAN_SPEED_NAMES: Readonly<Record<string, (l10n: AppLocalizations) => string>> = {
+  'fan-speed-auto': (l) => l.acFanAuto,
+  'fan-speed-2-100': (l) => l.acFanHigh,
+  'fan-speed-3-100': (l) => l.acFanHigh,
+  'fan-speed-3-066': (l) => l.acFanMedium,
+  'fan-speed-2-050': (l) => l.acFanLow,
+  'fan-speed-3-033': (l) => l.acFanLow,
+};
+
+export const isOn = (value: SemanticCategory | undefined): boolean => value?.text === 'on';
+
+/** The name of a fan speed, none for a value outside the known ones. */
+export function acFanSpeedName(
+  l10n: AppLocalizations,
+  speed: SemanticCategory | string | undefined,
+): string | undefined {
+  const key = typeof speed === 'object' ? speed.text : speed;
+  if (key === undefined || !Object.prototype.hasOwnProperty.call(FAN_SPEED_NAMES, key)) return undefined;
+  return FAN_SPEED_NAMES[key]!(l10n);
+}
+
+/** The modes that get a button, in the fixed order. */
+export function acModeButtons(supported: readonly SemanticCategory[]): string[] {
+  const texts = new Set(supported.map((m) => m.text));
+  return AC_MODE_ORDER.filter((m) => texts.has(m));
+}
+
+/**
+ * The share of the button's diameter left free on each side of it. Five buttons at 0.8 would
+ * run past the screen's edges, so the margin never exceeds what lets the row fit `width`.
+ */
+export function acModeButtonMargin(count: number, diameter: number, width: number): number {
+  const wanted = count === 4 ? 0.25 : count === 3 ? 0.45 : 0.8;
+  if (count === 0) return wanted;
+  const fits = (width / count - diameter) / (2 * diameter);
+  return Math.max(0, Math.min(wanted, fits));
+}
+
+/** Only an active dial shows a target, takes drags and has minus and plus. */
+export function isDialActive(w: Pick<ACWidgetProps, 'temperatureAdjustable' | 'sleep'>): boolean {
+  return w.temperatureAdjustable && !isOn(w.sleep);
+}
+
+/** Whether the status band shows: some status to show, and the live device. */
+export function showsStatusBand(w: ACWidgetProps): boolean {
+  return (w.hasAutoClean || w.hasFilterTime || w.hasChildLock) && !w.forSchedulerUse;
+}
+
+/** Whether any option row can show in the mode. */
+export function showsOptionRows(w: ACWidgetProps, d: VktACModeDescriptor): boolean {
+  const none = !d.sleepVisible && d.fanSpeedReadOnly && (!d.continuousFanVisible || !w.onContinuousFanChanged);
+  return !none;
+}
+
+/** Tidies float steps (0.1 + 0.2) back to the step's grid. */
+const tidy = (value: number) => Math.round(value * 1e6) / 1e6;
+
+/**
+ * The air conditioner dial's state: the drag click's time, nothing else. It reads the latest
+ * inputs from `widget`, so the views' callbacks are its methods, the same for the view's life.
+ */
+export class _ACWidgetState extends ChangeNotifier {
+  readonly _dragClick: DragClickThrottle;
+
+  constructor(
+    public widget: ACWidgetProps,
+    private readonly haptics: () => Haptics,
+    nowMs?: () => number,
+  ) {
+    super();
+    this._dragClick = new DragClickThrottle(haptics, nowMs);
+  }
+
+  didUpdateWidget(widget: ACWidgetProps): void {
+    this.widget = widget;
+  }
+
+  /** A drag's end always goes out, even on the value it started from: that sends the staged value. */
+  readonly onDialChanged = (value: number, isFinal: boolean): void => {
+    const w = this.widget;
+    if (!isDialActive(w)) return;
+    if (value === w.targetTemperature && !isFinal) return;
+    this._dragClick.dragClick();
+    w.onTargetTemperatureChanged(value, isFinal);
+  };
+
+  readonly onMinus = (): void => this.step(-1);
+  readonly onPlus = (): void => this.step(1);
+
+  /** One step inside the range; nothing when that changes nothing. */
+  step(direction: 1 | -1): void {
+    const w = this.widget;
+    const next = tidy(
+      Math.min(w.maxTemperature, Math.max(w.minTemperature, w.targetTemperature + direction * w.temperatureStep)),
+    );
+    if (next === w.targetTemperature) return;
+    this.haptics().mediumImpact();
+    w.onTargetTemperatureChanged(next, true);
+  }
+
+  readonly onModeTapped = (mode: string): void => {
+    if (mode === this.widget.mode.text) return;
+    this.haptics().heavyImpact();
+    this.widget.onModeChanged(new SemanticCategory(mode));
+  };
+
+  readonly onFanSpeedChosen = (key: string): void => this.widget.onFanSpeedChanged(new SemanticCategory(key));
+
+  readonly onContinuousFan = (on: boolean): void => this.widget.onContinuousFanChanged?.(onOff(on));
+  readonly onAirSwing = (on: boolean): void => this.widget.onAirSwingChanged?.(onOff(on));
+  readonly onEcoMode = (on: boolean): void => this.widget.onEcoModeChanged?.(onOff(on));
+  readonly onSleep = (on: boolean): void => this.widget.onSleepChanged?.(onOff(on));
+}
+
+const onOff = (on: boolean) => new SemanticCategory(on ? 'on' : 'off');

@@ -1,0 +1,272 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { SemanticCategory } from '@sdk/metadevices/semantics';
+import { MetadeviceId } from '@sdk/models/semantics';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import type { ACWidgetProps } from './ACWidget';
+import { AirConditionerControl } from './AirConditionerControl';
+import type { AirConditionerControlProps } from './AirConditionerControlProps';
+import { ADOPTION_DELAY_MS, AirConditionerControlState } from './AirConditionerControlState';
+
+// The dial is another part's: here only what the page hands it.
+const mockDial: { props?: ACWidgetProps; renders: number } = { renders: 0 };
+jest.mock('./ACWidget', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ACWidget: (props: ACWidgetProps) => {
+      mockDial.props = props;
+      mockDial.renders++;
+      return createElement(View, { testID: 'ac-widget' });
+    },
+  };
+});
+
+const l10n = AppLocalizations.instance();
+const cat = (text: string) => new SemanticCategory(text);
+beforeAll(plugInRetailerLook);
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+  mockDial.props = undefined;
+  mockDial.renders = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+type Calls = unknown[][];
+
+function inputs(calls: Calls, changes: Partial<AirConditionerControlProps> = {}): AirConditionerControlProps {
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  return {
+    width: 400,
+    showHeader: false,
+    unavailable: false,
+    numControls: 1,
+    forSchedulerUse: false,
+    enabled: true,
+    metadeviceId: MetadeviceId('ac1'),
+    isOn: true,
+    temperatureScale: cat('celsius'),
+    supportedModes: ['off', 'fan', 'cool', 'dehumidify'].map(cat),
+    mode: cat('fan'),
+    currentTemperature: 27,
+    targetTemperature: 24,
+    minTemperature: 16,
+    maxTemperature: 30,
+    temperatureStep: 0.5,
+    onTargetTemperatureChanged: record('setCoolingTarget'),
+    onModeChanged: record('setAcMode'),
+    fanSpeeds: ['fan-speed-auto', 'fan-speed-3-033'].map(cat),
+    fanSpeed: cat('fan-speed-auto'),
+    onFanSpeedChanged: record('setAcFanSpeed'),
+    continuousFan: cat('off'),
+    onContinuousFanChanged: record('setContinuousFan'),
+    hasSleep: true,
+    sleep: cat('off'),
+    onSleepChanged: record('setSleep'),
+    sleepStart: undefined,
+    ecoMode: cat('off'),
+    onEcoModeChanged: record('setEcoMode'),
+    airSwing: cat('off'),
+    onAirSwingChanged: record('setAirSwing'),
+    autoOffMinutes: 0,
+    autoOffStart: undefined,
+    indoorSensorAlert: false,
+    coilSensorAlert: false,
+    waterTrayAlert: false,
+    filterAlert: false,
+    condenserSensorAlert: false,
+    displayPanelAlert: false,
+    pipeSensorAlert: false,
+    onTimerTap: () => void calls.push(['timerTap']),
+    hasAutoClean: false,
+    autoCleanMinutes: 0,
+    autoCleanStart: undefined,
+    autoClean: undefined,
+    hasFilterTime: false,
+    filterHoursLeft: 0,
+    filterMaxHours: 250,
+    hasChildLock: false,
+    childLock: undefined,
+    temperatureAdjustable: true,
+    ...changes,
+  };
+}
+
+async function show(changes: Partial<AirConditionerControlProps> = {}) {
+  const calls: Calls = [];
+  const services = new RecordingTileServices();
+  const page = (p: AirConditionerControlProps) => (
+    <TileTestScope services={services}>
+      <AirConditionerControl {...p} />
+    </TileTestScope>
+  );
+  const view = await renderWithFoundation(page(inputs(calls, changes)));
+  let latest = changes;
+  const deliver = (next: Partial<AirConditionerControlProps>) => {
+    latest = { ...latest, ...next };
+    return act(() => view.rerender(page(inputs(calls, latest))));
+  };
+  return { ...view, calls, services, deliver };
+}
+
+const dial = () => mockDial.props!;
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const hidden = { includeHiddenElements: true };
+
+describe('the page’s copies of mode, target and fan speed', () => {
+  test('24, then 25 within 2 s: the copy keeps the user’s value until 2,500 ms after the 25', async () => {
+    const { calls, deliver } = await show();
+    await act(() => dial().onTargetTemperatureChanged(22, false));
+    expect([dial().targetTemperature, calls]).toEqual([22, [['setCoolingTarget', 22, false]]]);
+    await deliver({ targetTemperature: 23 });
+    await wait(2000);
+    await deliver({ targetTemperature: 25 });
+    await wait(ADOPTION_DELAY_MS - 1);
+    expect(dial().targetTemperature).toBe(22);
+    await wait(1);
+    expect(dial().targetTemperature).toBe(25);
+  });
+
+  test.each<['inactive' | 'paused']>([['inactive'], ['paused']])(
+    'the app %s: a pending adoption is dropped; the next change is adopted',
+    async (state) => {
+      const { deliver, services } = await show();
+      await deliver({ fanSpeed: cat('fan-speed-3-033') });
+      await wait(1000);
+      await act(() => services.lifecycle.change(state));
+      await act(() => services.lifecycle.change('resumed'));
+      await wait(5000);
+      expect(dial().fanSpeed?.text).toBe('fan-speed-auto');
+      await deliver({ fanSpeed: cat('fan-speed-3-100') });
+      await wait(ADOPTION_DELAY_MS);
+      expect(dial().fanSpeed?.text).toBe('fan-speed-3-100');
+    },
+  );
+
+  test('a local "cool" shows at once while the mode line keeps following the device', async () => {
+    const { calls, deliver } = await show({ mode: cat('fan') });
+    expect(screen.getByTestId('ac-mode-line')).toHaveTextContent(
+      l10n.acDefaultInstructions(l10n.acModeFan).replace(/\*/g, ''),
+    );
+    await act(() => dial().onModeChanged(cat('cool')));
+    expect([dial().mode.text, calls]).toEqual(['cool', [['setAcMode', 'cool']]]);
+    expect(screen.getByTestId('ac-mode-line')).toHaveTextContent('Select a mode: Fan');
+    await deliver({ mode: cat('cool') });
+    expect(screen.getByTestId('ac-mode-line')).toHaveTextContent('Select a mode: Cool');
+  });
+
+  test('sleep goes straight to the device and only when the device has it; the other options pass through', async () => {
+    const { calls } = await show();
+    await act(() => dial().onSleepChanged!(cat('on')));
+    expect(calls).toEqual([['setSleep', 'on']]);
+    expect(dial().onAirSwingChanged).toBeDefined();
+    await show({ hasSleep: false });
+    expect(dial().onSleepChanged).toBeUndefined();
+  });
+
+  test('the dial’s callbacks stay the same across rebuilds', async () => {
+    const { deliver } = await show();
+    const first = dial();
+    await deliver({ targetTemperature: 26, currentTemperature: 28 });
+    expect(
+      (['onModeChanged', 'onTargetTemperatureChanged', 'onFanSpeedChanged', 'onSleepChanged'] as const).map(
+        (k) => dial()[k] === first[k],
+      ),
+    ).toEqual([true, true, true, true]);
+  });
+
+  test('closing cancels the timers and stops listening to the app', async () => {
+    const { deliver, services, unmount } = await show();
+    await deliver({ targetTemperature: 27 });
+    expect(services.lifecycle.observerCount).toBe(1);
+    await unmount();
+    expect(services.lifecycle.observerCount).toBe(0);
+    const state = new AirConditionerControlState(inputs([]), { lifecycle: services.lifecycle });
+    state.initState();
+    state.didUpdateWidget(inputs([], { targetTemperature: 27 }));
+    const pending = state.adoptionTimer('targetTemperature');
+    state.dispose();
+    expect([pending?.isActive, state.adoptionTimer('targetTemperature'), services.lifecycle.observerCount]).toEqual([
+      false,
+      undefined,
+      0,
+    ]);
+  });
+});
+
+describe('the column', () => {
+  test('the mode line names the mode in bold', async () => {
+    await show({ mode: cat('fan') });
+    const bold = screen
+      .getAllByText('Fan', hidden)
+      .filter((t) => [t.props.style].flat(3).some((s: { fontWeight?: string }) => s?.fontWeight === '700'));
+    expect(bold).toHaveLength(1);
+  });
+
+  test('seven alerts show seven banners in their order', async () => {
+    await show({
+      indoorSensorAlert: true,
+      coilSensorAlert: true,
+      waterTrayAlert: true,
+      filterAlert: true,
+      condenserSensorAlert: true,
+      displayPanelAlert: true,
+      pipeSensorAlert: true,
+    });
+    const banners = screen.getAllByTestId(/^ac-alert-/, hidden);
+    expect(banners.map((b) => b.props.testID)).toEqual([
+      'ac-alert-indoor-sensor',
+      'ac-alert-coil-sensor',
+      'ac-alert-water-tray',
+      'ac-alert-filter',
+      'ac-alert-condenser-sensor',
+      'ac-alert-display-panel',
+      'ac-alert-pipe-sensor',
+    ]);
+    expect(banners[2]).toHaveTextContent(l10n.errorWaterTrayFullMesg);
+    expect(banners[6]).toHaveTextContent(l10n.errorPipeTemperatureSensorFailedAlertingMesg);
+  });
+
+  test('no alert, no banner', async () => {
+    await show();
+    expect(screen.queryByTestId('ac-alerts', hidden)).toBeNull();
+  });
+
+  test('the auto-off countdown runs while available, stops while unavailable, and a tap opens the timer', async () => {
+    const { calls, deliver } = await show({ autoOffMinutes: 60, autoOffStart: Date.now() });
+    const shown = () => screen.getByTestId('ac-auto-off-countdown', hidden);
+    expect(shown()).toHaveTextContent('01:00:00', { exact: false });
+    await wait(2000);
+    expect(shown()).toHaveTextContent('00:59:58', { exact: false });
+    await deliver({ unavailable: true });
+    await wait(5000);
+    expect(shown()).toHaveTextContent('00:59:58', { exact: false });
+    await fireEvent.press(screen.getByTestId('ac-auto-off'));
+    expect(calls).toEqual([['timerTap']]);
+  });
+
+  test('no countdown for a schedule', async () => {
+    await show({ autoOffMinutes: 60, autoOffStart: Date.now(), forSchedulerUse: true });
+    expect(screen.queryByTestId('ac-auto-off', hidden)).toBeNull();
+  });
+
+  test.each<[number, string]>([
+    [1, 'Air Conditioner'],
+    [2, 'Air Conditioners'],
+  ])('a group page with %i: "%s"', async (numControls, title) => {
+    await show({ showHeader: true, numControls });
+    expect(screen.getByTestId('ac-header', hidden)).toHaveTextContent(title, { exact: false });
+  });
+
+  test('disabled: at 40 % and ignoring touches', async () => {
+    await show({ enabled: false });
+    const control = screen.getByTestId('air-conditioner-control', hidden);
+    expect([control.props.pointerEvents, control.props.style.opacity]).toEqual(['none', 0.4]);
+  });
+});
