@@ -18,7 +18,7 @@ import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigat
 import type { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
 import { closeDeviceName, deviceNameCallbacks, requestWifiListEarly, type DeviceNameHost } from './DeviceNameContainer';
 import type { DeviceNameServices } from './deviceNameServices';
-import { isSecuritySystemWallPowered, MetadeviceNameViewModel } from './MetadeviceNameViewModel';
+import { MetadeviceNameViewModel } from './MetadeviceNameViewModel';
 
 const l10n = AppLocalizations.instance();
 const cloud = new FakeMetadeviceCloud();
@@ -320,22 +320,34 @@ describe('closing the page', () => {
   });
 });
 
-test.each<[string, string, unknown, number | undefined, boolean]>([
-  ['a lamp counts as powered', 'light', undefined, undefined, true],
-  ['a fresh wall-powered report', 'security-system', 'wall-powered', 990_000, true],
-  ['a wall-powered report older than 60 s', 'security-system', 'wall-powered', 930_000, false],
-  ['on battery', 'security-system', 'battery', 999_000, false],
-  ['an undated report', 'security-system', 'wall-powered', undefined, false],
-])('the wall power of %s', (_, deviceClass, power, at, powered) => {
-  const values = power === undefined ? [] : [stateValue('battery-powered', 'any', power, at)];
-  const m = build(
-    cloud,
-    deviceRecord('s1', {
-      description: { device: { deviceClass, defaultName: 'X', profileId: 'p' }, functions: [] },
-      state: { values },
-    }),
-  );
-  expect(isSecuritySystemWallPowered(m, 1_000_000)).toBe(powered);
+test.each<[string, unknown, number | undefined, boolean]>([
+  ['a fresh wall-powered report: at once', 'wall-powered', 990_000, false],
+  ['a wall-powered report a minute old: via the visibility page', 'wall-powered', 940_000, true],
+  ['on battery: via the visibility page', 'battery-powered', 999_000, true],
+  ['an undated report: via the visibility page', 'wall-powered', undefined, true],
+])('a visible Wi-Fi security system, %s', async (_, power, at, waits) => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  try {
+    const kit = build(
+      cloud,
+      deviceRecord('s1', {
+        description: { device: { deviceClass: 'security-system', defaultName: 'Kit', profileId: 'p' }, functions: [] },
+        state: {
+          values: [
+            stateValue('wifi-setup-state', 'any', 'not-connected'),
+            stateValue('visible', 'any', true),
+            stateValue('battery-powered', 'any', power, at),
+          ],
+        },
+      }),
+    );
+    const { router, callbacks, visibility, settled } = await naming(kit);
+    callbacks.onNext('');
+    await settled();
+    expect([visibility.length, router.pushNamed.mock.calls.length]).toEqual(waits ? [1, 0] : [0, 1]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a product without Wi-Fi whose class has a step after naming reads "NEXT"', async () => {

@@ -40,12 +40,9 @@ import {
   WifiSetupStartSource,
 } from '@src/util/analytics';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { isSecuritySystemWallPowered } from '@src/devices/security_kit/securitySystemPower';
 import { DeviceNameServicesContext, type DeviceNameServices } from './deviceNameServices';
-import {
-  isSecuritySystemWallPowered,
-  MetadeviceNameViewModel,
-  type MetadeviceNameCallbacks,
-} from './MetadeviceNameViewModel';
+import { MetadeviceNameViewModel, type MetadeviceNameCallbacks } from './MetadeviceNameViewModel';
 
 const log = Logger.get('DeviceNameContainer');
 
@@ -121,7 +118,8 @@ async function startWifiSetup(
     log.warning(() => 'The location service could not be read: ' + String(e));
     locationOn = false;
   }
-  const powered = isSecuritySystemWallPowered(metadevice, Date.now());
+  // Other classes give none and count as powered.
+  const powered = isSecuritySystemWallPowered(metadevice) !== false;
   if (metadevice.visible && locationOn && powered) {
     step(ssid, password);
     return;

@@ -1,13 +1,9 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceWifiHelper } from '@sdk/metadevices/metadeviceWifiHelper';
-import { SemanticFunctionSelector } from '@sdk/models/semantics';
-import { textOf } from '@sdk/models/valueSemantics';
 import type { MetadeviceOnboardingState } from '@src/components/device_onboarding_neue/MetadeviceOnboardingState';
+import { isSecuritySystemWallPowered } from '@src/devices/security_kit/securitySystemPower';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-
-const SECURITY_SYSTEM_CLASS = 'security-system';
-const batteryPoweredSelector = new SemanticFunctionSelector('battery-powered', 'any');
 
 /** What the naming page hands back: the room choice, going on, another network. */
 export interface MetadeviceNameCallbacks {
@@ -93,23 +89,7 @@ function buttonLabel(hasWifi: boolean, knowsNetwork: boolean, hasNextStep: boole
   return hasNextStep ? texts.nextButtonLabel.toUpperCase() : undefined;
 }
 
-/** How recent a security system's power report must be to be believed. */
-export const WALL_POWER_REPORT_MS = 60_000;
-
-/**
- * Whether a security system is on mains by a report of the last minute; other classes count as
- * powered. An older or undated report is not believed: the system may have been unplugged since.
- */
-export function isSecuritySystemWallPowered(metadevice: Metadevice, now: number): boolean {
-  if (metadevice.deviceInfo.deviceClass !== SECURITY_SYSTEM_CLASS) return true;
-  const value = metadevice.state.valueFor(batteryPoweredSelector);
-  if (value?.lastUpdateTime === undefined || now - value.lastUpdateTime > WALL_POWER_REPORT_MS) return false;
-  return isWallPowered(metadevice) === true;
-}
-
-/** A security system reports "wall-powered" as its "battery-powered" value when on mains; none for other classes. */
+/** A security system's "battery-powered" reading, whatever its age; none for other classes. */
 function isWallPowered(metadevice: Metadevice): boolean | undefined {
-  if (metadevice.deviceInfo.deviceClass !== SECURITY_SYSTEM_CLASS) return undefined;
-  const value = metadevice.state.valueFor(batteryPoweredSelector)?.value;
-  return value !== undefined && value !== null && textOf(value) === 'wall-powered';
+  return isSecuritySystemWallPowered(metadevice, { checkRecent: false });
 }
