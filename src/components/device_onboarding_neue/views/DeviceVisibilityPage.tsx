@@ -85,11 +85,20 @@ function textStyles(context: ViewContext) {
 function Title({ title, bounceRef }: Pick<DeviceVisibilityPageProps, 'title' | 'bounceRef'>) {
   const context = useViewContext();
   return (
-    <BounceWidget ref={bounceRef} beginScale={0.8} alignment="center" bounceOnStart={false} testID="visibility-bounce">
-      <Text testID="visibility-title" style={textStyles(context).title}>
-        {title}
-      </Text>
-    </BounceWidget>
+    // Above the wave that spreads from the icon.
+    <View style={styles.above}>
+      <BounceWidget
+        ref={bounceRef}
+        beginScale={0.8}
+        alignment="center"
+        bounceOnStart={false}
+        testID="visibility-bounce"
+      >
+        <Text testID="visibility-title" style={textStyles(context).title}>
+          {title}
+        </Text>
+      </BounceWidget>
+    </View>
   );
 }
 
@@ -294,7 +303,8 @@ function TroubleshootingView(props: DeviceVisibilityPageProps) {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrolled: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  description: { alignItems: 'center', marginTop: 16 },
+  description: { alignItems: 'center', marginTop: 16, zIndex: 1 },
+  above: { zIndex: 1 },
   gap: { height: 20 },
   button: { marginTop: 24 },
   square: { alignItems: 'center', justifyContent: 'center' },
