@@ -19,8 +19,6 @@ import { DeviceVisibilityContainerModel } from './DeviceVisibilityContainerModel
 import { DeviceVisibilityContainerState } from './DeviceVisibilityContainerState';
 import { DeviceVisibilityServicesContext, visibilityHintOf } from './deviceVisibilityServices';
 
-export { READY_CALLBACK_MS } from './DeviceVisibilityContainerState';
-
 const SECURITY_SYSTEM_CLASS = 'security-system';
 
 export interface DeviceVisibilityContainerProps {
