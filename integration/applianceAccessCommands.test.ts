@@ -108,7 +108,7 @@ const rows: Record<string, Row> = {
   setChildLock: [ac, [cat('on')]],
   resetFilter: [ac, []],
   setDehumidifierMode: [dehumidifier, [cat('continuous')]],
-  setDehumidifierFanSpeed: [dehumidifier, [cat('high')]],
+  setDehumidifierFanSpeed: [dehumidifier, [cat('fan-speed-2-100')]],
   setTargetHumidity: [dehumidifier, [45, true]],
   setPump: [dehumidifier, [cat('on')]],
   setIonizer: [dehumidifier, [cat('on')]],

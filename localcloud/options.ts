@@ -54,6 +54,8 @@ export interface LocalCloudOptions {
   shareTokenLifetimeSeconds?: number;
   /** How long a simulated device takes to report a write; 0 (the default) reports at once. */
   deviceDelayMs?: number;
+  /** How long a keypad lock's direction check runs before it reports its result; default 3 s. */
+  lockDirectionCheckMs?: number;
   /** The "heartbeat" the stream's hello announces, in seconds; default 60. */
   streamHeartbeatSeconds?: number;
   /** How often the stream sends keep-alive lines; default every heartbeat. */
@@ -100,6 +102,7 @@ export interface ResolvedOptions {
   streamTokenLifetimeSeconds: number;
   shareTokenLifetimeSeconds: number;
   deviceDelayMs: number;
+  lockDirectionCheckMs: number;
   streamHeartbeatSeconds: number;
   streamKeepAliveMs: number;
   caPath: string | undefined;
@@ -205,6 +208,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     streamTokenLifetimeSeconds: lifetime(options.streamTokenLifetimeSeconds, 3600, 'streamTokenLifetimeSeconds'),
     shareTokenLifetimeSeconds: lifetime(options.shareTokenLifetimeSeconds, 600, 'shareTokenLifetimeSeconds'),
     deviceDelayMs: lifetime(options.deviceDelayMs, 0, 'deviceDelayMs'),
+    lockDirectionCheckMs: lifetime(options.lockDirectionCheckMs, 3000, 'lockDirectionCheckMs'),
     streamHeartbeatSeconds: heartbeat,
     streamKeepAliveMs: keepAlive,
     caPath: options.caPath,

@@ -59,6 +59,7 @@ import { SharingPage } from './SharingPage';
 import { ShopLocalePage } from './ShopLocalePage';
 import { TapelightsPage } from './TapelightsPage';
 import { ThermostatDialPage } from './ThermostatDialPage';
+import { ThermostatGuidePage } from './ThermostatGuidePage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
@@ -169,6 +170,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'schedules', component: SchedulesPage, ownNavigator: true },
   { name: 'twofactor', component: TwoFactorPage, ownNavigator: true },
   { name: 'webview', component: WebviewPage },
+  { name: 'thermostatguide', component: ThermostatGuidePage },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */
