@@ -785,6 +785,8 @@ const nearbyRows: Array<Omit<NearbyProduct, 'profileVersion'>> = [
   { deviceId: 'c0de5e7000000002', associationId: 'lc-nearby-starter-bulb', kind: 'light-setup-free' },
   { deviceId: 'c0de5e7000000003', associationId: 'lc-nearby-wifi-plug', kind: 'plug-wifi' },
   { deviceId: 'c0de5e7000000004', associationId: 'lc-nearby-keypad', kind: 'security-keypad' },
+  // On its battery until the control path's press reports it on wall power.
+  { deviceId: 'c0de5e7000000006', associationId: 'lc-nearby-security-system', kind: 'security-kit-wifi' },
   // Already in the demo account: the office dimmer.
   { deviceId: 'c0de0ff000000005', associationId: 'lc-nearby-office-dimmer', kind: 'motion-dimmer' },
 ];

@@ -26,6 +26,7 @@ import { DeviceWidgetsPage } from './DeviceWidgetsPage';
 import { DialsPage } from './DialsPage';
 import { GatewayDialogsPage } from './GatewayDialogsPage';
 import { DeviceListPage } from './DeviceListPage';
+import { DeviceVisibilityViewsPage } from './DeviceVisibilityViewsPage';
 import { HistoryPage } from './HistoryPage';
 import {
   KIT_PAGES_KEYFOB_ROUTE,
@@ -102,6 +103,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'pairing', component: PairingPage, button: { label: 'Security-kit pairing', testID: 'open-pairing' } },
   { name: 'appdialogs', component: AppDialogsPage, button: { label: 'App dialogs', testID: 'open-appdialogs' } },
   { name: 'pictures', component: PicturesPage, button: { label: 'Pictures', testID: 'open-pictures' } },
+  { name: 'devicevisibility', component: DeviceVisibilityViewsPage },
   {
     name: 'devicewidgets',
     component: DeviceWidgetsPage,
