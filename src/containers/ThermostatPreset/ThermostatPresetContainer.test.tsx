@@ -232,7 +232,7 @@ describe('the editor', () => {
     // A pause drops the pending adoption.
     expect(dial().targetHeat).toBe(17);
     // Closing the page stops observing the app.
-    view.unmount();
+    await view.unmount();
     await wait();
     expect(lifecycle.observerCount).toBe(0);
   });
