@@ -506,3 +506,74 @@ test('the thermostat guide gallery page steps through the cloud’s guide with b
   expect(errors, 'page errors').toEqual([]);
   await page.close();
 });
+
+const presetPage = (page: Page) => page.getByTestId('thermostat-preset-page');
+
+/** The stored auto cooling set point of the Bedroom Thermostat's "away" preset, as the device holds it. */
+async function awayAutoCool(cloud: Cloud) {
+  const away = (await cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE)).values['preset/away'] as
+    { 'thermostat-presets'?: { autoTargetCool?: unknown } } | undefined;
+  return Number(away?.['thermostat-presets']?.autoTargetCool);
+}
+
+test('the preset editor renames a preset and sets its values on the dial; the vacation editor has no name', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  // A cloud of its own: the test renames and rewrites a preset.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  await signIn(page, cloud);
+  await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
+  let card = await openSheet(page, BEDROOM_THERMOSTAT);
+  await card.getByTestId('thermostat-tab-presets').click();
+  await card.getByTestId('thermostat-presets-tab').getByText('Away preset').click();
+
+  const editor = presetPage(page);
+  await editor.waitFor({ timeout: 10_000 });
+  await expect(editor.getByText('Edit Preset')).toBeVisible();
+  const name = editor.getByTestId('thermostat-preset-name-field');
+  await expect(name).toHaveValue('Away preset');
+  await expect(editor.getByTestId('speedometer-dial')).toBeVisible();
+  await expect(editor.getByTestId('speedometer-knob-1'), 'the stored preset is in auto').toBeVisible();
+  await settle(page, editor);
+  await shot(page, 'preset-editor');
+
+  await name.fill('Out');
+  await name.blur();
+  // Auto runs the dial from the heating minimum, 5, to the cooling maximum, 35; the cool thumb from 28.
+  await dragThumb(page, 1, 5, 35, 27.5, 27);
+  await expect(editor.getByTestId('speedometer-figures-1-whole')).toHaveText('27');
+  await expect.poll(() => awayAutoCool(cloud), { timeout: 10_000 }).toBe(27);
+  await settle(page, editor);
+  await shot(page, 'preset-editor-out-27');
+  await editor.getByTestId('titlebar-back').click();
+  await editor.waitFor({ state: 'detached', timeout: 5000 });
+  const presets = card.getByTestId('thermostat-presets-tab');
+  await expect(presets.getByText('Out', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(presets.getByText('Away preset')).toHaveCount(0);
+
+  await page.reload();
+  await signIn(page, cloud);
+  await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+  card = await openSheet(page, BEDROOM_THERMOSTAT);
+  await card.getByTestId('thermostat-tab-presets').click();
+  await expect(card.getByTestId('thermostat-presets-tab').getByText('Out', { exact: true })).toBeVisible();
+  expect(await awayAutoCool(cloud)).toBe(27);
+
+  await card.getByTestId('thermostat-tab-vacation').click();
+  await card.getByTestId('thermostat-vacation-edit').click();
+  const vacation = presetPage(page);
+  await vacation.waitFor({ timeout: 10_000 });
+  await expect(vacation.getByText('Edit Vacation Mode')).toBeVisible();
+  await expect(vacation.getByText('Edit the settings for when you are on vacation:')).toBeVisible();
+  await expect(vacation.getByTestId('thermostat-preset-name-field')).toHaveCount(0);
+  await expect(vacation.getByTestId('speedometer-dial')).toBeVisible();
+  await settle(page, vacation);
+  await shot(page, 'preset-vacation-editor');
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

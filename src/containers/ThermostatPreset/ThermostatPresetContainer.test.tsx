@@ -167,8 +167,7 @@ describe('the view model', () => {
       29,
     ]);
     expect(vacation.temperatureScale.text).toBe('fahrenheit');
-    // Celsius.
-    expect(thermostatPresetContainerModelOf(undefined, 0)).toBeUndefined();
+    expect(thermostatPresetContainerModelOf(undefined, 0, 'celsius')).toBeUndefined();
   });
 });
 
