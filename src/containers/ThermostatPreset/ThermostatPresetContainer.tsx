@@ -4,6 +4,7 @@ import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { css } from '@foundation/widgets/theme/color';
+import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { hvacDescriptorFor } from '@src/devices/thermostat/hvacTypes';
@@ -40,6 +41,7 @@ export function ThermostatPresetContainer({ arguments: args }: ThermostatPresetC
   useEffect(() => state.didBuild(model), [state, model]);
   const width = context.screen.width;
   const margin = 0.05 * width;
+  const instructionSize = scaledFontSize(context, 16);
   const preset = state.working;
   const latest = state.latest;
   return (
@@ -67,7 +69,11 @@ export function ThermostatPresetContainer({ arguments: args }: ThermostatPresetC
                 testID="thermostat-preset-instructions"
                 data={args.instructions}
                 textAlign="center"
-                style={{ fontSize: 16, lineHeight: 24, color: css(context.colorScheme.onSurface) }}
+                style={{
+                  fontSize: instructionSize,
+                  lineHeight: 1.5 * instructionSize,
+                  color: css(context.colorScheme.onSurface),
+                }}
               />
             </View>
           )}
