@@ -53,7 +53,8 @@ function ServedProductCard({ product, onTap }: { product: MetadeviceInternal; on
   const context = useViewContext();
   const scheme = context.colorScheme;
   const room = itemModelForMetadevice(product).firstRoomName;
-  const background = scheme.brightness === 'light' ? WHITE : (context.theme.common.cardColor ?? scheme.surfaceContainer);
+  const background =
+    scheme.brightness === 'light' ? WHITE : (context.theme.common.cardColor ?? scheme.surfaceContainer);
   const text = css(scheme.onSurface);
   return (
     <View style={[styles.cardBox, { paddingHorizontal: 0.075 * context.screen.width }]}>

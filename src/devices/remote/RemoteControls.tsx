@@ -58,7 +58,11 @@ type ButtonGetter = (m: OrvexRemoteControlsModelImpl) => OrvexRemoteButtonFuncti
 export const remoteButtonRows: ReadonlyArray<{ key: string; button: ButtonGetter; title: FoundationTexts }> = [
   { key: 'brightness', button: (m) => m.brightnessButton, title: remoteTexts.brightnessStep },
   { key: 'brightness-double', button: (m) => m.doublePressBrightnessButton, title: remoteTexts.doubleClick },
-  { key: 'brightness-continuous', button: (m) => m.continuousBrightnessButton, title: remoteTexts.brightnessContinuous },
+  {
+    key: 'brightness-continuous',
+    button: (m) => m.continuousBrightnessButton,
+    title: remoteTexts.brightnessContinuous,
+  },
   { key: 'cct', button: (m) => m.cctButton, title: remoteTexts.colorTemperatureStep },
   { key: 'cct-double', button: (m) => m.doublePressCctButton, title: remoteTexts.colorTemperatureDoublePress },
   { key: 'cct-continuous', button: (m) => m.continuousCctButton, title: remoteTexts.colorTemperatureContinuous },
