@@ -137,7 +137,8 @@ export function RemoteControls({ remoteModel, transmitterModel, onSetUpGateway }
             </View>
           ) : null}
         </View>
-        {dividerLine(context)}
+        {/* The divider spans the screen, not the padded column. */}
+        <View style={{ marginHorizontal: -0.05 * context.screen.width }}>{dividerLine(context)}</View>
         {rows.map((row) => (
           <View key={row.key}>
             <View style={styles.gap} />
