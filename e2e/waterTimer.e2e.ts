@@ -13,6 +13,8 @@ const LAWN_TIMER = 'md-dev-lawn-timer';
 const GARDEN_WATER = 'md-group-garden-water';
 /** The height of one item of the days wheel. */
 const WHEEL_ITEM = 28;
+/** The height of one item of the hours-and-minutes wheels. */
+const MINUTE_ITEM = 38;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `water-timer-${name}.png`) });
 const row = (scope: Locator, id: string, instance: string) => scope.getByTestId(`water-timer-spigot-${id}-${instance}`);
@@ -132,6 +134,92 @@ test('the "Garden Water" group: its header switch opens every idle spigot of bot
       .toEqual([current('on'), current('on'), current('on'), current('on')]);
     await expect(groupSwitch).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'group-open');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+test("the garden timer's settings: a spigot renamed and its longest run set; its activity filtered to the rain delays", async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test renames a spigot, writes its longest run and adds history.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await signIn(page, cloud);
+    await tile(page, GARDEN_TIMER).waitFor({ timeout: 20_000 });
+    const card = await openSheet(page, GARDEN_TIMER);
+    await card.getByTestId('sheet-action-settings').click();
+    const settings = page.getByTestId('page-DeviceSettingsContainer');
+    const spigotRow = (instance: string, row: string) =>
+      settings.getByTestId(`water-timer-settings-${instance}-${row}`);
+    await expect(spigotRow('spigot-1', 'heading')).toContainText('Spigot 1 (L)', { timeout: 10_000 });
+    await expect(spigotRow('spigot-1', 'name')).toContainText('Roses');
+    await expect(spigotRow('spigot-1', 'max-duration')).toContainText('1h');
+    await expect(spigotRow('spigot-2', 'heading')).toContainText('Spigot 2 (R)');
+    await expect(spigotRow('spigot-2', 'name')).toContainText('Spigot 2');
+    await spigotRow('spigot-2', 'heading').scrollIntoViewIfNeeded();
+    await settle(page, settings);
+    await shot(page, 'settings');
+
+    // "Roses" becomes "Patio": shown once the cloud reports the changed decoration.
+    await spigotRow('spigot-1', 'name').click();
+    let box = dialog(page);
+    await box.getByText('Spigot 1 Name').waitFor({ timeout: 5_000 });
+    await settle(page, box);
+    await shot(page, 'name-dialog');
+    await box.getByTestId('spigot-name-field').fill('  Patio ');
+    await box.getByTestId('dialog-ok').click();
+    await expect(spigotRow('spigot-1', 'name')).toContainText('Patio', { timeout: 10_000 });
+    await expect(page.locator('[data-testid="vkt-dialog"]')).toHaveCount(0);
+
+    // 1 h 0 min becomes 1 h 30 min.
+    await spigotRow('spigot-1', 'max-duration').click();
+    box = dialog(page);
+    await box.getByText('Spigot 1 Max Duration').waitFor({ timeout: 5_000 });
+    await settle(page, box);
+    for (let i = 0; i < 3; i++) await touchDrag(page, box.getByTestId('hms-minutes'), 10 * MINUTE_ITEM);
+    await shot(page, 'duration-dialog');
+    await box.getByTestId('dialog-ok').click();
+    await expect
+      .poll(() => probe(page, GARDEN_TIMER, 'max-on-time', 'spigot-1'), { message: 'the longest run written' })
+      .toEqual(current('90'));
+    await expect(spigotRow('spigot-1', 'max-duration')).toContainText('1h 30m', { timeout: 10_000 });
+    await settle(page, settings);
+    await shot(page, 'settings-changed');
+
+    // The sheet's middle action: the timer's history, its three filters, the rain delays alone.
+    await cloud.control.appendHistory(GARDEN_TIMER, { count: 14, days: 1 });
+    await settings.getByTestId('titlebar-back').click();
+    await settings.waitFor({ state: 'detached', timeout: 5_000 });
+    // The sheet still stands under the settings page.
+    await card.waitFor({ timeout: 5_000 });
+    const activity = card.getByTestId('sheet-action-second');
+    await expect(activity).toContainText('Activity');
+    await activity.click();
+    const filters = page.getByTestId('history-filters');
+    await expect(filters).toContainText('Spigot', { timeout: 10_000 });
+    await expect(filters).toContainText('Battery');
+    await expect(filters).toContainText('Rain Delay');
+    await page
+      .getByText(/rain delay started/)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    const tiles = page.getByTestId('history-tile');
+    await expect.poll(async () => (await tiles.allTextContents()).some((t) => /spigot 1 opened/.test(t))).toBe(true);
+    await shot(page, 'activity');
+    await filters.getByText('Rain Delay', { exact: true }).click();
+    await expect
+      .poll(async () => {
+        const shown = await tiles.allTextContents();
+        return shown.length > 0 && shown.every((t) => /rain delay (started|ended)/.test(t));
+      })
+      .toBe(true);
+    await shot(page, 'activity-rain-delay');
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

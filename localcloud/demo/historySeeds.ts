@@ -1,5 +1,5 @@
-// Long event histories for tests and the demo: N events of a door lock, a security kit or a
-// water-leak sensor, spread evenly over a span of days, with values the app's history filters
+// Long event histories for tests and the demo: N events of a door lock, a security kit, a
+// water-leak sensor or a water timer, spread evenly over a span of days, with values the app's history filters
 // sort and messages in markdown. Added through the control path, never at start.
 import { badRequest, notFound } from '../http/errors';
 import type { CloudState, HistoryEvent } from '../store/cloudState';
@@ -69,10 +69,39 @@ const waterLeakSensorRows: SeedRow[] = [
   sensor('battery-level', '83', 'battery at **83%**'),
 ];
 
+const spigot = (n: number, semanticValue: string, message: string): SeedRow => ({
+  functionClass: 'toggle',
+  functionInstance: `spigot-${n}`,
+  semanticValue,
+  message,
+});
+
+// The pauses under "active", the instance the app's rain-delay filter selects.
+const waterTimerRows: SeedRow[] = [
+  spigot(1, 'on', '**spigot 1** opened'),
+  spigot(1, 'off', '**spigot 1** closed'),
+  sensor('battery-level', '62', 'battery at **62%**'),
+  {
+    functionClass: 'schedule-pause',
+    functionInstance: 'active',
+    semanticValue: 'on',
+    message: '**rain delay** started',
+  },
+  spigot(2, 'on', '**spigot 2** opened'),
+  spigot(2, 'off', '**spigot 2** closed'),
+  {
+    functionClass: 'schedule-pause',
+    functionInstance: 'active',
+    semanticValue: 'off',
+    message: '**rain delay** ended',
+  },
+];
+
 const rowsByClass: Record<string, SeedRow[]> = {
   'door-lock': doorLockRows,
   'security-system': securityKitRows,
   'water-leak-sensor': waterLeakSensorRows,
+  'water-timer': waterTimerRows,
 };
 
 export interface HistorySeed {
@@ -92,7 +121,7 @@ export function appendSeedHistory(state: CloudState, metadeviceId: string, seed:
   const device = state.deviceOf(md);
   const rows = device ? rowsByClass[device.kind.deviceClass] : undefined;
   if (!device || !rows)
-    throw badRequest('histories are seeded for door locks, security systems and water-leak sensors only');
+    throw badRequest('histories are seeded for door locks, security systems, water-leak sensors and water timers only');
   const endAt = seed.endAt ?? Date.now();
   const step = (seed.days * DAY_MS) / seed.count;
   const out: HistoryEvent[] = [];

@@ -683,6 +683,26 @@ describe('event history seeds', () => {
     expect(events[3].message).toBe('**Leak Sensor** detected **water**');
   });
 
+  test('a water timer\'s seeded events are its spigots, its battery and its pauses under "active"', async () => {
+    const seeded = await s.cloud.control.appendHistory('md-dev-garden-timer', { count: 7 });
+    const events = (
+      await s.metadevices('GET', `${A}/events/metadevices?metadevice_id=md-dev-garden-timer&sort=asc&limit=7`)
+    ).json as Json[];
+    expect([seeded.appended, events.map((e) => [e.functionClass, e.functionInstance, e.semanticValue])]).toEqual([
+      7,
+      [
+        ['toggle', 'spigot-1', 'on'],
+        ['toggle', 'spigot-1', 'off'],
+        ['battery-level', 'any', '62'],
+        ['schedule-pause', 'active', 'on'],
+        ['toggle', 'spigot-2', 'on'],
+        ['toggle', 'spigot-2', 'off'],
+        ['schedule-pause', 'active', 'off'],
+      ],
+    ]);
+    expect(events[3].message).toBe('**Garden Timer** **rain delay** started');
+  });
+
   test('a thermostat or an unknown metadevice gets no seeded history', async () => {
     await expect(s.cloud.control.appendHistory('md-dev-thermostat', { count: 1 })).rejects.toMatchObject({
       status: 400,

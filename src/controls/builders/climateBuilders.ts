@@ -1,6 +1,7 @@
 import React from 'react';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AirConditionerSection } from './AirConditionerSection';
+import { DehumidifierSection } from './DehumidifierSection';
 import { emptySection, type SectionOptions } from './sectionOptions';
 import { ThermostatSection } from './ThermostatSection';
 
@@ -53,12 +54,12 @@ export function buildExhaustFanControls(
   return emptySection('ExhaustFanControls');
 }
 
-/** Slot: the climate controls fill this with the dehumidifier's section. */
+/** The dehumidifier's section of a device, group or schedule action. */
 export function buildDehumidifierControl(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('DehumidifierControl');
+  return React.createElement(DehumidifierSection, { offline, itemModel, width, options });
 }

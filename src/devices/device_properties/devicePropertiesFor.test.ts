@@ -171,7 +171,7 @@ describe("each class's answers", () => {
     ['a keypad', ['security-system-keypad'], [], { schedule: false, timer: false }],
     ['a thermostat', ['thermostat'], [], { timer: false, preview: false }],
     ['a switch', ['switch'], [], { hidesCountdown: false }],
-    ['a water timer', ['water-timer'], [], { power: false }],
+    ['a water timer', ['water-timer'], [], { power: false, second: 'Activity' }],
     ['a water-leak sensor', ['water-leak-sensor'], [], { schedule: false, first: 'Activity' }],
     ['a remote', ['remote'], [], { schedule: false }],
   ])('%s', (_name, classes, fns, differences) => {

@@ -1,4 +1,8 @@
-import type { OrvexWaterTimerControlModelImpl } from '@foundation/control_models/models/waterTimerControlModel';
+import type {
+  OrvexSpigotImpl,
+  OrvexWaterTimerControlModelImpl,
+} from '@foundation/control_models/models/waterTimerControlModel';
+import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 
 /** Pauses the timer's valves and schedules for `durationMs` (whole days, 1 to 15); a group is left alone. */
 export function startRainDelay(model: OrvexWaterTimerControlModelImpl, durationMs: number): Promise<void> {
@@ -22,4 +26,14 @@ export async function setAllSpigots(model: OrvexWaterTimerControlModelImpl, on: 
     if (spigot.isOn === on) continue;
     await model.toggleSpigot(spigot.metadevice, spigot.functionInstance);
   }
+}
+
+/** Gives the spigot its own name: the name of its switch function. */
+export function renameSpigot(spigot: OrvexSpigotImpl, name: string): Promise<void> {
+  return spigot.metadevice.setCapabilityDecoration(selectorOf('toggle', spigot.functionInstance), name);
+}
+
+/** Writes the longest run of the spigot, in minutes. */
+export function setSpigotMaxDuration(spigot: OrvexSpigotImpl, minutes: number): Promise<void> {
+  return spigot.model.setSpigotMaxOnTime(spigot.metadevice, minutes, spigot.functionInstance);
 }

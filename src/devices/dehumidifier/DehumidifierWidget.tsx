@@ -1,0 +1,126 @@
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
+import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
+import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
+import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
+import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import {
+  DehumidifierCurrentLine,
+  DehumidifierDial,
+  DehumidifierFanSpeedRow,
+  DehumidifierModeTiles,
+  DehumidifierPumpRow,
+  DehumidifierStepRow,
+} from './DehumidifierWidgetBlocks';
+import {
+  _DehumidifierWidgetState,
+  dehumidifierFanSpeedItems,
+  dehumidifierFanSpeedName,
+  dehumidifierLookOf,
+  dehumidifierModeTiles,
+  isOn,
+  type DehumidifierWidgetProps,
+} from './DehumidifierWidgetState';
+
+export type { DehumidifierWidgetProps } from './DehumidifierWidgetState';
+
+function PumpNotice() {
+  const route = useRouteHandle();
+  const texts = AppLocalizations.instance();
+  return (
+    <OrvexAlert
+      message={texts.dehumidifierPumpWarning}
+      okLabel={texts.confirmLabel}
+      hasCancel
+      onOK={() => route?.pop(true)}
+    />
+  );
+}
+
+/**
+ * The dehumidifier's view: mode tiles, the humidity dial with minus and plus, the fan-speed and
+ * the pump rows. It holds no device state: it shows its inputs and reports every change.
+ */
+export function DehumidifierWidget(props: DehumidifierWidgetProps) {
+  const context = useViewContext();
+  const latestContext = useRef(context);
+  latestContext.current = context;
+  const state = useViewState(() => new _DehumidifierWidgetState(props, () => latestContext.current.haptics));
+  useDidUpdateWidget(state, props);
+  const l10n = useAppLocalizations();
+  const w = props;
+  const mode = w.mode.text;
+  const d = dehumidifierLookOf({ l10n, darkTheme: context.colorScheme.brightness === 'dark' }, mode);
+  // A rebuild reads the modes afresh: the tiles redraw only when they change.
+  const modeKey = dehumidifierModeTiles(w.supportedModes).join(',');
+  const modes = useMemo(() => (modeKey === '' ? [] : modeKey.split(',')), [modeKey]);
+  // The rows' callbacks stay the same for the view's life; they read the latest inputs.
+  const onFanSpeedTap = useMemo(
+    () => () => {
+      const now = state.widget;
+      showSheetMenu<string>(
+        latestContext.current,
+        dehumidifierFanSpeedItems(AppLocalizations.instance(), now.fanSpeeds),
+        state.onFanSpeedChosen,
+        { currentItem: now.fanSpeed?.text },
+      );
+    },
+    [state],
+  );
+  const confirmPumpOn = useMemo(
+    () => async () => (await showAlertDialog<boolean>(latestContext.current, <PumpNotice />)) === true,
+    [],
+  );
+  return (
+    <View testID="dehumidifier-widget" style={styles.column}>
+      <DehumidifierModeTiles modes={modes} mode={mode} onTap={state.onModeTapped} />
+      {d.dialEnabled ? (
+        <>
+          <View style={{ height: 20 }} />
+          <View testID="dehumidifier-dial" style={styles.dial}>
+            <DehumidifierDial
+              width={w.width}
+              mode={mode}
+              target={w.targetHumidity}
+              min={w.minHumidity}
+              max={w.maxHumidity}
+              step={w.humidityStep}
+              onChanged={state.onDialChanged}
+            />
+            {w.numControls === 1 ? <DehumidifierCurrentLine current={w.currentHumidity} /> : null}
+          </View>
+          <View style={{ height: 20 }} />
+          <DehumidifierStepRow
+            mode={mode}
+            canMinus={w.minHumidity < w.targetHumidity}
+            canPlus={w.maxHumidity > w.targetHumidity}
+            onMinus={state.onMinus}
+            onPlus={state.onPlus}
+          />
+        </>
+      ) : null}
+      <View style={{ height: 20 }} />
+      {d.fanSpeedReadOnly ? null : (
+        <View style={styles.row}>
+          <DehumidifierFanSpeedRow name={dehumidifierFanSpeedName(l10n, w.fanSpeed)} onTap={onFanSpeedTap} />
+        </View>
+      )}
+      {w.onPumpChanged !== undefined && !w.forSchedulerUse ? (
+        <View style={styles.row}>
+          <DehumidifierPumpRow on={isOn(w.pump)} confirmOn={confirmPumpOn} onChanged={state.onPump} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  dial: { alignItems: 'center' },
+  row: { marginTop: 10 },
+});
