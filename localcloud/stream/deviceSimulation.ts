@@ -7,6 +7,7 @@ import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
 import { AIR_CONDITIONER_CLASS, filterResetReport } from './behaviours/air_conditioner';
+import { FREEZER_CLASS, superColdReports } from './behaviours/freezer';
 import { KEYPAD_LOCK_KIND, KeypadLockPins, keypadLockReport } from './behaviours/door_lock';
 import { LANDSCAPE_STRAND_KIND, strandRefreshReport } from './behaviours/lights';
 import { SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
@@ -168,7 +169,38 @@ export class DeviceSimulation implements DeviceDriver {
           now,
         ),
       );
+    if (device.kind.deviceClass === FREEZER_CLASS) {
+      const reports = superColdReports(
+        write,
+        (id) => this.state.functionForAttribute(write.deviceId, id),
+        allFunctions(device.kind),
+        (id) => this.state.deviceState.get(write.deviceId, id)?.value,
+        now,
+      );
+      attributes.push(...reports.now);
+      if (reports.later.length) this.reportLater(write.deviceId, reports.later);
+    }
     if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
+  }
+
+  /** What the device reports by itself one device delay after a write, as its own change. */
+  private reportLater(deviceId: string, attributes: readonly ChangedAttribute[]): void {
+    const delay = this.behaviourOf(deviceId).delayMs ?? this.deviceDelayMs;
+    const timer = setTimeout(
+      () => {
+        this.timers.delete(timer);
+        const device = this.state.devices.get(deviceId);
+        if (!device || !device.status.available) return;
+        const now = this.state.now();
+        this.state.reportAttributes(
+          deviceId,
+          attributes.map((a) => ({ ...a, updatedTimestamp: now })),
+          'module',
+        );
+      },
+      Math.max(0, delay),
+    );
+    this.timers.add(timer);
   }
 
   private device(deviceId: string): DeviceRecord {
