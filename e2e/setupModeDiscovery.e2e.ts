@@ -131,7 +131,11 @@ test('the guide goes back through its question; a found product is added from th
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible();
 
     // The naming page closes onto the guide; a second visit to the list leaves by Done.
+    // The bulb reports no network, so leaving asks first.
     await page.getByTestId('device-name-container').getByTestId('app-bar-close-button').click();
+    const exit = page.locator('[data-testid="vkt-alert"]');
+    await expect(exit.getByText('Exit Setup?', { exact: true })).toBeVisible({ timeout: 5_000 });
+    await exit.getByText('Exit', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/devices/setup-mode-guide');
     const dimmer = await announce('motion-dimmer');
     await page.getByTestId('setup-mode-found-banner').getByText('TAP TO VIEW').click({ timeout: 15_000 });

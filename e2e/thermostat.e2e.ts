@@ -437,3 +437,72 @@ test('an HVAC type the thermostat never confirms ends in the error alert, the mo
   expect(errors, 'page errors').toEqual([]);
   await close();
 });
+
+test('the HVAC introduction’s video panel shows the cloud’s video page, and a tap opens it in a new tab', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  await signIn(page, cloud);
+  await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
+  const card = await openSheet(page, LIVING_ROOM_THERMOSTAT);
+  const video = card.getByTestId('thermostat-video');
+  await video.scrollIntoViewIfNeeded();
+  const address = `${cloud.clientApiUrl}/assets/public/support/thermostat-video.html`;
+  await expect(video.locator('iframe'), 'the panel’s frame').toHaveAttribute('src', address);
+  await expect(video.getByTestId('thermostat-video-loading'), 'loaded').toHaveCount(0, { timeout: 15_000 });
+  await expect(video.locator('iframe').contentFrame().getByLabel('Play'), 'the still’s play mark').toBeVisible();
+  const box = await boxOf(video);
+  expect(Math.round(box.width), '80 % of the screen').toBe(Math.round(0.8 * 412));
+  expect(Math.round(box.height)).toBe(200);
+  await settle(page, card);
+  await shot(page, 'video-panel');
+
+  const opened = page.context().waitForEvent('page');
+  await video.getByTestId('thermostat-video-tap').click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url(), 'the new tab').toBe(address);
+  await expect(tab.getByLabel('Play')).toBeVisible();
+  await tab.screenshot({ path: path.join(outputDir, 'thermostat-video-tab.png') });
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
+
+test('the thermostat guide gallery page steps through the cloud’s guide with back only after the first step', async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const address = `${cloud.clientApiUrl}/assets/public/support/thermostat-guide.html`;
+  // Handed over at run time, before the page's own code starts.
+  await page.addInitScript((given) => {
+    window.galleryThermostatGuideAddress = given;
+  }, address);
+  await page.goto(`${testWebUrl}gallery/?page=thermostatguide`);
+  const guide = page.getByTestId('thermostat-guide');
+  await guide.waitFor({ timeout: 20_000 });
+  await expect(guide.getByTestId('thermostat-guide-loading'), 'loaded').toHaveCount(0, { timeout: 15_000 });
+  const content = guide.locator('iframe').contentFrame();
+  const back = guide.getByTestId('titlebar-back');
+  await expect(content.getByText('Step 1 of 4')).toBeVisible();
+  await expect(back, 'no back on the first step').toHaveCount(0);
+  await expect(guide.getByTestId('thermostat-guide-close')).toBeVisible();
+  await shot(page, 'guide-step-1');
+
+  await content.getByRole('button', { name: 'Next' }).click();
+  await expect(content.getByText('Step 2 of 4')).toBeVisible();
+  await expect(back, 'back on the second step').toBeVisible();
+  await shot(page, 'guide-step-2');
+
+  await back.click();
+  await expect(content.getByText('Step 1 of 4')).toBeVisible();
+  await expect(back, 'back gone again').toHaveCount(0);
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

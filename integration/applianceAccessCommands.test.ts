@@ -129,11 +129,11 @@ const rows: Record<string, Row> = {
   startDirectionCheck: [lock, []],
   setVacationMode: [lock, [true]],
   setMuteType: [bell, [MuteType.twoHours]],
-  setDoorbellButtonTune: [bell, [3, cat('melody')]],
+  setDoorbellButtonTune: [bell, [3, cat('jazzy-sax')]],
   previewDoorbellButton: [bell, [cat('westminster')]],
   setDoorbellLearn: [bell, [cat('learning')]],
   setDoorbellStandbyLight: [bell, [cat('off')]],
-  setVolume: [bell, [7, true]],
+  setVolume: [bell, [70, true]],
 
   setBlindsOpen: [zone1, [60]],
   setBlindsStopMoving: [zone1, []],

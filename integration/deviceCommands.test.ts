@@ -100,7 +100,7 @@ const rows: Record<string, Row> = {
   setColorSequenceV2MixedCustom2: [strip, [sequence, true]],
   setColorSequenceV2MixedCustom3: [strip, [sequence, true]],
   setColorIndividualCustom: [strip, [cat('custom-2'), true]],
-  setMixedIndividualCustom: [strip, [cat('mixed-custom-2'), true]],
+  setMixedIndividualCustom: [strip, [cat('custom-2'), true]],
   setLightLayout: ['md-dev-wall-panels', [layout, true]],
   setTogglePartyMode: [speaker, [true]],
   setToggleSpeakerPower: [speaker, [true]],

@@ -189,6 +189,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   seedDemo(state, resolved.demoPassword, {
     alarmPin: resolved.demoAlarmPin,
     firstSensorLayout: resolved.demoFirstSensorLayout,
+    newSecurityKit: resolved.demoNewSecurityKit,
     passwordCost: resolved.passwordCost,
   });
   const faults = new Faults(options.faults);
@@ -201,7 +202,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     resolved.host,
   ]);
   if (resolved.caPath) writeCaPem(resolved.caPath, certificates.caPem);
-  const simulation = new DeviceSimulation(state, resolved.deviceDelayMs);
+  const simulation = new DeviceSimulation(state, resolved.deviceDelayMs, resolved.lockDirectionCheckMs);
   state.driver = simulation;
   const stream = new StreamHub(state, {
     heartbeatSeconds: resolved.streamHeartbeatSeconds,
@@ -243,7 +244,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   });
   // Before the shop's pictures, whose prefix lies above them.
   addProductPictureRoutes(clientRouter);
-  addSupportPageRoutes(clientRouter);
+  addSupportPageRoutes(clientRouter, { webOrigin: resolved.webOrigin });
   addShopPageRoutes(clientRouter, { faults });
   addDocumentPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();

@@ -47,6 +47,11 @@ export interface LocalCloudOptions {
   demoAlarmPin?: string;
   /** The demo kit's sensors report their settings in the first layout, as an older hub does. */
   demoFirstSensorLayout?: boolean;
+  /**
+   * The demo kit is new: no PIN, sensor or key fob, and no keypad linked; it has no alarm until
+   * its first PIN is written.
+   */
+  demoNewSecurityKit?: boolean;
   accessTokenLifetimeSeconds?: number;
   refreshTokenLifetimeSeconds?: number;
   codeLifetimeSeconds?: number;
@@ -54,6 +59,8 @@ export interface LocalCloudOptions {
   shareTokenLifetimeSeconds?: number;
   /** How long a simulated device takes to report a write; 0 (the default) reports at once. */
   deviceDelayMs?: number;
+  /** How long a keypad lock's direction check runs before it reports its result; default 3 s. */
+  lockDirectionCheckMs?: number;
   /** The "heartbeat" the stream's hello announces, in seconds; default 60. */
   streamHeartbeatSeconds?: number;
   /** How often the stream sends keep-alive lines; default every heartbeat. */
@@ -94,12 +101,14 @@ export interface ResolvedOptions {
   passwordCost: number;
   demoAlarmPin: string;
   demoFirstSensorLayout: boolean;
+  demoNewSecurityKit: boolean;
   accessTokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   codeLifetimeSeconds: number;
   streamTokenLifetimeSeconds: number;
   shareTokenLifetimeSeconds: number;
   deviceDelayMs: number;
+  lockDirectionCheckMs: number;
   streamHeartbeatSeconds: number;
   streamKeepAliveMs: number;
   caPath: string | undefined;
@@ -195,6 +204,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     passwordCost: passwordCost(options.passwordCost),
     demoAlarmPin: demoAlarmPin(options.demoAlarmPin),
     demoFirstSensorLayout: options.demoFirstSensorLayout === true,
+    demoNewSecurityKit: options.demoNewSecurityKit === true,
     accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),
     refreshTokenLifetimeSeconds: lifetime(
       options.refreshTokenLifetimeSeconds,
@@ -205,6 +215,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     streamTokenLifetimeSeconds: lifetime(options.streamTokenLifetimeSeconds, 3600, 'streamTokenLifetimeSeconds'),
     shareTokenLifetimeSeconds: lifetime(options.shareTokenLifetimeSeconds, 600, 'shareTokenLifetimeSeconds'),
     deviceDelayMs: lifetime(options.deviceDelayMs, 0, 'deviceDelayMs'),
+    lockDirectionCheckMs: lifetime(options.lockDirectionCheckMs, 3000, 'lockDirectionCheckMs'),
     streamHeartbeatSeconds: heartbeat,
     streamKeepAliveMs: keepAlive,
     caPath: options.caPath,

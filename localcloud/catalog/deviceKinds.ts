@@ -23,11 +23,12 @@ import {
   speakerLight,
   stringLights,
   tapeLight,
+  upDownLight,
 } from './kinds/lights';
 import { phoneHub } from './kinds/phone_hub';
 import { dualPlug, indoorPlug, powerStrip, timerPlug, wifiOptionalPlug, wifiPlug } from './kinds/plug';
 import { remote } from './kinds/remote';
-import { securityKeypad, securityKit } from './kinds/security_kit';
+import { securityKeypad, securityKit, wifiSecurityKit } from './kinds/security_kit';
 import { motionDimmer, smartDimmer, smartSwitch } from './kinds/switch';
 import { thermostat, zonedThermostat } from './kinds/thermostat';
 import { landscapeTransformer } from './kinds/transformer';
@@ -48,6 +49,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   tapeLight,
   lightPanels,
   speakerLight,
+  upDownLight,
   motionDimmer,
   landscapeTransformer,
   lightOnOff,
@@ -87,6 +89,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   motionLight,
   landscapeStrand,
   stringLights,
+  wifiSecurityKit,
 ];
 
 export function deviceKind(key: string): DeviceKind {

@@ -19,7 +19,8 @@ import {
 } from '../http/validate';
 import { appendSeedHistory, HISTORY_SEED_MAX_COUNT, HISTORY_SEED_MAX_DAYS } from '../demo/historySeeds';
 import type { CloudContext } from '../options';
-import { nearbyProducts } from '../demo/seed';
+import { nearbyProduct, nearbyProducts } from '../demo/seed';
+import { nearbyVisibilityDelay, setNearbyVisibilityDelay } from '../demo/nearbyVisibility';
 import type { CloudState } from '../store/cloudState';
 import { type DeviceSimulation, SimulationError, type PressSpec } from '../stream/deviceSimulation';
 import type { StreamHub } from '../stream/streamHub';
@@ -201,6 +202,18 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
   router.get(
     `${C}/nearby`,
     guarded(() => ({ status: 200, json: { products: nearbyProducts.map((p) => ({ ...p })) } })),
+  );
+
+  // How long a nearby product stays out of the hub's sight once associated; null sees it at once.
+  router.put(
+    `${C}/nearby/:associationId/visibility`,
+    guarded(async (req, { associationId }) => {
+      const product = nearbyProduct(associationId);
+      if (!product) throw new HttpError(404, `no nearby product ${associationId}`);
+      setNearbyVisibilityDelay(state, product.associationId, bounded(await body(req), 'delayMs', 0, 600_000));
+      const delayMs = nearbyVisibilityDelay(state, product.associationId);
+      return { status: 200, json: { associationId: product.associationId, delayMs } };
+    }),
   );
 
   router.get(

@@ -187,6 +187,8 @@ export interface DemoSeedOptions {
   alarmPin?: string;
   /** The demo kit's sensors keep their settings in the first layout (an older hub). */
   firstSensorLayout?: boolean;
+  /** The demo kit is new: no PIN, sensor, key fob or linked keypad. */
+  newSecurityKit?: boolean;
   /** scrypt's cost for the seeded passwords. */
   passwordCost?: number;
 }
@@ -299,7 +301,10 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedCabin(state);
   seedHomeless(state, now, deviceNumber + 1);
   seedExtras(state, now);
-  seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN, options.firstSensorLayout === true);
+  seedSecurityKit(state, now, options.alarmPin ?? DEFAULT_DEMO_ALARM_PIN, {
+    firstSensorLayout: options.firstSensorLayout === true,
+    isNew: options.newSecurityKit === true,
+  });
   seedGarden(state);
   seedGatewayPlugs(state);
   seedOffice(state);
@@ -510,7 +515,12 @@ function seedOlderTags(state: CloudState): void {
   );
 }
 
-function seedSecurityKit(state: CloudState, now: number, alarmPin: string, firstSensorLayout: boolean): void {
+function seedSecurityKit(
+  state: CloudState,
+  now: number,
+  alarmPin: string,
+  { firstSensorLayout, isNew }: { firstSensorLayout: boolean; isNew: boolean },
+): void {
   const home = state.metadevices.get('md-home')!;
   const room = state.createMetadevice('acc-demo', 'room', { friendlyName: 'Hallway' }, 'md-room-hallway');
   home.children.push(room.id);
@@ -533,6 +543,11 @@ function seedSecurityKit(state: CloudState, now: number, alarmPin: string, first
   const name = (selector: string, text: string) =>
     kit.decorations.set(selector, { name: text, image: null, tag: null, locale: 'en-US' });
   const set = (attrId: number, value: string) => state.deviceState.set(hubId, attrId, value, now);
+  if (isNew) {
+    // Fresh out of the box: its slots empty, no keypad linked yet.
+    set(52, '');
+    return;
+  }
 
   for (const s of securitySensors) {
     const sensorState = { deviceType: s.deviceType, versionMajor: 1, versionMinor: 0, versionBuild: 5 };
@@ -675,6 +690,7 @@ function seedOffice(state: CloudState): void {
     ['speaker-light', 'Speaker Lamp', 'md-dev-speaker-lamp', 'c0de0ff000000004'],
     ['motion-dimmer', 'Office Dimmer', 'md-dev-office-dimmer', 'c0de0ff000000005'],
     ['power-strip', 'Desk Strip', 'md-dev-desk-strip', 'c0de0ff000000006'],
+    ['up-down-light', 'Wall Sconce', 'md-dev-wall-sconce', 'c0de0ff000000007'],
   ];
   for (const [kind, name, id, deviceId] of devices) {
     const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {
@@ -769,6 +785,8 @@ const nearbyRows: Array<Omit<NearbyProduct, 'profileVersion'>> = [
   { deviceId: 'c0de5e7000000002', associationId: 'lc-nearby-starter-bulb', kind: 'light-setup-free' },
   { deviceId: 'c0de5e7000000003', associationId: 'lc-nearby-wifi-plug', kind: 'plug-wifi' },
   { deviceId: 'c0de5e7000000004', associationId: 'lc-nearby-keypad', kind: 'security-keypad' },
+  // On its battery until the control path's press reports it on wall power.
+  { deviceId: 'c0de5e7000000006', associationId: 'lc-nearby-security-system', kind: 'security-kit-wifi' },
   // Already in the demo account: the office dimmer.
   { deviceId: 'c0de0ff000000005', associationId: 'lc-nearby-office-dimmer', kind: 'motion-dimmer' },
 ];
@@ -871,7 +889,13 @@ const climateAndAccessRooms: Array<{
         deviceId: 'c0debd0000000024',
         values: { 'lock-direction': 'unknown', 'battery-level': '18' },
       },
-      { kind: 'doorbell-chime', name: 'Doorbell', id: 'md-dev-doorbell', deviceId: 'c0debd0000000022' },
+      {
+        kind: 'doorbell-chime',
+        name: 'Doorbell',
+        id: 'md-dev-doorbell',
+        deviceId: 'c0debd0000000022',
+        slotNames: { 'button.button-2': 'Side Gate' },
+      },
       { kind: 'glass-door', name: 'Patio Glass Door', id: 'md-dev-patio-glass-door', deviceId: 'c0debd0000000023' },
     ],
   },

@@ -4,6 +4,9 @@ import { HttpError } from '../http/errors';
 import type { CloudContext } from '../options';
 import { CloudState } from '../store/cloudState';
 import type { CloudEvent } from '../store/events';
+import { allFunctions, deviceKind } from '../catalog/deviceKinds';
+import { setNearbyVisibilityDelay } from '../demo/nearbyVisibility';
+import { DeviceSimulation } from '../stream/deviceSimulation';
 import { associate } from './association';
 
 let clock = 1_000_000;
@@ -104,5 +107,43 @@ describe('codes typed without their dashes, underscores and blanks', () => {
       'string-lights',
       'StringLights',
     ]);
+  });
+});
+
+describe('nearby products in and out of the hub’s sight', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('with a visibility delay the product joins out of sight and is reported seen once it has passed', () => {
+    jest.useFakeTimers();
+    const plug = nearbyProduct('lc-nearby-wifi-plug')!;
+    setNearbyVisibilityDelay(state, 'LC-NEARBY-WIFI-PLUG', 4_000);
+    associate(context, 'acc-demo', body(plug.associationId));
+    const device = state.devices.get(plug.deviceId)!;
+    expect(device.status.visible).toBe(false);
+    jest.advanceTimersByTime(3_999);
+    expect(events.some((e) => e.type === 'device-status-changed')).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(device.status.visible).toBe(true);
+    expect(events.filter((e) => e.type === 'device-status-changed')).toEqual([
+      { type: 'device-status-changed', accountId: 'acc-demo', deviceId: plug.deviceId },
+    ]);
+  });
+
+  test('without one it is seen at once', () => {
+    const plug = nearbyProduct('lc-nearby-wifi-plug')!;
+    setNearbyVisibilityDelay(state, plug.associationId, 4_000);
+    setNearbyVisibilityDelay(state, plug.associationId, null);
+    associate(context, 'acc-demo', body(plug.associationId));
+    expect(state.devices.get(plug.deviceId)!.status.visible).toBe(true);
+  });
+
+  test('the nearby security system runs on its battery, on no network, until a press reports wall power', () => {
+    const kit = nearbyProduct('lc-nearby-security-system')!;
+    associate(context, 'acc-demo', body(kit.associationId));
+    const power = allFunctions(deviceKind(kit.kind)).find((f) => f.functionClass === 'battery-powered')!;
+    const reading = () => state.deviceState.get(kit.deviceId, power.attrId)?.value;
+    expect([reading(), state.deviceState.get(kit.deviceId, 65007)?.value]).toEqual(['1', '00']);
+    new DeviceSimulation(state, 0).press(kit.deviceId, { functionClass: 'battery-powered', value: 'wall-powered' });
+    expect(reading()).toBe('0');
   });
 });

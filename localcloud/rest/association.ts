@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { allFunctions, deviceKind, deviceKinds } from '../catalog/deviceKinds';
 import { nearbyProduct } from '../demo/seed';
+import { seeAfterDelay } from '../demo/nearbyVisibility';
 import type { JsonObject } from '../catalog/semantics';
 import type { DeviceKind } from '../catalog/types';
 import { HttpError, badRequest, notFound } from '../http/errors';
@@ -108,7 +109,10 @@ export function associate(context: CloudContext, accountId: string, value: unkno
     location,
     deviceId: nearby?.deviceId,
   });
-  if (nearby) awaitingWifi(state, device.deviceId);
+  if (nearby) {
+    awaitingWifi(state, device.deviceId);
+    seeAfterDelay(state, device.deviceId, nearby.associationId);
+  }
   const [whole, ...parts] = metadevices;
   const parents = place(state, parent, whole);
   state.events.emit({

@@ -8,7 +8,15 @@ import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
 import { AIR_CONDITIONER_CLASS, filterResetReport } from './behaviours/air_conditioner';
 import { FREEZER_CLASS, superColdReports } from './behaviours/freezer';
-import { KEYPAD_LOCK_KIND, KeypadLockPins, keypadLockReport } from './behaviours/door_lock';
+import { CHIME_KIND, RING_MS, chimeMuteReport, chimeRingEnd } from './behaviours/doorbell';
+import {
+  DROP_AFTER_MS,
+  DROPPED_FOR_MS,
+  directionCheckPlan,
+  KEYPAD_LOCK_KIND,
+  KeypadLockPins,
+  keypadLockReport,
+} from './behaviours/door_lock';
 import { LANDSCAPE_STRAND_KIND, strandRefreshReport } from './behaviours/lights';
 import { SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
 
@@ -75,6 +83,8 @@ export class DeviceSimulation implements DeviceDriver {
     private readonly state: CloudState,
     /** The delay of every device without its own; 0 reports at once, before the write's reply. */
     public deviceDelayMs: number,
+    /** How long a keypad lock's direction check runs before its result. */
+    public lockDirectionCheckMs = 3000,
   ) {
     this.securityHubs = new SecurityHubSimulation(state);
   }
@@ -157,6 +167,7 @@ export class DeviceSimulation implements DeviceDriver {
         (id) => this.state.deviceState.get(write.deviceId, id)?.value,
         now,
       );
+      this.runDirectionCheck(write.deviceId, attributes, allFunctions(device.kind));
     }
     if (device.kind.key === LANDSCAPE_STRAND_KIND)
       attributes.push(...strandRefreshReport(write, (id) => this.state.functionForAttribute(write.deviceId, id), now));
@@ -169,6 +180,7 @@ export class DeviceSimulation implements DeviceDriver {
           now,
         ),
       );
+    if (device.kind.key === CHIME_KIND) attributes.push(...chimeMuteReport(write, allFunctions(device.kind), now));
     if (device.kind.deviceClass === FREEZER_CLASS) {
       const reports = superColdReports(
         write,
@@ -186,20 +198,43 @@ export class DeviceSimulation implements DeviceDriver {
   /** What the device reports by itself one device delay after a write, as its own change. */
   private reportLater(deviceId: string, attributes: readonly ChangedAttribute[]): void {
     const delay = this.behaviourOf(deviceId).delayMs ?? this.deviceDelayMs;
-    const timer = setTimeout(
-      () => {
-        this.timers.delete(timer);
-        const device = this.state.devices.get(deviceId);
-        if (!device || !device.status.available) return;
-        const now = this.state.now();
-        this.state.reportAttributes(
-          deviceId,
-          attributes.map((a) => ({ ...a, updatedTimestamp: now })),
-          'module',
-        );
-      },
-      Math.max(0, delay),
-    );
+    this.later(Math.max(0, delay), () => {
+      const device = this.state.devices.get(deviceId);
+      if (!device || !device.status.available) return;
+      const now = this.state.now();
+      this.state.reportAttributes(
+        deviceId,
+        attributes.map((a) => ({ ...a, updatedTimestamp: now })),
+        'module',
+      );
+    });
+  }
+
+  /** A lock that reported "start" ends its check later: a result, or a drop off the link and back. */
+  private runDirectionCheck(deviceId: string, attributes: ChangedAttribute[], functions: FunctionRow[]): void {
+    const behaviour = this.behaviourOf(deviceId);
+    const plan = directionCheckPlan(attributes, functions, new Set(behaviour.switches));
+    if (!plan) return;
+    if (plan.usedSwitches.length)
+      this.setBehaviour(deviceId, { switches: behaviour.switches.filter((s) => !plan.usedSwitches.includes(s)) });
+    const stillThere = () => this.state.devices.get(deviceId) !== undefined;
+    if (plan.kind === 'drop') {
+      this.later(DROP_AFTER_MS, () => stillThere() && this.setOnline(deviceId, false));
+      this.later(DROP_AFTER_MS + DROPPED_FOR_MS, () => stillThere() && this.setOnline(deviceId, true));
+      return;
+    }
+    this.later(this.lockDirectionCheckMs, () => {
+      const device = this.state.devices.get(deviceId);
+      if (!device || !device.status.available) return;
+      this.state.reportAttributes(deviceId, plan.report(this.state.now()), 'module');
+    });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
     this.timers.add(timer);
   }
 
@@ -257,7 +292,25 @@ export class DeviceSimulation implements DeviceDriver {
       device.kind.key === SECURITY_KIT_KIND ? this.securityHubs.pressed(deviceId, changes) : undefined;
     this.state.reportAttributes(deviceId, attributes, 'module');
     hubReaction?.();
+    if (device.kind.key === CHIME_KIND) this.endRingLater(deviceId, chimeRingEnd(attributes, functions));
     return attributes;
+  }
+
+  /** The chime reports quiet again after a ring, unless another report changed the value meanwhile. */
+  private endRingLater(deviceId: string, ring: ReturnType<typeof chimeRingEnd>): void {
+    if (!ring) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const device = this.state.devices.get(deviceId);
+      if (!device?.status.available) return;
+      if (this.state.deviceState.get(deviceId, ring.id)?.value !== ring.ringing) return;
+      this.state.reportAttributes(
+        deviceId,
+        [{ id: ring.id, value: ring.quiet, updatedTimestamp: this.state.now() }],
+        'module',
+      );
+    }, RING_MS);
+    this.timers.add(timer);
   }
 
   /** The device's main switch flipped: its first power function, else its first category. */

@@ -323,3 +323,23 @@ describe('a sensor slot given', () => {
     expect([sensorName(), capabilityChanges]).toEqual([undefined, 1]);
   });
 });
+
+test('a new demo kit has no PIN, sensor, key fob or linked keypad; the first PIN write is reported', () => {
+  simulation.stop();
+  state = new CloudState();
+  seedDemo(state, 'a-password', { newSecurityKit: true });
+  simulation = new DeviceSimulation(state, 0);
+  state.driver = simulation;
+  reported = [];
+  state.events.subscribe((e: CloudEvent) => {
+    if (e.type === 'attributes-changed' && e.deviceId === HUB)
+      reported.push(...e.attributes.map(({ id, value }) => ({ id, value })));
+  });
+  // An empty PIN slot holds the empty record; sensor and key fob slots hold nothing.
+  const slots = [10, 11, 100, 101, 102, 300].map((id) => state.deviceState.get(HUB, id)?.value);
+  expect(slots).toEqual(['', '', undefined, undefined, undefined, undefined]);
+  expect(state.deviceState.get(HUB, 52)?.value).toBe('');
+  const pin = encodeStruct('lock-pin', { active: true, type: 0, pin: '5678' });
+  write(10, pin);
+  expect(reported).toContainEqual({ id: 10, value: pin });
+});

@@ -76,6 +76,14 @@ export class LocalCloudControl {
     return (await this.call<{ products: NearbyProduct[] }>('GET', '/nearby')).products;
   }
 
+  /**
+   * How long the nearby product with this association id stays out of the hub's sight once
+   * associated; null sees it at once again.
+   */
+  async setNearbyVisibilityDelay(associationId: string, delayMs: number | null): Promise<{ delayMs: number | null }> {
+    return this.call('PUT', `/nearby/${encodeURIComponent(associationId)}/visibility`, { delayMs });
+  }
+
   /** A press on the device itself, reported with reason MODULE; no body toggles its main switch. */
   async press(deviceId: string, how: PressSpec = {}): Promise<ChangedAttribute[]> {
     return (

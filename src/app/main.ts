@@ -33,6 +33,7 @@ import { installTestProbe } from '@src/app/testProbe';
 import { setUncaughtErrorHandler } from '../common/uncaughtErrors';
 import { configureVoiceConfigs } from './voiceConfigs';
 import { configureContentHost } from '@src/widgets/pictures/contentHost';
+import { configureThermostatPages } from '@src/devices/thermostat/thermostatPageServices';
 import { installHvacWiringStore } from '@src/devices/thermostat/hvacWiring';
 import { installThermostatSetupStore } from '@src/devices/thermostat/ThermostatProperties';
 
@@ -138,6 +139,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   OrvexService.configureHosts(config.hosts);
   // Product pictures come from the production service's host, wherever the build points it.
   configureContentHost(config.hosts.prodApi);
+  configureThermostatPages(config);
   configureOAuthClients({
     ...config.realms,
     fallbackClientSecret: config.fallbackClientSecret,

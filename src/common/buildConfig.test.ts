@@ -43,4 +43,27 @@ describe('resolveBuildConfig', () => {
       origins,
     );
   });
+
+  it('puts the thermostat pages below the content host unless the build names them', () => {
+    const paths = (config: { thermostatVideoAddress: string; thermostatGuideAddress: string }) => [
+      config.thermostatVideoAddress,
+      config.thermostatGuideAddress,
+    ];
+    expect(paths(defaultBuildConfig)).toEqual([
+      `${defaultBuildConfig.hosts.prodApi}/assets/public/support/thermostat-video.html`,
+      `${defaultBuildConfig.hosts.prodApi}/assets/public/support/thermostat-guide.html`,
+    ]);
+    expect(paths(resolveBuildConfig({ hosts: { prodApi: 'https://api.example/' } }))).toEqual([
+      'https://api.example/assets/public/support/thermostat-video.html',
+      'https://api.example/assets/public/support/thermostat-guide.html',
+    ]);
+    expect(
+      paths(
+        resolveBuildConfig({
+          hosts: { prodApi: 'https://api.example' },
+          thermostatVideoAddress: 'https://video.example/v',
+        }),
+      ),
+    ).toEqual(['https://video.example/v', 'https://api.example/assets/public/support/thermostat-guide.html']);
+  });
 });

@@ -67,6 +67,17 @@ export function localShopStores(clientApiUrl: string): ShopStores {
   };
 }
 
+/** The thermostat's hosted pages below a content host's public support pages. */
+export function thermostatPageAddresses(
+  contentHost: string,
+): Pick<BuildConfig, 'thermostatVideoAddress' | 'thermostatGuideAddress'> {
+  const base = `${contentHost.replace(/\/+$/, '')}/assets/public/support`;
+  return {
+    thermostatVideoAddress: `${base}/thermostat-video.html`,
+    thermostatGuideAddress: `${base}/thermostat-guide.html`,
+  };
+}
+
 /**
  * The defaults: the local cloud on its fixed ports (client host 8181, metadevices host 8182,
  * realm "corvella" on 8183), so a build that sets nothing runs against it on this machine.
@@ -127,10 +138,14 @@ export const defaultBuildConfig: BuildConfig = {
   customServiceHostExample: 'http://127.0.0.1:8080',
   // A reserved name, without the characters a typed code loses; real builds set the retailer's.
   retailerShortLinkHost: 'crvl.example',
+  ...thermostatPageAddresses(defaultServiceHosts.prodApi),
 };
 
 /** The defaults with what the build set, group by group; a certificate of the wrong form fails. */
 export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfig = defaultBuildConfig): BuildConfig {
+  // The content host is the production service's: pages below it follow a build that moves it.
+  const thermostatPages =
+    settings.hosts?.prodApi === undefined ? defaults : thermostatPageAddresses(settings.hosts.prodApi);
   const config: BuildConfig = {
     hosts: { ...defaults.hosts, ...settings.hosts },
     realms: { ...defaults.realms, ...settings.realms },
@@ -146,6 +161,8 @@ export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfi
     makerWebsite: settings.makerWebsite ?? defaults.makerWebsite,
     customServiceHostExample: settings.customServiceHostExample ?? defaults.customServiceHostExample,
     retailerShortLinkHost: settings.retailerShortLinkHost ?? defaults.retailerShortLinkHost,
+    thermostatVideoAddress: settings.thermostatVideoAddress ?? thermostatPages.thermostatVideoAddress,
+    thermostatGuideAddress: settings.thermostatGuideAddress ?? thermostatPages.thermostatGuideAddress,
     velomireExtraCaPem: settings.velomireExtraCaPem ?? defaults.velomireExtraCaPem,
   };
   for (const [name, value] of Object.entries(config.hubCertificates) as [keyof HubCertificates, string][]) {

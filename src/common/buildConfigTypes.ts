@@ -111,6 +111,16 @@ export interface BuildConfig {
    * the scan page turns such a code away before it reaches the cloud.
    */
   readonly retailerShortLinkHost: string;
+  /**
+   * The hosted player page of the thermostat's installation video; by default the content host's
+   * "/assets/public/support/thermostat-video.html".
+   */
+  readonly thermostatVideoAddress: string;
+  /**
+   * The hosted step-by-step guide to installing the thermostat, which answers the app's script
+   * channel; by default the content host's "/assets/public/support/thermostat-guide.html".
+   */
+  readonly thermostatGuideAddress: string;
   /** A CA (PEM) the Android conduit trusts for the local cloud's stream; set by local builds only. */
   readonly velomireExtraCaPem?: string;
 }

@@ -23,7 +23,7 @@ import {
   type MetadevicePanelTitleProps,
 } from './MetadevicePanelTitleState';
 import { useMetadeviceTileServices } from './MetadeviceTileServices';
-import { DoorbellMuteButton } from './slots/DoorbellMuteButton';
+import { DoorbellMuteButton } from '@src/devices/doorbell/DoorbellMuteButton';
 
 export type { MetadevicePanelTitleProps } from './MetadevicePanelTitleState';
 

@@ -41,7 +41,7 @@ import {
 } from './metadeviceTileRules';
 import { useMetadeviceTileServices, useMetadeviceTileSettings } from './MetadeviceTileServices';
 import { MetadeviceTileState, type MetadeviceTileProps } from './MetadeviceTileState';
-import { DoorbellMuteButton } from './slots/DoorbellMuteButton';
+import { DoorbellMuteButton } from '@src/devices/doorbell/DoorbellMuteButton';
 import { WaterTimerTile } from './slots/WaterTimerTile';
 import {
   TileBrightnessReadout,

@@ -26,6 +26,7 @@ import { DeviceWidgetsPage } from './DeviceWidgetsPage';
 import { DialsPage } from './DialsPage';
 import { GatewayDialogsPage } from './GatewayDialogsPage';
 import { DeviceListPage } from './DeviceListPage';
+import { DeviceVisibilityViewsPage } from './DeviceVisibilityViewsPage';
 import { HistoryPage } from './HistoryPage';
 import {
   KIT_PAGES_KEYFOB_ROUTE,
@@ -58,6 +59,7 @@ import { SharingPage } from './SharingPage';
 import { ShopLocalePage } from './ShopLocalePage';
 import { TapelightsPage } from './TapelightsPage';
 import { ThermostatDialPage } from './ThermostatDialPage';
+import { ThermostatGuidePage } from './ThermostatGuidePage';
 import { TilesPage } from './TilesPage';
 import { TimeZonesPage } from './TimeZonesPage';
 import { TitledPage } from './TitledPage';
@@ -101,6 +103,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'pairing', component: PairingPage, button: { label: 'Security-kit pairing', testID: 'open-pairing' } },
   { name: 'appdialogs', component: AppDialogsPage, button: { label: 'App dialogs', testID: 'open-appdialogs' } },
   { name: 'pictures', component: PicturesPage, button: { label: 'Pictures', testID: 'open-pictures' } },
+  { name: 'devicevisibility', component: DeviceVisibilityViewsPage },
   {
     name: 'devicewidgets',
     component: DeviceWidgetsPage,
@@ -167,6 +170,7 @@ export const galleryPages: readonly GalleryPageEntry[] = [
   { name: 'schedules', component: SchedulesPage, ownNavigator: true },
   { name: 'twofactor', component: TwoFactorPage, ownNavigator: true },
   { name: 'webview', component: WebviewPage },
+  { name: 'thermostatguide', component: ThermostatGuidePage },
 ];
 
 /** The entry of a "?page=" value; none opens the first page. */

@@ -1,4 +1,5 @@
 import { white, type Color } from '../theme/color';
+import { originOf } from './scriptBridge';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
@@ -27,6 +28,14 @@ export interface WebViewSettings {
   readonly backgroundColor: Color;
 }
 
+/** Hears a page's calls to one name, with the arguments the page gave. */
+export type ScriptHandler = (args: readonly unknown[]) => void;
+
+/** How the platform view runs a script in its page. */
+export interface ScriptChannel {
+  runScript(text: string): void;
+}
+
 /**
  * The owner's side of a platform web view (`OrvexPlatformWebView`): set up once, then bound to
  * the view, which reads the settings and the request when it mounts and hands navigations back.
@@ -40,6 +49,8 @@ export class OrvexWebViewController {
   };
   private _delegate?: NavigationDelegate;
   private _request?: string;
+  private readonly handlers = new Map<string, ScriptHandler>();
+  private channel?: ScriptChannel;
 
   get settings(): WebViewSettings {
     return this._settings;
@@ -73,6 +84,38 @@ export class OrvexWebViewController {
   /** Loads the address with a plain GET, without extra headers. */
   loadRequest(address: string): void {
     this._request = address;
+  }
+
+  /** The origin of the requested page: only its calls reach a script handler. */
+  get pageOrigin(): string | undefined {
+    return this._request === undefined ? undefined : originOf(this._request);
+  }
+
+  /** Runs a script in the page once the view is bound; nothing before. */
+  runScript(text: string): void {
+    this.channel?.runScript(text);
+  }
+
+  /** Lets the page call `name`; a second handler of the same name replaces the first. */
+  addScriptHandler(name: string, handler: ScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  /** The platform view binds its way of running scripts while it is mounted. */
+  bindScriptChannel(channel: ScriptChannel | undefined): void {
+    this.channel = channel;
+  }
+
+  /**
+   * The platform view's report of a page's call, with the origin of the page that made it. A call
+   * from any other origin than the requested page's, or to a name without a handler, is dropped.
+   */
+  receiveScriptCall(origin: string | undefined, name: string, args: readonly unknown[]): boolean {
+    const handler = this.handlers.get(name);
+    const own = this.pageOrigin;
+    if (handler === undefined || own === undefined || origin === undefined || originOf(origin) !== own) return false;
+    handler(args);
+    return true;
   }
 
   /** The platform view's question before a navigation: true lets it load. */

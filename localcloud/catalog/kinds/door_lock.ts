@@ -1,5 +1,5 @@
 import { encodeStruct } from '../structs';
-import { category, level, named, numeric, object, onOff, product, readOnly, setting, trigger } from './common';
+import { category, level, named, numeric, object, onOff, product, readOnly, setting } from './common';
 
 export const doorLock = product({
   key: 'door-lock',
@@ -123,7 +123,8 @@ export const keypadLock = product({
     category('fingerprint', 'fingerprint-2', 12, 'Fingerprint 2', fingerprintCommands, 'disabled', setting),
     category('second-factor-enabled', 'any', 13, 'Two-step unlock', named('disabled', 'enabled'), 'disabled', setting),
     onOff('guiding-code', 'any', 14, 'Guiding code'),
-    trigger('direction-check', 15, 'Direction check', 'start'),
+    // "start" while the lock runs its check, "stop-done" once it has ended
+    category('direction-check', 'any', 15, 'Direction check', named('start', 'stop-done'), 'stop-done', setting),
     onOff('vacation-mode', 'any', 16, 'Vacation mode'),
     category(
       'admin-pin-status',

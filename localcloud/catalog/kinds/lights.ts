@@ -216,8 +216,8 @@ export const tapeLight = product({
       'custom',
       18,
       'Mixed colours',
-      named('mixed-custom-1', 'mixed-custom-2', 'mixed-custom-3'),
-      'mixed-custom-1',
+      named('custom-1', 'custom-2', 'custom-3', 'custom-4'),
+      'custom-1',
     ),
     numeric('connected-light-count', 'any', 19, 'Connected lights', { min: '0', max: '12', step: '1' }, '12', {
       writable: false,
@@ -229,6 +229,13 @@ export const tapeLight = product({
     }),
   ],
 });
+
+// As many pixels as a frame buffer carries (12 of the 15 panels): the hues round, and a
+// warm-to-cool white ramp.
+const panelPatterns = [
+  Array.from({ length: 12 }, (_, i) => [red, orange, yellow, green, teal, blue, purple, pink][i % 8]!),
+  Array.from({ length: 12 }, (_, i) => warm(2700 + 300 * i)),
+].map((pixels, i) => tapePattern(i + 1, pixels));
 
 export const lightPanels = product({
   key: 'light-panels',
@@ -251,18 +258,101 @@ export const lightPanels = product({
       ],
       'custom-1',
     ),
+    // Not laid out yet: the app asks for a layout before it shows the panels.
     object(
       'layout-info',
       'any',
       4,
       'Layout',
       'lightbulb-layout-array',
-      encodeStruct('lightbulb-layout-array', {
-        version: 1,
-        orientation: 0,
-        scale: 1,
-        framebuffer: [{ index: 0, positionX: 0, positionY: 0, shapeId: 1, orientation: 0 }],
-      }),
+      encodeStruct('lightbulb-layout-array', { version: 1, orientation: 0, scale: 1, framebuffer: [] }),
+    ),
+    category('color-mode', 'any', 5, 'Colour mode', named('white', 'individual'), 'individual'),
+    ...[1, 2].map((n) =>
+      object(
+        'color-sequence-v2',
+        `custom-${n}`,
+        5 + n,
+        `Panel pattern ${n}`,
+        'color-sequence-v2',
+        panelPatterns[n - 1],
+      ),
+    ),
+  ],
+});
+
+// Each mixed pattern of the up/down light starts with the down light's white.
+const sconcePatterns = tapePatterns;
+const sconceMixedPatterns = [
+  [warm(3000), red, orange, yellow, green, teal, blue, purple, pink, red, orange, yellow],
+  [warm(2700), blue, blue, teal, teal, blue, blue, teal, teal, blue, blue, teal],
+  [warm(5000), pink, purple, pink, purple, pink, purple, pink, purple, pink, purple, pink],
+].map((pixels, i) => tapePattern(11 + i, pixels));
+
+/** A wall light with a per-pixel up light and a white down light. */
+export const upDownLight = product({
+  key: 'up-down-light',
+  deviceClass: 'light',
+  deviceInstance: 'up-down-light',
+  typeSuffix: '77',
+  defaultName: 'Up Down Light',
+  model: 'UD-12',
+  functions: [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'color', 2, 'Up light brightness', percent, '80'),
+    numeric('brightness', 'white', 3, 'Down light brightness', percent, '60'),
+    object('color-rgb', 'any', 4, 'Colour', 'color-rgb', white, { schedulable: true }),
+    numeric('color-temperature', 'any', 5, 'Colour temperature', kelvinRange, '3000'),
+    category(
+      'color-mode',
+      'any',
+      6,
+      'Colour mode',
+      named('white', 'color', 'mixed', 'individual', 'individual-mixed'),
+      'white',
+    ),
+    category(
+      'color-individual',
+      'custom',
+      7,
+      'Up light patterns',
+      // The app reads the function's hints from its first category.
+      [
+        { name: 'custom-1', value: '0', hints: ['12-lights'] },
+        ...named('custom-2', 'custom-3', 'custom-4').map((c, i) => ({ ...c, value: String(i + 1) })),
+      ],
+      'custom-1',
+    ),
+    category(
+      'mixed-individual',
+      'custom',
+      8,
+      'Up and down light patterns',
+      [
+        { name: 'custom-1', value: '0', hints: ['12-lights'] },
+        ...named('custom-2', 'custom-3', 'custom-4').map((c, i) => ({ ...c, value: String(i + 1) })),
+      ],
+      'custom-1',
+    ),
+    ...[1, 2, 3, 4].map((n) =>
+      object(
+        'color-sequence-v2',
+        `custom-${n}`,
+        8 + n,
+        `Up light pattern ${n}`,
+        'color-sequence-v2',
+        sconcePatterns[n - 1],
+      ),
+    ),
+    ...[1, 2, 3].map((n) =>
+      object(
+        'color-sequence-v2',
+        `mixed-custom-${n}`,
+        12 + n,
+        `Up and down pattern ${n}`,
+        'color-sequence-v2',
+        sconceMixedPatterns[n - 1],
+      ),
     ),
   ],
 });

@@ -1,6 +1,7 @@
 // The hub describes the whole kit (sensors, key fobs, PIN slots); the keypad is a device of its own.
 import type { CategoryRow, DeviceKind, FunctionRow, RangeRow } from '../types';
 import { category, numeric, object, onOff, product, readOnly, setting } from './common';
+import { wifiPlug } from './plug';
 
 /** Sensor and key-fob slots of the kit's hub; a slot without a readable state holds no sensor. */
 export const SECURITY_SENSOR_SLOTS = 8;
@@ -166,3 +167,31 @@ export const securityKeypad = product({
   ],
   scheduleCountMax: 0,
 });
+
+/**
+ * A kit fresh from its box, set up over Wi-Fi: on no network yet, and on its battery until the
+ * control path's `press` reports it on wall power.
+ */
+export const wifiSecurityKit: DeviceKind = {
+  ...securityKit,
+  key: 'security-kit-wifi',
+  deviceTypeId: '5f1c0a4e-2b7d-4c3a-9e61-000000000063',
+  profileId: 'prf-security-kit-wifi',
+  profileVersion: 1,
+  model: 'SK-2W',
+  functions: [
+    ...securityKit.functions.map((f) =>
+      // "battery-powered"
+      f.functionClass === 'battery-powered' ? { ...f, initial: '1' } : f,
+    ),
+    ...wifiPlug.functions
+      .filter((f) => f.functionClass.startsWith('wifi-'))
+      .map((f) => {
+        if (f.functionClass === 'wifi-ssid') return { ...f, initial: '' };
+        if (f.functionClass === 'wifi-steady-state' || f.functionClass === 'wifi-setup-state')
+          return { ...f, initial: '00' };
+        return f;
+      }),
+  ],
+  productCodePrefix: 'LC-WKIT-',
+};

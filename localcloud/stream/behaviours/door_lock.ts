@@ -46,6 +46,49 @@ export function keypadLockReport(
   return { usedSwitches: fails ? [MOVE_FAILS] : [] };
 }
 
+// ---- the direction check
+
+/** The next direction check ends without a direction: "stop-done" with "unknown", stamped anew. */
+export const DIRECTION_FAILS = 'directionFails';
+/** The next direction check is cut short: the lock drops off the link and comes back having reported nothing. */
+export const DROPS_DURING_CHECK = 'dropsDuringCheck';
+/** Into the check when a dropping lock goes offline, and how long it stays away. */
+export const DROP_AFTER_MS = 1000;
+export const DROPPED_FOR_MS = 2000;
+
+/** How a write that started the direction check plays out: its result, or a drop of the link. */
+export type DirectionCheckPlan =
+  | { kind: 'result'; usedSwitches: string[]; report: (now: number) => ChangedAttribute[] }
+  | { kind: 'drop'; usedSwitches: string[] };
+
+/**
+ * The plan of a keypad lock's direction check, when the settled report of `write` has it read
+ * "start"; none for any other write.
+ */
+export function directionCheckPlan(
+  attributes: readonly ChangedAttribute[],
+  functions: readonly FunctionRow[],
+  switches: ReadonlySet<string>,
+): DirectionCheckPlan | undefined {
+  const check = functions.find((f) => f.functionClass === 'direction-check');
+  const direction = functions.find((f) => f.functionClass === 'lock-direction');
+  if (!check || !direction) return undefined;
+  const started = attributes.find((a) => a.id === check.attrId);
+  if (!started || categoryName(check, started.value) !== 'start') return undefined;
+  if (switches.has(DROPS_DURING_CHECK)) return { kind: 'drop', usedSwitches: [DROPS_DURING_CHECK] };
+  const fails = switches.has(DIRECTION_FAILS);
+  const done = categoryValue(check, 'stop-done')!;
+  const result = categoryValue(direction, fails ? 'unknown' : 'right')!;
+  return {
+    kind: 'result',
+    usedSwitches: fails ? [DIRECTION_FAILS] : [],
+    report: (now) => [
+      { id: direction.attrId, value: result, updatedTimestamp: now },
+      { id: check.attrId, value: done, updatedTimestamp: now },
+    ],
+  };
+}
+
 // ---- PIN slots and the admin PIN
 
 /** Written as a slot's code, tells the lock to keep the code it holds. */

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { act, render } from '@testing-library/react-native';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
-import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
+import { FoundationTestScope, type FoundationTestOptions } from '@foundation/widgets/testing/FoundationTestScope';
 import { Text } from '@foundation/widgets/text/Text';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
@@ -20,7 +20,7 @@ import {
   MetadeviceChangedAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
-import { categories, device, type Fn, type Val } from '@src/models/testing/itemFixtures';
+import { categories, device, numeric, type Fn, type Val } from '@src/models/testing/itemFixtures';
 import { AppState } from '@src/store/AppState';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { createTypedStore } from '@src/store';
@@ -40,6 +40,10 @@ export interface LockRecipe {
   readonly vacation?: boolean;
   readonly fingerprintUnlock?: boolean;
   readonly slots?: readonly SlotRecipe[];
+  /** The direction check's state ("start", "stop-done"); none for a lock without the function. */
+  readonly directionCheck?: string;
+  /** The battery's percent; none for a lock that reports no battery. */
+  readonly battery?: number;
 }
 
 export const pinValue = (active: boolean, type: number, pin?: string) => ({
@@ -68,6 +72,14 @@ export function lockDevice(cloud: FakeMetadeviceCloud, recipe: LockRecipe = {}):
     fns.push(['lock-direction', 'any', categories('unknown', 'right', 'left')]);
     values.push(['lock-direction', 'any', direction]);
   }
+  if (recipe.directionCheck !== undefined) {
+    fns.push(['direction-check', 'any', categories('start', 'stop-done')]);
+    values.push(['direction-check', 'any', recipe.directionCheck]);
+  }
+  if (recipe.battery !== undefined) {
+    fns.push(['battery-level', 'any', numeric(0, 100, 1)]);
+    values.push(['battery-level', 'any', recipe.battery]);
+  }
   if (recipe.fingerprintUnlock) fns.push(['fingerprint-unlock', 'any', categories('enabled', 'disabled')]);
   return device(cloud, { id: LOCK_ID, deviceClass: 'door-lock', fns, values });
 }
@@ -86,8 +98,15 @@ function SwitchTheme({ children }: { children: React.ReactNode }) {
   return <SwitchWidgetTheme data={appSwitchWidgetTheme}>{children}</SwitchWidgetTheme>;
 }
 
-/** The lock in the app's store, which follows its changes, under a page whose view context opens dialogs. */
-export async function lockInStore(recipe: LockRecipe = {}, page?: React.ReactElement) {
+/**
+ * The lock in the app's store, which follows its changes, under a page whose view context opens
+ * dialogs; `scope` adds routes, haptics or a screen to the test scope.
+ */
+export async function lockInStore(
+  recipe: LockRecipe = {},
+  page?: React.ReactElement,
+  scope: Omit<FoundationTestOptions, 'around'> = {},
+) {
   const cloud = new FakeMetadeviceCloud();
   const lock = lockDevice(cloud, recipe);
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
@@ -101,7 +120,7 @@ export async function lockInStore(recipe: LockRecipe = {}, page?: React.ReactEle
   }
   await render(
     <Provider store={store as unknown as Store}>
-      <FoundationTestScope around={SwitchTheme}>
+      <FoundationTestScope {...scope} around={SwitchTheme}>
         <Probe />
       </FoundationTestScope>
     </Provider>,

@@ -645,10 +645,10 @@ describe('the field table', () => {
     expect(breaking).toEqual(['colorMain', 'colorTrim', 'fanDirection', 'microHubVeraZevis']);
   });
 
-  test('holds the 616 fields of the record, each once', () => {
+  test('holds the 617 fields of the record, each once', () => {
     expect(new Set(metadeviceModelFieldNames).size).toBe(metadeviceModelFieldNames.length);
     expect([...metadeviceModelFieldNames].sort()).toEqual([...metadeviceModelFieldNamesFixture].sort());
-    expect(metadeviceModelFieldNamesFixture).toHaveLength(616);
+    expect(metadeviceModelFieldNamesFixture).toHaveLength(617);
   });
 
   test('every field of a built record reads by its name', () => {

@@ -504,6 +504,7 @@ export const metadeviceModelFieldNamesFixture: readonly string[] = [
   'directionCheckSelector',
   'directionCheck',
   'directionCheckUpdateTime',
+  'directionCheckChangeStatus',
   'lockDirectionSelector',
   'lockDirection',
   'lockDirectionUpdateTime',

@@ -450,7 +450,7 @@ export const metadeviceModelRows = [
   }),
   group('admin-pin-status', 'any', 'adminPinStatus', { selector: false, value: 'category', updatedAt: true }),
   group('last-event', 'any', 'lastEvent', { selector: false, value: 'category', updatedAt: true }),
-  group('direction-check', 'any', 'directionCheck', { value: 'category', updateTime: true }),
+  group('direction-check', 'any', 'directionCheck', { value: 'category', updateTime: true, changeStatus: true }),
   group('lock-direction', 'any', 'lockDirection', { value: 'category', updateTime: true }),
   group('alarm', 'any', 'alarm', { value: 'category' }),
   group('fingerprint-setup-status', 'any', 'fingerprintSetupStatus', { value: 'integer' }),

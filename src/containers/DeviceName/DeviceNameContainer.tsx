@@ -1,4 +1,4 @@
-import React, { useContext, useMemo } from 'react';
+import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
@@ -6,26 +6,41 @@ import { Logger } from '@sdk/logging';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceWifiHelper } from '@sdk/metadevices/metadeviceWifiHelper';
+import { SemanticHint } from '@sdk/metadevices/semantics';
+import { usePlatform } from '@src/common/PlatformContext';
+import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import {
+  MetadeviceOnboardingClearPasswordAction,
   MetadeviceOnboardingClearRoomAction,
   MetadeviceOnboardingSetRoomAction,
   type MetadeviceOnboardingStartAction,
 } from '@src/components/device_onboarding_neue/onboardingActions';
 import { MetadeviceNamePage } from '@src/components/device_onboarding_neue/views/MetadeviceNamePage';
-import { SendWifiSSIDStartAction } from '@src/components/wifi_setup_neue/wifiSetupActions';
+import {
+  SendWifiCredentialsStartAction,
+  SendWifiSSIDStartAction,
+} from '@src/components/wifi_setup_neue/wifiSetupActions';
+import { WifiConnectArguments } from '@src/containers/WifiConnect/WifiConnectContainer';
 import { WifiSetupArguments } from '@src/containers/WifiSetup/WifiSetupContainer';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import type { StoreDispatch } from '@src/store';
+import type { StoreApi, StoreDispatch } from '@src/store';
 import type { AppState } from '@src/store/AppState';
 import { memoOn, useAppDispatch, useAppStore, useViewModel } from '@src/store/storeHooks';
 import {
   logAppSystemError,
+  logDeviceAddNameExit,
+  logDeviceAddNameNext,
   logDeviceAddSelectRoomCancel,
   logDeviceAddSelectRoomSelect,
   logDeviceAddSelectRoomStart,
+  logWifiConnectStart,
+  logWifiDeviceWait,
+  logWifiSetupStart,
+  WifiSetupStartSource,
 } from '@src/util/analytics';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { isSecuritySystemWallPowered } from '@src/devices/security_kit/securitySystemPower';
 import { DeviceNameServicesContext, type DeviceNameServices } from './deviceNameServices';
 import { MetadeviceNameViewModel, type MetadeviceNameCallbacks } from './MetadeviceNameViewModel';
 
@@ -43,6 +58,9 @@ export interface DeviceNameHost {
   readonly dispatch: StoreDispatch;
   readonly getState: () => AppState;
   readonly l10n: AppLocalizations;
+  /** The page's context: its navigator, and what a class's step after naming runs with. */
+  readonly viewContext: () => ViewContext | undefined;
+  readonly locationServiceEnabled: () => Promise<boolean>;
 }
 
 /** Saved in the background: a failure is only logged, and the flow goes on with the old name. */
@@ -53,28 +71,87 @@ function rename(host: DeviceNameHost, metadevice: Metadevice, name: string): voi
   });
 }
 
+type WifiStep = (ssid: string | undefined, password: string | undefined) => void;
+
+function setupDevice(metadevice: Metadevice) {
+  return { deviceId: metadevice.deviceInfo.deviceId, profileId: metadevice.deviceInfo.profileId };
+}
+
+function networkStep(host: DeviceNameHost, metadevice: Metadevice): WifiStep {
+  return () => {
+    logWifiSetupStart(WifiSetupStartSource.nameDevice, setupDevice(metadevice));
+    void host.services.router()?.pushNamed('/wifi-setup', new WifiSetupArguments(true));
+  };
+}
+
+function connectStep(host: DeviceNameHost): WifiStep {
+  return (ssid, password) => {
+    logWifiConnectStart(true);
+    const device = host.getState().wifiSetupState.wifiDevice;
+    if (device !== undefined) void host.dispatch(SendWifiCredentialsStartAction(device, ssid ?? '', password ?? ''));
+    const navigator = host.viewContext()?.navigator;
+    if (navigator === undefined) return;
+    host.services.openConnectPage(navigator, new WifiConnectArguments(ssid ?? '', password ?? '', false, true, true));
+  };
+}
+
 /**
- * The Wi-Fi setup slice takes the product, with the network and password the onboarding holds;
- * false for a product without a device id, which can't be set up.
+ * The Wi-Fi setup slice takes the product first; the step follows at once when the product can be
+ * set up now, else once the visibility page has seen it.
  */
-function startWifiSetup(host: DeviceNameHost, metadevice: Metadevice): boolean {
+async function startWifiSetup(
+  host: DeviceNameHost,
+  metadevice: Metadevice,
+  ssid: string | undefined,
+  password: string | undefined,
+  step: WifiStep,
+): Promise<void> {
   const wifiDevice = metadevice instanceof MetadeviceInternal ? metadevice.wifiDevice : undefined;
-  if (wifiDevice === undefined) return false;
-  const onboarding = host.getState().deviceOnboardingState;
+  if (wifiDevice === undefined) return;
   void host.dispatch(
-    SendWifiSSIDStartAction(wifiDevice, {
-      ssid: onboarding.ssid,
-      password: onboarding.password,
-      requirePassword: false,
-      pageRoute: '/main-page',
-    }),
+    SendWifiSSIDStartAction(wifiDevice, { ssid, password, requirePassword: false, pageRoute: '/main-page' }),
   );
-  return true;
+  let locationOn: boolean;
+  try {
+    locationOn = await host.locationServiceEnabled();
+  } catch (e) {
+    log.warning(() => 'The location service could not be read: ' + String(e));
+    locationOn = false;
+  }
+  // Other classes give none and count as powered.
+  const powered = isSecuritySystemWallPowered(metadevice) !== false;
+  if (metadevice.visible && locationOn && powered) {
+    step(ssid, password);
+    return;
+  }
+  const navigator = host.viewContext()?.navigator;
+  if (navigator === undefined) return;
+  const opened = Date.now();
+  const page: { key?: string } = {};
+  const onReady = () => {
+    // The user may have gone back from the visibility page before its callback: then nothing goes on.
+    const key = page.key;
+    if (key === undefined || !navigator.hasRoute(key)) return;
+    logWifiDeviceWait(Date.now() - opened);
+    navigator.removeRoute(key);
+    step(ssid, password);
+  };
+  page.key = host.services.openVisibilityPage(navigator, metadevice, onReady);
+}
+
+/** Whether the product belongs to something: its home counts. */
+function isInRoom(metadevice: Metadevice): boolean {
+  return metadevice instanceof MetadeviceInternal && metadevice.parents.length > 0;
+}
+
+function hasNotifications(metadevice: Metadevice): boolean {
+  return metadevice.hints.includes(SemanticHint.notifications);
 }
 
 /** The naming page's callbacks over the onboarding slice. */
 export function deviceNameCallbacks(host: DeviceNameHost): MetadeviceNameCallbacks {
-  const product = () => host.getState().deviceOnboardingState.newMetadevice;
+  const onboarding = () => host.getState().deviceOnboardingState;
+  const product = () => onboarding().newMetadevice;
   return {
     onSelectRoom: async (context: ViewContext) => {
       const metadevice = product();
@@ -98,42 +175,98 @@ export function deviceNameCallbacks(host: DeviceNameHost): MetadeviceNameCallbac
     onNext: (name: string) => {
       const metadevice = product();
       if (metadevice === undefined) return;
-      if (name !== '') rename(host, metadevice, name);
-      const router = host.services.router();
-      // Slot: the saved-network connect step, the visibility wait and a class's step after naming come here.
-      if (new MetadeviceWifiHelper(metadevice).hasWifiSetupState) {
-        if (!startWifiSetup(host, metadevice)) return;
-        void router?.pushNamed('/wifi-setup', new WifiSetupArguments(true));
-      } else {
-        router?.pop();
+      const nameChanged = name !== '';
+      if (nameChanged) rename(host, metadevice, name);
+      const home = host.getState().homeState.home;
+      if (home !== undefined && metadevice instanceof MetadeviceInternal) {
+        new MetadeviceHelper(metadevice).validateHome(home);
       }
+      const inRoom = isInRoom(metadevice);
+      if (!new MetadeviceWifiHelper(metadevice).hasWifiSetupState) {
+        logDeviceAddNameNext(nameChanged, inRoom, false);
+        if (hasNotifications(metadevice)) host.services.requestNotificationPermissions();
+        const next = host.services.properties(metadevice)?.afterNamingAction;
+        const context = host.viewContext();
+        if (next !== undefined && context !== undefined) {
+          next(context).catch((e: unknown) => log.warning(() => 'The step after naming failed: ' + String(e)));
+        } else {
+          host.services.router()?.pop();
+        }
+        return;
+      }
+      logDeviceAddNameNext(nameChanged, inRoom, true);
+      const { ssid, password } = onboarding();
+      const step = (ssid ?? '') !== '' && password !== undefined ? connectStep(host) : networkStep(host, metadevice);
+      void startWifiSetup(host, metadevice, ssid, password, step);
     },
     onChangeNetwork: (name: string) => {
       const metadevice = product();
       if (metadevice === undefined) return;
-      if (name !== '') rename(host, metadevice, name);
-      if (!startWifiSetup(host, metadevice)) return;
-      void host.services.router()?.pushNamed('/wifi-setup', new WifiSetupArguments(true));
+      rename(host, metadevice, name);
+      const { ssid, password } = onboarding();
+      void startWifiSetup(host, metadevice, ssid, password, networkStep(host, metadevice));
     },
   };
+}
+
+/** The close button: the warning of leaving an unfinished Wi-Fi setup, unless the product already reports a network. */
+export function closeDeviceName(host: DeviceNameHost, context: ViewContext): Promise<void> {
+  const metadevice = host.getState().deviceOnboardingState.newMetadevice;
+  const warning = metadevice === undefined ? undefined : host.services.properties(metadevice)?.exitSetupWarning;
+  const customWarning = warning?.(context);
+  host.dispatch(MetadeviceOnboardingClearPasswordAction());
+  const ssid = metadevice === undefined ? undefined : new MetadeviceWifiHelper(metadevice).wifiSsid;
+  return host.services.confirmExit(
+    context,
+    () => {
+      logDeviceAddNameExit();
+      context.route?.pop();
+      if (metadevice !== undefined && hasNotifications(metadevice)) host.services.requestNotificationPermissions();
+    },
+    { customWarning, ssid },
+  );
 }
 
 /** "Product Added": the naming page over the onboarding slice. */
 export function DeviceNameContainer(_props: DeviceNameContainerProps) {
   const services = useContext(DeviceNameServicesContext);
   const context = useViewContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const platform = usePlatform();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const l10n = useAppLocalizations();
-  const callbacks = useMemo(
-    () => deviceNameCallbacks({ services, dispatch, getState: () => store.getState(), l10n }),
-    [services, dispatch, store, l10n],
+  const host = useMemo<DeviceNameHost>(
+    () => ({
+      services,
+      dispatch,
+      getState: () => store.getState(),
+      l10n,
+      viewContext: () => contextRef.current,
+      locationServiceEnabled: () => platform.permissions.locationServiceEnabled(),
+    }),
+    [services, dispatch, store, l10n, platform],
   );
+  const callbacks = useMemo(() => deviceNameCallbacks(host), [host]);
   const build = useMemo(
-    () => memoOn(onboardingOf, (slice) => MetadeviceNameViewModel.fromState(slice, callbacks, l10n)),
-    [callbacks, l10n],
+    () =>
+      memoOn(onboardingOf, (slice) =>
+        MetadeviceNameViewModel.fromState(
+          slice,
+          callbacks,
+          l10n,
+          (m) => services.properties(m)?.afterNamingAction !== undefined,
+        ),
+      ),
+    [callbacks, l10n, services],
   );
   const viewModel = useViewModel(build, MetadeviceNameViewModel.equals);
+  const listRequested = useRef(false);
+  useEffect(() => {
+    if (viewModel === undefined || listRequested.current) return;
+    listRequested.current = requestWifiListEarly(host, store, viewModel);
+  });
   return (
     <View testID="device-name-container" style={styles.page}>
       <OrvexDepricatedTitlebar
@@ -144,8 +277,7 @@ export function DeviceNameContainer(_props: DeviceNameContainerProps) {
             accessibilityRole="button"
             accessibilityLabel={l10n.closeButtonLabel}
             style={styles.close}
-            // Slot: the confirmation of leaving an unfinished Wi-Fi setup comes before this pop.
-            onPress={() => context.route?.pop()}
+            onPress={() => void closeDeviceName(host, context)}
           >
             <OrvexIcon name="clear" size={28} color={context.colorScheme.onSurface} />
           </Pressable>
@@ -154,6 +286,27 @@ export function DeviceNameContainer(_props: DeviceNameContainerProps) {
       {viewModel !== undefined ? <MetadeviceNamePage viewModel={viewModel} /> : null}
     </View>
   );
+}
+
+/**
+ * The network list is asked for while the user types; true once asked or not needed. A product
+ * not yet visible is tried again at the next build.
+ */
+export function requestWifiListEarly(
+  host: DeviceNameHost,
+  store: StoreApi<AppState>,
+  viewModel: MetadeviceNameViewModel,
+): boolean {
+  if (!viewModel.hasWifi || viewModel.isWallPowered === false) return false;
+  if ((viewModel.ssid ?? '') !== '') return true;
+  const metadevice = viewModel.metadevice;
+  const wifiDevice = metadevice instanceof MetadeviceInternal ? metadevice.wifiDevice : undefined;
+  if (!metadevice.visible || wifiDevice === undefined) return false;
+  log.finest(() => 'device name container: requesting wifi list');
+  host.services.requestWifiList(store, wifiDevice).catch((e: unknown) => {
+    log.warning(() => 'The Wi-Fi list could not be asked for: ' + String(e));
+  });
+  return true;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,9 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceWifiHelper } from '@sdk/metadevices/metadeviceWifiHelper';
-import { SemanticFunctionSelector } from '@sdk/models/semantics';
-import { textOf } from '@sdk/models/valueSemantics';
 import type { MetadeviceOnboardingState } from '@src/components/device_onboarding_neue/MetadeviceOnboardingState';
+import { isSecuritySystemWallPowered } from '@src/devices/security_kit/securitySystemPower';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-
-const SECURITY_SYSTEM_CLASS = 'security-system';
-const batteryPoweredSelector = new SemanticFunctionSelector('battery-powered', 'any');
 
 /** What the naming page hands back: the room choice, going on, another network. */
 export interface MetadeviceNameCallbacks {
@@ -46,12 +42,14 @@ export class MetadeviceNameViewModel implements MetadeviceNameCallbacks {
 
   /**
    * None until the association has set the product. "CONNECT" for a Wi-Fi product with a known
-   * network name and password; the page's own "NEXT" otherwise (no class has a step after naming yet).
+   * network name and password; "NEXT" for another product whose class has a step after naming;
+   * the page's own "NEXT" otherwise.
    */
   static fromState(
     slice: MetadeviceOnboardingState,
     callbacks: MetadeviceNameCallbacks,
     texts: AppLocalizations,
+    hasStepAfterNaming: (metadevice: Metadevice) => boolean = () => false,
   ): MetadeviceNameViewModel | undefined {
     const metadevice = slice.newMetadevice;
     if (metadevice === undefined) return undefined;
@@ -62,7 +60,7 @@ export class MetadeviceNameViewModel implements MetadeviceNameCallbacks {
       slice.metadeviceName,
       slice.room,
       callbacks,
-      hasWifi && knowsNetwork ? texts.wifiConnectButton : undefined,
+      buttonLabel(hasWifi, knowsNetwork, hasStepAfterNaming(metadevice), texts),
       hasWifi,
       slice.ssid,
       slice.password,
@@ -86,9 +84,12 @@ export class MetadeviceNameViewModel implements MetadeviceNameCallbacks {
   }
 }
 
-/** A security system reports "wall-powered" as its "battery-powered" value when on mains; none for other classes. */
+function buttonLabel(hasWifi: boolean, knowsNetwork: boolean, hasNextStep: boolean, texts: AppLocalizations) {
+  if (hasWifi) return knowsNetwork ? texts.wifiConnectButton : undefined;
+  return hasNextStep ? texts.nextButtonLabel.toUpperCase() : undefined;
+}
+
+/** A security system's "battery-powered" reading, whatever its age; none for other classes. */
 function isWallPowered(metadevice: Metadevice): boolean | undefined {
-  if (metadevice.deviceInfo.deviceClass !== SECURITY_SYSTEM_CLASS) return undefined;
-  const value = metadevice.state.valueFor(batteryPoweredSelector)?.value;
-  return value !== undefined && value !== null && textOf(value) === 'wall-powered';
+  return isSecuritySystemWallPowered(metadevice, { checkRecent: false });
 }

@@ -2,7 +2,10 @@ import React from 'react';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { DoorbellControl } from '@src/devices/doorbell/DoorbellControl';
 import { DoorLockSection } from '@src/devices/door_lock/DoorLockSection';
+import { SecurityDetailControls } from '@src/devices/security_kit/SecurityDetailControls';
+import { doorbellControlProps } from './doorbellControlProps';
 import { doorLockSectionProps } from './doorLockSectionProps';
 import { emptySection, type SectionOptions } from './sectionOptions';
 
@@ -26,15 +29,15 @@ export function buildGlassDoorControl(
   return emptySection('GlassDoorControl');
 }
 
-/** Slot: the security and access controls fill this with the doorbell chime's section. */
+/** The doorbell chime's section, for the chime's page or for the chimes of a group or room. */
 export function buildDoorbellControl(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _styleInfo: MetadeviceTileStyleInfo,
-  _width: number,
-  _options: SectionOptions = {},
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  styleInfo: MetadeviceTileStyleInfo,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('DoorbellControl');
+  return React.createElement(DoorbellControl, doorbellControlProps(offline, itemModel, styleInfo, width, options));
 }
 
 /** Slot: the security and access controls fill this with the water-leak sensor's section. */
@@ -46,10 +49,10 @@ export function buildWaterLeakSensorControl(
   return emptySection('WaterLeakSensorControl');
 }
 
-/** Slot: the security and access controls fill this with the security kit's section. */
+/** The security kit's page body: its setup steps, the siren view or its sections. */
 export function buildSecurityDetailControls(
-  _securityKit: OrvexSecuritySystemControlsModel,
+  securityKit: OrvexSecuritySystemControlsModel,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('SecurityDetailControls');
+  return React.createElement(SecurityDetailControls, { model: securityKit });
 }

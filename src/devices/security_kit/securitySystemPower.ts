@@ -1,6 +1,6 @@
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { categoryTextOf } from '@foundation/control_models/util/valueReaders';
-import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { DeviceClass, SemanticChangeStatus } from '@sdk/models/semantics';
 import { logDeviceAddEvent } from '@src/util/analytics/appEvents';
 
@@ -14,7 +14,7 @@ const batteryPoweredSelector = selectorOf('battery-powered');
  * power reading is missing, unconfirmed or (with `checkRecent`) a minute old or older.
  */
 export function isSecuritySystemWallPowered(
-  metadevice: MetadeviceInternal,
+  metadevice: Pick<Metadevice, 'deviceInfo' | 'state'>,
   { checkRecent = true, now = Date.now() }: { checkRecent?: boolean; now?: number } = {},
 ): boolean | undefined {
   if (metadevice.deviceInfo.deviceClass !== DeviceClass.securitySystem) return undefined;

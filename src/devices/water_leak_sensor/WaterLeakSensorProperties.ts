@@ -20,6 +20,12 @@ export class WaterLeakSensorProperties extends DeviceProperties {
     return AnimatedRingStyle.filled;
   }
 
+  /** While onboarding, how to open the sensor; later, how to wake it. */
+  override visibilityMessage(_context: ViewContext, isOnboarding = false): string {
+    const l10n = AppLocalizations.instance();
+    return isOnboarding ? l10n.waterLeakSensorVisibilityOnboarding : l10n.waterLeakSensorVisibilityWarning;
+  }
+
   override get visibilityWarning(): string {
     return AppLocalizations.instance().waterLeakSensorVisibilityWarning;
   }

@@ -1,10 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
+import {
+  SemanticLEDPixel,
+  SemanticLightSequenceV2,
+  SemanticLightSequenceV2Framebuffer,
+} from '@sdk/metadevices/structuredValues';
 import { dividerLine } from '@foundation/widgets/layout/dividerLine';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { lightDisplayColors } from '../lightDisplayColors';
-import type { CctControlModel } from '../page/lightingControlModels';
+import { CctControlModel } from '../page/lightingControlModels';
+import type { LightSetter } from '../page/LightingControlsProps';
 import { isUpDownLight, type LightingSectionProps } from '../page/LightingControlsState';
 import { ColorBlock, hasNightLightWording, PatternTabs } from './ColorSection';
 import { PerPixelSection } from './PerPixelSection';
@@ -12,11 +18,75 @@ import { SectionLabel } from './SectionLabel';
 import { WhiteBlock } from './WhiteSection';
 
 /**
- * Slot: the per-pixel patterns fill this with the down light's model of mode "individual-mixed",
- * whose colour temperature lives in the current mixed pattern; none leaves the page's values.
+ * The down light's model of mode "individual-mixed": its colour temperature lives in every
+ * pixel of the current mixed pattern. None when that pattern is not a mixed slot or has no
+ * pixels; the white block then shows the light's own colour temperature.
  */
-export function mixedPatternCctModel(_props: LightingSectionProps): CctControlModel | undefined {
-  return undefined;
+export function mixedPatternCctModel({ state, widget: w }: LightingSectionProps): CctControlModel | undefined {
+  const slot = mixedSlotOf(w, w.mixedPreset?.text);
+  const pixels = slot?.pattern.frameBuffer?.framebuffer;
+  if (slot === undefined || pixels === undefined || pixels.length === 0) return undefined;
+  const { pattern, write } = slot;
+  // A light without main-zone functions has its own white channel and kelvin range.
+  const zones = w.hasZones;
+  const min = (zones ? w.mainColorTemperatureMin : w.colorTemperatureMin) ?? 0;
+  const max = (zones ? w.mainColorTemperatureMax : w.colorTemperatureMax) ?? min;
+  const step = (zones ? w.mainColorTemperatureStep : w.colorTemperatureStep) ?? 1;
+  return new CctControlModel(
+    zones ? w.mainBrightnessEnabled : w.whiteBrightnessEnabled,
+    state._whiteBrightness,
+    w.whiteBrightnessMin,
+    w.whiteBrightnessMax,
+    w.whiteBrightnessStep,
+    (value, isFinal) => state.brightnessChanged('_whiteBrightness', w.onWhiteBrightness, 'white', value, isFinal),
+    w.hasColorTemperature,
+    w.colorTemperatureEnabled,
+    pixels[0]?.cct ?? min,
+    min,
+    max,
+    step,
+    // Drags stage the pattern, the final value commits it.
+    (kelvin, isFinal) => write?.(everyPixelAt(pattern, kelvin), isFinal),
+  );
+}
+
+function mixedSlotOf(
+  w: LightingSectionProps['widget'],
+  id: string | undefined,
+): { pattern: SemanticLightSequenceV2; write?: LightSetter<SemanticLightSequenceV2> } | undefined {
+  const [pattern, write] =
+    id === 'custom-1'
+      ? [w.mixedCustom1, w.onMixedCustom1]
+      : id === 'custom-2'
+        ? [w.mixedCustom2, w.onMixedCustom2]
+        : id === 'custom-3'
+          ? [w.mixedCustom3, w.onMixedCustom3]
+          : [undefined, undefined];
+  return pattern === undefined ? undefined : { pattern, write };
+}
+
+/** The pattern with every pixel a copy of its first one at that colour temperature. */
+export function everyPixelAt(pattern: SemanticLightSequenceV2, kelvin: number): SemanticLightSequenceV2 {
+  const buffer = pattern.frameBuffer;
+  const pixels = buffer?.framebuffer ?? [];
+  const first = pixels[0];
+  const copy = () =>
+    new SemanticLEDPixel(first?.r, first?.g, first?.b, first?.colorBrightness, kelvin, first?.whiteBrightness);
+  return new SemanticLightSequenceV2({
+    id: pattern.id,
+    headerFlags: pattern.headerFlags,
+    version: pattern.version,
+    motionEffect: pattern.motionEffect,
+    motionSpeed: pattern.motionSpeed,
+    brightnessEffect: pattern.brightnessEffect,
+    brightnessSpeed: pattern.brightnessSpeed,
+    brightnessDepth: pattern.brightnessDepth,
+    sequenceFlags: pattern.sequenceFlags,
+    frameBuffer: new SemanticLightSequenceV2Framebuffer(
+      buffer?.flags,
+      pixels.map(() => copy()),
+    ),
+  });
 }
 
 /** The body of modes "mixed" and "individual-mixed": the colour part over the white part. */

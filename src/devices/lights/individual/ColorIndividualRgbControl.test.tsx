@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SemanticLightbulbLayoutArray, SemanticLightbulbLayoutInfo } from '@sdk/metadevices/structuredValues';
 import { css } from '@foundation/widgets/theme/color';
 import type { LightSequenceModel } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
 import type { TapelightsProps } from '@foundation/controls_widgets/tapelights/TapelightsState';
+import type { TrilumeColorEditorModel } from '@foundation/controls_widgets/trilume/TrilumeColorEditorModel';
 import { rainbowPattern } from '@foundation/controls_widgets/tapelights/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { IndividualEditContainerProps } from '@src/containers/IndividualEdit/IndividualEditContainer';
@@ -25,6 +27,19 @@ jest.mock('@foundation/controls_widgets/tapelights/Tapelights', () => {
     },
   };
 });
+// The panel preview as drawn, with the model of its last render.
+const mockBoards: TrilumeColorEditorModel[] = [];
+jest.mock('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor', () => {
+  const actual = jest.requireActual('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TrilumeLayoutColorEditor: (props: { model: TrilumeColorEditorModel }) => {
+      mockBoards.push(props.model);
+      return createElement(actual.TrilumeLayoutColorEditor, props);
+    },
+  };
+});
 // The edit page, which "Customize" pushes, with the inputs it was given.
 const mockEditPages: IndividualEditContainerProps[] = [];
 jest.mock('@src/containers/IndividualEdit/IndividualEditContainer', () => {
@@ -42,6 +57,7 @@ beforeAll(plugInRetailerLook);
 beforeEach(() => {
   jest.useFakeTimers();
   mockStrips.length = 0;
+  mockBoards.length = 0;
   mockEditPages.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -249,5 +265,68 @@ describe('the edit page', () => {
     // The selection is the control's own: the next visit gets the same set.
     await fireEvent.press(customize()!);
     expect(mockEditPages[mockEditPages.length - 1].selectedPixels).toBe(page.selectedPixels);
+  });
+});
+
+describe('light panels', () => {
+  const panels = (count: number) =>
+    new SemanticLightbulbLayoutArray(
+      1,
+      0,
+      1,
+      Array.from({ length: count }, (_, i) => new SemanticLightbulbLayoutInfo(i, 1000 + 12 * i, 1000, 1, 90)),
+    );
+  const panelLight = (changes: Partial<ColorIndividualRgbControlProps>) =>
+    inputs({ isPanelLight: true, pixelCount: 15, slotModels: slots(15, 15, 15, 15), ...changes });
+  const shown = () => ({
+    preview: screen.queryByTestId('individual-panel-preview') !== null,
+    customize: customize() !== null,
+    assistant: screen.queryByText('Layout Assistant') !== null,
+    beginLayout: screen.queryByText('Begin Layout') !== null,
+    scheduleNotice:
+      screen.queryByText(
+        'Before creating a schedule for this mode, you need to first define the layout of your panels.',
+      ) !== null,
+  });
+  const nothing = { preview: false, customize: false, assistant: false, beginLayout: false, scheduleNotice: false };
+
+  test.each<[string, Partial<ColorIndividualRgbControlProps>, Partial<typeof nothing>]>([
+    ['no layout value', {}, { assistant: true, beginLayout: true }],
+    ['zero panels', { layout: panels(0) }, { assistant: true, beginLayout: true }],
+    ['zero panels in the schedule editor', { layout: panels(0), forSchedulerUse: true }, { scheduleNotice: true }],
+    ['one panel', { layout: panels(1) }, { preview: true, customize: true, assistant: true }],
+    ['one panel in the schedule editor', { layout: panels(1), forSchedulerUse: true }, { preview: true }],
+  ])('%s', async (_case, changes, expected) => {
+    const openLayoutAssistant = jest.fn();
+    await show(panelLight({ openLayoutAssistant, ...changes }));
+    expect(shown()).toEqual({ ...nothing, ...expected });
+    const button = expected.beginLayout ? 'individual-begin-layout' : 'individual-layout-assistant';
+    if (expected.assistant) {
+      await fireEvent.press(screen.getByTestId(button));
+      expect(openLayoutAssistant).toHaveBeenCalledTimes(1);
+    }
+    expect(screen.queryByText('Select a color scheme:') !== null).toBe(expected.preview === true);
+  });
+
+  test('the preview: the picked pattern on the layout, 0.28 of the screen high, 0.95 of its width less 60, not selectable', async () => {
+    const props = panelLight({ layout: panels(3), currentPatternId: 'custom-2' });
+    await show(props);
+    const board = mockBoards[mockBoards.length - 1];
+    expect([board.lightSequence, board.shapes.length, board.allowSelection]).toEqual([props.slotModels[1], 3, false]);
+    // The test screen is 400 by 800.
+    expect([board.width, board.height]).toEqual([0.95 * 340, 0.28 * 800]);
+    expect(StyleSheet.flatten(screen.getByTestId('individual-panel-preview').props.style).overflow).toBe('hidden');
+    // The numbered buttons stand beside it; a tap picks that pattern and the preview follows.
+    await fireEvent.press(screen.getByTestId('individual-pattern-0'));
+    expect((props.onPatternSelected as jest.Mock).mock.calls).toEqual([['custom-1', true]]);
+    expect(mockBoards[mockBoards.length - 1].lightSequence).toBe(props.slotModels[0]);
+    expect(screen.getByText('Layout:')).toBeTruthy();
+  });
+
+  test('a group of panels gets the tape layout', async () => {
+    await show(panelLight({ layout: panels(1), isGroup: true }));
+    expect(screen.getByText('Select a pattern:')).toBeTruthy();
+    expect(screen.getByTestId('individual-pattern-3')).toBeTruthy();
+    expect(shown()).toEqual(nothing);
   });
 });

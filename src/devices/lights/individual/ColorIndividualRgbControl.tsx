@@ -1,15 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tapelights } from '@foundation/controls_widgets/tapelights/Tapelights';
-import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
-import { css, white, type Color } from '@foundation/widgets/theme/color';
+import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
-import { standardRoute } from '@foundation/widgets/navigation/routeTable';
-import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
-import { IndividualEditContainer } from '@src/containers/IndividualEdit/IndividualEditContainer';
+import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
@@ -19,12 +16,10 @@ import {
   type ColorIndividualRgbControlProps,
 } from './ColorIndividualRgbControlState';
 import { PanelPatternLayout } from './PanelPatternLayout';
+import { CustomizeButton, PatternButtons } from './PatternButtons';
 import { patternStripParams } from './patternStripParams';
 
 export type { ColorIndividualRgbControlProps } from './ColorIndividualRgbControlState';
-
-const GREEN: Color = 0xff4caf50;
-const BUTTON_HEIGHT = 44;
 
 /**
  * The per-pixel section's patterns: a numbered button per custom pattern, the picked one's
@@ -76,15 +71,7 @@ function TapeLayout({ state }: { state: ColorIndividualRgbControlState }) {
     rest = (
       <>
         <PatternStrip state={state} />
-        <View style={styles.customize}>
-          <OrvexRaisedButton
-            testID="individual-customize"
-            label={l10n.customizePatternLabel}
-            color={GREEN}
-            textColor={white}
-            onPressed={state._lightSequenceModel ? () => openEditPage(context, state) : undefined}
-          />
-        </View>
+        <CustomizeButton state={state} />
       </>
     );
   return (
@@ -96,42 +83,6 @@ function TapeLayout({ state }: { state: ColorIndividualRgbControlState }) {
     </View>
   );
 }
-
-function PatternButtons({ state }: { state: ColorIndividualRgbControlState }) {
-  const context = useViewContext();
-  const w = state.widget;
-  const scheme = context.colorScheme;
-  const fontSize = scaledFontSize(context, 17, { maxScaleFactor: w.isPanelLight ? 1.0 : 2.0 });
-  return (
-    <View testID="individual-pattern-buttons" style={[styles.buttons, { marginHorizontal: 0.05 * w.width }]}>
-      {w.patternIds.map((id, i) => {
-        const selected = i === state.selectedIndex;
-        return (
-          <View key={`${i}-${id}`} style={styles.button}>
-            <OrvexRaisedButton
-              testID={`individual-pattern-${i}`}
-              minWidth={0}
-              minHeight={BUTTON_HEIGHT}
-              color={selected ? GREEN : scheme.surfaceContainer}
-              child={
-                <Text
-                  accessibilityState={{ selected }}
-                  style={{ color: css(selected ? white : scheme.primary), fontSize, textAlign: 'center' }}
-                >
-                  {String(i + 1)}
-                </Text>
-              }
-              // The picked pattern's button stays fully drawn but takes no tap.
-              onPressed={selected ? ignoreTap : () => state.patternTapped(i)}
-            />
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
-const ignoreTap = () => {};
 
 /** The picked pattern's pixels, read-only; nothing while the pattern has no slot model. */
 function PatternStrip({ state }: { state: ColorIndividualRgbControlState }) {
@@ -165,40 +116,7 @@ function PatternStrip({ state }: { state: ColorIndividualRgbControlState }) {
   );
 }
 
-/** Pushes the pixel edit page, as a plain page, on the picked pattern's own model object. */
-function openEditPage(context: ViewContext, state: ColorIndividualRgbControlState): void {
-  const model = state._lightSequenceModel;
-  if (model === undefined) return;
-  const w = state.widget;
-  context.navigator.pushRoute({
-    settings: { name: '' },
-    kind: standardRoute,
-    element: (
-      <IndividualEditContainer
-        lightSequenceModel={model}
-        pixelCount={w.pixelCount}
-        selectedPixels={state.selectedPixels}
-        supportsWhite={w.supportsWhite}
-        cctMin={w.cctMin}
-        cctMax={w.cctMax}
-        cctStep={w.cctStep}
-        onChanged={state.modelChanged}
-        isPanelLight={w.isPanelLight}
-        layout={w.layout}
-        activePixelCount={presentPixelCount(w.activePixelCount)}
-        backgroundImage={w.backgroundImage}
-        foregroundImage={w.foregroundImage}
-        sphere={w.sphere}
-        middleEffectsAllowed={w.middleEffectsAllowed}
-      />
-    ),
-  });
-}
-
 const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: 'bold' },
   notice: { textAlign: 'center', marginTop: 20, marginHorizontal: 20 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1 },
-  customize: { alignItems: 'center', marginBottom: 10 },
 });

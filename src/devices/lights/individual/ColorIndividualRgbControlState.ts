@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { AppLifecycleListener, AppLifecycleState, LifecycleService } from '@platform/lifecycle/lifecycle';
-import { Timer } from '@sdk/async/Timer';
 import type { SemanticLightbulbLayoutArray } from '@sdk/metadevices/structuredValues';
 import type { LightSequenceModel } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
 import { ChangeNotifier } from '@foundation/util';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
+import { AdoptionTimers } from '@src/controls/AdoptionTimers';
 import { ADOPTION_DELAY_MS } from '../page/LightingControlsState';
 
 /** Writes a slot's pattern with the commit flag of the change. */
@@ -77,8 +77,8 @@ export function presentPixelCount(count: number | undefined): number | undefined
 export class ColorIndividualRgbControlState extends ChangeNotifier implements AppLifecycleListener {
   selectedIndex: number | undefined;
   _lightSequenceModel: LightSequenceModel | undefined;
-  patternTimer: Timer | undefined;
-  modelTimer: Timer | undefined;
+  /** "pattern" takes the current pattern, "model" the picked slot's model. */
+  private readonly timers = new AdoptionTimers<'pattern' | 'model'>(ADOPTION_DELAY_MS);
   /** Lives as long as the state: a selection survives closing and reopening the edit page. */
   readonly selectedPixels = new Set<number>();
   private started = false;
@@ -103,15 +103,9 @@ export class ColorIndividualRgbControlState extends ChangeNotifier implements Ap
     const old = this.widget;
     this.widget = widget;
     if (widget.currentPatternId !== old.currentPatternId) {
-      this.patternTimer?.cancel();
-      this.patternTimer = Timer.once(ADOPTION_DELAY_MS, () => {
-        this.patternTimer = undefined;
-        this.adopt(this.widget.currentPatternId);
-      });
+      this.timers.restart('pattern', () => this.adopt(this.widget.currentPatternId));
     }
-    this.modelTimer?.cancel();
-    this.modelTimer = Timer.once(ADOPTION_DELAY_MS, () => {
-      this.modelTimer = undefined;
+    this.timers.restart('model', () => {
       if (this.selectedIndex === undefined) return;
       this._lightSequenceModel = slotModelAt(this.widget.slotModels, this.selectedIndex);
       this.rebuild();
@@ -163,9 +157,6 @@ export class ColorIndividualRgbControlState extends ChangeNotifier implements Ap
   }
 
   private cancelTimers(): void {
-    this.patternTimer?.cancel();
-    this.modelTimer?.cancel();
-    this.patternTimer = undefined;
-    this.modelTimer = undefined;
+    this.timers.cancelAll();
   }
 }

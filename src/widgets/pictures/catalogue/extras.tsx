@@ -1,7 +1,7 @@
 import React from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
-import { type Color } from '@foundation/widgets/theme/color';
+import { css, type Color } from '@foundation/widgets/theme/color';
 import { squareDrawing } from '@src/widgets/pictures/squareDrawing';
 
 // Pictures the app's views name that the list of the product's pictures lacks: the landing
@@ -114,7 +114,30 @@ const deviceGlyphs: Record<string, AssetDrawing> = {
   )),
 };
 
+// A chime button's light strip, tall and narrow, drawn to the box it is given: grey when off,
+// the chime's blue when on, vivid cyan with a white core while its button rings.
+const strip =
+  (fill: Color, core?: Color): AssetDrawing =>
+  ({ width, height }) => (
+    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+      <Rect x={0} y={0} width={width} height={height} rx={width / 2} fill={css(fill)} />
+      {core !== undefined ? (
+        <Rect x={width / 3} y={width} width={width / 3} height={height - 2 * width} rx={width / 6} fill={css(core)} />
+      ) : null}
+    </Svg>
+  );
+
 const glyphs: Record<string, AssetDrawing> = {
+  'assets/images/general/doorbell_led_strip_off.png': strip(0xff9e9e9e),
+  'assets/images/general/doorbell_led_strip_on.png': strip(0xff4aa0e9),
+  'assets/images/general/doorbell_led_strip_highlight.png': strip(0xff00d5ff, WHITE),
+  // The speaker with a cross where its sound would be: muted.
+  'assets/images/general/speaker_muted_icon.png': square((f) => (
+    <>
+      {stroke(f, 'M3.5 9.5 H7 L11.5 5.5 V18.5 L7 14.5 H3.5 Z', 1.8)}
+      {stroke(f, 'M15 9 L21 15 M21 9 L15 15', 1.8)}
+    </>
+  )),
   'assets/images/general/more_vert_icon.png': square((f) => (
     <>
       <Circle cx={12} cy={5.5} r={1.8} fill={f} />

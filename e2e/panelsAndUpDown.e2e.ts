@@ -1,0 +1,134 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { framesDrawn, picturesLoaded, settle } from './galleryPage';
+import { test, type E2eContext } from './fixtures';
+import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
+import { openTestBuild, signIn } from './signIn';
+
+const WALL_PANELS = 'md-dev-wall-panels';
+const WALL_SCONCE = 'md-dev-wall-sconce';
+const KELVIN = { min: 2700, max: 6500 };
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `panels-updown-${name}.png`) });
+const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.unknownPictures() ?? []);
+/** The colour temperatures of a pattern's pixels as the app holds them. */
+const kelvinsOf = (text: string | undefined) => [...(text ?? '').matchAll(/"cct":\s*(\d+)/g)].map((m) => Number(m[1]));
+
+async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark: boolean) {
+  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
+  await signIn(opened.page, cloud);
+  await tile(opened.page, WALL_SCONCE).waitFor({ timeout: 20_000 });
+  await dismissWelcome(opened.page);
+  return opened;
+}
+
+/** A mouse drag of the slider's thumb from one share of its travel to another (the track is the width less 60). */
+async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
+  if (!box || !thumb) throw new Error('no slider');
+  const y = thumb.y + thumb.height / 2;
+  const start = thumb.x + thumb.width / 2;
+  const dx = (to - from) * (box.width - 60);
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(start + (dx * i) / 12, y);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
+async function showPanels(page: Page, name: string) {
+  const card = await openSheet(page, WALL_PANELS);
+  const control = card.getByTestId('individual-control');
+  await control.scrollIntoViewIfNeeded();
+  await expect(control.getByTestId('individual-no-layout')).toBeVisible();
+  await expect(control.getByText('Layout Assistant', { exact: true })).toBeVisible();
+  await expect(
+    control.getByText('To customize the individul panels, you need to first define the layout of your lights.'),
+  ).toBeVisible();
+  await expect(control.getByTestId('individual-begin-layout')).toContainText('Begin Layout');
+  await expect(control.getByTestId('individual-panel-preview')).toHaveCount(0);
+  await picturesLoaded(page);
+  await settle(page, card);
+  await shot(page, name);
+  await closeSheet(card);
+}
+
+/** The sconce's sheet on its White and Color item and the Pattern tab: the mixed patterns. */
+async function showMixedPatterns(page: Page): Promise<Locator> {
+  const card = await openSheet(page, WALL_SCONCE);
+  const item = card.getByTestId('color-mode-mixed-button');
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+  await card.getByTestId('lighting-pattern-tabs-segments-1').click();
+  await expect
+    .poll(() => probe(page, WALL_SCONCE, 'color-mode', 'any'), { message: 'the mode is current', timeout: 10_000 })
+    .toEqual({ value: 'individual-mixed', status: 'current' });
+  await expect(card.getByTestId('lighting-color-part-label')).toHaveText('UP LIGHT');
+  const control = card.getByTestId('individual-control');
+  await expect(control.getByTestId(/^individual-pattern-\d$/)).toHaveText(['1', '2', '3', '4']);
+  await expect(control.getByTestId('individual-strip')).toBeVisible();
+  await expect(card.getByTestId('lighting-white-part-label')).toHaveText('DOWN LIGHT');
+  return card;
+}
+
+test('light panels without a layout point to the assistant; an up/down light’s down light writes its kelvin into every pixel of the mixed pattern', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud, false);
+  try {
+    await showPanels(page, 'panels-light');
+
+    const power = tile(page, WALL_SCONCE).getByTestId('tile-power-switch');
+    await power.click();
+    await expect
+      .poll(() => probe(page, WALL_SCONCE, 'power', 'primary'), { message: 'the sconce is on', timeout: 10_000 })
+      .toMatchObject({ status: 'current' });
+    const card = await showMixedPatterns(page);
+    const header = card.getByTestId('lighting-white-cct-slider-header-value');
+    await expect(header, 'the first pixel’s white').toHaveText('3000');
+    const share = (k: number) => (k - KELVIN.min) / (KELVIN.max - KELVIN.min);
+    await dragThumb(page, card.getByTestId('lighting-white-cct-slider-slider'), share(3000), share(4000));
+    await expect(header, 'the header follows the drag').toHaveText('4000', { timeout: 2000 });
+    await expect
+      .poll(
+        async () => {
+          const { value, status } = await probe(page, WALL_SCONCE, 'color-sequence-v2', 'mixed-custom-1');
+          return { kelvins: kelvinsOf(value), status };
+        },
+        { message: 'every pixel at 4000 K, confirmed', timeout: 10_000 },
+      )
+      .toEqual({ kelvins: Array(12).fill(4000), status: 'current' });
+    await card.getByTestId('lighting-white-part-label').scrollIntoViewIfNeeded();
+    await settle(page, card);
+    await shot(page, 'sconce-light');
+    expect(await unknownPictures(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await close();
+  }
+
+  // The same screens in the dark look, on the cloud as the first page left it.
+  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  try {
+    await showPanels(dark.page, 'panels-dark');
+    const card = await showMixedPatterns(dark.page);
+    await expect(card.getByTestId('lighting-white-cct-slider-header-value')).toHaveText('4000');
+    await card.getByTestId('lighting-color-part-label').scrollIntoViewIfNeeded();
+    await settle(dark.page, card);
+    await shot(dark.page, 'sconce-dark');
+    expect(dark.errors).toEqual([]);
+  } finally {
+    await dark.close();
+  }
+});
