@@ -40,9 +40,10 @@ export interface WizardStore extends StoreApi<AppState> {
  * scroll frame renders nothing unless the page dots change), the LED glow and the store watcher.
  */
 export class SecuritySystemPowerWizardState extends ChangeNotifier {
-  lightController!: AnimationController;
+  // Made with the state, as the first paint binds the pictures to them; they start in initState.
+  readonly lightController = new AnimationController({ duration: LIGHT_DURATION_MS });
   /** −3.0 to 1.0 over the light controller: the glow's opacity is 1 − min(|v|, 1). */
-  lightAnimation!: Animated.AnimatedInterpolation<number>;
+  readonly lightAnimation = this.lightController.value.interpolate({ inputRange: [0, 1], outputRange: [-3, 1] });
   pagePosition = 0;
   positionKnown = false;
   wallPowered = false;
@@ -65,11 +66,9 @@ export class SecuritySystemPowerWizardState extends ChangeNotifier {
   }
 
   initState(): void {
-    this.lightController = new AnimationController({ duration: LIGHT_DURATION_MS });
     this.lightController.addStatusListener((status) => {
       if (status === 'completed') this.lightController.reset();
     });
-    this.lightAnimation = this.lightController.value.interpolate({ inputRange: [0, 1], outputRange: [-3, 1] });
     this.storeSubscription = this.store.subscribe(this.onStoreChanged);
     this.moveValue.addListener(({ value }) => {
       if (!this.moving) return;
