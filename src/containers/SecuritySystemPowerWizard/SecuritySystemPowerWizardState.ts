@@ -110,7 +110,9 @@ export class SecuritySystemPowerWizardState extends ChangeNotifier {
     this.position.setValue(position);
     if (position < PLUG_IN_PAGE && this.lightController.isAnimating) this.lightController.reset();
     if (position === PLUG_IN_PAGE && !this.lightController.isAnimating) this.lightController.forward();
-    if (!shown.known || shown.dots !== this.dotsShown || shown.dot !== this.currentDot) this.notifyListeners();
+    // A frame renders only when the dots come, go or move on.
+    const dotsChanged = shown.dots !== this.dotsShown || (this.dotsShown && shown.dot !== this.currentDot);
+    if (!shown.known || dotsChanged) this.notifyListeners();
   }
 
   /** The store watcher: the verdict at every change, acted on by itself only on the way to the waiting page. */
