@@ -55,6 +55,13 @@ test.each(['/devices/name', '/securitysystem/wallpower'])(
   },
 );
 
+test('the power wizard route builds the wizard from an onboarding start', async () => {
+  const { push } = await app();
+  await push('/securitysystem/wallpower', startAction);
+  expect(screen.getByTestId('security-system-power-wizard')).toBeTruthy();
+  expect(screen.getByText('Install Your New Security System')).toBeTruthy();
+});
+
 test('the location route without a metadevice fails to be made', async () => {
   const { router } = await app();
   expect(() => router.generateRoute({ name: '/devices/location', arguments: 'light-1' })).toThrow(

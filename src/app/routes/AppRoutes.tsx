@@ -11,6 +11,7 @@ import {
 } from '@foundation/widgets/navigation/routeTable';
 import { useListenable } from '@foundation/util/useListenable';
 import { useAppStore } from '@src/store/storeHooks';
+import type { WizardStore } from '@src/containers/SecuritySystemPowerWizard/SecuritySystemPowerWizardState';
 import {
   isMetadeviceOnboardingStartAction,
   type MetadeviceOnboardingStartAction,
@@ -175,9 +176,9 @@ function AlexaSignInRoute() {
   return <AlexaSignInPage config={requireVoiceModel().alexaConfig} />;
 }
 
-/** The wall-power wizard takes the store itself, from where its page stands. */
+/** The wall-power wizard takes the store itself, from where its page stands, with its change stream. */
 function WallPowerRoute({ action }: { action: MetadeviceOnboardingStartAction }) {
-  const store = useAppStore();
+  const store = useAppStore() as WizardStore;
   return <SecuritySystemPowerWizard action={action} store={store} />;
 }
 

@@ -93,6 +93,56 @@ const hubBatteryMask = productPicture(100, 100, (ink) => (
   </>
 ));
 
+/** The hub's back cover, which slides down off the battery bay; it covers the housing's face. */
+const hubBatteryCover = productPicture(100, 100, (ink) => (
+  <>
+    {block(ink, 8, 6, 84, 88, 14, ink.body, 2.2)}
+    {block(ink, 15, 13, 70, 74, 8, 'none', 1)}
+    {[40, 46, 52].map((y) => (
+      <G key={y}>{line(ink.line, `M38 ${y} H62`, 1.6, { opacity: 0.45 })}</G>
+    ))}
+    {line(ink.line, 'M50 62 V76 M44 70 L50 76 L56 70', 2)}
+  </>
+));
+
+/**
+ * The glow of the hub's power light, on a square a fifth wider than the battery picture and
+ * standing a little above it: centred on the socket, where the light sits.
+ */
+const hubLedMask = productPicture(120, 120, (ink) => (
+  <>
+    {[22, 16, 11, 7].map((r, i) => (
+      <Circle key={r} cx={87.5} cy={35} r={r} fill={ink.glow} opacity={0.18 + i * 0.16} />
+    ))}
+    <Circle cx={87.5} cy={35} r={3.5} fill={ink.body} />
+  </>
+));
+
+/** The USB cable with its wall adapter, coiled. */
+const hubUsbCableCoil = productPicture(100, 100, (ink) => (
+  <>
+    {block(ink, 8, 56, 30, 36, 6, ink.body, 2)}
+    <Rect x={16} y={48} width={4} height={9} rx={1} fill={ink.line} />
+    <Rect x={26} y={48} width={4} height={9} rx={1} fill={ink.line} />
+    <Path
+      d="M38 74 C58 74 60 40 44 36 C26 32 30 12 52 12 C76 12 88 30 80 48 C74 62 60 58 62 44"
+      stroke={ink.line}
+      strokeWidth={7}
+      strokeLinecap="round"
+      fill="none"
+    />
+    <Path
+      d="M38 74 C58 74 60 40 44 36 C26 32 30 12 52 12 C76 12 88 30 80 48 C74 62 60 58 62 44"
+      stroke={ink.shade}
+      strokeWidth={4}
+      strokeLinecap="round"
+      fill="none"
+    />
+    {block(ink, 56, 30, 12, 15, 3, ink.body, 1.6)}
+    <Rect x={59} y={25} width={6} height={6} rx={1} fill={ink.deep} stroke={ink.line} strokeWidth={1.2} />
+  </>
+));
+
 /** A strip of any length: the plug on top, the cable down to the strip's end. */
 const usbCable = boxLayer(({ w, h }, ink) => {
   const sw = Math.max(w * 0.04, 0.75);
@@ -334,6 +384,9 @@ const security: Record<string, AssetDrawing> = {
   [GENERAL + 'security-system-front.png']: hubFront,
   [GENERAL + 'security-system-battery.png']: hubBattery,
   [GENERAL + 'security-system-batterymask.png']: hubBatteryMask,
+  [GENERAL + 'security-system-batterycover.png']: hubBatteryCover,
+  [GENERAL + 'security-system-ledmask.png']: hubLedMask,
+  [GENERAL + 'security-system-usbcable.png']: hubUsbCableCoil,
   [GENERAL + 'security-system-usbcable2.png']: usbCable,
   [GENERAL + 'security_kit_sensor_dw.png']: dwSensor,
   [GENERAL + 'security_kit_sensor_dw_back.png']: dwBack,
