@@ -74,7 +74,7 @@ function peripheralLists<T extends AlarmPeripheralDevice>(
 
 function square(side: number, asset: (typeof pairingPictureAssets)[keyof typeof pairingPictureAssets]) {
   return (
-    <View style={[styles.square, { width: side, height: side }]}>
+    <View testID="keyfob-picture-square" style={[styles.square, { width: side, height: side }]}>
       <PairingPicture asset={asset} height={side} />
     </View>
   );
