@@ -48,7 +48,13 @@ async function listed(recipe: KitSpec) {
   const show = (page: React.ReactElement) =>
     render(
       <Provider store={store as unknown as Store}>
-        <SecurityKitServicesScope services={{ metadeviceChanges: () => undefined, registryMetadevices: () => [hub], keypadPairing: idleKeypadPairing() }}>
+        <SecurityKitServicesScope
+          services={{
+            metadeviceChanges: () => undefined,
+            registryMetadevices: () => [hub],
+            keypadPairing: idleKeypadPairing(),
+          }}
+        >
           <FoundationTestScope>
             <SwitchWidgetTheme data={appSwitchWidgetTheme}>{page}</SwitchWidgetTheme>
           </FoundationTestScope>

@@ -48,7 +48,11 @@ export function PairingDialogPage({ setUp }: { setUp: (services: SecurityKitServ
   }, [t]);
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: grow });
   return (
-    <Animated.View testID="pairing-dialog-page" style={[styles.page, { transform: [{ scale }] }]} pointerEvents="box-none">
+    <Animated.View
+      testID="pairing-dialog-page"
+      style={[styles.page, { transform: [{ scale }] }]}
+      pointerEvents="box-none"
+    >
       <SecuritySystemPairingDialogContainer state={setup.state} {...setup.inputs} />
     </Animated.View>
   );

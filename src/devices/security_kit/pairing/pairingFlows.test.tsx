@@ -140,21 +140,24 @@ describe('the sensor flow', () => {
     ['en', 'motion', motion('4'), 'Motion Sensor'],
     ['fr', 'motion', motion('4'), 'Capteur de mouvement'],
     ['es', 'motion', motion('4'), 'Sensor de movimiento'],
-  ] as const)('%s, %s: its pictures, and with no name typed the new sensor gets the default name', async (locale, type, added, name) => {
-    const sensors = [door('1', 'Patio'), motion('2', 'Hall')];
-    const { learn } = await open('sensor', { sensors }, locale);
-    await press(type === 'door' ? 'select-doorWindow' : 'select-motion');
-    await fireEvent.changeText(screen.getByTestId('pairing-name'), '');
-    await press('pairing-next');
-    expect(screen.getByTestId(type === 'door' ? 'sensor-dw-cover-open' : 'sensor-motion-cover-open')).toBeTruthy();
-    await press('pairing-next');
-    expect(screen.getByTestId(type === 'door' ? 'dw-press-pair' : 'motion-press-pair')).toBeTruthy();
-    await report({ alarmState: 'learning', sensors: [...sensors, added] });
-    await wait(0);
-    expect(screen.getByTestId('pairing-done')).toBeTruthy();
-    expect(learn.learnEnd).toHaveBeenCalledTimes(1);
-    expect(renamed()).toEqual([['sensor-state.4', name]]);
-  });
+  ] as const)(
+    '%s, %s: its pictures, and with no name typed the new sensor gets the default name',
+    async (locale, type, added, name) => {
+      const sensors = [door('1', 'Patio'), motion('2', 'Hall')];
+      const { learn } = await open('sensor', { sensors }, locale);
+      await press(type === 'door' ? 'select-doorWindow' : 'select-motion');
+      await fireEvent.changeText(screen.getByTestId('pairing-name'), '');
+      await press('pairing-next');
+      expect(screen.getByTestId(type === 'door' ? 'sensor-dw-cover-open' : 'sensor-motion-cover-open')).toBeTruthy();
+      await press('pairing-next');
+      expect(screen.getByTestId(type === 'door' ? 'dw-press-pair' : 'motion-press-pair')).toBeTruthy();
+      await report({ alarmState: 'learning', sensors: [...sensors, added] });
+      await wait(0);
+      expect(screen.getByTestId('pairing-done')).toBeTruthy();
+      expect(learn.learnEnd).toHaveBeenCalledTimes(1);
+      expect(renamed()).toEqual([['sensor-state.4', name]]);
+    },
+  );
 
   test('the type page comes first and the back arrow is offered from the name page on', async () => {
     await open('sensor', { sensors: [] });

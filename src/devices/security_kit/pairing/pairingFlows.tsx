@@ -1,11 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyFobInfo, OrvexSecuritySystemKeyFobStateImpl } from '@foundation/control_models/models/security_kit/keyFobState';
+import {
+  KeyFobInfo,
+  OrvexSecuritySystemKeyFobStateImpl,
+} from '@foundation/control_models/models/security_kit/keyFobState';
 import { SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { OrvexSecuritySystemSensorStateImpl, SensorInfo } from '@foundation/control_models/models/security_kit/sensorState';
+import {
+  OrvexSecuritySystemSensorStateImpl,
+  SensorInfo,
+} from '@foundation/control_models/models/security_kit/sensorState';
 import { KeypadPairState } from '@foundation/controls_widgets/security_kit/pairing/KeypadPairState';
-import { PairingPicture, pairingPictureAssets } from '@foundation/controls_widgets/security_kit/pairing/pairingPictures';
+import {
+  PairingPicture,
+  pairingPictureAssets,
+} from '@foundation/controls_widgets/security_kit/pairing/pairingPictures';
 import {
   type AlarmPeripheralDevice,
   BackResult,

@@ -110,7 +110,13 @@ test('the PIN set through the page reaches no log and no preference', async () =
   const memoryKit = new MemorySecurityKit(NEW_KIT, 'kit-new');
   const around = ({ children }: { children: React.ReactNode }) => (
     <PlatformContext.Provider value={{ preferences } as unknown as PlatformServices}>
-      <SecurityKitServicesScope services={{ metadeviceChanges: () => undefined, registryMetadevices: () => [], keypadPairing: idleKeypadPairing() }}>
+      <SecurityKitServicesScope
+        services={{
+          metadeviceChanges: () => undefined,
+          registryMetadevices: () => [],
+          keypadPairing: idleKeypadPairing(),
+        }}
+      >
         {children}
       </SecurityKitServicesScope>
     </PlatformContext.Provider>
