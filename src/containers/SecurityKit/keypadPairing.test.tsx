@@ -15,10 +15,8 @@ import { build, deviceRecord, FakeMetadeviceCloud, placeRecord } from '@sdk/meta
 import { MetadeviceLocation, MetadeviceLocationSourceType } from '@sdk/models/metadeviceLocation';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { SetupModeDeviceState } from '@src/components/device_onboarding_neue/SetupModeDeviceState';
 import { WildDeviceItemModel, WildKeypadItemModel } from '@src/components/device_onboarding_neue/WildDeviceItemModel';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
-import { QuellanState } from '@src/components/quellan_redux/QuellanState';
 import { startKeypadPairing } from '@src/devices/security_kit/pairing/pairingFlows';
 import { SecurityKitServicesScope } from '@src/devices/security_kit/SecurityKitServices';
 import { AppState } from '@src/store/AppState';

@@ -66,7 +66,10 @@ const press = async (testID: string) => {
 };
 /** The hub reports itself anew (a fresh metadevice object each time, as the cloud sends it). */
 const report = (recipe: KitSpec, id = HUB) => act(async () => cloud.notifyMetadeviceChanged(kit(cloud, id, recipe)));
-const renamed = () => cloud.putMetadeviceDecoration.mock.calls.map(([, selector, name]) => [String(selector), name]);
+const renamed = () =>
+  (cloud.putMetadeviceDecoration.mock.calls as unknown as Array<[unknown, unknown, string]>).map(
+    ([, selector, name]) => [String(selector), name],
+  );
 
 /** Through the name and instruction pages to the wait for the new peripheral. */
 async function toWaiting(name: string) {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  KeyFobInfo,
+  type KeyFobInfo,
   OrvexSecuritySystemKeyFobStateImpl,
 } from '@foundation/control_models/models/security_kit/keyFobState';
 import { SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import {
   OrvexSecuritySystemSensorStateImpl,
-  SensorInfo,
+  type SensorInfo,
 } from '@foundation/control_models/models/security_kit/sensorState';
 import { KeypadPairState } from '@foundation/controls_widgets/security_kit/pairing/KeypadPairState';
 import {
