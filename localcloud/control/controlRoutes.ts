@@ -23,6 +23,7 @@ import { nearbyProduct, nearbyProducts } from '../demo/seed';
 import { nearbyVisibilityDelay, setNearbyVisibilityDelay } from '../demo/nearbyVisibility';
 import type { CloudState } from '../store/cloudState';
 import { type DeviceSimulation, SimulationError, type PressSpec } from '../stream/deviceSimulation';
+import { PERIPHERAL_KINDS, type PeripheralKind } from '../stream/securityHub';
 import type { StreamHub } from '../stream/streamHub';
 
 export const CONTROL_PATH = '/localcloud/control';
@@ -110,6 +111,17 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
       status: 200,
       json: { attributes: simulation.press(deviceId, readPress(await body(req))) },
     })),
+  );
+
+  // A sensor or key fob pressed near the security kit while it learns.
+  router.post(
+    `${D}/pairPeripheral`,
+    guarded(async (req, { deviceId }) => {
+      const kind = reqString(await body(req), 'kind');
+      if (!(PERIPHERAL_KINDS as readonly string[]).includes(kind))
+        throw badRequest(`"kind" must be one of ${PERIPHERAL_KINDS.join(', ')}`);
+      return { status: 200, json: { deviceId, kind, ...simulation.pairPeripheral(deviceId, kind as PeripheralKind) } };
+    }),
   );
 
   router.get(

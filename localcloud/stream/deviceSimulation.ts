@@ -18,7 +18,7 @@ import {
   keypadLockReport,
 } from './behaviours/door_lock';
 import { LANDSCAPE_STRAND_KIND, strandRefreshReport } from './behaviours/lights';
-import { SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
+import { type PeripheralKind, SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
 
 export interface DeviceBehaviour {
   /** This device's own delay; null takes the cloud's. */
@@ -294,6 +294,17 @@ export class DeviceSimulation implements DeviceDriver {
     hubReaction?.();
     if (device.kind.key === CHIME_KIND) this.endRingLater(deviceId, chimeRingEnd(attributes, functions));
     return attributes;
+  }
+
+  /** A sensor or key fob pressed while the security kit learns; refused unless it learns and has a free slot. */
+  pairPeripheral(deviceId: string, kind: PeripheralKind): { slot: string } {
+    const device = this.device(deviceId);
+    if (device.kind.key !== SECURITY_KIT_KIND) throw new SimulationError(404, `device ${deviceId} is no security kit`);
+    if (!device.status.available) throw new SimulationError(409, `device ${deviceId} is offline`);
+    const paired = this.securityHubs.pairPeripheral(deviceId, kind);
+    if (paired === 'not-learning') throw new SimulationError(409, `security kit ${deviceId} is not learning`);
+    if (paired === 'full') throw new SimulationError(409, `security kit ${deviceId} has no free ${kind} slot`);
+    return paired;
   }
 
   /** The chime reports quiet again after a ring, unless another report changed the value meanwhile. */

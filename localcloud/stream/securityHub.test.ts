@@ -343,3 +343,40 @@ test('a new demo kit has no PIN, sensor, key fob or linked keypad; the first PIN
   write(10, pin);
   expect(reported).toContainEqual({ id: 10, value: pin });
 });
+
+describe('pairing a peripheral while the hub learns', () => {
+  const SENSOR_STATE = (slot: number) => 99 + slot;
+  const KEYFOB_STATE = (slot: number) => 299 + slot;
+
+  test.each([
+    ['door-window', SENSOR_STATE(4), 2],
+    ['motion', SENSOR_STATE(4), 1],
+  ] as const)('a %s sensor fills the first empty sensor slot, unnamed', (kind, attrId, deviceType) => {
+    command(6);
+    expect(simulation.pairPeripheral(HUB, kind)).toEqual({ slot: '4' });
+    expect(decodeStruct('security-sensor-state', state.deviceState.get(HUB, attrId)!.value).deviceType).toBe(
+      deviceType,
+    );
+    expect(decodeStruct('security-sensor-config-v2', state.deviceState.get(HUB, 200 + 3)!.value).triggerType).toBe(3);
+    expect(reported.map((a) => a.id)).toEqual(expect.arrayContaining([attrId, 203]));
+    const kit = [...state.metadevices.values()].find((m) => m.deviceId === HUB)!;
+    expect(kit.decorations.has('sensor-state.4')).toBe(false);
+  });
+
+  test('a key fob takes the next key fob slot, enabled', () => {
+    command(6);
+    expect(simulation.pairPeripheral(HUB, 'keyfob')).toEqual({ slot: '2' });
+    expect(state.deviceState.get(HUB, KEYFOB_STATE(2))!.value).not.toBe('');
+    expect(state.deviceState.get(HUB, 351)!.value).toBe('1');
+  });
+
+  test('refused with 409 unless the hub is learning, and once its slots are full', () => {
+    expect(() => simulation.pairPeripheral(HUB, 'keyfob')).toThrow(expect.objectContaining({ status: 409 }));
+    expect(reported).toEqual([]);
+    command(6);
+    for (const slot of ['2', '3', '4']) expect(simulation.pairPeripheral(HUB, 'keyfob')).toEqual({ slot });
+    expect(() => simulation.pairPeripheral(HUB, 'keyfob')).toThrow(/no free keyfob slot/);
+    command(7);
+    expect(() => simulation.pairPeripheral(HUB, 'motion')).toThrow(/not learning/);
+  });
+});

@@ -9,6 +9,10 @@ import type { ChangedAttribute } from '../store/events';
 
 export const SECURITY_KIT_KIND = 'security-kit';
 
+/** What can be paired with the hub while it learns. */
+export const PERIPHERAL_KINDS = ['motion', 'door-window', 'keyfob'] as const;
+export type PeripheralKind = (typeof PERIPHERAL_KINDS)[number];
+
 type AlarmState =
   | 'arm-away'
   | 'arm-stay'
@@ -222,6 +226,51 @@ export class SecurityHubSimulation {
       this.state.reportAttributes(deviceId, this.toState(deviceId, armed, this.state.now()), 'service'),
     );
   }
+
+  // ---- key fobs and sensors paired
+
+  /**
+   * A sensor or key fob pressed while the hub learns takes the first empty slot of its kind: the
+   * slot reports a state record and a config, with no name yet. None when the hub is not learning
+   * or every slot is taken.
+   */
+  pairPeripheral(deviceId: string, kind: PeripheralKind): { slot: string } | 'not-learning' | 'full' {
+    if (this.alarmState(deviceId) !== 'learning') return 'not-learning';
+    const peripheral = kind === 'keyfob' ? 'keyfob' : 'sensor';
+    const kindRow = this.state.devices.get(deviceId)?.kind;
+    const slot = kindRow?.functions.find(
+      (f) =>
+        f.functionClass === `${peripheral}-state` &&
+        (this.state.deviceState.get(deviceId, f.attrId)?.value ?? '') === '',
+    );
+    if (slot === undefined) return 'full';
+    const config = this.attrOf(deviceId, `${peripheral}-config`, slot.functionInstance);
+    const at = this.state.now();
+    const version = { versionMajor: 1, versionMinor: 0, versionBuild: kind === 'keyfob' ? 2 : 5 };
+    const stateText =
+      kind === 'keyfob'
+        ? encodeStruct('security-keyfob-state', { ...version, batteryLevel: 100 })
+        : encodeStruct('security-sensor-state', {
+            deviceType: kind === 'motion' ? 1 : 2,
+            ...version,
+            batteryLevel: 100,
+            triggered: 0,
+            missing: 0,
+            tampered: 0,
+          });
+    const attributes: ChangedAttribute[] = [{ id: slot.attrId, value: stateText, updatedTimestamp: at }];
+    if (config !== undefined) {
+      const configText =
+        kind === 'keyfob'
+          ? config.categories!.find((c) => c.name === 'enabled')!.value
+          : encodeStruct(config.format!, { triggerType: 3, bypassType: NO_BYPASS, chirpMode: 0 });
+      attributes.push({ id: config.attrId, value: configText, updatedTimestamp: at });
+    }
+    this.state.reportAttributes(deviceId, attributes, 'module');
+    return { slot: slot.functionInstance };
+  }
+
+  // ---- end of key fobs and sensors paired
 
   // ---- key fobs and sensors removed
 

@@ -91,6 +91,11 @@ export class LocalCloudControl {
     ).attributes;
   }
 
+  /** A sensor or key fob pressed near the security kit while it learns: it takes the kit's first free slot. */
+  async pairPeripheral(deviceId: string, kind: 'motion' | 'door-window' | 'keyfob'): Promise<{ slot: string }> {
+    return this.call('POST', `/devices/${encodeURIComponent(deviceId)}/pairPeripheral`, { kind });
+  }
+
   /** The device's current values by "class/instance" and how many writes it was handed. */
   async deviceState(deviceId: string): Promise<DeviceStateReport> {
     return this.call<DeviceStateReport>('GET', `/devices/${encodeURIComponent(deviceId)}/state`);

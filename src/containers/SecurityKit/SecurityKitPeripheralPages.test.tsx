@@ -22,6 +22,7 @@ import { createTypedStore } from '@src/store';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { AppState } from '@src/store/AppState';
 import { KeypadPageContainer, SensorPageContainer } from './SecurityKitPeripheralPages';
+import { idleKeypadPairing } from '@src/devices/security_kit/pairing/testing';
 
 beforeAll(() => {
   plugInRetailerLook();
@@ -47,7 +48,13 @@ async function listed(recipe: KitSpec) {
   const show = (page: React.ReactElement) =>
     render(
       <Provider store={store as unknown as Store}>
-        <SecurityKitServicesScope services={{ metadeviceChanges: () => undefined, registryMetadevices: () => [hub] }}>
+        <SecurityKitServicesScope
+          services={{
+            metadeviceChanges: () => undefined,
+            registryMetadevices: () => [hub],
+            keypadPairing: idleKeypadPairing(),
+          }}
+        >
           <FoundationTestScope>
             <SwitchWidgetTheme data={appSwitchWidgetTheme}>{page}</SwitchWidgetTheme>
           </FoundationTestScope>

@@ -12,6 +12,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { startKeyFobPairing, startKeypadPairing, startSensorPairing } from './pairing/pairingFlows';
 import { KEYPAD_SKIP_KEY, SecurityDetailControls, SENSOR_SKIP_KEY } from './SecurityDetailControls';
 import { SecurityKitServicesScope, type SecurityKitServices } from './SecurityKitServices';
+import { idleKeypadPairing } from './pairing/testing';
 
 jest.mock('./pairing/pairingFlows', () => ({
   startSensorPairing: jest.fn(async () => {}),
@@ -66,6 +67,7 @@ async function showPage({ recipe = {}, keypad, flags, locale = 'en' }: Setup = {
   const services: SecurityKitServices = {
     metadeviceChanges: () => undefined,
     registryMetadevices: () => (keypad === 'missing' ? [memoryKit.hub] : memoryKit.metadevices),
+    keypadPairing: idleKeypadPairing(),
   };
   const platform = { preferences } as unknown as PlatformServices;
   const around = ({ children }: { children: React.ReactNode }) => (

@@ -1,5 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import type { KeypadPairingServices } from './pairing/keypadPairingServices';
 import type { MetadeviceChanges } from './VktOrvexSensorBypassModel';
 
 /**
@@ -12,6 +13,7 @@ export interface SecurityKitServices {
   metadeviceChanges(): MetadeviceChanges | undefined;
   /** Every metadevice the cloud knows, in registry order. */
   registryMetadevices(): readonly MetadeviceInternal[];
+  readonly keypadPairing: KeypadPairingServices;
 }
 
 const ServicesContext = createContext<SecurityKitServices | undefined>(undefined);

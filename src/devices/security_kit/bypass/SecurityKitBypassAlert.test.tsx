@@ -11,6 +11,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { SecurityKitServicesScope, type SecurityKitServices } from '../SecurityKitServices';
 import { _SensorDetail, bypassViewFor } from './SecurityKitBypassAlert';
 import { showSensorBypassDialog } from './showSensorBypassDialog';
+import { idleKeypadPairing } from '../pairing/testing';
 
 // The dialog is a modal route above the test page, which hides the page from accessibility queries.
 beforeAll(() => {
@@ -44,6 +45,7 @@ async function openDialog(
   const services: SecurityKitServices = {
     metadeviceChanges: () => ({ metadeviceChangedStream: cloud.changed }),
     registryMetadevices: () => [],
+    keypadPairing: idleKeypadPairing(),
   };
   const around = ({ children }: { children: React.ReactNode }) => (
     <SecurityKitServicesScope services={services}>{children}</SecurityKitServicesScope>

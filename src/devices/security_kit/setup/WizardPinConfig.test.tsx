@@ -16,6 +16,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { SecurityDetailControls } from '../SecurityDetailControls';
 import { SecurityKitServicesScope } from '../SecurityKitServices';
 import { WizardPinConfig } from './WizardPages';
+import { idleKeypadPairing } from '../pairing/testing';
 
 // The progress dialog is a modal route that hides the page from accessibility queries.
 beforeAll(() => {
@@ -109,7 +110,13 @@ test('the PIN set through the page reaches no log and no preference', async () =
   const memoryKit = new MemorySecurityKit(NEW_KIT, 'kit-new');
   const around = ({ children }: { children: React.ReactNode }) => (
     <PlatformContext.Provider value={{ preferences } as unknown as PlatformServices}>
-      <SecurityKitServicesScope services={{ metadeviceChanges: () => undefined, registryMetadevices: () => [] }}>
+      <SecurityKitServicesScope
+        services={{
+          metadeviceChanges: () => undefined,
+          registryMetadevices: () => [],
+          keypadPairing: idleKeypadPairing(),
+        }}
+      >
         {children}
       </SecurityKitServicesScope>
     </PlatformContext.Provider>

@@ -1,0 +1,96 @@
+/** @jest-environment node */
+// A keypad paired with the demo security kit end to end: announced in setup mode through the
+// canned hub's store-bound callback, read as a discovered keypad, and associated by the kit's
+// pairing services under the kit's home.
+import { Quellan } from '@quellan/Quellan';
+import { KeypadAssociation } from '@foundation/controls_widgets/security_kit/pairing/pairingState';
+import { setLogBlockPrinter } from '@sdk/client/logBlock';
+import { MetadeviceId } from '@sdk/models/semantics';
+import { quellanServiceOfSelectedService } from '@src/app/AppConfig';
+import type { StartedApp } from '@src/app/main';
+import { LogoutAction } from '@src/components/login/loginActions';
+import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
+import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
+import { processSecurityKitServices } from '@src/containers/SecurityKit/securityKitServices';
+import { StartupAction } from '@src/store/appActions';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { signIn } from '../localcloud/testing/signIn';
+import { startHeadlessApp } from './testing/headlessApp';
+import { localCloudCredentials } from './testing/localCloudService';
+
+jest.setTimeout(60_000);
+
+const HOME = MetadeviceId('md-home');
+const KIT = MetadeviceId('md-dev-security-kit');
+const realSetTimeout = setTimeout;
+const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/** Waits on real I/O (the fake clock stands still) until the condition holds. */
+async function until(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
+  const started = performance.now();
+  while (!condition()) {
+    if (performance.now() - started > timeoutMs) throw new Error('timed out waiting for ' + what);
+    await sleep(10);
+  }
+}
+
+let cloud: LocalCloudProcess;
+let app: StartedApp;
+let restorePrinter: (line: string) => void;
+
+const facade = () => OrvexCloudService.instance!;
+const state = () => app.store.getState();
+
+beforeAll(async () => {
+  cloud = await startLocalCloudProcess();
+  restorePrinter = setLogBlockPrinter(() => {});
+  ({ app } = await startHeadlessApp(cloud, () => {}));
+  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+  await CredentialSecureStorage.writeCredentials(localCloudCredentials(cloud, tokens));
+  app.store.dispatch(StartupAction());
+  await until(() => {
+    jest.advanceTimersByTime(100);
+    return state().loginState.account !== undefined;
+  }, 'the sign-in');
+  await facade()._startVelomire(false);
+  if (!state().quellanState.started) {
+    await app.store.dispatch(
+      QuellanStartAction(state().settingsState.accountId, quellanServiceOfSelectedService(state())),
+    );
+  }
+  await until(() => {
+    jest.advanceTimersByTime(100);
+    return state().quellanState.started && facade().metadeviceById(KIT) !== undefined;
+  }, 'the kit and the hub');
+});
+
+afterAll(async () => {
+  if (app) await app.store.dispatch(LogoutAction());
+  jest.useRealTimers();
+  if (restorePrinter) setLogBlockPrinter(restorePrinter);
+  await cloud?.stop();
+});
+
+test('the nearby keypad, announced, is associated under the kit’s home and leaves the setup-mode list', async () => {
+  const keypad = (await cloud.control.nearbyProducts()).find((p) => p.associationId === 'lc-nearby-keypad')!;
+  const pairing = processSecurityKitServices(app.store).keypadPairing;
+  const seen: Array<KeypadAssociation | undefined> = [];
+  const subscription = pairing.discoveredKeypads().listen((a) => seen.push(a));
+  try {
+    Quellan.instance.delegate!.setupModeDeviceDetected(keypad.deviceId, keypad.associationId, keypad.profileVersion);
+    await until(() => seen.length > 0, 'the discovered keypad');
+    expect(seen[0]).toEqual(new KeypadAssociation(keypad.deviceId, keypad.associationId, false));
+
+    const m = await pairing.associateKeypad(facade().metadeviceById(KIT)!, keypad.associationId);
+    expect(m.deviceInfo.deviceId).toBe(keypad.deviceId);
+    expect(m.parents.map((p) => p.metadeviceId)).toContain(HOME);
+    await until(
+      () => !state().setupModeDeviceState.items.some((i) => i.deviceId === keypad.deviceId),
+      'the keypad dropped from the setup-mode list',
+    );
+    await expect(pairing.findKeypad(keypad.deviceId)).resolves.toBe(facade().metadeviceById(m.metadeviceId));
+  } finally {
+    subscription.cancel();
+  }
+});
