@@ -71,18 +71,11 @@ export function countEnrolledFingerprints(item: MetadeviceItemModel): number {
  * Whether the two-factor switch may flip: turning it on needs a PIN (the admin PIN or a named
  * user PIN) and an enrolled fingerprint, else the requirements alert is shown and awaited.
  */
-export async function confirmSecondFactor(
-  context: ViewContext,
-  item: MetadeviceItemModel,
-  shown: Pick<DoorLockSettingsDialogs, 'alert'> | undefined = undefined,
-): Promise<boolean> {
+export async function confirmSecondFactor(context: ViewContext, item: MetadeviceItemModel): Promise<boolean> {
   if (item.model.secondFactorEnabled?.text !== 'disabled') return true;
   const hasPin = item.model.adminPinStatus?.text !== 'pin-not-set' || countNamedUserPins(item) > 0;
   if (hasPin && countEnrolledFingerprints(item) > 0) return true;
-  await (shown ?? (await dialogs())).alert(
-    context,
-    AppLocalizations.instance().deviceSettingsSecondFactorRequirementsNotMet,
-  );
+  await (await dialogs()).alert(context, AppLocalizations.instance().deviceSettingsSecondFactorRequirementsNotMet);
   return false;
 }
 
@@ -92,13 +85,11 @@ export function autoLockDelaySeconds(item: MetadeviceItemModel): number {
 }
 
 /** The picker of the delay; a value it gives is written, a cancelled picker writes nothing. */
-export async function editAutoLockDelay(
-  context: ViewContext,
-  item: MetadeviceItemModel,
-  shown: Pick<DoorLockSettingsDialogs, 'pickDuration'> | undefined = undefined,
-): Promise<void> {
+export async function editAutoLockDelay(context: ViewContext, item: MetadeviceItemModel): Promise<void> {
   const m = item.model;
-  const seconds = await (shown ?? (await dialogs())).pickDuration(context, {
+  const seconds = await (
+    await dialogs()
+  ).pickDuration(context, {
     title: AppLocalizations.instance().deviceSettingsAutoLockDelayTitle,
     initialSeconds: autoLockDelaySeconds(item),
     minSeconds: m.autoLockDelayMin ?? AUTO_LOCK_DELAY_DEFAULTS.min,
