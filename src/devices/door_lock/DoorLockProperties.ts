@@ -31,11 +31,11 @@ const isMoving = (state: SemanticCategory | undefined) => state?.text === 'locki
 export class DoorLockProperties extends DeviceProperties {
   /** Without the phone's preference store the button style reads "Slider" and keeps no choice. */
   override settingsRows(context: ViewContext): readonly DeviceSettingsRow[] {
-    return this.rowsWith(context, noLockStyleStore);
+    return this.rowsWith(context);
   }
 
   /** The rows with the store of the lock button style that the settings page hands in. */
-  rowsWith(context: ViewContext, store: LockStyleStore): DeviceSettingsRow[] {
+  rowsWith(context: ViewContext, store: LockStyleStore = noLockStyleStore): DeviceSettingsRow[] {
     return doorLockSettingsRows(context, this.itemModel, store);
   }
 
