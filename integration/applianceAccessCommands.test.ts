@@ -150,7 +150,7 @@ const rows: Record<string, Row> = {
   setMaxOnTimeDoor: [glass, [50, true]],
   setMaxOnTimeSidelites: [glass, [55, true]],
   resetSilenceAlarm: [leak, []],
-  setAlarmSound: [leak, [cat('siren')]],
+  setAlarmSound: [leak, [cat('preset-2')]],
   setColdThreshold: [leak, [2.5]],
   setHumidityHighThreshold: [leak, [80]],
   setVeraZevis: [hub, ['c0de000000000002']],

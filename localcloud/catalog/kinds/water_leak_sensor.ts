@@ -10,7 +10,15 @@ export const leakSensor = product({
   functions: [
     category('water-detected', 'any', 1, 'Water', named('dry', 'wet'), 'dry', readOnly),
     category('silence-alarm', 'any', 2, 'Alarm', named('not-silenced', 'silence'), 'not-silenced', setting),
-    category('buzz-pattern', 'any', 3, 'Alarm sound', named('beep', 'siren', 'chirp'), 'beep', setting),
+    category(
+      'buzz-pattern',
+      'any',
+      3,
+      'Alarm sound',
+      named('preset-1', 'preset-2', 'preset-3', 'custom', 'silent'),
+      'preset-1',
+      setting,
+    ),
     numeric('temperature', 'cold-threshold', 4, 'Cold alert below', celsius('0', '10'), '4', setting),
     numeric(
       'humidity-high-threshold',

@@ -8,6 +8,8 @@ import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceClass, type MetadeviceId } from '@sdk/models/semantics';
 import { DeviceSettingsPage } from '@src/components/orvex_device_settings/views/DeviceSettingsPage';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
+import { DoorLockProperties } from '@src/devices/door_lock/DoorLockProperties';
+import { DoorLockSettingsRows } from '@src/devices/door_lock/DoorLockSettingsRows';
 import { SecurityKitProperties } from '@src/devices/security_kit/SecurityKitProperties';
 import { SecurityKitSettingsRows } from '@src/devices/security_kit/settings/SecurityKitSettingsRows';
 import { SwitchProperties } from '@src/devices/switch/SwitchProperties';
@@ -21,6 +23,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { gatewayCandidates } from '@src/models/operations/gatewayLinks';
 import { settingsPageColors } from '@src/pages/settings/SettingsPageFrame';
 import type { AppState } from '@src/store/AppState';
+import type { StoreDispatch } from '@src/store/middleware';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
 import { ensureLocationPermission } from '@src/util/wifiSetupDialogs';
 import { prefs } from '@src/widgets/prefs';
@@ -29,6 +32,7 @@ import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTi
 import { DeviceAppRoutes } from './DeviceAppRoutes';
 import { DeviceAppRoutesServicesContext } from './deviceAppRoutesServices';
 import { DeviceSettingsPageViewModel } from './DeviceSettingsPageViewModel';
+import { lockStyleStore, readLockUseOneButton } from './lockStyleServices';
 
 const SECTIONS = ['custom', 'general', 'connectivity', 'info'] as const;
 
@@ -37,17 +41,20 @@ interface DeviceSettingsViewModel {
   readonly slice: AppState['deviceSettingsState'];
   readonly homeId: MetadeviceId | undefined;
   readonly page: DeviceSettingsPageViewModel;
+  /** The lock rows show it; the preference store tells no one of a change. */
+  readonly lockUseOneButton: boolean | undefined;
 }
 
 const buildViewModel = (state: AppState): DeviceSettingsViewModel => ({
   slice: state.deviceSettingsState,
   homeId: state.homeState.home?.metadeviceId,
   page: DeviceSettingsPageViewModel.fromState(state),
+  lockUseOneButton: readLockUseOneButton(),
 });
 
 // Rebuilds whenever the slice or the home changes; the slice is new on each change of its device.
 const sameViewModel = (a: DeviceSettingsViewModel, b: DeviceSettingsViewModel) =>
-  a.slice === b.slice && a.homeId === b.homeId;
+  a.slice === b.slice && a.homeId === b.homeId && a.lockUseOneButton === b.lockUseOneButton;
 
 /** The open state of the sections of a device's settings page, kept for the app process's life. */
 export function sectionStates(metadeviceId: string): Record<string, boolean> {
@@ -106,8 +113,12 @@ function descriptorRows(
   item: MetadeviceItemModel,
   homeId: MetadeviceId | undefined,
   context: ViewContext,
+  dispatch: StoreDispatch,
 ): React.ReactElement[] {
   const properties = devicePropertiesFor(item);
+  if (properties instanceof DoorLockProperties) {
+    return [<DoorLockSettingsRows key="door-lock-rows" properties={properties} store={lockStyleStore({ dispatch })} />];
+  }
   if (properties instanceof SwitchProperties) {
     return [<SwitchSettingsRows key="switch-rows" properties={properties} homeId={homeId} />];
   }
@@ -133,7 +144,7 @@ export function DeviceSettingsContainer() {
   let body: React.ReactNode = null;
   if (device instanceof MetadeviceInternal) {
     const item = itemModelForMetadevice(device);
-    const custom = [...functionRows(item, context), ...descriptorRows(item, viewModel.homeId, context)];
+    const custom = [...functionRows(item, context), ...descriptorRows(item, viewModel.homeId, context, store.dispatch)];
     const id = String(device.metadeviceId);
     body = (
       <DeviceSettingsPage
