@@ -7,7 +7,14 @@ import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
 import { AIR_CONDITIONER_CLASS, filterResetReport } from './behaviours/air_conditioner';
-import { CHIME_KIND, LEARN_FAILS, RING_MS, chimeLearnResult, chimeMuteReport, chimeRingEnd } from './behaviours/doorbell';
+import {
+  CHIME_KIND,
+  LEARN_FAILS,
+  RING_MS,
+  chimeLearnResult,
+  chimeMuteReport,
+  chimeRingEnd,
+} from './behaviours/doorbell';
 import {
   DROP_AFTER_MS,
   DROPPED_FOR_MS,
