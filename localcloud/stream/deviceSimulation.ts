@@ -15,6 +15,7 @@ import {
   chimeMuteReport,
   chimeRingEnd,
 } from './behaviours/doorbell';
+import { FREEZER_CLASS, superColdReports } from './behaviours/freezer';
 import {
   DROP_AFTER_MS,
   DROPPED_FOR_MS,
@@ -189,6 +190,17 @@ export class DeviceSimulation implements DeviceDriver {
         ),
       );
     if (device.kind.key === CHIME_KIND) attributes.push(...chimeMuteReport(write, allFunctions(device.kind), now));
+    if (device.kind.deviceClass === FREEZER_CLASS) {
+      const reports = superColdReports(
+        write,
+        (id) => this.state.functionForAttribute(write.deviceId, id),
+        allFunctions(device.kind),
+        (id) => this.state.deviceState.get(write.deviceId, id)?.value,
+        now,
+      );
+      attributes.push(...reports.now);
+      if (reports.later.length) this.reportLater(write.deviceId, reports.later);
+    }
     if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
     if (device.kind.key === CHIME_KIND) this.learnLater(write.deviceId, attributes, allFunctions(device.kind));
   }
@@ -208,6 +220,21 @@ export class DeviceSimulation implements DeviceDriver {
       const value = (id: number) => this.state.deviceState.get(deviceId, id)?.value;
       const result = chimeLearnResult(functions, value, fails, this.state.now());
       if (result.length) this.state.reportAttributes(deviceId, result, 'module');
+    });
+  }
+
+  /** What the device reports by itself one device delay after a write, as its own change. */
+  private reportLater(deviceId: string, attributes: readonly ChangedAttribute[]): void {
+    const delay = this.behaviourOf(deviceId).delayMs ?? this.deviceDelayMs;
+    this.later(Math.max(0, delay), () => {
+      const device = this.state.devices.get(deviceId);
+      if (!device || !device.status.available) return;
+      const now = this.state.now();
+      this.state.reportAttributes(
+        deviceId,
+        attributes.map((a) => ({ ...a, updatedTimestamp: now })),
+        'module',
+      );
     });
   }
 
