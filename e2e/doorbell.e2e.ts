@@ -127,3 +127,101 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await close();
   });
 }
+
+/** Each of the button dialogs carries one frame; the topmost is the one on show. */
+const dialog = (page: Page) => page.getByTestId('dialog-box').last();
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the doorbell's buttons (${colorScheme}): edit one, learn one, a failed learning, remove one`, async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    // Two sign-ins and two learnings of 4 s each.
+    test.setTimeout(150_000);
+    const cloud = await ownCloud(testWebUrl);
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
+    await signIn(page, cloud);
+    await tile(page, CHIME).waitFor({ timeout: 20_000 });
+    await dismissWelcome(page);
+
+    let card = await openSheet(page, CHIME);
+    await card.getByTestId('doorbell-button-1').click();
+    let box = dialog(page);
+    await expect(box).toContainText('Edit Button');
+    await expect(box.getByTestId('doorbell-tune-westminster')).toHaveAttribute('aria-selected', 'true');
+    await settle(page, box);
+    await shot(page, `edit-dialog-${colorScheme}`);
+    await box.getByTestId('doorbell-button-name').fill('Porch');
+    // A first tap may only hide the keyboard.
+    await expect(async () => {
+      await box.getByTestId('doorbell-tune-star').click();
+      await expect(box.getByTestId('doorbell-tune-star')).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await expect.poll(() => chimeValue(cloud, 'tune-preview/any'), { timeout: 10_000 }).toBe('star');
+    await box.getByTestId('dialog-ok').click();
+    await expect(page.getByTestId('dialog-box')).toHaveCount(0, { timeout: 10_000 });
+    await expect(card.getByTestId('doorbell-button-1')).toContainText('Porch', { timeout: 10_000 });
+    await expect(card.getByTestId('doorbell-button-1')).toContainText('Star');
+
+    await page.reload();
+    await signIn(page, cloud);
+    await tile(page, CHIME).waitFor({ timeout: 20_000 });
+    await dismissWelcome(page);
+    card = await openSheet(page, CHIME);
+    await expect(card.getByTestId('doorbell-button-1')).toContainText('Porch');
+    await expect(card.getByTestId('doorbell-button-1')).toContainText('Star');
+
+    await card.getByTestId('doorbell-add-button').click();
+    box = dialog(page);
+    await expect(box).toContainText('New Button');
+    await expect(box.getByTestId('dialog-ok')).toHaveAttribute('aria-disabled', 'true');
+    await box.getByTestId('doorbell-new-button-name').fill('  Shed ');
+    await settle(page, box);
+    await shot(page, `new-button-dialog-${colorScheme}`);
+    await box.getByTestId('dialog-ok').click();
+    box = dialog(page);
+    await expect(box).toContainText('Learning');
+    await expect(box.getByTestId('doorbell-learn-ring')).toHaveAttribute('aria-busy', 'true');
+    await expect(box).toContainText('Locate then press the button you’d like to add.');
+    await shot(page, `learn-dialog-${colorScheme}`);
+    await expect(box.getByTestId('doorbell-learn-text')).toContainText('Great!', { timeout: 15_000 });
+    await expect(box.getByTestId('doorbell-learn-text')).toContainText('Shed has been added.');
+    await settle(page, box);
+    await shot(page, `learn-success-${colorScheme}`);
+    await box.getByTestId('dialog-ok').click();
+    await expect(page.getByTestId('dialog-box')).toHaveCount(0, { timeout: 10_000 });
+    await expect(card.getByTestId('doorbell-button-3')).toContainText('Shed', { timeout: 10_000 });
+    await expect(card.getByTestId('doorbell-button-3')).toContainText('Ding');
+
+    await cloud.control.setDeviceBehaviour(CHIME_DEVICE, { switches: ['learnFails'] });
+    await card.getByTestId('doorbell-add-button').click();
+    box = dialog(page);
+    await box.getByTestId('doorbell-new-button-name').fill('Attic');
+    await box.getByTestId('dialog-ok').click();
+    box = dialog(page);
+    await expect(box.getByTestId('doorbell-learn-text')).toHaveText('Couldn’t add the button. Please try again.', {
+      timeout: 15_000,
+    });
+    await expect(box.getByTestId('dialog-ok')).toContainText('Try Again');
+    // The ring keeps turning, faded out, while the user may try again.
+    await shot(page, `learn-failure-${colorScheme}`);
+    await box.getByTestId('dialog-close').click();
+    await expect(page.getByTestId('dialog-box')).toHaveCount(0, { timeout: 10_000 });
+    expect(await chimeValue(cloud, 'learn/learn')).toBe('failure');
+
+    await card.getByTestId('doorbell-button-3').click();
+    box = dialog(page);
+    await box.getByTestId('doorbell-remove-button').click();
+    const alert = page.getByTestId('vkt-alert');
+    await expect(alert).toContainText('Are you sure you want to remove this button?');
+    await shot(page, `remove-button-${colorScheme}`);
+    await alert.getByTestId('alert-ok').click();
+    await expect(page.getByTestId('dialog-box')).toHaveCount(0, { timeout: 10_000 });
+    await expect(card.getByTestId('doorbell-button-3')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => chimeValue(cloud, 'button/button-3'), { timeout: 10_000 }).toBe('not-setup');
+
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+  });
+}

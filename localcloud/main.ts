@@ -202,7 +202,12 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     resolved.host,
   ]);
   if (resolved.caPath) writeCaPem(resolved.caPath, certificates.caPem);
-  const simulation = new DeviceSimulation(state, resolved.deviceDelayMs, resolved.lockDirectionCheckMs);
+  const simulation = new DeviceSimulation(
+    state,
+    resolved.deviceDelayMs,
+    resolved.lockDirectionCheckMs,
+    resolved.chimeLearnMs,
+  );
   state.driver = simulation;
   const stream = new StreamHub(state, {
     heartbeatSeconds: resolved.streamHeartbeatSeconds,

@@ -61,6 +61,8 @@ export interface LocalCloudOptions {
   deviceDelayMs?: number;
   /** How long a keypad lock's direction check runs before it reports its result; default 3 s. */
   lockDirectionCheckMs?: number;
+  /** How long a doorbell chime learns before it reports the button it learnt; default 4 s. */
+  chimeLearnMs?: number;
   /** The "heartbeat" the stream's hello announces, in seconds; default 60. */
   streamHeartbeatSeconds?: number;
   /** How often the stream sends keep-alive lines; default every heartbeat. */
@@ -109,6 +111,7 @@ export interface ResolvedOptions {
   shareTokenLifetimeSeconds: number;
   deviceDelayMs: number;
   lockDirectionCheckMs: number;
+  chimeLearnMs: number;
   streamHeartbeatSeconds: number;
   streamKeepAliveMs: number;
   caPath: string | undefined;
@@ -216,6 +219,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     shareTokenLifetimeSeconds: lifetime(options.shareTokenLifetimeSeconds, 600, 'shareTokenLifetimeSeconds'),
     deviceDelayMs: lifetime(options.deviceDelayMs, 0, 'deviceDelayMs'),
     lockDirectionCheckMs: lifetime(options.lockDirectionCheckMs, 3000, 'lockDirectionCheckMs'),
+    chimeLearnMs: lifetime(options.chimeLearnMs, 4000, 'chimeLearnMs'),
     streamHeartbeatSeconds: heartbeat,
     streamKeepAliveMs: keepAlive,
     caPath: options.caPath,

@@ -7,6 +7,7 @@ import { MemoryConnectivity } from './connectivity/connectivity';
 import { MemoryDeviceInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
 import { RecordingHaptics } from './haptics/haptics';
+import { MemoryKeyboard } from './keyboard/keyboard';
 import { MemoryImageCodec } from './imageCodec/imageCodec';
 import { MemoryImageCrop } from './imageCrop/imageCrop';
 import { MemoryImagePicker } from './imagePicker/imagePicker';
@@ -41,6 +42,7 @@ export async function memoryPlatform(): Promise<PlatformServices> {
     preferences: await memoryPreferenceStore(),
     secureStore: new MemorySecureStore(),
     haptics: new RecordingHaptics(),
+    keyboard: new MemoryKeyboard(),
     deviceInfo: new MemoryDeviceInfo(),
     locale: new MemoryLocaleService(),
     location: new MemoryLocationService(),

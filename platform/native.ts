@@ -7,6 +7,7 @@ import { NativeConnectivity } from './connectivity/nativeConnectivity';
 import { NativeDeviceInfo } from './deviceInfo/nativeDeviceInfo';
 import { NativeFileService } from './files/nativeFileService';
 import { NativeHaptics } from './haptics/nativeHaptics';
+import { NativeKeyboard } from './keyboard/nativeKeyboard';
 import { NativeImageCodec } from './imageCodec/nativeImageCodec';
 import { NativeImageCrop } from './imageCrop/nativeImageCrop';
 import { NativeImagePicker } from './imagePicker/nativeImagePicker';
@@ -40,6 +41,7 @@ export async function nativePlatform(): Promise<PlatformServices> {
     preferences,
     secureStore: new NativeSecureStore(),
     haptics: new NativeHaptics(),
+    keyboard: new NativeKeyboard(),
     deviceInfo: new NativeDeviceInfo(),
     locale: new NativeLocaleService(),
     location: new NativeLocationService(),

@@ -7,6 +7,7 @@ import type { ConnectivityService } from './connectivity/connectivity';
 import type { DeviceInfoService } from './deviceInfo/deviceInfo';
 import type { FileService } from './files/files';
 import type { Haptics } from './haptics/haptics';
+import type { KeyboardService } from './keyboard/keyboard';
 import type { ImageCodec } from './imageCodec/imageCodec';
 import type { ImageCropService } from './imageCrop/imageCrop';
 import type { ImagePickerService } from './imagePicker/imagePicker';
@@ -36,6 +37,8 @@ export interface PlatformServices {
   readonly preferences: PreferenceStore;
   readonly secureStore: SecureStore;
   readonly haptics: Haptics;
+  /** The on-screen keyboard. */
+  readonly keyboard: KeyboardService;
   /** The installed package and the phone. */
   readonly deviceInfo: DeviceInfoService;
   /** The phone's preferred locales and 24-hour setting. */

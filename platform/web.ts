@@ -8,6 +8,7 @@ import { BrowserConnectivity } from './connectivity/connectivity';
 import { BrowserDeviceInfo, type PackageInfo } from './deviceInfo/deviceInfo';
 import { MemoryFileService } from './files/memoryFileService';
 import { BrowserHaptics } from './haptics/haptics';
+import { BrowserKeyboard } from './keyboard/keyboard';
 import { BrowserImageCodec } from './imageCodec/browserImageCodec';
 import { BrowserImageCrop } from './imageCrop/browserImageCrop';
 import { BrowserImagePicker } from './imagePicker/browserImagePicker';
@@ -47,6 +48,7 @@ export async function webPlatform(
     preferences,
     secureStore: new MemorySecureStore(),
     haptics: new BrowserHaptics(),
+    keyboard: new BrowserKeyboard(),
     deviceInfo: new BrowserDeviceInfo(packageInfo),
     locale: new BrowserLocaleService(),
     location: new BrowserLocationService(),

@@ -7,8 +7,15 @@ import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
 import { AIR_CONDITIONER_CLASS, filterResetReport } from './behaviours/air_conditioner';
+import {
+  CHIME_KIND,
+  LEARN_FAILS,
+  RING_MS,
+  chimeLearnResult,
+  chimeMuteReport,
+  chimeRingEnd,
+} from './behaviours/doorbell';
 import { FREEZER_CLASS, superColdReports } from './behaviours/freezer';
-import { CHIME_KIND, RING_MS, chimeMuteReport, chimeRingEnd } from './behaviours/doorbell';
 import {
   DROP_AFTER_MS,
   DROPPED_FOR_MS,
@@ -85,6 +92,8 @@ export class DeviceSimulation implements DeviceDriver {
     public deviceDelayMs: number,
     /** How long a keypad lock's direction check runs before its result. */
     public lockDirectionCheckMs = 3000,
+    /** How long a doorbell chime learns before it reports the result. */
+    public chimeLearnMs = 4000,
   ) {
     this.securityHubs = new SecurityHubSimulation(state);
   }
@@ -193,6 +202,25 @@ export class DeviceSimulation implements DeviceDriver {
       if (reports.later.length) this.reportLater(write.deviceId, reports.later);
     }
     if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
+    if (device.kind.key === CHIME_KIND) this.learnLater(write.deviceId, attributes, allFunctions(device.kind));
+  }
+
+  /** A chime told to learn reports, a while later, the button it took, or a failure; unless told to stop meanwhile. */
+  private learnLater(deviceId: string, attributes: ChangedAttribute[], functions: FunctionRow[]): void {
+    const learn = functions.find((f) => f.functionClass === 'learn');
+    const learning = learn?.categories?.find((c) => c.name === 'learning')?.value;
+    if (!learn || learning === undefined || !attributes.some((a) => a.id === learn.attrId && a.value === learning))
+      return;
+    const switches = this.behaviourOf(deviceId).switches;
+    const fails = switches.includes(LEARN_FAILS);
+    if (fails) this.setBehaviour(deviceId, { switches: switches.filter((s) => s !== LEARN_FAILS) });
+    this.later(this.chimeLearnMs, () => {
+      const device = this.state.devices.get(deviceId);
+      if (!device?.status.available) return;
+      const value = (id: number) => this.state.deviceState.get(deviceId, id)?.value;
+      const result = chimeLearnResult(functions, value, fails, this.state.now());
+      if (result.length) this.state.reportAttributes(deviceId, result, 'module');
+    });
   }
 
   /** What the device reports by itself one device delay after a write, as its own change. */

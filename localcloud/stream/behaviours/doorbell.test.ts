@@ -1,6 +1,6 @@
 import { chime } from '../../catalog/kinds/doorbell';
 import type { DeviceWrite } from '../../store/driver';
-import { chimeMuteReport, chimeRingEnd } from './doorbell';
+import { chimeLearnResult, chimeMuteReport, chimeRingEnd } from './doorbell';
 
 const fn = (functionClass: string, functionInstance: string) =>
   chime.functions.find((f) => f.functionClass === functionClass && f.functionInstance === functionInstance)!;
@@ -56,4 +56,25 @@ test('the buttons hold the 17 tunes and "not-setup"; two come set up', () => {
     'not-setup',
     'not-setup',
   ]);
+});
+
+describe('the end of a learning', () => {
+  const learnId = fn('learn', 'learn').attrId;
+  const chimeValues = (learn: string, setUp: number) => (id: number) => {
+    if (id === learnId) return valueOf('learn', 'learn', learn);
+    const button = chime.functions.find((f) => f.attrId === id && f.functionClass === 'button');
+    if (!button) return undefined;
+    const slot = Number(button.functionInstance.slice('button-'.length));
+    return valueOf('button', button.functionInstance, slot <= setUp ? 'star' : 'not-setup');
+  };
+  const names = (reported: ReturnType<typeof chimeLearnResult>) => reported.map((a) => nameOf(a.id, a.value));
+
+  test.each([
+    ['the first free button takes "ding"', 'learning', 2, false, ['button/button-3=ding', 'learn/learn=success']],
+    ['a full chime learns no button, yet succeeds', 'learning', 16, false, ['learn/learn=success']],
+    ['a failing chime reports a failure', 'learning', 2, true, ['learn/learn=failure']],
+    ['a learning stopped meanwhile reports nothing', 'failure', 2, false, []],
+  ])('%s', (_name, learn, setUp, fails, expected) => {
+    expect(names(chimeLearnResult(chime.functions, chimeValues(learn, setUp), fails, 9))).toEqual(expected);
+  });
 });

@@ -7,6 +7,10 @@ import type { ChangedAttribute } from '../../store/events';
 export const CHIME_KIND = 'doorbell-chime';
 /** How long the chime reports a ring before it reports "none" again. */
 export const RING_MS = 5000;
+/** The switch that makes the chime's next learning fail. */
+export const LEARN_FAILS = 'learnFails';
+/** The tune a learnt button starts with. */
+export const LEARNT_TUNE = 'ding';
 
 const categoryValue = (fn: FunctionRow, name: string) => fn.categories?.find((c) => c.name === name);
 const nameOf = (fn: FunctionRow, value: string) => fn.categories?.find((c) => c.value === value)?.name;
@@ -46,4 +50,27 @@ export function chimeRingEnd(
   const ring = bell && pressed.find((a) => a.id === bell.attrId);
   if (!bell || !none || !ring || ring.value === none.value) return undefined;
   return { id: bell.attrId, ringing: ring.value, quiet: none.value };
+}
+
+/**
+ * The end of a learning: the first free button takes "ding" and "learn" reports "success", or
+ * (failing) "failure". Nothing once "learn" no longer reads "learning" (the app stopped it).
+ */
+export function chimeLearnResult(
+  functions: readonly FunctionRow[],
+  valueOf: (attrId: number) => string | undefined,
+  fails: boolean,
+  now: number,
+): ChangedAttribute[] {
+  const learn = functions.find((f) => f.functionClass === 'learn');
+  if (!learn || valueOf(learn.attrId) !== categoryValue(learn, 'learning')?.value) return [];
+  const report = (fn: FunctionRow, name: string): ChangedAttribute[] => {
+    const value = categoryValue(fn, name)?.value;
+    return value === undefined ? [] : [{ id: fn.attrId, value, updatedTimestamp: now }];
+  };
+  if (fails) return report(learn, 'failure');
+  const free = functions
+    .filter((f) => f.functionClass === 'button')
+    .find((f) => valueOf(f.attrId) === categoryValue(f, 'not-setup')?.value);
+  return [...(free ? report(free, LEARNT_TUNE) : []), ...report(learn, 'success')];
 }

@@ -1,23 +1,30 @@
-import React from 'react';
+import React, { createElement, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { showAlertDialog, showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
+import { OrvexAlertInterface } from '@foundation/widgets/look/OrvexAlert';
 import { dividerLine } from '@foundation/widgets/layout/dividerLine';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
-import { useViewContext } from '@foundation/widgets/ViewContext';
+import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { Logger } from '@sdk/logging';
+import { NewDoorbellButtonDialogContainer } from '@src/containers/DoorbellButtonDialogs/NewDoorbellButtonDialogContainer';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
 import { AppPicture, appPictureAssets } from '@src/widgets/pictures/AppPicture';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
+import { DoorbellButtonDialog } from './DoorbellButtonDialog';
 import {
   DoorbellControlState,
+  type DoorbellControlServices,
   doorbellButtonRows,
   doorbellStrip,
   type DoorbellControlProps,
@@ -32,6 +39,8 @@ export const doorbellStripPictures: Record<DoorbellStrip, string> = {
   on: 'assets/images/general/doorbell_led_strip_on.png',
   highlight: 'assets/images/general/doorbell_led_strip_highlight.png',
 };
+
+const log = Logger.get('DoorbellControl');
 
 const TWO_HOURS_MS = 2 * 3600 * 1000;
 const DISABLED_OPACITY = 0.4;
@@ -128,7 +137,11 @@ function ButtonList({ state, l10n }: Part) {
             key={row.slot}
             testID={`doorbell-button-${row.slot + 1}`}
             accessibilityRole="button"
-            onPress={() => void state.editButton(row.slot, row.displayName)}
+            onPress={() =>
+              void state
+                .editButton(row.slot, row.displayName)
+                .catch((error: unknown) => log.warning(() => `The button dialog failed: ${String(error)}`))
+            }
             style={[styles.buttonRow, { backgroundColor: css(withOpacity(text, 0.06)) }]}
           >
             <AssetPicture
@@ -204,6 +217,37 @@ function AddButtonPart({ state, l10n }: Part) {
   );
 }
 
+function dialogServices(
+  lifecycle: DoorbellControlServices['lifecycle'],
+  context: () => ViewContext,
+  l10n: () => AppLocalizations,
+): DoorbellControlServices {
+  return {
+    lifecycle,
+    l10n,
+    showButtonDialog: (dialog) => {
+      const { navigator, theme } = context();
+      const pushed = navigator.pushModal<boolean>(createElement(DoorbellButtonDialog, dialog), {
+        barrierColor: theme.dialog.barrierColor,
+      });
+      return {
+        result: pushed.result,
+        close: (result) => {
+          if (navigator.hasRoute(pushed.key)) navigator.removeRoute(pushed.key, result);
+        },
+      };
+    },
+    showNewButtonDialog: (metadeviceId) =>
+      void showVktAnimatedDialog(
+        context(),
+        createElement(NewDoorbellButtonDialogContainer, { title: l10n().dialogsNewDoorbellButtonTitle, metadeviceId }),
+      ),
+    showActivity: () => ActivityIndicator.show(context()),
+    hideActivity: () => ActivityIndicator.hide(context()),
+    showWriteFailure: () => void showAlertDialog(context(), OrvexAlertInterface.instance.createErrorAlert(context())),
+  };
+}
+
 /**
  * The doorbell section of a chime's page, or of a group's: the volume or the mute state, then on a
  * chime's own page its buttons with their tunes and the add-button part.
@@ -211,7 +255,20 @@ function AddButtonPart({ state, l10n }: Part) {
 export function DoorbellControl(props: DoorbellControlProps) {
   const services = useMetadeviceTileServices();
   const l10n = useAppLocalizations();
-  const state = useViewState(() => new DoorbellControlState(props, { lifecycle: services.lifecycle }));
+  const context = useViewContext();
+  const latest = useRef({ context, l10n });
+  latest.current = { context, l10n };
+  const state = useViewState(
+    () =>
+      new DoorbellControlState(
+        props,
+        dialogServices(
+          services.lifecycle,
+          () => latest.current.context,
+          () => latest.current.l10n,
+        ),
+      ),
+  );
   useDidUpdateWidget(state, props);
   // The build reads the newest configuration, before the update effect has passed it on.
   state.widget = props;

@@ -1,11 +1,15 @@
 import type { AppLifecycleListener, AppLifecycleState, LifecycleService } from '@platform/lifecycle/lifecycle';
 import { Timer } from '@sdk/async/Timer';
 import type { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
+import { Logger } from '@sdk/logging';
 import { ChangeNotifier } from '@foundation/util';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import type { MuteType } from '@src/models/reads/accessReads';
-import { doorbellButtonDisplayName } from './doorbellTunes';
+import type { DoorbellButtonDialogProps } from './DoorbellButtonDialogState';
+import { doorbellButtonDisplayName, doorbellTuneName, doorbellTunes, NOT_SETUP_TUNE } from './doorbellTunes';
+
+const log = Logger.get('DoorbellControl');
 
 /** A device-reported volume replaces the shown one once it has stayed this long. */
 export const VOLUME_ADOPTION_MS = 2500;
@@ -58,8 +62,39 @@ export interface DoorbellControlProps {
   readonly hasLocation: boolean;
 }
 
+/** A dialog on show: its answer, and closing it with one. */
+export interface OpenDialog<T> {
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
+}
+
 export interface DoorbellControlServices {
   readonly lifecycle: LifecycleService;
+  readonly l10n: () => AppLocalizations;
+  /** Shows "Edit Button". */
+  readonly showButtonDialog: (dialog: DoorbellButtonDialogProps) => OpenDialog<boolean>;
+  /** Shows "New Button", which goes on to the learn dialog. */
+  readonly showNewButtonDialog: (metadeviceId: MetadeviceId) => void;
+  readonly showActivity: () => void;
+  readonly hideActivity: () => void;
+  /** Tells the user a change was not stored. */
+  readonly showWriteFailure: () => void;
+}
+
+/** The chime's tunes, sorted by their shown names. */
+export function sortedDoorbellTunes(l10n: AppLocalizations): string[] {
+  return doorbellTunes
+    .map(([tune]) => ({ tune, name: doorbellTuneName(l10n, tune) }))
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+    .map((t) => t.tune);
+}
+
+/** The button the edit dialog was opened for. */
+interface Editing {
+  readonly slot: number;
+  readonly displayName: string;
+  readonly currentTune: string;
+  readonly dialog: OpenDialog<boolean>;
 }
 
 /** One row of the button list. */
@@ -98,6 +133,7 @@ export function doorbellStrip(widget: DoorbellControlProps, slot: number): Doorb
 export class DoorbellControlState extends ChangeNotifier implements AppLifecycleListener {
   shownVolume: number;
   private adoptionTimer?: Timer;
+  private editing?: Editing;
   /** The volume of the configuration last handed over, which a new one is compared with. */
   private reportedVolume: number;
 
@@ -144,15 +180,74 @@ export class DoorbellControlState extends ChangeNotifier implements AppLifecycle
     if (released) this.widget.onVolume?.(volume, true);
   }
 
-  /** Opens the button's dialog. */
-  editButton(_slot: number, _displayName: string): Promise<void> {
-    // Slot: the doorbell's button dialogs open the "Edit Button" dialog for the slot here.
-    return Promise.resolve();
+  /** Opens "Edit Button" for a set-up button; answers once the dialog has gone. */
+  async editButton(slot: number, displayName: string): Promise<void> {
+    const widget = this.widget;
+    const currentTune = widget.doorbellButtonTune(slot);
+    if (currentTune === undefined) throw new RangeError(`Doorbell button ${slot} has no tune`);
+    const l10n = this.services.l10n();
+    const dialog = this.services.showButtonDialog({
+      title: l10n.dialogsEditButtonTitle,
+      buttonName: displayName,
+      currentTune,
+      tunes: sortedDoorbellTunes(l10n),
+      onSave: (name, tune) => void this.saveButton(name, tune),
+      onPreview: (tune) => this.widget.onPreview(tune),
+      onRemove: () => void this.removeButton(),
+    });
+    const editing: Editing = { slot, displayName, currentTune, dialog };
+    this.editing = editing;
+    try {
+      await dialog.result;
+    } finally {
+      if (this.editing === editing) this.editing = undefined;
+    }
+  }
+
+  /** Renames (awaited) when the name changed and writes the tune when it changed, then closes with true. */
+  async saveButton(name: string, tune: string): Promise<void> {
+    const editing = this.editing;
+    if (editing === undefined) return;
+    const { slot, displayName, currentTune, dialog } = editing;
+    this.services.showActivity();
+    try {
+      if (name !== displayName) await this.widget.changeDoorbellButtonName(slot, name);
+    } catch (error) {
+      // The dialog stays, with what the user entered, for another try.
+      log.warning(() => `Renaming doorbell button ${slot} failed: ${String(error)}`);
+      this.services.hideActivity();
+      this.services.showWriteFailure();
+      return;
+    }
+    if (tune !== currentTune)
+      void this.widget
+        .setDoorbellButtonTune(slot, tune)
+        .catch((error: unknown) => log.warning(() => `Setting the tune of button ${slot} failed: ${String(error)}`));
+    this.services.hideActivity();
+    dialog.close(true);
+  }
+
+  /** Clears the button's name (awaited), frees its slot and closes the dialog. */
+  async removeButton(): Promise<void> {
+    const editing = this.editing;
+    if (editing === undefined) return;
+    const { slot, dialog } = editing;
+    try {
+      await this.widget.changeDoorbellButtonName(slot, '');
+    } catch (error) {
+      log.warning(() => `Clearing the name of doorbell button ${slot} failed: ${String(error)}`);
+      this.services.showWriteFailure();
+      return;
+    }
+    void this.widget
+      .setDoorbellButtonTune(slot, NOT_SETUP_TUNE)
+      .catch((error: unknown) => log.warning(() => `Freeing doorbell button ${slot} failed: ${String(error)}`));
+    dialog.close();
   }
 
   /** Opens the new-button dialog. */
   _onAddButton(): void {
-    // Slot: the doorbell's button dialogs open "New Button" with its learn step here.
+    this.services.showNewButtonDialog(this.widget.metadeviceId);
   }
 
   private cancelAdoption(): void {

@@ -25,6 +25,10 @@ export const appPictureAssets = {
   unlockedSmall: 'assets/images/general/unlocked_icon_small.png',
   arrowDown: 'assets/images/general/arrow_down_icon.png',
   arrowUp: 'assets/images/general/arrow_up_icon.png',
+  // the doorbell's learn dialog
+  doorbellButton: 'assets/images/general/doorbell_button_icon.png',
+  doorbellLearnRing: 'assets/images/general/doorbell_learn_ring.png',
+  doorbellLearnCheck: 'assets/images/general/doorbell_learn_check.png',
 } as const;
 
 export type AppPictureAsset = (typeof appPictureAssets)[keyof typeof appPictureAssets];
@@ -129,6 +133,42 @@ const drawings: Record<AppPictureAsset | AppGlyph, Drawing> = {
   [appPictureAssets.unlockedSmall]: (fill) => padlock(fill, 'M8 10.5 V7.5 A4 4 0 0 1 15.8 6'),
   [appPictureAssets.arrowDown]: (fill) => line(fill, 'M12 4 V19 M6 13 L12 19 L18 13', 2.6),
   [appPictureAssets.arrowUp]: (fill) => line(fill, 'M12 20 V5 M6 11 L12 5 L18 11', 2.6),
+  // A wireless bell push: the rounded housing, its round button and the bell on it.
+  [appPictureAssets.doorbellButton]: (fill) => (
+    <>
+      <Rect x={6.5} y={2} width={11} height={20} rx={3.5} stroke={fill} strokeWidth={1.4} fill="none" />
+      <Circle cx={12} cy={13.5} r={4} stroke={fill} strokeWidth={1.4} fill="none" />
+      <Path d="M10.3 14.6 H13.7 L13.2 13.8 V12.6 A1.2 1.2 0 0 0 10.8 12.6 V13.8 Z" fill={fill} />
+      <Circle cx={12} cy={6} r={0.9} fill={fill} />
+    </>
+  ),
+  // Dashes round a circle, brighter towards one end, so a turn shows.
+  [appPictureAssets.doorbellLearnRing]: (fill) => (
+    <>
+      {Array.from({ length: 12 }, (_, i) => {
+        const a = (i / 12) * 2 * Math.PI;
+        const [c, s] = [Math.cos(a), Math.sin(a)];
+        return (
+          <Path
+            key={i}
+            d={`M${12 + 9 * c} ${12 + 9 * s} L${12 + 11 * c} ${12 + 11 * s}`}
+            stroke={fill}
+            strokeOpacity={0.25 + (0.75 * i) / 11}
+            strokeWidth={1.6}
+            strokeLinecap="round"
+          />
+        );
+      })}
+    </>
+  ),
+  // A filled disc with a tick cut out.
+  [appPictureAssets.doorbellLearnCheck]: (fill) => (
+    <Path
+      fillRule="evenodd"
+      fill={fill}
+      d="M12 1.5 A10.5 10.5 0 1 0 12 22.5 A10.5 10.5 0 1 0 12 1.5 Z M6.6 12.3 L8.1 10.8 L10.6 13.3 L15.9 8 L17.4 9.5 L10.6 16.3 Z"
+    />
+  ),
   cancel: (fill) => (
     <Path
       fillRule="evenodd"
