@@ -125,7 +125,12 @@ describe('the layout model: panels, rotation, zoom and the layout value', () => 
     expect(model.scaleAmount).toBeCloseTo(1.02, 2);
     model.scaleAmount = 1;
     model.publishLayout(false);
-    expect(fields(published[0][0])).toEqual({ version: 1, orientation: 45, scale: 8, panels: [[0, 1012, 1060, 2, 90]] });
+    expect(fields(published[0][0])).toEqual({
+      version: 1,
+      orientation: 45,
+      scale: 8,
+      panels: [[0, 1012, 1060, 2, 90]],
+    });
     for (const [zoom, scale] of [
       [0.5, 4],
       [2.5, 20],
@@ -253,7 +258,9 @@ describe('placing panels', () => {
   });
 
   test('a panel dragged onto one of its own orientation turns round and may be dropped', () => {
-    const { model } = setUp(layoutOf([entry(0, 1024, 1060, true), entry(1, 1036, 1060, false), entry(2, 1048, 1060, true)]));
+    const { model } = setUp(
+      layoutOf([entry(0, 1024, 1060, true), entry(1, 1036, 1060, false), entry(2, 1048, 1060, true)]),
+    );
     const moved = model.shapes[2];
     moved.onDragStart(moved.ptPosition);
     expect(model.draggedShapeId).toBe(2);
@@ -272,8 +279,14 @@ describe('placing panels', () => {
     for (const [blockers, spot] of [
       [[], [1036, 1060]],
       [[right], [1012, 1060]],
-      [[right, left], [1024, 1040]],
-      [[right, left, above], [1024, 1080]],
+      [
+        [right, left],
+        [1024, 1040],
+      ],
+      [
+        [right, left, above],
+        [1024, 1080],
+      ],
     ] as const) {
       const { model } = setUp(layoutOf([...blockers, target]));
       model.addShape(ShapeType.miniTriangle);
