@@ -149,6 +149,13 @@ describe('the layout model: panels, rotation, zoom and the layout value', () => 
     }
   });
 
+  test.each([
+    [1, 0.5],
+    [40, 2.5],
+  ])('a stored scale of %d reads back as the zoom %d, the nearest a pinch reaches', (scale, zoom) => {
+    expect(setUp(layoutOf([], 1, 0, scale)).model.scaleAmount).toBe(zoom);
+  });
+
   test('a stored panel of an unknown kind is left out', () => {
     const { model } = setUp(layoutOf([entry(0, 1012, 1060, true), entry(1, 1024, 1060, false, 7)]));
     expect(model.shapes.map(grid)).toEqual([[1012, 1060, true]]);

@@ -75,6 +75,10 @@ const AROUND_DOWN: ReadonlyArray<readonly [number, number]> = [
 export type TrilumeLayoutListener = (layout: SemanticLightbulbLayoutArray, final: boolean) => void;
 export type TrilumeSequenceListener = (sequence: LightSequenceModelBase) => void;
 
+function clampScale(scale: number): number {
+  return Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
+}
+
 function mod360(degrees: number): number {
   return ((degrees % 360) + 360) % 360;
 }
@@ -181,7 +185,8 @@ export class TrilumeModelImpl extends ChangeNotifier implements TrilumeModel {
     const state = TrilumeState.fromLayout(this, layout);
     if (state.version !== LAYOUT_VERSION) return;
     this.rotationAngle = state.rotationAngle;
-    this.scaleAmount = state.scaleAmount;
+    // A zoom stored outside what a pinch can reach would leave the board unusable.
+    this.scaleAmount = clampScale(state.scaleAmount);
     this.shapes = [...state.shapes];
     this.notifyListeners();
   }
@@ -218,7 +223,7 @@ export class TrilumeModelImpl extends ChangeNotifier implements TrilumeModel {
     if (this.isDraggingShape) return;
     if (details.pointerCount === 2 && !this.isScaling) return;
     if (details.scale !== 1) {
-      this.scaleAmount = Math.min(MAX_SCALE, Math.max(MIN_SCALE, this.scaleAtStart * details.scale));
+      this.scaleAmount = clampScale(this.scaleAtStart * details.scale);
     }
     this.notifyListeners();
   }
