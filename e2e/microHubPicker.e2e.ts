@@ -53,7 +53,14 @@ test('the Wi-Fi gateway picker lists the hubs by room, one offline; Cancel write
     await expect(page.getByRole('heading', { name: 'Select Gateway' })).toBeVisible();
     const names = list.getByTestId(/^micro-hub-md-dev-[a-z-]+-name$/);
     // By room name (Entryway, Garden, Workshop), then by name.
-    await expect(names).toHaveText(['Hallway Plug', 'Patio Plug', 'Shed Plug', 'Bench Plug', 'Heater Plug']);
+    await expect(names).toHaveText([
+      'Hallway Plug',
+      'Patio Plug',
+      'Shed Plug',
+      'Terrace Plug',
+      'Bench Plug',
+      'Heater Plug',
+    ]);
     const shed = list.getByTestId(`micro-hub-${SHED_PLUG}`);
     await expect(shed.getByTestId(`micro-hub-${SHED_PLUG}-offline`)).toHaveText('OFFLINE');
     await expect(shed.getByTestId(`micro-hub-${SHED_PLUG}-used-by`)).toHaveText('Used by Flood Light');

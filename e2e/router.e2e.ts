@@ -38,6 +38,29 @@ async function opacity(page: Page, id: string) {
     .evaluate((el) => Number(getComputedStyle(el.closest('[data-testid="fade-route"]') ?? el).opacity));
 }
 
+/**
+ * Records the lowest opacity the page's fade layer shows from the moment it is inserted: a busy
+ * machine may finish the fade before a later read, but it can't skip the first frames' styles.
+ */
+async function watchLowestOpacity(page: Page, id: string) {
+  await page.evaluate((testId) => {
+    const w = window as unknown as { lowestOpacity: number };
+    w.lowestOpacity = Number.POSITIVE_INFINITY;
+    const look = () => {
+      const el = document.querySelector(`[data-testid="router-page-${testId}"]`);
+      if (!el) return;
+      const layer = el.closest('[data-testid="fade-route"]') ?? el;
+      w.lowestOpacity = Math.min(w.lowestOpacity, Number(getComputedStyle(layer).opacity));
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  }, id);
+}
+
 test('the navigator pushes, replaces, pops and pushes, fades, pops with a value and clears the stack', async ({
   browser,
   testWebUrl,
@@ -60,9 +83,10 @@ test('the navigator pushes, replaces, pops and pushes, fades, pops with a value 
   expect(await text(page, 'router-args-second'), 'the arguments of the new page').toBe('arguments: from /replaced');
   await screenshot(page, 'router-pop-and-push');
 
+  await watchLowestOpacity(page, 'fade');
   await tap(page, 'fade-second');
   await page.getByTestId('router-page-fade').waitFor({ state: 'attached' });
-  const early = await opacity(page, 'fade');
+  const early = await page.evaluate(() => (window as unknown as { lowestOpacity: number }).lowestOpacity);
   await shown(page, 'fade');
   await settle(page, page.getByTestId('router-page-fade'));
   const settled = await opacity(page, 'fade');

@@ -937,8 +937,9 @@ function seedClimateAndAccess(state: CloudState): void {
 // ---------------------------------------------------------------- end fans, climate, appliances, locks, chimes, blinds and sensors
 
 // ---------------------------------------------------------------- Wi-Fi gateways
-// Two more micro hubs in the garden, with device ids of their own, so the other rows keep theirs:
-// the Patio Plug serves nothing, the Shed Plug serves the Flood Light.
+// Three more micro hubs in the garden, with device ids of their own, so the other rows keep theirs:
+// the Patio Plug serves nothing, the Shed Plug serves the Flood Light, the Terrace Plug the
+// Kitchen Pendant.
 
 function seedGatewayPlugs(state: CloudState): void {
   const home = state.metadevices.get('md-home')!;
@@ -946,6 +947,13 @@ function seedGatewayPlugs(state: CloudState): void {
   const plugs: Array<[string, string, string, string]> = [
     ['Patio Plug', 'md-dev-patio-plug', 'c0de6a0000000001', ''],
     ['Shed Plug', 'md-dev-shed-plug', 'c0de6a0000000002', state.metadevices.get('md-dev-flood-light')!.deviceId!],
+    // A text as other apps leave it: a blank before the id, in capitals.
+    [
+      'Terrace Plug',
+      'md-dev-terrace-plug',
+      'c0de6a0000000003',
+      ' ' + state.metadevices.get('md-dev-kitchen-pendant')!.deviceId!.toUpperCase(),
+    ],
   ];
   for (const [name, id, deviceId, serves] of plugs) {
     const { device, metadevices } = state.addDevice('acc-demo', deviceKind('plug-indoor'), {

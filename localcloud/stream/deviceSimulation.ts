@@ -7,6 +7,7 @@ import type { CloudState, DeviceRecord } from '../store/cloudState';
 import type { DeviceDriver, DeviceWrite } from '../store/driver';
 import type { ChangedAttribute } from '../store/events';
 import { AIR_CONDITIONER_CLASS, filterResetReport } from './behaviours/air_conditioner';
+import { FREEZER_CLASS, superColdReports } from './behaviours/freezer';
 import { CHIME_KIND, RING_MS, chimeMuteReport, chimeRingEnd } from './behaviours/doorbell';
 import {
   DROP_AFTER_MS,
@@ -180,7 +181,33 @@ export class DeviceSimulation implements DeviceDriver {
         ),
       );
     if (device.kind.key === CHIME_KIND) attributes.push(...chimeMuteReport(write, allFunctions(device.kind), now));
+    if (device.kind.deviceClass === FREEZER_CLASS) {
+      const reports = superColdReports(
+        write,
+        (id) => this.state.functionForAttribute(write.deviceId, id),
+        allFunctions(device.kind),
+        (id) => this.state.deviceState.get(write.deviceId, id)?.value,
+        now,
+      );
+      attributes.push(...reports.now);
+      if (reports.later.length) this.reportLater(write.deviceId, reports.later);
+    }
     if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
+  }
+
+  /** What the device reports by itself one device delay after a write, as its own change. */
+  private reportLater(deviceId: string, attributes: readonly ChangedAttribute[]): void {
+    const delay = this.behaviourOf(deviceId).delayMs ?? this.deviceDelayMs;
+    this.later(Math.max(0, delay), () => {
+      const device = this.state.devices.get(deviceId);
+      if (!device || !device.status.available) return;
+      const now = this.state.now();
+      this.state.reportAttributes(
+        deviceId,
+        attributes.map((a) => ({ ...a, updatedTimestamp: now })),
+        'module',
+      );
+    });
   }
 
   /** A lock that reported "start" ends its check later: a result, or a drop off the link and back. */

@@ -12,6 +12,7 @@ import { ScriptedSmartControl } from '@src/corvella_mode/testing';
 import { RemoteControls } from '@src/devices/remote/RemoteControls';
 import { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { itemModelDialogs, resetItemModelDialogs } from '@src/models/itemModelDialogs';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
 import { smartControlFactoryFor } from '@src/models/operations/smartControlFactory';
 import { hub } from '@src/models/operations/testing/gatewayFixtures';
@@ -144,6 +145,24 @@ test('a remote gets the Wi-Fi gateway set-up only while no hub serves it', async
   hub(cloud, 'h1', REMOTE_ID);
   await view.rerender(page(remote));
   expect(given().onSetUpGateway).toBeUndefined();
+});
+
+test('once the gateway set-up closes the page looks again: a hub now serving the remote takes the set-up away', async () => {
+  const remote = deviceWith(cloud, 'r', [], { available: true, deviceClass: 'remote', deviceId: REMOTE_ID });
+  // The hub is linked while the dialog is up.
+  itemModelDialogs.setUpMicroHub = jest.fn(async () => {
+    hub(cloud, 'h1', REMOTE_ID);
+    return undefined;
+  });
+  try {
+    await renderWithFoundation(page(remote));
+    const given = () => jest.mocked(RemoteControls).mock.lastCall![0];
+    await act(async () => given().onSetUpGateway!());
+    expect(itemModelDialogs.setUpMicroHub).toHaveBeenCalledTimes(1);
+    expect(given().onSetUpGateway).toBeUndefined();
+  } finally {
+    resetItemModelDialogs();
+  }
 });
 
 class FakeSmartControl extends ScriptedSmartControl {

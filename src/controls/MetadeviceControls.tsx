@@ -241,6 +241,10 @@ export class MetadeviceControlsState extends ChangeNotifier {
     return () => {
       item
         .launchMicroHubWizard(context.view)
+        // The link lives on the hub, so the device itself reports no change: the page looks again.
+        .then(() => {
+          if (!this.isDisposed) this.notifyListeners();
+        })
         .catch((error: unknown) => logger.severe('Unable to set up a Wi-Fi gateway', error));
     };
   }

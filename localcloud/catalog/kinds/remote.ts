@@ -1,5 +1,5 @@
 import type { CategoryRow } from '../types';
-import { category, numeric, percent, product, readOnly, setting } from './common';
+import { category, numeric, object, percent, product, readOnly, setting } from './common';
 
 const buttonFunctionTypes: CategoryRow[] = [
   'on',
@@ -53,6 +53,8 @@ export const remote = product({
   model: 'RC-5',
   defaultImage: 'remote-icon',
   functions: [
+    // Steers its products directly, as a switch does; no key until it is first paired.
+    object('abc-transmitter-key', 'any', 50, 'Direct control', 'abc-manager-key-info', undefined),
     numeric('battery-level', 'any', 1, 'Battery', { min: '0', max: '100', step: '1' }, '85', readOnly),
     numeric('brightness-step', 'any', 10, 'Brightness step', { min: '1', max: '50', step: '1' }, '10', setting),
     numeric('brightness-absolute-value', 'high', 11, 'High brightness', percent, '100', setting),

@@ -2,6 +2,7 @@ import React from 'react';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AirConditionerSection } from './AirConditionerSection';
 import { DehumidifierSection } from './DehumidifierSection';
+import { FreezerSection } from './FreezerSection';
 import { emptySection, type SectionOptions } from './sectionOptions';
 import { ThermostatSection } from './ThermostatSection';
 
@@ -24,13 +25,13 @@ export function buildAirConditionerControl(
   return React.createElement(AirConditionerSection, { offline, itemModel, width, options });
 }
 
-/** Slot: the climate controls fill this with the fridge freezer's section. */
+/** The fridge freezer's section of a device, group or room. */
 export function buildFreezerControls(
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('FreezerControls');
+  return React.createElement(FreezerSection, { itemModel, width, options });
 }
 
 /** Slot: the climate controls fill this with the fan section (its timer values when `timer` is set). */

@@ -12,10 +12,14 @@ import { PlugControl } from '@src/devices/plug/PlugControl';
 import { plugModelsFor } from '@src/devices/plug/plugModels';
 import { TransformerControl } from '@src/devices/transformer/TransformerControl';
 import { transformerReading } from '@src/devices/transformer/transformerGauge';
+import { MicroHubControls } from '@src/devices/microhub/MicroHubControls';
+import { Logger } from '@sdk/logging';
 import { DefaultControls } from '../DefaultControls';
-import { emptySection, sectionOptions, type SectionOptions } from './sectionOptions';
+import { sectionOptions, type SectionOptions } from './sectionOptions';
 import { SwitchControls } from '@src/devices/switch/SwitchControls';
 import { switchControlsProps } from '@src/devices/switch/switchControlsProps';
+
+const logger = Logger.get('simpleDeviceBuilders');
 
 /** The wall switch's dimmer and sensor section: only its sensor mode in schedule editing. */
 export function buildSwitchControls(
@@ -130,12 +134,22 @@ export function buildPlugControl(
   });
 }
 
-/** Slot: the micro hub controls fill this with the hub's served product and its picker. */
+/** The micro hub's section: the hub, its soul-mate text and the picker of the product it serves. */
 export function buildMicroHubControls(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  width: number,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('MicroHubControls');
+  return React.createElement(MicroHubControls, {
+    width,
+    offline,
+    metadevice: itemModel.model.metadevice,
+    soulMates: itemModel.model.microHubVeraZevis,
+    onPick: (context: ViewContext) => {
+      itemModel
+        .displayVeraZeviPicker(context, { hasNone: true, ignoreOffline: true })
+        .catch((error: unknown) => logger.severe('Unable to pick the product the hub serves', error));
+    },
+  });
 }

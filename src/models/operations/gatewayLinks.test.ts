@@ -179,6 +179,22 @@ describe('displayVeraZeviPicker', () => {
     // Products that set up their own Wi-Fi, and the hub itself, are not offered.
     expect([p1, p2, h].map(first.filter)).toEqual([true, false, false]);
   });
+
+  test.each([
+    ['a case-only difference', 'AB2', 'P2'],
+    ['an entry of no product before the one that names one', 'zz9, Ab1', 'P1'],
+    ['no entry that names a product', 'zz9', undefined],
+  ])('preselects the product the hub page shows as served: %s', async (_name, text, name) => {
+    const products = [product('P1', 'ab1'), product('P2', 'ab2')];
+    const h = hub(cloud, 'H', text, { home });
+    const picker = jest.fn<ReturnType<Dialogs['metadevicePicker']>, Parameters<Dialogs['metadevicePicker']>>(
+      async () => undefined,
+    );
+    itemModelDialogs.metadevicePicker = picker;
+    await itemOf(h).displayVeraZeviPicker(context());
+    const selected = [...(picker.mock.calls[0][1] as MetadevicePickerRequest).selected];
+    expect(selected).toEqual(products.filter((p) => String(p.metadeviceId) === name));
+  });
 });
 
 describe('promptWifiGatewaySetup', () => {

@@ -12,7 +12,7 @@ import { makeItemModel } from '../itemModelMaker';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { registryDevices } from './metadeviceRegistry';
 import { required } from './missingValueError';
-import { namesDevice, soulMateIds } from './soulMates';
+import { namesDevice, servedProduct, soulMateIds } from './soulMates';
 
 // The links between micro hubs and the Bluetooth products they serve. They live on the hub, in
 // its soul-mate text; the app always writes a hub's whole text.
@@ -90,8 +90,8 @@ export async function displayVeraZeviPicker(
   options: { hasNone?: boolean; ignoreOffline?: boolean } = {},
 ): Promise<MetadeviceInternal | undefined> {
   const l10n = localizationsOf();
-  const first = soulMateIds(hub.model.microHubVeraZevis)[0];
-  const served = first === undefined ? undefined : registryDevices().find((m) => m.deviceInfo.deviceId === first);
+  // The product the hub's page shows as served.
+  const served = servedProduct(hub.model.microHubVeraZevis, registryDevices());
   const chosen = await itemModelDialogs.metadevicePicker(context, {
     title: l10n.selectDeviceFromGatewayTitle,
     instructions: l10n.selectDeviceFromGatewayInstructions,

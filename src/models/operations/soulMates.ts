@@ -15,3 +15,19 @@ export function namesDevice(text: string | undefined, deviceId: string | undefin
   if (deviceId === undefined || deviceId.trim() === '') return false;
   return soulMateIds(text).includes(deviceId.trim());
 }
+
+/**
+ * The product a hub serves: for the text's entries in their order, the first metadevice whose
+ * device id equals the entry, ignoring case; none when no entry names one.
+ */
+export function servedProduct<M extends { readonly deviceInfo: { readonly deviceId?: string } }>(
+  text: string | undefined,
+  metadevices: readonly M[],
+): M | undefined {
+  for (const id of soulMateIds(text)) {
+    const wanted = id.toLowerCase();
+    const found = metadevices.find((m) => m.deviceInfo.deviceId?.toLowerCase() === wanted);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}

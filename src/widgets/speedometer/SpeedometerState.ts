@@ -312,7 +312,8 @@ export class SpeedometerState extends ChangeNotifier {
       knobs,
       figures,
       labels: this.stepLabels(widget, centre),
-      semanticValue: this.inert ? undefined : shown,
+      // The figures draw the sign as a bar; a screen reader reads it from the text.
+      semanticValue: this.inert ? undefined : minus && shown !== undefined ? '-' + shown : shown,
     };
   }
 

@@ -204,8 +204,9 @@ describe('Speedometer accessibility steps', () => {
 });
 
 describe('Speedometer frame', () => {
-  test('the figures: a negative value leads with the bar and drops its sign; one decimal splits at the point', () => {
-    expect(dial({ min: -10, max: 10, value: -4 }).frame().figures).toEqual([{ whole: '4', minus: true }]);
+  test('the figures: a negative value leads with the bar and drops its sign, which the accessibility value keeps; one decimal splits at the point', () => {
+    const negative = dial({ min: -10, max: 10, value: -4 }).frame();
+    expect([negative.figures, negative.semanticValue]).toEqual([[{ whole: '4', minus: true }], '-4']);
     expect(dial({ value: 21.5, step: 0.5, fractionDigits: 1 }).frame().figures).toEqual([
       { whole: '21', fraction: '5', minus: false },
     ]);

@@ -1,0 +1,122 @@
+// The Patio Remote's section against the local cloud: while no hub serves it only the Wi-Fi
+// prompt; connected through the Hallway Plug, its product list, battery and brightness rows.
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { dialog, framesDrawn, settle } from './galleryPage';
+import { test } from './fixtures';
+import { closeSheet, openSheet, probe, tile } from './mainPageSteps';
+import { openTestBuild, signIn } from './signIn';
+
+const PATIO_REMOTE = 'md-dev-patio-remote';
+const PATIO_REMOTE_DEVICE = 'c0de7e0000000002';
+const HALLWAY_PLUG = 'md-dev-hallway-plug';
+/** The slider's track is this much narrower than its box. */
+const SLIDER_INSETS = 60;
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `remote-${name}.png`) });
+
+/** Drags the range picker's thumb until its header reads `target`, correcting a snap beside it. */
+async function slideTo(page: Page, target: number, min: number, max: number) {
+  const slider = dialog(page).getByTestId('range-picker-slider-lighting-slider');
+  const header = dialog(page).getByTestId('range-picker-slider-lighting-header-value');
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const shown = Number((await header.textContent())?.trim());
+    if (shown === target) return;
+    const box = await slider.boundingBox();
+    const thumb = await slider.getByTestId('slider-thumb').boundingBox();
+    if (!box || !thumb) throw new Error('no slider');
+    const y = thumb.y + thumb.height / 2;
+    const start = thumb.x + thumb.width / 2;
+    const dx = ((target - shown) / (max - min)) * (box.width - SLIDER_INSETS);
+    await page.mouse.move(start, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(start + (dx * i) / 12, y);
+      await framesDrawn(page, 1);
+    }
+    await page.mouse.up();
+    await framesDrawn(page);
+  }
+  await expect(header, 'the picked step').toHaveText(String(target));
+}
+
+async function connectHallwayPlug(page: Page, card: Locator) {
+  await card.getByTestId('remote-wifi-button').click();
+  // Several hubs are free: the dialog offers to pick one.
+  const connect = page.getByTestId('set-up-micro-hub-connect');
+  await expect(connect).toHaveText('Connect to Gateway');
+  await connect.click();
+  const list = page.getByTestId('micro-hub-picker-list');
+  await list.waitFor({ timeout: 5000 });
+  await list.getByTestId(`micro-hub-${HALLWAY_PLUG}`).click();
+  await dialog(page).getByTestId('dialog-ok').click();
+  await list.waitFor({ state: 'detached', timeout: 5000 });
+  // The connected alert's OK closes it and the set-up dialog.
+  await dialog(page).getByTestId('alert-ok').click();
+  await page.getByTestId('set-up-micro-hub-connect').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test('the Patio Remote: the Wi-Fi prompt, then its settings once the Hallway Plug serves it; a new brightness step', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test links a hub and writes the remote's step.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await signIn(page, cloud);
+    await tile(page, PATIO_REMOTE).waitFor({ timeout: 20_000 });
+    let card = await openSheet(page, PATIO_REMOTE);
+    const section = card.getByTestId('RemoteControls');
+    await expect(section.getByTestId('remote-wifi-message')).toHaveText(
+      /^Please connect your Remote Switch to a Corvella gateway to provide Wi-Fi connectivity/,
+    );
+    await expect(section.getByTestId(/^remote-setting-|^remote-battery$|^abc-selection$/)).toHaveCount(0);
+    await shot(page, 'wifi-prompt');
+
+    await connectHallwayPlug(page, card);
+    await expect
+      .poll(async () => (await probe(page, HALLWAY_PLUG, 'micro-hub-soul-mates', 'any')).value, { timeout: 10_000 })
+      .toBe(PATIO_REMOTE_DEVICE);
+    await expect(section.getByTestId('remote-wifi-message')).toHaveCount(0, { timeout: 10_000 });
+    await expect(section.getByTestId('abc-selection')).toBeVisible();
+    await expect(section.getByTestId('remote-battery')).toBeVisible();
+    const step = section.getByTestId('remote-setting-brightness');
+    await expect(step).toContainText('Brightness step');
+    await expect(step).toContainText('10%');
+    const double = section.getByTestId('remote-setting-brightness-double');
+    await expect(double.getByText('Double-click On:')).toBeVisible();
+    await expect(double.getByText('Double-click Off:')).toBeVisible();
+    await expect(double).toContainText('Set the brightness level sent when double clicking a button');
+    await settle(page, card);
+    await shot(page, 'settings');
+
+    await step.getByTestId('remote-brightness-step').click();
+    await expect(dialog(page).getByRole('heading', { name: 'Brightness step On' })).toBeVisible();
+    await expect(dialog(page)).toContainText('Set the maximum brightness.');
+    await settle(page);
+    await slideTo(page, 20, 1, 50);
+    await shot(page, 'step-dialog');
+    await dialog(page).getByTestId('dialog-ok').click();
+    await expect
+      .poll(async () => (await probe(page, PATIO_REMOTE, 'brightness-step', 'any')).value, { timeout: 10_000 })
+      .toBe('20');
+    await expect(step).toContainText('20%', { timeout: 10_000 });
+    await closeSheet(card);
+
+    card = await openSheet(page, HALLWAY_PLUG);
+    const hub = card.getByTestId('MicroHubControls');
+    await hub.scrollIntoViewIfNeeded();
+    await expect(hub.getByTestId('micro-hub-served-name')).toHaveText('Patio Remote');
+    await expect(hub.getByTestId('micro-hub-served-room')).toHaveText('Garden');
+    await settle(page, card);
+    await shot(page, 'hallway-plug-serves');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

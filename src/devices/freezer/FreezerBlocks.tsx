@@ -1,0 +1,262 @@
+import React, { memo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
+import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
+import { Text } from '@foundation/widgets/text/Text';
+import { css, white, type Color } from '@foundation/widgets/theme/color';
+import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import { errorAlertBanner, modeInstructions } from '@src/devices/air_conditioner/AirConditionerControl';
+import {
+  freezerModeDescriptorFor,
+  type ClimateLookContext,
+  type FreezerModeDescriptor,
+} from '@src/devices/thermostat/climateModeDescriptors';
+import { buildStepButton } from '@src/devices/thermostat/StepButton';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
+import { FREEZER_MODES, shownFreezerMode } from './FreezerDialState';
+
+// Each block is memoised on plain values and on callbacks that live as long as the view, so a
+// target change during a drag redraws the dial alone.
+
+const BUTTON_SCREEN_HEIGHT_SHARE = 0.07;
+const MODE_GAP_WIDTH_SHARE = 0.07;
+const SUPER_GAP_WIDTH_SHARE = 0.035;
+const IMAGE_INSET = 0.28;
+const SUPER_TEXT_SHARE = 0.27;
+const DIAL_RADIUS_WIDTH_SHARE = 0.34;
+const THUMB_HEIGHT_SHARE = 0.067;
+const DIAL_ARC_FACTOR = 0.9;
+const STEP_GAP_WIDTH_SHARE = 0.2;
+const NO_ACTION_OPACITY = 0.4;
+const PULSE_BORDER = 0.5;
+const DARK_GREY: Color = 0xff404040;
+const ORANGE: Color = 0xffff9800;
+
+function useLook(): ClimateLookContext & { readonly onSurface: Color } {
+  const { colorScheme } = useViewContext();
+  return {
+    l10n: useAppLocalizations(),
+    darkTheme: colorScheme.brightness === 'dark',
+    onSurface: colorScheme.onSurface,
+  };
+}
+
+/** The look of a mode; any mode but "freezer" looks like the refrigerator. */
+export function freezerLookOf(look: ClimateLookContext, mode: string): FreezerModeDescriptor {
+  return freezerModeDescriptorFor(look, shownFreezerMode(mode))!;
+}
+
+/** A button's fill and content: selected in its colour, else by the theme and whether it takes touches. */
+export function freezerButtonColors(
+  selected: boolean,
+  enabled: boolean,
+  color: Color,
+  darkTheme: boolean,
+): readonly [fill: Color, content: Color] {
+  if (selected) return [color, white];
+  if (enabled) return darkTheme ? [DARK_GREY, white] : [white, DARK_GREY];
+  return darkTheme ? [0xff202020, 0xff505050] : [0xffe8e8e8, 0xffbcbcbc];
+}
+
+export const FreezerAlerts = memo(function FreezerAlerts({
+  alerts,
+}: {
+  readonly alerts: readonly (readonly [key: string, message: string])[];
+}) {
+  return (
+    <View testID="freezer-alerts" style={{ marginVertical: 5, gap: 10 }}>
+      {alerts.map(([key, message]) => (
+        <View key={key}>{errorAlertBanner(undefined, message, `freezer-alert-${key}`)}</View>
+      ))}
+    </View>
+  );
+});
+
+export const FreezerStatusLine = memo(function FreezerStatusLine({ text }: { readonly text: string }) {
+  const context = useViewContext();
+  return (
+    <View testID="freezer-status" style={[styles.status, { marginHorizontal: 0.05 * context.screen.width }]}>
+      <MarkdownText
+        data={modeInstructions(context, text)}
+        textAlign="center"
+        style={{
+          fontSize: scaledFontSize(context, 17, { maxScaleFactor: 1.3 }),
+          color: css(context.colorScheme.onSurface),
+        }}
+      />
+    </View>
+  );
+});
+
+export interface FreezerButtonRowProps {
+  readonly mode: string;
+  readonly superOn: boolean;
+  /** Per mode of `FREEZER_MODES`, whether its button takes taps. */
+  readonly freezerTappable: boolean;
+  readonly refrigeratorTappable: boolean;
+  /** The running pulse's eased progress (0 to 1); none while the super function doesn't run. */
+  readonly pulse: Animated.AnimatedInterpolation<number> | undefined;
+  readonly onModeTap: (mode: string) => void;
+  readonly onSuperLongPress: () => void;
+}
+
+export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerButtonRowProps) {
+  const context = useViewContext();
+  const look = useLook();
+  const d = BUTTON_SCREEN_HEIGHT_SHARE * context.screen.height;
+  const nameSize = scaledFontSize(context, 13, { maxScaleFactor: 1.0 });
+  const [superFill, superContent] = freezerButtonColors(props.superOn, true, ORANGE, look.darkTheme);
+  return (
+    <View testID="freezer-button-row" style={styles.buttonRow}>
+      {FREEZER_MODES.map((m) => {
+        const desc = freezerModeDescriptorFor(look, m)!;
+        const selected = m === props.mode;
+        const tappable = m === 'freezer' ? props.freezerTappable : props.refrigeratorTappable;
+        const [fill, content] = freezerButtonColors(selected, tappable, desc.color, look.darkTheme);
+        const inset = IMAGE_INSET * d;
+        return (
+          <View key={m} style={{ flexDirection: 'row' }}>
+            <Pressable
+              testID={`freezer-mode-${m}`}
+              accessibilityRole="button"
+              accessibilityLabel={desc.name}
+              accessibilityState={{ selected, disabled: !tappable }}
+              disabled={!tappable}
+              onPress={tappable ? () => props.onModeTap(m) : undefined}
+              style={{ alignItems: 'center', opacity: tappable ? 1 : NO_ACTION_OPACITY }}
+            >
+              <View style={{ width: d, height: d }}>
+                {selected && props.pulse !== undefined ? (
+                  <Animated.View
+                    testID={`freezer-pulse-${m}`}
+                    pointerEvents="none"
+                    style={[
+                      styles.pulse,
+                      {
+                        width: d,
+                        height: d,
+                        borderRadius: d / 2,
+                        backgroundColor: css(desc.color),
+                        borderColor: css(desc.color),
+                        opacity: props.pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
+                        transform: [{ scale: props.pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }) }],
+                      },
+                    ]}
+                  />
+                ) : null}
+                <View
+                  testID={`freezer-mode-${m}-circle`}
+                  style={[styles.circle, { width: d, height: d, borderRadius: d / 2, backgroundColor: css(fill) }]}
+                >
+                  <AssetPicture
+                    asset={desc.image!}
+                    width={d - 2 * inset}
+                    height={d - 2 * inset}
+                    color={content}
+                    fit="contain"
+                  />
+                </View>
+              </View>
+              <Text style={[styles.name, { fontSize: nameSize, color: css(look.onSurface) }]}>{desc.name}</Text>
+            </Pressable>
+            <View style={{ width: MODE_GAP_WIDTH_SHARE * context.screen.width }} />
+          </View>
+        );
+      })}
+      <View style={{ width: SUPER_GAP_WIDTH_SHARE * context.screen.width }} />
+      <Pressable
+        testID="freezer-super"
+        accessibilityRole="button"
+        accessibilityLabel={look.l10n.superLabel}
+        accessibilityState={{ selected: props.superOn }}
+        onLongPress={props.onSuperLongPress}
+        style={{ alignItems: 'center' }}
+      >
+        <View
+          testID="freezer-super-pill"
+          style={[styles.pill, { width: 2 * d, height: d, borderRadius: d / 2, backgroundColor: css(superFill) }]}
+        >
+          <Text style={{ color: css(superContent), fontWeight: '600', fontSize: SUPER_TEXT_SHARE * d }}>
+            {look.l10n.superLabel}
+          </Text>
+        </View>
+        <Text style={[styles.name, { fontSize: nameSize, color: css(look.onSurface) }]}>
+          {look.l10n.pressAndHoldLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export interface FreezerGaugeProps {
+  readonly width: number;
+  readonly mode: string;
+  readonly target: number;
+  readonly min: number;
+  readonly max: number;
+  readonly step: number;
+  readonly onChanged: (value: number, isFinal: boolean) => void;
+}
+
+export const FreezerGauge = memo(function FreezerGauge(props: FreezerGaugeProps) {
+  const context = useViewContext();
+  const look = useLook();
+  const d = freezerLookOf(look, props.mode);
+  return (
+    <Speedometer
+      width={props.width}
+      radius={DIAL_RADIUS_WIDTH_SHARE * context.screen.width}
+      value={props.target}
+      min={props.min}
+      max={props.max}
+      step={props.step}
+      onChanged={props.onChanged}
+      fractionDigits={props.step < 1 ? 1 : 0}
+      semanticLabel={look.l10n.controlsTemperature}
+      style={SpeedometerStyle.solid}
+      valueColor={d.valueColor}
+      gradientColors={d.gradient}
+      trackColor={look.darkTheme ? DARK_GREY : white}
+      tickColor={d.tickActiveColor}
+      inactiveTickColor={d.tickInactiveColor}
+      tickRadiusFactor={DIAL_ARC_FACTOR}
+      fillFromEnd={false}
+      pointerSize={THUMB_HEIGHT_SHARE * context.screen.height}
+      showPointers
+      showDivider={false}
+      animate={false}
+    />
+  );
+});
+
+export interface FreezerStepRowProps {
+  readonly mode: string;
+  readonly canMinus: boolean;
+  readonly canPlus: boolean;
+  readonly onMinus: () => void;
+  readonly onPlus: () => void;
+}
+
+export const FreezerStepRow = memo(function FreezerStepRow(props: FreezerStepRowProps) {
+  const context = useViewContext();
+  const color = freezerLookOf(useLook(), props.mode).valueColor;
+  return (
+    <View testID="freezer-step-row" style={styles.stepRow}>
+      {buildStepButton(context, color, false, props.canMinus ? props.onMinus : undefined)}
+      <View style={{ width: STEP_GAP_WIDTH_SHARE * context.screen.width }} />
+      {buildStepButton(context, color, true, props.canPlus ? props.onPlus : undefined)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  status: { minHeight: 50, justifyContent: 'center', marginBottom: 10 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  pulse: { position: 'absolute', left: 0, top: 0, borderWidth: PULSE_BORDER },
+  pill: { alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 8, fontWeight: '600', textAlign: 'center' },
+  stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

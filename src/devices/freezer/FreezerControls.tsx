@@ -1,0 +1,116 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
+import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useViewContext } from '@foundation/widgets/ViewContext';
+import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
+import { FreezerAlerts, FreezerStatusLine, freezerLookOf } from './FreezerBlocks';
+import { isOn, type FreezerControlsProps } from './FreezerControlsProps';
+import { FreezerControlsState } from './FreezerControlsState';
+import { FreezerDial } from './FreezerDial';
+
+const DISABLED_OPACITY = 0.4;
+
+/** The alerts in the order the section shows them, each with its message. */
+function alertMessages(w: FreezerControlsProps, l10n: AppLocalizations): [string, string][] {
+  const rows: [boolean, string, string][] = [
+    [w.mcuCommunicationFailureAlert, 'mcu-communication', l10n.errorMcuCommunicationFailureMesg],
+    [w.fridgeHighTemperatureAlert, 'fridge-high-temperature', l10n.errorFridgeHighTemperatureAlertMesgMesg],
+    [w.freezerHighTemperatureAlert, 'freezer-high-temperature', l10n.errorFreezerHighTemperatureAlertMesg],
+    [w.temperatureSensorFailureAlert, 'temperature-sensor', l10n.errorTemperatureSensorFailureMesg],
+  ];
+  return rows.filter(([on]) => on).map(([, key, message]) => [key, message]);
+}
+
+/** What runs, from the device's own reports: the super function of the mode, else the mode's name. */
+export function freezerStatusText(
+  w: Pick<FreezerControlsProps, 'mode' | 'superCold' | 'superCooling' | 'superFreezing'>,
+  look: { l10n: AppLocalizations; darkTheme: boolean },
+): string {
+  if (isOn(w.superCold)) {
+    if (isOn(w.superCooling)) return look.l10n.freezerSuperCooling;
+    if (isOn(w.superFreezing)) return look.l10n.freezerSuperFreezing;
+  }
+  return freezerLookOf(look, w.mode.text).name;
+}
+
+/**
+ * The freezer section of a device or group page: the device's alerts, the status line and the
+ * freezer view. The view shows the section's own copies of mode, both targets and super, which
+ * take the device's values 2,500 ms after these stop changing.
+ */
+export function FreezerControls(props: FreezerControlsProps) {
+  const services = useMetadeviceTileServices();
+  const state = useViewState(() => new FreezerControlsState(props, { lifecycle: services.lifecycle }));
+  useDidUpdateWidget(state, props);
+  const l10n = useAppLocalizations();
+  const w = props;
+  const column = <Column state={state} widget={w} />;
+  if (w.showHeader) {
+    return (
+      <GroupBody testID="freezer-header-body" disabled={!w.enabled}>
+        <GroupHeader
+          testID="freezer-header"
+          width={w.width}
+          title={w.numControls === 1 ? l10n.controlsFreezer : l10n.controlsFreezers}
+        >
+          {column}
+        </GroupHeader>
+      </GroupBody>
+    );
+  }
+  return (
+    <View
+      testID="freezer-control"
+      pointerEvents={w.enabled ? 'auto' : 'none'}
+      style={{ width: w.width, opacity: w.enabled ? 1 : DISABLED_OPACITY }}
+    >
+      {column}
+    </View>
+  );
+}
+
+function Column({ state, widget: w }: { state: FreezerControlsState; widget: FreezerControlsProps }) {
+  const context = useViewContext();
+  const l10n = useAppLocalizations();
+  const alertKey = alertMessages(w, l10n)
+    .map(([key]) => key)
+    .join(',');
+  // A rebuild reads the alerts afresh: the banners redraw only when they change.
+  const alerts = useMemo(() => alertMessages(w, l10n), [alertKey, l10n]); // eslint-disable-line react-hooks/exhaustive-deps
+  const status = freezerStatusText(w, { l10n, darkTheme: context.colorScheme.brightness === 'dark' });
+  return (
+    <View style={styles.column}>
+      {w.showHeader ? null : <View style={{ height: 10 }} />}
+      {alerts.length > 0 ? <FreezerAlerts alerts={alerts} /> : null}
+      <FreezerStatusLine text={status} />
+      <FreezerDial
+        width={w.width}
+        mode={state.mode}
+        onModeChanged={state.onModeChanged}
+        fridgeTargetTemperature={state.fridgeTargetTemperature}
+        onFridgeTargetTemperatureChanged={state.onFridgeTargetTemperatureChanged}
+        fridgeMinTemperature={w.fridgeMinTemperature}
+        fridgeMaxTemperature={w.fridgeMaxTemperature}
+        fridgeTemperatureStep={w.fridgeTemperatureStep}
+        freezerTargetTemperature={state.freezerTargetTemperature}
+        onFreezerTargetTemperatureChanged={state.onFreezerTargetTemperatureChanged}
+        freezerMinTemperature={w.freezerMinTemperature}
+        freezerMaxTemperature={w.freezerMaxTemperature}
+        freezerTemperatureStep={w.freezerTemperatureStep}
+        superCold={state.superCold}
+        onSuperColdChanged={state.onSuperColdChanged}
+        superCooling={w.superCooling}
+        superFreezing={w.superFreezing}
+      />
+      <View style={{ height: 20 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+});
