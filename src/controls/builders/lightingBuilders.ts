@@ -1,10 +1,12 @@
 import React from 'react';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { DeviceClass } from '@sdk/models/semantics';
+import { setIndividualPresetAt } from '@src/devices/lights/individual/setIndividualPresetAt';
 import { LightingControls } from '@src/devices/lights/page/LightingControls';
 import type { LightingControlsProps } from '@src/devices/lights/page/LightingControlsProps';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import { sliderBackgroundColors } from '@src/metadevice/tileHelpers';
+import { openTrilumeLayoutPage } from '@src/pages/trilume/openTrilumeLayoutPage';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
@@ -212,8 +214,16 @@ export function lightingControlsProps(
 
     isPanelLight: item.hasFifteenPanels,
     layout: item.layoutInfo,
-    // Slot: the light-panel layout page opens here.
-    openLayoutAssistant: () => {},
+    openLayoutAssistant: (context) => {
+      const index = item.individualPresetIndex;
+      openTrilumeLayoutPage(context.navigator, {
+        layout: item.layoutInfo,
+        pattern: index === undefined ? undefined : item.individualPresetAt(index),
+        hints: m.colorIndividualCustomHints?.map((h) => h.value),
+        onLayoutChanged: (layout, final) => void item.setLightLayout(layout, final),
+        onSequenceChanged: index === undefined ? undefined : (value) => setIndividualPresetAt(item, index, value),
+      });
+    },
     allLightsSame: item.sequencesCompatible,
     activePixelCount: item.connectedLightCount,
     hasStatus: m.overloadSelector !== undefined,
