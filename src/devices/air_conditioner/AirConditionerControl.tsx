@@ -9,14 +9,13 @@ import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
-import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
+import { SectionFrame } from '@src/widgets/group/SectionFrame';
 import { AlertBanner } from '@src/widgets/warnings/AlertBanner';
 import { ACWidget } from './ACWidget';
 import { acLookOf } from './ACWidgetBlocks';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
 import { AirConditionerControlState } from './AirConditionerControlState';
 
-const DISABLED_OPACITY = 0.4;
 const ALERT_RED: Color = 0xfff44336;
 
 /** "Select a mode: **name**", the name bold in a markdown text. */
@@ -62,28 +61,17 @@ export function AirConditionerControl(props: AirConditionerControlProps) {
   useDidUpdateWidget(state, props);
   const l10n = useAppLocalizations();
   const w = props;
-  const column = <Column state={state} widget={w} />;
-  if (w.showHeader) {
-    return (
-      <GroupBody testID="ac-header-body" disabled={!w.enabled}>
-        <GroupHeader
-          testID="ac-header"
-          width={w.width}
-          title={w.numControls === 1 ? l10n.controlsAirConditioner : l10n.controlsAirConditioners}
-        >
-          {column}
-        </GroupHeader>
-      </GroupBody>
-    );
-  }
   return (
-    <View
+    <SectionFrame
+      showHeader={w.showHeader}
+      enabled={w.enabled}
+      width={w.width}
+      title={w.numControls === 1 ? l10n.controlsAirConditioner : l10n.controlsAirConditioners}
+      headerTestID="ac-header"
       testID="air-conditioner-control"
-      pointerEvents={w.enabled ? 'auto' : 'none'}
-      style={{ width: w.width, opacity: w.enabled ? 1 : DISABLED_OPACITY }}
     >
-      {column}
-    </View>
+      <Column state={state} widget={w} />
+    </SectionFrame>
   );
 }
 

@@ -11,14 +11,13 @@ import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
-import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
+import { SectionFrame } from '@src/widgets/group/SectionFrame';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 import { DehumidifierControlState } from './DehumidifierControlState';
 import { DehumidifierWidget } from './DehumidifierWidget';
 import { isOn } from './DehumidifierWidgetState';
 
-const DISABLED_OPACITY = 0.4;
 const IONIZER_ICON = 'assets/images/general/ionizer_icon.png';
 
 /** The alerts in the order the section shows them, each with its message. */
@@ -75,28 +74,17 @@ export function DehumidifierControl(props: DehumidifierControlProps) {
   useDidUpdateWidget(state, props);
   const l10n = useAppLocalizations();
   const w = props;
-  const column = <Column state={state} widget={w} />;
-  if (w.showHeader) {
-    return (
-      <GroupBody testID="dehumidifier-header-body" disabled={!w.enabled}>
-        <GroupHeader
-          testID="dehumidifier-header"
-          width={w.width}
-          title={w.numControls === 1 ? l10n.controlsDehumidifier : l10n.controlsDehumidifiers}
-        >
-          {column}
-        </GroupHeader>
-      </GroupBody>
-    );
-  }
   return (
-    <View
+    <SectionFrame
+      showHeader={w.showHeader}
+      enabled={w.enabled}
+      width={w.width}
+      title={w.numControls === 1 ? l10n.controlsDehumidifier : l10n.controlsDehumidifiers}
+      headerTestID="dehumidifier-header"
       testID="dehumidifier-control"
-      pointerEvents={w.enabled ? 'auto' : 'none'}
-      style={{ width: w.width, opacity: w.enabled ? 1 : DISABLED_OPACITY }}
     >
-      {column}
-    </View>
+      <Column state={state} widget={w} />
+    </SectionFrame>
   );
 }
 

@@ -6,13 +6,11 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
-import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
+import { SectionFrame } from '@src/widgets/group/SectionFrame';
 import { FreezerAlerts, FreezerStatusLine, freezerLookOf } from './FreezerBlocks';
 import { isOn, type FreezerControlsProps } from './FreezerControlsProps';
 import { FreezerControlsState } from './FreezerControlsState';
 import { FreezerDial } from './FreezerDial';
-
-const DISABLED_OPACITY = 0.4;
 
 /** The alerts in the order the section shows them, each with its message. */
 function alertMessages(w: FreezerControlsProps, l10n: AppLocalizations): [string, string][] {
@@ -48,28 +46,17 @@ export function FreezerControls(props: FreezerControlsProps) {
   useDidUpdateWidget(state, props);
   const l10n = useAppLocalizations();
   const w = props;
-  const column = <Column state={state} widget={w} />;
-  if (w.showHeader) {
-    return (
-      <GroupBody testID="freezer-header-body" disabled={!w.enabled}>
-        <GroupHeader
-          testID="freezer-header"
-          width={w.width}
-          title={w.numControls === 1 ? l10n.controlsFreezer : l10n.controlsFreezers}
-        >
-          {column}
-        </GroupHeader>
-      </GroupBody>
-    );
-  }
   return (
-    <View
+    <SectionFrame
+      showHeader={w.showHeader}
+      enabled={w.enabled}
+      width={w.width}
+      title={w.numControls === 1 ? l10n.controlsFreezer : l10n.controlsFreezers}
+      headerTestID="freezer-header"
       testID="freezer-control"
-      pointerEvents={w.enabled ? 'auto' : 'none'}
-      style={{ width: w.width, opacity: w.enabled ? 1 : DISABLED_OPACITY }}
     >
-      {column}
-    </View>
+      <Column state={state} widget={w} />
+    </SectionFrame>
   );
 }
 
