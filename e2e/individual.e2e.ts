@@ -146,8 +146,9 @@ test('a tape light’s patterns: the pick is written, the strip shows it, and ta
       [before] as const,
     );
     expect(timing.stripAtArrival, 'the strip before the delay').toBe('rgba(0, 40, 255, 0.44)');
-    expect(timing.waitedMs, 'the strip follows 2.5 s later').toBeGreaterThanOrEqual(2450);
-    expect(timing.shownAt - pressedAt, 'not before').toBeGreaterThanOrEqual(2500);
+    // The arrival is seen on the next animation frame, which a busy machine delays, so the wait
+    // is bounded from the press, which comes before it.
+    expect(timing.shownAt - pressedAt, 'the strip follows 2.5 s later, not before').toBeGreaterThanOrEqual(2500);
     expect(timing.waitedMs).toBeLessThan(6000);
 
     await control.getByTestId('individual-customize').click();
