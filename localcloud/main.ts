@@ -46,7 +46,7 @@ import {
 export type { LocalCloudOptions } from './options';
 export type { CloudEvent } from './store/events';
 export type { DeviceDriver, DeviceWrite } from './store/driver';
-export type { DeviceBehaviour, PressSpec } from './stream/deviceSimulation';
+export type { DeviceBehaviour, PressRecipe } from './stream/deviceSimulation';
 export { CONTROL_PATH } from './control/controlRoutes';
 export type { RealtimeTree, TreeValue } from './realtime/realtimeTree';
 export type { RemoteConfigValues } from './remoteConfig/remoteConfigValues';

@@ -68,7 +68,7 @@ export function collectAssetNames(folder) {
 }
 
 /** The folder of documents: the one given, else the first of the usual places that exists. */
-export function specFolder(given) {
+export function documentsFolder(given) {
   const candidates =
     given === undefined
       ? ['../shared/spec', '../../shared/spec'].map((p) => path.resolve(root, p))
@@ -81,7 +81,7 @@ export function specFolder(given) {
 function main(argv) {
   const flags = argv.filter((a) => a.startsWith('--'));
   const [given] = argv.filter((a) => !a.startsWith('--'));
-  const names = collectAssetNames(specFolder(given));
+  const names = collectAssetNames(documentsFolder(given));
   const text = JSON.stringify(names, null, 2) + '\n';
   if (flags.includes('--write')) {
     fs.writeFileSync(keptListPath, text);

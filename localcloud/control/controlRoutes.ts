@@ -22,7 +22,7 @@ import type { CloudContext } from '../options';
 import { nearbyProduct, nearbyProducts } from '../demo/seed';
 import { nearbyVisibilityDelay, setNearbyVisibilityDelay } from '../demo/nearbyVisibility';
 import type { CloudState } from '../store/cloudState';
-import { type DeviceSimulation, SimulationError, type PressSpec } from '../stream/deviceSimulation';
+import { type DeviceSimulation, SimulationError, type PressRecipe } from '../stream/deviceSimulation';
 import { PERIPHERAL_KINDS, type PeripheralKind } from '../stream/securityHub';
 import type { StreamHub } from '../stream/streamHub';
 
@@ -70,7 +70,7 @@ function bounded(o: JsonRecord, key: string, min: number, max: number): number |
   return v;
 }
 
-function readPress(o: JsonRecord): PressSpec {
+function readPress(o: JsonRecord): PressRecipe {
   const attributes = get(o, 'attributes');
   if (attributes !== undefined && attributes !== null) {
     return {

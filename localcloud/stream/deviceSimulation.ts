@@ -39,7 +39,7 @@ export interface DeviceBehaviour {
 }
 
 /** What a press from outside changes: a function to a semantic value, raw attributes, or (nothing given) a toggle. */
-export type PressSpec =
+export type PressRecipe =
   | { functionClass: string; functionInstance?: string | null; value: unknown }
   | { attributes: Array<{ id: number; value: string }> }
   | Record<string, never>;
@@ -51,7 +51,7 @@ export interface DeviceStateReport {
   writes: number;
 }
 
-export interface FirmwareUpdateSpec {
+export interface FirmwareUpdateRecipe {
   total: number;
   steps: number;
   intervalMs: number;
@@ -287,7 +287,7 @@ export class DeviceSimulation implements DeviceDriver {
   }
 
   /** A press on the device itself (a button, a knob): the device reports the change as its own. */
-  press(deviceId: string, how: PressSpec = {}): ChangedAttribute[] {
+  press(deviceId: string, how: PressRecipe = {}): ChangedAttribute[] {
     const device = this.device(deviceId);
     if (!device.status.available) throw new SimulationError(409, `device ${deviceId} is offline`);
     const functions = allFunctions(device.kind);
@@ -371,7 +371,7 @@ export class DeviceSimulation implements DeviceDriver {
   }
 
   /** Reports a firmware update's progress step by step, ending with the "done" state. */
-  startFirmwareUpdate(deviceId: string, plan: FirmwareUpdateSpec): void {
+  startFirmwareUpdate(deviceId: string, plan: FirmwareUpdateRecipe): void {
     this.device(deviceId);
     if (this.updates.has(deviceId)) throw new SimulationError(409, `device ${deviceId} is already updating`);
     let step = 0;

@@ -15,7 +15,7 @@ export interface ChangedAttribute {
   updatedTimestamp: number;
 }
 
-export type PressSpec =
+export type PressRecipe =
   | { functionClass: string; functionInstance?: string; value: unknown }
   | { attributes: Array<{ id: number; value: string }> }
   | Record<string, never>;
@@ -85,7 +85,7 @@ export class LocalCloudControl {
   }
 
   /** A press on the device itself, reported with reason MODULE; no body toggles its main switch. */
-  async press(deviceId: string, how: PressSpec = {}): Promise<ChangedAttribute[]> {
+  async press(deviceId: string, how: PressRecipe = {}): Promise<ChangedAttribute[]> {
     return (
       await this.call<{ attributes: ChangedAttribute[] }>('POST', `/devices/${encodeURIComponent(deviceId)}/press`, how)
     ).attributes;

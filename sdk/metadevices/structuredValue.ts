@@ -246,7 +246,7 @@ type ReadFailure = 'throws' | 'none';
 /** Whether a constructor takes the values in table order, or one object of them by name. */
 type ConstructorTakes = 'values' | 'fields';
 
-export interface StructuredSpec<
+export interface StructuredRecipe<
   Fs extends readonly AnyField[],
   K extends string | undefined,
   R extends ReadFailure,
@@ -366,16 +366,16 @@ export function structured<
   K extends string | undefined = undefined,
   R extends ReadFailure = 'throws',
   C extends ConstructorTakes = 'values',
->(spec: StructuredSpec<Fs, K, R, C>): StructuredClass<Fs, K, R, C> {
-  const fields: readonly AnyField[] = spec.fields;
-  const byName = spec.constructorTakes === 'fields';
-  const options = spec.fromValue ?? {};
+>(recipe: StructuredRecipe<Fs, K, R, C>): StructuredClass<Fs, K, R, C> {
+  const fields: readonly AnyField[] = recipe.fields;
+  const byName = recipe.constructorTakes === 'fields';
+  const options = recipe.fromValue ?? {};
   const layout: Layout = {
-    typeKey: spec.typeKey,
+    typeKey: recipe.typeKey,
     fields,
     compared: fields.filter((f) => f.compare === 'value'),
     identical: fields.filter((f) => f.compare === 'identity'),
-    text: textParts(spec.text ?? '{ ' + fields.map((f) => `${f.name}:$${f.name}`).join(', ') + ' }', fields),
+    text: textParts(recipe.text ?? '{ ' + fields.map((f) => `${f.name}:$${f.name}`).join(', ') + ' }', fields),
   };
 
   type Made = new (...values: unknown[]) => unknown;
@@ -395,7 +395,7 @@ export function structured<
   }
 
   function fromValue(cls: Made, v: unknown, read: (o: ObjectSource) => unknown): unknown {
-    const typeKey = spec.typeKey;
+    const typeKey = recipe.typeKey;
     if (typeKey !== undefined && isObjectSource(v)) {
       const entry = member(v, typeKey);
       if (isAbsent(entry)) return undefined;
@@ -410,8 +410,8 @@ export function structured<
       return layout;
     }
 
-    static readonly typeKey = spec.typeKey;
-    static readonly fields = spec.fields;
+    static readonly typeKey = recipe.typeKey;
+    static readonly fields = recipe.fields;
 
     static get readStrict(): (o: ObjectSource) => unknown {
       return ownStatic(this, 'readStrict', () => (o: ObjectSource) => readStrict(this, o));
@@ -419,7 +419,7 @@ export function structured<
 
     static get fromJson(): (o: ObjectSource) => unknown {
       const read = this.readStrict;
-      if (spec.readFailure !== 'none') return ownStatic(this, 'fromJson', () => read);
+      if (recipe.readFailure !== 'none') return ownStatic(this, 'fromJson', () => read);
       return ownStatic(this, 'fromJson', () => (o: ObjectSource) => {
         try {
           return read(o);

@@ -1,6 +1,6 @@
 import type { LengthType, StructFieldType } from './structFieldType';
 
-export interface AttributeFieldSpec {
+export interface AttributeFieldRecipe {
   readonly name?: string;
   readonly index?: number;
   readonly type: StructFieldType;
@@ -21,7 +21,7 @@ export class AttributeField {
   readonly element: AttributeField | undefined;
   readonly lengthType: LengthType | undefined;
 
-  constructor(fields: AttributeFieldSpec) {
+  constructor(fields: AttributeFieldRecipe) {
     this.name = fields.name;
     this.index = fields.index ?? 0;
     this.type = fields.type;

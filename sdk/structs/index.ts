@@ -1,4 +1,4 @@
-export { AttributeField, type AttributeFieldSpec } from './attributeField';
+export { AttributeField, type AttributeFieldRecipe } from './attributeField';
 export { AttributeStruct } from './attributeStruct';
 export { AttributeStructRegistry } from './attributeStructRegistry';
 export { ByteDataReader } from './byteDataReader';

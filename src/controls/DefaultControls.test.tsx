@@ -3,7 +3,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { item, numeric, sentPuts, type DeviceSpec, type Fn } from '@src/models/testing/itemFixtures';
+import { item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
 import { buildDefaultControls } from './builders/simpleDeviceBuilders';
 
 const ROW = 38;
@@ -19,14 +19,14 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
-const outlet = (minutes?: number, recipe: DeviceSpec = {}): DeviceSpec => ({
+const outlet = (minutes?: number, recipe: DeviceRecipe = {}): DeviceRecipe => ({
   deviceClass: 'power-outlet',
   fns: [['power', 'primary'], ...(minutes === undefined ? [] : [['timer', 'any', numeric(0, 720, 1)] as Fn])],
   values: minutes === undefined ? [] : [['timer', 'any', minutes]],
   ...recipe,
 });
 
-async function renderControls(recipe: DeviceSpec) {
+async function renderControls(recipe: DeviceRecipe) {
   const device = item(cloud, recipe);
   const onCreateSchedule = jest.fn();
   await renderWithFoundation(buildDefaultControls(!device.isAvailable, device, onCreateSchedule, 400));

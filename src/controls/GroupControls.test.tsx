@@ -9,7 +9,7 @@ import { defaultTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import { createItemModel } from '@src/models/createItemModel';
 import type { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
-import { categories, device, numeric, sentPuts, type DeviceSpec } from '@src/models/testing/itemFixtures';
+import { categories, device, numeric, sentPuts, type DeviceRecipe } from '@src/models/testing/itemFixtures';
 import { GroupControls } from './GroupControls';
 import { groupPageOf } from './groupSections';
 
@@ -24,18 +24,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const plug = (name: string, recipe: DeviceSpec = {}): DeviceSpec => ({
+const plug = (name: string, recipe: DeviceRecipe = {}): DeviceRecipe => ({
   deviceClass: 'power-outlet',
   fields: { friendlyName: name },
   fns: [['power', 'primary']],
   values: [['power', 'primary', 'on']],
   ...recipe,
 });
-const light: DeviceSpec = { deviceClass: 'light', fns: [['brightness', 'primary', numeric(0, 100, 1)]] };
-const ceilingFan: DeviceSpec = { deviceClass: 'ceiling-fan', fns: [['fan-speed', 'fan-speed', categories('low')]] };
-const thermostat: DeviceSpec = { deviceClass: 'thermostat' };
-const transformer: DeviceSpec = { deviceClass: 'landscape-transformer', fns: [['power', 'primary']] };
-const timing = (minutes: number): DeviceSpec =>
+const light: DeviceRecipe = { deviceClass: 'light', fns: [['brightness', 'primary', numeric(0, 100, 1)]] };
+const ceilingFan: DeviceRecipe = { deviceClass: 'ceiling-fan', fns: [['fan-speed', 'fan-speed', categories('low')]] };
+const thermostat: DeviceRecipe = { deviceClass: 'thermostat' };
+const transformer: DeviceRecipe = { deviceClass: 'landscape-transformer', fns: [['power', 'primary']] };
+const timing = (minutes: number): DeviceRecipe =>
   plug('Timer Plug', {
     fns: [
       ['power', 'primary'],
@@ -45,7 +45,7 @@ const timing = (minutes: number): DeviceSpec =>
   });
 
 /** A group or room "g1" of new devices "m1", "m2", … made from the recipes, in this order. */
-function place(type: 'group' | 'room', ...members: DeviceSpec[]): GroupMetadeviceItemModel {
+function place(type: 'group' | 'room', ...members: DeviceRecipe[]): GroupMetadeviceItemModel {
   const ids = members.map((recipe, i) => device(cloud, { id: 'm' + (i + 1), ...recipe }).metadeviceId);
   const made = build(cloud, placeRecord('g1', type, ids.map(String)));
   cloud.register(made);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
+import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
@@ -61,7 +61,7 @@ afterEach(() => {
 });
 
 const bytes = (hex: string) => [...hexToBytes(hex)];
-const receiverKeys = (...deviceIds: string[]): FunctionSpec => ({
+const receiverKeys = (...deviceIds: string[]): FunctionRecipe => ({
   cls: 'abc-receiver-keys',
   type: 'object',
   value: {

@@ -1,8 +1,8 @@
 import {
   adopt,
   deviceWith,
-  type DeviceSpec,
-  type FunctionSpec,
+  type DeviceRecipe,
+  type FunctionRecipe,
 } from '@foundation/control_models/testing/controlFixtures';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
@@ -33,22 +33,22 @@ afterEach(() => {
 type Make = () => MetadeviceItemModel;
 
 function device(
-  functions: FunctionSpec[],
-  recipe: DeviceSpec = {},
+  functions: FunctionRecipe[],
+  recipe: DeviceRecipe = {},
   options?: ItemModelOptions,
   id = 'd1',
 ): MetadeviceItemModel {
   return itemOf(deviceWith(cloud, id, functions, { available: true, ...recipe }), options);
 }
 
-const category = (cls: string, inst: string, value?: string, time?: number): FunctionSpec => ({
+const category = (cls: string, inst: string, value?: string, time?: number): FunctionRecipe => ({
   cls,
   inst,
   type: 'category',
   value,
   time,
 });
-const number = (cls: string, inst: string, value?: number, time?: number): FunctionSpec => ({
+const number = (cls: string, inst: string, value?: number, time?: number): FunctionRecipe => ({
   cls,
   inst,
   value,
@@ -218,7 +218,7 @@ describe('the sections of the device page', () => {
 });
 
 describe('the countdown row', () => {
-  const maxOnSwitch = (time: number | null = T0, options?: ItemModelOptions, extra: FunctionSpec[] = []) =>
+  const maxOnSwitch = (time: number | null = T0, options?: ItemModelOptions, extra: FunctionRecipe[] = []) =>
     device(
       [category('power', 'gang-1', 'on', time ?? undefined), number('max-on-time', 'gang-1', 1), ...extra],
       { deviceClass: 'switch' },

@@ -8,7 +8,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { TimerDialog } from '@src/dialogs/TimerDialog';
-import { categories, item, numeric, sentPuts, type DeviceSpec, type Fn } from '@src/models/testing/itemFixtures';
+import { categories, item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
 import { buildTimerActiveBadge, powerFunctionName, showTimerMenu } from './timers';
 
 jest.mock('@src/dialogs/TimerDialog', () => {
@@ -33,7 +33,7 @@ const settle = () => act(async () => jest.advanceTimersByTime(1000));
 const timer = (instance: string, range = numeric(0, 720, 1)): Fn => ['timer', instance, range];
 const dialogProps = () => jest.mocked(TimerDialog).mock.calls.at(-1)![0];
 
-async function openMenu(recipe: DeviceSpec, semanticInstance?: string) {
+async function openMenu(recipe: DeviceRecipe, semanticInstance?: string) {
   const device = item(cloud, { deviceClass: 'power-outlet', ...recipe });
   const view = await renderWithFoundation(<Text>page</Text>);
   await act(async () => void showTimerMenu(view.context(), device, { semanticInstance }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
+import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { CircuitMode } from '@foundation/control_models/models/circuitModel';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
@@ -287,7 +287,7 @@ describe('closing and the progress page', () => {
 });
 
 const bytes = (hex: string) => [...hexToBytes(hex)];
-const receiverKeys = (count: number): FunctionSpec => ({
+const receiverKeys = (count: number): FunctionRecipe => ({
   cls: 'abc-receiver-keys',
   type: 'object',
   value: {

@@ -2,7 +2,7 @@
 // a store for the products picker.
 import React from 'react';
 import type { SmartControl } from '@foundation/change_notifying/models/SmartControl';
-import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
+import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import {
   type CircuitMode,
   circuitModeCategories,
@@ -117,7 +117,7 @@ export interface SwitchRecipe {
 
 /** A smart switch of the fake cloud. */
 export function smartSwitch(cloud: FakeMetadeviceCloud, recipe: SwitchRecipe = {}): MetadeviceInternal {
-  const functions: FunctionSpec[] = [{ cls: 'power', type: 'category', value: 'off' }];
+  const functions: FunctionRecipe[] = [{ cls: 'power', type: 'category', value: 'off' }];
   if (recipe.brightness === true)
     functions.push({ cls: 'brightness', value: 100, range: { min: 0, max: 100, step: 1 } });
   functions.push({ cls: 'abc-transmitter-key', type: 'object' });

@@ -7,7 +7,7 @@ import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { HubHomeStore, makeHubHome, type HubHome, type HubSpec } from '@src/containers/MicroHubPicker/testing';
+import { HubHomeStore, makeHubHome, type HubHome, type HubRecipe } from '@src/containers/MicroHubPicker/testing';
 import { MicroHubPickerDialog } from './MicroHubPickerDialog';
 
 beforeAll(plugInRetailerLook);
@@ -39,7 +39,7 @@ const isTicked = (name: string) => top(hubId(name)).props.accessibilityState?.ch
 const shown = (text: string | RegExp) => screen.queryAllByText(text, all).length > 0;
 
 /** Opens the picker for the Lamp ("lamp-id") over the hubs; answers the dialog's result holder. */
-async function open(hubs: readonly HubSpec[], options: { selectAway?: boolean } = {}) {
+async function open(hubs: readonly HubRecipe[], options: { selectAway?: boolean } = {}) {
   fixture = await makeHubHome(hubs, options);
   const home = fixture;
   const around = ({ children }: { children: React.ReactNode }) => <HubHomeStore home={home}>{children}</HubHomeStore>;
@@ -66,7 +66,7 @@ const names = (set: ReadonlySet<{ friendlyName: string }> | undefined) =>
 describe('MicroHubPickerDialog', () => {
   test.each<{
     name: string;
-    hubs: HubSpec[];
+    hubs: HubRecipe[];
     steps: (string | { reassign: 'continue' | 'cancel' } | { warning: 'disconnect' | 'cancel' })[];
     expected: {
       answer?: string[] | 'open' | 'none';

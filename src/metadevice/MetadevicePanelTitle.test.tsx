@@ -8,7 +8,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { ADOPT_DELAY_MS } from './adoptedValue';
 import { MetadevicePanelTitle } from './MetadevicePanelTitle';
 import { MetadevicePanelTitleState } from './MetadevicePanelTitleState';
-import { PanelTestHome, powerSelector, type ProductSpec } from './panelTestHome';
+import { PanelTestHome, powerSelector, type ProductRecipe } from './panelTestHome';
 import { RecordingTileServices, TileTestScope } from './testing';
 
 let home: PanelTestHome;
@@ -34,7 +34,7 @@ async function renderTitle(item: MetadeviceItemModel, onClose?: () => void) {
   return { ...view, update: (next: MetadeviceItemModel) => view.rerender(ui(next)) };
 }
 
-async function groupOf(specs: readonly ProductSpec[], options: { inHome?: boolean } = {}) {
+async function groupOf(specs: readonly ProductRecipe[], options: { inHome?: boolean } = {}) {
   const members = specs.map((product) => home.product(product));
   const group = home.place('Entry Group', 'group', members, options);
   await home.load();
@@ -51,7 +51,7 @@ async function flip() {
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 describe('the title texts', () => {
-  const plug = (id: string, available = true): ProductSpec => ({ id, kind: 'plug', available });
+  const plug = (id: string, available = true): ProductRecipe => ({ id, kind: 'plug', available });
   const anyPlugs = (n: number, offline: number) => Array.from({ length: n }, (_, i) => plug('p' + i, i >= offline));
   test.each([
     ['a device', undefined, 'Porch Plug', undefined, 28],

@@ -63,7 +63,7 @@ const kinds: Record<ProductKind, { deviceClass: string; functions: ReadonlyArray
   },
 };
 
-export interface ProductSpec {
+export interface ProductRecipe {
   readonly id: string;
   readonly name?: string;
   readonly kind: ProductKind;
@@ -80,7 +80,7 @@ const wifiFunctions = (ssid: string): ReadonlyArray<readonly [Json, unknown]> =>
   [{ functionClass: 'wifi-ssid', functionInstance: 'any', type: 'string' }, ssid],
 ];
 
-function productRecord({ id, name, kind, available = true, on, hidden = false, wifi }: ProductSpec): Json {
+function productRecord({ id, name, kind, available = true, on, hidden = false, wifi }: ProductRecipe): Json {
   const { deviceClass } = kinds[kind];
   const functions = [...kinds[kind].functions, ...(wifi ? wifiFunctions(wifi.ssid) : [])];
   const values = functions.map(([c, value]) => ({
@@ -144,7 +144,7 @@ export class PanelTestHome {
   }
 
   /** A product of the home; `inHome: false` leaves it outside any home. */
-  product(product: ProductSpec, options: { inHome?: boolean } = {}): MetadeviceInternal {
+  product(product: ProductRecipe, options: { inHome?: boolean } = {}): MetadeviceInternal {
     const m = this.add(productRecord(product));
     if (options.inHome ?? true) this.link(this.home, m);
     return m;

@@ -9,7 +9,7 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { categories, item, numeric, type DeviceSpec } from '@src/models/testing/itemFixtures';
+import { categories, item, numeric, type DeviceRecipe } from '@src/models/testing/itemFixtures';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
 import {
   BrightnessSlider,
@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 const onOff = categories('on', 'off');
-const light = (step = 1, extra: Partial<DeviceSpec> = {}) =>
+const light = (step = 1, extra: Partial<DeviceRecipe> = {}) =>
   item(cloud, {
     fns: [
       ['power', 'any', onOff],

@@ -27,12 +27,12 @@ import { memoOn, useViewModel } from '@src/store/storeHooks';
 import type { Action } from '@src/store';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
-import { makeFixtureHome, type FixtureHomeSpec, type GalleryHome } from './deviceListKit';
+import { makeFixtureHome, type FixtureHomeRecipe, type GalleryHome } from './deviceListKit';
 import { Section } from './kit';
 
 const BACKDROP = 'assets/images/general/wallpaper03.jpg';
 
-const panelsHome: FixtureHomeSpec = {
+const panelsHome: FixtureHomeRecipe = {
   products: [
     {
       id: 'md-porch-plug',

@@ -49,7 +49,7 @@ import {
   fn,
   makeFixtureHome,
   onOff,
-  type FixtureHomeSpec,
+  type FixtureHomeRecipe,
   type GalleryHome,
   type GalleryMetadeviceCloud,
 } from './deviceListKit';
@@ -58,7 +58,7 @@ import { ResultLine, Section } from './kit';
 const schedulable = { ...onOff, type: 'category', schedulable: true };
 const level = { type: 'numeric', range: { min: 0, max: 100, step: 1 }, schedulable: true };
 
-const schedulesHome: FixtureHomeSpec = {
+const schedulesHome: FixtureHomeRecipe = {
   products: [
     {
       id: 'md-garden-plug',

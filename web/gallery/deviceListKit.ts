@@ -107,13 +107,13 @@ const products: readonly Product[] = [
 export type Place = readonly [string, string, readonly string[]];
 
 /** What a fixture home holds. */
-export interface FixtureHomeSpec {
+export interface FixtureHomeRecipe {
   readonly products: readonly Product[];
   readonly rooms: readonly Place[];
   readonly groups: readonly Place[];
 }
 
-const deviceListHome: FixtureHomeSpec = {
+const deviceListHome: FixtureHomeRecipe = {
   products,
   rooms: [
     ['md-room-living', 'Living Room', ['md-ceiling', 'md-reading']],
@@ -233,7 +233,7 @@ export function makeGalleryHome(): Promise<GalleryHome> {
 }
 
 /** A fixture home loaded into a store of its own, as the app's list load would leave it. */
-export async function makeFixtureHome(layout: FixtureHomeSpec): Promise<GalleryHome> {
+export async function makeFixtureHome(layout: FixtureHomeRecipe): Promise<GalleryHome> {
   installStructuredValueCodec();
   const cloud = new GalleryMetadeviceCloud();
   const make = (fields: Json) => {

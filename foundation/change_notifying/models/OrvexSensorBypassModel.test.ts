@@ -1,4 +1,4 @@
-import { kit, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { OrvexSirenAction } from '@foundation/control_models/models/security_kit/securityEnums';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
@@ -15,12 +15,12 @@ afterEach(() => {
   clearAllMetadeviceStates();
 });
 
-const bypassTime: KitSpec = {
+const bypassTime: KitRecipe = {
   capabilities: [capability('temporary-bypass-time'), capability('alarm-state')],
   values: [stateValue('temporary-bypass-time', 'any', 120)],
 };
 
-function modelOf(recipe: KitSpec, action: OrvexSirenAction = OrvexSirenAction.armAwayWithDelay) {
+function modelOf(recipe: KitRecipe, action: OrvexSirenAction = OrvexSirenAction.armAwayWithDelay) {
   const controls = securityKitControlsFor([
     kit(cloud, 'k', { ...bypassTime, ...recipe, capabilities: bypassTime.capabilities }),
   ])!;

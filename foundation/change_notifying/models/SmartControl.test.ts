@@ -5,7 +5,7 @@ import {
   deviceWith,
   registryOf,
   sentStates,
-  type FunctionSpec,
+  type FunctionRecipe,
 } from '@foundation/control_models/testing/controlFixtures';
 import { afLog } from '@foundation/util/OrvexFoundationLog';
 import { TimeoutException } from '@sdk/async/TimeoutException';
@@ -74,7 +74,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const receiverKeys: FunctionSpec = {
+const receiverKeys: FunctionRecipe = {
   cls: 'abc-receiver-keys',
   type: 'object',
   value: { 'abc-manager-key-array': { abcManagerKeyArray: [] } },
@@ -91,7 +91,7 @@ function target(id: string, recipe: { deviceClass?: string; hint?: boolean; read
   return m;
 }
 
-function smartSwitch(mode = 'orvex-same', extra: FunctionSpec[] = []) {
+function smartSwitch(mode = 'orvex-same', extra: FunctionRecipe[] = []) {
   const s = deviceWith(
     devices,
     'S',

@@ -8,7 +8,7 @@ import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { hexToBytes } from '@sdk/util';
-import { adopt, deviceWith, registryOf, type FunctionSpec } from '../testing/controlFixtures';
+import { adopt, deviceWith, registryOf, type FunctionRecipe } from '../testing/controlFixtures';
 import {
   AbcRevieverDeviceImpl,
   OrvexAbcTransmitterControlModelImpl,
@@ -48,7 +48,7 @@ function transmitter(key?: string, available = true): MetadeviceInternal {
   );
 }
 
-const keysFunction = (keys: Array<[string, string]>): FunctionSpec => ({
+const keysFunction = (keys: Array<[string, string]>): FunctionRecipe => ({
   cls: 'abc-receiver-keys',
   type: 'object',
   value: { 'abc-manager-key-array': { abcManagerKeyArray: keys.map(keyJson) } },
@@ -61,7 +61,7 @@ function receiver(id: string, keys: Array<[string, string]> = [], available = tr
 /** A receiver of two parts, "P-1" and "P-2", with their remote lists. */
 function twoPart(lists: [string[], string[]], keys: Array<[string, string]> = []): MetadeviceInternal {
   const parts = [1, 2].map((i) => deviceWith(cloud, 'P-' + i, [], { semanticDescriptionKey: 'outlet-' + i }));
-  const remoteList = (i: number): FunctionSpec => ({
+  const remoteList = (i: number): FunctionRecipe => ({
     cls: 'remote-list',
     inst: 'outlet-' + i,
     type: 'object',

@@ -1,6 +1,6 @@
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud, type Json } from '@sdk/metadevices/testing';
-import { deviceWith, sentStates, type FunctionSpec } from '../testing/controlFixtures';
+import { deviceWith, sentStates, type FunctionRecipe } from '../testing/controlFixtures';
 import { selectorOf } from '../util/orvexControlModelBuilder';
 import {
   OrvexRemoteButtonFunctionType as T,
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => clearAllMetadeviceStates());
 
 let n = 0;
-function remote(functions: FunctionSpec[], available = true) {
+function remote(functions: FunctionRecipe[], available = true) {
   return deviceWith(cloud, 'remote-' + ++n, functions, { deviceClass: 'remote', available });
 }
 
@@ -130,7 +130,7 @@ describe('the remote', () => {
 });
 
 describe('buttons', () => {
-  const button = (inst: string, value: string): FunctionSpec => ({
+  const button = (inst: string, value: string): FunctionRecipe => ({
     cls: 'button-function-type',
     inst,
     type: 'category',

@@ -7,7 +7,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticSchedulePauseTimeArray } from '@sdk/metadevices/structuredValues';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { deviceWith, sentStates, type FunctionSpec } from '../testing/controlFixtures';
+import { deviceWith, sentStates, type FunctionRecipe } from '../testing/controlFixtures';
 import { OrvexDeviceUnavailableException, OrvexInvalidValueException } from '../util/controlModelErrors';
 import { selectorOf } from '../util/orvexControlModelBuilder';
 import { StepRange } from '../util/stepRange';
@@ -27,7 +27,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-interface SpigotSpec {
+interface SpigotRecipe {
   inst: string;
   on?: boolean;
   toggleAt?: number;
@@ -40,10 +40,10 @@ interface SpigotSpec {
   noMaxOnTime?: boolean;
 }
 
-interface TimerSpec {
+interface TimerRecipe {
   battery?: number;
   available?: boolean;
-  spigots?: SpigotSpec[];
+  spigots?: SpigotRecipe[];
   /** The rain delay's [start, end] in seconds and the value's update time. */
   pause?: { start: number; end: number; at?: number };
   deviceClass?: string;
@@ -51,8 +51,8 @@ interface TimerSpec {
 }
 
 let n = 0;
-function timer(recipe: TimerSpec = {}) {
-  const functions: FunctionSpec[] = [{ cls: 'battery-level', value: recipe.battery ?? 80 }];
+function timer(recipe: TimerRecipe = {}) {
+  const functions: FunctionRecipe[] = [{ cls: 'battery-level', value: recipe.battery ?? 80 }];
   for (const s of recipe.spigots ?? [{ inst: 'spigot-1' }]) {
     functions.push({
       cls: 'toggle',

@@ -11,7 +11,7 @@ import {
   type Json,
 } from '@sdk/metadevices/testing';
 
-export interface FunctionSpec {
+export interface FunctionRecipe {
   cls: string;
   inst?: string;
   /** The capability's value type; "numeric" unless given. */
@@ -22,7 +22,7 @@ export interface FunctionSpec {
   name?: string;
 }
 
-export interface DeviceSpec {
+export interface DeviceRecipe {
   deviceClass?: string;
   available?: boolean;
   /** A hexadecimal device id; the default is made from the metadevice id. */
@@ -38,8 +38,8 @@ export interface DeviceSpec {
 export function deviceWith(
   cloud: FakeMetadeviceCloud,
   id: string,
-  functions: FunctionSpec[],
-  recipe: DeviceSpec = {},
+  functions: FunctionRecipe[],
+  recipe: DeviceRecipe = {},
 ): MetadeviceInternal {
   const capabilities: Json[] = [capability('available')];
   const values: Json[] = [];

@@ -9,7 +9,7 @@ import {
 } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 
-export interface SensorSpec {
+export interface SensorRecipe {
   id: string;
   name?: string;
   /** 1 motion, 2 door/window. */
@@ -25,29 +25,29 @@ export interface SensorSpec {
   layout?: 'v1' | 'v2' | 'none';
 }
 
-export interface PinSpec {
+export interface PinRecipe {
   slot: string;
   name?: string;
   /** Absent: the slot has no value. */
   pin?: { active: boolean; type: number; pin: string };
 }
 
-export interface KitSpec {
+export interface KitRecipe {
   alarmState?: string;
   alarmStateTime?: number;
   available?: boolean;
-  sensors?: SensorSpec[];
+  sensors?: SensorRecipe[];
   keyFobs?: Array<{ id: string; name?: string; batteryLevel?: number; config?: string }>;
-  pins?: PinSpec[];
+  pins?: PinRecipe[];
   /** Extra capabilities and values. */
   capabilities?: Json[];
   values?: Json[];
 }
 
 /** A kit whose first PIN slot holds a set PIN, as a demo kit would. */
-export const ONE_PIN: PinSpec[] = [{ slot: '1', name: 'Alex', pin: { active: true, type: 0, pin: '1234' } }];
+export const ONE_PIN: PinRecipe[] = [{ slot: '1', name: 'Alex', pin: { active: true, type: 0, pin: '1234' } }];
 
-export function sensorStateJson(s: SensorSpec): Json {
+export function sensorStateJson(s: SensorRecipe): Json {
   return {
     'security-sensor-state': {
       deviceType: s.deviceType ?? 2,
@@ -62,12 +62,12 @@ export function sensorStateJson(s: SensorSpec): Json {
   };
 }
 
-export function sensorConfigJson(s: SensorSpec): Json {
+export function sensorConfigJson(s: SensorRecipe): Json {
   const key = s.layout === 'v1' ? 'security-sensor-config' : 'security-sensor-config-v2';
   return { [key]: { triggerType: s.triggerType ?? 3, bypassType: s.bypassType ?? 0, chirpMode: s.chirpMode ?? 0 } };
 }
 
-export function kitRecord(id: string, recipe: KitSpec = {}): Json {
+export function kitRecord(id: string, recipe: KitRecipe = {}): Json {
   const capabilities: Json[] = [
     capability('available'),
     capability('alarm-state', 'any', { type: 'category' }),
@@ -113,7 +113,7 @@ export function kitRecord(id: string, recipe: KitSpec = {}): Json {
   });
 }
 
-export function kit(cloud: FakeMetadeviceCloud, id: string, recipe: KitSpec = {}): MetadeviceInternal {
+export function kit(cloud: FakeMetadeviceCloud, id: string, recipe: KitRecipe = {}): MetadeviceInternal {
   const m = build(cloud, kitRecord(id, recipe));
   cloud.register(m);
   return m;

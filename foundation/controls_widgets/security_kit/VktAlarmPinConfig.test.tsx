@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { LOCAL_APP_PIN_KEY, setPinSecureStore } from '@foundation/control_models/models/security_kit/pinState';
-import type { KitSpec, PinSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import type { KitRecipe, PinRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { useListenable } from '@foundation/util';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
@@ -37,12 +37,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const on = (slot: string, name: string | undefined, pin = '1' + slot.padStart(3, '0'), type = 0): PinSpec => ({
+const on = (slot: string, name: string | undefined, pin = '1' + slot.padStart(3, '0'), type = 0): PinRecipe => ({
   slot,
   name,
   pin: { active: true, type, pin },
 });
-const off = (slot: string, name: string): PinSpec => ({ slot, name, pin: { active: false, type: 0, pin: '9' + slot } });
+const off = (slot: string, name: string): PinRecipe => ({
+  slot,
+  name,
+  pin: { active: false, type: 0, pin: '9' + slot },
+});
 
 function PinPage({ source, events }: { source: SecurityKitListenable; events: string[] }) {
   useListenable(source);
@@ -55,7 +59,7 @@ function PinPage({ source, events }: { source: SecurityKitListenable; events: st
   );
 }
 
-async function open(recipe: KitSpec) {
+async function open(recipe: KitRecipe) {
   const kit = new MemorySecurityKit(recipe);
   const source = new SecurityKitListenable(kit.hub);
   const events: string[] = [];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import type { PinSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import type { PinRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { PLAIN_ERROR_MESSAGE, plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
@@ -31,11 +31,11 @@ const NO_ANSWER = 'Something went wrong on your device.';
 
 const set = (pin: string, name?: string, type = 0, active = true) => ({ name, pin: { active, type, pin } });
 /** Ten slots, "1" to "10", with the given ones filled. */
-const slots = (filled: Record<string, Omit<PinSpec, 'slot'>> = {}): PinSpec[] =>
+const slots = (filled: Record<string, Omit<PinRecipe, 'slot'>> = {}): PinRecipe[] =>
   Array.from({ length: 10 }, (_, i) => ({ slot: String(i + 1), ...(filled[String(i + 1)] ?? {}) }));
 const twoPins = () => slots({ '1': set('1111', 'Alex'), '2': set('2222', 'Sam') });
 
-async function open(pins: PinSpec[], slot?: string, locale?: string) {
+async function open(pins: PinRecipe[], slot?: string, locale?: string) {
   const kit = new MemorySecurityKit({ pins });
   const source = new SecurityKitListenable(kit.hub);
   const view = await renderWithFoundation(<Text>home</Text>, { locale });

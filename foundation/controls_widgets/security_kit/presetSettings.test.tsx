@@ -6,7 +6,7 @@ import { selectorOf } from '@foundation/control_models/util/orvexControlModelBui
 import { useListenable } from '@foundation/util';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { PLAIN_ERROR_MESSAGE, plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
-import type { KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import type { KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { capability, stateValue } from '@sdk/metadevices/testing/metadeviceFixtures';
 import { applySecurityVolume } from './applySecurityVolume';
@@ -31,7 +31,7 @@ const INSTANCES = ['siren', 'buzzer-volume', 'chime', 'exit-delay-away', 'exit-d
 const LEVELS = Object.values(OrvexVolume);
 
 /** A kit whose volume functions report the given values (a number is the older firmware's form). */
-function kitWith(volumes: Record<string, unknown>, songs: Record<string, string> = {}, recipe: KitSpec = {}) {
+function kitWith(volumes: Record<string, unknown>, songs: Record<string, string> = {}, recipe: KitRecipe = {}) {
   return new MemorySecurityKit({
     ...recipe,
     capabilities: [
@@ -104,7 +104,7 @@ function Rows({ source }: { source: SecurityKitListenable }) {
   );
 }
 
-async function open(volume: unknown, tune: string, recipe: KitSpec = {}) {
+async function open(volume: unknown, tune: string, recipe: KitRecipe = {}) {
   const kit = kitWith({ siren: volume }, { alarm: tune }, recipe);
   const source = new SecurityKitListenable(kit.hub);
   await renderWithFoundation(<Rows source={source} />);

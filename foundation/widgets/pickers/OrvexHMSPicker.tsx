@@ -23,7 +23,7 @@ export interface OrvexHMSPickerProps {
 export type HMSWheel = 'hours' | 'minutes' | 'seconds';
 
 /** One wheel as the picker lays it out: its items and the numbers they show. */
-export interface HMSWheelSpec {
+export interface HMSWheelRecipe {
   readonly wheel: HMSWheel;
   readonly itemCount: number;
   readonly valueOf: (item: number) => number;
@@ -77,8 +77,8 @@ export class OrvexHMSPickerState extends ChangeNotifier {
   }
 
   /** The wheels that exist, left to right. */
-  get wheels(): HMSWheelSpec[] {
-    const wheels: HMSWheelSpec[] = [];
+  get wheels(): HMSWheelRecipe[] {
+    const wheels: HMSWheelRecipe[] = [];
     const step = this.minuteStep;
     if (this.hoursController)
       wheels.push({ wheel: 'hours', itemCount: (this.maxHour ?? 0) + 1, valueOf: (n) => n, unit: 'h' });

@@ -7,7 +7,7 @@ import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
+import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import {
   LoadMetadeviceListCompleteAction,
   MetadeviceAccountInfo,
@@ -22,7 +22,7 @@ import { abcSelectionServices } from './abcSelectionServices';
 const deviceListOnly = (state: AppState, action: Action) =>
   new AppState(state.settingsState, { deviceListState: metadeviceListReducer(state.deviceListState, action) });
 
-const receiverKeys: FunctionSpec = {
+const receiverKeys: FunctionRecipe = {
   cls: 'abc-receiver-keys',
   type: 'object',
   value: { 'abc-manager-key-array': { abcManagerKeyArray: [] } },

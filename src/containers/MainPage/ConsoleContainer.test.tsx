@@ -7,7 +7,7 @@ import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { installAppPlatform } from '@src/common/appPlatform';
-import { PanelTestHome, type ProductSpec } from '@src/metadevice/panelTestHome';
+import { PanelTestHome, type ProductRecipe } from '@src/metadevice/panelTestHome';
 import { MetadeviceDialogStartAction } from '@src/metadevice/metadeviceDialogActions';
 import { ENTRANCE_MS, EXIT_POP_DELAY_MS } from '@src/widgets/console/ConsoleState';
 import { ConsoleSelectorType, prefs } from '@src/widgets/prefs';
@@ -39,7 +39,7 @@ const window = Dimensions.get('window');
 beforeAll(() => Dimensions.set({ window: { ...window, width: 400, height: 800, fontScale: 1 } }));
 afterAll(() => Dimensions.set({ window }));
 
-const plug = (id: string, fields: Partial<ProductSpec> = {}): ProductSpec => ({
+const plug = (id: string, fields: Partial<ProductRecipe> = {}): ProductRecipe => ({
   id,
   name: id,
   kind: 'plug',

@@ -1,7 +1,7 @@
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { PanelTestHome, powerSelector, type ProductSpec } from '@src/metadevice/panelTestHome';
+import { PanelTestHome, powerSelector, type ProductRecipe } from '@src/metadevice/panelTestHome';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
 import { ConsoleSelectorType } from '@src/widgets/prefs';
@@ -21,7 +21,7 @@ afterEach(() => home.dispose());
 
 const viewModel = () => ConsoleViewModel.fromListState(home.store.getState().deviceListState);
 const names = (items: readonly MetadeviceItemModel[]) => items.map((item) => item.model.name);
-const plug = (id: string, fields: Partial<ProductSpec> = {}): ProductSpec => ({ id, kind: 'plug', ...fields });
+const plug = (id: string, fields: Partial<ProductRecipe> = {}): ProductRecipe => ({ id, kind: 'plug', ...fields });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the view model and Turn All On/Off', () => {

@@ -31,7 +31,7 @@ const deviceListOnly = (state: AppState, action: Action) =>
 
 const soulMates = new SemanticFunctionSelector('micro-hub-soul-mates', 'any');
 
-export interface HubSpec {
+export interface HubRecipe {
   readonly name: string;
   readonly room?: string;
   /** The soul-mate text; none when absent. */
@@ -60,7 +60,10 @@ export interface HubHome {
  * The products "Lamp" (device id "lamp-id"), "Fan" ("fan-id"), "Kettle" ("kettle-id") and "Bare"
  * (an empty device id), then the hubs as given (device ids "hub-<name>").
  */
-export async function makeHubHome(hubs: readonly HubSpec[], options: { selectAway?: boolean } = {}): Promise<HubHome> {
+export async function makeHubHome(
+  hubs: readonly HubRecipe[],
+  options: { selectAway?: boolean } = {},
+): Promise<HubHome> {
   const cloud = new FakeMetadeviceCloud();
   const byName = new Map<string, MetadeviceInternal>();
   const keep = (m: MetadeviceInternal) => {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { act, configure, render, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { kit, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
@@ -32,14 +32,14 @@ afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 afterEach(() => clearAllMetadeviceStates());
 
 const ID = 'kit-md';
-const WITH_DOORS: KitSpec = {
+const WITH_DOORS: KitRecipe = {
   sensors: [
     { id: '1', name: 'Patio Door', triggerType: 3 },
     { id: '3', name: 'Back Door', triggerType: 3 },
   ],
 };
 
-async function listed(recipe: KitSpec) {
+async function listed(recipe: KitRecipe) {
   const cloud = new FakeMetadeviceCloud();
   const hub = kit(cloud, ID, recipe);
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
@@ -61,7 +61,7 @@ async function listed(recipe: KitSpec) {
         </SecurityKitServicesScope>
       </Provider>,
     );
-  const report = (next: KitSpec) =>
+  const report = (next: KitRecipe) =>
     act(async () => void store.dispatch(MetadeviceChangedAction(kit(new FakeMetadeviceCloud(), ID, next))));
   return { hub, show, report };
 }

@@ -12,7 +12,7 @@ import {
   item,
   numeric,
   sentPuts,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
   type Val,
 } from '@src/models/testing/itemFixtures';
@@ -67,9 +67,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const ac = (recipe: DeviceSpec = {}) =>
+const ac = (recipe: DeviceRecipe = {}) =>
   item(cloud, { deviceClass: 'portable-air-conditioner', fns, values, ...recipe });
-const propsOf = (recipe: DeviceSpec = {}, units = 'fahrenheit') => {
+const propsOf = (recipe: DeviceRecipe = {}, units = 'fahrenheit') => {
   const i = ac(recipe);
   return airConditionerControlProps(
     false,
@@ -117,7 +117,7 @@ test('the inputs read from the item model', () => {
   expect(propsOf({ id: 'd2' }, 'celsius').temperatureScale.text).toBe('celsius');
 });
 
-test.each<[string, DeviceSpec, Partial<Record<string, unknown>>]>([
+test.each<[string, DeviceRecipe, Partial<Record<string, unknown>>]>([
   [
     'no target range: 0 to 37 by 0.5',
     { fns: fns.map((f): Fn => (f[1] === 'cooling-target' ? [f[0], f[1], { type: 'numeric' }] : f)) },
@@ -158,7 +158,7 @@ test('the six schedule tests tell the air conditioner’s functions of a schedul
   ]).toEqual([true, true, true, true, true, false, false]);
 });
 
-async function page(recipe: DeviceSpec) {
+async function page(recipe: DeviceRecipe) {
   const services = new RecordingTileServices();
   await renderWithFoundation(
     <TileTestScope services={services} settings={{ ...defaultTileSettings, temperatureUnits: 'celsius' }}>

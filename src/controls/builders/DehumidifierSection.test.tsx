@@ -11,7 +11,7 @@ import {
   item,
   numeric,
   sentPuts,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
   type Val,
 } from '@src/models/testing/itemFixtures';
@@ -65,8 +65,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const dehumidifier = (recipe: DeviceSpec = {}) => item(cloud, { deviceClass: 'dehumidifier', fns, values, ...recipe });
-const propsOf = (recipe: DeviceSpec = {}) => {
+const dehumidifier = (recipe: DeviceRecipe = {}) =>
+  item(cloud, { deviceClass: 'dehumidifier', fns, values, ...recipe });
+const propsOf = (recipe: DeviceRecipe = {}) => {
   const i = dehumidifier(recipe);
   return dehumidifierControlProps(
     false,
@@ -146,7 +147,7 @@ test('the three schedule tests tell the dehumidifier’s functions of a schedule
   ]).toEqual([true, true, true, false, false, false]);
 });
 
-async function page(recipe: DeviceSpec = {}) {
+async function page(recipe: DeviceRecipe = {}) {
   const services = new RecordingTileServices();
   await renderWithFoundation(
     <TileTestScope services={services}>{buildDehumidifierControl(false, dehumidifier(recipe), 400)}</TileTestScope>,

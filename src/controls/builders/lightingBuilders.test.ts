@@ -10,7 +10,7 @@ import {
   item,
   numeric,
   sentValues,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
 } from '@src/models/testing/itemFixtures';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
@@ -34,7 +34,7 @@ const onOff = categories('on', 'off');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A tape light: power, brightness, colour-temperature categories, two colour modes and a strand status. */
-const tapeLight: DeviceSpec = {
+const tapeLight: DeviceRecipe = {
   fns: [
     ['power', 'primary', onOff],
     ['brightness', 'primary', numeric(0, 100, 1)],
@@ -51,7 +51,7 @@ const tapeLight: DeviceSpec = {
   ],
 };
 
-const inputs = (recipe: DeviceSpec, forSchedulerUse = false) =>
+const inputs = (recipe: DeviceRecipe, forSchedulerUse = false) =>
   lightingControlsProps(false, [], item(cloud, recipe, { forSchedulerUse }), false, 400, { forSchedulerUse });
 
 /**
@@ -118,7 +118,7 @@ test('the title is the first named light part; a group has none and switches its
   const fan = inputs({ ...tapeLight, deviceClass: 'ceiling-fan', fields: { children: ['c1', 'c2', 'c3'] } });
   expect([fan.lightName, fan.isGroup]).toEqual(['Fan Light', false]);
 
-  const lamp: DeviceSpec = { fns: [['power', 'primary', onOff]], values: [['power', 'primary', 'off']] };
+  const lamp: DeviceRecipe = { fns: [['power', 'primary', onOff]], values: [['power', 'primary', 'off']] };
   const group = groupOf(cloud, lamp, lamp);
   const props = lightingControlsProps(false, [], group, true, 400, { numControls: 2 });
   expect([props.lightName, props.isGroup, props.lightOn, props.numControls]).toEqual([undefined, true, false, 2]);

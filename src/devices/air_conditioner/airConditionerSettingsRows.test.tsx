@@ -14,7 +14,7 @@ import {
   item,
   numeric,
   sentPuts,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
   type Val,
 } from '@src/models/testing/itemFixtures';
@@ -56,7 +56,7 @@ const values: Val[] = [
   ['child-lock', 'any', 'on'],
 ];
 
-const rowsOf = (recipe: DeviceSpec = {}): readonly DeviceSettingsRow[] =>
+const rowsOf = (recipe: DeviceRecipe = {}): readonly DeviceSettingsRow[] =>
   new AirConditionerProperties(
     item(cloud, { deviceClass: 'portable-air-conditioner', fns, values, ...recipe }),
   ).settingsRows(context);
@@ -64,7 +64,7 @@ const shown = (rows: readonly DeviceSettingsRow[]) =>
   rows.map((r) => [r.title, r.value, r.enabled, ...(r.note === undefined ? [] : [r.note])]);
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));
 
-test.each<[string, DeviceSpec, unknown[][]]>([
+test.each<[string, DeviceRecipe, unknown[][]]>([
   [
     'a "midea-cooling" profile: every row, troubleshooting second; no units reported: °F; no maximum: 250 hours',
     { profileId: 'prf-midea-cooling' },

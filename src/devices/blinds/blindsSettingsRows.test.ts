@@ -4,7 +4,15 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { categories, device, item, itemOf, sentPuts, type DeviceSpec, type Fn } from '@src/models/testing/itemFixtures';
+import {
+  categories,
+  device,
+  item,
+  itemOf,
+  sentPuts,
+  type DeviceRecipe,
+  type Fn,
+} from '@src/models/testing/itemFixtures';
 import { BlindsGatewayProperties } from './BlindsGatewayProperties';
 import { BlindsWizard } from './BlindsWizard';
 import { BlindsZoneProperties } from './BlindsZoneProperties';
@@ -42,14 +50,14 @@ const ALL: Fn[] = [
   trigger('clear-all-limits', 'clear'),
   trigger('toggle-motor-reverse', 'toggle'),
 ];
-const zoneRows = (recipe: DeviceSpec = {}) =>
+const zoneRows = (recipe: DeviceRecipe = {}) =>
   devicePropertiesFor(item(cloud, { id: 'zone-1', deviceClass: 'blinds-zone', fns: ALL, ...recipe })).settingsRows(
     context,
   );
 const shown = (rows: ReturnType<typeof zoneRows>) => rows.map((r) => `${r.title}${r.enabled ? '' : ' (disabled)'}`);
 
 describe('the zone rows', () => {
-  test.each<[string, DeviceSpec, string[]]>([
+  test.each<[string, DeviceRecipe, string[]]>([
     [
       'all five, in order, enabled',
       {},

@@ -14,7 +14,7 @@ import {
   item,
   numeric,
   sentPuts,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
   type Val,
 } from '@src/models/testing/itemFixtures';
@@ -42,7 +42,7 @@ interface LockRecipe {
   vacation?: boolean;
 }
 
-function lockSpec({
+function lockRecipe({
   state = 'locked',
   battery,
   direction = 'right',
@@ -50,7 +50,7 @@ function lockSpec({
   alarm = 'not-alarming',
   available = true,
   vacation = false,
-}: LockRecipe = {}): DeviceSpec {
+}: LockRecipe = {}): DeviceRecipe {
   const fns: Fn[] = [
     ['lock-control', 'any', categories('locked', 'unlocked', 'locking', 'unlocking')],
     ['auto-lock', 'any', categories('on', 'off')],
@@ -87,7 +87,7 @@ async function show(model: MetadeviceItemModel, changes: Partial<DoorLockControl
   });
   return { ...rendered, props };
 }
-const lock = (recipe?: LockRecipe) => item(cloud, lockSpec(recipe));
+const lock = (recipe?: LockRecipe) => item(cloud, lockRecipe(recipe));
 const has = (id: string) => screen.queryByTestId(id) !== null;
 
 describe('the section', () => {
@@ -129,7 +129,7 @@ describe('the section', () => {
   });
 
   test('a group: the header, the lock area and status, no rows, no battery indicator', async () => {
-    const group = groupOf(cloud, lockSpec(), lockSpec());
+    const group = groupOf(cloud, lockRecipe(), lockRecipe());
     await show(group, {}, { numControls: 2, showHeader: true });
     expect(screen.getByText('Locks')).toBeTruthy();
     expect([has('door-lock-slider'), has('door-lock-status'), has('door-lock-rows'), has('door-lock-battery')]).toEqual(

@@ -15,7 +15,7 @@ import {
   item,
   numeric,
   sentValues,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
   type Val,
 } from '@src/models/testing/itemFixtures';
@@ -81,7 +81,7 @@ const values: Val[] = [
   ['guiding-code', 'any', false],
   ['admin-pin-status', 'any', 'pin-not-set'],
 ];
-const lock = (recipe: DeviceSpec = {}) => item(cloud, { deviceClass: 'door-lock', fns, values, ...recipe });
+const lock = (recipe: DeviceRecipe = {}) => item(cloud, { deviceClass: 'door-lock', fns, values, ...recipe });
 
 /** A lock with the given PIN slots ([name, value]) and fingerprint slots (their reported states). */
 function lockWith(pins: [string, unknown][], fingerprints: string[], adminPin = 'pin-not-set') {
@@ -126,7 +126,7 @@ describe('the rows', () => {
     enabled,
     l10n.deviceSettingsLockStyleDescription,
   ];
-  test.each<[string, DeviceSpec, boolean | undefined, unknown[][]]>([
+  test.each<[string, DeviceRecipe, boolean | undefined, unknown[][]]>([
     [
       'every optional function, in order; a 90 s delay reads "1m 30s"',
       {},
@@ -241,7 +241,7 @@ describe('the two-factor guard', () => {
 });
 
 describe('the auto-lock delay picker', () => {
-  test.each<[string, DeviceSpec, unknown, number | undefined, string[][]]>([
+  test.each<[string, DeviceRecipe, unknown, number | undefined, string[][]]>([
     [
       'the range and value of the lock; a chosen value is written',
       {},

@@ -17,7 +17,7 @@ import {
   item,
   numeric,
   sentPuts,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
   type Val,
 } from '@src/models/testing/itemFixtures';
@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 /** A chime with the buttons given by slot: [tune, name?]. */
-function chimeSpec(buttons: Record<number, [string, string?]> = {}, values: Val[] = []): DeviceSpec {
+function chimeRecipe(buttons: Record<number, [string, string?]> = {}, values: Val[] = []): DeviceRecipe {
   const fns: Fn[] = [
     ['doorbell', 'any', categories('none', 'button-1', 'button-2', 'button-3')],
     ['volume', 'volume', numeric(0, 100, 10)],
@@ -77,7 +77,7 @@ function chimeSpec(buttons: Record<number, [string, string?]> = {}, values: Val[
 }
 
 const chimeProps = (buttons?: Record<number, [string, string?]>, values?: Val[]) =>
-  doorbellControlProps(false, item(cloud, chimeSpec(buttons, values)), defaultTileStyleInfo, 360);
+  doorbellControlProps(false, item(cloud, chimeRecipe(buttons, values)), defaultTileStyleInfo, 360);
 
 async function show(props: DoorbellControlProps) {
   const services = new RecordingTileServices();
@@ -342,11 +342,11 @@ describe('the mute button', () => {
 });
 
 describe('a group page', () => {
-  const lamp: DeviceSpec = { deviceClass: 'light', fns: [['power', 'any', categories('on', 'off')]] };
+  const lamp: DeviceRecipe = { deviceClass: 'light', fns: [['power', 'any', categories('on', 'off')]] };
 
   test.each([
-    ['two chimes', [chimeSpec({ 0: ['ding'] }), chimeSpec()], false],
-    ['a chime and a lamp', [chimeSpec({ 0: ['ding'] }), lamp], true],
+    ['two chimes', [chimeRecipe({ 0: ['ding'] }), chimeRecipe()], false],
+    ['a chime and a lamp', [chimeRecipe({ 0: ['ding'] }), lamp], true],
   ])('%s: the volume view only, with its own mute button %s', async (_name, members, withMute) => {
     const group = groupOf(cloud, ...members);
     await show(doorbellControlProps(false, group, defaultTileStyleInfo, 360, { numControls: 2, showHeader: true }));

@@ -10,7 +10,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { freezerCommands, freezerControlProps } from '@src/controls/builders/freezerControlProps';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { categories, item, numeric, sentPuts, type DeviceSpec, type Fn } from '@src/models/testing/itemFixtures';
+import { categories, item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
 import { FreezerProperties } from './FreezerProperties';
 
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
@@ -32,13 +32,13 @@ afterEach(() => {
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));
 const units: Fn = ['temperature-units', 'any', categories('celsius', 'fahrenheit')];
-const rowsOf = (recipe: DeviceSpec): readonly DeviceSettingsRow[] =>
+const rowsOf = (recipe: DeviceRecipe): readonly DeviceSettingsRow[] =>
   new FreezerProperties(item(cloud, { deviceClass: 'freezer', ...recipe })).settingsRows(context);
 const shown = (rows: readonly DeviceSettingsRow[]) => rows.map((r) => [r.title, r.value, r.enabled, r.note]);
 
 describe('the "Product Units" row', () => {
   const note = l10n.deviceSettingsProductTemperatureUnitsDescription;
-  test.each<[string, DeviceSpec, unknown[][]]>([
+  test.each<[string, DeviceRecipe, unknown[][]]>([
     ['no unit function: no row', { fns: [] }, []],
     [
       'Celsius',

@@ -12,7 +12,7 @@ import {
   item,
   numeric,
   sentValues,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
   type Val,
 } from '@src/models/testing/itemFixtures';
@@ -47,7 +47,7 @@ const powerValues: Val[] = [
 ];
 // The device model's selectors match instance "any" to every instance, so the glass's own time
 // and the panes' times stand on devices of their own here.
-const glass = (recipe: DeviceSpec = {}) =>
+const glass = (recipe: DeviceRecipe = {}) =>
   item(cloud, {
     deviceClass: 'glass-door',
     fns: [...power, ['max-on-time', 'any', range]],
@@ -56,7 +56,7 @@ const glass = (recipe: DeviceSpec = {}) =>
   });
 const paneFns: Fn[] = [...power, ['max-on-time', 'door', range], ['max-on-time', 'sidelites', range]];
 const paneValues: Val[] = [...powerValues, ['max-on-time', 'door', 0], ['max-on-time', 'sidelites', 30]];
-const panes = (recipe: DeviceSpec = {}) =>
+const panes = (recipe: DeviceRecipe = {}) =>
   item(cloud, { deviceClass: 'glass-door', fns: paneFns, values: paneValues, ...recipe });
 const shown = (rows: readonly DeviceSettingsRow[]) => rows.map((r) => [r.title, r.value, r.enabled, r.note]);
 const rowsOf = (m: ReturnType<typeof glass>) => shown(new GlassDoorProperties(m).settingsRows(context));

@@ -9,7 +9,7 @@ import { FakeMetadeviceCloud, type Json } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { switchDialogs } from '@src/devices/switch/switchDialogs';
-import { categories, item, numeric, sentPuts, type DeviceSpec, type Fn } from '@src/models/testing/itemFixtures';
+import { categories, item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
 import { LightProperties } from './LightProperties';
 
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => jest.advanceTimersByTime(500));
-const rowsOf = (recipe: DeviceSpec): readonly DeviceSettingsRow[] =>
+const rowsOf = (recipe: DeviceRecipe): readonly DeviceSettingsRow[] =>
   new LightProperties(item(cloud, { deviceClass: 'light', ...recipe })).settingsRows(context);
 const row = (rows: readonly DeviceSettingsRow[], testID: string) => {
   const found = rows.find((r) => r.testID === testID);

@@ -8,7 +8,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildPlugControl } from '@src/controls/builders/simpleDeviceBuilders';
 import { TimerDialog } from '@src/dialogs/TimerDialog';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
-import { item, numeric, sentPuts, type DeviceSpec, type Fn } from '@src/models/testing/itemFixtures';
+import { item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
 
 jest.mock('@src/dialogs/TimerDialog', () => {
   const actual = jest.requireActual('@src/dialogs/TimerDialog');
@@ -34,7 +34,7 @@ const strip = (n: number, timers = true): Fn[] => [
   ...(timers ? outlets(n).map((o): Fn => ['timer', o, numeric(0, 720, 1)]) : []),
 ];
 
-async function show(recipe: DeviceSpec) {
+async function show(recipe: DeviceRecipe) {
   const device = item(cloud, { deviceClass: 'power-outlet', ...recipe });
   const onCreateSchedule = jest.fn();
   function Page() {

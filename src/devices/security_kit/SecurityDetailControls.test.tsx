@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import type { KitSpec, PinSpec, SensorSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import type { KitRecipe, PinRecipe, SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { MemorySecurityKit } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
@@ -40,16 +40,16 @@ afterEach(() => {
 
 const ID = 'kit-a';
 const OTHER = 'kit-b';
-const sensor = (id: string): SensorSpec => ({ id, name: 'Sensor ' + id, triggerType: 3, bypassType: 0 });
+const sensor = (id: string): SensorRecipe => ({ id, name: 'Sensor ' + id, triggerType: 3, bypassType: 0 });
 const sensors = (n: number) => Array.from({ length: n }, (_, i) => sensor(String(i + 1)));
 const fobs = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: 'Fob ' + (i + 1), config: 'enabled' }));
-const NAMED: PinSpec[] = [{ slot: '1', name: 'Alex', pin: { active: true, type: 0, pin: '1234' } }];
-const UNNAMED: PinSpec[] = [{ slot: '1', name: '', pin: { active: true, type: 0, pin: '1234' } }];
-const NO_PIN: PinSpec[] = [{ slot: '1' }];
+const NAMED: PinRecipe[] = [{ slot: '1', name: 'Alex', pin: { active: true, type: 0, pin: '1234' } }];
+const UNNAMED: PinRecipe[] = [{ slot: '1', name: '', pin: { active: true, type: 0, pin: '1234' } }];
+const NO_PIN: PinRecipe[] = [{ slot: '1' }];
 
 interface Setup {
-  recipe?: KitSpec;
+  recipe?: KitRecipe;
   /** The keypad the hub names; "missing": named, but no such metadevice is known. */
   keypad?: 'linked' | 'missing';
   flags?: { id: string; sensor?: boolean; keypad?: boolean };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import type { KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import type { KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { SecurityKitListenable } from '@foundation/controls_widgets/security_kit/SecurityKitListenable';
 import { MemorySecurityKit } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
 import { useListenable } from '@foundation/util';
@@ -69,14 +69,14 @@ const around = ({ children }: { children: React.ReactNode }) => (
 );
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function open(recipe: KitSpec) {
+async function open(recipe: KitRecipe) {
   const kit = new MemorySecurityKit(recipe);
   source = new SecurityKitListenable(kit.hub);
   await renderWithFoundation(<KitHost />, { routes, around });
   return kit;
 }
 
-async function openFob(recipe: KitSpec, id = '1') {
+async function openFob(recipe: KitRecipe, id = '1') {
   const kit = await open(recipe);
   await fireEvent.press(screen.getByTestId(`keyfob-tile-${id}`));
   await settle();
@@ -149,7 +149,7 @@ test('an empty section shows "Keyfobs: 0" and its add button, and no tile', asyn
 });
 
 describe('the key fob page', () => {
-  test.each<[string, KitSpec]>([
+  test.each<[string, KitRecipe]>([
     ['an armed hub', { alarmState: 'arm-away' }],
     ['an unavailable hub', { available: false }],
   ])('on %s Remove Keyfob does nothing, while the Enabled switch still writes and commits', async (_, hub) => {
@@ -212,7 +212,7 @@ describe('the key fob page', () => {
 });
 
 describe('removing a key fob', () => {
-  const recipe: KitSpec = { keyFobs: [{ id: '1', name: 'Fob', config: 'enabled' }] };
+  const recipe: KitRecipe = { keyFobs: [{ id: '1', name: 'Fob', config: 'enabled' }] };
 
   async function confirmRemoval(kit: MemorySecurityKit) {
     const calls: string[] = [];

@@ -5,10 +5,10 @@ import {
   pendingSirenLinkCommit,
 } from '@foundation/control_models/models/security_kit/keypad';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import type { KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import type { KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import {
   MemorySecurityKit,
-  type MemoryKeypadSpec,
+  type MemoryKeypadRecipe,
 } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
 import { afLog } from '@foundation/util/OrvexFoundationLog';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
@@ -109,15 +109,15 @@ const around = ({ children }: { children: React.ReactNode }) => (
 );
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function open(keypad: MemoryKeypadSpec | undefined, recipe: KitSpec = {}) {
+async function open(keypad: MemoryKeypadRecipe | undefined, recipe: KitRecipe = {}) {
   kit = new MemorySecurityKit(recipe, 'memory-kit', keypad);
   await renderWithFoundation(<KitHost />, { routes, around });
   await settle();
 }
 
-const LINKED: MemoryKeypadSpec = { name: 'Hall', siren: HUB_ID };
+const LINKED: MemoryKeypadRecipe = { name: 'Hall', siren: HUB_ID };
 
-async function openPage(keypad: MemoryKeypadSpec = LINKED, recipe: KitSpec = {}) {
+async function openPage(keypad: MemoryKeypadRecipe = LINKED, recipe: KitRecipe = {}) {
   await open(keypad, recipe);
   await press('keypad-tile');
 }
@@ -139,7 +139,7 @@ const sentFunctions = () =>
 
 describe('the keypad tile', () => {
   const onSurface = css(ColorScheme.defaults.onSurface);
-  test.each<[string, MemoryKeypadSpec, string | undefined, string | undefined, string | undefined]>([
+  test.each<[string, MemoryKeypadRecipe, string | undefined, string | undefined, string | undefined]>([
     // case, keypad, status, level text, battery fill
     ['linked online', { ...LINKED, batteryLevel: 80 }, 'Online', undefined, onSurface],
     ['linked offline', { ...LINKED, available: false }, 'Offline', undefined, onSurface],
@@ -211,7 +211,7 @@ describe('the keypad section', () => {
 });
 
 describe('the keypad page', () => {
-  test.each<[string, KitSpec, boolean]>([
+  test.each<[string, KitRecipe, boolean]>([
     ['disarmed', { alarmState: 'disarmed' }, false],
     ['armed', { alarmState: 'arm-away' }, true],
     ['without an alarm state', { alarmState: 'no-such-state' }, true],

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import type { KitSpec, SensorSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import type { KitRecipe, SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { SecurityKitListenable } from '@foundation/controls_widgets/security_kit/SecurityKitListenable';
 import { MemorySecurityKit } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
 import { useListenable } from '@foundation/util';
@@ -79,7 +79,7 @@ const around = ({ children }: { children: React.ReactNode }) => (
 );
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function open(recipe: KitSpec, options: { bypass?: boolean; locale?: string } = {}) {
+async function open(recipe: KitRecipe, options: { bypass?: boolean; locale?: string } = {}) {
   const kit = new MemorySecurityKit(recipe);
   source = new SecurityKitListenable(kit.hub);
   await renderWithFoundation(<KitHost bypass={options.bypass ?? false} />, {
@@ -90,14 +90,14 @@ async function open(recipe: KitSpec, options: { bypass?: boolean; locale?: strin
   return kit;
 }
 
-async function openSensor(recipe: KitSpec, options: { locale?: string } = {}, id = '1') {
+async function openSensor(recipe: KitRecipe, options: { locale?: string } = {}, id = '1') {
   const kit = await open(recipe, options);
   await fireEvent.press(screen.getByTestId(`sensor-tile-${id}`));
   await settle();
   return kit;
 }
 
-const one = (sensor: Partial<SensorSpec>, hub: KitSpec = {}): KitSpec => ({
+const one = (sensor: Partial<SensorRecipe>, hub: KitRecipe = {}): KitRecipe => ({
   ...hub,
   sensors: [{ id: '1', name: 'Back Door', ...sensor }],
 });
@@ -131,7 +131,7 @@ const sentConfigs = (states: readonly SemanticStateData[]) =>
 
 describe('the sensor tile', () => {
   const green = css(0xff4caf50);
-  test.each<[string, Partial<SensorSpec>, KitSpec, boolean, { status: string; color: string; level?: string }]>([
+  test.each<[string, Partial<SensorRecipe>, KitRecipe, boolean, { status: string; color: string; level?: string }]>([
     // case, sensor, hub, arming flow, what the tile shows
     ['editable at 10%', { batteryLevel: 10 }, {}, false, { status: 'Online', color: green, level: '10%' }],
     ['armed at 10%', { batteryLevel: 10 }, { alarmState: 'arm-away' }, false, { status: 'Online', color: green }],
@@ -186,7 +186,7 @@ describe('the sensor tile', () => {
 });
 
 describe('the sensor section without sensors', () => {
-  test.each<[string, KitSpec, string]>([
+  test.each<[string, KitRecipe, string]>([
     ['a disarmed, available hub', {}, 'Tap the plus to add a sensor to your system.'],
     ['an armed hub', { alarmState: 'arm-stay' }, 'No sensors connected to your siren.'],
     ['an unavailable hub', { available: false }, 'No sensors connected to your siren.'],
@@ -198,7 +198,7 @@ describe('the sensor section without sensors', () => {
     expect(adds).toBe(1);
   });
 
-  test.each<[string, KitSpec, string, string]>([
+  test.each<[string, KitRecipe, string, string]>([
     ['es', {}, 'Sensores: 0', 'Toque el signo "más" para agregar un sensor al sistema'],
     ['es', { alarmState: 'arm-away' }, 'Sensores: 0', 'No hay sensores conectados a tu sirena.'],
     ['fr', {}, 'Capteurs: 0', 'Appuyez sur le symbole «+» pour ajouter un capteur à votre système.'],
@@ -217,7 +217,7 @@ describe('the sensor section without sensors', () => {
 });
 
 describe('the sensor page', () => {
-  test.each<[string, Partial<SensorSpec>, string | undefined, string, string]>([
+  test.each<[string, Partial<SensorRecipe>, string | undefined, string, string]>([
     // case, sensor, locale, Alarming State, Type
     ['both, English', { triggerType: 3 }, undefined, 'Home/Away', 'Door/Window'],
     ['both, French', { triggerType: 3 }, 'fr', 'Domicile/Absent', 'Porte/fenêtre'],
@@ -352,14 +352,14 @@ describe('the alarm state selector', () => {
   const ticks = () => [switchOfBox('alarm-state-home-box'), switchOfBox('alarm-state-away-box')];
   const switchOfBox = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked as boolean;
   const selectorOpen = () => screen.queryByTestId('alarm-state-selector') !== null;
-  async function openSelector(sensor: Partial<SensorSpec>) {
+  async function openSelector(sensor: Partial<SensorRecipe>) {
     const kit = await openSensor(one({ chirpMode: 2, ...sensor }));
     await press('sensor-alarming-state');
     expect(shows('Alarming State')).toBe(true);
     return kit;
   }
 
-  test.each<[string, Partial<SensorSpec>, [boolean, boolean], Array<'home' | 'away'>, string]>([
+  test.each<[string, Partial<SensorRecipe>, [boolean, boolean], Array<'home' | 'away'>, string]>([
     // case, sensor (trigger/bypass), boxes at the start, taps, what OK writes
     ['both, Away unticked', { triggerType: 3 }, [true, true], ['away'], '1=v2 1/0/2'],
     [

@@ -3,7 +3,7 @@ import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { PlugProperties } from '@src/devices/plug/PlugProperties';
-import { categories, item, sentPuts, type DeviceSpec } from '@src/models/testing/itemFixtures';
+import { categories, item, sentPuts, type DeviceRecipe } from '@src/models/testing/itemFixtures';
 import { TransformerProperties } from './TransformerProperties';
 
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
@@ -19,9 +19,9 @@ afterEach(clearAllMetadeviceStates);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const ALL = categories('last-state', 'on', 'off');
 
-const plugRows = (recipe: DeviceSpec) =>
+const plugRows = (recipe: DeviceRecipe) =>
   new PlugProperties(item(cloud, { deviceClass: 'power-outlet', ...recipe })).settingsRows(context);
-const transformerRows = (recipe: DeviceSpec) =>
+const transformerRows = (recipe: DeviceRecipe) =>
   new TransformerProperties(item(cloud, { deviceClass: 'landscape-transformer', ...recipe })).settingsRows(context);
 
 /** Taps a row and answers what the menu offered: its rows and the current key. */

@@ -8,7 +8,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { DoorbellProperties } from '@src/devices/doorbell/DoorbellProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { categories, item, sentValues, type DeviceSpec } from '@src/models/testing/itemFixtures';
+import { categories, item, sentValues, type DeviceRecipe } from '@src/models/testing/itemFixtures';
 import { WaterLeakSensorProperties } from './WaterLeakSensorProperties';
 
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
@@ -30,7 +30,7 @@ const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(5
 
 describe('the leak sensor\'s "Alarm Sound"', () => {
   const sounds = categories('preset-1', 'preset-2', 'preset-3', 'custom', 'silent');
-  const sensor = (category: string | undefined, recipe: DeviceSpec = {}) =>
+  const sensor = (category: string | undefined, recipe: DeviceRecipe = {}) =>
     item(cloud, {
       deviceClass: 'water-leak-sensor',
       fns: [['buzz-pattern', 'any', sounds]],
@@ -72,7 +72,7 @@ describe('the leak sensor\'s "Alarm Sound"', () => {
 });
 
 describe('the doorbell\'s "Chime Light"', () => {
-  const chime = (led: string | undefined, recipe: DeviceSpec = {}) =>
+  const chime = (led: string | undefined, recipe: DeviceRecipe = {}) =>
     item(cloud, {
       deviceClass: 'doorbell',
       fns: led === undefined ? [] : [['led', 'led', categories('on', 'off')]],

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticSchedulePauseTimeArray } from '@sdk/metadevices/structuredValues';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
-import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
+import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { waterTimerControlFor } from '@foundation/control_models/models/waterTimerControlModel';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { css } from '@foundation/widgets/theme/color';
@@ -47,7 +47,7 @@ interface TimerRecipe {
 
 let n = 0;
 function timer({ battery = 80, available = true, spigots = [{}, {}], pause }: TimerRecipe = {}) {
-  const functions: FunctionSpec[] = [{ cls: 'battery-level', value: battery }];
+  const functions: FunctionRecipe[] = [{ cls: 'battery-level', value: battery }];
   spigots.forEach((s, i) => {
     const inst = `spigot-${i + 1}`;
     const at = s.toggleAt === null ? undefined : (s.toggleAt ?? NOW - MINUTE);

@@ -7,7 +7,7 @@ import { MuteType } from '../reads/accessReads';
 import {
   categories,
   numeric,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
   sentPuts,
   groupOf as groupOfDevices,
@@ -31,17 +31,17 @@ const onOff = categories('on', 'off');
 const sent = () => sentPuts(cloud);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const groupOf = (...members: DeviceSpec[]) => groupOfDevices(cloud, ...members);
+const groupOf = (...members: DeviceRecipe[]) => groupOfDevices(cloud, ...members);
 
 const speeds = (n: number) => Array.from({ length: n }, (_, i) => 'speed-' + (i + 1));
-const fan = (n: number, extra: Partial<DeviceSpec> = {}): DeviceSpec => ({
+const fan = (n: number, extra: Partial<DeviceRecipe> = {}): DeviceRecipe => ({
   fns: [['fan-speed', 'fan-speed', categories(...speeds(n))]],
   ...extra,
 });
-const acUnit = (n: number): DeviceSpec => ({ fns: [['fan-speed', 'ac-fan-speed', categories(...speeds(n))]] });
+const acUnit = (n: number): DeviceRecipe => ({ fns: [['fan-speed', 'ac-fan-speed', categories(...speeds(n))]] });
 
 describe('group fan speed', () => {
-  test.each<[string, DeviceSpec[], string, string[]]>([
+  test.each<[string, DeviceRecipe[], string, string[]]>([
     [
       'the fourth of six: a third of four, a second of three, a fourth of six',
       [fan(4), fan(3), fan(6)],
@@ -104,7 +104,7 @@ describe('group fan speed', () => {
 });
 
 describe('group blinds', () => {
-  const blind = (extra: Partial<DeviceSpec> = {}): DeviceSpec => ({
+  const blind = (extra: Partial<DeviceRecipe> = {}): DeviceRecipe => ({
     deviceClass: 'blinds-zone',
     fns: [
       ['pair-zone', 'any'],

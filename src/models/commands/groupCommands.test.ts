@@ -10,7 +10,7 @@ import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import {
   categories,
   numeric,
-  type DeviceSpec,
+  type DeviceRecipe,
   type Fn,
   sentPuts,
   groupOf as groupOfDevices,
@@ -34,7 +34,7 @@ const hidden = { tag: new MetadeviceTag(1, false, true).encode() };
 const sent = () => sentPuts(cloud);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const groupOf = (...members: DeviceSpec[]) => groupOfDevices(cloud, ...members);
+const groupOf = (...members: DeviceRecipe[]) => groupOfDevices(cloud, ...members);
 
 describe('forEachMember', () => {
   afterEach(() => jest.useRealTimers());
@@ -104,10 +104,10 @@ describe('forEachMember', () => {
 });
 
 describe('group colour temperature', () => {
-  const numericLight = (min?: number, max?: number): DeviceSpec => ({
+  const numericLight = (min?: number, max?: number): DeviceRecipe => ({
     fns: [['color-temperature', 'any', numeric(min, max)]],
   });
-  const categoryLight: DeviceSpec = {
+  const categoryLight: DeviceRecipe = {
     fns: [['color-temperature', 'any', categories('2700K', '4000K', '5000K')]],
   };
 
@@ -152,7 +152,7 @@ describe('group colour temperature', () => {
 
 describe('group lighting and power', () => {
   test('colour mode goes only to members whose list holds the mode', async () => {
-    const mode = (...modes: string[]): DeviceSpec => ({ fns: [['color-mode', 'main', categories(...modes)]] });
+    const mode = (...modes: string[]): DeviceRecipe => ({ fns: [['color-mode', 'main', categories(...modes)]] });
     const group = groupOf(mode('color', 'white'), mode('white'), mode('sequence', 'color'));
     await group.setColorModeMain(cat('color'), true);
     await settle();
@@ -189,7 +189,7 @@ describe('group lighting and power', () => {
   });
 
   test('setPowerOfClass commands the available members of the class only', async () => {
-    const plug: DeviceSpec = { deviceClass: 'power-outlet', fns: [['power', 'primary', onOff]] };
+    const plug: DeviceRecipe = { deviceClass: 'power-outlet', fns: [['power', 'primary', onOff]] };
     const group = groupOf(
       plug,
       { ...plug, available: false },

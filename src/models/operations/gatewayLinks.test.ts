@@ -23,7 +23,7 @@ import {
   settle,
   soulMateWrites,
   testContext,
-  type PlacedSpec,
+  type PlacedRecipe,
 } from './testing/gatewayFixtures';
 
 let cloud: FakeMetadeviceCloud;
@@ -47,7 +47,7 @@ afterEach(() => {
   clearAllMetadeviceStates();
 });
 
-const product = (id: string, deviceId: string, recipe: PlacedSpec = {}) =>
+const product = (id: string, deviceId: string, recipe: PlacedRecipe = {}) =>
   placed(cloud, { id, deviceId, name: id, home, ...recipe });
 const names = (list: readonly MetadeviceInternal[]) => list.map((m) => m.friendlyName);
 const context = () => testContext(nav);

@@ -1,4 +1,4 @@
-import { deviceWith, type FunctionSpec } from '@foundation/control_models/testing/controlFixtures';
+import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { SmartControlImpl, type SmartControlCloud } from '@foundation/change_notifying/models/SmartControl';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
@@ -6,8 +6,8 @@ import { MetadeviceId } from '@sdk/models/semantics';
 import { smartControlFactoryFor } from './smartControlFactory';
 
 const HOME = MetadeviceId('home');
-const key: FunctionSpec = { cls: 'abc-transmitter-key', type: 'object' };
-const circuit: FunctionSpec = { cls: 'circuit-mode', inst: 'primary', type: 'category', value: 'orvex-same' };
+const key: FunctionRecipe = { cls: 'abc-transmitter-key', type: 'object' };
+const circuit: FunctionRecipe = { cls: 'circuit-mode', inst: 'primary', type: 'category', value: 'orvex-same' };
 
 let devices: FakeMetadeviceCloud;
 let cloud: SmartControlCloud;
@@ -27,7 +27,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test.each<[string, FunctionSpec[], string[], boolean]>([
+test.each<[string, FunctionRecipe[], string[], boolean]>([
   ['a trigger with the key and a circuit mode of any instance', [key, circuit], ['smart-control-trigger'], true],
   ['no trigger hint', [key, circuit], [], false],
   ['no direct-control key', [circuit], ['smart-control-trigger'], false],

@@ -6,7 +6,16 @@ import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMeta
 import { createItemModel } from '../createItemModel';
 import { DoorBellMetadeviceItemModel } from '../deviceItemModels';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
-import { categories, device, item, itemOf, numeric, type DeviceSpec, type Fn, type Val } from '../testing/itemFixtures';
+import {
+  categories,
+  device,
+  item,
+  itemOf,
+  numeric,
+  type DeviceRecipe,
+  type Fn,
+  type Val,
+} from '../testing/itemFixtures';
 import { MuteType } from './accessReads';
 import { overrideReads } from './readTable';
 
@@ -21,11 +30,11 @@ afterEach(() => {
 
 const onOff = categories('on', 'off');
 const real: Fn[2] = { type: 'numeric' };
-const read = (recipe: DeviceSpec, options?: { forSchedulerUse?: boolean }) => item(cloud, recipe, options);
+const read = (recipe: DeviceRecipe, options?: { forSchedulerUse?: boolean }) => item(cloud, recipe, options);
 
 describe('ranges a device does not report', () => {
   const members = (m: MetadeviceItemModel, names: (keyof MetadeviceItemModel)[]) => names.map((n) => m[n]);
-  test.each<[string, DeviceSpec, (keyof MetadeviceItemModel)[], unknown[]]>([
+  test.each<[string, DeviceRecipe, (keyof MetadeviceItemModel)[], unknown[]]>([
     [
       'thermostat targets',
       {
@@ -186,7 +195,7 @@ describe('an unreachable device', () => {
 });
 
 describe('power and fans', () => {
-  test.each<[string, DeviceSpec, [boolean, boolean, boolean | undefined]]>([
+  test.each<[string, DeviceRecipe, [boolean, boolean, boolean | undefined]]>([
     [
       'a light with power',
       { fns: [['power', 'primary', onOff]], values: [['power', 'primary', 'on']] },
@@ -225,7 +234,7 @@ describe('power and fans', () => {
   });
 
   test('the fan direction is never offered to the schedule editor', () => {
-    const recipe: DeviceSpec = { fns: [['fan-reverse', 'any', categories('forward', 'reverse')]] };
+    const recipe: DeviceRecipe = { fns: [['fan-reverse', 'any', categories('forward', 'reverse')]] };
     expect([
       read(recipe).canReverseFan,
       read({ ...recipe, id: 'd2' }, { forSchedulerUse: true }).canReverseFan,

@@ -30,7 +30,7 @@ export const categories = (...names: string[]): Json => ({
   categoryValues: names.map((name) => ({ name })),
 });
 
-export interface DeviceSpec {
+export interface DeviceRecipe {
   id?: string;
   deviceClass?: string;
   deviceInstance?: string;
@@ -44,7 +44,7 @@ export interface DeviceSpec {
 }
 
 /** A registered device of the cloud. */
-export function device(cloud: FakeMetadeviceCloud, recipe: DeviceSpec = {}): MetadeviceInternal {
+export function device(cloud: FakeMetadeviceCloud, recipe: DeviceRecipe = {}): MetadeviceInternal {
   const id = recipe.id ?? 'd1';
   const values: Val[] = [['available', 'any', recipe.available ?? true], ...(recipe.values ?? [])];
   const m = build(
@@ -78,7 +78,7 @@ export function itemOf(metadevice: MetadeviceInternal, options?: ItemModelOption
 }
 
 /** The item model of a new device. */
-export function item(cloud: FakeMetadeviceCloud, recipe: DeviceSpec = {}, options?: ItemModelOptions) {
+export function item(cloud: FakeMetadeviceCloud, recipe: DeviceRecipe = {}, options?: ItemModelOptions) {
   return itemOf(device(cloud, recipe), options);
 }
 
@@ -90,7 +90,7 @@ export function withFields<M extends object>(model: M, fields: { [K in keyof M]?
 }
 
 /** A group "g1" of new devices "m1", "m2", … made from the recipes. */
-export function groupOf(cloud: FakeMetadeviceCloud, ...members: DeviceSpec[]): GroupMetadeviceItemModel {
+export function groupOf(cloud: FakeMetadeviceCloud, ...members: DeviceRecipe[]): GroupMetadeviceItemModel {
   members.forEach((recipe, i) => device(cloud, { id: 'm' + (i + 1), ...recipe }));
   const group = build(
     cloud,

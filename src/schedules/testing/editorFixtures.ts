@@ -28,7 +28,7 @@ const geoCapability: Json = {
   type: 'object',
 };
 
-export interface EditorDeviceSpec {
+export interface EditorDeviceRecipe {
   readonly name?: string;
   readonly deviceClass: string;
   readonly capabilities?: Json[];
@@ -38,7 +38,7 @@ export interface EditorDeviceSpec {
 }
 
 /** A registered device of the cloud with the given functions, hints and child ids. */
-export function editorDevice(cloud: ScheduleCloud, id: string, device: EditorDeviceSpec): MetadeviceInternal {
+export function editorDevice(cloud: ScheduleCloud, id: string, device: EditorDeviceRecipe): MetadeviceInternal {
   const m = build(
     cloud,
     deviceRecord(id, {

@@ -2,7 +2,7 @@ import { loadFoundationLocalizations } from '@foundation/l10n/OrvexFoundationLoc
 import { build, capability, deviceRecord, FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { eventHistoryModelFor, EventHistoryModelImpl } from '../EventHistoryModel';
-import { eventRecord, FakeEventCloud, type EventSpec } from '../testing/eventHistoryFixtures';
+import { eventRecord, FakeEventCloud, type EventRecipe } from '../testing/eventHistoryFixtures';
 import {
   DeviceHistoryFilterSet,
   DoorLockFilterSet,
@@ -64,7 +64,7 @@ describe('what each filter passes', () => {
   const [water, battery] = new WaterLeakSensorFilterSet().filters;
   const [spigot, , rainDelay] = new WaterTimerFilterSet().filters;
   const [armed, disarmed, alarm, sensor] = kit;
-  const item = (recipe: EventSpec) => HistoryEventImpl.fromData(eventRecord(1, 0, recipe));
+  const item = (recipe: EventRecipe) => HistoryEventImpl.fromData(eventRecord(1, 0, recipe));
   const category = (semanticValue?: string) => ({ functionClass: 'x', semanticValue });
 
   test.each([

@@ -7,17 +7,17 @@ import type { FetchEvents } from '../EventHistoryModel';
 
 export const HOUR_MS = 3_600_000;
 
-export interface EventSpec {
+export interface EventRecipe {
   readonly functionClass: string;
   readonly functionInstance?: string;
   readonly semanticValue?: string;
 }
 
-export const LOCKED: EventSpec = { functionClass: 'lock-control', semanticValue: 'app-lock-success' };
-export const UNLOCKED: EventSpec = { functionClass: 'lock-control', semanticValue: 'keypad-unlock-success' };
+export const LOCKED: EventRecipe = { functionClass: 'lock-control', semanticValue: 'app-lock-success' };
+export const UNLOCKED: EventRecipe = { functionClass: 'lock-control', semanticValue: 'keypad-unlock-success' };
 
 /** One event record; its id sorts with its number ("e000042"). */
-export function eventRecord(n: number, timestamp: number, recipe: EventSpec = LOCKED, metadeviceId = 'md-lock') {
+export function eventRecord(n: number, timestamp: number, recipe: EventRecipe = LOCKED, metadeviceId = 'md-lock') {
   return new MetadeviceEventData({
     id: 'e' + String(n).padStart(6, '0'),
     metadeviceId,
@@ -36,7 +36,7 @@ export function eventRecord(n: number, timestamp: number, recipe: EventSpec = LO
  */
 export function historyOf(
   count: number,
-  options: { newest?: number; spacingMs?: number; recipe?: (i: number) => EventSpec } = {},
+  options: { newest?: number; spacingMs?: number; recipe?: (i: number) => EventRecipe } = {},
 ): MetadeviceEventData[] {
   const newest = options.newest ?? Date.now();
   const spacing = options.spacingMs ?? HOUR_MS / 4;

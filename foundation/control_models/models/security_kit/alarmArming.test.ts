@@ -1,7 +1,7 @@
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { TimeoutException } from '@sdk/async/TimeoutException';
-import { kit, type KitSpec, type SensorSpec } from '../../testing/securityKitFixtures';
+import { kit, type KitRecipe, type SensorRecipe } from '../../testing/securityKitFixtures';
 import {
   ErrorNoSensorCanTrigger,
   ErrorNoSensorCanTriggerAfterBypass,
@@ -22,8 +22,8 @@ afterEach(() => {
   clearAllMetadeviceStates();
 });
 
-const alarmOf = (recipe: KitSpec) => securityKitControlsFor([kit(cloud, 'k', recipe)])!.alarmStateModel!;
-const sensors = (n: number, recipe: Partial<SensorSpec> = {}) =>
+const alarmOf = (recipe: KitRecipe) => securityKitControlsFor([kit(cloud, 'k', recipe)])!.alarmStateModel!;
+const sensors = (n: number, recipe: Partial<SensorRecipe> = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: 'S' + (i + 1), ...recipe }));
 
 /** What the fake cloud was sent, one entry per PUT: "class.instance=value". */
@@ -116,7 +116,7 @@ describe('the sensor sets', () => {
 
 describe('arming', () => {
   const arm = (
-    recipe: KitSpec,
+    recipe: KitRecipe,
     options: ArmOptions = {},
     pick: (m: ReturnType<typeof alarmOf>) => SensorInfo[][] = () => [],
   ) => {
@@ -132,7 +132,7 @@ describe('arming', () => {
   const byId = (m: ReturnType<typeof alarmOf>, ...ids: string[]) =>
     m.sensorState!.sensors.filter((x) => ids.includes(x.sensorId));
 
-  test.each<[string, KitSpec, ArmOptions, (m: ReturnType<typeof alarmOf>) => SensorInfo[][], unknown, string[][]]>([
+  test.each<[string, KitRecipe, ArmOptions, (m: ReturnType<typeof alarmOf>) => SensorInfo[][], unknown, string[][]]>([
     ['all sensors on Home', { sensors: sensors(2, { triggerType: 1 }) }, {}, () => [], ErrorNoSensorCanTrigger, []],
     [
       'one door open on V2',

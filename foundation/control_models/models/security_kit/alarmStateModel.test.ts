@@ -1,6 +1,6 @@
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud, capability, stateValue } from '@sdk/metadevices/testing';
-import { kit, type KitSpec } from '../../testing/securityKitFixtures';
+import { kit, type KitRecipe } from '../../testing/securityKitFixtures';
 import { OrvexAlarmState, OrvexSirenActionResult } from './securityEnums';
 import { securityKitControlsFor } from './securitySystemControlsModel';
 
@@ -15,7 +15,7 @@ afterEach(() => {
   clearAllMetadeviceStates();
 });
 
-const delays = (away: unknown, stay: unknown, entry: unknown): KitSpec => ({
+const delays = (away: unknown, stay: unknown, entry: unknown): KitRecipe => ({
   capabilities: [
     capability('arm-exit-delay', 'away'),
     capability('arm-exit-delay', 'stay'),
@@ -28,7 +28,7 @@ const delays = (away: unknown, stay: unknown, entry: unknown): KitSpec => ({
   ],
 });
 
-function alarm(...specs: KitSpec[]) {
+function alarm(...specs: KitRecipe[]) {
   return securityKitControlsFor(specs.map((recipe, i) => kit(cloud, 'k' + i, recipe)))!.alarmStateModel!;
 }
 

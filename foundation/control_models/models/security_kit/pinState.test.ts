@@ -3,7 +3,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SemanticChangeReason, SemanticChangeStatus } from '@sdk/models/semantics';
-import { kit, type PinSpec } from '../../testing/securityKitFixtures';
+import { kit, type PinRecipe } from '../../testing/securityKitFixtures';
 import { selectorOf } from '../../util/orvexControlModelBuilder';
 import { LOCAL_APP_PIN_KEY, PIN_REMOVAL_WAIT_MS, PinInfo, setPinSecureStore } from './pinState';
 import { OrvexPinType } from './securityEnums';
@@ -21,13 +21,13 @@ afterEach(() => {
   clearAllMetadeviceStates();
 });
 
-const set = (pin: string, name?: string, active = true): Omit<PinSpec, 'slot'> => ({
+const set = (pin: string, name?: string, active = true): Omit<PinRecipe, 'slot'> => ({
   name,
   pin: { active, type: 0, pin },
 });
-const slots = (filled: Record<string, Omit<PinSpec, 'slot'>>, count = 10): PinSpec[] =>
+const slots = (filled: Record<string, Omit<PinRecipe, 'slot'>>, count = 10): PinRecipe[] =>
   Array.from({ length: count }, (_, i) => ({ slot: String(i + 1), ...(filled[String(i + 1)] ?? {}) }));
-const pinsOf = (pins: PinSpec[], alarmState = 'disarmed') =>
+const pinsOf = (pins: PinRecipe[], alarmState = 'disarmed') =>
   securityKitControlsFor([kit(cloud, 'k', { pins, alarmState })])!.pinState!;
 
 describe('the PIN list', () => {

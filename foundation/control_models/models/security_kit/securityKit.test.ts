@@ -7,7 +7,7 @@ import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticSecuritySensorConfig } from '@sdk/metadevices/structuredValues';
 import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue } from '@sdk/metadevices/testing';
-import { kit, type SensorSpec } from '../../testing/securityKitFixtures';
+import { kit, type SensorRecipe } from '../../testing/securityKitFixtures';
 import { selectorOf } from '../../util/orvexControlModelBuilder';
 import { pendingSirenLinkCommit } from './keypad';
 import {
@@ -258,7 +258,7 @@ describe('sensors and key fobs', () => {
 
   describe('equality covers what the screens show', () => {
     let next = 0;
-    const sensorWith = (fields: Partial<SensorSpec>) =>
+    const sensorWith = (fields: Partial<SensorRecipe>) =>
       securityKitControlsFor([kit(cloud, 'k' + ++next, { sensors: [{ id: '1', name: 'S', ...fields }] })])!.sensorState!
         .sensors[0];
     const fobWith = (config: string) =>
@@ -269,7 +269,7 @@ describe('sensors and key fobs', () => {
       a.hashCode === b.hashCode,
     ];
 
-    test.each<[string, Partial<SensorSpec>]>([
+    test.each<[string, Partial<SensorRecipe>]>([
       ['the trigger type', { triggerType: 2 }],
       ['the bypass type', { bypassType: 2 }],
       ['a lost sync', { tampered: 2 }],

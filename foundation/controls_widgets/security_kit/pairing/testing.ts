@@ -7,7 +7,7 @@ import {
   OrvexSecuritySystemSensorStateImpl,
   type SensorInfo,
 } from '@foundation/control_models/models/security_kit/sensorState';
-import type { KitSpec, SensorSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import type { KitRecipe, SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { kit } from '@foundation/control_models/testing/securityKitFixtures';
 import { afLog } from '@foundation/util/OrvexFoundationLog';
 import { StreamController } from '@sdk/async/StreamController';
@@ -16,10 +16,10 @@ import type { OrvexSecuritySystemPeripheralState } from './pairingState';
 
 export const HUB_ID = 'kit-1';
 
-export type FobSpec = NonNullable<KitSpec['keyFobs']>[number];
+export type FobRecipe = NonNullable<KitRecipe['keyFobs']>[number];
 
 /** A hub of sensors (or key fobs) and the stream of its peripheral list, one item per report. */
-export function scriptedSensorHub(cloud: FakeMetadeviceCloud, sensors: SensorSpec[], recipe: KitSpec = {}) {
+export function scriptedSensorHub(cloud: FakeMetadeviceCloud, sensors: SensorRecipe[], recipe: KitRecipe = {}) {
   const stream = new StreamController<OrvexSecuritySystemPeripheralState<SensorInfo> | undefined>({ broadcast: true });
   const hub = kit(cloud, HUB_ID, { ...recipe, sensors });
   return {
@@ -27,20 +27,20 @@ export function scriptedSensorHub(cloud: FakeMetadeviceCloud, sensors: SensorSpe
     stream,
     initial: new OrvexSecuritySystemSensorStateImpl(hub).peripherals,
     /** The hub reports this list in this alarm state; the first hub object reads the same values. */
-    report(next: SensorSpec[], alarmState = 'learning') {
+    report(next: SensorRecipe[], alarmState = 'learning') {
       stream.add(new OrvexSecuritySystemSensorStateImpl(kit(cloud, HUB_ID, { ...recipe, alarmState, sensors: next })));
     },
   };
 }
 
-export function scriptedKeyFobHub(cloud: FakeMetadeviceCloud, keyFobs: FobSpec[]) {
+export function scriptedKeyFobHub(cloud: FakeMetadeviceCloud, keyFobs: FobRecipe[]) {
   const stream = new StreamController<OrvexSecuritySystemPeripheralState<KeyFobInfo> | undefined>({ broadcast: true });
   const hub = kit(cloud, HUB_ID, { keyFobs });
   return {
     hub,
     stream,
     initial: new OrvexSecuritySystemKeyFobStateImpl(hub).peripherals,
-    report(next: FobSpec[], alarmState = 'learning') {
+    report(next: FobRecipe[], alarmState = 'learning') {
       stream.add(new OrvexSecuritySystemKeyFobStateImpl(kit(cloud, HUB_ID, { alarmState, keyFobs: next })));
     },
   };

@@ -4,7 +4,7 @@
 import { lockPinOf } from '@foundation/control_models/models/security_kit/securityValues';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { categoryTextOf } from '@foundation/control_models/util/valueReaders';
-import { kitRecord, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { kitRecord, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { StreamController, type Stream } from '@sdk/async';
 import { delay } from '@sdk/async/delay';
 import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
@@ -32,7 +32,7 @@ export const KIT_DURATIONS: ReadonlyArray<{ functionClass: string; instance: str
 ];
 
 /** The five durations, but those that the recipe's own capabilities give. */
-function durationFunctions(recipe: KitSpec): { capabilities: Json[]; values: Json[] } {
+function durationFunctions(recipe: KitRecipe): { capabilities: Json[]; values: Json[] } {
   const given = (d: (typeof KIT_DURATIONS)[number]) =>
     (recipe.capabilities ?? []).some((c) => c.functionClass === d.functionClass && c.functionInstance === d.instance);
   const durations = KIT_DURATIONS.filter((d) => !given(d));
@@ -154,7 +154,7 @@ export class MemoryKitCloud implements MetadeviceCloud {
 }
 
 /** The kit's keypad, a metadevice of its own. */
-export interface MemoryKeypadSpec {
+export interface MemoryKeypadRecipe {
   readonly deviceId?: string;
   /** None: the empty name. */
   readonly name?: string;
@@ -167,7 +167,7 @@ export interface MemoryKeypadSpec {
   readonly available?: boolean;
 }
 
-function keypadRecord(keypad: MemoryKeypadSpec): Json {
+function keypadRecord(keypad: MemoryKeypadRecipe): Json {
   const withVolume = keypad.volume ?? true;
   return deviceRecord('memory-keypad', {
     deviceId: keypad.deviceId ?? 'kp-memory',
@@ -200,7 +200,7 @@ export class MemorySecurityKit {
   /** The keypad the hub names, when the kit was made with one. */
   readonly keypad: MetadeviceInternal | undefined;
 
-  constructor(recipe: KitSpec = {}, id = 'memory-kit', keypad?: MemoryKeypadSpec) {
+  constructor(recipe: KitRecipe = {}, id = 'memory-kit', keypad?: MemoryKeypadRecipe) {
     const durations = durationFunctions(recipe);
     const keypadId =
       keypad === undefined ? [] : [stateValue('keypad-device-id', 'any', keypad.deviceId ?? 'kp-memory')];

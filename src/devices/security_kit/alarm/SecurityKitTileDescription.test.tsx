@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { kit, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { capability, FakeMetadeviceCloud, stateValue } from '@sdk/metadevices/testing';
@@ -24,7 +24,7 @@ const GREEN = 'rgba(76, 175, 80, 1)';
 const YELLOW = 'rgba(255, 235, 59, 1)';
 
 /** A kit whose hub reports its power source and backup battery; `undefined` leaves a function out. */
-function controlsOf(recipe: KitSpec & { power?: string; level?: number }) {
+function controlsOf(recipe: KitRecipe & { power?: string; level?: number }) {
   const capabilities = [capability('battery-powered', 'any', { type: 'category' })];
   const values = [stateValue('battery-powered', 'any', recipe.power ?? 'wall-powered')];
   if (recipe.level !== undefined) {

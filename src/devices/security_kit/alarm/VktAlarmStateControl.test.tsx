@@ -10,7 +10,7 @@ import {
 } from '@foundation/control_models/models/security_kit/armErrors';
 import { OrvexSirenAction } from '@foundation/control_models/models/security_kit/securityEnums';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { kit, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { AssetPicturesScope, type AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -49,7 +49,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const delays = (stay: number, away: number, entry: number): KitSpec => ({
+const delays = (stay: number, away: number, entry: number): KitRecipe => ({
   capabilities: [
     capability('arm-exit-delay', 'stay'),
     capability('arm-exit-delay', 'away'),
@@ -61,7 +61,7 @@ const delays = (stay: number, away: number, entry: number): KitSpec => ({
     stateValue('disarm-entry-delay', 'any', entry),
   ],
 });
-const controlsOf = (recipe: KitSpec) =>
+const controlsOf = (recipe: KitRecipe) =>
   securityKitControlsFor([kit(cloud, 'kit', { sensors: [{ id: '1' }], ...recipe })])!;
 
 // Each mode icon draws as a box named by its tint: the selected state's own is white.
@@ -75,7 +75,7 @@ const Icons = ({ children }: { children: React.ReactNode }) => (
   <AssetPicturesScope pictures={tintedIcons}>{children}</AssetPicturesScope>
 );
 
-async function renderControl(recipe: KitSpec, locale = 'en') {
+async function renderControl(recipe: KitRecipe, locale = 'en') {
   const onDisarm = jest.fn();
   const onArmError = jest.fn();
   const model = controlsOf(recipe).alarmStateModel!;
@@ -109,7 +109,7 @@ function modeRow(): string[] {
 }
 
 describe('the mode row', () => {
-  test.each<[string, KitSpec, string[]]>([
+  test.each<[string, KitRecipe, string[]]>([
     ['disarmed', {}, ['Disarmed selected disabled white', 'Home enabled ink', 'Away enabled ink']],
     ['armed home', { alarmState: 'arm-stay' }, ['Disarm enabled ink', 'Home selected disabled white']],
     [

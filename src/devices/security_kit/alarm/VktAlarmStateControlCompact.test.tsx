@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { kit, type KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
@@ -21,7 +21,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderCompact(recipe: KitSpec) {
+async function renderCompact(recipe: KitRecipe) {
   const onTap = jest.fn();
   const controls = securityKitControlsFor([kit(cloud, 'kit', { sensors: [{ id: '1' }], ...recipe })])!;
   const view = await renderWithFoundation(
@@ -46,7 +46,7 @@ const shown = () =>
     .filter(([testID]) => screen.queryByTestId(testID) !== null)
     .map(([, what]) => what);
 
-test.each<[string, KitSpec, string[]]>([
+test.each<[string, KitRecipe, string[]]>([
   ['disarmed', {}, ['SOS chip']],
   ['armed away', { alarmState: 'arm-away' }, ['SOS chip']],
   ['arming home', { alarmState: 'arm-started-stay' }, ['SOS chip']],

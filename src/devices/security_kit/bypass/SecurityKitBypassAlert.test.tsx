@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { OrvexSirenAction } from '@foundation/control_models/models/security_kit/securityEnums';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { kit, type KitSpec, type SensorSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { kit, type KitRecipe, type SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { capability, FakeMetadeviceCloud, stateValue } from '@sdk/metadevices/testing';
@@ -31,15 +31,15 @@ afterEach(() => {
 });
 
 const ID = 'kit-md';
-const fine = (id: string, more: Partial<SensorSpec> = {}): SensorSpec => ({ id, name: 'Sensor ' + id, ...more });
-const bypassTime = (seconds: number): Partial<KitSpec> => ({
+const fine = (id: string, more: Partial<SensorRecipe> = {}): SensorRecipe => ({ id, name: 'Sensor ' + id, ...more });
+const bypassTime = (seconds: number): Partial<KitRecipe> => ({
   capabilities: [capability('temporary-bypass-time')],
   values: [stateValue('temporary-bypass-time', 'any', seconds)],
 });
-const hubOf = (recipe: KitSpec) => kit(cloud, ID, recipe);
+const hubOf = (recipe: KitRecipe) => kit(cloud, ID, recipe);
 
 async function openDialog(
-  recipe: KitSpec,
+  recipe: KitRecipe,
   { locale = 'en', action = OrvexSirenAction.armAwayWithDelay as OrvexSirenAction } = {},
 ) {
   const services: SecurityKitServices = {
@@ -60,7 +60,7 @@ async function openDialog(
 }
 
 /** The hub reports a new state of itself. */
-const report = (recipe: KitSpec) => act(async () => cloud.notifyMetadeviceChanged(hubOf(recipe)));
+const report = (recipe: KitRecipe) => act(async () => cloud.notifyMetadeviceChanged(hubOf(recipe)));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
@@ -95,7 +95,7 @@ describe('the view choice', () => {
 });
 
 describe('the offered bypass', () => {
-  test.each<[string, KitSpec, string | undefined, string[]]>([
+  test.each<[string, KitRecipe, string | undefined, string[]]>([
     [
       'one open door, first layout, 30 s',
       { sensors: [fine('1', { triggered: 1, layout: 'v1' }), fine('2', { layout: 'v1' })], ...bypassTime(30) },
@@ -134,7 +134,7 @@ describe('the offered bypass', () => {
 describe('the sensor detail', () => {
   const dw = 2;
   const motion = 1;
-  test.each<[string, Partial<SensorSpec>, string, string | undefined, string | undefined]>([
+  test.each<[string, Partial<SensorRecipe>, string, string | undefined, string | undefined]>([
     ['battery 10, door', { batteryLevel: 10, deviceType: dw }, 'Low Battery', 'CR2032', 'security_kit_sensor_dw_back'],
     ['battery 10, motion', { batteryLevel: 10, deviceType: motion }, 'Low Battery', 'AAA', 'motion_back'],
     ['battery and cover: battery wins', { batteryLevel: 3, tampered: 1 }, 'Low Battery', 'CR2032', 'dw_back'],

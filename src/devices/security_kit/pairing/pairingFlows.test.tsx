@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { kit, type KitSpec, type SensorSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { kit, type KitRecipe, type SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { SensorPairState } from '@foundation/controls_widgets/security_kit/pairing/SensorPairState';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
@@ -35,11 +35,11 @@ afterEach(async () => {
 });
 
 type Flow = 'sensor' | 'keyfob';
-const door = (id: string, name?: string): SensorSpec => ({ id, name, deviceType: 2 });
-const motion = (id: string, name?: string): SensorSpec => ({ id, name, deviceType: 1 });
+const door = (id: string, name?: string): SensorRecipe => ({ id, name, deviceType: 2 });
+const motion = (id: string, name?: string): SensorRecipe => ({ id, name, deviceType: 1 });
 const fob = (id: string, name?: string) => ({ id, name, config: '1' });
 
-async function open(flow: Flow, recipe: KitSpec, locale = 'en') {
+async function open(flow: Flow, recipe: KitRecipe, locale = 'en') {
   const services: SecurityKitServices = {
     metadeviceChanges: () => ({ metadeviceChangedStream: cloud.changed }),
     registryMetadevices: () => [],
@@ -65,7 +65,7 @@ const press = async (testID: string) => {
   await wait(1_100);
 };
 /** The hub reports itself anew (a fresh metadevice object each time, as the cloud sends it). */
-const report = (recipe: KitSpec, id = HUB) => act(async () => cloud.notifyMetadeviceChanged(kit(cloud, id, recipe)));
+const report = (recipe: KitRecipe, id = HUB) => act(async () => cloud.notifyMetadeviceChanged(kit(cloud, id, recipe)));
 const renamed = () =>
   (cloud.putMetadeviceDecoration.mock.calls as unknown as Array<[unknown, unknown, string]>).map(
     ([, selector, name]) => [String(selector), name],

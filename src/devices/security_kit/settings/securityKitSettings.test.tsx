@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { darkModeControlFor } from '@foundation/control_models/models/darkModeControlModel';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
-import { kit, type KitSpec, type PinSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import { kit, type KitRecipe, type PinRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
@@ -52,7 +52,7 @@ function configuration(
   level: number,
   without: string[] = [],
   darkMode = 'off',
-): Pick<KitSpec, 'capabilities' | 'values'> {
+): Pick<KitRecipe, 'capabilities' | 'values'> {
   const rows: Array<[string, string, Json, unknown]> = [
     ['battery-level', 'any', { type: 'numeric' }, level],
     ['arm-exit-delay', 'stay', seconds, 30],
@@ -90,7 +90,7 @@ interface ConfigOptions {
   level?: number;
   without?: string[];
   alarmState?: string;
-  pins?: PinSpec[];
+  pins?: PinRecipe[];
   darkMode?: string;
   /** The hub names the keypad "kp-1". */
   keypad?: boolean;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import type { OrvexPinStateImpl } from '@foundation/control_models/models/security_kit/pinState';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import type { KitSpec } from '@foundation/control_models/testing/securityKitFixtures';
+import type { KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { recordAfLog } from '@foundation/controls_widgets/security_kit/pairing/testing';
 import { MemorySecurityKit } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -30,10 +30,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const NEW_KIT: KitSpec = { pins: [{ slot: '1' }, { slot: '2' }] };
+const NEW_KIT: KitRecipe = { pins: [{ slot: '1' }, { slot: '2' }] };
 
 /** A new kit's PIN step whose add answers when the test says. */
-async function pinStep(recipe: KitSpec = NEW_KIT) {
+async function pinStep(recipe: KitRecipe = NEW_KIT) {
   const memoryKit = new MemorySecurityKit(recipe, 'kit-new');
   const pinModel = securityKitControlsFor([memoryKit.hub])!.pinState!;
   const adds: Array<{ args: unknown; settle: (failure?: Error) => void }> = [];

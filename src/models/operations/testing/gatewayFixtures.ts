@@ -4,7 +4,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
-import { device, type DeviceSpec } from '../../testing/itemFixtures';
+import { device, type DeviceRecipe } from '../../testing/itemFixtures';
 
 // Hubs and products over a fake cloud, and a navigator that keeps its routes in a list, so
 // the gateway operations run their alerts without drawing them.
@@ -74,7 +74,7 @@ export function plugInRecordingLook(): void {
 /** Lets the commits started so far send. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export interface PlacedSpec extends DeviceSpec {
+export interface PlacedRecipe extends DeviceRecipe {
   home?: MetadeviceInternal;
   deviceId?: string;
   name?: string;
@@ -82,7 +82,7 @@ export interface PlacedSpec extends DeviceSpec {
 }
 
 /** A device in the given home, with its device id and name. */
-export function placed(cloud: FakeMetadeviceCloud, recipe: PlacedSpec): MetadeviceInternal {
+export function placed(cloud: FakeMetadeviceCloud, recipe: PlacedRecipe): MetadeviceInternal {
   const m = device(cloud, {
     ...recipe,
     fields: {
@@ -97,7 +97,7 @@ export function placed(cloud: FakeMetadeviceCloud, recipe: PlacedSpec): Metadevi
 }
 
 /** A micro hub whose soul-mate text is `text` (none when undefined). */
-export function hub(cloud: FakeMetadeviceCloud, id: string, text: string | undefined, recipe: PlacedSpec = {}) {
+export function hub(cloud: FakeMetadeviceCloud, id: string, text: string | undefined, recipe: PlacedRecipe = {}) {
   return placed(cloud, {
     id,
     deviceId: 'hub-' + id,
