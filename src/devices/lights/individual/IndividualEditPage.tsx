@@ -201,7 +201,7 @@ function ToolPicker({ state }: StateProps) {
   const buttonWidth = (0.9 * context.screen.width) / perRow;
   const onSurface = context.colorScheme.onSurface;
   return (
-    <View testID="individual-tool-picker">
+    <View testID="individual-tools">
       <Text
         numberOfLines={2}
         style={[

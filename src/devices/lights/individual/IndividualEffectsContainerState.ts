@@ -74,10 +74,14 @@ export class IndividualEffectsContainerState extends ChangeNotifier {
    */
   async pickEffect(field: EffectField, show: ShowEffectDialog): Promise<void> {
     const before = this.header[field];
+    let closed = false;
     const picked = await show(this.effectOf(field), (item) => {
+      // The dialog hands back its first entry again as it goes; the close below decides instead.
+      if (closed) return;
       this.header[field] = item.value;
       this.handBack(true);
     });
+    closed = true;
     if (picked !== undefined) {
       if (picked.value === before) return;
       this.header[field] = picked.value;
