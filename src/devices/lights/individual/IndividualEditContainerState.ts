@@ -6,7 +6,7 @@ import {
   pixelValue,
   type LightSequenceModel,
 } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
-import { ChangeNotifier } from '@foundation/util';
+import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { fromHsv, toHsv, type Color } from '@foundation/widgets/theme/color';
 import type { IndividualEditContainerProps } from '@src/containers/IndividualEdit/IndividualEditContainer';
 import type { Prefs } from '@src/widgets/prefs';

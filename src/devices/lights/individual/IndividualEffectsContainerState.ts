@@ -1,6 +1,6 @@
 import type { LightSequenceModel } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
 import type { OrvexSimpleItem } from '@foundation/widgets/maker_dialog/OrvexSimpleItem';
-import { ChangeNotifier } from '@foundation/util';
+import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 
 export interface IndividualEffectsContainerProps {
   /** The edit page's object, changed in place and handed back after every change. */
