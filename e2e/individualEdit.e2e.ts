@@ -199,7 +199,11 @@ test('the edit page: select by drag, colour, gradient, brightness, effects with 
   } finally {
     await close();
   }
+});
 
+test('the edit page’s tools and the effects page in the dark', async ({ browser, testWebUrl, ownCloud }) => {
+  test.setTimeout(90_000);
+  const cloud = await ownCloud(testWebUrl);
   const darkSession = await signedIn({ browser, testWebUrl }, cloud, true);
   try {
     const p = darkSession.page;
@@ -216,7 +220,7 @@ test('the edit page: select by drag, colour, gradient, brightness, effects with 
     }
     await edit.getByTestId('individual-tool-effects').click();
     const effects = p.getByTestId('page-IndividualEffectsContainer');
-    await effects.getByTestId('individual-brightness-depth').waitFor();
+    await effects.getByTestId('individual-brightness-effect').waitFor();
     await settle(p, effects);
     await shot(p, 'effects-dark');
     expect(darkSession.errors).toEqual([]);

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LEDPixel } from '@foundation/controls_widgets/light_sequence/LEDPixel';
 import { LightSequenceModelBase } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
 import type { OrvexCircleColorPickerProps } from '@foundation/controls_widgets/color_picker/OrvexCircleColorPicker';
+import type { TrilumeColorEditorModel } from '@foundation/controls_widgets/trilume/TrilumeColorEditorModel';
+import { SemanticLightbulbLayoutArray, SemanticLightbulbLayoutInfo } from '@sdk/metadevices/structuredValues';
 import { rainbowPattern } from '@foundation/controls_widgets/tapelights/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { toHsv, type Color } from '@foundation/widgets/theme/color';
@@ -22,6 +24,20 @@ jest.mock('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker', ()
     OrvexCircleColorPicker: (props: OrvexCircleColorPickerProps) => {
       mockWheels.set(props.testID ?? '', props);
       return createElement(actual.OrvexCircleColorPicker, props);
+    },
+  };
+});
+
+// The panel board as drawn, with the model of its last render.
+const mockBoards: TrilumeColorEditorModel[] = [];
+jest.mock('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor', () => {
+  const actual = jest.requireActual('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TrilumeLayoutColorEditor: (props: { model: TrilumeColorEditorModel }) => {
+      mockBoards.push(props.model);
+      return createElement(actual.TrilumeLayoutColorEditor, props);
     },
   };
 });
@@ -149,6 +165,24 @@ describe('the gradient over the selection, lowest index first', () => {
   });
 });
 
+describe('the values the tools start with', () => {
+  const rainbow = rainbowPattern(12);
+  const first = rainbow.firstColor!;
+  test.each<[string, Partial<IndividualEditContainerProps>, [number, number | undefined, number]]>([
+    ['no selection: the first colour and first white', { lightSequenceModel: rainbow }, [first, 2700, 100]],
+    ['no white pixel: the range’s middle by its step', { lightSequenceModel: plain(3) }, [0xff500000, 4600, 100]],
+    [
+      'no range: no colour temperature',
+      { lightSequenceModel: plain(3), cctStep: undefined },
+      [0xff500000, undefined, 100],
+    ],
+    ['a selection: its first pixel in the order chosen', { selectedPixels: new Set([4, 0]) }, [first, 2700, 80]],
+  ])('%s', (_case, changes, [color, cct, brightness]) => {
+    const state = new IndividualEditContainerState(inputs(changes), new Prefs(), () => {});
+    expect([state.currentColor, state.currentCct, state.currentBrightness]).toEqual([color, cct, brightness]);
+  });
+});
+
 describe('selecting', () => {
   test('"Select All" on 30 present of 60 selects 0 … 29; then "Deselect All" clears them', async () => {
     const { props } = await showPage({ lightSequenceModel: rainbowPattern(60), pixelCount: 60, activePixelCount: 30 });
@@ -164,6 +198,30 @@ describe('selecting', () => {
     const { props } = await showPage({ selectedPixels: new Set([5]) });
     await press('individual-select-bulbs');
     expect(props.selectedPixels.size).toBe(0);
+  });
+
+  test('light panels: "Tap to select a panel:", a panel tap selects it, "Select All" takes the layout’s panels', async () => {
+    const layout = new SemanticLightbulbLayoutArray(
+      1,
+      0,
+      1,
+      Array.from({ length: 4 }, (_, i) => new SemanticLightbulbLayoutInfo(i, 1000 + 12 * i, 1000, 1, 90)),
+    );
+    const { props } = await showPage({
+      isPanelLight: true,
+      layout,
+      lightSequenceModel: rainbowPattern(6),
+      pixelCount: 6,
+    });
+    expect(screen.getByTestId('individual-edit-instructions')).toHaveTextContent('Tap to select a panel:');
+    const board = mockBoards[mockBoards.length - 1];
+    expect(board).toMatchObject({ width: 0.99 * 400, height: 0.4 * 800, allowSelection: true });
+    await act(async () => board.selectPanel(board.shapes[2]));
+    expect([...props.selectedPixels]).toEqual([2]);
+    expect(mockBoards[mockBoards.length - 1].isSelected(2)).toBe(true);
+    await press('individual-select-bulbs');
+    await press('individual-select-bulbs');
+    expect([...props.selectedPixels]).toEqual([0, 1, 2, 3]);
   });
 
   test('a tapped pixel selects it and gives the tools its values; the tools are inert until then', async () => {
