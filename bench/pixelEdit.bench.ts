@@ -3,6 +3,9 @@
 // writing it into the light's first pattern slot of an item model over a recording cloud. Moves
 // are staged, the release commits once. Aim: the median move under a quarter of a 16.7 ms frame.
 
+// A module of its own: the benchmarks' names are not shared.
+export {};
+
 const PIXELS = 60;
 const MOVES = 200;
 const DRAGS = 10;
