@@ -372,12 +372,14 @@ function Body({ props }: { props: GlassDoorControlProps }) {
         <PlainPicture glassClear={props.glassClear} home={props.home} />
       )}
       <View style={styles.statusRow}>
-        <MarkdownText
-          testID="glass-door-status"
-          data={statusText(l10n, props)}
-          textAlign="center"
-          style={{ color: css(text), fontSize: size, lineHeight: size * 1.3 }}
-        />
+        <View style={styles.statusText}>
+          <MarkdownText
+            testID="glass-door-status"
+            data={statusText(l10n, props)}
+            textAlign="center"
+            style={{ color: css(text), fontSize: size, lineHeight: size * 1.3 }}
+          />
+        </View>
         <View style={styles.battery}>
           <OrvexBatteryIndicator
             testID="glass-door-battery"
@@ -456,6 +458,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 20,
   },
+  statusText: { flexShrink: 1 },
   battery: { marginLeft: 12 },
   countdownArea: { alignItems: 'center', marginTop: 15, paddingHorizontal: 20 },
   countdownRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
