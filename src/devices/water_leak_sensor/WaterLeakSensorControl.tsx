@@ -165,7 +165,9 @@ export function WaterLeakSensorControl(props: WaterLeakSensorControlProps) {
       <AlertTiles state={state} />
       {checkIn !== undefined ? (
         <View testID="water-leak-check-in" style={[styles.column, styles.block]}>
-          <Text style={[styles.centred, styles.bold, { color: text, fontSize: size(15) }]}>{l10n.sensorLastUpdate}</Text>
+          <Text style={[styles.centred, styles.bold, { color: text, fontSize: size(15) }]}>
+            {l10n.sensorLastUpdate}
+          </Text>
           <Text
             testID="water-leak-check-in-time"
             style={[styles.centred, styles.italic, { color: text, fontSize: size(14) }]}
