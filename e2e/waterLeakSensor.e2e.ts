@@ -51,6 +51,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     testWebUrl,
     ownCloud,
   }) => {
+    // Two sign-ins, a reload between them, and the cloud's answers awaited at each step.
+    test.setTimeout(120_000);
     const cloud = await ownCloud(testWebUrl);
     const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
     try {
