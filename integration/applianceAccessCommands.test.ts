@@ -150,6 +150,7 @@ const rows: Record<string, Row> = {
   setMaxOnTimeDoor: [glass, [50, true]],
   setMaxOnTimeSidelites: [glass, [55, true]],
   resetSilenceAlarm: [leak, []],
+  resetSilenceAlarmSilently: [leak, []],
   setAlarmSound: [leak, [cat('preset-2')]],
   setColdThreshold: [leak, [2.5]],
   setHumidityHighThreshold: [leak, [80]],

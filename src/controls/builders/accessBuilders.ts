@@ -10,6 +10,7 @@ import { doorbellControlProps } from './doorbellControlProps';
 import { doorLockSectionProps } from './doorLockSectionProps';
 import { glassDoorControlProps } from './glassDoorControlProps';
 import { emptySection, type SectionOptions } from './sectionOptions';
+import { WaterLeakSensorSection } from './WaterLeakSensorSection';
 
 /** The door lock's section, for the lock's page or for the locks of a group or room. */
 export function buildDoorLockControl(
@@ -42,13 +43,13 @@ export function buildDoorbellControl(
   return React.createElement(DoorbellControl, doorbellControlProps(offline, itemModel, styleInfo, width, options));
 }
 
-/** Slot: the security and access controls fill this with the water-leak sensor's section. */
+/** The water-leak sensor's section: its alerts, last check-in, sleep notice, alarm reset and thresholds. */
 export function buildWaterLeakSensorControl(
-  _itemModel: MetadeviceItemModel,
-  _width: number,
+  itemModel: MetadeviceItemModel,
+  width: number,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('WaterLeakSensorControl');
+  return React.createElement(WaterLeakSensorSection, { itemModel, width });
 }
 
 /** The security kit's page body: its setup steps, the siren view or its sections. */
