@@ -1,0 +1,37 @@
+import type { ExhaustFanControlsProps } from '@src/devices/exhaustFan/ExhaustFanControlsProps';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import type { SectionOptions } from './sectionOptions';
+
+/** The section's commands: the same functions for its life, each calling the latest item model. */
+export type ExhaustFanCommands = Pick<ExhaustFanControlsProps, 'onPowerChanged' | 'onFanSpeedChanged'>;
+
+/** Commands report their failures through the item model's commit path. */
+export function exhaustFanCommands(latest: () => MetadeviceItemModel): ExhaustFanCommands {
+  return {
+    onPowerChanged: (on) => void latest().setPowerFanOn(on),
+    onFanSpeedChanged: (speed, commit) => void latest().setExhaustFanSpeed(speed, commit),
+  };
+}
+
+/** The section's inputs, read from the item model now. */
+export function exhaustFanControlsProps(
+  offline: boolean,
+  item: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions,
+  commands: ExhaustFanCommands,
+): ExhaustFanControlsProps {
+  return {
+    width,
+    showHeader: options.showHeader ?? false,
+    unavailable: offline,
+    numControls: options.numControls ?? 1,
+    forSchedulerUse: options.forSchedulerUse ?? false,
+    enabled: item.isExhaustFanEnabled,
+    power: item.fanPowerOn,
+    onPowerChanged: commands.onPowerChanged,
+    fanSpeed: item.exhaustFanSpeed,
+    onFanSpeedChanged: commands.onFanSpeedChanged,
+    fanSpeeds: item.exhaustFanSpeedValues ?? [],
+  };
+}
