@@ -33,6 +33,14 @@ export const exhaustFan = product({
     onOff('toggle', 'humidity-sensor-led', 8, 'Humidity light'),
     onOff('toggle', 'motion-sensor-led', 9, 'Motion light'),
     // seconds
-    numeric('auto-off-timer', 'auto-off', 10, 'Motion auto-off', { min: '60', max: '1800', step: '60' }, '300', setting),
+    numeric(
+      'auto-off-timer',
+      'auto-off',
+      10,
+      'Motion auto-off',
+      { min: '60', max: '1800', step: '60' },
+      '300',
+      setting,
+    ),
   ],
 });

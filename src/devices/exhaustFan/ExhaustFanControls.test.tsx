@@ -57,8 +57,7 @@ const hidden = { includeHiddenElements: true };
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const segment = (i: number) => screen.getByTestId(`exhaust-fan-speed-${i}`, hidden);
 type Node = { readonly children: readonly (Node | string)[] };
-const textOf = (node: Node | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 /** The labels of the segments, the selected one in capitals. */
 const segments = () =>
   screen
@@ -171,10 +170,7 @@ describe('the frame', () => {
 
   test('scheduling: the fan header has no switch', async () => {
     await show({ forSchedulerUse: true });
-    expect([fanSwitch(), screen.getByTestId('exhaust-fan-fan-header', hidden)]).toEqual([
-      undefined,
-      expect.anything(),
-    ]);
+    expect([fanSwitch(), screen.getByTestId('exhaust-fan-fan-header', hidden)]).toEqual([undefined, expect.anything()]);
   });
 
   test('disabled: at 40 % and ignoring touches; unavailable: the fan header is inert', async () => {

@@ -33,8 +33,7 @@ export interface ExhaustFanSettingsDialogs {
 const lazyDialogs = () => import('./exhaustFanDialogs');
 const loadedDialogs: ExhaustFanSettingsDialogs = {
   pickDuration: async (context, ask) => (await lazyDialogs()).pickDuration(context, ask),
-  pickMenuEntry: async (context, choices, current) =>
-    (await lazyDialogs()).pickMenuEntry(context, choices, current),
+  pickMenuEntry: async (context, choices, current) => (await lazyDialogs()).pickMenuEntry(context, choices, current),
 };
 
 /** The humidity auto-off's range in minutes, for each end the device leaves out. */
@@ -192,9 +191,7 @@ export function exhaustFanSettingsRows(
       title: t.deviceSettingsHumiditySensitivityTitle,
       value: current === undefined ? t.setButtonLabel : humiditySensitivityName(current.text),
       enabled: withHumidity,
-      onTap: run(() =>
-        chooseCategory(context, choices, current, (c) => item.setHumiditySensitivity(c), dialogs),
-      ),
+      onTap: run(() => chooseCategory(context, choices, current, (c) => item.setHumiditySensitivity(c), dialogs)),
     });
   }
   if (m.fanRuntimeBelowThresholdSelector !== undefined) {
@@ -239,9 +236,7 @@ export function exhaustFanSettingsRows(
       value: current === undefined ? t.setButtonLabel : motionActionName(current.text),
       note: t.motionDetectionActionDescription,
       enabled: withMotion,
-      onTap: run(() =>
-        chooseCategory(context, choices, current, (c) => item.setExhaustFanMotionAction(c), dialogs),
-      ),
+      onTap: run(() => chooseCategory(context, choices, current, (c) => item.setExhaustFanMotionAction(c), dialogs)),
     });
   }
   if (m.autoOffTimerAutoOffSelector !== undefined) {
