@@ -51,13 +51,22 @@ const propsOf = (recipe: DeviceRecipe = {}) => {
 test.each<[string, DeviceRecipe, unknown[]]>([
   ['a fan power function', {}, [false, 'fan-speed-2-050', ['fan-speed-2-050', 'fan-speed-2-100'], true, false]],
   [
-    'no fan power value at all (the switch reads off), no speeds, unreachable',
+    'no fan power function: the main power it switches',
+    { fns: fns.filter(([, i]) => i !== 'fan-power') },
+    [true, 'fan-speed-2-050', ['fan-speed-2-050', 'fan-speed-2-100'], true, false],
+  ],
+  [
+    'the main power of an unreachable fan: off',
+    { fns: fns.filter(([, i]) => i !== 'fan-power'), available: false },
+    [false, 'fan-speed-2-050', ['fan-speed-2-050', 'fan-speed-2-100'], false, true],
+  ],
+  [
+    'no fan power value at all (the switch reads off) and no speeds',
     {
       fns: fns.filter(([, i]) => i !== 'fan-power' && i !== 'exhaust-fan-speed'),
       values: [['power', 'primary', 'on']],
-      available: false,
     },
-    [undefined, undefined, [], false, true],
+    [undefined, undefined, [], true, false],
   ],
 ])('the inputs read from the item model: %s', (_name, recipe, expected) => {
   const p = propsOf(recipe);

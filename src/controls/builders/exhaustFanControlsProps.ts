@@ -13,6 +13,16 @@ export function exhaustFanCommands(latest: () => MetadeviceItemModel): ExhaustFa
   };
 }
 
+/**
+ * The fan's power: its own function's value; else, for a fan with a speed, the main power, which
+ * is what switching it writes then (off while unreachable); else none.
+ */
+function fanPower(item: MetadeviceItemModel): boolean | undefined {
+  if (item.fanPowerOn !== undefined) return item.fanPowerOn;
+  if (!item.hasExhaustFanSpeed || !item.hasPowerAny) return undefined;
+  return item.isPowerAnyOn === true;
+}
+
 /** The section's inputs, read from the item model now. */
 export function exhaustFanControlsProps(
   offline: boolean,
@@ -28,7 +38,7 @@ export function exhaustFanControlsProps(
     numControls: options.numControls ?? 1,
     forSchedulerUse: options.forSchedulerUse ?? false,
     enabled: item.isExhaustFanEnabled,
-    power: item.fanPowerOn,
+    power: fanPower(item),
     onPowerChanged: commands.onPowerChanged,
     fanSpeed: item.exhaustFanSpeed,
     onFanSpeedChanged: commands.onFanSpeedChanged,
