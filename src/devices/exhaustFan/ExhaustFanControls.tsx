@@ -45,7 +45,7 @@ export function ExhaustFanControls(props: ExhaustFanControlsProps) {
         <OrvexSegmentedWidget
           testID="exhaust-fan-speed"
           segmentLabels={w.fanSpeeds.map((speed) => exhaustFanSpeedName(l10n, speed))}
-          selectedIndex={state.selectedIndex}
+          selectedIndex={state.selectedIndex(w.fanSpeeds)}
           onSegmentChanged={state.onSegmentChanged}
         />
       </View>

@@ -37,10 +37,10 @@ export class _ExhaustFanControlsState
     this.fanSpeed = widget.fanSpeed;
   }
 
-  /** The segment of the copy: the first speed equal to it, -1 for none. */
-  get selectedIndex(): number {
+  /** The segment of the copy among `speeds`: the first speed equal to it, -1 for none. */
+  selectedIndex(speeds: readonly SemanticCategory[]): number {
     const speed = this.fanSpeed;
-    return speed === undefined ? -1 : this.widget.fanSpeeds.findIndex((s) => s.equals(speed));
+    return speed === undefined ? -1 : speeds.findIndex((s) => s.equals(speed));
   }
 
   // ---- what the view reports; one function each for the section's life
