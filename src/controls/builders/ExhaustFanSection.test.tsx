@@ -5,6 +5,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
 import { exhaustFanScheduleTests } from '@src/devices/exhaustFan/exhaustFanScheduleTests';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
@@ -92,6 +93,22 @@ test('"High" sends the speed once, committed; the header switch sends the fan po
   await act(async () => fanSwitch.props.onResponderRelease());
   await flush();
   expect(sentPuts(cloud)).toEqual(['d1: fan-speed/exhaust-fan-speed="fan-speed-2-100"', 'd1: power/fan-power="on"']);
+});
+
+test('a fan without any power function: its switch writes nothing and reports the failure', async () => {
+  const reported: unknown[] = [];
+  setUncaughtErrorHandler((error) => void reported.push(error));
+  try {
+    await page({ fns: fns.filter(([c]) => c !== 'power'), values: values.filter(([c]) => c !== 'power') });
+    const fanSwitch = screen
+      .getAllByRole('switch', hidden)
+      .find((s) => s.props.accessibilityLabel === l10n.controlsFan)!;
+    await act(async () => fanSwitch.props.onResponderRelease());
+    await flush();
+    expect([sentPuts(cloud), reported.map((e) => (e as Error).name)]).toEqual([[], ['MissingFunctionError']]);
+  } finally {
+    setUncaughtErrorHandler((error) => console.error('Uncaught error', error));
+  }
 });
 
 test('the schedule test tells an exhaust fan’s speed from other values', () => {

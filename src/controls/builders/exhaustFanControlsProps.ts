@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '@src/common/uncaughtErrors';
 import type { ExhaustFanControlsProps } from '@src/devices/exhaustFan/ExhaustFanControlsProps';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { SectionOptions } from './sectionOptions';
@@ -5,10 +6,13 @@ import type { SectionOptions } from './sectionOptions';
 /** The section's commands: the same functions for its life, each calling the latest item model. */
 export type ExhaustFanCommands = Pick<ExhaustFanControlsProps, 'onPowerChanged' | 'onFanSpeedChanged'>;
 
-/** Commands report their failures through the item model's commit path. */
+/**
+ * Commands report their failures through the item model's commit path; a fan without any power
+ * function to switch fails before that, so its switch reports to the app's error handler.
+ */
 export function exhaustFanCommands(latest: () => MetadeviceItemModel): ExhaustFanCommands {
   return {
-    onPowerChanged: (on) => void latest().setPowerFanOn(on),
+    onPowerChanged: (on) => void latest().setPowerFanOn(on).catch(reportUncaughtError),
     onFanSpeedChanged: (speed, commit) => void latest().setExhaustFanSpeed(speed, commit),
   };
 }
