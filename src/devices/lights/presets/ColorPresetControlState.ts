@@ -67,9 +67,11 @@ export class ColorPresetControlState extends ChangeNotifier {
     private readonly random: () => number = Math.random,
   ) {
     super();
+    this.start();
   }
 
-  initState(): void {
+  // The lists and the highlight are ready for the first build; the timer waits for the view.
+  private start(): void {
     const w = this.widget;
     this._presetList = [
       ...w.effects.filter(isNotCustomEffect).map((id) => effectPreset(id)),
@@ -88,7 +90,10 @@ export class ColorPresetControlState extends ChangeNotifier {
     const c = this._filteredTreePresets.findIndex((m) => m.id === w.currentEffect?.text);
     this._scrollController = { initialOffset: c < 0 ? 0 : c * TREE_ITEM_WIDTH };
     this._highlightedTreeId = c < 0 ? undefined : this._filteredTreePresets[c]!.id;
-    this._startTreeAnimation();
+  }
+
+  initState(): void {
+    if (this._hasTreePresets) this._startTreeAnimation();
   }
 
   didUpdateWidget(widget: ColorPresetControlProps): void {
