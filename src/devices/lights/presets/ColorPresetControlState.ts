@@ -1,5 +1,5 @@
 import type { Haptics } from '@platform/haptics/haptics';
-import { ChangeNotifier } from '@foundation/util';
+import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import type { Color } from '@foundation/widgets/theme/color';
 import { Timer } from '@sdk/async';
 import { Logger } from '@sdk/logging';
