@@ -117,7 +117,9 @@ function Pill({
   numberOfLines,
   dimmed = false,
   background,
+  testID,
 }: {
+  testID?: string;
   label: string;
   highlighted: boolean;
   fontSize: number;
@@ -130,6 +132,7 @@ function Pill({
   const color = highlighted ? WHITE : context.colorScheme.onSurface;
   return (
     <View
+      testID={testID}
       style={[
         styles.pill,
         highlighted
@@ -238,6 +241,7 @@ function Carousel({ state, hasFilter }: { state: ColorPresetControlState; hasFil
               />
               <View style={{ height: 10 }} />
               <Pill
+                testID={`tree-pill-${model.id}`}
                 label={colorSequenceName(l10n, model.id)}
                 highlighted={highlighted}
                 fontSize={fontSize}
@@ -281,6 +285,7 @@ function ListView({ state }: { state: ColorPresetControlState }) {
             style={{ marginTop: i === 0 ? 0 : 5 }}
           >
             <Pill
+              testID={`tree-name-pill-${row.id}`}
               label={colorSequenceName(l10n, row.id)}
               highlighted={row.id === state._highlightedTreeId}
               fontSize={fontSize}
