@@ -34,7 +34,9 @@ describe('catalogue rows', () => {
       for (const f of functions) {
         expect(described).toContain(`"key":"${f.attrId}"`);
         if (f.type === 'object') expect(hasLayout(f.format!)).toBe(true);
-        if (f.type === 'category') expect(f.categories!.length).toBeGreaterThan(1);
+        // A light with a single colour mode still names it (the pre-lit tree: effects only).
+        const fewest = f.functionClass === 'color-mode' ? 1 : 2;
+        if (f.type === 'category') expect(f.categories!.length).toBeGreaterThanOrEqual(fewest);
       }
       const profileIds = (
         kindProfile(kind, functions).services as Array<{ attributes: Array<{ id: number }> }>

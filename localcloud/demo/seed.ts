@@ -624,6 +624,7 @@ function seedGarden(state: CloudState): void {
     ['landscape-transformer', 'Path Lights', 'md-dev-path-lights', 'c0de7e0000000003'],
     ['motion-light', 'Flood Light', 'md-dev-flood-light', 'c0de7e0000000004'],
     ['landscape-strand', 'Yard Lights', 'md-dev-yard-lights', 'c0de7e0000000005'],
+    ['prelit-tree', 'Garden Tree', 'md-dev-garden-tree', 'c0de7e0000000007'],
   ];
   for (const [kind, name, id, deviceId] of devices) {
     const { metadevices } = state.addDevice('acc-demo', deviceKind(kind), {

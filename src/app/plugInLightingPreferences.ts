@@ -12,9 +12,14 @@ export const localStorageLightingPreferences: LightingPreferences = {
     const storage = LocalStorage.existingInstance;
     return storage?.prefs ? storage.getColorWheelStyle() : '0';
   },
+  getTreeViewBy: () => {
+    const storage = LocalStorage.existingInstance;
+    return storage?.prefs ? storage.getTreeViewBy() : undefined;
+  },
+  setTreeViewBy: (view) => LocalStorage.instance.setTreeViewBy(view),
 };
 
-/** Lets the light controls keep their saved colours; the app's root does it at start-up. */
+/** Lets the light controls keep their saved colours and the tree's view; the app's root does it at start-up. */
 export function plugInLightingPreferences(): void {
   lightingPreferencesSlot.preferences = localStorageLightingPreferences;
 }

@@ -176,7 +176,14 @@ export const tapeLight = product({
       named('2700K', '3000K', '3500K', '4000K', '5000K', '6500K'),
       '3000K',
     ),
-    category('color-sequence', 'preset', 7, 'Sequence preset', named('rainbow', 'ocean', 'fire', 'custom'), 'rainbow'),
+    category(
+      'color-sequence',
+      'preset',
+      7,
+      'Sequence preset',
+      named('rainbow', 'fade-3', 'jump-3', 'christmas', 'snowfall', 'custom'),
+      'rainbow',
+    ),
     category(
       'color-sequence',
       'custom',
@@ -227,6 +234,44 @@ export const tapeLight = product({
       writable: false,
       schedulable: false,
     }),
+  ],
+});
+
+/** The effects a pre-lit tree runs from its own controller; each has a picture of the tree. */
+export const TREE_MCU_EFFECTS = [
+  'steady-warm-white-mcu',
+  'steady-multi-mcu',
+  'twinkle-warm-white-mcu',
+  'slow-fade-warm-white-mcu',
+  'slow-fade-multi-mcu',
+  'slow-color-variable-mcu',
+  'fast-flip-mcu',
+  'slow-flip-mcu',
+  'slow-fade-mcu',
+];
+
+/** A pre-lit tree: effects only, some of them the user's own. */
+export const prelitTree = product({
+  key: 'prelit-tree',
+  deviceClass: 'light',
+  deviceInstance: 'prelit-tree',
+  typeSuffix: '78',
+  defaultName: 'Pre-Lit Tree',
+  model: 'PT-7',
+  functions: [
+    onOff('power', 'primary', 1, 'Power'),
+    numeric('brightness', 'primary', 2, 'Brightness', percent, '80'),
+    category('color-mode', 'any', 3, 'Colour mode', named('sequence'), 'sequence'),
+    category(
+      'color-sequence',
+      'preset',
+      4,
+      'Tree effect',
+      named(...TREE_MCU_EFFECTS, 'fade-3', 'flash', 'christmas', 'rainbow', 'custom'),
+      'steady-warm-white-mcu',
+    ),
+    category('color-sequence', 'custom', 5, 'Own tree effect', named('wake-up', 'sleep'), 'wake-up'),
+    numeric('speed', 'color-sequence', 6, 'Effect speed', { min: '-10', max: '10', step: '1' }, '0'),
   ],
 });
 

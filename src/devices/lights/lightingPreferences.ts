@@ -6,6 +6,10 @@ export interface LightingPreferences {
   setSavedColors(text: string): Promise<unknown>;
   /** "1" for the full colour wheel; "0" when nothing is stored. */
   getColorWheelStyle(): string;
+  /** The pre-lit tree's stored view (0 the pictures, 1 the list); none when nothing is stored or nobody is signed in. */
+  getTreeViewBy(): number | undefined;
+  /** Throws while nobody is signed in. */
+  setTreeViewBy(view: number): Promise<unknown>;
 }
 
 /**

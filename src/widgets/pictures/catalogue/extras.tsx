@@ -156,7 +156,82 @@ const glyphs: Record<string, AssetDrawing> = {
   ),
 };
 
+// The pre-lit tree of the effect pictures, on an 80 x 100 grid: the tree in each theme, the
+// sockets of its five light strings, and each string's bulbs, drawn in the tint they are given.
+const TREES = 'assets/images/trees/';
+const TREE_GRID = '0 0 80 100';
+const treeBulbs = (string: number): Array<readonly [number, number]> => {
+  const y0 = 22 + 13 * string;
+  const half = ((y0 - 8) / 74) * 30;
+  const count = [3, 4, 6, 7, 9][string]!;
+  return Array.from({ length: count }, (_, i) => {
+    const t = (i + 0.5) / count;
+    return [40 - half + 2 * half * t, y0 + 3 * Math.sin(Math.PI * t)] as const;
+  });
+};
+const garland = (string: number) => {
+  const y0 = 22 + 13 * string;
+  const half = ((y0 - 8) / 74) * 30;
+  return `M${40 - half} ${y0} Q40 ${y0 + 6} ${40 + half} ${y0}`;
+};
+const treeGrid = (draw: (color?: Color) => React.ReactNode): AssetDrawing => {
+  const drawing: AssetDrawing = ({ width, height, color }) => (
+    <Svg width={width} height={height} viewBox={TREE_GRID}>
+      {draw(color)}
+    </Svg>
+  );
+  return drawing;
+};
+const treeBody = (leaves: string, edge: string, trunk: string) =>
+  treeGrid(() => (
+    <>
+      <Rect x={35} y={80} width={10} height={14} rx={1.5} fill={trunk} />
+      <Path
+        d="M40 6 L58 36 H50 L66 60 H56 L74 84 H6 L24 60 H14 L30 36 H22 Z"
+        fill={leaves}
+        stroke={edge}
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+      />
+    </>
+  ));
+const treeString = (string: number) =>
+  treeGrid((color) => {
+    const fill = css(color ?? WHITE);
+    return (
+      <>
+        {treeBulbs(string).map(([x, y]) => (
+          <React.Fragment key={`${x}`}>
+            <Circle cx={x} cy={y} r={4.2} fill={fill} fillOpacity={0.35} />
+            <Circle cx={x} cy={y} r={2.4} fill={fill} />
+          </React.Fragment>
+        ))}
+      </>
+    );
+  });
+const trees: Record<string, AssetDrawing> = {
+  [TREES + 'prelit_tree_light.png']: treeBody('#2E7D32', '#1B5E20', '#6D4C41'),
+  [TREES + 'prelit_tree_dark.png']: treeBody('#1E5A24', '#81C784', '#8D6E63'),
+  [TREES + 'prelit_tree_lights_base.png']: treeGrid((color) => {
+    const fill = css(color ?? WHITE);
+    return (
+      <>
+        {[0, 1, 2, 3, 4].map((s) => (
+          <React.Fragment key={s}>
+            <Path d={garland(s)} stroke={fill} strokeOpacity={0.6} strokeWidth={0.6} fill="none" />
+            {treeBulbs(s).map(([x, y]) => (
+              <Circle key={`${x}`} cx={x} cy={y} r={1.1} fill={fill} />
+            ))}
+          </React.Fragment>
+        ))}
+      </>
+    );
+  }),
+  ...Object.fromEntries([0, 1, 2, 3, 4].map((s) => [`${TREES}prelit_tree_string_${s + 1}.png`, treeString(s)])),
+};
+
 export default Object.fromEntries([
   ...Object.entries(deviceGlyphs).map(([file, drawing]) => [GENERAL + file, drawing] as const),
   ...Object.entries(glyphs),
+  ...Object.entries(trees),
 ]) as Record<string, AssetDrawing>;
