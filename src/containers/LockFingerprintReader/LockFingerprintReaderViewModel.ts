@@ -25,7 +25,7 @@ export class FingerprintReaderModel {
     return this.source.adminPinStatus?.text === 'pin-set';
   }
 
-  /** Every slot holds a fingerprint (slots enrolling count as held). */
+  /** Every slot holds a listed fingerprint: a slot left enrolling is still one a new fingerprint may take. */
   get slotsFull(): boolean {
     return this.fingerprints.length === this.itemModel.fingerprintSlotCount;
   }
