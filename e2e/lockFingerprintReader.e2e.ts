@@ -97,10 +97,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await dialog(page).getByTestId('fingerprint-name').fill('Thumb');
     await settle(page, dialog(page));
     await shot(page, `name-${colorScheme}`);
+    // a lock slow to answer, so the scanner stays a while before the first step
+    await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { delayMs: 2500 });
     await dialog(page).getByTestId('dialog-ok').click();
+    await expect(message(page)).toHaveText('When the scanner turns blue, tap it with the center of your finger.');
+    await expect(dialog(page).getByTestId('dialog-close')).toHaveCount(0);
+    await shot(page, `scanner-grey-${colorScheme}`);
     await dialog(page).getByTestId('dialog-close').waitFor({ timeout: 5000 });
     await settle(page, dialog(page));
     await shot(page, `scanner-ready-${colorScheme}`);
+    await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { delayMs: null });
     for (const [text, name] of [
       ['Continue to tap your finger.', '20'],
       ['Now tap using the edge of your finger.', '40'],
