@@ -214,7 +214,7 @@ describe('the name page', () => {
 });
 
 describe('the scan', () => {
-  test('0, 20, 40, 60, 80, then enrolled: the messages in order, one haptic each, ending with "Great job!" and Done', async () => {
+  test('Next: the indicator while the slot is named and told to enrol, then a second with neither the close control nor Back', async () => {
     const lock = await openDialog(FingerprintAction.set);
     let renamed: (() => void) | undefined;
     lock.cloud.putMetadeviceDecoration.mockImplementationOnce(
@@ -233,7 +233,11 @@ describe('the scan', () => {
     await wait(700);
     expect(closeControl()).toBe(true);
     expect(buttonState()).toBe('Back');
+  });
 
+  test('0, 20, 40, 60, 80, then enrolled: the messages in order, one haptic each, ending with "Great job!" and Done', async () => {
+    const lock = await openDialog(FingerprintAction.set);
+    await startScan(lock);
     const rows: Array<[string, number]> = [
       ['fingerprint-pending', 0],
       ['fingerprint-pending', 20],
