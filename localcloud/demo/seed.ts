@@ -831,7 +831,10 @@ const climateAndAccessRooms: Array<{
     parts?: string[];
     /** Parts that start hidden from the Home screen, by name. */
     hiddenParts?: string[];
-    /** Start values other than the kind's, by function class: a category's name or a number's text. */
+    /**
+     * Start values other than the kind's, by function class (or "class.instance" for one of
+     * several): a category's name or a number's text.
+     */
     values?: Record<string, string>;
     /** Names given to slot functions, by "class.instance" (as the user names a lock's PINs). */
     slotNames?: Record<string, string>;
@@ -882,7 +885,8 @@ const climateAndAccessRooms: Array<{
         name: 'Side Door',
         id: 'md-dev-side-door',
         deviceId: 'c0debd0000000021',
-        slotNames: { 'lock-pin.pin-1': 'Sam' },
+        slotNames: { 'lock-pin.pin-1': 'Sam', 'fingerprint.fingerprint-1': 'Index finger' },
+        values: { 'fingerprint.fingerprint-1': 'fingerprint-added-and-enabled' },
       },
       {
         kind: 'door-lock-keypad',
@@ -930,11 +934,14 @@ function seedClimateAndAccess(state: CloudState): void {
       parts.forEach((part, i) => (part.friendlyName = d.parts?.[i] ?? part.friendlyName));
       for (const part of parts)
         if (d.hiddenParts?.includes(part.friendlyName)) part.tag = JSON.stringify({ version: 1, isHidden: true });
-      for (const [functionClass, value] of Object.entries(d.values ?? {})) {
-        const fn = allFunctions(kind).find((f) => f.functionClass === functionClass);
-        if (!fn) throw new Error(`seed: ${d.name} has no function ${functionClass}`);
+      for (const [key, value] of Object.entries(d.values ?? {})) {
+        const [functionClass, instance] = key.split('.');
+        const fn = allFunctions(kind).find(
+          (f) => f.functionClass === functionClass && (instance === undefined || f.functionInstance === instance),
+        );
+        if (!fn) throw new Error(`seed: ${d.name} has no function ${key}`);
         const text = fn.type === 'category' ? fn.categories?.find((c) => c.name === value)?.value : value;
-        if (text === undefined) throw new Error(`seed: ${d.name}'s ${functionClass} has no value ${value}`);
+        if (text === undefined) throw new Error(`seed: ${d.name}'s ${key} has no value ${value}`);
         state.deviceState.set(d.deviceId, fn.attrId, text, state.now());
       }
       for (const [selector, name] of Object.entries(d.slotNames ?? {}))

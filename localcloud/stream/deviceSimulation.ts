@@ -20,6 +20,7 @@ import {
   DROP_AFTER_MS,
   DROPPED_FOR_MS,
   directionCheckPlan,
+  fingerprintEnrolment,
   KEYPAD_LOCK_KIND,
   KeypadLockPins,
   keypadLockReport,
@@ -85,6 +86,8 @@ export class DeviceSimulation implements DeviceDriver {
   private readonly updates = new Map<string, ReturnType<typeof setInterval>>();
   private readonly securityHubs: SecurityHubSimulation;
   private readonly keypadLockPins = new KeypadLockPins();
+  /** The timers of each fingerprint enrolment under way, by device and slot. */
+  private readonly enrolments = new Map<string, Set<ReturnType<typeof setTimeout>>>();
 
   constructor(
     private readonly state: CloudState,
@@ -94,6 +97,8 @@ export class DeviceSimulation implements DeviceDriver {
     public lockDirectionCheckMs = 3000,
     /** How long a doorbell chime learns before it reports the result. */
     public chimeLearnMs = 4000,
+    /** How long a keypad lock takes from one step of a fingerprint enrolment to the next. */
+    public fingerprintScanStepMs = 1500,
   ) {
     this.securityHubs = new SecurityHubSimulation(state);
   }
@@ -177,6 +182,7 @@ export class DeviceSimulation implements DeviceDriver {
         now,
       );
       this.runDirectionCheck(write.deviceId, attributes, allFunctions(device.kind));
+      this.runEnrolment(write.deviceId, attributes, allFunctions(device.kind), now);
     }
     if (device.kind.key === LANDSCAPE_STRAND_KIND)
       attributes.push(...strandRefreshReport(write, (id) => this.state.functionForAttribute(write.deviceId, id), now));
@@ -256,6 +262,46 @@ export class DeviceSimulation implements DeviceDriver {
       if (!device || !device.status.available) return;
       this.state.reportAttributes(deviceId, plan.report(this.state.now()), 'module');
     });
+  }
+
+  /**
+   * A write to a fingerprint slot ends the slot's enrolment under way; "add-fingerprint" starts
+   * one, whose steps the lock reports one scan step apart while it stays online.
+   */
+  private runEnrolment(deviceId: string, attributes: ChangedAttribute[], functions: FunctionRow[], now: number): void {
+    const behaviour = this.behaviourOf(deviceId);
+    const { written, plan } = fingerprintEnrolment(attributes, functions, new Set(behaviour.switches), now);
+    for (const slot of written) this.endEnrolment(`${deviceId}/${slot}`);
+    if (!plan) return;
+    if (plan.usedSwitches.length)
+      this.setBehaviour(deviceId, { switches: behaviour.switches.filter((s) => !plan.usedSwitches.includes(s)) });
+    const key = `${deviceId}/${plan.slot}`;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    this.enrolments.set(key, timers);
+    plan.steps.forEach((step, i) => {
+      const timer = setTimeout(
+        () => {
+          this.timers.delete(timer);
+          timers.delete(timer);
+          if (timers.size === 0) this.enrolments.delete(key);
+          if (!this.state.devices.get(deviceId)?.status.available) return this.endEnrolment(key);
+          this.state.reportAttributes(deviceId, step(this.state.now()), 'module');
+        },
+        this.fingerprintScanStepMs * (i + 1),
+      );
+      timers.add(timer);
+      this.timers.add(timer);
+    });
+  }
+
+  private endEnrolment(key: string): void {
+    const timers = this.enrolments.get(key);
+    if (!timers) return;
+    this.enrolments.delete(key);
+    for (const timer of timers) {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    }
   }
 
   private later(ms: number, run: () => void): void {
@@ -418,6 +464,7 @@ export class DeviceSimulation implements DeviceDriver {
     this.securityHubs.stop();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.enrolments.clear();
     for (const id of [...this.updates.keys()]) this.endUpdate(id);
   }
 }

@@ -79,7 +79,16 @@ export const LOCK_EVENTS = [
 
 const emptyPin = encodeStruct('lock-pin', { active: false, type: 0, pin: '' });
 
-const fingerprintCommands = named('disabled', 'add-fingerprint', 'cancel', 'delete', 'fingerprint-added-and-enabled');
+// What the app writes to a fingerprint slot, and what the lock reports while and after it enrols.
+const fingerprintCommands = named(
+  'disabled',
+  'add-fingerprint',
+  'cancel',
+  'delete',
+  'fingerprint-added-and-enabled',
+  'fingerprint-pending',
+  'timeout-error',
+);
 
 export const keypadLock = product({
   key: 'door-lock-keypad',
@@ -141,5 +150,9 @@ export const keypadLock = product({
     numeric('fingerprint-setup-status', 'any', 21, 'Fingerprint set-up', level, '0', readOnly),
     // eight user-PIN slots in all; the later ones come empty
     ...[3, 4, 5, 6, 7, 8].map((n) => object('lock-pin', `pin-${n}`, 19 + n, `PIN ${n}`, 'lock-pin', emptyPin)),
+    // five fingerprint slots in all; the later ones come free
+    ...[3, 4, 5].map((n) =>
+      category('fingerprint', `fingerprint-${n}`, 25 + n, `Fingerprint ${n}`, fingerprintCommands, 'delete', setting),
+    ),
   ],
 });

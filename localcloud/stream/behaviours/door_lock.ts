@@ -194,3 +194,59 @@ export class KeypadLockPins {
 }
 
 // ---- end of PIN slots and the admin PIN
+
+// ---- fingerprint enrolment
+
+/** The next enrolment fails: after its first step the slot reports "timeout-error". */
+export const SCAN_TIMES_OUT = 'scanTimesOut';
+/** How far an enrolment gets with each tap of the finger, one scan step apart. */
+export const FINGERPRINT_SCAN_STEPS = [20, 40, 60, 80] as const;
+
+/** How an "add-fingerprint" write plays out: the reports that follow it, one scan step apart. */
+export interface FingerprintEnrolmentPlan {
+  /** The slot's attribute. */
+  readonly slot: number;
+  readonly usedSwitches: string[];
+  readonly steps: ReadonlyArray<(now: number) => ChangedAttribute[]>;
+}
+
+/**
+ * Changes `attributes` (the settled report of a keypad lock's write) for its fingerprint slots:
+ * "add-fingerprint" is reported as "fingerprint-pending" with "fingerprint-setup-status" 0,
+ * every other command as written. Answers the slots written, whose running enrolment ends, and
+ * the plan of the enrolment started, if any.
+ */
+export function fingerprintEnrolment(
+  attributes: ChangedAttribute[],
+  functions: readonly FunctionRow[],
+  switches: ReadonlySet<string>,
+  now: number,
+): { written: number[]; plan?: FingerprintEnrolmentPlan } {
+  const status = functions.find((f) => f.functionClass === 'fingerprint-setup-status');
+  const written: number[] = [];
+  let plan: FingerprintEnrolmentPlan | undefined;
+  for (const a of [...attributes]) {
+    const fn = functions.find((f) => f.attrId === a.id);
+    if (fn?.functionClass !== 'fingerprint') continue;
+    written.push(a.id);
+    if (categoryName(fn, a.value) !== 'add-fingerprint' || !status) continue;
+    a.value = categoryValue(fn, 'fingerprint-pending') ?? a.value;
+    attributes.push({ id: status.attrId, value: '0', updatedTimestamp: now });
+    const progress = (percent: number) => (at: number) => [
+      { id: status.attrId, value: String(percent), updatedTimestamp: at },
+    ];
+    const slotReport = (name: string, percent?: number) => (at: number) => [
+      { id: fn.attrId, value: categoryValue(fn, name)!, updatedTimestamp: at },
+      ...(percent === undefined ? [] : [{ id: status.attrId, value: String(percent), updatedTimestamp: at }]),
+    ];
+    const timesOut = switches.has(SCAN_TIMES_OUT);
+    plan = {
+      slot: fn.attrId,
+      usedSwitches: timesOut ? [SCAN_TIMES_OUT] : [],
+      steps: timesOut
+        ? [progress(FINGERPRINT_SCAN_STEPS[0]), slotReport('timeout-error')]
+        : [...FINGERPRINT_SCAN_STEPS.map(progress), slotReport('fingerprint-added-and-enabled', 100)],
+    };
+  }
+  return { written, plan };
+}

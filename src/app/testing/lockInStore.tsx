@@ -44,7 +44,24 @@ export interface LockRecipe {
   readonly directionCheck?: string;
   /** The battery's percent; none for a lock that reports no battery. */
   readonly battery?: number;
+  /** Fingerprint slots, each with its name and its status (none for no value); with them the reader's functions. */
+  readonly fingerprints?: readonly SlotRecipe[];
+  /** "fingerprint-setup-status"; none for no value. */
+  readonly fingerprintSetupStatus?: number;
+  /** Reachable unless told otherwise. */
+  readonly available?: boolean;
 }
+
+/** What a fingerprint slot may hold. */
+export const FINGERPRINT_STATUSES = [
+  'disabled',
+  'add-fingerprint',
+  'cancel',
+  'delete',
+  'fingerprint-added-and-enabled',
+  'fingerprint-pending',
+  'timeout-error',
+];
 
 export const pinValue = (active: boolean, type: number, pin?: string) => ({
   'lock-pin': pin === undefined ? { active, type } : { active, type, pin },
@@ -80,13 +97,36 @@ export function lockDevice(cloud: FakeMetadeviceCloud, recipe: LockRecipe = {}):
     fns.push(['battery-level', 'any', numeric(0, 100, 1)]);
     values.push(['battery-level', 'any', recipe.battery]);
   }
-  if (recipe.fingerprintUnlock) fns.push(['fingerprint-unlock', 'any', categories('enabled', 'disabled')]);
-  return device(cloud, { id: LOCK_ID, deviceClass: 'door-lock', fns, values });
+  if (recipe.fingerprintUnlock || recipe.fingerprints)
+    fns.push(['fingerprint-unlock', 'any', categories('enabled', 'disabled')]);
+  if (recipe.fingerprints) {
+    fns.push(['fingerprint-setup-status', 'any', numeric(0, 100, 1)]);
+    if (recipe.fingerprintSetupStatus !== undefined)
+      values.push(['fingerprint-setup-status', 'any', recipe.fingerprintSetupStatus]);
+    recipe.fingerprints.forEach((s, i) => {
+      fns.push(['fingerprint', `fingerprint-${i + 1}`, { ...categories(...FINGERPRINT_STATUSES), name: s.name }]);
+      if (s.value !== undefined) values.push(['fingerprint', `fingerprint-${i + 1}`, s.value]);
+    });
+  }
+  return device(cloud, { id: LOCK_ID, deviceClass: 'door-lock', fns, values, available: recipe.available });
 }
 
-/** The lock reports a value, stamped `at`, as its attribute change would. */
-export function lockReports(lock: MetadeviceInternal, functionClass: string, value: unknown, at = Date.now()): void {
-  lock.state.applyAttributeChange([new SemanticValue(selectorOf(functionClass, 'any'), value)], {
+/**
+ * The lock reports a value, stamped `at`, as its attribute change would; `functionClass` may
+ * name an instance too ("fingerprint/fingerprint-1"), and several values go as one change.
+ */
+export function lockReports(
+  lock: MetadeviceInternal,
+  functionClass: string | Record<string, unknown>,
+  value?: unknown,
+  at = Date.now(),
+): void {
+  const values = typeof functionClass === 'string' ? { [functionClass]: value } : functionClass;
+  const changes = Object.entries(values).map(([key, v]) => {
+    const [cls, instance = 'any'] = key.split('/');
+    return new SemanticValue(selectorOf(cls, instance), v);
+  });
+  lock.state.applyAttributeChange(changes, {
     attribute: { updatedTimestampMs: at },
     state: { name: 'UPDATED' },
     reason: { name: 'SERVICE' },
@@ -125,7 +165,7 @@ export async function lockInStore(
       </FoundationTestScope>
     </Provider>,
   );
-  const report = async (functionClass: string, value: unknown, at?: number) =>
+  const report = async (functionClass: string | Record<string, unknown>, value?: unknown, at?: number) =>
     act(async () => lockReports(lock, functionClass, value, at));
   return { cloud, lock, store, context: () => probe.context!, report };
 }

@@ -44,7 +44,7 @@ export const lockDoorbellSetters = {
     (_index: number, pin: SemanticLockPIN) => pin,
   ),
   setFingerprintSlot: row(
-    'always',
+    'awaited',
     entryOf('fingerprints', 'setFingerprintSlot'),
     'fingerprint',
     (_index: number, command: SemanticCategory) => command,

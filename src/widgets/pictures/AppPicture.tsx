@@ -29,7 +29,24 @@ export const appPictureAssets = {
   doorbellButton: 'assets/images/general/doorbell_button_icon.png',
   doorbellLearnRing: 'assets/images/general/doorbell_learn_ring.png',
   doorbellLearnCheck: 'assets/images/general/doorbell_learn_check.png',
+  // the fingerprint dialog: the lock's scanner, and a fingerprint whose ridges fill up one layer at a time
+  fingerprintScanner: 'assets/images/general/fingerprint_scanner.png',
+  fingerprintBase: 'assets/images/general/fingerprint_base.png',
+  fingerprintLayer1: 'assets/images/general/fingerprint_layer_1.png',
+  fingerprintLayer2: 'assets/images/general/fingerprint_layer_2.png',
+  fingerprintLayer3: 'assets/images/general/fingerprint_layer_3.png',
+  fingerprintLayer4: 'assets/images/general/fingerprint_layer_4.png',
+  fingerprintLayer5: 'assets/images/general/fingerprint_layer_5.png',
 } as const;
+
+/** The fingerprint's five layers, from the centre out. */
+export const fingerprintLayerAssets = [
+  appPictureAssets.fingerprintLayer1,
+  appPictureAssets.fingerprintLayer2,
+  appPictureAssets.fingerprintLayer3,
+  appPictureAssets.fingerprintLayer4,
+  appPictureAssets.fingerprintLayer5,
+] as const;
 
 export type AppPictureAsset = (typeof appPictureAssets)[keyof typeof appPictureAssets];
 
@@ -48,6 +65,25 @@ const padlock = (fill: string, shackle: string) => (
     <Rect x={5} y={10.5} width={14} height={11} rx={2} fill={fill} />
   </>
 );
+
+/** One ridge of the fingerprint: a ring of radius `r` round (12, 12.5), open at the bottom by `gap` degrees each side. */
+function ridgePath(r: number, gap: number): string {
+  const point = (degrees: number) => {
+    const a = (degrees * Math.PI) / 180;
+    return `${(12 + r * Math.cos(a)).toFixed(2)} ${(12.5 + r * Math.sin(a)).toFixed(2)}`;
+  };
+  return `M${point(90 + gap)} A${r} ${r} 0 1 1 ${point(90 - gap)}`;
+}
+
+const fingerprintRidges = [
+  ridgePath(1.6, 40),
+  ridgePath(3.6, 34),
+  ridgePath(5.6, 30),
+  ridgePath(7.6, 26),
+  ridgePath(9.6, 22),
+];
+
+const ridge = (fill: string, index: number) => line(fill, fingerprintRidges[index], 1.4);
 
 const drawings: Record<AppPictureAsset | AppGlyph, Drawing> = {
   // A ring with a bar across it: "take this away".
@@ -169,6 +205,29 @@ const drawings: Record<AppPictureAsset | AppGlyph, Drawing> = {
       d="M12 1.5 A10.5 10.5 0 1 0 12 22.5 A10.5 10.5 0 1 0 12 1.5 Z M6.6 12.3 L8.1 10.8 L10.6 13.3 L15.9 8 L17.4 9.5 L10.6 16.3 Z"
     />
   ),
+  // The lock's face: a few keys at the top and the round scanner under them.
+  [appPictureAssets.fingerprintScanner]: (fill) => (
+    <>
+      <Rect x={5.5} y={1} width={13} height={22} rx={3.5} stroke={fill} strokeWidth={1.4} fill="none" />
+      {[8.5, 12, 15.5].map((x) =>
+        [4.5, 7.5].map((y) => <Circle key={`${x}-${y}`} cx={x} cy={y} r={0.9} fill={fill} />),
+      )}
+      <Circle cx={12} cy={15.5} r={4.2} stroke={fill} strokeWidth={1.2} fill="none" />
+      <Circle cx={12} cy={15.5} r={2.6} fill={fill} />
+    </>
+  ),
+  [appPictureAssets.fingerprintBase]: (fill) => (
+    <>
+      {fingerprintRidges.map((_, i) => (
+        <React.Fragment key={i}>{ridge(fill, i)}</React.Fragment>
+      ))}
+    </>
+  ),
+  [appPictureAssets.fingerprintLayer1]: (fill) => ridge(fill, 0),
+  [appPictureAssets.fingerprintLayer2]: (fill) => ridge(fill, 1),
+  [appPictureAssets.fingerprintLayer3]: (fill) => ridge(fill, 2),
+  [appPictureAssets.fingerprintLayer4]: (fill) => ridge(fill, 3),
+  [appPictureAssets.fingerprintLayer5]: (fill) => ridge(fill, 4),
   cancel: (fill) => (
     <Path
       fillRule="evenodd"
