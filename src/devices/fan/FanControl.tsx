@@ -65,10 +65,12 @@ function Column({ state, widget: w }: { state: FanControlState; widget: FanContr
   const modes = useMemo(() => orderedTowerModes(offered), [offered]);
   const descriptors = useMemo(() => {
     const looks = towerModeLooks(l10n);
-    return new Map(modes.flatMap((mode) => {
-      const look = looks.get(mode.text);
-      return look === undefined ? [] : [[mode, look as ModeDescriptor] as const];
-    }));
+    return new Map(
+      modes.flatMap((mode) => {
+        const look = looks.get(mode.text);
+        return look === undefined ? [] : [[mode, look as ModeDescriptor] as const];
+      }),
+    );
   }, [modes, l10n]);
   const scheme = context.colorScheme;
   return (

@@ -304,9 +304,7 @@ export const FanDirectionBlock = memo(function FanDirectionBlock(props: FanDirec
       <View style={{ height: 30 }} />
       {props.hasDirection ? (
         <View testID="fan-direction" style={styles.direction}>
-          <Text
-            style={{ color: css(onSurface), fontSize: scaledFontSize(context, 17), fontWeight: '600' }}
-          >
+          <Text style={{ color: css(onSurface), fontSize: scaledFontSize(context, 17), fontWeight: '600' }}>
             {l10n.controlsFanFlowDirection + l10n.punctuationColon}
           </Text>
           <View style={{ height: 10 }} />

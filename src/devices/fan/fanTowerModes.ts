@@ -16,9 +16,18 @@ export interface TowerModeLook {
 
 export function towerModeLooks(l10n: AppLocalizations): ReadonlyMap<string, TowerModeLook> {
   return new Map<string, TowerModeLook>([
-    ['normal', { color: 0xff0698ff, label: l10n.towerFanModeNormal, icon: 'assets/images/general/tower_fan_normal_icon.png' }],
-    ['auto', { color: 0xff9574ec, label: l10n.towerFanModeAuto, icon: 'assets/images/general/tower_fan_auto_icon.png' }],
-    ['sleep', { color: 0xffff7418, label: l10n.towerFanModeSleep, icon: 'assets/images/general/tower_fan_sleep_icon.png' }],
+    [
+      'normal',
+      { color: 0xff0698ff, label: l10n.towerFanModeNormal, icon: 'assets/images/general/tower_fan_normal_icon.png' },
+    ],
+    [
+      'auto',
+      { color: 0xff9574ec, label: l10n.towerFanModeAuto, icon: 'assets/images/general/tower_fan_auto_icon.png' },
+    ],
+    [
+      'sleep',
+      { color: 0xffff7418, label: l10n.towerFanModeSleep, icon: 'assets/images/general/tower_fan_sleep_icon.png' },
+    ],
     [
       'comfort-breeze',
       { color: 0xff09b742, label: l10n.towerFanModeNature, icon: 'assets/images/general/tower_fan_nature_icon.png' },
