@@ -1,6 +1,5 @@
-import { SemanticCategory } from '@sdk/metadevices/semantics';
+import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { DeviceClass } from '@sdk/models/semantics';
-import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import type { FanControlProps } from '@src/devices/fan/FanControlProps';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
@@ -74,7 +73,7 @@ const noTimer: TimerInputs = {
 };
 
 // The flat fields, not the item's timer reads: those fill in a range of 0 to 10 for a device without one.
-function timerInputsOf(model: MetadeviceModel | undefined): TimerInputs {
+function timerInputsOf(model: MetadeviceItemModel['model'] | undefined): TimerInputs {
   if (model === undefined) return noTimer;
   return {
     timerMinutes: model.timer,
