@@ -76,7 +76,7 @@ test('the ceiling fan: power, a speed drag, the timer, the direction, comfort br
     await fourHours.scrollIntoViewIfNeeded();
     await expect(fourHours).toHaveText('4Hr');
     await fourHours.click();
-    await expect.poll(() => value('timer/any')).toBe(240);
+    await expect.poll(() => value('timer/any')).toBe('240');
     await expect(section.getByTestId('fan-timer-countdown')).toContainText(/04:00:00|03:59:5\d/);
     await settle(page, section);
     await shot(page, 'timer');
