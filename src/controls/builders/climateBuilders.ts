@@ -2,9 +2,10 @@ import React from 'react';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AirConditionerSection } from './AirConditionerSection';
 import { DehumidifierSection } from './DehumidifierSection';
+import { ExhaustFanSection } from './ExhaustFanSection';
 import { FanSection } from './FanSection';
 import { FreezerSection } from './FreezerSection';
-import { emptySection, type SectionOptions } from './sectionOptions';
+import type { SectionOptions } from './sectionOptions';
 import { ThermostatSection } from './ThermostatSection';
 
 /** The thermostat section of a device, group or schedule action. */
@@ -46,14 +47,14 @@ export function buildFanControl(
   return React.createElement(FanSection, { offline, timer, itemModel, width, options });
 }
 
-/** Slot: the climate controls fill this with the exhaust fan's section. */
+/** The exhaust fan's section of a device, group or schedule action. */
 export function buildExhaustFanControls(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('ExhaustFanControls');
+  return React.createElement(ExhaustFanSection, { offline, itemModel, width, options });
 }
 
 /** The dehumidifier's section of a device, group or schedule action. */
