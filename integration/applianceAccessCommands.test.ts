@@ -65,7 +65,7 @@ const rows: Record<string, Row> = {
   setFanReverse: [fan, [cat('reverse'), true]],
   setPowerFanOn: [fan, [true]],
   setToggleComfortBreezeOn: [fan, [true]],
-  setTowerFanMode: [tower, [cat('natural')]],
+  setTowerFanMode: [tower, [cat('comfort-breeze')]],
   setExhaustFanSpeed: [exhaust, [cat('fan-speed-2-100'), true]],
   setExhaustFanMotionAction: [exhaust, [cat('both')]],
   setHumidityAutoOffTimer: [exhaust, [30]],

@@ -15,6 +15,7 @@ import {
   chimeMuteReport,
   chimeRingEnd,
 } from './behaviours/doorbell';
+import { FAN_REVERSE_MS, fanReverseReports } from './behaviours/fan';
 import { FREEZER_CLASS, superColdReports } from './behaviours/freezer';
 import {
   DROP_AFTER_MS,
@@ -207,6 +208,9 @@ export class DeviceSimulation implements DeviceDriver {
       attributes.push(...reports.now);
       if (reports.later.length) this.reportLater(write.deviceId, reports.later);
     }
+    const reversing = fanReverseReports(attributes, (id) => this.state.functionForAttribute(write.deviceId, id));
+    attributes.splice(0, attributes.length, ...reversing.now);
+    if (reversing.later.length) this.reportLater(write.deviceId, reversing.later, FAN_REVERSE_MS);
     if (attributes.length) this.state.reportAttributes(write.deviceId, attributes, 'service', write.requestId);
     if (device.kind.key === CHIME_KIND) this.learnLater(write.deviceId, attributes, allFunctions(device.kind));
   }
@@ -229,9 +233,9 @@ export class DeviceSimulation implements DeviceDriver {
     });
   }
 
-  /** What the device reports by itself one device delay after a write, as its own change. */
-  private reportLater(deviceId: string, attributes: readonly ChangedAttribute[]): void {
-    const delay = this.behaviourOf(deviceId).delayMs ?? this.deviceDelayMs;
+  /** What the device reports by itself one device delay (or `delayMs`) after a write, as its own change. */
+  private reportLater(deviceId: string, attributes: readonly ChangedAttribute[], delayMs?: number): void {
+    const delay = delayMs ?? this.behaviourOf(deviceId).delayMs ?? this.deviceDelayMs;
     this.later(Math.max(0, delay), () => {
       const device = this.state.devices.get(deviceId);
       if (!device || !device.status.available) return;

@@ -1,4 +1,4 @@
-import { category, named, numeric, onOff, percent, product, setting, vacationPatterns } from './common';
+import { category, named, numeric, onOff, percent, product, readOnly, setting, vacationPatterns } from './common';
 
 const speedsOf = (n: number) => named(...Array.from({ length: n }, (_, i) => `speed-${i + 1}`));
 
@@ -54,8 +54,12 @@ export const breezeFan = product({
   functions: [
     onOff('power', 'fan-power', 1, 'Fan'),
     category('fan-speed', 'fan-speed', 2, 'Fan speed', speedsOf(6), 'speed-2'),
-    category('fan-reverse', 'any', 3, 'Fan direction', named('forward', 'reverse'), 'forward', setting),
+    // The fan reports "in-progress" while its motor changes direction.
+    category('fan-reverse', 'any', 3, 'Fan direction', named('forward', 'reverse', 'in-progress'), 'forward', setting),
     category('toggle', 'comfort-breeze', 4, 'Comfort breeze', named('disabled', 'enabled'), 'disabled'),
+    // minutes
+    numeric('timer', 'any', 5, 'Fan timer', { min: '0', max: '1440', step: '1' }, '0', setting),
+    category('error', 'auto-shut-off', 6, 'Auto shut-off', named('normal', 'alerting'), 'normal', readOnly),
   ],
 });
 
@@ -69,7 +73,7 @@ export const towerFan = product({
   functions: [
     onOff('power', 'primary', 1, 'Power'),
     category('fan-speed', 'fan-speed', 2, 'Fan speed', speedsOf(3), 'speed-1'),
-    category('fan-mode', 'tower', 3, 'Fan mode', named('normal', 'natural', 'sleep'), 'normal'),
+    category('fan-mode', 'tower', 3, 'Fan mode', named('normal', 'auto', 'sleep', 'comfort-breeze'), 'normal'),
     onOff('air-swing', 'any', 4, 'Oscillation'),
     onOff('vacation-mode-enable', 'any', 5, 'Vacation mode', 'off'),
     category('vacation-mode-group', 'any', 6, 'Vacation pattern', named(...vacationPatterns), 'group-a', setting),

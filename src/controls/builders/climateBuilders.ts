@@ -3,8 +3,9 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AirConditionerSection } from './AirConditionerSection';
 import { DehumidifierSection } from './DehumidifierSection';
 import { ExhaustFanSection } from './ExhaustFanSection';
+import { FanSection } from './FanSection';
 import { FreezerSection } from './FreezerSection';
-import { emptySection, type SectionOptions } from './sectionOptions';
+import type { SectionOptions } from './sectionOptions';
 import { ThermostatSection } from './ThermostatSection';
 
 /** The thermostat section of a device, group or schedule action. */
@@ -35,15 +36,15 @@ export function buildFreezerControls(
   return React.createElement(FreezerSection, { itemModel, width, options });
 }
 
-/** Slot: the climate controls fill this with the fan section (its timer values when `timer` is set). */
+/** The fan section of a device, group or schedule action (its timer values when `timer` is set). */
 export function buildFanControl(
-  _offline: boolean,
-  _timer: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  offline: boolean,
+  timer: boolean,
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('FanControl');
+  return React.createElement(FanSection, { offline, timer, itemModel, width, options });
 }
 
 /** The exhaust fan's section of a device, group or schedule action. */

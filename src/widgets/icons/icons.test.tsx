@@ -229,4 +229,14 @@ describe('CDNImage', () => {
     await view.rerender(<CDNImage testID="pic" path="product/fan/other.png" errorImage={errorImage} />);
     expect(screen.queryByTestId('pic-spin')).toBeNull();
   });
+
+  test('a picture made stopped turns at the period of its first spin', async () => {
+    const fan = (rotation: number) => (
+      <CDNImage testID="pic" path="product/fan/fan-icon.png" rotation={rotation} errorImage={errorImage} />
+    );
+    const view = await renderWithFoundation(fan(0));
+    await view.rerender(fan(2000));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(parseFloat(screen.getByTestId('pic-spin').props.style.transform[0].rotate)).toBeCloseTo(90, 0);
+  });
 });

@@ -70,7 +70,7 @@ export class CDNImageState extends ChangeNotifier {
     }
   }
 
-  /** Starts or stops the spin; the period stays what it was made with. */
+  /** Starts or stops the spin; the period stays what it was made with, or the first spin's for a stopped one. */
   updateSpin(rotation: number | undefined): void {
     if (rotation) this.turnSign = Math.sign(rotation);
     const controller = this.rotationController;
@@ -78,6 +78,8 @@ export class CDNImageState extends ChangeNotifier {
     if (rotation === undefined || rotation === 0) {
       if (controller.isAnimating) controller.stop();
     } else if (!controller.isAnimating) {
+      // A turn of no time would end at once and start again without end.
+      if (!controller.duration) controller.duration = Math.abs(rotation);
       controller.forward();
     }
   }
