@@ -131,13 +131,13 @@ export class ThermostatProperties extends DeviceProperties {
 
   override get afterAssociationAction(): DeviceClassAction {
     return async () => {
-      await thermostatSettingsServices.setupFlags().setThermostatSetupRequired(String(this.itemModel.metadeviceId));
+      await thermostatSettingsServices.store().setThermostatSetupRequired(String(this.itemModel.metadeviceId));
     };
   }
 
   override get afterRemoveAction(): DeviceClassAction {
     return async () => {
-      await thermostatSettingsServices.setupFlags().clearThermostatSetupRequired(String(this.itemModel.metadeviceId));
+      await thermostatSettingsServices.store().clearThermostatSetupRequired(String(this.itemModel.metadeviceId));
     };
   }
 
