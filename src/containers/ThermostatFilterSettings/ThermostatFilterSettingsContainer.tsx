@@ -2,13 +2,21 @@ import React from 'react';
 import { ThermostatFilterSettings } from '@src/devices/thermostat/ThermostatFilterSettings';
 import type { FilterInfoStore } from '@src/devices/thermostat/ThermostatFilterInfo';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
+import type { AppState } from '@src/store/AppState';
 import { useViewModel } from '@src/store/storeHooks';
 import { DeviceSettingsPageViewModel } from '../DeviceSettings/DeviceSettingsPageViewModel';
 
-const build = (state: Parameters<typeof DeviceSettingsPageViewModel.fromState>[0]) =>
-  DeviceSettingsPageViewModel.fromState(state);
-// The slice's device is new at each change of it: the page then reads the device's values again.
-const same = (a: DeviceSettingsPageViewModel, b: DeviceSettingsPageViewModel) => a.metadevice === b.metadevice;
+interface FilterSettingsViewModel {
+  readonly slice: AppState['deviceSettingsState'];
+  readonly page: DeviceSettingsPageViewModel;
+}
+
+const build = (state: AppState): FilterSettingsViewModel => ({
+  slice: state.deviceSettingsState,
+  page: DeviceSettingsPageViewModel.fromState(state),
+});
+// The slice is new at each change of its device (the device itself may be the same object, changed).
+const same = (a: FilterSettingsViewModel, b: FilterSettingsViewModel) => a.slice === b.slice;
 
 /** The filter page of the thermostat whose settings are open, rebuilt at each change of it. */
 export function ThermostatFilterSettingsContainer({
@@ -18,8 +26,8 @@ export function ThermostatFilterSettingsContainer({
   readonly deviceId: string;
   readonly store?: FilterInfoStore;
 }) {
-  const viewModel = useViewModel(build, same);
-  const device = viewModel.metadevice;
-  const item = device !== undefined && String(device.metadeviceId) === deviceId ? itemModelForMetadevice(device) : undefined;
+  const device = useViewModel(build, same).page.metadevice;
+  const item =
+    device !== undefined && String(device.metadeviceId) === deviceId ? itemModelForMetadevice(device) : undefined;
   return <ThermostatFilterSettings item={item} deviceId={deviceId} store={store} />;
 }

@@ -59,6 +59,13 @@ export class FilterInstalledDateDialogState extends VktAnimatedDialogState {
     this.notifyListeners();
   }
 
+  /** The month the calendar opens on: the selection's, brought into the offered days. */
+  get shownDay(): Date {
+    const day = this.selectedDates[0]!;
+    if (day.getTime() < this.first.getTime()) return this.first;
+    return day.getTime() > this.last.getTime() ? this.last : day;
+  }
+
   ok(): void {
     this.route?.pop(this.selectedDates[0]);
   }
@@ -87,7 +94,7 @@ export function FilterInstalledDateDialog({
         <View style={styles.body} testID="filter-installed-date-body">
           <Calendar
             testID="filter-installed-date-calendar"
-            initialDate={selected}
+            initialDate={dayKey(state.shownDay)}
             minDate={dayKey(state.first)}
             maxDate={dayKey(state.last)}
             markedDates={{ [selected]: { selected: true } }}

@@ -152,6 +152,9 @@ describe('the installed date', () => {
     expect(state.selectedDates).toEqual([new Date(2026, 11, 27)]);
     state.select(new Date(2025, 11, 28));
     expect(state.selectedDates).toEqual([new Date(2025, 11, 28)]);
+    // A device date older than the offered days stays chosen; the calendar opens on the first one.
+    const old = new FilterInstalledDateDialogState(undefined, new Date(2024, 11, 1, 9), NOW);
+    expect([old.selectedDates, old.shownDay]).toEqual([[new Date(2024, 11, 1)], new Date(2025, 11, 28)]);
   });
 
   test('months: "1 month", "3 months"; none from the device: none', () => {

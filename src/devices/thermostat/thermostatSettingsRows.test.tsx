@@ -92,9 +92,7 @@ const shown = (rows: readonly DeviceSettingsRow[]) => rows.map((r) => [r.title, 
 const row = (rows: readonly DeviceSettingsRow[], testID: string) => rows.find((r) => r.testID === testID)!;
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));
 
-const hvacRows = [
-  ['Installation Video', 'View', true],
-] as const;
+const hvacRows: unknown[][] = [['Installation Video', 'View', true]];
 const tail = (calibration = '-0.3°F') => [
   ['Product Units', '°F', true],
   ['Temperature Recalibration Option', calibration, true],
