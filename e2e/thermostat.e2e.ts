@@ -713,8 +713,7 @@ test('the thermostat settings: HVAC type, safety limits, product units and the f
     // The calendar opens on the device's date: step to the month of the day wanted.
     for (let step = 0; step < 13; step++) {
       const shown = new Date((await title.textContent())!.trim() + ' 1');
-      const months =
-        (tenDaysBack.getFullYear() - shown.getFullYear()) * 12 + tenDaysBack.getMonth() - shown.getMonth();
+      const months = (tenDaysBack.getFullYear() - shown.getFullYear()) * 12 + tenDaysBack.getMonth() - shown.getMonth();
       if (months === 0) break;
       await calendar.getByTestId(`filter-installed-date-calendar.header.${months < 0 ? 'left' : 'right'}Arrow`).click();
       await framesDrawn(page);

@@ -14,7 +14,8 @@ const calendarsJsx: Plugin = {
   name: 'react-native-calendars-jsx',
   enforce: 'pre',
   async transform(code, id) {
-    if (!/node_modules\/(react-native-calendars\/src\/.*|react-native-swipe-gestures\/index)\.js$/.test(id)) return undefined;
+    if (!/node_modules\/(react-native-calendars\/src\/.*|react-native-swipe-gestures\/index)\.js$/.test(id))
+      return undefined;
     const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
     return { code: out.code, map: out.map };
   },

@@ -3,7 +3,6 @@ const DEFAULT_HOURS_BETWEEN_CHANGES = 2190;
 const DEFAULT_FPR_RATING = 6;
 /** The calendar reaches this far back: 365 days. */
 export const INSTALLED_DATE_REACH_MS = 31_536_000_000;
-const DAY_MS = 86_400_000;
 
 /** What the phone keeps of a thermostat's air filter; the device holds the installation date and interval. */
 export class ThermostatFilterInfo {
@@ -164,5 +163,3 @@ export function dayOfKey(key: string): Date {
   const [y, m, d] = key.split('-').map(Number);
   return new Date(y!, m! - 1, d!);
 }
-
-export const daysBetween = (a: Date, b: Date) => Math.round((startOfDay(b).getTime() - startOfDay(a).getTime()) / DAY_MS);

@@ -141,7 +141,10 @@ describe('the installed date', () => {
     ['at noon the day 365 days back has begun too early: the next one is first', NOW, new Date(2025, 11, 28)],
     ['at midnight that day itself is first', new Date(2026, 11, 27), new Date(2025, 11, 27)],
   ])('%s', (_name, now, first) => {
-    expect(installedDateRange(now)).toEqual({ first, last: new Date(now.getFullYear(), now.getMonth(), now.getDate()) });
+    expect(installedDateRange(now)).toEqual({
+      first,
+      last: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    });
   });
 
   test('starts on today without a device date; a day outside the range is not taken', () => {

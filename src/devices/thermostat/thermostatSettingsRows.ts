@@ -101,7 +101,8 @@ export function thermostatSettingsRows(item: MetadeviceItemModel, context: ViewC
   if (m.safetyModeMinTempSelector !== undefined && type !== undefined && (type.supportsHeat || type.supportsAuto))
     rows.push({
       title: texts.thermostatSafetyModeMinTemp,
-      value: m.safetyHeatMode?.text === 'on' ? formatTemperature(texts, scale, m.safetyModeMinTemp) : texts.offButtonLabel,
+      value:
+        m.safetyHeatMode?.text === 'on' ? formatTemperature(texts, scale, m.safetyModeMinTemp) : texts.offButtonLabel,
       note: texts.thermostatSafetyModeMinTempDescription,
       enabled: available,
       testID: 'thermostat-settings-safety-min',
@@ -110,7 +111,8 @@ export function thermostatSettingsRows(item: MetadeviceItemModel, context: ViewC
   if (m.safetyModeMaxTempSelector !== undefined && type !== undefined && (type.supportsCool || type.supportsAuto))
     rows.push({
       title: texts.thermostatSafetyModeMaxTemp,
-      value: m.safetyCoolMode?.text === 'on' ? formatTemperature(texts, scale, m.safetyModeMaxTemp) : texts.offButtonLabel,
+      value:
+        m.safetyCoolMode?.text === 'on' ? formatTemperature(texts, scale, m.safetyModeMaxTemp) : texts.offButtonLabel,
       note: texts.thermostatSafetyModeMaxTempDescription,
       enabled: available,
       testID: 'thermostat-settings-safety-max',
