@@ -9,7 +9,7 @@ import { chime } from './kinds/doorbell';
 import { exhaustFan } from './kinds/exhaustFan';
 import { breezeFan, ceilingFan, towerFan } from './kinds/fan';
 import { freezer } from './kinds/freezer';
-import { glassDoor } from './kinds/glass-door';
+import { glassDoor, plainGlassDoor } from './kinds/glass-door';
 import {
   doubleLight,
   landscapeStrand,
@@ -80,6 +80,7 @@ export const deviceKinds: readonly DeviceKind[] = [
   chime,
   blindsGateway,
   glassDoor,
+  plainGlassDoor,
   leakSensor,
   phoneHub,
   timerPlug,

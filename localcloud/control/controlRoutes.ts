@@ -142,6 +142,17 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
     );
   }
 
+  // The device's status stamped at "at" (milliseconds since the epoch) and told on the stream.
+  router.post(
+    `${D}/lastReport`,
+    guarded(async (req, { deviceId }) => {
+      const at = optInteger(await body(req), 'at');
+      if (at === null || at < 0 || at > state.now()) throw badRequest('"at" must be a time from 0 to now');
+      simulation.setLastReport(deviceId, at);
+      return { status: 200, json: { deviceId, at } };
+    }),
+  );
+
   // Every attribute write to the device is answered with the status (424 unless given) until deleted.
   router.put(
     `${D}/writeFault`,

@@ -63,9 +63,9 @@ const sensor = (functionClass: string, semanticValue: string, message: string): 
 });
 
 const waterLeakSensorRows: SeedRow[] = [
-  sensor('water-detected', 'wet', 'detected **water**'),
+  sensor('water-detected', 'alerting', 'detected **water**'),
   sensor('battery-level', '84', 'battery at **84%**'),
-  sensor('water-detected', 'dry', 'is **dry** again'),
+  sensor('water-detected', 'not-alerting', 'is **dry** again'),
   sensor('battery-level', '83', 'battery at **83%**'),
 ];
 

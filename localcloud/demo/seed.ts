@@ -312,6 +312,7 @@ export function seedDemo(state: CloudState, password: string, options: DemoSeedO
   seedWorkshop(state);
   seedTransferable(state);
   seedClimateAndAccess(state);
+  seedGlassDoorGroup(state);
   seedThermostatSchedule(state);
   seedCorvellaConnect(state);
   seedBenchPlugs(state);
@@ -897,9 +898,18 @@ const climateAndAccessRooms: Array<{
         slotNames: { 'button.button-2': 'Side Gate' },
       },
       { kind: 'glass-door', name: 'Patio Glass Door', id: 'md-dev-patio-glass-door', deviceId: 'c0debd0000000023' },
+      { kind: 'glass-door-plain', name: 'Office Glass', id: 'md-dev-office-glass', deviceId: 'c0debd0000000031' },
     ],
   },
 ];
+
+/** Both glass doors of the porch in one group. */
+function seedGlassDoorGroup(state: CloudState): void {
+  const home = state.metadevices.get('md-home')!;
+  const group = state.createMetadevice('acc-demo', 'group', { friendlyName: 'All Glass' }, 'md-group-all-glass');
+  group.children = ['md-dev-patio-glass-door', 'md-dev-office-glass'];
+  home.children.push(group.id);
+}
 
 /** A blinds gateway's zones stand in the room by themselves; the gateway is the home's only. */
 function seedClimateAndAccess(state: CloudState): void {

@@ -675,9 +675,9 @@ describe('event history seeds', () => {
       4,
       [
         ['battery-level', 'any', '83'],
-        ['water-detected', 'any', 'dry'],
+        ['water-detected', 'any', 'not-alerting'],
         ['battery-level', 'any', '84'],
-        ['water-detected', 'any', 'wet'],
+        ['water-detected', 'any', 'alerting'],
       ],
     ]);
     expect(events[3].message).toBe('**Leak Sensor** detected **water**');

@@ -308,10 +308,15 @@ export class CloudState {
   }
 
   /** A device's connection changes (it goes offline, comes back). */
-  setDeviceStatus(deviceId: string, changes: Partial<Omit<DeviceStatusRecord, 'updatedTimestamp'>>): void {
+  /** Changes the device's status, stamped now or, for a report the device made earlier, at `at`. */
+  setDeviceStatus(
+    deviceId: string,
+    changes: Partial<Omit<DeviceStatusRecord, 'updatedTimestamp'>>,
+    at: number = this.now(),
+  ): void {
     const device = this.devices.get(deviceId);
     if (!device) return;
-    Object.assign(device.status, changes, { updatedTimestamp: this.now() });
+    Object.assign(device.status, changes, { updatedTimestamp: at });
     this.events.emit({ type: 'device-status-changed', accountId: device.accountId, deviceId });
   }
 

@@ -370,6 +370,12 @@ export class DeviceSimulation implements DeviceDriver {
     this.state.setDeviceStatus(deviceId, { available: online, connected: online });
   }
 
+  /** The device's last report (its status time) moved to `at`, as if it had not been heard since. */
+  setLastReport(deviceId: string, at: number): void {
+    this.device(deviceId);
+    this.state.setDeviceStatus(deviceId, {}, at);
+  }
+
   /** Reports a firmware update's progress step by step, ending with the "done" state. */
   startFirmwareUpdate(deviceId: string, plan: FirmwareUpdateRecipe): void {
     this.device(deviceId);

@@ -302,6 +302,37 @@ describe('the simulated device', () => {
     expect(online.data.status.connected).toBe(true);
   });
 
+  test("a last report set back is the status's time, told on the stream and read back; a future one is refused", async () => {
+    const c = await stream();
+    const sensor = await deviceIdOf('md-dev-leak-sensor');
+    const at = Date.now() - 25 * 3600_000;
+    await s.cloud.control.setLastReport(sensor, at);
+    const told = await c.waitForEvent('status_change', (d) => d.id === sensor);
+    expect(told.data.status).toMatchObject({ available: true, updatedTimestamp: at });
+    const available = (
+      await s.metadevices('GET', `${A}/metadevices/md-dev-leak-sensor?expansions=state`)
+    ).json.state.values.find((v: Json) => v.functionClass === 'available');
+    expect(available).toMatchObject({ value: true, lastUpdateTime: at });
+    await expect(s.cloud.control.setLastReport(sensor, Date.now() + 3600_000)).rejects.toMatchObject({ status: 400 });
+  });
+
+  test("the leak sensor's alerts are pressed to alerting and back", async () => {
+    const c = await stream();
+    const sensor = await deviceIdOf('md-dev-leak-sensor');
+    const alertOf = async (fn: string) =>
+      (await s.metadevices('GET', `${A}/metadevices/md-dev-leak-sensor?expansions=state`)).json.state.values.find(
+        (v: Json) => v.functionClass === fn,
+      ).value;
+    for (const fn of ['water-detected', 'temperature-alert', 'humidity-alert']) {
+      expect(await alertOf(fn)).toBe('not-alerting');
+      const [pressed] = await s.cloud.control.press(sensor, { functionClass: fn, value: 'alerting' });
+      await c.waitForEvent('attr_change', (d) => d.id === sensor && d.attribute.id === pressed.id);
+      expect(await alertOf(fn)).toBe('alerting');
+      await s.cloud.control.press(sensor, { functionClass: fn, value: 'not-alerting' });
+      expect(await alertOf(fn)).toBe('not-alerting');
+    }
+  });
+
   test('that does not answer takes the write and never confirms it', async () => {
     const c = await stream();
     const [silent, other] = await Promise.all([

@@ -115,6 +115,11 @@ export class LocalCloudControl {
     await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/${online ? 'online' : 'offline'}`);
   }
 
+  /** The device's last report (its status time) moved to `at`, milliseconds since the epoch; told on the stream. */
+  async setLastReport(deviceId: string, at: number): Promise<void> {
+    await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/lastReport`, { at });
+  }
+
   async startFirmwareUpdate(
     deviceId: string,
     plan: { total?: number; steps?: number; intervalMs?: number; profileChanged?: boolean } = {},

@@ -36,6 +36,8 @@ export interface MetadeviceTileServices {
   showMetadeviceDialog(context: ViewContext, dialog: MetadeviceDialog): Promise<boolean>;
   readonly lifecycle: LifecycleService;
   readonly systemMessages?: SystemMessagesModel;
+  /** The picture the image cache holds for a home (a view element), none while it holds none. */
+  cachedPicture?(owner: Metadevice): unknown;
 }
 
 /** A stream of firmware-update progress events. */

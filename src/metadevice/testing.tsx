@@ -78,6 +78,11 @@ export class RecordingTileServices implements MetadeviceTileServices {
     this.sheets.push(dialog);
     return Promise.resolve(false);
   }
+  /** The image cache's pictures by owner; a test puts the ones it needs. */
+  readonly cachedPictures = new Map<MetadeviceId, unknown>();
+  cachedPicture(owner: Metadevice): unknown {
+    return this.cachedPictures.get(owner.metadeviceId);
+  }
 }
 
 /** The tile scope with the app's switch colours, as the root view gives them. */

@@ -1,5 +1,8 @@
 import { category, celsius, level, named, numeric, product, readOnly, setting, trigger } from './common';
 
+// The sensor's three alerts each read "alerting" while on.
+const alerts = named('not-alerting', 'alerting');
+
 export const leakSensor = product({
   key: 'water-leak-sensor',
   deviceClass: 'water-leak-sensor',
@@ -8,7 +11,7 @@ export const leakSensor = product({
   defaultName: 'Leak Sensor',
   model: 'WL-1',
   functions: [
-    category('water-detected', 'any', 1, 'Water', named('dry', 'wet'), 'dry', readOnly),
+    category('water-detected', 'any', 1, 'Water', alerts, 'not-alerting', readOnly),
     category('silence-alarm', 'any', 2, 'Alarm', named('not-silenced', 'silence'), 'not-silenced', setting),
     category(
       'buzz-pattern',
@@ -31,5 +34,7 @@ export const leakSensor = product({
     ),
     trigger('refresh', 6, 'Refresh', 'refresh'),
     numeric('battery-level', 'any', 7, 'Battery', level, '91', readOnly),
+    category('temperature-alert', 'any', 8, 'Too cold', alerts, 'not-alerting', readOnly),
+    category('humidity-alert', 'any', 9, 'Too humid', alerts, 'not-alerting', readOnly),
   ],
 });

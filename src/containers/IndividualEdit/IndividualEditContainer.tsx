@@ -1,8 +1,16 @@
-import React from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SemanticLightbulbLayoutArray } from '@sdk/metadevices/structuredValues';
 import type { LightSequenceModel } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
-import { EmptyPageFrame } from '@src/widgets/EmptyPageFrame';
+import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
+import { IndividualEditPage } from '@src/devices/lights/individual/IndividualEditPage';
+import { useViewModel } from '@src/store/storeHooks';
+import {
+  buildIndividualEditContainerModel,
+  individualEditContainerModelEquals,
+  showsPixelMode,
+} from './IndividualEditContainerModel';
+import { IndividualEditServicesContext } from './individualEditServices';
 
 /** What "Customize" hands the pixel edit page. */
 export interface IndividualEditContainerProps {
@@ -25,7 +33,20 @@ export interface IndividualEditContainerProps {
   readonly middleEffectsAllowed: boolean;
 }
 
-/** Slot: the pixel edit page ("Edit Pattern": its pixels, tools and effects page) fills this. */
-export function IndividualEditContainer(_props: IndividualEditContainerProps) {
-  return <EmptyPageFrame name="IndividualEditContainer" />;
+/**
+ * The pixel edit page of the sheet's light; it leaves by itself once the light is in neither
+ * per-pixel mode (changed elsewhere, or no longer listed).
+ */
+export function IndividualEditContainer(props: IndividualEditContainerProps) {
+  const model = useViewModel(buildIndividualEditContainerModel, individualEditContainerModelEquals);
+  const services = useContext(IndividualEditServicesContext);
+  const route = useRouteHandle();
+  const left = useRef(false);
+  const stays = showsPixelMode(model);
+  useEffect(() => {
+    if (stays || left.current) return;
+    left.current = true;
+    route?.pop();
+  }, [stays, route]);
+  return <IndividualEditPage {...props} prefs={services.prefs()} />;
 }

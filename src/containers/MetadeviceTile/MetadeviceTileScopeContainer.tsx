@@ -40,6 +40,7 @@ export function MetadeviceTileScopeContainer({ children }: { children: React.Rea
       showMetadeviceDialog,
       lifecycle: platform.lifecycle,
       systemMessages: DbSystemMessagesModel.instance,
+      cachedPicture: (owner) => LocalStorage.existingInstance?.getCachedImage(owner),
     }),
     [store, platform],
   );

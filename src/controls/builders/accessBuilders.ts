@@ -4,10 +4,13 @@ import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyl
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { DoorbellControl } from '@src/devices/doorbell/DoorbellControl';
 import { DoorLockSection } from '@src/devices/door_lock/DoorLockSection';
+import { GlassDoorControl } from '@src/devices/glass-door/GlassDoorControl';
 import { SecurityDetailControls } from '@src/devices/security_kit/SecurityDetailControls';
 import { doorbellControlProps } from './doorbellControlProps';
 import { doorLockSectionProps } from './doorLockSectionProps';
+import { glassDoorControlProps } from './glassDoorControlProps';
 import { emptySection, type SectionOptions } from './sectionOptions';
+import { WaterLeakSensorSection } from './WaterLeakSensorSection';
 
 /** The door lock's section, for the lock's page or for the locks of a group or room. */
 export function buildDoorLockControl(
@@ -19,14 +22,14 @@ export function buildDoorLockControl(
   return React.createElement(DoorLockSection, doorLockSectionProps(itemModel, width, options));
 }
 
-/** Slot: the security and access controls fill this with the glass door's section. */
+/** The glass door's section, for the door's page or for the glass doors of a group or room. */
 export function buildGlassDoorControl(
   _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('GlassDoorControl');
+  return React.createElement(GlassDoorControl, glassDoorControlProps(itemModel, width, options));
 }
 
 /** The doorbell chime's section, for the chime's page or for the chimes of a group or room. */
@@ -40,13 +43,13 @@ export function buildDoorbellControl(
   return React.createElement(DoorbellControl, doorbellControlProps(offline, itemModel, styleInfo, width, options));
 }
 
-/** Slot: the security and access controls fill this with the water-leak sensor's section. */
+/** The water-leak sensor's section: its alerts, last check-in, sleep notice, alarm reset and thresholds. */
 export function buildWaterLeakSensorControl(
-  _itemModel: MetadeviceItemModel,
-  _width: number,
+  itemModel: MetadeviceItemModel,
+  width: number,
   _options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('WaterLeakSensorControl');
+  return React.createElement(WaterLeakSensorSection, { itemModel, width });
 }
 
 /** The security kit's page body: its setup steps, the siren view or its sections. */

@@ -2,6 +2,7 @@ import React from 'react';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AirConditionerSection } from './AirConditionerSection';
 import { DehumidifierSection } from './DehumidifierSection';
+import { ExhaustFanSection } from './ExhaustFanSection';
 import { FreezerSection } from './FreezerSection';
 import { emptySection, type SectionOptions } from './sectionOptions';
 import { ThermostatSection } from './ThermostatSection';
@@ -45,14 +46,14 @@ export function buildFanControl(
   return emptySection('FanControl');
 }
 
-/** Slot: the climate controls fill this with the exhaust fan's section. */
+/** The exhaust fan's section of a device, group or schedule action. */
 export function buildExhaustFanControls(
-  _offline: boolean,
-  _itemModel: MetadeviceItemModel,
-  _width: number,
-  _options: SectionOptions = {},
+  offline: boolean,
+  itemModel: MetadeviceItemModel,
+  width: number,
+  options: SectionOptions = {},
 ): React.ReactElement {
-  return emptySection('ExhaustFanControls');
+  return React.createElement(ExhaustFanSection, { offline, itemModel, width, options });
 }
 
 /** The dehumidifier's section of a device, group or schedule action. */

@@ -1,11 +1,11 @@
 import type { Haptics } from '@platform/haptics/haptics';
-import { zonedTime, type ZonedTime } from '@platform/timezone/zonedTime';
 import { Logger } from '@sdk/logging';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { ChangeNotifier } from '@foundation/util';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { formatSensorTime } from '@src/util/formatSensorTime';
 import { LOCK_FAILURE_EVENTS, lockEventText } from './lockEventText';
 
 /** One full turn of the round button's dotted ring. */
@@ -97,27 +97,6 @@ export function lockButtonLook(lockState: string | undefined): LockButtonLook {
       return { ...greenButton, ringColor: GREEN, ringOpacity: 1, ringDirection: -1 };
     default:
       return { ...greenButton, ringColor: undefined, ringOpacity: 0.2, ringDirection: 0 };
-  }
-}
-
-const pad2 = (n: number) => (n < 10 ? '0' : '') + String(n);
-
-/** "H:mm" or "h:mm a". */
-export function clockText(hour: number, minute: number, use24HourClock: boolean): string {
-  if (use24HourClock) return `${hour}:${pad2(minute)}`;
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${pad2(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-/** "yMMMMd" in the language: "December 27, 2026". */
-export function longDateText(time: ZonedTime, languageCode: string): string {
-  const format = (lang: string) =>
-    new Intl.DateTimeFormat(lang, { timeZone: 'UTC', year: 'numeric', month: 'long', day: 'numeric' }).format(
-      Date.UTC(time.year, time.month - 1, time.day),
-    );
-  try {
-    return format(languageCode);
-  } catch {
-    return format('en');
   }
 }
 
@@ -217,19 +196,11 @@ export class DoorLockControlState extends ChangeNotifier {
   }
 
   private timeLine(instant: number): string {
-    let time: ZonedTime;
-    let zone: string | undefined;
-    try {
-      time = zonedTime(instant, this.widget.timeZoneName);
-      zone = time.abbreviation;
-    } catch (error) {
-      DoorLockControlState.log.severe('Error: Unknown time zone - ' + String(error));
-      time = zonedTime(instant);
-      zone = undefined;
-    }
-    const clock = clockText(time.hour, time.minute, this.services.uses24HourClock());
-    const date = longDateText(time, this.services.languageCode());
-    return date + ' ' + clock + (zone ? ' (' + zone + ')' : '');
+    return formatSensorTime(instant, this.widget.timeZoneName, {
+      uses24HourClock: this.services.uses24HourClock(),
+      languageCode: this.services.languageCode(),
+      onUnknownZone: (error) => DoorLockControlState.log.severe('Error: Unknown time zone - ' + String(error)),
+    });
   }
 
   override dispose(): void {

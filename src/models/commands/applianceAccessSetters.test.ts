@@ -8,7 +8,7 @@ import {
   SemanticSchedulePauseTimeArray,
   SemanticThermostatPresets,
 } from '@sdk/metadevices/structuredValues';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { answerAll, FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import Decimal from 'decimal.js';
 import { MissingFunctionError } from '../itemModelErrors';
@@ -436,6 +436,33 @@ describe('device setters of fans, climate, appliances, locks, chimes, blinds and
       await m.setSchedulePause();
       await settle();
       expect(sent()).toEqual([['schedule-pause/any=' + JSON.stringify(new SemanticSchedulePauseTimeArray([]))]]);
+    });
+  });
+
+  describe('the awaited alarm reset', () => {
+    const fns: Fn[] = [['silence-alarm', 'any', categories('not-silenced', 'silence')]];
+
+    test('resolves only once the cloud has answered the write', async () => {
+      let answer!: () => void;
+      cloud.putMetadeviceState.mockImplementationOnce(
+        ({ state }) => new Promise((resolve) => (answer = () => resolve(answerAll(state)))),
+      );
+      let done = false;
+      const reset = item(cloud, { fns })
+        .resetSilenceAlarmSilently()
+        .then(() => (done = true));
+      await new Promise((r) => setImmediate(r));
+      expect([sent(), done]).toEqual([[['silence-alarm/any="silence"']], false]);
+      answer();
+      await reset;
+      expect(done).toBe(true);
+    });
+
+    test('a refused write reaches the caller and shows no alert of its own', async () => {
+      const refused = new TypeError('fetch failed');
+      cloud.putMetadeviceState.mockRejectedValueOnce(refused);
+      await expect(item(cloud, { fns }).resetSilenceAlarmSilently()).rejects.toBe(refused);
+      expect(alerts).not.toHaveBeenCalled();
     });
   });
 

@@ -31,6 +31,8 @@ export const blindsDoorSensorSetters = {
   setMaxOnTimeDoor: row('flag', 'maxOnTimeDoorSelector', 'max-on-time/door', num),
   setMaxOnTimeSidelites: row('flag', 'maxOnTimeSidelitesSelector', 'max-on-time/sidelites', num),
   resetSilenceAlarm: row('always', 'silenceAlarmSelector', 'silence-alarm/any', trigger('silence')),
+  // Resolves once the cloud took the write; a failure reaches the caller, which tells the user.
+  resetSilenceAlarmSilently: row('direct', 'silenceAlarmSelector', 'silence-alarm/any', trigger('silence')),
   setAlarmSound: row('always', 'buzzPatternSelector', 'buzz-pattern/any', cat),
   setColdThreshold: row('always', 'coldThresholdSelector', 'temperature/cold-threshold', num),
   setHumidityHighThreshold: row('always', 'humidityHighThresholdSelector', 'humidity-high-threshold/any', num),

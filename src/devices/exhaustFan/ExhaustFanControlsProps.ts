@@ -1,0 +1,19 @@
+import type { SemanticCategory } from '@sdk/metadevices/semantics';
+
+/** The exhaust fan section's inputs, as the control builder reads them from the item model. */
+export interface ExhaustFanControlsProps {
+  readonly width: number;
+  readonly showHeader: boolean;
+  /** Not available; for a group, no member available. */
+  readonly unavailable: boolean;
+  readonly numControls: number;
+  readonly forSchedulerUse: boolean;
+  readonly enabled: boolean;
+  /** The fan's power; none when the device reports none. */
+  readonly power: boolean | undefined;
+  readonly onPowerChanged: (on: boolean) => void;
+  readonly fanSpeed: SemanticCategory | undefined;
+  readonly onFanSpeedChanged: (speed: SemanticCategory, commit: boolean) => void;
+  /** In the device's order; empty when it gives none. */
+  readonly fanSpeeds: readonly SemanticCategory[];
+}

@@ -1,0 +1,60 @@
+import type { LifecycleService } from '@platform/lifecycle/lifecycle';
+import type { SemanticCategory } from '@sdk/metadevices/semantics';
+import { DeferredValuesState } from '@src/controls/DeferredValuesState';
+import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
+
+/** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
+export const ADOPTION_DELAY_MS = 2500;
+
+/** The values the section shows in place of the device's until the device's have settled. */
+export interface ExhaustFanDeferredValues {
+  power: boolean | undefined;
+  fanSpeed: SemanticCategory | undefined;
+}
+
+const deferredNames: readonly (keyof ExhaustFanDeferredValues)[] = ['power', 'fanSpeed'];
+
+/** What the section needs of the running app. */
+export interface ExhaustFanControlsServices {
+  readonly lifecycle: LifecycleService;
+}
+
+/**
+ * The exhaust fan section's state: a copy of the fan's power and of its speed, each taking the
+ * device's value once it has stayed unchanged for `ADOPTION_DELAY_MS`. Leaving the app drops the
+ * pending adoptions: such a value is taken at its next change.
+ */
+export class _ExhaustFanControlsState
+  extends DeferredValuesState<ExhaustFanDeferredValues, ExhaustFanControlsProps>
+  implements ExhaustFanDeferredValues
+{
+  power: boolean | undefined;
+  fanSpeed: SemanticCategory | undefined;
+
+  constructor(widget: ExhaustFanControlsProps, services: ExhaustFanControlsServices) {
+    super(widget, services.lifecycle, deferredNames, ADOPTION_DELAY_MS);
+    this.power = widget.power;
+    this.fanSpeed = widget.fanSpeed;
+  }
+
+  /** The segment of the copy among `speeds`: the first speed equal to it, -1 for none. */
+  selectedIndex(speeds: readonly SemanticCategory[]): number {
+    const speed = this.fanSpeed;
+    return speed === undefined ? -1 : speeds.findIndex((s) => s.equals(speed));
+  }
+
+  // ---- what the view reports; one function each for the section's life
+
+  readonly onPowerChanged = (on: boolean): void => {
+    this.setLocal('power', on);
+    this.widget.onPowerChanged(on);
+  };
+
+  /** The segment widget reports only a segment other than the selected one. */
+  readonly onSegmentChanged = (index: number): void => {
+    const speed = this.widget.fanSpeeds[index];
+    if (speed === undefined) return;
+    this.widget.onFanSpeedChanged(speed, true);
+    this.setLocal('fanSpeed', speed);
+  };
+}
