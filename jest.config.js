@@ -19,6 +19,8 @@ const transpiled = [
   'jose',
   'react-redux',
   'qr',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
 ];
 
 module.exports = {

@@ -577,3 +577,165 @@ test('the preset editor renames a preset and sets its values on the dial; the va
   expect(errors, 'page errors').toEqual([]);
   await close();
 });
+
+/** The Bedroom Thermostat's settings page, reached from its sheet. */
+async function openThermostatSettings(page: Page) {
+  const card = await openSheet(page, BEDROOM_THERMOSTAT);
+  await card.getByTestId('sheet-action-settings').click();
+  const settings = page.getByTestId('page-DeviceSettingsContainer');
+  await settings.getByTestId('device-settings-page').waitFor({ timeout: 5000 });
+  await settle(page, settings);
+  return settings;
+}
+
+/** Drags the toggle dialog's thumb until its header reads `target` (tenths over `min`…`max`). */
+async function slideToggleSliderTo(page: Page, target: string, min: number, max: number) {
+  const slider = dialog(page).getByTestId('range-toggle-slider-lighting-slider');
+  const header = dialog(page).getByTestId('range-toggle-slider-lighting-header-value');
+  for (let attempt = 0; attempt < 6; attempt++) {
+    const shown = (await header.textContent())!.trim();
+    if (shown === target) return;
+    const box = await boxOf(slider);
+    const thumb = await boxOf(slider.getByTestId('slider-thumb'));
+    const y = thumb.y + thumb.height / 2;
+    const start = thumb.x + thumb.width / 2;
+    // The track runs inside 30 on each side.
+    const dx = ((Number(target) - Number(shown)) / (max - min)) * (box.width - 60);
+    await page.mouse.move(start, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(start + (dx * i) / 12, y);
+      await framesDrawn(page, 1);
+    }
+    await page.mouse.up();
+    await framesDrawn(page);
+  }
+  await expect(header).toHaveText(target);
+}
+
+test('the thermostat settings: HVAC type, safety limits, product units and the filter information', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the writes are counted, and the reload signs in again.
+  const cloud = await ownCloud(testWebUrl);
+  const device = () => cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await signIn(page, cloud);
+    await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+
+    // The app's unit is Celsius, set on the preferences page.
+    await page.getByTestId('main-menu').click();
+    await page.getByTestId('drawer').waitFor();
+    await page.getByTestId('main-menu-_onPreferences').click();
+    const preferences = page.getByTestId('preferences-page');
+    await preferences.waitFor();
+    await page.getByTestId('preferences-row-temperatureUnits').click();
+    const celsius = page.getByLabel('Celsius', { exact: true });
+    await celsius.click();
+    await celsius.waitFor({ state: 'detached' });
+    await preferences.getByTestId('titlebar-back').click();
+    await preferences.waitFor({ state: 'detached' });
+
+    let settings = await openThermostatSettings(page);
+    const row = (id: string) => settings.getByTestId(`thermostat-settings-${id}`);
+    await expect(row('hvac-type')).toContainText('07 - Single-Stage Heating & Cooling Conventional (Gas)');
+    await expect(row('safety-min')).toContainText('Off');
+    await expect(row('safety-max')).toContainText('Off');
+    await shot(page, 'settings');
+
+    // The maximum on at 35.5: the switch and the temperature in one write.
+    const before = (await device()).writes;
+    await row('safety-max').click();
+    const editor = dialog(page);
+    await editor.getByText('Enable maximum').waitFor();
+    await settle(page, editor);
+    await editor.getByRole('switch').click();
+    await slideToggleSliderTo(page, '35.5', 20, 40);
+    await shot(page, 'safety-max-editor');
+    await editor.getByTestId('dialog-ok').click();
+    await expect.poll(async () => (await device()).values['safety-cool-mode/any']).toBe('on');
+    const after = await device();
+    expect(after.values['temperature/safety-mode-max-temp']).toBe('35.5');
+    expect(after.writes - before, 'one request').toBe(1);
+    await expect(row('safety-max')).toContainText('35.5°C');
+
+    // The product's own units.
+    await expect(row('units')).toContainText('°C');
+    await row('units').click();
+    const fahrenheit = page.getByLabel('Fahrenheit', { exact: true });
+    await fahrenheit.click();
+    await fahrenheit.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await device()).values['temperature-units/any']).toBe('fahrenheit');
+    await expect(row('units')).toContainText('°F');
+
+    // "HVAC Type" opens the wiring wizard.
+    await row('hvac-type').click();
+    const wizard = page.getByTestId('vkt-dialog');
+    await wizard.getByTestId('hvac-wires').waitFor({ timeout: 5000 });
+    await settle(page, wizard);
+    await shot(page, 'settings-wizard');
+    await wizard.getByTestId('dialog-close').click();
+    await wizard.waitFor({ state: 'detached' });
+
+    // The filter page: brand, rating, installed date.
+    await row('filter').click();
+    const filters = page.getByTestId('thermostat-filter-settings');
+    await filters.waitFor({ timeout: 5000 });
+    await expect(filters.getByTestId('filter-rating')).toContainText('FPR 6');
+    await filters.getByTestId('filter-brand').click();
+    await page.getByTestId('textfield-dialog-field').fill('Acme');
+    await page.getByTestId('alert-ok').click();
+    await expect(filters.getByTestId('filter-brand')).toContainText('Acme');
+
+    await filters.getByTestId('filter-rating').click();
+    const rating = dialog(page);
+    await rating.getByTestId('filter-rating-type').click();
+    await rating.getByTestId('filter-rating-type-MERV').click();
+    await expect(rating.getByTestId('filter-rating-value')).toHaveText('Rating: 8');
+    await shot(page, 'filter-rating');
+    await rating.getByTestId('dialog-ok').click();
+    await expect(filters.getByTestId('filter-rating')).toContainText('MERV 8');
+
+    const now = new Date();
+    const tenDaysBack = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 10);
+    const key = [tenDaysBack.getFullYear(), tenDaysBack.getMonth() + 1, tenDaysBack.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    await filters.getByTestId('filter-installed-date').click();
+    const calendar = dialog(page);
+    const title = calendar.getByTestId('filter-installed-date-calendar.header.title');
+    await title.waitFor();
+    await settle(page, calendar);
+    // The calendar opens on the device's date: step to the month of the day wanted.
+    for (let step = 0; step < 13; step++) {
+      const shown = new Date((await title.textContent())!.trim() + ' 1');
+      const months = (tenDaysBack.getFullYear() - shown.getFullYear()) * 12 + tenDaysBack.getMonth() - shown.getMonth();
+      if (months === 0) break;
+      await calendar.getByTestId(`filter-installed-date-calendar.header.${months < 0 ? 'left' : 'right'}Arrow`).click();
+      await framesDrawn(page);
+    }
+    await calendar.getByTestId(`filter-installed-date-calendar.day_${key}`).click();
+    await shot(page, 'filter-date');
+    await calendar.getByTestId('dialog-ok').click();
+    const seconds = String(tenDaysBack.getTime() / 1000);
+    await expect.poll(async () => (await device()).values['last-replacement-time/any']).toBe(seconds);
+    await expect(filters.getByTestId('filter-installed-date')).toContainText(tenDaysBack.toLocaleDateString('en-US'));
+    await settle(page, filters);
+    await shot(page, 'filter-page');
+
+    // The phone keeps its record over a reload and a new sign-in.
+    await page.reload();
+    await signIn(page, cloud);
+    await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
+    settings = await openThermostatSettings(page);
+    await row('filter').click();
+    await expect(page.getByTestId('thermostat-filter-settings').getByTestId('filter-brand')).toContainText('Acme');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

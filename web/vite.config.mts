@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import aliases from '../aliases.json' with { type: 'json' };
 import { buildSettingsFromEnv } from '../scripts/buildSettings.mjs';
@@ -8,6 +8,18 @@ import { buildSettingsFromEnv } from '../scripts/buildSettings.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const port = Number(process.env.WEB_PORT ?? 8080);
+
+// react-native-calendars and its swipe module ship JSX in .js files, which Metro reads and Vite does not.
+const calendarsJsx: Plugin = {
+  name: 'react-native-calendars-jsx',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!/node_modules\/(react-native-calendars\/src\/.*|react-native-swipe-gestures\/index)\.js$/.test(id))
+      return undefined;
+    const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: out.code, map: out.map };
+  },
+};
 
 /**
  * The mode "e2e" is the web build made for the browser tests: it alone has the test hooks (a
@@ -17,7 +29,7 @@ const port = Number(process.env.WEB_PORT ?? 8080);
  */
 export default defineConfig(({ mode }) => ({
   root: here,
-  plugins: [react()],
+  plugins: [calendarsJsx, react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

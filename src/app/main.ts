@@ -36,6 +36,7 @@ import { configureContentHost } from '@src/widgets/pictures/contentHost';
 import { configureThermostatPages } from '@src/devices/thermostat/thermostatPageServices';
 import { installHvacWiringStore } from '@src/devices/thermostat/hvacWiring';
 import { installThermostatSetupStore } from '@src/devices/thermostat/ThermostatProperties';
+import { installThermostatSettingsStore } from '@src/devices/thermostat/thermostatSettingsServices';
 
 /**
  * The connection drops that are not worth a crash report: the four texts of the phone's socket
@@ -149,6 +150,7 @@ export function configureProcess(platform: PlatformServices, config: BuildConfig
   oauthClientHooks.eventLog = (event) => logAppSystemEvent(event.name, event.parameters);
   MetadeviceHelper.installPictures(platform.files, LocalStorage.instance);
   installThermostatSetupStore(LocalStorage.instance);
+  installThermostatSettingsStore(LocalStorage.instance);
   installHvacWiringStore(LocalStorage.instance);
   phoneLocale.use(platform.locale);
   setPinSecureStore(platform.secureStore);

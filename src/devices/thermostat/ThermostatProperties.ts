@@ -2,7 +2,11 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Color } from '@foundation/widgets/theme/color';
 import { white } from '@foundation/widgets/theme/color';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
+import {
+  DeviceProperties,
+  type DeviceClassAction,
+  type DeviceSettingsRow,
+} from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import {
@@ -13,6 +17,8 @@ import {
 } from './climateModeDescriptors';
 import { confirmThermostatScheduleSave, type AskYesNo } from './confirmScheduleSave';
 import { hvacTypeIndex } from './hvacTypes';
+import { thermostatSettingsRows } from './thermostatSettingsRows';
+import { thermostatSettingsServices } from './thermostatSettingsServices';
 
 /** The sheet animates a change of its colours over this long. */
 export const SHEET_COLOR_DURATION_MS = 1000;
@@ -85,7 +91,7 @@ const lookOf = (context: ViewContext): ClimateLookContext => ({
 /**
  * A thermostat: no timer on the bar and no live preview of schedule values; it asks before a
  * schedule ends its vacation mode or hold, and its control sheet takes the colour of heating
- * or cooling while it runs.
+ * or cooling while it runs. A new one is marked for its HVAC set-up until the wizard is done.
  */
 export class ThermostatProperties extends DeviceProperties {
   constructor(
@@ -117,6 +123,22 @@ export class ThermostatProperties extends DeviceProperties {
 
   override get supportsSchedulerPreview(): boolean {
     return false;
+  }
+
+  override settingsRows(context: ViewContext): readonly DeviceSettingsRow[] {
+    return thermostatSettingsRows(this.itemModel, context);
+  }
+
+  override get afterAssociationAction(): DeviceClassAction {
+    return async () => {
+      await thermostatSettingsServices.store().setThermostatSetupRequired(String(this.itemModel.metadeviceId));
+    };
+  }
+
+  override get afterRemoveAction(): DeviceClassAction {
+    return async () => {
+      await thermostatSettingsServices.store().clearThermostatSetupRequired(String(this.itemModel.metadeviceId));
+    };
   }
 
   override confirmScheduleSave(ask: AskYesNo, isMounted?: () => boolean): Promise<boolean> {
