@@ -1,12 +1,10 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { settle } from './galleryPage';
-import { test, type E2eContext } from './fixtures';
-import { closeSheet, dismissWelcome, openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { test } from './fixtures';
+import { closeSheet, openSheet, signedInAt } from './mainPageSteps';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 const SHELF_STRIP_DEVICE = 'c0de0ff000000002';
@@ -26,14 +24,6 @@ const changeStatus = (page: Page, functionClass: string, instance: string) =>
 const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
 /** The colour the strip draws for its first pixel. */
 const firstPixel = (card: Locator) => background(card.getByTestId('tape-item-0').getByTestId('bulb-fill'));
-
-async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark = false) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await signIn(opened.page, cloud);
-  await tile(opened.page, SHELF_STRIP).waitFor({ timeout: 20_000 });
-  await dismissWelcome(opened.page);
-  return opened;
-}
 
 /** Twelve pixels, the first yellow at full brightness, the rest warm white. */
 const pressedPattern = {
@@ -65,7 +55,7 @@ test('a tape light’s patterns: the pick is written, the strip shows it, and ta
 }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   try {
     let card = await openSheet(page, SHELF_STRIP);
     const item = card.getByTestId('color-mode-individual-button');
@@ -158,7 +148,7 @@ test('a tape light’s patterns: the pick is written, the strip shows it, and ta
     await close();
   }
 
-  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  const dark = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP, true);
   try {
     const card = await openSheet(dark.page, SHELF_STRIP);
     const control = card.getByTestId('individual-control');

@@ -1,12 +1,10 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { framesDrawn, settle } from './galleryPage';
-import { test, type E2eContext } from './fixtures';
-import { dismissWelcome, openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { test } from './fixtures';
+import { openSheet, signedInAt } from './mainPageSteps';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 
@@ -17,14 +15,6 @@ const changeStatus = (page: Page, instance: string) =>
     instance,
   ] as const);
 const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
-
-async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark = false) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await signIn(opened.page, cloud);
-  await tile(opened.page, SHELF_STRIP).waitFor({ timeout: 20_000 });
-  await dismissWelcome(opened.page);
-  return opened;
-}
 
 /** The strip's sheet in the per-pixel mode, its edit page opened from "Customize". */
 async function openEditPage(page: Page) {
@@ -96,7 +86,7 @@ test('the edit page: select by drag, colour, gradient, brightness, effects with 
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   try {
     const { card, edit } = await openEditPage(page);
     await expect(edit.getByText('Tap and drag to select multiple bulbs:')).toBeVisible();
@@ -204,7 +194,7 @@ test('the edit page: select by drag, colour, gradient, brightness, effects with 
 test('the edit page’s tools and the effects page in the dark', async ({ browser, testWebUrl, ownCloud }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const darkSession = await signedIn({ browser, testWebUrl }, cloud, true);
+  const darkSession = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP, true);
   try {
     const p = darkSession.page;
     const { edit } = await openEditPage(p);

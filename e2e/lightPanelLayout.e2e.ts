@@ -1,12 +1,10 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { picturesLoaded, settle } from './galleryPage';
-import { test, type E2eContext } from './fixtures';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { test } from './fixtures';
+import { closeSheet, openSheet, probe, signedInAt } from './mainPageSteps';
 
 const WALL_PANELS = 'md-dev-wall-panels';
 
@@ -26,14 +24,6 @@ const pixelsOf = (text: string | undefined) => {
   const pixels = found ? (JSON.parse(found[1]) as Array<Record<string, number>>) : [];
   return pixels.map((p) => [p.r, p.g, p.b, p.colorBrightness, p.cct, p.whiteBrightness]);
 };
-
-async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark: boolean) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await signIn(opened.page, cloud);
-  await tile(opened.page, WALL_PANELS).waitFor({ timeout: 20_000 });
-  await dismissWelcome(opened.page);
-  return opened;
-}
 
 /** The panels' sheet scrolled to the per-pixel control, and the assistant opened from its button. */
 async function openAssistant(page: Page, button: 'individual-begin-layout' | 'individual-layout-assistant') {
@@ -65,7 +55,7 @@ test('light panels laid out with the assistant: added, dragged, turned, committe
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud, false);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, WALL_PANELS);
   try {
     await openAssistant(page, 'individual-begin-layout');
     await page.getByText('Use the Layout Assistant to create a layout that matches your lights.').waitFor();
@@ -153,7 +143,7 @@ test('light panels laid out with the assistant: added, dragged, turned, committe
 test('the layout assistant in the dark', async ({ browser, testWebUrl, ownCloud }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud, true);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, WALL_PANELS, true);
   try {
     await openAssistant(page, 'individual-begin-layout');
     await shot(page, 'empty-dark');

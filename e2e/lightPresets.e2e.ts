@@ -1,12 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { settle } from './galleryPage';
-import { test, type E2eContext } from './fixtures';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { test } from './fixtures';
+import { closeSheet, openSheet, probe, signedInAt } from './mainPageSteps';
+import { signIn } from './signIn';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 const GARDEN_TREE = 'md-dev-garden-tree';
@@ -15,14 +14,6 @@ const GREEN = 'rgb(76, 175, 80)';
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `lightPresets-${name}.png`) });
 const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
 const preset = (page: Page, id: string) => probe(page, id, 'color-sequence', 'preset');
-
-async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark = false) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await signIn(opened.page, cloud);
-  await tile(opened.page, SHELF_STRIP).waitFor({ timeout: 20_000 });
-  await dismissWelcome(opened.page);
-  return opened;
-}
 
 /** The Shelf Strip's sheet in its Presets mode, the section drawn. */
 async function shelfStripPresets(page: Page) {
@@ -50,7 +41,7 @@ test('an ordinary light’s presets: the dialog applies each tap, Cancel goes ba
 }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   try {
     const { card, control } = await shelfStripPresets(page);
     await expect(control.getByText('Presets:')).toBeVisible();
@@ -103,7 +94,7 @@ test('a pre-lit tree: a picture tap applies its effect, and the list view is kep
 }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   try {
     let card = await openSheet(page, GARDEN_TREE);
     let control = card.getByTestId('color-preset-control');
@@ -152,7 +143,7 @@ test('a pre-lit tree: a picture tap applies its effect, and the list view is kep
 
 test('the dialog, the carousel and the list view in the dark', async ({ browser, testWebUrl, cloud }) => {
   test.setTimeout(60_000);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud, true);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP, true);
   try {
     let { card, control } = await shelfStripPresets(page);
     await openDialog(page, control);

@@ -1,31 +1,20 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { dialog, framesDrawn, settle, touchDrag } from './galleryPage';
-import { test, type E2eContext } from './fixtures';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { dialog, settle, touchDrag } from './galleryPage';
+import { test } from './fixtures';
+import { closeSheet, openSheet, probe, signedInAt } from './mainPageSteps';
+import { slideRangePickerTo } from './rangePickerSteps';
 
 const FLOOD_LIGHT = 'md-dev-flood-light';
 const SHELF_STRIP = 'md-dev-shelf-strip';
 const YARD_LIGHTS = 'md-dev-yard-lights';
 /** The height of one item of the duration picker's wheels. */
 const WHEEL_ROW = 38;
-/** The slider's insets left and right of its track. */
-const SLIDER_INSETS = 60;
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `light-settings-${name}.png`) });
-
-async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark = false) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await signIn(opened.page, cloud);
-  await tile(opened.page, FLOOD_LIGHT).waitFor({ timeout: 20_000 });
-  await dismissWelcome(opened.page);
-  return opened;
-}
 
 /** The settings page of a tile's device, reached as a person would: its sheet, then "Settings". */
 async function openSettings(page: Page, id: string): Promise<{ card: Locator; settings: Locator }> {
@@ -53,34 +42,6 @@ async function pickFromMenu(page: Page, label: string) {
   await menu.waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/**
- * Drags the range picker's thumb until its header reads `target`: each drag goes the remaining
- * share of the range over the track; a snap that lands beside it is corrected by the next one.
- */
-async function slideTo(page: Page, target: number, min: number, max: number) {
-  const slider = dialog(page).getByTestId('range-picker-slider-lighting-slider');
-  const header = dialog(page).getByTestId('range-picker-slider-lighting-header-value');
-  for (let attempt = 0; attempt < 4; attempt++) {
-    const shown = Number((await header.textContent())?.trim());
-    if (shown === target) return;
-    const box = await slider.boundingBox();
-    const thumb = await slider.getByTestId('slider-thumb').boundingBox();
-    if (!box || !thumb) throw new Error('no slider');
-    const y = thumb.y + thumb.height / 2;
-    const start = thumb.x + thumb.width / 2;
-    const dx = ((target - shown) / (max - min)) * (box.width - SLIDER_INSETS);
-    await page.mouse.move(start, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(start + (dx * i) / 12, y);
-      await framesDrawn(page, 1);
-    }
-    await page.mouse.up();
-    await framesDrawn(page);
-  }
-  await expect(header, 'the picked sensitivity').toHaveText(String(target));
-}
-
 /** Turns a wheel of the open duration picker up by `items`, eight at a time as a finger would. */
 async function turnUp(page: Page, wheel: 'hms-minutes' | 'hms-seconds', items: number) {
   for (let left = items; left > 0; left -= 8)
@@ -94,7 +55,7 @@ test('the flood light’s settings rows write its power-on mode, motion sensitiv
 }) => {
   // A cloud of its own: the test writes the flood light's settings.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, FLOOD_LIGHT);
   try {
     const { card, settings } = await openSettings(page, FLOOD_LIGHT);
     const restore = settings.getByTestId('light-restore-values');
@@ -121,7 +82,7 @@ test('the flood light’s settings rows write its power-on mode, motion sensitiv
     await sensitivity.click();
     await dialog(page).getByText('Sensitivity:').waitFor({ timeout: 5000 });
     await settle(page);
-    await slideTo(page, 80, 0, 100);
+    await slideRangePickerTo(page, { target: 80, min: 0, max: 100 }, 'the picked sensitivity');
     await shot(page, 'flood-light-sensitivity-picker');
     await dialog(page).getByTestId('dialog-ok').click();
     await dialog(page).waitFor({ state: 'detached', timeout: 5000 });
@@ -172,7 +133,7 @@ test('the flood light’s settings rows write its power-on mode, motion sensitiv
 });
 
 test('the light settings rows in the dark look', async ({ browser, testWebUrl, cloud }) => {
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud, true);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, FLOOD_LIGHT, true);
   try {
     const flood = await openSettings(page, FLOOD_LIGHT);
     await expect(flood.settings.getByTestId('light-restore-values')).toBeVisible();

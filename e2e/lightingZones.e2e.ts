@@ -1,12 +1,10 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { framesDrawn, settle } from './galleryPage';
-import { test, type E2eContext } from './fixtures';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { test } from './fixtures';
+import { closeSheet, openSheet, probe, tile, signedInAt } from './mainPageSteps';
 
 const DESK_LIGHT = 'md-dev-desk-light';
 const SPEAKER_LAMP = 'md-dev-speaker-lamp';
@@ -15,14 +13,6 @@ const SPEAKER_LAMP_DEVICE = 'c0de0ff000000004';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `lighting-zones-${name}.png`) });
 const opacity = (locator: Locator) => locator.evaluate((e) => Number(getComputedStyle(e).opacity));
-
-async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark = false) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await signIn(opened.page, cloud);
-  await tile(opened.page, DESK_LIGHT).waitFor({ timeout: 20_000 });
-  await dismissWelcome(opened.page);
-  return opened;
-}
 
 /** A mouse drag of the slider's thumb across a share of its travel, one frame per move. */
 async function dragThumb(page: Page, slider: Locator, share: number) {
@@ -49,7 +39,7 @@ test('a recessed light’s main and trim zones, and a speaker lamp’s music syn
 }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, DESK_LIGHT);
   // Each write of the desk light's main brightness that reaches the cloud.
   const mainBrightnessWrites: string[] = [];
   page.on('request', (request) => {
@@ -142,7 +132,7 @@ test('a recessed light’s main and trim zones, and a speaker lamp’s music syn
     await close();
   }
 
-  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  const dark = await signedInAt({ browser, testWebUrl }, cloud, DESK_LIGHT, true);
   try {
     // The trim's wheel pulses for good, so the sheet is taken as open once the main part rests.
     await tile(dark.page, DESK_LIGHT).getByTestId('metadevice-tile-body').click();

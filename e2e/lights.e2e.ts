@@ -1,12 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { framesDrawn, settle } from './galleryPage';
-import { test, type E2eContext } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
-import { dismissWelcome, tile } from './mainPageSteps';
+import { test } from './fixtures';
+import { signIn } from './signIn';
+import { dismissWelcome, tile, signedInAt } from './mainPageSteps';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 const SPEAKER_LAMP = 'md-dev-speaker-lamp';
@@ -32,15 +31,6 @@ const probe = {
     ] as const),
   unknownPictures: (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.unknownPictures() ?? []),
 };
-
-/** Signed in on the test build in the given look, the demo home's tiles drawn. */
-async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark = false) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await signIn(opened.page, cloud);
-  await tile(opened.page, SHELF_STRIP).waitFor({ timeout: 20_000 });
-  await dismissWelcome(opened.page);
-  return opened;
-}
 
 /** Opens the control sheet of a tile and waits until its card stands in place. */
 async function openSheet(page: Page, id: string): Promise<Locator> {
@@ -95,7 +85,7 @@ test('the lighting page of the sheet: a tape light’s brightness and white cate
   // A cloud of its own: the test switches and dims the strip there.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   try {
     expect(await page.evaluate(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect'))).toBe(true);
     const power = tile(page, SHELF_STRIP).getByTestId('tile-power-switch');
@@ -161,7 +151,7 @@ test('the lighting page of the sheet: a tape light’s brightness and white cate
     await close();
   }
 
-  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  const dark = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP, true);
   try {
     let card = await openSheet(dark.page, SHELF_STRIP);
     await expect(card.getByTestId('lighting-white-cct-presets-header-row')).toContainText('4000K');
@@ -190,7 +180,7 @@ test('the speaker, broadcast and motion rows of the sheet write the light’s se
   ownCloud,
 }) => {
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   try {
     let card = await openSheet(page, SPEAKER_LAMP);
     const broadcast = card.getByTestId('lighting-broadcast');
@@ -241,7 +231,7 @@ test('the speaker, broadcast and motion rows of the sheet write the light’s se
     await close();
   }
 
-  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  const dark = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP, true);
   try {
     const card = await openSheet(dark.page, FLOOD_LIGHT);
     await card.getByTestId('lighting-motion-sensitivity-row').scrollIntoViewIfNeeded();
@@ -284,7 +274,7 @@ test('the manage-lights page names, resets and refreshes a strand’s lights', a
   // It signs in three times, in light and dark profiles, as long flows elsewhere do.
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  let opened = await signedIn({ browser, testWebUrl }, cloud);
+  let opened = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   try {
     const lights = await openManageLights(opened.page);
     await expect(lights.getByTestId(/^connected-light-\d-name$/)).toHaveText(['Light 1', 'Light 3', 'Light 4']);
@@ -298,7 +288,7 @@ test('the manage-lights page names, resets and refreshes a strand’s lights', a
   }
 
   // A new sign-in reads the name back from the cloud.
-  opened = await signedIn({ browser, testWebUrl }, cloud);
+  opened = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   const { page, errors } = opened;
   try {
     const lights = await openManageLights(page);
@@ -338,7 +328,7 @@ test('the manage-lights page names, resets and refreshes a strand’s lights', a
     await opened.close();
   }
 
-  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  const dark = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP, true);
   try {
     const lights = await openManageLights(dark.page);
     await expect(lightName(lights, 3)).toHaveText('Light 4');
@@ -383,7 +373,7 @@ test('the colour-mode picker, the location alert, the overload page and the add/
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   try {
     await page.context().grantPermissions(['geolocation']);
     let card = await openSheet(page, SHELF_STRIP);
@@ -461,7 +451,7 @@ test('the colour-mode picker, the location alert, the overload page and the add/
     await close();
   }
 
-  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  const dark = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP, true);
   try {
     const card = await openSheet(dark.page, SHELF_STRIP);
     await expect(modeItems(card)).toHaveCount(6);
@@ -528,7 +518,7 @@ test('the colour wheel of a colour bulb: saved colours kept across the sheets, t
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
   try {
     let card = await openSheet(page, FLOOR_LAMP);
     await pickMode(card, 'color');
@@ -611,7 +601,7 @@ test('the colour wheel of a colour bulb: saved colours kept across the sheets, t
     await close();
   }
 
-  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  const dark = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP, true);
   try {
     const card = await openColorSheet(dark.page);
     await card.getByTestId('color-rgb-picker').scrollIntoViewIfNeeded();

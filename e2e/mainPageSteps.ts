@@ -1,9 +1,26 @@
 // Steps of the browser tests on the signed-in main page: its first-run overlays, a tile, and the
 // control sheet a tile opens.
 import type { Locator, Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { E2eContext } from './fixtures';
 import { settle } from './galleryPage';
+import { openTestBuild, signIn } from './signIn';
 
 export const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
+
+/** The test build opened and signed in, light or dark, its welcome closed once the tile `id` stands. */
+export async function signedInAt(
+  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
+  cloud: LocalCloudProcess,
+  id: string,
+  dark = false,
+) {
+  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
+  await signIn(opened.page, cloud);
+  await tile(opened.page, id).waitFor({ timeout: 20_000 });
+  await dismissWelcome(opened.page);
+  return opened;
+}
 
 /** The welcome overlay and the location explanation after it, when they come up: closed. */
 export async function dismissWelcome(page: Page) {

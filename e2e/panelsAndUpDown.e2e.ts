@@ -1,12 +1,10 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { framesDrawn, picturesLoaded, settle } from './galleryPage';
-import { test, type E2eContext } from './fixtures';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { test } from './fixtures';
+import { closeSheet, openSheet, probe, tile, signedInAt } from './mainPageSteps';
 
 const WALL_PANELS = 'md-dev-wall-panels';
 const WALL_SCONCE = 'md-dev-wall-sconce';
@@ -16,14 +14,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(out
 const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.unknownPictures() ?? []);
 /** The colour temperatures of a pattern's pixels as the app holds them. */
 const kelvinsOf = (text: string | undefined) => [...(text ?? '').matchAll(/"cct":\s*(\d+)/g)].map((m) => Number(m[1]));
-
-async function signedIn(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, cloud: LocalCloudProcess, dark: boolean) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await signIn(opened.page, cloud);
-  await tile(opened.page, WALL_SCONCE).waitFor({ timeout: 20_000 });
-  await dismissWelcome(opened.page);
-  return opened;
-}
 
 /** A mouse drag of the slider's thumb from one share of its travel to another (the track is the width less 60). */
 async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
@@ -85,7 +75,7 @@ test('light panels without a layout point to the assistant; an up/down light’s
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedIn({ browser, testWebUrl }, cloud, false);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, WALL_SCONCE);
   try {
     await showPanels(page, 'panels-light');
 
@@ -119,7 +109,7 @@ test('light panels without a layout point to the assistant; an up/down light’s
   }
 
   // The same screens in the dark look, on the cloud as the first page left it.
-  const dark = await signedIn({ browser, testWebUrl }, cloud, true);
+  const dark = await signedInAt({ browser, testWebUrl }, cloud, WALL_SCONCE, true);
   try {
     await showPanels(dark.page, 'panels-dark');
     const card = await showMixedPatterns(dark.page);

@@ -4,43 +4,17 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { dialog, framesDrawn, settle } from './galleryPage';
+import { dialog, settle } from './galleryPage';
 import { test } from './fixtures';
 import { closeSheet, openSheet, probe, tile } from './mainPageSteps';
+import { slideRangePickerTo } from './rangePickerSteps';
 import { openTestBuild, signIn } from './signIn';
 
 const PATIO_REMOTE = 'md-dev-patio-remote';
 const PATIO_REMOTE_DEVICE = 'c0de7e0000000002';
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
-/** The slider's track is this much narrower than its box. */
-const SLIDER_INSETS = 60;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `remote-${name}.png`) });
-
-/** Drags the range picker's thumb until its header reads `target`, correcting a snap beside it. */
-async function slideTo(page: Page, target: number, min: number, max: number) {
-  const slider = dialog(page).getByTestId('range-picker-slider-lighting-slider');
-  const header = dialog(page).getByTestId('range-picker-slider-lighting-header-value');
-  for (let attempt = 0; attempt < 4; attempt++) {
-    const shown = Number((await header.textContent())?.trim());
-    if (shown === target) return;
-    const box = await slider.boundingBox();
-    const thumb = await slider.getByTestId('slider-thumb').boundingBox();
-    if (!box || !thumb) throw new Error('no slider');
-    const y = thumb.y + thumb.height / 2;
-    const start = thumb.x + thumb.width / 2;
-    const dx = ((target - shown) / (max - min)) * (box.width - SLIDER_INSETS);
-    await page.mouse.move(start, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(start + (dx * i) / 12, y);
-      await framesDrawn(page, 1);
-    }
-    await page.mouse.up();
-    await framesDrawn(page);
-  }
-  await expect(header, 'the picked step').toHaveText(String(target));
-}
 
 async function connectHallwayPlug(page: Page, card: Locator) {
   await card.getByTestId('remote-wifi-button').click();
@@ -99,7 +73,7 @@ test('the Patio Remote: the Wi-Fi prompt, then its settings once the Hallway Plu
     await expect(dialog(page).getByRole('heading', { name: 'Brightness step On' })).toBeVisible();
     await expect(dialog(page)).toContainText('Set the maximum brightness.');
     await settle(page);
-    await slideTo(page, 20, 1, 50);
+    await slideRangePickerTo(page, { target: 20, min: 1, max: 50 }, 'the picked step');
     await shot(page, 'step-dialog');
     await dialog(page).getByTestId('dialog-ok').click();
     await expect

@@ -3,41 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
-import { dialog, framesDrawn, settle } from './galleryPage';
+import { dialog, settle } from './galleryPage';
 import { dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
+import { slideRangePickerTo } from './rangePickerSteps';
 import { openTestBuild, signIn } from './signIn';
 
 const LEAK_SENSOR = 'md-dev-leak-sensor';
 const LEAK_SENSOR_DEVICE = 'c0debd0000000014';
-/** The slider's track is this much narrower than its box. */
-const SLIDER_INSETS = 60;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `water-leak-${name}.png`) });
-
-/** Drags the range picker's thumb until its header reads `target`, correcting a snap beside it. */
-async function slideTo(page: Page, target: number, min: number, max: number) {
-  const slider = dialog(page).getByTestId('range-picker-slider-lighting-slider');
-  const header = dialog(page).getByTestId('range-picker-slider-lighting-header-value');
-  for (let attempt = 0; attempt < 4; attempt++) {
-    const shown = Number((await header.textContent())?.trim());
-    if (shown === target) return;
-    const box = await slider.boundingBox();
-    const thumb = await slider.getByTestId('slider-thumb').boundingBox();
-    if (!box || !thumb) throw new Error('no slider');
-    const y = thumb.y + thumb.height / 2;
-    const start = thumb.x + thumb.width / 2;
-    const dx = ((target - shown) / (max - min)) * (box.width - SLIDER_INSETS);
-    await page.mouse.move(start, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(start + (dx * i) / 12, y);
-      await framesDrawn(page, 1);
-    }
-    await page.mouse.up();
-    await framesDrawn(page);
-  }
-  await expect(header, 'the picked threshold').toHaveText(target.toFixed(1));
-}
 
 async function openSensor(page: Page): Promise<Locator> {
   const card = await openSheet(page, LEAK_SENSOR);
@@ -96,7 +70,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await cold.scrollIntoViewIfNeeded();
       await cold.click();
       await expect(dialog(page)).toContainText('Extreme Temperature Alarm');
-      await slideTo(page, 38, 32, 50);
+      await slideRangePickerTo(page, { target: 38, min: 32, max: 50 }, 'the picked threshold', '38.0');
       await dialog(page).getByTestId('dialog-ok').click();
       await expect(cold).toHaveText('38°F', { timeout: 10_000 });
 
