@@ -40,6 +40,9 @@ import { selector, startSdkSession, type SdkSession } from './testing/sdkSession
 jest.setTimeout(60_000);
 
 const realSetInterval = setInterval;
+/** How long the cloud facade waits before it reads the children of a metadevice that announced new ones. */
+const CHILDREN_WAIT_MS = 5000;
+let phoneTimeouts: jest.SpyInstance;
 const realClearInterval = clearInterval;
 
 const HOME = MetadeviceId('md-home');
@@ -90,8 +93,10 @@ function applicationStandIn(orvex: OrvexCloud, storage: LocalStorage): TypedMidd
   });
 }
 
-/** Resolves once the store's state passes the test (checked at once, too). */
-/** Resolves once the test passes, checked at each store change and each change of the cloud registry's metadevices. */
+/**
+ * Resolves once the store's state passes the test: checked at once, at each store change and each
+ * change of the cloud registry's metadevices, and now and then.
+ */
 function until(test: (state: AppState) => boolean): Promise<AppState> {
   if (test(store.getState())) return Promise.resolve(store.getState());
   return new Promise((resolve) => {
@@ -104,9 +109,16 @@ function until(test: (state: AppState) => boolean): Promise<AppState> {
     };
     const unsubscribe = store.subscribe(check);
     const registry = s.orvex.metadeviceChangedStream.stream.listen(check);
-    // An event whose children are read after the (fake) invalidation wait changes its other fields in
-    // place and announces nothing; looking again now and then finds those.
-    const poll = realSetInterval(check, 25);
+    // An event whose children are read after the invalidation wait changes its other fields in
+    // place and announces nothing; looking again now and then finds those. That wait runs on the
+    // phone's fake clock, so once one has begun it is passed here, else those children never come.
+    const poll = realSetInterval(() => {
+      if (phoneTimeouts.mock.calls.some(([, ms]) => ms === CHILDREN_WAIT_MS)) {
+        phoneTimeouts.mockClear();
+        jest.advanceTimersByTime(CHILDREN_WAIT_MS);
+      }
+      check();
+    }, 25);
   });
 }
 
@@ -154,6 +166,7 @@ beforeAll(async () => {
   await s.orvex._startVelomire();
   // Sockets and the child's replies keep running; only the phone's timers are fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  phoneTimeouts = jest.spyOn(global, 'setTimeout');
 
   restoreCloud = setHomeCloud({ isOwnAccountSelected: () => s.orvex.isOwnAccountSelected });
   const storage = new LocalStorage(await memoryPreferenceStore());
@@ -175,6 +188,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   for (const subscription of subscriptions) subscription.cancel();
+  phoneTimeouts.mockRestore();
   jest.useRealTimers();
   if (restoreCloud !== undefined) setHomeCloud(restoreCloud);
   MetadeviceHelper.uninstallPictures();
