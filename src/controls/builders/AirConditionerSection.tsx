@@ -1,9 +1,10 @@
-import React, { useMemo, useRef } from 'react';
+import React from 'react';
 import { AirConditionerControl } from '@src/devices/air_conditioner/AirConditionerControl';
 import { useMetadeviceTileSettings } from '@src/metadevice/MetadeviceTileServices';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { airConditionerCommands, airConditionerControlProps } from './airConditionerControlProps';
 import type { SectionOptions } from './sectionOptions';
+import { useLatestCommands } from './useLatestCommands';
 
 /** The air-conditioner section over an item model, whose commands stay the same while it stands. */
 export function AirConditionerSection({
@@ -17,9 +18,7 @@ export function AirConditionerSection({
   readonly width: number;
   readonly options: SectionOptions;
 }) {
-  const latest = useRef(itemModel);
-  latest.current = itemModel;
-  const commands = useMemo(() => airConditionerCommands(() => latest.current), []);
+  const commands = useLatestCommands(itemModel, airConditionerCommands);
   const { temperatureUnits } = useMetadeviceTileSettings();
   return (
     <AirConditionerControl

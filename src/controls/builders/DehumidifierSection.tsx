@@ -1,8 +1,9 @@
-import React, { useMemo, useRef } from 'react';
+import React from 'react';
 import { DehumidifierControl } from '@src/devices/dehumidifier/DehumidifierControl';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { dehumidifierCommands, dehumidifierControlProps } from './dehumidifierControlProps';
 import type { SectionOptions } from './sectionOptions';
+import { useLatestCommands } from './useLatestCommands';
 
 /** The dehumidifier section over an item model, whose commands stay the same while it stands. */
 export function DehumidifierSection({
@@ -16,8 +17,6 @@ export function DehumidifierSection({
   readonly width: number;
   readonly options: SectionOptions;
 }) {
-  const latest = useRef(itemModel);
-  latest.current = itemModel;
-  const commands = useMemo(() => dehumidifierCommands(() => latest.current), []);
+  const commands = useLatestCommands(itemModel, dehumidifierCommands);
   return <DehumidifierControl {...dehumidifierControlProps(offline, itemModel, width, options, commands)} />;
 }

@@ -1,8 +1,9 @@
-import React, { useMemo, useRef } from 'react';
+import React from 'react';
 import { ExhaustFanControls } from '@src/devices/exhaustFan/ExhaustFanControls';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { exhaustFanCommands, exhaustFanControlsProps } from './exhaustFanControlsProps';
 import type { SectionOptions } from './sectionOptions';
+import { useLatestCommands } from './useLatestCommands';
 
 /** The exhaust fan section over an item model, whose commands stay the same while it stands. */
 export function ExhaustFanSection({
@@ -16,8 +17,6 @@ export function ExhaustFanSection({
   readonly width: number;
   readonly options: SectionOptions;
 }) {
-  const latest = useRef(itemModel);
-  latest.current = itemModel;
-  const commands = useMemo(() => exhaustFanCommands(() => latest.current), []);
+  const commands = useLatestCommands(itemModel, exhaustFanCommands);
   return <ExhaustFanControls {...exhaustFanControlsProps(offline, itemModel, width, options, commands)} />;
 }

@@ -1,8 +1,9 @@
-import React, { useMemo, useRef } from 'react';
+import React from 'react';
 import { FanControl } from '@src/devices/fan/FanControl';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { fanCommands, fanControlProps } from './fanControlProps';
 import type { SectionOptions } from './sectionOptions';
+import { useLatestCommands } from './useLatestCommands';
 
 /** The fan section over an item model, whose commands stay the same while it stands. */
 export function FanSection({
@@ -18,8 +19,6 @@ export function FanSection({
   readonly width: number;
   readonly options: SectionOptions;
 }) {
-  const latest = useRef(itemModel);
-  latest.current = itemModel;
-  const commands = useMemo(() => fanCommands(() => latest.current), []);
+  const commands = useLatestCommands(itemModel, fanCommands);
   return <FanControl {...fanControlProps(offline, timer, itemModel, width, options, commands)} />;
 }

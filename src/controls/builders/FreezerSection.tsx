@@ -1,8 +1,9 @@
-import React, { useMemo, useRef } from 'react';
+import React from 'react';
 import { FreezerControls } from '@src/devices/freezer/FreezerControls';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { freezerCommands, freezerControlProps } from './freezerControlProps';
 import type { SectionOptions } from './sectionOptions';
+import { useLatestCommands } from './useLatestCommands';
 
 /** The freezer section over an item model, whose commands stay the same while it stands. */
 export function FreezerSection({
@@ -14,8 +15,6 @@ export function FreezerSection({
   readonly width: number;
   readonly options: SectionOptions;
 }) {
-  const latest = useRef(itemModel);
-  latest.current = itemModel;
-  const commands = useMemo(() => freezerCommands(() => latest.current), []);
+  const commands = useLatestCommands(itemModel, freezerCommands);
   return <FreezerControls {...freezerControlProps(itemModel, width, options, commands)} />;
 }

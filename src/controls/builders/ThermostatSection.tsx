@@ -1,9 +1,10 @@
-import React, { useMemo, useRef } from 'react';
+import React from 'react';
 import { ThermostatControl } from '@src/devices/thermostat/ThermostatControl';
 import { useMetadeviceTileSettings } from '@src/metadevice/MetadeviceTileServices';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { SectionOptions } from './sectionOptions';
 import { thermostatCommands, thermostatControlProps } from './thermostatControlProps';
+import { useLatestCommands } from './useLatestCommands';
 
 /** The thermostat section over an item model, whose commands stay the same while it stands. */
 export function ThermostatSection({
@@ -15,9 +16,7 @@ export function ThermostatSection({
   readonly width: number;
   readonly options: SectionOptions;
 }) {
-  const latest = useRef(itemModel);
-  latest.current = itemModel;
-  const commands = useMemo(() => thermostatCommands(() => latest.current), []);
+  const commands = useLatestCommands(itemModel, thermostatCommands);
   const { temperatureUnits } = useMetadeviceTileSettings();
   return <ThermostatControl {...thermostatControlProps(itemModel, width, options, commands, temperatureUnits)} />;
 }

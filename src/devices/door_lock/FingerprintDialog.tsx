@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';
-import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { css, type Color } from '@foundation/widgets/theme/color';
@@ -19,6 +18,7 @@ import {
 } from './FingerprintDialogState';
 import { FingerprintScanPicture, SCANNER_GREY } from './FingerprintScanPicture';
 import { FingerprintAction } from './lockPinRecords';
+import { LockRemoveButton } from './LockRemoveButton';
 
 const RESCAN_GREEN: Color = 0xff43a047;
 const OFFLINE_OPACITY = 0.4;
@@ -131,17 +131,12 @@ export function FingerprintDialog(props: FingerprintDialogProps) {
 
   const trash =
     editing && state.page === 'name' ? (
-      <Pressable
+      <LockRemoveButton
         testID="fingerprint-remove"
-        accessibilityRole="button"
         accessibilityLabel={l10n.voiceOverRemoveFingerprint}
+        color={scheme.onSurface}
         onPress={() => state._onRemove()}
-        style={styles.trash}
-      >
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <OrvexIcon name="delete" size={20} color={scheme.onSurface} />
-        </View>
-      </Pressable>
+      />
     ) : undefined;
 
   const button = state.button();
@@ -166,5 +161,4 @@ const styles = StyleSheet.create({
   column: { gap: 15 },
   centre: { alignItems: 'center' },
   message: { justifyContent: 'center' },
-  trash: { width: 20, height: 26, alignItems: 'center', justifyContent: 'center' },
 });

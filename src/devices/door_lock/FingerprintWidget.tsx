@@ -8,6 +8,7 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import type { Fingerprint } from './lockPinRecords';
+import { lockSlotCardStyle } from './lockSlotCardStyle';
 
 export const FINGERPRINT_ICON = 'assets/images/general/fingerprint_icon.png';
 const ICON_HEIGHT = 28;
@@ -52,13 +53,6 @@ export function FingerprintWidget({ fingerprint, onTap, onToggle }: FingerprintW
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    borderRadius: 6,
-    paddingHorizontal: 15,
-    marginVertical: 5,
-  },
+  card: lockSlotCardStyle,
   name: { flex: 1, marginHorizontal: 15, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { LockPinAction, ONE_TIME_USE_PIN } from './lockPinRecords';
+import { LockRemoveButton } from './LockRemoveButton';
 import {
   MAX_USER_PIN_LENGTH,
   MAX_USER_PIN_NAME_LENGTH,
@@ -103,17 +104,12 @@ export function UserPinDialog(props: UserPinDialogProps) {
   );
 
   const trash = state.canRemove ? (
-    <Pressable
+    <LockRemoveButton
       testID="user-pin-remove"
-      accessibilityRole="button"
       accessibilityLabel={l10n.voiceOverRemovePIN}
+      color={scheme.onSurface}
       onPress={() => state._onRemove()}
-      style={styles.trash}
-    >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <OrvexIcon name="delete" size={20} color={scheme.onSurface} />
-      </View>
-    </Pressable>
+    />
   ) : undefined;
 
   return (
@@ -146,5 +142,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   selectorText: { fontWeight: '600' },
-  trash: { width: 20, height: 26, alignItems: 'center', justifyContent: 'center' },
 });

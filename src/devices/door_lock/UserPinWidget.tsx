@@ -9,6 +9,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ONE_TIME_USE_PIN, type UserPin } from './lockPinRecords';
+import { lockSlotCardStyle } from './lockSlotCardStyle';
 
 export const KEYPAD_ICON = 'assets/images/general/keypad_icon.png';
 const ICON_HEIGHT = 24;
@@ -69,14 +70,7 @@ export function UserPinWidget({ pin, onTap, onToggle, disabled }: UserPinWidgetP
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    borderRadius: 6,
-    paddingHorizontal: 15,
-    marginVertical: 5,
-  },
+  card: lockSlotCardStyle,
   texts: { flex: 1, marginHorizontal: 15 },
   name: { fontWeight: '600' },
   oneTime: { marginTop: 3 },

@@ -12,7 +12,7 @@ import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContex
 import { SimpleItemDialog } from '@src/dialogs/SimpleItemDialog';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
-import { TickMarkSlider } from '@src/widgets/slider/TickMarkSlider';
+import { TickMarkSlider, type TickMarkSliderProps } from '@src/widgets/slider/TickMarkSlider';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { BRIGHTNESS_ICON } from '../BrightnessControl';
@@ -53,6 +53,11 @@ function effectDialog(
         dialogStyle={SimpleDialogStyle.list}
       />,
     );
+}
+
+/** A speed or depth slider: whole steps up to 100. */
+function EffectSlider(props: Pick<TickMarkSliderProps, 'testID' | 'title' | 'units' | 'value' | 'min' | 'onChanged'>) {
+  return <TickMarkSlider {...props} max={100} step={1} divisor={1} fractionDigits={0} />;
 }
 
 /**
@@ -102,15 +107,11 @@ export function IndividualEffectsContainer(props: IndividualEffectsContainerProp
         <Pushbutton testID="individual-motion-effect" label={motionEffectName(l10n, motion)} onPressed={pickMotion} />
         {motion !== 0 ? (
           <>
-            <TickMarkSlider
+            <EffectSlider
               testID="individual-motion-speed"
               title={`${l10n.controlsMotionSpeedLabel}${colon}`}
               value={model.motionSpeed}
               min={1}
-              max={100}
-              step={1}
-              divisor={1}
-              fractionDigits={0}
               onChanged={slider('motionSpeed')}
             />
             <TitleValueWidget
@@ -137,27 +138,19 @@ export function IndividualEffectsContainer(props: IndividualEffectsContainerProp
         />
         {brightness !== 0 ? (
           <>
-            <TickMarkSlider
+            <EffectSlider
               testID="individual-brightness-speed"
               title={`${l10n.controlsBrightnessSpeedLabel}${colon}`}
               value={model.brightnessSpeed}
               min={1}
-              max={100}
-              step={1}
-              divisor={1}
-              fractionDigits={0}
               onChanged={slider('brightnessSpeed')}
             />
-            <TickMarkSlider
+            <EffectSlider
               testID="individual-brightness-depth"
               title={`${l10n.controlsBrightnessDepthLabel}${colon}`}
               units={l10n.unitsPercent}
               value={model.brightnessDepth}
               min={0}
-              max={100}
-              step={1}
-              divisor={1}
-              fractionDigits={0}
               onChanged={slider('brightnessDepth')}
             />
             <TitleValueWidget
