@@ -9,7 +9,7 @@ import { SecurityDetailControls } from '@src/devices/security_kit/SecurityDetail
 import { doorbellControlProps } from './doorbellControlProps';
 import { doorLockSectionProps } from './doorLockSectionProps';
 import { glassDoorControlProps } from './glassDoorControlProps';
-import { emptySection, type SectionOptions } from './sectionOptions';
+import type { SectionOptions } from './sectionOptions';
 import { WaterLeakSensorSection } from './WaterLeakSensorSection';
 
 /** The door lock's section, for the lock's page or for the locks of a group or room. */

@@ -1,6 +1,3 @@
-import React from 'react';
-import { View } from 'react-native';
-
 /** The named options of the section builders; each builder reads the ones its family uses. */
 export interface SectionOptions {
   /** How many devices the section stands for: 1 on the device page, member counts on a group's. */
@@ -30,9 +27,4 @@ export function sectionOptions(given: SectionOptions = {}): FullSectionOptions {
     hasPowerFanToggle: given.hasPowerFanToggle ?? true,
     schedulerOptions: given.schedulerOptions,
   };
-}
-
-/** The box a builder gives until its family's view lands, named after that view. */
-export function emptySection(viewName: string): React.ReactElement {
-  return React.createElement(View, { testID: viewName });
 }
