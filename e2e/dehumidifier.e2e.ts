@@ -1,10 +1,11 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { boxOf, framesDrawn, settle } from './galleryPage';
 import { openSheet, tile } from './mainPageSteps';
+import { dialPoint } from './dialSteps';
 import { openTestBuild, signIn } from './signIn';
 
 const DEHUMIDIFIER = 'md-dev-dehumidifier';
@@ -14,15 +15,6 @@ const VIEWPORT_WIDTH = 412;
 const DIAL_R = 0.34 * VIEWPORT_WIDTH;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `dehumidifier-${name}.png`) });
-
-/** Where a finger points at `value` of a dial running from `lo` to `hi`. */
-async function dialPoint(dial: Locator, value: number, lo: number, hi: number) {
-  const box = (await dial.boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + DIAL_R + 20 };
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: centre.x + 0.95 * DIAL_R * Math.sin(phi), y: centre.y + 0.95 * DIAL_R * Math.cos(phi) };
-}
 
 test('the dehumidifier: the dial, a mode, the pump notice, an alert and troubleshooting', async ({
   browser,
@@ -57,7 +49,7 @@ test('the dehumidifier: the dial, a mode, the pump notice, an alert and troubles
     await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
     await page.mouse.down();
     for (const value of [47, 44, 41, 40]) {
-      const to = await dialPoint(area, value, 30, 80);
+      const to = await dialPoint(area, DIAL_R, value, 30, 80);
       await page.mouse.move(to.x, to.y, { steps: 6 });
       await framesDrawn(page, 1);
     }

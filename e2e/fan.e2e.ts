@@ -1,10 +1,11 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { boxOf, framesDrawn, settle } from './galleryPage';
 import { closeSheet, openSheet, tile } from './mainPageSteps';
+import { dialPoint } from './dialSteps';
 import { openTestBuild, signIn } from './signIn';
 
 const BEDROOM_FAN = 'md-dev-bedroom-fan';
@@ -16,15 +17,6 @@ const VIEWPORT_WIDTH = 412;
 const DIAL_R = 0.32 * VIEWPORT_WIDTH;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `fan-${name}.png`) });
-
-/** Where a finger points at position `value` of a gauge running from `lo` to `hi`. */
-async function dialPoint(dial: Locator, value: number, lo: number, hi: number) {
-  const box = (await dial.boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + DIAL_R + 20 };
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: centre.x + 0.95 * DIAL_R * Math.sin(phi), y: centre.y + 0.95 * DIAL_R * Math.cos(phi) };
-}
 
 test('the ceiling fan: power, a speed drag, the timer, the direction, comfort breeze, the alert; the tower fan asleep', async ({
   browser,
@@ -62,7 +54,7 @@ test('the ceiling fan: power, a speed drag, the timer, the direction, comfort br
     await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
     await page.mouse.down();
     for (const position of [1.5, 2, 2.5, 3]) {
-      const to = await dialPoint(area, position, 0, 5);
+      const to = await dialPoint(area, DIAL_R, position, 0, 5);
       await page.mouse.move(to.x, to.y, { steps: 6 });
       await framesDrawn(page, 1);
     }

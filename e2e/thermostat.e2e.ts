@@ -4,6 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { boxOf, dialog, expectResult, framesDrawn, settle } from './galleryPage';
+import { dialPoint } from './dialSteps';
 import { openTestBuild, signIn } from './signIn';
 import { closeSheet, dismissWelcome, openSheet, tile } from './mainPageSteps';
 
@@ -105,22 +106,13 @@ const DIAL_VIEWPORT = { width: 412, height: 860 };
 // The dial's radius is 0.34 of the screen's width; its thick arc is 20 wide.
 const DIAL_R = 0.34 * DIAL_VIEWPORT.width;
 
-/** Where a finger points at `value` of a dial running from `lo` to `hi`. */
-async function dialPoint(page: Page, value: number, lo: number, hi: number) {
-  const box = (await page.getByTestId('speedometer-dial').boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + DIAL_R + 20 };
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: centre.x + 0.95 * DIAL_R * Math.sin(phi), y: centre.y + 0.95 * DIAL_R * Math.cos(phi) };
-}
-
 /** A mouse drag from thumb `index` through each value in turn, a few moves between each. */
 async function dragThumb(page: Page, index: number, lo: number, hi: number, ...values: number[]) {
   const knob = await boxOf(page.getByTestId(`speedometer-knob-${index}`));
   await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
   await page.mouse.down();
   for (const value of values) {
-    const to = await dialPoint(page, value, lo, hi);
+    const to = await dialPoint(page.getByTestId('speedometer-dial'), DIAL_R, value, lo, hi);
     await page.mouse.move(to.x, to.y, { steps: 6 });
     await framesDrawn(page, 1);
   }
