@@ -12,7 +12,7 @@ import {
   type ClimateLookContext,
   type VktACModeDescriptor,
 } from '@src/devices/thermostat/climateModeDescriptors';
-import { buildStepButton } from '@src/devices/thermostat/StepButton';
+import { StepButtonRow } from '@src/devices/thermostat/StepButton';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
@@ -29,7 +29,6 @@ const DEFAULT_IMAGE_PADDING = 0.28;
 const DIAL_RADIUS_WIDTH_SHARE = 0.34;
 const THUMB_HEIGHT_SHARE = 0.067;
 const DIAL_ARC_FACTOR = 0.9;
-const STEP_GAP_WIDTH_SHARE = 0.2;
 const DARK_GREY: Color = 0xff404040;
 const BLUE: Color = 0xff2196f3;
 const PURPLE: Color = 0xff9c27b0;
@@ -194,15 +193,7 @@ export interface ACStepRowProps {
 }
 
 export const ACStepRow = memo(function ACStepRow(props: ACStepRowProps) {
-  const context = useViewContext();
-  const color = acLookOf(useLook(), props.mode).valueColor;
-  return (
-    <View testID="ac-step-row" style={styles.stepRow}>
-      {buildStepButton(context, color, false, props.canMinus ? props.onMinus : undefined)}
-      <View style={{ width: STEP_GAP_WIDTH_SHARE * context.screen.width }} />
-      {buildStepButton(context, color, true, props.canPlus ? props.onPlus : undefined)}
-    </View>
-  );
+  return <StepButtonRow testID="ac-step-row" color={acLookOf(useLook(), props.mode).valueColor} {...props} />;
 });
 
 export interface ACStatusBandProps {
@@ -427,7 +418,6 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   modeName: { marginTop: 8, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   currentRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
-  stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   band: { alignItems: 'center' },
   columns: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center' },

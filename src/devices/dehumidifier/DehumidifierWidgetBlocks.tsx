@@ -5,7 +5,7 @@ import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/c
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { buildStepButton } from '@src/devices/thermostat/StepButton';
+import { StepButtonRow } from '@src/devices/thermostat/StepButton';
 import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { dehumidifierLookOf } from './DehumidifierWidgetState';
@@ -21,7 +21,6 @@ const GRID_TILE_ASPECT = 3.5;
 const DIAL_RADIUS_WIDTH_SHARE = 0.34;
 const THUMB_HEIGHT_SHARE = 0.067;
 const DIAL_ARC_FACTOR = 0.9;
-const STEP_GAP_WIDTH_SHARE = 0.2;
 const DARK_GREY: Color = 0xff404040;
 
 const WIND_ICON = 'assets/images/general/wind_icon.png';
@@ -203,14 +202,12 @@ export interface DehumidifierStepRowProps {
 }
 
 export const DehumidifierStepRow = memo(function DehumidifierStepRow(props: DehumidifierStepRowProps) {
-  const context = useViewContext();
-  const color = dehumidifierLookOf(useLook(), props.mode).valueColor;
   return (
-    <View testID="dehumidifier-step-row" style={styles.stepRow}>
-      {buildStepButton(context, color, false, props.canMinus ? props.onMinus : undefined)}
-      <View style={{ width: STEP_GAP_WIDTH_SHARE * context.screen.width }} />
-      {buildStepButton(context, color, true, props.canPlus ? props.onPlus : undefined)}
-    </View>
+    <StepButtonRow
+      testID="dehumidifier-step-row"
+      color={dehumidifierLookOf(useLook(), props.mode).valueColor}
+      {...props}
+    />
   );
 });
 
@@ -269,5 +266,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'baseline',
   },
-  stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

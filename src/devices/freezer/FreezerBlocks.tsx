@@ -12,7 +12,7 @@ import {
   type ClimateLookContext,
   type FreezerModeDescriptor,
 } from '@src/devices/thermostat/climateModeDescriptors';
-import { buildStepButton } from '@src/devices/thermostat/StepButton';
+import { StepButtonRow } from '@src/devices/thermostat/StepButton';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
 import { FREEZER_MODES, shownFreezerMode } from './FreezerDialState';
@@ -28,7 +28,6 @@ const SUPER_TEXT_SHARE = 0.27;
 const DIAL_RADIUS_WIDTH_SHARE = 0.34;
 const THUMB_HEIGHT_SHARE = 0.067;
 const DIAL_ARC_FACTOR = 0.9;
-const STEP_GAP_WIDTH_SHARE = 0.2;
 const NO_ACTION_OPACITY = 0.4;
 const PULSE_BORDER = 0.5;
 const DARK_GREY: Color = 0xff404040;
@@ -240,15 +239,7 @@ export interface FreezerStepRowProps {
 }
 
 export const FreezerStepRow = memo(function FreezerStepRow(props: FreezerStepRowProps) {
-  const context = useViewContext();
-  const color = freezerLookOf(useLook(), props.mode).valueColor;
-  return (
-    <View testID="freezer-step-row" style={styles.stepRow}>
-      {buildStepButton(context, color, false, props.canMinus ? props.onMinus : undefined)}
-      <View style={{ width: STEP_GAP_WIDTH_SHARE * context.screen.width }} />
-      {buildStepButton(context, color, true, props.canPlus ? props.onPlus : undefined)}
-    </View>
-  );
+  return <StepButtonRow testID="freezer-step-row" color={freezerLookOf(useLook(), props.mode).valueColor} {...props} />;
 });
 
 const styles = StyleSheet.create({
@@ -258,5 +249,4 @@ const styles = StyleSheet.create({
   pulse: { position: 'absolute', left: 0, top: 0, borderWidth: PULSE_BORDER },
   pill: { alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 8, fontWeight: '600', textAlign: 'center' },
-  stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
