@@ -1,25 +1,11 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `shop-tab-${name}.png`) });
-
-/** The build's stores and allow-list on the worker's cloud. */
-function shopSettings(cloud: LocalCloudProcess) {
-  const base = cloud.clientApiUrl.replace(/\/+$/, '');
-  return {
-    shopStores: {
-      canadaUrl: `${base}/shop/store-ca`,
-      mexicoUrl: `${base}/shop/store-mx`,
-      unitedStatesUrl: `${base}/shop/store-us`,
-    },
-    shopAllowedAddresses: [`${base}/shop/`, `${base}/images/`, `${base}/assets/public/`] as const,
-  };
-}
 
 async function openShopTab(page: Page) {
   await page.getByTestId('tab-shopAtLarkmoor').click();
@@ -34,7 +20,6 @@ test('the shop tab: the sections open in the app; elsewhere “Shop Now” opens
   test.setTimeout(90_000);
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
-    settings: shopSettings(cloud),
   });
   await signIn(page, cloud);
   await openShopTab(page);
@@ -64,7 +49,7 @@ test('the shop tab: the sections open in the app; elsewhere “Shop Now” opens
   await shopNow.getByText('Shop Now').click();
   const store = await popup;
   await store.waitForLoadState();
-  expect(store.url()).toBe(`${shopSettings(cloud).shopStores.canadaUrl}/fr/accueil/pages-de-marque/corvella.html`);
+  expect(store.url()).toBe(`${cloud.clientApiUrl}/shop/store-ca/fr/accueil/pages-de-marque/corvella.html`);
   await expect(store.getByRole('heading', { name: 'Canadian web store' })).toBeVisible();
   expect(errors, 'page errors').toEqual([]);
   await close();

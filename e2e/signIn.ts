@@ -41,11 +41,6 @@ export async function openTestBuild(
     hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
     realms: { prodRealm: cloud.realmUrl },
     systemMessagesPublicKey: cloud.systemMessagesPublicKey,
-    menuLinks: {
-      termsOfServiceUrl: `${cloud.clientApiUrl}/docs/terms`,
-      privacyNoticeUrl: `${cloud.clientApiUrl}/docs/privacy`,
-      supportUrl: `${cloud.clientApiUrl}/docs/support`,
-    },
     ...options.settings,
   };
   await page.addInitScript(

@@ -30,7 +30,8 @@ export function buildSettingsFromEnv(env = process.env) {
 
 /**
  * The settings of a build for the local cloud that `npm start` runs: its ports (the
- * LOCALCLOUD_*_PORT variables, when set) and the web origin the Alexa sign-in returns to.
+ * LOCALCLOUD_*_PORT variables, when set) and the web origin the Alexa sign-in returns to. The
+ * pages of the client host (documents, shop, stores) follow `hosts.prodApi` in the app's config.
  */
 export function localCloudSettings(env, webPort) {
   const port = (name, fallback) => Number(env[name] ?? fallback);
@@ -52,15 +53,18 @@ export function localCloudSettings(env, webPort) {
       // and so does the Google Home app's
       googleHomeAppHost: `http://127.0.0.1:${auth}`,
     },
-    // the main menu's documents are plain pages of the client host
-    menuLinks: {
-      termsOfServiceUrl: `${clientApi}/docs/terms`,
-      privacyNoticeUrl: `${clientApi}/docs/privacy`,
-      supportUrl: `${clientApi}/docs/support`,
-    },
-    // and so are the shop listings of the learn-more dialogs
-    shopListings: { lightBulbsUrl: `${clientApi}/shop/bulbs`, switchesUrl: `${clientApi}/shop/switches` },
   };
+}
+
+/** Settings given by hand laid over others, group by group (a list or a text replaces). */
+export function mergeBuildSettings(base, given) {
+  const merged = { ...base };
+  for (const [group, value] of Object.entries(given)) {
+    const under = merged[group];
+    const isGroup = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+    merged[group] = isGroup(under) && isGroup(value) ? { ...under, ...value } : value;
+  }
+  return merged;
 }
 
 /** Whether production points at the local cloud: the default, or a loopback host the settings name. */

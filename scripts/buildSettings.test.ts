@@ -47,3 +47,19 @@ test.each([
 ])('settings that are %s fail the bundle', (_name, text, message) => {
   expect(androidSettings({ CORVELLA_BUILD_SETTINGS: text }).error).toContain(message);
 });
+
+test('the served build names the cloud on the ports it runs on, with settings given by hand on top', () => {
+  const code =
+    `import { localCloudSettings, mergeBuildSettings } from ${JSON.stringify(module)};` +
+    `const given = { hosts: { prodSemantics: 'http://127.0.0.1:1' }, voice: { voiceLinkHosts: ['a'] } };` +
+    `console.log(JSON.stringify(mergeBuildSettings(localCloudSettings(process.env, 9090), given)));`;
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', code], {
+    encoding: 'utf8',
+    env: { PATH: process.env.PATH ?? '', LOCALCLOUD_CLIENT_PORT: '9191', LOCALCLOUD_AUTH_PORT: '9193' },
+  });
+  const settings = JSON.parse(run.stdout);
+  expect(settings.hosts).toEqual({ prodApi: 'http://127.0.0.1:9191', prodSemantics: 'http://127.0.0.1:1' });
+  expect(settings.realms.prodRealm).toBe('http://127.0.0.1:9193/auth/realms/corvella');
+  expect(settings.voice.voiceLinkHosts).toEqual(['a']);
+  expect(settings.voice.prodAlexaRedirectUri).toBe('http://localhost:9090/alexa-dev');
+});

@@ -94,7 +94,6 @@ const viewFolders = [
   'src/tabs',
   'src/widgets',
   'src/components/settings',
-  'src/components/timezone_picker',
 ];
 const sliceFolder = 'src/components';
 const containerFolder = 'src/containers';

@@ -101,7 +101,7 @@ describe('the import check', () => {
       problemsIn({
         // A slice's views are views: others may use them, and they keep the views' rules.
         'src/pages/SettingsPage.tsx':
-          "import { VktSettingWidget } from '@src/components/settings/VktSettingWidget';\nimport { ZoneList } from '@src/components/timezone_picker/ZoneList';",
+          "import { VktSettingWidget } from '@src/components/settings/VktSettingWidget';\nimport { ZoneList } from '@src/widgets/timezone_picker/ZoneList';",
         'src/components/settings/VktSettingWidget.tsx':
           "import { settingsActions } from '../orvex_app_settings/settingsActions';",
         'src/components/wifi_setup_neue/views/WifiSetupPage.tsx':

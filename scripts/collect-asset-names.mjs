@@ -2,11 +2,10 @@
 // Collects the picture names the product's documents give, so that a change of them shows up
 // against the list the catalogue keeps (src/widgets/pictures/catalogue/assetNames.json).
 //
-//   node scripts/collect-asset-names.mjs [folder] [--write | --check]
+//   node scripts/collect-asset-names.mjs <folder> [--write | --check]
 //
-// The folder of documents is the one given, else ../shared/spec or ../../shared/spec from the
-// repository (the lead's checkout and a worktree). Without a flag the list is printed; --write
-// keeps it, --check compares it with the kept one and fails naming every difference.
+// The folder of documents must be given. Without a flag the list is printed; --write keeps it,
+// --check compares it with the kept one and fails naming every difference.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -67,14 +66,11 @@ export function collectAssetNames(folder) {
   return [...names].sort();
 }
 
-/** The folder of documents: the one given, else the first of the usual places that exists. */
+/** The folder of documents given on the command line; there is no default. */
 export function documentsFolder(given) {
-  const candidates =
-    given === undefined
-      ? ['../shared/spec', '../../shared/spec'].map((p) => path.resolve(root, p))
-      : [path.resolve(given)];
-  const found = candidates.find((dir) => fs.existsSync(dir) && fs.statSync(dir).isDirectory());
-  if (found === undefined) throw new Error(`No folder of documents at ${candidates.join(' or ')}`);
+  if (given === undefined) throw new Error('Usage: collect-asset-names.mjs <folder> [--write | --check]');
+  const found = path.resolve(given);
+  if (!fs.existsSync(found) || !fs.statSync(found).isDirectory()) throw new Error(`No folder of documents at ${found}`);
   return found;
 }
 

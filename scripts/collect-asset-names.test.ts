@@ -7,11 +7,14 @@ import path from 'node:path';
 const script = path.join(__dirname, 'collect-asset-names.mjs');
 
 /** Runs the script over a folder of `documents` (file → text): its exit status and what it printed. */
-function collect(documents: Record<string, string>): { status: number | null; out: string; err: string } {
+function collect(
+  documents: Record<string, string>,
+  withFolder = true,
+): { status: number | null; out: string; err: string } {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'asset-names-'));
   try {
     for (const [file, text] of Object.entries(documents)) fs.writeFileSync(path.join(folder, file), text);
-    const run = spawnSync(process.execPath, [script, folder], { encoding: 'utf8' });
+    const run = spawnSync(process.execPath, withFolder ? [script, folder] : [script], { encoding: 'utf8' });
     return { status: run.status, out: run.stdout, err: run.stderr };
   } finally {
     fs.rmSync(folder, { recursive: true, force: true });
@@ -44,5 +47,12 @@ describe('collecting the picture names', () => {
     const { status, err } = collect({ 'a.md': '"assets/images/general/dial_" + n' });
     expect(status).toBe(2);
     expect(err).toContain('assets/images/general/dial_');
+  });
+
+  test('reads only the folder it is given: without one it says how to call it', () => {
+    const { status, err, out } = collect({}, false);
+    expect(status).toBe(2);
+    expect(out).toBe('');
+    expect(err).toContain('Usage: collect-asset-names.mjs <folder>');
   });
 });

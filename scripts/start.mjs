@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
-import { buildSettingsFromEnv, localCloudSettings } from './buildSettings.mjs';
+import { buildSettingsFromEnv, localCloudSettings, mergeBuildSettings } from './buildSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.WEB_PORT ?? 8080);
@@ -39,15 +39,7 @@ process.env.CORVELLA_SYSTEM_MESSAGES_KEY = signingKey.stdout;
 // The app reaches the local cloud on the ports it runs on; settings given by hand come on top.
 const given = buildSettingsFromEnv({ CORVELLA_BUILD_SETTINGS: process.env.CORVELLA_BUILD_SETTINGS });
 const local = localCloudSettings(process.env, port);
-process.env.CORVELLA_BUILD_SETTINGS = JSON.stringify({
-  ...local,
-  ...given,
-  hosts: { ...local.hosts, ...given.hosts },
-  realms: { ...local.realms, ...given.realms },
-  voice: { ...local.voice, ...given.voice },
-  menuLinks: { ...local.menuLinks, ...given.menuLinks },
-  shopListings: { ...local.shopListings, ...given.shopListings },
-});
+process.env.CORVELLA_BUILD_SETTINGS = JSON.stringify(mergeBuildSettings(local, given));
 
 if (fs.existsSync(cloudCli)) {
   const cloud = spawn(tsx, [cloudCli], {

@@ -41,3 +41,13 @@ test('the redirect waits for the latency fault before it answers', async () => {
   await jest.advanceTimersByTimeAsync(1);
   expect((await reply).status).toBe(302);
 });
+
+test.each([
+  ['/shop/store-mx/', 'Mexican web store'],
+  ['/shop/store-ca/fr/accueil/pages-de-marque/corvella.html', 'Canadian web store'],
+  ['/shop/store-us/b/Smart-Home/Corvella/N-5yc1vZc1jwZ1z1pr0w', 'United States web store'],
+])('%s is a page of the %s', async (path, heading) => {
+  const page = await get(path);
+  expect(page.status).toBe(200);
+  expect(page.html).toContain(`<h1>${heading}</h1>`);
+});

@@ -93,7 +93,8 @@ export function addShopPageRoutes<C>(router: Router<C>, { faults }: { faults?: F
     });
   }
   router.prefix('GET', SHOP_PAGE_PREFIX, async (req, { rest }) => {
-    const name = realtimeKeys(rest).join('/') || SHOP_HOME_PAGE;
+    // A store's front page is its folder with a trailing slash, as web stores are linked.
+    const name = realtimeKeys(rest.replace(/\/+$/, '')).join('/') || SHOP_HOME_PAGE;
     if (name === SHOP_REDIRECT_PAGE) {
       const latency = faults?.latencyMs ?? 0;
       if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));

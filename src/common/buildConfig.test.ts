@@ -66,4 +66,23 @@ describe('resolveBuildConfig', () => {
       ),
     ).toEqual(['https://video.example/v', 'https://api.example/assets/public/support/thermostat-guide.html']);
   });
+
+  it('moves every address of the client host with it, as the local cloud on other ports needs', () => {
+    const config = resolveBuildConfig({
+      hosts: { prodApi: 'http://127.0.0.1:9191' },
+      shopStores: { canadaUrl: 'https://ca.example/store' },
+    });
+    const addresses = [
+      ...config.shopAllowedAddresses,
+      ...Object.values(config.menuLinks),
+      ...Object.values(config.shopListings),
+      config.shopStores.mexicoUrl,
+      config.shopStores.unitedStatesUrl,
+      config.backendOptions.databaseURL,
+    ];
+    expect(addresses).toHaveLength(11);
+    for (const address of addresses) expect(address).toMatch(/^http:\/\/127\.0\.0\.1:9191(\/|$)/);
+    expect(config.shopStores.canadaUrl).toBe('https://ca.example/store');
+    expect(resolveBuildConfig({}).shopStores.unitedStatesUrl).toBe('http://127.0.0.1:8181/shop/store-us');
+  });
 });

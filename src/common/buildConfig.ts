@@ -79,6 +79,30 @@ export function thermostatPageAddresses(
 }
 
 /**
+ * The addresses below the content host: the local cloud's pages of the client host. A build that
+ * moves the client host (the local cloud on other ports) moves them too, unless it names them.
+ */
+function contentHostAddresses(
+  clientApiUrl: string,
+): Pick<
+  BuildConfig,
+  | 'shopAllowedAddresses'
+  | 'menuLinks'
+  | 'shopListings'
+  | 'shopStores'
+  | 'thermostatVideoAddress'
+  | 'thermostatGuideAddress'
+> {
+  return {
+    shopAllowedAddresses: localShopAllowedAddresses(clientApiUrl),
+    menuLinks: localMenuLinks(clientApiUrl),
+    shopListings: localShopListings(clientApiUrl),
+    shopStores: localShopStores(clientApiUrl),
+    ...thermostatPageAddresses(clientApiUrl),
+  };
+}
+
+/**
  * The defaults: the local cloud on its fixed ports (client host 8181, metadevices host 8182,
  * realm "corvella" on 8183), so a build that sets nothing runs against it on this machine.
  */
@@ -129,40 +153,38 @@ export const defaultBuildConfig: BuildConfig = {
     googleHomeAppHost: 'http://127.0.0.1:8183',
   },
   systemMessagesPublicKey: '',
-  shopAllowedAddresses: localShopAllowedAddresses(defaultServiceHosts.prodApi),
-  menuLinks: localMenuLinks(defaultServiceHosts.prodApi),
-  shopListings: localShopListings(defaultServiceHosts.prodApi),
-  shopStores: localShopStores(defaultServiceHosts.prodApi),
+  ...contentHostAddresses(defaultServiceHosts.prodApi),
   // A reserved name: no site answers, and the builds for real environments set the maker's.
   makerWebsite: 'https://www.corvella.example/',
   customServiceHostExample: 'http://127.0.0.1:8080',
   // A reserved name, without the characters a typed code loses; real builds set the retailer's.
   retailerShortLinkHost: 'crvl.example',
-  ...thermostatPageAddresses(defaultServiceHosts.prodApi),
 };
 
 /** The defaults with what the build set, group by group; a certificate of the wrong form fails. */
 export function resolveBuildConfig(settings: BuildSettings, defaults: BuildConfig = defaultBuildConfig): BuildConfig {
-  // The content host is the production service's: pages below it follow a build that moves it.
-  const thermostatPages =
-    settings.hosts?.prodApi === undefined ? defaults : thermostatPageAddresses(settings.hosts.prodApi);
+  const content = settings.hosts?.prodApi === undefined ? defaults : contentHostAddresses(settings.hosts.prodApi);
   const config: BuildConfig = {
     hosts: { ...defaults.hosts, ...settings.hosts },
     realms: { ...defaults.realms, ...settings.realms },
     fallbackClientSecret: settings.fallbackClientSecret ?? defaults.fallbackClientSecret,
     hubCertificates: { ...defaults.hubCertificates, ...settings.hubCertificates },
-    backendOptions: { ...defaults.backendOptions, ...settings.backendOptions },
+    backendOptions: {
+      ...defaults.backendOptions,
+      ...(settings.hosts?.prodApi === undefined ? {} : { databaseURL: settings.hosts.prodApi }),
+      ...settings.backendOptions,
+    },
     voice: { ...defaults.voice, ...settings.voice },
     systemMessagesPublicKey: settings.systemMessagesPublicKey ?? defaults.systemMessagesPublicKey,
-    shopAllowedAddresses: settings.shopAllowedAddresses ?? defaults.shopAllowedAddresses,
-    menuLinks: { ...defaults.menuLinks, ...settings.menuLinks },
-    shopListings: { ...defaults.shopListings, ...settings.shopListings },
-    shopStores: { ...defaults.shopStores, ...settings.shopStores },
+    shopAllowedAddresses: settings.shopAllowedAddresses ?? content.shopAllowedAddresses,
+    menuLinks: { ...content.menuLinks, ...settings.menuLinks },
+    shopListings: { ...content.shopListings, ...settings.shopListings },
+    shopStores: { ...content.shopStores, ...settings.shopStores },
     makerWebsite: settings.makerWebsite ?? defaults.makerWebsite,
     customServiceHostExample: settings.customServiceHostExample ?? defaults.customServiceHostExample,
     retailerShortLinkHost: settings.retailerShortLinkHost ?? defaults.retailerShortLinkHost,
-    thermostatVideoAddress: settings.thermostatVideoAddress ?? thermostatPages.thermostatVideoAddress,
-    thermostatGuideAddress: settings.thermostatGuideAddress ?? thermostatPages.thermostatGuideAddress,
+    thermostatVideoAddress: settings.thermostatVideoAddress ?? content.thermostatVideoAddress,
+    thermostatGuideAddress: settings.thermostatGuideAddress ?? content.thermostatGuideAddress,
     velomireExtraCaPem: settings.velomireExtraCaPem ?? defaults.velomireExtraCaPem,
   };
   for (const [name, value] of Object.entries(config.hubCertificates) as [keyof HubCertificates, string][]) {

@@ -4949,7 +4949,7 @@ export class AppLocalizations extends DefaultLocalizations {
     return lookupText("lockoutFingerPrintLabel", "Fingerprint");
   }
   get lockoutFingerPrintReaderLabel(): string {
-    return lookupText("lockoutFingerPrintReaderLabel", "Fingerprint Scanner");
+    return lookupText("lockoutFingerPrintReaderLabel", "Fingerprint reader");
   }
   get lockoutForgotPinLabel(): string {
     return lookupText("lockoutForgotPinLabel", "Forgot passcode?");

@@ -4,7 +4,7 @@ import { keepClick } from '@foundation/widgets/keepClick';
 import { Text } from '@foundation/widgets/text/Text';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { OrvexBatteryIndicator } from '@foundation/widgets/indicators/OrvexBatteryIndicator';
-import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
+import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
@@ -305,7 +305,7 @@ function TileBattery({ level, testID }: { readonly level: number; readonly testI
       level={level / 100}
       lowThreshold={0.2}
       mediumThreshold={0.4}
-      size={scaleToScreenWidth(context, 12)}
+      size={scaleToScreenHeight(context, 12)}
       color={context.colorScheme.onSurface}
       tappable
       testID={testID ?? 'tile-battery'}
@@ -418,7 +418,7 @@ function LockButton({ state, tile }: PieceProps) {
       <AppPicture asset={appPictureAssets.alert} height={28} color={POWER_ON} testID="tile-lock-direction-alert" />
     );
   }
-  const width = scaleToScreenWidth(context, 54);
+  const width = scaleToScreenHeight(context, 54);
   const height = 0.62 * width;
   const disabled = !item.isAvailable || item.alarm?.text === 'alarming';
   let content: React.ReactNode;

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 import { SemanticHint } from '@sdk/metadevices/semantics';
 import { easeIn } from '@foundation/widgets/animation/curves';
-import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
+import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperties';
@@ -137,7 +137,7 @@ export function TileDeviceIcon(props: TileDeviceIconProps) {
 /** The icon size of a tile: 50, or in grid view 13 % of the screen height up to 60; scaled. */
 export function leadingIconSize(context: ViewContext, gridMode: boolean): number {
   const size = gridMode ? Math.min(60, 0.13 * context.screen.height) : 50;
-  return scaleToScreenWidth(context, size);
+  return scaleToScreenHeight(context, size);
 }
 
 function SystemMessageBadge({ size, offset }: { readonly size: number; readonly offset: number }) {
@@ -280,7 +280,7 @@ export function TileLeadingIcon(props: TileLeadingIconProps) {
         styles.listBlock,
         {
           height,
-          width: scaleToScreenWidth(context, props.isScheduleList ? 60 : 68),
+          width: scaleToScreenHeight(context, props.isScheduleList ? 60 : 68),
           marginBottom: props.isScheduleList ? 8 : 0,
           opacity: bright ? 1 : 0.4,
         },

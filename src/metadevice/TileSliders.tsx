@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import Svg, { Defs, Line, LinearGradient, Stop } from 'react-native-svg';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
+import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -90,7 +90,7 @@ export function TileSliderFrame(props: TileSliderFrameProps) {
         colors={props.colors}
         backgroundBuilder={props.backgroundBuilder}
         hideThumb={false}
-        thumbSize={scaleToScreenWidth(context, 27)}
+        thumbSize={scaleToScreenHeight(context, 27)}
         thumbWidthFactor={THUMB_WIDTH_FACTOR}
         thumbPadding={props.thumbPadding}
         horizontalInset={SIDE_INSET}

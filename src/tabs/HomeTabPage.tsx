@@ -12,7 +12,7 @@ import { Text, TextInput } from '@foundation/widgets/text/Text';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
-import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
+import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { showSheetMenu, type SheetMenuItem } from '@foundation/widgets/sheet/showSheetMenu';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { black, css, white, withOpacity } from '@foundation/widgets/theme/color';
@@ -141,7 +141,7 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
       ),
   );
   const top = screen.viewPadding.top;
-  const headerHeight = scaleToScreenWidth(context, 0.27 * screen.height - top);
+  const headerHeight = scaleToScreenHeight(context, 0.27 * screen.height - top);
   state.layout(headerHeight, top);
   const dark = scheme.brightness === 'dark';
   const icons = devicesTabStatusBarIcons(state.headerRatio, dark, model.pictureBrightness);

@@ -2,7 +2,9 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AdConfig, AdSection, MediaItem, SectionType, setCurrentAdConfig } from '@foundation/control_models/adModel';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { css } from '@foundation/widgets/theme/color';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import { darkAppThemeData } from '@src/app/theme/appThemeData';
 import { ShopTabPage, showsShopSections } from './ShopTabPage';
 
 beforeAll(plugInRetailerLook);
@@ -29,10 +31,11 @@ test.each<[string | undefined, readonly AdSection[], boolean]>([
   expect(showsShopSections(location, sections)).toBe(shown);
 });
 
-function renderTab(location: string | undefined, sections: readonly AdSection[]) {
+function renderTab(location: string | undefined, sections: readonly AdSection[], dark = false) {
   const actions = { onAdLink: jest.fn(), onShopNow: jest.fn() };
   const view = renderWithFoundation(
     <ShopTabPage model={{ location, sections, isAllowedUrl: (url) => url.startsWith('https://') }} actions={actions} />,
+    dark ? { colorScheme: darkAppThemeData.colorScheme } : {},
   );
   return view.then(() => actions);
 }
@@ -50,4 +53,11 @@ test('elsewhere the shop-now page’s button asks for the web store', async () =
   expect(screen.getByText('See What’s New at the Larkmoor')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Shop Now'));
   expect(actions.onShopNow).toHaveBeenCalledTimes(1);
+});
+
+test('in the dark look the shop-now heading is the theme’s text on the theme’s surface', async () => {
+  await renderTab('fr-CA', [], true);
+  const scheme = darkAppThemeData.colorScheme;
+  expect(screen.getByTestId('shop-tab')).toHaveStyle({ backgroundColor: css(scheme.surface) });
+  expect(screen.getByText('See What’s New at the Larkmoor')).toHaveStyle({ color: css(scheme.onSurface) });
 });

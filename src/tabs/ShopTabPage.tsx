@@ -102,7 +102,8 @@ export const ShopTabPage = forwardRef<TabPage, ShopTabPageProps>(function ShopTa
     );
   }
   return (
-    <View testID="shop-tab" style={[styles.page, styles.centre, { backgroundColor: css(white) }]}>
+    // On the theme's surface, so the heading in the theme's text colour reads in either look.
+    <View testID="shop-tab" style={[styles.page, styles.centre, { backgroundColor: css(scheme.surface) }]}>
       <View testID="shop-now" style={styles.column}>
         <Text
           style={[

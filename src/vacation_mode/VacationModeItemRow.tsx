@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Logger } from '@sdk/logging';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
-import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
+import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { OrvexSwitchWidget } from '@foundation/widgets/look/OrvexSwitchWidget';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
@@ -152,7 +152,7 @@ function VacationSwitch({ item }: { item: VacationModeItemModel }) {
 function OptOutDash() {
   const context = useViewContext();
   return (
-    <View testID="vacation-opt-out-dash" style={[styles.dashBox, { width: scaleToScreenWidth(context, 54) }]}>
+    <View testID="vacation-opt-out-dash" style={[styles.dashBox, { width: scaleToScreenHeight(context, 54) }]}>
       <View style={[styles.dash, { backgroundColor: css(context.colorScheme.onSurface) }]} />
     </View>
   );

@@ -12,7 +12,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { useScreenData, type EdgeInsets } from '@foundation/widgets/theme/screenData';
 import { useSwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { scaleToScreenWidth } from './layoutUtils';
+import { scaleToScreenHeight } from './layoutUtils';
 
 // A finger must travel this far before a touch counts as a drag rather than a tap (the
 // phone's own touch slop).
@@ -117,7 +117,7 @@ export function VktSwitchWidget(props: VktSwitchWidgetProps) {
   useDidUpdateWidget(state, props);
   const drag = useRef({ start: 0, dragging: false }).current;
 
-  const w = scaleToScreenWidth({ screen }, 54);
+  const w = scaleToScreenHeight({ screen }, 54);
   const h = 0.62 * w;
   const thumb = 0.85 * h;
   const travel = w - 4 - thumb;

@@ -64,7 +64,7 @@ export class EventHistoryModelImpl implements EventHistoryModel {
     this.lastHeaderDate = undefined;
   }
 
-  // The Part's recursion as a loop: a narrow filter may pass over a hundred chunks in one call.
+  // A loop rather than a call per chunk: a narrow filter may pass over a hundred chunks in one call.
   async loadPage(pageKey: number): Promise<EventsResponse> {
     let k = pageKey;
     for (;;) {

@@ -4,7 +4,7 @@ import { render, screen as rendered } from '@testing-library/react-native';
 import { testScreen } from '../testing/FoundationTestScope';
 import { ColorScheme } from '../theme/ColorScheme';
 import { dividerLine } from './dividerLine';
-import { heightScaledSize, scaleToScreenWidth, screenEdgePadding } from './screenSizes';
+import { heightScaledSize, scaleToScreenHeight, screenEdgePadding } from './screenSizes';
 import { spacedWidgets } from './spacedWidgets';
 
 const screenOf = (height: number, width = 400) => ({ ...testScreen, width, height });
@@ -32,13 +32,13 @@ test('spacedWidgets keys views that have none, so the list renders without clash
 
 test.each([
   {
-    name: 'scaleToScreenWidth of 20, 1,440 high',
-    answer: scaleToScreenWidth({ screen: screenOf(1440) }, 20),
+    name: 'scaleToScreenHeight of 20, 1,440 high',
+    answer: scaleToScreenHeight({ screen: screenOf(1440) }, 20),
     expected: 20,
   },
   {
-    name: 'scaleToScreenWidth of 20, 540 high',
-    answer: scaleToScreenWidth({ screen: screenOf(540) }, 20),
+    name: 'scaleToScreenHeight of 20, 540 high',
+    answer: scaleToScreenHeight({ screen: screenOf(540) }, 20),
     expected: 15,
   },
   { name: 'heightScaledSize of 30, 375 high', answer: heightScaledSize(screenOf(375), 30), expected: 15 },

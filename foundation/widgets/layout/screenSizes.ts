@@ -6,8 +6,8 @@ export function screenEdgePadding(context: HasScreen): number {
   return 0.05 * context.screen.width;
 }
 
-/** The size scaled by the screen's height (not its width) over 720; it only ever shrinks. */
-export function scaleToScreenWidth(context: HasScreen, size: number): number {
+/** The size scaled by the screen height over 720; it only ever shrinks. */
+export function scaleToScreenHeight(context: HasScreen, size: number): number {
   return Math.min(size, (size * context.screen.height) / 720);
 }
 

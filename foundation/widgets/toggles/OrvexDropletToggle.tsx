@@ -8,7 +8,7 @@ import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizat
 import { AnimationController } from '../animation/AnimationController';
 import { easeIn } from '../animation/curves';
 import { useHaptics } from '../haptics';
-import { scaleToScreenWidth } from '../layout/screenSizes';
+import { scaleToScreenHeight } from '../layout/screenSizes';
 import { useViewState } from '../state/useViewState';
 import { useDidUpdateWidget } from '../state/useDidUpdateWidget';
 import { css, type Color } from '../theme/color';
@@ -156,7 +156,7 @@ export function OrvexDropletToggle(props: OrvexDropletToggleProps) {
   const localizations = useFoundationLocalizations();
   const screen = useScreenData();
 
-  const w = scaleToScreenWidth({ screen }, 54);
+  const w = scaleToScreenHeight({ screen }, 54);
   const h = 0.62 * w;
   const onColor = props.color ?? theme.onColor;
   const on = state._isOn;

@@ -5,7 +5,7 @@ import { memoryPreferenceStore } from '@platform/preferences/preferenceStore';
 import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, stateValue, type Json } from '@sdk/metadevices/testing';
 import { AccountInfo, AuthAccount } from '@sdk/models/accountInfo';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { LocalStorage } from '../orvex_app_settings/LocalStorage';
@@ -116,6 +116,32 @@ describe('tag', () => {
     expect(lines).toHaveLength(logged ? 2 : 0);
     for (const line of lines) expect(line).toMatch(/^INFO Unable to decode tag \S/);
     expect(logs.messages(Level.INFO, 'MetadeviceTag')).toEqual([]);
+  });
+});
+
+describe('text form', () => {
+  test('names the metadevice, its Wi-Fi state, picture, tag and links', () => {
+    const plug = lamp('p1', 'plug', {
+      image: 'plug.png',
+      tag: '{"isHidden":true}',
+      state: {
+        values: [
+          stateValue('wifi-ssid', undefined, 'HomeNet'),
+          stateValue('wifi-setup-state', undefined, 'connected'),
+          stateValue('direct', undefined, 'true'),
+        ],
+      },
+    });
+    const home = place('h1', 'home');
+    const room = place('r1', 'room');
+    link(home, plug);
+    link(room, plug);
+    expect(String(helper(plug))).toBe(
+      'name: Lamp p1, type: metadevice.device, metadeviceId: p1, deviceId: dev-p1, isDirect: true, ' +
+        'isVisible: false, isWifiCapable: true, ssid: HomeNet, wifi-setupState: connected, ' +
+        'wifi-steadyState: null, image: plug.png, tag: {"isHidden":true}, parents: [home h1room r1], children: []',
+    );
+    expect(String(helper(home))).toMatch(/, isWifiCapable: false, .*, parents: \[none\], children: \[Lamp p1\]$/);
   });
 });
 

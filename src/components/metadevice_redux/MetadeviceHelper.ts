@@ -7,7 +7,8 @@ import { Logger } from '@sdk/logging';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticHint } from '@sdk/metadevices/semantics';
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
-import { MetadeviceType, type DeviceClass, type MetadeviceId } from '@sdk/models/semantics';
+import { MetadeviceType, metadeviceTypeId, type DeviceClass, type MetadeviceId } from '@sdk/models/semantics';
+import { textOf } from '@sdk/models/valueSemantics';
 import { LocalStorage } from '../orvex_app_settings/LocalStorage';
 
 const logger = Logger.get('metadevice_helper');
@@ -114,6 +115,43 @@ export class MetadeviceHelper {
       logger.info('Unable to decode tag ' + String(error));
       return new MetadeviceTag();
     }
+  }
+
+  /** The log's text of the metadevice: identity, Wi-Fi state, picture, tag and links. */
+  toString(): string {
+    const m = this.metadevice;
+    const wifi = m.wifiHelper;
+    const parents = m.parents;
+    return (
+      'name: ' +
+      m.friendlyName +
+      ', type: ' +
+      metadeviceTypeId(m.type) +
+      ', metadeviceId: ' +
+      m.metadeviceId +
+      ', deviceId: ' +
+      textOf(m.deviceInfo.deviceId) +
+      ', isDirect: ' +
+      String(m.isDirect) +
+      ', isVisible: ' +
+      String(m.visible) +
+      ', isWifiCapable: ' +
+      String(wifi.hasWifiSetupState) +
+      ', ssid: ' +
+      textOf(wifi.wifiSsid) +
+      ', wifi-setupState: ' +
+      textOf(wifi.wifiSetupState) +
+      ', wifi-steadyState: ' +
+      textOf(wifi.wifiSteadyState) +
+      ', image: ' +
+      textOf(m.image) +
+      ', tag: ' +
+      textOf(m.tag) +
+      ', parents: ' +
+      (parents.length === 0 ? '[none]' : '[' + parents.map((p) => p.friendlyName).join('') + ']') +
+      ', children: ' +
+      textOf(m.children.map((c) => c.friendlyName))
+    );
   }
 
   // ---- writes

@@ -11,7 +11,7 @@ import { AirConditionerControl } from './AirConditionerControl';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
 import { ADOPTION_DELAY_MS, AirConditionerControlState } from './AirConditionerControlState';
 
-// The dial is another part's: here only what the page hands it.
+// The dial has its own tests: here only what the page hands it.
 const mockDial: { props?: ACWidgetProps; renders: number } = { renders: 0 };
 jest.mock('./ACWidget', () => {
   const { createElement } = jest.requireActual('react');

@@ -10,7 +10,7 @@ import type { DehumidifierControlProps } from './DehumidifierControlProps';
 import { ADOPTION_DELAY_MS, DehumidifierControlState } from './DehumidifierControlState';
 import type { DehumidifierWidgetProps } from './DehumidifierWidget';
 
-// The view is another part's: here only what the section hands it.
+// The view has its own tests: here only what the section hands it.
 const mockView: { props?: DehumidifierWidgetProps } = {};
 jest.mock('./DehumidifierWidget', () => {
   const { createElement } = jest.requireActual('react');

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
-import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
+import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { showSheetMenu, type SheetMenuItem } from '@foundation/widgets/sheet/showSheetMenu';
 import { css, type Color } from '@foundation/widgets/theme/color';
@@ -80,7 +80,7 @@ export function DoorbellMuteButton({ hasLocation, enabled, muteType, onMute, pad
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const type = muteType ?? MuteType.notMuted;
-  const width = scaleToScreenWidth(context, PILL_WIDTH);
+  const width = scaleToScreenHeight(context, PILL_WIDTH);
   const height = width * PILL_HEIGHT_SHARE;
   const open = () =>
     showSheetMenu(context, muteMenuItems(l10n, type), (key) => {

@@ -12,7 +12,7 @@ import type { ThermostatControlProps } from './ThermostatControlProps';
 import { ADOPTION_DELAY_MS, ThermostatControlState, _ThermostatTab } from './ThermostatControlState';
 import { cat, storedPreset, thermostatInputs, type Calls } from './thermostatControlTesting';
 
-// The dial is another part's: here only what the page hands it and how often it draws.
+// The dial has its own tests: here only what the page hands it and how often it draws.
 const mockDial: { props?: ThermostatWidgetProps; renders: number } = { renders: 0 };
 jest.mock('./ThermostatWidget', () => {
   const { createElement } = jest.requireActual('react');

@@ -11,7 +11,7 @@ import { ThermostatGuide } from './ThermostatGuide';
 import { _ThermostatGuideState } from './ThermostatGuideState';
 import { ThermostatVideo } from './ThermostatVideo';
 
-// The platform's view is another part's: here what the pages ask of it and what it reports back.
+// The platform's view is not ours to test: here what the pages ask of it and what it reports back.
 const mockWebView: { props?: OrvexPlatformWebViewProps; scripts: string[] } = { scripts: [] };
 jest.mock('@foundation/widgets/voice/OrvexPlatformWebView', () => {
   const { createElement, useEffect } = jest.requireActual('react');

@@ -138,14 +138,14 @@ describe('the state text', () => {
       [open, {}],
       '1 spigot is currently open.',
       '1 válvula espita está abierta actualmente',
-      'Une vanne est ouverte.',
+      'Une\u00a0vanne est ouverte.',
     ],
     [
       'the only spigot open',
       [open],
       '1 spigot is currently open.',
       '1 válvula espita está abierta actualmente',
-      'Une vanne est ouverte.',
+      'Une\u00a0vanne est ouverte.',
     ],
     [
       'both open',

@@ -127,10 +127,10 @@ describe('the rows', () => {
     [
       'fr',
       [
-        ['Vanne 1 (G)', undefined, true, false],
+        ['Vanne\u00a01 (G)', undefined, true, false],
         ['Nom', 'Roses', true, true],
         ['Durée maximale', '1h', true, true],
-        ['Vanne 2 (D)', undefined, true, false],
+        ['Vanne\u00a02 (D)', undefined, true, false],
         ['Nom', 'Vanne 2', true, true],
         ['Durée maximale', '30m', true, true],
       ],

@@ -5,8 +5,8 @@ import {
 } from '@foundation/l10n/OrvexFoundationLocalizations';
 
 export const spigotSettingsTexts = {
-  headingLeft: { en: 'Spigot 1 (L)', es: 'Espiga 1 (L)', fr: 'Vanne 1 (G)' },
-  headingRight: { en: 'Spigot 2 (R)', es: 'Espiga 2 (R)', fr: 'Vanne 2 (D)' },
+  headingLeft: { en: 'Spigot 1 (L)', es: 'Espiga 1 (L)', fr: 'Vanne 1 (G)' },
+  headingRight: { en: 'Spigot 2 (R)', es: 'Espiga 2 (R)', fr: 'Vanne 2 (D)' },
   headingUnknown: { en: 'Unknown', es: 'Unknown', fr: 'Inconnu' },
   // The rows sit under their heading; only the English titles are indented.
   nameRow: { en: '  Name', es: 'Nombre', fr: 'Nom' },

@@ -22,7 +22,7 @@ export const waterTimerTexts = {
   oneOpen: {
     en: '1 spigot is currently open.',
     es: '1 válvula espita está abierta actualmente',
-    fr: 'Une vanne est ouverte.',
+    fr: 'Une vanne est ouverte.',
   },
   allOpen: {
     en: 'All spigots are currently opened.',

@@ -1766,7 +1766,7 @@ function notInlinedMessages(): Map<string, Message> {
     ["lockoutFaceIdLabel", "Face\u00a0ID"],
     ["lockoutFaceLabel", "Face"],
     ["lockoutFingerPrintLabel", "Fingerprint"],
-    ["lockoutFingerPrintReaderLabel", "Fingerprint Scanner"],
+    ["lockoutFingerPrintReaderLabel", "Fingerprint reader"],
     ["lockoutForgotPinLabel", "Forgot passcode?"],
     ["lockoutInfoMessageLabel", m113],
     ["lockoutInfoTitleLabel", "Protect Your App"],

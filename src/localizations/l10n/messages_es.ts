@@ -1766,7 +1766,7 @@ function notInlinedMessages(): Map<string, Message> {
     ["lockoutFaceIdLabel", "ID de cara"],
     ["lockoutFaceLabel", "Rostro"],
     ["lockoutFingerPrintLabel", "Huella dactilar"],
-    ["lockoutFingerPrintReaderLabel", "Escáner de huellas digitales"],
+    ["lockoutFingerPrintReaderLabel", "Lector de huellas digitales"],
     ["lockoutForgotPinLabel", "¿Olvidó el código de contraseña?"],
     ["lockoutInfoMessageLabel", m113],
     ["lockoutInfoTitleLabel", "Proteja su aplicación"],

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { AssetPicture, type PictureFit } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
-import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
+import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { css, type Color } from '@foundation/widgets/theme/color';
@@ -67,7 +67,7 @@ export function InterstitialTile(props: InterstitialTileProps) {
   const context = useViewContext();
   const { screen, colorScheme: scheme } = context;
   const fontSize = scaledFontSize(context, 15, { maxScaleFactor: 2 });
-  const pictureHeight = scaleToScreenWidth(context, props.imageHeight ?? DEFAULT_INTERSTITIAL_IMAGE_HEIGHT);
+  const pictureHeight = scaleToScreenHeight(context, props.imageHeight ?? DEFAULT_INTERSTITIAL_IMAGE_HEIGHT);
   const picture = (
     <View testID="interstitial-picture" style={[styles.picture, { height: pictureHeight }]}>
       <View style={StyleSheet.absoluteFill}>

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@foundation/util';
 import { easeOut } from '@foundation/widgets/animation/curves';
-import { scaleToScreenWidth } from '@foundation/widgets/layout/screenSizes';
+import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import type { HasScreen } from '@foundation/widgets/theme/scaledFontSize';
 import { ColorModeCategory } from '@src/devices/lights/ColorModeCategory';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -70,7 +70,7 @@ export interface ColorModeLayout {
 }
 
 export function colorModeLayout(context: HasScreen, width: number, n: number): ColorModeLayout {
-  const size = scaleToScreenWidth(context, Math.min(0.2 * width, MAX_BUTTON_SIZE));
+  const size = scaleToScreenHeight(context, Math.min(0.2 * width, MAX_BUTTON_SIZE));
   const padding = width * colorModeSidePadding(n);
   return { size, padding, height: 1.2 * size, gap: (width - 2 * padding - ROW_BUTTONS * size) / (ROW_BUTTONS - 1) };
 }

@@ -35,7 +35,7 @@ const SETTINGS_BLUE: Color = 0xff2196f3;
 const TORCH_ON_COLOR: Color = withOpacity(0xffffeb3b, 0.7);
 const TORCH_OFF_COLOR: Color = withOpacity(white, 0.4);
 const MANUAL_PILL_COLOR: Color = withOpacity(white, 0.16);
-// The raised button pads its label by 16 at the sides: 14 more makes the Part's 30.
+// The raised button pads its label by 16 at the sides: 14 more makes the settings button's 30.
 const SETTINGS_LABEL_EXTRA_PADDING = 14;
 
 // The browser would zoom the page on a pinch.

@@ -86,7 +86,7 @@ describe('OrvexAlexaConfig.linkQuery', () => {
     expect(params(alexa(changes).linkQuery)[key]).toBe(expected);
   });
 
-  test("the Part's order, and a state of 22 URL-safe characters that is now pending", () => {
+  test("the link's parameters in their fixed order, and a state of 22 URL-safe characters that is now pending", () => {
     const query = alexa().linkQuery;
     expect(Object.keys(params(query))).toEqual([
       'client_id',

@@ -11,7 +11,7 @@ import type { LightingControlsProps } from './LightingControlsProps';
 import { LightingBody, lightingBodyOf } from './LightingControlsState';
 import { cat, lightingProps } from './testing';
 
-// The picker is another part's; here only whether the page places it.
+// The picker has its own tests; here only whether the page places it.
 jest.mock('./LightingColorModePicker', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

@@ -247,18 +247,27 @@ describe('the row taps', () => {
   });
 
   test.each([
-    ['es', 'Volumen', 'Retraso de desarmado', 'Es hora de desarmar antes de que suene la alarma.'],
+    [
+      'es',
+      'Volumen',
+      'Retraso de desarmado',
+      'Es hora de desarmar antes de que suene la alarma.',
+      'Retardo de armado total',
+    ],
     [
       'fr',
       'Volume',
       'Délai de désarmement',
       'Temps accordé pour désarmer le système avant que l’alarme ne se déclenche.',
+      // no-break spaces hold the dash to its words
+      'Délai d’armement\u00a0–\u00a0absent',
     ],
-  ])('in %s the row and the dialog speak the phone’s language', async (locale, volume, title, description) => {
+  ])('in %s the row and the dialog speak the phone’s language', async (locale, volume, title, description, away) => {
     await settingsPage({ locale });
     expect(rowTexts('security-kit-volume')[0]).toBe(volume);
     await tap('security-kit-durations');
     expect(rowTexts('security-kit-disarm-delay')).toEqual([title, '30s', description]);
+    expect(rowTexts('security-kit-arm-away-delay')[0]).toBe(away);
   });
 
   test('the dialogs follow the kit in the store while open', async () => {

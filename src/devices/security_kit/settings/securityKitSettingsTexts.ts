@@ -17,7 +17,7 @@ export const disarmDelayTexts: DurationTexts = {
   },
 };
 export const armAwayDelayTexts: DurationTexts = {
-  title: { en: 'Arm Away Delay', es: 'Retardo de armado total', fr: 'Délai d’armement – absent' },
+  title: { en: 'Arm Away Delay', es: 'Retardo de armado total', fr: 'Délai d’armement – absent' },
   description: {
     en: 'Time to leave before system arms.',
     es: 'Tiempo para salir antes de que el sistema se arme.',
@@ -25,7 +25,7 @@ export const armAwayDelayTexts: DurationTexts = {
   },
 };
 export const armHomeDelayTexts: DurationTexts = {
-  title: { en: 'Arm Home Delay', es: 'Retardo de inicio de armado', fr: 'Délai d’armement – domicile' },
+  title: { en: 'Arm Home Delay', es: 'Retardo de inicio de armado', fr: 'Délai d’armement – domicile' },
   description: {
     en: 'Time to close doors and windows before monitoring starts.',
     es: 'Tiempo para cerrar puertas y ventanas antes de que comience la supervisión.',
@@ -53,7 +53,7 @@ export const touchBypassTexts: DurationTexts = {
   description: {
     en: 'Enables bypassing a Door/Window Sensor by pressing it for two seconds. If this option is not selected, you can still bypass a sensor using Corvella.',
     es: 'Permite omitir un sensor de puerta o ventana al presionarlo durante dos segundos. Si esta opción no está seleccionada, aún puede omitir un sensor mediante Corvella.',
-    fr: 'Permet de désactiver un capteur de porte ou de fenêtre en appuyant dessus pendant deux secondes. Si cette option n’est pas sélectionnée, vous pouvez toujours désactiver un capteur à l’aide de l’application Corvella.',
+    fr: 'Permet de désactiver un capteur de porte ou de fenêtre en appuyant dessus pendant deux secondes. Si cette option n’est pas sélectionnée, vous pouvez toujours désactiver un capteur à l’aide de l’application Corvella.',
   },
 };
 
