@@ -84,6 +84,16 @@ export class LocalCloudControl {
     return this.call('PUT', `/nearby/${encodeURIComponent(associationId)}/visibility`, { delayMs });
   }
 
+  /** The nearby product announces itself to the phone-side hubs now and from now on. */
+  async announceNearby(associationId: string): Promise<NearbyProduct> {
+    return this.call('POST', `/nearby/${encodeURIComponent(associationId)}/announcement`);
+  }
+
+  /** The nearby product stops announcing itself. */
+  async withdrawNearby(associationId: string): Promise<{ announcing: string[] }> {
+    return this.call('DELETE', `/nearby/${encodeURIComponent(associationId)}/announcement`);
+  }
+
   /** A press on the device itself, reported with reason MODULE; no body toggles its main switch. */
   async press(deviceId: string, how: PressRecipe = {}): Promise<ChangedAttribute[]> {
     return (
