@@ -61,6 +61,16 @@ describe('a Wi-Fi product handed a network', () => {
     expect(state.deviceState.get(PLUG, SETUP)?.value).toBe(outcome.find(([id]) => id === SETUP)![1]);
   });
 
+  test('a product that joined talks to the cloud itself; one that failed does not', () => {
+    state.setDeviceStatus(PLUG, { direct: false });
+    hub.connectDeviceToWifiNetwork(PLUG, 'Error TIMED OUT CONNECT', 'pw');
+    jest.advanceTimersByTime(2 * WIFI_JOIN_STEP_MS);
+    expect(state.devices.get(PLUG)!.status.direct).toBe(false);
+    hub.connectDeviceToWifiNetwork(PLUG, 'Normal Secured', 'pw');
+    jest.advanceTimersByTime(2 * WIFI_JOIN_STEP_MS);
+    expect(state.devices.get(PLUG)!.status.direct).toBe(true);
+  });
+
   test.each(['Error TIMED OUT', 'Error TIMED OUT COMMUNICATING'])('"%s" leaves it pending', (ssid) => {
     hub.connectDeviceToWifiNetwork(PLUG, ssid, 'pw');
     jest.advanceTimersByTime(10 * WIFI_JOIN_STEP_MS);

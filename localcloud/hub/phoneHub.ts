@@ -117,6 +117,8 @@ export class PhoneHubStandIn {
           if (timers.size === 0) this.joins.delete(deviceId);
           if (!this.state.devices.get(deviceId)?.status.available) return;
           this.state.reportAttributes(deviceId, step(), 'module');
+          // On the network it talks to the cloud itself.
+          if (i === 1 && outcome === 'connected') this.state.setDeviceStatus(deviceId, { direct: true });
         },
         WIFI_JOIN_STEP_MS * (i + 1),
       );
