@@ -8,6 +8,7 @@ import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSt
 
 const GATEWAY = 'md-dev-bedroom-blinds';
 const LEFT_WINDOW = 'md-dev-bedroom-blinds-zone-1';
+const BLINDS_DEVICE = 'c0debd0000000001';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `blinds-${name}.png`) });
 
@@ -191,6 +192,11 @@ test('the gateway’s zone manager shows, renames and places zones; a zone’s p
     await written(page, 'blinds-open', '75', 'the "75" preset');
     await card.getByTestId('blinds-zone-buttons-up').click();
     await written(page, 'blinds-open', '100', 'up to the maximum');
+    // The cloud holds each zone apart: the left window open, the right one as it was.
+    const zoneOpen = async (id: string) =>
+      (await cloud.control.deviceState(BLINDS_DEVICE)).metadevices[id]['blinds-open/any'];
+    await expect.poll(() => zoneOpen(LEFT_WINDOW), { message: 'the left window in the cloud' }).toBe('100');
+    expect(await zoneOpen(RIGHT_WINDOW)).toBe('0');
 
     // "Add a Blind" starts the set-up.
     await card.getByTestId('blinds-add-blind').scrollIntoViewIfNeeded();

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { E2eContext } from './fixtures';
-import { settle } from './galleryPage';
+import { dialog, settle } from './galleryPage';
 import { openTestBuild, signIn } from './signIn';
 
 export const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
@@ -66,3 +66,26 @@ export const probe = (page: Page, id: string, functionClass: string, instance: s
     }),
     [id, functionClass, instance] as const,
   );
+
+/**
+ * A product's "set up Wi-Fi" button, then "Connect to Gateway" where several hubs are free, the
+ * hub picked and confirmed; the connected alert's OK closes it and the set-up dialog. Answers the
+ * alert's text.
+ */
+export async function connectToGateway(page: Page, setUpWifi: Locator, hubId: string): Promise<string> {
+  await setUpWifi.click();
+  const connect = page.getByTestId('set-up-micro-hub-connect');
+  await connect.getByText('Connect to Gateway').waitFor({ timeout: 5000 });
+  await connect.click();
+  const list = page.getByTestId('micro-hub-picker-list');
+  await list.waitFor({ timeout: 5000 });
+  await list.getByTestId(`micro-hub-${hubId}`).click();
+  await dialog(page).getByTestId('dialog-ok').click();
+  await list.waitFor({ state: 'detached', timeout: 5000 });
+  const ok = dialog(page).getByTestId('alert-ok');
+  await ok.waitFor({ timeout: 10_000 });
+  const text = (await dialog(page).textContent()) ?? '';
+  await ok.click();
+  await connect.waitFor({ state: 'detached', timeout: 5000 });
+  return text;
+}

@@ -49,6 +49,8 @@ test('the Wi-Fi gateway picker lists the hubs by room, one offline; Cancel write
     const writesBefore = (await cloud.control.deviceState(PATIO_PLUG_DEVICE)).writes;
 
     await openSettings(page);
+    const row = page.getByTestId('page-DeviceSettingsContainer').getByTestId('device-settings-gateway');
+    await expect(row).toContainText('Select Gateway');
     let list = await openPicker(page);
     await expect(page.getByRole('heading', { name: 'Select Gateway' })).toBeVisible();
     const names = list.getByTestId(/^micro-hub-md-dev-[a-z-]+-name$/);
@@ -65,6 +67,8 @@ test('the Wi-Fi gateway picker lists the hubs by room, one offline; Cancel write
     await expect(shed.getByTestId(`micro-hub-${SHED_PLUG}-offline`)).toHaveText('OFFLINE');
     await expect(shed.getByTestId(`micro-hub-${SHED_PLUG}-used-by`)).toHaveText('Used by Flood Light');
     await expect(list.getByTestId(/-offline$/)).toHaveCount(1);
+    // Its text names the pendant in capitals: still the pendant's.
+    await expect(list.getByTestId('micro-hub-md-dev-terrace-plug-used-by')).toHaveText('Used by Kitchen Pendant');
     await shot(page, 'listed');
 
     // Ticked, then cancelled: nothing is written.
@@ -84,6 +88,8 @@ test('the Wi-Fi gateway picker lists the hubs by room, one offline; Cancel write
       .poll(async () => (await cloud.control.deviceState(PATIO_PLUG_DEVICE)).values[SOUL_MATES], { timeout: 10_000 })
       .toBe(READING_LIGHT_DEVICE);
     expect((await cloud.control.deviceState(PATIO_PLUG_DEVICE)).writes).toBe(writesBefore + 1);
+    // The open page's row follows the hub.
+    await expect(row).toContainText('Patio Plug', { timeout: 10_000 });
     await shot(page, 'connected');
 
     // Opened again: the Patio Plug is ticked now.

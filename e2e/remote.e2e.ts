@@ -1,12 +1,12 @@
 // The Patio Remote's section against the local cloud: while no hub serves it only the Wi-Fi
 // prompt; connected through the Hallway Plug, its product list, battery and brightness rows.
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { dialog, settle } from './galleryPage';
 import { test } from './fixtures';
-import { closeSheet, openSheet, probe, tile } from './mainPageSteps';
+import { closeSheet, connectToGateway, openSheet, probe, tile } from './mainPageSteps';
 import { slideRangePickerTo } from './rangePickerSteps';
 import { openTestBuild, signIn } from './signIn';
 
@@ -15,22 +15,6 @@ const PATIO_REMOTE_DEVICE = 'c0de7e0000000002';
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `remote-${name}.png`) });
-
-async function connectHallwayPlug(page: Page, card: Locator) {
-  await card.getByTestId('remote-wifi-button').click();
-  // Several hubs are free: the dialog offers to pick one.
-  const connect = page.getByTestId('set-up-micro-hub-connect');
-  await expect(connect).toHaveText('Connect to Gateway');
-  await connect.click();
-  const list = page.getByTestId('micro-hub-picker-list');
-  await list.waitFor({ timeout: 5000 });
-  await list.getByTestId(`micro-hub-${HALLWAY_PLUG}`).click();
-  await dialog(page).getByTestId('dialog-ok').click();
-  await list.waitFor({ state: 'detached', timeout: 5000 });
-  // The connected alert's OK closes it and the set-up dialog.
-  await dialog(page).getByTestId('alert-ok').click();
-  await page.getByTestId('set-up-micro-hub-connect').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 test('the Patio Remote: the Wi-Fi prompt, then its settings once the Hallway Plug serves it; a new brightness step', async ({
   browser,
@@ -52,7 +36,7 @@ test('the Patio Remote: the Wi-Fi prompt, then its settings once the Hallway Plu
     await expect(section.getByTestId(/^remote-setting-|^remote-battery$|^abc-selection$/)).toHaveCount(0);
     await shot(page, 'wifi-prompt');
 
-    await connectHallwayPlug(page, card);
+    await connectToGateway(page, card.getByTestId('remote-wifi-button'), HALLWAY_PLUG);
     await expect
       .poll(async () => (await probe(page, HALLWAY_PLUG, 'micro-hub-soul-mates', 'any')).value, { timeout: 10_000 })
       .toBe(PATIO_REMOTE_DEVICE);

@@ -1,13 +1,23 @@
 // Adding a product found in setup mode: the scan page's Discover Devices, the setup-mode guide,
-// products announced by the hub, the list of found products and the association of one.
+// products the local cloud announces to the hub (as `npm start` serves them), the list of found
+// products and the association of one.
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `setup-mode-${name}.png`) });
+
+/** Signed in, with the location granted that adding a product asks for first, on the main page. */
+async function signedInForAdding(page: Page, cloud: LocalCloudProcess) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+  await signIn(page, cloud);
+  await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+}
 
 test('products announced in setup mode are counted, listed and one is added', async ({
   browser,
@@ -20,11 +30,7 @@ test('products announced in setup mode are counted, listed and one is added', as
   const nearby = await cloud.control.nearbyProducts();
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    // Adding a product asks for the location first.
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
-    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+    await signedInForAdding(page, cloud);
 
     await page.getByTestId('action-add').click();
     await page.getByText('Add Product', { exact: true }).click();
@@ -34,13 +40,8 @@ test('products announced in setup mode are counted, listed and one is added', as
     await expect(page.getByText('Discover Products', { exact: true })).toBeVisible();
     await shot(page, 'question');
 
-    for (const kind of ['light-dimmable', 'security-keypad', 'motion-dimmer']) {
-      const p = nearby.find((n) => n.kind === kind)!;
-      await page.waitForFunction(
-        ([d, a, v]) => window.__corvellaTestProbe!.announceSetupModeDevice(d as string, a as string, v as number),
-        [p.deviceId, p.associationId, p.profileVersion],
-      );
-    }
+    for (const kind of ['light-dimmable', 'security-keypad', 'motion-dimmer'])
+      await cloud.control.announceNearby(nearby.find((n) => n.kind === kind)!.associationId);
     await expect(page.getByTestId('setup-mode-found-banner').getByText('2 products were found.')).toBeVisible({
       timeout: 15_000,
     });
@@ -87,18 +88,12 @@ test('the guide goes back through its question; a found product is added from th
   const nearby = await cloud.control.nearbyProducts();
   const announce = async (kind: string) => {
     const p = nearby.find((n) => n.kind === kind)!;
-    await page.waitForFunction(
-      ([d, a, v]) => window.__corvellaTestProbe!.announceSetupModeDevice(d as string, a as string, v as number),
-      [p.deviceId, p.associationId, p.profileVersion],
-    );
+    await cloud.control.announceNearby(p.associationId);
     return p;
   };
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
-    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+    await signedInForAdding(page, cloud);
 
     const openGuide = async () => {
       await page.getByTestId('scan-code-discover-devices').click();
@@ -144,6 +139,42 @@ test('the guide goes back through its question; a found product is added from th
     await expect.poll(() => topRoute(page), { message: 'the main page' }).toBe('/main-page');
     await expect(page.getByTestId('device-list')).toBeVisible();
     await shot(page, 'done');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+test('a product found nearby is picked, named and has its tile', async ({ browser, testWebUrl, ownCloud }) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test adds a product to the account.
+  const cloud = await ownCloud(testWebUrl);
+  const bulb = (await cloud.control.nearbyProducts()).find((n) => n.kind === 'light-dimmable')!;
+  // Announced before the app runs: the hub hears it as soon as it starts.
+  await cloud.control.announceNearby(bulb.associationId);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await signedInForAdding(page, cloud);
+
+    await page.getByTestId('action-add').click();
+    await page.getByText('Add Product', { exact: true }).click();
+    await page.getByTestId('scan-code-discover-devices').click();
+    await page.getByTestId('setup-mode-found-banner').getByText('TAP TO VIEW').click({ timeout: 15_000 });
+    const row = page.getByTestId('wild-device-' + bulb.deviceId);
+    await row.getByText('Add', { exact: true }).click({ timeout: 10_000 });
+    await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('metadevice-name-field').fill('Hall Bulb');
+    await page.getByTestId('metadevice-name-next').click();
+    // Named, it returns to the guide, for more products; back to the scan page, closed to the main page.
+    await expect.poll(() => topRoute(page), { message: 'the guide' }).toBe('/devices/setup-mode-guide');
+    await page.getByTestId('titlebar-back').click();
+    await expect.poll(() => topRoute(page), { message: 'the scan page' }).toBe('/scan-code');
+    await page.getByTestId('app-bar-close-button').click();
+    await expect.poll(() => topRoute(page), { message: 'the main page' }).toBe('/main-page');
+    const tile = page.getByTestId('device-list').getByText('Hall Bulb', { exact: true });
+    await tile.first().waitFor({ timeout: 15_000 });
+    await tile.first().scrollIntoViewIfNeeded();
+    await shot(page, 'named');
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

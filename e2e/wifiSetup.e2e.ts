@@ -1,7 +1,8 @@
 // Wi-Fi setup of a newly added product: the naming page's NEXT, the network page, the picker with
 // the networks the canned hub engine reports, the warning before connecting without a password,
-// and the connect page following the product onto the network; and Wi-Fi setup again from a
-// device's settings page, to success and out of it unfinished.
+// and the connect page following the product onto the network, as the local cloud's product
+// reports it; and Wi-Fi setup again from a device's settings page, to success, to a failure and
+// its retry, and out of it unfinished.
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
@@ -11,6 +12,7 @@ import { call } from '../localcloud/testing/rest';
 import { signIn as signInByForm } from '../localcloud/testing/signIn';
 import { openSheet, tile } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `wifi-setup-${name}.png`) });
 
@@ -100,14 +102,41 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     );
     await expect(connecting.getByTestId('wifi-connect-success-wave')).toBeVisible();
     await shot(page, 'connected');
+    // The plug said so itself: the cloud holds the network, and its tile asks nothing more.
+    expect(await cloudWifi(cloud, NEARBY_PLUG)).toEqual(['connected', 'Normal Secured']);
     await connecting.getByTestId('wifi-connect-button').click();
     await expect(connecting).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('device-list')).toBeVisible({ timeout: 10_000 });
+    const plug = tile(page, await metadeviceOf(cloud, NEARBY_PLUG));
+    await plug.scrollIntoViewIfNeeded();
+    await expect(plug).toContainText('Wi-Fi Plug');
+    await expect(plug.getByTestId('device-warning')).toHaveCount(0);
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();
   }
 });
+
+/** The device of the demo's nearby Wi-Fi plug, once added. */
+const NEARBY_PLUG = 'c0de5e7000000003';
+
+/** The device's Wi-Fi setup state and network as the cloud holds them. */
+async function cloudWifi(cloud: LocalCloudProcess, deviceId: string): Promise<[unknown, unknown]> {
+  const { values } = await cloud.control.deviceState(deviceId);
+  return [values['wifi-setup-state/any'], values['wifi-ssid/any']];
+}
+
+/** The metadevice of a device in the demo account. */
+async function metadeviceOf(cloud: LocalCloudProcess, deviceId: string): Promise<string> {
+  const tokens = await signInByForm(
+    { ...cloud, redirectUri: cloud.redirectUris.app },
+    cloud.demo.email,
+    cloud.demo.password,
+  );
+  const listed = await call('GET', `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`, tokens.access_token);
+  const all = listed.json as Array<{ id: string; deviceId?: string }>;
+  return all.find((m) => m.deviceId === deviceId)!.id;
+}
 
 const OFFICE_PLUG = 'md-dev-office-plug';
 
@@ -188,6 +217,56 @@ test('the settings page’s Network row sets up Wi-Fi again: connected, back on 
       await expect(page.getByTestId('wifi-setup-container')).toHaveCount(0);
       await expect(settings.getByTestId('device-settings-page')).toBeVisible();
     }
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+test('a network the plug cannot join ends on the failure page; WI-FI NETWORKS goes back and another network connects', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test changes the plug's connection.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+    await signIn(page, cloud);
+    await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
+    const deviceId = (await page.evaluate((id) => window.__corvellaTestProbe!.deviceId(id), OFFICE_PLUG))!;
+    const settings = await openSettings(page, OFFICE_PLUG);
+    await settings.getByTestId('device-settings-network').click();
+    const setup = page.getByTestId('wifi-setup-container');
+    await expect(setup.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await chooseNetwork(page, 'Error TIMED OUT CONNECT');
+    await page.getByTestId('wifi-password-field').fill('pw-office-7');
+    await page.getByTestId('wifi-connect').click();
+
+    const connecting = page.getByTestId('wifi-connect-container');
+    await expect(connecting.getByTestId('wifi-connect-title')).toHaveText('Couldn’t Connect', { timeout: 20_000 });
+    await expect(connecting.getByTestId('wifi-connect-failure')).toHaveText(
+      'The product couldn’t connect to “Error TIMED OUT CONNECT”. Try re-typing the password.',
+    );
+    await expect(connecting.getByTestId('wifi-connect-ota-tip')).toHaveCount(0);
+    expect((await cloudWifi(cloud, deviceId))[0]).toBe('handshake-failed');
+    await shot(page, 'failed');
+
+    // WI-FI NETWORKS goes back to the setup page; the next network is joined.
+    await expect(connecting.getByTestId('wifi-connect-button')).toHaveText('WI-FI NETWORKS');
+    await connecting.getByTestId('wifi-connect-button').click();
+    await expect(connecting).toHaveCount(0, { timeout: 10_000 });
+    await expect(setup.getByTestId('wifi-setup-form')).toBeVisible();
+    await chooseNetwork(page, 'Normal Secured');
+    await page.getByTestId('wifi-password-field').fill('pw-office-7');
+    await page.getByTestId('wifi-connect').click();
+    await expect(connecting.getByTestId('wifi-connect-title')).toHaveText('Your product is now connected to Corvella', {
+      timeout: 20_000,
+    });
+    expect(await cloudWifi(cloud, deviceId)).toEqual(['connected', 'Normal Secured']);
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

@@ -181,8 +181,9 @@ test('a nearby Wi-Fi plug gets the saved network and connects through the hub', 
   app.store.dispatch(SendWifiSSIDStartAction(device, { ssid: NETWORK, requirePassword: true, pageRoute: '' }));
   app.store.dispatch(SendWifiCredentialsStartAction(state().wifiSetupState.wifiDevice!, NETWORK, PASSWORD));
   await jest.advanceTimersByTimeAsync(2000);
-  await until(() => state().wifiSetupState.connectionStates.length > 0, 'the first connection state');
-  expect(state().wifiSetupState.connectionStates).toEqual([WifiConnectionState.CONNECTED]);
+  // The new plug had no network: it joins the saved one and says so itself.
+  await until(() => state().wifiSetupState.connectionStates.length === 2, 'the plug’s connection states');
+  expect(state().wifiSetupState.connectionStates).toEqual([WifiConnectionState.PENDING, WifiConnectionState.CONNECTED]);
 });
 
 test("a product of Robin's account moves over once the transfer is repeated", async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-// Wi-Fi setup headless against the local cloud with the canned hub engine: the credentials go to
-// the hub and the device's setup attribute is followed to its end; an attempt whose writes the
-// cloud answers 424 is sent again once the device is back.
+// Wi-Fi setup headless against the local cloud with the canned hub engine: the credentials go
+// through the hub to the device, which joins the network and reports its own setup state; the
+// app follows that to its end.
 import { setLogBlockPrinter } from '@sdk/client/logBlock';
 import { QuellanWifiSetupCommandState } from '@quellan/QuellanWifiSetupCommandState';
 import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
@@ -17,7 +17,6 @@ import { LogoutAction } from '@src/components/login/loginActions';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import {
-  connectionStateOf,
   SendWifiCredentialsStartAction,
   SendWifiSSIDStartAction,
 } from '@src/components/wifi_setup_neue/wifiSetupActions';
@@ -48,8 +47,6 @@ let logs: CapturedLogs;
 let restorePrinter: (line: string) => void;
 
 const slice = () => app.store.getState().wifiSetupState;
-const WIFI_SETUP_STATE_ATTRIBUTE = 65007;
-let doneReports: () => number;
 const plug = () => OrvexCloudService.instance!.metadeviceById(PLUG);
 
 beforeAll(async () => {
@@ -72,12 +69,6 @@ beforeAll(async () => {
   // What the main page asks for: the device list and the hub.
   await OrvexCloudService.instance!.getAllMetadevicesInAccount();
   await OrvexCloudService.instance!._startVelomire(false);
-  let done = 0;
-  OrvexCloudService.instance!.attributeChangeStream.stream.listen((change) => {
-    if (change.id !== plug()?.wifiDevice?.id || change.attribute?.id !== WIFI_SETUP_STATE_ATTRIBUTE) return;
-    if (connectionStateOf(change)?.code === QuellanWifiSetupCommandState.DONE.value) done++;
-  });
-  doneReports = () => done;
   if (!app.store.getState().quellanState.started) {
     const state = app.store.getState();
     await app.store.dispatch(QuellanStartAction(state.settingsState.accountId, quellanServiceOfSelectedService(state)));
@@ -100,62 +91,44 @@ async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
-test('credentials to a Wi-Fi plug end connected, the observation off, and complete 4 s after the start', async () => {
+/** The plug's Wi-Fi values as the cloud holds them. */
+async function cloudWifi(): Promise<[unknown, unknown]> {
+  const { values } = await cloud.control.deviceState(plug()!.wifiDevice!.id);
+  return [values['wifi-setup-state/any'], values['wifi-ssid/any']];
+}
+
+test('credentials to a Wi-Fi plug: the plug joins, reports pending then connected, and the cloud holds the network', async () => {
   const device = plug()!.wifiDevice!;
   app.store.dispatch(SendWifiSSIDStartAction(device, { ssid: 'Normal Secured', requirePassword: true, pageRoute: '' }));
   app.store.dispatch(SendWifiCredentialsStartAction(slice().wifiDevice!, 'Normal Secured', PASSWORD));
   await advance(0);
   expect(slice().isObservingConnectionStateChanges).toBe(true);
+  expect(slice().quellanWifiSetupCommandState).toBe(QuellanWifiSetupCommandState.START);
+  // The network reaches the plug 2 s in; the plug takes it on its own time.
   await advance(2000);
-  await until(() => slice().connectionStates.length > 0, 'the first connection state');
-  expect(slice().connectionStates).toEqual([WifiConnectionState.CONNECTED]);
+  await until(() => slice().connectionStates.length === 2, 'the plug’s connection states');
+  expect(slice().connectionStates).toEqual([WifiConnectionState.PENDING, WifiConnectionState.CONNECTED]);
   expect(slice().isObservingConnectionStateChanges).toBe(false);
-  await advance(1999);
+  expect(await cloudWifi()).toEqual(['connected', 'Normal Secured']);
   expect(slice().currentAction?.type).toBe('SendWifiCredentialsStartAction');
-  await advance(1);
+  await advance(2000);
   await until(() => slice().currentAction?.type === 'SendWifiCredentialsCompleteAction', 'the completion');
-  expect(slice().connectionStates).toEqual([WifiConnectionState.CONNECTED]);
+  expect(slice().quellanWifiSetupCommandState).toBe(QuellanWifiSetupCommandState.DONE);
   expect(logs.lines().join('\n')).not.toContain(PASSWORD);
-  // The hub's last write comes back on the stream after the completion; the next test must not hear it.
-  await until(() => doneReports() === 1, 'the stream echo of the final state');
 });
 
-test('writes answered 424 cancel the attempt; once the fault is cleared and the plug is back, the same attempt ends connected', async () => {
+test.each([
+  ['Error TIMED OUT CONNECT', WifiConnectionState.HANDSHAKE_FAILED, 'handshake-failed', 'TIMED_OUT_CONNECT'],
+  ['Error TIMED OUT NOT AVAILABLE', WifiConnectionState.SSID_NOT_FOUND, 'ssid-not-found', 'TIMED_OUT_NOT_AVAILABLE'],
+])('"%s": the plug reports %s, the cloud holds it, and the hub command fails', async (ssid, state, held, code) => {
   const device = plug()!.wifiDevice!;
-  const deviceId = device.id;
-  const refusals = () => logs.messages(Level.INFO).filter((m) => m.includes('Received a 424 from service')).length;
-  await cloud.control.setWriteFault(deviceId);
-  logs.records.length = 0;
-  app.store.dispatch(SendWifiSSIDStartAction(device, { ssid: 'Normal Secured', requirePassword: true, pageRoute: '' }));
-  app.store.dispatch(SendWifiCredentialsStartAction(slice().wifiDevice!, 'Normal Secured', PASSWORD));
+  app.store.dispatch(SendWifiSSIDStartAction(device, { ssid, requirePassword: true, pageRoute: '' }));
+  app.store.dispatch(SendWifiCredentialsStartAction(slice().wifiDevice!, ssid, PASSWORD));
   await advance(2000);
-  await until(() => refusals() === 1, 'the 424 answer');
-  expect(slice().isObservingConnectionStateChanges).toBe(false);
-  // The canned hub writes its final state all the same, answered 424 too; both cancels end.
+  await until(() => slice().connectionStates.length === 2, 'the plug’s connection states');
+  expect(slice().connectionStates).toEqual([WifiConnectionState.PENDING, state]);
+  expect((await cloudWifi())[0]).toBe(held);
   await advance(2000);
-  await until(() => refusals() === 2, 'the second 424 answer');
-  await advance(2000);
-  await until(
-    () => slice().quellanWifiSetupCommandState === QuellanWifiSetupCommandState.CANCELLED,
-    'the cancelled attempt',
-  );
-  expect(slice().connectionStates).toEqual([]);
-
-  await cloud.control.clearWriteFault(deviceId);
-  await cloud.control.setOnline(deviceId, false);
-  await until(() => plug()?.wifiDevice?.isAvailable === false, 'the plug offline');
-  expect(logs.messages(Level.INFO).some((m) => m.includes('Retrying WiFi setup'))).toBe(false);
-  await cloud.control.setOnline(deviceId, true);
-  await until(
-    () => slice().quellanWifiSetupCommandState === QuellanWifiSetupCommandState.START,
-    'the retry once the plug is available',
-  );
-  expect(logs.messages(Level.INFO).filter((m) => m.includes('Retrying WiFi setup'))).toHaveLength(1);
-  await advance(2000);
-  await until(() => slice().connectionStates.length > 0, 'the retry’s connection state');
-  expect(slice().connectionStates).toEqual([WifiConnectionState.CONNECTED]);
-  await advance(2000);
-  await until(() => slice().currentAction?.type === 'SendWifiCredentialsCompleteAction', 'the retry’s completion');
-  expect(refusals()).toBe(2);
-  expect(logs.lines().join('\n')).not.toContain(PASSWORD);
+  await until(() => slice().currentAction?.type === 'SendWifiCredentialsFailedAction', 'the failed command');
+  expect(slice().currentAction).toMatchObject({ error: { code } });
 });

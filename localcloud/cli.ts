@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     demoAlarmPin: process.env.LOCALCLOUD_DEMO_PIN || undefined,
     demoFirstSensorLayout: process.env.LOCALCLOUD_DEMO_FIRST_SENSOR_LAYOUT === '1',
     demoNewSecurityKit: process.env.LOCALCLOUD_DEMO_NEW_SECURITY_KIT === '1',
+    demoNearbyAnnounced: process.env.LOCALCLOUD_DEMO_NEARBY !== '0',
     streamHost: process.env.LOCALCLOUD_STREAM_HOST || undefined,
     deviceDelayMs: envNumber('LOCALCLOUD_DEVICE_DELAY_MS', 300),
     streamHeartbeatSeconds: envNumber('LOCALCLOUD_STREAM_HEARTBEAT', 60),

@@ -16,6 +16,8 @@ import { metadevicesHostRouter } from './rest/metadevicesHost';
 import { CloudState } from './store/cloudState';
 import { addControlRoutes, CONTROL_PATH, isControlPath } from './control/controlRoutes';
 import { attachUpgrades } from './http/upgrades';
+import { addHubRoutes, hubEventsUpgrade, isHubPath } from './hub/hubRoutes';
+import { PhoneHubStandIn } from './hub/phoneHub';
 import { addRealtimeRoutes, isRealtimePath, realtimeUpgrade } from './realtime/realtimeRoutes';
 import { seedRealtime } from './realtime/realtimeSeeds';
 import { addShopPageRoutes, isShopPagePath } from './realtime/shopPages';
@@ -247,6 +249,8 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     allowedOrigin: resolved.webOrigin,
     controlToken: resolved.controlToken,
   });
+  const hub = new PhoneHubStandIn(state, resolved.demoNearbyAnnounced);
+  addHubRoutes(clientRouter, hub, { allowedOrigin: resolved.webOrigin, controlToken: resolved.controlToken });
   // Before the shop's pictures, whose prefix lies above them.
   addProductPictureRoutes(clientRouter);
   addSupportPageRoutes(clientRouter, { webOrigin: resolved.webOrigin });
@@ -280,6 +284,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
         !isControlPath(path) &&
         !isRealtimePath(path) &&
         !isRemoteConfigPath(path) &&
+        !isHubPath(path) &&
         !isShopPagePath(path) &&
         !isDocumentPagePath(path),
     }),
@@ -294,21 +299,25 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   const streamUpgrade = webSocketStreamUpgrade(stream, resolved.webOrigin);
   const realtimeFollowers = realtimeUpgrade(realtime, resolved.webOrigin);
   const remoteConfigFollowers = remoteConfigUpgrade(remoteConfig, resolved.webOrigin);
+  const hubFollowers = hubEventsUpgrade(hub, resolved.webOrigin);
   const detachUpgrades = attachUpgrades(servers.client, [
     streamUpgrade.handle,
     realtimeFollowers.handle,
     remoteConfigFollowers.handle,
+    hubFollowers.handle,
   ]);
   const detachWebSocket = () => {
     detachUpgrades();
     streamUpgrade.close();
     realtimeFollowers.close();
     remoteConfigFollowers.close();
+    hubFollowers.close();
   };
   let tlsServer: TlsStreamServer | undefined;
   const stopAll = async () => {
     stream.stop();
     simulation.stop();
+    hub.stop();
     context.voice.releaseAnswers();
     detachWebSocket();
     await Promise.all([...Object.values(servers).map(close), tlsServer?.stop()]);

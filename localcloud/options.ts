@@ -52,6 +52,8 @@ export interface LocalCloudOptions {
    * its first PIN is written.
    */
   demoNewSecurityKit?: boolean;
+  /** The demo's products in setup mode announce themselves to the phone-side hub from the start. */
+  demoNearbyAnnounced?: boolean;
   accessTokenLifetimeSeconds?: number;
   refreshTokenLifetimeSeconds?: number;
   codeLifetimeSeconds?: number;
@@ -104,6 +106,7 @@ export interface ResolvedOptions {
   demoAlarmPin: string;
   demoFirstSensorLayout: boolean;
   demoNewSecurityKit: boolean;
+  demoNearbyAnnounced: boolean;
   accessTokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   codeLifetimeSeconds: number;
@@ -208,6 +211,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     demoAlarmPin: demoAlarmPin(options.demoAlarmPin),
     demoFirstSensorLayout: options.demoFirstSensorLayout === true,
     demoNewSecurityKit: options.demoNewSecurityKit === true,
+    demoNearbyAnnounced: options.demoNearbyAnnounced === true,
     accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),
     refreshTokenLifetimeSeconds: lifetime(
       options.refreshTokenLifetimeSeconds,

@@ -1,14 +1,15 @@
 import { Quellan } from './Quellan';
 import { OrvexQuellanLog } from './OrvexQuellanLog';
 import { MockQuellan } from './MockQuellan';
+import { MemoryQuellanChannels } from '@platform/quellanChannels';
 import { RecordingCallback } from './testing';
 
 describe('MockQuellan', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function started() {
-    const mock = new MockQuellan();
+  async function started(channels?: MemoryQuellanChannels) {
+    const mock = new MockQuellan(channels);
     const callback = new RecordingCallback();
     await mock.start(callback);
     await Promise.resolve();
@@ -45,34 +46,76 @@ describe('MockQuellan', () => {
   });
 
   test.each([
-    ['Normal Secured', '03', undefined],
-    ['Normal Unsecured', '03', undefined],
-    ['Error TIMED OUT NOT AVAILABLE', '05', 'TIMED_OUT_NOT_AVAILABLE'],
-    ['Error TIMED OUT COMMUNICATING', '07', 'TIMED_OUT_COMMUNICATING'],
-    ['Error TIMED OUT CONNECT', '06', 'TIMED_OUT_CONNECT'],
-    ['Error TIMED OUT', '08', 'TIMED_OUT'],
-  ])('connecting to "%s" reports START at once, writes "02", then %s, 2 s apart', async (ssid, final, code) => {
-    const { mock, callback } = await started();
-    let outcome: unknown = 'pending';
-    void mock.connectDeviceToWifiNetwork('d1', ssid, 'pw').then(
-      () => (outcome = 'done'),
-      (e) => (outcome = e),
-    );
-    expect(callback.calls.slice(1)).toEqual([]);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(callback.calls.splice(1, 1)).toEqual([
-      ['wifiSetupCommandStateChanged', 'd1', '{ QuellanWifiSetupCommandState.START(0) }'],
-    ]);
+    ['Normal Secured', 'DONE(3)', undefined],
+    ['Normal Unsecured', 'DONE(3)', undefined],
+    ['Error TIMED OUT NOT AVAILABLE', 'TIMED_OUT_NOT_AVAILABLE(5)', 'TIMED_OUT_NOT_AVAILABLE'],
+    ['Error TIMED OUT COMMUNICATING', 'TIMED_OUT_COMMUNICATING(7)', 'TIMED_OUT_COMMUNICATING'],
+    ['Error TIMED OUT CONNECT', 'TIMED_OUT_CONNECT(6)', 'TIMED_OUT_CONNECT'],
+    ['Error TIMED OUT', 'TIMED_OUT(8)', 'TIMED_OUT'],
+  ])(
+    'connecting to "%s" reports START at once, hands the network to the device 2 s later, then %s',
+    async (ssid, final, code) => {
+      const channels = new MemoryQuellanChannels({ physicalDevice: false });
+      const { mock, callback } = await started(channels);
+      let outcome: unknown = 'pending';
+      void mock.connectDeviceToWifiNetwork('d1', ssid, 'pw').then(
+        () => (outcome = 'done'),
+        (e) => (outcome = e),
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      expect(callback.calls.slice(1)).toEqual([
+        ['wifiSetupCommandStateChanged', 'd1', '{ QuellanWifiSetupCommandState.START(0) }'],
+      ]);
+      expect(channels.callsOf('connectDeviceToWifiNetwork')).toEqual([]);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(channels.callsOf('connectDeviceToWifiNetwork')).toEqual([
+        { method: 'connectDeviceToWifiNetwork', args: { deviceId: 'd1', ssid, password: 'pw' } },
+      ]);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(2000);
+      // The device's own states reach the cloud from the device: the hub writes none of them.
+      expect(callback.calls.slice(1)).toEqual([
+        ['wifiSetupCommandStateChanged', 'd1', '{ QuellanWifiSetupCommandState.START(0) }'],
+        ['wifiSetupCommandStateChanged', 'd1', `{ QuellanWifiSetupCommandState.${final} }`],
+      ]);
+      if (code === undefined) expect(outcome).toBe('done');
+      else expect(outcome).toMatchObject({ name: 'PlatformException', code });
+    },
+  );
+
+  test('a device the network cannot be handed to fails the command with FAILED and the channel’s error', async () => {
+    const channels = new MemoryQuellanChannels({ physicalDevice: false });
+    channels.failWith('connectDeviceToWifiNetwork', 'TIMED_OUT_COMMUNICATING', 'product d1 is off');
+    const { mock, callback } = await started(channels);
+    const outcome = mock.connectDeviceToWifiNetwork('d1', 'Normal Secured', 'pw').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(callback.calls.slice(1)).toEqual([['writeAttribute', 'd1', 65007, '02']]);
-    expect(outcome).toBe('pending');
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(callback.calls.slice(1)).toEqual([
-      ['writeAttribute', 'd1', 65007, '02'],
-      ['writeAttribute', 'd1', 65007, final],
+    expect(await outcome).toMatchObject({ name: 'PlatformException', code: 'TIMED_OUT_COMMUNICATING' });
+    expect(callback.calls.slice(2)).toEqual([
+      ['wifiSetupCommandStateChanged', 'd1', '{ QuellanWifiSetupCommandState.FAILED(9) }'],
     ]);
-    if (code === undefined) expect(outcome).toBe('done');
-    else expect(outcome).toMatchObject({ name: 'PlatformException', code });
+  });
+
+  test('with channels: starts them with the cloud’s host, passes on products in setup mode, and stops them', async () => {
+    const channels = new MemoryQuellanChannels({ physicalDevice: false });
+    const mock = new MockQuellan(channels);
+    const callback = new RecordingCallback();
+    await mock.start(callback, 'acc', 'http://127.0.0.1:9', undefined, undefined, undefined, 'svc');
+    expect(channels.callsOf('start')).toEqual([
+      { method: 'start', args: { accountId: 'acc', apiHost: 'http://127.0.0.1:9', service: 'svc' } },
+    ]);
+    channels.emit({
+      type: 'setupModeDeviceDetected',
+      data: { deviceId: 'c0de5e7000000001', associationId: 'lc-a', profileVersion: 2 },
+    });
+    // Only the announcements: a malformed one and other kinds are dropped.
+    channels.emit({ type: 'setupModeDeviceDetected', data: { deviceId: 'c0de5e7000000001' } });
+    channels.emit({ type: 'runComplete', data: { reason: 1 } });
+    expect(callback.calls.filter((c) => c[0] === 'setupModeDeviceDetected')).toEqual([
+      ['setupModeDeviceDetected', 'c0de5e7000000001', 'lc-a', 2],
+    ]);
+    await mock.stop();
+    expect(channels.callsOf('stop')).toHaveLength(1);
+    expect(channels.eventListenerCount).toBe(0);
   });
 
   test.each(['cancelGetWifiNetworkList', 'cancelConnectDeviceToWifiNetwork'] as const)(
@@ -102,8 +145,7 @@ describe('MockQuellan', () => {
     await jest.advanceTimersByTimeAsync(4000);
     expect(callback.calls.slice(1)).toEqual([
       ['wifiSetupCommandStateChanged', 'd1', '{ QuellanWifiSetupCommandState.START(0) }'],
-      ['writeAttribute', 'd1', 65007, '02'],
-      ['writeAttribute', 'd1', 65007, '03'],
+      ['wifiSetupCommandStateChanged', 'd1', '{ QuellanWifiSetupCommandState.DONE(3) }'],
     ]);
   });
 });

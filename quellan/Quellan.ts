@@ -73,7 +73,7 @@ export class Quellan implements QuellanNotificationCallback {
     this.log = log;
     let initialize: Promise<void> | undefined;
     if (this.engine === undefined && !(await this.isPhysicalDevice())) {
-      this.engine = new MockQuellan();
+      this.engine = new MockQuellan(this.channels?.cannedReach);
     }
     if (this.engine === undefined) {
       const morra = new MorraQuellan(this.channels!, this, log, this.onUncaughtError);

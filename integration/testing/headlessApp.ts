@@ -1,13 +1,23 @@
+import WebSocket from 'ws';
 import { memoryPlatform } from '@platform/memory';
+import { MemoryQuellanChannels } from '@platform/quellanChannels';
+import { LocalCloudHubReach, type HubSocket } from '@platform/quellanChannels/localCloudHubReach';
 import type { PlatformServices } from '@platform/services';
 import { NodeTlsVelomireConduit } from '@platform/velomireConduit/nodeTlsConduit';
 import { resolveBuildConfig } from '@src/common/buildConfig';
 import { GuardedScope, startApp, type StartedApp } from '@src/app/main';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
 
+/** An emulator's hub channels whose canned hub reaches the local cloud's devices, as the browser's does. */
+function cannedHubChannels(): MemoryQuellanChannels {
+  const reach = new LocalCloudHubReach({ webSocket: (url) => new WebSocket(url) as unknown as HubSocket });
+  return new MemoryQuellanChannels({ physicalDevice: false, cannedReach: reach });
+}
+
 /**
  * The app started as on a phone, without its root view, on memory services and the fake
- * clock, pointed at the local cloud. Not a first launch, so stored credentials stay.
+ * clock, pointed at the local cloud. Not a first launch, so stored credentials stay. Its
+ * canned hub reaches the local cloud's devices.
  */
 export async function startHeadlessApp(
   cloud: LocalCloudProcess,
@@ -16,6 +26,7 @@ export async function startHeadlessApp(
   const platform: PlatformServices = {
     ...(await memoryPlatform()),
     velomireConduit: () => new NodeTlsVelomireConduit({ extraCaPem: cloud.caPem }),
+    quellanChannels: cannedHubChannels(),
   };
   await platform.preferences.setString('orvex-initial-launch', 'false');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });

@@ -771,7 +771,7 @@ function seedCorvellaConnect(state: CloudState): void {
 // ---------------------------------------------------------------- end Corvella Connect
 
 // ---------------------------------------------------------------- products in setup mode
-// Announced nearby by no hub here: tests and the canned hub take them from this list.
+// Announced to the phone-side hub by the stand-in of what is near the phone (hub/phoneHub.ts).
 
 /** A product in setup mode near the phone, as the phone-side hub announces it. */
 export interface NearbyProduct {

@@ -1,6 +1,8 @@
 // WebSocket upgrades of one HTTP host: each handler claims the paths it serves, the rest get 404.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
+import { HttpError } from './errors';
+import type { Request } from './router';
 
 /** Takes the upgrade and answers true when the path is its own. */
 export type UpgradeHandler = (req: IncomingMessage, socket: Socket, head: Buffer) => boolean;
@@ -13,6 +15,13 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
   const a = address.replace(/^::ffff:/, '');
   return a === '::1' || /^127\./.test(a);
+}
+
+/** Refuses a request from another web origin or from off this machine; `what` names the service. */
+export function checkLocalPeer(req: Request, allowedOrigin: string, what: string): void {
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== allowedOrigin) throw new HttpError(403, `origin ${origin} is not allowed`);
+  if (!isLoopbackAddress(req.remoteAddress)) throw new HttpError(403, `${what} answers loopback peers only`);
 }
 
 /** Loopback peers only, and only the web origin (or none): another web page in the same browser may not listen. */

@@ -4,9 +4,9 @@
 // PUT (set) and DELETE (remove) of /localcloud/control/realtime/ + the path.
 import { WebSocketServer } from 'ws';
 import { CONTROL_PATH, checkToken } from '../control/controlRoutes';
-import { badRequest, HttpError } from '../http/errors';
-import { isLoopbackAddress, refuseUpgrade, upgradeAllowed, type UpgradeHandler } from '../http/upgrades';
-import type { Request, Router } from '../http/router';
+import { badRequest } from '../http/errors';
+import { checkLocalPeer, refuseUpgrade, upgradeAllowed, type UpgradeHandler } from '../http/upgrades';
+import type { Router } from '../http/router';
 import type { RealtimeTree } from './realtimeTree';
 
 export const REALTIME_PATH = '/realtime';
@@ -32,12 +32,6 @@ export function realtimeKeys(rest: string): string[] {
   });
 }
 
-function checkPeer(req: Request, allowedOrigin: string): void {
-  const origin = req.headers.origin;
-  if (origin !== undefined && origin !== allowedOrigin) throw new HttpError(403, `origin ${origin} is not allowed`);
-  if (!isLoopbackAddress(req.remoteAddress)) throw new HttpError(403, 'the database answers loopback peers only');
-}
-
 export interface RealtimeRouteOptions {
   allowedOrigin: string;
   controlToken: string;
@@ -45,7 +39,7 @@ export interface RealtimeRouteOptions {
 
 export function addRealtimeRoutes<C>(router: Router<C>, tree: RealtimeTree, options: RealtimeRouteOptions): void {
   router.prefix('GET', REALTIME_PATH, (req, { rest }) => {
-    checkPeer(req, options.allowedOrigin);
+    checkLocalPeer(req, options.allowedOrigin, 'the database');
     return { status: 200, json: tree.get(realtimeKeys(rest)) };
   });
   router.prefix('PUT', REALTIME_CONTROL_PATH, async (req, { rest }) => {

@@ -4,10 +4,10 @@
 // PUT /localcloud/control/remoteConfig {"key": value}.
 import { WebSocketServer } from 'ws';
 import { CONTROL_PATH, checkToken } from '../control/controlRoutes';
-import { badRequest, HttpError } from '../http/errors';
-import { isLoopbackAddress, refuseUpgrade, upgradeAllowed, type UpgradeHandler } from '../http/upgrades';
+import { badRequest } from '../http/errors';
+import { checkLocalPeer, refuseUpgrade, upgradeAllowed, type UpgradeHandler } from '../http/upgrades';
 import { asRecord } from '../http/validate';
-import type { Request, Router } from '../http/router';
+import type { Router } from '../http/router';
 import type { RemoteConfigValues } from './remoteConfigValues';
 
 export const REMOTE_CONFIG_PATH = '/remoteConfig';
@@ -16,12 +16,6 @@ const MAX_KEY_LENGTH = 256;
 
 export function isRemoteConfigPath(path: string): boolean {
   return path === REMOTE_CONFIG_PATH;
-}
-
-function checkPeer(req: Request, allowedOrigin: string): void {
-  const origin = req.headers.origin;
-  if (origin !== undefined && origin !== allowedOrigin) throw new HttpError(403, `origin ${origin} is not allowed`);
-  if (!isLoopbackAddress(req.remoteAddress)) throw new HttpError(403, 'the remote config answers loopback peers only');
 }
 
 /** {"key": value}: a text, a truth value or a number is kept as its text, null removes the key. */
@@ -53,7 +47,7 @@ export function addRemoteConfigRoutes<C>(
   options: RemoteConfigRouteOptions,
 ): void {
   router.get(REMOTE_CONFIG_PATH, (req) => {
-    checkPeer(req, options.allowedOrigin);
+    checkLocalPeer(req, options.allowedOrigin, 'the remote config');
     return { status: 200, json: valuesJson(values) };
   });
   router.put(REMOTE_CONFIG_CONTROL_PATH, async (req) => {

@@ -49,7 +49,10 @@ export type PressRecipe =
 /** A device's values by "class/instance" and the count of writes it took. */
 export interface DeviceStateReport {
   deviceId: string;
+  /** Every function of the device and its parts; parts with one function (blinds zones) fold into one key. */
   values: Record<string, JsonValue | null>;
+  /** The same by metadevice (the whole and each part apart), each its own functions by "class/instance". */
+  metadevices: Record<string, Record<string, JsonValue | null>>;
   writes: number;
 }
 
@@ -328,12 +331,23 @@ export class DeviceSimulation implements DeviceDriver {
    */
   stateOf(deviceId: string): DeviceStateReport {
     const device = this.device(deviceId);
-    const values: Record<string, JsonValue | null> = {};
-    for (const fn of allFunctions(device.kind)) {
-      const text = this.state.deviceState.get(deviceId, fn.attrId)?.value;
-      values[`${fn.functionClass}/${fn.functionInstance}`] = attributeToValue(fn, text, 'celsius') ?? null;
-    }
-    return { deviceId, values, writes: this.accepted.get(deviceId) ?? 0 };
+    const valuesOf = (functions: readonly FunctionRow[]) => {
+      const values: Record<string, JsonValue | null> = {};
+      for (const fn of functions) {
+        const text = this.state.deviceState.get(deviceId, fn.attrId)?.value;
+        values[`${fn.functionClass}/${fn.functionInstance}`] = attributeToValue(fn, text, 'celsius') ?? null;
+      }
+      return values;
+    };
+    const metadevices: Record<string, Record<string, JsonValue | null>> = {};
+    for (const md of this.state.metadevicesOfDevice(deviceId))
+      metadevices[md.id] = valuesOf(this.state.functionsOf(md));
+    return {
+      deviceId,
+      values: valuesOf(allFunctions(device.kind)),
+      metadevices,
+      writes: this.accepted.get(deviceId) ?? 0,
+    };
   }
 
   /** A press on the device itself (a button, a knob): the device reports the change as its own. */

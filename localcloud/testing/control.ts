@@ -23,7 +23,10 @@ export type PressRecipe =
 /** A device's values by "class/instance" (null: none) and the count of writes it was handed. */
 export interface DeviceStateReport {
   deviceId: string;
+  /** Over the whole device: parts with the same function (blinds zones) fold into one key. */
   values: Record<string, unknown>;
+  /** The same per metadevice id, the whole and each part apart. */
+  metadevices: Record<string, Record<string, unknown>>;
   writes: number;
 }
 
@@ -84,6 +87,16 @@ export class LocalCloudControl {
     return this.call('PUT', `/nearby/${encodeURIComponent(associationId)}/visibility`, { delayMs });
   }
 
+  /** The nearby product announces itself to the phone-side hubs now and from now on. */
+  async announceNearby(associationId: string): Promise<NearbyProduct> {
+    return this.call('POST', `/nearby/${encodeURIComponent(associationId)}/announcement`);
+  }
+
+  /** The nearby product stops announcing itself. */
+  async withdrawNearby(associationId: string): Promise<{ announcing: string[] }> {
+    return this.call('DELETE', `/nearby/${encodeURIComponent(associationId)}/announcement`);
+  }
+
   /** A press on the device itself, reported with reason MODULE; no body toggles its main switch. */
   async press(deviceId: string, how: PressRecipe = {}): Promise<ChangedAttribute[]> {
     return (
@@ -96,7 +109,7 @@ export class LocalCloudControl {
     return this.call('POST', `/devices/${encodeURIComponent(deviceId)}/pairPeripheral`, { kind });
   }
 
-  /** The device's current values by "class/instance" and how many writes it was handed. */
+  /** The device's current values by "class/instance", also per metadevice, and how many writes it was handed. */
   async deviceState(deviceId: string): Promise<DeviceStateReport> {
     return this.call<DeviceStateReport>('GET', `/devices/${encodeURIComponent(deviceId)}/state`);
   }

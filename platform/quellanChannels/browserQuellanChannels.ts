@@ -5,12 +5,16 @@ import {
   type QuellanChannels,
   type QuellanLifecycleState,
 } from './quellanChannels';
+import { LocalCloudHubReach } from './localCloudHubReach';
 
 /**
  * The hub channels of the browser: it is no physical device (so the hub's canned engine runs),
  * its Bluetooth counts as on (a browser has no state to read) and every other call is refused.
+ * The canned engine reaches the local cloud's devices instead.
  */
 export class BrowserQuellanChannels implements QuellanChannels {
+  readonly cannedReach = new LocalCloudHubReach();
+
   readonly methods = {
     name: QUELLAN_METHOD_CHANNEL,
     invokeMethod: async (method: string): Promise<unknown> => {

@@ -6,6 +6,7 @@ export {
   type ChannelValue,
   type QuellanChannels,
   type QuellanEventChannel,
+  type QuellanHubReach,
   type QuellanLifecycleState,
   type QuellanMethodChannel,
 } from './quellanChannels';

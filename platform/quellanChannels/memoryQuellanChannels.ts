@@ -5,6 +5,7 @@ import {
   type ChannelArguments,
   type QuellanChannels,
   type QuellanEventChannel,
+  type QuellanHubReach,
   type QuellanLifecycleState,
   type QuellanMethodChannel,
 } from './quellanChannels';
@@ -24,12 +25,14 @@ export type MethodCallHandler = (method: string, args: ChannelArguments | undefi
 export class MemoryQuellanChannels implements QuellanChannels {
   readonly calls: RecordedCall[] = [];
   physicalDevice: boolean;
+  readonly cannedReach?: QuellanHubReach;
   private handler: MethodCallHandler = () => null;
   private readonly eventListeners = new Set<{ onEvent: (e: unknown) => void; onError?: (e: unknown) => void }>();
   private readonly lifecycleListeners = new Set<(state: QuellanLifecycleState) => void>();
 
-  constructor(options: { physicalDevice?: boolean } = {}) {
+  constructor(options: { physicalDevice?: boolean; cannedReach?: QuellanHubReach } = {}) {
     this.physicalDevice = options.physicalDevice ?? true;
+    this.cannedReach = options.cannedReach;
   }
 
   readonly methods: QuellanMethodChannel = {

@@ -43,9 +43,18 @@ export type QuellanLifecycleState = 'active' | 'inactive' | 'background';
  * What the phone offers the hub facade. Absent on the web build, where the facade runs its canned
  * engine instead.
  */
-export interface QuellanChannels {
+/** A method and an event channel with the native hub's contract, whatever answers them. */
+export interface QuellanHubReach {
   readonly methods: QuellanMethodChannel;
   readonly events: QuellanEventChannel;
+}
+
+export interface QuellanChannels extends QuellanHubReach {
+  /**
+   * What the canned engine reaches where no native hub runs: a stand-in of the devices near the
+   * phone (the browser's is the local cloud's); none where nothing stands in for them.
+   */
+  readonly cannedReach?: QuellanHubReach;
   /** False on an emulator, where the native hub cannot run. */
   isPhysicalDevice(): Promise<boolean>;
   /** Lifecycle changes until the returned function is called. */

@@ -2,18 +2,24 @@ import { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
 import { WifiDevice } from '@sdk/device/wifiDevice';
 import type { Action, StoreApi } from '@src/store';
 import { wifiDeviceFixture } from '@src/components/wifi_setup_neue/testing';
-import { GetWifiListStartAction } from '@src/components/wifi_setup_neue/wifiSetupActions';
+import { GetWifiListClearAction, GetWifiListStartAction } from '@src/components/wifi_setup_neue/wifiSetupActions';
+import { wifiSetupReducer } from '@src/components/wifi_setup_neue/wifiSetupReducer';
 import { WifiSetupState } from '@src/components/wifi_setup_neue/WifiSetupState';
 import { WIFI_LIST_REUSE_MS, WifiHelper } from './WifiHelper';
 
 const device = new WifiDevice({ ...wifiDeviceFixture('1'), isVisible: true });
 const networks = [new QuellanWifiEntry('Home-5G', -40, true, false)];
 
-function storeWith(slice: WifiSetupState) {
+/** A store of the slice that follows its own reducer. */
+function storeWith(initial: WifiSetupState) {
   const dispatched: Action[] = [];
+  let slice = initial;
   const store: StoreApi<{ wifiSetupState: WifiSetupState }> = {
     getState: () => ({ wifiSetupState: slice }),
-    dispatch: (a) => dispatched.push(a),
+    dispatch: (a) => {
+      dispatched.push(a);
+      slice = wifiSetupReducer(slice, a);
+    },
   };
   return { store, types: () => dispatched.map((a) => a.type), dispatched };
 }
@@ -81,4 +87,44 @@ test('an empty list is asked for again however young', async () => {
   const s = storeWith(new WifiSetupState({ wifiNetworksModifiedTime: new Date(Date.now()) }));
   await WifiHelper.requestWifiList(s.store, device);
   expect(asked).toEqual(['dev-1']);
+});
+
+describe('the latest request wins', () => {
+  /** Each request answers when the test says, with the list or the error it is given. */
+  function heldAnswers() {
+    const answers: Array<{ resolve: (l: QuellanWifiEntry[]) => void; reject: (e: unknown) => void }> = [];
+    WifiHelper.networkList = () => new Promise((resolve, reject) => answers.push({ resolve, reject }));
+    return answers;
+  }
+  const older = [new QuellanWifiEntry('Old-Net', -70, true, false)];
+
+  test.each([
+    ['answers', (a: { resolve: (l: QuellanWifiEntry[]) => void }) => a.resolve(older)],
+    ['fails', (a: { reject: (e: unknown) => void }) => a.reject(new Error('late'))],
+  ])('a cleared request that %s after a newer one leaves the newer list', async (_how, settleOld) => {
+    const answers = heldAnswers();
+    const s = storeWith(WifiSetupState.initial);
+    const first = WifiHelper.requestWifiList(s.store, device);
+    s.store.dispatch(GetWifiListClearAction());
+    const second = WifiHelper.requestWifiList(s.store, device);
+    answers[1].resolve(networks);
+    await second;
+    settleOld(answers[0] as never);
+    await first;
+    expect(s.store.getState().wifiSetupState.wifiNetworks).toEqual(networks);
+    expect(s.types().filter((t) => t !== 'GetWifiListStartAction')).toEqual([
+      'GetWifiListClearAction',
+      'GetWifiListCompleteAction',
+    ]);
+  });
+
+  test('a cleared request with none after it is dropped too', async () => {
+    const answers = heldAnswers();
+    const s = storeWith(WifiSetupState.initial);
+    const request = WifiHelper.requestWifiList(s.store, device);
+    s.store.dispatch(GetWifiListClearAction());
+    answers[0].resolve(older);
+    await request;
+    expect(s.store.getState().wifiSetupState.wifiNetworks).toEqual([]);
+  });
 });

@@ -40,16 +40,20 @@ export class WifiHelper {
       return;
     }
     log.finest('requestWifiList: dispatch GetWifiListStartAction');
-    store.dispatch(GetWifiListStartAction(device, true));
+    const start = GetWifiListStartAction(device, true);
+    store.dispatch(start);
+    // A request cleared or followed by another meanwhile answers too late: the latest one wins.
+    const stillLatest = () => store.getState().wifiSetupState.currentWifiListAction === start;
     let list: QuellanWifiEntry[];
     try {
       list = await WifiHelper.networkList(device.id);
     } catch (error) {
       log.finest(() => 'requestWifiList: getting the list failed: ' + String(error));
-      store.dispatch(GetWifiListFailedAction(device.id, error));
+      if (stillLatest()) store.dispatch(GetWifiListFailedAction(device.id, error));
       return;
     }
     log.finest(() => 'requestWifiList: received ' + list.length + ' networks');
-    store.dispatch(GetWifiListCompleteAction(list));
+    if (stillLatest()) store.dispatch(GetWifiListCompleteAction(list));
+    else log.finest('requestWifiList: a newer request owns the list; this answer is dropped');
   }
 }

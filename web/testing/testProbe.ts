@@ -13,7 +13,6 @@ import type { NavigatorKey } from '@src/store/router/NavigatorKey';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { handScannedCode } from '@platform/camera/browserCamera';
-import { Quellan } from '@quellan/Quellan';
 
 /** What the pages drew: every asset name a view asked for that no picture scope draws. */
 export interface CorvellaPictureProbe {
@@ -55,8 +54,6 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   voiceCalls(): RecordedVoiceCall[];
   /** The name of the route on top of the root navigator; none before it is drawn. */
   topRoute(): string | undefined;
-  /** The hub announces a product in setup mode nearby; false while no hub runs. */
-  announceSetupModeDevice(deviceId: string, associationId: string, profileVersion: number): boolean;
 }
 
 declare global {
@@ -137,11 +134,6 @@ export function installTestProbe(
     voiceEvent: (event) => voice.emit(event),
     voiceCalls: () => voice.calls.map((call) => ({ method: call.method, args: { ...call.args } })),
     topRoute: () => navigatorKey.current?.currentRoute()?.name,
-    announceSetupModeDevice: (deviceId, associationId, profileVersion) => {
-      const delegate = Quellan.instance.delegate;
-      delegate?.setupModeDeviceDetected(deviceId, associationId, profileVersion);
-      return delegate !== undefined;
-    },
     ...pictureProbe,
     ...cameraProbe,
   };

@@ -4,6 +4,11 @@ import type { MetadeviceId } from '@sdk/models/semantics';
 import { textOf } from '@sdk/models/valueSemantics';
 import { buildMetadeviceModel, type MetadeviceModel } from './buildMetadeviceModel';
 
+/** Whether two lists hold the same models, in the same order. */
+export function sameModels(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((m, i) => m === b[i]);
+}
+
 /** One listed metadevice: its flat model, which keeps the metadevice it was built from. */
 export class MetadeviceListItemState {
   constructor(readonly model: MetadeviceModel) {}
@@ -113,6 +118,14 @@ export class MetadeviceListState implements MetadeviceListFields {
   /** The same state without a load error: `copyWith` cannot empty that field. */
   withoutLoadErr(): MetadeviceListState {
     return new MetadeviceListState({ ...this, loadErr: undefined });
+  }
+
+  /**
+   * The listed gateway hubs (devices with a soul-mate function), in list order: what a view
+   * shows of a product's gateway follows them.
+   */
+  static gatewayHubs(state: MetadeviceListState): MetadeviceModel[] {
+    return state.listItems.map((item) => item.model).filter((m) => m.microHubVeraZevisSelector !== undefined);
   }
 
   /** The model of the first item whose metadevice has the id; none when no item has it. */

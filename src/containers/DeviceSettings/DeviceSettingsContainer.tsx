@@ -21,6 +21,8 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { gatewayCandidates } from '@src/models/operations/gatewayLinks';
+import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
+import { MetadeviceListState, sameModels } from '@src/components/metadevice_redux/MetadeviceListState';
 import { settingsPageColors } from '@src/pages/settings/SettingsPageFrame';
 import type { AppState } from '@src/store/AppState';
 import type { StoreDispatch } from '@src/store/middleware';
@@ -43,6 +45,8 @@ interface DeviceSettingsViewModel {
   readonly page: DeviceSettingsPageViewModel;
   /** The lock rows show it; the preference store tells no one of a change. */
   readonly lockUseOneButton: boolean | undefined;
+  /** The "Wi-Fi Gateway" row follows the hubs that name the device. */
+  readonly hubs: readonly MetadeviceModel[];
 }
 
 const buildViewModel = (state: AppState): DeviceSettingsViewModel => ({
@@ -50,11 +54,15 @@ const buildViewModel = (state: AppState): DeviceSettingsViewModel => ({
   homeId: state.homeState.home?.metadeviceId,
   page: DeviceSettingsPageViewModel.fromState(state),
   lockUseOneButton: readLockUseOneButton(),
+  hubs: MetadeviceListState.gatewayHubs(state.deviceListState),
 });
 
-// Rebuilds whenever the slice or the home changes; the slice is new on each change of its device.
+// Rebuilds whenever the slice, the home or a hub changes; the slice is new on each change of its device.
 const sameViewModel = (a: DeviceSettingsViewModel, b: DeviceSettingsViewModel) =>
-  a.slice === b.slice && a.homeId === b.homeId && a.lockUseOneButton === b.lockUseOneButton;
+  a.slice === b.slice &&
+  a.homeId === b.homeId &&
+  a.lockUseOneButton === b.lockUseOneButton &&
+  sameModels(a.hubs, b.hubs);
 
 /** The open state of the sections of a device's settings page, kept for the app process's life. */
 export function sectionStates(metadeviceId: string): Record<string, boolean> {

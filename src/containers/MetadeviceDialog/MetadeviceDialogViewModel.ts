@@ -1,6 +1,6 @@
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
-import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
+import { MetadeviceListState, sameModels } from '@src/components/metadevice_redux/MetadeviceListState';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { AppState } from '@src/store/AppState';
@@ -19,23 +19,18 @@ export interface MetadeviceDialogModelRequest {
 
 /**
  * The list's flat models the item model is made of: the device's own and its parts' (a blinds
- * gateway's zones, which its page lists), and a group's or room's members'.
+ * gateway's zones, which its page lists), and a group's or room's members'; and the gateway hubs,
+ * since what the sheet shows of a product's Wi-Fi follows the hubs that name it.
  */
 function sourcesOf(list: MetadeviceListState, model: MetadeviceModel | undefined): (MetadeviceModel | undefined)[] {
   if (model === undefined) return [];
-  if (!model.isGroup && !model.isRoom)
-    return [
-      model,
-      ...model.metadevice.children.map((child) => MetadeviceListState.metadeviceModelFor(list, child.metadeviceId)),
-    ];
+  const members = !model.isGroup && !model.isRoom ? model.metadevice.children : (model.children ?? []);
   return [
     model,
-    ...(model.children ?? []).map((child) => MetadeviceListState.metadeviceModelFor(list, child.metadeviceId)),
+    ...members.map((child) => MetadeviceListState.metadeviceModelFor(list, child.metadeviceId)),
+    ...MetadeviceListState.gatewayHubs(list),
   ];
 }
-
-const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((m, i) => m === b[i]);
 
 /** The sheet's view model from the store: the listed device wrapped with the sheet's flags. */
 export function buildMetadeviceDialogModel(
@@ -54,8 +49,8 @@ export function buildMetadeviceDialogModel(
 
 /**
  * `buildMetadeviceDialogModel` for `useViewModel`, keeping its last model (compare with `Object.is`)
- * while the list holds the same flat models of the device and its members: a store change that
- * leaves the device as it was renders nothing.
+ * while the list holds the same flat models of the device, its members and the hubs: a store
+ * change that leaves them as they were renders nothing.
  */
 export function metadeviceDialogModelBuilder(
   request: MetadeviceDialogModelRequest,
@@ -64,7 +59,7 @@ export function metadeviceDialogModelBuilder(
   return (state) => {
     const list = state.deviceListState;
     const sources = sourcesOf(list, MetadeviceListState.metadeviceModelFor(list, request.metadeviceId));
-    if (last !== undefined && sameSources(last.sources, sources)) return last.viewModel;
+    if (last !== undefined && sameModels(last.sources, sources)) return last.viewModel;
     last = { sources, viewModel: buildMetadeviceDialogModel(state, request) };
     return last.viewModel;
   };

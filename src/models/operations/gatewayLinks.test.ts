@@ -53,9 +53,12 @@ const names = (list: readonly MetadeviceInternal[]) => list.map((m) => m.friendl
 const context = () => testContext(nav);
 
 describe('which hubs serve which products', () => {
-  // Ids are compared whole: "ab12" does not serve "ab1", and an empty id is served by no hub.
+  // Ids are compared whole and without case: "ab12" does not serve "ab1" but serves "AB12", and
+  // an empty id is served by no hub.
   test.each<[string | undefined, string[]]>([
     ['ab12', ['P12']],
+    ['AB12', ['P12']],
+    ['Ab1, aB2', ['P1', 'P2']],
     ['ab1,ab12', ['P1', 'P12']],
     [',ab1, ,ab2,', ['P1', 'P2']],
     ['', []],

@@ -31,12 +31,9 @@ export function gatewayCandidates(product: MetadeviceItemModel): MetadeviceInter
 
 /** The devices this hub serves, in registry order. */
 export function veraZeviDevices(hub: MetadeviceItemModel): MetadeviceInternal[] {
-  const ids = soulMateIds(hub.model.microHubVeraZevis);
-  if (ids.length === 0) return [];
-  return registryDevices().filter((m) => {
-    const deviceId = m.deviceInfo.deviceId;
-    return deviceId !== undefined && ids.includes(deviceId);
-  });
+  const text = hub.model.microHubVeraZevis;
+  if (soulMateIds(text).length === 0) return [];
+  return registryDevices().filter((m) => namesDevice(text, m.deviceInfo.deviceId));
 }
 
 /**
