@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
-import { dialog, expectGone, settle, touchDrag } from './galleryPage';
+import { dialog, expectGone, mouseDrag, settle, touchDrag } from './galleryPage';
 import { dismissWelcome, openSheet, tile } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
 
@@ -59,7 +59,8 @@ test('the exhaust fan: its speed, its power, and the humidity and motion setting
     await settle(page, section);
     await shot(page, 'high-on');
 
-    // The settings page: the seeded 15 minutes of humidity auto-off, then 20 picked.
+    // The settings page: the seeded 15 minutes of humidity auto-off, on a wheel in the device's
+    // steps of 5; a finger then a mouse turns it by whole steps.
     await card.getByTestId('sheet-action-settings').click();
     const settings = page.getByTestId('page-DeviceSettingsContainer');
     const autoOff = settings.getByTestId('exhaust-fan-humidity-auto-off');
@@ -73,13 +74,24 @@ test('the exhaust fan: its speed, its power, and the humidity and motion setting
     await minutes.waitFor({ timeout: 5_000 });
     await settle(page);
     await expect(dialog(page)).toContainText('Humidity Auto-Off');
+    await expect(minutes.getByText(/^ ?\d+$/)).toHaveText(
+      Array.from({ length: 13 }, (_, i) => String(i * 5).padStart(2, ' ')),
+    );
     await touchDrag(page, minutes, 5 * ROW);
     await settle(page);
     await shot(page, 'humidity-picker');
     await dialog(page).getByTestId('dialog-ok').click();
     await expectGone(page);
-    await expect.poll(() => deviceValue('fan-runtime-below-threshold/any')).toBe('20');
-    await expect(autoOff).toContainText('20m');
+    await expect.poll(() => deviceValue('fan-runtime-below-threshold/any')).toBe('40');
+    await expect(autoOff).toContainText('40m');
+    await autoOff.click();
+    await minutes.waitFor({ timeout: 5_000 });
+    await settle(page);
+    await mouseDrag(page, minutes, -(2 * ROW + ROW / 3));
+    await dialog(page).getByTestId('dialog-ok').click();
+    await expectGone(page);
+    await expect.poll(() => deviceValue('fan-runtime-below-threshold/any')).toBe('30');
+    await expect(autoOff).toContainText('30m');
 
     // Humidity detection off: the sensitivity row greys out.
     const sensitivity = settings.getByTestId('exhaust-fan-humidity-sensitivity-trailing');

@@ -153,3 +153,40 @@ export async function touchDrag(page: Page, target: Locator, dy: number) {
   // The browser's snap settles after the finger leaves.
   await settle(page, target);
 }
+
+/** A mouse drag with the left button held on the element, upwards by `dy` (downwards when negative), one move per drawn frame. */
+export async function mouseDrag(page: Page, target: Locator, dy: number) {
+  const box = await boxOf(target);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const steps = 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, Math.round(y - (dy * i) / steps));
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+  await settle(page, target);
+}
+
+/**
+ * A mouse drag of the slider's thumb to a share of the slider's width (0 its left edge, 1 its
+ * right one), one move per drawn frame, kept inside the page.
+ */
+export async function dragSliderThumb(page: Page, slider: Locator, share: number) {
+  await slider.scrollIntoViewIfNeeded();
+  const box = await boxOf(slider);
+  const thumb = await boxOf(slider.getByTestId('slider-thumb'));
+  const x = thumb.x + thumb.width / 2;
+  const y = thumb.y + thumb.height / 2;
+  const width = page.viewportSize()?.width ?? box.x + box.width;
+  const to = Math.min(Math.max(box.x + share * box.width, 1), width - 1);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x + ((to - x) * i) / 12, y);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}

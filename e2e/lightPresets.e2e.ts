@@ -2,12 +2,13 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { settle } from './galleryPage';
+import { dragSliderThumb, settle } from './galleryPage';
 import { test } from './fixtures';
 import { closeSheet, openSheet, probe, signedInAt } from './mainPageSteps';
 import { signIn } from './signIn';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
+const SHELF_STRIP_DEVICE = 'c0de0ff000000002';
 const GARDEN_TREE = 'md-dev-garden-tree';
 const GREEN = 'rgb(76, 175, 80)';
 
@@ -81,6 +82,43 @@ test('an ordinary light’s presets: the dialog applies each tap, Cancel goes ba
     await expect(control.getByTestId('color-preset-button')).toHaveText('Fade 3');
     await expect(card.getByTestId('lighting-sequence-speed')).toBeVisible();
     await closeSheet(card);
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+test('the strip’s effect speed: normal at the middle, and each end of a drag written and read back', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, SHELF_STRIP);
+  const speed = async () => (await cloud.control.deviceState(SHELF_STRIP_DEVICE)).values['speed/color-sequence'];
+  try {
+    const { card } = await shelfStripPresets(page);
+    const control = card.getByTestId('lighting-sequence-speed');
+    const slider = control.getByTestId('lighting-sequence-speed-slider');
+    const value = control.getByTestId('lighting-sequence-speed-slider-header-value');
+    await expect(value).toHaveText('Normal');
+    const box = await slider.boundingBox();
+    const thumb = await slider.getByTestId('slider-thumb').boundingBox();
+    expect(Math.abs(thumb!.x + thumb!.width / 2 - (box!.x + box!.width / 2)), 'the thumb at the middle').toBeLessThan(
+      4,
+    );
+    await settle(page, control);
+    await shot(page, 'speed-normal');
+
+    await dragSliderThumb(page, slider, 1);
+    await expect(value).toHaveText('10x');
+    await expect.poll(speed).toBe('10');
+    await dragSliderThumb(page, slider, 0);
+    await expect(value).toHaveText('1/10x');
+    await expect.poll(speed).toBe('-10');
+    await settle(page, control);
+    await shot(page, 'speed-slowest');
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

@@ -103,6 +103,12 @@ test('the office dimmer: its sensor section on the sheet, its settings rows, and
     await expect(section.getByTestId('switch-dark-determination-button')).toHaveText('Light Sensor');
     await expect(section.getByTestId('switch-auto-off-row-value')).toHaveText('0s');
     await shot(page, 'section');
+    // Its motion and light sensors read the settings the lighting rows name.
+    const motion = card.getByTestId('lighting-motion-sensitivity-row');
+    await motion.scrollIntoViewIfNeeded();
+    await expect(motion.getByTestId('lighting-motion-sensitivity-row-trailing-text')).toHaveText('Default');
+    await expect(card.getByTestId('lighting-light-sensitivity-row-trailing-text')).toHaveText('Dark');
+    await section.scrollIntoViewIfNeeded();
 
     await section.getByTestId('switch-sensor-mode-button').click();
     await shot(page, 'sensor-mode-menu');

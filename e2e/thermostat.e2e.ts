@@ -394,8 +394,14 @@ test('the HVAC wiring wizard sets the type and the power supply, then moves auto
   await expect(page.getByText('Setting HVAC type…')).toHaveCount(0, { timeout: 10_000 });
   await expect(card.getByTestId('speedometer-dial')).toBeVisible({ timeout: 10_000 });
   await expect(card.getByTestId('thermostat-mode-cool')).toBeVisible();
+  // The dial shows the set points the device holds: its cooling one, then in auto both.
+  await expect(card.getByTestId('speedometer-figures-0-whole')).toHaveText('24', { timeout: 10_000 });
   await settle(page, card);
   await shot(page, 'hvac-dial');
+  await card.getByTestId('thermostat-mode-auto').click();
+  await expect.poll(() => deviceValue(cloud, 'mode/any'), { timeout: 10_000 }).toBe('auto');
+  await expect(card.getByTestId('speedometer-figures-0-whole')).toHaveText('20');
+  await expect(card.getByTestId('speedometer-figures-1-whole')).toHaveText('24');
   expect(errors, 'page errors').toEqual([]);
   await close();
 });

@@ -98,6 +98,16 @@ test('the garden timer: its tile rows, a spigot opened from the sheet, a three-d
       'The valves are closed and disabled because the battery level is too low',
     );
     await shot(page, 'tile-low-battery');
+
+    // The rain delay the app started and stopped is in the timer's history under "Rain Delay".
+    const again = await openSheet(page, GARDEN_TIMER);
+    await again.getByTestId('sheet-action-second').click();
+    const filters = page.getByTestId('history-filters');
+    await filters.getByText('Rain Delay', { exact: true }).click();
+    const tiles = page.getByTestId('history-tile');
+    await expect
+      .poll(async () => (await tiles.allTextContents()).map((t) => /rain delay (started|ended)/.exec(t)?.[1]))
+      .toEqual(['ended', 'started']);
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

@@ -45,6 +45,29 @@ describe('catalogue rows', () => {
     },
   );
 
+  // The effect speed control reads -10 to 10 with -1 to 1 as normal, the scale it prints.
+  test.each(rows.filter(([, f]) => f.functionClass === 'speed' && f.functionInstance === 'color-sequence'))(
+    '%s runs its effect speed from 10 times slower to 10 times faster, starting at normal',
+    (_name, f) => {
+      expect([f.range, f.initial]).toEqual([{ min: '-10', max: '10', step: '1' }, '0']);
+    },
+  );
+
+  // The lighting rows name these settings only; any other reads as unknown.
+  test.each(
+    rows.filter(
+      ([, f]) =>
+        f.functionClass === 'sensitivity' &&
+        ['motion-sensitivity', 'light-sensor-sensitivity'].includes(f.functionInstance),
+    ),
+  )('%s offers the sensor settings the lighting rows name', (_name, f) => {
+    const named: readonly string[] =
+      f.functionInstance === 'motion-sensitivity'
+        ? ['least', 'less', 'default', 'more', 'most']
+        : ['level-1', 'level-2', 'level-3', 'level-4'];
+    expect(f.categories!.map((c) => c.name)).toEqual(named);
+  });
+
   // every starting value must read back and write back to the same attribute text
   // (an empty object slot, a PIN slot of the security kit, holds no record to round-trip)
   test.each(

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { deviceKind } from '../catalog/deviceKinds';
+import { encodeStruct } from '../catalog/structs';
 import { seedDemo } from '../demo/seed';
 import { CloudState } from './cloudState';
 import type { DeviceWrite } from './driver';
@@ -127,4 +128,24 @@ test('a compound device gets its parts as metadevices on the same device, and lo
   expect(state.removeDevice(device.deviceId)).toEqual(metadevices.map((m) => m.id));
   expect(state.metadevices.get('md-room-entryway')!.children).not.toContain(metadevices[0].id);
   expect(state.deviceState.attributes(device.deviceId)).toEqual([]);
+});
+
+test('a water timer’s rain delay leaves "started" and, once cleared, "ended" in the history', () => {
+  const timer = state.metadevices.get('md-dev-garden-timer')!;
+  const pauses = (schedulePauseTimeArray: object[]) =>
+    encodeStruct('schedule-pause-time-array', { schedulePauseTimeArray });
+  const pause = { version: 0, flags: 0, startTime: clock / 1000, endTime: clock / 1000 + 3 * 86_400 };
+  for (const value of [pauses([pause]), pauses([])])
+    state.driver.write({
+      accountId: 'acc-demo',
+      deviceId: timer.deviceId!,
+      requestId: 7,
+      origin: 'state',
+      attributes: [{ id: 40, value }],
+    });
+  const own = state.historyOf('acc-demo').filter((e) => e.metadeviceId === timer.id);
+  expect(own.slice(-2).map((e) => [e.functionClass, e.functionInstance, e.semanticValue, e.message])).toEqual([
+    ['schedule-pause', 'rain-delay', 'on', '**rain delay** started'],
+    ['schedule-pause', 'rain-delay', 'off', '**rain delay** ended'],
+  ]);
 });

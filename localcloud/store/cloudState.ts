@@ -547,7 +547,21 @@ export class CloudState {
       const own = part ? part.functions : kind.functions;
       for (const attribute of event.attributes) {
         const fn = own.find((f) => f.attrId === attribute.id);
-        if (!fn || fn.type === 'object') continue;
+        if (!fn) continue;
+        if (fn.type === 'object') {
+          const pause = pauseHistory(fn, attribute.value);
+          if (pause !== undefined)
+            this.appendHistory(event.accountId, {
+              metadeviceId: md.id,
+              eventTimestamp: attribute.updatedTimestamp,
+              deviceClass: kind.deviceClass,
+              deviceInstance: part?.deviceInstance ?? kind.deviceInstance,
+              functionClass: fn.functionClass,
+              functionInstance: fn.functionInstance,
+              ...pause,
+            });
+          continue;
+        }
         const value = attributeToValue(fn, attribute.value, 'celsius');
         if (value === undefined || value === null) continue;
         const text = String(value);
@@ -564,4 +578,19 @@ export class CloudState {
       }
     }
   }
+}
+
+/**
+ * What a schedule pause's new attribute leaves in the history, as the water timer reports its
+ * rain delay: started while it holds a pause, ended once it holds none; other records none.
+ */
+function pauseHistory(fn: FunctionRow, text: string): { semanticValue: string; message: string } | undefined {
+  if (fn.functionClass !== 'schedule-pause' || fn.format !== 'schedule-pause-time-array') return undefined;
+  const value = attributeToValue(fn, text, 'celsius') as
+    { 'schedule-pause-time-array': { schedulePauseTimeArray: unknown[] } } | undefined;
+  const pauses = value?.['schedule-pause-time-array']?.schedulePauseTimeArray;
+  if (pauses === undefined) return undefined;
+  return pauses.length > 0
+    ? { semanticValue: 'on', message: '**rain delay** started' }
+    : { semanticValue: 'off', message: '**rain delay** ended' };
 }

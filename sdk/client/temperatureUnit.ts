@@ -5,9 +5,12 @@ export const OrvexTemperatureUnit = {
 
 export type OrvexTemperatureUnit = (typeof OrvexTemperatureUnit)[keyof typeof OrvexTemperatureUnit];
 
-/** The stored preference text to a unit: only "fahrenheit" gives fahrenheit. */
+/**
+ * The stored preference text to a unit: only "celsius" gives celsius. Fahrenheit is the
+ * preference's default, so an absent or unknown text reads as it does on every screen.
+ */
 export function temperatureUnitFromPreference(text: string | undefined | null): OrvexTemperatureUnit {
-  return text === 'fahrenheit' ? OrvexTemperatureUnit.fahrenheit : OrvexTemperatureUnit.celsius;
+  return text === 'celsius' ? OrvexTemperatureUnit.celsius : OrvexTemperatureUnit.fahrenheit;
 }
 
 /** The text form of a unit, "OrvexTemperatureUnit.celsius". */

@@ -253,6 +253,15 @@ describe('the countdown row', () => {
     ['a plug of one timer', () => plug(1), T0 + 1000, ['countdown', 'defaultControls']],
     ['a plug of two timers: its outlet rows count down instead', () => plug(2), T0 + 1000, ['plug']],
     [
+      'a fan with a running timer: its section counts it down, once',
+      () =>
+        device([power, category('fan-speed', 'fan-speed', 'fan-speed-4-050'), number('timer', 'any', 5, T0)], {
+          deviceClass: 'fan',
+        }),
+      T0 + 1000,
+      ['fan'],
+    ],
+    [
       'a thermostat hides it',
       () => device([number('timer', 'any', 5, T0)], { deviceClass: 'thermostat' }),
       T0 + 1000,

@@ -169,8 +169,10 @@ export function controlSectionKeys(item: MetadeviceItemModel, inputs: ControlPag
   add(sections.length === 0 && item.hasPowerAny, K.fallback);
 
   if (inputs.hasOperatedBy) sections.push(K.operatedBy);
-  if (!forScheduler && !devicePropertiesFor(item).hidesCountdown && controlCountdown(item, inputs.now) !== undefined) {
-    sections.unshift(K.countdown);
-  }
+  const countdown =
+    forScheduler || devicePropertiesFor(item).hidesCountdown ? undefined : controlCountdown(item, inputs.now);
+  // The fan section counts its timer down itself; the row would show the same countdown twice.
+  const shownByFan = sections.includes(K.fan) && countdown?.isMaxOnTime === false;
+  if (countdown !== undefined && !shownByFan) sections.unshift(K.countdown);
   return sections;
 }

@@ -5,6 +5,7 @@ import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/Vk
 import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDialogState';
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { OrvexHMSPicker } from '@foundation/widgets/pickers/OrvexHMSPicker';
+import { onStep } from '@foundation/widgets/pickers/VktHMSPickerDialog';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
@@ -62,7 +63,9 @@ export class TimerDialogState extends VktAnimatedDialogState {
     if (this.isTimerRunning) return true;
     const { minDuration, maxDuration, stepMinutes } = this.widget;
     const d = this._duration;
-    return minDuration <= d && stepMinutes * MS_PER_MINUTE <= d && d <= maxDuration;
+    const step = stepMinutes * MS_PER_MINUTE;
+    // Only whole steps: the device keeps none between them.
+    return minDuration <= d && step <= d && d <= maxDuration && onStep(d, 0, step);
   }
 
   onPickerChanged(seconds: number): void {

@@ -84,6 +84,13 @@ test.each<[string, Omit<VktTextfieldDialogProps, 'dialogTitle' | 'validator'>, S
     undefined,
     [],
   ],
+  [
+    'where a name may be removed, the emptied field is an answer',
+    { ...names, initialText: 'Porch', allowEmpty: true },
+    [['type', '  '], ['ok'], ['answer', true]],
+    '',
+    ['  '],
+  ],
   ['Cancel answers none', names, [['type', 'Porch'], ['cancel']], undefined, []],
   [
     'two quick OKs ask the validator once',

@@ -26,6 +26,8 @@ export interface VktTextfieldDialogProps {
   readonly okLabel?: string;
   /** The least length of the trimmed text. */
   readonly minLength: number;
+  /** An empty text is an answer too (it removes a name); otherwise it never is, whatever `minLength`. */
+  readonly allowEmpty?: boolean;
   /** The greatest length of the trimmed text, and the field's input limit. */
   readonly maxLength: number;
   /** Asked before the dialog closes with a changed text; false keeps it open (the validator tells the user why). */
@@ -54,7 +56,7 @@ export class VktTextfieldDialogState extends ChangeNotifier {
 
   isTextValid(text: string): boolean {
     const trimmed = text.trim();
-    if (trimmed.length === 0) return false;
+    if (trimmed.length === 0 && this.widget.allowEmpty !== true) return false;
     return this.widget.minLength <= trimmed.length && trimmed.length <= this.widget.maxLength;
   }
 

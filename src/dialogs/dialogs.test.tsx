@@ -126,6 +126,7 @@ describe('TimerDialog', () => {
     ['inside the bounds', true, {}],
     ['below minDuration', false, { initialDuration: 4 * MIN }],
     ['below the step', false, { initialDuration: 10 * MIN, minDuration: 0, stepMinutes: 15 }],
+    ['between two steps', false, { initialDuration: 50 * MIN, minDuration: 0, stepMinutes: 15 }],
     ['above maxDuration', false, { initialDuration: 2 * 60 * MIN, maxDuration: 60 * MIN }],
   ])('no timer: the picker and a green Start; %s, enabled: %s', async (_name, isEnabled, changes) => {
     const { result } = await open(<TimerDialog {...base} {...changes} />);

@@ -92,6 +92,13 @@ test('rows show the label and the whole value with its unit; a function the remo
   expect(shownRows()).toEqual(['cct-on']);
 });
 
+test('the percent step of the colour temperature reads and slides in percent', async () => {
+  await show('cct', T.cctPlusPercent);
+  expect(rowText('remote-cct-percent-step')).toBe('Single Press | 10%');
+  await fireEvent.press(screen.getByTestId('remote-cct-percent-step'));
+  expect(sliderProps()).toMatchObject({ unit: '%', value: 10, min: 1, max: 50 });
+});
+
 test('French: the On row reads " Sur"; the colour-temperature step dialog keeps its English text', async () => {
   await show('cct', T.cctHighAbsolute, {}, 'fr');
   expect(rowText('remote-cct-on')).toBe('Single Press Sur | 5000K');

@@ -124,7 +124,8 @@ export const remoteSettingRows = {
     headerTitle: label,
     description: says('colorTemperaturePercentStep'),
     sliderTitle: step,
-    unit: 'K',
+    // A step in percent of the light's range, not in kelvins.
+    unit: '%',
     valueModel: (r) => cct(r.colorTemperatureStepPercentModel),
   },
   colorTemperatureOn: {

@@ -15,6 +15,8 @@ export interface OrvexHMSPickerProps {
   readonly maxSeconds: number;
   /** Below 2 the minutes wheel counts whole minutes; otherwise it steps by this many seconds (a multiple of 60). */
   readonly minuteStepSeconds: number;
+  /** The seconds wheel's step (a divisor of 60); 1 when absent. */
+  readonly secondStepSeconds?: number;
   readonly showSeconds: boolean;
   readonly showMinutes: boolean;
   readonly onChanged: (seconds: number) => void;
@@ -42,6 +44,7 @@ export class OrvexHMSPickerState extends ChangeNotifier {
   minutesController?: WheelController;
   secondsController?: WheelController;
   private minuteStep = 1;
+  private secondStep = 1;
 
   constructor(private readonly widget: OrvexHMSPickerProps) {
     super();
@@ -64,7 +67,8 @@ export class OrvexHMSPickerState extends ChangeNotifier {
       // Seconds without minutes have no minute range to size them by; they count it as none.
       const maxMin = this.maxMin ?? 0;
       this.maxSec = maxMin > 0 || m === 60 ? 60 : m % 60;
-      if (this.maxSec >= 1) this.secondsController = this.wheel(m === 60 ? i : i % 60);
+      this.secondStep = Math.max(1, Math.floor(this.widget.secondStepSeconds ?? 1));
+      if (this.maxSec >= 1) this.secondsController = this.wheel(Math.floor((m === 60 ? i : i % 60) / this.secondStep));
     }
     // The wheels appear with this render, still before the first paint.
     this.notifyListeners();
@@ -80,18 +84,20 @@ export class OrvexHMSPickerState extends ChangeNotifier {
   get wheels(): HMSWheelRecipe[] {
     const wheels: HMSWheelRecipe[] = [];
     const step = this.minuteStep;
+    const secondStep = this.secondStep;
     if (this.hoursController)
       wheels.push({ wheel: 'hours', itemCount: (this.maxHour ?? 0) + 1, valueOf: (n) => n, unit: 'h' });
+    // Without a wheel above it, a wheel ends on its largest step within the range, so the
+    // maximum itself stays reachable and nothing past it is offered.
     if (this.minutesController) {
-      const itemCount =
-        this.widget.minuteStepSeconds < 2 ? (this.maxMin ?? 0) + (this.hoursController ? 0 : 1) : Math.floor(60 / step);
-      wheels.push({ wheel: 'minutes', itemCount, valueOf: (n) => (step === 1 ? n : n * step), unit: 'm' });
+      const itemCount = Math.floor((this.maxMin ?? 0) / step) + (this.hoursController ? 0 : 1);
+      wheels.push({ wheel: 'minutes', itemCount, valueOf: (n) => n * step, unit: 'm' });
     }
     if (this.secondsController)
       wheels.push({
         wheel: 'seconds',
-        itemCount: (this.maxSec ?? 0) + (this.minutesController ? 0 : 1),
-        valueOf: (n) => n,
+        itemCount: Math.floor((this.maxSec ?? 0) / secondStep) + (this.minutesController ? 0 : 1),
+        valueOf: (n) => n * secondStep,
         unit: 's',
       });
     return wheels;
@@ -112,7 +118,7 @@ export class OrvexHMSPickerState extends ChangeNotifier {
     if (this.hoursController) total += this.hoursController.selectedItem * 3600;
     if (this.minutesController)
       total += ((this.minuteStep * this.minutesController.selectedItem) % (m === 3600 ? 61 : 60)) * 60;
-    if (this.secondsController) total += this.secondsController.selectedItem % (m === 60 ? 61 : 60);
+    if (this.secondsController) total += (this.secondStep * this.secondsController.selectedItem) % (m === 60 ? 61 : 60);
     return total;
   }
 

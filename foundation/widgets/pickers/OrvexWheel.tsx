@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   Platform,
   ScrollView,
@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { attachWheelMouseDrag } from './wheelMouseDrag';
 
 /**
  * One wheel's selection: the item it starts at and the item now on its centre line. It
@@ -53,7 +54,7 @@ export interface OrvexWheelProps {
 }
 
 // The browser's scroll container knows no snap interval; CSS scroll snapping does the same there.
-const webSnapContainer = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
+const webSnapContainer = { scrollSnapType: 'y mandatory', userSelect: 'none' } as unknown as ViewStyle;
 const webSnapItem = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 /**
@@ -86,6 +87,14 @@ export function OrvexWheel(props: OrvexWheelProps) {
     placed.current = true;
     scrollView.current?.scrollTo({ y: start * itemHeight, animated: false });
   }, [start, itemHeight]);
+
+  useEffect(() => {
+    if (!web) return;
+    const node = (
+      scrollView.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null
+    )?.getScrollableNode?.();
+    return node ? attachWheelMouseDrag(node, itemHeight) : undefined;
+  }, [web, itemHeight]);
 
   return (
     <View testID={testID} style={{ width, height }}>

@@ -1,10 +1,16 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { OrvexSwitchInterface } from '../look/OrvexSwitchWidget';
 import { showOrvexAnimatedDialog } from '../maker_dialog/OrvexAnimatedDialog';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
-import { VktHMSPickerDialog, type VktHMSPickerDialogProps } from './VktHMSPickerDialog';
+import { OrvexHMSPickerState } from './OrvexHMSPicker';
+import {
+  pickerInputs,
+  VktHMSPickerDialog,
+  VktHMSPickerDialogState,
+  type VktHMSPickerDialogProps,
+} from './VktHMSPickerDialog';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -123,4 +129,99 @@ test.each([
   expect(okEnabled()).toBe(true);
   await fireEvent.press(screen.getByText('OK'));
   await expect(result).resolves.toBe(answer);
+});
+
+/** Every duration the picker's wheels can show, item by item. */
+function offered(props: VktHMSPickerDialogProps): number[] {
+  const state = new OrvexHMSPickerState({ ...pickerInputs(props), onChanged: () => {} });
+  state.initState();
+  // Each combination of items, read back as the picker totals it.
+  const combos: number[] = [];
+  const walk = (i: number) => {
+    if (i === state.wheels.length) return void combos.push(state.total);
+    const wheel = state.wheels[i];
+    for (let item = 0; item < wheel.itemCount; item++) {
+      state.controllerOf(wheel.wheel)!.select(item);
+      walk(i + 1);
+    }
+  };
+  walk(0);
+  return [...new Set(combos)].sort((a, b) => a - b);
+}
+
+const range = (from: number, to: number, step: number) =>
+  Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => from + i * step);
+
+// The asks of the device settings that open the picker, with the durations the device keeps.
+const stepped = [
+  {
+    name: 'humidity auto-off, 0 to 60 min in 5 min',
+    ask: { minSeconds: 0, maxSeconds: 3600, stepSeconds: 300, initialSeconds: 900, showSeconds: false },
+    start: 900,
+    keeps: range(0, 3600, 300),
+  },
+  {
+    name: 'motion auto-off, 1 to 30 min in whole minutes, asked with seconds',
+    ask: { minSeconds: 60, maxSeconds: 1800, stepSeconds: 60, initialSeconds: 60, showSeconds: true },
+    start: 60,
+    keeps: range(60, 1800, 60),
+  },
+  {
+    name: 'auto-lock delay, 10 s to 5 min in 10 s',
+    ask: { minSeconds: 10, maxSeconds: 300, stepSeconds: 10, initialSeconds: 35, showSeconds: true },
+    start: 30,
+    keeps: range(10, 300, 10),
+  },
+  {
+    name: 'maximum on time, up to 4 h in quarter hours',
+    ask: { minSeconds: 900, maxSeconds: 14400, stepSeconds: 900, initialSeconds: 1000, showSeconds: false },
+    start: 900,
+    keeps: range(900, 14400, 900),
+  },
+  {
+    name: 'fade, 0 to 90 s in seconds',
+    ask: { minSeconds: 0, maxSeconds: 90, stepSeconds: 1, initialSeconds: 3, showSeconds: true },
+    start: 3,
+    keeps: range(0, 90, 1),
+  },
+] as const;
+
+describe.each(stepped)('the picker on a stepped range: $name', ({ ask, start, keeps }) => {
+  const props: VktHMSPickerDialogProps = { title: 'T', showRunContinuously: false, ...ask };
+
+  test('offers every duration the device keeps and, within the range, no other; it opens on one', () => {
+    const inRange = offered(props).filter((s) => ask.minSeconds <= s && s <= ask.maxSeconds);
+    expect(inRange).toEqual(keeps);
+    expect(pickerInputs(props).initialSeconds).toBe(start);
+  });
+
+  test('OK takes exactly the durations the device keeps', () => {
+    const state = new VktHMSPickerDialogState(undefined, props);
+    state.selected = start;
+    const candidates = range(Math.max(0, ask.minSeconds - ask.stepSeconds), ask.maxSeconds + ask.stepSeconds, 1);
+    const accepted = candidates.filter((s) => {
+      state.selected = s;
+      return state.isEnabled();
+    });
+    expect(accepted).toEqual(keeps);
+  });
+});
+
+test('a device holding 17 of 0 to 60 minutes in fives opens on 15, and OK answers 15 minutes', async () => {
+  const { result } = await open({
+    minSeconds: 0,
+    maxSeconds: 3600,
+    stepSeconds: 300,
+    initialSeconds: 1020,
+    showSeconds: false,
+  });
+  expect(screen.queryByTestId('hms-seconds')).toBeNull();
+  expect(
+    within(screen.getByTestId('hms-minutes'))
+      .getAllByText(/^\s*\d+$/)
+      .map((t) => Number(t.props.children)),
+  ).toEqual(range(0, 60, 5));
+  expect(okEnabled()).toBe(true);
+  await fireEvent.press(screen.getByText('OK'));
+  await expect(result).resolves.toBe(900);
 });

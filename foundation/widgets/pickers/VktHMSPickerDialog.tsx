@@ -10,7 +10,7 @@ import { css } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
 import { scaledFontSize } from '../theme/scaledFontSize';
 import { useScreenData } from '../theme/screenData';
-import { OrvexHMSPicker } from './OrvexHMSPicker';
+import { OrvexHMSPicker, type OrvexHMSPickerProps } from './OrvexHMSPicker';
 
 export interface VktHMSPickerDialogProps {
   readonly title: string;
@@ -22,6 +22,46 @@ export interface VktHMSPickerDialogProps {
   readonly stepSeconds: number;
   readonly showSeconds: boolean;
   readonly showRunContinuously: boolean;
+}
+
+/** Whether a duration lies on the device's grid: a whole number of steps from the shortest one. */
+export function onStep(seconds: number, minSeconds: number, stepSeconds: number): boolean {
+  if (!(stepSeconds > 1)) return Number.isInteger(seconds);
+  return Number.isInteger((seconds - minSeconds) / stepSeconds);
+}
+
+/** The duration the picker opens at: the initial one, or the step at or below it when it lies between steps. */
+export function startingSeconds(props: VktHMSPickerDialogProps): number {
+  const { initialSeconds, minSeconds, maxSeconds, stepSeconds, showRunContinuously } = props;
+  if (showRunContinuously || onStep(initialSeconds, minSeconds, stepSeconds)) return initialSeconds;
+  const step = stepSeconds > 1 ? stepSeconds : 1;
+  const below = minSeconds + Math.floor((initialSeconds - minSeconds) / step) * step;
+  return Math.min(Math.max(below, minSeconds), maxSeconds);
+}
+
+/**
+ * The picker's inputs: wheels that offer only durations on the device's step where whole wheels
+ * can, starting on the step.
+ */
+export function pickerInputs(props: VktHMSPickerDialogProps): Omit<OrvexHMSPickerProps, 'onChanged'> {
+  const { minSeconds, maxSeconds, stepSeconds: step, showSeconds, showRunContinuously } = props;
+  const plain = {
+    initialSeconds: startingSeconds(props),
+    maxSeconds,
+    minuteStepSeconds: 1,
+    secondStepSeconds: 1,
+    showSeconds,
+    showMinutes: true,
+  };
+  // With the switch the step is only the least distance from the minimum.
+  if (showRunContinuously || !(step > 1) || !Number.isInteger(step) || minSeconds % step !== 0) return plain;
+  // Whole minutes need no seconds wheel, unless the range is too short for a minutes wheel; a
+  // minute step that doesn't divide the hour only fits a range without an hours wheel.
+  const minutes = step / 60;
+  if (Number.isInteger(minutes) && maxSeconds > 60 && (60 % minutes === 0 || (maxSeconds <= 3600 && minutes <= 60)))
+    return { ...plain, minuteStepSeconds: step, showSeconds: false };
+  if (60 % step === 0) return { ...plain, secondStepSeconds: step };
+  return plain;
 }
 
 /** The duration last picked, whether the picker is in use, and the OK rules. */
@@ -38,7 +78,7 @@ export class VktHMSPickerDialogState extends OrvexAnimatedDialogState {
 
   override initState(): void {
     const { initialSeconds, minSeconds, showRunContinuously } = this.widget;
-    this.selected = initialSeconds;
+    this.selected = startingSeconds(this.widget);
     this._showPicker = showRunContinuously ? initialSeconds !== minSeconds : true;
     super.initState();
   }
@@ -58,8 +98,12 @@ export class VktHMSPickerDialogState extends OrvexAnimatedDialogState {
     const { minSeconds, maxSeconds, stepSeconds, showRunContinuously } = this.widget;
     const selected = this.selected;
     if (selected === undefined) return false;
-    const least = showRunContinuously && this._showPicker ? minSeconds + stepSeconds : minSeconds;
-    return least <= selected && selected <= maxSeconds;
+    if (showRunContinuously) {
+      const least = this._showPicker ? minSeconds + stepSeconds : minSeconds;
+      return least <= selected && selected <= maxSeconds;
+    }
+    // The device keeps only durations on its step; one between them is never answered.
+    return minSeconds <= selected && selected <= maxSeconds && onStep(selected, minSeconds, stepSeconds);
   }
 
   ok(): void {
@@ -107,14 +151,7 @@ export function VktHMSPickerDialog(props: VktHMSPickerDialogProps) {
         style={{ opacity: showPicker ? 1 : 0.2 }}
         pointerEvents={showPicker ? 'auto' : 'none'}
       >
-        <OrvexHMSPicker
-          initialSeconds={props.initialSeconds}
-          maxSeconds={props.maxSeconds}
-          minuteStepSeconds={1}
-          showSeconds={props.showSeconds}
-          showMinutes
-          onChanged={(seconds) => state.onPickerChanged(seconds)}
-        />
+        <OrvexHMSPicker {...pickerInputs(props)} onChanged={(seconds) => state.onPickerChanged(seconds)} />
       </View>
     </View>
   );

@@ -64,6 +64,30 @@ const cases = [
     total: 3600 + 45 * 60,
   },
   {
+    name: 'one hour in fives: the last step is the hour itself',
+    props: { maxSeconds: 3600, initialSeconds: 900, minuteStepSeconds: 300 },
+    wheels: [{ wheel: 'minutes', items: 13, first: 0, last: 60, start: 15 }],
+    choose: { minutes: 12 },
+    total: 3600,
+  },
+  {
+    name: 'half an hour in fives: nothing past the maximum',
+    props: { maxSeconds: 1800, initialSeconds: 600, minuteStepSeconds: 300 },
+    wheels: [{ wheel: 'minutes', items: 7, first: 0, last: 30, start: 10 }],
+    choose: { minutes: 6 },
+    total: 1800,
+  },
+  {
+    name: 'five minutes with seconds in tens',
+    props: { maxSeconds: 300, initialSeconds: 130, showSeconds: true, secondStepSeconds: 10 },
+    wheels: [
+      { wheel: 'minutes', items: 6, first: 0, last: 5, start: 2 },
+      { wheel: 'seconds', items: 6, first: 0, last: 50, start: 10 },
+    ],
+    choose: { minutes: 4, seconds: 5 },
+    total: 290,
+  },
+  {
     name: '45 seconds',
     props: { maxSeconds: 45, initialSeconds: 10, showSeconds: true },
     wheels: [{ wheel: 'seconds', items: 46, first: 0, last: 45, start: 10 }],

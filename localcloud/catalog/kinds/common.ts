@@ -100,6 +100,10 @@ export function object(
 }
 
 export const named = (...names: string[]): CategoryRow[] => names.map((name, i) => ({ name, value: String(i) }));
+/** A motion sensor's settings, from the least to the most it notices. */
+export const MOTION_SENSITIVITIES = ['least', 'less', 'default', 'more', 'most'] as const;
+/** A light sensor's levels, from the darkest to the brightest it calls night. */
+export const LIGHT_SENSITIVITIES = ['level-1', 'level-2', 'level-3', 'level-4'] as const;
 
 /** The vacation patterns a light or plug may follow: five in sync, one at random, or none. */
 export const vacationPatterns = ['group-a', 'group-b', 'group-c', 'group-d', 'group-e', 'no-group', 'opt-out'] as const;
@@ -114,6 +118,8 @@ export const trigger = (functionClass: string, attrId: number, label: string, ..
 
 export const percent: RangeRow = { min: '1', max: '100', step: '1' };
 export const level: RangeRow = { min: '0', max: '100', step: '1' };
+/** An effect's speed: n times slower to n times faster, with -1 to 1 the normal speed. */
+export const effectSpeed: RangeRow = { min: '-10', max: '10', step: '1' };
 export const celsius = (min: string, max: string, step = '0.5'): RangeRow => ({ min, max, step });
 
 /** The demo home's point, which the located demo devices report as their own. */

@@ -4,7 +4,10 @@ import {
   abcReceiverKeys,
   category,
   DEMO_DEVICE_POINT,
+  effectSpeed,
   level,
+  LIGHT_SENSITIVITIES,
+  MOTION_SENSITIVITIES,
   named,
   numeric,
   object,
@@ -192,7 +195,7 @@ export const tapeLight = product({
       named('custom-1', 'custom-2', 'custom-3', 'custom-4'),
       'custom-1',
     ),
-    numeric('speed', 'color-sequence', 9, 'Sequence speed', percent, '50'),
+    numeric('speed', 'color-sequence', 9, 'Sequence speed', effectSpeed, '0'),
     ...[1, 2, 3, 4].map((n) =>
       object(
         'color-sequence-v2',
@@ -271,7 +274,7 @@ export const prelitTree = product({
       'steady-warm-white-mcu',
     ),
     category('color-sequence', 'custom', 5, 'Own tree effect', named('wake-up', 'sleep'), 'wake-up'),
-    numeric('speed', 'color-sequence', 6, 'Effect speed', { min: '-10', max: '10', step: '1' }, '0'),
+    numeric('speed', 'color-sequence', 6, 'Effect speed', effectSpeed, '0'),
   ],
 });
 
@@ -526,7 +529,7 @@ export const motionLight = product({
       'motion-sensitivity',
       4,
       'Motion sensitivity',
-      named('least', 'less', 'default', 'more', 'most'),
+      named(...MOTION_SENSITIVITIES),
       'default',
       setting,
     ),
@@ -535,7 +538,7 @@ export const motionLight = product({
       'light-sensor-sensitivity',
       5,
       'Light sensitivity',
-      named('level-1', 'level-2', 'level-3', 'level-4'),
+      named(...LIGHT_SENSITIVITIES),
       'level-2',
       setting,
     ),

@@ -1,6 +1,17 @@
 import { encodeStruct } from '../structs';
 import type { FunctionRow, RangeRow } from '../types';
-import { category, level, named, numeric, object, onOff, percent, product } from './common';
+import {
+  category,
+  level,
+  LIGHT_SENSITIVITIES,
+  MOTION_SENSITIVITIES,
+  named,
+  numeric,
+  object,
+  onOff,
+  percent,
+  product,
+} from './common';
 
 /** The set-ups a smart switch can be wired in, by their wire categories. */
 export const CIRCUIT_MODES = [
@@ -61,8 +72,8 @@ export const motionDimmer = product({
     category('led-configuration', 'any', 15, 'Status light', named('off', 'on', 'blink'), 'on'),
     category('power-on-behavior', 'any', 16, 'After a power cut', named('off', 'on', 'previous'), 'previous'),
     category('restore-values', 'any', 17, 'Restore', named('last', 'default'), 'last'),
-    category('sensitivity', 'light-sensor-sensitivity', 18, 'Light sensor', named('low', 'medium', 'high'), 'medium'),
-    category('sensitivity', 'motion-sensitivity', 19, 'Motion sensor', named('low', 'medium', 'high'), 'medium'),
+    category('sensitivity', 'light-sensor-sensitivity', 18, 'Light sensor', named(...LIGHT_SENSITIVITIES), 'level-2'),
+    category('sensitivity', 'motion-sensitivity', 19, 'Motion sensor', named(...MOTION_SENSITIVITIES), 'default'),
     onOff('toggle', 'motion-detection-enabled', 20, 'Motion detection', 'on'),
     category(
       'dark-determination',

@@ -142,6 +142,14 @@ describe('rename', () => {
     expect(decorations()).toHaveLength(1);
   });
 
+  test('an emptied field removes the light’s own name', async () => {
+    const m = strand();
+    await showPage(m);
+    await rename(2, '');
+    expect(decorations()).toEqual(['type.type-3 ']);
+    expect(buildMetadeviceModel(m).lightTypes?.[2].capability?.name).toBe('');
+  });
+
   test('a failed rename shows the error alert and keeps the name', async () => {
     const m = strand();
     cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('503'));

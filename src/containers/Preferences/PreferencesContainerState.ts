@@ -1,4 +1,4 @@
-import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
+import { temperatureUnitFromPreference } from '@sdk/client/temperatureUnit';
 import type { ThemeSelectModel } from '@foundation/change_notifying/models/ThemeSelectModel';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
@@ -67,7 +67,7 @@ export class PreferencesState extends ChangeNotifier {
     this.notifyListeners();
     const client = this.services.cloudClient();
     if (client !== undefined) {
-      client.temperatureUnit = units === 'fahrenheit' ? OrvexTemperatureUnit.fahrenheit : OrvexTemperatureUnit.celsius;
+      client.temperatureUnit = temperatureUnitFromPreference(units);
     }
     void this.current.dispatch(MetadeviceListReloadAction());
   }

@@ -1,3 +1,4 @@
+import { temperatureUnitFromPreference } from '@sdk/client/temperatureUnit';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { AppState } from '@src/store/AppState';
@@ -25,7 +26,7 @@ export interface PreferencesReads {
 
 /** Only "celsius" is celsius: anything else stored reads as the default, fahrenheit. */
 export function keptTemperatureUnits(stored: string | undefined): 'celsius' | 'fahrenheit' {
-  return stored === 'celsius' ? 'celsius' : 'fahrenheit';
+  return temperatureUnitFromPreference(stored);
 }
 
 /** The three rows' values, and the selected home a new shop location refreshes. */

@@ -9,6 +9,7 @@ import { defaultTileSettings } from '@src/metadevice/MetadeviceTileServices';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import {
   categories,
+  groupOf,
   item,
   numeric,
   sentPuts,
@@ -140,6 +141,45 @@ test.each<[string, DeviceRecipe, Partial<Record<string, unknown>>]>([
     adjustable: p.temperatureAdjustable,
   };
   expect(Object.fromEntries(Object.keys(expected).map((k) => [k, shown[k]]))).toEqual(expected);
+});
+
+test('a group’s status band: what its members share, none where they differ, the filter due first', () => {
+  const unit = (id: string, extra: Val[]): DeviceRecipe => ({
+    id,
+    deviceClass: 'portable-air-conditioner',
+    fns,
+    values: [...values.filter((v) => v[0] !== 'filter-remain-time'), ...extra],
+  });
+  const group = groupOf(
+    cloud,
+    unit('m1', [
+      ['filter-remain-time', 'any', 40],
+      ['child-lock', 'any', 'on'],
+      ['auto-clean-time-remaining', 'any', 0],
+    ]),
+    unit('m2', [
+      ['filter-remain-time', 'any', 12],
+      ['child-lock', 'any', 'off'],
+      ['auto-clean-time-remaining', 'any', 0],
+    ]),
+  );
+  const p = airConditionerControlProps(
+    false,
+    group,
+    400,
+    {},
+    airConditionerCommands(() => group),
+    'celsius',
+  );
+  expect({
+    clean: [p.hasAutoClean, p.autoCleanMinutes],
+    filter: [p.hasFilterTime, p.filterHoursLeft, p.filterMaxHours],
+    childLock: [p.hasChildLock, p.childLock?.text],
+  }).toEqual({
+    clean: [true, 0],
+    filter: [true, 12, 250],
+    childLock: [true, undefined],
+  });
 });
 
 test('the six schedule tests tell the air conditioner’s functions of a schedule action', () => {

@@ -145,6 +145,43 @@ test('the inputs read from the item model: presets side by side with their value
   ).toBe('fahrenheit');
 });
 
+test.each([
+  { name: 'its own auto set points', own: true, shown: [26, 21, 27, 5], writes: 'temperature/auto-cooling-target' },
+  { name: 'one pair for every mode', own: false, shown: [25, 20, 35, 5], writes: 'temperature/cooling-target' },
+])('in auto, a thermostat with $name shows and moves the set points it holds', async ({ own, shown, writes }) => {
+  const auto: Fn[] = [
+    ['temperature', 'auto-heating-target', numeric(5, 30, 0.5)],
+    ['temperature', 'auto-cooling-target', numeric(10, 27, 0.5)],
+  ];
+  const autoValues: Val[] = [
+    ['temperature', 'auto-heating-target', 21],
+    ['temperature', 'auto-cooling-target', 26],
+  ];
+  thermostat = device(cloud, {
+    id: 'd3',
+    deviceClass: 'thermostat',
+    fns: own ? [...fns, ...auto] : fns,
+    values: [...values.filter(([c]) => c !== 'mode'), ['mode', 'thermostat-mode', 'auto'], ...(own ? autoValues : [])],
+  });
+  const item = itemOf(thermostat);
+  const p = thermostatControlProps(
+    item,
+    400,
+    {},
+    thermostatCommands(() => item),
+    'celsius',
+    () => false,
+  );
+  expect([p.mode.text, p.autoTargetCool, p.autoTargetHeat, p.autoCoolMax, p.autoHeatMin]).toEqual(['auto', ...shown]);
+  // 19 °C in the room, under either heating set point: the thermostat heats.
+  expect(p.runningState.text).toBe('heating');
+  await act(async () => {
+    p.setAutoTargetCool(24, true);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(sentPuts(cloud)).toEqual([`d3: ${writes}=24`]);
+});
+
 test('the seven schedule tests tell the thermostat functions of a schedule action', () => {
   const m = itemOf(thermostat).model;
   const sel = (c: string, i: string) => ({ functionClass: c, functionInstance: i }) as never;

@@ -2,6 +2,8 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AirConditionerControlProps } from '@src/devices/air_conditioner/AirConditionerControlProps';
 import { temperatureScaleOf } from '@src/devices/thermostat/climateModeDescriptors';
+import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
+import { minValue, sameValue } from '@src/models/group/groupEngines';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { reportUncaughtError } from '@src/common/uncaughtErrors';
 import { showTimerMenu } from '../timers';
@@ -37,6 +39,68 @@ export function airConditionerCommands(latest: () => MetadeviceItemModel): AirCo
 
 const millisOf = (time: { readonly millisecondsSinceEpoch: number } | undefined) => time?.millisecondsSinceEpoch;
 
+type StatusBand = Pick<
+  AirConditionerControlProps,
+  | 'hasAutoClean'
+  | 'autoCleanMinutes'
+  | 'autoCleanStart'
+  | 'autoClean'
+  | 'hasFilterTime'
+  | 'filterHoursLeft'
+  | 'filterMaxHours'
+  | 'hasChildLock'
+  | 'childLock'
+>;
+
+function ownStatusBand(item: MetadeviceItemModel): StatusBand {
+  const m = item.model;
+  return {
+    hasAutoClean: m.autoCleanTimeRemainingSelector !== undefined,
+    autoCleanMinutes: m.autoCleanTimeRemaining ?? 0,
+    autoCleanStart: millisOf(m.autoCleanTimeRemainingUpdatedAt),
+    autoClean: m.autoClean,
+    hasFilterTime: m.filterRemainTimeSelector !== undefined,
+    filterHoursLeft: m.filterRemainTime ?? 0,
+    filterMaxHours: m.filterRemainTimeMax ?? DEFAULT_FILTER_HOURS,
+    hasChildLock: m.childLockSelector !== undefined,
+    childLock: m.childLock,
+  };
+}
+
+/**
+ * A group's band reads its members: each value they share (none where they differ), and the
+ * filter of the least hours left, the first one to change.
+ */
+function groupStatusBand(group: GroupMetadeviceItemModel): StatusBand {
+  const all = group.children;
+  const bands = new Map(all.map((c) => [c, ownStatusBand(c)] as const));
+  const band = (c: MetadeviceItemModel) => bands.get(c)!;
+  const some = (has: 'hasAutoClean' | 'hasFilterTime' | 'hasChildLock') => all.some((c) => band(c)[has]);
+  const shared = <T>(
+    has: 'hasAutoClean' | 'hasFilterTime' | 'hasChildLock',
+    value: (b: StatusBand) => T | undefined,
+  ) => {
+    const values = all.filter((c) => band(c)[has]).map((c) => value(band(c)));
+    return values.every((v) => sameValue(v, values[0])) ? values[0] : undefined;
+  };
+  return {
+    hasAutoClean: some('hasAutoClean'),
+    autoCleanMinutes: shared('hasAutoClean', (b) => b.autoCleanMinutes) ?? 0,
+    autoCleanStart: shared('hasAutoClean', (b) => b.autoCleanStart),
+    autoClean: shared('hasAutoClean', (b) => b.autoClean),
+    hasFilterTime: some('hasFilterTime'),
+    filterHoursLeft:
+      minValue(
+        all,
+        (c) => band(c).hasFilterTime,
+        (c) => band(c).filterHoursLeft,
+      ) ?? 0,
+    filterMaxHours: shared('hasFilterTime', (b) => b.filterMaxHours) ?? DEFAULT_FILTER_HOURS,
+    hasChildLock: some('hasChildLock'),
+    childLock: shared('hasChildLock', (b) => b.childLock),
+  };
+}
+
 /** The section's inputs, read from the item model now. */
 export function airConditionerControlProps(
   offline: boolean,
@@ -46,7 +110,6 @@ export function airConditionerControlProps(
   commands: AirConditionerCommands,
   temperatureUnits: string | undefined,
 ): AirConditionerControlProps {
-  const m = item.model;
   return {
     width,
     showHeader: options.showHeader ?? false,
@@ -89,15 +152,7 @@ export function airConditionerControlProps(
     displayPanelAlert: item.isDisplayPanelFailed,
     pipeSensorAlert: item.isAirConditionerAlerting,
     onTimerTap: commands.onTimerTap,
-    hasAutoClean: m.autoCleanTimeRemainingSelector !== undefined,
-    autoCleanMinutes: m.autoCleanTimeRemaining ?? 0,
-    autoCleanStart: millisOf(m.autoCleanTimeRemainingUpdatedAt),
-    autoClean: m.autoClean,
-    hasFilterTime: m.filterRemainTimeSelector !== undefined,
-    filterHoursLeft: m.filterRemainTime ?? 0,
-    filterMaxHours: m.filterRemainTimeMax ?? DEFAULT_FILTER_HOURS,
-    hasChildLock: m.childLockSelector !== undefined,
-    childLock: m.childLock,
+    ...(item instanceof GroupMetadeviceItemModel ? groupStatusBand(item) : ownStatusBand(item)),
     temperatureAdjustable: item.isTemperatureAdjustable,
   };
 }

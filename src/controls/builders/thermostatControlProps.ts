@@ -55,6 +55,44 @@ export function thermostatCommands(latest: () => MetadeviceItemModel): Thermosta
   };
 }
 
+/**
+ * The set points auto mode shows and moves: the device's own auto ones, or, for a device that
+ * keeps one cooling and one heating set point for every mode, those (the absent auto ones read 0).
+ */
+function autoSetPoints(item: MetadeviceItemModel, commands: ThermostatCommands) {
+  const cool = item.hasAutoCoolingTarget
+    ? {
+        autoTargetCool: item.autoCoolingTarget,
+        autoCoolMin: item.autoCoolingTargetMin,
+        autoCoolMax: item.autoCoolingTargetMax,
+        autoCoolStep: item.autoCoolingTargetStep,
+        setAutoTargetCool: commands.setAutoTargetCool,
+      }
+    : {
+        autoTargetCool: item.coolingTarget,
+        autoCoolMin: item.coolingTargetMin,
+        autoCoolMax: item.coolingTargetMax,
+        autoCoolStep: item.coolingTargetStep,
+        setAutoTargetCool: commands.setTargetCool,
+      };
+  const heat = item.hasAutoHeatingTarget
+    ? {
+        autoTargetHeat: item.autoHeatingTarget,
+        autoHeatMin: item.autoHeatingTargetMin,
+        autoHeatMax: item.autoHeatingTargetMax,
+        autoHeatStep: item.autoHeatingTargetStep,
+        setAutoTargetHeat: commands.setAutoTargetHeat,
+      }
+    : {
+        autoTargetHeat: item.heatingTarget,
+        autoHeatMin: item.heatingTargetMin,
+        autoHeatMax: item.heatingTargetMax,
+        autoHeatStep: item.heatingTargetStep,
+        setAutoTargetHeat: commands.setTargetHeat,
+      };
+  return { ...cool, ...heat };
+}
+
 /** The section's inputs, read from the item model now. */
 export function thermostatControlProps(
   item: MetadeviceItemModel,
@@ -75,6 +113,7 @@ export function thermostatControlProps(
   const metadevice = m.metadevice;
   const stored = storedThermostatPresets(metadevice);
   const timerSet = m.timerSelector !== undefined;
+  const auto = autoSetPoints(item, commands);
   return {
     width,
     showHeader: o.showHeader,
@@ -94,8 +133,8 @@ export function thermostatControlProps(
         currentTemp: item.currentTemp,
         coolingTarget: item.coolingTarget,
         heatingTarget: item.heatingTarget,
-        autoCoolingTarget: item.autoCoolingTarget,
-        autoHeatingTarget: item.autoHeatingTarget,
+        autoCoolingTarget: auto.autoTargetCool,
+        autoHeatingTarget: auto.autoTargetHeat,
       }),
     ),
     currentTemperature: item.currentTemp ?? 0,
@@ -107,18 +146,9 @@ export function thermostatControlProps(
     heatMin: item.heatingTargetMin,
     heatMax: item.heatingTargetMax,
     heatStep: item.heatingTargetStep,
-    autoTargetCool: item.autoCoolingTarget,
-    autoCoolMin: item.autoCoolingTargetMin,
-    autoCoolMax: item.autoCoolingTargetMax,
-    autoCoolStep: item.autoCoolingTargetStep,
-    autoTargetHeat: item.autoHeatingTarget,
-    autoHeatMin: item.autoHeatingTargetMin,
-    autoHeatMax: item.autoHeatingTargetMax,
-    autoHeatStep: item.autoHeatingTargetStep,
+    ...auto,
     setTargetCool: commands.setTargetCool,
     setTargetHeat: commands.setTargetHeat,
-    setAutoTargetCool: commands.setAutoTargetCool,
-    setAutoTargetHeat: commands.setAutoTargetHeat,
     minTempExceeded: item.isMinTempExceeded,
     maxTempExceeded: item.isMaxTempExceeded,
     setMode: commands.setMode,

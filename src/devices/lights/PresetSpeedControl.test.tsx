@@ -82,6 +82,17 @@ test.each<[number, number, string]>([
   expect(reports).toEqual([[speed, false]]);
 });
 
+test('a device of its own speed range: the thumb and the reports follow that range, not the printed scale', async () => {
+  const reports = await renderControl({ value: 5, min: -5, max: 20, step: 5 });
+  expect(header()).toHaveTextContent('5x');
+  expect(slider().value).toBeCloseTo(0.4);
+  for (const position of [1, 0]) await act(async () => slider().onChanged(position, true));
+  expect(reports).toEqual([
+    [20, true],
+    [-5, true],
+  ]);
+});
+
 test('a drag that ends at 7 reports 7 final', async () => {
   const reports = await renderControl();
   await act(async () => slider().onChanged(0.8, false));

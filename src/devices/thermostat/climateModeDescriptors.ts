@@ -1,4 +1,5 @@
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
+import { temperatureUnitFromPreference } from '@sdk/client/temperatureUnit';
 import { roundHalfAwayFromZero } from '@sdk/util/roundHalfAwayFromZero';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 
@@ -384,7 +385,7 @@ export function freezerModeDescriptorFor(
 
 /** The app's temperature scale from the stored preference: only "celsius" is Celsius. */
 export function temperatureScaleOf(units: string | undefined): 'celsius' | 'fahrenheit' {
-  return units === 'celsius' ? 'celsius' : 'fahrenheit';
+  return temperatureUnitFromPreference(units);
 }
 
 /** A temperature already in the scale's unit: Celsius with one decimal, others whole. */

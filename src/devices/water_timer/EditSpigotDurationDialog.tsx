@@ -8,6 +8,7 @@ import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDi
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { OrvexHMSPicker } from '@foundation/widgets/pickers/OrvexHMSPicker';
+import { onStep } from '@foundation/widgets/pickers/VktHMSPickerDialog';
 import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -34,9 +35,10 @@ export class EditSpigotDurationDialogState extends VktAnimatedDialogState {
     this.value = spigot.maxOnTime;
   }
 
+  /** Within the spigot's range and on its step: the device keeps no other maximum. */
   get isInRange(): boolean {
-    const { minimum, maximum } = this.spigot.maxOnTimeRange;
-    return minimum <= this.value && this.value <= maximum;
+    const { minimum, maximum, step } = this.spigot.maxOnTimeRange;
+    return minimum <= this.value && this.value <= maximum && onStep(this.value, minimum, step);
   }
 
   onPickerChanged(seconds: number): void {
@@ -64,6 +66,11 @@ export class EditSpigotDurationDialogState extends VktAnimatedDialogState {
 
 export interface EditSpigotDurationDialogProps {
   readonly spigot: OrvexSpigotImpl;
+}
+
+/** The minutes wheel in the spigot's step where it divides the hour, else in whole minutes. */
+function minuteWheelStep(stepMinutes: number): number {
+  return Number.isInteger(stepMinutes) && stepMinutes > 1 && 60 % stepMinutes === 0 ? stepMinutes * 60 : 60;
 }
 
 /** Sets how long a spigot may stay open, in whole minutes. Shown with `showVktAnimatedDialog`; answers nothing. */
@@ -94,7 +101,7 @@ export function EditSpigotDurationDialog({ spigot }: EditSpigotDurationDialogPro
             <OrvexHMSPicker
               initialSeconds={spigot.maxOnTime * 60}
               maxSeconds={spigot.maxOnTimeRange.maximum * 60}
-              minuteStepSeconds={60}
+              minuteStepSeconds={minuteWheelStep(spigot.maxOnTimeRange.step)}
               showSeconds={false}
               showMinutes
               onChanged={(seconds) => state.onPickerChanged(seconds)}

@@ -49,8 +49,8 @@ interface TimerRecipe {
   battery?: number;
   /** The spigots' instances, each with its own name and its longest run in minutes. */
   spigots?: [instance: string, name: string | undefined, maxOnTime: number][];
-  /** The max-on-time range; none gives the function no range. */
-  range?: [number, number];
+  /** The max-on-time range and its step (1 when absent); none gives the function no range. */
+  range?: [number, number, number?];
 }
 
 function timer({ available = true, battery = 80, spigots, range }: TimerRecipe = {}): MetadeviceItemModel {
@@ -65,7 +65,7 @@ function timer({ available = true, battery = 80, spigots, range }: TimerRecipe =
   ]) {
     fns.push(['toggle', inst, { ...categories('on', 'off'), ...(name === undefined ? {} : { name }) }]);
     fns.push(['timer', inst, numeric(0, 360, 1)]);
-    fns.push(['max-on-time', inst, range ? numeric(range[0], range[1], 1) : { type: 'numeric' }]);
+    fns.push(['max-on-time', inst, range ? numeric(range[0], range[1], range[2] ?? 1) : { type: 'numeric' }]);
     values.push(['toggle', inst, 'off'], ['timer', inst, 0], ['max-on-time', inst, max]);
   }
   return item(cloud, { id: 'wt', deviceClass: 'water-timer', fns, values, available });
@@ -247,6 +247,16 @@ describe('the duration dialog', () => {
     await scrollTo('minutes', 30);
     await ok();
     expect([sentPuts(cloud), dialogOpen()]).toEqual([['wt: max-on-time/spigot-2=90'], false]);
+  });
+
+  test('a range in quarter hours: the minutes wheel offers the quarters, and OK takes only them', async () => {
+    await open(rowsOf(timer({ range: [15, 240, 15], spigots: [['spigot-1', undefined, 60]] }), await contextIn())[2]);
+    const minutes = within(screen.getByTestId('hms-minutes'));
+    expect(minutes.getAllByText(/^\s*\d+$/).map((t) => Number(t.props.children))).toEqual([0, 15, 30, 45]);
+    await scrollTo('minutes', 2);
+    expect(okEnabled()).toBe(true);
+    await ok();
+    expect(sentPuts(cloud)).toEqual(['wt: max-on-time/spigot-1=90']);
   });
 
   test('OK is enabled only within the range; above its maximum nothing is written', async () => {

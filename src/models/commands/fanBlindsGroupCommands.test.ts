@@ -94,6 +94,17 @@ describe('group fan speed', () => {
     expect(sent()).toEqual(['m1: fan-speed/ac-fan-speed="speed-3"', 'm2: fan-speed/ac-fan-speed="speed-5"']);
   });
 
+  test('fan power switches an exhaust fan of main power only, its own function where it has one', async () => {
+    const exhaust: Fn[] = [
+      ['power', 'primary', onOff],
+      ['fan-speed', 'exhaust-fan-speed', categories('fan-speed-2-050', 'fan-speed-2-100')],
+    ];
+    const group = groupOf({ fns: exhaust }, { fns: [...exhaust, ['power', 'fan-power', onOff]] });
+    await group.setPowerFanOn(true);
+    await settle();
+    expect(sent()).toEqual(['m1: power/primary="on"', 'm2: power/fan-power="on"']);
+  });
+
   test('fan power leaves an offline fan alone', async () => {
     const fanPower: Fn = ['power', 'fan-power', onOff];
     const group = groupOf({ fns: [fanPower] }, { fns: [fanPower], available: false });

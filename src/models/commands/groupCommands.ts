@@ -99,7 +99,8 @@ export const groupSetterRows: { readonly [setter: string]: GroupRow } = {
   setTimerValue: { filter: (m) => m.model.timers.length > 0, completes: 'after' },
 
   setFanReverse: after('canReverseFan'),
-  setPowerFanOn: atOnce('hasFanPower'),
+  // An exhaust fan with only main power switches that, as it does on its own.
+  setPowerFanOn: { filter: (m) => m.hasFanPower || (m.hasExhaustFanSpeed && m.hasPowerAny), completes: 'atOnce' },
   setToggleComfortBreezeOn: atOnce('hasToggleComfortBreeze'),
   setTowerFanMode: atOnce('hasFanModeTower'),
   setExhaustFanSpeed: atOnce('hasExhaustFanSpeed'),

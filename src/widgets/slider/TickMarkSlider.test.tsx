@@ -132,12 +132,28 @@ describe('bad input', () => {
 });
 
 test.each([
+  { min: 0, max: 100, step: 10 },
+  { min: 16, max: 30, step: 0.5 },
+  { min: 1, max: 50, step: 1 },
+  { min: 0, max: 97, step: 5 },
+  { min: -10, max: 10, step: 1 },
+])('every position of $min..$max in steps of $step gives a step inside the range', ({ min, max, step }) => {
+  for (let i = 0; i <= 1000; i++) {
+    const value = tickMarkValueAt(i / 1000, min, max, step);
+    expect([value >= min && value <= max, Number.isInteger(Number((value / step).toFixed(9)))]).toEqual([true, true]);
+  }
+});
+
+test.each([
   [0, 100, 5, 0.43, 45],
   [0, 100, 5, 0.425, 45],
   [0, 100, 5, 0.475, 50],
   [-10, 10, 5, 0.375, -5],
   [-10, 10, 5, 0.125, -10],
   [350, 370, 5, 0.5, 360],
+  // Ends off the step: the last multiple inside the range.
+  [0, 97, 5, 1, 95],
+  [3, 50, 5, 0, 5],
 ])('%s..%s step %s at %s gives %s (halves away from zero)', (min, max, step, position, expected) => {
   expect(tickMarkValueAt(position, min, max, step)).toBe(expected);
 });

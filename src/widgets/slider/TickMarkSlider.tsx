@@ -43,13 +43,17 @@ export function tickMarkDisplayText(n: number, divisor: number, fractionDigits: 
   return (n / divisor).toFixed(digits);
 }
 
-/** The value of a slider position: a multiple of `step`, halves away from zero; `min` when the range is empty. */
+/** The value of a slider position: a multiple of `step` within the range, halves away from zero; `min` when the range is empty. */
 export function tickMarkValueAt(position: number, min: number, max: number, step: number): number {
   if (!(max > min)) return min;
   const raw = min + (max - min) * position;
   // A step of zero has no multiples; the nearest integer stands in rather than NaN.
   if (!(step > 0)) return roundHalfAwayFromZero(raw);
-  return step * roundHalfAwayFromZero(raw / step);
+  const value = step * roundHalfAwayFromZero(raw / step);
+  // An end that is no multiple of the step is never passed: the nearest multiple inside stands.
+  if (value > max) return value - step >= min ? value - step : min;
+  if (value < min) return value + step <= max ? value + step : max;
+  return value;
 }
 
 /** Where the thumb stands for a value: 0 without one or for an empty range, the nearer end outside it. */

@@ -90,6 +90,12 @@ describe('what each filter passes', () => {
     ['spigot without a value', { functionClass: 'toggle', functionInstance: 'zone-1' }, true, spigot],
     ['Rain Delay, instance active', { functionClass: 'schedule-pause', functionInstance: 'active' }, true, rainDelay],
     ['Rain Delay, no instance', { functionClass: 'schedule-pause' }, true, rainDelay],
+    [
+      'Rain Delay, the instance the app writes',
+      { functionClass: 'schedule-pause', functionInstance: 'rain-delay' },
+      true,
+      rainDelay,
+    ],
     ['Rain Delay, another instance', { functionClass: 'schedule-pause', functionInstance: 'paused' }, false, rainDelay],
     ['Rain Delay, another class', { functionClass: 'toggle', functionInstance: 'active' }, false, rainDelay],
   ] as const)('%s: %j passes: %s', (_name, recipe, expected, filter) => {

@@ -186,7 +186,11 @@ export class WaterTimerFilterSet extends DeviceHistoryFilterSet {
     filter(batteryTexts, selector('battery-level')),
     filter(
       { en: 'Rain Delay', fr: 'Retardement de l’arrosage', es: 'Retraso por lluvia' },
-      selector('schedule-pause', 'active'),
+      // The app's own rain delay writes the timer's "rain-delay" instance.
+      new FilterSemanticSelectorCriteria([
+        new SemanticFunctionSelector('schedule-pause', 'active'),
+        new SemanticFunctionSelector('schedule-pause', 'rain-delay'),
+      ]),
     ),
   ];
 }

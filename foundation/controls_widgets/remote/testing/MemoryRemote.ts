@@ -24,7 +24,7 @@ export interface RemoteFunction {
 export const REMOTE_FUNCTIONS: readonly RemoteFunction[] = [
   { functionClass: 'battery-level', instance: 'any', value: 80, range: [0, 100, 1] },
   { functionClass: 'color-temperature-step', instance: 'kelvin', value: 500, range: [100, 2000, 100] },
-  { functionClass: 'color-temperature-step', instance: 'percent', value: 3000, range: [2700, 6500, 100] },
+  { functionClass: 'color-temperature-step', instance: 'percent', value: 10, range: [1, 50, 1] },
   { functionClass: 'color-temperature-absolute-value', instance: 'high', value: 5000, range: [2700, 6500, 100] },
   { functionClass: 'color-temperature-absolute-value', instance: 'low', value: 2700, range: [2700, 6500, 100] },
   { functionClass: 'position-step', instance: 'any', value: 10, range: [1, 100, 1] },

@@ -117,6 +117,8 @@ export async function renameConnectedLight(
       hintText={l10n.connectedLightEditNameHint}
       initialText={own}
       minLength={0}
+      // An empty name removes the light's own name.
+      allowEmpty
       maxLength={LIGHT_NAME_MAX_LENGTH}
       extraContent={own !== '' ? <ResetNameButton light={light} /> : undefined}
     />,

@@ -144,6 +144,26 @@ describe('motion rows', () => {
     ]);
   });
 
+  test('a motion picker of categories the table lacks offers each as "Unknown" with the default range', async () => {
+    const props = motion({ motionSensitivity: cat('medium'), motionSensitivities: ['low', 'medium'].map(cat) });
+    await show(props);
+    expect(trailing('lighting-motion-sensitivity-row')).toBe('Select');
+    await fireEvent.press(screen.getByTestId('lighting-motion-sensitivity-row'));
+    await settle();
+    const entries = screen.getAllByTestId('simple-item');
+    expect(
+      entries.map((e) =>
+        within(e)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['Unknown', '50ft', 'When detecting individuals or groups'],
+      ['Unknown', '50ft', 'When detecting individuals or groups'],
+    ]);
+    expect(screen.queryByText('low')).toBeNull();
+  });
+
   test('the light picker lists the levels in order and writes the one picked', async () => {
     const props = motion();
     await show(props);

@@ -167,14 +167,17 @@ interface SensitivityPicker {
   readonly write: ((category: SemanticCategory) => void) | undefined;
 }
 
-/** Asks for a category and writes it when it is another than the current one. */
-async function pickSensitivity(context: ViewContext, picker: SensitivityPicker): Promise<void> {
+/**
+ * Asks for a category and writes it when it is another than the current one. A category
+ * without a label of its own is offered as "Unknown", never as its raw text.
+ */
+async function pickSensitivity(context: ViewContext, l10n: AppLocalizations, picker: SensitivityPicker): Promise<void> {
   const { entries, selected } = sensitivityEntries(picker.categories, picker.current, picker.texts);
   const items = entries.map(
     (e) =>
       new OrvexSimpleItem(
         e.value,
-        e.texts.label ?? e.value,
+        e.texts.label ?? l10n.unknown,
         e.texts.description,
         false,
         picker.withRange ? e.texts.range : undefined,
@@ -202,7 +205,7 @@ export function _onMotionSensitivity(
   w: LightingControlsProps,
   l10n: AppLocalizations,
 ): Promise<void> {
-  return pickSensitivity(context, {
+  return pickSensitivity(context, l10n, {
     title: l10n.motionSensitivityTitle,
     message: l10n.motionSensitivityInstructions,
     categories: w.motionSensitivities,
@@ -220,7 +223,7 @@ export function _onLightSensorSensitivity(
   w: LightingControlsProps,
   l10n: AppLocalizations,
 ): Promise<void> {
-  return pickSensitivity(context, {
+  return pickSensitivity(context, l10n, {
     title: l10n.deviceSettingsLightSensitivityTitle,
     message: l10n.lightSensitivityInstructions,
     categories: w.lightSensitivities,
