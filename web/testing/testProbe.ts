@@ -45,6 +45,8 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   valueText(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
+  /** The metadevice id of the product being set up; none outside a setup. */
+  onboardingMetadeviceId(): string | undefined;
   /** Whether the app reads the feature flag as on now. */
   featureEnabled(key: string): boolean;
   /** A link opens the app while it runs, as a voice assistant's app would open it. */
@@ -132,6 +134,7 @@ export function installTestProbe(
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
+    onboardingMetadeviceId: () => store.getState().deviceOnboardingState.newMetadevice?.metadeviceId,
     featureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
     openLink: (link) => links.deliver(link),
     voiceEvent: (event) => voice.emit(event),
