@@ -7,6 +7,7 @@ import type { RecordedVoiceCall } from '@platform/voiceChannels/memoryVoiceChann
 import { writeJson } from '@sdk/json/write';
 import { semanticValueToJson } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
+import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
 import type { NavigatorKey } from '@src/store/router/NavigatorKey';
@@ -92,7 +93,12 @@ export function installGalleryProbe(): void {
 function registryValue(metadeviceId: string, functionClass: string, functionInstance: string | undefined): unknown {
   const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
   const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
-  return m?.state.valueFor(selector)?.value;
+  return registryEntry(m, selector)?.value;
+}
+
+/** A function's own value where it has one (an "any" value is no other instance's), else the matching one. */
+function registryEntry(m: Metadevice | undefined, selector: SemanticFunctionSelector) {
+  return m?.state.valueForExact(selector) ?? m?.state.valueFor(selector);
 }
 
 function browserOnly<T>(service: unknown, kind: abstract new (...args: never[]) => T): T {
@@ -120,7 +126,7 @@ export function installTestProbe(
     changeStatus: (metadeviceId, functionClass, functionInstance) => {
       const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
       const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
-      return m?.state.valueFor(selector)?.changeStatus;
+      return registryEntry(m, selector)?.changeStatus;
     },
     valueJson: (metadeviceId, functionClass, functionInstance) => {
       const value = registryValue(metadeviceId, functionClass, functionInstance);
