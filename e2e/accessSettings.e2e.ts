@@ -207,6 +207,16 @@ test("the glass door's max-clear rows: each pane read, written and counted down 
     await expect(row('door')).toContainText('32m');
     await expect(row('sidelites')).toContainText('10m');
     await expect(row('glass')).toContainText('31m');
+
+    // The whole glass's row from 31 to 33: the panes keep theirs.
+    await row('glass').click();
+    await dialog(page).getByTestId('hms-minutes').waitFor({ timeout: 5_000 });
+    await settle(page);
+    await turn(page, 'minutes', 2);
+    await dialog(page).getByTestId('dialog-ok').click();
+    await expectGone(page);
+    await expect.poll(held, { timeout: 10_000 }).toEqual(['33', '32', '10']);
+    await expect(row('glass')).toContainText('33m');
     await leaveSettings(page);
 
     // Both panes cleared: each counts down from its own max-clear time.
