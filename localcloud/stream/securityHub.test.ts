@@ -225,6 +225,20 @@ describe('the bypasses and an open sensor', () => {
     expect(answers().slice(-1)).toEqual([2]);
   });
 
+  test('a bypass for a time ends after the temporary bypass time', () => {
+    state.deviceState.set(HUB, 33, '30', 0);
+    bypass(1);
+    jest.advanceTimersByTime(29_999);
+    expect(bypassOfDoor()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(bypassOfDoor()).toBe(0);
+    // set again, then changed before its end: the change stands
+    bypass(1);
+    bypass(2);
+    jest.advanceTimersByTime(60_000);
+    expect(bypassOfDoor()).toBe(2);
+  });
+
   test('a permanent bypass outlives a disarm', () => {
     bypass(3);
     command(2);

@@ -78,6 +78,8 @@ const commands: Record<number, Command> = {
 export class SecurityHubSimulation {
   /** The running exit or entry delay of each hub; any change of its state ends it. */
   private readonly delayTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The end of each sensor's bypass for a time, by hub and config attribute. */
+  private readonly bypassTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly state: CloudState) {}
 
@@ -109,6 +111,7 @@ export class SecurityHubSimulation {
         others.push(...this.forgetSlot(deviceId, 'sensor', fn.functionInstance, at));
       } else if (fn && !fn.writeOnly) {
         others.push({ id: a.id, value: a.value, updatedTimestamp: at });
+        if (fn.functionClass === 'sensor-config') this.timeBypass(deviceId, fn, a.value);
       }
     }
     const attributes = [...others, ...after];
@@ -135,6 +138,8 @@ export class SecurityHubSimulation {
   stop(): void {
     for (const t of this.delayTimers.values()) clearTimeout(t);
     this.delayTimers.clear();
+    for (const t of this.bypassTimers.values()) clearTimeout(t);
+    this.bypassTimers.clear();
   }
 
   // ---- tripping and the entry delay
@@ -273,6 +278,23 @@ export class SecurityHubSimulation {
         config.bypassType === NO_BYPASS &&
         watched.includes(config.triggerType as number),
     );
+  }
+
+  /** A bypass for a time ends after the hub's "temporary-bypass-time", unless it was changed before. */
+  private timeBypass(deviceId: string, fn: FunctionRow, value: string): void {
+    const key = `${deviceId}/${fn.attrId}`;
+    const running = this.bypassTimers.get(key);
+    if (running !== undefined) clearTimeout(running);
+    this.bypassTimers.delete(key);
+    if (fn.format === undefined || structOf(fn.format, value)?.bypassType !== UNTIL_TIMEOUT) return;
+    const seconds = this.secondsOf(deviceId, 'temporary-bypass-time', 'any');
+    const timer = setTimeout(() => {
+      this.bypassTimers.delete(key);
+      const at = this.state.now();
+      const ended = this.endBypasses(deviceId, [UNTIL_TIMEOUT], at).filter((a) => a.id === fn.attrId);
+      if (ended.length > 0) this.state.reportAttributes(deviceId, ended, 'service');
+    }, seconds * 1000);
+    this.bypassTimers.set(key, timer);
   }
 
   /** The sensors' bypasses of these types end: their configs report no bypass. */
