@@ -164,3 +164,78 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test("the glass door's max-clear rows: each pane read, written and counted down on its own", async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const cloud = await ownCloud(testWebUrl);
+  const glassDevice = 'c0debd0000000023';
+  for (const [instance, minutes] of [
+    ['any', 31],
+    ['door', 45],
+    ['sidelites', 10],
+  ] as const)
+    await cloud.control.press(glassDevice, {
+      functionClass: 'max-on-time',
+      functionInstance: instance,
+      value: minutes,
+    });
+  const held = async () => {
+    const values = (await cloud.control.deviceState(glassDevice)).values;
+    return ['any', 'door', 'sidelites'].map((i) => values[`max-on-time/${i}`]);
+  };
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await signIn(page, cloud);
+    const card = await openSettings(page, GLASS_DOOR, 'glass-door-settings-max-clear-door');
+    const row = (pane: string) => settingsPage(page).getByTestId(`glass-door-settings-max-clear-${pane}`);
+    await expect(row('glass')).toContainText('31m', { timeout: 10_000 });
+    await expect(row('door')).toContainText('45m');
+    await expect(row('sidelites')).toContainText('10m');
+
+    // The door's row from 45 to 32 minutes: only the door's time is written.
+    await row('door').click();
+    await dialog(page).getByTestId('hms-minutes').waitFor({ timeout: 5_000 });
+    await settle(page);
+    await turn(page, 'minutes', -13);
+    await dialog(page).getByTestId('dialog-ok').click();
+    await expectGone(page);
+    await expect.poll(held, { timeout: 10_000 }).toEqual(['31', '32', '10']);
+    await expect(row('door')).toContainText('32m');
+    await expect(row('sidelites')).toContainText('10m');
+    await expect(row('glass')).toContainText('31m');
+
+    // The whole glass's row from 31 to 33: the panes keep theirs.
+    await row('glass').click();
+    await dialog(page).getByTestId('hms-minutes').waitFor({ timeout: 5_000 });
+    await settle(page);
+    await turn(page, 'minutes', 2);
+    await dialog(page).getByTestId('dialog-ok').click();
+    await expectGone(page);
+    await expect.poll(held, { timeout: 10_000 }).toEqual(['33', '32', '10']);
+    await expect(row('glass')).toContainText('33m');
+    await leaveSettings(page);
+
+    // Both panes cleared: each counts down from its own max-clear time.
+    const patio = card.getByTestId('glass-door-control');
+    await patio.getByTestId('glass-door-pane-door-switch').click();
+    await patio.getByTestId('glass-door-pane-sidelites-switch').click();
+    await expect(patio.getByTestId('glass-door-countdown-door')).toHaveAttribute(
+      'aria-label',
+      /^00:(31:[0-5]\d|32:00)$/,
+      {
+        timeout: 10_000,
+      },
+    );
+    await expect(patio.getByTestId('glass-door-countdown-sidelites')).toHaveAttribute(
+      'aria-label',
+      /^00:(09:[0-5]\d|10:00)$/,
+    );
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

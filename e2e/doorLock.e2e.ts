@@ -82,6 +82,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(card.getByText('SLIDE TO LOCK')).toBeVisible();
     await settle(page, card);
     await shot(page, `side-door-failed-${colorScheme}`);
+
+    // Turned by hand on the lock itself: the sheet tells so, its slider follows.
+    await cloud.control.press(SIDE_DOOR_DEVICE, { functionClass: 'lock-control', value: 'locked' });
+    await expect(card.getByTestId('door-lock-status-text')).toHaveText('Locked manually.', { timeout: 10_000 });
+    await expect(card.getByText('SLIDE TO UNLOCK')).toBeVisible();
+    await expect(card.getByTestId('door-lock-failure-tip')).toHaveCount(0);
+    await cloud.control.press(SIDE_DOOR_DEVICE, { functionClass: 'lock-control', value: 'unlocked' });
+    await expect(card.getByTestId('door-lock-status-text')).toHaveText('Unlocked manually.', { timeout: 10_000 });
+    await expect(card.getByText('SLIDE TO LOCK')).toBeVisible();
     await closeSheet(page);
 
     card = await openSheet(page, CELLAR_DOOR);

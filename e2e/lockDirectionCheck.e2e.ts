@@ -123,3 +123,32 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await close();
   });
 }
+
+for (const width of [360, 412] as const) {
+  test(`the direction check at ${width} px: its action drawn enabled, in the theme's colour`, async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    const cloud = await ownCloud(testWebUrl);
+    await cloud.control.press(CELLAR_DOOR_DEVICE, { functionClass: 'battery-level', value: 100 });
+    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+    try {
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(page, cloud);
+      const card = await openSheet(page, CELLAR_DOOR);
+      await card.getByTestId('door-lock-perform-check').click();
+      await expect(button(page)).toHaveText('BEGIN CHECK', { timeout: 10_000 });
+      await actionSettled(page, '1');
+      const look = await button(page).evaluate((e) => ({
+        background: getComputedStyle(e).backgroundColor,
+        disabled: e.getAttribute('aria-disabled'),
+      }));
+      expect(look, 'the enabled face').toEqual({ background: 'rgb(255, 152, 0)', disabled: null });
+      await page.screenshot({ path: path.join(outputDir, `lock-direction-check-${width}.png`) });
+      expect(errors, 'page errors').toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+}

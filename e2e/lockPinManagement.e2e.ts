@@ -248,6 +248,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await answer(page, 'A PIN code cannot begin with another code.');
     await shot(page, `user-pin-code-clash-${colorScheme}`);
     await closeAlert(page);
+    // the refused code leaves no name behind in the lock's list
+    await expect(pinPage(page).getByTestId('user-pin-2')).toHaveCount(0, { timeout: 10_000 });
     await expect(pinDialog(page).getByTestId('user-pin-name')).toHaveValue('Kim');
     await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('246801');
     // another code goes through in the same dialog

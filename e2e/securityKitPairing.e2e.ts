@@ -105,3 +105,51 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test("the demo's keypad removed, then a new one paired from the kit's keypad section", async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme: 'light' });
+  try {
+    const card = await kitSheet(page, cloud);
+    const section = card.getByTestId('keypad-section');
+    await section.getByTestId('keypad-tile').click();
+    const detail = page.getByTestId('keypad-detail');
+    await detail.waitFor({ timeout: 10_000 });
+    await detail.getByTestId('keypad-remove').click();
+    await dialog(page).getByText('Remove', { exact: true }).click();
+    await detail.waitFor({ state: 'detached', timeout: 15_000 });
+    // Without a keypad the sheet offers the setup's keypad step.
+    await card.getByText('Step 3: Add your keypad.').waitFor({ timeout: 10_000 });
+    await expect.poll(async () => (await cloud.control.deviceState(HUB)).values['keypad-device-id/any']).toBe('');
+    await shot(page, 'keypad-removed');
+
+    await card.getByText('Add Keypad', { exact: true }).click();
+    await current(page, 'name').waitFor({ timeout: 10_000 });
+    const instruction = await nameIt(page, 'Hallway', 'keypad');
+    await instruction.getByTestId('pairing-next').click();
+    await current(page, 'waiting').waitFor({ timeout: 5_000 });
+    await shot(page, 'keypad-waiting');
+    // The phone's hub hears the new keypad in setup mode nearby.
+    const keypad = (await cloud.control.nearbyProducts()).find((n) => n.kind === 'security-keypad')!;
+    await page.evaluate(
+      ([d, a, v]) => window.__corvellaTestProbe!.announceSetupModeDevice(d as string, a as string, v as number),
+      [keypad.deviceId, keypad.associationId, keypad.profileVersion] as const,
+    );
+    await dialog(page).getByText('You successfully added the keypad.').waitFor({ timeout: 30_000 });
+    await shot(page, 'keypad-done');
+    await dialog(page).getByTestId('pairing-done').last().click();
+    await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
+    await expect(section.getByTestId('keypad-tile')).toContainText('Hallway', { timeout: 10_000 });
+    await expect
+      .poll(async () => (await cloud.control.deviceState(HUB)).values['keypad-device-id/any'])
+      .toBe(keypad.deviceId);
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

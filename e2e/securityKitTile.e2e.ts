@@ -1,9 +1,10 @@
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
-import { dismissWelcome, tile } from './mainPageSteps';
+import { settle } from './galleryPage';
+import { dismissWelcome, openSheet, tile } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
 
 const KIT = 'md-dev-security-kit';
@@ -56,4 +57,44 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await close();
     }
   });
+}
+
+/** Whether the text of the element stands whole in its box (no ellipsis). */
+const whole = (label: Locator) => label.evaluate((e) => e.scrollWidth <= e.clientWidth + 0.5);
+
+for (const width of [360, 412] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the kit's sheet at ${width} px (${colorScheme}): each alarm button's label whole`, async ({
+      browser,
+      testWebUrl,
+      ownCloud,
+    }) => {
+      const cloud = await ownCloud(testWebUrl);
+      const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+        colorScheme,
+        welcomeDismissed: true,
+      });
+      try {
+        await page.setViewportSize({ width, height: 800 });
+        await signIn(page, cloud);
+        await tile(page, KIT).waitFor({ timeout: 20_000 });
+        const card = await openSheet(page, KIT);
+        const control = card.getByTestId('alarm-state-control');
+        for (const [mode, label] of [
+          ['disarm', 'Disarmed'],
+          ['home', 'Home'],
+          ['away', 'Away'],
+        ] as const) {
+          const text = control.getByTestId(`alarm-button-${mode}-label`);
+          await expect(text).toHaveText(label, { timeout: 10_000 });
+          expect(await whole(text), `${label} whole`).toBe(true);
+        }
+        await settle(page, card);
+        await page.screenshot({ path: path.join(outputDir, `security-kit-sheet-${width}-${colorScheme}.png`) });
+        expect(errors, 'page errors').toEqual([]);
+      } finally {
+        await close();
+      }
+    });
+  }
 }

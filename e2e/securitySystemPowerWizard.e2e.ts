@@ -141,3 +141,41 @@ test('with wall power reported before the plug-in page, its Next goes straight t
     await close();
   }
 });
+
+test('wall power reported while Next turns from "Plug In Power": "Searching…" moves on to naming', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await page.clock.install();
+    await addKit(page, cloud);
+    await next(page, 0);
+    await onPage(page, 'Remove Back Cover');
+    await next(page, 1);
+    await onPage(page, 'Plug In Power');
+    // The turn is held at its start while the app hears the report, then runs on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await next(page, 2);
+    await pressWallPower(cloud);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const probe = window.__corvellaTestProbe;
+            const id = probe?.onboardingMetadeviceId();
+            return id === undefined ? undefined : probe?.valueText(id, 'battery-powered');
+          }),
+        { timeout: 10_000 },
+      )
+      .toBe('wall-powered');
+    await page.clock.resume();
+    await namingPage(page);
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});

@@ -148,3 +148,47 @@ test('sensors of the first layout with a 30 s bypass time: Bypass for 30s', asyn
   expect(errors, 'page errors').toEqual([]);
   await close();
 });
+
+test('bypassed until disarm, disarmed, Away: the door is listed again and no arm leaves with it open', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  const hubValue = async (key: string) => (await cloud.control.deviceState(HUB)).values[key];
+  const configOfDoor = async () => JSON.stringify(await hubValue(`sensor-config/${PATIO_DOOR}`));
+  await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'stay', value: DELAY_S });
+  await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: PATIO_DOOR, value: doorState(1) });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    colorScheme: 'light',
+    welcomeDismissed: true,
+  });
+  await signIn(page, cloud);
+  const control = page.getByTestId('alarm-state-control');
+  await control.getByTestId('alarm-button-home').waitFor({ timeout: 20_000 });
+  await control.getByTestId('alarm-button-home').click();
+  await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
+  await dialog(page).getByText('Bypass until Disarm', { exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
+  await expect.poll(configOfDoor, { timeout: 10_000 }).toContain('"bypassType":2');
+  await expect.poll(() => hubValue('alarm-state/any'), { timeout: 10_000 }).toMatch(/^arm-(started-)?stay$/);
+
+  await control.getByTestId('alarm-button-disarm').click();
+  await dialog(page).getByTestId('disarm-pin-field').fill('1234');
+  await dialog(page).getByTestId('dialog-ok').click();
+  await expect.poll(() => hubValue('alarm-state/any'), { timeout: 10_000 }).toBe('disarmed');
+  await dialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+
+  // Away clears the door's bypass; the door is still open, so the dialog lists it again.
+  await control.getByTestId('alarm-button-away').waitFor({ timeout: 10_000 });
+  await control.getByTestId('alarm-button-away').click();
+  await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
+  await dialog(page).getByText('Patio Door').waitFor();
+  expect(await title(page, 'Ready to arm').count(), 'not ready with the door open').toBe(0);
+  await shot(page, 'light-listed-again');
+  expect(await configOfDoor(), 'the bypass cleared').toContain('"bypassType":0');
+  expect(await hubValue('alarm-state/any'), 'never armed').toBe('disarmed');
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

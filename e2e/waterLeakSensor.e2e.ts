@@ -65,6 +65,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(reset).toHaveCount(0, { timeout: 10_000 });
       await expect(card.getByTestId('water-leak-alert-waterDetected')).toBeVisible();
 
+      // The floor dries: the silence ends with the alert, so the next leak can be reset again.
+      await cloud.control.press(LEAK_SENSOR_DEVICE, { functionClass: 'water-detected', value: 'not-alerting' });
+      await expect(card.getByTestId('water-leak-alert-waterDetected')).toHaveCount(0, { timeout: 10_000 });
+      await expect
+        .poll(async () => (await probe(page, LEAK_SENSOR, 'silence-alarm', 'any')).value, { timeout: 10_000 })
+        .toBe('not-silenced');
+      await cloud.control.press(LEAK_SENSOR_DEVICE, { functionClass: 'water-detected', value: 'alerting' });
+      await expect(reset).toHaveText('Reset Alarm', { timeout: 10_000 });
+
       // The cold threshold: 39 °F down to 38.
       const cold = card.getByTestId('water-leak-cold-threshold-value');
       await cold.scrollIntoViewIfNeeded();

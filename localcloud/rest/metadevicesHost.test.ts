@@ -268,6 +268,21 @@ describe('state writes', () => {
     expect(valueOf(await metadevice('md-dev-front-door'), 'lock-control', 'any')).toBe('unlocked');
   });
 
+  test("take a glass door's whole-glass time for the wildcard instance alone, each pane's for its own", async () => {
+    const id = 'md-dev-patio-glass-door';
+    const times = async () => {
+      const md = await metadevice(id);
+      return ['any', 'door', 'sidelites'].map((i) => valueOf(md, 'max-on-time', i));
+    };
+    await s.metadevices('PUT', `${A}/metadevices/${id}/state`, {
+      values: [
+        { functionClass: 'max-on-time', value: 20 },
+        { functionClass: 'max-on-time', functionInstance: 'door', value: 45 },
+      ],
+    });
+    expect(await times()).toEqual(['20', '45', '30']);
+  });
+
   test('are recorded in the history, newest first, paged by before_id and limit', async () => {
     await s.metadevices('PUT', `${A}/metadevices/md-dev-reading-light/state`, {
       values: [{ functionClass: 'power', value: 'on' }],

@@ -99,11 +99,13 @@ function writeState(
   const functions = state.functionsOf(md);
   const writes: AttributeWrite[] = [];
   const answered = values.map((v) => {
-    const matching = functions.filter(
-      (f) =>
-        f.functionClass === v.functionClass &&
-        (v.functionInstance === null || v.functionInstance === 'any' || f.functionInstance === v.functionInstance),
-    );
+    const ofClass = functions.filter((f) => f.functionClass === v.functionClass);
+    const wildcard = v.functionInstance === null || v.functionInstance === 'any';
+    // A function named "any" of its own (a glass door's whole glass beside its panes) takes the
+    // write alone; only without one does "any" reach every instance of the class.
+    const own = wildcard ? ofClass.filter((f) => f.functionInstance === 'any') : [];
+    const matching =
+      own.length > 0 ? own : ofClass.filter((f) => wildcard || f.functionInstance === v.functionInstance);
     const results = matching.map((fn) => ({ fn, result: valueToAttribute(fn, v.value, units) }));
     const ok =
       device !== undefined && device.status.available && results.length > 0 && results.every((r) => r.result.ok);

@@ -25,8 +25,10 @@ import {
   KEYPAD_LOCK_KIND,
   KeypadLockPins,
   keypadLockReport,
+  manualMoveEvent,
 } from './behaviours/door_lock';
 import { LANDSCAPE_STRAND_KIND, strandRefreshReport } from './behaviours/lights';
+import { WATER_LEAK_SENSOR_KIND, silenceEndReport } from './behaviours/water_leak_sensor';
 import { type PeripheralKind, SECURITY_KIT_KIND, SecurityHubSimulation } from './securityHub';
 
 export interface DeviceBehaviour {
@@ -379,7 +381,13 @@ export class DeviceSimulation implements DeviceDriver {
       changes = [this.toggle(device, functions)];
     }
     const now = this.state.now();
-    const attributes = changes.map((c) => ({ id: c.id, value: c.value, updatedTimestamp: now }));
+    const attributes: ChangedAttribute[] = changes.map((c) => ({ id: c.id, value: c.value, updatedTimestamp: now }));
+    // What the device adds to a reading or move of its own.
+    attributes.push(...manualMoveEvent(changes, functions, now));
+    if (device.kind.key === WATER_LEAK_SENSOR_KIND)
+      attributes.push(
+        ...silenceEndReport(changes, functions, (id) => this.state.deviceState.get(deviceId, id)?.value, now),
+      );
     const hubReaction =
       device.kind.key === SECURITY_KIT_KIND ? this.securityHubs.pressed(deviceId, changes) : undefined;
     this.state.reportAttributes(deviceId, attributes, 'module');

@@ -165,6 +165,99 @@ describe('a sensor that opens while the hub is armed', () => {
 
 // ---- end of tripping and the entry delay
 
+// ---- the bypasses' lifetimes and the arm over an open sensor
+
+describe('the bypasses and an open sensor', () => {
+  const SENSOR_1 = 100;
+  const CONFIG_1 = 200;
+  const openDoor = () =>
+    simulation.press(HUB, {
+      functionClass: 'sensor-state',
+      functionInstance: '1',
+      value: {
+        'security-sensor-state': {
+          deviceType: 2,
+          versionMajor: 1,
+          versionMinor: 0,
+          versionBuild: 5,
+          batteryLevel: 90,
+          triggered: 1,
+          missing: 0,
+          tampered: 0,
+        },
+      },
+    });
+  const bypass = (bypassType: number, triggerType = 3) =>
+    write(CONFIG_1, encodeStruct('security-sensor-config-v2', { triggerType, bypassType, chirpMode: 0 }));
+  const bypassOfDoor = () =>
+    decodeStruct('security-sensor-config-v2', state.deviceState.get(HUB, CONFIG_1)!.value).bypassType;
+  beforeEach(() => state.deviceState.set(HUB, EXIT_AWAY, '2', 0));
+
+  test.each([
+    ['away over the open door: refused with 2, still disarmed', 2, 0, 3, ['2', [2]]],
+    ['home over the open door: refused', 4, 0, 3, ['2', [2]]],
+    ['away with the door on Home only: taken', 2, 0, 1, ['4', [0]]],
+    ['away with the door bypassed until disarm: taken', 2, 2, 3, ['4', [0]]],
+    ['away with the door bypassed until armed: taken', 2, 4, 3, ['4', [0]]],
+  ])('%s', (_case, code, bypassType, triggerType, expected) => {
+    openDoor();
+    bypass(bypassType, triggerType);
+    command(code);
+    expect([alarmState(), answers()]).toEqual(expected);
+    expect(reported.some((a) => a.id === SENSOR_1)).toBe(true);
+  });
+
+  test('until armed ends once the exit delay has armed the hub; until disarm ends with the disarm', () => {
+    openDoor();
+    bypass(4);
+    command(2);
+    jest.advanceTimersByTime(2_000);
+    expect([alarmState(), bypassOfDoor()]).toEqual(['0', 0]);
+    write(DISARM, '2468');
+    bypass(2);
+    command(2);
+    jest.advanceTimersByTime(2_000);
+    expect([alarmState(), bypassOfDoor()]).toEqual(['0', 2]);
+    write(DISARM, '2468');
+    expect([alarmState(), bypassOfDoor()]).toEqual(['2', 0]);
+    // the door still open: the next arm is refused
+    command(2);
+    expect(answers().slice(-1)).toEqual([2]);
+  });
+
+  test('a bypass for a time ends after the temporary bypass time', () => {
+    state.deviceState.set(HUB, 33, '30', 0);
+    bypass(1);
+    jest.advanceTimersByTime(29_999);
+    expect(bypassOfDoor()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(bypassOfDoor()).toBe(0);
+    // set again, then changed before its end: the change stands
+    bypass(1);
+    bypass(2);
+    jest.advanceTimersByTime(60_000);
+    expect(bypassOfDoor()).toBe(2);
+  });
+
+  test('a permanent bypass outlives a disarm', () => {
+    bypass(3);
+    command(2);
+    write(DISARM, '2468');
+    expect(bypassOfDoor()).toBe(3);
+  });
+
+  test('a device delay holds the arm report back', () => {
+    simulation.setBehaviour(HUB, { delayMs: 40_000 });
+    command(2);
+    jest.advanceTimersByTime(39_999);
+    expect([alarmState(), answers()]).toEqual(['2', []]);
+    jest.advanceTimersByTime(1);
+    expect([alarmState(), answers()]).toEqual(['4', [0]]);
+  });
+});
+
+// ---- end of the bypasses' lifetimes and the arm over an open sensor
+
 test('a malformed command is taken by no state', () => {
   write(SIREN, 'zz');
   expect([alarmState(), answers()]).toEqual(['2', []]);

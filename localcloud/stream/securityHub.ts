@@ -25,6 +25,8 @@ type AlarmState =
   | 'alarming';
 
 const RESULT_SUCCESS = 0;
+/** An arm refused over a watched sensor that is open and not bypassed. */
+const RESULT_INVALID_SENSOR = 2;
 const RESULT_FAILED = 255;
 
 const awayFrom: AlarmState[] = ['disarmed', 'arm-started-stay', 'arm-stay'];
@@ -37,26 +39,36 @@ const watchedTriggers: Partial<Record<AlarmState, readonly number[]>> = {
   'arm-away': [2, 3],
 };
 const NO_BYPASS = 0;
+const UNTIL_TIMEOUT = 1;
+const UNTIL_DISARM = 2;
+const UNTIL_ARMED = 4;
+/** The bypasses a disarm ends, and those that end once the hub is armed. */
+const ENDED_BY_DISARM: readonly number[] = [UNTIL_TIMEOUT, UNTIL_DISARM, UNTIL_ARMED];
+const ENDED_BY_ARMING: readonly number[] = [UNTIL_ARMED];
 
 interface Command {
   from: (state: AlarmState) => boolean;
   to: AlarmState;
   /** The exit delay after which the hub is armed, and the state it arms to. */
   exit?: { delayFunction: string; armed: AlarmState };
+  /** The trigger types the armed state watches: an open, unbypassed one of them refuses the arm. */
+  watches?: readonly number[];
 }
 
 const commands: Record<number, Command> = {
-  1: { from: (s) => awayFrom.includes(s), to: 'arm-away' },
+  1: { from: (s) => awayFrom.includes(s), to: 'arm-away', watches: watchedTriggers['arm-away'] },
   2: {
     from: (s) => awayFrom.includes(s),
     to: 'arm-started-away',
     exit: { delayFunction: 'away', armed: 'arm-away' },
+    watches: watchedTriggers['arm-away'],
   },
-  3: { from: (s) => stayFrom.includes(s), to: 'arm-stay' },
+  3: { from: (s) => stayFrom.includes(s), to: 'arm-stay', watches: watchedTriggers['arm-stay'] },
   4: {
     from: (s) => stayFrom.includes(s),
     to: 'arm-started-stay',
     exit: { delayFunction: 'stay', armed: 'arm-stay' },
+    watches: watchedTriggers['arm-stay'],
   },
   5: { from: (s) => !['alarming-sos', 'alarming', 'learning'].includes(s), to: 'alarming-sos' },
   6: { from: (s) => learnFrom.includes(s), to: 'learning' },
@@ -66,6 +78,8 @@ const commands: Record<number, Command> = {
 export class SecurityHubSimulation {
   /** The running exit or entry delay of each hub; any change of its state ends it. */
   private readonly delayTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The end of each sensor's bypass for a time, by hub and config attribute. */
+  private readonly bypassTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly state: CloudState) {}
 
@@ -82,7 +96,8 @@ export class SecurityHubSimulation {
       } else if (fn?.functionClass === 'disarm') {
         // the PIN itself is never reported (the cloud blanks it), a good one disarms
         others.push({ id: a.id, value: '', updatedTimestamp: at });
-        if (this.isActivePin(deviceId, a.value)) after.push(...this.toState(deviceId, 'disarmed', at));
+        if (this.isActivePin(deviceId, a.value))
+          after.push(...this.toState(deviceId, 'disarmed', at), ...this.endBypasses(deviceId, ENDED_BY_DISARM, at));
       } else if (fn?.functionClass === 'pin') {
         const taken = { ...a, value: this.keptCode(deviceId, a) };
         others.push(
@@ -96,6 +111,7 @@ export class SecurityHubSimulation {
         others.push(...this.forgetSlot(deviceId, 'sensor', fn.functionInstance, at));
       } else if (fn && !fn.writeOnly) {
         others.push({ id: a.id, value: a.value, updatedTimestamp: at });
+        if (fn.functionClass === 'sensor-config') this.timeBypass(deviceId, fn, a.value);
       }
     }
     const attributes = [...others, ...after];
@@ -122,6 +138,8 @@ export class SecurityHubSimulation {
   stop(): void {
     for (const t of this.delayTimers.values()) clearTimeout(t);
     this.delayTimers.clear();
+    for (const t of this.bypassTimers.values()) clearTimeout(t);
+    this.bypassTimers.clear();
   }
 
   // ---- tripping and the entry delay
@@ -175,12 +193,14 @@ export class SecurityHubSimulation {
       throw e;
     }
     const command = commands[code];
-    const accepted = command !== undefined && command.from(this.alarmState(deviceId));
+    const allowed = command !== undefined && command.from(this.alarmState(deviceId));
+    const blocked = allowed && command.watches !== undefined && this.hasOpenSensor(deviceId, command.watches);
+    const accepted = allowed && !blocked;
     const answer = {
       id: a.id,
       value: encodeStruct('security-siren-action', {
         command: code,
-        resultCode: accepted ? RESULT_SUCCESS : RESULT_FAILED,
+        resultCode: accepted ? RESULT_SUCCESS : blocked ? RESULT_INVALID_SENSOR : RESULT_FAILED,
       }),
       updatedTimestamp: at,
     };
@@ -222,10 +242,74 @@ export class SecurityHubSimulation {
   }
 
   private startExitDelay(deviceId: string, instance: string, armed: AlarmState): void {
-    this.startDelay(deviceId, this.secondsOf(deviceId, 'arm-exit-delay', instance), () =>
-      this.state.reportAttributes(deviceId, this.toState(deviceId, armed, this.state.now()), 'service'),
+    this.startDelay(deviceId, this.secondsOf(deviceId, 'arm-exit-delay', instance), () => {
+      const at = this.state.now();
+      this.state.reportAttributes(
+        deviceId,
+        [...this.toState(deviceId, armed, at), ...this.endBypasses(deviceId, ENDED_BY_ARMING, at)],
+        'service',
+      );
+    });
+  }
+
+  // ---- the bypasses' lifetimes and the arm over an open sensor
+
+  /** Each sensor slot's state and config function, with their decoded values. */
+  private sensorsOf(deviceId: string) {
+    const functions = this.state.devices.get(deviceId)?.kind.functions ?? [];
+    return functions
+      .filter((f) => f.functionClass === 'sensor-state' && f.format !== undefined)
+      .map((f) => {
+        const configFn = this.attrOf(deviceId, 'sensor-config', f.functionInstance);
+        const read = (fn: FunctionRow | undefined) =>
+          fn?.format === undefined
+            ? undefined
+            : structOf(fn.format, this.state.deviceState.get(deviceId, fn.attrId)?.value);
+        return { configFn, state: read(f), config: read(configFn) };
+      });
+  }
+
+  /** Whether a sensor of these trigger types reports open and has no bypass. */
+  private hasOpenSensor(deviceId: string, watched: readonly number[]): boolean {
+    return this.sensorsOf(deviceId).some(
+      ({ state, config }) =>
+        state?.triggered === 1 &&
+        config !== undefined &&
+        config.bypassType === NO_BYPASS &&
+        watched.includes(config.triggerType as number),
     );
   }
+
+  /** A bypass for a time ends after the hub's "temporary-bypass-time", unless it was changed before. */
+  private timeBypass(deviceId: string, fn: FunctionRow, value: string): void {
+    const key = `${deviceId}/${fn.attrId}`;
+    const running = this.bypassTimers.get(key);
+    if (running !== undefined) clearTimeout(running);
+    this.bypassTimers.delete(key);
+    if (fn.format === undefined || structOf(fn.format, value)?.bypassType !== UNTIL_TIMEOUT) return;
+    const seconds = this.secondsOf(deviceId, 'temporary-bypass-time', 'any');
+    const timer = setTimeout(() => {
+      this.bypassTimers.delete(key);
+      const at = this.state.now();
+      const ended = this.endBypasses(deviceId, [UNTIL_TIMEOUT], at).filter((a) => a.id === fn.attrId);
+      if (ended.length > 0) this.state.reportAttributes(deviceId, ended, 'service');
+    }, seconds * 1000);
+    this.bypassTimers.set(key, timer);
+  }
+
+  /** The sensors' bypasses of these types end: their configs report no bypass. */
+  private endBypasses(deviceId: string, types: readonly number[], at: number): ChangedAttribute[] {
+    const ended: ChangedAttribute[] = [];
+    for (const { configFn, config } of this.sensorsOf(deviceId)) {
+      if (configFn?.format === undefined || config === undefined || !types.includes(config.bypassType as number))
+        continue;
+      const value = encodeStruct(configFn.format, { ...config, bypassType: NO_BYPASS });
+      ended.push({ id: configFn.attrId, value, updatedTimestamp: at });
+    }
+    return ended;
+  }
+
+  // ---- end of the bypasses' lifetimes and the arm over an open sensor
 
   // ---- key fobs and sensors paired
 

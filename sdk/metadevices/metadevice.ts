@@ -32,6 +32,8 @@ export interface MetadeviceCapabilities {
 export interface MetadeviceState {
   /** Intended, else pending, else current. */
   valueFor(selector: SemanticFunctionSelector): SemanticValue | undefined;
+  /** As `valueFor`, of exactly that instance: "any" is a name here, matching no other instance. */
+  valueForExact(selector: SemanticFunctionSelector): SemanticValue | undefined;
   mergedValues(selector: SemanticFunctionSelector): SemanticValue[];
   setIntended(value: SemanticValue, notify?: boolean): MetadeviceState;
   setIntendedExact(value: SemanticValue): MetadeviceState;

@@ -128,6 +128,25 @@ describe('reading and setting values', () => {
     expect(state.valueFor(sel('volume'))).toBeUndefined();
   });
 
+  test('an exact read takes only its own instance\'s value, "any" as a name, each layer over the one below', async () => {
+    const maxAny = sel('max-on-time');
+    const door = sel('max-on-time', 'door');
+    const sidelites = sel('max-on-time', 'sidelites');
+    const { state, cloud } = build(
+      [maxAny, door, sidelites],
+      [value(maxAny, 31, T0 - 2), value(door, 45, T0 - 2), value(sidelites, 10, T0 - 2)],
+    );
+    // a matching read lets "any" stand for every pane
+    expect([state.valueFor(door)!.value, state.valueFor(sidelites)!.value]).toEqual([31, 31]);
+    expect([maxAny, door, sidelites].map((s) => state.valueForExact(s)!.value)).toEqual([31, 45, 10]);
+    state.setIntendedExact(value(door, 32));
+    cloud.putMetadeviceState.mockImplementationOnce(async () => new SemanticStateData('md-1', []));
+    await state.commit();
+    state.setIntendedExact(value(sidelites, 12));
+    expect([maxAny, door, sidelites].map((s) => state.valueForExact(s)!.value)).toEqual([31, 32, 12]);
+    expect(state.valueForExact(sel('max-on-time', 'gang-1'))).toBeUndefined();
+  });
+
   test('layers stack intended over pending over current, keeping the first position', async () => {
     const { state, cloud } = build(undefined, [value(outlet2, 'c2', T0 - 2)]);
     state.setIntended(value(outlet1, 'p1'));

@@ -276,6 +276,14 @@ export class MetadeviceStateInternal implements MetadeviceState {
     return this.mergedValues(selector)[0];
   }
 
+  valueForExact(selector: SemanticFunctionSelector): SemanticValue | undefined {
+    return (
+      this.intendedValues.get(selector) ??
+      this.pendingValues.get(selector)?.value ??
+      this.currentValues.get(selector)?.value
+    );
+  }
+
   setIntended(value: SemanticValue, notify = true): MetadeviceStateInternal {
     this.recordIntended(value, (s) => s.matches(value.semanticFunction));
     if (notify) this.notifyChanged();

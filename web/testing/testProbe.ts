@@ -7,6 +7,7 @@ import type { RecordedVoiceCall } from '@platform/voiceChannels/memoryVoiceChann
 import { writeJson } from '@sdk/json/write';
 import { semanticValueToJson } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
+import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { AppState } from '@src/store/AppState';
 import type { TypedStore } from '@src/store';
 import type { NavigatorKey } from '@src/store/router/NavigatorKey';
@@ -44,6 +45,8 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   valueText(metadeviceId: string, functionClass: string, functionInstance?: string): string | undefined;
   /** The device id of a metadevice, as the control path names devices. */
   deviceId(metadeviceId: string): string | undefined;
+  /** The metadevice id of the product being set up; none outside a setup. */
+  onboardingMetadeviceId(): string | undefined;
   /** Whether the app reads the feature flag as on now. */
   featureEnabled(key: string): boolean;
   /** A link opens the app while it runs, as a voice assistant's app would open it. */
@@ -87,7 +90,12 @@ export function installGalleryProbe(): void {
 function registryValue(metadeviceId: string, functionClass: string, functionInstance: string | undefined): unknown {
   const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
   const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
-  return m?.state.valueFor(selector)?.value;
+  return registryEntry(m, selector)?.value;
+}
+
+/** A function's own value where it has one (an "any" value is no other instance's), else the matching one. */
+function registryEntry(m: Metadevice | undefined, selector: SemanticFunctionSelector) {
+  return m?.state.valueForExact(selector) ?? m?.state.valueFor(selector);
 }
 
 function browserOnly<T>(service: unknown, kind: abstract new (...args: never[]) => T): T {
@@ -115,7 +123,7 @@ export function installTestProbe(
     changeStatus: (metadeviceId, functionClass, functionInstance) => {
       const m = OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId));
       const selector = new SemanticFunctionSelector(functionClass, functionInstance ?? SemanticFunctionSelector.ANY);
-      return m?.state.valueFor(selector)?.changeStatus;
+      return registryEntry(m, selector)?.changeStatus;
     },
     valueJson: (metadeviceId, functionClass, functionInstance) => {
       const value = registryValue(metadeviceId, functionClass, functionInstance);
@@ -129,6 +137,7 @@ export function installTestProbe(
     },
     deviceId: (metadeviceId) =>
       OrvexCloudService.instance?.metadeviceById(MetadeviceId(metadeviceId))?.deviceInfo.deviceId ?? undefined,
+    onboardingMetadeviceId: () => store.getState().deviceOnboardingState.newMetadevice?.metadeviceId,
     featureEnabled: (key) => CorvellaFeaturesImpl.instance.isEnabled(key),
     openLink: (link) => links.deliver(link),
     voiceEvent: (event) => voice.emit(event),

@@ -1,6 +1,9 @@
 import type { ArmAction, ArmOptions } from '@foundation/control_models/models/security_kit/alarmStateModel';
 import { ByPassType, OrvexSirenAction } from '@foundation/control_models/models/security_kit/securityEnums';
-import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
+import {
+  securityKitControlsFor,
+  type OrvexSecuritySystemControlsModel,
+} from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import type { SensorInfo } from '@foundation/control_models/models/security_kit/sensorState';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { afLog } from '@foundation/util/OrvexFoundationLog';
@@ -53,13 +56,24 @@ export class OrvexSensorBypassModelImpl extends ChangeNotifier implements OrvexS
   timeoutTimer: Timer | undefined;
   timeoutError: Error | undefined;
   selectedSensor: SensorInfo | undefined;
+  controls: OrvexSecuritySystemControlsModel;
 
   constructor(
-    public controls: OrvexSecuritySystemControlsModel,
+    controls: OrvexSecuritySystemControlsModel,
     readonly armAction: OrvexSirenAction,
     readonly onArmed: () => void,
   ) {
     super();
+    this.controls = controls;
+    this.refreshControls();
+  }
+
+  /**
+   * Rebuilds the kit from its metadevices, which hold the latest values: the controls handed in
+   * may predate a bypass that the refused arm has just cleared.
+   */
+  refreshControls(): void {
+    this.controls = securityKitControlsFor(this.controls.metadevices) ?? this.controls;
   }
 
   private candidates(type: ByPassType): SensorInfo[] {
@@ -159,6 +173,7 @@ export class OrvexSensorBypassModelImpl extends ChangeNotifier implements OrvexS
       if (this.isDisposed) return;
       afLog.info(() => 'Arm request failed: ' + String(error));
       this.inProgress = false;
+      this.refreshControls();
       timer.cancel();
       this.notifyListeners();
     }

@@ -1,7 +1,7 @@
 import { keypadLock } from '../../catalog/kinds/door_lock';
 import { decodeStruct, encodeStruct } from '../../catalog/structs';
 import type { ChangedAttribute } from '../../store/events';
-import { KeypadLockPins } from './door_lock';
+import { KeypadLockPins, manualMoveEvent } from './door_lock';
 
 const fn = (cls: string, instance = 'any') =>
   keypadLock.functions.find((f) => f.functionClass === cls && f.functionInstance === instance)!;
@@ -89,4 +89,30 @@ test.each<[string, { active: boolean; type: number; pin: string }, boolean]>([
   const [report] = run(pins, [{ id: three.attrId, value: written }], held);
   expect(report.value).toBe(written);
   expect(report.state).toBe(refused ? 'timeout' : undefined);
+});
+
+describe('a lock turned by hand', () => {
+  const control = fn('lock-control');
+  const lastEvent = fn('last-event');
+  const value = (f: typeof control, name: string) => f.categories!.find((c) => c.name === name)!.value;
+  const eventName = (reported: ChangedAttribute[]) =>
+    reported.map((a) => lastEvent.categories!.find((c) => c.value === a.value)?.name);
+
+  test.each([
+    ['locked', ['manual-lock-success']],
+    ['unlocked', ['manual-unlock-success']],
+    ['locking', []],
+  ])('to %s reports %p', (to, events) => {
+    const reported = manualMoveEvent([{ id: control.attrId, value: value(control, to) }], keypadLock.functions, 5);
+    expect(eventName(reported)).toEqual(events);
+    expect(reported.every((a) => a.id === lastEvent.attrId && a.updatedTimestamp === 5)).toBe(true);
+  });
+
+  test('a press that sets the last event itself keeps it', () => {
+    const changes = [
+      { id: control.attrId, value: value(control, 'locked') },
+      { id: lastEvent.attrId, value: value(lastEvent, 'auto-lock-success') },
+    ];
+    expect(manualMoveEvent(changes, keypadLock.functions, 5)).toEqual([]);
+  });
 });

@@ -250,3 +250,26 @@ export function fingerprintEnrolment(
   }
   return { written, plan };
 }
+
+// ---- a move made on the lock itself
+
+/**
+ * A lock turned by hand (pressed on the device) reports how it got there: the manual lock or
+ * unlock event, as it does for a move the app asked for. None for any other press.
+ */
+export function manualMoveEvent(
+  changes: ReadonlyArray<{ id: number; value: string }>,
+  functions: readonly FunctionRow[],
+  now: number,
+): ChangedAttribute[] {
+  const control = functions.find((f) => f.functionClass === 'lock-control');
+  const lastEvent = functions.find((f) => f.functionClass === 'last-event');
+  if (!control || !lastEvent || changes.some((c) => c.id === lastEvent.attrId)) return [];
+  const move = changes.find((c) => c.id === control.attrId);
+  const name = move && categoryName(control, move.value);
+  if (name !== 'locked' && name !== 'unlocked') return [];
+  const event = categoryValue(lastEvent, name === 'locked' ? 'manual-lock-success' : 'manual-unlock-success');
+  return event === undefined ? [] : [{ id: lastEvent.attrId, value: event, updatedTimestamp: now }];
+}
+
+// ---- end of a move made on the lock itself

@@ -351,6 +351,29 @@ describe('lookups', () => {
     expect([m.timerDoor, m.timerSidelites, text(m.timerSelector)]).toEqual([0, 0, 'timer/any']);
   });
 
+  test("an exact row reads its own instance's value: a glass door's three max-clear times stay apart", () => {
+    const panes: Fn[] = [
+      ['max-on-time', 'any', numeric(0, 60)],
+      ['max-on-time', 'door', numeric(0, 60)],
+      ['max-on-time', 'sidelites', numeric(0, 60)],
+    ];
+    const m = device(panes, [
+      ['max-on-time', 'any', 31],
+      ['max-on-time', 'door', 45],
+      ['max-on-time', 'sidelites', 10],
+    ]);
+    const read = () => {
+      const built = buildMetadeviceModel(m);
+      return [built.maxOnTime, built.maxOnTimeDoor, built.maxOnTimeSidelites];
+    };
+    expect(read()).toEqual([31, 45, 10]);
+    m.state.setIntendedExact(new SemanticValue(new SemanticFunctionSelector('max-on-time', 'door'), 32));
+    expect(read()).toEqual([31, 32, 10]);
+    // a door without a value of its own reads none, not the whole glass's
+    clearAllMetadeviceStates();
+    expect(buildMetadeviceModel(device(panes, [['max-on-time', 'any', 31]])).maxOnTimeDoor).toBeUndefined();
+  });
+
   test('a selector lookup with "any" takes the first of the class and keeps its own selector', () => {
     expect(text(model([['lock-control', 'deadbolt']]).lockControlSelector)).toBe('lock-control/deadbolt');
   });

@@ -106,6 +106,13 @@ export class BuildContext implements ValueSource {
     for (const k of list) if (k.instance === instance || k.instance === ANY) return k.value;
     return undefined;
   }
+
+  /** The effective value of exactly that selector: an "any" value is no other instance's. */
+  valueForExact(selector: SemanticFunctionSelector): SemanticValue | undefined {
+    if (this.valuesByClass === undefined) return this.metadevice.state.valueForExact(selector);
+    const list = this.valuesByClass.get(selector.functionClass);
+    return list?.find((k) => k.instance === selector.functionInstance)?.value;
+  }
 }
 
 export interface GeneralChoice {
@@ -416,7 +423,7 @@ export function group<const B extends string, const S extends GroupKinds>(
       if (requires === undefined || ctx.capabilityFor(requires[0], requires[1]) !== undefined) {
         c = exact ? ctx.exact(functionClass, functionInstance) : ctx.capabilityFor(functionClass, functionInstance);
       }
-      const v = c === undefined ? undefined : ctx.valueFor(c.selector);
+      const v = c === undefined ? undefined : exact ? ctx.valueForExact(c.selector) : ctx.valueFor(c.selector);
       for (let i = 0; i < count; i++) out[at + i] = readers[i](c, v);
     },
   };

@@ -195,6 +195,21 @@ describe('the watchers: where a wall-power report leads', () => {
       },
       'stays',
     ],
+    [
+      'a report during the turn from page 2: once "Searching…" shows, naming',
+      { power: 'battery-powered' },
+      async (w) => {
+        await w.next(0);
+        await w.next(1);
+        await act(async () => fireEvent.press(screen.getByTestId('power-wizard-next-2')));
+        await act(async () => void jest.advanceTimersByTime(300));
+        kit({ power: 'wall-powered' });
+        await w.anyDispatch();
+        expect(w.named()).toHaveLength(0);
+        await act(async () => void jest.advanceTimersByTime(800));
+      },
+      'naming',
+    ],
   ])('%s', async (_, product, steps, outcome) => {
     const w = await wizard(kit(product));
     await steps(w);

@@ -104,12 +104,17 @@ export class SecuritySystemPowerWizardState extends ChangeNotifier {
   /** The page watcher. */
   pageChanged(position: number): void {
     if (this.disposed) return;
-    const shown = { known: this.positionKnown, dots: this.dotsShown, dot: this.currentDot };
+    const shown = { known: this.positionKnown, dots: this.dotsShown, dot: this.currentDot, at: this.pagePosition };
     this.positionKnown = true;
     this.pagePosition = position;
     this.position.setValue(position);
     if (position < PLUG_IN_PAGE && this.lightController.isAnimating) this.lightController.reset();
     if (position === PLUG_IN_PAGE && !this.lightController.isAnimating) this.lightController.forward();
+    // A report heard on the way (during the page turn) counts once "Searching…" shows.
+    if (shown.at < SEARCHING_FROM && position >= SEARCHING_FROM && this.wallPowered && this.storeSubscription) {
+      this.onStoreChanged();
+      if (this.storeSubscription === undefined) return;
+    }
     // A frame renders only when the dots come, go or move on.
     const dotsChanged = shown.dots !== this.dotsShown || (this.dotsShown && shown.dot !== this.currentDot);
     if (!shown.known || dotsChanged) this.notifyListeners();

@@ -233,6 +233,41 @@ describe('the user PIN dialog', () => {
     expect(closed()).toBe(1);
   });
 
+  test.each<[string, LockPinAction, number | undefined, number, string, string[]]>([
+    ['a new PIN', LockPinAction.set, undefined, 1, 'Robin 🔑', ['lock-pin/pin-2=Robin 🔑', 'lock-pin/pin-2=']],
+    [
+      "a changed PIN's new name",
+      LockPinAction.change,
+      SAM,
+      SAM,
+      'Samuel',
+      ['lock-pin/pin-1=Samuel', 'lock-pin/pin-1=Sam'],
+    ],
+  ])(
+    'the answer: %s whose code the lock refuses leaves the slot its name of before',
+    async (_case, action, slot, written, name, names) => {
+      const { cloud, reportSlot, closed } = await openDialog(action, slot);
+      await type('user-pin-name', name);
+      await type('user-pin-code', '1357');
+      await pressOK();
+      await reportSlot(written, pinValue(true, 0, '1357'), Date.now() + 5, 'TIMEOUT');
+      await wait(300);
+      expect(alertText()).toHaveTextContent('A PIN code cannot begin with another code.', { exact: false });
+      expect(renames(cloud)).toEqual(names);
+      expect(closed()).toBe(0);
+    },
+  );
+
+  test('the answer: a code the lock takes keeps the new name', async () => {
+    const { cloud, reportSlot, closed } = await openDialog(LockPinAction.change, SAM);
+    await type('user-pin-name', 'Samuel');
+    await type('user-pin-code', '9753');
+    await pressOK();
+    await reportSlot(SAM, pinValue(true, 0, '9753'), Date.now() + 5);
+    await wait(300);
+    expect([renames(cloud), closed()]).toEqual([['lock-pin/pin-1=Samuel'], 1]);
+  });
+
   test('the answer: a time-out the phone marks at the deadline, with the old time, tells the conflict too', async () => {
     const { closed } = await openDialog(LockPinAction.change, SAM);
     await type('user-pin-code', '9753');

@@ -77,6 +77,16 @@ export class UserPinDialogModel {
     await this.write(slotIndex, new SemanticLockPIN(active, type, pin === '' ? KEEP_PIN_CODE : pin));
   }
 
+  /** The name the lock's list gives the slot; empty for none. */
+  slotName(slotIndex: number): string {
+    return this.source.lockPins?.[slotIndex]?.capability?.name ?? '';
+  }
+
+  /** Gives the slot back the name it had before a save whose code the lock refused. */
+  async restoreName(slotIndex: number, name: string): Promise<void> {
+    await this.itemModel.renameUserPin(slotIndex, name);
+  }
+
   /** Takes the slot's name, then empties it, each awaited; failures as `savePin`'s. */
   async removePin(slotIndex: number): Promise<void> {
     await this.itemModel.renameUserPin(slotIndex, '');

@@ -71,6 +71,8 @@ export class UserPinDialogState extends VktAnimatedDialogState implements Follow
   private answeredSource: unknown;
   // This save's answer has been acted on; only a newer update is looked at again.
   private outcomeTaken = false;
+  /** The slot this save renamed and the name it had: given back if the code is not taken. */
+  private renamed: { readonly slot: number; readonly name: string } | undefined;
   private saving = false;
   private closing = false;
   private readonly checks = new Set<Timer>();
@@ -206,6 +208,8 @@ export class UserPinDialogState extends VktAnimatedDialogState implements Follow
       this.writeAnswered = false;
       this.outcomeTaken = false;
       const active = editing ? current?.active === true : true;
+      const before = model.slotName(slot);
+      this.renamed = before === name ? undefined : { slot, name: before };
       try {
         await model.savePin(slot, name, pin, this.pinType, active);
       } catch (error) {
@@ -229,6 +233,9 @@ export class UserPinDialogState extends VktAnimatedDialogState implements Follow
   /** A rename or write that failed: the dialog takes input again with its values. */
   private async saveFailed(error: unknown): Promise<void> {
     logger.warning(() => `_onOK: the slot was not saved (${nameOf(error)})`);
+    // The rename went through before the code's write failed.
+    if (error instanceof Error && error.name === 'UserPinWriteError') void this.takeBackName();
+    else this.renamed = undefined;
     ActivityIndicator.hide(this.context);
     this.waitingForResult = false;
     if (this.isDisposed) return;
@@ -262,6 +269,7 @@ export class UserPinDialogState extends VktAnimatedDialogState implements Follow
     this.outcomeTaken = true;
     if (status === SemanticChangeStatus.timeout) {
       // The lock refused the code: the user may change it and save again.
+      void this.takeBackName();
       ActivityIndicator.hide(this.context);
       await this.showMessage(this.l10n.userCodeConflict);
       return;
@@ -270,6 +278,7 @@ export class UserPinDialogState extends VktAnimatedDialogState implements Follow
       await this.refused();
       return;
     }
+    this.renamed = undefined;
     ActivityIndicator.hide(this.context);
     this.waitingForResult = false;
     this.closeOnce();
@@ -277,10 +286,24 @@ export class UserPinDialogState extends VktAnimatedDialogState implements Follow
 
   /** The cloud refused the write: nothing was saved; the values stay for another try. */
   private async refused(): Promise<void> {
+    void this.takeBackName();
     ActivityIndicator.hide(this.context);
     this.waitingForResult = false;
     this.notifyListeners();
     await this.showMessage(this.l10n.errorGeneric);
+  }
+
+  /** A refused code leaves no name behind: the slot gets the name it had before the save. */
+  private async takeBackName(): Promise<void> {
+    const renamed = this.renamed;
+    const model = this.model;
+    this.renamed = undefined;
+    if (renamed === undefined || model === undefined) return;
+    try {
+      await model.restoreName(renamed.slot, renamed.name);
+    } catch (error) {
+      logger.warning(() => `the slot's name was not given back (${nameOf(error)})`);
+    }
   }
 
   /** The trash icon: the question, then the removal; both the question and the dialog close after it. */

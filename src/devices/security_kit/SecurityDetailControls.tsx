@@ -183,7 +183,10 @@ export function SecurityDetailControls({ model }: SecurityDetailControlsProps) {
   return (
     <View testID="security-detail-sections" style={styles.sections}>
       {kept._alarmStateModel === undefined ? null : (
-        <VktAlarmStateControl model={kept._alarmStateModel} onDisarm={onDisarm} onArmError={onArmError} />
+        // The mode row spreads its slots over the page's width, not the labels' own.
+        <View style={styles.alarmRow}>
+          <VktAlarmStateControl model={kept._alarmStateModel} onDisarm={onDisarm} onArmError={onArmError} />
+        </View>
       )}
       {kept.configurations === undefined ? null : (
         <SecurityKitBatteryWidget configuration={kept.configurations} compact={false} />
@@ -249,6 +252,7 @@ const sosWordSpacing = Platform.OS === 'web' ? ({ wordSpacing: 0.7 } as object) 
 
 const styles = StyleSheet.create({
   sections: { alignItems: 'center' },
+  alarmRow: { alignSelf: 'stretch' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8 },
   sosText: { textAlign: 'center', fontWeight: '900' },
 });

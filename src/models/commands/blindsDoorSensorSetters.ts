@@ -27,9 +27,12 @@ export const blindsDoorSensorSetters = {
   toggleBlindsMotorReverse: row('always', 'toggleMotorReverseSelector', 'toggle-motor-reverse/any', trigger('toggle')),
   setPowerDoorOn: row('always', 'powerDoorSelector', 'power/door', onOff),
   setPowerSidelitesOn: row('always', 'powerSidelitesSelector', 'power/sidelites', onOff),
-  setMaxOnTime: row('flag', 'maxOnTimeSelector', 'max-on-time/any', num),
-  setMaxOnTimeDoor: row('flag', 'maxOnTimeDoorSelector', 'max-on-time/door', num),
-  setMaxOnTimeSidelites: row('flag', 'maxOnTimeSidelitesSelector', 'max-on-time/sidelites', num),
+  // Each pane's max-clear time is its own: "any" here names the whole glass, not every pane.
+  setMaxOnTime: row('flag', 'maxOnTimeSelector', 'max-on-time/any', num, { useV2Change: true }),
+  setMaxOnTimeDoor: row('flag', 'maxOnTimeDoorSelector', 'max-on-time/door', num, { useV2Change: true }),
+  setMaxOnTimeSidelites: row('flag', 'maxOnTimeSidelitesSelector', 'max-on-time/sidelites', num, {
+    useV2Change: true,
+  }),
   resetSilenceAlarm: row('always', 'silenceAlarmSelector', 'silence-alarm/any', trigger('silence')),
   // Resolves once the cloud took the write; a failure reaches the caller, which tells the user.
   resetSilenceAlarmSilently: row('direct', 'silenceAlarmSelector', 'silence-alarm/any', trigger('silence')),

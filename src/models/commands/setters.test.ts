@@ -147,6 +147,17 @@ describe('device setters', () => {
     expect(sent()).toEqual([]);
   });
 
+  test.each<[string, Call, string]>([
+    ['the whole glass', (m) => m.setMaxOnTime(32, true), 'max-on-time/any=32'],
+    ['the door', (m) => m.setMaxOnTimeDoor(32, true), 'max-on-time/door=32'],
+    ['the sidelites', (m) => m.setMaxOnTimeSidelites(32, true), 'max-on-time/sidelites=32'],
+  ])("a glass door's max-clear time of %s is written to that pane alone", async (_pane, call, expected) => {
+    const panes: Fn[] = ['any', 'door', 'sidelites'].map((i) => ['max-on-time', i, numeric(0, 60)]);
+    await call(item(cloud, { fns: panes }));
+    await settle();
+    expect(sent()).toEqual([[expected]]);
+  });
+
   test('commit false only records; the next commit of the device sends both in one change', async () => {
     const m = item(cloud, {
       fns: [

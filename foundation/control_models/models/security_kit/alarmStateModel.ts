@@ -36,7 +36,7 @@ import {
   MAX_SENSORS,
   configSelectorOf,
   sensorConfigFor,
-  type OrvexSecuritySystemSensorStateImpl,
+  OrvexSecuritySystemSensorStateImpl,
   type SensorInfo,
 } from './sensorState';
 
@@ -331,8 +331,24 @@ export class OrvexAlarmStateModelImpl implements OrvexAlarmStateModel {
   }
 
   /**
+   * The sensors as the hub holds them now, written values not yet confirmed included: the
+   * snapshot this model was built from may be older than a bypass just cleared or set.
+   */
+  latestSensors(): readonly SensorInfo[] {
+    const hub = this.sensorState?.hub;
+    return hub === undefined ? [] : new OrvexSecuritySystemSensorStateImpl(hub).sensors;
+  }
+
+  /** The latest sensors counting for these triggers that are open or faulted and not bypassed. */
+  openUnbypassedSensors(triggers: readonly TriggerType[]): SensorInfo[] {
+    return this.latestSensors().filter(
+      (x) => triggers.includes(x.triggerTypeState.type) && isNotBypassed(x) && isBlocking(x),
+    );
+  }
+
+  /**
    * Arms with the command: checks, writes and commits the requested bypasses, then sends the
-   * command unless a sensor still blocks. Nothing written is undone on a failure.
+   * command unless a sensor still blocks in the latest state. Nothing written is undone on a failure.
    */
   async arm(
     command: OrvexSirenAction,
@@ -342,36 +358,28 @@ export class OrvexAlarmStateModelImpl implements OrvexAlarmStateModel {
   ): Promise<void> {
     const { bypassUntilArmed = [], bypassUntilDisarmed = [], bypassUntilTimeout = [], resetBypass = false } = options;
     if (!states.includes(this.state)) throw new ErrorNotDisarmed(command);
-    let ready = this.triggerCapableSensors(triggers);
-    if (ready.length === 0) throw new ErrorNoSensorCanTrigger(command);
+    const counting = () => this.latestSensors().filter((x) => triggers.includes(x.triggerTypeState.type));
+    const capable = counting();
+    if (capable.length === 0) throw new ErrorNoSensorCanTrigger(command);
 
-    // Sensors whose bypass this arming has just cleared: the snapshot still shows them bypassed.
-    let cleared: readonly SensorInfo[] = [];
     if (resetBypass) {
-      const bypassed = ready.filter((x) => !isNotBypassed(x));
+      const bypassed = capable.filter((x) => !isNotBypassed(x));
       if (bypassed.length > 0) {
         for (const x of bypassed) this.writeBypassType(x, ByPassType.noBypass);
         await this.commitBypass();
-        cleared = bypassed;
       }
-    } else {
-      ready = without(ready, this.bypassedSensors);
-      if (bypassUntilArmed.length + bypassUntilDisarmed.length + bypassUntilTimeout.length > 0) {
-        const untilArmed = bypassUntilArmed.filter(isBypassableUntilTimeout);
-        const untilTimeout = bypassUntilTimeout.filter(isBypassableUntilTimeout);
-        for (const x of bypassUntilDisarmed) this.writeBypassType(x, ByPassType.untilDisarm);
-        for (const x of untilArmed) this.writeBypassType(x, ByPassType.untilArmed);
-        for (const x of untilTimeout) this.writeBypassType(x, ByPassType.untilTimeout);
-        await this.commitBypass();
-        ready = without(ready, bypassUntilDisarmed, untilArmed, untilTimeout);
-      }
+    } else if (bypassUntilArmed.length + bypassUntilDisarmed.length + bypassUntilTimeout.length > 0) {
+      for (const x of bypassUntilDisarmed) this.writeBypassType(x, ByPassType.untilDisarm);
+      for (const x of bypassUntilArmed.filter(isBypassableUntilTimeout)) this.writeBypassType(x, ByPassType.untilArmed);
+      for (const x of bypassUntilTimeout.filter(isBypassableUntilTimeout))
+        this.writeBypassType(x, ByPassType.untilTimeout);
+      await this.commitBypass();
     }
 
-    // Judged on the sensors as this snapshot shows them, less the bypasses cleared above.
-    const blocking = ready.filter(
-      (x) => (isNotBypassed(x) || cleared.includes(x)) && triggers.includes(x.triggerTypeState.type) && isBlocking(x),
-    );
-    ready = without(ready, blocking);
+    // Judged right before the command on the sensors as the hub holds them, the writes above included.
+    const latest = counting().filter(isNotBypassed);
+    const blocking = latest.filter(isBlocking);
+    const ready = latest.filter((x) => !isBlocking(x));
     if ((this.sensorState?.usesConfigV2 ?? false) || ready.length > 0) {
       if (blocking.length > 0) throw new ErrorSensorTriggeredAndNotBypassed(command);
       await withTimeout(this.sendSirenAction(command), ARM_STEP_LIMIT_MS);

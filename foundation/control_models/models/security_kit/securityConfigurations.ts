@@ -133,6 +133,8 @@ export class OrvexSecuritySystemConfigurationsImpl {
   readonly chimeId: OrvexSecurityConfigSong | undefined;
   readonly enabled: boolean;
   readonly batteryLevel: number;
+  /** Whether the hub reports a backup battery level at all: 0 stands in for none. */
+  readonly batteryLevelReported: boolean;
   readonly power: SecuritySystemPower | undefined;
 
   constructor(readonly hub: MetadeviceInternal) {
@@ -164,7 +166,9 @@ export class OrvexSecuritySystemConfigurationsImpl {
     this.sirenId = song('alarm');
     this.chimeId = song('chime');
     this.enabled = hubEditable(hub);
-    this.batteryLevel = valueAsInt(hub.state.valueFor(selectorOf('battery-level'))) ?? 0;
+    const level = valueAsInt(hub.state.valueFor(selectorOf('battery-level')));
+    this.batteryLevel = level ?? 0;
+    this.batteryLevelReported = level !== undefined;
     const power = categoryTextOf(hub.state.valueFor(selectorOf('battery-powered')));
     this.power = (Object.keys(powerCategories) as SecuritySystemPower[]).find((p) => powerCategories[p] === power);
   }
@@ -186,6 +190,7 @@ export class OrvexSecuritySystemConfigurationsImpl {
       this.chimeId,
       this.power,
       this.batteryLevel,
+      this.batteryLevelReported,
       this.enabled,
     ];
   }

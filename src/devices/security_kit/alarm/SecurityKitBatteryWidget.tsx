@@ -15,13 +15,14 @@ export const LOW_BACKUP_BATTERY = 20;
 const FULL_RED: Color = 0xfff44336;
 const FULL_YELLOW: Color = 0xffffeb3b;
 
+/** Whether the hub reports a backup battery level at or below the low mark; never without a report. */
+function isLow(configuration: OrvexSecuritySystemConfigurationsImpl): boolean {
+  return configuration.batteryLevelReported && configuration.batteryLevel <= LOW_BACKUP_BATTERY;
+}
+
 /** Whether the tile's status line carries the compact battery. */
 export function showsCompactBattery(configuration: OrvexSecuritySystemConfigurationsImpl | undefined): boolean {
-  return (
-    configuration !== undefined &&
-    configuration.power === SecuritySystemPower.battery &&
-    configuration.batteryLevel <= LOW_BACKUP_BATTERY
-  );
+  return configuration !== undefined && configuration.power === SecuritySystemPower.battery && isLow(configuration);
 }
 
 export interface SecurityKitBatteryWidgetProps {
@@ -34,8 +35,12 @@ export function SecurityKitBatteryWidget({ configuration, compact }: SecurityKit
   const scheme = useColorScheme();
   const screen = useScreenData();
   const level = configuration.batteryLevel;
-  const low = level <= LOW_BACKUP_BATTERY;
-  if (configuration.power === SecuritySystemPower.wall && !low) return <View testID="security-kit-battery-none" />;
+  const reported = configuration.batteryLevelReported;
+  const low = isLow(configuration);
+  const onBattery = configuration.power === SecuritySystemPower.battery;
+  // Without a reported level there is nothing to draw but the fact that it runs on battery.
+  if ((configuration.power === SecuritySystemPower.wall || (!reported && !onBattery)) && !low)
+    return <View testID="security-kit-battery-none" />;
   const fraction = level / 100;
   if (compact)
     return (
@@ -70,7 +75,7 @@ export function SecurityKitBatteryWidget({ configuration, compact }: SecurityKit
           >
             {l10n.securityKitBackupBatteryWarning(`${level}%`)}
           </Text>
-        ) : configuration.power === SecuritySystemPower.battery ? (
+        ) : onBattery ? (
           <Text
             testID="security-kit-battery-using"
             style={[styles.note, { color: css(scheme.onSurface), fontSize: small }]}
@@ -78,16 +83,18 @@ export function SecurityKitBatteryWidget({ configuration, compact }: SecurityKit
             {l10n.securityKitUsingBattery}
           </Text>
         ) : null}
-        <OrvexBatteryIndicator
-          testID="security-kit-battery-indicator"
-          level={fraction}
-          lowThreshold={0.1}
-          mediumThreshold={0.2}
-          tappable={false}
-          color={scheme.onSurface}
-          mediumColor={FULL_YELLOW}
-          lowColor={FULL_RED}
-        />
+        {reported ? (
+          <OrvexBatteryIndicator
+            testID="security-kit-battery-indicator"
+            level={fraction}
+            lowThreshold={0.1}
+            mediumThreshold={0.2}
+            tappable={false}
+            color={scheme.onSurface}
+            mediumColor={FULL_YELLOW}
+            lowColor={FULL_RED}
+          />
+        ) : null}
       </View>
     </View>
   );

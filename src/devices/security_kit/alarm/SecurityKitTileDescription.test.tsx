@@ -78,7 +78,9 @@ describe('the backup battery', () => {
   test.each<[string, { power?: string; level?: number }, string | undefined, string | undefined, boolean]>([
     ['wall-powered at 21 %', { power: 'wall-powered', level: 21 }, undefined, undefined, false],
     ['wall-powered at 20 %', { power: 'wall-powered', level: 20 }, 'Low Battery', YELLOW, false],
-    ['no level reported', { power: 'wall-powered' }, 'Low Battery', RED, false],
+    ['wall-powered, no level reported', { power: 'wall-powered' }, undefined, undefined, false],
+    ['battery-powered, no level reported', { power: 'battery-powered' }, 'Using Battery', undefined, false],
+    ['an unknown power source, no level reported', { power: 'solar' }, undefined, undefined, false],
     ['battery-powered at 21 %', { power: 'battery-powered', level: 21 }, 'Using Battery', undefined, false],
     ['battery-powered at 15 %', { power: 'battery-powered', level: 15 }, 'Low Battery', YELLOW, true],
     ['battery-powered at 5 %', { power: 'battery-powered', level: 5 }, 'Low Battery', RED, true],
@@ -92,6 +94,10 @@ describe('the backup battery', () => {
     else expect(screen.getByTestId('security-kit-battery')).toHaveTextContent(`Siren Backup Battery${fullText}`);
     if (fill !== undefined)
       expect(screen.getByTestId('security-kit-battery-indicator-fill')).toHaveStyle({ backgroundColor: fill });
+    // A level is drawn only when the hub reports one.
+    expect(screen.queryByTestId('security-kit-battery-indicator') !== null).toBe(
+      fullText !== undefined && recipe.level !== undefined,
+    );
     await full.unmount();
 
     await renderWithFoundation(<SecurityKitTileDescription model={model} />);
