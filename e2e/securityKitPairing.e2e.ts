@@ -136,10 +136,7 @@ test("the demo's keypad removed, then a new one paired from the kit's keypad sec
     await shot(page, 'keypad-waiting');
     // The phone's hub hears the new keypad in setup mode nearby.
     const keypad = (await cloud.control.nearbyProducts()).find((n) => n.kind === 'security-keypad')!;
-    await page.evaluate(
-      ([d, a, v]) => window.__corvellaTestProbe!.announceSetupModeDevice(d as string, a as string, v as number),
-      [keypad.deviceId, keypad.associationId, keypad.profileVersion] as const,
-    );
+    await cloud.control.announceNearby(keypad.associationId);
     await dialog(page).getByText('You successfully added the keypad.').waitFor({ timeout: 30_000 });
     await shot(page, 'keypad-done');
     await dialog(page).getByTestId('pairing-done').last().click();
