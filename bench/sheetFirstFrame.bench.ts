@@ -56,7 +56,7 @@ async function tapOnce(page: Page, device: string): Promise<{ first: number; inP
   // The listener is in place once the script has run; the round trip of a no-op says so.
   await page.evaluate('0');
   await tile.click();
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const times = await Promise.race([
     watched,
     new Promise<never>((_, reject) => {

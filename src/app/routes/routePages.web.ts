@@ -1,13 +1,7 @@
 // The pages behind the routes for the web build: each is fetched when its route is first opened,
 // so that the start-up chunk holds the welcome and main pages only. The phone's bundle takes
 // them as they are (routePages.ts).
-import { lazy, type ComponentType } from 'react';
-
-/** The export of that name, loaded with its module on the first render. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as React's own `lazy` takes any component
-function page<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K) {
-  return lazy(() => load().then((module) => ({ default: module[name] })));
-}
+import { lazyNamed as page } from '@foundation/widgets/lazy/lazyNamed';
 
 export const AccountInfoContainer = page(
   () => import('@src/containers/AccountInfo/AccountInfoContainer'),
