@@ -40,6 +40,10 @@ const LOADED_SCRIPT = `
       .filter((e) => e.startTime <= until);
     return {
       transferred: entries.reduce((n, e) => n + (e.transferSize || 0), 0),
+      largest: entries
+        .map((e) => ({ name: e.name.replace(/^.*\\//, ''), transferred: e.transferSize || 0 }))
+        .sort((a, b) => b.transferred - a.transferred)
+        .slice(0, 8),
       scripts: entries
         .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
         .map((e) => ({ name: e.name.replace(/^.*\\//, ''), bytes: e.decodedBodySize, transferred: e.transferSize })),
@@ -49,6 +53,7 @@ const LOADED_SCRIPT = `
 
 interface Loaded {
   transferred: number;
+  largest: Array<{ name: string; transferred: number }>;
   scripts: Array<{ name: string; bytes: number; transferred: number }>;
 }
 
@@ -104,6 +109,8 @@ async function main(): Promise<void> {
   for (const s of [...scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 5)) {
     console.log(`    ${s.name.padEnd(44)} ${kB(s.bytes).padStart(8)}`);
   }
+  console.log('  most transferred:');
+  for (const e of loaded?.largest ?? []) console.log(`    ${e.name.padEnd(44)} ${kB(e.transferred).padStart(8)}`);
   if (median > AIM_MS || mb > AIM_MB) {
     console.error('start-up: aim missed');
     process.exitCode = 1;
