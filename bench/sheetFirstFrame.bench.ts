@@ -2,6 +2,11 @@
 // kit, each opened from its tile seven times. From the tap's pointerdown, prints the median time
 // to the card's first frame on the screen and to the frame from which it stands in place. Aims:
 // the first frame within 100 ms, in place within 350 ms (the card rises over 300 ms).
+//
+// Beside them it prints when the card was first in the page (its rise starts there) and how long
+// the rise keeps it below the screen's edge: the card rises from a full screen's height below
+// its place, so a card of height h on a screen of height H shows its first row only once the
+// ease-out sine has passed 1 - h/H, (2/π)·asin(1 - h/H)·300 ms after the rise starts.
 import type { Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
 import { openTestBuild, signIn } from '../e2e/signIn';
@@ -26,12 +31,14 @@ const WATCH_SCRIPT = `
     document.addEventListener('pointerdown', () => {
       const tap = performance.now();
       let first;
+      let mounted;
       let lastTop;
       let since;
       let still = 0;
       const step = (now) => {
         const card = document.querySelector('[data-testid="metadevice-dialog-card"]');
         const top = card === null ? undefined : Math.round(card.getBoundingClientRect().top);
+        if (card !== null && mounted === undefined) mounted = now - tap;
         if (top !== undefined && top < window.innerHeight - 0.5) {
           if (first === undefined) first = now - tap;
           if (top === lastTop) still += 1;
@@ -40,7 +47,10 @@ const WATCH_SCRIPT = `
             since = now - tap;
           }
           lastTop = top;
-          if (still >= 6) return resolve({ first, inPlace: since });
+          if (still >= 6) {
+            const hidden = Math.max(0, 1 - card.getBoundingClientRect().height / window.innerHeight);
+            return resolve({ first, inPlace: since, mounted, hiddenMs: (2 / Math.PI) * Math.asin(hidden) * 300 });
+          }
         }
         requestAnimationFrame(step);
       };
@@ -49,10 +59,17 @@ const WATCH_SCRIPT = `
   })
 `;
 
-async function tapOnce(page: Page, device: string): Promise<{ first: number; inPlace: number }> {
+interface Times {
+  first: number;
+  inPlace: number;
+  mounted: number;
+  hiddenMs: number;
+}
+
+async function tapOnce(page: Page, device: string): Promise<Times> {
   const tile = page.getByTestId(`metadevice-tile-${device}`).getByTestId('metadevice-tile-body');
   await tile.scrollIntoViewIfNeeded();
-  const watched = page.evaluate(WATCH_SCRIPT) as Promise<{ first: number; inPlace: number }>;
+  const watched = page.evaluate(WATCH_SCRIPT) as Promise<Times>;
   // The listener is in place once the script has run; the round trip of a no-op says so.
   await page.evaluate('0');
   await tile.click();
@@ -74,7 +91,7 @@ async function main(): Promise<void> {
   const web = await serveWeb(0, 'e2e');
   const browser = await launchBrowser();
   const cloud = await startLocalCloudProcess({ webOrigin: new URL(web.url).origin });
-  const rows: Array<{ label: string; first: number; inPlace: number }> = [];
+  const rows: Array<{ label: string } & Times> = [];
   try {
     const { page, close } = await openTestBuild({ browser, testWebUrl: web.url }, cloud, { welcomeDismissed: true });
     await signIn(page, cloud);
@@ -82,14 +99,20 @@ async function main(): Promise<void> {
       await page.getByTestId(`metadevice-tile-${device}`).waitFor({ timeout: 20_000 });
       // The first opening loads what the sheet of the family needs; it is not one of the taps.
       await tapOnce(page, device);
-      const firsts: number[] = [];
-      const inPlaces: number[] = [];
-      for (let i = 0; i < TAPS; i++) {
-        const t = await tapOnce(page, device);
-        firsts.push(t.first);
-        inPlaces.push(t.inPlace);
-      }
-      rows.push({ label, first: quantile(firsts, 0.5), inPlace: quantile(inPlaces, 0.5) });
+      const taps: Times[] = [];
+      for (let i = 0; i < TAPS; i++) taps.push(await tapOnce(page, device));
+      const median = (key: keyof Times) =>
+        quantile(
+          taps.map((t) => t[key]),
+          0.5,
+        );
+      rows.push({
+        label,
+        first: median('first'),
+        inPlace: median('inPlace'),
+        mounted: median('mounted'),
+        hiddenMs: median('hiddenMs'),
+      });
     }
     await close();
   } finally {
@@ -100,7 +123,8 @@ async function main(): Promise<void> {
   console.log(`the sheet's card after a tap on the tile (median of ${TAPS} taps each):`);
   for (const r of rows) {
     console.log(
-      `  ${r.label.padEnd(17)} first frame ${r.first.toFixed(0).padStart(4)} ms, in place ${r.inPlace.toFixed(0).padStart(4)} ms`,
+      `  ${r.label.padEnd(17)} first frame ${r.first.toFixed(0).padStart(4)} ms, in place ${r.inPlace.toFixed(0).padStart(4)} ms` +
+        ` (in the page at ${r.mounted.toFixed(0)} ms, then below the edge for ${r.hiddenMs.toFixed(0)} ms of its rise)`,
     );
   }
   console.log(`(aims: first frame within ${AIM_FIRST_MS} ms, in place within ${AIM_IN_PLACE_MS} ms)`);
