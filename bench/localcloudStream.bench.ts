@@ -2,6 +2,14 @@
 // some over the WebSocket) on one account while 1,000 state writes a second go to its lights.
 // Prints the 50th and 99th percentile of the time from a write to its "attr_change" at a
 // client, over every delivery. The cloud runs in its own process, as the app would see it.
+//
+// The cloud's stream is one thread: every write becomes a line for each of the 200 sessions, so
+// it has 200,000 lines a second to format, encrypt and send. When the machine is busy and that
+// thread gets less of a core than this takes, the lines wait in the sessions' outboxes and the
+// wait grows through the whole run: the lag at the end is the shortfall times the run's length,
+// not a fault of any one path. So beside the lag the benchmark prints the lines a second the
+// stream carried against those offered, and the machine's load over the run.
+import os from 'node:os';
 import tls from 'node:tls';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import WebSocket from 'ws';
@@ -192,6 +200,7 @@ async function main(): Promise<void> {
         failures += 1;
       }
     };
+    const loadBefore = os.loadavg()[0];
     const started = performance.now();
     let next = 0;
     await new Promise<void>((resolve) => {
@@ -205,6 +214,8 @@ async function main(): Promise<void> {
       }, 2);
     });
     const writeSeconds = (performance.now() - started) / 1000;
+    const writesEnded = now();
+    const loadAfter = os.loadavg()[0];
     await Promise.all(pending);
 
     // the last changes are still on their way
@@ -226,6 +237,11 @@ async function main(): Promise<void> {
       }
     }
     const sorted = latencies.slice(0, measured).sort();
+    // The lines that reached a client while the writes went on, against those the writes made.
+    const windowStart = sentAt[firstMeasured];
+    let carried = 0;
+    for (let k = 0; k < arrived.length; k++) if (arrived[k] >= windowStart && arrived[k] <= writesEnded) carried++;
+    const carriedPerSecond = carried / ((writesEnded - windowStart) / 1000);
     const p50 = percentile(sorted, 50);
     const p99 = percentile(sorted, 99);
     console.log(
@@ -237,6 +253,10 @@ async function main(): Promise<void> {
       `  p99 above the device delay: ${(p99 - DEVICE_DELAY_MS).toFixed(1)} ms (aim: under ${AIM_ABOVE_DELAY_MS} ms) — ${p99 - DEVICE_DELAY_MS < AIM_ABOVE_DELAY_MS ? 'met' : 'MISSED'}`,
     );
     console.log(`  deliveries ${deliveries} of ${expected}, refused writes ${refused}, failed requests ${failures}`);
+    console.log(
+      `  the stream carried ${carriedPerSecond.toFixed(0)} lines/s of the ${WRITES_PER_SECOND * SESSIONS} offered, ` +
+        `with the machine's load at ${loadBefore.toFixed(1)} before and ${loadAfter.toFixed(1)} after the writes (${os.cpus().length} cores)`,
+    );
     if (deliveries < expected || refused > 0 || failures > 0) process.exitCode = 1;
   } finally {
     for (const w of workers) void w.terminate();

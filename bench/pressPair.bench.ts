@@ -2,20 +2,6 @@
 // second: its renders and the cost of one frame's binding values. The views need React Native's
 // Animated, so the run happens inside Jest (bench/react/pressPair.benchrun.tsx). Aims: renders
 // for the start and the count's four changes only, none per frame; a frame's values under 1 ms.
-import path from 'node:path';
-import { spawnSync } from 'node:child_process';
+import { runInJest } from './jestBench';
 
-const root = path.resolve(__dirname, '..');
-const result = spawnSync(
-  path.join(root, 'node_modules', '.bin', 'jest'),
-  [
-    '--runInBand',
-    '--silent=false',
-    '--testMatch',
-    '<rootDir>/bench/react/pressPair.benchrun.tsx',
-    '--testPathIgnorePatterns',
-    '/node_modules/',
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);
+runInJest('pressPair.benchrun.tsx');

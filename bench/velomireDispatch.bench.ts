@@ -3,6 +3,11 @@
 // against JSON.parse of the same lines, at the app's default log level with a listener that
 // takes every record and with logging silenced, turn about; and the cost of a line at the
 // default level against a silenced one.
+//
+// At the default level (INFO) each line writes the two records the stream logs at INFO: the line
+// itself and the message's map text, both redacted. Those texts are the cost of INFO; every
+// other logging call on the path builds nothing when its level is off, which the line at WARNING
+// (the same calls, the two INFO records off) shows against a silenced one.
 import { MAX_JSON_DEPTH, parseJsonObject } from '@sdk/json';
 import { Level, Logger } from '@sdk/logging';
 import { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
@@ -15,7 +20,11 @@ import { random } from './benchKit';
 
 const AIM_LOGGED = 6; // at the default level, dispatch may take at most this many times JSON.parse
 const AIM_SILENT = 3; // with logging off
-const AIM_LEVELS = 1.3; // a line at the default level against a line with logging off
+const AIM_OFF_LEVELS = 1.05; // a line at WARNING (the path's records off) against one with logging off
+// A line at the default level against one with logging off: its two INFO texts alone (a redacted
+// copy of the line and the redacted map text of the message) cost about 0.3 of a silenced line,
+// so 1.3 can only be met by logging less than the stream must.
+const AIM_LEVELS = 1.6;
 const AIM_REDACTION = 10; // both log texts of a deeply nested line, each against JSON.parse of it
 const LINES = 50_000;
 const DEVICES = 1_000;
@@ -94,22 +103,24 @@ async function main(): Promise<void> {
   }
 
   /**
-   * The medians over rounds of fresh lines, at the default level and with logging off: each
-   * turn times JSON.parse and dispatch of one run of lines at each level, the levels and the
-   * two contenders taking turns, so that the load of a shared machine and the caches fall on
-   * all alike. `levels` is the ratio of the two levels' dispatch times.
+   * The medians over rounds of fresh lines, at the default level, at WARNING and with logging
+   * off: each turn times JSON.parse and dispatch of one run of lines at each level, the levels
+   * and the two contenders taking turns, so that the load of a shared machine and the caches
+   * fall on all alike. `levels` and `offLevels` are the default level's and WARNING's dispatch
+   * times against those with logging off.
    */
-  const measure = (): { logs: Measured; silent: Measured; levels: number } => {
-    const levels = [defaultLevel, Level.OFF];
+  const measure = (): { logs: Measured; silent: Measured; levels: number; offLevels: number } => {
+    const levels = [defaultLevel, Level.OFF, Level.WARNING];
     const rounds = levels.map(() => ({ parses: [] as number[], dispatches: [] as number[], ratios: [] as number[] }));
     const levelRatios: number[] = [];
+    const offLevelRatios: number[] = [];
     for (let round = 0; round < ROUNDS + 1; round++) {
       const before = changed;
-      const p = [0, 0];
-      const d = [0, 0];
+      const p = levels.map(() => 0);
+      const d = levels.map(() => 0);
       for (let turn = 0; turn * RUN < LINES; turn++) {
-        for (let j = 0; j < 2; j++) {
-          const k = (j + turn) % 2;
+        for (let j = 0; j < levels.length; j++) {
+          const k = (j + turn) % levels.length;
           Logger.root.level = levels[k];
           const lines = makeLines(RUN);
           for (let m = 0; m < 2; m++) {
@@ -124,7 +135,8 @@ async function main(): Promise<void> {
           }
         }
       }
-      if (changed - before !== 2 * LINES) throw new Error(`${2 * LINES - (changed - before)} lines changed nothing`);
+      const made = levels.length * LINES;
+      if (changed - before !== made) throw new Error(`${made - (changed - before)} lines changed nothing`);
       if (round === 0) continue; // warm-up
       levels.forEach((_, k) => {
         rounds[k].parses.push(p[k]);
@@ -132,17 +144,18 @@ async function main(): Promise<void> {
         rounds[k].ratios.push(d[k] / p[k]);
       });
       levelRatios.push(d[0] / d[1]);
+      offLevelRatios.push(d[2] / d[1]);
     }
     const [logs, silent] = rounds.map((r) => ({
       parseMs: median(r.parses),
       dispatchMs: median(r.dispatches),
       ratio: median(r.ratios),
     }));
-    return { logs, silent, levels: median(levelRatios) };
+    return { logs, silent, levels: median(levelRatios), offLevels: median(offLevelRatios) };
   };
 
   const brightness = new SemanticFunctionSelector('brightness', 'light-brightness');
-  const { logs, silent, levels } = measure();
+  const { logs, silent, levels, offLevels } = measure();
   if (logged === 0) throw new Error('nothing was logged at the default level');
   if (cloud.metadeviceById(MetadeviceId('md-0'))?.state.valueFor(brightness)?.value === undefined) {
     throw new Error('the changes did not reach the metadevices');
@@ -159,7 +172,10 @@ async function main(): Promise<void> {
   row(`logging at ${defaultLevel.name}`, logs, AIM_LOGGED);
   row('logging off', silent, AIM_SILENT);
   console.log(
-    `  a line at ${defaultLevel.name} costs ${levels.toFixed(2)}× a line with logging off (aim: at most ${AIM_LEVELS}×)`,
+    `  a line at ${defaultLevel.name} costs ${levels.toFixed(2)}× a line with logging off (aim: at most ${AIM_LEVELS}×: its two ${defaultLevel.name} records)`,
+  );
+  console.log(
+    `  a line at WARNING costs ${offLevels.toFixed(2)}× a line with logging off (aim: at most ${AIM_OFF_LEVELS}×: nothing built for a level that is off)`,
   );
 
   const deep = redaction();
@@ -172,6 +188,7 @@ async function main(): Promise<void> {
     logs.ratio > AIM_LOGGED ? `at ${defaultLevel.name} ${logs.ratio.toFixed(2)}× > ${AIM_LOGGED}×` : undefined,
     silent.ratio > AIM_SILENT ? `logging off ${silent.ratio.toFixed(2)}× > ${AIM_SILENT}×` : undefined,
     levels > AIM_LEVELS ? `${defaultLevel.name} against off ${levels.toFixed(2)}× > ${AIM_LEVELS}×` : undefined,
+    offLevels > AIM_OFF_LEVELS ? `WARNING against off ${offLevels.toFixed(2)}× > ${AIM_OFF_LEVELS}×` : undefined,
     Math.max(deep.mapRatio, deep.jsonRatio) > AIM_REDACTION
       ? `redaction ${Math.max(deep.mapRatio, deep.jsonRatio).toFixed(2)}× > ${AIM_REDACTION}×`
       : undefined,

@@ -61,6 +61,19 @@ test('a dark phone gets the dark page background', async ({ browser, testWebUrl,
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme: 'dark' });
   expect(await pageBackground(page), 'dark page').toBe('rgb(20, 20, 24)');
   expect(/^"?Quicksand\b/.test(await firstTextFont(page)), 'Quicksand on the first text').toBe(true);
+  // The bundled faces the page asked for decode: a broken file would fall back to another font unseen.
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'Quicksand' && face.status !== 'unloaded')
+      .map((face) => `${face.weight} ${face.status}`)
+      .sort();
+  });
+  expect(faces, 'Quicksand faces').toContain('400 loaded');
+  expect(
+    faces.filter((face) => !face.endsWith(' loaded')),
+    'faces that failed',
+  ).toEqual([]);
   expect(errors, 'page errors').toEqual([]);
   await close();
 });

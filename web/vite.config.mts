@@ -1,7 +1,9 @@
+import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import wawoff2 from 'wawoff2';
 import aliases from '../aliases.json' with { type: 'json' };
 import { buildSettingsFromEnv } from '../scripts/buildSettings.mjs';
 
@@ -21,6 +23,27 @@ const calendarsJsx: Plugin = {
   },
 };
 
+// "font.ttf?woff2" is the font as WOFF2: the same glyphs in less than half the bytes of TrueType.
+const WOFF2_QUERY = '?woff2';
+function woff2Fonts(): Plugin {
+  let serving = false;
+  return {
+    name: 'ttf-as-woff2',
+    enforce: 'pre',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
+    async load(id) {
+      if (!id.endsWith('.ttf' + WOFF2_QUERY)) return undefined;
+      const file = id.slice(0, -WOFF2_QUERY.length);
+      const woff2 = Buffer.from(await wawoff2.compress(await fs.readFile(file)));
+      if (serving) return `export default ${JSON.stringify(`data:font/woff2;base64,${woff2.toString('base64')}`)};`;
+      const ref = this.emitFile({ type: 'asset', name: `${path.basename(file, '.ttf')}.woff2`, source: woff2 });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+  };
+}
+
 /**
  * The mode "e2e" is the web build made for the browser tests: it alone has the test hooks (a
  * configuration override set before the app loads, and a read-only probe of the store) and the
@@ -29,7 +52,7 @@ const calendarsJsx: Plugin = {
  */
 export default defineConfig(({ mode }) => ({
   root: here,
-  plugins: [calendarsJsx, react()],
+  plugins: [calendarsJsx, woff2Fonts(), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -61,8 +84,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: path.resolve(root, mode === 'e2e' ? 'dist/web-e2e' : 'dist/web'),
     emptyOutDir: true,
-    // Every English text stands in AppLocalizations (the fallback of each getter), about 200 kB of
-    // the shared chunk.
+    // The English catalogue, which every lookup falls back to, is about 180 kB of the shared chunk.
     chunkSizeWarningLimit: 1000,
     rollupOptions: {
       input: {

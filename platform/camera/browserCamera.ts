@@ -1,70 +1,27 @@
-import { decodeQR } from 'qr/decode.js';
 import {
   BarcodeScannerControllerBase,
   CameraErrorCode,
   CameraScannerError,
   type CameraService,
-  type ScannedCode,
   type StartedCamera,
 } from './camera';
+import type { FrameReader } from './qrFrames';
 
 /** How often a frame of the video is read: about the phone scanner's own pace. */
 export const SCAN_INTERVAL_MS = 250;
-/** Frames are read at most this many pixels on their longer side. */
-const MAX_FRAME_SIDE = 960;
-
-/** Pixels in RGBA order, four bytes each, row by row. */
-export interface RgbaPixels {
-  readonly width: number;
-  readonly height: number;
-  readonly data: Uint8ClampedArray | Uint8Array;
-}
-
-/** The QR code in the pixels, if they hold one that reads. */
-export function decodeQrPixels(pixels: RgbaPixels): ScannedCode[] {
-  try {
-    return [{ text: decodeQR({ width: pixels.width, height: pixels.height, data: pixels.data }), format: 'qr' }];
-  } catch {
-    // no code in this frame, or one that does not read
-    return [];
-  }
-}
-
-/** Reads the codes of the video's current frame. */
-export type FrameReader = (video: HTMLVideoElement) => ScannedCode[];
-
 /** What the browser camera needs of the page; the defaults are the document's own. */
 export interface BrowserCameraHost {
   readonly mediaDevices?: Pick<MediaDevices, 'getUserMedia'>;
   createVideo(): HTMLVideoElement;
-  /** A reader of its own for each controller (it may keep a canvas). */
-  createFrameReader(): FrameReader;
-}
-
-function canvasFrameReader(): FrameReader {
-  let canvas: HTMLCanvasElement | undefined;
-  return (video) => {
-    const { videoWidth, videoHeight } = video;
-    if (videoWidth === 0 || videoHeight === 0) return [];
-    const shrink = Math.min(1, MAX_FRAME_SIDE / Math.max(videoWidth, videoHeight));
-    const width = Math.round(videoWidth * shrink);
-    const height = Math.round(videoHeight * shrink);
-    canvas ??= document.createElement('canvas');
-    if (canvas.width !== width || canvas.height !== height) {
-      canvas.width = width;
-      canvas.height = height;
-    }
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) return [];
-    context.drawImage(video, 0, 0, width, height);
-    return decodeQrPixels(context.getImageData(0, 0, width, height));
-  };
+  /** A reader of its own for each controller (it may keep a canvas), made when it first starts. */
+  createFrameReader(): FrameReader | Promise<FrameReader>;
 }
 
 const pageHost = (): BrowserCameraHost => ({
   mediaDevices: globalThis.navigator?.mediaDevices,
   createVideo: () => document.createElement('video'),
-  createFrameReader: canvasFrameReader,
+  // The decoder is brought in when a camera first starts, not with the page.
+  createFrameReader: async () => (await import('./qrFrames')).canvasFrameReader(),
 });
 
 /** A refused or failed `getUserMedia` as the camera's error. */
@@ -109,11 +66,10 @@ export class BrowserBarcodeScannerController extends BarcodeScannerControllerBas
   private stream?: MediaStream;
   private video?: HTMLVideoElement;
   private timer?: ReturnType<typeof setInterval>;
-  private readonly readFrame: FrameReader;
+  private readFrame?: FrameReader;
 
   constructor(private readonly host: BrowserCameraHost) {
     super();
-    this.readFrame = host.createFrameReader();
   }
 
   /** The camera's picture while it runs, for the preview. */
@@ -138,6 +94,7 @@ export class BrowserBarcodeScannerController extends BarcodeScannerControllerBas
     const media = this.host.mediaDevices;
     if (media === undefined)
       throw new CameraScannerError(CameraErrorCode.unsupported, 'this page has no camera access');
+    this.readFrame ??= await this.host.createFrameReader();
     let stream: MediaStream;
     try {
       stream = await media.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
@@ -186,7 +143,7 @@ export class BrowserBarcodeScannerController extends BarcodeScannerControllerBas
   private scanFrame(): void {
     const video = this.video;
     // HAVE_CURRENT_DATA: a frame to read.
-    if (video === undefined || video.readyState < 2) return;
+    if (video === undefined || this.readFrame === undefined || video.readyState < 2) return;
     this.emitCodes(this.readFrame(video));
   }
 }

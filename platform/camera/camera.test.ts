@@ -3,13 +3,13 @@ import { BrowserPermissions } from '../permissions/permissions';
 import {
   BrowserBarcodeScannerController,
   browserCameraError,
-  decodeQrPixels,
   handScannedCode,
   SCAN_INTERVAL_MS,
   type BrowserCameraHost,
 } from './browserCamera';
 import { CameraErrorCode, CameraScannerError, MemoryBarcodeScannerController, type ScannedCode } from './camera';
 import { NativeBarcodeScannerController, nativeCameraError } from './nativeCamera';
+import { decodeQrPixels } from './qrFrames';
 
 // Every queued call of the camera through (real timers here).
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -201,6 +201,22 @@ describe('the browser camera', () => {
     const camera = new BrowserBarcodeScannerController({ ...fakePage().host, mediaDevices: undefined });
     await camera.start();
     expect(camera.value.error?.errorCode).toBe(CameraErrorCode.unsupported);
+  });
+
+  test('a decoder that does not load fails the start before the camera is asked; the next start loads it again', async () => {
+    const page = fakePage();
+    const reader = jest.fn<Promise<(video: HTMLVideoElement) => ScannedCode[]>, []>();
+    reader.mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(() => [{ text: 'code' }]);
+    const camera = new BrowserBarcodeScannerController({ ...page.host, createFrameReader: reader });
+    await camera.start();
+    expect([camera.value.running, camera.value.error?.errorCode]).toEqual([false, CameraErrorCode.genericError]);
+    expect(page.host.mediaDevices!.getUserMedia).not.toHaveBeenCalled();
+    await camera.start();
+    await camera.stop();
+    await camera.start();
+    expect([camera.value.running, reader.mock.calls.length]).toEqual([true, 2]);
+    camera.dispose();
+    await settle();
   });
 
   test.each([

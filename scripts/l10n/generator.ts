@@ -263,6 +263,7 @@ function generateMessages(entries: readonly CatalogueEntry[], language: string, 
   return lines.join('\n');
 }
 
+// The English texts stand in the English unit alone, which the lookups fall back to.
 export function generateAppLocalizations(entries: readonly CatalogueEntry[]): string {
   const lines = [
     HEADER('the app’s message getters and methods'),
@@ -272,28 +273,18 @@ export function generateAppLocalizations(entries: readonly CatalogueEntry[]): st
     '// Module constants, so that each getter calls a variable rather than reading the import’s property.',
     'const { DefaultLocalizations, lookupText, lookupMessage1, lookupMessage2, lookupMessage3 } = machinery;',
     '',
-    '// The English forms, shown when the current catalogue has no message for a key.',
-  ];
-  for (const entry of entries)
-    if (entry.kind === 'parameterised') lines.push(messageFunction(`en${entry.fn.slice(1)}`, entry));
-  lines.push(
-    '',
     '/** The app’s texts in the current language: a getter per message, a method per message with arguments. */',
     'export class AppLocalizations extends DefaultLocalizations {',
-  );
+  ];
   for (const entry of entries) {
     if (entry.kind === 'simple') {
-      lines.push(
-        `  get ${entry.key}(): string {`,
-        `    return lookupText(${literal(entry.key)}, ${literal(entry.text)});`,
-        '  }',
-      );
+      lines.push(`  get ${entry.key}(): string {`, `    return lookupText(${literal(entry.key)});`, '  }');
     } else {
       const args = Array.from({ length: entry.args }, (_, i) => `a${i}`);
       const params = args.map((a) => `${a}: MessageArgument`).join(', ');
       lines.push(
         `  ${entry.key}(${params}): string {`,
-        `    return lookupMessage${entry.args}(${literal(entry.key)}, en${entry.fn.slice(1)}, ${args.join(', ')});`,
+        `    return lookupMessage${entry.args}(${literal(entry.key)}, ${args.join(', ')});`,
         '  }',
       );
     }

@@ -7,8887 +7,8715 @@ import type { MessageArgument } from './messageLookup';
 // Module constants, so that each getter calls a variable rather than reading the import’s property.
 const { DefaultLocalizations, lookupText, lookupMessage1, lookupMessage2, lookupMessage3 } = machinery;
 
-// The English forms, shown when the current catalogue has no message for a key.
-const en0 = (a0: MessageArgument): string => "Your " + a0 + " is controlling the following Corvella products. Tap to change.";
-const en1 = (a0: MessageArgument): string => "" + a0 + "m";
-const en2 = (a0: MessageArgument): string => "Select a mode: **" + a0 + "**";
-const en3 = (a0: MessageArgument): string => "Filter Time\nMax " + a0 + "h";
-const en4 = (a0: MessageArgument): string => "" + a0 + "h";
-const en5 = (a0: MessageArgument): string => "Resets the filter counter to " + a0 + " hours.";
-const en6 = (a0: MessageArgument): string => "You can use your " + a0 + " over Bluetooth, but if you’d like to extend the range, **add the smart plug** that came with your " + a0 + " to your Corvella account.";
-const en7 = (_a0: MessageArgument): string => "Sorry, this code isn’t recognized by Corvella. Please try scanning or entering a different code.";
-const en8 = (a0: MessageArgument): string => "Blinds Preset " + a0;
-const en9 = (a0: MessageArgument): string => "You can use your " + a0 + " over Bluetooth, but if you’d like to extend the range, you’ll need to connect the " + a0 + " to a Wi-Fi gateway (e.g. Indoor Plug).";
-const en10 = (a0: MessageArgument): string => "We found “**" + a0 + "**” in your account. Would you like to **connect to it**, or **add another product** that provides Wi-Fi gateway support?";
-const en11 = (a0: MessageArgument): string => "Connect to " + a0;
-const en12 = (a0: MessageArgument): string => "Light " + a0;
-const en13 = (a0: MessageArgument): string => "Connecting to your **" + a0 + "**…";
-const en14 = (a0: MessageArgument): string => "Couldn’t connect to your **" + a0 + "**. Please try again.";
-const en15 = (a0: MessageArgument): string => "Brightness " + a0;
-const en16 = (a0: MessageArgument, a1: MessageArgument): string => "Brightness " + a0 + a1;
-const en17 = (a0: MessageArgument, a1: MessageArgument): string => "Color Brightness " + a0 + a1;
-const en18 = (a0: MessageArgument): string => "Button " + a0;
-const en19 = (a0: MessageArgument): string => "We recommend that you not attach more than a cumulative " + a0 + "W (80%) of fixtures to the transformer based on the rating from the packaging. The low-voltage cable can consume up to 20% of the transformer capacity depending on the wire gauge and the total length of wire.";
-const en20 = (a0: MessageArgument): string => "Fan Speed " + a0;
-const en21 = (a0: MessageArgument): string => "Light " + a0;
-const en22 = (a0: MessageArgument, a1: MessageArgument): string => "Main Brightness " + a0 + a1;
-const en23 = (a0: MessageArgument): string => "Main " + a0;
-const en24 = (a0: MessageArgument, a1: MessageArgument): string => "Main " + a0 + a1;
-const en25 = (a0: MessageArgument, a1: MessageArgument): string => "" + a0 + a1;
-const en26 = (a0: MessageArgument): string => "" + a0 + "% of full capacity";
-const en27 = (a0: MessageArgument): string => "Speed " + a0;
-const en28 = (a0: MessageArgument): string => "We recommend that you not attach more than a cumulative " + a0 + "W (80%) of fixtures to the transformer based on the rating from the packaging. The low-voltage cable can consume up to 20% of the transformer capacity depending on wire gauge and total length of the wire.";
-const en29 = (a0: MessageArgument, a1: MessageArgument): string => "Trim Brightness " + a0 + a1;
-const en30 = (a0: MessageArgument): string => "Trim " + a0;
-const en31 = (a0: MessageArgument, a1: MessageArgument): string => "Trim " + a0 + a1;
-const en32 = (a0: MessageArgument): string => "" + a0 + " Watts max.";
-const en33 = (a0: MessageArgument, a1: MessageArgument): string => "White Brightness " + a0 + a1;
-const en34 = (a0: MessageArgument, a1: MessageArgument): string => "" + a0 + a1;
-const en89 = (a0: MessageArgument): string => "What are the products you want to control with your " + a0 + "? Select from the 3 options below:";
-const en90 = (a0: MessageArgument): string => "Your new smart " + a0 + " is ready to use.";
-const en91 = (a0: MessageArgument): string => "All products have been unlinked from your " + a0 + ".";
-const en92 = (a0: MessageArgument): string => "Connect and control outlets and plugs from a single " + a0;
-const en93 = (a0: MessageArgument): string => "Control all basement lighting from an upstairs " + a0 + ".";
-const en94 = (a0: MessageArgument): string => "Control all landscape lighting from an interior wall " + a0;
-const en95 = (a0: MessageArgument): string => "Use a single " + a0 + " to turn off all lights in your house when you’re leaving";
-const en96 = (a0: MessageArgument): string => "Your product is currently configured to control **Corvella products**.\n\nAt the moment no Corvella products are paired with your " + a0 + ".";
-const en97 = (a0: MessageArgument): string => "Your product is currently configured to control the following **Corvella products**, as well as, any **non-Corvella lights** on the same circuit as your " + a0 + ".";
-const en98 = (a0: MessageArgument): string => "Your product is currently configured to control the **Corvella products**, as well as, any **non-Corvella lights** on the same circuit as your " + a0 + ".\n\nAt the moment no Corvella products are paired with your " + a0 + ".";
-const en99 = (a0: MessageArgument): string => "Your product is currently configured to control the **non-Corvella lights** on the same circuit as your " + a0 + ".";
-const en100 = (a0: MessageArgument): string => "This will remove Corvella Connect for your " + a0 + " and unlink all linked devices. Do you wish to proceed?";
-const en101 = (a0: MessageArgument): string => "Resetting your " + a0 + ", please wait…";
-const en102 = (a0: MessageArgument): string => "Are any of the **Corvella products** wired to the " + a0 + " or are all on another circuit?";
-const en103 = (a0: MessageArgument): string => "Configuring your " + a0 + ", please wait…";
-const en104 = (a0: MessageArgument, a1: MessageArgument): string => "Do you want to unlink **" + a0 + "** from your " + a1 + "?";
-const en105 = (a0: MessageArgument): string => "Some Wired to " + a0;
-const en35 = (a0: MessageArgument): string => "" + a0 + "Hr";
-const en36 = (a0: MessageArgument): string => "" + a0 + "Min";
-const en37 = (a0: MessageArgument): string => "current: **" + a0 + "**";
-const en38 = (a0: MessageArgument): string => "Add a " + a0;
-const en39 = (a0: MessageArgument): string => "No " + a0 + " found";
-const en40 = (a0: MessageArgument): string => "Buy a " + a0;
-const en41 = (a0: MessageArgument): string => "Add a " + a0 + " to control it remotely";
-const en42 = (a0: MessageArgument): string => "" + a0 + " Products";
-const en43 = (a0: MessageArgument): string => "" + a0 + " products are waiting to be added.";
-const en44 = (a0: MessageArgument): string => "" + a0 + " Rooms";
-const en45 = (a0: MessageArgument): string => "Make sure your " + a0 + " has power and is within range.";
-const en46 = (a0: MessageArgument): string => "Offline " + a0;
-const en47 = (a0: MessageArgument): string => "Add " + a0;
-const en48 = (a0: MessageArgument): string => "Install batteries in the " + a0 + ".";
-const en49 = (a0: MessageArgument, a1: MessageArgument, a2: MessageArgument): string => "We noticed your **" + a0 + "** is using Bluetooth.\n\nSince your **" + a1 + "** can extend the range by providing Wi-Fi gateway support, would you like to **connect your " + a2 + "** to it?";
-const en50 = (a0: MessageArgument): string => "Turn the " + a0 + " off and on slowly 5 times using the wall switch or power switch.";
-const en51 = (a0: MessageArgument): string => "**" + a0 + "** added!";
-const en52 = (a0: MessageArgument): string => "Let’s give your " + a0 + " a friendly name and assign it to a room:";
-const en53 = (a0: MessageArgument): string => "Added " + a0 + "!";
-const en54 = (a0: MessageArgument): string => "The " + a0 + " can only be added by scanning its QR code.";
-const en55 = (a0: MessageArgument): string => "Or you can manually enter the 24-character code for the " + a0 + ".";
-const en56 = (a0: MessageArgument): string => "" + a0 + " products were found.";
-const en57 = (a0: MessageArgument): string => "Make sure your " + a0 + " is plugged in and powered on.";
-const en58 = (a0: MessageArgument): string => "Make sure your " + a0 + " is powered on.";
-const en59 = (a0: MessageArgument): string => "Great! You’re ready to add a " + a0 + ".";
-const en60 = (a0: MessageArgument): string => "Begin by scanning the QR code located on your " + a0 + ".";
-const en61 = (a0: MessageArgument): string => "First, find the QR code on the " + a0 + ", then go to the next step to scan it.";
-const en62 = (a0: MessageArgument): string => "Begin by scanning the QR code located on your " + a0 + ".";
-const en63 = (a0: MessageArgument): string => "Make sure your " + a0 + " is screwed in and powered on.";
-const en64 = (a0: MessageArgument): string => "To discover your " + a0 + ":";
-const en65 = (a0: MessageArgument): string => "This " + a0 + " is already linked to someone else’s account. Are you sure you want to transfer the " + a0 + " to your account?";
-const en66 = (a0: MessageArgument): string => "Insert the " + a0 + " into a USB-powered port.";
-const en67 = (a0: MessageArgument): string => "A wild " + a0 + " appears!";
-const en68 = (a0: MessageArgument): string => "" + a0 + " Name";
-const en69 = (a0: MessageArgument): string => "Location is turned off!\n\nTo locate your " + a0 + ", tap here to open phone Settings, then turn on Location services.";
-const en70 = (a0: MessageArgument): string => "Are you sure you want to remove this " + a0 + " from your account?";
-const en71 = (a0: MessageArgument): string => "" + a0 + " is offline";
-const en72 = (a0: MessageArgument): string => "" + a0 + " OFFLINE";
-const en73 = (a0: MessageArgument): string => "" + a0 + " has been added.";
-const en74 = (a0: MessageArgument): string => "" + a0 + " products";
-const en75 = (a0: MessageArgument): string => "" + a0 + "h";
-const en76 = (a0: MessageArgument): string => "The time can’t exceed " + a0 + ".";
-const en77 = (a0: MessageArgument): string => "The time must be at least " + a0 + ".";
-const en78 = (a0: MessageArgument): string => "Edit “" + a0 + "”";
-const en79 = (a0: MessageArgument): string => "Your lock hasn’t been used in the last " + a0 + " days.";
-const en80 = (a0: MessageArgument): string => "Every " + a0 + " Days";
-const en81 = (a0: MessageArgument): string => "We noticed you have products using Bluetooth.\n\nSince your **" + a0 + "** can extend the range by providing Wi-Fi gateway support, would you like to **connect to one** of your Bluetooth products?";
-const en82 = (a0: MessageArgument): string => "Creating " + a0 + "…";
-const en83 = (a0: MessageArgument): string => "Removing " + a0 + "…";
-const en84 = (a0: MessageArgument): string => "Updating " + a0 + "…";
-const en85 = (a0: MessageArgument): string => "Creating " + a0 + "…";
-const en86 = (a0: MessageArgument): string => "There is already a home called “" + a0 + "”.";
-const en87 = (a0: MessageArgument): string => "Updating " + a0 + "…";
-const en88 = (a0: MessageArgument): string => "" + a0 + " (Guest)";
-const en106 = (a0: MessageArgument): string => "" + a0 + " products are not connected to Wi-Fi so they will not be able to use these services.";
-const en107 = (a0: MessageArgument): string => "Last " + a0 + " days";
-const en108 = (a0: MessageArgument): string => "" + a0 + " attempts remaining";
-const en109 = (a0: MessageArgument): string => "" + a0 + " / Passcode";
-const en110 = (a0: MessageArgument): string => "This means all users with a registered " + a0 + " on this phone will have access to your account.";
-const en111 = (a0: MessageArgument): string => "Enabling " + a0;
-const en112 = (a0: MessageArgument): string => "Enter a passcode to use when " + a0 + " is not available:";
-const en113 = (a0: MessageArgument): string => "Turn on " + a0 + " to make access\neasy and safe.";
-const en114 = (a0: MessageArgument): string => "Turn on " + a0;
-const en115 = (a0: MessageArgument): string => "**" + a0 + " products** turned on";
-const en116 = (a0: MessageArgument): string => "**Vacation Mode** is turned on for " + a0 + " products.";
-const en117 = (a0: MessageArgument): string => "There are " + a0 + " messages.";
-const en118 = (a0: MessageArgument): string => "No products were found that can be controlled by the " + a0 + ".";
-const en119 = (a0: MessageArgument): string => "Couldn’t contact " + a0 + ".\nPlease check your connection.";
-const en120 = (a0: MessageArgument): string => "" + a0 + " months";
-const en121 = (a0: MessageArgument): string => "You can use your " + a0 + " over Bluetooth, but if you’d like to extend the range, you’ll need to connect the " + a0 + " to a Wi-Fi gateway (e.g. Indoor Plug).";
-const en122 = (a0: MessageArgument): string => "Selecting this product will unselect the gateway for the " + a0 + ".\n\nDo you want to continue?";
-const en123 = (a0: MessageArgument): string => "Operated by **" + a0 + "**.";
-const en124 = (a0: MessageArgument): string => "Creating " + a0 + "…";
-const en125 = (a0: MessageArgument): string => "There is already a room called “" + a0 + "”.";
-const en126 = (a0: MessageArgument): string => "(" + a0 + " products)";
-const en127 = (a0: MessageArgument): string => "Updating " + a0 + "…";
-const en128 = (a0: MessageArgument): string => "" + a0 + " days";
-const en129 = (a0: MessageArgument, a1: MessageArgument): string => "The next event is **" + a0 + "** at **" + a1 + "**.";
-const en130 = (a0: MessageArgument): string => "The next event is **today** at **" + a0 + "**.";
-const en131 = (a0: MessageArgument): string => "Starting " + a0;
-const en132 = (a0: MessageArgument): string => "You have version " + a0 + " of the Corvella app. Please make sure to update the app on any other devices you use to access Corvella.";
-const en133 = (_a0: MessageArgument): string => "Low Battery";
-const en134 = (a0: MessageArgument): string => "Bypass for " + a0;
-const en135 = (_a0: MessageArgument): string => "Change PIN ";
-const en136 = (a0: MessageArgument): string => "“" + a0 + "” (Guest)";
-const en137 = (a0: MessageArgument): string => "“" + a0 + "”";
-const en138 = (a0: MessageArgument): string => "© 2024–2026 " + a0;
-const en139 = (a0: MessageArgument): string => "You can now view " + a0 + " new homes.";
-const en140 = (a0: MessageArgument): string => "Are you sure you want to remove " + a0 + " from your account?";
-const en141 = (a0: MessageArgument): string => "" + a0 + " has been added as a guest to your account.";
-const en142 = (a0: MessageArgument): string => "Your " + a0 + " detected a short circuit and has been shut off.";
-const en143 = (a0: MessageArgument): string => "These products must be on the same circuit as your " + a0 + ".";
-const en144 = (a0: MessageArgument): string => "Your " + a0 + " has detected a system overload and will be automatically shut off in 10 minutes.";
-const en145 = (a0: MessageArgument): string => "Preset " + a0;
-const en146 = (a0: MessageArgument): string => "The fan circulates air for " + a0 + " mins every hour.";
-const en147 = (a0: MessageArgument): string => "The temperature is set to **" + a0 + "**. All scheduled events will be ignored until you exit **HOLD**.";
-const en148 = (a0: MessageArgument, a1: MessageArgument): string => "The temperature will be between **" + a0 + "** - **" + a1 + "**. All scheduled events will be ignored until you exit **HOLD**.";
-const en149 = (a0: MessageArgument): string => "The **[temperature is set to " + a0 + "]()** until the next scheduled change.";
-const en150 = (a0: MessageArgument, a1: MessageArgument): string => "The **[temperature is set between " + a0 + " - " + a1 + "]()** until the next scheduled change.";
-const en151 = (a0: MessageArgument): string => "Times shown in " + a0 + ".";
-const en152 = (a0: MessageArgument): string => "Use your " + a0 + " to control **Corvella products** that are on a different circuit.";
-const en153 = (a0: MessageArgument): string => "Your " + a0 + " is controlling the following Corvella products.";
-const en154 = (a0: MessageArgument): string => "The fan speed is automatic in " + a0 + ".";
-const en155 = (a0: MessageArgument): string => "Unknown event (" + a0 + ").";
-const en156 = (a0: MessageArgument): string => "Unsupported product (" + a0 + ").";
-const en157 = (a0: MessageArgument): string => "Used by " + a0;
-const en158 = (a0: MessageArgument): string => "" + a0 + " days";
-const en159 = (a0: MessageArgument): string => "You can now use your **" + a0 + "** over Wi-Fi.";
-const en160 = (a0: MessageArgument): string => "You can now use your **" + a0 + "** over Wi-Fi.\n\nTo change or add gateways, go to the product’s Settings screen. In the Connectivity section, select **Wi-Fi Gateway**.";
-const en161 = (a0: MessageArgument): string => "Corvella products can be connected over Bluetooth to the " + a0 + ", which then serves as a gateway to your Wi-Fi network. This allows you to manage and control your Corvella products remotely when out of Bluetooth range.";
-const en162 = (a0: MessageArgument): string => "The product could not find “" + a0 + "”. Please move the product closer and try again. ";
-const en163 = (a0: MessageArgument): string => "Trying to connect to “" + a0 + "” without a password. Do you want to continue?";
-const en164 = (a0: MessageArgument): string => "Password for “" + a0 + "”";
-const en165 = (a0: MessageArgument): string => "The product will verify connectivity to the " + a0 + ".";
-const en166 = (a0: MessageArgument): string => "The Wi-Fi password for “" + a0 + "” was not correct. Try re-typing the password.";
-const en167 = (a0: MessageArgument): string => "The product couldn’t connect to “" + a0 + "”. Try re-typing the password.";
-const en168 = (a0: MessageArgument): string => "The product couldn’t reach the " + a0 + ". Please check the internet connection. If this problem continues, disconnect then reconnect the product to power.";
-const en169 = (a0: MessageArgument): string => "Your product is now connected to " + a0 + ".";
-
 /** The app’s texts in the current language: a getter per message, a method per message with arguments. */
 export class AppLocalizations extends DefaultLocalizations {
   get abcPairedDevicesTitle(): string {
-    return lookupText("abcPairedDevicesTitle", "Paired Devices:");
+    return lookupText("abcPairedDevicesTitle");
   }
   abcPairedProductDescription(a0: MessageArgument): string {
-    return lookupMessage1("abcPairedProductDescription", en0, a0);
+    return lookupMessage1("abcPairedProductDescription", a0);
   }
   get abcSelectDescription(): string {
-    return lookupText("abcSelectDescription", "Select the products to control with the remote.");
+    return lookupText("abcSelectDescription");
   }
   get abcSelectError(): string {
-    return lookupText("abcSelectError", "Something went wrong pairing.");
+    return lookupText("abcSelectError");
   }
   get aboutLabel(): string {
-    return lookupText("aboutLabel", "About");
+    return lookupText("aboutLabel");
   }
   get aboutVacationMode(): string {
-    return lookupText("aboutVacationMode", "About Vacation Mode");
+    return lookupText("aboutVacationMode");
   }
   get acAirSwing(): string {
-    return lookupText("acAirSwing", "Air Swing");
+    return lookupText("acAirSwing");
   }
   get acAutoCleanLabel(): string {
-    return lookupText("acAutoCleanLabel", "Auto Clean");
+    return lookupText("acAutoCleanLabel");
   }
   acAutoCleanValue(a0: MessageArgument): string {
-    return lookupMessage1("acAutoCleanValue", en1, a0);
+    return lookupMessage1("acAutoCleanValue", a0);
   }
   get acCancelSleepConfirmation(): string {
-    return lookupText("acCancelSleepConfirmation", "Are you sure you want to end Sleep mode?");
+    return lookupText("acCancelSleepConfirmation");
   }
   get acChangeFilterMessage(): string {
-    return lookupText("acChangeFilterMessage", "The filter time can be reset from the Product Settings.");
+    return lookupText("acChangeFilterMessage");
   }
   get acChangeFilterTitle(): string {
-    return lookupText("acChangeFilterTitle", "Change Filter");
+    return lookupText("acChangeFilterTitle");
   }
   get acChildLockLabel(): string {
-    return lookupText("acChildLockLabel", "Child Lock");
+    return lookupText("acChildLockLabel");
   }
   get acContinuousFan(): string {
-    return lookupText("acContinuousFan", "Continuous Fan");
+    return lookupText("acContinuousFan");
   }
   acDefaultInstructions(a0: MessageArgument): string {
-    return lookupMessage1("acDefaultInstructions", en2, a0);
+    return lookupMessage1("acDefaultInstructions", a0);
   }
   get acEcoMode(): string {
-    return lookupText("acEcoMode", "Eco Mode");
+    return lookupText("acEcoMode");
   }
   get acFanAuto(): string {
-    return lookupText("acFanAuto", "Auto");
+    return lookupText("acFanAuto");
   }
   get acFanButtonAuto(): string {
-    return lookupText("acFanButtonAuto", "Fan Auto");
+    return lookupText("acFanButtonAuto");
   }
   get acFanButtonHigh(): string {
-    return lookupText("acFanButtonHigh", "Fan High");
+    return lookupText("acFanButtonHigh");
   }
   get acFanButtonLow(): string {
-    return lookupText("acFanButtonLow", "Fan Low");
+    return lookupText("acFanButtonLow");
   }
   get acFanButtonMedium(): string {
-    return lookupText("acFanButtonMedium", "Fan Medium");
+    return lookupText("acFanButtonMedium");
   }
   get acFanContinuous(): string {
-    return lookupText("acFanContinuous", "Continuous");
+    return lookupText("acFanContinuous");
   }
   get acFanHigh(): string {
-    return lookupText("acFanHigh", "High");
+    return lookupText("acFanHigh");
   }
   get acFanLow(): string {
-    return lookupText("acFanLow", "Low");
+    return lookupText("acFanLow");
   }
   get acFanMedium(): string {
-    return lookupText("acFanMedium", "Medium");
+    return lookupText("acFanMedium");
   }
   get acFanSpeedLabel(): string {
-    return lookupText("acFanSpeedLabel", "Fan");
+    return lookupText("acFanSpeedLabel");
   }
   acFilterTimeLabel(a0: MessageArgument): string {
-    return lookupMessage1("acFilterTimeLabel", en3, a0);
+    return lookupMessage1("acFilterTimeLabel", a0);
   }
   acFilterTimeValue(a0: MessageArgument): string {
-    return lookupMessage1("acFilterTimeValue", en4, a0);
+    return lookupMessage1("acFilterTimeValue", a0);
   }
   get acIonizerLabel(): string {
-    return lookupText("acIonizerLabel", "Ionizer");
+    return lookupText("acIonizerLabel");
   }
   get acModeAuto(): string {
-    return lookupText("acModeAuto", "Auto");
+    return lookupText("acModeAuto");
   }
   get acModeCool(): string {
-    return lookupText("acModeCool", "Cool");
+    return lookupText("acModeCool");
   }
   get acModeDehumidify(): string {
-    return lookupText("acModeDehumidify", "Dry");
+    return lookupText("acModeDehumidify");
   }
   get acModeEnergySaving(): string {
-    return lookupText("acModeEnergySaving", "Energy Saving");
+    return lookupText("acModeEnergySaving");
   }
   get acModeEnergySaving2Lines(): string {
-    return lookupText("acModeEnergySaving2Lines", "Energy\nSaving");
+    return lookupText("acModeEnergySaving2Lines");
   }
   get acModeFan(): string {
-    return lookupText("acModeFan", "Fan");
+    return lookupText("acModeFan");
   }
   get acModeOff(): string {
-    return lookupText("acModeOff", "Off");
+    return lookupText("acModeOff");
   }
   get acResetFilterTimeConfirmation(): string {
-    return lookupText("acResetFilterTimeConfirmation", "Are you sure you want to reset the filter time?");
+    return lookupText("acResetFilterTimeConfirmation");
   }
   get acSettingChildLock(): string {
-    return lookupText("acSettingChildLock", "Child Lock");
+    return lookupText("acSettingChildLock");
   }
   get acSettingChildLockDescription(): string {
-    return lookupText("acSettingChildLockDescription", "Disables the device control panel.");
+    return lookupText("acSettingChildLockDescription");
   }
   get acSettingResetFilterTime(): string {
-    return lookupText("acSettingResetFilterTime", "Reset Filter Time");
+    return lookupText("acSettingResetFilterTime");
   }
   acSettingResetFilterTimeDescription(a0: MessageArgument): string {
-    return lookupMessage1("acSettingResetFilterTimeDescription", en5, a0);
+    return lookupMessage1("acSettingResetFilterTimeDescription", a0);
   }
   get acSettingTroubleshooting(): string {
-    return lookupText("acSettingTroubleshooting", "Troubleshooting");
+    return lookupText("acSettingTroubleshooting");
   }
   get acSettingTroubleshootingInstructions(): string {
-    return lookupText("acSettingTroubleshootingInstructions", "Tap on the possible cause to view the solution.");
+    return lookupText("acSettingTroubleshootingInstructions");
   }
   get acSettingTroubleshootingPossibleCause(): string {
-    return lookupText("acSettingTroubleshootingPossibleCause", "Possible causes");
+    return lookupText("acSettingTroubleshootingPossibleCause");
   }
   get acSettingsAutoClean(): string {
-    return lookupText("acSettingsAutoClean", "Auto Clean");
+    return lookupText("acSettingsAutoClean");
   }
   get acSettingsAutoCleanDescription(): string {
-    return lookupText("acSettingsAutoCleanDescription", "Cleans the AC Unit by drying it. The time remaining will be shown if this setting is active.");
+    return lookupText("acSettingsAutoCleanDescription");
   }
   get acSettingsAutoCleanFanSpeed(): string {
-    return lookupText("acSettingsAutoCleanFanSpeed", "Auto Clean Fan Speed");
+    return lookupText("acSettingsAutoCleanFanSpeed");
   }
   get acSettingsButtonBeeps(): string {
-    return lookupText("acSettingsButtonBeeps", "Button Beeps");
+    return lookupText("acSettingsButtonBeeps");
   }
   get acSettingsDisplayLights(): string {
-    return lookupText("acSettingsDisplayLights", "Panel Illumination");
+    return lookupText("acSettingsDisplayLights");
   }
   get acSleepConfirmation(): string {
-    return lookupText("acSleepConfirmation", "Sleep Mode runs the product for 8 hours using lower fan speeds and automatic temperature adjustments, and then turns off.");
+    return lookupText("acSleepConfirmation");
   }
   get acSleepLabel(): string {
-    return lookupText("acSleepLabel", "Sleep");
+    return lookupText("acSleepLabel");
   }
   get acSleepMode(): string {
-    return lookupText("acSleepMode", "Sleep Mode");
+    return lookupText("acSleepMode");
   }
   get acSleepOffLabel(): string {
-    return lookupText("acSleepOffLabel", "Sleep Off");
+    return lookupText("acSleepOffLabel");
   }
   get acSleepOnLabel(): string {
-    return lookupText("acSleepOnLabel", "Sleep On");
+    return lookupText("acSleepOnLabel");
   }
   get acTemperatureNotAvailable(): string {
-    return lookupText("acTemperatureNotAvailable", "The temperature is not available in this mode.");
+    return lookupText("acTemperatureNotAvailable");
   }
   get acTroubleshootingCause0_1(): string {
-    return lookupText("acTroubleshootingCause0_1", "The power supply cord unplugged?");
+    return lookupText("acTroubleshootingCause0_1");
   }
   get acTroubleshootingCause0_2(): string {
-    return lookupText("acTroubleshootingCause0_2", "Time-delay fuse or circuit breaker of the wrong capacity is being used");
+    return lookupText("acTroubleshootingCause0_2");
   }
   get acTroubleshootingCause0_3(): string {
-    return lookupText("acTroubleshootingCause0_3", "The power supply cord has tripped (RESET button had popped out)");
+    return lookupText("acTroubleshootingCause0_3");
   }
   get acTroubleshootingCause0_4(): string {
-    return lookupText("acTroubleshootingCause0_4", "A household fuse has blown, or a circuit breaker has tripped");
+    return lookupText("acTroubleshootingCause0_4");
   }
   get acTroubleshootingCause0_5(): string {
-    return lookupText("acTroubleshootingCause0_5", "The ON/OFF button has not been pressed");
+    return lookupText("acTroubleshootingCause0_5");
   }
   get acTroubleshootingCause0_6(): string {
-    return lookupText("acTroubleshootingCause0_6", "The local power has failed");
+    return lookupText("acTroubleshootingCause0_6");
   }
   get acTroubleshootingCause1_1(): string {
-    return lookupText("acTroubleshootingCause1_1", "P1 Protection Code");
+    return lookupText("acTroubleshootingCause1_1");
   }
   get acTroubleshootingCause1_2(): string {
-    return lookupText("acTroubleshootingCause1_2", "In COOL mode: room temperature is lower than the set temperature");
+    return lookupText("acTroubleshootingCause1_2");
   }
   get acTroubleshootingCause1_3(): string {
-    return lookupText("acTroubleshootingCause1_3", "E0 EEPROM error");
+    return lookupText("acTroubleshootingCause1_3");
   }
   get acTroubleshootingCause2_1(): string {
-    return lookupText("acTroubleshootingCause2_1", "The air filter is blocked with dust or animal hair");
+    return lookupText("acTroubleshootingCause2_1");
   }
   get acTroubleshootingCause2_2(): string {
-    return lookupText("acTroubleshootingCause2_2", "Exhaust hose is not connected or is blocked");
+    return lookupText("acTroubleshootingCause2_2");
   }
   get acTroubleshootingCause2_3(): string {
-    return lookupText("acTroubleshootingCause2_3", "The unit is low on refrigerant");
+    return lookupText("acTroubleshootingCause2_3");
   }
   get acTroubleshootingCause2_4(): string {
-    return lookupText("acTroubleshootingCause2_4", "Temperature setting is too high");
+    return lookupText("acTroubleshootingCause2_4");
   }
   get acTroubleshootingCause2_5(): string {
-    return lookupText("acTroubleshootingCause2_5", "The windows and doors in the room are open");
+    return lookupText("acTroubleshootingCause2_5");
   }
   get acTroubleshootingCause2_6(): string {
-    return lookupText("acTroubleshootingCause2_6", "The room area is too large");
+    return lookupText("acTroubleshootingCause2_6");
   }
   get acTroubleshootingCause2_7(): string {
-    return lookupText("acTroubleshootingCause2_7", "There are heat sources inside the room");
+    return lookupText("acTroubleshootingCause2_7");
   }
   get acTroubleshootingCause3_1(): string {
-    return lookupText("acTroubleshootingCause3_1", "The ground is not level");
+    return lookupText("acTroubleshootingCause3_1");
   }
   get acTroubleshootingCause3_2(): string {
-    return lookupText("acTroubleshootingCause3_2", "The air filter is blocked with dust or animal hair");
+    return lookupText("acTroubleshootingCause3_2");
   }
   get acTroubleshootingCause4_1(): string {
-    return lookupText("acTroubleshootingCause4_1", "This sound is caused by the flow of refrigerant inside the unit");
+    return lookupText("acTroubleshootingCause4_1");
   }
   get acTroubleshootingSolution0_1(): string {
-    return lookupText("acTroubleshootingSolution0_1", "Plug into a grounded 3 prong outlet.");
+    return lookupText("acTroubleshootingSolution0_1");
   }
   get acTroubleshootingSolution0_2(): string {
-    return lookupText("acTroubleshootingSolution0_2", "Replace with a time-delay fuse or circuit breaker of the correct capacity.");
+    return lookupText("acTroubleshootingSolution0_2");
   }
   get acTroubleshootingSolution0_3(): string {
-    return lookupText("acTroubleshootingSolution0_3", "Press and release the RESET button.");
+    return lookupText("acTroubleshootingSolution0_3");
   }
   get acTroubleshootingSolution0_4(): string {
-    return lookupText("acTroubleshootingSolution0_4", "Replace the fuse, or reset the breaker.");
+    return lookupText("acTroubleshootingSolution0_4");
   }
   get acTroubleshootingSolution0_5(): string {
-    return lookupText("acTroubleshootingSolution0_5", "Press the ON/OFF button.");
+    return lookupText("acTroubleshootingSolution0_5");
   }
   get acTroubleshootingSolution0_6(): string {
-    return lookupText("acTroubleshootingSolution0_6", "Wait for power to be restored.");
+    return lookupText("acTroubleshootingSolution0_6");
   }
   get acTroubleshootingSolution1_1(): string {
-    return lookupText("acTroubleshootingSolution1_1", "The Water Collection Tray is full. Turn off the unit, drain the water from the Water Collection Tray and restart the unit.");
+    return lookupText("acTroubleshootingSolution1_1");
   }
   get acTroubleshootingSolution1_2(): string {
-    return lookupText("acTroubleshootingSolution1_2", "Reset the temperature.");
+    return lookupText("acTroubleshootingSolution1_2");
   }
   get acTroubleshootingSolution1_3(): string {
-    return lookupText("acTroubleshootingSolution1_3", "Contact the manufacturer or its service agents or a similar qualified person in service.");
+    return lookupText("acTroubleshootingSolution1_3");
   }
   get acTroubleshootingSolution2_1(): string {
-    return lookupText("acTroubleshootingSolution2_1", "Turn off the unit and clean the filter according to instructions.");
+    return lookupText("acTroubleshootingSolution2_1");
   }
   get acTroubleshootingSolution2_2(): string {
-    return lookupText("acTroubleshootingSolution2_2", "Turn off the unit, disconnect the hose, check for blockage and reconnect the hose.");
+    return lookupText("acTroubleshootingSolution2_2");
   }
   get acTroubleshootingSolution2_3(): string {
-    return lookupText("acTroubleshootingSolution2_3", "Call a service technician to inspect the unit and top off refrigerant.");
+    return lookupText("acTroubleshootingSolution2_3");
   }
   get acTroubleshootingSolution2_4(): string {
-    return lookupText("acTroubleshootingSolution2_4", "Decrease the set temperature.");
+    return lookupText("acTroubleshootingSolution2_4");
   }
   get acTroubleshootingSolution2_5(): string {
-    return lookupText("acTroubleshootingSolution2_5", "Make sure the windows and doors are closed.");
+    return lookupText("acTroubleshootingSolution2_5");
   }
   get acTroubleshootingSolution2_6(): string {
-    return lookupText("acTroubleshootingSolution2_6", "Double-check the cooling area.");
+    return lookupText("acTroubleshootingSolution2_6");
   }
   get acTroubleshootingSolution2_7(): string {
-    return lookupText("acTroubleshootingSolution2_7", "Remove the heat sources if possible.");
+    return lookupText("acTroubleshootingSolution2_7");
   }
   get acTroubleshootingSolution3_1(): string {
-    return lookupText("acTroubleshootingSolution3_1", "Place the unit on a flat, level surface.");
+    return lookupText("acTroubleshootingSolution3_1");
   }
   get acTroubleshootingSolution3_2(): string {
-    return lookupText("acTroubleshootingSolution3_2", "Turn off the unit and clean the filter according to instructions.");
+    return lookupText("acTroubleshootingSolution3_2");
   }
   get acTroubleshootingSolution4_1(): string {
-    return lookupText("acTroubleshootingSolution4_1", "This is normal.");
+    return lookupText("acTroubleshootingSolution4_1");
   }
   get acTroubleshootingTopic0(): string {
-    return lookupText("acTroubleshootingTopic0", "Air conditioner will not operate");
+    return lookupText("acTroubleshootingTopic0");
   }
   get acTroubleshootingTopic1(): string {
-    return lookupText("acTroubleshootingTopic1", "Unit does not turn on when pressing ON/OFF button");
+    return lookupText("acTroubleshootingTopic1");
   }
   get acTroubleshootingTopic2(): string {
-    return lookupText("acTroubleshootingTopic2", "Unit does not cool well");
+    return lookupText("acTroubleshootingTopic2");
   }
   get acTroubleshootingTopic3(): string {
-    return lookupText("acTroubleshootingTopic3", "The unit is noisy and vibrates too much");
+    return lookupText("acTroubleshootingTopic3");
   }
   get acTroubleshootingTopic4(): string {
-    return lookupText("acTroubleshootingTopic4", "The unit makes a gurgling sound");
+    return lookupText("acTroubleshootingTopic4");
   }
   get actionsLabel(): string {
-    return lookupText("actionsLabel", "Actions");
+    return lookupText("actionsLabel");
   }
   get activeLabel(): string {
-    return lookupText("activeLabel", "Active");
+    return lookupText("activeLabel");
   }
   get activityLoadFailure(): string {
-    return lookupText("activityLoadFailure", "Couldn’t load the activity.");
+    return lookupText("activityLoadFailure");
   }
   get activityLoading(): string {
-    return lookupText("activityLoading", "Loading activity…");
+    return lookupText("activityLoading");
   }
   get activityLogTitle(): string {
-    return lookupText("activityLogTitle", "Activity Log");
+    return lookupText("activityLogTitle");
   }
   get activityNew(): string {
-    return lookupText("activityNew", "NEW");
+    return lookupText("activityNew");
   }
   get activityTitle(): string {
-    return lookupText("activityTitle", "Activity");
+    return lookupText("activityTitle");
   }
   get addBlindLabel(): string {
-    return lookupText("addBlindLabel", "Add a Blind");
+    return lookupText("addBlindLabel");
   }
   get addBlindTitle(): string {
-    return lookupText("addBlindTitle", "Add Blind");
+    return lookupText("addBlindTitle");
   }
   get addBlindsDescription(): string {
-    return lookupText("addBlindsDescription", "Add blinds to this zone:");
+    return lookupText("addBlindsDescription");
   }
   get addBlindsTip(): string {
-    return lookupText("addBlindsTip", "Blinds must be added to a zone before you can control them.\n\nTo operate your blinds, use the controls of the zone they are assigned to.");
+    return lookupText("addBlindsTip");
   }
   get addButtonLabel(): string {
-    return lookupText("addButtonLabel", "Add");
+    return lookupText("addButtonLabel");
   }
   get addDeviceTitleLabel(): string {
-    return lookupText("addDeviceTitleLabel", "Add Product");
+    return lookupText("addDeviceTitleLabel");
   }
   get addFingerprintLabel(): string {
-    return lookupText("addFingerprintLabel", "Add Fingerprint");
+    return lookupText("addFingerprintLabel");
   }
   addGatewayMessage(a0: MessageArgument): string {
-    return lookupMessage1("addGatewayMessage", en6, a0);
+    return lookupMessage1("addGatewayMessage", a0);
   }
   get addRemoveLightsStep1(): string {
-    return lookupText("addRemoveLightsStep1", "**Add** or **remove** the light from your strand.");
+    return lookupText("addRemoveLightsStep1");
   }
   get addRemoveLightsStep2(): string {
-    return lookupText("addRemoveLightsStep2", "When you are done, tap the **Update** button.");
+    return lookupText("addRemoveLightsStep2");
   }
   get addRemoveLightsTitle(): string {
-    return lookupText("addRemoveLightsTitle", "Add / Remove Light Instructions");
+    return lookupText("addRemoveLightsTitle");
   }
   get addWifiGatewayTitle(): string {
-    return lookupText("addWifiGatewayTitle", "Add Wi-Fi Gateway");
+    return lookupText("addWifiGatewayTitle");
   }
   get adjustingLock(): string {
-    return lookupText("adjustingLock", "Adjusting lock…");
+    return lookupText("adjustingLock");
   }
   get adminPinChanged(): string {
-    return lookupText("adminPinChanged", "The Admin PIN was changed.");
+    return lookupText("adminPinChanged");
   }
   get adminPinInstructions(): string {
-    return lookupText("adminPinInstructions", "Enter a 4-8 digit code for the PIN:");
+    return lookupText("adminPinInstructions");
   }
   get adminPinNotSet(): string {
-    return lookupText("adminPinNotSet", "Couldn’t set the Admin PIN. Please try again.");
+    return lookupText("adminPinNotSet");
   }
   get adminPinRemoved(): string {
-    return lookupText("adminPinRemoved", "The Admin PIN was removed.");
+    return lookupText("adminPinRemoved");
   }
   get adminPinRequiredForFingerprint(): string {
-    return lookupText("adminPinRequiredForFingerprint", "Before adding a fingerprint, you must first create an Admin PIN.");
+    return lookupText("adminPinRequiredForFingerprint");
   }
   get adminPinSet(): string {
-    return lookupText("adminPinSet", "The Admin PIN has been set.");
+    return lookupText("adminPinSet");
   }
   get adminPinWrong(): string {
-    return lookupText("adminPinWrong", "The old PIN is incorrect.");
+    return lookupText("adminPinWrong");
   }
   get agreeAndLink(): string {
-    return lookupText("agreeAndLink", "Agree and link");
+    return lookupText("agreeAndLink");
   }
   get alertDialogLabel(): string {
-    return lookupText("alertDialogLabel", "Alert");
+    return lookupText("alertDialogLabel");
   }
   get alexaAppIntegrationsDescription(): string {
-    return lookupText("alexaAppIntegrationsDescription", "Use the Alexa app or Echo to control your products.");
+    return lookupText("alexaAppIntegrationsDescription");
   }
   get alexaConnected(): string {
-    return lookupText("alexaConnected", "Alexa is connected to Corvella!");
+    return lookupText("alexaConnected");
   }
   get alexaIntegrationCheckError(): string {
-    return lookupText("alexaIntegrationCheckError", "Unable to check Alexa link status at this time.");
+    return lookupText("alexaIntegrationCheckError");
   }
   get alexaTurnOnThe(): string {
-    return lookupText("alexaTurnOnThe", "“Alexa, turn on the…”");
+    return lookupText("alexaTurnOnThe");
   }
   get alexaWantToControl(): string {
-    return lookupText("alexaWantToControl", "Want to control your Corvella product with Alexa:");
+    return lookupText("alexaWantToControl");
   }
   get allFilterLabel(): string {
-    return lookupText("allFilterLabel", "All");
+    return lookupText("allFilterLabel");
   }
   get allLabel(): string {
-    return lookupText("allLabel", "All");
+    return lookupText("allLabel");
   }
   get allow(): string {
-    return lookupText("allow", "Allow");
+    return lookupText("allow");
   }
   get allowCorvellaLinkWithAlexa(): string {
-    return lookupText("allowCorvellaLinkWithAlexa", "Tap Allow to link your Corvella account with Alexa.");
+    return lookupText("allowCorvellaLinkWithAlexa");
   }
   get amLabel(): string {
-    return lookupText("amLabel", "AM");
+    return lookupText("amLabel");
   }
   get amazonAlexaTitle(): string {
-    return lookupText("amazonAlexaTitle", "Amazon Alexa");
+    return lookupText("amazonAlexaTitle");
   }
   get andAmazon(): string {
-    return lookupText("andAmazon", " and Amazon.com ");
+    return lookupText("andAmazon");
   }
   get andTheGoogle(): string {
-    return lookupText("andTheGoogle", " and the Google ");
+    return lookupText("andTheGoogle");
   }
   get anteMeridiemAbbreviation(): string {
-    return lookupText("anteMeridiemAbbreviation", "AM");
+    return lookupText("anteMeridiemAbbreviation");
   }
   get appIdCopied(): string {
-    return lookupText("appIdCopied", "App ID copied to clipboard.");
+    return lookupText("appIdCopied");
   }
   get appIdCopyButton(): string {
-    return lookupText("appIdCopyButton", "Copy App ID");
+    return lookupText("appIdCopyButton");
   }
   get applyButtonLabel(): string {
-    return lookupText("applyButtonLabel", "Apply");
+    return lookupText("applyButtonLabel");
   }
   get assignCustomImage(): string {
-    return lookupText("assignCustomImage", "Assign your own custom image.");
+    return lookupText("assignCustomImage");
   }
   get associationErrorConflict(): string {
-    return lookupText("associationErrorConflict", "This product is already linked to your account.");
+    return lookupText("associationErrorConflict");
   }
   associationErrorDenied(a0: MessageArgument): string {
-    return lookupMessage1("associationErrorDenied", en7, a0);
+    return lookupMessage1("associationErrorDenied", a0);
   }
   get associationErrorForbidden(): string {
-    return lookupText("associationErrorForbidden", "This product is already linked to someone else’s account. Please remove the product from that account, then try again.");
+    return lookupText("associationErrorForbidden");
   }
   get associationErrorGeneric(): string {
-    return lookupText("associationErrorGeneric", "Sorry, that code didn’t work quite right. Tap Enter Code to add manually.");
+    return lookupText("associationErrorGeneric");
   }
   get associationInProgressError(): string {
-    return lookupText("associationInProgressError", "Product association is temporaraly blocked. Try again in 1 minute.");
+    return lookupText("associationInProgressError");
   }
   get associationScannedBox(): string {
-    return lookupText("associationScannedBox", "To add a product to your Corvella account, scan the QR code that is included on the product.");
+    return lookupText("associationScannedBox");
   }
   get autoButtonLabel(): string {
-    return lookupText("autoButtonLabel", "Auto");
+    return lookupText("autoButtonLabel");
   }
   get autoLockDescription(): string {
-    return lookupText("autoLockDescription", "Automatically locks the door after opening.");
+    return lookupText("autoLockDescription");
   }
   get autoLockTitle(): string {
-    return lookupText("autoLockTitle", "Auto-Lock");
+    return lookupText("autoLockTitle");
   }
   get autoOffTimerLabel(): string {
-    return lookupText("autoOffTimerLabel", "AUTO-OFF TIMER");
+    return lookupText("autoOffTimerLabel");
   }
   get automaticLabel(): string {
-    return lookupText("automaticLabel", "Automatic");
+    return lookupText("automaticLabel");
   }
   get automationDoneButton(): string {
-    return lookupText("automationDoneButton", "DONE");
+    return lookupText("automationDoneButton");
   }
   get automationEditButton(): string {
-    return lookupText("automationEditButton", "SELECT");
+    return lookupText("automationEditButton");
   }
   get availableAllTime(): string {
-    return lookupText("availableAllTime", "Unlimited use");
+    return lookupText("availableAllTime");
   }
   get backButtonLabel(): string {
-    return lookupText("backButtonLabel", "Back");
+    return lookupText("backButtonLabel");
   }
   get batteryTitle(): string {
-    return lookupText("batteryTitle", "Battery");
+    return lookupText("batteryTitle");
   }
   get beginButtonLabel(): string {
-    return lookupText("beginButtonLabel", "Begin");
+    return lookupText("beginButtonLabel");
   }
   get beginCheckLabel(): string {
-    return lookupText("beginCheckLabel", "BEGIN CHECK");
+    return lookupText("beginCheckLabel");
   }
   get beginScanLabel(): string {
-    return lookupText("beginScanLabel", "Begin Scan");
+    return lookupText("beginScanLabel");
   }
   get blindBottomLimit(): string {
-    return lookupText("blindBottomLimit", "Bottom Limit");
+    return lookupText("blindBottomLimit");
   }
   get blindBottomLimitDescription(): string {
-    return lookupText("blindBottomLimitDescription", "Set the lowest point the blind can go.");
+    return lookupText("blindBottomLimitDescription");
   }
   get blindClearAllLimits(): string {
-    return lookupText("blindClearAllLimits", "Clear All Limits");
+    return lookupText("blindClearAllLimits");
   }
   get blindClearAllLimitsDescription(): string {
-    return lookupText("blindClearAllLimitsDescription", "Clears any limits set for the top or bottom.");
+    return lookupText("blindClearAllLimitsDescription");
   }
   get blindMotorReset(): string {
-    return lookupText("blindMotorReset", "Motor Reset");
+    return lookupText("blindMotorReset");
   }
   get blindMotorResetDescription(): string {
-    return lookupText("blindMotorResetDescription", "If a blind in this zone is not responding as expected, you may need to reset its motor.");
+    return lookupText("blindMotorResetDescription");
   }
   get blindMotorReversal(): string {
-    return lookupText("blindMotorReversal", "Motor Reversal");
+    return lookupText("blindMotorReversal");
   }
   get blindMotorReversalDescription(): string {
-    return lookupText("blindMotorReversalDescription", "Reverse the direction of the motor if the blind moves in the opposite direction of the arrows.");
+    return lookupText("blindMotorReversalDescription");
   }
   get blindTopLimit(): string {
-    return lookupText("blindTopLimit", "Top Limit");
+    return lookupText("blindTopLimit");
   }
   get blindTopLimitDescription(): string {
-    return lookupText("blindTopLimitDescription", "Set the highest point the blind can go.");
+    return lookupText("blindTopLimitDescription");
   }
   get blindsAbortAddMessage(): string {
-    return lookupText("blindsAbortAddMessage", "Are you sure you want to stop adding the blind?");
+    return lookupText("blindsAbortAddMessage");
   }
   get blindsAbortSetupMessage(): string {
-    return lookupText("blindsAbortSetupMessage", "Are you sure you want to cancel the setup?");
+    return lookupText("blindsAbortSetupMessage");
   }
   get blindsBottomLimitInstructions(): string {
-    return lookupText("blindsBottomLimitInstructions", "Use the buttons below to set the desired position for the bottom limit:");
+    return lookupText("blindsBottomLimitInstructions");
   }
   get blindsBottomLimitIntro(): string {
-    return lookupText("blindsBottomLimitIntro", "Tap Next to set the lowest point the blind can be lowered in this zone:");
+    return lookupText("blindsBottomLimitIntro");
   }
   get blindsBottomLimitTitle(): string {
-    return lookupText("blindsBottomLimitTitle", "Blinds Bottom Limit");
+    return lookupText("blindsBottomLimitTitle");
   }
   get blindsClearLimitsConfirmation(): string {
-    return lookupText("blindsClearLimitsConfirmation", "Are you sure you want to clear the top and bottom limits?");
+    return lookupText("blindsClearLimitsConfirmation");
   }
   get blindsConfigConfirmationMessage(): string {
-    return lookupText("blindsConfigConfirmationMessage", "You should see the red LED turn on and the blind move slightly. Once this happens, tap Next to continue. Otherwise repeat this step.");
+    return lookupText("blindsConfigConfirmationMessage");
   }
   get blindsConfigModeTitle(): string {
-    return lookupText("blindsConfigModeTitle", "Identify the Blind");
+    return lookupText("blindsConfigModeTitle");
   }
   get blindsEditZoneInstructions(): string {
-    return lookupText("blindsEditZoneInstructions", "Rename the zone and assign it to a room:");
+    return lookupText("blindsEditZoneInstructions");
   }
   get blindsEditZoneTitle(): string {
-    return lookupText("blindsEditZoneTitle", "Edit Zone");
+    return lookupText("blindsEditZoneTitle");
   }
   get blindsLabel(): string {
-    return lookupText("blindsLabel", "Blinds");
+    return lookupText("blindsLabel");
   }
   get blindsLimitInstructions(): string {
-    return lookupText("blindsLimitInstructions", "Note other blinds in this zone may move during this process.");
+    return lookupText("blindsLimitInstructions");
   }
   get blindsManageZonesLabel(): string {
-    return lookupText("blindsManageZonesLabel", "Manage Zones");
+    return lookupText("blindsManageZonesLabel");
   }
   get blindsMotorDirectionCorrect(): string {
-    return lookupText("blindsMotorDirectionCorrect", "The motor is operating in the correct direction.");
+    return lookupText("blindsMotorDirectionCorrect");
   }
   get blindsMotorResetInstructions1(): string {
-    return lookupText("blindsMotorResetInstructions1", "**Go to the unresponsive blind** and find the Up and Down buttons at the end of the roller.");
+    return lookupText("blindsMotorResetInstructions1");
   }
   get blindsMotorResetInstructions2(): string {
-    return lookupText("blindsMotorResetInstructions2", "**Press and hold both buttons down** until the blind moves slightly twice. This will take at least 7 seconds, maybe more.");
+    return lookupText("blindsMotorResetInstructions2");
   }
   get blindsMotorResetInstructions3(): string {
-    return lookupText("blindsMotorResetInstructions3", "**Release both buttons** so that the blind motor is now reset but must be re-paired.");
+    return lookupText("blindsMotorResetInstructions3");
   }
   get blindsMotorResetInstructions4(): string {
-    return lookupText("blindsMotorResetInstructions4", "**Go back to the Zone screen** and follow instructions to add a blind.");
+    return lookupText("blindsMotorResetInstructions4");
   }
   get blindsMotorResetIntro(): string {
-    return lookupText("blindsMotorResetIntro", "If your blind isn’t moving as expected, first verify that Corvella is connected, then consider resetting your blind’s motor.\n\nNote: this will unpair the unresponsive blind from all zones at once.");
+    return lookupText("blindsMotorResetIntro");
   }
   get blindsMotorResetTitle(): string {
-    return lookupText("blindsMotorResetTitle", "How to Reset a Blind’s Motor");
+    return lookupText("blindsMotorResetTitle");
   }
   get blindsPairingFailure(): string {
-    return lookupText("blindsPairingFailure", "If the blind didn’t move, the connection wasn’t established.");
+    return lookupText("blindsPairingFailure");
   }
   get blindsPairingQuestion(): string {
-    return lookupText("blindsPairingQuestion", "Did the blind move slightly?");
+    return lookupText("blindsPairingQuestion");
   }
   get blindsPairingSuccess(): string {
-    return lookupText("blindsPairingSuccess", "The blind was successfully added to the zone. You can finish setting up the blind later, or continue now.");
+    return lookupText("blindsPairingSuccess");
   }
   get blindsPairingTip1(): string {
-    return lookupText("blindsPairingTip1", "Make sure your phone is close to the blind, you’ve turned on Bluetooth, and allowed access to Corvella. (It might help to toggle airplane mode on/off or restart your phone.)");
+    return lookupText("blindsPairingTip1");
   }
   get blindsPairingTip2(): string {
-    return lookupText("blindsPairingTip2", "Check that the blind’s distance from the USB Wi-Fi gateway is no more than 25 feet and make sure there’s no interference between the blind and the gateway.");
+    return lookupText("blindsPairingTip2");
   }
   get blindsPairingTip3(): string {
-    return lookupText("blindsPairingTip3", "The blind will try to connect to the Wi-Fi gateway for 30 seconds, then time out. Try adding the blind again.");
+    return lookupText("blindsPairingTip3");
   }
   get blindsPairingTitle(): string {
-    return lookupText("blindsPairingTitle", "Connect the Blind");
+    return lookupText("blindsPairingTitle");
   }
   get blindsPairingTryAgain(): string {
-    return lookupText("blindsPairingTryAgain", "Would you like to try adding the blind again?");
+    return lookupText("blindsPairingTryAgain");
   }
   get blindsPostOnboardingTip(): string {
-    return lookupText("blindsPostOnboardingTip", "Your Blinds Gateway is ready!\n\nNext, **add a blind** to a zone by tapping Blinds Zone 1 from the Home screen, then follow the on-screen instructions.");
+    return lookupText("blindsPostOnboardingTip");
   }
   blindsPresetTag(a0: MessageArgument): string {
-    return lookupMessage1("blindsPresetTag", en8, a0);
+    return lookupMessage1("blindsPresetTag", a0);
   }
   get blindsReverseMotorFailure(): string {
-    return lookupText("blindsReverseMotorFailure", "If the blind did not move, motor reversal was not successful.");
+    return lookupText("blindsReverseMotorFailure");
   }
   get blindsReverseMotorSuccess(): string {
-    return lookupText("blindsReverseMotorSuccess", "The motor was successfully reversed.");
+    return lookupText("blindsReverseMotorSuccess");
   }
   get blindsReverseMotorTitle(): string {
-    return lookupText("blindsReverseMotorTitle", "Reversing the Motor");
+    return lookupText("blindsReverseMotorTitle");
   }
   get blindsReverseMotorTryAgain(): string {
-    return lookupText("blindsReverseMotorTryAgain", "Would you like to try again?");
+    return lookupText("blindsReverseMotorTryAgain");
   }
   get blindsSelectZoneTitle(): string {
-    return lookupText("blindsSelectZoneTitle", "Select a Zone");
+    return lookupText("blindsSelectZoneTitle");
   }
   get blindsSetBottomLimitTitle(): string {
-    return lookupText("blindsSetBottomLimitTitle", "Set the Bottom Limit");
+    return lookupText("blindsSetBottomLimitTitle");
   }
   get blindsSetTopLimitTitle(): string {
-    return lookupText("blindsSetTopLimitTitle", "Set the Top Limit");
+    return lookupText("blindsSetTopLimitTitle");
   }
   get blindsTestMotorQuestion(): string {
-    return lookupText("blindsTestMotorQuestion", "Did the blind move in the correct direction?");
+    return lookupText("blindsTestMotorQuestion");
   }
   get blindsTestMotorTitle(): string {
-    return lookupText("blindsTestMotorTitle", "Test Motor Direction");
+    return lookupText("blindsTestMotorTitle");
   }
   get blindsTopLimitInstructions(): string {
-    return lookupText("blindsTopLimitInstructions", "Use the buttons below to set the desired position for the top limit:");
+    return lookupText("blindsTopLimitInstructions");
   }
   get blindsTopLimitIntro(): string {
-    return lookupText("blindsTopLimitIntro", "Tap Next to set the highest point the blind can be raised in this zone:");
+    return lookupText("blindsTopLimitIntro");
   }
   get blindsTopLimitTitle(): string {
-    return lookupText("blindsTopLimitTitle", "Blinds Top Limit");
+    return lookupText("blindsTopLimitTitle");
   }
   get blindsTroubleshooting(): string {
-    return lookupText("blindsTroubleshooting", "View the troubleshooting tips to see possible remedies:");
+    return lookupText("blindsTroubleshooting");
   }
   get blindsTroubleshootingGuide(): string {
-    return lookupText("blindsTroubleshootingGuide", "Troubleshooting Guide");
+    return lookupText("blindsTroubleshootingGuide");
   }
   get blindsZoneMainControlsDescription(): string {
-    return lookupText("blindsZoneMainControlsDescription", "Adjust the blinds by using the directional buttons, or select a preset position:");
+    return lookupText("blindsZoneMainControlsDescription");
   }
   get blindsZoneNameHint(): string {
-    return lookupText("blindsZoneNameHint", "Enter the zone name");
+    return lookupText("blindsZoneNameHint");
   }
   get blindsZonesActiveLabel(): string {
-    return lookupText("blindsZonesActiveLabel", "Active Zones");
+    return lookupText("blindsZonesActiveLabel");
   }
   get blindsZonesDescription(): string {
-    return lookupText("blindsZonesDescription", "Each zone controls the blinds assigned to it.");
+    return lookupText("blindsZonesDescription");
   }
   get blindsZonesTip(): string {
-    return lookupText("blindsZonesTip", "The Smart Blinds Gateway manages the blinds in your home. With the gateway you can add blinds to one of six zones. Each zone can be assigned to a different room. You can also choose which zones show on the Home screen by making them active.");
+    return lookupText("blindsZonesTip");
   }
   get bluetoothDetected(): string {
-    return lookupText("bluetoothDetected", "Bluetooth Detected");
+    return lookupText("bluetoothDetected");
   }
   get bluetoothIsOn(): string {
-    return lookupText("bluetoothIsOn", "Bluetooth is on.");
+    return lookupText("bluetoothIsOn");
   }
   get bluetoothOnAndCloseBy(): string {
-    return lookupText("bluetoothOnAndCloseBy", "Make sure you are close to your product and that it’s plugged in. If your product has a power switch, position it ON.");
+    return lookupText("bluetoothOnAndCloseBy");
   }
   get bluetoothPermissionRequired(): string {
-    return lookupText("bluetoothPermissionRequired", "Nearby Devices Permission");
+    return lookupText("bluetoothPermissionRequired");
   }
   get bluetoothPermissionRequiredDescription(): string {
-    return lookupText("bluetoothPermissionRequiredDescription", "To complete product setup, Corvella needs your permission to access Bluetooth. Go to phone Settings to allow access.");
+    return lookupText("bluetoothPermissionRequiredDescription");
   }
   get bluetoothPermissionsMesg(): string {
-    return lookupText("bluetoothPermissionsMesg", "Corvella needs your permission to find your product. Go to phone Settings to allow access.");
+    return lookupText("bluetoothPermissionsMesg");
   }
   get bluetoothPermissionsTitle(): string {
-    return lookupText("bluetoothPermissionsTitle", "Nearby Devices Permission");
+    return lookupText("bluetoothPermissionsTitle");
   }
   get bluetoothSamsungDeviceTrouble(): string {
-    return lookupText("bluetoothSamsungDeviceTrouble", "We encountered a problem connecting your Corvella product.\n\nPlease try another phone to connect your product to Wi-Fi. The Corvella FAQ has more information on this problem.");
+    return lookupText("bluetoothSamsungDeviceTrouble");
   }
   get brandName(): string {
-    return lookupText("brandName", "Corvella");
+    return lookupText("brandName");
   }
   get brightnessDoubleClickDescription(): string {
-    return lookupText("brightnessDoubleClickDescription", "Set the brightness level sent when double clicking a button");
+    return lookupText("brightnessDoubleClickDescription");
   }
   get brightnessEffectAlterPhase(): string {
-    return lookupText("brightnessEffectAlterPhase", "Alter Phase");
+    return lookupText("brightnessEffectAlterPhase");
   }
   get brightnessEffectAlterPhaseDescription(): string {
-    return lookupText("brightnessEffectAlterPhaseDescription", "Even-numbered bulbs brighten and dim at a different frequency from odd-numbered bulbs");
+    return lookupText("brightnessEffectAlterPhaseDescription");
   }
   get brightnessEffectBreathing(): string {
-    return lookupText("brightnessEffectBreathing", "Breathing");
+    return lookupText("brightnessEffectBreathing");
   }
   get brightnessEffectBreathingDescription(): string {
-    return lookupText("brightnessEffectBreathingDescription", "Brightens and dims in a measured way");
+    return lookupText("brightnessEffectBreathingDescription");
   }
   get brightnessEffectImpulse(): string {
-    return lookupText("brightnessEffectImpulse", "Impulse");
+    return lookupText("brightnessEffectImpulse");
   }
   get brightnessEffectImpulseDescription(): string {
-    return lookupText("brightnessEffectImpulseDescription", "Brightens and dims quickly");
+    return lookupText("brightnessEffectImpulseDescription");
   }
   get brightnessEffectInnerPhase(): string {
-    return lookupText("brightnessEffectInnerPhase", "Inner Phase");
+    return lookupText("brightnessEffectInnerPhase");
   }
   get brightnessEffectInnerPhaseDescription(): string {
-    return lookupText("brightnessEffectInnerPhaseDescription", "Changes brightness from the center outward");
+    return lookupText("brightnessEffectInnerPhaseDescription");
   }
   get brightnessEffectLightning(): string {
-    return lookupText("brightnessEffectLightning", "Lightning");
+    return lookupText("brightnessEffectLightning");
   }
   get brightnessEffectLightningDescription(): string {
-    return lookupText("brightnessEffectLightningDescription", "Brightens quickly and fades from one end to the other");
+    return lookupText("brightnessEffectLightningDescription");
   }
   get brightnessEffectOuterPhase(): string {
-    return lookupText("brightnessEffectOuterPhase", "Outer Phase");
+    return lookupText("brightnessEffectOuterPhase");
   }
   get brightnessEffectOuterPhaseDescription(): string {
-    return lookupText("brightnessEffectOuterPhaseDescription", "Changes brightness from the ends toward the middle");
+    return lookupText("brightnessEffectOuterPhaseDescription");
   }
   get brightnessEffectSteady(): string {
-    return lookupText("brightnessEffectSteady", "Steady");
+    return lookupText("brightnessEffectSteady");
   }
   get brightnessEffectSteadyDescription(): string {
-    return lookupText("brightnessEffectSteadyDescription", "No brightness effects are applied to the lights");
+    return lookupText("brightnessEffectSteadyDescription");
   }
   get brightnessEffectTwinkle(): string {
-    return lookupText("brightnessEffectTwinkle", "Twinkle");
+    return lookupText("brightnessEffectTwinkle");
   }
   get brightnessEffectTwinkleDescription(): string {
-    return lookupText("brightnessEffectTwinkleDescription", "Brightens and dims for a starry effect");
+    return lookupText("brightnessEffectTwinkleDescription");
   }
   get broadcastDescription(): string {
-    return lookupText("broadcastDescription", "Broadcasts music to any compatible speaker within range.");
+    return lookupText("broadcastDescription");
   }
   get broadcastTitle(): string {
-    return lookupText("broadcastTitle", "Broadcast");
+    return lookupText("broadcastTitle");
   }
   get buzzPattern1(): string {
-    return lookupText("buzzPattern1", "Alarm 1");
+    return lookupText("buzzPattern1");
   }
   get buzzPattern2(): string {
-    return lookupText("buzzPattern2", "Alarm 2");
+    return lookupText("buzzPattern2");
   }
   get buzzPattern3(): string {
-    return lookupText("buzzPattern3", "Alarm 3");
+    return lookupText("buzzPattern3");
   }
   get buzzPatternCustom(): string {
-    return lookupText("buzzPatternCustom", "Alarm 4");
+    return lookupText("buzzPatternCustom");
   }
   get buzzPatternSilent(): string {
-    return lookupText("buzzPatternSilent", "No Alarm");
+    return lookupText("buzzPatternSilent");
   }
   get cameraPermissionBody(): string {
-    return lookupText("cameraPermissionBody", "Camera permission is necessary to scan the code on your product. Please visit your device’s settings and allow camera access.");
+    return lookupText("cameraPermissionBody");
   }
   get cameraPermissionsInstructions(): string {
-    return lookupText("cameraPermissionsInstructions", "Corvella needs your permission to access the Camera. Go to phone Settings to allow access.");
+    return lookupText("cameraPermissionsInstructions");
   }
   get cameraPermissionsLabel(): string {
-    return lookupText("cameraPermissionsLabel", "Camera Permission");
+    return lookupText("cameraPermissionsLabel");
   }
   get cameraPermissionsRequired(): string {
-    return lookupText("cameraPermissionsRequired", "Corvella needs your permission to access the Camera. Go to phone Settings to allow access.");
+    return lookupText("cameraPermissionsRequired");
   }
   get cameraPermissionsRequiredTitle(): string {
-    return lookupText("cameraPermissionsRequiredTitle", "Camera Permission");
+    return lookupText("cameraPermissionsRequiredTitle");
   }
   get canada(): string {
-    return lookupText("canada", "Canada");
+    return lookupText("canada");
   }
   get cancelButtonLabel(): string {
-    return lookupText("cancelButtonLabel", "Cancel");
+    return lookupText("cancelButtonLabel");
   }
   get categoryBlinds(): string {
-    return lookupText("categoryBlinds", "Blinds");
+    return lookupText("categoryBlinds");
   }
   get categoryDoorbell(): string {
-    return lookupText("categoryDoorbell", "Doorbell");
+    return lookupText("categoryDoorbell");
   }
   get categoryFan(): string {
-    return lookupText("categoryFan", "Fan / Fan Receiver");
+    return lookupText("categoryFan");
   }
   get categoryFreezer(): string {
-    return lookupText("categoryFreezer", "Freezer");
+    return lookupText("categoryFreezer");
   }
   get categoryLight(): string {
-    return lookupText("categoryLight", "Light");
+    return lookupText("categoryLight");
   }
   get categoryLock(): string {
-    return lookupText("categoryLock", "Lock");
+    return lookupText("categoryLock");
   }
   get categoryOutlet(): string {
-    return lookupText("categoryOutlet", "Outlet / Plug");
+    return lookupText("categoryOutlet");
   }
   get categorySocket(): string {
-    return lookupText("categorySocket", "Socket");
+    return lookupText("categorySocket");
   }
   get categoryThermostat(): string {
-    return lookupText("categoryThermostat", "Thermostat");
+    return lookupText("categoryThermostat");
   }
   get categoryTransformer(): string {
-    return lookupText("categoryTransformer", "Transformer");
+    return lookupText("categoryTransformer");
   }
   get categoryWallSwitch(): string {
-    return lookupText("categoryWallSwitch", "Wall Switch");
+    return lookupText("categoryWallSwitch");
   }
   get changeAdminPinInstructions(): string {
-    return lookupText("changeAdminPinInstructions", "Enter the old PIN followed by the new PIN. The PIN is 4-8 digits:");
+    return lookupText("changeAdminPinInstructions");
   }
   get changeAdminPinTitle(): string {
-    return lookupText("changeAdminPinTitle", "Change Admin PIN");
+    return lookupText("changeAdminPinTitle");
   }
   get changeButtonLabel(): string {
-    return lookupText("changeButtonLabel", "Change");
+    return lookupText("changeButtonLabel");
   }
   get changeComboButtonDescription(): string {
-    return lookupText("changeComboButtonDescription", "Change the master combination.");
+    return lookupText("changeComboButtonDescription");
   }
   get changeComboButtonLabel(): string {
-    return lookupText("changeComboButtonLabel", "Change Combination");
+    return lookupText("changeComboButtonLabel");
   }
   get changeComboReadoutTitle1(): string {
-    return lookupText("changeComboReadoutTitle1", "Current Combination");
+    return lookupText("changeComboReadoutTitle1");
   }
   get changeComboReadoutTitle2(): string {
-    return lookupText("changeComboReadoutTitle2", "New Master Combination");
+    return lookupText("changeComboReadoutTitle2");
   }
   get changeHome(): string {
-    return lookupText("changeHome", "Change Home");
+    return lookupText("changeHome");
   }
   get changeOneTimeComboButtonLabel(): string {
-    return lookupText("changeOneTimeComboButtonLabel", "Change Combination");
+    return lookupText("changeOneTimeComboButtonLabel");
   }
   get changeOneTimeComboDescription(): string {
-    return lookupText("changeOneTimeComboDescription", "Change the one-time combination.");
+    return lookupText("changeOneTimeComboDescription");
   }
   get changeOneTimeComboReadoutTitle2(): string {
-    return lookupText("changeOneTimeComboReadoutTitle2", "New One-Time Combination");
+    return lookupText("changeOneTimeComboReadoutTitle2");
   }
   get changePasswordButtonLabel(): string {
-    return lookupText("changePasswordButtonLabel", "Change Password");
+    return lookupText("changePasswordButtonLabel");
   }
   get changeShopLocaleTip(): string {
-    return lookupText("changeShopLocaleTip", "You can always change your location from the App Preferences.");
+    return lookupText("changeShopLocaleTip");
   }
   get channelLabel(): string {
-    return lookupText("channelLabel", "Channel");
+    return lookupText("channelLabel");
   }
   get checkingInstallation(): string {
-    return lookupText("checkingInstallation", "Checking installation…");
+    return lookupText("checkingInstallation");
   }
   get circuitModeLabel(): string {
-    return lookupText("circuitModeLabel", "Circuit Mode");
+    return lookupText("circuitModeLabel");
   }
   get clearButtonLabel(): string {
-    return lookupText("clearButtonLabel", "Clear");
+    return lookupText("clearButtonLabel");
   }
   get clearLabel(): string {
-    return lookupText("clearLabel", "Clear");
+    return lookupText("clearLabel");
   }
   get closeButtonLabel(): string {
-    return lookupText("closeButtonLabel", "Close");
+    return lookupText("closeButtonLabel");
   }
   get cloudName(): string {
-    return lookupText("cloudName", "Corvella");
+    return lookupText("cloudName");
   }
   get coarseLabel(): string {
-    return lookupText("coarseLabel", "Coarse");
+    return lookupText("coarseLabel");
   }
   get colorDoubleRainbowStatic(): string {
-    return lookupText("colorDoubleRainbowStatic", "Double Rainbow Static");
+    return lookupText("colorDoubleRainbowStatic");
   }
   get colorDoubleRainbowStaticDescription(): string {
-    return lookupText("colorDoubleRainbowStaticDescription", "Bright and vivid.");
+    return lookupText("colorDoubleRainbowStaticDescription");
   }
   get colorSequenceBlueGreen(): string {
-    return lookupText("colorSequenceBlueGreen", "Blue Green");
+    return lookupText("colorSequenceBlueGreen");
   }
   get colorSequenceCalico(): string {
-    return lookupText("colorSequenceCalico", "Calico");
+    return lookupText("colorSequenceCalico");
   }
   get colorSequenceCalicoDescription(): string {
-    return lookupText("colorSequenceCalicoDescription", "Time spent with cats is never wasted.");
+    return lookupText("colorSequenceCalicoDescription");
   }
   get colorSequenceChill(): string {
-    return lookupText("colorSequenceChill", "Chill");
+    return lookupText("colorSequenceChill");
   }
   get colorSequenceChillDescription(): string {
-    return lookupText("colorSequenceChillDescription", "Soft warm white to help you relax.");
+    return lookupText("colorSequenceChillDescription");
   }
   get colorSequenceChristmas(): string {
-    return lookupText("colorSequenceChristmas", "Christmas");
+    return lookupText("colorSequenceChristmas");
   }
   get colorSequenceChristmasDescription(): string {
-    return lookupText("colorSequenceChristmasDescription", "A festive medley.");
+    return lookupText("colorSequenceChristmasDescription");
   }
   get colorSequenceChristmasEffect(): string {
-    return lookupText("colorSequenceChristmasEffect", "Christmas Effect");
+    return lookupText("colorSequenceChristmasEffect");
   }
   get colorSequenceChristmasEffectDescription(): string {
-    return lookupText("colorSequenceChristmasEffectDescription", "A festive medley.");
+    return lookupText("colorSequenceChristmasEffectDescription");
   }
   get colorSequenceChristmasStatic(): string {
-    return lookupText("colorSequenceChristmasStatic", "Merry Christmas");
+    return lookupText("colorSequenceChristmasStatic");
   }
   get colorSequenceChristmasStaticDescription(): string {
-    return lookupText("colorSequenceChristmasStaticDescription", "Green and red lights for your holiday nights.");
+    return lookupText("colorSequenceChristmasStaticDescription");
   }
   get colorSequenceCincoDeMayo(): string {
-    return lookupText("colorSequenceCincoDeMayo", "Cinco de Mayo");
+    return lookupText("colorSequenceCincoDeMayo");
   }
   get colorSequenceCincoDeMayoDescription(): string {
-    return lookupText("colorSequenceCincoDeMayoDescription", "A repeating pattern of green, white, and red.");
+    return lookupText("colorSequenceCincoDeMayoDescription");
   }
   get colorSequenceCincoDeMayoFade(): string {
-    return lookupText("colorSequenceCincoDeMayoFade", "Cinco de Mayo Fade");
+    return lookupText("colorSequenceCincoDeMayoFade");
   }
   get colorSequenceCincoDeMayoFadeDescription(): string {
-    return lookupText("colorSequenceCincoDeMayoFadeDescription", "Like Cinco de Mayo.");
+    return lookupText("colorSequenceCincoDeMayoFadeDescription");
   }
   get colorSequenceClarity(): string {
-    return lookupText("colorSequenceClarity", "Clarity");
+    return lookupText("colorSequenceClarity");
   }
   get colorSequenceClarityDescription(): string {
-    return lookupText("colorSequenceClarityDescription", "Full-power light to inspire creativity.");
+    return lookupText("colorSequenceClarityDescription");
   }
   get colorSequenceCleanWhiteWithMovement(): string {
-    return lookupText("colorSequenceCleanWhiteWithMovement", "Clean White with Movement");
+    return lookupText("colorSequenceCleanWhiteWithMovement");
   }
   get colorSequenceCleanWhiteWithMovementDescription(): string {
-    return lookupText("colorSequenceCleanWhiteWithMovementDescription", "Smooth.");
+    return lookupText("colorSequenceCleanWhiteWithMovementDescription");
   }
   get colorSequenceCrossFaded(): string {
-    return lookupText("colorSequenceCrossFaded", "Cross Faded");
+    return lookupText("colorSequenceCrossFaded");
   }
   get colorSequenceCrossFadedDescription(): string {
-    return lookupText("colorSequenceCrossFadedDescription", "Meet in the middle.");
+    return lookupText("colorSequenceCrossFadedDescription");
   }
   get colorSequenceDinnerParty(): string {
-    return lookupText("colorSequenceDinnerParty", "Dinner Party");
+    return lookupText("colorSequenceDinnerParty");
   }
   get colorSequenceDinnerPartyDescription(): string {
-    return lookupText("colorSequenceDinnerPartyDescription", "Sets the mood for food and conversation.");
+    return lookupText("colorSequenceDinnerPartyDescription");
   }
   get colorSequenceDiwali(): string {
-    return lookupText("colorSequenceDiwali", "Diwali");
+    return lookupText("colorSequenceDiwali");
   }
   get colorSequenceDiwaliDescription(): string {
-    return lookupText("colorSequenceDiwaliDescription", "It’s lit.");
+    return lookupText("colorSequenceDiwaliDescription");
   }
   get colorSequenceDiwaliFade(): string {
-    return lookupText("colorSequenceDiwaliFade", "Diwali Fade");
+    return lookupText("colorSequenceDiwaliFade");
   }
   get colorSequenceDiwaliFadeDescription(): string {
-    return lookupText("colorSequenceDiwaliFadeDescription", "Rangoli all day.");
+    return lookupText("colorSequenceDiwaliFadeDescription");
   }
   get colorSequenceDoubleRainbow(): string {
-    return lookupText("colorSequenceDoubleRainbow", "Double Rainbow");
+    return lookupText("colorSequenceDoubleRainbow");
   }
   get colorSequenceDoubleRainbowDescription(): string {
-    return lookupText("colorSequenceDoubleRainbowDescription", "Bright and vivid.");
+    return lookupText("colorSequenceDoubleRainbowDescription");
   }
   get colorSequenceDoubleRainbowTen(): string {
-    return lookupText("colorSequenceDoubleRainbowTen", "Double Rainbow");
+    return lookupText("colorSequenceDoubleRainbowTen");
   }
   get colorSequenceDoubleRainbowTenDescription(): string {
-    return lookupText("colorSequenceDoubleRainbowTenDescription", "Bright and vivid.");
+    return lookupText("colorSequenceDoubleRainbowTenDescription");
   }
   get colorSequenceEaster(): string {
-    return lookupText("colorSequenceEaster", "Easter Eggs");
+    return lookupText("colorSequenceEaster");
   }
   get colorSequenceEasterDescription(): string {
-    return lookupText("colorSequenceEasterDescription", "Can you find them all?");
+    return lookupText("colorSequenceEasterDescription");
   }
   get colorSequenceEasterEggsSix(): string {
-    return lookupText("colorSequenceEasterEggsSix", "Easter Eggs, Too");
+    return lookupText("colorSequenceEasterEggsSix");
   }
   get colorSequenceEasterEggsSixDescription(): string {
-    return lookupText("colorSequenceEasterEggsSixDescription", "Can you find them all?");
+    return lookupText("colorSequenceEasterEggsSixDescription");
   }
   get colorSequenceEasterFade(): string {
-    return lookupText("colorSequenceEasterFade", "Easter Eggs Fade");
+    return lookupText("colorSequenceEasterFade");
   }
   get colorSequenceEasterFadeDescription(): string {
-    return lookupText("colorSequenceEasterFadeDescription", "Hop to it.");
+    return lookupText("colorSequenceEasterFadeDescription");
   }
   get colorSequenceEffervescent(): string {
-    return lookupText("colorSequenceEffervescent", "Effervescent");
+    return lookupText("colorSequenceEffervescent");
   }
   get colorSequenceEffervescentDescription(): string {
-    return lookupText("colorSequenceEffervescentDescription", "Tiny bubbles.");
+    return lookupText("colorSequenceEffervescentDescription");
   }
   get colorSequenceFade3(): string {
-    return lookupText("colorSequenceFade3", "Fade 3");
+    return lookupText("colorSequenceFade3");
   }
   get colorSequenceFade3Description(): string {
-    return lookupText("colorSequenceFade3Description", "Softly transitions among a series of colors.");
+    return lookupText("colorSequenceFade3Description");
   }
   get colorSequenceFade7(): string {
-    return lookupText("colorSequenceFade7", "Fade 7");
+    return lookupText("colorSequenceFade7");
   }
   get colorSequenceFade7Description(): string {
-    return lookupText("colorSequenceFade7Description", "Softly transitions among a large series of colors.");
+    return lookupText("colorSequenceFade7Description");
   }
   get colorSequenceFastFlipMcu(): string {
-    return lookupText("colorSequenceFastFlipMcu", "Fast Flip");
+    return lookupText("colorSequenceFastFlipMcu");
   }
   get colorSequenceFirework(): string {
-    return lookupText("colorSequenceFirework", "Firework");
+    return lookupText("colorSequenceFirework");
   }
   get colorSequenceFireworkDescription(): string {
-    return lookupText("colorSequenceFireworkDescription", "Boom!");
+    return lookupText("colorSequenceFireworkDescription");
   }
   get colorSequenceFlash(): string {
-    return lookupText("colorSequenceFlash", "Flash");
+    return lookupText("colorSequenceFlash");
   }
   get colorSequenceFlashDescription(): string {
-    return lookupText("colorSequenceFlashDescription", "Rapidly flashing light to create a strobe effect.");
+    return lookupText("colorSequenceFlashDescription");
   }
   get colorSequenceFocus(): string {
-    return lookupText("colorSequenceFocus", "Focus");
+    return lookupText("colorSequenceFocus");
   }
   get colorSequenceFocusDescription(): string {
-    return lookupText("colorSequenceFocusDescription", "Full-power light to inspire productivity.");
+    return lookupText("colorSequenceFocusDescription");
   }
   get colorSequenceGettingReady(): string {
-    return lookupText("colorSequenceGettingReady", "Getting Ready");
+    return lookupText("colorSequenceGettingReady");
   }
   get colorSequenceGettingReadyDescription(): string {
-    return lookupText("colorSequenceGettingReadyDescription", "Medium light for preparing to go out.");
+    return lookupText("colorSequenceGettingReadyDescription");
   }
   get colorSequenceGradientRainbow(): string {
-    return lookupText("colorSequenceGradientRainbow", "Gradient Rainbow");
+    return lookupText("colorSequenceGradientRainbow");
   }
   get colorSequenceGradientRainbowDescription(): string {
-    return lookupText("colorSequenceGradientRainbowDescription", "It goes on and on and on.");
+    return lookupText("colorSequenceGradientRainbowDescription");
   }
   get colorSequenceGreenRed(): string {
-    return lookupText("colorSequenceGreenRed", "Green Red");
+    return lookupText("colorSequenceGreenRed");
   }
   get colorSequenceHalloween(): string {
-    return lookupText("colorSequenceHalloween", "Halloween");
+    return lookupText("colorSequenceHalloween");
   }
   get colorSequenceHalloween2(): string {
-    return lookupText("colorSequenceHalloween2", "Halloween 2");
+    return lookupText("colorSequenceHalloween2");
   }
   get colorSequenceHalloween2Description(): string {
-    return lookupText("colorSequenceHalloween2Description", "The return.");
+    return lookupText("colorSequenceHalloween2Description");
   }
   get colorSequenceHalloweenDescription(): string {
-    return lookupText("colorSequenceHalloweenDescription", "Spine-chilling colors for a dark night.");
+    return lookupText("colorSequenceHalloweenDescription");
   }
   get colorSequenceHalloweenFade(): string {
-    return lookupText("colorSequenceHalloweenFade", "Halloween Fade");
+    return lookupText("colorSequenceHalloweenFade");
   }
   get colorSequenceHalloweenFadeDescription(): string {
-    return lookupText("colorSequenceHalloweenFadeDescription", "Spooky.");
+    return lookupText("colorSequenceHalloweenFadeDescription");
   }
   get colorSequenceHanukkah(): string {
-    return lookupText("colorSequenceHanukkah", "Hanukkah");
+    return lookupText("colorSequenceHanukkah");
   }
   get colorSequenceHanukkahDescription(): string {
-    return lookupText("colorSequenceHanukkahDescription", "A festival of lights.");
+    return lookupText("colorSequenceHanukkahDescription");
   }
   get colorSequenceHanukkahFade(): string {
-    return lookupText("colorSequenceHanukkahFade", "Hanukkah Fade");
+    return lookupText("colorSequenceHanukkahFade");
   }
   get colorSequenceHanukkahFadeDescription(): string {
-    return lookupText("colorSequenceHanukkahFadeDescription", "A menorah-ble celebration.");
+    return lookupText("colorSequenceHanukkahFadeDescription");
   }
   get colorSequenceJuly4th(): string {
-    return lookupText("colorSequenceJuly4th", "July 4th");
+    return lookupText("colorSequenceJuly4th");
   }
   get colorSequenceJuly4thDescription(): string {
-    return lookupText("colorSequenceJuly4thDescription", "A repeating pattern of red, white, and blue.");
+    return lookupText("colorSequenceJuly4thDescription");
   }
   get colorSequenceJump3(): string {
-    return lookupText("colorSequenceJump3", "Jump 3");
+    return lookupText("colorSequenceJump3");
   }
   get colorSequenceJump3Description(): string {
-    return lookupText("colorSequenceJump3Description", "Jumps through three colors.");
+    return lookupText("colorSequenceJump3Description");
   }
   get colorSequenceJump7(): string {
-    return lookupText("colorSequenceJump7", "Jump 7");
+    return lookupText("colorSequenceJump7");
   }
   get colorSequenceJump7Description(): string {
-    return lookupText("colorSequenceJump7Description", "Jumps through a large set of colors.");
+    return lookupText("colorSequenceJump7Description");
   }
   get colorSequenceMarchingDownTheAisle(): string {
-    return lookupText("colorSequenceMarchingDownTheAisle", "Marching Down the Aisle");
+    return lookupText("colorSequenceMarchingDownTheAisle");
   }
   get colorSequenceMarchingDownTheAisleDescription(): string {
-    return lookupText("colorSequenceMarchingDownTheAisleDescription", "Get more done.");
+    return lookupText("colorSequenceMarchingDownTheAisleDescription");
   }
   get colorSequenceMayTricks(): string {
-    return lookupText("colorSequenceMayTricks", "May Tricks");
+    return lookupText("colorSequenceMayTricks");
   }
   get colorSequenceMayTricksDescription(): string {
-    return lookupText("colorSequenceMayTricksDescription", "Free your mind.");
+    return lookupText("colorSequenceMayTricksDescription");
   }
   get colorSequenceMistletoe(): string {
-    return lookupText("colorSequenceMistletoe", "Mistletoe");
+    return lookupText("colorSequenceMistletoe");
   }
   get colorSequenceMistletoeDescription(): string {
-    return lookupText("colorSequenceMistletoeDescription", "A festive pattern of green and red.");
+    return lookupText("colorSequenceMistletoeDescription");
   }
   get colorSequenceMonday(): string {
-    return lookupText("colorSequenceMonday", "Monday");
+    return lookupText("colorSequenceMonday");
   }
   get colorSequenceMondayDescription(): string {
-    return lookupText("colorSequenceMondayDescription", "A bolt of blue.");
+    return lookupText("colorSequenceMondayDescription");
   }
   get colorSequenceMoonlight(): string {
-    return lookupText("colorSequenceMoonlight", "Moonlight");
+    return lookupText("colorSequenceMoonlight");
   }
   get colorSequenceMoonlightDescription(): string {
-    return lookupText("colorSequenceMoonlightDescription", "Soft light to pair with night.");
+    return lookupText("colorSequenceMoonlightDescription");
   }
   get colorSequenceNightLight(): string {
-    return lookupText("colorSequenceNightLight", "Night Light");
+    return lookupText("colorSequenceNightLight");
   }
   get colorSequenceNightLightDescription(): string {
-    return lookupText("colorSequenceNightLightDescription", "Find your way in the dark.");
+    return lookupText("colorSequenceNightLightDescription");
   }
   get colorSequenceNorthPole(): string {
-    return lookupText("colorSequenceNorthPole", "North Pole");
+    return lookupText("colorSequenceNorthPole");
   }
   get colorSequenceNorthPoleDescription(): string {
-    return lookupText("colorSequenceNorthPoleDescription", "Signal Santa with this gradually growing white light.");
+    return lookupText("colorSequenceNorthPoleDescription");
   }
   get colorSequenceOrangeIndigo(): string {
-    return lookupText("colorSequenceOrangeIndigo", "Orange Indigo");
+    return lookupText("colorSequenceOrangeIndigo");
   }
   get colorSequencePenguinDisco(): string {
-    return lookupText("colorSequencePenguinDisco", "Penguin Disco");
+    return lookupText("colorSequencePenguinDisco");
   }
   get colorSequencePenguinDiscoDescription(): string {
-    return lookupText("colorSequencePenguinDiscoDescription", "Get your waddle on with this blinking rainbow pattern.");
+    return lookupText("colorSequencePenguinDiscoDescription");
   }
   get colorSequencePing(): string {
-    return lookupText("colorSequencePing", "Ping");
+    return lookupText("colorSequencePing");
   }
   get colorSequencePingDescription(): string {
-    return lookupText("colorSequencePingDescription", "Pong!");
+    return lookupText("colorSequencePingDescription");
   }
   get colorSequencePrism(): string {
-    return lookupText("colorSequencePrism", "Prism");
+    return lookupText("colorSequencePrism");
   }
   get colorSequencePrismDescription(): string {
-    return lookupText("colorSequencePrismDescription", "Is it a wave or a particle?");
+    return lookupText("colorSequencePrismDescription");
   }
   get colorSequenceRainbow(): string {
-    return lookupText("colorSequenceRainbow", "Rainbow");
+    return lookupText("colorSequenceRainbow");
   }
   get colorSequenceRainbowDescription(): string {
-    return lookupText("colorSequenceRainbowDescription", "Moves through the colors of the rainbow.");
+    return lookupText("colorSequenceRainbowDescription");
   }
   get colorSequenceRainbowRoad(): string {
-    return lookupText("colorSequenceRainbowRoad", "Rainbow Road");
+    return lookupText("colorSequenceRainbowRoad");
   }
   get colorSequenceRainbowRoadDescription(): string {
-    return lookupText("colorSequenceRainbowRoadDescription", "Yahoo!");
+    return lookupText("colorSequenceRainbowRoadDescription");
   }
   get colorSequenceRainbowRoll(): string {
-    return lookupText("colorSequenceRainbowRoll", "Rainbow Roll");
+    return lookupText("colorSequenceRainbowRoll");
   }
   get colorSequenceRainbowRollDescription(): string {
-    return lookupText("colorSequenceRainbowRollDescription", "Delicious.");
+    return lookupText("colorSequenceRainbowRollDescription");
   }
   get colorSequenceRainbowRudolf(): string {
-    return lookupText("colorSequenceRainbowRudolf", "Rainbow Rudolf");
+    return lookupText("colorSequenceRainbowRudolf");
   }
   get colorSequenceRainbowRudolphDescription(): string {
-    return lookupText("colorSequenceRainbowRudolphDescription", "It’s Rudolf’s nose… but rainbow!");
+    return lookupText("colorSequenceRainbowRudolphDescription");
   }
   get colorSequenceRedBlue(): string {
-    return lookupText("colorSequenceRedBlue", "Red Blue");
+    return lookupText("colorSequenceRedBlue");
   }
   get colorSequenceRedShift(): string {
-    return lookupText("colorSequenceRedShift", "Red Shift");
+    return lookupText("colorSequenceRedShift");
   }
   get colorSequenceRedShiftDescription(): string {
-    return lookupText("colorSequenceRedShiftDescription", "It’s time to get shifty.");
+    return lookupText("colorSequenceRedShiftDescription");
   }
   get colorSequenceSantasParty(): string {
-    return lookupText("colorSequenceSantasParty", "Santa’s Party");
+    return lookupText("colorSequenceSantasParty");
   }
   get colorSequenceSantasPartyDescription(): string {
-    return lookupText("colorSequenceSantasPartyDescription", "Get jolly!");
+    return lookupText("colorSequenceSantasPartyDescription");
   }
   get colorSequenceSelectPreset(): string {
-    return lookupText("colorSequenceSelectPreset", "Select Preset");
+    return lookupText("colorSequenceSelectPreset");
   }
   get colorSequenceSleep(): string {
-    return lookupText("colorSequenceSleep", "Sleep");
+    return lookupText("colorSequenceSleep");
   }
   get colorSequenceSleepDescription(): string {
-    return lookupText("colorSequenceSleepDescription", "Go to sleep as the light dims over 30 minutes.");
+    return lookupText("colorSequenceSleepDescription");
   }
   get colorSequenceSlowColorVariableMcu(): string {
-    return lookupText("colorSequenceSlowColorVariableMcu", "Slow Color Variable");
+    return lookupText("colorSequenceSlowColorVariableMcu");
   }
   get colorSequenceSlowFadeMcu(): string {
-    return lookupText("colorSequenceSlowFadeMcu", "Slow Fade");
+    return lookupText("colorSequenceSlowFadeMcu");
   }
   get colorSequenceSlowFadeMultiMcu(): string {
-    return lookupText("colorSequenceSlowFadeMultiMcu", "Slow Fade Multi");
+    return lookupText("colorSequenceSlowFadeMultiMcu");
   }
   get colorSequenceSlowFadeWarmWhiteMcu(): string {
-    return lookupText("colorSequenceSlowFadeWarmWhiteMcu", "Slow Fade Warm White");
+    return lookupText("colorSequenceSlowFadeWarmWhiteMcu");
   }
   get colorSequenceSlowFlipMcu(): string {
-    return lookupText("colorSequenceSlowFlipMcu", "Slow Flip");
+    return lookupText("colorSequenceSlowFlipMcu");
   }
   get colorSequenceSnafu(): string {
-    return lookupText("colorSequenceSnafu", "Snafu");
+    return lookupText("colorSequenceSnafu");
   }
   get colorSequenceSnafuDescription(): string {
-    return lookupText("colorSequenceSnafuDescription", "Who will win?");
+    return lookupText("colorSequenceSnafuDescription");
   }
   get colorSequenceSnowfall(): string {
-    return lookupText("colorSequenceSnowfall", "Snowfall");
+    return lookupText("colorSequenceSnowfall");
   }
   get colorSequenceSnowfallDescription(): string {
-    return lookupText("colorSequenceSnowfallDescription", "Time to shovel out the driveway!");
+    return lookupText("colorSequenceSnowfallDescription");
   }
   get colorSequenceSnowflake(): string {
-    return lookupText("colorSequenceSnowflake", "Snowflake");
+    return lookupText("colorSequenceSnowflake");
   }
   get colorSequenceSnowflakeDescription(): string {
-    return lookupText("colorSequenceSnowflakeDescription", "Each one is unique!");
+    return lookupText("colorSequenceSnowflakeDescription");
   }
   get colorSequenceSoundToSleep(): string {
-    return lookupText("colorSequenceSoundToSleep", "Sound to Sleep");
+    return lookupText("colorSequenceSoundToSleep");
   }
   get colorSequenceSoundToSleepDescription(): string {
-    return lookupText("colorSequenceSoundToSleepDescription", "Light will turn off after dimming over time.");
+    return lookupText("colorSequenceSoundToSleepDescription");
   }
   get colorSequenceStPatrickNon(): string {
-    return lookupText("colorSequenceStPatrickNon", "St. Patrick’s Day");
+    return lookupText("colorSequenceStPatrickNon");
   }
   get colorSequenceStPatrickNonDescription(): string {
-    return lookupText("colorSequenceStPatrickNonDescription", "Get green!");
+    return lookupText("colorSequenceStPatrickNonDescription");
   }
   get colorSequenceStPatricksDay(): string {
-    return lookupText("colorSequenceStPatricksDay", "St. Patrick’s Day");
+    return lookupText("colorSequenceStPatricksDay");
   }
   get colorSequenceStPatricksDayDescription(): string {
-    return lookupText("colorSequenceStPatricksDayDescription", "A moving pattern of green lights.");
+    return lookupText("colorSequenceStPatricksDayDescription");
   }
   get colorSequenceStPatricksDayFade(): string {
-    return lookupText("colorSequenceStPatricksDayFade", "St. Patrick’s Day Fade");
+    return lookupText("colorSequenceStPatricksDayFade");
   }
   get colorSequenceStPatricksDayFadeDescription(): string {
-    return lookupText("colorSequenceStPatricksDayFadeDescription", "It’s not easy being green.");
+    return lookupText("colorSequenceStPatricksDayFadeDescription");
   }
   get colorSequenceSteadyMultiMcu(): string {
-    return lookupText("colorSequenceSteadyMultiMcu", "Steady Multi");
+    return lookupText("colorSequenceSteadyMultiMcu");
   }
   get colorSequenceSteadyWarmWhiteMcu(): string {
-    return lookupText("colorSequenceSteadyWarmWhiteMcu", "Steady Warm White");
+    return lookupText("colorSequenceSteadyWarmWhiteMcu");
   }
   get colorSequenceTinsel(): string {
-    return lookupText("colorSequenceTinsel", "Tinsel");
+    return lookupText("colorSequenceTinsel");
   }
   get colorSequenceTinselDescription(): string {
-    return lookupText("colorSequenceTinselDescription", "A holiday party!");
+    return lookupText("colorSequenceTinselDescription");
   }
   get colorSequenceTwinkleWarmWhiteMcu(): string {
-    return lookupText("colorSequenceTwinkleWarmWhiteMcu", "Twinkle Warm White");
+    return lookupText("colorSequenceTwinkleWarmWhiteMcu");
   }
   get colorSequenceUnderTheSea(): string {
-    return lookupText("colorSequenceUnderTheSea", "Under the Sea");
+    return lookupText("colorSequenceUnderTheSea");
   }
   get colorSequenceUnderTheSeaDescription(): string {
-    return lookupText("colorSequenceUnderTheSeaDescription", "Drift away.");
+    return lookupText("colorSequenceUnderTheSeaDescription");
   }
   get colorSequenceValentinesDay(): string {
-    return lookupText("colorSequenceValentinesDay", "Valentines Day");
+    return lookupText("colorSequenceValentinesDay");
   }
   get colorSequenceValentinesDayDescription(): string {
-    return lookupText("colorSequenceValentinesDayDescription", "Be mine!");
+    return lookupText("colorSequenceValentinesDayDescription");
   }
   get colorSequenceVoteOfConfidence(): string {
-    return lookupText("colorSequenceVoteOfConfidence", "Vote of Confidence");
+    return lookupText("colorSequenceVoteOfConfidence");
   }
   get colorSequenceVoteOfConfidenceDescription(): string {
-    return lookupText("colorSequenceVoteOfConfidenceDescription", "It was summer.");
+    return lookupText("colorSequenceVoteOfConfidenceDescription");
   }
   get colorSequenceVoteOfConfidenceSix(): string {
-    return lookupText("colorSequenceVoteOfConfidenceSix", "Vote of Confidence, Too");
+    return lookupText("colorSequenceVoteOfConfidenceSix");
   }
   get colorSequenceVoteOfConfidenceSixDescription(): string {
-    return lookupText("colorSequenceVoteOfConfidenceSixDescription", "It was summer.");
+    return lookupText("colorSequenceVoteOfConfidenceSixDescription");
   }
   get colorSequenceWakeUp(): string {
-    return lookupText("colorSequenceWakeUp", "Wake Up");
+    return lookupText("colorSequenceWakeUp");
   }
   get colorSequenceWakeUpDescription(): string {
-    return lookupText("colorSequenceWakeUpDescription", "Wake up as the light brightens over 30 minutes.");
+    return lookupText("colorSequenceWakeUpDescription");
   }
   get colorSequenceWhiteStar(): string {
-    return lookupText("colorSequenceWhiteStar", "White Star");
+    return lookupText("colorSequenceWhiteStar");
   }
   get colorSequenceWhiteStarDescription(): string {
-    return lookupText("colorSequenceWhiteStarDescription", "A bright white light.");
+    return lookupText("colorSequenceWhiteStarDescription");
   }
   get configureButtonLabel(): string {
-    return lookupText("configureButtonLabel", "Configure");
+    return lookupText("configureButtonLabel");
   }
   get confirmLabel(): string {
-    return lookupText("confirmLabel", "Confirm");
+    return lookupText("confirmLabel");
   }
   connectGatewayMessage1(a0: MessageArgument): string {
-    return lookupMessage1("connectGatewayMessage1", en9, a0);
+    return lookupMessage1("connectGatewayMessage1", a0);
   }
   connectGatewayMessage2(a0: MessageArgument): string {
-    return lookupMessage1("connectGatewayMessage2", en10, a0);
+    return lookupMessage1("connectGatewayMessage2", a0);
   }
   connectToDeviceLabel(a0: MessageArgument): string {
-    return lookupMessage1("connectToDeviceLabel", en11, a0);
+    return lookupMessage1("connectToDeviceLabel", a0);
   }
   get connectToGatewayLabel(): string {
-    return lookupText("connectToGatewayLabel", "Connect to Gateway");
+    return lookupText("connectToGatewayLabel");
   }
   get connectedLightChangingNameMesg(): string {
-    return lookupText("connectedLightChangingNameMesg", "Updating name…");
+    return lookupText("connectedLightChangingNameMesg");
   }
   connectedLightDefaultName(a0: MessageArgument): string {
-    return lookupMessage1("connectedLightDefaultName", en12, a0);
+    return lookupMessage1("connectedLightDefaultName", a0);
   }
   get connectedLightEditNameChangeErrorLabel(): string {
-    return lookupText("connectedLightEditNameChangeErrorLabel", "Couldn’t change the light’s name at this time. Please try again later.");
+    return lookupText("connectedLightEditNameChangeErrorLabel");
   }
   get connectedLightEditNameHint(): string {
-    return lookupText("connectedLightEditNameHint", "Enter the light name");
+    return lookupText("connectedLightEditNameHint");
   }
   get connectedLightEditNameTitle(): string {
-    return lookupText("connectedLightEditNameTitle", "Edit Name");
+    return lookupText("connectedLightEditNameTitle");
   }
   get connectedLightResettingNameMesg(): string {
-    return lookupText("connectedLightResettingNameMesg", "Resetting name…");
+    return lookupText("connectedLightResettingNameMesg");
   }
   connectingVerazevi(a0: MessageArgument): string {
-    return lookupMessage1("connectingVerazevi", en13, a0);
+    return lookupMessage1("connectingVerazevi", a0);
   }
   connectingVerazeviFailed(a0: MessageArgument): string {
-    return lookupMessage1("connectingVerazeviFailed", en14, a0);
+    return lookupMessage1("connectingVerazeviFailed", a0);
   }
   get consoleIntegrationsTab(): string {
-    return lookupText("consoleIntegrationsTab", "Integrations");
+    return lookupText("consoleIntegrationsTab");
   }
   get consoleTurnAllOff(): string {
-    return lookupText("consoleTurnAllOff", "Turn All Off");
+    return lookupText("consoleTurnAllOff");
   }
   get consoleTurnAllOn(): string {
-    return lookupText("consoleTurnAllOn", "Turn All On");
+    return lookupText("consoleTurnAllOn");
   }
   get consoleWhatsOnTab(): string {
-    return lookupText("consoleWhatsOnTab", "What’s On");
+    return lookupText("consoleWhatsOnTab");
   }
   get continueButtonLabel(): string {
-    return lookupText("continueButtonLabel", "Continue");
+    return lookupText("continueButtonLabel");
   }
   get controlsAddButton(): string {
-    return lookupText("controlsAddButton", "Add Button");
+    return lookupText("controlsAddButton");
   }
   get controlsAddButtonInstructions(): string {
-    return lookupText("controlsAddButtonInstructions", "Add a button to your chime base receiver:");
+    return lookupText("controlsAddButtonInstructions");
   }
   get controlsAirConditioner(): string {
-    return lookupText("controlsAirConditioner", "Air Conditioner");
+    return lookupText("controlsAirConditioner");
   }
   get controlsAirConditioners(): string {
-    return lookupText("controlsAirConditioners", "Air Conditioners");
+    return lookupText("controlsAirConditioners");
   }
   get controlsBackDoorButton(): string {
-    return lookupText("controlsBackDoorButton", "Back Door");
+    return lookupText("controlsBackDoorButton");
   }
   get controlsBlindAlias(): string {
-    return lookupText("controlsBlindAlias", "Blind");
+    return lookupText("controlsBlindAlias");
   }
   get controlsBlindsAlias(): string {
-    return lookupText("controlsBlindsAlias", "Blinds");
+    return lookupText("controlsBlindsAlias");
   }
   get controlsBlindsGateway(): string {
-    return lookupText("controlsBlindsGateway", "Blinds Gateway");
+    return lookupText("controlsBlindsGateway");
   }
   get controlsBlindsGateways(): string {
-    return lookupText("controlsBlindsGateways", "Blinds Gateways");
+    return lookupText("controlsBlindsGateways");
   }
   get controlsBlindsZone(): string {
-    return lookupText("controlsBlindsZone", "Blinds Zone");
+    return lookupText("controlsBlindsZone");
   }
   get controlsBlindsZones(): string {
-    return lookupText("controlsBlindsZones", "Blinds Zones");
+    return lookupText("controlsBlindsZones");
   }
   get controlsBrightness(): string {
-    return lookupText("controlsBrightness", "Brightness");
+    return lookupText("controlsBrightness");
   }
   get controlsBrightnessDepthLabel(): string {
-    return lookupText("controlsBrightnessDepthLabel", "Depth");
+    return lookupText("controlsBrightnessDepthLabel");
   }
   get controlsBrightnessEffectLabel(): string {
-    return lookupText("controlsBrightnessEffectLabel", "Brightness Effect");
+    return lookupText("controlsBrightnessEffectLabel");
   }
   controlsBrightnessPresetsTag(a0: MessageArgument): string {
-    return lookupMessage1("controlsBrightnessPresetsTag", en15, a0);
+    return lookupMessage1("controlsBrightnessPresetsTag", a0);
   }
   get controlsBrightnessRemixDescription(): string {
-    return lookupText("controlsBrightnessRemixDescription", "Randomize the brightness effect.");
+    return lookupText("controlsBrightnessRemixDescription");
   }
   get controlsBrightnessRemixLabel(): string {
-    return lookupText("controlsBrightnessRemixLabel", "Remix");
+    return lookupText("controlsBrightnessRemixLabel");
   }
   get controlsBrightnessSpeedLabel(): string {
-    return lookupText("controlsBrightnessSpeedLabel", "Brightness Speed");
+    return lookupText("controlsBrightnessSpeedLabel");
   }
   controlsBrightnessTag(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("controlsBrightnessTag", en16, a0, a1);
+    return lookupMessage2("controlsBrightnessTag", a0, a1);
   }
   get controlsBrightnessUnits(): string {
-    return lookupText("controlsBrightnessUnits", "%");
+    return lookupText("controlsBrightnessUnits");
   }
   get controlsCeilingFan(): string {
-    return lookupText("controlsCeilingFan", "Ceiling Fan");
+    return lookupText("controlsCeilingFan");
   }
   get controlsCeilingFans(): string {
-    return lookupText("controlsCeilingFans", "Ceiling Fans");
+    return lookupText("controlsCeilingFans");
   }
   get controlsChooseCustomColor(): string {
-    return lookupText("controlsChooseCustomColor", "Select a Custom Color");
+    return lookupText("controlsChooseCustomColor");
   }
   get controlsCircadianGroupLocationRequired(): string {
-    return lookupText("controlsCircadianGroupLocationRequired", "To use Circadian Rhythm Mode, set the location for all the products in this group.");
+    return lookupText("controlsCircadianGroupLocationRequired");
   }
   get controlsCircadianLocationRequired(): string {
-    return lookupText("controlsCircadianLocationRequired", "To use Circadian Rhythm Mode, you’ll need to set the location of your product.");
+    return lookupText("controlsCircadianLocationRequired");
   }
   get controlsCircadianRhythmDescription(): string {
-    return lookupText("controlsCircadianRhythmDescription", "Automatically adjusts the light temperature throughout the day.");
+    return lookupText("controlsCircadianRhythmDescription");
   }
   get controlsCircadianRhythmMode(): string {
-    return lookupText("controlsCircadianRhythmMode", "Circadian Rhythm Mode");
+    return lookupText("controlsCircadianRhythmMode");
   }
   get controlsCircadianRhythmTag(): string {
-    return lookupText("controlsCircadianRhythmTag", "Circadian Rhythm");
+    return lookupText("controlsCircadianRhythmTag");
   }
   get controlsColorBlue(): string {
-    return lookupText("controlsColorBlue", "Blue");
+    return lookupText("controlsColorBlue");
   }
   get controlsColorBrightness(): string {
-    return lookupText("controlsColorBrightness", "Color Brightness");
+    return lookupText("controlsColorBrightness");
   }
   controlsColorBrightnessTag(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("controlsColorBrightnessTag", en17, a0, a1);
+    return lookupMessage2("controlsColorBrightnessTag", a0, a1);
   }
   get controlsColorCyan(): string {
-    return lookupText("controlsColorCyan", "Cyan");
+    return lookupText("controlsColorCyan");
   }
   get controlsColorGreen(): string {
-    return lookupText("controlsColorGreen", "Green");
+    return lookupText("controlsColorGreen");
   }
   get controlsColorInstructions(): string {
-    return lookupText("controlsColorInstructions", "Select a color for your light:");
+    return lookupText("controlsColorInstructions");
   }
   get controlsColorLightLabel(): string {
-    return lookupText("controlsColorLightLabel", "COLOR LIGHT");
+    return lookupText("controlsColorLightLabel");
   }
   get controlsColorLightOnlyLabel(): string {
-    return lookupText("controlsColorLightOnlyLabel", "COLOR LIGHT ONLY");
+    return lookupText("controlsColorLightOnlyLabel");
   }
   get controlsColorMagenta(): string {
-    return lookupText("controlsColorMagenta", "Magenta");
+    return lookupText("controlsColorMagenta");
   }
   get controlsColorModeColor(): string {
-    return lookupText("controlsColorModeColor", "Color");
+    return lookupText("controlsColorModeColor");
   }
   get controlsColorModeMixed(): string {
-    return lookupText("controlsColorModeMixed", "White and Color");
+    return lookupText("controlsColorModeMixed");
   }
   get controlsColorModeMusicSync(): string {
-    return lookupText("controlsColorModeMusicSync", "Music Sync");
+    return lookupText("controlsColorModeMusicSync");
   }
   get controlsColorModeMusicSyncBody(): string {
-    return lookupText("controlsColorModeMusicSyncBody", "Music Sync Mode");
+    return lookupText("controlsColorModeMusicSyncBody");
   }
   get controlsColorModeMusicSyncTag(): string {
-    return lookupText("controlsColorModeMusicSyncTag", "Music Sync");
+    return lookupText("controlsColorModeMusicSyncTag");
   }
   get controlsColorModeNightLight(): string {
-    return lookupText("controlsColorModeNightLight", "Night Light");
+    return lookupText("controlsColorModeNightLight");
   }
   get controlsColorModeNightLightBody(): string {
-    return lookupText("controlsColorModeNightLightBody", "Night Light Mode");
+    return lookupText("controlsColorModeNightLightBody");
   }
   get controlsColorModeNightLightTag(): string {
-    return lookupText("controlsColorModeNightLightTag", "Night Light");
+    return lookupText("controlsColorModeNightLightTag");
   }
   get controlsColorModePresets(): string {
-    return lookupText("controlsColorModePresets", "Presets");
+    return lookupText("controlsColorModePresets");
   }
   get controlsColorModeStringLights(): string {
-    return lookupText("controlsColorModeStringLights", "String Lights");
+    return lookupText("controlsColorModeStringLights");
   }
   get controlsColorModeWhite(): string {
-    return lookupText("controlsColorModeWhite", "White");
+    return lookupText("controlsColorModeWhite");
   }
   get controlsColorOrange(): string {
-    return lookupText("controlsColorOrange", "Orange");
+    return lookupText("controlsColorOrange");
   }
   get controlsColorPresetInstructions(): string {
-    return lookupText("controlsColorPresetInstructions", "To save the current color, tap and hold a preset.");
+    return lookupText("controlsColorPresetInstructions");
   }
   get controlsColorPresets(): string {
-    return lookupText("controlsColorPresets", "Color Presets");
+    return lookupText("controlsColorPresets");
   }
   get controlsColorRed(): string {
-    return lookupText("controlsColorRed", "Red");
+    return lookupText("controlsColorRed");
   }
   get controlsColorTabLabel(): string {
-    return lookupText("controlsColorTabLabel", "Color");
+    return lookupText("controlsColorTabLabel");
   }
   get controlsColorTag(): string {
-    return lookupText("controlsColorTag", "Color");
+    return lookupText("controlsColorTag");
   }
   get controlsColorViolet(): string {
-    return lookupText("controlsColorViolet", "Violet");
+    return lookupText("controlsColorViolet");
   }
   get controlsColorWheelInstructions(): string {
-    return lookupText("controlsColorWheelInstructions", "Tap and drag the small circle to select a new color.");
+    return lookupText("controlsColorWheelInstructions");
   }
   get controlsColorYellow(): string {
-    return lookupText("controlsColorYellow", "Yellow");
+    return lookupText("controlsColorYellow");
   }
   get controlsComfortBreeze(): string {
-    return lookupText("controlsComfortBreeze", "Comfort Breeze");
+    return lookupText("controlsComfortBreeze");
   }
   get controlsCurrentLabel(): string {
-    return lookupText("controlsCurrentLabel", "Current");
+    return lookupText("controlsCurrentLabel");
   }
   get controlsCustomizePattern(): string {
-    return lookupText("controlsCustomizePattern", "Customize Pattern");
+    return lookupText("controlsCustomizePattern");
   }
   controlsDefaultButtonName(a0: MessageArgument): string {
-    return lookupMessage1("controlsDefaultButtonName", en18, a0);
+    return lookupMessage1("controlsDefaultButtonName", a0);
   }
   get controlsDehumidifier(): string {
-    return lookupText("controlsDehumidifier", "Dehumidifier");
+    return lookupText("controlsDehumidifier");
   }
   get controlsDehumidifierAlias(): string {
-    return lookupText("controlsDehumidifierAlias", "Dehumidifiers");
+    return lookupText("controlsDehumidifierAlias");
   }
   get controlsDehumidifiers(): string {
-    return lookupText("controlsDehumidifiers", "Dehumidifiers");
+    return lookupText("controlsDehumidifiers");
   }
   get controlsDeviceExpirationDescription(): string {
-    return lookupText("controlsDeviceExpirationDescription", "The product will turn off when the time expires.");
+    return lookupText("controlsDeviceExpirationDescription");
   }
   get controlsDeviceUnknown(): string {
-    return lookupText("controlsDeviceUnknown", "DeviceClass.unknown");
+    return lookupText("controlsDeviceUnknown");
   }
   get controlsDoorLock(): string {
-    return lookupText("controlsDoorLock", "Door Lock");
+    return lookupText("controlsDoorLock");
   }
   get controlsDoorLocks(): string {
-    return lookupText("controlsDoorLocks", "Door Locks");
+    return lookupText("controlsDoorLocks");
   }
   get controlsDoorSensor(): string {
-    return lookupText("controlsDoorSensor", "Door Sensor");
+    return lookupText("controlsDoorSensor");
   }
   get controlsDoorSensors(): string {
-    return lookupText("controlsDoorSensors", "Door Sensors");
+    return lookupText("controlsDoorSensors");
   }
   get controlsDoorbell(): string {
-    return lookupText("controlsDoorbell", "Doorbell");
+    return lookupText("controlsDoorbell");
   }
   get controlsDoorbells(): string {
-    return lookupText("controlsDoorbells", "Doorbells");
+    return lookupText("controlsDoorbells");
   }
   get controlsDoorsAlias(): string {
-    return lookupText("controlsDoorsAlias", "Doors");
+    return lookupText("controlsDoorsAlias");
   }
   get controlsDownLightLabel(): string {
-    return lookupText("controlsDownLightLabel", "DOWN LIGHT");
+    return lookupText("controlsDownLightLabel");
   }
   get controlsDownLightOnlyLabel(): string {
-    return lookupText("controlsDownLightOnlyLabel", "DOWN LIGHT ONLY");
+    return lookupText("controlsDownLightOnlyLabel");
   }
   get controlsErrorDetected(): string {
-    return lookupText("controlsErrorDetected", "Error Detected");
+    return lookupText("controlsErrorDetected");
   }
   get controlsExhaustFan(): string {
-    return lookupText("controlsExhaustFan", "Exhaust Fan");
+    return lookupText("controlsExhaustFan");
   }
   get controlsExhaustFans(): string {
-    return lookupText("controlsExhaustFans", "Exhaust Fans");
+    return lookupText("controlsExhaustFans");
   }
   get controlsFan(): string {
-    return lookupText("controlsFan", "Fan");
+    return lookupText("controlsFan");
   }
   get controlsFanAczError(): string {
-    return lookupText("controlsFanAczError", "Component issue: Electronic components may be broken.");
+    return lookupText("controlsFanAczError");
   }
   get controlsFanFlowDescription(): string {
-    return lookupText("controlsFanFlowDescription", "A downward flow helps cool the room. An upward flow helps warm the room.");
+    return lookupText("controlsFanFlowDescription");
   }
   get controlsFanFlowDirection(): string {
-    return lookupText("controlsFanFlowDirection", "Flow Direction");
+    return lookupText("controlsFanFlowDirection");
   }
   get controlsFanFlowForward(): string {
-    return lookupText("controlsFanFlowForward", "Down");
+    return lookupText("controlsFanFlowForward");
   }
   get controlsFanFlowInProgress(): string {
-    return lookupText("controlsFanFlowInProgress", "Changing direction…");
+    return lookupText("controlsFanFlowInProgress");
   }
   get controlsFanFlowMixed(): string {
-    return lookupText("controlsFanFlowMixed", "Mixed");
+    return lookupText("controlsFanFlowMixed");
   }
   get controlsFanFlowReverse(): string {
-    return lookupText("controlsFanFlowReverse", "Up");
+    return lookupText("controlsFanFlowReverse");
   }
   get controlsFanOverload1(): string {
-    return lookupText("controlsFanOverload1", "Your transformer detected a system overload and shut off.");
+    return lookupText("controlsFanOverload1");
   }
   get controlsFanOverload2(): string {
-    return lookupText("controlsFanOverload2", "Follow these steps to check for possible causes:");
+    return lookupText("controlsFanOverload2");
   }
   get controlsFanOverload3(): string {
-    return lookupText("controlsFanOverload3", "If you’ve just added lights to your system, first remove them, then check to see if this solves the problem by turning the transformer back on using either the Corvella app or the product’s power button.");
+    return lookupText("controlsFanOverload3");
   }
   get controlsFanOverload4(): string {
-    return lookupText("controlsFanOverload4", "Make sure there has been no damage to the transformer and that it is not submerged in water.");
+    return lookupText("controlsFanOverload4");
   }
   get controlsFanOverload5(): string {
-    return lookupText("controlsFanOverload5", "Check all the low-voltage wiring and light fixtures to make sure they are free of damage and possible short circuits.");
+    return lookupText("controlsFanOverload5");
   }
   controlsFanOverload6(a0: MessageArgument): string {
-    return lookupMessage1("controlsFanOverload6", en19, a0);
+    return lookupMessage1("controlsFanOverload6", a0);
   }
   get controlsFanReverseInProgress(): string {
-    return lookupText("controlsFanReverseInProgress", "Changing fan direction, please wait…");
+    return lookupText("controlsFanReverseInProgress");
   }
   get controlsFanSpeed(): string {
-    return lookupText("controlsFanSpeed", "Fan Speed");
+    return lookupText("controlsFanSpeed");
   }
   get controlsFanSpeed100(): string {
-    return lookupText("controlsFanSpeed100", "4");
+    return lookupText("controlsFanSpeed100");
   }
   get controlsFanSpeed25(): string {
-    return lookupText("controlsFanSpeed25", "1");
+    return lookupText("controlsFanSpeed25");
   }
   get controlsFanSpeed50(): string {
-    return lookupText("controlsFanSpeed50", "2");
+    return lookupText("controlsFanSpeed50");
   }
   get controlsFanSpeed75(): string {
-    return lookupText("controlsFanSpeed75", "3");
+    return lookupText("controlsFanSpeed75");
   }
   get controlsFanSpeedOther(): string {
-    return lookupText("controlsFanSpeedOther", "-");
+    return lookupText("controlsFanSpeedOther");
   }
   controlsFanSpeedTag(a0: MessageArgument): string {
-    return lookupMessage1("controlsFanSpeedTag", en20, a0);
+    return lookupMessage1("controlsFanSpeedTag", a0);
   }
   get controlsFanSpeed_5_100(): string {
-    return lookupText("controlsFanSpeed_5_100", "5");
+    return lookupText("controlsFanSpeed_5_100");
   }
   get controlsFanSpeed_5_20(): string {
-    return lookupText("controlsFanSpeed_5_20", "1");
+    return lookupText("controlsFanSpeed_5_20");
   }
   get controlsFanSpeed_5_40(): string {
-    return lookupText("controlsFanSpeed_5_40", "2");
+    return lookupText("controlsFanSpeed_5_40");
   }
   get controlsFanSpeed_5_60(): string {
-    return lookupText("controlsFanSpeed_5_60", "3");
+    return lookupText("controlsFanSpeed_5_60");
   }
   get controlsFanSpeed_5_80(): string {
-    return lookupText("controlsFanSpeed_5_80", "4");
+    return lookupText("controlsFanSpeed_5_80");
   }
   get controlsFanStorageError(): string {
-    return lookupText("controlsFanStorageError", "Data can’t be stored in the fan.");
+    return lookupText("controlsFanStorageError");
   }
   get controlsFanSystemOverloadTitle(): string {
-    return lookupText("controlsFanSystemOverloadTitle", "System Overload");
+    return lookupText("controlsFanSystemOverloadTitle");
   }
   get controlsFans(): string {
-    return lookupText("controlsFans", "Fans");
+    return lookupText("controlsFans");
   }
   get controlsFansAlias(): string {
-    return lookupText("controlsFansAlias", "Fans");
+    return lookupText("controlsFansAlias");
   }
   get controlsFreezer(): string {
-    return lookupText("controlsFreezer", "Freezer");
+    return lookupText("controlsFreezer");
   }
   get controlsFreezers(): string {
-    return lookupText("controlsFreezers", "Freezers");
+    return lookupText("controlsFreezers");
   }
   get controlsFrontDoorButton(): string {
-    return lookupText("controlsFrontDoorButton", "Front Door");
+    return lookupText("controlsFrontDoorButton");
   }
   get controlsGlassDoor(): string {
-    return lookupText("controlsGlassDoor", "Glass Door");
+    return lookupText("controlsGlassDoor");
   }
   get controlsGlassDoorPrivacyTimerTitle(): string {
-    return lookupText("controlsGlassDoorPrivacyTimerTitle", "Set Auto-Privacy Timer");
+    return lookupText("controlsGlassDoorPrivacyTimerTitle");
   }
   get controlsGlassDoors(): string {
-    return lookupText("controlsGlassDoors", "Glass Doors");
+    return lookupText("controlsGlassDoors");
   }
   get controlsHourShort(): string {
-    return lookupText("controlsHourShort", "Hr");
+    return lookupText("controlsHourShort");
   }
   get controlsHourTimer(): string {
-    return lookupText("controlsHourTimer", "Timer");
+    return lookupText("controlsHourTimer");
   }
   get controlsIndicator(): string {
-    return lookupText("controlsIndicator", "Indicator");
+    return lookupText("controlsIndicator");
   }
   get controlsIndicators(): string {
-    return lookupText("controlsIndicators", "Indicators");
+    return lookupText("controlsIndicators");
   }
   get controlsIndividualBrightnessInstructions(): string {
-    return lookupText("controlsIndividualBrightnessInstructions", "Tap and drag to select bulbs, then set their brightness:");
+    return lookupText("controlsIndividualBrightnessInstructions");
   }
   get controlsIndividualColorInstructions(): string {
-    return lookupText("controlsIndividualColorInstructions", "Tap and drag to select bulbs, then choose their color:");
+    return lookupText("controlsIndividualColorInstructions");
   }
   get controlsIndividualEffectsInstructions(): string {
-    return lookupText("controlsIndividualEffectsInstructions", "Set up an effect to animate your pattern.");
+    return lookupText("controlsIndividualEffectsInstructions");
   }
   get controlsIndividualGradientInstructions(): string {
-    return lookupText("controlsIndividualGradientInstructions", "Tap and drag to select bulbs, then choose the colors of the gradient:");
+    return lookupText("controlsIndividualGradientInstructions");
   }
   get controlsIndividualInstructions(): string {
-    return lookupText("controlsIndividualInstructions", "Tap and drag to select multiple bulbs:");
+    return lookupText("controlsIndividualInstructions");
   }
   get controlsIndividualSphereInstructions(): string {
-    return lookupText("controlsIndividualSphereInstructions", "Tap to select a panel then choose an option to customize the pattern:");
+    return lookupText("controlsIndividualSphereInstructions");
   }
   get controlsIndividualWhiteTempInstructions(): string {
-    return lookupText("controlsIndividualWhiteTempInstructions", "Tap and drag to select bulbs, then set their white temperature:");
+    return lookupText("controlsIndividualWhiteTempInstructions");
   }
   get controlsLandscapeTransformer(): string {
-    return lookupText("controlsLandscapeTransformer", "Landscape Transformer");
+    return lookupText("controlsLandscapeTransformer");
   }
   get controlsLandscapeTransformers(): string {
-    return lookupText("controlsLandscapeTransformers", "Landscape Transformers");
+    return lookupText("controlsLandscapeTransformers");
   }
   get controlsLight(): string {
-    return lookupText("controlsLight", "Light");
+    return lookupText("controlsLight");
   }
   controlsLightPowerTag(a0: MessageArgument): string {
-    return lookupMessage1("controlsLightPowerTag", en21, a0);
+    return lookupMessage1("controlsLightPowerTag", a0);
   }
   get controlsLights(): string {
-    return lookupText("controlsLights", "Lights");
+    return lookupText("controlsLights");
   }
   get controlsLocationRequiredToMuteSunrise(): string {
-    return lookupText("controlsLocationRequiredToMuteSunrise", "To mute until sunrise, first go to Product Settings and set the location of your doorbell.");
+    return lookupText("controlsLocationRequiredToMuteSunrise");
   }
   get controlsLock(): string {
-    return lookupText("controlsLock", "Lock");
+    return lookupText("controlsLock");
   }
   get controlsLocks(): string {
-    return lookupText("controlsLocks", "Locks");
+    return lookupText("controlsLocks");
   }
   controlsMainBrightnessTag(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("controlsMainBrightnessTag", en22, a0, a1);
+    return lookupMessage2("controlsMainBrightnessTag", a0, a1);
   }
   get controlsMainColorTag(): string {
-    return lookupText("controlsMainColorTag", "Main");
+    return lookupText("controlsMainColorTag");
   }
   controlsMainSequenceTag(a0: MessageArgument): string {
-    return lookupMessage1("controlsMainSequenceTag", en23, a0);
+    return lookupMessage1("controlsMainSequenceTag", a0);
   }
   controlsMainTemperatureTag(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("controlsMainTemperatureTag", en24, a0, a1);
+    return lookupMessage2("controlsMainTemperatureTag", a0, a1);
   }
   get controlsMaxButtonReached(): string {
-    return lookupText("controlsMaxButtonReached", "You’ve reached the maximum number of buttons.");
+    return lookupText("controlsMaxButtonReached");
   }
   get controlsMotionEffectLabel(): string {
-    return lookupText("controlsMotionEffectLabel", "Motion Effect");
+    return lookupText("controlsMotionEffectLabel");
   }
   get controlsMotionSpeedLabel(): string {
-    return lookupText("controlsMotionSpeedLabel", "Motion Speed");
+    return lookupText("controlsMotionSpeedLabel");
   }
   get controlsMotionTrailDescription(): string {
-    return lookupText("controlsMotionTrailDescription", "Add a trailing effect when one or more lights are turned off.");
+    return lookupText("controlsMotionTrailDescription");
   }
   get controlsMotionTrailLabel(): string {
-    return lookupText("controlsMotionTrailLabel", "Trail");
+    return lookupText("controlsMotionTrailLabel");
   }
   get controlsMusicSyncSpeakerOff(): string {
-    return lookupText("controlsMusicSyncSpeakerOff", "The speaker is **off**.");
+    return lookupText("controlsMusicSyncSpeakerOff");
   }
   get controlsMusicSyncSpeakerOn(): string {
-    return lookupText("controlsMusicSyncSpeakerOn", "The speaker is **on**.");
+    return lookupText("controlsMusicSyncSpeakerOn");
   }
   get controlsMute(): string {
-    return lookupText("controlsMute", "Mute");
+    return lookupText("controlsMute");
   }
   get controlsMute2Hrs(): string {
-    return lookupText("controlsMute2Hrs", "Mute for 2 hours");
+    return lookupText("controlsMute2Hrs");
   }
   get controlsMute2HrsReminder(): string {
-    return lookupText("controlsMute2HrsReminder", "Your chime is muted until the timer expires. To unmute sooner, tap the timer button.");
+    return lookupText("controlsMute2HrsReminder");
   }
   get controlsMute2HrsReminderShort(): string {
-    return lookupText("controlsMute2HrsReminderShort", "Your chime is muted until the timer expires.");
+    return lookupText("controlsMute2HrsReminderShort");
   }
   get controlsMuteReminder(): string {
-    return lookupText("controlsMuteReminder", "Your chime is muted. No sound will play if someone pushes a button.");
+    return lookupText("controlsMuteReminder");
   }
   get controlsMuteReminderShort(): string {
-    return lookupText("controlsMuteReminderShort", "Your chime is muted.");
+    return lookupText("controlsMuteReminderShort");
   }
   get controlsMuteSunrise(): string {
-    return lookupText("controlsMuteSunrise", "Mute until sunrise");
+    return lookupText("controlsMuteSunrise");
   }
   get controlsMuteSunriseReminder(): string {
-    return lookupText("controlsMuteSunriseReminder", "Your chime is muted until sunrise. To unmute sooner, tap the timer button.");
+    return lookupText("controlsMuteSunriseReminder");
   }
   get controlsMuteSunriseReminderShort(): string {
-    return lookupText("controlsMuteSunriseReminderShort", "Your chime is muted until sunrise.");
+    return lookupText("controlsMuteSunriseReminderShort");
   }
   get controlsMuted(): string {
-    return lookupText("controlsMuted", "MUTED");
+    return lookupText("controlsMuted");
   }
   get controlsNightlightOnlyLabel(): string {
-    return lookupText("controlsNightlightOnlyLabel", "NIGHT LIGHT ONLY");
+    return lookupText("controlsNightlightOnlyLabel");
   }
   controlsNumHours(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("controlsNumHours", en25, a0, a1);
+    return lookupMessage2("controlsNumHours", a0, a1);
   }
   get controlsOverallBrightness(): string {
-    return lookupText("controlsOverallBrightness", "Overall Brightness");
+    return lookupText("controlsOverallBrightness");
   }
   get controlsOverloadDetected(): string {
-    return lookupText("controlsOverloadDetected", "Overload Detected");
+    return lookupText("controlsOverloadDetected");
   }
   get controlsPattern1(): string {
-    return lookupText("controlsPattern1", "Pattern 1");
+    return lookupText("controlsPattern1");
   }
   get controlsPattern2(): string {
-    return lookupText("controlsPattern2", "Pattern 2");
+    return lookupText("controlsPattern2");
   }
   get controlsPattern3(): string {
-    return lookupText("controlsPattern3", "Pattern 3");
+    return lookupText("controlsPattern3");
   }
   get controlsPattern4(): string {
-    return lookupText("controlsPattern4", "Pattern 4");
+    return lookupText("controlsPattern4");
   }
   get controlsPatternInstructions(): string {
-    return lookupText("controlsPatternInstructions", "Select a pattern:");
+    return lookupText("controlsPatternInstructions");
   }
   get controlsPatternTabLabel(): string {
-    return lookupText("controlsPatternTabLabel", "Pattern");
+    return lookupText("controlsPatternTabLabel");
   }
   controlsPercentOfFullCapacity(a0: MessageArgument): string {
-    return lookupMessage1("controlsPercentOfFullCapacity", en26, a0);
+    return lookupMessage1("controlsPercentOfFullCapacity", a0);
   }
   get controlsPlug(): string {
-    return lookupText("controlsPlug", "Plug");
+    return lookupText("controlsPlug");
   }
   get controlsPlugDescription(): string {
-    return lookupText("controlsPlugDescription", "**Create a schedule** or **set a timer** to automatically control your product:");
+    return lookupText("controlsPlugDescription");
   }
   get controlsPlugs(): string {
-    return lookupText("controlsPlugs", "Plugs");
+    return lookupText("controlsPlugs");
   }
   get controlsPortableAirConditioner(): string {
-    return lookupText("controlsPortableAirConditioner", "Portable Air Conditioner");
+    return lookupText("controlsPortableAirConditioner");
   }
   get controlsPortableAirConditionerAlias(): string {
-    return lookupText("controlsPortableAirConditionerAlias", "A/C");
+    return lookupText("controlsPortableAirConditionerAlias");
   }
   get controlsPortableAirConditioners(): string {
-    return lookupText("controlsPortableAirConditioners", "Portable Air Conditioners");
+    return lookupText("controlsPortableAirConditioners");
   }
   get controlsPortableFan(): string {
-    return lookupText("controlsPortableFan", "Portable Fan");
+    return lookupText("controlsPortableFan");
   }
   get controlsPortableFans(): string {
-    return lookupText("controlsPortableFans", "Portable Fans");
+    return lookupText("controlsPortableFans");
   }
   get controlsPowerMeterTitle(): string {
-    return lookupText("controlsPowerMeterTitle", "Power Meter");
+    return lookupText("controlsPowerMeterTitle");
   }
   get controlsPowerOff(): string {
-    return lookupText("controlsPowerOff", "Off");
+    return lookupText("controlsPowerOff");
   }
   get controlsPowerOn(): string {
-    return lookupText("controlsPowerOn", "On");
+    return lookupText("controlsPowerOn");
   }
   get controlsPreset(): string {
-    return lookupText("controlsPreset", "Preset");
+    return lookupText("controlsPreset");
   }
   get controlsPresetSpeed(): string {
-    return lookupText("controlsPresetSpeed", "Speed");
+    return lookupText("controlsPresetSpeed");
   }
   get controlsPresetSpeedNormal(): string {
-    return lookupText("controlsPresetSpeedNormal", "Normal");
+    return lookupText("controlsPresetSpeedNormal");
   }
   controlsPresetSpeedTag(a0: MessageArgument): string {
-    return lookupMessage1("controlsPresetSpeedTag", en27, a0);
+    return lookupMessage1("controlsPresetSpeedTag", a0);
   }
   get controlsPresets(): string {
-    return lookupText("controlsPresets", "Presets");
+    return lookupText("controlsPresets");
   }
   get controlsRecessedLight(): string {
-    return lookupText("controlsRecessedLight", "Recessed Light");
+    return lookupText("controlsRecessedLight");
   }
   get controlsRecessedLights(): string {
-    return lookupText("controlsRecessedLights", "Recessed Lights");
+    return lookupText("controlsRecessedLights");
   }
   get controlsRemote(): string {
-    return lookupText("controlsRemote", "Remote");
+    return lookupText("controlsRemote");
   }
   get controlsRemotes(): string {
-    return lookupText("controlsRemotes", "Remotes");
+    return lookupText("controlsRemotes");
   }
   get controlsSecurityAlias(): string {
-    return lookupText("controlsSecurityAlias", "Security");
+    return lookupText("controlsSecurityAlias");
   }
   get controlsSecuritySystem(): string {
-    return lookupText("controlsSecuritySystem", "Security System");
+    return lookupText("controlsSecuritySystem");
   }
   get controlsSecuritySystemKeypad(): string {
-    return lookupText("controlsSecuritySystemKeypad", "Security System Keypad");
+    return lookupText("controlsSecuritySystemKeypad");
   }
   get controlsSecuritySystemKeypads(): string {
-    return lookupText("controlsSecuritySystemKeypads", "Security System Keypads");
+    return lookupText("controlsSecuritySystemKeypads");
   }
   get controlsSecuritySystems(): string {
-    return lookupText("controlsSecuritySystems", "Security Systems");
+    return lookupText("controlsSecuritySystems");
   }
   get controlsSelectToolInstructions(): string {
-    return lookupText("controlsSelectToolInstructions", "Pick an option below:");
+    return lookupText("controlsSelectToolInstructions");
   }
   get controlsSensor(): string {
-    return lookupText("controlsSensor", "Sensor");
+    return lookupText("controlsSensor");
   }
   get controlsSensors(): string {
-    return lookupText("controlsSensors", "Sensors");
+    return lookupText("controlsSensors");
   }
   get controlsSetAutoOffTimer(): string {
-    return lookupText("controlsSetAutoOffTimer", "Set Auto-Off Timer");
+    return lookupText("controlsSetAutoOffTimer");
   }
   get controlsSetSchedule(): string {
-    return lookupText("controlsSetSchedule", "Create Schedule");
+    return lookupText("controlsSetSchedule");
   }
   get controlsSpeedLabel(): string {
-    return lookupText("controlsSpeedLabel", "SPEED");
+    return lookupText("controlsSpeedLabel");
   }
   get controlsStopAutoOffTimer(): string {
-    return lookupText("controlsStopAutoOffTimer", "Stop Timer");
+    return lookupText("controlsStopAutoOffTimer");
   }
   get controlsSwitch(): string {
-    return lookupText("controlsSwitch", "Switch");
+    return lookupText("controlsSwitch");
   }
   get controlsSwitches(): string {
-    return lookupText("controlsSwitches", "Switches");
+    return lookupText("controlsSwitches");
   }
   get controlsTemperature(): string {
-    return lookupText("controlsTemperature", "Temperature");
+    return lookupText("controlsTemperature");
   }
   get controlsThermostat(): string {
-    return lookupText("controlsThermostat", "Smart HVAC Thermostat");
+    return lookupText("controlsThermostat");
   }
   get controlsThermostatAlias(): string {
-    return lookupText("controlsThermostatAlias", "Thermostat");
+    return lookupText("controlsThermostatAlias");
   }
   get controlsThermostats(): string {
-    return lookupText("controlsThermostats", "Smart HVAC Thermostats");
+    return lookupText("controlsThermostats");
   }
   get controlsThermostatsAlias(): string {
-    return lookupText("controlsThermostatsAlias", "Thermostats");
+    return lookupText("controlsThermostatsAlias");
   }
   get controlsTransformerInfo1(): string {
-    return lookupText("controlsTransformerInfo1", "The power meter provides a real-time power consumption reading for the total power the unit is using from the outlet.");
+    return lookupText("controlsTransformerInfo1");
   }
   controlsTransformerInfo2(a0: MessageArgument): string {
-    return lookupMessage1("controlsTransformerInfo2", en28, a0);
+    return lookupMessage1("controlsTransformerInfo2", a0);
   }
   get controlsTransformerInfo3(): string {
-    return lookupText("controlsTransformerInfo3", "This reading includes the power consumption of all the below:");
+    return lookupText("controlsTransformerInfo3");
   }
   get controlsTransformerInfo4(): string {
-    return lookupText("controlsTransformerInfo4", "Power needed to run the transformer.");
+    return lookupText("controlsTransformerInfo4");
   }
   get controlsTransformerInfo5(): string {
-    return lookupText("controlsTransformerInfo5", "Power consumed by all attached fixtures for each channel that is on.");
+    return lookupText("controlsTransformerInfo5");
   }
   get controlsTransformerInfo6(): string {
-    return lookupText("controlsTransformerInfo6", "Power losses in the low voltage wire(s).");
+    return lookupText("controlsTransformerInfo6");
   }
   get controlsTransformerInfo7(): string {
-    return lookupText("controlsTransformerInfo7", "The power reading will likely be higher than the sum of all the attached fixtures’ rated power.");
+    return lookupText("controlsTransformerInfo7");
   }
   get controlsTransformerInfo8(): string {
-    return lookupText("controlsTransformerInfo8", "The power reading represents the total power consumption and how much capacity remains for adding additional fixtures to your system.");
+    return lookupText("controlsTransformerInfo8");
   }
   get controlsTransformerInfo9(): string {
-    return lookupText("controlsTransformerInfo9", "Do not exceed the maximum wattage the unit is rated for.");
+    return lookupText("controlsTransformerInfo9");
   }
   get controlsTransformers(): string {
-    return lookupText("controlsTransformers", "Landscape Transformers");
+    return lookupText("controlsTransformers");
   }
   get controlsTransformersAlias(): string {
-    return lookupText("controlsTransformersAlias", "Transformers");
+    return lookupText("controlsTransformersAlias");
   }
   get controlsTrilumeBrightnessPanelInstructions(): string {
-    return lookupText("controlsTrilumeBrightnessPanelInstructions", "Tap to select a panel, then set its brightness:");
+    return lookupText("controlsTrilumeBrightnessPanelInstructions");
   }
   get controlsTrilumeColorPanelInstructions(): string {
-    return lookupText("controlsTrilumeColorPanelInstructions", "Tap to select a panel, then choose its color:");
+    return lookupText("controlsTrilumeColorPanelInstructions");
   }
   get controlsTrilumeGradientPanelInstructions(): string {
-    return lookupText("controlsTrilumeGradientPanelInstructions", "Tap to select a panel, then choose the colors of its gradient:");
+    return lookupText("controlsTrilumeGradientPanelInstructions");
   }
   get controlsTrilumeInstructions(): string {
-    return lookupText("controlsTrilumeInstructions", "Tap to select a panel:");
+    return lookupText("controlsTrilumeInstructions");
   }
   get controlsTrilumeLabel(): string {
-    return lookupText("controlsTrilumeLabel", "Select a color scheme:");
+    return lookupText("controlsTrilumeLabel");
   }
   get controlsTrilumeWhiteTemperaturePanelInstructions(): string {
-    return lookupText("controlsTrilumeWhiteTemperaturePanelInstructions", "Tap to select a panel, then set its white temperature:");
+    return lookupText("controlsTrilumeWhiteTemperaturePanelInstructions");
   }
   controlsTrimBrightnessTag(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("controlsTrimBrightnessTag", en29, a0, a1);
+    return lookupMessage2("controlsTrimBrightnessTag", a0, a1);
   }
   get controlsTrimColorTag(): string {
-    return lookupText("controlsTrimColorTag", "Trim");
+    return lookupText("controlsTrimColorTag");
   }
   controlsTrimSequenceTag(a0: MessageArgument): string {
-    return lookupMessage1("controlsTrimSequenceTag", en30, a0);
+    return lookupMessage1("controlsTrimSequenceTag", a0);
   }
   controlsTrimTemperatureTag(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("controlsTrimTemperatureTag", en31, a0, a1);
+    return lookupMessage2("controlsTrimTemperatureTag", a0, a1);
   }
   get controlsTurnOff(): string {
-    return lookupText("controlsTurnOff", "Turn Off");
+    return lookupText("controlsTurnOff");
   }
   get controlsTurnOffComfortBreeze(): string {
-    return lookupText("controlsTurnOffComfortBreeze", "Turn Off Comfort Breeze");
+    return lookupText("controlsTurnOffComfortBreeze");
   }
   get controlsTurnOn(): string {
-    return lookupText("controlsTurnOn", "Turn On");
+    return lookupText("controlsTurnOn");
   }
   get controlsTurnOnComfortBreeze(): string {
-    return lookupText("controlsTurnOnComfortBreeze", "Turn On Comfort Breeze");
+    return lookupText("controlsTurnOnComfortBreeze");
   }
   get controlsUnknown(): string {
-    return lookupText("controlsUnknown", "Unknown");
+    return lookupText("controlsUnknown");
   }
   get controlsUnmute(): string {
-    return lookupText("controlsUnmute", "Unmute");
+    return lookupText("controlsUnmute");
   }
   get controlsUpLightLabel(): string {
-    return lookupText("controlsUpLightLabel", "UP LIGHT");
+    return lookupText("controlsUpLightLabel");
   }
   get controlsUpLightOnlyLabel(): string {
-    return lookupText("controlsUpLightOnlyLabel", "UP LIGHT ONLY");
+    return lookupText("controlsUpLightOnlyLabel");
   }
   get controlsVolume(): string {
-    return lookupText("controlsVolume", "Volume");
+    return lookupText("controlsVolume");
   }
   get controlsWaterLeakSensor(): string {
-    return lookupText("controlsWaterLeakSensor", "Water Leak Sensor");
+    return lookupText("controlsWaterLeakSensor");
   }
   get controlsWaterLeakSensors(): string {
-    return lookupText("controlsWaterLeakSensors", "Water Leak Sensors");
+    return lookupText("controlsWaterLeakSensors");
   }
   get controlsWaterTimer(): string {
-    return lookupText("controlsWaterTimer", "Water Timer");
+    return lookupText("controlsWaterTimer");
   }
   get controlsWaterTimers(): string {
-    return lookupText("controlsWaterTimers", "Water Timers");
+    return lookupText("controlsWaterTimers");
   }
   get controlsWatts(): string {
-    return lookupText("controlsWatts", "Watts");
+    return lookupText("controlsWatts");
   }
   controlsWattsMax(a0: MessageArgument): string {
-    return lookupMessage1("controlsWattsMax", en32, a0);
+    return lookupMessage1("controlsWattsMax", a0);
   }
   get controlsWhiteBrightness(): string {
-    return lookupText("controlsWhiteBrightness", "White Brightness");
+    return lookupText("controlsWhiteBrightness");
   }
   controlsWhiteBrightnessTag(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("controlsWhiteBrightnessTag", en33, a0, a1);
+    return lookupMessage2("controlsWhiteBrightnessTag", a0, a1);
   }
   get controlsWhiteLightLabel(): string {
-    return lookupText("controlsWhiteLightLabel", "WHITE LIGHT");
+    return lookupText("controlsWhiteLightLabel");
   }
   get controlsWhiteLightOnlyLabel(): string {
-    return lookupText("controlsWhiteLightOnlyLabel", "WHITE LIGHT ONLY");
+    return lookupText("controlsWhiteLightOnlyLabel");
   }
   get controlsWhiteTempInstructions(): string {
-    return lookupText("controlsWhiteTempInstructions", "Drag the slider to set the white temperature of the light.");
+    return lookupText("controlsWhiteTempInstructions");
   }
   get controlsWhiteTemperatureShort(): string {
-    return lookupText("controlsWhiteTemperatureShort", "White Temp");
+    return lookupText("controlsWhiteTemperatureShort");
   }
   controlsWhiteTemperatureTag(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("controlsWhiteTemperatureTag", en34, a0, a1);
+    return lookupMessage2("controlsWhiteTemperatureTag", a0, a1);
   }
   get controlsWhiteTemperatureUnits(): string {
-    return lookupText("controlsWhiteTemperatureUnits", "K");
+    return lookupText("controlsWhiteTemperatureUnits");
   }
   get copyButtonLabel(): string {
-    return lookupText("copyButtonLabel", "Copy");
+    return lookupText("copyButtonLabel");
   }
   get copyright(): string {
-    return lookupText("copyright", "© 2024–2026 Orvex Inc.");
+    return lookupText("copyright");
   }
   get corvellaAbcProductPickerTitle(): string {
-    return lookupText("corvellaAbcProductPickerTitle", "Paired Device Setup");
+    return lookupText("corvellaAbcProductPickerTitle");
   }
   get corvellaModeAnotherCircuit(): string {
-    return lookupText("corvellaModeAnotherCircuit", "All On Another Circuit");
+    return lookupText("corvellaModeAnotherCircuit");
   }
   get corvellaModeAnswerSomeQuestions(): string {
-    return lookupText("corvellaModeAnswerSomeQuestions", "Start by answering some questions about the products you want to control.");
+    return lookupText("corvellaModeAnswerSomeQuestions");
   }
   corvellaModeCategoryPickerInstructions(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeCategoryPickerInstructions", en89, a0);
+    return lookupMessage1("corvellaModeCategoryPickerInstructions", a0);
   }
   get corvellaModeDimmableQuestion(): string {
-    return lookupText("corvellaModeDimmableQuestion", "Are the non-Corvella lights dimmable?");
+    return lookupText("corvellaModeDimmableQuestion");
   }
   get corvellaModeDimmableTip(): string {
-    return lookupText("corvellaModeDimmableTip", "**Note:** Smart lights aren’t compatible with dimmers - choose **No** if your light is smart.");
+    return lookupText("corvellaModeDimmableTip");
   }
   corvellaModeDimmerReady(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeDimmerReady", en90, a0);
+    return lookupMessage1("corvellaModeDimmerReady", a0);
   }
   corvellaModeDimmerReset(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeDimmerReset", en91, a0);
+    return lookupMessage1("corvellaModeDimmerReset", a0);
   }
   get corvellaModeLearnMore1(): string {
-    return lookupText("corvellaModeLearnMore1", "With Corvella Connect you can…");
+    return lookupText("corvellaModeLearnMore1");
   }
   corvellaModeLearnMore2(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeLearnMore2", en92, a0);
+    return lookupMessage1("corvellaModeLearnMore2", a0);
   }
   corvellaModeLearnMore3(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeLearnMore3", en93, a0);
+    return lookupMessage1("corvellaModeLearnMore3", a0);
   }
   corvellaModeLearnMore4(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeLearnMore4", en94, a0);
+    return lookupMessage1("corvellaModeLearnMore4", a0);
   }
   corvellaModeLearnMore5(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeLearnMore5", en95, a0);
+    return lookupMessage1("corvellaModeLearnMore5", a0);
   }
   get corvellaModeLearnMore6(): string {
-    return lookupText("corvellaModeLearnMore6", "Control all lights within the same open floor plan even if they’re on different circuits");
+    return lookupText("corvellaModeLearnMore6");
   }
   get corvellaModeLearnMore7(): string {
-    return lookupText("corvellaModeLearnMore7", "… and more!");
+    return lookupText("corvellaModeLearnMore7");
   }
   get corvellaModeLetsBegin(): string {
-    return lookupText("corvellaModeLetsBegin", "Let’s Begin");
+    return lookupText("corvellaModeLetsBegin");
   }
   get corvellaModeMaxPairsReached(): string {
-    return lookupText("corvellaModeMaxPairsReached", "Max pairs reached");
+    return lookupText("corvellaModeMaxPairsReached");
   }
   get corvellaModeNotSetupWarning(): string {
-    return lookupText("corvellaModeNotSetupWarning", "Corvella Connect setup hasn’t been completed. Are you sure you want to exit?");
+    return lookupText("corvellaModeNotSetupWarning");
   }
   get corvellaModeNotSetupWarningTitle(): string {
-    return lookupText("corvellaModeNotSetupWarningTitle", "Exit Setup?");
+    return lookupText("corvellaModeNotSetupWarningTitle");
   }
   get corvellaModeOverviewCorvellaLights(): string {
-    return lookupText("corvellaModeOverviewCorvellaLights", "Your product is currently configured to control the following **Corvella products**:");
+    return lookupText("corvellaModeOverviewCorvellaLights");
   }
   corvellaModeOverviewCorvellaLightsNonePaired(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeOverviewCorvellaLightsNonePaired", en96, a0);
+    return lookupMessage1("corvellaModeOverviewCorvellaLightsNonePaired", a0);
   }
   corvellaModeOverviewMixed(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeOverviewMixed", en97, a0);
+    return lookupMessage1("corvellaModeOverviewMixed", a0);
   }
   corvellaModeOverviewMixedNonePaired(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeOverviewMixedNonePaired", en98, a0);
+    return lookupMessage1("corvellaModeOverviewMixedNonePaired", a0);
   }
   corvellaModeOverviewStandardLights(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeOverviewStandardLights", en99, a0);
+    return lookupMessage1("corvellaModeOverviewStandardLights", a0);
   }
   corvellaModeResetConfirmation(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeResetConfirmation", en100, a0);
+    return lookupMessage1("corvellaModeResetConfirmation", a0);
   }
   get corvellaModeResetError(): string {
-    return lookupText("corvellaModeResetError", "Unable to reset Corvella Connect. Please try again.");
+    return lookupText("corvellaModeResetError");
   }
   corvellaModeResetting(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeResetting", en101, a0);
+    return lookupMessage1("corvellaModeResetting", a0);
   }
   corvellaModeSameCircuitQuestion(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeSameCircuitQuestion", en102, a0);
+    return lookupMessage1("corvellaModeSameCircuitQuestion", a0);
   }
   get corvellaModeSaveError(): string {
-    return lookupText("corvellaModeSaveError", "Unable to configure Corvella Connect. Please ensure your switch is online then try again.");
+    return lookupText("corvellaModeSaveError");
   }
   corvellaModeSaving(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeSaving", en103, a0);
+    return lookupMessage1("corvellaModeSaving", a0);
   }
   get corvellaModeSelectProducts(): string {
-    return lookupText("corvellaModeSelectProducts", "Select the Corvella products you would like to control.");
+    return lookupText("corvellaModeSelectProducts");
   }
   get corvellaModeSetupTitle(): string {
-    return lookupText("corvellaModeSetupTitle", "Corvella Connect Setup");
+    return lookupText("corvellaModeSetupTitle");
   }
   corvellaModeUnpairConfirmation(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("corvellaModeUnpairConfirmation", en104, a0, a1);
+    return lookupMessage2("corvellaModeUnpairConfirmation", a0, a1);
   }
   get corvellaModeWelcomeMessage(): string {
-    return lookupText("corvellaModeWelcomeMessage", "**Welcome to Corvella Connect!**\n\nWith Corvella Connect, you can effortlessly control your Corvella products — turn them on, off, or dim them — from a single Corvella switch, even if they’re on different circuits.");
+    return lookupText("corvellaModeWelcomeMessage");
   }
   corvellaModeWiredToDimmer(a0: MessageArgument): string {
-    return lookupMessage1("corvellaModeWiredToDimmer", en105, a0);
+    return lookupMessage1("corvellaModeWiredToDimmer", a0);
   }
   get corvellaProductPickerInstructions(): string {
-    return lookupText("corvellaProductPickerInstructions", "Select the Corvella products you would like to control.");
+    return lookupText("corvellaProductPickerInstructions");
   }
   get corvellaProductsDescription(): string {
-    return lookupText("corvellaProductsDescription", "These products are powered exclusively by Corvella and can be controlled throughout your home.");
+    return lookupText("corvellaProductsDescription");
   }
   get corvellaProductsTitle(): string {
-    return lookupText("corvellaProductsTitle", "Corvella Products");
+    return lookupText("corvellaProductsTitle");
   }
   get corvellaSameCircuitWarning(): string {
-    return lookupText("corvellaSameCircuitWarning", "When using non-Corvella lights on the same circuit as Corvella products, the non-Corvella lights can be turned on/off but not dimmed.");
+    return lookupText("corvellaSameCircuitWarning");
   }
   get corvellaServiceUnavailable(): string {
-    return lookupText("corvellaServiceUnavailable", "The Corvella Service is temporarily unavailable. Please try again later.");
+    return lookupText("corvellaServiceUnavailable");
   }
   get corvellaSmartControlProductPickerTitle(): string {
-    return lookupText("corvellaSmartControlProductPickerTitle", "Corvella Connect Setup");
+    return lookupText("corvellaSmartControlProductPickerTitle");
   }
   get corvellaSupport(): string {
-    return lookupText("corvellaSupport", "Corvella Support");
+    return lookupText("corvellaSupport");
   }
   get createAccountEMailHintLabel(): string {
-    return lookupText("createAccountEMailHintLabel", "Your email address");
+    return lookupText("createAccountEMailHintLabel");
   }
   get createAccountEMailLabel(): string {
-    return lookupText("createAccountEMailLabel", "Email");
+    return lookupText("createAccountEMailLabel");
   }
   get createAccountEmailAlreadyExists(): string {
-    return lookupText("createAccountEmailAlreadyExists", "An account with this email address already exists.");
+    return lookupText("createAccountEmailAlreadyExists");
   }
   get createAccountErrorGeneric(): string {
-    return lookupText("createAccountErrorGeneric", "Sorry, that didn’t work quite right. Please try again.");
+    return lookupText("createAccountErrorGeneric");
   }
   get createAccountPasswordConfirmationHintLabel(): string {
-    return lookupText("createAccountPasswordConfirmationHintLabel", "Enter your password again");
+    return lookupText("createAccountPasswordConfirmationHintLabel");
   }
   get createAccountPasswordConfirmationLabel(): string {
-    return lookupText("createAccountPasswordConfirmationLabel", "Confirm Password");
+    return lookupText("createAccountPasswordConfirmationLabel");
   }
   get createAccountPasswordHintLabel(): string {
-    return lookupText("createAccountPasswordHintLabel", "Choose a password");
+    return lookupText("createAccountPasswordHintLabel");
   }
   get createAccountPasswordLabel(): string {
-    return lookupText("createAccountPasswordLabel", "Password");
+    return lookupText("createAccountPasswordLabel");
   }
   get createAccountPasswordNotSecure(): string {
-    return lookupText("createAccountPasswordNotSecure", "This password is not secure enough. Please choose another one.");
+    return lookupText("createAccountPasswordNotSecure");
   }
   get createAccountSignInButtonLabel(): string {
-    return lookupText("createAccountSignInButtonLabel", "CREATE ACCOUNT");
+    return lookupText("createAccountSignInButtonLabel");
   }
   get createAccountTermsOfUseLabel(): string {
-    return lookupText("createAccountTermsOfUseLabel", "By creating an account you agree to the [Terms of Use](https://www.orvex.example/legal#user) and [Privacy Policy](https://www.orvex.example/legal#privacy)");
+    return lookupText("createAccountTermsOfUseLabel");
   }
   get createAccountTitleLabel(): string {
-    return lookupText("createAccountTitleLabel", "Create an Account");
+    return lookupText("createAccountTitleLabel");
   }
   get createAccountValidatorEmailLabel(): string {
-    return lookupText("createAccountValidatorEmailLabel", "This isn’t a valid email address.");
+    return lookupText("createAccountValidatorEmailLabel");
   }
   get createAccountValidatorFirstNameEmpty(): string {
-    return lookupText("createAccountValidatorFirstNameEmpty", "Please enter your first name.");
+    return lookupText("createAccountValidatorFirstNameEmpty");
   }
   get createAccountValidatorLastNameEmpty(): string {
-    return lookupText("createAccountValidatorLastNameEmpty", "Please enter your last name.");
+    return lookupText("createAccountValidatorLastNameEmpty");
   }
   get createAccountValidatorPasswordConfirmationEmpty(): string {
-    return lookupText("createAccountValidatorPasswordConfirmationEmpty", "Please confirm your password.");
+    return lookupText("createAccountValidatorPasswordConfirmationEmpty");
   }
   get createAccountValidatorPasswordMismatch(): string {
-    return lookupText("createAccountValidatorPasswordMismatch", "The passwords do not match.");
+    return lookupText("createAccountValidatorPasswordMismatch");
   }
   get createButtonLabel(): string {
-    return lookupText("createButtonLabel", "Create");
+    return lookupText("createButtonLabel");
   }
   get createHomeTitle(): string {
-    return lookupText("createHomeTitle", "Create Home");
+    return lookupText("createHomeTitle");
   }
   get createNewHome(): string {
-    return lookupText("createNewHome", "Create New Home");
+    return lookupText("createNewHome");
   }
   get createRoomAction(): string {
-    return lookupText("createRoomAction", "Create New Room");
+    return lookupText("createRoomAction");
   }
   get createRoomTitle(): string {
-    return lookupText("createRoomTitle", "Create Room");
+    return lookupText("createRoomTitle");
   }
   get cropDialogCropButtonLabel(): string {
-    return lookupText("cropDialogCropButtonLabel", "Crop");
+    return lookupText("cropDialogCropButtonLabel");
   }
   get cropDialogTitle(): string {
-    return lookupText("cropDialogTitle", "Crop Your Image");
+    return lookupText("cropDialogTitle");
   }
   get croppingProgressMessage(): string {
-    return lookupText("croppingProgressMessage", "Preparing custom image…");
+    return lookupText("croppingProgressMessage");
   }
   get currentPresetLabel(): string {
-    return lookupText("currentPresetLabel", " (current)");
+    return lookupText("currentPresetLabel");
   }
   get customWallpaperLabel(): string {
-    return lookupText("customWallpaperLabel", "Custom wallpaper");
+    return lookupText("customWallpaperLabel");
   }
   get customizePatternLabel(): string {
-    return lookupText("customizePatternLabel", "Customize");
+    return lookupText("customizePatternLabel");
   }
   get cutButtonLabel(): string {
-    return lookupText("cutButtonLabel", "Cut");
+    return lookupText("cutButtonLabel");
   }
   get dLabel(): string {
-    return lookupText("dLabel", "d");
+    return lookupText("dLabel");
   }
   get darkLabel(): string {
-    return lookupText("darkLabel", "Dark");
+    return lookupText("darkLabel");
   }
   datePickerHourSemanticsLabel(a0: MessageArgument): string {
-    return lookupMessage1("datePickerHourSemanticsLabel", en35, a0);
+    return lookupMessage1("datePickerHourSemanticsLabel", a0);
   }
   datePickerMinuteSemanticsLabel(a0: MessageArgument): string {
-    return lookupMessage1("datePickerMinuteSemanticsLabel", en36, a0);
+    return lookupMessage1("datePickerMinuteSemanticsLabel", a0);
   }
   get dayLabel(): string {
-    return lookupText("dayLabel", "day");
+    return lookupText("dayLabel");
   }
   get daysLabel(): string {
-    return lookupText("daysLabel", "days");
+    return lookupText("daysLabel");
   }
   get dehumidifierComfortModeDescription(): string {
-    return lookupText("dehumidifierComfortModeDescription", "Automatically maintain humidity between 45% to 55%.");
+    return lookupText("dehumidifierComfortModeDescription");
   }
   get dehumidifierContinuousModeDescription(): string {
-    return lookupText("dehumidifierContinuousModeDescription", "Run continuously without a specific humidity target.");
+    return lookupText("dehumidifierContinuousModeDescription");
   }
   get dehumidifierCurrentText(): string {
-    return lookupText("dehumidifierCurrentText", ", current: ");
+    return lookupText("dehumidifierCurrentText");
   }
   get dehumidifierDefaultDescription(): string {
-    return lookupText("dehumidifierDefaultDescription", "Select a mode");
+    return lookupText("dehumidifierDefaultDescription");
   }
   get dehumidifierDryerModeDescription(): string {
-    return lookupText("dehumidifierDryerModeDescription", "Dehumidify and blow warmer air into the room continuously.");
+    return lookupText("dehumidifierDryerModeDescription");
   }
   get dehumidifierFanSpeedLabel(): string {
-    return lookupText("dehumidifierFanSpeedLabel", "Fan");
+    return lookupText("dehumidifierFanSpeedLabel");
   }
   get dehumidifierModeComfort(): string {
-    return lookupText("dehumidifierModeComfort", "Auto Comfort");
+    return lookupText("dehumidifierModeComfort");
   }
   get dehumidifierModeContinuous(): string {
-    return lookupText("dehumidifierModeContinuous", "Continuous");
+    return lookupText("dehumidifierModeContinuous");
   }
   get dehumidifierModeDryer(): string {
-    return lookupText("dehumidifierModeDryer", "Dryer");
+    return lookupText("dehumidifierModeDryer");
   }
   get dehumidifierModeSet(): string {
-    return lookupText("dehumidifierModeSet", "Manual Set");
+    return lookupText("dehumidifierModeSet");
   }
   get dehumidifierPumpWarning(): string {
-    return lookupText("dehumidifierPumpWarning", "Notice! Water collected will bypass internal tank and drain from Pump Hose.");
+    return lookupText("dehumidifierPumpWarning");
   }
   get dehumidifierSetModeDescription(): string {
-    return lookupText("dehumidifierSetModeDescription", "Adjust humidity levels to a set target.");
+    return lookupText("dehumidifierSetModeDescription");
   }
   get dehumidifierTroubleshootingCause0_1(): string {
-    return lookupText("dehumidifierTroubleshootingCause0_1", "Make sure the dehumidifier s plug is pushed completely into the outlet.");
+    return lookupText("dehumidifierTroubleshootingCause0_1");
   }
   get dehumidifierTroubleshootingCause0_2(): string {
-    return lookupText("dehumidifierTroubleshootingCause0_2", "Check the house fuse/circuit breaker box.");
+    return lookupText("dehumidifierTroubleshootingCause0_2");
   }
   get dehumidifierTroubleshootingCause0_3(): string {
-    return lookupText("dehumidifierTroubleshootingCause0_3", "Dehumidifier has reached its preset level or bucket is full.");
+    return lookupText("dehumidifierTroubleshootingCause0_3");
   }
   get dehumidifierTroubleshootingCause0_4(): string {
-    return lookupText("dehumidifierTroubleshootingCause0_4", "Water bucket is not in the proper position.");
+    return lookupText("dehumidifierTroubleshootingCause0_4");
   }
   get dehumidifierTroubleshootingCause1_1(): string {
-    return lookupText("dehumidifierTroubleshootingCause1_1", "Do not allow enough time to remove the moisture.");
+    return lookupText("dehumidifierTroubleshootingCause1_1");
   }
   get dehumidifierTroubleshootingCause1_2(): string {
-    return lookupText("dehumidifierTroubleshootingCause1_2", "Make sure there are no curtains, blinds or furniture blocking the front or back of the dehumidifier.");
+    return lookupText("dehumidifierTroubleshootingCause1_2");
   }
   get dehumidifierTroubleshootingCause1_3(): string {
-    return lookupText("dehumidifierTroubleshootingCause1_3", "The humidity control may not be set low enough.");
+    return lookupText("dehumidifierTroubleshootingCause1_3");
   }
   get dehumidifierTroubleshootingCause1_4(): string {
-    return lookupText("dehumidifierTroubleshootingCause1_4", "Check that all doors, windows and other openings are securely closed.");
+    return lookupText("dehumidifierTroubleshootingCause1_4");
   }
   get dehumidifierTroubleshootingCause1_5(): string {
-    return lookupText("dehumidifierTroubleshootingCause1_5", "Room temperature is too low, below 5°C(41°F).");
+    return lookupText("dehumidifierTroubleshootingCause1_5");
   }
   get dehumidifierTroubleshootingCause1_6(): string {
-    return lookupText("dehumidifierTroubleshootingCause1_6", "There is a kerosene heater or something giving off water vapor in the room.");
+    return lookupText("dehumidifierTroubleshootingCause1_6");
   }
   get dehumidifierTroubleshootingCause2_1(): string {
-    return lookupText("dehumidifierTroubleshootingCause2_1", "The air filter is clogged.");
+    return lookupText("dehumidifierTroubleshootingCause2_1");
   }
   get dehumidifierTroubleshootingCause2_2(): string {
-    return lookupText("dehumidifierTroubleshootingCause2_2", "The unit is tilted instead of upright as it should be.");
+    return lookupText("dehumidifierTroubleshootingCause2_2");
   }
   get dehumidifierTroubleshootingCause2_3(): string {
-    return lookupText("dehumidifierTroubleshootingCause2_3", "The floor surface is not level.");
+    return lookupText("dehumidifierTroubleshootingCause2_3");
   }
   get dehumidifierTroubleshootingCause3_1(): string {
-    return lookupText("dehumidifierTroubleshootingCause3_1", "This is normal. The dehumidifier has Auto defrost feature.");
+    return lookupText("dehumidifierTroubleshootingCause3_1");
   }
   get dehumidifierTroubleshootingCause4_1(): string {
-    return lookupText("dehumidifierTroubleshootingCause4_1", "Hose to connector or hose connection may be loose.");
+    return lookupText("dehumidifierTroubleshootingCause4_1");
   }
   get dehumidifierTroubleshootingCause4_2(): string {
-    return lookupText("dehumidifierTroubleshootingCause4_2", "Intend to use the bucket to collect water, but the back drain plug is removed.");
+    return lookupText("dehumidifierTroubleshootingCause4_2");
   }
   get dehumidifierTroubleshootingCause5_1(): string {
-    return lookupText("dehumidifierTroubleshootingCause5_1", "These are error codes and protection codes. See the CONTROL PANEL FEATURES section.");
+    return lookupText("dehumidifierTroubleshootingCause5_1");
   }
   get dehumidifierTroubleshootingCause6_1(): string {
-    return lookupText("dehumidifierTroubleshootingCause6_1", "Clean the filter of the pump.");
+    return lookupText("dehumidifierTroubleshootingCause6_1");
   }
   get dehumidifierTroubleshootingCause6_2(): string {
-    return lookupText("dehumidifierTroubleshootingCause6_2", "Check that the pump hose is not kinked or blocked.");
+    return lookupText("dehumidifierTroubleshootingCause6_2");
   }
   get dehumidifierTroubleshootingCause6_3(): string {
-    return lookupText("dehumidifierTroubleshootingCause6_3", "Empty the water of the bucket.");
+    return lookupText("dehumidifierTroubleshootingCause6_3");
   }
   get dehumidifierTroubleshootingTopic0(): string {
-    return lookupText("dehumidifierTroubleshootingTopic0", "Unit does not start");
+    return lookupText("dehumidifierTroubleshootingTopic0");
   }
   get dehumidifierTroubleshootingTopic1(): string {
-    return lookupText("dehumidifierTroubleshootingTopic1", "Dehumidifier does not dry the air as it should");
+    return lookupText("dehumidifierTroubleshootingTopic1");
   }
   get dehumidifierTroubleshootingTopic2(): string {
-    return lookupText("dehumidifierTroubleshootingTopic2", "The unit makes a loud noise when operating");
+    return lookupText("dehumidifierTroubleshootingTopic2");
   }
   get dehumidifierTroubleshootingTopic3(): string {
-    return lookupText("dehumidifierTroubleshootingTopic3", "Frost appears on the coils");
+    return lookupText("dehumidifierTroubleshootingTopic3");
   }
   get dehumidifierTroubleshootingTopic4(): string {
-    return lookupText("dehumidifierTroubleshootingTopic4", "Water on floor");
+    return lookupText("dehumidifierTroubleshootingTopic4");
   }
   get dehumidifierTroubleshootingTopic5(): string {
-    return lookupText("dehumidifierTroubleshootingTopic5", "ES, AS,P2,Eb appear in the display");
+    return lookupText("dehumidifierTroubleshootingTopic5");
   }
   get dehumidifierTroubleshootingTopic6(): string {
-    return lookupText("dehumidifierTroubleshootingTopic6", "The pump operation on light blinks at 1Hz");
+    return lookupText("dehumidifierTroubleshootingTopic6");
   }
   get dehumidifierTroubleshootingWhatToCheck(): string {
-    return lookupText("dehumidifierTroubleshootingWhatToCheck", "What to check");
+    return lookupText("dehumidifierTroubleshootingWhatToCheck");
   }
   get deleteAccountConfirmHintText(): string {
-    return lookupText("deleteAccountConfirmHintText", "Enter CONFIRM");
+    return lookupText("deleteAccountConfirmHintText");
   }
   get deleteAccountLabel(): string {
-    return lookupText("deleteAccountLabel", "Delete Account");
+    return lookupText("deleteAccountLabel");
   }
   get deleteAccountSecondConfirmation(): string {
-    return lookupText("deleteAccountSecondConfirmation", "Are you sure you want to delete this account? This cannot be undone.");
+    return lookupText("deleteAccountSecondConfirmation");
   }
   get deleteAccountValidatorText(): string {
-    return lookupText("deleteAccountValidatorText", "CONFIRM");
+    return lookupText("deleteAccountValidatorText");
   }
   get deleteAccountValidatorTip(): string {
-    return lookupText("deleteAccountValidatorTip", "Be sure to enter the text CONFIRM in all uppercase.");
+    return lookupText("deleteAccountValidatorTip");
   }
   get deleteButtonLabel(): string {
-    return lookupText("deleteButtonLabel", "Delete");
+    return lookupText("deleteButtonLabel");
   }
   get deletePinConfirmation(): string {
-    return lookupText("deletePinConfirmation", "Are you sure you want to remove this user PIN?");
+    return lookupText("deletePinConfirmation");
   }
   get deletedAccountFailed(): string {
-    return lookupText("deletedAccountFailed", "Couldn’t delete your account at this time. Please try again.");
+    return lookupText("deletedAccountFailed");
   }
   get deletedAccountSuccessful(): string {
-    return lookupText("deletedAccountSuccessful", "Your account was successfully deleted.");
+    return lookupText("deletedAccountSuccessful");
   }
   get deletingAccount(): string {
-    return lookupText("deletingAccount", "Deleting account…");
+    return lookupText("deletingAccount");
   }
   get deviceAddedTitleLabel(): string {
-    return lookupText("deviceAddedTitleLabel", "Product Added");
+    return lookupText("deviceAddedTitleLabel");
   }
   get deviceAllDevices(): string {
-    return lookupText("deviceAllDevices", "All Products");
+    return lookupText("deviceAllDevices");
   }
   get deviceBluetoothOffMessageLabel(): string {
-    return lookupText("deviceBluetoothOffMessageLabel", "Turn on Bluetooth on your phone to control this product.");
+    return lookupText("deviceBluetoothOffMessageLabel");
   }
   get deviceBluetoothOffTitleLabel(): string {
-    return lookupText("deviceBluetoothOffTitleLabel", "Bluetooth Is Off");
+    return lookupText("deviceBluetoothOffTitleLabel");
   }
   get deviceConnecting(): string {
-    return lookupText("deviceConnecting", "Establishing connection…");
+    return lookupText("deviceConnecting");
   }
   get deviceControlsAndSettings(): string {
-    return lookupText("deviceControlsAndSettings", "Product controls and available settings.");
+    return lookupText("deviceControlsAndSettings");
   }
   deviceCurrentTemperature(a0: MessageArgument): string {
-    return lookupMessage1("deviceCurrentTemperature", en37, a0);
+    return lookupMessage1("deviceCurrentTemperature", a0);
   }
   get deviceIsReady(): string {
-    return lookupText("deviceIsReady", "Product is ready!");
+    return lookupText("deviceIsReady");
   }
   get deviceListEmptyMesg(): string {
-    return lookupText("deviceListEmptyMesg", "Tap to add a product.");
+    return lookupText("deviceListEmptyMesg");
   }
   get deviceListEmptyMesg1(): string {
-    return lookupText("deviceListEmptyMesg1", "You can add a product to your");
+    return lookupText("deviceListEmptyMesg1");
   }
   get deviceListEmptyMesg2a(): string {
-    return lookupText("deviceListEmptyMesg2a", "home by tapping the");
+    return lookupText("deviceListEmptyMesg2a");
   }
   get deviceListEmptyMesg2b(): string {
-    return lookupText("deviceListEmptyMesg2b", "icon.");
+    return lookupText("deviceListEmptyMesg2b");
   }
   get deviceListHideProductFilter(): string {
-    return lookupText("deviceListHideProductFilter", "Hide Product Filter");
+    return lookupText("deviceListHideProductFilter");
   }
   deviceListNoDevicesAddButton(a0: MessageArgument): string {
-    return lookupMessage1("deviceListNoDevicesAddButton", en38, a0);
+    return lookupMessage1("deviceListNoDevicesAddButton", a0);
   }
   deviceListNoDevicesMessage(a0: MessageArgument): string {
-    return lookupMessage1("deviceListNoDevicesMessage", en39, a0);
+    return lookupMessage1("deviceListNoDevicesMessage", a0);
   }
   deviceListNoDevicesShopButton(a0: MessageArgument): string {
-    return lookupMessage1("deviceListNoDevicesShopButton", en40, a0);
+    return lookupMessage1("deviceListNoDevicesShopButton", a0);
   }
   deviceListNoDevicesSubTitle(a0: MessageArgument): string {
-    return lookupMessage1("deviceListNoDevicesSubTitle", en41, a0);
+    return lookupMessage1("deviceListNoDevicesSubTitle", a0);
   }
   get deviceListNoDevicesTitle(): string {
-    return lookupText("deviceListNoDevicesTitle", "No Products Yet");
+    return lookupText("deviceListNoDevicesTitle");
   }
   get deviceListReorderRooms(): string {
-    return lookupText("deviceListReorderRooms", "Reorder Rooms");
+    return lookupText("deviceListReorderRooms");
   }
   get deviceListScanningForDevices(): string {
-    return lookupText("deviceListScanningForDevices", "Scanning for products…");
+    return lookupText("deviceListScanningForDevices");
   }
   get deviceListShowProductFilter(): string {
-    return lookupText("deviceListShowProductFilter", "Show Product Filter");
+    return lookupText("deviceListShowProductFilter");
   }
   get deviceListSortByName(): string {
-    return lookupText("deviceListSortByName", "Sort by Name");
+    return lookupText("deviceListSortByName");
   }
   get deviceListSortByRoom(): string {
-    return lookupText("deviceListSortByRoom", "Sort by Room");
+    return lookupText("deviceListSortByRoom");
   }
   get deviceListThereNoDevices(): string {
-    return lookupText("deviceListThereNoDevices", "**No products** in home");
+    return lookupText("deviceListThereNoDevices");
   }
   get deviceNameErrorExceededLimit(): string {
-    return lookupText("deviceNameErrorExceededLimit", "Couldn’t set the product name.\n\nThe special characters in the name may have exceeded the limit.");
+    return lookupText("deviceNameErrorExceededLimit");
   }
   get deviceNameLowerCase(): string {
-    return lookupText("deviceNameLowerCase", "product");
+    return lookupText("deviceNameLowerCase");
   }
   get deviceNamePluralLowerCase(): string {
-    return lookupText("deviceNamePluralLowerCase", "devices");
+    return lookupText("deviceNamePluralLowerCase");
   }
   get deviceNamePluralUpperCase(): string {
-    return lookupText("deviceNamePluralUpperCase", "Products");
+    return lookupText("deviceNamePluralUpperCase");
   }
   get deviceNameUpperCase(): string {
-    return lookupText("deviceNameUpperCase", "Product");
+    return lookupText("deviceNameUpperCase");
   }
   get deviceNoDevices(): string {
-    return lookupText("deviceNoDevices", "No Products");
+    return lookupText("deviceNoDevices");
   }
   get deviceNoDevicesInGroup(): string {
-    return lookupText("deviceNoDevicesInGroup", "**No products** in group");
+    return lookupText("deviceNoDevicesInGroup");
   }
   deviceNumDevices(a0: MessageArgument): string {
-    return lookupMessage1("deviceNumDevices", en42, a0);
+    return lookupMessage1("deviceNumDevices", a0);
   }
   deviceNumDevicesAreWaitingToBeAdded(a0: MessageArgument): string {
-    return lookupMessage1("deviceNumDevicesAreWaitingToBeAdded", en43, a0);
+    return lookupMessage1("deviceNumDevicesAreWaitingToBeAdded", a0);
   }
   deviceNumRooms(a0: MessageArgument): string {
-    return lookupMessage1("deviceNumRooms", en44, a0);
+    return lookupMessage1("deviceNumRooms", a0);
   }
   get deviceOTAInstantaneousMessage(): string {
-    return lookupText("deviceOTAInstantaneousMessage", "Product **restarting** due to an update…");
+    return lookupText("deviceOTAInstantaneousMessage");
   }
   get deviceOTAMessage(): string {
-    return lookupText("deviceOTAMessage", "An update is being downloaded to your product. Once it is complete, your product will automatically update and be offline momentarily.");
+    return lookupText("deviceOTAMessage");
   }
   get deviceOTARestartProduct(): string {
-    return lookupText("deviceOTARestartProduct", "Product **restarting**…");
+    return lookupText("deviceOTARestartProduct");
   }
   deviceOfflineMessageLabel(a0: MessageArgument): string {
-    return lookupMessage1("deviceOfflineMessageLabel", en45, a0);
+    return lookupMessage1("deviceOfflineMessageLabel", a0);
   }
   deviceOfflineTitleLabel(a0: MessageArgument): string {
-    return lookupMessage1("deviceOfflineTitleLabel", en46, a0);
+    return lookupMessage1("deviceOfflineTitleLabel", a0);
   }
   deviceOnboardingAddDeviceButtonLabel(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingAddDeviceButtonLabel", en47, a0);
+    return lookupMessage1("deviceOnboardingAddDeviceButtonLabel", a0);
   }
   get deviceOnboardingAddingDeviceMessage(): string {
-    return lookupText("deviceOnboardingAddingDeviceMessage", "Adding product…");
+    return lookupText("deviceOnboardingAddingDeviceMessage");
   }
   get deviceOnboardingAllButtonsSetupMode(): string {
-    return lookupText("deviceOnboardingAllButtonsSetupMode", "Press and hold all buttons for 5 seconds.");
+    return lookupText("deviceOnboardingAllButtonsSetupMode");
   }
   get deviceOnboardingAlreadyInAccount(): string {
-    return lookupText("deviceOnboardingAlreadyInAccount", "ALREADY IN ACCOUNT");
+    return lookupText("deviceOnboardingAlreadyInAccount");
   }
   get deviceOnboardingAssociationIdHint(): string {
-    return lookupText("deviceOnboardingAssociationIdHint", "Enter 24-character code");
+    return lookupText("deviceOnboardingAssociationIdHint");
   }
   get deviceOnboardingBackCamera(): string {
-    return lookupText("deviceOnboardingBackCamera", "Back Camera");
+    return lookupText("deviceOnboardingBackCamera");
   }
   deviceOnboardingBatteriesInstalled(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingBatteriesInstalled", en48, a0);
+    return lookupMessage1("deviceOnboardingBatteriesInstalled", a0);
   }
   deviceOnboardingBluetoothDeviceFound(a0: MessageArgument, a1: MessageArgument, a2: MessageArgument): string {
-    return lookupMessage3("deviceOnboardingBluetoothDeviceFound", en49, a0, a1, a2);
+    return lookupMessage3("deviceOnboardingBluetoothDeviceFound", a0, a1, a2);
   }
   get deviceOnboardingButtonProduct(): string {
-    return lookupText("deviceOnboardingButtonProduct", "My product has buttons.");
+    return lookupText("deviceOnboardingButtonProduct");
   }
   get deviceOnboardingButtonSetupMode(): string {
-    return lookupText("deviceOnboardingButtonSetupMode", "Press and hold the button for 5 seconds.");
+    return lookupText("deviceOnboardingButtonSetupMode");
   }
   get deviceOnboardingButtonlessProduct(): string {
-    return lookupText("deviceOnboardingButtonlessProduct", "My product has no buttons.");
+    return lookupText("deviceOnboardingButtonlessProduct");
   }
   get deviceOnboardingButtonsSetupMode(): string {
-    return lookupText("deviceOnboardingButtonsSetupMode", "Press and hold the buttons for 5 seconds.");
+    return lookupText("deviceOnboardingButtonsSetupMode");
   }
   get deviceOnboardingCameraPickerTitle(): string {
-    return lookupText("deviceOnboardingCameraPickerTitle", "Select Camera");
+    return lookupText("deviceOnboardingCameraPickerTitle");
   }
   get deviceOnboardingChangeNetwork(): string {
-    return lookupText("deviceOnboardingChangeNetwork", "Tap to change the network.");
+    return lookupText("deviceOnboardingChangeNetwork");
   }
   get deviceOnboardingChangeRoomHintText(): string {
-    return lookupText("deviceOnboardingChangeRoomHintText", "Tap to change the room");
+    return lookupText("deviceOnboardingChangeRoomHintText");
   }
   get deviceOnboardingCreateNewRoomLink(): string {
-    return lookupText("deviceOnboardingCreateNewRoomLink", "Create a new room");
+    return lookupText("deviceOnboardingCreateNewRoomLink");
   }
   deviceOnboardingCyclePower(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingCyclePower", en50, a0);
+    return lookupMessage1("deviceOnboardingCyclePower", a0);
   }
   deviceOnboardingDeviceAdded(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingDeviceAdded", en51, a0);
+    return lookupMessage1("deviceOnboardingDeviceAdded", a0);
   }
   get deviceOnboardingDeviceAddedMessage(): string {
-    return lookupText("deviceOnboardingDeviceAddedMessage", "Your product has been added to your account.");
+    return lookupText("deviceOnboardingDeviceAddedMessage");
   }
   get deviceOnboardingDeviceNotSeenPart1(): string {
-    return lookupText("deviceOnboardingDeviceNotSeenPart1", "Don’t see your product?");
+    return lookupText("deviceOnboardingDeviceNotSeenPart1");
   }
   get deviceOnboardingDeviceNotSeenPart2(): string {
-    return lookupText("deviceOnboardingDeviceNotSeenPart2", "Make sure it is in setup mode and close to your phone.");
+    return lookupText("deviceOnboardingDeviceNotSeenPart2");
   }
   get deviceOnboardingDevicesFoundTitle(): string {
-    return lookupText("deviceOnboardingDevicesFoundTitle", "Products Found");
+    return lookupText("deviceOnboardingDevicesFoundTitle");
   }
   get deviceOnboardingDiscoverDevicesTitle(): string {
-    return lookupText("deviceOnboardingDiscoverDevicesTitle", "Discover Products");
+    return lookupText("deviceOnboardingDiscoverDevicesTitle");
   }
   get deviceOnboardingDiscoveredDeviceButtonLabel(): string {
-    return lookupText("deviceOnboardingDiscoveredDeviceButtonLabel", "Name Product");
+    return lookupText("deviceOnboardingDiscoveredDeviceButtonLabel");
   }
   get deviceOnboardingDiscoveredDeviceTitle(): string {
-    return lookupText("deviceOnboardingDiscoveredDeviceTitle", "Product Discovered");
+    return lookupText("deviceOnboardingDiscoveredDeviceTitle");
   }
   get deviceOnboardingDoorbellSetupMode(): string {
-    return lookupText("deviceOnboardingDoorbellSetupMode", "Press and hold the Volume Up and Function buttons for 5 seconds.");
+    return lookupText("deviceOnboardingDoorbellSetupMode");
   }
   get deviceOnboardingEnterManualLabel(): string {
-    return lookupText("deviceOnboardingEnterManualLabel", "Scan problem? Enter the code…");
+    return lookupText("deviceOnboardingEnterManualLabel");
   }
   get deviceOnboardingEnterManualLabelAlt(): string {
-    return lookupText("deviceOnboardingEnterManualLabelAlt", "Tap here to enter the code in manually.");
+    return lookupText("deviceOnboardingEnterManualLabelAlt");
   }
   get deviceOnboardingExternalCamera(): string {
-    return lookupText("deviceOnboardingExternalCamera", "External Camera");
+    return lookupText("deviceOnboardingExternalCamera");
   }
   get deviceOnboardingFreezerSetupMode(): string {
-    return lookupText("deviceOnboardingFreezerSetupMode", "Press and hold the Super and Temp buttons together for 5 seconds.");
+    return lookupText("deviceOnboardingFreezerSetupMode");
   }
   get deviceOnboardingFrontCamera(): string {
-    return lookupText("deviceOnboardingFrontCamera", "Front Camera");
+    return lookupText("deviceOnboardingFrontCamera");
   }
   get deviceOnboardingGatewayButton(): string {
-    return lookupText("deviceOnboardingGatewayButton", "Press and hold the button on the Blinds gateway for 3 seconds.");
+    return lookupText("deviceOnboardingGatewayButton");
   }
   get deviceOnboardingIdentifyDeviceHelp(): string {
-    return lookupText("deviceOnboardingIdentifyDeviceHelp", "Tap the ⓘ icon to help identify a light.");
+    return lookupText("deviceOnboardingIdentifyDeviceHelp");
   }
   get deviceOnboardingInvalidQrCodeMessage(): string {
-    return lookupText("deviceOnboardingInvalidQrCodeMessage", "If you’re trying to add a product to your Corvella account, scan the QR code that’s included on the product.");
+    return lookupText("deviceOnboardingInvalidQrCodeMessage");
   }
   get deviceOnboardingLockCover(): string {
-    return lookupText("deviceOnboardingLockCover", "Remove the back cover on the lock to reveal the SET button.");
+    return lookupText("deviceOnboardingLockCover");
   }
   get deviceOnboardingLockSetupModeNew(): string {
-    return lookupText("deviceOnboardingLockSetupModeNew", "Press and hold the SET button until the lock beeps.");
+    return lookupText("deviceOnboardingLockSetupModeNew");
   }
   get deviceOnboardingMoreDevicesToAdd(): string {
-    return lookupText("deviceOnboardingMoreDevicesToAdd", "You have more products to add. Are you sure you want to exit?");
+    return lookupText("deviceOnboardingMoreDevicesToAdd");
   }
   deviceOnboardingNameDevicePrompt(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingNameDevicePrompt", en52, a0);
+    return lookupMessage1("deviceOnboardingNameDevicePrompt", a0);
   }
   get deviceOnboardingNameHintText(): string {
-    return lookupText("deviceOnboardingNameHintText", "Enter a new name");
+    return lookupText("deviceOnboardingNameHintText");
   }
   get deviceOnboardingNameLabel(): string {
-    return lookupText("deviceOnboardingNameLabel", "Name");
+    return lookupText("deviceOnboardingNameLabel");
   }
   deviceOnboardingNameTitle(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingNameTitle", en53, a0);
+    return lookupMessage1("deviceOnboardingNameTitle", a0);
   }
   get deviceOnboardingNearbyDevice(): string {
-    return lookupText("deviceOnboardingNearbyDevice", "Nearby Product");
+    return lookupText("deviceOnboardingNearbyDevice");
   }
   get deviceOnboardingNewRoomHintText(): string {
-    return lookupText("deviceOnboardingNewRoomHintText", "Enter a room name");
+    return lookupText("deviceOnboardingNewRoomHintText");
   }
   get deviceOnboardingNewRoomTitle(): string {
-    return lookupText("deviceOnboardingNewRoomTitle", "New Room");
+    return lookupText("deviceOnboardingNewRoomTitle");
   }
   get deviceOnboardingNextButtonLabel(): string {
-    return lookupText("deviceOnboardingNextButtonLabel", "NEXT");
+    return lookupText("deviceOnboardingNextButtonLabel");
   }
   get deviceOnboardingNoCameraPermissionLabel(): string {
-    return lookupText("deviceOnboardingNoCameraPermissionLabel", "Camera access is turned off!\n\nBefore you scan your product, go to phone Settings and turn on camera access.");
+    return lookupText("deviceOnboardingNoCameraPermissionLabel");
   }
   get deviceOnboardingNoDevicesFound(): string {
-    return lookupText("deviceOnboardingNoDevicesFound", "No products were found.");
+    return lookupText("deviceOnboardingNoDevicesFound");
   }
   get deviceOnboardingNoPowerSwitchProduct(): string {
-    return lookupText("deviceOnboardingNoPowerSwitchProduct", "My product has no power switch.");
+    return lookupText("deviceOnboardingNoPowerSwitchProduct");
   }
   deviceOnboardingNotDiscoverableTip1(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingNotDiscoverableTip1", en54, a0);
+    return lookupMessage1("deviceOnboardingNotDiscoverableTip1", a0);
   }
   deviceOnboardingNotDiscoverableTip2(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingNotDiscoverableTip2", en55, a0);
+    return lookupMessage1("deviceOnboardingNotDiscoverableTip2", a0);
   }
   deviceOnboardingNumDevicesFound(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingNumDevicesFound", en56, a0);
+    return lookupMessage1("deviceOnboardingNumDevicesFound", a0);
   }
   get deviceOnboardingOneDeviceFound(): string {
-    return lookupText("deviceOnboardingOneDeviceFound", "1 product was found.");
+    return lookupText("deviceOnboardingOneDeviceFound");
   }
   get deviceOnboardingOneMoreDeviceToAdd(): string {
-    return lookupText("deviceOnboardingOneMoreDeviceToAdd", "You have one more product to add. Are you sure you want to exit?");
+    return lookupText("deviceOnboardingOneMoreDeviceToAdd");
   }
   get deviceOnboardingOutletsTip(): string {
-    return lookupText("deviceOnboardingOutletsTip", "Note that the buttons on your product may be in a different location.");
+    return lookupText("deviceOnboardingOutletsTip");
   }
   deviceOnboardingPluggedIn(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingPluggedIn", en57, a0);
+    return lookupMessage1("deviceOnboardingPluggedIn", a0);
   }
   get deviceOnboardingPowerButtonSetupMode(): string {
-    return lookupText("deviceOnboardingPowerButtonSetupMode", "Press and hold the power button for 5 seconds.");
+    return lookupText("deviceOnboardingPowerButtonSetupMode");
   }
   get deviceOnboardingPowerSwingSmartButtonSetupMode(): string {
-    return lookupText("deviceOnboardingPowerSwingSmartButtonSetupMode", "Press and hold the Power / Swing / Smart button for 5 seconds.");
+    return lookupText("deviceOnboardingPowerSwingSmartButtonSetupMode");
   }
   deviceOnboardingPowered(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingPowered", en58, a0);
+    return lookupMessage1("deviceOnboardingPowered", a0);
   }
   get deviceOnboardingQRCodeNotAvailable(): string {
-    return lookupText("deviceOnboardingQRCodeNotAvailable", "QR code not available?");
+    return lookupText("deviceOnboardingQRCodeNotAvailable");
   }
   deviceOnboardingReadyToAddDevice(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingReadyToAddDevice", en59, a0);
+    return lookupMessage1("deviceOnboardingReadyToAddDevice", a0);
   }
   get deviceOnboardingRoomHintText(): string {
-    return lookupText("deviceOnboardingRoomHintText", "Tap to select a room");
+    return lookupText("deviceOnboardingRoomHintText");
   }
   get deviceOnboardingRoomLabel(): string {
-    return lookupText("deviceOnboardingRoomLabel", "Room");
+    return lookupText("deviceOnboardingRoomLabel");
   }
   get deviceOnboardingRoomPickerTitle(): string {
-    return lookupText("deviceOnboardingRoomPickerTitle", "Select a Room");
+    return lookupText("deviceOnboardingRoomPickerTitle");
   }
   get deviceOnboardingScanButtonLabel(): string {
-    return lookupText("deviceOnboardingScanButtonLabel", "SCAN CODE");
+    return lookupText("deviceOnboardingScanButtonLabel");
   }
   get deviceOnboardingScanCode(): string {
-    return lookupText("deviceOnboardingScanCode", "Found it? Tap to scan.");
+    return lookupText("deviceOnboardingScanCode");
   }
   get deviceOnboardingScanCodeTitle(): string {
-    return lookupText("deviceOnboardingScanCodeTitle", "Scan QR Code");
+    return lookupText("deviceOnboardingScanCodeTitle");
   }
   deviceOnboardingScanInstructions(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingScanInstructions", en60, a0);
+    return lookupMessage1("deviceOnboardingScanInstructions", a0);
   }
   deviceOnboardingScanIntroduction(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingScanIntroduction", en61, a0);
+    return lookupMessage1("deviceOnboardingScanIntroduction", a0);
   }
   deviceOnboardingScanYourDeviceCode(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingScanYourDeviceCode", en62, a0);
+    return lookupMessage1("deviceOnboardingScanYourDeviceCode", a0);
   }
   get deviceOnboardingScannedBoxCodeMessage(): string {
-    return lookupText("deviceOnboardingScannedBoxCodeMessage", "It looks like you scanned the QR code on the box. Try again by scanning either the code on the product itself or the code in the Quick Start Guide.");
+    return lookupText("deviceOnboardingScannedBoxCodeMessage");
   }
   get deviceOnboardingScannerTitle(): string {
-    return lookupText("deviceOnboardingScannerTitle", "Scan Product");
+    return lookupText("deviceOnboardingScannerTitle");
   }
   deviceOnboardingScrewedIn(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingScrewedIn", en63, a0);
+    return lookupMessage1("deviceOnboardingScrewedIn", a0);
   }
   get deviceOnboardingSearching(): string {
-    return lookupText("deviceOnboardingSearching", "Searching for nearby products…");
+    return lookupText("deviceOnboardingSearching");
   }
   get deviceOnboardingSecuritySystemSetupModeNew(): string {
-    return lookupText("deviceOnboardingSecuritySystemSetupModeNew", "Hold the button on the side and release on the second beep.");
+    return lookupText("deviceOnboardingSecuritySystemSetupModeNew");
   }
   get deviceOnboardingSelectProductType(): string {
-    return lookupText("deviceOnboardingSelectProductType", "Select a product type:");
+    return lookupText("deviceOnboardingSelectProductType");
   }
   get deviceOnboardingSetupWiFiButtonLabel(): string {
-    return lookupText("deviceOnboardingSetupWiFiButtonLabel", "Set up Wi-Fi");
+    return lookupText("deviceOnboardingSetupWiFiButtonLabel");
   }
   get deviceOnboardingSkipButtonLabel(): string {
-    return lookupText("deviceOnboardingSkipButtonLabel", "Skip");
+    return lookupText("deviceOnboardingSkipButtonLabel");
   }
   get deviceOnboardingTapToView(): string {
-    return lookupText("deviceOnboardingTapToView", "TAP TO VIEW");
+    return lookupText("deviceOnboardingTapToView");
   }
   get deviceOnboardingTemperatureQuestion(): string {
-    return lookupText("deviceOnboardingTemperatureQuestion", "My product has temperature or humidity controls:");
+    return lookupText("deviceOnboardingTemperatureQuestion");
   }
   get deviceOnboardingThermostatPowered(): string {
-    return lookupText("deviceOnboardingThermostatPowered", "Make sure your thermosat is powered.");
+    return lookupText("deviceOnboardingThermostatPowered");
   }
   get deviceOnboardingThermostatSetupMode(): string {
-    return lookupText("deviceOnboardingThermostatSetupMode", "Press and hold the Mode and the Fan buttons on the thermostat for 5 seconds.");
+    return lookupText("deviceOnboardingThermostatSetupMode");
   }
   deviceOnboardingToDiscover(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingToDiscover", en64, a0);
+    return lookupMessage1("deviceOnboardingToDiscover", a0);
   }
   get deviceOnboardingTransferButtonLabel(): string {
-    return lookupText("deviceOnboardingTransferButtonLabel", "TRANSFER");
+    return lookupText("deviceOnboardingTransferButtonLabel");
   }
   get deviceOnboardingTransferDialogTitle(): string {
-    return lookupText("deviceOnboardingTransferDialogTitle", "Transfer Ownership");
+    return lookupText("deviceOnboardingTransferDialogTitle");
   }
   deviceOnboardingTransferMessage(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingTransferMessage", en65, a0);
+    return lookupMessage1("deviceOnboardingTransferMessage", a0);
   }
   get deviceOnboardingTroubleshootingTipsTitle(): string {
-    return lookupText("deviceOnboardingTroubleshootingTipsTitle", "Troubleshooting Tips");
+    return lookupText("deviceOnboardingTroubleshootingTipsTitle");
   }
   deviceOnboardingUSBPowered(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingUSBPowered", en66, a0);
+    return lookupMessage1("deviceOnboardingUSBPowered", a0);
   }
   get deviceOnboardingWhatProduct(): string {
-    return lookupText("deviceOnboardingWhatProduct", "What product are you adding?");
+    return lookupText("deviceOnboardingWhatProduct");
   }
   get deviceOnboardingWildDeviceAddPrompt(): string {
-    return lookupText("deviceOnboardingWildDeviceAddPrompt", "Would you like to add it to your collection?");
+    return lookupText("deviceOnboardingWildDeviceAddPrompt");
   }
   deviceOnboardingWildDeviceAppears(a0: MessageArgument): string {
-    return lookupMessage1("deviceOnboardingWildDeviceAppears", en67, a0);
+    return lookupMessage1("deviceOnboardingWildDeviceAppears", a0);
   }
   get deviceOneDevice(): string {
-    return lookupText("deviceOneDevice", "1 Product");
+    return lookupText("deviceOneDevice");
   }
   get deviceOneDeviceIsWaitingToBeAdded(): string {
-    return lookupText("deviceOneDeviceIsWaitingToBeAdded", "1 product is waiting to be added.");
+    return lookupText("deviceOneDeviceIsWaitingToBeAdded");
   }
   get deviceScheduleLabel(): string {
-    return lookupText("deviceScheduleLabel", "Schedule");
+    return lookupText("deviceScheduleLabel");
   }
   get deviceSettingAddRemoveLightsDescription(): string {
-    return lookupText("deviceSettingAddRemoveLightsDescription", "Add / Remove Lights");
+    return lookupText("deviceSettingAddRemoveLightsDescription");
   }
   get deviceSettingAddRemoveLightsTitle(): string {
-    return lookupText("deviceSettingAddRemoveLightsTitle", "Add / Remove Lights");
+    return lookupText("deviceSettingAddRemoveLightsTitle");
   }
   get deviceSettingsAddRemoveLightsLabel(): string {
-    return lookupText("deviceSettingsAddRemoveLightsLabel", "Add or Remove Lights");
+    return lookupText("deviceSettingsAddRemoveLightsLabel");
   }
   get deviceSettingsAddRemoveLightsMessage(): string {
-    return lookupText("deviceSettingsAddRemoveLightsMessage", "After adding or removing any lights, unplug then plug-in your lights to recalibrate the length.");
+    return lookupText("deviceSettingsAddRemoveLightsMessage");
   }
   get deviceSettingsAutoLockDelayDescription(): string {
-    return lookupText("deviceSettingsAutoLockDelayDescription", "Duration before the product automatically locks.");
+    return lookupText("deviceSettingsAutoLockDelayDescription");
   }
   get deviceSettingsAutoLockDelayTitle(): string {
-    return lookupText("deviceSettingsAutoLockDelayTitle", "Auto-Lock Delay");
+    return lookupText("deviceSettingsAutoLockDelayTitle");
   }
   get deviceSettingsAutoOffTimerDescription(): string {
-    return lookupText("deviceSettingsAutoOffTimerDescription", "Sets how long the light stays on after the last detected motion.");
+    return lookupText("deviceSettingsAutoOffTimerDescription");
   }
   get deviceSettingsAutoOffTimerTitle(): string {
-    return lookupText("deviceSettingsAutoOffTimerTitle", "Auto-Off Timeout");
+    return lookupText("deviceSettingsAutoOffTimerTitle");
   }
   get deviceSettingsBrightnessAlgorithmDescription(): string {
-    return lookupText("deviceSettingsBrightnessAlgorithmDescription", "Smooths the light output as you dim your product.");
+    return lookupText("deviceSettingsBrightnessAlgorithmDescription");
   }
   get deviceSettingsBrightnessAlgorithmLinear(): string {
-    return lookupText("deviceSettingsBrightnessAlgorithmLinear", "Linear");
+    return lookupText("deviceSettingsBrightnessAlgorithmLinear");
   }
   get deviceSettingsBrightnessAlgorithmLinearDescription(): string {
-    return lookupText("deviceSettingsBrightnessAlgorithmLinearDescription", "Smooths the light output as you dim your product.");
+    return lookupText("deviceSettingsBrightnessAlgorithmLinearDescription");
   }
   get deviceSettingsBrightnessAlgorithmLogarithmic(): string {
-    return lookupText("deviceSettingsBrightnessAlgorithmLogarithmic", "Logarithmic");
+    return lookupText("deviceSettingsBrightnessAlgorithmLogarithmic");
   }
   get deviceSettingsBrightnessAlgorithmLogarithmicDescription(): string {
-    return lookupText("deviceSettingsBrightnessAlgorithmLogarithmicDescription", "Smooths the light output as you dim your product.");
+    return lookupText("deviceSettingsBrightnessAlgorithmLogarithmicDescription");
   }
   get deviceSettingsBrightnessAlgorithmQuadratic(): string {
-    return lookupText("deviceSettingsBrightnessAlgorithmQuadratic", "Quadratic");
+    return lookupText("deviceSettingsBrightnessAlgorithmQuadratic");
   }
   get deviceSettingsBrightnessAlgorithmQuadraticDescription(): string {
-    return lookupText("deviceSettingsBrightnessAlgorithmQuadraticDescription", "Smooths the light output as you dim your product.");
+    return lookupText("deviceSettingsBrightnessAlgorithmQuadraticDescription");
   }
   get deviceSettingsBrightnessAlgoritmTitle(): string {
-    return lookupText("deviceSettingsBrightnessAlgoritmTitle", "Enhanced Dimming Control");
+    return lookupText("deviceSettingsBrightnessAlgoritmTitle");
   }
   get deviceSettingsBuzzPattern(): string {
-    return lookupText("deviceSettingsBuzzPattern", "Alarm Sound");
+    return lookupText("deviceSettingsBuzzPattern");
   }
   get deviceSettingsBuzzPatternDescription(): string {
-    return lookupText("deviceSettingsBuzzPatternDescription", "The sound to play when an alarm has been triggered.");
+    return lookupText("deviceSettingsBuzzPatternDescription");
   }
   get deviceSettingsCheck(): string {
-    return lookupText("deviceSettingsCheck", "Check");
+    return lookupText("deviceSettingsCheck");
   }
   get deviceSettingsCircuitPower(): string {
-    return lookupText("deviceSettingsCircuitPower", "Circuit Power");
+    return lookupText("deviceSettingsCircuitPower");
   }
   get deviceSettingsCircuitPowerDescription(): string {
-    return lookupText("deviceSettingsCircuitPowerDescription", "If set to OFF, power to the circuit will be cut when the switch is turned off.\n\nCorvella devices on this circuit will lose power and may become unresponsive to app or voice controls. Use this setting only if you want the switch to fully cut power when turned off.");
+    return lookupText("deviceSettingsCircuitPowerDescription");
   }
   get deviceSettingsCircuitPowerValueOff(): string {
-    return lookupText("deviceSettingsCircuitPowerValueOff", "OFF");
+    return lookupText("deviceSettingsCircuitPowerValueOff");
   }
   get deviceSettingsCircuitPowerValueOn(): string {
-    return lookupText("deviceSettingsCircuitPowerValueOn", "ON");
+    return lookupText("deviceSettingsCircuitPowerValueOn");
   }
   get deviceSettingsColdThreshold(): string {
-    return lookupText("deviceSettingsColdThreshold", "Extreme Temperature Alarm");
+    return lookupText("deviceSettingsColdThreshold");
   }
   get deviceSettingsColdThresholdDescription(): string {
-    return lookupText("deviceSettingsColdThresholdDescription", "Detected temperature below this value will trigger the alarm.");
+    return lookupText("deviceSettingsColdThresholdDescription");
   }
   get deviceSettingsColdThresholdLabel(): string {
-    return lookupText("deviceSettingsColdThresholdLabel", "Temperature");
+    return lookupText("deviceSettingsColdThresholdLabel");
   }
   get deviceSettingsConnectivityLabel(): string {
-    return lookupText("deviceSettingsConnectivityLabel", "Connectivity");
+    return lookupText("deviceSettingsConnectivityLabel");
   }
   get deviceSettingsDarkDeterminationDescription(): string {
-    return lookupText("deviceSettingsDarkDeterminationDescription", "Determines room darkness using the light sensor or sunrise/sunset.");
+    return lookupText("deviceSettingsDarkDeterminationDescription");
   }
   get deviceSettingsDarkDeterminationLightSensor(): string {
-    return lookupText("deviceSettingsDarkDeterminationLightSensor", "Light Sensor");
+    return lookupText("deviceSettingsDarkDeterminationLightSensor");
   }
   get deviceSettingsDarkDeterminationOff(): string {
-    return lookupText("deviceSettingsDarkDeterminationOff", "Off");
+    return lookupText("deviceSettingsDarkDeterminationOff");
   }
   get deviceSettingsDarkDeterminationSunriseSunset(): string {
-    return lookupText("deviceSettingsDarkDeterminationSunriseSunset", "Sunrise/Sunset");
+    return lookupText("deviceSettingsDarkDeterminationSunriseSunset");
   }
   get deviceSettingsDarkDeterminationTitle(): string {
-    return lookupText("deviceSettingsDarkDeterminationTitle", "Daytime Sensor");
+    return lookupText("deviceSettingsDarkDeterminationTitle");
   }
   get deviceSettingsDeviceActivityLabel(): string {
-    return lookupText("deviceSettingsDeviceActivityLabel", "Product Activity");
+    return lookupText("deviceSettingsDeviceActivityLabel");
   }
   deviceSettingsDeviceChildNameLabel(a0: MessageArgument): string {
-    return lookupMessage1("deviceSettingsDeviceChildNameLabel", en68, a0);
+    return lookupMessage1("deviceSettingsDeviceChildNameLabel", a0);
   }
   get deviceSettingsDeviceIDLabel(): string {
-    return lookupText("deviceSettingsDeviceIDLabel", "Device ID");
+    return lookupText("deviceSettingsDeviceIDLabel");
   }
   get deviceSettingsDeviceIdCopied(): string {
-    return lookupText("deviceSettingsDeviceIdCopied", "Device ID copied to clipboard.");
+    return lookupText("deviceSettingsDeviceIdCopied");
   }
   get deviceSettingsDeviceModelLabel(): string {
-    return lookupText("deviceSettingsDeviceModelLabel", "Model");
+    return lookupText("deviceSettingsDeviceModelLabel");
   }
   get deviceSettingsDeviceNameChangeErrorLabel(): string {
-    return lookupText("deviceSettingsDeviceNameChangeErrorLabel", "Couldn’t change the product name at this time. Please try again later.");
+    return lookupText("deviceSettingsDeviceNameChangeErrorLabel");
   }
   get deviceSettingsDeviceNameHintLabel(): string {
-    return lookupText("deviceSettingsDeviceNameHintLabel", "Enter a product name");
+    return lookupText("deviceSettingsDeviceNameHintLabel");
   }
   get deviceSettingsDeviceNameLabel(): string {
-    return lookupText("deviceSettingsDeviceNameLabel", "Product Name");
+    return lookupText("deviceSettingsDeviceNameLabel");
   }
   get deviceSettingsDeviceNoRoom(): string {
-    return lookupText("deviceSettingsDeviceNoRoom", "Select room");
+    return lookupText("deviceSettingsDeviceNoRoom");
   }
   get deviceSettingsDeviceRoomLabel(): string {
-    return lookupText("deviceSettingsDeviceRoomLabel", "Room");
+    return lookupText("deviceSettingsDeviceRoomLabel");
   }
   get deviceSettingsDeviceTypeLabel(): string {
-    return lookupText("deviceSettingsDeviceTypeLabel", "Product Type");
+    return lookupText("deviceSettingsDeviceTypeLabel");
   }
   get deviceSettingsDeviceViewActivityLabel(): string {
-    return lookupText("deviceSettingsDeviceViewActivityLabel", "View Activity");
+    return lookupText("deviceSettingsDeviceViewActivityLabel");
   }
   get deviceSettingsDeviceWifiMacAddressLabel(): string {
-    return lookupText("deviceSettingsDeviceWifiMacAddressLabel", "Wi-Fi MAC Address");
+    return lookupText("deviceSettingsDeviceWifiMacAddressLabel");
   }
   get deviceSettingsDoorbellLEDOff(): string {
-    return lookupText("deviceSettingsDoorbellLEDOff", "Off");
+    return lookupText("deviceSettingsDoorbellLEDOff");
   }
   get deviceSettingsDoorbellLEDOffDescription(): string {
-    return lookupText("deviceSettingsDoorbellLEDOffDescription", "Turn light off during standby.");
+    return lookupText("deviceSettingsDoorbellLEDOffDescription");
   }
   get deviceSettingsDoorbellLEDOn(): string {
-    return lookupText("deviceSettingsDoorbellLEDOn", "On");
+    return lookupText("deviceSettingsDoorbellLEDOn");
   }
   get deviceSettingsDoorbellLEDOnDescription(): string {
-    return lookupText("deviceSettingsDoorbellLEDOnDescription", "Leave light on during standby.");
+    return lookupText("deviceSettingsDoorbellLEDOnDescription");
   }
   get deviceSettingsDoorbellLEDTitle(): string {
-    return lookupText("deviceSettingsDoorbellLEDTitle", "Chime Light");
+    return lookupText("deviceSettingsDoorbellLEDTitle");
   }
   get deviceSettingsDoubleTapBrightness(): string {
-    return lookupText("deviceSettingsDoubleTapBrightness", "Double Tap");
+    return lookupText("deviceSettingsDoubleTapBrightness");
   }
   get deviceSettingsDoubleTapBrightnessDescription(): string {
-    return lookupText("deviceSettingsDoubleTapBrightnessDescription", "Double tapping the button sets the light to the specified brightness.");
+    return lookupText("deviceSettingsDoubleTapBrightnessDescription");
   }
   get deviceSettingsDoubleTapDecreaseBy(): string {
-    return lookupText("deviceSettingsDoubleTapDecreaseBy", "Decrease by");
+    return lookupText("deviceSettingsDoubleTapDecreaseBy");
   }
   get deviceSettingsDoubleTapDownBrightness(): string {
-    return lookupText("deviceSettingsDoubleTapDownBrightness", "Double Tap (Down Button)");
+    return lookupText("deviceSettingsDoubleTapDownBrightness");
   }
   get deviceSettingsDoubleTapDownBrightnessDescription(): string {
-    return lookupText("deviceSettingsDoubleTapDownBrightnessDescription", "Double-tapping the Down button sets the light to the specified brightness.");
+    return lookupText("deviceSettingsDoubleTapDownBrightnessDescription");
   }
   get deviceSettingsDoubleTapIncreaseBy(): string {
-    return lookupText("deviceSettingsDoubleTapIncreaseBy", "Increase by");
+    return lookupText("deviceSettingsDoubleTapIncreaseBy");
   }
   get deviceSettingsDoubleTapTitle(): string {
-    return lookupText("deviceSettingsDoubleTapTitle", "Double Press");
+    return lookupText("deviceSettingsDoubleTapTitle");
   }
   get deviceSettingsDoubleTapUpBrightness(): string {
-    return lookupText("deviceSettingsDoubleTapUpBrightness", "Double Tap (Up Button)");
+    return lookupText("deviceSettingsDoubleTapUpBrightness");
   }
   get deviceSettingsDoubleTapUpBrightnessDescription(): string {
-    return lookupText("deviceSettingsDoubleTapUpBrightnessDescription", "Double-tapping the Up button sets the light to the specified brightness.");
+    return lookupText("deviceSettingsDoubleTapUpBrightnessDescription");
   }
   get deviceSettingsExportLabel(): string {
-    return lookupText("deviceSettingsExportLabel", "Export");
+    return lookupText("deviceSettingsExportLabel");
   }
   get deviceSettingsFadeDurationDescription(): string {
-    return lookupText("deviceSettingsFadeDurationDescription", "Sets the fade time when you turn the light on or off.");
+    return lookupText("deviceSettingsFadeDurationDescription");
   }
   get deviceSettingsFadeOffDuration(): string {
-    return lookupText("deviceSettingsFadeOffDuration", "Fade Off Duration");
+    return lookupText("deviceSettingsFadeOffDuration");
   }
   get deviceSettingsFadeOffDurationDescription(): string {
-    return lookupText("deviceSettingsFadeOffDurationDescription", "Sets the fade time when you turn off the light.");
+    return lookupText("deviceSettingsFadeOffDurationDescription");
   }
   get deviceSettingsFadeOnDuration(): string {
-    return lookupText("deviceSettingsFadeOnDuration", "Fade On Duration");
+    return lookupText("deviceSettingsFadeOnDuration");
   }
   get deviceSettingsFadeOnDurationDescription(): string {
-    return lookupText("deviceSettingsFadeOnDurationDescription", "Sets the fade time when you turn on the light.");
+    return lookupText("deviceSettingsFadeOnDurationDescription");
   }
   get deviceSettingsFanSpeedTitle(): string {
-    return lookupText("deviceSettingsFanSpeedTitle", "Fan Speed Settings");
+    return lookupText("deviceSettingsFanSpeedTitle");
   }
   get deviceSettingsFirmwareUpdatingBluetoothDescription(): string {
-    return lookupText("deviceSettingsFirmwareUpdatingBluetoothDescription", "Sending update over Bluetooth");
+    return lookupText("deviceSettingsFirmwareUpdatingBluetoothDescription");
   }
   get deviceSettingsFirmwareUpdatingGeneralDescription(): string {
-    return lookupText("deviceSettingsFirmwareUpdatingGeneralDescription", "Sending update");
+    return lookupText("deviceSettingsFirmwareUpdatingGeneralDescription");
   }
   get deviceSettingsFirmwareUpdatingTitle(): string {
-    return lookupText("deviceSettingsFirmwareUpdatingTitle", "Updating");
+    return lookupText("deviceSettingsFirmwareUpdatingTitle");
   }
   get deviceSettingsFirmwareVersionLabel(): string {
-    return lookupText("deviceSettingsFirmwareVersionLabel", "Firmware Version");
+    return lookupText("deviceSettingsFirmwareVersionLabel");
   }
   get deviceSettingsGeneralLabel(): string {
-    return lookupText("deviceSettingsGeneralLabel", "General");
+    return lookupText("deviceSettingsGeneralLabel");
   }
   get deviceSettingsGracePeriodDescription(): string {
-    return lookupText("deviceSettingsGracePeriodDescription", "Time period during which motion reactivates the dimmer after it switches off due to no motion.");
+    return lookupText("deviceSettingsGracePeriodDescription");
   }
   get deviceSettingsGracePeriodLabel(): string {
-    return lookupText("deviceSettingsGracePeriodLabel", "Time");
+    return lookupText("deviceSettingsGracePeriodLabel");
   }
   get deviceSettingsGracePeriodTitle(): string {
-    return lookupText("deviceSettingsGracePeriodTitle", "Grace Period");
+    return lookupText("deviceSettingsGracePeriodTitle");
   }
   get deviceSettingsGuidingCodeDescription(): string {
-    return lookupText("deviceSettingsGuidingCodeDescription", "Protects PINs from being guessed based on fingerprint smudges left on the touchscreen.");
+    return lookupText("deviceSettingsGuidingCodeDescription");
   }
   get deviceSettingsGuidingCodeLearnMode(): string {
-    return lookupText("deviceSettingsGuidingCodeLearnMode", "With the guiding code enabled, 4 random numbers light up on the touchscreen. The user needs to tap them first, after which the entire touchscreen lights up for user code entry.\n\nWith the guiding code disabled, the entire touchscreen lights up immediately when the user touches the screen to wake it up.");
+    return lookupText("deviceSettingsGuidingCodeLearnMode");
   }
   get deviceSettingsGuidingCodeTitle(): string {
-    return lookupText("deviceSettingsGuidingCodeTitle", "Guiding Code");
+    return lookupText("deviceSettingsGuidingCodeTitle");
   }
   get deviceSettingsHumidityAutoOffTimerDescription(): string {
-    return lookupText("deviceSettingsHumidityAutoOffTimerDescription", "Sets how long the fan should remain on for after humidity levels are restored to normal.");
+    return lookupText("deviceSettingsHumidityAutoOffTimerDescription");
   }
   get deviceSettingsHumidityAutoOffTimerTitle(): string {
-    return lookupText("deviceSettingsHumidityAutoOffTimerTitle", "Humidity Auto-Off");
+    return lookupText("deviceSettingsHumidityAutoOffTimerTitle");
   }
   get deviceSettingsHumidityDetectionTitle(): string {
-    return lookupText("deviceSettingsHumidityDetectionTitle", "Auto Humidity Detection");
+    return lookupText("deviceSettingsHumidityDetectionTitle");
   }
   get deviceSettingsHumidityHighThreshold(): string {
-    return lookupText("deviceSettingsHumidityHighThreshold", "Humidity Alert");
+    return lookupText("deviceSettingsHumidityHighThreshold");
   }
   get deviceSettingsHumidityHighThresholdDescription(): string {
-    return lookupText("deviceSettingsHumidityHighThresholdDescription", "Detected humidity above this value will result in an alert.");
+    return lookupText("deviceSettingsHumidityHighThresholdDescription");
   }
   get deviceSettingsHumidityHighThresholdLabel(): string {
-    return lookupText("deviceSettingsHumidityHighThresholdLabel", "Humidity");
+    return lookupText("deviceSettingsHumidityHighThresholdLabel");
   }
   get deviceSettingsHumiditySensitivityTitle(): string {
-    return lookupText("deviceSettingsHumiditySensitivityTitle", "Auto Humidity Sensitivity");
+    return lookupText("deviceSettingsHumiditySensitivityTitle");
   }
   get deviceSettingsHumiditySensorLedTitle(): string {
-    return lookupText("deviceSettingsHumiditySensorLedTitle", "Humidity Sensor LED");
+    return lookupText("deviceSettingsHumiditySensorLedTitle");
   }
   get deviceSettingsIncorrectPassword(): string {
-    return lookupText("deviceSettingsIncorrectPassword", "(incorrect password)");
+    return lookupText("deviceSettingsIncorrectPassword");
   }
   get deviceSettingsInfoLabel(): string {
-    return lookupText("deviceSettingsInfoLabel", "Info");
+    return lookupText("deviceSettingsInfoLabel");
   }
   get deviceSettingsKeypadSoundsTitle(): string {
-    return lookupText("deviceSettingsKeypadSoundsTitle", "Lock sounds");
+    return lookupText("deviceSettingsKeypadSoundsTitle");
   }
   get deviceSettingsLEDConfigurationBlink(): string {
-    return lookupText("deviceSettingsLEDConfigurationBlink", "Blink");
+    return lookupText("deviceSettingsLEDConfigurationBlink");
   }
   get deviceSettingsLEDConfigurationBlinkDescription(): string {
-    return lookupText("deviceSettingsLEDConfigurationBlinkDescription", "LED blinks when actions occur and is off when switch is on.");
+    return lookupText("deviceSettingsLEDConfigurationBlinkDescription");
   }
   get deviceSettingsLEDConfigurationOff(): string {
-    return lookupText("deviceSettingsLEDConfigurationOff", "Off");
+    return lookupText("deviceSettingsLEDConfigurationOff");
   }
   get deviceSettingsLEDConfigurationOffDescription(): string {
-    return lookupText("deviceSettingsLEDConfigurationOffDescription", "LED is always off.");
+    return lookupText("deviceSettingsLEDConfigurationOffDescription");
   }
   get deviceSettingsLEDConfigurationOn(): string {
-    return lookupText("deviceSettingsLEDConfigurationOn", "On");
+    return lookupText("deviceSettingsLEDConfigurationOn");
   }
   get deviceSettingsLEDConfigurationOnDescription(): string {
-    return lookupText("deviceSettingsLEDConfigurationOnDescription", "LED is lit when switch is on and blinks when actions occur.");
+    return lookupText("deviceSettingsLEDConfigurationOnDescription");
   }
   get deviceSettingsLEDConfigurationTitle(): string {
-    return lookupText("deviceSettingsLEDConfigurationTitle", "LED Configuration");
+    return lookupText("deviceSettingsLEDConfigurationTitle");
   }
   get deviceSettingsLabel(): string {
-    return lookupText("deviceSettingsLabel", "Settings");
+    return lookupText("deviceSettingsLabel");
   }
   get deviceSettingsLayoutVersionLabel(): string {
-    return lookupText("deviceSettingsLayoutVersionLabel", "Layout Version");
+    return lookupText("deviceSettingsLayoutVersionLabel");
   }
   get deviceSettingsLightSensitivityBrighter(): string {
-    return lookupText("deviceSettingsLightSensitivityBrighter", "Brighter");
+    return lookupText("deviceSettingsLightSensitivityBrighter");
   }
   get deviceSettingsLightSensitivityDarker(): string {
-    return lookupText("deviceSettingsLightSensitivityDarker", "Darker");
+    return lookupText("deviceSettingsLightSensitivityDarker");
   }
   get deviceSettingsLightSensitivityDefault(): string {
-    return lookupText("deviceSettingsLightSensitivityDefault", "Default");
+    return lookupText("deviceSettingsLightSensitivityDefault");
   }
   get deviceSettingsLightSensitivityDescription(): string {
-    return lookupText("deviceSettingsLightSensitivityDescription", "Sets how dark the room must be for the motion sensor to turn on the light when the Sensor Mode is set to Occupancy.");
+    return lookupText("deviceSettingsLightSensitivityDescription");
   }
   get deviceSettingsLightSensitivityTitle(): string {
-    return lookupText("deviceSettingsLightSensitivityTitle", "Light Sensitivity");
+    return lookupText("deviceSettingsLightSensitivityTitle");
   }
   deviceSettingsLocationDisabledLabel(a0: MessageArgument): string {
-    return lookupMessage1("deviceSettingsLocationDisabledLabel", en69, a0);
+    return lookupMessage1("deviceSettingsLocationDisabledLabel", a0);
   }
   get deviceSettingsLocationLabel(): string {
-    return lookupText("deviceSettingsLocationLabel", "Location");
+    return lookupText("deviceSettingsLocationLabel");
   }
   get deviceSettingsLocationPermissionsMesg(): string {
-    return lookupText("deviceSettingsLocationPermissionsMesg", "Corvella needs your permission to locate the product. Go to phone Settings to allow access.");
+    return lookupText("deviceSettingsLocationPermissionsMesg");
   }
   get deviceSettingsLocationPermissionsTitle(): string {
-    return lookupText("deviceSettingsLocationPermissionsTitle", "Location Permission");
+    return lookupText("deviceSettingsLocationPermissionsTitle");
   }
   get deviceSettingsLocationSetLabel(): string {
-    return lookupText("deviceSettingsLocationSetLabel", "Set Location");
+    return lookupText("deviceSettingsLocationSetLabel");
   }
   get deviceSettingsLockDirectionCheckDescription(): string {
-    return lookupText("deviceSettingsLockDirectionCheckDescription", "Performs a test to confirm the lock has been properly installed.");
+    return lookupText("deviceSettingsLockDirectionCheckDescription");
   }
   get deviceSettingsLockDirectionCheckTitle(): string {
-    return lookupText("deviceSettingsLockDirectionCheckTitle", "Lock Direction Check");
+    return lookupText("deviceSettingsLockDirectionCheckTitle");
   }
   get deviceSettingsLockStyleButton(): string {
-    return lookupText("deviceSettingsLockStyleButton", "Button");
+    return lookupText("deviceSettingsLockStyleButton");
   }
   get deviceSettingsLockStyleDescription(): string {
-    return lookupText("deviceSettingsLockStyleDescription", "Use a button or slider to lock and unlock your door.");
+    return lookupText("deviceSettingsLockStyleDescription");
   }
   get deviceSettingsLockStyleSlider(): string {
-    return lookupText("deviceSettingsLockStyleSlider", "Slider");
+    return lookupText("deviceSettingsLockStyleSlider");
   }
   get deviceSettingsLockStyleTitle(): string {
-    return lookupText("deviceSettingsLockStyleTitle", "Lock Button Style");
+    return lookupText("deviceSettingsLockStyleTitle");
   }
   get deviceSettingsManageLightsLabel(): string {
-    return lookupText("deviceSettingsManageLightsLabel", "Manage Lights");
+    return lookupText("deviceSettingsManageLightsLabel");
   }
   get deviceSettingsMaxOnTime(): string {
-    return lookupText("deviceSettingsMaxOnTime", "Max On Time");
+    return lookupText("deviceSettingsMaxOnTime");
   }
   get deviceSettingsMaxOnTimeDescription(): string {
-    return lookupText("deviceSettingsMaxOnTimeDescription", "Sets the max time the light can remain on for after it is switched on.");
+    return lookupText("deviceSettingsMaxOnTimeDescription");
   }
   get deviceSettingsMotionAutoOffTimerDescription(): string {
-    return lookupText("deviceSettingsMotionAutoOffTimerDescription", "Sets how long the light/fan should remain on for when motion is detected.");
+    return lookupText("deviceSettingsMotionAutoOffTimerDescription");
   }
   get deviceSettingsMotionAutoOffTimerTitle(): string {
-    return lookupText("deviceSettingsMotionAutoOffTimerTitle", "Motion Auto-Off Timeout");
+    return lookupText("deviceSettingsMotionAutoOffTimerTitle");
   }
   get deviceSettingsMotionSensorLedTitle(): string {
-    return lookupText("deviceSettingsMotionSensorLedTitle", "Motion Detection Sensor LED");
+    return lookupText("deviceSettingsMotionSensorLedTitle");
   }
   get deviceSettingsNameHintLabel(): string {
-    return lookupText("deviceSettingsNameHintLabel", "Enter a name");
+    return lookupText("deviceSettingsNameHintLabel");
   }
   get deviceSettingsNetworkConfigureLabel(): string {
-    return lookupText("deviceSettingsNetworkConfigureLabel", "Set Up Wi-Fi");
+    return lookupText("deviceSettingsNetworkConfigureLabel");
   }
   get deviceSettingsNetworkLabel(): string {
-    return lookupText("deviceSettingsNetworkLabel", "Network");
+    return lookupText("deviceSettingsNetworkLabel");
   }
   get deviceSettingsNetworkNotConfiguredLabel(): string {
-    return lookupText("deviceSettingsNetworkNotConfiguredLabel", "Not Set Up");
+    return lookupText("deviceSettingsNetworkNotConfiguredLabel");
   }
   get deviceSettingsNetworkNotFound(): string {
-    return lookupText("deviceSettingsNetworkNotFound", "(network not found)");
+    return lookupText("deviceSettingsNetworkNotFound");
   }
   get deviceSettingsOutputVoltage12V(): string {
-    return lookupText("deviceSettingsOutputVoltage12V", "12V");
+    return lookupText("deviceSettingsOutputVoltage12V");
   }
   get deviceSettingsOutputVoltage15V(): string {
-    return lookupText("deviceSettingsOutputVoltage15V", "15V");
+    return lookupText("deviceSettingsOutputVoltage15V");
   }
   get deviceSettingsOutputVoltageDescription(): string {
-    return lookupText("deviceSettingsOutputVoltageDescription", "Set transformer output to 12V or 15V.");
+    return lookupText("deviceSettingsOutputVoltageDescription");
   }
   get deviceSettingsOutputVoltageTitle(): string {
-    return lookupText("deviceSettingsOutputVoltageTitle", "Output Voltage");
+    return lookupText("deviceSettingsOutputVoltageTitle");
   }
   get deviceSettingsPirSensitivityDescription(): string {
-    return lookupText("deviceSettingsPirSensitivityDescription", "Sets the sensitivity of the motion sensor.");
+    return lookupText("deviceSettingsPirSensitivityDescription");
   }
   get deviceSettingsPirSensitivityHighLabel(): string {
-    return lookupText("deviceSettingsPirSensitivityHighLabel", "High");
+    return lookupText("deviceSettingsPirSensitivityHighLabel");
   }
   get deviceSettingsPirSensitivityLabel(): string {
-    return lookupText("deviceSettingsPirSensitivityLabel", "Sensitivity");
+    return lookupText("deviceSettingsPirSensitivityLabel");
   }
   get deviceSettingsPirSensitivityLowLabel(): string {
-    return lookupText("deviceSettingsPirSensitivityLowLabel", "Low");
+    return lookupText("deviceSettingsPirSensitivityLowLabel");
   }
   get deviceSettingsPirSensitivityTitle(): string {
-    return lookupText("deviceSettingsPirSensitivityTitle", "Motion Sensitivity");
+    return lookupText("deviceSettingsPirSensitivityTitle");
   }
   get deviceSettingsPowerOnBehaviorLastState(): string {
-    return lookupText("deviceSettingsPowerOnBehaviorLastState", "Default Mode");
+    return lookupText("deviceSettingsPowerOnBehaviorLastState");
   }
   get deviceSettingsPowerOnBehaviorLastStateDescription(): string {
-    return lookupText("deviceSettingsPowerOnBehaviorLastStateDescription", "After a power outage - the product is set to the state it was last in before the outage.");
+    return lookupText("deviceSettingsPowerOnBehaviorLastStateDescription");
   }
   get deviceSettingsPowerOnBehaviorOffMode(): string {
-    return lookupText("deviceSettingsPowerOnBehaviorOffMode", "Off Mode");
+    return lookupText("deviceSettingsPowerOnBehaviorOffMode");
   }
   get deviceSettingsPowerOnBehaviorOffModeDescription(): string {
-    return lookupText("deviceSettingsPowerOnBehaviorOffModeDescription", "After a power outage - the product is always powered OFF regardless of its state before the outage");
+    return lookupText("deviceSettingsPowerOnBehaviorOffModeDescription");
   }
   get deviceSettingsPowerOnBehaviorOnMode(): string {
-    return lookupText("deviceSettingsPowerOnBehaviorOnMode", "On Mode");
+    return lookupText("deviceSettingsPowerOnBehaviorOnMode");
   }
   get deviceSettingsPowerOnBehaviorOnModeDescription(): string {
-    return lookupText("deviceSettingsPowerOnBehaviorOnModeDescription", "After a power outage - the product is always powered ON regardless of its state before the outage.");
+    return lookupText("deviceSettingsPowerOnBehaviorOnModeDescription");
   }
   get deviceSettingsPowerOnBehaviorTitle(): string {
-    return lookupText("deviceSettingsPowerOnBehaviorTitle", "Power-On Behavior");
+    return lookupText("deviceSettingsPowerOnBehaviorTitle");
   }
   get deviceSettingsProductTemperatureUnitsDescription(): string {
-    return lookupText("deviceSettingsProductTemperatureUnitsDescription", "This setting only changes the temperature unit on your product’s display panel. To change the temperature unit in the app, go to the Main Menu and select ‘Preferences’ > ‘Temperature Units.’");
+    return lookupText("deviceSettingsProductTemperatureUnitsDescription");
   }
   get deviceSettingsProfileSkinLabel(): string {
-    return lookupText("deviceSettingsProfileSkinLabel", "Profile Skin");
+    return lookupText("deviceSettingsProfileSkinLabel");
   }
   get deviceSettingsRemoveDeviceFailure(): string {
-    return lookupText("deviceSettingsRemoveDeviceFailure", "Couldn’t remove the product. Please try again.");
+    return lookupText("deviceSettingsRemoveDeviceFailure");
   }
   get deviceSettingsRemoveDeviceLabel(): string {
-    return lookupText("deviceSettingsRemoveDeviceLabel", "Remove from Account");
+    return lookupText("deviceSettingsRemoveDeviceLabel");
   }
   deviceSettingsRemoveDevicePromptLabel(a0: MessageArgument): string {
-    return lookupMessage1("deviceSettingsRemoveDevicePromptLabel", en70, a0);
+    return lookupMessage1("deviceSettingsRemoveDevicePromptLabel", a0);
   }
   get deviceSettingsRemoveDeviceTitle(): string {
-    return lookupText("deviceSettingsRemoveDeviceTitle", "Remove Product");
+    return lookupText("deviceSettingsRemoveDeviceTitle");
   }
   get deviceSettingsRemovingDevice(): string {
-    return lookupText("deviceSettingsRemovingDevice", "Removing product…");
+    return lookupText("deviceSettingsRemovingDevice");
   }
   get deviceSettingsRestoreValuesLastUsed(): string {
-    return lookupText("deviceSettingsRestoreValuesLastUsed", "Protect Sleep Mode");
+    return lookupText("deviceSettingsRestoreValuesLastUsed");
   }
   get deviceSettingsRestoreValuesLastUsedDescription(): string {
-    return lookupText("deviceSettingsRestoreValuesLastUsedDescription", "After a power outage - keeps the light at its previous on/off status and setting. If the light was off before the outage, it will remain off when power is restored. Preferable for lighting used in a room where people sleep.");
+    return lookupText("deviceSettingsRestoreValuesLastUsedDescription");
   }
   get deviceSettingsRestoreValuesPartialRestore(): string {
-    return lookupText("deviceSettingsRestoreValuesPartialRestore", "Default Mode");
+    return lookupText("deviceSettingsRestoreValuesPartialRestore");
   }
   get deviceSettingsRestoreValuesPartialRestoreDescription(): string {
-    return lookupText("deviceSettingsRestoreValuesPartialRestoreDescription", "After a power outage - the light is ALWAYS powered on and set to the temp/brightness from when last on. Preferable for lighting also commonly controlled with a physical switch.");
+    return lookupText("deviceSettingsRestoreValuesPartialRestoreDescription");
   }
   get deviceSettingsRestoreValuesSafetyMode(): string {
-    return lookupText("deviceSettingsRestoreValuesSafetyMode", "Safety Mode");
+    return lookupText("deviceSettingsRestoreValuesSafetyMode");
   }
   get deviceSettingsRestoreValuesSafetyModeDescription(): string {
-    return lookupText("deviceSettingsRestoreValuesSafetyModeDescription", "After a power outage - the light is ALWAYS powered on to its default setting or preset. Preferable for lighting NOT commonly controlled with a physical switch.");
+    return lookupText("deviceSettingsRestoreValuesSafetyModeDescription");
   }
   get deviceSettingsRestoreValuesSafetyModeMotionDescription(): string {
-    return lookupText("deviceSettingsRestoreValuesSafetyModeMotionDescription", "After a power outage, the light will be off and triggered by motion.");
+    return lookupText("deviceSettingsRestoreValuesSafetyModeMotionDescription");
   }
   get deviceSettingsRestoreValuesTitle(): string {
-    return lookupText("deviceSettingsRestoreValuesTitle", "Power-On Behavior");
+    return lookupText("deviceSettingsRestoreValuesTitle");
   }
   get deviceSettingsSafetyWarning(): string {
-    return lookupText("deviceSettingsSafetyWarning", "SAFETY WARNING!");
+    return lookupText("deviceSettingsSafetyWarning");
   }
   get deviceSettingsSafetyWarningDescription(): string {
-    return lookupText("deviceSettingsSafetyWarningDescription", "WARNING: This circuit remains powered even when the switch is off. To completely cut power, you must use a circuit breaker, pull the dimmer’s air gap switch (if available), or turn the \"Circuit Power\" setting OFF.");
+    return lookupText("deviceSettingsSafetyWarningDescription");
   }
   get deviceSettingsSecondFactorDescription(): string {
-    return lookupText("deviceSettingsSecondFactorDescription", "Require a PIN plus a fingerprint to unlock the door.");
+    return lookupText("deviceSettingsSecondFactorDescription");
   }
   get deviceSettingsSecondFactorRequirementsNotMet(): string {
-    return lookupText("deviceSettingsSecondFactorRequirementsNotMet", "To enable two-factor authentication, at least one **PIN** and one **fingerprint** are required.");
+    return lookupText("deviceSettingsSecondFactorRequirementsNotMet");
   }
   get deviceSettingsSecondFactorTitle(): string {
-    return lookupText("deviceSettingsSecondFactorTitle", "Two-Factor Authentication");
+    return lookupText("deviceSettingsSecondFactorTitle");
   }
   get deviceSettingsSecurityKitPinManagementLabel(): string {
-    return lookupText("deviceSettingsSecurityKitPinManagementLabel", "PIN Management");
+    return lookupText("deviceSettingsSecurityKitPinManagementLabel");
   }
   get deviceSettingsSelectGateway(): string {
-    return lookupText("deviceSettingsSelectGateway", "Select Gateway");
+    return lookupText("deviceSettingsSelectGateway");
   }
   get deviceSettingsSelectLocaleLabel(): string {
-    return lookupText("deviceSettingsSelectLocaleLabel", "Select a Location");
+    return lookupText("deviceSettingsSelectLocaleLabel");
   }
   get deviceSettingsSelectRoomTitle(): string {
-    return lookupText("deviceSettingsSelectRoomTitle", "Select a Room");
+    return lookupText("deviceSettingsSelectRoomTitle");
   }
   get deviceSettingsSendFeedback(): string {
-    return lookupText("deviceSettingsSendFeedback", "Send Product Feedback");
+    return lookupText("deviceSettingsSendFeedback");
   }
   get deviceSettingsSensorModeManual(): string {
-    return lookupText("deviceSettingsSensorModeManual", "Off");
+    return lookupText("deviceSettingsSensorModeManual");
   }
   get deviceSettingsSensorModeManualDescription(): string {
-    return lookupText("deviceSettingsSensorModeManualDescription", "Light or motion sensors are not used to control lights.");
+    return lookupText("deviceSettingsSensorModeManualDescription");
   }
   get deviceSettingsSensorModeOccupancy(): string {
-    return lookupText("deviceSettingsSensorModeOccupancy", "Occupancy");
+    return lookupText("deviceSettingsSensorModeOccupancy");
   }
   get deviceSettingsSensorModeOccupancyDescription(): string {
-    return lookupText("deviceSettingsSensorModeOccupancyDescription", "Lights a dark room when you walk in; turns off the light when you leave.");
+    return lookupText("deviceSettingsSensorModeOccupancyDescription");
   }
   get deviceSettingsSensorModeTitle(): string {
-    return lookupText("deviceSettingsSensorModeTitle", "Sensor Mode");
+    return lookupText("deviceSettingsSensorModeTitle");
   }
   get deviceSettingsSensorModeVacancy(): string {
-    return lookupText("deviceSettingsSensorModeVacancy", "Vacancy");
+    return lookupText("deviceSettingsSensorModeVacancy");
   }
   get deviceSettingsSensorModeVacancyDescription(): string {
-    return lookupText("deviceSettingsSensorModeVacancyDescription", "Light turns off when you leave the room.");
+    return lookupText("deviceSettingsSensorModeVacancyDescription");
   }
   get deviceSettingsServiceUnreachable(): string {
-    return lookupText("deviceSettingsServiceUnreachable", "(service unreachable)");
+    return lookupText("deviceSettingsServiceUnreachable");
   }
   get deviceSettingsSignalStrengthLabel(): string {
-    return lookupText("deviceSettingsSignalStrengthLabel", "Signal Strength");
+    return lookupText("deviceSettingsSignalStrengthLabel");
   }
   get deviceSettingsSmartControl(): string {
-    return lookupText("deviceSettingsSmartControl", "Corvella Connect");
+    return lookupText("deviceSettingsSmartControl");
   }
   get deviceSettingsSubmitFeedback(): string {
-    return lookupText("deviceSettingsSubmitFeedback", "Submit");
+    return lookupText("deviceSettingsSubmitFeedback");
   }
   get deviceSettingsTemperatureUnitsTitle(): string {
-    return lookupText("deviceSettingsTemperatureUnitsTitle", "Product Units");
+    return lookupText("deviceSettingsTemperatureUnitsTitle");
   }
   get deviceSettingsThermostatHvacGuideTitle(): string {
-    return lookupText("deviceSettingsThermostatHvacGuideTitle", "Installation Guide");
+    return lookupText("deviceSettingsThermostatHvacGuideTitle");
   }
   get deviceSettingsThermostatHvacInstallationDescription(): string {
-    return lookupText("deviceSettingsThermostatHvacInstallationDescription", "Guide showing the installation of the thermostat.");
+    return lookupText("deviceSettingsThermostatHvacInstallationDescription");
   }
   get deviceSettingsThermostatHvacInstallationTitle(): string {
-    return lookupText("deviceSettingsThermostatHvacInstallationTitle", "Installation Video");
+    return lookupText("deviceSettingsThermostatHvacInstallationTitle");
   }
   get deviceSettingsThermostatHvacTypeDescription(): string {
-    return lookupText("deviceSettingsThermostatHvacTypeDescription", "Sets the Heating, Ventilation, and Air Conditioning type.");
+    return lookupText("deviceSettingsThermostatHvacTypeDescription");
   }
   get deviceSettingsThermostatHvacTypeTitle(): string {
-    return lookupText("deviceSettingsThermostatHvacTypeTitle", "HVAC Type");
+    return lookupText("deviceSettingsThermostatHvacTypeTitle");
   }
   get deviceSettingsThermostatPowerTypeDescription(): string {
-    return lookupText("deviceSettingsThermostatPowerTypeDescription", "The way your thermostat is powered by the HVAC system.");
+    return lookupText("deviceSettingsThermostatPowerTypeDescription");
   }
   get deviceSettingsThermostatPowerTypeTitle(): string {
-    return lookupText("deviceSettingsThermostatPowerTypeTitle", "Power Type");
+    return lookupText("deviceSettingsThermostatPowerTypeTitle");
   }
   get deviceSettingsThermostatTemperatureCalibrationDescription(): string {
-    return lookupText("deviceSettingsThermostatTemperatureCalibrationDescription", "Calibrate your thermostat’s temperature by adjusting the sensor to get an accurate reading.");
+    return lookupText("deviceSettingsThermostatTemperatureCalibrationDescription");
   }
   get deviceSettingsThermostatTemperatureCalibrationLabel(): string {
-    return lookupText("deviceSettingsThermostatTemperatureCalibrationLabel", "Adjustment");
+    return lookupText("deviceSettingsThermostatTemperatureCalibrationLabel");
   }
   get deviceSettingsThermostatTemperatureCalibrationTitle(): string {
-    return lookupText("deviceSettingsThermostatTemperatureCalibrationTitle", "Temperature Recalibration Option");
+    return lookupText("deviceSettingsThermostatTemperatureCalibrationTitle");
   }
   get deviceSettingsTimeZoneLabel(): string {
-    return lookupText("deviceSettingsTimeZoneLabel", "Time Zone");
+    return lookupText("deviceSettingsTimeZoneLabel");
   }
   get deviceSettingsTimeZoneRebootLabel(): string {
-    return lookupText("deviceSettingsTimeZoneRebootLabel", "Please reboot your device for the new timezone to take effect.");
+    return lookupText("deviceSettingsTimeZoneRebootLabel");
   }
   get deviceSettingsTitle(): string {
-    return lookupText("deviceSettingsTitle", "Product Settings");
+    return lookupText("deviceSettingsTitle");
   }
   get deviceSettingsTrilumeLayoutAssistantLabel(): string {
-    return lookupText("deviceSettingsTrilumeLayoutAssistantLabel", "Layout Assistant");
+    return lookupText("deviceSettingsTrilumeLayoutAssistantLabel");
   }
   get deviceSettingsTrimBrightness(): string {
-    return lookupText("deviceSettingsTrimBrightness", "Brightness Trim");
+    return lookupText("deviceSettingsTrimBrightness");
   }
   get deviceSettingsTrimDescription(): string {
-    return lookupText("deviceSettingsTrimDescription", "Sets minimum and maximum dimming levels.");
+    return lookupText("deviceSettingsTrimDescription");
   }
   get deviceSettingsTrimMaximum(): string {
-    return lookupText("deviceSettingsTrimMaximum", "Maximum:");
+    return lookupText("deviceSettingsTrimMaximum");
   }
   get deviceSettingsTrimMinimum(): string {
-    return lookupText("deviceSettingsTrimMinimum", "Minimum:");
+    return lookupText("deviceSettingsTrimMinimum");
   }
   get deviceSettingsTrimTitle(): string {
-    return lookupText("deviceSettingsTrimTitle", "Trim");
+    return lookupText("deviceSettingsTrimTitle");
   }
   get deviceSettingsTurnOffCircuitPower(): string {
-    return lookupText("deviceSettingsTurnOffCircuitPower", "Turn off Circuit Power");
+    return lookupText("deviceSettingsTurnOffCircuitPower");
   }
   get deviceSettingsTurnOffCircuitPowerConfirmation(): string {
-    return lookupText("deviceSettingsTurnOffCircuitPowerConfirmation", "You will have to reconfigure the Corvella Connect wizard once power is turned on again. Do you want to proceed?");
+    return lookupText("deviceSettingsTurnOffCircuitPowerConfirmation");
   }
   get deviceSettingsTurnOffCircuitPowerFailure(): string {
-    return lookupText("deviceSettingsTurnOffCircuitPowerFailure", "Unable to turn off circuit power. Please try again.");
+    return lookupText("deviceSettingsTurnOffCircuitPowerFailure");
   }
   get deviceSettingsTurnOffCircuitPowerSuccess(): string {
-    return lookupText("deviceSettingsTurnOffCircuitPowerSuccess", "The circuit power has been turned off.");
+    return lookupText("deviceSettingsTurnOffCircuitPowerSuccess");
   }
   get deviceSettingsTurnOffCircuitPowerWaitMessage(): string {
-    return lookupText("deviceSettingsTurnOffCircuitPowerWaitMessage", "Turning off circuit power…");
+    return lookupText("deviceSettingsTurnOffCircuitPowerWaitMessage");
   }
   get deviceSettingsTurnOnCircuitPower(): string {
-    return lookupText("deviceSettingsTurnOnCircuitPower", "Turn on Circuit Power");
+    return lookupText("deviceSettingsTurnOnCircuitPower");
   }
   get deviceSettingsTurnOnCircuitPowerConfirmation(): string {
-    return lookupText("deviceSettingsTurnOnCircuitPowerConfirmation", "Please reconfigure the Corvella Connect wizard to proceed.");
+    return lookupText("deviceSettingsTurnOnCircuitPowerConfirmation");
   }
   get deviceSettingsWifiGatewayDescription(): string {
-    return lookupText("deviceSettingsWifiGatewayDescription", "To operate your product over Wi-Fi, it must be connected to a Wi-Fi gateway.");
+    return lookupText("deviceSettingsWifiGatewayDescription");
   }
   get deviceSettingsWifiGatewayLabel(): string {
-    return lookupText("deviceSettingsWifiGatewayLabel", "Wi-Fi Gateway");
+    return lookupText("deviceSettingsWifiGatewayLabel");
   }
   get deviceSettingsWifiMacAddressCopied(): string {
-    return lookupText("deviceSettingsWifiMacAddressCopied", "Wi-Fi MAC Address copied to clipboard.");
+    return lookupText("deviceSettingsWifiMacAddressCopied");
   }
   get deviceSettingsWifiNotSetup(): string {
-    return lookupText("deviceSettingsWifiNotSetup", "Wi-Fi has not been set up. Complete the setup using the setting below.");
+    return lookupText("deviceSettingsWifiNotSetup");
   }
   get deviceStatusActiveLabel(): string {
-    return lookupText("deviceStatusActiveLabel", "ON");
+    return lookupText("deviceStatusActiveLabel");
   }
   get deviceStatusAvailableLabel(): string {
-    return lookupText("deviceStatusAvailableLabel", "STANDBY");
+    return lookupText("deviceStatusAvailableLabel");
   }
   deviceStatusDeviceIsOffline(a0: MessageArgument): string {
-    return lookupMessage1("deviceStatusDeviceIsOffline", en71, a0);
+    return lookupMessage1("deviceStatusDeviceIsOffline", a0);
   }
   get deviceStatusNameManufacturerInfo(): string {
-    return lookupText("deviceStatusNameManufacturerInfo", "Product status, name, and manufacturer information.");
+    return lookupText("deviceStatusNameManufacturerInfo");
   }
   deviceStatusNumOfflineLabel(a0: MessageArgument): string {
-    return lookupMessage1("deviceStatusNumOfflineLabel", en72, a0);
+    return lookupMessage1("deviceStatusNumOfflineLabel", a0);
   }
   get deviceStatusOfflineLabel(): string {
-    return lookupText("deviceStatusOfflineLabel", "OFFLINE");
+    return lookupText("deviceStatusOfflineLabel");
   }
   get deviceTimeZonePickerTitle(): string {
-    return lookupText("deviceTimeZonePickerTitle", "Select Time Zone");
+    return lookupText("deviceTimeZonePickerTitle");
   }
   get deviceTimerLabel(): string {
-    return lookupText("deviceTimerLabel", "Timer");
+    return lookupText("deviceTimerLabel");
   }
   get deviceToggleChangeNameLabel(): string {
-    return lookupText("deviceToggleChangeNameLabel", "Change Name");
+    return lookupText("deviceToggleChangeNameLabel");
   }
   get deviceToggleRenameHintText(): string {
-    return lookupText("deviceToggleRenameHintText", "Enter a new name");
+    return lookupText("deviceToggleRenameHintText");
   }
   get deviceVersionsApplication(): string {
-    return lookupText("deviceVersionsApplication", "Application");
+    return lookupText("deviceVersionsApplication");
   }
   get deviceVersionsBootloader(): string {
-    return lookupText("deviceVersionsBootloader", "Bootloader");
+    return lookupText("deviceVersionsBootloader");
   }
   get deviceVersionsDeviceDescription(): string {
-    return lookupText("deviceVersionsDeviceDescription", "Product Description");
+    return lookupText("deviceVersionsDeviceDescription");
   }
   get deviceVersionsError(): string {
-    return lookupText("deviceVersionsError", "Couldn’t fetch product versions.\nPlease try again later.");
+    return lookupText("deviceVersionsError");
   }
   get deviceVersionsHub(): string {
-    return lookupText("deviceVersionsHub", "Hub");
+    return lookupText("deviceVersionsHub");
   }
   get deviceVersionsMCU(): string {
-    return lookupText("deviceVersionsMCU", "MCU");
+    return lookupText("deviceVersionsMCU");
   }
   get deviceVersionsSoftDevice(): string {
-    return lookupText("deviceVersionsSoftDevice", "Soft Product");
+    return lookupText("deviceVersionsSoftDevice");
   }
   get deviceVersionsViewLabel(): string {
-    return lookupText("deviceVersionsViewLabel", "View Versions");
+    return lookupText("deviceVersionsViewLabel");
   }
   get deviceVersionsWifi(): string {
-    return lookupText("deviceVersionsWifi", "Wi-Fi");
+    return lookupText("deviceVersionsWifi");
   }
   get deviceWifiSetupAvailabilityWarning(): string {
-    return lookupText("deviceWifiSetupAvailabilityWarning", "The product must be online\nto set up Wi-Fi");
+    return lookupText("deviceWifiSetupAvailabilityWarning");
   }
   get dialogs10MinsAfter(): string {
-    return lookupText("dialogs10MinsAfter", "10 mins after");
+    return lookupText("dialogs10MinsAfter");
   }
   get dialogs10MinsBefore(): string {
-    return lookupText("dialogs10MinsBefore", "10 mins before");
+    return lookupText("dialogs10MinsBefore");
   }
   get dialogs1HourAfter(): string {
-    return lookupText("dialogs1HourAfter", "1 hour after");
+    return lookupText("dialogs1HourAfter");
   }
   get dialogs1HourBefore(): string {
-    return lookupText("dialogs1HourBefore", "1 hour before");
+    return lookupText("dialogs1HourBefore");
   }
   get dialogs20MinsAfter(): string {
-    return lookupText("dialogs20MinsAfter", "20 mins after");
+    return lookupText("dialogs20MinsAfter");
   }
   get dialogs20MinsBefore(): string {
-    return lookupText("dialogs20MinsBefore", "20 mins before");
+    return lookupText("dialogs20MinsBefore");
   }
   get dialogs2HoursAfter(): string {
-    return lookupText("dialogs2HoursAfter", "2 hours after");
+    return lookupText("dialogs2HoursAfter");
   }
   get dialogs2HoursBefore(): string {
-    return lookupText("dialogs2HoursBefore", "2 hours before");
+    return lookupText("dialogs2HoursBefore");
   }
   get dialogs30MinsAfter(): string {
-    return lookupText("dialogs30MinsAfter", "30 mins after");
+    return lookupText("dialogs30MinsAfter");
   }
   get dialogs30MinsBefore(): string {
-    return lookupText("dialogs30MinsBefore", "30 mins before");
+    return lookupText("dialogs30MinsBefore");
   }
   get dialogs3HoursAfter(): string {
-    return lookupText("dialogs3HoursAfter", "3 hours after");
+    return lookupText("dialogs3HoursAfter");
   }
   get dialogs3HoursBefore(): string {
-    return lookupText("dialogs3HoursBefore", "3 hours before");
+    return lookupText("dialogs3HoursBefore");
   }
   get dialogs4HoursAfter(): string {
-    return lookupText("dialogs4HoursAfter", "4 hours after");
+    return lookupText("dialogs4HoursAfter");
   }
   get dialogs4HoursBefore(): string {
-    return lookupText("dialogs4HoursBefore", "4 hours before");
+    return lookupText("dialogs4HoursBefore");
   }
   get dialogsButtonLearnedFailure(): string {
-    return lookupText("dialogsButtonLearnedFailure", "Couldn’t add the button. Please try again.");
+    return lookupText("dialogsButtonLearnedFailure");
   }
   get dialogsButtonLearnedSuccess(): string {
-    return lookupText("dialogsButtonLearnedSuccess", "Great!");
+    return lookupText("dialogsButtonLearnedSuccess");
   }
   get dialogsButtonLearnedSuccess2(): string {
-    return lookupText("dialogsButtonLearnedSuccess2", "The button is ready to use.");
+    return lookupText("dialogsButtonLearnedSuccess2");
   }
   get dialogsButtonNameHint(): string {
-    return lookupText("dialogsButtonNameHint", "Enter the button name");
+    return lookupText("dialogsButtonNameHint");
   }
   dialogsButtonWasLearned(a0: MessageArgument): string {
-    return lookupMessage1("dialogsButtonWasLearned", en73, a0);
+    return lookupMessage1("dialogsButtonWasLearned", a0);
   }
   get dialogsCreateGroupTitle(): string {
-    return lookupText("dialogsCreateGroupTitle", "Create Group");
+    return lookupText("dialogsCreateGroupTitle");
   }
   get dialogsDeleteAccountMesg(): string {
-    return lookupText("dialogsDeleteAccountMesg", "If you delete your account, all products will be removed and your account data will be deleted.\n\nThis CANNOT be undone. Enter CONFIRM to continue.");
+    return lookupText("dialogsDeleteAccountMesg");
   }
   get dialogsDeleteAccountTitle(): string {
-    return lookupText("dialogsDeleteAccountTitle", "Delete Account");
+    return lookupText("dialogsDeleteAccountTitle");
   }
   get dialogsDurationEndTypeDescription(): string {
-    return lookupText("dialogsDurationEndTypeDescription", "End the event after the duration expires.");
+    return lookupText("dialogsDurationEndTypeDescription");
   }
   get dialogsEditButtonTitle(): string {
-    return lookupText("dialogsEditButtonTitle", "Edit Button");
+    return lookupText("dialogsEditButtonTitle");
   }
   get dialogsEmptyTime(): string {
-    return lookupText("dialogsEmptyTime", "--:--:--");
+    return lookupText("dialogsEmptyTime");
   }
   get dialogsEndTimeTitle(): string {
-    return lookupText("dialogsEndTimeTitle", "End Time");
+    return lookupText("dialogsEndTimeTitle");
   }
   get dialogsLearnButtonInstructions(): string {
-    return lookupText("dialogsLearnButtonInstructions", "Locate then press the button you’d like to add.");
+    return lookupText("dialogsLearnButtonInstructions");
   }
   get dialogsLearnDoorbellButtonTitle(): string {
-    return lookupText("dialogsLearnDoorbellButtonTitle", "Learning");
+    return lookupText("dialogsLearnDoorbellButtonTitle");
   }
   get dialogsLocationRequiredForSunriseSunset(): string {
-    return lookupText("dialogsLocationRequiredForSunriseSunset", "To use the sunrise/sunset option, you’ll need to set the location of your product.");
+    return lookupText("dialogsLocationRequiredForSunriseSunset");
   }
   get dialogsManageAccountTitle(): string {
-    return lookupText("dialogsManageAccountTitle", "Manage Account");
+    return lookupText("dialogsManageAccountTitle");
   }
   get dialogsNewButtonInstructions(): string {
-    return lookupText("dialogsNewButtonInstructions", "Tap Learn after entering your new doorbell button name:");
+    return lookupText("dialogsNewButtonInstructions");
   }
   get dialogsNewColorPresetDescription(): string {
-    return lookupText("dialogsNewColorPresetDescription", "New color preset.");
+    return lookupText("dialogsNewColorPresetDescription");
   }
   get dialogsNewDoorbellButtonTitle(): string {
-    return lookupText("dialogsNewDoorbellButtonTitle", "New Button");
+    return lookupText("dialogsNewDoorbellButtonTitle");
   }
   dialogsNumProducts(a0: MessageArgument): string {
-    return lookupMessage1("dialogsNumProducts", en74, a0);
+    return lookupMessage1("dialogsNumProducts", a0);
   }
   get dialogsOneProduct(): string {
-    return lookupText("dialogsOneProduct", "1 product");
+    return lookupText("dialogsOneProduct");
   }
   get dialogsRemoveButtonConfirmation(): string {
-    return lookupText("dialogsRemoveButtonConfirmation", "Are you sure you want to remove this button?");
+    return lookupText("dialogsRemoveButtonConfirmation");
   }
   get dialogsRemoveButtonTitle(): string {
-    return lookupText("dialogsRemoveButtonTitle", "Remove Button");
+    return lookupText("dialogsRemoveButtonTitle");
   }
   get dialogsSelectButtonInstructions(): string {
-    return lookupText("dialogsSelectButtonInstructions", "Select a tune for this button:");
+    return lookupText("dialogsSelectButtonInstructions");
   }
   get dialogsSelectColorTitle(): string {
-    return lookupText("dialogsSelectColorTitle", "Select Color");
+    return lookupText("dialogsSelectColorTitle");
   }
   get dialogsSelectDeviceForSchedule(): string {
-    return lookupText("dialogsSelectDeviceForSchedule", "Select a product to schedule:");
+    return lookupText("dialogsSelectDeviceForSchedule");
   }
   get dialogsSelectEffectTitle(): string {
-    return lookupText("dialogsSelectEffectTitle", "Select Effect");
+    return lookupText("dialogsSelectEffectTitle");
   }
   get dialogsSelectEndColorTitle(): string {
-    return lookupText("dialogsSelectEndColorTitle", "Select End Color");
+    return lookupText("dialogsSelectEndColorTitle");
   }
   get dialogsSelectPresetTitle(): string {
-    return lookupText("dialogsSelectPresetTitle", "Select Preset");
+    return lookupText("dialogsSelectPresetTitle");
   }
   get dialogsSelectStartColorTitle(): string {
-    return lookupText("dialogsSelectStartColorTitle", "Select Start Color");
+    return lookupText("dialogsSelectStartColorTitle");
   }
   get dialogsSetAutoOffTimerTitle(): string {
-    return lookupText("dialogsSetAutoOffTimerTitle", "Set Auto-Off Timer");
+    return lookupText("dialogsSetAutoOffTimerTitle");
   }
   get dialogsSetDeviceLocation(): string {
-    return lookupText("dialogsSetDeviceLocation", "Set Product Location");
+    return lookupText("dialogsSetDeviceLocation");
   }
   get dialogsStartTimeTitle(): string {
-    return lookupText("dialogsStartTimeTitle", "Start Time");
+    return lookupText("dialogsStartTimeTitle");
   }
   get dialogsThermostatFanTimerTitle(): string {
-    return lookupText("dialogsThermostatFanTimerTitle", "Set Fan Timer");
+    return lookupText("dialogsThermostatFanTimerTitle");
   }
   get dialogsTimeEndTypeDescription(): string {
-    return lookupText("dialogsTimeEndTypeDescription", "End the event at a specific time.");
+    return lookupText("dialogsTimeEndTypeDescription");
   }
   dialogsTimeInHours(a0: MessageArgument): string {
-    return lookupMessage1("dialogsTimeInHours", en75, a0);
+    return lookupMessage1("dialogsTimeInHours", a0);
   }
   get dialogsTimeRemaining(): string {
-    return lookupText("dialogsTimeRemaining", "Time Remaining");
+    return lookupText("dialogsTimeRemaining");
   }
   dialogsTimeTooLongWarning(a0: MessageArgument): string {
-    return lookupMessage1("dialogsTimeTooLongWarning", en76, a0);
+    return lookupMessage1("dialogsTimeTooLongWarning", a0);
   }
   dialogsTimeTooShortWarning(a0: MessageArgument): string {
-    return lookupMessage1("dialogsTimeTooShortWarning", en77, a0);
+    return lookupMessage1("dialogsTimeTooShortWarning", a0);
   }
   get dialogsTimerCancelTip(): string {
-    return lookupText("dialogsTimerCancelTip", "Stopping the timer will turn off your product.");
+    return lookupText("dialogsTimerCancelTip");
   }
   get dialogsTroubleshootingTip1(): string {
-    return lookupText("dialogsTroubleshootingTip1", "Make sure your phone’s Bluetooth is turned on.");
+    return lookupText("dialogsTroubleshootingTip1");
   }
   get dialogsTroubleshootingTip2(): string {
-    return lookupText("dialogsTroubleshootingTip2", "Make sure your product has power.");
+    return lookupText("dialogsTroubleshootingTip2");
   }
   get dialogsTroubleshootingTip3(): string {
-    return lookupText("dialogsTroubleshootingTip3", "Move your phone closer to the product.");
+    return lookupText("dialogsTroubleshootingTip3");
   }
   get dialogsTroubleshootingTip4(): string {
-    return lookupText("dialogsTroubleshootingTip4", "Before you turn your product OFF, make sure it is already ON.");
+    return lookupText("dialogsTroubleshootingTip4");
   }
   get disableLinkWithAlexaFailed(): string {
-    return lookupText("disableLinkWithAlexaFailed", "Couldn’t disable the link with Alexa at the moment");
+    return lookupText("disableLinkWithAlexaFailed");
   }
   get disablingPin(): string {
-    return lookupText("disablingPin", "Disabling PIN…");
+    return lookupText("disablingPin");
   }
   get disconnectButtonLabel(): string {
-    return lookupText("disconnectButtonLabel", "Disconnect");
+    return lookupText("disconnectButtonLabel");
   }
   get dismissButtonLabel(): string {
-    return lookupText("dismissButtonLabel", "Dismiss");
+    return lookupText("dismissButtonLabel");
   }
   get dissmissPromotion(): string {
-    return lookupText("dissmissPromotion", "Do Not Show");
+    return lookupText("dissmissPromotion");
   }
   get doNotShow(): string {
-    return lookupText("doNotShow", "Do Not Show");
+    return lookupText("doNotShow");
   }
   get doneButtonLabel(): string {
-    return lookupText("doneButtonLabel", "Done");
+    return lookupText("doneButtonLabel");
   }
   get doorLocked(): string {
-    return lookupText("doorLocked", "The door is **locked**.");
+    return lookupText("doorLocked");
   }
   get doorLockedLabel(): string {
-    return lookupText("doorLockedLabel", "DOOR\nLOCKED");
+    return lookupText("doorLockedLabel");
   }
   get doorUnlocked(): string {
-    return lookupText("doorUnlocked", "The door is **unlocked**.");
+    return lookupText("doorUnlocked");
   }
   get doorUnlockedLabel(): string {
-    return lookupText("doorUnlockedLabel", "DOOR\nUNLOCKED");
+    return lookupText("doorUnlockedLabel");
   }
   get downloadNowButtonLabel(): string {
-    return lookupText("downloadNowButtonLabel", "Download now");
+    return lookupText("downloadNowButtonLabel");
   }
   get durationLabel(): string {
-    return lookupText("durationLabel", "Duration");
+    return lookupText("durationLabel");
   }
   get editFingerprintTitle(): string {
-    return lookupText("editFingerprintTitle", "Edit Fingerprint");
+    return lookupText("editFingerprintTitle");
   }
   get editGroupTitle(): string {
-    return lookupText("editGroupTitle", "Edit Group");
+    return lookupText("editGroupTitle");
   }
   editHome(a0: MessageArgument): string {
-    return lookupMessage1("editHome", en78, a0);
+    return lookupMessage1("editHome", a0);
   }
   get editHomeTitle(): string {
-    return lookupText("editHomeTitle", "Edit Home");
+    return lookupText("editHomeTitle");
   }
   get editLabel(): string {
-    return lookupText("editLabel", "Edit");
+    return lookupText("editLabel");
   }
   get editPatternTitle(): string {
-    return lookupText("editPatternTitle", "Edit Pattern");
+    return lookupText("editPatternTitle");
   }
   get editRoomTitle(): string {
-    return lookupText("editRoomTitle", "Edit Room");
+    return lookupText("editRoomTitle");
   }
   get editUserPinTitle(): string {
-    return lookupText("editUserPinTitle", "Edit User PIN");
+    return lookupText("editUserPinTitle");
   }
   get effectsButtonLabel(): string {
-    return lookupText("effectsButtonLabel", "Effects");
+    return lookupText("effectsButtonLabel");
   }
   get emailNotificationButtonLabel(): string {
-    return lookupText("emailNotificationButtonLabel", "Email Notifications");
+    return lookupText("emailNotificationButtonLabel");
   }
   get emailNotificationSuccessfully(): string {
-    return lookupText("emailNotificationSuccessfully", "Email Notifications updated successfully!");
+    return lookupText("emailNotificationSuccessfully");
   }
   get emailUpdateError(): string {
-    return lookupText("emailUpdateError", "Couldn’t update the email notifications. Please try again.");
+    return lookupText("emailUpdateError");
   }
   get emailUpdateSuccessfully(): string {
-    return lookupText("emailUpdateSuccessfully", "Email updated successfully!");
+    return lookupText("emailUpdateSuccessfully");
   }
   emptyActivityList(a0: MessageArgument): string {
-    return lookupMessage1("emptyActivityList", en79, a0);
+    return lookupMessage1("emptyActivityList", a0);
   }
   get enableLabel(): string {
-    return lookupText("enableLabel", "Enable");
+    return lookupText("enableLabel");
   }
   get enabledLabel(): string {
-    return lookupText("enabledLabel", "Enabled");
+    return lookupText("enabledLabel");
   }
   get enablingPin(): string {
-    return lookupText("enablingPin", "Enabling PIN…");
+    return lookupText("enablingPin");
   }
   get endButtonLabel(): string {
-    return lookupText("endButtonLabel", "End");
+    return lookupText("endButtonLabel");
   }
   get endColorLabel(): string {
-    return lookupText("endColorLabel", "End Color");
+    return lookupText("endColorLabel");
   }
   get errorAuthenticationLogout(): string {
-    return lookupText("errorAuthenticationLogout", "Please sign in to your account again.");
+    return lookupText("errorAuthenticationLogout");
   }
   get errorAutoShutOffAlertingMesg(): string {
-    return lookupText("errorAutoShutOffAlertingMesg", "Alert! The fan has been on for 24 hrs and has automatically turned off to save power.");
+    return lookupText("errorAutoShutOffAlertingMesg");
   }
   get errorCondenserTemperatureSensorFailedMesg(): string {
-    return lookupText("errorCondenserTemperatureSensorFailedMesg", "Alert! The condenser temperature sensor failed. Please service.");
+    return lookupText("errorCondenserTemperatureSensorFailedMesg");
   }
   get errorDehumidifieCheckFilterMesg(): string {
-    return lookupText("errorDehumidifieCheckFilterMesg", "Alert! Check filter. Once cleaned, reinstall the filter. Press and hold the Fan button for 3 seconds until the reset light turns off.");
+    return lookupText("errorDehumidifieCheckFilterMesg");
   }
   get errorDehumidifierEepromMesg(): string {
-    return lookupText("errorDehumidifierEepromMesg", "Alert! Faulty circuit board. Unplug the unit and plug it back in. If the error repeats, call for service.");
+    return lookupText("errorDehumidifierEepromMesg");
   }
   get errorDehumidifierEvaporatorTemperatureSensorFailedMesg(): string {
-    return lookupText("errorDehumidifierEvaporatorTemperatureSensorFailedMesg", "Alert! Evaporator coil temperature sensor error. Unplug the unit and plug it back in. If the error repeats, call for service.");
+    return lookupText("errorDehumidifierEvaporatorTemperatureSensorFailedMesg");
   }
   get errorDehumidifierIndoorTemperatureSensorFailedMesg(): string {
-    return lookupText("errorDehumidifierIndoorTemperatureSensorFailedMesg", "Alert! Room temperature sensor error. Unplug the unit and plug it back in. If the error repeats, call for service.");
+    return lookupText("errorDehumidifierIndoorTemperatureSensorFailedMesg");
   }
   get errorDehumidifierWaterTrayFullMesg(): string {
-    return lookupText("errorDehumidifierWaterTrayFullMesg", "Alert! Tank is full of water or the tank is not in the right position. Empty the tank and replace it in the right position.");
+    return lookupText("errorDehumidifierWaterTrayFullMesg");
   }
   get errorDetectedTitle(): string {
-    return lookupText("errorDetectedTitle", "Problem Detected");
+    return lookupText("errorDetectedTitle");
   }
   get errorDisplayPanelFailedMesg(): string {
-    return lookupText("errorDisplayPanelFailedMesg", "Alert! Control panel cannot be operated due to a failure on the motherboard. Please contact customer care for assistance.");
+    return lookupText("errorDisplayPanelFailedMesg");
   }
   get errorDriveFailureAlertingMesg(): string {
-    return lookupText("errorDriveFailureAlertingMesg", "Alert! Faulty motor drive. The unit cannot currently be operated. Unplug the unit and plug it back in. If the error repeats, call for service.");
+    return lookupText("errorDriveFailureAlertingMesg");
   }
   get errorFilterReplacementNeededMesg(): string {
-    return lookupText("errorFilterReplacementNeededMesg", "Alert! Please check your filter. Once cleaned, reinstall the filter.");
+    return lookupText("errorFilterReplacementNeededMesg");
   }
   get errorFreezerHighTemperatureAlertMesg(): string {
-    return lookupText("errorFreezerHighTemperatureAlertMesg", "Freezer has been above 18°F for 36 hours.");
+    return lookupText("errorFreezerHighTemperatureAlertMesg");
   }
   get errorFridgeHighTemperatureAlertMesgMesg(): string {
-    return lookupText("errorFridgeHighTemperatureAlertMesgMesg", "Fridge has been above 59°F for 36 hours.");
+    return lookupText("errorFridgeHighTemperatureAlertMesgMesg");
   }
   get errorGeneric(): string {
-    return lookupText("errorGeneric", "We’ve run into an error. Please try again later.");
+    return lookupText("errorGeneric");
   }
   get errorHumiditySensorErrorMesg(): string {
-    return lookupText("errorHumiditySensorErrorMesg", "Alert! Humidity sensor error. Unplug the unit and plug it back in. If the error repeats, call for service.");
+    return lookupText("errorHumiditySensorErrorMesg");
   }
   get errorIndoorCoilTemperatureSensorFailedMesg(): string {
-    return lookupText("errorIndoorCoilTemperatureSensorFailedMesg", "Alert! The coil temperature sensor failed. Please service.");
+    return lookupText("errorIndoorCoilTemperatureSensorFailedMesg");
   }
   get errorIndoorTemperatureSensorFailedMesg(): string {
-    return lookupText("errorIndoorTemperatureSensorFailedMesg", "Alert! The temperature sensor failed. Please service.");
+    return lookupText("errorIndoorTemperatureSensorFailedMesg");
   }
   get errorLabel(): string {
-    return lookupText("errorLabel", "Error");
+    return lookupText("errorLabel");
   }
   get errorMcuCommunicationFailureMesg(): string {
-    return lookupText("errorMcuCommunicationFailureMesg", "Control panel cannot be operated due to a failure on the motherboard. Please contact customer care for assistance.");
+    return lookupText("errorMcuCommunicationFailureMesg");
   }
   get errorOauth(): string {
-    return lookupText("errorOauth", "Our authentication service has run into an error. Please try again later.");
+    return lookupText("errorOauth");
   }
   get errorPipeTemperatureSensorFailedAlertingMesg(): string {
-    return lookupText("errorPipeTemperatureSensorFailedAlertingMesg", "Alert! Pipe temperature sensor error. Try turning the air conditioner off and unplugging it for a few minutes to reset the system. If the issue persists, call for service.");
+    return lookupText("errorPipeTemperatureSensorFailedAlertingMesg");
   }
   get errorTemperatureSensorFailureMesg(): string {
-    return lookupText("errorTemperatureSensorFailureMesg", "The temperature sensor has failed. Please contact customer care for assistance.");
+    return lookupText("errorTemperatureSensorFailureMesg");
   }
   get errorTubeTemperatureSensorFailureMesg(): string {
-    return lookupText("errorTubeTemperatureSensorFailureMesg", "Alert! Tube temperature sensor error. Unplug the unit and plug it back in. If the error repeats, call for service.");
+    return lookupText("errorTubeTemperatureSensorFailureMesg");
   }
   get errorTypeVelomireConnection(): string {
-    return lookupText("errorTypeVelomireConnection", "Connection Error");
+    return lookupText("errorTypeVelomireConnection");
   }
   get errorVelomireConnection(): string {
-    return lookupText("errorVelomireConnection", "Corvella is trying to reconnect. We’ll update product status as soon as we can.");
+    return lookupText("errorVelomireConnection");
   }
   get errorVelomireConnectionNotice(): string {
-    return lookupText("errorVelomireConnectionNotice", "Corvella is trying to reconnect.");
+    return lookupText("errorVelomireConnectionNotice");
   }
   get errorWaterPumpErrorMesg(): string {
-    return lookupText("errorWaterPumpErrorMesg", "Alert! Faulty water pump. The unit cannot drain water. Check the pump connection and try again.");
+    return lookupText("errorWaterPumpErrorMesg");
   }
   get errorWaterTrayFullMesg(): string {
-    return lookupText("errorWaterTrayFullMesg", "Alert! Full water tray detected. Please empty.");
+    return lookupText("errorWaterTrayFullMesg");
   }
   get eventHistoryErrorLabel(): string {
-    return lookupText("eventHistoryErrorLabel", "There was an error retrieving your Event History. Please check your network connection and try again");
+    return lookupText("eventHistoryErrorLabel");
   }
   get eventHistoryNoItemsLabel(): string {
-    return lookupText("eventHistoryNoItemsLabel", "No events to show.");
+    return lookupText("eventHistoryNoItemsLabel");
   }
   get eventLogLabel(): string {
-    return lookupText("eventLogLabel", "Event Log");
+    return lookupText("eventLogLabel");
   }
   get everyDay(): string {
-    return lookupText("everyDay", "Every Day");
+    return lookupText("everyDay");
   }
   everyXDays(a0: MessageArgument): string {
-    return lookupMessage1("everyXDays", en80, a0);
+    return lookupMessage1("everyXDays", a0);
   }
   get exhaustFanMotionDetectionDescription(): string {
-    return lookupText("exhaustFanMotionDetectionDescription", "If enabled, the light and/or fan will turn on when motion is detected.");
+    return lookupText("exhaustFanMotionDetectionDescription");
   }
   get exit2FAWarning(): string {
-    return lookupText("exit2FAWarning", "If you exit setup now, your new product may not appear in your account. The product setup will be incomplete. Are you sure you want to exit now?");
+    return lookupText("exit2FAWarning");
   }
   get exitButtonLabel(): string {
-    return lookupText("exitButtonLabel", "Exit");
+    return lookupText("exitButtonLabel");
   }
   get exitToHomeAndUpdate(): string {
-    return lookupText("exitToHomeAndUpdate", "This will exit to the Home screen and then update your products.");
+    return lookupText("exitToHomeAndUpdate");
   }
   get fanSpeedAuto(): string {
-    return lookupText("fanSpeedAuto", "Auto");
+    return lookupText("fanSpeedAuto");
   }
   get fanSpeedHigh(): string {
-    return lookupText("fanSpeedHigh", "High");
+    return lookupText("fanSpeedHigh");
   }
   get fanSpeedLow(): string {
-    return lookupText("fanSpeedLow", "Low");
+    return lookupText("fanSpeedLow");
   }
   get fanSpeedMedium(): string {
-    return lookupText("fanSpeedMedium", "Medium");
+    return lookupText("fanSpeedMedium");
   }
   get favoritesListEmptyMesg1(): string {
-    return lookupText("favoritesListEmptyMesg1", "To add a Favorite,");
+    return lookupText("favoritesListEmptyMesg1");
   }
   get favoritesListEmptyMesg2a(): string {
-    return lookupText("favoritesListEmptyMesg2a", "tap the");
+    return lookupText("favoritesListEmptyMesg2a");
   }
   get favoritesListEmptyMesg2b(): string {
-    return lookupText("favoritesListEmptyMesg2b", "for any item.");
+    return lookupText("favoritesListEmptyMesg2b");
   }
   get featureAboutCorvellaConnect(): string {
-    return lookupText("featureAboutCorvellaConnect", "About Corvella Connect");
+    return lookupText("featureAboutCorvellaConnect");
   }
   get featureCircadianMode(): string {
-    return lookupText("featureCircadianMode", "Circadian Rhythm Mode");
+    return lookupText("featureCircadianMode");
   }
   get featureCircadianModeDescription(): string {
-    return lookupText("featureCircadianModeDescription", "Automatically adjust the light temperature throughout the day.");
+    return lookupText("featureCircadianModeDescription");
   }
   get featureContainerTitle(): string {
-    return lookupText("featureContainerTitle", "Corvella Features");
+    return lookupText("featureContainerTitle");
   }
   get featureCorvellaConnect(): string {
-    return lookupText("featureCorvellaConnect", "Corvella Connect");
+    return lookupText("featureCorvellaConnect");
   }
   get featureCorvellaConnectDescription(): string {
-    return lookupText("featureCorvellaConnectDescription", "Control your products from a single Corvella switch.");
+    return lookupText("featureCorvellaConnectDescription");
   }
   get featureDescription(): string {
-    return lookupText("featureDescription", "Corvella gets better over time! Learn more about what your products can do for you.");
+    return lookupText("featureDescription");
   }
   get featureLightMarketingText(): string {
-    return lookupText("featureLightMarketingText", "Don’t have a Smart Light?");
+    return lookupText("featureLightMarketingText");
   }
   get featureLightShopText(): string {
-    return lookupText("featureLightShopText", "Shop all Corvella Light Bulbs");
+    return lookupText("featureLightShopText");
   }
   get featurePlugMarketingText(): string {
-    return lookupText("featurePlugMarketingText", "Want to turn anything into a smart product?");
+    return lookupText("featurePlugMarketingText");
   }
   get featurePlugShopText(): string {
-    return lookupText("featurePlugShopText", "Shop all Corvella Plugs");
+    return lookupText("featurePlugShopText");
   }
   get featureSwitchMarketingText(): string {
-    return lookupText("featureSwitchMarketingText", "Don’t have a Smart Switch / Dimmer?");
+    return lookupText("featureSwitchMarketingText");
   }
   get featureSwitchShopText(): string {
-    return lookupText("featureSwitchShopText", "Shop all Corvella Switches & Dimmers");
+    return lookupText("featureSwitchShopText");
   }
   get featureVacationMode(): string {
-    return lookupText("featureVacationMode", "Vacation Mode");
+    return lookupText("featureVacationMode");
   }
   get featureVacationModeDescription(): string {
-    return lookupText("featureVacationModeDescription", "Simulate presence in your home while you’re away.");
+    return lookupText("featureVacationModeDescription");
   }
   get featureWarmDimming(): string {
-    return lookupText("featureWarmDimming", "Warm Dimming");
+    return lookupText("featureWarmDimming");
   }
   get featureWarmDimmingDescription(): string {
-    return lookupText("featureWarmDimmingDescription", "Warms the temperature of the light as it’s dimmed.");
+    return lookupText("featureWarmDimmingDescription");
   }
   get fineLabel(): string {
-    return lookupText("fineLabel", "Fine");
+    return lookupText("fineLabel");
   }
   get fingerprintDeleteConfirmation(): string {
-    return lookupText("fingerprintDeleteConfirmation", "Are you sure you want to remove this fingerprint?");
+    return lookupText("fingerprintDeleteConfirmation");
   }
   get fingerprintEditInstructions(): string {
-    return lookupText("fingerprintEditInstructions", "Enter a new name to help you identify this fingerprint:");
+    return lookupText("fingerprintEditInstructions");
   }
   get fingerprintLocateScanner(): string {
-    return lookupText("fingerprintLocateScanner", "Then locate the fingerprint scanner on your lock.");
+    return lookupText("fingerprintLocateScanner");
   }
   get fingerprintNameLabel(): string {
-    return lookupText("fingerprintNameLabel", "Name");
+    return lookupText("fingerprintNameLabel");
   }
   get fingerprintNewInstructions(): string {
-    return lookupText("fingerprintNewInstructions", "Enter a name to help you identify this fingerprint:");
+    return lookupText("fingerprintNewInstructions");
   }
   get fingerprintRescanInstructions(): string {
-    return lookupText("fingerprintRescanInstructions", "Or tap the button below to re-scan your fingerprint.");
+    return lookupText("fingerprintRescanInstructions");
   }
   get fingerprintRescanLabel(): string {
-    return lookupText("fingerprintRescanLabel", "Re-scan Fingerprint");
+    return lookupText("fingerprintRescanLabel");
   }
   get fingerprintScan0(): string {
-    return lookupText("fingerprintScan0", "When the scanner turns blue, tap it with the center of your finger.");
+    return lookupText("fingerprintScan0");
   }
   get fingerprintScan20(): string {
-    return lookupText("fingerprintScan20", "Continue to tap your finger.");
+    return lookupText("fingerprintScan20");
   }
   get fingerprintScan40(): string {
-    return lookupText("fingerprintScan40", "Now tap using the edge of your finger.");
+    return lookupText("fingerprintScan40");
   }
   get fingerprintScan60(): string {
-    return lookupText("fingerprintScan60", "Now tap using the edge of your finger.");
+    return lookupText("fingerprintScan60");
   }
   get fingerprintScan80(): string {
-    return lookupText("fingerprintScan80", "The scan is almost complete.");
+    return lookupText("fingerprintScan80");
   }
   get fingerprintScanDone(): string {
-    return lookupText("fingerprintScanDone", "**Great job!** Your fingerprint is now ready.");
+    return lookupText("fingerprintScanDone");
   }
   get fingerprintScanFailed(): string {
-    return lookupText("fingerprintScanFailed", "Couldn’t scan your finger. Please try again.");
+    return lookupText("fingerprintScanFailed");
   }
   get fingerprintScanTip(): string {
-    return lookupText("fingerprintScanTip", "**Tip:** Rotate your finger for even better coverage.");
+    return lookupText("fingerprintScanTip");
   }
   get fingerprintsDescription(): string {
-    return lookupText("fingerprintsDescription", "Use for sharing door access. Once you’ve added a fingerprint, tap its name to edit/delete, tap its toggle to enable/disable.");
+    return lookupText("fingerprintsDescription");
   }
   get fingerprintsLabel(): string {
-    return lookupText("fingerprintsLabel", "Fingerprints");
+    return lookupText("fingerprintsLabel");
   }
   get flashlight(): string {
-    return lookupText("flashlight", "Flashlight");
+    return lookupText("flashlight");
   }
   get flashlightOff(): string {
-    return lookupText("flashlightOff", "Off");
+    return lookupText("flashlightOff");
   }
   get flashlightOn(): string {
-    return lookupText("flashlightOn", "On");
+    return lookupText("flashlightOn");
   }
   get forgotPinLink(): string {
-    return lookupText("forgotPinLink", "Forgot your Admin PIN?");
+    return lookupText("forgotPinLink");
   }
   get forgotPinMessage(): string {
-    return lookupText("forgotPinMessage", "Please remove this lock from your Corvella account and re-add it. You’ll be able to create a new Admin PIN.");
+    return lookupText("forgotPinMessage");
   }
   get freezerChangeModeConfirmation(): string {
-    return lookupText("freezerChangeModeConfirmation", "Are you sure you want to switch modes?");
+    return lookupText("freezerChangeModeConfirmation");
   }
   get freezerModeFreezer(): string {
-    return lookupText("freezerModeFreezer", "Freeze");
+    return lookupText("freezerModeFreezer");
   }
   get freezerModeRefrigerator(): string {
-    return lookupText("freezerModeRefrigerator", "Cool");
+    return lookupText("freezerModeRefrigerator");
   }
   get freezerModeSwitchTip(): string {
-    return lookupText("freezerModeSwitchTip", "After switching modes, please refresh your Alexa / Google Home app to ensure that voice control works correctly.");
+    return lookupText("freezerModeSwitchTip");
   }
   get freezerSuperCooling(): string {
-    return lookupText("freezerSuperCooling", "Super cooling");
+    return lookupText("freezerSuperCooling");
   }
   get freezerSuperFreezing(): string {
-    return lookupText("freezerSuperFreezing", "Super freezing");
+    return lookupText("freezerSuperFreezing");
   }
   genericDeviceOnboardingBluetoothDevicesFound(a0: MessageArgument): string {
-    return lookupMessage1("genericDeviceOnboardingBluetoothDevicesFound", en81, a0);
+    return lookupMessage1("genericDeviceOnboardingBluetoothDevicesFound", a0);
   }
   get getInspiredByRealLife(): string {
-    return lookupText("getInspiredByRealLife", "Get inspired by real-life setups");
+    return lookupText("getInspiredByRealLife");
   }
   get glassDoorClearSidelitesOpaque(): string {
-    return lookupText("glassDoorClearSidelitesOpaque", "The door is **clear** and the sidelites are **opaque**.");
+    return lookupText("glassDoorClearSidelitesOpaque");
   }
   get glassDoorClosed(): string {
-    return lookupText("glassDoorClosed", "DOOR CLOSED");
+    return lookupText("glassDoorClosed");
   }
   get glassDoorGroupLabel(): string {
-    return lookupText("glassDoorGroupLabel", "Glass Door");
+    return lookupText("glassDoorGroupLabel");
   }
   get glassDoorIsClosed(): string {
-    return lookupText("glassDoorIsClosed", "The door is **closed**.");
+    return lookupText("glassDoorIsClosed");
   }
   get glassDoorIsOpen(): string {
-    return lookupText("glassDoorIsOpen", "The door is **open**.");
+    return lookupText("glassDoorIsOpen");
   }
   get glassDoorMaxClearTip(): string {
-    return lookupText("glassDoorMaxClearTip", "Adjust the Max-Clear Time in Settings to prolong battery life.");
+    return lookupText("glassDoorMaxClearTip");
   }
   get glassDoorMaxClearWarning(): string {
-    return lookupText("glassDoorMaxClearWarning", "Warning! Max-Clear Time not set. Configure this value in Settings to prolong battery life.");
+    return lookupText("glassDoorMaxClearWarning");
   }
   get glassDoorOpaqueSidelitesClear(): string {
-    return lookupText("glassDoorOpaqueSidelitesClear", "The door is **private** and the sidelites are **clear**.");
+    return lookupText("glassDoorOpaqueSidelitesClear");
   }
   get glassDoorOpen(): string {
-    return lookupText("glassDoorOpen", "DOOR OPEN");
+    return lookupText("glassDoorOpen");
   }
   get glassDoorSidelitesClear(): string {
-    return lookupText("glassDoorSidelitesClear", "The door and sidelites are **clear**.");
+    return lookupText("glassDoorSidelitesClear");
   }
   get glassDoorSidelitesOpaque(): string {
-    return lookupText("glassDoorSidelitesOpaque", "The door and sidelites are **opaque**.");
+    return lookupText("glassDoorSidelitesOpaque");
   }
   get glassDoorTapToHide(): string {
-    return lookupText("glassDoorTapToHide", "Tap to Blur");
+    return lookupText("glassDoorTapToHide");
   }
   get glassDoorTapToReveal(): string {
-    return lookupText("glassDoorTapToReveal", "Tap to Clear");
+    return lookupText("glassDoorTapToReveal");
   }
   get glassDoorTimerCountdownDescription(): string {
-    return lookupText("glassDoorTimerCountdownDescription", "The glass will stay clear until it is powered off or the timer expires.");
+    return lookupText("glassDoorTimerCountdownDescription");
   }
   get glassDoorTurnOff(): string {
-    return lookupText("glassDoorTurnOff", "Turn Off");
+    return lookupText("glassDoorTurnOff");
   }
   get glassDoorTurnOn(): string {
-    return lookupText("glassDoorTurnOn", "Turn On");
+    return lookupText("glassDoorTurnOn");
   }
   get glassDoorsGroupLabel(): string {
-    return lookupText("glassDoorsGroupLabel", "Glass Doors");
+    return lookupText("glassDoorsGroupLabel");
   }
   get glassDoorsMainDoor(): string {
-    return lookupText("glassDoorsMainDoor", "Main Door");
+    return lookupText("glassDoorsMainDoor");
   }
   get glassDoorsSidelites(): string {
-    return lookupText("glassDoorsSidelites", "Sidelites");
+    return lookupText("glassDoorsSidelites");
   }
   get glassIsClear(): string {
-    return lookupText("glassIsClear", "The glass is **clear**.");
+    return lookupText("glassIsClear");
   }
   get glassIsOpaque(): string {
-    return lookupText("glassIsOpaque", "The glass is **private**.");
+    return lookupText("glassIsOpaque");
   }
   get goodNews(): string {
-    return lookupText("goodNews", "Good news!");
+    return lookupText("goodNews");
   }
   get googleAccessPermission(): string {
-    return lookupText("googleAccessPermission", "Google will have permission to access");
+    return lookupText("googleAccessPermission");
   }
   get googleAssistant(): string {
-    return lookupText("googleAssistant", "Google Assistant");
+    return lookupText("googleAssistant");
   }
   get googleAssistantConnected(): string {
-    return lookupText("googleAssistantConnected", "Google Assistant is connected to Corvella!");
+    return lookupText("googleAssistantConnected");
   }
   get googleAssistantIntegrationsDescription(): string {
-    return lookupText("googleAssistantIntegrationsDescription", "Use Google Assistant to control your products.");
+    return lookupText("googleAssistantIntegrationsDescription");
   }
   get googleAssistantTermsOfUse(): string {
-    return lookupText("googleAssistantTermsOfUse", "Terms of Use");
+    return lookupText("googleAssistantTermsOfUse");
   }
   get googleCloseParenthesis(): string {
-    return lookupText("googleCloseParenthesis", ")");
+    return lookupText("googleCloseParenthesis");
   }
   get googleIntegrationCheckError(): string {
-    return lookupText("googleIntegrationCheckError", "Unable to check Google link status at this time.");
+    return lookupText("googleIntegrationCheckError");
   }
   get googlePrivacyNotice(): string {
-    return lookupText("googlePrivacyNotice", "Privacy Notice");
+    return lookupText("googlePrivacyNotice");
   }
   get googleappflipLinkFailed(): string {
-    return lookupText("googleappflipLinkFailed", "Couldn’t Link Google");
+    return lookupText("googleappflipLinkFailed");
   }
   get googleappflipLinkFailedMessage(): string {
-    return lookupText("googleappflipLinkFailedMessage", "Something went wrong when linking Alexa. Please try again later.");
+    return lookupText("googleappflipLinkFailedMessage");
   }
   get gotItLabel(): string {
-    return lookupText("gotItLabel", "Got It");
+    return lookupText("gotItLabel");
   }
   get gotoStore(): string {
-    return lookupText("gotoStore", "Go to Store");
+    return lookupText("gotoStore");
   }
   get greatJobMessage(): string {
-    return lookupText("greatJobMessage", "Great job!");
+    return lookupText("greatJobMessage");
   }
   get greatMessage(): string {
-    return lookupText("greatMessage", "Great!");
+    return lookupText("greatMessage");
   }
   get groupDialogCreateFailure(): string {
-    return lookupText("groupDialogCreateFailure", "Couldn’t create a group. Please try again.");
+    return lookupText("groupDialogCreateFailure");
   }
   groupDialogCreating(a0: MessageArgument): string {
-    return lookupMessage1("groupDialogCreating", en82, a0);
+    return lookupMessage1("groupDialogCreating", a0);
   }
   get groupDialogHideItems(): string {
-    return lookupText("groupDialogHideItems", "Hide group items");
+    return lookupText("groupDialogHideItems");
   }
   get groupDialogNameHint(): string {
-    return lookupText("groupDialogNameHint", "Enter the group name");
+    return lookupText("groupDialogNameHint");
   }
   get groupDialogRemoveButtonLabel(): string {
-    return lookupText("groupDialogRemoveButtonLabel", "Remove Group");
+    return lookupText("groupDialogRemoveButtonLabel");
   }
   get groupDialogRemoveConfirmation(): string {
-    return lookupText("groupDialogRemoveConfirmation", "Are you sure you want to remove this group?");
+    return lookupText("groupDialogRemoveConfirmation");
   }
   get groupDialogRemoveFailure(): string {
-    return lookupText("groupDialogRemoveFailure", "Couldn’t remove the group. Please try again.");
+    return lookupText("groupDialogRemoveFailure");
   }
   get groupDialogRemoveWarning(): string {
-    return lookupText("groupDialogRemoveWarning", "Are you sure you want to remove this group? (The products in the group will stay in your account.)");
+    return lookupText("groupDialogRemoveWarning");
   }
   groupDialogRemoving(a0: MessageArgument): string {
-    return lookupMessage1("groupDialogRemoving", en83, a0);
+    return lookupMessage1("groupDialogRemoving", a0);
   }
   get groupDialogUpdateFailure(): string {
-    return lookupText("groupDialogUpdateFailure", "Couldn’t update the group. Please try again.");
+    return lookupText("groupDialogUpdateFailure");
   }
   groupDialogUpdating(a0: MessageArgument): string {
-    return lookupMessage1("groupDialogUpdating", en84, a0);
+    return lookupMessage1("groupDialogUpdating", a0);
   }
   get groupLabel(): string {
-    return lookupText("groupLabel", "Group");
+    return lookupText("groupLabel");
   }
   get groupNamePluralUpperCase(): string {
-    return lookupText("groupNamePluralUpperCase", "Groups");
+    return lookupText("groupNamePluralUpperCase");
   }
   get groupsRemoveGroupMessage(): string {
-    return lookupText("groupsRemoveGroupMessage", "Are you sure you want to remove this group? Its products will stay in your account.");
+    return lookupText("groupsRemoveGroupMessage");
   }
   get groupsRemoveGroupTitle(): string {
-    return lookupText("groupsRemoveGroupTitle", "Remove Group");
+    return lookupText("groupsRemoveGroupTitle");
   }
   get heyGoogleTurnOnThe(): string {
-    return lookupText("heyGoogleTurnOnThe", "“Hey Google, turn on the…”");
+    return lookupText("heyGoogleTurnOnThe");
   }
   get hideHomeImage(): string {
-    return lookupText("hideHomeImage", "Hide home image");
+    return lookupText("hideHomeImage");
   }
   get high(): string {
-    return lookupText("high", "High");
+    return lookupText("high");
   }
   get highVolume(): string {
-    return lookupText("highVolume", "High");
+    return lookupText("highVolume");
   }
   get holdLabel(): string {
-    return lookupText("holdLabel", "Hold");
+    return lookupText("holdLabel");
   }
   get homeDialogCreateFailure(): string {
-    return lookupText("homeDialogCreateFailure", "Couldn’t create a home. Please try again.");
+    return lookupText("homeDialogCreateFailure");
   }
   homeDialogCreating(a0: MessageArgument): string {
-    return lookupMessage1("homeDialogCreating", en85, a0);
+    return lookupMessage1("homeDialogCreating", a0);
   }
   homeDialogDuplicateNameMesg(a0: MessageArgument): string {
-    return lookupMessage1("homeDialogDuplicateNameMesg", en86, a0);
+    return lookupMessage1("homeDialogDuplicateNameMesg", a0);
   }
   get homeDialogDuplicateNameTitle(): string {
-    return lookupText("homeDialogDuplicateNameTitle", "Duplicate Name");
+    return lookupText("homeDialogDuplicateNameTitle");
   }
   get homeDialogNameHint(): string {
-    return lookupText("homeDialogNameHint", "Enter the home name");
+    return lookupText("homeDialogNameHint");
   }
   get homeDialogRemoveImageMesg(): string {
-    return lookupText("homeDialogRemoveImageMesg", "Are you sure you want to remove your custom image?");
+    return lookupText("homeDialogRemoveImageMesg");
   }
   get homeDialogRemoveImageTitle(): string {
-    return lookupText("homeDialogRemoveImageTitle", "Remove Image");
+    return lookupText("homeDialogRemoveImageTitle");
   }
   get homeDialogUpdateFailure(): string {
-    return lookupText("homeDialogUpdateFailure", "Couldn’t update the home. Please try again.");
+    return lookupText("homeDialogUpdateFailure");
   }
   homeDialogUpdating(a0: MessageArgument): string {
-    return lookupMessage1("homeDialogUpdating", en87, a0);
+    return lookupMessage1("homeDialogUpdating", a0);
   }
   homeGuestName(a0: MessageArgument): string {
-    return lookupMessage1("homeGuestName", en88, a0);
+    return lookupMessage1("homeGuestName", a0);
   }
   get homeLabel(): string {
-    return lookupText("homeLabel", "Home");
+    return lookupText("homeLabel");
   }
   get homeTab(): string {
-    return lookupText("homeTab", "Home");
+    return lookupText("homeTab");
   }
   get hotLabel(): string {
-    return lookupText("hotLabel", "HOT");
+    return lookupText("hotLabel");
   }
   get hourLabel(): string {
-    return lookupText("hourLabel", "hour");
+    return lookupText("hourLabel");
   }
   get hoursLabel(): string {
-    return lookupText("hoursLabel", "hours");
+    return lookupText("hoursLabel");
   }
   get humiditySensitivityHigh(): string {
-    return lookupText("humiditySensitivityHigh", "High");
+    return lookupText("humiditySensitivityHigh");
   }
   get humiditySensitivityLow(): string {
-    return lookupText("humiditySensitivityLow", "Low");
+    return lookupText("humiditySensitivityLow");
   }
   get humiditySensitivityLowMedium(): string {
-    return lookupText("humiditySensitivityLowMedium", "Low-Medium");
+    return lookupText("humiditySensitivityLowMedium");
   }
   get humiditySensitivityMedium(): string {
-    return lookupText("humiditySensitivityMedium", "Medium");
+    return lookupText("humiditySensitivityMedium");
   }
   get humiditySensitivityMediumHigh(): string {
-    return lookupText("humiditySensitivityMediumHigh", "Medium-High");
+    return lookupText("humiditySensitivityMediumHigh");
   }
   get individualLightsMismatch(): string {
-    return lookupText("individualLightsMismatch", "Not all of your lights are the same; however, you can still select a pattern.");
+    return lookupText("individualLightsMismatch");
   }
   get individualToolWhiteTempTitle(): string {
-    return lookupText("individualToolWhiteTempTitle", "White\nTemperature");
+    return lookupText("individualToolWhiteTempTitle");
   }
   get integrations(): string {
-    return lookupText("integrations", "Integrations");
+    return lookupText("integrations");
   }
   get integrationsDeviceNotConnectedToWifi(): string {
-    return lookupText("integrationsDeviceNotConnectedToWifi", "Your product is not connected to Wi-Fi so will not be able to use these services.");
+    return lookupText("integrationsDeviceNotConnectedToWifi");
   }
   integrationsNumDevicesNotConnectedToWifi(a0: MessageArgument): string {
-    return lookupMessage1("integrationsNumDevicesNotConnectedToWifi", en106, a0);
+    return lookupMessage1("integrationsNumDevicesNotConnectedToWifi", a0);
   }
   get integrationsOneDeviceNotConnectedToWifi(): string {
-    return lookupText("integrationsOneDeviceNotConnectedToWifi", "One of your products is not connected to Wi-Fi so will not be able to use these services.");
+    return lookupText("integrationsOneDeviceNotConnectedToWifi");
   }
   get interstitialAddDeviceDescription(): string {
-    return lookupText("interstitialAddDeviceDescription", "Use **Corvella** to manage lights, outlets, and many other smart products.");
+    return lookupText("interstitialAddDeviceDescription");
   }
   get interstitialAddDeviceTitle(): string {
-    return lookupText("interstitialAddDeviceTitle", "Add a product to Corvella");
+    return lookupText("interstitialAddDeviceTitle");
   }
   get interstitialAddDeviceTitleNoDevices(): string {
-    return lookupText("interstitialAddDeviceTitleNoDevices", "First things first… add a product");
+    return lookupText("interstitialAddDeviceTitleNoDevices");
   }
   get interstitialCreateRoomDescription(): string {
-    return lookupText("interstitialCreateRoomDescription", "Use rooms to organize your smart products. You’ll be able to turn on all the products in a room with a single tap.");
+    return lookupText("interstitialCreateRoomDescription");
   }
   get interstitialCreateRoomTitle(): string {
-    return lookupText("interstitialCreateRoomTitle", "Create a room");
+    return lookupText("interstitialCreateRoomTitle");
   }
   get interstitialDismissConfirmation(): string {
-    return lookupText("interstitialDismissConfirmation", "Are you sure you want to remove this panel?");
+    return lookupText("interstitialDismissConfirmation");
   }
   get interstitialIntegrationsDescription(): string {
-    return lookupText("interstitialIntegrationsDescription", "Use the **Alexa App**, **Echo**, or **Google Assistant** to control your smart products.");
+    return lookupText("interstitialIntegrationsDescription");
   }
   get interstitialIntegrationsDescriptionNoDevices(): string {
-    return lookupText("interstitialIntegrationsDescriptionNoDevices", "After adding a Corvella product, use the **Alexa app**, **Echo**, or **Hey Google** to control all your smart products.");
+    return lookupText("interstitialIntegrationsDescriptionNoDevices");
   }
   get interstitialIntegrationsTitle(): string {
-    return lookupText("interstitialIntegrationsTitle", "Integrations");
+    return lookupText("interstitialIntegrationsTitle");
   }
   get interstitialSendFeedbackDescription(): string {
-    return lookupText("interstitialSendFeedbackDescription", "Let us know what you like, don’t like, or any other thoughts you have about Corvella.");
+    return lookupText("interstitialSendFeedbackDescription");
   }
   get interstitialSendFeedbackTitle(): string {
-    return lookupText("interstitialSendFeedbackTitle", "Tell Us What You Think");
+    return lookupText("interstitialSendFeedbackTitle");
   }
   get interstitialSetScheduleDescription(): string {
-    return lookupText("interstitialSetScheduleDescription", "Create a schedule to manage your smart products. You can even have them turn on and off based on sunrise and sunset.");
+    return lookupText("interstitialSetScheduleDescription");
   }
   get interstitialSetScheduleTitle(): string {
-    return lookupText("interstitialSetScheduleTitle", "Create a schedule");
+    return lookupText("interstitialSetScheduleTitle");
   }
   get interstitialWhatsNewDescription(): string {
-    return lookupText("interstitialWhatsNewDescription", "See the latest from **Corvella**!");
+    return lookupText("interstitialWhatsNewDescription");
   }
   get interstitialWhatsNewDismissMessage(): string {
-    return lookupText("interstitialWhatsNewDismissMessage", "Learn more about what Corvella has to offer from the **Corvella Features** option in the Main menu.");
+    return lookupText("interstitialWhatsNewDismissMessage");
   }
   get interstitialWhatsNewTitle(): string {
-    return lookupText("interstitialWhatsNewTitle", "What’s New");
+    return lookupText("interstitialWhatsNewTitle");
   }
   get invalidEvent(): string {
-    return lookupText("invalidEvent", "Invalid Event");
+    return lookupText("invalidEvent");
   }
   get keypadButtonLabel(): string {
-    return lookupText("keypadButtonLabel", "Unlock");
+    return lookupText("keypadButtonLabel");
   }
   get keypadFingerprintLockoutDescription(): string {
-    return lookupText("keypadFingerprintLockoutDescription", "Disables the keypad and fingerprint sensor after 4 unsuccessful PIN or fingerprint attempts.");
+    return lookupText("keypadFingerprintLockoutDescription");
   }
   get keypadLockoutDescription(): string {
-    return lookupText("keypadLockoutDescription", "Disables the keypad after 4 unsuccessful PIN attempts.");
+    return lookupText("keypadLockoutDescription");
   }
   get keypadLockoutProtection(): string {
-    return lookupText("keypadLockoutProtection", "Keypad Lockout Protection");
+    return lookupText("keypadLockoutProtection");
   }
   get landscapeLightType(): string {
-    return lookupText("landscapeLightType", "Landscape Light");
+    return lookupText("landscapeLightType");
   }
   lastNDays(a0: MessageArgument): string {
-    return lookupMessage1("lastNDays", en107, a0);
+    return lookupMessage1("lastNDays", a0);
   }
   get laterButtonLabel(): string {
-    return lookupText("laterButtonLabel", "Later");
+    return lookupText("laterButtonLabel");
   }
   get learnButtonLabel(): string {
-    return lookupText("learnButtonLabel", "Learn");
+    return lookupText("learnButtonLabel");
   }
   get learnMore(): string {
-    return lookupText("learnMore", "Learn More");
+    return lookupText("learnMore");
   }
   get learnMoreLink(): string {
-    return lookupText("learnMoreLink", "Learn More");
+    return lookupText("learnMoreLink");
   }
   get lightLabel(): string {
-    return lookupText("lightLabel", "Light");
+    return lookupText("lightLabel");
   }
   get lightPatternPreview(): string {
-    return lookupText("lightPatternPreview", "PATTERN PREVIEW");
+    return lookupText("lightPatternPreview");
   }
   get lightSensitivityBrightDescription(): string {
-    return lookupText("lightSensitivityBrightDescription", "Full moon brightness");
+    return lookupText("lightSensitivityBrightDescription");
   }
   get lightSensitivityBrightLabel(): string {
-    return lookupText("lightSensitivityBrightLabel", "Bright");
+    return lookupText("lightSensitivityBrightLabel");
   }
   get lightSensitivityBrightestDescription(): string {
-    return lookupText("lightSensitivityBrightestDescription", "Daylight or when street lamps, house/other lights are present");
+    return lookupText("lightSensitivityBrightestDescription");
   }
   get lightSensitivityBrightestLabel(): string {
-    return lookupText("lightSensitivityBrightestLabel", "Brightest");
+    return lookupText("lightSensitivityBrightestLabel");
   }
   get lightSensitivityDarkDescription(): string {
-    return lookupText("lightSensitivityDarkDescription", "Dusk-like conditions");
+    return lookupText("lightSensitivityDarkDescription");
   }
   get lightSensitivityDarkLabel(): string {
-    return lookupText("lightSensitivityDarkLabel", "Dark");
+    return lookupText("lightSensitivityDarkLabel");
   }
   get lightSensitivityDarkestDescription(): string {
-    return lookupText("lightSensitivityDarkestDescription", "Low-light/dark conditions");
+    return lookupText("lightSensitivityDarkestDescription");
   }
   get lightSensitivityDarkestLabel(): string {
-    return lookupText("lightSensitivityDarkestLabel", "Darkest");
+    return lookupText("lightSensitivityDarkestLabel");
   }
   get lightSensitivityInstructions(): string {
-    return lookupText("lightSensitivityInstructions", "Select how dark it must be before the motion sensor turns on the light:");
+    return lookupText("lightSensitivityInstructions");
   }
   get lightSensorSensitivityDescription(): string {
-    return lookupText("lightSensorSensitivityDescription", "Sets how dark it must be for the sensor to know it’s night.");
+    return lookupText("lightSensorSensitivityDescription");
   }
   get lightSensorSensitivityTitle(): string {
-    return lookupText("lightSensorSensitivityTitle", "Light Sensitivity");
+    return lookupText("lightSensorSensitivityTitle");
   }
   get linkAlexaDenied(): string {
-    return lookupText("linkAlexaDenied", "Couldn’t link Alexa because linking was canceled.");
+    return lookupText("linkAlexaDenied");
   }
   get linkAlexaFailed(): string {
-    return lookupText("linkAlexaFailed", "Something went wrong while linking Alexa.");
+    return lookupText("linkAlexaFailed");
   }
   get linkCorvellaWithAlexa(): string {
-    return lookupText("linkCorvellaWithAlexa", "Want to control your devices with Alexa?");
+    return lookupText("linkCorvellaWithAlexa");
   }
   get linkCorvellaWithGoogle(): string {
-    return lookupText("linkCorvellaWithGoogle", "Link your Corvella account with Google");
+    return lookupText("linkCorvellaWithGoogle");
   }
   get linkToAlexa(): string {
-    return lookupText("linkToAlexa", "Simply link to Alexa so Corvella can share information with Amazon.");
+    return lookupText("linkToAlexa");
   }
   get linkWithAlexa(): string {
-    return lookupText("linkWithAlexa", "Link with Alexa");
+    return lookupText("linkWithAlexa");
   }
   get linkWithGoogleAssistant(): string {
-    return lookupText("linkWithGoogleAssistant", "Link to Google Assistant");
+    return lookupText("linkWithGoogleAssistant");
   }
   get linkWithGoogleAssistantDescription(): string {
-    return lookupText("linkWithGoogleAssistantDescription", "Simply link to Google Assistant so Corvella can share information with Google.");
+    return lookupText("linkWithGoogleAssistantDescription");
   }
   get locationPermissionsMesg(): string {
-    return lookupText("locationPermissionsMesg", "Corvella needs your permission to find your product. Go to phone Settings to allow access.");
+    return lookupText("locationPermissionsMesg");
   }
   get locationPermissionsTitle(): string {
-    return lookupText("locationPermissionsTitle", "Location Permission");
+    return lookupText("locationPermissionsTitle");
   }
   get locationRequired(): string {
-    return lookupText("locationRequired", "Location Required");
+    return lookupText("locationRequired");
   }
   get locationRequiredDescription(): string {
-    return lookupText("locationRequiredDescription", "Android requires Location services to be on for Bluetooth scanning. Bluetooth scanning is used to find, set up, and add your Corvella products to Wi-Fi.\n\nPlease turn on Location services to continue.");
+    return lookupText("locationRequiredDescription");
   }
   get locationSettingsLabel(): string {
-    return lookupText("locationSettingsLabel", "Location Settings");
+    return lookupText("locationSettingsLabel");
   }
   get locationTitle(): string {
-    return lookupText("locationTitle", "Product Location");
+    return lookupText("locationTitle");
   }
   get lockAdminPinDescription(): string {
-    return lookupText("lockAdminPinDescription", "Use with the keypad to unlock the door.");
+    return lookupText("lockAdminPinDescription");
   }
   get lockAdminPinLabel(): string {
-    return lookupText("lockAdminPinLabel", "Admin PIN");
+    return lookupText("lockAdminPinLabel");
   }
   get lockChangeAdminPinLabel(): string {
-    return lookupText("lockChangeAdminPinLabel", "Change Admin PIN");
+    return lookupText("lockChangeAdminPinLabel");
   }
   get lockDirectionAbortMessage(): string {
-    return lookupText("lockDirectionAbortMessage", "The check must be completed before you can operate the lock.");
+    return lookupText("lockDirectionAbortMessage");
   }
   get lockDirectionAbortTitle(): string {
-    return lookupText("lockDirectionAbortTitle", "Exit Setup?");
+    return lookupText("lockDirectionAbortTitle");
   }
   get lockDirectionCheckBatteryLow(): string {
-    return lookupText("lockDirectionCheckBatteryLow", "The **battery level is too low** to perform the check.");
+    return lookupText("lockDirectionCheckBatteryLow");
   }
   get lockDirectionCheckInstructions(): string {
-    return lookupText("lockDirectionCheckInstructions", "A check will be performed to confirm the lock has been properly installed.");
+    return lookupText("lockDirectionCheckInstructions");
   }
   get lockDirectionCheckLink(): string {
-    return lookupText("lockDirectionCheckLink", "Perform Check");
+    return lookupText("lockDirectionCheckLink");
   }
   get lockDirectionCheckPINWarning(): string {
-    return lookupText("lockDirectionCheckPINWarning", "The lock direction check must be completed before you can use the PINs.");
+    return lookupText("lockDirectionCheckPINWarning");
   }
   get lockDirectionCheckTip(): string {
-    return lookupText("lockDirectionCheckTip", "Mechanical issues? Try running the Direction Check.");
+    return lookupText("lockDirectionCheckTip");
   }
   get lockDirectionCheckTitle(): string {
-    return lookupText("lockDirectionCheckTitle", "Lock Direction Check");
+    return lookupText("lockDirectionCheckTitle");
   }
   get lockDirectionCheckWarning(): string {
-    return lookupText("lockDirectionCheckWarning", "Please complete the lock direction check before operating the lock.");
+    return lookupText("lockDirectionCheckWarning");
   }
   get lockDirectionFakeCheckProgressMessage(): string {
-    return lookupText("lockDirectionFakeCheckProgressMessage", "This will only take a few seconds.");
+    return lookupText("lockDirectionFakeCheckProgressMessage");
   }
   get lockDirectionProgressMessage(): string {
-    return lookupText("lockDirectionProgressMessage", "The lock will close and open. Do not interrupt until the check is complete.");
+    return lookupText("lockDirectionProgressMessage");
   }
   get lockEventAppLockFail(): string {
-    return lookupText("lockEventAppLockFail", "Couldn’t lock using the app.");
+    return lookupText("lockEventAppLockFail");
   }
   get lockEventAppLockSuccess(): string {
-    return lookupText("lockEventAppLockSuccess", "**Locked** using the app.");
+    return lookupText("lockEventAppLockSuccess");
   }
   get lockEventAppUnlockFail(): string {
-    return lookupText("lockEventAppUnlockFail", "Couldn’t unlock using the app.");
+    return lookupText("lockEventAppUnlockFail");
   }
   get lockEventAppUnlockSuccess(): string {
-    return lookupText("lockEventAppUnlockSuccess", "**Unlocked** using the app.");
+    return lookupText("lockEventAppUnlockSuccess");
   }
   get lockEventAutoLockFail(): string {
-    return lookupText("lockEventAutoLockFail", "Couldn’t lock automatically.");
+    return lookupText("lockEventAutoLockFail");
   }
   get lockEventAutoLockSuccess(): string {
-    return lookupText("lockEventAutoLockSuccess", "**Locked** automatically.");
+    return lookupText("lockEventAutoLockSuccess");
   }
   get lockEventFingerprintError(): string {
-    return lookupText("lockEventFingerprintError", "Fingerprint error.");
+    return lookupText("lockEventFingerprintError");
   }
   get lockEventFingerprintUnlockFail(): string {
-    return lookupText("lockEventFingerprintUnlockFail", "Couldn’t unlock using fingerprint.");
+    return lookupText("lockEventFingerprintUnlockFail");
   }
   get lockEventFingerprintUnlockSuccess(): string {
-    return lookupText("lockEventFingerprintUnlockSuccess", "**Unlocked** using fingerprint.");
+    return lookupText("lockEventFingerprintUnlockSuccess");
   }
   get lockEventKeypadLockFail(): string {
-    return lookupText("lockEventKeypadLockFail", "Couldn’t lock using the keypad.");
+    return lookupText("lockEventKeypadLockFail");
   }
   get lockEventKeypadLockSuccess(): string {
-    return lookupText("lockEventKeypadLockSuccess", "**Locked** using the keypad.");
+    return lookupText("lockEventKeypadLockSuccess");
   }
   get lockEventKeypadPINError(): string {
-    return lookupText("lockEventKeypadPINError", "Incorrect keypad PIN entered.");
+    return lookupText("lockEventKeypadPINError");
   }
   get lockEventKeypadUnlockFail(): string {
-    return lookupText("lockEventKeypadUnlockFail", "Couldn’t unlock using the keypad.");
+    return lookupText("lockEventKeypadUnlockFail");
   }
   get lockEventKeypadUnlockSuccess(): string {
-    return lookupText("lockEventKeypadUnlockSuccess", "**Unlocked** using the keypad.");
+    return lookupText("lockEventKeypadUnlockSuccess");
   }
   get lockEventManualLockFail(): string {
-    return lookupText("lockEventManualLockFail", "Couldn’t lock manually.");
+    return lookupText("lockEventManualLockFail");
   }
   get lockEventManualLockSuccess(): string {
-    return lookupText("lockEventManualLockSuccess", "**Locked** manually.");
+    return lookupText("lockEventManualLockSuccess");
   }
   get lockEventManualUnlockFail(): string {
-    return lookupText("lockEventManualUnlockFail", "Couldn’t unlock manually.");
+    return lookupText("lockEventManualUnlockFail");
   }
   get lockEventManualUnlockSuccess(): string {
-    return lookupText("lockEventManualUnlockSuccess", "**Unlocked** manually.");
+    return lookupText("lockEventManualUnlockSuccess");
   }
   get lockEventTwoFactorError(): string {
-    return lookupText("lockEventTwoFactorError", "Two-factor error.");
+    return lookupText("lockEventTwoFactorError");
   }
   get lockEventTwoFactorUnlockFail(): string {
-    return lookupText("lockEventTwoFactorUnlockFail", "Couldn’t unlock using two-factor authentication.");
+    return lookupText("lockEventTwoFactorUnlockFail");
   }
   get lockEventTwoFactorUnlockSuccess(): string {
-    return lookupText("lockEventTwoFactorUnlockSuccess", "**Unlocked** using two-factor authentication.");
+    return lookupText("lockEventTwoFactorUnlockSuccess");
   }
   get lockEventVoicePINError(): string {
-    return lookupText("lockEventVoicePINError", "Incorrect voice PIN.");
+    return lookupText("lockEventVoicePINError");
   }
   get lockEventVoicePINUnlockFail(): string {
-    return lookupText("lockEventVoicePINUnlockFail", "Couldn’t unlock using voice.");
+    return lookupText("lockEventVoicePINUnlockFail");
   }
   get lockEventVoicePINUnlockSuccess(): string {
-    return lookupText("lockEventVoicePINUnlockSuccess", "**Unlocked** using voice.");
+    return lookupText("lockEventVoicePINUnlockSuccess");
   }
   get lockEventvoiceLockoutError(): string {
-    return lookupText("lockEventvoiceLockoutError", "Voice lockout error.");
+    return lookupText("lockEventvoiceLockoutError");
   }
   get lockFailureTip(): string {
-    return lookupText("lockFailureTip", "Check for physical obstructions, low batteries, and connectivity issues. For more info, open the main menu (upper-left corner) and tap Corvella Support.");
+    return lookupText("lockFailureTip");
   }
   get lockFingerprintReaderDescription(): string {
-    return lookupText("lockFingerprintReaderDescription", "Add a fingerprint to unlock your door.");
+    return lookupText("lockFingerprintReaderDescription");
   }
   get lockFingerprintReaderTitle(): string {
-    return lookupText("lockFingerprintReaderTitle", "Fingerprint Reader");
+    return lookupText("lockFingerprintReaderTitle");
   }
   get lockInstallationFailed(): string {
-    return lookupText("lockInstallationFailed", "Please check the door prep and lock installation then repeat the test.");
+    return lookupText("lockInstallationFailed");
   }
   get lockInstallationSuccessful(): string {
-    return lookupText("lockInstallationSuccessful", "You successfully installed the lock.");
+    return lookupText("lockInstallationSuccessful");
   }
   get lockInstallationTitle(): string {
-    return lookupText("lockInstallationTitle", "Lock Installation");
+    return lookupText("lockInstallationTitle");
   }
   get lockLowBatteryWarning(): string {
-    return lookupText("lockLowBatteryWarning", "Your lock batteries are low. We recommend replacing them as soon as possible.");
+    return lookupText("lockLowBatteryWarning");
   }
   get lockNewUserPinLabel(): string {
-    return lookupText("lockNewUserPinLabel", "New User PIN");
+    return lookupText("lockNewUserPinLabel");
   }
   get lockOnWifiTitle(): string {
-    return lookupText("lockOnWifiTitle", "Wi-Fi Gateway Connected");
+    return lookupText("lockOnWifiTitle");
   }
   get lockOnboardingDirectionCheckNotRequiredIncompleteWarning(): string {
-    return lookupText("lockOnboardingDirectionCheckNotRequiredIncompleteWarning", "Your product has been added to your Corvella account, but the setup hasn’t been completed.");
+    return lookupText("lockOnboardingDirectionCheckNotRequiredIncompleteWarning");
   }
   get lockOnboardingIncompleteWarning(): string {
-    return lookupText("lockOnboardingIncompleteWarning", "Your product has been added to your Corvella account, but the lock direction check hasn’t been completed.");
+    return lookupText("lockOnboardingIncompleteWarning");
   }
   get lockPinManagementDescription(): string {
-    return lookupText("lockPinManagementDescription", "Create personal identification numbers for you and your guests.");
+    return lookupText("lockPinManagementDescription");
   }
   get lockPinManagementTitle(): string {
-    return lookupText("lockPinManagementTitle", "PIN Management");
+    return lookupText("lockPinManagementTitle");
   }
   get lockPleaseWait(): string {
-    return lookupText("lockPleaseWait", "PLEASE WAIT…");
+    return lookupText("lockPleaseWait");
   }
   get lockRemoveAdminPinLabel(): string {
-    return lookupText("lockRemoveAdminPinLabel", "Remove Admin PIN");
+    return lookupText("lockRemoveAdminPinLabel");
   }
   get lockSetAdminPinLabel(): string {
-    return lookupText("lockSetAdminPinLabel", "Set Admin PIN");
+    return lookupText("lockSetAdminPinLabel");
   }
   get lockUserPinDescription(): string {
-    return lookupText("lockUserPinDescription", "Use for sharing door access. Once you’ve added a PIN, tap its name to edit/delete, tap its toggle to enable/disable.");
+    return lookupText("lockUserPinDescription");
   }
   get lockUserPinsLabel(): string {
-    return lookupText("lockUserPinsLabel", "User PINs");
+    return lookupText("lockUserPinsLabel");
   }
   get lockVacationModeAction(): string {
-    return lookupText("lockVacationModeAction", "Disable all PINs and Fingerprints except for the Admin PIN.");
+    return lookupText("lockVacationModeAction");
   }
   get locking(): string {
-    return lookupText("locking", "LOCKING DOOR…");
+    return lookupText("locking");
   }
   lockoutAttemptsRemaining(a0: MessageArgument): string {
-    return lookupMessage1("lockoutAttemptsRemaining", en108, a0);
+    return lookupMessage1("lockoutAttemptsRemaining", a0);
   }
   lockoutBiometricAndPinLabel(a0: MessageArgument): string {
-    return lookupMessage1("lockoutBiometricAndPinLabel", en109, a0);
+    return lookupMessage1("lockoutBiometricAndPinLabel", a0);
   }
   get lockoutBiometricLabel(): string {
-    return lookupText("lockoutBiometricLabel", "Biometric");
+    return lookupText("lockoutBiometricLabel");
   }
   lockoutBiometricWarningMessageLabel(a0: MessageArgument): string {
-    return lookupMessage1("lockoutBiometricWarningMessageLabel", en110, a0);
+    return lookupMessage1("lockoutBiometricWarningMessageLabel", a0);
   }
   lockoutBiometricWarningTitleLabel(a0: MessageArgument): string {
-    return lookupMessage1("lockoutBiometricWarningTitleLabel", en111, a0);
+    return lookupMessage1("lockoutBiometricWarningTitleLabel", a0);
   }
   get lockoutConfirmNewPasscodeLabel(): string {
-    return lookupText("lockoutConfirmNewPasscodeLabel", "Confirm passcode:");
+    return lookupText("lockoutConfirmNewPasscodeLabel");
   }
   get lockoutDescriptionLabel(): string {
-    return lookupText("lockoutDescriptionLabel", "Lock the app so only you can open it.");
+    return lookupText("lockoutDescriptionLabel");
   }
   get lockoutDisabledLabel(): string {
-    return lookupText("lockoutDisabledLabel", "Disabled");
+    return lookupText("lockoutDisabledLabel");
   }
   get lockoutEnterNewPasscodeLabel(): string {
-    return lookupText("lockoutEnterNewPasscodeLabel", "Enter a new passcode:");
+    return lookupText("lockoutEnterNewPasscodeLabel");
   }
   lockoutEnterNewPasscodeWithBiometricLabel(a0: MessageArgument): string {
-    return lookupMessage1("lockoutEnterNewPasscodeWithBiometricLabel", en112, a0);
+    return lookupMessage1("lockoutEnterNewPasscodeWithBiometricLabel", a0);
   }
   get lockoutEnterPasscodeLabel(): string {
-    return lookupText("lockoutEnterPasscodeLabel", "Enter passcode");
+    return lookupText("lockoutEnterPasscodeLabel");
   }
   get lockoutFaceIdLabel(): string {
-    return lookupText("lockoutFaceIdLabel", "Face\u00a0ID");
+    return lookupText("lockoutFaceIdLabel");
   }
   get lockoutFaceLabel(): string {
-    return lookupText("lockoutFaceLabel", "Face");
+    return lookupText("lockoutFaceLabel");
   }
   get lockoutFingerPrintLabel(): string {
-    return lookupText("lockoutFingerPrintLabel", "Fingerprint");
+    return lookupText("lockoutFingerPrintLabel");
   }
   get lockoutFingerPrintReaderLabel(): string {
-    return lookupText("lockoutFingerPrintReaderLabel", "Fingerprint reader");
+    return lookupText("lockoutFingerPrintReaderLabel");
   }
   get lockoutForgotPinLabel(): string {
-    return lookupText("lockoutForgotPinLabel", "Forgot passcode?");
+    return lookupText("lockoutForgotPinLabel");
   }
   lockoutInfoMessageLabel(a0: MessageArgument): string {
-    return lookupMessage1("lockoutInfoMessageLabel", en113, a0);
+    return lookupMessage1("lockoutInfoMessageLabel", a0);
   }
   get lockoutInfoTitleLabel(): string {
-    return lookupText("lockoutInfoTitleLabel", "Protect Your App");
+    return lookupText("lockoutInfoTitleLabel");
   }
   get lockoutIrisLabel(): string {
-    return lookupText("lockoutIrisLabel", "Iris");
+    return lookupText("lockoutIrisLabel");
   }
   get lockoutLastAttempt(): string {
-    return lookupText("lockoutLastAttempt", "Last attempt");
+    return lookupText("lockoutLastAttempt");
   }
   get lockoutModeTitleLabel(): string {
-    return lookupText("lockoutModeTitleLabel", "App Lock");
+    return lookupText("lockoutModeTitleLabel");
   }
   get lockoutPinLabel(): string {
-    return lookupText("lockoutPinLabel", "Passcode");
+    return lookupText("lockoutPinLabel");
   }
   get lockoutSetupDescriptionLabel(): string {
-    return lookupText("lockoutSetupDescriptionLabel", "Please authenticate to set up lock.");
+    return lookupText("lockoutSetupDescriptionLabel");
   }
   get lockoutTouchIdLabel(): string {
-    return lookupText("lockoutTouchIdLabel", "Touch\u00a0ID");
+    return lookupText("lockoutTouchIdLabel");
   }
   lockoutTurnOnLockButtonLabel(a0: MessageArgument): string {
-    return lookupMessage1("lockoutTurnOnLockButtonLabel", en114, a0);
+    return lookupMessage1("lockoutTurnOnLockButtonLabel", a0);
   }
   get loginErrorAuthorizationException(): string {
-    return lookupText("loginErrorAuthorizationException", "Your session has expired. Please sign in again.");
+    return lookupText("loginErrorAuthorizationException");
   }
   get loginErrorBrowser(): string {
-    return lookupText("loginErrorBrowser", "To register for and sign in to a Corvella account, you must have a browser installed on this phone.");
+    return lookupText("loginErrorBrowser");
   }
   get loginErrorGeneric(): string {
-    return lookupText("loginErrorGeneric", "Sorry, that didn’t work quite right. Try signing in again.");
+    return lookupText("loginErrorGeneric");
   }
   get loginText(): string {
-    return lookupText("loginText", "Login");
+    return lookupText("loginText");
   }
   get lookUpButtonLabel(): string {
-    return lookupText("lookUpButtonLabel", "Search");
+    return lookupText("lookUpButtonLabel");
   }
   get low(): string {
-    return lookupText("low", "Low");
+    return lookupText("low");
   }
   get lowVolume(): string {
-    return lookupText("lowVolume", "Low");
+    return lookupText("lowVolume");
   }
   get mainLightLabel(): string {
-    return lookupText("mainLightLabel", "Main Light");
+    return lookupText("mainLightLabel");
   }
   get mainMenuLabel(): string {
-    return lookupText("mainMenuLabel", "Main Menu");
+    return lookupText("mainMenuLabel");
   }
   get manageAccountLabel(): string {
-    return lookupText("manageAccountLabel", "Manage Account");
+    return lookupText("manageAccountLabel");
   }
   get manageLabel(): string {
-    return lookupText("manageLabel", "Manage");
+    return lookupText("manageLabel");
   }
   get manageLightsAddRemoveInstructions(): string {
-    return lookupText("manageLightsAddRemoveInstructions", "Tap on the button below to add or remove a light.");
+    return lookupText("manageLightsAddRemoveInstructions");
   }
   get manageLightsAddRemoveLabel(): string {
-    return lookupText("manageLightsAddRemoveLabel", "Add / Remove Light");
+    return lookupText("manageLightsAddRemoveLabel");
   }
   get manageLightsDescription(): string {
-    return lookupText("manageLightsDescription", "Add, remove, or rename individual lights.");
+    return lookupText("manageLightsDescription");
   }
   get manageLightsInstructions(): string {
-    return lookupText("manageLightsInstructions", "Tap on a light to give it a custom name.");
+    return lookupText("manageLightsInstructions");
   }
   get manageLightsTitle(): string {
-    return lookupText("manageLightsTitle", "Manage Lights");
+    return lookupText("manageLightsTitle");
   }
   get managePinLabel(): string {
-    return lookupText("managePinLabel", "Manage PIN");
+    return lookupText("managePinLabel");
   }
   get manageSessionText(): string {
-    return lookupText("manageSessionText", "Manage Sessions");
+    return lookupText("manageSessionText");
   }
   get manageZonesTitle(): string {
-    return lookupText("manageZonesTitle", "Manage Zones");
+    return lookupText("manageZonesTitle");
   }
   get maxClearTimeDescription(): string {
-    return lookupText("maxClearTimeDescription", "Sets the time the glass is clear after it is turned on. Configure this to a non-zero value to prolong battery life.");
+    return lookupText("maxClearTimeDescription");
   }
   get maxClearTimeDoorDescription(): string {
-    return lookupText("maxClearTimeDoorDescription", "Sets the time the door’s glass is clear after it is turned on. Configure this to a non-zero value to prolong battery life.");
+    return lookupText("maxClearTimeDoorDescription");
   }
   get maxClearTimeDoorLabel(): string {
-    return lookupText("maxClearTimeDoorLabel", "Door Max-Clear Time");
+    return lookupText("maxClearTimeDoorLabel");
   }
   get maxClearTimeLabel(): string {
-    return lookupText("maxClearTimeLabel", "Max-Clear Time");
+    return lookupText("maxClearTimeLabel");
   }
   get maxClearTimeSidelitesDescription(): string {
-    return lookupText("maxClearTimeSidelitesDescription", "Sets the time the sidelites’s glass is clear after it is turned on. Configure this to a non-zero value to prolong battery life.");
+    return lookupText("maxClearTimeSidelitesDescription");
   }
   get maxClearTimeSidelitesLabel(): string {
-    return lookupText("maxClearTimeSidelitesLabel", "Sidelites Max-Clear Time");
+    return lookupText("maxClearTimeSidelitesLabel");
   }
   get maxLabel(): string {
-    return lookupText("maxLabel", "Max");
+    return lookupText("maxLabel");
   }
   get maxOnTimeLabel(): string {
-    return lookupText("maxOnTimeLabel", "MAX ON TIME");
+    return lookupText("maxOnTimeLabel");
   }
   get maxVolume(): string {
-    return lookupText("maxVolume", "Max");
+    return lookupText("maxVolume");
   }
   get medium(): string {
-    return lookupText("medium", "Medium");
+    return lookupText("medium");
   }
   get mediumVolume(): string {
-    return lookupText("mediumVolume", "Medium");
+    return lookupText("mediumVolume");
   }
   get menuActivityLabel(): string {
-    return lookupText("menuActivityLabel", "Activity");
+    return lookupText("menuActivityLabel");
   }
   get menuAddDeviceLabel(): string {
-    return lookupText("menuAddDeviceLabel", "Add a Product");
+    return lookupText("menuAddDeviceLabel");
   }
   get menuAutomationLabel(): string {
-    return lookupText("menuAutomationLabel", "Automations");
+    return lookupText("menuAutomationLabel");
   }
   get menuCorvellaFeaturesLabel(): string {
-    return lookupText("menuCorvellaFeaturesLabel", "Corvella Features");
+    return lookupText("menuCorvellaFeaturesLabel");
   }
   get menuPreferencesLabel(): string {
-    return lookupText("menuPreferencesLabel", "Preferences");
+    return lookupText("menuPreferencesLabel");
   }
   get menuSettingsLabel(): string {
-    return lookupText("menuSettingsLabel", "Settings");
+    return lookupText("menuSettingsLabel");
   }
   get menuSharingLabel(): string {
-    return lookupText("menuSharingLabel", "Sharing");
+    return lookupText("menuSharingLabel");
   }
   get menuShopAtLarkmoorLabel(): string {
-    return lookupText("menuShopAtLarkmoorLabel", "Shop at Larkmoor");
+    return lookupText("menuShopAtLarkmoorLabel");
   }
   get menuVacationModeLabel(): string {
-    return lookupText("menuVacationModeLabel", "Vacation Mode");
+    return lookupText("menuVacationModeLabel");
   }
   get messageRemovalConfirmation(): string {
-    return lookupText("messageRemovalConfirmation", "Are you sure you want to remove this message?");
+    return lookupText("messageRemovalConfirmation");
   }
   get mexico(): string {
-    return lookupText("mexico", "Mexico");
+    return lookupText("mexico");
   }
   get mfaDisabledSuccessfully(): string {
-    return lookupText("mfaDisabledSuccessfully", "Multi-Factor Authentication disabled successfully!");
+    return lookupText("mfaDisabledSuccessfully");
   }
   get mfaEnabledError(): string {
-    return lookupText("mfaEnabledError", "Something went wrong while enabling Multi-Factor Authentication.");
+    return lookupText("mfaEnabledError");
   }
   get mfaEnabledSuccessfully(): string {
-    return lookupText("mfaEnabledSuccessfully", "Multi-Factor Authentication enabled successfully!");
+    return lookupText("mfaEnabledSuccessfully");
   }
   get mfaEnabledSuccessfullyWithEmail(): string {
-    return lookupText("mfaEnabledSuccessfullyWithEmail", "Multi-Factor Authentication enabled and email updated successfully.");
+    return lookupText("mfaEnabledSuccessfullyWithEmail");
   }
   get microhubRemoteTip(): string {
-    return lookupText("microhubRemoteTip", "Please connect your Remote Switch to a Corvella gateway to provide Wi-Fi connectivity and extend its range. When selecting a gateway, it is best to prioritize a switch that the remote is controlling, followed by plugs, and finally, lights.");
+    return lookupText("microhubRemoteTip");
   }
   get microhubTip(): string {
-    return lookupText("microhubTip", "Your device is using Bluetooth. If you would like to use it over Wi-Fi, connect it to a Wi-Fi gateway.");
+    return lookupText("microhubTip");
   }
   get minLabel(): string {
-    return lookupText("minLabel", "min");
+    return lookupText("minLabel");
   }
   get mixedProductsDescription(): string {
-    return lookupText("mixedProductsDescription", "A combination of Corvella and non-Corvella products.");
+    return lookupText("mixedProductsDescription");
   }
   get mixedProductsTitle(): string {
-    return lookupText("mixedProductsTitle", "Mixed Products");
+    return lookupText("mixedProductsTitle");
   }
   get modalBarrierDismissLabel(): string {
-    return lookupText("modalBarrierDismissLabel", "Dismiss");
+    return lookupText("modalBarrierDismissLabel");
   }
   get moreButtonLabel(): string {
-    return lookupText("moreButtonLabel", "More");
+    return lookupText("moreButtonLabel");
   }
   get motionActionBoth(): string {
-    return lookupText("motionActionBoth", "Both");
+    return lookupText("motionActionBoth");
   }
   get motionActionFan(): string {
-    return lookupText("motionActionFan", "Fan");
+    return lookupText("motionActionFan");
   }
   get motionActionLight(): string {
-    return lookupText("motionActionLight", "Light");
+    return lookupText("motionActionLight");
   }
   get motionDetection(): string {
-    return lookupText("motionDetection", "Motion Detection");
+    return lookupText("motionDetection");
   }
   get motionDetectionAction(): string {
-    return lookupText("motionDetectionAction", "On Motion");
+    return lookupText("motionDetectionAction");
   }
   get motionDetectionActionDescription(): string {
-    return lookupText("motionDetectionActionDescription", "Indicates whether the motion affects the fan, light, or both.");
+    return lookupText("motionDetectionActionDescription");
   }
   get motionDetectionDescription(): string {
-    return lookupText("motionDetectionDescription", "Automatically turns on when motion is detected.");
+    return lookupText("motionDetectionDescription");
   }
   get motionDetectionOff(): string {
-    return lookupText("motionDetectionOff", "Motion detection is **Off**.");
+    return lookupText("motionDetectionOff");
   }
   get motionDetectionOn(): string {
-    return lookupText("motionDetectionOn", "Motion detection is **On**.");
+    return lookupText("motionDetectionOn");
   }
   get motionEffectBounce(): string {
-    return lookupText("motionEffectBounce", "Bounce");
+    return lookupText("motionEffectBounce");
   }
   get motionEffectBounceDescription(): string {
-    return lookupText("motionEffectBounceDescription", "Colors move from one side to the other and back again");
+    return lookupText("motionEffectBounceDescription");
   }
   get motionEffectMiddleIn(): string {
-    return lookupText("motionEffectMiddleIn", "Middle In");
+    return lookupText("motionEffectMiddleIn");
   }
   get motionEffectMiddleInDescription(): string {
-    return lookupText("motionEffectMiddleInDescription", "Colors move from the ends towards the middle");
+    return lookupText("motionEffectMiddleInDescription");
   }
   get motionEffectMiddleOut(): string {
-    return lookupText("motionEffectMiddleOut", "Middle Out");
+    return lookupText("motionEffectMiddleOut");
   }
   get motionEffectMiddleOutDescription(): string {
-    return lookupText("motionEffectMiddleOutDescription", "Colors move from the center outward");
+    return lookupText("motionEffectMiddleOutDescription");
   }
   get motionEffectRotateLeft(): string {
-    return lookupText("motionEffectRotateLeft", "Rotate Left");
+    return lookupText("motionEffectRotateLeft");
   }
   get motionEffectRotateLeftDescription(): string {
-    return lookupText("motionEffectRotateLeftDescription", "Moves colors to the left");
+    return lookupText("motionEffectRotateLeftDescription");
   }
   get motionEffectRotateRight(): string {
-    return lookupText("motionEffectRotateRight", "Rotate Right");
+    return lookupText("motionEffectRotateRight");
   }
   get motionEffectRotateRightDescription(): string {
-    return lookupText("motionEffectRotateRightDescription", "Moves colors to the right");
+    return lookupText("motionEffectRotateRightDescription");
   }
   get motionEffectShuffle(): string {
-    return lookupText("motionEffectShuffle", "Shuffle");
+    return lookupText("motionEffectShuffle");
   }
   get motionEffectShuffleDescription(): string {
-    return lookupText("motionEffectShuffleDescription", "Reorders colors randomly");
+    return lookupText("motionEffectShuffleDescription");
   }
   get motionEffectSteady(): string {
-    return lookupText("motionEffectSteady", "Steady");
+    return lookupText("motionEffectSteady");
   }
   get motionEffectSteadyDescription(): string {
-    return lookupText("motionEffectSteadyDescription", "No effects have been applied to the lights");
+    return lookupText("motionEffectSteadyDescription");
   }
   get motionSensitivityDefaultDescription(): string {
-    return lookupText("motionSensitivityDefaultDescription", "When detecting individuals or groups");
+    return lookupText("motionSensitivityDefaultDescription");
   }
   get motionSensitivityDefaultLabel(): string {
-    return lookupText("motionSensitivityDefaultLabel", "Default");
+    return lookupText("motionSensitivityDefaultLabel");
   }
   get motionSensitivityDefaultRange(): string {
-    return lookupText("motionSensitivityDefaultRange", "50ft");
+    return lookupText("motionSensitivityDefaultRange");
   }
   get motionSensitivityDescription(): string {
-    return lookupText("motionSensitivityDescription", "Sets how easily the sensor detects motion.");
+    return lookupText("motionSensitivityDescription");
   }
   get motionSensitivityInstructions(): string {
-    return lookupText("motionSensitivityInstructions", "Select how much motion must be detected before the sensor turns on the light:");
+    return lookupText("motionSensitivityInstructions");
   }
   get motionSensitivityLeastDescription(): string {
-    return lookupText("motionSensitivityLeastDescription", "When detecting large groups");
+    return lookupText("motionSensitivityLeastDescription");
   }
   get motionSensitivityLeastLabel(): string {
-    return lookupText("motionSensitivityLeastLabel", "Low");
+    return lookupText("motionSensitivityLeastLabel");
   }
   get motionSensitivityLeastRange(): string {
-    return lookupText("motionSensitivityLeastRange", "10ft");
+    return lookupText("motionSensitivityLeastRange");
   }
   get motionSensitivityLessDescription(): string {
-    return lookupText("motionSensitivityLessDescription", "When detecting small or large groups");
+    return lookupText("motionSensitivityLessDescription");
   }
   get motionSensitivityLessLabel(): string {
-    return lookupText("motionSensitivityLessLabel", "Medium");
+    return lookupText("motionSensitivityLessLabel");
   }
   get motionSensitivityLessRange(): string {
-    return lookupText("motionSensitivityLessRange", "30ft");
+    return lookupText("motionSensitivityLessRange");
   }
   get motionSensitivityMoreDescription(): string {
-    return lookupText("motionSensitivityMoreDescription", "When detecting individuals, groups, or small animals");
+    return lookupText("motionSensitivityMoreDescription");
   }
   get motionSensitivityMoreLabel(): string {
-    return lookupText("motionSensitivityMoreLabel", "High");
+    return lookupText("motionSensitivityMoreLabel");
   }
   get motionSensitivityMoreRange(): string {
-    return lookupText("motionSensitivityMoreRange", "50ft");
+    return lookupText("motionSensitivityMoreRange");
   }
   get motionSensitivityMostDescription(): string {
-    return lookupText("motionSensitivityMostDescription", "When detecting any motion at all");
+    return lookupText("motionSensitivityMostDescription");
   }
   get motionSensitivityMostLabel(): string {
-    return lookupText("motionSensitivityMostLabel", "Highest");
+    return lookupText("motionSensitivityMostLabel");
   }
   get motionSensitivityMostRange(): string {
-    return lookupText("motionSensitivityMostRange", "50ft");
+    return lookupText("motionSensitivityMostRange");
   }
   get motionSensitivityTitle(): string {
-    return lookupText("motionSensitivityTitle", "Motion Sensitivity");
+    return lookupText("motionSensitivityTitle");
   }
   get motionSensorLightType(): string {
-    return lookupText("motionSensorLightType", "Motion Sensor Light");
+    return lookupText("motionSensorLightType");
   }
   multipleDevicesOn(a0: MessageArgument): string {
-    return lookupMessage1("multipleDevicesOn", en115, a0);
+    return lookupMessage1("multipleDevicesOn", a0);
   }
   multipleDevicesOnVacationMode(a0: MessageArgument): string {
-    return lookupMessage1("multipleDevicesOnVacationMode", en116, a0);
+    return lookupMessage1("multipleDevicesOnVacationMode", a0);
   }
   multipleSystemMessages(a0: MessageArgument): string {
-    return lookupMessage1("multipleSystemMessages", en117, a0);
+    return lookupMessage1("multipleSystemMessages", a0);
   }
   get nameLabel(): string {
-    return lookupText("nameLabel", "Name");
+    return lookupText("nameLabel");
   }
   get newFingerprintTitle(): string {
-    return lookupText("newFingerprintTitle", "New Fingerprint");
+    return lookupText("newFingerprintTitle");
   }
   get newPinHint(): string {
-    return lookupText("newPinHint", "Enter new PIN");
+    return lookupText("newPinHint");
   }
   get newPinLabel(): string {
-    return lookupText("newPinLabel", "New PIN");
+    return lookupText("newPinLabel");
   }
   get newUserPinTitle(): string {
-    return lookupText("newUserPinTitle", "New User PIN");
+    return lookupText("newUserPinTitle");
   }
   get nextButtonLabel(): string {
-    return lookupText("nextButtonLabel", "Next");
+    return lookupText("nextButtonLabel");
   }
   get noBluetoothDetected(): string {
-    return lookupText("noBluetoothDetected", "No Bluetooth Detected");
+    return lookupText("noBluetoothDetected");
   }
   get noButtonLabel(): string {
-    return lookupText("noButtonLabel", "No");
+    return lookupText("noButtonLabel");
   }
   noCorvellaProductsFound(a0: MessageArgument): string {
-    return lookupMessage1("noCorvellaProductsFound", en118, a0);
+    return lookupMessage1("noCorvellaProductsFound", a0);
   }
   get noDevicesOn(): string {
-    return lookupText("noDevicesOn", "**No products** turned on");
+    return lookupText("noDevicesOn");
   }
   get noNetworkTryAgain(): string {
-    return lookupText("noNetworkTryAgain", "Try Again");
+    return lookupText("noNetworkTryAgain");
   }
   noNetworkWarning(a0: MessageArgument): string {
-    return lookupMessage1("noNetworkWarning", en119, a0);
+    return lookupMessage1("noNetworkWarning", a0);
   }
   get noProductsFound(): string {
-    return lookupText("noProductsFound", "There are no products.");
+    return lookupText("noProductsFound");
   }
   get noRooms(): string {
-    return lookupText("noRooms", "You haven’t created any rooms.");
+    return lookupText("noRooms");
   }
   get noneLabel(): string {
-    return lookupText("noneLabel", "None");
+    return lookupText("noneLabel");
   }
   get notConnected(): string {
-    return lookupText("notConnected", "Not connected");
+    return lookupText("notConnected");
   }
   get notNow(): string {
-    return lookupText("notNow", "Not now");
+    return lookupText("notNow");
   }
   numMonths(a0: MessageArgument): string {
-    return lookupMessage1("numMonths", en120, a0);
+    return lookupMessage1("numMonths", a0);
   }
   get offButtonLabel(): string {
-    return lookupText("offButtonLabel", "Off");
+    return lookupText("offButtonLabel");
   }
   get offVolume(): string {
-    return lookupText("offVolume", "Off");
+    return lookupText("offVolume");
   }
   get okButtonLabel(): string {
-    return lookupText("okButtonLabel", "OK");
+    return lookupText("okButtonLabel");
   }
   get oldPinHint(): string {
-    return lookupText("oldPinHint", "Enter old PIN");
+    return lookupText("oldPinHint");
   }
   get oldPinLabel(): string {
-    return lookupText("oldPinLabel", "Old PIN");
+    return lookupText("oldPinLabel");
   }
   get onButtonLabel(): string {
-    return lookupText("onButtonLabel", "On");
+    return lookupText("onButtonLabel");
   }
   get oneDeviceOn(): string {
-    return lookupText("oneDeviceOn", "**1 product** turned on");
+    return lookupText("oneDeviceOn");
   }
   get oneDeviceOnVacationMode(): string {
-    return lookupText("oneDeviceOnVacationMode", "**Vacation Mode** is turned on for 1 product.");
+    return lookupText("oneDeviceOnVacationMode");
   }
   get oneMonth(): string {
-    return lookupText("oneMonth", "1 month");
+    return lookupText("oneMonth");
   }
   get oneTimeUse(): string {
-    return lookupText("oneTimeUse", "One-time use");
+    return lookupText("oneTimeUse");
   }
   get opaqueLabel(): string {
-    return lookupText("opaqueLabel", "Private");
+    return lookupText("opaqueLabel");
   }
   get openSettingsButtonLabel(): string {
-    return lookupText("openSettingsButtonLabel", "Open Settings");
+    return lookupText("openSettingsButtonLabel");
   }
   get outletLabel(): string {
-    return lookupText("outletLabel", "Outlet");
+    return lookupText("outletLabel");
   }
   get outletsLabel(): string {
-    return lookupText("outletsLabel", "Outlets");
+    return lookupText("outletsLabel");
   }
   get overloadContactInfo(): string {
-    return lookupText("overloadContactInfo", "If you need further assistance, please call Customer Care.");
+    return lookupText("overloadContactInfo");
   }
   get pairBlindLabel(): string {
-    return lookupText("pairBlindLabel", "Connect Blind");
+    return lookupText("pairBlindLabel");
   }
   get pairingBlindInstructions(): string {
-    return lookupText("pairingBlindInstructions", "While the LED is illuminated, tap the button below to connect the blind to the zone. You should see the blind move slightly.");
+    return lookupText("pairingBlindInstructions");
   }
   get partyModeDescription(): string {
-    return lookupText("partyModeDescription", "Pulses the light to detected sounds!");
+    return lookupText("partyModeDescription");
   }
   get partyModeTitle(): string {
-    return lookupText("partyModeTitle", "Party Mode");
+    return lookupText("partyModeTitle");
   }
   get passwordChangeButtonLabel(): string {
-    return lookupText("passwordChangeButtonLabel", "Change");
+    return lookupText("passwordChangeButtonLabel");
   }
   get passwordChangeCurrentLabel(): string {
-    return lookupText("passwordChangeCurrentLabel", "Current Password");
+    return lookupText("passwordChangeCurrentLabel");
   }
   get passwordChangeErrorTitleLabel(): string {
-    return lookupText("passwordChangeErrorTitleLabel", "Couldn’t Change Password");
+    return lookupText("passwordChangeErrorTitleLabel");
   }
   get passwordChangeNewLabel(): string {
-    return lookupText("passwordChangeNewLabel", "New Password");
+    return lookupText("passwordChangeNewLabel");
   }
   get passwordChangeSuccessfully(): string {
-    return lookupText("passwordChangeSuccessfully", "Password changed successfully!");
+    return lookupText("passwordChangeSuccessfully");
   }
   get passwordChangeTitleLabel(): string {
-    return lookupText("passwordChangeTitleLabel", "Change Password");
+    return lookupText("passwordChangeTitleLabel");
   }
   get passwordChangeUnauthorizedTitleLabel(): string {
-    return lookupText("passwordChangeUnauthorizedTitleLabel", "Incorrect Password");
+    return lookupText("passwordChangeUnauthorizedTitleLabel");
   }
   get passwordChangedSuccessfullyLabel(): string {
-    return lookupText("passwordChangedSuccessfullyLabel", "Password changed successfully.");
+    return lookupText("passwordChangedSuccessfullyLabel");
   }
   get passwordChangedTitleLabel(): string {
-    return lookupText("passwordChangedTitleLabel", "Password Changed");
+    return lookupText("passwordChangedTitleLabel");
   }
   get passwordChangingTitleLabel(): string {
-    return lookupText("passwordChangingTitleLabel", "Changing Password");
+    return lookupText("passwordChangingTitleLabel");
   }
   get passwordDialogConnectButtonLabel(): string {
-    return lookupText("passwordDialogConnectButtonLabel", "CONNECT");
+    return lookupText("passwordDialogConnectButtonLabel");
   }
   get passwordDialogPasswordLabel(): string {
-    return lookupText("passwordDialogPasswordLabel", "Password");
+    return lookupText("passwordDialogPasswordLabel");
   }
   get passwordRecoveryAlreadyHaveCodeButtonLabel(): string {
-    return lookupText("passwordRecoveryAlreadyHaveCodeButtonLabel", "I ALREADY HAVE A CODE");
+    return lookupText("passwordRecoveryAlreadyHaveCodeButtonLabel");
   }
   get passwordRecoveryEMailHintLabel(): string {
-    return lookupText("passwordRecoveryEMailHintLabel", "Your email address");
+    return lookupText("passwordRecoveryEMailHintLabel");
   }
   get passwordRecoveryEMailLabel(): string {
-    return lookupText("passwordRecoveryEMailLabel", "Email");
+    return lookupText("passwordRecoveryEMailLabel");
   }
   get passwordRecoveryErrorGeneric(): string {
-    return lookupText("passwordRecoveryErrorGeneric", "Sorry, that didn’t work quite right. Please try again.");
+    return lookupText("passwordRecoveryErrorGeneric");
   }
   get passwordRecoveryPasswordHintLabel(): string {
-    return lookupText("passwordRecoveryPasswordHintLabel", "Your new password");
+    return lookupText("passwordRecoveryPasswordHintLabel");
   }
   get passwordRecoveryPasswordLabel(): string {
-    return lookupText("passwordRecoveryPasswordLabel", "Password");
+    return lookupText("passwordRecoveryPasswordLabel");
   }
   get passwordRecoveryResetButtonLabel(): string {
-    return lookupText("passwordRecoveryResetButtonLabel", "RESET PASSWORD");
+    return lookupText("passwordRecoveryResetButtonLabel");
   }
   get passwordRecoveryResetCodeHintLabel(): string {
-    return lookupText("passwordRecoveryResetCodeHintLabel", "The code from the email");
+    return lookupText("passwordRecoveryResetCodeHintLabel");
   }
   get passwordRecoveryResetCodeLabel(): string {
-    return lookupText("passwordRecoveryResetCodeLabel", "Reset Code");
+    return lookupText("passwordRecoveryResetCodeLabel");
   }
   get passwordRecoveryResetMessage(): string {
-    return lookupText("passwordRecoveryResetMessage", "We sent a reset code to your email address. Enter it below with your new password.");
+    return lookupText("passwordRecoveryResetMessage");
   }
   get passwordRecoverySendButtonLabel(): string {
-    return lookupText("passwordRecoverySendButtonLabel", "REQUEST CODE");
+    return lookupText("passwordRecoverySendButtonLabel");
   }
   get passwordRecoverySuccessMessage(): string {
-    return lookupText("passwordRecoverySuccessMessage", "Your password has been reset. You can now sign in with your new password.");
+    return lookupText("passwordRecoverySuccessMessage");
   }
   get passwordRecoveryTitleLabel(): string {
-    return lookupText("passwordRecoveryTitleLabel", "Reset Password");
+    return lookupText("passwordRecoveryTitleLabel");
   }
   get passwordRecoveryValidatorEmailLabel(): string {
-    return lookupText("passwordRecoveryValidatorEmailLabel", "Please enter a valid email address.");
+    return lookupText("passwordRecoveryValidatorEmailLabel");
   }
   get passwordRecoveryValidatorPasswordEmptyLabel(): string {
-    return lookupText("passwordRecoveryValidatorPasswordEmptyLabel", "Please enter a new password.");
+    return lookupText("passwordRecoveryValidatorPasswordEmptyLabel");
   }
   get passwordRecoveryValidatorPasswordShortLabel(): string {
-    return lookupText("passwordRecoveryValidatorPasswordShortLabel", "Password is too short.");
+    return lookupText("passwordRecoveryValidatorPasswordShortLabel");
   }
   get passwordRecoveryValidatorResetCodeEmptyLabel(): string {
-    return lookupText("passwordRecoveryValidatorResetCodeEmptyLabel", "Please enter the reset code.");
+    return lookupText("passwordRecoveryValidatorResetCodeEmptyLabel");
   }
   get passwordUpdateError(): string {
-    return lookupText("passwordUpdateError", "Couldn’t update your password. Please try again.");
+    return lookupText("passwordUpdateError");
   }
   get pasteButtonLabel(): string {
-    return lookupText("pasteButtonLabel", "Paste");
+    return lookupText("pasteButtonLabel");
   }
   get permissionAndroidBluetoothPermanentlyDenied(): string {
-    return lookupText("permissionAndroidBluetoothPermanentlyDenied", "For product setup to work properly, Corvella needs your permission to access Bluetooth. Go to phone Settings to allow access.");
+    return lookupText("permissionAndroidBluetoothPermanentlyDenied");
   }
   get permissionAndroidInfo1(): string {
-    return lookupText("permissionAndroidInfo1", "To add products to your account, Corvella needs you to turn on Bluetooth and Location services, and allow Corvella access to your Camera.");
+    return lookupText("permissionAndroidInfo1");
   }
   get permissionAndroidInfo1A12(): string {
-    return lookupText("permissionAndroidInfo1A12", "To add products to your account, Corvella needs your permission to access Bluetooth and the Camera. Go to phone Settings to allow access.");
+    return lookupText("permissionAndroidInfo1A12");
   }
   get permissionAndroidInfo2(): string {
-    return lookupText("permissionAndroidInfo2", "Android requires that Location services be turned on to enable Bluetooth.");
+    return lookupText("permissionAndroidInfo2");
   }
   get permissionAndroidInfo2A12(): string {
-    return lookupText("permissionAndroidInfo2A12", "You can optionally grant Location access to enable additional features.");
+    return lookupText("permissionAndroidInfo2A12");
   }
   get permissionAndroidInfo3(): string {
-    return lookupText("permissionAndroidInfo3", "Activating the services only needs to happen once. We’ll prompt you during setup.");
+    return lookupText("permissionAndroidInfo3");
   }
   get permissionAndroidPermanentlyDenied(): string {
-    return lookupText("permissionAndroidPermanentlyDenied", "For product setup to work properly, Corvella needs your permission to access Location. Go to phone Settings to allow access.");
+    return lookupText("permissionAndroidPermanentlyDenied");
   }
   get permissionIosBluetoothPermanentlyDenied(): string {
-    return lookupText("permissionIosBluetoothPermanentlyDenied", "To complete product setup, Corvella needs your permission to access Bluetooth. Go to phone Settings to allow access.");
+    return lookupText("permissionIosBluetoothPermanentlyDenied");
   }
   get permissionIosInfo1(): string {
-    return lookupText("permissionIosInfo1", "To add products to your account, Corvella needs your permission to access Bluetooth and the Camera. Go to phone Settings to allow access.");
+    return lookupText("permissionIosInfo1");
   }
   get permissionIosInfo2(): string {
-    return lookupText("permissionIosInfo2", "To get the most from the Corvella app, you’ll also need to turn on Location services.");
+    return lookupText("permissionIosInfo2");
   }
   get permissionIosInfo3(): string {
-    return lookupText("permissionIosInfo3", "You’ll only need to allow access once. We’ll ask you during setup.");
+    return lookupText("permissionIosInfo3");
   }
   get permissionIosNotificationPermanentlyDenied(): string {
-    return lookupText("permissionIosNotificationPermanentlyDenied", "Corvella needs you to update Notification permissions in phone Settings.");
+    return lookupText("permissionIosNotificationPermanentlyDenied");
   }
   get permissionsNeededBody(): string {
-    return lookupText("permissionsNeededBody", "Corvella needs access to certain permissions in order to continue. You may need to navigate to your device’s settings to allow permissions.");
+    return lookupText("permissionsNeededBody");
   }
   get permissionsNeededLabel(): string {
-    return lookupText("permissionsNeededLabel", "Permissions Needed");
+    return lookupText("permissionsNeededLabel");
   }
   get permissionsWelocome(): string {
-    return lookupText("permissionsWelocome", "Welcome to Corvella!");
+    return lookupText("permissionsWelocome");
   }
   get photoPermissionsLabel(): string {
-    return lookupText("photoPermissionsLabel", "Photo Permission");
+    return lookupText("photoPermissionsLabel");
   }
   get photoPermissionsRequired(): string {
-    return lookupText("photoPermissionsRequired", "Corvella needs your permission to access Photos. Go to phone Settings to allow access.");
+    return lookupText("photoPermissionsRequired");
   }
   pickGatewayMessage1(a0: MessageArgument): string {
-    return lookupMessage1("pickGatewayMessage1", en121, a0);
+    return lookupMessage1("pickGatewayMessage1", a0);
   }
   get pickGatewayMessage2(): string {
-    return lookupText("pickGatewayMessage2", "We found some Wi-Fi gateways in your account. Would you like to **connect to one**, or **add another product** that provides Wi-Fi gateway support?");
+    return lookupText("pickGatewayMessage2");
   }
   get pinChangeHint(): string {
-    return lookupText("pinChangeHint", "Change the PIN");
+    return lookupText("pinChangeHint");
   }
   get pinEnterNewHint(): string {
-    return lookupText("pinEnterNewHint", "Enter a new PIN");
+    return lookupText("pinEnterNewHint");
   }
   get pinHint(): string {
-    return lookupText("pinHint", "Create a PIN");
+    return lookupText("pinHint");
   }
   get pinLabel(): string {
-    return lookupText("pinLabel", "PIN");
+    return lookupText("pinLabel");
   }
   get pinTypeInstructions(): string {
-    return lookupText("pinTypeInstructions", "Set PIN code validity:");
+    return lookupText("pinTypeInstructions");
   }
   get pleaseWait(): string {
-    return lookupText("pleaseWait", "Please wait");
+    return lookupText("pleaseWait");
   }
   get pmLabel(): string {
-    return lookupText("pmLabel", "PM");
+    return lookupText("pmLabel");
   }
   get postMeridiemAbbreviation(): string {
-    return lookupText("postMeridiemAbbreviation", "PM");
+    return lookupText("postMeridiemAbbreviation");
   }
   get powerLabel(): string {
-    return lookupText("powerLabel", "Power");
+    return lookupText("powerLabel");
   }
   get poweredBy(): string {
-    return lookupText("poweredBy", "powered by");
+    return lookupText("poweredBy");
   }
   get preferencesMFADisableText(): string {
-    return lookupText("preferencesMFADisableText", "Disabling Multi-Factor Authentication");
+    return lookupText("preferencesMFADisableText");
   }
   get preferencesMFAEnable(): string {
-    return lookupText("preferencesMFAEnable", "Multi-Factor Authentication");
+    return lookupText("preferencesMFAEnable");
   }
   get preferencesMFAEnableDescription(): string {
-    return lookupText("preferencesMFAEnableDescription", "Adds extra security to your account by requiring a second verification step in addition to your password.");
+    return lookupText("preferencesMFAEnableDescription");
   }
   get preferencesMFAEnableText(): string {
-    return lookupText("preferencesMFAEnableText", "Set Up");
+    return lookupText("preferencesMFAEnableText");
   }
   get preferencesMFAEnabledText(): string {
-    return lookupText("preferencesMFAEnabledText", "Enabled");
+    return lookupText("preferencesMFAEnabledText");
   }
   get preferencesShopLocale(): string {
-    return lookupText("preferencesShopLocale", "Shop Location");
+    return lookupText("preferencesShopLocale");
   }
   get preferencesShopLocaleDescription(): string {
-    return lookupText("preferencesShopLocaleDescription", "Sets the location for shopping at Larkmoor.");
+    return lookupText("preferencesShopLocaleDescription");
   }
   get preferencesTemperatureUnits(): string {
-    return lookupText("preferencesTemperatureUnits", "Temperature Units");
+    return lookupText("preferencesTemperatureUnits");
   }
   get preferencesTemperatureUnitsDescription(): string {
-    return lookupText("preferencesTemperatureUnitsDescription", "Sets the temperature units for all the products in the app.");
+    return lookupText("preferencesTemperatureUnitsDescription");
   }
   get preferencesTheme(): string {
-    return lookupText("preferencesTheme", "Theme");
+    return lookupText("preferencesTheme");
   }
   get preferencesThemeDescription(): string {
-    return lookupText("preferencesThemeDescription", "Sets the interface to either a light or dark color theme. Automatic will select a theme based on the system brightness.");
+    return lookupText("preferencesThemeDescription");
   }
   get preferencesTitle(): string {
-    return lookupText("preferencesTitle", "Preferences");
+    return lookupText("preferencesTitle");
   }
   get prepareBlindInstructions(): string {
-    return lookupText("prepareBlindInstructions", "Locate the blind then press both the Up and Down buttons for 3 seconds.");
+    return lookupText("prepareBlindInstructions");
   }
   get preparingDevice(): string {
-    return lookupText("preparingDevice", "Preparing Product");
+    return lookupText("preparingDevice");
   }
   get preppingLock(): string {
-    return lookupText("preppingLock", "Preparing lock…");
+    return lookupText("preppingLock");
   }
   get presetsLabel(): string {
-    return lookupText("presetsLabel", "PRESETS");
+    return lookupText("presetsLabel");
   }
   get pressAndHoldLabel(): string {
-    return lookupText("pressAndHoldLabel", "Press-and-hold");
+    return lookupText("pressAndHoldLabel");
   }
   get previousButtonLabel(): string {
-    return lookupText("previousButtonLabel", "Previous");
+    return lookupText("previousButtonLabel");
   }
   get privacyNotice(): string {
-    return lookupText("privacyNotice", "Privacy Notice");
+    return lookupText("privacyNotice");
   }
   get privacyPolicyAgreeButtonLabel(): string {
-    return lookupText("privacyPolicyAgreeButtonLabel", "I AGREE");
+    return lookupText("privacyPolicyAgreeButtonLabel");
   }
   get privacyPolicyTitleLabel(): string {
-    return lookupText("privacyPolicyTitleLabel", "Privacy Policy");
+    return lookupText("privacyPolicyTitleLabel");
   }
   get productA19Light(): string {
-    return lookupText("productA19Light", "A19 Light");
+    return lookupText("productA19Light");
   }
   get productCeilingFan(): string {
-    return lookupText("productCeilingFan", "Ceiling Fan");
+    return lookupText("productCeilingFan");
   }
   get productCeilingFanReceiver(): string {
-    return lookupText("productCeilingFanReceiver", "Ceiling Fan Receiver");
+    return lookupText("productCeilingFanReceiver");
   }
   get productCeilingLight(): string {
-    return lookupText("productCeilingLight", "Ceiling Light");
+    return lookupText("productCeilingLight");
   }
   get productDimmer(): string {
-    return lookupText("productDimmer", "Dimmer");
+    return lookupText("productDimmer");
   }
   get productDoorbell(): string {
-    return lookupText("productDoorbell", "Doorbell");
+    return lookupText("productDoorbell");
   }
   get productFlushMount(): string {
-    return lookupText("productFlushMount", "Flush Mount");
+    return lookupText("productFlushMount");
   }
   get productIndoorPlug(): string {
-    return lookupText("productIndoorPlug", "Indoor Plug");
+    return lookupText("productIndoorPlug");
   }
   get productKeypadDeadboltLock(): string {
-    return lookupText("productKeypadDeadboltLock", "Keypad Deadbolt Lock");
+    return lookupText("productKeypadDeadboltLock");
   }
   get productLabel(): string {
-    return lookupText("productLabel", "Product");
+    return lookupText("productLabel");
   }
   get productLinearLight(): string {
-    return lookupText("productLinearLight", "Linear Light");
+    return lookupText("productLinearLight");
   }
   get productOutdoorPlug(): string {
-    return lookupText("productOutdoorPlug", "Outdoor Plug");
+    return lookupText("productOutdoorPlug");
   }
   get productOutlet(): string {
-    return lookupText("productOutlet", "Outlet");
+    return lookupText("productOutlet");
   }
   get productRGBLight(): string {
-    return lookupText("productRGBLight", "RGB Light");
+    return lookupText("productRGBLight");
   }
   get productSmartPlug(): string {
-    return lookupText("productSmartPlug", "Smart Plug");
+    return lookupText("productSmartPlug");
   }
   get productSocket(): string {
-    return lookupText("productSocket", "Socket");
+    return lookupText("productSocket");
   }
   get productSpotlight(): string {
-    return lookupText("productSpotlight", "Spotlight");
+    return lookupText("productSpotlight");
   }
   get productStringLights(): string {
-    return lookupText("productStringLights", "String Lights");
+    return lookupText("productStringLights");
   }
   get productTransformer(): string {
-    return lookupText("productTransformer", "Transformer");
+    return lookupText("productTransformer");
   }
   get pumpModeLabel(): string {
-    return lookupText("pumpModeLabel", "Pump Mode");
+    return lookupText("pumpModeLabel");
   }
   get punctuationColon(): string {
-    return lookupText("punctuationColon", ":");
+    return lookupText("punctuationColon");
   }
   get punctuationDecimal(): string {
-    return lookupText("punctuationDecimal", ".");
+    return lookupText("punctuationDecimal");
   }
   get quellanErrorBluetoothMesg(): string {
-    return lookupText("quellanErrorBluetoothMesg", "Corvella needs a connection before you can use your product. Go to phone Settings and turn on Bluetooth.");
+    return lookupText("quellanErrorBluetoothMesg");
   }
   get quellanErrorPermissionsMesgAndroid(): string {
-    return lookupText("quellanErrorPermissionsMesgAndroid", "Corvella needs a connection before you can use your product. Tap here to open App info, then tap Permissions and allow Location.");
+    return lookupText("quellanErrorPermissionsMesgAndroid");
   }
   get quellanErrorPermissionsMesgAndroid12(): string {
-    return lookupText("quellanErrorPermissionsMesgAndroid12", "Corvella needs a connection before you can use your product. Tap here to open App info, then tap Permissions and allow Nearby Devices.");
+    return lookupText("quellanErrorPermissionsMesgAndroid12");
   }
   get quellanErrorPermissionsMesgIos(): string {
-    return lookupText("quellanErrorPermissionsMesgIos", "Corvella needs a connection before you can use your product. Tap here to open phone Settings, then allow Bluetooth access.");
+    return lookupText("quellanErrorPermissionsMesgIos");
   }
   get reLoginButtonLabel(): string {
-    return lookupText("reLoginButtonLabel", "Re-Login");
+    return lookupText("reLoginButtonLabel");
   }
   get reapplyButtonLabel(): string {
-    return lookupText("reapplyButtonLabel", "Reapply");
+    return lookupText("reapplyButtonLabel");
   }
   reassignGatewayConfirmation(a0: MessageArgument): string {
-    return lookupMessage1("reassignGatewayConfirmation", en122, a0);
+    return lookupMessage1("reassignGatewayConfirmation", a0);
   }
   get reassignGatewayTitle(): string {
-    return lookupText("reassignGatewayTitle", "Reassign Gateway");
+    return lookupText("reassignGatewayTitle");
   }
   receiverControlledBy(a0: MessageArgument): string {
-    return lookupMessage1("receiverControlledBy", en123, a0);
+    return lookupMessage1("receiverControlledBy", a0);
   }
   get refreshPageLabel(): string {
-    return lookupText("refreshPageLabel", "Refresh Page");
+    return lookupText("refreshPageLabel");
   }
   get relinkWithAlexa(): string {
-    return lookupText("relinkWithAlexa", "Re-Link with Alexa");
+    return lookupText("relinkWithAlexa");
   }
   get relinkWithGoogleAssistant(): string {
-    return lookupText("relinkWithGoogleAssistant", "Re-Link with Google Assistant");
+    return lookupText("relinkWithGoogleAssistant");
   }
   get removeAdminPinInstructions(): string {
-    return lookupText("removeAdminPinInstructions", "Please verify the Admin PIN before removing it.");
+    return lookupText("removeAdminPinInstructions");
   }
   get removeAdminPinTitle(): string {
-    return lookupText("removeAdminPinTitle", "Remove Admin PIN");
+    return lookupText("removeAdminPinTitle");
   }
   get removeButtonLabel(): string {
-    return lookupText("removeButtonLabel", "Remove");
+    return lookupText("removeButtonLabel");
   }
   get removeHomeConfirmHintText(): string {
-    return lookupText("removeHomeConfirmHintText", "Enter CONFIRM");
+    return lookupText("removeHomeConfirmHintText");
   }
   get removeHomeFailure(): string {
-    return lookupText("removeHomeFailure", "Couldn’t remove this home. Please try again.");
+    return lookupText("removeHomeFailure");
   }
   get removeHomeMesg(): string {
-    return lookupText("removeHomeMesg", "Are you sure you want to remove this home?");
+    return lookupText("removeHomeMesg");
   }
   get removeHomeNotEmptyWarning(): string {
-    return lookupText("removeHomeNotEmptyWarning", "This home is not empty. Removing it will also remove all your products.\n\nEnter CONFIRM to continue.");
+    return lookupText("removeHomeNotEmptyWarning");
   }
   get removeHomeSecondConfirmation(): string {
-    return lookupText("removeHomeSecondConfirmation", "Are you sure you want to remove this home? This cannot be undone.");
+    return lookupText("removeHomeSecondConfirmation");
   }
   get removeHomeTitle(): string {
-    return lookupText("removeHomeTitle", "Remove Home");
+    return lookupText("removeHomeTitle");
   }
   get removeHomeValidatorText(): string {
-    return lookupText("removeHomeValidatorText", "CONFIRM");
+    return lookupText("removeHomeValidatorText");
   }
   get removeHomeValidatorTip(): string {
-    return lookupText("removeHomeValidatorTip", "Be sure to enter the text CONFIRM in all uppercase.");
+    return lookupText("removeHomeValidatorTip");
   }
   get removeImageLabel(): string {
-    return lookupText("removeImageLabel", "Remove image");
+    return lookupText("removeImageLabel");
   }
   get removePinError(): string {
-    return lookupText("removePinError", "The PIN is incorrect.");
+    return lookupText("removePinError");
   }
   get removePinHint(): string {
-    return lookupText("removePinHint", "Enter Admin PIN");
+    return lookupText("removePinHint");
   }
   get removeRoomFailedMesg(): string {
-    return lookupText("removeRoomFailedMesg", "Couldn’t remove the room. Please try again.");
+    return lookupText("removeRoomFailedMesg");
   }
   get removingFingerprint(): string {
-    return lookupText("removingFingerprint", "Removing fingerprint…");
+    return lookupText("removingFingerprint");
   }
   get removingHome(): string {
-    return lookupText("removingHome", "Removing home…");
+    return lookupText("removingHome");
   }
   get removingPin(): string {
-    return lookupText("removingPin", "Removing PIN…");
+    return lookupText("removingPin");
   }
   get reportProblem(): string {
-    return lookupText("reportProblem", "Report Problem");
+    return lookupText("reportProblem");
   }
   get resetAlarmDialogMessage(): string {
-    return lookupText("resetAlarmDialogMessage", "The sensors have been reset. You can find information about prior alarms in the event history.");
+    return lookupText("resetAlarmDialogMessage");
   }
   get resetAlarmDialogTitle(): string {
-    return lookupText("resetAlarmDialogTitle", "Reset Alarm");
+    return lookupText("resetAlarmDialogTitle");
   }
   get resetAlarmLabel(): string {
-    return lookupText("resetAlarmLabel", "Reset Alarm");
+    return lookupText("resetAlarmLabel");
   }
   get resetLabel(): string {
-    return lookupText("resetLabel", "Reset");
+    return lookupText("resetLabel");
   }
   get resetNameLabel(): string {
-    return lookupText("resetNameLabel", "Reset Name");
+    return lookupText("resetNameLabel");
   }
   get restoreLabel(): string {
-    return lookupText("restoreLabel", "Restore");
+    return lookupText("restoreLabel");
   }
   get reverseMotorInstructions(): string {
-    return lookupText("reverseMotorInstructions", "Tap the button below to reverse the motor. You should see the blind move slightly.");
+    return lookupText("reverseMotorInstructions");
   }
   get reverseMotorLabel(): string {
-    return lookupText("reverseMotorLabel", "Reverse Motor");
+    return lookupText("reverseMotorLabel");
   }
   get reviewGoogles(): string {
-    return lookupText("reviewGoogles", "Review Google’s");
+    return lookupText("reviewGoogles");
   }
   get roomsAttic(): string {
-    return lookupText("roomsAttic", "Attic");
+    return lookupText("roomsAttic");
   }
   get roomsBackyard(): string {
-    return lookupText("roomsBackyard", "Backyard");
+    return lookupText("roomsBackyard");
   }
   get roomsBasement(): string {
-    return lookupText("roomsBasement", "Basement");
+    return lookupText("roomsBasement");
   }
   get roomsBathroom(): string {
-    return lookupText("roomsBathroom", "Bathroom");
+    return lookupText("roomsBathroom");
   }
   get roomsBedroom(): string {
-    return lookupText("roomsBedroom", "Bedroom");
+    return lookupText("roomsBedroom");
   }
   get roomsChangeFailure(): string {
-    return lookupText("roomsChangeFailure", "Couldn’t change the room. Please try again.");
+    return lookupText("roomsChangeFailure");
   }
   get roomsCreateFailure(): string {
-    return lookupText("roomsCreateFailure", "Couldn’t create a room. Please try again.");
+    return lookupText("roomsCreateFailure");
   }
   get roomsCreateRoomLabel(): string {
-    return lookupText("roomsCreateRoomLabel", "Create Room");
+    return lookupText("roomsCreateRoomLabel");
   }
   roomsCreating(a0: MessageArgument): string {
-    return lookupMessage1("roomsCreating", en124, a0);
+    return lookupMessage1("roomsCreating", a0);
   }
   get roomsDen(): string {
-    return lookupText("roomsDen", "Den");
+    return lookupText("roomsDen");
   }
   get roomsDialogRemoveImageMesg(): string {
-    return lookupText("roomsDialogRemoveImageMesg", "Are you sure you want to remove your custom image?");
+    return lookupText("roomsDialogRemoveImageMesg");
   }
   get roomsDialogRemoveImageTitle(): string {
-    return lookupText("roomsDialogRemoveImageTitle", "Remove Image");
+    return lookupText("roomsDialogRemoveImageTitle");
   }
   get roomsDiningRoom(): string {
-    return lookupText("roomsDiningRoom", "Dining Room");
+    return lookupText("roomsDiningRoom");
   }
   roomsDuplicateNameMesg(a0: MessageArgument): string {
-    return lookupMessage1("roomsDuplicateNameMesg", en125, a0);
+    return lookupMessage1("roomsDuplicateNameMesg", a0);
   }
   get roomsDuplicateNameTitle(): string {
-    return lookupText("roomsDuplicateNameTitle", "Duplicate Name");
+    return lookupText("roomsDuplicateNameTitle");
   }
   get roomsEntryway(): string {
-    return lookupText("roomsEntryway", "Entryway");
+    return lookupText("roomsEntryway");
   }
   get roomsFamilyRoom(): string {
-    return lookupText("roomsFamilyRoom", "Family Room");
+    return lookupText("roomsFamilyRoom");
   }
   get roomsFrontYard(): string {
-    return lookupText("roomsFrontYard", "Front Yard");
+    return lookupText("roomsFrontYard");
   }
   get roomsGarage(): string {
-    return lookupText("roomsGarage", "Garage");
+    return lookupText("roomsGarage");
   }
   get roomsHallway(): string {
-    return lookupText("roomsHallway", "Hallway");
+    return lookupText("roomsHallway");
   }
   get roomsKitchen(): string {
-    return lookupText("roomsKitchen", "Kitchen");
+    return lookupText("roomsKitchen");
   }
   get roomsListEmptyMesg(): string {
-    return lookupText("roomsListEmptyMesg", "You haven’t created any rooms.");
+    return lookupText("roomsListEmptyMesg");
   }
   get roomsListEmptyMesg1(): string {
-    return lookupText("roomsListEmptyMesg1", "You can add a room to your");
+    return lookupText("roomsListEmptyMesg1");
   }
   get roomsListEmptyMesg2a(): string {
-    return lookupText("roomsListEmptyMesg2a", "home by tapping the");
+    return lookupText("roomsListEmptyMesg2a");
   }
   get roomsListEmptyMesg2b(): string {
-    return lookupText("roomsListEmptyMesg2b", "icon.");
+    return lookupText("roomsListEmptyMesg2b");
   }
   get roomsLivingRoom(): string {
-    return lookupText("roomsLivingRoom", "Living Room");
+    return lookupText("roomsLivingRoom");
   }
   get roomsMasterBedroom(): string {
-    return lookupText("roomsMasterBedroom", "Master Bedroom");
+    return lookupText("roomsMasterBedroom");
   }
   get roomsNameHintLabel(): string {
-    return lookupText("roomsNameHintLabel", "Enter a name for the room");
+    return lookupText("roomsNameHintLabel");
   }
   get roomsNone(): string {
-    return lookupText("roomsNone", "None");
+    return lookupText("roomsNone");
   }
   roomsNumDevices(a0: MessageArgument): string {
-    return lookupMessage1("roomsNumDevices", en126, a0);
+    return lookupMessage1("roomsNumDevices", a0);
   }
   get roomsOffice(): string {
-    return lookupText("roomsOffice", "Office");
+    return lookupText("roomsOffice");
   }
   get roomsOneDevice(): string {
-    return lookupText("roomsOneDevice", "(1 product)");
+    return lookupText("roomsOneDevice");
   }
   get roomsRemoveConfirmation(): string {
-    return lookupText("roomsRemoveConfirmation", "Are you sure you want to remove this room?");
+    return lookupText("roomsRemoveConfirmation");
   }
   get roomsRemoveRoomLabel(): string {
-    return lookupText("roomsRemoveRoomLabel", "Remove Room");
+    return lookupText("roomsRemoveRoomLabel");
   }
   get roomsRemoveWarning(): string {
-    return lookupText("roomsRemoveWarning", "This room will be removed, but the products in the room will not be deleted.");
+    return lookupText("roomsRemoveWarning");
   }
   get roomsReorderInstructions(): string {
-    return lookupText("roomsReorderInstructions", "Tap and hold to move a room:");
+    return lookupText("roomsReorderInstructions");
   }
   get roomsSelectWallpaper(): string {
-    return lookupText("roomsSelectWallpaper", "Select a wallpaper or add your own:");
+    return lookupText("roomsSelectWallpaper");
   }
   get roomsShed(): string {
-    return lookupText("roomsShed", "Shed");
+    return lookupText("roomsShed");
   }
   get roomsSortButtonLabel(): string {
-    return lookupText("roomsSortButtonLabel", "Sort");
+    return lookupText("roomsSortButtonLabel");
   }
   get roomsSortByName(): string {
-    return lookupText("roomsSortByName", "Sort by Name");
+    return lookupText("roomsSortByName");
   }
   get roomsTab(): string {
-    return lookupText("roomsTab", "Rooms");
+    return lookupText("roomsTab");
   }
   get roomsUpdateFailure(): string {
-    return lookupText("roomsUpdateFailure", "Couldn’t update the room. Please try again.");
+    return lookupText("roomsUpdateFailure");
   }
   roomsUpdating(a0: MessageArgument): string {
-    return lookupMessage1("roomsUpdating", en127, a0);
+    return lookupMessage1("roomsUpdating", a0);
   }
   get saveButtonLabel(): string {
-    return lookupText("saveButtonLabel", "Save");
+    return lookupText("saveButtonLabel");
   }
   get savePasscodeLabel(): string {
-    return lookupText("savePasscodeLabel", "Save your passcode in a safe place.");
+    return lookupText("savePasscodeLabel");
   }
   get savingPin(): string {
-    return lookupText("savingPin", "Saving PIN…");
+    return lookupText("savingPin");
   }
   get scanLabel(): string {
-    return lookupText("scanLabel", "Scan");
+    return lookupText("scanLabel");
   }
   get scheduleByDoWLabel(): string {
-    return lookupText("scheduleByDoWLabel", "Day-of-week");
+    return lookupText("scheduleByDoWLabel");
   }
   get scheduleByInstructions(): string {
-    return lookupText("scheduleByInstructions", "Schedule your product by:");
+    return lookupText("scheduleByInstructions");
   }
   get scheduleByPeriodicLabel(): string {
-    return lookupText("scheduleByPeriodicLabel", "Periodic");
+    return lookupText("scheduleByPeriodicLabel");
   }
   get scheduleEndOption(): string {
-    return lookupText("scheduleEndOption", "Set an end time");
+    return lookupText("scheduleEndOption");
   }
   get scheduleNotAvailable(): string {
-    return lookupText("scheduleNotAvailable", "The product is not available to update schedule.");
+    return lookupText("scheduleNotAvailable");
   }
   schedulePauseInDays(a0: MessageArgument): string {
-    return lookupMessage1("schedulePauseInDays", en128, a0);
+    return lookupMessage1("schedulePauseInDays", a0);
   }
   get schedulePauseSchedulesWillBePaused(): string {
-    return lookupText("schedulePauseSchedulesWillBePaused", "Schedules will be paused during this time.");
+    return lookupText("schedulePauseSchedulesWillBePaused");
   }
   get schedulePauseWillEndIn(): string {
-    return lookupText("schedulePauseWillEndIn", "**Schedule Pause** will end in");
+    return lookupText("schedulePauseWillEndIn");
   }
   get schedulePeriodicEveryXDays(): string {
-    return lookupText("schedulePeriodicEveryXDays", "Frequency");
+    return lookupText("schedulePeriodicEveryXDays");
   }
   get schedulePeriodicStartDay(): string {
-    return lookupText("schedulePeriodicStartDay", "Start Day");
+    return lookupText("schedulePeriodicStartDay");
   }
   get scheduleXDaysPickerInstructions(): string {
-    return lookupText("scheduleXDaysPickerInstructions", "Frequency (in days)");
+    return lookupText("scheduleXDaysPickerInstructions");
   }
   get schedulerActionsTip(): string {
-    return lookupText("schedulerActionsTip", "Set the **actions** this event will perform.");
+    return lookupText("schedulerActionsTip");
   }
   get schedulerActivatingEvent(): string {
-    return lookupText("schedulerActivatingEvent", "Activating event…");
+    return lookupText("schedulerActivatingEvent");
   }
   get schedulerAddEventButtonLabel(): string {
-    return lookupText("schedulerAddEventButtonLabel", "Add Event");
+    return lookupText("schedulerAddEventButtonLabel");
   }
   get schedulerAppyTo(): string {
-    return lookupText("schedulerAppyTo", "Apply To");
+    return lookupText("schedulerAppyTo");
   }
   get schedulerConfirmEventDeletion(): string {
-    return lookupText("schedulerConfirmEventDeletion", "Are you sure you want to delete this event?");
+    return lookupText("schedulerConfirmEventDeletion");
   }
   get schedulerConflictFoundMesg(): string {
-    return lookupText("schedulerConflictFoundMesg", "This event happens on the same day and at the same time as another event.");
+    return lookupText("schedulerConflictFoundMesg");
   }
   get schedulerConflictFoundTitle(): string {
-    return lookupText("schedulerConflictFoundTitle", "Schedule Conflict");
+    return lookupText("schedulerConflictFoundTitle");
   }
   get schedulerDeleteEventFailure(): string {
-    return lookupText("schedulerDeleteEventFailure", "Couldn’t delete the event.");
+    return lookupText("schedulerDeleteEventFailure");
   }
   get schedulerDeletingEvent(): string {
-    return lookupText("schedulerDeletingEvent", "Deleting event…");
+    return lookupText("schedulerDeletingEvent");
   }
   get schedulerDisablePreview(): string {
-    return lookupText("schedulerDisablePreview", "Turning off preview…");
+    return lookupText("schedulerDisablePreview");
   }
   get schedulerDisablePreviewLabel(): string {
-    return lookupText("schedulerDisablePreviewLabel", "Turn off Preview");
+    return lookupText("schedulerDisablePreviewLabel");
   }
   get schedulerDisablingEvent(): string {
-    return lookupText("schedulerDisablingEvent", "Disabling event…");
+    return lookupText("schedulerDisablingEvent");
   }
   get schedulerDoWTip(): string {
-    return lookupText("schedulerDoWTip", "Set which **days of the week** this event will occur.");
+    return lookupText("schedulerDoWTip");
   }
   get schedulerDurationTip(): string {
-    return lookupText("schedulerDurationTip", "Set the **duration** for which the product will remain on.");
+    return lookupText("schedulerDurationTip");
   }
   get schedulerDurationTipGlassDoor(): string {
-    return lookupText("schedulerDurationTipGlassDoor", "Set the **duration** for which the door will remain clear.");
+    return lookupText("schedulerDurationTipGlassDoor");
   }
   get schedulerDurationTipWaterTimer(): string {
-    return lookupText("schedulerDurationTipWaterTimer", "Set the **duration** for which the spigot will remain open.");
+    return lookupText("schedulerDurationTipWaterTimer");
   }
   get schedulerDurationTitle(): string {
-    return lookupText("schedulerDurationTitle", "Duration");
+    return lookupText("schedulerDurationTitle");
   }
   get schedulerEditEventTitle(): string {
-    return lookupText("schedulerEditEventTitle", "Edit Event");
+    return lookupText("schedulerEditEventTitle");
   }
   get schedulerEnablePreview(): string {
-    return lookupText("schedulerEnablePreview", "Turning on preview…");
+    return lookupText("schedulerEnablePreview");
   }
   get schedulerEnablePreviewLabel(): string {
-    return lookupText("schedulerEnablePreviewLabel", "Turn on Preview");
+    return lookupText("schedulerEnablePreviewLabel");
   }
   get schedulerEndSchedulePauseConfirmation(): string {
-    return lookupText("schedulerEndSchedulePauseConfirmation", "Are you sure you want to resume your schedules?");
+    return lookupText("schedulerEndSchedulePauseConfirmation");
   }
   get schedulerEndSchedulePauseTitle(): string {
-    return lookupText("schedulerEndSchedulePauseTitle", "End Schedule Pause");
+    return lookupText("schedulerEndSchedulePauseTitle");
   }
   get schedulerFullMessage(): string {
-    return lookupText("schedulerFullMessage", "You’ve reached the maximum number of scheduled events for this product. You can change an event you’ve already created, or delete an event and create a new one.");
+    return lookupText("schedulerFullMessage");
   }
   get schedulerInstructions(): string {
-    return lookupText("schedulerInstructions", "Tap Add Event to control your product at a specific time:");
+    return lookupText("schedulerInstructions");
   }
   get schedulerInstructionsWithSchedulePause(): string {
-    return lookupText("schedulerInstructionsWithSchedulePause", "Tap Add Event to control your product at a specific time. You can also pause the events temporarily.");
+    return lookupText("schedulerInstructionsWithSchedulePause");
   }
   get schedulerIntervalDayTip(): string {
-    return lookupText("schedulerIntervalDayTip", "Set the **frequency** in days this event will occur.");
+    return lookupText("schedulerIntervalDayTip");
   }
   get schedulerItemPickerInstructions(): string {
-    return lookupText("schedulerItemPickerInstructions", "Select the items to schedule.");
+    return lookupText("schedulerItemPickerInstructions");
   }
   get schedulerListEmptyMesg(): string {
-    return lookupText("schedulerListEmptyMesg", "You haven’t created any schedules.");
+    return lookupText("schedulerListEmptyMesg");
   }
   get schedulerListEmptyMesg1(): string {
-    return lookupText("schedulerListEmptyMesg1", "You can create a schedule");
+    return lookupText("schedulerListEmptyMesg1");
   }
   get schedulerListEmptyMesg2(): string {
-    return lookupText("schedulerListEmptyMesg2", "for your product by tapping");
+    return lookupText("schedulerListEmptyMesg2");
   }
   get schedulerListEmptyMesg3a(): string {
-    return lookupText("schedulerListEmptyMesg3a", "the");
+    return lookupText("schedulerListEmptyMesg3a");
   }
   get schedulerListEmptyMesg3b(): string {
-    return lookupText("schedulerListEmptyMesg3b", "icon.");
+    return lookupText("schedulerListEmptyMesg3b");
   }
   get schedulerLoadFailure(): string {
-    return lookupText("schedulerLoadFailure", "Couldn’t load the schedules.");
+    return lookupText("schedulerLoadFailure");
   }
   get schedulerLoading(): string {
-    return lookupText("schedulerLoading", "Loading schedule…");
+    return lookupText("schedulerLoading");
   }
   get schedulerMenuTitle(): string {
-    return lookupText("schedulerMenuTitle", "Schedule Options");
+    return lookupText("schedulerMenuTitle");
   }
   get schedulerMute(): string {
-    return lookupText("schedulerMute", "Mute");
+    return lookupText("schedulerMute");
   }
   get schedulerNewEventTitle(): string {
-    return lookupText("schedulerNewEventTitle", "New Event");
+    return lookupText("schedulerNewEventTitle");
   }
   get schedulerNextDay(): string {
-    return lookupText("schedulerNextDay", "(next day)");
+    return lookupText("schedulerNextDay");
   }
   schedulerNextPeriodic(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("schedulerNextPeriodic", en129, a0, a1);
+    return lookupMessage2("schedulerNextPeriodic", a0, a1);
   }
   schedulerNextPeriodicToday(a0: MessageArgument): string {
-    return lookupMessage1("schedulerNextPeriodicToday", en130, a0);
+    return lookupMessage1("schedulerNextPeriodicToday", a0);
   }
   get schedulerOptionalEndTimeOrDurationTip(): string {
-    return lookupText("schedulerOptionalEndTimeOrDurationTip", "Set an optional time or duration to **turn off** this product.");
+    return lookupText("schedulerOptionalEndTimeOrDurationTip");
   }
   get schedulerOptionalEndTimeTip(): string {
-    return lookupText("schedulerOptionalEndTimeTip", "Optionally set an **end time** for this event.");
+    return lookupText("schedulerOptionalEndTimeTip");
   }
   get schedulerPreviewActions(): string {
-    return lookupText("schedulerPreviewActions", "Preview Actions");
+    return lookupText("schedulerPreviewActions");
   }
   get schedulerSavingEvent(): string {
-    return lookupText("schedulerSavingEvent", "Saving event…");
+    return lookupText("schedulerSavingEvent");
   }
   get schedulerSchedulePauseDescription(): string {
-    return lookupText("schedulerSchedulePauseDescription", "Set the **number of days** to turn off and pause all scheduled operations.");
+    return lookupText("schedulerSchedulePauseDescription");
   }
   get schedulerSchedulePauseTitle(): string {
-    return lookupText("schedulerSchedulePauseTitle", "Schedule Pause");
+    return lookupText("schedulerSchedulePauseTitle");
   }
   get schedulerSelectDeviceTitle(): string {
-    return lookupText("schedulerSelectDeviceTitle", "Select Product");
+    return lookupText("schedulerSelectDeviceTitle");
   }
   get schedulerStartDayTip(): string {
-    return lookupText("schedulerStartDayTip", "Set the **day** this event will start.");
+    return lookupText("schedulerStartDayTip");
   }
   get schedulerStartEndTimeMatchError(): string {
-    return lookupText("schedulerStartEndTimeMatchError", "The turn on and off times cannot be the same.");
+    return lookupText("schedulerStartEndTimeMatchError");
   }
   get schedulerStartOrEndTimeTip(): string {
-    return lookupText("schedulerStartOrEndTimeTip", "Please set the time to turn this product **on** or **off**.");
+    return lookupText("schedulerStartOrEndTimeTip");
   }
   get schedulerStartOrEndTimeTipDoorbell(): string {
-    return lookupText("schedulerStartOrEndTimeTipDoorbell", "Set the time to **mute** or **unmute** this doorbell.");
+    return lookupText("schedulerStartOrEndTimeTipDoorbell");
   }
   get schedulerStartTimeTip(): string {
-    return lookupText("schedulerStartTimeTip", "Set when you want this product to **turn on**.");
+    return lookupText("schedulerStartTimeTip");
   }
   get schedulerStartTimeTipBlindsZone(): string {
-    return lookupText("schedulerStartTimeTipBlindsZone", "Set the **start time** for this event.");
+    return lookupText("schedulerStartTimeTipBlindsZone");
   }
   get schedulerStartTimeTipDoorbell(): string {
-    return lookupText("schedulerStartTimeTipDoorbell", "Set the time to **mute** this doorbell.");
+    return lookupText("schedulerStartTimeTipDoorbell");
   }
   get schedulerStartTimeTipGlassDoor(): string {
-    return lookupText("schedulerStartTimeTipGlassDoor", "Set the **start time** for this event.");
+    return lookupText("schedulerStartTimeTipGlassDoor");
   }
   get schedulerStartTimeTipThermostat(): string {
-    return lookupText("schedulerStartTimeTipThermostat", "Set the **start time** for this event.");
+    return lookupText("schedulerStartTimeTipThermostat");
   }
   get schedulerStartTimeTipWaterTimer(): string {
-    return lookupText("schedulerStartTimeTipWaterTimer", "Set the **start time** for this event.");
+    return lookupText("schedulerStartTimeTipWaterTimer");
   }
   schedulerStartingDay(a0: MessageArgument): string {
-    return lookupMessage1("schedulerStartingDay", en131, a0);
+    return lookupMessage1("schedulerStartingDay", a0);
   }
   get schedulerThermostatHoldWarning(): string {
-    return lookupText("schedulerThermostatHoldWarning", "Saving this schedule will disable the current hold. Would you still like to proceed?");
+    return lookupText("schedulerThermostatHoldWarning");
   }
   get schedulerThermostatVacationModeWarning(): string {
-    return lookupText("schedulerThermostatVacationModeWarning", "Saving this schedule will disable Vacation Mode. Would you still like to proceed?");
+    return lookupText("schedulerThermostatVacationModeWarning");
   }
   get schedulerTimeLabel(): string {
-    return lookupText("schedulerTimeLabel", "Time");
+    return lookupText("schedulerTimeLabel");
   }
   get schedulerTimeTo(): string {
-    return lookupText("schedulerTimeTo", "to");
+    return lookupText("schedulerTimeTo");
   }
   get schedulerTitle(): string {
-    return lookupText("schedulerTitle", "Schedule");
+    return lookupText("schedulerTitle");
   }
   get schedulerTurnFanOff(): string {
-    return lookupText("schedulerTurnFanOff", "Turn Fan Off");
+    return lookupText("schedulerTurnFanOff");
   }
   get schedulerTurnFanOn(): string {
-    return lookupText("schedulerTurnFanOn", "Turn Fan On");
+    return lookupText("schedulerTurnFanOn");
   }
   get schedulerTurnLightOff(): string {
-    return lookupText("schedulerTurnLightOff", "Turn Light Off");
+    return lookupText("schedulerTurnLightOff");
   }
   get schedulerTurnLightOn(): string {
-    return lookupText("schedulerTurnLightOn", "Turn Light On");
+    return lookupText("schedulerTurnLightOn");
   }
   get schedulerTurnMainLightOff(): string {
-    return lookupText("schedulerTurnMainLightOff", "Turn Main Light Off");
+    return lookupText("schedulerTurnMainLightOff");
   }
   get schedulerTurnMainLightOn(): string {
-    return lookupText("schedulerTurnMainLightOn", "Turn Main Light On");
+    return lookupText("schedulerTurnMainLightOn");
   }
   get schedulerTurnOff(): string {
-    return lookupText("schedulerTurnOff", "Turn Off");
+    return lookupText("schedulerTurnOff");
   }
   get schedulerTurnOn(): string {
-    return lookupText("schedulerTurnOn", "Turn On");
+    return lookupText("schedulerTurnOn");
   }
   get schedulerTurnOutletOff(): string {
-    return lookupText("schedulerTurnOutletOff", "Turn Outlet Off");
+    return lookupText("schedulerTurnOutletOff");
   }
   get schedulerTurnOutletOn(): string {
-    return lookupText("schedulerTurnOutletOn", "Turn Outlet On");
+    return lookupText("schedulerTurnOutletOn");
   }
   get schedulerTurnOutletsOff(): string {
-    return lookupText("schedulerTurnOutletsOff", "Turn Outlets Off");
+    return lookupText("schedulerTurnOutletsOff");
   }
   get schedulerTurnOutletsOn(): string {
-    return lookupText("schedulerTurnOutletsOn", "Turn Outlets On");
+    return lookupText("schedulerTurnOutletsOn");
   }
   get schedulerTurnTrimLightOff(): string {
-    return lookupText("schedulerTurnTrimLightOff", "Turn Trim Light Off");
+    return lookupText("schedulerTurnTrimLightOff");
   }
   get schedulerTurnTrimLightOn(): string {
-    return lookupText("schedulerTurnTrimLightOn", "Turn Trim Light On");
+    return lookupText("schedulerTurnTrimLightOn");
   }
   get schedulerUnableToRepairTags(): string {
-    return lookupText("schedulerUnableToRepairTags", "Couldn’t load the schedules.");
+    return lookupText("schedulerUnableToRepairTags");
   }
   get schedulerUnableToSaveEvent(): string {
-    return lookupText("schedulerUnableToSaveEvent", "Couldn’t save the event.");
+    return lookupText("schedulerUnableToSaveEvent");
   }
   get schedulerUnmute(): string {
-    return lookupText("schedulerUnmute", "Unmute");
+    return lookupText("schedulerUnmute");
   }
   get schedulerUpdateEventFailure(): string {
-    return lookupText("schedulerUpdateEventFailure", "Couldn’t update the event.");
+    return lookupText("schedulerUpdateEventFailure");
   }
   get schedulerUpgradeMessage(): string {
-    return lookupText("schedulerUpgradeMessage", "Please upgrade your app to the latest version to view your schedules.");
+    return lookupText("schedulerUpgradeMessage");
   }
   schedulerUpgradeOtherDevicesMessage(a0: MessageArgument): string {
-    return lookupMessage1("schedulerUpgradeOtherDevicesMessage", en132, a0);
+    return lookupMessage1("schedulerUpgradeOtherDevicesMessage", a0);
   }
   get schedulerViewSchedule(): string {
-    return lookupText("schedulerViewSchedule", "VIEW SCHEDULE");
+    return lookupText("schedulerViewSchedule");
   }
   get schedulesTab(): string {
-    return lookupText("schedulesTab", "Schedules");
+    return lookupText("schedulesTab");
   }
   get searchProducts(): string {
-    return lookupText("searchProducts", "Search your products");
+    return lookupText("searchProducts");
   }
   get searchTextFieldPlaceholderLabel(): string {
-    return lookupText("searchTextFieldPlaceholderLabel", "Search");
+    return lookupText("searchTextFieldPlaceholderLabel");
   }
   get searchWebButtonLabel(): string {
-    return lookupText("searchWebButtonLabel", "Search Web");
+    return lookupText("searchWebButtonLabel");
   }
   get secKitRemoveDeviceWarning(): string {
-    return lookupText("secKitRemoveDeviceWarning", "Note: Your siren hub is in arming mode.");
+    return lookupText("secKitRemoveDeviceWarning");
   }
   get secLabel(): string {
-    return lookupText("secLabel", "sec");
+    return lookupText("secLabel");
   }
   get secureYourAccountText(): string {
-    return lookupText("secureYourAccountText", "SECURE YOUR ACCOUNT");
+    return lookupText("secureYourAccountText");
   }
   get securityKitAddKeypad(): string {
-    return lookupText("securityKitAddKeypad", "Add a Keypad");
+    return lookupText("securityKitAddKeypad");
   }
   get securityKitAddSensor(): string {
-    return lookupText("securityKitAddSensor", "Add a Sensor");
+    return lookupText("securityKitAddSensor");
   }
   get securityKitAreYouSureDeleteMessage(): string {
-    return lookupText("securityKitAreYouSureDeleteMessage", "This PIN will no longer work. Are you sure you want to delete it?");
+    return lookupText("securityKitAreYouSureDeleteMessage");
   }
   get securityKitArmErrorMessage(): string {
-    return lookupText("securityKitArmErrorMessage", "Something went wrong while arming your system. Please try again.");
+    return lookupText("securityKitArmErrorMessage");
   }
   get securityKitArmErrorTitle(): string {
-    return lookupText("securityKitArmErrorTitle", "Unable to Arm");
+    return lookupText("securityKitArmErrorTitle");
   }
   get securityKitAway(): string {
-    return lookupText("securityKitAway", "Away");
+    return lookupText("securityKitAway");
   }
   get securityKitBackupBatteryLabel(): string {
-    return lookupText("securityKitBackupBatteryLabel", "Siren Backup Battery");
+    return lookupText("securityKitBackupBatteryLabel");
   }
   securityKitBackupBatteryWarning(a0: MessageArgument): string {
-    return lookupMessage1("securityKitBackupBatteryWarning", en133, a0);
+    return lookupMessage1("securityKitBackupBatteryWarning", a0);
   }
   get securityKitBypassDescriptionMarkdown(): string {
-    return lookupText("securityKitBypassDescriptionMarkdown", "Would you like to [bypass]() these sensors and continue arming?");
+    return lookupText("securityKitBypassDescriptionMarkdown");
   }
   get securityKitBypassMeaningDescription(): string {
-    return lookupText("securityKitBypassMeaningDescription", "Bypassing a sensor will temporarily ignore its status so you can arm your security system.\n\nSensors can be bypassed for a temporary period or until you disarm your system.\n\nTo arm a sensor without bypassing, first cancel arming, then fix the sensor before rearming the system.");
+    return lookupText("securityKitBypassMeaningDescription");
   }
   get securityKitBypassMeaningTitle(): string {
-    return lookupText("securityKitBypassMeaningTitle", "What does bypass mean?");
+    return lookupText("securityKitBypassMeaningTitle");
   }
   get securityKitBypassTitle(): string {
-    return lookupText("securityKitBypassTitle", "Bypass");
+    return lookupText("securityKitBypassTitle");
   }
   get securityKitBypassUntilArmed(): string {
-    return lookupText("securityKitBypassUntilArmed", "Bypass until Armed");
+    return lookupText("securityKitBypassUntilArmed");
   }
   get securityKitBypassUntilDisarm(): string {
-    return lookupText("securityKitBypassUntilDisarm", "Bypass until Disarm");
+    return lookupText("securityKitBypassUntilDisarm");
   }
   securityKitBypassUntilTime(a0: MessageArgument): string {
-    return lookupMessage1("securityKitBypassUntilTime", en134, a0);
+    return lookupMessage1("securityKitBypassUntilTime", a0);
   }
   get securityKitChangePIN(): string {
-    return lookupText("securityKitChangePIN", "Change PIN");
+    return lookupText("securityKitChangePIN");
   }
   securityKitChangePINAttributeLabel(a0: MessageArgument): string {
-    return lookupMessage1("securityKitChangePINAttributeLabel", en135, a0);
+    return lookupMessage1("securityKitChangePINAttributeLabel", a0);
   }
   get securityKitChangePINInstructions(): string {
-    return lookupText("securityKitChangePINInstructions", "Enter the old PIN followed by the new PIN. The PIN has 6 digits and must be unique.");
+    return lookupText("securityKitChangePINInstructions");
   }
   get securityKitDeletePIN(): string {
-    return lookupText("securityKitDeletePIN", "Delete PIN");
+    return lookupText("securityKitDeletePIN");
   }
   get securityKitDisarmed(): string {
-    return lookupText("securityKitDisarmed", "Disarmed");
+    return lookupText("securityKitDisarmed");
   }
   get securityKitDurationsTitle(): string {
-    return lookupText("securityKitDurationsTitle", "Durations");
+    return lookupText("securityKitDurationsTitle");
   }
   get securityKitExistingPINError(): string {
-    return lookupText("securityKitExistingPINError", "You entered an existing PIN. Enter a unique PIN and try again.");
+    return lookupText("securityKitExistingPINError");
   }
   get securityKitHome(): string {
-    return lookupText("securityKitHome", "Home");
+    return lookupText("securityKitHome");
   }
   get securityKitInvalidPINError(): string {
-    return lookupText("securityKitInvalidPINError", "This PIN is not valid. Please enter 6 digits.");
+    return lookupText("securityKitInvalidPINError");
   }
   get securityKitInvalidPINNameError(): string {
-    return lookupText("securityKitInvalidPINNameError", "The PIN name cannot contain the PIN.");
+    return lookupText("securityKitInvalidPINNameError");
   }
   get securityKitKeypads(): string {
-    return lookupText("securityKitKeypads", "Keypads");
+    return lookupText("securityKitKeypads");
   }
   get securityKitLaunchHint(): string {
-    return lookupText("securityKitLaunchHint", "Welcome to your new security kit! Before you can use your new system, you must create a 6-digit PIN. Tap the link or the icon below to set up your PIN.");
+    return lookupText("securityKitLaunchHint");
   }
   get securityKitLedSettingLabel(): string {
-    return lookupText("securityKitLedSettingLabel", "LED");
+    return lookupText("securityKitLedSettingLabel");
   }
   get securityKitName(): string {
-    return lookupText("securityKitName", "Security Kit Name");
+    return lookupText("securityKitName");
   }
   get securityKitNamePrompt(): string {
-    return lookupText("securityKitNamePrompt", "The name of your PIN.");
+    return lookupText("securityKitNamePrompt");
   }
   get securityKitNewPinHeader(): string {
-    return lookupText("securityKitNewPinHeader", "Create a 6-digit PIN in order to securely enable and disable your Corvella Security kit. If enabled your PIN can be used to control your security kit through the system keypad or Corvella app.");
+    return lookupText("securityKitNewPinHeader");
   }
   get securityKitNewUserPIN(): string {
-    return lookupText("securityKitNewUserPIN", "New User PIN");
+    return lookupText("securityKitNewUserPIN");
   }
   get securityKitOKDeletePIN(): string {
-    return lookupText("securityKitOKDeletePIN", "OK, delete the PIN");
+    return lookupText("securityKitOKDeletePIN");
   }
   get securityKitPIN(): string {
-    return lookupText("securityKitPIN", "PIN");
+    return lookupText("securityKitPIN");
   }
   get securityKitPINConfirmation(): string {
-    return lookupText("securityKitPINConfirmation", "Confirm PIN");
+    return lookupText("securityKitPINConfirmation");
   }
   get securityKitPINConfirmationHint(): string {
-    return lookupText("securityKitPINConfirmationHint", "Enter the PIN again");
+    return lookupText("securityKitPINConfirmationHint");
   }
   get securityKitPINLabel(): string {
-    return lookupText("securityKitPINLabel", "PIN");
+    return lookupText("securityKitPINLabel");
   }
   get securityKitPINLength(): string {
-    return lookupText("securityKitPINLength", "*Your PIN must be 6 digits");
+    return lookupText("securityKitPINLength");
   }
   get securityKitPINName(): string {
-    return lookupText("securityKitPINName", "PIN Name");
+    return lookupText("securityKitPINName");
   }
   get securityKitPINNameHint(): string {
-    return lookupText("securityKitPINNameHint", "PIN Name");
+    return lookupText("securityKitPINNameHint");
   }
   get securityKitPINPrompt(): string {
-    return lookupText("securityKitPINPrompt", "Six-digit PIN to arm and disarm your security kit.");
+    return lookupText("securityKitPINPrompt");
   }
   get securityKitPair(): string {
-    return lookupText("securityKitPair", "Pair ");
+    return lookupText("securityKitPair");
   }
   get securityKitPairAdditionalSensor(): string {
-    return lookupText("securityKitPairAdditionalSensor", "Pair Additional Sensors");
+    return lookupText("securityKitPairAdditionalSensor");
   }
   get securityKitPairingSensorHeader(): string {
-    return lookupText("securityKitPairingSensorHeader", "Pair a sensor with your siren hub:");
+    return lookupText("securityKitPairingSensorHeader");
   }
   get securityKitPairingSensorInstructions(): string {
-    return lookupText("securityKitPairingSensorInstructions", "Your siren hub can support up to 16 sensors. To pair a new sensor, put it into \"Setup Mode\" by following the instructions below. You can also pair the sensor manually, directly from the sensor unit.  \n\n**1.** Turn on Bluetooth on your phone.  \n\n**2.** Press the setup button of the sensor you want to pair.  \n\n**3.** Wait for the Siren Hub to detect your sensor.");
+    return lookupText("securityKitPairingSensorInstructions");
   }
   get securityKitPairingSensorManualLink(): string {
-    return lookupText("securityKitPairingSensorManualLink", "Pair Manually");
+    return lookupText("securityKitPairingSensorManualLink");
   }
   get securityKitPairingSensorOR(): string {
-    return lookupText("securityKitPairingSensorOR", "OR");
+    return lookupText("securityKitPairingSensorOR");
   }
   get securityKitPairingSensorTitle(): string {
-    return lookupText("securityKitPairingSensorTitle", "Pairing Sensor");
+    return lookupText("securityKitPairingSensorTitle");
   }
   get securityKitPinManagement(): string {
-    return lookupText("securityKitPinManagement", "PIN Management");
+    return lookupText("securityKitPinManagement");
   }
   get securityKitPinSettings(): string {
-    return lookupText("securityKitPinSettings", "PIN Settings");
+    return lookupText("securityKitPinSettings");
   }
   get securityKitPinStatusDisabled(): string {
-    return lookupText("securityKitPinStatusDisabled", "Disabled");
+    return lookupText("securityKitPinStatusDisabled");
   }
   get securityKitPinStatusEnabled(): string {
-    return lookupText("securityKitPinStatusEnabled", "Enabled");
+    return lookupText("securityKitPinStatusEnabled");
   }
   get securityKitReadyToArm(): string {
-    return lookupText("securityKitReadyToArm", "Way to go! Your system is ready to arm.");
+    return lookupText("securityKitReadyToArm");
   }
   get securityKitRenamePINHint(): string {
-    return lookupText("securityKitRenamePINHint", "Enter a new PIN name");
+    return lookupText("securityKitRenamePINHint");
   }
   get securityKitRenamePINInstructions(): string {
-    return lookupText("securityKitRenamePINInstructions", "Enter a new name for this PIN.");
+    return lookupText("securityKitRenamePINInstructions");
   }
   get securityKitRenamePINLabel(): string {
-    return lookupText("securityKitRenamePINLabel", "Rename");
+    return lookupText("securityKitRenamePINLabel");
   }
   get securityKitRenamePINTitle(): string {
-    return lookupText("securityKitRenamePINTitle", "Rename PIN");
+    return lookupText("securityKitRenamePINTitle");
   }
   get securityKitSOSLabel(): string {
-    return lookupText("securityKitSOSLabel", "SOS");
+    return lookupText("securityKitSOSLabel");
   }
   get securityKitSearchingForSensors(): string {
-    return lookupText("securityKitSearchingForSensors", "Searching For Sensors…");
+    return lookupText("securityKitSearchingForSensors");
   }
   get securityKitSensorBatteryDWDescriptionMarkdown(): string {
-    return lookupText("securityKitSensorBatteryDWDescriptionMarkdown", "Replace the battery in your sensor with a **CR2032** coin cell battery.");
+    return lookupText("securityKitSensorBatteryDWDescriptionMarkdown");
   }
   get securityKitSensorBatteryMotionDescriptionMarkdown(): string {
-    return lookupText("securityKitSensorBatteryMotionDescriptionMarkdown", "Replace the battery in your sensor with two **AAA** batteries.");
+    return lookupText("securityKitSensorBatteryMotionDescriptionMarkdown");
   }
   get securityKitSensorBatteryTitle(): string {
-    return lookupText("securityKitSensorBatteryTitle", "Low Sensor Battery");
+    return lookupText("securityKitSensorBatteryTitle");
   }
   get securityKitSensorCoverDescriptionMarkdown(): string {
-    return lookupText("securityKitSensorCoverDescriptionMarkdown", "Sensor cover needs to be closed for the system to arm with the current sensor.");
+    return lookupText("securityKitSensorCoverDescriptionMarkdown");
   }
   get securityKitSensorCoverTitle(): string {
-    return lookupText("securityKitSensorCoverTitle", "Sensor Cover Open");
+    return lookupText("securityKitSensorCoverTitle");
   }
   get securityKitSensorMissingDescriptionMarkdown(): string {
-    return lookupText("securityKitSensorMissingDescriptionMarkdown", "Sensor is no longer detected, please check battery and that it is within range of the siren hub.");
+    return lookupText("securityKitSensorMissingDescriptionMarkdown");
   }
   get securityKitSensorMissingTitle(): string {
-    return lookupText("securityKitSensorMissingTitle", "Sensor Offline");
+    return lookupText("securityKitSensorMissingTitle");
   }
   get securityKitSensorMotionDescriptionMarkdown(): string {
-    return lookupText("securityKitSensorMotionDescriptionMarkdown", "For motion sensors ensure there is no movement within the sensor's line of sight for **60 seconds**.");
+    return lookupText("securityKitSensorMotionDescriptionMarkdown");
   }
   get securityKitSensorOpenDescriptionMarkdown(): string {
-    return lookupText("securityKitSensorOpenDescriptionMarkdown", "Close the sensor to arm");
+    return lookupText("securityKitSensorOpenDescriptionMarkdown");
   }
   get securityKitSensorTriggeredTitle(): string {
-    return lookupText("securityKitSensorTriggeredTitle", "Sensor Triggered");
+    return lookupText("securityKitSensorTriggeredTitle");
   }
   get securityKitSensors(): string {
-    return lookupText("securityKitSensors", "Sensors");
+    return lookupText("securityKitSensors");
   }
   get securityKitSetPIN(): string {
-    return lookupText("securityKitSetPIN", "SET PIN");
+    return lookupText("securityKitSetPIN");
   }
   get securityKitSettingsKeypad(): string {
-    return lookupText("securityKitSettingsKeypad", "Keypad");
+    return lookupText("securityKitSettingsKeypad");
   }
   get securityKitSettingsMotionDetectionSensor(): string {
-    return lookupText("securityKitSettingsMotionDetectionSensor", "Motion Detection Sensor");
+    return lookupText("securityKitSettingsMotionDetectionSensor");
   }
   get securityKitSettingsOpenClosedSensor(): string {
-    return lookupText("securityKitSettingsOpenClosedSensor", "Open/Closed Sensor");
+    return lookupText("securityKitSettingsOpenClosedSensor");
   }
   get securityKitSettingsSirenHub(): string {
-    return lookupText("securityKitSettingsSirenHub", "Paired Siren Hub");
+    return lookupText("securityKitSettingsSirenHub");
   }
   get securityKitSettingsStatus(): string {
-    return lookupText("securityKitSettingsStatus", "Status");
+    return lookupText("securityKitSettingsStatus");
   }
   get securityKitSettingsStatusActivated(): string {
-    return lookupText("securityKitSettingsStatusActivated", "Activated");
+    return lookupText("securityKitSettingsStatusActivated");
   }
   get securityKitSettingsStatusBypassed(): string {
-    return lookupText("securityKitSettingsStatusBypassed", "Bypassed");
+    return lookupText("securityKitSettingsStatusBypassed");
   }
   get securityKitSettingsStatusOffline(): string {
-    return lookupText("securityKitSettingsStatusOffline", "Offline");
+    return lookupText("securityKitSettingsStatusOffline");
   }
   get securityKitSettingsStatusOnline(): string {
-    return lookupText("securityKitSettingsStatusOnline", "Online");
+    return lookupText("securityKitSettingsStatusOnline");
   }
   get securityKitSetupWizardKeypadAddLabel(): string {
-    return lookupText("securityKitSetupWizardKeypadAddLabel", "Add Keypad");
+    return lookupText("securityKitSetupWizardKeypadAddLabel");
   }
   get securityKitSetupWizardKeypadMessage(): string {
-    return lookupText("securityKitSetupWizardKeypadMessage", "Step 3: Add your keypad.");
+    return lookupText("securityKitSetupWizardKeypadMessage");
   }
   get securityKitSetupWizardKeypadTitle(): string {
-    return lookupText("securityKitSetupWizardKeypadTitle", "Finally! The keypad\nmakes it easy to use.");
+    return lookupText("securityKitSetupWizardKeypadTitle");
   }
   get securityKitSetupWizardNext(): string {
-    return lookupText("securityKitSetupWizardNext", "Next");
+    return lookupText("securityKitSetupWizardNext");
   }
   get securityKitSetupWizardPinLabel(): string {
-    return lookupText("securityKitSetupWizardPinLabel", "New PIN");
+    return lookupText("securityKitSetupWizardPinLabel");
   }
   get securityKitSetupWizardPinMessage(): string {
-    return lookupText("securityKitSetupWizardPinMessage", "Step 1: Set up your PIN");
+    return lookupText("securityKitSetupWizardPinMessage");
   }
   get securityKitSetupWizardPinName(): string {
-    return lookupText("securityKitSetupWizardPinName", "Main");
+    return lookupText("securityKitSetupWizardPinName");
   }
   get securityKitSetupWizardPinSaving(): string {
-    return lookupText("securityKitSetupWizardPinSaving", "Saving PIN");
+    return lookupText("securityKitSetupWizardPinSaving");
   }
   get securityKitSetupWizardPinTitle(): string {
-    return lookupText("securityKitSetupWizardPinTitle", "Welcome to your new\nsecurity system");
+    return lookupText("securityKitSetupWizardPinTitle");
   }
   get securityKitSetupWizardPowerMessage(): string {
-    return lookupText("securityKitSetupWizardPowerMessage", "We are unable to connect to it. Please check power.");
+    return lookupText("securityKitSetupWizardPowerMessage");
   }
   get securityKitSetupWizardPowerTitle(): string {
-    return lookupText("securityKitSetupWizardPowerTitle", "Welcome to your new\nsecurity system");
+    return lookupText("securityKitSetupWizardPowerTitle");
   }
   get securityKitSetupWizardSensorAddLabel(): string {
-    return lookupText("securityKitSetupWizardSensorAddLabel", "Add Sensor");
+    return lookupText("securityKitSetupWizardSensorAddLabel");
   }
   get securityKitSetupWizardSensorMessage(): string {
-    return lookupText("securityKitSetupWizardSensorMessage", "Step 2: Add your sensors.");
+    return lookupText("securityKitSetupWizardSensorMessage");
   }
   get securityKitSetupWizardSensorTitle(): string {
-    return lookupText("securityKitSetupWizardSensorTitle", "Great! Now lets get\n the sensors paired");
+    return lookupText("securityKitSetupWizardSensorTitle");
   }
   get securityKitSetupWizardSkipLabel(): string {
-    return lookupText("securityKitSetupWizardSkipLabel", "Skip");
+    return lookupText("securityKitSetupWizardSkipLabel");
   }
   get securityKitShortBackupBatteryLabel(): string {
-    return lookupText("securityKitShortBackupBatteryLabel", "Backup Battery");
+    return lookupText("securityKitShortBackupBatteryLabel");
   }
   get securityKitSirenIsSounding(): string {
-    return lookupText("securityKitSirenIsSounding", "The siren is sounding!");
+    return lookupText("securityKitSirenIsSounding");
   }
   get securityKitSirenTypeTitle(): string {
-    return lookupText("securityKitSirenTypeTitle", "Siren Type");
+    return lookupText("securityKitSirenTypeTitle");
   }
   get securityKitSoundSirenBody(): string {
-    return lookupText("securityKitSoundSirenBody", "Keep in mind that every alarm siren is loud enough for your neighbors to hear.");
+    return lookupText("securityKitSoundSirenBody");
   }
   get securityKitSoundSirenLabel(): string {
-    return lookupText("securityKitSoundSirenLabel", "Sound Siren");
+    return lookupText("securityKitSoundSirenLabel");
   }
   get securityKitStateActivated(): string {
-    return lookupText("securityKitStateActivated", "ACTIVATED");
+    return lookupText("securityKitStateActivated");
   }
   get securityKitStateBypassed(): string {
-    return lookupText("securityKitStateBypassed", "BYPASSED");
+    return lookupText("securityKitStateBypassed");
   }
   get securityKitStateOffline(): string {
-    return lookupText("securityKitStateOffline", "OFFLINE");
+    return lookupText("securityKitStateOffline");
   }
   get securityKitStateOnline(): string {
-    return lookupText("securityKitStateOnline", "ONLINE");
+    return lookupText("securityKitStateOnline");
   }
   get securityKitStateOpen(): string {
-    return lookupText("securityKitStateOpen", "OPEN");
+    return lookupText("securityKitStateOpen");
   }
   get securityKitStatus(): string {
-    return lookupText("securityKitStatus", "System Status");
+    return lookupText("securityKitStatus");
   }
   get securityKitStatusPrompt(): string {
-    return lookupText("securityKitStatusPrompt", "Choose a status for your security system:");
+    return lookupText("securityKitStatusPrompt");
   }
   get securityKitUnableToArmTitle(): string {
-    return lookupText("securityKitUnableToArmTitle", "Unable to Arm");
+    return lookupText("securityKitUnableToArmTitle");
   }
   get securityKitUsingBattery(): string {
-    return lookupText("securityKitUsingBattery", "Using Battery");
+    return lookupText("securityKitUsingBattery");
   }
   get securityKitVolumeAway(): string {
-    return lookupText("securityKitVolumeAway", "Away Countdown");
+    return lookupText("securityKitVolumeAway");
   }
   get securityKitVolumeChange(): string {
-    return lookupText("securityKitVolumeChange", "Change");
+    return lookupText("securityKitVolumeChange");
   }
   get securityKitVolumeChime(): string {
-    return lookupText("securityKitVolumeChime", "Chime");
+    return lookupText("securityKitVolumeChime");
   }
   get securityKitVolumeEntry(): string {
-    return lookupText("securityKitVolumeEntry", "Entry Countdown");
+    return lookupText("securityKitVolumeEntry");
   }
   get securityKitVolumeSiren(): string {
-    return lookupText("securityKitVolumeSiren", "Siren");
+    return lookupText("securityKitVolumeSiren");
   }
   get securityKitVolumeStay(): string {
-    return lookupText("securityKitVolumeStay", "Home Countdown");
+    return lookupText("securityKitVolumeStay");
   }
   get securityKitVolumeTitle(): string {
-    return lookupText("securityKitVolumeTitle", "Volume Levels");
+    return lookupText("securityKitVolumeTitle");
   }
   get securityKitWallPowerCoverMessage(): string {
-    return lookupText("securityKitWallPowerCoverMessage", "Slide down to open.");
+    return lookupText("securityKitWallPowerCoverMessage");
   }
   get securityKitWallPowerCoverTitle(): string {
-    return lookupText("securityKitWallPowerCoverTitle", "Remove Back Cover");
+    return lookupText("securityKitWallPowerCoverTitle");
   }
   get securityKitWallPowerLocationMessage(): string {
-    return lookupText("securityKitWallPowerLocationMessage", "Find a location close to a power outlet.");
+    return lookupText("securityKitWallPowerLocationMessage");
   }
   get securityKitWallPowerLocationTitle(): string {
-    return lookupText("securityKitWallPowerLocationTitle", "Install Your New Security System");
+    return lookupText("securityKitWallPowerLocationTitle");
   }
   get securityKitWallPowerNextLabel(): string {
-    return lookupText("securityKitWallPowerNextLabel", "Next");
+    return lookupText("securityKitWallPowerNextLabel");
   }
   get securityKitWallPowerOnBatteryMessage(): string {
-    return lookupText("securityKitWallPowerOnBatteryMessage", "USB power is required to set up Wi-Fi.");
+    return lookupText("securityKitWallPowerOnBatteryMessage");
   }
   get securityKitWallPowerOnBatteryRetry(): string {
-    return lookupText("securityKitWallPowerOnBatteryRetry", "Check Again");
+    return lookupText("securityKitWallPowerOnBatteryRetry");
   }
   get securityKitWallPowerOnBatteryTitle(): string {
-    return lookupText("securityKitWallPowerOnBatteryTitle", "Running on Battery");
+    return lookupText("securityKitWallPowerOnBatteryTitle");
   }
   get securityKitWallPowerPluginMessage(): string {
-    return lookupText("securityKitWallPowerPluginMessage", "USB power is needed to setup Wi‑Fi.\nRemove the battery pull tab to enable power outage backup.");
+    return lookupText("securityKitWallPowerPluginMessage");
   }
   get securityKitWallPowerPluginTitle(): string {
-    return lookupText("securityKitWallPowerPluginTitle", "Plug In Power");
+    return lookupText("securityKitWallPowerPluginTitle");
   }
   get securityKitWallPowerSearchingMessage(): string {
-    return lookupText("securityKitWallPowerSearchingMessage", "It should only take a few moments to find.");
+    return lookupText("securityKitWallPowerSearchingMessage");
   }
   get securityKitWallPowerSearchingTitle(): string {
-    return lookupText("securityKitWallPowerSearchingTitle", "Searching…");
+    return lookupText("securityKitWallPowerSearchingTitle");
   }
   get seeWhatsNew(): string {
-    return lookupText("seeWhatsNew", "See What’s New at the Larkmoor");
+    return lookupText("seeWhatsNew");
   }
   get selectAllButtonLabel(): string {
-    return lookupText("selectAllButtonLabel", "Select All");
+    return lookupText("selectAllButtonLabel");
   }
   get selectButtonLabel(): string {
-    return lookupText("selectButtonLabel", "Select");
+    return lookupText("selectButtonLabel");
   }
   get selectDeviceFromGatewayInstructions(): string {
-    return lookupText("selectDeviceFromGatewayInstructions", "Select a product to receive Wi-Fi gateway support:");
+    return lookupText("selectDeviceFromGatewayInstructions");
   }
   get selectDeviceFromGatewayTitle(): string {
-    return lookupText("selectDeviceFromGatewayTitle", "Select Product");
+    return lookupText("selectDeviceFromGatewayTitle");
   }
   get selectEmailAppLabel(): string {
-    return lookupText("selectEmailAppLabel", "Select an Email App");
+    return lookupText("selectEmailAppLabel");
   }
   get selectGatewayInstructions(): string {
-    return lookupText("selectGatewayInstructions", "Select one or more gateways to provide Wi-Fi connectivity:");
+    return lookupText("selectGatewayInstructions");
   }
   get selectGatewayTitle(): string {
-    return lookupText("selectGatewayTitle", "Select Gateway");
+    return lookupText("selectGatewayTitle");
   }
   selectGuestHome(a0: MessageArgument): string {
-    return lookupMessage1("selectGuestHome", en136, a0);
+    return lookupMessage1("selectGuestHome", a0);
   }
   selectHome(a0: MessageArgument): string {
-    return lookupMessage1("selectHome", en137, a0);
+    return lookupMessage1("selectHome", a0);
   }
   get selectHomeTitle(): string {
-    return lookupText("selectHomeTitle", "Select a Home");
+    return lookupText("selectHomeTitle");
   }
   get selectImageLabel(): string {
-    return lookupText("selectImageLabel", "Select image");
+    return lookupText("selectImageLabel");
   }
   get selectNoneButtonLabel(): string {
-    return lookupText("selectNoneButtonLabel", "Deselect All");
+    return lookupText("selectNoneButtonLabel");
   }
   get selectProductTypeFor2FA(): string {
-    return lookupText("selectProductTypeFor2FA", "Select the product type you are adding to your account.");
+    return lookupText("selectProductTypeFor2FA");
   }
   get selectRoomTitle(): string {
-    return lookupText("selectRoomTitle", "Select a Room");
+    return lookupText("selectRoomTitle");
   }
   get selectZoneInstructions(): string {
-    return lookupText("selectZoneInstructions", "Select the zone for this blind:");
+    return lookupText("selectZoneInstructions");
   }
   get selectZoneLabel(): string {
-    return lookupText("selectZoneLabel", "Select Zone");
+    return lookupText("selectZoneLabel");
   }
   get sendFeedbackAccountLabel(): string {
-    return lookupText("sendFeedbackAccountLabel", "Account -");
+    return lookupText("sendFeedbackAccountLabel");
   }
   get sendFeedbackAdditionalHeader(): string {
-    return lookupText("sendFeedbackAdditionalHeader", "Is there anything else you would like to tell us?");
+    return lookupText("sendFeedbackAdditionalHeader");
   }
   get sendFeedbackAlexa(): string {
-    return lookupText("sendFeedbackAlexa", "Alexa");
+    return lookupText("sendFeedbackAlexa");
   }
   get sendFeedbackCorvellaItem(): string {
-    return lookupText("sendFeedbackCorvellaItem", "Corvella App");
+    return lookupText("sendFeedbackCorvellaItem");
   }
   get sendFeedbackDialogTitle(): string {
-    return lookupText("sendFeedbackDialogTitle", "We Want Your Feedback!");
+    return lookupText("sendFeedbackDialogTitle");
   }
   get sendFeedbackEditDialogTitle(): string {
-    return lookupText("sendFeedbackEditDialogTitle", "We Want Your Feedback!");
+    return lookupText("sendFeedbackEditDialogTitle");
   }
   get sendFeedbackEditPrompt(): string {
-    return lookupText("sendFeedbackEditPrompt", "Tell us more about your experience:");
+    return lookupText("sendFeedbackEditPrompt");
   }
   get sendFeedbackEditTextHint(): string {
-    return lookupText("sendFeedbackEditTextHint", "Your feedback");
+    return lookupText("sendFeedbackEditTextHint");
   }
   get sendFeedbackEmailLabel(): string {
-    return lookupText("sendFeedbackEmailLabel", "Email - ");
+    return lookupText("sendFeedbackEmailLabel");
   }
   get sendFeedbackGoogle(): string {
-    return lookupText("sendFeedbackGoogle", "Google Home");
+    return lookupText("sendFeedbackGoogle");
   }
   get sendFeedbackIntegrationItems(): string {
-    return lookupText("sendFeedbackIntegrationItems", "Alexa and Google Home");
+    return lookupText("sendFeedbackIntegrationItems");
   }
   get sendFeedbackIntegrationsHeader(): string {
-    return lookupText("sendFeedbackIntegrationsHeader", "Integrations");
+    return lookupText("sendFeedbackIntegrationsHeader");
   }
   get sendFeedbackLabel(): string {
-    return lookupText("sendFeedbackLabel", "Send Feedback");
+    return lookupText("sendFeedbackLabel");
   }
   get sendFeedbackNoEmailApps(): string {
-    return lookupText("sendFeedbackNoEmailApps", "Couldn’t find any email apps to send your message.");
+    return lookupText("sendFeedbackNoEmailApps");
   }
   get sendFeedbackOnboarding(): string {
-    return lookupText("sendFeedbackOnboarding", "Adding Products");
+    return lookupText("sendFeedbackOnboarding");
   }
   get sendFeedbackOtherItem(): string {
-    return lookupText("sendFeedbackOtherItem", "Other");
+    return lookupText("sendFeedbackOtherItem");
   }
   get sendFeedbackProductSupport(): string {
-    return lookupText("sendFeedbackProductSupport", "If you need Product Support, please tap ");
+    return lookupText("sendFeedbackProductSupport");
   }
   get sendFeedbackProductSupportHere(): string {
-    return lookupText("sendFeedbackProductSupportHere", "here");
+    return lookupText("sendFeedbackProductSupportHere");
   }
   get sendFeedbackPrompt(): string {
-    return lookupText("sendFeedbackPrompt", "What would you like to give feedback on?");
+    return lookupText("sendFeedbackPrompt");
   }
   get sendFeedbackSendEmailPrompt(): string {
-    return lookupText("sendFeedbackSendEmailPrompt", "Send your feedback by email");
+    return lookupText("sendFeedbackSendEmailPrompt");
   }
   get sendFeedbackSubmitPrompt(): string {
-    return lookupText("sendFeedbackSubmitPrompt", "Send Feedback");
+    return lookupText("sendFeedbackSubmitPrompt");
   }
   get sensorControlAllClearBody(): string {
-    return lookupText("sensorControlAllClearBody", "All sensors are online and functioning");
+    return lookupText("sensorControlAllClearBody");
   }
   get sensorControlAllClearTitle(): string {
-    return lookupText("sensorControlAllClearTitle", "All Clear");
+    return lookupText("sensorControlAllClearTitle");
   }
   get sensorControlHumidityWarning(): string {
-    return lookupText("sensorControlHumidityWarning", "Humidity Warning");
+    return lookupText("sensorControlHumidityWarning");
   }
   get sensorControlIsInDeepSleep(): string {
-    return lookupText("sensorControlIsInDeepSleep", "Your water leak sensor is currently in **power-saving mode**. If you need to change any settings, first wake your sensor by tapping the product on a hard surface. The sensor will make a sound once awake.");
+    return lookupText("sensorControlIsInDeepSleep");
   }
   get sensorControlTemperatureWarning(): string {
-    return lookupText("sensorControlTemperatureWarning", "Temperature Warning");
+    return lookupText("sensorControlTemperatureWarning");
   }
   get sensorControlWaterDetected(): string {
-    return lookupText("sensorControlWaterDetected", "Water Detected");
+    return lookupText("sensorControlWaterDetected");
   }
   get sensorLastUpdate(): string {
-    return lookupText("sensorLastUpdate", "Last Checked In:");
+    return lookupText("sensorLastUpdate");
   }
   get sensorMoveToWake(): string {
-    return lookupText("sensorMoveToWake", "Please move the sensor to wake.");
+    return lookupText("sensorMoveToWake");
   }
   get sensorOverdueWarning(): string {
-    return lookupText("sensorOverdueWarning", "Connection is overdue. Check Wi-Fi signal or sensor batteries.");
+    return lookupText("sensorOverdueWarning");
   }
   get sequenceBrightnessDescription(): string {
-    return lookupText("sequenceBrightnessDescription", "The brightness may vary over time. However, this value refers to the brightness that the light can go to at its max in the preset.");
+    return lookupText("sequenceBrightnessDescription");
   }
   get sequenceBrightnessPresetsDescription(): string {
-    return lookupText("sequenceBrightnessPresetsDescription", "Select the brightness level for the preset.");
+    return lookupText("sequenceBrightnessPresetsDescription");
   }
   get sequenceGroupNameClassics(): string {
-    return lookupText("sequenceGroupNameClassics", "Classics");
+    return lookupText("sequenceGroupNameClassics");
   }
   get sequenceGroupNameFour(): string {
-    return lookupText("sequenceGroupNameFour", "Moods");
+    return lookupText("sequenceGroupNameFour");
   }
   get sequenceGroupNameOne(): string {
-    return lookupText("sequenceGroupNameOne", "Winter Holidays");
+    return lookupText("sequenceGroupNameOne");
   }
   get sequenceGroupNameRealLiving(): string {
-    return lookupText("sequenceGroupNameRealLiving", "Real Living");
+    return lookupText("sequenceGroupNameRealLiving");
   }
   get sequenceGroupNameThree(): string {
-    return lookupText("sequenceGroupNameThree", "Fun Patterns");
+    return lookupText("sequenceGroupNameThree");
   }
   get sequenceGroupNameTwo(): string {
-    return lookupText("sequenceGroupNameTwo", "More Holidays");
+    return lookupText("sequenceGroupNameTwo");
   }
   get setAdminPinTitle(): string {
-    return lookupText("setAdminPinTitle", "Set Admin PIN");
+    return lookupText("setAdminPinTitle");
   }
   get setButtonLabel(): string {
-    return lookupText("setButtonLabel", "Set");
+    return lookupText("setButtonLabel");
   }
   get setOneTimeComboButtonLabel(): string {
-    return lookupText("setOneTimeComboButtonLabel", "Set One-Time Combination");
+    return lookupText("setOneTimeComboButtonLabel");
   }
   get setOneTimeComboDescription(): string {
-    return lookupText("setOneTimeComboDescription", "Create a one-time combination.");
+    return lookupText("setOneTimeComboDescription");
   }
   get setOneTimeComboReadoutTitle1(): string {
-    return lookupText("setOneTimeComboReadoutTitle1", "Master Combination");
+    return lookupText("setOneTimeComboReadoutTitle1");
   }
   get setOneTimeComboReadoutTitle2(): string {
-    return lookupText("setOneTimeComboReadoutTitle2", "One-Time Combination");
+    return lookupText("setOneTimeComboReadoutTitle2");
   }
   get setTimerTitle(): string {
-    return lookupText("setTimerTitle", "Set Timer");
+    return lookupText("setTimerTitle");
   }
   get setUpButtonLabel(): string {
-    return lookupText("setUpButtonLabel", "Now");
+    return lookupText("setUpButtonLabel");
   }
   get settingsAboutLabel(): string {
-    return lookupText("settingsAboutLabel", "ABOUT");
+    return lookupText("settingsAboutLabel");
   }
   get settingsAccountEmailLabel(): string {
-    return lookupText("settingsAccountEmailLabel", "Email");
+    return lookupText("settingsAccountEmailLabel");
   }
   get settingsAccountIDLabel(): string {
-    return lookupText("settingsAccountIDLabel", "Account ID");
+    return lookupText("settingsAccountIDLabel");
   }
   get settingsAccountLabel(): string {
-    return lookupText("settingsAccountLabel", "Account");
+    return lookupText("settingsAccountLabel");
   }
   get settingsAccountNameLabel(): string {
-    return lookupText("settingsAccountNameLabel", "Account Name");
+    return lookupText("settingsAccountNameLabel");
   }
   get settingsAccountPasswordLabel(): string {
-    return lookupText("settingsAccountPasswordLabel", "Password");
+    return lookupText("settingsAccountPasswordLabel");
   }
   get settingsAccountPasswordLinkLabel(): string {
-    return lookupText("settingsAccountPasswordLinkLabel", "Change");
+    return lookupText("settingsAccountPasswordLinkLabel");
   }
   get settingsAdvancedTitle(): string {
-    return lookupText("settingsAdvancedTitle", "Advanced Settings");
+    return lookupText("settingsAdvancedTitle");
   }
   get settingsAppInfoLabel(): string {
-    return lookupText("settingsAppInfoLabel", "App Info");
+    return lookupText("settingsAppInfoLabel");
   }
   get settingsBrandExpandedName(): string {
-    return lookupText("settingsBrandExpandedName", "Orvex Inc.");
+    return lookupText("settingsBrandExpandedName");
   }
   get settingsCopyrightLabel(): string {
-    return lookupText("settingsCopyrightLabel", "Copyright");
+    return lookupText("settingsCopyrightLabel");
   }
   get settingsDebugLabel(): string {
-    return lookupText("settingsDebugLabel", "Debug");
+    return lookupText("settingsDebugLabel");
   }
   get settingsLabel(): string {
-    return lookupText("settingsLabel", "Settings");
+    return lookupText("settingsLabel");
   }
   get settingsLinkLabel(): string {
-    return lookupText("settingsLinkLabel", "Link");
+    return lookupText("settingsLinkLabel");
   }
   get settingsLockModeLabel(): string {
-    return lookupText("settingsLockModeLabel", "App Lock");
+    return lookupText("settingsLockModeLabel");
   }
   get settingsOrvexServiceLabel(): string {
-    return lookupText("settingsOrvexServiceLabel", "Corvella Service");
+    return lookupText("settingsOrvexServiceLabel");
   }
   settingsPrefValueCopyright(a0: MessageArgument): string {
-    return lookupMessage1("settingsPrefValueCopyright", en138, a0);
+    return lookupMessage1("settingsPrefValueCopyright", a0);
   }
   get settingsPrivacyPolicyLabel(): string {
-    return lookupText("settingsPrivacyPolicyLabel", "Privacy Policy");
+    return lookupText("settingsPrivacyPolicyLabel");
   }
   get settingsReadLabel(): string {
-    return lookupText("settingsReadLabel", "Read");
+    return lookupText("settingsReadLabel");
   }
   get settingsSelectServiceTitle(): string {
-    return lookupText("settingsSelectServiceTitle", "Select Service");
+    return lookupText("settingsSelectServiceTitle");
   }
   get settingsShopAtLarkmoorLabel(): string {
-    return lookupText("settingsShopAtLarkmoorLabel", "Shop at Larkmoor");
+    return lookupText("settingsShopAtLarkmoorLabel");
   }
   get settingsShowLabel(): string {
-    return lookupText("settingsShowLabel", "Show");
+    return lookupText("settingsShowLabel");
   }
   get settingsSupportLabel(): string {
-    return lookupText("settingsSupportLabel", "Corvella Support");
+    return lookupText("settingsSupportLabel");
   }
   get settingsTemperatureLabel(): string {
-    return lookupText("settingsTemperatureLabel", "Temperature");
+    return lookupText("settingsTemperatureLabel");
   }
   get settingsTermsOfServiceLabel(): string {
-    return lookupText("settingsTermsOfServiceLabel", "Terms of Service");
+    return lookupText("settingsTermsOfServiceLabel");
   }
   get settingsTitle(): string {
-    return lookupText("settingsTitle", "Settings");
+    return lookupText("settingsTitle");
   }
   get settingsVersionLabel(): string {
-    return lookupText("settingsVersionLabel", "Version");
+    return lookupText("settingsVersionLabel");
   }
   get setupUnsuccessful(): string {
-    return lookupText("setupUnsuccessful", "Setup was unsuccessful.");
+    return lookupText("setupUnsuccessful");
   }
   get setupWifiGatewayTitle(): string {
-    return lookupText("setupWifiGatewayTitle", "Set Up Wi-Fi Gateway");
+    return lookupText("setupWifiGatewayTitle");
   }
   get setupWifiLabel(): string {
-    return lookupText("setupWifiLabel", "SET UP WI-FI");
+    return lookupText("setupWifiLabel");
   }
   get shareButtonLabel(): string {
-    return lookupText("shareButtonLabel", "Share");
+    return lookupText("shareButtonLabel");
   }
   get sharingAddCorvellaUser(): string {
-    return lookupText("sharingAddCorvellaUser", "Add Corvella User");
+    return lookupText("sharingAddCorvellaUser");
   }
   get sharingAddGuestDescription(): string {
-    return lookupText("sharingAddGuestDescription", "Scan your guest’s QR code.");
+    return lookupText("sharingAddGuestDescription");
   }
   get sharingAddGuestInstruction1(): string {
-    return lookupText("sharingAddGuestInstruction1", "Launch the Corvella app on your guest’s phone.");
+    return lookupText("sharingAddGuestInstruction1");
   }
   get sharingAddGuestInstruction2(): string {
-    return lookupText("sharingAddGuestInstruction2", "Open the main menu.");
+    return lookupText("sharingAddGuestInstruction2");
   }
   get sharingAddGuestInstruction3(): string {
-    return lookupText("sharingAddGuestInstruction3", "Select “My QR Code”.");
+    return lookupText("sharingAddGuestInstruction3");
   }
   get sharingAddGuestLabel(): string {
-    return lookupText("sharingAddGuestLabel", "ADD GUEST");
+    return lookupText("sharingAddGuestLabel");
   }
   get sharingAddGuestListHeader(): string {
-    return lookupText("sharingAddGuestListHeader", "To find your guest’s QR code");
+    return lookupText("sharingAddGuestListHeader");
   }
   get sharingAddGuestTitle(): string {
-    return lookupText("sharingAddGuestTitle", "Add Guest");
+    return lookupText("sharingAddGuestTitle");
   }
   get sharingAddNameOrRelationship(): string {
-    return lookupText("sharingAddNameOrRelationship", "Add a name or relationship");
+    return lookupText("sharingAddNameOrRelationship");
   }
   get sharingAuthorizedCorvellaUsers(): string {
-    return lookupText("sharingAuthorizedCorvellaUsers", "Authorized Corvella Users");
+    return lookupText("sharingAuthorizedCorvellaUsers");
   }
   get sharingEmptyUserList(): string {
-    return lookupText("sharingEmptyUserList", "Your account is not being shared with any other Corvella users. Click + to add!");
+    return lookupText("sharingEmptyUserList");
   }
   get sharingEnterIDLabel(): string {
-    return lookupText("sharingEnterIDLabel", "Enter ID");
+    return lookupText("sharingEnterIDLabel");
   }
   get sharingEnterId(): string {
-    return lookupText("sharingEnterId", "Enter your guest’s ID");
+    return lookupText("sharingEnterId");
   }
   get sharingError(): string {
-    return lookupText("sharingError", "Sorry, Corvella doesn’t recognize this code.");
+    return lookupText("sharingError");
   }
   get sharingGuestIDHint(): string {
-    return lookupText("sharingGuestIDHint", "Guest ID");
+    return lookupText("sharingGuestIDHint");
   }
   get sharingGuestIDInstructions(): string {
-    return lookupText("sharingGuestIDInstructions", "Enter the ID shown on your guest’s phone:");
+    return lookupText("sharingGuestIDInstructions");
   }
   get sharingGuestIDTitle(): string {
-    return lookupText("sharingGuestIDTitle", "Enter ID");
+    return lookupText("sharingGuestIDTitle");
   }
   get sharingGuestNameHint(): string {
-    return lookupText("sharingGuestNameHint", "Enter guest name");
+    return lookupText("sharingGuestNameHint");
   }
   get sharingGuestNameInstructions(): string {
-    return lookupText("sharingGuestNameInstructions", "Enter the name for this guest:");
+    return lookupText("sharingGuestNameInstructions");
   }
   get sharingGuestNameTitle(): string {
-    return lookupText("sharingGuestNameTitle", "Guest Name");
+    return lookupText("sharingGuestNameTitle");
   }
   get sharingGuestSuccessful(): string {
-    return lookupText("sharingGuestSuccessful", "Good news!");
+    return lookupText("sharingGuestSuccessful");
   }
   get sharingGuestSuccessfulmessage(): string {
-    return lookupText("sharingGuestSuccessfulmessage", "You have been added as a guest.\n\nTo use this account, tap the home selector (top center of the screen), then change your home.");
+    return lookupText("sharingGuestSuccessfulmessage");
   }
   get sharingGuestUsers(): string {
-    return lookupText("sharingGuestUsers", "Guest users");
+    return lookupText("sharingGuestUsers");
   }
   get sharingHostTip(): string {
-    return lookupText("sharingHostTip", "Your guest will need a Corvella account.");
+    return lookupText("sharingHostTip");
   }
   get sharingInstructions(): string {
-    return lookupText("sharingInstructions", "You can share your account with other Corvella users.");
+    return lookupText("sharingInstructions");
   }
   get sharingLearnMoreLink(): string {
-    return lookupText("sharingLearnMoreLink", "Learn more about sharing your account.");
+    return lookupText("sharingLearnMoreLink");
   }
   get sharingLearnMoreTip1(): string {
-    return lookupText("sharingLearnMoreTip1", "Guests will have full access to your Corvella homes, including the ability to control, add, and remove products and rooms.");
+    return lookupText("sharingLearnMoreTip1");
   }
   get sharingLearnMoreTip2(): string {
-    return lookupText("sharingLearnMoreTip2", "You can revoke a guest’s access at any time.");
+    return lookupText("sharingLearnMoreTip2");
   }
   get sharingLearnMoreTitle(): string {
-    return lookupText("sharingLearnMoreTitle", "Sharing My Account");
+    return lookupText("sharingLearnMoreTitle");
   }
   get sharingMenuTitle(): string {
-    return lookupText("sharingMenuTitle", "Share My Account");
+    return lookupText("sharingMenuTitle");
   }
   get sharingNewHomeAdded(): string {
-    return lookupText("sharingNewHomeAdded", "You can now view a new home.");
+    return lookupText("sharingNewHomeAdded");
   }
   sharingNewHomesAdded(a0: MessageArgument): string {
-    return lookupMessage1("sharingNewHomesAdded", en139, a0);
+    return lookupMessage1("sharingNewHomesAdded", a0);
   }
   get sharingQRCodeInstructions(): string {
-    return lookupText("sharingQRCodeInstructions", "You will be added as a guest once your QR code has been scanned.");
+    return lookupText("sharingQRCodeInstructions");
   }
   get sharingQRCodeMenuTitle(): string {
-    return lookupText("sharingQRCodeMenuTitle", "My QR Code");
+    return lookupText("sharingQRCodeMenuTitle");
   }
   sharingRemoveGuestMessage(a0: MessageArgument): string {
-    return lookupMessage1("sharingRemoveGuestMessage", en140, a0);
+    return lookupMessage1("sharingRemoveGuestMessage", a0);
   }
   get sharingRemoveGuestTitle(): string {
-    return lookupText("sharingRemoveGuestTitle", "Remove Guest");
+    return lookupText("sharingRemoveGuestTitle");
   }
   get sharingRemoveLabel(): string {
-    return lookupText("sharingRemoveLabel", "REMOVE");
+    return lookupText("sharingRemoveLabel");
   }
   get sharingScanInstructions(): string {
-    return lookupText("sharingScanInstructions", "Scan your guest’s QR code.");
+    return lookupText("sharingScanInstructions");
   }
   get sharingScanQRCodeLabel(): string {
-    return lookupText("sharingScanQRCodeLabel", "Scan QR Code");
+    return lookupText("sharingScanQRCodeLabel");
   }
   sharingSuccessfulMessage(a0: MessageArgument): string {
-    return lookupMessage1("sharingSuccessfulMessage", en141, a0);
+    return lookupMessage1("sharingSuccessfulMessage", a0);
   }
   get sharingSuccessfulTitle(): string {
-    return lookupText("sharingSuccessfulTitle", "Great!");
+    return lookupText("sharingSuccessfulTitle");
   }
   get sharingUnknown(): string {
-    return lookupText("sharingUnknown", "Unknown");
+    return lookupText("sharingUnknown");
   }
   get sharingYourShareId(): string {
-    return lookupText("sharingYourShareId", "My ID");
+    return lookupText("sharingYourShareId");
   }
   get shopTab(): string {
-    return lookupText("shopTab", "Shop");
+    return lookupText("shopTab");
   }
   shortCircuitDescription(a0: MessageArgument): string {
-    return lookupMessage1("shortCircuitDescription", en142, a0);
+    return lookupMessage1("shortCircuitDescription", a0);
   }
   get shortCircuitTip1(): string {
-    return lookupText("shortCircuitTip1", "Ensure the Transformer is not submersed in any water.");
+    return lookupText("shortCircuitTip1");
   }
   get shortCircuitTip2(): string {
-    return lookupText("shortCircuitTip2", "Check all of your light fixtures by disconnecting them from the string one by one to find the damage / short circuit and remove the affected light.");
+    return lookupText("shortCircuitTip2");
   }
   get shortCircuitTitle(): string {
-    return lookupText("shortCircuitTitle", "Short Circuit Detected");
+    return lookupText("shortCircuitTitle");
   }
   get showNowLabel(): string {
-    return lookupText("showNowLabel", "Shop Now");
+    return lookupText("showNowLabel");
   }
   get signOutConfirmation(): string {
-    return lookupText("signOutConfirmation", "Are you sure you want to sign out?");
+    return lookupText("signOutConfirmation");
   }
   get signOutLabel(): string {
-    return lookupText("signOutLabel", "Sign Out");
+    return lookupText("signOutLabel");
   }
   get signOutOtherSessionButtonLabel(): string {
-    return lookupText("signOutOtherSessionButtonLabel", "Where You’re Signed In");
+    return lookupText("signOutOtherSessionButtonLabel");
   }
   get signOutOtherSessionError(): string {
-    return lookupText("signOutOtherSessionError", "Something went wrong while signing out from other devices.");
+    return lookupText("signOutOtherSessionError");
   }
   get signOutOtherSessionSuccessfully(): string {
-    return lookupText("signOutOtherSessionSuccessfully", "Successfully signed out from other devices.");
+    return lookupText("signOutOtherSessionSuccessfully");
   }
   get signoutButtonLabel(): string {
-    return lookupText("signoutButtonLabel", "Sign Out");
+    return lookupText("signoutButtonLabel");
   }
   get slideToLock(): string {
-    return lookupText("slideToLock", "SLIDE TO LOCK");
+    return lookupText("slideToLock");
   }
   get slideToUnlock(): string {
-    return lookupText("slideToUnlock", "SLIDE TO UNLOCK");
+    return lookupText("slideToUnlock");
   }
   get smartControlLabel(): string {
-    return lookupText("smartControlLabel", "Corvella Connect");
+    return lookupText("smartControlLabel");
   }
   get speakerTitle(): string {
-    return lookupText("speakerTitle", "Speaker");
+    return lookupText("speakerTitle");
   }
   get spigotLabel(): string {
-    return lookupText("spigotLabel", "Spigot");
+    return lookupText("spigotLabel");
   }
   get spotLightType(): string {
-    return lookupText("spotLightType", "Spotlight");
+    return lookupText("spotLightType");
   }
   standardLightsDescription(a0: MessageArgument): string {
-    return lookupMessage1("standardLightsDescription", en143, a0);
+    return lookupMessage1("standardLightsDescription", a0);
   }
   get standardLightsTitle(): string {
-    return lookupText("standardLightsTitle", "Non-Corvella Products");
+    return lookupText("standardLightsTitle");
   }
   get startButtonLabel(): string {
-    return lookupText("startButtonLabel", "Start");
+    return lookupText("startButtonLabel");
   }
   get startColorLabel(): string {
-    return lookupText("startColorLabel", "Start Color");
+    return lookupText("startColorLabel");
   }
   get startUpButtonLabel(): string {
-    return lookupText("startUpButtonLabel", "LET’S GET STARTED");
+    return lookupText("startUpButtonLabel");
   }
   get startUpWelcomeLabel(): string {
-    return lookupText("startUpWelcomeLabel", "HELLO! WELCOME TO");
+    return lookupText("startUpWelcomeLabel");
   }
   get startUpWelcomeToCorvella(): string {
-    return lookupText("startUpWelcomeToCorvella", "Welcome to Corvella");
+    return lookupText("startUpWelcomeToCorvella");
   }
   get startupPageCreateAccountButtonLabel(): string {
-    return lookupText("startupPageCreateAccountButtonLabel", "CREATE ACCOUNT");
+    return lookupText("startupPageCreateAccountButtonLabel");
   }
   get startupPageSignInButtonLabel(): string {
-    return lookupText("startupPageSignInButtonLabel", "SIGN IN");
+    return lookupText("startupPageSignInButtonLabel");
   }
   get stopButtonLabel(): string {
-    return lookupText("stopButtonLabel", "Stop");
+    return lookupText("stopButtonLabel");
   }
   get storagePermissionsLabel(): string {
-    return lookupText("storagePermissionsLabel", "Storage Permission");
+    return lookupText("storagePermissionsLabel");
   }
   get subjectToAlexa(): string {
-    return lookupText("subjectToAlexa", "Subject to Alexa’s ");
+    return lookupText("subjectToAlexa");
   }
   get subjectToGoogle(): string {
-    return lookupText("subjectToGoogle", "Subject to Google’s ");
+    return lookupText("subjectToGoogle");
   }
   get successMessage(): string {
-    return lookupText("successMessage", "Success!");
+    return lookupText("successMessage");
   }
   get sunriseLabel(): string {
-    return lookupText("sunriseLabel", "Sunrise");
+    return lookupText("sunriseLabel");
   }
   get sunsetLabel(): string {
-    return lookupText("sunsetLabel", "Sunset");
+    return lookupText("sunsetLabel");
   }
   get superLabel(): string {
-    return lookupText("superLabel", "Super");
+    return lookupText("superLabel");
   }
   systemOverloadDescription(a0: MessageArgument): string {
-    return lookupMessage1("systemOverloadDescription", en144, a0);
+    return lookupMessage1("systemOverloadDescription", a0);
   }
   get systemOverloadTip(): string {
-    return lookupText("systemOverloadTip", "If you have just recently added additional lights to your system, remove them by following the **Add / Remove Light** instructions in the app and check if this solves the problem.");
+    return lookupText("systemOverloadTip");
   }
   get systemOverloadTitle(): string {
-    return lookupText("systemOverloadTitle", "System Overload Detected");
+    return lookupText("systemOverloadTitle");
   }
   get takePhotoLabel(): string {
-    return lookupText("takePhotoLabel", "Take photo");
+    return lookupText("takePhotoLabel");
   }
   get tapForMoreDetails(): string {
-    return lookupText("tapForMoreDetails", "TAP FOR MORE DETAILS");
+    return lookupText("tapForMoreDetails");
   }
   get tapToChange(): string {
-    return lookupText("tapToChange", "Tap to change");
+    return lookupText("tapToChange");
   }
   get tapToLearnMore(): string {
-    return lookupText("tapToLearnMore", "TAP TO LEARN MORE");
+    return lookupText("tapToLearnMore");
   }
   get tapToLearnMoreShort(): string {
-    return lookupText("tapToLearnMoreShort", "Learn more");
+    return lookupText("tapToLearnMoreShort");
   }
   get tapToViewMoreInfo(): string {
-    return lookupText("tapToViewMoreInfo", "TAP FOR DETAILS");
+    return lookupText("tapToViewMoreInfo");
   }
   get tapWhenDoneLabel(): string {
-    return lookupText("tapWhenDoneLabel", "Tap When Done");
+    return lookupText("tapWhenDoneLabel");
   }
   get tellMeMore(): string {
-    return lookupText("tellMeMore", "Tell me more");
+    return lookupText("tellMeMore");
   }
   get temperatureCelsiusScale(): string {
-    return lookupText("temperatureCelsiusScale", "°C");
+    return lookupText("temperatureCelsiusScale");
   }
   get temperatureFahrenheitScale(): string {
-    return lookupText("temperatureFahrenheitScale", "°F");
+    return lookupText("temperatureFahrenheitScale");
   }
   get temperatureKelvinScale(): string {
-    return lookupText("temperatureKelvinScale", "°K");
+    return lookupText("temperatureKelvinScale");
   }
   get temperatureModeAuto(): string {
-    return lookupText("temperatureModeAuto", "Auto");
+    return lookupText("temperatureModeAuto");
   }
   get temperatureModeCool(): string {
-    return lookupText("temperatureModeCool", "Cool");
+    return lookupText("temperatureModeCool");
   }
   get temperatureModeFan(): string {
-    return lookupText("temperatureModeFan", "Fan");
+    return lookupText("temperatureModeFan");
   }
   get temperatureModeHeat(): string {
-    return lookupText("temperatureModeHeat", "Heat");
+    return lookupText("temperatureModeHeat");
   }
   get temperatureModeOff(): string {
-    return lookupText("temperatureModeOff", "Off");
+    return lookupText("temperatureModeOff");
   }
   get termsOfServiceAndGooglesPrivacy(): string {
-    return lookupText("termsOfServiceAndGooglesPrivacy", "Terms of Service and Google’s Privacy Policy");
+    return lookupText("termsOfServiceAndGooglesPrivacy");
   }
   get termsOfUse(): string {
-    return lookupText("termsOfUse", "Terms of Use");
+    return lookupText("termsOfUse");
   }
   get testMotorInstructions(): string {
-    return lookupText("testMotorInstructions", "Tap the buttons below and confirm the blind moves in the direction indicated by the arrow:");
+    return lookupText("testMotorInstructions");
   }
   get thermostatAutoMax(): string {
-    return lookupText("thermostatAutoMax", "Max");
+    return lookupText("thermostatAutoMax");
   }
   get thermostatAutoMin(): string {
-    return lookupText("thermostatAutoMin", "Min");
+    return lookupText("thermostatAutoMin");
   }
   get thermostatConfigurePreset(): string {
-    return lookupText("thermostatConfigurePreset", "Edit Preset");
+    return lookupText("thermostatConfigurePreset");
   }
   get thermostatConnector01(): string {
-    return lookupText("thermostatConnector01", "G • Y1");
+    return lookupText("thermostatConnector01");
   }
   get thermostatConnector02(): string {
-    return lookupText("thermostatConnector02", "G • Y1 • Y2");
+    return lookupText("thermostatConnector02");
   }
   get thermostatConnector03(): string {
-    return lookupText("thermostatConnector03", "G • W1");
+    return lookupText("thermostatConnector03");
   }
   get thermostatConnector04(): string {
-    return lookupText("thermostatConnector04", "G • W1");
+    return lookupText("thermostatConnector04");
   }
   get thermostatConnector05(): string {
-    return lookupText("thermostatConnector05", "G • W1 • W2");
+    return lookupText("thermostatConnector05");
   }
   get thermostatConnector06(): string {
-    return lookupText("thermostatConnector06", "G • W1 • W2");
+    return lookupText("thermostatConnector06");
   }
   get thermostatConnector07(): string {
-    return lookupText("thermostatConnector07", "G • W1 • Y1 / W1 • PEK");
+    return lookupText("thermostatConnector07");
   }
   get thermostatConnector08(): string {
-    return lookupText("thermostatConnector08", "G • W1 • Y1 / W1 • PEK");
+    return lookupText("thermostatConnector08");
   }
   get thermostatConnector09(): string {
-    return lookupText("thermostatConnector09", "G • W1 • W2 • Y1 • Y2");
+    return lookupText("thermostatConnector09");
   }
   get thermostatConnector10(): string {
-    return lookupText("thermostatConnector10", "G • W1 • W2 • Y1 • Y2");
+    return lookupText("thermostatConnector10");
   }
   get thermostatConnector11(): string {
-    return lookupText("thermostatConnector11", "G • Y1 • W1 • OB");
+    return lookupText("thermostatConnector11");
   }
   get thermostatConnector12(): string {
-    return lookupText("thermostatConnector12", "G • Y1 • W1 • OB");
+    return lookupText("thermostatConnector12");
   }
   get thermostatConnector13(): string {
-    return lookupText("thermostatConnector13", "G • Y1 • W1 • OB");
+    return lookupText("thermostatConnector13");
   }
   get thermostatConnector14(): string {
-    return lookupText("thermostatConnector14", "G • Y1 • W1 • OB");
+    return lookupText("thermostatConnector14");
   }
   get thermostatConnector15(): string {
-    return lookupText("thermostatConnector15", "G • Y1 • W1 • OB");
+    return lookupText("thermostatConnector15");
   }
   get thermostatConnector16(): string {
-    return lookupText("thermostatConnector16", "G • Y1 • W1 • OB");
+    return lookupText("thermostatConnector16");
   }
   get thermostatConnector17(): string {
-    return lookupText("thermostatConnector17", "G • Y1 • Y2 • W1 • OB");
+    return lookupText("thermostatConnector17");
   }
   get thermostatConnector18(): string {
-    return lookupText("thermostatConnector18", "G • Y1 • Y2 • W1 • OB");
+    return lookupText("thermostatConnector18");
   }
   get thermostatConnector19(): string {
-    return lookupText("thermostatConnector19", "G • Y1 • Y2 • W1 • OB");
+    return lookupText("thermostatConnector19");
   }
   get thermostatConnector20(): string {
-    return lookupText("thermostatConnector20", "G • Y1 • Y2 • W1 • OB");
+    return lookupText("thermostatConnector20");
   }
   get thermostatConnector21(): string {
-    return lookupText("thermostatConnector21", "G • Y1 • Y2 • W1 • OB");
+    return lookupText("thermostatConnector21");
   }
   get thermostatConnector22(): string {
-    return lookupText("thermostatConnector22", "G • Y1 • Y2 • W1 • OB");
+    return lookupText("thermostatConnector22");
   }
   get thermostatConnector23(): string {
-    return lookupText("thermostatConnector23", "G • Y1 • Y2 • W1 • W2 • OB");
+    return lookupText("thermostatConnector23");
   }
   get thermostatConnector24(): string {
-    return lookupText("thermostatConnector24", "G • Y1 • Y2 • W1 • W2 • OB");
+    return lookupText("thermostatConnector24");
   }
   get thermostatConnector25(): string {
-    return lookupText("thermostatConnector25", "G • Y1 • Y2 • W1 • W2 • OB");
+    return lookupText("thermostatConnector25");
   }
   get thermostatConnector26(): string {
-    return lookupText("thermostatConnector26", "G • Y1 • Y2 • W1) • W2 • OB");
+    return lookupText("thermostatConnector26");
   }
   get thermostatConnector27(): string {
-    return lookupText("thermostatConnector27", "G • Y1 • Y2 • W1 • W2 • OB");
+    return lookupText("thermostatConnector27");
   }
   get thermostatConnector28(): string {
-    return lookupText("thermostatConnector28", "G • Y1 • Y2 • W1 • W2 • OB");
+    return lookupText("thermostatConnector28");
   }
   get thermostatConnector29(): string {
-    return lookupText("thermostatConnector29", "G • W1");
+    return lookupText("thermostatConnector29");
   }
   get thermostatConnector30(): string {
-    return lookupText("thermostatConnector30", "G • W1");
+    return lookupText("thermostatConnector30");
   }
   get thermostatConnector31(): string {
-    return lookupText("thermostatConnector31", "G • W1 • W2");
+    return lookupText("thermostatConnector31");
   }
   get thermostatConnector32(): string {
-    return lookupText("thermostatConnector32", "G • W1 • W2 • Y1 • Y2");
+    return lookupText("thermostatConnector32");
   }
   get thermostatConnector33(): string {
-    return lookupText("thermostatConnector33", "G • Y1 • OB");
+    return lookupText("thermostatConnector33");
   }
   get thermostatConnector34(): string {
-    return lookupText("thermostatConnector34", "G • Y1 • OB");
+    return lookupText("thermostatConnector34");
   }
   get thermostatConnector35(): string {
-    return lookupText("thermostatConnector35", "G • Y1 • Y2 • OB");
+    return lookupText("thermostatConnector35");
   }
   get thermostatConnector36(): string {
-    return lookupText("thermostatConnector36", "G • Y1 • Y2 • OB");
+    return lookupText("thermostatConnector36");
   }
   get thermostatCoolingLabel(): string {
-    return lookupText("thermostatCoolingLabel", "Cooling");
+    return lookupText("thermostatCoolingLabel");
   }
   get thermostatDefaultInstructions(): string {
-    return lookupText("thermostatDefaultInstructions", "**Select** a mode then **adjust** your temperature.");
+    return lookupText("thermostatDefaultInstructions");
   }
   thermostatDefaultPresetName(a0: MessageArgument): string {
-    return lookupMessage1("thermostatDefaultPresetName", en145, a0);
+    return lookupMessage1("thermostatDefaultPresetName", a0);
   }
   get thermostatDisplayBrightness(): string {
-    return lookupText("thermostatDisplayBrightness", "Display Brightness");
+    return lookupText("thermostatDisplayBrightness");
   }
   get thermostatDisplayBrightnessLabel(): string {
-    return lookupText("thermostatDisplayBrightnessLabel", "Display Brightness:");
+    return lookupText("thermostatDisplayBrightnessLabel");
   }
   get thermostatFanAutoDescription(): string {
-    return lookupText("thermostatFanAutoDescription", "Fan turns on as needed.");
+    return lookupText("thermostatFanAutoDescription");
   }
   get thermostatFanAutoLabel(): string {
-    return lookupText("thermostatFanAutoLabel", "Fan **Auto**");
+    return lookupText("thermostatFanAutoLabel");
   }
   get thermostatFanAutoValue(): string {
-    return lookupText("thermostatFanAutoValue", "Auto");
+    return lookupText("thermostatFanAutoValue");
   }
   get thermostatFanIntermittent1MinDescription(): string {
-    return lookupText("thermostatFanIntermittent1MinDescription", "The fan circulates air for 1 min every hour.");
+    return lookupText("thermostatFanIntermittent1MinDescription");
   }
   get thermostatFanIntermittentDescription(): string {
-    return lookupText("thermostatFanIntermittentDescription", "The fan circulates air every hour.");
+    return lookupText("thermostatFanIntermittentDescription");
   }
   thermostatFanIntermittentDurationDescription(a0: MessageArgument): string {
-    return lookupMessage1("thermostatFanIntermittentDurationDescription", en146, a0);
+    return lookupMessage1("thermostatFanIntermittentDurationDescription", a0);
   }
   get thermostatFanIntermittentLabel(): string {
-    return lookupText("thermostatFanIntermittentLabel", "Fan **Intermittent**");
+    return lookupText("thermostatFanIntermittentLabel");
   }
   get thermostatFanIntermittentSetting(): string {
-    return lookupText("thermostatFanIntermittentSetting", "Set Intermittent duration…");
+    return lookupText("thermostatFanIntermittentSetting");
   }
   get thermostatFanIntermittentSettingTitle(): string {
-    return lookupText("thermostatFanIntermittentSettingTitle", "Intermittent Duration");
+    return lookupText("thermostatFanIntermittentSettingTitle");
   }
   get thermostatFanIntermittentValue(): string {
-    return lookupText("thermostatFanIntermittentValue", "Intermittent");
+    return lookupText("thermostatFanIntermittentValue");
   }
   get thermostatFanOnDescription(): string {
-    return lookupText("thermostatFanOnDescription", "Fan is turned on.");
+    return lookupText("thermostatFanOnDescription");
   }
   get thermostatFanOnLabel(): string {
-    return lookupText("thermostatFanOnLabel", "Fan **On**");
+    return lookupText("thermostatFanOnLabel");
   }
   get thermostatFanOnValue(): string {
-    return lookupText("thermostatFanOnValue", "On");
+    return lookupText("thermostatFanOnValue");
   }
   get thermostatFanTimerDescription(): string {
-    return lookupText("thermostatFanTimerDescription", "The fan will return to Auto once the timer expires.");
+    return lookupText("thermostatFanTimerDescription");
   }
   get thermostatFilterBrand(): string {
-    return lookupText("thermostatFilterBrand", "Filter Brand");
+    return lookupText("thermostatFilterBrand");
   }
   get thermostatFilterBrandHint(): string {
-    return lookupText("thermostatFilterBrandHint", "Your brand of filter");
+    return lookupText("thermostatFilterBrandHint");
   }
   get thermostatFilterBrandLinkLabel(): string {
-    return lookupText("thermostatFilterBrandLinkLabel", "Brand");
+    return lookupText("thermostatFilterBrandLinkLabel");
   }
   get thermostatFilterDOWFriday(): string {
-    return lookupText("thermostatFilterDOWFriday", "Fri");
+    return lookupText("thermostatFilterDOWFriday");
   }
   get thermostatFilterDOWMonday(): string {
-    return lookupText("thermostatFilterDOWMonday", "Mon");
+    return lookupText("thermostatFilterDOWMonday");
   }
   get thermostatFilterDOWSaturday(): string {
-    return lookupText("thermostatFilterDOWSaturday", "Sat");
+    return lookupText("thermostatFilterDOWSaturday");
   }
   get thermostatFilterDOWSunday(): string {
-    return lookupText("thermostatFilterDOWSunday", "Sun");
+    return lookupText("thermostatFilterDOWSunday");
   }
   get thermostatFilterDOWThursday(): string {
-    return lookupText("thermostatFilterDOWThursday", "Thu");
+    return lookupText("thermostatFilterDOWThursday");
   }
   get thermostatFilterDOWTuesday(): string {
-    return lookupText("thermostatFilterDOWTuesday", "Tue");
+    return lookupText("thermostatFilterDOWTuesday");
   }
   get thermostatFilterDOWWednesday(): string {
-    return lookupText("thermostatFilterDOWWednesday", "Wed");
+    return lookupText("thermostatFilterDOWWednesday");
   }
   get thermostatFilterDateReplacedLabel(): string {
-    return lookupText("thermostatFilterDateReplacedLabel", "Date Replaced: ");
+    return lookupText("thermostatFilterDateReplacedLabel");
   }
   get thermostatFilterInstalledDate(): string {
-    return lookupText("thermostatFilterInstalledDate", "Filter Installed Date");
+    return lookupText("thermostatFilterInstalledDate");
   }
   get thermostatFilterInstalledDateLabel(): string {
-    return lookupText("thermostatFilterInstalledDateLabel", "Installed Date");
+    return lookupText("thermostatFilterInstalledDateLabel");
   }
   get thermostatFilterRating(): string {
-    return lookupText("thermostatFilterRating", "Filter Rating");
+    return lookupText("thermostatFilterRating");
   }
   get thermostatFilterRatingLabel(): string {
-    return lookupText("thermostatFilterRatingLabel", "Rating:");
+    return lookupText("thermostatFilterRatingLabel");
   }
   get thermostatFilterRatingLinkLabel(): string {
-    return lookupText("thermostatFilterRatingLinkLabel", "Rating");
+    return lookupText("thermostatFilterRatingLinkLabel");
   }
   get thermostatFilterRatingSelectorTitleLabel(): string {
-    return lookupText("thermostatFilterRatingSelectorTitleLabel", "Rating");
+    return lookupText("thermostatFilterRatingSelectorTitleLabel");
   }
   get thermostatFilterReplacementDateDescription(): string {
-    return lookupText("thermostatFilterReplacementDateDescription", "Number of months until the filter needs to be replaced.");
+    return lookupText("thermostatFilterReplacementDateDescription");
   }
   get thermostatFilterReplacementDateTitle(): string {
-    return lookupText("thermostatFilterReplacementDateTitle", "Replacement Date");
+    return lookupText("thermostatFilterReplacementDateTitle");
   }
   get thermostatFilterReplacementEnterHoursBetweenLabel(): string {
-    return lookupText("thermostatFilterReplacementEnterHoursBetweenLabel", "Enter the number of hours between filter replacements (2190 is three months, the recommended number).");
+    return lookupText("thermostatFilterReplacementEnterHoursBetweenLabel");
   }
   get thermostatFilterReplacementHoursBetweenTitle(): string {
-    return lookupText("thermostatFilterReplacementHoursBetweenTitle", "Hours Between Replacements");
+    return lookupText("thermostatFilterReplacementHoursBetweenTitle");
   }
   get thermostatFilterReplacementHoursLinkLabel(): string {
-    return lookupText("thermostatFilterReplacementHoursLinkLabel", "Hours");
+    return lookupText("thermostatFilterReplacementHoursLinkLabel");
   }
   get thermostatFilterReplacementMonthsLabel(): string {
-    return lookupText("thermostatFilterReplacementMonthsLabel", "Replacement Months");
+    return lookupText("thermostatFilterReplacementMonthsLabel");
   }
   get thermostatFilterRequiresReplacementMessage(): string {
-    return lookupText("thermostatFilterRequiresReplacementMessage", "After replacing your filter, be sure to update the installation date.");
+    return lookupText("thermostatFilterRequiresReplacementMessage");
   }
   get thermostatFilterRequiresReplacementTitle(): string {
-    return lookupText("thermostatFilterRequiresReplacementTitle", "Filter requires replacement");
+    return lookupText("thermostatFilterRequiresReplacementTitle");
   }
   get thermostatFilterSettingsLabel(): string {
-    return lookupText("thermostatFilterSettingsLabel", "Filter Information");
+    return lookupText("thermostatFilterSettingsLabel");
   }
   get thermostatFilterSize(): string {
-    return lookupText("thermostatFilterSize", "Filter Size");
+    return lookupText("thermostatFilterSize");
   }
   get thermostatFilterSizeHint(): string {
-    return lookupText("thermostatFilterSizeHint", "L x W x H");
+    return lookupText("thermostatFilterSizeHint");
   }
   get thermostatFilterSizeLinkLabel(): string {
-    return lookupText("thermostatFilterSizeLinkLabel", "Filter Size");
+    return lookupText("thermostatFilterSizeLinkLabel");
   }
   get thermostatFilterUpdateReplacementDate(): string {
-    return lookupText("thermostatFilterUpdateReplacementDate", "Update Replacement Date");
+    return lookupText("thermostatFilterUpdateReplacementDate");
   }
   get thermostatFilterUsefulLifeLabel(): string {
-    return lookupText("thermostatFilterUsefulLifeLabel", "Useful Life");
+    return lookupText("thermostatFilterUsefulLifeLabel");
   }
   get thermostatFilterWarning(): string {
-    return lookupText("thermostatFilterWarning", "Your filter needs to be replaced soon.");
+    return lookupText("thermostatFilterWarning");
   }
   get thermostatHVACChosen(): string {
-    return lookupText("thermostatHVACChosen", "Your HVAC type is");
+    return lookupText("thermostatHVACChosen");
   }
   get thermostatHVACConfirmation(): string {
-    return lookupText("thermostatHVACConfirmation", "Is this the correct HVAC type?");
+    return lookupText("thermostatHVACConfirmation");
   }
   get thermostatHVACTip(): string {
-    return lookupText("thermostatHVACTip", "If you need to change your HVAC type later, you can do that from the product’s Settings screen.");
+    return lookupText("thermostatHVACTip");
   }
   get thermostatHVACType(): string {
-    return lookupText("thermostatHVACType", "HVAC Type");
+    return lookupText("thermostatHVACType");
   }
   get thermostatHeatingLabel(): string {
-    return lookupText("thermostatHeatingLabel", "Heating");
+    return lookupText("thermostatHeatingLabel");
   }
   get thermostatHomeLabel(): string {
-    return lookupText("thermostatHomeLabel", "Home");
+    return lookupText("thermostatHomeLabel");
   }
   get thermostatHvacB1(): string {
-    return lookupText("thermostatHvacB1", "G • W1");
+    return lookupText("thermostatHvacB1");
   }
   get thermostatHvacB2(): string {
-    return lookupText("thermostatHvacB2", "G • W1 • W2");
+    return lookupText("thermostatHvacB2");
   }
   get thermostatHvacB3(): string {
-    return lookupText("thermostatHvacB3", "G • W1 • W2 • Y1 • Y2");
+    return lookupText("thermostatHvacB3");
   }
   get thermostatHvacB4(): string {
-    return lookupText("thermostatHvacB4", "G • W1 • Y1 / W1 • PEK");
+    return lookupText("thermostatHvacB4");
   }
   get thermostatHvacB5(): string {
-    return lookupText("thermostatHvacB5", "G • Y1");
+    return lookupText("thermostatHvacB5");
   }
   get thermostatHvacB6(): string {
-    return lookupText("thermostatHvacB6", "G • Y1 • W1 • OB");
+    return lookupText("thermostatHvacB6");
   }
   get thermostatHvacB7(): string {
-    return lookupText("thermostatHvacB7", "G • Y1 • Y2");
+    return lookupText("thermostatHvacB7");
   }
   get thermostatHvacB8(): string {
-    return lookupText("thermostatHvacB8", "G • Y1 • Y2 • W1 • OB");
+    return lookupText("thermostatHvacB8");
   }
   get thermostatHvacB9(): string {
-    return lookupText("thermostatHvacB9", "G • Y1 • Y2 • W1 • W2(Aux2) • OB");
+    return lookupText("thermostatHvacB9");
   }
   get thermostatHvacBA(): string {
-    return lookupText("thermostatHvacBA", "G • Y1 • OB");
+    return lookupText("thermostatHvacBA");
   }
   get thermostatHvacBB(): string {
-    return lookupText("thermostatHvacBB", "G • Y1 • Y2 • OB");
+    return lookupText("thermostatHvacBB");
   }
   get thermostatHvacBHeatingMode(): string {
-    return lookupText("thermostatHvacBHeatingMode", "B (Heating Mode)");
+    return lookupText("thermostatHvacBHeatingMode");
   }
   get thermostatHvacC1(): string {
-    return lookupText("thermostatHvacC1", "Electric");
+    return lookupText("thermostatHvacC1");
   }
   get thermostatHvacC2(): string {
-    return lookupText("thermostatHvacC2", "Gas");
+    return lookupText("thermostatHvacC2");
   }
   get thermostatHvacC3(): string {
-    return lookupText("thermostatHvacC3", "Boiler");
+    return lookupText("thermostatHvacC3");
   }
   get thermostatHvacC4(): string {
-    return lookupText("thermostatHvacC4", "Boiler Aux");
+    return lookupText("thermostatHvacC4");
   }
   get thermostatHvacC5(): string {
-    return lookupText("thermostatHvacC5", "Electric Aux");
+    return lookupText("thermostatHvacC5");
   }
   get thermostatHvacC6(): string {
-    return lookupText("thermostatHvacC6", "Gas Aux");
+    return lookupText("thermostatHvacC6");
   }
   get thermostatHvacD1(): string {
-    return lookupText("thermostatHvacD1", "Single-Stage Heating Conventional");
+    return lookupText("thermostatHvacD1");
   }
   get thermostatHvacD10(): string {
-    return lookupText("thermostatHvacD10", "1 Compressor Heat Pump (NO AUX) - On Heat");
+    return lookupText("thermostatHvacD10");
   }
   get thermostatHvacD11(): string {
-    return lookupText("thermostatHvacD11", "2 Compressors or 2 Speed Compressor Heat Pump (NO AUX) - On Cool");
+    return lookupText("thermostatHvacD11");
   }
   get thermostatHvacD12(): string {
-    return lookupText("thermostatHvacD12", "2 Compressors or 2 Speed Compressor Heat Pump (NO AUX) - On Heat");
+    return lookupText("thermostatHvacD12");
   }
   get thermostatHvacD2(): string {
-    return lookupText("thermostatHvacD2", "Single-Stage Heating & Cooling Conventional");
+    return lookupText("thermostatHvacD2");
   }
   get thermostatHvacD3(): string {
-    return lookupText("thermostatHvacD3", "1 Compressor Heat Pump (1-AUX) - On Cool");
+    return lookupText("thermostatHvacD3");
   }
   get thermostatHvacD4(): string {
-    return lookupText("thermostatHvacD4", "1 Compressor Heat Pump (1-AUX) - On Heat");
+    return lookupText("thermostatHvacD4");
   }
   get thermostatHvacD5(): string {
-    return lookupText("thermostatHvacD5", "2 Compressors or 2 Speed Compressor Heat Pump (1-AUX) - On Cool");
+    return lookupText("thermostatHvacD5");
   }
   get thermostatHvacD6(): string {
-    return lookupText("thermostatHvacD6", "2 Compressors or 2 Speed Compressor Heat Pump (1-AUX) - On Heat");
+    return lookupText("thermostatHvacD6");
   }
   get thermostatHvacD7(): string {
-    return lookupText("thermostatHvacD7", "2 Compressors or 2 Speed Compressor Heat Pump (2-AUX) - On Cool");
+    return lookupText("thermostatHvacD7");
   }
   get thermostatHvacD8(): string {
-    return lookupText("thermostatHvacD8", "2 Compressors or 2 Speed Compressor Heat Pump (2-AUX) - On Heat");
+    return lookupText("thermostatHvacD8");
   }
   get thermostatHvacD9(): string {
-    return lookupText("thermostatHvacD9", "1 Compressor Heat Pump (NO AUX) - On Cool");
+    return lookupText("thermostatHvacD9");
   }
   get thermostatHvacInstructions(): string {
-    return lookupText("thermostatHvacInstructions", "Select the **wires** that are connected to your thermostat then tap Next.");
+    return lookupText("thermostatHvacInstructions");
   }
   get thermostatHvacInstructions2(): string {
-    return lookupText("thermostatHvacInstructions2", "Next select the **furnace type**:");
+    return lookupText("thermostatHvacInstructions2");
   }
   get thermostatHvacInstructions3a(): string {
-    return lookupText("thermostatHvacInstructions3a", "Does your HVAC support cooling?");
+    return lookupText("thermostatHvacInstructions3a");
   }
   get thermostatHvacInstructions3b(): string {
-    return lookupText("thermostatHvacInstructions3b", "Select your O/B Reversing Valve setting.");
+    return lookupText("thermostatHvacInstructions3b");
   }
   get thermostatHvacIntro1(): string {
-    return lookupText("thermostatHvacIntro1", "Your new thermostat is almost ready!");
+    return lookupText("thermostatHvacIntro1");
   }
   get thermostatHvacIntro2(): string {
-    return lookupText("thermostatHvacIntro2", "Before you can use it, we need to know your **HVAC** (Heating, Ventilation, and Air Conditioning) type.");
+    return lookupText("thermostatHvacIntro2");
   }
   get thermostatHvacIntro3(): string {
-    return lookupText("thermostatHvacIntro3", "View the installation video.");
+    return lookupText("thermostatHvacIntro3");
   }
   get thermostatHvacOBLearnMore(): string {
-    return lookupText("thermostatHvacOBLearnMore", "Heat pumps typically use the **O** setting to cool your home. If you experience the opposite of what was expected (heating instead of cooling), adjusting this setting to **B** can resolve the issue.");
+    return lookupText("thermostatHvacOBLearnMore");
   }
   get thermostatHvacOBSelectionTip(): string {
-    return lookupText("thermostatHvacOBSelectionTip", "**Tip:** Most heat pumps default to **O** for cooling. If your system heats when it should cool, switch to **B** for heating mode.");
+    return lookupText("thermostatHvacOBSelectionTip");
   }
   get thermostatHvacOCoolingMode(): string {
-    return lookupText("thermostatHvacOCoolingMode", "O (Cooling Mode)");
+    return lookupText("thermostatHvacOCoolingMode");
   }
   get thermostatHvacOnCool(): string {
-    return lookupText("thermostatHvacOnCool", "On Cool");
+    return lookupText("thermostatHvacOnCool");
   }
   get thermostatHvacOnHeat(): string {
-    return lookupText("thermostatHvacOnHeat", "On Heat");
+    return lookupText("thermostatHvacOnHeat");
   }
   get thermostatHvacType01(): string {
-    return lookupText("thermostatHvacType01", "Single-Stage Cooling Conventional");
+    return lookupText("thermostatHvacType01");
   }
   get thermostatHvacType02(): string {
-    return lookupText("thermostatHvacType02", "Two-Stage Cooling Conventional");
+    return lookupText("thermostatHvacType02");
   }
   get thermostatHvacType03(): string {
-    return lookupText("thermostatHvacType03", "Single-Stage Heating Conventional (Gas)");
+    return lookupText("thermostatHvacType03");
   }
   get thermostatHvacType04(): string {
-    return lookupText("thermostatHvacType04", "Single-Stage Heating Conventional (Electric)");
+    return lookupText("thermostatHvacType04");
   }
   get thermostatHvacType05(): string {
-    return lookupText("thermostatHvacType05", "Two-Stage Heating Conventional (Gas)");
+    return lookupText("thermostatHvacType05");
   }
   get thermostatHvacType06(): string {
-    return lookupText("thermostatHvacType06", "Two-Stage Heating Conventional (Electric)");
+    return lookupText("thermostatHvacType06");
   }
   get thermostatHvacType07(): string {
-    return lookupText("thermostatHvacType07", "Single-Stage Heating & Cooling Conventional (Gas)");
+    return lookupText("thermostatHvacType07");
   }
   get thermostatHvacType08(): string {
-    return lookupText("thermostatHvacType08", "Single-Stage Heating & Cooling Conventional (Electric)");
+    return lookupText("thermostatHvacType08");
   }
   get thermostatHvacType09(): string {
-    return lookupText("thermostatHvacType09", "Two-Stage Heating & Cooling Conventional (Gas)");
+    return lookupText("thermostatHvacType09");
   }
   get thermostatHvacType10(): string {
-    return lookupText("thermostatHvacType10", "Two-Stage Heating & Cooling Conventional (Electric)");
+    return lookupText("thermostatHvacType10");
   }
   get thermostatHvacType11(): string {
-    return lookupText("thermostatHvacType11", "1 Compressor Heat Pump (1-AUX) - On Cool - Electric Aux");
+    return lookupText("thermostatHvacType11");
   }
   get thermostatHvacType12(): string {
-    return lookupText("thermostatHvacType12", "1 Compressor Heat Pump (1-AUX) - On Cool - Boiler Aux");
+    return lookupText("thermostatHvacType12");
   }
   get thermostatHvacType13(): string {
-    return lookupText("thermostatHvacType13", "1 Compressor Heat Pump (1-AUX) - On Cool - Gas Aux");
+    return lookupText("thermostatHvacType13");
   }
   get thermostatHvacType14(): string {
-    return lookupText("thermostatHvacType14", "1 Compressor Heat Pump (1-AUX) - On Heat - Electric Aux");
+    return lookupText("thermostatHvacType14");
   }
   get thermostatHvacType15(): string {
-    return lookupText("thermostatHvacType15", "1 Compressor Heat Pump (1-AUX) - On Heat - Boiler Aux");
+    return lookupText("thermostatHvacType15");
   }
   get thermostatHvacType16(): string {
-    return lookupText("thermostatHvacType16", "1 Compressor Heat Pump (1-AUX) - On Heat - Gas Aux");
+    return lookupText("thermostatHvacType16");
   }
   get thermostatHvacType17(): string {
-    return lookupText("thermostatHvacType17", "2 Compressors or 2 Speed Compressor Heat Pump (1-AUX) - On Cool - Electric Aux");
+    return lookupText("thermostatHvacType17");
   }
   get thermostatHvacType18(): string {
-    return lookupText("thermostatHvacType18", "2 Compressors or 2 Speed Compressor Heat Pump (1-AUX) - On Cool - Boiler Aux");
+    return lookupText("thermostatHvacType18");
   }
   get thermostatHvacType19(): string {
-    return lookupText("thermostatHvacType19", "2 Compressors or 2 Speed Compressor Heat Pump (1-AUX) - On Cool - Gas Aux");
+    return lookupText("thermostatHvacType19");
   }
   get thermostatHvacType20(): string {
-    return lookupText("thermostatHvacType20", "2 Compressors or 2 Speed Compressor Heat Pump (1-AUX) - On Heat - Electric Aux");
+    return lookupText("thermostatHvacType20");
   }
   get thermostatHvacType21(): string {
-    return lookupText("thermostatHvacType21", "2 Compressors or 2 Speed Compressor Heat Pump (1-AUX) - On Heat - Boiler Aux");
+    return lookupText("thermostatHvacType21");
   }
   get thermostatHvacType22(): string {
-    return lookupText("thermostatHvacType22", "2 Compressors or 2 Speed Compressor Heat Pump (1-AUX) - On Heat - Gas Aux");
+    return lookupText("thermostatHvacType22");
   }
   get thermostatHvacType23(): string {
-    return lookupText("thermostatHvacType23", "2 Compressors or 2 Speed Compressor Heat Pump (2-AUX) - On Cool - Electric Aux");
+    return lookupText("thermostatHvacType23");
   }
   get thermostatHvacType24(): string {
-    return lookupText("thermostatHvacType24", "2 Compressors or 2 Speed Compressor Heat Pump (2-AUX) - On Cool - Boiler Aux");
+    return lookupText("thermostatHvacType24");
   }
   get thermostatHvacType25(): string {
-    return lookupText("thermostatHvacType25", "2 Compressors or 2 Speed Compressor Heat Pump (2-AUX) - On Cool - Gas Aux");
+    return lookupText("thermostatHvacType25");
   }
   get thermostatHvacType26(): string {
-    return lookupText("thermostatHvacType26", "2 Compressors or 2 Speed Compressor Heat Pump (2-AUX) - On Heat - Electric Aux");
+    return lookupText("thermostatHvacType26");
   }
   get thermostatHvacType27(): string {
-    return lookupText("thermostatHvacType27", "2 Compressors or 2 Speed Compressor Heat Pump (2-AUX) - On Heat - Boiler Aux");
+    return lookupText("thermostatHvacType27");
   }
   get thermostatHvacType28(): string {
-    return lookupText("thermostatHvacType28", "2 Compressors or 2 Speed Compressor Heat Pump (2-AUX) - On Heat - Gas Aux");
+    return lookupText("thermostatHvacType28");
   }
   get thermostatHvacType29(): string {
-    return lookupText("thermostatHvacType29", "Single-Stage Heating Conventional (Boiler)");
+    return lookupText("thermostatHvacType29");
   }
   get thermostatHvacType30(): string {
-    return lookupText("thermostatHvacType30", "Two-Stage Heating Conventional (Boiler)");
+    return lookupText("thermostatHvacType30");
   }
   get thermostatHvacType31(): string {
-    return lookupText("thermostatHvacType31", "Single-Stage Heating & Cooling Conventional (Boiler)");
+    return lookupText("thermostatHvacType31");
   }
   get thermostatHvacType32(): string {
-    return lookupText("thermostatHvacType32", "Two-Stage Heating & Cooling Conventional (Boiler)");
+    return lookupText("thermostatHvacType32");
   }
   get thermostatHvacType33(): string {
-    return lookupText("thermostatHvacType33", "1 Compressor Heat Pump - On Heat - No Aux");
+    return lookupText("thermostatHvacType33");
   }
   get thermostatHvacType34(): string {
-    return lookupText("thermostatHvacType34", "1 Compressor Heat Pump - On Cool - No Aux");
+    return lookupText("thermostatHvacType34");
   }
   get thermostatHvacType35(): string {
-    return lookupText("thermostatHvacType35", "2 Compressors or 2 Speed Compressor Heat Pump - On Heat - No Aux");
+    return lookupText("thermostatHvacType35");
   }
   get thermostatHvacType36(): string {
-    return lookupText("thermostatHvacType36", "2 Compressors or 2 Speed Compressor Heat Pump - On Cool - No Aux");
+    return lookupText("thermostatHvacType36");
   }
   get thermostatHvacWarning(): string {
-    return lookupText("thermostatHvacWarning", "⚠ Only select wires that run from your wall into a terminal block. Do NOT select terminals that are only wired with a jumper cable.");
+    return lookupText("thermostatHvacWarning");
   }
   get thermostatIntermittentLabel(): string {
-    return lookupText("thermostatIntermittentLabel", "**Intermittent**");
+    return lookupText("thermostatIntermittentLabel");
   }
   get thermostatMaxTempExceededWarning(): string {
-    return lookupText("thermostatMaxTempExceededWarning", "The temperature has reached the upper safety limit.");
+    return lookupText("thermostatMaxTempExceededWarning");
   }
   get thermostatMinTempExceededWarning(): string {
-    return lookupText("thermostatMinTempExceededWarning", "The temperature has reached the lower safety limit.");
+    return lookupText("thermostatMinTempExceededWarning");
   }
   get thermostatObPortSelectionCooling(): string {
-    return lookupText("thermostatObPortSelectionCooling", "Cooling");
+    return lookupText("thermostatObPortSelectionCooling");
   }
   get thermostatObPortSelectionCoolingDescription(): string {
-    return lookupText("thermostatObPortSelectionCoolingDescription", "The OB terminal will be on in cooling and off in heating.");
+    return lookupText("thermostatObPortSelectionCoolingDescription");
   }
   get thermostatObPortSelectionDirection(): string {
-    return lookupText("thermostatObPortSelectionDirection", "OB Terminal Direction");
+    return lookupText("thermostatObPortSelectionDirection");
   }
   get thermostatObPortSelectionHeating(): string {
-    return lookupText("thermostatObPortSelectionHeating", "Heating");
+    return lookupText("thermostatObPortSelectionHeating");
   }
   get thermostatObPortSelectionHeatingDescription(): string {
-    return lookupText("thermostatObPortSelectionHeatingDescription", "The OB terminal will be on in heating and off in cooling.");
+    return lookupText("thermostatObPortSelectionHeatingDescription");
   }
   get thermostatOff(): string {
-    return lookupText("thermostatOff", "The thermostat is OFF.");
+    return lookupText("thermostatOff");
   }
   thermostatPermanentHold(a0: MessageArgument): string {
-    return lookupMessage1("thermostatPermanentHold", en147, a0);
+    return lookupMessage1("thermostatPermanentHold", a0);
   }
   thermostatPermanentHoldRange(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("thermostatPermanentHoldRange", en148, a0, a1);
+    return lookupMessage2("thermostatPermanentHoldRange", a0, a1);
   }
   get thermostatPowerLabel(): string {
-    return lookupText("thermostatPowerLabel", "Power");
+    return lookupText("thermostatPowerLabel");
   }
   get thermostatPowerSupply(): string {
-    return lookupText("thermostatPowerSupply", "Power Supply");
+    return lookupText("thermostatPowerSupply");
   }
   get thermostatPowerSupplyConnectors1(): string {
-    return lookupText("thermostatPowerSupplyConnectors1", "RC • C");
+    return lookupText("thermostatPowerSupplyConnectors1");
   }
   get thermostatPowerSupplyConnectors2(): string {
-    return lookupText("thermostatPowerSupplyConnectors2", "RC • RH • C");
+    return lookupText("thermostatPowerSupplyConnectors2");
   }
   get thermostatPowerSupplyP1(): string {
-    return lookupText("thermostatPowerSupplyP1", "P1");
+    return lookupText("thermostatPowerSupplyP1");
   }
   get thermostatPowerSupplyP1Description(): string {
-    return lookupText("thermostatPowerSupplyP1Description", "Single power supply");
+    return lookupText("thermostatPowerSupplyP1Description");
   }
   get thermostatPowerSupplyP2(): string {
-    return lookupText("thermostatPowerSupplyP2", "P2");
+    return lookupText("thermostatPowerSupplyP2");
   }
   get thermostatPowerSupplyP2Description(): string {
-    return lookupText("thermostatPowerSupplyP2Description", "Dual power supply");
+    return lookupText("thermostatPowerSupplyP2Description");
   }
   get thermostatPowerTypeConfirmationMessage(): string {
-    return lookupText("thermostatPowerTypeConfirmationMessage", "Please confirm that your power type only contains the Rc wire. Selecting the wrong wire could damage your thermostat.");
+    return lookupText("thermostatPowerTypeConfirmationMessage");
   }
   get thermostatPowerTypeConfirmationTitle(): string {
-    return lookupText("thermostatPowerTypeConfirmationTitle", "Confirm Power Type");
+    return lookupText("thermostatPowerTypeConfirmationTitle");
   }
   get thermostatPresetAppliedMessage(): string {
-    return lookupText("thermostatPresetAppliedMessage", "Your preset has been applied.");
+    return lookupText("thermostatPresetAppliedMessage");
   }
   get thermostatPresetLeave(): string {
-    return lookupText("thermostatPresetLeave", "Leave");
+    return lookupText("thermostatPresetLeave");
   }
   get thermostatPresetName(): string {
-    return lookupText("thermostatPresetName", "Preset Name");
+    return lookupText("thermostatPresetName");
   }
   get thermostatPresetReturn(): string {
-    return lookupText("thermostatPresetReturn", "Return");
+    return lookupText("thermostatPresetReturn");
   }
   get thermostatPresetSleep(): string {
-    return lookupText("thermostatPresetSleep", "Sleep");
+    return lookupText("thermostatPresetSleep");
   }
   get thermostatPresetTag(): string {
-    return lookupText("thermostatPresetTag", "Preset");
+    return lookupText("thermostatPresetTag");
   }
   get thermostatPresetWake(): string {
-    return lookupText("thermostatPresetWake", "Wake");
+    return lookupText("thermostatPresetWake");
   }
   get thermostatPresetsDescription(): string {
-    return lookupText("thermostatPresetsDescription", "Tap **Apply** to select a preset, or tap a preset name to edit its settings:");
+    return lookupText("thermostatPresetsDescription");
   }
   get thermostatPresetsLabel(): string {
-    return lookupText("thermostatPresetsLabel", "Presets");
+    return lookupText("thermostatPresetsLabel");
   }
   get thermostatPresetsTip(): string {
-    return lookupText("thermostatPresetsTip", "Your preset selection will apply until the next scheduled change.");
+    return lookupText("thermostatPresetsTip");
   }
   get thermostatSafetyModeMaxEnable(): string {
-    return lookupText("thermostatSafetyModeMaxEnable", "Enable maximum");
+    return lookupText("thermostatSafetyModeMaxEnable");
   }
   get thermostatSafetyModeMaxTemp(): string {
-    return lookupText("thermostatSafetyModeMaxTemp", "Safety Mode Maximum");
+    return lookupText("thermostatSafetyModeMaxTemp");
   }
   get thermostatSafetyModeMaxTempDescription(): string {
-    return lookupText("thermostatSafetyModeMaxTempDescription", "Sets a temperature threshold that your house should stay under.");
+    return lookupText("thermostatSafetyModeMaxTempDescription");
   }
   get thermostatSafetyModeMinEnable(): string {
-    return lookupText("thermostatSafetyModeMinEnable", "Enable minimum");
+    return lookupText("thermostatSafetyModeMinEnable");
   }
   get thermostatSafetyModeMinTemp(): string {
-    return lookupText("thermostatSafetyModeMinTemp", "Safety Mode Minimum");
+    return lookupText("thermostatSafetyModeMinTemp");
   }
   get thermostatSafetyModeMinTempDescription(): string {
-    return lookupText("thermostatSafetyModeMinTempDescription", "Sets a temperature threshold that your house should stay over.");
+    return lookupText("thermostatSafetyModeMinTempDescription");
   }
   get thermostatSafetyModeTempLabel(): string {
-    return lookupText("thermostatSafetyModeTempLabel", "Temperature");
+    return lookupText("thermostatSafetyModeTempLabel");
   }
   get thermostatScheduleByDetails(): string {
-    return lookupText("thermostatScheduleByDetails", "Details");
+    return lookupText("thermostatScheduleByDetails");
   }
   get thermostatScheduleByPreset(): string {
-    return lookupText("thermostatScheduleByPreset", "Preset");
+    return lookupText("thermostatScheduleByPreset");
   }
   get thermostatSchedulerInstructions(): string {
-    return lookupText("thermostatSchedulerInstructions", "Schedule your thermostat by:");
+    return lookupText("thermostatSchedulerInstructions");
   }
   get thermostatSchedulerPresetsUnavailable(): string {
-    return lookupText("thermostatSchedulerPresetsUnavailable", "Presets must be configured before first use.");
+    return lookupText("thermostatSchedulerPresetsUnavailable");
   }
   get thermostatSelectHVACLabel(): string {
-    return lookupText("thermostatSelectHVACLabel", "Select HVAC Type");
+    return lookupText("thermostatSelectHVACLabel");
   }
   get thermostatSelectPowerTypeLabel(): string {
-    return lookupText("thermostatSelectPowerTypeLabel", "Select Power Type");
+    return lookupText("thermostatSelectPowerTypeLabel");
   }
   get thermostatSetFanTimer(): string {
-    return lookupText("thermostatSetFanTimer", "Set fan timer…");
+    return lookupText("thermostatSetFanTimer");
   }
   get thermostatSetUpVacationMode(): string {
-    return lookupText("thermostatSetUpVacationMode", "Edit Vacation Mode");
+    return lookupText("thermostatSetUpVacationMode");
   }
   get thermostatSettingHVAC(): string {
-    return lookupText("thermostatSettingHVAC", "Setting HVAC type…");
+    return lookupText("thermostatSettingHVAC");
   }
   get thermostatStopFanTimer(): string {
-    return lookupText("thermostatStopFanTimer", "Stop fan timer…");
+    return lookupText("thermostatStopFanTimer");
   }
   get thermostatTemperatureNotAvailable(): string {
-    return lookupText("thermostatTemperatureNotAvailable", "The temperature is not available in this mode.");
+    return lookupText("thermostatTemperatureNotAvailable");
   }
   thermostatTemporaryHold(a0: MessageArgument): string {
-    return lookupMessage1("thermostatTemporaryHold", en149, a0);
+    return lookupMessage1("thermostatTemporaryHold", a0);
   }
   thermostatTemporaryHoldRange(a0: MessageArgument, a1: MessageArgument): string {
-    return lookupMessage2("thermostatTemporaryHoldRange", en150, a0, a1);
+    return lookupMessage2("thermostatTemporaryHoldRange", a0, a1);
   }
   get thermostatTurnOffConfirmation(): string {
-    return lookupText("thermostatTurnOffConfirmation", "Are you sure you want to turn off your thermostat?");
+    return lookupText("thermostatTurnOffConfirmation");
   }
   get thermostatVacationLabel(): string {
-    return lookupText("thermostatVacationLabel", "Vacation");
+    return lookupText("thermostatVacationLabel");
   }
   get thermostatVacationModeAction(): string {
-    return lookupText("thermostatVacationModeAction", "Apply the predefined Vacation Mode setting and ignore existing schedules.");
+    return lookupText("thermostatVacationModeAction");
   }
   get thermostatVacationModeDescription(): string {
-    return lookupText("thermostatVacationModeDescription", "Vacation mode settings will apply until you turn the mode off.");
+    return lookupText("thermostatVacationModeDescription");
   }
   get thermostatVacationModeEnabled(): string {
-    return lookupText("thermostatVacationModeEnabled", "**[Vacation mode]()** is currently on. Turn off Vacation mode to make changes.");
+    return lookupText("thermostatVacationModeEnabled");
   }
   get thermostatVacationModeInstructions(): string {
-    return lookupText("thermostatVacationModeInstructions", "Edit the settings for when you are on vacation:");
+    return lookupText("thermostatVacationModeInstructions");
   }
   get thermostatVacationModeRequirements(): string {
-    return lookupText("thermostatVacationModeRequirements", "Vacation Preset must be defined before you can enable Vacation Mode.");
+    return lookupText("thermostatVacationModeRequirements");
   }
   get thermostatVacationModeTitle(): string {
-    return lookupText("thermostatVacationModeTitle", "Vacation Mode");
+    return lookupText("thermostatVacationModeTitle");
   }
   get thermostatWireC(): string {
-    return lookupText("thermostatWireC", "C");
+    return lookupText("thermostatWireC");
   }
   get thermostatWireG(): string {
-    return lookupText("thermostatWireG", "G");
+    return lookupText("thermostatWireG");
   }
   get thermostatWireOB(): string {
-    return lookupText("thermostatWireOB", "O/B");
+    return lookupText("thermostatWireOB");
   }
   get thermostatWirePEK(): string {
-    return lookupText("thermostatWirePEK", "PEK");
+    return lookupText("thermostatWirePEK");
   }
   get thermostatWireRC(): string {
-    return lookupText("thermostatWireRC", "RC");
+    return lookupText("thermostatWireRC");
   }
   get thermostatWireRH(): string {
-    return lookupText("thermostatWireRH", "RH");
+    return lookupText("thermostatWireRH");
   }
   get thermostatWireW1(): string {
-    return lookupText("thermostatWireW1", "W1");
+    return lookupText("thermostatWireW1");
   }
   get thermostatWireW2(): string {
-    return lookupText("thermostatWireW2", "W2");
+    return lookupText("thermostatWireW2");
   }
   get thermostatWireY1(): string {
-    return lookupText("thermostatWireY1", "Y1");
+    return lookupText("thermostatWireY1");
   }
   get thermostatWireY2(): string {
-    return lookupText("thermostatWireY2", "Y2");
+    return lookupText("thermostatWireY2");
   }
   get timeLabel(): string {
-    return lookupText("timeLabel", "Time");
+    return lookupText("timeLabel");
   }
   get timerActiveMessage(): string {
-    return lookupText("timerActiveMessage", "Timer Active");
+    return lookupText("timerActiveMessage");
   }
   get timerMaxExceeded(): string {
-    return lookupText("timerMaxExceeded", "The duration is greater than the maximum.");
+    return lookupText("timerMaxExceeded");
   }
   get timerMenuTitle(): string {
-    return lookupText("timerMenuTitle", "Select Timer");
+    return lookupText("timerMenuTitle");
   }
   get timerMinExceeded(): string {
-    return lookupText("timerMinExceeded", "The duration is less than the minimum.");
+    return lookupText("timerMinExceeded");
   }
   timesInTimezone(a0: MessageArgument): string {
-    return lookupMessage1("timesInTimezone", en151, a0);
+    return lookupMessage1("timesInTimezone", a0);
   }
   get timezonePickerLocalLabel(): string {
-    return lookupText("timezonePickerLocalLabel", "Local");
+    return lookupText("timezonePickerLocalLabel");
   }
   get todayLabel(): string {
-    return lookupText("todayLabel", "Today");
+    return lookupText("todayLabel");
   }
   get totalConfigueControlLabel(): string {
-    return lookupText("totalConfigueControlLabel", "Configure Corvella Connect");
+    return lookupText("totalConfigueControlLabel");
   }
   get totalControlAddFailed(): string {
-    return lookupText("totalControlAddFailed", "Failed To Add Corvella Connect");
+    return lookupText("totalControlAddFailed");
   }
   totalControlDescription(a0: MessageArgument): string {
-    return lookupMessage1("totalControlDescription", en152, a0);
+    return lookupMessage1("totalControlDescription", a0);
   }
   get totalControlNonePairedDescription(): string {
-    return lookupText("totalControlNonePairedDescription", "**No products** are currently paired with your dimmer. Tap Select to choose a Corvella product.");
+    return lookupText("totalControlNonePairedDescription");
   }
   totalControlPairedDescription(a0: MessageArgument): string {
-    return lookupMessage1("totalControlPairedDescription", en153, a0);
+    return lookupMessage1("totalControlPairedDescription", a0);
   }
   get totalControlTitle(): string {
-    return lookupText("totalControlTitle", "Corvella Connect");
+    return lookupText("totalControlTitle");
   }
   get towerFanModeAuto(): string {
-    return lookupText("towerFanModeAuto", "Auto");
+    return lookupText("towerFanModeAuto");
   }
   get towerFanModeAutoLong(): string {
-    return lookupText("towerFanModeAutoLong", "Auto Mode");
+    return lookupText("towerFanModeAutoLong");
   }
   get towerFanModeNature(): string {
-    return lookupText("towerFanModeNature", "Nature");
+    return lookupText("towerFanModeNature");
   }
   get towerFanModeNatureLong(): string {
-    return lookupText("towerFanModeNatureLong", "Nature mode");
+    return lookupText("towerFanModeNatureLong");
   }
   get towerFanModeNormal(): string {
-    return lookupText("towerFanModeNormal", "Normal");
+    return lookupText("towerFanModeNormal");
   }
   get towerFanModeNormalLong(): string {
-    return lookupText("towerFanModeNormalLong", "Normal Mode");
+    return lookupText("towerFanModeNormalLong");
   }
   get towerFanModeSleep(): string {
-    return lookupText("towerFanModeSleep", "Sleep");
+    return lookupText("towerFanModeSleep");
   }
   get towerFanModeSleepLong(): string {
-    return lookupText("towerFanModeSleepLong", "Sleep mode");
+    return lookupText("towerFanModeSleepLong");
   }
   towerFanSpeedAutomatic(a0: MessageArgument): string {
-    return lookupMessage1("towerFanSpeedAutomatic", en154, a0);
+    return lookupMessage1("towerFanSpeedAutomatic", a0);
   }
   get transformerOverloadInstructions1(): string {
-    return lookupText("transformerOverloadInstructions1", "Your transformer detected a system overload and turned off.");
+    return lookupText("transformerOverloadInstructions1");
   }
   get transformerOverloadInstructions2(): string {
-    return lookupText("transformerOverloadInstructions2", "Follow these steps to check for possible causes:");
+    return lookupText("transformerOverloadInstructions2");
   }
   get transformerOverloadInstructions3(): string {
-    return lookupText("transformerOverloadInstructions3", "If you’ve just added lights to your system, first remove them, then check to see if this solves the problem by turning the transformer back on using either the Corvella app or the product’s power button.");
+    return lookupText("transformerOverloadInstructions3");
   }
   get transformerOverloadInstructions4(): string {
-    return lookupText("transformerOverloadInstructions4", "Make sure there has been no damage to the transformer and that it is not submerged in water.");
+    return lookupText("transformerOverloadInstructions4");
   }
   get transformerOverloadInstructions5(): string {
-    return lookupText("transformerOverloadInstructions5", "Check all the low-voltage wiring and light fixtures to make sure they are free of damage and possible short circuits.");
+    return lookupText("transformerOverloadInstructions5");
   }
   get transformerOverloadInstructions6(): string {
-    return lookupText("transformerOverloadInstructions6", "We recommend that you not attach more than a cumulative 160W (80%) of fixtures to the transformer based on the rating from the packaging. The low-voltage cable can consume up to 20% of the transformer capacity depending on the wire gauge and the total length of wire.");
+    return lookupText("transformerOverloadInstructions6");
   }
   get transformerSystemOverloadTitle(): string {
-    return lookupText("transformerSystemOverloadTitle", "System Overload");
+    return lookupText("transformerSystemOverloadTitle");
   }
   get trilumeBeginLayoutLabel(): string {
-    return lookupText("trilumeBeginLayoutLabel", "Begin Layout");
+    return lookupText("trilumeBeginLayoutLabel");
   }
   get trilumeLayoutAssistantHint(): string {
-    return lookupText("trilumeLayoutAssistantHint", "To customize the individul panels, you need to first define the layout of your lights.");
+    return lookupText("trilumeLayoutAssistantHint");
   }
   get trilumeLayoutDescription(): string {
-    return lookupText("trilumeLayoutDescription", "Use the Layout Assitant to add and remove panels and create your custom layouts.");
+    return lookupText("trilumeLayoutDescription");
   }
   get trilumeLayoutTitle(): string {
-    return lookupText("trilumeLayoutTitle", "Layout");
+    return lookupText("trilumeLayoutTitle");
   }
   get trilumeLink(): string {
-    return lookupText("trilumeLink", "Learn about layouts");
+    return lookupText("trilumeLink");
   }
   get trilumeSchedulerNoLayoutInfo(): string {
-    return lookupText("trilumeSchedulerNoLayoutInfo", "Before creating a schedule for this mode, you need to first define the layout of your panels.");
+    return lookupText("trilumeSchedulerNoLayoutInfo");
   }
   get trimLightLabel(): string {
-    return lookupText("trimLightLabel", "Trim Light");
+    return lookupText("trimLightLabel");
   }
   get troubleshootingTipsTitle(): string {
-    return lookupText("troubleshootingTipsTitle", "Troubleshooting Tips");
+    return lookupText("troubleshootingTipsTitle");
   }
   get tryAgainButtonLabel(): string {
-    return lookupText("tryAgainButtonLabel", "Try Again");
+    return lookupText("tryAgainButtonLabel");
   }
   get tuneAuldLangSyne(): string {
-    return lookupText("tuneAuldLangSyne", "Auld Lang Syne");
+    return lookupText("tuneAuldLangSyne");
   }
   get tuneBeethovensFifth(): string {
-    return lookupText("tuneBeethovensFifth", "Beethovens Fifth");
+    return lookupText("tuneBeethovensFifth");
   }
   get tuneBirthdayCelebration(): string {
-    return lookupText("tuneBirthdayCelebration", "Birthday Celebration");
+    return lookupText("tuneBirthdayCelebration");
   }
   get tuneDing(): string {
-    return lookupText("tuneDing", "Ding");
+    return lookupText("tuneDing");
   }
   get tuneDingDong(): string {
-    return lookupText("tuneDingDong", "Ding Dong");
+    return lookupText("tuneDingDong");
   }
   get tuneJazzySax(): string {
-    return lookupText("tuneJazzySax", "Jazzy Sax");
+    return lookupText("tuneJazzySax");
   }
   get tuneLincolnsPark(): string {
-    return lookupText("tuneLincolnsPark", "Lincolns Park");
+    return lookupText("tuneLincolnsPark");
   }
   get tuneNotSetup(): string {
-    return lookupText("tuneNotSetup", "Not Set-up");
+    return lookupText("tuneNotSetup");
   }
   get tunePianoWestminster(): string {
-    return lookupText("tunePianoWestminster", "Piano Westminster");
+    return lookupText("tunePianoWestminster");
   }
   get tuneRelaxTriplet(): string {
-    return lookupText("tuneRelaxTriplet", "Relax Triplet");
+    return lookupText("tuneRelaxTriplet");
   }
   get tuneRockinWestminster(): string {
-    return lookupText("tuneRockinWestminster", "Rock in Westminster");
+    return lookupText("tuneRockinWestminster");
   }
   get tuneShortWestminster(): string {
-    return lookupText("tuneShortWestminster", "Short Westminster");
+    return lookupText("tuneShortWestminster");
   }
   get tuneShorty(): string {
-    return lookupText("tuneShorty", "Shorty");
+    return lookupText("tuneShorty");
   }
   get tuneStar(): string {
-    return lookupText("tuneStar", "Star");
+    return lookupText("tuneStar");
   }
   get tuneSundance(): string {
-    return lookupText("tuneSundance", "Sundance");
+    return lookupText("tuneSundance");
   }
   get tuneWeWishYouAMerryChristmas(): string {
-    return lookupText("tuneWeWishYouAMerryChristmas", "We Wish You a Merry Christmas");
+    return lookupText("tuneWeWishYouAMerryChristmas");
   }
   get tuneWestminster(): string {
-    return lookupText("tuneWestminster", "Westminster");
+    return lookupText("tuneWestminster");
   }
   get tuneWhittington(): string {
-    return lookupText("tuneWhittington", "Whittington");
+    return lookupText("tuneWhittington");
   }
   get turnAllOff(): string {
-    return lookupText("turnAllOff", "Turn All Off");
+    return lookupText("turnAllOff");
   }
   get turnAllOn(): string {
-    return lookupText("turnAllOn", "Turn All On");
+    return lookupText("turnAllOn");
   }
   get turnClearLabel(): string {
-    return lookupText("turnClearLabel", "Turn Clear");
+    return lookupText("turnClearLabel");
   }
   get turnOnBluetooth(): string {
-    return lookupText("turnOnBluetooth", "Please turn on Bluetooth to continue.");
+    return lookupText("turnOnBluetooth");
   }
   get turnOpaqueLabel(): string {
-    return lookupText("turnOpaqueLabel", "Turn Private");
+    return lookupText("turnOpaqueLabel");
   }
   get unableToOpenLink(): string {
-    return lookupText("unableToOpenLink", "This link can’t be opened. If the problem continues, please contact support.");
+    return lookupText("unableToOpenLink");
   }
   get unitedStates(): string {
-    return lookupText("unitedStates", "United States");
+    return lookupText("unitedStates");
   }
   get unitsCelsius(): string {
-    return lookupText("unitsCelsius", "Celsius");
+    return lookupText("unitsCelsius");
   }
   get unitsDegree(): string {
-    return lookupText("unitsDegree", "°");
+    return lookupText("unitsDegree");
   }
   get unitsDegreesCelsius(): string {
-    return lookupText("unitsDegreesCelsius", "°C");
+    return lookupText("unitsDegreesCelsius");
   }
   get unitsDegreesFahrenheit(): string {
-    return lookupText("unitsDegreesFahrenheit", "°F");
+    return lookupText("unitsDegreesFahrenheit");
   }
   get unitsFahrenheit(): string {
-    return lookupText("unitsFahrenheit", "Fahrenheit");
+    return lookupText("unitsFahrenheit");
   }
   get unitsFriday(): string {
-    return lookupText("unitsFriday", "Friday");
+    return lookupText("unitsFriday");
   }
   get unitsFridayShort(): string {
-    return lookupText("unitsFridayShort", "Fri");
+    return lookupText("unitsFridayShort");
   }
   get unitsFridayShortest(): string {
-    return lookupText("unitsFridayShortest", "F");
+    return lookupText("unitsFridayShortest");
   }
   get unitsHour(): string {
-    return lookupText("unitsHour", "hour");
+    return lookupText("unitsHour");
   }
   get unitsHourShort(): string {
-    return lookupText("unitsHourShort", "hr");
+    return lookupText("unitsHourShort");
   }
   get unitsHours(): string {
-    return lookupText("unitsHours", "hours");
+    return lookupText("unitsHours");
   }
   get unitsHoursShort(): string {
-    return lookupText("unitsHoursShort", "hrs");
+    return lookupText("unitsHoursShort");
   }
   get unitsHoursShortest(): string {
-    return lookupText("unitsHoursShortest", "h");
+    return lookupText("unitsHoursShortest");
   }
   get unitsLux(): string {
-    return lookupText("unitsLux", "lux");
+    return lookupText("unitsLux");
   }
   get unitsMinute(): string {
-    return lookupText("unitsMinute", "minute");
+    return lookupText("unitsMinute");
   }
   get unitsMinuteShort(): string {
-    return lookupText("unitsMinuteShort", "min");
+    return lookupText("unitsMinuteShort");
   }
   get unitsMinutes(): string {
-    return lookupText("unitsMinutes", "minutes");
+    return lookupText("unitsMinutes");
   }
   get unitsMinutesShort(): string {
-    return lookupText("unitsMinutesShort", "mins");
+    return lookupText("unitsMinutesShort");
   }
   get unitsMinutesShortest(): string {
-    return lookupText("unitsMinutesShortest", "m");
+    return lookupText("unitsMinutesShortest");
   }
   get unitsMonday(): string {
-    return lookupText("unitsMonday", "Monday");
+    return lookupText("unitsMonday");
   }
   get unitsMondayShort(): string {
-    return lookupText("unitsMondayShort", "Mon");
+    return lookupText("unitsMondayShort");
   }
   get unitsMondayShortest(): string {
-    return lookupText("unitsMondayShortest", "M");
+    return lookupText("unitsMondayShortest");
   }
   get unitsPercent(): string {
-    return lookupText("unitsPercent", "%");
+    return lookupText("unitsPercent");
   }
   get unitsSaturday(): string {
-    return lookupText("unitsSaturday", "Saturday");
+    return lookupText("unitsSaturday");
   }
   get unitsSaturdayShort(): string {
-    return lookupText("unitsSaturdayShort", "Sat");
+    return lookupText("unitsSaturdayShort");
   }
   get unitsSaturdayShortest(): string {
-    return lookupText("unitsSaturdayShortest", "Sa");
+    return lookupText("unitsSaturdayShortest");
   }
   get unitsSecond(): string {
-    return lookupText("unitsSecond", "second");
+    return lookupText("unitsSecond");
   }
   get unitsSecondShort(): string {
-    return lookupText("unitsSecondShort", "sec");
+    return lookupText("unitsSecondShort");
   }
   get unitsSeconds(): string {
-    return lookupText("unitsSeconds", "seconds");
+    return lookupText("unitsSeconds");
   }
   get unitsSecondsShort(): string {
-    return lookupText("unitsSecondsShort", "secs");
+    return lookupText("unitsSecondsShort");
   }
   get unitsSecondsShortest(): string {
-    return lookupText("unitsSecondsShortest", "s");
+    return lookupText("unitsSecondsShortest");
   }
   get unitsSunday(): string {
-    return lookupText("unitsSunday", "Sunday");
+    return lookupText("unitsSunday");
   }
   get unitsSundayShort(): string {
-    return lookupText("unitsSundayShort", "Sun");
+    return lookupText("unitsSundayShort");
   }
   get unitsSundayShortest(): string {
-    return lookupText("unitsSundayShortest", "Su");
+    return lookupText("unitsSundayShortest");
   }
   get unitsThursday(): string {
-    return lookupText("unitsThursday", "Thursday");
+    return lookupText("unitsThursday");
   }
   get unitsThursdayShort(): string {
-    return lookupText("unitsThursdayShort", "Thu");
+    return lookupText("unitsThursdayShort");
   }
   get unitsThursdayShortest(): string {
-    return lookupText("unitsThursdayShortest", "Th");
+    return lookupText("unitsThursdayShortest");
   }
   get unitsTuesday(): string {
-    return lookupText("unitsTuesday", "Tuesday");
+    return lookupText("unitsTuesday");
   }
   get unitsTuesdayShort(): string {
-    return lookupText("unitsTuesdayShort", "Tue");
+    return lookupText("unitsTuesdayShort");
   }
   get unitsTuesdayShortest(): string {
-    return lookupText("unitsTuesdayShortest", "T");
+    return lookupText("unitsTuesdayShortest");
   }
   get unitsWednesday(): string {
-    return lookupText("unitsWednesday", "Wednesday");
+    return lookupText("unitsWednesday");
   }
   get unitsWednesdayShort(): string {
-    return lookupText("unitsWednesdayShort", "Wed");
+    return lookupText("unitsWednesdayShort");
   }
   get unitsWednesdayShortest(): string {
-    return lookupText("unitsWednesdayShortest", "W");
+    return lookupText("unitsWednesdayShortest");
   }
   get unitsZeroSecondsShort(): string {
-    return lookupText("unitsZeroSecondsShort", "0secs");
+    return lookupText("unitsZeroSecondsShort");
   }
   get unitsZeroSecondsShortest(): string {
-    return lookupText("unitsZeroSecondsShortest", "0s");
+    return lookupText("unitsZeroSecondsShortest");
   }
   get unknown(): string {
-    return lookupText("unknown", "Unknown");
+    return lookupText("unknown");
   }
   unknownEvent(a0: MessageArgument): string {
-    return lookupMessage1("unknownEvent", en155, a0);
+    return lookupMessage1("unknownEvent", a0);
   }
   get unlinkAlexaButtonLabel(): string {
-    return lookupText("unlinkAlexaButtonLabel", "Unlink Corvella from Alexa");
+    return lookupText("unlinkAlexaButtonLabel");
   }
   get unlinkAlexaConfirmation(): string {
-    return lookupText("unlinkAlexaConfirmation", "Are you sure you want to unlink Corvella from Alexa?");
+    return lookupText("unlinkAlexaConfirmation");
   }
   get unlinkAlexaWithCorvellaTip(): string {
-    return lookupText("unlinkAlexaWithCorvellaTip", "You can unlink Alexa from Corvella at anytime in the Alexa app.");
+    return lookupText("unlinkAlexaWithCorvellaTip");
   }
   get unlinkButtonLabel(): string {
-    return lookupText("unlinkButtonLabel", "Unlink");
+    return lookupText("unlinkButtonLabel");
   }
   get unlinkGoogleButtonLabel(): string {
-    return lookupText("unlinkGoogleButtonLabel", "Unlink Google from Corvella");
+    return lookupText("unlinkGoogleButtonLabel");
   }
   get unlinkGoogleConfirmation(): string {
-    return lookupText("unlinkGoogleConfirmation", "Are you sure you want to unlink Google from Corvella?");
+    return lookupText("unlinkGoogleConfirmation");
   }
   get unlinkGoogleWithCorvellaTip(): string {
-    return lookupText("unlinkGoogleWithCorvellaTip", "You can unlink Google from Corvella at anytime in the Google Home app.");
+    return lookupText("unlinkGoogleWithCorvellaTip");
   }
   get unlocking(): string {
-    return lookupText("unlocking", "UNLOCKING DOOR…");
+    return lookupText("unlocking");
   }
   get unselectGatewayWarning(): string {
-    return lookupText("unselectGatewayWarning", "Without a Wi-Fi gateway, your product can only be controlled by phones using Bluetooth within a short range. Are you sure you want to disconnect your Wi-Fi gateway?");
+    return lookupText("unselectGatewayWarning");
   }
   unsupportedProduct(a0: MessageArgument): string {
-    return lookupMessage1("unsupportedProduct", en156, a0);
+    return lookupMessage1("unsupportedProduct", a0);
   }
   get updateButtonLabel(): string {
-    return lookupText("updateButtonLabel", "Update");
+    return lookupText("updateButtonLabel");
   }
   get updateEmailButtonLabel(): string {
-    return lookupText("updateEmailButtonLabel", "Update Email");
+    return lookupText("updateEmailButtonLabel");
   }
   get updatingFingerprintName(): string {
-    return lookupText("updatingFingerprintName", "Updating name…");
+    return lookupText("updatingFingerprintName");
   }
   get updatingSpigot(): string {
-    return lookupText("updatingSpigot", "Updating spigot…");
+    return lookupText("updatingSpigot");
   }
   get usbLabel(): string {
-    return lookupText("usbLabel", "USB");
+    return lookupText("usbLabel");
   }
   get useAlexaAppToDisable(): string {
-    return lookupText("useAlexaAppToDisable", "You can also use the Amazon Alexa app to disable Corvella");
+    return lookupText("useAlexaAppToDisable");
   }
   usedByGateways(a0: MessageArgument): string {
-    return lookupMessage1("usedByGateways", en157, a0);
+    return lookupMessage1("usedByGateways", a0);
   }
   get userCodeConflict(): string {
-    return lookupText("userCodeConflict", "A PIN code cannot begin with another code.");
+    return lookupText("userCodeConflict");
   }
   get userNameConflict(): string {
-    return lookupText("userNameConflict", "This username is already being used.");
+    return lookupText("userNameConflict");
   }
   get userNameHint(): string {
-    return lookupText("userNameHint", "Enter a name");
+    return lookupText("userNameHint");
   }
   get userNameLabel(): string {
-    return lookupText("userNameLabel", "Username");
+    return lookupText("userNameLabel");
   }
   get userPinInstructions(): string {
-    return lookupText("userPinInstructions", "Enter a name and a 4-8 digit code for the PIN:");
+    return lookupText("userPinInstructions");
   }
   get vacationLabel(): string {
-    return lookupText("vacationLabel", "VACATION");
+    return lookupText("vacationLabel");
   }
   get vacationModeDescription(): string {
-    return lookupText("vacationModeDescription", "Disables all PINs except for the Admin PIN.");
+    return lookupText("vacationModeDescription");
   }
   get vacationModeDetails(): string {
-    return lookupText("vacationModeDetails", "If Vacation mode is enabled for lights and plugs, the products will randomly turn on/off:");
+    return lookupText("vacationModeDetails");
   }
   get vacationModeDetailsBullet1(): string {
-    return lookupText("vacationModeDetailsBullet1", "From 2 hours before sunrise to 1 hour after sunrise");
+    return lookupText("vacationModeDetailsBullet1");
   }
   get vacationModeDetailsBullet2(): string {
-    return lookupText("vacationModeDetailsBullet2", "From 1 hour before sunset to 11pm");
+    return lookupText("vacationModeDetailsBullet2");
   }
   get vacationModeDetailsHeader(): string {
-    return lookupText("vacationModeDetailsHeader", "Enable Vacation Mode for Lights and Plugs");
+    return lookupText("vacationModeDetailsHeader");
   }
   get vacationModeEnableDescription(): string {
-    return lookupText("vacationModeEnableDescription", "Simulates presence in your home by randomly turning lights on and off between 6-11pm and 6-9am local time.");
+    return lookupText("vacationModeEnableDescription");
   }
   get vacationModeEnableTitle(): string {
-    return lookupText("vacationModeEnableTitle", "Vacation Mode");
+    return lookupText("vacationModeEnableTitle");
   }
   get vacationModeEndHeader(): string {
-    return lookupText("vacationModeEndHeader", "Enjoy your vacation!");
+    return lookupText("vacationModeEndHeader");
   }
   get vacationModeFingerprintDescription(): string {
-    return lookupText("vacationModeFingerprintDescription", "Disables all PINs and Fingerprints except for the Admin PIN.");
+    return lookupText("vacationModeFingerprintDescription");
   }
   get vacationModeGroupA(): string {
-    return lookupText("vacationModeGroupA", "A");
+    return lookupText("vacationModeGroupA");
   }
   get vacationModeGroupALong(): string {
-    return lookupText("vacationModeGroupALong", "Pattern A");
+    return lookupText("vacationModeGroupALong");
   }
   get vacationModeGroupB(): string {
-    return lookupText("vacationModeGroupB", "B");
+    return lookupText("vacationModeGroupB");
   }
   get vacationModeGroupBLong(): string {
-    return lookupText("vacationModeGroupBLong", "Pattern B");
+    return lookupText("vacationModeGroupBLong");
   }
   get vacationModeGroupC(): string {
-    return lookupText("vacationModeGroupC", "C");
+    return lookupText("vacationModeGroupC");
   }
   get vacationModeGroupCLong(): string {
-    return lookupText("vacationModeGroupCLong", "Pattern C");
+    return lookupText("vacationModeGroupCLong");
   }
   get vacationModeGroupD(): string {
-    return lookupText("vacationModeGroupD", "D");
+    return lookupText("vacationModeGroupD");
   }
   get vacationModeGroupDLong(): string {
-    return lookupText("vacationModeGroupDLong", "Pattern D");
+    return lookupText("vacationModeGroupDLong");
   }
   get vacationModeGroupE(): string {
-    return lookupText("vacationModeGroupE", "E");
+    return lookupText("vacationModeGroupE");
   }
   get vacationModeGroupELong(): string {
-    return lookupText("vacationModeGroupELong", "Pattern E");
+    return lookupText("vacationModeGroupELong");
   }
   get vacationModeGroupsDescription(): string {
-    return lookupText("vacationModeGroupsDescription", "You may assign lights and plugs to a specific pattern where they can turn on/off in sync with other products in that pattern.");
+    return lookupText("vacationModeGroupsDescription");
   }
   get vacationModeGroupsHeader(): string {
-    return lookupText("vacationModeGroupsHeader", "Turn On/Off in Sync");
+    return lookupText("vacationModeGroupsHeader");
   }
   get vacationModeInstructions(): string {
-    return lookupText("vacationModeInstructions", "Enable Vacation Mode for the products below. You can also configure lights & plugs to turn on/off in sync by assigning them to a pattern.");
+    return lookupText("vacationModeInstructions");
   }
   get vacationModeNoGroup(): string {
-    return lookupText("vacationModeNoGroup", "Random Pattern");
+    return lookupText("vacationModeNoGroup");
   }
   get vacationModeOptOut(): string {
-    return lookupText("vacationModeOptOut", "Opt Out");
+    return lookupText("vacationModeOptOut");
   }
   get vacationModeOtherDescription(): string {
-    return lookupText("vacationModeOtherDescription", "You may also enable Vacation Mode for products that have a pre-configured Vacation mode setting.\n\nNote that these types of products cannot be grouped and will not turn on/off at any specific time intervals.");
+    return lookupText("vacationModeOtherDescription");
   }
   get vacationModeOtherHeader(): string {
-    return lookupText("vacationModeOtherHeader", "Enable Vacation Mode for Other Products");
+    return lookupText("vacationModeOtherHeader");
   }
   get vacationModeRandomDescription(): string {
-    return lookupText("vacationModeRandomDescription", "If products are assigned the default pattern, they will be configured to turn on/off independently of other products (at random).");
+    return lookupText("vacationModeRandomDescription");
   }
   get vacationModeRandomHeader(): string {
-    return lookupText("vacationModeRandomHeader", "Configure Behavior for Lights and Plugs");
+    return lookupText("vacationModeRandomHeader");
   }
   get vacationModeRequirement(): string {
-    return lookupText("vacationModeRequirement", "To turn on Vacation Mode, you must first create an Admin PIN.");
+    return lookupText("vacationModeRequirement");
   }
   get vacationModeRequiresLocationMessage(): string {
-    return lookupText("vacationModeRequiresLocationMessage", "The location must be set for the product before Vacation Mode can be enabled.\n\nYou can set the location from the product’s settings.");
+    return lookupText("vacationModeRequiresLocationMessage");
   }
   get vacationModeRequiresLocationTitle(): string {
-    return lookupText("vacationModeRequiresLocationTitle", "Location Required");
+    return lookupText("vacationModeRequiresLocationTitle");
   }
   get vacationModeTitle(): string {
-    return lookupText("vacationModeTitle", "Vacation Mode");
+    return lookupText("vacationModeTitle");
   }
   get vacationModeWelcomeDescription(): string {
-    return lookupText("vacationModeWelcomeDescription", "Vacation Mode allows you to simulate presence in your home while you’re away.");
+    return lookupText("vacationModeWelcomeDescription");
   }
   get validatorPasswordCurrentEmptyLabel(): string {
-    return lookupText("validatorPasswordCurrentEmptyLabel", "Please enter your current password.");
+    return lookupText("validatorPasswordCurrentEmptyLabel");
   }
   get validatorPasswordEmptyLabel(): string {
-    return lookupText("validatorPasswordEmptyLabel", "Please enter a password.");
+    return lookupText("validatorPasswordEmptyLabel");
   }
   get validatorPasswordShortLabel(): string {
-    return lookupText("validatorPasswordShortLabel", "Password is too short.");
+    return lookupText("validatorPasswordShortLabel");
   }
   get viewLabel(): string {
-    return lookupText("viewLabel", "View");
+    return lookupText("viewLabel");
   }
   get viewTipsButtonLabel(): string {
-    return lookupText("viewTipsButtonLabel", "View Tips");
+    return lookupText("viewTipsButtonLabel");
   }
   get viewTroubleshootingTips(): string {
-    return lookupText("viewTroubleshootingTips", "View Troubleshooting Tips");
+    return lookupText("viewTroubleshootingTips");
   }
   get viewWifiSettings(): string {
-    return lookupText("viewWifiSettings", "Go to Wi-Fi Setup");
+    return lookupText("viewWifiSettings");
   }
   get visitLarkmoor(): string {
-    return lookupText("visitLarkmoor", "Visit Larkmoor");
+    return lookupText("visitLarkmoor");
   }
   get voiceOverActivityLog(): string {
-    return lookupText("voiceOverActivityLog", "Activity");
+    return lookupText("voiceOverActivityLog");
   }
   get voiceOverAssociationIdDescription(): string {
-    return lookupText("voiceOverAssociationIdDescription", "Locate the 24-character code next to the QR code.");
+    return lookupText("voiceOverAssociationIdDescription");
   }
   get voiceOverBrightnessTab(): string {
-    return lookupText("voiceOverBrightnessTab", "Brightness");
+    return lookupText("voiceOverBrightnessTab");
   }
   get voiceOverColorTab(): string {
-    return lookupText("voiceOverColorTab", "Color");
+    return lookupText("voiceOverColorTab");
   }
   get voiceOverDiscoverDevices(): string {
-    return lookupText("voiceOverDiscoverDevices", "Discover Devices");
+    return lookupText("voiceOverDiscoverDevices");
   }
   get voiceOverGradientTab(): string {
-    return lookupText("voiceOverGradientTab", "Gradient");
+    return lookupText("voiceOverGradientTab");
   }
   get voiceOverListOptions(): string {
-    return lookupText("voiceOverListOptions", "List Options");
+    return lookupText("voiceOverListOptions");
   }
   get voiceOverMotionEffectsTab(): string {
-    return lookupText("voiceOverMotionEffectsTab", "Effects");
+    return lookupText("voiceOverMotionEffectsTab");
   }
   get voiceOverPinManagement(): string {
-    return lookupText("voiceOverPinManagement", "PIN Management");
+    return lookupText("voiceOverPinManagement");
   }
   get voiceOverRemoveDoorbell(): string {
-    return lookupText("voiceOverRemoveDoorbell", "Remove Doorbell");
+    return lookupText("voiceOverRemoveDoorbell");
   }
   get voiceOverRemoveFingerprint(): string {
-    return lookupText("voiceOverRemoveFingerprint", "Remove Fingerprint");
+    return lookupText("voiceOverRemoveFingerprint");
   }
   get voiceOverRemoveGroup(): string {
-    return lookupText("voiceOverRemoveGroup", "Remove Group");
+    return lookupText("voiceOverRemoveGroup");
   }
   get voiceOverRemoveHome(): string {
-    return lookupText("voiceOverRemoveHome", "Remove Home");
+    return lookupText("voiceOverRemoveHome");
   }
   get voiceOverRemovePIN(): string {
-    return lookupText("voiceOverRemovePIN", "Remove user PIN");
+    return lookupText("voiceOverRemovePIN");
   }
   get voiceOverRemoveRoom(): string {
-    return lookupText("voiceOverRemoveRoom", "Remove Room");
+    return lookupText("voiceOverRemoveRoom");
   }
   get voiceOverRemoveSchedule(): string {
-    return lookupText("voiceOverRemoveSchedule", "Remove Schedule");
+    return lookupText("voiceOverRemoveSchedule");
   }
   get voiceOverRemoveTime(): string {
-    return lookupText("voiceOverRemoveTime", "Remove Time");
+    return lookupText("voiceOverRemoveTime");
   }
   get voiceOverRoomOptions(): string {
-    return lookupText("voiceOverRoomOptions", "Room Options");
+    return lookupText("voiceOverRoomOptions");
   }
   get voiceOverViewByOptions(): string {
-    return lookupText("voiceOverViewByOptions", "View by Options");
+    return lookupText("voiceOverViewByOptions");
   }
   get voiceOverWhiteTempTab(): string {
-    return lookupText("voiceOverWhiteTempTab", "White Temperature");
+    return lookupText("voiceOverWhiteTempTab");
   }
   get waitingFor2FAInfo(): string {
-    return lookupText("waitingFor2FAInfo", "Please be patient, it may take a while...");
+    return lookupText("waitingFor2FAInfo");
   }
   get waitingFor2FAMessage(): string {
-    return lookupText("waitingFor2FAMessage", "Your device is being verified. This may take up to 60 seconds. Please keep Corvella open and near your product.");
+    return lookupText("waitingFor2FAMessage");
   }
   get waitingFor2FATimeout(): string {
-    return lookupText("waitingFor2FATimeout", "The product is not responding as expected. Please try adding your product again.");
+    return lookupText("waitingFor2FATimeout");
   }
   get waitingForDevice(): string {
-    return lookupText("waitingForDevice", "Waiting for product…");
+    return lookupText("waitingForDevice");
   }
   get waitingForDevice1(): string {
-    return lookupText("waitingForDevice1", "We’ve run into a problem getting your product ready. Try these **troubleshooting steps**:");
+    return lookupText("waitingForDevice1");
   }
   get waitingForDevice2(): string {
-    return lookupText("waitingForDevice2", "Make sure your product is plugged in, receiving power, and turned on. You might want to try another outlet/socket.");
+    return lookupText("waitingForDevice2");
   }
   get waitingForDevice3(): string {
-    return lookupText("waitingForDevice3", "If there is a power switch on the product, switch it on.");
+    return lookupText("waitingForDevice3");
   }
   get waitingForDevice4(): string {
-    return lookupText("waitingForDevice4", "Make sure your phone is close to the product, you’ve turned on Bluetooth, and allowed access to Corvella.");
+    return lookupText("waitingForDevice4");
   }
   get waitingForDevice5(): string {
-    return lookupText("waitingForDevice5", "To see if Bluetooth is working correctly, try toggling airplane mode on/off or restarting your phone.");
+    return lookupText("waitingForDevice5");
   }
   get waitingForDevice6(): string {
-    return lookupText("waitingForDevice6", "If these steps don’t help, please call the number on the **Corvella Support** page to talk about your product.");
+    return lookupText("waitingForDevice6");
   }
   get wallpaperLabel(): string {
-    return lookupText("wallpaperLabel", "Wallpaper");
+    return lookupText("wallpaperLabel");
   }
   get wantToControlWithGoogleAssistant(): string {
-    return lookupText("wantToControlWithGoogleAssistant", "Want to control your Corvella devices with Google Assistant?");
+    return lookupText("wantToControlWithGoogleAssistant");
   }
   get warmDimmingDescription(): string {
-    return lookupText("warmDimmingDescription", "Warms the temperature of the light as it’s dimmed. The specified CCT value will be shown at the max brightness.\n\nChanging the temperature will reset Warm Dimming.");
+    return lookupText("warmDimmingDescription");
   }
   get warmDimmingDescriptionLeanMore(): string {
-    return lookupText("warmDimmingDescriptionLeanMore", "Warms the temperature of the light as it’s dimmed. The specified CCT value will be shown at the max brightness.");
+    return lookupText("warmDimmingDescriptionLeanMore");
   }
   get warmDimmingTitle(): string {
-    return lookupText("warmDimmingTitle", "Warm Dimming");
+    return lookupText("warmDimmingTitle");
   }
   get warning3WaySwitch(): string {
-    return lookupText("warning3WaySwitch", "It is not recommended to group two Corvella 3-Way switches when both are wired to the same circuit. This may cause syncing issues.\n\nProceed anyway?");
+    return lookupText("warning3WaySwitch");
   }
   get waterLeakSensorVisibilityOnboarding(): string {
-    return lookupText("waterLeakSensorVisibilityOnboarding", "Please rotate the bottom and top compartments of the sensor clockwise to open the device. Then, remove the plastic tabs.");
+    return lookupText("waterLeakSensorVisibilityOnboarding");
   }
   get waterLeakSensorVisibilityWarning(): string {
-    return lookupText("waterLeakSensorVisibilityWarning", "To better establish a Wi-Fi connection, please actively wake your product by moving the sensor.");
+    return lookupText("waterLeakSensorVisibilityWarning");
   }
   get waterTimerAutoOffDialogBody(): string {
-    return lookupText("waterTimerAutoOffDialogBody", "Sets how long the spigot stays open before it closes by itself.");
+    return lookupText("waterTimerAutoOffDialogBody");
   }
   get waterTimerAutoOffDialogTitle(): string {
-    return lookupText("waterTimerAutoOffDialogTitle", "Spigot Auto-Off");
+    return lookupText("waterTimerAutoOffDialogTitle");
   }
   get waterTimerEditSpigotTimeLabel(): string {
-    return lookupText("waterTimerEditSpigotTimeLabel", "Edit Spigot Time");
+    return lookupText("waterTimerEditSpigotTimeLabel");
   }
   get waterTimerErrorBody(): string {
-    return lookupText("waterTimerErrorBody", "The timer value must be greater than zero.");
+    return lookupText("waterTimerErrorBody");
   }
   get waterTimerErrorTitle(): string {
-    return lookupText("waterTimerErrorTitle", "Invalid Timer Value");
+    return lookupText("waterTimerErrorTitle");
   }
   get waterTimerGroupLabel(): string {
-    return lookupText("waterTimerGroupLabel", "Water Timers");
+    return lookupText("waterTimerGroupLabel");
   }
   get waterTimerLowBatteryMsg(): string {
-    return lookupText("waterTimerLowBatteryMsg", "The valves are closed and disabled because the battery level is too low");
+    return lookupText("waterTimerLowBatteryMsg");
   }
   get waterTimerManuallyOpened(): string {
-    return lookupText("waterTimerManuallyOpened", "The spigot was opened manually and will close automatically when the Max On Time expires.");
+    return lookupText("waterTimerManuallyOpened");
   }
   get waterTimerOnboardingIncompleteWarning(): string {
-    return lookupText("waterTimerOnboardingIncompleteWarning", "Your product has been added to your Corvella account, but the setup hasn’t been completed.");
+    return lookupText("waterTimerOnboardingIncompleteWarning");
   }
   waterTimerRainDelayInDays(a0: MessageArgument): string {
-    return lookupMessage1("waterTimerRainDelayInDays", en158, a0);
+    return lookupMessage1("waterTimerRainDelayInDays", a0);
   }
   get waterTimerRainDelayLabel(): string {
-    return lookupText("waterTimerRainDelayLabel", "Rain Delay");
+    return lookupText("waterTimerRainDelayLabel");
   }
   get waterTimerRainDelayTimeRemaining(): string {
-    return lookupText("waterTimerRainDelayTimeRemaining", "Rain delay time remaining");
+    return lookupText("waterTimerRainDelayTimeRemaining");
   }
   get waterTimerSetRainDelay(): string {
-    return lookupText("waterTimerSetRainDelay", "Set the **number of days** to delay the opening of the valves. Schedules will be paused during this time.");
+    return lookupText("waterTimerSetRainDelay");
   }
   get waterTimerShutoffNowLabel(): string {
-    return lookupText("waterTimerShutoffNowLabel", "Shut Off Now");
+    return lookupText("waterTimerShutoffNowLabel");
   }
   get waterTimerSpigotLabel(): string {
-    return lookupText("waterTimerSpigotLabel", "Spigot");
+    return lookupText("waterTimerSpigotLabel");
   }
   get weekdays(): string {
-    return lookupText("weekdays", "Weekdays");
+    return lookupText("weekdays");
   }
   get weekends(): string {
-    return lookupText("weekends", "Weekends");
+    return lookupText("weekends");
   }
   get whatsNewContainerTitle(): string {
-    return lookupText("whatsNewContainerTitle", "What’s New");
+    return lookupText("whatsNewContainerTitle");
   }
   get whiteTempTab(): string {
-    return lookupText("whiteTempTab", "Temperature");
+    return lookupText("whiteTempTab");
   }
   get whyThisMattersTitle(): string {
-    return lookupText("whyThisMattersTitle", "Why This Matters");
+    return lookupText("whyThisMattersTitle");
   }
   get wifiAddAnother(): string {
-    return lookupText("wifiAddAnother", "ADD ANOTHER");
+    return lookupText("wifiAddAnother");
   }
   get wifiBluetoothNeededTitle(): string {
-    return lookupText("wifiBluetoothNeededTitle", "Bluetooth Needed");
+    return lookupText("wifiBluetoothNeededTitle");
   }
   get wifiBluetoothUnavailableTitle(): string {
-    return lookupText("wifiBluetoothUnavailableTitle", "Corvella can’t detect a Bluetooth signal from your phone. Please try using another phone to set up Wi-Fi.");
+    return lookupText("wifiBluetoothUnavailableTitle");
   }
   get wifiChangeNetworkLabel(): string {
-    return lookupText("wifiChangeNetworkLabel", "CHANGE NETWORK");
+    return lookupText("wifiChangeNetworkLabel");
   }
   get wifiConnectBackButton(): string {
-    return lookupText("wifiConnectBackButton", "BACK");
+    return lookupText("wifiConnectBackButton");
   }
   get wifiConnectButton(): string {
-    return lookupText("wifiConnectButton", "CONNECT");
+    return lookupText("wifiConnectButton");
   }
   get wifiConnectDoneButton(): string {
-    return lookupText("wifiConnectDoneButton", "Get Started");
+    return lookupText("wifiConnectDoneButton");
   }
   get wifiConnectFailureTitle(): string {
-    return lookupText("wifiConnectFailureTitle", "Couldn’t Connect");
+    return lookupText("wifiConnectFailureTitle");
   }
   get wifiConnectRefreshButton(): string {
-    return lookupText("wifiConnectRefreshButton", "Try Again");
+    return lookupText("wifiConnectRefreshButton");
   }
   get wifiConnectingTitle(): string {
-    return lookupText("wifiConnectingTitle", "Wi-Fi Setup");
+    return lookupText("wifiConnectingTitle");
   }
   get wifiCredentialSendFailure(): string {
-    return lookupText("wifiCredentialSendFailure", "Couldn’t set up Wi-Fi. Make sure you are next to your product, then tap the button below to try again. If the problem continues, disconnect then reconnect the product to power.");
+    return lookupText("wifiCredentialSendFailure");
   }
   get wifiDHCPFailure(): string {
-    return lookupText("wifiDHCPFailure", "DHCP error: The product couldn’t obtain an IP address. Please check your router settings.");
+    return lookupText("wifiDHCPFailure");
   }
   get wifiDeviceNotAvailable(): string {
-    return lookupText("wifiDeviceNotAvailable", "No Wi-Fi networks detected; please check your Wi-Fi router, ensure your product is online, and restart your phone before trying again.");
+    return lookupText("wifiDeviceNotAvailable");
   }
   get wifiDeviceUnavailable(): string {
-    return lookupText("wifiDeviceUnavailable", "The product seems to be unavailable.");
+    return lookupText("wifiDeviceUnavailable");
   }
   get wifiDoneButton(): string {
-    return lookupText("wifiDoneButton", "DONE");
+    return lookupText("wifiDoneButton");
   }
   get wifiEchoFailure(): string {
-    return lookupText("wifiEchoFailure", "Wi-Fi has been set up, but we can’t find an internet connection. Please check your local network.");
+    return lookupText("wifiEchoFailure");
   }
   get wifiEmptyListMessage(): string {
-    return lookupText("wifiEmptyListMessage", "No 2.4GHz networks found.");
+    return lookupText("wifiEmptyListMessage");
   }
   get wifiEmptyListRefreshButton(): string {
-    return lookupText("wifiEmptyListRefreshButton", "Search Again");
+    return lookupText("wifiEmptyListRefreshButton");
   }
   get wifiEnterNetworkNameLink(): string {
-    return lookupText("wifiEnterNetworkNameLink", "Enter Network");
+    return lookupText("wifiEnterNetworkNameLink");
   }
   get wifiErrFailed(): string {
-    return lookupText("wifiErrFailed", "Setup could not be completed. Please try again.");
+    return lookupText("wifiErrFailed");
   }
   get wifiErrTimeOut(): string {
-    return lookupText("wifiErrTimeOut", "Couldn’t find a 2.4GHz network.\n\nTry again or tap Enter Network to manually enter your Wi-Fi network name.");
+    return lookupText("wifiErrTimeOut");
   }
   get wifiErrTimeOutConnect(): string {
-    return lookupText("wifiErrTimeOutConnect", "Couldn’t connect.\n\nPlease turn your phone’s Bluetooth setting off and back on, then try again. If the problem continues, please restart your phone and try again.");
+    return lookupText("wifiErrTimeOutConnect");
   }
   get wifiErrTimeOutNotAvailable(): string {
-    return lookupText("wifiErrTimeOutNotAvailable", "Couldn’t connect.\n\nYou may be outside Bluetooth range. Please move closer to your Corvella product and try again.");
+    return lookupText("wifiErrTimeOutNotAvailable");
   }
   wifiGatewayConnectedMessage(a0: MessageArgument): string {
-    return lookupMessage1("wifiGatewayConnectedMessage", en159, a0);
+    return lookupMessage1("wifiGatewayConnectedMessage", a0);
   }
   wifiGatewayConnectedMessageExtended(a0: MessageArgument): string {
-    return lookupMessage1("wifiGatewayConnectedMessageExtended", en160, a0);
+    return lookupMessage1("wifiGatewayConnectedMessageExtended", a0);
   }
   get wifiGatewayConnectedTitle(): string {
-    return lookupText("wifiGatewayConnectedTitle", "Wi-Fi Gateway Connected");
+    return lookupText("wifiGatewayConnectedTitle");
   }
   get wifiGatewayInstructions(): string {
-    return lookupText("wifiGatewayInstructions", "Use this product to provide **Wi-Fi gateway support** to another product. Tap below to select or change the selection shown:");
+    return lookupText("wifiGatewayInstructions");
   }
   wifiGatewayLearnMore(a0: MessageArgument): string {
-    return lookupMessage1("wifiGatewayLearnMore", en161, a0);
+    return lookupMessage1("wifiGatewayLearnMore", a0);
   }
   get wifiListFailedMessage(): string {
-    return lookupText("wifiListFailedMessage", "Couldn’t find a 2.4GHz network.");
+    return lookupText("wifiListFailedMessage");
   }
   get wifiListPullDownMessage(): string {
-    return lookupText("wifiListPullDownMessage", "Pull down to refresh");
+    return lookupText("wifiListPullDownMessage");
   }
   get wifiListSearching(): string {
-    return lookupText("wifiListSearching", "Searching for networks…");
+    return lookupText("wifiListSearching");
   }
   get wifiListTitle(): string {
-    return lookupText("wifiListTitle", "Select Network");
+    return lookupText("wifiListTitle");
   }
   get wifiManualNetworkDialogTitle(): string {
-    return lookupText("wifiManualNetworkDialogTitle", "Enter Network Name");
+    return lookupText("wifiManualNetworkDialogTitle");
   }
   get wifiManualNetworkFieldLabel(): string {
-    return lookupText("wifiManualNetworkFieldLabel", "SSID");
+    return lookupText("wifiManualNetworkFieldLabel");
   }
   get wifiNetworkHintText(): string {
-    return lookupText("wifiNetworkHintText", "Tap to select a network");
+    return lookupText("wifiNetworkHintText");
   }
   get wifiNetworkLabelText(): string {
-    return lookupText("wifiNetworkLabelText", "Tap to change the network");
+    return lookupText("wifiNetworkLabelText");
   }
   get wifiNetworkNameHint(): string {
-    return lookupText("wifiNetworkNameHint", "Enter network name");
+    return lookupText("wifiNetworkNameHint");
   }
   get wifiNetworkSettings(): string {
-    return lookupText("wifiNetworkSettings", "WI-FI NETWORKS");
+    return lookupText("wifiNetworkSettings");
   }
   wifiNetworksNotFound(a0: MessageArgument): string {
-    return lookupMessage1("wifiNetworksNotFound", en162, a0);
+    return lookupMessage1("wifiNetworksNotFound", a0);
   }
   get wifiNextDevice(): string {
-    return lookupText("wifiNextDevice", "NEXT DEVICE");
+    return lookupText("wifiNextDevice");
   }
   wifiNoPasswordAlertMessage(a0: MessageArgument): string {
-    return lookupMessage1("wifiNoPasswordAlertMessage", en163, a0);
+    return lookupMessage1("wifiNoPasswordAlertMessage", a0);
   }
   get wifiNoPasswordAlertTitle(): string {
-    return lookupText("wifiNoPasswordAlertTitle", "Warning");
+    return lookupText("wifiNoPasswordAlertTitle");
   }
   get wifiNotAvailable(): string {
-    return lookupText("wifiNotAvailable", "Wi-Fi is not available, but you can still control your product while in Bluetooth range.");
+    return lookupText("wifiNotAvailable");
   }
   get wifiNotCompleted(): string {
-    return lookupText("wifiNotCompleted", "Wi-Fi setup was not completed, but you can still control your product while in Bluetooth range.");
+    return lookupText("wifiNotCompleted");
   }
   get wifiNotSetupWarning(): string {
-    return lookupText("wifiNotSetupWarning", "Wi-Fi setup hasn’t been completed. Your product was added to your Corvella account but can only be controlled with Bluetooth. Are you sure you want to exit?");
+    return lookupText("wifiNotSetupWarning");
   }
   get wifiNotSetupWarningTitle(): string {
-    return lookupText("wifiNotSetupWarningTitle", "Exit Setup?");
+    return lookupText("wifiNotSetupWarningTitle");
   }
   get wifiOtaTip(): string {
-    return lookupText("wifiOtaTip", "**Note:** Your product may receive a firmware update. During this time your product may temporarily drop offline until the update is complete.");
+    return lookupText("wifiOtaTip");
   }
   get wifiPasswordFieldLabel(): string {
-    return lookupText("wifiPasswordFieldLabel", "Password");
+    return lookupText("wifiPasswordFieldLabel");
   }
   get wifiPasswordHintLabel(): string {
-    return lookupText("wifiPasswordHintLabel", "Enter password");
+    return lookupText("wifiPasswordHintLabel");
   }
   wifiPasswordLabel(a0: MessageArgument): string {
-    return lookupMessage1("wifiPasswordLabel", en164, a0);
+    return lookupMessage1("wifiPasswordLabel", a0);
   }
   get wifiPleaseWait(): string {
-    return lookupText("wifiPleaseWait", "Connecting your product…");
+    return lookupText("wifiPleaseWait");
   }
   get wifiPleaseWaitMore1(): string {
-    return lookupText("wifiPleaseWaitMore1", "The Wi-Fi password is encrypted and sent securely to your product.");
+    return lookupText("wifiPleaseWaitMore1");
   }
   wifiPleaseWaitMore2(a0: MessageArgument): string {
-    return lookupMessage1("wifiPleaseWaitMore2", en165, a0);
+    return lookupMessage1("wifiPleaseWaitMore2", a0);
   }
   get wifiPleaseWaitMore3(): string {
-    return lookupText("wifiPleaseWaitMore3", "The product is joining your network…");
+    return lookupText("wifiPleaseWaitMore3");
   }
   get wifiPleaseWaitMore4(): string {
-    return lookupText("wifiPleaseWaitMore4", "This can take up to a minute…");
+    return lookupText("wifiPleaseWaitMore4");
   }
   get wifiPowerMessage(): string {
-    return lookupText("wifiPowerMessage", "Make sure your product has power.");
+    return lookupText("wifiPowerMessage");
   }
   get wifiPowerMessage2(): string {
-    return lookupText("wifiPowerMessage2", "Also make sure it is nearby and your phone’s Bluetooth is turned on.");
+    return lookupText("wifiPowerMessage2");
   }
   get wifiPreparingDevice(): string {
-    return lookupText("wifiPreparingDevice", "Preparing product for connection…");
+    return lookupText("wifiPreparingDevice");
   }
   get wifiSavePasswordCheckboxLabel(): string {
-    return lookupText("wifiSavePasswordCheckboxLabel", "Save Password");
+    return lookupText("wifiSavePasswordCheckboxLabel");
   }
   get wifiSearchingForDevice(): string {
-    return lookupText("wifiSearchingForDevice", "Searching for:");
+    return lookupText("wifiSearchingForDevice");
   }
   get wifiSelectButton(): string {
-    return lookupText("wifiSelectButton", "Select");
+    return lookupText("wifiSelectButton");
   }
   get wifiSelectNetworkLabel(): string {
-    return lookupText("wifiSelectNetworkLabel", "SELECT NETWORK");
+    return lookupText("wifiSelectNetworkLabel");
   }
   get wifiSetupDescription(): string {
-    return lookupText("wifiSetupDescription", "Connect your product to a 2.4GHz Wi-Fi network.");
+    return lookupText("wifiSetupDescription");
   }
   get wifiSetupTitle(): string {
-    return lookupText("wifiSetupTitle", "Wi-Fi Setup");
+    return lookupText("wifiSetupTitle");
   }
   get wifiShowListButton(): string {
-    return lookupText("wifiShowListButton", "Show Networks");
+    return lookupText("wifiShowListButton");
   }
   get wifiSupressWarningMessage(): string {
-    return lookupText("wifiSupressWarningMessage", "Are you sure you want to dismiss this message?\n\nYou can find the Network option under the **Connectivity** section in the Product settings.");
+    return lookupText("wifiSupressWarningMessage");
   }
   get wifiTimedOut(): string {
-    return lookupText("wifiTimedOut", "Couldn’t set up Wi-Fi. Make sure you are next to your product, then tap the button below to try again.");
+    return lookupText("wifiTimedOut");
   }
   wifiUnableToAssociate(a0: MessageArgument): string {
-    return lookupMessage1("wifiUnableToAssociate", en166, a0);
+    return lookupMessage1("wifiUnableToAssociate", a0);
   }
   wifiUnableToHandshake(a0: MessageArgument): string {
-    return lookupMessage1("wifiUnableToHandshake", en167, a0);
+    return lookupMessage1("wifiUnableToHandshake", a0);
   }
   wifiUnableToReachOrvex(a0: MessageArgument): string {
-    return lookupMessage1("wifiUnableToReachOrvex", en168, a0);
+    return lookupMessage1("wifiUnableToReachOrvex", a0);
   }
   get wifiVelomireError(): string {
-    return lookupText("wifiVelomireError", "Wi-Fi setup isn’t available right now. Please try again later.");
+    return lookupText("wifiVelomireError");
   }
   wifiYourDeviceIsNowConnected(a0: MessageArgument): string {
-    return lookupMessage1("wifiYourDeviceIsNowConnected", en169, a0);
+    return lookupMessage1("wifiYourDeviceIsNowConnected", a0);
   }
   get wifiYourDeviceIsNowConnectedTo(): string {
-    return lookupText("wifiYourDeviceIsNowConnectedTo", "Your product is now connected to ");
+    return lookupText("wifiYourDeviceIsNowConnectedTo");
   }
   get yesButtonLabel(): string {
-    return lookupText("yesButtonLabel", "Yes");
+    return lookupText("yesButtonLabel");
   }
   get yesterdayLabel(): string {
-    return lookupText("yesterdayLabel", "Yesterday");
+    return lookupText("yesterdayLabel");
   }
   get zoneLabel(): string {
-    return lookupText("zoneLabel", "Zone");
+    return lookupText("zoneLabel");
   }
   get zonesManagerEditTip(): string {
-    return lookupText("zonesManagerEditTip", "Tap a zone to edit it.");
+    return lookupText("zonesManagerEditTip");
   }
   get zonesManagerInstructions(): string {
-    return lookupText("zonesManagerInstructions", "**Activate a zone** with the toggle switch so it appears on the Home screen. **Tap a zone** to change its name or room:");
+    return lookupText("zonesManagerInstructions");
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
+import * as englishUnit from './l10n/messages_en';
 import type { Message, MessageArgument, MessageLookup } from './messageLookup';
 
 /** A locale as the app's views know it: a language code and, optionally, a country code. */
@@ -55,12 +56,13 @@ export interface CatalogueUnit {
   messages(): MessageLookup;
 }
 
-// One loader per language; a unit is brought in only when its language is first asked for.
+// One loader per language; a unit is brought in only when its language is first asked for. The
+// English unit is always in memory: every other catalogue falls back to it.
 const deferredLibraries: ReadonlyMap<string, () => Promise<CatalogueUnit>> = new Map<
   string,
   () => Promise<CatalogueUnit>
 >([
-  ['en', () => import('./l10n/messages_en')],
+  ['en', () => Promise.resolve(englishUnit)],
   ['es', () => import('./l10n/messages_es')],
   ['fr', () => import('./l10n/messages_fr')],
 ]);
@@ -144,42 +146,34 @@ function resolveMessages(): ReadonlyMap<string, Message> | undefined {
   return activeMessages;
 }
 
+let englishMessages: ReadonlyMap<string, Message> | undefined;
+
+// A key the current catalogue lacks: its English message, or the key itself should English lack it too.
+function englishOf(key: string): Message {
+  return (englishMessages ??= englishUnit.messages().messages).get(key) ?? key;
+}
+
 // The lookups run for every text on screen: one map read, and for a message with arguments one call.
 
 /** The text of a message without arguments in the current language, else its English text. */
-export function lookupText(key: string, english: string): string {
-  const message = (resolved ? activeMessages : resolveMessages())?.get(key);
-  if (message === undefined) return english;
+export function lookupText(key: string): string {
+  const message = (resolved ? activeMessages : resolveMessages())?.get(key) ?? englishOf(key);
   return typeof message === 'string' ? message : message();
 }
 
-/** The same for a message of one argument; the English form is made only when it is shown. */
-export function lookupMessage1(key: string, english: (a0: MessageArgument) => string, a0: MessageArgument): string {
-  const message = (resolved ? activeMessages : resolveMessages())?.get(key);
-  if (message === undefined) return english(a0);
+/** The same for a message of one argument. */
+export function lookupMessage1(key: string, a0: MessageArgument): string {
+  const message = (resolved ? activeMessages : resolveMessages())?.get(key) ?? englishOf(key);
   return typeof message === 'string' ? message : message(a0);
 }
 
-export function lookupMessage2(
-  key: string,
-  english: (a0: MessageArgument, a1: MessageArgument) => string,
-  a0: MessageArgument,
-  a1: MessageArgument,
-): string {
-  const message = (resolved ? activeMessages : resolveMessages())?.get(key);
-  if (message === undefined) return english(a0, a1);
+export function lookupMessage2(key: string, a0: MessageArgument, a1: MessageArgument): string {
+  const message = (resolved ? activeMessages : resolveMessages())?.get(key) ?? englishOf(key);
   return typeof message === 'string' ? message : message(a0, a1);
 }
 
-export function lookupMessage3(
-  key: string,
-  english: (a0: MessageArgument, a1: MessageArgument, a2: MessageArgument) => string,
-  a0: MessageArgument,
-  a1: MessageArgument,
-  a2: MessageArgument,
-): string {
-  const message = (resolved ? activeMessages : resolveMessages())?.get(key);
-  if (message === undefined) return english(a0, a1, a2);
+export function lookupMessage3(key: string, a0: MessageArgument, a1: MessageArgument, a2: MessageArgument): string {
+  const message = (resolved ? activeMessages : resolveMessages())?.get(key) ?? englishOf(key);
   return typeof message === 'string' ? message : message(a0, a1, a2);
 }
 

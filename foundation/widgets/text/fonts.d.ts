@@ -3,3 +3,9 @@ declare module '*.ttf' {
   const url: string;
   export default url;
 }
+
+// The same font converted to WOFF2 by the web build.
+declare module '*.ttf?woff2' {
+  const url: string;
+  export default url;
+}

@@ -1,8 +1,8 @@
-import light from '@expo-google-fonts/quicksand/300Light/Quicksand_300Light.ttf';
-import regular from '@expo-google-fonts/quicksand/400Regular/Quicksand_400Regular.ttf';
-import medium from '@expo-google-fonts/quicksand/500Medium/Quicksand_500Medium.ttf';
-import semiBold from '@expo-google-fonts/quicksand/600SemiBold/Quicksand_600SemiBold.ttf';
-import bold from '@expo-google-fonts/quicksand/700Bold/Quicksand_700Bold.ttf';
+import light from '@expo-google-fonts/quicksand/300Light/Quicksand_300Light.ttf?woff2';
+import regular from '@expo-google-fonts/quicksand/400Regular/Quicksand_400Regular.ttf?woff2';
+import medium from '@expo-google-fonts/quicksand/500Medium/Quicksand_500Medium.ttf?woff2';
+import semiBold from '@expo-google-fonts/quicksand/600SemiBold/Quicksand_600SemiBold.ttf?woff2';
+import bold from '@expo-google-fonts/quicksand/700Bold/Quicksand_700Bold.ttf?woff2';
 
 export const quicksandFontFamily = 'Quicksand';
 
@@ -21,7 +21,7 @@ if (typeof document !== 'undefined' && !document.getElementById('quicksand-font-
   style.textContent = faces
     .map(
       ([url, weight]) =>
-        `@font-face{font-family:'${quicksandFontFamily}';src:url('${url}') format('truetype');font-weight:${weight};font-style:normal;font-display:swap;}`,
+        `@font-face{font-family:'${quicksandFontFamily}';src:url('${url}') format('woff2');font-weight:${weight};font-style:normal;font-display:swap;}`,
     )
     .join('\n');
   document.head.appendChild(style);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import type { Metadevice } from '@sdk/metadevices';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { VoiceIntegrationModel } from '@foundation/change_notifying/models/VoiceIntegrationModel';
@@ -16,51 +16,53 @@ import {
   isMetadeviceOnboardingStartAction,
   type MetadeviceOnboardingStartAction,
 } from '@src/components/device_onboarding_neue/onboardingActions';
-import {
-  AccountInfoContainer,
-  type AccountInfoContainerArguments,
-} from '@src/containers/AccountInfo/AccountInfoContainer';
-import { DeviceAdvancedSettingsContainer } from '@src/containers/DeviceAdvancedSettings/DeviceAdvancedSettingsContainer';
-import { DeviceLocationContainer } from '@src/containers/DeviceLocation/DeviceLocationContainer';
-import { DeviceNameContainer } from '@src/containers/DeviceName/DeviceNameContainer';
-import { DeviceScheduleContainer } from '@src/containers/DeviceSchedule/DeviceScheduleContainer';
+import type { AccountInfoContainerArguments } from '@src/containers/AccountInfo/AccountInfoContainer';
 import type { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
-import { DeviceSettingsContainer } from '@src/containers/DeviceSettings/DeviceSettingsContainer';
-import { FeaturesContainer, type FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
-import { IntegrationsContainer } from '@src/containers/Integrations/IntegrationsContainer';
+import type { FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
 import { LandingContainer } from '@src/containers/Landing/LandingContainer';
 import type { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';
-import { LockDirectionCheckContainer } from '@src/containers/LockDirectionCheck/LockDirectionCheckContainer';
-import { LockFingerprintReaderContainer } from '@src/containers/LockFingerprintReader/LockFingerprintReaderContainer';
-import { LockPinManagementContainer } from '@src/containers/LockPinManagement/LockPinManagementContainer';
 import { MainPageContainer } from '@src/containers/MainPage/MainPageContainer';
-import { ManageLightsContainer } from '@src/containers/ManageLights/ManageLightsContainer';
-import { PreferencesContainer } from '@src/containers/Preferences/PreferencesContainer';
-import { ScanCodeContainer } from '@src/containers/ScanCode/ScanCodeContainer';
-import { SecuritySystemPowerWizard } from '@src/containers/SecuritySystemPowerWizard/SecuritySystemPowerWizard';
-import { SettingsContainer } from '@src/containers/Settings/SettingsContainer';
 import {
   SetupModeGuideArguments,
   SetupModeGuideContainer,
 } from '@src/containers/SetupModeGuide/SetupModeGuideContainer';
-import { SharingContainer } from '@src/containers/Sharing/SharingContainer';
-import { ThermostatPresetContainer } from '@src/containers/ThermostatPreset/ThermostatPresetContainer';
 import { ThermostatPresetContainerArguments } from '@src/containers/ThermostatPreset/ThermostatPresetContainerArguments';
-import { TwoFactorTransfer } from '@src/containers/TwoFactor/TwoFactorTransfer';
-import { VacationModeContainer } from '@src/containers/VacationMode/VacationModeContainer';
-import { WifiSetupContainer, type WifiSetupArguments } from '@src/containers/WifiSetup/WifiSetupContainer';
-import { WildDeviceContainer } from '@src/containers/WildDevice/WildDeviceContainer';
+import type { WifiSetupArguments } from '@src/containers/WifiSetup/WifiSetupContainer';
 import { AlexaSetupPage } from '@src/pages/AlexaSetupPage';
 import { AlexaSignInPage, ALEXA_SIGN_IN_ROUTE } from '@src/pages/AlexaSignInPage';
-import { GoogleAppFlipContainer } from '@src/containers/AppFlip/GoogleAppFlipContainer';
 import { GoogleSetupPage } from '@src/pages/GoogleSetupPage';
 import { logIntegrationsEvent } from '@src/util/analytics/appEvents';
-import { HistoryListView } from '@src/widgets/event_history/HistoryListView';
 import type { HistoryPageRouteArguments } from '@src/widgets/event_history/HistoryPageRouteArguments';
 import { AppPageFrame } from '../AppPageFrame';
 import { RouteBuilder } from '../../store/router/ReduxRouter';
 import { voiceIntegrationModel } from '../../common/voiceIntegrationModel';
 import { RouteErrorPage } from './RouteErrorPage';
+import {
+  AccountInfoContainer,
+  DeviceAdvancedSettingsContainer,
+  DeviceLocationContainer,
+  DeviceNameContainer,
+  DeviceScheduleContainer,
+  DeviceSettingsContainer,
+  FeaturesContainer,
+  GoogleAppFlipContainer,
+  HistoryListView,
+  IntegrationsContainer,
+  LockDirectionCheckContainer,
+  LockFingerprintReaderContainer,
+  LockPinManagementContainer,
+  ManageLightsContainer,
+  PreferencesContainer,
+  ScanCodeContainer,
+  SecuritySystemPowerWizard,
+  SettingsContainer,
+  SharingContainer,
+  ThermostatPresetContainer,
+  TwoFactorTransfer,
+  VacationModeContainer,
+  WifiSetupContainer,
+  WildDeviceContainer,
+} from './routePages';
 
 /** What "/devices/activity" is registered with; nothing pushes it, the history is "/metadevice/activity". */
 export class ActivityArguments {}
@@ -128,7 +130,16 @@ function entry<N extends AppRouteName>(
 ): RouteBuilder<AppRouteArguments> {
   return new RouteBuilder<AppRouteArguments>(path, (request): PageRoute => {
     const element = page(request.arguments as AppRouteArguments[N], request);
-    return { settings: keptSettings(path, request, kept), kind, element: <AppPageFrame>{element}</AppPageFrame> };
+    // A page of the web build comes with its chunk: the frame stands empty until it has loaded.
+    return {
+      settings: keptSettings(path, request, kept),
+      kind,
+      element: (
+        <AppPageFrame>
+          <Suspense fallback={null}>{element}</Suspense>
+        </AppPageFrame>
+      ),
+    };
   });
 }
 

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceDialog } from '@src/metadevice/metadeviceDialogRules';
 import { showFullscreenModal } from '@src/widgets/activity/showFullscreenModal';
-import { MetadeviceDialogContainer } from './MetadeviceDialogContainer';
+import { MetadeviceDialogContainer } from './sheetPage';
 
 /** Black at 75 %. */
 export const SHEET_BARRIER_COLOR: Color = 0xbf000000;
@@ -17,7 +17,11 @@ export const SHEET_ROUTE_NAME = '/devices/panel';
 export async function showMetadeviceDialog(context: ViewContext, dialog: MetadeviceDialog): Promise<boolean> {
   const result = await showFullscreenModal<boolean>(
     context,
-    () => <MetadeviceDialogContainer dialog={dialog} />,
+    () => (
+      <Suspense fallback={null}>
+        <MetadeviceDialogContainer dialog={dialog} />
+      </Suspense>
+    ),
     SHEET_BARRIER_COLOR,
     true,
     { blurSigma: SHEET_BLUR_SIGMA, settings: { name: SHEET_ROUTE_NAME } },

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { Suspense, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import type { Metadevice } from '@sdk/metadevices';
@@ -9,7 +9,8 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { RoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { ROOM_PICTURE_GREY } from './roomTileLook';
-import { RoomTileFullscreen, type RoomTileRect } from './RoomTileFullscreen';
+import type { RoomTileRect } from './RoomTileFullscreen';
+import { RoomTileFullscreen } from './roomTileFullscreenPage';
 import type { RoomTileState } from './RoomTileState';
 import { windowPositionOf, type Measurable } from './windowPosition';
 
@@ -57,7 +58,13 @@ export interface RoomTileProps {
 
 /** The card of one room in the rooms tab: picture, name band and product count. */
 export function RoomTile(props: RoomTileProps) {
-  return props.isFullscreen ? <RoomTileFullscreen {...props} /> : <RoomCard {...props} />;
+  return props.isFullscreen ? (
+    <Suspense fallback={null}>
+      <RoomTileFullscreen {...props} />
+    </Suspense>
+  ) : (
+    <RoomCard {...props} />
+  );
 }
 
 function RoomCard(props: RoomTileProps) {
