@@ -2311,6 +2311,9 @@ export class AppLocalizations extends DefaultLocalizations {
   get copyButtonLabel(): string {
     return lookupText("copyButtonLabel", "Copy");
   }
+  get copyToClipboardFailed(): string {
+    return lookupText("copyToClipboardFailed", "Couldn’t copy to the clipboard: this browser or phone refused it.");
+  }
   get copyright(): string {
     return lookupText("copyright", "© 2024–2026 Orvex Inc.");
   }
