@@ -2,6 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useListenable } from '@foundation/util';
 import { useOwned } from '../state/useViewState';
+import { ClosingTouchGuardLayer } from './ClosingTouchGuard';
 import { ModalRoutePage } from './ModalRoutePage';
 import { OrvexNavigatorContext, RouteHandleContext } from './OrvexNavigator';
 import { RootNavigatorCore, type RouteStack, type StackChanged } from './RootNavigatorCore';
@@ -84,6 +85,7 @@ export function MemoryRootNavigator({ routes, initialRoute, initialArgs, routeFa
             </RouteHandleContext.Provider>
           );
         })}
+        <ClosingTouchGuardLayer guard={core.touchGuard} />
       </View>
     </OrvexNavigatorContext.Provider>
   );
