@@ -1,7 +1,7 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { OrvexNavigatorContext, useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
-import { browserWindow, holdBrowserEntry } from './browserBack';
+import { browserWindow, holdBrowserEntry } from '@foundation/widgets/navigation/browserBack';
 
 /** The process's router (what a back needs of it), which the root view places above every page. */
 export const ReduxRouterContext = createContext<{ pop(): void } | undefined>(undefined);
@@ -57,17 +57,10 @@ export function ReduxPop({ children }: { children: React.ReactNode }) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => back.current());
     return () => subscription.remove();
   }, []);
-  // A back the page did not leave on (a question asked, a dialog closed) takes a new entry.
-  const [entries, setEntries] = useState(0);
   const holdsEntry = Platform.OS === 'web' && route !== undefined && !route.isFirst && router !== undefined;
   useEffect(() => {
     const w = holdsEntry ? browserWindow() : undefined;
-    if (w === undefined) return;
-    return holdBrowserEntry(w, () => {
-      // Nothing left to pop: the user meant to leave, so the browser goes on back.
-      if (!back.current()) w.history.back();
-      else setEntries((n) => n + 1);
-    });
-  }, [holdsEntry, entries]);
+    return w === undefined ? undefined : holdBrowserEntry(w, () => void back.current());
+  }, [holdsEntry]);
   return <BackRuleContext.Provider value={holder}>{children}</BackRuleContext.Provider>;
 }

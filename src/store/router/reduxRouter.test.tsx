@@ -206,19 +206,19 @@ describe("a page's own way out", () => {
       expect(history.pushState).not.toHaveBeenCalled();
       await inAct(() => router.pushNamed('/preferences'));
       await inAct(() => router.pushNamed('/lock/direction-check', { lockId: 'l' }));
-      expect(history.pushState).toHaveBeenCalledTimes(2);
+      // One entry above the app's, however many pages.
+      expect(history.pushState).toHaveBeenCalledTimes(1);
       const browserBack = () => inAct(() => listeners.forEach((listener) => listener()));
       await browserBack();
       expect([closes.mock.calls.length, navigator.currentRoute()?.name]).toEqual([1, '/lock/direction-check']);
-      // The page stayed: it holds a new entry for the next back.
-      expect(history.pushState).toHaveBeenCalledTimes(3);
+      expect(history.pushState).toHaveBeenCalledTimes(2);
+      // The page's own pop leaves the entry for the next back.
       await inAct(() => navigator.pop());
-      expect(history.back).toHaveBeenCalledTimes(1);
-      await browserBack(); // the entry given back
-      expect(navigator.currentRoute()?.name).toBe('/preferences');
       await browserBack();
-      expect([navigator.currentRoute()?.name, navigator.canPop()]).toEqual(['home', false]);
-      expect(history.pushState).toHaveBeenCalledTimes(3);
+      expect([navigator.currentRoute()?.name, history.back.mock.calls.length]).toEqual(['home', 0]);
+      // Nothing left to pop: the back goes on out of the app.
+      await browserBack();
+      expect([navigator.canPop(), history.back.mock.calls.length]).toEqual([false, 1]);
     } finally {
       Platform.OS = os;
       w.window = before;

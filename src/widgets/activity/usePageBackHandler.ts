@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { browserWindow, holdBrowserEntry } from '@src/store/router/browserBack';
+import { browserWindow, holdBrowserEntry } from '@foundation/widgets/navigation/browserBack';
 
 /**
  * Takes the system back while the page is shown, in place of a pop: Android's back button, and
- * in the browser its back button, for which the page holds a history entry of its own (given
- * back when the page goes another way).
+ * in the browser its back button (`holdBrowserEntry`).
  */
 export function usePageBackHandler(onBack: () => void): void {
   const handler = useRef(onBack);
