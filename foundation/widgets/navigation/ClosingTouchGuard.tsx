@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useListenable } from '@foundation/util';
 import { Timer } from '@sdk/async/Timer';
@@ -33,6 +33,13 @@ export class ClosingTouchGuard extends ChangeNotifier {
     this.timer = undefined;
     super.dispose();
   }
+}
+
+/** The root navigator's guard; a back that comes while it is held belongs to the close too. */
+export const ClosingTouchGuardContext = createContext<ClosingTouchGuard | undefined>(undefined);
+
+export function useClosingTouchGuard(): ClosingTouchGuard | undefined {
+  return useContext(ClosingTouchGuardContext);
 }
 
 /** Over every route: while the guard is held, a layer that swallows touches. */

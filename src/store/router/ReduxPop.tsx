@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { useClosingTouchGuard } from '@foundation/widgets/navigation/ClosingTouchGuard';
 import { OrvexNavigatorContext, useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { browserWindow, holdBrowserEntry } from '@foundation/widgets/navigation/browserBack';
 
@@ -44,9 +45,12 @@ export function ReduxPop({ children }: { children: React.ReactNode }) {
   const navigator = useContext(OrvexNavigatorContext);
   const route = useRouteHandle();
   const holder = useMemo<BackRuleHolder>(() => ({ rule: undefined }), []);
+  const guard = useClosingTouchGuard();
   const back = useRef<() => boolean>(() => false);
   back.current = () => {
     if (router === undefined || navigator === undefined || !navigator.canPop()) return false;
+    // A back together with the tap that just closed a route over the page belongs to that close.
+    if (guard?.active === true) return true;
     const onTop = route === undefined || navigator.currentRoute()?.key === route.key;
     if (onTop && holder.rule !== undefined) holder.rule();
     else router.pop();
