@@ -4,7 +4,10 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { framesDrawn } from './galleryPage';
 import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
+
+const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
 
 const GATEWAY = 'md-dev-bedroom-blinds';
 const LEFT_WINDOW = 'md-dev-bedroom-blinds-zone-1';
@@ -116,6 +119,51 @@ test('a zone’s rows run the limit, reversal and clear steps; the gateway’s r
     await guide.waitForLoadState();
     expect(guide.url()).toMatch(/\/assets\/public\/support\/blinds-troubleshooting\.html$/);
     await guide.close();
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+test('a double tap on "Done" closes the limit dialog and nothing under it; the browser’s back leaves the settings page, not the app', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: the limit steps write the zone's functions.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  try {
+    await signIn(page, cloud);
+    await tile(page, LEFT_WINDOW).waitFor({ timeout: 20_000 });
+    await dismissWelcome(page);
+    const { settings } = await openSettings(page, LEFT_WINDOW);
+    await settings.getByTestId('blinds-top-limit').click();
+    await (await dialogTitled(page, 'Blinds Top Limit')).getByTestId('dialog-ok').click();
+    await (await dialogTitled(page, 'Identify the Blind')).getByTestId('dialog-ok').click();
+    const setLimit = await dialogTitled(page, 'Set the Top Limit');
+    await written(page, 'start-limit-mode', 'top', 'the limit mode started');
+    // The Room row lies under the dialog's "Done".
+    const done = await setLimit.getByTestId('dialog-ok').boundingBox();
+    const room = await settings.getByTestId('device-settings-room').boundingBox();
+    expect(
+      done!.y + done!.height / 2 > room!.y && done!.y + done!.height / 2 < room!.y + room!.height,
+      'Done over the Room row',
+    ).toBe(true);
+    await setLimit.getByTestId('dialog-ok').dblclick();
+    await page.getByTestId('vkt-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    await written(page, 'confirm-limit', 'confirm', 'the limit confirmed');
+    await framesDrawn(page, 10);
+    await expect(page.getByTestId('room-picker-list'), 'no room picker').toHaveCount(0);
+    expect(await topRoute(page), 'the settings page on top').toBe('/devices/settings');
+    await shot(page, 'double-tap-done');
+
+    await page.goBack();
+    await settings.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await topRoute(page), 'back at the sheet').toBe('/devices/panel');
+    await page.goBack();
+    await expect.poll(() => topRoute(page), { message: 'back on the main page' }).toBe('/main-page');
+    await expect(tile(page, LEFT_WINDOW), 'still in the app').toBeVisible();
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

@@ -56,7 +56,7 @@ test('the menu button opens the drawer; its links, the About box and its App ID,
   await row(page, '_onAbout').click();
   await dialog(page).getByTestId('about-copy-id').waitFor({ timeout: 10_000 });
   await settle(page);
-  expect(await page.getByTestId('about-version').textContent(), 'the version line').toBe(`Corvella ${version} ()`);
+  expect(await page.getByTestId('about-version').textContent(), 'the version line').toBe(`Corvella ${version}`);
   await shot(page, 'about');
   await page.getByTestId('about-copy-id').click();
   await page.getByText('App ID copied to clipboard.').waitFor();

@@ -166,7 +166,7 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
   await group.getByTestId('metadevice-dialog-grabber').click();
   await group.waitFor({ state: 'detached', timeout: 5000 });
 
-  // Settings over the sheet; the plug removed meanwhile takes the sheet away from under the page.
+  // Settings over the sheet; the plug removed meanwhile takes the sheet and the page away.
   const plug = await openSheet(page, HALLWAY_PLUG);
   await plug.getByTestId('sheet-action-settings').click();
   const settings = page.getByTestId('page-DeviceSettingsContainer');
@@ -174,11 +174,10 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
   expect(await topRoute(page), 'the settings page on top').toBe('/devices/settings');
   expect((await demo.remove(HALLWAY_PLUG)).status, 'removed in the cloud').toBe(204);
   await plug.waitFor({ state: 'detached', timeout: 10_000 });
-  await framesDrawn(page);
-  expect([await settings.isVisible(), await topRoute(page)], 'the settings page stays').toEqual([
-    true,
-    '/devices/settings',
-  ]);
+  // Removed from elsewhere, the product's settings page does not stay under a busy indicator.
+  await settings.waitFor({ state: 'detached', timeout: 5000 });
+  expect(await topRoute(page), 'back on the main page').toBe('/main-page');
+  await expect(tile(page, HALLWAY_PLUG), 'its tile gone').toHaveCount(0);
   await shot(page, 'removed-under-settings');
 
   expect(errors, 'page errors').toEqual([]);
@@ -225,4 +224,51 @@ test('the schedule editor opens the sheet in scheduler mode; "Tap When Done" han
   await expect(actions, 'the editor holds the actions the sheet handed back').toContainText('Change');
   expect(errors, 'page errors').toEqual([]);
   await page.close();
+});
+
+test("every seeded product's sheet keeps its title row and its bar on screen at 640, 740 and 915 px high", async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  test.setTimeout(240_000);
+  const heights = [640, 740, 915];
+  const misses: string[] = [];
+  await Promise.all(
+    heights.map(async (height) => {
+      const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+      await page.setViewportSize({ width: 412, height });
+      await signIn(page, cloud);
+      await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
+      await dismissWelcome(page);
+      const ids = await page
+        .locator('[data-testid^="metadevice-tile-md-"]')
+        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')!.slice('metadevice-tile-'.length)));
+      expect(ids.length, 'the seeded products on the main page').toBeGreaterThan(20);
+      for (const id of ids) {
+        // In the middle, clear of the bars that float over the list; on its name, clear of its sliders.
+        await tile(page, id).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+        await tile(page, id)
+          .getByTestId('metadevice-tile-body')
+          .click({ position: { x: 110, y: 24 } });
+        const card = sheet(page);
+        await card.waitFor({ timeout: 5000 });
+        await settle(page, card);
+        for (const part of ['metadevice-panel-title', 'metadevice-dialog-bottom-bar']) {
+          const box = await card.getByTestId(part).first().boundingBox();
+          if (box === null || box.y < 0 || box.y + box.height > height + 0.5) {
+            misses.push(`${id} at ${height}: ${part} ${JSON.stringify(box)}`);
+          }
+        }
+        if (height === 640 && ['md-dev-bedroom-ac', 'md-dev-patio-remote'].includes(id)) {
+          await shot(page, `${id.slice('md-dev-'.length)}-640`);
+        }
+        await card.getByTestId('panel-title-close').click();
+        await card.waitFor({ state: 'detached', timeout: 5000 });
+      }
+      expect(errors, `page errors at ${height}`).toEqual([]);
+      await close();
+    }),
+  );
+  expect(misses, 'title rows and bars off the screen').toEqual([]);
 });

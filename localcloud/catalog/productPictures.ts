@@ -1,10 +1,11 @@
 // The product pictures the app's device icons ask for: "/assets/public/product/{class}/{id}.png"
-// on the client host, one simple drawing made here per picture id of the catalogue (and one
-// "{class}-icon" per device class the app colours). Any other path is 404.
+// on the client host, our own drawing of the product's kind per picture id of the catalogue
+// (and one "{class}-icon" per device class the app colours). Any other path is 404.
 import { deflateSync } from 'node:zlib';
 import type { Router } from '../http/router';
 import { pngChunk } from '../realtime/shopPages';
 import { deviceKinds } from './deviceKinds';
+import { productDrawing } from './productDrawings';
 
 export const PRODUCT_PICTURE_PREFIX = '/assets/public/product';
 const SIZE = 96;
@@ -54,30 +55,39 @@ function hueOf(text: string): number {
   return (h >>> 0) % 360;
 }
 
-/**
- * A product drawing as a transparent PNG: a dark ring with a coloured body and a light
- * notch at the top, so a turning picture (a fan's) shows that it turns.
- */
+/** Samples per pixel along each side: the drawings' edges are smoothed. */
+const SAMPLES = 3;
+
+/** A product drawing (the kind's own, `productDrawing`) as a transparent PNG. */
 export function productPicturePng(key: string): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(SIZE, 0);
   header.writeUInt32BE(SIZE, 4);
   header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  const hue = hueOf(key);
-  const body = hslToRgb(hue, 0.55, 0.45);
+  const paint = productDrawing(key, hslToRgb(hueOf(key.split('/')[0]), 0.55, 0.45));
   const rows = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-  const c = SIZE / 2;
   for (let y = 0; y < SIZE; y++) {
     const row = y * (SIZE * 4 + 1);
     for (let x = 0; x < SIZE; x++) {
-      const dx = x + 0.5 - c;
-      const dy = y + 0.5 - c;
-      const r = Math.hypot(dx, dy);
-      let px: [number, number, number, number] = [0, 0, 0, 0];
-      if (r < 0.3 * SIZE) px = [...body, 255];
-      else if (r < 0.36 * SIZE) px = [40, 40, 48, 255];
-      if (Math.abs(dx) < 0.05 * SIZE && dy < -0.08 * SIZE && dy > -0.3 * SIZE) px = [245, 245, 245, 255];
-      rows.set(px, row + 1 + x * 4);
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let covered = 0;
+      for (let sy = 0; sy < SAMPLES; sy++)
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          // The drawing fills the middle 80 % of the picture.
+          const u = (((x + (sx + 0.5) / SAMPLES) / SIZE) * 2 - 1) / 0.8;
+          const v = (((y + (sy + 0.5) / SAMPLES) / SIZE) * 2 - 1) / 0.8;
+          const colour = paint(u, v);
+          if (colour === undefined) continue;
+          r += colour[0];
+          g += colour[1];
+          b += colour[2];
+          covered++;
+        }
+      if (covered === 0) continue;
+      const alpha = Math.round((255 * covered) / (SAMPLES * SAMPLES));
+      rows.set([Math.round(r / covered), Math.round(g / covered), Math.round(b / covered), alpha], row + 1 + x * 4);
     }
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -188,7 +188,8 @@ export function partDescription(kind: DeviceKind, part: PartRow): JsonObject {
   return {
     device: deviceBlock(kind, part.deviceInstance, part.defaultName, part.deviceClass),
     functions: part.functions.map(functionDescription),
-    defaultImage: kind.defaultImage,
+    // A part of a class of its own (a blinds zone) is pictured as its class, not as its device.
+    defaultImage: part.deviceClass === undefined ? kind.defaultImage : `${part.deviceClass}-icon`,
     hints: [],
     descriptions: [],
   };

@@ -21,6 +21,7 @@ import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';
 import { AppModelsScope, type AppModels } from '../common/AppModels';
+import { ReduxRouterContext } from '../store/router/ReduxPop';
 import { AppNavigatorKeyContext, type NavigatorAttachment } from './AppPageFrame';
 import { OrvexAppState, type AppProps } from './OrvexAppState';
 import { recordUnknownPicture } from '@src/app/testProbe';
@@ -92,13 +93,16 @@ function ThemedApp({ state, navigator: Navigator }: { state: OrvexAppState; navi
                       <PictureCatalogueScope onUnknown={recordUnknownPicture}>
                         <SignedInOverlays>
                           <AppNavigatorKeyContext.Provider value={attachment}>
-                            <NavigatorView
-                              routes={loginRouteTable}
-                              initialRoute="/"
-                              routeFactory={router.generateRoute}
-                              theme={navigationTheme}
-                              title={APP_TITLE}
-                            />
+                            {/* Every page's back action goes through the store's router. */}
+                            <ReduxRouterContext.Provider value={router}>
+                              <NavigatorView
+                                routes={loginRouteTable}
+                                initialRoute="/"
+                                routeFactory={router.generateRoute}
+                                theme={navigationTheme}
+                                title={APP_TITLE}
+                              />
+                            </ReduxRouterContext.Provider>
                           </AppNavigatorKeyContext.Provider>
                         </SignedInOverlays>
                       </PictureCatalogueScope>

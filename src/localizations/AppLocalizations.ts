@@ -2139,6 +2139,9 @@ export class AppLocalizations extends DefaultLocalizations {
   get copyButtonLabel(): string {
     return lookupText("copyButtonLabel");
   }
+  get copyToClipboardFailed(): string {
+    return lookupText("copyToClipboardFailed", "Couldn’t copy to the clipboard: this browser or phone refused it.");
+  }
   get copyright(): string {
     return lookupText("copyright");
   }

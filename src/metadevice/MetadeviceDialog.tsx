@@ -32,6 +32,7 @@ import {
   BANNER_HEIGHT,
   BOTTOM_BAR_HEIGHT,
   sheetActionBar,
+  sheetCardMaxHeight,
   sheetContentMaxHeight,
   type MetadeviceDialog,
   type SheetActionButton,
@@ -288,15 +289,21 @@ function SheetCard({
     </View>
   );
   return (
-    <Animated.View testID="metadevice-dialog-card" style={[styles.card, { width: W, transform: [{ translateY }] }]}>
+    <Animated.View
+      testID="metadevice-dialog-card"
+      style={[
+        styles.card,
+        { width: W, maxHeight: sheetCardMaxHeight(context.screen, { banner }), transform: [{ translateY }] },
+      ]}
+    >
       {heading}
       <Animated.View
         testID="metadevice-dialog-body"
         style={[styles.body, { backgroundColor: background }]}
         {...pull.panHandlers}
       >
-        <View style={{ paddingTop: CONTENT_TOP }}>
-          <View testID="metadevice-dialog-content" style={{ width: W, maxHeight }}>
+        <View style={[styles.shrinks, { paddingTop: CONTENT_TOP }]}>
+          <View testID="metadevice-dialog-content" style={[styles.shrinks, { width: W, maxHeight }]}>
             <ScrollView
               testID="metadevice-dialog-list"
               style={styles.list}
@@ -382,8 +389,10 @@ export function MetadeviceDialogView({ dialog, state, itemModel }: MetadeviceDia
 const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, bottom: 0 },
   title: { paddingHorizontal: 15, paddingBottom: 10 },
-  body: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS, overflow: 'hidden' },
-  list: { flexGrow: 0 },
+  body: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS, overflow: 'hidden', flexShrink: 1 },
+  // What gives way when the card meets its height: the content, never the title row or the bar.
+  shrinks: { flexShrink: 1 },
+  list: { flexGrow: 0, flexShrink: 1 },
   banner: { position: 'absolute', left: 0, justifyContent: 'center' },
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_INSET },
   spread: { justifyContent: 'space-between' },

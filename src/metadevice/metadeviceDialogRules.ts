@@ -61,6 +61,18 @@ export function sheetContentMaxHeight(
   );
 }
 
+/**
+ * The highest the whole card grows: the screen below the top inset and the banner. The title
+ * row and the bottom bar keep their height within it and the content scrolls in what is left,
+ * so the title row (its close and power controls) stays on screen however tall its row is.
+ */
+export function sheetCardMaxHeight(
+  screen: { readonly height: number; readonly viewPadding: { readonly top: number } },
+  options: { readonly banner: boolean },
+): number {
+  return screen.height - screen.viewPadding.top - (options.banner ? BANNER_HEIGHT : 0);
+}
+
 /** How far the content is pulled down past its top (never above 0): a negative, finite offset. */
 export function overscrollOf(pixels: number): number {
   return Number.isFinite(pixels) && pixels < 0 ? pixels : 0;

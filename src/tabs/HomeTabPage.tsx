@@ -152,7 +152,7 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
   const onAddDevice = (isAddMenu = false) => actionsRef.current.onAddDevice(isAddMenu);
   useImperativeHandle(ref, () => ({
     onAddMenu: () =>
-      showSheetMenu<string>(
+      void showSheetMenu<string>(
         context,
         [
           { label: texts.addDeviceTitleLabel, key: 'add-device', image: homeTabAssets.addCircle },

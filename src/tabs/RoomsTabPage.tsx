@@ -81,7 +81,7 @@ export const RoomsTabPage = forwardRef<TabPage, RoomsTabPageProps>(function Room
   rangeRef.current = range;
 
   const onAddMenu = () =>
-    showSheetMenu<string>(
+    void showSheetMenu<string>(
       context,
       [
         { label: texts.createRoomAction, key: 'action-create-name', image: roomsTabAssets.createRoom },

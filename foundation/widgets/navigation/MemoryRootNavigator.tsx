@@ -2,6 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useListenable } from '@foundation/util';
 import { useOwned } from '../state/useViewState';
+import { ClosingTouchGuardContext, ClosingTouchGuardLayer } from './ClosingTouchGuard';
 import { ModalRoutePage } from './ModalRoutePage';
 import { OrvexNavigatorContext, RouteHandleContext } from './OrvexNavigator';
 import { RootNavigatorCore, type RouteStack, type StackChanged } from './RootNavigatorCore';
@@ -67,24 +68,27 @@ export function MemoryRootNavigator({ routes, initialRoute, initialArgs, routeFa
 
   return (
     <OrvexNavigatorContext.Provider value={core.navigator}>
-      <View style={styles.fill}>
-        {core.stack.keys().map((key) => {
-          const entry = core.entry(key);
-          if (!entry) return null;
-          const Page = routes[entry.name]?.component;
-          return (
-            <RouteHandleContext.Provider key={key} value={core.handleOf(key)}>
-              {entry.content ? (
-                <ModalRoutePage options={entry.options ?? {}}>{entry.content}</ModalRoutePage>
-              ) : entry.element ? (
-                <RoutePage kind={entry.kind}>{entry.element}</RoutePage>
-              ) : (
-                <View style={StyleSheet.absoluteFill}>{Page ? <Page /> : null}</View>
-              )}
-            </RouteHandleContext.Provider>
-          );
-        })}
-      </View>
+      <ClosingTouchGuardContext.Provider value={core.touchGuard}>
+        <View style={styles.fill}>
+          {core.stack.keys().map((key) => {
+            const entry = core.entry(key);
+            if (!entry) return null;
+            const Page = routes[entry.name]?.component;
+            return (
+              <RouteHandleContext.Provider key={key} value={core.handleOf(key)}>
+                {entry.content ? (
+                  <ModalRoutePage options={entry.options ?? {}}>{entry.content}</ModalRoutePage>
+                ) : entry.element ? (
+                  <RoutePage kind={entry.kind}>{entry.element}</RoutePage>
+                ) : (
+                  <View style={StyleSheet.absoluteFill}>{Page ? <Page /> : null}</View>
+                )}
+              </RouteHandleContext.Provider>
+            );
+          })}
+          <ClosingTouchGuardLayer guard={core.touchGuard} />
+        </View>
+      </ClosingTouchGuardContext.Provider>
     </OrvexNavigatorContext.Provider>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { easeOut } from '../animation/curves';
 import { css } from '../theme/color';
+import { browserWindow, holdBrowserEntry } from './browserBack';
 import { defaultBarrierColor } from './defaultBarrierColor';
 import { useRouteHandle, type ModalRouteOptions } from './OrvexNavigator';
 
@@ -10,7 +11,8 @@ const defaultTransitionDuration = 150;
 /**
  * The page of a modal route: a barrier that takes every touch, with the content above; both
  * fade in. Dialogs never close from the barrier; a route that asks for it (a bottom sheet)
- * leaves with none on a tap there.
+ * leaves with none on a tap there. In the browser the route holds a history entry, so that the
+ * browser's back closes it as Android's back does, rather than leaving the app.
  */
 export function ModalRoutePage({ options, children }: { options: ModalRouteOptions; children: React.ReactNode }) {
   const route = useRouteHandle();
@@ -25,6 +27,11 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
     fade.start();
     return () => fade.stop();
   }, [opacity, options.transitionDuration]);
+  useEffect(() => {
+    const w = Platform.OS === 'web' && route !== undefined ? browserWindow() : undefined;
+    if (w === undefined || route === undefined) return;
+    return holdBrowserEntry(w, () => route.pop());
+  }, [route]);
   const barrier = { backgroundColor: css(options.barrierColor ?? defaultBarrierColor) };
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>

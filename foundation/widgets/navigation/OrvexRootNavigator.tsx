@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useOwned } from '../state/useViewState';
+import { ClosingTouchGuardContext, ClosingTouchGuardLayer } from './ClosingTouchGuard';
 import { ModalRoutePage } from './ModalRoutePage';
 import { OrvexNavigatorContext, RouteHandleContext } from './OrvexNavigator';
 import { RootNavigatorCore, type RouteStack, type StackChanged } from './RootNavigatorCore';
@@ -213,25 +214,34 @@ export function OrvexRootNavigator({
   const { stack } = core;
   return (
     <OrvexNavigatorContext.Provider value={core.navigator}>
-      <NavigationContainer
-        ref={stack.ref}
-        theme={theme}
-        documentTitle={title === undefined ? undefined : { formatter: () => title }}
-        onReady={() => stack.ready()}
-        onStateChange={(state) => stack.stateChanged(state as NavigationState | undefined)}
-      >
-        <Stack.Navigator initialRouteName={initialScreen}>
-          {screens.map((screen) => (
-            <Stack.Screen
-              key={screen.name}
-              name={screen.name}
-              component={screen.component as React.ComponentType}
-              options={screen.options}
-              initialParams={screen.name === initialScreen ? ({ routeKey: rootRouteKey } satisfies Params) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ClosingTouchGuardContext.Provider value={core.touchGuard}>
+        <View style={styles.fill}>
+          <NavigationContainer
+            ref={stack.ref}
+            theme={theme}
+            documentTitle={title === undefined ? undefined : { formatter: () => title }}
+            onReady={() => stack.ready()}
+            onStateChange={(state) => stack.stateChanged(state as NavigationState | undefined)}
+          >
+            <Stack.Navigator initialRouteName={initialScreen}>
+              {screens.map((screen) => (
+                <Stack.Screen
+                  key={screen.name}
+                  name={screen.name}
+                  component={screen.component as React.ComponentType}
+                  options={screen.options}
+                  initialParams={
+                    screen.name === initialScreen ? ({ routeKey: rootRouteKey } satisfies Params) : undefined
+                  }
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ClosingTouchGuardLayer guard={core.touchGuard} />
+        </View>
+      </ClosingTouchGuardContext.Provider>
     </OrvexNavigatorContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -16,6 +16,7 @@ import {
   type RouteFactory,
   type RouteTable,
 } from './routeTable';
+import { ClosingTouchGuard } from './ClosingTouchGuard';
 import { newRouteKey, RouteResults } from './RouteResults';
 
 /** The stack a root navigator draws; the core keeps everything else about its routes. */
@@ -60,6 +61,8 @@ export class RootNavigatorCore<S extends RouteStack = RouteStack> {
   private readonly leaving = new Set<string>();
   private readonly routeListeners = new Set<(route: RouteInfo) => void>();
   private topKey: string | undefined = rootRouteKey;
+  /** Held as a route over the page (a dialog, a sheet, a menu) leaves; the host draws its layer over the stack. */
+  readonly touchGuard = new ClosingTouchGuard();
 
   constructor(
     routes: RouteTable,
@@ -100,6 +103,13 @@ export class RootNavigatorCore<S extends RouteStack = RouteStack> {
   /** The navigator has gone: every open route answers what it has, or undefined. */
   dispose(): void {
     this.results.settleAll();
+    this.touchGuard.dispose();
+  }
+
+  /** A route drawn over the page below it: pushed content, or a table route marked modal. */
+  private liesOver(key: string): boolean {
+    const entry = this.entries.get(key);
+    return entry !== undefined && (entry.content !== undefined || this.routes[entry.name]?.modal === true);
   }
 
   /** A table route keeps its name for the page; any other name goes to the route factory. */
@@ -211,16 +221,18 @@ export class RootNavigatorCore<S extends RouteStack = RouteStack> {
         const removed: string[] = [];
         for (let i = keys.length - 1; i > 0 && this.entries.get(keys[i])?.name !== name; i--) removed.push(keys[i]);
         if (removed.length === 0) return;
+        if (removed.some((key) => this.liesOver(key))) this.touchGuard.hold();
         for (const key of removed) {
           results.setResult(key, undefined);
           this.leaving.add(key);
         }
         stack.removeAll(removed);
       },
-      removeRoute(key, result) {
+      removeRoute: (key, result) => {
         // The first route leaves only when another takes its place.
         const index = stack.keys()?.indexOf(key) ?? -1;
         if (index <= 0) return;
+        if (this.liesOver(key)) this.touchGuard.hold();
         results.setResult(key, result);
         stack.remove(key, index);
       },

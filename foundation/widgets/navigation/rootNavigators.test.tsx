@@ -2,6 +2,7 @@ import React, { StrictMode, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FoundationTestScope, renderWithFoundation } from '../testing/FoundationTestScope';
+import { CLOSING_TOUCH_GUARD_MS } from './ClosingTouchGuard';
 import { MemoryRootNavigator } from './MemoryRootNavigator';
 import { useOrvexNavigator, useRouteHandle, type PushedRoute } from './OrvexNavigator';
 import { OrvexRootNavigator } from './OrvexRootNavigator';
@@ -100,6 +101,48 @@ describe.each([
     });
     await view.unmount();
     await expect(pushed.result).resolves.toBeUndefined();
+  });
+
+  test('a double tap on a dialog button above a pressable row: the first closes it, the second reaches nothing', async () => {
+    const rowTaps = jest.fn();
+    const view = await renderWithFoundation(
+      <Pressable onPress={rowTaps}>
+        <Text>room row</Text>
+      </Pressable>,
+      { navigator: RootNavigator, routes: { details: { component: Details } } },
+    );
+    const navigator = view.context().navigator;
+    // A tap lands on the topmost view under the finger that takes touches.
+    const tapOverTheRow = async () => {
+      const guard = screen.queryByTestId('closing-touch-guard');
+      if (guard === null) return fireEvent.press(screen.getByText('room row'));
+      expect(guard.props.onStartShouldSetResponder()).toBe(true);
+      expect(guard).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+    };
+    let dialog!: PushedRoute<string>;
+    await act(async () => {
+      dialog = navigator.pushModal<string>(<Answering answer="Done" />);
+    });
+    await fireEvent.press(screen.getByText('answer Done'));
+    await expect(dialog.result).resolves.toBe('Done');
+    await tapOverTheRow();
+    expect(rowTaps).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(CLOSING_TOUCH_GUARD_MS));
+    expect(screen.queryByTestId('closing-touch-guard')).toBeNull();
+    await tapOverTheRow();
+    expect(rowTaps).toHaveBeenCalledTimes(1);
+    // A sheet left through its barrier holds the touches too; a page popped does not.
+    await act(async () => {
+      navigator.pushModal(<Text>sheet</Text>, { barrierDismissible: true });
+    });
+    await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
+    expect(screen.getByTestId('closing-touch-guard')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(CLOSING_TOUCH_GUARD_MS));
+    await act(async () => {
+      navigator.pushNamed('details', 1);
+    });
+    await act(async () => navigator.pop());
+    expect(screen.queryByTestId('closing-touch-guard')).toBeNull();
   });
 
   test('under StrictMode a route pushed as the first page mounts stays open and answers its value', async () => {

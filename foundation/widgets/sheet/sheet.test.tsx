@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryRootNavigator } from '../navigation/MemoryRootNavigator';
 import { OrvexRootNavigator } from '../navigation/OrvexRootNavigator';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
+import type { ViewContext } from '../ViewContext';
 import { showModalSheet } from './showModalSheet';
 import { showSheetMenu, type SheetMenuItem } from './showSheetMenu';
 
@@ -59,9 +60,12 @@ describe('showSheetMenu', () => {
   async function open(options: { currentItem?: string; title?: string } = {}) {
     const view = await renderWithFoundation(<Text>home</Text>);
     const picked = jest.fn();
-    await act(async () => showSheetMenu(view.context(), items, picked, options));
+    let answer!: Promise<string | undefined>;
+    await act(async () => {
+      answer = showSheetMenu(view.context(), items, picked, options);
+    });
     const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected === true;
-    return { view, picked, selected };
+    return { view, picked, selected, answer };
   }
 
   test('one row per item with its label, the current one marked, an optional title', async () => {
@@ -77,21 +81,27 @@ describe('showSheetMenu', () => {
     expect(screen.queryByText('Volume')).toBeNull();
   });
 
-  test('a picked row closes the sheet, then hands its key on', async () => {
-    const { picked } = await open();
+  test('a picked row closes the sheet, then hands its key on and answers it', async () => {
+    const { picked, answer } = await open();
     await fireEvent.press(screen.getByText('High'));
     expect(picked.mock.calls).toEqual([['high']]);
     expect(screen.queryByTestId('sheet-menu')).toBeNull();
+    await expect(answer).resolves.toBe('high');
   });
 
   test.each([
     { how: 'the barrier', leave: () => fireEvent.press(topBarrier()) },
     { how: 'a row without a key', leave: () => fireEvent.press(screen.getByText('Nothing to pick')) },
-  ])('the sheet left through $how calls nothing', async ({ leave }) => {
-    const { picked } = await open();
-    await leave();
+    {
+      how: 'a pop from outside',
+      leave: (view: { context(): ViewContext }) => act(() => view.context().navigator.pop()),
+    },
+  ])('the sheet left through $how calls nothing and answers nothing chosen', async ({ leave }) => {
+    const { picked, answer, view } = await open();
+    await leave(view);
     expect(screen.queryByTestId('sheet-menu')).toBeNull();
     expect(picked).not.toHaveBeenCalled();
+    await expect(answer).resolves.toBeUndefined();
   });
 
   test('title and spacer rows take no taps; a title row is centred and dimmed', async () => {
@@ -102,7 +112,9 @@ describe('showSheetMenu', () => {
       { label: 'gap', key: '#spacer' },
       { label: 'Kitchen', key: 'kitchen' },
     ];
-    await act(async () => showSheetMenu(view.context(), rows, picked));
+    await act(async () => {
+      void showSheetMenu(view.context(), rows, picked);
+    });
     await fireEvent.press(screen.getByText('Rooms'));
     await fireEvent.press(screen.getByText('gap'));
     expect(screen.getByTestId('sheet-menu')).toBeOnTheScreen();
@@ -118,14 +130,18 @@ describe('showSheetMenu', () => {
       { label: 'B', key: 'x' },
       { label: 'C', key: 'y' },
     ];
-    await act(async () => showSheetMenu(view.context(), rows, jest.fn(), { currentItem: 'x' }));
+    await act(async () => {
+      void showSheetMenu(view.context(), rows, jest.fn(), { currentItem: 'x' });
+    });
     const outlined = ['A', 'B', 'C'].map((l) => screen.getByLabelText(l).props.accessibilityState.selected);
     expect(outlined).toEqual([true, true, false]);
   });
 
   test('split columns: two cells a row, 3.5 times as wide as high, rows without vertical padding', async () => {
     const view = await renderWithFoundation(<Text>home</Text>, { screen: { width: 382 } });
-    await act(async () => showSheetMenu(view.context(), items, jest.fn(), { splitColumn: true, title: 'Pick' }));
+    await act(async () => {
+      void showSheetMenu(view.context(), items, jest.fn(), { splitColumn: true, title: 'Pick' });
+    });
     const cells = screen.getAllByTestId('sheet-menu-cell');
     expect(cells).toHaveLength(4);
     expect(cells[0]).toHaveStyle({ width: 180, height: 180 / 3.5, marginLeft: 0 });
@@ -140,7 +156,9 @@ describe('showSheetMenu', () => {
       { label: 'Edit', key: 'edit', icon: 'check', color: 0xff2196f3 },
       { label: 'Add', key: 'add', image: 'assets/images/general/menu_add_icon.png' },
     ];
-    await act(async () => showSheetMenu(view.context(), rows, jest.fn()));
+    await act(async () => {
+      void showSheetMenu(view.context(), rows, jest.fn());
+    });
     const [icon, image] = screen.getAllByTestId('sheet-menu-symbol', { includeHiddenElements: true });
     const box = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as ViewStyle);
     expect(box(icon).width).toBeCloseTo(43.6);

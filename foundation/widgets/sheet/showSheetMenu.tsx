@@ -72,7 +72,7 @@ export function SheetMenuItemWidget<K>({ item, isCurrent, onSelect, splitColumn 
       accessibilityState={{ selected: isCurrent }}
       disabled={inert}
       onPress={() => {
-        route?.pop();
+        route?.pop(item.key);
         if (item.key !== undefined) onSelect(item.key);
       }}
       style={[
@@ -177,17 +177,17 @@ export interface SheetMenuOptions<K> {
 }
 
 /**
- * Offers a short list of choices in a sheet along the bottom of the screen and returns at once;
- * the key of the row picked reaches `onSelect` once the sheet has closed. A sheet left through
- * its barrier or a drag down calls nothing.
+ * Offers a short list of choices in a sheet along the bottom of the screen; the key of the row
+ * picked reaches `onSelect` once the sheet has closed. A sheet left through its barrier, a drag
+ * down or the back action calls nothing. Answers the key picked, or none however else it closed.
  */
 export function showSheetMenu<K>(
   context: ViewContext,
   items: Iterable<SheetMenuItem<K>>,
   onSelect: (key: K) => void,
   options: SheetMenuOptions<K> = {},
-): void {
-  void showModalSheet(
+): Promise<K | undefined> {
+  return showModalSheet<K>(
     context,
     <SheetMenu
       items={[...items]}

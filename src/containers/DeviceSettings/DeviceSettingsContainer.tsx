@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
 import { OrvexActivityIndicatorView } from '@foundation/widgets/OrvexActivityIndicator';
@@ -148,6 +148,21 @@ export function DeviceSettingsContainer() {
   const device = viewModel.page.metadevice;
   const isRemoved = viewModel.slice.isRemoved;
   const routes = new DeviceAppRoutes(store, context, services);
+  // The page's own removal closes the page itself; one from elsewhere (another phone) would
+  // leave it under the busy indicator for good, so the page goes back to the main page.
+  const ownRemoval = useRef(false);
+  const removeHere = routes.deviceRemove.bind(routes);
+  routes.deviceRemove = async () => {
+    ownRemoval.current = true;
+    try {
+      await removeHere();
+    } finally {
+      ownRemoval.current = false;
+    }
+  };
+  useEffect(() => {
+    if (isRemoved && !ownRemoval.current) context.navigator.popUntil('/main-page');
+  }, [isRemoved, context.navigator]);
 
   let body: React.ReactNode = null;
   if (device instanceof MetadeviceInternal) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { MemoryClipboard } from '@platform/clipboard/clipboard';
+import { MemoryClipboard, type ClipboardService } from '@platform/clipboard/clipboard';
 import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import {
@@ -66,9 +66,12 @@ const routes = (): jest.Mocked<DeviceSettingsPageRoutes> => ({
   deviceRemove: jest.fn(async () => {}),
 });
 
-async function showPage(w: Wifi, options: { expansion?: Record<string, boolean>; gatewayNames?: string } = {}) {
+async function showPage(
+  w: Wifi,
+  options: { expansion?: Record<string, boolean>; gatewayNames?: string; clipboard?: ClipboardService } = {},
+) {
   const device = wifiDevice(w);
-  const clipboard = new MemoryClipboard();
+  const clipboard = options.clipboard ?? new MemoryClipboard();
   const changed: Array<[string, boolean]> = [];
   const r = routes();
   await renderWithFoundation(
@@ -160,8 +163,14 @@ describe('the page', () => {
     expect(screen.getByText('America/New York')).toBeTruthy();
   });
 
-  test('a long press copies the MAC address and the device id, each with its alert', async () => {
-    const { clipboard } = await showPage({ ssid: 'Home', mac: 'A4:CF:12' });
+  // One test: a page shown after an alert's test in this file does not render.
+  test('a long press copies the MAC address and the device id, each with its alert; a refused copy says so', async () => {
+    let refuses = false;
+    const clipboard = new MemoryClipboard();
+    const refusing: ClipboardService = {
+      setText: (text) => (refuses ? Promise.reject(new Error('NotAllowedError')) : clipboard.setText(text)),
+    };
+    await showPage({ ssid: 'Home', mac: 'A4:CF:12' }, { clipboard: refusing });
     fireEvent(screen.getByTestId('device-settings-mac'), 'longPress');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(clipboard.text).toBe('A4:CF:12');
@@ -172,6 +181,13 @@ describe('the page', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(clipboard.text).toBe('dev-d-1');
     expect(screen.getByText('Device ID copied to clipboard.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    refuses = true;
+    fireEvent(screen.getByTestId('device-settings-mac'), 'longPress');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText('Couldn’t copy to the clipboard: this browser or phone refused it.')).toBeTruthy();
+    expect(clipboard.copied).toEqual(['A4:CF:12', 'dev-d-1']);
     fireEvent.press(screen.getByTestId('alert-ok'));
     await act(() => jest.advanceTimersByTimeAsync(500));
   });

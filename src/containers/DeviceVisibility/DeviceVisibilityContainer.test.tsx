@@ -16,6 +16,8 @@ import { wifiStoreFixture } from '@src/containers/WifiSetup/testing';
 import type { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
 import { WaterLeakSensorProperties } from '@src/devices/water_leak_sensor/WaterLeakSensorProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { ReduxRouterContext } from '@src/store/router/ReduxPop';
+import { systemBackButton } from '@src/store/router/testing';
 import { resetWifiSetupContext, setAnalyticsServiceForTesting } from '@src/util/analytics';
 import { DeviceVisibilityServicesContext, type DeviceVisibilityServices } from './deviceVisibilityServices';
 import { openDeviceVisibilityPage } from './openDeviceVisibilityPage';
@@ -54,6 +56,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   setAnalyticsServiceForTesting(undefined);
   resetWifiSetupContext();
   installAppPlatform(undefined);
@@ -84,9 +87,13 @@ async function setUp(options: Options = {}) {
     properties: () => options.properties,
     now: () => Date.now(),
   };
+  const backButton = systemBackButton();
+  const router = { pop: () => navigator.pop() };
   const Scope = ({ children }: { children?: ReactNode }) => (
     <fixture.Scope>
-      <DeviceVisibilityServicesContext.Provider value={services}>{children}</DeviceVisibilityServicesContext.Provider>
+      <ReduxRouterContext.Provider value={router}>
+        <DeviceVisibilityServicesContext.Provider value={services}>{children}</DeviceVisibilityServicesContext.Provider>
+      </ReduxRouterContext.Provider>
     </fixture.Scope>
   );
   const view = await renderWithFoundation(<Text>main page</Text>, { around: Scope });
@@ -99,7 +106,18 @@ async function setUp(options: Options = {}) {
   const bluetooth = (value: string) =>
     act(async () => void fixture.store.dispatch(QuellanBluetoothStateChangedAction(new QuellanBluetoothState(value))));
   const events = () => analytics.events.map((e) => e.name);
-  return { fixture, services, lifecycle, location, onReady, seen, bluetooth, events, haptics: view.haptics };
+  return {
+    fixture,
+    services,
+    lifecycle,
+    location,
+    onReady,
+    seen,
+    bluetooth,
+    events,
+    haptics: view.haptics,
+    backButton,
+  };
 }
 
 const title = () => screen.getByTestId('visibility-title').props.children as string;
@@ -236,18 +254,22 @@ describe('ready', () => {
     expect(t.events()).not.toContain('WifiDeviceUnavailable');
   });
 
-  test('back before ready: "DeviceWaitCancel" with the time waited, the page closed, no callback ever', async () => {
-    const t = await setUp();
-    await wait(4_600);
-    await fireEvent.press(screen.getByTestId('titlebar-back'));
-    await wait(400);
-    expect(screen.queryByTestId('device-visibility-container')).toBeNull();
-    const cancel = analytics.events.find((e) => e.name === 'WifiDeviceWaitCancel');
-    expect(cancel?.parameters).toMatchObject({ milliSeconds: 5_000, locationServices: 'true', bluetoothState: 'on' });
-    await t.seen(product(true));
-    await wait(40_000);
-    expect(t.onReady).not.toHaveBeenCalled();
-  });
+  test.each(['the back control', "Android's back button"])(
+    'back (%s) before ready: "DeviceWaitCancel" with the time waited, the page closed, no callback ever',
+    async (how) => {
+      const t = await setUp();
+      await wait(4_600);
+      if (how === 'the back control') await fireEvent.press(screen.getByTestId('titlebar-back'));
+      else await act(async () => void expect(t.backButton.press()).toBe(true));
+      await wait(400);
+      expect(screen.queryByTestId('device-visibility-container')).toBeNull();
+      const cancel = analytics.events.find((e) => e.name === 'WifiDeviceWaitCancel');
+      expect(cancel?.parameters).toMatchObject({ milliSeconds: 5_000, locationServices: 'true', bluetoothState: 'on' });
+      await t.seen(product(true));
+      await wait(40_000);
+      expect(t.onReady).not.toHaveBeenCalled();
+    },
+  );
 
   test('back within 2.4 s after ready: the callback still runs', async () => {
     const t = await setUp();

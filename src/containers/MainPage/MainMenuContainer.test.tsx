@@ -259,13 +259,15 @@ describe('the About box', () => {
     expect(screen.getByText('App ID copied to clipboard.', overDrawer)).toBeOnTheScreen();
   });
 
-  test('a copy the clipboard refuses is not reported as done: the error alert shows instead', async () => {
+  test('a copy the clipboard refuses is not reported as done: the alert says it failed', async () => {
     await openMenu({ copyFails: true });
     await tap('_onAbout');
     await fireEvent.press(screen.getByTestId('about-copy-id', overDrawer));
     await settle();
     expect(screen.queryByText('App ID copied to clipboard.', overDrawer)).toBeNull();
-    expect(screen.getByText('We’ve run into an error. Please try again later.', overDrawer)).toBeOnTheScreen();
+    expect(
+      screen.getByText('Couldn’t copy to the clipboard: this browser or phone refused it.', overDrawer),
+    ).toBeOnTheScreen();
   });
 
   test('until the id arrives, and when none comes, there is no copy link', async () => {

@@ -382,22 +382,23 @@ describe('scheduler mode', () => {
 });
 
 describe('a device that leaves the device list', () => {
-  test('with a page over the sheet, the sheet alone leaves, once; the page stays', async () => {
+  test('removed elsewhere with its settings page over the sheet: the sheet leaves once, the page goes back to the main page (here, with none, to the first)', async () => {
     const { app, plug, navigator, top } = await sheetApp();
     const { answer } = await openSheet(plain(plug));
     await launched();
     await press('sheet-action-settings');
+    expect(top()).toBe('/devices/settings');
     await act(async () => void app.store.dispatch(MetadeviceRemoveSucceededAction(plug)));
     await act(async () => void jest.advanceTimersByTime(0));
     expect([
       top(),
       screen.queryByTestId('metadevice-dialog-empty'),
       screen.queryByTestId('page-DeviceSettingsContainer'),
-    ]).toEqual(['/devices/settings', null, expect.anything()]);
+    ]).toEqual(['', null, null]);
     await expect(answer).resolves.toBe(false);
     await act(async () => void app.store.dispatch(MetadeviceRemoveSucceededAction(plug)));
     await act(async () => void jest.advanceTimersByTime(0));
-    expect([top(), navigator.canPop()]).toEqual(['/devices/settings', true]);
+    expect([top(), navigator.canPop()]).toEqual(['', false]);
   });
 
   test('an unknown id: an empty box that closes itself once', async () => {

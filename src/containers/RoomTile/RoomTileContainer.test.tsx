@@ -1,6 +1,6 @@
 import React from 'react';
 import type * as ReactNative from 'react-native';
-import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
@@ -11,6 +11,7 @@ import { installAppPlatform } from '@src/common/appPlatform';
 import type { RoomDialogModel } from '@src/components/orvex_rooms/views/RoomDialogState';
 import { PanelTestHome } from '@src/metadevice/panelTestHome';
 import { ROOM_LAUNCH_MS } from '@src/widgets/room_tile/RoomTileState';
+import { systemBackButton } from '@src/store/router/testing';
 import { appRoomTileServices, RoomTileServicesContext, type RoomTileServices } from './roomTileServices';
 import { RoomTileContainer } from './RoomTileContainer';
 
@@ -218,12 +219,8 @@ describe('leaving', () => {
 
   /** Android's back, as the system hands it round: newest listener first, until one takes it. */
   function backButton() {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    return () => act(async () => void [...handlers].reverse().some((handler) => handler() === true));
+    const button = systemBackButton();
+    return () => act(async () => void button.press());
   }
 
   test('a back closes it once with the light haptic and pops one route', async () => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   PixelRatio,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -109,8 +110,14 @@ export function SecuritySystemPowerPages({ state }: { state: SecuritySystemPower
   );
 }
 
+/**
+ * The pixel ratio the texts are sized by: the phone's own; in the browser (mostly 1) a phone's
+ * as the screen is drawn at a phone's width, or its texts would read at 8 px.
+ */
+export const WEB_PIXEL_RATIO = 2.625;
+
 function TitleAndMessage({ context, title, message }: { context: ViewContext; title: string; message: string }) {
-  const ratio = PixelRatio.get();
+  const ratio = Platform.OS === 'web' ? WEB_PIXEL_RATIO : PixelRatio.get();
   const scheme = context.colorScheme;
   const plated = context.screen.textScaleFactor > PLATED_TEXT_SCALE;
   const color = css(scheme.onSurface);

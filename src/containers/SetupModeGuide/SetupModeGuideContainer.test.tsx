@@ -16,13 +16,18 @@ import { WildDeviceItemModel } from '@src/components/device_onboarding_neue/Wild
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { QuellanBluetoothStateChangedAction } from '@src/components/quellan_redux/quellanActions';
 import { createTypedStore } from '@src/store';
+import { ReduxPop, ReduxRouterContext } from '@src/store/router';
+import { systemBackButton } from '@src/store/router/testing';
 import { AppState } from '@src/store/AppState';
 import { SetupModeGuideArguments, SetupModeGuideContainer } from './SetupModeGuideContainer';
 import { SetupModeGuideServicesContext, type SetupModeGuideServices } from './setupModeGuideServices';
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const cloud = new FakeMetadeviceCloud();
 const home = build(cloud, placeRecord('h1', 'home'));
@@ -33,7 +38,8 @@ timer.cancel();
 
 const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
-async function openGuide() {
+async function openGuide(backBy: 'control' | 'system' = 'control') {
+  const backButton = systemBackButton();
   const router = { pushNamed: jest.fn(async () => undefined) };
   const services: SetupModeGuideServices = { router: () => router };
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
@@ -50,29 +56,40 @@ async function openGuide() {
       settings: { name: '/devices/setup-mode-guide', arguments: new SetupModeGuideArguments(start) },
       kind: { type: 'standard' },
       element: (
-        <SetupModeGuideServicesContext.Provider value={services}>
-          <SetupModeGuideContainer arguments={new SetupModeGuideArguments(start)} />
-        </SetupModeGuideServicesContext.Provider>
+        <ReduxRouterContext.Provider value={{ pop: () => navigator.pop() }}>
+          <ReduxPop>
+            <SetupModeGuideServicesContext.Provider value={services}>
+              <SetupModeGuideContainer arguments={new SetupModeGuideArguments(start)} />
+            </SetupModeGuideServicesContext.Provider>
+          </ReduxPop>
+        </ReduxRouterContext.Provider>
       ),
     }).key;
   });
-  const back = () => act(async () => fireEvent.press(screen.getByTestId('titlebar-back')));
+  const back = () =>
+    act(async () => {
+      if (backBy === 'system') expect(backButton.press()).toBe(true);
+      else fireEvent.press(screen.getByTestId('titlebar-back'));
+    });
   return { store, router, onPage: () => navigator.hasRoute(key), back };
 }
 
-test('back with a product type chosen returns to the question and stays; without one it closes', async () => {
-  const { onPage, back } = await openGuide();
-  expect(screen.getByText('Discover Products')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByText('My product has no buttons.')));
-  expect(screen.getByText('To discover your product:')).toBeOnTheScreen();
-  await back();
-  await wait(500);
-  expect(onPage()).toBe(true);
-  expect(screen.getByText('Select a product type:')).toBeOnTheScreen();
-  await back();
-  await wait(500);
-  expect(onPage()).toBe(false);
-});
+test.each(['control', 'system'] as const)(
+  'back (%s) with a product type chosen returns to the question and stays; without one it closes',
+  async (backBy) => {
+    const { onPage, back } = await openGuide(backBy);
+    expect(screen.getByText('Discover Products')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('My product has no buttons.')));
+    expect(screen.getByText('To discover your product:')).toBeOnTheScreen();
+    await back();
+    await wait(500);
+    expect(onPage()).toBe(true);
+    expect(screen.getByText('Select a product type:')).toBeOnTheScreen();
+    await back();
+    await wait(500);
+    expect(onPage()).toBe(false);
+  },
+);
 
 test('once a product is found, TAP TO VIEW pushes the list with the start action', async () => {
   const { store, router } = await openGuide();

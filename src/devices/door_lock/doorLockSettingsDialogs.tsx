@@ -12,5 +12,5 @@ export const doorLockSettingsDialogs: DoorLockSettingsDialogs = {
   alert: async (context, message, title) => {
     await showAlertDialog(context, <OrvexAlert title={title} message={message} />);
   },
-  menu: (context, items, current, onSelect) => showSheetMenu(context, items, onSelect, { currentItem: current }),
+  menu: (context, items, current, onSelect) => void showSheetMenu(context, items, onSelect, { currentItem: current }),
 };

@@ -83,7 +83,7 @@ export function DoorbellMuteButton({ hasLocation, enabled, muteType, onMute, pad
   const width = scaleToScreenHeight(context, PILL_WIDTH);
   const height = width * PILL_HEIGHT_SHARE;
   const open = () =>
-    showSheetMenu(context, muteMenuItems(l10n, type), (key) => {
+    void showSheetMenu(context, muteMenuItems(l10n, type), (key) => {
       void onMuteMenuChoice(context, l10n, key, hasLocation, onMute);
     });
   return (

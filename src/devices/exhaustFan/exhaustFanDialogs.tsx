@@ -11,7 +11,4 @@ export const pickDuration: PickDuration = (context, ask) =>
   showOrvexAnimatedDialog<number>(<VktHMSPickerDialog {...ask} />, context);
 
 export const pickMenuEntry: PickMenuEntry = (context, choices, current) =>
-  new Promise((resolve) => {
-    // A sheet left without a choice never answers; nothing waits on it but this row's write.
-    showSheetMenu<string>(context, choices, resolve, { currentItem: current });
-  });
+  showSheetMenu<string>(context, choices, () => undefined, { currentItem: current });

@@ -289,7 +289,7 @@ export const FanDirectionBlock = memo(function FanDirectionBlock(props: FanDirec
   const l10n = useAppLocalizations();
   const onSurface = context.colorScheme.onSurface;
   const chooseDirection = () =>
-    showSheetMenu(
+    void showSheetMenu(
       context,
       [
         { label: l10n.controlsFanFlowForward, key: 'forward' },

@@ -61,13 +61,11 @@ function fanMenuLabel(l10n: AppLocalizations, key: FanMenuKey, timerMinutes: num
 function dialogsOf(context: () => ViewContext, state: () => ThermostatWidgetState): ThermostatDialogs {
   const l10n = () => AppLocalizations.instance();
   return {
-    fanMenu: (entries, current) =>
-      new Promise((resolve) => {
-        const timer = state().widget.fanTimerMinutes;
-        const items = entries.map((key) => ({ key, label: fanMenuLabel(l10n(), key, timer) }));
-        // A dismissed sheet calls nothing: the promise stays open and nothing follows.
-        showSheetMenu(context(), items, (key: FanMenuKey) => resolve(key), { currentItem: current as FanMenuKey });
-      }),
+    fanMenu: (entries, current) => {
+      const timer = state().widget.fanTimerMinutes;
+      const items = entries.map((key) => ({ key, label: fanMenuLabel(l10n(), key, timer) }));
+      return showSheetMenu(context(), items, () => undefined, { currentItem: current as FanMenuKey });
+    },
     intermittentPicker: (w) =>
       showVktAnimatedDialog<number>(
         context(),

@@ -887,6 +887,7 @@ function notInlinedMessages(): Map<string, Message> {
     ["controlsWhiteTemperatureTag", m34],
     ["controlsWhiteTemperatureUnits", "K"],
     ["copyButtonLabel", "Copy"],
+    ["copyToClipboardFailed", "Couldn’t copy to the clipboard: this browser or phone refused it."],
     ["copyright", "© 2024–2026 Orvex Inc."],
     ["corvellaAbcProductPickerTitle", "Paired Device Setup"],
     ["corvellaModeAnotherCircuit", "All On Another Circuit"],

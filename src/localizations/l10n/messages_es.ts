@@ -887,6 +887,7 @@ function notInlinedMessages(): Map<string, Message> {
     ["controlsWhiteTemperatureTag", m34],
     ["controlsWhiteTemperatureUnits", "K"],
     ["copyButtonLabel", "Copiar"],
+    ["copyToClipboardFailed", "No se pudo copiar al portapapeles: este navegador o teléfono lo rechazó."],
     ["copyright", "© 2024–2026 Orvex Inc."],
     ["corvellaAbcProductPickerTitle", "Configuración de dispositivos emparejados"],
     ["corvellaModeAnotherCircuit", "Todo en otro circuito"],

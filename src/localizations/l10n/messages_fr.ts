@@ -887,6 +887,7 @@ function notInlinedMessages(): Map<string, Message> {
     ["controlsWhiteTemperatureTag", m34],
     ["controlsWhiteTemperatureUnits", "K"],
     ["copyButtonLabel", "Copier"],
+    ["copyToClipboardFailed", "Impossible de copier dans le presse-papiers\u00a0: ce navigateur ou ce téléphone l’a refusé."],
     ["copyright", "© 2024–2026 Orvex Inc."],
     ["corvellaAbcProductPickerTitle", "Configuration d’un appareil jumelé"],
     ["corvellaModeAnotherCircuit", "Tous sur un autre circuit"],

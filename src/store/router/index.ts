@@ -1,5 +1,5 @@
 export { createNavigatorMiddleware } from './createNavigatorMiddleware';
 export * from './navigatorActions';
 export { NavigatorKey, NavigatorMissingError } from './NavigatorKey';
-export { ReduxPop, ReduxRouterContext } from './ReduxPop';
+export { ReduxPop, ReduxRouterContext, useBackRule } from './ReduxPop';
 export { ReduxRouter, RouteBuilder, UnregisteredRouteError } from './ReduxRouter';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { PageRoute, RouteSettings } from '@foundation/widgets/navigation/routeTable';
@@ -14,10 +14,12 @@ import {
   ReduxPop,
   ReduxRouter,
   ReduxRouterContext,
+  useBackRule,
   RouteBuilder,
   UnregisteredRouteError,
   createNavigatorMiddleware,
 } from './index';
+import { systemBackButton } from './testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -44,18 +46,8 @@ function Page() {
 
 const page = (settings: RouteSettings): PageRoute => ({ settings, kind: { type: 'standard' }, element: <Page /> });
 
-// The system's back: the handlers from the last added, until one takes it.
-function pressBack(handlers: Array<() => boolean | null | undefined>): boolean {
-  for (const handler of [...handlers].reverse()) if (handler()) return true;
-  return false;
-}
-
 async function setUp() {
-  const handlers: Array<() => boolean | null | undefined> = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
+  const backButton = systemBackButton();
   const seen: Action[] = [];
   const recorder: TypedMiddleware<object> = () => (next) => (action) => {
     seen.push(action as Action);
@@ -91,7 +83,7 @@ async function setUp() {
     });
     return box;
   };
-  return { router, store, key, navigator, seen, handlers, inAct };
+  return { router, store, key, navigator, seen, backButton, inAct };
 }
 
 test('a pushed page answers the value it is popped with; a pop without one answers none', async () => {
@@ -150,15 +142,88 @@ test('pop-until through the store takes the pages above the named one', async ()
 });
 
 test('each back dispatches one pop through the store; back on the only page is left to the system', async () => {
-  const { router, navigator, seen, handlers, inAct } = await setUp();
+  const { router, navigator, seen, backButton, inAct } = await setUp();
   await inAct(() => router.pushNamed('/preferences'));
   seen.length = 0;
-  expect((await inAct(() => pressBack(handlers))).value).toBe(true);
+  expect((await inAct(() => backButton.press())).value).toBe(true);
   expect(seen.map(String)).toEqual(['NavigatorPopAction { result: null }']);
   expect(navigator.canPop()).toBe(false);
-  expect((await inAct(() => pressBack(handlers))).value).toBe(false);
+  expect((await inAct(() => backButton.press())).value).toBe(false);
   expect(seen).toHaveLength(1);
   expect(screen.getByText('home')).toBeOnTheScreen();
+});
+
+describe("a page's own way out", () => {
+  const closes = jest.fn();
+  function Guide() {
+    useBackRule(closes);
+    return <Text>guide</Text>;
+  }
+  // As the app's root places the router above every page.
+  // As the app's root places the router above every page.
+  const pageIn =
+    (router: ReduxRouter<TestRoutes>, body: React.ReactElement) =>
+    (settings: RouteSettings): PageRoute => ({
+      settings,
+      kind: { type: 'standard' },
+      element: (
+        <ReduxRouterContext.Provider value={router}>
+          <ReduxPop>{body}</ReduxPop>
+        </ReduxRouterContext.Provider>
+      ),
+    });
+  const guide = (router: ReduxRouter<TestRoutes>) => pageIn(router, <Guide />);
+  beforeEach(() => closes.mockClear());
+
+  test("Android's back runs the page's close rule in place of the pop; a dialog over the page leaves first", async () => {
+    const { router, navigator, seen, backButton, inAct } = await setUp();
+    router.addRoute(new RouteBuilder('/preferences', guide(router)));
+    await inAct(() => router.pushNamed('/preferences'));
+    seen.length = 0;
+    expect((await inAct(() => backButton.press())).value).toBe(true);
+    expect([closes.mock.calls.length, seen.length, navigator.currentRoute()?.name]).toEqual([1, 0, '/preferences']);
+    await inAct(() => navigator.pushModal(<Text>dialog</Text>));
+    await inAct(() => backButton.press());
+    expect([closes.mock.calls.length, seen.map(String), screen.queryByText('dialog')]).toEqual([
+      1,
+      ['NavigatorPopAction { result: null }'],
+      null,
+    ]);
+  });
+
+  test("the browser's back pops the page (or runs its rule) and leaves the app only from the first page", async () => {
+    const listeners: (() => void)[] = [];
+    const history = { pushState: jest.fn(), back: jest.fn() };
+    const w = globalThis as { window?: unknown };
+    const before = w.window;
+    const os = Platform.OS;
+    w.window = { history, addEventListener: (_: string, listener: () => void) => listeners.push(listener) };
+    Platform.OS = 'web';
+    try {
+      const { router, navigator, inAct } = await setUp();
+      router.addRoute(new RouteBuilder('/preferences', pageIn(router, <Text>preferences</Text>)));
+      router.addRoute(new RouteBuilder('/lock/direction-check', guide(router)));
+      expect(history.pushState).not.toHaveBeenCalled();
+      await inAct(() => router.pushNamed('/preferences'));
+      await inAct(() => router.pushNamed('/lock/direction-check', { lockId: 'l' }));
+      // One entry above the app's, however many pages.
+      expect(history.pushState).toHaveBeenCalledTimes(1);
+      const browserBack = () => inAct(() => listeners.forEach((listener) => listener()));
+      await browserBack();
+      expect([closes.mock.calls.length, navigator.currentRoute()?.name]).toEqual([1, '/lock/direction-check']);
+      expect(history.pushState).toHaveBeenCalledTimes(2);
+      // The page's own pop leaves the entry for the next back.
+      await inAct(() => navigator.pop());
+      await browserBack();
+      expect([navigator.currentRoute()?.name, history.back.mock.calls.length]).toEqual(['home', 0]);
+      // Nothing left to pop: the back goes on out of the app.
+      await browserBack();
+      expect([navigator.canPop(), history.back.mock.calls.length]).toEqual([false, 1]);
+    } finally {
+      Platform.OS = os;
+      w.window = before;
+    }
+  });
 });
 
 test('an unregistered name or a missing navigator fails in its handler; the future never completes', async () => {

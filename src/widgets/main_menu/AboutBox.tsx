@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
-import { OrvexAlert, OrvexAlertInterface } from '@foundation/widgets/look/OrvexAlert';
+import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { OrvexUnderlineText } from '@foundation/widgets/text/OrvexUnderlineText';
 import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -10,6 +10,7 @@ import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import type { PackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { Logger } from '@sdk/logging';
+import { copyWithAlert } from '@src/dialogs/copyWithAlert';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 
 const log = Logger.get('AboutBox');
@@ -22,22 +23,17 @@ export interface AboutBoxServices {
 
 /** "Corvella 3.2.1 (4567)": the brand, the version and the build number. */
 export function versionLine(brandName: string, packageInfo: PackageInfo | undefined): string {
-  return `${brandName} ${packageInfo?.version ?? ''} (${packageInfo?.buildNumber ?? ''})`;
+  const build = packageInfo?.buildNumber ?? '';
+  // A build without a number (the web build) shows no empty parentheses.
+  return `${brandName} ${packageInfo?.version ?? ''}${build === '' ? '' : ` (${build})`}`;
 }
 
 /** Copies the id; the alert says so only once the clipboard took it. */
 async function copyId(context: ViewContext, id: string, services: AboutBoxServices): Promise<void> {
-  try {
-    await services.copyText(id);
-  } catch (error) {
-    log.warning('Copying the app id failed', error);
-    await showAlertDialog(context, OrvexAlertInterface.instance.createErrorAlert(context));
-    return;
-  }
-  await showAlertDialog(
-    context,
-    <OrvexAlert message={localizationsOf().appIdCopied} hasCancel={false} severity={OrvexAlertSeverity.none} />,
-  );
+  await copyWithAlert(context, services.copyText, id, localizationsOf().appIdCopied, {
+    hasCancel: false,
+    severity: OrvexAlertSeverity.none,
+  });
 }
 
 function AboutContent({ packageInfo, services }: { packageInfo?: PackageInfo; services: AboutBoxServices }) {

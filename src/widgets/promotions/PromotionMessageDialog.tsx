@@ -149,9 +149,13 @@ export function PromotionMessageDialog(props: PromotionMessageDialogProps) {
       new PromotionMessageDialogState(props, props.model ?? DbSystemMessagesModel.instance, {
         close: () => route?.pop(),
         showMenu: (onDismiss) =>
-          showSheetMenu(context, [{ label: l10n.dissmissPromotion, key: DISMISS_KEY, image: TRASH_ICON }], (key) => {
-            if (key === DISMISS_KEY) onDismiss();
-          }),
+          void showSheetMenu(
+            context,
+            [{ label: l10n.dissmissPromotion, key: DISMISS_KEY, image: TRASH_ICON }],
+            (key) => {
+              if (key === DISMISS_KEY) onDismiss();
+            },
+          ),
         screen: () => context.screen,
       }),
   );

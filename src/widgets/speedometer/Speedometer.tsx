@@ -188,6 +188,8 @@ function Figures({ row, style, testID }: { row: FigureRow; style: FigureStyle; t
           lineHeight: wholeSize,
           fontWeight: weights[0],
           letterSpacing: -0.08 * S,
+          // The box ends at the last letter's narrowed advance; its glyph reaches as far again.
+          paddingRight: 0.08 * S,
         }}
       >
         {row.whole}

@@ -8,6 +8,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
+import { useBackRule } from '@src/store/router/ReduxPop';
 
 /** The bar's height below the status bar; pages use it as their scaffold's top bar. */
 export const preferredTitlebarHeight = titlebarHeight;
@@ -18,7 +19,7 @@ export interface OrvexDepricatedTitlebarProps {
   readonly title?: string;
   /** A row at the right edge. */
   readonly actions?: readonly React.ReactNode[];
-  /** What the back control does; leaving the route when absent. */
+  /** What the back control does, and the system back too; leaving the route when absent. */
   readonly onLeading?: () => void;
   /** The surface-container colour when absent. */
   readonly color?: Color;
@@ -37,6 +38,8 @@ export function OrvexDepricatedTitlebar({
   const scheme = useColorScheme();
   const screen = useScreenData();
   const route = useRouteHandle();
+  // The system back leaves the page as the back control does.
+  useBackRule(leading === undefined ? onLeading : undefined);
   const top = screen.viewPadding.top;
   return (
     <View

@@ -145,6 +145,20 @@ export interface WildDevicePageProps {
 }
 
 /** The products found in setup mode, each to add, with the help bar about identifying lights. */
+/** The text with its "ⓘ" drawn as the rows' info picture: not every font has the letter. */
+function withInfoIcon(text: string, size: number): React.ReactNode[] {
+  return text.split('ⓘ').flatMap((part, i) =>
+    i === 0
+      ? [part]
+      : [
+          <View key={i} testID="wild-device-help-info-icon" style={{ width: size, height: size }}>
+            <AssetPicture asset={INFO_ICON} width={size} height={size} />
+          </View>,
+          part,
+        ],
+  );
+}
+
 export function WildDevicePage({ viewModel, onAdd, onIdentify }: WildDevicePageProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
@@ -182,7 +196,7 @@ export function WildDevicePage({ viewModel, onAdd, onIdentify }: WildDevicePageP
         style={[styles.helpBar, { backgroundColor: css(bar), paddingBottom: 12 + screen.viewPadding.bottom }]}
       >
         <Text style={[styles.centredText, { color: css(white), fontSize: helpSize }]}>
-          {l10n.deviceOnboardingIdentifyDeviceHelp}
+          {withInfoIcon(l10n.deviceOnboardingIdentifyDeviceHelp, helpSize)}
         </Text>
       </View>
     </View>

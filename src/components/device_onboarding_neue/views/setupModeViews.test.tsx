@@ -206,7 +206,9 @@ describe('WildDevicePage', () => {
     const { onAdd } = await render(found(plug));
     await act(async () => fireEvent.press(screen.getByText('Add')));
     expect(onAdd).toHaveBeenCalledWith('as-plug', 'plug');
-    expect(screen.getByText('Tap the ⓘ icon to help identify a light.')).toBeTruthy();
+    // The help's "ⓘ" is the rows' info picture, not a letter the font may lack.
+    expect(screen.getByText('Tap the  icon to help identify a light.')).toBeTruthy();
+    expect(screen.getByTestId('wild-device-help-info-icon')).toBeTruthy();
     expect(screen.queryByTestId('wild-device-info-plug')).toBeNull();
   });
 

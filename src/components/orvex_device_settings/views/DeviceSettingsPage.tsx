@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ClipboardService } from '@platform/clipboard/clipboard';
+import { copyWithAlert } from '@src/dialogs/copyWithAlert';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
-import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
-import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, type Color } from '@foundation/widgets/theme/color';
@@ -159,11 +158,8 @@ export function DeviceSettingsPage(props: DeviceSettingsPageProps) {
   if (metadevice === undefined) return null;
   const valueColor = settingsTheme?.accentColor ?? context.colorScheme.onSurface;
 
-  const copy = async (text: string, message: string) => {
-    await clipboard.setText(text);
-    if (!context.isMounted()) return;
-    await showAlertDialog(context, <OrvexAlert message={message} okLabel={texts.okButtonLabel} />);
-  };
+  const copy = (text: string, message: string) =>
+    copyWithAlert(context, (t) => clipboard.setText(t), text, message, { okLabel: texts.okButtonLabel });
 
   const children = viewModel.hidesChildNames ? [] : [...metadevice.children].sort(comparePowerInstances);
   const deviceId = metadevice.deviceInfo.deviceId;

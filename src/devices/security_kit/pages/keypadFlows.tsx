@@ -12,6 +12,7 @@ import { showVktAlert } from '@foundation/widgets/look/showVktAlert';
 import { OrvexActivityIndicator } from '@foundation/widgets/OrvexActivityIndicator';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { showTextfieldDialog, VktTextfieldDialog } from '@src/dialogs/VktTextfieldDialog';
+import { copyWithAlert } from '@src/dialogs/copyWithAlert';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import {
   areYouSure,
@@ -71,9 +72,7 @@ export async function copyKeypadDeviceId(
   deviceId: string,
   copyText: (text: string) => Promise<void>,
 ): Promise<void> {
-  await copyText(deviceId);
-  if (!context.isMounted()) return;
-  await showAlertDialog(context, <OrvexAlert message={localizationsOf().deviceSettingsDeviceIdCopied} />);
+  await copyWithAlert(context, copyText, deviceId, localizationsOf().deviceSettingsDeviceIdCopied);
 }
 
 /**
