@@ -2140,7 +2140,7 @@ export class AppLocalizations extends DefaultLocalizations {
     return lookupText("copyButtonLabel");
   }
   get copyToClipboardFailed(): string {
-    return lookupText("copyToClipboardFailed", "Couldn’t copy to the clipboard: this browser or phone refused it.");
+    return lookupText("copyToClipboardFailed");
   }
   get copyright(): string {
     return lookupText("copyright");
