@@ -8488,6 +8488,12 @@ export class AppLocalizations extends DefaultLocalizations {
   get voiceOverAssociationIdDescription(): string {
     return lookupText("voiceOverAssociationIdDescription", "Locate the 24-character code next to the QR code.");
   }
+  get voiceOverBlindsClose(): string {
+    return lookupText("voiceOverBlindsClose", "Close Blinds");
+  }
+  get voiceOverBlindsOpen(): string {
+    return lookupText("voiceOverBlindsOpen", "Open Blinds");
+  }
   get voiceOverBrightnessTab(): string {
     return lookupText("voiceOverBrightnessTab", "Brightness");
   }
@@ -8535,6 +8541,12 @@ export class AppLocalizations extends DefaultLocalizations {
   }
   get voiceOverRoomOptions(): string {
     return lookupText("voiceOverRoomOptions", "Room Options");
+  }
+  get voiceOverStepDown(): string {
+    return lookupText("voiceOverStepDown", "Decrease");
+  }
+  get voiceOverStepUp(): string {
+    return lookupText("voiceOverStepUp", "Increase");
   }
   get voiceOverViewByOptions(): string {
     return lookupText("voiceOverViewByOptions", "View by Options");

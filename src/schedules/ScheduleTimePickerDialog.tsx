@@ -363,7 +363,7 @@ function PickerBody({
         </View>
       ) : null}
       {state.showsKindTabs ? (
-        <View testID="schedule-time-tabs" style={styles.tabs}>
+        <View testID="schedule-time-tabs" accessibilityRole="tablist" style={styles.tabs}>
           <KindTab
             testID="schedule-time-tab-clock"
             context={context}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { easeOut } from '../animation/curves';
 import { css } from '../theme/color';
 import { defaultBarrierColor } from './defaultBarrierColor';
@@ -32,6 +32,7 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
         <Pressable
           testID="modal-barrier"
           style={[StyleSheet.absoluteFill, barrier]}
+          accessibilityRole="button"
           accessibilityLabel={options.barrierLabel}
           onPress={() => route?.pop()}
         />
@@ -39,7 +40,8 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
         <View
           testID="modal-barrier"
           style={[StyleSheet.absoluteFill, barrier]}
-          accessibilityLabel={options.barrierLabel}
+          // The browser lets no name stand on an element without a role, and this barrier takes no press.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : options.barrierLabel}
           onStartShouldSetResponder={() => true}
         />
       )}

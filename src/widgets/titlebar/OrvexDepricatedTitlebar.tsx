@@ -8,6 +8,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
+import { headingRole } from '@foundation/widgets/accessibility/headingRole';
 
 /** The bar's height below the status bar; pages use it as their scaffold's top bar. */
 export const preferredTitlebarHeight = titlebarHeight;
@@ -49,7 +50,7 @@ export function OrvexDepricatedTitlebar({
       <View style={styles.content}>
         {title !== undefined ? (
           <Text
-            accessibilityRole="header"
+            accessibilityRole={headingRole(title)}
             numberOfLines={4}
             style={[
               styles.title,
