@@ -121,7 +121,10 @@ describe('ColorModePicker', () => {
     const view = await renderWithFoundation(picker({ colorModes: modes, onChanged }));
     const ringed = () => [white, color, mixed].filter((mode) => style(`color-mode-${mode}-square`).borderWidth === 2);
     expect(ringed()).toEqual([white]);
-    expect(screen.getByRole('radio', { name: 'White' }).props.accessibilityState).toEqual({ checked: true, disabled: true });
+    expect(screen.getByRole('radio', { name: 'White' }).props.accessibilityState).toEqual({
+      checked: true,
+      disabled: true,
+    });
 
     await fireEvent.press(byId(`color-mode-${white}-button`));
     expect(onChanged).not.toHaveBeenCalled();

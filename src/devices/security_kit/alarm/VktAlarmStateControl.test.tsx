@@ -103,9 +103,7 @@ function modeRow(): string[] {
       // A selected state is no button's: the radio's checked state carries it.
       expect(selected).toBeUndefined();
       return [
-        [textOf(`alarm-button-${slot}-label`), told, disabled ? 'disabled' : 'enabled', tint]
-          .filter(Boolean)
-          .join(' '),
+        [textOf(`alarm-button-${slot}-label`), told, disabled ? 'disabled' : 'enabled', tint].filter(Boolean).join(' '),
       ];
     }
     const countdown = screen.queryByTestId(`alarm-countdown-${slot}`);
