@@ -26,6 +26,7 @@ export function MetadeviceHeaderTile({ header, displayMode }: MetadeviceHeaderTi
   return (
     <View
       testID="metadevice-header-tile"
+      accessible={headingRole(title) !== undefined}
       accessibilityRole={headingRole(title)}
       style={[styles.row, displayMode === 0 && styles.listSpace]}
     >

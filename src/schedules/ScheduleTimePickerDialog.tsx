@@ -314,6 +314,7 @@ function PickerBody({
         itemHeight={rowHeight}
         width={areaWidth}
         height={areaHeight}
+        itemLabel={(row) => sunRowText(l10n, row, sunrise)}
         renderItem={(row) => (
           <View style={styles.offsetRow}>
             <Text
