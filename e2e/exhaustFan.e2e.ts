@@ -98,7 +98,7 @@ test('the exhaust fan: its speed, its power, and the humidity and motion setting
     await expect(menu.getByRole('radio')).toHaveText(['Fan', 'Light', 'Both']);
     await settle(page, menu);
     await shot(page, 'motion-menu');
-    await menu.getByRole('radio', { name: 'Both' }).click();
+    await menu.getByLabel('Both', { exact: true }).click();
     await expect.poll(() => deviceValue('motion-action/exhaust-fan')).toBe('both');
     await expect(motion).toContainText('Both');
     await settle(page, settings);
