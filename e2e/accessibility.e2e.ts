@@ -24,6 +24,9 @@ async function mainPage(context: Pick<E2eContext, 'browser' | 'testWebUrl'>, clo
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme}`, () => {
+    // Each test signs in and runs several audits of whole pages, each some seconds long.
+    test.describe.configure({ timeout: 120_000 });
+
     test('the welcome page, the main page and the sheets of a light, a thermostat and the security kit, and a settings page', async ({
       browser,
       testWebUrl,
