@@ -88,7 +88,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await settings.getByTestId('lock-settings-button-style').click();
       const menu = page.getByTestId('sheet-menu');
       await menu.waitFor({ timeout: 5_000 });
-      await menu.getByRole('button', { name: 'Button' }).click();
+      await menu.getByLabel('Button', { exact: true }).click();
       await expect(settings.getByTestId('lock-settings-button-style')).toContainText('Button', { timeout: 5_000 });
       await leaveSettings(page);
       await card.getByTestId('door-lock-button').waitFor({ timeout: 5_000 });
@@ -126,7 +126,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(settings.getByTestId('leak-sensor-settings-alarm-sound')).toContainText('Alarm 1');
       await settings.getByTestId('leak-sensor-settings-alarm-sound').click();
       await menu.waitFor({ timeout: 5_000 });
-      await menu.getByRole('button', { name: 'No Alarm' }).click();
+      await menu.getByLabel('No Alarm', { exact: true }).click();
       await expect
         .poll(() => probe(page, LEAK_SENSOR, 'buzz-pattern', 'any'), { message: 'no alarm', timeout: 10_000 })
         .toEqual({ value: 'silent', status: 'current' });

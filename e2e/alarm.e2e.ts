@@ -184,12 +184,12 @@ async function appScreenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(outputDir, `alarm-state-${name}.png`) });
 }
 
-/** The caption of a mode button, whether it is selected, and whether the slot shows at all. */
+/** The caption of a mode button, whether it is the checked mode, and whether the slot shows at all. */
 async function slot(control: Locator, mode: 'disarm' | 'home' | 'away') {
   const button = control.getByTestId(`alarm-button-${mode}`);
   if ((await button.count()) === 0) return 'not shown';
   const label = await control.getByTestId(`alarm-button-${mode}-label`).textContent();
-  return `${label}${(await button.getAttribute('aria-selected')) === 'true' ? ' selected' : ''}`;
+  return `${label}${(await button.getAttribute('aria-checked')) === 'true' ? ' selected' : ''}`;
 }
 
 async function modeRow(control: Locator) {
@@ -251,9 +251,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       'rgb(33, 150, 243)',
     );
     await appScreenshot(page, `${colorScheme}-arming-home`);
-    await control
-      .locator('[data-testid="alarm-button-home"][aria-selected="true"]')
-      .waitFor({ timeout: DELAY_WAIT_MS });
+    await control.locator('[data-testid="alarm-button-home"][aria-checked="true"]').waitFor({ timeout: DELAY_WAIT_MS });
     expect(await modeRow(control), 'armed at home').toEqual(['Disarm', 'Home selected', 'not shown']);
 
     // The Patio Door opens: the entry delay's green countdown, then the siren.
@@ -273,11 +271,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       [await control.getByTestId('alarm-siren-text').textContent(), await control.getByRole('button').count()],
       'sounding',
     ).toEqual(['Siren is sounding', 1]);
-    expect(await slot(control, 'disarm'), 'its one button').toBe('Disarm selected');
+    expect(await slot(control, 'disarm'), 'its one button, no mode of a row').toBe('Disarm');
     await appScreenshot(page, `${colorScheme}-alarming`);
 
     await cloud.control.press(HUB, { functionClass: 'alarm-state', value: 'disarmed' });
-    await control.locator('[data-testid="alarm-button-disarm"][aria-selected="true"]').waitFor({ timeout: 10_000 });
+    await control.locator('[data-testid="alarm-button-disarm"][aria-checked="true"]').waitFor({ timeout: 10_000 });
 
     // Every sensor on Home: Away has nothing to watch.
     for (const sensor of SENSORS)

@@ -55,7 +55,7 @@ async function openConsole(page: Page): Promise<Locator> {
 /** The ids of the What's On tiles in order, each with whether it is lit. */
 const tiles = (page: Page) =>
   page.getByTestId('console-grid').evaluate((grid) =>
-    Array.from(grid.querySelectorAll('[data-testid^="console-item-"][role="button"]')).map((e) => ({
+    Array.from(grid.querySelectorAll('[data-testid^="console-item-"][role="switch"]')).map((e) => ({
       id: (e.getAttribute('data-testid') ?? '').replace('console-item-', ''),
       lit: getComputedStyle(e).backgroundColor === 'rgb(255, 174, 0)',
     })),

@@ -149,14 +149,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await card.getByTestId('doorbell-button-1').click();
     let box = dialog(page);
     await expect(box).toContainText('Edit Button');
-    await expect(box.getByTestId('doorbell-tune-westminster')).toHaveAttribute('aria-selected', 'true');
+    await expect(box.getByTestId('doorbell-tune-westminster')).toHaveAttribute('aria-checked', 'true');
     await settle(page, box);
     await shot(page, `edit-dialog-${colorScheme}`);
     await box.getByTestId('doorbell-button-name').fill('Porch');
     // A first tap may only hide the keyboard.
     await expect(async () => {
       await box.getByTestId('doorbell-tune-star').click();
-      await expect(box.getByTestId('doorbell-tune-star')).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+      await expect(box.getByTestId('doorbell-tune-star')).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
     }).toPass({ timeout: 10_000 });
     await expect.poll(() => chimeValue(cloud, 'tune-preview/any'), { timeout: 10_000 }).toBe('star');
     await box.getByTestId('dialog-ok').click();

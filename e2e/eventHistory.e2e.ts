@@ -103,7 +103,7 @@ test('the activity page pages through a door lock’s history, filters and refre
       .first()
       .waitFor({ timeout: 10_000 });
     expect(
-      await page.getByTestId('history-chip-3').getAttribute('aria-selected'),
+      await page.getByTestId('history-chip-3').getAttribute('aria-checked'),
       'the keypad chip after the refresh',
     ).toBe('true');
     expect(queries.length, 'requests of the refresh (the pages come from the cache)').toBe(before);

@@ -39,14 +39,14 @@ test('the exhaust fan: its speed, its power, and the humidity and motion setting
     const high = section.getByTestId('exhaust-fan-speed-1');
     await expect(low).toHaveText('Low');
     await expect(high).toHaveText('High');
-    await expect(low).toHaveAttribute('aria-selected', 'true');
+    await expect(low).toHaveAttribute('aria-checked', 'true');
     await settle(page, section);
     await shot(page, 'low');
 
     // "High": one write, the cloud runs high.
     const before = await writes();
     await high.click();
-    await expect(high).toHaveAttribute('aria-selected', 'true');
+    await expect(high).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => deviceValue('fan-speed/exhaust-fan-speed')).toBe('fan-speed-2-100');
     expect(await writes()).toBe(before + 1);
 
@@ -107,10 +107,10 @@ test('the exhaust fan: its speed, its power, and the humidity and motion setting
     await motion.click();
     const menu = page.getByTestId('sheet-menu');
     await menu.waitFor({ timeout: 5_000 });
-    await expect(menu.getByRole('button')).toHaveText(['Fan', 'Light', 'Both']);
+    await expect(menu.getByRole('radio')).toHaveText(['Fan', 'Light', 'Both']);
     await settle(page, menu);
     await shot(page, 'motion-menu');
-    await menu.getByRole('button', { name: 'Both' }).click();
+    await menu.getByLabel('Both', { exact: true }).click();
     await expect.poll(() => deviceValue('motion-action/exhaust-fan')).toBe('both');
     await expect(motion).toContainText('Both');
     await settle(page, settings);

@@ -72,7 +72,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     // Corvella Connect: no title, but the close icon and the one OK.
     await openFeature(page, 'corvellaConnect');
-    await expect(dialog(page).getByRole('heading')).toHaveText('');
+    // No title is no heading.
+    await expect(dialog(page).getByRole('heading')).toHaveCount(0);
     await expect(dialog(page).getByTestId('dialog-close')).toBeVisible();
     await expect(dialog(page).getByTestId('dialog-ok')).toHaveText('OK');
     await expect(dialog(page).getByText('Shop all Corvella Switches & Dimmers')).toHaveCount(1);

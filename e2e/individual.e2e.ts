@@ -60,7 +60,7 @@ test('a tape light’s patterns: the pick is written, the strip shows it, and ta
     let card = await openSheet(page, SHELF_STRIP);
     const item = card.getByTestId('color-mode-individual-button');
     await item.scrollIntoViewIfNeeded();
-    await expect(card.getByTestId('color-mode-individual')).toHaveAttribute('aria-label', 'String Lights');
+    await expect(item).toHaveAttribute('aria-label', 'String Lights');
     await item.click();
     let control = card.getByTestId('individual-control');
     await expect(control.getByText('Select a pattern:')).toBeVisible();

@@ -55,7 +55,7 @@ async function dragThrough(page: Page, points: Array<{ x: number; y: number }>) 
 /** The colour the strip draws for a pixel. */
 const fill = (edit: Locator, j: number) =>
   background(edit.getByTestId('individual-edit-strip').getByTestId(`tape-item-${j}`).getByTestId('bulb-fill'));
-const selectedItems = (edit: Locator) => edit.getByTestId('individual-edit-strip').locator('[aria-selected="true"]');
+const selectedItems = (edit: Locator) => edit.getByTestId('individual-edit-strip').locator('[aria-checked="true"]');
 
 /** Drags a wheel's thumb to a point at (dx, dy) of the wheel's size from its centre. */
 async function dragWheel(page: Page, wheel: Locator, dx: number, dy: number) {

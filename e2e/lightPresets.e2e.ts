@@ -137,7 +137,7 @@ test('a pre-lit tree: a picture tap applies its effect, and the list view is kep
     let card = await openSheet(page, GARDEN_TREE);
     let control = card.getByTestId('color-preset-control');
     await control.waitFor({ timeout: 5000 });
-    await expect(control.getByTestId('tree-filter-row').getByRole('button')).toHaveText([
+    await expect(control.getByTestId('tree-filter-row').getByRole('radio')).toHaveText([
       'All',
       'Classics',
       'Fun Patterns',

@@ -379,7 +379,10 @@ test('the colour-mode picker, the location alert, the overload page and the add/
     let card = await openSheet(page, SHELF_STRIP);
     await expect(card.getByText(ADD_REMOVE_NOTICE), 'the notice').toBeVisible();
     await expect(modeItems(card), 'six modes').toHaveCount(6);
-    await expect(modeItem(card, 'white'), 'the strip’s mode').toHaveAttribute('aria-selected', 'true');
+    await expect(modeItem(card, 'white').getByRole('radio'), 'the strip’s mode').toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     expect(await chevrons(page, card), 'at the start').toEqual({ right: true, left: false });
     await shot(page, 'color-modes-light');
     await card.getByTestId('color-mode-chevron-right-tap').click();
@@ -395,11 +398,13 @@ test('the colour-mode picker, the location alert, the overload page and the add/
     await shot(page, 'location-required-light');
     await alert.getByText('Later').click();
     await expect(alert).toHaveCount(0);
-    await expect(modeItem(card, 'white'), 'White stays').toHaveAttribute('aria-selected', 'true');
+    await expect(modeItem(card, 'white').getByRole('radio'), 'White stays').toHaveAttribute('aria-checked', 'true');
     expect(await probe.valueText(page, SHELF_STRIP, 'color-mode'), 'nothing written').toBe('white');
 
     await pickMode(card, 'color');
-    await expect(modeItem(card, 'color'), 'Color at once').toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    await expect(modeItem(card, 'color').getByRole('radio'), 'Color at once').toHaveAttribute('aria-checked', 'true', {
+      timeout: 1000,
+    });
     await expect
       .poll(() => probe.changeStatus(page, SHELF_STRIP, 'color-mode'), { message: 'confirmed', timeout: 10_000 })
       .toBe('current');

@@ -189,7 +189,7 @@ async function chooseValidity(page: Page, label: 'Unlimited use' | 'One-time use
   await pinDialog(page).getByTestId('user-pin-type').click();
   const menu = page.getByTestId('sheet-menu');
   await menu.waitFor({ timeout: 5000 });
-  await menu.getByRole('button', { name: label }).click();
+  await menu.getByLabel(label, { exact: true }).click();
   await menu.waitFor({ state: 'detached', timeout: 5000 });
   await expect(pinDialog(page).getByTestId('user-pin-type')).toHaveText(label);
 }

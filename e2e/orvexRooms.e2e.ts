@@ -209,7 +209,7 @@ for (const colors of ['light', 'dark'] as const) {
     const dialog = page.getByTestId('vkt-dialog');
     const chosen = () =>
       dialog
-        .locator('[data-testid^="room-picker-"][aria-selected="true"]')
+        .locator('[data-testid^="room-picker-"][aria-checked="true"]')
         .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.trim()));
 
     // Reading Lamp stands in Living Room; "Bedroom" is a suggestion.

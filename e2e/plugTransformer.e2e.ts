@@ -39,7 +39,7 @@ test('the desk strip lists six outlets; switching the router off writes it', asy
     await card.getByTestId('sheet-action-timer').click();
     const menu = page.getByTestId('sheet-menu');
     await menu.waitFor({ timeout: 5000 });
-    await menu.getByRole('button', { name: 'Outlet 3' }).click();
+    await menu.getByLabel('Outlet 3', { exact: true }).click();
     await dialog(page).getByText('Start').waitFor();
     await dialog(page).getByTestId('dialog-ok').click();
     await dialog(page).waitFor({ state: 'detached', timeout: 5000 });
@@ -77,7 +77,7 @@ test('the path lights’ gauge grows to 40 W; the badge switches to 15V; an over
     await card.getByTestId('transformer-voltage').click();
     const menu = page.getByTestId('sheet-menu');
     await menu.waitFor({ timeout: 5000 });
-    await menu.getByRole('button', { name: '15V' }).click();
+    await menu.getByLabel('15V', { exact: true }).click();
     await expect
       .poll(() => probe(page, PATH_LIGHTS, 'output-voltage-switch', 'any'), { message: '15V', timeout: 10_000 })
       .toEqual({ value: '15V', status: 'current' });

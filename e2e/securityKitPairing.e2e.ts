@@ -59,7 +59,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // a sensor
       await card.getByTestId('sensor-title-add').click();
       await dialog(page).getByText('Which type of sensor would you like to add?').waitFor({ timeout: 10_000 });
-      await expect(page.getByTestId('modal-barrier').last()).toHaveAttribute('aria-label', 'Pair Additional Sensors');
+      // The phone names the barrier; the browser allows no name on an element without a role, and it takes no tap.
+      await expect(page.getByTestId('modal-barrier').last()).not.toHaveAttribute('aria-label');
       await shot(page, `${colorScheme}-sensor-type`);
       await dialog(page).getByText('Door/Window Sensor', { exact: true }).click();
       await current(page, 'name').waitFor({ timeout: 5_000 });

@@ -52,7 +52,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await volume.getByTestId('security-kit-volume-siren').click();
       const menu = page.getByTestId('sheet-menu');
       await menu.waitFor({ timeout: 5_000 });
-      await menu.getByRole('button', { name: 'High' }).click();
+      await menu.getByLabel('High', { exact: true }).click();
       await expect
         .poll(() => probe(page, KIT, 'volume', 'siren'), { message: 'the siren volume written', timeout: 10_000 })
         .toEqual({ value: 'volume-03', status: 'current' });

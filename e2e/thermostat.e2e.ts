@@ -62,7 +62,9 @@ test('the climate gallery draws the step buttons in every mode colour and every 
   await expectResult(page, 'thermostat-heat plus');
   await minus.click();
   await expectResult(page, 'thermostat-heat minus');
-  await dimMinus.click();
+  // A screen reader hears it disabled; a tap on it still reaches nothing.
+  await expect(dimMinus).toBeDisabled();
+  await dimMinus.click({ force: true });
   await framesDrawn(page);
   await expectResult(page, 'thermostat-heat minus');
   expect(errors, 'page errors').toEqual([]);

@@ -66,9 +66,9 @@ test('a tapped mode takes the ring, a tapped circle reports its kelvin, a turned
   const modes = page.getByTestId('modes5');
   await settle(page, modes);
   await screenshot(page, 'value-pickers');
-  await expect(modes.getByRole('button')).toHaveCount(5);
+  await expect(modes.getByRole('radio')).toHaveCount(5);
 
-  await modes.getByRole('button', { name: 'Color', exact: true }).click();
+  await modes.getByRole('radio', { name: 'Color', exact: true }).click();
   await reads(page.getByTestId('modes5-report'), 'mode: color');
   expect(await borderWidth(modes.getByTestId('color-mode-color-square'))).toBe('2px');
   expect(await borderWidth(modes.getByTestId('color-mode-white-square'))).toBe('0px');

@@ -14,8 +14,8 @@ const parameterised = entries.filter(
 );
 const textOf = (e: CatalogueEntry) => (e.kind === 'simple' ? e.text : e.template);
 
-test('2,904 keys: 2,734 simple, 170 with arguments bound to m0 to m169 once each', () => {
-  expect([entries.length, simple.length, parameterised.length]).toEqual([2904, 2734, 170]);
+test('2,908 keys: 2,738 simple, 170 with arguments bound to m0 to m169 once each', () => {
+  expect([entries.length, simple.length, parameterised.length]).toEqual([2908, 2738, 170]);
   expect(conventionCounts(entries).byArity).toEqual([156, 13, 1]);
   expect(parameterised.map((e) => Number(e.fn.slice(1))).sort((a, b) => a - b)).toEqual(
     Array.from({ length: 170 }, (_, i) => i),
@@ -26,11 +26,11 @@ test('2,904 keys: 2,734 simple, 170 with arguments bound to m0 to m169 once each
   expect(parameterised.filter((e) => e.args === 3).map((e) => e.key)).toEqual(['deviceOnboardingBluetoothDeviceFound']);
 });
 
-test('2,389 distinct simple texts; 230 of them are shared, by 575 keys', () => {
+test('2,393 distinct simple texts; 230 of them are shared, by 575 keys', () => {
   const keysOfText = new Map<string, string[]>();
   for (const e of simple) keysOfText.set(e.text, [...(keysOfText.get(e.text) ?? []), e.key]);
   const shared = [...keysOfText.values()].filter((keys) => keys.length > 1);
-  expect([keysOfText.size, shared.length, shared.flat().length]).toEqual([2389, 230, 575]);
+  expect([keysOfText.size, shared.length, shared.flat().length]).toEqual([2393, 230, 575]);
   expect(keysOfText.get('Off')).toHaveLength(10);
   expect(keysOfText.get('Auto')).toEqual(expect.arrayContaining(['acFanAuto', 'acModeAuto', 'thermostatFanAutoValue']));
 });
@@ -104,7 +104,7 @@ test('the convention counts', () => {
     smallFirstLetter: 38,
     endBlanks: 13,
   });
-  expect(keys).toBe(2904);
+  expect(keys).toBe(2908);
 });
 
 test('the keys whose text was written here are simple keys of the catalogue, listed in order', () => {

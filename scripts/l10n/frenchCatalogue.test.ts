@@ -31,7 +31,7 @@ describe('the frame', () => {
   test('every key of English once, each of its kind, function and argument count', () => {
     expect(() => checkTranslation(french, english, entries, read(french.written))).not.toThrow();
     expect(entries.map((e) => e.key)).toEqual(english.map((e) => e.key));
-    expect([entries.length, simple.length, parameterised.length]).toEqual([2904, 2734, 170]);
+    expect([entries.length, simple.length, parameterised.length]).toEqual([2908, 2738, 170]);
     expect([1, 2, 3].map((n) => parameterised.filter((e) => e.args === n).length)).toEqual([156, 13, 1]);
     expect(
       parameterised.filter((e) => {

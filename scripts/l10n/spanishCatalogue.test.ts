@@ -19,9 +19,9 @@ const keysWhere = (keys: Iterable<string>, test: (text: string, key: string) => 
   [...keys].filter((k) => test(text(k), k));
 
 describe('the whole catalogue', () => {
-  test("English's 2,904 keys in English's order: 2,734 texts and 170 messages of the same function and arity", () => {
+  test("English's 2,908 keys in English's order: 2,738 texts and 170 messages of the same function and arity", () => {
     expect(entries.map((e) => e.key)).toEqual(english.map((e) => e.key));
-    expect(entries.filter((e) => e.kind === 'simple')).toHaveLength(2734);
+    expect(entries.filter((e) => e.kind === 'simple')).toHaveLength(2738);
     const shape = (list: readonly CatalogueEntry[]) =>
       list.flatMap((e) => (e.kind === 'parameterised' ? [`${e.key} ${e.fn} ${e.args}`] : []));
     expect(shape(entries)).toEqual(shape(english));
@@ -37,8 +37,8 @@ describe('the whole catalogue', () => {
     expect(unusual).toEqual(['m7 uses ', 'm133 uses ', 'm135 uses ']);
   });
 
-  test('the written list: 1,223 simple keys; no written text is its English one, every text equal to English is not written', () => {
-    expect(written).toHaveLength(1223);
+  test('the written list: 1,227 simple keys; no written text is its English one, every text equal to English is not written', () => {
+    expect(written).toHaveLength(1227);
     expect(written.filter((k) => englishByKey.get(k)?.kind !== 'simple')).toEqual([]);
     const equal = entries.filter((e) => textOf(e) === englishText(e.key)).map((e) => e.key);
     expect(equal.filter((k) => written.includes(k))).toEqual([]);

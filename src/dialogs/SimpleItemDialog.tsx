@@ -121,13 +121,14 @@ export function SimpleItemWidget<T>({ item, selected, onTap, selectionStyle }: S
   return (
     <Pressable
       testID="simple-item"
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={[styles.row, selected && { backgroundColor: css(SELECTED_BLUE) }]}
     >
       {selectionStyle === SimpleDialogSelectionStyle.radio ? (
-        <View style={styles.radioBox}>
+        // The row is the radio a screen reader reaches; its mark only draws it.
+        <View style={styles.radioBox} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <OrvexRadioButton isSelected={selected} onTap={onTap} />
         </View>
       ) : (
@@ -173,8 +174,8 @@ export function SimpleTileWidget<T>({ item, selected, onTap }: SimpleTileWidgetP
   return (
     <Pressable
       testID="simple-tile"
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={[styles.tile, { borderColor: selected ? css(TILE_RED) : 'transparent' }]}
     >

@@ -8319,6 +8319,12 @@ export class AppLocalizations extends DefaultLocalizations {
   get voiceOverAssociationIdDescription(): string {
     return lookupText("voiceOverAssociationIdDescription");
   }
+  get voiceOverBlindsClose(): string {
+    return lookupText("voiceOverBlindsClose");
+  }
+  get voiceOverBlindsOpen(): string {
+    return lookupText("voiceOverBlindsOpen");
+  }
   get voiceOverBrightnessTab(): string {
     return lookupText("voiceOverBrightnessTab");
   }
@@ -8366,6 +8372,12 @@ export class AppLocalizations extends DefaultLocalizations {
   }
   get voiceOverRoomOptions(): string {
     return lookupText("voiceOverRoomOptions");
+  }
+  get voiceOverStepDown(): string {
+    return lookupText("voiceOverStepDown");
+  }
+  get voiceOverStepUp(): string {
+    return lookupText("voiceOverStepUp");
   }
   get voiceOverViewByOptions(): string {
     return lookupText("voiceOverViewByOptions");

@@ -10,6 +10,7 @@ const marginTop = () => StyleSheet.flatten(screen.getByTestId('metadevice-header
 test('a room title shows in capitals before the rule, with space above it in list mode', async () => {
   await renderWithFoundation(<MetadeviceHeaderTile header={new HeaderItemModel('Kitchen')} displayMode={0} />);
   expect(screen.getByText('KITCHEN')).toBeTruthy();
+  expect(screen.getByRole('header')).toHaveTextContent('KITCHEN');
   expect(screen.getByTestId('metadevice-header-rule')).toBeTruthy();
   expect(marginTop()).toBe(10);
 });
@@ -17,6 +18,8 @@ test('a room title shows in capitals before the rule, with space above it in lis
 test('an empty title shows only the rule, and the picker and the grid have no space above', async () => {
   const { rerender } = await renderWithFoundation(<MetadeviceHeaderTile header={new HeaderItemModel('')} />);
   expect(screen.getByTestId('metadevice-header-tile').children).toHaveLength(1);
+  // A heading without a text is no heading.
+  expect(screen.queryByRole('header')).toBeNull();
   expect(marginTop()).toBeUndefined();
   await rerender(<MetadeviceHeaderTile header={new HeaderItemModel('')} displayMode={1} />);
   expect(marginTop()).toBeUndefined();

@@ -6,6 +6,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { HeaderItemModel } from './HeaderItemModel';
 import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';
+import { headingRole } from '@foundation/widgets/accessibility/headingRole';
 
 export interface MetadeviceHeaderTileProps {
   readonly header: HeaderItemModel;
@@ -25,7 +26,8 @@ export function MetadeviceHeaderTile({ header, displayMode }: MetadeviceHeaderTi
   return (
     <View
       testID="metadevice-header-tile"
-      accessibilityRole="header"
+      accessible={headingRole(title) !== undefined}
+      accessibilityRole={headingRole(title)}
       style={[styles.row, displayMode === 0 && styles.listSpace]}
     >
       {title === '' ? null : (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { LocalDateTime } from '@sdk/util/dateTime';
@@ -69,6 +69,48 @@ test('the power switch shows the new value at once and sends it', async () => {
   await fireEvent(sw, 'responderGrant', { nativeEvent: { pageX: 100 } });
   await fireEvent(sw, 'responderRelease', { nativeEvent: { pageX: 100 } });
   expect([setPower.mock.calls, sw.props.accessibilityState.checked]).toEqual([[[true]], true]);
+});
+
+describe("what a screen reader is told of the tile's controls", () => {
+  const told = (testID: string) => {
+    const { accessibilityRole, accessibilityLabel, accessibilityState, accessibilityValue } =
+      screen.getByTestId(testID).props;
+    return {
+      role: accessibilityRole,
+      name: accessibilityLabel,
+      checked: accessibilityState?.checked,
+      value: accessibilityValue,
+    };
+  };
+
+  test.each([
+    ['off', false, 'Off'],
+    ['on', true, 'On'],
+  ])(
+    'the power switch of a plug that is %s: a named switch, its state checked, its value text on the phone',
+    async (_, on, text) => {
+      await renderTile(plug(on));
+      expect(told('tile-power-switch')).toEqual({ role: 'switch', name: 'Power', checked: on, value: { text } });
+    },
+  );
+
+  test('in the browser the switch takes no value text: the role allows none, its checked state is read', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await renderTile(plug(true));
+      expect(told('tile-power-switch')).toEqual({ role: 'switch', name: 'Power', checked: true, value: undefined });
+    } finally {
+      web.restore();
+    }
+  });
+
+  test("the blinds' arrows are buttons named by what they do", async () => {
+    await renderTile(fixture.member({ deviceClasses: ['blinds-zone'], blindsOpenSelector: has }));
+    expect([told('tile-blinds-down'), told('tile-blinds-up')].map((t) => [t.role, t.name])).toEqual([
+      ['button', 'Close Blinds'],
+      ['button', 'Open Blinds'],
+    ]);
+  });
 });
 
 test.each([

@@ -477,6 +477,7 @@ function TrailingContentView({ state, tile, content }: PieceProps & { readonly c
 }
 
 function BlindsArrows({ state, tile }: PieceProps) {
+  const texts = useAppLocalizations();
   const item = tile.itemModel;
   const disabled = !item.isAvailable;
   const arrow = (asset: typeof appPictureAssets.arrowDown | typeof appPictureAssets.arrowUp) => (pressed: boolean) => (
@@ -500,12 +501,14 @@ function BlindsArrows({ state, tile }: PieceProps) {
         disabled={disabled}
         onTap={() => state.command(item.setBlindsOpen(item.blindsOpenMin ?? 0), 'setBlindsOpen')}
         testID="tile-blinds-down"
+        accessibilityLabel={texts.voiceOverBlindsClose}
       />
       <AnimatedButton
         builder={arrow(appPictureAssets.arrowUp)}
         disabled={disabled}
         onTap={() => state.command(item.setBlindsOpen(item.blindsOpenMax ?? 100), 'setBlindsOpen')}
         testID="tile-blinds-up"
+        accessibilityLabel={texts.voiceOverBlindsOpen}
       />
     </View>
   );

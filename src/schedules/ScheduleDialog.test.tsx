@@ -141,7 +141,7 @@ const light = (hints?: string[]) => (cloud: ScheduleCloud) => {
 const editorOk = () => within(screen.getAllByTestId('dialog-footer').at(0)!).getByTestId('dialog-ok');
 const okEnabled = () => !(editorOk().props.accessibilityState?.disabled ?? false);
 const daySelected = (day: DayOfWeek) =>
-  screen.getByTestId(`schedule-day-${day.shortName}`).props.accessibilityState.selected;
+  screen.getByTestId(`schedule-day-${day.shortName}`).props.accessibilityState.checked;
 
 describe('a new entry', () => {
   it('starts with every day and zone chosen, no times, and "Create" off', async () => {
@@ -271,7 +271,7 @@ describe('periodic entries', () => {
     await editor.tap('schedule-kind-1');
     await editor.tap('schedule-start-day');
     expect(screen.getByTestId('start-day-2025-6-9', hidden)).toBeDisabled();
-    expect(screen.getByTestId('start-day-2025-6-10', hidden).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('start-day-2025-6-10', hidden).props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('start-day-previous', hidden)).toBeDisabled();
   });
 

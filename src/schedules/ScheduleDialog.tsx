@@ -687,8 +687,10 @@ function DayButton({
   return (
     <AnimatedButton
       testID={`schedule-day-${day.shortName}`}
+      // Days are picked in any number: each is a checkbox.
+      accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       disabled={false}
       onTap={onTap}
       builder={() => (

@@ -101,9 +101,9 @@ export function ScheduleStartDayCalendar({ firstDay, selected, onSelected }: Sch
               <Pressable
                 key={i}
                 testID={`start-day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={dayFormat.format(day)}
-                accessibilityState={{ selected: isSelected, disabled: !enabled }}
+                accessibilityState={{ checked: isSelected, disabled: !enabled }}
                 disabled={!enabled}
                 onPress={() => onSelected(day)}
                 style={[

@@ -314,6 +314,7 @@ function PickerBody({
         itemHeight={rowHeight}
         width={areaWidth}
         height={areaHeight}
+        itemLabel={(row) => sunRowText(l10n, row, sunrise)}
         renderItem={(row) => (
           <View style={styles.offsetRow}>
             <Text
@@ -363,7 +364,7 @@ function PickerBody({
         </View>
       ) : null}
       {state.showsKindTabs ? (
-        <View testID="schedule-time-tabs" style={styles.tabs}>
+        <View testID="schedule-time-tabs" accessibilityRole="tablist" style={styles.tabs}>
           <KindTab
             testID="schedule-time-tab-clock"
             context={context}

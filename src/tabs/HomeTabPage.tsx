@@ -315,7 +315,9 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
             <Pressable
               key={chip.key}
               testID={`chip-${chip.key === '' ? 'all' : chip.key}`}
-              accessibilityState={{ selected: chip.selected }}
+              // A filter chip turns its filter on and off, as the phone's own filter chips do.
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: chip.selected }}
               onPress={() => {
                 if (chip.key === '' && chip.selected) return;
                 context.haptics.selectionClick();

@@ -18,6 +18,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData, type EdgeInsets, type ScreenData } from '@foundation/widgets/theme/screenData';
+import { headingRole } from '@foundation/widgets/accessibility/headingRole';
 
 export const okTexts = { en: 'OK', es: 'OK', fr: 'OK' };
 
@@ -117,7 +118,7 @@ export function VktAlert({
           </Pressable>
         ) : null}
         <Text
-          accessibilityRole="header"
+          accessibilityRole={headingRole(title)}
           numberOfLines={4}
           style={[
             styles.title,

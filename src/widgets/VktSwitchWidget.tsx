@@ -13,6 +13,7 @@ import { useScreenData, type EdgeInsets } from '@foundation/widgets/theme/screen
 import { useSwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { scaleToScreenHeight } from './layoutUtils';
+import { toggleValue } from '@foundation/widgets/accessibility/toggleValue';
 
 // A finger must travel this far before a touch counts as a drag rather than a tap (the
 // phone's own touch slop).
@@ -155,7 +156,7 @@ export function VktSwitchWidget(props: VktSwitchWidgetProps) {
       accessibilityRole="switch"
       accessibilityLabel={semanticLabel}
       accessibilityState={{ checked: value, disabled }}
-      accessibilityValue={{ text: value ? texts.controlsPowerOn : texts.controlsPowerOff }}
+      accessibilityValue={toggleValue(value ? texts.controlsPowerOn : texts.controlsPowerOff)}
       onAccessibilityTap={disabled ? undefined : () => void state.handleTap()}
       style={{
         width: w + (padding?.left ?? 0) + (padding?.right ?? 0),

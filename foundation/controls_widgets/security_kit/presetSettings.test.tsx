@@ -111,7 +111,7 @@ async function open(volume: unknown, tune: string, recipe: KitRecipe = {}) {
   return kit;
 }
 const shown = (row: string) => screen.getByTestId(`${row}-value`).props.children as string;
-const marked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected === true;
+const marked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;
 const tap = async (text: string) => {
   await fireEvent.press(screen.getByText(text));
   await settle();
@@ -142,7 +142,7 @@ describe('the tune row', () => {
     await fireEvent.press(screen.getByTestId('siren-tune'));
     await settle();
   };
-  const checked = (name: string) => screen.getByText(name).parent?.parent?.props.accessibilityState?.selected;
+  const checked = (name: string) => screen.getByText(name).parent?.parent?.props.accessibilityState?.checked;
 
   test('opened on a custom tune, the list of the thirteen presets starts on "Preset 1"', async () => {
     await open('volume-02', 'custom');

@@ -115,9 +115,10 @@ function PixelTapeItemView(props: PixelTapeItemWidgetProps) {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
+      // Pixels are picked in any number: each is a checkbox.
+      accessibilityRole="checkbox"
       accessibilityLabel={props.numberText}
-      accessibilityState={{ selected: borderStyle !== 'none' }}
+      accessibilityState={{ checked: borderStyle !== 'none' }}
       onPress={() => {
         haptics.selectionClick();
         onTap();

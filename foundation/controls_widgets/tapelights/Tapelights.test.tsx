@@ -208,9 +208,9 @@ describe('the control', () => {
   test('a tap toggles a position; positions past addressableCount are grey, unnumbered and take no taps', async () => {
     await renderWithFoundation(<Editor count={15} extra={{ addressableCount: 10, perRow: 15 }} />);
     await fireEvent.press(screen.getByTestId('tape-item-2'));
-    expect(screen.getByTestId('tape-item-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tape-item-2').props.accessibilityState).toMatchObject({ checked: true });
     await fireEvent.press(screen.getByTestId('tape-item-2'));
-    expect(screen.getByTestId('tape-item-2').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('tape-item-2').props.accessibilityState).toMatchObject({ checked: false });
     const last = screen.getByTestId('tape-item-12');
     expect(last.props.accessibilityState).toBeUndefined();
     expect(StyleSheet.flatten(within(last).getByTestId('bulb-fill').props.style).backgroundColor).toBe(

@@ -6,6 +6,7 @@ import { useRouteHandle } from '../navigation/OrvexNavigator';
 import { css } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
 import { useScreenData } from '../theme/screenData';
+import { headingRole } from '../accessibility/headingRole';
 
 /** The height both title bars ask of a page, below the status bar. */
 export const titlebarHeight = 56;
@@ -45,7 +46,7 @@ export function OrvexAppBar({ title, actions }: { title: React.ReactNode; action
       <View style={styles.title}>
         {typeof title === 'string' ? (
           <Text
-            accessibilityRole="header"
+            accessibilityRole={headingRole(title)}
             style={[styles.titleText, { color: css(scheme.onSurface) }]}
             numberOfLines={1}
           >

@@ -8,6 +8,7 @@ import { useColorScheme } from '../theme/ColorScheme';
 import { scaledFontSize } from '../theme/scaledFontSize';
 import { useScreenData } from '../theme/screenData';
 import { titlebarHeight } from './OrvexAppBar';
+import { headingRole } from '../accessibility/headingRole';
 
 export interface VktTitlebarProps {
   readonly title: string;
@@ -38,7 +39,7 @@ export function VktTitlebar({ title, leading, subtitle, actions }: VktTitlebarPr
       <View style={styles.content}>
         <View style={styles.middle}>
           <Text
-            accessibilityRole="header"
+            accessibilityRole={headingRole(title)}
             numberOfLines={4}
             style={[styles.title, { color, fontSize: subtitle ? 0.85 * f : f }]}
           >

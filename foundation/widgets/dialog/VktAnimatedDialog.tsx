@@ -12,6 +12,7 @@ import { useScreenData, type ScreenData } from '../theme/screenData';
 import { CancelStyle } from '../theme/styleEnums';
 import { useViewState } from '../state/useViewState';
 import type { VktAnimatedDialogState } from './VktAnimatedDialogState';
+import { headingRole } from '../accessibility/headingRole';
 
 /** The margin at each side of a frame dialog, and the width left for the box. */
 export function dialogWidthOf(screen: ScreenData): number {
@@ -61,7 +62,7 @@ function VktDialogHeader({ state, title, closable, trailing, width }: HeaderProp
   const closeDisabled = state.closeDisabled();
   const titleView = (
     <Text
-      accessibilityRole="header"
+      accessibilityRole={headingRole(title)}
       numberOfLines={2}
       ellipsizeMode="tail"
       style={[

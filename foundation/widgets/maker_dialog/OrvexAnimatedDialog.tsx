@@ -18,6 +18,7 @@ import { useFoundationTheme } from '../theme/OrvexAppFoundationTheme';
 import { scaledFontSize } from '../theme/scaledFontSize';
 import { useScreenData } from '../theme/screenData';
 import type { ViewContext } from '../ViewContext';
+import { headingRole } from '../accessibility/headingRole';
 
 /** The list layout (a fixed-height card) or the picker layout (a card that follows its content). */
 export type OrvexDialogLayout = 'list' | 'picker';
@@ -103,7 +104,7 @@ export function OrvexAnimatedDialog(props: OrvexAnimatedDialogProps) {
         </Pressable>
       ) : null}
       <Text
-        accessibilityRole="header"
+        accessibilityRole={headingRole(title)}
         style={[
           styles.title,
           { color: css(theme.titleColor), fontSize: scaledFontSize({ screen }, 17, { maxScaleFactor: 1.0 }) },

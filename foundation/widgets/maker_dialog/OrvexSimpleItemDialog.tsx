@@ -95,7 +95,12 @@ export function SimpleItemWidget2<T>({ item, selected, onTap }: SimpleItemWidget
   const scheme = useColorScheme();
   const screen = useScreenData();
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={() => onTap()} style={styles.row}>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={() => onTap()}
+      style={styles.row}
+    >
       <View style={styles.mark}>{selected ? <OrvexIcon name="check" size={24} color={scheme.primary} /> : null}</View>
       <View style={styles.texts}>
         <Text style={[styles.name, { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 16) }]}>

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
 import { easeOut } from '../animation/curves';
 import { css } from '../theme/color';
 import { browserWindow, holdBrowserEntry } from './browserBack';
@@ -7,6 +9,8 @@ import { defaultBarrierColor } from './defaultBarrierColor';
 import { useRouteHandle, type ModalRouteOptions } from './OrvexNavigator';
 
 const defaultTransitionDuration = 150;
+// What a screen reader calls a barrier that closes its route, when the route names it nothing else.
+const dismissTexts = { en: 'Dismiss', es: 'Descartar', fr: 'Masquer' };
 
 /**
  * The page of a modal route: a barrier that takes every touch, with the content above; both
@@ -16,6 +20,7 @@ const defaultTransitionDuration = 150;
  */
 export function ModalRoutePage({ options, children }: { options: ModalRouteOptions; children: React.ReactNode }) {
   const route = useRouteHandle();
+  const localizations = useFoundationLocalizations();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -39,14 +44,16 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
         <Pressable
           testID="modal-barrier"
           style={[StyleSheet.absoluteFill, barrier]}
-          accessibilityLabel={options.barrierLabel}
+          accessibilityRole="button"
+          accessibilityLabel={options.barrierLabel ?? foundationText(localizations, dismissTexts)}
           onPress={() => route?.pop()}
         />
       ) : (
         <View
           testID="modal-barrier"
           style={[StyleSheet.absoluteFill, barrier]}
-          accessibilityLabel={options.barrierLabel}
+          // The browser lets no name stand on an element without a role, and this barrier takes no press.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : options.barrierLabel}
           onStartShouldSetResponder={() => true}
         />
       )}

@@ -171,6 +171,7 @@ export function OrvexHMSPicker(props: OrvexHMSPickerProps) {
               {wheelNumberText(recipe.valueOf(i))}
             </Text>
           )}
+          itemLabel={(i) => `${recipe.valueOf(i)} ${recipe.unit}`}
           overlay={<Text style={[styles.unit, { color, fontSize: unitFont }]}>{recipe.unit}</Text>}
           overlayInset={25 * t}
         />

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
@@ -50,8 +51,17 @@ export interface OrvexWheelProps {
   readonly overlay?: React.ReactNode;
   /** How far right of the wheel's middle the overlay begins. */
   readonly overlayInset?: number;
+  /**
+   * What a screen reader says for an item. Given, the wheel is one adjustable node: its value the
+   * selected item's text, a swipe up or down turning it by one item.
+   */
+  readonly itemLabel?: (index: number) => string;
+  /** What a screen reader names the wheel by. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
+
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 // The browser's scroll container knows no snap interval; CSS scroll snapping does the same there.
 const webSnapContainer = { scrollSnapType: 'y mandatory', userSelect: 'none' } as unknown as ViewStyle;
@@ -64,21 +74,35 @@ const webSnapItem = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
  */
 export function OrvexWheel(props: OrvexWheelProps) {
   const { controller, itemCount, itemHeight, width, height, renderItem, overlay, overlayInset = 0, testID } = props;
+  const { itemLabel } = props;
   const scrollView = useRef<ScrollView>(null);
   const placed = useRef(false);
   const last = Math.max(0, itemCount - 1);
   const start = Math.min(Math.max(controller?.selectedItem ?? 0, 0), last);
   const pad = (height - itemHeight) / 2;
   const web = Platform.OS === 'web';
+  // The item a screen reader is told of; the wheel draws again only when it changes.
+  const [spoken, setSpoken] = useState(start);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!controller || itemCount === 0) return;
-      const item = Math.round(event.nativeEvent.contentOffset.y / itemHeight);
-      controller.select(Math.min(Math.max(item, 0), last));
+      if (itemCount === 0) return;
+      const item = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.y / itemHeight), 0), last);
+      controller?.select(item);
+      setSpoken(item);
     },
     [controller, itemCount, itemHeight, last],
   );
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const by = event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    const item = Math.min(Math.max(spoken + by, 0), last);
+    if (by === 0 || item === spoken || itemCount === 0) return;
+    scrollView.current?.scrollTo({ y: item * itemHeight, animated: true });
+    controller?.select(item);
+    setSpoken(item);
+  };
+  const adjustable = itemLabel !== undefined && itemCount > 0;
 
   // The starting item is scrolled to once the content has a size; that scroll reports nothing,
   // as the controller already holds it.
@@ -97,7 +121,16 @@ export function OrvexWheel(props: OrvexWheelProps) {
   }, [web, itemHeight]);
 
   return (
-    <View testID={testID} style={{ width, height }}>
+    <View
+      testID={testID}
+      style={{ width, height }}
+      accessible={adjustable}
+      accessibilityRole={adjustable ? 'adjustable' : undefined}
+      accessibilityLabel={adjustable ? props.accessibilityLabel : undefined}
+      accessibilityValue={adjustable ? { min: 0, max: last, now: spoken, text: itemLabel(spoken) } : undefined}
+      accessibilityActions={adjustable ? ADJUST_ACTIONS : undefined}
+      onAccessibilityAction={adjustable ? onAccessibilityAction : undefined}
+    >
       <ScrollView
         ref={scrollView}
         testID={testID ? `${testID}-scroll` : undefined}

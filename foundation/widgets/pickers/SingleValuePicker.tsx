@@ -71,6 +71,7 @@ export function SingleValuePicker(props: SingleValuePickerProps) {
             <Text style={[styles.item, { color, fontSize: itemFont }]}>{String(props.min + i)}</Text>
           </View>
         )}
+        itemLabel={(i) => `${props.min + i} ${props.label}`.trim()}
         overlay={<Text style={{ color, fontSize: labelFont }}>{props.label}</Text>}
         overlayInset={25 * t}
       />

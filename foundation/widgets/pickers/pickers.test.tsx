@@ -180,3 +180,51 @@ test('the single-value picker with max below 1 has no controller and reports not
   await scrollTo('single-value-wheel', 2, 28);
   expect(onChanged).not.toHaveBeenCalled();
 });
+
+describe('a screen reader turns a wheel by one item, without a drag', () => {
+  const turn = (testID: string, actionName: 'increment' | 'decrement') =>
+    fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+  const spoken = (testID: string) => screen.getByTestId(testID).props.accessibilityValue?.text;
+
+  test('the duration picker: each wheel one adjustable node whose value is its item with the unit', async () => {
+    const onChanged = jest.fn();
+    await renderWithFoundation(
+      <OrvexHMSPicker
+        initialSeconds={5400}
+        maxSeconds={7200}
+        minuteStepSeconds={1}
+        showSeconds={false}
+        showMinutes
+        onChanged={onChanged}
+      />,
+    );
+    const wheel = screen.getByTestId('hms-minutes');
+    expect([wheel.props.accessibilityRole, spoken('hms-minutes'), spoken('hms-hours')]).toEqual([
+      'adjustable',
+      '30 m',
+      '1 h',
+    ]);
+    await turn('hms-minutes', 'increment');
+    expect([spoken('hms-minutes'), onChanged.mock.calls]).toEqual(['31 m', [[3600 + 31 * 60]]]);
+    await turn('hms-hours', 'decrement');
+    await turn('hms-hours', 'decrement');
+    // The first item is the end: a further turn down changes and reports nothing.
+    expect([spoken('hms-hours'), onChanged.mock.calls.at(-1), onChanged.mock.calls.length]).toEqual([
+      '0 h',
+      [31 * 60],
+      2,
+    ]);
+  });
+
+  test('the single-value picker: the number and its label; the wheel stops at both ends', async () => {
+    const onChanged = jest.fn();
+    await renderWithFoundation(<SingleValuePicker value={2} label="days" min={1} max={3} onChanged={onChanged} />);
+    expect(spoken('single-value-wheel')).toBe('2 days');
+    await turn('single-value-wheel', 'decrement');
+    await turn('single-value-wheel', 'decrement');
+    await turn('single-value-wheel', 'increment');
+    await turn('single-value-wheel', 'increment');
+    await turn('single-value-wheel', 'increment');
+    expect([spoken('single-value-wheel'), onChanged.mock.calls]).toEqual(['3 days', [[1], [2], [3]]]);
+  });
+});

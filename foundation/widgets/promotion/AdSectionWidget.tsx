@@ -8,6 +8,7 @@ import { css } from '../theme/color';
 import { scaledFontSize } from '../theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '../ViewContext';
 import { AdItemImage } from './AdItemImage';
+import { headingRole } from '../accessibility/headingRole';
 
 const PRODUCT_NAME_COLOR = 0xff202020;
 const SHOW_MORE_COLOR = 0xff98050b;
@@ -55,7 +56,7 @@ function Header({ name, context }: { name: string; context: ViewContext }) {
   return (
     <View testID="ad-section-header" style={[styles.header, { paddingLeft: 0.04 * W, paddingRight: 0.05 * W }]}>
       <Text
-        accessibilityRole="header"
+        accessibilityRole={headingRole(name)}
         style={[styles.name, { color: primary, fontSize: scaledFontSize(context, 15), maxWidth: 0.9 * W - 10 }]}
       >
         {name.toUpperCase()}

@@ -64,13 +64,15 @@ describe('showSheetMenu', () => {
     await act(async () => {
       answer = showSheetMenu(view.context(), items, picked, options);
     });
-    const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected === true;
+    const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;
     return { view, picked, selected, answer };
   }
 
   test('one row per item with its label, the current one marked, an optional title', async () => {
     const { selected } = await open({ currentItem: 'high', title: 'Volume' });
     expect(['Low', 'High', 'Nothing to pick'].map(selected)).toEqual([false, true, false]);
+    // Rows of a menu with a current one are choices to a screen reader.
+    expect(screen.getByLabelText('Low').props.accessibilityRole).toBe('radio');
     expect(screen.getByLabelText('High')).toHaveStyle({ borderColor: 'rgba(103, 80, 164, 1)' });
     expect(screen.getAllByText('Volume').length).toBeGreaterThan(0);
   });
@@ -133,7 +135,7 @@ describe('showSheetMenu', () => {
     await act(async () => {
       void showSheetMenu(view.context(), rows, jest.fn(), { currentItem: 'x' });
     });
-    const outlined = ['A', 'B', 'C'].map((l) => screen.getByLabelText(l).props.accessibilityState.selected);
+    const outlined = ['A', 'B', 'C'].map((l) => screen.getByLabelText(l).props.accessibilityState.checked);
     expect(outlined).toEqual([true, true, false]);
   });
 

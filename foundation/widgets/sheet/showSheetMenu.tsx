@@ -32,6 +32,8 @@ export interface SheetMenuItem<K> {
 export interface SheetMenuItemWidgetProps<K> {
   readonly item: SheetMenuItem<K>;
   readonly isCurrent: boolean;
+  /** The menu marks a current row: its rows are choices (radios) to a screen reader. */
+  readonly choices?: boolean;
   readonly onSelect: (key: K) => void;
   readonly splitColumn: boolean;
 }
@@ -44,7 +46,13 @@ export function sheetMenuSymbolSize(textScaleFactor: number): number {
 }
 
 /** A row of the menu: a tap closes the sheet, then hands the row's key on (a row without one hands nothing). */
-export function SheetMenuItemWidget<K>({ item, isCurrent, onSelect, splitColumn }: SheetMenuItemWidgetProps<K>) {
+export function SheetMenuItemWidget<K>({
+  item,
+  isCurrent,
+  choices = false,
+  onSelect,
+  splitColumn,
+}: SheetMenuItemWidgetProps<K>) {
   const route = useRouteHandle();
   const scheme = useColorScheme();
   const screen = useScreenData();
@@ -67,9 +75,9 @@ export function SheetMenuItemWidget<K>({ item, isCurrent, onSelect, splitColumn 
   }
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={choices && !inert ? 'radio' : 'button'}
       accessibilityLabel={item.label}
-      accessibilityState={{ selected: isCurrent }}
+      accessibilityState={choices && !inert ? { checked: isCurrent } : undefined}
       disabled={inert}
       onPress={() => {
         route?.pop(item.key);
@@ -132,6 +140,7 @@ function SheetMenu<K>({ items, onSelect, currentItem, splitColumn, title }: Shee
         key={i}
         item={item}
         isCurrent={currentItem !== undefined && valuesEqual(currentItem, item.key)}
+        choices={currentItem !== undefined}
         onSelect={onSelect}
         splitColumn={splitColumn}
       />,

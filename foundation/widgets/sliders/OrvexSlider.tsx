@@ -26,6 +26,8 @@ export interface OrvexSliderProps {
   readonly onChanged?: (value: number) => void;
   readonly onChangeStart?: (value: number) => void;
   readonly onChangeEnd?: (value: number) => void;
+  /** What a screen reader names the slider by. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -277,6 +279,7 @@ export function OrvexSlider(props: OrvexSliderProps) {
       testID={props.testID}
       accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       accessibilityValue={{ min: range.min, max: range.max, now: displayed, text: sliderLabel(displayed) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}

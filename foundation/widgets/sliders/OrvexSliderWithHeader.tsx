@@ -58,6 +58,7 @@ export function OrvexSliderWithHeader(props: OrvexSliderWithHeaderProps) {
       />
       <OrvexSlider
         testID={props.testID}
+        accessibilityLabel={props.title}
         value={state._value}
         min={props.min}
         max={props.max}

@@ -243,6 +243,8 @@ test.each([
   expect(screen.getByText(shown)).toBeOnTheScreen();
   expect(screen.getByText('%')).toBeOnTheScreen();
   expect(screen.getByTestId('slider')).toHaveAccessibilityValue({ text: shown });
+  // Named by its header's title.
+  expect(screen.getByRole('adjustable', { name: 'Position' })).toBe(screen.getByTestId('slider'));
 });
 
 test('the header follows the finger and passes each report on; the owner’s new value replaces it', async () => {

@@ -116,8 +116,8 @@ export function OrvexSphereSlice(props: OrvexSphereSliceProps) {
       {onTap ? (
         <Pressable
           testID={`sphere-tap-${n}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected }}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selected }}
           onPress={() => onTap(!selected)}
           style={[styles.tap, tapRect]}
         >

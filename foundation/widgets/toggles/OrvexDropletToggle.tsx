@@ -15,6 +15,7 @@ import { css, type Color } from '../theme/color';
 import { OrvexAppFoundationThemeData } from '../theme/OrvexAppFoundationThemeData';
 import { useScreenData } from '../theme/screenData';
 import { DropletIcon, SpigotIcon } from './dropletIcons';
+import { toggleValue } from '../accessibility/toggleValue';
 
 const DROPLET_COUNT = 3;
 const DROPLET_START_SPACING_MS = 500;
@@ -49,6 +50,8 @@ export interface OrvexDropletToggleProps {
   readonly onChanged?: (value: boolean) => void;
   /** The track when on and the droplets' border; the theme's on colour when absent. */
   readonly color?: Color;
+  /** What a screen reader names the toggle by (the valve it runs). */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -166,8 +169,9 @@ export function OrvexDropletToggle(props: OrvexDropletToggleProps) {
       testID={props.testID}
       accessible
       accessibilityRole="switch"
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ checked: props.value }}
-      accessibilityValue={{ text: foundationText(localizations, props.value ? onTexts : offTexts) }}
+      accessibilityValue={toggleValue(foundationText(localizations, props.value ? onTexts : offTexts))}
       onPress={() => state._handleTap()}
       style={{ width: w, height: h }}
     >

@@ -104,7 +104,9 @@ describe('the learn-more dialogs', () => {
     await page(true);
     await open(row.id);
     const dialog = within(screen.getByTestId('vkt-dialog'));
-    expect(dialog.getByRole('header')).toHaveTextContent(row.title ?? '', { exact: true });
+    // A dialog without a title has no heading.
+    if (row.title === undefined) expect(dialog.queryByRole('header')).toBeNull();
+    else expect(dialog.getByRole('header')).toHaveTextContent(row.title, { exact: true });
     expect(dialog.getByTestId('dialog-close')).toBeOnTheScreen();
     expect(dialog.queryByTestId('dialog-cancel')).toBeNull();
     expect(dialog.getAllByText(l10n.okButtonLabel)).toHaveLength(1);

@@ -122,12 +122,16 @@ async function openMenu(setup: Setup = {}) {
 }
 
 const rowTexts = () =>
-  screen.getAllByRole('button').map((row) =>
-    within(row)
-      .queryAllByText(/.+/)
-      .map((t) => t.props.children)
-      .join(' / '),
-  );
+  screen
+    .getAllByRole('button')
+    // The barrier beside the drawer is a button too: it closes the menu.
+    .filter((row) => row.props.testID !== 'modal-barrier')
+    .map((row) =>
+      within(row)
+        .queryAllByText(/.+/)
+        .map((t) => t.props.children)
+        .join(' / '),
+    );
 // Two modal routes side by side (the drawer and the alert over it) count as hidden to the default queries.
 const overDrawer = { includeHiddenElements: true } as const;
 const drawerOpen = () => screen.queryByTestId('drawer') !== null;

@@ -263,7 +263,7 @@ describe('the main page over its services', () => {
       product.addParent(home.metadeviceId);
     }
     await mainPageWithHome(services, products);
-    const selected = (key: string) => screen.getByTestId(`chip-${key}`).props.accessibilityState.selected;
+    const selected = (key: string) => screen.getByTestId(`chip-${key}`).props.accessibilityState.checked;
     expect([selected('all'), selected('light')]).toEqual([true, false]);
 
     await act(async () => void fireEvent.press(screen.getByTestId('chip-light')));

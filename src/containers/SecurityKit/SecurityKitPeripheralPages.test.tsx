@@ -84,5 +84,6 @@ test('the keypad page of a kit without a keypad is empty and untitled', async ()
   const { hub, show } = await listed(WITH_DOORS);
   await show(<KeypadPageContainer hubId={hub.metadeviceId} alarmModel={undefined} />);
   expect(screen.getByTestId('keypad-page-empty')).toBeTruthy();
-  expect(title()).toBe('');
+  // An empty title line is no heading.
+  expect(screen.queryByRole('header')).toBeNull();
 });

@@ -190,8 +190,8 @@ describe('the user PIN dialog', () => {
     await openDialog(LockPinAction.change, SAM);
     await fireEvent.press(screen.getByTestId('user-pin-type'));
     await wait(500);
-    expect(screen.getByLabelText('Unlimited use').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText('One-time use').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByLabelText('Unlimited use').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('One-time use').props.accessibilityState).toMatchObject({ checked: false });
     await fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
     await wait(500);
     expect(screen.queryByTestId('sheet-menu')).toBeNull();

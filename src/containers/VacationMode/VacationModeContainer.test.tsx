@@ -130,7 +130,7 @@ test('a located lamp switches; its badge opens the sheet on its pattern and writ
   await fireEvent.press(screen.getByTestId('vacation-pattern-d-amber'));
   const cells = screen.getAllByTestId('sheet-menu-cell').map((cell) => textOf(cell));
   expect(cells).toEqual(['Pattern A', 'Pattern D', 'Pattern B', 'Pattern E', 'Pattern C', 'Random Pattern']);
-  expect(screen.getByLabelText('Pattern B').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByLabelText('Pattern B').props.accessibilityState.checked).toBe(true);
   await fireEvent.press(screen.getByText('Pattern D'));
   await settle();
   expect(home.sent()).toEqual(['vacation-mode-enable/any="on"', 'vacation-mode-group/any="group-d"']);

@@ -85,8 +85,8 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
           <Pressable
             key={m}
             testID={`ac-mode-${m}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
             onPress={() => onTap(m)}
             style={{ alignItems: 'center', marginHorizontal: margin, marginTop: outer ? OUTER_BUTTON_DROP : 0 }}
           >

@@ -110,8 +110,9 @@ function PresetButton({
     <View style={styles.presetRow}>
       <AnimatedButton
         testID={`blinds-preset-${preset.label}`}
+        accessibilityRole="radio"
         accessibilityLabel={preset.label}
-        accessibilityState={{ selected }}
+        accessibilityState={{ checked: selected }}
         scale={1}
         disabled={disabled}
         onTap={onTap}

@@ -99,8 +99,8 @@ export const DehumidifierModeTiles = memo(function DehumidifierModeTiles({
           <Pressable
             key={m}
             testID={`dehumidifier-mode-${m}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
             onPress={() => onTap(m)}
             style={[
               styles.tile,

@@ -42,8 +42,8 @@ export function DoorbellButtonDialogItem({ tune, selected, onTap }: DoorbellButt
   return (
     <Pressable
       testID={'doorbell-tune-' + tune}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={[
         styles.item,

@@ -39,7 +39,7 @@ const press = async (testID: string) => {
   await wait();
 };
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
-const selected = (tune: string) => screen.getByTestId('doorbell-tune-' + tune).props.accessibilityState?.selected;
+const selected = (tune: string) => screen.getByTestId('doorbell-tune-' + tune).props.accessibilityState?.checked;
 type Chime = Awaited<ReturnType<typeof doorbellInStore>>;
 const renames = (cloud: Chime['cloud']) =>
   cloud.putMetadeviceDecoration.mock.calls.map((call) => {

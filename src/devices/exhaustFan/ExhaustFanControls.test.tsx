@@ -62,7 +62,7 @@ const textOf = (node: Node | string): string => (typeof node === 'string' ? node
 const segments = () =>
   screen
     .getAllByTestId(/^exhaust-fan-speed-\d+$/, hidden)
-    .map((s) => (s.props.accessibilityState?.selected ? textOf(s).toUpperCase() : textOf(s)));
+    .map((s) => (s.props.accessibilityState?.checked ? textOf(s).toUpperCase() : textOf(s)));
 const fanSwitch = () =>
   screen.queryAllByRole('switch', hidden).find((s) => s.props.accessibilityLabel === l10n.controlsFan);
 

@@ -119,9 +119,9 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
           <View key={m} style={{ flexDirection: 'row' }}>
             <Pressable
               testID={`freezer-mode-${m}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={desc.name}
-              accessibilityState={{ selected, disabled: !tappable }}
+              accessibilityState={{ checked: selected, disabled: !tappable }}
               disabled={!tappable}
               onPress={tappable ? () => props.onModeTap(m) : undefined}
               style={{ alignItems: 'center', opacity: tappable ? 1 : NO_ACTION_OPACITY }}
@@ -167,9 +167,9 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
       <View style={{ width: SUPER_GAP_WIDTH_SHARE * context.screen.width }} />
       <Pressable
         testID="freezer-super"
-        accessibilityRole="button"
+        accessibilityRole="switch"
         accessibilityLabel={look.l10n.superLabel}
-        accessibilityState={{ selected: props.superOn }}
+        accessibilityState={{ checked: props.superOn }}
         onLongPress={props.onSuperLongPress}
         style={{ alignItems: 'center' }}
       >

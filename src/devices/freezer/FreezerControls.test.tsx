@@ -230,7 +230,7 @@ describe('the dial', () => {
 
   test('"eco" is drawn and controlled as the refrigerator, neither button selected', async () => {
     const { calls } = await show({ mode: cat('eco') });
-    const selected = (m: string) => screen.getByTestId(`freezer-mode-${m}`, hidden).props.accessibilityState.selected;
+    const selected = (m: string) => screen.getByTestId(`freezer-mode-${m}`, hidden).props.accessibilityState.checked;
     expect([selected('freezer'), selected('refrigerator')]).toEqual([false, false]);
     expect(status()).toHaveTextContent('Select a mode: Cool');
     await press('climate-step-minus');

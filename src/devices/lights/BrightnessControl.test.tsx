@@ -122,7 +122,7 @@ describe('presets', () => {
     expect(screen.getByTestId('brightness-segments-0')).toHaveTextContent('Low');
     expect(screen.getByTestId('brightness-segments-1')).toHaveTextContent('High');
     expect(screen.queryByTestId('brightness-segments-2')).toBeNull();
-    for (const i of [0, 1]) expect(screen.getByTestId(`brightness-segments-${i}`)).not.toBeSelected();
+    for (const i of [0, 1]) expect(screen.getByTestId(`brightness-segments-${i}`)).not.toBeChecked();
     expect(screen.getByTestId('brightness-presets-header-title')).toHaveTextContent('Brightness:');
     fireEvent.press(screen.getByTestId('brightness-segments-1'));
     expect(onPresetSelected).toHaveBeenCalledWith(cat('high'), true);
@@ -135,7 +135,7 @@ describe('presets', () => {
       preset: cat('medium'),
       title: 'Level',
     });
-    expect(screen.getByTestId('brightness-segments-1')).toBeSelected();
+    expect(screen.getByTestId('brightness-segments-1')).toBeChecked();
     expect(screen.getByTestId('brightness-presets-header-title')).toHaveTextContent('Level');
     fireEvent.press(screen.getByTestId('brightness-segments-1'));
     expect(onPresetSelected).not.toHaveBeenCalled();

@@ -193,8 +193,8 @@ function SavedColorSlot({
     >
       <Pressable
         testID={`saved-color-${slot}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         onPress={() => state.onSlotTap(slot)}
         onLongPress={() => state.onSlotLongPress(slot)}
         style={[styles.slot, { width: outer, height: outer }]}

@@ -98,8 +98,8 @@ export function FilterFPRMERVDialog({ filterInfo }: { readonly filterInfo: Therm
                   <Pressable
                     key={type}
                     testID={`filter-rating-type-${type}`}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: type === state.type }}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: type === state.type }}
                     style={styles.entry}
                     onPress={() => {
                       setOpen(false);

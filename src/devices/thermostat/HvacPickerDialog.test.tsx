@@ -54,7 +54,7 @@ async function press(testID: string) {
 }
 const okLabel = () => within(screen.getByTestId('dialog-ok')).getByText(/.+/).props.children as string;
 const okEnabled = () => screen.getByTestId('dialog-ok').props.accessibilityState?.disabled !== true;
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 const shownPage = () =>
   screen
     .getAllByTestId(/^hvac-page-/, all)

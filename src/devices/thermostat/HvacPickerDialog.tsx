@@ -83,8 +83,9 @@ function WireTile({
     <OrvexBounceWidget ref={bounce} bounceScale={WIRE_BOUNCE_SCALE}>
       <Pressable
         testID={`hvac-wire-${wire}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        // Wires are picked in any number: each is a checkbox.
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
         onPress={() => {
           state.toggleWire(wire);
           if (state.selectedWires.has(wire)) bounce.current?.startBounce();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import type { Color } from '@foundation/widgets/theme/color';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { localizationsOf } from '@src/localizations/localizationsOf';
 
 export const PLUS_ICON = 'assets/images/general/plus_icon.png';
 export const MINUS_ICON = 'assets/images/general/minus_icon.png';
@@ -35,9 +36,18 @@ export function buildStepButton(
     />
   );
   const testID = plus ? 'climate-step-plus' : 'climate-step-minus';
+  const l10n = localizationsOf();
+  const label = plus ? l10n.voiceOverStepUp : l10n.voiceOverStepDown;
   if (onTap === undefined) {
     return (
-      <View testID={testID} style={{ opacity: DISABLED_OPACITY, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID={testID}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: true }}
+        style={{ opacity: DISABLED_OPACITY, alignItems: 'center', justifyContent: 'center' }}
+      >
         {picture}
       </View>
     );
@@ -46,6 +56,7 @@ export function buildStepButton(
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onTap}
       style={{ opacity: 1, alignItems: 'center', justifyContent: 'center' }}
     >

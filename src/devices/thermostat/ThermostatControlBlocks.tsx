@@ -47,7 +47,7 @@ export const TabRow = memo(function TabRow({
   };
   const unselected = isRunning ? white : context.colorScheme.onSurface;
   return (
-    <View testID="thermostat-tabs" style={styles.tabRow}>
+    <View testID="thermostat-tabs" accessibilityRole="tablist" style={styles.tabRow}>
       {_ThermostatTab.values.map((t) => {
         const selected = t === tab;
         return (

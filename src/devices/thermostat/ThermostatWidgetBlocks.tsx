@@ -64,7 +64,7 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
   const margin = modeButtonMargin(modes.length) * D;
   const textColor = isRunning ? white : look.onSurface;
   return (
-    <View testID="thermostat-mode-row" style={styles.modeRow}>
+    <View testID="thermostat-mode-row" accessibilityRole="radiogroup" style={styles.modeRow}>
       {modes.map((m, i) => {
         const selected = m === mode;
         const d = temperatureModeDescriptorFor(look, m, selected ? runningState : undefined);
@@ -81,8 +81,8 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
           <Pressable
             key={m}
             testID={`thermostat-mode-${m}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected, disabled }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected, disabled }}
             disabled={disabled}
             onPress={() => onTap(m)}
             style={{ alignItems: 'center', marginHorizontal: margin, marginTop: outer ? OUTER_BUTTON_DROP : 0 }}

@@ -130,6 +130,24 @@ describe('the battery threshold', () => {
   });
 });
 
+test.each(['en', 'fr'])(
+  "%s: each valve's toggle on the tile is a switch named by its valve, as its row shows it",
+  async (locale) => {
+    const t = timer({ spigots: [{ on: true }, {}] });
+    await renderWithFoundation(<WaterTimerTile model={modelOf(t)} />, { locale });
+    const told = [1, 2].map((i) => {
+      const toggle = screen.getByTestId(`${spigot(t, i)}-switch`).props;
+      return [toggle.accessibilityRole, toggle.accessibilityLabel, toggle.accessibilityState.checked];
+    });
+    const names = [1, 2].map((i) => String(screen.getByTestId(`${spigot(t, i)}-name`).props.children));
+    expect(names.every((n) => n !== '')).toBe(true);
+    expect(told).toEqual([
+      ['switch', names[0], true],
+      ['switch', names[1], false],
+    ]);
+  },
+);
+
 describe('the state text', () => {
   const open = { on: true };
   test.each<[string, SpigotRecipe[], string, string, string]>([

@@ -9,8 +9,13 @@ export function WaterTimerGroupHeader(props: WaterTimerGroupHeaderProps) {
   return (
     <GroupHeader
       {...props}
-      buildSwitch={(value, onChanged) => (
-        <OrvexDropletToggle testID="water-timer-group-switch" value={value} onChanged={onChanged} />
+      buildSwitch={(value, onChanged, label) => (
+        <OrvexDropletToggle
+          testID="water-timer-group-switch"
+          value={value}
+          onChanged={onChanged}
+          accessibilityLabel={label}
+        />
       )}
     />
   );

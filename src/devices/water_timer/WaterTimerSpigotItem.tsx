@@ -76,6 +76,7 @@ export function WaterTimerSpigotItem({ spigot, minHeight, badgeMargin, showKind 
       {enabled ? (
         <OrvexDropletToggle
           testID={`${testID}-switch`}
+          accessibilityLabel={spigot.localizedName(context.foundationLocalizations)}
           value={running}
           color={onTimer ? WATER_TIMER_GREEN : undefined}
           onChanged={() =>

@@ -11,7 +11,7 @@ test('the catalogue is made once and keeps its keys in order', () => {
   expect(messages()).toBe(catalogue);
   expect(catalogue.localeName).toBe('en');
   const keys = [...catalogue.messages.keys()];
-  expect(keys).toHaveLength(2904);
+  expect(keys).toHaveLength(2908);
   expect([keys[0], keys[keys.length - 1]]).toEqual(['abcPairedDevicesTitle', 'zonesManagerInstructions']);
 });
 

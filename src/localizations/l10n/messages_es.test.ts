@@ -19,11 +19,11 @@ const apply = (key: string, ...args: MessageArgument[]) => {
 };
 
 describe('the catalogue object', () => {
-  test('one Spanish catalogue of 2,904 messages, 170 of them functions', () => {
+  test('one Spanish catalogue of 2,908 messages, 170 of them functions', () => {
     expect(messages()).toBe(catalogue);
     expect(catalogue.localeName).toBe('es');
     const values = [...catalogue.messages.values()];
-    expect([values.length, values.filter((m) => typeof m === 'function').length]).toEqual([2904, 170]);
+    expect([values.length, values.filter((m) => typeof m === 'function').length]).toEqual([2908, 170]);
     expect(typeof catalogue.messages.get('waterTimerRainDelayInDays')).toBe('function');
   });
 
@@ -234,7 +234,7 @@ describe('the Spanish catalogue in the app', () => {
     const spanish = (require('./messages_es') as typeof SpanishModule).messages().messages;
     const proto = AppLocalizations.prototype as unknown as Record<string, unknown>;
     const members = Object.getOwnPropertyNames(proto).filter((name) => name !== 'constructor');
-    expect(members).toHaveLength(2904);
+    expect(members).toHaveLength(2908);
     const args = ['Cabaña', 7, 'x'];
     const fallbacks = members.filter((key) => {
       const message = spanish.get(key);

@@ -12,7 +12,7 @@ test('the catalogue is made once, under "fr", and keeps every key', () => {
   expect(messages()).toBe(catalogue);
   expect(catalogue.localeName).toBe('fr');
   const keys = [...catalogue.messages.keys()];
-  expect(keys).toHaveLength(2904);
+  expect(keys).toHaveLength(2908);
   expect([keys[0], keys[keys.length - 1]]).toEqual(['abcPairedDevicesTitle', 'zonesManagerInstructions']);
   expect(catalogue.messages.get('noSuchKey')).toBeUndefined();
 });

@@ -46,8 +46,8 @@ function Option({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: checked }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
       onPress={onTap}
       style={styles.option}
     >

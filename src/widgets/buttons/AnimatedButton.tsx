@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Animated, Pressable, View, type AccessibilityState } from 'react-native';
+import { Animated, Pressable, View, type AccessibilityRole, type AccessibilityState } from 'react-native';
 import { OrvexAnimatedButtonState } from '@foundation/widgets/buttons/OrvexAnimatedButton';
 import { underDampedSpring } from '@foundation/widgets/animation/curves';
 import { useHaptics } from '@foundation/widgets/haptics';
@@ -39,6 +39,8 @@ export interface AnimatedButtonProps {
   readonly onTap?: () => void;
   /** Drawn at 40 % and ignores touches. */
   readonly disabled: boolean;
+  /** A button unless the owner says otherwise (a radio of a set of choices). */
+  readonly accessibilityRole?: AccessibilityRole;
   readonly accessibilityLabel?: string;
   /** Told to assistive technology, with the disabled flag when the button takes no taps. */
   readonly accessibilityState?: AccessibilityState;
@@ -51,6 +53,7 @@ export function AnimatedButton({
   scale = DEFAULT_POP_SCALE,
   onTap,
   disabled,
+  accessibilityRole = 'button',
   accessibilityLabel,
   accessibilityState,
   testID,
@@ -71,7 +74,8 @@ export function AnimatedButton({
     return (
       <View
         testID={testID}
-        accessibilityRole="button"
+        accessible
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ ...accessibilityState, disabled: true }}
       >
@@ -81,7 +85,7 @@ export function AnimatedButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       onPressIn={() => {

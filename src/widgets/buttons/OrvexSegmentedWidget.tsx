@@ -40,8 +40,8 @@ export function OrvexSegmentedWidget({
       <Pressable
         key={position}
         testID={testID && `${testID}-${position}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         style={[styles.segment, selected ? { backgroundColor: css(SEGMENT_SELECTED_COLOR) } : null]}
         onPress={() => {
           if (index === selectedIndex) return;
@@ -67,7 +67,9 @@ export function OrvexSegmentedWidget({
   return (
     <View testID={testID} style={styles.box}>
       <View style={[StyleSheet.absoluteFill, styles.pill, { backgroundColor: css(scheme.secondaryContainer) }]} />
-      <View style={styles.row}>{segments}</View>
+      <View accessibilityRole="radiogroup" style={styles.row}>
+        {segments}
+      </View>
     </View>
   );
 }

@@ -35,8 +35,8 @@ export function SimpleBubbleWidget<T>({ item, isSelected, onTap, color, testID }
       <OrvexBounceWidget ref={bounce} bounceScale={BOUNCE_SCALE} testID={testID && `${testID}-bounce`}>
         <Pressable
           testID={testID}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isSelected }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: isSelected }}
           onPress={() => {
             bounce.current?.startBounce();
             onTap();

@@ -94,7 +94,7 @@ export function Console({ selectorType, viewModel, onTurnAll, sliver }: ConsoleP
         pointerEvents="box-none"
         style={[styles.column, { bottom: screen.viewPadding.bottom + 20, width: W, transform: [{ translateY }] }]}
       >
-        <View style={{ width: w, height: 40 }}>
+        <View accessibilityRole="tablist" style={{ width: w, height: 40 }}>
           <ScrollView horizontal alwaysBounceHorizontal showsHorizontalScrollIndicator={false}>
             {pills.map((pill) => (
               <ConsoleSelector

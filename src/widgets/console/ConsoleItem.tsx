@@ -123,8 +123,9 @@ export function ConsoleItem({ itemModel: item, roomNames, width, height, onChang
     >
       <Pressable
         testID={`console-item-${String(item.model.metadevice.metadeviceId)}`}
-        accessibilityRole="button"
-        accessibilityLabel={name}
+        // A tap turns the device on or off: a switch, named by its name and room lines as shown.
+        accessibilityRole="switch"
+        accessibilityLabel={room === undefined ? name : `${name} ${room}`}
         accessibilityState={{ checked: lit, disabled: !available }}
         onPress={toggle}
         onLongPress={() => {

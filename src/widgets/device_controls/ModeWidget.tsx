@@ -61,7 +61,7 @@ export function ModeWidget({ modes, selectedMode, onModeChanged, descriptors, te
     { color: css(context.colorScheme.onSurface), fontSize: scaledFontSize(context, 13, { maxScaleFactor: 1.0 }) },
   ];
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} accessibilityRole="radiogroup" style={styles.row}>
       {modes.map((mode, i) => {
         const descriptor = byText.get(mode.text);
         if (!descriptor) return null;
@@ -71,9 +71,9 @@ export function ModeWidget({ modes, selectedMode, onModeChanged, descriptors, te
           <Pressable
             key={`${mode.text}-${i}`}
             testID={testID && `${testID}-${mode.text}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={descriptor.label}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
             style={[styles.item, { marginHorizontal: margin, marginTop: outer ? OUTER_DROP : 0 }]}
             onPress={() => {
               haptics.mediumImpact();

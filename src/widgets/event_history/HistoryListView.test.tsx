@@ -80,7 +80,7 @@ const texts = (testID: string) => screen.queryAllByTestId(testID).map((e) => tex
 function textOf(element: { props: { children?: unknown }; children: unknown[] }): string {
   return element.children.map((c) => (typeof c === 'string' ? c : textOf(c as never))).join('');
 }
-const chipSelected = (i: number) => screen.getByTestId(`history-chip-${i}`).props.accessibilityState?.selected;
+const chipSelected = (i: number) => screen.getByTestId(`history-chip-${i}`).props.accessibilityState?.checked;
 const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 describe('the message views', () => {

@@ -104,8 +104,8 @@ function FilterChip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={selected ? undefined : onTap}
       style={[styles.chip, { backgroundColor: css(selected ? scheme.primary : scheme.secondaryContainer) }]}
     >

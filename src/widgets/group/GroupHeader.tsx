@@ -7,6 +7,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData, type EdgeInsets } from '@foundation/widgets/theme/screenData';
+import { headingRole } from '@foundation/widgets/accessibility/headingRole';
 
 export interface GroupHeaderProps {
   readonly width?: number;
@@ -19,7 +20,7 @@ export interface GroupHeaderProps {
   /** Shown under the header row. */
   readonly children?: React.ReactNode;
   /** Draws the switch in place of the retailer's (the water timers' droplet toggle). */
-  readonly buildSwitch?: (value: boolean, onChanged: (on: boolean) => void) => React.ReactNode;
+  readonly buildSwitch?: (value: boolean, onChanged: (on: boolean) => void, label: string) => React.ReactNode;
   readonly testID?: string;
 }
 
@@ -46,7 +47,7 @@ export function GroupHeader({
       ]}
     >
       <Text
-        accessibilityRole="header"
+        accessibilityRole={headingRole(title)}
         style={[
           styles.title,
           { color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 24, { maxScaleFactor: 2.0 }) },
@@ -57,7 +58,7 @@ export function GroupHeader({
       {onPowerChanged ? (
         <View style={styles.switchGap}>
           {buildSwitch ? (
-            buildSwitch(powerValue, onPowerChanged)
+            buildSwitch(powerValue, onPowerChanged, title)
           ) : (
             <OrvexSwitchWidget
               testID="group-header-switch"

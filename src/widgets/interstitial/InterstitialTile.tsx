@@ -154,6 +154,7 @@ export function InterstitialTile(props: InterstitialTileProps) {
       <Pressable
         testID="interstitial-close"
         accessibilityRole="button"
+        accessibilityLabel={localizationsOf().closeButtonLabel}
         onPress={() => void confirmInterstitialRemoval(context, props)}
         style={styles.close}
       >

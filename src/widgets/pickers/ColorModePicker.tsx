@@ -37,45 +37,40 @@ export interface ColorModeItemButtonProps {
   readonly onTap?: () => void;
 }
 
-/** One mode: its icon in a square, ringed while selected; to assistive technology one labelled button. */
+/** One mode: its icon in a square, ringed while selected; to assistive technology one labelled radio. */
 export function ColorModeItemButton({ testID, icon, label, selected, size, onTap }: ColorModeItemButtonProps) {
   const { colorScheme } = useViewContext();
   const inset = (selected ? 0.1 : 0.05) * size;
   const border = selected ? RING_WIDTH : 0;
   const picture = Math.max(0, size - 2 * inset - 2 * border);
   return (
-    <View
-      testID={testID}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-    >
-      <View aria-hidden>
-        <AnimatedButton
-          testID={`${testID}-button`}
-          disabled={false}
-          onTap={onTap}
-          builder={() => (
-            <View
-              testID={`${testID}-square`}
-              style={[
-                styles.square,
-                {
-                  width: size,
-                  height: size,
-                  padding: inset,
-                  borderWidth: border,
-                  borderRadius: selected ? size / 2 : 0,
-                  borderColor: css(withOpacity(colorScheme.onSurface, 0.6)),
-                },
-              ]}
-            >
-              <AssetPicture testID={`${testID}-picture`} asset={icon} width={picture} height={picture} />
-            </View>
-          )}
-        />
-      </View>
+    <View testID={testID}>
+      <AnimatedButton
+        testID={`${testID}-button`}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: selected }}
+        disabled={false}
+        onTap={onTap}
+        builder={() => (
+          <View
+            testID={`${testID}-square`}
+            style={[
+              styles.square,
+              {
+                width: size,
+                height: size,
+                padding: inset,
+                borderWidth: border,
+                borderRadius: selected ? size / 2 : 0,
+                borderColor: css(withOpacity(colorScheme.onSurface, 0.6)),
+              },
+            ]}
+          >
+            <AssetPicture testID={`${testID}-picture`} asset={icon} width={picture} height={picture} />
+          </View>
+        )}
+      />
     </View>
   );
 }
@@ -143,6 +138,7 @@ export function ColorModePicker(props: ColorModePickerProps) {
     n <= ROW_BUTTONS ? (
       <View
         testID={props.testID && `${props.testID}-row`}
+        accessibilityRole="radiogroup"
         style={[
           styles.row,
           {

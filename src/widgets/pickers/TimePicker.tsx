@@ -128,6 +128,7 @@ function EndlessWheel(props: {
         width={look.width}
         height={ROWS_IN_SIGHT * look.itemHeight}
         renderItem={(i) => <Item label={labels[mod(i, labels.length)]} look={look} rounded={props.rounded} />}
+        itemLabel={(i) => labels[mod(i, labels.length)]}
       />
     </View>
   );
@@ -167,6 +168,7 @@ export function TimePicker(props: TimePickerProps) {
           width={look.width}
           height={ROWS_IN_SIGHT * look.itemHeight}
           renderItem={(i) => <Item label={amPm[i]} look={look} />}
+          itemLabel={(i) => amPm[i]}
         />
       ) : null}
     </View>

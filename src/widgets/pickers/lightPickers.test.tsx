@@ -60,7 +60,7 @@ describe('ColorModePicker', () => {
         ]),
       }),
     );
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual([
       'White',
       'Color',
       'White and Color',
@@ -121,7 +121,10 @@ describe('ColorModePicker', () => {
     const view = await renderWithFoundation(picker({ colorModes: modes, onChanged }));
     const ringed = () => [white, color, mixed].filter((mode) => style(`color-mode-${mode}-square`).borderWidth === 2);
     expect(ringed()).toEqual([white]);
-    expect(screen.getByRole('button', { name: 'White' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('radio', { name: 'White' }).props.accessibilityState).toEqual({
+      checked: true,
+      disabled: true,
+    });
 
     await fireEvent.press(byId(`color-mode-${white}-button`));
     expect(onChanged).not.toHaveBeenCalled();

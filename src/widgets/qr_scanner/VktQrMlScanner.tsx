@@ -24,6 +24,7 @@ import { QrScannerOverlay } from './QrScannerOverlay';
 import { QrScannerOverlayShape, scannerCutOutBottomOffset, scannerCutOutSize } from './QrScannerOverlayShape';
 import { QrScannerServicesContext } from './qrScannerServices';
 import { VktQrMlScannerState, type VktQrMlScannerCallbacks } from './VktQrMlScannerState';
+import { toggleValue } from '@foundation/widgets/accessibility/toggleValue';
 
 export { ScanCodeEvent, ScanCodeEventName, type ScannerDeviceInfo } from './VktQrMlScannerState';
 
@@ -204,7 +205,7 @@ export function VktQrMlScanner(props: VktQrMlScannerProps) {
             testID="qr-scanner-torch"
             accessibilityRole="switch"
             accessibilityLabel={l10n.flashlight}
-            accessibilityValue={{ text: state.torchOn ? l10n.flashlightOn : l10n.flashlightOff }}
+            accessibilityValue={toggleValue(state.torchOn ? l10n.flashlightOn : l10n.flashlightOff)}
             accessibilityState={{ checked: state.torchOn }}
             onPress={() => state.toggleTorch()}
             style={{ marginTop: torchMargin, marginRight: torchMargin }}

@@ -5,6 +5,7 @@ import { black, css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { settingsHeaderTextScale } from './settingsTextScale';
+import { headingRole } from '@foundation/widgets/accessibility/headingRole';
 
 /** A plain section header of a settings page. */
 export function SettingsHeaderItem({ title, testID }: { title: string; testID?: string }) {
@@ -13,7 +14,7 @@ export function SettingsHeaderItem({ title, testID }: { title: string; testID?: 
   return (
     <View testID={testID} style={styles.header}>
       <Text
-        accessibilityRole="header"
+        accessibilityRole={headingRole(title)}
         style={[
           styles.title,
           { fontSize: scaledFontSize({ screen }, 19, { maxScaleFactor: 2.0 }), paddingVertical: 12 * S },

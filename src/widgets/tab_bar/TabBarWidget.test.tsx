@@ -46,13 +46,14 @@ test.each([
 
 test('the four tabs and the gap after the second fill the width; the selected tab shows its selected icon', async () => {
   await bar(400);
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual([
     'HOME',
     'ROOMS',
     'SCHEDULES',
     'SHOPATLARKMOOR',
-    'Corvella',
   ]);
+  // The console's button opens a sheet: no tab of its own.
+  expect(screen.getByRole('button').props.accessibilityLabel).toBe('Corvella');
   expect(screen.getByTestId('tab-bar-gap')).toHaveStyle({ width: 32 });
   expect(screen.getByTestId('tab-home')).toHaveStyle({ minWidth: 92 });
   expect(screen.getByLabelText('ROOMS').props.accessibilityState).toEqual({ selected: true });

@@ -39,7 +39,7 @@ export function TabBarItem({ info, isSelected, onTap }: TabBarItemProps) {
   return (
     <Pressable
       testID={`tab-${info.page}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
       onPress={() => onTap(info.page)}
@@ -90,6 +90,7 @@ export function TabBarWidget({ tabs, selectedTab, onTabSelected, onConsole, colo
     <View testID="tab-bar" style={styles.whole}>
       <View
         testID="tab-bar-bar"
+        accessibilityRole="tablist"
         style={[
           styles.bar,
           behindBlur,

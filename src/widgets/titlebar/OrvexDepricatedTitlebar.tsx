@@ -9,6 +9,7 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useBackRule } from '@src/store/router/ReduxPop';
+import { headingRole } from '@foundation/widgets/accessibility/headingRole';
 
 /** The bar's height below the status bar; pages use it as their scaffold's top bar. */
 export const preferredTitlebarHeight = titlebarHeight;
@@ -52,7 +53,7 @@ export function OrvexDepricatedTitlebar({
       <View style={styles.content}>
         {title !== undefined ? (
           <Text
-            accessibilityRole="header"
+            accessibilityRole={headingRole(title)}
             numberOfLines={4}
             style={[
               styles.title,

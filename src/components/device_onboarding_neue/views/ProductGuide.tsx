@@ -175,7 +175,7 @@ export function PowerSwitchlessInstructions({ types }: { types?: ReadonlySet<Pro
       <View style={{ height: gap }} />
       {visibleTypes.length > 1 ? (
         <>
-          <View style={styles.tabs}>
+          <View accessibilityRole="tablist" style={styles.tabs}>
             {visibleTypes.map((type) => (
               <TabButton
                 key={type}

@@ -83,7 +83,7 @@ test('a guest home that is current is selected and bold in the guest part; a tap
   await openPicker(amy);
   const selected = () =>
     rows()
-      .filter((r) => r.props.accessibilityState?.selected)
+      .filter((r) => r.props.accessibilityState?.checked)
       .map((r) => r.props.testID);
   expect(selected()).toEqual(['home-picker-row-g-amy']);
   expect(boldRows()).toEqual(['home-picker-row-g-amy']);

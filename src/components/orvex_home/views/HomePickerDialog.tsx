@@ -77,8 +77,8 @@ export function HomePickerDialogItem({ item, selected, current, onTap }: HomePic
   return (
     <Pressable
       testID={`home-picker-row-${item.metadevice.metadeviceId}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={[
         styles.row,

@@ -97,7 +97,7 @@ const chosenRows = () =>
   ['room-picker-none', 'room-picker-room', 'room-picker-suggestion'].flatMap((id) =>
     screen
       .queryAllByTestId(id, all)
-      .filter((r) => r.props.accessibilityState?.selected === true)
+      .filter((r) => r.props.accessibilityState?.checked === true)
       .map((r) => within(r).getAllByText(/./, all)[0].props.children as string),
   );
 

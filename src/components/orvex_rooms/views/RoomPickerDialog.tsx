@@ -44,8 +44,8 @@ export function RoomPickerDialogItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
       onPress={onTap}
       style={[
         styles.row,

@@ -58,7 +58,7 @@ describe('RoomWallpaper', () => {
     const circle = StyleSheet.flatten(screen.getByTestId('room-wallpaper-selected').props.style);
     const box = ['width', 'height', 'top', 'right', 'borderWidth'].map((k) => Number(circle[k as keyof typeof circle]));
     expect(box.map((v) => Math.round(v * 100) / 100)).toEqual([28, 28, 11.2, 11.2, 1.5]);
-    expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ checked: true });
     await act(async () => void fireEvent.press(screen.getByTestId('tile')));
     expect(onTap).toHaveBeenCalledTimes(1);
 

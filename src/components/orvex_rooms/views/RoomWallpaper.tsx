@@ -117,9 +117,9 @@ export function RoomWallpaper(props: RoomWallpaperProps) {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={props.onTap}
       style={box}
     >

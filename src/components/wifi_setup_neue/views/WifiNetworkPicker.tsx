@@ -143,8 +143,8 @@ function NetworkRow({ entry, highlighted, bold, onTap }: NetworkRowProps) {
   return (
     <Pressable
       testID="wifi-network-row"
-      accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: highlighted }}
       onPress={onTap}
       style={[
         styles.row,

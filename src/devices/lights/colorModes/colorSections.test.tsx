@@ -96,18 +96,18 @@ describe('the colour section', () => {
     const onColorMode = jest.fn();
     await show({ ...upDownLight, onColorMode });
     expect(screen.getByTestId('lighting-pattern-tabs-segments-0')).toHaveProp('accessibilityState', {
-      selected: true,
+      checked: true,
     });
     await fireEvent.press(screen.getByTestId('lighting-pattern-tabs-segments-1'));
     expect(onColorMode.mock.calls.map(([mode, commit]) => [mode.text, commit])).toEqual([['individual', true]]);
     expect(screen.getByTestId('lighting-pattern-tabs-segments-1')).toHaveProp('accessibilityState', {
-      selected: true,
+      checked: true,
     });
     // The per-pixel section takes the colour block's place.
     expect(screen.queryByTestId('lighting-color-block')).toBeNull();
     expect(
-      screen.getByTestId('color-mode-color', { includeHiddenElements: true }).props.accessibilityState,
-    ).toMatchObject({ selected: true });
+      screen.getByTestId('color-mode-color-button', { includeHiddenElements: true }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
   });
 
   test.each<[string, boolean, 'onColorBrightness' | 'onBrightness']>([

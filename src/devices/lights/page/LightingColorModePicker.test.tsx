@@ -42,12 +42,12 @@ async function show(changes: Partial<LightingControlsProps>, colorScheme?: Color
 const byId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const style = (testID: string) => StyleSheet.flatten(byId(testID).props.style);
 const settle = (ms = 600) => act(async () => void jest.advanceTimersByTime(ms));
-const labels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+const labels = () => screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel);
 const short = (asset: string) => asset.replace('assets/images/general/color_mode_', '').replace('_icon.png', '');
 const ringed = () =>
   screen
-    .getAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected)
+    .getAllByRole('radio')
+    .filter((b) => b.props.accessibilityState?.checked)
     .map((b) => b.props.accessibilityLabel);
 const tap = (category: string) => fireEvent.press(byId(`color-mode-${category}-button`));
 

@@ -126,7 +126,7 @@ describe('motion rows', () => {
     ]);
     expect(within(entries[0]).getByText('50ft')).toBeTruthy();
     expect(within(entries[1]).getByText('When detecting large groups')).toBeTruthy();
-    expect(entries.map((e) => e.props.accessibilityState.selected)).toEqual([false, false, true, false, false]);
+    expect(entries.map((e) => e.props.accessibilityState.checked)).toEqual([false, false, true, false, false]);
 
     // Medium again: nothing is written.
     await fireEvent.press(screen.getByText('Select'));

@@ -88,8 +88,8 @@ function ViewSwitch({ state }: { state: ColorPresetControlState }) {
     return (
       <Pressable
         testID={`tree-view-by-${view}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: currentView }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: currentView }}
         onPress={currentView ? undefined : () => state.switchView(view)}
         style={[
           styles.viewIcon,
@@ -166,8 +166,8 @@ function FilterRow({ state }: { state: ColorPresetControlState }) {
     <Pressable
       key={key}
       testID={`tree-filter-${key}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: highlighted }}
       onPress={onPress}
       style={styles.chip}
     >
@@ -229,8 +229,8 @@ function Carousel({ state, hasFilter }: { state: ColorPresetControlState; hasFil
             <Pressable
               key={model.id}
               testID={`tree-item-${model.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: highlighted }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: highlighted }}
               onPress={() => state.pickTree(model.id)}
               style={styles.carouselItem}
             >
@@ -279,8 +279,8 @@ function ListView({ state }: { state: ColorPresetControlState }) {
           <Pressable
             key={row.id}
             testID={`tree-name-${row.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: row.id === state._highlightedTreeId }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: row.id === state._highlightedTreeId }}
             onPress={() => state.pickTree(row.id)}
             style={{ marginTop: i === 0 ? 0 : 5 }}
           >

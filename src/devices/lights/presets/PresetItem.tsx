@@ -83,8 +83,8 @@ export function PresetItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={() => onTap(preset)}
     >
       {row}

@@ -16,6 +16,7 @@ export interface ElevatedAlarmButtonProps {
   readonly style: AlarmButtonStyle;
   /** Absent: the button takes no press (it keeps its look, unless the style has a disabled background). */
   readonly onPressed?: () => void;
+  /** Given, the button is one of a row of modes: a radio for a screen reader, checked when selected. */
   readonly selected?: boolean;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
@@ -37,9 +38,9 @@ export function ElevatedAlarmButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled, selected }}
+      accessibilityState={{ disabled: !enabled, checked: selected }}
       disabled={!enabled}
       onPress={onPressed}
       android_ripple={enabled ? { color: ink } : undefined}
@@ -83,6 +84,8 @@ export interface AlarmButtonProps {
   readonly label: string;
   /** Absent: the button is disabled. */
   readonly onPressed?: () => void;
+  /** One of the row's modes (the default); false for a lone button, whose selected look states nothing. */
+  readonly mode?: boolean;
   readonly testID?: string;
 }
 
@@ -94,6 +97,7 @@ export function AlarmButton({
   iconBuilder,
   label,
   onPressed,
+  mode = true,
   testID,
 }: AlarmButtonProps) {
   const context = useViewContext();
@@ -103,7 +107,7 @@ export function AlarmButton({
         testID={testID}
         style={selected ? selectedStyle : unselectedStyle}
         onPressed={onPressed}
-        selected={selected}
+        selected={mode ? selected : undefined}
         accessibilityLabel={label}
       >
         {iconBuilder(context)}

@@ -88,17 +88,22 @@ async function renderControl(recipe: KitRecipe, locale = 'en') {
 
 const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
 
-/** Each shown slot of the mode row, in order: its caption, selected, enabled, its icon's tint; or its countdown. */
+/**
+ * Each shown slot of the mode row, in order: its caption, what a screen reader is told (a mode is a
+ * radio, checked when it is the hub's; a lone button says so), enabled, its icon's tint; or its countdown.
+ */
 function modeRow(): string[] {
   return ['disarm', 'home', 'away'].flatMap((slot) => {
     const button = screen.queryByTestId(`alarm-button-${slot}`);
     if (button !== null) {
-      const { selected, disabled } = button.props.accessibilityState;
+      const { checked, disabled, selected } = button.props.accessibilityState;
+      const role = button.props.accessibilityRole;
+      const told = role === 'radio' ? (checked === true ? 'checked' : '') : role;
       const tint = screen.queryByTestId(`icon-${slot}-white`) === null ? 'ink' : 'white';
+      // A selected state is no button's: the radio's checked state carries it.
+      expect(selected).toBeUndefined();
       return [
-        [textOf(`alarm-button-${slot}-label`), selected ? 'selected' : '', disabled ? 'disabled' : 'enabled', tint]
-          .filter(Boolean)
-          .join(' '),
+        [textOf(`alarm-button-${slot}-label`), told, disabled ? 'disabled' : 'enabled', tint].filter(Boolean).join(' '),
       ];
     }
     const countdown = screen.queryByTestId(`alarm-countdown-${slot}`);
@@ -110,14 +115,14 @@ function modeRow(): string[] {
 
 describe('the mode row', () => {
   test.each<[string, KitRecipe, string[]]>([
-    ['disarmed', {}, ['Disarmed selected disabled white', 'Home enabled ink', 'Away enabled ink']],
-    ['armed home', { alarmState: 'arm-stay' }, ['Disarm enabled ink', 'Home selected disabled white']],
+    ['disarmed', {}, ['Disarmed checked disabled white', 'Home enabled ink', 'Away enabled ink']],
+    ['armed home', { alarmState: 'arm-stay' }, ['Disarm enabled ink', 'Home checked disabled white']],
     [
       'arming home',
       { alarmState: 'arm-started-stay', ...delays(65, 30, 30) },
       ['Disarm enabled ink', 'Arming… 1m 5s enabled'],
     ],
-    ['armed away', { alarmState: 'arm-away' }, ['Disarm enabled ink', 'Away selected disabled white']],
+    ['armed away', { alarmState: 'arm-away' }, ['Disarm enabled ink', 'Away checked disabled white']],
     [
       'arming away',
       { alarmState: 'arm-started-away', ...delays(65, 30, 30) },
@@ -172,10 +177,10 @@ describe('a tripped or sounding alarm', () => {
     ['en', 'alarming', 'Siren is sounding', 'Disarm'],
     ['fr', 'alarming', 'La sirène a retenti.', 'Désarmer'],
     ['en', 'alarming-sos', 'Siren is sounding', 'Disarm'],
-  ])('%s, %s: "%s" and one selected Disarm button', async (locale, alarmState, message, disarm) => {
+  ])('%s, %s: "%s" and one Disarm button', async (locale, alarmState, message, disarm) => {
     const { onDisarm } = await renderControl({ alarmState }, locale);
     expect(textOf('alarm-siren-text')).toBe(message);
-    expect(modeRow()).toEqual([`${disarm} selected enabled white`]);
+    expect(modeRow()).toEqual([`${disarm} button enabled white`]);
     await fireEvent.press(screen.getByTestId('alarm-button-disarm'));
     expect(onDisarm).toHaveBeenCalledTimes(1);
   });
@@ -185,7 +190,7 @@ describe('a tripped or sounding alarm', () => {
     const control = screen.getByTestId('alarm-state-control');
     expect([control.props.pointerEvents, modeRow()]).toEqual([
       'none',
-      ['Disarmed selected disabled white', 'Home disabled ink', 'Away disabled ink'],
+      ['Disarmed checked disabled white', 'Home disabled ink', 'Away disabled ink'],
     ]);
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(control).toHaveStyle({ opacity: 0.4 });

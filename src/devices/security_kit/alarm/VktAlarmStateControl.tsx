@@ -119,6 +119,7 @@ function content(
           <AlarmButton
             testID="alarm-button-disarm"
             selected
+            mode={false}
             selectedStyle={sirenDisarmStyleOf(disarm)}
             unselectedStyle={unSelectedStyle()}
             iconBuilder={() => <AlarmModeIcon asset={disarm.icon} color={ALARM_WHITE} />}
@@ -222,7 +223,7 @@ function modeRow(
     ]);
   }
   return (
-    <View testID="alarm-mode-row" style={styles.row}>
+    <View testID="alarm-mode-row" accessibilityRole="radiogroup" style={styles.row}>
       {slots.map(([key, slot]) => (
         <View key={key} style={styles.slot}>
           {slot}

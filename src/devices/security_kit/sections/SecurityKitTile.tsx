@@ -32,26 +32,30 @@ export function SecurityKitTile({ icon, iconSize, name, status, trailing, onTap,
   const scheme = useColorScheme();
   const screen = useScreenData();
   const size = iconSize ?? TILE_ICON_SIZE;
+  // The trailing part (a battery that tells its level on a tap) sits beside the tile's button, not
+  // inside it, so a screen reader reaches both; a tap beside the button still opens the tile.
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       onPress={onTap}
       style={[styles.tile, { width: screen.width * 0.9, backgroundColor: css(scheme.surfaceContainer) }]}
     >
-      <View style={[styles.icon, { width: TILE_ICON_SIZE, height: TILE_ICON_SIZE }]}>
-        <AssetPicture asset={icon} width={size} height={size} color={scheme.onSurface} fit="scaleDown" />
-      </View>
-      <View style={styles.column}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 16, { maxScaleFactor: 1.4 }) }}
-        >
-          {name}
-        </Text>
-        {status}
-      </View>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.main}>
+        <View style={[styles.icon, { width: TILE_ICON_SIZE, height: TILE_ICON_SIZE }]}>
+          <AssetPicture asset={icon} width={size} height={size} color={scheme.onSurface} fit="scaleDown" />
+        </View>
+        <View style={styles.column}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ color: css(scheme.onSurface), fontSize: scaledFontSize({ screen }, 16, { maxScaleFactor: 1.4 }) }}
+          >
+            {name}
+          </Text>
+          {status}
+        </View>
+      </Pressable>
       {trailing}
     </Pressable>
   );
@@ -103,10 +107,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: TILE_RADIUS,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingRight: 12,
     gap: 12,
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 10, gap: 12 },
   icon: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, gap: 2 },
   battery: { flexDirection: 'row', alignItems: 'center', gap: 6 },
