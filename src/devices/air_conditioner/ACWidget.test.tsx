@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, type GestureResponderEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -8,6 +8,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import { ACWidget } from './ACWidget';
 import { _ACWidgetState, type ACWidgetProps } from './ACWidgetState';
 
@@ -374,55 +375,6 @@ describe('the option rows', () => {
   });
 });
 
-// The test screen is 400 x 800: R = 136, the dial's centre at (200, 156) with the dial at the origin.
-const R = 0.34 * 400;
-const CENTRE = { x: 200, y: R + 20 };
-function pointAt(value: number, lo: number, hi: number) {
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: CENTRE.x + 0.9 * R * Math.sin(phi), y: CENTRE.y + 0.9 * R * Math.cos(phi) };
-}
-let clock = 0;
-function touch({ x, y }: { x: number; y: number }): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x,
-    startPageY: y,
-    startTimeStamp: clock,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: clock,
-    previousPageX: x,
-    previousPageY: y,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: 0, locationY: 0, pageX: x, pageY: y, touches: [{}], changedTouches: [{}], identifier: 0 },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
-async function grab(at: { x: number; y: number }) {
-  const knob = screen.getByTestId('speedometer-knob-0', hidden);
-  const box = knob.props.style.find((s: { left?: number }) => s?.left !== undefined);
-  await act(() => {
-    knob.props.onStartShouldSetResponder({
-      nativeEvent: { pageX: box.left, pageY: box.top, locationX: 0, locationY: 0 },
-    });
-  });
-  const dial = screen.getByTestId('speedometer-dial', hidden);
-  await act(() => {
-    dial.props.onStartShouldSetResponder(touch(at));
-    dial.props.onResponderGrant(touch(at));
-  });
-}
-const dial = () => screen.getByTestId('speedometer-dial', hidden);
-
 describe('redraws', () => {
   test('20 drag moves redraw the dial alone; the release sends one final report', async () => {
     const { calls } = await show({
@@ -434,13 +386,12 @@ describe('redraws', () => {
       autoCleanMinutes: 30,
       autoCleanStart: Date.now(),
     });
-    await grab(pointAt(12, 10, 40));
+    await grabDial(dialPoint(12, 10, 40));
     [mockRenders, mockCommits].forEach((c) => Object.keys(c).forEach((k) => delete c[k]));
-    for (let value = 13; value <= 32; value++)
-      await act(() => dial().props.onResponderMove(touch(pointAt(value, 10, 40))));
+    for (let value = 13; value <= 32; value++) await moveDial(dialPoint(value, 10, 40));
     expect([mockRenders, mockCommits]).toEqual([{ ACDial: 20 }, { ACDial: 20 }]);
     expect(calls.at(-1)).toEqual(['target', 32, false]);
-    await act(() => dial().props.onResponderRelease(touch(pointAt(32, 10, 40))));
+    await releaseDial(dialPoint(32, 10, 40));
     expect(calls.filter((c) => c[2] === true)).toEqual([['target', 32, true]]);
   });
 });

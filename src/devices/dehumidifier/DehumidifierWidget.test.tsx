@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, type GestureResponderEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -8,6 +8,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import { DehumidifierWidget } from './DehumidifierWidget';
 import { _DehumidifierWidgetState, type DehumidifierWidgetProps } from './DehumidifierWidgetState';
 
@@ -293,65 +294,16 @@ describe('the fan-speed and pump rows', () => {
   });
 });
 
-const R = 0.34 * 400;
-const CENTRE = { x: 200, y: R + 20 };
-function pointAt(value: number, lo: number, hi: number) {
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: CENTRE.x + 0.9 * R * Math.sin(phi), y: CENTRE.y + 0.9 * R * Math.cos(phi) };
-}
-let clock = 0;
-function touch({ x, y }: { x: number; y: number }): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x,
-    startPageY: y,
-    startTimeStamp: clock,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: clock,
-    previousPageX: x,
-    previousPageY: y,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: 0, locationY: 0, pageX: x, pageY: y, touches: [{}], changedTouches: [{}], identifier: 0 },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
-async function grab(at: { x: number; y: number }) {
-  const knob = screen.getByTestId('speedometer-knob-0', hidden);
-  const box = knob.props.style.find((s: { left?: number }) => s?.left !== undefined);
-  await act(() => {
-    knob.props.onStartShouldSetResponder({
-      nativeEvent: { pageX: box.left, pageY: box.top, locationX: 0, locationY: 0 },
-    });
-  });
-  const dial = screen.getByTestId('speedometer-dial', hidden);
-  await act(() => {
-    dial.props.onStartShouldSetResponder(touch(at));
-    dial.props.onResponderGrant(touch(at));
-  });
-}
-const dial = () => screen.getByTestId('speedometer-dial', hidden);
-
 describe('a drag', () => {
   test('20 moves redraw the dial alone and stage their values; the release sends one final value', async () => {
     const { calls } = await show({ minHumidity: 0, maxHumidity: 100, humidityStep: 1, targetHumidity: 20 });
-    await grab(pointAt(20, 0, 100));
+    await grabDial(dialPoint(20, 0, 100));
     Object.keys(mockRenders).forEach((k) => delete mockRenders[k]);
-    for (let value = 22; value <= 60; value += 2)
-      await act(() => dial().props.onResponderMove(touch(pointAt(value, 0, 100))));
+    for (let value = 22; value <= 60; value += 2) await moveDial(dialPoint(value, 0, 100));
     expect(mockRenders).toEqual({ DehumidifierDial: 20 });
     expect(calls.every((c) => c[2] === false)).toBe(true);
     expect(calls.at(-1)).toEqual(['target', 60, false]);
-    await act(() => dial().props.onResponderRelease(touch(pointAt(60, 0, 100))));
+    await releaseDial(dialPoint(60, 0, 100));
     expect(calls.filter((c) => c[2] === true)).toEqual([['target', 60, true]]);
   });
 });

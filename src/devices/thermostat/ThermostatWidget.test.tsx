@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
@@ -7,6 +6,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import { hvacTypeTable } from './hvacTypes';
 import { ThermostatWidget } from './ThermostatWidget';
 import {
@@ -52,9 +52,7 @@ const HVAC_01 = hvacTypeTable(undefined, 0);
 const HVAC_07 = hvacTypeTable(undefined, 6);
 const HVAC_29 = hvacTypeTable(undefined, 28);
 
-// The test screen is 400 x 800: R = 136, the dial's centre at (200, 156) with the dial at the origin.
-const R = 0.34 * 400;
-const CENTRE = { x: 200, y: R + 20 };
+const hidden = { includeHiddenElements: true };
 
 type Inputs = Omit<
   ThermostatWidgetProps,
@@ -154,72 +152,15 @@ async function show(initial: Partial<Inputs> = {}) {
   return { ...view, calls };
 }
 
-/** Where on the screen (the dial at the origin) a finger points at `value` of the dial's range. */
-function pointAt(value: number, lo: number, hi: number) {
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: CENTRE.x + 0.9 * R * Math.sin(phi), y: CENTRE.y + 0.9 * R * Math.cos(phi) };
-}
-
-let clock = 0;
-function touch({ x, y }: { x: number; y: number }): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x,
-    startPageY: y,
-    startTimeStamp: clock,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: clock,
-    previousPageX: x,
-    previousPageY: y,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: 0, locationY: 0, pageX: x, pageY: y, touches: [{}], changedTouches: [{}], identifier: 0 },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
-
-const hidden = { includeHiddenElements: true };
-
-/** A finger on thumb `index` (its box's corner taken as the dial's origin), as the responder system hands it over. */
-async function grab(index: 0 | 1, at: { x: number; y: number }) {
-  const knob = screen.getByTestId(`speedometer-knob-${index}`, hidden);
-  const box = knob.props.style.find((s: { left?: number }) => s?.left !== undefined);
-  await act(() => {
-    knob.props.onStartShouldSetResponder({
-      nativeEvent: { pageX: box.left, pageY: box.top, locationX: 0, locationY: 0 },
-    });
-  });
-  const dial = screen.getByTestId('speedometer-dial', hidden);
-  await act(() => {
-    dial.props.onStartShouldSetResponder(touch(at));
-    dial.props.onResponderGrant(touch(at));
-  });
-}
-async function move(at: { x: number; y: number }) {
-  await act(() => screen.getByTestId('speedometer-dial', hidden).props.onResponderMove(touch(at)));
-}
-async function release(at: { x: number; y: number }) {
-  await act(() => screen.getByTestId('speedometer-dial', hidden).props.onResponderRelease(touch(at)));
-}
-
 /** A drag of one thumb over a range from one value through the others, 100 ms a move. */
 async function drag(index: 0 | 1, lo: number, hi: number, from: number, ...through: number[]) {
-  await grab(index, pointAt(from, lo, hi));
+  await grabDial(dialPoint(from, lo, hi), index);
   for (const value of through.slice(0, -1)) {
     await act(async () => void jest.advanceTimersByTime(100));
-    await move(pointAt(value, lo, hi));
+    await moveDial(dialPoint(value, lo, hi));
   }
   await act(async () => void jest.advanceTimersByTime(100));
-  await release(pointAt(through.at(-1) ?? from, lo, hi));
+  await releaseDial(dialPoint(through.at(-1) ?? from, lo, hi));
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -646,13 +587,13 @@ describe('redraws', () => {
 
   test('a drag of 20 moves redraws the dial 20 times and nothing else; one final report at the release', async () => {
     const { calls } = await show({ onFanTimerChanged: () => {}, fanTimerMinutes: 30, fanTimerStart: Date.now() });
-    await grab(0, pointAt(68, 40, 90));
+    await grabDial(dialPoint(68, 40, 90));
     reset();
-    for (let value = 69; value <= 88; value++) await move(pointAt(value, 40, 90));
+    for (let value = 69; value <= 88; value++) await moveDial(dialPoint(value, 40, 90));
     expect([mockRenders, mockCommits]).toEqual([{ ThermostatDial: 20 }, { ThermostatDial: 20 }]);
     expect(calls.filter((c) => c[2] === true)).toEqual([]);
     expect(calls.at(-1)).toEqual(['heat', 88, false]);
-    await release(pointAt(88, 40, 90));
+    await releaseDial(dialPoint(88, 40, 90));
     expect(calls.filter((c) => c[2] === true)).toEqual([['heat', 88, true]]);
   });
 
