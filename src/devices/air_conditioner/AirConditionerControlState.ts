@@ -1,8 +1,6 @@
-import type { AppLifecycleListener, AppLifecycleState, LifecycleService } from '@platform/lifecycle/lifecycle';
-import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
-import type { Timer } from '@sdk/async/Timer';
-import { AdoptionTimers } from '@src/controls/AdoptionTimers';
+import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
+import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
 
 /** A value the device reports replaces the page's copy once it has stayed unchanged this long. */
@@ -17,12 +15,7 @@ export interface AirConditionerDeferredValues {
 
 export type AirConditionerDeferredValue = keyof AirConditionerDeferredValues;
 
-const deferredNames: readonly AirConditionerDeferredValue[] = ['mode', 'targetTemperature', 'fanSpeed'];
-
-function same(a: unknown, b: unknown): boolean {
-  if (a instanceof SemanticCategory) return a.equals(b);
-  return a === b;
-}
+const deferredInputs = inputsNamed<AirConditionerDeferredValues>(['mode', 'targetTemperature', 'fanSpeed']);
 
 /** What the page needs of the running app. */
 export interface AirConditionerControlServices {
@@ -35,58 +28,22 @@ export interface AirConditionerControlServices {
  * Leaving the app drops the pending adoptions: such a value is taken at its next change.
  */
 export class AirConditionerControlState
-  extends ChangeNotifier
-  implements AppLifecycleListener, AirConditionerDeferredValues
+  extends DeferredValuesState<AirConditionerDeferredValues, AirConditionerControlProps>
+  implements AirConditionerDeferredValues
 {
   // Cool until the state starts.
   mode: SemanticCategory = new SemanticCategory('cool');
   targetTemperature: number;
   fanSpeed: SemanticCategory | undefined;
 
-  private readonly timers = new AdoptionTimers<AirConditionerDeferredValue>(ADOPTION_DELAY_MS);
-  private started = false;
-
-  constructor(
-    public widget: AirConditionerControlProps,
-    private readonly services: AirConditionerControlServices,
-  ) {
-    super();
+  constructor(widget: AirConditionerControlProps, services: AirConditionerControlServices) {
+    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this.targetTemperature = widget.targetTemperature;
   }
 
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
-    const w = this.widget;
-    for (const name of deferredNames) this.set(name, w[name]);
-    this.services.lifecycle.addObserver(this);
+  protected override didStart(): void {
+    this.adoptInputs();
     this.notifyListeners();
-  }
-
-  /** The builder's next view of the device: each deferred input that changed restarts its timer. */
-  didUpdateWidget(widget: AirConditionerControlProps): void {
-    const old = this.widget;
-    this.widget = widget;
-    for (const name of deferredNames) if (!same(widget[name], old[name])) this.restartAdoption(name, widget[name]);
-  }
-
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'inactive' || state === 'paused') this.cancelAdoptions();
-  }
-
-  override dispose(): void {
-    this.cancelAdoptions();
-    this.services.lifecycle.removeObserver(this);
-    super.dispose();
-  }
-
-  /** The pending adoption of a deferred value, if any. */
-  adoptionTimer(name: AirConditionerDeferredValue): Timer | undefined {
-    return this.timers.pending(name);
-  }
-
-  rebuild(): void {
-    if (!this.isDisposed) this.notifyListeners();
   }
 
   // ---- what the dial reports; one function each for the page's life
@@ -110,24 +67,4 @@ export class AirConditionerControlState
     this.rebuild();
     this.widget.onSleepChanged?.(sleep);
   };
-
-  private set<K extends AirConditionerDeferredValue>(name: K, value: AirConditionerDeferredValues[K]): void {
-    (this as AirConditionerDeferredValues)[name] = value;
-  }
-
-  private setLocal<K extends AirConditionerDeferredValue>(name: K, value: AirConditionerDeferredValues[K]): void {
-    this.set(name, value);
-    this.rebuild();
-  }
-
-  private restartAdoption<K extends AirConditionerDeferredValue>(
-    name: K,
-    value: AirConditionerDeferredValues[K],
-  ): void {
-    this.timers.restart(name, () => this.setLocal(name, value));
-  }
-
-  private cancelAdoptions(): void {
-    this.timers.cancelAll();
-  }
 }

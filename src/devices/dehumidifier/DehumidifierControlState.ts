@@ -1,6 +1,6 @@
 import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState } from '@src/controls/DeferredValuesState';
+import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 
 /** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
@@ -15,7 +15,7 @@ export interface DehumidifierDeferredValues {
 
 export type DehumidifierDeferredValue = keyof DehumidifierDeferredValues;
 
-const deferredNames: readonly DehumidifierDeferredValue[] = ['mode', 'targetHumidity', 'fanSpeed'];
+const deferredInputs = inputsNamed<DehumidifierDeferredValues>(['mode', 'targetHumidity', 'fanSpeed']);
 
 /** What the section needs of the running app. */
 export interface DehumidifierControlServices {
@@ -36,7 +36,7 @@ export class DehumidifierControlState
   fanSpeed: SemanticCategory | undefined;
 
   constructor(widget: DehumidifierControlProps, services: DehumidifierControlServices) {
-    super(widget, services.lifecycle, deferredNames, ADOPTION_DELAY_MS);
+    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this.mode = widget.mode;
     this.targetHumidity = widget.targetHumidity;
     this.fanSpeed = widget.fanSpeed;

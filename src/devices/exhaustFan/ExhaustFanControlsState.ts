@@ -1,6 +1,6 @@
 import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState } from '@src/controls/DeferredValuesState';
+import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 
 /** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
@@ -12,7 +12,7 @@ export interface ExhaustFanDeferredValues {
   fanSpeed: SemanticCategory | undefined;
 }
 
-const deferredNames: readonly (keyof ExhaustFanDeferredValues)[] = ['power', 'fanSpeed'];
+const deferredInputs = inputsNamed<ExhaustFanDeferredValues>(['power', 'fanSpeed']);
 
 /** What the section needs of the running app. */
 export interface ExhaustFanControlsServices {
@@ -32,7 +32,7 @@ export class _ExhaustFanControlsState
   fanSpeed: SemanticCategory | undefined;
 
   constructor(widget: ExhaustFanControlsProps, services: ExhaustFanControlsServices) {
-    super(widget, services.lifecycle, deferredNames, ADOPTION_DELAY_MS);
+    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this.power = widget.power;
     this.fanSpeed = widget.fanSpeed;
   }

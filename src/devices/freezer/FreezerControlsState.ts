@@ -1,6 +1,6 @@
 import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { type SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState } from '@src/controls/DeferredValuesState';
+import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
 import type { FreezerControlsProps } from './FreezerControlsProps';
 
 /** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
@@ -17,12 +17,12 @@ export interface FreezerDeferredValues {
 export type FreezerDeferredValue = keyof FreezerDeferredValues;
 
 // The order in which new inputs are compared.
-const deferredNames: readonly FreezerDeferredValue[] = [
+const deferredInputs = inputsNamed<FreezerDeferredValues>([
   'mode',
   'fridgeTargetTemperature',
   'freezerTargetTemperature',
   'superCold',
-];
+]);
 
 /** What the section needs of the running app. */
 export interface FreezerControlsServices {
@@ -44,7 +44,7 @@ export class FreezerControlsState
   superCold: SemanticCategory | undefined;
 
   constructor(widget: FreezerControlsProps, services: FreezerControlsServices) {
-    super(widget, services.lifecycle, deferredNames, ADOPTION_DELAY_MS);
+    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this.mode = widget.mode;
     this.fridgeTargetTemperature = widget.fridgeTargetTemperature;
     this.freezerTargetTemperature = widget.freezerTargetTemperature;
