@@ -2,7 +2,7 @@ import type { Haptics } from '@platform/haptics/haptics';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import type { VktACModeDescriptor } from '@src/devices/thermostat/climateModeDescriptors';
+import type { VktACModeDescriptor } from '@src/controls/climate/climateModeDescriptors';
 import { DragClickThrottle } from '@src/devices/thermostat/DragClickThrottle';
 
 export type SetPointChanged = (value: number, isFinal: boolean) => void;

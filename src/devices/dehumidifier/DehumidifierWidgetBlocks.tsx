@@ -5,8 +5,7 @@ import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/c
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { StepButtonRow } from '@src/devices/thermostat/StepButton';
-import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
+import { ClimateDial, climateDialRadius, climateStepRow, climateTrackColor } from '@src/controls/climate/ClimateDial';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { dehumidifierLookOf } from './DehumidifierWidgetState';
 
@@ -18,9 +17,6 @@ const TILE_AREA_MAX = 500;
 const TILE_GAP = 2;
 const TILE_RADIUS = 9;
 const GRID_TILE_ASPECT = 3.5;
-const DIAL_RADIUS_WIDTH_SHARE = 0.34;
-const THUMB_HEIGHT_SHARE = 0.067;
-const DIAL_ARC_FACTOR = 0.9;
 const DARK_GREY: Color = 0xff404040;
 
 const WIND_ICON = 'assets/images/general/wind_icon.png';
@@ -139,34 +135,21 @@ export interface DehumidifierDialProps {
 }
 
 export const DehumidifierDial = memo(function DehumidifierDial(props: DehumidifierDialProps) {
-  const context = useViewContext();
   const look = useLook();
-  const d = dehumidifierLookOf(look, props.mode);
-  const R = DIAL_RADIUS_WIDTH_SHARE * context.screen.width;
-  const thumb = props.mode === 'set';
   return (
-    <Speedometer
+    <ClimateDial
+      look={dehumidifierLookOf(look, props.mode)}
       width={props.width}
-      radius={R}
       value={props.target}
       min={props.min}
       max={props.max}
       step={props.step}
       onChanged={props.onChanged}
-      fractionDigits={props.step < 1 ? 1 : 0}
       // The catalogue has no "humidity" control text of its own: the settings' "Humidity" names it.
       semanticLabel={look.l10n.deviceSettingsHumidityHighThresholdLabel}
-      style={SpeedometerStyle.solid}
-      valueColor={d.valueColor}
-      gradientColors={d.gradient}
-      trackColor={look.darkTheme ? DARK_GREY : white}
-      tickColor={d.tickActiveColor}
-      inactiveTickColor={d.tickInactiveColor}
-      tickRadiusFactor={DIAL_ARC_FACTOR}
+      trackColor={climateTrackColor(look.darkTheme)}
       fillFromEnd={false}
-      pointerSize={THUMB_HEIGHT_SHARE * context.screen.height}
-      showPointers={thumb}
-      showDivider={false}
+      showPointers={props.mode === 'set'}
       animate
     />
   );
@@ -176,7 +159,7 @@ export const DehumidifierCurrentLine = memo(function DehumidifierCurrentLine({ c
   const context = useViewContext();
   const look = useLook();
   const l10n = look.l10n;
-  const R = DIAL_RADIUS_WIDTH_SHARE * context.screen.width;
+  const R = climateDialRadius(context);
   const size = (s: number) => scaledFontSize(context, s, { maxScaleFactor: 1.2 });
   const onSurface = look.scheme.onSurface;
   return (
@@ -193,23 +176,7 @@ export const DehumidifierCurrentLine = memo(function DehumidifierCurrentLine({ c
   );
 });
 
-export interface DehumidifierStepRowProps {
-  readonly mode: string;
-  readonly canMinus: boolean;
-  readonly canPlus: boolean;
-  readonly onMinus: () => void;
-  readonly onPlus: () => void;
-}
-
-export const DehumidifierStepRow = memo(function DehumidifierStepRow(props: DehumidifierStepRowProps) {
-  return (
-    <StepButtonRow
-      testID="dehumidifier-step-row"
-      color={dehumidifierLookOf(useLook(), props.mode).valueColor}
-      {...props}
-    />
-  );
-});
+export const DehumidifierStepRow = climateStepRow('dehumidifier-step-row', dehumidifierLookOf);
 
 export const DehumidifierFanSpeedRow = memo(function DehumidifierFanSpeedRow({
   name,

@@ -6,7 +6,7 @@ import {
   dehumidifierModeDescriptorFor,
   type ClimateLookContext,
   type DehumidifierModeDescriptor,
-} from '@src/devices/thermostat/climateModeDescriptors';
+} from '@src/controls/climate/climateModeDescriptors';
 import { DragClickThrottle } from '@src/devices/thermostat/DragClickThrottle';
 
 type CategoryChanged = (value: SemanticCategory) => void;

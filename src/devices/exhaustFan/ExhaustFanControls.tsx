@@ -1,12 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
+import { ClimateSection, useClimateSectionState } from '@src/controls/climate/ClimateSection';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { OrvexSegmentedWidget } from '@src/widgets/buttons/OrvexSegmentedWidget';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
-import { SectionFrame } from '@src/widgets/group/SectionFrame';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 import { _ExhaustFanControlsState } from './ExhaustFanControlsState';
 import { exhaustFanSpeedName } from './exhaustFanSpeedName';
@@ -17,21 +14,17 @@ import { exhaustFanSpeedName } from './exhaustFanSpeedName';
  * 2,500 ms after these stop changing. The fan's light is the lighting section's.
  */
 export function ExhaustFanControls(props: ExhaustFanControlsProps) {
-  const services = useMetadeviceTileServices();
-  const state = useViewState(() => new _ExhaustFanControlsState(props, { lifecycle: services.lifecycle }));
-  useDidUpdateWidget(state, props);
+  const state = useClimateSectionState(props, (p, services) => new _ExhaustFanControlsState(p, services));
   const l10n = useAppLocalizations();
   const w = props;
   return (
-    <SectionFrame
-      showHeader={w.showHeader}
-      enabled={w.enabled}
-      width={w.width}
-      title={w.numControls === 1 ? l10n.controlsExhaustFan : l10n.controlsExhaustFans}
+    <ClimateSection
+      widget={w}
+      titles={TITLES}
       headerTestID="exhaust-fan-header"
       testID="exhaust-fan-controls"
+      bottomSpace={30}
     >
-      {w.showHeader ? null : <View style={{ height: 10 }} />}
       <GroupBody testID="exhaust-fan-fan-body" disabled={w.unavailable}>
         <GroupHeader
           testID="exhaust-fan-fan-header"
@@ -49,7 +42,8 @@ export function ExhaustFanControls(props: ExhaustFanControlsProps) {
           onSegmentChanged={state.onSegmentChanged}
         />
       </View>
-      <View style={{ height: 30 }} />
-    </SectionFrame>
+    </ClimateSection>
   );
 }
+
+const TITLES = ['controlsExhaustFan', 'controlsExhaustFans'] as const;

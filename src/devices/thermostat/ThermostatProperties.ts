@@ -14,7 +14,7 @@ import {
   thermostatRunningState,
   type ClimateLookContext,
   type ThermostatRunningSubject,
-} from './climateModeDescriptors';
+} from '@src/controls/climate/climateModeDescriptors';
 import { confirmThermostatScheduleSave, type AskYesNo } from './confirmScheduleSave';
 import { hvacTypeIndex } from './hvacTypes';
 import { thermostatSettingsRows } from './thermostatSettingsRows';

@@ -6,7 +6,7 @@ import type { DeviceSettingsRow } from '@src/devices/device_properties/DevicePro
 import { openSettingsMenu } from '@src/devices/plug/powerOnBehavior';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { formatTemperature, temperatureScaleOf } from './climateModeDescriptors';
+import { formatTemperature, temperatureScaleOf } from '@src/controls/climate/climateModeDescriptors';
 import { hvacDescriptorFor, hvacTypeIndex, hvacTypeNumber } from './hvacTypes';
 import { thermostatSettingsServices } from './thermostatSettingsServices';
 
