@@ -16,26 +16,13 @@ import { _ACWidgetState, type ACWidgetProps } from './ACWidgetState';
 // its subtree (a profiler around it).
 const mockRenders: Record<string, number> = {};
 const mockCommits: Record<string, number> = {};
-jest.mock('./ACWidgetBlocks', () => {
-  const { Profiler, createElement, memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<Record<string, unknown>>('./ACWidgetBlocks');
-  const wrapped: Record<string, unknown> = { ...actual };
-  const add = (counts: Record<string, number>, name: string) => (counts[name] = (counts[name] ?? 0) + 1);
-  for (const [name, block] of Object.entries(actual)) {
-    const memoised = block as { $$typeof?: symbol; type?: (props: object) => React.ReactNode; compare?: null };
-    if (memoised?.$$typeof !== Symbol.for('react.memo')) continue;
-    const Counted = (props: object) => {
-      add(mockRenders, name);
-      return memoised.type!(props);
-    };
-    wrapped[name] = memo(
-      (props: object) =>
-        createElement(Profiler, { id: name, onRender: () => add(mockCommits, name) }, createElement(Counted, props)),
-      memoised.compare ?? undefined,
-    );
-  }
-  return wrapped;
-});
+jest.mock('./ACWidgetBlocks', () =>
+  jest.requireActual('@src/controls/climate/testing/countedBlocks').countedBlocks(
+    jest.requireActual('./ACWidgetBlocks'),
+    () => mockRenders,
+    () => mockCommits,
+  ),
+);
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
 beforeAll(plugInRetailerLook);

@@ -1,11 +1,9 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import type { ACWidgetProps } from './ACWidget';
 import { AirConditionerControl } from './AirConditionerControl';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
@@ -34,8 +32,6 @@ beforeEach(() => {
   mockDial.renders = 0;
 });
 afterEach(() => jest.useRealTimers());
-
-type Calls = unknown[][];
 
 function inputs(calls: Calls, changes: Partial<AirConditionerControlProps> = {}): AirConditionerControlProps {
   const record =
@@ -98,25 +94,10 @@ function inputs(calls: Calls, changes: Partial<AirConditionerControlProps> = {})
   };
 }
 
-async function show(changes: Partial<AirConditionerControlProps> = {}) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: AirConditionerControlProps) => (
-    <TileTestScope services={services}>
-      <AirConditionerControl {...p} />
-    </TileTestScope>
-  );
-  const view = await renderWithFoundation(page(inputs(calls, changes)));
-  let latest = changes;
-  const deliver = (next: Partial<AirConditionerControlProps>) => {
-    latest = { ...latest, ...next };
-    return act(() => view.rerender(page(inputs(calls, latest))));
-  };
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<AirConditionerControlProps> = {}) => showSection(AirConditionerControl, inputs, changes);
 
 const dial = () => mockDial.props!;
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const hidden = { includeHiddenElements: true };
 
 describe('the page’s copies of mode, target and fan speed', () => {

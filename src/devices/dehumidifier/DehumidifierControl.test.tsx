@@ -1,10 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { DehumidifierControl } from './DehumidifierControl';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 import { ADOPTION_DELAY_MS, DehumidifierControlState } from './DehumidifierControlState';
@@ -31,8 +29,6 @@ beforeEach(() => {
   mockView.props = undefined;
 });
 afterEach(() => jest.useRealTimers());
-
-type Calls = unknown[][];
 
 function inputs(calls: Calls, changes: Partial<DehumidifierControlProps> = {}): DehumidifierControlProps {
   const record =
@@ -78,25 +74,10 @@ function inputs(calls: Calls, changes: Partial<DehumidifierControlProps> = {}): 
   };
 }
 
-async function show(changes: Partial<DehumidifierControlProps> = {}) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: DehumidifierControlProps) => (
-    <TileTestScope services={services}>
-      <DehumidifierControl {...p} />
-    </TileTestScope>
-  );
-  const view = await renderWithFoundation(page(inputs(calls, changes)));
-  let latest = changes;
-  const deliver = (next: Partial<DehumidifierControlProps>) => {
-    latest = { ...latest, ...next };
-    return act(() => view.rerender(page(inputs(calls, latest))));
-  };
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<DehumidifierControlProps> = {}) => showSection(DehumidifierControl, inputs, changes);
 
 const shown = () => mockView.props!;
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const hidden = { includeHiddenElements: true };
 const present = (testID: string) => screen.queryByTestId(testID, hidden) !== null;
 

@@ -14,21 +14,11 @@ import { _DehumidifierWidgetState, type DehumidifierWidgetProps } from './Dehumi
 
 // Every block counts its renders (the real memoised block's own function).
 const mockRenders: Record<string, number> = {};
-jest.mock('./DehumidifierWidgetBlocks', () => {
-  const { createElement, memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<Record<string, unknown>>('./DehumidifierWidgetBlocks');
-  const wrapped: Record<string, unknown> = { ...actual };
-  for (const [name, block] of Object.entries(actual)) {
-    const memoised = block as { $$typeof?: symbol; type?: (props: object) => React.ReactNode; compare?: null };
-    if (memoised?.$$typeof !== Symbol.for('react.memo')) continue;
-    const Counted = (props: object) => {
-      mockRenders[name] = (mockRenders[name] ?? 0) + 1;
-      return memoised.type!(props);
-    };
-    wrapped[name] = memo((props: object) => createElement(Counted, props), memoised.compare ?? undefined);
-  }
-  return wrapped;
-});
+jest.mock('./DehumidifierWidgetBlocks', () =>
+  jest
+    .requireActual('@src/controls/climate/testing/countedBlocks')
+    .countedBlocks(jest.requireActual('./DehumidifierWidgetBlocks'), () => mockRenders),
+);
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
 beforeAll(plugInRetailerLook);

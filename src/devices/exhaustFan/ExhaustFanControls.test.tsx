@@ -1,10 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { ExhaustFanControls } from './ExhaustFanControls';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 import { ADOPTION_DELAY_MS, _ExhaustFanControlsState } from './ExhaustFanControlsState';
@@ -16,8 +14,6 @@ const HIGH = 'fan-speed-2-100';
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
 afterEach(() => jest.useRealTimers());
-
-type Calls = unknown[][];
 
 function inputs(calls: Calls, changes: Partial<ExhaustFanControlsProps> = {}): ExhaustFanControlsProps {
   return {
@@ -36,25 +32,10 @@ function inputs(calls: Calls, changes: Partial<ExhaustFanControlsProps> = {}): E
   };
 }
 
-async function show(changes: Partial<ExhaustFanControlsProps> = {}) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: ExhaustFanControlsProps) => (
-    <TileTestScope services={services}>
-      <ExhaustFanControls {...p} />
-    </TileTestScope>
-  );
-  const view = await renderWithFoundation(page(inputs(calls, changes)));
-  let latest = changes;
-  const deliver = (next: Partial<ExhaustFanControlsProps>) => {
-    latest = { ...latest, ...next };
-    return act(() => view.rerender(page(inputs(calls, latest))));
-  };
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<ExhaustFanControlsProps> = {}) => showSection(ExhaustFanControls, inputs, changes);
 
 const hidden = { includeHiddenElements: true };
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const segment = (i: number) => screen.getByTestId(`exhaust-fan-speed-${i}`, hidden);
 type Node = { readonly children: readonly (Node | string)[] };
 const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));

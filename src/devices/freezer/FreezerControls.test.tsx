@@ -1,33 +1,21 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
+import { showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { FreezerControls } from './FreezerControls';
 import type { FreezerControlsProps } from './FreezerControlsProps';
 import { ADOPTION_DELAY_MS, FreezerControlsState } from './FreezerControlsState';
 
 // Every block counts its renders (the real memoised block's own function).
 const mockRenders: Record<string, number> = {};
-jest.mock('./FreezerBlocks', () => {
-  const { createElement, memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<Record<string, unknown>>('./FreezerBlocks');
-  const wrapped: Record<string, unknown> = { ...actual };
-  for (const [name, block] of Object.entries(actual)) {
-    const memoised = block as { $$typeof?: symbol; type?: (props: object) => React.ReactNode; compare?: null };
-    if (memoised?.$$typeof !== Symbol.for('react.memo')) continue;
-    const Counted = (props: object) => {
-      mockRenders[name] = (mockRenders[name] ?? 0) + 1;
-      return memoised.type!(props);
-    };
-    wrapped[name] = memo((props: object) => createElement(Counted, props), memoised.compare ?? undefined);
-  }
-  return wrapped;
-});
+jest.mock('./FreezerBlocks', () =>
+  jest
+    .requireActual('@src/controls/climate/testing/countedBlocks')
+    .countedBlocks(jest.requireActual('./FreezerBlocks'), () => mockRenders),
+);
 
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
@@ -36,8 +24,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
 });
 afterEach(() => jest.useRealTimers());
-
-type Calls = unknown[][];
 
 function inputs(calls: Calls, changes: Partial<FreezerControlsProps> = {}): FreezerControlsProps {
   const record =
@@ -73,25 +59,10 @@ function inputs(calls: Calls, changes: Partial<FreezerControlsProps> = {}): Free
   };
 }
 
-async function show(changes: Partial<FreezerControlsProps> = {}) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: FreezerControlsProps) => (
-    <TileTestScope services={services}>
-      <FreezerControls {...p} />
-    </TileTestScope>
-  );
-  const view = await renderWithFoundation(page(inputs(calls, changes)));
-  let latest = changes;
-  const deliver = (next: Partial<FreezerControlsProps>) => {
-    latest = { ...latest, ...next };
-    return act(() => view.rerender(page(inputs(calls, latest))));
-  };
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<FreezerControlsProps> = {}) => showSection(FreezerControls, inputs, changes);
 
 const hidden = { includeHiddenElements: true };
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const present = (testID: string) => screen.queryByTestId(testID, hidden) !== null;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 /** The dial's figures as read, its minus bar as "-". */

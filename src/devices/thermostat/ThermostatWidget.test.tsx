@@ -20,26 +20,13 @@ import {
 // its subtree (a profiler around it).
 const mockRenders: Record<string, number> = {};
 const mockCommits: Record<string, number> = {};
-jest.mock('./ThermostatWidgetBlocks', () => {
-  const { Profiler, createElement, memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<Record<string, unknown>>('./ThermostatWidgetBlocks');
-  const wrapped: Record<string, unknown> = { ...actual };
-  const add = (counts: Record<string, number>, name: string) => (counts[name] = (counts[name] ?? 0) + 1);
-  for (const [name, block] of Object.entries(actual)) {
-    const memoised = block as { $$typeof?: symbol; type?: (props: object) => React.ReactNode; compare?: null };
-    if (memoised?.$$typeof !== Symbol.for('react.memo')) continue;
-    const Counted = (props: object) => {
-      add(mockRenders, name);
-      return memoised.type!(props);
-    };
-    wrapped[name] = memo(
-      (props: object) =>
-        createElement(Profiler, { id: name, onRender: () => add(mockCommits, name) }, createElement(Counted, props)),
-      memoised.compare ?? undefined,
-    );
-  }
-  return wrapped;
-});
+jest.mock('./ThermostatWidgetBlocks', () =>
+  jest.requireActual('@src/controls/climate/testing/countedBlocks').countedBlocks(
+    jest.requireActual('./ThermostatWidgetBlocks'),
+    () => mockRenders,
+    () => mockCommits,
+  ),
+);
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
