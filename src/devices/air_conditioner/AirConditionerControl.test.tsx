@@ -3,7 +3,13 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
+import {
+  expectClosingStopsAdoptions,
+  recorder,
+  showSection,
+  waitMs,
+  type Calls,
+} from '@src/controls/climate/testing/sectionKit';
 import type { ACWidgetProps } from './ACWidget';
 import { AirConditionerControl } from './AirConditionerControl';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
@@ -34,10 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function inputs(calls: Calls, changes: Partial<AirConditionerControlProps> = {}): AirConditionerControlProps {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  const record = recorder(calls);
   return {
     width: 400,
     showHeader: false,
@@ -162,23 +165,15 @@ describe('the page’s copies of mode, target and fan speed', () => {
     ).toEqual([true, true, true, true]);
   });
 
-  test('closing cancels the timers and stops listening to the app', async () => {
-    const { deliver, services, unmount } = await show();
-    await deliver({ targetTemperature: 27 });
-    expect(services.lifecycle.observerCount).toBe(1);
-    await unmount();
-    expect(services.lifecycle.observerCount).toBe(0);
-    const state = new AirConditionerControlState(inputs([]), { lifecycle: services.lifecycle });
-    state.initState();
-    state.didUpdateWidget(inputs([], { targetTemperature: 27 }));
-    const pending = state.adoptionTimer('targetTemperature');
-    state.dispose();
-    expect([pending?.isActive, state.adoptionTimer('targetTemperature'), services.lifecycle.observerCount]).toEqual([
-      false,
-      undefined,
-      0,
-    ]);
-  });
+  test('closing cancels the timers and stops listening to the app', () =>
+    expectClosingStopsAdoptions(
+      show,
+      inputs,
+      (p, services) => new AirConditionerControlState(p, services),
+      { targetTemperature: 27 },
+      { targetTemperature: 27 },
+      'targetTemperature',
+    ));
 });
 
 describe('the column', () => {

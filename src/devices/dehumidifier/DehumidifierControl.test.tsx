@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
+import {
+  expectClosingStopsAdoptions,
+  recorder,
+  showSection,
+  waitMs,
+  type Calls,
+} from '@src/controls/climate/testing/sectionKit';
 import { DehumidifierControl } from './DehumidifierControl';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 import { ADOPTION_DELAY_MS, DehumidifierControlState } from './DehumidifierControlState';
@@ -31,10 +37,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function inputs(calls: Calls, changes: Partial<DehumidifierControlProps> = {}): DehumidifierControlProps {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  const record = recorder(calls);
   return {
     width: 400,
     showHeader: false,
@@ -141,23 +144,15 @@ describe('the section’s copies of mode, target and fan speed', () => {
     ).toEqual([true, true, true]);
   });
 
-  test('closing cancels the timers and stops listening to the app', async () => {
-    const { deliver, services, unmount } = await show();
-    await deliver({ targetHumidity: 60 });
-    expect(services.lifecycle.observerCount).toBe(1);
-    await unmount();
-    expect(services.lifecycle.observerCount).toBe(0);
-    const state = new DehumidifierControlState(inputs([]), { lifecycle: services.lifecycle });
-    state.initState();
-    state.didUpdateWidget(inputs([], { mode: cat('dryer') }));
-    const pending = state.adoptionTimer('mode');
-    state.dispose();
-    expect([pending?.isActive, state.adoptionTimer('mode'), services.lifecycle.observerCount]).toEqual([
-      false,
-      undefined,
-      0,
-    ]);
-  });
+  test('closing cancels the timers and stops listening to the app', () =>
+    expectClosingStopsAdoptions(
+      show,
+      inputs,
+      (p, services) => new DehumidifierControlState(p, services),
+      { targetHumidity: 60 },
+      { mode: cat('dryer') },
+      'mode',
+    ));
 });
 
 describe('the column', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
+import { expectClosingStopsAdoptions, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { ExhaustFanControls } from './ExhaustFanControls';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 import { ADOPTION_DELAY_MS, _ExhaustFanControlsState } from './ExhaustFanControlsState';
@@ -119,23 +119,15 @@ describe('the copies of power and speed', () => {
     },
   );
 
-  test('closing cancels the timers and stops listening to the app', async () => {
-    const { deliver, services, unmount } = await show();
-    await deliver({ fanSpeed: cat(HIGH) });
-    expect(services.lifecycle.observerCount).toBe(1);
-    await unmount();
-    expect(services.lifecycle.observerCount).toBe(0);
-    const state = new _ExhaustFanControlsState(inputs([]), { lifecycle: services.lifecycle });
-    state.initState();
-    state.didUpdateWidget(inputs([], { power: true }));
-    const pending = state.adoptionTimer('power');
-    state.dispose();
-    expect([pending?.isActive, state.adoptionTimer('power'), services.lifecycle.observerCount]).toEqual([
-      false,
-      undefined,
-      0,
-    ]);
-  });
+  test('closing cancels the timers and stops listening to the app', () =>
+    expectClosingStopsAdoptions(
+      show,
+      inputs,
+      (p, services) => new _ExhaustFanControlsState(p, services),
+      { fanSpeed: cat(HIGH) },
+      { power: true },
+      'power',
+    ));
 });
 
 describe('the frame', () => {

@@ -7,7 +7,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { ModeWidget } from '@src/widgets/device_controls/ModeWidget';
 import { Speedometer } from '@src/widgets/speedometer/Speedometer';
-import { showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
+import { recorder, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { FanControl } from './FanControl';
 import type { FanControlProps } from './FanControlProps';
 import { ADOPTION_DELAY_MS } from './FanControlState';
@@ -47,10 +47,7 @@ afterEach(() => jest.useRealTimers());
 const speeds = ['speed-1', 'speed-2', 'speed-3', 'speed-4'].map(cat);
 
 function inputs(calls: Calls, changes: Partial<FanControlProps> = {}): FanControlProps {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  const record = recorder(calls);
   return {
     width: 400,
     disabled: false,

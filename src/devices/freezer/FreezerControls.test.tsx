@@ -4,7 +4,13 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
-import { showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
+import {
+  expectClosingStopsAdoptions,
+  recorder,
+  showSection,
+  waitMs,
+  type Calls,
+} from '@src/controls/climate/testing/sectionKit';
 import { FreezerControls } from './FreezerControls';
 import type { FreezerControlsProps } from './FreezerControlsProps';
 import { ADOPTION_DELAY_MS, FreezerControlsState } from './FreezerControlsState';
@@ -26,10 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function inputs(calls: Calls, changes: Partial<FreezerControlsProps> = {}): FreezerControlsProps {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  const record = recorder(calls);
   return {
     width: 400,
     showHeader: false,
@@ -254,23 +257,15 @@ describe('the column', () => {
     },
   );
 
-  test('closing cancels the timers and stops listening to the app', async () => {
-    const { deliver, services, unmount } = await show();
-    await deliver({ superCold: cat('on') });
-    expect(services.lifecycle.observerCount).toBe(1);
-    await unmount();
-    expect(services.lifecycle.observerCount).toBe(0);
-    const state = new FreezerControlsState(inputs([]), { lifecycle: services.lifecycle });
-    state.initState();
-    state.didUpdateWidget(inputs([], { freezerTargetTemperature: -20 }));
-    const pending = state.adoptionTimer('freezerTargetTemperature');
-    state.dispose();
-    expect([
-      pending?.isActive,
-      state.adoptionTimer('freezerTargetTemperature'),
-      services.lifecycle.observerCount,
-    ]).toEqual([false, undefined, 0]);
-  });
+  test('closing cancels the timers and stops listening to the app', () =>
+    expectClosingStopsAdoptions(
+      show,
+      inputs,
+      (p, services) => new FreezerControlsState(p, services),
+      { superCold: cat('on') },
+      { freezerTargetTemperature: -20 },
+      'freezerTargetTemperature',
+    ));
 });
 
 describe('a drag', () => {

@@ -2,11 +2,21 @@
 // with recording tile services, and the builder's next inputs handed to it.
 import React from 'react';
 import { act } from '@testing-library/react-native';
+import type { Timer } from '@sdk/async/Timer';
+import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import type { ClimateSectionServices } from '../ClimateSection';
 
 /** What the section reported, in order: a name and its arguments each. */
 export type Calls = unknown[][];
+
+/** A callback that records its call under `name`, categories by their text. */
+export const recorder =
+  (calls: Calls) =>
+  (name: string) =>
+  (...args: unknown[]) =>
+    void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
 
 /**
  * Shows `Section` with `inputs(calls, changes)`; `deliver(next)` renders it again with the
@@ -35,3 +45,40 @@ export async function showSection<P extends object>(
 
 /** Lets `ms` pass on Jest's fake clock. */
 export const waitMs = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+interface AdoptingState<P, N> {
+  initState(): void;
+  didUpdateWidget(props: P): void;
+  adoptionTimer(name: N): Timer | undefined;
+  dispose(): void;
+}
+
+/**
+ * The case every section with adoptions has: once closed it no longer hears the app, and a state
+ * disposed with an adoption pending cancels it. `reported` is a device report for the shown
+ * section, `changed` one that starts the adoption of `name` on a state of its own.
+ */
+export async function expectClosingStopsAdoptions<P extends object, N>(
+  show: () => ReturnType<typeof showSection<P>>,
+  inputs: (calls: Calls, changes: Partial<P>) => P,
+  create: (props: P, services: ClimateSectionServices) => AdoptingState<P, N>,
+  reported: Partial<P>,
+  changed: Partial<P>,
+  name: N,
+) {
+  const { deliver, services, unmount } = await show();
+  await deliver(reported);
+  expect(services.lifecycle.observerCount).toBe(1);
+  await unmount();
+  expect(services.lifecycle.observerCount).toBe(0);
+  const state = create(inputs([], {}), { lifecycle: services.lifecycle });
+  state.initState();
+  state.didUpdateWidget(inputs([], changed));
+  const pending = state.adoptionTimer(name);
+  state.dispose();
+  expect([pending?.isActive, state.adoptionTimer(name), services.lifecycle.observerCount]).toEqual([
+    false,
+    undefined,
+    0,
+  ]);
+}
