@@ -4,12 +4,10 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { DeviceProperties, type DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { openSettingsMenu, type SettingsMenuChoice } from '@src/devices/plug/powerOnBehavior';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { askResetFilterTime, showAcTroubleshooting } from './airConditionerSettingsActions';
 
 /** A filter's life when the device gives no maximum. */
 const DEFAULT_FILTER_HOURS = 250;
-
-// The rows' dialogs are views: they load on the first tap, so the descriptor stays free of React.
-const actions = () => import('./airConditionerSettingsActions');
 
 const onOff = (on: boolean) => new SemanticCategory(on ? 'on' : 'off');
 
@@ -79,7 +77,7 @@ export class AirConditionerProperties extends DeviceProperties {
         value: texts.viewLabel,
         enabled: true,
         testID: 'ac-settings-troubleshooting',
-        onTap: () => void runAsyncAction(async () => (await actions()).showAcTroubleshooting(context)),
+        onTap: () => void runAsyncAction(async () => showAcTroubleshooting(context)),
       });
     if (m.autoCleanSelector !== undefined)
       rows.push(
@@ -121,7 +119,7 @@ export class AirConditionerProperties extends DeviceProperties {
         note: texts.acSettingResetFilterTimeDescription(m.filterRemainTimeMax ?? DEFAULT_FILTER_HOURS),
         enabled: true,
         testID: 'ac-settings-reset-filter',
-        onTap: () => void runAsyncAction(async () => (await actions()).askResetFilterTime(context, item)),
+        onTap: () => void runAsyncAction(async () => askResetFilterTime(context, item)),
       });
     if (m.childLockSelector !== undefined)
       rows.push(

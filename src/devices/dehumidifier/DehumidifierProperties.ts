@@ -2,6 +2,7 @@ import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { DeviceProperties, type DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { showDehumidifierTroubleshootingDialog } from './showDehumidifierTroubleshootingDialog';
 
 /** A dehumidifier: a plain "Set Timer", no live preview of schedule values, and a troubleshooting row. */
 export class DehumidifierProperties extends DeviceProperties {
@@ -20,11 +21,7 @@ export class DehumidifierProperties extends DeviceProperties {
         title: texts.acSettingTroubleshooting,
         value: texts.viewLabel,
         testID: 'dehumidifier-troubleshooting',
-        // The dialog is a view: it loads on the first tap, so the descriptor stays free of React.
-        onTap: () =>
-          void runAsyncAction(async () =>
-            (await import('./showDehumidifierTroubleshootingDialog')).showDehumidifierTroubleshootingDialog(context),
-          ),
+        onTap: () => void runAsyncAction(async () => showDehumidifierTroubleshootingDialog(context)),
       },
     ];
   }
