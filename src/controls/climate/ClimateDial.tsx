@@ -80,12 +80,23 @@ export function ClimateDial({ look: d, ...props }: ClimateDialProps) {
   );
 }
 
+/** What a family's memoised dial block takes: the mode whose colours it wears and the target's range. */
+export interface ClimateDialBlockProps {
+  readonly width: number;
+  readonly mode: string;
+  readonly target: number;
+  readonly min: number;
+  readonly max: number;
+  readonly step: number;
+  readonly onChanged: (value: number, isFinal: boolean) => void;
+}
+
 export interface ClimateStepRowProps {
   readonly mode: string;
   readonly canMinus: boolean;
   readonly canPlus: boolean;
-  readonly onMinus: () => void;
-  readonly onPlus: () => void;
+  /** What a tap on minus and on plus calls: the view's state, which lives as long as the view. */
+  readonly steps: { readonly onMinus: () => void; readonly onPlus: () => void };
 }
 
 /** A family's minus-and-plus row, tinted with the value colour of the mode its dial shows. */
@@ -93,8 +104,18 @@ export function climateStepRow(
   testID: string,
   lookOf: (look: ClimateLookContext, mode: string) => Pick<DialLook, 'valueColor'>,
 ) {
-  return memo(function ClimateStepRow(props: ClimateStepRowProps) {
-    return <StepButtonRow testID={testID} color={lookOf(useClimateLook(), props.mode).valueColor} {...props} />;
+  return memo(function ClimateStepRow({ mode, canMinus, canPlus, steps }: ClimateStepRowProps) {
+    const color = lookOf(useClimateLook(), mode).valueColor;
+    return (
+      <StepButtonRow
+        testID={testID}
+        color={color}
+        canMinus={canMinus}
+        canPlus={canPlus}
+        onMinus={steps.onMinus}
+        onPlus={steps.onPlus}
+      />
+    );
   });
 }
 

@@ -80,8 +80,7 @@ export function ACWidget(props: ACWidgetProps) {
             mode={mode}
             canMinus={w.minTemperature < w.targetTemperature}
             canPlus={w.maxTemperature > w.targetTemperature}
-            onMinus={state.onMinus}
-            onPlus={state.onPlus}
+            steps={state}
           />
           <View style={{ height: 20 }} />
         </>

@@ -18,11 +18,12 @@ import {
   climateStepRow,
   climateTrackColor,
   useClimateLook,
+  type ClimateDialBlockProps,
 } from '@src/controls/climate/ClimateDial';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { AlertBanner } from '@src/widgets/warnings/AlertBanner';
-import { acModeButtonMargin, type SetPointChanged } from './ACWidgetState';
+import { acModeButtonMargin } from './ACWidgetState';
 
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
 // set-point change during a drag redraws the dial alone.
@@ -103,16 +104,9 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
   );
 });
 
-export interface ACDialProps {
-  readonly width: number;
-  /** The mode whose colours the dial takes. */
-  readonly mode: string;
+export interface ACDialProps extends ClimateDialBlockProps {
+  /** Without it the dial shows no target, only the text that the temperature is not available. */
   readonly active: boolean;
-  readonly target: number;
-  readonly min: number;
-  readonly max: number;
-  readonly step: number;
-  readonly onChanged: SetPointChanged;
 }
 
 export const ACDial = memo(function ACDial(props: ACDialProps) {

@@ -1,14 +1,8 @@
 import React from 'react';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import {
-  ClimateAlerts,
-  ClimateAutoOff,
-  ClimateModeLine,
-  ClimateSection,
-  modeInstructions,
-  shownAlerts,
-  useClimateSectionState,
-} from '@src/controls/climate/ClimateSection';
+import { ClimateAlerts, shownAlerts } from '@src/controls/climate/ClimateAlerts';
+import { ClimateAutoOff, ClimateModeLine, modeInstructions } from '@src/controls/climate/ClimateReadouts';
+import { climateSection } from '@src/controls/climate/ClimateSection';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ACWidget } from './ACWidget';
@@ -34,16 +28,11 @@ function alertMessages(w: AirConditionerControlProps, l10n: AppLocalizations) {
  * the auto-off countdown and the dial. The dial shows the page's own copies of mode, target
  * and fan speed, which take the device's values 2,500 ms after these stop changing.
  */
-export function AirConditionerControl(props: AirConditionerControlProps) {
-  const state = useClimateSectionState(props, (p, services) => new AirConditionerControlState(p, services));
-  return (
-    <ClimateSection widget={props} titles={TITLES} headerTestID="ac-header" testID="air-conditioner-control">
-      <Column state={state} widget={props} />
-    </ClimateSection>
-  );
-}
-
-const TITLES = ['controlsAirConditioner', 'controlsAirConditioners'] as const;
+export const AirConditionerControl = climateSection(AirConditionerControlState, Column, {
+  titles: ['controlsAirConditioner', 'controlsAirConditioners'],
+  headerTestID: 'ac-header',
+  testID: 'air-conditioner-control',
+});
 
 function Column({ state, widget: w }: { state: AirConditionerControlState; widget: AirConditionerControlProps }) {
   const context = useViewContext();

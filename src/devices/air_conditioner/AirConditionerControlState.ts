@@ -1,6 +1,6 @@
-import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
 
 /** A value the device reports replaces the page's copy once it has stayed unchanged this long. */
@@ -17,11 +17,6 @@ export type AirConditionerDeferredValue = keyof AirConditionerDeferredValues;
 
 const deferredInputs = inputsNamed<AirConditionerDeferredValues>(['mode', 'targetTemperature', 'fanSpeed']);
 
-/** What the page needs of the running app. */
-export interface AirConditionerControlServices {
-  readonly lifecycle: LifecycleService;
-}
-
 /**
  * The air-conditioner page's state: a copy of the mode, the target temperature and the fan
  * speed, each taking the device's value once it has stayed unchanged for `ADOPTION_DELAY_MS`.
@@ -36,7 +31,7 @@ export class AirConditionerControlState
   targetTemperature: number;
   fanSpeed: SemanticCategory | undefined;
 
-  constructor(widget: AirConditionerControlProps, services: AirConditionerControlServices) {
+  constructor(widget: AirConditionerControlProps, services: ClimateSectionServices) {
     super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this.targetTemperature = widget.targetTemperature;
   }

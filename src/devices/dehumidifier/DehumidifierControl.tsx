@@ -2,14 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import {
-  ClimateAlerts,
-  ClimateAutoOff,
-  ClimateModeLine,
-  ClimateSection,
-  shownAlerts,
-  useClimateSectionState,
-} from '@src/controls/climate/ClimateSection';
+import { ClimateAlerts, shownAlerts } from '@src/controls/climate/ClimateAlerts';
+import { ClimateAutoOff, ClimateModeLine } from '@src/controls/climate/ClimateReadouts';
+import { climateSection } from '@src/controls/climate/ClimateSection';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
@@ -67,16 +62,11 @@ export function autoOffRunning(minutes: number, startMs: number | undefined, now
  * own copies of mode, target and fan speed, which take the device's values 2,500 ms after these
  * stop changing.
  */
-export function DehumidifierControl(props: DehumidifierControlProps) {
-  const state = useClimateSectionState(props, (p, services) => new DehumidifierControlState(p, services));
-  return (
-    <ClimateSection widget={props} titles={TITLES} headerTestID="dehumidifier-header" testID="dehumidifier-control">
-      <Column state={state} widget={props} />
-    </ClimateSection>
-  );
-}
-
-const TITLES = ['controlsDehumidifier', 'controlsDehumidifiers'] as const;
+export const DehumidifierControl = climateSection(DehumidifierControlState, Column, {
+  titles: ['controlsDehumidifier', 'controlsDehumidifiers'],
+  headerTestID: 'dehumidifier-header',
+  testID: 'dehumidifier-control',
+});
 
 function Column({ state, widget: w }: { state: DehumidifierControlState; widget: DehumidifierControlProps }) {
   const context = useViewContext();

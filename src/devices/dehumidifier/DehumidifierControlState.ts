@@ -1,6 +1,6 @@
-import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 
 /** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
@@ -17,11 +17,6 @@ export type DehumidifierDeferredValue = keyof DehumidifierDeferredValues;
 
 const deferredInputs = inputsNamed<DehumidifierDeferredValues>(['mode', 'targetHumidity', 'fanSpeed']);
 
-/** What the section needs of the running app. */
-export interface DehumidifierControlServices {
-  readonly lifecycle: LifecycleService;
-}
-
 /**
  * The dehumidifier section's state: a copy of the mode, the target humidity and the fan speed,
  * each taking the device's value once it has stayed unchanged for `ADOPTION_DELAY_MS`. Leaving
@@ -35,7 +30,7 @@ export class DehumidifierControlState
   targetHumidity: number;
   fanSpeed: SemanticCategory | undefined;
 
-  constructor(widget: DehumidifierControlProps, services: DehumidifierControlServices) {
+  constructor(widget: DehumidifierControlProps, services: ClimateSectionServices) {
     super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this.mode = widget.mode;
     this.targetHumidity = widget.targetHumidity;

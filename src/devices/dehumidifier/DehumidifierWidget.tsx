@@ -97,8 +97,7 @@ export function DehumidifierWidget(props: DehumidifierWidgetProps) {
             mode={mode}
             canMinus={w.minHumidity < w.targetHumidity}
             canPlus={w.maxHumidity > w.targetHumidity}
-            onMinus={state.onMinus}
-            onPlus={state.onPlus}
+            steps={state}
           />
         </>
       ) : null}

@@ -5,7 +5,13 @@ import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/c
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { ClimateDial, climateDialRadius, climateStepRow, climateTrackColor } from '@src/controls/climate/ClimateDial';
+import {
+  ClimateDial,
+  climateDialRadius,
+  climateStepRow,
+  climateTrackColor,
+  type ClimateDialBlockProps,
+} from '@src/controls/climate/ClimateDial';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { dehumidifierLookOf } from './DehumidifierWidgetState';
 
@@ -124,15 +130,7 @@ export const DehumidifierModeTiles = memo(function DehumidifierModeTiles({
   );
 });
 
-export interface DehumidifierDialProps {
-  readonly width: number;
-  readonly mode: string;
-  readonly target: number;
-  readonly min: number;
-  readonly max: number;
-  readonly step: number;
-  readonly onChanged: (value: number, isFinal: boolean) => void;
-}
+export type DehumidifierDialProps = ClimateDialBlockProps;
 
 export const DehumidifierDial = memo(function DehumidifierDial(props: DehumidifierDialProps) {
   const look = useLook();

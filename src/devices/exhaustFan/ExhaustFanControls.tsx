@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { ClimateSection, useClimateSectionState } from '@src/controls/climate/ClimateSection';
+import { climateSection } from '@src/controls/climate/ClimateSection';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { OrvexSegmentedWidget } from '@src/widgets/buttons/OrvexSegmentedWidget';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
@@ -13,18 +13,17 @@ import { exhaustFanSpeedName } from './exhaustFanSpeedName';
  * the speed selector. Both show the section's own copies, which take the device's values
  * 2,500 ms after these stop changing. The fan's light is the lighting section's.
  */
-export function ExhaustFanControls(props: ExhaustFanControlsProps) {
-  const state = useClimateSectionState(props, (p, services) => new _ExhaustFanControlsState(p, services));
+export const ExhaustFanControls = climateSection(_ExhaustFanControlsState, Column, {
+  titles: ['controlsExhaustFan', 'controlsExhaustFans'],
+  headerTestID: 'exhaust-fan-header',
+  testID: 'exhaust-fan-controls',
+  bottomSpace: 30,
+});
+
+function Column({ state, widget: w }: { state: _ExhaustFanControlsState; widget: ExhaustFanControlsProps }) {
   const l10n = useAppLocalizations();
-  const w = props;
   return (
-    <ClimateSection
-      widget={w}
-      titles={TITLES}
-      headerTestID="exhaust-fan-header"
-      testID="exhaust-fan-controls"
-      bottomSpace={30}
-    >
+    <>
       <GroupBody testID="exhaust-fan-fan-body" disabled={w.unavailable}>
         <GroupHeader
           testID="exhaust-fan-fan-header"
@@ -42,8 +41,6 @@ export function ExhaustFanControls(props: ExhaustFanControlsProps) {
           onSegmentChanged={state.onSegmentChanged}
         />
       </View>
-    </ClimateSection>
+    </>
   );
 }
-
-const TITLES = ['controlsExhaustFan', 'controlsExhaustFans'] as const;

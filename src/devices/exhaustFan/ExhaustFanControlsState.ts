@@ -1,6 +1,6 @@
-import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 
 /** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
@@ -14,11 +14,6 @@ export interface ExhaustFanDeferredValues {
 
 const deferredInputs = inputsNamed<ExhaustFanDeferredValues>(['power', 'fanSpeed']);
 
-/** What the section needs of the running app. */
-export interface ExhaustFanControlsServices {
-  readonly lifecycle: LifecycleService;
-}
-
 /**
  * The exhaust fan section's state: a copy of the fan's power and of its speed, each taking the
  * device's value once it has stayed unchanged for `ADOPTION_DELAY_MS`. Leaving the app drops the
@@ -31,7 +26,7 @@ export class _ExhaustFanControlsState
   power: boolean | undefined;
   fanSpeed: SemanticCategory | undefined;
 
-  constructor(widget: ExhaustFanControlsProps, services: ExhaustFanControlsServices) {
+  constructor(widget: ExhaustFanControlsProps, services: ClimateSectionServices) {
     super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this.power = widget.power;
     this.fanSpeed = widget.fanSpeed;

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { useClimateSectionState } from '@src/controls/climate/ClimateSection';
+import { useClimateSectionState } from '@src/controls/climate/useClimateSectionState';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { buildActivityIndicatorCard } from '@src/widgets/activity/ActivityIndicator';
 import { ModeWidget, type ModeDescriptor } from '@src/widgets/device_controls/ModeWidget';

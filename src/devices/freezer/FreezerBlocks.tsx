@@ -10,7 +10,13 @@ import {
   type ClimateLookContext,
   type FreezerModeDescriptor,
 } from '@src/controls/climate/climateModeDescriptors';
-import { ClimateDial, climateStepRow, climateTrackColor, useClimateLook } from '@src/controls/climate/ClimateDial';
+import {
+  ClimateDial,
+  climateStepRow,
+  climateTrackColor,
+  useClimateLook,
+  type ClimateDialBlockProps,
+} from '@src/controls/climate/ClimateDial';
 import { FREEZER_MODES, shownFreezerMode } from './FreezerDialState';
 
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
@@ -145,15 +151,7 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
   );
 });
 
-export interface FreezerGaugeProps {
-  readonly width: number;
-  readonly mode: string;
-  readonly target: number;
-  readonly min: number;
-  readonly max: number;
-  readonly step: number;
-  readonly onChanged: (value: number, isFinal: boolean) => void;
-}
+export type FreezerGaugeProps = ClimateDialBlockProps;
 
 export const FreezerGauge = memo(function FreezerGauge(props: FreezerGaugeProps) {
   const look = useLook();

@@ -1,13 +1,8 @@
 import React, { useMemo } from 'react';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import {
-  ClimateAlerts,
-  ClimateModeLine,
-  ClimateSection,
-  modeInstructions,
-  shownAlerts,
-  useClimateSectionState,
-} from '@src/controls/climate/ClimateSection';
+import { ClimateAlerts, shownAlerts } from '@src/controls/climate/ClimateAlerts';
+import { ClimateModeLine, modeInstructions } from '@src/controls/climate/ClimateReadouts';
+import { climateSection } from '@src/controls/climate/ClimateSection';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { freezerLookOf } from './FreezerBlocks';
@@ -42,16 +37,11 @@ export function freezerStatusText(
  * freezer view. The view shows the section's own copies of mode, both targets and super, which
  * take the device's values 2,500 ms after these stop changing.
  */
-export function FreezerControls(props: FreezerControlsProps) {
-  const state = useClimateSectionState(props, (p, services) => new FreezerControlsState(p, services));
-  return (
-    <ClimateSection widget={props} titles={TITLES} headerTestID="freezer-header" testID="freezer-control">
-      <Column state={state} widget={props} />
-    </ClimateSection>
-  );
-}
-
-const TITLES = ['controlsFreezer', 'controlsFreezers'] as const;
+export const FreezerControls = climateSection(FreezerControlsState, Column, {
+  titles: ['controlsFreezer', 'controlsFreezers'],
+  headerTestID: 'freezer-header',
+  testID: 'freezer-control',
+});
 
 function Column({ state, widget: w }: { state: FreezerControlsState; widget: FreezerControlsProps }) {
   const context = useViewContext();

@@ -1,6 +1,6 @@
-import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { type SemanticCategory } from '@sdk/metadevices/semantics';
 import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { FreezerControlsProps } from './FreezerControlsProps';
 
 /** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
@@ -24,11 +24,6 @@ const deferredInputs = inputsNamed<FreezerDeferredValues>([
   'superCold',
 ]);
 
-/** What the section needs of the running app. */
-export interface FreezerControlsServices {
-  readonly lifecycle: LifecycleService;
-}
-
 /**
  * The freezer section's state: copies of the mode, both targets and the super value, each taking
  * the device's value once it has stayed unchanged for `ADOPTION_DELAY_MS`. Leaving the app drops
@@ -43,7 +38,7 @@ export class FreezerControlsState
   freezerTargetTemperature: number;
   superCold: SemanticCategory | undefined;
 
-  constructor(widget: FreezerControlsProps, services: FreezerControlsServices) {
+  constructor(widget: FreezerControlsProps, services: ClimateSectionServices) {
     super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this.mode = widget.mode;
     this.fridgeTargetTemperature = widget.fridgeTargetTemperature;

@@ -106,13 +106,7 @@ export function FreezerDial(props: FreezerDialProps) {
         />
       </View>
       <View style={{ height: 20 }} />
-      <FreezerStepRow
-        mode={mode}
-        canMinus={v.min < v.target}
-        canPlus={v.max > v.target}
-        onMinus={state.onMinus}
-        onPlus={state.onPlus}
-      />
+      <FreezerStepRow mode={mode} canMinus={v.min < v.target} canPlus={v.max > v.target} steps={state} />
     </View>
   );
 }

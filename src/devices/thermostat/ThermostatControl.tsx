@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { useClimateSectionState } from '@src/controls/climate/ClimateSection';
+import { useClimateSectionState } from '@src/controls/climate/useClimateSectionState';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
 import { HvacDescriptor, hvacDescriptorFor } from './hvacTypes';

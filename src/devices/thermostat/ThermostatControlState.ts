@@ -1,6 +1,6 @@
-import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { DeferredValuesState, type DeferredInputs } from '@src/controls/DeferredValuesState';
+import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 
 /** A value the device reports replaces the page's copy once it has stayed unchanged this long. */
@@ -45,11 +45,6 @@ const deferredInputs: DeferredInputs<ThermostatDeferredValues, ThermostatControl
   _holdState: (w) => w.holdState,
 };
 
-/** What the page needs of the running app. */
-export interface ThermostatControlServices {
-  readonly lifecycle: LifecycleService;
-}
-
 /**
  * The thermostat page's state: the selected tab, the schedule editor's choices and a deferred
  * copy of each value the dial changes, which takes the device's value once it has stayed
@@ -73,7 +68,7 @@ export class ThermostatControlState
   /** The preset chosen in the schedule editor, -1 for none. */
   selectedPreset = -1;
 
-  constructor(widget: ThermostatControlProps, services: ThermostatControlServices) {
+  constructor(widget: ThermostatControlProps, services: ClimateSectionServices) {
     super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this._fanMode = widget.fanMode;
   }

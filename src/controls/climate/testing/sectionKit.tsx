@@ -6,7 +6,7 @@ import type { Timer } from '@sdk/async/Timer';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
-import type { ClimateSectionServices } from '../ClimateSection';
+import type { ClimateSectionServices } from '../useClimateSectionState';
 
 /** What the section reported, in order: a name and its arguments each. */
 export type Calls = unknown[][];
