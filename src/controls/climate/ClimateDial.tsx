@@ -91,6 +91,28 @@ export interface ClimateDialBlockProps {
   readonly onChanged: (value: number, isFinal: boolean) => void;
 }
 
+/**
+ * A family's dial of one target on the theme's track, its knob shown and animated unless said;
+ * the props it is given win.
+ */
+export function ClimateTargetDial({
+  mode: _mode,
+  target,
+  ...props
+}: ClimateDialBlockProps & Partial<ClimateDialProps> & { readonly look: DialLook }) {
+  const { darkTheme } = useClimateLook();
+  return (
+    <ClimateDial
+      value={target}
+      trackColor={climateTrackColor(darkTheme)}
+      fillFromEnd={false}
+      showPointers
+      animate
+      {...props}
+    />
+  );
+}
+
 export interface ClimateStepRowProps {
   readonly mode: string;
   readonly canMinus: boolean;

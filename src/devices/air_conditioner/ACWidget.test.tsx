@@ -5,10 +5,10 @@ import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
+import { climateTestClock } from '@src/controls/climate/testing/sectionKit';
 import { ACWidget } from './ACWidget';
 import { _ACWidgetState, type ACWidgetProps } from './ACWidgetState';
 
@@ -25,12 +25,9 @@ jest.mock('./ACWidgetBlocks', () =>
 );
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+climateTestClock(() => {
   jest.mocked(showSheetMenu).mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 const cat = (text: string) => new SemanticCategory(text);
 const l10n = AppLocalizations.instance();

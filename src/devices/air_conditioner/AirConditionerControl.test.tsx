@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { MetadeviceId } from '@sdk/models/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import {
   expectClosingStopsAdoptions,
@@ -9,6 +8,8 @@ import {
   showSection,
   waitMs,
   type Calls,
+  climateTestClock,
+  sectionOnPage,
 } from '@src/controls/climate/testing/sectionKit';
 import type { ACWidgetProps } from './ACWidget';
 import { AirConditionerControl } from './AirConditionerControl';
@@ -31,23 +32,17 @@ jest.mock('./ACWidget', () => {
 
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+climateTestClock(() => {
   mockDial.props = undefined;
   mockDial.renders = 0;
 });
-afterEach(() => jest.useRealTimers());
 
 function inputs(calls: Calls, changes: Partial<AirConditionerControlProps> = {}): AirConditionerControlProps {
   const record = recorder(calls);
   return {
-    width: 400,
-    showHeader: false,
+    ...sectionOnPage,
     unavailable: false,
-    numControls: 1,
     forSchedulerUse: false,
-    enabled: true,
     metadeviceId: MetadeviceId('ac1'),
     isOn: true,
     temperatureScale: cat('celsius'),

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import {
   expectClosingStopsAdoptions,
@@ -8,6 +7,8 @@ import {
   showSection,
   waitMs,
   type Calls,
+  climateTestClock,
+  sectionOnPage,
 } from '@src/controls/climate/testing/sectionKit';
 import { DehumidifierControl } from './DehumidifierControl';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
@@ -29,22 +30,16 @@ jest.mock('./DehumidifierWidget', () => {
 
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+climateTestClock(() => {
   mockView.props = undefined;
 });
-afterEach(() => jest.useRealTimers());
 
 function inputs(calls: Calls, changes: Partial<DehumidifierControlProps> = {}): DehumidifierControlProps {
   const record = recorder(calls);
   return {
-    width: 400,
-    showHeader: false,
-    numControls: 1,
+    ...sectionOnPage,
     unavailable: false,
     forSchedulerUse: false,
-    enabled: true,
     supportedModes: ['set', 'dryer', 'continuous', 'comfort'].map(cat),
     mode: cat('set'),
     currentHumidity: 58,

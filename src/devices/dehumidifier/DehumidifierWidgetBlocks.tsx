@@ -6,10 +6,9 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import {
-  ClimateDial,
+  ClimateTargetDial,
   climateDialRadius,
   climateStepRow,
-  climateTrackColor,
   type ClimateDialBlockProps,
 } from '@src/controls/climate/ClimateDial';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
@@ -135,20 +134,12 @@ export type DehumidifierDialProps = ClimateDialBlockProps;
 export const DehumidifierDial = memo(function DehumidifierDial(props: DehumidifierDialProps) {
   const look = useLook();
   return (
-    <ClimateDial
+    <ClimateTargetDial
+      {...props}
       look={dehumidifierLookOf(look, props.mode)}
-      width={props.width}
-      value={props.target}
-      min={props.min}
-      max={props.max}
-      step={props.step}
-      onChanged={props.onChanged}
       // The catalogue has no "humidity" control text of its own: the settings' "Humidity" names it.
       semanticLabel={look.l10n.deviceSettingsHumidityHighThresholdLabel}
-      trackColor={climateTrackColor(look.darkTheme)}
-      fillFromEnd={false}
       showPointers={props.mode === 'set'}
-      animate
     />
   );
 });

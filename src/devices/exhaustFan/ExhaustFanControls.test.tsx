@@ -1,8 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { expectClosingStopsAdoptions, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
+import {
+  expectClosingStopsAdoptions,
+  showSection,
+  waitMs,
+  type Calls,
+  climateTestClock,
+  sectionOnPage,
+} from '@src/controls/climate/testing/sectionKit';
 import { ExhaustFanControls } from './ExhaustFanControls';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 import { ADOPTION_DELAY_MS, _ExhaustFanControlsState } from './ExhaustFanControlsState';
@@ -11,18 +17,13 @@ const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
 const LOW = 'fan-speed-2-050';
 const HIGH = 'fan-speed-2-100';
-beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
-afterEach(() => jest.useRealTimers());
+climateTestClock();
 
 function inputs(calls: Calls, changes: Partial<ExhaustFanControlsProps> = {}): ExhaustFanControlsProps {
   return {
-    width: 400,
-    showHeader: false,
+    ...sectionOnPage,
     unavailable: false,
-    numControls: 1,
     forSchedulerUse: false,
-    enabled: true,
     power: false,
     onPowerChanged: (on) => void calls.push(['setPowerFanOn', on]),
     fanSpeed: cat(LOW),

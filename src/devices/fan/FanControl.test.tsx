@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { ModeWidget } from '@src/widgets/device_controls/ModeWidget';
 import { Speedometer } from '@src/widgets/speedometer/Speedometer';
-import { recorder, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
+import { recorder, showSection, waitMs, type Calls, climateTestClock } from '@src/controls/climate/testing/sectionKit';
 import { FanControl } from './FanControl';
 import type { FanControlProps } from './FanControlProps';
 import { ADOPTION_DELAY_MS } from './FanControlState';
@@ -36,13 +35,10 @@ jest.mock('@foundation/widgets/dialog/showDialogs', () => ({
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
 const MIN = 60_000;
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+climateTestClock(() => {
   jest.clearAllMocks();
   for (const name of Object.keys(mockRenders)) delete mockRenders[name];
 });
-afterEach(() => jest.useRealTimers());
 
 const speeds = ['speed-1', 'speed-2', 'speed-3', 'speed-4'].map(cat);
 

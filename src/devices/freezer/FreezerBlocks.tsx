@@ -11,9 +11,8 @@ import {
   type FreezerModeDescriptor,
 } from '@src/controls/climate/climateModeDescriptors';
 import {
-  ClimateDial,
+  ClimateTargetDial,
   climateStepRow,
-  climateTrackColor,
   useClimateLook,
   type ClimateDialBlockProps,
 } from '@src/controls/climate/ClimateDial';
@@ -154,22 +153,7 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
 export type FreezerGaugeProps = ClimateDialBlockProps;
 
 export const FreezerGauge = memo(function FreezerGauge(props: FreezerGaugeProps) {
-  const look = useLook();
-  return (
-    <ClimateDial
-      look={freezerLookOf(look, props.mode)}
-      width={props.width}
-      value={props.target}
-      min={props.min}
-      max={props.max}
-      step={props.step}
-      onChanged={props.onChanged}
-      trackColor={climateTrackColor(look.darkTheme)}
-      fillFromEnd={false}
-      showPointers
-      animate={false}
-    />
-  );
+  return <ClimateTargetDial {...props} look={freezerLookOf(useLook(), props.mode)} animate={false} />;
 });
 
 export const FreezerStepRow = climateStepRow('freezer-step-row', freezerLookOf);

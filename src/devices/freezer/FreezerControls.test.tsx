@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import {
@@ -10,6 +9,8 @@ import {
   showSection,
   waitMs,
   type Calls,
+  climateTestClock,
+  sectionOnPage,
 } from '@src/controls/climate/testing/sectionKit';
 import { FreezerControls } from './FreezerControls';
 import type { FreezerControlsProps } from './FreezerControlsProps';
@@ -25,19 +26,12 @@ jest.mock('./FreezerBlocks', () =>
 
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-});
-afterEach(() => jest.useRealTimers());
+climateTestClock();
 
 function inputs(calls: Calls, changes: Partial<FreezerControlsProps> = {}): FreezerControlsProps {
   const record = recorder(calls);
   return {
-    width: 400,
-    showHeader: false,
-    numControls: 1,
-    enabled: true,
+    ...sectionOnPage,
     mode: cat('refrigerator'),
     onModeChanged: record('mode'),
     superCold: cat('off'),

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { RecordingTileServices } from '@src/metadevice/testing';
-import { showSection, waitMs } from '@src/controls/climate/testing/sectionKit';
+import { showSection, waitMs, climateTestClock } from '@src/controls/climate/testing/sectionKit';
 import type { ThermostatWidgetProps } from './ThermostatWidget';
 import { ThermostatControl } from './ThermostatControl';
 import { thermostatBanners } from './thermostatBanners';
@@ -26,13 +25,10 @@ jest.mock('./ThermostatWidget', () => {
 });
 
 const l10n = AppLocalizations.instance();
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers();
+climateTestClock(() => {
   mockDial.props = undefined;
   mockDial.renders = 0;
-});
-afterEach(() => jest.useRealTimers());
+}, true);
 
 const show = (changes: Partial<ThermostatControlProps> = {}, presets?: readonly (number | undefined)[]) =>
   showSection(ThermostatControl, (calls, c) => thermostatInputs(calls, c, presets), changes);

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
+import { climateTestClock } from '@src/controls/climate/testing/sectionKit';
 import { hvacTypeTable } from './hvacTypes';
 import { ThermostatWidget } from './ThermostatWidget';
 import {
@@ -28,9 +28,7 @@ jest.mock('./ThermostatWidgetBlocks', () =>
   ),
 );
 
-beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+climateTestClock(undefined, true);
 
 const cat = (text: string) => new SemanticCategory(text);
 const l10n = AppLocalizations.instance();

@@ -5,8 +5,30 @@ import { act } from '@testing-library/react-native';
 import type { Timer } from '@sdk/async/Timer';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import type { ClimateSectionServices } from '../useClimateSectionState';
+
+/**
+ * The hooks of a climate test file: the retailer's look, and each test on Jest's fake clock
+ * (from one fixed time unless `atRealTime`) with `each` run before it.
+ */
+export function climateTestClock(each: () => void = () => {}, atRealTime = false) {
+  beforeAll(plugInRetailerLook);
+  beforeEach(() => {
+    jest.useFakeTimers(atRealTime ? undefined : { now: new Date('2026-12-27T12:00:00Z') });
+    each();
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/** A section's frame as a device page shows one device, the header hidden. */
+export const sectionOnPage = {
+  width: 400,
+  showHeader: false,
+  numControls: 1,
+  enabled: true,
+} as const;
 
 /** What the section reported, in order: a name and its arguments each. */
 export type Calls = unknown[][];
