@@ -2,15 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import {
-  expectClosingStopsAdoptions,
-  recorder,
-  showSection,
-  waitMs,
-  type Calls,
-  climateTestClock,
-  sectionOnPage,
-} from '@src/controls/climate/testing/sectionKit';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectClosingStopsAdoptions, leavingTheAppDropsAdoption } from '@src/controls/climate/testing/adoptionCases';
+import { recorder, sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import type { ACWidgetProps } from './ACWidget';
 import { AirConditionerControl } from './AirConditionerControl';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
@@ -112,20 +106,12 @@ describe('the page’s copies of mode, target and fan speed', () => {
     expect(dial().targetTemperature).toBe(25);
   });
 
-  test.each<['inactive' | 'paused']>([['inactive'], ['paused']])(
-    'the app %s: a pending adoption is dropped; the next change is adopted',
-    async (state) => {
-      const { deliver, services } = await show();
-      await deliver({ fanSpeed: cat('fan-speed-3-033') });
-      await wait(1000);
-      await act(() => services.lifecycle.change(state));
-      await act(() => services.lifecycle.change('resumed'));
-      await wait(5000);
-      expect(dial().fanSpeed?.text).toBe('fan-speed-auto');
-      await deliver({ fanSpeed: cat('fan-speed-3-100') });
-      await wait(ADOPTION_DELAY_MS);
-      expect(dial().fanSpeed?.text).toBe('fan-speed-3-100');
-    },
+  leavingTheAppDropsAdoption(
+    show,
+    () => dial().fanSpeed?.text,
+    ADOPTION_DELAY_MS,
+    [{ fanSpeed: cat('fan-speed-3-033') }, 'fan-speed-auto'],
+    [{ fanSpeed: cat('fan-speed-3-100') }, 'fan-speed-3-100'],
   );
 
   test('a local "cool" shows at once while the mode line keeps following the device', async () => {

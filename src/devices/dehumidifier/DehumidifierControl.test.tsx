@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import {
-  expectClosingStopsAdoptions,
-  recorder,
-  showSection,
-  waitMs,
-  type Calls,
-  climateTestClock,
-  sectionOnPage,
-} from '@src/controls/climate/testing/sectionKit';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectClosingStopsAdoptions, leavingTheAppDropsAdoption } from '@src/controls/climate/testing/adoptionCases';
+import { recorder, sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { DehumidifierControl } from './DehumidifierControl';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 import { ADOPTION_DELAY_MS, DehumidifierControlState } from './DehumidifierControlState';
@@ -114,20 +108,12 @@ describe('the section’s copies of mode, target and fan speed', () => {
     expect(shown().targetHumidity).toBe(40);
   });
 
-  test.each<['inactive' | 'paused']>([['inactive'], ['paused']])(
-    'the app %s inside the wait: the report is dropped; the next change is adopted',
-    async (state) => {
-      const { deliver, services } = await show();
-      await deliver({ targetHumidity: 65 });
-      await wait(1000);
-      await act(() => services.lifecycle.change(state));
-      await act(() => services.lifecycle.change('resumed'));
-      await wait(5000);
-      expect(shown().targetHumidity).toBe(50);
-      await deliver({ targetHumidity: 70 });
-      await wait(ADOPTION_DELAY_MS);
-      expect(shown().targetHumidity).toBe(70);
-    },
+  leavingTheAppDropsAdoption(
+    show,
+    () => shown().targetHumidity,
+    ADOPTION_DELAY_MS,
+    [{ targetHumidity: 65 }, 50],
+    [{ targetHumidity: 70 }, 70],
   );
 
   test('the view’s callbacks stay the same across rebuilds', async () => {

@@ -8,7 +8,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
-import { climateTestClock } from '@src/controls/climate/testing/sectionKit';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
 import { DehumidifierWidget } from './DehumidifierWidget';
 import { _DehumidifierWidgetState, type DehumidifierWidgetProps } from './DehumidifierWidgetState';
 

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import {
-  expectClosingStopsAdoptions,
-  showSection,
-  waitMs,
-  type Calls,
-  climateTestClock,
-  sectionOnPage,
-} from '@src/controls/climate/testing/sectionKit';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectClosingStopsAdoptions } from '@src/controls/climate/testing/adoptionCases';
+import { sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { ExhaustFanControls } from './ExhaustFanControls';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 import { ADOPTION_DELAY_MS, _ExhaustFanControlsState } from './ExhaustFanControlsState';

@@ -3,15 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
-import {
-  expectClosingStopsAdoptions,
-  recorder,
-  showSection,
-  waitMs,
-  type Calls,
-  climateTestClock,
-  sectionOnPage,
-} from '@src/controls/climate/testing/sectionKit';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectClosingStopsAdoptions, leavingTheAppDropsAdoption } from '@src/controls/climate/testing/adoptionCases';
+import { recorder, sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { FreezerControls } from './FreezerControls';
 import type { FreezerControlsProps } from './FreezerControlsProps';
 import { ADOPTION_DELAY_MS, FreezerControlsState } from './FreezerControlsState';
@@ -235,20 +229,12 @@ describe('the column', () => {
     expect(screen.getByTestId('freezer-header', hidden)).toHaveTextContent('Freezers', { exact: false });
   });
 
-  test.each<['inactive' | 'paused']>([['inactive'], ['paused']])(
-    'the app %s inside the wait: the report is dropped; the next change is adopted',
-    async (state) => {
-      const { deliver, services } = await show();
-      await deliver({ fridgeTargetTemperature: 6 });
-      await wait(1000);
-      await act(() => services.lifecycle.change(state));
-      await act(() => services.lifecycle.change('resumed'));
-      await wait(5000);
-      expect(figures().value).toBe('4.0');
-      await deliver({ fridgeTargetTemperature: 7 });
-      await wait(ADOPTION_DELAY_MS);
-      expect(figures().value).toBe('7.0');
-    },
+  leavingTheAppDropsAdoption(
+    show,
+    () => figures().value,
+    ADOPTION_DELAY_MS,
+    [{ fridgeTargetTemperature: 6 }, '4.0'],
+    [{ fridgeTargetTemperature: 7 }, '7.0'],
   );
 
   test('closing cancels the timers and stops listening to the app', () =>

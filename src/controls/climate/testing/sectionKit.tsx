@@ -2,25 +2,9 @@
 // with recording tile services, and the builder's next inputs handed to it.
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import type { Timer } from '@sdk/async/Timer';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
-import type { ClimateSectionServices } from '../useClimateSectionState';
-
-/**
- * The hooks of a climate test file: the retailer's look, and each test on Jest's fake clock
- * (from one fixed time unless `atRealTime`) with `each` run before it.
- */
-export function climateTestClock(each: () => void = () => {}, atRealTime = false) {
-  beforeAll(plugInRetailerLook);
-  beforeEach(() => {
-    jest.useFakeTimers(atRealTime ? undefined : { now: new Date('2026-12-27T12:00:00Z') });
-    each();
-  });
-  afterEach(() => jest.useRealTimers());
-}
 
 /** A section's frame as a device page shows one device, the header hidden. */
 export const sectionOnPage = {
@@ -67,40 +51,3 @@ export async function showSection<P extends object>(
 
 /** Lets `ms` pass on Jest's fake clock. */
 export const waitMs = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-
-interface AdoptingState<P, N> {
-  initState(): void;
-  didUpdateWidget(props: P): void;
-  adoptionTimer(name: N): Timer | undefined;
-  dispose(): void;
-}
-
-/**
- * The case every section with adoptions has: once closed it no longer hears the app, and a state
- * disposed with an adoption pending cancels it. `reported` is a device report for the shown
- * section, `changed` one that starts the adoption of `name` on a state of its own.
- */
-export async function expectClosingStopsAdoptions<P extends object, N>(
-  show: () => ReturnType<typeof showSection<P>>,
-  inputs: (calls: Calls, changes: Partial<P>) => P,
-  create: (props: P, services: ClimateSectionServices) => AdoptingState<P, N>,
-  reported: Partial<P>,
-  changed: Partial<P>,
-  name: N,
-) {
-  const { deliver, services, unmount } = await show();
-  await deliver(reported);
-  expect(services.lifecycle.observerCount).toBe(1);
-  await unmount();
-  expect(services.lifecycle.observerCount).toBe(0);
-  const state = create(inputs([], {}), { lifecycle: services.lifecycle });
-  state.initState();
-  state.didUpdateWidget(inputs([], changed));
-  const pending = state.adoptionTimer(name);
-  state.dispose();
-  expect([pending?.isActive, state.adoptionTimer(name), services.lifecycle.observerCount]).toEqual([
-    false,
-    undefined,
-    0,
-  ]);
-}

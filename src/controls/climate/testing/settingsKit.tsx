@@ -6,7 +6,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { climateTestClock } from './sectionKit';
+import { climateTestClock } from './climateTestClock';
 
 /** Each test's cloud and context, handed to `each` before the test; `after` runs after it. */
 export function settingsRowsFrame(
