@@ -1,8 +1,10 @@
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeviceProperties, type DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
+import { PlainTimerProperties } from '@src/controls/climate/PlainTimerProperties';
+import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { openSettingsMenu, type SettingsMenuChoice } from '@src/devices/plug/powerOnBehavior';
+import { productUnitsRow } from '@src/controls/climate/productUnitsRow';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { askResetFilterTime, showAcTroubleshooting } from './airConditionerSettingsActions';
 
@@ -16,15 +18,7 @@ const onOff = (on: boolean) => new SemanticCategory(on ? 'on' : 'off');
  * rows: product units, troubleshooting (for one family of products), auto clean and its fan
  * speed, button beeps, panel illumination, the filter reset and the child lock.
  */
-export class AirConditionerProperties extends DeviceProperties {
-  override get supportsSchedulerPreview(): boolean {
-    return false;
-  }
-
-  override timerDialogTitle(_context: ViewContext): string | undefined {
-    return AppLocalizations.instance().setTimerTitle;
-  }
-
+export class AirConditionerProperties extends PlainTimerProperties {
   override settingsRows(context: ViewContext): readonly DeviceSettingsRow[] {
     const texts = AppLocalizations.instance();
     const item = this.itemModel;
@@ -48,29 +42,7 @@ export class AirConditionerProperties extends DeviceProperties {
       ...extra,
     });
 
-    if (item.hasTemperatureUnits) {
-      const units = item.temperatureUnits?.text;
-      const value =
-        units === undefined || units === 'fahrenheit'
-          ? texts.unitsDegreesFahrenheit
-          : units === 'celsius'
-            ? texts.unitsDegreesCelsius
-            : texts.setButtonLabel;
-      const choices = [
-        { key: 'celsius', label: texts.unitsCelsius },
-        { key: 'fahrenheit', label: texts.unitsFahrenheit },
-      ];
-      rows.push({
-        title: texts.deviceSettingsTemperatureUnitsTitle,
-        value,
-        note: texts.deviceSettingsProductTemperatureUnitsDescription,
-        enabled: available,
-        testID: 'ac-settings-units',
-        onTap: menu(choices, choices.find((c) => c.key === (units ?? 'fahrenheit'))?.label ?? '', (key) =>
-          item.setTemperatureUnits(new SemanticCategory(key)),
-        ),
-      });
-    }
+    if (item.hasTemperatureUnits) rows.push(productUnitsRow(context, item, 'ac-settings-units', 'fahrenheit'));
     if (m.deviceInfo.profileId.includes('midea'))
       rows.push({
         title: texts.acSettingTroubleshooting,

@@ -1,8 +1,7 @@
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
-import { openSettingsMenu } from '@src/devices/plug/powerOnBehavior';
+import { productUnitsRow } from '@src/controls/climate/productUnitsRow';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { formatTemperature } from '@src/controls/climate/climateModeDescriptors';
@@ -73,29 +72,7 @@ export function thermostatSettingsRows(item: MetadeviceItemModel, context: ViewC
       testID: 'thermostat-settings-safety-max',
       onTap: tap((a) => a.editSafetyLimit(context, item, 'max')),
     });
-  if (item.hasTemperatureUnits) {
-    const units = item.temperatureUnits?.text ?? 'fahrenheit';
-    const choices = [
-      { key: 'celsius', label: texts.unitsCelsius },
-      { key: 'fahrenheit', label: texts.unitsFahrenheit },
-    ];
-    rows.push({
-      title: texts.deviceSettingsTemperatureUnitsTitle,
-      value:
-        units === 'fahrenheit'
-          ? texts.unitsDegreesFahrenheit
-          : units === 'celsius'
-            ? texts.unitsDegreesCelsius
-            : texts.setButtonLabel,
-      note: texts.deviceSettingsProductTemperatureUnitsDescription,
-      enabled: available,
-      testID: 'thermostat-settings-units',
-      onTap: () =>
-        openSettingsMenu(context, choices, choices.find((c) => c.key === units)?.label ?? '', (key) =>
-          item.setTemperatureUnits(new SemanticCategory(key)),
-        ),
-    });
-  }
+  if (item.hasTemperatureUnits) rows.push(productUnitsRow(context, item, 'thermostat-settings-units', 'fahrenheit'));
   if (m.temperatureCalibrationSelector !== undefined)
     rows.push({
       title: texts.deviceSettingsThermostatTemperatureCalibrationTitle,
