@@ -84,6 +84,12 @@ export abstract class DeferredValuesState<V extends object, P> extends ChangeNot
     if (!this.isDisposed) this.notifyListeners();
   }
 
+  /** The copy takes a value the view reports at once; the value, to send on to the device. */
+  protected keep<K extends keyof V, T extends V[K]>(name: K, value: T): T {
+    this.setLocal(name, value);
+    return value;
+  }
+
   protected setLocal<K extends keyof V>(name: K, value: V[K]): void {
     (this as unknown as V)[name] = value;
     this.rebuild();

@@ -43,20 +43,13 @@ export class AirConditionerControlState
 
   // ---- what the dial reports; one function each for the page's life
 
-  readonly onModeChanged = (mode: SemanticCategory): void => {
-    this.setLocal('mode', mode);
-    this.widget.onModeChanged(mode);
-  };
+  readonly onModeChanged = (mode: SemanticCategory): void => this.widget.onModeChanged(this.keep('mode', mode));
 
-  readonly onTargetTemperatureChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('targetTemperature', value);
-    this.widget.onTargetTemperatureChanged(value, isFinal);
-  };
+  readonly onTargetTemperatureChanged = (value: number, isFinal: boolean): void =>
+    this.widget.onTargetTemperatureChanged(this.keep('targetTemperature', value), isFinal);
 
-  readonly onFanSpeedChanged = (speed: SemanticCategory): void => {
-    this.setLocal('fanSpeed', speed);
-    this.widget.onFanSpeedChanged(speed);
-  };
+  readonly onFanSpeedChanged = (speed: SemanticCategory): void =>
+    this.widget.onFanSpeedChanged(this.keep('fanSpeed', speed));
 
   readonly onSleepChanged = (sleep: SemanticCategory): void => {
     this.rebuild();

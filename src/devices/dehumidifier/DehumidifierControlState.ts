@@ -26,23 +26,18 @@ export class DehumidifierControlState
   extends DeferredValuesState<DehumidifierDeferredValues, DehumidifierControlProps>
   implements DehumidifierDeferredValues
 {
-  mode: SemanticCategory;
-  targetHumidity: number;
-  fanSpeed: SemanticCategory | undefined;
+  mode!: SemanticCategory;
+  targetHumidity!: number;
+  fanSpeed!: SemanticCategory | undefined;
 
   constructor(widget: DehumidifierControlProps, services: ClimateSectionServices) {
     super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
-    this.mode = widget.mode;
-    this.targetHumidity = widget.targetHumidity;
-    this.fanSpeed = widget.fanSpeed;
+    this.adoptInputs();
   }
 
   // ---- what the view reports; one function each for the section's life
 
-  readonly onModeChanged = (mode: SemanticCategory): void => {
-    this.setLocal('mode', mode);
-    this.widget.onModeChanged(mode);
-  };
+  readonly onModeChanged = (mode: SemanticCategory): void => this.widget.onModeChanged(this.keep('mode', mode));
 
   /** The copy and the device take whole percents only. */
   readonly onTargetHumidityChanged = (value: number, isFinal: boolean): void => {
@@ -51,10 +46,8 @@ export class DehumidifierControlState
     this.widget.onTargetHumidityChanged(whole, isFinal);
   };
 
-  readonly onFanSpeedChanged = (speed: SemanticCategory): void => {
-    this.setLocal('fanSpeed', speed);
-    this.widget.onFanSpeedChanged(speed);
-  };
+  readonly onFanSpeedChanged = (speed: SemanticCategory): void =>
+    this.widget.onFanSpeedChanged(this.keep('fanSpeed', speed));
 
   readonly onIonizerChanged = (on: boolean): void => {
     this.rebuild();

@@ -23,13 +23,12 @@ export class _ExhaustFanControlsState
   extends DeferredValuesState<ExhaustFanDeferredValues, ExhaustFanControlsProps>
   implements ExhaustFanDeferredValues
 {
-  power: boolean | undefined;
-  fanSpeed: SemanticCategory | undefined;
+  power!: boolean | undefined;
+  fanSpeed!: SemanticCategory | undefined;
 
   constructor(widget: ExhaustFanControlsProps, services: ClimateSectionServices) {
     super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
-    this.power = widget.power;
-    this.fanSpeed = widget.fanSpeed;
+    this.adoptInputs();
   }
 
   /** The segment of the copy among `speeds`: the first speed equal to it, -1 for none. */
@@ -40,10 +39,7 @@ export class _ExhaustFanControlsState
 
   // ---- what the view reports; one function each for the section's life
 
-  readonly onPowerChanged = (on: boolean): void => {
-    this.setLocal('power', on);
-    this.widget.onPowerChanged(on);
-  };
+  readonly onPowerChanged = (on: boolean): void => this.widget.onPowerChanged(this.keep('power', on));
 
   /** The segment widget reports only a segment other than the selected one. */
   readonly onSegmentChanged = (index: number): void => {

@@ -107,35 +107,21 @@ export class ThermostatControlState
     this.rebuild();
   };
 
-  readonly onTargetCoolChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('_targetCool', value);
-    this.widget.setTargetCool(value, isFinal);
-  };
+  readonly onTargetCoolChanged = (value: number, isFinal: boolean): void =>
+    this.widget.setTargetCool(this.keep('_targetCool', value), isFinal);
 
-  readonly onTargetHeatChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('_targetHeat', value);
-    this.widget.setTargetHeat(value, isFinal);
-  };
+  readonly onTargetHeatChanged = (value: number, isFinal: boolean): void =>
+    this.widget.setTargetHeat(this.keep('_targetHeat', value), isFinal);
 
-  readonly onAutoTargetCoolChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('_autoTargetCool', value);
-    this.widget.setAutoTargetCool(value, isFinal);
-  };
+  readonly onAutoTargetCoolChanged = (value: number, isFinal: boolean): void =>
+    this.widget.setAutoTargetCool(this.keep('_autoTargetCool', value), isFinal);
 
-  readonly onAutoTargetHeatChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('_autoTargetHeat', value);
-    this.widget.setAutoTargetHeat(value, isFinal);
-  };
+  readonly onAutoTargetHeatChanged = (value: number, isFinal: boolean): void =>
+    this.widget.setAutoTargetHeat(this.keep('_autoTargetHeat', value), isFinal);
 
-  readonly onModeChanged = (mode: SemanticCategory): void => {
-    this.setLocal('_mode', mode);
-    this.widget.setMode(mode);
-  };
+  readonly onModeChanged = (mode: SemanticCategory): void => this.widget.setMode(this.keep('_mode', mode));
 
-  readonly onHoldChanged = (hold: SemanticCategory): void => {
-    this.setLocal('_holdState', hold);
-    this.widget.setRunMode(hold);
-  };
+  readonly onHoldChanged = (hold: SemanticCategory): void => this.widget.setRunMode(this.keep('_holdState', hold));
 
   readonly onFanModeChanged = (fanMode: SemanticCategory): void => {
     this.widget.setFanMode(fanMode);
