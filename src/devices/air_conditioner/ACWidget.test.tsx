@@ -1,14 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { ACWidget } from './ACWidget';
 import { _ACWidgetState, type ACWidgetProps } from './ACWidgetState';
 
@@ -74,28 +72,18 @@ const base: Inputs = {
   temperatureAdjustable: true,
 };
 
-type Call = [string, unknown, boolean?];
 /** Which option callbacks the device offers; all by default. */
 type Offered = Partial<Record<'continuousFan' | 'sleep' | 'ecoMode' | 'airSwing', boolean>>;
 
 /** The page's way with the dial: each reported value becomes its input at once. */
 function Host({ initial, calls, offered }: { initial: Partial<Inputs>; calls: Call[]; offered: Offered }) {
-  const [inputs, setInputs] = useState<Inputs>({ ...base, ...initial });
-  const choice =
-    (name: string, key: keyof Inputs) =>
-    (value: SemanticCategory): void => {
-      calls.push([name, value.text]);
-      setInputs((old) => ({ ...old, [key]: value }));
-    };
+  const { inputs, choice, setPoint } = useReportedInputs<Inputs>({ ...base, ...initial }, calls);
   const option = (name: keyof Offered) => (offered[name] === false ? undefined : choice(name, name));
   return (
     <ACWidget
       {...inputs}
       onModeChanged={choice('mode', 'mode')}
-      onTargetTemperatureChanged={(value, isFinal) => {
-        calls.push(['target', value, isFinal]);
-        setInputs((old) => ({ ...old, targetTemperature: value }));
-      }}
+      onTargetTemperatureChanged={setPoint('target', 'targetTemperature')}
       onFanSpeedChanged={choice('fanSpeed', 'fanSpeed')}
       onContinuousFanChanged={option('continuousFan')}
       onSleepChanged={option('sleep')}
@@ -105,15 +93,8 @@ function Host({ initial, calls, offered }: { initial: Partial<Inputs>; calls: Ca
   );
 }
 
-const around = ({ children }: { children: React.ReactNode }) => (
-  <SwitchWidgetTheme data={appSwitchWidgetTheme}>{children}</SwitchWidgetTheme>
-);
-
-async function show(initial: Partial<Inputs> = {}, offered: Offered = {}) {
-  const calls: Call[] = [];
-  const view = await renderWithFoundation(<Host initial={initial} calls={calls} offered={offered} />, { around });
-  return { ...view, calls };
-}
+const show = (initial: Partial<Inputs> = {}, offered: Offered = {}) =>
+  showHost((calls) => <Host initial={initial} calls={calls} offered={offered} />);
 
 const hidden = { includeHiddenElements: true };
 const present = (testID: string) => screen.queryByTestId(testID, hidden) !== null;

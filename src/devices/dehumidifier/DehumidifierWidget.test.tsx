@@ -1,14 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { DehumidifierWidget } from './DehumidifierWidget';
 import { _DehumidifierWidgetState, type DehumidifierWidgetProps } from './DehumidifierWidgetState';
 
@@ -49,40 +47,22 @@ const base: Inputs = {
   numControls: 1,
 };
 
-type Call = [string, unknown, boolean?];
-
 /** The section's way with the view: each reported value becomes its input at once. */
 function Host({ initial, calls, hasPump }: { initial: Partial<Inputs>; calls: Call[]; hasPump: boolean }) {
-  const [inputs, setInputs] = useState<Inputs>({ ...base, ...initial });
-  const choice =
-    (name: string, key: keyof Inputs) =>
-    (value: SemanticCategory): void => {
-      calls.push([name, value.text]);
-      setInputs((old) => ({ ...old, [key]: value }));
-    };
+  const { inputs, choice, setPoint } = useReportedInputs<Inputs>({ ...base, ...initial }, calls);
   return (
     <DehumidifierWidget
       {...inputs}
       onModeChanged={choice('mode', 'mode')}
-      onTargetHumidityChanged={(value, isFinal) => {
-        calls.push(['target', value, isFinal]);
-        setInputs((old) => ({ ...old, targetHumidity: value }));
-      }}
+      onTargetHumidityChanged={setPoint('target', 'targetHumidity')}
       onFanSpeedChanged={choice('fanSpeed', 'fanSpeed')}
       onPumpChanged={hasPump ? choice('pump', 'pump') : undefined}
     />
   );
 }
 
-const around = ({ children }: { children: React.ReactNode }) => (
-  <SwitchWidgetTheme data={appSwitchWidgetTheme}>{children}</SwitchWidgetTheme>
-);
-
-async function show(initial: Partial<Inputs> = {}, hasPump = true) {
-  const calls: Call[] = [];
-  const view = await renderWithFoundation(<Host initial={initial} calls={calls} hasPump={hasPump} />, { around });
-  return { ...view, calls };
-}
+const show = (initial: Partial<Inputs> = {}, hasPump = true) =>
+  showHost((calls) => <Host initial={initial} calls={calls} hasPump={hasPump} />);
 
 const hidden = { includeHiddenElements: true };
 const present = (testID: string) => screen.queryByTestId(testID, hidden) !== null;

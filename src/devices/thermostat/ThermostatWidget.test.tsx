@@ -1,12 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { showHost, switchLook, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { hvacTypeTable } from './hvacTypes';
 import { ThermostatWidget } from './ThermostatWidget';
 import {
@@ -96,23 +95,9 @@ const base: Inputs = {
   isRunning: false,
 };
 
-type Call = [string, unknown, boolean?];
-
 /** The page's way with the dial: each reported value becomes its input at once. */
 function Host({ initial, calls }: { initial: Partial<Inputs>; calls: Call[] }) {
-  const [inputs, setInputs] = useState<Inputs>({ ...base, ...initial });
-  const setPoint =
-    (name: string, key: keyof Inputs) =>
-    (value: number, isFinal: boolean): void => {
-      calls.push([name, value, isFinal]);
-      setInputs((old) => ({ ...old, [key]: value }));
-    };
-  const choice =
-    (name: string, key: keyof Inputs) =>
-    (value: SemanticCategory): void => {
-      calls.push([name, value.text]);
-      setInputs((old) => ({ ...old, [key]: value }));
-    };
+  const { inputs, choice, setPoint } = useReportedInputs<Inputs>({ ...base, ...initial }, calls);
   return (
     <ThermostatWidget
       {...inputs}
@@ -127,15 +112,7 @@ function Host({ initial, calls }: { initial: Partial<Inputs>; calls: Call[] }) {
   );
 }
 
-const around = ({ children }: { children: React.ReactNode }) => (
-  <SwitchWidgetTheme data={appSwitchWidgetTheme}>{children}</SwitchWidgetTheme>
-);
-
-async function show(initial: Partial<Inputs> = {}) {
-  const calls: Call[] = [];
-  const view = await renderWithFoundation(<Host initial={initial} calls={calls} />, { around });
-  return { ...view, calls };
-}
+const show = (initial: Partial<Inputs> = {}) => showHost((calls) => <Host initial={initial} calls={calls} />);
 
 /** A drag of one thumb over a range from one value through the others, 100 ms a move. */
 async function drag(index: 0 | 1, lo: number, hi: number, from: number, ...through: number[]) {
@@ -530,7 +507,7 @@ describe('the running label', () => {
   test('blinks every 800 ms while running, stops with new inputs that are not, starts again with running ones', async () => {
     const { rerender } = await renderWithFoundation(
       <Host initial={{ isRunning: true, runningState: cat('heating') }} calls={[]} />,
-      { around },
+      { around: switchLook },
     );
     const state = () => label()!.props.style;
     expect(label()).toHaveTextContent('Heating');
