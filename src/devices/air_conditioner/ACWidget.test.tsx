@@ -6,7 +6,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
-import { showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
+import { expectFanSpeedMenu, showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { ACWidget } from './ACWidget';
 import { _ACWidgetState, type ACWidgetProps } from './ACWidgetState';
 
@@ -321,23 +321,17 @@ describe('the option rows', () => {
     expect(calls).toEqual([['airSwing', 'off']]);
   });
 
-  test('fan speeds: names, "Select" for an unknown one, which the menu leaves out', async () => {
-    const { calls } = await show({ fanSpeed: cat('turbo') });
-    expect(screen.getByTestId('ac-fan-speed-trailing-text', hidden)).toHaveTextContent('Select');
-    await fireEvent.press(screen.getByTestId('ac-fan-speed', hidden));
-    const [, items, onSelect, options] = jest.mocked(showSheetMenu).mock.calls[0]!;
-    expect([[...items].map((i) => [i.key, i.label]), options?.currentItem]).toEqual([
+  test('fan speeds: names, "Select" for an unknown one, which the menu leaves out', () =>
+    expectFanSpeedMenu(
+      'ac-fan-speed',
+      show({ fanSpeed: cat('turbo') }),
       [
         ['fan-speed-auto', 'Auto'],
         ['fan-speed-3-033', 'Low'],
         ['fan-speed-3-100', 'High'],
       ],
-      'turbo',
-    ]);
-    await act(() => onSelect('fan-speed-3-100'));
-    expect(calls).toEqual([['fanSpeed', 'fan-speed-3-100']]);
-    expect(screen.getByTestId('ac-fan-speed-trailing-text', hidden)).toHaveTextContent('High');
-  });
+      ['fan-speed-3-100', 'High'],
+    ));
 });
 
 describe('redraws', () => {

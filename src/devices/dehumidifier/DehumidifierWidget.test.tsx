@@ -6,7 +6,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
-import { showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
+import { expectFanSpeedMenu, showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { DehumidifierWidget } from './DehumidifierWidget';
 import { _DehumidifierWidgetState, type DehumidifierWidgetProps } from './DehumidifierWidgetState';
 
@@ -210,26 +210,20 @@ describe('minus and plus', () => {
 });
 
 describe('the fan-speed and pump rows', () => {
-  test('the menu lists the offered speeds of the six in its order; an unknown one is left out and shows "Select"', async () => {
-    const { calls } = await show({
-      fanSpeeds: ['fan-speed-2-050', 'turbo', 'fan-speed-auto', 'fan-speed-2-100'].map(cat),
-      fanSpeed: cat('turbo'),
-    });
-    expect(screen.getByTestId('dehumidifier-fan-speed-trailing-text', hidden)).toHaveTextContent('Select');
-    await fireEvent.press(screen.getByTestId('dehumidifier-fan-speed', hidden));
-    const [, items, onSelect, options] = jest.mocked(showSheetMenu).mock.calls[0]!;
-    expect([[...items].map((i) => [i.key, i.label]), options?.currentItem]).toEqual([
+  test('the menu lists the offered speeds of the six in its order; an unknown one is left out and shows "Select"', () =>
+    expectFanSpeedMenu(
+      'dehumidifier-fan-speed',
+      show({
+        fanSpeeds: ['fan-speed-2-050', 'turbo', 'fan-speed-auto', 'fan-speed-2-100'].map(cat),
+        fanSpeed: cat('turbo'),
+      }),
       [
         ['fan-speed-auto', 'Auto'],
         ['fan-speed-2-100', 'High'],
         ['fan-speed-2-050', 'Low'],
       ],
-      'turbo',
-    ]);
-    await act(() => onSelect('fan-speed-2-100'));
-    expect(calls).toEqual([['fanSpeed', 'fan-speed-2-100']]);
-    expect(screen.getByTestId('dehumidifier-fan-speed-trailing-text', hidden)).toHaveTextContent('High');
-  });
+      ['fan-speed-2-100', 'High'],
+    ));
 
   const pumpSwitch = () =>
     screen.getAllByRole('switch', hidden).find((s) => s.props.accessibilityLabel === l10n.pumpModeLabel)!;
