@@ -100,14 +100,16 @@ const containerFolder = 'src/containers';
 // The store's own hooks are built in src/store/ from react-redux's; the root provides the store.
 const storeFolder = 'src/store';
 const storeHooks = /\b(useSelector|useDispatch)\b/;
+// The app's own hooks over the store: a view takes its model and dispatch from its container.
+const appStoreHooks = 'src/store/storeHooks';
 // The app's root (start-up, the store's assembly, the routes, the theme choice, the app's
 // middleware) stands above the rest of src/, which never imports it. Tests may: they build the
 // assembled store and render the root view.
 const appRootFolder = 'src/app';
 const reduxFolders = [containerFolder, appRootFolder, storeFolder];
 
-// Logic stays React-free: what these files load at run time, followed through, never reaches
-// React (a React package or a .tsx file).
+// Logic stays React-free: what these files load at run time, `import()` included, followed
+// through, never reaches React (a React package or a .tsx file).
 const isLogic = (rel) =>
   isUnder(rel, 'src/models') || (/^src\/(schedules|vacation_mode)\//.test(rel) && /\.ts$/.test(rel));
 const reactAtRunTime =
@@ -264,7 +266,10 @@ const importPattern = new RegExp(
   'g',
 );
 
-/** Each import of `code` (a source without its comments): its specifier and whether it loads the module at run time. */
+/**
+ * Each import of `code` (a source without its comments): its specifier, whether it loads the
+ * module at run time, and whether it does so late (`import()`).
+ */
 function importsOf(code) {
   const imports = [];
   for (const match of code.matchAll(importPattern)) {
@@ -280,7 +285,11 @@ function importsOf(code) {
           .map((name) => name.trim())
           .filter(Boolean)
           .every((name) => name.startsWith('type ')));
-    imports.push({ specifier, atRunTime: !typesOnly && dynamic === undefined && mock === undefined });
+    imports.push({
+      specifier,
+      atRunTime: !typesOnly && dynamic === undefined && mock === undefined,
+      late: dynamic !== undefined,
+    });
   }
   return imports;
 }
@@ -320,8 +329,12 @@ function filesNamed(target) {
   return found;
 }
 
-// What each file loads at run time: files of the tree, and packages as 'package:name'.
+const appStoreHookFiles = filesNamed(path.join(root, appStoreHooks));
+
+// What each file loads at run time: files of the tree, and packages as 'package:name'; and what
+// it loads late, through `import()`, which logic may not do to reach React either.
 const runtimeImports = new Map();
+const lateImports = new Map();
 
 for (const rel of files) {
   const layer = layerOf(rel);
@@ -330,15 +343,18 @@ for (const rel of files) {
   // A view's test may build the slice state its view model is made from.
   const view = isView(rel) && !isTest(rel);
   const loads = [];
+  const lateLoads = [];
   runtimeImports.set(rel, loads);
+  lateImports.set(rel, lateLoads);
   if (layer === 'src' && !isUnder(rel, containerFolder) && !isUnder(rel, storeFolder) && storeHooks.test(code))
     problems.push(`${rel}: only ${containerFolder}/ and ${storeFolder}/ use useSelector and useDispatch`);
-  for (const { specifier, atRunTime } of importsOf(code)) {
+  for (const { specifier, atRunTime, late } of importsOf(code)) {
     const target = resolved(specifier, file);
     if (target !== undefined) {
       const targetRel = relative(target);
       const targets = filesNamed(target);
       if (atRunTime) loads.push(...targets);
+      if (late) lateLoads.push(...targets);
       const targetLayer = layerOf(targetRel) ?? 'outside';
       if (!allowed[layer].includes(targetLayer))
         problems.push(
@@ -346,12 +362,17 @@ for (const rel of files) {
         );
       else if (view && (targets.length ? targets : [targetRel]).some((t) => isUnder(t, sliceFolder) && !isView(t)))
         problems.push(`${rel}: views do not import the slices' code under ${sliceFolder}/ ('${specifier}')`);
+      else if (view && atRunTime && targets.some((t) => appStoreHookFiles.includes(t)))
+        problems.push(
+          `${rel}: views take their model and dispatch from a container, not ${appStoreHooks} ('${specifier}')`,
+        );
       else if (isUnder(targetRel, appRootFolder) && layer === 'src' && !isUnder(rel, appRootFolder) && !isTest(rel))
         problems.push(`${rel}: only ${appRootFolder}/ and tests import ${appRootFolder}/ ('${specifier}')`);
       continue;
     }
     const pkg = packageName(specifier);
     if (atRunTime) loads.push(`package:${pkg}`);
+    if (late) lateLoads.push(`package:${pkg}`);
     if (layer in noReact && (reactPackages.test(pkg) || noReact[layer]?.test(pkg))) {
       problems.push(`${rel}: ${layer}/ never imports React ('${specifier}')`);
     } else if (pkg === 'react-redux' && !reduxFolders.some((folder) => isUnder(rel, folder))) {
@@ -370,14 +391,15 @@ for (const rel of files) {
   for (let index = 0; index < queue.length; index++) {
     const node = queue[index];
     // Only logic's own files come here as React (a .tsx in src/models); the walk stops before any other.
-    const react = isReact(node) ? '' : (runtimeImports.get(node) ?? []).find(isReact);
+    const nexts = [...(runtimeImports.get(node) ?? []), ...(lateImports.get(node) ?? [])];
+    const react = isReact(node) ? '' : nexts.find(isReact);
     if (react !== undefined) {
       const chain = react === '' ? [node] : [node, react.replace(/^package:/, '')];
       while (cameFrom.get(chain[0]) !== undefined) chain.unshift(cameFrom.get(chain[0]));
       problems.push(`${chain[0]}: logic reaches React at run time: ${chain.join(' → ')}`);
       continue;
     }
-    for (const next of runtimeImports.get(node) ?? []) {
+    for (const next of nexts) {
       if (next.startsWith('package:') || cameFrom.has(next)) continue;
       cameFrom.set(next, node);
       queue.push(next);

@@ -142,6 +142,23 @@ describe('the import check', () => {
     ]);
   });
 
+  test("views take their model and dispatch from a container, never through the app's store hooks", () => {
+    expect(
+      problemsIn({
+        'src/store/storeHooks.ts': 'export const useViewModel = 1;\nexport type StoreDispatch = number;',
+        'src/containers/Device/DeviceContainer.tsx': "import { useViewModel } from '@src/store/storeHooks';",
+        'src/schedules/DevicePage.tsx': "import { useAppDispatch, useViewModel } from '@src/store/storeHooks';",
+        'src/controls/DeviceRow.tsx': "import { useAppState } from '../store/storeHooks';",
+        // A type of the store, and a view's test, are no way to the store.
+        'src/widgets/DeviceTile.tsx': "import type { StoreDispatch } from '@src/store/storeHooks';",
+        'src/widgets/DeviceTile.test.tsx': "import { useViewModel } from '@src/store/storeHooks';",
+      }),
+    ).toEqual([
+      "src/controls/DeviceRow.tsx: views take their model and dispatch from a container, not src/store/storeHooks ('../store/storeHooks')",
+      "src/schedules/DevicePage.tsx: views take their model and dispatch from a container, not src/store/storeHooks ('@src/store/storeHooks')",
+    ]);
+  });
+
   test('logic reaches React through nothing it loads at run time, and the check shows the way', () => {
     expect(
       problemsIn({
@@ -162,13 +179,16 @@ describe('the import check', () => {
         'src/models/pictures.ts':
           "const glob = 'assets/**/*.png';\nimport { Picture } from '../widgets/pictures/Picture';\nexport const pictures = [glob, Picture];",
         'src/widgets/pictures/Picture.tsx': "import React from 'react';",
-        // Types, imports made when needed, views of src/schedules and tests are not loaded with the logic.
+        // Types, views of src/schedules and tests are not loaded with the logic.
         'src/models/typed.ts':
-          "import type { Theme } from '@foundation/widgets/Theme';\nimport { type Look, type Feel } from '../widgets/look/Look';\nexport type { Row } from '../widgets/look/Row';\nexport const heavy = () => import('../widgets/look/Heavy');\nconst text = `import React from 'react'`;",
+          "import type { Theme } from '@foundation/widgets/Theme';\nimport { type Look, type Feel } from '../widgets/look/Look';\nexport type { Row } from '../widgets/look/Row';\nconst text = `import React from 'react'`;",
         'foundation/widgets/Theme.tsx': "import React from 'react';",
         'src/widgets/look/Look.tsx': "import React from 'react';",
         'src/widgets/look/Row.tsx': "import React from 'react';",
-        'src/widgets/look/Heavy.tsx': "import React from 'react';",
+        // An import made when needed is loaded all the same, later: followed like the others.
+        'src/models/reads/powerReads.ts': "export const dialogs = () => import('../../devices/plug/PlugProperties');",
+        'src/devices/plug/PlugProperties.ts': "export const ask = async () => (await import('./plugDialogs')).ask;",
+        'src/devices/plug/plugDialogs.tsx': "import React from 'react';",
         'src/schedules/ScheduleRow.tsx': "import React from 'react';",
         'src/models/commitErrors.test.ts': "import { render } from '@testing-library/react-native';",
       }),
@@ -176,6 +196,7 @@ describe('the import check', () => {
       'src/models/ItemBadge.tsx: logic reaches React at run time: src/models/ItemBadge.tsx',
       'src/models/commitErrors.ts: logic reaches React at run time: src/models/commitErrors.ts → src/widgets/errors/showAppError.ts → foundation/widgets/navigation/OrvexNavigator.ts → react',
       'src/models/pictures.ts: logic reaches React at run time: src/models/pictures.ts → src/widgets/pictures/Picture.tsx',
+      'src/models/reads/powerReads.ts: logic reaches React at run time: src/models/reads/powerReads.ts → src/devices/plug/PlugProperties.ts → src/devices/plug/plugDialogs.tsx',
       'src/schedules/later.ts: logic reaches React at run time: src/schedules/later.ts → react-native',
       'src/schedules/scheduleTags.ts: logic reaches React at run time: src/schedules/scheduleTags.ts → src/devices/lights/effects.ts → foundation/widgets/dialog/OrvexSimpleItemDialog.tsx',
       'src/vacation_mode/vacationCells.ts: logic reaches React at run time: src/vacation_mode/vacationCells.ts → foundation/widgets/sheet/showSheetMenu.tsx',

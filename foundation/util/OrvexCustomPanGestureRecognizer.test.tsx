@@ -1,6 +1,7 @@
 import React from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { fingerTouch } from '@foundation/widgets/testing/fingerTouch';
 import {
   OrvexCustomPanGestureRecognizer,
   useOrvexCustomPanGesture,
@@ -9,31 +10,7 @@ import {
 } from './OrvexCustomPanGestureRecognizer';
 
 // One finger at (x, y) in the view, 100 points lower on the page, as the responder system reports it.
-let clock = 0;
-function touch(x: number, y: number): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x,
-    startPageY: y + 100,
-    startTimeStamp: clock,
-    currentPageX: x,
-    currentPageY: y + 100,
-    currentTimeStamp: clock,
-    previousPageX: x,
-    previousPageY: y + 100,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: x, locationY: y, pageX: x, pageY: y + 100, touches: [{}], changedTouches: [{}] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
+const touch = (x: number, y: number) => fingerTouch({ x: x, y: y + 100 }, { x, y });
 
 function recorder(takes: (p: PanPosition) => boolean) {
   const seen: string[] = [];

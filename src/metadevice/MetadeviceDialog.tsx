@@ -22,7 +22,7 @@ import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContex
 import type { DeviceProperties } from '@src/devices/device_properties/DeviceProperties';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { showTimerMenu } from '@src/controls/timers';
-import { thermostatRunningState } from '@src/devices/thermostat/climateModeDescriptors';
+import { thermostatRunningState } from '@src/controls/climate/climateModeDescriptors';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';

@@ -12,7 +12,7 @@ import {
   temperatureModeDescriptorFor,
   type ClimateLookContext,
   type TemperatureModeDescriptor,
-} from '@src/devices/thermostat/climateModeDescriptors';
+} from '@src/controls/climate/climateModeDescriptors';
 import { appPictureAssets, type AppPictureAsset } from '@src/widgets/pictures/AppPicture';
 import { showTransformerOverloadInfo } from '@src/devices/transformer/transformerDialogs';
 import { SecurityKitTileDescription } from '@src/devices/security_kit/alarm/SecurityKitTileDescription';

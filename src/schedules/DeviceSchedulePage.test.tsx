@@ -10,7 +10,8 @@ import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/
 import { StoreScope } from '@src/containers/ScheduleTimePicker/testing';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
-import { DeviceSchedulePage, DeviceSchedulePageServicesContext } from './DeviceSchedulePage';
+import { DeviceSchedulePageOnStore } from '@src/containers/DeviceSchedule/DeviceScheduleContainer';
+import { DeviceSchedulePageServicesContext } from './DeviceSchedulePage';
 import { editorStore } from './testing/editorFixtures';
 import { addSchedule, cap, device, event, ScheduleCloud, value } from './testing/scheduleFixtures';
 
@@ -74,7 +75,7 @@ async function open(m: MetadeviceInternal, cloud: ScheduleCloud) {
     </StoreScope>
   );
   await renderWithFoundation(
-    <DeviceSchedulePage
+    <DeviceSchedulePageOnStore
       metadeviceId={m.metadeviceId}
       onDismissUpgradeMessage={() => undefined}
       showUpgradeMessage={false}

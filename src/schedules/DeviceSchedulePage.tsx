@@ -2,7 +2,6 @@ import React, { createContext, useContext, useEffect, useRef, useState } from 'r
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Logger } from '@sdk/logging';
 import { DayOfWeek } from '@sdk/models/metadeviceSchedule';
-import type { MetadeviceId } from '@sdk/models/semantics';
 import { alertAppError } from '@foundation/widgets/commands/runAsyncAction';
 import { showAlertDialog, showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
@@ -22,11 +21,10 @@ import { devicePropertiesFor } from '@src/devices/device_properties/deviceProper
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { DeviceScheduleItem } from './DeviceScheduleItem';
-import { deviceScheduleModelFor, DeviceSchedulePageModel } from './deviceSchedulePageModel';
+import type { DeviceSchedulePageModel } from './deviceSchedulePageModel';
 import { ScheduleDialog, type ScheduleDialogState } from './ScheduleDialog';
 import { GREEN, scheduleDeviceModelFor, type ScheduleDeviceModelImpl } from './scheduleDeviceModel';
 import { listedPairs } from './scheduleItemTexts';
@@ -71,7 +69,10 @@ const appServices: DeviceSchedulePageServices = {
 export const DeviceSchedulePageServicesContext = createContext<DeviceSchedulePageServices>(appServices);
 
 export interface DeviceSchedulePageProps {
-  readonly metadeviceId: MetadeviceId;
+  /** The device's entry in the list, none while it is not listed. */
+  readonly model: DeviceSchedulePageModel | undefined;
+  /** The store's dispatch, for the refreshes and the review prompt that operations ask for. */
+  readonly dispatch: ScheduleOperationsContext['dispatch'];
   /** The user closed the card that asks to update the app on other devices. */
   readonly onDismissUpgradeMessage: () => void;
   readonly showUpgradeMessage: boolean;
@@ -178,16 +179,11 @@ function UpgradeOtherDevicesCard({ appVersion, onDismiss }: { appVersion: string
 
 /** The entries of one device's schedule, which the user adds, edits, deletes, switches and pauses. */
 export function DeviceSchedulePage(props: DeviceSchedulePageProps) {
-  const { metadeviceId } = props;
+  const { model, dispatch } = props;
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const services = useContext(DeviceSchedulePageServicesContext);
-  const dispatch = useAppDispatch();
   const route = useRouteHandle();
-  const model = useViewModel(
-    (state) => deviceScheduleModelFor(state.deviceListState, metadeviceId),
-    DeviceSchedulePageModel.equals,
-  );
   const state = useRef(new DeviceSchedulePageState()).current;
   // The scheduler changes in place: each operation's end draws the page again.
   const [, setBuild] = useState(0);

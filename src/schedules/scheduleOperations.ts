@@ -16,7 +16,7 @@ import {
 import type { SemanticValue } from '@sdk/models/semantics';
 import { MaybeReviewAppAction } from '@src/components/app_review/appReviewActions';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
-import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
+import { deviceClassTraitsFor } from '@src/devices/device_properties/deviceClassTraits';
 import type { AskYesNo } from '@src/devices/thermostat/confirmScheduleSave';
 import { MetadeviceRefreshAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -97,9 +97,9 @@ export function scheduleSaveConfirmation(
   ask: AskYesNo,
   isMounted?: () => boolean,
 ): (() => Promise<boolean>) | undefined {
-  const properties = devicePropertiesFor(item);
-  if (properties.confirmScheduleSave === undefined) return undefined;
-  return () => properties.confirmScheduleSave!(ask, isMounted);
+  const confirm = deviceClassTraitsFor(item).confirmScheduleSave;
+  if (confirm === undefined) return undefined;
+  return () => confirm(item, ask, isMounted);
 }
 
 /** Puts the cloud's schedules back in place of edits that failed; a failing load changes nothing. */

@@ -17,7 +17,7 @@ import {
   thermostatRunningState,
   type TemperatureModeDescriptor,
   type ThermostatRunningSubject,
-} from '@src/devices/thermostat/climateModeDescriptors';
+} from '@src/controls/climate/climateModeDescriptors';
 import {
   storedThermostatPresets,
   ThermostatPresetModel,

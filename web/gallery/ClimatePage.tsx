@@ -12,8 +12,8 @@ import {
   temperatureModeDescriptorFor,
   type ClimateLookContext,
   type TemperatureModeDescriptor,
-} from '@src/devices/thermostat/climateModeDescriptors';
-import { buildStepButton } from '@src/devices/thermostat/StepButton';
+} from '@src/controls/climate/climateModeDescriptors';
+import { buildStepButton } from '@src/controls/climate/StepButton';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { ResultLine, Section } from './kit';
 

@@ -43,7 +43,8 @@ import type { Action } from '@src/store';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
 import { createItemModel } from '@src/models/createItemModel';
-import { DeviceSchedulePage, DeviceSchedulePageServicesContext } from '@src/schedules/DeviceSchedulePage';
+import { DeviceSchedulePageOnStore } from '@src/containers/DeviceSchedule/DeviceScheduleContainer';
+import { DeviceSchedulePageServicesContext } from '@src/schedules/DeviceSchedulePage';
 import { ScheduleDialog } from '@src/schedules/ScheduleDialog';
 import {
   fn,
@@ -247,7 +248,7 @@ function makeSchedulePageView() {
       <View style={[styles.fill, { backgroundColor: css(scheme.surface) }]}>
         <OrvexAppBar title="Garden Plug" />
         <DeviceSchedulePageServicesContext.Provider value={galleryPageServices}>
-          <DeviceSchedulePage
+          <DeviceSchedulePageOnStore
             metadeviceId={PLUG}
             showUpgradeMessage={upgrade}
             onDismissUpgradeMessage={() => setUpgrade(false)}

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, type GestureResponderEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { fingerTouch } from '@foundation/widgets/testing/fingerTouch';
 import { fromHsv, toHsv, type Color } from '@foundation/widgets/theme/color';
 import { colorAtPoint, RING_FRACTION, thumbForColor } from './circleColorGeometry';
 import { OrvexCircleColorPicker } from './OrvexCircleColorPicker';
@@ -170,31 +171,7 @@ describe('gestures and animations', () => {
 });
 
 // One finger at (x, y) in the picker, the picker standing at (20, 300) on the page.
-let clock = 0;
-function touch(x: number, y: number): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x + 20,
-    startPageY: y + 300,
-    startTimeStamp: clock,
-    currentPageX: x + 20,
-    currentPageY: y + 300,
-    currentTimeStamp: clock,
-    previousPageX: x + 20,
-    previousPageY: y + 300,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: x, locationY: y, pageX: x + 20, pageY: y + 300, touches: [{}], changedTouches: [{}] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
+const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, { x, y });
 
 /** A finger down at the first point, through the others, and up at the last, as the responder system delivers it. */
 async function press(points: Array<[number, number]>) {

@@ -1,4 +1,3 @@
-import { Image } from 'react-native';
 import { Completer } from '@sdk/async';
 import { MemoryFileService } from '@platform/files/memoryFileService';
 import { memoryPreferenceStore } from '@platform/preferences/preferenceStore';
@@ -318,9 +317,7 @@ describe('pictures', () => {
     ]);
     expect([storage.getMetadeviceImage(room), storage.getImageBrightness(room)]).toEqual(['r1.jpg', 70]);
     expect(await helper(room).imagePath()).toBe('/data/app/files/h1/r1.jpg');
-    const image = await helper(room).loadImage();
-    expect(image?.type).toBe(Image);
-    expect(image?.props).toMatchObject({ source: { uri: 'data:photo' }, resizeMode: 'cover' });
+    expect(await helper(room).loadImageSource()).toEqual({ uri: 'data:photo' });
   });
 
   test.each([
@@ -402,7 +399,7 @@ describe('pictures', () => {
     const { room } = homeWithRoom();
     await storage.setMetadeviceImage(room, 'r1.png');
     await storage.setImageBrightness(room, 10);
-    expect(await helper(room).loadImage()).toBeUndefined();
+    expect(await helper(room).loadImageSource()).toBeUndefined();
     expect(await helper(room).deleteImage(false)).toBe(true);
     expect([storage.getMetadeviceImage(room), storage.getImageBrightness(room)]).toEqual([undefined, undefined]);
   });

@@ -1,6 +1,5 @@
-import type { ReactElement } from 'react';
 import { TypedError } from '@platform/errors/typedError';
-import type { FileService } from '@platform/files/files';
+import type { FileImageSource, FileService } from '@platform/files/files';
 import { fileExtension, isInside, isPathSegment } from '@platform/files/paths';
 import { parseJsonObject } from '@sdk/json';
 import { Logger } from '@sdk/logging';
@@ -34,8 +33,6 @@ function pictures(): MetadevicePictureServices {
   if (pictureServices === undefined) throw new MetadevicePicturesUnavailableError();
   return pictureServices;
 }
-
-const coverBox = { width: '100%', height: '100%' } as const;
 
 /**
  * Where one metadevice stands in its home: its home, rooms, groups and device classes, and the
@@ -251,15 +248,13 @@ export class MetadeviceHelper {
     return (await files.documentsFolder()) + '/' + home.metadeviceId + '/' + fileName;
   }
 
-  /** An image view of the picture that covers its box; none when there is no picture file. */
-  async loadImage(): Promise<ReactElement | undefined> {
+  /** The source of the picture file, for a view to draw; none when there is no picture file. */
+  async loadImageSource(): Promise<FileImageSource | undefined> {
     const path = await this.imagePath();
     if (path === undefined) return undefined;
     const { files } = pictures();
     if (!(await files.exists(path))) return undefined;
-    // Loaded here, so the flat model's builder that uses this helper runs without React Native.
-    const [{ createElement }, { Image }] = await Promise.all([import('react'), import('react-native')]);
-    return createElement(Image, { source: files.imageSource(path), resizeMode: 'cover', style: coverBox });
+    return files.imageSource(path);
   }
 
   /**

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { MemoryFileService } from '@platform/files/memoryFileService';
 import { memoryPreferenceStore } from '@platform/preferences/preferenceStore';
 import { Level } from '@sdk/logging';
@@ -54,12 +53,7 @@ async function select(home: MetadeviceInternal | undefined): Promise<void> {
 }
 
 const cached = () =>
-  Object.fromEntries(
-    [...storage.imageCache].map(([key, image]) => [
-      key,
-      (image as ReactElement<{ source: { uri: string } }>).props.source.uri,
-    ]),
-  );
+  Object.fromEntries([...storage.imageCache].map(([key, image]) => [key, (image as { uri: string }).uri]));
 
 beforeEach(async () => {
   cloud = new FakeMetadeviceCloud();

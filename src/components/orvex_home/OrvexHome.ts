@@ -83,7 +83,7 @@ export class OrvexHome extends Loggable implements CurrentHome {
   private async readPicture(m: MetadeviceInternal): Promise<{ image: unknown; path?: string } | undefined> {
     try {
       const helper = new MetadeviceHelper(m);
-      const image = await helper.loadImage();
+      const image = await helper.loadImageSource();
       return image === undefined ? undefined : { image, path: await helper.imagePath() };
     } catch (error) {
       this.warning('setHome: unable to read the picture of ' + m.metadeviceId + ': ' + textOf(error));

@@ -9,13 +9,14 @@ import { PanelTestHome } from '@src/metadevice/panelTestHome';
 import type { DeviceSchedulePageProps } from '@src/schedules/DeviceSchedulePage';
 import { DeviceScheduleServicesContext } from './deviceScheduleServices';
 
-// The page itself stands in as its construction values and the upgrade card's close.
+// The page itself stands in as its construction values (its device's id from the model it is
+// given) and the upgrade card's close.
 jest.mock('@src/schedules/DeviceSchedulePage', () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     DeviceSchedulePage: (props: DeviceSchedulePageProps) => (
       <Pressable testID="page-DeviceSchedulePage" onPress={props.onDismissUpgradeMessage}>
-        <Text>{[props.metadeviceId, props.showUpgradeMessage, props.appVersion].join(' ')}</Text>
+        <Text>{[props.model?.itemModel.metadeviceId, props.showUpgradeMessage, props.appVersion].join(' ')}</Text>
       </Pressable>
     ),
   };

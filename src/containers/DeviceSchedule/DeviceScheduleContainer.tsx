@@ -6,8 +6,11 @@ import { Timer } from '@sdk/async/Timer';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import type { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
-import { DeviceSchedulePage } from '@src/schedules/DeviceSchedulePage';
-import { useViewModel } from '@src/store/storeHooks';
+import type { MetadeviceId } from '@sdk/models/semantics';
+import { DeviceSchedulePage, type DeviceSchedulePageProps } from '@src/schedules/DeviceSchedulePage';
+import { deviceScheduleModelFor, DeviceSchedulePageModel } from '@src/schedules/deviceSchedulePageModel';
+import type { AppState } from '@src/store/AppState';
+import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { deviceScheduleModelBuilder } from './DeviceScheduleViewModel';
 import { DeviceScheduleServicesContext } from './deviceScheduleServices';
@@ -55,7 +58,7 @@ export function DeviceScheduleContainer({ arguments: args }: DeviceScheduleConta
       {model.itemModel === undefined ? null : (
         <>
           <OrvexDepricatedTitlebar title={model.itemModel.model.name} />
-          <DeviceSchedulePage
+          <DeviceSchedulePageOnStore
             key={state.pageKey}
             metadeviceId={args.metadeviceId}
             showUpgradeMessage={args.suggestUpgrade}
@@ -67,5 +70,19 @@ export function DeviceScheduleContainer({ arguments: args }: DeviceScheduleConta
     </View>
   );
 }
+
+/** The schedule page over the device's entry in the list and the store's dispatch. */
+export function DeviceSchedulePageOnStore({
+  metadeviceId,
+  ...props
+}: Omit<DeviceSchedulePageProps, 'model' | 'dispatch'> & { readonly metadeviceId: MetadeviceId }) {
+  const build = useMemo(() => pageModelBuilder(metadeviceId), [metadeviceId]);
+  const model = useViewModel(build, DeviceSchedulePageModel.equals);
+  const dispatch = useAppDispatch();
+  return <DeviceSchedulePage {...props} model={model} dispatch={dispatch} />;
+}
+
+const pageModelBuilder = (metadeviceId: MetadeviceId) => (state: AppState) =>
+  deviceScheduleModelFor(state.deviceListState, metadeviceId);
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -23,6 +23,7 @@ import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { requestLocationPermission, startAddDevice } from '@src/widgets/add_device/startAddDevice';
 import { PromotionNoticeBanner } from '@src/widgets/promotions/PromotionNoticeBanner';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
+import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 import { buildDevicesTabView, sameDevicesTabView, vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
 import { MainPageServicesContext } from './mainPageServices';
 import { onCreateGroup } from './onCreateGroup';
@@ -74,7 +75,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
       pictureBrightness: view.picture.brightness,
       showBrandMark: selected !== undefined && !view.hasCachedPicture,
     };
-    const cached = view.cachedPicture;
+    const cached = cachedPictureElement(view.cachedPicture);
     const system = viewModel.securitySystem;
     // Made again at each change of the system: its model is new then, its metadevice is not.
     const controls = useMemo(
@@ -94,7 +95,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
           </>
         }
         securityDashboard={controls === undefined ? undefined : <SecuritySystemDashboard controls={controls} />}
-        picture={React.isValidElement(cached) ? (size) => <View style={size}>{cached}</View> : undefined}
+        picture={cached === undefined ? undefined : (size) => <View style={size}>{cached}</View>}
         actions={{
           onHeaderCollapsed: props.onHeaderCollapsed,
           onHeaderRatio: props.onHeaderRatio,

@@ -6,6 +6,7 @@ import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { mainMenuEntries } from '@src/widgets/main_menu/mainMenuEntries';
 import { HOME_PICTURE_SIZE, MainMenuHeader, MainMenuWidget } from '@src/widgets/main_menu/MainMenuWidget';
 import { showDrawer } from '@src/widgets/main_menu/showDrawer';
+import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 import { mainMenuHandlers } from './mainMenuHandlers';
 import { mainMenuModelBuilder, sameMainMenuModel } from './MainMenuModel';
 import { MainMenuServicesContext } from './mainMenuServices';
@@ -21,10 +22,11 @@ function useMainMenuModel() {
 function MainMenuHeaderContainer() {
   const model = useMainMenuModel();
   const page = useContext(MainPageServicesContext);
-  const cached = model.home === undefined ? undefined : page.cachedPicture(model.home);
-  const picture = React.isValidElement(cached) ? (
-    <View style={{ width: HOME_PICTURE_SIZE, height: HOME_PICTURE_SIZE }}>{cached}</View>
-  ) : undefined;
+  const cached = cachedPictureElement(model.home === undefined ? undefined : page.cachedPicture(model.home));
+  const picture =
+    cached === undefined ? undefined : (
+      <View style={{ width: HOME_PICTURE_SIZE, height: HOME_PICTURE_SIZE }}>{cached}</View>
+    );
   return <MainMenuHeader picture={picture} email={model.accountEmail} />;
 }
 

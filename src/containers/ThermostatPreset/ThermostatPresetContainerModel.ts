@@ -3,7 +3,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
-import { temperatureScaleOf } from '@src/devices/thermostat/climateModeDescriptors';
+import { temperatureScaleOf } from '@src/controls/climate/climateModeDescriptors';
 import { ThermostatPresetModel } from '@src/devices/thermostat/ThermostatPresetModel';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';

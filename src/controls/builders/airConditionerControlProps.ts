@@ -1,7 +1,7 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AirConditionerControlProps } from '@src/devices/air_conditioner/AirConditionerControlProps';
-import { temperatureScaleOf } from '@src/devices/thermostat/climateModeDescriptors';
+import { temperatureScaleOf } from '@src/controls/climate/climateModeDescriptors';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import { minValue, sameValue } from '@src/models/group/groupEngines';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';

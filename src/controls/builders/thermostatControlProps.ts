@@ -1,6 +1,6 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { ThermostatPresetContainerArguments } from '@src/containers/ThermostatPreset/ThermostatPresetContainerArguments';
-import { temperatureScaleOf, thermostatRunningState } from '@src/devices/thermostat/climateModeDescriptors';
+import { temperatureScaleOf, thermostatRunningState } from '@src/controls/climate/climateModeDescriptors';
 import { pickAndApplyHvacType } from '@src/devices/thermostat/pickAndApplyHvacType';
 import type { ThermostatControlProps } from '@src/devices/thermostat/ThermostatControlProps';
 import { ThermostatPresetModel, storedThermostatPresets } from '@src/devices/thermostat/ThermostatPresetModel';

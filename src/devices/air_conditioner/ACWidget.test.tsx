@@ -1,13 +1,12 @@
-import React, { useState } from 'react';
-import { StyleSheet, type GestureResponderEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectFanSpeedMenu, showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { ACWidget } from './ACWidget';
 import { _ACWidgetState, type ACWidgetProps } from './ACWidgetState';
 
@@ -15,34 +14,18 @@ import { _ACWidgetState, type ACWidgetProps } from './ACWidgetState';
 // its subtree (a profiler around it).
 const mockRenders: Record<string, number> = {};
 const mockCommits: Record<string, number> = {};
-jest.mock('./ACWidgetBlocks', () => {
-  const { Profiler, createElement, memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<Record<string, unknown>>('./ACWidgetBlocks');
-  const wrapped: Record<string, unknown> = { ...actual };
-  const add = (counts: Record<string, number>, name: string) => (counts[name] = (counts[name] ?? 0) + 1);
-  for (const [name, block] of Object.entries(actual)) {
-    const memoised = block as { $$typeof?: symbol; type?: (props: object) => React.ReactNode; compare?: null };
-    if (memoised?.$$typeof !== Symbol.for('react.memo')) continue;
-    const Counted = (props: object) => {
-      add(mockRenders, name);
-      return memoised.type!(props);
-    };
-    wrapped[name] = memo(
-      (props: object) =>
-        createElement(Profiler, { id: name, onRender: () => add(mockCommits, name) }, createElement(Counted, props)),
-      memoised.compare ?? undefined,
-    );
-  }
-  return wrapped;
-});
+jest.mock('./ACWidgetBlocks', () =>
+  jest.requireActual('@src/controls/climate/testing/countedBlocks').countedBlocks(
+    jest.requireActual('./ACWidgetBlocks'),
+    () => mockRenders,
+    () => mockCommits,
+  ),
+);
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+climateTestClock(() => {
   jest.mocked(showSheetMenu).mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 const cat = (text: string) => new SemanticCategory(text);
 const l10n = AppLocalizations.instance();
@@ -89,28 +72,18 @@ const base: Inputs = {
   temperatureAdjustable: true,
 };
 
-type Call = [string, unknown, boolean?];
 /** Which option callbacks the device offers; all by default. */
 type Offered = Partial<Record<'continuousFan' | 'sleep' | 'ecoMode' | 'airSwing', boolean>>;
 
 /** The page's way with the dial: each reported value becomes its input at once. */
 function Host({ initial, calls, offered }: { initial: Partial<Inputs>; calls: Call[]; offered: Offered }) {
-  const [inputs, setInputs] = useState<Inputs>({ ...base, ...initial });
-  const choice =
-    (name: string, key: keyof Inputs) =>
-    (value: SemanticCategory): void => {
-      calls.push([name, value.text]);
-      setInputs((old) => ({ ...old, [key]: value }));
-    };
+  const { inputs, choice, setPoint } = useReportedInputs<Inputs>({ ...base, ...initial }, calls);
   const option = (name: keyof Offered) => (offered[name] === false ? undefined : choice(name, name));
   return (
     <ACWidget
       {...inputs}
       onModeChanged={choice('mode', 'mode')}
-      onTargetTemperatureChanged={(value, isFinal) => {
-        calls.push(['target', value, isFinal]);
-        setInputs((old) => ({ ...old, targetTemperature: value }));
-      }}
+      onTargetTemperatureChanged={setPoint('target', 'targetTemperature')}
       onFanSpeedChanged={choice('fanSpeed', 'fanSpeed')}
       onContinuousFanChanged={option('continuousFan')}
       onSleepChanged={option('sleep')}
@@ -120,15 +93,8 @@ function Host({ initial, calls, offered }: { initial: Partial<Inputs>; calls: Ca
   );
 }
 
-const around = ({ children }: { children: React.ReactNode }) => (
-  <SwitchWidgetTheme data={appSwitchWidgetTheme}>{children}</SwitchWidgetTheme>
-);
-
-async function show(initial: Partial<Inputs> = {}, offered: Offered = {}) {
-  const calls: Call[] = [];
-  const view = await renderWithFoundation(<Host initial={initial} calls={calls} offered={offered} />, { around });
-  return { ...view, calls };
-}
+const show = (initial: Partial<Inputs> = {}, offered: Offered = {}) =>
+  showHost((calls) => <Host initial={initial} calls={calls} offered={offered} />);
 
 const hidden = { includeHiddenElements: true };
 const present = (testID: string) => screen.queryByTestId(testID, hidden) !== null;
@@ -355,73 +321,18 @@ describe('the option rows', () => {
     expect(calls).toEqual([['airSwing', 'off']]);
   });
 
-  test('fan speeds: names, "Select" for an unknown one, which the menu leaves out', async () => {
-    const { calls } = await show({ fanSpeed: cat('turbo') });
-    expect(screen.getByTestId('ac-fan-speed-trailing-text', hidden)).toHaveTextContent('Select');
-    await fireEvent.press(screen.getByTestId('ac-fan-speed', hidden));
-    const [, items, onSelect, options] = jest.mocked(showSheetMenu).mock.calls[0]!;
-    expect([[...items].map((i) => [i.key, i.label]), options?.currentItem]).toEqual([
+  test('fan speeds: names, "Select" for an unknown one, which the menu leaves out', () =>
+    expectFanSpeedMenu(
+      'ac-fan-speed',
+      show({ fanSpeed: cat('turbo') }),
       [
         ['fan-speed-auto', 'Auto'],
         ['fan-speed-3-033', 'Low'],
         ['fan-speed-3-100', 'High'],
       ],
-      'turbo',
-    ]);
-    await act(() => onSelect('fan-speed-3-100'));
-    expect(calls).toEqual([['fanSpeed', 'fan-speed-3-100']]);
-    expect(screen.getByTestId('ac-fan-speed-trailing-text', hidden)).toHaveTextContent('High');
-  });
+      ['fan-speed-3-100', 'High'],
+    ));
 });
-
-// The test screen is 400 x 800: R = 136, the dial's centre at (200, 156) with the dial at the origin.
-const R = 0.34 * 400;
-const CENTRE = { x: 200, y: R + 20 };
-function pointAt(value: number, lo: number, hi: number) {
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: CENTRE.x + 0.9 * R * Math.sin(phi), y: CENTRE.y + 0.9 * R * Math.cos(phi) };
-}
-let clock = 0;
-function touch({ x, y }: { x: number; y: number }): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x,
-    startPageY: y,
-    startTimeStamp: clock,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: clock,
-    previousPageX: x,
-    previousPageY: y,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: 0, locationY: 0, pageX: x, pageY: y, touches: [{}], changedTouches: [{}], identifier: 0 },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
-async function grab(at: { x: number; y: number }) {
-  const knob = screen.getByTestId('speedometer-knob-0', hidden);
-  const box = knob.props.style.find((s: { left?: number }) => s?.left !== undefined);
-  await act(() => {
-    knob.props.onStartShouldSetResponder({
-      nativeEvent: { pageX: box.left, pageY: box.top, locationX: 0, locationY: 0 },
-    });
-  });
-  const dial = screen.getByTestId('speedometer-dial', hidden);
-  await act(() => {
-    dial.props.onStartShouldSetResponder(touch(at));
-    dial.props.onResponderGrant(touch(at));
-  });
-}
-const dial = () => screen.getByTestId('speedometer-dial', hidden);
 
 describe('redraws', () => {
   test('20 drag moves redraw the dial alone; the release sends one final report', async () => {
@@ -434,13 +345,12 @@ describe('redraws', () => {
       autoCleanMinutes: 30,
       autoCleanStart: Date.now(),
     });
-    await grab(pointAt(12, 10, 40));
+    await grabDial(dialPoint(12, 10, 40));
     [mockRenders, mockCommits].forEach((c) => Object.keys(c).forEach((k) => delete c[k]));
-    for (let value = 13; value <= 32; value++)
-      await act(() => dial().props.onResponderMove(touch(pointAt(value, 10, 40))));
+    for (let value = 13; value <= 32; value++) await moveDial(dialPoint(value, 10, 40));
     expect([mockRenders, mockCommits]).toEqual([{ ACDial: 20 }, { ACDial: 20 }]);
     expect(calls.at(-1)).toEqual(['target', 32, false]);
-    await act(() => dial().props.onResponderRelease(touch(pointAt(32, 10, 40))));
+    await releaseDial(dialPoint(32, 10, 40));
     expect(calls.filter((c) => c[2] === true)).toEqual([['target', 32, true]]);
   });
 });

@@ -1,9 +1,8 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { useClimateWidgetState, useSameList } from '@src/controls/climate/ClimateDial';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ACCurrentLine, ACDial, ACModeRow, ACOptionRows, ACStatusBand, ACStepRow, acLookOf } from './ACWidgetBlocks';
@@ -30,10 +29,10 @@ const flag = (present: boolean, value: ACWidgetProps['sleep']) => (present ? isO
  */
 export function ACWidget(props: ACWidgetProps) {
   const context = useViewContext();
-  const latestContext = useRef(context);
-  latestContext.current = context;
-  const state = useViewState(() => new _ACWidgetState(props, () => latestContext.current.haptics));
-  useDidUpdateWidget(state, props);
+  const { state, context: latestContext } = useClimateWidgetState(
+    props,
+    (p, haptics) => new _ACWidgetState(p, haptics),
+  );
   const l10n = useAppLocalizations();
   const look = { l10n, darkTheme: context.colorScheme.brightness === 'dark' };
   const w = props;
@@ -41,8 +40,7 @@ export function ACWidget(props: ACWidgetProps) {
   const d = acLookOf(look, mode);
   const active = isDialActive(w);
   // A rebuild reads the modes afresh: the row redraws only when the buttons change.
-  const modeKey = acModeButtons(w.supportedModes).join(',');
-  const modes = useMemo(() => (modeKey === '' ? [] : modeKey.split(',')), [modeKey]);
+  const modes = useSameList(acModeButtons(w.supportedModes));
   // The rows' callbacks stay the same for the view's life; the menu reads the latest inputs.
   const onFanSpeedTap = useMemo(
     () => () => {
@@ -56,7 +54,7 @@ export function ACWidget(props: ACWidgetProps) {
         currentItem: now.fanSpeed?.text,
       });
     },
-    [state],
+    [state, latestContext],
   );
   return (
     <View testID="ac-widget" style={styles.column}>
@@ -82,8 +80,7 @@ export function ACWidget(props: ACWidgetProps) {
             mode={mode}
             canMinus={w.minTemperature < w.targetTemperature}
             canPlus={w.maxTemperature > w.targetTemperature}
-            onMinus={state.onMinus}
-            onPlus={state.onPlus}
+            steps={state}
           />
           <View style={{ height: 20 }} />
         </>

@@ -11,13 +11,19 @@ import {
   formatTemperature,
   type ClimateLookContext,
   type VktACModeDescriptor,
-} from '@src/devices/thermostat/climateModeDescriptors';
-import { StepButtonRow } from '@src/devices/thermostat/StepButton';
+} from '@src/controls/climate/climateModeDescriptors';
+import {
+  ClimateDial,
+  climateDialRadius,
+  climateStepRow,
+  climateTrackColor,
+  useClimateLook,
+  type ClimateDialBlockProps,
+} from '@src/controls/climate/ClimateDial';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
-import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { AlertBanner } from '@src/widgets/warnings/AlertBanner';
-import { acModeButtonMargin, type SetPointChanged } from './ACWidgetState';
+import { acModeButtonMargin } from './ACWidgetState';
 
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
 // set-point change during a drag redraws the dial alone.
@@ -26,9 +32,6 @@ const MODE_BUTTON_SCREEN_SHARE = 0.07;
 /** The first and the last mode button sit this much lower, so the row forms an arc. */
 const OUTER_BUTTON_DROP = 40;
 const DEFAULT_IMAGE_PADDING = 0.28;
-const DIAL_RADIUS_WIDTH_SHARE = 0.34;
-const THUMB_HEIGHT_SHARE = 0.067;
-const DIAL_ARC_FACTOR = 0.9;
 const DARK_GREY: Color = 0xff404040;
 const BLUE: Color = 0xff2196f3;
 const PURPLE: Color = 0xff9c27b0;
@@ -44,14 +47,7 @@ const SWING_ICON = 'assets/images/general/swing_icon.png';
 const ECO_ICON = 'assets/images/general/eco_icon.png';
 const SLEEP_ICON = 'assets/images/general/sleep_icon.png';
 
-function useLook(): ClimateLookContext & { readonly onSurface: Color } {
-  const { colorScheme } = useViewContext();
-  return {
-    l10n: useAppLocalizations(),
-    darkTheme: colorScheme.brightness === 'dark',
-    onSurface: colorScheme.onSurface,
-  };
-}
+const useLook = useClimateLook;
 
 /** The descriptor of a mode; one outside the table looks like "off". */
 export function acLookOf(look: ClimateLookContext, mode: string): VktACModeDescriptor {
@@ -108,23 +104,14 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
   );
 });
 
-export interface ACDialProps {
-  readonly width: number;
-  /** The mode whose colours the dial takes. */
-  readonly mode: string;
+export interface ACDialProps extends ClimateDialBlockProps {
+  /** Without it the dial shows no target, only the text that the temperature is not available. */
   readonly active: boolean;
-  readonly target: number;
-  readonly min: number;
-  readonly max: number;
-  readonly step: number;
-  readonly onChanged: SetPointChanged;
 }
 
 export const ACDial = memo(function ACDial(props: ACDialProps) {
-  const context = useViewContext();
   const look = useLook();
-  const d = acLookOf(look, props.mode);
-  const R = DIAL_RADIUS_WIDTH_SHARE * context.screen.width;
+  const R = climateDialRadius(useViewContext());
   const centre = props.active ? undefined : (
     <Text
       testID="ac-centre-text"
@@ -141,27 +128,17 @@ export const ACDial = memo(function ACDial(props: ACDialProps) {
     </Text>
   );
   return (
-    <Speedometer
+    <ClimateDial
+      look={acLookOf(look, props.mode)}
       width={props.width}
-      radius={R}
       value={props.active ? props.target : undefined}
       min={props.min}
       max={props.max}
       step={props.step}
       onChanged={props.onChanged}
-      fractionDigits={props.step < 1 ? 1 : 0}
-      semanticLabel={look.l10n.controlsTemperature}
-      style={SpeedometerStyle.solid}
-      valueColor={d.valueColor}
-      gradientColors={d.gradient}
-      trackColor={props.active ? (look.darkTheme ? DARK_GREY : white) : undefined}
-      tickColor={d.tickActiveColor}
-      inactiveTickColor={d.tickInactiveColor}
-      tickRadiusFactor={DIAL_ARC_FACTOR}
+      trackColor={props.active ? climateTrackColor(look.darkTheme) : undefined}
       fillFromEnd
-      pointerSize={THUMB_HEIGHT_SHARE * context.screen.height}
       showPointers={props.active}
-      showDivider={false}
       animate
       centerChild={centre}
     />
@@ -184,17 +161,7 @@ export const ACCurrentLine = memo(function ACCurrentLine({ scale, current }: { s
   );
 });
 
-export interface ACStepRowProps {
-  readonly mode: string;
-  readonly canMinus: boolean;
-  readonly canPlus: boolean;
-  readonly onMinus: () => void;
-  readonly onPlus: () => void;
-}
-
-export const ACStepRow = memo(function ACStepRow(props: ACStepRowProps) {
-  return <StepButtonRow testID="ac-step-row" color={acLookOf(useLook(), props.mode).valueColor} {...props} />;
-});
+export const ACStepRow = climateStepRow('ac-step-row', acLookOf);
 
 export interface ACStatusBandProps {
   readonly hasAutoClean: boolean;

@@ -1,9 +1,7 @@
-import type { Haptics } from '@platform/haptics/haptics';
-import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import type { VktACModeDescriptor } from '@src/devices/thermostat/climateModeDescriptors';
-import { DragClickThrottle } from '@src/devices/thermostat/DragClickThrottle';
+import type { VktACModeDescriptor } from '@src/controls/climate/climateModeDescriptors';
+import { ClimateDialState } from '@src/controls/climate/ClimateDialState';
 
 export type SetPointChanged = (value: number, isFinal: boolean) => void;
 type CategoryChanged = (value: SemanticCategory) => void;
@@ -113,57 +111,19 @@ export function showsOptionRows(w: ACWidgetProps, d: VktACModeDescriptor): boole
   return !none;
 }
 
-/** Tidies float steps (0.1 + 0.2) back to the step's grid. */
-const tidy = (value: number) => Math.round(value * 1e6) / 1e6;
-
-/**
- * The air conditioner dial's state: the drag click's time, nothing else. It reads the latest
- * inputs from `widget`, so the views' callbacks are its methods, the same for the view's life.
- */
-export class _ACWidgetState extends ChangeNotifier {
-  readonly _dragClick: DragClickThrottle;
-
-  constructor(
-    public widget: ACWidgetProps,
-    private readonly haptics: () => Haptics,
-    nowMs?: () => number,
-  ) {
-    super();
-    this._dragClick = new DragClickThrottle(haptics, nowMs);
-  }
-
-  didUpdateWidget(widget: ACWidgetProps): void {
-    this.widget = widget;
-  }
-
-  /** A drag's end always goes out, even on the value it started from: that sends the staged value. */
-  readonly onDialChanged = (value: number, isFinal: boolean): void => {
+/** The air conditioner dial's state: the drag click's time, nothing else. */
+export class _ACWidgetState extends ClimateDialState<ACWidgetProps> {
+  protected override dialValues() {
     const w = this.widget;
-    if (!isDialActive(w)) return;
-    if (value === w.targetTemperature && !isFinal) return;
-    this._dragClick.dragClick();
-    w.onTargetTemperatureChanged(value, isFinal);
-  };
-
-  readonly onMinus = (): void => this.step(-1);
-  readonly onPlus = (): void => this.step(1);
-
-  /** One step inside the range; nothing when that changes nothing. */
-  step(direction: 1 | -1): void {
-    const w = this.widget;
-    const next = tidy(
-      Math.min(w.maxTemperature, Math.max(w.minTemperature, w.targetTemperature + direction * w.temperatureStep)),
-    );
-    if (next === w.targetTemperature) return;
-    this.haptics().mediumImpact();
-    w.onTargetTemperatureChanged(next, true);
+    const [min, max, step] = [w.minTemperature, w.maxTemperature, w.temperatureStep];
+    return { target: w.targetTemperature, min, max, step, onChanged: w.onTargetTemperatureChanged };
   }
 
-  readonly onModeTapped = (mode: string): void => {
-    if (mode === this.widget.mode.text) return;
-    this.haptics().heavyImpact();
-    this.widget.onModeChanged(new SemanticCategory(mode));
-  };
+  protected override get dialActive(): boolean {
+    return isDialActive(this.widget);
+  }
+
+  readonly onModeTapped = (mode: string): void => this.tapMode(mode, this.widget.mode, this.widget.onModeChanged);
 
   readonly onFanSpeedChosen = (key: string): void => this.widget.onFanSpeedChanged(new SemanticCategory(key));
 

@@ -1,11 +1,10 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { MetadeviceId } from '@sdk/models/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectClosingStopsAdoptions, leavingTheAppDropsAdoption } from '@src/controls/climate/testing/adoptionCases';
+import { recorder, sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import type { ACWidgetProps } from './ACWidget';
 import { AirConditionerControl } from './AirConditionerControl';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
@@ -27,28 +26,17 @@ jest.mock('./ACWidget', () => {
 
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+climateTestClock(() => {
   mockDial.props = undefined;
   mockDial.renders = 0;
 });
-afterEach(() => jest.useRealTimers());
-
-type Calls = unknown[][];
 
 function inputs(calls: Calls, changes: Partial<AirConditionerControlProps> = {}): AirConditionerControlProps {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  const record = recorder(calls);
   return {
-    width: 400,
-    showHeader: false,
+    ...sectionOnPage,
     unavailable: false,
-    numControls: 1,
     forSchedulerUse: false,
-    enabled: true,
     metadeviceId: MetadeviceId('ac1'),
     isOn: true,
     temperatureScale: cat('celsius'),
@@ -98,25 +86,10 @@ function inputs(calls: Calls, changes: Partial<AirConditionerControlProps> = {})
   };
 }
 
-async function show(changes: Partial<AirConditionerControlProps> = {}) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: AirConditionerControlProps) => (
-    <TileTestScope services={services}>
-      <AirConditionerControl {...p} />
-    </TileTestScope>
-  );
-  const view = await renderWithFoundation(page(inputs(calls, changes)));
-  let latest = changes;
-  const deliver = (next: Partial<AirConditionerControlProps>) => {
-    latest = { ...latest, ...next };
-    return act(() => view.rerender(page(inputs(calls, latest))));
-  };
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<AirConditionerControlProps> = {}) => showSection(AirConditionerControl, inputs, changes);
 
 const dial = () => mockDial.props!;
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const hidden = { includeHiddenElements: true };
 
 describe('the page’s copies of mode, target and fan speed', () => {
@@ -133,20 +106,12 @@ describe('the page’s copies of mode, target and fan speed', () => {
     expect(dial().targetTemperature).toBe(25);
   });
 
-  test.each<['inactive' | 'paused']>([['inactive'], ['paused']])(
-    'the app %s: a pending adoption is dropped; the next change is adopted',
-    async (state) => {
-      const { deliver, services } = await show();
-      await deliver({ fanSpeed: cat('fan-speed-3-033') });
-      await wait(1000);
-      await act(() => services.lifecycle.change(state));
-      await act(() => services.lifecycle.change('resumed'));
-      await wait(5000);
-      expect(dial().fanSpeed?.text).toBe('fan-speed-auto');
-      await deliver({ fanSpeed: cat('fan-speed-3-100') });
-      await wait(ADOPTION_DELAY_MS);
-      expect(dial().fanSpeed?.text).toBe('fan-speed-3-100');
-    },
+  leavingTheAppDropsAdoption(
+    show,
+    () => dial().fanSpeed?.text,
+    ADOPTION_DELAY_MS,
+    [{ fanSpeed: cat('fan-speed-3-033') }, 'fan-speed-auto'],
+    [{ fanSpeed: cat('fan-speed-3-100') }, 'fan-speed-3-100'],
   );
 
   test('a local "cool" shows at once while the mode line keeps following the device', async () => {
@@ -181,23 +146,15 @@ describe('the page’s copies of mode, target and fan speed', () => {
     ).toEqual([true, true, true, true]);
   });
 
-  test('closing cancels the timers and stops listening to the app', async () => {
-    const { deliver, services, unmount } = await show();
-    await deliver({ targetTemperature: 27 });
-    expect(services.lifecycle.observerCount).toBe(1);
-    await unmount();
-    expect(services.lifecycle.observerCount).toBe(0);
-    const state = new AirConditionerControlState(inputs([]), { lifecycle: services.lifecycle });
-    state.initState();
-    state.didUpdateWidget(inputs([], { targetTemperature: 27 }));
-    const pending = state.adoptionTimer('targetTemperature');
-    state.dispose();
-    expect([pending?.isActive, state.adoptionTimer('targetTemperature'), services.lifecycle.observerCount]).toEqual([
-      false,
-      undefined,
-      0,
-    ]);
-  });
+  test('closing cancels the timers and stops listening to the app', () =>
+    expectClosingStopsAdoptions(
+      show,
+      inputs,
+      (p, services) => new AirConditionerControlState(p, services),
+      { targetTemperature: 27 },
+      { targetTemperature: 27 },
+      'targetTemperature',
+    ));
 });
 
 describe('the column', () => {

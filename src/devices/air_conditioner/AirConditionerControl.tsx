@@ -1,44 +1,18 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
-import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
-import { css, white, type Color } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { ClimateAlerts, shownAlerts } from '@src/controls/climate/ClimateAlerts';
+import { ClimateAutoOff, ClimateModeLine, modeInstructions } from '@src/controls/climate/ClimateReadouts';
+import { climateSection } from '@src/controls/climate/ClimateSection';
+import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
-import { DurationWidget } from '@src/widgets/duration/DurationWidget';
-import { SectionFrame } from '@src/widgets/group/SectionFrame';
-import { AlertBanner } from '@src/widgets/warnings/AlertBanner';
 import { ACWidget } from './ACWidget';
 import { acLookOf } from './ACWidgetBlocks';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
 import { AirConditionerControlState } from './AirConditionerControlState';
 
-const ALERT_RED: Color = 0xfff44336;
-
-/** "Select a mode: **name**", the name bold in a markdown text. */
-export function modeInstructions(_context: unknown, name: string): string {
-  return AppLocalizations.instance().acDefaultInstructions(name);
-}
-
-/** A device alert: the message in white on red, without a title or an outer margin. */
-export function errorAlertBanner(_state: unknown, message: string, testID?: string): React.ReactElement {
-  return (
-    <AlertBanner
-      testID={testID}
-      message={message}
-      color={ALERT_RED}
-      textColor={white}
-      padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
-    />
-  );
-}
-
 /** The alerts in the order the page shows them, each with its message. */
-function alertMessages(w: AirConditionerControlProps, l10n: AppLocalizations): [string, string][] {
-  const rows: [boolean, string, string][] = [
+function alertMessages(w: AirConditionerControlProps, l10n: AppLocalizations) {
+  return shownAlerts([
     [w.indoorSensorAlert, 'indoor-sensor', l10n.errorIndoorTemperatureSensorFailedMesg],
     [w.coilSensorAlert, 'coil-sensor', l10n.errorIndoorCoilTemperatureSensorFailedMesg],
     [w.waterTrayAlert, 'water-tray', l10n.errorWaterTrayFullMesg],
@@ -46,8 +20,7 @@ function alertMessages(w: AirConditionerControlProps, l10n: AppLocalizations): [
     [w.condenserSensorAlert, 'condenser-sensor', l10n.errorCondenserTemperatureSensorFailedMesg],
     [w.displayPanelAlert, 'display-panel', l10n.errorDisplayPanelFailedMesg],
     [w.pipeSensorAlert, 'pipe-sensor', l10n.errorPipeTemperatureSensorFailedAlertingMesg],
-  ];
-  return rows.filter(([on]) => on).map(([, key, message]) => [key, message]);
+  ]);
 }
 
 /**
@@ -55,63 +28,36 @@ function alertMessages(w: AirConditionerControlProps, l10n: AppLocalizations): [
  * the auto-off countdown and the dial. The dial shows the page's own copies of mode, target
  * and fan speed, which take the device's values 2,500 ms after these stop changing.
  */
-export function AirConditionerControl(props: AirConditionerControlProps) {
-  const services = useMetadeviceTileServices();
-  const state = useViewState(() => new AirConditionerControlState(props, { lifecycle: services.lifecycle }));
-  useDidUpdateWidget(state, props);
-  const l10n = useAppLocalizations();
-  const w = props;
-  return (
-    <SectionFrame
-      showHeader={w.showHeader}
-      enabled={w.enabled}
-      width={w.width}
-      title={w.numControls === 1 ? l10n.controlsAirConditioner : l10n.controlsAirConditioners}
-      headerTestID="ac-header"
-      testID="air-conditioner-control"
-    >
-      <Column state={state} widget={w} />
-    </SectionFrame>
-  );
-}
+export const AirConditionerControl = climateSection(AirConditionerControlState, Column, {
+  titles: ['controlsAirConditioner', 'controlsAirConditioners'],
+  headerTestID: 'ac-header',
+  testID: 'air-conditioner-control',
+});
 
 function Column({ state, widget: w }: { state: AirConditionerControlState; widget: AirConditionerControlProps }) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const look = { l10n, darkTheme: context.colorScheme.brightness === 'dark' };
-  const side = 0.05 * context.screen.width;
-  const alerts = alertMessages(w, l10n);
   return (
-    <View style={styles.column}>
-      {w.showHeader ? null : <View style={{ height: 10 }} />}
-      {alerts.length > 0 ? (
-        <View testID="ac-alerts" style={{ marginHorizontal: side, marginVertical: 5, gap: 10 }}>
-          {alerts.map(([key, message]) => (
-            <View key={key}>{errorAlertBanner(state, message, `ac-alert-${key}`)}</View>
-          ))}
-        </View>
-      ) : null}
-      <View testID="ac-mode-line" style={[styles.modeLine, { marginHorizontal: side }]}>
-        <MarkdownText
-          data={modeInstructions(context, acLookOf(look, w.mode.text).name)}
-          textAlign="center"
-          style={{ fontSize: 17, color: css(context.colorScheme.onSurface) }}
-        />
-      </View>
+    <>
+      <ClimateAlerts name="ac" alerts={alertMessages(w, l10n)} inset={0.05 * context.screen.width} />
+      <ClimateModeLine
+        testID="ac-mode-line"
+        data={modeInstructions(context, acLookOf(look, w.mode.text).name)}
+        scaled={false}
+      />
       {w.autoOffMinutes > 0 && !w.forSchedulerUse ? (
-        <Pressable testID="ac-auto-off" accessibilityRole="button" onPress={() => w.onTimerTap(context)}>
-          <DurationWidget
-            testID="ac-auto-off-countdown"
-            duration={w.autoOffMinutes * 60_000}
-            referenceTime={w.autoOffStart}
-            pause={w.unavailable}
-            style={{ fontSize: 20 }}
-          />
-        </Pressable>
+        <ClimateAutoOff
+          name="ac"
+          minutes={w.autoOffMinutes}
+          start={w.autoOffStart}
+          pause={w.unavailable}
+          onTap={w.onTimerTap}
+          fontSize={20}
+        />
       ) : null}
       <ACDialOf state={state} widget={w} />
-      <View style={{ height: 20 }} />
-    </View>
+    </>
   );
 }
 
@@ -156,8 +102,3 @@ function ACDialOf({ state, widget: w }: { state: AirConditionerControlState; wid
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  modeLine: { minHeight: 50, justifyContent: 'center' },
-});

@@ -2,18 +2,15 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { SetPointChanged } from './ACWidgetState';
+import type { ClimateSectionInputs } from '@src/controls/climate/ClimateSectionInputs';
 
 type CategoryChanged = (value: SemanticCategory) => void;
 
 /** The air-conditioner section's inputs, as the control builder reads them from the item model. */
-export interface AirConditionerControlProps {
-  readonly width: number;
-  readonly showHeader: boolean;
+export interface AirConditionerControlProps extends ClimateSectionInputs {
   /** Not available; for a group, no member available. */
   readonly unavailable: boolean;
-  readonly numControls: number;
   readonly forSchedulerUse: boolean;
-  readonly enabled: boolean;
   readonly metadeviceId: MetadeviceId;
   /** Available and powered on. */
   readonly isOn: boolean;

@@ -1,15 +1,15 @@
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeviceProperties, type DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
+import { PlainTimerProperties } from '@src/controls/climate/PlainTimerProperties';
+import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { openSettingsMenu, type SettingsMenuChoice } from '@src/devices/plug/powerOnBehavior';
+import { productUnitsRow } from '@src/controls/climate/productUnitsRow';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { askResetFilterTime, showAcTroubleshooting } from './airConditionerSettingsActions';
 
 /** A filter's life when the device gives no maximum. */
 const DEFAULT_FILTER_HOURS = 250;
-
-// The rows' dialogs are views: they load on the first tap, so the descriptor stays free of React.
-const actions = () => import('./airConditionerSettingsActions');
 
 const onOff = (on: boolean) => new SemanticCategory(on ? 'on' : 'off');
 
@@ -18,15 +18,7 @@ const onOff = (on: boolean) => new SemanticCategory(on ? 'on' : 'off');
  * rows: product units, troubleshooting (for one family of products), auto clean and its fan
  * speed, button beeps, panel illumination, the filter reset and the child lock.
  */
-export class AirConditionerProperties extends DeviceProperties {
-  override get supportsSchedulerPreview(): boolean {
-    return false;
-  }
-
-  override timerDialogTitle(_context: ViewContext): string | undefined {
-    return AppLocalizations.instance().setTimerTitle;
-  }
-
+export class AirConditionerProperties extends PlainTimerProperties {
   override settingsRows(context: ViewContext): readonly DeviceSettingsRow[] {
     const texts = AppLocalizations.instance();
     const item = this.itemModel;
@@ -50,36 +42,14 @@ export class AirConditionerProperties extends DeviceProperties {
       ...extra,
     });
 
-    if (item.hasTemperatureUnits) {
-      const units = item.temperatureUnits?.text;
-      const value =
-        units === undefined || units === 'fahrenheit'
-          ? texts.unitsDegreesFahrenheit
-          : units === 'celsius'
-            ? texts.unitsDegreesCelsius
-            : texts.setButtonLabel;
-      const choices = [
-        { key: 'celsius', label: texts.unitsCelsius },
-        { key: 'fahrenheit', label: texts.unitsFahrenheit },
-      ];
-      rows.push({
-        title: texts.deviceSettingsTemperatureUnitsTitle,
-        value,
-        note: texts.deviceSettingsProductTemperatureUnitsDescription,
-        enabled: available,
-        testID: 'ac-settings-units',
-        onTap: menu(choices, choices.find((c) => c.key === (units ?? 'fahrenheit'))?.label ?? '', (key) =>
-          item.setTemperatureUnits(new SemanticCategory(key)),
-        ),
-      });
-    }
+    if (item.hasTemperatureUnits) rows.push(productUnitsRow(context, item, 'ac-settings-units', 'fahrenheit'));
     if (m.deviceInfo.profileId.includes('midea'))
       rows.push({
         title: texts.acSettingTroubleshooting,
         value: texts.viewLabel,
         enabled: true,
         testID: 'ac-settings-troubleshooting',
-        onTap: () => void runAsyncAction(async () => (await actions()).showAcTroubleshooting(context)),
+        onTap: () => void runAsyncAction(async () => showAcTroubleshooting(context)),
       });
     if (m.autoCleanSelector !== undefined)
       rows.push(
@@ -121,7 +91,7 @@ export class AirConditionerProperties extends DeviceProperties {
         note: texts.acSettingResetFilterTimeDescription(m.filterRemainTimeMax ?? DEFAULT_FILTER_HOURS),
         enabled: true,
         testID: 'ac-settings-reset-filter',
-        onTap: () => void runAsyncAction(async () => (await actions()).askResetFilterTime(context, item)),
+        onTap: () => void runAsyncAction(async () => askResetFilterTime(context, item)),
       });
     if (m.childLockSelector !== undefined)
       rows.push(

@@ -1,4 +1,5 @@
 import type { SemanticFunctionSelector } from '@sdk/models/semantics';
+import { selectorTests } from '@src/controls/climate/scheduleSelectorTests';
 
 /** The selectors of an air conditioner's flat model that the schedule tests compare with. */
 export interface AirConditionerSelectors {
@@ -11,18 +12,13 @@ export interface AirConditionerSelectors {
   readonly airSwingSelector?: SemanticFunctionSelector;
 }
 
-type SelectorTest = (model: AirConditionerSelectors, selector: SemanticFunctionSelector) => boolean;
-
-const same = (a: SemanticFunctionSelector | undefined, b: SemanticFunctionSelector) =>
-  a !== undefined && a.functionClass === b.functionClass && a.functionInstance === b.functionInstance;
-
 /** Which of a schedule action's values belong to the air-conditioner section, by the function they set. */
-export const airConditionerScheduleTests = {
+export const airConditionerScheduleTests = selectorTests<AirConditionerSelectors>()({
   // The air conditioner's own mode function, else the device's first.
-  isAcMode: ((m, s) => same(m.acModeSelector ?? m.modeSelector, s)) as SelectorTest,
-  isCoolingTarget: ((m, s) => same(m.coolingTargetSelector, s)) as SelectorTest,
-  isSleep: ((m, s) => same(m.sleepSelector, s)) as SelectorTest,
-  isAcFanSpeed: ((m, s) => same(m.acFanSpeedSelector, s)) as SelectorTest,
-  isContinuousFan: ((m, s) => same(m.continuousFanSelector, s)) as SelectorTest,
-  isAirSwing: ((m, s) => same(m.airSwingSelector, s)) as SelectorTest,
-};
+  isAcMode: (m) => m.acModeSelector ?? m.modeSelector,
+  isCoolingTarget: (m) => m.coolingTargetSelector,
+  isSleep: (m) => m.sleepSelector,
+  isAcFanSpeed: (m) => m.acFanSpeedSelector,
+  isContinuousFan: (m) => m.continuousFanSelector,
+  isAirSwing: (m) => m.airSwingSelector,
+});

@@ -1,12 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import type { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import {
@@ -18,6 +13,7 @@ import {
   type Fn,
   type Val,
 } from '@src/models/testing/itemFixtures';
+import { settingsRowsFrame } from '@src/controls/climate/testing/settingsKit';
 import { AirConditionerProperties } from './AirConditionerProperties';
 
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
@@ -26,16 +22,9 @@ const l10n = AppLocalizations.instance();
 const hidden = { includeHiddenElements: true };
 let cloud: FakeMetadeviceCloud;
 let context: ViewContext;
-beforeAll(plugInRetailerLook);
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
+settingsRowsFrame((frame) => {
+  ({ cloud, context } = frame);
   jest.mocked(showSheetMenu).mockClear();
-  context = (await renderWithFoundation(<Text>page</Text>)).context();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const onOff = categories('on', 'off');

@@ -8,9 +8,7 @@ import {
 } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { showBlindsGatewayTip } from './blindsTip';
-
-// The rows' dialogs are views: they load on the first tap, so the descriptor stays free of React.
-const actions = () => import('./blindsSettingsActions');
+import { askClearBlindsLimits, zoneRowsWizard } from './blindsSettingsActions';
 
 /** A zone of a blinds gateway: its limit, reversal and reset rows; its schedules move the blind. */
 export class BlindsZoneProperties extends DeviceProperties {
@@ -27,8 +25,7 @@ export class BlindsZoneProperties extends DeviceProperties {
       note: top ? texts.blindTopLimitDescription : texts.blindBottomLimitDescription,
       enabled,
       testID: top ? 'blinds-top-limit' : 'blinds-bottom-limit',
-      onTap: () =>
-        void runAsyncAction(async () => (await actions()).zoneRowsWizard(zoneId).setLimit(context, zoneId, top)),
+      onTap: () => void runAsyncAction(async () => zoneRowsWizard(zoneId).setLimit(context, zoneId, top)),
     });
     if (model.startLimitModeSelector !== undefined) rows.push(limitRow(true), limitRow(false));
     if (model.clearAllLimitsSelector !== undefined)
@@ -38,7 +35,7 @@ export class BlindsZoneProperties extends DeviceProperties {
         note: texts.blindClearAllLimitsDescription,
         enabled,
         testID: 'blinds-clear-limits',
-        onTap: () => void runAsyncAction(async () => (await actions()).askClearBlindsLimits(context, item)),
+        onTap: () => void runAsyncAction(async () => askClearBlindsLimits(context, item)),
       });
     if (model.toggleMotorReverseSelector !== undefined)
       rows.push({
@@ -47,10 +44,7 @@ export class BlindsZoneProperties extends DeviceProperties {
         note: texts.blindMotorReversalDescription,
         enabled,
         testID: 'blinds-motor-reversal',
-        onTap: () =>
-          void runAsyncAction(async () =>
-            (await actions()).zoneRowsWizard(zoneId).checkMotorDirection(context, zoneId),
-          ),
+        onTap: () => void runAsyncAction(async () => zoneRowsWizard(zoneId).checkMotorDirection(context, zoneId)),
       });
     rows.push({
       title: texts.blindMotorReset,
@@ -58,8 +52,7 @@ export class BlindsZoneProperties extends DeviceProperties {
       note: texts.blindMotorResetDescription,
       enabled: true,
       testID: 'blinds-motor-reset',
-      onTap: () =>
-        void runAsyncAction(async () => (await actions()).zoneRowsWizard(zoneId).showMotorResetHelp(context)),
+      onTap: () => void runAsyncAction(async () => zoneRowsWizard(zoneId).showMotorResetHelp(context)),
     });
     return rows;
   }

@@ -1,10 +1,9 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectClosingStopsAdoptions, leavingTheAppDropsAdoption } from '@src/controls/climate/testing/adoptionCases';
+import { recorder, sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { DehumidifierControl } from './DehumidifierControl';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 import { ADOPTION_DELAY_MS, DehumidifierControlState } from './DehumidifierControlState';
@@ -25,27 +24,16 @@ jest.mock('./DehumidifierWidget', () => {
 
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+climateTestClock(() => {
   mockView.props = undefined;
 });
-afterEach(() => jest.useRealTimers());
-
-type Calls = unknown[][];
 
 function inputs(calls: Calls, changes: Partial<DehumidifierControlProps> = {}): DehumidifierControlProps {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  const record = recorder(calls);
   return {
-    width: 400,
-    showHeader: false,
-    numControls: 1,
+    ...sectionOnPage,
     unavailable: false,
     forSchedulerUse: false,
-    enabled: true,
     supportedModes: ['set', 'dryer', 'continuous', 'comfort'].map(cat),
     mode: cat('set'),
     currentHumidity: 58,
@@ -78,25 +66,10 @@ function inputs(calls: Calls, changes: Partial<DehumidifierControlProps> = {}): 
   };
 }
 
-async function show(changes: Partial<DehumidifierControlProps> = {}) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: DehumidifierControlProps) => (
-    <TileTestScope services={services}>
-      <DehumidifierControl {...p} />
-    </TileTestScope>
-  );
-  const view = await renderWithFoundation(page(inputs(calls, changes)));
-  let latest = changes;
-  const deliver = (next: Partial<DehumidifierControlProps>) => {
-    latest = { ...latest, ...next };
-    return act(() => view.rerender(page(inputs(calls, latest))));
-  };
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<DehumidifierControlProps> = {}) => showSection(DehumidifierControl, inputs, changes);
 
 const shown = () => mockView.props!;
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const hidden = { includeHiddenElements: true };
 const present = (testID: string) => screen.queryByTestId(testID, hidden) !== null;
 
@@ -135,20 +108,12 @@ describe('the section’s copies of mode, target and fan speed', () => {
     expect(shown().targetHumidity).toBe(40);
   });
 
-  test.each<['inactive' | 'paused']>([['inactive'], ['paused']])(
-    'the app %s inside the wait: the report is dropped; the next change is adopted',
-    async (state) => {
-      const { deliver, services } = await show();
-      await deliver({ targetHumidity: 65 });
-      await wait(1000);
-      await act(() => services.lifecycle.change(state));
-      await act(() => services.lifecycle.change('resumed'));
-      await wait(5000);
-      expect(shown().targetHumidity).toBe(50);
-      await deliver({ targetHumidity: 70 });
-      await wait(ADOPTION_DELAY_MS);
-      expect(shown().targetHumidity).toBe(70);
-    },
+  leavingTheAppDropsAdoption(
+    show,
+    () => shown().targetHumidity,
+    ADOPTION_DELAY_MS,
+    [{ targetHumidity: 65 }, 50],
+    [{ targetHumidity: 70 }, 70],
   );
 
   test('the view’s callbacks stay the same across rebuilds', async () => {
@@ -160,23 +125,15 @@ describe('the section’s copies of mode, target and fan speed', () => {
     ).toEqual([true, true, true]);
   });
 
-  test('closing cancels the timers and stops listening to the app', async () => {
-    const { deliver, services, unmount } = await show();
-    await deliver({ targetHumidity: 60 });
-    expect(services.lifecycle.observerCount).toBe(1);
-    await unmount();
-    expect(services.lifecycle.observerCount).toBe(0);
-    const state = new DehumidifierControlState(inputs([]), { lifecycle: services.lifecycle });
-    state.initState();
-    state.didUpdateWidget(inputs([], { mode: cat('dryer') }));
-    const pending = state.adoptionTimer('mode');
-    state.dispose();
-    expect([pending?.isActive, state.adoptionTimer('mode'), services.lifecycle.observerCount]).toEqual([
-      false,
-      undefined,
-      0,
-    ]);
-  });
+  test('closing cancels the timers and stops listening to the app', () =>
+    expectClosingStopsAdoptions(
+      show,
+      inputs,
+      (p, services) => new DehumidifierControlState(p, services),
+      { targetHumidity: 60 },
+      { mode: cat('dryer') },
+      'mode',
+    ));
 });
 
 describe('the column', () => {

@@ -1,17 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
-import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
-import { css } from '@foundation/widgets/theme/color';
+import { View } from 'react-native';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { errorAlertBanner } from '@src/devices/air_conditioner/AirConditionerControl';
+import { ClimateAlerts, shownAlerts } from '@src/controls/climate/ClimateAlerts';
+import { ClimateAutoOff, ClimateModeLine } from '@src/controls/climate/ClimateReadouts';
+import { climateSection } from '@src/controls/climate/ClimateSection';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
-import { DurationWidget } from '@src/widgets/duration/DurationWidget';
-import { SectionFrame } from '@src/widgets/group/SectionFrame';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 import { DehumidifierControlState } from './DehumidifierControlState';
@@ -21,8 +16,8 @@ import { isOn } from './DehumidifierWidgetState';
 const IONIZER_ICON = 'assets/images/general/ionizer_icon.png';
 
 /** The alerts in the order the section shows them, each with its message. */
-function alertMessages(w: DehumidifierControlProps, l10n: AppLocalizations): [string, string][] {
-  const rows: [boolean, string, string][] = [
+function alertMessages(w: DehumidifierControlProps, l10n: AppLocalizations) {
+  return shownAlerts([
     [w.indoorTemperatureSensorAlert, 'indoor-sensor', l10n.errorDehumidifierIndoorTemperatureSensorFailedMesg],
     [
       w.evaporatorTemperatureSensorAlert,
@@ -36,8 +31,7 @@ function alertMessages(w: DehumidifierControlProps, l10n: AppLocalizations): [st
     [w.tubeTemperatureSensorAlert, 'tube-sensor', l10n.errorTubeTemperatureSensorFailureMesg],
     [w.waterPumpAlert, 'water-pump', l10n.errorWaterPumpErrorMesg],
     [w.driveFailureAlert, 'drive', l10n.errorDriveFailureAlertingMesg],
-  ];
-  return rows.filter(([on]) => on).map(([, key, message]) => [key, message]);
+  ]);
 }
 
 /** The sentence that explains a mode. */
@@ -68,67 +62,30 @@ export function autoOffRunning(minutes: number, startMs: number | undefined, now
  * own copies of mode, target and fan speed, which take the device's values 2,500 ms after these
  * stop changing.
  */
-export function DehumidifierControl(props: DehumidifierControlProps) {
-  const services = useMetadeviceTileServices();
-  const state = useViewState(() => new DehumidifierControlState(props, { lifecycle: services.lifecycle }));
-  useDidUpdateWidget(state, props);
-  const l10n = useAppLocalizations();
-  const w = props;
-  return (
-    <SectionFrame
-      showHeader={w.showHeader}
-      enabled={w.enabled}
-      width={w.width}
-      title={w.numControls === 1 ? l10n.controlsDehumidifier : l10n.controlsDehumidifiers}
-      headerTestID="dehumidifier-header"
-      testID="dehumidifier-control"
-    >
-      <Column state={state} widget={w} />
-    </SectionFrame>
-  );
-}
+export const DehumidifierControl = climateSection(DehumidifierControlState, Column, {
+  titles: ['controlsDehumidifier', 'controlsDehumidifiers'],
+  headerTestID: 'dehumidifier-header',
+  testID: 'dehumidifier-control',
+});
 
 function Column({ state, widget: w }: { state: DehumidifierControlState; widget: DehumidifierControlProps }) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
-  const side = 0.05 * context.screen.width;
-  const alerts = alertMessages(w, l10n);
   return (
-    <View style={styles.column}>
-      {w.showHeader ? null : <View style={{ height: 10 }} />}
-      {alerts.length > 0 ? (
-        <View testID="dehumidifier-alerts" style={{ marginVertical: 5, gap: 10 }}>
-          {alerts.map(([key, message]) => (
-            <View key={key}>{errorAlertBanner(state, message, `dehumidifier-alert-${key}`)}</View>
-          ))}
-        </View>
-      ) : null}
-      <View testID="dehumidifier-mode-sentence" style={[styles.sentence, { marginHorizontal: side }]}>
-        <MarkdownText
-          data={dehumidifierModeSentence(l10n, state.mode.text)}
-          textAlign="center"
-          style={{
-            fontSize: scaledFontSize(context, 17, { maxScaleFactor: 1.3 }),
-            color: css(context.colorScheme.onSurface),
-          }}
-        />
-      </View>
+    <>
+      <ClimateAlerts name="dehumidifier" alerts={alertMessages(w, l10n)} />
+      <ClimateModeLine testID="dehumidifier-mode-sentence" data={dehumidifierModeSentence(l10n, state.mode.text)} />
       {!w.forSchedulerUse && autoOffRunning(w.autoOffMinutes, w.autoOffStart, Date.now()) ? (
-        <Pressable
-          testID="dehumidifier-auto-off"
-          accessibilityRole="button"
-          onPress={() => w.onTimerTap(context)}
-          style={{ marginBottom: 10 }}
-        >
-          <DurationWidget
-            testID="dehumidifier-auto-off-countdown"
-            duration={w.autoOffMinutes * 60_000}
-            referenceTime={w.autoOffStart}
-            pause={w.unavailable}
-            onExpired={() => state.rebuild()}
-            style={{ fontSize: scaledFontSize(context, 22, { maxScaleFactor: 1.3 }) }}
-          />
-        </Pressable>
+        <ClimateAutoOff
+          name="dehumidifier"
+          minutes={w.autoOffMinutes}
+          start={w.autoOffStart}
+          pause={w.unavailable}
+          onTap={w.onTimerTap}
+          onExpired={() => state.rebuild()}
+          fontSize={scaledFontSize(context, 22, { maxScaleFactor: 1.3 })}
+          marginBottom={10}
+        />
       ) : null}
       <DehumidifierWidget
         width={w.width}
@@ -162,12 +119,6 @@ function Column({ state, widget: w }: { state: DehumidifierControlState; widget:
           />
         </View>
       ) : null}
-      <View style={{ height: 20 }} />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  sentence: { minHeight: 50, justifyContent: 'center', marginBottom: 10 },
-});

@@ -1,17 +1,14 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
+import type { ClimateSectionInputs } from '@src/controls/climate/ClimateSectionInputs';
 
 type CategoryChanged = (value: SemanticCategory) => void;
 
 /** The dehumidifier section's inputs, as the control builder reads them from the item model. */
-export interface DehumidifierControlProps {
-  readonly width: number;
-  readonly showHeader: boolean;
-  readonly numControls: number;
+export interface DehumidifierControlProps extends ClimateSectionInputs {
   /** Not available; for a group, no member available. */
   readonly unavailable: boolean;
   readonly forSchedulerUse: boolean;
-  readonly enabled: boolean;
   readonly supportedModes: readonly SemanticCategory[];
   /** The device's mode, "off" when it reports none. */
   readonly mode: SemanticCategory;

@@ -1,6 +1,6 @@
-import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState } from '@src/controls/DeferredValuesState';
+import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 
 /** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
@@ -15,12 +15,7 @@ export interface DehumidifierDeferredValues {
 
 export type DehumidifierDeferredValue = keyof DehumidifierDeferredValues;
 
-const deferredNames: readonly DehumidifierDeferredValue[] = ['mode', 'targetHumidity', 'fanSpeed'];
-
-/** What the section needs of the running app. */
-export interface DehumidifierControlServices {
-  readonly lifecycle: LifecycleService;
-}
+const deferredInputs = inputsNamed<DehumidifierDeferredValues>(['mode', 'targetHumidity', 'fanSpeed']);
 
 /**
  * The dehumidifier section's state: a copy of the mode, the target humidity and the fan speed,
@@ -31,23 +26,18 @@ export class DehumidifierControlState
   extends DeferredValuesState<DehumidifierDeferredValues, DehumidifierControlProps>
   implements DehumidifierDeferredValues
 {
-  mode: SemanticCategory;
-  targetHumidity: number;
-  fanSpeed: SemanticCategory | undefined;
+  mode!: SemanticCategory;
+  targetHumidity!: number;
+  fanSpeed!: SemanticCategory | undefined;
 
-  constructor(widget: DehumidifierControlProps, services: DehumidifierControlServices) {
-    super(widget, services.lifecycle, deferredNames, ADOPTION_DELAY_MS);
-    this.mode = widget.mode;
-    this.targetHumidity = widget.targetHumidity;
-    this.fanSpeed = widget.fanSpeed;
+  constructor(widget: DehumidifierControlProps, services: ClimateSectionServices) {
+    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
+    this.adoptInputs();
   }
 
   // ---- what the view reports; one function each for the section's life
 
-  readonly onModeChanged = (mode: SemanticCategory): void => {
-    this.setLocal('mode', mode);
-    this.widget.onModeChanged(mode);
-  };
+  readonly onModeChanged = (mode: SemanticCategory): void => this.widget.onModeChanged(this.keep('mode', mode));
 
   /** The copy and the device take whole percents only. */
   readonly onTargetHumidityChanged = (value: number, isFinal: boolean): void => {
@@ -56,10 +46,8 @@ export class DehumidifierControlState
     this.widget.onTargetHumidityChanged(whole, isFinal);
   };
 
-  readonly onFanSpeedChanged = (speed: SemanticCategory): void => {
-    this.setLocal('fanSpeed', speed);
-    this.widget.onFanSpeedChanged(speed);
-  };
+  readonly onFanSpeedChanged = (speed: SemanticCategory): void =>
+    this.widget.onFanSpeedChanged(this.keep('fanSpeed', speed));
 
   readonly onIonizerChanged = (on: boolean): void => {
     this.rebuild();

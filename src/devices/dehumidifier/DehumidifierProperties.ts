@@ -1,18 +1,12 @@
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { DeviceProperties, type DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
+import { PlainTimerProperties } from '@src/controls/climate/PlainTimerProperties';
+import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { showDehumidifierTroubleshootingDialog } from './showDehumidifierTroubleshootingDialog';
 
 /** A dehumidifier: a plain "Set Timer", no live preview of schedule values, and a troubleshooting row. */
-export class DehumidifierProperties extends DeviceProperties {
-  override get supportsSchedulerPreview(): boolean {
-    return false;
-  }
-
-  override timerDialogTitle(_context: ViewContext): string | undefined {
-    return AppLocalizations.instance().setTimerTitle;
-  }
-
+export class DehumidifierProperties extends PlainTimerProperties {
   override settingsRows(context: ViewContext): readonly DeviceSettingsRow[] {
     const texts = AppLocalizations.instance();
     return [
@@ -20,11 +14,7 @@ export class DehumidifierProperties extends DeviceProperties {
         title: texts.acSettingTroubleshooting,
         value: texts.viewLabel,
         testID: 'dehumidifier-troubleshooting',
-        // The dialog is a view: it loads on the first tap, so the descriptor stays free of React.
-        onTap: () =>
-          void runAsyncAction(async () =>
-            (await import('./showDehumidifierTroubleshootingDialog')).showDehumidifierTroubleshootingDialog(context),
-          ),
+        onTap: () => void runAsyncAction(async () => showDehumidifierTroubleshootingDialog(context)),
       },
     ];
   }

@@ -1,41 +1,27 @@
-import React, { useState } from 'react';
-import { StyleSheet, type GestureResponderEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectFanSpeedMenu, showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { DehumidifierWidget } from './DehumidifierWidget';
 import { _DehumidifierWidgetState, type DehumidifierWidgetProps } from './DehumidifierWidgetState';
 
 // Every block counts its renders (the real memoised block's own function).
 const mockRenders: Record<string, number> = {};
-jest.mock('./DehumidifierWidgetBlocks', () => {
-  const { createElement, memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<Record<string, unknown>>('./DehumidifierWidgetBlocks');
-  const wrapped: Record<string, unknown> = { ...actual };
-  for (const [name, block] of Object.entries(actual)) {
-    const memoised = block as { $$typeof?: symbol; type?: (props: object) => React.ReactNode; compare?: null };
-    if (memoised?.$$typeof !== Symbol.for('react.memo')) continue;
-    const Counted = (props: object) => {
-      mockRenders[name] = (mockRenders[name] ?? 0) + 1;
-      return memoised.type!(props);
-    };
-    wrapped[name] = memo((props: object) => createElement(Counted, props), memoised.compare ?? undefined);
-  }
-  return wrapped;
-});
+jest.mock('./DehumidifierWidgetBlocks', () =>
+  jest
+    .requireActual('@src/controls/climate/testing/countedBlocks')
+    .countedBlocks(jest.requireActual('./DehumidifierWidgetBlocks'), () => mockRenders),
+);
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+climateTestClock(() => {
   jest.mocked(showSheetMenu).mockClear();
 });
-afterEach(() => jest.useRealTimers());
 
 const cat = (text: string) => new SemanticCategory(text);
 const l10n = AppLocalizations.instance();
@@ -61,40 +47,22 @@ const base: Inputs = {
   numControls: 1,
 };
 
-type Call = [string, unknown, boolean?];
-
 /** The section's way with the view: each reported value becomes its input at once. */
 function Host({ initial, calls, hasPump }: { initial: Partial<Inputs>; calls: Call[]; hasPump: boolean }) {
-  const [inputs, setInputs] = useState<Inputs>({ ...base, ...initial });
-  const choice =
-    (name: string, key: keyof Inputs) =>
-    (value: SemanticCategory): void => {
-      calls.push([name, value.text]);
-      setInputs((old) => ({ ...old, [key]: value }));
-    };
+  const { inputs, choice, setPoint } = useReportedInputs<Inputs>({ ...base, ...initial }, calls);
   return (
     <DehumidifierWidget
       {...inputs}
       onModeChanged={choice('mode', 'mode')}
-      onTargetHumidityChanged={(value, isFinal) => {
-        calls.push(['target', value, isFinal]);
-        setInputs((old) => ({ ...old, targetHumidity: value }));
-      }}
+      onTargetHumidityChanged={setPoint('target', 'targetHumidity')}
       onFanSpeedChanged={choice('fanSpeed', 'fanSpeed')}
       onPumpChanged={hasPump ? choice('pump', 'pump') : undefined}
     />
   );
 }
 
-const around = ({ children }: { children: React.ReactNode }) => (
-  <SwitchWidgetTheme data={appSwitchWidgetTheme}>{children}</SwitchWidgetTheme>
-);
-
-async function show(initial: Partial<Inputs> = {}, hasPump = true) {
-  const calls: Call[] = [];
-  const view = await renderWithFoundation(<Host initial={initial} calls={calls} hasPump={hasPump} />, { around });
-  return { ...view, calls };
-}
+const show = (initial: Partial<Inputs> = {}, hasPump = true) =>
+  showHost((calls) => <Host initial={initial} calls={calls} hasPump={hasPump} />);
 
 const hidden = { includeHiddenElements: true };
 const present = (testID: string) => screen.queryByTestId(testID, hidden) !== null;
@@ -242,26 +210,20 @@ describe('minus and plus', () => {
 });
 
 describe('the fan-speed and pump rows', () => {
-  test('the menu lists the offered speeds of the six in its order; an unknown one is left out and shows "Select"', async () => {
-    const { calls } = await show({
-      fanSpeeds: ['fan-speed-2-050', 'turbo', 'fan-speed-auto', 'fan-speed-2-100'].map(cat),
-      fanSpeed: cat('turbo'),
-    });
-    expect(screen.getByTestId('dehumidifier-fan-speed-trailing-text', hidden)).toHaveTextContent('Select');
-    await fireEvent.press(screen.getByTestId('dehumidifier-fan-speed', hidden));
-    const [, items, onSelect, options] = jest.mocked(showSheetMenu).mock.calls[0]!;
-    expect([[...items].map((i) => [i.key, i.label]), options?.currentItem]).toEqual([
+  test('the menu lists the offered speeds of the six in its order; an unknown one is left out and shows "Select"', () =>
+    expectFanSpeedMenu(
+      'dehumidifier-fan-speed',
+      show({
+        fanSpeeds: ['fan-speed-2-050', 'turbo', 'fan-speed-auto', 'fan-speed-2-100'].map(cat),
+        fanSpeed: cat('turbo'),
+      }),
       [
         ['fan-speed-auto', 'Auto'],
         ['fan-speed-2-100', 'High'],
         ['fan-speed-2-050', 'Low'],
       ],
-      'turbo',
-    ]);
-    await act(() => onSelect('fan-speed-2-100'));
-    expect(calls).toEqual([['fanSpeed', 'fan-speed-2-100']]);
-    expect(screen.getByTestId('dehumidifier-fan-speed-trailing-text', hidden)).toHaveTextContent('High');
-  });
+      ['fan-speed-2-100', 'High'],
+    ));
 
   const pumpSwitch = () =>
     screen.getAllByRole('switch', hidden).find((s) => s.props.accessibilityLabel === l10n.pumpModeLabel)!;
@@ -293,65 +255,16 @@ describe('the fan-speed and pump rows', () => {
   });
 });
 
-const R = 0.34 * 400;
-const CENTRE = { x: 200, y: R + 20 };
-function pointAt(value: number, lo: number, hi: number) {
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: CENTRE.x + 0.9 * R * Math.sin(phi), y: CENTRE.y + 0.9 * R * Math.cos(phi) };
-}
-let clock = 0;
-function touch({ x, y }: { x: number; y: number }): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x,
-    startPageY: y,
-    startTimeStamp: clock,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: clock,
-    previousPageX: x,
-    previousPageY: y,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: 0, locationY: 0, pageX: x, pageY: y, touches: [{}], changedTouches: [{}], identifier: 0 },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
-async function grab(at: { x: number; y: number }) {
-  const knob = screen.getByTestId('speedometer-knob-0', hidden);
-  const box = knob.props.style.find((s: { left?: number }) => s?.left !== undefined);
-  await act(() => {
-    knob.props.onStartShouldSetResponder({
-      nativeEvent: { pageX: box.left, pageY: box.top, locationX: 0, locationY: 0 },
-    });
-  });
-  const dial = screen.getByTestId('speedometer-dial', hidden);
-  await act(() => {
-    dial.props.onStartShouldSetResponder(touch(at));
-    dial.props.onResponderGrant(touch(at));
-  });
-}
-const dial = () => screen.getByTestId('speedometer-dial', hidden);
-
 describe('a drag', () => {
   test('20 moves redraw the dial alone and stage their values; the release sends one final value', async () => {
     const { calls } = await show({ minHumidity: 0, maxHumidity: 100, humidityStep: 1, targetHumidity: 20 });
-    await grab(pointAt(20, 0, 100));
+    await grabDial(dialPoint(20, 0, 100));
     Object.keys(mockRenders).forEach((k) => delete mockRenders[k]);
-    for (let value = 22; value <= 60; value += 2)
-      await act(() => dial().props.onResponderMove(touch(pointAt(value, 0, 100))));
+    for (let value = 22; value <= 60; value += 2) await moveDial(dialPoint(value, 0, 100));
     expect(mockRenders).toEqual({ DehumidifierDial: 20 });
     expect(calls.every((c) => c[2] === false)).toBe(true);
     expect(calls.at(-1)).toEqual(['target', 60, false]);
-    await act(() => dial().props.onResponderRelease(touch(pointAt(60, 0, 100))));
+    await releaseDial(dialPoint(60, 0, 100));
     expect(calls.filter((c) => c[2] === true)).toEqual([['target', 60, true]]);
   });
 });

@@ -1,12 +1,11 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { useClimateWidgetState, useSameList } from '@src/controls/climate/ClimateDial';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import {
@@ -48,17 +47,16 @@ function PumpNotice() {
  */
 export function DehumidifierWidget(props: DehumidifierWidgetProps) {
   const context = useViewContext();
-  const latestContext = useRef(context);
-  latestContext.current = context;
-  const state = useViewState(() => new _DehumidifierWidgetState(props, () => latestContext.current.haptics));
-  useDidUpdateWidget(state, props);
+  const { state, context: latestContext } = useClimateWidgetState(
+    props,
+    (p, haptics) => new _DehumidifierWidgetState(p, haptics),
+  );
   const l10n = useAppLocalizations();
   const w = props;
   const mode = w.mode.text;
   const d = dehumidifierLookOf({ l10n, darkTheme: context.colorScheme.brightness === 'dark' }, mode);
   // A rebuild reads the modes afresh: the tiles redraw only when they change.
-  const modeKey = dehumidifierModeTiles(w.supportedModes).join(',');
-  const modes = useMemo(() => (modeKey === '' ? [] : modeKey.split(',')), [modeKey]);
+  const modes = useSameList(dehumidifierModeTiles(w.supportedModes));
   // The rows' callbacks stay the same for the view's life; they read the latest inputs.
   const onFanSpeedTap = useMemo(
     () => () => {
@@ -70,11 +68,11 @@ export function DehumidifierWidget(props: DehumidifierWidgetProps) {
         { currentItem: now.fanSpeed?.text },
       );
     },
-    [state],
+    [state, latestContext],
   );
   const confirmPumpOn = useMemo(
     () => async () => (await showAlertDialog<boolean>(latestContext.current, <PumpNotice />)) === true,
-    [],
+    [latestContext],
   );
   return (
     <View testID="dehumidifier-widget" style={styles.column}>
@@ -99,8 +97,7 @@ export function DehumidifierWidget(props: DehumidifierWidgetProps) {
             mode={mode}
             canMinus={w.minHumidity < w.targetHumidity}
             canPlus={w.maxHumidity > w.targetHumidity}
-            onMinus={state.onMinus}
-            onPlus={state.onPlus}
+            steps={state}
           />
         </>
       ) : null}

@@ -5,8 +5,12 @@ import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/c
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { StepButtonRow } from '@src/devices/thermostat/StepButton';
-import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
+import {
+  ClimateTargetDial,
+  climateDialRadius,
+  climateStepRow,
+  type ClimateDialBlockProps,
+} from '@src/controls/climate/ClimateDial';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { dehumidifierLookOf } from './DehumidifierWidgetState';
 
@@ -18,9 +22,6 @@ const TILE_AREA_MAX = 500;
 const TILE_GAP = 2;
 const TILE_RADIUS = 9;
 const GRID_TILE_ASPECT = 3.5;
-const DIAL_RADIUS_WIDTH_SHARE = 0.34;
-const THUMB_HEIGHT_SHARE = 0.067;
-const DIAL_ARC_FACTOR = 0.9;
 const DARK_GREY: Color = 0xff404040;
 
 const WIND_ICON = 'assets/images/general/wind_icon.png';
@@ -128,46 +129,17 @@ export const DehumidifierModeTiles = memo(function DehumidifierModeTiles({
   );
 });
 
-export interface DehumidifierDialProps {
-  readonly width: number;
-  readonly mode: string;
-  readonly target: number;
-  readonly min: number;
-  readonly max: number;
-  readonly step: number;
-  readonly onChanged: (value: number, isFinal: boolean) => void;
-}
+export type DehumidifierDialProps = ClimateDialBlockProps;
 
 export const DehumidifierDial = memo(function DehumidifierDial(props: DehumidifierDialProps) {
-  const context = useViewContext();
   const look = useLook();
-  const d = dehumidifierLookOf(look, props.mode);
-  const R = DIAL_RADIUS_WIDTH_SHARE * context.screen.width;
-  const thumb = props.mode === 'set';
   return (
-    <Speedometer
-      width={props.width}
-      radius={R}
-      value={props.target}
-      min={props.min}
-      max={props.max}
-      step={props.step}
-      onChanged={props.onChanged}
-      fractionDigits={props.step < 1 ? 1 : 0}
+    <ClimateTargetDial
+      {...props}
+      look={dehumidifierLookOf(look, props.mode)}
       // The catalogue has no "humidity" control text of its own: the settings' "Humidity" names it.
       semanticLabel={look.l10n.deviceSettingsHumidityHighThresholdLabel}
-      style={SpeedometerStyle.solid}
-      valueColor={d.valueColor}
-      gradientColors={d.gradient}
-      trackColor={look.darkTheme ? DARK_GREY : white}
-      tickColor={d.tickActiveColor}
-      inactiveTickColor={d.tickInactiveColor}
-      tickRadiusFactor={DIAL_ARC_FACTOR}
-      fillFromEnd={false}
-      pointerSize={THUMB_HEIGHT_SHARE * context.screen.height}
-      showPointers={thumb}
-      showDivider={false}
-      animate
+      showPointers={props.mode === 'set'}
     />
   );
 });
@@ -176,7 +148,7 @@ export const DehumidifierCurrentLine = memo(function DehumidifierCurrentLine({ c
   const context = useViewContext();
   const look = useLook();
   const l10n = look.l10n;
-  const R = DIAL_RADIUS_WIDTH_SHARE * context.screen.width;
+  const R = climateDialRadius(context);
   const size = (s: number) => scaledFontSize(context, s, { maxScaleFactor: 1.2 });
   const onSurface = look.scheme.onSurface;
   return (
@@ -193,23 +165,7 @@ export const DehumidifierCurrentLine = memo(function DehumidifierCurrentLine({ c
   );
 });
 
-export interface DehumidifierStepRowProps {
-  readonly mode: string;
-  readonly canMinus: boolean;
-  readonly canPlus: boolean;
-  readonly onMinus: () => void;
-  readonly onPlus: () => void;
-}
-
-export const DehumidifierStepRow = memo(function DehumidifierStepRow(props: DehumidifierStepRowProps) {
-  return (
-    <StepButtonRow
-      testID="dehumidifier-step-row"
-      color={dehumidifierLookOf(useLook(), props.mode).valueColor}
-      {...props}
-    />
-  );
-});
+export const DehumidifierStepRow = climateStepRow('dehumidifier-step-row', dehumidifierLookOf);
 
 export const DehumidifierFanSpeedRow = memo(function DehumidifierFanSpeedRow({
   name,

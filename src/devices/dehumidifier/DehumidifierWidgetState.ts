@@ -1,13 +1,11 @@
-import type { Haptics } from '@platform/haptics/haptics';
-import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import {
   dehumidifierModeDescriptorFor,
   type ClimateLookContext,
   type DehumidifierModeDescriptor,
-} from '@src/devices/thermostat/climateModeDescriptors';
-import { DragClickThrottle } from '@src/devices/thermostat/DragClickThrottle';
+} from '@src/controls/climate/climateModeDescriptors';
+import { ClimateDialState } from '@src/controls/climate/ClimateDialState';
 
 type CategoryChanged = (value: SemanticCategory) => void;
 
@@ -88,54 +86,15 @@ export const isOn = (value: SemanticCategory | undefined): boolean => value?.tex
 
 const onOff = (on: boolean) => new SemanticCategory(on ? 'on' : 'off');
 
-/** Tidies float steps (0.1 + 0.2) back to the step's grid. */
-const tidy = (value: number) => Math.round(value * 1e6) / 1e6;
-
-/**
- * The dehumidifier view's state: the drag click's time, nothing else. It reads the latest
- * inputs from `widget`, so the views' callbacks are its methods, the same for the view's life.
- */
-export class _DehumidifierWidgetState extends ChangeNotifier {
-  readonly _dragClick: DragClickThrottle;
-
-  constructor(
-    public widget: DehumidifierWidgetProps,
-    private readonly haptics: () => Haptics,
-    nowMs?: () => number,
-  ) {
-    super();
-    this._dragClick = new DragClickThrottle(haptics, nowMs);
-  }
-
-  didUpdateWidget(widget: DehumidifierWidgetProps): void {
-    this.widget = widget;
-  }
-
-  /** A drag's end always goes out, even on the value it started from: that sends the staged value. */
-  readonly onDialChanged = (value: number, isFinal: boolean): void => {
+/** The dehumidifier view's state: the drag click's time, nothing else. */
+export class _DehumidifierWidgetState extends ClimateDialState<DehumidifierWidgetProps> {
+  protected override dialValues() {
     const w = this.widget;
-    if (value === w.targetHumidity && !isFinal) return;
-    this._dragClick.dragClick();
-    w.onTargetHumidityChanged(value, isFinal);
-  };
-
-  readonly onMinus = (): void => this.step(-1);
-  readonly onPlus = (): void => this.step(1);
-
-  /** One step inside the range; nothing when that changes nothing. */
-  step(direction: 1 | -1): void {
-    const w = this.widget;
-    const next = tidy(Math.min(w.maxHumidity, Math.max(w.minHumidity, w.targetHumidity + direction * w.humidityStep)));
-    if (next === w.targetHumidity) return;
-    this.haptics().mediumImpact();
-    w.onTargetHumidityChanged(next, true);
+    const [min, max, step] = [w.minHumidity, w.maxHumidity, w.humidityStep];
+    return { target: w.targetHumidity, min, max, step, onChanged: w.onTargetHumidityChanged };
   }
 
-  readonly onModeTapped = (mode: string): void => {
-    if (mode === this.widget.mode.text) return;
-    this.haptics().heavyImpact();
-    this.widget.onModeChanged(new SemanticCategory(mode));
-  };
+  readonly onModeTapped = (mode: string): void => this.tapMode(mode, this.widget.mode, this.widget.onModeChanged);
 
   readonly onFanSpeedChosen = (key: string): void => this.widget.onFanSpeedChanged(new SemanticCategory(key));
 

@@ -3,8 +3,8 @@ import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { SemanticFunctionSelector } from '@sdk/models/semantics';
-import type { AskYesNo } from '@src/devices/thermostat/confirmScheduleSave';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { deviceClassTraitsFor } from './deviceClassTraits';
 import type { DialogDeviceAction } from './DialogDeviceAction';
 
 /**
@@ -111,7 +111,7 @@ export class DeviceProperties {
    * tile's power control).
    */
   get showsPowerControl(): boolean {
-    return true;
+    return deviceClassTraitsFor(this.itemModel).showsPowerControl;
   }
 
   /** Its tile shows the countdowns of its timers. */
@@ -154,9 +154,6 @@ export class DeviceProperties {
   get scheduleSelector(): SemanticFunctionSelector | undefined {
     return undefined;
   }
-
-  /** A question before a schedule of the device is saved; none lets every save go. */
-  confirmScheduleSave?(ask: AskYesNo, isMounted?: () => boolean): Promise<boolean>;
 
   // ---- onboarding and removal
 

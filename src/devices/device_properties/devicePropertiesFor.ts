@@ -1,5 +1,4 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { DeviceClass } from '@sdk/models/semantics';
 import { AirConditionerProperties } from '@src/devices/air_conditioner/AirConditionerProperties';
 import { BlindsGatewayProperties } from '@src/devices/blinds/BlindsGatewayProperties';
 import { BlindsZoneProperties } from '@src/devices/blinds/BlindsZoneProperties';
@@ -22,39 +21,38 @@ import { WaterLeakSensorProperties } from '@src/devices/water_leak_sensor/WaterL
 import { WaterTimerProperties } from '@src/devices/water_timer/WaterTimerProperties';
 import { makeItemModel } from '@src/models/itemModelMaker';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { deviceKindOf, type DeviceKind } from './deviceClassTraits';
 import { DeviceProperties } from './DeviceProperties';
 
 type Descriptor = new (itemModel: MetadeviceItemModel) => DeviceProperties;
 
-// The classes in the order they are tried: a device of several classes gets the first one's
-// descriptor (a ceiling fan with a light is a fan, an exhaust fan that also lists "fan" too).
-const factory: ReadonlyArray<readonly [readonly DeviceClass[], Descriptor]> = [
-  [[DeviceClass.blindsGateway], BlindsGatewayProperties],
-  [[DeviceClass.blindsZone], BlindsZoneProperties],
-  [[DeviceClass.ceilingFan, DeviceClass.fan, DeviceClass.portableFan], FanProperties],
-  [[DeviceClass.dehumidifier], DehumidifierProperties],
-  [[DeviceClass.doorbell], DoorbellProperties],
-  [[DeviceClass.doorLock], DoorLockProperties],
-  [[DeviceClass.exhaustFan], ExhaustFanProperties],
-  [[DeviceClass.freezer], FreezerProperties],
-  [[DeviceClass.glassDoor], GlassDoorProperties],
-  [[DeviceClass.landscapeTransformer], TransformerProperties],
-  [[DeviceClass.light], LightProperties],
-  [[DeviceClass.powerOutlet], PlugProperties],
-  [[DeviceClass.portableAirConditioner], AirConditionerProperties],
-  [[DeviceClass.securitySystem], SecurityKitProperties],
-  [[DeviceClass.securitySystemKeypad], SecurityKitKeypadProperties],
-  [[DeviceClass.thermostat], ThermostatProperties],
-  [[DeviceClass.switch], SwitchProperties],
-  [[DeviceClass.waterTimer], WaterTimerProperties],
-  [[DeviceClass.waterLeakSensor], WaterLeakSensorProperties],
-  [[DeviceClass.remote], RemoteProperties],
-];
+const descriptors: Record<DeviceKind, Descriptor> = {
+  blindsGateway: BlindsGatewayProperties,
+  blindsZone: BlindsZoneProperties,
+  fan: FanProperties,
+  dehumidifier: DehumidifierProperties,
+  doorbell: DoorbellProperties,
+  doorLock: DoorLockProperties,
+  exhaustFan: ExhaustFanProperties,
+  freezer: FreezerProperties,
+  glassDoor: GlassDoorProperties,
+  transformer: TransformerProperties,
+  light: LightProperties,
+  plug: PlugProperties,
+  airConditioner: AirConditionerProperties,
+  securityKit: SecurityKitProperties,
+  securityKitKeypad: SecurityKitKeypadProperties,
+  thermostat: ThermostatProperties,
+  switch: SwitchProperties,
+  waterTimer: WaterTimerProperties,
+  waterLeakSensor: WaterLeakSensorProperties,
+  remote: RemoteProperties,
+};
 
 /** The settings descriptor of the item model's device class, made anew at every call. */
 export function devicePropertiesFor(itemModel: MetadeviceItemModel): DeviceProperties {
-  const entry = factory.find(([classes]) => classes.some((c) => itemModel.hasDeviceClass(c)));
-  return new (entry?.[1] ?? DeviceProperties)(itemModel);
+  const kind = deviceKindOf(itemModel);
+  return new (kind === undefined ? DeviceProperties : descriptors[kind])(itemModel);
 }
 
 /** The descriptor of a metadevice, over its item model outside scheduler use (`itemModelForMetadevice`). */

@@ -13,6 +13,7 @@ import { MetadeviceDialogStartAction } from '@src/metadevice/metadeviceDialogAct
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
+import { doorLockSettingsDialogs } from './doorLockSettingsDialogs';
 
 /** The delay's range when the lock gives none, in seconds. */
 export const AUTO_LOCK_DELAY_DEFAULTS = { min: 10, max: 600, step: 1 } as const;
@@ -37,7 +38,7 @@ export const noLockStyleStore: LockStyleStore = {
   refresh: () => undefined,
 };
 
-/** What the rows open; views, so they load on first use and tests can answer them. */
+/** What the rows open. */
 export interface DoorLockSettingsDialogs {
   pickDuration(context: ViewContext, ask: VktHMSPickerDialogProps): Promise<number | undefined>;
   alert(context: ViewContext, message: string, title?: string): Promise<void>;
@@ -48,9 +49,6 @@ export interface DoorLockSettingsDialogs {
     onSelect: (key: string) => void,
   ): void;
 }
-
-const dialogs = async (): Promise<DoorLockSettingsDialogs> =>
-  (await import('./doorLockSettingsDialogs')).doorLockSettingsDialogs;
 
 /** User PINs that count for two-factor authentication: a PIN in the slot and a name on it. */
 export function countNamedUserPins(item: MetadeviceItemModel): number {
@@ -75,7 +73,10 @@ export async function confirmSecondFactor(context: ViewContext, item: Metadevice
   if (item.model.secondFactorEnabled?.text !== 'disabled') return true;
   const hasPin = item.model.adminPinStatus?.text !== 'pin-not-set' || countNamedUserPins(item) > 0;
   if (hasPin && countEnrolledFingerprints(item) > 0) return true;
-  await (await dialogs()).alert(context, AppLocalizations.instance().deviceSettingsSecondFactorRequirementsNotMet);
+  await doorLockSettingsDialogs.alert(
+    context,
+    AppLocalizations.instance().deviceSettingsSecondFactorRequirementsNotMet,
+  );
   return false;
 }
 
@@ -87,9 +88,7 @@ export function autoLockDelaySeconds(item: MetadeviceItemModel): number {
 /** The picker of the delay; a value it gives is written, a cancelled picker writes nothing. */
 export async function editAutoLockDelay(context: ViewContext, item: MetadeviceItemModel): Promise<void> {
   const m = item.model;
-  const seconds = await (
-    await dialogs()
-  ).pickDuration(context, {
+  const seconds = await doorLockSettingsDialogs.pickDuration(context, {
     title: AppLocalizations.instance().deviceSettingsAutoLockDelayTitle,
     initialSeconds: autoLockDelaySeconds(item),
     minSeconds: m.autoLockDelayMin ?? AUTO_LOCK_DELAY_DEFAULTS.min,
@@ -142,7 +141,11 @@ export function onboardingIncompleteWarning(item: MetadeviceItemModel): string {
 export function showGuidingCodeHelp(context: ViewContext): void {
   const texts = AppLocalizations.instance();
   void runAsyncAction(async () =>
-    (await dialogs()).alert(context, texts.deviceSettingsGuidingCodeLearnMode, texts.deviceSettingsGuidingCodeTitle),
+    doorLockSettingsDialogs.alert(
+      context,
+      texts.deviceSettingsGuidingCodeLearnMode,
+      texts.deviceSettingsGuidingCodeTitle,
+    ),
   );
 }
 
@@ -205,17 +208,15 @@ export function doorLockSettingsRows(
     enabled: true,
     testID: 'lock-settings-button-style',
     onTap: () =>
-      void dialogs().then((d) =>
-        d.menu(
-          context,
-          [
-            { key: 'on', label: texts.deviceSettingsLockStyleButton },
-            { key: 'off', label: texts.deviceSettingsLockStyleSlider },
-          ],
-          oneButton ? 'on' : 'off',
-          // A refused store (nobody signed in) fails to the app's error handler.
-          (key) => void saveLockButtonStyle(item, store, key),
-        ),
+      void doorLockSettingsDialogs.menu(
+        context,
+        [
+          { key: 'on', label: texts.deviceSettingsLockStyleButton },
+          { key: 'off', label: texts.deviceSettingsLockStyleSlider },
+        ],
+        oneButton ? 'on' : 'off',
+        // A refused store (nobody signed in) fails to the app's error handler.
+        (key) => void saveLockButtonStyle(item, store, key),
       ),
   });
   if (m.guidingCodeSelector !== undefined)

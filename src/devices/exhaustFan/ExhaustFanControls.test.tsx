@@ -1,10 +1,9 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectClosingStopsAdoptions } from '@src/controls/climate/testing/adoptionCases';
+import { sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { ExhaustFanControls } from './ExhaustFanControls';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 import { ADOPTION_DELAY_MS, _ExhaustFanControlsState } from './ExhaustFanControlsState';
@@ -13,20 +12,13 @@ const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
 const LOW = 'fan-speed-2-050';
 const HIGH = 'fan-speed-2-100';
-beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
-afterEach(() => jest.useRealTimers());
-
-type Calls = unknown[][];
+climateTestClock();
 
 function inputs(calls: Calls, changes: Partial<ExhaustFanControlsProps> = {}): ExhaustFanControlsProps {
   return {
-    width: 400,
-    showHeader: false,
+    ...sectionOnPage,
     unavailable: false,
-    numControls: 1,
     forSchedulerUse: false,
-    enabled: true,
     power: false,
     onPowerChanged: (on) => void calls.push(['setPowerFanOn', on]),
     fanSpeed: cat(LOW),
@@ -36,25 +28,10 @@ function inputs(calls: Calls, changes: Partial<ExhaustFanControlsProps> = {}): E
   };
 }
 
-async function show(changes: Partial<ExhaustFanControlsProps> = {}) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: ExhaustFanControlsProps) => (
-    <TileTestScope services={services}>
-      <ExhaustFanControls {...p} />
-    </TileTestScope>
-  );
-  const view = await renderWithFoundation(page(inputs(calls, changes)));
-  let latest = changes;
-  const deliver = (next: Partial<ExhaustFanControlsProps>) => {
-    latest = { ...latest, ...next };
-    return act(() => view.rerender(page(inputs(calls, latest))));
-  };
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<ExhaustFanControlsProps> = {}) => showSection(ExhaustFanControls, inputs, changes);
 
 const hidden = { includeHiddenElements: true };
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const segment = (i: number) => screen.getByTestId(`exhaust-fan-speed-${i}`, hidden);
 type Node = { readonly children: readonly (Node | string)[] };
 const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
@@ -138,23 +115,15 @@ describe('the copies of power and speed', () => {
     },
   );
 
-  test('closing cancels the timers and stops listening to the app', async () => {
-    const { deliver, services, unmount } = await show();
-    await deliver({ fanSpeed: cat(HIGH) });
-    expect(services.lifecycle.observerCount).toBe(1);
-    await unmount();
-    expect(services.lifecycle.observerCount).toBe(0);
-    const state = new _ExhaustFanControlsState(inputs([]), { lifecycle: services.lifecycle });
-    state.initState();
-    state.didUpdateWidget(inputs([], { power: true }));
-    const pending = state.adoptionTimer('power');
-    state.dispose();
-    expect([pending?.isActive, state.adoptionTimer('power'), services.lifecycle.observerCount]).toEqual([
-      false,
-      undefined,
-      0,
-    ]);
-  });
+  test('closing cancels the timers and stops listening to the app', () =>
+    expectClosingStopsAdoptions(
+      show,
+      inputs,
+      (p, services) => new _ExhaustFanControlsState(p, services),
+      { fanSpeed: cat(HIGH) },
+      { power: true },
+      'power',
+    ));
 });
 
 describe('the frame', () => {

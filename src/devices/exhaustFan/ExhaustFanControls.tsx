@@ -1,12 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
+import { climateSection } from '@src/controls/climate/ClimateSection';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { OrvexSegmentedWidget } from '@src/widgets/buttons/OrvexSegmentedWidget';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
-import { SectionFrame } from '@src/widgets/group/SectionFrame';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 import { _ExhaustFanControlsState } from './ExhaustFanControlsState';
 import { exhaustFanSpeedName } from './exhaustFanSpeedName';
@@ -16,22 +13,17 @@ import { exhaustFanSpeedName } from './exhaustFanSpeedName';
  * the speed selector. Both show the section's own copies, which take the device's values
  * 2,500 ms after these stop changing. The fan's light is the lighting section's.
  */
-export function ExhaustFanControls(props: ExhaustFanControlsProps) {
-  const services = useMetadeviceTileServices();
-  const state = useViewState(() => new _ExhaustFanControlsState(props, { lifecycle: services.lifecycle }));
-  useDidUpdateWidget(state, props);
+export const ExhaustFanControls = climateSection(_ExhaustFanControlsState, Column, {
+  titles: ['controlsExhaustFan', 'controlsExhaustFans'],
+  headerTestID: 'exhaust-fan-header',
+  testID: 'exhaust-fan-controls',
+  bottomSpace: 30,
+});
+
+function Column({ state, widget: w }: { state: _ExhaustFanControlsState; widget: ExhaustFanControlsProps }) {
   const l10n = useAppLocalizations();
-  const w = props;
   return (
-    <SectionFrame
-      showHeader={w.showHeader}
-      enabled={w.enabled}
-      width={w.width}
-      title={w.numControls === 1 ? l10n.controlsExhaustFan : l10n.controlsExhaustFans}
-      headerTestID="exhaust-fan-header"
-      testID="exhaust-fan-controls"
-    >
-      {w.showHeader ? null : <View style={{ height: 10 }} />}
+    <>
       <GroupBody testID="exhaust-fan-fan-body" disabled={w.unavailable}>
         <GroupHeader
           testID="exhaust-fan-fan-header"
@@ -49,7 +41,6 @@ export function ExhaustFanControls(props: ExhaustFanControlsProps) {
           onSegmentChanged={state.onSegmentChanged}
         />
       </View>
-      <View style={{ height: 30 }} />
-    </SectionFrame>
+    </>
   );
 }

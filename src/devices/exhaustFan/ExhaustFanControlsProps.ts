@@ -1,14 +1,11 @@
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
+import type { ClimateSectionInputs } from '@src/controls/climate/ClimateSectionInputs';
 
 /** The exhaust fan section's inputs, as the control builder reads them from the item model. */
-export interface ExhaustFanControlsProps {
-  readonly width: number;
-  readonly showHeader: boolean;
+export interface ExhaustFanControlsProps extends ClimateSectionInputs {
   /** Not available; for a group, no member available. */
   readonly unavailable: boolean;
-  readonly numControls: number;
   readonly forSchedulerUse: boolean;
-  readonly enabled: boolean;
   /** The fan's power; none when the device reports none. */
   readonly power: boolean | undefined;
   readonly onPowerChanged: (on: boolean) => void;

@@ -1,6 +1,6 @@
-import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState } from '@src/controls/DeferredValuesState';
+import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
 
 /** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
@@ -12,12 +12,7 @@ export interface ExhaustFanDeferredValues {
   fanSpeed: SemanticCategory | undefined;
 }
 
-const deferredNames: readonly (keyof ExhaustFanDeferredValues)[] = ['power', 'fanSpeed'];
-
-/** What the section needs of the running app. */
-export interface ExhaustFanControlsServices {
-  readonly lifecycle: LifecycleService;
-}
+const deferredInputs = inputsNamed<ExhaustFanDeferredValues>(['power', 'fanSpeed']);
 
 /**
  * The exhaust fan section's state: a copy of the fan's power and of its speed, each taking the
@@ -28,13 +23,12 @@ export class _ExhaustFanControlsState
   extends DeferredValuesState<ExhaustFanDeferredValues, ExhaustFanControlsProps>
   implements ExhaustFanDeferredValues
 {
-  power: boolean | undefined;
-  fanSpeed: SemanticCategory | undefined;
+  power!: boolean | undefined;
+  fanSpeed!: SemanticCategory | undefined;
 
-  constructor(widget: ExhaustFanControlsProps, services: ExhaustFanControlsServices) {
-    super(widget, services.lifecycle, deferredNames, ADOPTION_DELAY_MS);
-    this.power = widget.power;
-    this.fanSpeed = widget.fanSpeed;
+  constructor(widget: ExhaustFanControlsProps, services: ClimateSectionServices) {
+    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
+    this.adoptInputs();
   }
 
   /** The segment of the copy among `speeds`: the first speed equal to it, -1 for none. */
@@ -45,10 +39,7 @@ export class _ExhaustFanControlsState
 
   // ---- what the view reports; one function each for the section's life
 
-  readonly onPowerChanged = (on: boolean): void => {
-    this.setLocal('power', on);
-    this.widget.onPowerChanged(on);
-  };
+  readonly onPowerChanged = (on: boolean): void => this.widget.onPowerChanged(this.keep('power', on));
 
   /** The segment widget reports only a segment other than the selected one. */
   readonly onSegmentChanged = (index: number): void => {

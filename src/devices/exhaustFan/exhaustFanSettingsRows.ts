@@ -7,6 +7,7 @@ import type { DeviceSettingsRow } from '@src/devices/device_properties/DevicePro
 import { formatDurationHms } from '@src/devices/switch/formatDuration';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { pickDuration, pickMenuEntry } from './exhaustFanDialogs';
 
 /** The hours-minutes-seconds picker; answers the seconds, none when cancelled. */
 export type PickDuration = (context: ViewContext, ask: VktHMSPickerDialogProps) => Promise<number | undefined>;
@@ -24,17 +25,13 @@ export type PickMenuEntry = (
   current: string | undefined,
 ) => Promise<string | undefined>;
 
-/** What the rows open; views, loaded on first use. */
+/** What the rows open. */
 export interface ExhaustFanSettingsDialogs {
   readonly pickDuration: PickDuration;
   readonly pickMenuEntry: PickMenuEntry;
 }
 
-const lazyDialogs = () => import('./exhaustFanDialogs');
-const loadedDialogs: ExhaustFanSettingsDialogs = {
-  pickDuration: async (context, ask) => (await lazyDialogs()).pickDuration(context, ask),
-  pickMenuEntry: async (context, choices, current) => (await lazyDialogs()).pickMenuEntry(context, choices, current),
-};
+const shownDialogs: ExhaustFanSettingsDialogs = { pickDuration, pickMenuEntry };
 
 /** The humidity auto-off's range in minutes, for each end the device leaves out. */
 export const HUMIDITY_AUTO_OFF_DEFAULTS = { minutes: 20, min: 1, max: 30, step: 1 } as const;
@@ -94,7 +91,7 @@ async function chooseCategory(
 export async function editHumidityAutoOff(
   context: ViewContext,
   item: MetadeviceItemModel,
-  dialogs: ExhaustFanSettingsDialogs = loadedDialogs,
+  dialogs: ExhaustFanSettingsDialogs = shownDialogs,
 ): Promise<void> {
   const m = item.model;
   const d = HUMIDITY_AUTO_OFF_DEFAULTS;
@@ -115,7 +112,7 @@ export async function editHumidityAutoOff(
 export async function editMotionAutoOff(
   context: ViewContext,
   item: MetadeviceItemModel,
-  dialogs: ExhaustFanSettingsDialogs = loadedDialogs,
+  dialogs: ExhaustFanSettingsDialogs = shownDialogs,
 ): Promise<void> {
   const m = item.model;
   const d = MOTION_AUTO_OFF_DEFAULTS;
@@ -147,7 +144,7 @@ function motionDetectionSchedulable(item: MetadeviceItemModel): boolean {
 export function exhaustFanSettingsRows(
   context: ViewContext,
   item: MetadeviceItemModel,
-  dialogs: ExhaustFanSettingsDialogs = loadedDialogs,
+  dialogs: ExhaustFanSettingsDialogs = shownDialogs,
 ): DeviceSettingsRow[] {
   const t = AppLocalizations.instance();
   const m = item.model;

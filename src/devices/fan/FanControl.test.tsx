@@ -1,35 +1,24 @@
-import React from 'react';
+import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import { ModeWidget } from '@src/widgets/device_controls/ModeWidget';
 import { Speedometer } from '@src/widgets/speedometer/Speedometer';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { recorder, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { FanControl } from './FanControl';
 import type { FanControlProps } from './FanControlProps';
 import { ADOPTION_DELAY_MS } from './FanControlState';
 
 // Every block counts its renders (the real memoised block's own function); the mode row too.
 const mockRenders: Record<string, number> = {};
-jest.mock('./FanControlBlocks', () => {
-  const { createElement, memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<Record<string, unknown>>('./FanControlBlocks');
-  const wrapped: Record<string, unknown> = { ...actual };
-  for (const [name, block] of Object.entries(actual)) {
-    const memoised = block as { $$typeof?: symbol; type?: (props: object) => React.ReactNode; compare?: null };
-    if (memoised?.$$typeof !== Symbol.for('react.memo')) continue;
-    const Counted = (props: object) => {
-      mockRenders[name] = (mockRenders[name] ?? 0) + 1;
-      return memoised.type!(props);
-    };
-    wrapped[name] = memo((props: object) => createElement(Counted, props), memoised.compare ?? undefined);
-  }
-  return wrapped;
-});
+jest.mock('./FanControlBlocks', () =>
+  jest
+    .requireActual('@src/controls/climate/testing/countedBlocks')
+    .countedBlocks(jest.requireActual('./FanControlBlocks'), () => mockRenders),
+);
 jest.mock('@src/widgets/device_controls/ModeWidget', () => {
   const actual = jest.requireActual('@src/widgets/device_controls/ModeWidget');
   return { ...actual, ModeWidget: jest.fn(actual.ModeWidget) };
@@ -47,22 +36,15 @@ jest.mock('@foundation/widgets/dialog/showDialogs', () => ({
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
 const MIN = 60_000;
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
+climateTestClock(() => {
   jest.clearAllMocks();
   for (const name of Object.keys(mockRenders)) delete mockRenders[name];
 });
-afterEach(() => jest.useRealTimers());
 
-type Calls = unknown[][];
 const speeds = ['speed-1', 'speed-2', 'speed-3', 'speed-4'].map(cat);
 
 function inputs(calls: Calls, changes: Partial<FanControlProps> = {}): FanControlProps {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  const record = recorder(calls);
   return {
     width: 400,
     disabled: false,
@@ -111,27 +93,12 @@ const tower = (mode: string): Partial<FanControlProps> => ({
   hasComfortBreeze: false,
 });
 
-async function show(changes: Partial<FanControlProps> = {}) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: FanControlProps) => (
-    <TileTestScope services={services}>
-      <FanControl {...p} />
-    </TileTestScope>
-  );
-  const view = await renderWithFoundation(page(inputs(calls, changes)));
-  let latest = changes;
-  const deliver = (next: Partial<FanControlProps>) => {
-    latest = { ...latest, ...next };
-    return act(() => view.rerender(page(inputs(calls, latest))));
-  };
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<FanControlProps> = {}) => showSection(FanControl, inputs, changes);
 
 const hidden = { includeHiddenElements: true };
 const byId = (testID: string) => screen.getByTestId(testID, hidden);
 const present = (testID: string) => screen.queryByTestId(testID, hidden) !== null;
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const gauge = () => jest.mocked(Speedometer).mock.calls.at(-1)![0];
 const report = (position: number, isFinal: boolean) => act(() => gauge().onChanged(position, isFinal));
 const modes = () => jest.mocked(ModeWidget).mock.calls.at(-1)![0];

@@ -1,10 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { useClimateSectionState } from '@src/controls/climate/useClimateSectionState';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
 import { buildActivityIndicatorCard } from '@src/widgets/activity/ActivityIndicator';
 import { ModeWidget, type ModeDescriptor } from '@src/widgets/device_controls/ModeWidget';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
@@ -29,9 +27,7 @@ const IN_PROGRESS_CARD_BOTTOM = 50;
  * device's values 2,500 ms after these stop changing.
  */
 export function FanControl(props: FanControlProps) {
-  const services = useMetadeviceTileServices();
-  const state = useViewState(() => new FanControlState(props, { lifecycle: services.lifecycle }));
-  useDidUpdateWidget(state, props);
+  const state = useClimateSectionState(props, (p, services) => new FanControlState(p, services));
   const l10n = useAppLocalizations();
   const w = props;
   const enabled = w.sectionEnabled && w.fanLightState?.text !== 'light-on';

@@ -13,7 +13,7 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { reportUncaughtError } from '@src/common/uncaughtErrors';
 import { showAutoOffTimerDialog } from '@src/controls/timers';
-import { buildStepButton } from '@src/devices/thermostat/StepButton';
+import { buildStepButton } from '@src/controls/climate/StepButton';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';

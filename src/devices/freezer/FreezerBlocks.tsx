@@ -1,20 +1,21 @@
 import React, { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
-import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, white, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { errorAlertBanner, modeInstructions } from '@src/devices/air_conditioner/AirConditionerControl';
 import {
   freezerModeDescriptorFor,
   type ClimateLookContext,
   type FreezerModeDescriptor,
-} from '@src/devices/thermostat/climateModeDescriptors';
-import { StepButtonRow } from '@src/devices/thermostat/StepButton';
-import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
+} from '@src/controls/climate/climateModeDescriptors';
+import {
+  ClimateTargetDial,
+  climateStepRow,
+  useClimateLook,
+  type ClimateDialBlockProps,
+} from '@src/controls/climate/ClimateDial';
 import { FREEZER_MODES, shownFreezerMode } from './FreezerDialState';
 
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
@@ -25,22 +26,12 @@ const MODE_GAP_WIDTH_SHARE = 0.07;
 const SUPER_GAP_WIDTH_SHARE = 0.035;
 const IMAGE_INSET = 0.28;
 const SUPER_TEXT_SHARE = 0.27;
-const DIAL_RADIUS_WIDTH_SHARE = 0.34;
-const THUMB_HEIGHT_SHARE = 0.067;
-const DIAL_ARC_FACTOR = 0.9;
 const NO_ACTION_OPACITY = 0.4;
 const PULSE_BORDER = 0.5;
 const DARK_GREY: Color = 0xff404040;
 const ORANGE: Color = 0xffff9800;
 
-function useLook(): ClimateLookContext & { readonly onSurface: Color } {
-  const { colorScheme } = useViewContext();
-  return {
-    l10n: useAppLocalizations(),
-    darkTheme: colorScheme.brightness === 'dark',
-    onSurface: colorScheme.onSurface,
-  };
-}
+const useLook = useClimateLook;
 
 /** The look of a mode; any mode but "freezer" looks like the refrigerator. */
 export function freezerLookOf(look: ClimateLookContext, mode: string): FreezerModeDescriptor {
@@ -58,36 +49,6 @@ export function freezerButtonColors(
   if (enabled) return darkTheme ? [DARK_GREY, white] : [white, DARK_GREY];
   return darkTheme ? [0xff202020, 0xff505050] : [0xffe8e8e8, 0xffbcbcbc];
 }
-
-export const FreezerAlerts = memo(function FreezerAlerts({
-  alerts,
-}: {
-  readonly alerts: readonly (readonly [key: string, message: string])[];
-}) {
-  return (
-    <View testID="freezer-alerts" style={{ marginVertical: 5, gap: 10 }}>
-      {alerts.map(([key, message]) => (
-        <View key={key}>{errorAlertBanner(undefined, message, `freezer-alert-${key}`)}</View>
-      ))}
-    </View>
-  );
-});
-
-export const FreezerStatusLine = memo(function FreezerStatusLine({ text }: { readonly text: string }) {
-  const context = useViewContext();
-  return (
-    <View testID="freezer-status" style={[styles.status, { marginHorizontal: 0.05 * context.screen.width }]}>
-      <MarkdownText
-        data={modeInstructions(context, text)}
-        textAlign="center"
-        style={{
-          fontSize: scaledFontSize(context, 17, { maxScaleFactor: 1.3 }),
-          color: css(context.colorScheme.onSurface),
-        }}
-      />
-    </View>
-  );
-});
 
 export interface FreezerButtonRowProps {
   readonly mode: string;
@@ -189,61 +150,15 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
   );
 });
 
-export interface FreezerGaugeProps {
-  readonly width: number;
-  readonly mode: string;
-  readonly target: number;
-  readonly min: number;
-  readonly max: number;
-  readonly step: number;
-  readonly onChanged: (value: number, isFinal: boolean) => void;
-}
+export type FreezerGaugeProps = ClimateDialBlockProps;
 
 export const FreezerGauge = memo(function FreezerGauge(props: FreezerGaugeProps) {
-  const context = useViewContext();
-  const look = useLook();
-  const d = freezerLookOf(look, props.mode);
-  return (
-    <Speedometer
-      width={props.width}
-      radius={DIAL_RADIUS_WIDTH_SHARE * context.screen.width}
-      value={props.target}
-      min={props.min}
-      max={props.max}
-      step={props.step}
-      onChanged={props.onChanged}
-      fractionDigits={props.step < 1 ? 1 : 0}
-      semanticLabel={look.l10n.controlsTemperature}
-      style={SpeedometerStyle.solid}
-      valueColor={d.valueColor}
-      gradientColors={d.gradient}
-      trackColor={look.darkTheme ? DARK_GREY : white}
-      tickColor={d.tickActiveColor}
-      inactiveTickColor={d.tickInactiveColor}
-      tickRadiusFactor={DIAL_ARC_FACTOR}
-      fillFromEnd={false}
-      pointerSize={THUMB_HEIGHT_SHARE * context.screen.height}
-      showPointers
-      showDivider={false}
-      animate={false}
-    />
-  );
+  return <ClimateTargetDial {...props} look={freezerLookOf(useLook(), props.mode)} animate={false} />;
 });
 
-export interface FreezerStepRowProps {
-  readonly mode: string;
-  readonly canMinus: boolean;
-  readonly canPlus: boolean;
-  readonly onMinus: () => void;
-  readonly onPlus: () => void;
-}
-
-export const FreezerStepRow = memo(function FreezerStepRow(props: FreezerStepRowProps) {
-  return <StepButtonRow testID="freezer-step-row" color={freezerLookOf(useLook(), props.mode).valueColor} {...props} />;
-});
+export const FreezerStepRow = climateStepRow('freezer-step-row', freezerLookOf);
 
 const styles = StyleSheet.create({
-  status: { minHeight: 50, justifyContent: 'center', marginBottom: 10 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   pulse: { position: 'absolute', left: 0, top: 0, borderWidth: PULSE_BORDER },

@@ -1,53 +1,31 @@
-import React from 'react';
-import { StyleSheet, type GestureResponderEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectClosingStopsAdoptions, leavingTheAppDropsAdoption } from '@src/controls/climate/testing/adoptionCases';
+import { recorder, sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { FreezerControls } from './FreezerControls';
 import type { FreezerControlsProps } from './FreezerControlsProps';
 import { ADOPTION_DELAY_MS, FreezerControlsState } from './FreezerControlsState';
 
 // Every block counts its renders (the real memoised block's own function).
 const mockRenders: Record<string, number> = {};
-jest.mock('./FreezerBlocks', () => {
-  const { createElement, memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<Record<string, unknown>>('./FreezerBlocks');
-  const wrapped: Record<string, unknown> = { ...actual };
-  for (const [name, block] of Object.entries(actual)) {
-    const memoised = block as { $$typeof?: symbol; type?: (props: object) => React.ReactNode; compare?: null };
-    if (memoised?.$$typeof !== Symbol.for('react.memo')) continue;
-    const Counted = (props: object) => {
-      mockRenders[name] = (mockRenders[name] ?? 0) + 1;
-      return memoised.type!(props);
-    };
-    wrapped[name] = memo((props: object) => createElement(Counted, props), memoised.compare ?? undefined);
-  }
-  return wrapped;
-});
+jest.mock('./FreezerBlocks', () =>
+  jest
+    .requireActual('@src/controls/climate/testing/countedBlocks')
+    .countedBlocks(jest.requireActual('./FreezerBlocks'), () => mockRenders),
+);
 
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-});
-afterEach(() => jest.useRealTimers());
-
-type Calls = unknown[][];
+climateTestClock();
 
 function inputs(calls: Calls, changes: Partial<FreezerControlsProps> = {}): FreezerControlsProps {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  const record = recorder(calls);
   return {
-    width: 400,
-    showHeader: false,
-    numControls: 1,
-    enabled: true,
+    ...sectionOnPage,
     mode: cat('refrigerator'),
     onModeChanged: record('mode'),
     superCold: cat('off'),
@@ -72,25 +50,10 @@ function inputs(calls: Calls, changes: Partial<FreezerControlsProps> = {}): Free
   };
 }
 
-async function show(changes: Partial<FreezerControlsProps> = {}) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: FreezerControlsProps) => (
-    <TileTestScope services={services}>
-      <FreezerControls {...p} />
-    </TileTestScope>
-  );
-  const view = await renderWithFoundation(page(inputs(calls, changes)));
-  let latest = changes;
-  const deliver = (next: Partial<FreezerControlsProps>) => {
-    latest = { ...latest, ...next };
-    return act(() => view.rerender(page(inputs(calls, latest))));
-  };
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<FreezerControlsProps> = {}) => showSection(FreezerControls, inputs, changes);
 
 const hidden = { includeHiddenElements: true };
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const present = (testID: string) => screen.queryByTestId(testID, hidden) !== null;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 /** The dial's figures as read, its minus bar as "-". */
@@ -266,88 +229,24 @@ describe('the column', () => {
     expect(screen.getByTestId('freezer-header', hidden)).toHaveTextContent('Freezers', { exact: false });
   });
 
-  test.each<['inactive' | 'paused']>([['inactive'], ['paused']])(
-    'the app %s inside the wait: the report is dropped; the next change is adopted',
-    async (state) => {
-      const { deliver, services } = await show();
-      await deliver({ fridgeTargetTemperature: 6 });
-      await wait(1000);
-      await act(() => services.lifecycle.change(state));
-      await act(() => services.lifecycle.change('resumed'));
-      await wait(5000);
-      expect(figures().value).toBe('4.0');
-      await deliver({ fridgeTargetTemperature: 7 });
-      await wait(ADOPTION_DELAY_MS);
-      expect(figures().value).toBe('7.0');
-    },
+  leavingTheAppDropsAdoption(
+    show,
+    () => figures().value,
+    ADOPTION_DELAY_MS,
+    [{ fridgeTargetTemperature: 6 }, '4.0'],
+    [{ fridgeTargetTemperature: 7 }, '7.0'],
   );
 
-  test('closing cancels the timers and stops listening to the app', async () => {
-    const { deliver, services, unmount } = await show();
-    await deliver({ superCold: cat('on') });
-    expect(services.lifecycle.observerCount).toBe(1);
-    await unmount();
-    expect(services.lifecycle.observerCount).toBe(0);
-    const state = new FreezerControlsState(inputs([]), { lifecycle: services.lifecycle });
-    state.initState();
-    state.didUpdateWidget(inputs([], { freezerTargetTemperature: -20 }));
-    const pending = state.adoptionTimer('freezerTargetTemperature');
-    state.dispose();
-    expect([
-      pending?.isActive,
-      state.adoptionTimer('freezerTargetTemperature'),
-      services.lifecycle.observerCount,
-    ]).toEqual([false, undefined, 0]);
-  });
+  test('closing cancels the timers and stops listening to the app', () =>
+    expectClosingStopsAdoptions(
+      show,
+      inputs,
+      (p, services) => new FreezerControlsState(p, services),
+      { superCold: cat('on') },
+      { freezerTargetTemperature: -20 },
+      'freezerTargetTemperature',
+    ));
 });
-
-// The dial's geometry on the 400 × 800 test screen.
-const R = 0.34 * 400;
-const CENTRE = { x: 200, y: R + 20 };
-function pointAt(value: number, lo: number, hi: number) {
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: CENTRE.x + 0.9 * R * Math.sin(phi), y: CENTRE.y + 0.9 * R * Math.cos(phi) };
-}
-let clock = 0;
-function touch({ x, y }: { x: number; y: number }): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x,
-    startPageY: y,
-    startTimeStamp: clock,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: clock,
-    previousPageX: x,
-    previousPageY: y,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: 0, locationY: 0, pageX: x, pageY: y, touches: [{}], changedTouches: [{}], identifier: 0 },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
-const dial = () => screen.getByTestId('speedometer-dial', hidden);
-async function grab(at: { x: number; y: number }) {
-  const knob = screen.getByTestId('speedometer-knob-0', hidden);
-  const box = knob.props.style.find((s: { left?: number }) => s?.left !== undefined);
-  await act(() => {
-    knob.props.onStartShouldSetResponder({
-      nativeEvent: { pageX: box.left, pageY: box.top, locationX: 0, locationY: 0 },
-    });
-  });
-  await act(() => {
-    dial().props.onStartShouldSetResponder(touch(at));
-    dial().props.onResponderGrant(touch(at));
-  });
-}
 
 describe('a drag', () => {
   test('20 moves redraw the dial alone and stage the present mode’s target; the release sends one final value', async () => {
@@ -357,13 +256,12 @@ describe('a drag', () => {
       fridgeTemperatureStep: 1,
       fridgeTargetTemperature: 20,
     });
-    await grab(pointAt(20, 0, 100));
+    await grabDial(dialPoint(20, 0, 100));
     Object.keys(mockRenders).forEach((k) => delete mockRenders[k]);
-    for (let value = 22; value <= 60; value += 2)
-      await act(() => dial().props.onResponderMove(touch(pointAt(value, 0, 100))));
+    for (let value = 22; value <= 60; value += 2) await moveDial(dialPoint(value, 0, 100));
     expect(mockRenders).toEqual({ FreezerGauge: 20 });
     expect(calls.every((c) => c[0] === 'fridge' && c[2] === false)).toBe(true);
-    await act(() => dial().props.onResponderRelease(touch(pointAt(60, 0, 100))));
+    await releaseDial(dialPoint(60, 0, 100));
     expect(calls.filter((c) => c[2] === true)).toEqual([['fridge', 60, true]]);
     expect(figures().value).toBe('60');
   });

@@ -1,26 +1,23 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { ClimateAlerts, shownAlerts } from '@src/controls/climate/ClimateAlerts';
+import { ClimateModeLine, modeInstructions } from '@src/controls/climate/ClimateReadouts';
+import { climateSection } from '@src/controls/climate/ClimateSection';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
-import { SectionFrame } from '@src/widgets/group/SectionFrame';
-import { FreezerAlerts, FreezerStatusLine, freezerLookOf } from './FreezerBlocks';
+import { freezerLookOf } from './FreezerBlocks';
 import { isOn, type FreezerControlsProps } from './FreezerControlsProps';
 import { FreezerControlsState } from './FreezerControlsState';
 import { FreezerDial } from './FreezerDial';
 
 /** The alerts in the order the section shows them, each with its message. */
-function alertMessages(w: FreezerControlsProps, l10n: AppLocalizations): [string, string][] {
-  const rows: [boolean, string, string][] = [
+function alertMessages(w: FreezerControlsProps, l10n: AppLocalizations) {
+  return shownAlerts([
     [w.mcuCommunicationFailureAlert, 'mcu-communication', l10n.errorMcuCommunicationFailureMesg],
     [w.fridgeHighTemperatureAlert, 'fridge-high-temperature', l10n.errorFridgeHighTemperatureAlertMesgMesg],
     [w.freezerHighTemperatureAlert, 'freezer-high-temperature', l10n.errorFreezerHighTemperatureAlertMesg],
     [w.temperatureSensorFailureAlert, 'temperature-sensor', l10n.errorTemperatureSensorFailureMesg],
-  ];
-  return rows.filter(([on]) => on).map(([, key, message]) => [key, message]);
+  ]);
 }
 
 /** What runs, from the device's own reports: the super function of the mode, else the mode's name. */
@@ -40,25 +37,11 @@ export function freezerStatusText(
  * freezer view. The view shows the section's own copies of mode, both targets and super, which
  * take the device's values 2,500 ms after these stop changing.
  */
-export function FreezerControls(props: FreezerControlsProps) {
-  const services = useMetadeviceTileServices();
-  const state = useViewState(() => new FreezerControlsState(props, { lifecycle: services.lifecycle }));
-  useDidUpdateWidget(state, props);
-  const l10n = useAppLocalizations();
-  const w = props;
-  return (
-    <SectionFrame
-      showHeader={w.showHeader}
-      enabled={w.enabled}
-      width={w.width}
-      title={w.numControls === 1 ? l10n.controlsFreezer : l10n.controlsFreezers}
-      headerTestID="freezer-header"
-      testID="freezer-control"
-    >
-      <Column state={state} widget={w} />
-    </SectionFrame>
-  );
-}
+export const FreezerControls = climateSection(FreezerControlsState, Column, {
+  titles: ['controlsFreezer', 'controlsFreezers'],
+  headerTestID: 'freezer-header',
+  testID: 'freezer-control',
+});
 
 function Column({ state, widget: w }: { state: FreezerControlsState; widget: FreezerControlsProps }) {
   const context = useViewContext();
@@ -70,10 +53,9 @@ function Column({ state, widget: w }: { state: FreezerControlsState; widget: Fre
   const alerts = useMemo(() => alertMessages(w, l10n), [alertKey, l10n]); // eslint-disable-line react-hooks/exhaustive-deps
   const status = freezerStatusText(w, { l10n, darkTheme: context.colorScheme.brightness === 'dark' });
   return (
-    <View style={styles.column}>
-      {w.showHeader ? null : <View style={{ height: 10 }} />}
-      {alerts.length > 0 ? <FreezerAlerts alerts={alerts} /> : null}
-      <FreezerStatusLine text={status} />
+    <>
+      <ClimateAlerts name="freezer" alerts={alerts} />
+      <ClimateModeLine testID="freezer-status" data={modeInstructions(context, status)} />
       <FreezerDial
         width={w.width}
         mode={state.mode}
@@ -93,11 +75,6 @@ function Column({ state, widget: w }: { state: FreezerControlsState; widget: Fre
         superCooling={w.superCooling}
         superFreezing={w.superFreezing}
       />
-      <View style={{ height: 20 }} />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-});

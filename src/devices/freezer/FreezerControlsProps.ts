@@ -1,15 +1,12 @@
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
+import type { ClimateSectionInputs } from '@src/controls/climate/ClimateSectionInputs';
 
 type CategoryChanged = (value: SemanticCategory) => void;
 /** The flag stages a drag's step (false) or sends the value (true). */
 type TemperatureChanged = (value: number, commit: boolean) => void;
 
 /** The freezer section's inputs, as the control builder reads them from the item model. */
-export interface FreezerControlsProps {
-  readonly width: number;
-  readonly showHeader: boolean;
-  readonly numControls: number;
-  readonly enabled: boolean;
+export interface FreezerControlsProps extends ClimateSectionInputs {
   /** "freezer" or "refrigerator"; "refrigerator" when the device reports none. */
   readonly mode: SemanticCategory;
   readonly onModeChanged: CategoryChanged;

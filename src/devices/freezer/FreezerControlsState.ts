@@ -1,6 +1,6 @@
-import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { type SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState } from '@src/controls/DeferredValuesState';
+import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { FreezerControlsProps } from './FreezerControlsProps';
 
 /** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
@@ -17,17 +17,12 @@ export interface FreezerDeferredValues {
 export type FreezerDeferredValue = keyof FreezerDeferredValues;
 
 // The order in which new inputs are compared.
-const deferredNames: readonly FreezerDeferredValue[] = [
+const deferredInputs = inputsNamed<FreezerDeferredValues>([
   'mode',
   'fridgeTargetTemperature',
   'freezerTargetTemperature',
   'superCold',
-];
-
-/** What the section needs of the running app. */
-export interface FreezerControlsServices {
-  readonly lifecycle: LifecycleService;
-}
+]);
 
 /**
  * The freezer section's state: copies of the mode, both targets and the super value, each taking
@@ -38,39 +33,27 @@ export class FreezerControlsState
   extends DeferredValuesState<FreezerDeferredValues, FreezerControlsProps>
   implements FreezerDeferredValues
 {
-  mode: SemanticCategory;
-  fridgeTargetTemperature: number;
-  freezerTargetTemperature: number;
-  superCold: SemanticCategory | undefined;
+  mode!: SemanticCategory;
+  fridgeTargetTemperature!: number;
+  freezerTargetTemperature!: number;
+  superCold!: SemanticCategory | undefined;
 
-  constructor(widget: FreezerControlsProps, services: FreezerControlsServices) {
-    super(widget, services.lifecycle, deferredNames, ADOPTION_DELAY_MS);
-    this.mode = widget.mode;
-    this.fridgeTargetTemperature = widget.fridgeTargetTemperature;
-    this.freezerTargetTemperature = widget.freezerTargetTemperature;
-    this.superCold = widget.superCold;
+  constructor(widget: FreezerControlsProps, services: ClimateSectionServices) {
+    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
+    this.adoptInputs();
   }
 
   // ---- what the view reports; one function each for the section's life
 
-  readonly onModeChanged = (mode: SemanticCategory): void => {
-    this.setLocal('mode', mode);
-    this.widget.onModeChanged(mode);
-  };
+  readonly onModeChanged = (mode: SemanticCategory): void => this.widget.onModeChanged(this.keep('mode', mode));
 
   /** Stored as the dial gives it: the device rounds to its step. */
-  readonly onFridgeTargetTemperatureChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('fridgeTargetTemperature', value);
-    this.widget.onFridgeTargetTemperatureChanged(value, isFinal);
-  };
+  readonly onFridgeTargetTemperatureChanged = (value: number, isFinal: boolean): void =>
+    this.widget.onFridgeTargetTemperatureChanged(this.keep('fridgeTargetTemperature', value), isFinal);
 
-  readonly onFreezerTargetTemperatureChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('freezerTargetTemperature', value);
-    this.widget.onFreezerTargetTemperatureChanged(value, isFinal);
-  };
+  readonly onFreezerTargetTemperatureChanged = (value: number, isFinal: boolean): void =>
+    this.widget.onFreezerTargetTemperatureChanged(this.keep('freezerTargetTemperature', value), isFinal);
 
-  readonly onSuperColdChanged = (value: SemanticCategory): void => {
-    this.setLocal('superCold', value);
-    this.widget.onSuperColdChanged(value);
-  };
+  readonly onSuperColdChanged = (value: SemanticCategory): void =>
+    this.widget.onSuperColdChanged(this.keep('superCold', value));
 }

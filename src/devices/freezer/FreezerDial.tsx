@@ -1,15 +1,14 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { useClimateWidgetState } from '@src/controls/climate/ClimateDial';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { FreezerButtonRow, FreezerGauge, FreezerStepRow } from './FreezerBlocks';
 import { isOn } from './FreezerControlsProps';
@@ -66,11 +65,10 @@ function ModeChangeConfirmation({ onConfirm }: { readonly onConfirm: () => void 
  * minus and plus. It holds no device state: it shows its inputs and reports every change.
  */
 export function FreezerDial(props: FreezerDialProps) {
-  const context = useViewContext();
-  const latestContext = useRef(context);
-  latestContext.current = context;
-  const state = useViewState(() => new _FreezerDialState(props, () => latestContext.current.haptics));
-  useDidUpdateWidget(state, props);
+  const { state, context: latestContext } = useClimateWidgetState(
+    props,
+    (p, haptics) => new _FreezerDialState(p, haptics),
+  );
   const w = props;
   const mode = shownFreezerMode(w.mode);
   const v = freezerModeValues(w);
@@ -82,7 +80,7 @@ export function FreezerDial(props: FreezerDialProps) {
         <ModeChangeConfirmation onConfirm={() => state.onModeConfirmed(tapped)} />,
       );
     },
-    [state],
+    [state, latestContext],
   );
   return (
     <View testID="freezer-dial" style={styles.column}>
@@ -108,13 +106,7 @@ export function FreezerDial(props: FreezerDialProps) {
         />
       </View>
       <View style={{ height: 20 }} />
-      <FreezerStepRow
-        mode={mode}
-        canMinus={v.min < v.target}
-        canPlus={v.max > v.target}
-        onMinus={state.onMinus}
-        onPlus={state.onPlus}
-      />
+      <FreezerStepRow mode={mode} canMinus={v.min < v.target} canPlus={v.max > v.target} steps={state} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import type { Animated } from 'react-native';
 import type { Haptics } from '@platform/haptics/haptics';
-import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import { easeOut } from '@foundation/widgets/animation/curves';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DragClickThrottle } from '@src/devices/thermostat/DragClickThrottle';
+import { ClimateDialState } from '@src/controls/climate/ClimateDialState';
 import { isOn } from './FreezerControlsProps';
 
 type CategoryChanged = (value: SemanticCategory) => void;
@@ -82,26 +81,17 @@ export function freezerModeTappable(w: FreezerDialProps, mode: string): boolean 
 
 export const PULSE_MS = 2000;
 
-/** Tidies float steps (0.1 + 0.2) back to the step's grid. */
-const tidy = (value: number) => Math.round(value * 1e6) / 1e6;
-
 /**
  * The freezer view's state: the drag click's time and the pulse. It reads the latest inputs from
  * `widget`, so the views' callbacks are its methods, the same for the view's life. The pulse runs
  * on `Animated` bindings: a frame redraws the circle without a React render.
  */
-export class _FreezerDialState extends ChangeNotifier {
-  readonly _dragClick: DragClickThrottle;
+export class _FreezerDialState extends ClimateDialState<FreezerDialProps> {
   readonly pulse = new AnimationController({ duration: PULSE_MS });
   readonly pulseEased: Animated.AnimatedInterpolation<number> = this.pulse.curved(easeOut);
 
-  constructor(
-    public widget: FreezerDialProps,
-    private readonly haptics: () => Haptics,
-    nowMs?: () => number,
-  ) {
-    super();
-    this._dragClick = new DragClickThrottle(haptics, nowMs);
+  constructor(widget: FreezerDialProps, haptics: () => Haptics, nowMs?: () => number) {
+    super(widget, haptics, nowMs);
     this.pulse.addStatusListener(this.onPulseStatus);
   }
 
@@ -109,8 +99,8 @@ export class _FreezerDialState extends ChangeNotifier {
     this.updatePulse();
   }
 
-  didUpdateWidget(widget: FreezerDialProps): void {
-    this.widget = widget;
+  override didUpdateWidget(widget: FreezerDialProps): void {
+    super.didUpdateWidget(widget);
     this.updatePulse();
   }
 
@@ -135,24 +125,8 @@ export class _FreezerDialState extends ChangeNotifier {
     if (status === 'completed' && !this.isDisposed && freezerPulses(this.widget)) this.pulse.forward({ from: 0 });
   };
 
-  /** A drag's end always goes out, even on the value it started from: that sends the staged value. */
-  readonly onDialChanged = (value: number, isFinal: boolean): void => {
-    const v = freezerModeValues(this.widget);
-    if (value === v.target && !isFinal) return;
-    this._dragClick.dragClick();
-    v.onChanged(value, isFinal);
-  };
-
-  readonly onMinus = (): void => this.step(-1);
-  readonly onPlus = (): void => this.step(1);
-
-  /** One step inside the range; nothing when that changes nothing. */
-  step(direction: 1 | -1): void {
-    const v = freezerModeValues(this.widget);
-    const next = tidy(Math.min(v.max, Math.max(v.min, v.target + direction * v.step)));
-    if (next === v.target) return;
-    this.haptics().mediumImpact();
-    v.onChanged(next, true);
+  protected override dialValues() {
+    return freezerModeValues(this.widget);
   }
 
   /** "Confirm" in the mode dialog. */

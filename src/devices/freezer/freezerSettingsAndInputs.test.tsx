@@ -1,16 +1,12 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import type { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { freezerCommands, freezerControlProps } from '@src/controls/builders/freezerControlProps';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { categories, item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
+import { settingsRowsFrame } from '@src/controls/climate/testing/settingsKit';
 import { FreezerProperties } from './FreezerProperties';
 
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
@@ -18,16 +14,9 @@ jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jes
 const l10n = AppLocalizations.instance();
 let cloud: FakeMetadeviceCloud;
 let context: ViewContext;
-beforeAll(plugInRetailerLook);
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
+settingsRowsFrame((frame) => {
+  ({ cloud, context } = frame);
   jest.mocked(showSheetMenu).mockClear();
-  context = (await renderWithFoundation(<Text>page</Text>)).context();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));

@@ -15,6 +15,7 @@ import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileService
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
+import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 import { maxClearAdvice, paneCountdown, statusText, type PaneCountdown } from './glassDoorRules';
 
 export const glassDoorPictures = {
@@ -142,8 +143,8 @@ function DoorStateLine({ state }: { state: string | undefined }) {
 /** The home's photograph in the door's window, or the drawn view outside when the cache has none. */
 function WindowPicture({ home, width, height }: { home?: Metadevice; width: number; height: number }) {
   const services = useMetadeviceTileServices();
-  const cached = home === undefined ? undefined : services.cachedPicture?.(home);
-  if (React.isValidElement(cached))
+  const cached = cachedPictureElement(home === undefined ? undefined : services.cachedPicture?.(home));
+  if (cached !== undefined)
     return (
       <View testID="glass-door-home-picture" style={{ width, height, overflow: 'hidden' }}>
         {cached}

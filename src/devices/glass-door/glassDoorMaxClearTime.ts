@@ -5,11 +5,12 @@ import type { DeviceSettingsRow } from '@src/devices/device_properties/DevicePro
 import { formatDurationHms } from '@src/devices/switch/formatDuration';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { pickDuration as pickPaneDuration } from './glassDoorDialogs';
 
 /** Which pane a max-clear time is for: the whole glass, the door or the sidelites. */
 export type GlassPane = 'glass' | 'door' | 'sidelites';
 
-/** The picker of a max-clear time; a view, loaded on first use. */
+/** The picker of a max-clear time. */
 export type PickDuration = (context: ViewContext, ask: VktHMSPickerDialogProps) => Promise<number | undefined>;
 
 interface MaxClearTime {
@@ -63,8 +64,7 @@ function maxClearTime(item: MetadeviceItemModel, pane: GlassPane): MaxClearTime 
   }
 }
 
-const pickDuration: PickDuration = async (context, ask) =>
-  (await import('./glassDoorDialogs')).pickDuration(context, ask);
+const pickDuration: PickDuration = pickPaneDuration;
 
 /**
  * The picker of a pane's max-clear time in seconds; the minutes it gives are written. A new time

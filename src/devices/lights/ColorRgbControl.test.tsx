@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, type GestureResponderEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CachedPreferenceStore, MemoryPreferenceBackend } from '@platform/preferences/preferenceStore';
 import { Level, Logger, type LogRecord } from '@sdk/logging';
@@ -10,6 +10,7 @@ import {
   colorWheelImage,
 } from '@foundation/controls_widgets/color_picker/colorWheelPictures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { fingerTouch } from '@foundation/widgets/testing/fingerTouch';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { plugInLightingPreferences } from '@src/app/plugInLightingPreferences';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
@@ -229,31 +230,7 @@ describe('the picker', () => {
 });
 
 // One finger at (x, y) in the picker, the picker standing at (20, 300) on the page.
-let clock = 0;
-function touch(x: number, y: number): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x + 20,
-    startPageY: y + 300,
-    startTimeStamp: clock,
-    currentPageX: x + 20,
-    currentPageY: y + 300,
-    currentTimeStamp: clock,
-    previousPageX: x + 20,
-    previousPageY: y + 300,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: x, locationY: y, pageX: x + 20, pageY: y + 300, touches: [{}], changedTouches: [{}] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
+const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, { x, y });
 
 async function drag(points: Array<[number, number]>) {
   const pan = screen.getByTestId('color-picker-touch', { includeHiddenElements: true });

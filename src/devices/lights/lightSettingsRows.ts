@@ -7,6 +7,7 @@ import { formatDurationHms } from '@src/devices/switch/formatDuration';
 import { showMotionSensitivityPicker, shownMotionSensitivity } from '@src/devices/switch/showMotionSensitivityPicker';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { switchDialogs } from '@src/devices/switch/switchDialogs';
 
 /** The restore categories in the order the menu offers them. */
 export const RESTORE_VALUES = ['restored', 'not-restored', 'partial-restore'] as const;
@@ -16,9 +17,6 @@ const MOTION_HINT = 'motion';
 
 /** What the auto-off picker offers when the device tells no value or range. */
 export const AUTO_OFF_DEFAULTS = { seconds: 5, min: 0, max: 1800, step: 1 } as const;
-
-// The dialogs are views: they load on the first tap, so the descriptor stays free of React.
-const dialogs = async () => (await import('@src/devices/switch/switchDialogs')).switchDialogs;
 
 /** The name of a restore category; anything but "restored" and "not-restored" is the default mode. */
 function restoreValueName(texts: AppLocalizations, category: string | undefined): string {
@@ -85,9 +83,7 @@ export function lightSettingsRows(context: ViewContext, item: MetadeviceItemMode
       enabled: available,
       onTap: () =>
         void (async () => {
-          const picked = await (
-            await dialogs()
-          ).pickDuration(context, {
+          const picked = await switchDialogs.pickDuration(context, {
             title: texts.deviceSettingsAutoOffTimerTitle,
             initialSeconds: seconds ?? AUTO_OFF_DEFAULTS.seconds,
             minSeconds: m.autoOffTimerAutoOffMin ?? AUTO_OFF_DEFAULTS.min,

@@ -4,6 +4,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 
 /** The power-on categories in the order the menu offers them. */
 export const POWER_ON_BEHAVIORS = ['last-state', 'on', 'off'] as const;
@@ -50,9 +51,7 @@ export function openSettingsMenu(
   current: string,
   write: (category: string) => Promise<unknown>,
 ): void {
-  // The sheet is a view: it loads on the first tap, so the descriptors stay free of React.
   void runAsyncAction(async () => {
-    const { showSheetMenu } = await import('@foundation/widgets/sheet/showSheetMenu');
     const currentKey = choices.find((c) => c.label === current)?.key;
     showSheetMenu<string>(context, choices, (key) => void runAsyncAction(() => write(key)), {
       currentItem: currentKey,

@@ -17,6 +17,8 @@ import { openSecurityKitPinManagement } from './openSecurityKitPinManagement';
 import type { SecurityKitSettingsDialogKind } from './settings/SecurityKitSettingsDialogs';
 import { changeLed } from './settings/securityKitSettingsCommands';
 import { volumeRowTitle } from './settings/securityKitSettingsTexts';
+import { openSecurityKitSettingsDialog } from './settings/securityKitSettingsActions';
+import { pickTune } from '@foundation/controls_widgets/security_kit/OrvexDialogPresetSetting';
 
 export const KEYPAD_ICON = 'assets/images/general/keypad_icon.png';
 
@@ -25,10 +27,6 @@ export const LOCAL_PIN_ROW_ID = 'security-kit-local-pin';
 
 /** At this level or below the backup battery reads low. */
 export const LOW_BACKUP_BATTERY_LEVEL = 5;
-
-// The dialogs and the song picker are views: loaded on the first tap, so the rows stay free of React.
-const actions = () => import('./settings/securityKitSettingsActions');
-const presetSetting = () => import('@foundation/controls_widgets/security_kit/OrvexDialogPresetSetting');
 
 /** A security kit: its configuration rows; "Activity" in place of "Schedule", "PIN Management" in place of "Timer". */
 export class SecurityKitProperties extends DeviceProperties {
@@ -57,7 +55,7 @@ export class SecurityKitProperties extends DeviceProperties {
       title,
       value: texts.securityKitVolumeChange,
       showChevron: true,
-      onTap: () => void actions().then((a) => a.openSecurityKitSettingsDialog(context, controls, kind)),
+      onTap: () => void openSecurityKitSettingsDialog(context, controls, kind),
     });
     const songRow = (testID: string, label: string, config: OrvexSecurityConfigSong): DeviceSettingsRow => ({
       testID,
@@ -65,8 +63,7 @@ export class SecurityKitProperties extends DeviceProperties {
       value: songName(config.value, l),
       showChevron: true,
       // The picker refuses on its own while the kit takes no changes.
-      onTap: () =>
-        void presetSetting().then((p) => p.pickTune({ config, label, enabled: configurations.enabled }, context)),
+      onTap: () => void pickTune({ config, label, enabled: configurations.enabled }, context),
     });
     const rows: DeviceSettingsRow[] = [
       {

@@ -1,9 +1,7 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-
-// The dialogs are views: they load on the first tap, so the descriptors stay free of React.
-const dialogs = async () => (await import('./switchDialogs')).switchDialogs;
+import { switchDialogs } from './switchDialogs';
 
 /**
  * The motion sensor's sensitivity as the rows show it: the device stores its inverse. None while
@@ -22,9 +20,7 @@ export function shownMotionSensitivity(item: MetadeviceItemModel): number | unde
 export async function showMotionSensitivityPicker(context: ViewContext, item: MetadeviceItemModel): Promise<void> {
   const texts = AppLocalizations.instance();
   const m = item.model;
-  const picked = await (
-    await dialogs()
-  ).pickRange(context, {
+  const picked = await switchDialogs.pickRange(context, {
     title: texts.deviceSettingsPirSensitivityTitle,
     label: texts.deviceSettingsPirSensitivityLabel + texts.punctuationColon,
     minLabel: texts.deviceSettingsPirSensitivityLowLabel,

@@ -9,6 +9,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { allowedInOrder } from './allowedInOrder';
 import { formatDurationHms } from './formatDuration';
 import { showMotionSensitivityPicker, shownMotionSensitivity } from './showMotionSensitivityPicker';
+import { switchDialogs } from './switchDialogs';
 
 /** The pause between the low and the high trim when both are written. */
 export const TRIM_HIGH_WRITE_DELAY_MS = 200;
@@ -25,9 +26,6 @@ type Preset = (typeof LIGHT_SENSITIVITY_PRESETS)[number][0];
 export const UNBOUNDED_SECONDS = 86_400;
 
 export const LED_CONFIGURATIONS = ['off', 'on', 'blink'] as const;
-
-// The dialogs are views: they load on the first tap, so the descriptor stays free of React.
-const dialogs = async () => (await import('./switchDialogs')).switchDialogs;
 
 /** What the rows know besides the item model. */
 export interface SwitchRowOptions {
@@ -97,9 +95,7 @@ export function switchSettingsRows(
       onTap: () =>
         void (async () => {
           const min = m.maxOnTimeGang1Min ?? 0;
-          const seconds = await (
-            await dialogs()
-          ).pickDuration(context, {
+          const seconds = await switchDialogs.pickDuration(context, {
             title: texts.deviceSettingsMaxOnTime,
             initialSeconds: (minutes ?? min) * 60,
             minSeconds: min * 60,
@@ -132,9 +128,7 @@ export function switchSettingsRows(
         void (async () => {
           const lowMin = m.lowTrimMin ?? m.gang1LowTrimMin ?? 0;
           const highMax = m.highTrimMax ?? m.gang1HighTrimMax ?? 100;
-          const picked = await (
-            await dialogs()
-          ).pickTrim(context, {
+          const picked = await switchDialogs.pickTrim(context, {
             title: texts.deviceSettingsTrimBrightness,
             lowTitle: texts.deviceSettingsTrimMinimum,
             highTitle: texts.deviceSettingsTrimMaximum,
@@ -169,9 +163,7 @@ export function switchSettingsRows(
       enabled: sensing,
       onTap: () =>
         void (async () => {
-          const picked = await (
-            await dialogs()
-          ).pickRange(context, {
+          const picked = await switchDialogs.pickRange(context, {
             title: texts.deviceSettingsGracePeriodTitle,
             label: texts.deviceSettingsGracePeriodLabel + texts.punctuationColon,
             unit: texts.unitsSecondsShortest,
@@ -204,7 +196,7 @@ export function switchSettingsRows(
             const label = presetLabel(texts, preset);
             return { key: label, label };
           });
-          (await dialogs()).menu(context, items, currentLabel, (label) => {
+          switchDialogs.menu(context, items, currentLabel, (label) => {
             const chosen = LIGHT_SENSITIVITY_PRESETS.find(([preset]) => presetLabel(texts, preset) === label);
             if (chosen === undefined) return;
             void (async () => {
@@ -245,7 +237,7 @@ export function switchSettingsRows(
             key: text,
             label: ledTexts(texts, text).name,
           }));
-          (await dialogs()).menu(context, items, value, (text) => {
+          switchDialogs.menu(context, items, value, (text) => {
             void item.setLedConfiguration(new SemanticCategory(text));
           });
         })(),
@@ -276,9 +268,7 @@ export function switchSettingsRows(
       enabled: available,
       onTap: () =>
         void (async () => {
-          const picked = await (
-            await dialogs()
-          ).pickDuration(context, {
+          const picked = await switchDialogs.pickDuration(context, {
             title,
             initialSeconds: seconds,
             minSeconds: range.min ?? 0,

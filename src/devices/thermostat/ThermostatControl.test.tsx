@@ -1,16 +1,15 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices } from '@src/metadevice/testing';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { showSection, waitMs } from '@src/controls/climate/testing/sectionKit';
 import type { ThermostatWidgetProps } from './ThermostatWidget';
 import { ThermostatControl } from './ThermostatControl';
 import { thermostatBanners } from './thermostatBanners';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 import { ADOPTION_DELAY_MS, ThermostatControlState, _ThermostatTab } from './ThermostatControlState';
-import { cat, storedPreset, thermostatInputs, type Calls } from './thermostatControlTesting';
+import { cat, storedPreset, thermostatInputs } from './thermostatControlTesting';
 
 // The dial has its own tests: here only what the page hands it and how often it draws.
 const mockDial: { props?: ThermostatWidgetProps; renders: number } = { renders: 0 };
@@ -27,31 +26,16 @@ jest.mock('./ThermostatWidget', () => {
 });
 
 const l10n = AppLocalizations.instance();
-beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers();
+climateTestClock(() => {
   mockDial.props = undefined;
   mockDial.renders = 0;
-});
-afterEach(() => jest.useRealTimers());
+}, true);
 
-async function show(changes: Partial<ThermostatControlProps> = {}, presets?: readonly (number | undefined)[]) {
-  const calls: Calls = [];
-  const services = new RecordingTileServices();
-  const page = (p: ThermostatControlProps) => (
-    <TileTestScope services={services}>
-      <ThermostatControl {...p} />
-    </TileTestScope>
-  );
-  const props = thermostatInputs(calls, changes, presets);
-  const view = await renderWithFoundation(page(props));
-  const deliver = (next: Partial<ThermostatControlProps>) =>
-    act(() => view.rerender(page(thermostatInputs(calls, { ...changes, ...next }, presets))));
-  return { ...view, calls, services, deliver };
-}
+const show = (changes: Partial<ThermostatControlProps> = {}, presets?: readonly (number | undefined)[]) =>
+  showSection(ThermostatControl, (calls, c) => thermostatInputs(calls, c, presets), changes);
 
 const dial = () => mockDial.props!;
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = waitMs;
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('deferred device values', () => {

@@ -1,9 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
+import { useClimateSectionState } from '@src/controls/climate/useClimateSectionState';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
 import { HvacDescriptor, hvacDescriptorFor } from './hvacTypes';
@@ -24,9 +22,7 @@ const DISABLED_OPACITY = 0.4;
  * 2,500 ms after these stop changing.
  */
 export function ThermostatControl(props: ThermostatControlProps) {
-  const services = useMetadeviceTileServices();
-  const state = useViewState(() => new ThermostatControlState(props, { lifecycle: services.lifecycle }));
-  useDidUpdateWidget(state, props);
+  const state = useClimateSectionState(props, (p, services) => new ThermostatControlState(p, services));
   const l10n = useAppLocalizations();
   const w = props;
   const intro = w.systemType === undefined || w.setupRequired;

@@ -1,8 +1,6 @@
-import type { AppLifecycleListener, AppLifecycleState, LifecycleService } from '@platform/lifecycle/lifecycle';
-import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
-import type { Timer } from '@sdk/async/Timer';
-import { AdoptionTimers } from '@src/controls/AdoptionTimers';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
+import { DeferredValuesState, type DeferredInputs } from '@src/controls/DeferredValuesState';
+import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 
 /** A value the device reports replaces the page's copy once it has stayed unchanged this long. */
@@ -38,9 +36,7 @@ export interface ThermostatDeferredValues {
 
 export type ThermostatDeferredValue = keyof ThermostatDeferredValues;
 
-const deferredInputs: {
-  readonly [K in ThermostatDeferredValue]: (w: ThermostatControlProps) => ThermostatDeferredValues[K];
-} = {
+const deferredInputs: DeferredInputs<ThermostatDeferredValues, ThermostatControlProps> = {
   _mode: (w) => w.mode,
   _targetCool: (w) => w.targetCool,
   _targetHeat: (w) => w.targetHeat,
@@ -49,24 +45,15 @@ const deferredInputs: {
   _holdState: (w) => w.holdState,
 };
 
-const deferredNames = Object.keys(deferredInputs) as ThermostatDeferredValue[];
-
-function same(a: unknown, b: unknown): boolean {
-  if (a instanceof SemanticCategory) return a.equals(b);
-  return a === b;
-}
-
-/** What the page needs of the running app. */
-export interface ThermostatControlServices {
-  readonly lifecycle: LifecycleService;
-}
-
 /**
  * The thermostat page's state: the selected tab, the schedule editor's choices and a deferred
  * copy of each value the dial changes, which takes the device's value once it has stayed
  * unchanged for `ADOPTION_DELAY_MS`. Leaving the app drops the pending adoptions for good.
  */
-export class ThermostatControlState extends ChangeNotifier implements AppLifecycleListener, ThermostatDeferredValues {
+export class ThermostatControlState
+  extends DeferredValuesState<ThermostatDeferredValues, ThermostatControlProps>
+  implements ThermostatDeferredValues
+{
   tab: _ThermostatTab = _ThermostatTab.home;
   // Cool until the state starts.
   _mode: SemanticCategory = new SemanticCategory('cool');
@@ -81,27 +68,18 @@ export class ThermostatControlState extends ChangeNotifier implements AppLifecyc
   /** The preset chosen in the schedule editor, -1 for none. */
   selectedPreset = -1;
 
-  private readonly timers = new AdoptionTimers<ThermostatDeferredValue>(ADOPTION_DELAY_MS);
-  private started = false;
-
-  constructor(
-    public widget: ThermostatControlProps,
-    private readonly services: ThermostatControlServices,
-  ) {
-    super();
+  constructor(widget: ThermostatControlProps, services: ClimateSectionServices) {
+    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
     this._fanMode = widget.fanMode;
   }
 
-  initState(): void {
-    if (this.started) return;
-    this.started = true;
+  protected override didStart(): void {
     const w = this.widget;
-    for (const name of deferredNames) this.set(name, deferredInputs[name](w));
+    this.adoptInputs();
     if (w.schedulerOptions !== undefined) {
       this.scheduleBy = w.currentPreset !== undefined && w.schedulerOptions['schedule-by'] === 'preset' ? 1 : 0;
     }
     this.selectedPreset = this.indexOfPreset(w.currentPreset);
-    this.services.lifecycle.addObserver(this);
     this.notifyListeners();
   }
 
@@ -113,36 +91,12 @@ export class ThermostatControlState extends ChangeNotifier implements AppLifecyc
   }
 
   /** The builder's next view of the thermostat: each deferred input that changed restarts its timer. */
-  didUpdateWidget(widget: ThermostatControlProps): void {
-    const old = this.widget;
-    this.widget = widget;
-    if (!same(widget.fanMode, this._fanMode)) {
+  override didUpdateWidget(widget: ThermostatControlProps): void {
+    if (!widget.fanMode.equals(this._fanMode)) {
       this._fanMode = widget.fanMode;
       this.rebuild();
     }
-    for (const name of deferredNames) {
-      const value = deferredInputs[name](widget);
-      if (!same(value, deferredInputs[name](old))) this.restartAdoption(name, value);
-    }
-  }
-
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'inactive' || state === 'paused') this.cancelAdoptions();
-  }
-
-  override dispose(): void {
-    this.cancelAdoptions();
-    this.services.lifecycle.removeObserver(this);
-    super.dispose();
-  }
-
-  /** The pending adoption of a deferred value, if any. */
-  adoptionTimer(name: ThermostatDeferredValue): Timer | undefined {
-    return this.timers.pending(name);
-  }
-
-  rebuild(): void {
-    if (!this.isDisposed) this.notifyListeners();
+    super.didUpdateWidget(widget);
   }
 
   // ---- what the page's controls report; one function each for the page's life
@@ -153,35 +107,21 @@ export class ThermostatControlState extends ChangeNotifier implements AppLifecyc
     this.rebuild();
   };
 
-  readonly onTargetCoolChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('_targetCool', value);
-    this.widget.setTargetCool(value, isFinal);
-  };
+  readonly onTargetCoolChanged = (value: number, isFinal: boolean): void =>
+    this.widget.setTargetCool(this.keep('_targetCool', value), isFinal);
 
-  readonly onTargetHeatChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('_targetHeat', value);
-    this.widget.setTargetHeat(value, isFinal);
-  };
+  readonly onTargetHeatChanged = (value: number, isFinal: boolean): void =>
+    this.widget.setTargetHeat(this.keep('_targetHeat', value), isFinal);
 
-  readonly onAutoTargetCoolChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('_autoTargetCool', value);
-    this.widget.setAutoTargetCool(value, isFinal);
-  };
+  readonly onAutoTargetCoolChanged = (value: number, isFinal: boolean): void =>
+    this.widget.setAutoTargetCool(this.keep('_autoTargetCool', value), isFinal);
 
-  readonly onAutoTargetHeatChanged = (value: number, isFinal: boolean): void => {
-    this.setLocal('_autoTargetHeat', value);
-    this.widget.setAutoTargetHeat(value, isFinal);
-  };
+  readonly onAutoTargetHeatChanged = (value: number, isFinal: boolean): void =>
+    this.widget.setAutoTargetHeat(this.keep('_autoTargetHeat', value), isFinal);
 
-  readonly onModeChanged = (mode: SemanticCategory): void => {
-    this.setLocal('_mode', mode);
-    this.widget.setMode(mode);
-  };
+  readonly onModeChanged = (mode: SemanticCategory): void => this.widget.setMode(this.keep('_mode', mode));
 
-  readonly onHoldChanged = (hold: SemanticCategory): void => {
-    this.setLocal('_holdState', hold);
-    this.widget.setRunMode(hold);
-  };
+  readonly onHoldChanged = (hold: SemanticCategory): void => this.widget.setRunMode(this.keep('_holdState', hold));
 
   readonly onFanModeChanged = (fanMode: SemanticCategory): void => {
     this.widget.setFanMode(fanMode);
@@ -209,22 +149,5 @@ export class ThermostatControlState extends ChangeNotifier implements AppLifecyc
   private indexOfPreset(preset: SemanticCategory | undefined): number {
     if (preset === undefined) return -1;
     return this.widget.presetValues?.findIndex((p) => p.equals(preset)) ?? -1;
-  }
-
-  private set<K extends ThermostatDeferredValue>(name: K, value: ThermostatDeferredValues[K]): void {
-    (this as ThermostatDeferredValues)[name] = value;
-  }
-
-  private setLocal<K extends ThermostatDeferredValue>(name: K, value: ThermostatDeferredValues[K]): void {
-    this.set(name, value);
-    this.rebuild();
-  }
-
-  private restartAdoption<K extends ThermostatDeferredValue>(name: K, value: ThermostatDeferredValues[K]): void {
-    this.timers.restart(name, () => this.setLocal(name, value));
-  }
-
-  private cancelAdoptions(): void {
-    this.timers.cancelAll();
   }
 }

@@ -8,7 +8,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
-import { temperatureModeDescriptorFor } from './climateModeDescriptors';
+import { temperatureModeDescriptorFor } from '@src/controls/climate/climateModeDescriptors';
 import { ThermostatVideo } from './ThermostatVideo';
 
 const INTRO_MODES = ['auto', 'cool', 'heat', 'fan'] as const;

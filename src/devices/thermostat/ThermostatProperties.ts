@@ -14,8 +14,7 @@ import {
   thermostatRunningState,
   type ClimateLookContext,
   type ThermostatRunningSubject,
-} from './climateModeDescriptors';
-import { confirmThermostatScheduleSave, type AskYesNo } from './confirmScheduleSave';
+} from '@src/controls/climate/climateModeDescriptors';
 import { hvacTypeIndex } from './hvacTypes';
 import { thermostatSettingsRows } from './thermostatSettingsRows';
 import { thermostatSettingsServices } from './thermostatSettingsServices';
@@ -139,9 +138,5 @@ export class ThermostatProperties extends DeviceProperties {
     return async () => {
       await thermostatSettingsServices.store().clearThermostatSetupRequired(String(this.itemModel.metadeviceId));
     };
-  }
-
-  override confirmScheduleSave(ask: AskYesNo, isMounted?: () => boolean): Promise<boolean> {
-    return confirmThermostatScheduleSave(this.itemModel, AppLocalizations.instance(), ask, isMounted);
   }
 }

@@ -1,12 +1,11 @@
-import React, { useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
+import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { showHost, switchLook, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { hvacTypeTable } from './hvacTypes';
 import { ThermostatWidget } from './ThermostatWidget';
 import {
@@ -20,30 +19,15 @@ import {
 // its subtree (a profiler around it).
 const mockRenders: Record<string, number> = {};
 const mockCommits: Record<string, number> = {};
-jest.mock('./ThermostatWidgetBlocks', () => {
-  const { Profiler, createElement, memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<Record<string, unknown>>('./ThermostatWidgetBlocks');
-  const wrapped: Record<string, unknown> = { ...actual };
-  const add = (counts: Record<string, number>, name: string) => (counts[name] = (counts[name] ?? 0) + 1);
-  for (const [name, block] of Object.entries(actual)) {
-    const memoised = block as { $$typeof?: symbol; type?: (props: object) => React.ReactNode; compare?: null };
-    if (memoised?.$$typeof !== Symbol.for('react.memo')) continue;
-    const Counted = (props: object) => {
-      add(mockRenders, name);
-      return memoised.type!(props);
-    };
-    wrapped[name] = memo(
-      (props: object) =>
-        createElement(Profiler, { id: name, onRender: () => add(mockCommits, name) }, createElement(Counted, props)),
-      memoised.compare ?? undefined,
-    );
-  }
-  return wrapped;
-});
+jest.mock('./ThermostatWidgetBlocks', () =>
+  jest.requireActual('@src/controls/climate/testing/countedBlocks').countedBlocks(
+    jest.requireActual('./ThermostatWidgetBlocks'),
+    () => mockRenders,
+    () => mockCommits,
+  ),
+);
 
-beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+climateTestClock(undefined, true);
 
 const cat = (text: string) => new SemanticCategory(text);
 const l10n = AppLocalizations.instance();
@@ -52,9 +36,7 @@ const HVAC_01 = hvacTypeTable(undefined, 0);
 const HVAC_07 = hvacTypeTable(undefined, 6);
 const HVAC_29 = hvacTypeTable(undefined, 28);
 
-// The test screen is 400 x 800: R = 136, the dial's centre at (200, 156) with the dial at the origin.
-const R = 0.34 * 400;
-const CENTRE = { x: 200, y: R + 20 };
+const hidden = { includeHiddenElements: true };
 
 type Inputs = Omit<
   ThermostatWidgetProps,
@@ -113,23 +95,9 @@ const base: Inputs = {
   isRunning: false,
 };
 
-type Call = [string, unknown, boolean?];
-
 /** The page's way with the dial: each reported value becomes its input at once. */
 function Host({ initial, calls }: { initial: Partial<Inputs>; calls: Call[] }) {
-  const [inputs, setInputs] = useState<Inputs>({ ...base, ...initial });
-  const setPoint =
-    (name: string, key: keyof Inputs) =>
-    (value: number, isFinal: boolean): void => {
-      calls.push([name, value, isFinal]);
-      setInputs((old) => ({ ...old, [key]: value }));
-    };
-  const choice =
-    (name: string, key: keyof Inputs) =>
-    (value: SemanticCategory): void => {
-      calls.push([name, value.text]);
-      setInputs((old) => ({ ...old, [key]: value }));
-    };
+  const { inputs, choice, setPoint } = useReportedInputs<Inputs>({ ...base, ...initial }, calls);
   return (
     <ThermostatWidget
       {...inputs}
@@ -144,82 +112,17 @@ function Host({ initial, calls }: { initial: Partial<Inputs>; calls: Call[] }) {
   );
 }
 
-const around = ({ children }: { children: React.ReactNode }) => (
-  <SwitchWidgetTheme data={appSwitchWidgetTheme}>{children}</SwitchWidgetTheme>
-);
-
-async function show(initial: Partial<Inputs> = {}) {
-  const calls: Call[] = [];
-  const view = await renderWithFoundation(<Host initial={initial} calls={calls} />, { around });
-  return { ...view, calls };
-}
-
-/** Where on the screen (the dial at the origin) a finger points at `value` of the dial's range. */
-function pointAt(value: number, lo: number, hi: number) {
-  const t = (value - lo) / (hi - lo);
-  const phi = ((60 + (1 - t) * 240) * Math.PI) / 180;
-  return { x: CENTRE.x + 0.9 * R * Math.sin(phi), y: CENTRE.y + 0.9 * R * Math.cos(phi) };
-}
-
-let clock = 0;
-function touch({ x, y }: { x: number; y: number }): GestureResponderEvent {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x,
-    startPageY: y,
-    startTimeStamp: clock,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: clock,
-    previousPageX: x,
-    previousPageY: y,
-    previousTimeStamp: clock - 16,
-  };
-  return {
-    nativeEvent: { locationX: 0, locationY: 0, pageX: x, pageY: y, touches: [{}], changedTouches: [{}], identifier: 0 },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  } as unknown as GestureResponderEvent;
-}
-
-const hidden = { includeHiddenElements: true };
-
-/** A finger on thumb `index` (its box's corner taken as the dial's origin), as the responder system hands it over. */
-async function grab(index: 0 | 1, at: { x: number; y: number }) {
-  const knob = screen.getByTestId(`speedometer-knob-${index}`, hidden);
-  const box = knob.props.style.find((s: { left?: number }) => s?.left !== undefined);
-  await act(() => {
-    knob.props.onStartShouldSetResponder({
-      nativeEvent: { pageX: box.left, pageY: box.top, locationX: 0, locationY: 0 },
-    });
-  });
-  const dial = screen.getByTestId('speedometer-dial', hidden);
-  await act(() => {
-    dial.props.onStartShouldSetResponder(touch(at));
-    dial.props.onResponderGrant(touch(at));
-  });
-}
-async function move(at: { x: number; y: number }) {
-  await act(() => screen.getByTestId('speedometer-dial', hidden).props.onResponderMove(touch(at)));
-}
-async function release(at: { x: number; y: number }) {
-  await act(() => screen.getByTestId('speedometer-dial', hidden).props.onResponderRelease(touch(at)));
-}
+const show = (initial: Partial<Inputs> = {}) => showHost((calls) => <Host initial={initial} calls={calls} />);
 
 /** A drag of one thumb over a range from one value through the others, 100 ms a move. */
 async function drag(index: 0 | 1, lo: number, hi: number, from: number, ...through: number[]) {
-  await grab(index, pointAt(from, lo, hi));
+  await grabDial(dialPoint(from, lo, hi), index);
   for (const value of through.slice(0, -1)) {
     await act(async () => void jest.advanceTimersByTime(100));
-    await move(pointAt(value, lo, hi));
+    await moveDial(dialPoint(value, lo, hi));
   }
   await act(async () => void jest.advanceTimersByTime(100));
-  await release(pointAt(through.at(-1) ?? from, lo, hi));
+  await releaseDial(dialPoint(through.at(-1) ?? from, lo, hi));
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -604,7 +507,7 @@ describe('the running label', () => {
   test('blinks every 800 ms while running, stops with new inputs that are not, starts again with running ones', async () => {
     const { rerender } = await renderWithFoundation(
       <Host initial={{ isRunning: true, runningState: cat('heating') }} calls={[]} />,
-      { around },
+      { around: switchLook },
     );
     const state = () => label()!.props.style;
     expect(label()).toHaveTextContent('Heating');
@@ -646,13 +549,13 @@ describe('redraws', () => {
 
   test('a drag of 20 moves redraws the dial 20 times and nothing else; one final report at the release', async () => {
     const { calls } = await show({ onFanTimerChanged: () => {}, fanTimerMinutes: 30, fanTimerStart: Date.now() });
-    await grab(0, pointAt(68, 40, 90));
+    await grabDial(dialPoint(68, 40, 90));
     reset();
-    for (let value = 69; value <= 88; value++) await move(pointAt(value, 40, 90));
+    for (let value = 69; value <= 88; value++) await moveDial(dialPoint(value, 40, 90));
     expect([mockRenders, mockCommits]).toEqual([{ ThermostatDial: 20 }, { ThermostatDial: 20 }]);
     expect(calls.filter((c) => c[2] === true)).toEqual([]);
     expect(calls.at(-1)).toEqual(['heat', 88, false]);
-    await release(pointAt(88, 40, 90));
+    await releaseDial(dialPoint(88, 40, 90));
     expect(calls.filter((c) => c[2] === true)).toEqual([['heat', 88, true]]);
   });
 

@@ -1,17 +1,16 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showAlertDialog, showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
-import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { showAutoOffTimerDialog } from '@src/controls/timers';
 import { RangePickerDialog } from '@src/dialogs/RangePickerDialog';
+import { useClimateWidgetState } from '@src/controls/climate/ClimateDial';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { temperatureModeDescriptorFor } from './climateModeDescriptors';
+import { temperatureModeDescriptorFor } from '@src/controls/climate/climateModeDescriptors';
 import {
   ThermostatDial,
   ThermostatFanCountdown,
@@ -112,20 +111,14 @@ function dialogsOf(context: () => ViewContext, state: () => ThermostatWidgetStat
  */
 export function ThermostatWidget(props: ThermostatWidgetProps) {
   const context = useViewContext();
-  const latestContext = useRef(context);
-  latestContext.current = context;
-  const state = useViewState(() => {
+  const { state } = useClimateWidgetState(props, (p, haptics, latest) => {
     const made: ThermostatWidgetState = new ThermostatWidgetState(
-      props,
-      () => latestContext.current.haptics,
-      dialogsOf(
-        () => latestContext.current,
-        () => made,
-      ),
+      p,
+      haptics,
+      dialogsOf(latest, () => made),
     );
     return made;
   });
-  useDidUpdateWidget(state, props);
 
   const mode = props.mode.text;
   const running = props.runningState.text;

@@ -5,12 +5,15 @@ import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
-import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
+import { ClimateDial, climateDialRadius, useClimateLook } from '@src/controls/climate/ClimateDial';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
-import { formatTemperature, temperatureModeDescriptorFor, type ClimateLookContext } from './climateModeDescriptors';
-import { buildStepButton } from './StepButton';
+import {
+  formatTemperature,
+  temperatureModeDescriptorFor,
+  type ClimateLookContext,
+} from '@src/controls/climate/climateModeDescriptors';
+import { buildStepButton } from '@src/controls/climate/StepButton';
 import { DIM_COLOR, ThumbIndex, type SetPointChanged, type ThermostatWidgetState } from './ThermostatWidgetState';
 
 // Each block of the dial is memoised on values and on callbacks that live as long as the view,
@@ -21,9 +24,6 @@ const POWER_ICON = 'assets/images/general/power_icon.png';
 const MODE_BUTTON_SCREEN_SHARE = 0.07;
 /** The outer buttons of the mode row sit this much lower. */
 const OUTER_BUTTON_DROP = 40;
-const DIAL_RADIUS_WIDTH_SHARE = 0.34;
-const THUMB_HEIGHT_SHARE = 0.067;
-const DIAL_ARC_FACTOR = 0.9;
 const HOLD_SPACE_WIDTH_SHARE = 0.3;
 const ORANGE_600: Color = 0xfffb8c00;
 const COOLING_LABEL_COLOR: Color = 0xffa3f7ff;
@@ -32,14 +32,7 @@ const HOT_COLOR: Color = 0xfff44336;
 const LABEL_FADE_MS = 500;
 const HOT_ABOVE = 99;
 
-function useLook(): ClimateLookContext & { readonly onSurface: Color } {
-  const { colorScheme } = useViewContext();
-  return {
-    l10n: useAppLocalizations(),
-    darkTheme: colorScheme.brightness === 'dark',
-    onSurface: colorScheme.onSurface,
-  };
-}
+const useLook = useClimateLook;
 
 function modeButtonMargin(count: number): number {
   if (count === 4) return 0.25;
@@ -143,10 +136,9 @@ export interface DialProps {
 }
 
 export const ThermostatDial = memo(function ThermostatDial(props: DialProps) {
-  const context = useViewContext();
   const look = useLook();
   const d = temperatureModeDescriptorFor(look, props.lookMode, props.runningState)!;
-  const R = DIAL_RADIUS_WIDTH_SHARE * context.screen.width;
+  const R = climateDialRadius(useViewContext());
   const running = props.isRunning;
   const centre =
     props.centreText === undefined ? undefined : (
@@ -164,9 +156,9 @@ export const ThermostatDial = memo(function ThermostatDial(props: DialProps) {
       </Text>
     );
   return (
-    <Speedometer
+    <ClimateDial
+      look={d}
       width={props.width}
-      radius={R}
       value={props.value}
       secondValue={props.secondValue}
       min={props.min}
@@ -177,21 +169,14 @@ export const ThermostatDial = memo(function ThermostatDial(props: DialProps) {
       onChanged={props.onChanged}
       onSecondChanged={props.onSecondChanged}
       fractionDigits={props.fractionDigits}
-      semanticLabel={look.l10n.controlsTemperature}
-      style={SpeedometerStyle.solid}
       valueColor={running ? white : d.valueColor}
       secondValueColor={running ? white : d.secondaryValueColor}
-      gradientColors={d.gradient}
       secondGradientColors={d.secondaryGradient}
       trackColor={d.ringColor}
       tickColor={running ? white : d.tickActiveColor}
       secondTickColor={running ? white : d.secondaryTickActiveColor}
-      inactiveTickColor={d.tickInactiveColor}
-      tickRadiusFactor={DIAL_ARC_FACTOR}
       fillFromEnd={props.swapTrack}
-      pointerSize={THUMB_HEIGHT_SHARE * context.screen.height}
       showPointers={props.showThumbs}
-      showDivider={false}
       animate
       centerChild={centre}
     />

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { black, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { Timer } from '@sdk/async';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DragClickThrottle } from './DragClickThrottle';
+import { DragClickThrottle } from '@src/controls/climate/DragClickThrottle';
 import type { HvacDescriptor } from './hvacTypes';
 
 /** Between two flips of the running label. */

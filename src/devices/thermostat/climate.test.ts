@@ -8,7 +8,7 @@ import {
   temperatureModeDescriptorFor,
   thermostatRunningState,
   TemperatureModeDescriptor,
-} from './climateModeDescriptors';
+} from '@src/controls/climate/climateModeDescriptors';
 import { confirmThermostatScheduleSave } from './confirmScheduleSave';
 import { boilerHvacTypeTable, hvacDescriptorFor, hvacTypeIndex, hvacTypeNumber } from './hvacTypes';
 import { ThermostatPresetModel, type ThermostatPresetSubject } from './ThermostatPresetModel';

@@ -7,8 +7,8 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { categories, item, numeric } from '@src/models/testing/itemFixtures';
-import { DragClickThrottle } from './DragClickThrottle';
-import { buildStepButton } from './StepButton';
+import { DragClickThrottle } from '@src/controls/climate/DragClickThrottle';
+import { buildStepButton } from '@src/controls/climate/StepButton';
 import { installThermostatSetupStore, ThermostatProperties, type ThermostatSheetSubject } from './ThermostatProperties';
 
 const cat = (text: string) => new SemanticCategory(text);

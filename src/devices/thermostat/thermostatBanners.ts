@@ -1,6 +1,6 @@
 import type { Color } from '@foundation/widgets/theme/color';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { formatTemperature } from './climateModeDescriptors';
+import { formatTemperature } from '@src/controls/climate/climateModeDescriptors';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 import type { ThermostatDeferredValues } from './ThermostatControlState';
 

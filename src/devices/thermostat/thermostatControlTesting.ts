@@ -2,6 +2,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticThermostatPresets } from '@sdk/metadevices/structuredValues';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import Decimal from 'decimal.js';
+import { recorder, type Calls } from '@src/controls/climate/testing/sectionKit';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 import { ThermostatPresetModel } from './ThermostatPresetModel';
 
@@ -23,8 +24,7 @@ const presetSubject = {
   autoHeatingTargetStep: 0.5,
 };
 
-/** Each call of a command as [name, ...arguments], categories by their text. */
-export type Calls = unknown[][];
+export type { Calls } from '@src/controls/climate/testing/sectionKit';
 
 /**
  * The inputs of a heating Celsius thermostat at 20 with a type, whose commands are recorded;
@@ -35,10 +35,7 @@ export function thermostatInputs(
   changes: Partial<ThermostatControlProps> = {},
   presets: readonly (number | undefined)[] = [3, 2, 0, undefined],
 ): ThermostatControlProps {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args.map((a) => (a instanceof SemanticCategory ? a.text : a))]);
+  const record = recorder(calls);
   const stored = presets.map((mode) => (mode === undefined ? undefined : storedPreset(mode)));
   const names = ['away', 'home', 'sleep', 'wake'];
   return {

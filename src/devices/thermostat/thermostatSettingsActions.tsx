@@ -19,7 +19,7 @@ import {
   SAFETY_MIN_DEFAULTS,
   tenthsRange,
   type SafetyLimit,
-} from './thermostatSettingsRows';
+} from './thermostatSettingsRanges';
 import { thermostatSettingsServices } from './thermostatSettingsServices';
 
 // What the thermostat's settings rows open: views, loaded on first use.

@@ -1,12 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
-import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
+import type { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { RangePickerWithToggleResult } from '@src/dialogs/RangePickerWithToggleDialog';
 import {
@@ -18,6 +13,7 @@ import {
   type Fn,
   type Val,
 } from '@src/models/testing/itemFixtures';
+import { settingsRowsFrame } from '@src/controls/climate/testing/settingsKit';
 import { ThermostatProperties } from './ThermostatProperties';
 import { thermostatSettingsServices, type ThermostatSettingsStore } from './thermostatSettingsServices';
 
@@ -43,25 +39,18 @@ const store: ThermostatSettingsStore = {
   setThermostatFilterInfo: async () => true,
 };
 
-beforeAll(plugInRetailerLook);
-// The editors load on the first tap; loading them here keeps that out of the first test's time.
-beforeAll(() => import('./thermostatSettingsActions'));
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-  units = undefined;
-  guide = false;
-  jest.spyOn(thermostatSettingsServices, 'guideEnabled').mockImplementation(() => guide);
-  jest.spyOn(thermostatSettingsServices, 'store').mockReturnValue(store);
-  jest.spyOn(thermostatSettingsServices, 'temperatureUnits').mockImplementation(() => units);
-  jest.mocked(showVktAnimatedDialog).mockReset();
-  context = (await renderWithFoundation(<Text>page</Text>)).context();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+settingsRowsFrame(
+  (frame) => {
+    ({ cloud, context } = frame);
+    units = undefined;
+    guide = false;
+    jest.spyOn(thermostatSettingsServices, 'guideEnabled').mockImplementation(() => guide);
+    jest.spyOn(thermostatSettingsServices, 'store').mockReturnValue(store);
+    jest.spyOn(thermostatSettingsServices, 'temperatureUnits').mockImplementation(() => units);
+    jest.mocked(showVktAnimatedDialog).mockReset();
+  },
+  () => jest.restoreAllMocks(),
+);
 
 const onOff = categories('on', 'off');
 const fns: Fn[] = [

@@ -10,9 +10,7 @@ import { formatDurationHms } from '@src/devices/switch/formatDuration';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { gatewayCandidates } from '@src/models/operations/gatewayLinks';
 import { spigotHeading, spigotSettingsTexts } from './spigotSettingsTexts';
-
-// The dialogs are views: loaded on the first tap, so the rows stay free of React.
-const dialogs = () => import('./openSpigotDialogs');
+import { openSpigotDurationDialog, openSpigotNameDialog } from './openSpigotDialogs';
 
 /** The main page, where onboarding of a timer ends. */
 export const MAIN_PAGE_ROUTE = '/main-page';
@@ -22,11 +20,6 @@ export const MAIN_PAGE_ROUTE = '/main-page';
  * set-up after onboarding when no micro hub serves it yet.
  */
 export class WaterTimerProperties extends DeviceProperties {
-  /** A water timer runs its spigots, each with its own switch: it has no power control of its own. */
-  override get showsPowerControl(): boolean {
-    return false;
-  }
-
   /** Per spigot its heading, its name and its longest run; none while the timer is offline. */
   override settingsRows(context: ViewContext): readonly DeviceSettingsRow[] {
     const model = this.itemModel.waterTimer;
@@ -42,7 +35,7 @@ export class WaterTimerProperties extends DeviceProperties {
           title: foundationText(l10n, spigotSettingsTexts.nameRow),
           value: name,
           showChevron: true,
-          onTap: () => void dialogs().then((d) => d.openSpigotNameDialog(context, spigot, name)),
+          onTap: () => void openSpigotNameDialog(context, spigot, name),
         },
         {
           testID: `${id}-max-duration`,
@@ -50,7 +43,7 @@ export class WaterTimerProperties extends DeviceProperties {
           value: formatDurationHms(context, spigot.maxOnTime * 60),
           showChevron: true,
           enabled: spigot.isBatteryOk,
-          onTap: () => void dialogs().then((d) => d.openSpigotDurationDialog(context, spigot)),
+          onTap: () => void openSpigotDurationDialog(context, spigot),
         },
       ];
     });

@@ -1,5 +1,5 @@
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
-import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
+import { deviceClassTraitsFor } from '@src/devices/device_properties/deviceClassTraits';
 import type { SemanticCapability, SemanticCategory } from '@sdk/metadevices/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
@@ -39,7 +39,7 @@ const hasHint =
 /** Power, brightness, colour and light-sequence reads that are more than one field. */
 export const powerLightingReads = {
   hasPowerAny: (item: Item): boolean =>
-    devicePropertiesFor(item).showsPowerControl && item.model.powerSelector !== undefined,
+    deviceClassTraitsFor(item).showsPowerControl && item.model.powerSelector !== undefined,
   // An unreachable device reads as off, whatever it last reported.
   isPowerAnyOn: (item: Item): boolean | undefined => item.model.powerOn && item.isAvailable,
   isPowerGang1On: (item: Item): boolean => item.model.powerGang1On && item.isAvailable,

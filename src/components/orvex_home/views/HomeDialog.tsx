@@ -11,6 +11,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
+import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 import { HOME_NAME_MAX_LENGTH, HomeDialogState, isNameFieldValid, type HomeDialogProps } from './HomeDialogState';
 import { PictureChoiceServicesContext } from './pictureChoiceServices';
 
@@ -62,8 +63,8 @@ export function HomeDialog(props: HomeDialogProps) {
   const pictureHeight = PICTURE_HEIGHT_SHARE * screen.height;
   const pictureWidth = props.aspectRatio * pictureHeight;
   const hidden = state.imageHidden;
-  const custom = state.customImage;
-  const hasCustom = custom !== undefined && custom !== null;
+  const hasCustom = state.customImage !== undefined && state.customImage !== null;
+  const custom = cachedPictureElement(state.customImage);
   const labelSize = scaledFontSize(context, 16, { maxScaleFactor: 1.5 });
 
   const trash =
@@ -103,7 +104,7 @@ export function HomeDialog(props: HomeDialogProps) {
       >
         <Fade faded={hidden}>
           <View style={{ width: pictureWidth, height: pictureHeight }}>
-            {hasCustom && React.isValidElement(custom) ? (
+            {hasCustom && custom !== undefined ? (
               <View testID="home-dialog-custom-picture" style={StyleSheet.absoluteFill}>
                 {custom}
               </View>

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Image } from 'react-native';
 import { androidMajorVersion, type PhoneInfo } from '@platform/deviceInfo/deviceInfo';
 import { dominantColorWithin } from '@platform/imageCodec/imageCodec';
 import type { CroppedBitmap } from '@platform/imageCrop/imageCrop';
@@ -13,6 +12,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
 import { roundHalfAwayFromZero } from '@sdk/util/roundHalfAwayFromZero';
 import { ImageCropperDialog } from '@src/dialogs/ImageCropperDialog';
+import { coverPicture } from '@src/widgets/pictures/CachedPicture';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
 import type { PictureChoiceServices } from './pictureChoiceServices';
@@ -118,13 +118,6 @@ export async function mayOpenCamera(context: ViewContext, services: PictureChoic
   const l10n = localizationsOf();
   await showPermissionAlert(context, services, l10n.cameraPermissionsLabel, l10n.cameraPermissionsRequired);
   return false;
-}
-
-const coverBox = { width: '100%', height: '100%' } as const;
-
-/** A picture's view that covers its box, as the picture cache holds them. */
-export function coverPicture(uri: string): React.ReactElement {
-  return <Image source={{ uri }} resizeMode="cover" style={coverBox} />;
 }
 
 /**

@@ -11,6 +11,7 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { isNameFieldValid } from '@src/components/orvex_home/views/HomeDialogState';
 import { PictureChoiceServicesContext } from '@src/components/orvex_home/views/pictureChoiceServices';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 import { ROOM_NAME_MAX_LENGTH, RoomDialogState, type RoomDialogProps } from './RoomDialogState';
 import { RoomWallpaper } from './RoomWallpaper';
 
@@ -168,7 +169,7 @@ export function RoomDialog(props: RoomDialogProps) {
         <RoomWallpaper
           testID="room-dialog-custom"
           size={tile}
-          image={React.isValidElement(custom) ? custom : undefined}
+          image={cachedPictureElement(custom)}
           selected={state.isCustomSelected}
           isLoading={state.isBusy}
           selectable

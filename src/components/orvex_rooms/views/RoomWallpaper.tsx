@@ -5,6 +5,7 @@ import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { css, white, withOpacity } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
+import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 
 /** Which picture a room's tile draws: the phone's own picture, a wallpaper asset by name, or none. */
 export type RoomPicture =
@@ -42,12 +43,13 @@ function RoomPictureLayer({ picture, size }: { picture: RoomPicture | null; size
   if (picture === null) return null;
   if (picture.kind === 'asset')
     return <AssetPicture asset={picture.name} width={size.width} height={size.height} fit="cover" />;
-  // The cache holds image views; anything else it might hold draws nothing.
-  return React.isValidElement(picture.picture) ? (
+  // The cache holds pictures' views or sources; anything else it might hold draws nothing.
+  const cached = cachedPictureElement(picture.picture);
+  return cached === undefined ? null : (
     <View testID="room-wallpaper-cached" style={StyleSheet.absoluteFill}>
-      {picture.picture}
+      {cached}
     </View>
-  ) : null;
+  );
 }
 
 /**

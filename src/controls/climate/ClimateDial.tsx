@@ -1,0 +1,170 @@
+// What every climate family's dial view is built from: the look of the theme, the temperature
+// dial in a mode's colours, the minus and plus under it, and the view's own state.
+import React, { memo, useMemo, useRef, type MutableRefObject } from 'react';
+import type { Haptics } from '@platform/haptics/haptics';
+import { useDidUpdateWidget, type FollowsOwner } from '@foundation/widgets/state/useDidUpdateWidget';
+import { useViewState, type ViewState } from '@foundation/widgets/state/useViewState';
+import { white, type Color } from '@foundation/widgets/theme/color';
+import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
+import type { SpeedometerProps } from '@src/widgets/speedometer/SpeedometerState';
+import type { ClimateLookContext, TemperatureModeDescriptor } from './climateModeDescriptors';
+import { StepButtonRow } from './StepButton';
+
+const DIAL_RADIUS_WIDTH_SHARE = 0.34;
+const THUMB_HEIGHT_SHARE = 0.067;
+const DIAL_ARC_FACTOR = 0.9;
+const DARK_GREY: Color = 0xff404040;
+
+/** The texts, whether the theme is dark, and the colour on the surface. */
+export function useClimateLook(): ClimateLookContext & { readonly onSurface: Color } {
+  const { colorScheme } = useViewContext();
+  return {
+    l10n: useAppLocalizations(),
+    darkTheme: colorScheme.brightness === 'dark',
+    onSurface: colorScheme.onSurface,
+  };
+}
+
+/** The dial's radius on this screen. */
+export const climateDialRadius = (context: Pick<ViewContext, 'screen'>) =>
+  DIAL_RADIUS_WIDTH_SHARE * context.screen.width;
+
+/** The ring behind a dial's track. */
+export const climateTrackColor = (darkTheme: boolean): Color => (darkTheme ? DARK_GREY : white);
+
+type DialLook = Pick<TemperatureModeDescriptor, 'valueColor' | 'gradient' | 'tickActiveColor' | 'tickInactiveColor'>;
+
+export type ClimateDialProps = Omit<
+  SpeedometerProps,
+  | 'radius'
+  | 'pointerSize'
+  | 'tickRadiusFactor'
+  | 'style'
+  | 'showDivider'
+  | 'gradientColors'
+  | 'tickColor'
+  | 'fractionDigits'
+  | 'semanticLabel'
+> & {
+  /** One digit for a step under 1 unless said. */
+  readonly fractionDigits?: number;
+  /** "Temperature" unless said. */
+  readonly semanticLabel?: string;
+  /** The mode's colours. */
+  readonly look: DialLook;
+  readonly gradientColors?: readonly Color[];
+  readonly tickColor?: Color;
+};
+
+/** A climate family's solid dial in a mode's colours; the props it is given win. */
+export function ClimateDial({ look: d, ...props }: ClimateDialProps) {
+  const context = useViewContext();
+  const l10n = useAppLocalizations();
+  return (
+    <Speedometer
+      radius={climateDialRadius(context)}
+      fractionDigits={props.step < 1 ? 1 : 0}
+      semanticLabel={l10n.controlsTemperature}
+      style={SpeedometerStyle.solid}
+      valueColor={d.valueColor}
+      gradientColors={d.gradient}
+      tickColor={d.tickActiveColor}
+      inactiveTickColor={d.tickInactiveColor}
+      tickRadiusFactor={DIAL_ARC_FACTOR}
+      pointerSize={THUMB_HEIGHT_SHARE * context.screen.height}
+      showDivider={false}
+      {...props}
+    />
+  );
+}
+
+/** What a family's memoised dial block takes: the mode whose colours it wears and the target's range. */
+export interface ClimateDialBlockProps {
+  readonly width: number;
+  readonly mode: string;
+  readonly target: number;
+  readonly min: number;
+  readonly max: number;
+  readonly step: number;
+  readonly onChanged: (value: number, isFinal: boolean) => void;
+}
+
+/**
+ * A family's dial of one target on the theme's track, its knob shown and animated unless said;
+ * the props it is given win.
+ */
+export function ClimateTargetDial({
+  mode: _mode,
+  target,
+  ...props
+}: ClimateDialBlockProps & Partial<ClimateDialProps> & { readonly look: DialLook }) {
+  const { darkTheme } = useClimateLook();
+  return (
+    <ClimateDial
+      value={target}
+      trackColor={climateTrackColor(darkTheme)}
+      fillFromEnd={false}
+      showPointers
+      animate
+      {...props}
+    />
+  );
+}
+
+export interface ClimateStepRowProps {
+  readonly mode: string;
+  readonly canMinus: boolean;
+  readonly canPlus: boolean;
+  /** What a tap on minus and on plus calls: the view's state, which lives as long as the view. */
+  readonly steps: { readonly onMinus: () => void; readonly onPlus: () => void };
+}
+
+/** A family's minus-and-plus row, tinted with the value colour of the mode its dial shows. */
+export function climateStepRow(
+  testID: string,
+  lookOf: (look: ClimateLookContext, mode: string) => Pick<DialLook, 'valueColor'>,
+) {
+  return memo(function ClimateStepRow({ mode, canMinus, canPlus, steps }: ClimateStepRowProps) {
+    const color = lookOf(useClimateLook(), mode).valueColor;
+    return (
+      <StepButtonRow
+        testID={testID}
+        color={color}
+        canMinus={canMinus}
+        canPlus={canPlus}
+        onMinus={steps.onMinus}
+        onPlus={steps.onPlus}
+      />
+    );
+  });
+}
+
+/**
+ * A dial view's state, made once with the haptics of the latest context and told of each later
+ * props; `context` is the latest context, for callbacks that live as long as the view.
+ */
+export function useClimateWidgetState<P, S extends ViewState & FollowsOwner<P>>(
+  props: P,
+  create: (props: P, haptics: () => Haptics, context: () => ViewContext) => S,
+): { state: S; context: MutableRefObject<ViewContext> } {
+  const current = useViewContext();
+  const latest = useRef(current);
+  latest.current = current;
+  const state = useViewState(() =>
+    create(
+      props,
+      () => latest.current.haptics,
+      () => latest.current,
+    ),
+  );
+  useDidUpdateWidget(state, props);
+  return { state, context: latest };
+}
+
+/** The modes as a list that stays the same while they do, so a row memoised on it redraws only when they change. */
+export function useSameList(modes: readonly string[]): readonly string[] {
+  const key = modes.join(',');
+  return useMemo(() => (key === '' ? [] : key.split(',')), [key]);
+}

@@ -1,0 +1,25 @@
+// The frame of a climate family's settings rows tests: a fake cloud and a page's view context
+// for each test, on the climate tests' fixed clock.
+import React from 'react';
+import { Text } from 'react-native';
+import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import type { ViewContext } from '@foundation/widgets/ViewContext';
+import { climateTestClock } from './climateTestClock';
+
+/** Each test's cloud and context, handed to `each` before the test; `after` runs after it. */
+export function settingsRowsFrame(
+  each: (frame: { readonly cloud: FakeMetadeviceCloud; readonly context: ViewContext }) => void,
+  after: () => void = () => {},
+) {
+  climateTestClock();
+  beforeEach(async () => {
+    const cloud = new FakeMetadeviceCloud();
+    each({ cloud, context: (await renderWithFoundation(<Text>page</Text>)).context() });
+  });
+  afterEach(() => {
+    clearAllMetadeviceStates();
+    after();
+  });
+}
