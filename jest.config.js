@@ -27,6 +27,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   moduleNameMapper,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.isolation.ts'],
   globalSetup: '<rootDir>/jest.globalSetup.ts',
   transformIgnorePatterns: [
     `node_modules/(?!(${transpiled.join('|')})/)`,
