@@ -7,6 +7,7 @@ import { test } from './fixtures';
 import { dialog, framesDrawn } from './galleryPage';
 import { dismissWelcome, openSheet, tile } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';
@@ -35,73 +36,71 @@ const current = (page: Page, stage: string) => dialog(page).getByTestId(`pairing
 async function nameIt(page: Page, name: string, shots: string) {
   const naming = current(page, 'name');
   await naming.getByTestId('pairing-name').fill(name);
-  await shot(page, `${shots}-name`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-${shots}-name`));
   await naming.getByTestId('pairing-next').click();
   const instruction = current(page, 'instruction');
   await instruction.waitFor({ timeout: 5_000 });
   return instruction;
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`pairing a door/window sensor and a key fob with the kit (${colorScheme})`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
-  }) => {
-    test.setTimeout(120_000);
-    const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
-    try {
-      const card = await kitSheet(page, cloud);
-      const sensors = card.getByTestId('sensor-section');
-      await sensors.getByText('Back Door').waitFor({ timeout: 15_000 });
+test(`pairing a door/window sensor and a key fob with the kit (light and dark)`, async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  try {
+    const card = await kitSheet(page, cloud);
+    const sensors = card.getByTestId('sensor-section');
+    await sensors.getByText('Back Door').waitFor({ timeout: 15_000 });
 
-      // a sensor
-      await card.getByTestId('sensor-title-add').click();
-      await dialog(page).getByText('Which type of sensor would you like to add?').waitFor({ timeout: 10_000 });
-      await expect(page.getByTestId('modal-barrier').last()).toHaveAttribute('aria-label', 'Pair Additional Sensors');
-      await shot(page, `${colorScheme}-sensor-type`);
-      await dialog(page).getByText('Door/Window Sensor', { exact: true }).click();
-      await current(page, 'name').waitFor({ timeout: 5_000 });
-      const instruction = await nameIt(page, 'Side Window', `${colorScheme}-sensor`);
-      await instruction.getByTestId('sensor-dw-cover-open').waitFor();
-      await shot(page, `${colorScheme}-sensor-cover-open`);
-      await instruction.getByTestId('pairing-next').click();
-      const waiting = current(page, 'waiting');
-      await waiting.getByTestId('dw-press-pair').waitFor({ timeout: 5_000 });
-      await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
-      const count = waiting.getByTestId('dw-press-pair-text');
-      await expect(count).toHaveText('2', { timeout: 10_000 });
-      await shot(page, `${colorScheme}-sensor-press-pair`);
-      await cloud.control.pairPeripheral(HUB, 'door-window');
-      await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
-      await shot(page, `${colorScheme}-sensor-done`);
-      await dialog(page).getByTestId('pairing-done').last().click();
-      await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
-      await sensors.getByText('Side Window').waitFor({ timeout: 15_000 });
-      await expect(card.getByTestId('sensor-title-text')).toHaveText(/4/);
-      await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('disarmed');
+    // a sensor
+    await card.getByTestId('sensor-title-add').click();
+    await dialog(page).getByText('Which type of sensor would you like to add?').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('modal-barrier').last()).toHaveAttribute('aria-label', 'Pair Additional Sensors');
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sensor-type`));
+    await dialog(page).getByText('Door/Window Sensor', { exact: true }).click();
+    await current(page, 'name').waitFor({ timeout: 5_000 });
+    const instruction = await nameIt(page, 'Side Window', 'sensor');
+    await instruction.getByTestId('sensor-dw-cover-open').waitFor();
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sensor-cover-open`));
+    await instruction.getByTestId('pairing-next').click();
+    const waiting = current(page, 'waiting');
+    await waiting.getByTestId('dw-press-pair').waitFor({ timeout: 5_000 });
+    await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
+    const count = waiting.getByTestId('dw-press-pair-text');
+    await expect(count).toHaveText('2', { timeout: 10_000 });
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sensor-press-pair`));
+    await cloud.control.pairPeripheral(HUB, 'door-window');
+    await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sensor-done`));
+    await dialog(page).getByTestId('pairing-done').last().click();
+    await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
+    await sensors.getByText('Side Window').waitFor({ timeout: 15_000 });
+    await expect(card.getByTestId('sensor-title-text')).toHaveText(/4/);
+    await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('disarmed');
 
-      // a key fob
-      await card.getByTestId('keyfob-title-add').click();
-      await current(page, 'name').waitFor({ timeout: 10_000 });
-      const fobInstruction = await nameIt(page, 'Spare Fob', `${colorScheme}-keyfob`);
-      await fobInstruction.getByTestId('assets/images/general/keyfob_battery.png').waitFor();
-      await shot(page, `${colorScheme}-keyfob-instruction`);
-      await fobInstruction.getByTestId('pairing-next').click();
-      await current(page, 'waiting').getByTestId('assets/images/general/keyfob_pair.png').waitFor({ timeout: 5_000 });
-      await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
-      await shot(page, `${colorScheme}-keyfob-waiting`);
-      await cloud.control.pairPeripheral(HUB, 'keyfob');
-      await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
-      await shot(page, `${colorScheme}-keyfob-done`);
-      await dialog(page).getByTestId('pairing-done').last().click();
-      await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
-      await card.getByTestId('keyfob-section').getByText('Spare Fob').waitFor({ timeout: 15_000 });
-      await shot(page, `${colorScheme}-listed`);
-      expect(errors, 'page errors').toEqual([]);
-    } finally {
-      await close();
-    }
-  });
-}
+    // a key fob
+    await card.getByTestId('keyfob-title-add').click();
+    await current(page, 'name').waitFor({ timeout: 10_000 });
+    const fobInstruction = await nameIt(page, 'Spare Fob', 'keyfob');
+    await fobInstruction.getByTestId('assets/images/general/keyfob_battery.png').waitFor();
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-keyfob-instruction`));
+    await fobInstruction.getByTestId('pairing-next').click();
+    await current(page, 'waiting').getByTestId('assets/images/general/keyfob_pair.png').waitFor({ timeout: 5_000 });
+    await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-keyfob-waiting`));
+    await cloud.control.pairPeripheral(HUB, 'keyfob');
+    await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-keyfob-done`));
+    await dialog(page).getByTestId('pairing-done').last().click();
+    await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
+    await card.getByTestId('keyfob-section').getByText('Spare Fob').waitFor({ timeout: 15_000 });
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-listed`));
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
