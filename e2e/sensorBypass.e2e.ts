@@ -76,14 +76,13 @@ test.describe(`sensor bypass (light and dark)`, () => {
     await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-meaning`));
     await dialog(page).getByText('OK', { exact: true }).click();
     await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
-    // The hub's reports held back while both shots of the arming are taken.
-    await cloud.control.setDeviceBehaviour(HUB, { holds: true });
     await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
     await title(page, 'Arming…').waitFor({ timeout: 5_000 });
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-arming`));
-    await cloud.control.setDeviceBehaviour(HUB, { holds: false });
-    await cloud.control.releaseReports(HUB);
     await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
+    // The exit delay's countdown, which ticks on: the page as it stands.
+    await inBothSchemes(page, (colorScheme) =>
+      page.screenshot({ path: path.join(outputDir, `sensor-bypass-${colorScheme}-arming.png`) }),
+    );
     expect(errors, 'page errors').toEqual([]);
     await close();
   });
