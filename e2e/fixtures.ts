@@ -18,6 +18,8 @@ export interface E2eContext {
 interface WorkerFixtures {
   webUrl: string;
   testWebUrl: string;
+  /** Starts clouds for the worker's tests; see `ownCloud`. */
+  cloudStarter: (webUrl: string, options?: CloudStartOptions) => Promise<LocalCloudProcess>;
   /**
    * This worker's local cloud, letting in the test build (and so the gallery): for tests that only
    * read it or sign in. A test that changes what the cloud holds or how it answers takes `ownCloud`
@@ -66,11 +68,33 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // eslint-disable-next-line no-empty-pattern
-  ownCloud: async ({}, provide) => {
+  // A test's cloud without further options is one started while the test before it ran: a start
+  // costs a second or more, which the test then does not wait for.
+  cloudStarter: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const spares = new Map<string, Promise<LocalCloudProcess>>();
+      const spare = (webUrl: string) => {
+        const starting = cloudFor(webUrl);
+        // A start that fails is told to the test that takes it.
+        starting.catch(() => undefined);
+        spares.set(webUrl, starting);
+      };
+      await provide(async (webUrl, options) => {
+        if (options !== undefined && Object.keys(options).length > 0) return cloudFor(webUrl, options);
+        const ready = spares.get(webUrl) ?? cloudFor(webUrl);
+        spare(webUrl);
+        return ready;
+      });
+      const left = await Promise.allSettled(spares.values());
+      await Promise.all(left.map((s) => (s.status === 'fulfilled' ? s.value.stop() : undefined)));
+    },
+    { scope: 'worker' },
+  ],
+  ownCloud: async ({ cloudStarter }, provide) => {
     const started: LocalCloudProcess[] = [];
     await provide(async (webUrl, options) => {
-      const cloud = await cloudFor(webUrl, options);
+      const cloud = await cloudStarter(webUrl, options);
       started.push(cloud);
       return cloud;
     });
