@@ -38,6 +38,9 @@ interface TestFixtures {
 
 type CloudStartOptions = Omit<NonNullable<Parameters<typeof startLocalCloudProcess>[0]>, 'webOrigin'>;
 
+/** How long a spare cloud may take to start. */
+const SPARE_START_MS = 60_000;
+
 const cloudFor = (webUrl: string, options: CloudStartOptions = {}) =>
   startLocalCloudProcess({ ...options, webOrigin: new URL(webUrl).origin });
 
@@ -73,21 +76,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   cloudStarter: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const spares = new Map<string, Promise<LocalCloudProcess>>();
-      const spare = (webUrl: string) => {
-        const starting = cloudFor(webUrl);
-        // A start that fails is told to the test that takes it.
-        starting.catch(() => undefined);
-        spares.set(webUrl, starting);
-      };
+      const spares = new Map<string, Promise<LocalCloudProcess | undefined>>();
+      // Nobody waits for a spare, which may start slowly beside a busy test: one that has not
+      // started leaves the test a start of its own.
+      const spare = (webUrl: string) =>
+        spares.set(
+          webUrl,
+          startLocalCloudProcess({ webOrigin: new URL(webUrl).origin }, SPARE_START_MS).catch(() => undefined),
+        );
       await provide(async (webUrl, options) => {
         if (options !== undefined && Object.keys(options).length > 0) return cloudFor(webUrl, options);
-        const ready = spares.get(webUrl) ?? cloudFor(webUrl);
+        const ready = await spares.get(webUrl);
         spare(webUrl);
-        return ready;
+        return ready ?? cloudFor(webUrl);
       });
-      const left = await Promise.allSettled(spares.values());
-      await Promise.all(left.map((s) => (s.status === 'fulfilled' ? s.value.stop() : undefined)));
+      await Promise.all([...spares.values()].map(async (starting) => (await starting)?.stop()));
     },
     { scope: 'worker' },
   ],
