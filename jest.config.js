@@ -27,6 +27,10 @@ module.exports = {
   preset: '@react-native/jest-preset',
   moduleNameMapper,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.isolation.ts'],
+  // A time-out is there to end a test that hangs. The tests run their timers on the fake clock, so a
+  // busy machine (or a cold transform cache on a fresh clone) only makes them slower, never wrong.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/jest.globalSetup.ts',
   transformIgnorePatterns: [
     `node_modules/(?!(${transpiled.join('|')})/)`,

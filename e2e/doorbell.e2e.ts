@@ -6,6 +6,7 @@ import { framesDrawn, settle } from './galleryPage';
 import { test } from './fixtures';
 import { closeSheet, dismissWelcome, openSheet, tile } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 const CHIME = 'md-dev-doorbell';
 const CHIME_DEVICE = 'c0debd0000000022';
@@ -44,16 +45,15 @@ const chimeValue = async (
   key: string,
 ) => (await cloud.control.deviceState(CHIME_DEVICE)).values[key];
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the doorbell section (${colorScheme}): buttons and tunes, a preview, the volume, the mute menu and a ring`, async ({
+test(`the doorbell section (light and dark): buttons and tunes, a preview, the volume, the mute menu and a ring`, async ({
     browser,
     testWebUrl,
     ownCloud,
-  }) => {
+}) => {
     // A sign-in twice over and a ring that ends by itself make this a long walk.
     test.setTimeout(120_000);
     const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
     await signIn(page, cloud);
     await tile(page, CHIME).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
@@ -65,7 +65,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(card.getByTestId('doorbell-button-2')).toContainText('Side Gate');
     await expect(card.getByTestId('doorbell-button-2')).toContainText('Ding Dong');
     await expect(card.getByTestId(/^doorbell-button-/)).toHaveCount(2);
-    await shot(page, `buttons-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `buttons-${colorScheme}`));
 
     await card.getByTestId('doorbell-play-2').click();
     await expect.poll(() => chimeValue(cloud, 'tune-preview/any'), { timeout: 10_000 }).toBe('ding-dong');
@@ -76,7 +76,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(volume).toContainText('40%');
     await expect.poll(() => chimeValue(cloud, 'volume/volume'), { timeout: 10_000 }).toBe('40');
     await settle(page, card);
-    await shot(page, `volume-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `volume-${colorScheme}`));
 
     await page.reload();
     await signIn(page, cloud);
@@ -96,7 +96,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     );
     await expect(card.getByTestId('doorbell-volume')).toHaveCount(0);
     await settle(page, card);
-    await shot(page, `muted-2-hours-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `muted-2-hours-${colorScheme}`));
     await closeSheet(card);
 
     await muteMenu(page, 'Unmute');
@@ -108,7 +108,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       'To mute until sunrise, first go to Product Settings and set the location of your doorbell.',
     );
     await expect(alert).toBeVisible();
-    await shot(page, `sunrise-alert-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `sunrise-alert-${colorScheme}`));
     await page.getByText('OK', { exact: true }).click();
     await expect(alert).toHaveCount(0);
     expect([await chimeValue(cloud, 'mute/mute'), await chimeValue(cloud, 'timer/mute')]).toEqual(['not-muted', 'off']);
@@ -119,28 +119,26 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(card.getByTestId('doorbell-strip-1-highlight')).toBeVisible({ timeout: 10_000 });
     await expect(card.getByTestId('doorbell-strip-2-on')).toBeVisible();
     await settle(page, card);
-    await shot(page, `ring-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `ring-${colorScheme}`));
     // The chime reports quiet again a few seconds after the ring.
     await expect(card.getByTestId('doorbell-strip-1-on')).toBeVisible({ timeout: 10_000 });
 
     expect(errors, 'page errors').toEqual([]);
     await close();
-  });
-}
+});
 
 /** Each of the button dialogs carries one frame; the topmost is the one on show. */
 const dialog = (page: Page) => page.getByTestId('dialog-box').last();
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the doorbell's buttons (${colorScheme}): edit one, learn one, a failed learning, remove one`, async ({
+test(`the doorbell's buttons (light and dark): edit one, learn one, a failed learning, remove one`, async ({
     browser,
     testWebUrl,
     ownCloud,
-  }) => {
+}) => {
     // Two sign-ins and two learnings of 4 s each.
     test.setTimeout(150_000);
     const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
     await signIn(page, cloud);
     await tile(page, CHIME).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
@@ -151,7 +149,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(box).toContainText('Edit Button');
     await expect(box.getByTestId('doorbell-tune-westminster')).toHaveAttribute('aria-checked', 'true');
     await settle(page, box);
-    await shot(page, `edit-dialog-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `edit-dialog-${colorScheme}`));
     await box.getByTestId('doorbell-button-name').fill('Porch');
     // A first tap may only hide the keyboard.
     await expect(async () => {
@@ -178,17 +176,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(box.getByTestId('dialog-ok')).toHaveAttribute('aria-disabled', 'true');
     await box.getByTestId('doorbell-new-button-name').fill('  Shed ');
     await settle(page, box);
-    await shot(page, `new-button-dialog-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `new-button-dialog-${colorScheme}`));
     await box.getByTestId('dialog-ok').click();
     box = dialog(page);
     await expect(box).toContainText('Learning');
     await expect(box.getByTestId('doorbell-learn-ring')).toHaveAttribute('aria-busy', 'true');
     await expect(box).toContainText('Locate then press the button you’d like to add.');
-    await shot(page, `learn-dialog-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `learn-dialog-${colorScheme}`));
     await expect(box.getByTestId('doorbell-learn-text')).toContainText('Great!', { timeout: 15_000 });
     await expect(box.getByTestId('doorbell-learn-text')).toContainText('Shed has been added.');
     await settle(page, box);
-    await shot(page, `learn-success-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `learn-success-${colorScheme}`));
     await box.getByTestId('dialog-ok').click();
     await expect(page.getByTestId('dialog-box')).toHaveCount(0, { timeout: 10_000 });
     await expect(card.getByTestId('doorbell-button-3')).toContainText('Shed', { timeout: 10_000 });
@@ -205,7 +203,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
     await expect(box.getByTestId('dialog-ok')).toContainText('Try Again');
     // The ring keeps turning, faded out, while the user may try again.
-    await shot(page, `learn-failure-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `learn-failure-${colorScheme}`));
     await box.getByTestId('dialog-close').click();
     await expect(page.getByTestId('dialog-box')).toHaveCount(0, { timeout: 10_000 });
     expect(await chimeValue(cloud, 'learn/learn')).toBe('failure');
@@ -215,7 +213,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await box.getByTestId('doorbell-remove-button').click();
     const alert = page.getByTestId('vkt-alert');
     await expect(alert).toContainText('Are you sure you want to remove this button?');
-    await shot(page, `remove-button-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `remove-button-${colorScheme}`));
     await alert.getByTestId('alert-ok').click();
     await expect(page.getByTestId('dialog-box')).toHaveCount(0, { timeout: 10_000 });
     await expect(card.getByTestId('doorbell-button-3')).toHaveCount(0, { timeout: 10_000 });
@@ -223,5 +221,4 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     expect(errors, 'page errors').toEqual([]);
     await close();
-  });
-}
+});

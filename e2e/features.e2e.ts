@@ -6,6 +6,7 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { dialog, expectGone, settle } from './galleryPage';
+import { inBothSchemes } from './schemes';
 import { openTestBuild, signIn } from './signIn';
 
 const TITLES = ['Circadian Rhythm Mode', 'Corvella Connect', 'Vacation Mode', 'Warm Dimming'];
@@ -20,18 +21,16 @@ async function openFeature(page: Page, id: string) {
   await settle(page);
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`features (${colorScheme}): What’s New lists the four features; each opens its explanation, the shop link a new tab`, async ({
+test(`features (light and dark): What’s New lists the four features; each opens its explanation, the shop link a new tab`, async ({
     browser,
     testWebUrl,
     ownCloud,
-  }) => {
+}) => {
     // A cloud of its own: the flag that shows the What's New tile is turned on there.
     const cloud = await ownCloud(testWebUrl);
     await cloud.control.setRemoteConfig({ corvella_connect: true });
     const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
       welcomeDismissed: true,
-      colorScheme,
       settings: {
         shopListings: {
           lightBulbsUrl: `${cloud.clientApiUrl}/shop/bulbs`,
@@ -52,15 +51,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(features.getByRole('heading').first()).toHaveText('What’s New');
     expect(await features.getByTestId('feature-title').allTextContents(), 'the four features in order').toEqual(TITLES);
     await expect(features.getByTestId('feature-divider'), 'a divider under all but the last').toHaveCount(3);
-    await expect(features.getByTestId('feature-picture-shadow')).toHaveCount(colorScheme === 'light' ? 4 : 0);
     await settle(page, features);
+  await inBothSchemes(page, async (colorScheme) => {
+    await expect(features.getByTestId('feature-picture-shadow')).toHaveCount(colorScheme === 'light' ? 4 : 0);
     await shot(page, 'page', colorScheme);
+  });
 
     // Circadian Rhythm Mode: three pictures and the bulbs' listing, opened in a new tab.
     await openFeature(page, 'circadianMode');
     await expect(dialog(page).getByRole('heading')).toHaveText('Circadian Rhythm Mode');
     await expect(dialog(page).getByTestId('learn-more-picture')).toHaveCount(3);
-    await shot(page, 'circadian', colorScheme);
+  await inBothSchemes(page, (colorScheme) => shot(page, 'circadian', colorScheme));
     const shopLink = dialog(page).getByText('Shop all Corvella Light Bulbs');
     await shopLink.scrollIntoViewIfNeeded();
     const [shop] = await Promise.all([page.context().waitForEvent('page'), shopLink.click()]);
@@ -77,7 +78,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(dialog(page).getByTestId('dialog-close')).toBeVisible();
     await expect(dialog(page).getByTestId('dialog-ok')).toHaveText('OK');
     await expect(dialog(page).getByText('Shop all Corvella Switches & Dimmers')).toHaveCount(1);
-    await shot(page, 'corvella-connect', colorScheme);
+  await inBothSchemes(page, (colorScheme) => shot(page, 'corvella-connect', colorScheme));
     await dialog(page).getByTestId('dialog-close').click();
     await expectGone(page);
 
@@ -87,21 +88,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await settle(page);
     await expect(dialog(page).getByRole('heading')).toHaveText('Warm Dimming');
     await expect(dialog(page).getByTestId('learn-more-picture')).toHaveCount(1);
-    await shot(page, 'warm-dimming', colorScheme);
+  await inBothSchemes(page, (colorScheme) => shot(page, 'warm-dimming', colorScheme));
     await dialog(page).getByTestId('dialog-ok').click();
     await expectGone(page);
 
     // Vacation Mode: the vacation mode's own explanation.
     await openFeature(page, 'vacationMode');
     await dialog(page).getByText('About Vacation Mode').waitFor();
-    await shot(page, 'vacation-mode', colorScheme);
+  await inBothSchemes(page, (colorScheme) => shot(page, 'vacation-mode', colorScheme));
     await dialog(page).getByTestId('dialog-ok').click();
     await expectGone(page);
 
     expect(errors, 'page errors').toEqual([]);
     await close();
-  });
+});
 
+for (const colorScheme of ['light', 'dark'] as const) {
   test(`product web page (${colorScheme}): busy through the held redirect, then the home page; a link inside shows no indicator`, async ({
     browser,
     testWebUrl,

@@ -18,6 +18,8 @@ export interface E2eContext {
 interface WorkerFixtures {
   webUrl: string;
   testWebUrl: string;
+  /** Starts clouds for the worker's tests; see `ownCloud`. */
+  cloudStarter: (webUrl: string, options?: CloudStartOptions) => Promise<LocalCloudProcess>;
   /**
    * This worker's local cloud, letting in the test build (and so the gallery): for tests that only
    * read it or sign in. A test that changes what the cloud holds or how it answers takes `ownCloud`
@@ -35,6 +37,9 @@ interface TestFixtures {
 }
 
 type CloudStartOptions = Omit<NonNullable<Parameters<typeof startLocalCloudProcess>[0]>, 'webOrigin'>;
+
+/** How long a spare cloud may take to start. */
+const SPARE_START_MS = 60_000;
 
 const cloudFor = (webUrl: string, options: CloudStartOptions = {}) =>
   startLocalCloudProcess({ ...options, webOrigin: new URL(webUrl).origin });
@@ -66,11 +71,33 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // eslint-disable-next-line no-empty-pattern
-  ownCloud: async ({}, provide) => {
+  // A test's cloud without further options is one started while the test before it ran: a start
+  // costs a second or more, which the test then does not wait for.
+  cloudStarter: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const spares = new Map<string, Promise<LocalCloudProcess | undefined>>();
+      // Nobody waits for a spare, which may start slowly beside a busy test: one that has not
+      // started leaves the test a start of its own.
+      const spare = (webUrl: string) =>
+        spares.set(
+          webUrl,
+          startLocalCloudProcess({ webOrigin: new URL(webUrl).origin }, SPARE_START_MS).catch(() => undefined),
+        );
+      await provide(async (webUrl, options) => {
+        if (options !== undefined && Object.keys(options).length > 0) return cloudFor(webUrl, options);
+        const ready = await spares.get(webUrl);
+        spare(webUrl);
+        return ready ?? cloudFor(webUrl);
+      });
+      await Promise.all([...spares.values()].map(async (starting) => (await starting)?.stop()));
+    },
+    { scope: 'worker' },
+  ],
+  ownCloud: async ({ cloudStarter }, provide) => {
     const started: LocalCloudProcess[] = [];
     await provide(async (webUrl, options) => {
-      const cloud = await cloudFor(webUrl, options);
+      const cloud = await cloudStarter(webUrl, options);
       started.push(cloud);
       return cloud;
     });

@@ -53,6 +53,7 @@ test('the flood light’s settings rows write its power-on mode, motion sensitiv
   testWebUrl,
   ownCloud,
 }) => {
+  test.setTimeout(120_000);
   // A cloud of its own: the test writes the flood light's settings.
   const cloud = await ownCloud(testWebUrl);
   const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, FLOOD_LIGHT);

@@ -5,6 +5,7 @@ import { expect } from './expect';
 import { settle } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 const SIDE_DOOR = 'md-dev-side-door';
 const SIDE_DOOR_DEVICE = 'c0debd0000000021';
@@ -54,16 +55,14 @@ async function closeAlert(page: Page) {
   await alert(page).waitFor({ state: 'detached', timeout: 5000 });
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the lock's PIN management (${colorScheme}): the admin PIN set, refused, changed and removed`, async ({
+test(`the lock's PIN management (light and dark): the admin PIN set, refused, changed and removed`, async ({
     browser,
     testWebUrl,
     ownCloud,
-  }) => {
+}) => {
     test.setTimeout(120_000);
     const cloud = await ownCloud(testWebUrl);
     const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      colorScheme,
       welcomeDismissed: true,
     });
     await signIn(page, cloud);
@@ -73,7 +72,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveCount(0);
     await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
     await expect(pinPage(page).getByTestId('lock-remove-admin-pin')).toHaveCount(0);
-    await shot(page, `side-door-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `side-door-${colorScheme}`));
 
     // set
     await pinPage(page).getByTestId('lock-admin-pin-button').click();
@@ -83,10 +82,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(adminDialog(page).getByTestId('admin-pin-new')).toHaveValue('123');
     await expect(adminDialog(page).getByTestId('admin-pin-new')).toHaveAttribute('type', 'password');
     await settle(page, adminDialog(page));
-    await shot(page, `set-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `set-${colorScheme}`));
     await submitAdminPin(page, { pin: '1234' });
     await answer(page, 'The Admin PIN has been set.');
-    await shot(page, `set-answer-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `set-answer-${colorScheme}`));
     await closeAlert(page);
     await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
     await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Change Admin PIN');
@@ -97,13 +96,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(adminDialog(page)).toContainText('Enter the old PIN followed by the new PIN.');
     await submitAdminPin(page, { old: '9999', pin: '5678' });
     await answer(page, 'The old PIN is incorrect.');
-    await shot(page, `change-wrong-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `change-wrong-${colorScheme}`));
     await closeAlert(page);
     await expect(adminDialog(page).getByTestId('admin-pin-waiting')).toHaveCount(0);
     await expect(adminDialog(page).getByTestId('admin-pin-old')).toHaveValue('9999');
     await submitAdminPin(page, { old: '1234', pin: '5678' });
     await answer(page, 'The Admin PIN was changed.');
-    await shot(page, `changed-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `changed-${colorScheme}`));
     await closeAlert(page);
     await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
 
@@ -113,24 +112,23 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toBeVisible();
     await submitAdminPin(page, { pin: '5678' });
     await answer(page, 'The Admin PIN was removed.');
-    await shot(page, `removed-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `removed-${colorScheme}`));
     await closeAlert(page);
     await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
     await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
 
     expect(errors, 'page errors').toEqual([]);
     await close();
-  });
+});
 
-  test(`the lock's PIN management (${colorScheme}): Cellar Door waits for its direction check; Sam's PIN switched off stays off`, async ({
+test(`the lock's PIN management (light and dark): Cellar Door waits for its direction check; Sam's PIN switched off stays off`, async ({
     browser,
     testWebUrl,
     ownCloud,
-  }) => {
+}) => {
     test.setTimeout(120_000);
     const cloud = await ownCloud(testWebUrl);
     const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      colorScheme,
       welcomeDismissed: true,
     });
     await signIn(page, cloud);
@@ -140,7 +138,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveText(
       'The lock direction check must be completed before you can use the PINs.',
     );
-    await shot(page, `cellar-door-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `cellar-door-${colorScheme}`));
     await pinPage(page).getByTestId('titlebar-back').click();
     await pinPage(page).waitFor({ state: 'detached', timeout: 5000 });
     await closeSheet(page);
@@ -153,7 +151,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await cloud.control.setLatency(1500);
     await samSwitch.click();
     await expect(page.getByText('Disabling PIN…')).toBeVisible();
-    await shot(page, `disabling-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `disabling-${colorScheme}`));
     await expect(page.getByText('Disabling PIN…')).toHaveCount(0, { timeout: 10_000 });
     await cloud.control.setLatency(0);
     // the lock has taken it before the page goes
@@ -169,12 +167,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openPinManagement(page, SIDE_DOOR);
     await expect(pinPage(page).getByTestId('user-pin-0-switch')).toHaveAttribute('aria-checked', 'false');
     await expect(pinPage(page).getByTestId('user-pin-0')).toContainText('Sam');
-    await shot(page, `sam-off-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `sam-off-${colorScheme}`));
 
     expect(errors, 'page errors').toEqual([]);
     await close();
-  });
-}
+});
 
 const pinDialog = (page: Page) => page.locator('[data-testid="dialog-box"]').last();
 
@@ -194,16 +191,14 @@ async function chooseValidity(page: Page, label: 'Unlimited use' | 'One-time use
   await expect(pinDialog(page).getByTestId('user-pin-type')).toHaveText(label);
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the lock's user PINs (${colorScheme}): added, a taken name and a clashing code refused, edited, removed`, async ({
+test(`the lock's user PINs (light and dark): added, a taken name and a clashing code refused, edited, removed`, async ({
     browser,
     testWebUrl,
     ownCloud,
-  }) => {
+}) => {
     test.setTimeout(120_000);
     const cloud = await ownCloud(testWebUrl);
     const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      colorScheme,
       welcomeDismissed: true,
     });
     await signIn(page, cloud);
@@ -215,38 +210,38 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(pinDialog(page)).toContainText('Enter a name and a 4-8 digit code for the PIN:');
     await expect(pinDialog(page).getByTestId('dialog-ok')).toHaveAttribute('aria-disabled', 'true');
     await settle(page, pinDialog(page));
-    await shot(page, `user-pin-new-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-new-${colorScheme}`));
     await pinDialog(page).getByTestId('user-pin-code').pressSequentially('24a6-89');
     await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('24689');
     await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveAttribute('type', 'password');
     await fillUserPin(page, 'Robin', '2468');
     await chooseValidity(page, 'One-time use');
     await settle(page, pinDialog(page));
-    await shot(page, `user-pin-filled-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-filled-${colorScheme}`));
     // a slow cloud, so the progress dialog stays long enough to be seen
     await cloud.control.setLatency(1000);
     await pinDialog(page).getByTestId('dialog-ok').click();
     await expect(page.getByText('Saving PIN…')).toBeVisible();
-    await shot(page, `user-pin-saving-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-saving-${colorScheme}`));
     await expect(page.getByText('Saving PIN…')).toHaveCount(0, { timeout: 10_000 });
     await cloud.control.setLatency(0);
     await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
     const robin = pinPage(page).getByTestId('user-pin-1');
     await expect(robin.getByTestId('user-pin-1-name')).toHaveText('Robin');
     await expect(robin.getByTestId('user-pin-1-one-time')).toHaveText('ONE-TIME USE');
-    await shot(page, `user-pin-robin-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-robin-${colorScheme}`));
 
     // a name in use, then a code that begins with Robin's
     await pinPage(page).getByTestId('lock-new-user-pin').click();
     await fillUserPin(page, 'Sam', '9999');
     await pinDialog(page).getByTestId('dialog-ok').click();
     await answer(page, 'This username is already being used.');
-    await shot(page, `user-pin-name-taken-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-name-taken-${colorScheme}`));
     await closeAlert(page);
     await fillUserPin(page, 'Kim', '246801');
     await pinDialog(page).getByTestId('dialog-ok').click();
     await answer(page, 'A PIN code cannot begin with another code.');
-    await shot(page, `user-pin-code-clash-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-code-clash-${colorScheme}`));
     await closeAlert(page);
     // the refused code leaves no name behind in the lock's list
     await expect(pinPage(page).getByTestId('user-pin-2')).toHaveCount(0, { timeout: 10_000 });
@@ -266,7 +261,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(pinDialog(page).getByTestId('user-pin-type')).toHaveText('One-time use');
     await expect(pinDialog(page).getByRole('button', { name: 'Remove user PIN' })).toBeVisible();
     await settle(page, pinDialog(page));
-    await shot(page, `user-pin-edit-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-edit-${colorScheme}`));
     await chooseValidity(page, 'Unlimited use');
     await pinDialog(page).getByTestId('dialog-ok').click();
     await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
@@ -282,13 +277,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await robin.getByTestId('user-pin-1-name').click();
     await pinDialog(page).getByRole('button', { name: 'Remove user PIN' }).click();
     await answer(page, 'Are you sure you want to remove this user PIN?');
-    await shot(page, `user-pin-remove-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-remove-${colorScheme}`));
     await alert(page).getByTestId('alert-ok').click();
     await alert(page).waitFor({ state: 'detached', timeout: 10_000 });
     await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
     await expect(pinPage(page).getByTestId('user-pin-1')).toHaveCount(0, { timeout: 10_000 });
     await expect(pinPage(page).getByTestId('user-pin-0-name')).toHaveText('Sam');
-    await shot(page, `user-pin-removed-${colorScheme}`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-removed-${colorScheme}`));
     await expect
       .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-2'], {
         timeout: 10_000,
@@ -297,5 +292,4 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     expect(errors, 'page errors').toEqual([]);
     await close();
-  });
-}
+});

@@ -46,7 +46,10 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
 }) => {
   // A cloud of its own: a device's delay is set and the stream dropped.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { clock: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    clock: true,
+    welcomeDismissed: false,
+  });
   const cloudHosts = [cloud.clientApiUrl, cloud.metadevicesApiUrl, cloud.authUrl];
   const refused: string[] = [];
   page.on('response', (response) => {

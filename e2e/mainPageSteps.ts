@@ -24,6 +24,8 @@ export async function signedInAt(
 
 /** The welcome overlay and the location explanation after it, when they come up: closed. */
 export async function dismissWelcome(page: Page) {
+  // A profile that starts past the overlay never shows it.
+  if (await page.evaluate(() => localStorage.getItem('corvella.prefs.welcomeDismissed') !== null)) return;
   const welcome = page.getByTestId('main-permission');
   try {
     await welcome.waitFor({ timeout: 3000 });

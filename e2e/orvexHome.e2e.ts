@@ -8,6 +8,7 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 // ---- a fixture picture: a PNG written here, so no picture file comes with the tests
 
@@ -104,89 +105,86 @@ async function cloudHomes(cloud: LocalCloudProcess, accessToken: string): Promis
     .sort();
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`homes (${colorScheme}): create one with a cropped gallery picture, rename it, change homes to the guest home and back`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
-  }) => {
-    test.setTimeout(120_000);
-    // A cloud of its own: the test makes a home in it.
-    const cloud = await ownCloud(testWebUrl);
-    const tokens = await signInByForm(
-      { ...cloud, redirectUri: cloud.redirectUris.app },
-      cloud.demo.email,
-      cloud.demo.password,
-    );
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      colorScheme,
-      welcomeDismissed: true,
-    });
-    await signIn(page, cloud);
-    await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
-
-    // Two own homes and a guest home: "Change Home".
-    expect(await openHomeMenu(page)).toEqual(['Edit “Home”', 'Change Home', 'Create New Home']);
-    await shot(page, `${colorScheme}-menu`);
-    await chooseRow(page, 'Create New Home');
-    const dialog = page.getByTestId('vkt-dialog');
-    await dialog.getByText('Create Home').waitFor();
-    await page.getByTestId('home-dialog-name').fill('Beach House');
-
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('home-dialog-gallery').click();
-    await (await chooser).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: beachPng() });
-    await page.getByText('Crop Your Image').waitFor({ timeout: 10_000 });
-    await page.getByTestId('crop-view-frame').waitFor();
-    await shot(page, `${colorScheme}-crop`);
-    await page.getByText('Crop', { exact: true }).click();
-    await page.getByTestId('home-dialog-custom-picture').waitFor({ timeout: 20_000 });
-    await expect(page.getByText('Preparing custom image…')).toHaveCount(0, { timeout: 20_000 });
-    await shot(page, `${colorScheme}-create-dialog`);
-
-    await page.getByTestId('dialog-ok').click();
-    await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Beach House');
-    // The new home is selected with its picture: the header shows the cropped PNG.
-    const headerPicture = page.locator('[data-testid="home-header"] img');
-    await expect.poll(() => headerPicture.first().getAttribute('src'), { timeout: 10_000 }).toMatch(/^blob:/);
-    await shot(page, `${colorScheme}-created`);
-    expect(await cloudHomes(cloud, tokens.access_token)).toEqual(['Beach House', 'Cabin', 'Home']);
-
-    // Renamed in letter case only: the cloud has the new name.
-    expect(await openHomeMenu(page)).toEqual(['Edit “Beach House”', 'Change Home', 'Create New Home']);
-    await chooseRow(page, 'Edit “Beach House”');
-    await page.getByText('Edit Home').waitFor();
-    await expect(page.getByTestId('home-dialog-custom-picture')).toHaveCount(1);
-    await page.getByTestId('home-dialog-name').fill('Beach house');
-    await page.getByTestId('dialog-ok').click();
-    await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Beach house');
-    await expect
-      .poll(() => cloudHomes(cloud, tokens.access_token), { timeout: 10_000 })
-      .toEqual(['Beach house', 'Cabin', 'Home']);
-
-    // "Change Home": the own homes in code-unit order, then the guest home.
-    await openHomeMenu(page);
-    await chooseRow(page, 'Change Home');
-    await page.getByText('Select a Home').waitFor();
-    const rows = page.locator('[data-testid^="home-picker-row-"]');
-    await expect(rows).toHaveText(['Beach house', 'Cabin', 'Home', "Robin's Home (Guest)"]);
-    await shot(page, `${colorScheme}-picker`);
-    await rows.filter({ hasText: "Robin's Home (Guest)" }).click();
-    await page.getByText('Select', { exact: true }).click();
-    await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe("Robin's Home");
-
-    // A guest home: no edit row.
-    expect(await openHomeMenu(page)).toEqual(['Change Home', 'Create New Home']);
-    await shot(page, `${colorScheme}-guest-menu`);
-    await chooseRow(page, 'Change Home');
-    await page.getByText('Select a Home').waitFor();
-    await rows.filter({ hasText: /^Home$/ }).click();
-    await page.getByText('Select', { exact: true }).click();
-    await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+test(`homes (light and dark): create one with a cropped gallery picture, rename it, change homes to the guest home and back`, async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the test makes a home in it.
+  const cloud = await ownCloud(testWebUrl);
+  const tokens = await signInByForm(
+    { ...cloud, redirectUri: cloud.redirectUris.app },
+    cloud.demo.email,
+    cloud.demo.password,
+  );
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
   });
-}
+  await signIn(page, cloud);
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
+
+  // Two own homes and a guest home: "Change Home".
+  expect(await openHomeMenu(page)).toEqual(['Edit “Home”', 'Change Home', 'Create New Home']);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-menu`));
+  await chooseRow(page, 'Create New Home');
+  const dialog = page.getByTestId('vkt-dialog');
+  await dialog.getByText('Create Home').waitFor();
+  await page.getByTestId('home-dialog-name').fill('Beach House');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('home-dialog-gallery').click();
+  await (await chooser).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: beachPng() });
+  await page.getByText('Crop Your Image').waitFor({ timeout: 10_000 });
+  await page.getByTestId('crop-view-frame').waitFor();
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-crop`));
+  await page.getByText('Crop', { exact: true }).click();
+  await page.getByTestId('home-dialog-custom-picture').waitFor({ timeout: 20_000 });
+  await expect(page.getByText('Preparing custom image…')).toHaveCount(0, { timeout: 20_000 });
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-create-dialog`));
+
+  await page.getByTestId('dialog-ok').click();
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Beach House');
+  // The new home is selected with its picture: the header shows the cropped PNG.
+  const headerPicture = page.locator('[data-testid="home-header"] img');
+  await expect.poll(() => headerPicture.first().getAttribute('src'), { timeout: 10_000 }).toMatch(/^blob:/);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-created`));
+  expect(await cloudHomes(cloud, tokens.access_token)).toEqual(['Beach House', 'Cabin', 'Home']);
+
+  // Renamed in letter case only: the cloud has the new name.
+  expect(await openHomeMenu(page)).toEqual(['Edit “Beach House”', 'Change Home', 'Create New Home']);
+  await chooseRow(page, 'Edit “Beach House”');
+  await page.getByText('Edit Home').waitFor();
+  await expect(page.getByTestId('home-dialog-custom-picture')).toHaveCount(1);
+  await page.getByTestId('home-dialog-name').fill('Beach house');
+  await page.getByTestId('dialog-ok').click();
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Beach house');
+  await expect
+    .poll(() => cloudHomes(cloud, tokens.access_token), { timeout: 10_000 })
+    .toEqual(['Beach house', 'Cabin', 'Home']);
+
+  // "Change Home": the own homes in code-unit order, then the guest home.
+  await openHomeMenu(page);
+  await chooseRow(page, 'Change Home');
+  await page.getByText('Select a Home').waitFor();
+  const rows = page.locator('[data-testid^="home-picker-row-"]');
+  await expect(rows).toHaveText(['Beach house', 'Cabin', 'Home', "Robin's Home (Guest)"]);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-picker`));
+  await rows.filter({ hasText: "Robin's Home (Guest)" }).click();
+  await page.getByText('Select', { exact: true }).click();
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe("Robin's Home");
+
+  // A guest home: no edit row.
+  expect(await openHomeMenu(page)).toEqual(['Change Home', 'Create New Home']);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-guest-menu`));
+  await chooseRow(page, 'Change Home');
+  await page.getByText('Select a Home').waitFor();
+  await rows.filter({ hasText: /^Home$/ }).click();
+  await page.getByText('Select', { exact: true }).click();
+  await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
 
 async function cloudNames(cloud: LocalCloudProcess, accessToken: string): Promise<string[]> {
   const { json } = await call('GET', `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`, accessToken);

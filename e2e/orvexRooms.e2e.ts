@@ -7,6 +7,7 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `rooms-${name}.png`) });
 
@@ -87,12 +88,11 @@ async function cloudMetadevices(cloud: LocalCloudProcess, accessToken: string): 
   return json as CloudRoom[];
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`rooms (${colorScheme}): create one with a wallpaper, reorder the rooms and go back to the name order`, async ({
+test(`rooms (light and dark): create one with a wallpaper, reorder the rooms and go back to the name order`, async ({
     browser,
     testWebUrl,
     ownCloud,
-  }) => {
+}) => {
     test.setTimeout(120_000);
     // A cloud of its own: the test makes a room in it.
     const cloud = await ownCloud(testWebUrl);
@@ -102,7 +102,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
       cloud.demo.password,
     );
     const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      colorScheme,
       welcomeDismissed: true,
     });
     await signIn(page, cloud);
@@ -117,7 +116,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // The cards draw the wallpapers their rooms name.
     const kitchenCard = page.getByRole('button', { name: 'Kitchen', exact: true });
     await expect.poll(() => kitchenCard.locator('svg').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    await shot(page, `${colorScheme}-tab`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-tab`));
 
     // "kitchen" is taken, in the stored letters.
     await chooseMenuRow(page, 'Create New Room');
@@ -128,7 +127,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByTestId('dialog-ok').click();
     await page.getByText('Duplicate Name').waitFor({ timeout: 10_000 });
     await page.getByText('There is already a room called “Kitchen”.').waitFor();
-    await shot(page, `${colorScheme}-duplicate`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-duplicate`));
     await page.getByTestId('alert-ok').click();
     await expect(page.getByText('Duplicate Name')).toHaveCount(0);
 
@@ -136,7 +135,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await name.fill('Att');
     const suggestion = page.getByTestId('room-dialog-suggestion');
     await expect(suggestion).toHaveText(['Attic']);
-    await shot(page, `${colorScheme}-suggestions`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-suggestions`));
     await suggestion.click();
     await expect(name).toHaveValue('Attic');
     await expect(suggestion).toHaveCount(0);
@@ -144,14 +143,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await wallpaper.click();
     await expect(wallpaper.getByTestId('room-wallpaper-selected')).toHaveCount(1);
     await expect(page.getByTestId('room-wallpaper-selected')).toHaveCount(1);
-    await shot(page, `${colorScheme}-create-dialog`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-create-dialog`));
     await page.getByTestId('dialog-ok').click();
     await expect(page.getByTestId('vkt-dialog')).toHaveCount(0, { timeout: 20_000 });
 
     await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
     const attic = page.getByRole('button', { name: 'Attic', exact: true });
     await expect.poll(() => attic.locator('svg').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    await shot(page, `${colorScheme}-created`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-created`));
     const metadevices = await cloudMetadevices(cloud, tokens.access_token);
     const made = metadevices.find((m) => m.friendlyName === 'Attic');
     expect(made?.image).toBe('wallpaper05.jpg');
@@ -175,10 +174,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect.poll(() => sorterNames(page)).toEqual([...byName, 'Attic']);
     const firstBox = (await rows.first().boundingBox())!;
     await dragRow(page, rows.last(), firstBox.y + firstBox.height * 0.25, () =>
-      shot(page, `${colorScheme}-sorter-dragging`),
+    inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sorter-dragging`)),
     );
     await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
-    await shot(page, `${colorScheme}-sorter`);
+  await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sorter`));
     await page.getByText('Sort', { exact: true }).click();
     await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
     await expect.poll(() => storedRoomOrder(page)).toEqual(idsOf(['Attic', ...byName]));
@@ -195,8 +194,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
     expect(errors, 'page errors').toEqual([]);
     await close();
-  });
-}
+});
 
 for (const colors of ['light', 'dark'] as const) {
   test(`room picker (${colors}): a suggestion becomes the product's room`, async ({ browser, testWebUrl }) => {

@@ -4,6 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(outputDir, `pictures-${name}.png`) });
@@ -19,46 +20,43 @@ async function expectDrawn(box: Locator, what: string) {
 const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.unknownPictures());
 const galleryUnknownPictures = (page: Page) => page.evaluate(() => window.__corvellaGalleryProbe?.unknownPictures());
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the welcome page, the devices tab and the rooms tab draw every picture they name (${colorScheme})`, async ({
-    browser,
-    testWebUrl,
-    cloud,
-  }) => {
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      colorScheme,
-      welcomeDismissed: true,
-    });
-    await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
-    await expectDrawn(page.locator('[data-testid^="express-login-wallpaper-"]'), 'the welcome wallpaper');
-    expect(await unknownPictures(page), 'pictures no scope draws on the welcome page').toEqual([]);
-    await screenshot(page, `welcome-${colorScheme}`);
-
-    await signIn(page, cloud);
-    await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
-    // The loading view fades away over the first home.
-    await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout: 20_000 });
-    await page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
-    // The header is the home's picture with the brand mark over it, not an empty band.
-    await expectDrawn(page.getByTestId('home-header-picture'), 'the home picture');
-    await expectDrawn(page.getByTestId('home-brand-mark'), 'the brand mark');
-    const header = await page.getByTestId('home-header').boundingBox();
-    const picture = await page.getByTestId('home-header-picture').locator('svg').first().boundingBox();
-    expect(
-      picture !== null && header !== null && picture.width >= header.width && picture.height >= header.height,
-      'the home picture covers the header',
-    ).toBe(true);
-    expect(await unknownPictures(page), 'pictures no scope draws on the devices tab').toEqual([]);
-    await screenshot(page, `devices-${colorScheme}`);
-
-    await page.getByTestId('tab-rooms').click();
-    await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
-    expect(await unknownPictures(page), 'pictures no scope draws on the rooms tab').toEqual([]);
-    await screenshot(page, `rooms-${colorScheme}`);
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+test(`the welcome page, the devices tab and the rooms tab draw every picture they name (light and dark)`, async ({
+  browser,
+  testWebUrl,
+  cloud,
+}) => {
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
   });
-}
+  await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+  await expectDrawn(page.locator('[data-testid^="express-login-wallpaper-"]'), 'the welcome wallpaper');
+  expect(await unknownPictures(page), 'pictures no scope draws on the welcome page').toEqual([]);
+  await inBothSchemes(page, (colorScheme) => screenshot(page, `welcome-${colorScheme}`));
+
+  await signIn(page, cloud);
+  await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
+  // The loading view fades away over the first home.
+  await page.getByTestId('main-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('filter-bar').waitFor({ timeout: 20_000 });
+  // The header is the home's picture with the brand mark over it, not an empty band.
+  await expectDrawn(page.getByTestId('home-header-picture'), 'the home picture');
+  await expectDrawn(page.getByTestId('home-brand-mark'), 'the brand mark');
+  const header = await page.getByTestId('home-header').boundingBox();
+  const picture = await page.getByTestId('home-header-picture').locator('svg').first().boundingBox();
+  expect(
+    picture !== null && header !== null && picture.width >= header.width && picture.height >= header.height,
+    'the home picture covers the header',
+  ).toBe(true);
+  expect(await unknownPictures(page), 'pictures no scope draws on the devices tab').toEqual([]);
+  await inBothSchemes(page, (colorScheme) => screenshot(page, `devices-${colorScheme}`));
+
+  await page.getByTestId('tab-rooms').click();
+  await page.getByTestId('rooms-grid').waitFor({ timeout: 10_000 });
+  expect(await unknownPictures(page), 'pictures no scope draws on the rooms tab').toEqual([]);
+  await inBothSchemes(page, (colorScheme) => screenshot(page, `rooms-${colorScheme}`));
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
 
 test('the landing page draws its ring of device pictures, the product icon and the maker’s logo', async ({
   browser,

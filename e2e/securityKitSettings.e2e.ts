@@ -6,6 +6,7 @@ import { test } from './fixtures';
 import { dialog, expectGone, settle, touchDrag } from './galleryPage';
 import { dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';
@@ -30,14 +31,15 @@ async function openDialog(page: Page, row: string, title: string) {
   return dialog(page);
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the kit's settings rows, dialogs and PIN page (${colorScheme})`, async ({ browser, testWebUrl, ownCloud }) => {
+test(`the kit's settings rows, dialogs and PIN page (light and dark)`, async ({ browser, testWebUrl, ownCloud }) => {
     test.setTimeout(120_000);
     // A cloud of its own: the test writes the kit's settings and arms it.
     const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
     const shot = (name: string) =>
-      page.screenshot({ path: path.join(outputDir, `security-kit-settings-${name}-${colorScheme}.png`) });
+    inBothSchemes(page, (colorScheme) =>
+      page.screenshot({ path: path.join(outputDir, `security-kit-settings-${name}-${colorScheme}.png`) }),
+    );
     try {
       await signIn(page, cloud);
       const { settings } = await openKitSettings(page);
@@ -131,8 +133,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     } finally {
       await close();
     }
-  });
-}
+});
 
 /** The element's own opacity as the browser draws it. */
 const opacityOf = (page: Page, testID: string) =>

@@ -6,6 +6,7 @@ import { expect } from './expect';
 import { test } from './fixtures';
 import { dialog, framesDrawn, settle } from './galleryPage';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 const HUB = 'c0de5ec000000001';
 /** The demo kit's Patio Door. */
@@ -40,10 +41,11 @@ async function awayWithTheDoorOpen(
   testWebUrl: string,
   cloud: LocalCloudProcess,
   colorScheme: 'light' | 'dark',
+  clock = false,
 ) {
   await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'away', value: DELAY_S });
   await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: PATIO_DOOR, value: doorState(1) });
-  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme, welcomeDismissed: true });
+  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme, welcomeDismissed: true, clock });
   await signIn(opened.page, cloud);
   const control = opened.page.getByTestId('alarm-state-control');
   await control.getByTestId('alarm-button-away').waitFor({ timeout: 20_000 });
@@ -51,8 +53,7 @@ async function awayWithTheDoorOpen(
   return opened;
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`sensor bypass (${colorScheme})`, () => {
+test.describe(`sensor bypass (light and dark)`, () => {
     test('the open door is listed and explained; Bypass until Armed arms and closes the dialog', async ({
       browser,
       testWebUrl,
@@ -60,25 +61,28 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       test.setTimeout(90_000);
       const cloud = await ownCloud(testWebUrl);
-      const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, colorScheme);
+    const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light');
       await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
       await dialog(page).getByText('Patio Door').waitFor();
-      await shot(page, `${colorScheme}-required`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-required`));
       await dialog(page).getByText('Patio Door').click();
       await title(page, 'Sensor Triggered').waitFor({ timeout: 5_000 });
       await dialog(page).getByText('Close the sensor to arm').waitFor();
-      await shot(page, `${colorScheme}-triggered`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-triggered`));
       await dialog(page).getByText('Done', { exact: true }).click();
       await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
       await dialog(page).getByTestId('bypass-meaning-link').click();
       await title(page, 'What does bypass mean?').waitFor({ timeout: 5_000 });
-      await shot(page, `${colorScheme}-meaning`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-meaning`));
       await dialog(page).getByText('OK', { exact: true }).click();
       await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
       await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
       await title(page, 'Arming…').waitFor({ timeout: 5_000 });
-      await shot(page, `${colorScheme}-arming`);
       await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
+    // The exit delay's countdown, which ticks on: the page as it stands.
+    await inBothSchemes(page, (colorScheme) =>
+      page.screenshot({ path: path.join(outputDir, `sensor-bypass-${colorScheme}-arming.png`) }),
+    );
       expect(errors, 'page errors').toEqual([]);
       await close();
     });
@@ -90,7 +94,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       test.setTimeout(90_000);
       const cloud = await ownCloud(testWebUrl);
-      const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, colorScheme);
+    const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light');
       await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
       await cloud.control.press(HUB, {
         functionClass: 'sensor-state',
@@ -98,29 +102,29 @@ for (const colorScheme of ['light', 'dark'] as const) {
         value: doorState(0),
       });
       await title(page, 'Ready to arm').waitFor({ timeout: 10_000 });
-      await shot(page, `${colorScheme}-ready`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-ready`));
       await dialog(page).getByText('Arm in Away Mode', { exact: true }).click();
       await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
       expect(errors, 'page errors').toEqual([]);
       await close();
     });
-  });
-}
+});
 
 test('no report within 35 s: Unable to arm; the late report still closes the dialog', async ({
   browser,
   testWebUrl,
   ownCloud,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light');
+  const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light', true);
   await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
   // The hub keeps its reports until released: the app hears nothing of its commands.
   await cloud.control.setDeviceBehaviour(HUB, { holds: true });
   await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
   await title(page, 'Arming…').waitFor({ timeout: 5_000 });
-  await title(page, 'Unable to arm').waitFor({ timeout: 45_000 });
+  await page.clock.runFor(35_000);
+  await title(page, 'Unable to arm').waitFor({ timeout: 10_000 });
   await dialog(page).getByTestId('bypass-arm-error').waitFor();
   await shot(page, 'light-arm-error');
   await cloud.control.setDeviceBehaviour(HUB, { holds: false });

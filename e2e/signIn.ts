@@ -12,7 +12,10 @@ export interface TestBuildOptions {
   /** The phone's language. */
   readonly locale?: string;
   readonly colorScheme?: 'light' | 'dark';
-  /** The main page's welcome overlay was dismissed before: the tabs show at once. */
+  /**
+   * The main page's welcome overlay was dismissed before: the tabs show at once. So unless told
+   * otherwise; the main page's own test goes through the overlay.
+   */
   readonly welcomeDismissed?: boolean;
   /** The page's clock is the test's to move on (`page.clock`): its time runs as usual until moved. */
   readonly clock?: boolean;
@@ -55,7 +58,7 @@ export async function openTestBuild(
     },
     {
       given: settings,
-      welcomeDismissed: options.welcomeDismissed === true,
+      welcomeDismissed: options.welcomeDismissed !== false,
       temperatureUnits: options.temperatureUnits ?? null,
     },
   );

@@ -8,6 +8,7 @@ import { expect } from './expect';
 import { settle } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
+import { dismissWelcome } from './mainPageSteps';
 
 const OFFICE_DIMMER = 'md-dev-office-dimmer';
 const COUNTER_SWITCH = 'md-dev-counter-switch';
@@ -31,26 +32,6 @@ async function storedLocation(cloud: LocalCloudProcess, id: string) {
   );
   const url = `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${id}?expansions=location`;
   return (await call('GET', url, tokens.access_token)).json as { location: Record<string, unknown> | null };
-}
-
-/** The welcome overlay and the location explanation after it, when they come up: closed. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 async function openSheet(page: Page, id: string): Promise<Locator> {

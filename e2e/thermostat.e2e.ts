@@ -417,7 +417,10 @@ test('an HVAC type the thermostat never confirms ends in the error alert, the mo
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.press(LIVING_ROOM_THERMOSTAT_DEVICE, { functionClass: 'mode', value: 'auto' });
   await cloud.control.setDeviceBehaviour(LIVING_ROOM_THERMOSTAT_DEVICE, { answers: false });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    temperatureUnits: 'celsius',
+    clock: true,
+  });
   await signIn(page, cloud);
   await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
@@ -427,8 +430,9 @@ test('an HVAC type the thermostat never confirms ends in the error alert, the mo
   await wizard.getByTestId('dialog-ok').click();
   await expect(page.getByText('Setting HVAC type…')).toBeVisible({ timeout: 5000 });
   // The verified write waits out its 10 s for a confirmation that never comes.
+  await page.clock.runFor(10_000);
   const failure = page.getByText('We’ve run into an error. Please try again later.');
-  await expect(failure).toBeVisible({ timeout: 20_000 });
+  await expect(failure).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Setting HVAC type…')).toHaveCount(0);
   await shot(page, 'hvac-unconfirmed');
   expect(await deviceValue(cloud, 'mode/any')).toBe('auto');

@@ -5,6 +5,7 @@ import { expect } from './expect';
 import { test } from './fixtures';
 import { dialog, expectGone, settle } from './galleryPage';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 const LAMP = 'md-dev-floor-lamp';
 const PLUG = 'md-dev-porch-plug';
@@ -24,99 +25,96 @@ async function switched(page: Page, testID: string, on: boolean) {
     .toBe('current');
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`vacation mode (${colorScheme}): the banner opens the page; switches, a pattern, the refused switch and the learn-more pages`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
-  }) => {
-    // A cloud of its own: the flag is turned on there and the lamp's values change.
-    const cloud = await ownCloud(testWebUrl);
-    await cloud.control.setRemoteConfig({ corvella_connect: true });
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      welcomeDismissed: true,
-      colorScheme,
-    });
-    await signIn(page, cloud);
-    await page.getByTestId(`metadevice-tile-${LAMP}`).waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
-      timeout: 10_000,
-    });
-
-    // The lamp goes on vacation through the cloud, as another phone would put it: the banner tells.
-    const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), LAMP);
-    if (deviceId === undefined) throw new Error('the probe knows no device id of ' + LAMP);
-    await cloud.control.press(deviceId, { functionClass: 'vacation-mode-enable', value: 'on' });
-    const banner = page.getByTestId('vacation-banner');
-    await banner.waitFor({ timeout: 10_000 });
-    await banner.click();
-
-    const list = page.getByTestId('vacation-mode-list');
-    await page.getByTestId(`vacation-item-${LAMP}`).waitFor({ timeout: 10_000 });
-    const headers = await list.getByTestId('metadevice-header-tile').allTextContents();
-    expect(headers, 'the rooms in order').toEqual(['BEDROOM', 'ENTRYWAY', 'LIVING ROOM', 'PORCH']);
-    await shot(page, 'page', colorScheme);
-
-    // Off and on again, each confirmed by the lamp.
-    const lampSwitch = `vacation-switch-${LAMP}`;
-    await page.locator(`[data-testid="${lampSwitch}"][aria-checked="true"]`).waitFor();
-    await page.getByTestId(lampSwitch).click();
-    await switched(page, lampSwitch, false);
-    await page.getByTestId(lampSwitch).click();
-    await switched(page, lampSwitch, true);
-
-    // Pattern B from the badge's sheet.
-    const badge = page.getByTestId(`vacation-pattern-${LAMP}`);
-    await badge.click();
-    const sheet = page.getByTestId('sheet-menu');
-    await sheet.waitFor();
-    await settle(page, sheet);
-    await shot(page, 'patterns', colorScheme);
-    await sheet.getByText('Pattern B', { exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
-    await badge.filter({ hasText: /^B$/ }).waitFor({ timeout: 10_000 });
-
-    // The plug opted out: a dash where its switch would be.
-    const plug = page.getByTestId(`vacation-item-${PLUG}`);
-    await expect(plug.getByTestId('vacation-opt-out-dash'), 'the plug’s dash').toBeVisible();
-    expect(await plug.getByTestId(`vacation-switch-${PLUG}`).count(), 'no switch for the plug').toBe(0);
-
-    // The tower fan has no location: the alert, and the switch as it was.
-    const fanSwitch = page.getByTestId(`vacation-switch-${FAN}`);
-    const fanBefore = await fanSwitch.getAttribute('aria-checked');
-    await fanSwitch.click();
-    await dialog(page).getByText('Location Required').waitFor();
-    await settle(page);
-    await shot(page, 'location-required', colorScheme);
-    await dialog(page).getByText('OK', { exact: true }).click();
-    await expectGone(page);
-    expect(await fanSwitch.getAttribute('aria-checked'), 'the fan’s switch unchanged').toBe(fanBefore);
-
-    // The learn-more pages: forward to the last and back to the first, then OK.
-    await page.getByTestId('vacation-mode-learn-more').click();
-    await dialog(page).getByText('About Vacation Mode').waitFor();
-    await settle(page);
-    await shot(page, 'learn-more-0', colorScheme);
-    const forward = dialog(page).getByTestId('learn-more-forward');
-    const back = dialog(page).getByTestId('learn-more-back');
-    const dotOn = (i: number) =>
-      dialog(page).locator(`[data-testid="learn-more-dot-${i}"][aria-selected="true"]`).waitFor({ timeout: 5_000 });
-    for (let i = 1; i <= 4; i++) {
-      await forward.click();
-      await dotOn(i);
-    }
-    await expect(forward, 'no forward arrow on the last page').toHaveCount(0);
-    await settle(page);
-    await shot(page, 'learn-more-4', colorScheme);
-    for (let i = 3; i >= 0; i--) {
-      await back.click();
-      await dotOn(i);
-    }
-    await expect(back, 'no back arrow on the first page').toHaveCount(0);
-    await dialog(page).getByTestId('dialog-ok').click();
-    await expectGone(page);
-
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+test(`vacation mode (light and dark): the banner opens the page; switches, a pattern, the refused switch and the learn-more pages`, async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: the flag is turned on there and the lamp's values change.
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.setRemoteConfig({ corvella_connect: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
   });
-}
+  await signIn(page, cloud);
+  await page.getByTestId(`metadevice-tile-${LAMP}`).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
+    timeout: 10_000,
+  });
+
+  // The lamp goes on vacation through the cloud, as another phone would put it: the banner tells.
+  const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), LAMP);
+  if (deviceId === undefined) throw new Error('the probe knows no device id of ' + LAMP);
+  await cloud.control.press(deviceId, { functionClass: 'vacation-mode-enable', value: 'on' });
+  const banner = page.getByTestId('vacation-banner');
+  await banner.waitFor({ timeout: 10_000 });
+  await banner.click();
+
+  const list = page.getByTestId('vacation-mode-list');
+  await page.getByTestId(`vacation-item-${LAMP}`).waitFor({ timeout: 10_000 });
+  const headers = await list.getByTestId('metadevice-header-tile').allTextContents();
+  expect(headers, 'the rooms in order').toEqual(['BEDROOM', 'ENTRYWAY', 'LIVING ROOM', 'PORCH']);
+  await inBothSchemes(page, (colorScheme) => shot(page, 'page', colorScheme));
+
+  // Off and on again, each confirmed by the lamp.
+  const lampSwitch = `vacation-switch-${LAMP}`;
+  await page.locator(`[data-testid="${lampSwitch}"][aria-checked="true"]`).waitFor();
+  await page.getByTestId(lampSwitch).click();
+  await switched(page, lampSwitch, false);
+  await page.getByTestId(lampSwitch).click();
+  await switched(page, lampSwitch, true);
+
+  // Pattern B from the badge's sheet.
+  const badge = page.getByTestId(`vacation-pattern-${LAMP}`);
+  await badge.click();
+  const sheet = page.getByTestId('sheet-menu');
+  await sheet.waitFor();
+  await settle(page, sheet);
+  await inBothSchemes(page, (colorScheme) => shot(page, 'patterns', colorScheme));
+  await sheet.getByText('Pattern B', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await badge.filter({ hasText: /^B$/ }).waitFor({ timeout: 10_000 });
+
+  // The plug opted out: a dash where its switch would be.
+  const plug = page.getByTestId(`vacation-item-${PLUG}`);
+  await expect(plug.getByTestId('vacation-opt-out-dash'), 'the plug’s dash').toBeVisible();
+  expect(await plug.getByTestId(`vacation-switch-${PLUG}`).count(), 'no switch for the plug').toBe(0);
+
+  // The tower fan has no location: the alert, and the switch as it was.
+  const fanSwitch = page.getByTestId(`vacation-switch-${FAN}`);
+  const fanBefore = await fanSwitch.getAttribute('aria-checked');
+  await fanSwitch.click();
+  await dialog(page).getByText('Location Required').waitFor();
+  await settle(page);
+  await inBothSchemes(page, (colorScheme) => shot(page, 'location-required', colorScheme));
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await expectGone(page);
+  expect(await fanSwitch.getAttribute('aria-checked'), 'the fan’s switch unchanged').toBe(fanBefore);
+
+  // The learn-more pages: forward to the last and back to the first, then OK.
+  await page.getByTestId('vacation-mode-learn-more').click();
+  await dialog(page).getByText('About Vacation Mode').waitFor();
+  await settle(page);
+  await inBothSchemes(page, (colorScheme) => shot(page, 'learn-more-0', colorScheme));
+  const forward = dialog(page).getByTestId('learn-more-forward');
+  const back = dialog(page).getByTestId('learn-more-back');
+  const dotOn = (i: number) =>
+    dialog(page).locator(`[data-testid="learn-more-dot-${i}"][aria-selected="true"]`).waitFor({ timeout: 5_000 });
+  for (let i = 1; i <= 4; i++) {
+    await forward.click();
+    await dotOn(i);
+  }
+  await expect(forward, 'no forward arrow on the last page').toHaveCount(0);
+  await settle(page);
+  await inBothSchemes(page, (colorScheme) => shot(page, 'learn-more-4', colorScheme));
+  for (let i = 3; i >= 0; i--) {
+    await back.click();
+    await dotOn(i);
+  }
+  await expect(back, 'no back arrow on the first page').toHaveCount(0);
+  await dialog(page).getByTestId('dialog-ok').click();
+  await expectGone(page);
+
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

@@ -7,6 +7,7 @@ import { dialog, settle } from './galleryPage';
 import { dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
 import { slideRangePickerTo } from './rangePickerSteps';
 import { openTestBuild, signIn } from './signIn';
+import { inBothSchemes } from './schemes';
 
 const LEAK_SENSOR = 'md-dev-leak-sensor';
 const LEAK_SENSOR_DEVICE = 'c0debd0000000014';
@@ -19,16 +20,15 @@ async function openSensor(page: Page): Promise<Locator> {
   return card;
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the water-leak section (${colorScheme}): all clear, a water alert reset, the cold threshold, asleep and overdue`, async ({
+test(`the water-leak section (light and dark): all clear, a water alert reset, the cold threshold, asleep and overdue`, async ({
     browser,
     testWebUrl,
     ownCloud,
-  }) => {
+}) => {
     // Two sign-ins, a reload between them, and the cloud's answers awaited at each step.
     test.setTimeout(120_000);
     const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
     try {
       await signIn(page, cloud);
       await tile(page, LEAK_SENSOR).waitFor({ timeout: 20_000 });
@@ -43,7 +43,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(card.getByTestId('water-leak-cold-threshold-value')).toHaveText('39°F');
       await expect(card.getByTestId('water-leak-humidity-threshold-value')).toHaveText('70%');
       await settle(page, card);
-      await shot(page, `all-clear-${colorScheme}`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `all-clear-${colorScheme}`));
 
       // Water on the floor: the badge, the alert row and the reset button.
       await cloud.control.press(LEAK_SENSOR_DEVICE, { functionClass: 'water-detected', value: 'alerting' });
@@ -53,14 +53,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const reset = card.getByTestId('water-leak-reset-alarm');
       await expect(reset).toHaveText('Reset Alarm');
       await settle(page, card);
-      await shot(page, `water-${colorScheme}`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `water-${colorScheme}`));
 
       await reset.click();
       const done = dialog(page);
       await expect(done).toContainText('The sensors have been reset.', { timeout: 10_000 });
       // The alert comes after the cloud took the write.
       expect((await probe(page, LEAK_SENSOR, 'silence-alarm', 'any')).value).toBe('silence');
-      await shot(page, `reset-${colorScheme}`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `reset-${colorScheme}`));
       await done.getByTestId('alert-ok').click();
       await expect(reset).toHaveCount(0, { timeout: 10_000 });
       await expect(card.getByTestId('water-leak-alert-waterDetected')).toBeVisible();
@@ -87,11 +87,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await cloud.control.setOnline(LEAK_SENSOR_DEVICE, false);
       await expect(card.getByTestId('water-leak-asleep')).toContainText('power-saving mode', { timeout: 10_000 });
       await settle(page, card);
-      await shot(page, `asleep-${colorScheme}`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `asleep-${colorScheme}`));
       await card.getByTestId('water-leak-humidity-threshold-value').click();
       const wake = dialog(page);
       await expect(wake).toContainText('Please move the sensor to wake.');
-      await shot(page, `wake-${colorScheme}`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `wake-${colorScheme}`));
       await wake.getByTestId('alert-ok').click();
       await expect(wake).toHaveCount(0);
 
@@ -108,10 +108,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(card.getByTestId('water-leak-alert-waterDetected')).toHaveCount(0);
       await expect(card.getByTestId('water-leak-cold-threshold-value'), 'kept after a reload').toHaveText('38°F');
       await settle(page, card);
-      await shot(page, `overdue-${colorScheme}`);
+    await inBothSchemes(page, (colorScheme) => shot(page, `overdue-${colorScheme}`));
       expect(errors, 'page errors').toEqual([]);
     } finally {
       await close();
     }
-  });
-}
+});

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The whole test command: type check, lint, format check, import check, Jest, then the browser tests.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,11 +12,15 @@ const e2eResults = path.join(root, 'build', 'e2e-results.json');
 fs.mkdirSync(path.dirname(jestResults), { recursive: true });
 for (const file of [jestResults, e2eResults]) fs.rmSync(file, { force: true });
 
-const steps = [
+// The checks of the code are each about one core's work: they run side by side, each one's output
+// shown whole once it ends.
+const checks = [
   ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('eslint'), ['--max-warnings=0', '.']],
   ['format check', bin('prettier'), ['--check', '--log-level=warn', '.']],
   ['import check', process.execPath, ['scripts/check-imports.mjs']],
+];
+const steps = [
   [
     'jest',
     bin('jest'),
@@ -31,13 +35,37 @@ const steps = [
 ];
 
 const failedSteps = [];
+const seconds = (started) => ((Date.now() - started) / 1000).toFixed(1);
+
+const checksStarted = Date.now();
+console.log(`\n=== ${checks.map(([name]) => name).join(', ')} (side by side)`);
+await Promise.all(
+  checks.map(
+    ([name, command, args]) =>
+      new Promise((resolve) => {
+        const started = Date.now();
+        const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+        const output = [];
+        child.stdout.on('data', (chunk) => output.push(chunk));
+        child.stderr.on('data', (chunk) => output.push(chunk));
+        child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+        child.on('close', (status) => {
+          process.stdout.write(Buffer.concat(output));
+          if (status !== 0) failedSteps.push(name);
+          console.log(`=== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${seconds(started)} s)`);
+          resolve();
+        });
+      }),
+  ),
+);
+console.log(`=== the checks took ${seconds(checksStarted)} s`);
+
 for (const [name, command, args] of steps) {
   const started = Date.now();
   console.log(`\n=== ${name}`);
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) failedSteps.push(name);
-  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${seconds} s)`);
+  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${seconds(started)} s)`);
 }
 
 function counts(file, passedKey, failedKey) {
