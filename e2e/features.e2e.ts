@@ -22,85 +22,85 @@ async function openFeature(page: Page, id: string) {
 }
 
 test(`features (light and dark): What’s New lists the four features; each opens its explanation, the shop link a new tab`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
+  browser,
+  testWebUrl,
+  ownCloud,
 }) => {
-    // A cloud of its own: the flag that shows the What's New tile is turned on there.
-    const cloud = await ownCloud(testWebUrl);
-    await cloud.control.setRemoteConfig({ corvella_connect: true });
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      welcomeDismissed: true,
-      settings: {
-        shopListings: {
-          lightBulbsUrl: `${cloud.clientApiUrl}/shop/bulbs`,
-          switchesUrl: `${cloud.clientApiUrl}/shop/switches`,
-        },
+  // A cloud of its own: the flag that shows the What's New tile is turned on there.
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.setRemoteConfig({ corvella_connect: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    settings: {
+      shopListings: {
+        lightBulbsUrl: `${cloud.clientApiUrl}/shop/bulbs`,
+        switchesUrl: `${cloud.clientApiUrl}/shop/switches`,
       },
-    });
-    await signIn(page, cloud);
-    await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
-      timeout: 20_000,
-    });
-    const whatsNew = page.getByTestId('whats-new');
-    await whatsNew.waitFor({ timeout: 20_000 });
-    await whatsNew.getByText('What’s New', { exact: false }).first().click();
+    },
+  });
+  await signIn(page, cloud);
+  await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
+    timeout: 20_000,
+  });
+  const whatsNew = page.getByTestId('whats-new');
+  await whatsNew.waitFor({ timeout: 20_000 });
+  await whatsNew.getByText('What’s New', { exact: false }).first().click();
 
-    const features = page.getByTestId('page-FeaturesContainer');
-    await features.waitFor({ timeout: 10_000 });
-    await expect(features.getByRole('heading').first()).toHaveText('What’s New');
-    expect(await features.getByTestId('feature-title').allTextContents(), 'the four features in order').toEqual(TITLES);
-    await expect(features.getByTestId('feature-divider'), 'a divider under all but the last').toHaveCount(3);
-    await settle(page, features);
+  const features = page.getByTestId('page-FeaturesContainer');
+  await features.waitFor({ timeout: 10_000 });
+  await expect(features.getByRole('heading').first()).toHaveText('What’s New');
+  expect(await features.getByTestId('feature-title').allTextContents(), 'the four features in order').toEqual(TITLES);
+  await expect(features.getByTestId('feature-divider'), 'a divider under all but the last').toHaveCount(3);
+  await settle(page, features);
   await inBothSchemes(page, async (colorScheme) => {
     await expect(features.getByTestId('feature-picture-shadow')).toHaveCount(colorScheme === 'light' ? 4 : 0);
     await shot(page, 'page', colorScheme);
   });
 
-    // Circadian Rhythm Mode: three pictures and the bulbs' listing, opened in a new tab.
-    await openFeature(page, 'circadianMode');
-    await expect(dialog(page).getByRole('heading')).toHaveText('Circadian Rhythm Mode');
-    await expect(dialog(page).getByTestId('learn-more-picture')).toHaveCount(3);
+  // Circadian Rhythm Mode: three pictures and the bulbs' listing, opened in a new tab.
+  await openFeature(page, 'circadianMode');
+  await expect(dialog(page).getByRole('heading')).toHaveText('Circadian Rhythm Mode');
+  await expect(dialog(page).getByTestId('learn-more-picture')).toHaveCount(3);
   await inBothSchemes(page, (colorScheme) => shot(page, 'circadian', colorScheme));
-    const shopLink = dialog(page).getByText('Shop all Corvella Light Bulbs');
-    await shopLink.scrollIntoViewIfNeeded();
-    const [shop] = await Promise.all([page.context().waitForEvent('page'), shopLink.click()]);
-    await shop.getByText('Page: bulbs').waitFor({ timeout: 10_000 });
-    expect(shop.url(), 'the local listing of the bulbs').toBe(`${cloud.clientApiUrl}/shop/bulbs`);
-    await shop.close();
-    await dialog(page).getByTestId('dialog-ok').click();
-    await expectGone(page);
+  const shopLink = dialog(page).getByText('Shop all Corvella Light Bulbs');
+  await shopLink.scrollIntoViewIfNeeded();
+  const [shop] = await Promise.all([page.context().waitForEvent('page'), shopLink.click()]);
+  await shop.getByText('Page: bulbs').waitFor({ timeout: 10_000 });
+  expect(shop.url(), 'the local listing of the bulbs').toBe(`${cloud.clientApiUrl}/shop/bulbs`);
+  await shop.close();
+  await dialog(page).getByTestId('dialog-ok').click();
+  await expectGone(page);
 
-    // Corvella Connect: no title, but the close icon and the one OK.
-    await openFeature(page, 'corvellaConnect');
-    // No title is no heading.
-    await expect(dialog(page).getByRole('heading')).toHaveCount(0);
-    await expect(dialog(page).getByTestId('dialog-close')).toBeVisible();
-    await expect(dialog(page).getByTestId('dialog-ok')).toHaveText('OK');
-    await expect(dialog(page).getByText('Shop all Corvella Switches & Dimmers')).toHaveCount(1);
+  // Corvella Connect: no title, but the close icon and the one OK.
+  await openFeature(page, 'corvellaConnect');
+  // No title is no heading.
+  await expect(dialog(page).getByRole('heading')).toHaveCount(0);
+  await expect(dialog(page).getByTestId('dialog-close')).toBeVisible();
+  await expect(dialog(page).getByTestId('dialog-ok')).toHaveText('OK');
+  await expect(dialog(page).getByText('Shop all Corvella Switches & Dimmers')).toHaveCount(1);
   await inBothSchemes(page, (colorScheme) => shot(page, 'corvella-connect', colorScheme));
-    await dialog(page).getByTestId('dialog-close').click();
-    await expectGone(page);
+  await dialog(page).getByTestId('dialog-close').click();
+  await expectGone(page);
 
-    // Warm Dimming, through its learn-more link, which has no action of its own: its picture and the bulbs again.
-    await page.getByTestId('feature-warmDimming').getByText('TAP TO LEARN MORE').click();
-    await dialog(page).waitFor();
-    await settle(page);
-    await expect(dialog(page).getByRole('heading')).toHaveText('Warm Dimming');
-    await expect(dialog(page).getByTestId('learn-more-picture')).toHaveCount(1);
+  // Warm Dimming, through its learn-more link, which has no action of its own: its picture and the bulbs again.
+  await page.getByTestId('feature-warmDimming').getByText('TAP TO LEARN MORE').click();
+  await dialog(page).waitFor();
+  await settle(page);
+  await expect(dialog(page).getByRole('heading')).toHaveText('Warm Dimming');
+  await expect(dialog(page).getByTestId('learn-more-picture')).toHaveCount(1);
   await inBothSchemes(page, (colorScheme) => shot(page, 'warm-dimming', colorScheme));
-    await dialog(page).getByTestId('dialog-ok').click();
-    await expectGone(page);
+  await dialog(page).getByTestId('dialog-ok').click();
+  await expectGone(page);
 
-    // Vacation Mode: the vacation mode's own explanation.
-    await openFeature(page, 'vacationMode');
-    await dialog(page).getByText('About Vacation Mode').waitFor();
+  // Vacation Mode: the vacation mode's own explanation.
+  await openFeature(page, 'vacationMode');
+  await dialog(page).getByText('About Vacation Mode').waitFor();
   await inBothSchemes(page, (colorScheme) => shot(page, 'vacation-mode', colorScheme));
-    await dialog(page).getByTestId('dialog-ok').click();
-    await expectGone(page);
+  await dialog(page).getByTestId('dialog-ok').click();
+  await expectGone(page);
 
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+  expect(errors, 'page errors').toEqual([]);
+  await close();
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

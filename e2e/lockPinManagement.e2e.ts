@@ -56,121 +56,121 @@ async function closeAlert(page: Page) {
 }
 
 test(`the lock's PIN management (light and dark): the admin PIN set, refused, changed and removed`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
+  browser,
+  testWebUrl,
+  ownCloud,
 }) => {
-    test.setTimeout(120_000);
-    const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      welcomeDismissed: true,
-    });
-    await signIn(page, cloud);
-    await openPinManagement(page, SIDE_DOOR);
-    const sam = pinPage(page).getByTestId('user-pin-0');
-    await expect(sam).toContainText('Sam');
-    await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveCount(0);
-    await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
-    await expect(pinPage(page).getByTestId('lock-remove-admin-pin')).toHaveCount(0);
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+  });
+  await signIn(page, cloud);
+  await openPinManagement(page, SIDE_DOOR);
+  const sam = pinPage(page).getByTestId('user-pin-0');
+  await expect(sam).toContainText('Sam');
+  await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveCount(0);
+  await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
+  await expect(pinPage(page).getByTestId('lock-remove-admin-pin')).toHaveCount(0);
   await inBothSchemes(page, (colorScheme) => shot(page, `side-door-${colorScheme}`));
 
-    // set
-    await pinPage(page).getByTestId('lock-admin-pin-button').click();
-    await expect(adminDialog(page)).toContainText('Enter a 4-8 digit code for the PIN:');
-    await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toHaveCount(0);
-    await adminDialog(page).getByTestId('admin-pin-new').pressSequentially('12a3');
-    await expect(adminDialog(page).getByTestId('admin-pin-new')).toHaveValue('123');
-    await expect(adminDialog(page).getByTestId('admin-pin-new')).toHaveAttribute('type', 'password');
-    await settle(page, adminDialog(page));
+  // set
+  await pinPage(page).getByTestId('lock-admin-pin-button').click();
+  await expect(adminDialog(page)).toContainText('Enter a 4-8 digit code for the PIN:');
+  await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toHaveCount(0);
+  await adminDialog(page).getByTestId('admin-pin-new').pressSequentially('12a3');
+  await expect(adminDialog(page).getByTestId('admin-pin-new')).toHaveValue('123');
+  await expect(adminDialog(page).getByTestId('admin-pin-new')).toHaveAttribute('type', 'password');
+  await settle(page, adminDialog(page));
   await inBothSchemes(page, (colorScheme) => shot(page, `set-${colorScheme}`));
-    await submitAdminPin(page, { pin: '1234' });
-    await answer(page, 'The Admin PIN has been set.');
+  await submitAdminPin(page, { pin: '1234' });
+  await answer(page, 'The Admin PIN has been set.');
   await inBothSchemes(page, (colorScheme) => shot(page, `set-answer-${colorScheme}`));
-    await closeAlert(page);
-    await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
-    await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Change Admin PIN');
-    await expect(pinPage(page).getByTestId('lock-remove-admin-pin')).toBeVisible();
+  await closeAlert(page);
+  await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
+  await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Change Admin PIN');
+  await expect(pinPage(page).getByTestId('lock-remove-admin-pin')).toBeVisible();
 
-    // change: a wrong old PIN keeps the dialog; the right one changes it
-    await pinPage(page).getByTestId('lock-admin-pin-button').click();
-    await expect(adminDialog(page)).toContainText('Enter the old PIN followed by the new PIN.');
-    await submitAdminPin(page, { old: '9999', pin: '5678' });
-    await answer(page, 'The old PIN is incorrect.');
+  // change: a wrong old PIN keeps the dialog; the right one changes it
+  await pinPage(page).getByTestId('lock-admin-pin-button').click();
+  await expect(adminDialog(page)).toContainText('Enter the old PIN followed by the new PIN.');
+  await submitAdminPin(page, { old: '9999', pin: '5678' });
+  await answer(page, 'The old PIN is incorrect.');
   await inBothSchemes(page, (colorScheme) => shot(page, `change-wrong-${colorScheme}`));
-    await closeAlert(page);
-    await expect(adminDialog(page).getByTestId('admin-pin-waiting')).toHaveCount(0);
-    await expect(adminDialog(page).getByTestId('admin-pin-old')).toHaveValue('9999');
-    await submitAdminPin(page, { old: '1234', pin: '5678' });
-    await answer(page, 'The Admin PIN was changed.');
+  await closeAlert(page);
+  await expect(adminDialog(page).getByTestId('admin-pin-waiting')).toHaveCount(0);
+  await expect(adminDialog(page).getByTestId('admin-pin-old')).toHaveValue('9999');
+  await submitAdminPin(page, { old: '1234', pin: '5678' });
+  await answer(page, 'The Admin PIN was changed.');
   await inBothSchemes(page, (colorScheme) => shot(page, `changed-${colorScheme}`));
-    await closeAlert(page);
-    await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
+  await closeAlert(page);
+  await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
 
-    // remove
-    await pinPage(page).getByTestId('lock-remove-admin-pin').click();
-    await expect(adminDialog(page)).toContainText('Please verify the Admin PIN before removing it.');
-    await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toBeVisible();
-    await submitAdminPin(page, { pin: '5678' });
-    await answer(page, 'The Admin PIN was removed.');
+  // remove
+  await pinPage(page).getByTestId('lock-remove-admin-pin').click();
+  await expect(adminDialog(page)).toContainText('Please verify the Admin PIN before removing it.');
+  await expect(adminDialog(page).getByTestId('admin-pin-forgot')).toBeVisible();
+  await submitAdminPin(page, { pin: '5678' });
+  await answer(page, 'The Admin PIN was removed.');
   await inBothSchemes(page, (colorScheme) => shot(page, `removed-${colorScheme}`));
-    await closeAlert(page);
-    await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
-    await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
+  await closeAlert(page);
+  await adminDialog(page).waitFor({ state: 'detached', timeout: 5000 });
+  await expect(pinPage(page).getByTestId('lock-admin-pin-button')).toHaveText('Set Admin PIN');
 
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+  expect(errors, 'page errors').toEqual([]);
+  await close();
 });
 
 test(`the lock's PIN management (light and dark): Cellar Door waits for its direction check; Sam's PIN switched off stays off`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
+  browser,
+  testWebUrl,
+  ownCloud,
 }) => {
-    test.setTimeout(120_000);
-    const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      welcomeDismissed: true,
-    });
-    await signIn(page, cloud);
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+  });
+  await signIn(page, cloud);
 
-    // Cellar Door waits for its direction check
-    await openPinManagement(page, CELLAR_DOOR);
-    await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveText(
-      'The lock direction check must be completed before you can use the PINs.',
-    );
+  // Cellar Door waits for its direction check
+  await openPinManagement(page, CELLAR_DOOR);
+  await expect(pinPage(page).getByTestId('lock-pins-direction-warning')).toHaveText(
+    'The lock direction check must be completed before you can use the PINs.',
+  );
   await inBothSchemes(page, (colorScheme) => shot(page, `cellar-door-${colorScheme}`));
-    await pinPage(page).getByTestId('titlebar-back').click();
-    await pinPage(page).waitFor({ state: 'detached', timeout: 5000 });
-    await closeSheet(page);
+  await pinPage(page).getByTestId('titlebar-back').click();
+  await pinPage(page).waitFor({ state: 'detached', timeout: 5000 });
+  await closeSheet(page);
 
-    await openPinManagement(page, SIDE_DOOR);
-    const sam = pinPage(page).getByTestId('user-pin-0');
-    const samSwitch = sam.getByTestId('user-pin-0-switch');
-    await expect(samSwitch).toHaveAttribute('aria-checked', 'true');
-    // a slow cloud, so the progress dialog stays long enough to be seen
-    await cloud.control.setLatency(1500);
-    await samSwitch.click();
-    await expect(page.getByText('Disabling PIN…')).toBeVisible();
+  await openPinManagement(page, SIDE_DOOR);
+  const sam = pinPage(page).getByTestId('user-pin-0');
+  const samSwitch = sam.getByTestId('user-pin-0-switch');
+  await expect(samSwitch).toHaveAttribute('aria-checked', 'true');
+  // a slow cloud, so the progress dialog stays long enough to be seen
+  await cloud.control.setLatency(1500);
+  await samSwitch.click();
+  await expect(page.getByText('Disabling PIN…')).toBeVisible();
   await inBothSchemes(page, (colorScheme) => shot(page, `disabling-${colorScheme}`));
-    await expect(page.getByText('Disabling PIN…')).toHaveCount(0, { timeout: 10_000 });
-    await cloud.control.setLatency(0);
-    // the lock has taken it before the page goes
-    await expect
-      .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-1'], {
-        timeout: 10_000,
-      })
-      // "SKIP" kept the slot's code
-      .toEqual({ 'lock-pin': { active: false, type: 0, pin: '1357' } });
-    await expect(samSwitch).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
-    await page.reload();
-    await signIn(page, cloud);
-    await openPinManagement(page, SIDE_DOOR);
-    await expect(pinPage(page).getByTestId('user-pin-0-switch')).toHaveAttribute('aria-checked', 'false');
-    await expect(pinPage(page).getByTestId('user-pin-0')).toContainText('Sam');
+  await expect(page.getByText('Disabling PIN…')).toHaveCount(0, { timeout: 10_000 });
+  await cloud.control.setLatency(0);
+  // the lock has taken it before the page goes
+  await expect
+    .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-1'], {
+      timeout: 10_000,
+    })
+    // "SKIP" kept the slot's code
+    .toEqual({ 'lock-pin': { active: false, type: 0, pin: '1357' } });
+  await expect(samSwitch).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
+  await page.reload();
+  await signIn(page, cloud);
+  await openPinManagement(page, SIDE_DOOR);
+  await expect(pinPage(page).getByTestId('user-pin-0-switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(pinPage(page).getByTestId('user-pin-0')).toContainText('Sam');
   await inBothSchemes(page, (colorScheme) => shot(page, `sam-off-${colorScheme}`));
 
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+  expect(errors, 'page errors').toEqual([]);
+  await close();
 });
 
 const pinDialog = (page: Page) => page.locator('[data-testid="dialog-box"]').last();
@@ -192,104 +192,104 @@ async function chooseValidity(page: Page, label: 'Unlimited use' | 'One-time use
 }
 
 test(`the lock's user PINs (light and dark): added, a taken name and a clashing code refused, edited, removed`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
+  browser,
+  testWebUrl,
+  ownCloud,
 }) => {
-    test.setTimeout(120_000);
-    const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      welcomeDismissed: true,
-    });
-    await signIn(page, cloud);
-    await openPinManagement(page, SIDE_DOOR);
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+  });
+  await signIn(page, cloud);
+  await openPinManagement(page, SIDE_DOOR);
 
-    // Robin, one-time use, in the first free slot
-    await pinPage(page).getByTestId('lock-new-user-pin').click();
-    await expect(pinDialog(page)).toContainText('New User PIN');
-    await expect(pinDialog(page)).toContainText('Enter a name and a 4-8 digit code for the PIN:');
-    await expect(pinDialog(page).getByTestId('dialog-ok')).toHaveAttribute('aria-disabled', 'true');
-    await settle(page, pinDialog(page));
+  // Robin, one-time use, in the first free slot
+  await pinPage(page).getByTestId('lock-new-user-pin').click();
+  await expect(pinDialog(page)).toContainText('New User PIN');
+  await expect(pinDialog(page)).toContainText('Enter a name and a 4-8 digit code for the PIN:');
+  await expect(pinDialog(page).getByTestId('dialog-ok')).toHaveAttribute('aria-disabled', 'true');
+  await settle(page, pinDialog(page));
   await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-new-${colorScheme}`));
-    await pinDialog(page).getByTestId('user-pin-code').pressSequentially('24a6-89');
-    await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('24689');
-    await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveAttribute('type', 'password');
-    await fillUserPin(page, 'Robin', '2468');
-    await chooseValidity(page, 'One-time use');
-    await settle(page, pinDialog(page));
+  await pinDialog(page).getByTestId('user-pin-code').pressSequentially('24a6-89');
+  await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('24689');
+  await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveAttribute('type', 'password');
+  await fillUserPin(page, 'Robin', '2468');
+  await chooseValidity(page, 'One-time use');
+  await settle(page, pinDialog(page));
   await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-filled-${colorScheme}`));
-    // a slow cloud, so the progress dialog stays long enough to be seen
-    await cloud.control.setLatency(1000);
-    await pinDialog(page).getByTestId('dialog-ok').click();
-    await expect(page.getByText('Saving PIN…')).toBeVisible();
+  // a slow cloud, so the progress dialog stays long enough to be seen
+  await cloud.control.setLatency(1000);
+  await pinDialog(page).getByTestId('dialog-ok').click();
+  await expect(page.getByText('Saving PIN…')).toBeVisible();
   await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-saving-${colorScheme}`));
-    await expect(page.getByText('Saving PIN…')).toHaveCount(0, { timeout: 10_000 });
-    await cloud.control.setLatency(0);
-    await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
-    const robin = pinPage(page).getByTestId('user-pin-1');
-    await expect(robin.getByTestId('user-pin-1-name')).toHaveText('Robin');
-    await expect(robin.getByTestId('user-pin-1-one-time')).toHaveText('ONE-TIME USE');
+  await expect(page.getByText('Saving PIN…')).toHaveCount(0, { timeout: 10_000 });
+  await cloud.control.setLatency(0);
+  await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+  const robin = pinPage(page).getByTestId('user-pin-1');
+  await expect(robin.getByTestId('user-pin-1-name')).toHaveText('Robin');
+  await expect(robin.getByTestId('user-pin-1-one-time')).toHaveText('ONE-TIME USE');
   await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-robin-${colorScheme}`));
 
-    // a name in use, then a code that begins with Robin's
-    await pinPage(page).getByTestId('lock-new-user-pin').click();
-    await fillUserPin(page, 'Sam', '9999');
-    await pinDialog(page).getByTestId('dialog-ok').click();
-    await answer(page, 'This username is already being used.');
+  // a name in use, then a code that begins with Robin's
+  await pinPage(page).getByTestId('lock-new-user-pin').click();
+  await fillUserPin(page, 'Sam', '9999');
+  await pinDialog(page).getByTestId('dialog-ok').click();
+  await answer(page, 'This username is already being used.');
   await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-name-taken-${colorScheme}`));
-    await closeAlert(page);
-    await fillUserPin(page, 'Kim', '246801');
-    await pinDialog(page).getByTestId('dialog-ok').click();
-    await answer(page, 'A PIN code cannot begin with another code.');
+  await closeAlert(page);
+  await fillUserPin(page, 'Kim', '246801');
+  await pinDialog(page).getByTestId('dialog-ok').click();
+  await answer(page, 'A PIN code cannot begin with another code.');
   await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-code-clash-${colorScheme}`));
-    await closeAlert(page);
-    // the refused code leaves no name behind in the lock's list
-    await expect(pinPage(page).getByTestId('user-pin-2')).toHaveCount(0, { timeout: 10_000 });
-    await expect(pinDialog(page).getByTestId('user-pin-name')).toHaveValue('Kim');
-    await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('246801');
-    // another code goes through in the same dialog
-    await pinDialog(page).getByTestId('user-pin-code').fill('5555');
-    await pinDialog(page).getByTestId('dialog-ok').click();
-    await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await expect(pinPage(page).getByTestId('user-pin-2-name')).toHaveText('Kim');
+  await closeAlert(page);
+  // the refused code leaves no name behind in the lock's list
+  await expect(pinPage(page).getByTestId('user-pin-2')).toHaveCount(0, { timeout: 10_000 });
+  await expect(pinDialog(page).getByTestId('user-pin-name')).toHaveValue('Kim');
+  await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('246801');
+  // another code goes through in the same dialog
+  await pinDialog(page).getByTestId('user-pin-code').fill('5555');
+  await pinDialog(page).getByTestId('dialog-ok').click();
+  await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await expect(pinPage(page).getByTestId('user-pin-2-name')).toHaveText('Kim');
 
-    // Robin edited to unlimited use: the name and the validity come filled, the code stays hidden
-    await robin.getByTestId('user-pin-1-name').click();
-    await expect(pinDialog(page)).toContainText('Edit User PIN');
-    await expect(pinDialog(page).getByTestId('user-pin-name')).toHaveValue('Robin');
-    await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('');
-    await expect(pinDialog(page).getByTestId('user-pin-type')).toHaveText('One-time use');
-    await expect(pinDialog(page).getByRole('button', { name: 'Remove user PIN' })).toBeVisible();
-    await settle(page, pinDialog(page));
+  // Robin edited to unlimited use: the name and the validity come filled, the code stays hidden
+  await robin.getByTestId('user-pin-1-name').click();
+  await expect(pinDialog(page)).toContainText('Edit User PIN');
+  await expect(pinDialog(page).getByTestId('user-pin-name')).toHaveValue('Robin');
+  await expect(pinDialog(page).getByTestId('user-pin-code')).toHaveValue('');
+  await expect(pinDialog(page).getByTestId('user-pin-type')).toHaveText('One-time use');
+  await expect(pinDialog(page).getByRole('button', { name: 'Remove user PIN' })).toBeVisible();
+  await settle(page, pinDialog(page));
   await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-edit-${colorScheme}`));
-    await chooseValidity(page, 'Unlimited use');
-    await pinDialog(page).getByTestId('dialog-ok').click();
-    await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await expect(robin.getByTestId('user-pin-1-one-time')).toHaveCount(0, { timeout: 10_000 });
-    await expect
-      .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-2'], {
-        timeout: 10_000,
-      })
-      // "SKIP" kept Robin's code
-      .toEqual({ 'lock-pin': { active: true, type: 0, pin: '2468' } });
+  await chooseValidity(page, 'Unlimited use');
+  await pinDialog(page).getByTestId('dialog-ok').click();
+  await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await expect(robin.getByTestId('user-pin-1-one-time')).toHaveCount(0, { timeout: 10_000 });
+  await expect
+    .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-2'], {
+      timeout: 10_000,
+    })
+    // "SKIP" kept Robin's code
+    .toEqual({ 'lock-pin': { active: true, type: 0, pin: '2468' } });
 
-    // Robin removed
-    await robin.getByTestId('user-pin-1-name').click();
-    await pinDialog(page).getByRole('button', { name: 'Remove user PIN' }).click();
-    await answer(page, 'Are you sure you want to remove this user PIN?');
+  // Robin removed
+  await robin.getByTestId('user-pin-1-name').click();
+  await pinDialog(page).getByRole('button', { name: 'Remove user PIN' }).click();
+  await answer(page, 'Are you sure you want to remove this user PIN?');
   await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-remove-${colorScheme}`));
-    await alert(page).getByTestId('alert-ok').click();
-    await alert(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await expect(pinPage(page).getByTestId('user-pin-1')).toHaveCount(0, { timeout: 10_000 });
-    await expect(pinPage(page).getByTestId('user-pin-0-name')).toHaveText('Sam');
+  await alert(page).getByTestId('alert-ok').click();
+  await alert(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await pinDialog(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await expect(pinPage(page).getByTestId('user-pin-1')).toHaveCount(0, { timeout: 10_000 });
+  await expect(pinPage(page).getByTestId('user-pin-0-name')).toHaveText('Sam');
   await inBothSchemes(page, (colorScheme) => shot(page, `user-pin-removed-${colorScheme}`));
-    await expect
-      .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-2'], {
-        timeout: 10_000,
-      })
-      .toEqual({ 'lock-pin': { active: false, type: 0, pin: '' } });
+  await expect
+    .poll(async () => (await cloud.control.deviceState(SIDE_DOOR_DEVICE)).values['lock-pin/pin-2'], {
+      timeout: 10_000,
+    })
+    .toEqual({ 'lock-pin': { active: false, type: 0, pin: '' } });
 
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+  expect(errors, 'page errors').toEqual([]);
+  await close();
 });

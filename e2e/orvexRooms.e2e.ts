@@ -89,111 +89,111 @@ async function cloudMetadevices(cloud: LocalCloudProcess, accessToken: string): 
 }
 
 test(`rooms (light and dark): create one with a wallpaper, reorder the rooms and go back to the name order`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
+  browser,
+  testWebUrl,
+  ownCloud,
 }) => {
-    test.setTimeout(120_000);
-    // A cloud of its own: the test makes a room in it.
-    const cloud = await ownCloud(testWebUrl);
-    const tokens = await signInByForm(
-      { ...cloud, redirectUri: cloud.redirectUris.app },
-      cloud.demo.email,
-      cloud.demo.password,
-    );
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      welcomeDismissed: true,
-    });
-    await signIn(page, cloud);
-    await page.getByTestId('tab-rooms').click();
-    await page.getByTestId('rooms-grid').waitFor({ timeout: 20_000 });
-    // The demo home's rooms, by name when no order is stored.
-    await expect.poll(async () => (await cardNames(page)).length, { timeout: 10_000 }).toBeGreaterThan(3);
-    const byName = await cardNames(page);
-    expect(byName).toEqual([...byName].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
-    expect(byName).toContain('Kitchen');
-    expect(byName).not.toContain('Attic');
-    // The cards draw the wallpapers their rooms name.
-    const kitchenCard = page.getByRole('button', { name: 'Kitchen', exact: true });
-    await expect.poll(() => kitchenCard.locator('svg').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  test.setTimeout(120_000);
+  // A cloud of its own: the test makes a room in it.
+  const cloud = await ownCloud(testWebUrl);
+  const tokens = await signInByForm(
+    { ...cloud, redirectUri: cloud.redirectUris.app },
+    cloud.demo.email,
+    cloud.demo.password,
+  );
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+  });
+  await signIn(page, cloud);
+  await page.getByTestId('tab-rooms').click();
+  await page.getByTestId('rooms-grid').waitFor({ timeout: 20_000 });
+  // The demo home's rooms, by name when no order is stored.
+  await expect.poll(async () => (await cardNames(page)).length, { timeout: 10_000 }).toBeGreaterThan(3);
+  const byName = await cardNames(page);
+  expect(byName).toEqual([...byName].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
+  expect(byName).toContain('Kitchen');
+  expect(byName).not.toContain('Attic');
+  // The cards draw the wallpapers their rooms name.
+  const kitchenCard = page.getByRole('button', { name: 'Kitchen', exact: true });
+  await expect.poll(() => kitchenCard.locator('svg').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-tab`));
 
-    // "kitchen" is taken, in the stored letters.
-    await chooseMenuRow(page, 'Create New Room');
-    const dialog = page.getByTestId('vkt-dialog');
-    await dialog.getByText('Create Room').waitFor();
-    const name = page.getByTestId('room-dialog-name');
-    await name.fill('kitchen');
-    await page.getByTestId('dialog-ok').click();
-    await page.getByText('Duplicate Name').waitFor({ timeout: 10_000 });
-    await page.getByText('There is already a room called “Kitchen”.').waitFor();
+  // "kitchen" is taken, in the stored letters.
+  await chooseMenuRow(page, 'Create New Room');
+  const dialog = page.getByTestId('vkt-dialog');
+  await dialog.getByText('Create Room').waitFor();
+  const name = page.getByTestId('room-dialog-name');
+  await name.fill('kitchen');
+  await page.getByTestId('dialog-ok').click();
+  await page.getByText('Duplicate Name').waitFor({ timeout: 10_000 });
+  await page.getByText('There is already a room called “Kitchen”.').waitFor();
   await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-duplicate`));
-    await page.getByTestId('alert-ok').click();
-    await expect(page.getByText('Duplicate Name')).toHaveCount(0);
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByText('Duplicate Name')).toHaveCount(0);
 
-    // "Att" offers Attic; the fifth wallpaper.
-    await name.fill('Att');
-    const suggestion = page.getByTestId('room-dialog-suggestion');
-    await expect(suggestion).toHaveText(['Attic']);
+  // "Att" offers Attic; the fifth wallpaper.
+  await name.fill('Att');
+  const suggestion = page.getByTestId('room-dialog-suggestion');
+  await expect(suggestion).toHaveText(['Attic']);
   await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-suggestions`));
-    await suggestion.click();
-    await expect(name).toHaveValue('Attic');
-    await expect(suggestion).toHaveCount(0);
-    const wallpaper = page.getByTestId('room-dialog-wallpaper-wallpaper05.jpg');
-    await wallpaper.click();
-    await expect(wallpaper.getByTestId('room-wallpaper-selected')).toHaveCount(1);
-    await expect(page.getByTestId('room-wallpaper-selected')).toHaveCount(1);
+  await suggestion.click();
+  await expect(name).toHaveValue('Attic');
+  await expect(suggestion).toHaveCount(0);
+  const wallpaper = page.getByTestId('room-dialog-wallpaper-wallpaper05.jpg');
+  await wallpaper.click();
+  await expect(wallpaper.getByTestId('room-wallpaper-selected')).toHaveCount(1);
+  await expect(page.getByTestId('room-wallpaper-selected')).toHaveCount(1);
   await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-create-dialog`));
-    await page.getByTestId('dialog-ok').click();
-    await expect(page.getByTestId('vkt-dialog')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByTestId('dialog-ok').click();
+  await expect(page.getByTestId('vkt-dialog')).toHaveCount(0, { timeout: 20_000 });
 
-    await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
-    const attic = page.getByRole('button', { name: 'Attic', exact: true });
-    await expect.poll(() => attic.locator('svg').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
+  const attic = page.getByRole('button', { name: 'Attic', exact: true });
+  await expect.poll(() => attic.locator('svg').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-created`));
-    const metadevices = await cloudMetadevices(cloud, tokens.access_token);
-    const made = metadevices.find((m) => m.friendlyName === 'Attic');
-    expect(made?.image).toBe('wallpaper05.jpg');
-    const home = metadevices.find((m) => m.typeId === 'metadevice.home' && m.friendlyName === 'Home');
-    expect(home?.children).toContain(made?.id);
+  const metadevices = await cloudMetadevices(cloud, tokens.access_token);
+  const made = metadevices.find((m) => m.friendlyName === 'Attic');
+  expect(made?.image).toBe('wallpaper05.jpg');
+  const home = metadevices.find((m) => m.typeId === 'metadevice.home' && m.friendlyName === 'Home');
+  expect(home?.children).toContain(made?.id);
 
-    // Attic dragged to the end, then back first: the tab and the preference store follow.
-    await openSorter(page);
-    const rows = page.locator('[data-testid^="room-sorter-row"]');
-    await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
-    const lastBox = (await rows.last().boundingBox())!;
-    await dragRow(page, rows.first(), lastBox.y + lastBox.height * 0.75);
-    await expect.poll(() => sorterNames(page)).toEqual([...byName, 'Attic']);
-    await page.getByText('Sort', { exact: true }).click();
-    await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual([...byName, 'Attic']);
-    const rooms = (await cloudMetadevices(cloud, tokens.access_token)).filter((m) => m.typeId === 'metadevice.room');
-    const idsOf = (names: string[]) => names.map((n) => rooms.find((m) => m.friendlyName === n)!.id);
-    await expect.poll(() => storedRoomOrder(page)).toEqual(idsOf([...byName, 'Attic']));
+  // Attic dragged to the end, then back first: the tab and the preference store follow.
+  await openSorter(page);
+  const rows = page.locator('[data-testid^="room-sorter-row"]');
+  await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
+  const lastBox = (await rows.last().boundingBox())!;
+  await dragRow(page, rows.first(), lastBox.y + lastBox.height * 0.75);
+  await expect.poll(() => sorterNames(page)).toEqual([...byName, 'Attic']);
+  await page.getByText('Sort', { exact: true }).click();
+  await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual([...byName, 'Attic']);
+  const rooms = (await cloudMetadevices(cloud, tokens.access_token)).filter((m) => m.typeId === 'metadevice.room');
+  const idsOf = (names: string[]) => names.map((n) => rooms.find((m) => m.friendlyName === n)!.id);
+  await expect.poll(() => storedRoomOrder(page)).toEqual(idsOf([...byName, 'Attic']));
 
-    await openSorter(page);
-    await expect.poll(() => sorterNames(page)).toEqual([...byName, 'Attic']);
-    const firstBox = (await rows.first().boundingBox())!;
-    await dragRow(page, rows.last(), firstBox.y + firstBox.height * 0.25, () =>
+  await openSorter(page);
+  await expect.poll(() => sorterNames(page)).toEqual([...byName, 'Attic']);
+  const firstBox = (await rows.first().boundingBox())!;
+  await dragRow(page, rows.last(), firstBox.y + firstBox.height * 0.25, () =>
     inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sorter-dragging`)),
-    );
-    await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
+  );
+  await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
   await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-sorter`));
-    await page.getByText('Sort', { exact: true }).click();
-    await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
-    await expect.poll(() => storedRoomOrder(page)).toEqual(idsOf(['Attic', ...byName]));
+  await page.getByText('Sort', { exact: true }).click();
+  await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
+  await expect.poll(() => storedRoomOrder(page)).toEqual(idsOf(['Attic', ...byName]));
 
-    // A drag, then "Sort by Name": its preview, and "Sort" stores the empty order; the rooms show by name.
-    await openSorter(page);
-    await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
-    await dragRow(page, rows.last(), (await rows.first().boundingBox())!.y + 5);
-    await expect.poll(() => sorterNames(page)).toEqual([byName.at(-1)!, 'Attic', ...byName.slice(0, -1)]);
-    await page.getByText('Sort by Name', { exact: true }).click();
-    await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
-    await page.getByText('Sort', { exact: true }).click();
-    await expect.poll(() => storedRoomOrder(page)).toEqual([]);
-    await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+  // A drag, then "Sort by Name": its preview, and "Sort" stores the empty order; the rooms show by name.
+  await openSorter(page);
+  await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
+  await dragRow(page, rows.last(), (await rows.first().boundingBox())!.y + 5);
+  await expect.poll(() => sorterNames(page)).toEqual([byName.at(-1)!, 'Attic', ...byName.slice(0, -1)]);
+  await page.getByText('Sort by Name', { exact: true }).click();
+  await expect.poll(() => sorterNames(page)).toEqual(['Attic', ...byName]);
+  await page.getByText('Sort', { exact: true }).click();
+  await expect.poll(() => storedRoomOrder(page)).toEqual([]);
+  await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(['Attic', ...byName]);
+  expect(errors, 'page errors').toEqual([]);
+  await close();
 });
 
 for (const colors of ['light', 'dark'] as const) {

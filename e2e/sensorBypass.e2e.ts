@@ -54,60 +54,60 @@ async function awayWithTheDoorOpen(
 }
 
 test.describe(`sensor bypass (light and dark)`, () => {
-    test('the open door is listed and explained; Bypass until Armed arms and closes the dialog', async ({
-      browser,
-      testWebUrl,
-      ownCloud,
-    }) => {
-      test.setTimeout(90_000);
-      const cloud = await ownCloud(testWebUrl);
+  test('the open door is listed and explained; Bypass until Armed arms and closes the dialog', async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    test.setTimeout(90_000);
+    const cloud = await ownCloud(testWebUrl);
     const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light');
-      await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
-      await dialog(page).getByText('Patio Door').waitFor();
+    await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
+    await dialog(page).getByText('Patio Door').waitFor();
     await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-required`));
-      await dialog(page).getByText('Patio Door').click();
-      await title(page, 'Sensor Triggered').waitFor({ timeout: 5_000 });
-      await dialog(page).getByText('Close the sensor to arm').waitFor();
+    await dialog(page).getByText('Patio Door').click();
+    await title(page, 'Sensor Triggered').waitFor({ timeout: 5_000 });
+    await dialog(page).getByText('Close the sensor to arm').waitFor();
     await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-triggered`));
-      await dialog(page).getByText('Done', { exact: true }).click();
-      await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
-      await dialog(page).getByTestId('bypass-meaning-link').click();
-      await title(page, 'What does bypass mean?').waitFor({ timeout: 5_000 });
+    await dialog(page).getByText('Done', { exact: true }).click();
+    await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
+    await dialog(page).getByTestId('bypass-meaning-link').click();
+    await title(page, 'What does bypass mean?').waitFor({ timeout: 5_000 });
     await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-meaning`));
-      await dialog(page).getByText('OK', { exact: true }).click();
-      await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
-      await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
-      await title(page, 'Arming…').waitFor({ timeout: 5_000 });
-      await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await dialog(page).getByText('OK', { exact: true }).click();
+    await title(page, 'Sensor Bypass Required').waitFor({ timeout: 5_000 });
+    await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
+    await title(page, 'Arming…').waitFor({ timeout: 5_000 });
+    await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
     // The exit delay's countdown, which ticks on: the page as it stands.
     await inBothSchemes(page, (colorScheme) =>
       page.screenshot({ path: path.join(outputDir, `sensor-bypass-${colorScheme}-arming.png`) }),
     );
-      expect(errors, 'page errors').toEqual([]);
-      await close();
-    });
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+  });
 
-    test('the door closed while the dialog shows: Ready to arm, Arm in Away Mode', async ({
-      browser,
-      testWebUrl,
-      ownCloud,
-    }) => {
-      test.setTimeout(90_000);
-      const cloud = await ownCloud(testWebUrl);
+  test('the door closed while the dialog shows: Ready to arm, Arm in Away Mode', async ({
+    browser,
+    testWebUrl,
+    ownCloud,
+  }) => {
+    test.setTimeout(90_000);
+    const cloud = await ownCloud(testWebUrl);
     const { page, errors, close } = await awayWithTheDoorOpen(browser, testWebUrl, cloud, 'light');
-      await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
-      await cloud.control.press(HUB, {
-        functionClass: 'sensor-state',
-        functionInstance: PATIO_DOOR,
-        value: doorState(0),
-      });
-      await title(page, 'Ready to arm').waitFor({ timeout: 10_000 });
-    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-ready`));
-      await dialog(page).getByText('Arm in Away Mode', { exact: true }).click();
-      await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
-      expect(errors, 'page errors').toEqual([]);
-      await close();
+    await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
+    await cloud.control.press(HUB, {
+      functionClass: 'sensor-state',
+      functionInstance: PATIO_DOOR,
+      value: doorState(0),
     });
+    await title(page, 'Ready to arm').waitFor({ timeout: 10_000 });
+    await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-ready`));
+    await dialog(page).getByText('Arm in Away Mode', { exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+  });
 });
 
 test('no report within 35 s: Unable to arm; the late report still closes the dialog', async ({
