@@ -59,7 +59,10 @@ test('products announced in setup mode are counted, listed and one is added', as
     await expect(dimmerRow.getByText('Add', { exact: true })).toHaveCount(0);
     const bulbRow = page.getByTestId('wild-device-' + bulb.deviceId);
     await expect(bulbRow.getByText('Add', { exact: true })).toBeVisible();
-    await expect(page.getByText('Tap the ⓘ icon to help identify a light.')).toBeVisible();
+    // The "ⓘ" of the help text is drawn as the info picture.
+    const help = page.getByTestId('wild-device-help-bar');
+    await expect(help).toHaveText(/^Tap the\s*icon to help identify a light\.$/);
+    await expect(help.getByTestId('wild-device-help-info-icon')).toBeVisible();
     await shot(page, 'list');
 
     await cloud.control.setLatency(1_500);

@@ -144,7 +144,6 @@ export interface WildDevicePageProps {
   readonly onIdentify: (deviceId: string) => void;
 }
 
-/** The products found in setup mode, each to add, with the help bar about identifying lights. */
 /** The text with its "ⓘ" drawn as the rows' info picture: not every font has the letter. */
 function withInfoIcon(text: string, size: number): React.ReactNode[] {
   return text.split('ⓘ').flatMap((part, i) =>
@@ -159,6 +158,7 @@ function withInfoIcon(text: string, size: number): React.ReactNode[] {
   );
 }
 
+/** The products found in setup mode, each to add, with the help bar about identifying lights. */
 export function WildDevicePage({ viewModel, onAdd, onIdentify }: WildDevicePageProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
