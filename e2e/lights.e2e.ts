@@ -383,7 +383,8 @@ test('the colour-mode picker, the location alert, the overload page and the add/
       'aria-checked',
       'true',
     );
-    expect(await chevrons(page, card), 'at the start').toEqual({ right: true, left: false });
+    // The chevrons follow the picker's first layout.
+    await expect.poll(() => chevrons(page, card), { message: 'at the start' }).toEqual({ right: true, left: false });
     await shot(page, 'color-modes-light');
     await card.getByTestId('color-mode-chevron-right-tap').click();
     await expect.poll(() => chevrons(page, card), { message: 'at the end' }).toEqual({ right: false, left: true });
