@@ -104,6 +104,8 @@ test('the location page: the phone’s position, a drag saved as the user’s po
   await shot(page, 'permission');
   await alert.getByText('Cancel').click();
   await alert.waitFor({ state: 'detached', timeout: 5000 });
+  // A closed alert leaves the screen deaf to touches for a moment; a drag before that is swallowed.
+  await page.getByTestId('closing-touch-guard').waitFor({ state: 'detached', timeout: 5000 });
   await page.context().grantPermissions(['geolocation']);
 
   // The map's centre moves against the drag: 120 pixels left and 80 up shows a point east and south.
