@@ -114,6 +114,14 @@ export async function expectGone(page: Page) {
   await dialog(page).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
+/**
+ * Waits until the page takes touches again after a dialog, sheet or menu closed. A locator's
+ * click waits for this by itself; a press through `page.mouse` does not.
+ */
+export async function touchesTaken(page: Page) {
+  await page.getByTestId('closing-touch-guard').waitFor({ state: 'detached' });
+}
+
 /** The element's box once it stands on the page; a view drawn anew in between is looked up again. */
 export async function boxOf(target: Locator) {
   const found: { box: Awaited<ReturnType<Locator['boundingBox']>> } = { box: null };

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle, touchDrag } from './galleryPage';
+import { dialog, expectGone, framesDrawn, screenshot, settle, touchDrag, touchesTaken } from './galleryPage';
 import { test } from './fixtures';
 
 /** The gallery's security kit page, opened directly, with its page errors collected. */
@@ -315,8 +315,9 @@ for (const theme of ['light', 'dark'] as const) {
     await framesDrawn(page);
     await screenshot(page, `kitpages-${theme}-keypad-page`);
 
-    // A long press copies the id.
+    // A long press copies the id, once the rename's close no longer swallows touches.
     const idRow = page.getByTestId('keypad-device-id');
+    await touchesTaken(page);
     const box = (await idRow.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
