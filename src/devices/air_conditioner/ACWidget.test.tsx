@@ -1,18 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
-import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
-import {
-  expectDialReports,
-  expectFanSpeedMenu,
-  showHost,
-  useReportedInputs,
-  type Call,
-} from '@src/controls/climate/testing/widgetHost';
+import { menuWidgetClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectDialReports } from '@src/controls/climate/testing/dialReports';
+import { expectFanSpeedMenu, showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { ACWidget } from './ACWidget';
 import { _ACWidgetState, type ACWidgetProps } from './ACWidgetState';
 
@@ -29,9 +23,7 @@ jest.mock('./ACWidgetBlocks', () =>
 );
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
-climateTestClock(() => {
-  jest.mocked(showSheetMenu).mockClear();
-});
+menuWidgetClock();
 
 const cat = (text: string) => new SemanticCategory(text);
 const l10n = AppLocalizations.instance();

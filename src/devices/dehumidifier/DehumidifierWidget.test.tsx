@@ -1,18 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
-import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
-import {
-  expectDialReports,
-  expectFanSpeedMenu,
-  showHost,
-  useReportedInputs,
-  type Call,
-} from '@src/controls/climate/testing/widgetHost';
+import { menuWidgetClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectDialReports } from '@src/controls/climate/testing/dialReports';
+import { expectFanSpeedMenu, showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { DehumidifierWidget } from './DehumidifierWidget';
 import { _DehumidifierWidgetState, type DehumidifierWidgetProps } from './DehumidifierWidgetState';
 
@@ -25,9 +19,7 @@ jest.mock('./DehumidifierWidgetBlocks', () =>
 );
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
-climateTestClock(() => {
-  jest.mocked(showSheetMenu).mockClear();
-});
+menuWidgetClock();
 
 const cat = (text: string) => new SemanticCategory(text);
 const l10n = AppLocalizations.instance();
