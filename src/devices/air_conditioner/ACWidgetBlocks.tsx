@@ -13,6 +13,7 @@ import {
   type VktACModeDescriptor,
 } from '@src/controls/climate/climateModeDescriptors';
 import {
+  climateModeButtonColors,
   ClimateDial,
   climateDialRadius,
   climateStepRow,
@@ -32,7 +33,6 @@ const MODE_BUTTON_SCREEN_SHARE = 0.07;
 /** The first and the last mode button sit this much lower, so the row forms an arc. */
 const OUTER_BUTTON_DROP = 40;
 const DEFAULT_IMAGE_PADDING = 0.28;
-const DARK_GREY: Color = 0xff404040;
 const BLUE: Color = 0xff2196f3;
 const PURPLE: Color = 0xff9c27b0;
 const GREEN: Color = 0xff4caf50;
@@ -70,11 +70,7 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
       {modes.map((m, i) => {
         const d = acModeDescriptorFor(look, m)!;
         const selected = m === mode;
-        const [fill, content]: [Color, Color] = selected
-          ? [d.color, white]
-          : look.darkTheme
-            ? [DARK_GREY, white]
-            : [white, DARK_GREY];
+        const [fill, content] = climateModeButtonColors(selected, d.color, look.darkTheme);
         const outer = i === 0 || i === modes.length - 1;
         const pad = D * (d.imagePaddingPercent ?? DEFAULT_IMAGE_PADDING);
         return (
