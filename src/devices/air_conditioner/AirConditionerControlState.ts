@@ -1,19 +1,18 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { inputsNamed } from '@src/controls/DeferredValuesState';
-import { ClimateControlState } from '@src/controls/climate/ClimateControlState';
+import {
+  ClimateControlState,
+  modeSetPointFanInputs,
+  type ModeSetPointFanValues,
+} from '@src/controls/climate/ClimateControlState';
 import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
 
 /** The values the page shows in place of the device's until the device's have settled. */
-export interface AirConditionerDeferredValues {
-  mode: SemanticCategory;
-  targetTemperature: number;
-  fanSpeed: SemanticCategory | undefined;
-}
+export type AirConditionerDeferredValues = ModeSetPointFanValues<'targetTemperature'>;
 
 export type AirConditionerDeferredValue = keyof AirConditionerDeferredValues;
 
-const deferredInputs = inputsNamed<AirConditionerDeferredValues>(['mode', 'targetTemperature', 'fanSpeed']);
+const deferredInputs = modeSetPointFanInputs('targetTemperature');
 
 /**
  * The air-conditioner page's state: a copy of the mode, the target temperature and the fan

@@ -1,19 +1,18 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { inputsNamed } from '@src/controls/DeferredValuesState';
-import { ClimateControlState } from '@src/controls/climate/ClimateControlState';
+import {
+  ClimateControlState,
+  modeSetPointFanInputs,
+  type ModeSetPointFanValues,
+} from '@src/controls/climate/ClimateControlState';
 import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 
 /** The values the section shows in place of the device's until the device's have settled. */
-export interface DehumidifierDeferredValues {
-  mode: SemanticCategory;
-  targetHumidity: number;
-  fanSpeed: SemanticCategory | undefined;
-}
+export type DehumidifierDeferredValues = ModeSetPointFanValues<'targetHumidity'>;
 
 export type DehumidifierDeferredValue = keyof DehumidifierDeferredValues;
 
-const deferredInputs = inputsNamed<DehumidifierDeferredValues>(['mode', 'targetHumidity', 'fanSpeed']);
+const deferredInputs = modeSetPointFanInputs('targetHumidity');
 
 /**
  * The dehumidifier section's state: a copy of the mode, the target humidity and the fan speed,
