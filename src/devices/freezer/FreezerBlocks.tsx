@@ -11,6 +11,7 @@ import {
   type FreezerModeDescriptor,
 } from '@src/controls/climate/climateModeDescriptors';
 import {
+  CLIMATE_MODE_BUTTON_SHARE,
   climateModeButtonColors,
   ClimateTargetDial,
   climateStepRow,
@@ -22,7 +23,6 @@ import { FREEZER_MODES, shownFreezerMode } from './FreezerDialState';
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
 // target change during a drag redraws the dial alone.
 
-const BUTTON_SCREEN_HEIGHT_SHARE = 0.07;
 const MODE_GAP_WIDTH_SHARE = 0.07;
 const SUPER_GAP_WIDTH_SHARE = 0.035;
 const IMAGE_INSET = 0.28;
@@ -64,7 +64,7 @@ export interface FreezerButtonRowProps {
 export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerButtonRowProps) {
   const context = useViewContext();
   const look = useLook();
-  const d = BUTTON_SCREEN_HEIGHT_SHARE * context.screen.height;
+  const d = CLIMATE_MODE_BUTTON_SHARE * context.screen.height;
   const nameSize = scaledFontSize(context, 13, { maxScaleFactor: 1.0 });
   const [superFill, superContent] = freezerButtonColors(props.superOn, true, ORANGE, look.darkTheme);
   return (
