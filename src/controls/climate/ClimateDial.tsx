@@ -15,7 +15,13 @@ import { StepButtonRow } from './StepButton';
 const DIAL_RADIUS_WIDTH_SHARE = 0.34;
 const THUMB_HEIGHT_SHARE = 0.067;
 const DIAL_ARC_FACTOR = 0.9;
-const DARK_GREY: Color = 0xff404040;
+/** A climate view's mode button is this share of the screen's height across. */
+export const CLIMATE_MODE_BUTTON_SHARE = 0.07;
+/** In an arc of mode buttons the first and the last sit this much lower. */
+export const CLIMATE_OUTER_BUTTON_DROP = 40;
+/** The grey of a climate view's plain parts on a dark theme. */
+export const CLIMATE_DARK_GREY: Color = 0xff404040;
+const DARK_GREY = CLIMATE_DARK_GREY;
 
 /** The texts, whether the theme is dark, and the colour on the surface. */
 export function useClimateLook(): ClimateLookContext & { readonly onSurface: Color } {
@@ -32,6 +38,16 @@ export const climateDialRadius = (context: Pick<ViewContext, 'screen'>) =>
   DIAL_RADIUS_WIDTH_SHARE * context.screen.width;
 
 /** The ring behind a dial's track. */
+/** A mode button's fill and content: the mode's colour when selected, else the theme's plain grey and white. */
+export function climateModeButtonColors(
+  selected: boolean,
+  color: Color,
+  darkTheme: boolean,
+): readonly [fill: Color, content: Color] {
+  if (selected) return [color, white];
+  return darkTheme ? [DARK_GREY, white] : [white, DARK_GREY];
+}
+
 export const climateTrackColor = (darkTheme: boolean): Color => (darkTheme ? DARK_GREY : white);
 
 type DialLook = Pick<TemperatureModeDescriptor, 'valueColor' | 'gradient' | 'tickActiveColor' | 'tickInactiveColor'>;

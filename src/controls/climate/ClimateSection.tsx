@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FollowsOwner } from '@foundation/widgets/state/useDidUpdateWidget';
 import type { ViewState } from '@foundation/widgets/state/useViewState';
+import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { SectionFrame } from '@src/widgets/group/SectionFrame';
@@ -55,20 +56,30 @@ export function ClimateSection({
   );
 }
 
+/** What a family's column is drawn from: the section's state, its inputs, the page's context and texts. */
+export interface ClimateColumnProps<S, P> {
+  readonly state: S;
+  readonly widget: P;
+  readonly context: ViewContext;
+  readonly l10n: AppLocalizations;
+}
+
 /**
  * A family's section: its state, made from `State`, and its `Column` of blocks in the frame.
  * The column shows the state's copies of the device's values.
  */
 export function climateSection<P extends ClimateSectionInputs, S extends ViewState & FollowsOwner<P>>(
   State: new (props: P, services: ClimateSectionServices) => S,
-  Column: React.ComponentType<{ readonly state: S; readonly widget: P }>,
+  Column: React.ComponentType<ClimateColumnProps<S, P>>,
   frame: Omit<ClimateSectionProps, 'widget' | 'children'>,
 ) {
   return function Section(props: P) {
     const state = useClimateSectionState(props, (p, services) => new State(p, services));
+    const context = useViewContext();
+    const l10n = useAppLocalizations();
     return (
       <ClimateSection widget={props} {...frame}>
-        <Column state={state} widget={props} />
+        <Column state={state} widget={props} context={context} l10n={l10n} />
       </ClimateSection>
     );
   };

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
-import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { menuWidgetClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectDialReports } from '@src/controls/climate/testing/dialReports';
 import { expectFanSpeedMenu, showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { ACWidget } from './ACWidget';
 import { _ACWidgetState, type ACWidgetProps } from './ACWidgetState';
@@ -23,9 +23,7 @@ jest.mock('./ACWidgetBlocks', () =>
 );
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
-climateTestClock(() => {
-  jest.mocked(showSheetMenu).mockClear();
-});
+menuWidgetClock();
 
 const cat = (text: string) => new SemanticCategory(text);
 const l10n = AppLocalizations.instance();
@@ -203,8 +201,7 @@ describe('the dial, minus and plus', () => {
   });
 
   test('dial reports: an unchanged final one passes, an unchanged non-final one is dropped, an inactive dial reports nothing', () => {
-    const calls: Call[] = [];
-    const inputs = (changes: Partial<ACWidgetProps> = {}): ACWidgetProps => ({
+    const inputs = (calls: Call[], changes: Partial<ACWidgetProps> = {}): ACWidgetProps => ({
       ...base,
       onModeChanged: () => {},
       onTargetTemperatureChanged: (v, f) => void calls.push(['target', v, f]),
@@ -215,28 +212,14 @@ describe('the dial, minus and plus', () => {
       onAirSwingChanged: undefined,
       ...changes,
     });
-    const clicks: string[] = [];
-    let now = 0;
-    const state = new _ACWidgetState(
-      inputs(),
-      () => ({ selectionClick: () => clicks.push('click') }) as never,
-      () => now,
+    expectDialReports(
+      (calls, click, now) => new _ACWidgetState(inputs(calls), () => ({ selectionClick: click }) as never, now),
+      [24, 25, 25.5],
+      (state, calls) => {
+        state.didUpdateWidget(inputs(calls, { temperatureAdjustable: false }));
+        state.onDialChanged(26, true);
+      },
     );
-    state.onDialChanged(24, false);
-    state.onDialChanged(24, true);
-    now += 10;
-    state.onDialChanged(25, false);
-    now += 60;
-    state.onDialChanged(25.5, false);
-    state.didUpdateWidget(inputs({ temperatureAdjustable: false }));
-    state.onDialChanged(26, true);
-    expect(calls).toEqual([
-      ['target', 24, true],
-      ['target', 25, false],
-      ['target', 25.5, false],
-    ]);
-    // One click per 50 ms at most.
-    expect(clicks).toEqual(['click', 'click']);
   });
 });
 

@@ -13,6 +13,9 @@ import {
   type VktACModeDescriptor,
 } from '@src/controls/climate/climateModeDescriptors';
 import {
+  CLIMATE_MODE_BUTTON_SHARE,
+  CLIMATE_OUTER_BUTTON_DROP,
+  climateModeButtonColors,
   ClimateDial,
   climateDialRadius,
   climateStepRow,
@@ -28,11 +31,7 @@ import { acModeButtonMargin } from './ACWidgetState';
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
 // set-point change during a drag redraws the dial alone.
 
-const MODE_BUTTON_SCREEN_SHARE = 0.07;
-/** The first and the last mode button sit this much lower, so the row forms an arc. */
-const OUTER_BUTTON_DROP = 40;
 const DEFAULT_IMAGE_PADDING = 0.28;
-const DARK_GREY: Color = 0xff404040;
 const BLUE: Color = 0xff2196f3;
 const PURPLE: Color = 0xff9c27b0;
 const GREEN: Color = 0xff4caf50;
@@ -63,18 +62,14 @@ export interface ACModeRowProps {
 export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeRowProps) {
   const context = useViewContext();
   const look = useLook();
-  const D = MODE_BUTTON_SCREEN_SHARE * context.screen.height;
+  const D = CLIMATE_MODE_BUTTON_SHARE * context.screen.height;
   const margin = acModeButtonMargin(modes.length, D, context.screen.width) * D;
   return (
     <View testID="ac-mode-row" style={styles.modeRow}>
       {modes.map((m, i) => {
         const d = acModeDescriptorFor(look, m)!;
         const selected = m === mode;
-        const [fill, content]: [Color, Color] = selected
-          ? [d.color, white]
-          : look.darkTheme
-            ? [DARK_GREY, white]
-            : [white, DARK_GREY];
+        const [fill, content] = climateModeButtonColors(selected, d.color, look.darkTheme);
         const outer = i === 0 || i === modes.length - 1;
         const pad = D * (d.imagePaddingPercent ?? DEFAULT_IMAGE_PADDING);
         return (
@@ -84,7 +79,7 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             onPress={() => onTap(m)}
-            style={{ alignItems: 'center', marginHorizontal: margin, marginTop: outer ? OUTER_BUTTON_DROP : 0 }}
+            style={{ alignItems: 'center', marginHorizontal: margin, marginTop: outer ? CLIMATE_OUTER_BUTTON_DROP : 0 }}
           >
             <View
               testID={`ac-mode-${m}-circle`}

@@ -8,7 +8,8 @@ import { recorder, sectionOnPage, showSection, waitMs, type Calls } from '@src/c
 import type { ACWidgetProps } from './ACWidget';
 import { AirConditionerControl } from './AirConditionerControl';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
-import { ADOPTION_DELAY_MS, AirConditionerControlState } from './AirConditionerControlState';
+import { ADOPTION_DELAY_MS } from '@src/controls/climate/ClimateControlState';
+import { AirConditionerControlState } from './AirConditionerControlState';
 
 // The dial has its own tests: here only what the page hands it.
 const mockDial: { props?: ACWidgetProps; renders: number } = { renders: 0 };

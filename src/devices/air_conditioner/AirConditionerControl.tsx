@@ -1,10 +1,8 @@
 import React from 'react';
-import { useViewContext } from '@foundation/widgets/ViewContext';
 import { ClimateAlerts, shownAlerts } from '@src/controls/climate/ClimateAlerts';
 import { ClimateAutoOff, ClimateModeLine, modeInstructions } from '@src/controls/climate/ClimateReadouts';
-import { climateSection } from '@src/controls/climate/ClimateSection';
+import { climateSection, type ClimateColumnProps } from '@src/controls/climate/ClimateSection';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ACWidget } from './ACWidget';
 import { acLookOf } from './ACWidgetBlocks';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
@@ -34,9 +32,12 @@ export const AirConditionerControl = climateSection(AirConditionerControlState, 
   testID: 'air-conditioner-control',
 });
 
-function Column({ state, widget: w }: { state: AirConditionerControlState; widget: AirConditionerControlProps }) {
-  const context = useViewContext();
-  const l10n = useAppLocalizations();
+function Column({
+  state,
+  widget: w,
+  context,
+  l10n,
+}: ClimateColumnProps<AirConditionerControlState, AirConditionerControlProps>) {
   const look = { l10n, darkTheme: context.colorScheme.brightness === 'dark' };
   return (
     <>

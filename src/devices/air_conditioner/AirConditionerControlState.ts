@@ -1,21 +1,18 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import {
+  ClimateControlState,
+  modeSetPointFanInputs,
+  type ModeSetPointFanValues,
+} from '@src/controls/climate/ClimateControlState';
 import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
 
-/** A value the device reports replaces the page's copy once it has stayed unchanged this long. */
-export const ADOPTION_DELAY_MS = 2500;
-
 /** The values the page shows in place of the device's until the device's have settled. */
-export interface AirConditionerDeferredValues {
-  mode: SemanticCategory;
-  targetTemperature: number;
-  fanSpeed: SemanticCategory | undefined;
-}
+export type AirConditionerDeferredValues = ModeSetPointFanValues<'targetTemperature'>;
 
 export type AirConditionerDeferredValue = keyof AirConditionerDeferredValues;
 
-const deferredInputs = inputsNamed<AirConditionerDeferredValues>(['mode', 'targetTemperature', 'fanSpeed']);
+const deferredInputs = modeSetPointFanInputs('targetTemperature');
 
 /**
  * The air-conditioner page's state: a copy of the mode, the target temperature and the fan
@@ -23,7 +20,7 @@ const deferredInputs = inputsNamed<AirConditionerDeferredValues>(['mode', 'targe
  * Leaving the app drops the pending adoptions: such a value is taken at its next change.
  */
 export class AirConditionerControlState
-  extends DeferredValuesState<AirConditionerDeferredValues, AirConditionerControlProps>
+  extends ClimateControlState<AirConditionerDeferredValues, AirConditionerControlProps>
   implements AirConditionerDeferredValues
 {
   // Cool until the state starts.
@@ -32,7 +29,7 @@ export class AirConditionerControlState
   fanSpeed: SemanticCategory | undefined;
 
   constructor(widget: AirConditionerControlProps, services: ClimateSectionServices) {
-    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
+    super(widget, services, deferredInputs);
     this.targetTemperature = widget.targetTemperature;
   }
 

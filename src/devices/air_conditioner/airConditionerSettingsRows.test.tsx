@@ -4,16 +4,8 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import {
-  categories,
-  item,
-  numeric,
-  sentPuts,
-  type DeviceRecipe,
-  type Fn,
-  type Val,
-} from '@src/models/testing/itemFixtures';
-import { settingsRowsFrame } from '@src/controls/climate/testing/settingsKit';
+import { categories, numeric, sentPuts, type DeviceRecipe, type Fn, type Val } from '@src/models/testing/itemFixtures';
+import { settingsRowsFrame, settingsRowsOf } from '@src/controls/climate/testing/settingsKit';
 import { AirConditionerProperties } from './AirConditionerProperties';
 
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
@@ -45,10 +37,13 @@ const values: Val[] = [
   ['child-lock', 'any', 'on'],
 ];
 
-const rowsOf = (recipe: DeviceRecipe = {}): readonly DeviceSettingsRow[] =>
-  new AirConditionerProperties(
-    item(cloud, { deviceClass: 'portable-air-conditioner', fns, values, ...recipe }),
-  ).settingsRows(context);
+const rowsOf = (recipe: DeviceRecipe = {}) =>
+  settingsRowsOf(cloud, context, (device) => new AirConditionerProperties(device), {
+    deviceClass: 'portable-air-conditioner',
+    fns,
+    values,
+    ...recipe,
+  });
 const shown = (rows: readonly DeviceSettingsRow[]) =>
   rows.map((r) => [r.title, r.value, r.enabled, ...(r.note === undefined ? [] : [r.note])]);
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));

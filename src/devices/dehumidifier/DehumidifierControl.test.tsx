@@ -6,7 +6,8 @@ import { expectClosingStopsAdoptions, leavingTheAppDropsAdoption } from '@src/co
 import { recorder, sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { DehumidifierControl } from './DehumidifierControl';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
-import { ADOPTION_DELAY_MS, DehumidifierControlState } from './DehumidifierControlState';
+import { ADOPTION_DELAY_MS } from '@src/controls/climate/ClimateControlState';
+import { DehumidifierControlState } from './DehumidifierControlState';
 import type { DehumidifierWidgetProps } from './DehumidifierWidget';
 
 // The view has its own tests: here only what the section hands it.

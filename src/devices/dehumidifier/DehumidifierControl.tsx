@@ -1,12 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
-import { useViewContext } from '@foundation/widgets/ViewContext';
 import { ClimateAlerts, shownAlerts } from '@src/controls/climate/ClimateAlerts';
 import { ClimateAutoOff, ClimateModeLine } from '@src/controls/climate/ClimateReadouts';
-import { climateSection } from '@src/controls/climate/ClimateSection';
+import { climateSection, type ClimateColumnProps } from '@src/controls/climate/ClimateSection';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 import { DehumidifierControlState } from './DehumidifierControlState';
@@ -68,9 +66,12 @@ export const DehumidifierControl = climateSection(DehumidifierControlState, Colu
   testID: 'dehumidifier-control',
 });
 
-function Column({ state, widget: w }: { state: DehumidifierControlState; widget: DehumidifierControlProps }) {
-  const context = useViewContext();
-  const l10n = useAppLocalizations();
+function Column({
+  state,
+  widget: w,
+  context,
+  l10n,
+}: ClimateColumnProps<DehumidifierControlState, DehumidifierControlProps>) {
   return (
     <>
       <ClimateAlerts name="dehumidifier" alerts={alertMessages(w, l10n)} />

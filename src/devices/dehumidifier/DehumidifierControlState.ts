@@ -1,21 +1,18 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import {
+  ClimateControlState,
+  modeSetPointFanInputs,
+  type ModeSetPointFanValues,
+} from '@src/controls/climate/ClimateControlState';
 import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 
-/** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
-export const ADOPTION_DELAY_MS = 2500;
-
 /** The values the section shows in place of the device's until the device's have settled. */
-export interface DehumidifierDeferredValues {
-  mode: SemanticCategory;
-  targetHumidity: number;
-  fanSpeed: SemanticCategory | undefined;
-}
+export type DehumidifierDeferredValues = ModeSetPointFanValues<'targetHumidity'>;
 
 export type DehumidifierDeferredValue = keyof DehumidifierDeferredValues;
 
-const deferredInputs = inputsNamed<DehumidifierDeferredValues>(['mode', 'targetHumidity', 'fanSpeed']);
+const deferredInputs = modeSetPointFanInputs('targetHumidity');
 
 /**
  * The dehumidifier section's state: a copy of the mode, the target humidity and the fan speed,
@@ -23,7 +20,7 @@ const deferredInputs = inputsNamed<DehumidifierDeferredValues>(['mode', 'targetH
  * the app drops the pending adoptions: such a value is taken at its next change.
  */
 export class DehumidifierControlState
-  extends DeferredValuesState<DehumidifierDeferredValues, DehumidifierControlProps>
+  extends ClimateControlState<DehumidifierDeferredValues, DehumidifierControlProps>
   implements DehumidifierDeferredValues
 {
   mode!: SemanticCategory;
@@ -31,7 +28,7 @@ export class DehumidifierControlState
   fanSpeed!: SemanticCategory | undefined;
 
   constructor(widget: DehumidifierControlProps, services: ClimateSectionServices) {
-    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
+    super(widget, services, deferredInputs);
     this.adoptInputs();
   }
 

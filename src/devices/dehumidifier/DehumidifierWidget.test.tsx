@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
-import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
+import { menuWidgetClock } from '@src/controls/climate/testing/climateTestClock';
+import { expectDialReports } from '@src/controls/climate/testing/dialReports';
 import { expectFanSpeedMenu, showHost, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
 import { DehumidifierWidget } from './DehumidifierWidget';
 import { _DehumidifierWidgetState, type DehumidifierWidgetProps } from './DehumidifierWidgetState';
@@ -19,9 +19,7 @@ jest.mock('./DehumidifierWidgetBlocks', () =>
 );
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
-climateTestClock(() => {
-  jest.mocked(showSheetMenu).mockClear();
-});
+menuWidgetClock();
 
 const cat = (text: string) => new SemanticCategory(text);
 const l10n = AppLocalizations.instance();
@@ -179,34 +177,22 @@ describe('minus and plus', () => {
     expect([view.calls, view.haptics.given]).toEqual([calls, haptics]);
   });
 
-  test('dial reports: an unchanged non-final one is dropped, an unchanged final one passes; clicks at most every 50 ms', () => {
-    const calls: Call[] = [];
-    const clicks: string[] = [];
-    let now = 0;
-    const state = new _DehumidifierWidgetState(
-      {
-        ...base,
-        onModeChanged: () => {},
-        onTargetHumidityChanged: (v, f) => void calls.push(['target', v, f]),
-        onFanSpeedChanged: () => {},
-        onPumpChanged: undefined,
-      },
-      () => ({ selectionClick: () => clicks.push('click') }) as never,
-      () => now,
-    );
-    state.onDialChanged(50, false);
-    state.onDialChanged(50, true);
-    now += 10;
-    state.onDialChanged(55, false);
-    now += 60;
-    state.onDialChanged(60, false);
-    expect(calls).toEqual([
-      ['target', 50, true],
-      ['target', 55, false],
-      ['target', 60, false],
-    ]);
-    expect(clicks).toEqual(['click', 'click']);
-  });
+  test('dial reports: an unchanged non-final one is dropped, an unchanged final one passes; clicks at most every 50 ms', () =>
+    expectDialReports(
+      (calls, click, now) =>
+        new _DehumidifierWidgetState(
+          {
+            ...base,
+            onModeChanged: () => {},
+            onTargetHumidityChanged: (v, f) => void calls.push(['target', v, f]),
+            onFanSpeedChanged: () => {},
+            onPumpChanged: undefined,
+          },
+          () => ({ selectionClick: click }) as never,
+          now,
+        ),
+      [50, 55, 60],
+    ));
 });
 
 describe('the fan-speed and pump rows', () => {

@@ -6,6 +6,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import {
+  CLIMATE_DARK_GREY,
   ClimateTargetDial,
   climateDialRadius,
   climateStepRow,
@@ -22,7 +23,6 @@ const TILE_AREA_MAX = 500;
 const TILE_GAP = 2;
 const TILE_RADIUS = 9;
 const GRID_TILE_ASPECT = 3.5;
-const DARK_GREY: Color = 0xff404040;
 
 const WIND_ICON = 'assets/images/general/wind_icon.png';
 const WATERDROP_ICON = 'assets/images/general/waterdrop_icon.png';
@@ -93,7 +93,7 @@ export const DehumidifierModeTiles = memo(function DehumidifierModeTiles({
         const [fill, text]: [Color, Color] = selected
           ? [d.color, white]
           : look.darkTheme
-            ? [DARK_GREY, look.scheme.onSurface]
+            ? [CLIMATE_DARK_GREY, look.scheme.onSurface]
             : [look.scheme.secondaryContainer, look.scheme.onSecondaryContainer];
         const r = (on: boolean) => (on ? TILE_RADIUS : 0);
         return (

@@ -6,7 +6,8 @@ import { expectClosingStopsAdoptions } from '@src/controls/climate/testing/adopt
 import { sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { ExhaustFanControls } from './ExhaustFanControls';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
-import { ADOPTION_DELAY_MS, _ExhaustFanControlsState } from './ExhaustFanControlsState';
+import { ADOPTION_DELAY_MS } from '@src/controls/climate/ClimateControlState';
+import { _ExhaustFanControlsState } from './ExhaustFanControlsState';
 
 const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);

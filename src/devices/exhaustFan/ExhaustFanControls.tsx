@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { climateSection } from '@src/controls/climate/ClimateSection';
-import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
+import { climateSection, type ClimateColumnProps } from '@src/controls/climate/ClimateSection';
 import { OrvexSegmentedWidget } from '@src/widgets/buttons/OrvexSegmentedWidget';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
@@ -20,8 +19,7 @@ export const ExhaustFanControls = climateSection(_ExhaustFanControlsState, Colum
   bottomSpace: 30,
 });
 
-function Column({ state, widget: w }: { state: _ExhaustFanControlsState; widget: ExhaustFanControlsProps }) {
-  const l10n = useAppLocalizations();
+function Column({ state, widget: w, l10n }: ClimateColumnProps<_ExhaustFanControlsState, ExhaustFanControlsProps>) {
   return (
     <>
       <GroupBody testID="exhaust-fan-fan-body" disabled={w.unavailable}>

@@ -1,10 +1,8 @@
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import { inputsNamed } from '@src/controls/DeferredValuesState';
+import { ClimateControlState } from '@src/controls/climate/ClimateControlState';
 import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { ExhaustFanControlsProps } from './ExhaustFanControlsProps';
-
-/** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
-export const ADOPTION_DELAY_MS = 2500;
 
 /** The values the section shows in place of the device's until the device's have settled. */
 export interface ExhaustFanDeferredValues {
@@ -20,14 +18,14 @@ const deferredInputs = inputsNamed<ExhaustFanDeferredValues>(['power', 'fanSpeed
  * pending adoptions: such a value is taken at its next change.
  */
 export class _ExhaustFanControlsState
-  extends DeferredValuesState<ExhaustFanDeferredValues, ExhaustFanControlsProps>
+  extends ClimateControlState<ExhaustFanDeferredValues, ExhaustFanControlsProps>
   implements ExhaustFanDeferredValues
 {
   power!: boolean | undefined;
   fanSpeed!: SemanticCategory | undefined;
 
   constructor(widget: ExhaustFanControlsProps, services: ClimateSectionServices) {
-    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
+    super(widget, services, deferredInputs);
     this.adoptInputs();
   }
 

@@ -10,7 +10,7 @@ import { climateTestClock } from '@src/controls/climate/testing/climateTestClock
 import { recorder, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { FanControl } from './FanControl';
 import type { FanControlProps } from './FanControlProps';
-import { ADOPTION_DELAY_MS } from './FanControlState';
+import { ADOPTION_DELAY_MS } from '@src/controls/climate/ClimateControlState';
 
 // Every block counts its renders (the real memoised block's own function); the mode row too.
 const mockRenders: Record<string, number> = {};

@@ -13,6 +13,7 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { reportUncaughtError } from '@src/common/uncaughtErrors';
 import { showAutoOffTimerDialog } from '@src/controls/timers';
+import { CLIMATE_DARK_GREY } from '@src/controls/climate/ClimateDial';
 import { buildStepButton } from '@src/controls/climate/StepButton';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
@@ -30,7 +31,6 @@ const BREEZE_BLUE: Color = 0xff0698ff;
 const GAUGE_GRADIENT: readonly Color[] = [0xff8fd3ff, 0xff0698ff];
 const GAUGE_VALUE: Color = 0xff0698ff;
 const TRACK_LIGHT: Color = 0xffe8e8e8;
-const TRACK_DARK: Color = 0xff404040;
 const DIRECTION_BUTTON: Color = 0xff78a6db;
 const GAUGE_RADIUS_WIDTH_SHARE = 0.32;
 const FIXED_GAUGE_OPACITY = 0.3;
@@ -107,7 +107,7 @@ export const FanSpeedGauge = memo(function FanSpeedGauge(props: FanSpeedGaugePro
           style={SpeedometerStyle.dashed}
           valueColor={GAUGE_VALUE}
           gradientColors={GAUGE_GRADIENT}
-          trackColor={dark ? TRACK_DARK : TRACK_LIGHT}
+          trackColor={dark ? CLIMATE_DARK_GREY : TRACK_LIGHT}
           tickColor={GAUGE_VALUE}
           fillFromEnd={false}
           showPointers

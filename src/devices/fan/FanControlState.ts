@@ -4,10 +4,8 @@ import type { Timer } from '@sdk/async/Timer';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { roundHalfAwayFromZero } from '@sdk/util';
 import { AdoptionTimers } from '@src/controls/AdoptionTimers';
+import { ADOPTION_DELAY_MS } from '@src/controls/climate/ClimateControlState';
 import type { FanControlProps } from './FanControlProps';
-
-/** A device value replaces the shown one once it has stayed unchanged this long. */
-export const ADOPTION_DELAY_MS = 2500;
 
 export type FanShownValue = 'speed' | 'towerMode';
 

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { Text } from '@foundation/widgets/text/Text';
-import { css, white, type Color } from '@foundation/widgets/theme/color';
+import { css, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import {
@@ -11,6 +11,8 @@ import {
   type FreezerModeDescriptor,
 } from '@src/controls/climate/climateModeDescriptors';
 import {
+  CLIMATE_MODE_BUTTON_SHARE,
+  climateModeButtonColors,
   ClimateTargetDial,
   climateStepRow,
   useClimateLook,
@@ -21,14 +23,12 @@ import { FREEZER_MODES, shownFreezerMode } from './FreezerDialState';
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
 // target change during a drag redraws the dial alone.
 
-const BUTTON_SCREEN_HEIGHT_SHARE = 0.07;
 const MODE_GAP_WIDTH_SHARE = 0.07;
 const SUPER_GAP_WIDTH_SHARE = 0.035;
 const IMAGE_INSET = 0.28;
 const SUPER_TEXT_SHARE = 0.27;
 const NO_ACTION_OPACITY = 0.4;
 const PULSE_BORDER = 0.5;
-const DARK_GREY: Color = 0xff404040;
 const ORANGE: Color = 0xffff9800;
 
 const useLook = useClimateLook;
@@ -45,8 +45,7 @@ export function freezerButtonColors(
   color: Color,
   darkTheme: boolean,
 ): readonly [fill: Color, content: Color] {
-  if (selected) return [color, white];
-  if (enabled) return darkTheme ? [DARK_GREY, white] : [white, DARK_GREY];
+  if (selected || enabled) return climateModeButtonColors(selected, color, darkTheme);
   return darkTheme ? [0xff202020, 0xff505050] : [0xffe8e8e8, 0xffbcbcbc];
 }
 
@@ -65,7 +64,7 @@ export interface FreezerButtonRowProps {
 export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerButtonRowProps) {
   const context = useViewContext();
   const look = useLook();
-  const d = BUTTON_SCREEN_HEIGHT_SHARE * context.screen.height;
+  const d = CLIMATE_MODE_BUTTON_SHARE * context.screen.height;
   const nameSize = scaledFontSize(context, 13, { maxScaleFactor: 1.0 });
   const [superFill, superContent] = freezerButtonColors(props.superOn, true, ORANGE, look.darkTheme);
   return (

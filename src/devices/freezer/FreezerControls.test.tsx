@@ -8,7 +8,8 @@ import { expectClosingStopsAdoptions, leavingTheAppDropsAdoption } from '@src/co
 import { recorder, sectionOnPage, showSection, waitMs, type Calls } from '@src/controls/climate/testing/sectionKit';
 import { FreezerControls } from './FreezerControls';
 import type { FreezerControlsProps } from './FreezerControlsProps';
-import { ADOPTION_DELAY_MS, FreezerControlsState } from './FreezerControlsState';
+import { ADOPTION_DELAY_MS } from '@src/controls/climate/ClimateControlState';
+import { FreezerControlsState } from './FreezerControlsState';
 
 // Every block counts its renders (the real memoised block's own function).
 const mockRenders: Record<string, number> = {};

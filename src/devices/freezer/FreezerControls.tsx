@@ -1,10 +1,8 @@
 import React, { useMemo } from 'react';
-import { useViewContext } from '@foundation/widgets/ViewContext';
 import { ClimateAlerts, shownAlerts } from '@src/controls/climate/ClimateAlerts';
 import { ClimateModeLine, modeInstructions } from '@src/controls/climate/ClimateReadouts';
-import { climateSection } from '@src/controls/climate/ClimateSection';
+import { climateSection, type ClimateColumnProps } from '@src/controls/climate/ClimateSection';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { freezerLookOf } from './FreezerBlocks';
 import { isOn, type FreezerControlsProps } from './FreezerControlsProps';
 import { FreezerControlsState } from './FreezerControlsState';
@@ -43,9 +41,7 @@ export const FreezerControls = climateSection(FreezerControlsState, Column, {
   testID: 'freezer-control',
 });
 
-function Column({ state, widget: w }: { state: FreezerControlsState; widget: FreezerControlsProps }) {
-  const context = useViewContext();
-  const l10n = useAppLocalizations();
+function Column({ state, widget: w, context, l10n }: ClimateColumnProps<FreezerControlsState, FreezerControlsProps>) {
   const alertKey = alertMessages(w, l10n)
     .map(([key]) => key)
     .join(',');

@@ -1,10 +1,8 @@
 import { type SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState, inputsNamed } from '@src/controls/DeferredValuesState';
+import { inputsNamed } from '@src/controls/DeferredValuesState';
+import { ClimateControlState } from '@src/controls/climate/ClimateControlState';
 import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { FreezerControlsProps } from './FreezerControlsProps';
-
-/** A value the device reports replaces the section's copy once it has stayed unchanged this long. */
-export const ADOPTION_DELAY_MS = 2500;
 
 /** The values the section shows in place of the device's until the device's have settled. */
 export interface FreezerDeferredValues {
@@ -30,7 +28,7 @@ const deferredInputs = inputsNamed<FreezerDeferredValues>([
  * the pending adoptions: such a value is taken at its next change.
  */
 export class FreezerControlsState
-  extends DeferredValuesState<FreezerDeferredValues, FreezerControlsProps>
+  extends ClimateControlState<FreezerDeferredValues, FreezerControlsProps>
   implements FreezerDeferredValues
 {
   mode!: SemanticCategory;
@@ -39,7 +37,7 @@ export class FreezerControlsState
   superCold!: SemanticCategory | undefined;
 
   constructor(widget: FreezerControlsProps, services: ClimateSectionServices) {
-    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
+    super(widget, services, deferredInputs);
     this.adoptInputs();
   }
 

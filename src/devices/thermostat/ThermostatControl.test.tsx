@@ -8,7 +8,8 @@ import type { ThermostatWidgetProps } from './ThermostatWidget';
 import { ThermostatControl } from './ThermostatControl';
 import { thermostatBanners } from './thermostatBanners';
 import type { ThermostatControlProps } from './ThermostatControlProps';
-import { ADOPTION_DELAY_MS, ThermostatControlState, _ThermostatTab } from './ThermostatControlState';
+import { ADOPTION_DELAY_MS } from '@src/controls/climate/ClimateControlState';
+import { ThermostatControlState, _ThermostatTab } from './ThermostatControlState';
 import { cat, storedPreset, thermostatInputs } from './thermostatControlTesting';
 
 // The dial has its own tests: here only what the page hands it and how often it draws.

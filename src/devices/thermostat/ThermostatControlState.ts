@@ -1,10 +1,8 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeferredValuesState, type DeferredInputs } from '@src/controls/DeferredValuesState';
+import type { DeferredInputs } from '@src/controls/DeferredValuesState';
+import { ClimateControlState } from '@src/controls/climate/ClimateControlState';
 import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { ThermostatControlProps } from './ThermostatControlProps';
-
-/** A value the device reports replaces the page's copy once it has stayed unchanged this long. */
-export const ADOPTION_DELAY_MS = 2500;
 
 /** The page's tabs. */
 export class _ThermostatTab {
@@ -51,7 +49,7 @@ const deferredInputs: DeferredInputs<ThermostatDeferredValues, ThermostatControl
  * unchanged for `ADOPTION_DELAY_MS`. Leaving the app drops the pending adoptions for good.
  */
 export class ThermostatControlState
-  extends DeferredValuesState<ThermostatDeferredValues, ThermostatControlProps>
+  extends ClimateControlState<ThermostatDeferredValues, ThermostatControlProps>
   implements ThermostatDeferredValues
 {
   tab: _ThermostatTab = _ThermostatTab.home;
@@ -69,7 +67,7 @@ export class ThermostatControlState
   selectedPreset = -1;
 
   constructor(widget: ThermostatControlProps, services: ClimateSectionServices) {
-    super(widget, services.lifecycle, deferredInputs, ADOPTION_DELAY_MS);
+    super(widget, services, deferredInputs);
     this._fanMode = widget.fanMode;
   }
 

@@ -6,7 +6,13 @@ import { Text } from '@foundation/widgets/text/Text';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
-import { ClimateDial, climateDialRadius, useClimateLook } from '@src/controls/climate/ClimateDial';
+import {
+  CLIMATE_MODE_BUTTON_SHARE,
+  CLIMATE_OUTER_BUTTON_DROP,
+  ClimateDial,
+  climateDialRadius,
+  useClimateLook,
+} from '@src/controls/climate/ClimateDial';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import {
   formatTemperature,
@@ -21,9 +27,6 @@ import { DIM_COLOR, ThumbIndex, type SetPointChanged, type ThermostatWidgetState
 
 const WIND_ICON = 'assets/images/general/wind_icon.png';
 const POWER_ICON = 'assets/images/general/power_icon.png';
-const MODE_BUTTON_SCREEN_SHARE = 0.07;
-/** The outer buttons of the mode row sit this much lower. */
-const OUTER_BUTTON_DROP = 40;
 const HOLD_SPACE_WIDTH_SHARE = 0.3;
 const ORANGE_600: Color = 0xfffb8c00;
 const COOLING_LABEL_COLOR: Color = 0xffa3f7ff;
@@ -53,7 +56,7 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
   const { modes, mode, runningState, isRunning, disabled, onTap } = props;
   const context = useViewContext();
   const look = useLook();
-  const D = MODE_BUTTON_SCREEN_SHARE * context.screen.height;
+  const D = CLIMATE_MODE_BUTTON_SHARE * context.screen.height;
   const margin = modeButtonMargin(modes.length) * D;
   const textColor = isRunning ? white : look.onSurface;
   return (
@@ -78,7 +81,7 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
             accessibilityState={{ checked: selected, disabled }}
             disabled={disabled}
             onPress={() => onTap(m)}
-            style={{ alignItems: 'center', marginHorizontal: margin, marginTop: outer ? OUTER_BUTTON_DROP : 0 }}
+            style={{ alignItems: 'center', marginHorizontal: margin, marginTop: outer ? CLIMATE_OUTER_BUTTON_DROP : 0 }}
           >
             <View
               style={[

@@ -1,3 +1,4 @@
+import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 
 /**
@@ -11,4 +12,11 @@ export function climateTestClock(each: () => void = () => {}, atRealTime = false
     each();
   });
   afterEach(() => jest.useRealTimers());
+}
+
+/** The clock of a widget test file that mocks `showSheetMenu`: the menu's calls are cleared before each test. */
+export function menuWidgetClock() {
+  climateTestClock(() => {
+    jest.mocked(showSheetMenu).mockClear();
+  });
 }

@@ -6,6 +6,9 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
+import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
+import { item, type DeviceRecipe } from '@src/models/testing/itemFixtures';
 import { climateTestClock } from './climateTestClock';
 
 /** Each test's cloud and context, handed to `each` before the test; `after` runs after it. */
@@ -22,4 +25,14 @@ export function settingsRowsFrame(
     clearAllMetadeviceStates();
     after();
   });
+}
+
+/** The settings rows `describe`'s descriptor gives in `context` for a device made from `recipe`. */
+export function settingsRowsOf(
+  cloud: FakeMetadeviceCloud,
+  context: ViewContext,
+  describe: (device: MetadeviceItemModel) => { settingsRows(context: ViewContext): readonly DeviceSettingsRow[] },
+  recipe: DeviceRecipe,
+): readonly DeviceSettingsRow[] {
+  return describe(item(cloud, recipe)).settingsRows(context);
 }
