@@ -5,7 +5,7 @@ import { call } from '../localcloud/testing/rest';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { framesDrawn, settle } from './galleryPage';
+import { framesDrawn, settle, touchesTaken } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
 
@@ -63,6 +63,7 @@ const tiles = (page: Page) =>
 
 /** A finger on the element moving down by `distance`, one move per drawn frame. */
 async function pullDown(page: Page, target: Locator, distance: number) {
+  await touchesTaken(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const session = await page.context().newCDPSession(page);

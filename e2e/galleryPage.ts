@@ -137,6 +137,7 @@ export async function boxOf(target: Locator) {
  * element stands still again.
  */
 export async function touchDrag(page: Page, target: Locator, dy: number) {
+  await touchesTaken(page);
   const box = await boxOf(target);
   const session = await page.context().newCDPSession(page);
   const x = Math.round(box.x + box.width / 2);

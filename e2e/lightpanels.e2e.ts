@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './expect';
-import { framesDrawn, screenshot, settle } from './galleryPage';
+import { framesDrawn, screenshot, settle, touchesTaken } from './galleryPage';
 import { test } from './fixtures';
 
 /** The gallery's light-panel page, opened directly in a page that takes touches; its clock is the test's to move on. */
@@ -65,6 +65,7 @@ test('the assistant: panels added, dragged, rotated, pinched and identified', as
   if (!canvas) throw new Error('no canvas');
   const x = Math.round(canvas.x + canvas.width / 2);
   const y = Math.round(canvas.y + canvas.height / 2);
+  await touchesTaken(page);
   const session = await page.context().newCDPSession(page);
   const fingers = (d: number) => [
     { x, y: y - d, id: 0 },

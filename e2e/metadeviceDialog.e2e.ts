@@ -5,7 +5,7 @@ import { call } from '../localcloud/testing/rest';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { framesDrawn, settle } from './galleryPage';
+import { framesDrawn, settle, touchesTaken } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
 import { dismissWelcome, tile } from './mainPageSteps';
@@ -44,6 +44,7 @@ const valueOf = (md: { state: { values: Values } }, functionClass: string, funct
  * before the finger lifts.
  */
 async function pullDown(page: Page, target: Locator, distance: number, whileHeld?: () => Promise<void>) {
+  await touchesTaken(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const session = await page.context().newCDPSession(page);

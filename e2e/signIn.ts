@@ -37,6 +37,12 @@ export async function openTestBuild(
     ...(options.colorScheme === undefined ? {} : { colorScheme: options.colorScheme }),
   });
   const page = await browserContext.newPage();
+  // A press through page.mouse waits, as a locator's click does, until a closed dialog's guard lifts.
+  const press = page.mouse.down.bind(page.mouse);
+  page.mouse.down = async (options) => {
+    await page.getByTestId('closing-touch-guard').waitFor({ state: 'detached' });
+    await press(options);
+  };
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   if (options.clock) await page.clock.install();
