@@ -28,6 +28,14 @@ export class ClosingTouchGuard extends ChangeNotifier {
     if (!wasActive) this.notifyListeners();
   }
 
+  /** Lets touches through at once. */
+  release(): void {
+    if (!this.active) return;
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.timer?.cancel();
     this.timer = undefined;

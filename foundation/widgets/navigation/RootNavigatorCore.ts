@@ -161,6 +161,9 @@ export class RootNavigatorCore<S extends RouteStack = RouteStack> {
   }
 
   private push<T>(entry: RouteEntry, removed: readonly string[] = []): PushedRoute<T> {
+    // The guard keeps a closing gesture off what lay under the closed route, never off a route
+    // opened after it (a menu row that opens a dialog): that one takes its first touch.
+    this.touchGuard.release();
     this.entries.set(entry.key, entry);
     this.arriving.add(entry.key);
     const result = this.results.open<T>(entry.key);

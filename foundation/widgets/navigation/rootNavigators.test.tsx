@@ -145,6 +145,25 @@ describe.each([
     expect(screen.queryByTestId('closing-touch-guard')).toBeNull();
   });
 
+  test('a dialog opened by the choice of a closing menu takes its first touch at once', async () => {
+    const view = await open();
+    const navigator = view.context().navigator;
+    let menu!: PushedRoute<string>;
+    await act(async () => {
+      menu = navigator.pushModal<string>(<Answering answer="duration" />);
+    });
+    await fireEvent.press(screen.getByText('answer duration'));
+    await expect(menu.result).resolves.toBe('duration');
+    expect(screen.getByTestId('closing-touch-guard')).toBeOnTheScreen();
+    let dialog!: PushedRoute<string>;
+    await act(async () => {
+      dialog = navigator.pushModal<string>(<Answering answer="15" />);
+    });
+    expect(screen.queryByTestId('closing-touch-guard')).toBeNull();
+    await fireEvent.press(screen.getByText('answer 15'));
+    await expect(dialog.result).resolves.toBe('15');
+  });
+
   test('under StrictMode a route pushed as the first page mounts stays open and answers its value', async () => {
     let pushed: PushedRoute<string> | undefined;
     let answer: string | undefined = 'not yet';
