@@ -38,3 +38,21 @@ test("the lock slide keeps the rows' margins on the main page's tiles and on the
     await close();
   }
 });
+
+test('a wallpapered room card shows the street of its wallpaper', async ({ browser, testWebUrl, ownCloud }) => {
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await signIn(page, cloud);
+    await page.getByTestId('tab-rooms').click();
+    const kitchen = page.getByRole('button', { name: 'Kitchen', exact: true }).first();
+    await kitchen.waitFor({ timeout: 20_000 });
+    await kitchen.scrollIntoViewIfNeeded();
+    await expect(kitchen.getByTestId('room-tile-picture').locator('svg').first()).toBeVisible();
+    await kitchen.screenshot({ path: path.join(outputDir, 'looks-room-card-kitchen.png') });
+    await shot(page, 'rooms-tab');
+    expect(errors).toEqual([]);
+  } finally {
+    await close();
+  }
+});
