@@ -323,7 +323,7 @@ export function DoorLockControl(props: DoorLockControlProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  slider: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 10 },
+  slider: { alignSelf: 'stretch', paddingVertical: 10 },
   buttonArea: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   ring: { position: 'absolute', left: 0, top: 0 },
   button: {

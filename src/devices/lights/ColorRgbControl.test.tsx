@@ -117,6 +117,15 @@ describe('saved colours', () => {
     expect(warnings).toHaveLength(warningCount);
   });
 
+  test("the pixel page's grid draws its empty slots as grey discs, as the control does", async () => {
+    await renderWithFoundation(<ColorRgbControl.savedColorGrid onSelected={() => {}} disabled={false} />);
+    const fills = Array.from(
+      { length: 12 },
+      (_, i) => StyleSheet.flatten(screen.getByTestId(`saved-color-grid-${i}`).props.style).backgroundColor,
+    );
+    expect(fills).toEqual([...DEFAULT_CSS, GREY, GREY, GREY, GREY]);
+  });
+
   test('a value kept as another type than a text: the defaults, one warning', async () => {
     await storage.prefs!.setBool(storage.accountKey('saved-colors')!, true);
     await show();

@@ -158,6 +158,9 @@ export function ColorRgbControl(props: ColorRgbControlProps) {
   );
 }
 
+/** An empty slot is drawn as a grey disc, never as a hole in the page. */
+const slotFill = (color: Color | undefined) => css(color ?? EMPTY_SLOT);
+
 function SavedColorSlot({
   state,
   slot,
@@ -218,7 +221,7 @@ function SavedColorSlot({
             width: disc,
             height: disc,
             borderRadius: disc / 2,
-            backgroundColor: css(color ?? EMPTY_SLOT),
+            backgroundColor: slotFill(color),
           }}
         />
       </Pressable>
@@ -348,7 +351,7 @@ function SavedColorGrid({ onSelected, disabled }: SavedColorGridProps) {
             height: GRID_DISC,
             margin: GRID_MARGIN,
             borderRadius: GRID_DISC / 2,
-            backgroundColor: color === undefined ? undefined : css(color),
+            backgroundColor: slotFill(color),
           }}
         />
       ))}

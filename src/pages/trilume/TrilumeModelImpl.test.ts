@@ -153,7 +153,11 @@ describe('the layout model: panels, rotation, zoom and the layout value', () => 
     [1, 0.5],
     [40, 2.5],
   ])('a stored scale of %d reads back as the zoom %d, the nearest a pinch reaches', (scale, zoom) => {
-    expect(setUp(layoutOf([], 1, 0, scale)).model.scaleAmount).toBe(zoom);
+    expect(setUp(layoutOf([entry(0, 1012, 1060, true)], 1, 0, scale)).model.scaleAmount).toBe(zoom);
+  });
+
+  test('a layout without panels opens at zoom 1 whatever scale it holds, so the first panels can be read', () => {
+    for (const scale of [1, 40]) expect(setUp(layoutOf([], 1, 0, scale)).model.scaleAmount).toBe(1);
   });
 
   test('a stored panel of an unknown kind is left out', () => {

@@ -185,8 +185,9 @@ export class TrilumeModelImpl extends ChangeNotifier implements TrilumeModel {
     const state = TrilumeState.fromLayout(this, layout);
     if (state.version !== LAYOUT_VERSION) return;
     this.rotationAngle = state.rotationAngle;
-    // A zoom stored outside what a pinch can reach would leave the board unusable.
-    this.scaleAmount = clampScale(state.scaleAmount);
+    // A zoom stored outside what a pinch can reach would leave the board unusable; an empty
+    // board's stored zoom is only the light's default, which may read as the smallest one.
+    this.scaleAmount = state.shapes.length === 0 ? 1 : clampScale(state.scaleAmount);
     this.shapes = [...state.shapes];
     this.notifyListeners();
   }

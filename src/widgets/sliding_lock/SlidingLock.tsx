@@ -23,6 +23,8 @@ const KNOB_TOP: Color = 0xffffffff;
 const KNOB_BOTTOM: Color = 0xffe8e8e8;
 const TEXT_COLOR: Color = 0xffffffff;
 const DISABLED_OPACITY = 0.4;
+// The rows' own side margins: the track never runs to the screen's edges, on a tile or a page.
+export const SLIDING_LOCK_SIDE_MARGIN = 20;
 
 export const slidingLockPictures = {
   arrowLeft: 'assets/images/general/arrow_left.png',
@@ -240,7 +242,7 @@ export function SlidingLock(props: SlidingLockProps) {
 }
 
 const styles = StyleSheet.create({
-  control: { alignSelf: 'stretch' },
+  control: { alignSelf: 'stretch', marginHorizontal: SLIDING_LOCK_SIDE_MARGIN },
   track: { ...StyleSheet.absoluteFill, overflow: 'hidden', justifyContent: 'center' },
   textBox: { alignItems: 'center', justifyContent: 'center' },
   text: { color: css(TEXT_COLOR), fontWeight: '500', textAlign: 'center' },

@@ -164,4 +164,9 @@ describe('SlidingLock view', () => {
     expect(screen.getByTestId('sliding-lock-knob', hidden)).toHaveStyle({ transform: [{ translateX: 0 }] });
     expect(screen.queryByTestId('sliding-lock-text', hidden)).toBeNull();
   });
+
+  test("the track keeps the rows' side margins on a tile and on a page", async () => {
+    await laidOut(props());
+    expect(screen.getByTestId('sliding-lock')).toHaveStyle({ marginHorizontal: 20 });
+  });
 });

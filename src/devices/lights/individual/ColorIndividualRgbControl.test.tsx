@@ -7,7 +7,8 @@ import type { LightSequenceModel } from '@foundation/controls_widgets/light_sequ
 import type { TapelightsProps } from '@foundation/controls_widgets/tapelights/TapelightsState';
 import type { TrilumeColorEditorModel } from '@foundation/controls_widgets/trilume/TrilumeColorEditorModel';
 import { rainbowPattern } from '@foundation/controls_widgets/tapelights/testing';
-import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { renderWithFoundation, type FoundationTestOptions } from '@foundation/widgets/testing/FoundationTestScope';
+import { darkAppThemeData } from '@src/app/theme/appThemeData';
 import type { IndividualEditContainerProps } from '@src/containers/IndividualEdit/IndividualEditContainer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
@@ -90,14 +91,14 @@ function inputs(changes: Partial<ColorIndividualRgbControlProps> = {}): ColorInd
   };
 }
 
-async function show(props: ColorIndividualRgbControlProps) {
+async function show(props: ColorIndividualRgbControlProps, options: FoundationTestOptions = {}) {
   const services = new RecordingTileServices();
   const view = (p: ColorIndividualRgbControlProps) => (
     <TileTestScope services={services}>
       <ColorIndividualRgbControl {...p} />
     </TileTestScope>
   );
-  const shown = await renderWithFoundation(view(props));
+  const shown = await renderWithFoundation(view(props), options);
   return { services, rebuild: (p: ColorIndividualRgbControlProps) => shown.rerender(view(p)) };
 }
 
@@ -290,6 +291,13 @@ describe('light panels', () => {
   });
   const nothing = { preview: false, customize: false, assistant: false, beginLayout: false, scheduleNotice: false };
 
+  test('without a layout the dark look draws the layout picture in its text colour', async () => {
+    await show(panelLight({}), { colorScheme: darkAppThemeData.colorScheme });
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).toContain(css(darkAppThemeData.colorScheme.onSurface));
+    expect(drawn).not.toContain(css(0xff202020));
+  });
+
   test.each<[string, Partial<ColorIndividualRgbControlProps>, Partial<typeof nothing>]>([
     ['no layout value', {}, { assistant: true, beginLayout: true }],
     ['zero panels', { layout: panels(0) }, { assistant: true, beginLayout: true }],
@@ -308,13 +316,14 @@ describe('light panels', () => {
     expect(screen.queryByText('Select a color scheme:') !== null).toBe(expected.preview === true);
   });
 
-  test('the preview: the picked pattern on the layout, 0.28 of the screen high, 0.95 of its width less 60, not selectable', async () => {
+  test("the preview: the picked pattern on the layout, 0.28 of the screen high, as wide as the sheet's margins leave beside the buttons, not selectable", async () => {
     const props = panelLight({ layout: panels(3), currentPatternId: 'custom-2' });
     await show(props);
     const board = mockBoards[mockBoards.length - 1];
     expect([board.lightSequence, board.shapes.length, board.allowSelection]).toEqual([props.slotModels[1], 3, false]);
     // The test screen is 400 by 800.
-    expect([board.width, board.height]).toEqual([0.95 * 340, 0.28 * 800]);
+    // 400 less the two side margins of 20, the buttons' 52 and the gap of 8.
+    expect([board.width, board.height]).toEqual([300, 0.28 * 800]);
     expect(StyleSheet.flatten(screen.getByTestId('individual-panel-preview').props.style).overflow).toBe('hidden');
     // The numbered buttons stand beside it; a tap picks that pattern and the preview follows.
     await fireEvent.press(screen.getByTestId('individual-pattern-0'));

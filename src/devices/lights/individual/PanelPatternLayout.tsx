@@ -18,13 +18,15 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import type { ColorIndividualRgbControlState } from './ColorIndividualRgbControlState';
-import { CustomizeButton, PatternButtons } from './PatternButtons';
+import { COLUMN_BUTTON_WIDTH, CustomizeButton, PatternButtons } from './PatternButtons';
 
 export const LAYOUT_ASSISTANT_PICTURE = 'assets/images/general/layout_assistant.png';
 // The picture's own proportions, 63 by 48.
 const PICTURE_HEIGHT = 48;
 const PICTURE_WIDTH = 63;
 const PICTURE_TINT = 0xff202020;
+const SIDE_MARGIN = 20;
+const BESIDE_GAP = 8;
 
 export interface PanelPatternLayoutProps {
   readonly state: ColorIndividualRgbControlState;
@@ -44,7 +46,11 @@ function PanelsLaidOut({ state }: PanelPatternLayoutProps) {
   const l10n = useAppLocalizations();
   const w = state.widget;
   const height = 0.28 * context.screen.height;
-  const width = 0.95 * (context.screen.width - 60);
+  // On a phone the buttons beside the preview would touch the sheet's edges: keep its side margins.
+  const width = Math.min(
+    0.95 * (context.screen.width - 60),
+    context.screen.width - 2 * SIDE_MARGIN - COLUMN_BUTTON_WIDTH - BESIDE_GAP,
+  );
   const pattern = state._lightSequenceModel;
   const board = useMemo(
     () =>
@@ -109,7 +115,8 @@ function NoLayout({ state }: PanelPatternLayoutProps) {
           asset={LAYOUT_ASSISTANT_PICTURE}
           width={PICTURE_WIDTH}
           height={PICTURE_HEIGHT}
-          color={PICTURE_TINT}
+          // The dark tint would vanish on the dark look's surface.
+          color={context.colorScheme.brightness === 'dark' ? context.colorScheme.onSurface : PICTURE_TINT}
         />
       </View>
       <Title text={l10n.deviceSettingsTrilumeLayoutAssistantLabel} />
@@ -147,7 +154,7 @@ function Title({ text, testID }: { text: string; testID?: string }) {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: 'bold', marginTop: 10 },
-  beside: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 8 },
+  beside: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: BESIDE_GAP },
   preview: { overflow: 'hidden' },
   centred: { alignItems: 'center', marginTop: 20 },
   hint: { marginHorizontal: 20, marginTop: 10 },

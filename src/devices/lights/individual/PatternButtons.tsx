@@ -12,7 +12,7 @@ import { presentPixelCount, type ColorIndividualRgbControlState } from './ColorI
 
 export const PATTERN_GREEN: Color = 0xff4caf50;
 const BUTTON_HEIGHT = 44;
-const COLUMN_BUTTON_WIDTH = 52;
+export const COLUMN_BUTTON_WIDTH = 52;
 
 export interface PatternButtonsProps {
   readonly state: ColorIndividualRgbControlState;

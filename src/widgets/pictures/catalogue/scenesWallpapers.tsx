@@ -16,7 +16,14 @@ interface Dusk {
   readonly sunX: number;
 }
 
-const ROOFS = 'M0 140 L12 128 L24 140 V132 L40 118 L56 132 V126 L68 114 L80 126 V136 L90 128 L100 136 V180 H0 Z';
+const ROOFS = 'M0 140 L12 128 L24 140 V132 L40 118 L56 132 V126 L68 114 L80 126 V136 L90 128 L100 136 V225 H0 Z';
+/**
+ * How far the street stands above the picture's foot: a room card shows the middle of its
+ * picture (about 40 to 140 of the 180), so the roofs and the lit windows must fall there.
+ */
+export const WALLPAPER_STREET_LIFT = 45;
+/** The street's top (roofs and sun) and the foot of its lit windows, in the picture's units. */
+export const WALLPAPER_STREET_SPAN = { top: 104 - WALLPAPER_STREET_LIFT, bottom: 176 - WALLPAPER_STREET_LIFT };
 const NIGHT = css(palette.night);
 
 /** Portrait like the welcome page and the rooms' cards; the street's roofs stay in view when cropped. */
@@ -33,12 +40,14 @@ function duskWallpaper(sky: Dusk, motif?: (sky: Dusk, ids: SceneIds) => React.Re
       {stars
         ? STARS.map(([x, y, r]) => <Circle key={`${x}-${y}`} cx={x} cy={y} r={r} fill={css(sky.sun)} opacity={0.7} />)
         : null}
-      <Circle cx={sky.sunX} cy={118} r={14} fill={css(sky.sun)} opacity={0.8} />
-      <Path d={ROOFS} fill={NIGHT} opacity={0.85} />
-      {[18, 46, 62, 84].map((x) => (
-        <Rect key={x} x={x} y={146} width={4} height={5} fill={css(sky.sun)} opacity={0.7} />
-      ))}
-      {motif?.(sky, ids)}
+      <G transform={`translate(0 ${-WALLPAPER_STREET_LIFT})`}>
+        <Circle cx={sky.sunX} cy={118} r={14} fill={css(sky.sun)} opacity={0.8} />
+        <Path d={ROOFS} fill={NIGHT} opacity={0.85} />
+        {[18, 46, 62, 84].map((x) => (
+          <Rect key={x} x={x} y={146} width={4} height={5} fill={css(sky.sun)} opacity={0.7} />
+        ))}
+        {motif?.(sky, ids)}
+      </G>
     </>
   ));
 }

@@ -1,0 +1,58 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { outputDir } from './browser';
+import { expect } from './expect';
+import { test } from './fixtures';
+import { openTestBuild, signIn } from './signIn';
+import { dismissWelcome, openSheet, tile } from './mainPageSteps';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `looks-${name}.png`) });
+
+/** How far a box stands in from each side of another. */
+async function insets(inner: Locator, outer: Locator) {
+  const a = (await inner.boundingBox())!;
+  const b = (await outer.boundingBox())!;
+  return { left: a.x - b.x, right: b.x + b.width - (a.x + a.width) };
+}
+
+test("the lock slide keeps the rows' margins on the main page's tiles and on the group page", async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  try {
+    await signIn(page, cloud);
+    await tile(page, 'md-group-entry-group').waitFor({ timeout: 20_000 });
+    await dismissWelcome(page);
+    const door = tile(page, 'md-dev-front-door');
+    await door.scrollIntoViewIfNeeded();
+    expect(await insets(door.getByTestId('door-lock-slider'), door)).toEqual({ left: 20, right: 20 });
+    await shot(page, 'lock-tile');
+    const card = await openSheet(page, 'md-group-entry-group');
+    expect(await insets(card.getByTestId('door-lock-slider'), card)).toEqual({ left: 20, right: 20 });
+    await shot(page, 'lock-group-page');
+    expect(errors).toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+test('a wallpapered room card shows the street of its wallpaper', async ({ browser, testWebUrl, ownCloud }) => {
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  try {
+    await signIn(page, cloud);
+    await page.getByTestId('tab-rooms').click();
+    const kitchen = page.getByRole('button', { name: 'Kitchen', exact: true }).first();
+    await kitchen.waitFor({ timeout: 20_000 });
+    await kitchen.scrollIntoViewIfNeeded();
+    await expect(kitchen.getByTestId('room-tile-picture').locator('svg').first()).toBeVisible();
+    await kitchen.screenshot({ path: path.join(outputDir, 'looks-room-card-kitchen.png') });
+    await shot(page, 'rooms-tab');
+    expect(errors).toEqual([]);
+  } finally {
+    await close();
+  }
+});
