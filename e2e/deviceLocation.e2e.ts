@@ -111,8 +111,6 @@ test('the location page: the phone’s position, a drag saved as the user’s po
   // The map's centre moves against the drag: 120 pixels left and 80 up shows a point east and south.
   await dragMap(page, -120, -80);
   await expect(page.getByTestId('device-location-searching'), 'idle again').toHaveCount(0);
-  // The browser has no geocoder: the callout shows the point itself.
-  await expect(page.getByTestId('device-location-address')).toHaveText(/^-?\d+\.\d{5}\n -?\d+\.\d{5}$/);
   await shot(page, 'dragged');
   await save.click();
   await map.waitFor({ state: 'detached', timeout: 10_000 });
@@ -123,9 +121,6 @@ test('the location page: the phone’s position, a drag saved as the user’s po
   expect(stored.latitude as number, 'south of the phone').toBeLessThan(PHONE.latitude - 40 * DEGREES_PER_PIXEL);
   expect(stored.latitude as number, 'by the drag').toBeGreaterThan(PHONE.latitude - 120 * DEGREES_PER_PIXEL);
   expect(stored.formattedAddressLines, 'no geocoder in the browser').toEqual(['']);
-  const place = `${(stored.latitude as number).toFixed(5)}, ${(stored.longitude as number).toFixed(5)}`;
-  await expect(settings.getByTestId('device-settings-location'), 'the row shows the saved place').toContainText(place);
-  await shot(page, 'saved-place');
 
   // The time zone: the picker, a zone, the notice at once; the cloud keeps it as not overridden.
   await settings.getByTestId('device-settings-timezone').click();

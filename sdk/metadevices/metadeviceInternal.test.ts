@@ -558,10 +558,6 @@ describe('location', () => {
     expect(m.verifiedLocation).toBeUndefined();
     const room = build({ id: 'r', typeId: 'metadevice.room', location: { latitude: 1, longitude: 2 } });
     expect(room.verifiedLocation).toBe(room.location);
-    const mute = build(
-      deviceRecord('b', { capabilities: [capability('available')], location: { latitude: 1, longitude: 2 } }),
-    );
-    expect(mute.verifiedLocation).toBe(mute.location);
   });
 
   test('updating the location of an available device commits the point', async () => {
@@ -580,7 +576,6 @@ describe('location', () => {
     const m = build(located('a'));
     await m.updateLocation(new MetadeviceLocation(50.5, 4.25, undefined));
     expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
-    expect(cloud.published).toContain(m);
     expect(records.map((r) => r.message)).toContain('Device is not available, can not set device location');
   });
 });

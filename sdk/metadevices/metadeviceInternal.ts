@@ -336,8 +336,6 @@ export class MetadeviceInternal implements Metadevice {
     const location = this.location;
     if (location === undefined || location.latitude === undefined || location.longitude === undefined) return undefined;
     if (!this.isDevice) return location;
-    // A device that reports no position of its own has nothing to contradict the saved one.
-    if (this.capabilities.capabilityFor(systemDeviceLocationSelector) === undefined) return location;
     try {
       const reported = this.state.valueFor(systemDeviceLocationSelector);
       if (reported === undefined || reported.changeStatus !== SemanticChangeStatus.current) return undefined;
@@ -385,7 +383,6 @@ export class MetadeviceInternal implements Metadevice {
   async updateLocation(location: MetadeviceLocation): Promise<void> {
     await this.cloud.putLocation(this.metadeviceId, location);
     this.location = location;
-    this.notifyChanged();
     if (!this.isDevice) return;
     if (!this.isAvailable) {
       logger.fine('Device is not available, can not set device location');

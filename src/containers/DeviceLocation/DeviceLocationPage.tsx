@@ -23,7 +23,6 @@ export function DeviceLocationPage(props: DeviceLocationPageProps) {
   state.props = props;
   const scheme = useColorScheme();
   const surface = css(scheme.surface);
-  const place = state.place;
   return (
     <View style={styles.page} testID="device-location-page">
       <OrvexMapView
@@ -35,10 +34,7 @@ export function DeviceLocationPage(props: DeviceLocationPageProps) {
         onCameraIdle={() => state.onCameraIdle()}
       />
       <View style={styles.calloutAnchor} pointerEvents="none">
-        <View
-          style={[styles.callout, { backgroundColor: surface }, !state.moving && place === '' && styles.hidden]}
-          testID="device-location-callout"
-        >
+        <View style={[styles.callout, { backgroundColor: surface }]} testID="device-location-callout">
           {state.moving ? (
             <OrvexIcon name="locationSearching" size={24} color={scheme.onSurface} testID="device-location-searching" />
           ) : (
@@ -47,7 +43,7 @@ export function DeviceLocationPage(props: DeviceLocationPageProps) {
               style={[styles.address, { color: css(scheme.onSurface) }]}
               testID="device-location-address"
             >
-              {calloutText(place)}
+              {calloutText(state.address)}
             </Text>
           )}
         </View>
@@ -89,8 +85,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   address: { fontSize: 14, textAlign: 'center' },
-  // Nothing to say yet: no empty box over the map; the pointer still marks the centre.
-  hidden: { opacity: 0 },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   button: {
     width: BUTTON_SIZE,

@@ -175,7 +175,6 @@ describe('looking up the centre after a move', () => {
       [40, ['']],
       [40.5, ['']],
     ]);
-    expect(page.state.place).toBe('40.50000, -89.00000');
   });
 
   test('the callout shows the searching icon while moving and the address once idle', async () => {
@@ -190,23 +189,6 @@ describe('looking up the centre after a move', () => {
 });
 
 describe('the address', () => {
-  test.each<[string, MetadeviceLocation, string | undefined]>([
-    [
-      'address lines joined',
-      new MetadeviceLocation(40, -89, undefined, { formattedAddressLines: ['1 A St', 'B'] }),
-      '1 A St, B',
-    ],
-    [
-      'no address: the coordinates',
-      new MetadeviceLocation(39.78, -89.6501, undefined, { formattedAddressLines: [''] }),
-      '39.78000, -89.65010',
-    ],
-    ['no lines: the coordinates', new MetadeviceLocation(-33.8688, 151.2093, undefined), '-33.86880, 151.20930'],
-    ['no point and no address: nothing', new MetadeviceLocation(undefined, undefined, undefined), undefined],
-  ])('the place a user reads, %s', (_case, location, expected) => {
-    expect(location.placeText).toBe(expected);
-  });
-
   test.each<[string, Placemark | undefined, string]>([
     ['every part', springfield, '12 Main St, Springfield, 62701 IL'],
     ['locality and postal code only', { locality: 'Springfield', postalCode: '62701' }, 'Springfield, 62701'],

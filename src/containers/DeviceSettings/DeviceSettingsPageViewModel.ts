@@ -80,7 +80,8 @@ export class DeviceSettingsPageViewModel {
   }
 
   get locationText(): string | undefined {
-    return this.metadevice?.verifiedLocation?.placeText;
+    const lines = this.metadevice?.verifiedLocation?.formattedAddressLines;
+    return lines === undefined || lines.length === 0 ? undefined : lines.join(', ');
   }
 
   get roomName(): string | undefined {
