@@ -108,14 +108,8 @@ export function LightingColorModePicker({ state, widget: w }: LightingSectionPro
           scrollEventThrottle={16}
           // The margins scroll with the items, so the chevrons lie in them at the ends.
           contentContainerStyle={[styles.list, { paddingLeft: padding, paddingRight: padding }]}
-          onLayout={(event) => {
-            scroll?.setViewportExtent(event.nativeEvent.layout.width);
-            state.rebuild();
-          }}
-          onContentSizeChange={(contentWidth) => {
-            scroll?.setContentExtent(contentWidth);
-            state.rebuild();
-          }}
+          onLayout={(event) => state._colorModeListLaidOut(event.nativeEvent.layout.width)}
+          onContentSizeChange={(contentWidth) => state._colorModeContentSized(contentWidth)}
           onScroll={(event) => scroll?.didScroll(event.nativeEvent.contentOffset.x)}
         >
           {items.map((item, i) => itemView(item, i, true))}

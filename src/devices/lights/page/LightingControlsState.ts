@@ -196,6 +196,8 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
 
   /** The colour-mode picker's list; made when the state starts. */
   _colorModeScroll?: ScrollController;
+  private colorModeViewport: number | undefined;
+  private colorModeContent: number | undefined;
 
   private readonly timers = new AdoptionTimers<LightingLocalValue>(ADOPTION_DELAY_MS);
   private started = false;
@@ -237,6 +239,9 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
     this._colorModeScroll = new ScrollController(0, 'horizontal');
     this._colorModeScroll.addListener(this._onColorModeScroll);
     if (this.colorModeList !== null) this._colorModeScroll.attach(this.colorModeList);
+    // The list may have measured itself before the controller was made.
+    if (this.colorModeViewport !== undefined) this._colorModeScroll.setViewportExtent(this.colorModeViewport);
+    if (this.colorModeContent !== undefined) this._colorModeScroll.setContentExtent(this.colorModeContent);
     this.services.lifecycle.addObserver(this);
     // The view has drawn once already, with the three switches off.
     this.notifyListeners();
@@ -278,6 +283,20 @@ export class LightingControlsState extends ChangeNotifier implements AppLifecycl
   readonly _attachColorModeList = (view: ScrollTarget | null): void => {
     this.colorModeList = view;
     this._colorModeScroll?.attach(view);
+  };
+
+  /** The picker list's width on screen, kept for a controller made after the list measured it. */
+  readonly _colorModeListLaidOut = (width: number): void => {
+    this.colorModeViewport = width;
+    this._colorModeScroll?.setViewportExtent(width);
+    this.rebuild();
+  };
+
+  /** The width of the picker list's items, kept as its width on screen is. */
+  readonly _colorModeContentSized = (width: number): void => {
+    this.colorModeContent = width;
+    this._colorModeScroll?.setContentExtent(width);
+    this.rebuild();
   };
 
   /** Draws the page again; nothing once it has gone. */
