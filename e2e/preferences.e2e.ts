@@ -128,6 +128,8 @@ test('the devices tab’s hint opens "Integrations" over the integrations page',
   await signIn(page, cloud);
   const hint = page.getByTestId('integrations-hint');
   await hint.waitFor({ timeout: 20_000 });
+  // The list lays out its tiles as they load: the tap waits until the hint stands still.
+  await settle(page, hint);
   await hint.click();
   await page.getByTestId('integrations-page').waitFor({ timeout: 10_000 });
   await expect(page.getByTestId('integrations-container').getByRole('heading', { name: 'Integrations' })).toBeVisible();
