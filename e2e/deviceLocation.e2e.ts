@@ -5,7 +5,7 @@ import { call } from '../localcloud/testing/rest';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { framesDrawn, settle } from './galleryPage';
+import { framesDrawn, settle, touchesTaken } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
 import { dismissWelcome } from './mainPageSteps';
@@ -105,7 +105,7 @@ test('the location page: the phone’s position, a drag saved as the user’s po
   await alert.getByText('Cancel').click();
   await alert.waitFor({ state: 'detached', timeout: 5000 });
   // A closed alert leaves the screen deaf to touches for a moment; a drag before that is swallowed.
-  await page.getByTestId('closing-touch-guard').waitFor({ state: 'detached', timeout: 5000 });
+  await touchesTaken(page);
   await page.context().grantPermissions(['geolocation']);
 
   // The map's centre moves against the drag: 120 pixels left and 80 up shows a point east and south.

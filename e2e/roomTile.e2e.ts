@@ -5,7 +5,7 @@ import { call } from '../localcloud/testing/rest';
 import { signIn as signInToCloud } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './expect';
-import { framesDrawn, settle } from './galleryPage';
+import { framesDrawn, settle, touchesTaken } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
 
@@ -57,9 +57,7 @@ async function openRoom(page: Page, name: string): Promise<Locator> {
 
 /** A finger on the element moving down by `distance`, one move per drawn frame. */
 async function pullDown(page: Page, target: Locator, distance: number) {
-  // A finger coming down just after a dialog closes belongs to that close: the closing-touch guard
-  // takes it. Playwright's clicks wait for their target to take the touch; a raw touch does not.
-  await expect(page.getByTestId('closing-touch-guard')).toHaveCount(0);
+  await touchesTaken(page);
   const box = (await target.boundingBox())!;
   const session = await page.context().newCDPSession(page);
   const x = Math.round(box.x + box.width / 2);
