@@ -1,6 +1,6 @@
 // What every browser test gets from the runner: the two web builds served by its own worker, and
 // local clouds on free ports, so that tests in parallel workers share nothing.
-import { test as base, type Browser } from '@playwright/test';
+import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { serveWeb } from './webServer';
 
@@ -16,6 +16,7 @@ export interface E2eContext {
 }
 
 interface WorkerFixtures {
+  browser: Browser;
   webUrl: string;
   testWebUrl: string;
   /** Starts clouds for the worker's tests; see `ownCloud`. */
@@ -44,7 +45,50 @@ const SPARE_START_MS = 60_000;
 const cloudFor = (webUrl: string, options: CloudStartOptions = {}) =>
   startLocalCloudProcess({ ...options, webOrigin: new URL(webUrl).origin });
 
+/**
+ * Loads every font face the page declares. The faces swap in when they arrive, and a late one
+ * moves what a test is about to tap from under its pointer.
+ */
+export async function fontsLoaded(page: Page): Promise<void> {
+  await page
+    .evaluate(() => Promise.all([...document.fonts].map((face) => face.load().catch(() => face))))
+    // A page that moved on at once (a sign-in's redirect) is waited for by what the test does next.
+    .catch(() => undefined);
+}
+
+/** A page that, once a load ends, waits for its fonts before the test goes on. */
+function loadingFonts(page: Page): Page {
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (...args) => {
+    const response = await goto(...args);
+    await fontsLoaded(page);
+    return response;
+  };
+  page.reload = async (...args) => {
+    const response = await reload(...args);
+    await fontsLoaded(page);
+    return response;
+  };
+  return page;
+}
+
+function withFontsLoading(context: BrowserContext): BrowserContext {
+  const newPage = context.newPage.bind(context);
+  context.newPage = async (...args) => loadingFonts(await newPage(...args));
+  return context;
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // Every page a test opens, through the browser or a context of its own, waits for its fonts.
+  browser: [
+    async ({ browser }, provide) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (...args) => withFontsLoading(await newContext(...args));
+      await provide(browser);
+    },
+    { scope: 'worker' },
+  ],
   webUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
