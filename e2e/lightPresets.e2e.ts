@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './expect';
 import { dragSliderThumb, settle } from './galleryPage';
 import { test } from './fixtures';
-import { closeSheet, openSheet, probe, signedInAt } from './mainPageSteps';
+import { ADOPTION_MS, closeSheet, openSheet, probe, signedInAt } from './mainPageSteps';
 import { signIn } from './signIn';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
@@ -111,9 +111,12 @@ test('the strip’s effect speed: normal at the middle, and each end of a drag w
     await settle(page, control);
     await shot(page, 'speed-normal');
 
+    // The page's clock, so that the device's report of the first drag is adopted before the second.
+    await page.clock.install();
     await dragSliderThumb(page, slider, 1);
     await expect(value).toHaveText('10x');
     await expect.poll(speed).toBe('10');
+    await page.clock.runFor(ADOPTION_MS);
     await dragSliderThumb(page, slider, 0);
     await expect(value).toHaveText('1/10x');
     await expect.poll(speed).toBe('-10');

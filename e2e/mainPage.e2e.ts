@@ -2,13 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect } from './expect';
 import { framesDrawn } from './galleryPage';
 import { test } from './fixtures';
+import { ADOPTION_MS } from './mainPageSteps';
 import { openTestBuild, signIn } from './signIn';
 
 const PANTRY = 'md-dev-pantry-light';
 /** Long enough that the tile's pending write is seen before the stream confirms it. */
 const DEVICE_DELAY_MS = 3000;
-/** The tile adopts a reported value once it has stood this long. */
-const ADOPTION_MS = 2500;
 
 /** The welcome overlay comes up once the permission slice knows it was never dismissed: OK closes it. */
 async function dismissWelcome(page: Page) {

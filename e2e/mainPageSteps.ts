@@ -6,6 +6,9 @@ import type { E2eContext } from './fixtures';
 import { dialog, settle } from './galleryPage';
 import { openTestBuild, signIn } from './signIn';
 
+/** How long a screen waits before it takes a value the device reported. */
+export const ADOPTION_MS = 2500;
+
 export const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 
 /** The test build opened and signed in, light or dark, its welcome closed once the tile `id` stands. */
