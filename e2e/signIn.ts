@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { BuildSettings } from '../src/common/buildConfigTypes';
 import type { E2eContext } from './fixtures';
+import { touchesTaken } from './galleryPage';
 
 const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';
@@ -40,7 +41,7 @@ export async function openTestBuild(
   // A press through page.mouse waits, as a locator's click does, until a closed dialog's guard lifts.
   const press = page.mouse.down.bind(page.mouse);
   page.mouse.down = async (options) => {
-    await page.getByTestId('closing-touch-guard').waitFor({ state: 'detached' });
+    await touchesTaken(page);
     await press(options);
   };
   const errors: string[] = [];

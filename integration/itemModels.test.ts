@@ -89,7 +89,7 @@ test("every metadevice's settings descriptor answers every question without an e
           try {
             if (d.get) void d.get.call(properties);
             // The operations of a view context; the ring's read the item model.
-            else if (typeof d.value === 'function' && name !== 'confirmScheduleSave')
+            else if (typeof d.value === 'function')
               d.value.call(properties, name.startsWith('ring') ? properties.itemModel : context);
           } catch (error) {
             failures.push(`${metadevice.metadeviceId}.${name}: ${String(error)}`);
