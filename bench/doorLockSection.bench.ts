@@ -4,7 +4,7 @@
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { doorLockSectionProps } from '@src/controls/builders/doorLockSectionProps';
 import { createItemModel } from '@src/models/createItemModel';
-import { metadeviceRegistry } from './metadeviceRegistry';
+import { deviceRecord, metadeviceRegistry } from './metadeviceRegistry';
 import { medianMs, random } from './benchKit';
 
 const LOCKS = 50;
@@ -26,29 +26,13 @@ function lockRecord(id: string) {
     ['alarm', categories(['alarming', 'not-alarming']), 'not-alarming'],
     ['lock-direction', categories(['unknown', 'right']), 'right'],
   ];
-  return {
+  const available = rnd() < 0.9;
+  return deviceRecord(
     id,
-    typeId: 'metadevice.device',
-    deviceId: 'dev-' + id,
-    friendlyName: 'Lock ' + id,
-    description: { device: { deviceClass: 'door-lock', defaultName: 'Lock', profileId: 'p1' } },
-    capabilities: [
-      { functionClass: 'available', functionInstance: 'any', type: 'boolean' },
-      ...fns.map(([functionClass, extra]) => ({ functionClass, functionInstance: 'any', ...extra })),
-    ],
-    state: {
-      metadeviceId: id,
-      values: [
-        { functionClass: 'available', functionInstance: 'any', value: rnd() < 0.9, lastUpdateTime: 1 },
-        ...fns.map(([functionClass, , value]) => ({
-          functionClass,
-          functionInstance: 'any',
-          value,
-          lastUpdateTime: 1,
-        })),
-      ],
-    },
-  };
+    'door-lock',
+    fns.map(([functionClass, capability, value]) => [functionClass, 'any', capability, value]),
+    { available, friendlyName: 'Lock ' + id, defaultName: 'Lock' },
+  );
 }
 
 const { make } = metadeviceRegistry();

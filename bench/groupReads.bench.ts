@@ -3,7 +3,7 @@
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { createItemModel } from '@src/models/createItemModel';
 import type { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
-import { metadeviceRegistry } from './metadeviceRegistry';
+import { deviceRecord, metadeviceRegistry } from './metadeviceRegistry';
 import { medianMs, random } from './benchKit';
 
 const MEMBERS = 100;
@@ -46,32 +46,8 @@ const kinds: Record<string, () => Fn[]> = {
   'power-outlet': () => [category('power', 'primary', ['on', 'off'], 'off')],
 };
 
-function record(id: string, deviceClass: string): Json {
-  const fns = kinds[deviceClass]();
-  const available = rnd() < 0.9;
-  return {
-    id,
-    typeId: 'metadevice.device',
-    deviceId: 'dev-' + id,
-    friendlyName: deviceClass + ' ' + id,
-    description: { device: { deviceClass, defaultName: deviceClass, profileId: 'p1' } },
-    capabilities: [
-      { functionClass: 'available', functionInstance: 'any', type: 'boolean' },
-      ...fns.map(([functionClass, functionInstance, extra]) => ({ functionClass, functionInstance, ...extra })),
-    ],
-    state: {
-      metadeviceId: id,
-      values: [
-        { functionClass: 'available', functionInstance: 'any', value: available, lastUpdateTime: 1 },
-        ...fns.map(([functionClass, functionInstance, , value]) => ({
-          functionClass,
-          functionInstance,
-          value,
-          lastUpdateTime: 1,
-        })),
-      ],
-    },
-  };
+function record(id: string, deviceClass: string): object {
+  return deviceRecord(id, deviceClass, kinds[deviceClass](), { available: rnd() < 0.9 });
 }
 
 const { make } = metadeviceRegistry();

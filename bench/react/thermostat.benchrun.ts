@@ -6,11 +6,8 @@
 // sends. Aims: one dial render a move, none of the rest, one send, and a move with its rebuild
 // well inside a frame. The bare dial's rate is printed beside it, not aimed at: it has no
 // rebuild, which alone costs some forty times a bare move.
-import { parseJsonObject } from '@sdk/json';
-import { MetadeviceInternal, installStructuredValueCodec, type MetadeviceCloud } from '@sdk/metadevices';
+import type { MetadeviceInternal } from '@sdk/metadevices';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { MetadeviceData } from '@sdk/models/metadeviceData';
-import type { MetadeviceId } from '@sdk/models/semantics';
 import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { SilentHaptics } from '@platform/haptics/haptics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
@@ -27,24 +24,21 @@ import {
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { createItemModel } from '@src/models/createItemModel';
 import { medianMs } from '../benchKit';
+import { deviceRecord, metadeviceRegistry } from '../metadeviceRegistry';
 
 const MOVES = 1000;
 const ROUNDS = 7;
 /** A move with the store's rebuild, against a 16.7 ms frame. */
 const AIM_MOVE_MS = 1;
 
-installStructuredValueCodec();
 let sends = 0;
-const registry = new Map<MetadeviceId, MetadeviceInternal>();
-const cloud = {
-  metadeviceById: (id: MetadeviceId) => registry.get(id),
-  notifyMetadeviceChanged: () => undefined,
+const { make } = metadeviceRegistry({
   putMetadeviceState: async () => {
     sends++;
     return {};
   },
   temperatureUnit: 'celsius',
-} as unknown as MetadeviceCloud;
+});
 
 const categories = (...names: string[]) => ({ type: 'category', categoryValues: names.map((name) => ({ name })) });
 const numeric = (min: number, max: number, step: number) => ({ type: 'numeric', range: { min, max, step } });
@@ -65,39 +59,7 @@ const fns: Array<[string, string, object, unknown]> = [
 ];
 
 function thermostat(id: string): MetadeviceInternal {
-  const m = MetadeviceInternal.fromData(
-    MetadeviceData.fromJson(
-      parseJsonObject(
-        JSON.stringify({
-          id,
-          typeId: 'metadevice.device',
-          deviceId: 'dev-' + id,
-          friendlyName: 'Thermostat',
-          description: { device: { deviceClass: 'thermostat', defaultName: 'Thermostat', profileId: 'p1' } },
-          capabilities: [
-            { functionClass: 'available', functionInstance: 'any', type: 'boolean' },
-            ...fns.map(([functionClass, functionInstance, extra]) => ({ functionClass, functionInstance, ...extra })),
-          ],
-          state: {
-            metadeviceId: id,
-            values: [
-              { functionClass: 'available', functionInstance: 'any', value: true, lastUpdateTime: 1 },
-              ...fns.map(([functionClass, functionInstance, , value]) => ({
-                functionClass,
-                functionInstance,
-                value,
-                lastUpdateTime: 1,
-              })),
-            ],
-          },
-        }),
-      ),
-    ),
-    cloud,
-    'acc',
-  );
-  registry.set(m.metadeviceId, m);
-  return m;
+  return make(deviceRecord(id, 'thermostat', fns, { friendlyName: 'Thermostat', defaultName: 'Thermostat' }));
 }
 
 const l10n = AppLocalizations.instance();
