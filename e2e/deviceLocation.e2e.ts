@@ -8,10 +8,12 @@ import { expect } from './expect';
 import { framesDrawn, settle, touchesTaken } from './galleryPage';
 import { test } from './fixtures';
 import { openTestBuild, signIn } from './signIn';
-import { dismissWelcome } from './mainPageSteps';
+import { closeSheet, dismissWelcome } from './mainPageSteps';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const READING_LIGHT = 'md-dev-reading-light';
+/** A lamp that reports its own position: the demo home's point, where its stored location is. */
+const FLOOR_LAMP = 'md-dev-floor-lamp';
 /** Where the phone stands: Springfield, Illinois. */
 const PHONE = { latitude: 39.7817, longitude: -89.6501 };
 /** Degrees per pixel across at zoom 18: 360 over 256 × 2^18 pixels. */
@@ -34,6 +36,15 @@ async function demoUser(cloud: LocalCloudProcess) {
       .json as { deviceId: string; location: Record<string, unknown> | null; timezone: string | null };
   return {
     metadevice,
+    /** The point the device itself reports, as latitude and longitude texts. */
+    reportedPoint: async (id: string) => {
+      const { state } = (
+        await call('GET', `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices/${id}?expansions=state`, token)
+      ).json as { state: { values: { functionClass: string; value: unknown }[] } };
+      const value = state.values.find((v) => v.functionClass === 'geo-coordinates')?.value as
+        { 'geo-coordinates': { latitude: string; longitude: string } } | undefined;
+      return value?.['geo-coordinates'];
+    },
     deviceTimezone: async (id: string) => {
       const { deviceId } = await metadevice(id);
       const devices = (await call('GET', `${cloud.clientApiUrl}${ACCOUNT}/devices?expansions=timezone`, token))
@@ -43,8 +54,8 @@ async function demoUser(cloud: LocalCloudProcess) {
   };
 }
 
-async function openSettings(page: Page): Promise<Locator> {
-  await page.getByTestId(`metadevice-tile-${READING_LIGHT}`).getByTestId('metadevice-tile-body').click();
+async function openSettings(page: Page, id: string): Promise<Locator> {
+  await page.getByTestId(`metadevice-tile-${id}`).getByTestId('metadevice-tile-body').click();
   const card = page.getByTestId('metadevice-dialog-card');
   await card.waitFor({ timeout: 5000 });
   await settle(page, card);
@@ -70,7 +81,7 @@ async function dragMap(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-test('the location page: the phone’s position, a drag saved as the user’s point, the permission alert; the time zone with its notice', async ({
+test('the location page: the phone’s position, a drag saved as the user’s point, the permission alert; the time zone with its notice; a reporting lamp’s saved place on its row', async ({
   browser,
   testWebUrl,
   ownCloud,
@@ -86,7 +97,7 @@ test('the location page: the phone’s position, a drag saved as the user’s po
   const demo = await demoUser(cloud);
   expect((await demo.metadevice(READING_LIGHT)).location, 'no location stored yet').toBeNull();
 
-  const settings = await openSettings(page);
+  const settings = await openSettings(page, READING_LIGHT);
   await settings.getByTestId('device-settings-location').click();
   const map = page.getByTestId('device-location-page');
   await map.waitFor({ timeout: 5000 });
@@ -121,6 +132,8 @@ test('the location page: the phone’s position, a drag saved as the user’s po
   expect(stored.latitude as number, 'south of the phone').toBeLessThan(PHONE.latitude - 40 * DEGREES_PER_PIXEL);
   expect(stored.latitude as number, 'by the drag').toBeGreaterThan(PHONE.latitude - 120 * DEGREES_PER_PIXEL);
   expect(stored.formattedAddressLines, 'no geocoder in the browser').toEqual(['']);
+  // The reading light reports no position of its own, so nothing vouches for the saved one.
+  await expect(settings.getByTestId('device-settings-location')).toContainText('Set Location');
 
   // The time zone: the picker, a zone, the notice at once; the cloud keeps it as not overridden.
   await settings.getByTestId('device-settings-timezone').click();
@@ -140,6 +153,44 @@ test('the location page: the phone’s position, a drag saved as the user’s po
     'America/Chicago',
   );
   await shot(page, 'settings');
+  await touchesTaken(page);
+  await settings.getByTestId('titlebar-back').click();
+  await settings.waitFor({ state: 'detached', timeout: 5000 });
+  await closeSheet(page.getByTestId('metadevice-dialog-card'));
+
+  // The floor lamp stands where it reports: the row shows its address, the callout the first line.
+  const lampSettings = await openSettings(page, FLOOR_LAMP);
+  const lampRow = lampSettings.getByTestId('device-settings-location');
+  await expect(lampRow, 'the stored address').toContainText('1 Demo Street, New York, NY 10007');
+  await lampRow.click();
+  await map.waitFor({ timeout: 5000 });
+  const address = page.getByTestId('device-location-address');
+  await expect(address, 'the stored address in the callout').toHaveText('1 Demo Street', { timeout: 10_000 });
+  await touchesTaken(page);
+  await dragMap(page, 100, 60);
+  await expect(page.getByTestId('device-location-searching'), 'idle again').toHaveCount(0);
+  // The browser has no geocoder: the callout shows the point itself, on two lines.
+  await expect(address, 'the coordinates').toHaveText(/^-?\d+\.\d{5}\n -?\d+\.\d{5}$/, { timeout: 10_000 });
+  const shown = await address.textContent();
+  await shot(page, 'coordinates');
+  await save.click();
+  await map.waitFor({ state: 'detached', timeout: 10_000 });
+  const moved = (await demo.metadevice(FLOOR_LAMP)).location!;
+  expect(moved.longitude as number, 'west of the home').toBeCloseTo(-74.006 - 100 * DEGREES_PER_PIXEL, 5);
+  expect(moved.latitude as number, 'north of the home').toBeGreaterThan(40.7128 + 30 * DEGREES_PER_PIXEL);
+  expect(moved.formattedAddressLines, 'no geocoder in the browser').toEqual(['']);
+  const [latitude, longitude] = [moved.latitude as number, moved.longitude as number].map((n) => n.toFixed(5));
+  expect(shown, 'the callout showed the saved point').toBe(`${latitude}\n ${longitude}`);
+  await expect
+    .poll(async () => Number((await demo.reportedPoint(FLOOR_LAMP))?.longitude), { message: 'the lamp reports it' })
+    .toBeCloseTo(moved.longitude as number, 4);
+  await expect(lampRow, 'the row shows the saved place once the lamp reports it').toContainText(
+    `${latitude}, ${longitude}`,
+    {
+      timeout: 10_000,
+    },
+  );
+  await shot(page, 'saved-place');
 
   expect(errors, 'page errors').toEqual([]);
   await close();

@@ -86,6 +86,15 @@ export class MetadeviceLocation {
     };
   }
 
+  /** What a user reads for the place: its address, or its coordinates when it has none. */
+  get placeText(): string | undefined {
+    const lines = (this.formattedAddressLines ?? []).filter((line) => line.trim() !== '');
+    if (lines.length > 0) return lines.join(', ');
+    const { latitude, longitude } = this;
+    if (latitude === undefined || longitude === undefined || !Number.isFinite(latitude + longitude)) return undefined;
+    return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+  }
+
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!sameClass(this, other)) return false;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
@@ -112,6 +113,24 @@ describe('the page', () => {
     );
     expect(saveEnabled()).toBe(true);
     expect(screen.getByTestId('device-location-address').props.children).toBe('Springfield\n 62701');
+  });
+
+  test.each<[string, MemoryLocationService, string, number]>([
+    [
+      'no address for the point: its coordinates',
+      new MemoryLocationService({ lastKnown: { latitude: 39.78, longitude: -89.6501 }, places: [] }),
+      '39.78000\n -89.65010',
+      1,
+    ],
+    ['no point at all: no empty box', new MemoryLocationService({ lastKnown: undefined }), '', 0],
+  ])('the callout, %s', async (_case, location, text, opacity) => {
+    await open(
+      deviceWith([], async () => {}),
+      { location },
+    );
+    expect(screen.getByTestId('device-location-address').props.children).toBe(text);
+    const style = StyleSheet.flatten(screen.getByTestId('device-location-callout').props.style);
+    expect(style.opacity ?? 1).toBe(opacity);
   });
 
   test('a last known position is shown and can be saved', async () => {

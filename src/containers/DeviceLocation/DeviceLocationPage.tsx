@@ -34,7 +34,10 @@ export function DeviceLocationPage(props: DeviceLocationPageProps) {
         onCameraIdle={() => state.onCameraIdle()}
       />
       <View style={styles.calloutAnchor} pointerEvents="none">
-        <View style={[styles.callout, { backgroundColor: surface }]} testID="device-location-callout">
+        <View
+          style={[styles.callout, { backgroundColor: surface }, !state.moving && state.place === '' && styles.hidden]}
+          testID="device-location-callout"
+        >
           {state.moving ? (
             <OrvexIcon name="locationSearching" size={24} color={scheme.onSurface} testID="device-location-searching" />
           ) : (
@@ -43,7 +46,7 @@ export function DeviceLocationPage(props: DeviceLocationPageProps) {
               style={[styles.address, { color: css(scheme.onSurface) }]}
               testID="device-location-address"
             >
-              {calloutText(state.address)}
+              {calloutText(state.place)}
             </Text>
           )}
         </View>
@@ -85,6 +88,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   address: { fontSize: 14, textAlign: 'center' },
+  // Nothing to say yet: no empty box over the map; the pointer still marks the centre.
+  hidden: { opacity: 0 },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   button: {
     width: BUTTON_SIZE,

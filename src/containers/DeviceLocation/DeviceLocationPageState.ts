@@ -64,6 +64,11 @@ export class DeviceLocationPageState extends ChangeNotifier {
     }
   }
 
+  /** The callout's place: the looked-up address, or the held point's coordinates when there is none. */
+  get place(): string {
+    return this.address !== '' ? this.address : (this.location?.placeText ?? '');
+  }
+
   /** The camera the map view starts with. */
   get initialCamera(): CameraPosition {
     return this.camera ?? defaultCamera;

@@ -80,8 +80,7 @@ export class DeviceSettingsPageViewModel {
   }
 
   get locationText(): string | undefined {
-    const lines = this.metadevice?.verifiedLocation?.formattedAddressLines;
-    return lines === undefined || lines.length === 0 ? undefined : lines.join(', ');
+    return this.metadevice?.verifiedLocation?.placeText;
   }
 
   get roomName(): string | undefined {
