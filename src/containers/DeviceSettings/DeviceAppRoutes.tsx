@@ -50,6 +50,8 @@ export class DeviceAppRoutes {
     readonly store: DeviceAppRoutesStore,
     readonly context: ViewContext,
     private readonly services: DeviceAppRoutesServices = appDeviceAppRoutesServices,
+    /** Set from a confirmed "Remove" until it has failed: the page then closes itself. */
+    private readonly ownRemoval: { current: boolean } = { current: false },
   ) {}
 
   private get metadevice(): MetadeviceInternal | undefined {
@@ -71,6 +73,7 @@ export class DeviceAppRoutes {
       />,
     );
     if (confirmed !== true) return;
+    this.ownRemoval.current = true;
     this.store.dispatch(MetadeviceRemoveStartAction(device));
     const indicator = new OrvexActivityIndicator({ context: this.context, label: l10n.deviceSettingsRemovingDevice });
     void indicator.show();
@@ -92,6 +95,7 @@ export class DeviceAppRoutes {
       },
       {
         onError: async (error) => {
+          this.ownRemoval.current = false;
           log.severe('Remove device failed: ' + String(error), error);
           logAppSystemError(AppSystemEventError.removeDeviceError);
           this.store.dispatch(MetadeviceRemoveFailedAction(device));

@@ -147,19 +147,11 @@ export function DeviceSettingsContainer() {
   const scheme = useColorScheme();
   const device = viewModel.page.metadevice;
   const isRemoved = viewModel.slice.isRemoved;
-  const routes = new DeviceAppRoutes(store, context, services);
-  // The page's own removal closes the page itself; one from elsewhere (another phone) would
-  // leave it under the busy indicator for good, so the page goes back to the main page.
+  // The page's own removal closes the page itself; one from elsewhere (another phone), also while
+  // the page asks whether to remove, would leave it under the busy indicator for good, so the
+  // page goes back to the main page.
   const ownRemoval = useRef(false);
-  const removeHere = routes.deviceRemove.bind(routes);
-  routes.deviceRemove = async () => {
-    ownRemoval.current = true;
-    try {
-      await removeHere();
-    } finally {
-      ownRemoval.current = false;
-    }
-  };
+  const routes = new DeviceAppRoutes(store, context, services, ownRemoval);
   useEffect(() => {
     if (isRemoved && !ownRemoval.current) context.navigator.popUntil('/main-page');
   }, [isRemoved, context.navigator]);

@@ -401,6 +401,25 @@ describe('a device that leaves the device list', () => {
     expect([top(), navigator.canPop()]).toEqual(['', false]);
   });
 
+  test('removed elsewhere while its settings page asks whether to remove it: the question and the page close', async () => {
+    const { app, plug, top } = await sheetApp();
+    await openSheet(plain(plug));
+    await launched();
+    await press('sheet-action-settings');
+    await act(
+      async () => void fireEvent.press(screen.getByTestId('device-settings-remove', { includeHiddenElements: true })),
+    );
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Remove', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => void app.store.dispatch(MetadeviceRemoveSucceededAction(plug)));
+    await act(async () => void jest.advanceTimersByTime(0));
+    expect([
+      top(),
+      screen.queryByText('Remove', { includeHiddenElements: true }),
+      screen.queryByTestId('page-DeviceSettingsContainer'),
+    ]).toEqual(['', null, null]);
+  });
+
   test('an unknown id: an empty box that closes itself once', async () => {
     const { top } = await sheetApp();
     await openSheet(controlSheetFor('md-nowhere' as MetadeviceId));
