@@ -181,6 +181,19 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
   await expect(tile(page, HALLWAY_PLUG), 'its tile gone').toHaveCount(0);
   await shot(page, 'removed-under-settings');
 
+  // Removed from elsewhere while its settings page asks whether to remove it: the question goes too.
+  const light = await openSheet(page, READING_LIGHT);
+  await light.getByTestId('sheet-action-settings').click();
+  await settings.waitFor({ timeout: 5000 });
+  await settings.getByTestId('device-settings-remove').click();
+  const question = page.getByTestId('vkt-alert');
+  await question.waitFor({ timeout: 5000 });
+  expect((await demo.remove(READING_LIGHT)).status, 'removed in the cloud').toBe(204);
+  await settings.waitFor({ state: 'detached', timeout: 10_000 });
+  await expect(question, 'the question closed').toHaveCount(0);
+  expect(await topRoute(page), 'back on the main page').toBe('/main-page');
+  await expect(tile(page, READING_LIGHT), 'its tile gone').toHaveCount(0);
+
   expect(errors, 'page errors').toEqual([]);
   await close();
 });
