@@ -4,7 +4,7 @@ import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { RecordingTileServices } from '@src/metadevice/testing';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
 import { showSection, waitMs } from '@src/controls/climate/testing/sectionKit';
-import type { ThermostatWidgetProps } from './ThermostatWidget';
+import type { ThermostatWidgetProps } from './dial/ThermostatWidget';
 import { ThermostatControl } from './ThermostatControl';
 import { thermostatBanners } from './thermostatBanners';
 import type { ThermostatControlProps } from './ThermostatControlProps';
@@ -14,7 +14,7 @@ import { cat, storedPreset, thermostatInputs } from './thermostatControlTesting'
 
 // The dial has its own tests: here only what the page hands it and how often it draws.
 const mockDial: { props?: ThermostatWidgetProps; renders: number } = { renders: 0 };
-jest.mock('./ThermostatWidget', () => {
+jest.mock('./dial/ThermostatWidget', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

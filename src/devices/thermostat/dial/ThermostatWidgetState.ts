@@ -4,7 +4,7 @@ import { black, withOpacity, type Color } from '@foundation/widgets/theme/color'
 import { Timer } from '@sdk/async';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { DragClickThrottle } from '@src/controls/climate/DragClickThrottle';
-import type { HvacDescriptor } from './hvacTypes';
+import type { HvacDescriptor } from '../hvac/hvacTypes';
 
 /** Between two flips of the running label. */
 export const BLINK_MS = 800;

@@ -16,7 +16,7 @@ import { FilterFPRMERVDialog } from './FilterFPRMERVDialog';
 import { FilterInstalledDateDialog, intlLocale } from './FilterInstalledDateDialog';
 import type { FilterInfoStore, ThermostatFilterInfo } from './ThermostatFilterInfo';
 import { _ThermostatFilterSettingsState, FILTER_TEXT_MAX_LENGTH } from './ThermostatFilterSettingsState';
-import { thermostatSettingsServices } from './thermostatSettingsServices';
+import { thermostatSettingsServices } from '../settings/thermostatSettingsServices';
 
 const DEFAULT_MONTHS_MIN = 1;
 const DEFAULT_MONTHS_MAX = 12;

@@ -1,7 +1,7 @@
 import type { UrlLauncher } from '@platform/urlLauncher/urlLauncher';
 import { appPlatform } from '@src/common/appPlatform';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
-import type { FilterInfoStore } from './ThermostatFilterInfo';
+import type { FilterInfoStore } from '../filter/ThermostatFilterInfo';
 
 /** What the rows and the filter page keep in the app's preference store. */
 export interface ThermostatSettingsStore extends FilterInfoStore {

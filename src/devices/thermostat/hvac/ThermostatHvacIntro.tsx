@@ -9,7 +9,7 @@ import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContex
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { temperatureModeDescriptorFor } from '@src/controls/climate/climateModeDescriptors';
-import { ThermostatVideo } from './ThermostatVideo';
+import { ThermostatVideo } from '../guide/ThermostatVideo';
 
 const INTRO_MODES = ['auto', 'cool', 'heat', 'fan'] as const;
 const LOWERED = new Set<string>(['auto', 'fan']);

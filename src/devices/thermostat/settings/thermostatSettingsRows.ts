@@ -5,7 +5,7 @@ import { productUnitsRow } from '@src/controls/climate/productUnitsRow';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { formatTemperature } from '@src/controls/climate/climateModeDescriptors';
-import { hvacDescriptorFor, hvacTypeIndex, hvacTypeNumber } from './hvacTypes';
+import { hvacDescriptorFor, hvacTypeIndex, hvacTypeNumber } from '../hvac/hvacTypes';
 import { thermostatSettingsServices } from './thermostatSettingsServices';
 import * as actions from './thermostatSettingsActions';
 import { toTenths, appScale } from './thermostatSettingsRanges';

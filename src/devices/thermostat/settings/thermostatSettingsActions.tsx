@@ -8,9 +8,9 @@ import { RangePickerDialog } from '@src/dialogs/RangePickerDialog';
 import { RangePickerWithToggleDialog, RangePickerWithToggleResult } from '@src/dialogs/RangePickerWithToggleDialog';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { pickAndApplyHvacType } from './pickAndApplyHvacType';
-import { ThermostatGuide } from './ThermostatGuide';
-import { thermostatPageAddresses } from './thermostatPageServices';
+import { pickAndApplyHvacType } from '../hvac/pickAndApplyHvacType';
+import { ThermostatGuide } from '../guide/ThermostatGuide';
+import { thermostatPageAddresses } from '../guide/thermostatPageServices';
 import {
   appScale,
   BRIGHTNESS_DEFAULTS,

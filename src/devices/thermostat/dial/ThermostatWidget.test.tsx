@@ -6,7 +6,7 @@ import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { dialPoint, grabDial, moveDial, releaseDial } from '@src/widgets/speedometer/testing/dialTouches';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
 import { showHost, switchLook, useReportedInputs, type Call } from '@src/controls/climate/testing/widgetHost';
-import { hvacTypeTable } from './hvacTypes';
+import { hvacTypeTable } from '../hvac/hvacTypes';
 import { ThermostatWidget } from './ThermostatWidget';
 import {
   FanMenuKey,

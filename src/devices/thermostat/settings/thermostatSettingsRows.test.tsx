@@ -14,7 +14,7 @@ import {
   type Val,
 } from '@src/models/testing/itemFixtures';
 import { settingsRowsFrame } from '@src/controls/climate/testing/settingsKit';
-import { ThermostatProperties } from './ThermostatProperties';
+import { ThermostatProperties } from '../ThermostatProperties';
 import { thermostatSettingsServices, type ThermostatSettingsStore } from './thermostatSettingsServices';
 
 jest.mock('@foundation/widgets/dialog/showDialogs', () => ({
