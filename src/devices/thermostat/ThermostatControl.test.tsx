@@ -10,7 +10,7 @@ import { thermostatBanners } from './thermostatBanners';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 import { ADOPTION_DELAY_MS } from '@src/controls/climate/ClimateControlState';
 import { ThermostatControlState, _ThermostatTab } from './ThermostatControlState';
-import { cat, storedPreset, thermostatInputs } from './thermostatControlTesting';
+import { cat, storedPreset, thermostatInputs } from './testing/thermostatInputs';
 
 // The dial has its own tests: here only what the page hands it and how often it draws.
 const mockDial: { props?: ThermostatWidgetProps; renders: number } = { renders: 0 };

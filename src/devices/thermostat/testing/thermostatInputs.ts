@@ -3,8 +3,8 @@ import { SemanticThermostatPresets } from '@sdk/metadevices/structuredValues';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import Decimal from 'decimal.js';
 import { recorder, type Calls } from '@src/controls/climate/testing/sectionKit';
-import type { ThermostatControlProps } from './ThermostatControlProps';
-import { ThermostatPresetModel } from './ThermostatPresetModel';
+import type { ThermostatControlProps } from '../ThermostatControlProps';
+import { ThermostatPresetModel } from '../ThermostatPresetModel';
 
 export const cat = (text: string) => new SemanticCategory(text);
 
