@@ -3,7 +3,7 @@ import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { keyfobFallbackName } from '../securityDeviceTexts';
-import { SecurityKitBattery, SecurityKitTile } from './SecurityKitTile';
+import { SecurityKitBattery, SecurityKitTile } from '../SecurityKitTile';
 
 export const KEYFOB_ICON = 'assets/images/general/keyfob_icon.png';
 

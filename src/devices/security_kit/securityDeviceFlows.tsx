@@ -15,14 +15,14 @@ import { OrvexActivityIndicator } from '@foundation/widgets/OrvexActivityIndicat
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { showTextfieldDialog, VktTextfieldDialog } from '@src/dialogs/VktTextfieldDialog';
 import { localizationsOf } from '@src/localizations/localizationsOf';
-import { AlarmStateSelector } from '../dialogs/AlarmStateSelector';
+import { AlarmStateSelector } from './sensor/AlarmStateSelector';
 import {
   areYouSure,
   removeButton,
   removeKeyfob,
   removeSensor as removeSensorTitle,
   removingSensor,
-} from '../securityDeviceTexts';
+} from './securityDeviceTexts';
 import {
   renameSecuritySensor,
   stageKeyFobConfig,

@@ -20,15 +20,15 @@ import {
   stateLabel,
   typeLabel,
 } from '../securityDeviceTexts';
-import { sensorTypeName } from '../sensorTypeName';
-import { REMOVAL_RED } from './KeyFobDetailView';
-import { isChimeOn } from './securityDeviceCommands';
+import { sensorTypeName } from './sensorTypeName';
+import { REMOVAL_RED } from '../key_fob/KeyFobDetailView';
+import { isChimeOn } from '../securityDeviceCommands';
 import {
   confirmSensorRemoval,
   renameSecurityDevice,
   setSensorChime,
   showAlarmStateSelector,
-} from './securityDeviceFlows';
+} from '../securityDeviceFlows';
 
 const WHITE: Color = 0xffffffff;
 

@@ -3,9 +3,9 @@ import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import { easeInOut } from '@foundation/widgets/animation/curves';
 import { Timer } from '@sdk/async/Timer';
-import { slowMiddle, tween } from '../animations/tween';
+import { slowMiddle, tween } from '../tween';
 
-export { slowMiddle } from '../animations/tween';
+export { slowMiddle } from '../tween';
 
 /** One play of the cover closing. */
 export const COVER_CLOSE_MS = 3_000;

@@ -6,9 +6,9 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { keypadAddHint, keypadNoneConnected, keypadTitle } from '../securityDeviceTexts';
-import { SecurityKitEmptyItemText } from './SecurityKitEmptyItemText';
+import { SecurityKitEmptyItemText } from '../SecurityKitEmptyItemText';
 import { SecurityKitKeypadTile } from './SecurityKitKeypadTile';
-import { SecurityKitTitleWithIconButton } from './SecurityKitTitleWithIconButton';
+import { SecurityKitTitleWithIconButton } from '../SecurityKitTitleWithIconButton';
 
 export interface VktAlarmKeypadControlProps {
   readonly hub: MetadeviceInternal;

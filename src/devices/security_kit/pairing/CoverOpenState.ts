@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import { easeInOut, type Curve } from '@foundation/widgets/animation/curves';
 import { Timer } from '@sdk/async/Timer';
-import { coverLeft, coverTop, slowMiddle, tween } from './tween';
+import { coverLeft, coverTop, slowMiddle, tween } from '../tween';
 
 /** After the illustration is first shown. */
 export const COVER_OPEN_START_MS = 1_000;

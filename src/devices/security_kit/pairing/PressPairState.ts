@@ -1,7 +1,7 @@
 import type { Animated } from 'react-native';
 import { easeInOut } from '@foundation/widgets/animation/curves';
 import { PressCountState } from '@foundation/controls_widgets/security_kit/pairing/PressRing';
-import { tween } from './tween';
+import { tween } from '../tween';
 
 const blinkIn = tween(0, 1, 0.9, 0.95, easeInOut);
 const blinkOut = tween(0, 1, 0.95, 1.0, easeInOut);

@@ -6,7 +6,7 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { keyfobsTitle } from '../securityDeviceTexts';
 import { SecurityKitKeyFobTile } from './SecurityKitKeyFobTile';
-import { SecurityKitTitleWithIconButton } from './SecurityKitTitleWithIconButton';
+import { SecurityKitTitleWithIconButton } from '../SecurityKitTitleWithIconButton';
 
 export interface SecurityKitKeyFobControlProps {
   /** In the model's order. */

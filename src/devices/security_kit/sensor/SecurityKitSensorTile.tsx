@@ -9,7 +9,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { sensorFallbackName } from '../securityDeviceTexts';
-import { SecurityKitBattery, SecurityKitTile, useTileStatusFontSize } from './SecurityKitTile';
+import { SecurityKitBattery, SecurityKitTile, useTileStatusFontSize } from '../SecurityKitTile';
 
 export const MOTION_SENSOR_ICON = 'assets/images/general/motion_sensor_icon.png';
 export const DOOR_WINDOW_SENSOR_ICON = 'assets/images/general/door_window_sensor_icon.png';

@@ -5,9 +5,9 @@ import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { sensorAddHint, sensorNoneConnected, sensorsTitle } from '../securityDeviceTexts';
-import { SecurityKitEmptyItemText } from './SecurityKitEmptyItemText';
+import { SecurityKitEmptyItemText } from '../SecurityKitEmptyItemText';
 import { SecurityKitSensorTile, sensorIconOf } from './SecurityKitSensorTile';
-import { SecurityKitTitleWithIconButton } from './SecurityKitTitleWithIconButton';
+import { SecurityKitTitleWithIconButton } from '../SecurityKitTitleWithIconButton';
 
 export interface VktAlarmSensorControlProps {
   /** In the model's order. */

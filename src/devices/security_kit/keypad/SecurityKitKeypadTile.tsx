@@ -7,7 +7,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { keypadFallbackName, offlineLabel, onlineLabel } from '../securityDeviceTexts';
-import { SecurityKitBattery, SecurityKitTile, useTileStatusFontSize } from './SecurityKitTile';
+import { SecurityKitBattery, SecurityKitTile, useTileStatusFontSize } from '../SecurityKitTile';
 
 export const KEYPAD_ICON = 'assets/images/general/keypad_icon.png';
 export const KEYPAD_ICON_SIZE = 28;

@@ -21,10 +21,10 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { MemoryClipboard } from '@platform/clipboard/clipboard';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { KeypadDetailView } from './pages/KeypadDetailView';
-import { KeypadPageServicesContext, type KeypadPageServices } from './pages/keypadPageServices';
-import { ONLINE_GREEN } from './sections/SecurityKitKeypadTile';
-import { VktAlarmKeypadControl } from './sections/VktAlarmKeypadControl';
+import { KeypadDetailView } from './KeypadDetailView';
+import { KeypadPageServicesContext, type KeypadPageServices } from './keypadPageServices';
+import { ONLINE_GREEN } from './SecurityKitKeypadTile';
+import { VktAlarmKeypadControl } from './VktAlarmKeypadControl';
 
 // The dialogs are modal routes that hide the pages below from accessibility queries.
 beforeAll(() => {

@@ -15,8 +15,8 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { type SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
-import { KeyFobDetailView } from './pages/KeyFobDetailView';
-import { SecurityKitKeyFobControl } from './sections/SecurityKitKeyFobControl';
+import { KeyFobDetailView } from './KeyFobDetailView';
+import { SecurityKitKeyFobControl } from './SecurityKitKeyFobControl';
 
 // The dialogs are modal routes that hide the pages below from accessibility queries.
 beforeAll(() => {

@@ -9,7 +9,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { batteryLabel, enabledLabel, removeKeyfob } from '../securityDeviceTexts';
-import { confirmKeyFobRemoval, renameSecurityDevice, setKeyFobEnabled } from './securityDeviceFlows';
+import { confirmKeyFobRemoval, renameSecurityDevice, setKeyFobEnabled } from '../securityDeviceFlows';
 
 /** The removal button of key fobs and sensors. */
 export const REMOVAL_RED: Color = 0xffb6140a;

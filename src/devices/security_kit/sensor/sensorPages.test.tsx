@@ -17,9 +17,9 @@ import { SemanticSecuritySensorConfig, SemanticSecuritySensorConfigV2 } from '@s
 import type { SemanticStateData } from '@sdk/models/semanticStateData';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
-import { SensorDetailView } from './pages/SensorDetailView';
-import { DOOR_WINDOW_SENSOR_ICON, MOTION_SENSOR_ICON, sensorIconOf } from './sections/SecurityKitSensorTile';
-import { VktAlarmBypassSensorControl, VktAlarmSensorControl } from './sections/VktAlarmSensorControl';
+import { SensorDetailView } from './SensorDetailView';
+import { DOOR_WINDOW_SENSOR_ICON, MOTION_SENSOR_ICON, sensorIconOf } from './SecurityKitSensorTile';
+import { VktAlarmBypassSensorControl, VktAlarmSensorControl } from './VktAlarmSensorControl';
 
 // The dialogs are modal routes that hide the pages below from accessibility queries.
 beforeAll(() => {

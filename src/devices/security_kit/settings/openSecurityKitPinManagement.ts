@@ -1,6 +1,6 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { pushSecurityKitPinManagement } from './settings/pushSecurityKitPinManagement';
+import { pushSecurityKitPinManagement } from './pushSecurityKitPinManagement';
 
 /**
  * Opens the security kit's "PIN Management" page: the kit's PIN list from the store, whose add

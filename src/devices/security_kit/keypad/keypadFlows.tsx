@@ -22,8 +22,8 @@ import {
   removingKeypad,
   saveButton,
 } from '../securityDeviceTexts';
-import { keypadArmingNote, unlinkKeypad } from './securityDeviceCommands';
-import { onRemovalError, SECURITY_DEVICE_NAME_MAX_LENGTH } from './securityDeviceFlows';
+import { keypadArmingNote, unlinkKeypad } from '../securityDeviceCommands';
+import { onRemovalError, SECURITY_DEVICE_NAME_MAX_LENGTH } from '../securityDeviceFlows';
 
 const text = (context: ViewContext, texts: FoundationTexts) => foundationText(context.foundationLocalizations, texts);
 
