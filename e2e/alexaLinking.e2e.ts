@@ -2,9 +2,9 @@ import type { Browser, Frame, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import type { GalleryAlexa } from '../web/gallery/AlexaPage';
-import { expect } from './expect';
-import { expectResult, screenshot } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { expectResult, screenshot } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const SKILL_ID = 'amzn1.ask.skill.00000000-0000-4000-8000-00000000a1e4';
 const FRAME = '[data-testid="orvex-alexa-frame"]';

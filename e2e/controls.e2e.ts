@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect } from './expect';
-import { dialog, expectGone, screenshot, settle, touchDrag } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { dialog, expectGone, screenshot, settle, touchDrag } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 /** The gallery's second page, opened directly, with its page errors collected. */
 async function openControls(browser: Browser, testWebUrl: string) {

@@ -1,8 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect } from './expect';
-import { framesDrawn, picturesLoaded, screenshot } from './galleryPage';
-import { test } from './fixtures';
-import { tile } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { framesDrawn, picturesLoaded, screenshot } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { tile } from './steps/mainPageSteps';
 
 /**
  * The gallery's device list page, its page errors collected; the product pictures from a local

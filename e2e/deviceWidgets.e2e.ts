@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect } from './expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { dialog, expectGone, framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 /** The gallery's page of the device pages' widgets in the test build (which records pictures nothing draws), with its page errors collected. */
 async function openDeviceWidgets(browser: Browser, testWebUrl: string) {

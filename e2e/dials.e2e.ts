@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect } from './expect';
-import { screenshot, settle } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const VIEWPORT = { width: 412, height: 860 };
 // The gallery sizes the dials as the climate pages do: radius 0.34 of the width; the thick arc 20 wide.

@@ -2,9 +2,9 @@ import type { Page, Request } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import type { GalleryCloud } from '../web/gallery/HistoryPage';
-import { expect } from './expect';
-import { screenshot } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { screenshot } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const LOCK = 'md-dev-front-door';
 

@@ -3,9 +3,9 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { expectResult, picturesLoaded } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { expectResult, picturesLoaded } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `gateway-dialogs-${name}.png`) });

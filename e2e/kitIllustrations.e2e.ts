@@ -1,8 +1,8 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
 
 const styleOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => {

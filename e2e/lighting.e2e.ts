@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect } from './expect';
-import { framesDrawn, screenshot, settle } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 /** The gallery's page of the light controls, with its page errors collected. */
 async function openLighting(browser: Browser, testWebUrl: string) {

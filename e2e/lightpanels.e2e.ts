@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect } from './expect';
-import { framesDrawn, screenshot, settle, touchesTaken } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { framesDrawn, screenshot, settle, touchesTaken } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 /** The gallery's light-panel page, opened directly in a page that takes touches; its clock is the test's to move on. */
 async function openLightPanels(browser: Browser, testWebUrl: string) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect } from './expect';
-import { framesDrawn, picturesLoaded, screenshot, settle } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { framesDrawn, picturesLoaded, screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const panel = (page: Page, id: string) => page.getByTestId(`panel-${id}`);
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect } from './expect';
-import { expectResult, picturesLoaded, screenshot } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { expectResult, picturesLoaded, screenshot } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 /** The gallery's product picker page, its product pictures from a local cloud, its page errors collected. */
 async function openPicker(browser: Browser, testWebUrl: string, contentHost: string) {

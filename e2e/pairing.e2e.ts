@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect } from './expect';
-import { dialog, screenshot, settle } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { dialog, screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 /** The gallery's pairing page; its clock is the test's to move on, so that the flows' waits pass at once. */
 async function openPairing(browser: Browser, testWebUrl: string) {

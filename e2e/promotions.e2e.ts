@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect } from './expect';
-import { screenshot } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { screenshot } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const WIDTH = 412;
 const SHOP = 'http://127.0.0.1:8181/shop/';

@@ -3,10 +3,10 @@
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { launchWithCamera, writeCodeVideo } from './fakeCamera';
-import { test } from './fixtures';
-import { dialog, settle } from './galleryPage';
+import { expect } from './steps/expect';
+import { launchWithCamera, writeCodeVideo } from './steps/fakeCamera';
+import { test } from './steps/fixtures';
+import { dialog, settle } from './steps/galleryPage';
 
 const TOKEN = 'e2e-guest-token-7d41';
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect } from './expect';
-import { framesDrawn, screenshot, settle } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 async function openRouter(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect } from './expect';
-import { expectResult, framesDrawn, screenshot, settle, touchDrag } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { expectResult, framesDrawn, screenshot, settle, touchDrag } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const CLOCK_ITEM_HEIGHT = 38;
 const SUN_ITEM_HEIGHT = 36;

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect } from './expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle, touchDrag, touchesTaken } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { dialog, expectGone, framesDrawn, screenshot, settle, touchDrag, touchesTaken } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 /** The gallery's security kit page, opened directly, with its page errors collected. */
 async function openSecurityKit(browser: Browser, testWebUrl: string) {

@@ -1,9 +1,9 @@
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { expectResult, framesDrawn, settle } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { expectResult, framesDrawn, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 async function openSettingsViews(browser: Browser, testWebUrl: string, theme: 'light' | 'dark') {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

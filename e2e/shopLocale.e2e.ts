@@ -1,6 +1,6 @@
-import { expect } from './expect';
-import { test } from './fixtures';
-import { dialog, expectGone, expectResult, screenshot, settle } from './galleryPage';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, expectGone, expectResult, screenshot, settle } from './steps/galleryPage';
 
 for (const [locale, canada] of [
   ['en-US', 'fr-US'],

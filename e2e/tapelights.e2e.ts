@@ -1,8 +1,8 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { colorAtPoint } from '../foundation/controls_widgets/color_picker/circleColorGeometry';
-import { expect } from './expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { dialog, expectGone, framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const R = 130;
 

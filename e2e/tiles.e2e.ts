@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page, Response } from '@playwright/test';
-import { expect } from './expect';
-import { dialog, expectGone, expectResult, picturesLoaded, screenshot, settle, touchDrag } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { dialog, expectGone, expectResult, picturesLoaded, screenshot, settle, touchDrag } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const MIN = 60_000;
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect } from './expect';
-import { expectResult, framesDrawn, screenshot } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { expectResult, framesDrawn, screenshot } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 /** The gallery's time-zone page in the app's colours of a look, on a phone whose zone is Paris. */
 async function openTimeZones(browser: Browser, testWebUrl: string, colors: 'light' | 'dark') {

@@ -3,9 +3,9 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { framesDrawn } from './galleryPage';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { framesDrawn } from './steps/galleryPage';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `two-factor-${name}.png`) });
 const title = (page: Page) => page.getByRole('heading');

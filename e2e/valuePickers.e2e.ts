@@ -1,7 +1,16 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect } from './expect';
-import { boxOf, dialog, expectGone, expectResult, framesDrawn, screenshot, settle, touchDrag } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import {
+  boxOf,
+  dialog,
+  expectGone,
+  expectResult,
+  framesDrawn,
+  screenshot,
+  settle,
+  touchDrag,
+} from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 const ITEM_HEIGHT = 38;
 const WHEEL_ITEM_HEIGHT = 28;

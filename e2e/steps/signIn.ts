@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import type { BuildSettings } from '../src/common/buildConfigTypes';
+import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
+import type { BuildSettings } from '../../src/common/buildConfigTypes';
 import type { E2eContext } from './fixtures';
 
 const DEMO_EMAIL = 'demo@corvella.test';

@@ -1,11 +1,11 @@
 // axe-core run in the page as it stands: the critical and serious violations it finds, less the
-// contrast of the colours kept on purpose (e2e/keptContrastColours.ts).
+// contrast of the colours kept on purpose (e2e/steps/keptContrastColours.ts).
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 import { isKeptContrast } from './keptContrastColours';
 
-const axePath = path.resolve(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+const axePath = path.resolve(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js');
 
 declare global {
   interface Window {

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
 import encodeQR from 'qr';
-import { chromiumArgs, findChromium } from './browser';
+import { chromiumArgs, findChromium } from '../browser';
 
 const WIDTH = 640;
 const HEIGHT = 480;

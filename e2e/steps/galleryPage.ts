@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
-import { outputDir } from './browser';
+import { outputDir } from '../browser';
 import { expect } from './expect';
 
 /** The widget gallery in a fresh page, with its page errors collected. */

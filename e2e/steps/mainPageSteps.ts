@@ -1,7 +1,7 @@
 // Steps of the browser tests on the signed-in main page: its first-run overlays, a tile, and the
 // control sheet a tile opens.
 import type { Locator, Page } from '@playwright/test';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import type { E2eContext } from './fixtures';
 import { dialog, settle } from './galleryPage';
 import { openTestBuild, signIn } from './signIn';

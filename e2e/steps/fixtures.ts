@@ -1,7 +1,7 @@
 // What every browser test gets from the runner: the two web builds served by its own worker, and
 // local clouds on free ports, so that tests in parallel workers share nothing.
 import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import { serveWeb } from './webServer';
 
 export interface E2eContext {

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 const config = path.join(root, 'web', 'vite.config.mts');
 
 /**
