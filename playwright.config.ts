@@ -1,5 +1,5 @@
 // The browser tests: e2e/*.e2e.ts in Debian's chromium (never a downloaded browser), half the
-// cores as workers, each with its own servers (e2e/fixtures.ts).
+// cores as workers, each with its own servers (e2e/steps/fixtures.ts).
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, failuresDir, findChromium } from './e2e/browser';
 

@@ -6,8 +6,8 @@
 import type { Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
 import { type TraceEvent, settled, summary, tasksOf } from './browserTrace';
-import { openTestBuild, signIn } from '../e2e/signIn';
-import { buildWeb, serveWeb } from '../e2e/webServer';
+import { openTestBuild, signIn } from '../e2e/steps/signIn';
+import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
 
 const ROUNDS = 5;

@@ -9,8 +9,8 @@
 // ease-out sine has passed 1 - h/H, (2/π)·asin(1 - h/H)·300 ms after the rise starts.
 import type { Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
-import { openTestBuild, signIn } from '../e2e/signIn';
-import { buildWeb, serveWeb } from '../e2e/webServer';
+import { openTestBuild, signIn } from '../e2e/steps/signIn';
+import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
 import { quantile } from './browserTrace';
 

@@ -2,8 +2,8 @@
 // (the browser back from the sign-in page) to the first device tile drawn. Prints the median
 // and the slowest; the aim is a median under 1.5 s.
 import { launchBrowser } from '../e2e/browser';
-import { openTestBuild, signInUntilRedirect } from '../e2e/signIn';
-import { buildWeb, serveWeb } from '../e2e/webServer';
+import { openTestBuild, signInUntilRedirect } from '../e2e/steps/signIn';
+import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
 
 const SIGN_INS = 5;

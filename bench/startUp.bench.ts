@@ -4,8 +4,8 @@
 // page (the start-up chunk and what it imports), so that their growth is seen. Aims: a median
 // within 500 ms and at most 0.8 MB transferred.
 import { launchBrowser } from '../e2e/browser';
-import { openTestBuild } from '../e2e/signIn';
-import { buildWeb, serveWeb } from '../e2e/webServer';
+import { openTestBuild } from '../e2e/steps/signIn';
+import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
 import { quantile } from './browserTrace';
 

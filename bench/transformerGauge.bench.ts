@@ -5,8 +5,8 @@
 // times and the share inside the frame budget. Aim: 95 % of frames within 16.7 ms.
 import { launchBrowser } from '../e2e/browser';
 import { type TraceEvent, summary, tasksOf } from './browserTrace';
-import { openTestBuild, signIn } from '../e2e/signIn';
-import { buildWeb, serveWeb } from '../e2e/webServer';
+import { openTestBuild, signIn } from '../e2e/steps/signIn';
+import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
 
 const ROUNDS = 5;

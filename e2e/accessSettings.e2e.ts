@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { dialog, expectGone, settle, touchDrag } from './galleryPage';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, expectGone, settle, touchDrag } from './steps/galleryPage';
+import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const SIDE_DOOR = 'md-dev-side-door';
 const CELLAR_DOOR = 'md-dev-cellar-door';

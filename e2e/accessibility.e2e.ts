@@ -1,12 +1,12 @@
 // Audits of what a screen reader is told, with axe-core in the page: no critical or serious
 // violation on the app's main screens, light and dark.
-import { audit, type Finding } from './axeAudit';
-import { expect } from './expect';
+import { audit, type Finding } from './steps/axeAudit';
+import { expect } from './steps/expect';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { test, type E2eContext } from './fixtures';
-import { dialog, settle } from './galleryPage';
-import { closeSheet, dismissWelcome, openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { test, type E2eContext } from './steps/fixtures';
+import { dialog, settle } from './steps/galleryPage';
+import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 /** Each screen with no finding: what the audits expect. */
 const clean = (found: Record<string, Finding[]>) => Object.fromEntries(Object.keys(found).map((k) => [k, []]));

@@ -3,10 +3,10 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { framesDrawn, settle } from './galleryPage';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { framesDrawn, settle } from './steps/galleryPage';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const DEMO_PASSWORD = 'corvella-demo';
 

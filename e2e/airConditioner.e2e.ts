@@ -1,12 +1,12 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { boxOf, framesDrawn, settle } from './galleryPage';
-import { openSheet, tile } from './mainPageSteps';
-import { dialPoint } from './dialSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { boxOf, framesDrawn, settle } from './steps/galleryPage';
+import { openSheet, tile } from './steps/mainPageSteps';
+import { dialPoint } from './steps/dialSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const BEDROOM_AC = 'md-dev-bedroom-ac';
 const BEDROOM_AC_DEVICE = 'c0debd0000000006';

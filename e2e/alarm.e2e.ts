@@ -2,10 +2,10 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle } from './galleryPage';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { dialog, expectGone, framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
 
 /** The gallery's alarm page, opened directly, with its page errors collected. */
 async function openAlarm(browser: Browser, testWebUrl: string, locale = 'en') {

@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { CorvellaTestProbe } from '../web/testing/testProbe';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test, type E2eContext } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test, type E2eContext } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
 
 // The links come as the voice assistants' apps send them, on a host of the build's link list.
 const LINK_HOST = 'https://localhost:8080';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { openTestBuild } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { openTestBuild } from './steps/signIn';
 
 const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';

@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
-import { framesDrawn } from './galleryPage';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
+import { framesDrawn } from './steps/galleryPage';
+import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
 
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
 

@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { settle } from './galleryPage';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
-import { dismissWelcome } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
+import { dismissWelcome } from './steps/mainPageSteps';
 
 const HALL_DIMMER = 'md-dev-hall-dimmer';
 const HALL_DIMMER_DEVICE_ID = 'c0dec0c000000001';

@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { dialog, settle, touchDrag } from './galleryPage';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { dialog, settle, touchDrag } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
+import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
 
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
 const PATH_LIGHTS = 'md-dev-path-lights';

@@ -4,11 +4,11 @@ import { signIn as signInToCloud } from '../localcloud/testing/signIn';
 import { call } from '../localcloud/testing/rest';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { framesDrawn, settle, touchesTaken } from './galleryPage';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
-import { closeSheet, dismissWelcome } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
+import { closeSheet, dismissWelcome } from './steps/mainPageSteps';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const READING_LIGHT = 'md-dev-reading-light';

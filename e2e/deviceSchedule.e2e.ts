@@ -4,10 +4,10 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signIn as signInToCloud } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
-import { tile } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
+import { tile } from './steps/mainPageSteps';
 
 const KITCHEN_PENDANT = 'md-dev-kitchen-pendant';
 const PANTRY_LIGHT = 'md-dev-pantry-light';

@@ -6,11 +6,11 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signIn as signInByForm } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { framesDrawn } from './galleryPage';
-import { tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { framesDrawn } from './steps/galleryPage';
+import { tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `device-visibility-${name}.png`) });

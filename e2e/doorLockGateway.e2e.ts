@@ -1,9 +1,9 @@
 // A door lock on Bluetooth connected to a gateway from its own sheet: the open sheet follows the
 // hub that now names it, without being closed and opened again.
-import { expect } from './expect';
-import { test } from './fixtures';
-import { connectToGateway, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { connectToGateway, openSheet, probe, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const FRONT_DOOR = 'md-dev-front-door';
 const HALLWAY_PLUG = 'md-dev-hallway-plug';

@@ -1,12 +1,12 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { framesDrawn, settle } from './galleryPage';
-import { test } from './fixtures';
-import { closeSheet, dismissWelcome, openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
-import { inBothSchemes } from './schemes';
+import { expect } from './steps/expect';
+import { framesDrawn, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
+import { inBothSchemes } from './steps/schemes';
 
 const CHIME = 'md-dev-doorbell';
 const CHIME_DEVICE = 'c0debd0000000022';

@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { dialog, expectGone, mouseDrag, settle, touchDrag } from './galleryPage';
-import { dismissWelcome, openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, expectGone, mouseDrag, settle, touchDrag } from './steps/galleryPage';
+import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const UTILITY_FAN = 'md-dev-utility-fan';
 const UTILITY_FAN_DEVICE = 'c0debd0000000011';

@@ -3,11 +3,11 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { dialog, expectGone, settle } from './galleryPage';
-import { inBothSchemes } from './schemes';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, expectGone, settle } from './steps/galleryPage';
+import { inBothSchemes } from './steps/schemes';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const TITLES = ['Circadian Rhythm Mode', 'Corvella Connect', 'Vacation Mode', 'Warm Dimming'];
 

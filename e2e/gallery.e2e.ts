@@ -1,6 +1,6 @@
-import { expect } from './expect';
-import { dialog, expectGone, expectResult, framesDrawn, openGallery, screenshot, settle } from './galleryPage';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { dialog, expectGone, expectResult, framesDrawn, openGallery, screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
 
 test('the gallery shows the core widgets', async ({ browser, testWebUrl }) => {
   const { page, errors } = await openGallery(browser, testWebUrl);

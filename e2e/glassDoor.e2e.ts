@@ -1,12 +1,12 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { settle } from './galleryPage';
-import { test } from './fixtures';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
-import { inBothSchemes } from './schemes';
+import { expect } from './steps/expect';
+import { settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
+import { inBothSchemes } from './steps/schemes';
 
 const OFFICE_GLASS = 'md-dev-office-glass';
 const PATIO_GLASS = 'md-dev-patio-glass-door';

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { outputDir } from './browser';
-import { buildWeb } from './webServer';
+import { buildWeb } from './steps/webServer';
 
 /** Both web builds, once for every worker, side by side: each worker serves them on ports of its own. */
 export default async function globalSetup(): Promise<void> {

@@ -1,10 +1,10 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { framesDrawn, settle } from './galleryPage';
-import { test } from './fixtures';
-import { openSheet, signedInAt } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { framesDrawn, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { openSheet, signedInAt } from './steps/mainPageSteps';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 

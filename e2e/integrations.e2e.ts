@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { CorvellaTestProbe } from '../web/testing/testProbe';
 import { outputDir } from './browser';
-import { settle } from './galleryPage';
-import { expect } from './expect';
-import { test, type E2eContext } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
+import { settle } from './steps/galleryPage';
+import { expect } from './steps/expect';
+import { test, type E2eContext } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const OFFICE_PLUG = 'c0de3f0000000001';
 const WIFI_SSID_ATTRIBUTE = 65004;

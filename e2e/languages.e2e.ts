@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 import { seedDemo } from '../localcloud/demo/seed';
 import { CloudState } from '../localcloud/store/cloudState';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { openTestBuild, signInUntilRedirect } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { openTestBuild, signInUntilRedirect } from './steps/signIn';
 
 const DEMO_PASSWORD = 'corvella-demo';
 const SLOW_CLOUD_MS = 1500;

@@ -1,10 +1,10 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { picturesLoaded, settle } from './galleryPage';
-import { test } from './fixtures';
-import { closeSheet, openSheet, probe, signedInAt } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { picturesLoaded, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { closeSheet, openSheet, probe, signedInAt } from './steps/mainPageSteps';
 
 const WALL_PANELS = 'md-dev-wall-panels';
 

@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { dragSliderThumb, settle } from './galleryPage';
-import { test } from './fixtures';
-import { ADOPTION_MS, closeSheet, openSheet, probe, signedInAt } from './mainPageSteps';
-import { signIn } from './signIn';
+import { expect } from './steps/expect';
+import { dragSliderThumb, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { ADOPTION_MS, closeSheet, openSheet, probe, signedInAt } from './steps/mainPageSteps';
+import { signIn } from './steps/signIn';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 const SHELF_STRIP_DEVICE = 'c0de0ff000000002';

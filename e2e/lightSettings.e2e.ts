@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { dialog, settle, touchDrag } from './galleryPage';
-import { test } from './fixtures';
-import { closeSheet, openSheet, probe, signedInAt } from './mainPageSteps';
-import { slideRangePickerTo } from './rangePickerSteps';
+import { expect } from './steps/expect';
+import { dialog, settle, touchDrag } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { closeSheet, openSheet, probe, signedInAt } from './steps/mainPageSteps';
+import { slideRangePickerTo } from './steps/rangePickerSteps';
 
 const FLOOD_LIGHT = 'md-dev-flood-light';
 const SHELF_STRIP = 'md-dev-shelf-strip';

@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { framesDrawn, settle } from './galleryPage';
-import { test } from './fixtures';
-import { signIn } from './signIn';
-import { dismissWelcome, tile, signedInAt } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { framesDrawn, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { signIn } from './steps/signIn';
+import { dismissWelcome, tile, signedInAt } from './steps/mainPageSteps';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 const SPEAKER_LAMP = 'md-dev-speaker-lamp';

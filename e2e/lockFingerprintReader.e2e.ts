@@ -1,12 +1,12 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { settle } from './galleryPage';
-import { test } from './fixtures';
-import { openSheet } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
-import { inBothSchemes } from './schemes';
+import { expect } from './steps/expect';
+import { settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { openSheet } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
+import { inBothSchemes } from './steps/schemes';
 
 const SIDE_DOOR = 'md-dev-side-door';
 const SIDE_DOOR_DEVICE = 'c0debd0000000021';

@@ -1,10 +1,10 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
-import { dismissWelcome, openSheet, tile } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
+import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `looks-${name}.png`) });
 

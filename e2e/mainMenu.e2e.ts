@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { version } from '../package.json';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test, type E2eContext } from './fixtures';
-import { dialog, expectGone, settle } from './galleryPage';
-import { openTestBuild, signIn, type TestBuildOptions } from './signIn';
+import { expect } from './steps/expect';
+import { test, type E2eContext } from './steps/fixtures';
+import { dialog, expectGone, settle } from './steps/galleryPage';
+import { openTestBuild, signIn, type TestBuildOptions } from './steps/signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `main-menu-${name}.png`) });
 

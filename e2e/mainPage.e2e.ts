@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect } from './expect';
-import { framesDrawn } from './galleryPage';
-import { test } from './fixtures';
-import { ADOPTION_MS } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { framesDrawn } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { ADOPTION_MS } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const PANTRY = 'md-dev-pantry-light';
 /** Long enough that the tile's pending write is seen before the stream confirms it. */

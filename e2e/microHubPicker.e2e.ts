@@ -3,10 +3,10 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { openSheet, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const READING_LIGHT = 'md-dev-reading-light';
 const READING_LIGHT_DEVICE = 'c0de000000000002';

@@ -3,11 +3,11 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { dialog, settle } from './galleryPage';
-import { test } from './fixtures';
-import { closeSheet, openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { dialog, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const TERRACE_PLUG = 'md-dev-terrace-plug';
 const HALLWAY_PLUG = 'md-dev-hallway-plug';

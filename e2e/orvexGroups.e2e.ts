@@ -4,10 +4,10 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signIn as signInByForm } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
-import { inBothSchemes } from './schemes';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
+import { inBothSchemes } from './steps/schemes';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `groups-${name}.png`) });
 

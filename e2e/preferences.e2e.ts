@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { settle } from './galleryPage';
-import { tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { settle } from './steps/galleryPage';
+import { tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const THERMOSTAT = 'md-dev-thermostat';
 

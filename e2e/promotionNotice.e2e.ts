@@ -2,10 +2,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { SEEDED_MESSAGE_KEYS, SYSTEM_MESSAGES_PATH } from '../localcloud/realtime/realtimeSeeds';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { settle } from './galleryPage';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { settle } from './steps/galleryPage';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `promotion-notice-${name}.png`) });

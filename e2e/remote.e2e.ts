@@ -3,12 +3,12 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { dialog, settle } from './galleryPage';
-import { test } from './fixtures';
-import { closeSheet, connectToGateway, openSheet, probe, tile } from './mainPageSteps';
-import { slideRangePickerTo } from './rangePickerSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { dialog, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { closeSheet, connectToGateway, openSheet, probe, tile } from './steps/mainPageSteps';
+import { slideRangePickerTo } from './steps/rangePickerSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const PATIO_REMOTE = 'md-dev-patio-remote';
 const PATIO_REMOTE_DEVICE = 'c0de7e0000000002';

@@ -1,6 +1,6 @@
-import { expect } from './expect';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
 
 test('the local cloud’s remote configuration: "corvella_connect" turned on through the control path shows What’s New on the devices tab', async ({
   browser,

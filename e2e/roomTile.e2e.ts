@@ -4,10 +4,10 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signIn as signInToCloud } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { framesDrawn, settle, touchesTaken } from './galleryPage';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const PANTRY_LIGHT = 'md-dev-pantry-light';

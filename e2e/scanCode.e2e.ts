@@ -6,9 +6,9 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signIn as signInDirectly } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `scan-code-${name}.png`) });
 const alert = (page: Page) => page.locator('[data-testid="vkt-alert"]');

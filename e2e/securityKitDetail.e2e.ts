@@ -2,12 +2,12 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { dialog, framesDrawn, settle } from './galleryPage';
-import { dismissWelcome, openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
-import { inBothSchemes } from './schemes';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, framesDrawn, settle } from './steps/galleryPage';
+import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
+import { inBothSchemes } from './steps/schemes';
 
 const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';

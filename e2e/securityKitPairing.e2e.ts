@@ -2,11 +2,11 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { dialog, framesDrawn } from './galleryPage';
-import { dismissWelcome, openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, framesDrawn } from './steps/galleryPage';
+import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';

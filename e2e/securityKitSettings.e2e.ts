@@ -1,12 +1,12 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { dialog, expectGone, settle, touchDrag } from './galleryPage';
-import { dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
-import { inBothSchemes } from './schemes';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, expectGone, settle, touchDrag } from './steps/galleryPage';
+import { dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
+import { inBothSchemes } from './steps/schemes';
 
 const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';

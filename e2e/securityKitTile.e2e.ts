@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { settle } from './galleryPage';
-import { dismissWelcome, openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { settle } from './steps/galleryPage';
+import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';

@@ -4,10 +4,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { framesDrawn } from './galleryPage';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { framesDrawn } from './steps/galleryPage';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const KIT_CODE = 'lc-nearby-security-system';
 const KIT_DEVICE = 'c0de5e7000000006';

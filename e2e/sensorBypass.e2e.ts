@@ -2,11 +2,11 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { dialog, framesDrawn, settle } from './galleryPage';
-import { openTestBuild, signIn } from './signIn';
-import { inBothSchemes } from './schemes';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, framesDrawn, settle } from './steps/galleryPage';
+import { openTestBuild, signIn } from './steps/signIn';
+import { inBothSchemes } from './steps/schemes';
 
 const HUB = 'c0de5ec000000001';
 /** The demo kit's Patio Door. */

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
 
 interface PageResults {
   results?: Array<{ name: string; expected: boolean | string; result: boolean | string }>;

@@ -1,7 +1,7 @@
 import path from 'node:path';
-import { expect } from './expect';
+import { expect } from './steps/expect';
 import { outputDir } from './browser';
-import { test } from './fixtures';
+import { test } from './steps/fixtures';
 
 test('the start screen renders with the app name', async ({ browser, webUrl }) => {
   const page = await browser.newPage();

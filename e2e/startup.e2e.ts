@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { BuildSettings } from '../src/common/buildConfigTypes';
-import { expect } from './expect';
-import type { E2eContext } from './fixtures';
-import { test } from './fixtures';
-import { builtScriptsHold } from './webServer';
+import { expect } from './steps/expect';
+import type { E2eContext } from './steps/fixtures';
+import { test } from './steps/fixtures';
+import { builtScriptsHold } from './steps/webServer';
 
 const PREFIX = 'corvella.prefs.';
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -4,11 +4,11 @@ import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
 import { signIn as signInToCloud } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { settle } from './galleryPage';
-import { test } from './fixtures';
-import { openTestBuild, signIn } from './signIn';
-import { dismissWelcome } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { openTestBuild, signIn } from './steps/signIn';
+import { dismissWelcome } from './steps/mainPageSteps';
 
 const OFFICE_DIMMER = 'md-dev-office-dimmer';
 const COUNTER_SWITCH = 'md-dev-counter-switch';

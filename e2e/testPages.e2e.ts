@@ -1,8 +1,8 @@
 // The test pages (the widget gallery, the signature check) are built into the test build only:
 // the app `npm start` serves answers their paths with itself.
-import { expect } from './expect';
-import { test } from './fixtures';
-import { builtScriptsHold } from './webServer';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { builtScriptsHold } from './steps/webServer';
 
 const TEST_PAGES = [
   { path: 'gallery/', title: 'Corvella widget gallery' },

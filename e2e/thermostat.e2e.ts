@@ -1,12 +1,12 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { boxOf, dialog, expectResult, framesDrawn, settle } from './galleryPage';
-import { dialPoint } from './dialSteps';
-import { openTestBuild, signIn } from './signIn';
-import { closeSheet, dismissWelcome, openSheet, tile } from './mainPageSteps';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { boxOf, dialog, expectResult, framesDrawn, settle } from './steps/galleryPage';
+import { dialPoint } from './steps/dialSteps';
+import { openTestBuild, signIn } from './steps/signIn';
+import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
 const BEDROOM_THERMOSTAT = 'md-dev-bedroom-thermostat';
 const BEDROOM_THERMOSTAT_DEVICE = 'c0debd0000000003';

@@ -1,13 +1,13 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
-import { dialog, settle } from './galleryPage';
-import { dismissWelcome, openSheet, probe, tile } from './mainPageSteps';
-import { slideRangePickerTo } from './rangePickerSteps';
-import { openTestBuild, signIn } from './signIn';
-import { inBothSchemes } from './schemes';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, settle } from './steps/galleryPage';
+import { dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
+import { slideRangePickerTo } from './steps/rangePickerSteps';
+import { openTestBuild, signIn } from './steps/signIn';
+import { inBothSchemes } from './steps/schemes';
 
 const LEAK_SENSOR = 'md-dev-leak-sensor';
 const LEAK_SENSOR_DEVICE = 'c0debd0000000014';

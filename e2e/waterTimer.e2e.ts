@@ -1,11 +1,11 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { dialog, settle, touchDrag } from './galleryPage';
-import { test } from './fixtures';
-import { closeSheet, openSheet, probe, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { expect } from './steps/expect';
+import { dialog, settle, touchDrag } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+import { closeSheet, openSheet, probe, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 
 const GARDEN_TIMER = 'md-dev-garden-timer';
 const GARDEN_TIMER_DEVICE = 'c0de7e0000000001';

@@ -6,12 +6,12 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
-import { expect } from './expect';
-import { test } from './fixtures';
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
 import { call } from '../localcloud/testing/rest';
 import { signIn as signInByForm } from '../localcloud/testing/signIn';
-import { openSheet, tile } from './mainPageSteps';
-import { openTestBuild, signIn } from './signIn';
+import { openSheet, tile } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `wifi-setup-${name}.png`) });

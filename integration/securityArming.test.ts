@@ -8,7 +8,7 @@ import { OrvexAlarmState, OrvexSirenAction } from '@foundation/control_models/mo
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { alarmStateSelector } from '@foundation/control_models/models/security_kit/securityValues';
 import { ARM_BYPASS_SETTLE_MS } from '@foundation/control_models/models/security_kit/alarmStateModel';
-import { VktOrvexSensorBypassModel } from '@src/devices/security_kit/VktOrvexSensorBypassModel';
+import { VktOrvexSensorBypassModel } from '@src/devices/security_kit/bypass/VktOrvexSensorBypassModel';
 import { encodeStruct } from '../localcloud/catalog/structs';
 import {
   flushIo,

@@ -5,7 +5,7 @@ import { keyFobConfigSelectorOf } from '@foundation/control_models/models/securi
 import { commitHubState } from '@foundation/control_models/models/security_kit/securityValues';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { MetadeviceId, SemanticChangeStatus } from '@sdk/models/semantics';
-import { renameSecuritySensor, stageKeyFobConfig } from '@src/devices/security_kit/pages/securityDeviceCommands';
+import { renameSecuritySensor, stageKeyFobConfig } from '@src/devices/security_kit/securityDeviceCommands';
 import { startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
 jest.setTimeout(30_000);

@@ -4,7 +4,7 @@
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { semanticStringValue } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticChangeStatus, type SemanticValue } from '@sdk/models/semantics';
-import { unlinkKeypad } from '@src/devices/security_kit/pages/securityDeviceCommands';
+import { unlinkKeypad } from '@src/devices/security_kit/securityDeviceCommands';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
 jest.setTimeout(30_000);

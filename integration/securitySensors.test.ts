@@ -5,11 +5,7 @@ import { commitHubState } from '@foundation/control_models/models/security_kit/s
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { configSelectorOf } from '@foundation/control_models/models/security_kit/sensorState';
 import { MetadeviceId, SemanticChangeStatus } from '@sdk/models/semantics';
-import {
-  isChimeOn,
-  stageSensorChime,
-  stageSensorRemoval,
-} from '@src/devices/security_kit/pages/securityDeviceCommands';
+import { isChimeOn, stageSensorChime, stageSensorRemoval } from '@src/devices/security_kit/securityDeviceCommands';
 import { startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
 
 jest.setTimeout(30_000);

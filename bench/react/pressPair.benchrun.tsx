@@ -3,8 +3,8 @@ import React, { Profiler } from 'react';
 import { act } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { RING_CYCLE_MS, RING_FIRST_START_MS } from '@foundation/controls_widgets/security_kit/pairing/PressRing';
-import { _DWPressPair } from '@src/devices/security_kit/animations/PressPair';
-import { _DWPressPairState } from '@src/devices/security_kit/animations/PressPairState';
+import { _DWPressPair } from '@src/devices/security_kit/pairing/PressPair';
+import { _DWPressPairState } from '@src/devices/security_kit/pairing/PressPairState';
 import { medianMs } from '../benchKit';
 
 // Each call is one render of a view holding a state: here, of the press view itself (the

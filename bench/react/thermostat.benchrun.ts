@@ -12,7 +12,7 @@ import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { SilentHaptics } from '@platform/haptics/haptics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { thermostatCommands, thermostatControlProps } from '@src/controls/builders/thermostatControlProps';
-import { hvacDescriptorFor } from '@src/devices/thermostat/hvacTypes';
+import { hvacDescriptorFor } from '@src/devices/thermostat/hvac/hvacTypes';
 import type { ThermostatControlProps } from '@src/devices/thermostat/ThermostatControlProps';
 import { ThermostatControlState } from '@src/devices/thermostat/ThermostatControlState';
 import { thermostatBanners } from '@src/devices/thermostat/thermostatBanners';
@@ -20,7 +20,7 @@ import {
   ThermostatWidgetState,
   type ThermostatDialogs,
   type ThermostatWidgetProps,
-} from '@src/devices/thermostat/ThermostatWidgetState';
+} from '@src/devices/thermostat/dial/ThermostatWidgetState';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { createItemModel } from '@src/models/createItemModel';
 import { medianMs } from '../benchKit';

@@ -33,10 +33,10 @@ import { installTestProbe } from '@src/app/testProbe';
 import { setUncaughtErrorHandler } from '../common/uncaughtErrors';
 import { configureVoiceConfigs } from './voiceConfigs';
 import { configureContentHost } from '@src/widgets/pictures/contentHost';
-import { configureThermostatPages } from '@src/devices/thermostat/thermostatPageServices';
-import { installHvacWiringStore } from '@src/devices/thermostat/hvacWiring';
+import { configureThermostatPages } from '@src/devices/thermostat/guide/thermostatPageServices';
+import { installHvacWiringStore } from '@src/devices/thermostat/hvac/hvacWiring';
 import { installThermostatSetupStore } from '@src/devices/thermostat/ThermostatProperties';
-import { installThermostatSettingsStore } from '@src/devices/thermostat/thermostatSettingsServices';
+import { installThermostatSettingsStore } from '@src/devices/thermostat/settings/thermostatSettingsServices';
 
 /**
  * The connection drops that are not worth a crash report: the four texts of the phone's socket

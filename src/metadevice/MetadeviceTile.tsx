@@ -17,7 +17,7 @@ import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/
 import { DeviceClass } from '@sdk/models/semantics';
 import { SecuritySystemDashboard } from '@src/devices/security_kit/alarm/SecuritySystemDashboard';
 import { VktAlarmStateControlCompact } from '@src/devices/security_kit/alarm/VktAlarmStateControlCompact';
-import { loadSecuritySystemPin } from '@src/devices/security_kit/loadSecuritySystemPin';
+import { loadSecuritySystemPin } from '@src/devices/security_kit/alarm/loadSecuritySystemPin';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { DeviceWarningEnum } from '@src/models/deviceWarning';

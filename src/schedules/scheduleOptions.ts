@@ -3,7 +3,7 @@ import type { SemanticCapability } from '@sdk/metadevices/semantics';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import type { ScheduleZoneModel } from './scheduleDeviceModel';
 import { ColorPreset } from '@src/devices/lights/colorPresets';
-import { hvacDescriptorFor } from '@src/devices/thermostat/hvacTypes';
+import { hvacDescriptorFor } from '@src/devices/thermostat/hvac/hvacTypes';
 import { temperatureAdjustableIn } from '@src/models/reads/climateReads';
 
 // The actions a device's control sheet in scheduler mode stands for: the device's current

@@ -20,7 +20,7 @@ import {
   AlarmDisarmDialogServicesContext,
   type AlarmDisarmDialogServices,
 } from '@src/containers/AlarmDisarmDialog/alarmDisarmDialogServices';
-import { loadSecuritySystemPin } from '@src/devices/security_kit/loadSecuritySystemPin';
+import { loadSecuritySystemPin } from '@src/devices/security_kit/alarm/loadSecuritySystemPin';
 import { makeDisarmGalleryKit, type DisarmGalleryKit } from './alarmDisarmKit';
 import { ResultLine, Section } from './kit';
 

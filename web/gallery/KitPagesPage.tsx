@@ -18,17 +18,20 @@ import { securityKitControlsFor } from '@foundation/control_models/models/securi
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { DeviceVersions } from '@sdk/models/deviceVersions';
 import { MemoryClipboard } from '@platform/clipboard/clipboard';
-import { KeyFobDetailView } from '@src/devices/security_kit/pages/KeyFobDetailView';
-import { KeypadDetailView } from '@src/devices/security_kit/pages/KeypadDetailView';
-import { KeypadPageServicesContext, type KeypadPageServices } from '@src/devices/security_kit/pages/keypadPageServices';
+import { KeyFobDetailView } from '@src/devices/security_kit/key_fob/KeyFobDetailView';
+import { KeypadDetailView } from '@src/devices/security_kit/keypad/KeypadDetailView';
+import {
+  KeypadPageServicesContext,
+  type KeypadPageServices,
+} from '@src/devices/security_kit/keypad/keypadPageServices';
 import { showDeviceVersionsDialog } from '@src/containers/DeviceSettings/showDeviceVersionsDialog';
-import { SecurityKitKeyFobControl } from '@src/devices/security_kit/sections/SecurityKitKeyFobControl';
-import { VktAlarmSensorControl } from '@src/devices/security_kit/sections/VktAlarmSensorControl';
-import { SensorDetailView } from '@src/devices/security_kit/pages/SensorDetailView';
-import { sensorTypeName } from '@src/devices/security_kit/sensorTypeName';
+import { SecurityKitKeyFobControl } from '@src/devices/security_kit/key_fob/SecurityKitKeyFobControl';
+import { VktAlarmSensorControl } from '@src/devices/security_kit/sensor/VktAlarmSensorControl';
+import { SensorDetailView } from '@src/devices/security_kit/sensor/SensorDetailView';
+import { sensorTypeName } from '@src/devices/security_kit/sensor/sensorTypeName';
 import { SensorType } from '@foundation/control_models/models/security_kit/securityEnums';
 import { SemanticSecuritySensorConfig, SemanticSecuritySensorConfigV2 } from '@sdk/metadevices/structuredValues';
-import { VktAlarmKeypadControl } from '@src/devices/security_kit/sections/VktAlarmKeypadControl';
+import { VktAlarmKeypadControl } from '@src/devices/security_kit/keypad/VktAlarmKeypadControl';
 import { keyfobFallbackName, keypadFallbackName } from '@src/devices/security_kit/securityDeviceTexts';
 import { Section } from './kit';
 

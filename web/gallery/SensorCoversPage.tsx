@@ -9,9 +9,9 @@ import {
   _KeypadCoverOpen,
   SensorDWCoverOpen,
   SensorMotionCoverOpen,
-} from '@src/devices/security_kit/animations/CoverOpen';
-import { _DWPressPair, _MotionPressPair } from '@src/devices/security_kit/animations/PressPair';
-import { _SensorDWCoverClose, _SensorMotionCoverClose } from '@src/devices/security_kit/illustrations/SensorCoverClose';
+} from '@src/devices/security_kit/pairing/CoverOpen';
+import { _DWPressPair, _MotionPressPair } from '@src/devices/security_kit/pairing/PressPair';
+import { _SensorDWCoverClose, _SensorMotionCoverClose } from '@src/devices/security_kit/bypass/SensorCoverClose';
 import { Section } from './kit';
 
 function Page({ title, children }: { title: string; children: React.ReactNode }) {

@@ -8,8 +8,8 @@ import { ColorSchemeScope, useColorScheme } from '@foundation/widgets/theme/Colo
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { darkAppThemeData, lightAppThemeData } from '@src/app/theme/appThemeData';
-import { hvacTypeTable, type HvacDescriptor } from '@src/devices/thermostat/hvacTypes';
-import { ThermostatWidget, type ThermostatWidgetProps } from '@src/devices/thermostat/ThermostatWidget';
+import { hvacTypeTable, type HvacDescriptor } from '@src/devices/thermostat/hvac/hvacTypes';
+import { ThermostatWidget, type ThermostatWidgetProps } from '@src/devices/thermostat/dial/ThermostatWidget';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { Section } from './kit';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ThermostatGuide } from '@src/devices/thermostat/ThermostatGuide';
+import { ThermostatGuide } from '@src/devices/thermostat/guide/ThermostatGuide';
 
 declare global {
   interface Window {

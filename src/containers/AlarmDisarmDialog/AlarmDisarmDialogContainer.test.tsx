@@ -33,7 +33,7 @@ import { SettingsState } from '@src/components/orvex_app_settings/SettingsState'
 import { AlarmDisarmDialogServicesContext, type AlarmDisarmDialogServices } from './alarmDisarmDialogServices';
 import { AppState } from '@src/store/AppState';
 import { createTypedStore } from '@src/store';
-import { loadSecuritySystemPin } from '@src/devices/security_kit/loadSecuritySystemPin';
+import { loadSecuritySystemPin } from '@src/devices/security_kit/alarm/loadSecuritySystemPin';
 
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));

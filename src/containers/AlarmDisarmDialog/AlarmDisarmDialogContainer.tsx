@@ -2,7 +2,7 @@ import React, { useCallback, useContext, useMemo } from 'react';
 import type { OrvexAlarmStateModelImpl } from '@foundation/control_models/models/security_kit/alarmStateModel';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { AlarmDisarmDialog } from '@src/devices/security_kit/AlarmDisarmDialog';
+import { AlarmDisarmDialog } from '@src/devices/security_kit/alarm/AlarmDisarmDialog';
 import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { AlarmDisarmDialogServicesContext } from './alarmDisarmDialogServices';
 import { alarmDisarmDialogViewModelEquals, alarmDisarmDialogViewModelOf } from './AlarmDisarmDialogViewModel';

@@ -40,7 +40,7 @@ import {
   WifiSetupStartSource,
 } from '@src/util/analytics';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
-import { isSecuritySystemWallPowered } from '@src/devices/security_kit/securitySystemPower';
+import { isSecuritySystemWallPowered } from '@src/devices/security_kit/setup/securitySystemPower';
 import { DeviceNameServicesContext, type DeviceNameServices } from './deviceNameServices';
 import { MetadeviceNameViewModel, type MetadeviceNameCallbacks } from './MetadeviceNameViewModel';
 

@@ -2,7 +2,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceWifiHelper } from '@sdk/metadevices/metadeviceWifiHelper';
 import type { MetadeviceOnboardingState } from '@src/components/device_onboarding_neue/MetadeviceOnboardingState';
-import { isSecuritySystemWallPowered } from '@src/devices/security_kit/securitySystemPower';
+import { isSecuritySystemWallPowered } from '@src/devices/security_kit/setup/securitySystemPower';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 
 /** What the naming page hands back: the room choice, going on, another network. */

@@ -1,7 +1,7 @@
 import type { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import type { WifiDevice } from '@sdk/device/wifiDevice';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
-import { isSecuritySystemWallPowered } from '@src/devices/security_kit/securitySystemPower';
+import { isSecuritySystemWallPowered } from '@src/devices/security_kit/setup/securitySystemPower';
 import type { AppState } from '@src/store/AppState';
 
 /** What the visibility page reads of the store, built again at every change of it. */

@@ -12,11 +12,11 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
-import { KeyFobDetailView } from '@src/devices/security_kit/pages/KeyFobDetailView';
-import { KeypadDetailView } from '@src/devices/security_kit/pages/KeypadDetailView';
-import { SensorDetailView } from '@src/devices/security_kit/pages/SensorDetailView';
+import { KeyFobDetailView } from '@src/devices/security_kit/key_fob/KeyFobDetailView';
+import { KeypadDetailView } from '@src/devices/security_kit/keypad/KeypadDetailView';
+import { SensorDetailView } from '@src/devices/security_kit/sensor/SensorDetailView';
 import { useSecurityKitServices } from '@src/devices/security_kit/SecurityKitServices';
-import { sensorTypeName } from '@src/devices/security_kit/sensorTypeName';
+import { sensorTypeName } from '@src/devices/security_kit/sensor/sensorTypeName';
 import type { AppState } from '@src/store/AppState';
 import { memoOn, useViewModel } from '@src/store/storeHooks';
 

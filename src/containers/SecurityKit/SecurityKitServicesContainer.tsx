@@ -1,6 +1,9 @@
 import React, { useMemo } from 'react';
 import { SecurityKitServicesScope, type SecurityKitServices } from '@src/devices/security_kit/SecurityKitServices';
-import { KeypadPageServicesContext, type KeypadPageServices } from '@src/devices/security_kit/pages/keypadPageServices';
+import {
+  KeypadPageServicesContext,
+  type KeypadPageServices,
+} from '@src/devices/security_kit/keypad/keypadPageServices';
 import type { TypedStore } from '@src/store/createTypedStore';
 import type { AppState } from '@src/store/AppState';
 import { useAppStore } from '@src/store/storeHooks';

@@ -1,6 +1,6 @@
 import { DeviceLocator } from '@foundation/device_locator/DeviceLocator';
 import { MissingValueError } from '@sdk/client/missingValueError';
-import { keypadPageServicesOver, type KeypadPageServices } from '@src/devices/security_kit/pages/keypadPageServices';
+import { keypadPageServicesOver, type KeypadPageServices } from '@src/devices/security_kit/keypad/keypadPageServices';
 import type { SecurityKitServices } from '@src/devices/security_kit/SecurityKitServices';
 import { appPlatform } from '@src/common/appPlatform';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';

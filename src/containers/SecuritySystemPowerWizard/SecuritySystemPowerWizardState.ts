@@ -9,7 +9,7 @@ import {
   MetadeviceOnboardingClearPasswordAction,
   type MetadeviceOnboardingStartAction,
 } from '@src/components/device_onboarding_neue/onboardingActions';
-import { isSecuritySystemWallPowered } from '@src/devices/security_kit/securitySystemPower';
+import { isSecuritySystemWallPowered } from '@src/devices/security_kit/setup/securitySystemPower';
 import type { StoreApi } from '@src/store';
 import type { AppState } from '@src/store/AppState';
 import { logDeviceAddNameExit } from '@src/util/analytics/appEvents';

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ThermostatFilterSettings } from '@src/devices/thermostat/ThermostatFilterSettings';
-import type { FilterInfoStore } from '@src/devices/thermostat/ThermostatFilterInfo';
+import { ThermostatFilterSettings } from '@src/devices/thermostat/filter/ThermostatFilterSettings';
+import type { FilterInfoStore } from '@src/devices/thermostat/filter/ThermostatFilterInfo';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import type { AppState } from '@src/store/AppState';
 import { useViewModel } from '@src/store/storeHooks';

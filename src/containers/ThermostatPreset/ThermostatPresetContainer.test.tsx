@@ -20,7 +20,7 @@ import {
   MetadeviceChangedAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
-import type { ThermostatWidgetProps } from '@src/devices/thermostat/ThermostatWidget';
+import type { ThermostatWidgetProps } from '@src/devices/thermostat/dial/ThermostatWidget';
 import { categories, device, numeric, sentPuts, type Fn, type Val } from '@src/models/testing/itemFixtures';
 import { AppState } from '@src/store/AppState';
 import { createTypedStore } from '@src/store';
@@ -31,7 +31,7 @@ import { ThermostatPresetServicesContext } from './thermostatPresetServices';
 
 // The dial stands in as its inputs: the tests call its callbacks as a finger would.
 const mockDial: { props?: ThermostatWidgetProps } = {};
-jest.mock('@src/devices/thermostat/ThermostatWidget', () => {
+jest.mock('@src/devices/thermostat/dial/ThermostatWidget', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

@@ -6,7 +6,7 @@ import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { ThermostatControlProps } from '@src/devices/thermostat/ThermostatControlProps';
-import type { ThermostatWidgetProps } from '@src/devices/thermostat/ThermostatWidget';
+import type { ThermostatWidgetProps } from '@src/devices/thermostat/dial/ThermostatWidget';
 import { thermostatScheduleTests } from '@src/devices/thermostat/thermostatScheduleTests';
 import { defaultTileSettings } from '@src/metadevice/MetadeviceTileServices';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
@@ -38,7 +38,7 @@ jest.mock('@src/devices/thermostat/ThermostatControlBlocks', () => {
   return wrapped;
 });
 const mockDial: { props?: ThermostatWidgetProps } = {};
-jest.mock('@src/devices/thermostat/ThermostatWidget', () => {
+jest.mock('@src/devices/thermostat/dial/ThermostatWidget', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

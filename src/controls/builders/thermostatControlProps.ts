@@ -1,7 +1,7 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { ThermostatPresetContainerArguments } from '@src/containers/ThermostatPreset/ThermostatPresetContainerArguments';
 import { temperatureScaleOf, thermostatRunningState } from '@src/controls/climate/climateModeDescriptors';
-import { pickAndApplyHvacType } from '@src/devices/thermostat/pickAndApplyHvacType';
+import { pickAndApplyHvacType } from '@src/devices/thermostat/hvac/pickAndApplyHvacType';
 import type { ThermostatControlProps } from '@src/devices/thermostat/ThermostatControlProps';
 import { ThermostatPresetModel, storedThermostatPresets } from '@src/devices/thermostat/ThermostatPresetModel';
 import { storedSetupRequired } from '@src/devices/thermostat/ThermostatProperties';

@@ -12,7 +12,7 @@ import { GlassDoorProperties } from '@src/devices/glass-door/GlassDoorProperties
 import { LightProperties } from '@src/devices/lights/LightProperties';
 import { PlugProperties } from '@src/devices/plug/PlugProperties';
 import { RemoteProperties } from '@src/devices/remote/RemoteProperties';
-import { SecurityKitKeypadProperties } from '@src/devices/security_kit/SecurityKitKeypadProperties';
+import { SecurityKitKeypadProperties } from '@src/devices/security_kit/keypad/SecurityKitKeypadProperties';
 import { SecurityKitProperties } from '@src/devices/security_kit/SecurityKitProperties';
 import { SwitchProperties } from '@src/devices/switch/SwitchProperties';
 import { ThermostatProperties } from '@src/devices/thermostat/ThermostatProperties';

@@ -29,11 +29,11 @@ import {
 import { SecurityKitBatteryWidget } from './alarm/SecurityKitBatteryWidget';
 import { VktAlarmStateControl } from './alarm/VktAlarmStateControl';
 import { showSensorBypassDialog } from './bypass/showSensorBypassDialog';
-import { loadSecuritySystemPin } from './loadSecuritySystemPin';
+import { loadSecuritySystemPin } from './alarm/loadSecuritySystemPin';
 import { startKeyFobPairing, startKeypadPairing, startSensorPairing } from './pairing/pairingFlows';
-import { SecurityKitKeyFobControl } from './sections/SecurityKitKeyFobControl';
-import { VktAlarmKeypadControl } from './sections/VktAlarmKeypadControl';
-import { VktAlarmSensorControl } from './sections/VktAlarmSensorControl';
+import { SecurityKitKeyFobControl } from './key_fob/SecurityKitKeyFobControl';
+import { VktAlarmKeypadControl } from './keypad/VktAlarmKeypadControl';
+import { VktAlarmSensorControl } from './sensor/VktAlarmSensorControl';
 import {
   addKeyFobTitle,
   addKeypadTitle,

@@ -13,7 +13,7 @@ import { DeviceProperties, type DeviceSettingsRow } from '@src/devices/device_pr
 import { activityAction, type DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
-import { openSecurityKitPinManagement } from './openSecurityKitPinManagement';
+import { openSecurityKitPinManagement } from './settings/openSecurityKitPinManagement';
 import type { SecurityKitSettingsDialogKind } from './settings/SecurityKitSettingsDialogs';
 import { changeLed } from './settings/securityKitSettingsCommands';
 import { volumeRowTitle } from './settings/securityKitSettingsTexts';

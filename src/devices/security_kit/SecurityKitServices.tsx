@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { KeypadPairingServices } from './pairing/keypadPairingServices';
-import type { MetadeviceChanges } from './VktOrvexSensorBypassModel';
+import type { MetadeviceChanges } from './bypass/VktOrvexSensorBypassModel';
 
 /**
  * What the security kit's views need of the running app. A container places one above every

@@ -4,17 +4,17 @@ import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { RecordingTileServices } from '@src/metadevice/testing';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
 import { showSection, waitMs } from '@src/controls/climate/testing/sectionKit';
-import type { ThermostatWidgetProps } from './ThermostatWidget';
+import type { ThermostatWidgetProps } from './dial/ThermostatWidget';
 import { ThermostatControl } from './ThermostatControl';
 import { thermostatBanners } from './thermostatBanners';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 import { ADOPTION_DELAY_MS } from '@src/controls/climate/ClimateControlState';
 import { ThermostatControlState, _ThermostatTab } from './ThermostatControlState';
-import { cat, storedPreset, thermostatInputs } from './thermostatControlTesting';
+import { cat, storedPreset, thermostatInputs } from './testing/thermostatInputs';
 
 // The dial has its own tests: here only what the page hands it and how often it draws.
 const mockDial: { props?: ThermostatWidgetProps; renders: number } = { renders: 0 };
-jest.mock('./ThermostatWidget', () => {
+jest.mock('./dial/ThermostatWidget', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {

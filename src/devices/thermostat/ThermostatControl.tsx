@@ -4,13 +4,13 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { useClimateSectionState } from '@src/controls/climate/useClimateSectionState';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
-import { HvacDescriptor, hvacDescriptorFor } from './hvacTypes';
+import { HvacDescriptor, hvacDescriptorFor } from './hvac/hvacTypes';
 import { BannerView, FilterBanner, TabRow } from './ThermostatControlBlocks';
-import { ThermostatHvacIntro } from './ThermostatHvacIntro';
+import { ThermostatHvacIntro } from './hvac/ThermostatHvacIntro';
 import type { ThermostatControlProps } from './ThermostatControlProps';
 import { _ThermostatTab, ThermostatControlState } from './ThermostatControlState';
 import { ThermostatPresetsTab, ThermostatSchedulerView, ThermostatVacationTab } from './ThermostatControlTabs';
-import { ThermostatWidget, type ThermostatWidgetProps } from './ThermostatWidget';
+import { ThermostatWidget, type ThermostatWidgetProps } from './dial/ThermostatWidget';
 import { thermostatBanners } from './thermostatBanners';
 
 const DISABLED_OPACITY = 0.4;

@@ -3,7 +3,7 @@ import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { SemanticThermostatPresets } from '@sdk/metadevices/structuredValues';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { ThermostatPresetModel } from './ThermostatPresetModel';
-import type { SetPointChanged } from './ThermostatWidgetState';
+import type { SetPointChanged } from './dial/ThermostatWidgetState';
 
 /** The thermostat section's inputs, as the control builder reads them from the item model. */
 export interface ThermostatControlProps {

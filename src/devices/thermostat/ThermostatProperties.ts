@@ -15,9 +15,9 @@ import {
   type ClimateLookContext,
   type ThermostatRunningSubject,
 } from '@src/controls/climate/climateModeDescriptors';
-import { hvacTypeIndex } from './hvacTypes';
-import { thermostatSettingsRows } from './thermostatSettingsRows';
-import { thermostatSettingsServices } from './thermostatSettingsServices';
+import { hvacTypeIndex } from './hvac/hvacTypes';
+import { thermostatSettingsRows } from './settings/thermostatSettingsRows';
+import { thermostatSettingsServices } from './settings/thermostatSettingsServices';
 
 /** The sheet animates a change of its colours over this long. */
 export const SHEET_COLOR_DURATION_MS = 1000;

@@ -10,7 +10,7 @@ import {
   TemperatureModeDescriptor,
 } from '@src/controls/climate/climateModeDescriptors';
 import { confirmThermostatScheduleSave } from './confirmScheduleSave';
-import { boilerHvacTypeTable, hvacDescriptorFor, hvacTypeIndex, hvacTypeNumber } from './hvacTypes';
+import { boilerHvacTypeTable, hvacDescriptorFor, hvacTypeIndex, hvacTypeNumber } from './hvac/hvacTypes';
 import { ThermostatPresetModel, type ThermostatPresetSubject } from './ThermostatPresetModel';
 
 const l10n = AppLocalizations.instance();

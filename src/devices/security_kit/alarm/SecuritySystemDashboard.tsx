@@ -2,7 +2,7 @@ import React from 'react';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { showSensorBypassDialog } from '../bypass/showSensorBypassDialog';
-import { loadSecuritySystemPin } from '../loadSecuritySystemPin';
+import { loadSecuritySystemPin } from './loadSecuritySystemPin';
 import { VktAlarmStateControl } from './VktAlarmStateControl';
 
 export interface SecuritySystemDashboardProps {

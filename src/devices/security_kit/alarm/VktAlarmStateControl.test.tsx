@@ -19,14 +19,14 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { capability, FakeMetadeviceCloud, stateValue } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { showSensorBypassDialog } from '../bypass/showSensorBypassDialog';
-import { loadSecuritySystemPin } from '../loadSecuritySystemPin';
+import { loadSecuritySystemPin } from './loadSecuritySystemPin';
 import { alarmModeLooks } from './alarmButtonStyles';
 import { armWithIndicator } from './armAlarm';
 import { SecuritySystemDashboard } from './SecuritySystemDashboard';
 import { VktAlarmStateControl } from './VktAlarmStateControl';
 
 jest.mock('../bypass/showSensorBypassDialog', () => ({ showSensorBypassDialog: jest.fn(async () => {}) }));
-jest.mock('../loadSecuritySystemPin', () => ({ loadSecuritySystemPin: jest.fn(async () => {}) }));
+jest.mock('./loadSecuritySystemPin', () => ({ loadSecuritySystemPin: jest.fn(async () => {}) }));
 
 // Dialogs are modal routes above the test page, which hides the page from accessibility queries.
 beforeAll(() => {

@@ -1,6 +1,6 @@
 // The alarm state control's texts: foundation texts, in the foundation's three languages.
 import type { FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
-import { disarmButton } from '../alarmDisarmTexts';
+import { disarmButton } from './alarmDisarmTexts';
 
 /** The Disarm button and the triggered countdown. */
 export const disarmLabel: FoundationTexts = disarmButton;

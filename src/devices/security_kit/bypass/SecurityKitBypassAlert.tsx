@@ -16,8 +16,8 @@ import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { css } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { _SensorDWCoverClose, _SensorMotionCoverClose } from '../illustrations/SensorCoverClose';
-import { VktAlarmBypassSensorControl } from '../sections/VktAlarmSensorControl';
+import { _SensorDWCoverClose, _SensorMotionCoverClose } from './SensorCoverClose';
+import { VktAlarmBypassSensorControl } from '../sensor/VktAlarmSensorControl';
 import {
   armingTitle,
   armInPrefix,

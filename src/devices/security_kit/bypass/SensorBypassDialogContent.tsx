@@ -5,7 +5,7 @@ import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useOwned } from '@foundation/widgets/state/useViewState';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { useSecurityKitServices } from '../SecurityKitServices';
-import { VktOrvexSensorBypassModel } from '../VktOrvexSensorBypassModel';
+import { VktOrvexSensorBypassModel } from './VktOrvexSensorBypassModel';
 import { SecurityKitBypassAlert } from './SecurityKitBypassAlert';
 import { SensorBypassModelScope } from './sensorBypassModelScope';
 

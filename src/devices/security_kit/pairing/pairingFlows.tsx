@@ -32,8 +32,8 @@ import { StreamController } from '@sdk/async/StreamController';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { SensorDWCoverOpen, SensorMotionCoverOpen, _KeypadCoverOpen } from '../animations/CoverOpen';
-import { _DWPressPair, _MotionPressPair } from '../animations/PressPair';
+import { SensorDWCoverOpen, SensorMotionCoverOpen, _KeypadCoverOpen } from './CoverOpen';
+import { _DWPressPair, _MotionPressPair } from './PressPair';
 import type { SecurityKitServices } from '../SecurityKitServices';
 import { PAIRING_DIALOG_TRANSITION_MS, PairingDialogPage, type PairingDialogSetup } from './PairingDialogPage';
 

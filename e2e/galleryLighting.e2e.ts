@@ -1,0 +1,109 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect } from './steps/expect';
+import { framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+
+/** The gallery's page of the light controls, with its page errors collected. */
+async function openLighting(browser: Browser, testWebUrl: string) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${testWebUrl}gallery/?page=lighting`);
+  await page.getByText('Light controls').waitFor({ timeout: 15_000 });
+  return { page, errors };
+}
+
+async function reads(page: Page, testID: string, text: string) {
+  try {
+    await page.getByTestId(testID).filter({ hasText: text }).waitFor({ timeout: 5_000 });
+  } catch {
+    // Reported below with what it shows.
+  }
+  const shown = (await page.getByTestId(testID).textContent()) ?? '';
+  expect(shown.includes(text), `${testID} shows "${text}": ${shown}`).toBe(true);
+}
+
+/**
+ * A mouse drag that takes the slider's thumb to a share of its travel: from the thumb's centre,
+ * by the share's distance over the track (the slider's width less its two insets of 30).
+ */
+async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
+  if (!box || !thumb) throw new Error('no slider');
+  const y = thumb.y + thumb.height / 2;
+  const start = thumb.x + thumb.width / 2;
+  const dx = (to - from) * (box.width - 60);
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(start + (dx * i) / 12, y);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
+/** Scrolls the page until the element stands at the top, for a screenshot of what follows it. */
+async function scrollToTop(page: Page, target: Locator) {
+  await target.evaluate((e) => e.scrollIntoView({ block: 'start' }));
+  await framesDrawn(page);
+}
+
+const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaGalleryProbe?.unknownPictures());
+const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
+const GREEN = 'rgb(76, 175, 80)';
+
+test('the light controls report to an owner that feeds them back', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openLighting(browser, testWebUrl);
+  for (const icon of ['brightness', 'cct', 'speed']) {
+    await expect(
+      page.getByTestId(`light-${icon}-slider-header-leading`).locator('svg').first(),
+      `the ${icon} icon is drawn`,
+    ).toBeAttached({ timeout: 10_000 });
+  }
+  await screenshot(page, 'lighting-light');
+
+  // From 80 % to about 47 %: the snap makes it 50, the owner feeds it back, the drag ends with it.
+  await dragThumb(page, page.getByTestId('light-brightness-slider-slider'), 0.8, 0.47);
+  await reads(page, 'light-brightness-report', 'brightness: 50 final');
+  await reads(page, 'light-brightness-slider-header-value', '50');
+
+  const quickPick = page.getByTestId('light-cct-quick-picks').getByTestId('cct-4000');
+  await quickPick.scrollIntoViewIfNeeded();
+  await quickPick.click();
+  await reads(page, 'light-cct-report', 'kelvin: 4000 final');
+  await reads(page, 'light-cct-slider-header-row', '4000K');
+
+  const high = page.getByTestId('light-presets-segments-2');
+  await high.scrollIntoViewIfNeeded();
+  await high.click();
+  await reads(page, 'light-presets-report', 'preset: high final');
+  await expect.poll(() => background(high), { message: 'the picked segment turns green' }).toBe(GREEN);
+  expect(await background(page.getByTestId('light-presets-segments-1')), 'the last one lets go').not.toBe(GREEN);
+
+  const category = page.getByTestId('light-cct-presets-picks').getByTestId('cct-6500');
+  await category.scrollIntoViewIfNeeded();
+  await category.click();
+  await reads(page, 'light-cct-presets-report', 'category: 6500K final');
+  await reads(page, 'light-cct-presets-header-row', '6500K');
+
+  // Past the right end: the fastest speed.
+  await dragThumb(page, page.getByTestId('light-speed-slider-slider'), 0.5, 1.2);
+  await reads(page, 'light-speed-report', 'speed: 10 final');
+  await reads(page, 'light-speed-slider-header-value', '10x');
+
+  await scrollToTop(page, page.getByTestId('light'));
+  await settle(page, page.getByTestId('light'));
+  await screenshot(page, 'lighting-light-set');
+  await scrollToTop(page, page.getByTestId('light-cct-presets'));
+  await screenshot(page, 'lighting-light-speed');
+  await scrollToTop(page, page.getByTestId('dark'));
+  await settle(page, page.getByTestId('dark'));
+  await screenshot(page, 'lighting-dark');
+  await scrollToTop(page, page.getByTestId('dark-cct-presets'));
+  await screenshot(page, 'lighting-dark-speed');
+  expect(await unknownPictures(page), 'pictures no scope draws').toEqual([]);
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

@@ -1,0 +1,82 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect } from './steps/expect';
+import { screenshot } from './steps/galleryPage';
+import { test } from './steps/fixtures';
+
+const WIDTH = 412;
+const SHOP = 'http://127.0.0.1:8181/shop/';
+
+async function openPromotions(browser: Browser, testWebUrl: string) {
+  const page = await browser.newPage({ viewport: { width: WIDTH, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${testWebUrl}gallery/?page=promotions`);
+  await page.getByText('SPRING SALE').waitFor({ timeout: 15_000 });
+  // Every picture has loaded or failed once no busy ring is left.
+  await page.getByTestId('activity-ring').first().waitFor({ state: 'detached', timeout: 10_000 });
+  return { page, errors };
+}
+
+async function size(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  return box;
+}
+
+async function expectOpened(page: Page, expected: string) {
+  const reading = page.getByTestId('promotions-opened');
+  await reading.filter({ hasText: expected }).waitFor({ timeout: 5_000 });
+  expect(await reading.textContent(), 'the reported address').toBe(`opened: ${expected}`);
+}
+
+/** Layout sizes to within a rounded pixel. */
+function close(actual: number, expected: number, what: string) {
+  expect(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, not ${expected}`).toBe(true);
+}
+
+test('the promotions lay out their pictures and report taps', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openPromotions(browser, testWebUrl);
+  await screenshot(page, 'promotions');
+
+  const p = 0.05 * WIDTH;
+  const single = await size(page, 'ad-section-0-item-0');
+  close(single.width, WIDTH - 2 * p, 'a single banner’s width');
+  // The banner is drawn 3 : 1, and keeps its proportions.
+  close(single.height, (WIDTH - 2 * p) / 3, 'a single banner’s height');
+  const third = (WIDTH - 2 * p - p) / 3;
+  close((await size(page, 'ad-section-1-item-0')).width, third, 'a banner of three');
+  expect(await page.getByTestId('ad-section-1-item-1-broken').isVisible(), 'the picture that failed').toBe(true);
+
+  const picture = WIDTH / 4.2;
+  const product = await size(page, 'ad-section-2-item-0');
+  close(product.width, picture, 'a product picture’s width');
+  close(product.height, picture, 'a product picture’s height');
+  close((await size(page, 'ad-section-2-carousel')).height, picture + 36, 'the carousel’s height');
+
+  await page.getByTestId('ad-section-0-item-0').click();
+  await expectOpened(page, `item ${SHOP}spring`);
+  await page.getByTestId('ad-section-1-item-1').click();
+  await expectOpened(page, `item ${SHOP}week/plugs`);
+  await page.getByTestId('ad-section-2-item-4').scrollIntoViewIfNeeded();
+  await page.getByTestId('ad-section-2-item-4').click();
+  await expectOpened(page, `item ${SHOP}lamps/desk`);
+  await screenshot(page, 'promotions-carousel-end');
+
+  await page.getByTestId('ad-section-2-show-more').click();
+  await expectOpened(page, `more ${SHOP}lamps`);
+  await page.getByText('PARTNER OFFERS').scrollIntoViewIfNeeded();
+  expect(await page.getByTestId('ad-section-3-carousel').isVisible(), 'the partner carousel').toBe(true);
+  expect(await page.getByTestId('ad-section-3-show-more').count(), 'a show-more outside the allow-list').toBe(0);
+  await screenshot(page, 'promotions-bottom');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
+
+test('the promotions in dark colours', async ({ browser, testWebUrl }) => {
+  const { page, errors } = await openPromotions(browser, testWebUrl);
+  await page.getByTestId('toggle-dark').click();
+  await page.getByText('Light colours').waitFor();
+  await screenshot(page, 'promotions-dark');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

@@ -1,0 +1,35 @@
+import { expect } from './steps/expect';
+import { test } from './steps/fixtures';
+import { dialog, expectGone, expectResult, screenshot, settle } from './steps/galleryPage';
+
+for (const [locale, canada] of [
+  ['en-US', 'fr-US'],
+  ['fr-CA', 'fr-CA'],
+] as const) {
+  test(`the shop location picker in ${locale}: Canada gives ${canada}; the close control gives none`, async ({
+    browser,
+    testWebUrl,
+  }) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${testWebUrl}gallery/?page=shoplocale`);
+    await page.getByTestId('open-shop-locale').click();
+    await dialog(page).getByTestId('shop-locale-picker').waitFor({ timeout: 15_000 });
+    await settle(page);
+    if (locale === 'en-US') await screenshot(page, 'shop-locale');
+    expect(await dialog(page).getByTestId('alert-ok').count(), 'no OK button').toBe(0);
+    await dialog(page).getByTestId('shop-locale-canada').click();
+    await expectGone(page);
+    await expectResult(page, canada);
+
+    await page.getByTestId('open-shop-locale').click();
+    await dialog(page).getByTestId('shop-locale-picker').waitFor();
+    await dialog(page).getByTestId('alert-close').click();
+    await expectGone(page);
+    await expectResult(page, 'none');
+    expect(errors, 'page errors').toEqual([]);
+    await context.close();
+  });
+}

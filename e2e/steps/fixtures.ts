@@ -1,0 +1,150 @@
+// What every browser test gets from the runner: the two web builds served by its own worker, and
+// local clouds on free ports, so that tests in parallel workers share nothing.
+import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
+import { serveWeb } from './webServer';
+
+export interface E2eContext {
+  browser: Browser;
+  /** The web build as `npm start` serves it. */
+  webUrl: string;
+  /**
+   * The web build made for the tests: it alone reads a configuration override, has the probe and
+   * serves the test pages (the widget gallery at "gallery/", the signature check at "signature/").
+   */
+  testWebUrl: string;
+}
+
+interface WorkerFixtures {
+  browser: Browser;
+  webUrl: string;
+  testWebUrl: string;
+  /** Starts clouds for the worker's tests; see `ownCloud`. */
+  cloudStarter: (webUrl: string, options?: CloudStartOptions) => Promise<LocalCloudProcess>;
+  /**
+   * This worker's local cloud, letting in the test build (and so the gallery): for tests that only
+   * read it or sign in. A test that changes what the cloud holds or how it answers takes `ownCloud`
+   * instead.
+   */
+  cloud: LocalCloudProcess;
+}
+
+interface TestFixtures {
+  /**
+   * Starts a local cloud for this test alone that lets in the build served at `webUrl`, with any
+   * further start options; it stops after the test.
+   */
+  ownCloud: (webUrl: string, options?: CloudStartOptions) => Promise<LocalCloudProcess>;
+}
+
+type CloudStartOptions = Omit<NonNullable<Parameters<typeof startLocalCloudProcess>[0]>, 'webOrigin'>;
+
+/** How long a spare cloud may take to start. */
+const SPARE_START_MS = 60_000;
+
+const cloudFor = (webUrl: string, options: CloudStartOptions = {}) =>
+  startLocalCloudProcess({ ...options, webOrigin: new URL(webUrl).origin });
+
+/**
+ * Loads every font face the page declares. The faces swap in when they arrive, and a late one
+ * moves what a test is about to tap from under its pointer.
+ */
+export async function fontsLoaded(page: Page): Promise<void> {
+  await page
+    .evaluate(() => Promise.all([...document.fonts].map((face) => face.load().catch(() => face))))
+    // A page that moved on at once (a sign-in's redirect) is waited for by what the test does next.
+    .catch(() => undefined);
+}
+
+/** A page that, once a load ends, waits for its fonts before the test goes on. */
+function loadingFonts(page: Page): Page {
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (...args) => {
+    const response = await goto(...args);
+    await fontsLoaded(page);
+    return response;
+  };
+  page.reload = async (...args) => {
+    const response = await reload(...args);
+    await fontsLoaded(page);
+    return response;
+  };
+  return page;
+}
+
+function withFontsLoading(context: BrowserContext): BrowserContext {
+  const newPage = context.newPage.bind(context);
+  context.newPage = async (...args) => loadingFonts(await newPage(...args));
+  return context;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // Every page a test opens, through the browser or a context of its own, waits for its fonts.
+  browser: [
+    async ({ browser }, provide) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (...args) => withFontsLoading(await newContext(...args));
+      await provide(browser);
+    },
+    { scope: 'worker' },
+  ],
+  webUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const web = await serveWeb(0);
+      await provide(web.url);
+      await web.server.close();
+    },
+    { scope: 'worker' },
+  ],
+  testWebUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const web = await serveWeb(0, 'e2e');
+      await provide(web.url);
+      await web.server.close();
+    },
+    { scope: 'worker' },
+  ],
+  cloud: [
+    async ({ testWebUrl }, provide) => {
+      const cloud = await cloudFor(testWebUrl);
+      await provide(cloud);
+      await cloud.stop();
+    },
+    { scope: 'worker' },
+  ],
+  // A test's cloud without further options is one started while the test before it ran: a start
+  // costs a second or more, which the test then does not wait for.
+  cloudStarter: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const spares = new Map<string, Promise<LocalCloudProcess | undefined>>();
+      // Nobody waits for a spare, which may start slowly beside a busy test: one that has not
+      // started leaves the test a start of its own.
+      const spare = (webUrl: string) =>
+        spares.set(
+          webUrl,
+          startLocalCloudProcess({ webOrigin: new URL(webUrl).origin }, SPARE_START_MS).catch(() => undefined),
+        );
+      await provide(async (webUrl, options) => {
+        if (options !== undefined && Object.keys(options).length > 0) return cloudFor(webUrl, options);
+        const ready = await spares.get(webUrl);
+        spare(webUrl);
+        return ready ?? cloudFor(webUrl);
+      });
+      await Promise.all([...spares.values()].map(async (starting) => (await starting)?.stop()));
+    },
+    { scope: 'worker' },
+  ],
+  ownCloud: async ({ cloudStarter }, provide) => {
+    const started: LocalCloudProcess[] = [];
+    await provide(async (webUrl, options) => {
+      const cloud = await cloudStarter(webUrl, options);
+      started.push(cloud);
+      return cloud;
+    });
+    await Promise.all(started.map((cloud) => cloud.stop()));
+  },
+});

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
+import type { BuildSettings } from '../../src/common/buildConfigTypes';
+import type { E2eContext } from './fixtures';
+import { touchesTaken } from './galleryPage';
+
+const DEMO_EMAIL = 'demo@corvella.test';
+const DEMO_PASSWORD = 'corvella-demo';
+
+export interface TestBuildOptions {
+  /** Where the app starts, after the served origin. */
+  readonly path?: string;
+  /** The phone's language. */
+  readonly locale?: string;
+  readonly colorScheme?: 'light' | 'dark';
+  /**
+   * The main page's welcome overlay was dismissed before: the tabs show at once. So unless told
+   * otherwise; the main page's own test goes through the overlay.
+   */
+  readonly welcomeDismissed?: boolean;
+  /** The page's clock is the test's to move on (`page.clock`): its time runs as usual until moved. */
+  readonly clock?: boolean;
+  /** The app's temperature unit, stored as the user's choice before the app loads. */
+  readonly temperatureUnits?: 'celsius' | 'fahrenheit';
+  /** Build settings laid over those that point the app at the cloud, group by group. */
+  readonly settings?: BuildSettings;
+}
+
+/** A fresh profile on the test build, pointed at the cloud before the app loads. */
+export async function openTestBuild(
+  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
+  cloud: LocalCloudProcess,
+  options: TestBuildOptions = {},
+) {
+  const browserContext = await context.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...(options.locale === undefined ? {} : { locale: options.locale }),
+    ...(options.colorScheme === undefined ? {} : { colorScheme: options.colorScheme }),
+  });
+  const page = await browserContext.newPage();
+  // A press through page.mouse waits, as a locator's click does, until a closed dialog's guard lifts.
+  const press = page.mouse.down.bind(page.mouse);
+  page.mouse.down = async (options) => {
+    await touchesTaken(page);
+    await press(options);
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (options.clock) await page.clock.install();
+  const settings: BuildSettings = {
+    hosts: { prodApi: cloud.clientApiUrl, prodSemantics: cloud.metadevicesApiUrl },
+    realms: { prodRealm: cloud.realmUrl },
+    systemMessagesPublicKey: cloud.systemMessagesPublicKey,
+    ...options.settings,
+  };
+  await page.addInitScript(
+    ({ given, welcomeDismissed, temperatureUnits }) => {
+      window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
+      if (welcomeDismissed) {
+        localStorage.setItem('corvella.prefs.welcomeDismissed', JSON.stringify({ t: 'b', v: true }));
+      }
+      if (temperatureUnits !== null) {
+        localStorage.setItem('corvella.prefs.orvex-temperature-units', JSON.stringify({ t: 's', v: temperatureUnits }));
+      }
+    },
+    {
+      given: settings,
+      welcomeDismissed: options.welcomeDismissed !== false,
+      temperatureUnits: options.temperatureUnits ?? null,
+    },
+  );
+  await page.goto(context.testWebUrl + (options.path ?? ''));
+  return { page, errors, close: () => browserContext.close() };
+}
+
+/** Through the local cloud's own sign-in page with the demo account, back at "/loginredirect". */
+export async function signInUntilRedirect(page: Page, cloud: LocalCloudProcess) {
+  const button = page.getByTestId('landing-sign-in');
+  await button.waitFor({ timeout: 20_000 });
+  await button.click();
+  await page.waitForURL((url) => url.href.startsWith(cloud.realmUrl), { timeout: 15_000 });
+  await page.fill('#username', DEMO_EMAIL);
+  await page.fill('#password', DEMO_PASSWORD);
+  await page.click('button[name=login]');
+  await page.waitForURL((url) => url.pathname === '/loginredirect', { timeout: 15_000 });
+}
+
+/** Signed in with the demo account, on the main page. */
+export async function signIn(page: Page, cloud: LocalCloudProcess) {
+  await signInUntilRedirect(page, cloud);
+  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+}
