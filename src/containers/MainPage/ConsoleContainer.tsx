@@ -5,7 +5,7 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import { MetadeviceDialogStartAction } from '@src/metadevice/metadeviceDialogActions';
 import { controlSheetFor } from '@src/metadevice/metadeviceDialogRules';
-import { startUnawaited } from '@src/models/commands/uncaughtErrors';
+import { startUnawaited } from '@src/models/commands/startUnawaited';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { AppState } from '@src/store/AppState';
 import { memoOn, useAppDispatch, useViewModel } from '@src/store/storeHooks';
