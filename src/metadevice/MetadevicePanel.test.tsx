@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
 import { MetadevicePanel, roomTilePanel } from './MetadevicePanel';

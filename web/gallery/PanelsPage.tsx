@@ -14,7 +14,7 @@ import { css, white } from '@foundation/widgets/theme/color';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { groupPageRoute } from '@src/containers/Group/GroupContainer';
 import { cachedItemModels } from '@src/metadevice/MetadeviceListViewModel';
 import { MetadevicePanel, roomTilePanel } from '@src/metadevice/MetadevicePanel';
@@ -26,7 +26,7 @@ import { TileItemModels } from '@src/metadevice/TileItemModels';
 import { memoOn, useViewModel } from '@src/store/storeHooks';
 import type { Action } from '@src/store';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
-import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
+import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/testing/FixtureSystemMessagesModel';
 import { makeFixtureHome, type FixtureHomeRecipe, type GalleryHome } from './deviceListKit';
 import { Section } from './kit';
 

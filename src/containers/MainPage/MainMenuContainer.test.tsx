@@ -7,7 +7,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { AccountInfoContainerArguments } from '@src/containers/AccountInfo/AccountInfoContainer';
 import { HomeState } from '@src/components/orvex_home/HomeState';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';

@@ -4,7 +4,7 @@ import { FakeMetadeviceCloud, build, deviceRecord, placeRecord } from '@sdk/meta
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppWidgetServicesScope } from '../AppWidgetServices';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { PermissionWidget } from './PermissionWidget';
 import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
 
