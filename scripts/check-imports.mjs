@@ -86,15 +86,7 @@ const familyFolders = [
 
 // Views take their ViewModel and callbacks from a container: they know neither the store nor
 // the slices' code (a slice's own views, under its views/, are views like the others).
-const viewFolders = [
-  'src/pages',
-  'src/controls',
-  'src/devices',
-  'src/dialogs',
-  'src/tabs',
-  'src/widgets',
-  'src/components/settings',
-];
+const viewFolders = ['src/pages', 'src/controls', 'src/devices', 'src/dialogs', 'src/tabs', 'src/widgets'];
 const sliceFolder = 'src/components';
 const containerFolder = 'src/containers';
 // The store's own hooks are built in src/store/ from react-redux's; the root provides the store.

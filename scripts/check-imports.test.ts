@@ -34,7 +34,7 @@ describe('the import check', () => {
         'src/components/orvex_home/createHomeMiddleware.ts': "import { RoomType } from '../orvex_rooms/RoomType';",
         'src/models/deviceItem.ts':
           "import { hashOf } from '@sdk/models';\n// React is not imported: import React from 'react';",
-        'src/app/plugInLook.ts': "import { VktSettingImpl } from '@src/components/settings/VktSettingImpl';",
+        'src/app/plugInLook.ts': "import { VktSettingImpl } from '@src/widgets/settings/VktSettingImpl';",
         'src/app/main.ts': "import { appReducer } from './appReducer';\nimport { createTypedStore } from '@src/store';",
         'src/containers/Home/HomeContainer.test.tsx':
           "import { appReducer } from '@src/app/appReducer';\nimport { renderApp } from '../../app/testing/appHarness';",
@@ -101,9 +101,9 @@ describe('the import check', () => {
       problemsIn({
         // A slice's views are views: others may use them, and they keep the views' rules.
         'src/pages/SettingsPage.tsx':
-          "import { VktSettingWidget } from '@src/components/settings/VktSettingWidget';\nimport { ZoneList } from '@src/widgets/timezone_picker/ZoneList';",
-        'src/components/settings/VktSettingWidget.tsx':
-          "import { settingsActions } from '../orvex_app_settings/settingsActions';",
+          "import { VktSettingWidget } from '@src/widgets/settings/VktSettingWidget';\nimport { ZoneList } from '@src/widgets/timezone_picker/ZoneList';",
+        'src/widgets/settings/VktSettingWidget.tsx':
+          "import { settingsActions } from '../../components/orvex_app_settings/settingsActions';",
         'src/components/wifi_setup_neue/views/WifiSetupPage.tsx':
           "import { useStore } from 'react-redux';\nimport { wifiSetupActions } from '../wifiSetupActions';\nimport { LoginPage } from '../../login/views/LoginPage';",
         'src/components/wifi_setup_neue/wifiSetupMiddleware.ts': "import { WifiSetupState } from './WifiSetupState';",
@@ -132,13 +132,13 @@ describe('the import check', () => {
     ).toEqual([
       'foundation/widgets/Connected.tsx: only src/containers/, src/app/, src/store/ import react-redux',
       'src/components/orvex_home/homeHooks.ts: only src/containers/, src/app/, src/store/ import react-redux',
-      "src/components/settings/VktSettingWidget.tsx: views do not import the slices' code under src/components/ ('../orvex_app_settings/settingsActions')",
       'src/components/wifi_setup_neue/views/WifiSetupPage.tsx: only src/containers/, src/app/, src/store/ import react-redux',
       "src/components/wifi_setup_neue/views/WifiSetupPage.tsx: views do not import the slices' code under src/components/ ('../wifiSetupActions')",
       'src/metadevice/MetadeviceTile.tsx: only src/containers/, src/app/, src/store/ import react-redux',
       "src/metadevice/MetadeviceTile.tsx: views do not import the slices' code under src/components/ ('@src/components/metadevice_redux/MetadeviceHelper')",
       "src/schedules/ScheduleRow.tsx: views do not import the slices' code under src/components/ ('@src/components/app_review/appReviewActions')",
       "src/vacation_mode/VacationRow.tsx: views do not import the slices' code under src/components/ ('@src/components/metadevice_redux/semanticValueHelpers')",
+      "src/widgets/settings/VktSettingWidget.tsx: views do not import the slices' code under src/components/ ('../../components/orvex_app_settings/settingsActions')",
     ]);
   });
 
