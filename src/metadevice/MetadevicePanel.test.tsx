@@ -5,7 +5,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
+import { AppWidgetServicesScope } from '@src/common/AppWidgetServices';
 import { MetadevicePanel, roomTilePanel } from './MetadevicePanel';
 import { defaultTileStyleInfo } from './MetadeviceTileStyleInfo';
 import { PanelTestHome } from './panelTestHome';

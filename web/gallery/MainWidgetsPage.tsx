@@ -18,7 +18,7 @@ import { MessageType } from '@foundation/change_notifying/models/systemMessageKi
 import { Languages } from '@foundation/change_notifying/models/systemMessageText';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { buildRoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
-import { AppWidgetServicesScope, type AppWidgetServices } from '@src/widgets/AppWidgetServices';
+import { AppWidgetServicesScope, type AppWidgetServices } from '@src/common/AppWidgetServices';
 import { InterstitialTile } from '@src/widgets/interstitial/InterstitialTile';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
 import { RoomTile } from '@src/widgets/room_tile/RoomTile';

@@ -25,7 +25,7 @@ import { RecordingTileServices } from '@src/metadevice/testing';
 import { TileItemModels } from '@src/metadevice/TileItemModels';
 import { memoOn, useViewModel } from '@src/store/storeHooks';
 import type { Action } from '@src/store';
-import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
+import { AppWidgetServicesScope } from '@src/common/AppWidgetServices';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/testing/FixtureSystemMessagesModel';
 import { makeFixtureHome, type FixtureHomeRecipe, type GalleryHome } from './deviceListKit';
 import { Section } from './kit';

@@ -40,7 +40,7 @@ import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetSe
 import { MetadeviceTileScope } from '@src/metadevice/MetadeviceTileServices';
 import { RecordingTileServices } from '@src/metadevice/testing';
 import type { Action } from '@src/store';
-import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
+import { AppWidgetServicesScope } from '@src/common/AppWidgetServices';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/testing/FixtureSystemMessagesModel';
 import { createItemModel } from '@src/models/createItemModel';
 import { DeviceSchedulePageOnStore } from '@src/containers/DeviceSchedule/DeviceScheduleContainer';

@@ -28,7 +28,7 @@ import type { AppState } from '@src/store/AppState';
 import type { StoreDispatch } from '@src/store/middleware';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
 import { ensureLocationPermission } from '@src/util/wifiSetupDialogs';
-import { prefs } from '@src/widgets/prefs';
+import { prefs } from '@src/common/prefs';
 import { SettingsTheme } from '@src/widgets/settings/SettingsTheme';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { DeviceAppRoutes } from './DeviceAppRoutes';

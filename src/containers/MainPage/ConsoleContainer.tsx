@@ -12,7 +12,7 @@ import { memoOn, useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { logConsoleItemSwitch } from '@src/util/analytics/appEvents';
 import { Console, type ConsoleSliverSlot } from '@src/widgets/console/Console';
 import { ConsoleSliver, type ConsoleTile } from '@src/widgets/console/ConsoleSliver';
-import type { ConsoleSelectorType } from '@src/widgets/prefs';
+import type { ConsoleSelectorType } from '@src/common/prefs';
 import { ConsoleServicesContext } from './consoleServices';
 import { ConsoleSliverState } from './ConsoleSliverState';
 import { ConsoleItemModels, ConsoleViewModel, setAllPower } from './ConsoleViewModel';
