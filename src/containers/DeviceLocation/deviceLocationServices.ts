@@ -4,7 +4,7 @@ import type { PermissionsService } from '@platform/permissions/permissions';
 import { appPlatform } from '@src/common/appPlatform';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { showAppError } from '@src/common/showAppError';
-import type { DeviceLocationPageServices } from './DeviceLocationPageState';
+import type { DeviceLocationPageServices } from '@src/pages/device_location/DeviceLocationPageState';
 
 /** What the location page needs besides its device; tests hand in their own. */
 export interface DeviceLocationServices {
