@@ -89,6 +89,10 @@ const familyFolders = [
 const viewFolders = ['src/pages', 'src/controls', 'src/devices', 'src/dialogs', 'src/tabs', 'src/widgets'];
 const sliceFolder = 'src/components';
 const containerFolder = 'src/containers';
+// A container renders its view with the ViewModel and callbacks: the layout is the view's. The
+// main page's container alone keeps its frame.
+const containerLayoutException = 'src/containers/MainPage/MainPageContainer.tsx';
+const styleSheetCreate = /\bStyleSheet\s*\.\s*create\s*\(/;
 // The store's own hooks are built in src/store/ from react-redux's; the root provides the store.
 const storeFolder = 'src/store';
 const storeHooks = /\b(useSelector|useDispatch)\b/;
@@ -340,6 +344,8 @@ for (const rel of files) {
   lateImports.set(rel, lateLoads);
   if (layer === 'src' && !isUnder(rel, containerFolder) && !isUnder(rel, storeFolder) && storeHooks.test(code))
     problems.push(`${rel}: only ${containerFolder}/ and ${storeFolder}/ use useSelector and useDispatch`);
+  if (isUnder(rel, containerFolder) && rel !== containerLayoutException && !isTest(rel) && styleSheetCreate.test(code))
+    problems.push(`${rel}: containers hold no layout; its StyleSheet goes into its view`);
   for (const { specifier, atRunTime, late } of importsOf(code)) {
     const target = resolved(specifier, file);
     if (target !== undefined) {

@@ -142,6 +142,29 @@ describe('the import check', () => {
     ]);
   });
 
+  test("containers hold no StyleSheet, but the main page's container and tests", () => {
+    const sheet =
+      "import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ page: { flex: 1 } });";
+    expect(
+      problemsIn({
+        'src/containers/DeviceName/DeviceNameContainer.tsx': sheet,
+        'src/containers/DeviceName/deviceNameFrame.ts':
+          "import { StyleSheet } from 'react-native';\nStyleSheet . create({});",
+        'src/containers/MainPage/MainPageContainer.tsx': sheet,
+        'src/containers/MainPage/ConsoleContainer.tsx': sheet,
+        'src/containers/DeviceName/DeviceNameContainer.test.tsx': sheet,
+        // Reading a view's style is no layout, and a comment holds none.
+        'src/containers/Group/GroupContainer.tsx':
+          "import { StyleSheet } from 'react-native';\nconst flat = StyleSheet.flatten([]);\n// StyleSheet.create({})",
+        'src/pages/DeviceNamePage.tsx': sheet,
+      }),
+    ).toEqual([
+      'src/containers/DeviceName/DeviceNameContainer.tsx: containers hold no layout; its StyleSheet goes into its view',
+      'src/containers/DeviceName/deviceNameFrame.ts: containers hold no layout; its StyleSheet goes into its view',
+      'src/containers/MainPage/ConsoleContainer.tsx: containers hold no layout; its StyleSheet goes into its view',
+    ]);
+  });
+
   test("views take their model and dispatch from a container, never through the app's store hooks", () => {
     expect(
       problemsIn({
