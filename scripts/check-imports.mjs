@@ -88,6 +88,9 @@ const familyFolders = [
 // the slices' code (a slice's own views, under its views/, are views like the others).
 const viewFolders = ['src/pages', 'src/controls', 'src/devices', 'src/dialogs', 'src/tabs', 'src/widgets'];
 const sliceFolder = 'src/components';
+// Shared widgets serve every family: what a family adds comes in through their props.
+const widgetFolder = 'src/widgets';
+const familiesFolder = 'src/devices';
 const containerFolder = 'src/containers';
 // A container renders its view with the ViewModel and callbacks: the layout is the view's. The
 // main page's container alone keeps its frame.
@@ -366,6 +369,8 @@ for (const rel of files) {
         );
       else if (isUnder(targetRel, appRootFolder) && layer === 'src' && !isUnder(rel, appRootFolder) && !isTest(rel))
         problems.push(`${rel}: only ${appRootFolder}/ and tests import ${appRootFolder}/ ('${specifier}')`);
+      else if (isUnder(rel, widgetFolder) && !isTest(rel) && isUnder(targetRel, familiesFolder))
+        problems.push(`${rel}: shared widgets import no device family ('${specifier}')`);
       continue;
     }
     const pkg = packageName(specifier);

@@ -165,6 +165,22 @@ describe('the import check', () => {
     ]);
   });
 
+  test("shared widgets import no device family; the families and the widgets' tests may", () => {
+    expect(
+      problemsIn({
+        'src/widgets/slider/TickMarkSlider.tsx': "import { LightingSlider } from '@src/devices/lights/LightingSlider';",
+        'src/widgets/pickers/CCTPicker.tsx': "import type { Kelvin } from '../../devices/lights/colorTemperature';",
+        'src/widgets/pickers/CCTPicker.test.tsx': "import { cctToColor } from '@src/devices/lights/colorTemperature';",
+        'src/devices/doorbell/VolumeControl.tsx':
+          "import { LightingSlider } from '@src/widgets/slider/LightingSlider';",
+        'src/devices/lights/ColorTemperatureControl.tsx': "import { CCTPicker } from '../pickers/CCTPicker';",
+      }),
+    ).toEqual([
+      "src/widgets/pickers/CCTPicker.tsx: shared widgets import no device family ('../../devices/lights/colorTemperature')",
+      "src/widgets/slider/TickMarkSlider.tsx: shared widgets import no device family ('@src/devices/lights/LightingSlider')",
+    ]);
+  });
+
   test("views take their model and dispatch from a container, never through the app's store hooks", () => {
     expect(
       problemsIn({
