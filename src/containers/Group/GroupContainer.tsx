@@ -1,12 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
 import { standardRoute, type PageRoute } from '@foundation/widgets/navigation/routeTable';
-import { useScreenData } from '@foundation/widgets/theme/screenData';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
 import { DeviceListSort } from '@src/metadevice/MetadeviceListViewModel';
 import { useAppState } from '@src/store/storeHooks';
+import { ListGap } from '@src/widgets/scroll/ListGap';
 import { TitledPage } from '@src/widgets/titlebar/TitledPage';
 
 /** The gap above the first product. */
@@ -22,7 +21,6 @@ export interface GroupContainerProps {
 function GroupPage({ group }: GroupContainerProps) {
   // The page is drawn again at every store change, as its group's name and products may change with any.
   useAppState();
-  const screen = useScreenData();
   return (
     <TitledPage testID="group-page" title={group.friendlyName} background="surface">
       <MetadeviceListviewContainer
@@ -36,8 +34,8 @@ function GroupPage({ group }: GroupContainerProps) {
         showExpandedControls
         showRoomLine
         alwaysBounce
-        header={<View style={{ height: TOP_GAP }} />}
-        footer={<View style={{ height: BOTTOM_GAP + screen.viewPadding.bottom }} />}
+        header={<ListGap height={TOP_GAP} />}
+        footer={<ListGap height={BOTTOM_GAP} overSafeArea />}
       />
     </TitledPage>
   );
