@@ -14,7 +14,7 @@ import { MetadeviceListState } from '@src/components/metadevice_redux/Metadevice
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { ConsoleSliverState } from '@src/containers/MainPage/ConsoleSliverState';
 import { ConsoleItemModels, ConsoleViewModel } from '@src/containers/MainPage/ConsoleViewModel';
-import { ConsoleSelectorType } from '@src/widgets/prefs';
+import { ConsoleSelectorType } from '@src/common/prefs';
 import { medianMs, random } from './benchKit';
 import { metadeviceRegistry } from './metadeviceRegistry';
 

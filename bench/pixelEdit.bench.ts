@@ -19,7 +19,7 @@ async function main() {
   const { item } = await import('@src/models/testing/itemFixtures');
   const { rainbowPattern } = await import('@foundation/controls_widgets/tapelights/testing');
   const { IndividualEditContainerState } = await import('@src/devices/lights/individual/IndividualEditContainerState');
-  const { Prefs } = await import('@src/widgets/prefs');
+  const { Prefs } = await import('@src/common/prefs');
   const cloud = new FakeMetadeviceCloud();
   let puts = 0;
   const put = cloud.putMetadeviceState;

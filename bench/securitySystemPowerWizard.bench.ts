@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   const { SecuritySystemPowerWizardState } =
     await import('@src/containers/SecuritySystemPowerWizard/SecuritySystemPowerWizardState');
   const { powerWizardBindings, powerWizardMetrics } =
-    await import('@src/containers/SecuritySystemPowerWizard/powerWizardPictures');
+    await import('@src/devices/security_kit/power/powerWizardPictures');
   const store = {
     getState: () => ({ deviceOnboardingState: { newMetadevice: undefined } }),
     dispatch: () => undefined,

@@ -86,17 +86,16 @@ const familyFolders = [
 
 // Views take their ViewModel and callbacks from a container: they know neither the store nor
 // the slices' code (a slice's own views, under its views/, are views like the others).
-const viewFolders = [
-  'src/pages',
-  'src/controls',
-  'src/devices',
-  'src/dialogs',
-  'src/tabs',
-  'src/widgets',
-  'src/components/settings',
-];
+const viewFolders = ['src/pages', 'src/controls', 'src/devices', 'src/dialogs', 'src/tabs', 'src/widgets'];
 const sliceFolder = 'src/components';
+// Shared widgets serve every family: what a family adds comes in through their props.
+const widgetFolder = 'src/widgets';
+const familiesFolder = 'src/devices';
 const containerFolder = 'src/containers';
+// A container renders its view with the ViewModel and callbacks: the layout is the view's. The
+// main page's container alone keeps its frame.
+const containerLayoutException = 'src/containers/MainPage/MainPageContainer.tsx';
+const styleSheetCreate = /\bStyleSheet\s*\.\s*create\s*\(/;
 // The store's own hooks are built in src/store/ from react-redux's; the root provides the store.
 const storeFolder = 'src/store';
 const storeHooks = /\b(useSelector|useDispatch)\b/;
@@ -348,6 +347,8 @@ for (const rel of files) {
   lateImports.set(rel, lateLoads);
   if (layer === 'src' && !isUnder(rel, containerFolder) && !isUnder(rel, storeFolder) && storeHooks.test(code))
     problems.push(`${rel}: only ${containerFolder}/ and ${storeFolder}/ use useSelector and useDispatch`);
+  if (isUnder(rel, containerFolder) && rel !== containerLayoutException && !isTest(rel) && styleSheetCreate.test(code))
+    problems.push(`${rel}: containers hold no layout; its StyleSheet goes into its view`);
   for (const { specifier, atRunTime, late } of importsOf(code)) {
     const target = resolved(specifier, file);
     if (target !== undefined) {
@@ -368,6 +369,8 @@ for (const rel of files) {
         );
       else if (isUnder(targetRel, appRootFolder) && layer === 'src' && !isUnder(rel, appRootFolder) && !isTest(rel))
         problems.push(`${rel}: only ${appRootFolder}/ and tests import ${appRootFolder}/ ('${specifier}')`);
+      else if (isUnder(rel, widgetFolder) && !isTest(rel) && isUnder(targetRel, familiesFolder))
+        problems.push(`${rel}: shared widgets import no device family ('${specifier}')`);
       continue;
     }
     const pkg = packageName(specifier);

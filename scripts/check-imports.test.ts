@@ -34,7 +34,7 @@ describe('the import check', () => {
         'src/components/orvex_home/createHomeMiddleware.ts': "import { RoomType } from '../orvex_rooms/RoomType';",
         'src/models/deviceItem.ts':
           "import { hashOf } from '@sdk/models';\n// React is not imported: import React from 'react';",
-        'src/app/plugInLook.ts': "import { VktSettingImpl } from '@src/components/settings/VktSettingImpl';",
+        'src/app/plugInLook.ts': "import { VktSettingImpl } from '@src/widgets/settings/VktSettingImpl';",
         'src/app/main.ts': "import { appReducer } from './appReducer';\nimport { createTypedStore } from '@src/store';",
         'src/containers/Home/HomeContainer.test.tsx':
           "import { appReducer } from '@src/app/appReducer';\nimport { renderApp } from '../../app/testing/appHarness';",
@@ -101,9 +101,9 @@ describe('the import check', () => {
       problemsIn({
         // A slice's views are views: others may use them, and they keep the views' rules.
         'src/pages/SettingsPage.tsx':
-          "import { VktSettingWidget } from '@src/components/settings/VktSettingWidget';\nimport { ZoneList } from '@src/widgets/timezone_picker/ZoneList';",
-        'src/components/settings/VktSettingWidget.tsx':
-          "import { settingsActions } from '../orvex_app_settings/settingsActions';",
+          "import { VktSettingWidget } from '@src/widgets/settings/VktSettingWidget';\nimport { ZoneList } from '@src/widgets/timezone_picker/ZoneList';",
+        'src/widgets/settings/VktSettingWidget.tsx':
+          "import { settingsActions } from '../../components/orvex_app_settings/settingsActions';",
         'src/components/wifi_setup_neue/views/WifiSetupPage.tsx':
           "import { useStore } from 'react-redux';\nimport { wifiSetupActions } from '../wifiSetupActions';\nimport { LoginPage } from '../../login/views/LoginPage';",
         'src/components/wifi_setup_neue/wifiSetupMiddleware.ts': "import { WifiSetupState } from './WifiSetupState';",
@@ -132,13 +132,52 @@ describe('the import check', () => {
     ).toEqual([
       'foundation/widgets/Connected.tsx: only src/containers/, src/app/, src/store/ import react-redux',
       'src/components/orvex_home/homeHooks.ts: only src/containers/, src/app/, src/store/ import react-redux',
-      "src/components/settings/VktSettingWidget.tsx: views do not import the slices' code under src/components/ ('../orvex_app_settings/settingsActions')",
       'src/components/wifi_setup_neue/views/WifiSetupPage.tsx: only src/containers/, src/app/, src/store/ import react-redux',
       "src/components/wifi_setup_neue/views/WifiSetupPage.tsx: views do not import the slices' code under src/components/ ('../wifiSetupActions')",
       'src/metadevice/MetadeviceTile.tsx: only src/containers/, src/app/, src/store/ import react-redux',
       "src/metadevice/MetadeviceTile.tsx: views do not import the slices' code under src/components/ ('@src/components/metadevice_redux/MetadeviceHelper')",
       "src/schedules/ScheduleRow.tsx: views do not import the slices' code under src/components/ ('@src/components/app_review/appReviewActions')",
       "src/vacation_mode/VacationRow.tsx: views do not import the slices' code under src/components/ ('@src/components/metadevice_redux/semanticValueHelpers')",
+      "src/widgets/settings/VktSettingWidget.tsx: views do not import the slices' code under src/components/ ('../../components/orvex_app_settings/settingsActions')",
+    ]);
+  });
+
+  test("containers hold no StyleSheet, but the main page's container and tests", () => {
+    const sheet =
+      "import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ page: { flex: 1 } });";
+    expect(
+      problemsIn({
+        'src/containers/DeviceName/DeviceNameContainer.tsx': sheet,
+        'src/containers/DeviceName/deviceNameFrame.ts':
+          "import { StyleSheet } from 'react-native';\nStyleSheet . create({});",
+        'src/containers/MainPage/MainPageContainer.tsx': sheet,
+        'src/containers/MainPage/ConsoleContainer.tsx': sheet,
+        'src/containers/DeviceName/DeviceNameContainer.test.tsx': sheet,
+        // Reading a view's style is no layout, and a comment holds none.
+        'src/containers/Group/GroupContainer.tsx':
+          "import { StyleSheet } from 'react-native';\nconst flat = StyleSheet.flatten([]);\n// StyleSheet.create({})",
+        'src/pages/DeviceNamePage.tsx': sheet,
+      }),
+    ).toEqual([
+      'src/containers/DeviceName/DeviceNameContainer.tsx: containers hold no layout; its StyleSheet goes into its view',
+      'src/containers/DeviceName/deviceNameFrame.ts: containers hold no layout; its StyleSheet goes into its view',
+      'src/containers/MainPage/ConsoleContainer.tsx: containers hold no layout; its StyleSheet goes into its view',
+    ]);
+  });
+
+  test("shared widgets import no device family; the families and the widgets' tests may", () => {
+    expect(
+      problemsIn({
+        'src/widgets/slider/TickMarkSlider.tsx': "import { LightingSlider } from '@src/devices/lights/LightingSlider';",
+        'src/widgets/pickers/CCTPicker.tsx': "import type { Kelvin } from '../../devices/lights/colorTemperature';",
+        'src/widgets/pickers/CCTPicker.test.tsx': "import { cctToColor } from '@src/devices/lights/colorTemperature';",
+        'src/devices/doorbell/VolumeControl.tsx':
+          "import { LightingSlider } from '@src/widgets/slider/LightingSlider';",
+        'src/devices/lights/ColorTemperatureControl.tsx': "import { CCTPicker } from '../pickers/CCTPicker';",
+      }),
+    ).toEqual([
+      "src/widgets/pickers/CCTPicker.tsx: shared widgets import no device family ('../../devices/lights/colorTemperature')",
+      "src/widgets/slider/TickMarkSlider.tsx: shared widgets import no device family ('@src/devices/lights/LightingSlider')",
     ]);
   });
 

@@ -14,7 +14,7 @@ import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction'
 import { MemoryTimeZoneDatabase, TimeZoneInitException } from '@platform/timezone/timeZoneDatabase';
 import { AccountInfo, AuthAccount } from '@sdk/models/accountInfo';
 import { LoginCompleteAction } from '@src/components/login/loginActions';
-import { showAppError } from '../widgets/showAppError';
+import { showAppError } from '../common/showAppError';
 import { voiceIntegrationModel } from '../common/voiceIntegrationModel';
 import { renderApp, resetApp } from './testing/appHarness';
 

@@ -19,7 +19,7 @@ import { loginRouteTable } from '@src/containers/Landing/loginBrowserStep';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
-import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';
+import { TimeZonePickerTheme } from '@src/widgets/timezone_picker/TimeZonePickerTheme';
 import { AppModelsScope, type AppModels } from '../common/AppModels';
 import { ReduxRouterContext } from '../store/router/ReduxPop';
 import { AppNavigatorKeyContext, type NavigatorAttachment } from './AppPageFrame';

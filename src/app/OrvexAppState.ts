@@ -34,7 +34,7 @@ import { plugInRetailerLook } from '../common/plugInRetailerLook';
 import type { NavigatorKey } from '../store/router/NavigatorKey';
 import type { ReduxRouter } from '../store/router/ReduxRouter';
 import { appRoutes, type AppRouteArguments } from './routes/AppRoutes';
-import { setErrorNavigatorKey, showAppError } from '../widgets/showAppError';
+import { setErrorNavigatorKey, showAppError } from '../common/showAppError';
 import { appThemeItems, type AppThemeSelectModel } from './theme/appThemeItems';
 import { streamExpectation } from './streamExpectation';
 import { setVoiceIntegrationModel } from '../common/voiceIntegrationModel';

@@ -5,7 +5,7 @@ import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { useMetadeviceTileServices, useMetadeviceTileSettings } from '@src/metadevice/MetadeviceTileServices';
-import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
+import { useAppWidgetServices } from '@src/common/AppWidgetServices';
 import { RouteBuilder } from '../store/router/ReduxRouter';
 import { renderApp, resetApp } from './testing/appHarness';
 

@@ -1,5 +1,5 @@
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
-import { lightingPreferencesSlot, type LightingPreferences } from '@src/devices/lights/lightingPreferences';
+import { lightingPreferencesStore, type LightingPreferences } from '@src/devices/lights/lightingPreferences';
 
 /** The lights' preferences in the app's local preference store; reads before it is set up give nothing. */
 export const localStorageLightingPreferences: LightingPreferences = {
@@ -21,5 +21,5 @@ export const localStorageLightingPreferences: LightingPreferences = {
 
 /** Lets the light controls keep their saved colours and the tree's view; the app's root does it at start-up. */
 export function plugInLightingPreferences(): void {
-  lightingPreferencesSlot.preferences = localStorageLightingPreferences;
+  lightingPreferencesStore.preferences = localStorageLightingPreferences;
 }

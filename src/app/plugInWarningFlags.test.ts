@@ -1,12 +1,12 @@
 import { CachedPreferenceStore, MemoryPreferenceBackend } from '@platform/preferences/preferenceStore';
 import { AccountInfo, AuthAccount, MetadeviceId } from '@sdk/models';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
-import { warningFlagsSlot } from '@src/widgets/warnings/warningFlags';
+import { warningFlagsStore } from '@src/widgets/warnings/warningFlags';
 import { plugInWarningFlags } from './plugInWarningFlags';
 
 test('the plugged-in flags land in the local store; a notice before the store is set up is not remembered', async () => {
   plugInWarningFlags();
-  const flags = warningFlagsSlot.flags!;
+  const flags = warningFlagsStore.flags!;
   const storage = LocalStorage.instance;
   expect(flags.setNoticeDismissed('md-1')).toBeUndefined();
   expect(flags.isNoticeDismissed('md-1')).toBe(false);

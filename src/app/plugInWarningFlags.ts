@@ -1,5 +1,5 @@
 import { LocalStorage, LocalStoreKeyException } from '@src/components/orvex_app_settings/LocalStorage';
-import { warningFlagsSlot, type WarningFlags } from '@src/widgets/warnings/warningFlags';
+import { warningFlagsStore, type WarningFlags } from '@src/widgets/warnings/warningFlags';
 
 /** The warnings' flags in the app's local preference store. */
 export const localStorageWarningFlags: WarningFlags = {
@@ -23,5 +23,5 @@ export const localStorageWarningFlags: WarningFlags = {
 
 /** Lets the device warning and the notice remember their flags; the app's root does it at start-up. */
 export function plugInWarningFlags(): void {
-  warningFlagsSlot.flags = localStorageWarningFlags;
+  warningFlagsStore.flags = localStorageWarningFlags;
 }

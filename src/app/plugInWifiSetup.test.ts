@@ -8,7 +8,7 @@ import { wifiSetupPlugs } from '@src/containers/WifiSetup/wifiSetupPlugs';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { setAppRouter } from '@src/store/router/appRouter';
 import { resetWifiSetupContext } from '@src/util/analytics';
-import { wifiSetupSlot } from '@src/widgets/warnings/wifiSetupSlot';
+import { wifiSetupStarter } from '@src/widgets/warnings/wifiSetupStarter';
 import { plugInWifiSetup } from './plugInWifiSetup';
 import { troubledSamsungDevices } from './troubledSamsungDevices';
 
@@ -31,10 +31,10 @@ test('the tile’s warning starts Wi-Fi setup of its device through the app’s 
   setAppRouter({ store, pushNamed } as unknown as ReduxRouter);
   const context = {} as ViewContext;
 
-  await wifiSetupSlot.startWifiSetupForDevice!(context, { metadeviceId: 'not the cloud’s' }, '/main-page');
+  await wifiSetupStarter.startWifiSetupForDevice!(context, { metadeviceId: 'not the cloud’s' }, '/main-page');
   expect(dispatched).toEqual([]);
 
-  await wifiSetupSlot.startWifiSetupForDevice!(context, wifiProduct('t1', { ssid: 'Office' }), '/main-page');
+  await wifiSetupStarter.startWifiSetupForDevice!(context, wifiProduct('t1', { ssid: 'Office' }), '/main-page');
   expect(dispatched).toMatchObject([{ type: 'SendWifiSSIDStartAction', pageRoute: '/main-page' }]);
   expect(pushNamed).toHaveBeenCalledWith('/wifi-setup', expect.objectContaining({ isOnboarding: false }));
   expect(wifiSetupPlugs.troubledPhoneModels).toBe(troubledSamsungDevices);

@@ -1,7 +1,7 @@
 import { OrvexAlertInterface } from '@foundation/widgets/look/OrvexAlert';
 import { OrvexSettingInterface } from '@foundation/widgets/look/OrvexSettingWidget';
 import { OrvexSwitchInterface } from '@foundation/widgets/look/OrvexSwitchWidget';
-import { VktSettingImpl } from '@src/components/settings/VktSettingImpl';
+import { VktSettingImpl } from '@src/widgets/settings/VktSettingImpl';
 import { VktAlertImpl } from '@src/widgets/VktAlertImpl';
 import { VktSwitchImpl } from '@src/widgets/VktSwitchImpl';
 

@@ -22,7 +22,7 @@ import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
 import { startAddDevice } from '@src/widgets/add_device/startAddDevice';
-import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
+import { useAppWidgetServices } from '@src/common/AppWidgetServices';
 import { editGroup } from './editGroup';
 import { useMetadeviceTileServices } from './MetadeviceTileServices';
 import { roomPanelTileStyleInfo, type MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';

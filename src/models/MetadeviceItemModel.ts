@@ -36,7 +36,7 @@ import { makeItemModel } from './itemModelMaker';
 import { accessReads } from './reads/accessReads';
 import { climateReads } from './reads/climateReads';
 import { climateControlReads, featureEnabledReads, identityReads } from './reads/identityReads';
-import { otherReads } from './reads/otherReads';
+import { timerChannelPauseReads } from './reads/timerChannelPauseReads';
 import { passThroughReads } from './reads/passThroughReads';
 import { powerLightingReads } from './reads/powerLightingReads';
 import { installReads, type ReadsOf } from './reads/readTable';
@@ -54,7 +54,7 @@ import {
   switchSensorSetters,
   thermostatSetters,
 } from './commands/deviceSetters';
-import { handWrittenSetters } from './commands/handWrittenSetters';
+import { colorSequenceTimerSetters } from './commands/colorSequenceTimerSetters';
 import { installSetters, type SettersOf } from './commands/setterTable';
 
 const logger = Logger.get('MetadeviceItemModel');
@@ -100,7 +100,7 @@ export interface MetadeviceItemModel
     ReadsOf<typeof powerLightingReads>,
     ReadsOf<typeof climateReads>,
     ReadsOf<typeof accessReads>,
-    ReadsOf<typeof otherReads>,
+    ReadsOf<typeof timerChannelPauseReads>,
     ReadsOf<typeof operationReads>,
     MethodsOf<typeof itemOperations>,
     ReadsOf<typeof tileReads>,
@@ -112,7 +112,7 @@ export interface MetadeviceItemModel
     SettersOf<typeof applianceSetters>,
     SettersOf<typeof lockDoorbellSetters>,
     SettersOf<typeof blindsDoorSensorSetters>,
-    MethodsOf<typeof handWrittenSetters> {}
+    MethodsOf<typeof colorSequenceTimerSetters> {}
 
 /**
  * The view model through which screens read one device and write its functions. Reads come
@@ -361,11 +361,11 @@ installReads(
   powerLightingReads,
   climateReads,
   accessReads,
-  otherReads,
+  timerChannelPauseReads,
   operationReads,
   tileReads,
 );
-installMethods(MetadeviceItemModel.prototype, itemOperations, handWrittenSetters);
+installMethods(MetadeviceItemModel.prototype, itemOperations, colorSequenceTimerSetters);
 installSetters(
   MetadeviceItemModel.prototype,
   powerLightingSetters,

@@ -25,7 +25,8 @@ import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/Act
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { DeviceScheduleItem } from './DeviceScheduleItem';
 import type { DeviceSchedulePageModel } from './deviceSchedulePageModel';
-import { ScheduleDialog, type ScheduleDialogState } from './ScheduleDialog';
+import { ScheduleDialog } from './ScheduleDialog';
+import type { ScheduleDialogState } from './ScheduleDialogState';
 import { GREEN, scheduleDeviceModelFor, type ScheduleDeviceModelImpl } from './scheduleDeviceModel';
 import { listedPairs } from './scheduleItemTexts';
 import {

@@ -6,13 +6,13 @@ import { AnimationController } from '@foundation/widgets/animation/AnimationCont
 import { easeInOut } from '@foundation/widgets/animation/curves';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { keepClick } from '@foundation/widgets/keepClick';
+import { scaleToScreenHeight } from '@foundation/widgets/layout/screenSizes';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { css, type Color } from '@foundation/widgets/theme/color';
 import { useScreenData, type EdgeInsets } from '@foundation/widgets/theme/screenData';
 import { useSwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { scaleToScreenHeight } from './layoutUtils';
 import { toggleValue } from '@foundation/widgets/accessibility/toggleValue';
 
 // A finger must travel this far before a touch counts as a drag rather than a tap (the

@@ -16,13 +16,13 @@ import {
 } from '@foundation/change_notifying/models/systemMessageActions';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
 import { Languages } from '@foundation/change_notifying/models/systemMessageText';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { buildRoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
-import { AppWidgetServicesScope, type AppWidgetServices } from '@src/widgets/AppWidgetServices';
+import { AppWidgetServicesScope, type AppWidgetServices } from '@src/common/AppWidgetServices';
 import { InterstitialTile } from '@src/widgets/interstitial/InterstitialTile';
 import { PermissionWidget } from '@src/widgets/permission/PermissionWidget';
 import { RoomTile } from '@src/widgets/room_tile/RoomTile';
-import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
+import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/testing/FixtureSystemMessagesModel';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
 import { TabPageType, type TabInfo } from '@src/widgets/tab_bar/TabInfo';

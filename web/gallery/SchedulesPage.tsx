@@ -36,12 +36,12 @@ import {
 } from '@src/containers/ScheduleTimePicker/scheduleTimePickerServices';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { AppModelsScope, type AppModels } from '@src/common/AppModels';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { MetadeviceTileScope } from '@src/metadevice/MetadeviceTileServices';
 import { RecordingTileServices } from '@src/metadevice/testing';
 import type { Action } from '@src/store';
-import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
-import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
+import { AppWidgetServicesScope } from '@src/common/AppWidgetServices';
+import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/testing/FixtureSystemMessagesModel';
 import { createItemModel } from '@src/models/createItemModel';
 import { DeviceSchedulePageOnStore } from '@src/containers/DeviceSchedule/DeviceScheduleContainer';
 import { DeviceSchedulePageServicesContext } from '@src/schedules/DeviceSchedulePage';

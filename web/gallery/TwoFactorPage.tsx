@@ -13,7 +13,7 @@ import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import { StreamController } from '@sdk/async';
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import { QuellanState } from '@src/components/quellan_redux/QuellanState';
-import { TwoFactorTransfer } from '@src/containers/TwoFactor/TwoFactorTransfer';
+import { TwoFactorTransfer } from '@src/containers/TwoFactor/TwoFactorTransferContainer';
 import { createTypedStore } from '@src/store';
 import type { AppState } from '@src/store/AppState';
 import { ResultLine, Section } from './kit';

@@ -26,8 +26,8 @@ import {
 import { SimpleItemDialog } from '@src/dialogs/SimpleItemDialog';
 import { showSingleValuePickerDialog } from '@src/dialogs/SingleValuePickerDialog';
 import { TrimPickerDialog, type TrimValues } from '@src/dialogs/TrimPickerDialog';
-import { CCTPicker } from '@src/widgets/pickers/CCTPicker';
-import { ColorModePicker } from '@src/widgets/pickers/ColorModePicker';
+import { CCTPicker } from '@src/devices/lights/pickers/CCTPicker';
+import { ColorModePicker } from '@src/devices/lights/pickers/ColorModePicker';
 import { TimePicker } from '@src/widgets/pickers/TimePicker';
 import { ResultLine, Section } from './kit';
 import { makePickerGalleryHome, type PickerGalleryHome } from './pickerKit';

@@ -16,7 +16,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { darkAppThemeData, lightAppThemeData } from '@src/app/theme/appThemeData';
 import { timeZonePickerThemeOf } from '@src/app/theme/appWidgetThemes';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
-import { TimeZonePickerTheme } from '@src/widgets/TimeZonePickerTheme';
+import { TimeZonePickerTheme } from '@src/widgets/timezone_picker/TimeZonePickerTheme';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { installGalleryProbe, recordUnknownPicture } from '@src/app/testProbe';
 import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';

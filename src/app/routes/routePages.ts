@@ -16,11 +16,11 @@ export { LockPinManagementContainer } from '@src/containers/LockPinManagement/Lo
 export { ManageLightsContainer } from '@src/containers/ManageLights/ManageLightsContainer';
 export { PreferencesContainer } from '@src/containers/Preferences/PreferencesContainer';
 export { ScanCodeContainer } from '@src/containers/ScanCode/ScanCodeContainer';
-export { SecuritySystemPowerWizard } from '@src/containers/SecuritySystemPowerWizard/SecuritySystemPowerWizard';
+export { SecuritySystemPowerWizard } from '@src/containers/SecuritySystemPowerWizard/SecuritySystemPowerWizardContainer';
 export { SettingsContainer } from '@src/containers/Settings/SettingsContainer';
 export { SharingContainer } from '@src/containers/Sharing/SharingContainer';
 export { ThermostatPresetContainer } from '@src/containers/ThermostatPreset/ThermostatPresetContainer';
-export { TwoFactorTransfer } from '@src/containers/TwoFactor/TwoFactorTransfer';
+export { TwoFactorTransfer } from '@src/containers/TwoFactor/TwoFactorTransferContainer';
 export { VacationModeContainer } from '@src/containers/VacationMode/VacationModeContainer';
 export { WifiSetupContainer } from '@src/containers/WifiSetup/WifiSetupContainer';
 export { WildDeviceContainer } from '@src/containers/WildDevice/WildDeviceContainer';

@@ -59,7 +59,7 @@ export const PreferencesContainer = page(
 );
 export const ScanCodeContainer = page(() => import('@src/containers/ScanCode/ScanCodeContainer'), 'ScanCodeContainer');
 export const SecuritySystemPowerWizard = page(
-  () => import('@src/containers/SecuritySystemPowerWizard/SecuritySystemPowerWizard'),
+  () => import('@src/containers/SecuritySystemPowerWizard/SecuritySystemPowerWizardContainer'),
   'SecuritySystemPowerWizard',
 );
 export const SettingsContainer = page(() => import('@src/containers/Settings/SettingsContainer'), 'SettingsContainer');
@@ -68,7 +68,10 @@ export const ThermostatPresetContainer = page(
   () => import('@src/containers/ThermostatPreset/ThermostatPresetContainer'),
   'ThermostatPresetContainer',
 );
-export const TwoFactorTransfer = page(() => import('@src/containers/TwoFactor/TwoFactorTransfer'), 'TwoFactorTransfer');
+export const TwoFactorTransfer = page(
+  () => import('@src/containers/TwoFactor/TwoFactorTransferContainer'),
+  'TwoFactorTransfer',
+);
 export const VacationModeContainer = page(
   () => import('@src/containers/VacationMode/VacationModeContainer'),
   'VacationModeContainer',

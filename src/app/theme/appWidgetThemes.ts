@@ -1,7 +1,7 @@
 import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { white } from '@foundation/widgets/theme/color';
 import type { OrvexWidgetThemeData } from '@src/widgets/OrvexWidgetTheme';
-import type { TimeZonePickerThemeData } from '@src/widgets/TimeZonePickerTheme';
+import type { TimeZonePickerThemeData } from '@src/widgets/timezone_picker/TimeZonePickerTheme';
 
 // The app-level theme views around every page, made from the current colour scheme.
 

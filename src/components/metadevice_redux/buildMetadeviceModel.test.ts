@@ -18,7 +18,7 @@ import { LocalDateTime, UtcDateTime } from '@sdk/util/dateTime';
 import { buildMetadeviceModel, metadeviceModelFieldNames, type MetadeviceModel } from './buildMetadeviceModel';
 import { metadeviceModelRows } from './metadeviceModelRows';
 import { BuildContext } from './modelRows';
-import { metadeviceModelFieldNamesFixture } from './metadeviceModelFieldNames.fixture';
+import { metadeviceModelFieldNamesFixture } from './testing/metadeviceModelFieldNames';
 import { LocalStorage } from '../orvex_app_settings/LocalStorage';
 
 let cloud: FakeMetadeviceCloud;

@@ -3,7 +3,7 @@ import { usePlatform } from '@src/common/PlatformContext';
 import { useAppStore } from '@src/store/storeHooks';
 import { createAppWidgetServices } from '@src/containers/AppFrame/createAppWidgetServices';
 import { MetadeviceTileScopeContainer } from '@src/containers/MetadeviceTile/MetadeviceTileScopeContainer';
-import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
+import { AppWidgetServicesScope } from '@src/common/AppWidgetServices';
 import { AppFrameServicesContext } from './appFrameServices';
 import { installStartAddDevice } from './installStartAddDevice';
 

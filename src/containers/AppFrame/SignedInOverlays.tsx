@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { AppState } from '@src/store/AppState';
 import { useViewModel } from '@src/store/storeHooks';
 import { useVoiceIntegrationModel } from '@src/common/AppModels';
 import { AlexaAppFlipContainer } from '@src/containers/AppFlip/AlexaAppFlipContainer';
 import { GoogleAppFlipContainer } from '@src/containers/AppFlip/GoogleAppFlipContainer';
+import { AppFlipOverlays } from '@src/pages/AppFlipOverlays';
 
 const holdsAccount = (state: AppState) => state.loginState.account !== undefined && state.loginState.account !== null;
 
@@ -16,20 +16,11 @@ export function SignedInOverlays({ children }: { children: React.ReactNode }) {
   const signedIn = useViewModel(holdsAccount, Object.is);
   const voice = useVoiceIntegrationModel();
   return (
-    <View style={styles.stack}>
+    <AppFlipOverlays
+      google={signedIn && voice.googleContext !== undefined ? <GoogleAppFlipContainer /> : undefined}
+      alexa={signedIn && voice.alexaContext !== undefined ? <AlexaAppFlipContainer /> : undefined}
+    >
       {children}
-      {signedIn && voice.googleContext !== undefined ? (
-        <View style={StyleSheet.absoluteFill} testID="google-app-flip">
-          <GoogleAppFlipContainer />
-        </View>
-      ) : null}
-      {signedIn && voice.alexaContext !== undefined ? (
-        <View style={StyleSheet.absoluteFill} testID="alexa-app-flip">
-          <AlexaAppFlipContainer />
-        </View>
-      ) : null}
-    </View>
+    </AppFlipOverlays>
   );
 }
-
-const styles = StyleSheet.create({ stack: { flex: 1 } });

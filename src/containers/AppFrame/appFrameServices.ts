@@ -5,7 +5,7 @@ import { appRouter } from '@src/store/router/appRouter';
 import { processApplicationInfo } from '@src/common/processApplicationInfo';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
-import type { AppWidgetServices } from '@src/widgets/AppWidgetServices';
+import type { AppWidgetServices } from '@src/common/AppWidgetServices';
 
 /** What the root view's scopes take from the running app besides the store and the platform; tests hand in their own. */
 export interface AppFrameServices {

@@ -5,7 +5,7 @@ import type { AppState } from '@src/store/AppState';
 import type { Action } from '@src/store';
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import type { PermissionRequests } from '@src/widgets/add_device/appPermissions';
-import type { AppWidgetServices } from '@src/widgets/AppWidgetServices';
+import type { AppWidgetServices } from '@src/common/AppWidgetServices';
 import type { ConnectivityWatch } from '@src/widgets/connectivity/ConnectivityBuilder';
 
 export interface AppWidgetServiceSources {

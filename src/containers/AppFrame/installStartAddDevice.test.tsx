@@ -6,7 +6,7 @@ import { MetadeviceId } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { DialogNotInstalledError, itemModelDialogs, resetItemModelDialogs } from '@src/models/itemModelDialogs';
 import { DeviceAddStartSource } from '@src/util/analytics';
-import { fixtureWidgetServices } from './widgetServicesFixture';
+import { fixtureWidgetServices } from './testing/widgetServicesFixture';
 import { installStartAddDevice } from './installStartAddDevice';
 
 afterEach(resetItemModelDialogs);

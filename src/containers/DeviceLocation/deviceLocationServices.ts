@@ -3,8 +3,8 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { PermissionsService } from '@platform/permissions/permissions';
 import { appPlatform } from '@src/common/appPlatform';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
-import { showAppError } from '@src/widgets/showAppError';
-import type { DeviceLocationPageServices } from './DeviceLocationPageState';
+import { showAppError } from '@src/common/showAppError';
+import type { DeviceLocationPageServices } from '@src/pages/device_location/DeviceLocationPageState';
 
 /** What the location page needs besides its device; tests hand in their own. */
 export interface DeviceLocationServices {

@@ -1,6 +1,4 @@
 import React, { useContext, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
@@ -39,7 +37,7 @@ import {
   logWifiSetupStart,
   WifiSetupStartSource,
 } from '@src/util/analytics';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { AppBarCloseButton, TitledPage } from '@src/widgets/titlebar/TitledPage';
 import { isSecuritySystemWallPowered } from '@src/devices/security_kit/setup/securitySystemPower';
 import { DeviceNameServicesContext, type DeviceNameServices } from './deviceNameServices';
 import { MetadeviceNameViewModel, type MetadeviceNameCallbacks } from './MetadeviceNameViewModel';
@@ -268,23 +266,13 @@ export function DeviceNameContainer(_props: DeviceNameContainerProps) {
     listRequested.current = requestWifiListEarly(host, store, viewModel);
   });
   return (
-    <View testID="device-name-container" style={styles.page}>
-      <OrvexDepricatedTitlebar
-        title={l10n.deviceAddedTitleLabel}
-        leading={
-          <Pressable
-            testID="app-bar-close-button"
-            accessibilityRole="button"
-            accessibilityLabel={l10n.closeButtonLabel}
-            style={styles.close}
-            onPress={() => void closeDeviceName(host, context)}
-          >
-            <OrvexIcon name="clear" size={28} color={context.colorScheme.onSurface} />
-          </Pressable>
-        }
-      />
+    <TitledPage
+      testID="device-name-container"
+      title={l10n.deviceAddedTitleLabel}
+      leading={<AppBarCloseButton onPress={() => void closeDeviceName(host, context)} />}
+    >
       {viewModel !== undefined ? <MetadeviceNamePage viewModel={viewModel} /> : null}
-    </View>
+    </TitledPage>
   );
 }
 
@@ -308,8 +296,3 @@ export function requestWifiListEarly(
   });
   return true;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  close: { padding: 10, backgroundColor: 'transparent' },
-});

@@ -1,17 +1,14 @@
 import React, { useContext, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useRouteHandle, type RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useOwned, type Owned } from '@foundation/widgets/state/useViewState';
 import { Timer } from '@sdk/async/Timer';
-import { css } from '@foundation/widgets/theme/color';
-import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import type { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { DeviceSchedulePage, type DeviceSchedulePageProps } from '@src/schedules/DeviceSchedulePage';
 import { deviceScheduleModelFor, DeviceSchedulePageModel } from '@src/schedules/deviceSchedulePageModel';
 import type { AppState } from '@src/store/AppState';
 import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { SurfacePage, TitledPage } from '@src/widgets/titlebar/TitledPage';
 import { deviceScheduleModelBuilder } from './DeviceScheduleViewModel';
 import { DeviceScheduleServicesContext } from './deviceScheduleServices';
 
@@ -48,16 +45,14 @@ export function DeviceScheduleContainer({ arguments: args }: DeviceScheduleConta
   state.route = useRouteHandle();
   const build = useMemo(() => deviceScheduleModelBuilder(args.metadeviceId), [args.metadeviceId]);
   const model = useViewModel(build, Object.is);
-  const scheme = useColorScheme();
   const missing = model.itemModel === undefined;
   useEffect(() => {
     if (missing) state.deviceMissing();
   }, [missing, state]);
   return (
-    <View style={[styles.page, { backgroundColor: css(scheme.surface) }]} testID="device-schedule-container">
+    <SurfacePage testID="device-schedule-container">
       {model.itemModel === undefined ? null : (
-        <>
-          <OrvexDepricatedTitlebar title={model.itemModel.model.name} />
+        <TitledPage title={model.itemModel.model.name}>
           <DeviceSchedulePageOnStore
             key={state.pageKey}
             metadeviceId={args.metadeviceId}
@@ -65,9 +60,9 @@ export function DeviceScheduleContainer({ arguments: args }: DeviceScheduleConta
             appVersion={args.appVersion}
             onDismissUpgradeMessage={() => void services.storage().setSchedulerSuggestUpgrade(false)}
           />
-        </>
+        </TitledPage>
       )}
-    </View>
+    </SurfacePage>
   );
 }
 
@@ -84,5 +79,3 @@ export function DeviceSchedulePageOnStore({
 
 const pageModelBuilder = (metadeviceId: MetadeviceId) => (state: AppState) =>
   deviceScheduleModelFor(state.deviceListState, metadeviceId);
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,8 +1,6 @@
 import React, { useContext, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
 import { OrvexActivityIndicatorView } from '@foundation/widgets/OrvexActivityIndicator';
-import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceClass, type MetadeviceId } from '@sdk/models/semantics';
@@ -23,14 +21,12 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { gatewayCandidates } from '@src/models/operations/gatewayLinks';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { MetadeviceListState, sameModels } from '@src/components/metadevice_redux/MetadeviceListState';
-import { settingsPageColors } from '@src/pages/settings/SettingsPageFrame';
+import { SettingsPageFrame } from '@src/pages/settings/SettingsPageFrame';
 import type { AppState } from '@src/store/AppState';
 import type { StoreDispatch } from '@src/store/middleware';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
 import { ensureLocationPermission } from '@src/util/wifiSetupDialogs';
-import { prefs } from '@src/widgets/prefs';
-import { SettingsTheme } from '@src/widgets/settings/SettingsTheme';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { prefs } from '@src/common/prefs';
 import { DeviceAppRoutes } from './DeviceAppRoutes';
 import { DeviceAppRoutesServicesContext } from './deviceAppRoutesServices';
 import { DeviceSettingsPageViewModel } from './DeviceSettingsPageViewModel';
@@ -144,7 +140,6 @@ export function DeviceSettingsContainer() {
   const context = useViewContext();
   const services = useContext(DeviceAppRoutesServicesContext);
   const l10n = useAppLocalizations();
-  const scheme = useColorScheme();
   const device = viewModel.page.metadevice;
   const isRemoved = viewModel.slice.isRemoved;
   // The page's own removal closes the page itself; one from elsewhere (another phone), also while
@@ -180,25 +175,15 @@ export function DeviceSettingsContainer() {
   }
 
   return (
-    <View style={styles.page} testID="page-DeviceSettingsContainer">
-      <OrvexDepricatedTitlebar
-        title={l10n.deviceSettingsTitle}
-        onLeading={() => {
-          if (!store.getState().deviceSettingsState.isRemoved) context.navigator.pop();
-        }}
-      />
-      <SettingsTheme data={settingsPageColors(scheme)}>
-        <View style={styles.body}>
-          {body}
-          {isRemoved ? (
-            <View testID="device-settings-removed" style={StyleSheet.absoluteFill}>
-              <OrvexActivityIndicatorView />
-            </View>
-          ) : null}
-        </View>
-      </SettingsTheme>
-    </View>
+    <SettingsPageFrame
+      title={l10n.deviceSettingsTitle}
+      pageKey="page-DeviceSettingsContainer"
+      onLeading={() => {
+        if (!store.getState().deviceSettingsState.isRemoved) context.navigator.pop();
+      }}
+      overlay={isRemoved ? { testID: 'device-settings-removed', content: <OrvexActivityIndicatorView /> } : undefined}
+    >
+      {body}
+    </SettingsPageFrame>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 }, body: { flex: 1 } });

@@ -1,7 +1,7 @@
 import { FakeMetadeviceCloud, build, capability, deviceRecord } from '@sdk/metadevices/testing';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import { functionRows, gatewayText, sectionStates } from './DeviceSettingsContainer';
-import { prefs } from '@src/widgets/prefs';
+import { prefs } from '@src/common/prefs';
 
 const context = {} as never;
 

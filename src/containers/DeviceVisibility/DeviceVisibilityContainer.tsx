@@ -1,8 +1,6 @@
 import React, { useContext, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { easeOut } from '@foundation/widgets/animation/curves';
 import { useViewState } from '@foundation/widgets/state/useViewState';
-import { css } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import {
@@ -14,7 +12,7 @@ import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { AppState } from '@src/store/AppState';
 import { useViewModel } from '@src/store/storeHooks';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { TitledPage } from '@src/widgets/titlebar/TitledPage';
 import { DeviceVisibilityContainerModel } from './DeviceVisibilityContainerModel';
 import { DeviceVisibilityContainerState } from './DeviceVisibilityContainerState';
 import { DeviceVisibilityServicesContext, visibilityHintOf } from './deviceVisibilityServices';
@@ -71,14 +69,12 @@ export function DeviceVisibilityContainer({ metadevice, onReady }: DeviceVisibil
   const view = state.viewFor(model, product.deviceInfo.deviceClass === SECURITY_SYSTEM_CLASS);
   const hint = view === 'waiting' ? visibilityHintOf(services, context, product) : undefined;
   return (
-    <View
+    <TitledPage
       testID="device-visibility-container"
-      style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}
+      title={l10n.preparingDevice}
+      background="surface"
+      onLeading={() => state.onBack(model, () => context.navigator.pop())}
     >
-      <OrvexDepricatedTitlebar
-        title={l10n.preparingDevice}
-        onLeading={() => state.onBack(model, () => context.navigator.pop())}
-      />
       <DeviceVisibilityPage
         view={view}
         metadevice={product}
@@ -93,10 +89,6 @@ export function DeviceVisibilityContainer({ metadevice, onReady }: DeviceVisibil
         onSettings={() => void services.openAppSettings().catch(() => undefined)}
         onContinue={state.onContinue}
       />
-    </View>
+    </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,15 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { standardRoute, type PageRoute } from '@foundation/widgets/navigation/routeTable';
-import { css } from '@foundation/widgets/theme/color';
-import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
-import { useScreenData } from '@foundation/widgets/theme/screenData';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
 import { DeviceListSort } from '@src/metadevice/MetadeviceListViewModel';
 import { useAppState } from '@src/store/storeHooks';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { ListGap } from '@src/widgets/scroll/ListGap';
+import { TitledPage } from '@src/widgets/titlebar/TitledPage';
 
 /** The gap above the first product. */
 const TOP_GAP = 20;
@@ -24,11 +21,8 @@ export interface GroupContainerProps {
 function GroupPage({ group }: GroupContainerProps) {
   // The page is drawn again at every store change, as its group's name and products may change with any.
   useAppState();
-  const scheme = useColorScheme();
-  const screen = useScreenData();
   return (
-    <View style={[styles.page, { backgroundColor: css(scheme.surface) }]} testID="group-page">
-      <OrvexDepricatedTitlebar title={group.friendlyName} />
+    <TitledPage testID="group-page" title={group.friendlyName} background="surface">
       <MetadeviceListviewContainer
         testID="group-product-list"
         scope={group}
@@ -40,10 +34,10 @@ function GroupPage({ group }: GroupContainerProps) {
         showExpandedControls
         showRoomLine
         alwaysBounce
-        header={<View style={{ height: TOP_GAP }} />}
-        footer={<View style={{ height: BOTTOM_GAP + screen.viewPadding.bottom }} />}
+        header={<ListGap height={TOP_GAP} />}
+        footer={<ListGap height={BOTTOM_GAP} overSafeArea />}
       />
-    </View>
+    </TitledPage>
   );
 }
 
@@ -60,5 +54,3 @@ export function GroupContainer({ group }: GroupContainerProps) {
 export function groupPageRoute(group: Metadevice): PageRoute {
   return { settings: { name: '' }, kind: standardRoute, element: <GroupContainer group={group} /> };
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { prefs, type Prefs } from '@src/widgets/prefs';
+import { prefs, type Prefs } from '@src/common/prefs';
 
 /** Where the pixel edit page finds the process's preferences; tests hand in their own. */
 export interface IndividualEditServices {

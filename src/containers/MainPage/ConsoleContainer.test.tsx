@@ -10,7 +10,7 @@ import { installAppPlatform } from '@src/common/appPlatform';
 import { PanelTestHome, type ProductRecipe } from '@src/metadevice/panelTestHome';
 import { MetadeviceDialogStartAction } from '@src/metadevice/metadeviceDialogActions';
 import { ENTRANCE_MS, EXIT_POP_DELAY_MS } from '@src/widgets/console/ConsoleState';
-import { ConsoleSelectorType, prefs } from '@src/widgets/prefs';
+import { ConsoleSelectorType, prefs } from '@src/common/prefs';
 import { ConsoleServicesContext, type ConsoleServices } from './consoleServices';
 import { _displayConsole } from './displayConsole';
 

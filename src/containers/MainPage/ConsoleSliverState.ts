@@ -1,6 +1,6 @@
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { ConsoleSelectorType } from '@src/widgets/prefs';
+import { ConsoleSelectorType } from '@src/common/prefs';
 import { compareByName, compareOnThenName, type ConsoleViewModel } from './ConsoleViewModel';
 
 const idOf = (item: MetadeviceItemModel): MetadeviceId => item.model.metadevice.metadeviceId;

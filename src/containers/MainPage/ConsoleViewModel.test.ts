@@ -4,7 +4,7 @@ import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { PanelTestHome, powerSelector, type ProductRecipe } from '@src/metadevice/panelTestHome';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
-import { ConsoleSelectorType } from '@src/widgets/prefs';
+import { ConsoleSelectorType } from '@src/common/prefs';
 import { ConsoleSliverState } from './ConsoleSliverState';
 import { ConsoleItemModels, ConsoleViewModel, setAllPower } from './ConsoleViewModel';
 

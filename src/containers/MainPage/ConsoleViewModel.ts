@@ -6,7 +6,7 @@ import { isShownOutsideGroups } from '@src/components/metadevice_redux/semanticV
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { startUnawaited } from '@src/models/commands/uncaughtErrors';
+import { startUnawaited } from '@src/models/commands/startUnawaited';
 import { logConsoleMasterSwitch } from '@src/util/analytics/appEvents';
 
 // An item whose on-state is not reported (a group of mixed members may answer none) counts as off.

@@ -19,7 +19,7 @@ import { HomeTabPage, WHATS_NEW_VERSION, type HomeTabModel } from '@src/tabs/Hom
 import { filterLabelsOf, toggleProductFilter } from '@src/tabs/productFilter';
 import type { TabPage } from '@src/tabs/TabPage';
 import { logAppSystemError } from '@src/util/analytics/appEvents';
-import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
+import { useAppWidgetServices } from '@src/common/AppWidgetServices';
 import { requestLocationPermission, startAddDevice } from '@src/widgets/add_device/startAddDevice';
 import { PromotionNoticeBanner } from '@src/widgets/promotions/PromotionNoticeBanner';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';

@@ -7,13 +7,13 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { AccountInfoContainerArguments } from '@src/containers/AccountInfo/AccountInfoContainer';
 import { HomeState } from '@src/components/orvex_home/HomeState';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { createTypedStore } from '@src/store/createTypedStore';
 import { AppState } from '@src/store/AppState';
-import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
+import { AppWidgetServicesScope } from '@src/common/AppWidgetServices';
 import { makeVacationHome, type VacationHome } from '@src/vacation_mode/testing/vacationHome';
 import { openMainMenu } from './MainMenuContainer';
 import { MainMenuServicesContext, type MainMenuServices } from './mainMenuServices';

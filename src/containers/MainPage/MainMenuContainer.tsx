@@ -2,7 +2,7 @@ import React, { useContext, useMemo } from 'react';
 import { View } from 'react-native';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { useViewModel } from '@src/store/storeHooks';
-import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
+import { useAppWidgetServices } from '@src/common/AppWidgetServices';
 import { mainMenuEntries } from '@src/widgets/main_menu/mainMenuEntries';
 import { HOME_PICTURE_SIZE, MainMenuHeader, MainMenuWidget } from '@src/widgets/main_menu/MainMenuWidget';
 import { showDrawer } from '@src/widgets/main_menu/showDrawer';

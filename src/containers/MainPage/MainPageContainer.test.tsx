@@ -14,8 +14,8 @@ import {
   AddDeviceInterstitialDismissedAction,
   IntegrationsInterstitialDismissedAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
-import { fakeHomeDialogServices } from '@src/components/orvex_home/views/homeDialogFixture';
-import { fakeRoomDialogServices } from '@src/components/orvex_rooms/views/roomDialogFixture';
+import { fakeHomeDialogServices } from '@src/components/orvex_home/views/testing/homeDialogFixture';
+import { fakeRoomDialogServices } from '@src/components/orvex_rooms/views/testing/roomDialogFixture';
 import { MainPageServicesContext, type MainPageServices, type MainPageStorage } from './mainPageServices';
 import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
 

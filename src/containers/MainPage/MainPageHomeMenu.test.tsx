@@ -6,7 +6,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { HomeItemState, HomeState } from '@src/components/orvex_home/HomeState';
-import { fakeHomeDialogServices } from '@src/components/orvex_home/views/homeDialogFixture';
+import { fakeHomeDialogServices } from '@src/components/orvex_home/views/testing/homeDialogFixture';
 import type { Action } from '@src/store';
 import type { AppState } from '@src/store/AppState';
 import { HomeViewModel } from './HomeViewModel';

@@ -3,7 +3,7 @@ import { black, white, withOpacity } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { logConsoleOverview } from '@src/util/analytics/appEvents';
 import { showFullscreenModal } from '@src/widgets/activity/showFullscreenModal';
-import type { ConsoleSelectorType } from '@src/widgets/prefs';
+import type { ConsoleSelectorType } from '@src/common/prefs';
 import { ConsoleContainer } from './ConsoleContainer';
 
 export const CONSOLE_BLUR_SIGMA = 24;

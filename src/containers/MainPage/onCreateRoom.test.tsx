@@ -6,7 +6,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RoomsListRefreshAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { fakeRoomDialogServices } from '@src/components/orvex_rooms/views/roomDialogFixture';
+import { fakeRoomDialogServices } from '@src/components/orvex_rooms/views/testing/roomDialogFixture';
 import type { Action } from '@src/store';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
 import { _onCreateRoom, roomCropAspectRatio } from './onCreateRoom';

@@ -25,7 +25,7 @@ import {
 import { PanelTestHome, powerSelector } from '@src/metadevice/panelTestHome';
 import type { AppRouteArguments } from '@src/app/routes/AppRoutes';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
-import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
+import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/testing/FixtureSystemMessagesModel';
 import { showSchedulerSheet, type SchedulerSheetAnswer } from '@src/schedules/showSchedulerSheet';
 import { MetadeviceDialogServicesContext } from './metadeviceDialogServices';
 import { SHEET_BARRIER_COLOR, SHEET_ROUTE_NAME, showMetadeviceDialog } from './showMetadeviceDialog';

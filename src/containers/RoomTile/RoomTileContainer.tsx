@@ -23,7 +23,7 @@ import { logRoomEvent } from '@src/util/analytics/appEvents';
 import { showFullscreenModal } from '@src/widgets/activity/showFullscreenModal';
 import { usePageBackHandler } from '@src/widgets/activity/usePageBackHandler';
 import { startAddDevice, type AddDeviceServices } from '@src/widgets/add_device/startAddDevice';
-import { useOptionalAppWidgetServices } from '@src/widgets/AppWidgetServices';
+import { useOptionalAppWidgetServices } from '@src/common/AppWidgetServices';
 import { RoomTile, type RoomTileOrigin, type RoomTileProps } from '@src/widgets/room_tile/RoomTile';
 import type { RoomTileState } from '@src/widgets/room_tile/RoomTileState';
 import { RoomTileServicesContext, type RoomTileServices } from './roomTileServices';

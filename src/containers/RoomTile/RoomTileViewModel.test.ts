@@ -1,6 +1,6 @@
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import type { RoomPicture } from '@src/components/orvex_rooms/roomProfiles';
 import { buildRoomTileViewModel } from './RoomTileViewModel';
 

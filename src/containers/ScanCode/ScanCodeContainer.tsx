@@ -1,6 +1,4 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import { ScanCodePage } from '@src/components/device_onboarding_neue/views/ScanCodePage';
@@ -9,7 +7,7 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useAppStore } from '@src/store/storeHooks';
 import { logDeviceAddCancel, logDeviceAddEvent } from '@src/util/analytics';
 import type { ScanCodeEvent } from '@src/widgets/qr_scanner/VktQrMlScanner';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { AppBarCloseButton, TitledPage } from '@src/widgets/titlebar/TitledPage';
 import { handleProductCode } from './associateProductCode';
 import { ScanCodeServicesContext } from './scanCodeServices';
 
@@ -35,36 +33,20 @@ export function ScanCodeContainer({ action }: ScanCodeContainerProps) {
   };
 
   return (
-    <View testID="scan-code-container" style={styles.page}>
-      <OrvexDepricatedTitlebar
-        title={l10n.deviceOnboardingScannerTitle}
-        leading={
-          <Pressable
-            testID="app-bar-close-button"
-            accessibilityRole="button"
-            accessibilityLabel={l10n.closeButtonLabel}
-            style={styles.close}
-            onPress={onClose}
-          >
-            <OrvexIcon name="clear" size={28} color={context.colorScheme.onSurface} />
-          </Pressable>
-        }
+    <TitledPage
+      testID="scan-code-container"
+      title={l10n.deviceOnboardingScannerTitle}
+      background="black"
+      fillBody
+      leading={<AppBarCloseButton onPress={onClose} />}
+    >
+      <ScanCodePage
+        onDiscoverDevices={onDiscoverDevices}
+        onDiscoverDevicesLongPress={onDiscoverDevices}
+        onCode={onCode}
+        onScanEvent={(event: ScanCodeEvent) => logDeviceAddEvent(event.eventName)}
+        deviceInfo={services.phoneInfo()}
       />
-      <View style={styles.body}>
-        <ScanCodePage
-          onDiscoverDevices={onDiscoverDevices}
-          onDiscoverDevicesLongPress={onDiscoverDevices}
-          onCode={onCode}
-          onScanEvent={(event: ScanCodeEvent) => logDeviceAddEvent(event.eventName)}
-          deviceInfo={services.phoneInfo()}
-        />
-      </View>
-    </View>
+    </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
-  body: { flex: 1 },
-  close: { padding: 10, backgroundColor: 'transparent' },
-});

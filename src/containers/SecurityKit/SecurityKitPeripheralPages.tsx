@@ -1,20 +1,18 @@
 // The full pages of one key fob, sensor or keypad of a kit, drawn afresh on every store change.
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { OrvexAlarmStateModelImpl } from '@foundation/control_models/models/security_kit/alarmStateModel';
 import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/keyFobState';
 import { keypadProviderFor } from '@foundation/control_models/models/security_kit/keypad';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import type { SensorInfo } from '@foundation/control_models/models/security_kit/sensorState';
-import { VktTitlebar } from '@foundation/widgets/bars/VktTitlebar';
-import { css } from '@foundation/widgets/theme/color';
-import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { KeyFobDetailView } from '@src/devices/security_kit/key_fob/KeyFobDetailView';
 import { KeypadDetailView } from '@src/devices/security_kit/keypad/KeypadDetailView';
 import { SensorDetailView } from '@src/devices/security_kit/sensor/SensorDetailView';
+import { SecurityKitPeripheralPage } from '@src/devices/security_kit/SecurityKitPeripheralPage';
 import { useSecurityKitServices } from '@src/devices/security_kit/SecurityKitServices';
 import { sensorTypeName } from '@src/devices/security_kit/sensor/sensorTypeName';
 import type { AppState } from '@src/store/AppState';
@@ -38,16 +36,6 @@ function useListedControls(hubId: MetadeviceId) {
   return useViewModel(build, same);
 }
 
-function Page({ title, children }: { title: string; children: React.ReactNode }) {
-  const scheme = useColorScheme();
-  return (
-    <View style={[styles.page, { backgroundColor: css(scheme.surface) }]}>
-      <VktTitlebar title={title} />
-      <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-    </View>
-  );
-}
-
 /** The key fob as the list has it now; the tapped one while the list lacks it. */
 export function KeyFobPageContainer({ hubId, tapped }: { hubId: MetadeviceId; tapped: KeyFobInfo }) {
   const context = useViewContext();
@@ -55,9 +43,9 @@ export function KeyFobPageContainer({ hubId, tapped }: { hubId: MetadeviceId; ta
   const shown = keyFob ?? tapped;
   const title = shown.name || sensorTypeName(shown.sensorType, context.foundationLocalizations);
   return (
-    <Page title={title}>
+    <SecurityKitPeripheralPage title={title}>
       <KeyFobDetailView keyFob={shown} />
-    </Page>
+    </SecurityKitPeripheralPage>
   );
 }
 
@@ -68,9 +56,9 @@ export function SensorPageContainer({ hubId, tapped }: { hubId: MetadeviceId; ta
   const shown = sensor ?? tapped;
   const title = shown.name || sensorTypeName(shown.sensorType, context.foundationLocalizations);
   return (
-    <Page title={title}>
+    <SecurityKitPeripheralPage title={title}>
       <SensorDetailView sensor={shown} />
-    </Page>
+    </SecurityKitPeripheralPage>
   );
 }
 
@@ -88,17 +76,12 @@ export function KeypadPageContainer({
   const hub = metadevices.find((m) => m.metadeviceId === hubId);
   const keypad = hub === undefined ? undefined : keypadProviderFor([hub])?.keypadFor({ metadevices });
   return (
-    <Page title={keypad?.metadevice.friendlyName ?? ''}>
+    <SecurityKitPeripheralPage title={keypad?.metadevice.friendlyName ?? ''}>
       {keypad === undefined ? (
         <View testID="keypad-page-empty" />
       ) : (
         <KeypadDetailView keypad={keypad} returnRoute={KEYPAD_RETURN_ROUTE} alarmModel={alarmModel} />
       )}
-    </Page>
+    </SecurityKitPeripheralPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingBottom: 24 },
-});

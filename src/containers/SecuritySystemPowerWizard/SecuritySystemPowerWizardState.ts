@@ -9,6 +9,7 @@ import {
   MetadeviceOnboardingClearPasswordAction,
   type MetadeviceOnboardingStartAction,
 } from '@src/components/device_onboarding_neue/onboardingActions';
+import { PAGE_COUNT } from '@src/devices/security_kit/power/powerWizardPictures';
 import { isSecuritySystemWallPowered } from '@src/devices/security_kit/setup/securitySystemPower';
 import type { StoreApi } from '@src/store';
 import type { AppState } from '@src/store/AppState';
@@ -19,7 +20,6 @@ import type { SecuritySystemPowerWizardServices } from './securitySystemPowerWiz
 export const LIGHT_DURATION_MS = 3000;
 /** "Next" moves the pager on over this long. */
 export const PAGE_MOVE_MS = 1000;
-export const PAGE_COUNT = 4;
 /** The page dots show up to this position (they would cover the waiting page's picture). */
 export const DOTS_UNTIL = 2.2;
 /** From this position on a wall-power report moves on to naming by itself. */

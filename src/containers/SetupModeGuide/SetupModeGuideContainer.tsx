@@ -1,6 +1,4 @@
 import React, { useContext, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { css } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import {
@@ -10,7 +8,7 @@ import {
 import { WildDeviceViewModel } from '@src/containers/WildDevice/WildDeviceViewModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useViewModel } from '@src/store/storeHooks';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { TitledPage } from '@src/widgets/titlebar/TitledPage';
 import { SetupModeGuideServicesContext, type SetupModeGuideServices } from './setupModeGuideServices';
 
 export const WILD_DEVICE_ROUTE = '/devices/wild-device';
@@ -64,21 +62,19 @@ export function SetupModeGuideContainer({ arguments: args }: SetupModeGuideConta
   const wildDevices = useViewModel(WildDeviceViewModel.fromState, (a, b) => a.equals(b));
   const bluetoothState = useViewModel((s) => s.quellanState.bluetoothState, sameBluetooth);
   return (
-    <View
+    <TitledPage
       testID="setup-mode-guide-container"
-      style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}
+      title={l10n.deviceOnboardingDiscoverDevicesTitle}
+      background="surface"
+      fillBody
+      onLeading={() => state._onClose()}
     >
-      <OrvexDepricatedTitlebar title={l10n.deviceOnboardingDiscoverDevicesTitle} onLeading={() => state._onClose()} />
-      <View style={styles.page}>
-        <SetupModeGuidePage
-          wildDevices={wildDevices}
-          onViewWildDevices={() => state._onViewWildDevices()}
-          bluetoothState={bluetoothState}
-          state={state.pageState}
-        />
-      </View>
-    </View>
+      <SetupModeGuidePage
+        wildDevices={wildDevices}
+        onViewWildDevices={() => state._onViewWildDevices()}
+        bluetoothState={bluetoothState}
+        state={state.pageState}
+      />
+    </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,17 +1,8 @@
 import React, { useContext, useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';
 import { useViewState } from '@foundation/widgets/state/useViewState';
-import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
-import { css } from '@foundation/widgets/theme/color';
-import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
-import { useViewContext } from '@foundation/widgets/ViewContext';
-import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { hvacDescriptorFor } from '@src/devices/thermostat/hvac/hvacTypes';
-import { ThermostatWidget } from '@src/devices/thermostat/dial/ThermostatWidget';
+import { ThermostatPresetPage } from '@src/devices/thermostat/ThermostatPresetPage';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useViewModel } from '@src/store/storeHooks';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import type { ThermostatPresetContainerArguments } from './ThermostatPresetContainerArguments';
 import { ThermostatPresetContainerModel, thermostatPresetContainerModelFor } from './ThermostatPresetContainerModel';
 import { ThermostatPresetContainerState } from './ThermostatPresetContainerState';
@@ -21,10 +12,6 @@ export interface ThermostatPresetContainerProps {
   readonly arguments: ThermostatPresetContainerArguments;
 }
 
-const MAX_NAME_LENGTH = 32;
-const OFF = new SemanticCategory('off');
-const ignore = () => undefined;
-
 /**
  * The preset editor: the preset's name and its values on the thermostat dial. Every change is
  * written to the device at once; the dial shows the page's working copy, which takes the device's
@@ -32,110 +19,11 @@ const ignore = () => undefined;
  */
 export function ThermostatPresetContainer({ arguments: args }: ThermostatPresetContainerProps) {
   const services = useContext(ThermostatPresetServicesContext);
-  const context = useViewContext();
   const l10n = useAppLocalizations();
   const units = services.temperatureUnits();
   const build = useMemo(() => thermostatPresetContainerModelFor(args, units), [args, units]);
   const model = useViewModel(build, ThermostatPresetContainerModel.equals);
   const state = useViewState(() => new ThermostatPresetContainerState(services.lifecycle(), l10n, args.index, model));
   useEffect(() => state.didBuild(model), [state, model]);
-  const width = context.screen.width;
-  const margin = 0.05 * width;
-  const instructionSize = scaledFontSize(context, 16);
-  const preset = state.working;
-  const latest = state.latest;
-  return (
-    <View testID="thermostat-preset-page" style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}>
-      <OrvexDepricatedTitlebar title={args.title} onLeading={() => context.navigator.pop()} />
-      {/* The thermostat gone from the list leaves the title bar over an empty body. */}
-      {latest === undefined || preset === undefined ? null : (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-          <View style={{ height: 30 }} />
-          {preset.name === undefined ? null : (
-            <View style={{ marginHorizontal: margin }}>
-              <VktTextFormField
-                testID="thermostat-preset-name-field"
-                controller={state.controller}
-                focusNode={state.focusNode}
-                decoration={{ hintText: l10n.thermostatPresetName }}
-                maxLength={MAX_NAME_LENGTH}
-                textCapitalization="sentences"
-              />
-            </View>
-          )}
-          {args.instructions === undefined ? null : (
-            <View style={{ marginHorizontal: margin }}>
-              <MarkdownText
-                testID="thermostat-preset-instructions"
-                data={args.instructions}
-                textAlign="center"
-                style={{
-                  fontSize: instructionSize,
-                  lineHeight: 1.5 * instructionSize,
-                  color: css(context.colorScheme.onSurface),
-                }}
-              />
-            </View>
-          )}
-          <ThermostatWidget
-            width={width}
-            hvacDescriptor={hvacDescriptorFor(l10n, latest.systemType)}
-            temperatureScale={latest.temperatureScale}
-            mode={preset.mode}
-            onModeChanged={state.onModeChanged}
-            runningState={OFF}
-            currentTemperature={latest.currentTemperature}
-            targetCool={preset.targetCool}
-            onTargetCoolChanged={state.onTargetCoolChanged}
-            targetHeat={preset.targetHeat}
-            onTargetHeatChanged={state.onTargetHeatChanged}
-            autoTargetCool={preset.autoTargetCool}
-            onAutoTargetCoolChanged={state.onAutoTargetCoolChanged}
-            autoTargetHeat={preset.autoTargetHeat}
-            onAutoTargetHeatChanged={state.onAutoTargetHeatChanged}
-            coolMin={preset.coolMin}
-            coolMax={preset.coolMax}
-            coolStep={preset.coolStep}
-            heatMin={preset.heatMin}
-            heatMax={preset.heatMax}
-            heatStep={preset.heatStep}
-            autoCoolMin={preset.autoCoolMin}
-            autoCoolMax={preset.autoCoolMax}
-            autoCoolStep={preset.autoCoolStep}
-            autoHeatMin={preset.autoHeatMin}
-            autoHeatMax={preset.autoHeatMax}
-            autoHeatStep={preset.autoHeatStep}
-            holdState={undefined}
-            onHoldChanged={ignore}
-            fanMode={preset.fanMode}
-            onFanModeChanged={state.onFanModeChanged}
-            allowOff={false}
-            fanIntermittentMinutes={undefined}
-            fanIntermittentMin={undefined}
-            fanIntermittentMax={undefined}
-            fanIntermittentStep={undefined}
-            onFanIntermittentChanged={undefined}
-            fanTimerMinutes={undefined}
-            fanTimerMin={undefined}
-            fanTimerMax={undefined}
-            fanTimerStep={undefined}
-            fanTimerStart={undefined}
-            onFanTimerChanged={undefined}
-            forSchedulerUse={false}
-            hasSchedule={false}
-            safetyMaxEnabled={latest.safetyMaxEnabled}
-            safetyMinEnabled={latest.safetyMinEnabled}
-            safetyMin={latest.safetyMin}
-            safetyMax={latest.safetyMax}
-            isRunning={false}
-          />
-        </ScrollView>
-      )}
-    </View>
-  );
+  return <ThermostatPresetPage title={args.title} instructions={args.instructions} state={state} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { alignItems: 'stretch' },
-});

@@ -1,11 +1,9 @@
 import React, { useContext, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ChangeNotifier } from '@foundation/util';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
-import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useViewState, type ViewState } from '@foundation/widgets/state/useViewState';
-import { css } from '@foundation/widgets/theme/color';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
 import { SemanticHint } from '@sdk/metadevices/semantics';
@@ -30,7 +28,7 @@ import type { StoreApi } from '@src/store';
 import type { AppState } from '@src/store/AppState';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
 import { logWifiSamsungInfoDisplay, logWifiSetupComplete } from '@src/util/analytics';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { AppBarBackButton, AppBarCloseButton, TitledPage } from '@src/widgets/titlebar/TitledPage';
 import { WifiConnectServicesContext, type WifiConnectServices } from './wifiConnectServices';
 
 const log = Logger.get('WifiConnectContainer');
@@ -243,29 +241,20 @@ export function WifiConnectContainer({ arguments: args }: WifiConnectContainerPr
   }, [metadeviceId]);
   const leading = state.leading(model);
   return (
-    <View testID="wifi-connect-container" style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}>
-      <OrvexDepricatedTitlebar
-        title={l10n.wifiConnectingTitle}
-        leading={
-          leading.icon === 'none' ? (
-            <View testID="wifi-connect-no-leading" />
-          ) : (
-            <Pressable
-              testID={leading.icon === 'close' ? 'app-bar-close-button' : 'titlebar-back'}
-              accessibilityRole="button"
-              accessibilityLabel={leading.icon === 'close' ? l10n.closeButtonLabel : l10n.backButtonLabel}
-              style={styles.leading}
-              onPress={leading.onPress}
-            >
-              <OrvexIcon
-                name={leading.icon === 'close' ? 'clear' : 'navigateBefore'}
-                size={leading.icon === 'close' ? 28 : 38}
-                color={context.colorScheme.onSurface}
-              />
-            </Pressable>
-          )
-        }
-      />
+    <TitledPage
+      testID="wifi-connect-container"
+      title={l10n.wifiConnectingTitle}
+      background="surface"
+      leading={
+        leading.icon === 'none' ? (
+          <View testID="wifi-connect-no-leading" />
+        ) : leading.icon === 'close' ? (
+          <AppBarCloseButton onPress={leading.onPress} />
+        ) : (
+          <AppBarBackButton onPress={leading.onPress} />
+        )
+      }
+    >
       <WifiConnectPageNeue
         viewModel={viewModel}
         withSavedConfig={args.usedSavedNetwork}
@@ -278,11 +267,6 @@ export function WifiConnectContainer({ arguments: args }: WifiConnectContainerPr
         onCancel={state.onCancel}
         onStageChanged={state.onStageChanged}
       />
-    </View>
+    </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  leading: { padding: 10, backgroundColor: 'transparent' },
-});

@@ -1,7 +1,5 @@
 import React, { useContext, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
-import { css } from '@foundation/widgets/theme/color';
+import { View } from 'react-native';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
 import {
@@ -22,8 +20,7 @@ import type { AppState } from '@src/store/AppState';
 import { SemanticHint } from '@sdk/metadevices/semantics';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
 import { logWifiConnectStart, logWifiSetupCancel } from '@src/util/analytics';
-import { useScreenData } from '@foundation/widgets/theme/screenData';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { AppBarCloseButton, TitledPage } from '@src/widgets/titlebar/TitledPage';
 import { useWifiSetupViewModel } from './useWifiSetupViewModel';
 import type { WifiSetupArguments } from './WifiSetupArguments';
 import { WifiSetupContainerModel } from './WifiSetupContainerModel';
@@ -130,7 +127,6 @@ export function WifiSetupContainer({ arguments: args }: WifiSetupContainerProps)
   const l10n = useAppLocalizations();
   const viewModel = useWifiSetupViewModel();
   const model = useViewModel(WifiSetupContainerModel.fromState, WifiSetupContainerModel.equals);
-  const screen = useScreenData();
   const callbacks = useMemo(() => wifiSetupCallbacks(store, services, context, args), [store, services, context, args]);
   const { isMounted } = context;
   useEffect(() => {
@@ -142,32 +138,15 @@ export function WifiSetupContainer({ arguments: args }: WifiSetupContainerProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View
+    <TitledPage
       testID="wifi-setup-container"
-      style={[
-        styles.page,
-        // The keyboard takes the bottom of the page rather than covering the form.
-        { backgroundColor: css(context.colorScheme.surface), paddingBottom: screen.viewInsets.bottom },
-      ]}
+      title={l10n.wifiSetupTitle}
+      background="surface"
+      aboveKeyboard
+      leading={
+        model.wildDeviceEnabled ? <View /> : <AppBarCloseButton onPress={() => void callbacks.onClose(context)} />
+      }
     >
-      <OrvexDepricatedTitlebar
-        title={l10n.wifiSetupTitle}
-        leading={
-          model.wildDeviceEnabled ? (
-            <View />
-          ) : (
-            <Pressable
-              testID="app-bar-close-button"
-              accessibilityRole="button"
-              accessibilityLabel={l10n.closeButtonLabel}
-              style={styles.close}
-              onPress={() => void callbacks.onClose(context)}
-            >
-              <OrvexIcon name="clear" size={28} color={context.colorScheme.onSurface} />
-            </Pressable>
-          )
-        }
-      />
       {viewModel.wifiDevice !== undefined ? (
         <WifiSetupPageNeue
           viewModel={viewModel}
@@ -178,11 +157,6 @@ export function WifiSetupContainer({ arguments: args }: WifiSetupContainerProps)
           storeActions={callbacks}
         />
       ) : null}
-    </View>
+    </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  close: { padding: 10, backgroundColor: 'transparent' },
-});

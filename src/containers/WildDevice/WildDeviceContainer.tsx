@@ -1,10 +1,7 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useOwned } from '@foundation/widgets/state/useViewState';
-import { Text } from '@foundation/widgets/text/Text';
-import { css } from '@foundation/widgets/theme/color';
-import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { useViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import {
   WildDeviceBeginAction,
@@ -16,7 +13,7 @@ import { associateProductCode, type AssociationHost } from '@src/containers/Scan
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';
 import { MAIN_PAGE_ROUTE } from '@src/widgets/add_device/startAddDevice';
-import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
+import { AppBarTextButton, TitledPage } from '@src/widgets/titlebar/TitledPage';
 import { WildDeviceViewModel } from './WildDeviceViewModel';
 import { WildDeviceServicesContext } from './wildDeviceServices';
 
@@ -70,14 +67,6 @@ export function addWildDevice(
   );
 }
 
-function DoneButton({ context, label, onTap }: { context: ViewContext; label: string; onTap: () => void }) {
-  return (
-    <Pressable testID="wild-device-done" accessibilityRole="button" onPress={onTap} style={styles.done}>
-      <Text style={[styles.doneLabel, { color: css(context.colorScheme.onSurface) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** "Products Found": the products the hub found in setup mode, each to add or (a light) to identify. */
 export function WildDeviceContainer({ action }: WildDeviceContainerProps) {
   const services = useContext(WildDeviceServicesContext);
@@ -91,28 +80,22 @@ export function WildDeviceContainer({ action }: WildDeviceContainerProps) {
     void addWildDevice({ context, store, l10n, services }, action, associationId);
   const onIdentify = (deviceId: string) => store.dispatch(QuellanRequestSetupModeAction(deviceId));
   return (
-    <View testID="wild-device-container" style={[styles.page, { backgroundColor: css(context.colorScheme.surface) }]}>
-      <OrvexDepricatedTitlebar
-        title={l10n.deviceOnboardingDevicesFoundTitle}
-        onLeading={() => state._onClose(() => context.route?.pop())}
-        actions={[
-          <DoneButton
-            key="done"
-            context={context}
-            label={l10n.doneButtonLabel}
-            onTap={() => state._onDone(context.navigator)}
-          />,
-        ]}
-      />
-      <View style={styles.page}>
-        <WildDevicePage key="wild-device-page" viewModel={viewModel} onAdd={onAdd} onIdentify={onIdentify} />
-      </View>
-    </View>
+    <TitledPage
+      testID="wild-device-container"
+      title={l10n.deviceOnboardingDevicesFoundTitle}
+      background="surface"
+      fillBody
+      onLeading={() => state._onClose(() => context.route?.pop())}
+      actions={[
+        <AppBarTextButton
+          key="done"
+          testID="wild-device-done"
+          label={l10n.doneButtonLabel}
+          onPress={() => state._onDone(context.navigator)}
+        />,
+      ]}
+    >
+      <WildDevicePage key="wild-device-page" viewModel={viewModel} onAdd={onAdd} onIdentify={onIdentify} />
+    </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  done: { minWidth: 48, height: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  doneLabel: { fontSize: 16, fontWeight: '600' },
-});

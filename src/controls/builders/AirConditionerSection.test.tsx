@@ -4,7 +4,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { airConditionerScheduleTests } from '@src/devices/air_conditioner/airConditionerScheduleTests';
+import { airConditionerScheduleSelectors } from '@src/devices/air_conditioner/airConditionerScheduleSelectors';
 import { defaultTileSettings } from '@src/metadevice/MetadeviceTileServices';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import {
@@ -185,7 +185,7 @@ test('a group’s status band: what its members share, none where they differ, t
 test('the six schedule tests tell the air conditioner’s functions of a schedule action', () => {
   const m = ac().model;
   const sel = (c: string, i: string) => ({ functionClass: c, functionInstance: i }) as never;
-  const t = airConditionerScheduleTests;
+  const t = airConditionerScheduleSelectors;
   expect([
     t.isAcMode(m, sel('mode', 'ac-mode')),
     t.isCoolingTarget(m, sel('temperature', 'cooling-target')),

@@ -4,7 +4,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { dehumidifierScheduleTests } from '@src/devices/dehumidifier/dehumidifierScheduleTests';
+import { dehumidifierScheduleSelectors } from '@src/devices/dehumidifier/dehumidifierScheduleSelectors';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import {
   categories,
@@ -130,7 +130,7 @@ test('no pump, no ionizer, no humidity range: no setters for them and 0 to 100 s
 test('the three schedule tests tell the dehumidifier’s functions of a schedule action', () => {
   const m = dehumidifier().model;
   const sel = (c: string, i: string) => ({ functionClass: c, functionInstance: i }) as never;
-  const t = dehumidifierScheduleTests;
+  const t = dehumidifierScheduleSelectors;
   const without = item(cloud, {
     deviceClass: 'dehumidifier',
     fns: fns.filter(([c]) => c !== 'fan-speed'),

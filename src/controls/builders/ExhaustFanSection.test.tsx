@@ -6,7 +6,7 @@ import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
-import { exhaustFanScheduleTests } from '@src/devices/exhaustFan/exhaustFanScheduleTests';
+import { exhaustFanScheduleSelectors } from '@src/devices/exhaustFan/exhaustFanScheduleSelectors';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import { categories, item, sentPuts, type DeviceRecipe, type Fn, type Val } from '@src/models/testing/itemFixtures';
@@ -115,7 +115,7 @@ test('the schedule test tells an exhaust fan’s speed from other values', () =>
   const v = (c: string, i: string) => new SemanticValue(new SemanticFunctionSelector(c, i), undefined);
   expect(
     [v('fan-speed', 'exhaust-fan-speed'), v('fan-speed', 'fan-speed'), v('power', 'exhaust-fan-speed')].map(
-      exhaustFanScheduleTests.isFanSpeed,
+      exhaustFanScheduleSelectors.isFanSpeed,
     ),
   ).toEqual([true, false, false]);
 });

@@ -7,7 +7,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { ThermostatControlProps } from '@src/devices/thermostat/ThermostatControlProps';
 import type { ThermostatWidgetProps } from '@src/devices/thermostat/dial/ThermostatWidget';
-import { thermostatScheduleTests } from '@src/devices/thermostat/thermostatScheduleTests';
+import { thermostatScheduleSelectors } from '@src/devices/thermostat/thermostatScheduleSelectors';
 import { defaultTileSettings } from '@src/metadevice/MetadeviceTileServices';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import { categories, device, itemOf, numeric, sentPuts, type Fn, type Val } from '@src/models/testing/itemFixtures';
@@ -185,7 +185,7 @@ test.each([
 test('the seven schedule tests tell the thermostat functions of a schedule action', () => {
   const m = itemOf(thermostat).model;
   const sel = (c: string, i: string) => ({ functionClass: c, functionInstance: i }) as never;
-  const t = thermostatScheduleTests;
+  const t = thermostatScheduleSelectors;
   expect([
     t.isMoveToPreset(m, sel('move-to-preset', 'any')),
     t.isThermostatMode(m, sel('mode', 'thermostat-mode')),

@@ -6,7 +6,7 @@ import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { doorbellControlProps } from '@src/controls/builders/doorbellControlProps';
-import type { LightingSliderProps } from '@src/devices/lights/LightingSlider';
+import type { LightingSliderProps } from '@src/widgets/slider/LightingSlider';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { defaultTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
@@ -29,7 +29,7 @@ import { doorbellTuneName } from './doorbellTunes';
 
 // The slider is the lights' part: here only what the volume control hands it.
 const mockSlider: { props?: LightingSliderProps } = {};
-jest.mock('@src/devices/lights/LightingSlider', () => {
+jest.mock('@src/widgets/slider/LightingSlider', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

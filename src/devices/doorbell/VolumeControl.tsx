@@ -3,7 +3,7 @@ import { roundHalfAwayFromZero } from '@sdk/util/roundHalfAwayFromZero';
 import type { Color } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { LightingSlider } from '@src/devices/lights/LightingSlider';
+import { LightingSlider } from '@src/widgets/slider/LightingSlider';
 import type { SliderAlignment } from '@src/widgets/slider/SliderWidget';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 

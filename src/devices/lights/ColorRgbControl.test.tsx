@@ -17,7 +17,7 @@ import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import type { ControlEventColorSelectMethod } from '@src/util/analytics/analyticsEnums';
 import type { OrvexCircleColorPickerProps } from '@foundation/controls_widgets/color_picker/OrvexCircleColorPicker';
 import { ColorRgbControl } from './ColorRgbControl';
-import { lightingPreferencesSlot } from './lightingPreferences';
+import { lightingPreferencesStore } from './lightingPreferences';
 
 // The real picker, with the props of its last render kept.
 const mockPickers: OrvexCircleColorPickerProps[] = [];
@@ -43,7 +43,7 @@ let subscription: { cancel(): void };
 
 beforeAll(plugInLightingPreferences);
 afterAll(() => {
-  lightingPreferencesSlot.preferences = undefined;
+  lightingPreferencesStore.preferences = undefined;
 });
 beforeEach(async () => {
   jest.useFakeTimers();

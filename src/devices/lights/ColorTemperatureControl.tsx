@@ -4,9 +4,9 @@ import { roundHalfAwayFromZero } from '@sdk/util/roundHalfAwayFromZero';
 import type { SliderAlignment } from '@src/widgets/slider/SliderWidget';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
-import { CCTPicker } from '@src/widgets/pickers/CCTPicker';
+import { CCTPicker } from '@src/devices/lights/pickers/CCTPicker';
 import { cctToColor } from './colorTemperature';
-import { LightingSlider } from './LightingSlider';
+import { LightingSlider } from '../../widgets/slider/LightingSlider';
 
 export const COLOR_TEMPERATURE_ICON = 'assets/images/general/color-temperature-icon.png';
 const QUICK_PICKS = [2700, 3000, 3500, 4000, 5000];

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@foundation/util';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
-import { CCTPicker } from '@src/widgets/pickers/CCTPicker';
+import { CCTPicker } from '@src/devices/lights/pickers/CCTPicker';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { cctCategoryKelvins, cctPresetValues } from './colorTemperature';
 import { COLOR_TEMPERATURE_ICON } from './ColorTemperatureControl';

@@ -16,4 +16,4 @@ export interface LightingPreferences {
  * Where the light controls keep their preferences: the app's start-up plugs in its local
  * preference store (`plugInLightingPreferences`); until then the defaults show and nothing is kept.
  */
-export const lightingPreferencesSlot: { preferences?: LightingPreferences } = {};
+export const lightingPreferencesStore: { preferences?: LightingPreferences } = {};

@@ -1,6 +1,6 @@
 import { Logger } from '@sdk/logging';
 import type { Color } from '@foundation/widgets/theme/color';
-import { lightingPreferencesSlot } from './lightingPreferences';
+import { lightingPreferencesStore } from './lightingPreferences';
 
 export const SAVED_COLOR_COUNT = 12;
 
@@ -53,7 +53,7 @@ export function encodeSavedColors(colors: SavedColors): string {
 export function loadSavedColors(): (Color | undefined)[] {
   let stored: string | undefined;
   try {
-    stored = lightingPreferencesSlot.preferences?.getSavedColors();
+    stored = lightingPreferencesStore.preferences?.getSavedColors();
   } catch (error) {
     // Kept as another type than a text: as unreadable as a text that is no list.
     logger.warning(() => `saved-colors unreadable: ${nameOf(error)}; the defaults show`);
@@ -63,7 +63,7 @@ export function loadSavedColors(): (Color | undefined)[] {
 
 /** Keeps the twelve slots; while signed out they stay on screen only (logged, never thrown). */
 export function saveSavedColors(colors: SavedColors): void {
-  const preferences = lightingPreferencesSlot.preferences;
+  const preferences = lightingPreferencesStore.preferences;
   if (preferences === undefined) return;
   const failed = (error: unknown) => logger.warning(() => `saveSavedColors failed: ${nameOf(error)}`);
   try {
@@ -75,5 +75,5 @@ export function saveSavedColors(colors: SavedColors): void {
 
 /** Whether the full wheel is chosen ("1"); the ring otherwise. */
 export function usesFullColorWheel(): boolean {
-  return lightingPreferencesSlot.preferences?.getColorWheelStyle() === '1';
+  return lightingPreferencesStore.preferences?.getColorWheelStyle() === '1';
 }

@@ -8,7 +8,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildSwitchControls } from '@src/controls/builders/simpleDeviceBuilders';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { categories, item, numeric, sentPuts, type Fn, type Val } from '@src/models/testing/itemFixtures';
-import { AppWidgetServicesScope, type AppWidgetServices } from '@src/widgets/AppWidgetServices';
+import { AppWidgetServicesScope, type AppWidgetServices } from '@src/common/AppWidgetServices';
 import { switchDialogs } from './switchDialogs';
 
 let cloud: FakeMetadeviceCloud;

@@ -10,7 +10,7 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useOptionalAppWidgetServices } from '@src/widgets/AppWidgetServices';
+import { useOptionalAppWidgetServices } from '@src/common/AppWidgetServices';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { ControlSettingWidget } from '@src/widgets/device_controls/ControlSettingWidget';
 import { GroupBody } from '@src/widgets/group/GroupHeader';

@@ -1,7 +1,7 @@
 import { Timer } from '@sdk/async/Timer';
 import { Logger } from '@sdk/logging';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
-import { startUnawaited } from './uncaughtErrors';
+import { startUnawaited } from './startUnawaited';
 
 type Item = MetadeviceItemModel;
 

@@ -4,7 +4,7 @@ import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { categoryOfKelvin, clampKelvin } from './commandValues';
 import { forEachMember, type FanOutOptions } from './forEachMember';
 import { reportUncaughtError } from '@src/common/uncaughtErrors';
-import { startUnawaited } from './uncaughtErrors';
+import { startUnawaited } from './startUnawaited';
 import { roundHalfAwayFromZero } from '@sdk/util/roundHalfAwayFromZero';
 
 type Item = MetadeviceItemModel;

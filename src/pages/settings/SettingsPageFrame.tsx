@@ -17,17 +17,34 @@ export interface SettingsPageFrameProps {
   readonly title: string;
   /** The page's key, its test id. */
   readonly pageKey?: string;
+  /** What the bar's back does; leaving the route when absent. */
+  readonly onLeading?: () => void;
+  /** Laid over the whole body, in a box of this test id. */
+  readonly overlay?: { readonly testID: string; readonly content: React.ReactNode };
   readonly children: React.ReactNode;
 }
 
 /** The settings page's frame: the app's title bar over the body, in the page's settings colours. */
-export function SettingsPageFrame({ title, pageKey = 'settings-page-frame', children }: SettingsPageFrameProps) {
+export function SettingsPageFrame({
+  title,
+  pageKey = 'settings-page-frame',
+  onLeading,
+  overlay,
+  children,
+}: SettingsPageFrameProps) {
   const scheme = useColorScheme();
   return (
     <View style={styles.page} testID={pageKey}>
-      <OrvexDepricatedTitlebar title={title} />
+      <OrvexDepricatedTitlebar title={title} onLeading={onLeading} />
       <SettingsTheme data={settingsPageColors(scheme)}>
-        <View style={styles.body}>{children}</View>
+        <View style={styles.body}>
+          {children}
+          {overlay === undefined ? null : (
+            <View testID={overlay.testID} style={StyleSheet.absoluteFill}>
+              {overlay.content}
+            </View>
+          )}
+        </View>
       </SettingsTheme>
     </View>
   );

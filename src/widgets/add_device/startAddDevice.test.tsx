@@ -9,7 +9,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { PermissionStatus } from '@src/store/AppPermissionState';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import type { AppPermission } from './appPermissions';
 import { isAndroid12OrLater } from './appPermissions';
 import { startAddDevice } from './startAddDevice';

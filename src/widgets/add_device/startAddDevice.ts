@@ -6,7 +6,7 @@ import {
   logDeviceAddStart,
   type DeviceAddStartSource,
 } from '@src/util/analytics';
-import type { AppWidgetServices } from '../AppWidgetServices';
+import type { AppWidgetServices } from '../../common/AppWidgetServices';
 import { isAndroid12OrLater } from './appPermissions';
 import { showBluetoothPermissionAlert, showLocationPermissionAlert } from './permissionAlerts';
 

@@ -3,7 +3,7 @@ import { useViewState } from '@foundation/widgets/state/useViewState';
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { Logger } from '@sdk/logging';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
-import { useOptionalAppWidgetServices } from '../AppWidgetServices';
+import { useOptionalAppWidgetServices } from '../../common/AppWidgetServices';
 
 /** One kind of network the phone is on; "none" when it is on none. */
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';

@@ -11,7 +11,7 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { ConsoleViewModel } from '@src/containers/MainPage/ConsoleViewModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { BackdropBlur } from '@src/widgets/activity/showFullscreenModal';
-import { ConsoleSelectorType, prefs } from '@src/widgets/prefs';
+import { ConsoleSelectorType, prefs } from '@src/common/prefs';
 import { usePullAtTop } from '@src/widgets/scroll/usePullAtTop';
 import { ConsoleSelector, type ConsoleSelectorModel } from './ConsoleSelector';
 import { ConsoleState } from './ConsoleState';

@@ -4,7 +4,7 @@ import { Text } from '@foundation/widgets/text/Text';
 import { css, transparent } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import type { ConsoleSelectorType } from '@src/widgets/prefs';
+import type { ConsoleSelectorType } from '@src/common/prefs';
 
 /** One tab of the console's strip: its type and its label. */
 export interface ConsoleSelectorModel {

@@ -9,7 +9,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { ConsoleSelectorType } from '@src/widgets/prefs';
+import { ConsoleSelectorType } from '@src/common/prefs';
 import { ConsoleItem } from './ConsoleItem';
 
 export const GRID_INSET = 15;

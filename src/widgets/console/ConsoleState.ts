@@ -5,7 +5,7 @@ import { criticallyDampedSpring, easeInSine } from '@foundation/widgets/animatio
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { ChangeNotifier } from '@foundation/util';
 import { logConsoleSelector } from '@src/util/analytics/appEvents';
-import type { ConsoleSelectorType, Prefs } from '@src/widgets/prefs';
+import type { ConsoleSelectorType, Prefs } from '@src/common/prefs';
 
 export const LAUNCH_MS = 300;
 export const ENTRANCE_MS = 800;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeMetadeviceCloud, build, deviceRecord, placeRecord } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { AppWidgetServicesScope } from '../AppWidgetServices';
-import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
+import { AppWidgetServicesScope } from '../../common/AppWidgetServices';
+import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { PermissionWidget } from './PermissionWidget';
 import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
 

@@ -11,7 +11,7 @@ import { AppPermissionUpdateAction, type PermissionStatus } from '@src/store/App
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { ANDROID_12_SDK_LEVEL, isAndroid12OrLater } from '../add_device/appPermissions';
 import { showBluetoothPermissionAlert, showLocationPermissionAlert } from '../add_device/permissionAlerts';
-import { useAppWidgetServices, type AppWidgetServices } from '../AppWidgetServices';
+import { useAppWidgetServices, type AppWidgetServices } from '../../common/AppWidgetServices';
 
 /** Written straight into the phone's preference store, without the app's key prefix. */
 export const WELCOME_DISMISSED_KEY = 'welcomeDismissed';

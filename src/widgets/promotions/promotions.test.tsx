@@ -11,7 +11,7 @@ import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { parseJsonObject } from '@sdk/json';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
-import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';
+import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/testing/FixtureSystemMessagesModel';
 import { PromotionNoticeBanner } from './PromotionNoticeBanner';
 import { PromotionMessageDialogState, type PromotionMessageDialogHost } from './PromotionMessageDialogState';
 

@@ -5,7 +5,7 @@ import { Text } from '@foundation/widgets/text/Text';
 import { css, transparent } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { LightingSlider } from '@src/devices/lights/LightingSlider';
+import { LightingSlider } from '@src/widgets/slider/LightingSlider';
 
 const THUMB_SIZE = 32;
 const TICK_COUNT = 11;

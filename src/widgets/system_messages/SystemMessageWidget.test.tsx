@@ -12,7 +12,7 @@ import { MessageType } from '@foundation/change_notifying/models/systemMessageKi
 import { Languages } from '@foundation/change_notifying/models/systemMessageText';
 import { VelomireErrorMessage, type MessageTarget } from '@foundation/change_notifying/models/SystemMessagesModel';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { FixtureSystemMessagesModel } from './FixtureSystemMessagesModel';
+import { FixtureSystemMessagesModel } from './testing/FixtureSystemMessagesModel';
 import { SystemMessageStyle } from './SystemMessageStyle';
 import { SystemMessageWidget, type SystemMessageWidgetProps } from './SystemMessageWidget';
 import { openLink } from './systemMessageLinks';

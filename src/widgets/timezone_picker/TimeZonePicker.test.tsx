@@ -5,7 +5,7 @@ import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { MemoryTimeZoneService } from '@platform/timezone/timeZoneService';
-import { TimeZonePickerTheme, type TimeZonePickerThemeData } from '../TimeZonePickerTheme';
+import { TimeZonePickerTheme, type TimeZonePickerThemeData } from './TimeZonePickerTheme';
 import { openTimeZonePicker, TIME_ZONE_PICKER_ROUTE } from './openTimeZonePicker';
 import { TimeZoneModel } from './TimeZoneModel';
 import { TimeZonePicker } from './TimeZonePicker';

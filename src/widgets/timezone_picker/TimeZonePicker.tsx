@@ -3,7 +3,7 @@ import { Pressable, SectionList, StyleSheet, View, type SectionListData } from '
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
-import { useTimeZonePickerTheme, type TimeZonePickerThemeData } from '../TimeZonePickerTheme';
+import { useTimeZonePickerTheme, type TimeZonePickerThemeData } from './TimeZonePickerTheme';
 import type { TimeZoneModel } from './TimeZoneModel';
 
 interface ZoneSection {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { css } from '@foundation/widgets/theme/color';
-import { useTimeZonePickerTheme } from '../TimeZonePickerTheme';
+import { useTimeZonePickerTheme } from './TimeZonePickerTheme';
 import { OrvexDepricatedTitlebar } from '../titlebar/OrvexDepricatedTitlebar';
 
 export interface TimeZonePickerDialogProps {

@@ -11,8 +11,8 @@ import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { AppPicture } from '../pictures/AppPicture';
-import { warningFlagsSlot, type WarningFlags } from './warningFlags';
-import { wifiSetupSlot } from './wifiSetupSlot';
+import { warningFlagsStore, type WarningFlags } from './warningFlags';
+import { wifiSetupStarter } from './wifiSetupStarter';
 import { DeviceWarningEnum } from '@src/models/deviceWarning';
 
 const log = Logger.get('DeviceWarning');
@@ -37,7 +37,12 @@ export interface DeviceWarningProps {
 }
 
 /** The Wi-Fi warning under a device tile: a way to Wi-Fi setup, and a way to silence it for good. */
-export function DeviceWarning({ itemModel, textColor, onDismiss, flags = warningFlagsSlot.flags }: DeviceWarningProps) {
+export function DeviceWarning({
+  itemModel,
+  textColor,
+  onDismiss,
+  flags = warningFlagsStore.flags,
+}: DeviceWarningProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const kind = itemModel.deviceWarning;
@@ -55,7 +60,7 @@ export function DeviceWarning({ itemModel, textColor, onDismiss, flags = warning
       testID="device-warning-wifi-link"
       accessibilityRole="link"
       style={styles.link}
-      onPress={() => wifiSetupSlot.startWifiSetupForDevice?.(context, itemModel.metadevice, '/main-page')}
+      onPress={() => wifiSetupStarter.startWifiSetupForDevice?.(context, itemModel.metadevice, '/main-page')}
     >
       <OrvexUnderlineText
         text={l10n.viewWifiSettings}

@@ -9,7 +9,7 @@ import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { AppPicture, appPictureAssets } from '../pictures/AppPicture';
-import { warningFlagsSlot, type WarningFlags } from './warningFlags';
+import { warningFlagsStore, type WarningFlags } from './warningFlags';
 
 export interface NoticeWidgetProps {
   readonly text: string;
@@ -21,7 +21,7 @@ export interface NoticeWidgetProps {
 }
 
 /** A notice card in the primary colour whose removal is remembered per device. */
-export function NoticeWidget({ text, metadeviceId, onRemoved, flags = warningFlagsSlot.flags }: NoticeWidgetProps) {
+export function NoticeWidget({ text, metadeviceId, onRemoved, flags = warningFlagsStore.flags }: NoticeWidgetProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const scheme = context.colorScheme;

@@ -11,4 +11,4 @@ export interface WarningFlags {
  * Where the warnings store their flags: the app's start-up plugs in its local preference
  * store (`plugInWarningFlags`); until then nothing is remembered.
  */
-export const warningFlagsSlot: { flags?: WarningFlags } = {};
+export const warningFlagsStore: { flags?: WarningFlags } = {};

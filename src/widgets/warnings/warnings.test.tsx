@@ -9,7 +9,7 @@ import { NoticeWidget } from './NoticeWidget';
 import { SchedulePauseBanner } from './SchedulePauseBanner';
 import { TagWidget } from './TagWidget';
 import type { WarningFlags } from './warningFlags';
-import { wifiSetupSlot } from './wifiSetupSlot';
+import { wifiSetupStarter } from './wifiSetupStarter';
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') }));
@@ -53,13 +53,13 @@ describe('DeviceWarning', () => {
 
   test('the link starts Wi-Fi setup of the device, back to the main page', async () => {
     const start = jest.fn();
-    wifiSetupSlot.startWifiSetupForDevice = start;
+    wifiSetupStarter.startWifiSetupForDevice = start;
     await renderWithFoundation(
       <DeviceWarning itemModel={item(DeviceWarningEnum.blueToothMode)} textColor={0xffffffff} onDismiss={jest.fn()} />,
     );
     await fireEvent.press(screen.getByTestId('device-warning-wifi-link'));
     expect(start).toHaveBeenCalledWith(expect.anything(), { id: 'md-1' }, '/main-page');
-    wifiSetupSlot.startWifiSetupForDevice = undefined;
+    wifiSetupStarter.startWifiSetupForDevice = undefined;
   });
 
   test('silencing: Cancel changes nothing; Dismiss stores the flag for the device and tells the owner', async () => {

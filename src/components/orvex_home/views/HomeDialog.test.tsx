@@ -13,7 +13,7 @@ import { installAppPlatform } from '@src/common/appPlatform';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { HomeDialog } from './HomeDialog';
 import { LOCATION_UPDATE_DELAY_MS, PendingAction, type HomeDialogProps } from './HomeDialogState';
-import { fakeHomeDialogServices, fakePictureServices } from './homeDialogFixture';
+import { fakeHomeDialogServices, fakePictureServices } from './testing/homeDialogFixture';
 import { PictureChoiceServicesContext } from './pictureChoiceServices';
 
 beforeAll(plugInRetailerLook);

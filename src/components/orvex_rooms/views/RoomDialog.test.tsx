@@ -11,12 +11,12 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metadevices/testing';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { fakePictureServices } from '@src/components/orvex_home/views/homeDialogFixture';
+import { fakePictureServices } from '@src/components/orvex_home/views/testing/homeDialogFixture';
 import { PictureChoiceServicesContext } from '@src/components/orvex_home/views/pictureChoiceServices';
 import { ROOM_WALLPAPER_FOLDER, _wallpaperProfiles, roomNameSuggestions } from '../roomProfiles';
 import { RoomDialog } from './RoomDialog';
 import { PendingAction, type RoomDialogModel } from './RoomDialogState';
-import { fakeRoomDialogServices } from './roomDialogFixture';
+import { fakeRoomDialogServices } from './testing/roomDialogFixture';
 
 beforeAll(plugInRetailerLook);
 // The cropper takes its crop from the app's platform.

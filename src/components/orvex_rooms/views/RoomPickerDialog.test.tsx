@@ -11,7 +11,7 @@ import { FixtureStore, makeFixtureHome, type FixtureHome } from '@src/containers
 import { appRoomPickerServices, RoomPickerServicesContext } from '@src/containers/RoomPicker/roomPickerServices';
 import { RoomPickerViewModel } from '@src/containers/RoomPicker/RoomPickerViewModel';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { fakeRoomDialogServices } from './roomDialogFixture';
+import { fakeRoomDialogServices } from './testing/roomDialogFixture';
 import { RoomPickerDialog } from './RoomPickerDialog';
 import { RoomPickerDialogState, type RoomPickerDialogProps, type RoomPickerServices } from './RoomPickerDialogState';
 

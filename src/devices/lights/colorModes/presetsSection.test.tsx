@@ -6,7 +6,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import type { BrightnessControlProps } from '../BrightnessControl';
-import { lightingPreferencesSlot, type LightingPreferences } from '../lightingPreferences';
+import { lightingPreferencesStore, type LightingPreferences } from '../lightingPreferences';
 import type { LightingControlsProps } from '../page/LightingControlsProps';
 import { LightingControls } from '../page/LightingControls';
 import { cat, lightingProps } from '../page/testing';
@@ -38,12 +38,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockBrightness.clear();
   stored.length = 0;
-  lightingPreferencesSlot.preferences = preferences;
+  lightingPreferencesStore.preferences = preferences;
   analytics = new RecordingAnalytics();
   setAnalyticsServiceForTesting(analytics);
 });
 afterEach(() => {
-  lightingPreferencesSlot.preferences = undefined;
+  lightingPreferencesStore.preferences = undefined;
   setAnalyticsServiceForTesting(undefined);
   jest.useRealTimers();
 });

@@ -9,7 +9,7 @@ import {
 import { ChangeNotifier } from '@foundation/util/ChangeNotifier';
 import { fromHsv, toHsv, type Color } from '@foundation/widgets/theme/color';
 import type { IndividualEditContainerProps } from '@src/containers/IndividualEdit/IndividualEditContainer';
-import type { Prefs } from '@src/widgets/prefs';
+import type { Prefs } from '@src/common/prefs';
 import { IndividualTool } from './IndividualTool';
 
 /** The colour the tools show while the pattern has no colour pixel. */

@@ -10,7 +10,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { toHsv, type Color } from '@foundation/widgets/theme/color';
 import type { IndividualEditContainerProps } from '@src/containers/IndividualEdit/IndividualEditContainer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { Prefs } from '@src/widgets/prefs';
+import { Prefs } from '@src/common/prefs';
 import { IndividualEditContainerState } from './IndividualEditContainerState';
 import { IndividualEditPage } from './IndividualEditPage';
 

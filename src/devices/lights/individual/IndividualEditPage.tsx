@@ -18,7 +18,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import type { IndividualEditContainerProps } from '@src/containers/IndividualEdit/IndividualEditContainer';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import type { Prefs } from '@src/widgets/prefs';
+import type { Prefs } from '@src/common/prefs';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { BrightnessControl } from '../BrightnessControl';
 import { ColorRgbControl } from '../ColorRgbControl';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { NoticeWidget } from '@src/widgets/warnings/NoticeWidget';
-import { warningFlagsSlot, type WarningFlags } from '@src/widgets/warnings/warningFlags';
+import { warningFlagsStore, type WarningFlags } from '@src/widgets/warnings/warningFlags';
 
 export interface AddRemoveLightsNoticeProps {
   readonly metadeviceId: MetadeviceId;
@@ -19,7 +19,7 @@ export interface AddRemoveLightsNoticeProps {
 export function AddRemoveLightsNotice({
   metadeviceId,
   onRemoved,
-  flags = warningFlagsSlot.flags,
+  flags = warningFlagsStore.flags,
 }: AddRemoveLightsNoticeProps) {
   const l10n = useAppLocalizations();
   // Without a preference store the dismissal is not kept, but the notice stays closed on this page.

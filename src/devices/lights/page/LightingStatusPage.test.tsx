@@ -4,7 +4,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
-import { warningFlagsSlot, type WarningFlags } from '@src/widgets/warnings/warningFlags';
+import { warningFlagsStore, type WarningFlags } from '@src/widgets/warnings/warningFlags';
 import { LightingControls } from './LightingControls';
 import type { LightingControlsProps } from './LightingControlsProps';
 import { cat, lightingProps } from './testing';
@@ -26,7 +26,7 @@ function memoryFlags(dismissed: string[] = []) {
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  warningFlagsSlot.flags = undefined;
+  warningFlagsStore.flags = undefined;
   jest.useRealTimers();
 });
 
@@ -109,14 +109,14 @@ describe('add/remove-lights notice', () => {
     ['a strand dismissed for another light shows it', true, ['md-other'], true],
     ['a light that measures no strand does not', false, [], false],
   ])('%s', async (_case, showAddRemoveNotice, dismissed, expected) => {
-    warningFlagsSlot.flags = memoryFlags(dismissed).flags;
+    warningFlagsStore.flags = memoryFlags(dismissed).flags;
     await show({ showAddRemoveNotice });
     expect(shown(NOTICE)).toBe(expected);
   });
 
   test('"Yes" closes it for good: stored for the light and gone on a new page', async () => {
     const { flags, stored } = memoryFlags();
-    warningFlagsSlot.flags = flags;
+    warningFlagsStore.flags = flags;
     const view = await show({ showAddRemoveNotice: true });
     await fireEvent.press(screen.getByTestId('notice-remove'));
     await fireEvent.press(screen.getByText('No'));

@@ -7,7 +7,7 @@ import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { hasZoneWithSelector } from '@src/schedules/scheduleOptions';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
-import { ColorModePicker } from '@src/widgets/pickers/ColorModePicker';
+import { ColorModePicker } from '@src/devices/lights/pickers/ColorModePicker';
 import { CircadianSection } from '../colorModes/CircadianSection';
 import { ColorBlock } from '../colorModes/ColorSection';
 import { PresetsSection } from '../colorModes/PresetsSection';

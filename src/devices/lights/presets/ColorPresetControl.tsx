@@ -14,7 +14,7 @@ import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { colorSequenceName, sequenceGroupName } from '../colorPresets';
-import { lightingPreferencesSlot } from '../lightingPreferences';
+import { lightingPreferencesStore } from '../lightingPreferences';
 import { ColorPresetDialog } from './ColorPresetDialog';
 import {
   ColorPresetControlState,
@@ -41,7 +41,7 @@ const LIST_PICTURE_MAX = 300;
 /** The light's effect section: a button to the preset dialog, or a pre-lit tree's pictures. */
 export function ColorPresetControl(props: ColorPresetControlProps) {
   const haptics = useHaptics();
-  const state = useViewState(() => new ColorPresetControlState(props, haptics, lightingPreferencesSlot.preferences));
+  const state = useViewState(() => new ColorPresetControlState(props, haptics, lightingPreferencesStore.preferences));
   useDidUpdateWidget(state, props);
   const context = useViewContext();
   const l10n = useAppLocalizations();

@@ -13,7 +13,7 @@ export interface AirConditionerSelectors {
 }
 
 /** Which of a schedule action's values belong to the air-conditioner section, by the function they set. */
-export const airConditionerScheduleTests = selectorTests<AirConditionerSelectors>()({
+export const airConditionerScheduleSelectors = selectorTests<AirConditionerSelectors>()({
   // The air conditioner's own mode function, else the device's first.
   isAcMode: (m) => m.acModeSelector ?? m.modeSelector,
   isCoolingTarget: (m) => m.coolingTargetSelector,

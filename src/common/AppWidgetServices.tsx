@@ -3,8 +3,8 @@ import type { DeviceInfoService, PhoneInfo } from '@platform/deviceInfo/deviceIn
 import type { PreferenceStore } from '@platform/preferences/preferenceStore';
 import type { Metadevice, MetadeviceId } from '@sdk/metadevices';
 import type { Action } from '@src/store';
-import type { PermissionRequests } from './add_device/appPermissions';
-import type { ConnectivityWatch } from './connectivity/ConnectivityBuilder';
+import type { PermissionRequests } from '../widgets/add_device/appPermissions';
+import type { ConnectivityWatch } from '../widgets/connectivity/ConnectivityBuilder';
 
 /**
  * What the app's own views need of the running app beyond the foundation's scope: the store's

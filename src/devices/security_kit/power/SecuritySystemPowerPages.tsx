@@ -15,17 +15,18 @@ import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import type { SecuritySystemPowerWizardState } from '@src/containers/SecuritySystemPowerWizard/SecuritySystemPowerWizardState';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import {
   CABLE_WIDTH,
+  PAGE_COUNT,
   POWER_WIZARD_PICTURES as PICTURES,
   powerWizardBindings,
   powerWizardMetrics,
   type PowerWizardBindings,
   type PowerWizardMetrics,
 } from './powerWizardPictures';
-import { PAGE_COUNT, type SecuritySystemPowerWizardState } from './SecuritySystemPowerWizardState';
 
 /** The pager reports its offset this often. */
 const SCROLL_THROTTLE_MS = 16;

@@ -14,7 +14,7 @@ export interface ThermostatSelectors {
 }
 
 /** Which of a schedule action's values belong to the thermostat section, by the function they set. */
-export const thermostatScheduleTests = selectorTests<ThermostatSelectors>()({
+export const thermostatScheduleSelectors = selectorTests<ThermostatSelectors>()({
   isMoveToPreset: (m) => m.moveToPresetSelector,
   // The thermostat's own mode function, else the device's first.
   isThermostatMode: (m) => m.thermostatModeSelector ?? m.modeSelector,

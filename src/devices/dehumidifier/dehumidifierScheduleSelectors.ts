@@ -9,7 +9,7 @@ export interface DehumidifierSelectors {
 }
 
 /** Which of a schedule action's values belong to the dehumidifier section, by the function they set. */
-export const dehumidifierScheduleTests = selectorTests<DehumidifierSelectors>()({
+export const dehumidifierScheduleSelectors = selectorTests<DehumidifierSelectors>()({
   isFanSpeed: (m) => m.dehumidifierFanSpeedSelector,
   isTargetHumidity: (m) => m.humidityTargetSelector,
   isMode: (m) => m.dehumidifierModeSelector,

@@ -5,7 +5,7 @@ import type { Action } from '@src/store';
 import type { AppPermission } from '@src/widgets/add_device/appPermissions';
 import { ScriptedPermissions } from '@src/widgets/add_device/testing';
 import { FixtureConnectivity } from '@src/widgets/connectivity/testing';
-import { createAppWidgetServices } from './createAppWidgetServices';
+import { createAppWidgetServices } from '../createAppWidgetServices';
 import type { PermissionStatus } from '@src/store/AppPermissionState';
 import { HomeState } from '@src/components/orvex_home/HomeState';
 import {

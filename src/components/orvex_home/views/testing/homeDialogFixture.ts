@@ -4,8 +4,8 @@ import { MemoryImagePicker } from '@platform/imagePicker/imagePicker';
 import { MemoryPermissions } from '@platform/permissions/permissions';
 import { memoryPhoneInfo, type PhoneInfo } from '@platform/deviceInfo/deviceInfo';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import type { CurrentHomePicture, HomeDialogServices } from './HomeDialogState';
-import type { PictureChoiceServices } from './pictureChoiceServices';
+import type { CurrentHomePicture, HomeDialogServices } from '../HomeDialogState';
+import type { PictureChoiceServices } from '../pictureChoiceServices';
 
 /** The current-home holder's picture fields, as a plain record. */
 export class FakeCurrentHome implements CurrentHomePicture {

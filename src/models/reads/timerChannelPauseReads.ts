@@ -4,7 +4,7 @@ import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 type Item = MetadeviceItemModel;
 
 /** Timer, channel and schedule-pause reads that are more than one field. */
-export const otherReads = {
+export const timerChannelPauseReads = {
   // The item model's own max-on-time first, so a group's common value applies.
   maxOnTimeMinutes: (item: Item): number => item.maxOnTime ?? item.model.maxOnTimeGang1 ?? 0,
   timer: (item: Item): number => item.model.timer ?? item.model.timerMin ?? 0,

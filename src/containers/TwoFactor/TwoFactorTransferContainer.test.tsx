@@ -15,7 +15,7 @@ import { SettingsState } from '@src/components/orvex_app_settings/SettingsState'
 import { QuellanBluetoothStateChangedAction } from '@src/components/quellan_redux/quellanActions';
 import { createTypedStore, type TypedMiddleware } from '@src/store';
 import { AppState } from '@src/store/AppState';
-import { TwoFactorTransfer } from './TwoFactorTransfer';
+import { TwoFactorTransfer } from './TwoFactorTransferContainer';
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());

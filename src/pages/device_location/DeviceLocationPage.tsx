@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
@@ -8,8 +8,11 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { OrvexMapView } from '@src/widgets/map/OrvexMapView';
 import { calloutText } from './deviceLocationAddress';
-import { DeviceLocationPageState, type DeviceLocationPageProps } from './DeviceLocationPageState';
-import { DeviceLocationServicesContext } from './deviceLocationServices';
+import {
+  DeviceLocationPageState,
+  type DeviceLocationPageProps,
+  type DeviceLocationPageServices,
+} from './DeviceLocationPageState';
 
 const CALLOUT_WIDTH = 240;
 const ARROW_WIDTH = 24;
@@ -17,9 +20,14 @@ const ARROW_HEIGHT = 14;
 const BUTTON_SIZE = 56;
 
 /** The map filling the page, the centre's address in a callout above a pointer, and the my-location button. */
-export function DeviceLocationPage(props: DeviceLocationPageProps) {
-  const services = useContext(DeviceLocationServicesContext);
-  const state = useViewState(() => new DeviceLocationPageState(props, services.page()));
+export function DeviceLocationPage({
+  services,
+  ...props
+}: DeviceLocationPageProps & {
+  /** The platform services, asked once when the page is first drawn. */
+  readonly services: () => DeviceLocationPageServices;
+}) {
+  const state = useViewState(() => new DeviceLocationPageState(props, services()));
   state.props = props;
   const scheme = useColorScheme();
   const surface = css(scheme.surface);

@@ -19,7 +19,7 @@ import { createTypedStore } from '@src/store';
 import { AppState } from '@src/store/AppState';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
 import { confirmExitWifiSetup } from '@src/util/wifiSetupDialogs';
-import { SecuritySystemPowerWizard } from './SecuritySystemPowerWizard';
+import { SecuritySystemPowerWizard } from './SecuritySystemPowerWizardContainer';
 import {
   SecuritySystemPowerWizardServicesContext,
   type SecuritySystemPowerWizardServices,

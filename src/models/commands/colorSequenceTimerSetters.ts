@@ -12,7 +12,7 @@ const customRow = { field: 'colorSequenceCustomSelector', fn: 'color-sequence/cu
 const asIs = (v: SemanticCategory): SemanticCategory => v;
 
 /** The setters whose steps are more than one row. */
-export const handWrittenSetters = {
+export const colorSequenceTimerSetters = {
   /**
    * A preset, or a custom sequence; a custom one runs only once the preset reads "custom", so
    * it is staged to go out with that change unless the preset already reads so.

@@ -1,5 +1,5 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import type { RoomDialogServices } from './RoomDialogState';
+import type { RoomDialogServices } from '../RoomDialogState';
 
 const WALLPAPERS = Array.from({ length: 12 }, (_, i) => 'wallpaper' + String(i + 1).padStart(2, '0') + '.jpg');
 

@@ -1,5 +1,5 @@
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
-import { fanScheduleTests } from './fanScheduleTests';
+import { fanScheduleSelectors } from './fanScheduleSelectors';
 
 test.each<[string, string, boolean, boolean]>([
   ['power', 'fan-power', true, false],
@@ -8,5 +8,8 @@ test.each<[string, string, boolean, boolean]>([
   ['fan-mode', 'any', false, false],
 ])('(%s, %s): fan power %s, tower mode %s', (functionClass, instance, power, tower) => {
   const selector = new SemanticFunctionSelector(functionClass, instance);
-  expect([fanScheduleTests.isFanPower(selector), fanScheduleTests.isTowerMode(selector)]).toEqual([power, tower]);
+  expect([fanScheduleSelectors.isFanPower(selector), fanScheduleSelectors.isTowerMode(selector)]).toEqual([
+    power,
+    tower,
+  ]);
 });

@@ -7,4 +7,4 @@ export type StartWifiSetupForDevice = (context: ViewContext, metadevice: unknown
  * The Wi-Fi warning's way into Wi-Fi setup, which start-up plugs in (`plugInWifiSetup`); until
  * then the warning's link does nothing.
  */
-export const wifiSetupSlot: { startWifiSetupForDevice?: StartWifiSetupForDevice } = {};
+export const wifiSetupStarter: { startWifiSetupForDevice?: StartWifiSetupForDevice } = {};

@@ -12,6 +12,8 @@ export const POWER_WIZARD_PICTURES = {
   batteryMask: GENERAL + 'security-system-batterymask.png',
 } as const;
 
+/** The wizard's pages. */
+export const PAGE_COUNT = 4;
 /** The cable strip's width. */
 export const CABLE_WIDTH = 40;
 /** Below a page's neighbours the jumps of a picture's opacity happen within this much of a page. */
