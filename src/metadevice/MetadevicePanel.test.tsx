@@ -11,9 +11,9 @@ import { defaultTileStyleInfo } from './MetadeviceTileStyleInfo';
 import { PanelTestHome } from './panelTestHome';
 import { RecordingTileServices, TileTestScope } from './testing';
 
-jest.mock('./slots/showEditGroupDialog', () => ({ showEditGroupDialog: jest.fn(() => Promise.resolve()) }));
+jest.mock('./showEditGroupDialog', () => ({ showEditGroupDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('@src/widgets/add_device/startAddDevice', () => ({ startAddDevice: jest.fn(() => Promise.resolve()) }));
-const { showEditGroupDialog } = jest.requireMock<{ showEditGroupDialog: jest.Mock }>('./slots/showEditGroupDialog');
+const { showEditGroupDialog } = jest.requireMock<{ showEditGroupDialog: jest.Mock }>('./showEditGroupDialog');
 const { startAddDevice } = jest.requireMock<{ startAddDevice: jest.Mock }>('@src/widgets/add_device/startAddDevice');
 
 let home: PanelTestHome;

@@ -42,7 +42,7 @@ import {
 import { useMetadeviceTileServices, useMetadeviceTileSettings } from './MetadeviceTileServices';
 import { MetadeviceTileState, type MetadeviceTileProps } from './MetadeviceTileState';
 import { DoorbellMuteButton } from '@src/devices/doorbell/DoorbellMuteButton';
-import { WaterTimerTile } from './slots/WaterTimerTile';
+import { WaterTimerTile } from '@src/devices/water_timer/WaterTimerTile';
 import {
   TileBrightnessReadout,
   TileBrightnessSlider,

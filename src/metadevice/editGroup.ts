@@ -1,7 +1,7 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { MetadeviceTileServices } from './MetadeviceTileServices';
-import { showEditGroupDialog } from './slots/showEditGroupDialog';
+import { showEditGroupDialog } from './showEditGroupDialog';
 
 export type EditGroupServices = Pick<MetadeviceTileServices, 'currentHome' | 'logAppSystemError'>;
 

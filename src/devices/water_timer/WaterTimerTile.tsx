@@ -7,9 +7,9 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import type { EdgeInsets } from '@foundation/widgets/theme/screenData';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { WaterTimerRainDelayBanner } from '@src/devices/water_timer/WaterTimerRainDelayBanner';
-import { WaterTimerSpigotItem } from '@src/devices/water_timer/WaterTimerSpigotItem';
-import { WATER_TIMER_MIN_BATTERY, WATER_TIMER_RED } from '@src/devices/water_timer/waterTimerTexts';
+import { WaterTimerRainDelayBanner } from './WaterTimerRainDelayBanner';
+import { WaterTimerSpigotItem } from './WaterTimerSpigotItem';
+import { WATER_TIMER_MIN_BATTERY, WATER_TIMER_RED } from './waterTimerTexts';
 
 const TILE_PADDING: Partial<EdgeInsets> = { left: 18, right: 18 };
 
