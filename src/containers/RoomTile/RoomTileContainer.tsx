@@ -13,7 +13,7 @@ import { textOf } from '@sdk/models/valueSemantics';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { RoomDialog } from '@src/components/orvex_rooms/views/RoomDialog';
 import { RoomWallpaper } from '@src/components/orvex_rooms/views/RoomWallpaper';
-import { roomCropAspectRatio } from '@src/containers/MainPage/onCreateRoom';
+import { roomCropAspectRatio } from '@src/containers/RoomsTab/onCreateRoom';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { cachedItemModels } from '@src/metadevice/MetadeviceListViewModel';
 import { TileItemModels } from '@src/metadevice/TileItemModels';

@@ -10,7 +10,7 @@ import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 import { mainMenuHandlers } from './mainMenuHandlers';
 import { mainMenuModelBuilder, sameMainMenuModel } from './MainMenuModel';
 import { MainMenuServicesContext } from './mainMenuServices';
-import { MainPageServicesContext } from './mainPageServices';
+import { MainPageServicesContext } from '@src/containers/MainPage/mainPageServices';
 
 function useMainMenuModel() {
   const services = useContext(MainMenuServicesContext);

@@ -7,10 +7,10 @@ import { RoomTileContainer } from '@src/containers/RoomTile/RoomTileContainer';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { RoomsTabPage } from '@src/tabs/RoomsTabPage';
 import type { TabPage } from '@src/tabs/TabPage';
-import { MainPageServicesContext } from './mainPageServices';
+import { MainPageServicesContext } from '@src/containers/MainPage/mainPageServices';
 import { buildRoomsTabModel, sameRoomsTabModel } from './RoomsTabViewModel';
 import { _onCreateRoom } from './onCreateRoom';
-import { roomSorterServices } from './roomSorterServices';
+import { roomSorterServices } from '@src/containers/RoomSorter/roomSorterServices';
 
 const roomsListOf = (state: AppState) => state.roomsListState;
 

@@ -5,7 +5,7 @@ import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMeta
 import type { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import type { PictureOwner } from '@src/components/orvex_app_settings/LocalStorage';
 import { buildFilterModels, type FilterLabels, type FilterModel } from '@src/tabs/productFilter';
-import { samePicture, type HomePicture } from './HomeViewModel';
+import { samePicture, type HomePicture } from '@src/containers/MainPage/HomeViewModel';
 
 /** The devices tab's view of the store; built at every store change. */
 export interface DevicesTabViewModel {

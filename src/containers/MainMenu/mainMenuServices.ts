@@ -6,7 +6,7 @@ import type { MenuLinks } from '@src/common/buildConfigTypes';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
 import { openShopLink } from '@src/tabs/openShopLink';
-import { appShopLinkServices } from './shopTabServices';
+import { appShopLinkServices } from '@src/containers/ShopTab/shopTabServices';
 
 /**
  * What the main menu needs besides the store and the main page's reads (its flags and the home's

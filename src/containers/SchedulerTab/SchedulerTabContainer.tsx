@@ -15,7 +15,7 @@ import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { SchedulerTabPage } from '@src/tabs/SchedulerTabPage';
 import type { TabPage } from '@src/tabs/TabPage';
 import { logScheduleView } from '@src/util/analytics/appEvents';
-import { MainPageServicesContext } from './mainPageServices';
+import { MainPageServicesContext } from '@src/containers/MainPage/mainPageServices';
 import { SchedulerTabViewModel, sameSchedulerTabViewModel } from './SchedulerTabViewModel';
 
 const offersSchedule = (metadevice: MetadeviceInternal) => devicePropertiesForMetadevice(metadevice).offersSchedule;

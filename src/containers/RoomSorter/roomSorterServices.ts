@@ -3,7 +3,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Action } from '@src/store';
 import { MetadeviceRoomsSortOrderAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
-import { openRoomSorterDialog } from '@src/containers/RoomSorter/RoomSorterDialogContainer';
+import { openRoomSorterDialog } from './RoomSorterDialogContainer';
 import { showRoomSorter, type RoomSorterServices } from '@src/tabs/TabPage';
 
 /** The tabs' room sorter: the order it answers is stored for the account and home, then announced. */

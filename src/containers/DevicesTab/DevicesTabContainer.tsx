@@ -25,9 +25,9 @@ import { PromotionNoticeBanner } from '@src/widgets/promotions/PromotionNoticeBa
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 import { buildDevicesTabView, sameDevicesTabView, vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
-import { MainPageServicesContext } from './mainPageServices';
+import { MainPageServicesContext } from '@src/containers/MainPage/mainPageServices';
 import { onCreateGroup } from './onCreateGroup';
-import { roomSorterServices } from './roomSorterServices';
+import { roomSorterServices } from '@src/containers/RoomSorter/roomSorterServices';
 
 export interface DevicesTabContainerProps {
   readonly onHeaderCollapsed: (collapsed: boolean) => void;

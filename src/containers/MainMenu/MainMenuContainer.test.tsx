@@ -17,7 +17,7 @@ import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
 import { makeVacationHome, type VacationHome } from '@src/vacation_mode/testing/vacationHome';
 import { openMainMenu } from './MainMenuContainer';
 import { MainMenuServicesContext, type MainMenuServices } from './mainMenuServices';
-import { MainPageServicesContext, type MainPageServices } from './mainPageServices';
+import { MainPageServicesContext, type MainPageServices } from '@src/containers/MainPage/mainPageServices';
 
 beforeAll(plugInRetailerLook);
 let vacationHome: VacationHome;
