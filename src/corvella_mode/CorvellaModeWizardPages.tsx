@@ -19,7 +19,7 @@ import {
   MetadevicePickerCaptionType,
   MetadevicePickerSelectionType,
   MetadevicePickerSortType,
-} from '@src/metadevice/metadevicePickerModel';
+} from '@src/containers/MetadevicePicker/metadevicePickerModel';
 import { useFade } from '@src/metadevice/useFade';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { SimpleBubbleWidget } from '@src/widgets/buttons/SimpleBubbleWidget';

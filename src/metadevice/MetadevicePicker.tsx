@@ -27,7 +27,7 @@ import {
   type MetadevicePickerFields,
   type MetadevicePickerItemModel,
   type MetadevicePickerModel,
-} from './metadevicePickerModel';
+} from '@src/containers/MetadevicePicker/metadevicePickerModel';
 import { MetadevicePickerState } from './MetadevicePickerState';
 import { defaultTileStyleInfo } from './MetadeviceTileStyleInfo';
 

@@ -1,7 +1,10 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { ChangeNotifier } from '@foundation/util';
-import { MetadevicePickerSelectionType, type MetadevicePickerFields } from './metadevicePickerModel';
+import {
+  MetadevicePickerSelectionType,
+  type MetadevicePickerFields,
+} from '@src/containers/MetadevicePicker/metadevicePickerModel';
 
 /**
  * The picker's selection and its rules: what a tap on a product, a child device or "None"
