@@ -20,7 +20,7 @@ import {
   MetadevicePickerSelectionType,
   MetadevicePickerSortType,
 } from '@src/containers/MetadevicePicker/metadevicePickerModel';
-import { useFade } from '@src/metadevice/useFade';
+import { useFade } from '@foundation/widgets/animation/useFade';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { SimpleBubbleWidget } from '@src/widgets/buttons/SimpleBubbleWidget';
 import { BounceBox } from '@src/widgets/effects/BounceBox';

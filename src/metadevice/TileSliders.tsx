@@ -27,7 +27,7 @@ import {
   isBrightnessEligible,
   snapBrightness,
 } from './tileSliderValues';
-import { useFade } from './useFade';
+import { useFade } from '@foundation/widgets/animation/useFade';
 
 const TRACK_LIGHT: Color = 0x5f202020;
 const TRACK_DARK: Color = 0x5f707070;
