@@ -29,7 +29,7 @@ import {
   type MetadevicePickerModel,
 } from '@src/containers/MetadevicePicker/metadevicePickerModel';
 import { MetadevicePickerState } from './MetadevicePickerState';
-import { defaultTileStyleInfo } from './MetadeviceTileStyleInfo';
+import { defaultTileStyleInfo } from './tile/MetadeviceTileStyleInfo';
 
 export interface MetadevicePickerProps extends MetadevicePickerFields {
   readonly model: MetadevicePickerModel;

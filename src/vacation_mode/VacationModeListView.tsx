@@ -7,7 +7,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { HeaderItemModel } from '@src/metadevice/HeaderItemModel';
 import { MetadeviceHeaderTile } from '@src/metadevice/MetadeviceHeaderTile';
-import { defaultTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import { defaultTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { VacationModeItemRow } from './VacationModeItemRow';
 import type { VacationModeItemModel, VacationModeModel } from './VacationModeModel';

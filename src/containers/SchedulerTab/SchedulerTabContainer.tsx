@@ -7,8 +7,8 @@ import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/
 import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
 import { MetadevicePickerDialog } from '@src/dialogs/MetadevicePickerDialog';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { scheduleListTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
-import type { MetadeviceTileProps } from '@src/metadevice/MetadeviceTileState';
+import { scheduleListTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
+import type { MetadeviceTileProps } from '@src/metadevice/tile/MetadeviceTileState';
 import { openDeviceSchedule } from '@src/metadevice/openDeviceSchedule';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import { useAppDispatch, useViewModel } from '@src/store/storeHooks';

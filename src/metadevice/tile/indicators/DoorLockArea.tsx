@@ -6,7 +6,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { tileSlots } from './tileSlots';
+import { tileSlots } from '../tileSlots';
 
 const FAILURE_EVENTS: ReadonlySet<string> = new Set([
   'auto-lock-fail',

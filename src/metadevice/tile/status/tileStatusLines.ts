@@ -4,7 +4,7 @@ import { DurationType } from '@src/widgets/duration/DurationWidget';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { instanceNumberOf } from './tileHelpers';
+import { instanceNumberOf } from '../tileHelpers';
 import { tileTemperatureText } from './tileTemperatures';
 
 // What the status column of a tile shows, worked out from the item model as a list of lines

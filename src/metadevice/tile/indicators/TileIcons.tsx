@@ -12,7 +12,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { deviceIconColor } from '@src/widgets/icons/deviceIconColor';
 import { MetadeviceFunctionIndicators, MetadeviceIcon } from '@src/widgets/icons/MetadeviceIcon';
 import { metadeviceIconItem } from '@src/widgets/icons/metadeviceIconItem';
-import { sliderBackgroundColors } from './tileHelpers';
+import { sliderBackgroundColors } from '../tileHelpers';
 import { useFade } from '@foundation/widgets/animation/useFade';
 
 /** The ring's run: its style and colour, and the animation's eased value (0 to 1 over a cycle). */

@@ -11,8 +11,13 @@ import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/g
 import { ClimateReadout } from './ClimateReadout';
 import { DoorLockArea } from './DoorLockArea';
 import { TileLeadingIcon, TileRing } from './TileIcons';
-import { groupMembersAllSupport, instanceNumberLabel, PLAIN_SLIDER_COLOR, sliderBackgroundColors } from './tileHelpers';
-import { tileSlots } from './tileSlots';
+import {
+  groupMembersAllSupport,
+  instanceNumberLabel,
+  PLAIN_SLIDER_COLOR,
+  sliderBackgroundColors,
+} from '../tileHelpers';
+import { tileSlots } from '../tileSlots';
 import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperties';
 import { LOCKING_RING_COLOR, UNLOCKING_RING_COLOR } from '@src/devices/door_lock/DoorLockProperties';
 import { tileRingAnswerFor } from './tileRingAnswers';

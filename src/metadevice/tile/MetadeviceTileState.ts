@@ -15,13 +15,13 @@ import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperti
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';
-import { MetadeviceDialogStartAction } from './metadeviceDialogActions';
+import { MetadeviceDialogStartAction } from '../metadeviceDialogActions';
 import { deviceTypeOf, isBrightnessEligible, isDoorLock, membersOf } from './metadeviceTileRules';
 import type { MetadeviceTileServices } from './MetadeviceTileServices';
 import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';
-import { editGroup } from './editGroup';
-import { controlSheetFor } from './metadeviceDialogRules';
-import { FirmwareUpdateProgressState } from './FirmwareUpdateProgressState';
+import { editGroup } from '../editGroup';
+import { controlSheetFor } from '../metadeviceDialogRules';
+import { FirmwareUpdateProgressState } from './firmware/FirmwareUpdateProgressState';
 import { AdoptedValue } from './adoptedValue';
 
 const logger = Logger.get('MetadeviceTile');

@@ -20,7 +20,7 @@ export function isDoorLock(item: Item): boolean {
 }
 
 export { groupMembersAllSupport } from './tileHelpers';
-export { isBrightnessEligible } from './tileSliderValues';
+export { isBrightnessEligible } from './sliders/tileSliderValues';
 
 /** The battery level in percent; a device that reports none counts as full. */
 export const batteryLevelOf = (item: Item): number => item.model.batteryLevel ?? 100;

@@ -17,7 +17,7 @@ import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { AppPicture, appPictureAssets } from '@src/widgets/pictures/AppPicture';
-import { tileSlots } from './tileSlots';
+import { tileSlots } from '../tileSlots';
 import { tileStatusLines, type TileCountdown, type TileDetail, type TileStatusLine } from './tileStatusLines';
 
 const RED: Color = 0xfff44336;

@@ -8,8 +8,8 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AppPicture } from '@src/widgets/pictures/AppPicture';
-import { tileSlots, type TileModeFamily } from './tileSlots';
-import { climateNumberParts } from './tileTemperatures';
+import { tileSlots, type TileModeFamily } from '../tileSlots';
+import { climateNumberParts } from '../status/tileTemperatures';
 
 /** One number of the readout: a value with the step that decides its decimal. */
 export interface ClimateNumber {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
-import { ClimateReadout } from './ClimateReadout';
-import { DoorLockArea } from './DoorLockArea';
-import { FirmwareUpdateProgress } from './FirmwareUpdateProgress';
+import { ClimateReadout } from './indicators/ClimateReadout';
+import { DoorLockArea } from './indicators/DoorLockArea';
+import { FirmwareUpdateProgress } from './firmware/FirmwareUpdateProgress';
 import type { MetadeviceTileProps, MetadeviceTileState } from './MetadeviceTileState';
 import { useMetadeviceTileSettings } from './MetadeviceTileServices';
-import { TileLeadingIcon as LeadingIcon } from './TileIcons';
-import { tileRingColor } from './tileRingAnswers';
-import { BrightnessReadout, BrightnessSlider, CeilingFanRows } from './TileSliders';
-import { TileStatusColumn as StatusColumn } from './TileStatusColumn';
+import { TileLeadingIcon as LeadingIcon } from './indicators/TileIcons';
+import { tileRingColor } from './indicators/tileRingAnswers';
+import { BrightnessReadout, BrightnessSlider, CeilingFanRows } from './sliders/TileSliders';
+import { TileStatusColumn as StatusColumn } from './status/TileStatusColumn';
 
 // Where the tile frame places the status lines, the leading icon, the climate readout, the
 // sliders, the ceiling-fan rows, the door-lock area and the firmware-update progress: each

@@ -15,7 +15,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { Dimmer } from '@src/widgets/effects/Dimmer';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { SliderWidget, type SliderBackgroundModel } from '@src/widgets/slider/SliderWidget';
-import { sliderBackgroundColors } from './tileHelpers';
+import { sliderBackgroundColors } from '../tileHelpers';
 import {
   brightnessPositionOf,
   brightnessRangeOf,
