@@ -17,8 +17,8 @@ import { MetadeviceListState } from '@src/components/metadevice_redux/Metadevice
 import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFixture';
 import { groupPageRoute } from '@src/containers/Group/GroupContainer';
 import { cachedItemModels } from '@src/metadevice/MetadeviceListViewModel';
-import { MetadevicePanel, roomTilePanel } from '@src/metadevice/MetadevicePanel';
-import { MetadevicePanelTitle } from '@src/metadevice/MetadevicePanelTitle';
+import { MetadevicePanel, roomTilePanel } from '@src/metadevice/sheet/MetadevicePanel';
+import { MetadevicePanelTitle } from '@src/metadevice/sheet/MetadevicePanelTitle';
 import { MetadeviceTileScope } from '@src/metadevice/tile/MetadeviceTileServices';
 import { controlSheetTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import { RecordingTileServices } from '@src/metadevice/tile/testing';

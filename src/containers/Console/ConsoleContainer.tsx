@@ -4,7 +4,7 @@ import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import { MetadeviceDialogStartAction } from '@src/metadevice/metadeviceDialogActions';
-import { controlSheetFor } from '@src/metadevice/metadeviceDialogRules';
+import { controlSheetFor } from '@src/metadevice/sheet/metadeviceDialogRules';
 import { startUnawaited } from '@src/models/commands/uncaughtErrors';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { AppState } from '@src/store/AppState';

@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { showMetadeviceDialog } from '@src/containers/MetadeviceDialog/showMetadeviceDialog';
-import type { MetadeviceDialog } from '@src/metadevice/metadeviceDialogRules';
+import type { MetadeviceDialog } from '@src/metadevice/sheet/metadeviceDialogRules';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
 

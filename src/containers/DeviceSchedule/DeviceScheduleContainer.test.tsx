@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { MetadeviceRemoveSucceededAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
+import { DeviceScheduleArguments } from '@src/metadevice/sheet/openDeviceSchedule';
 import { PanelTestHome } from '@src/metadevice/panelTestHome';
 import type { DeviceSchedulePageProps } from '@src/schedules/DeviceSchedulePage';
 import { DeviceScheduleServicesContext } from './deviceScheduleServices';

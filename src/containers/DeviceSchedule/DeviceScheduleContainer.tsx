@@ -5,7 +5,7 @@ import { useOwned, type Owned } from '@foundation/widgets/state/useViewState';
 import { Timer } from '@sdk/async/Timer';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
-import type { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
+import type { DeviceScheduleArguments } from '@src/metadevice/sheet/openDeviceSchedule';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { DeviceSchedulePage, type DeviceSchedulePageProps } from '@src/schedules/DeviceSchedulePage';
 import { deviceScheduleModelFor, DeviceSchedulePageModel } from '@src/schedules/deviceSchedulePageModel';

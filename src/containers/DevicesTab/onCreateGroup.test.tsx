@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { FixtureStore, makeFixtureHome, type FixtureHome } from '@src/containers/GroupDialog/testing';
-import { showEditGroupDialog } from '@src/metadevice/showEditGroupDialog';
+import { showEditGroupDialog } from '@src/metadevice/sheet/showEditGroupDialog';
 import { onCreateGroup } from './onCreateGroup';
 
 beforeAll(plugInRetailerLook);

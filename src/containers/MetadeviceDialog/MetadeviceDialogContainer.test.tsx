@@ -21,7 +21,7 @@ import {
   SETTINGS_ICON,
   sheetContentMaxHeight,
   type MetadeviceDialog,
-} from '@src/metadevice/metadeviceDialogRules';
+} from '@src/metadevice/sheet/metadeviceDialogRules';
 import { PanelTestHome, powerSelector } from '@src/metadevice/panelTestHome';
 import type { AppRouteArguments } from '@src/app/routes/AppRoutes';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';

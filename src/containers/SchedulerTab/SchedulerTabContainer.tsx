@@ -9,7 +9,7 @@ import { MetadevicePickerDialog } from '@src/dialogs/MetadevicePickerDialog';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { scheduleListTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import type { MetadeviceTileProps } from '@src/metadevice/tile/MetadeviceTileState';
-import { openDeviceSchedule } from '@src/metadevice/openDeviceSchedule';
+import { openDeviceSchedule } from '@src/metadevice/sheet/openDeviceSchedule';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import { useAppDispatch, useViewModel } from '@src/store/storeHooks';
 import { SchedulerTabPage } from '@src/tabs/SchedulerTabPage';

@@ -7,7 +7,7 @@ import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { OTAProgress } from '@sdk/models/deviceEvents';
 import type { Action } from '@src/store';
-import type { MetadeviceDialog } from '../metadeviceDialogRules';
+import type { MetadeviceDialog } from '../sheet/metadeviceDialogRules';
 
 /**
  * What a device tile (and a panel title) needs of the running app. A container (or the gallery) places one above

@@ -19,8 +19,8 @@ import { MetadeviceDialogStartAction } from '../metadeviceDialogActions';
 import { deviceTypeOf, isBrightnessEligible, isDoorLock, membersOf } from './metadeviceTileRules';
 import type { MetadeviceTileServices } from './MetadeviceTileServices';
 import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';
-import { editGroup } from '../editGroup';
-import { controlSheetFor } from '../metadeviceDialogRules';
+import { editGroup } from '../sheet/editGroup';
+import { controlSheetFor } from '../sheet/metadeviceDialogRules';
 import { FirmwareUpdateProgressState } from './firmware/FirmwareUpdateProgressState';
 import { AdoptedValue } from './adoptedValue';
 

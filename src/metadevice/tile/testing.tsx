@@ -10,7 +10,7 @@ import { StreamController } from '@sdk/async/StreamController';
 import type { OTAProgress } from '@sdk/models/deviceEvents';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Action } from '@src/store';
-import type { MetadeviceDialog } from '../metadeviceDialogRules';
+import type { MetadeviceDialog } from '../sheet/metadeviceDialogRules';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import {
   defaultTileSettings,

@@ -24,8 +24,8 @@ import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
 import { startAddDevice } from '@src/widgets/add_device/startAddDevice';
 import { useAppWidgetServices } from '@src/widgets/AppWidgetServices';
 import { editGroup } from './editGroup';
-import { useMetadeviceTileServices } from './tile/MetadeviceTileServices';
-import { roomPanelTileStyleInfo, type MetadeviceTileStyleInfo } from './tile/MetadeviceTileStyleInfo';
+import { useMetadeviceTileServices } from '../tile/MetadeviceTileServices';
+import { roomPanelTileStyleInfo, type MetadeviceTileStyleInfo } from '../tile/MetadeviceTileStyleInfo';
 import { openDeviceSchedule } from './openDeviceSchedule';
 
 /** The sigma of the blur behind a frosted panel. */

@@ -39,8 +39,8 @@ import {
 } from './metadeviceDialogRules';
 import { MetadevicePanel } from './MetadevicePanel';
 import { MetadevicePanelTitle } from './MetadevicePanelTitle';
-import { controlSheetTileStyleInfo } from './tile/MetadeviceTileStyleInfo';
-import { useMetadeviceTileServices } from './tile/MetadeviceTileServices';
+import { controlSheetTileStyleInfo } from '../tile/MetadeviceTileStyleInfo';
+import { useMetadeviceTileServices } from '../tile/MetadeviceTileServices';
 import { openDeviceSchedule } from './openDeviceSchedule';
 
 const PREVIEW_ON: Color = 0xff4caf50;

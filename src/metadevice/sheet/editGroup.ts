@@ -1,6 +1,6 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import type { MetadeviceTileServices } from './tile/MetadeviceTileServices';
+import type { MetadeviceTileServices } from '../tile/MetadeviceTileServices';
 import { showEditGroupDialog } from './showEditGroupDialog';
 
 export type EditGroupServices = Pick<MetadeviceTileServices, 'currentHome' | 'logAppSystemError'>;

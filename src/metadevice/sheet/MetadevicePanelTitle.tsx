@@ -22,7 +22,7 @@ import {
   panelTitleTrailingFor,
   type MetadevicePanelTitleProps,
 } from './MetadevicePanelTitleState';
-import { useMetadeviceTileServices } from './tile/MetadeviceTileServices';
+import { useMetadeviceTileServices } from '../tile/MetadeviceTileServices';
 import { DoorbellMuteButton } from '@src/devices/doorbell/DoorbellMuteButton';
 
 export type { MetadevicePanelTitleProps } from './MetadevicePanelTitleState';

@@ -10,9 +10,9 @@ import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { MuteType } from '@src/models/reads/accessReads';
-import { AdoptedValue } from './tile/adoptedValue';
-import type { MetadeviceTileServices } from './tile/MetadeviceTileServices';
-import { groupMembersAllSupport } from './tile/tileHelpers';
+import { AdoptedValue } from '../tile/adoptedValue';
+import type { MetadeviceTileServices } from '../tile/MetadeviceTileServices';
+import { groupMembersAllSupport } from '../tile/tileHelpers';
 
 const logger = Logger.get('MetadevicePanelTitle');
 

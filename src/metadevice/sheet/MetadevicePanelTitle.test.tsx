@@ -5,11 +5,11 @@ import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { ADOPT_DELAY_MS } from './tile/adoptedValue';
+import { ADOPT_DELAY_MS } from '../tile/adoptedValue';
 import { MetadevicePanelTitle } from './MetadevicePanelTitle';
 import { MetadevicePanelTitleState } from './MetadevicePanelTitleState';
-import { PanelTestHome, powerSelector, type ProductRecipe } from './panelTestHome';
-import { RecordingTileServices, TileTestScope } from './tile/testing';
+import { PanelTestHome, powerSelector, type ProductRecipe } from '../panelTestHome';
+import { RecordingTileServices, TileTestScope } from '../tile/testing';
 
 let home: PanelTestHome;
 let services: RecordingTileServices;

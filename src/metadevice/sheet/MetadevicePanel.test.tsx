@@ -7,9 +7,9 @@ import { fixtureWidgetServices } from '@src/containers/AppFrame/widgetServicesFi
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
 import { MetadevicePanel, roomTilePanel } from './MetadevicePanel';
-import { defaultTileStyleInfo } from './tile/MetadeviceTileStyleInfo';
-import { PanelTestHome } from './panelTestHome';
-import { RecordingTileServices, TileTestScope } from './tile/testing';
+import { defaultTileStyleInfo } from '../tile/MetadeviceTileStyleInfo';
+import { PanelTestHome } from '../panelTestHome';
+import { RecordingTileServices, TileTestScope } from '../tile/testing';
 
 jest.mock('./showEditGroupDialog', () => ({ showEditGroupDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('@src/widgets/add_device/startAddDevice', () => ({ startAddDevice: jest.fn(() => Promise.resolve()) }));
