@@ -19,8 +19,8 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { MetadeviceIcon } from '@src/widgets/icons/MetadeviceIcon';
 import { persistentScrollbarProps } from '@src/widgets/scroll/persistentScrollbar';
-import { HeaderItemModel } from './HeaderItemModel';
-import { MetadeviceHeaderTile } from './MetadeviceHeaderTile';
+import { HeaderItemModel } from './list/HeaderItemModel';
+import { MetadeviceHeaderTile } from './list/MetadeviceHeaderTile';
 import {
   MetadevicePickerCaptionType,
   MetadevicePickerSelectionType,

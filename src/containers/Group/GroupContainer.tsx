@@ -7,7 +7,7 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
-import { DeviceListSort } from '@src/metadevice/MetadeviceListViewModel';
+import { DeviceListSort } from '@src/metadevice/list/MetadeviceListViewModel';
 import { useAppState } from '@src/store/storeHooks';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 

@@ -1,6 +1,6 @@
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import type { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
-import { scheduleCountOf } from '@src/metadevice/MetadeviceListViewModel';
+import { scheduleCountOf } from '@src/metadevice/list/MetadeviceListViewModel';
 import type { SchedulerTabModel } from '@src/tabs/SchedulerTabPage';
 import type { AppState } from '@src/store/AppState';
 

@@ -8,7 +8,7 @@ import { MetadeviceListItemState } from '@src/components/metadevice_redux/Metade
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { MetadeviceListview } from './MetadeviceListview';
 import { buildMetadeviceListViewModel } from './MetadeviceListViewModel';
-import { RecordingTileServices, TileTestScope } from './tile/testing';
+import { RecordingTileServices, TileTestScope } from '../tile/testing';
 
 // Nine lamps in one room, listed in sections.
 function viewModel() {

@@ -5,7 +5,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { HeaderItemModel } from './HeaderItemModel';
-import type { MetadeviceTileStyleInfo } from './tile/MetadeviceTileStyleInfo';
+import type { MetadeviceTileStyleInfo } from '../tile/MetadeviceTileStyleInfo';
 import { headingRole } from '@foundation/widgets/accessibility/headingRole';
 
 export interface MetadeviceHeaderTileProps {

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { MetadeviceTile, type MetadeviceTileProps } from './tile/MetadeviceTile';
-import { defaultTileStyleInfo, type MetadeviceTileStyleInfo } from './tile/MetadeviceTileStyleInfo';
+import { MetadeviceTile, type MetadeviceTileProps } from '../tile/MetadeviceTile';
+import { defaultTileStyleInfo, type MetadeviceTileStyleInfo } from '../tile/MetadeviceTileStyleInfo';
 
 /** What a list hands every tile besides its item model. */
 export interface ListedTileFlags {
