@@ -19,8 +19,8 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { MetadeviceIcon } from '@src/widgets/icons/MetadeviceIcon';
 import { persistentScrollbarProps } from '@src/widgets/scroll/persistentScrollbar';
-import { HeaderItemModel } from './list/HeaderItemModel';
-import { MetadeviceHeaderTile } from './list/MetadeviceHeaderTile';
+import { HeaderItemModel } from '../list/HeaderItemModel';
+import { MetadeviceHeaderTile } from '../list/MetadeviceHeaderTile';
 import {
   MetadevicePickerCaptionType,
   MetadevicePickerSelectionType,
@@ -29,7 +29,7 @@ import {
   type MetadevicePickerModel,
 } from '@src/containers/MetadevicePicker/metadevicePickerModel';
 import { MetadevicePickerState } from './MetadevicePickerState';
-import { defaultTileStyleInfo } from './tile/MetadeviceTileStyleInfo';
+import { defaultTileStyleInfo } from '../tile/MetadeviceTileStyleInfo';
 
 export interface MetadevicePickerProps extends MetadevicePickerFields {
   readonly model: MetadevicePickerModel;
