@@ -7,7 +7,7 @@ import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { installAppPlatform } from '@src/common/appPlatform';
-import { PanelTestHome, type ProductRecipe } from '@src/metadevice/panelTestHome';
+import { PanelTestHome, type ProductRecipe } from '@src/metadevice/sheet/testing/panelTestHome';
 import { MetadeviceDialogStartAction } from '@src/metadevice/sheet/slice/metadeviceDialogActions';
 import { ENTRANCE_MS, EXIT_POP_DELAY_MS } from '@src/widgets/console/ConsoleState';
 import { ConsoleSelectorType, prefs } from '@src/widgets/prefs';

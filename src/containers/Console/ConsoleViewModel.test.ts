@@ -1,7 +1,7 @@
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { PanelTestHome, powerSelector, type ProductRecipe } from '@src/metadevice/panelTestHome';
+import { PanelTestHome, powerSelector, type ProductRecipe } from '@src/metadevice/sheet/testing/panelTestHome';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
 import { ConsoleSelectorType } from '@src/widgets/prefs';

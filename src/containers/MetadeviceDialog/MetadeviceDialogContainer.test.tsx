@@ -22,7 +22,7 @@ import {
   sheetContentMaxHeight,
   type MetadeviceDialog,
 } from '@src/metadevice/sheet/metadeviceDialogRules';
-import { PanelTestHome, powerSelector } from '@src/metadevice/panelTestHome';
+import { PanelTestHome, powerSelector } from '@src/metadevice/sheet/testing/panelTestHome';
 import type { AppRouteArguments } from '@src/app/routes/AppRoutes';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/FixtureSystemMessagesModel';

@@ -2,7 +2,7 @@ import type { AnalyticsService } from '@platform/analytics/analytics';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { PanelTestHome } from '@src/metadevice/panelTestHome';
+import { PanelTestHome } from '@src/metadevice/sheet/testing/panelTestHome';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import { onScheduledProductTap } from './SchedulerTabContainer';
 import { SchedulerTabViewModel } from './SchedulerTabViewModel';

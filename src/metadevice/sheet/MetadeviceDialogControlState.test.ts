@@ -1,7 +1,7 @@
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { MetadeviceDialogControlState } from './MetadeviceDialogControlState';
 import { controlSheetFor } from './metadeviceDialogRules';
-import { PanelTestHome } from '../panelTestHome';
+import { PanelTestHome } from './testing/panelTestHome';
 
 let home: PanelTestHome;
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { AppWidgetServicesScope } from '@src/widgets/AppWidgetServices';
 import { MetadevicePanel, roomTilePanel } from './MetadevicePanel';
 import { defaultTileStyleInfo } from '../tile/MetadeviceTileStyleInfo';
-import { PanelTestHome } from '../panelTestHome';
+import { PanelTestHome } from './testing/panelTestHome';
 import { RecordingTileServices, TileTestScope } from '../tile/testing';
 
 jest.mock('./showEditGroupDialog', () => ({ showEditGroupDialog: jest.fn(() => Promise.resolve()) }));

@@ -8,7 +8,7 @@ import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { ADOPT_DELAY_MS } from '../tile/adoptedValue';
 import { MetadevicePanelTitle } from './MetadevicePanelTitle';
 import { MetadevicePanelTitleState } from './MetadevicePanelTitleState';
-import { PanelTestHome, powerSelector, type ProductRecipe } from '../panelTestHome';
+import { PanelTestHome, powerSelector, type ProductRecipe } from './testing/panelTestHome';
 import { RecordingTileServices, TileTestScope } from '../tile/testing';
 
 let home: PanelTestHome;
