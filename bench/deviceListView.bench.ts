@@ -18,8 +18,8 @@ import {
   cachedItemModels,
   DeviceListSort,
   type MetadeviceListviewOptions,
-} from '@src/metadevice/MetadeviceListViewModel';
-import { TileItemModels } from '@src/metadevice/TileItemModels';
+} from '@src/metadevice/list/MetadeviceListViewModel';
+import { TileItemModels } from '@src/metadevice/list/TileItemModels';
 import { metadeviceRegistry } from './metadeviceRegistry';
 import { medianMs, random } from './benchKit';
 

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
-import { useMetadeviceTileServices, useMetadeviceTileSettings } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileServices, useMetadeviceTileSettings } from '@src/metadevice/tile/MetadeviceTileServices';
 import { useAppWidgetServices } from '@src/common/AppWidgetServices';
 import { RouteBuilder } from '../store/router/ReduxRouter';
 import { renderApp, resetApp } from './testing/appHarness';

@@ -4,7 +4,7 @@ import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { ChangeNotifier } from '@foundation/util';
 import { WaterTimerDetailControls } from '@src/devices/water_timer/WaterTimerDetailControls';
-import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import type { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import { buildDoorbellControl, buildDoorLockControl, buildGlassDoorControl } from './builders/accessBuilders';
 import {

@@ -16,7 +16,7 @@ import { RemoteControls } from '@src/devices/remote/RemoteControls';
 import { WaterTimerDetailControls } from '@src/devices/water_timer/WaterTimerDetailControls';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { gatewayCandidates } from '@src/models/operations/gatewayLinks';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';

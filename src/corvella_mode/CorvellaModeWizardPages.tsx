@@ -19,8 +19,8 @@ import {
   MetadevicePickerCaptionType,
   MetadevicePickerSelectionType,
   MetadevicePickerSortType,
-} from '@src/metadevice/metadevicePickerModel';
-import { useFade } from '@src/metadevice/useFade';
+} from '@src/containers/MetadevicePicker/metadevicePickerModel';
+import { useFade } from '@foundation/widgets/animation/useFade';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { SimpleBubbleWidget } from '@src/widgets/buttons/SimpleBubbleWidget';
 import { BounceBox } from '@src/widgets/effects/BounceBox';

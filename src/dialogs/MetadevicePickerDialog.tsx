@@ -9,7 +9,10 @@ import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { MetadevicePickerContainer } from '@src/containers/MetadevicePicker/MetadevicePickerContainer';
-import { MetadevicePickerSelectionType, MetadevicePickerSortType } from '@src/metadevice/metadevicePickerModel';
+import {
+  MetadevicePickerSelectionType,
+  MetadevicePickerSortType,
+} from '@src/containers/MetadevicePicker/metadevicePickerModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 
 const NO_INDICATORS: ReadonlySet<never> = new Set();

@@ -11,8 +11,8 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import type { Action } from '@src/store';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
-import { MetadeviceTileScope } from '@src/metadevice/MetadeviceTileServices';
-import { RecordingTileServices } from '@src/metadevice/testing';
+import { MetadeviceTileScope } from '@src/metadevice/tile/MetadeviceTileServices';
+import { RecordingTileServices } from '@src/metadevice/tile/testing';
 import { makeGalleryHome, type GalleryHome } from './deviceListKit';
 
 const CONTENT_PADDING = 12;

@@ -12,7 +12,10 @@ import { OrvexAppFoundationTheme } from '@foundation/widgets/theme/OrvexAppFound
 import { lightFoundationTheme } from '@src/app/theme/foundationThemes';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { MetadevicePickerContainer } from '@src/containers/MetadevicePicker/MetadevicePickerContainer';
-import { MetadevicePickerSelectionType, type MetadevicePickerFields } from '@src/metadevice/metadevicePickerModel';
+import {
+  MetadevicePickerSelectionType,
+  type MetadevicePickerFields,
+} from '@src/containers/MetadevicePicker/metadevicePickerModel';
 import { ResultLine } from './kit';
 import { makePickerGalleryHome, type PickerGalleryHome } from './pickerKit';
 

@@ -37,8 +37,8 @@ import {
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { AppModelsScope, type AppModels } from '@src/common/AppModels';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
-import { MetadeviceTileScope } from '@src/metadevice/MetadeviceTileServices';
-import { RecordingTileServices } from '@src/metadevice/testing';
+import { MetadeviceTileScope } from '@src/metadevice/tile/MetadeviceTileServices';
+import { RecordingTileServices } from '@src/metadevice/tile/testing';
 import type { Action } from '@src/store';
 import { AppWidgetServicesScope } from '@src/common/AppWidgetServices';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/testing/FixtureSystemMessagesModel';

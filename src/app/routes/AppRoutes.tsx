@@ -17,7 +17,7 @@ import {
   type MetadeviceOnboardingStartAction,
 } from '@src/components/device_onboarding_neue/onboardingActions';
 import type { AccountInfoContainerArguments } from '@src/containers/AccountInfo/AccountInfoContainer';
-import type { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
+import type { DeviceScheduleArguments } from '@src/metadevice/sheet/openDeviceSchedule';
 import type { FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
 import { LandingContainer } from '@src/containers/Landing/LandingContainer';
 import type { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';

@@ -17,7 +17,7 @@ import { MetadeviceId, SemanticFunctionSelector, SemanticValue } from '@sdk/mode
 import { LocalDateTime, UtcDateTime } from '@sdk/util/dateTime';
 import { buildMetadeviceModel, metadeviceModelFieldNames, type MetadeviceModel } from './buildMetadeviceModel';
 import { metadeviceModelRows } from './metadeviceModelRows';
-import { BuildContext } from './modelRows';
+import { BuildContext } from './metadeviceModelFieldKinds';
 import { metadeviceModelFieldNamesFixture } from './testing/metadeviceModelFieldNames';
 import { LocalStorage } from '../orvex_app_settings/LocalStorage';
 

@@ -1,7 +1,7 @@
 import { Logger } from '@sdk/logging';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { metadeviceModelRows } from './metadeviceModelRows';
-import { BuildContext, type ModelRow, type Out } from './modelRows';
+import { BuildContext, type ModelRow, type Out } from './metadeviceModelFieldKinds';
 
 type Rows = typeof metadeviceModelRows;
 type FieldsOf<R> = R extends ModelRow<infer F> ? F : never;

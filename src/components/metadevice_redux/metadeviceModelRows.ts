@@ -21,7 +21,7 @@ import {
   sortedOptionsOf,
   valueMapOf,
   integerOf,
-} from './modelRows';
+} from './metadeviceModelFieldKinds';
 import { onboardTimeOf } from './onboardTime';
 import {
   PowerModel,

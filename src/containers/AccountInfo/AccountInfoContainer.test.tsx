@@ -11,7 +11,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppFlow, AuthenticationAction, type AppFlow as Flow } from '@src/components/login/authenticationAction';
 import type { LoginViewArgs } from '@src/components/login/LoginView';
 import type { WebAuthClient } from '@src/components/login/OrvexWebAuth';
-import type { MainMenuModel } from '@src/containers/MainPage/MainMenuModel';
+import type { MainMenuModel } from '@src/containers/MainMenu/MainMenuModel';
 import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
 import {
   AccountInfoContainer,

@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import type { MainMenuModel } from '@src/containers/MainPage/MainMenuModel';
+import type { MainMenuModel } from '@src/containers/MainMenu/MainMenuModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { AccountInfoPage } from '@src/pages/AccountInfoPage';
 import { useAppDispatch } from '@src/store/storeHooks';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { MetadeviceRemoveSucceededAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
-import { PanelTestHome } from '@src/metadevice/panelTestHome';
+import { DeviceScheduleArguments } from '@src/metadevice/sheet/openDeviceSchedule';
+import { PanelTestHome } from '@src/metadevice/sheet/testing/panelTestHome';
 import type { DeviceSchedulePageProps } from '@src/schedules/DeviceSchedulePage';
 import { DeviceScheduleServicesContext } from './deviceScheduleServices';
 

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useMemo } from 'react';
 import { useRouteHandle, type RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useOwned, type Owned } from '@foundation/widgets/state/useViewState';
 import { Timer } from '@sdk/async/Timer';
-import type { DeviceScheduleArguments } from '@src/metadevice/openDeviceSchedule';
+import type { DeviceScheduleArguments } from '@src/metadevice/sheet/openDeviceSchedule';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { DeviceSchedulePage, type DeviceSchedulePageProps } from '@src/schedules/DeviceSchedulePage';
 import { deviceScheduleModelFor, DeviceSchedulePageModel } from '@src/schedules/deviceSchedulePageModel';

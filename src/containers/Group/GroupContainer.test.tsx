@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
-import { PanelTestHome } from '@src/metadevice/panelTestHome';
+import { PanelTestHome } from '@src/metadevice/sheet/testing/panelTestHome';
 import { groupPageRoute } from './GroupContainer';
 
 let home: PanelTestHome | undefined;

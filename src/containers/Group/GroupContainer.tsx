@@ -3,7 +3,7 @@ import { standardRoute, type PageRoute } from '@foundation/widgets/navigation/ro
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
-import { DeviceListSort } from '@src/metadevice/MetadeviceListViewModel';
+import { DeviceListSort } from '@src/metadevice/list/MetadeviceListViewModel';
 import { useAppState } from '@src/store/storeHooks';
 import { ListGap } from '@src/widgets/scroll/ListGap';
 import { TitledPage } from '@src/widgets/titlebar/TitledPage';

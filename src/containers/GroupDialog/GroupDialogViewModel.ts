@@ -5,7 +5,10 @@ import {
   type MetadevicePickerInput,
   type MetadevicePickerItemModels,
 } from '@src/containers/MetadevicePicker/MetadevicePickerViewModel';
-import { MetadevicePickerSortType, type MetadevicePickerModel } from '@src/metadevice/metadevicePickerModel';
+import {
+  MetadevicePickerSortType,
+  type MetadevicePickerModel,
+} from '@src/containers/MetadevicePicker/metadevicePickerModel';
 import type { AppState } from '@src/store/AppState';
 
 const NO_INDICATORS: ReadonlySet<never> = new Set();

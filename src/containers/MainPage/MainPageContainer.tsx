@@ -20,15 +20,15 @@ import { SystemMessageStyle } from '@src/widgets/system_messages/SystemMessageSt
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
 import { TabBarWidget } from '@src/widgets/tab_bar/TabBarWidget';
-import { DevicesTabContainer } from './DevicesTabContainer';
-import { _displayConsole } from './displayConsole';
+import { DevicesTabContainer } from '@src/containers/DevicesTab/DevicesTabContainer';
+import { _displayConsole } from '@src/containers/Console/displayConsole';
 import { buildMainPageViewModel, homeDisplayModel, mainPageLayers, sameMainPageViewModel } from './HomeViewModel';
-import { openMainMenu } from './MainMenuContainer';
+import { openMainMenu } from '@src/containers/MainMenu/MainMenuContainer';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
 import { MainPageServicesContext } from './mainPageServices';
-import { RoomsTabContainer } from './RoomsTabContainer';
-import { SchedulerTabContainer } from './SchedulerTabContainer';
-import { ShopTabContainer } from './ShopTabContainer';
+import { RoomsTabContainer } from '@src/containers/RoomsTab/RoomsTabContainer';
+import { SchedulerTabContainer } from '@src/containers/SchedulerTab/SchedulerTabContainer';
+import { ShopTabContainer } from '@src/containers/ShopTab/ShopTabContainer';
 
 const bannerStyle = new SystemMessageStyle({ color: withOpacity(black, 0.6) });
 

@@ -24,7 +24,7 @@ import { logHomeEvent, logRoomEvent, logSchedulesEvent, logShopEvent } from '@sr
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { TabPageType } from '@src/tabs/TabPage';
 import type { TabInfo } from '@src/widgets/tab_bar/TabInfo';
-import { HomePickerDialogContainer } from './HomePickerDialogContainer';
+import { HomePickerDialogContainer } from '@src/containers/HomePicker/HomePickerDialogContainer';
 import { askYesNo, showMessage } from './removeHomeAlerts';
 import type { HomeItemViewModel, HomeViewDisplayModel, HomeViewModel } from './HomeViewModel';
 

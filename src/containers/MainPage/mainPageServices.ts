@@ -14,7 +14,7 @@ import { appRoomDialogServices } from '@src/containers/RoomDialog/roomDialogServ
 import { MissingValueError } from '@sdk/client/missingValueError';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
-import type { DevicesTabReads } from './DevicesTabViewModel';
+import type { DevicesTabReads } from '@src/containers/DevicesTab/DevicesTabViewModel';
 import type { MainPageReads } from './HomeViewModel';
 import type { HomeRemovalServices } from './MainPageContainerState';
 

@@ -21,8 +21,8 @@ import {
   SETTINGS_ICON,
   sheetContentMaxHeight,
   type MetadeviceDialog,
-} from '@src/metadevice/metadeviceDialogRules';
-import { PanelTestHome, powerSelector } from '@src/metadevice/panelTestHome';
+} from '@src/metadevice/sheet/metadeviceDialogRules';
+import { PanelTestHome, powerSelector } from '@src/metadevice/sheet/testing/panelTestHome';
 import type { AppRouteArguments } from '@src/app/routes/AppRoutes';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { FixtureSystemMessagesModel } from '@src/widgets/system_messages/testing/FixtureSystemMessagesModel';

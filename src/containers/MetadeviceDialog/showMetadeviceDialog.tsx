@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import type { MetadeviceDialog } from '@src/metadevice/metadeviceDialogRules';
+import type { MetadeviceDialog } from '@src/metadevice/sheet/metadeviceDialogRules';
 import { showFullscreenModal } from '@src/widgets/activity/showFullscreenModal';
 import { MetadeviceDialogContainer } from './sheetPage';
 

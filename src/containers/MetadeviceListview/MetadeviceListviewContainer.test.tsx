@@ -19,12 +19,12 @@ import {
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { MetadeviceListviewContainer } from './MetadeviceListviewContainer';
 
 // Every tile reports its renders: the real tile inside a Profiler, behind the same memo.
-jest.mock('@src/metadevice/MetadeviceTile', () => {
-  const actual = jest.requireActual('@src/metadevice/MetadeviceTile');
+jest.mock('@src/metadevice/tile/MetadeviceTile', () => {
+  const actual = jest.requireActual('@src/metadevice/tile/MetadeviceTile');
   const { createElement, memo, Profiler } = jest.requireActual('react');
   const renders: string[] = [];
   const Counted = memo((props: { itemModel: { metadeviceId: string } }) =>
@@ -39,7 +39,7 @@ jest.mock('@src/metadevice/MetadeviceTile', () => {
   );
   return { ...actual, MetadeviceTile: Counted, renders };
 });
-const { renders } = jest.requireMock<{ renders: string[] }>('@src/metadevice/MetadeviceTile');
+const { renders } = jest.requireMock<{ renders: string[] }>('@src/metadevice/tile/MetadeviceTile');
 
 const power = new SemanticFunctionSelector('power', 'light-power');
 

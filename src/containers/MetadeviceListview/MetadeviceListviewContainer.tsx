@@ -1,14 +1,14 @@
 import React, { useMemo, useRef } from 'react';
 import { memoOn, useViewModel } from '@src/store/storeHooks';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { MetadeviceListview, type MetadeviceListviewProps } from '@src/metadevice/MetadeviceListview';
+import { MetadeviceListview, type MetadeviceListviewProps } from '@src/metadevice/list/MetadeviceListview';
 import {
   buildMetadeviceListViewModel,
   cachedItemModels,
   type MetadeviceListViewModel,
   type MetadeviceListviewOptions,
-} from '@src/metadevice/MetadeviceListViewModel';
-import { TileItemModels } from '@src/metadevice/TileItemModels';
+} from '@src/metadevice/list/MetadeviceListViewModel';
+import { TileItemModels } from '@src/metadevice/list/TileItemModels';
 import type { AppState } from '@src/store/AppState';
 
 export type MetadeviceListviewContainerProps = MetadeviceListviewOptions & Omit<MetadeviceListviewProps, 'viewModel'>;

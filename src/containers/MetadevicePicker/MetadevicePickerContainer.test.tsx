@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MetadeviceChangedAction, SelectNoHomeAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { MetadevicePickerSelectionType } from '@src/metadevice/metadevicePickerModel';
+import { MetadevicePickerSelectionType } from './metadevicePickerModel';
 import { MetadevicePickerContainer, type MetadevicePickerContainerProps } from './MetadevicePickerContainer';
 import { makePickerHome, type PickerHome } from './testing';
 

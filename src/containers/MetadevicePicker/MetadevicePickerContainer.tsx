@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { MetadevicePicker, type MetadevicePickerProps } from '@src/metadevice/MetadevicePicker';
+import { MetadevicePicker, type MetadevicePickerProps } from '@src/metadevice/picker/MetadevicePicker';
 import type { AppState } from '@src/store/AppState';
 import { memoOn, useViewModel } from '@src/store/storeHooks';
 import {

@@ -4,7 +4,7 @@ import {
   MetadeviceChangedAction,
   SelectNoHomeAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
-import type { MetadevicePickerModel } from '@src/metadevice/metadevicePickerModel';
+import type { MetadevicePickerModel } from './metadevicePickerModel';
 import {
   buildMetadevicePickerViewModel,
   MetadevicePickerItemModels,

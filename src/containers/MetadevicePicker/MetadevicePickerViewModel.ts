@@ -9,7 +9,7 @@ import {
   MetadevicePickerSectionModel,
   MetadevicePickerSortType,
   type MetadevicePickerFields,
-} from '@src/metadevice/metadevicePickerModel';
+} from './metadevicePickerModel';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceFunctionIndicators, MetadeviceIconItem } from '@src/widgets/icons/MetadeviceIcon';
 import { metadeviceIconItem, type IconItemModelReads } from '@src/widgets/icons/metadeviceIconItem';

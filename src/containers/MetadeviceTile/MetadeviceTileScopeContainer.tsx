@@ -6,7 +6,7 @@ import { groupPageRoute } from '@src/containers/Group/GroupContainer';
 import { showMetadeviceDialog } from '@src/containers/MetadeviceDialog/showMetadeviceDialog';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
-import { MetadeviceTileScope, type MetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { MetadeviceTileScope, type MetadeviceTileServices } from '@src/metadevice/tile/MetadeviceTileServices';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
 import { appRouter } from '@src/store/router/appRouter';
 import { useAppStore, useViewModel } from '@src/store/storeHooks';

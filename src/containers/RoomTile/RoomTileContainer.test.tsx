@@ -9,7 +9,7 @@ import { OrvexClientException } from '@sdk/client/orvexClientException';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { installAppPlatform } from '@src/common/appPlatform';
 import type { RoomDialogModel } from '@src/components/orvex_rooms/views/RoomDialogState';
-import { PanelTestHome } from '@src/metadevice/panelTestHome';
+import { PanelTestHome } from '@src/metadevice/sheet/testing/panelTestHome';
 import { ROOM_LAUNCH_MS } from '@src/widgets/room_tile/RoomTileState';
 import { systemBackButton } from '@src/store/router/testing';
 import { appRoomTileServices, RoomTileServicesContext, type RoomTileServices } from './roomTileServices';

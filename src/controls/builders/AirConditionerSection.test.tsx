@@ -5,8 +5,8 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { airConditionerScheduleSelectors } from '@src/devices/air_conditioner/airConditionerScheduleSelectors';
-import { defaultTileSettings } from '@src/metadevice/MetadeviceTileServices';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { defaultTileSettings } from '@src/metadevice/tile/MetadeviceTileServices';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import {
   categories,
   groupOf,

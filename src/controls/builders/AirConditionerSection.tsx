@@ -1,6 +1,6 @@
 import React from 'react';
 import { AirConditionerControl } from '@src/devices/air_conditioner/AirConditionerControl';
-import { useMetadeviceTileSettings } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileSettings } from '@src/metadevice/tile/MetadeviceTileServices';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { airConditionerCommands, airConditionerControlProps } from './airConditionerControlProps';
 import type { SectionOptions } from './sectionOptions';

@@ -5,7 +5,7 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { dehumidifierScheduleSelectors } from '@src/devices/dehumidifier/dehumidifierScheduleSelectors';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import {
   categories,
   item,

@@ -8,7 +8,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
 import { exhaustFanScheduleSelectors } from '@src/devices/exhaustFan/exhaustFanScheduleSelectors';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { categories, item, sentPuts, type DeviceRecipe, type Fn, type Val } from '@src/models/testing/itemFixtures';
 import { buildExhaustFanControls } from './climateBuilders';
 import { exhaustFanCommands, exhaustFanControlsProps } from './exhaustFanControlsProps';

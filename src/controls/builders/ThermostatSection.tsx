@@ -1,6 +1,6 @@
 import React from 'react';
 import { ThermostatControl } from '@src/devices/thermostat/ThermostatControl';
-import { useMetadeviceTileSettings } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileSettings } from '@src/metadevice/tile/MetadeviceTileServices';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { SectionOptions } from './sectionOptions';
 import { thermostatCommands, thermostatControlProps } from './thermostatControlProps';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { WaterLeakSensorControl } from '@src/devices/water_leak_sensor/WaterLeakSensorControl';
-import { useMetadeviceTileSettings } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileSettings } from '@src/metadevice/tile/MetadeviceTileServices';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { waterLeakSensorControlProps } from './waterLeakSensorControlProps';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { OrvexSecuritySystemControlsModel } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { DoorbellControl } from '@src/devices/doorbell/DoorbellControl';
 import { DoorLockSection } from '@src/devices/door_lock/DoorLockSection';

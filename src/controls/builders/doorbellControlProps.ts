@@ -2,9 +2,9 @@ import { Logger } from '@sdk/logging';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { DoorbellControlProps } from '@src/devices/doorbell/DoorbellControlState';
 import { MAX_DOORBELL_BUTTONS, NOT_SETUP_TUNE } from '@src/devices/doorbell/doorbellTunes';
-import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { groupMembersAllSupport } from '@src/metadevice/tileHelpers';
+import { groupMembersAllSupport } from '@src/metadevice/tile/tileHelpers';
 import type { SectionOptions } from './sectionOptions';
 
 /** The slots (0 to 15) whose tune is set and is not "not-setup". */

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import { DeviceClass } from '@sdk/models/semantics';

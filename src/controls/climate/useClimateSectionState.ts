@@ -1,7 +1,7 @@
 import type { LifecycleService } from '@platform/lifecycle/lifecycle';
 import { useDidUpdateWidget, type FollowsOwner } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState, type ViewState } from '@foundation/widgets/state/useViewState';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileServices } from '@src/metadevice/tile/MetadeviceTileServices';
 
 /** What a climate section's state needs of the running app. */
 export interface ClimateSectionServices {

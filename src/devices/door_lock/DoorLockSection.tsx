@@ -1,5 +1,5 @@
 import React from 'react';
-import { useMetadeviceTileSettings } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileSettings } from '@src/metadevice/tile/MetadeviceTileServices';
 import { DoorLockControl } from './DoorLockControl';
 import type { DoorLockControlProps } from './DoorLockControlState';
 

@@ -9,7 +9,7 @@ import { LocalStoreKeyException } from '@src/components/orvex_app_settings/Local
 import { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { MetadeviceDialogStartAction } from '@src/metadevice/metadeviceDialogActions';
+import { MetadeviceDialogStartAction } from '@src/metadevice/sheet/slice/metadeviceDialogActions';
 import {
   categories,
   item,

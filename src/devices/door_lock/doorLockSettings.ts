@@ -9,7 +9,7 @@ import { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { formatDurationHms } from '@src/devices/switch/formatDuration';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { MetadeviceDialogStartAction } from '@src/metadevice/metadeviceDialogActions';
+import { MetadeviceDialogStartAction } from '@src/metadevice/sheet/slice/metadeviceDialogActions';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';

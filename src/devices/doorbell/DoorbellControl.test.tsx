@@ -8,8 +8,8 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { doorbellControlProps } from '@src/controls/builders/doorbellControlProps';
 import type { LightingSliderProps } from '@src/widgets/slider/LightingSlider';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { defaultTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { defaultTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { MuteType } from '@src/models/reads/accessReads';
 import {
   categories,

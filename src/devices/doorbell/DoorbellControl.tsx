@@ -14,7 +14,7 @@ import { Logger } from '@sdk/logging';
 import { NewDoorbellButtonDialogContainer } from '@src/containers/DoorbellButtonDialogs/NewDoorbellButtonDialogContainer';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileServices } from '@src/metadevice/tile/MetadeviceTileServices';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';

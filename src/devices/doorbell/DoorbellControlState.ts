@@ -4,7 +4,7 @@ import type { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semanti
 import { Logger } from '@sdk/logging';
 import { ChangeNotifier } from '@foundation/util';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import type { MetadeviceTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
+import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import type { MuteType } from '@src/models/reads/accessReads';
 import type { DoorbellButtonDialogProps } from './DoorbellButtonDialogState';
 import { doorbellButtonDisplayName, doorbellTuneName, doorbellTunes, NOT_SETUP_TUNE } from './doorbellTunes';

@@ -9,7 +9,7 @@ import { MetadeviceId } from '@sdk/models/semantics';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { glassDoorControlProps } from '@src/controls/builders/glassDoorControlProps';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import {
   categories,

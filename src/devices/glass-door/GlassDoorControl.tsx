@@ -11,7 +11,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileServices } from '@src/metadevice/tile/MetadeviceTileServices';
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';

@@ -7,7 +7,7 @@ import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildPlugControl } from '@src/controls/builders/simpleDeviceBuilders';
 import { TimerDialog } from '@src/dialogs/TimerDialog';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
 
 jest.mock('@src/dialogs/TimerDialog', () => {

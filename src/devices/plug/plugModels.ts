@@ -3,7 +3,7 @@ import { reportUncaughtError } from '@src/common/uncaughtErrors';
 import type { PlugModel } from '@src/controls/PlugModel';
 import { powerFunctionName, timerLabel } from '@src/controls/timerLabels';
 import { functionInstanceLabel } from '@src/localizations/functionInstanceLabel';
-import { instanceNumberLabel } from '@src/metadevice/tileHelpers';
+import { instanceNumberLabel } from '@src/metadevice/tile/tileHelpers';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 
 /** The timer fields of an outlet from the device's timer of its instance, and the setter of that timer. */

@@ -19,7 +19,10 @@ import { MetadevicePickerContainer } from '@src/containers/MetadevicePicker/Meta
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { deviceClassDisplayName } from '@src/localizations/deviceClassDisplayName';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { MetadevicePickerSelectionType, MetadevicePickerSortType } from '@src/metadevice/metadevicePickerModel';
+import {
+  MetadevicePickerSelectionType,
+  MetadevicePickerSortType,
+} from '@src/containers/MetadevicePicker/metadevicePickerModel';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { MetadeviceIcon } from '@src/widgets/icons/MetadeviceIcon';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { RecordingTileServices } from '@src/metadevice/testing';
+import { RecordingTileServices } from '@src/metadevice/tile/testing';
 import { climateTestClock } from '@src/controls/climate/testing/climateTestClock';
 import { showSection, waitMs } from '@src/controls/climate/testing/sectionKit';
 import type { ThermostatWidgetProps } from './dial/ThermostatWidget';

@@ -5,8 +5,8 @@ import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildTransformerControl } from '@src/controls/builders/simpleDeviceBuilders';
-import { defaultTileStyleInfo } from '@src/metadevice/MetadeviceTileStyleInfo';
-import { tileSlots } from '@src/metadevice/tileSlots';
+import { defaultTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
+import { tileSlots } from '@src/metadevice/tile/tileSlots';
 import { categories, item, numeric, type Fn, type Val } from '@src/models/testing/itemFixtures';
 
 let cloud: FakeMetadeviceCloud;

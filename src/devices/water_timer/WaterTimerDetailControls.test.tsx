@@ -10,7 +10,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { css } from '@foundation/widgets/theme/color';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { WaterTimerTile } from '@src/metadevice/slots/WaterTimerTile';
+import { WaterTimerTile } from './WaterTimerTile';
 import { setAllSpigots } from './waterTimerCommands';
 import { WaterTimerDetailControls } from './WaterTimerDetailControls';
 

@@ -8,7 +8,7 @@ import { black, css, white, withOpacity } from '@foundation/widgets/theme/color'
 import type { ScreenData } from '@foundation/widgets/theme/screenData';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import type { ConsoleViewModel } from '@src/containers/MainPage/ConsoleViewModel';
+import type { ConsoleViewModel } from '@src/containers/Console/ConsoleViewModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { BackdropBlur } from '@src/widgets/activity/showFullscreenModal';
 import { ConsoleSelectorType, prefs } from '@src/common/prefs';

@@ -5,7 +5,7 @@ import { black, css, white, withOpacity, type Color } from '@foundation/widgets/
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { useFade } from '@src/metadevice/useFade';
+import { useFade } from '@foundation/widgets/animation/useFade';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';

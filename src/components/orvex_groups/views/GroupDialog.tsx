@@ -13,7 +13,7 @@ import { groupPickerInput } from '@src/containers/GroupDialog/GroupDialogViewMod
 import { useGroupDialogServices, useGroupDialogViewModel } from '@src/containers/GroupDialog/groupDialogServices';
 import { MetadevicePickerContainer } from '@src/containers/MetadevicePicker/MetadevicePickerContainer';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { MetadevicePickerSelectionType } from '@src/metadevice/metadevicePickerModel';
+import { MetadevicePickerSelectionType } from '@src/containers/MetadevicePicker/metadevicePickerModel';
 import { GROUP_NAME_MAX_LENGTH, GroupDialogState, type GroupDialogProps } from './GroupDialogState';
 
 export const GROUP_DIALOG_ASSETS = { trash: 'assets/images/general/trash_icon.png' } as const;

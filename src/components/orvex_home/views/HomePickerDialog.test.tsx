@@ -7,7 +7,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { HomeItemState, HomeState } from '@src/components/orvex_home/HomeState';
-import { HomePickerViewModel } from '@src/containers/MainPage/HomePickerViewModel';
+import { HomePickerViewModel } from '@src/containers/HomePicker/HomePickerViewModel';
 import { HomePickerDialog } from './HomePickerDialog';
 
 beforeEach(() => jest.useFakeTimers());

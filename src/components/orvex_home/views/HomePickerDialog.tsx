@@ -9,7 +9,7 @@ import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/c
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import type { HomePickerItemViewModel, HomePickerViewModel } from '@src/containers/MainPage/HomePickerViewModel';
+import type { HomePickerItemViewModel, HomePickerViewModel } from '@src/containers/HomePicker/HomePickerViewModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 
 export const SELECTED_ROW_BLUE: Color = 0xff2196f3;

@@ -4,7 +4,7 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 
 /** A section's frame as a device page shows one device, the header hidden. */
 export const sectionOnPage = {

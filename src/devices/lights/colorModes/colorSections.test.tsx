@@ -5,7 +5,7 @@ import { LifecycleObservers } from '@platform/lifecycle/lifecycle';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { Color } from '@foundation/widgets/theme/color';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import type { BrightnessControlProps } from '../BrightnessControl';
 import type { ColorRgbControlProps } from '../ColorRgbControl';

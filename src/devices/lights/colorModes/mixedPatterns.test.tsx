@@ -7,7 +7,7 @@ import {
 } from '@sdk/metadevices/structuredValues';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import type { BrightnessControlProps } from '../BrightnessControl';
 import type { ColorTemperatureControlProps } from '../ColorTemperatureControl';
 import type { ColorIndividualRgbControlProps } from '../individual/ColorIndividualRgbControl';

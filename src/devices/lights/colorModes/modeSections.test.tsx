@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import type { BrightnessControlProps } from '../BrightnessControl';
 import type { LightingControlsProps } from '../page/LightingControlsProps';

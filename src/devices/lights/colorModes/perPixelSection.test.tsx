@@ -8,7 +8,7 @@ import {
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import type { BrightnessControlProps } from '../BrightnessControl';
 import type { ColorIndividualRgbControlProps } from '../individual/ColorIndividualRgbControl';

@@ -11,7 +11,7 @@ import { renderWithFoundation, type FoundationTestOptions } from '@foundation/wi
 import { darkAppThemeData } from '@src/app/theme/appThemeData';
 import type { IndividualEditContainerProps } from '@src/containers/IndividualEdit/IndividualEditContainer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { ColorIndividualRgbControl } from './ColorIndividualRgbControl';
 import type { ColorIndividualRgbControlProps, FourSlots } from './ColorIndividualRgbControlState';
 

@@ -8,7 +8,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileServices } from '@src/metadevice/tile/MetadeviceTileServices';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import {
   ColorIndividualRgbControlState,

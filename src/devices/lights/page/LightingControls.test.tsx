@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
 import { LightingControls } from './LightingControls';

@@ -5,7 +5,7 @@ import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileServices } from '@src/metadevice/tile/MetadeviceTileServices';
 import { GroupBody, GroupHeader } from '@src/widgets/group/GroupHeader';
 import { CircadianSection } from '../colorModes/CircadianSection';
 import { ColorSection } from '../colorModes/ColorSection';

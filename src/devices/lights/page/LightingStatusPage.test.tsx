@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { warningFlagsStore, type WarningFlags } from '@src/widgets/warnings/warningFlags';
 import { LightingControls } from './LightingControls';
 import type { LightingControlsProps } from './LightingControlsProps';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { LightingControls } from './LightingControls';
 import type { LightingControlsProps } from './LightingControlsProps';
 import { cat, lightingProps } from './testing';

@@ -8,7 +8,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SimpleItemDialog } from '@src/dialogs/SimpleItemDialog';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useMetadeviceTileServices } from '@src/metadevice/MetadeviceTileServices';
+import { useMetadeviceTileServices } from '@src/metadevice/tile/MetadeviceTileServices';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';

@@ -4,7 +4,7 @@ import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { DeviceClass, SemanticFunctionSelector } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { RecordingTileServices, TileTestScope } from '@src/metadevice/testing';
+import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import type { BrightnessControlProps } from '../BrightnessControl';
