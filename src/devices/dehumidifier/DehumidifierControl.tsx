@@ -88,25 +88,7 @@ function Column({
           marginBottom={10}
         />
       ) : null}
-      <DehumidifierWidget
-        width={w.width}
-        supportedModes={w.supportedModes}
-        mode={state.mode}
-        onModeChanged={state.onModeChanged}
-        currentHumidity={w.currentHumidity}
-        targetHumidity={state.targetHumidity}
-        onTargetHumidityChanged={state.onTargetHumidityChanged}
-        minHumidity={w.minHumidity}
-        maxHumidity={w.maxHumidity}
-        humidityStep={w.humidityStep}
-        fanSpeeds={w.fanSpeeds}
-        fanSpeed={state.fanSpeed}
-        onFanSpeedChanged={state.onFanSpeedChanged}
-        pump={w.pump}
-        onPumpChanged={w.onPumpChanged}
-        forSchedulerUse={w.forSchedulerUse}
-        numControls={w.numControls}
-      />
+      <DehumidifierWidget {...state.viewInputs(w)} />
       {w.onIonizerChanged !== undefined && !w.forSchedulerUse ? (
         <View style={{ marginTop: 10 }}>
           <TitleValueWidget
