@@ -47,16 +47,7 @@ function Column({
         data={modeInstructions(context, acLookOf(look, w.mode.text).name)}
         scaled={false}
       />
-      {w.autoOffMinutes > 0 && !w.forSchedulerUse ? (
-        <ClimateAutoOff
-          name="ac"
-          minutes={w.autoOffMinutes}
-          start={w.autoOffStart}
-          pause={w.unavailable}
-          onTap={w.onTimerTap}
-          fontSize={20}
-        />
-      ) : null}
+      {w.autoOffMinutes > 0 && !w.forSchedulerUse ? <ClimateAutoOff name="ac" inputs={w} fontSize={20} /> : null}
       <ACWidget {...state.viewInputs(w)} />
     </>
   );

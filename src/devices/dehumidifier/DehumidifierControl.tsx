@@ -79,10 +79,7 @@ function Column({
       {!w.forSchedulerUse && autoOffRunning(w.autoOffMinutes, w.autoOffStart, Date.now()) ? (
         <ClimateAutoOff
           name="dehumidifier"
-          minutes={w.autoOffMinutes}
-          start={w.autoOffStart}
-          pause={w.unavailable}
-          onTap={w.onTimerTap}
+          inputs={w}
           onExpired={() => state.rebuild()}
           fontSize={scaledFontSize(context, 22, { maxScaleFactor: 1.3 })}
           marginBottom={10}
