@@ -59,6 +59,12 @@ export abstract class ModeSetPointFanState<
     super(widget, services, modeSetPointFanInputs(setPoint));
   }
 
+  /** As every climate section's, with this state's own senders of the mode and the fan speed. */
+  protected override inputsWith(widget: P, senders: Partial<P>): P {
+    const own = { onModeChanged: this.onModeChanged, onFanSpeedChanged: this.onFanSpeedChanged } as Partial<P>;
+    return super.inputsWith(widget, { ...own, ...senders });
+  }
+
   // ---- what the view reports; one function each for the section's life
   // (the casts: `T` names neither the mode nor the fan speed)
 

@@ -22,9 +22,7 @@ export class AirConditionerControlState extends ModeSetPointFanState<'targetTemp
   /** The inputs being drawn, as the dial shows them: the page's copies, and the senders that keep them. */
   viewInputs(w: AirConditionerControlProps): AirConditionerControlProps {
     return this.inputsWith(w, {
-      onModeChanged: this.onModeChanged,
       onTargetTemperatureChanged: this.onTargetTemperatureChanged,
-      onFanSpeedChanged: this.onFanSpeedChanged,
       onSleepChanged: w.hasSleep && w.onSleepChanged !== undefined ? this.onSleepChanged : undefined,
     });
   }

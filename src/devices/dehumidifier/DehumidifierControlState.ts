@@ -14,11 +14,7 @@ export class DehumidifierControlState extends ModeSetPointFanState<'targetHumidi
 
   /** The inputs being drawn, as the view shows them: the section's copies, and the senders that keep them. */
   viewInputs(w: DehumidifierControlProps): DehumidifierControlProps {
-    return this.inputsWith(w, {
-      onModeChanged: this.onModeChanged,
-      onTargetHumidityChanged: this.onTargetHumidityChanged,
-      onFanSpeedChanged: this.onFanSpeedChanged,
-    });
+    return this.inputsWith(w, { onTargetHumidityChanged: this.onTargetHumidityChanged });
   }
 
   // ---- what the view reports; one function each for the section's life
