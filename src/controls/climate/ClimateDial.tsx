@@ -4,6 +4,7 @@ import React, { memo, useMemo, useRef, type MutableRefObject } from 'react';
 import type { Haptics } from '@platform/haptics/haptics';
 import { useDidUpdateWidget, type FollowsOwner } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState, type ViewState } from '@foundation/widgets/state/useViewState';
+import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { white, type Color } from '@foundation/widgets/theme/color';
 import { showSheetMenu, type SheetMenuItem } from '@foundation/widgets/sheet/showSheetMenu';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
@@ -26,13 +27,14 @@ export const CLIMATE_OUTER_BUTTON_DROP = 40;
 export const CLIMATE_DARK_GREY: Color = 0xff404040;
 const DARK_GREY = CLIMATE_DARK_GREY;
 
-/** The texts, whether the theme is dark, and the colour on the surface. */
-export function useClimateLook(): ClimateLookContext & { readonly onSurface: Color } {
+/** The texts, whether the theme is dark, the colour on the surface and the whole scheme. */
+export function useClimateLook(): ClimateLookContext & { readonly onSurface: Color; readonly scheme: ColorScheme } {
   const { colorScheme } = useViewContext();
   return {
     l10n: useAppLocalizations(),
     darkTheme: colorScheme.brightness === 'dark',
     onSurface: colorScheme.onSurface,
+    scheme: colorScheme,
   };
 }
 
