@@ -4,8 +4,12 @@ import React, { memo, useMemo, useRef, type MutableRefObject } from 'react';
 import type { Haptics } from '@platform/haptics/haptics';
 import { useDidUpdateWidget, type FollowsOwner } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState, type ViewState } from '@foundation/widgets/state/useViewState';
+import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { white, type Color } from '@foundation/widgets/theme/color';
+import { showSheetMenu, type SheetMenuItem } from '@foundation/widgets/sheet/showSheetMenu';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import type { SemanticCategory } from '@sdk/metadevices/semantics';
+import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Speedometer, SpeedometerStyle } from '@src/widgets/speedometer/Speedometer';
 import type { SpeedometerProps } from '@src/widgets/speedometer/SpeedometerState';
@@ -23,13 +27,14 @@ export const CLIMATE_OUTER_BUTTON_DROP = 40;
 export const CLIMATE_DARK_GREY: Color = 0xff404040;
 const DARK_GREY = CLIMATE_DARK_GREY;
 
-/** The texts, whether the theme is dark, and the colour on the surface. */
-export function useClimateLook(): ClimateLookContext & { readonly onSurface: Color } {
+/** The texts, whether the theme is dark, the colour on the surface and the whole scheme. */
+export function useClimateLook(): ClimateLookContext & { readonly onSurface: Color; readonly scheme: ColorScheme } {
   const { colorScheme } = useViewContext();
   return {
     l10n: useAppLocalizations(),
     darkTheme: colorScheme.brightness === 'dark',
     onSurface: colorScheme.onSurface,
+    scheme: colorScheme,
   };
 }
 
@@ -96,14 +101,18 @@ export function ClimateDial({ look: d, ...props }: ClimateDialProps) {
   );
 }
 
-/** What a family's memoised dial block takes: the mode whose colours it wears and the target's range. */
-export interface ClimateDialBlockProps {
-  readonly width: number;
-  readonly mode: string;
+/** A dial's target and the range it moves in. */
+export interface ClimateDialRange {
   readonly target: number;
   readonly min: number;
   readonly max: number;
   readonly step: number;
+}
+
+/** What a family's memoised dial block takes: the mode whose colours it wears and the target's range. */
+export interface ClimateDialBlockProps extends ClimateDialRange {
+  readonly width: number;
+  readonly mode: string;
   readonly onChanged: (value: number, isFinal: boolean) => void;
 }
 
@@ -136,6 +145,12 @@ export interface ClimateStepRowProps {
   /** What a tap on minus and on plus calls: the view's state, which lives as long as the view. */
   readonly steps: { readonly onMinus: () => void; readonly onPlus: () => void };
 }
+
+/** Whether minus and plus may move the target: each only while the target is short of its end. */
+export const climateStepLimits = (range: ClimateDialRange): Pick<ClimateStepRowProps, 'canMinus' | 'canPlus'> => ({
+  canMinus: range.min < range.target,
+  canPlus: range.max > range.target,
+});
 
 /** A family's minus-and-plus row, tinted with the value colour of the mode its dial shows. */
 export function climateStepRow(
@@ -177,6 +192,46 @@ export function useClimateWidgetState<P, S extends ViewState & FollowsOwner<P>>(
   );
   useDidUpdateWidget(state, props);
   return { state, context: latest };
+}
+
+/** `useClimateWidgetState` for a state made of the props and the haptics alone. */
+export function useClimateDialState<P, S extends ViewState & FollowsOwner<P>>(
+  props: P,
+  State: new (props: P, haptics: () => Haptics) => S,
+): { state: S; context: MutableRefObject<ViewContext> } {
+  return useClimateWidgetState(props, (p, haptics) => new State(p, haptics));
+}
+
+/**
+ * What a tap on a fan-speed row calls: the menu of the offered speeds as `items` names them, the
+ * present one outlined, a pick going to `state.onFanSpeedChosen`. The callback lives as long as
+ * the view; it reads the latest inputs and context.
+ */
+export function useFanSpeedMenu(
+  state: {
+    readonly widget: {
+      readonly fanSpeeds: readonly SemanticCategory[];
+      readonly fanSpeed: SemanticCategory | undefined;
+    };
+    readonly onFanSpeedChosen: (speed: string) => void;
+  },
+  context: MutableRefObject<ViewContext>,
+  items: (l10n: AppLocalizations, offered: readonly SemanticCategory[]) => SheetMenuItem<string>[],
+): () => void {
+  return useMemo(
+    () => () => {
+      const now = state.widget;
+      showSheetMenu<string>(
+        context.current,
+        items(AppLocalizations.instance(), now.fanSpeeds),
+        state.onFanSpeedChosen,
+        {
+          currentItem: now.fanSpeed?.text,
+        },
+      );
+    },
+    [state, context, items],
+  );
 }
 
 /** The modes as a list that stays the same while they do, so a row memoised on it redraws only when they change. */

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
-import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { useViewContext } from '@foundation/widgets/ViewContext';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
+import type { ClimateAutoOffInputs } from './ClimateSectionInputs';
 
 /** "Select a mode: **name**", the name bold in a markdown text. */
 export function modeInstructions(_context: unknown, name: string): string {
@@ -42,13 +43,10 @@ export const ClimateModeLine = memo(function ClimateModeLine({
   );
 });
 
-/** The auto-off countdown, which opens the timer on a tap. */
+/** The auto-off countdown, paused while the device is unavailable, which opens the timer on a tap. */
 export function ClimateAutoOff(props: {
   readonly name: string;
-  readonly minutes: number;
-  readonly start: number | undefined;
-  readonly pause: boolean;
-  readonly onTap: (context: ViewContext) => void;
+  readonly inputs: ClimateAutoOffInputs;
   readonly onExpired?: () => void;
   readonly fontSize: number;
   readonly marginBottom?: number;
@@ -58,14 +56,14 @@ export function ClimateAutoOff(props: {
     <Pressable
       testID={`${props.name}-auto-off`}
       accessibilityRole="button"
-      onPress={() => props.onTap(context)}
+      onPress={() => props.inputs.onTimerTap(context)}
       style={props.marginBottom === undefined ? undefined : { marginBottom: props.marginBottom }}
     >
       <DurationWidget
         testID={`${props.name}-auto-off-countdown`}
-        duration={props.minutes * 60_000}
-        referenceTime={props.start}
-        pause={props.pause}
+        duration={props.inputs.autoOffMinutes * 60_000}
+        referenceTime={props.inputs.autoOffStart}
+        pause={props.inputs.unavailable}
         onExpired={props.onExpired}
         style={{ fontSize: props.fontSize }}
       />

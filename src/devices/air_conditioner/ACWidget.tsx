@@ -1,13 +1,17 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { useClimateWidgetState, useSameList } from '@src/controls/climate/ClimateDial';
-import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import {
+  climateStepLimits,
+  useClimateDialState,
+  useFanSpeedMenu,
+  useSameList,
+} from '@src/controls/climate/ClimateDial';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ACCurrentLine, ACDial, ACModeRow, ACOptionRows, ACStatusBand, ACStepRow, acLookOf } from './ACWidgetBlocks';
 import {
   _ACWidgetState,
+  acFanSpeedItems,
   acFanSpeedName,
   acModeButtons,
   isDialActive,
@@ -29,59 +33,29 @@ const flag = (present: boolean, value: ACWidgetProps['sleep']) => (present ? isO
  */
 export function ACWidget(props: ACWidgetProps) {
   const context = useViewContext();
-  const { state, context: latestContext } = useClimateWidgetState(
-    props,
-    (p, haptics) => new _ACWidgetState(p, haptics),
-  );
+  const { state, context: latestContext } = useClimateDialState(props, _ACWidgetState);
   const l10n = useAppLocalizations();
   const look = { l10n, darkTheme: context.colorScheme.brightness === 'dark' };
   const w = props;
   const mode = w.mode.text;
   const d = acLookOf(look, mode);
   const active = isDialActive(w);
+  const range = { target: w.targetTemperature, min: w.minTemperature, max: w.maxTemperature, step: w.temperatureStep };
   // A rebuild reads the modes afresh: the row redraws only when the buttons change.
   const modes = useSameList(acModeButtons(w.supportedModes));
-  // The rows' callbacks stay the same for the view's life; the menu reads the latest inputs.
-  const onFanSpeedTap = useMemo(
-    () => () => {
-      const now = state.widget;
-      const texts = AppLocalizations.instance();
-      const items = now.fanSpeeds.flatMap((speed) => {
-        const label = acFanSpeedName(texts, speed);
-        return label === undefined ? [] : [{ key: speed.text, label }];
-      });
-      showSheetMenu<string>(latestContext.current, items, state.onFanSpeedChosen, {
-        currentItem: now.fanSpeed?.text,
-      });
-    },
-    [state, latestContext],
-  );
+  const onFanSpeedTap = useFanSpeedMenu(state, latestContext, acFanSpeedItems);
   return (
     <View testID="ac-widget" style={styles.column}>
       <ACModeRow modes={modes} mode={mode} onTap={state.onModeTapped} />
       <View style={{ height: 20 }} />
       <View style={styles.dial}>
-        <ACDial
-          width={w.width}
-          mode={mode}
-          active={active}
-          target={w.targetTemperature}
-          min={w.minTemperature}
-          max={w.maxTemperature}
-          step={w.temperatureStep}
-          onChanged={state.onDialChanged}
-        />
+        <ACDial width={w.width} mode={mode} active={active} {...range} onChanged={state.onDialChanged} />
         <ACCurrentLine scale={w.temperatureScale.text} current={w.currentTemperature} />
       </View>
       <View style={{ height: 30 }} />
       {active ? (
         <>
-          <ACStepRow
-            mode={mode}
-            canMinus={w.minTemperature < w.targetTemperature}
-            canPlus={w.maxTemperature > w.targetTemperature}
-            steps={state}
-          />
+          <ACStepRow mode={mode} {...climateStepLimits(range)} steps={state} />
           <View style={{ height: 20 }} />
         </>
       ) : null}

@@ -78,6 +78,14 @@ export function acFanSpeedName(
   return FAN_SPEED_NAMES[key]!(l10n);
 }
 
+/** The menu's rows: the offered speeds that have a name, in the device's order. */
+export function acFanSpeedItems(l10n: AppLocalizations, offered: readonly SemanticCategory[]) {
+  return offered.flatMap((speed) => {
+    const label = acFanSpeedName(l10n, speed);
+    return label === undefined ? [] : [{ key: speed.text, label }];
+  });
+}
+
 /** The modes that get a button, in the fixed order. */
 export function acModeButtons(supported: readonly SemanticCategory[]): string[] {
   const texts = new Set(supported.map((m) => m.text));

@@ -47,59 +47,8 @@ function Column({
         data={modeInstructions(context, acLookOf(look, w.mode.text).name)}
         scaled={false}
       />
-      {w.autoOffMinutes > 0 && !w.forSchedulerUse ? (
-        <ClimateAutoOff
-          name="ac"
-          minutes={w.autoOffMinutes}
-          start={w.autoOffStart}
-          pause={w.unavailable}
-          onTap={w.onTimerTap}
-          fontSize={20}
-        />
-      ) : null}
-      <ACDialOf state={state} widget={w} />
+      {w.autoOffMinutes > 0 && !w.forSchedulerUse ? <ClimateAutoOff name="ac" inputs={w} fontSize={20} /> : null}
+      <ACWidget {...state.viewInputs(w)} />
     </>
-  );
-}
-
-function ACDialOf({ state, widget: w }: { state: AirConditionerControlState; widget: AirConditionerControlProps }) {
-  return (
-    <ACWidget
-      width={w.width}
-      isOn={w.isOn}
-      temperatureScale={w.temperatureScale}
-      supportedModes={w.supportedModes}
-      mode={state.mode}
-      onModeChanged={state.onModeChanged}
-      currentTemperature={w.currentTemperature}
-      targetTemperature={state.targetTemperature}
-      onTargetTemperatureChanged={state.onTargetTemperatureChanged}
-      minTemperature={w.minTemperature}
-      maxTemperature={w.maxTemperature}
-      temperatureStep={w.temperatureStep}
-      fanSpeeds={w.fanSpeeds}
-      fanSpeed={state.fanSpeed}
-      onFanSpeedChanged={state.onFanSpeedChanged}
-      continuousFan={w.continuousFan}
-      onContinuousFanChanged={w.onContinuousFanChanged}
-      sleep={w.sleep}
-      onSleepChanged={w.hasSleep && w.onSleepChanged !== undefined ? state.onSleepChanged : undefined}
-      sleepStart={w.sleepStart}
-      ecoMode={w.ecoMode}
-      onEcoModeChanged={w.onEcoModeChanged}
-      airSwing={w.airSwing}
-      onAirSwingChanged={w.onAirSwingChanged}
-      hasAutoClean={w.hasAutoClean}
-      autoCleanMinutes={w.autoCleanMinutes}
-      autoCleanStart={w.autoCleanStart}
-      autoClean={w.autoClean}
-      hasFilterTime={w.hasFilterTime}
-      filterHoursLeft={w.filterHoursLeft}
-      filterMaxHours={w.filterMaxHours}
-      hasChildLock={w.hasChildLock}
-      childLock={w.childLock}
-      forSchedulerUse={w.forSchedulerUse}
-      temperatureAdjustable={w.temperatureAdjustable}
-    />
   );
 }

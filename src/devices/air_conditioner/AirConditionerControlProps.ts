@@ -1,15 +1,12 @@
-import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { SetPointChanged } from './ACWidgetState';
-import type { ClimateSectionInputs } from '@src/controls/climate/ClimateSectionInputs';
+import type { ClimateAutoOffInputs, ClimateSectionInputs } from '@src/controls/climate/ClimateSectionInputs';
 
 type CategoryChanged = (value: SemanticCategory) => void;
 
 /** The air-conditioner section's inputs, as the control builder reads them from the item model. */
-export interface AirConditionerControlProps extends ClimateSectionInputs {
-  /** Not available; for a group, no member available. */
-  readonly unavailable: boolean;
+export interface AirConditionerControlProps extends ClimateSectionInputs, ClimateAutoOffInputs {
   readonly forSchedulerUse: boolean;
   readonly metadeviceId: MetadeviceId;
   /** Available and powered on. */
@@ -41,9 +38,6 @@ export interface AirConditionerControlProps extends ClimateSectionInputs {
   readonly onEcoModeChanged: CategoryChanged | undefined;
   readonly airSwing: SemanticCategory | undefined;
   readonly onAirSwingChanged: CategoryChanged | undefined;
-  readonly autoOffMinutes: number;
-  /** Epoch milliseconds. */
-  readonly autoOffStart: number | undefined;
   readonly indoorSensorAlert: boolean;
   readonly coilSensorAlert: boolean;
   readonly waterTrayAlert: boolean;
@@ -51,7 +45,6 @@ export interface AirConditionerControlProps extends ClimateSectionInputs {
   readonly condenserSensorAlert: boolean;
   readonly displayPanelAlert: boolean;
   readonly pipeSensorAlert: boolean;
-  readonly onTimerTap: (context: ViewContext) => void;
   readonly hasAutoClean: boolean;
   readonly autoCleanMinutes: number;
   /** Epoch milliseconds. */

@@ -1,35 +1,16 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import {
-  ClimateControlState,
-  modeSetPointFanInputs,
-  type ModeSetPointFanValues,
-} from '@src/controls/climate/ClimateControlState';
+import { ModeSetPointFanState } from '@src/controls/climate/ClimateControlState';
 import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { AirConditionerControlProps } from './AirConditionerControlProps';
 
-/** The values the page shows in place of the device's until the device's have settled. */
-export type AirConditionerDeferredValues = ModeSetPointFanValues<'targetTemperature'>;
-
-export type AirConditionerDeferredValue = keyof AirConditionerDeferredValues;
-
-const deferredInputs = modeSetPointFanInputs('targetTemperature');
-
-/**
- * The air-conditioner page's state: a copy of the mode, the target temperature and the fan
- * speed, each taking the device's value once it has stayed unchanged for `ADOPTION_DELAY_MS`.
- * Leaving the app drops the pending adoptions: such a value is taken at its next change.
- */
-export class AirConditionerControlState
-  extends ClimateControlState<AirConditionerDeferredValues, AirConditionerControlProps>
-  implements AirConditionerDeferredValues
-{
+/** The air-conditioner page's state: its copies of the mode, the target temperature and the fan speed. */
+export class AirConditionerControlState extends ModeSetPointFanState<'targetTemperature', AirConditionerControlProps> {
   // Cool until the state starts.
-  mode: SemanticCategory = new SemanticCategory('cool');
+  override mode: SemanticCategory = new SemanticCategory('cool');
   targetTemperature: number;
-  fanSpeed: SemanticCategory | undefined;
 
   constructor(widget: AirConditionerControlProps, services: ClimateSectionServices) {
-    super(widget, services, deferredInputs);
+    super(widget, services, 'targetTemperature');
     this.targetTemperature = widget.targetTemperature;
   }
 
@@ -38,15 +19,18 @@ export class AirConditionerControlState
     this.notifyListeners();
   }
 
-  // ---- what the dial reports; one function each for the page's life
+  /** The inputs being drawn, as the dial shows them: the page's copies, and the senders that keep them. */
+  viewInputs(w: AirConditionerControlProps): AirConditionerControlProps {
+    return this.inputsWith(w, {
+      onTargetTemperatureChanged: this.onTargetTemperatureChanged,
+      onSleepChanged: w.hasSleep && w.onSleepChanged !== undefined ? this.onSleepChanged : undefined,
+    });
+  }
 
-  readonly onModeChanged = (mode: SemanticCategory): void => this.widget.onModeChanged(this.keep('mode', mode));
+  // ---- what the dial reports; one function each for the page's life
 
   readonly onTargetTemperatureChanged = (value: number, isFinal: boolean): void =>
     this.widget.onTargetTemperatureChanged(this.keep('targetTemperature', value), isFinal);
-
-  readonly onFanSpeedChanged = (speed: SemanticCategory): void =>
-    this.widget.onFanSpeedChanged(this.keep('fanSpeed', speed));
 
   readonly onSleepChanged = (sleep: SemanticCategory): void => {
     this.rebuild();

@@ -79,34 +79,13 @@ function Column({
       {!w.forSchedulerUse && autoOffRunning(w.autoOffMinutes, w.autoOffStart, Date.now()) ? (
         <ClimateAutoOff
           name="dehumidifier"
-          minutes={w.autoOffMinutes}
-          start={w.autoOffStart}
-          pause={w.unavailable}
-          onTap={w.onTimerTap}
+          inputs={w}
           onExpired={() => state.rebuild()}
           fontSize={scaledFontSize(context, 22, { maxScaleFactor: 1.3 })}
           marginBottom={10}
         />
       ) : null}
-      <DehumidifierWidget
-        width={w.width}
-        supportedModes={w.supportedModes}
-        mode={state.mode}
-        onModeChanged={state.onModeChanged}
-        currentHumidity={w.currentHumidity}
-        targetHumidity={state.targetHumidity}
-        onTargetHumidityChanged={state.onTargetHumidityChanged}
-        minHumidity={w.minHumidity}
-        maxHumidity={w.maxHumidity}
-        humidityStep={w.humidityStep}
-        fanSpeeds={w.fanSpeeds}
-        fanSpeed={state.fanSpeed}
-        onFanSpeedChanged={state.onFanSpeedChanged}
-        pump={w.pump}
-        onPumpChanged={w.onPumpChanged}
-        forSchedulerUse={w.forSchedulerUse}
-        numControls={w.numControls}
-      />
+      <DehumidifierWidget {...state.viewInputs(w)} />
       {w.onIonizerChanged !== undefined && !w.forSchedulerUse ? (
         <View style={{ marginTop: 10 }}>
           <TitleValueWidget

@@ -1,13 +1,10 @@
-import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import type { ClimateSectionInputs } from '@src/controls/climate/ClimateSectionInputs';
+import type { ClimateAutoOffInputs, ClimateSectionInputs } from '@src/controls/climate/ClimateSectionInputs';
 
 type CategoryChanged = (value: SemanticCategory) => void;
 
 /** The dehumidifier section's inputs, as the control builder reads them from the item model. */
-export interface DehumidifierControlProps extends ClimateSectionInputs {
-  /** Not available; for a group, no member available. */
-  readonly unavailable: boolean;
+export interface DehumidifierControlProps extends ClimateSectionInputs, ClimateAutoOffInputs {
   readonly forSchedulerUse: boolean;
   readonly supportedModes: readonly SemanticCategory[];
   /** The device's mode, "off" when it reports none. */
@@ -29,9 +26,6 @@ export interface DehumidifierControlProps extends ClimateSectionInputs {
   readonly ionizer: SemanticCategory | undefined;
   /** None without an ionizer function. */
   readonly onIonizerChanged: CategoryChanged | undefined;
-  readonly autoOffMinutes: number;
-  /** Epoch milliseconds. */
-  readonly autoOffStart: number | undefined;
   readonly indoorTemperatureSensorAlert: boolean;
   readonly evaporatorTemperatureSensorAlert: boolean;
   readonly waterTrayFullAlert: boolean;
@@ -41,5 +35,4 @@ export interface DehumidifierControlProps extends ClimateSectionInputs {
   readonly tubeTemperatureSensorAlert: boolean;
   readonly waterPumpAlert: boolean;
   readonly driveFailureAlert: boolean;
-  readonly onTimerTap: (context: ViewContext) => void;
 }

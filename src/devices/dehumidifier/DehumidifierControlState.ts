@@ -1,40 +1,23 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import {
-  ClimateControlState,
-  modeSetPointFanInputs,
-  type ModeSetPointFanValues,
-} from '@src/controls/climate/ClimateControlState';
+import { ModeSetPointFanState } from '@src/controls/climate/ClimateControlState';
 import type { ClimateSectionServices } from '@src/controls/climate/useClimateSectionState';
 import type { DehumidifierControlProps } from './DehumidifierControlProps';
 
-/** The values the section shows in place of the device's until the device's have settled. */
-export type DehumidifierDeferredValues = ModeSetPointFanValues<'targetHumidity'>;
-
-export type DehumidifierDeferredValue = keyof DehumidifierDeferredValues;
-
-const deferredInputs = modeSetPointFanInputs('targetHumidity');
-
-/**
- * The dehumidifier section's state: a copy of the mode, the target humidity and the fan speed,
- * each taking the device's value once it has stayed unchanged for `ADOPTION_DELAY_MS`. Leaving
- * the app drops the pending adoptions: such a value is taken at its next change.
- */
-export class DehumidifierControlState
-  extends ClimateControlState<DehumidifierDeferredValues, DehumidifierControlProps>
-  implements DehumidifierDeferredValues
-{
-  mode!: SemanticCategory;
+/** The dehumidifier section's state: its copies of the mode, the target humidity and the fan speed. */
+export class DehumidifierControlState extends ModeSetPointFanState<'targetHumidity', DehumidifierControlProps> {
   targetHumidity!: number;
-  fanSpeed!: SemanticCategory | undefined;
 
   constructor(widget: DehumidifierControlProps, services: ClimateSectionServices) {
-    super(widget, services, deferredInputs);
+    super(widget, services, 'targetHumidity');
     this.adoptInputs();
   }
 
-  // ---- what the view reports; one function each for the section's life
+  /** The inputs being drawn, as the view shows them: the section's copies, and the senders that keep them. */
+  viewInputs(w: DehumidifierControlProps): DehumidifierControlProps {
+    return this.inputsWith(w, { onTargetHumidityChanged: this.onTargetHumidityChanged });
+  }
 
-  readonly onModeChanged = (mode: SemanticCategory): void => this.widget.onModeChanged(this.keep('mode', mode));
+  // ---- what the view reports; one function each for the section's life
 
   /** The copy and the device take whole percents only. */
   readonly onTargetHumidityChanged = (value: number, isFinal: boolean): void => {
@@ -42,9 +25,6 @@ export class DehumidifierControlState
     this.setLocal('targetHumidity', whole);
     this.widget.onTargetHumidityChanged(whole, isFinal);
   };
-
-  readonly onFanSpeedChanged = (speed: SemanticCategory): void =>
-    this.widget.onFanSpeedChanged(this.keep('fanSpeed', speed));
 
   readonly onIonizerChanged = (on: boolean): void => {
     this.rebuild();

@@ -3,9 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert } from '@foundation/widgets/look/OrvexAlert';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
-import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { useClimateWidgetState, useSameList } from '@src/controls/climate/ClimateDial';
+import {
+  climateStepLimits,
+  useClimateDialState,
+  useFanSpeedMenu,
+  useSameList,
+} from '@src/controls/climate/ClimateDial';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import {
@@ -47,29 +51,16 @@ function PumpNotice() {
  */
 export function DehumidifierWidget(props: DehumidifierWidgetProps) {
   const context = useViewContext();
-  const { state, context: latestContext } = useClimateWidgetState(
-    props,
-    (p, haptics) => new _DehumidifierWidgetState(p, haptics),
-  );
+  const { state, context: latestContext } = useClimateDialState(props, _DehumidifierWidgetState);
   const l10n = useAppLocalizations();
   const w = props;
   const mode = w.mode.text;
+  const range = { target: w.targetHumidity, min: w.minHumidity, max: w.maxHumidity, step: w.humidityStep };
   const d = dehumidifierLookOf({ l10n, darkTheme: context.colorScheme.brightness === 'dark' }, mode);
   // A rebuild reads the modes afresh: the tiles redraw only when they change.
   const modes = useSameList(dehumidifierModeTiles(w.supportedModes));
   // The rows' callbacks stay the same for the view's life; they read the latest inputs.
-  const onFanSpeedTap = useMemo(
-    () => () => {
-      const now = state.widget;
-      showSheetMenu<string>(
-        latestContext.current,
-        dehumidifierFanSpeedItems(AppLocalizations.instance(), now.fanSpeeds),
-        state.onFanSpeedChosen,
-        { currentItem: now.fanSpeed?.text },
-      );
-    },
-    [state, latestContext],
-  );
+  const onFanSpeedTap = useFanSpeedMenu(state, latestContext, dehumidifierFanSpeedItems);
   const confirmPumpOn = useMemo(
     () => async () => (await showAlertDialog<boolean>(latestContext.current, <PumpNotice />)) === true,
     [latestContext],
@@ -81,24 +72,11 @@ export function DehumidifierWidget(props: DehumidifierWidgetProps) {
         <>
           <View style={{ height: 20 }} />
           <View testID="dehumidifier-dial" style={styles.dial}>
-            <DehumidifierDial
-              width={w.width}
-              mode={mode}
-              target={w.targetHumidity}
-              min={w.minHumidity}
-              max={w.maxHumidity}
-              step={w.humidityStep}
-              onChanged={state.onDialChanged}
-            />
+            <DehumidifierDial width={w.width} mode={mode} {...range} onChanged={state.onDialChanged} />
             {w.numControls === 1 ? <DehumidifierCurrentLine current={w.currentHumidity} /> : null}
           </View>
           <View style={{ height: 20 }} />
-          <DehumidifierStepRow
-            mode={mode}
-            canMinus={w.minHumidity < w.targetHumidity}
-            canPlus={w.maxHumidity > w.targetHumidity}
-            steps={state}
-          />
+          <DehumidifierStepRow mode={mode} {...climateStepLimits(range)} steps={state} />
         </>
       ) : null}
       <View style={{ height: 20 }} />

@@ -10,6 +10,7 @@ import {
   ClimateTargetDial,
   climateDialRadius,
   climateStepRow,
+  useClimateLook,
   type ClimateDialBlockProps,
 } from '@src/controls/climate/ClimateDial';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
@@ -27,10 +28,7 @@ const GRID_TILE_ASPECT = 3.5;
 const WIND_ICON = 'assets/images/general/wind_icon.png';
 const WATERDROP_ICON = 'assets/images/general/waterdrop_icon.png';
 
-function useLook() {
-  const { colorScheme } = useViewContext();
-  return { l10n: useAppLocalizations(), darkTheme: colorScheme.brightness === 'dark', scheme: colorScheme };
-}
+const useLook = useClimateLook;
 
 interface TileBox {
   readonly width: number;

@@ -52,25 +52,7 @@ function Column({ state, widget: w, context, l10n }: ClimateColumnProps<FreezerC
     <>
       <ClimateAlerts name="freezer" alerts={alerts} />
       <ClimateModeLine testID="freezer-status" data={modeInstructions(context, status)} />
-      <FreezerDial
-        width={w.width}
-        mode={state.mode}
-        onModeChanged={state.onModeChanged}
-        fridgeTargetTemperature={state.fridgeTargetTemperature}
-        onFridgeTargetTemperatureChanged={state.onFridgeTargetTemperatureChanged}
-        fridgeMinTemperature={w.fridgeMinTemperature}
-        fridgeMaxTemperature={w.fridgeMaxTemperature}
-        fridgeTemperatureStep={w.fridgeTemperatureStep}
-        freezerTargetTemperature={state.freezerTargetTemperature}
-        onFreezerTargetTemperatureChanged={state.onFreezerTargetTemperatureChanged}
-        freezerMinTemperature={w.freezerMinTemperature}
-        freezerMaxTemperature={w.freezerMaxTemperature}
-        freezerTemperatureStep={w.freezerTemperatureStep}
-        superCold={state.superCold}
-        onSuperColdChanged={state.onSuperColdChanged}
-        superCooling={w.superCooling}
-        superFreezing={w.superFreezing}
-      />
+      <FreezerDial {...state.viewInputs(w)} />
     </>
   );
 }

@@ -41,6 +41,16 @@ export class FreezerControlsState
     this.adoptInputs();
   }
 
+  /** The inputs being drawn, as the view shows them: the section's copies, and the senders that keep them. */
+  viewInputs(w: FreezerControlsProps): FreezerControlsProps {
+    return this.inputsWith(w, {
+      onModeChanged: this.onModeChanged,
+      onFridgeTargetTemperatureChanged: this.onFridgeTargetTemperatureChanged,
+      onFreezerTargetTemperatureChanged: this.onFreezerTargetTemperatureChanged,
+      onSuperColdChanged: this.onSuperColdChanged,
+    });
+  }
+
   // ---- what the view reports; one function each for the section's life
 
   readonly onModeChanged = (mode: SemanticCategory): void => this.widget.onModeChanged(this.keep('mode', mode));

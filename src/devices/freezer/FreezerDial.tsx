@@ -8,7 +8,7 @@ import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { useClimateWidgetState } from '@src/controls/climate/ClimateDial';
+import { climateStepLimits, useClimateDialState } from '@src/controls/climate/ClimateDial';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { FreezerButtonRow, FreezerGauge, FreezerStepRow } from './FreezerBlocks';
 import { isOn } from './FreezerControlsProps';
@@ -65,10 +65,7 @@ function ModeChangeConfirmation({ onConfirm }: { readonly onConfirm: () => void 
  * minus and plus. It holds no device state: it shows its inputs and reports every change.
  */
 export function FreezerDial(props: FreezerDialProps) {
-  const { state, context: latestContext } = useClimateWidgetState(
-    props,
-    (p, haptics) => new _FreezerDialState(p, haptics),
-  );
+  const { state, context: latestContext } = useClimateDialState(props, _FreezerDialState);
   const w = props;
   const mode = shownFreezerMode(w.mode);
   const v = freezerModeValues(w);
@@ -95,18 +92,10 @@ export function FreezerDial(props: FreezerDialProps) {
       />
       <View style={{ height: 20 }} />
       <View style={styles.gauge}>
-        <FreezerGauge
-          width={w.width}
-          mode={mode}
-          target={v.target}
-          min={v.min}
-          max={v.max}
-          step={v.step}
-          onChanged={state.onDialChanged}
-        />
+        <FreezerGauge width={w.width} mode={mode} {...v} onChanged={state.onDialChanged} />
       </View>
       <View style={{ height: 20 }} />
-      <FreezerStepRow mode={mode} canMinus={v.min < v.target} canPlus={v.max > v.target} steps={state} />
+      <FreezerStepRow mode={mode} {...climateStepLimits(v)} steps={state} />
     </View>
   );
 }

@@ -200,8 +200,7 @@ export function ThermostatWidget(props: ThermostatWidgetProps) {
           activeThumb={state._activeThumb}
           showHold={props.hasSchedule && mode !== 'off' && mode !== 'fan'}
           permanentHold={hold === 'permanent-hold'}
-          onMinus={state.onMinus}
-          onPlus={state.onPlus}
+          steps={state}
           onHold={state.onHoldTapped}
         />
       ) : null}

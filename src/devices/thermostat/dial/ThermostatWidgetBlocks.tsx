@@ -12,6 +12,7 @@ import {
   ClimateDial,
   climateDialRadius,
   useClimateLook,
+  type ClimateStepRowProps,
 } from '@src/controls/climate/ClimateDial';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import {
@@ -193,8 +194,7 @@ export interface StepRowProps {
   readonly activeThumb: ThumbIndex;
   readonly showHold: boolean;
   readonly permanentHold: boolean;
-  readonly onMinus: () => void;
-  readonly onPlus: () => void;
+  readonly steps: ClimateStepRowProps['steps'];
   readonly onHold: () => void;
 }
 
@@ -216,7 +216,7 @@ export const ThermostatStepRow = memo(function ThermostatStepRow(props: StepRowP
   }
   return (
     <View testID="thermostat-step-row" style={styles.stepRow}>
-      {buildStepButton(context, color, false, props.onMinus)}
+      {buildStepButton(context, color, false, props.steps.onMinus)}
       <View style={[styles.holdSpace, { width: HOLD_SPACE_WIDTH_SHARE * context.screen.width }]}>
         {props.showHold ? (
           <Pressable
@@ -231,7 +231,7 @@ export const ThermostatStepRow = memo(function ThermostatStepRow(props: StepRowP
           </Pressable>
         ) : null}
       </View>
-      {buildStepButton(context, color, true, props.onPlus)}
+      {buildStepButton(context, color, true, props.steps.onPlus)}
     </View>
   );
 });
