@@ -14,6 +14,7 @@ import { plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/pl
 import { MemorySecureStore } from '@platform/secureStore/secureStore';
 import { MetadeviceId, SemanticChangeStatus, type SemanticFunctionSelector } from '@sdk/models/semantics';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -31,7 +32,7 @@ beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 200 } });
   await s.orvex._startVelomire();
   source = new SecurityKitListenable(s.orvex.metadeviceById(KIT)!);
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   source?.dispose();
   unplugPlainLook();

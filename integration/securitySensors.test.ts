@@ -11,6 +11,7 @@ import {
   stageSensorRemoval,
 } from '@src/devices/security_kit/pages/securityDeviceCommands';
 import { startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -20,7 +21,7 @@ let s: SdkSession;
 beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 50 } });
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 const hub = () => s.orvex.metadeviceById(KIT)!;
