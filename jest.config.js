@@ -31,6 +31,10 @@ module.exports = {
   // A time-out is there to end a test that hangs. The tests run their timers on the fake clock, so a
   // busy machine (or a cold transform cache on a fresh clone) only makes them slower, never wrong.
   testTimeout: 30_000,
+  // A worker's heap grows with every test file it runs (past 400 MB after a dozen); thirty such
+  // workers take most of a shared machine's memory, and then every process on it stalls. A worker
+  // past this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '256MB',
   globalSetup: '<rootDir>/jest.globalSetup.ts',
   transformIgnorePatterns: [
     `node_modules/(?!(${transpiled.join('|')})/)`,

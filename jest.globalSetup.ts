@@ -1,5 +1,6 @@
 // Makes the tests' shared signing key once before the workers start, so no test pays for a new
-// RSA pair; and on a cold transform cache (a clean clone) transforms React Native's own modules
+// RSA pair; bundles the local cloud's child once, so no start pays for transforming its sources;
+// and on a cold transform cache (a clean clone) transforms React Native's own modules
 // once, so no test pays seconds for the ones its first render brings in.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -8,10 +9,13 @@ import vm from 'node:vm';
 import type { Config } from '@jest/types';
 import { createScriptTransformer } from '@jest/transform';
 import { loadOrCreateSigningKey } from './localcloud/realtime/signingKey';
+import { buildLocalCloudChild, CHILD_BUNDLE_ENV } from './localcloud/testing/childBundle';
 import { TEST_SIGNING_KEY_PATH } from './localcloud/testing/testDefaults';
 
 export default async function globalSetup(_: Config.GlobalConfig, project: Config.ProjectConfig): Promise<void> {
   await loadOrCreateSigningKey(TEST_SIGNING_KEY_PATH);
+  // the workers, made after this, inherit it
+  process.env[CHILD_BUNDLE_ENV] = await buildLocalCloudChild();
   await warmReactNativeTransforms(project);
 }
 

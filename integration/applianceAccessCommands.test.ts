@@ -21,6 +21,7 @@ import { setterSelector, type AnyRow } from '@src/models/commands/setterTable';
 import { MuteType } from '@src/models/reads/accessReads';
 import Decimal from 'decimal.js';
 import { startSdkSession, untilSettled, untilState, withFakeTimeouts, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
@@ -31,7 +32,7 @@ beforeAll(async () => {
   commandRunnerHooks.appErrorHandler = alerts;
   s = await startSdkSession();
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   delete commandRunnerHooks.appErrorHandler;
   await s?.stop();

@@ -20,6 +20,7 @@ import {
   type SemanticFunctionSelector,
 } from '@sdk/models/semantics';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -36,7 +37,7 @@ let s: SdkSession;
 beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 20 } });
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   jest.useRealTimers();
   await s?.stop();

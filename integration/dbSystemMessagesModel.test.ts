@@ -14,7 +14,11 @@ import type { WebSocketConstructor } from '@platform/velomireConduit/webSocketCo
 import { DbSystemMessagesModel, SYSTEM_MESSAGES_NODE } from '@src/common/DbSystemMessagesModel';
 import { SystemMessageValidator } from '@src/common/SystemMessageValidator';
 import { SEEDED_MESSAGE_KEYS } from '../localcloud/realtime/realtimeSeeds';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 
 jest.setTimeout(60_000);
 
@@ -26,7 +30,7 @@ const models: DbSystemMessagesModel[] = [];
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   db = new LocalCloudRealtimeDb(() => cloud.clientApiUrl, { WebSocket: WebSocket as unknown as WebSocketConstructor });
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   models.forEach((m) => m.dispose());
   await cloud?.stop();

@@ -18,6 +18,7 @@ import { GroupMetadeviceItemModel, itemModelForMetadevice, type MetadeviceItemMo
 import { effectSetters, powerLightingSetters, switchSensorSetters } from '@src/models/commands/deviceSetters';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { startSdkSession, untilSettled, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
@@ -29,7 +30,7 @@ beforeAll(async () => {
   installFeaturesForTesting({ corvella_connect: true });
   s = await startSdkSession();
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   delete commandRunnerHooks.appErrorHandler;
   clearFeaturesForTesting();

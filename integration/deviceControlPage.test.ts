@@ -13,6 +13,7 @@ import {
 } from '@src/controls/controlSections';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -25,7 +26,7 @@ beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 0 } });
   await s.orvex._startVelomire();
   installFeaturesForTesting({ corvella_connect: true });
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   clearFeaturesForTesting();
   await s?.stop();

@@ -32,7 +32,11 @@ import {
   SendWifiCredentialsStartAction,
   SendWifiSSIDStartAction,
 } from '@src/components/wifi_setup_neue/wifiSetupActions';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import type { NearbyProduct } from '../localcloud/testing/control';
 import { signIn } from '../localcloud/testing/signIn';
 import { startHeadlessApp } from './testing/headlessApp';
@@ -113,7 +117,7 @@ beforeAll(async () => {
       state().deviceListState.listItems.some((i) => i.model.metadevice.deviceInfo.deviceId === dimmer.deviceId)
     );
   }, 'the device list and the hub');
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   logs?.stop();

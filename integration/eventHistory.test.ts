@@ -9,6 +9,7 @@ import {
   type HistoryEvent,
 } from '@foundation/change_notifying/models/event_history/HistoryEvent';
 import { startSdkSession, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -18,7 +19,7 @@ let s: SdkSession;
 
 beforeAll(async () => {
   s = await startSdkSession();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 async function allPages(model: EventHistoryModel): Promise<HistoryEvent[][]> {

@@ -8,6 +8,7 @@ import { MetadeviceId, MetadeviceType, type SemanticFunctionSelector } from '@sd
 import { buildMetadeviceModel, type MetadeviceModel } from '@src/components/metadevice_redux';
 import { createItemModel, DeviceWarningEnum } from '@src/models';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -15,7 +16,7 @@ let s: SdkSession;
 beforeAll(async () => {
   s = await startSdkSession();
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 const record = (id: string): MetadeviceModel => buildMetadeviceModel(s.orvex.metadeviceById(MetadeviceId(id))!);

@@ -6,6 +6,7 @@ import { MetadeviceId } from '@sdk/models';
 import { SemanticChangeStatus } from '@sdk/models/semantics';
 import { gatewayCandidates, itemModelForMetadevice, metadeviceRegistry } from '@src/models';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
@@ -23,7 +24,7 @@ beforeAll(async () => {
   s = await startSdkSession();
   await s.orvex._startVelomire();
   metadeviceRegistry.metadevices = () => s.orvex.metadevices;
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   delete commandRunnerHooks.appErrorHandler;
   metadeviceRegistry.metadevices = realRegistry;

@@ -6,6 +6,7 @@ import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMeta
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { GroupMetadeviceItemModel, itemModelForMetadevice } from '@src/models';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -14,7 +15,7 @@ beforeAll(async () => {
   installFeaturesForTesting({ corvella_connect: true });
   s = await startSdkSession();
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   clearFeaturesForTesting();
   await s?.stop();

@@ -12,7 +12,11 @@ import { MetadeviceListReloadAction } from '@src/components/metadevice_redux/met
 import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { SelectHomeAction } from '@src/components/orvex_home/homeActions';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
@@ -59,7 +63,7 @@ beforeAll(async () => {
   restorePrinter = setLogBlockPrinter(() => {});
   ({ app } = await startHeadlessApp(cloud));
   logs = captureLogs(Level.INFO);
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterEach(async () => {
   if (app.store.getState().loginState.account !== undefined) await app.store.dispatch(LogoutAction());

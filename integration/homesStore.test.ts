@@ -36,6 +36,7 @@ import type { OrvexCloud } from '@sdk/orvexCloud';
 import { call } from '../localcloud/testing/rest';
 import { signIn } from '../localcloud/testing/signIn';
 import { selector, startSdkSession, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(60_000);
 
@@ -184,7 +185,7 @@ beforeAll(async () => {
   await select(md(HOME));
   const robinsHomes = (await s.orvex.fetchMetadevices('acc-robin')).filter((m) => m.type === MetadeviceType.home);
   await store.dispatch(LoadGuestHomesCompleteAction(new Map([['acc-robin', robinsHomes]])));
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   for (const subscription of subscriptions) subscription.cancel();

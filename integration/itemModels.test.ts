@@ -22,6 +22,7 @@ import { DeviceProperties } from '@src/devices/device_properties/DevicePropertie
 import { devicePropertiesForMetadevice } from '@src/devices/device_properties/devicePropertiesFor';
 import { eventHistoryCloud } from '@src/models/operations/eventHistoryModels';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
@@ -33,7 +34,7 @@ beforeAll(async () => {
   commandRunnerHooks.appErrorHandler = alerts;
   s = await startSdkSession();
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   delete commandRunnerHooks.appErrorHandler;
   clearFeaturesForTesting();

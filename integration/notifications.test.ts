@@ -15,7 +15,11 @@ import { NotificationHelper } from '@src/app/NotificationHelper';
 import { setProcessApplicationInfo } from '@src/common/processApplicationInfo';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import { localCloudCredentials } from './testing/localCloudService';
 
@@ -49,7 +53,7 @@ beforeAll(async () => {
     new OrvexOAuth2Client({ credentials: localCloudCredentials(cloud, tokens), identifier: cloud.clientId }),
   );
   userId = (await orvex.getAccountInfo()).user!.userId!;
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   await NotificationHelper.instance.cancel();

@@ -27,6 +27,7 @@ import {
   withFakeTimeouts,
   type SdkSession,
 } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -41,7 +42,7 @@ beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: DEVICE_DELAY_MS } });
   s.orvex.velomireStatusStream.listen((status) => statuses.push(status));
   s.orvex.attributeChangeStream.stream.listen((change) => attributeChanges.push(change));
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 const metadevice = (id: string) => s.orvex.metadeviceById(MetadeviceId(id))!;

@@ -7,7 +7,11 @@ import {
   type LocalCloudRemoteConfigOptions,
 } from '@platform/remoteConfig/localCloudRemoteConfig';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 
 jest.setTimeout(60_000);
 
@@ -26,7 +30,7 @@ let features: CorvellaFeaturesImpl | undefined;
 
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   features?.dispose();
   await cloud?.stop();

@@ -39,6 +39,7 @@ import { roomPictureOf } from '@src/components/orvex_rooms/roomProfiles';
 import { RoomSorterDialogState } from '@src/containers/RoomSorter/RoomSorterDialogState';
 import { RoomSorterViewModel } from '@src/containers/RoomSorter/RoomSorterViewModel';
 import { startSdkSession, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(60_000);
 
@@ -144,7 +145,7 @@ beforeAll(async () => {
   await select(md(HOME));
   const robinsHomes = (await s.orvex.fetchMetadevices('acc-robin')).filter((m) => m.type === MetadeviceType.home);
   await store.dispatch(LoadGuestHomesCompleteAction(new Map([['acc-robin', robinsHomes]])));
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   for (const subscription of subscriptions) subscription.cancel();

@@ -23,6 +23,7 @@ import {
   type ScheduleOperationsContext,
 } from '@src/schedules/scheduleOperations';
 import { startSdkSession, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(60_000);
 
@@ -31,7 +32,7 @@ let s: SdkSession;
 beforeAll(async () => {
   s = await startSdkSession();
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   jest.useRealTimers();
   clearFeaturesForTesting();

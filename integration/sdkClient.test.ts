@@ -10,7 +10,11 @@ import {
   Transfer2FactorRequired,
   TransferVerificationRequired,
 } from '@sdk/client';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import { localCloudCredentials, localCloudService } from './testing/localCloudService';
 
@@ -27,7 +31,7 @@ beforeAll(async () => {
     localCloudService(cloud),
     new OrvexOAuth2Client({ credentials, identifier: cloud.clientId }),
   );
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => cloud?.stop());
 
 test('reads /v1/users/me as the account information of the owned account', async () => {

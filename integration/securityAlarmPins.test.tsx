@@ -14,6 +14,7 @@ import { plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/pl
 import { MemorySecureStore } from '@platform/secureStore/secureStore';
 import { MetadeviceId, SemanticChangeStatus, type SemanticFunctionSelector } from '@sdk/models/semantics';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -31,7 +32,7 @@ beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 200 } });
   await s.orvex._startVelomire();
   source = new SecurityKitListenable(s.orvex.metadeviceById(KIT)!);
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   source?.dispose();
   unplugPlainLook();
@@ -88,8 +89,11 @@ test('a PIN switched off and on writes "SKIP"; the hub keeps its code and the st
   expect(held.seen()[0]).toEqual({ active: false, type: 0, pin: 'SKIP' });
   held.stop();
   await waitFor(() => expect(follow.seen()).toHaveLength(1), { timeout: 10_000 });
-  // Only the other PIN is on now: its switch is held.
-  await waitFor(() => expect(screen.getByTestId('pin-switch-10').props.accessibilityState.disabled).toBe(true));
+  // Only the other PIN is on now: its switch is held. The page draws the report on real time,
+  // which a loaded machine stretches past the library's 1 s default.
+  await waitFor(() => expect(screen.getByTestId('pin-switch-10').props.accessibilityState.disabled).toBe(true), {
+    timeout: 10_000,
+  });
 
   await fireEvent.press(screen.getByTestId('pin-switch-1'));
   await waitFor(() => expect(follow.seen()).toHaveLength(2), { timeout: 10_000 });

@@ -18,6 +18,7 @@ import {
   withFakeTimeouts,
   type SdkSession,
 } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -31,7 +32,7 @@ beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 50 } });
   await s.orvex._startVelomire();
   s.orvex.attributeChangeStream.stream.listen((c) => changes.push(c));
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 const hub = () => s.orvex.metadeviceById(KIT)!;

@@ -7,6 +7,7 @@ import { securityKitControlsFor } from '@foundation/control_models/models/securi
 import { MetadeviceId, SemanticChangeStatus } from '@sdk/models/semantics';
 import { renameSecuritySensor, stageKeyFobConfig } from '@src/devices/security_kit/securityDeviceCommands';
 import { startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -16,7 +17,7 @@ let s: SdkSession;
 beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 50 } });
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 const keyFobs = () => securityKitControlsFor([s.orvex.metadeviceById(KIT)!])!.keyFobState!.keyFobs;

@@ -6,6 +6,7 @@ import { semanticStringValue } from '@sdk/metadevices/structuredValues';
 import { MetadeviceId, SemanticChangeStatus, type SemanticValue } from '@sdk/models/semantics';
 import { unlinkKeypad } from '@src/devices/security_kit/securityDeviceCommands';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -16,7 +17,7 @@ let s: SdkSession;
 beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 50 } });
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 test('the demo keypad is unlinked and deleted: the hub names no keypad and the account no longer has it', async () => {

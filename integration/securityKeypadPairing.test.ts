@@ -14,7 +14,11 @@ import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService
 import { QuellanStartAction } from '@src/components/quellan_redux/quellanActions';
 import { processSecurityKitServices } from '@src/containers/SecurityKit/securityKitServices';
 import { StartupAction } from '@src/store/appActions';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
@@ -63,7 +67,7 @@ beforeAll(async () => {
     jest.advanceTimersByTime(100);
     return state().quellanState.started && facade().metadeviceById(KIT) !== undefined;
   }, 'the kit and the hub');
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   if (app) await app.store.dispatch(LogoutAction());

@@ -16,6 +16,7 @@ import { lockPinOf } from '@foundation/control_models/models/security_kit/securi
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { configSelectorOf } from '@foundation/control_models/models/security_kit/sensorState';
 import { selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -29,7 +30,7 @@ beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 50 } });
   setPinSecureStore(secure);
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 const controls = () => securityKitControlsFor([s.orvex.metadeviceById(KIT)!])!;

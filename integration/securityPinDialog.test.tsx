@@ -12,6 +12,7 @@ import { PLAIN_ERROR_MESSAGE, plugInPlainLook, unplugPlainLook } from '@foundati
 import { MemorySecureStore } from '@platform/secureStore/secureStore';
 import { MetadeviceId, SemanticChangeStatus } from '@sdk/models/semantics';
 import { selector, startSdkSession, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -31,7 +32,7 @@ beforeAll(async () => {
   s = await startSdkSession({ cloud: { deviceDelayMs: 300 } });
   await s.orvex._startVelomire();
   source = new SecurityKitListenable(s.orvex.metadeviceById(KIT)!);
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   source?.dispose();
   unplugPlainLook();

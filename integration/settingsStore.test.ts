@@ -27,7 +27,11 @@ import { settingsReducer } from '@src/components/orvex_app_settings/settingsRedu
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { lastWifiNetworkName, rememberWifiNetwork } from '@src/components/orvex_app_settings/wifiSettings';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import { localCloudCredentials } from './testing/localCloudService';
 
@@ -68,7 +72,7 @@ beforeAll(async () => {
     new OrvexOAuth2Client({ credentials: localCloudCredentials(cloud, tokens), identifier: cloud.clientId }),
   );
   await orvex.getAccountInfo();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   orvex?.oauthClient?.close();

@@ -9,7 +9,11 @@ import { LogoutAction } from '@src/components/login/loginActions';
 import { CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
@@ -48,7 +52,7 @@ beforeAll(async () => {
   const router = appRouter()!;
   jest.spyOn(router, 'pushAndRemoveUntil').mockImplementation(() => Promise.resolve(undefined));
   jest.spyOn(router, 'pushNamedAndRemoveUntil').mockImplementation(() => Promise.resolve(undefined));
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   globalThis.fetch = realFetch;

@@ -2,7 +2,11 @@
 // The sign-in flow against the local cloud, step by step with plain fetch: the
 // authorization page, its form, the redirect with the code, the PKCE exchange, the
 // bearer token on the REST hosts, refresh rotation, logout and the refused exchanges.
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import {
   authorizationUrl,
   pkcePair,
@@ -20,7 +24,7 @@ let target: SignInTarget;
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   target = { ...cloud, redirectUri: cloud.redirectUris.app };
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => cloud?.stop());
 
 /** The authorization page and its form, answered with the demo sign-in; gives the redirect. */

@@ -9,7 +9,11 @@ import type { StartedApp } from '@src/app/main';
 import { LogoutAction } from '@src/components/login/loginActions';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { CREDENTIALS_KEY, CredentialSecureStorage } from '@src/components/orvex_cloud/CredentialSecureStorage';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { refresh, signIn, type TokenSet } from '../localcloud/testing/signIn';
 import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
@@ -75,7 +79,7 @@ beforeAll(async () => {
     routes.push(name);
     return pushNamed(name, predicate);
   });
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   jest.useRealTimers();

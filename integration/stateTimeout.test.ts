@@ -5,6 +5,7 @@ import { captureLogs } from '@sdk/logging/testing';
 import { MetadeviceId, SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models';
 import { stateChangeTimeoutDuration } from '@sdk/metadevices';
 import { next, selector, startSdkSession, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -13,7 +14,7 @@ let s: SdkSession;
 beforeAll(async () => {
   s = await startSdkSession();
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   jest.useRealTimers();
   await s?.stop();

@@ -5,6 +5,7 @@ import { Logger, type LogRecord } from '@sdk/logging';
 import { MetadeviceId, SemanticChangeStatus } from '@sdk/models';
 import { Status } from '@sdk/velomire';
 import { next, selector, startSdkSession, untilState, type SdkSession } from './testing/sdkSession';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../localcloud/testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -22,7 +23,7 @@ beforeAll(async () => {
     onLog?.();
   });
   await s.orvex._startVelomire();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   jest.useRealTimers();
   await s?.stop();

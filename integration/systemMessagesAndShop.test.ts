@@ -24,7 +24,11 @@ import { SystemMessageValidator } from '@src/common/SystemMessageValidator';
 import { localShopAllowedAddresses } from '@src/common/isAllowedUrl';
 import { shopModelSources } from '@src/common/shopSources';
 import { SEEDED_MESSAGE_KEYS } from '../localcloud/realtime/realtimeSeeds';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 
 jest.setTimeout(60_000);
 
@@ -38,7 +42,7 @@ const enUS = new MemoryLocaleService({ preferredLocales: ['en-US'] });
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   db = new LocalCloudRealtimeDb(() => cloud.clientApiUrl, { WebSocket: WebSocket as unknown as WebSocketConstructor });
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   setCurrentAdConfig(null);
   await cloud?.stop();

@@ -19,7 +19,11 @@ import {
   VoiceIntegrationModel,
   type VoiceCheckType,
 } from '@foundation/change_notifying/models/VoiceIntegrationModel';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import { localCloudCredentials } from './testing/localCloudService';
 
@@ -64,7 +68,7 @@ beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
   client = new OrvexOAuth2Client({ credentials: localCloudCredentials(cloud, tokens), identifier: cloud.clientId });
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(async () => {
   jest.useRealTimers();
   client?.close();

@@ -26,7 +26,11 @@ import {
 } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { endWebSignIn } from '@src/components/orvex_cloud/endWebSignIn';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { postForm, readForm, refresh } from '../localcloud/testing/signIn';
 
 jest.setTimeout(60_000);
@@ -54,7 +58,7 @@ beforeAll(async () => {
     localeName: 'en_US',
   });
   OrvexWebAuth.init(GlobalAppSettings.oauthConfigFor('prod-gcs2'));
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   OrvexCloudService.instance?.stop();

@@ -20,7 +20,11 @@ import {
   SendWifiCredentialsStartAction,
   SendWifiSSIDStartAction,
 } from '@src/components/wifi_setup_neue/wifiSetupActions';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+import {
+  CLOUD_HOOK_TIMEOUT_MS,
+  startLocalCloudProcess,
+  type LocalCloudProcess,
+} from '../localcloud/testing/childProcess';
 import { signIn } from '../localcloud/testing/signIn';
 import { startHeadlessApp } from './testing/headlessApp';
 import { localCloudCredentials } from './testing/localCloudService';
@@ -77,7 +81,7 @@ beforeAll(async () => {
     () => app.store.getState().quellanState.started && plug()?.wifiDevice?.isAvailable === true,
     'the device list and the hub',
   );
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 
 afterAll(async () => {
   logs?.stop();

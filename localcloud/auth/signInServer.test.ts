@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startLocalCloudProcess, type LocalCloudProcess } from '../testing/childProcess';
+import { CLOUD_HOOK_TIMEOUT_MS, startLocalCloudProcess, type LocalCloudProcess } from '../testing/childProcess';
 import { call, type Json } from '../testing/rest';
 import {
   authorizationUrl,
@@ -24,7 +24,7 @@ let target: SignInTarget;
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
   target = { ...cloud, redirectUri: cloud.redirectUris.app };
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => cloud?.stop());
 
 function claims(jwt: string): Json {
@@ -279,7 +279,7 @@ describe('deleting the account', () => {
   let other: LocalCloudProcess;
   beforeAll(async () => {
     other = await startLocalCloudProcess();
-  });
+  }, CLOUD_HOOK_TIMEOUT_MS);
   afterAll(() => other?.stop());
 
   test("removes the user, their account, their guests' access to it and their sign-ins", async () => {
@@ -390,7 +390,7 @@ describe('with faults and instant expiry switched on', () => {
   let faulty: LocalCloudProcess;
   beforeAll(async () => {
     faulty = await startLocalCloudProcess({ accessTokenLifetimeSeconds: 0, faults: { failNextRequests: 1 } });
-  });
+  }, CLOUD_HOOK_TIMEOUT_MS);
   afterAll(() => faulty?.stop());
 
   test('a failed exchange consumes nothing, and an expired access token is refused like a revoked one', async () => {

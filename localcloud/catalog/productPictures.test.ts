@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import http from 'node:http';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../testing/childProcess';
+import { CLOUD_HOOK_TIMEOUT_MS, startLocalCloudProcess, type LocalCloudProcess } from '../testing/childProcess';
 
 jest.setTimeout(60_000);
 
 let cloud: LocalCloudProcess;
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => cloud?.stop());
 
 /** A GET with its path exactly as written (fetch would resolve dot segments first). */

@@ -2,7 +2,7 @@
 import { verify } from 'node:crypto';
 import http from 'node:http';
 import WebSocket from 'ws';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../testing/childProcess';
+import { CLOUD_HOOK_TIMEOUT_MS, startLocalCloudProcess, type LocalCloudProcess } from '../testing/childProcess';
 import { SEEDED_MESSAGE_KEYS } from './realtimeSeeds';
 
 jest.setTimeout(60_000);
@@ -12,7 +12,7 @@ const startedAt = Date.now();
 
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => cloud?.stop());
 
 /** A request sent with its path exactly as written (fetch would resolve dot segments first). */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
-import { startLocalCloudProcess, type LocalCloudProcess } from '../testing/childProcess';
+import { CLOUD_HOOK_TIMEOUT_MS, startLocalCloudProcess, type LocalCloudProcess } from '../testing/childProcess';
 
 jest.setTimeout(60_000);
 
@@ -8,7 +8,7 @@ let cloud: LocalCloudProcess;
 
 beforeAll(async () => {
   cloud = await startLocalCloudProcess();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => cloud?.stop());
 
 async function values(headers: Record<string, string> = {}) {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { call, type Json } from '../testing/rest';
 import { ROBIN, SAM, startSession, type CloudSession } from '../testing/session';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -9,7 +10,7 @@ let s: CloudSession;
 
 beforeAll(async () => {
   s = await startSession([ROBIN, SAM]);
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 describe('users', () => {

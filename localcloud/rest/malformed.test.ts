@@ -3,6 +3,7 @@ import { call, type RestReply } from '../testing/rest';
 import { startSession, type CloudSession } from '../testing/session';
 import { clientHostRouter } from './clientHost';
 import { metadevicesHostRouter } from './metadevicesHost';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../testing/childProcess';
 
 jest.setTimeout(60_000);
 
@@ -342,7 +343,7 @@ async function snapshot(): Promise<string> {
 beforeAll(async () => {
   s = await startSession();
   before = await snapshot();
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 test('the table holds every route of both hosts', () => {

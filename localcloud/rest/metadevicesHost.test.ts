@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Json } from '../testing/rest';
 import { ROBIN, startSession, type CloudSession } from '../testing/session';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -10,7 +11,7 @@ let s: CloudSession;
 
 beforeAll(async () => {
   s = await startSession([ROBIN]);
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 function valueOf(md: Json, functionClass: string, functionInstance: string): unknown {

@@ -9,6 +9,7 @@ import { call, type Json } from '../testing/rest';
 import { ROBIN, SAM, startSession, type CloudSession } from '../testing/session';
 import { postForm, refresh, signIn } from '../testing/signIn';
 import { RawStreamClient } from '../testing/streamClient';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -25,7 +26,7 @@ beforeAll(async () => {
     streamKeepAliveMs: 50,
     caPath: path.join(dir, 'ca.pem'),
   });
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterEach(() => {
   for (const c of open.splice(0)) c.close();
 });

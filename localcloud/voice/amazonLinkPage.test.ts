@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { call } from '../testing/rest';
 import { startSession, type CloudSession } from '../testing/session';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -13,7 +14,7 @@ let s: CloudSession;
 
 beforeAll(async () => {
   s = await startSession([], { webOrigin: WEB, alexaRedirectUris: [REDIRECT, OTHER_REDIRECT] });
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 function linkPage(changes: Record<string, string | null> = {}): string {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { call } from '../testing/rest';
 import { startSession, ROBIN, type CloudSession } from '../testing/session';
+import { CLOUD_HOOK_TIMEOUT_MS } from '../testing/childProcess';
 
 jest.setTimeout(30_000);
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
   s = await startSession([ROBIN]);
   skill = `${s.cloud.realmUrl}/alexa/skills/${SKILL}`;
   actions = `${s.cloud.realmUrl}/googlehome/actions/${PROJECT}`;
-});
+}, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
 const as = (email?: string) => s.tokens[email ?? s.cloud.demo.email].access_token;
