@@ -12,8 +12,8 @@ import {
 import { metadeviceListReducer } from '@src/components/metadevice_redux/metadeviceListReducer';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
-import { ConsoleSliverState } from '@src/containers/MainPage/ConsoleSliverState';
-import { ConsoleItemModels, ConsoleViewModel } from '@src/containers/MainPage/ConsoleViewModel';
+import { ConsoleSliverState } from '@src/containers/Console/ConsoleSliverState';
+import { ConsoleItemModels, ConsoleViewModel } from '@src/containers/Console/ConsoleViewModel';
 import { ConsoleSelectorType } from '@src/common/prefs';
 import { medianMs, random } from './benchKit';
 import { metadeviceRegistry } from './metadeviceRegistry';
