@@ -170,7 +170,8 @@ describe('the import check', () => {
       problemsIn({
         'src/widgets/slider/TickMarkSlider.tsx': "import { LightingSlider } from '@src/devices/lights/LightingSlider';",
         'src/widgets/pickers/CCTPicker.tsx': "import type { Kelvin } from '../../devices/lights/colorTemperature';",
-        'src/widgets/pickers/CCTPicker.test.tsx': "import { cctToColor } from '@src/devices/lights/colorTemperature';",
+        'src/widgets/pickers/CCTPicker.test.tsx':
+          "import { cctToColor } from '@src/devices/lights/names/colorTemperature';",
         'src/devices/doorbell/VolumeControl.tsx':
           "import { LightingSlider } from '@src/widgets/slider/LightingSlider';",
         'src/devices/lights/ColorTemperatureControl.tsx': "import { CCTPicker } from '../pickers/CCTPicker';",

@@ -2,7 +2,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { SemanticCapability } from '@sdk/metadevices/semantics';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import type { ScheduleZoneModel } from './scheduleDeviceModel';
-import { ColorPreset } from '@src/devices/lights/colorPresets';
+import { ColorPreset } from '@src/devices/lights/names/colorPresets';
 import { hvacDescriptorFor } from '@src/devices/thermostat/hvac/hvacTypes';
 import { temperatureAdjustableIn } from '@src/models/reads/climateReads';
 

@@ -3,10 +3,10 @@ import type { SemanticCapability } from '@sdk/metadevices/semantics';
 import { SemanticFunctionSelector, type SemanticValue } from '@sdk/models/semantics';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { exhaustFanSpeedName } from '@src/devices/exhaustFan/exhaustFanSpeedName';
-import { brightnessPresetName } from '@src/devices/lights/brightnessPresetName';
-import { ColorPreset, colorSequenceName } from '@src/devices/lights/colorPresets';
-import { cctPresetValues, cctToColor } from '@src/devices/lights/colorTemperature';
-import { brightnessEffectName, motionEffectName } from '@src/devices/lights/individualEffects';
+import { brightnessPresetName } from '@src/devices/lights/names/brightnessPresetName';
+import { ColorPreset, colorSequenceName } from '@src/devices/lights/names/colorPresets';
+import { cctPresetValues, cctToColor } from '@src/devices/lights/names/colorTemperature';
+import { brightnessEffectName, motionEffectName } from '@src/devices/lights/names/individualEffects';
 import { sensorModeName } from '@src/devices/switch/sensorModeName';
 import {
   acModeDescriptorFor,

@@ -9,11 +9,11 @@ import { ColorSchemeScope, useColorScheme, type ColorScheme } from '@foundation/
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import { darkAppThemeData, lightAppThemeData } from '@src/app/theme/appThemeData';
 import { orvexWidgetThemeOf } from '@src/app/theme/appWidgetThemes';
-import { BrightnessControl } from '@src/devices/lights/BrightnessControl';
-import { ColorTemperatureControl } from '@src/devices/lights/ColorTemperatureControl';
-import { ColorTemperaturePresetsControl } from '@src/devices/lights/ColorTemperaturePresetsControl';
+import { BrightnessControl } from '@src/devices/lights/sliders/BrightnessControl';
+import { ColorTemperatureControl } from '@src/devices/lights/sliders/ColorTemperatureControl';
+import { ColorTemperaturePresetsControl } from '@src/devices/lights/sliders/ColorTemperaturePresetsControl';
 import { lightDisplayColors } from '@src/devices/lights/lightDisplayColors';
-import { PresetSpeedControl } from '@src/devices/lights/PresetSpeedControl';
+import { PresetSpeedControl } from '@src/devices/lights/sliders/PresetSpeedControl';
 import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
 import { Section } from './kit';
 

@@ -9,7 +9,7 @@ import type { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceRemoveSucceededAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { LOCK_ID, lockInStore, type LockRecipe } from '@src/app/testing/lockInStore';
-import { LockPinAction, lockPinActionText } from '@src/devices/door_lock/lockPinRecords';
+import { LockPinAction, lockPinActionText } from '@src/devices/door_lock/pins/lockPinRecords';
 import { sentValues } from '@src/models/testing/itemFixtures';
 import { AdminPinDialogContainer } from './AdminPinDialogContainer';
 

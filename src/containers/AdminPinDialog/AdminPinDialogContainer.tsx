@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import { AdminPinDialog } from '@src/devices/door_lock/AdminPinDialog';
-import type { LockPinAction } from '@src/devices/door_lock/lockPinRecords';
+import { AdminPinDialog } from '@src/devices/door_lock/pins/AdminPinDialog';
+import type { LockPinAction } from '@src/devices/door_lock/pins/lockPinRecords';
 import { useViewModel } from '@src/store/storeHooks';
 import { adminPinDialogModelEquals, adminPinDialogModelFor } from './AdminPinDialogModel';
 

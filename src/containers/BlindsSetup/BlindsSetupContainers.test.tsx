@@ -16,7 +16,7 @@ import {
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
-import { showBlindsDialogs } from '@src/devices/blinds/showBlindsDialogs';
+import { showBlindsDialogs } from '@src/devices/blinds/wizard/showBlindsDialogs';
 import { categories, device, sentPuts, type Fn } from '@src/models/testing/itemFixtures';
 import { createTypedStore } from '@src/store';
 import { AppState } from '@src/store/AppState';

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import { BlindsPairingDialog } from '@src/devices/blinds/BlindsPairingDialog';
-import { BlindsReverseMotorDialog } from '@src/devices/blinds/BlindsReverseMotorDialog';
-import { BlindsSetLimitDialog } from '@src/devices/blinds/BlindsSetLimitDialog';
-import { BlindsTestMotorDialog } from '@src/devices/blinds/BlindsTestMotorDialog';
+import { BlindsPairingDialog } from '@src/devices/blinds/wizard/BlindsPairingDialog';
+import { BlindsReverseMotorDialog } from '@src/devices/blinds/wizard/BlindsReverseMotorDialog';
+import { BlindsSetLimitDialog } from '@src/devices/blinds/wizard/BlindsSetLimitDialog';
+import { BlindsTestMotorDialog } from '@src/devices/blinds/wizard/BlindsTestMotorDialog';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { memoOn, useViewModel } from '@src/store/storeHooks';
 import { blindsZoneItemModel } from './blindsZoneItemModel';

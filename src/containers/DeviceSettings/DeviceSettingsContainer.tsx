@@ -7,7 +7,7 @@ import { DeviceClass, type MetadeviceId } from '@sdk/models/semantics';
 import { DeviceSettingsPage } from '@src/components/orvex_device_settings/views/DeviceSettingsPage';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { DoorLockProperties } from '@src/devices/door_lock/DoorLockProperties';
-import { DoorLockSettingsRows } from '@src/devices/door_lock/DoorLockSettingsRows';
+import { DoorLockSettingsRows } from '@src/devices/door_lock/settings/DoorLockSettingsRows';
 import { SecurityKitProperties } from '@src/devices/security_kit/SecurityKitProperties';
 import { SecurityKitSettingsRows } from '@src/devices/security_kit/settings/SecurityKitSettingsRows';
 import { SwitchProperties } from '@src/devices/switch/SwitchProperties';

@@ -1,6 +1,6 @@
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { MetadeviceRefreshAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import type { LockStyleStore } from '@src/devices/door_lock/doorLockSettings';
+import type { LockStyleStore } from '@src/devices/door_lock/settings/doorLockSettings';
 import type { StoreDispatch } from '@src/store/middleware';
 
 /** The current home's lock button style; none when unset or nobody is signed in. */

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import { FingerprintDialog } from '@src/devices/door_lock/FingerprintDialog';
-import type { FingerprintAction } from '@src/devices/door_lock/lockPinRecords';
+import { FingerprintDialog } from '@src/devices/door_lock/fingerprint/FingerprintDialog';
+import type { FingerprintAction } from '@src/devices/door_lock/pins/lockPinRecords';
 import { useViewModel } from '@src/store/storeHooks';
 import { fingerprintDialogModelEquals, fingerprintDialogModelFor } from './FingerprintDialogModel';
 

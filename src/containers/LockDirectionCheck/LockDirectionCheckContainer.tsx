@@ -3,7 +3,7 @@ import { useHaptics } from '@foundation/widgets/haptics';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { LockDirectionCheckPage } from '@src/devices/door_lock/LockDirectionCheckPage';
+import { LockDirectionCheckPage } from '@src/devices/door_lock/control/LockDirectionCheckPage';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { AppState } from '@src/store/AppState';
 import { useViewModel } from '@src/store/storeHooks';

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import { LockFingerprintReaderPage } from '@src/devices/door_lock/LockFingerprintReaderPage';
+import { LockFingerprintReaderPage } from '@src/devices/door_lock/fingerprint/LockFingerprintReaderPage';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useViewModel } from '@src/store/storeHooks';
 import { LockFingerprintReaderContainerState } from './LockFingerprintReaderContainerState';

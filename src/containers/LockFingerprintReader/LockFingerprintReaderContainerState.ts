@@ -5,7 +5,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { FingerprintDialogContainer } from '@src/containers/FingerprintDialog/FingerprintDialogContainer';
-import { FingerprintAction, type Fingerprint } from '@src/devices/door_lock/lockPinRecords';
+import { FingerprintAction, type Fingerprint } from '@src/devices/door_lock/pins/lockPinRecords';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
 import type { FingerprintReaderModel } from './LockFingerprintReaderViewModel';

@@ -2,7 +2,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
-import { DEFAULT_FINGERPRINT_NAME, Fingerprint } from '@src/devices/door_lock/lockPinRecords';
+import { DEFAULT_FINGERPRINT_NAME, Fingerprint } from '@src/devices/door_lock/pins/lockPinRecords';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { AppState } from '@src/store/AppState';

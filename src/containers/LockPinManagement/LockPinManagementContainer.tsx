@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import { LockPinManagementPage } from '@src/devices/door_lock/LockPinManagementPage';
+import { LockPinManagementPage } from '@src/devices/door_lock/pins/LockPinManagementPage';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { useViewModel } from '@src/store/storeHooks';
 import { LockPinManagementContainerState } from './LockPinManagementContainerState';

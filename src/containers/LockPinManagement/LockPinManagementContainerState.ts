@@ -5,7 +5,7 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { AdminPinDialogContainer } from '@src/containers/AdminPinDialog/AdminPinDialogContainer';
 import { UserPinDialogContainer } from '@src/containers/UserPinDialog/UserPinDialogContainer';
-import { LockPinAction, type UserPin } from '@src/devices/door_lock/lockPinRecords';
+import { LockPinAction, type UserPin } from '@src/devices/door_lock/pins/lockPinRecords';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
 import type { LockPinManagementModel } from './LockPinManagementViewModel';

@@ -3,7 +3,7 @@ import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
-import { UNLIMITED_USE_PIN, UserPin } from '@src/devices/door_lock/lockPinRecords';
+import { UNLIMITED_USE_PIN, UserPin } from '@src/devices/door_lock/pins/lockPinRecords';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import type { AppState } from '@src/store/AppState';

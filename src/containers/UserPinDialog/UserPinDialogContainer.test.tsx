@@ -10,7 +10,7 @@ import { SemanticValue, type MetadeviceId } from '@sdk/models/semantics';
 import { LOCK_ID, lockInStore, pinValue } from '@src/app/testing/lockInStore';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceRemoveSucceededAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { LockPinAction } from '@src/devices/door_lock/lockPinRecords';
+import { LockPinAction } from '@src/devices/door_lock/pins/lockPinRecords';
 import { sentValues } from '@src/models/testing/itemFixtures';
 import { UserPinDialogContainer } from './UserPinDialogContainer';
 

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import type { LockPinAction } from '@src/devices/door_lock/lockPinRecords';
-import { UserPinDialog } from '@src/devices/door_lock/UserPinDialog';
+import type { LockPinAction } from '@src/devices/door_lock/pins/lockPinRecords';
+import { UserPinDialog } from '@src/devices/door_lock/pins/UserPinDialog';
 import { useViewModel } from '@src/store/storeHooks';
 import { userPinDialogModelEquals, userPinDialogModelFor } from './UserPinDialogModel';
 

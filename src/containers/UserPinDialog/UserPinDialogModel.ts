@@ -7,7 +7,7 @@ import { SemanticChangeStatus, type MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { KEEP_PIN_CODE } from '@src/containers/LockPinManagement/LockPinManagementViewModel';
-import { UNLIMITED_USE_PIN, UserPin } from '@src/devices/door_lock/lockPinRecords';
+import { UNLIMITED_USE_PIN, UserPin } from '@src/devices/door_lock/pins/lockPinRecords';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';

@@ -3,7 +3,7 @@ import type { OrvexSecuritySystemControlsModel } from '@foundation/control_model
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { DoorbellControl } from '@src/devices/doorbell/DoorbellControl';
-import { DoorLockSection } from '@src/devices/door_lock/DoorLockSection';
+import { DoorLockSection } from '@src/devices/door_lock/control/DoorLockSection';
 import { GlassDoorControl } from '@src/devices/glass-door/GlassDoorControl';
 import { SecurityDetailControls } from '@src/devices/security_kit/SecurityDetailControls';
 import { doorbellControlProps } from './doorbellControlProps';

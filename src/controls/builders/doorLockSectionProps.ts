@@ -1,6 +1,6 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';
-import type { DoorLockSectionProps } from '@src/devices/door_lock/DoorLockSection';
+import type { DoorLockSectionProps } from '@src/devices/door_lock/control/DoorLockSection';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { gatewayCandidates } from '@src/models/operations/gatewayLinks';
 import { appRouter } from '@src/store/router/appRouter';

@@ -5,9 +5,9 @@ import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTil
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
 import { DeviceClass } from '@sdk/models/semantics';
-import { BlindsGatewayControl } from '@src/devices/blinds/BlindsGatewayControl';
-import { blindsZoneModels } from '@src/devices/blinds/BlindsZoneModel';
-import { BlindsZoneControl } from '@src/devices/blinds/BlindsZoneControl';
+import { BlindsGatewayControl } from '@src/devices/blinds/gateway/BlindsGatewayControl';
+import { blindsZoneModels } from '@src/devices/blinds/gateway/BlindsZoneModel';
+import { BlindsZoneControl } from '@src/devices/blinds/zone/BlindsZoneControl';
 import { PlugControl } from '@src/devices/plug/PlugControl';
 import { plugModelsFor } from '@src/devices/plug/plugModels';
 import { TransformerControl } from '@src/devices/transformer/TransformerControl';

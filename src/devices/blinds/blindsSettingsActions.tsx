@@ -5,9 +5,9 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import { BlindsAlert } from './blindsDialogParts';
-import { BlindsWizard } from './BlindsWizard';
-import { showBlindsDialogs } from './showBlindsDialogs';
+import { BlindsAlert } from './wizard/blindsDialogParts';
+import { BlindsWizard } from './wizard/BlindsWizard';
+import { showBlindsDialogs } from './wizard/showBlindsDialogs';
 
 // What the blinds settings rows and hooks open: views, loaded on first use so that the
 // descriptors stay free of React.

@@ -14,7 +14,7 @@ import {
   type Fn,
 } from '@src/models/testing/itemFixtures';
 import { BlindsGatewayProperties } from './BlindsGatewayProperties';
-import { BlindsWizard } from './BlindsWizard';
+import { BlindsWizard } from './wizard/BlindsWizard';
 import { BlindsZoneProperties } from './BlindsZoneProperties';
 import { openBlindsTroubleshootingGuide } from './openBlindsTroubleshootingGuide';
 
@@ -23,7 +23,7 @@ jest.mock('@foundation/widgets/dialog/showDialogs', () => ({
   showVktAnimatedDialog: jest.fn(),
 }));
 // The rows load their dialogs on the first tap: the wizard's own are not shown here.
-jest.mock('./showBlindsDialogs', () => ({ showBlindsDialogs: {} }));
+jest.mock('./wizard/showBlindsDialogs', () => ({ showBlindsDialogs: {} }));
 jest.mock('./openBlindsTroubleshootingGuide', () => ({ openBlindsTroubleshootingGuide: jest.fn(async () => {}) }));
 
 const context = {} as ViewContext;

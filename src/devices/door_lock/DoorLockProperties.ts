@@ -16,7 +16,7 @@ import {
   noLockStyleStore,
   onboardingIncompleteWarning,
   type LockStyleStore,
-} from './doorLockSettings';
+} from './settings/doorLockSettings';
 
 export const UNLOCKING_RING_COLOR: Color = 0xff37a800;
 export const LOCKING_RING_COLOR: Color = 0xffcf392e;

@@ -1,6 +1,6 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { DeviceProperties, type DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
-import { lightSettingsRows } from './lightSettingsRows';
+import { lightSettingsRows } from './settings/lightSettingsRows';
 
 /**
  * A light: the device page counts its auto-off and max-on times down, and its settings page sets

@@ -3,7 +3,7 @@ import {
   SemanticLightSequenceV2,
   SemanticLightSequenceV2Framebuffer,
 } from '@sdk/metadevices/structuredValues';
-import { cctToColor } from './colorTemperature';
+import { cctToColor } from './names/colorTemperature';
 import { lightDisplayColors, type LightDisplaySource } from './lightDisplayColors';
 
 const sequence = (...pixels: SemanticLEDPixel[]) =>

@@ -1,5 +1,5 @@
 import type { SemanticLEDPixel, SemanticLightSequenceV2 } from '@sdk/metadevices/structuredValues';
-import { cctToColor } from './colorTemperature';
+import { cctToColor } from './names/colorTemperature';
 
 /** What shows a light that gives nothing else to show: a warm yellow. */
 export const LIGHT_DEFAULT_DISPLAY_COLOR = 0xffffe051;

@@ -4,8 +4,8 @@ import type { OrvexSecuritySystemControlsModel } from '@foundation/control_model
 import type { Color } from '@foundation/widgets/theme/color';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { DoorLock } from '@src/devices/door_lock/DoorLock';
-import { lockEventText } from '@src/devices/door_lock/lockEventText';
+import { DoorLock } from '@src/devices/door_lock/control/DoorLock';
+import { lockEventText } from '@src/devices/door_lock/control/lockEventText';
 import {
   acModeDescriptorFor,
   freezerModeDescriptorFor,

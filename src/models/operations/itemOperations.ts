@@ -5,7 +5,7 @@ import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { SemanticLightSequenceV2 } from '@sdk/metadevices/structuredValues';
 import { SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models/semantics';
 import type { SemanticData } from '@src/components/metadevice_redux/semanticValueHelpers';
-import { cctCategoryKelvins } from '@src/devices/lights/colorTemperature';
+import { cctCategoryKelvins } from '@src/devices/lights/names/colorTemperature';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import { DeviceAddStartSource } from '@src/util/analytics/analyticsEnums';
 import { itemModelDialogs, SetUpMicroHubAction } from '../itemModelDialogs';

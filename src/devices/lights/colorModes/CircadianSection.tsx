@@ -6,7 +6,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { BrightnessControl } from '../BrightnessControl';
+import { BrightnessControl } from '../sliders/BrightnessControl';
 import type { BrightnessControlModel } from '../page/lightingControlModels';
 import type { LightingSectionProps } from '../page/LightingControlsState';
 

@@ -7,12 +7,12 @@ import {
   type LightSequenceModel,
 } from '@foundation/controls_widgets/light_sequence/lightSequenceModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { BrightnessControl } from '../BrightnessControl';
+import { BrightnessControl } from '../sliders/BrightnessControl';
 import { ColorIndividualRgbControl } from '../individual/ColorIndividualRgbControl';
 import type { FourSlots, SlotWrite } from '../individual/ColorIndividualRgbControlState';
 import { patternShapeOf } from '../individual/patternHints';
 import { productImagesFor } from '../individual/productImages';
-import { PresetSpeedControl } from '../PresetSpeedControl';
+import { PresetSpeedControl } from '../sliders/PresetSpeedControl';
 import type { LightSetter } from '../page/LightingControlsProps';
 import type { LightingSectionProps } from '../page/LightingControlsState';
 

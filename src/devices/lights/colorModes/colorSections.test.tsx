@@ -7,8 +7,8 @@ import type { Color } from '@foundation/widgets/theme/color';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
-import type { BrightnessControlProps } from '../BrightnessControl';
-import type { ColorRgbControlProps } from '../ColorRgbControl';
+import type { BrightnessControlProps } from '../sliders/BrightnessControl';
+import type { ColorRgbControlProps } from '../colorWheel/ColorRgbControl';
 import { lightDisplayColors } from '../lightDisplayColors';
 import { RgbControlModel } from '../page/lightingControlModels';
 import { LightingControls } from '../page/LightingControls';
@@ -19,7 +19,7 @@ import { ColorBlock } from './ColorSection';
 
 // The wheel is tested on its own; here what the sections give it and do with its reports.
 const mockWheels: ColorRgbControlProps[] = [];
-jest.mock('../ColorRgbControl', () => {
+jest.mock('../colorWheel/ColorRgbControl', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -31,8 +31,8 @@ jest.mock('../ColorRgbControl', () => {
 });
 // The real brightness control, with the props of each one's last render kept by its testID.
 const mockBrightness = new Map<string, BrightnessControlProps>();
-jest.mock('../BrightnessControl', () => {
-  const actual = jest.requireActual('../BrightnessControl');
+jest.mock('../sliders/BrightnessControl', () => {
+  const actual = jest.requireActual('../sliders/BrightnessControl');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

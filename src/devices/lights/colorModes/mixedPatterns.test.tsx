@@ -8,8 +8,8 @@ import {
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
-import type { BrightnessControlProps } from '../BrightnessControl';
-import type { ColorTemperatureControlProps } from '../ColorTemperatureControl';
+import type { BrightnessControlProps } from '../sliders/BrightnessControl';
+import type { ColorTemperatureControlProps } from '../sliders/ColorTemperatureControl';
 import type { ColorIndividualRgbControlProps } from '../individual/ColorIndividualRgbControl';
 import { LightingControls } from '../page/LightingControls';
 import type { LightingControlsState } from '../page/LightingControlsState';
@@ -26,8 +26,8 @@ jest.mock('../individual/ColorIndividualRgbControl', () => ({
 }));
 // The last render's props of each control by its testID.
 const mockKelvin = new Map<string, ColorTemperatureControlProps>();
-jest.mock('../ColorTemperatureControl', () => {
-  const actual = jest.requireActual('../ColorTemperatureControl');
+jest.mock('../sliders/ColorTemperatureControl', () => {
+  const actual = jest.requireActual('../sliders/ColorTemperatureControl');
   return {
     ...actual,
     ColorTemperatureControl: (props: ColorTemperatureControlProps & { testID: string }) => {
@@ -37,8 +37,8 @@ jest.mock('../ColorTemperatureControl', () => {
   };
 });
 const mockBrightness = new Map<string, BrightnessControlProps>();
-jest.mock('../BrightnessControl', () => {
-  const actual = jest.requireActual('../BrightnessControl');
+jest.mock('../sliders/BrightnessControl', () => {
+  const actual = jest.requireActual('../sliders/BrightnessControl');
   return {
     ...actual,
     BrightnessControl: (props: BrightnessControlProps & { testID: string }) => {

@@ -10,7 +10,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
-import type { BrightnessControlProps } from '../BrightnessControl';
+import type { BrightnessControlProps } from '../sliders/BrightnessControl';
 import type { ColorIndividualRgbControlProps } from '../individual/ColorIndividualRgbControl';
 import { productImagesFor } from '../individual/productImages';
 import { LightingControls } from '../page/LightingControls';
@@ -25,8 +25,8 @@ jest.mock('../individual/ColorIndividualRgbControl', () => ({
   },
 }));
 const mockBrightness: BrightnessControlProps[] = [];
-jest.mock('../BrightnessControl', () => {
-  const actual = jest.requireActual('../BrightnessControl');
+jest.mock('../sliders/BrightnessControl', () => {
+  const actual = jest.requireActual('../sliders/BrightnessControl');
   return {
     ...actual,
     BrightnessControl: (props: BrightnessControlProps) => {

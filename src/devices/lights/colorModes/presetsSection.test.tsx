@@ -5,15 +5,15 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
-import type { BrightnessControlProps } from '../BrightnessControl';
+import type { BrightnessControlProps } from '../sliders/BrightnessControl';
 import { lightingPreferencesStore, type LightingPreferences } from '../lightingPreferences';
 import type { LightingControlsProps } from '../page/LightingControlsProps';
 import { LightingControls } from '../page/LightingControls';
 import { cat, lightingProps } from '../page/testing';
 
 const mockBrightness = new Map<string, BrightnessControlProps>();
-jest.mock('../BrightnessControl', () => {
-  const actual = jest.requireActual('../BrightnessControl');
+jest.mock('../sliders/BrightnessControl', () => {
+  const actual = jest.requireActual('../sliders/BrightnessControl');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

@@ -20,9 +20,9 @@ import type { IndividualEditContainerProps } from '@src/containers/IndividualEdi
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { Prefs } from '@src/common/prefs';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
-import { BrightnessControl } from '../BrightnessControl';
-import { ColorRgbControl } from '../ColorRgbControl';
-import { ColorTemperatureControl } from '../ColorTemperatureControl';
+import { BrightnessControl } from '../sliders/BrightnessControl';
+import { ColorRgbControl } from '../colorWheel/ColorRgbControl';
+import { ColorTemperatureControl } from '../sliders/ColorTemperatureControl';
 import { editStripParams } from './editStripParams';
 import { cctRangeOf, IndividualEditContainerState } from './IndividualEditContainerState';
 import { IndividualEffectsContainer } from './IndividualEffectsContainer';

@@ -15,13 +15,13 @@ import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { TickMarkSlider, type TickMarkSliderProps } from '@src/widgets/slider/TickMarkSlider';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
-import { BRIGHTNESS_ICON } from '../BrightnessControl';
+import { BRIGHTNESS_ICON } from '../sliders/BrightnessControl';
 import {
   brightnessEffectItems,
   brightnessEffectName,
   motionEffectItemById,
   motionEffectName,
-} from '../individualEffects';
+} from '../names/individualEffects';
 import {
   IndividualEffectsContainerState,
   type EffectSliderField,

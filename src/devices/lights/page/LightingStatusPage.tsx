@@ -9,7 +9,7 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { InfoDialogItem, InfoItemType } from '@src/dialogs/InfoDialog';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { shortCircuitDescription, systemOverloadDescription } from '../overloadTexts';
+import { shortCircuitDescription, systemOverloadDescription } from '../names/overloadTexts';
 
 export const STATUS_ALERT_ICON = 'assets/images/general/alert-icon.png';
 const ALERT_RED: Color = 0xfff44336;

@@ -17,7 +17,7 @@ import {
   motionSensitivityTexts,
   sensitivityEntries,
   type SensitivityTexts,
-} from '../sensitivityTexts';
+} from '../names/sensitivityTexts';
 import type { LightingControlsProps } from './LightingControlsProps';
 import type { LightingSectionProps } from './LightingControlsState';
 

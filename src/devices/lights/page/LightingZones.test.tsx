@@ -7,8 +7,8 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
 import { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
-import type { BrightnessControlProps } from '../BrightnessControl';
-import type { ColorRgbControlProps } from '../ColorRgbControl';
+import type { BrightnessControlProps } from '../sliders/BrightnessControl';
+import type { ColorRgbControlProps } from '../colorWheel/ColorRgbControl';
 import { lightDisplayColors } from '../lightDisplayColors';
 import { LightingControls } from './LightingControls';
 import type { LightingControlsProps } from './LightingControlsProps';
@@ -16,7 +16,7 @@ import { cat, lightingProps } from './testing';
 import { zonePickerModes } from './LightingZones';
 
 const mockWheels: ColorRgbControlProps[] = [];
-jest.mock('../ColorRgbControl', () => {
+jest.mock('../colorWheel/ColorRgbControl', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -27,8 +27,8 @@ jest.mock('../ColorRgbControl', () => {
   };
 });
 const mockBrightness = new Map<string, BrightnessControlProps>();
-jest.mock('../BrightnessControl', () => {
-  const actual = jest.requireActual('../BrightnessControl');
+jest.mock('../sliders/BrightnessControl', () => {
+  const actual = jest.requireActual('../sliders/BrightnessControl');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

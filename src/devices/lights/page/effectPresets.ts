@@ -1,5 +1,5 @@
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import { ColorPreset } from '../colorPresets';
+import { ColorPreset } from '../names/colorPresets';
 
 // The lighting page's effect helpers, for the preset section and the schedule models.
 

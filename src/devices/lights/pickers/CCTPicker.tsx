@@ -7,7 +7,7 @@ import { useHaptics } from '@foundation/widgets/haptics';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { css } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { cctToColor } from '@src/devices/lights/colorTemperature';
+import { cctToColor } from '@src/devices/lights/names/colorTemperature';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 
 const MAX_DIAMETER = 45;

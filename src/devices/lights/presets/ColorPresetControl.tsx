@@ -13,7 +13,7 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
-import { colorSequenceName, sequenceGroupName } from '../colorPresets';
+import { colorSequenceName, sequenceGroupName } from '../names/colorPresets';
 import { lightingPreferencesStore } from '../lightingPreferences';
 import { ColorPresetDialog } from './ColorPresetDialog';
 import {

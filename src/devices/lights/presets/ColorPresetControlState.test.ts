@@ -2,7 +2,7 @@ import { RecordingHaptics } from '@platform/haptics/haptics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { LocalStoreKeyException } from '@src/components/orvex_app_settings/LocalStorage';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { colorSequenceName, ColorPreset, sequenceGroupName } from '../colorPresets';
+import { colorSequenceName, ColorPreset, sequenceGroupName } from '../names/colorPresets';
 import type { LightingPreferences } from '../lightingPreferences';
 import {
   ColorPresetControlState,

@@ -5,7 +5,7 @@ import { Timer } from '@sdk/async';
 import { Logger } from '@sdk/logging';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { ColorPreset, colorSequenceName } from '../colorPresets';
+import { ColorPreset, colorSequenceName } from '../names/colorPresets';
 import type { LightingPreferences } from '../lightingPreferences';
 import { customEffectPreset, effectPreset, isNotCustomEffect } from '../page/effectPresets';
 import { TreeAnimationType, treePresetModels, type TreeAnimationState, type TreePresetModel } from './treePresets';

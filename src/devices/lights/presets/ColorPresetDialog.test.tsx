@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { ColorPreset } from '../colorPresets';
+import { ColorPreset } from '../names/colorPresets';
 import { ColorPresetDialog } from './ColorPresetDialog';
 
 beforeEach(() => jest.useFakeTimers());

@@ -6,7 +6,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { colorSequenceName, sequenceGroupName, type ColorPreset } from '../colorPresets';
+import { colorSequenceName, sequenceGroupName, type ColorPreset } from '../names/colorPresets';
 import { PresetItem } from './PresetItem';
 import { PresetDialogState, type ColorPresetDialogProps, type SequenceGroup } from './PresetDialogState';
 

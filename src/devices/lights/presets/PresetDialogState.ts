@@ -3,7 +3,7 @@ import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator'
 import type { ScreenData } from '@foundation/widgets/theme/screenData';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { colorSequenceName, type ColorPreset } from '../colorPresets';
+import { colorSequenceName, type ColorPreset } from '../names/colorPresets';
 import { compareTexts } from './ColorPresetControlState';
 
 /** One section of the list: its group, the index of its first preset and how many follow. */

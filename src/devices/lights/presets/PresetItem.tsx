@@ -6,7 +6,7 @@ import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { colorSequenceName, type ColorPreset } from '../colorPresets';
+import { colorSequenceName, type ColorPreset } from '../names/colorPresets';
 
 /** The selected row's background. */
 export const SELECTED_ROW_COLOR: Color = 0xff2196f3;

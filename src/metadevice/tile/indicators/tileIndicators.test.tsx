@@ -6,7 +6,7 @@ import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { cctToColor } from '@src/devices/lights/colorTemperature';
+import { cctToColor } from '@src/devices/lights/names/colorTemperature';
 import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import { ClimateReadout } from './ClimateReadout';
 import { DoorLockArea } from './DoorLockArea';

@@ -7,7 +7,7 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import type { DoorLockProperties } from './DoorLockProperties';
+import type { DoorLockProperties } from '../DoorLockProperties';
 import { GUIDING_CODE_ROW_ID, showGuidingCodeHelp, type LockStyleStore } from './doorLockSettings';
 
 /** A lock's rows on its settings page; the guiding code's row carries its "Learn More" link. */

@@ -10,7 +10,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { switchDialogs } from '@src/devices/switch/switchDialogs';
 import { categories, item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
-import { LightProperties } from './LightProperties';
+import { LightProperties } from '../LightProperties';
 
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 

@@ -8,8 +8,8 @@ import { GroupFixture, has } from '@src/models/group/testing/groupFixtures';
 import { MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { BlindsZoneControl, type BlindsZoneControlProps } from './BlindsZoneControl';
-import type { BlindsDialogs } from './blindsDialogs';
-import { BlindsSetupStatus } from './BlindsSetupStatus';
+import type { BlindsDialogs } from '../wizard/blindsDialogs';
+import { BlindsSetupStatus } from '../wizard/BlindsSetupStatus';
 import { blindsZoneLayout, isBlindsZoneValue } from './blindsZoneLayout';
 
 beforeEach(() => jest.useFakeTimers());

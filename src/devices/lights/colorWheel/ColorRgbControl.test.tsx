@@ -17,7 +17,7 @@ import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import type { ControlEventColorSelectMethod } from '@src/util/analytics/analyticsEnums';
 import type { OrvexCircleColorPickerProps } from '@foundation/controls_widgets/color_picker/OrvexCircleColorPicker';
 import { ColorRgbControl } from './ColorRgbControl';
-import { lightingPreferencesStore } from './lightingPreferences';
+import { lightingPreferencesStore } from '../lightingPreferences';
 
 // The real picker, with the props of its last render kept.
 const mockPickers: OrvexCircleColorPickerProps[] = [];

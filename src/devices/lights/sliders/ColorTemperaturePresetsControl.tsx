@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { CCTPicker } from '@src/devices/lights/pickers/CCTPicker';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
-import { cctCategoryKelvins, cctPresetValues } from './colorTemperature';
+import { cctCategoryKelvins, cctPresetValues } from '../names/colorTemperature';
 import { COLOR_TEMPERATURE_ICON } from './ColorTemperatureControl';
 
 export interface ColorTemperaturePresetsControlProps {

@@ -9,8 +9,8 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { OrvexSegmentedWidget } from '@src/widgets/buttons/OrvexSegmentedWidget';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
-import { brightnessPresetName } from './brightnessPresetName';
-import { LightingSlider } from '../../widgets/slider/LightingSlider';
+import { brightnessPresetName } from '../names/brightnessPresetName';
+import { LightingSlider } from '../../../widgets/slider/LightingSlider';
 
 export const BRIGHTNESS_ICON = 'assets/images/general/brightness-icon.png';
 const TRACK_DISABLED: Color = 0x30000000;

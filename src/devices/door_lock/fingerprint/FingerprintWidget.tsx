@@ -7,8 +7,8 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
-import type { Fingerprint } from './lockPinRecords';
-import { lockSlotCardStyle } from './lockSlotCardStyle';
+import type { Fingerprint } from '../pins/lockPinRecords';
+import { lockSlotCardStyle } from '../pins/lockSlotCardStyle';
 
 export const FINGERPRINT_ICON = 'assets/images/general/fingerprint_icon.png';
 const ICON_HEIGHT = 28;

@@ -5,8 +5,8 @@ import type { SliderAlignment } from '@src/widgets/slider/SliderWidget';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { CCTPicker } from '@src/devices/lights/pickers/CCTPicker';
-import { cctToColor } from './colorTemperature';
-import { LightingSlider } from '../../widgets/slider/LightingSlider';
+import { cctToColor } from '../names/colorTemperature';
+import { LightingSlider } from '../../../widgets/slider/LightingSlider';
 
 export const COLOR_TEMPERATURE_ICON = 'assets/images/general/color-temperature-icon.png';
 const QUICK_PICKS = [2700, 3000, 3500, 4000, 5000];

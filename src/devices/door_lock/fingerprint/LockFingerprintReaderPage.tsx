@@ -7,7 +7,7 @@ import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 import { FingerprintWidget } from './FingerprintWidget';
-import type { Fingerprint } from './lockPinRecords';
+import type { Fingerprint } from '../pins/lockPinRecords';
 
 export interface LockFingerprintReaderPageProps {
   /** By name. */

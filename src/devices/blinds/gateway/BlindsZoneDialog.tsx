@@ -13,7 +13,7 @@ import { black, css } from '@foundation/widgets/theme/color';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
-import { BlindsText, Gap } from './blindsDialogParts';
+import { BlindsText, Gap } from '../wizard/blindsDialogParts';
 import type { BlindsZoneModel } from './BlindsZoneModel';
 
 export const ZONE_NAME_MAX_LENGTH = 64;

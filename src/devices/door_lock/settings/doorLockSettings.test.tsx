@@ -21,7 +21,7 @@ import {
 } from '@src/models/testing/itemFixtures';
 import { setAppRouter } from '@src/store/router/appRouter';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
-import { DoorLockProperties } from './DoorLockProperties';
+import { DoorLockProperties } from '../DoorLockProperties';
 import {
   confirmSecondFactor,
   continueOnboarding,

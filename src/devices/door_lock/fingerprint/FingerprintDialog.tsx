@@ -17,8 +17,8 @@ import {
   type FingerprintDialogProps,
 } from './FingerprintDialogState';
 import { FingerprintScanPicture, SCANNER_GREY } from './FingerprintScanPicture';
-import { FingerprintAction } from './lockPinRecords';
-import { LockRemoveButton } from './LockRemoveButton';
+import { FingerprintAction } from '../pins/lockPinRecords';
+import { LockRemoveButton } from '../pins/LockRemoveButton';
 
 const RESCAN_GREEN: Color = 0xff43a047;
 const OFFLINE_OPACITY = 0.4;

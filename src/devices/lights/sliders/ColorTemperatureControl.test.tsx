@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
-import { cctToColor } from './colorTemperature';
+import { cctToColor } from '../names/colorTemperature';
 import { ColorTemperatureControl, type ColorTemperatureControlProps } from './ColorTemperatureControl';
 import {
   ColorTemperaturePresetsControl,

@@ -8,7 +8,7 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { GroupBody } from '@src/widgets/group/GroupHeader';
-import { LightingSlider } from '../../widgets/slider/LightingSlider';
+import { LightingSlider } from '../../../widgets/slider/LightingSlider';
 
 export const SPEED_ICON = 'assets/images/general/plus_minus_icon.png';
 const TRACK_HEIGHT = 32;

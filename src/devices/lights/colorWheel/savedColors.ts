@@ -1,6 +1,6 @@
 import { Logger } from '@sdk/logging';
 import type { Color } from '@foundation/widgets/theme/color';
-import { lightingPreferencesStore } from './lightingPreferences';
+import { lightingPreferencesStore } from '../lightingPreferences';
 
 export const SAVED_COLOR_COUNT = 12;
 

@@ -17,8 +17,8 @@ import { Pushbutton } from '@src/widgets/buttons/Pushbutton';
 import { BlindControls, BlindControlsStyle } from '@src/widgets/device_controls/BlindControls';
 import { BounceWidget } from '@src/widgets/effects/BounceWidget';
 import { GroupHeader } from '@src/widgets/group/GroupHeader';
-import type { BlindsDialogs } from './blindsDialogs';
-import { BlindsWizard } from './BlindsWizard';
+import type { BlindsDialogs } from '../wizard/blindsDialogs';
+import { BlindsWizard } from '../wizard/BlindsWizard';
 import {
   BLINDS_PRESETS,
   blindsPresetValue,
@@ -28,7 +28,7 @@ import {
   type BlindsPreset,
   type BlindsZoneLayout,
 } from './blindsZoneLayout';
-import { showBlindsDialogs } from './showBlindsDialogs';
+import { showBlindsDialogs } from '../wizard/showBlindsDialogs';
 
 const logger = Logger.get('BlindsZoneControl');
 

@@ -20,7 +20,7 @@ import type { MetadeviceId } from '@sdk/models/semantics';
 import type { FingerprintDialogModel } from '@src/containers/FingerprintDialog/FingerprintDialogModel';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
-import { FingerprintAction } from './lockPinRecords';
+import { FingerprintAction } from '../pins/lockPinRecords';
 
 export const MAX_FINGERPRINT_NAME_LENGTH = 32;
 /** From the scan's start until the scanner turns blue and the dialog may be left. */
