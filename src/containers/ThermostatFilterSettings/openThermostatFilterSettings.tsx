@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { settingsPageColors } from '@src/pages/settings/SettingsPageFrame';
 import { ReduxPop } from '@src/store/router/ReduxPop';
 import { SettingsTheme } from '@src/widgets/settings/SettingsTheme';
-import { ThermostatFilterSettingsContainer } from './ThermostatFilterSettingsContainer';
+import { ThermostatFilterSettingsContainer } from './thermostatFilterSettingsPage';
 
 export const THERMOSTAT_FILTER_SETTINGS_ROUTE = '/thermostat/filter-settings';
 
@@ -16,7 +16,9 @@ export function openThermostatFilterSettings(context: ViewContext, item: Metadev
     element: (
       <ReduxPop>
         <SettingsTheme data={settingsPageColors(context.colorScheme)}>
-          <ThermostatFilterSettingsContainer deviceId={String(item.metadeviceId)} />
+          <Suspense fallback={null}>
+            <ThermostatFilterSettingsContainer deviceId={String(item.metadeviceId)} />
+          </Suspense>
         </SettingsTheme>
       </ReduxPop>
     ),
