@@ -2,6 +2,7 @@
 // local clouds on free ports, so that tests in parallel workers share nothing.
 import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
+import { touchesTaken } from './galleryPage';
 import { serveWeb } from './webServer';
 
 export interface E2eContext {
@@ -56,35 +57,40 @@ export async function fontsLoaded(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** A page that, once a load ends, waits for its fonts before the test goes on. */
-function loadingFonts(page: Page): Page {
-  const goto = page.goto.bind(page);
-  const reload = page.reload.bind(page);
-  page.goto = async (...args) => {
-    const response = await goto(...args);
-    await fontsLoaded(page);
-    return response;
-  };
-  page.reload = async (...args) => {
-    const response = await reload(...args);
-    await fontsLoaded(page);
-    return response;
+/**
+ * A page as the tests drive it: once a load ends it waits for its fonts, and a press through
+ * `page.mouse` waits, as a locator's click does, until a closed dialog's guard lifts.
+ */
+function testPage(page: Page): Page {
+  const thenFonts =
+    <A extends unknown[], R>(load: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      const response = await load(...args);
+      await fontsLoaded(page);
+      return response;
+    };
+  page.goto = thenFonts(page.goto.bind(page));
+  page.reload = thenFonts(page.reload.bind(page));
+  const press = page.mouse.down.bind(page.mouse);
+  page.mouse.down = async (options) => {
+    await touchesTaken(page);
+    await press(options);
   };
   return page;
 }
 
-function withFontsLoading(context: BrowserContext): BrowserContext {
+function withTestPages(context: BrowserContext): BrowserContext {
   const newPage = context.newPage.bind(context);
-  context.newPage = async (...args) => loadingFonts(await newPage(...args));
+  context.newPage = async (...args) => testPage(await newPage(...args));
   return context;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  // Every page a test opens, through the browser or a context of its own, waits for its fonts.
+  // Every page a test opens, through the browser or a context of its own, is a test page.
   browser: [
     async ({ browser }, provide) => {
       const newContext = browser.newContext.bind(browser);
-      browser.newContext = async (...args) => withFontsLoading(await newContext(...args));
+      browser.newContext = async (...args) => withTestPages(await newContext(...args));
       await provide(browser);
     },
     { scope: 'worker' },

@@ -116,7 +116,8 @@ export async function expectGone(page: Page) {
 
 /**
  * Waits until the page takes touches again after a dialog, sheet or menu closed. A locator's
- * click waits for this by itself; a press through `page.mouse` does not.
+ * click and a press through `page.mouse` (on a test page) wait for this by themselves; touches
+ * sent through the browser's protocol do not.
  */
 export async function touchesTaken(page: Page) {
   await page.getByTestId('closing-touch-guard').waitFor({ state: 'detached' });

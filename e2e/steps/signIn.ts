@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import type { BuildSettings } from '../../src/common/buildConfigTypes';
 import type { E2eContext } from './fixtures';
-import { touchesTaken } from './galleryPage';
 
 const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';
@@ -38,12 +37,6 @@ export async function openTestBuild(
     ...(options.colorScheme === undefined ? {} : { colorScheme: options.colorScheme }),
   });
   const page = await browserContext.newPage();
-  // A press through page.mouse waits, as a locator's click does, until a closed dialog's guard lifts.
-  const press = page.mouse.down.bind(page.mouse);
-  page.mouse.down = async (options) => {
-    await touchesTaken(page);
-    await press(options);
-  };
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   if (options.clock) await page.clock.install();
