@@ -18,7 +18,9 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace of actions, with their times and errors, and the screenshot
+    // below; a snapshot of the page at every action cost a quarter of the suite's time.
+    trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false, sources: true },
     screenshot: 'only-on-failure',
   },
 });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { framesDrawn } from './steps/galleryPage';
 import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
 
@@ -50,9 +50,8 @@ test('a zone’s rows run the limit, reversal and clear steps; the gateway’s r
 }) => {
   // A cloud of its own: the test writes the zone's functions.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, LEFT_WINDOW).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
 
@@ -132,9 +131,8 @@ test('a double tap on "Done" closes the limit dialog and nothing under it; the b
 }) => {
   // A cloud of its own: the limit steps write the zone's functions.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, LEFT_WINDOW).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
     const { settings } = await openSettings(page, LEFT_WINDOW);
@@ -184,9 +182,8 @@ test('the gateway’s zone manager shows, renames and places zones; a zone’s p
   test.setTimeout(120_000);
   // A cloud of its own: the test shows, renames and moves zones and writes their openings.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, LEFT_WINDOW).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
     await expect(tile(page, BAY_WINDOW), 'the hidden zone has no tile').toHaveCount(0);

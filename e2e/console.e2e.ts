@@ -7,7 +7,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const FLOOR_LAMP = 'md-dev-floor-lamp';
@@ -89,7 +89,7 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
 }) => {
   // A cloud of its own: the test switches devices and empties a network name.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
     settings: {
       voice: {
@@ -100,7 +100,6 @@ test('the console: What’s On with lit tiles first, a tile and Turn All switch 
       },
     },
   });
-  await signIn(page, cloud);
   await page.getByTestId(`metadevice-tile-${FLOOR_LAMP}`).waitFor({ timeout: 20_000 });
   const demo = await demoUser(cloud);
   for (const deviceId of LIT_AT_START) await cloud.control.press(deviceId);

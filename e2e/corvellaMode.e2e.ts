@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { dismissWelcome } from './steps/mainPageSteps';
 
 const HALL_DIMMER = 'md-dev-hall-dimmer';
@@ -34,9 +34,8 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
   // A cloud of its own: the test links and unlinks lights and takes the dimmer offline.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     const dimmerTile = page.getByTestId(`metadevice-tile-${HALL_DIMMER}`);
     await dimmerTile.waitFor({ timeout: 20_000 });
     await dismissWelcome(page);

@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { dialog, settle, touchDrag } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
 
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
@@ -27,9 +27,8 @@ test('a plug without timers invites to a schedule; a plug of two timers asks whi
   testWebUrl,
   cloud,
 }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, HALLWAY_PLUG).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
 
@@ -69,9 +68,8 @@ test('a transformer’s one timer: "Set Auto-Off Timer", 1 h 30 min picked write
 }) => {
   // A cloud of its own: the test sets a timer.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, HALLWAY_PLUG).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
 

@@ -6,7 +6,7 @@ import { test } from './steps/fixtures';
 import { boxOf, framesDrawn, settle } from './steps/galleryPage';
 import { openSheet, tile } from './steps/mainPageSteps';
 import { dialPoint } from './steps/dialSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const DEHUMIDIFIER = 'md-dev-dehumidifier';
 const DEHUMIDIFIER_DEVICE = 'c0debd0000000012';
@@ -23,12 +23,11 @@ test('the dehumidifier: the dial, a mode, the pump notice, an alert and troubles
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   const device = () => cloud.control.deviceState(DEHUMIDIFIER_DEVICE);
   const writes = async () => (await device()).writes;
   const deviceValue = async (key: string) => (await device()).values[key];
   try {
-    await signIn(page, cloud);
     await tile(page, DEHUMIDIFIER).waitFor({ timeout: 20_000 });
     const card = await openSheet(page, DEHUMIDIFIER);
     const section = card.getByTestId('dehumidifier-control');

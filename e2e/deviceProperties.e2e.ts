@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
 const FRONT_DOOR = 'md-dev-front-door';
@@ -35,9 +35,8 @@ test("the sheet's bar by device class: the lock's and the sensor's Activity open
 }) => {
   // A cloud of its own: the test appends to the sensor's history.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, FRONT_DOOR).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
 

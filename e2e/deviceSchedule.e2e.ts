@@ -6,7 +6,7 @@ import { signIn as signInToCloud } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { tile } from './steps/mainPageSteps';
 
 const KITCHEN_PENDANT = 'md-dev-kitchen-pendant';
@@ -44,8 +44,7 @@ test('the schedules tab lists the scheduled products; a tap repairs older tags a
   test.setTimeout(120_000);
   // A cloud of its own: opening the kitchen pendant rewrites its schedules.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   await page.getByTestId('tab-schedules').click();
   const hint = page.getByTestId('scheduler-hint');
   await tile(page, KITCHEN_PENDANT).waitFor({ timeout: 20_000 });

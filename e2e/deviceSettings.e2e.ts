@@ -7,7 +7,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const READING_LIGHT = 'md-dev-reading-light';
@@ -59,11 +59,10 @@ test(`device settings (light and dark): names, room moves, versions and an updat
     cloud.demo.email,
     cloud.demo.password,
   );
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
   try {
-    await signIn(page, cloud);
     await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
 
     const settings = await openSettings(page, READING_LIGHT);
@@ -119,11 +118,10 @@ test(`device settings (light and dark): the Wi-Fi plug's network and MAC address
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
   try {
-    await signIn(page, cloud);
     await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
     // The Wi-Fi plug: its network with a signal, the copy, the failed join.
     let settings = await openSettings(page, OFFICE_PLUG);

@@ -3,7 +3,7 @@
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { connectToGateway, openSheet, probe, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const FRONT_DOOR = 'md-dev-front-door';
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
@@ -16,9 +16,8 @@ test('"Connect to Gateway" from the lock’s sheet: the hub names the lock and t
   test.setTimeout(120_000);
   // A cloud of its own: the test links a hub.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     await tile(page, FRONT_DOOR).waitFor({ timeout: 20_000 });
     const lockDevice = await page.evaluate((id) => window.__corvellaTestProbe!.deviceId(id), FRONT_DOOR);
     const card = await openSheet(page, FRONT_DOOR);

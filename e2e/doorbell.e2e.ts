@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { framesDrawn, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { restartSignedIn, signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const CHIME = 'md-dev-doorbell';
@@ -53,8 +53,7 @@ test(`the doorbell section (light and dark): buttons and tunes, a preview, the v
   // A sign-in twice over and a ring that ends by itself make this a long walk.
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   await tile(page, CHIME).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 
@@ -78,8 +77,7 @@ test(`the doorbell section (light and dark): buttons and tunes, a preview, the v
   await settle(page, card);
   await inBothSchemes(page, (colorScheme) => shot(page, `volume-${colorScheme}`));
 
-  await page.reload();
-  await signIn(page, cloud);
+  await restartSignedIn(page);
   await tile(page, CHIME).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   card = await openSheet(page, CHIME);
@@ -138,8 +136,7 @@ test(`the doorbell's buttons (light and dark): edit one, learn one, a failed lea
   // Two sign-ins and two learnings of 4 s each.
   test.setTimeout(150_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   await tile(page, CHIME).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 
@@ -162,8 +159,7 @@ test(`the doorbell's buttons (light and dark): edit one, learn one, a failed lea
   await expect(card.getByTestId('doorbell-button-1')).toContainText('Porch', { timeout: 10_000 });
   await expect(card.getByTestId('doorbell-button-1')).toContainText('Star');
 
-  await page.reload();
-  await signIn(page, cloud);
+  await restartSignedIn(page);
   await tile(page, CHIME).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   card = await openSheet(page, CHIME);

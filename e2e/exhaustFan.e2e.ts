@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, expectGone, mouseDrag, settle, touchDrag } from './steps/galleryPage';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const UTILITY_FAN = 'md-dev-utility-fan';
 const UTILITY_FAN_DEVICE = 'c0debd0000000011';
@@ -24,12 +24,11 @@ test('the exhaust fan: its speed, its power, and the humidity and motion setting
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   const device = () => cloud.control.deviceState(UTILITY_FAN_DEVICE);
   const writes = async () => (await device()).writes;
   const deviceValue = async (key: string) => (await device()).values[key];
   try {
-    await signIn(page, cloud);
     await tile(page, UTILITY_FAN).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
     const card = await openSheet(page, UTILITY_FAN);

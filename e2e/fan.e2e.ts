@@ -6,7 +6,7 @@ import { test } from './steps/fixtures';
 import { boxOf, framesDrawn, settle } from './steps/galleryPage';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
 import { dialPoint } from './steps/dialSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const BEDROOM_FAN = 'md-dev-bedroom-fan';
 const BEDROOM_FAN_DEVICE = 'c0debd0000000002';
@@ -25,12 +25,11 @@ test('the ceiling fan: power, a speed drag, the timer, the direction, comfort br
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   const device = (id: string) => cloud.control.deviceState(id);
   const writes = async () => (await device(BEDROOM_FAN_DEVICE)).writes;
   const value = async (key: string, id = BEDROOM_FAN_DEVICE) => (await device(id)).values[key];
   try {
-    await signIn(page, cloud);
     await tile(page, BEDROOM_FAN).waitFor({ timeout: 20_000 });
     const card = await openSheet(page, BEDROOM_FAN);
     const section = card.getByTestId('fan-control');

@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { settle } from './steps/galleryPage';
 import { openSheet, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const FREEZER = 'md-dev-chest-freezer';
 const FREEZER_DEVICE = 'c0debd0000000013';
@@ -19,13 +19,12 @@ test('the chest freezer: plus, super with its pulse, a mode switch and the produ
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
     temperatureUnits: 'celsius',
   });
   const deviceValue = async (key: string) => (await cloud.control.deviceState(FREEZER_DEVICE)).values[key];
   try {
-    await signIn(page, cloud);
     await tile(page, FREEZER).waitFor({ timeout: 20_000 });
     const card = await openSheet(page, FREEZER);
     const section = card.getByTestId('freezer-control');

@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const OFFICE_GLASS = 'md-dev-office-glass';
@@ -28,9 +28,8 @@ test(`the glass door section (light and dark): a plain door cleared, the door pa
   test.setTimeout(90_000);
   // A cloud of its own: the test clears the doors and opens one.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, OFFICE_GLASS).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
 

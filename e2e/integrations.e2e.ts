@@ -6,7 +6,7 @@ import { outputDir } from './browser';
 import { settle } from './steps/galleryPage';
 import { expect } from './steps/expect';
 import { test, type E2eContext } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const OFFICE_PLUG = 'c0de3f0000000001';
 const WIFI_SSID_ATTRIBUTE = 65004;
@@ -22,7 +22,7 @@ async function signedIn(
   cloud: LocalCloudProcess,
   colorScheme: 'light' | 'dark',
 ) {
-  const opened = await openTestBuild(context, cloud, {
+  const opened = await signedInBuild(context, cloud, {
     colorScheme,
     welcomeDismissed: true,
     settings: {
@@ -34,7 +34,6 @@ async function signedIn(
       },
     },
   });
-  await signIn(opened.page, cloud);
   return opened;
 }
 

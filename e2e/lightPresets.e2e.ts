@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { dragSliderThumb, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { ADOPTION_MS, closeSheet, openSheet, probe, signedInAt } from './steps/mainPageSteps';
-import { signIn } from './steps/signIn';
+import { restartSignedIn } from './steps/signIn';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
 const SHELF_STRIP_DEVICE = 'c0de0ff000000002';
@@ -128,7 +128,7 @@ test('the strip’s effect speed: normal at the middle, and each end of a drag w
   }
 });
 
-test('a pre-lit tree: a picture tap applies its effect, and the list view is kept across a sign-in', async ({
+test('a pre-lit tree: a picture tap applies its effect, and the list view is kept across a restart', async ({
   browser,
   testWebUrl,
   ownCloud,
@@ -169,8 +169,7 @@ test('a pre-lit tree: a picture tap applies its effect, and the list view is kep
     await shot(page, 'list-light');
     await closeSheet(card);
 
-    await page.reload();
-    await signIn(page, cloud);
+    await restartSignedIn(page);
     card = await openSheet(page, GARDEN_TREE);
     control = card.getByTestId('color-preset-control');
     await control.getByTestId('tree-list-view').waitFor({ timeout: 5000 });

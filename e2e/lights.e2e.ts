@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { signIn } from './steps/signIn';
+import { restartSignedIn } from './steps/signIn';
 import { dismissWelcome, tile, signedInAt } from './steps/mainPageSteps';
 
 const SHELF_STRIP = 'md-dev-shelf-strip';
@@ -369,7 +369,7 @@ test('the colour-mode picker, the location alert, the overload page and the add/
   testWebUrl,
   ownCloud,
 }) => {
-  // Three sign-ins: the light look, the restart and the dark look.
+  // Three starts: the light look, the restart and the dark look.
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
@@ -432,8 +432,7 @@ test('the colour-mode picker, the location alert, the overload page and the add/
     await closeSheet(page);
 
     // A new start of the app: the dismissal was kept in the browser's storage.
-    await page.goto(testWebUrl);
-    await signIn(page, cloud);
+    await restartSignedIn(page);
     await tile(page, SHELF_STRIP).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
     card = await openSheet(page, SHELF_STRIP);

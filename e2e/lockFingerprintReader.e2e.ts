@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { openSheet } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const SIDE_DOOR = 'md-dev-side-door';
@@ -58,10 +58,9 @@ test(`the lock's fingerprint reader (light and dark): the admin PIN first, Thumb
 }) => {
   test.setTimeout(150_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
   await page.getByTestId(`metadevice-tile-${SIDE_DOOR}`).waitFor({ timeout: 20_000 });
 
   // the fingerprints the lock holds; none may be added before the admin PIN

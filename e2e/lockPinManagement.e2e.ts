@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { restartSignedIn, signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const SIDE_DOOR = 'md-dev-side-door';
@@ -62,10 +62,9 @@ test(`the lock's PIN management (light and dark): the admin PIN set, refused, ch
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
   await openPinManagement(page, SIDE_DOOR);
   const sam = pinPage(page).getByTestId('user-pin-0');
   await expect(sam).toContainText('Sam');
@@ -128,10 +127,9 @@ test(`the lock's PIN management (light and dark): Cellar Door waits for its dire
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
 
   // Cellar Door waits for its direction check
   await openPinManagement(page, CELLAR_DOOR);
@@ -162,8 +160,7 @@ test(`the lock's PIN management (light and dark): Cellar Door waits for its dire
     // "SKIP" kept the slot's code
     .toEqual({ 'lock-pin': { active: false, type: 0, pin: '1357' } });
   await expect(samSwitch).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
-  await page.reload();
-  await signIn(page, cloud);
+  await restartSignedIn(page);
   await openPinManagement(page, SIDE_DOOR);
   await expect(pinPage(page).getByTestId('user-pin-0-switch')).toHaveAttribute('aria-checked', 'false');
   await expect(pinPage(page).getByTestId('user-pin-0')).toContainText('Sam');
@@ -198,10 +195,9 @@ test(`the lock's user PINs (light and dark): added, a taken name and a clashing 
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
   await openPinManagement(page, SIDE_DOOR);
 
   // Robin, one-time use, in the first free slot

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `looks-${name}.png`) });
@@ -21,9 +21,8 @@ test("the lock slide keeps the rows' margins on the main page's tiles and on the
   ownCloud,
 }) => {
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, 'md-group-entry-group').waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
     const door = tile(page, 'md-dev-front-door');
@@ -41,9 +40,8 @@ test("the lock slide keeps the rows' margins on the main page's tiles and on the
 
 test('a wallpapered room card shows the street of its wallpaper', async ({ browser, testWebUrl, ownCloud }) => {
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     await page.getByTestId('tab-rooms').click();
     const kitchen = page.getByRole('button', { name: 'Kitchen', exact: true }).first();
     await kitchen.waitFor({ timeout: 20_000 });

@@ -7,7 +7,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
 import { dismissWelcome, tile } from './steps/mainPageSteps';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
@@ -82,8 +82,7 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
 }) => {
   // A cloud of its own: the test switches devices and removes one.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const demo = await demoUser(cloud);

@@ -6,7 +6,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { openSheet, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const READING_LIGHT = 'md-dev-reading-light';
 const READING_LIGHT_DEVICE = 'c0de000000000002';
@@ -42,9 +42,8 @@ test('the Wi-Fi gateway picker lists the hubs by room, one offline; Cancel write
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setOnline(SHED_PLUG_DEVICE, false);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
     const writesBefore = (await cloud.control.deviceState(PATIO_PLUG_DEVICE)).writes;
 

@@ -7,7 +7,7 @@ import { expect } from './steps/expect';
 import { dialog, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const TERRACE_PLUG = 'md-dev-terrace-plug';
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
@@ -19,9 +19,8 @@ test('hub sections: the Terrace Plug serves the Kitchen Pendant, the Hallway Plu
   testWebUrl,
   cloud,
 }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     await tile(page, TERRACE_PLUG).waitFor({ timeout: 20_000 });
 
     let card = await openSheet(page, TERRACE_PLUG);

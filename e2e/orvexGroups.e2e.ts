@@ -6,7 +6,7 @@ import { signIn as signInByForm } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `groups-${name}.png`) });
@@ -58,10 +58,9 @@ test(`groups (light and dark): "Create Group" makes a group of two lights that h
     cloud.demo.email,
     cloud.demo.password,
   );
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
   await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
 
   await page.getByTestId('action-add').click();

@@ -7,7 +7,7 @@ import { signIn as signInByForm } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 // ---- a fixture picture: a PNG written here, so no picture file comes with the tests
@@ -118,10 +118,9 @@ test(`homes (light and dark): create one with a cropped gallery picture, rename 
     cloud.demo.email,
     cloud.demo.password,
   );
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
   await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
 
   // Two own homes and a guest home: "Change Home".
@@ -204,8 +203,7 @@ test('removing homes: one with a product after the typed word, an empty one afte
     cloud.demo.email,
     cloud.demo.password,
   );
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
 
   await openHomeMenu(page);

@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { dialog } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
 
 const DESK_STRIP = 'md-dev-desk-strip';
@@ -20,9 +20,8 @@ test('the desk strip lists six outlets; switching the router off writes it', asy
   ownCloud,
 }) => {
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, DESK_STRIP).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
     const card = await openSheet(page, DESK_STRIP);
@@ -63,9 +62,8 @@ test('the path lights’ gauge grows to 40 W; the badge switches to 15V; an over
 }) => {
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.press(PATH_LIGHTS_DEVICE, { functionClass: 'watts', value: 40 });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, PATH_LIGHTS).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
     const card = await openSheet(page, PATH_LIGHTS);

@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { settle } from './steps/galleryPage';
 import { tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { restartSignedIn, signedInBuild } from './steps/signIn';
 
 const THERMOSTAT = 'md-dev-thermostat';
 
@@ -40,8 +40,7 @@ test('preferences: Celsius on the tiles, the dark look kept over a reload, the s
 }) => {
   // A cloud of its own: the reload signs in again.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   await tile(page, THERMOSTAT).waitFor({ timeout: 20_000 });
   await expect(tile(page, THERMOSTAT), 'fahrenheit first').toContainText('°F');
   const light = await pageColour(page);
@@ -85,8 +84,7 @@ test('preferences: Celsius on the tiles, the dark look kept over a reload, the s
   await expect(tile(page, THERMOSTAT), 'celsius with one decimal').toContainText(/\d+\.\d°C/, { timeout: 10_000 });
   await shot(page, 'celsius-tiles');
 
-  await page.reload();
-  await signIn(page, cloud);
+  await restartSignedIn(page);
   await tile(page, THERMOSTAT).waitFor({ timeout: 20_000 });
   await expect.poll(() => pageColour(page), 'still dark after the reload').toBe(dark);
   expect(errors, 'page errors').toEqual([]);
@@ -98,8 +96,7 @@ test('no network: the cover with its two lines, gone by itself once back on line
   testWebUrl,
   cloud,
 }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
   await page.context().setOffline(true);
   const cover = page.getByTestId('no-network-cover');
@@ -124,8 +121,7 @@ test('the devices tab’s hint opens "Integrations" over the integrations page',
   testWebUrl,
   cloud,
 }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   const hint = page.getByTestId('integrations-hint');
   await hint.waitFor({ timeout: 20_000 });
   // The list lays out its tiles as they load: the tap waits until the hint stands still.

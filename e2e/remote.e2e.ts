@@ -8,7 +8,7 @@ import { dialog, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { closeSheet, connectToGateway, openSheet, probe, tile } from './steps/mainPageSteps';
 import { slideRangePickerTo } from './steps/rangePickerSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const PATIO_REMOTE = 'md-dev-patio-remote';
 const PATIO_REMOTE_DEVICE = 'c0de7e0000000002';
@@ -24,9 +24,8 @@ test('the Patio Remote: the Wi-Fi prompt, then its settings once the Hallway Plu
   test.setTimeout(120_000);
   // A cloud of its own: the test links a hub and writes the remote's step.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     await tile(page, PATIO_REMOTE).waitFor({ timeout: 20_000 });
     let card = await openSheet(page, PATIO_REMOTE);
     const section = card.getByTestId('RemoteControls');

@@ -1,6 +1,6 @@
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 test('the local cloud’s remote configuration: "corvella_connect" turned on through the control path shows What’s New on the devices tab', async ({
   browser,
@@ -9,8 +9,7 @@ test('the local cloud’s remote configuration: "corvella_connect" turned on thr
 }) => {
   // A cloud of its own: the flag is changed there.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   await page.getByTestId('metadevice-tile-md-dev-pantry-light').waitFor({ timeout: 20_000 });
   const flag = () => page.evaluate(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect'));
   expect(await flag(), 'the flag as the cloud serves it at first').toBe(false);

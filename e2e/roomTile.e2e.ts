@@ -7,7 +7,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const PANTRY_LIGHT = 'md-dev-pantry-light';
@@ -171,8 +171,7 @@ test('a room removed from its full-screen view: a refusal keeps both open, then 
   test.setTimeout(120_000);
   // A cloud of its own: the test makes and removes a room.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   const demo = await demoUser(cloud);
   await page.getByTestId('tab-rooms').click();
   await card(page, 'Kitchen').waitFor({ timeout: 20_000 });

@@ -5,7 +5,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, framesDrawn, settle } from './steps/galleryPage';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const HUB = 'c0de5ec000000001';
@@ -45,8 +45,7 @@ async function awayWithTheDoorOpen(
 ) {
   await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'away', value: DELAY_S });
   await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: PATIO_DOOR, value: doorState(1) });
-  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme, welcomeDismissed: true, clock });
-  await signIn(opened.page, cloud);
+  const opened = await signedInBuild({ browser, testWebUrl }, cloud, { colorScheme, welcomeDismissed: true, clock });
   const control = opened.page.getByTestId('alarm-state-control');
   await control.getByTestId('alarm-button-away').waitFor({ timeout: 20_000 });
   await control.getByTestId('alarm-button-away').click();
@@ -164,11 +163,10 @@ test('bypassed until disarm, disarmed, Away: the door is listed again and no arm
   const configOfDoor = async () => JSON.stringify(await hubValue(`sensor-config/${PATIO_DOOR}`));
   await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'stay', value: DELAY_S });
   await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: PATIO_DOOR, value: doorState(1) });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     colorScheme: 'light',
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
   const control = page.getByTestId('alarm-state-control');
   await control.getByTestId('alarm-button-home').waitFor({ timeout: 20_000 });
   await control.getByTestId('alarm-button-home').click();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { restartSignedIn, signedInBuild } from './steps/signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `shop-tab-${name}.png`) });
 
@@ -18,10 +18,9 @@ test('the shop tab: the sections open in the app; elsewhere “Shop Now” opens
   cloud,
 }) => {
   test.setTimeout(90_000);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
   await openShopTab(page);
   const first = page.getByTestId('ad-section-0-item-0');
   await first.waitFor({ timeout: 15_000 });
@@ -37,8 +36,7 @@ test('the shop tab: the sections open in the app; elsewhere “Shop Now” opens
   await page.addInitScript(() => {
     localStorage.setItem('corvella.prefs.acc-demo\\orvex-shop-at-larkmoor', JSON.stringify({ t: 's', v: 'fr-CA' }));
   });
-  await page.reload();
-  await signIn(page, cloud);
+  await restartSignedIn(page);
   await openShopTab(page);
   const shopNow = page.getByTestId('shop-now');
   await shopNow.waitFor({ timeout: 10_000 });

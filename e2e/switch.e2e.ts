@@ -7,7 +7,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
 import { dismissWelcome } from './steps/mainPageSteps';
 
 const OFFICE_DIMMER = 'md-dev-office-dimmer';
@@ -177,9 +177,8 @@ test('the counter switch with Corvella Connect: the safety warning over the circ
   // A cloud of its own: the feature flag on, and the switch's circuit mode reset.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, COUNTER_SWITCH).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
 

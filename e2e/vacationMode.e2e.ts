@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, expectGone, settle } from './steps/galleryPage';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const LAMP = 'md-dev-floor-lamp';
@@ -33,10 +33,9 @@ test(`vacation mode (light and dark): the banner opens the page; switches, a pat
   // A cloud of its own: the flag is turned on there and the lamp's values change.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
   await page.getByTestId(`metadevice-tile-${LAMP}`).waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
     timeout: 10_000,

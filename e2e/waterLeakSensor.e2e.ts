@@ -6,7 +6,7 @@ import { test } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
 import { dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
 import { slideRangePickerTo } from './steps/rangePickerSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { restartSignedIn, signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const LEAK_SENSOR = 'md-dev-leak-sensor';
@@ -28,9 +28,8 @@ test(`the water-leak section (light and dark): all clear, a water alert reset, t
   // Two sign-ins, a reload between them, and the cloud's answers awaited at each step.
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   try {
-    await signIn(page, cloud);
     await tile(page, LEAK_SENSOR).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
 
@@ -98,8 +97,7 @@ test(`the water-leak section (light and dark): all clear, a water alert reset, t
     // Not heard from for 25 hours: the app sees it once it reads the sensor again.
     await cloud.control.setOnline(LEAK_SENSOR_DEVICE, true);
     await cloud.control.setLastReport(LEAK_SENSOR_DEVICE, Date.now() - 25 * 3600_000);
-    await page.reload();
-    await signIn(page, cloud);
+    await restartSignedIn(page);
     await tile(page, LEAK_SENSOR).waitFor({ timeout: 20_000 });
     card = await openSensor(page);
     await expect(card.getByTestId('water-leak-overdue')).toHaveText(

@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { dialog, settle, touchDrag } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { closeSheet, openSheet, probe, tile } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 const GARDEN_TIMER = 'md-dev-garden-timer';
 const GARDEN_TIMER_DEVICE = 'c0de7e0000000001';
@@ -31,9 +31,8 @@ test('the garden timer: its tile rows, a spigot opened from the sheet, a three-d
 }) => {
   // A cloud of its own: the test opens a spigot, pauses the timer and drains its battery.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     const gardenTile = tile(page, GARDEN_TIMER);
     await gardenTile.waitFor({ timeout: 20_000 });
     await gardenTile.scrollIntoViewIfNeeded();
@@ -120,9 +119,8 @@ test('the "Garden Water" group: its header switch opens every idle spigot of bot
   ownCloud,
 }) => {
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     await tile(page, GARDEN_WATER).waitFor({ timeout: 20_000 });
     const card = await openSheet(page, GARDEN_WATER);
     const header = card.getByTestId('water-timer-group-header');
@@ -158,9 +156,8 @@ test("the garden timer's settings: a spigot renamed and its longest run set; its
   test.setTimeout(120_000);
   // A cloud of its own: the test renames a spigot, writes its longest run and adds history.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     await tile(page, GARDEN_TIMER).waitFor({ timeout: 20_000 });
     const card = await openSheet(page, GARDEN_TIMER);
     await card.getByTestId('sheet-action-settings').click();

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import type { E2eContext } from './fixtures';
 import { dialog, settle } from './galleryPage';
-import { openTestBuild, signIn } from './signIn';
+import { signedInBuild } from './signIn';
 
 /** How long a screen waits before it takes a value the device reported. */
 export const ADOPTION_MS = 2500;
@@ -18,8 +18,7 @@ export async function signedInAt(
   id: string,
   dark = false,
 ) {
-  const opened = await openTestBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
-  await signIn(opened.page, cloud);
+  const opened = await signedInBuild(context, cloud, { colorScheme: dark ? 'dark' : 'light' });
   await tile(opened.page, id).waitFor({ timeout: 20_000 });
   await dismissWelcome(opened.page);
   return opened;

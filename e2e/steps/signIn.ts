@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
+import { signIn as signInOverHttp } from '../../localcloud/testing/signIn';
 import type { BuildSettings } from '../../src/common/buildConfigTypes';
 import type { E2eContext } from './fixtures';
 
@@ -23,6 +24,8 @@ export interface TestBuildOptions {
   readonly temperatureUnits?: 'celsius' | 'fahrenheit';
   /** Build settings laid over those that point the app at the cloud, group by group. */
   readonly settings?: BuildSettings;
+  /** Credentials the app finds kept in its secure store when it starts (`keptCredentials`). */
+  readonly credentials?: string;
 }
 
 /** A fresh profile on the test build, pointed at the cloud before the app loads. */
@@ -47,8 +50,9 @@ export async function openTestBuild(
     ...options.settings,
   };
   await page.addInitScript(
-    ({ given, welcomeDismissed, temperatureUnits }) => {
+    ({ given, welcomeDismissed, temperatureUnits, credentials }) => {
       window.__CORVELLA_TEST_BUILD_SETTINGS__ = given;
+      if (credentials !== null) window.__CORVELLA_TEST_CREDENTIALS__ = credentials;
       if (welcomeDismissed) {
         localStorage.setItem('corvella.prefs.welcomeDismissed', JSON.stringify({ t: 'b', v: true }));
       }
@@ -60,10 +64,53 @@ export async function openTestBuild(
       given: settings,
       welcomeDismissed: options.welcomeDismissed !== false,
       temperatureUnits: options.temperatureUnits ?? null,
+      credentials: options.credentials ?? null,
     },
   );
   await page.goto(context.testWebUrl + (options.path ?? ''));
   return { page, errors, close: () => browserContext.close() };
+}
+
+/**
+ * The demo account's credentials in the form the app keeps them, from a sign-in through the
+ * cloud's pages made over HTTP: what a page signed in through them would have stored.
+ */
+export async function keptCredentials(cloud: LocalCloudProcess): Promise<string> {
+  const started = Date.now();
+  const tokens = await signInOverHttp(
+    { ...cloud, redirectUri: cloud.redirectUris.web },
+    cloud.demo.email,
+    cloud.demo.password,
+  );
+  return JSON.stringify({
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    idToken: tokens.id_token ?? null,
+    tokenEndpoint: `${cloud.openIdUrl}/token`,
+    scopes: tokens.scope.split(' ').filter((s) => s !== ''),
+    expiration: started + tokens.expires_in * 1000,
+  });
+}
+
+/**
+ * Signed in with the demo account, on the main page: the app starts with the account's
+ * credentials kept, as after a sign-in in an earlier run, so no sign-in page is gone through.
+ * Tests of the sign-in itself go through the pages (`signIn`).
+ */
+export async function signedInBuild(
+  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
+  cloud: LocalCloudProcess,
+  options: TestBuildOptions = {},
+) {
+  const opened = await openTestBuild(context, cloud, { ...options, credentials: await keptCredentials(cloud) });
+  await opened.page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+/** The page loaded again: the app starts anew with the credentials `signedInBuild` kept, on the main page. */
+export async function restartSignedIn(page: Page) {
+  await page.reload();
+  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
 }
 
 /** Through the local cloud's own sign-in page with the demo account, back at "/loginredirect". */

@@ -13,6 +13,7 @@ import type { TypedStore } from '@src/store';
 import type { NavigatorKey } from '@src/store/router/NavigatorKey';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
+import { CREDENTIALS_KEY } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { handScannedCode } from '@platform/camera/browserCamera';
 
 /** What the pages drew: every asset name a view asked for that no picture scope draws. */
@@ -64,6 +65,11 @@ declare global {
     __corvellaTestProbe?: CorvellaTestProbe;
     /** The widget gallery's: it has no store. */
     __corvellaGalleryProbe?: CorvellaGalleryProbe;
+    /**
+     * Stored credentials, as the secure store keeps them, that a test set before the page loaded:
+     * the app starts signed in, as on a phone where they were kept from an earlier run.
+     */
+    __CORVELLA_TEST_CREDENTIALS__?: string;
   }
 }
 
@@ -110,6 +116,11 @@ export function installTestProbe(
 ): void {
   const links = browserOnly(platform.appLinks, BrowserAppLinks);
   const voice = browserOnly(platform.voiceChannels, BrowserVoiceChannels);
+  // The sign-in reads the store only once connectivity is known, after this; a first launch has
+  // emptied it by now.
+  const kept = window.__CORVELLA_TEST_CREDENTIALS__;
+  if (kept !== undefined)
+    platform.secureStore.write(CREDENTIALS_KEY, kept).catch((e: unknown) => console.error('the kept credentials', e));
   window.__corvellaTestProbe = {
     state: () => {
       const { settingsState, loginState } = store.getState();
