@@ -7,7 +7,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { dismissWelcome, tile } from './steps/mainPageSteps';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
@@ -239,49 +239,45 @@ test('the schedule editor opens the sheet in scheduler mode; "Tap When Done" han
   await page.close();
 });
 
-test("every seeded product's sheet keeps its title row and its bar on screen at 640, 740 and 915 px high", async ({
-  browser,
-  testWebUrl,
-  cloud,
-}) => {
-  test.setTimeout(240_000);
-  const heights = [640, 740, 915];
-  const misses: string[] = [];
-  await Promise.all(
-    heights.map(async (height) => {
-      const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
-      await page.setViewportSize({ width: 412, height });
-      await signIn(page, cloud);
-      await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
-      await dismissWelcome(page);
-      const ids = await page
-        .locator('[data-testid^="metadevice-tile-md-"]')
-        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')!.slice('metadevice-tile-'.length)));
-      expect(ids.length, 'the seeded products on the main page').toBeGreaterThan(20);
-      for (const id of ids) {
-        // In the middle, clear of the bars that float over the list; on its name, clear of its sliders.
-        await tile(page, id).evaluate((e) => e.scrollIntoView({ block: 'center' }));
-        await tile(page, id)
-          .getByTestId('metadevice-tile-body')
-          .click({ position: { x: 110, y: 24 } });
-        const card = sheet(page);
-        await card.waitFor({ timeout: 5000 });
-        await settle(page, card);
-        for (const part of ['metadevice-panel-title', 'metadevice-dialog-bottom-bar']) {
-          const box = await card.getByTestId(part).first().boundingBox();
-          if (box === null || box.y < 0 || box.y + box.height > height + 0.5) {
-            misses.push(`${id} at ${height}: ${part} ${JSON.stringify(box)}`);
-          }
+// One screen height a test, so that the three run side by side.
+for (const height of [640, 740, 915]) {
+  test(`every seeded product's sheet keeps its title row and its bar on screen at ${height} px high`, async ({
+    browser,
+    testWebUrl,
+    cloud,
+  }) => {
+    test.setTimeout(120_000);
+    const misses: string[] = [];
+    const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { height });
+    await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
+    await dismissWelcome(page);
+    const ids = await page
+      .locator('[data-testid^="metadevice-tile-md-"]')
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')!.slice('metadevice-tile-'.length)));
+    expect(ids.length, 'the seeded products on the main page').toBeGreaterThan(20);
+    for (const id of ids) {
+      // In the middle, clear of the bars that float over the list; on its name, clear of its sliders.
+      await tile(page, id).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      await tile(page, id)
+        .getByTestId('metadevice-tile-body')
+        .click({ position: { x: 110, y: 24 } });
+      const card = sheet(page);
+      await card.waitFor({ timeout: 5000 });
+      await settle(page, card);
+      for (const part of ['metadevice-panel-title', 'metadevice-dialog-bottom-bar']) {
+        const box = await card.getByTestId(part).first().boundingBox();
+        if (box === null || box.y < 0 || box.y + box.height > height + 0.5) {
+          misses.push(`${id}: ${part} ${JSON.stringify(box)}`);
         }
-        if (height === 640 && ['md-dev-bedroom-ac', 'md-dev-patio-remote'].includes(id)) {
-          await shot(page, `${id.slice('md-dev-'.length)}-640`);
-        }
-        await card.getByTestId('panel-title-close').click();
-        await card.waitFor({ state: 'detached', timeout: 5000 });
       }
-      expect(errors, `page errors at ${height}`).toEqual([]);
-      await close();
-    }),
-  );
-  expect(misses, 'title rows and bars off the screen').toEqual([]);
-});
+      if (height === 640 && ['md-dev-bedroom-ac', 'md-dev-patio-remote'].includes(id)) {
+        await shot(page, `${id.slice('md-dev-'.length)}-640`);
+      }
+      await card.getByTestId('panel-title-close').click();
+      await card.waitFor({ state: 'detached', timeout: 5000 });
+    }
+    expect(errors, 'page errors').toEqual([]);
+    await close();
+    expect(misses, 'title rows and bars off the screen').toEqual([]);
+  });
+}

@@ -1,6 +1,6 @@
 // What every browser test gets from the runner: the two web builds served by its own worker, and
 // local clouds on free ports, so that tests in parallel workers share nothing.
-import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import { touchesTaken } from './galleryPage';
 import { serveWeb } from './webServer';
@@ -57,11 +57,34 @@ export async function fontsLoaded(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** What a locator does with a finger. */
+const TOUCHES = ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked', 'dragTo'] as const;
+const guardedLocators = new WeakSet<object>();
+
+/**
+ * Makes a locator's touch wait until a closed dialog's guard has lifted before it starts. It would
+ * find the guard over its target and try again by itself, but only after pauses that grow to half
+ * a second, and scrolled each time another way, under the bars that float over the lists.
+ */
+function guardLocatorTouches(page: Page): void {
+  const prototype = Object.getPrototypeOf(page.locator('body')) as Record<string, unknown>;
+  if (guardedLocators.has(prototype)) return;
+  guardedLocators.add(prototype);
+  for (const name of TOUCHES) {
+    const touch = prototype[name] as (this: Locator, ...args: unknown[]) => Promise<unknown>;
+    prototype[name] = async function (this: Locator, ...args: unknown[]) {
+      await touchesTaken(this.page());
+      return touch.apply(this, args);
+    };
+  }
+}
+
 /**
  * A page as the tests drive it: once a load ends it waits for its fonts, and a press through
- * `page.mouse` waits, as a locator's click does, until a closed dialog's guard lifts.
+ * `page.mouse` or a locator waits until a closed dialog's guard lifts.
  */
 function testPage(page: Page): Page {
+  guardLocatorTouches(page);
   const thenFonts =
     <A extends unknown[], R>(load: (...args: A) => Promise<R>) =>
     async (...args: A): Promise<R> => {

@@ -12,6 +12,8 @@ export interface TestBuildOptions {
   readonly path?: string;
   /** The phone's language. */
   readonly locale?: string;
+  /** The screen's height; 860 unless given. */
+  readonly height?: number;
   readonly colorScheme?: 'light' | 'dark';
   /**
    * The main page's welcome overlay was dismissed before: the tabs show at once. So unless told
@@ -35,7 +37,7 @@ export async function openTestBuild(
   options: TestBuildOptions = {},
 ) {
   const browserContext = await context.browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: { width: 412, height: options.height ?? 860 },
     ...(options.locale === undefined ? {} : { locale: options.locale }),
     ...(options.colorScheme === undefined ? {} : { colorScheme: options.colorScheme }),
   });
