@@ -124,6 +124,15 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
     }),
   );
 
+  // The security kit's exit or entry delay ends at once.
+  router.post(
+    `${D}/endAlarmDelay`,
+    guarded((_req, { deviceId }) => {
+      simulation.endAlarmDelay(deviceId);
+      return { status: 200, json: { deviceId } };
+    }),
+  );
+
   router.get(
     `${D}/state`,
     guarded((_req, { deviceId }) => ({ status: 200, json: { ...simulation.stateOf(deviceId) } })),

@@ -407,6 +407,13 @@ export class DeviceSimulation implements DeviceDriver {
     return paired;
   }
 
+  /** The security kit's running exit or entry delay ends now, as when its time runs out. */
+  endAlarmDelay(deviceId: string): void {
+    const device = this.device(deviceId);
+    if (device.kind.key !== SECURITY_KIT_KIND) throw new SimulationError(404, `device ${deviceId} is no security kit`);
+    if (!this.securityHubs.endDelay(deviceId)) throw new SimulationError(409, `security kit ${deviceId} runs no delay`);
+  }
+
   /** The chime reports quiet again after a ring, unless another report changed the value meanwhile. */
   private endRingLater(deviceId: string, ring: ReturnType<typeof chimeRingEnd>): void {
     if (!ring) return;

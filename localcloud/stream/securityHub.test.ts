@@ -58,6 +58,19 @@ test('arm away starts the exit delay, then arms; a refused command answers 255',
   expect(answers()).toEqual([0, 255, 255]);
 });
 
+test('an exit delay ended from outside arms the hub as its time would, and its timer goes; with none running it is refused', () => {
+  state.deviceState.set(HUB, EXIT_AWAY, '600', 0);
+  command(2);
+  expect(alarmState()).toBe('4');
+  simulation.endAlarmDelay(HUB);
+  expect(alarmState()).toBe('0');
+  // Its timer went with it: nothing happens when its time would have run out.
+  write(ALARM, '2');
+  jest.advanceTimersByTime(600_000);
+  expect(alarmState()).toBe('2');
+  expect(() => simulation.endAlarmDelay(HUB)).toThrow('runs no delay');
+});
+
 test.each([
   [5, '5'],
   [6, '7'],

@@ -76,8 +76,8 @@ const commands: Record<number, Command> = {
 };
 
 export class SecurityHubSimulation {
-  /** The running exit or entry delay of each hub; any change of its state ends it. */
-  private readonly delayTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The running exit or entry delay of each hub and what its end does; any change of its state ends it. */
+  private readonly delayTimers = new Map<string, { timer: ReturnType<typeof setTimeout>; end: () => void }>();
   /** The end of each sensor's bypass for a time, by hub and config attribute. */
   private readonly bypassTimers = new Map<string, ReturnType<typeof setTimeout>>();
 
@@ -136,7 +136,7 @@ export class SecurityHubSimulation {
   }
 
   stop(): void {
-    for (const t of this.delayTimers.values()) clearTimeout(t);
+    for (const { timer } of this.delayTimers.values()) clearTimeout(timer);
     this.delayTimers.clear();
     for (const t of this.bypassTimers.values()) clearTimeout(t);
     this.bypassTimers.clear();
@@ -219,8 +219,20 @@ export class SecurityHubSimulation {
   private cancelDelay(deviceId: string): void {
     const existing = this.delayTimers.get(deviceId);
     if (existing === undefined) return;
-    clearTimeout(existing);
+    clearTimeout(existing.timer);
     this.delayTimers.delete(deviceId);
+  }
+
+  /**
+   * Ends the hub's running exit or entry delay now, as if its time had run out; false when none
+   * runs. Lets a test see the delay's state for as long as it needs, then move on.
+   */
+  endDelay(deviceId: string): boolean {
+    const running = this.delayTimers.get(deviceId);
+    if (running === undefined) return false;
+    clearTimeout(running.timer);
+    running.end();
+    return true;
   }
 
   /** The whole seconds of a delay setting; none or nonsense counts as no delay. */
@@ -232,13 +244,13 @@ export class SecurityHubSimulation {
 
   /** Runs `end` after the delay unless the hub's state changes first, or the hub is offline by then. */
   private startDelay(deviceId: string, seconds: number, end: () => void): void {
-    const timer = setTimeout(() => {
+    const ended = () => {
       this.delayTimers.delete(deviceId);
       const device = this.state.devices.get(deviceId);
       if (!device || !device.status.available) return;
       end();
-    }, seconds * 1000);
-    this.delayTimers.set(deviceId, timer);
+    };
+    this.delayTimers.set(deviceId, { timer: setTimeout(ended, seconds * 1000), end: ended });
   }
 
   private startExitDelay(deviceId: string, instance: string, armed: AlarmState): void {

@@ -109,6 +109,11 @@ export class LocalCloudControl {
     return this.call('POST', `/devices/${encodeURIComponent(deviceId)}/pairPeripheral`, { kind });
   }
 
+  /** The security kit's running exit or entry delay ends now; refused (409) when none runs. */
+  async endAlarmDelay(deviceId: string): Promise<void> {
+    await this.call('POST', `/devices/${encodeURIComponent(deviceId)}/endAlarmDelay`);
+  }
+
   /** The device's current values by "class/instance", also per metadevice, and how many writes it was handed. */
   async deviceState(deviceId: string): Promise<DeviceStateReport> {
     return this.call<DeviceStateReport>('GET', `/devices/${encodeURIComponent(deviceId)}/state`);
