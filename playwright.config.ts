@@ -1,5 +1,6 @@
 // The browser tests: e2e/*.e2e.ts in Debian's chromium (never a downloaded browser), half the
 // cores as workers, each with its own servers (e2e/steps/fixtures.ts).
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, failuresDir, findChromium } from './e2e/browser';
 
@@ -8,7 +9,9 @@ export default defineConfig({
   testMatch: '*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
-  workers: '50%',
+  // Half the cores this process may run on: a percentage would count every core of the machine,
+  // also those a container or `taskset` keeps from it.
+  workers: Math.max(1, Math.floor(os.availableParallelism() / 2)),
   // A flaky test is mended, not run again.
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
