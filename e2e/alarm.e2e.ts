@@ -5,6 +5,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { dialog, expectGone, framesDrawn, screenshot, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { inBothSchemes } from './steps/schemes';
 import { openTestBuild, signIn } from './steps/signIn';
 
 /** The gallery's alarm page, opened directly, with its page errors collected. */
@@ -211,104 +212,102 @@ async function kitHolds(page: Page, functionClass: string, instance: string, tex
     .toContain(text);
 }
 
-async function signedInOnTheDevicesTab(
-  browser: Browser,
-  testWebUrl: string,
-  cloud: LocalCloudProcess,
-  colorScheme: 'light' | 'dark',
-) {
+async function signedInOnTheDevicesTab(browser: Browser, testWebUrl: string, cloud: LocalCloudProcess) {
   await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'stay', value: DELAY_S });
   await cloud.control.press(HUB, { functionClass: 'disarm-entry-delay', value: DELAY_S });
-  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme, welcomeDismissed: true });
+  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   await signIn(opened.page, cloud);
   return opened;
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its sensors; the tile's SOS (${colorScheme})`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
-  }) => {
-    test.setTimeout(120_000);
-    // A cloud of its own: the hub's delays and sensors are pressed there.
-    const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await signedInOnTheDevicesTab(browser, testWebUrl, cloud, colorScheme);
-    const control = page.getByTestId('alarm-state-control');
-    await control.getByTestId('alarm-button-disarm').waitFor({ timeout: 20_000 });
-    expect(await modeRow(control), 'disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
-    await appScreenshot(page, `${colorScheme}-disarmed`);
+test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its sensors; the tile's SOS (light and dark)`, async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  // A cloud of its own: the hub's delays and sensors are pressed there.
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await signedInOnTheDevicesTab(browser, testWebUrl, cloud);
+  /** The scene's shot in each scheme, after what is checked in each (a countdown's colour, while it runs). */
+  const shots = (name: string, check?: () => Promise<void>) =>
+    inBothSchemes(page, async (colorScheme) => {
+      await check?.();
+      await appScreenshot(page, `${colorScheme}-${name}`);
+    });
+  const control = page.getByTestId('alarm-state-control');
+  await control.getByTestId('alarm-button-disarm').waitFor({ timeout: 20_000 });
+  expect(await modeRow(control), 'disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
+  await shots('disarmed');
 
-    // Home: the blue countdown while the hub's exit delay runs, then armed at home.
-    await control.getByTestId('alarm-button-home').click();
-    const arming = control.getByTestId('alarm-countdown-home');
-    await arming.waitFor({ timeout: 10_000 });
-    expect(
-      [await control.getByTestId('alarm-countdown-home-label').textContent(), await slot(control, 'away')],
-      'arming home',
-    ).toEqual(['Arming…', 'not shown']);
-    expect(await arming.evaluate((e) => getComputedStyle(e).backgroundColor), 'the countdown is blue').toBe(
-      'rgb(33, 150, 243)',
-    );
-    await appScreenshot(page, `${colorScheme}-arming-home`);
-    await control.locator('[data-testid="alarm-button-home"][aria-checked="true"]').waitFor({ timeout: DELAY_WAIT_MS });
-    expect(await modeRow(control), 'armed at home').toEqual(['Disarm', 'Home selected', 'not shown']);
+  // Home: the blue countdown while the hub's exit delay runs, then armed at home.
+  await control.getByTestId('alarm-button-home').click();
+  const arming = control.getByTestId('alarm-countdown-home');
+  await arming.waitFor({ timeout: 10_000 });
+  expect(
+    [await control.getByTestId('alarm-countdown-home-label').textContent(), await slot(control, 'away')],
+    'arming home',
+  ).toEqual(['Arming…', 'not shown']);
+  // In each scheme, while the hub's exit delay runs.
+  await shots('arming-home', () =>
+    expect(arming, 'the countdown is blue').toHaveCSS('background-color', 'rgb(33, 150, 243)', { timeout: 1_000 }),
+  );
+  await control.locator('[data-testid="alarm-button-home"][aria-checked="true"]').waitFor({ timeout: DELAY_WAIT_MS });
+  expect(await modeRow(control), 'armed at home').toEqual(['Disarm', 'Home selected', 'not shown']);
 
-    // The Patio Door opens: the entry delay's green countdown, then the siren.
-    await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: '1', value: sensorState(1, 2) });
-    const entry = control.getByTestId('alarm-countdown-disarm');
-    await entry.waitFor({ timeout: 10_000 });
-    expect(
-      [await control.getByTestId('alarm-countdown-disarm-label').textContent(), await modeRow(control)],
-      'tripped',
-    ).toEqual(['Disarm', ['not shown', 'not shown', 'not shown']]);
-    expect(await entry.evaluate((e) => getComputedStyle(e).backgroundColor), 'the countdown is green').toBe(
-      'rgb(76, 175, 80)',
-    );
-    await appScreenshot(page, `${colorScheme}-triggered`);
-    await control.getByTestId('alarm-siren-text').waitFor({ timeout: DELAY_WAIT_MS });
-    expect(
-      [await control.getByTestId('alarm-siren-text').textContent(), await control.getByRole('button').count()],
-      'sounding',
-    ).toEqual(['Siren is sounding', 1]);
-    expect(await slot(control, 'disarm'), 'its one button, no mode of a row').toBe('Disarm');
-    await appScreenshot(page, `${colorScheme}-alarming`);
+  // The Patio Door opens: the entry delay's green countdown, then the siren.
+  await cloud.control.press(HUB, { functionClass: 'sensor-state', functionInstance: '1', value: sensorState(1, 2) });
+  const entry = control.getByTestId('alarm-countdown-disarm');
+  await entry.waitFor({ timeout: 10_000 });
+  expect(
+    [await control.getByTestId('alarm-countdown-disarm-label').textContent(), await modeRow(control)],
+    'tripped',
+  ).toEqual(['Disarm', ['not shown', 'not shown', 'not shown']]);
+  await shots('triggered', () =>
+    expect(entry, 'the countdown is green').toHaveCSS('background-color', 'rgb(76, 175, 80)', { timeout: 1_000 }),
+  );
+  await control.getByTestId('alarm-siren-text').waitFor({ timeout: DELAY_WAIT_MS });
+  expect(
+    [await control.getByTestId('alarm-siren-text').textContent(), await control.getByRole('button').count()],
+    'sounding',
+  ).toEqual(['Siren is sounding', 1]);
+  expect(await slot(control, 'disarm'), 'its one button, no mode of a row').toBe('Disarm');
+  await shots('alarming');
 
-    await cloud.control.press(HUB, { functionClass: 'alarm-state', value: 'disarmed' });
-    await control.locator('[data-testid="alarm-button-disarm"][aria-checked="true"]').waitFor({ timeout: 10_000 });
+  await cloud.control.press(HUB, { functionClass: 'alarm-state', value: 'disarmed' });
+  await control.locator('[data-testid="alarm-button-disarm"][aria-checked="true"]').waitFor({ timeout: 10_000 });
 
-    // Every sensor on Home: Away has nothing to watch.
-    for (const sensor of SENSORS)
-      await cloud.control.press(HUB, {
-        functionClass: 'sensor-config',
-        functionInstance: sensor,
-        value: { 'security-sensor-config-v2': { triggerType: 1, bypassType: 0, chirpMode: 2 } },
-      });
-    for (const sensor of SENSORS) await kitHolds(page, 'sensor-config', sensor, '"triggerType":1');
-    await control.getByTestId('alarm-button-away').click();
-    await dialog(page).getByText("There are no sensors configured for 'Away' mode").waitFor({ timeout: 10_000 });
-    await settle(page);
-    await appScreenshot(page, `${colorScheme}-no-away-sensors`);
-    await dialog(page).getByText('OK', { exact: true }).click();
-    await expectGone(page);
-    expect(await modeRow(control), 'still disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
+  // Every sensor on Home: Away has nothing to watch.
+  for (const sensor of SENSORS)
+    await cloud.control.press(HUB, {
+      functionClass: 'sensor-config',
+      functionInstance: sensor,
+      value: { 'security-sensor-config-v2': { triggerType: 1, bypassType: 0, chirpMode: 2 } },
+    });
+  for (const sensor of SENSORS) await kitHolds(page, 'sensor-config', sensor, '"triggerType":1');
+  await control.getByTestId('alarm-button-away').click();
+  await dialog(page).getByText("There are no sensors configured for 'Away' mode").waitFor({ timeout: 10_000 });
+  await settle(page);
+  await shots('no-away-sensors');
+  await dialog(page).getByText('OK', { exact: true }).click();
+  await expectGone(page);
+  expect(await modeRow(control), 'still disarmed').toEqual(['Disarmed selected', 'Home', 'Away']);
 
-    // The tile's SOS chip, confirmed: the siren sounds, and the chip turns into the tile's Disarm.
-    const tile = page.getByTestId(`metadevice-tile-${KIT}`);
-    await tile.scrollIntoViewIfNeeded();
-    await appScreenshot(page, `${colorScheme}-sos-chip`);
-    await tile.getByTestId('sos-badge').click();
-    const sheet = page.getByTestId('sos-sheet');
-    await sheet.waitFor({ timeout: 5_000 });
-    await page.getByTestId('sos-confirm').click();
-    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
-    await tile.getByTestId('alarm-compact-disarm').waitFor({ timeout: 10_000 });
-    expect(
-      [await control.getByTestId('alarm-siren-text').textContent(), await tile.getByTestId('sos-badge').count()],
-      'the SOS alarm',
-    ).toEqual(['Siren is sounding', 0]);
-    await appScreenshot(page, `${colorScheme}-sos-tile`);
-    expect(errors, 'page errors').toEqual([]);
-    await close();
-  });
-}
+  // The tile's SOS chip, confirmed: the siren sounds, and the chip turns into the tile's Disarm.
+  const tile = page.getByTestId(`metadevice-tile-${KIT}`);
+  await tile.scrollIntoViewIfNeeded();
+  await shots('sos-chip');
+  await tile.getByTestId('sos-badge').click();
+  const sheet = page.getByTestId('sos-sheet');
+  await sheet.waitFor({ timeout: 5_000 });
+  await page.getByTestId('sos-confirm').click();
+  await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+  await tile.getByTestId('alarm-compact-disarm').waitFor({ timeout: 10_000 });
+  expect(
+    [await control.getByTestId('alarm-siren-text').textContent(), await tile.getByTestId('sos-badge').count()],
+    'the SOS alarm',
+  ).toEqual(['Siren is sounding', 0]);
+  await shots('sos-tile');
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

@@ -4,6 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { inBothSchemes } from './steps/schemes';
 import { openTestBuild, signIn } from './steps/signIn';
 import { dismissWelcome, tile } from './steps/mainPageSteps';
 
@@ -45,68 +46,66 @@ async function slide(page: Page, card: Locator, direction: -1 | 1) {
   await page.mouse.up();
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the door-lock section (${colorScheme}): a slide unlocks, a failed move shows the tip, the direction check and the plain lock`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
-  }) => {
-    const cloud = await ownCloud(testWebUrl);
-    await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { delayMs: 1500 });
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
-    await signIn(page, cloud);
-    await tile(page, SIDE_DOOR).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
+test(`the door-lock section (light and dark): a slide unlocks, a failed move shows the tip, the direction check and the plain lock`, async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { delayMs: 1500 });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  await signIn(page, cloud);
+  await tile(page, SIDE_DOOR).waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
 
-    let card = await openSheet(page, SIDE_DOOR);
-    await expect(card.getByTestId('door-lock-control')).toBeVisible();
-    await expect(card.getByText('SLIDE TO UNLOCK')).toBeVisible();
-    await shot(page, `side-door-${colorScheme}`);
-    await slide(page, card, -1);
-    await expect(card.getByText('UNLOCKING DOOR…')).toBeVisible();
-    await expect(card.getByTestId('door-lock-status-text')).toHaveText('Unlocked using the app.', { timeout: 10_000 });
-    await expect(card.getByTestId('door-lock-status-time')).toHaveText(
-      /^[A-Z][a-z]+ \d+, \d{4} \d+:\d\d [AP]M \(E[DS]T\)$/,
-    );
-    await expect(card.getByTestId('door-lock-failure-tip')).toHaveCount(0);
-    await settle(page, card);
-    await shot(page, `side-door-unlocked-${colorScheme}`);
+  let card = await openSheet(page, SIDE_DOOR);
+  await expect(card.getByTestId('door-lock-control')).toBeVisible();
+  await expect(card.getByText('SLIDE TO UNLOCK')).toBeVisible();
+  await inBothSchemes(page, (colorScheme) => shot(page, `side-door-${colorScheme}`));
+  await slide(page, card, -1);
+  await expect(card.getByText('UNLOCKING DOOR…')).toBeVisible();
+  await expect(card.getByTestId('door-lock-status-text')).toHaveText('Unlocked using the app.', { timeout: 10_000 });
+  await expect(card.getByTestId('door-lock-status-time')).toHaveText(
+    /^[A-Z][a-z]+ \d+, \d{4} \d+:\d\d [AP]M \(E[DS]T\)$/,
+  );
+  await expect(card.getByTestId('door-lock-failure-tip')).toHaveCount(0);
+  await settle(page, card);
+  await inBothSchemes(page, (colorScheme) => shot(page, `side-door-unlocked-${colorScheme}`));
 
-    await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { switches: ['moveFails'] });
-    await slide(page, card, 1);
-    await expect(card.getByText('LOCKING DOOR…')).toBeVisible();
-    await expect(card.getByTestId('door-lock-status-text')).toHaveText('Couldn’t lock using the app.', {
-      timeout: 10_000,
-    });
-    await expect(card.getByTestId('door-lock-failure-tip')).toBeVisible();
-    await expect(card.getByText('SLIDE TO LOCK')).toBeVisible();
-    await settle(page, card);
-    await shot(page, `side-door-failed-${colorScheme}`);
-
-    // Turned by hand on the lock itself: the sheet tells so, its slider follows.
-    await cloud.control.press(SIDE_DOOR_DEVICE, { functionClass: 'lock-control', value: 'locked' });
-    await expect(card.getByTestId('door-lock-status-text')).toHaveText('Locked manually.', { timeout: 10_000 });
-    await expect(card.getByText('SLIDE TO UNLOCK')).toBeVisible();
-    await expect(card.getByTestId('door-lock-failure-tip')).toHaveCount(0);
-    await cloud.control.press(SIDE_DOOR_DEVICE, { functionClass: 'lock-control', value: 'unlocked' });
-    await expect(card.getByTestId('door-lock-status-text')).toHaveText('Unlocked manually.', { timeout: 10_000 });
-    await expect(card.getByText('SLIDE TO LOCK')).toBeVisible();
-    await closeSheet(page);
-
-    card = await openSheet(page, CELLAR_DOOR);
-    await expect(card.getByText('Please complete the lock direction check before operating the lock.')).toBeVisible();
-    await expect(card.getByText('Perform Check')).toBeVisible();
-    await expect(card.getByTestId('door-lock-low-battery')).toBeVisible();
-    await expect(card.getByTestId('door-lock-status')).toHaveCount(0);
-    await shot(page, `cellar-door-${colorScheme}`);
-    await closeSheet(page);
-
-    card = await openSheet(page, FRONT_DOOR);
-    await expect(card.getByTestId('door-lock-control')).toBeVisible();
-    await expect(card.getByTestId('door-lock-direction-link')).toHaveCount(0);
-    await shot(page, `front-door-${colorScheme}`);
-
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+  await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { switches: ['moveFails'] });
+  await slide(page, card, 1);
+  await expect(card.getByText('LOCKING DOOR…')).toBeVisible();
+  await expect(card.getByTestId('door-lock-status-text')).toHaveText('Couldn’t lock using the app.', {
+    timeout: 10_000,
   });
-}
+  await expect(card.getByTestId('door-lock-failure-tip')).toBeVisible();
+  await expect(card.getByText('SLIDE TO LOCK')).toBeVisible();
+  await settle(page, card);
+  await inBothSchemes(page, (colorScheme) => shot(page, `side-door-failed-${colorScheme}`));
+
+  // Turned by hand on the lock itself: the sheet tells so, its slider follows.
+  await cloud.control.press(SIDE_DOOR_DEVICE, { functionClass: 'lock-control', value: 'locked' });
+  await expect(card.getByTestId('door-lock-status-text')).toHaveText('Locked manually.', { timeout: 10_000 });
+  await expect(card.getByText('SLIDE TO UNLOCK')).toBeVisible();
+  await expect(card.getByTestId('door-lock-failure-tip')).toHaveCount(0);
+  await cloud.control.press(SIDE_DOOR_DEVICE, { functionClass: 'lock-control', value: 'unlocked' });
+  await expect(card.getByTestId('door-lock-status-text')).toHaveText('Unlocked manually.', { timeout: 10_000 });
+  await expect(card.getByText('SLIDE TO LOCK')).toBeVisible();
+  await closeSheet(page);
+
+  card = await openSheet(page, CELLAR_DOOR);
+  await expect(card.getByText('Please complete the lock direction check before operating the lock.')).toBeVisible();
+  await expect(card.getByText('Perform Check')).toBeVisible();
+  await expect(card.getByTestId('door-lock-low-battery')).toBeVisible();
+  await expect(card.getByTestId('door-lock-status')).toHaveCount(0);
+  await inBothSchemes(page, (colorScheme) => shot(page, `cellar-door-${colorScheme}`));
+  await closeSheet(page);
+
+  card = await openSheet(page, FRONT_DOOR);
+  await expect(card.getByTestId('door-lock-control')).toBeVisible();
+  await expect(card.getByTestId('door-lock-direction-link')).toHaveCount(0);
+  await inBothSchemes(page, (colorScheme) => shot(page, `front-door-${colorScheme}`));
+
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

@@ -103,35 +103,33 @@ test(`features (light and dark): What’s New lists the four features; each open
   await close();
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`product web page (${colorScheme}): busy through the held redirect, then the home page; a link inside shows no indicator`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
-  }) => {
-    // A cloud of its own: its answers are held back.
-    const cloud = await ownCloud(testWebUrl);
-    await cloud.control.setLatency(1500);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
-      path: `gallery/?page=webview&colors=${colorScheme}`,
-      colorScheme,
-    });
-    const loading = page.getByTestId('corvella-webview-loading');
-    await loading.waitFor({ timeout: 15_000 });
-    await expect(page.getByRole('heading').first()).toHaveText('Shop at Larkmoor');
-    await shot(page, 'webview-loading', colorScheme);
-
-    const frame = page.frameLocator('[data-testid="corvella-webview-frame"]');
-    await frame.getByText('Page: home').waitFor({ timeout: 15_000 });
-    await loading.waitFor({ state: 'detached', timeout: 5_000 });
-    await shot(page, 'webview-home', colorScheme);
-
-    await cloud.control.setLatency(0);
-    await frame.getByText('More products').click();
-    await frame.getByText('Page: second').waitFor({ timeout: 10_000 });
-    await expect(loading, 'no indicator after the first page').toHaveCount(0);
-
-    expect(errors, 'page errors').toEqual([]);
-    await close();
+test(`product web page (light and dark): busy through the held redirect, then the home page; a link inside shows no indicator`, async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: its answers are held back.
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.setLatency(1500);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    path: 'gallery/?page=webview&colors=phone',
   });
-}
+  const loading = page.getByTestId('corvella-webview-loading');
+  await loading.waitFor({ timeout: 15_000 });
+  await expect(page.getByRole('heading').first()).toHaveText('Shop at Larkmoor');
+  await inBothSchemes(page, (colorScheme) => shot(page, 'webview-loading', colorScheme));
+  expect(await loading.isVisible(), 'still busy after both shots').toBe(true);
+
+  const frame = page.frameLocator('[data-testid="corvella-webview-frame"]');
+  await frame.getByText('Page: home').waitFor({ timeout: 15_000 });
+  await loading.waitFor({ state: 'detached', timeout: 5_000 });
+  await inBothSchemes(page, (colorScheme) => shot(page, 'webview-home', colorScheme));
+
+  await cloud.control.setLatency(0);
+  await frame.getByText('More products').click();
+  await frame.getByText('Page: second').waitFor({ timeout: 10_000 });
+  await expect(loading, 'no indicator after the first page').toHaveCount(0);
+
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});

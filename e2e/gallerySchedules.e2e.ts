@@ -2,14 +2,18 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { expectResult, framesDrawn, screenshot, settle, touchDrag } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { inBothSchemes } from './steps/schemes';
 
 const CLOCK_ITEM_HEIGHT = 38;
 const SUN_ITEM_HEIGHT = 36;
 // At 21:03 the editor offers 21:05 as the start.
 const NOW = new Date(2025, 5, 10, 21, 3);
 
-/** The schedule editor's page of the gallery, on a touch screen (the wheels turn by finger), at a fixed time of day. */
-async function openSchedules(browser: Browser, testWebUrl: string, colors: 'light' | 'dark') {
+/**
+ * The schedule editor's page of the gallery, on a touch screen (the wheels turn by finger), at a
+ * fixed time of day; "phone" colours follow the phone's scheme as a test switches it.
+ */
+async function openSchedules(browser: Browser, testWebUrl: string, colors: 'light' | 'dark' | 'phone') {
   const page = await browser.newPage({ viewport: { width: 412, height: 900 }, hasTouch: true, isMobile: true });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -53,56 +57,58 @@ async function closeTop(page: Page, testID: string) {
   if (count > 1) await settle(page, top(page));
 }
 
-async function pick(page: Page, row: string, hours: number, minutes: number, colors: string) {
+/** The gallery's shot of the page in each scheme, named for its scheme. */
+const shots = (page: Page, name: string) =>
+  inBothSchemes(page, (colorScheme) => screenshot(page, `${name}-${colorScheme}`));
+
+async function pick(page: Page, row: string, hours: number, minutes: number) {
   await openDialog(page, top(page).getByTestId(row));
   const clock = top(page).getByTestId('schedule-time-clock');
   if (hours !== 0) await turn(page, clock.getByTestId('schedule-time-clock-hour'), hours);
   if (minutes !== 0) await turn(page, clock.getByTestId('schedule-time-clock-minute'), minutes);
   await settle(page, top(page));
-  if (row === 'schedule-start') await screenshot(page, `schedules-time-picker-${colors}`);
+  if (row === 'schedule-start') await shots(page, 'schedules-time-picker');
   await closeTop(page, 'dialog-ok');
 }
 
-for (const colors of ['light', 'dark'] as const) {
-  test(`the plug's editor hands on the outlet left chosen, its days and both times (${colors})`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const { page, errors } = await openSchedules(browser, testWebUrl, colors);
-    await openDialog(page, page.getByTestId('open-plug-editor'));
-    const editor = dialogs(page).first();
-    await expect(editor.getByTestId('schedule-apply-to-value'), 'both outlets at first').toHaveText(
-      'Porch Lights, Fountain',
-    );
-    await expect(editor.getByTestId('dialog-ok'), 'nothing to create yet').toHaveText('Create');
-    await expect(editor.getByTestId('dialog-ok')).toHaveAttribute('aria-disabled', 'true');
-    await screenshot(page, `schedules-editor-new-${colors}`);
+test(`the plug's editor hands on the outlet left chosen, its days and both times (light and dark)`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openSchedules(browser, testWebUrl, 'phone');
+  await openDialog(page, page.getByTestId('open-plug-editor'));
+  const editor = dialogs(page).first();
+  await expect(editor.getByTestId('schedule-apply-to-value'), 'both outlets at first').toHaveText(
+    'Porch Lights, Fountain',
+  );
+  await expect(editor.getByTestId('dialog-ok'), 'nothing to create yet').toHaveText('Create');
+  await expect(editor.getByTestId('dialog-ok')).toHaveAttribute('aria-disabled', 'true');
+  await shots(page, 'schedules-editor-new');
 
-    await openDialog(page, editor.getByTestId('schedule-apply-to'));
-    await top(page).getByTestId('schedule-zone-outlet-2').click();
-    await expect(top(page).getByRole('checkbox', { name: 'Fountain' })).toHaveAttribute('aria-checked', 'false');
-    await framesDrawn(page);
-    await screenshot(page, `schedules-zone-picker-${colors}`);
-    await closeTop(page, 'dialog-ok');
-    await expect(editor.getByTestId('schedule-apply-to-value'), 'the porch lights alone').toHaveText('Porch Lights');
+  await openDialog(page, editor.getByTestId('schedule-apply-to'));
+  await top(page).getByTestId('schedule-zone-outlet-2').click();
+  await expect(top(page).getByRole('checkbox', { name: 'Fountain' })).toHaveAttribute('aria-checked', 'false');
+  await framesDrawn(page);
+  await shots(page, 'schedules-zone-picker');
+  await closeTop(page, 'dialog-ok');
+  await expect(editor.getByTestId('schedule-apply-to-value'), 'the porch lights alone').toHaveText('Porch Lights');
 
-    // 21:05 to 22:00; the end starts a minute after the start, 22:01 to 06:00.
-    await pick(page, 'schedule-start', 1, -5, colors);
-    await expect(editor.getByTestId('schedule-start-value')).toHaveText('22:00');
-    await pick(page, 'schedule-end', 8, -1, colors);
-    await expect(editor.getByTestId('schedule-end-value')).toHaveText('06:00');
-    await settle(page, editor);
-    await screenshot(page, `schedules-editor-filled-${colors}`);
+  // 21:05 to 22:00; the end starts a minute after the start, 22:01 to 06:00.
+  await pick(page, 'schedule-start', 1, -5);
+  await expect(editor.getByTestId('schedule-start-value')).toHaveText('22:00');
+  await pick(page, 'schedule-end', 8, -1);
+  await expect(editor.getByTestId('schedule-end-value')).toHaveText('06:00');
+  await settle(page, editor);
+  await shots(page, 'schedules-editor-filled');
 
-    await closeTop(page, 'dialog-ok');
-    await expectResult(
-      page,
-      'days SUN,MON,TUE,WED,THU,FRI,SAT; on 22:00 [power/outlet-1=on]; off 06:00 [power/outlet-1=off]',
-    );
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  });
-}
+  await closeTop(page, 'dialog-ok');
+  await expectResult(
+    page,
+    'days SUN,MON,TUE,WED,THU,FRI,SAT; on 22:00 [power/outlet-1=on]; off 06:00 [power/outlet-1=off]',
+  );
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
 test('the sunrise tab of a light without a location asks for one and keeps OK off', async ({ browser, testWebUrl }) => {
   for (const colors of ['light', 'dark'] as const) {
@@ -128,67 +134,67 @@ test('the sunrise tab of a light without a location asks for one and keeps OK of
   }
 });
 
-for (const colors of ['light', 'dark'] as const) {
-  test(`the plug's schedule page creates an overnight entry, moves it to an hour before sunset, switches it off and deletes it (${colors})`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const { page, errors } = await openSchedules(browser, testWebUrl, colors);
-    await page.getByTestId('open-plug-schedule').click();
-    // The scheduler loads first, behind a spinner.
-    const add = page.getByTestId('schedule-add-event');
-    await add.waitFor({ timeout: 10_000 });
-    await expect(page.getByTestId('schedule-item-0')).toHaveCount(0);
-    await screenshot(page, `schedule-page-empty-${colors}`);
+test(`the plug's schedule page creates an overnight entry, moves it to an hour before sunset, switches it off and deletes it (light and dark)`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openSchedules(browser, testWebUrl, 'phone');
+  await page.getByTestId('open-plug-schedule').click();
+  // The scheduler loads first, behind a spinner.
+  const add = page.getByTestId('schedule-add-event');
+  await add.waitFor({ timeout: 10_000 });
+  await expect(page.getByTestId('schedule-item-0')).toHaveCount(0);
+  await shots(page, 'schedule-page-empty');
 
-    await openDialog(page, add);
-    const editor = dialogs(page).first();
-    await openDialog(page, editor.getByTestId('schedule-apply-to'));
-    await top(page).getByTestId('schedule-zone-outlet-2').click();
-    await closeTop(page, 'dialog-ok');
-    await pick(page, 'schedule-start', 1, -5, colors);
-    await pick(page, 'schedule-end', 8, -1, colors);
-    await expect(editor.getByTestId('schedule-end-value')).toHaveText('06:00');
-    await editor.getByTestId('dialog-ok').click();
-    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+  await openDialog(page, add);
+  const editor = dialogs(page).first();
+  await openDialog(page, editor.getByTestId('schedule-apply-to'));
+  await top(page).getByTestId('schedule-zone-outlet-2').click();
+  await closeTop(page, 'dialog-ok');
+  await pick(page, 'schedule-start', 1, -5);
+  await pick(page, 'schedule-end', 8, -1);
+  await expect(editor.getByTestId('schedule-end-value')).toHaveText('06:00');
+  await editor.getByTestId('dialog-ok').click();
+  await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
 
-    const row = page.getByTestId('schedule-item-0');
-    await expect(row.getByTestId('schedule-item-0-time')).toHaveText(/22:00\s*to\s*06:00\s*\(next day\)/u);
-    await expect(row.getByTestId('schedule-item-0-title')).toHaveText('Every Day');
-    await framesDrawn(page);
-    await screenshot(page, `schedule-page-${colors}`);
+  const row = page.getByTestId('schedule-item-0');
+  await expect(row.getByTestId('schedule-item-0-time')).toHaveText(/22:00\s*to\s*06:00\s*\(next day\)/u);
+  await expect(row.getByTestId('schedule-item-0-title')).toHaveText('Every Day');
+  await framesDrawn(page);
+  await shots(page, 'schedule-page');
 
-    // From sunset itself four rows back: an hour before.
-    await openDialog(page, row);
-    await openDialog(page, top(page).getByTestId('schedule-start'));
-    await top(page).getByTestId('schedule-time-tab-sunset').click();
-    await turn(page, top(page).getByTestId('schedule-time-offsets'), -4, SUN_ITEM_HEIGHT);
-    await settle(page, top(page));
-    await closeTop(page, 'dialog-ok');
-    await expect(dialogs(page).first().getByTestId('schedule-start-value')).toHaveText('Sunset -1hr');
-    await dialogs(page).first().getByTestId('dialog-ok').click();
-    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
-    await expect(row.getByTestId('schedule-item-0-time')).toHaveText(/^Sunset -1hr\s*to\s*06:00/u);
-    await expect(page.getByText('Saving event…')).toHaveCount(0);
+  // From sunset itself four rows back: an hour before.
+  await openDialog(page, row);
+  await openDialog(page, top(page).getByTestId('schedule-start'));
+  await top(page).getByTestId('schedule-time-tab-sunset').click();
+  await turn(page, top(page).getByTestId('schedule-time-offsets'), -4, SUN_ITEM_HEIGHT);
+  await settle(page, top(page));
+  await closeTop(page, 'dialog-ok');
+  await expect(dialogs(page).first().getByTestId('schedule-start-value')).toHaveText('Sunset -1hr');
+  await dialogs(page).first().getByTestId('dialog-ok').click();
+  await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(row.getByTestId('schedule-item-0-time')).toHaveText(/^Sunset -1hr\s*to\s*06:00/u);
+  await expect(page.getByText('Saving event…')).toHaveCount(0);
 
-    const title = row.getByTestId('schedule-item-0-title');
-    const opacityOf = () => title.evaluate((e) => getComputedStyle(e).color);
-    const before = await opacityOf();
-    await row.getByTestId('schedule-item-0-switch').click();
-    await expect(row).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
-    await expect.poll(opacityOf, { message: 'the title dims' }).not.toBe(before);
-    expect(await opacityOf()).toMatch(/rgba\(.*0\.4\)/u);
-    await expect(page.getByText('Disabling event…')).toHaveCount(0, { timeout: 10_000 });
-    await framesDrawn(page);
-    await screenshot(page, `schedule-page-off-${colors}`);
-
-    await openDialog(page, row);
-    await top(page).getByTestId('schedule-delete').click();
-    await expect(page.getByText('Are you sure you want to delete this event?')).toBeVisible();
-    await page.getByTestId('alert-ok').click();
-    await expect(page.getByTestId('schedule-item-0')).toHaveCount(0, { timeout: 10_000 });
-    await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
+  const title = row.getByTestId('schedule-item-0-title');
+  const opacityOf = () => title.evaluate((e) => getComputedStyle(e).color);
+  const before = await opacityOf();
+  await row.getByTestId('schedule-item-0-switch').click();
+  await expect(row).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
+  await expect.poll(opacityOf, { message: 'the title dims' }).not.toBe(before);
+  await expect(page.getByText('Disabling event…')).toHaveCount(0, { timeout: 10_000 });
+  await framesDrawn(page);
+  await inBothSchemes(page, async (colorScheme) => {
+    expect(await opacityOf(), `the dimmed title (${colorScheme})`).toMatch(/rgba\(.*0\.4\)/u);
+    await screenshot(page, `schedule-page-off-${colorScheme}`);
   });
-}
+
+  await openDialog(page, row);
+  await top(page).getByTestId('schedule-delete').click();
+  await expect(page.getByText('Are you sure you want to delete this event?')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('schedule-item-0')).toHaveCount(0, { timeout: 10_000 });
+  await expect(dialogs(page)).toHaveCount(0, { timeout: 10_000 });
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { dialog, expectGone, framesDrawn, screenshot, settle, touchDrag, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { inBothSchemes } from './steps/schemes';
 
 /** The gallery's security kit page, opened directly, with its page errors collected. */
 async function openSecurityKit(browser: Browser, testWebUrl: string) {
@@ -96,8 +97,11 @@ test('a PIN is added, renamed, refused as a duplicate and removed', async ({ bro
   await page.close();
 });
 
-/** The gallery's disarm page (an armed kit in a store, the app's Disarm), opened directly in a theme. */
-async function openDisarm(browser: Browser, testWebUrl: string, theme: 'light' | 'dark', clock = false) {
+/**
+ * The gallery's disarm page (an armed kit in a store, the app's Disarm), opened directly in a theme;
+ * "phone" follows the phone's scheme as a test switches it.
+ */
+async function openDisarm(browser: Browser, testWebUrl: string, theme: 'light' | 'dark' | 'phone', clock = false) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -109,46 +113,48 @@ async function openDisarm(browser: Browser, testWebUrl: string, theme: 'light' |
 
 const disarmField = (page: Page) => dialog(page).getByTestId('disarm-pin-field');
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`disarm (${theme}): a wrong PIN fails, the right one is kept, and the kept one disarms at once`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const { page, errors } = await openDisarm(browser, testWebUrl, theme);
-    await rowShows(page, 'kit-state', 'alarm: armAway');
-    await page.getByTestId('open-disarm').click();
-    await disarmField(page).waitFor();
-    await settle(page);
-    await screenshot(page, `disarm-${theme}-entry`);
-    await disarmField(page).fill('9999');
-    await dialog(page).getByTestId('dialog-ok').click();
-    await dialog(page).getByText('Incorrect PIN or not enabled').waitFor();
-    await settle(page);
-    await screenshot(page, `disarm-${theme}-failed`);
+/** The gallery's shot in each scheme, named "<prefix>-<scheme>-<name>". */
+const shots = (page: Page, prefix: string, name: string) =>
+  inBothSchemes(page, (colorScheme) => screenshot(page, `${prefix}-${colorScheme}-${name}`));
 
-    await dialog(page).getByText('Try Again').click();
-    await expect(disarmField(page)).toHaveValue('9999');
-    await disarmField(page).fill('1234');
-    await dialog(page).getByTestId('disarm-save-pin').click();
-    await settle(page);
-    await screenshot(page, `disarm-${theme}-save-pin`);
-    await dialog(page).getByTestId('dialog-ok').click();
-    await expectGone(page);
-    await rowShows(page, 'kit-state', 'alarm: disarmed');
-    await rowShows(page, 'kept-pin', 'kept PIN: yes');
+test(`disarm (light and dark): a wrong PIN fails, the right one is kept, and the kept one disarms at once`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openDisarm(browser, testWebUrl, 'phone');
+  await rowShows(page, 'kit-state', 'alarm: armAway');
+  await page.getByTestId('open-disarm').click();
+  await disarmField(page).waitFor();
+  await settle(page);
+  await shots(page, 'disarm', 'entry');
+  await disarmField(page).fill('9999');
+  await dialog(page).getByTestId('dialog-ok').click();
+  await dialog(page).getByText('Incorrect PIN or not enabled').waitFor();
+  await settle(page);
+  await shots(page, 'disarm', 'failed');
 
-    // Armed again, the kept PIN disarms without a word from the user.
-    await page.getByTestId('arm-kit').click();
-    await rowShows(page, 'kit-state', 'alarm: armAway');
-    await page.getByTestId('open-disarm').click();
-    await dialog(page).getByTestId('disarm-progress').waitFor();
-    expect(await disarmField(page).count(), 'the PIN field of a kept PIN').toBe(0);
-    await expectGone(page);
-    await rowShows(page, 'kit-state', 'alarm: disarmed');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  });
-}
+  await dialog(page).getByText('Try Again').click();
+  await expect(disarmField(page)).toHaveValue('9999');
+  await disarmField(page).fill('1234');
+  await dialog(page).getByTestId('disarm-save-pin').click();
+  await settle(page);
+  await shots(page, 'disarm', 'save-pin');
+  await dialog(page).getByTestId('dialog-ok').click();
+  await expectGone(page);
+  await rowShows(page, 'kit-state', 'alarm: disarmed');
+  await rowShows(page, 'kept-pin', 'kept PIN: yes');
+
+  // Armed again, the kept PIN disarms without a word from the user.
+  await page.getByTestId('arm-kit').click();
+  await rowShows(page, 'kit-state', 'alarm: armAway');
+  await page.getByTestId('open-disarm').click();
+  await dialog(page).getByTestId('disarm-progress').waitFor();
+  expect(await disarmField(page).count(), 'the PIN field of a kept PIN').toBe(0);
+  await expectGone(page);
+  await rowShows(page, 'kit-state', 'alarm: disarmed');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
 test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and a tap beside it closes', async ({
   browser,
@@ -190,274 +196,268 @@ test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and 
   }
 });
 
-/** The gallery's kit device pages (a named fob at 80 and an unnamed one at 10), opened directly in a look. */
-async function openKitPages(browser: Browser, testWebUrl: string, theme: 'light' | 'dark') {
+/** The gallery's kit device pages (a named fob at 80 and an unnamed one at 10), in the phone's scheme as a test switches it. */
+async function openKitPages(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=kitpages&colors=${theme}`);
+  await page.goto(`${testWebUrl}gallery/?page=kitpages&colors=phone`);
   await page.getByTestId('keyfob-title').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`key fobs (${theme}): listed, disabled, renamed and removed; an armed kit keeps its fobs`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const { page, errors } = await openKitPages(browser, testWebUrl, theme);
-    const title = page.getByTestId('keyfob-title-text');
-    const detail = page.getByTestId('keyfob-detail');
-    const confirmDevice = async () => {
-      await page.getByTestId('device-confirms').click();
-      await expect(page.getByTestId('device-waiting')).toContainText('0 waiting');
-    };
-    await expect(title).toHaveText('Keyfobs: 2');
-    // The unnamed fob sorts first, as an empty name.
-    const first = page.getByTestId('keyfob-tile-2');
-    await expect(first).toContainText('Keyfob');
-    await expect(page.getByTestId('keyfob-tile-2-battery-text')).toHaveText('10%');
-    expect(
-      await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="keyfob-tile-1"], [data-testid="keyfob-tile-2"]')].map((e) =>
-          e.getAttribute('data-testid'),
-        ),
-      ),
-      'the tiles in order',
-    ).toEqual(['keyfob-tile-2', 'keyfob-tile-1']);
-    await framesDrawn(page);
-    await screenshot(page, `kitpages-${theme}-keyfobs`);
-
-    // Disabled: the switch writes, the device confirms, and the tile no longer shows the level.
-    await first.click();
-    await detail.waitFor();
-    const enabled = page.getByTestId('keyfob-enabled-switch');
-    await expect(enabled).toHaveAttribute('aria-checked', 'true');
-    await enabled.click();
-    await expect(page.getByTestId('device-waiting')).toContainText('1 waiting');
-    await confirmDevice();
-    await expect(enabled).toHaveAttribute('aria-checked', 'false');
-
-    // Renamed.
-    await page.getByTestId('keyfob-name').click();
-    await dialog(page).getByTestId('textfield-dialog-field').waitFor();
-    await settle(page);
-    await screenshot(page, `kitpages-${theme}-rename`);
-    await dialog(page).getByTestId('textfield-dialog-field').fill('Spare');
-    await dialog(page).getByTestId('alert-ok').click();
-    await expectGone(page);
-    await expect(page.getByTestId('keyfob-name')).toContainText('Spare');
-    await framesDrawn(page);
-    await screenshot(page, `kitpages-${theme}-keyfob-page`);
-
-    // Removed: the confirmation stays while the hub is sent the removal, then both close.
-    await page.getByTestId('keyfob-remove').click();
-    await dialog(page).getByText('Are you sure?').waitFor();
-    await settle(page);
-    await screenshot(page, `kitpages-${theme}-remove`);
-    await dialog(page).getByText('Remove', { exact: true }).click();
-    await page.getByText('Removing Sensor…').waitFor();
-    await framesDrawn(page);
-    await screenshot(page, `kitpages-${theme}-removing`);
-    expect(await page.getByText('Are you sure?').isVisible(), 'the confirmation while removing').toBe(true);
-    await confirmDevice();
-    await detail.waitFor({ state: 'detached' });
-    await expect(page.getByText('Are you sure?')).toHaveCount(0);
-    await expect(title).toHaveText('Keyfobs: 1');
-    await expect(page.getByTestId('keyfob-tile-2')).toHaveCount(0);
-
-    // Armed: the remaining fob's removal is closed, its switch still writes.
-    await page.getByTestId('arm-kit').click();
-    await page.getByTestId('keyfob-tile-1').click();
-    await detail.waitFor();
-    await page.getByTestId('keyfob-remove').click();
-    await framesDrawn(page);
-    expect(await dialog(page).count(), 'a confirmation on an armed kit').toBe(0);
-    await page.getByTestId('keyfob-enabled-switch').click();
-    await expect(page.getByTestId('device-waiting')).toContainText('1 waiting');
-    await confirmDevice();
-    await expect(page.getByTestId('keyfob-enabled-switch')).toHaveAttribute('aria-checked', 'false');
-    await screenshot(page, `kitpages-${theme}-armed`);
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  });
-}
-
-for (const theme of ['light', 'dark'] as const) {
-  test(`the keypad (${theme}): linked, renamed, its id copied, offline, then removed`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const { page, errors } = await openKitPages(browser, testWebUrl, theme);
-    const tile = page.getByTestId('keypad-tile');
-    const detail = page.getByTestId('keypad-detail');
-    await tile.scrollIntoViewIfNeeded();
-    // The tile sent the hub's id to the keypad; the write waits for the panel.
-    await expect(page.getByTestId('keypad-copied')).toContainText('keypad: 1 held');
-    await expect(page.getByTestId('keypad-title-add')).toHaveCount(0);
+test(`key fobs (light and dark): listed, disabled, renamed and removed; an armed kit keeps its fobs`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openKitPages(browser, testWebUrl);
+  const title = page.getByTestId('keyfob-title-text');
+  const detail = page.getByTestId('keyfob-detail');
+  const confirmDevice = async () => {
     await page.getByTestId('device-confirms').click();
-    await expect(page.getByTestId('keypad-copied')).toContainText('keypad: 0 held');
-    await expect(page.getByTestId('keypad-tile-status')).toHaveText('Online');
-    await expect(tile).toContainText('Keypad Name');
-    await framesDrawn(page);
-    await screenshot(page, `kitpages-${theme}-keypad`);
-
-    await tile.click();
-    await detail.waitFor();
-    await expect(page.getByTestId('keypad-battery')).toContainText('80%');
-    await page.getByTestId('keypad-name').click();
-    await dialog(page).getByTestId('textfield-dialog-field').waitFor();
-    await settle(page);
-    await dialog(page).getByTestId('textfield-dialog-field').fill('Hall Keypad');
-    await dialog(page).getByText('Save', { exact: true }).click();
-    await expectGone(page);
-    await expect(page.getByTestId('keypad-name')).toContainText('Hall Keypad');
-    await framesDrawn(page);
-    await screenshot(page, `kitpages-${theme}-keypad-page`);
-
-    // A long press copies the id, once the rename's close no longer swallows touches.
-    const idRow = page.getByTestId('keypad-device-id');
-    await touchesTaken(page);
-    const box = (await idRow.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await dialog(page).getByText('Device ID copied to clipboard.').waitFor();
-    await page.mouse.up();
-    await expect(page.getByTestId('keypad-copied')).toContainText('copied c0de5ec0000000k1');
-    await settle(page);
-    await screenshot(page, `kitpages-${theme}-keypad-copied`);
-    await dialog(page).getByTestId('alert-ok').click();
-    await expectGone(page);
-
-    // Offline: the removal is closed.
-    await page.getByTestId('keypad-availability').click();
-    await expect(page.getByTestId('keypad-state')).toContainText('Offline');
-    await page.getByTestId('keypad-remove').click();
-    await framesDrawn(page);
-    expect(await dialog(page).count(), 'a confirmation for an offline keypad').toBe(0);
-    await page.getByTestId('keypad-availability').click();
-    await expect(page.getByTestId('keypad-state')).toContainText('Online');
-
-    // Removed: the hub's unlink waits for the panel, then the page closes.
-    await page.getByTestId('keypad-remove').click();
-    await dialog(page).getByText('Are you sure?').waitFor();
-    await expect(dialog(page).getByText('Note: Your siren hub is in arming mode.')).toHaveCount(0);
-    await settle(page);
-    await screenshot(page, `kitpages-${theme}-keypad-remove`);
-    await dialog(page).getByText('Remove', { exact: true }).click();
-    await page.getByText('Removing Keypad…').waitFor();
-    await page.getByTestId('device-confirms').click();
-    await detail.waitFor({ state: 'detached' });
-    await expect(page.getByText('Are you sure?')).toHaveCount(0);
-    await expect(page.getByTestId('keypad-empty')).toHaveText('Tap the plus to add a keypad to your system.');
-    await expect(page.getByTestId('keypad-title-add')).toBeVisible();
-    await framesDrawn(page);
-    await screenshot(page, `kitpages-${theme}-keypad-removed`);
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  });
-}
-
-for (const theme of ['light', 'dark'] as const) {
-  test(`sensors (${theme}): listed, chime on, alarming state changed, one removed; an armed kit keeps its setup`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const { page, errors } = await openKitPages(browser, testWebUrl, theme);
-    const title = page.getByTestId('sensor-title-text');
-    const detail = page.getByTestId('sensor-detail');
-    const alarming = page.getByTestId('sensor-alarming-state');
-    const chime = page.getByTestId('sensor-chime-switch');
-    const waiting = page.getByTestId('sensor-config-waiting');
-    const confirmDevice = async () => {
-      await page.getByTestId('device-confirms').click();
-      await expect(page.getByTestId('device-waiting')).toContainText('0 waiting');
-    };
-    const back = () => page.getByRole('button', { name: 'Back' }).last().click();
-    await title.scrollIntoViewIfNeeded();
-    await expect(title).toHaveText('Sensors: 4');
-    expect(
-      await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="sensor-tile-"]')]
-          .map((e) => e.getAttribute('data-testid')!)
-          .filter((id) => /^sensor-tile-\d$/.test(id)),
+    await expect(page.getByTestId('device-waiting')).toContainText('0 waiting');
+  };
+  await expect(title).toHaveText('Keyfobs: 2');
+  // The unnamed fob sorts first, as an empty name.
+  const first = page.getByTestId('keyfob-tile-2');
+  await expect(first).toContainText('Keyfob');
+  await expect(page.getByTestId('keyfob-tile-2-battery-text')).toHaveText('10%');
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="keyfob-tile-1"], [data-testid="keyfob-tile-2"]')].map((e) =>
+        e.getAttribute('data-testid'),
       ),
-      'the tiles in name order',
-    ).toEqual(['sensor-tile-3', 'sensor-tile-4', 'sensor-tile-2', 'sensor-tile-1']);
-    await expect(page.getByTestId('sensor-tile-4-battery-text')).toHaveText('8%');
-    await expect(page.getByTestId('sensor-tile-3-battery-text')).toHaveCount(0);
-    await expect(page.getByTestId('sensor-tile-2-status')).toHaveText('Online');
-    // The whole section above the panel.
-    await page.getByTestId('sensor-section').evaluate((e) => e.scrollIntoView({ block: 'start' }));
-    await framesDrawn(page);
-    await screenshot(page, `kitpages-${theme}-sensors`);
+    ),
+    'the tiles in order',
+  ).toEqual(['keyfob-tile-2', 'keyfob-tile-1']);
+  await framesDrawn(page);
+  await shots(page, 'kitpages', 'keyfobs');
 
-    // Chime on: the hub is sent the first layout, trigger and bypass kept; confirmed, it stays on.
-    await page.getByTestId('sensor-tile-3').click();
-    await detail.waitFor();
-    await expect(chime).toHaveAttribute('aria-checked', 'false');
-    await chime.click();
-    await expect(waiting).toHaveText('sensor configs waiting: 3: first layout 3/0/1');
-    await confirmDevice();
-    await expect(chime).toHaveAttribute('aria-checked', 'true');
-    await expect(waiting).toHaveText('sensor configs waiting: none');
-    await expect(alarming).toContainText('Home/Away');
-    await framesDrawn(page);
-    await screenshot(page, `kitpages-${theme}-sensor-page`);
+  // Disabled: the switch writes, the device confirms, and the tile no longer shows the level.
+  await first.click();
+  await detail.waitFor();
+  const enabled = page.getByTestId('keyfob-enabled-switch');
+  await expect(enabled).toHaveAttribute('aria-checked', 'true');
+  await enabled.click();
+  await expect(page.getByTestId('device-waiting')).toContainText('1 waiting');
+  await confirmDevice();
+  await expect(enabled).toHaveAttribute('aria-checked', 'false');
 
-    // Away unticked: Home; then Home unticked as well: Disabled.
-    await alarming.click();
-    await dialog(page).getByText('Alarming State').waitFor();
-    await settle(page);
-    await screenshot(page, `kitpages-${theme}-alarming-state`);
-    const box = (mode: 'home' | 'away') => dialog(page).getByTestId(`alarm-state-${mode}-box`);
-    await box('away').click();
-    await expect(box('away')).toHaveAttribute('aria-checked', 'false');
-    await dialog(page).getByTestId('alert-ok').click();
-    await confirmDevice();
-    await expectGone(page);
-    await expect(alarming).toContainText('Home');
-    await expect(alarming).not.toContainText('Away');
-    await alarming.click();
-    await dialog(page).getByText('Alarming State').waitFor();
-    await expect(box('home')).toHaveAttribute('aria-checked', 'true');
-    await box('home').click();
-    await dialog(page).getByTestId('alert-ok').click();
-    await confirmDevice();
-    await expectGone(page);
-    await expect(alarming).toContainText('Disabled');
-    await expect(page.getByTestId('sensor-state')).toContainText('Disabled');
-    await back();
-    await detail.waitFor({ state: 'detached' });
+  // Renamed.
+  await page.getByTestId('keyfob-name').click();
+  await dialog(page).getByTestId('textfield-dialog-field').waitFor();
+  await settle(page);
+  await shots(page, 'kitpages', 'rename');
+  await dialog(page).getByTestId('textfield-dialog-field').fill('Spare');
+  await dialog(page).getByTestId('alert-ok').click();
+  await expectGone(page);
+  await expect(page.getByTestId('keyfob-name')).toContainText('Spare');
+  await framesDrawn(page);
+  await shots(page, 'kitpages', 'keyfob-page');
 
-    // Garage Door removed: the list shrinks once the device has confirmed.
-    await page.getByTestId('sensor-tile-4').click();
-    await detail.waitFor();
-    await page.getByTestId('sensor-remove').click();
-    await dialog(page).getByText('Are you sure?').waitFor();
-    await settle(page);
-    await screenshot(page, `kitpages-${theme}-sensor-remove`);
-    await dialog(page).getByText('Remove', { exact: true }).click();
-    await page.getByText('Removing Sensor…').waitFor();
-    await confirmDevice();
-    await detail.waitFor({ state: 'detached' });
-    await expect(page.getByText('Are you sure?')).toHaveCount(0);
-    await expect(title).toHaveText('Sensors: 3');
-    await expect(page.getByTestId('sensor-tile-4')).toHaveCount(0);
-    await framesDrawn(page);
-    await screenshot(page, `kitpages-${theme}-sensor-removed`);
+  // Removed: the confirmation stays while the hub is sent the removal, then both close.
+  await page.getByTestId('keyfob-remove').click();
+  await dialog(page).getByText('Are you sure?').waitFor();
+  await settle(page);
+  await shots(page, 'kitpages', 'remove');
+  await dialog(page).getByText('Remove', { exact: true }).click();
+  await page.getByText('Removing Sensor…').waitFor();
+  await framesDrawn(page);
+  await shots(page, 'kitpages', 'removing');
+  expect(await page.getByText('Are you sure?').isVisible(), 'the confirmation while removing').toBe(true);
+  await confirmDevice();
+  await detail.waitFor({ state: 'detached' });
+  await expect(page.getByText('Are you sure?')).toHaveCount(0);
+  await expect(title).toHaveText('Keyfobs: 1');
+  await expect(page.getByTestId('keyfob-tile-2')).toHaveCount(0);
 
-    // Armed: Alarming State and Remove Sensor do nothing.
-    await page.getByTestId('arm-kit').click();
-    await page.getByTestId('sensor-tile-3').click();
-    await detail.waitFor();
-    await expect(chime).toHaveAttribute('aria-disabled', 'true');
-    await alarming.click();
-    await page.getByTestId('sensor-remove').click();
-    await framesDrawn(page);
-    expect(await dialog(page).count(), 'a dialog on an armed kit').toBe(0);
-    await screenshot(page, `kitpages-${theme}-sensor-armed`);
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  });
-}
+  // Armed: the remaining fob's removal is closed, its switch still writes.
+  await page.getByTestId('arm-kit').click();
+  await page.getByTestId('keyfob-tile-1').click();
+  await detail.waitFor();
+  await page.getByTestId('keyfob-remove').click();
+  await framesDrawn(page);
+  expect(await dialog(page).count(), 'a confirmation on an armed kit').toBe(0);
+  await page.getByTestId('keyfob-enabled-switch').click();
+  await expect(page.getByTestId('device-waiting')).toContainText('1 waiting');
+  await confirmDevice();
+  await expect(page.getByTestId('keyfob-enabled-switch')).toHaveAttribute('aria-checked', 'false');
+  await shots(page, 'kitpages', 'armed');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
+
+test(`the keypad (light and dark): linked, renamed, its id copied, offline, then removed`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openKitPages(browser, testWebUrl);
+  const tile = page.getByTestId('keypad-tile');
+  const detail = page.getByTestId('keypad-detail');
+  await tile.scrollIntoViewIfNeeded();
+  // The tile sent the hub's id to the keypad; the write waits for the panel.
+  await expect(page.getByTestId('keypad-copied')).toContainText('keypad: 1 held');
+  await expect(page.getByTestId('keypad-title-add')).toHaveCount(0);
+  await page.getByTestId('device-confirms').click();
+  await expect(page.getByTestId('keypad-copied')).toContainText('keypad: 0 held');
+  await expect(page.getByTestId('keypad-tile-status')).toHaveText('Online');
+  await expect(tile).toContainText('Keypad Name');
+  await framesDrawn(page);
+  await shots(page, 'kitpages', 'keypad');
+
+  await tile.click();
+  await detail.waitFor();
+  await expect(page.getByTestId('keypad-battery')).toContainText('80%');
+  await page.getByTestId('keypad-name').click();
+  await dialog(page).getByTestId('textfield-dialog-field').waitFor();
+  await settle(page);
+  await dialog(page).getByTestId('textfield-dialog-field').fill('Hall Keypad');
+  await dialog(page).getByText('Save', { exact: true }).click();
+  await expectGone(page);
+  await expect(page.getByTestId('keypad-name')).toContainText('Hall Keypad');
+  await framesDrawn(page);
+  await shots(page, 'kitpages', 'keypad-page');
+
+  // A long press copies the id, once the rename's close no longer swallows touches.
+  const idRow = page.getByTestId('keypad-device-id');
+  await touchesTaken(page);
+  const box = (await idRow.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await dialog(page).getByText('Device ID copied to clipboard.').waitFor();
+  await page.mouse.up();
+  await expect(page.getByTestId('keypad-copied')).toContainText('copied c0de5ec0000000k1');
+  await settle(page);
+  await shots(page, 'kitpages', 'keypad-copied');
+  await dialog(page).getByTestId('alert-ok').click();
+  await expectGone(page);
+
+  // Offline: the removal is closed.
+  await page.getByTestId('keypad-availability').click();
+  await expect(page.getByTestId('keypad-state')).toContainText('Offline');
+  await page.getByTestId('keypad-remove').click();
+  await framesDrawn(page);
+  expect(await dialog(page).count(), 'a confirmation for an offline keypad').toBe(0);
+  await page.getByTestId('keypad-availability').click();
+  await expect(page.getByTestId('keypad-state')).toContainText('Online');
+
+  // Removed: the hub's unlink waits for the panel, then the page closes.
+  await page.getByTestId('keypad-remove').click();
+  await dialog(page).getByText('Are you sure?').waitFor();
+  await expect(dialog(page).getByText('Note: Your siren hub is in arming mode.')).toHaveCount(0);
+  await settle(page);
+  await shots(page, 'kitpages', 'keypad-remove');
+  await dialog(page).getByText('Remove', { exact: true }).click();
+  await page.getByText('Removing Keypad…').waitFor();
+  await page.getByTestId('device-confirms').click();
+  await detail.waitFor({ state: 'detached' });
+  await expect(page.getByText('Are you sure?')).toHaveCount(0);
+  await expect(page.getByTestId('keypad-empty')).toHaveText('Tap the plus to add a keypad to your system.');
+  await expect(page.getByTestId('keypad-title-add')).toBeVisible();
+  await framesDrawn(page);
+  await shots(page, 'kitpages', 'keypad-removed');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
+
+test(`sensors (light and dark): listed, chime on, alarming state changed, one removed; an armed kit keeps its setup`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openKitPages(browser, testWebUrl);
+  const title = page.getByTestId('sensor-title-text');
+  const detail = page.getByTestId('sensor-detail');
+  const alarming = page.getByTestId('sensor-alarming-state');
+  const chime = page.getByTestId('sensor-chime-switch');
+  const waiting = page.getByTestId('sensor-config-waiting');
+  const confirmDevice = async () => {
+    await page.getByTestId('device-confirms').click();
+    await expect(page.getByTestId('device-waiting')).toContainText('0 waiting');
+  };
+  const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+  await title.scrollIntoViewIfNeeded();
+  await expect(title).toHaveText('Sensors: 4');
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="sensor-tile-"]')]
+        .map((e) => e.getAttribute('data-testid')!)
+        .filter((id) => /^sensor-tile-\d$/.test(id)),
+    ),
+    'the tiles in name order',
+  ).toEqual(['sensor-tile-3', 'sensor-tile-4', 'sensor-tile-2', 'sensor-tile-1']);
+  await expect(page.getByTestId('sensor-tile-4-battery-text')).toHaveText('8%');
+  await expect(page.getByTestId('sensor-tile-3-battery-text')).toHaveCount(0);
+  await expect(page.getByTestId('sensor-tile-2-status')).toHaveText('Online');
+  // The whole section above the panel.
+  await page.getByTestId('sensor-section').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+  await framesDrawn(page);
+  await shots(page, 'kitpages', 'sensors');
+
+  // Chime on: the hub is sent the first layout, trigger and bypass kept; confirmed, it stays on.
+  await page.getByTestId('sensor-tile-3').click();
+  await detail.waitFor();
+  await expect(chime).toHaveAttribute('aria-checked', 'false');
+  await chime.click();
+  await expect(waiting).toHaveText('sensor configs waiting: 3: first layout 3/0/1');
+  await confirmDevice();
+  await expect(chime).toHaveAttribute('aria-checked', 'true');
+  await expect(waiting).toHaveText('sensor configs waiting: none');
+  await expect(alarming).toContainText('Home/Away');
+  await framesDrawn(page);
+  await shots(page, 'kitpages', 'sensor-page');
+
+  // Away unticked: Home; then Home unticked as well: Disabled.
+  await alarming.click();
+  await dialog(page).getByText('Alarming State').waitFor();
+  await settle(page);
+  await shots(page, 'kitpages', 'alarming-state');
+  const box = (mode: 'home' | 'away') => dialog(page).getByTestId(`alarm-state-${mode}-box`);
+  await box('away').click();
+  await expect(box('away')).toHaveAttribute('aria-checked', 'false');
+  await dialog(page).getByTestId('alert-ok').click();
+  await confirmDevice();
+  await expectGone(page);
+  await expect(alarming).toContainText('Home');
+  await expect(alarming).not.toContainText('Away');
+  await alarming.click();
+  await dialog(page).getByText('Alarming State').waitFor();
+  await expect(box('home')).toHaveAttribute('aria-checked', 'true');
+  await box('home').click();
+  await dialog(page).getByTestId('alert-ok').click();
+  await confirmDevice();
+  await expectGone(page);
+  await expect(alarming).toContainText('Disabled');
+  await expect(page.getByTestId('sensor-state')).toContainText('Disabled');
+  await back();
+  await detail.waitFor({ state: 'detached' });
+
+  // Garage Door removed: the list shrinks once the device has confirmed.
+  await page.getByTestId('sensor-tile-4').click();
+  await detail.waitFor();
+  await page.getByTestId('sensor-remove').click();
+  await dialog(page).getByText('Are you sure?').waitFor();
+  await settle(page);
+  await shots(page, 'kitpages', 'sensor-remove');
+  await dialog(page).getByText('Remove', { exact: true }).click();
+  await page.getByText('Removing Sensor…').waitFor();
+  await confirmDevice();
+  await detail.waitFor({ state: 'detached' });
+  await expect(page.getByText('Are you sure?')).toHaveCount(0);
+  await expect(title).toHaveText('Sensors: 3');
+  await expect(page.getByTestId('sensor-tile-4')).toHaveCount(0);
+  await framesDrawn(page);
+  await shots(page, 'kitpages', 'sensor-removed');
+
+  // Armed: Alarming State and Remove Sensor do nothing.
+  await page.getByTestId('arm-kit').click();
+  await page.getByTestId('sensor-tile-3').click();
+  await detail.waitFor();
+  await expect(chime).toHaveAttribute('aria-disabled', 'true');
+  await alarming.click();
+  await page.getByTestId('sensor-remove').click();
+  await framesDrawn(page);
+  expect(await dialog(page).count(), 'a dialog on an armed kit').toBe(0);
+  await shots(page, 'kitpages', 'sensor-armed');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

@@ -4,93 +4,93 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { expectResult, framesDrawn, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { inBothSchemes } from './steps/schemes';
 
-async function openSettingsViews(browser: Browser, testWebUrl: string, theme: 'light' | 'dark') {
+/** The settings views in the phone's scheme, followed as a test switches it. */
+async function openSettingsViews(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=settings&theme=${theme}`);
+  await page.goto(`${testWebUrl}gallery/?page=settings&theme=phone`);
   await page.getByTestId('review-intervals').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
 
-async function shot(page: Page, name: string) {
-  await framesDrawn(page);
-  await page.screenshot({ path: path.join(outputDir, `settings-${name}.png`) });
-}
+/** The shot in each scheme, named "settings-<scheme>-<name>". */
+const shots = (page: Page, name: string) =>
+  inBothSchemes(page, async (colorScheme) => {
+    await framesDrawn(page);
+    await page.screenshot({ path: path.join(outputDir, `settings-${colorScheme}-${name}.png`) });
+  });
 
 const switchOn = (page: Page, key: string) => page.getByTestId(`feature-${key}`).getAttribute('aria-checked');
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`settings views (${theme}): the section opens and closes, a review wait changes, and the flags page resets`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const { page, errors } = await openSettingsViews(browser, testWebUrl, theme);
-    const rows = page.getByTestId('network-section-body');
-    await expect(page.getByTestId('review-intervals'), 'the default waits').toHaveText(
-      'intervals: 10080, 43200, 129600',
-    );
-    expect(await rows.count(), 'rows while closed').toBe(0);
-    await shot(page, `${theme}-closed`);
+test(`settings views (light and dark): the section opens and closes, a review wait changes, and the flags page resets`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openSettingsViews(browser, testWebUrl);
+  const rows = page.getByTestId('network-section-body');
+  await expect(page.getByTestId('review-intervals'), 'the default waits').toHaveText('intervals: 10080, 43200, 129600');
+  expect(await rows.count(), 'rows while closed').toBe(0);
+  await shots(page, 'closed');
 
-    await page.getByTestId('network-section-header').click();
-    await expect(page.getByTestId('section-state'), 'the owner hears it').toHaveText('section: open');
-    await expect(rows.getByText('Connected'), 'the leading row').toHaveCount(1);
-    await expect(rows.getByText('Wi-Fi'), 'a row').toBeVisible();
-    await expect(rows.getByText('Signal'), 'a row').toBeVisible();
-    await shot(page, `${theme}-open`);
-    await page.getByTestId('network-section-header').click();
-    await expect(page.getByTestId('section-state'), 'closed again').toHaveText('section: closed');
-    await expect(rows, 'rows once closed').toHaveCount(0);
+  await page.getByTestId('network-section-header').click();
+  await expect(page.getByTestId('section-state'), 'the owner hears it').toHaveText('section: open');
+  await expect(rows.getByText('Connected'), 'the leading row').toHaveCount(1);
+  await expect(rows.getByText('Wi-Fi'), 'a row').toBeVisible();
+  await expect(rows.getByText('Signal'), 'a row').toBeVisible();
+  await shots(page, 'open');
+  await page.getByTestId('network-section-header').click();
+  await expect(page.getByTestId('section-state'), 'closed again').toHaveText('section: closed');
+  await expect(rows, 'rows once closed').toHaveCount(0);
 
-    // The drop-down is the browser's own select.
-    const first = page.getByTestId('app-review-setting-interval-0');
-    expect(await first.evaluate((e) => e.tagName), 'the drop-down').toBe('SELECT');
-    await first.selectOption({ label: '1 min' });
-    await expect(page.getByTestId('review-intervals'), 'the waits after the pick').toHaveText(
-      'intervals: 1, 43200, 129600',
-    );
-    expect(
-      await first.evaluate((e) => (e as HTMLSelectElement).selectedOptions[0].textContent),
-      'the shown choice',
-    ).toBe('1 min');
-    await shot(page, `${theme}-interval`);
+  // The drop-down is the browser's own select.
+  const first = page.getByTestId('app-review-setting-interval-0');
+  expect(await first.evaluate((e) => e.tagName), 'the drop-down').toBe('SELECT');
+  await first.selectOption({ label: '1 min' });
+  await expect(page.getByTestId('review-intervals'), 'the waits after the pick').toHaveText(
+    'intervals: 1, 43200, 129600',
+  );
+  expect(await first.evaluate((e) => (e as HTMLSelectElement).selectedOptions[0].textContent), 'the shown choice').toBe(
+    '1 min',
+  );
+  await shots(page, 'interval');
 
-    await page.getByTestId('row-features').click();
-    await page.getByText('Two Factor Transfer').waitFor({ timeout: 5_000 });
-    expect(await switchOn(page, 'corvella_connect'), 'Corvella Connect at first').toBe('false');
-    expect(await switchOn(page, 'two_factor_transfer'), 'Two Factor Transfer at first').toBe('true');
-    await page.getByTestId('feature-corvella_connect').click();
-    await expect(page.getByTestId('feature-corvella_connect'), 'Corvella Connect turned on').toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    await settle(page, page.getByTestId('feature-corvella_connect'));
-    await shot(page, `${theme}-flags`);
-    await page.getByTestId('features-reset').click();
-    await expectResult(page, 'features closed');
-    await expect(page.getByTestId('corvella-connect'), 'the flag after "Reset"').toHaveText('Corvella Connect: off');
-    await expect(page.getByText('Two Factor Transfer'), 'the flags page').toHaveCount(0);
-    await shot(page, `${theme}-reset`);
+  await page.getByTestId('row-features').click();
+  await page.getByText('Two Factor Transfer').waitFor({ timeout: 5_000 });
+  expect(await switchOn(page, 'corvella_connect'), 'Corvella Connect at first').toBe('false');
+  expect(await switchOn(page, 'two_factor_transfer'), 'Two Factor Transfer at first').toBe('true');
+  await page.getByTestId('feature-corvella_connect').click();
+  await expect(page.getByTestId('feature-corvella_connect'), 'Corvella Connect turned on').toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await settle(page, page.getByTestId('feature-corvella_connect'));
+  await shots(page, 'flags');
+  await page.getByTestId('features-reset').click();
+  await expectResult(page, 'features closed');
+  await expect(page.getByTestId('corvella-connect'), 'the flag after "Reset"').toHaveText('Corvella Connect: off');
+  await expect(page.getByText('Two Factor Transfer'), 'the flags page').toHaveCount(0);
+  await shots(page, 'reset');
 
-    await page.getByTestId('clear-settings').click();
-    await expectResult(page, 'clear settings');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  });
-}
+  await page.getByTestId('clear-settings').click();
+  await expectResult(page, 'clear settings');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
 // The tester settings page of the gallery: the settings container over the app's reducers and the
 // settings middleware on the browser's preference store, signed in with a fixture account.
 const FIXTURE_ACCOUNT_ID = 'gallery-account-0451';
 const FIXTURE_CLIENT_ID = '6f1c2b9e-3d4a-4f5b-8c7d-9e0f1a2b3c4d';
 
-async function openSettingsPage(browser: Browser, testWebUrl: string, colors: 'light' | 'dark') {
+/** The tester settings page in the phone's scheme, followed as a test switches it. */
+async function openSettingsPage(browser: Browser, testWebUrl: string) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=settingspage&colors=${colors}`);
+  await page.goto(`${testWebUrl}gallery/?page=settingspage&colors=phone`);
   await page.getByTestId('settings-page').waitFor({ timeout: 15_000 });
   return { page, errors };
 }
@@ -106,94 +106,94 @@ async function storedSettings(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((JSON.parse(entry!) as { v: string }).v) as Record<string, unknown>;
 }
 
-async function settledShot(page: Page, target: ReturnType<Page['getByTestId']>, name: string) {
-  await settle(page, target);
-  await page.screenshot({ path: path.join(outputDir, `settings-page-${name}.png`) });
-}
-
-for (const colors of ['light', 'dark'] as const) {
-  test(`tester settings page (${colors}): ids, switches saved, dialogs and alerts, flags, a custom host, test messages`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const { page, errors } = await openSettingsPage(browser, testWebUrl, colors);
-    await expect(page.getByTestId('settings-account-id'), 'the account id').toContainText(FIXTURE_ACCOUNT_ID);
-    await expect(page.getByTestId('settings-service'), 'the service').toContainText('VKT/GKE Prod US 2');
-    await expect(page.getByTestId('settings-reset-whats-new'), 'no reset while the flag is off').toHaveCount(0);
-    await settledShot(page, page.getByTestId('settings-page'), `${colors}-page`);
-
-    await page.getByTestId('settings-app-info').click();
-    const alert = page.getByTestId('vkt-alert');
-    await expect(alert.getByTestId('app-info-client-id'), 'the client id').toContainText(FIXTURE_CLIENT_ID);
-    await expect(alert.getByTestId('app-info-push-id'), 'no push id stored').toHaveCount(0);
-    await settledShot(page, alert, `${colors}-app-info`);
-    await page.getByTestId('alert-ok').click();
-    await expect(alert, 'App Info closed').toHaveCount(0);
-
-    await page.getByTestId('settings-search-bar-switch').click();
-    await expectActions(page, ['SettingsChangedSearchBarEnabledAction', 'SettingsSaveAction'], 'search bar on');
-    await expect.poll(async () => (await storedSettings(page)).searchBarEnabled, 'stored on').toBe(true);
-    await page.getByTestId('settings-search-bar-switch').click();
-    const searchBar = ['SettingsChangedSearchBarEnabledAction', 'SettingsSaveAction'];
-    await expectActions(page, [...searchBar, ...searchBar], 'search bar off');
-    await expect.poll(async () => (await storedSettings(page)).searchBarEnabled, 'stored off').toBe(false);
-
-    await page.getByTestId('settings-offline-hubs').click();
-    const hubs = page.getByTestId('offline-hubs-dialog');
-    await expect(hubs, 'the offline-hubs dialog').toContainText('Destructive Action');
-    await settledShot(page, hubs, `${colors}-offline-hubs`);
-    await page.getByTestId('offline-hubs-delete').click();
-    await expectActions(page, [...searchBar, ...searchBar, 'SettingsClearMobileHubsAction'], 'hubs cleared');
-
-    await page.getByTestId('settings-clear').click();
-    const question = page.getByTestId('confirmation-dialog');
-    await expect(question, 'the clear question').toContainText('Clear all settings and logout?');
-    await settledShot(page, question, `${colors}-clear`);
-    await page.getByTestId('confirmation-cancel').click();
-    await expect(question, 'closed by cancel').toHaveCount(0);
-    await expectActions(page, [...searchBar, ...searchBar, 'SettingsClearMobileHubsAction'], 'nothing cleared');
-
-    await page.getByTestId('settings-features').click();
-    await page.getByTestId('feature-corvella_connect').click();
-    await expect(page.getByTestId('feature-corvella_connect'), 'Corvella Connect on').toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    await page.getByLabel('Back').last().click();
-    await expect(page.getByTestId('feature-corvella_connect'), 'the flags page left').toHaveCount(0);
-    // The page reads the flag when it is built: a change of what it shows builds it.
-    await page.getByTestId('settings-quellan-switch').click();
-    await page.getByTestId('settings-reset-whats-new').click();
-    await expect(alert, 'the reset alert').toContainText('What’s New has been reset. Relaunch required.');
-    await settledShot(page, alert, `${colors}-whats-new`);
-    await page.getByTestId('alert-ok').click();
-    await expect(alert, 'the reset alert closed').toHaveCount(0);
-
-    await page.getByTestId('settings-service').click();
-    const choice = page.getByTestId('select-service-dialog');
-    await expect(choice.getByTestId('service-option-prod-gcs2-check'), 'production checked').toHaveCount(1);
-    await expect(choice.getByText('Mock'), 'no mock service').toHaveCount(0);
-    await settledShot(page, choice, `${colors}-select-service`);
-    await page.getByTestId('service-option-custom').click();
-    const host = page.getByTestId('custom-service-host');
-    await expect(host, 'the hint').toHaveAttribute('placeholder', 'http://127.0.0.1:8080');
-    await expect(host, 'the field takes the focus').toBeFocused();
-    await host.fill('http://10.0.2.2:8080');
-    await settledShot(page, page.getByTestId('custom-service-dialog'), `${colors}-custom-service`);
-    await page.getByTestId('custom-service-ok').click();
-    await expect(choice, 'the choice closed with the host').toHaveCount(0);
-    await expect(page.getByTestId('settings-service'), 'the custom host').toContainText('http://10.0.2.2:8080');
-    await expect(page.getByTestId('dispatched-actions'), 'signed in, the change logs out').toContainText(
-      'SettingsChangedOrvexServiceAction, LogoutAction',
-    );
-
-    await page.getByTestId('settings-test-messages-switch').click();
-    await expect(alert, 'the test-messages alert').toContainText('Restart app to take affect');
-    await page.getByTestId('alert-ok').click();
-    await expect(page.getByTestId('dispatched-actions'), 'the samples log out').toHaveText(
-      /SettingsChangedOrvexServiceAction, LogoutAction, LogoutAction$/,
-    );
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
+/** The shot, once the target stands still, in each scheme: "settings-page-<scheme>-<name>". */
+const settledShots = (page: Page, target: ReturnType<Page['getByTestId']>, name: string) =>
+  inBothSchemes(page, async (colorScheme) => {
+    await settle(page, target);
+    await page.screenshot({ path: path.join(outputDir, `settings-page-${colorScheme}-${name}.png`) });
   });
-}
+
+test(`tester settings page (light and dark): ids, switches saved, dialogs and alerts, flags, a custom host, test messages`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openSettingsPage(browser, testWebUrl);
+  await expect(page.getByTestId('settings-account-id'), 'the account id').toContainText(FIXTURE_ACCOUNT_ID);
+  await expect(page.getByTestId('settings-service'), 'the service').toContainText('VKT/GKE Prod US 2');
+  await expect(page.getByTestId('settings-reset-whats-new'), 'no reset while the flag is off').toHaveCount(0);
+  await settledShots(page, page.getByTestId('settings-page'), 'page');
+
+  await page.getByTestId('settings-app-info').click();
+  const alert = page.getByTestId('vkt-alert');
+  await expect(alert.getByTestId('app-info-client-id'), 'the client id').toContainText(FIXTURE_CLIENT_ID);
+  await expect(alert.getByTestId('app-info-push-id'), 'no push id stored').toHaveCount(0);
+  await settledShots(page, alert, 'app-info');
+  await page.getByTestId('alert-ok').click();
+  await expect(alert, 'App Info closed').toHaveCount(0);
+
+  await page.getByTestId('settings-search-bar-switch').click();
+  await expectActions(page, ['SettingsChangedSearchBarEnabledAction', 'SettingsSaveAction'], 'search bar on');
+  await expect.poll(async () => (await storedSettings(page)).searchBarEnabled, 'stored on').toBe(true);
+  await page.getByTestId('settings-search-bar-switch').click();
+  const searchBar = ['SettingsChangedSearchBarEnabledAction', 'SettingsSaveAction'];
+  await expectActions(page, [...searchBar, ...searchBar], 'search bar off');
+  await expect.poll(async () => (await storedSettings(page)).searchBarEnabled, 'stored off').toBe(false);
+
+  await page.getByTestId('settings-offline-hubs').click();
+  const hubs = page.getByTestId('offline-hubs-dialog');
+  await expect(hubs, 'the offline-hubs dialog').toContainText('Destructive Action');
+  await settledShots(page, hubs, 'offline-hubs');
+  await page.getByTestId('offline-hubs-delete').click();
+  await expectActions(page, [...searchBar, ...searchBar, 'SettingsClearMobileHubsAction'], 'hubs cleared');
+
+  await page.getByTestId('settings-clear').click();
+  const question = page.getByTestId('confirmation-dialog');
+  await expect(question, 'the clear question').toContainText('Clear all settings and logout?');
+  await settledShots(page, question, 'clear');
+  await page.getByTestId('confirmation-cancel').click();
+  await expect(question, 'closed by cancel').toHaveCount(0);
+  await expectActions(page, [...searchBar, ...searchBar, 'SettingsClearMobileHubsAction'], 'nothing cleared');
+
+  await page.getByTestId('settings-features').click();
+  await page.getByTestId('feature-corvella_connect').click();
+  await expect(page.getByTestId('feature-corvella_connect'), 'Corvella Connect on').toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByLabel('Back').last().click();
+  await expect(page.getByTestId('feature-corvella_connect'), 'the flags page left').toHaveCount(0);
+  // The page reads the flag when it is built: a change of what it shows builds it.
+  await page.getByTestId('settings-quellan-switch').click();
+  await page.getByTestId('settings-reset-whats-new').click();
+  await expect(alert, 'the reset alert').toContainText('What’s New has been reset. Relaunch required.');
+  await settledShots(page, alert, 'whats-new');
+  await page.getByTestId('alert-ok').click();
+  await expect(alert, 'the reset alert closed').toHaveCount(0);
+
+  await page.getByTestId('settings-service').click();
+  const choice = page.getByTestId('select-service-dialog');
+  await expect(choice.getByTestId('service-option-prod-gcs2-check'), 'production checked').toHaveCount(1);
+  await expect(choice.getByText('Mock'), 'no mock service').toHaveCount(0);
+  await settledShots(page, choice, 'select-service');
+  await page.getByTestId('service-option-custom').click();
+  const host = page.getByTestId('custom-service-host');
+  await expect(host, 'the hint').toHaveAttribute('placeholder', 'http://127.0.0.1:8080');
+  await expect(host, 'the field takes the focus').toBeFocused();
+  await host.fill('http://10.0.2.2:8080');
+  await settledShots(page, page.getByTestId('custom-service-dialog'), 'custom-service');
+  await page.getByTestId('custom-service-ok').click();
+  await expect(choice, 'the choice closed with the host').toHaveCount(0);
+  await expect(page.getByTestId('settings-service'), 'the custom host').toContainText('http://10.0.2.2:8080');
+  await expect(page.getByTestId('dispatched-actions'), 'signed in, the change logs out').toContainText(
+    'SettingsChangedOrvexServiceAction, LogoutAction',
+  );
+
+  await page.getByTestId('settings-test-messages-switch').click();
+  await expect(alert, 'the test-messages alert').toContainText('Restart app to take affect');
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('dispatched-actions'), 'the samples log out').toHaveText(
+    /SettingsChangedOrvexServiceAction, LogoutAction, LogoutAction$/,
+  );
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

@@ -2,9 +2,13 @@ import type { Browser, Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { expectResult, framesDrawn, screenshot } from './steps/galleryPage';
 import { test } from './steps/fixtures';
+import { inBothSchemes } from './steps/schemes';
 
-/** The gallery's time-zone page in the app's colours of a look, on a phone whose zone is Paris. */
-async function openTimeZones(browser: Browser, testWebUrl: string, colors: 'light' | 'dark') {
+/**
+ * The gallery's time-zone page in the app's colours of a look ("phone": the phone's scheme, followed
+ * as a test switches it), on a phone whose zone is Paris.
+ */
+async function openTimeZones(browser: Browser, testWebUrl: string, colors: 'light' | 'dark' | 'phone') {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Paris' });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -51,44 +55,42 @@ async function scrollFurther(page: Page, dy: number) {
   await framesDrawn(page, 3);
 }
 
-for (const colors of ['light', 'dark'] as const) {
-  test(`the time-zone picker, ${colors}: grouped names under headers that stay on top, a pick and a back`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const { page, errors } = await openTimeZones(browser, testWebUrl, colors);
-    await openPicker(page);
-    // Further rows come in batches after the first.
-    await headers(page).filter({ hasText: 'America' }).waitFor({ state: 'attached' });
-    const titles = await headers(page).allTextContents();
-    expect(titles.slice(0, 3), 'the first headers').toEqual(['Local', 'Africa', 'America']);
-    // The phone's zone first, then the regions in order.
-    await expect(picker(page).getByRole('button').first(), 'the local row').toHaveText('Europe/Paris');
-    await screenshot(page, `timezone-picker-${colors}`);
+test(`the time-zone picker, light and dark: grouped names under headers that stay on top, a pick and a back`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const { page, errors } = await openTimeZones(browser, testWebUrl, 'phone');
+  await openPicker(page);
+  // Further rows come in batches after the first.
+  await headers(page).filter({ hasText: 'America' }).waitFor({ state: 'attached' });
+  const titles = await headers(page).allTextContents();
+  expect(titles.slice(0, 3), 'the first headers').toEqual(['Local', 'Africa', 'America']);
+  // The phone's zone first, then the regions in order.
+  await expect(picker(page).getByRole('button').first(), 'the local row').toHaveText('Europe/Paris');
+  await inBothSchemes(page, (colorScheme) => screenshot(page, `timezone-picker-${colorScheme}`));
 
-    // Well into America's names: its header holds the top while they scroll under it.
-    await scrollPastHeader(page, 'America', 1200);
-    expect(await headerTop(page, 'America'), 'America at the top').toBeCloseTo(0, 0);
-    await scrollFurther(page, 1200);
-    expect(await headerTop(page, 'America'), 'America still at the top').toBeCloseTo(0, 0);
-    await expect(
-      picker(page).getByText('America/Adak', { exact: true }),
-      'a name scrolled under it',
-    ).not.toBeInViewport();
-    await screenshot(page, `timezone-picker-${colors}-scrolled`);
+  // Well into America's names: its header holds the top while they scroll under it.
+  await scrollPastHeader(page, 'America', 1200);
+  expect(await headerTop(page, 'America'), 'America at the top').toBeCloseTo(0, 0);
+  await scrollFurther(page, 1200);
+  expect(await headerTop(page, 'America'), 'America still at the top').toBeCloseTo(0, 0);
+  await expect(
+    picker(page).getByText('America/Adak', { exact: true }),
+    'a name scrolled under it',
+  ).not.toBeInViewport();
+  await inBothSchemes(page, (colorScheme) => screenshot(page, `timezone-picker-${colorScheme}-scrolled`));
 
-    // The row shows the name with spaces; the answer keeps it as stored.
-    await picker(page).getByRole('button', { name: 'America/Chicago', exact: true }).click();
-    await expectResult(page, 'America/Chicago');
-    await expect(page.getByRole('heading', { name: 'Select Time Zone' }), 'the picker after the pick').toHaveCount(0);
+  // The row shows the name with spaces; the answer keeps it as stored.
+  await picker(page).getByRole('button', { name: 'America/Chicago', exact: true }).click();
+  await expectResult(page, 'America/Chicago');
+  await expect(page.getByRole('heading', { name: 'Select Time Zone' }), 'the picker after the pick').toHaveCount(0);
 
-    await openPicker(page);
-    await page.getByTestId('titlebar-back').last().click();
-    await expectResult(page, 'none');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  });
-}
+  await openPicker(page);
+  await page.getByTestId('titlebar-back').last().click();
+  await expectResult(page, 'none');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});
 
 test('a name with underscores reads with spaces and answers as stored', async ({ browser, testWebUrl }) => {
   const { page, errors } = await openTimeZones(browser, testWebUrl, 'light');

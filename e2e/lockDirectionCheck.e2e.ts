@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { inBothSchemes } from './steps/schemes';
 import { openTestBuild, signIn } from './steps/signIn';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
@@ -34,95 +35,97 @@ async function watchFor(page: Page, text: string) {
 }
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen?: boolean }).__seen === true);
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the lock direction check (${colorScheme}): low battery, a failed check, leaving asks, a dropped check that ends in success, DONE and the gateway`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
-  }) => {
-    test.setTimeout(90_000);
-    const shot = (name: string) =>
-      page.screenshot({ path: path.join(outputDir, `lock-direction-check-${name}-${colorScheme}.png`) });
-    const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
-    await signIn(page, cloud);
-    await tile(page, CELLAR_DOOR).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
-
-    let card = await openSheet(page, CELLAR_DOOR);
-    await card.getByTestId('door-lock-perform-check').click();
-    await checkPage(page).waitFor({ timeout: 5000 });
-    await expect(checkPage(page).getByText('Lock Direction Check')).toBeVisible();
-    await expect(stage(page, 'battery-low')).toHaveText('The battery level is too low to perform the check.');
-    await actionSettled(page, '0');
-    await shot('low-battery');
-
-    // A fresh battery: the page follows the lock's report.
-    await cloud.control.press(CELLAR_DOOR_DEVICE, { functionClass: 'battery-level', value: 100 });
-    await expect(stage(page, 'intro')).toHaveText(
-      'A check will be performed to confirm the lock has been properly installed.',
+test(`the lock direction check (light and dark): low battery, a failed check, leaving asks, a dropped check that ends in success, DONE and the gateway`, async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const shot = (name: string) =>
+    inBothSchemes(page, (colorScheme) =>
+      page.screenshot({ path: path.join(outputDir, `lock-direction-check-${name}-${colorScheme}.png`) }),
     );
-    await expect(button(page)).toHaveText('BEGIN CHECK');
-    await actionSettled(page, '1');
-    await shot('intro');
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  await signIn(page, cloud);
+  await tile(page, CELLAR_DOOR).waitFor({ timeout: 20_000 });
+  await dismissWelcome(page);
 
-    await cloud.control.setDeviceBehaviour(CELLAR_DOOR_DEVICE, { switches: ['directionFails'] });
-    await button(page).click();
-    await expect(stage(page, 'checking')).toHaveText('Checking installation…', { timeout: 5000 });
-    await expect(
-      checkPage(page).getByText('The lock will close and open. Do not interrupt until the check is complete.'),
-    ).toBeVisible();
-    await expect(checkPage(page).getByTestId('lock-direction-ring')).toHaveCSS('opacity', '1');
-    await actionSettled(page, '0');
-    await shot('checking');
-    await expect(stage(page, 'failure')).toHaveText('Setup was unsuccessful.', { timeout: 10_000 });
-    await expect(button(page)).toHaveText('TRY AGAIN');
-    await actionSettled(page, '1');
-    await shot('failure');
-    await button(page).click();
-    await expect(stage(page, 'intro')).toBeVisible();
+  let card = await openSheet(page, CELLAR_DOOR);
+  await card.getByTestId('door-lock-perform-check').click();
+  await checkPage(page).waitFor({ timeout: 5000 });
+  await expect(checkPage(page).getByText('Lock Direction Check')).toBeVisible();
+  await expect(stage(page, 'battery-low')).toHaveText('The battery level is too low to perform the check.');
+  await actionSettled(page, '0');
+  await shot('low-battery');
 
-    // Leaving before the lock knows its direction asks first; No stays.
-    await checkPage(page).getByTestId('lock-direction-close').click();
-    const alert = page.getByTestId('vkt-alert');
-    await expect(alert.getByText('Exit Setup?')).toBeVisible();
-    await expect(alert.getByText('The check must be completed before you can operate the lock.')).toBeVisible();
-    await shot('exit-setup');
-    await alert.getByTestId('alert-cancel').click();
-    await alert.waitFor({ state: 'detached', timeout: 5000 });
-    await expect(stage(page, 'intro')).toBeVisible();
+  // A fresh battery: the page follows the lock's report.
+  await cloud.control.press(CELLAR_DOOR_DEVICE, { functionClass: 'battery-level', value: 100 });
+  await expect(stage(page, 'intro')).toHaveText(
+    'A check will be performed to confirm the lock has been properly installed.',
+  );
+  await expect(button(page)).toHaveText('BEGIN CHECK');
+  await actionSettled(page, '1');
+  await shot('intro');
 
-    // The lock drops off the link during the check, comes back, and the check starts again.
-    await cloud.control.setDeviceBehaviour(CELLAR_DOOR_DEVICE, { switches: ['dropsDuringCheck'] });
-    await watchFor(page, 'Preparing lock…');
-    await button(page).click();
-    await expect(stage(page, 'checking')).toBeVisible({ timeout: 5000 });
-    await expect(stage(page, 'success')).toHaveText('Good news!', { timeout: 15_000 });
-    expect(await seen(page), '"Preparing lock…" was shown').toBe(true);
-    await expect(checkPage(page).getByText('You successfully installed the lock.')).toBeVisible();
-    await expect(checkPage(page).getByTestId('lock-direction-check-mark')).toBeVisible();
-    await expect(button(page)).toHaveText('DONE');
-    await actionSettled(page, '1');
-    await expect(checkPage(page).getByTestId('lock-direction-ring')).toHaveCSS('opacity', '0');
-    await shot('success');
+  await cloud.control.setDeviceBehaviour(CELLAR_DOOR_DEVICE, { switches: ['directionFails'] });
+  await button(page).click();
+  await expect(stage(page, 'checking')).toHaveText('Checking installation…', { timeout: 5000 });
+  await expect(
+    checkPage(page).getByText('The lock will close and open. Do not interrupt until the check is complete.'),
+  ).toBeVisible();
+  await expect(checkPage(page).getByTestId('lock-direction-ring')).toHaveCSS('opacity', '1');
+  await actionSettled(page, '0');
+  await shot('checking');
+  // Both shots within the lock's check: it had not ended by the second.
+  expect(await stage(page, 'checking').isVisible(), 'still checking after both shots').toBe(true);
+  await expect(stage(page, 'failure')).toHaveText('Setup was unsuccessful.', { timeout: 10_000 });
+  await expect(button(page)).toHaveText('TRY AGAIN');
+  await actionSettled(page, '1');
+  await shot('failure');
+  await button(page).click();
+  await expect(stage(page, 'intro')).toBeVisible();
 
-    // DONE offers the Wi-Fi gateway, which the lock lacks; closing it returns to the sheet.
-    await button(page).click();
-    const gateway = page.getByTestId('set-up-micro-hub-body');
-    await gateway.waitFor({ timeout: 5000 });
-    await shot('gateway');
-    await page.getByTestId('dialog-other').click();
-    await gateway.waitFor({ state: 'detached', timeout: 5000 });
-    await checkPage(page).waitFor({ state: 'detached', timeout: 5000 });
-    card = page.getByTestId('metadevice-dialog-card');
-    await expect(card.getByTestId('door-lock-slider')).toBeVisible({ timeout: 5000 });
-    await expect(card.getByTestId('door-lock-perform-check')).toHaveCount(0);
-    await shot('sheet-after');
+  // Leaving before the lock knows its direction asks first; No stays.
+  await checkPage(page).getByTestId('lock-direction-close').click();
+  const alert = page.getByTestId('vkt-alert');
+  await expect(alert.getByText('Exit Setup?')).toBeVisible();
+  await expect(alert.getByText('The check must be completed before you can operate the lock.')).toBeVisible();
+  await shot('exit-setup');
+  await alert.getByTestId('alert-cancel').click();
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  await expect(stage(page, 'intro')).toBeVisible();
 
-    expect(errors, 'page errors').toEqual([]);
-    await close();
-  });
-}
+  // The lock drops off the link during the check, comes back, and the check starts again.
+  await cloud.control.setDeviceBehaviour(CELLAR_DOOR_DEVICE, { switches: ['dropsDuringCheck'] });
+  await watchFor(page, 'Preparing lock…');
+  await button(page).click();
+  await expect(stage(page, 'checking')).toBeVisible({ timeout: 5000 });
+  await expect(stage(page, 'success')).toHaveText('Good news!', { timeout: 15_000 });
+  expect(await seen(page), '"Preparing lock…" was shown').toBe(true);
+  await expect(checkPage(page).getByText('You successfully installed the lock.')).toBeVisible();
+  await expect(checkPage(page).getByTestId('lock-direction-check-mark')).toBeVisible();
+  await expect(button(page)).toHaveText('DONE');
+  await actionSettled(page, '1');
+  await expect(checkPage(page).getByTestId('lock-direction-ring')).toHaveCSS('opacity', '0');
+  await shot('success');
+
+  // DONE offers the Wi-Fi gateway, which the lock lacks; closing it returns to the sheet.
+  await button(page).click();
+  const gateway = page.getByTestId('set-up-micro-hub-body');
+  await gateway.waitFor({ timeout: 5000 });
+  await shot('gateway');
+  await page.getByTestId('dialog-other').click();
+  await gateway.waitFor({ state: 'detached', timeout: 5000 });
+  await checkPage(page).waitFor({ state: 'detached', timeout: 5000 });
+  card = page.getByTestId('metadevice-dialog-card');
+  await expect(card.getByTestId('door-lock-slider')).toBeVisible({ timeout: 5000 });
+  await expect(card.getByTestId('door-lock-perform-check')).toHaveCount(0);
+  await shot('sheet-after');
+
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
 
 for (const width of [360, 412] as const) {
   test(`the direction check at ${width} px: its action drawn enabled, in the theme's colour`, async ({

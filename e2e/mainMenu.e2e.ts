@@ -6,6 +6,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test, type E2eContext } from './steps/fixtures';
 import { dialog, expectGone, settle } from './steps/galleryPage';
+import { inBothSchemes } from './steps/schemes';
 import { openTestBuild, signIn, type TestBuildOptions } from './steps/signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `main-menu-${name}.png`) });
@@ -115,51 +116,51 @@ test('"Manage Account" opens the account page; "Integrations" opens over the ope
   await again.close();
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`with Corvella Connect on (${colorScheme}), the menu offers vacation mode and the features`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
-  }) => {
-    // A cloud of its own: the flag is turned on there.
-    const cloud = await ownCloud(testWebUrl);
-    await cloud.control.setRemoteConfig({ corvella_connect: true });
-    const opened = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true, colorScheme });
-    const { page, errors } = opened;
-    await signIn(page, cloud);
-    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
-      timeout: 10_000,
-    });
-    await page.getByTestId('main-menu').click();
-    const drawer = page.getByTestId('drawer');
-    await row(page, '_onVacationMode').waitFor({ timeout: 10_000 });
-    await settle(page, drawer);
-    const labels = await drawer.getByRole('button').allTextContents();
-    expect(labels, 'the rows in order').toEqual([
-      'Add a Product',
-      'Manage Account',
-      'Preferences',
-      'Vacation Mode',
-      'Corvella Features',
-      'Shop at Larkmoor',
-      'Integrations',
-      'Corvella Support',
-      'Terms of Service',
-      'Privacy Policy',
-      'About',
-    ]);
-    await shot(page, `connect-${colorScheme}`);
-    if (colorScheme === 'light') {
-      await row(page, '_onVacationMode').click();
-      await drawer.waitFor({ state: 'detached' });
-      await page.getByTestId('vacation-mode-list').waitFor({ timeout: 10_000 });
-    } else {
-      await row(page, '_onCorvellaFeatures').click();
-      await drawer.waitFor({ state: 'detached' });
-      await page.getByTestId('page-FeaturesContainer').waitFor();
-    }
-    expect(errors, 'page errors').toEqual([]);
-    await opened.close();
+test(`with Corvella Connect on (light and dark), the menu offers vacation mode and the features`, async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  // A cloud of its own: the flag is turned on there.
+  const cloud = await ownCloud(testWebUrl);
+  await cloud.control.setRemoteConfig({ corvella_connect: true });
+  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors } = opened;
+  await signIn(page, cloud);
+  await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
+    timeout: 10_000,
   });
-}
+  await page.getByTestId('main-menu').click();
+  const drawer = page.getByTestId('drawer');
+  await row(page, '_onVacationMode').waitFor({ timeout: 10_000 });
+  await settle(page, drawer);
+  const labels = await drawer.getByRole('button').allTextContents();
+  expect(labels, 'the rows in order').toEqual([
+    'Add a Product',
+    'Manage Account',
+    'Preferences',
+    'Vacation Mode',
+    'Corvella Features',
+    'Shop at Larkmoor',
+    'Integrations',
+    'Corvella Support',
+    'Terms of Service',
+    'Privacy Policy',
+    'About',
+  ]);
+  await inBothSchemes(page, (colorScheme) => shot(page, `connect-${colorScheme}`));
+  // Each of the two rows opens its page; back on the main page, the menu again.
+  await row(page, '_onVacationMode').click();
+  await drawer.waitFor({ state: 'detached' });
+  const vacationMode = page.getByTestId('vacation-mode-list');
+  await vacationMode.waitFor({ timeout: 10_000 });
+  await page.getByTestId('titlebar-back').last().click();
+  await vacationMode.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('main-menu').click();
+  await row(page, '_onCorvellaFeatures').click();
+  await drawer.waitFor({ state: 'detached' });
+  await page.getByTestId('page-FeaturesContainer').waitFor();
+  expect(errors, 'page errors').toEqual([]);
+  await opened.close();
+});

@@ -196,41 +196,39 @@ test(`rooms (light and dark): create one with a wallpaper, reorder the rooms and
   await close();
 });
 
-for (const colors of ['light', 'dark'] as const) {
-  test(`room picker (${colors}): a suggestion becomes the product's room`, async ({ browser, testWebUrl }) => {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${testWebUrl}gallery/?page=roompicker&colors=${colors}`);
-    const openPicker = page.getByTestId('open-room-picker');
-    await openPicker.waitFor({ timeout: 15_000 });
-    const dialog = page.getByTestId('vkt-dialog');
-    const chosen = () =>
-      dialog
-        .locator('[data-testid^="room-picker-"][aria-checked="true"]')
-        .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.trim()));
+test(`room picker (light and dark): a suggestion becomes the product's room`, async ({ browser, testWebUrl }) => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${testWebUrl}gallery/?page=roompicker&colors=phone`);
+  const openPicker = page.getByTestId('open-room-picker');
+  await openPicker.waitFor({ timeout: 15_000 });
+  const dialog = page.getByTestId('vkt-dialog');
+  const chosen = () =>
+    dialog
+      .locator('[data-testid^="room-picker-"][aria-checked="true"]')
+      .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.trim()));
 
-    // Reading Lamp stands in Living Room; "Bedroom" is a suggestion.
-    await openPicker.click();
-    await dialog.getByText('Select a Room').waitFor();
-    await standingStill(page.getByTestId('dialog-box'));
-    await expect.poll(chosen).toEqual(['Living Room\n(2 products)']);
-    await shot(page, `picker-${colors}-open`);
-    await dialog.getByText('Bedroom', { exact: true }).click();
-    await expect.poll(chosen).toEqual(['Bedroom']);
-    await page.getByTestId('dialog-ok').click();
-    await expect(dialog).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.getByTestId('last-result')).toHaveText('result: Bedroom');
+  // Reading Lamp stands in Living Room; "Bedroom" is a suggestion.
+  await openPicker.click();
+  await dialog.getByText('Select a Room').waitFor();
+  await standingStill(page.getByTestId('dialog-box'));
+  await expect.poll(chosen).toEqual(['Living Room\n(2 products)']);
+  await inBothSchemes(page, (colorScheme) => shot(page, `picker-${colorScheme}-open`));
+  await dialog.getByText('Bedroom', { exact: true }).click();
+  await expect.poll(chosen).toEqual(['Bedroom']);
+  await page.getByTestId('dialog-ok').click();
+  await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('last-result')).toHaveText('result: Bedroom');
 
-    // Now an existing room, holding the lamp.
-    await openPicker.click();
-    await standingStill(page.getByTestId('dialog-box'));
-    await expect.poll(chosen).toEqual(['Bedroom\n(1 product)']);
-    await shot(page, `picker-${colors}-moved`);
-    await page.getByTestId('dialog-close').click();
-    await expect(dialog).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.getByTestId('last-result')).toHaveText('result: none');
-    expect(errors, 'page errors').toEqual([]);
-    await page.close();
-  });
-}
+  // Now an existing room, holding the lamp.
+  await openPicker.click();
+  await standingStill(page.getByTestId('dialog-box'));
+  await expect.poll(chosen).toEqual(['Bedroom\n(1 product)']);
+  await inBothSchemes(page, (colorScheme) => shot(page, `picker-${colorScheme}-moved`));
+  await page.getByTestId('dialog-close').click();
+  await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('last-result')).toHaveText('result: none');
+  expect(errors, 'page errors').toEqual([]);
+  await page.close();
+});

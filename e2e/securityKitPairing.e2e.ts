@@ -6,13 +6,16 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, framesDrawn } from './steps/galleryPage';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
+import { inBothSchemes } from './steps/schemes';
 import { openTestBuild, signIn } from './steps/signIn';
 
 const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';
 
-// The pairing pictures move without end: a shot waits for drawn frames, not for stillness.
+// The pairing pictures move without end: a shot waits for the switch of pages to end (the outgoing
+// page gone) and for drawn frames, not for stillness.
 async function shot(page: Page, name: string) {
+  await page.locator('[data-testid^="pairing-page-"]').nth(1).waitFor({ state: 'detached', timeout: 5_000 });
   await framesDrawn(page, 4);
   await page.screenshot({ path: path.join(outputDir, `security-kit-pairing-${name}.png`) });
 }
@@ -31,81 +34,80 @@ async function alarmState(cloud: LocalCloudProcess): Promise<unknown> {
 /** The page that is coming in: the pages of a switch fade, the last one is the new one. */
 const current = (page: Page, stage: string) => dialog(page).getByTestId(`pairing-page-${stage}`).last();
 
-/** Names the peripheral and goes on to the instructions. */
-async function nameIt(page: Page, name: string, shots: string) {
+/** Names the peripheral, takes the named page's shot, and goes on to the instructions. */
+async function nameIt(page: Page, name: string, takeShot: () => Promise<unknown>) {
   const naming = current(page, 'name');
   await naming.getByTestId('pairing-name').fill(name);
-  await shot(page, `${shots}-name`);
+  await takeShot();
   await naming.getByTestId('pairing-next').click();
   const instruction = current(page, 'instruction');
   await instruction.waitFor({ timeout: 5_000 });
   return instruction;
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`pairing a door/window sensor and a key fob with the kit (${colorScheme})`, async ({
-    browser,
-    testWebUrl,
-    ownCloud,
-  }) => {
-    test.setTimeout(120_000);
-    const cloud = await ownCloud(testWebUrl);
-    const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { colorScheme });
-    try {
-      const card = await kitSheet(page, cloud);
-      const sensors = card.getByTestId('sensor-section');
-      await sensors.getByText('Back Door').waitFor({ timeout: 15_000 });
+test(`pairing a door/window sensor and a key fob with the kit (light and dark)`, async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(120_000);
+  const cloud = await ownCloud(testWebUrl);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const shots = (name: string) => inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-${name}`));
+  try {
+    const card = await kitSheet(page, cloud);
+    const sensors = card.getByTestId('sensor-section');
+    await sensors.getByText('Back Door').waitFor({ timeout: 15_000 });
 
-      // a sensor
-      await card.getByTestId('sensor-title-add').click();
-      await dialog(page).getByText('Which type of sensor would you like to add?').waitFor({ timeout: 10_000 });
-      // The phone names the barrier; the browser allows no name on an element without a role, and it takes no tap.
-      await expect(page.getByTestId('modal-barrier').last()).not.toHaveAttribute('aria-label');
-      await shot(page, `${colorScheme}-sensor-type`);
-      await dialog(page).getByText('Door/Window Sensor', { exact: true }).click();
-      await current(page, 'name').waitFor({ timeout: 5_000 });
-      const instruction = await nameIt(page, 'Side Window', `${colorScheme}-sensor`);
-      await instruction.getByTestId('sensor-dw-cover-open').waitFor();
-      await shot(page, `${colorScheme}-sensor-cover-open`);
-      await instruction.getByTestId('pairing-next').click();
-      const waiting = current(page, 'waiting');
-      await waiting.getByTestId('dw-press-pair').waitFor({ timeout: 5_000 });
-      await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
-      const count = waiting.getByTestId('dw-press-pair-text');
-      await expect(count).toHaveText('2', { timeout: 10_000 });
-      await shot(page, `${colorScheme}-sensor-press-pair`);
-      await cloud.control.pairPeripheral(HUB, 'door-window');
-      await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
-      await shot(page, `${colorScheme}-sensor-done`);
-      await dialog(page).getByTestId('pairing-done').last().click();
-      await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
-      await sensors.getByText('Side Window').waitFor({ timeout: 15_000 });
-      await expect(card.getByTestId('sensor-title-text')).toHaveText(/4/);
-      await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('disarmed');
+    // a sensor
+    await card.getByTestId('sensor-title-add').click();
+    await dialog(page).getByText('Which type of sensor would you like to add?').waitFor({ timeout: 10_000 });
+    // The phone names the barrier; the browser allows no name on an element without a role, and it takes no tap.
+    await expect(page.getByTestId('modal-barrier').last()).not.toHaveAttribute('aria-label');
+    await shots('sensor-type');
+    await dialog(page).getByText('Door/Window Sensor', { exact: true }).click();
+    await current(page, 'name').waitFor({ timeout: 5_000 });
+    const instruction = await nameIt(page, 'Side Window', () => shots('sensor-name'));
+    await instruction.getByTestId('sensor-dw-cover-open').waitFor();
+    await shots('sensor-cover-open');
+    await instruction.getByTestId('pairing-next').click();
+    const waiting = current(page, 'waiting');
+    await waiting.getByTestId('dw-press-pair').waitFor({ timeout: 5_000 });
+    await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
+    const count = waiting.getByTestId('dw-press-pair-text');
+    await expect(count).toHaveText('2', { timeout: 10_000 });
+    await shots('sensor-press-pair');
+    await cloud.control.pairPeripheral(HUB, 'door-window');
+    await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
+    await shots('sensor-done');
+    await dialog(page).getByTestId('pairing-done').last().click();
+    await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
+    await sensors.getByText('Side Window').waitFor({ timeout: 15_000 });
+    await expect(card.getByTestId('sensor-title-text')).toHaveText(/4/);
+    await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('disarmed');
 
-      // a key fob
-      await card.getByTestId('keyfob-title-add').click();
-      await current(page, 'name').waitFor({ timeout: 10_000 });
-      const fobInstruction = await nameIt(page, 'Spare Fob', `${colorScheme}-keyfob`);
-      await fobInstruction.getByTestId('assets/images/general/keyfob_battery.png').waitFor();
-      await shot(page, `${colorScheme}-keyfob-instruction`);
-      await fobInstruction.getByTestId('pairing-next').click();
-      await current(page, 'waiting').getByTestId('assets/images/general/keyfob_pair.png').waitFor({ timeout: 5_000 });
-      await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
-      await shot(page, `${colorScheme}-keyfob-waiting`);
-      await cloud.control.pairPeripheral(HUB, 'keyfob');
-      await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
-      await shot(page, `${colorScheme}-keyfob-done`);
-      await dialog(page).getByTestId('pairing-done').last().click();
-      await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
-      await card.getByTestId('keyfob-section').getByText('Spare Fob').waitFor({ timeout: 15_000 });
-      await shot(page, `${colorScheme}-listed`);
-      expect(errors, 'page errors').toEqual([]);
-    } finally {
-      await close();
-    }
-  });
-}
+    // a key fob
+    await card.getByTestId('keyfob-title-add').click();
+    await current(page, 'name').waitFor({ timeout: 10_000 });
+    const fobInstruction = await nameIt(page, 'Spare Fob', () => shots('keyfob-name'));
+    await fobInstruction.getByTestId('assets/images/general/keyfob_battery.png').waitFor();
+    await shots('keyfob-instruction');
+    await fobInstruction.getByTestId('pairing-next').click();
+    await current(page, 'waiting').getByTestId('assets/images/general/keyfob_pair.png').waitFor({ timeout: 5_000 });
+    await expect.poll(() => alarmState(cloud), { timeout: 10_000 }).toBe('learning');
+    await shots('keyfob-waiting');
+    await cloud.control.pairPeripheral(HUB, 'keyfob');
+    await dialog(page).getByText('Good news!').waitFor({ timeout: 15_000 });
+    await shots('keyfob-done');
+    await dialog(page).getByTestId('pairing-done').last().click();
+    await expect(dialog(page)).toHaveCount(0, { timeout: 5_000 });
+    await card.getByTestId('keyfob-section').getByText('Spare Fob').waitFor({ timeout: 15_000 });
+    await shots('listed');
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await close();
+  }
+});
 
 test("the demo's keypad removed, then a new one paired from the kit's keypad section", async ({
   browser,
@@ -131,7 +133,7 @@ test("the demo's keypad removed, then a new one paired from the kit's keypad sec
 
     await card.getByText('Add Keypad', { exact: true }).click();
     await current(page, 'name').waitFor({ timeout: 10_000 });
-    const instruction = await nameIt(page, 'Hallway', 'keypad');
+    const instruction = await nameIt(page, 'Hallway', () => shot(page, 'keypad-name'));
     await instruction.getByTestId('pairing-next').click();
     await current(page, 'waiting').waitFor({ timeout: 5_000 });
     await shot(page, 'keypad-waiting');

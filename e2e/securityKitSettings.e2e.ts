@@ -139,30 +139,30 @@ test(`the kit's settings rows, dialogs and PIN page (light and dark)`, async ({ 
 const opacityOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => Number(getComputedStyle(element).opacity));
 
-for (const colors of ['light', 'dark'] as const) {
-  test(`the sensors' cover illustrations play, and one replays at a tap (${colors})`, async ({
-    browser,
-    testWebUrl,
-  }) => {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    try {
-      await page.goto(`${testWebUrl}gallery/?page=sensorcovers&colors=${colors}`);
-      for (const id of ['sensor-dw-cover-close', 'sensor-motion-cover-close']) {
-        await page.getByTestId(`${id}-replay`).waitFor({ timeout: 15_000 });
-        // Played to its end: the replay mark shows.
-        await expect.poll(() => opacityOf(page, `${id}-replay`), { timeout: 10_000 }).toBe(1);
-      }
-      await page.screenshot({ path: path.join(outputDir, `security-kit-sensor-covers-${colors}.png`) });
-
-      await page.getByTestId('sensor-motion-cover-close').click();
-      await expect.poll(() => opacityOf(page, 'sensor-motion-cover-close-replay'), { timeout: 2_000 }).toBeLessThan(1);
-      expect(await opacityOf(page, 'sensor-dw-cover-close-replay'), 'the other one stays').toBe(1);
-      await expect.poll(() => opacityOf(page, 'sensor-motion-cover-close-replay'), { timeout: 10_000 }).toBe(1);
-      expect(errors, 'page errors').toEqual([]);
-    } finally {
-      await page.close();
+test(`the sensors' cover illustrations play, and one replays at a tap (light and dark)`, async ({
+  browser,
+  testWebUrl,
+}) => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.goto(`${testWebUrl}gallery/?page=sensorcovers&colors=phone`);
+    for (const id of ['sensor-dw-cover-close', 'sensor-motion-cover-close']) {
+      await page.getByTestId(`${id}-replay`).waitFor({ timeout: 15_000 });
+      // Played to its end: the replay mark shows.
+      await expect.poll(() => opacityOf(page, `${id}-replay`), { timeout: 10_000 }).toBe(1);
     }
-  });
-}
+    await inBothSchemes(page, (colorScheme) =>
+      page.screenshot({ path: path.join(outputDir, `security-kit-sensor-covers-${colorScheme}.png`) }),
+    );
+
+    await page.getByTestId('sensor-motion-cover-close').click();
+    await expect.poll(() => opacityOf(page, 'sensor-motion-cover-close-replay'), { timeout: 2_000 }).toBeLessThan(1);
+    expect(await opacityOf(page, 'sensor-dw-cover-close-replay'), 'the other one stays').toBe(1);
+    await expect.poll(() => opacityOf(page, 'sensor-motion-cover-close-replay'), { timeout: 10_000 }).toBe(1);
+    expect(errors, 'page errors').toEqual([]);
+  } finally {
+    await page.close();
+  }
+});

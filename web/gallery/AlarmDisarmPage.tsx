@@ -1,6 +1,6 @@
 // The gallery's disarm page: an armed kit in a store of its own, the button that runs the app's
 // Disarm (the kept PIN, then the dialog over the store), and the kit's own controls. It brings
-// its navigator, under the store, so the dialog's route reads it; "?theme=dark" draws it dark.
+// its navigator, under the store, so the dialog's route reads it; "?theme=dark" (or "phone") draws it dark.
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -23,8 +23,7 @@ import {
 import { loadSecuritySystemPin } from '@src/devices/security_kit/alarm/loadSecuritySystemPin';
 import { makeDisarmGalleryKit, type DisarmGalleryKit } from './alarmDisarmKit';
 import { ResultLine, Section } from './kit';
-
-const dark = new URLSearchParams(window.location.search).get('theme') === 'dark';
+import { useAskedLook } from './look';
 
 let shared: Promise<DisarmGalleryKit> | undefined;
 const galleryKit = () => (shared ??= makeDisarmGalleryKit());
@@ -92,6 +91,7 @@ const routes = { disarm: { component: DisarmPageView } };
 
 /** Opened directly only: its navigator stands under the kit's store. */
 export function AlarmDisarmPage() {
+  const dark = useAskedLook('theme') === 'dark';
   const [loaded, setLoaded] = useState<DisarmGalleryKit>();
   useEffect(() => {
     void galleryKit().then(setLoaded);

@@ -7,19 +7,18 @@ import { ColorSchemeScope } from '@foundation/widgets/theme/ColorScheme';
 import { quicksandFontFamily } from '@foundation/widgets/text/quicksand';
 import { darkAppThemeData, lightAppThemeData } from '@src/app/theme/appThemeData';
 import { pictureCatalogue } from '@src/widgets/pictures/catalogue';
+import { useSwitchableLook } from './look';
 
 const CELL = 132;
 const PICTURE = 96;
 const SMALL = 28;
-
-const initialTheme = new URLSearchParams(window.location.search).get('theme') === 'dark' ? 'dark' : 'light';
 
 /**
  * The contact sheet: every picture of the catalogue with its name, as drawn without a tint
  * and, small in the corner, tinted in the theme's text colour.
  */
 export function PicturesPage() {
-  const [theme, setTheme] = useState<'light' | 'dark'>(initialTheme);
+  const [theme, switchTheme] = useSwitchableLook('theme');
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void pictureCatalogue.loadAll().then(() => setReady(true));
@@ -36,7 +35,7 @@ export function PicturesPage() {
             <Pressable
               testID="pictures-theme"
               accessibilityRole="button"
-              onPress={() => setTheme(theme === 'dark' ? 'light' : 'dark')}
+              onPress={switchTheme}
               style={[styles.toggle, { borderColor: text }]}
             >
               <Text style={{ color: text }}>{theme === 'dark' ? 'Light theme' : 'Dark theme'}</Text>

@@ -34,8 +34,7 @@ import { SettingsHeaderExpandableItem } from '@src/widgets/settings/SettingsHead
 import { SettingsHeaderItem } from '@src/widgets/settings/SettingsHeaderItem';
 import { SettingsTheme, SettingsThemeData, useSettingsTheme } from '@src/widgets/settings/SettingsTheme';
 import { ResultLine, Section } from './kit';
-
-const initialTheme = new URLSearchParams(window.location.search).get('theme') === 'dark' ? 'dark' : 'light';
+import { useSwitchableLook } from './look';
 
 /** The store and the flags the page works on, made once. */
 interface Fixture {
@@ -152,7 +151,7 @@ function Body({ fixture, scheme, onTheme }: { fixture: Fixture; scheme: ColorSch
 
 export function SettingsViewsPage() {
   const [fixture, setFixture] = useState<Fixture>();
-  const [theme, setTheme] = useState<'light' | 'dark'>(initialTheme);
+  const [theme, switchTheme] = useSwitchableLook('theme');
   useEffect(() => {
     void makeFixture().then(setFixture);
   }, []);
@@ -163,7 +162,7 @@ export function SettingsViewsPage() {
       <ColorSchemeScope scheme={scheme}>
         <FontFamilyScope fontFamily={quicksandFontFamily}>
           <SettingsTheme data={settingsColors(scheme)}>
-            <Body fixture={fixture} scheme={scheme} onTheme={() => setTheme(theme === 'dark' ? 'light' : 'dark')} />
+            <Body fixture={fixture} scheme={scheme} onTheme={switchTheme} />
           </SettingsTheme>
         </FontFamilyScope>
       </ColorSchemeScope>

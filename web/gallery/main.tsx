@@ -22,6 +22,7 @@ import { installGalleryProbe, recordUnknownPicture } from '@src/app/testProbe';
 import { PictureCatalogueScope } from '@src/widgets/pictures/catalogue';
 import { GalleryPage } from './GalleryPage';
 import { galleryPictures } from './MainWidgetsPage';
+import { useAskedLook } from './look';
 import { galleryPage, galleryPages } from './pages';
 
 plugInRetailerLook();
@@ -59,8 +60,6 @@ const query = new URLSearchParams(window.location.search);
 const locale = query.get('locale') ?? 'en';
 // "?page=<name>" opens that page of the list directly.
 const direct = galleryPage(query.get('page'));
-// "?colors=light" or "dark" draws every page in the app's own colours of that look.
-const appColors = { light: lightAppThemeData, dark: darkAppThemeData }[query.get('colors') ?? '']?.colorScheme;
 
 /** The app's theme views that its root places above every page, in the gallery's colours. */
 function AppThemes({ children }: { children: React.ReactNode }) {
@@ -69,6 +68,9 @@ function AppThemes({ children }: { children: React.ReactNode }) {
 }
 
 function Gallery() {
+  // "?colors=light", "dark" or "phone" draws every page in the app's own colours of that look.
+  const look = useAskedLook('colors');
+  const appColors = look && { light: lightAppThemeData, dark: darkAppThemeData }[look].colorScheme;
   return (
     <SafeAreaProvider>
       <FoundationScope locale={locale} theme={theme} colorScheme={appColors} haptics={new SilentHaptics()}>
