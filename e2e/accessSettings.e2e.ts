@@ -6,7 +6,7 @@ import { test } from './steps/fixtures';
 import { dialog, expectGone, settle, touchDrag } from './steps/galleryPage';
 import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
 import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signIn } from './steps/signIn';
+import { restartSignedIn, signedInBuild } from './steps/signIn';
 
 const SIDE_DOOR = 'md-dev-side-door';
 const CELLAR_DOOR = 'md-dev-cellar-door';
@@ -51,13 +51,12 @@ test(`the settings rows of locks, doorbells, leak sensors and glass doors (light
   test.setTimeout(150_000);
   // A cloud of its own: the test writes the devices' settings.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   const shot = (name: string) =>
     inBothSchemes(page, (colorScheme) =>
       page.screenshot({ path: path.join(outputDir, `access-settings-${name}-${colorScheme}.png`) }),
     );
   try {
-    await signIn(page, cloud);
     await tile(page, SIDE_DOOR).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
 
@@ -154,8 +153,7 @@ test(`the settings rows of locks, doorbells, leak sensors and glass doors (light
     await closeSheet(card);
 
     // After a reload and a new sign-in the lock keeps its delay.
-    await page.reload();
-    await signIn(page, cloud);
+    await restartSignedIn(page);
     await openSettings(page, SIDE_DOOR, 'lock-settings-auto-lock-delay');
     await expect(settingsPage(page).getByTestId('lock-settings-auto-lock-delay')).toContainText('1m 30s');
     expect(errors, 'page errors').toEqual([]);
@@ -186,9 +184,8 @@ test("the glass door's max-clear rows: each pane read, written and counted down 
     const values = (await cloud.control.deviceState(glassDevice)).values;
     return ['any', 'door', 'sidelites'].map((i) => values[`max-on-time/${i}`]);
   };
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     const card = await openSettings(page, GLASS_DOOR, 'glass-door-settings-max-clear-door');
     const row = (pane: string) => settingsPage(page).getByTestId(`glass-door-settings-max-clear-${pane}`);
     await expect(row('glass')).toContainText('31m', { timeout: 10_000 });

@@ -6,7 +6,7 @@ import { expect } from './steps/expect';
 import { dialog, expectGone, framesDrawn, screenshot, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 
 /** The gallery's alarm page, opened directly, with its page errors collected. */
 async function openAlarm(browser: Browser, testWebUrl: string, locale = 'en') {
@@ -162,10 +162,12 @@ const KIT = 'md-dev-security-kit';
 const HUB = 'c0de5ec000000001';
 /** The demo kit's sensors: the Patio Door, the Hallway Motion, the Back Door. */
 const SENSORS = ['1', '2', '3'];
-/** The exit and entry delays the test presses the hub to, in seconds. */
-const DELAY_S = 5;
-/** Long enough for a delay of the hub and its report to reach the page. */
-const DELAY_WAIT_MS = DELAY_S * 1000 + 10_000;
+/**
+ * The exit and entry delays the test presses the hub to, in seconds: longer than any wait of the
+ * test, however busy the machine, so the countdowns are there to be seen until the test ends the
+ * delay through the cloud's control path.
+ */
+const DELAY_S = 120;
 
 const sensorState = (triggered: number, deviceType: number) => ({
   'security-sensor-state': {
@@ -215,8 +217,7 @@ async function kitHolds(page: Page, functionClass: string, instance: string, tex
 async function signedInOnTheDevicesTab(browser: Browser, testWebUrl: string, cloud: LocalCloudProcess) {
   await cloud.control.press(HUB, { functionClass: 'arm-exit-delay', functionInstance: 'stay', value: DELAY_S });
   await cloud.control.press(HUB, { functionClass: 'disarm-entry-delay', value: DELAY_S });
-  const opened = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  await signIn(opened.page, cloud);
+  const opened = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   return opened;
 }
 
@@ -252,7 +253,8 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
   await shots('arming-home', () =>
     expect(arming, 'the countdown is blue').toHaveCSS('background-color', 'rgb(33, 150, 243)', { timeout: 1_000 }),
   );
-  await control.locator('[data-testid="alarm-button-home"][aria-checked="true"]').waitFor({ timeout: DELAY_WAIT_MS });
+  await cloud.control.endAlarmDelay(HUB);
+  await control.locator('[data-testid="alarm-button-home"][aria-checked="true"]').waitFor({ timeout: 10_000 });
   expect(await modeRow(control), 'armed at home').toEqual(['Disarm', 'Home selected', 'not shown']);
 
   // The Patio Door opens: the entry delay's green countdown, then the siren.
@@ -266,7 +268,8 @@ test(`the dashboard arms Home, trips, sounds and is disarmed; Away without its s
   await shots('triggered', () =>
     expect(entry, 'the countdown is green').toHaveCSS('background-color', 'rgb(76, 175, 80)', { timeout: 1_000 }),
   );
-  await control.getByTestId('alarm-siren-text').waitFor({ timeout: DELAY_WAIT_MS });
+  await cloud.control.endAlarmDelay(HUB);
+  await control.getByTestId('alarm-siren-text').waitFor({ timeout: 10_000 });
   expect(
     [await control.getByTestId('alarm-siren-text').textContent(), await control.getByRole('button').count()],
     'sounding',

@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { dismissWelcome, tile } from './steps/mainPageSteps';
 
 const SIDE_DOOR = 'md-dev-side-door';
@@ -53,8 +53,7 @@ test(`the door-lock section (light and dark): a slide unlocks, a failed move sho
 }) => {
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { delayMs: 1500 });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   await tile(page, SIDE_DOOR).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 

@@ -7,7 +7,7 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, expectGone, settle } from './steps/galleryPage';
 import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openTestBuild, signedInBuild } from './steps/signIn';
 
 const TITLES = ['Circadian Rhythm Mode', 'Corvella Connect', 'Vacation Mode', 'Warm Dimming'];
 
@@ -29,7 +29,7 @@ test(`features (light and dark): What’s New lists the four features; each open
   // A cloud of its own: the flag that shows the What's New tile is turned on there.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
     settings: {
       shopListings: {
@@ -38,7 +38,6 @@ test(`features (light and dark): What’s New lists the four features; each open
       },
     },
   });
-  await signIn(page, cloud);
   await page.waitForFunction(() => window.__corvellaTestProbe?.featureEnabled('corvella_connect') === true, null, {
     timeout: 20_000,
   });

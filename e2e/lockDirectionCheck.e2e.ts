@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { inBothSchemes } from './steps/schemes';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
 import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
 const CELLAR_DOOR = 'md-dev-cellar-door';
@@ -46,8 +46,7 @@ test(`the lock direction check (light and dark): low battery, a failed check, le
       page.screenshot({ path: path.join(outputDir, `lock-direction-check-${name}-${colorScheme}.png`) }),
     );
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud);
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
   await tile(page, CELLAR_DOOR).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
 

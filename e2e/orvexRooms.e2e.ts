@@ -6,7 +6,7 @@ import { signIn as signInByForm } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild, signIn } from './steps/signIn';
+import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `rooms-${name}.png`) });
@@ -101,10 +101,9 @@ test(`rooms (light and dark): create one with a wallpaper, reorder the rooms and
     cloud.demo.email,
     cloud.demo.password,
   );
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
-  await signIn(page, cloud);
   await page.getByTestId('tab-rooms').click();
   await page.getByTestId('rooms-grid').waitFor({ timeout: 20_000 });
   // The demo home's rooms, by name when no order is stored.

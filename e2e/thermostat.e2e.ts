@@ -5,7 +5,7 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { boxOf, dialog, expectResult, framesDrawn, settle } from './steps/galleryPage';
 import { dialPoint } from './steps/dialSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { type openTestBuild, restartSignedIn, signedInBuild } from './steps/signIn';
 import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 
 const BEDROOM_THERMOSTAT = 'md-dev-bedroom-thermostat';
@@ -85,8 +85,7 @@ test('a heating thermostat colours its control sheet', async ({ browser, testWeb
     'temperature/heating-target': '25',
     'temperature/current-temp': '21',
   });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
   const tile = page.getByTestId(`metadevice-tile-${BEDROOM_THERMOSTAT}`);
   await tile.waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
@@ -229,8 +228,7 @@ test('the thermostat page: the dial drags with one write, auto, the safety banne
 }) => {
   // A cloud of its own: the test changes the thermostat's state.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
   await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const card = await openSheet(page, BEDROOM_THERMOSTAT);
@@ -359,8 +357,7 @@ test('the HVAC wiring wizard sets the type and the power supply, then moves auto
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.press(LIVING_ROOM_THERMOSTAT_DEVICE, { functionClass: 'mode', value: 'auto' });
   expect(await deviceValue(cloud, 'mode/any')).toBe('auto');
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
   await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const card = await openSheet(page, LIVING_ROOM_THERMOSTAT);
@@ -417,11 +414,10 @@ test('an HVAC type the thermostat never confirms ends in the error alert, the mo
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.press(LIVING_ROOM_THERMOSTAT_DEVICE, { functionClass: 'mode', value: 'auto' });
   await cloud.control.setDeviceBehaviour(LIVING_ROOM_THERMOSTAT_DEVICE, { answers: false });
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     temperatureUnits: 'celsius',
     clock: true,
   });
-  await signIn(page, cloud);
   await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const card = await openSheet(page, LIVING_ROOM_THERMOSTAT);
@@ -447,8 +443,7 @@ test('the HVAC introduction’s video panel shows the cloud’s video page, and 
   testWebUrl,
   cloud,
 }) => {
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
   await tile(page, LIVING_ROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   const card = await openSheet(page, LIVING_ROOM_THERMOSTAT);
@@ -528,8 +523,7 @@ test('the preset editor renames a preset and sets its values on the dial; the va
   test.setTimeout(90_000);
   // A cloud of its own: the test renames and rewrites a preset.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
-  await signIn(page, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { temperatureUnits: 'celsius' });
   await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   await dismissWelcome(page);
   let card = await openSheet(page, BEDROOM_THERMOSTAT);
@@ -560,8 +554,7 @@ test('the preset editor renames a preset and sets its values on the dial; the va
   await expect(presets.getByText('Out', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(presets.getByText('Away preset')).toHaveCount(0);
 
-  await page.reload();
-  await signIn(page, cloud);
+  await restartSignedIn(page);
   await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
   card = await openSheet(page, BEDROOM_THERMOSTAT);
   await card.getByTestId('thermostat-tab-presets').click();
@@ -626,9 +619,8 @@ test('the thermostat settings: HVAC type, safety limits, product units and the f
   // A cloud of its own: the writes are counted, and the reload signs in again.
   const cloud = await ownCloud(testWebUrl);
   const device = () => cloud.control.deviceState(BEDROOM_THERMOSTAT_DEVICE);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
-    await signIn(page, cloud);
     await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
 
     // The app's unit is Celsius, set on the preferences page.
@@ -731,9 +723,8 @@ test('the thermostat settings: HVAC type, safety limits, product units and the f
     await settle(page, filters);
     await shot(page, 'filter-page');
 
-    // The phone keeps its record over a reload and a new sign-in.
-    await page.reload();
-    await signIn(page, cloud);
+    // The phone keeps its record over a new start of the app.
+    await restartSignedIn(page);
     await tile(page, BEDROOM_THERMOSTAT).waitFor({ timeout: 20_000 });
     settings = await openThermostatSettings(page);
     await row('filter').click();
