@@ -227,7 +227,8 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
     guarded(() => ({ status: 200, json: { products: nearbyProducts.map((p) => ({ ...p })) } })),
   );
 
-  // How long a nearby product stays out of the hub's sight once associated; null sees it at once.
+  // How long a nearby product stays out of the hub's sight once associated; null sees it at once,
+  // also one out of sight now.
   router.put(
     `${C}/nearby/:associationId/visibility`,
     guarded(async (req, { associationId }) => {

@@ -81,7 +81,7 @@ export class LocalCloudControl {
 
   /**
    * How long the nearby product with this association id stays out of the hub's sight once
-   * associated; null sees it at once again.
+   * associated; null sees it at once again, and ends the wait of one out of sight now.
    */
   async setNearbyVisibilityDelay(associationId: string, delayMs: number | null): Promise<{ delayMs: number | null }> {
     return this.call('PUT', `/nearby/${encodeURIComponent(associationId)}/visibility`, { delayMs });
