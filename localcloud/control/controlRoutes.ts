@@ -216,9 +216,15 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
   router.put(
     `${C}/simulation`,
     guarded(async (req) => {
-      const delay = bounded(await body(req), 'deviceDelayMs', 0, 600_000);
+      const o = await body(req);
+      const delay = bounded(o, 'deviceDelayMs', 0, 600_000);
+      const learn = bounded(o, 'chimeLearnMs', 0, 600_000);
       if (delay !== null) simulation.deviceDelayMs = delay;
-      return { status: 200, json: { deviceDelayMs: simulation.deviceDelayMs } };
+      if (learn !== null) simulation.chimeLearnMs = learn;
+      return {
+        status: 200,
+        json: { deviceDelayMs: simulation.deviceDelayMs, chimeLearnMs: simulation.chimeLearnMs },
+      };
     }),
   );
 

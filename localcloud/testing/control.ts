@@ -160,6 +160,11 @@ export class LocalCloudControl {
     await this.call('PUT', '/simulation', { deviceDelayMs });
   }
 
+  /** How long a doorbell chime learns from now on before it reports the result. */
+  async setChimeLearnTime(chimeLearnMs: number): Promise<void> {
+    await this.call('PUT', '/simulation', { chimeLearnMs });
+  }
+
   async sessions(): Promise<SessionInfo[]> {
     return (await this.call<{ sessions: SessionInfo[] }>('GET', '/stream/sessions')).sessions;
   }
