@@ -18,6 +18,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(out
 /** The names of the products the tile lists, in its order. */
 const linkedNames = (tile: Locator) => tile.getByTestId(/^corvella-item-name-/).allTextContents();
 
+/** The wait the wizard runs in full before each save or reset, from the turn to its page. */
+const OPERATION_WAIT_MS = 2_000;
+
 /** The wizard's page of a step, once the page view has come to rest on it. */
 async function pageOf(wizard: Locator, step: string): Promise<Locator> {
   const page = wizard.getByTestId(`corvella-wizard-page-${step}`).last();
@@ -34,7 +37,7 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
   // A cloud of its own: the test links and unlinks lights and takes the dimmer offline.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { clock: true });
   try {
     const dimmerTile = page.getByTestId(`metadevice-tile-${HALL_DIMMER}`);
     await dimmerTile.waitFor({ timeout: 20_000 });
@@ -103,6 +106,7 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
     await expect(saving.getByTestId('corvella-progress-message')).toHaveText('Configuring your switch, please wait…');
     await expect(wizard.getByTestId('dialog-close'), 'no close control while saving').toHaveCount(0);
     await shot(page, 'saving');
+    await page.clock.runFor(OPERATION_WAIT_MS);
     await expect(saving.getByTestId('corvella-progress-headline')).toHaveCSS('opacity', '1', { timeout: 30_000 });
     await expect(saving.getByTestId('corvella-progress-headline')).toHaveText('Great job!');
     await expect(saving.getByTestId('corvella-progress-message')).toHaveText('Your new smart switch is ready to use.');
@@ -126,6 +130,7 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
     await shot(page, 'reset-question');
     await page.getByText('Yes', { exact: true }).click();
     const reset = await pageOf(wizard, 'reset');
+    await page.clock.runFor(OPERATION_WAIT_MS);
     await expect(reset.getByTestId('corvella-progress-headline')).toHaveCSS('opacity', '1', { timeout: 30_000 });
     await expect(reset.getByTestId('corvella-progress-headline')).toHaveText('Success!');
     await expect(reset.getByTestId('corvella-progress-message')).toHaveText(
@@ -153,6 +158,7 @@ test('the hall dimmer’s Corvella Connect: its tile, a change to two lights, a 
     await expect(tile, 'the page beneath sees it offline').toHaveCSS('opacity', '0.4', { timeout: 10_000 });
     await wizard.getByTestId('dialog-ok').click();
     const failed = await pageOf(wizard, 'saving');
+    await page.clock.runFor(OPERATION_WAIT_MS);
     await expect(failed.getByTestId('corvella-progress-message')).toHaveText(
       'Unable to configure Corvella Connect. Please ensure your switch is online then try again.',
       { timeout: 30_000 },

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { pastAddedAnnouncement } from './steps/addingSteps';
 import { openTestBuild, signIn } from './steps/signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `onboarding-${name}.png`) });
@@ -37,7 +38,10 @@ test('a typed code adds the product, which is named and shows on the main page; 
   test.setTimeout(120_000);
   // A cloud of its own: the test adds products to the account.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
@@ -59,6 +63,7 @@ test('a typed code adds the product, which is named and shows on the main page; 
     const added = page.getByTestId('adding-device-card').getByText('added!', { exact: false });
     await added.waitFor({ timeout: 10_000 });
     await shot(page, 'added');
+    await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Let’s give your product a friendly name and assign it to a room:')).toBeVisible();
     await expect(page.getByTestId('adding-device-card')).toHaveCount(0);
@@ -86,7 +91,7 @@ test('a typed code adds the product, which is named and shows on the main page; 
     await expect(alert(page).getByText('Transfer Ownership')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'transfer');
     await alert(page).getByText('TRANSFER', { exact: true }).click();
-    await page.getByTestId('adding-device-card').getByText('added!', { exact: false }).waitFor({ timeout: 10_000 });
+    await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 10_000 });
     await shot(page, 'transferred');
     expect(errors, 'page errors').toEqual([]);

@@ -10,14 +10,18 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { framesDrawn } from './steps/galleryPage';
 import { tile } from './steps/mainPageSteps';
+import { pastAddedAnnouncement } from './steps/addingSteps';
 import { openTestBuild, signIn } from './steps/signIn';
+import { pastNetworkHandOver, pastNetworkSearch } from './steps/wifiSteps';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `device-visibility-${name}.png`) });
 
 const PLUG_CODE = 'lc-nearby-wifi-plug';
-// Long enough for naming and the room choice, well short of the page's 30 s troubleshooting.
-const VISIBILITY_DELAY_MS = 9_000;
+// Out of the hub's sight until the test lets the hub see it.
+const VISIBILITY_DELAY_MS = 600_000;
+/** How long "Product is ready!" stands before Wi-Fi setup takes its place. */
+const READY_MS = 2400;
 
 interface CloudMetadevice {
   id: string;
@@ -47,7 +51,7 @@ test('a Wi-Fi product out of the hub’s sight: named, placed, "Preparing Produc
   ownCloud,
 }) => {
   test.setTimeout(120_000);
-  // A cloud of its own: the test adds a product and delays its sighting.
+  // A cloud of its own: the test adds a product and holds off its sighting.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setNearbyVisibilityDelay(PLUG_CODE, VISIBILITY_DELAY_MS);
   const tokens = await signInByForm(
@@ -55,7 +59,10 @@ test('a Wi-Fi product out of the hub’s sight: named, placed, "Preparing Produc
     cloud.demo.email,
     cloud.demo.password,
   );
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
@@ -70,6 +77,7 @@ test('a Wi-Fi product out of the hub’s sight: named, placed, "Preparing Produc
     await expect(code).toBeFocused({ timeout: 5_000 });
     await code.fill(PLUG_CODE);
     await page.getByTestId('manual-add-ok').click();
+    await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('adding-device-card')).toHaveCount(0, { timeout: 10_000 });
 
@@ -90,8 +98,11 @@ test('a Wi-Fi product out of the hub’s sight: named, placed, "Preparing Produc
     await expect(visibility.getByTestId('visibility-waiting')).toBeVisible();
     await shot(page, 'waiting');
 
+    // The hub sees the product now.
+    await cloud.control.setNearbyVisibilityDelay(PLUG_CODE, null);
     await expect(visibility.getByTestId('visibility-title')).toHaveText('Product is ready!', { timeout: 20_000 });
     await shot(page, 'ready');
+    await page.clock.runFor(READY_MS);
     const setup = page.getByTestId('wifi-setup-container');
     await expect(setup.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(visibility).toHaveCount(0);
@@ -100,6 +111,7 @@ test('a Wi-Fi product out of the hub’s sight: named, placed, "Preparing Produc
 
     await page.getByTestId('wifi-network-field').click();
     const picker = page.getByTestId('vkt-dialog');
+    await pastNetworkSearch(page);
     const rows = picker.getByTestId('wifi-network-row');
     await expect(rows.filter({ hasText: 'Normal Secured' })).toHaveCount(1, { timeout: 15_000 });
     await rows.filter({ hasText: 'Normal Secured' }).click();
@@ -108,6 +120,7 @@ test('a Wi-Fi product out of the hub’s sight: named, placed, "Preparing Produc
     await page.getByTestId('wifi-password-field').fill('pw-hall-4');
     await page.getByTestId('wifi-connect').click();
     const connecting = page.getByTestId('wifi-connect-container');
+    await pastNetworkHandOver(page);
     await expect(connecting.getByTestId('wifi-connect-title')).toHaveText('Your product is now connected to Corvella', {
       timeout: 20_000,
     });

@@ -50,7 +50,6 @@ test(`the doorbell section (light and dark): buttons and tunes, a preview, the v
   testWebUrl,
   ownCloud,
 }) => {
-  // A sign-in twice over and a ring that ends by itself make this a long walk.
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
   const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
@@ -118,8 +117,10 @@ test(`the doorbell section (light and dark): buttons and tunes, a preview, the v
   await expect(card.getByTestId('doorbell-strip-2-on')).toBeVisible();
   await settle(page, card);
   await inBothSchemes(page, (colorScheme) => shot(page, `ring-${colorScheme}`));
-  // The chime reports quiet again a few seconds after the ring.
+  // The chime reports quiet again, as it does by itself a few seconds after the ring.
+  await cloud.control.press(CHIME_DEVICE, { functionClass: 'doorbell', value: 'none' });
   await expect(card.getByTestId('doorbell-strip-1-on')).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByTestId('doorbell-strip-1-highlight')).toHaveCount(0);
 
   expect(errors, 'page errors').toEqual([]);
   await close();
@@ -133,7 +134,6 @@ test(`the doorbell's buttons (light and dark): edit one, learn one, a failed lea
   testWebUrl,
   ownCloud,
 }) => {
-  // Two sign-ins and two learnings of 4 s each.
   test.setTimeout(150_000);
   const cloud = await ownCloud(testWebUrl);
   const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
@@ -173,12 +173,17 @@ test(`the doorbell's buttons (light and dark): edit one, learn one, a failed lea
   await box.getByTestId('doorbell-new-button-name').fill('  Shed ');
   await settle(page, box);
   await inBothSchemes(page, (colorScheme) => shot(page, `new-button-dialog-${colorScheme}`));
+  // The chime keeps its learning to itself while the dialog is looked at, then learns at once.
+  await cloud.control.setDeviceBehaviour(CHIME_DEVICE, { holds: true });
+  await cloud.control.setChimeLearnTime(0);
   await box.getByTestId('dialog-ok').click();
   box = dialog(page);
   await expect(box).toContainText('Learning');
   await expect(box.getByTestId('doorbell-learn-ring')).toHaveAttribute('aria-busy', 'true');
   await expect(box).toContainText('Locate then press the button you’d like to add.');
   await inBothSchemes(page, (colorScheme) => shot(page, `learn-dialog-${colorScheme}`));
+  await cloud.control.setDeviceBehaviour(CHIME_DEVICE, { holds: false });
+  await cloud.control.releaseReports(CHIME_DEVICE);
   await expect(box.getByTestId('doorbell-learn-text')).toContainText('Great!', { timeout: 15_000 });
   await expect(box.getByTestId('doorbell-learn-text')).toContainText('Shed has been added.');
   await settle(page, box);

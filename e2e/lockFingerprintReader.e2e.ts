@@ -95,16 +95,17 @@ test(`the lock's fingerprint reader (light and dark): the admin PIN first, Thumb
   await dialog(page).getByTestId('fingerprint-name').fill('Thumb');
   await settle(page, dialog(page));
   await inBothSchemes(page, (colorScheme) => shot(page, `name-${colorScheme}`));
-  // a lock slow to answer, so the scanner stays a while before the first step
-  await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { delayMs: 2500 });
+  // the lock keeps its answer until the grey scanner has been looked at
+  await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { holds: true });
   await dialog(page).getByTestId('dialog-ok').click();
   await expect(message(page)).toHaveText('When the scanner turns blue, tap it with the center of your finger.');
   await expect(dialog(page).getByTestId('dialog-close')).toHaveCount(0);
   await inBothSchemes(page, (colorScheme) => shot(page, `scanner-grey-${colorScheme}`));
+  await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { holds: false });
+  await cloud.control.releaseReports(SIDE_DOOR_DEVICE);
   await dialog(page).getByTestId('dialog-close').waitFor({ timeout: 5000 });
   await settle(page, dialog(page));
   await inBothSchemes(page, (colorScheme) => shot(page, `scanner-ready-${colorScheme}`));
-  await cloud.control.setDeviceBehaviour(SIDE_DOOR_DEVICE, { delayMs: null });
   for (const [text, name] of [
     ['Continue to tap your finger.', '20'],
     ['Now tap using the edge of your finger.', '40'],

@@ -8,6 +8,7 @@ import { signIn as signInDirectly } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { ADDED_ANNOUNCE_MS, pastAddedAnnouncement } from './steps/addingSteps';
 import { openTestBuild, signIn } from './steps/signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `scan-code-${name}.png`) });
@@ -81,7 +82,10 @@ test('codes typed on the scan page: products added and placed, the cloud’s ref
   test.setTimeout(150_000);
   // A cloud of its own: the test adds products to the account.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
@@ -101,6 +105,7 @@ test('codes typed on the scan page: products added and placed, the cloud’s ref
     await shot(page, 'added');
     expect(await topRoute(page)).not.toBe('/devices/name');
     // 3 s on, the naming page takes the scan page's place.
+    await page.clock.runFor(ADDED_ANNOUNCE_MS);
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/devices/name');
     await expect(card).toHaveCount(0);
     await expect(page.getByText('Scan Product', { exact: true })).toHaveCount(0);
@@ -126,6 +131,7 @@ test('codes typed on the scan page: products added and placed, the cloud’s ref
     await typeCode(page, 'LC-STRING-LIGHTS-1');
     await expect(card).toContainText('String Lights added!', { timeout: 10_000 });
     await shot(page, 'string-lights');
+    await pastAddedAnnouncement(page);
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/devices/name');
     expect(await whereIs(cloud, 'String Lights')).toEqual(['md-home', 'md-room-kitchen']);
     await page.getByTestId('metadevice-name-next').click();
@@ -141,7 +147,7 @@ test('codes typed on the scan page: products added and placed, the cloud’s ref
     await expect(alert(page).getByText('Transfer Ownership')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'transfer');
     await alert(page).getByText('TRANSFER', { exact: true }).click();
-    await expect(card).toContainText('added!', { timeout: 10_000 });
+    await pastAddedAnnouncement(page);
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/devices/name');
     expect(errors, 'page errors').toEqual([]);
   } finally {

@@ -7,6 +7,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { framesDrawn } from './steps/galleryPage';
+import { pastAddedAnnouncement } from './steps/addingSteps';
 import { openTestBuild, signIn } from './steps/signIn';
 
 const KIT_CODE = 'lc-nearby-security-system';
@@ -17,6 +18,7 @@ const shot = (page: Page, name: string) =>
 
 const wizard = (page: Page) => page.getByTestId('security-system-power-wizard');
 
+/** Signed in, the kit's code typed, on the wizard's first page; the page's clock is the test's. */
 async function addKit(page: Page, cloud: LocalCloudProcess) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
@@ -30,6 +32,7 @@ async function addKit(page: Page, cloud: LocalCloudProcess) {
   await expect(code).toBeFocused({ timeout: 5_000 });
   await code.fill(KIT_CODE);
   await page.getByTestId('manual-add-ok').click();
+  await pastAddedAnnouncement(page);
   await expect(wizard(page)).toBeVisible({ timeout: 20_000 });
   await expect(wizard(page).getByText('Product Added', { exact: true })).toBeVisible();
 }
@@ -64,7 +67,10 @@ test('the wizard waits on "Searching…" until the hub reports wall power, then 
 }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await addKit(page, cloud);
     await onPage(page, 'Install Your New Security System');
@@ -109,6 +115,7 @@ test('with wall power reported before the plug-in page, its Next goes straight t
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
     colorScheme: 'dark',
+    clock: true,
   });
   try {
     await addKit(page, cloud);
@@ -149,9 +156,11 @@ test('wall power reported while Next turns from "Plug In Power": "Searching…" 
 }) => {
   test.setTimeout(90_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
-    await page.clock.install();
     await addKit(page, cloud);
     await next(page, 0);
     await onPage(page, 'Remove Back Cover');

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { pastAddedAnnouncement } from './steps/addingSteps';
 import { openTestBuild, signIn } from './steps/signIn';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 
@@ -28,7 +29,10 @@ test('products announced in setup mode are counted, listed and one is added', as
   // A cloud of its own: the test adds a product to the account.
   const cloud = await ownCloud(testWebUrl);
   const nearby = await cloud.control.nearbyProducts();
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await signedInForAdding(page, cloud);
 
@@ -69,7 +73,7 @@ test('products announced in setup mode are counted, listed and one is added', as
     await bulbRow.getByText('Add', { exact: true }).click();
     await expect(page.getByText('Adding product…')).toBeVisible({ timeout: 10_000 });
     await cloud.control.setLatency(0);
-    await page.getByTestId('adding-device-card').getByText('added!', { exact: false }).waitFor({ timeout: 10_000 });
+    await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 10_000 });
     await shot(page, 'added');
     expect(errors, 'page errors').toEqual([]);
@@ -94,7 +98,10 @@ test('the guide goes back through its question; a found product is added from th
     await cloud.control.announceNearby(p.associationId);
     return p;
   };
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await signedInForAdding(page, cloud);
 
@@ -125,6 +132,7 @@ test('the guide goes back through its question; a found product is added from th
     await expect(page.getByTestId('wild-device-done')).toBeVisible();
     await shot(page, 'list-done');
     await bulbRow.getByText('Add', { exact: true }).click();
+    await pastAddedAnnouncement(page);
     await expect.poll(() => topRoute(page), { message: 'the naming page', timeout: 15_000 }).toBe('/devices/name');
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible();
 
@@ -155,7 +163,10 @@ test('a product found nearby is picked, named and has its tile', async ({ browse
   const bulb = (await cloud.control.nearbyProducts()).find((n) => n.kind === 'light-dimmable')!;
   // Announced before the app runs: the hub hears it as soon as it starts.
   await cloud.control.announceNearby(bulb.associationId);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await signedInForAdding(page, cloud);
 
@@ -165,6 +176,7 @@ test('a product found nearby is picked, named and has its tile', async ({ browse
     await page.getByTestId('setup-mode-found-banner').getByText('TAP TO VIEW').click({ timeout: 15_000 });
     const row = page.getByTestId('wild-device-' + bulb.deviceId);
     await row.getByText('Add', { exact: true }).click({ timeout: 10_000 });
+    await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('metadevice-name-field').fill('Hall Bulb');
     await page.getByTestId('metadevice-name-next').click();

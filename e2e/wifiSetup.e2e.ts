@@ -11,7 +11,9 @@ import { test } from './steps/fixtures';
 import { call } from '../localcloud/testing/rest';
 import { signIn as signInByForm } from '../localcloud/testing/signIn';
 import { openSheet, tile } from './steps/mainPageSteps';
+import { pastAddedAnnouncement } from './steps/addingSteps';
 import { openTestBuild, signIn } from './steps/signIn';
+import { pastNetworkHandOver, pastNetworkSearch } from './steps/wifiSteps';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `wifi-setup-${name}.png`) });
@@ -24,7 +26,10 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
   test.setTimeout(120_000);
   // A cloud of its own: the test adds a product to the account.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
@@ -39,6 +44,7 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     await expect(code).toBeFocused({ timeout: 5_000 });
     await code.fill('lc-nearby-wifi-plug');
     await page.getByTestId('manual-add-ok').click();
+    await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('adding-device-card')).toHaveCount(0, { timeout: 10_000 });
     await page.getByTestId('metadevice-name-next').click();
@@ -55,6 +61,7 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     await expect(picker.getByText('Select Network', { exact: true })).toBeVisible({ timeout: 5_000 });
     await expect(picker.getByText('Searching for networks…')).toBeVisible({ timeout: 5_000 });
     await shot(page, 'searching');
+    await pastNetworkSearch(page);
     const rows = picker.getByTestId('wifi-network-row');
     await expect(rows).toHaveCount(6, { timeout: 15_000 });
     await expect(rows.nth(0)).toContainText('Normal Secured');
@@ -93,6 +100,7 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
       /Connecting your product…|Preparing product for connection…/,
     );
     await shot(page, 'connecting');
+    await pastNetworkHandOver(page);
     await expect(connecting.getByTestId('wifi-connect-title')).toHaveText('Your product is now connected to Corvella', {
       timeout: 20_000,
     });
@@ -154,6 +162,7 @@ async function chooseNetwork(page: Page, name: string) {
   await page.getByTestId('wifi-network-field').click();
   const picker = page.getByTestId('vkt-dialog');
   await expect(picker.getByText('Select Network', { exact: true })).toBeVisible({ timeout: 5_000 });
+  await pastNetworkSearch(page);
   const rows = picker.getByTestId('wifi-network-row');
   await expect(rows).toHaveCount(6, { timeout: 15_000 });
   await expect(rows.filter({ hasText: 'Normal Unsecured' })).toHaveCount(1);
@@ -171,7 +180,10 @@ test('the settings page’s Network row sets up Wi-Fi again: connected, back on 
   test.setTimeout(120_000);
   // A cloud of its own: the test saves a network and changes the plug's connection.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
@@ -202,6 +214,7 @@ test('the settings page’s Network row sets up Wi-Fi again: connected, back on 
       const connecting = page.getByTestId('wifi-connect-container');
       await expect(connecting.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
       await expect(connecting.getByTestId('titlebar-back')).toBeVisible();
+      await pastNetworkHandOver(page);
       await expect(connecting.getByTestId('wifi-connect-title')).toHaveText(
         'Your product is now connected to Corvella',
         {
@@ -231,7 +244,10 @@ test('a network the plug cannot join ends on the failure page; WI-FI NETWORKS go
   test.setTimeout(120_000);
   // A cloud of its own: the test changes the plug's connection.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
@@ -247,6 +263,7 @@ test('a network the plug cannot join ends on the failure page; WI-FI NETWORKS go
     await page.getByTestId('wifi-connect').click();
 
     const connecting = page.getByTestId('wifi-connect-container');
+    await pastNetworkHandOver(page);
     await expect(connecting.getByTestId('wifi-connect-title')).toHaveText('Couldn’t Connect', { timeout: 20_000 });
     await expect(connecting.getByTestId('wifi-connect-failure')).toHaveText(
       'The product couldn’t connect to “Error TIMED OUT CONNECT”. Try re-typing the password.',
@@ -263,6 +280,7 @@ test('a network the plug cannot join ends on the failure page; WI-FI NETWORKS go
     await chooseNetwork(page, 'Normal Secured');
     await page.getByTestId('wifi-password-field').fill('pw-office-7');
     await page.getByTestId('wifi-connect').click();
+    await pastNetworkHandOver(page);
     await expect(connecting.getByTestId('wifi-connect-title')).toHaveText('Your product is now connected to Corvella', {
       timeout: 20_000,
     });
@@ -294,7 +312,10 @@ test('a plug on no network: its Network row, then close asks "Exit Setup?" and E
   expect(associated.status).toBe(200);
   const plug = (associated.json as { id: string }).id;
 
-  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
+    welcomeDismissed: true,
+    clock: true,
+  });
   try {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });

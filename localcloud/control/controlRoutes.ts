@@ -225,9 +225,15 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
   router.put(
     `${C}/simulation`,
     guarded(async (req) => {
-      const delay = bounded(await body(req), 'deviceDelayMs', 0, 600_000);
+      const o = await body(req);
+      const delay = bounded(o, 'deviceDelayMs', 0, 600_000);
+      const learn = bounded(o, 'chimeLearnMs', 0, 600_000);
       if (delay !== null) simulation.deviceDelayMs = delay;
-      return { status: 200, json: { deviceDelayMs: simulation.deviceDelayMs } };
+      if (learn !== null) simulation.chimeLearnMs = learn;
+      return {
+        status: 200,
+        json: { deviceDelayMs: simulation.deviceDelayMs, chimeLearnMs: simulation.chimeLearnMs },
+      };
     }),
   );
 
@@ -236,7 +242,8 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
     guarded(() => ({ status: 200, json: { products: nearbyProducts.map((p) => ({ ...p })) } })),
   );
 
-  // How long a nearby product stays out of the hub's sight once associated; null sees it at once.
+  // How long a nearby product stays out of the hub's sight once associated; null sees it at once,
+  // also one out of sight now.
   router.put(
     `${C}/nearby/:associationId/visibility`,
     guarded(async (req, { associationId }) => {

@@ -129,6 +129,19 @@ describe('nearby products in and out of the hub’s sight', () => {
     ]);
   });
 
+  test('a delay taken away while the product is out of sight sees it at once, and its timer reports nothing more', () => {
+    jest.useFakeTimers();
+    const plug = nearbyProduct('lc-nearby-wifi-plug')!;
+    setNearbyVisibilityDelay(state, plug.associationId, 60_000);
+    associate(context, 'acc-demo', body(plug.associationId));
+    const device = state.devices.get(plug.deviceId)!;
+    expect(device.status.visible).toBe(false);
+    setNearbyVisibilityDelay(state, plug.associationId, null);
+    expect(device.status.visible).toBe(true);
+    jest.advanceTimersByTime(60_000);
+    expect(events.filter((e) => e.type === 'device-status-changed')).toHaveLength(1);
+  });
+
   test('without one it is seen at once', () => {
     const plug = nearbyProduct('lc-nearby-wifi-plug')!;
     setNearbyVisibilityDelay(state, plug.associationId, 4_000);

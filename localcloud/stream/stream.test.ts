@@ -354,6 +354,21 @@ describe('the simulated device', () => {
     }
   });
 
+  test('a doorbell chime learns for the time the control path sets, then reports the button it took', async () => {
+    const c = await stream();
+    const chime = await deviceIdOf('md-dev-doorbell');
+    await s.cloud.control.setChimeLearnTime(0);
+    try {
+      await putState('md-dev-doorbell', [{ functionClass: 'learn', functionInstance: 'learn', value: 'learning' }]);
+      // well before the 4 s a chime learns for unless told otherwise
+      await c.waitForEvent('attr_change', (d) => d.id === chime && d.reason === 1, 2_000);
+      const { values } = await s.cloud.control.deviceState(chime);
+      expect([values['learn/learn'], values['button/button-3']]).toEqual(['success', 'ding']);
+    } finally {
+      await s.cloud.control.setChimeLearnTime(4000);
+    }
+  });
+
   test('reports a firmware update step by step until it is done', async () => {
     const c = await stream();
     const lock = await deviceIdOf('md-dev-front-door');

@@ -81,7 +81,7 @@ export class LocalCloudControl {
 
   /**
    * How long the nearby product with this association id stays out of the hub's sight once
-   * associated; null sees it at once again.
+   * associated; null sees it at once again, and ends the wait of one out of sight now.
    */
   async setNearbyVisibilityDelay(associationId: string, delayMs: number | null): Promise<{ delayMs: number | null }> {
     return this.call('PUT', `/nearby/${encodeURIComponent(associationId)}/visibility`, { delayMs });
@@ -163,6 +163,11 @@ export class LocalCloudControl {
 
   async setDeviceDelay(deviceDelayMs: number): Promise<void> {
     await this.call('PUT', '/simulation', { deviceDelayMs });
+  }
+
+  /** How long a doorbell chime learns from now on before it reports the result. */
+  async setChimeLearnTime(chimeLearnMs: number): Promise<void> {
+    await this.call('PUT', '/simulation', { chimeLearnMs });
   }
 
   async sessions(): Promise<SessionInfo[]> {
