@@ -16,6 +16,14 @@
 // seconds then, spent before the cloud's handler sees them, with no handshake dropped. So beside
 // the lag the benchmark prints the lines a second the stream carried against those offered, and
 // the machine's load over the run.
+//
+// The aim is not met yet, and the run does not fail on it: on a quiet machine (load under 3 on
+// 15 cores) the p99 above the device delay came to 103-217 ms (it was 4,973 ms), the cloud's
+// process using about 1.07 cores. Its one thread is full: a flush makes 200 TLS writes of about
+// 40 us each (8 ms), the requests and the device timers share what is left, and any pause (a
+// 20 ms collection, a burst of new connections at the start) reaches the tail. Meeting 50 ms
+// needs fewer socket writes a second than one per session per flush, or the sessions' writes
+// spread over more than one thread.
 import os from 'node:os';
 import tls from 'node:tls';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
