@@ -4,11 +4,26 @@
 // client, over every delivery. The cloud runs in its own process, as the app would see it.
 //
 // The cloud's stream is one thread: every write becomes a line for each of the 200 sessions, so
-// it has 200,000 lines a second to format, encrypt and send. When the machine is busy and that
-// thread gets less of a core than this takes, the lines wait in the sessions' outboxes and the
-// wait grows through the whole run: the lag at the end is the shortfall times the run's length,
-// not a fault of any one path. So beside the lag the benchmark prints the lines a second the
-// stream carried against those offered, and the machine's load over the run.
+// it has 200,000 lines a second to format, encrypt and send. A write to a socket costs far more
+// than the lines in it (tens of microseconds against one or two a line), so the stream's cost
+// is set by how many writes it makes: its flushes wait as long as the last one took, and a
+// WebSocket session's frames of one flush leave in one write. When the stream took every turn
+// of the loop, the device delay's timers and the write requests waited behind its flushes, and
+// the requests that came meanwhile opened new connections; past the accept queue's 511 the
+// kernel dropped them, and each such write waited for a handshake retry, one second or more.
+// When the machine is busy and the thread gets less of a core than the stream takes, the lines
+// wait in the sessions' outboxes and the wait grows through the whole run; some writes still take
+// seconds then, spent before the cloud's handler sees them, with no handshake dropped. So beside
+// the lag the benchmark prints the lines a second the stream carried against those offered, and
+// the machine's load over the run.
+//
+// The aim is not met yet, and the run does not fail on it: on a quiet machine (load under 3 on
+// 15 cores) the p99 above the device delay came to 103-217 ms (it was 4,973 ms), the cloud's
+// process using about 1.07 cores. Its one thread is full: a flush makes 200 TLS writes of about
+// 40 us each (8 ms), the requests and the device timers share what is left, and any pause (a
+// 20 ms collection, a burst of new connections at the start) reaches the tail. Meeting 50 ms
+// needs fewer socket writes a second than one per session per flush, or the sessions' writes
+// spread over more than one thread.
 import os from 'node:os';
 import tls from 'node:tls';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';

@@ -9,7 +9,7 @@ import { TokenService } from './auth/tokens';
 import type { JsonObject } from './catalog/semantics';
 import { seedDemo } from './demo/seed';
 import { Faults } from './http/faults';
-import { createHost } from './http/host';
+import { createHost, LISTEN_BACKLOG } from './http/host';
 import { DEMO_EMAIL, resolveOptions, type CloudContext, type LocalCloudOptions } from './options';
 import { clientHostRouter } from './rest/clientHost';
 import { metadevicesHostRouter } from './rest/metadevicesHost';
@@ -163,7 +163,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
+    server.listen({ port, host, backlog: LISTEN_BACKLOG }, () => {
       server.off('error', reject);
       resolve((server.address() as AddressInfo).port);
     });

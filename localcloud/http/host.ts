@@ -16,6 +16,13 @@ export interface HostOptions<C> {
 }
 
 const BODY_LIMIT = 1024 * 1024;
+
+/**
+ * How many connections may wait to be accepted. Node's 511 overflows when many clients connect
+ * while the loop is busy; the kernel then drops their handshakes and each waits for its second
+ * or later retry, which a client sees as a request taking seconds.
+ */
+export const LISTEN_BACKLOG = 4096;
 /** Deeper bodies are refused before parsing: writing such a value back would overflow the stack. */
 const MAX_JSON_DEPTH = 512;
 

@@ -3,7 +3,7 @@ import { seedDemo } from '../demo/seed';
 import { resolveOptions } from '../options';
 import { CloudState } from '../store/cloudState';
 import { DeviceSimulation } from './deviceSimulation';
-import { StreamHub, type LineTransport } from './streamHub';
+import { MAX_FLUSH_WAIT_MS, StreamHub, type LineTransport } from './streamHub';
 import { linesOfMessage } from './streamServer';
 
 class FakeTransport implements LineTransport {
@@ -161,6 +161,46 @@ describe('events reach', () => {
     const events = transport.messages().flatMap((m) => (m.public ? [m.public] : []));
     expect(events.map((e) => e.event)).toEqual(['status_change']);
     expect(state.deviceState.get(lock, 6)).toBeUndefined();
+  });
+});
+
+describe('lines wait to go out together', () => {
+  test('for the flush time, and after a slow flush as long as it took, up to a bound', () => {
+    let clock = 0;
+    /** How long the next sends take, on the hub's clock. */
+    let sendMs = 0;
+    const paced = new StreamHub(state, { ...hub.settings, flushMs: 5 }, () => clock);
+    const sent: string[] = [];
+    const session = paced.open('tls', {
+      send: (lines) => {
+        sent.push(...lines);
+        clock += sendMs;
+      },
+      end: () => {},
+      destroy: () => {},
+      backlog: 0,
+    });
+    const access = state.issueStreamAccess('acc-demo', 'usr-demo', 'grant-1', 'user', 3600_000);
+    session.receive(JSON.stringify({ login: { channelId: access.channelId, accessToken: access.token } }));
+    /** After how many ms of the loop an event published now goes out. */
+    const delayOfNext = () => {
+      const before = sent.length;
+      paced.publish('acc-demo', { channel: 'public', event: 'attr_change', data: {} });
+      for (let ms = 1; ms <= 200; ms++) {
+        jest.advanceTimersByTime(1);
+        if (sent.length > before) return ms;
+      }
+      return Infinity;
+    };
+    expect(delayOfNext()).toBe(5);
+    sendMs = 30;
+    expect(delayOfNext()).toBe(5);
+    sendMs = 500;
+    expect(delayOfNext()).toBe(30);
+    sendMs = 0;
+    expect(delayOfNext()).toBe(MAX_FLUSH_WAIT_MS);
+    expect(delayOfNext()).toBe(5);
+    paced.stop();
   });
 });
 

@@ -27,13 +27,18 @@ export interface StreamSettings {
   loginTimeoutMs: number;
   /** A session whose peer leaves this much unread is closed. */
   maxBacklogBytes: number;
-  /** How long lines wait to go out together: 0 sends them once the loop's turn is done. */
+  /**
+   * How long lines wait to go out together at least: 0 sends them once the loop's turn is done.
+   * They wait longer after a slow flush, as long as it took (up to `MAX_FLUSH_WAIT_MS`).
+   */
   flushMs: number;
 }
 
 export const INVALID_TOKEN = 906;
 const PROTOCOL_VERSION = '2.0';
 const MAX_STRAY_LINES = 20;
+/** The longest a slow flush makes the next lines wait. */
+export const MAX_FLUSH_WAIT_MS = 50;
 
 export interface SessionInfo {
   sessionId: number;
@@ -246,6 +251,7 @@ export class StreamHub {
   private readonly unsubscribe: () => void;
   private readonly dirty = new Set<StreamSession>();
   private flushing = false;
+  private lastFlushMs = 0;
   /** Refusing every new connection until switched off. */
   refuseAll = false;
   /** How many of the next new connections are refused. */
@@ -254,6 +260,7 @@ export class StreamHub {
   constructor(
     readonly state: CloudState,
     readonly settings: StreamSettings,
+    private readonly clock: () => number = () => performance.now(),
   ) {
     this.unsubscribe = state.events.subscribe((event) => {
       const outgoing = streamEventsOf(state, event);
@@ -276,7 +283,11 @@ export class StreamHub {
     this.dirty.add(session);
     if (this.flushing) return;
     this.flushing = true;
-    if (this.settings.flushMs > 0) setTimeout(() => this.flush(), this.settings.flushMs);
+    // A write to a socket costs far more than the lines in it, so when a flush was slow (many
+    // sessions, a busy machine) the next waits as long: more lines go in each write, and the
+    // loop keeps half its time for the requests and the devices' reports.
+    const wait = Math.max(this.settings.flushMs, Math.min(this.lastFlushMs, MAX_FLUSH_WAIT_MS));
+    if (wait > 0) setTimeout(() => this.flush(), wait);
     else setImmediate(() => this.flush());
   }
 
@@ -285,7 +296,9 @@ export class StreamHub {
     this.flushing = false;
     const sessions = [...this.dirty];
     this.dirty.clear();
+    const started = this.clock();
     for (const s of sessions) s.flush();
+    this.lastFlushMs = this.clock() - started;
   }
 
   open(kind: TransportKind, transport: LineTransport): StreamSession {

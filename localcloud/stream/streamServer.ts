@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import tls from 'node:tls';
 import { StringDecoder } from 'node:string_decoder';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { LISTEN_BACKLOG } from '../http/host';
 import { attachUpgrades, refuseUpgrade, upgradeAllowed, type UpgradeHandler } from '../http/upgrades';
 import type { StreamCertificates } from './certificates';
 import type { StreamHub, StreamSession } from './streamHub';
@@ -100,7 +101,7 @@ export function startTlsStreamServer(
   server.on('tlsClientError', (_error, socket) => socket.destroy());
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
+    server.listen({ port, host, backlog: LISTEN_BACKLOG }, () => {
       server.off('error', reject);
       resolve({
         port: (server.address() as AddressInfo).port,
@@ -125,7 +126,7 @@ export function webSocketStreamUpgrade(
     if (path !== WEBSOCKET_PATH) return false;
     if (!upgradeAllowed(req, allowedOrigin)) refuseUpgrade(socket, '403 Forbidden');
     else if (hub.takeRefusal()) refuseUpgrade(socket, '503 Service Unavailable');
-    else wss.handleUpgrade(req, socket, head, (ws) => connectWebSocket(hub, ws));
+    else wss.handleUpgrade(req, socket, head, (ws) => connectWebSocket(hub, ws, socket));
     return true;
   };
   return {
@@ -147,11 +148,14 @@ export function attachWebSocketStream(hub: StreamHub, server: Server, allowedOri
   };
 }
 
-function connectWebSocket(hub: StreamHub, ws: WebSocket): void {
+function connectWebSocket(hub: StreamHub, ws: WebSocket, socket: Socket): void {
   const session = hub.open('websocket', {
     // one line per message; an empty one is a keep-alive
     send: (lines) => {
+      // the frames of one flush leave in one write: a write per frame cost more than the rest of the stream
+      socket.cork();
       for (const line of lines) ws.send(line === '' ? '\n' : line);
+      socket.uncork();
     },
     end: () => ws.close(1000),
     destroy: () => ws.terminate(),
