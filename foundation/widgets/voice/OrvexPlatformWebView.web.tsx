@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useFirstFrameDrawn } from '../lazy/FirstFrameScope';
 import { css } from '../theme/color';
 import type { OrvexPlatformWebViewProps } from './OrvexPlatformWebView';
 import { frameScriptChannel } from './scriptBridge';
@@ -25,6 +26,8 @@ export function OrvexPlatformWebView({ controller, testID, onPageFinished, onLoa
   const loaded = useRef(false);
   const failed = useRef(onLoadFailed);
   failed.current = onLoadFailed;
+  // Making a frame makes a page context: a view that opens with an animation waits a frame for it.
+  const drawn = useFirstFrameDrawn();
 
   useEffect(() => {
     const channel = frameScriptChannel(controller, () => frame.current?.contentWindow);
@@ -70,20 +73,22 @@ export function OrvexPlatformWebView({ controller, testID, onPageFinished, onLoa
 
   return (
     <View style={styles.fill}>
-      <iframe
-        ref={frame}
-        data-testid={testID}
-        title="web page"
-        src={controller.request}
-        onLoad={onLoad}
-        onError={() => onLoadFailed?.()}
-        style={{
-          border: 0,
-          width: '100%',
-          height: '100%',
-          backgroundColor: css(controller.settings.backgroundColor),
-        }}
-      />
+      {drawn ? (
+        <iframe
+          ref={frame}
+          data-testid={testID}
+          title="web page"
+          src={controller.request}
+          onLoad={onLoad}
+          onError={() => onLoadFailed?.()}
+          style={{
+            border: 0,
+            width: '100%',
+            height: '100%',
+            backgroundColor: css(controller.settings.backgroundColor),
+          }}
+        />
+      ) : null}
     </View>
   );
 }
