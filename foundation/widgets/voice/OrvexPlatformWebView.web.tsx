@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFirstFrameDrawn } from '../lazy/FirstFrameScope';
+import { useOpeningEnded } from '../lazy/FirstFrameScope';
 import { css } from '../theme/color';
 import type { OrvexPlatformWebViewProps } from './OrvexPlatformWebView';
 import { frameScriptChannel } from './scriptBridge';
@@ -26,8 +26,9 @@ export function OrvexPlatformWebView({ controller, testID, onPageFinished, onLoa
   const loaded = useRef(false);
   const failed = useRef(onLoadFailed);
   failed.current = onLoadFailed;
-  // Making a frame makes a page context: a view that opens with an animation waits a frame for it.
-  const drawn = useFirstFrameDrawn();
+  // The frame's page loads and runs on the page's own thread: a view that opens with an
+  // animation loads it once the animation has ended.
+  const drawn = useOpeningEnded();
 
   useEffect(() => {
     const channel = frameScriptChannel(controller, () => frame.current?.contentWindow);

@@ -386,7 +386,7 @@ export function MetadeviceDialogView({ dialog, state, itemModel }: MetadeviceDia
           <SystemMessageWidget metadevice={itemModel.model.metadevice} showPromotions={false} />
         </View>
       ) : null}
-      <FirstFrameScope>
+      <FirstFrameScope opened={state.launched}>
         <SheetCard dialog={dialog} state={state} item={itemModel} />
       </FirstFrameScope>
     </View>

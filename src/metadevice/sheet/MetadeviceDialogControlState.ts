@@ -66,7 +66,13 @@ export class MetadeviceDialogControlState extends ChangeNotifier {
     if (status !== 'completed') return;
     this.launching = false;
     if (this.stage === _Stage.launching) this.stage = _Stage.resting;
+    this.launchEnded();
   };
+  private launchEnded: () => void = () => {};
+  /** Settles once the card stands in place; what can wait for the rise waits for it. */
+  readonly launched = new Promise<void>((resolve) => {
+    this.launchEnded = resolve;
+  });
 
   constructor(
     public widget: MetadeviceDialog,
