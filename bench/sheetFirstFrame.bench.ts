@@ -10,8 +10,10 @@
 // beside it); a short card stays below the edge for most of the first 100 ms however early it
 // starts.
 //
-// A frame counts from the next frame's start, when what it painted is on the screen; what it
-// painted is read once it has been drawn, so an update made after the paint counts for the next.
+// What a frame painted counts from the next frame's start, when it is on the screen: each frame
+// reads the card before the sheet's own frame callbacks move it, so it sees what the frame before
+// drew. The card's frames are set inside the frame (a synchronous render); a view updated in a
+// task between frames would be seen a frame before it is drawn.
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
@@ -34,27 +36,14 @@ const DEVICES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 // Plain text, so that no helper of the benchmark's own compiler reaches the page. From the next
-// pointerdown, each frame's card is read after the frame has been drawn (a message posted from the
-// frame runs after its paint): the first frame with it in the page, the first that moved it from
-// its start a screen's height down, the first that shows any of it, and the first of the frames
-// from which its top stays put.
+// pointerdown, each frame looks at the card before the sheet's own frame callbacks run (this one
+// was asked for first): the first frame with it in the page, the first that moved it from its start
+// a screen's height down, the first that shows any of it, and the first of the frames from which
+// its top stays put.
 const WATCH_SCRIPT = `
   new Promise((resolve) => {
     document.addEventListener('pointerdown', () => {
       const tap = performance.now();
-      const afterPaint = new MessageChannel();
-      let painted;
-      afterPaint.port1.onmessage = () => {
-        const card = document.querySelector('[data-testid="metadevice-dialog-card"]');
-        if (card === null) return;
-        const transform = getComputedStyle(card).transform;
-        const box = card.getBoundingClientRect();
-        painted = {
-          top: Math.round(box.top),
-          height: box.height,
-          shift: transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m42,
-        };
-      };
       let mounted;
       let moved;
       let first;
@@ -62,22 +51,25 @@ const WATCH_SCRIPT = `
       let since;
       let still = 0;
       const step = (now) => {
-        const shown = painted;
-        painted = undefined;
         const at = now - tap;
-        if (shown !== undefined) {
+        const card = document.querySelector('[data-testid="metadevice-dialog-card"]');
+        if (card !== null) {
+          const transform = getComputedStyle(card).transform;
+          const shift = transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m42;
+          const box = card.getBoundingClientRect();
+          const top = Math.round(box.top);
           if (mounted === undefined) mounted = at;
-          if (moved === undefined && shown.shift < window.innerHeight - 0.5) moved = at;
-          if (shown.top < window.innerHeight - 0.5) {
+          if (moved === undefined && shift < window.innerHeight - 0.5) moved = at;
+          if (top < window.innerHeight - 0.5) {
             if (first === undefined) first = at;
-            if (shown.top === lastTop) still += 1;
+            if (top === lastTop) still += 1;
             else {
               still = 0;
               since = at;
             }
-            lastTop = shown.top;
+            lastTop = top;
             if (still >= 6) {
-              const hidden = Math.max(0, 1 - shown.height / window.innerHeight);
+              const hidden = Math.max(0, 1 - box.height / window.innerHeight);
               return resolve({
                 moved,
                 first,
@@ -88,7 +80,6 @@ const WATCH_SCRIPT = `
             }
           }
         }
-        afterPaint.port2.postMessage(null);
         requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
