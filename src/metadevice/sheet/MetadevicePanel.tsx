@@ -180,7 +180,11 @@ export function MetadevicePanel(props: MetadevicePanelProps) {
     <View
       testID="metadevice-panel"
       style={[styles.frame, frame]}
-      onLayout={(event) => setMeasured(event.nativeEvent.layout.width - inset)}
+      onLayout={(event) => {
+        // The width the panel was drawn for already: the body is not drawn a second time for it.
+        const next = event.nativeEvent.layout.width - inset;
+        if (next !== width) setMeasured(next);
+      }}
     >
       {style.frosted ? (
         <View
