@@ -1,6 +1,5 @@
 import { Animated, Easing } from 'react-native';
 import { StateError } from '@sdk/async';
-import { commitFrame } from './commitFrame';
 import type { Curve } from './curves';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
@@ -11,13 +10,10 @@ const CURVE_SAMPLES = 120;
 /**
  * A value that runs linearly from 0 to 1 (forward) or back (reverse) over `duration`
  * milliseconds. Views bind `Animated` styles to `value` or to `curved(curve)`, so a running
- * animation draws without re-rendering the views around them (in the browser the bound view
- * itself renders, in the frame it draws). Status listeners hear each change of status.
+ * animation draws without re-rendering React. Status listeners hear each change of status.
  */
 export class AnimationController {
   readonly value = new Animated.Value(0);
-  /** What a run animates; each of its frames is set on `value` in that frame. */
-  private readonly driver = new Animated.Value(0);
   /** Milliseconds for a full run from 0 to 1; a partial run takes its share. */
   duration?: number;
   private current = 0;
@@ -30,9 +26,6 @@ export class AnimationController {
     this.duration = options.duration;
     this.value.addListener(({ value }) => {
       this.current = value;
-    });
-    this.driver.addListener(({ value }) => {
-      if (this.running !== undefined) commitFrame(() => this.value.setValue(value));
     });
     if (options.value !== undefined) this.set(options.value);
   }
@@ -56,7 +49,6 @@ export class AnimationController {
     this.stopRun();
     this.current = Math.min(1, Math.max(0, value));
     this.value.setValue(this.current);
-    this.driver.setValue(this.current);
     if (this.current === 0) this.setStatus('dismissed');
     else if (this.current === 1) this.setStatus('completed');
   }
@@ -105,7 +97,6 @@ export class AnimationController {
     this.stopRun();
     this.statusListeners.clear();
     this.value.removeAllListeners();
-    this.driver.removeAllListeners();
     this.disposed = true;
   }
 
@@ -120,16 +111,7 @@ export class AnimationController {
       return;
     }
     this.setStatus(target === 1 ? 'forward' : 'reverse');
-    if (this.duration === 0) {
-      // No frame to wait for: the value is set here, where a frame's commit may not run.
-      this.current = target;
-      this.value.setValue(target);
-      this.driver.setValue(target);
-      this.setStatus(target === 1 ? 'completed' : 'dismissed');
-      return;
-    }
-    this.driver.setValue(this.current);
-    const run = Animated.timing(this.driver, {
+    const run = Animated.timing(this.value, {
       toValue: target,
       duration: this.duration * remaining,
       easing: Easing.linear,

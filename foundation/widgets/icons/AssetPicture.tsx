@@ -1,6 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useFirstFrameDrawn } from '../lazy/FirstFrameScope';
 import type { Color } from '../theme/color';
 
 /** How a picture fills its box. */
@@ -69,13 +68,12 @@ export interface AssetPictureProps {
 }
 
 /**
- * The picture of an asset name in its box; an empty box for a name no scope draws, while the
- * file of a catalogue's drawing comes in, and before a `FirstFrameScope` around it has drawn.
+ * The picture of an asset name in its box; an empty box for a name no scope draws, and while
+ * the file of a catalogue's drawing comes in.
  */
 export function AssetPicture({ asset, width, height, color, fit = 'contain', style, testID }: AssetPictureProps) {
   const { pictures, catalogues, onUnknown } = useContext(AssetPicturesContext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drawn = useFirstFrameDrawn();
   const given = pictures.get(asset);
   const catalogue = given === undefined ? catalogues.find((c) => c.has(asset)) : undefined;
   const drawing = given ?? catalogue?.loaded(asset);
@@ -102,7 +100,7 @@ export function AssetPicture({ asset, width, height, color, fit = 'contain', sty
       style={[{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }, style]}
       pointerEvents="none"
     >
-      {drawn ? drawing?.({ width, height, color, fit }) : null}
+      {drawing?.({ width, height, color, fit })}
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useOpeningEnded } from '../lazy/FirstFrameScope';
 import { css } from '../theme/color';
 import type { OrvexPlatformWebViewProps } from './OrvexPlatformWebView';
 import { frameScriptChannel } from './scriptBridge';
@@ -26,9 +25,6 @@ export function OrvexPlatformWebView({ controller, testID, onPageFinished, onLoa
   const loaded = useRef(false);
   const failed = useRef(onLoadFailed);
   failed.current = onLoadFailed;
-  // The frame's page loads and runs on the page's own thread: a view that opens with an
-  // animation loads it once the animation has ended.
-  const drawn = useOpeningEnded();
 
   useEffect(() => {
     const channel = frameScriptChannel(controller, () => frame.current?.contentWindow);
@@ -74,22 +70,20 @@ export function OrvexPlatformWebView({ controller, testID, onPageFinished, onLoa
 
   return (
     <View style={styles.fill}>
-      {drawn ? (
-        <iframe
-          ref={frame}
-          data-testid={testID}
-          title="web page"
-          src={controller.request}
-          onLoad={onLoad}
-          onError={() => onLoadFailed?.()}
-          style={{
-            border: 0,
-            width: '100%',
-            height: '100%',
-            backgroundColor: css(controller.settings.backgroundColor),
-          }}
-        />
-      ) : null}
+      <iframe
+        ref={frame}
+        data-testid={testID}
+        title="web page"
+        src={controller.request}
+        onLoad={onLoad}
+        onError={() => onLoadFailed?.()}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor: css(controller.settings.backgroundColor),
+        }}
+      />
     </View>
   );
 }

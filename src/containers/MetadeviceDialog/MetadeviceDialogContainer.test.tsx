@@ -5,7 +5,6 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticValue, type MetadeviceId } from '@sdk/models/semantics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
-import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
@@ -59,9 +58,7 @@ async function sheetApp() {
   const app = await renderApp({
     wrap: (root) => (
       <MetadeviceDialogServicesContext.Provider value={{ router: () => routing.router }}>
-        <AssetPicturesScope pictures={{ [SETTINGS_ICON]: () => <View testID="settings-picture" /> }}>
-          {root}
-        </AssetPicturesScope>
+        {root}
       </MetadeviceDialogServicesContext.Provider>
     ),
   });
@@ -118,22 +115,6 @@ describe('opening and closing', () => {
     const halfway = translateY();
     await launched();
     expect([halfway > 0 && halfway < screenHeight() / 2, translateY()]).toEqual([true, 0]);
-  });
-
-  test("the card's pictures are drawn from the frame after its first, as it rises; its controls and bar from the first", async () => {
-    const { plug } = await sheetApp();
-    await openSheet(plain(plug));
-    // The bar's pictures sit in buttons that name them for the screen reader.
-    const picture = () => screen.queryByTestId('settings-picture', { includeHiddenElements: true });
-    const first = [
-      picture(),
-      screen.getByTestId('sheet-action-settings').props.accessibilityLabel,
-      screen.getByTestId('metadevice-controls'),
-      translateY(),
-    ];
-    await act(async () => void jest.advanceTimersByTime(1));
-    expect(first).toEqual([null, 'Settings', expect.anything(), screenHeight()]);
-    expect([picture(), translateY() < screenHeight()]).toEqual([expect.anything(), true]);
   });
 
   test.each([

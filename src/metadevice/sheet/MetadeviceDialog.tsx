@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +14,6 @@ import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { dividerLine } from '@foundation/widgets/layout/dividerLine';
-import { FirstFrameScope } from '@foundation/widgets/lazy/FirstFrameScope';
 import { ScaledDownText } from '@foundation/widgets/text/ScaledDownText';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
@@ -46,8 +44,6 @@ import { useMetadeviceTileServices } from '../tile/MetadeviceTileServices';
 import { openDeviceSchedule } from './openDeviceSchedule';
 
 const PREVIEW_ON: Color = 0xff4caf50;
-// The browser moves the card on a layer of its own, so a frame of the rise redraws none of it.
-const ownLayer: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : {};
 const CARD_RADIUS = 20;
 /** The grabber's strip and the gap under it, above the content. */
 const CONTENT_TOP = 30;
@@ -297,7 +293,6 @@ function SheetCard({
       testID="metadevice-dialog-card"
       style={[
         styles.card,
-        ownLayer,
         { width: W, maxHeight: sheetCardMaxHeight(context.screen, { banner }), transform: [{ translateY }] },
       ]}
     >
@@ -386,9 +381,7 @@ export function MetadeviceDialogView({ dialog, state, itemModel }: MetadeviceDia
           <SystemMessageWidget metadevice={itemModel.model.metadevice} showPromotions={false} />
         </View>
       ) : null}
-      <FirstFrameScope opened={state.launched}>
-        <SheetCard dialog={dialog} state={state} item={itemModel} />
-      </FirstFrameScope>
+      <SheetCard dialog={dialog} state={state} item={itemModel} />
     </View>
   );
 }

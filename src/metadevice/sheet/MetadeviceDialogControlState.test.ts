@@ -1,6 +1,6 @@
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { MetadeviceDialogControlState } from './MetadeviceDialogControlState';
-import { controlSheetFor, LAUNCH_MS } from './metadeviceDialogRules';
+import { controlSheetFor } from './metadeviceDialogRules';
 import { PanelTestHome } from './testing/panelTestHome';
 
 let home: PanelTestHome;
@@ -30,28 +30,5 @@ test('closing twice before the route has gone tells the schedule editor once and
   state._dismissDialog();
   state._onScroll(-100);
   expect([onDismissed.mock.calls.length, pop.mock.calls.length, state.stage]).toEqual([1, 1, 'dismissing']);
-  state.dispose();
-});
-
-test('the launch ends resting with the background live, and asks for no render in the frame that lands the card', async () => {
-  const lamp = home.product({ id: 'lamp', kind: 'light' });
-  await home.load();
-  const state = new MetadeviceDialogControlState(controlSheetFor(lamp.metadeviceId), { openSettings: () => {} });
-  const pop = jest.fn();
-  state.route = { pop } as unknown as RouteHandle;
-  const renders = jest.fn();
-  state.addListener(renders);
-  state.initState();
-  state.onBackgroundTap();
-  // The rise's 300 ms, and the screen frame that draws its end.
-  jest.advanceTimersByTime(LAUNCH_MS + 16);
-  expect([state.stage, state.launching, renders.mock.calls.length, pop.mock.calls.length]).toEqual([
-    'resting',
-    false,
-    0,
-    0,
-  ]);
-  state.onBackgroundTap();
-  expect(pop).toHaveBeenCalledTimes(1);
   state.dispose();
 });

@@ -60,19 +60,12 @@ export class MetadeviceDialogControlState extends ChangeNotifier {
   route?: RouteHandle;
   private selfClose?: Timer;
   private readonly systemMessagesListener = () => this._updateSystemMessages();
-  // Nothing drawn depends on the stage: a rebuild here would render the whole sheet in the
-  // frame that sets the card in place, and make that frame late.
   private readonly launchListener = (status: string) => {
     if (status !== 'completed') return;
     this.launching = false;
     if (this.stage === _Stage.launching) this.stage = _Stage.resting;
-    this.launchEnded();
+    this.rebuild();
   };
-  private launchEnded: () => void = () => {};
-  /** Settles once the card stands in place; what can wait for the rise waits for it. */
-  readonly launched = new Promise<void>((resolve) => {
-    this.launchEnded = resolve;
-  });
 
   constructor(
     public widget: MetadeviceDialog,

@@ -180,11 +180,7 @@ export function MetadevicePanel(props: MetadevicePanelProps) {
     <View
       testID="metadevice-panel"
       style={[styles.frame, frame]}
-      onLayout={(event) => {
-        // The width the panel was drawn for already: the body is not drawn a second time for it.
-        const next = event.nativeEvent.layout.width - inset;
-        if (next !== width) setMeasured(next);
-      }}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width - inset)}
     >
       {style.frosted ? (
         <View
