@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import { signIn as signInOverHttp } from '../../localcloud/testing/signIn';
+import { OAuth2Credentials } from '../../sdk/client/oauth2Credentials';
 import type { BuildSettings } from '../../src/common/buildConfigTypes';
 import type { E2eContext } from './fixtures';
 
@@ -84,14 +85,14 @@ export async function keptCredentials(cloud: LocalCloudProcess): Promise<string>
     cloud.demo.email,
     cloud.demo.password,
   );
-  return JSON.stringify({
+  return new OAuth2Credentials({
     accessToken: tokens.access_token,
     refreshToken: tokens.refresh_token,
-    idToken: tokens.id_token ?? null,
+    idToken: tokens.id_token,
     tokenEndpoint: `${cloud.openIdUrl}/token`,
     scopes: tokens.scope.split(' ').filter((s) => s !== ''),
-    expiration: started + tokens.expires_in * 1000,
-  });
+    expiration: new Date(started + tokens.expires_in * 1000),
+  }).toJson();
 }
 
 /**
@@ -105,14 +106,14 @@ export async function signedInBuild(
   options: TestBuildOptions = {},
 ) {
   const opened = await openTestBuild(context, cloud, { ...options, credentials: await keptCredentials(cloud) });
-  await opened.page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+  await mainPageShown(opened.page);
   return opened;
 }
 
 /** The page loaded again: the app starts anew with the credentials `signedInBuild` kept, on the main page. */
 export async function restartSignedIn(page: Page) {
   await page.reload();
-  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+  await mainPageShown(page);
 }
 
 /** Through the local cloud's own sign-in page with the demo account, back at "/loginredirect". */
@@ -130,5 +131,10 @@ export async function signInUntilRedirect(page: Page, cloud: LocalCloudProcess) 
 /** Signed in with the demo account, on the main page. */
 export async function signIn(page: Page, cloud: LocalCloudProcess) {
   await signInUntilRedirect(page, cloud);
-  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+  await mainPageShown(page);
+}
+
+/** The signed-in main page, however the app got there. */
+function mainPageShown(page: Page) {
+  return page.getByTestId('main-page').waitFor({ timeout: 20_000 });
 }
