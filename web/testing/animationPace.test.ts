@@ -3,14 +3,14 @@ import { paceAnimations } from './animationPace';
 
 jest.useFakeTimers();
 
-/** When a timed run of `config` ends, in ms after its start; none within a second. */
+/** When a timed run of `config` ends, in ms after its start; none within two seconds. */
 function endOf(config: Partial<Parameters<typeof Animated.timing>[1]>): number | undefined {
   let ended: number | undefined;
   const start = Date.now();
   Animated.timing(new Animated.Value(0), { toValue: 1, useNativeDriver: false, ...config }).start(() => {
     ended = Date.now() - start;
   });
-  for (let t = 0; t < 1000 && ended === undefined; t += 5) jest.advanceTimersByTime(5);
+  for (let t = 0; t < 2000 && ended === undefined; t += 5) jest.advanceTimersByTime(5);
   return ended;
 }
 
@@ -23,12 +23,14 @@ describe('the test build’s animation pace', () => {
     expect(endOf({ duration: 300 })).toBeGreaterThanOrEqual(300);
   });
 
-  it('runs each timed animation, its delay and the default duration in the share given', () => {
+  it('runs each transition, its delay and the default duration in the share given; a longer animation keeps its time', () => {
     paceAnimations(0.05);
     for (const [config, least, most] of [
       [{ duration: 300 }, 15, 40],
       [{ duration: 300, delay: 400 }, 35, 60],
       [{}, 25, 50],
+      [{ duration: 1000 }, 50, 75],
+      [{ duration: 1200 }, 1200, 1225],
     ] as const) {
       const ended = endOf(config);
       expect(ended).toBeGreaterThanOrEqual(least);
