@@ -139,7 +139,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   webUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const web = await serveWeb(0);
+      const web = await serveWeb(0, undefined, { compressed: false });
       await provide(web.url);
       await web.server.close();
     },
@@ -148,7 +148,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   testWebUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const web = await serveWeb(0, 'e2e');
+      const web = await serveWeb(0, 'e2e', { compressed: false });
       await provide(web.url);
       await web.server.close();
     },
