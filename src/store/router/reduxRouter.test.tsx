@@ -236,6 +236,17 @@ test('an unregistered name or a missing navigator fails in its handler; the futu
   expect(() => router.pop()).toThrow('No root navigator');
 });
 
+test('the key hands its navigator to whoever waits for it, at once when it has one', async () => {
+  const { key } = await setUp();
+  const navigator = key.require();
+  await expect(key.attached()).resolves.toBe(navigator);
+  key.current = undefined;
+  const waiting = key.attached();
+  await expect(Promise.race([waiting, Promise.resolve('pending')])).resolves.toBe('pending');
+  key.current = navigator;
+  await expect(waiting).resolves.toBe(navigator);
+});
+
 test('a name registered again keeps only the second entry', async () => {
   const { router } = await setUp();
   const second = (settings: RouteSettings): PageRoute => ({ ...page(settings), kind: { type: 'fade', entryMs: 300 } });
