@@ -12,6 +12,9 @@ const styleOf = (page: Page, testID: string) =>
   });
 const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
+// The illustrations' counts and rings are checked against their cycle's own times.
+test.use({ animationScale: 1 });
+
 test(`the pairing illustrations play, count and replay (light and dark)`, async ({ browser, testWebUrl }) => {
   const page = await browser.newPage({ viewport: { width: 412, height: 1300 } });
   const errors: string[] = [];

@@ -6,6 +6,7 @@ import { outputDir } from './browser';
 import { settle } from './steps/galleryPage';
 import { expect } from './steps/expect';
 import { test, type E2eContext } from './steps/fixtures';
+import { openIntegrationsFromHint } from './steps/mainPageSteps';
 import { signedInBuild } from './steps/signIn';
 
 const OFFICE_PLUG = 'c0de3f0000000001';
@@ -43,10 +44,7 @@ async function shot(page: Page, name: string) {
 
 /** From the devices tab's hint to the integrations page. */
 async function openIntegrations(page: Page) {
-  const hint = page.getByTestId('integrations-hint');
-  await hint.waitFor({ timeout: 20_000 });
-  await hint.click();
-  await page.getByTestId('integrations-page').waitFor({ timeout: 10_000 });
+  await openIntegrationsFromHint(page);
   expect(await page.getByRole('heading', { name: 'Integrations' }).isVisible(), 'the title').toBe(true);
 }
 

@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { settle } from './steps/galleryPage';
-import { tile } from './steps/mainPageSteps';
+import { openIntegrationsFromHint, tile } from './steps/mainPageSteps';
 import { restartSignedIn, signedInBuild } from './steps/signIn';
 
 const THERMOSTAT = 'md-dev-thermostat';
@@ -122,12 +122,7 @@ test('the devices tab’s hint opens "Integrations" over the integrations page',
   cloud,
 }) => {
   const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
-  const hint = page.getByTestId('integrations-hint');
-  await hint.waitFor({ timeout: 20_000 });
-  // The list lays out its tiles as they load: the tap waits until the hint stands still.
-  await settle(page, hint);
-  await hint.click();
-  await page.getByTestId('integrations-page').waitFor({ timeout: 10_000 });
+  await openIntegrationsFromHint(page);
   await expect(page.getByTestId('integrations-container').getByRole('heading', { name: 'Integrations' })).toBeVisible();
   await settle(page, page.getByTestId('integrations-page'));
   await shot(page, 'integrations');

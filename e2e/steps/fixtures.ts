@@ -32,6 +32,14 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   /**
+   * The share of its time each of the test build's timed animations runs in (1: as the app times
+   * them). A test that watches an animation, or times something against one, sets 1 with
+   * `test.use`.
+   */
+  animationScale: number;
+  /** Hands `animationScale` to the pages this test opens. */
+  animationPace: void;
+  /**
    * Starts a local cloud for this test alone that lets in the build served at `webUrl`, with any
    * further start options; it stops after the test.
    */
@@ -56,6 +64,13 @@ export async function fontsLoaded(page: Page): Promise<void> {
     // A page that moved on at once (a sign-in's redirect) is waited for by what the test does next.
     .catch(() => undefined);
 }
+
+/**
+ * The pace the test's pages start with. A test waits for what an animation leads to, not for the
+ * animation, so the tests run them at a twentieth of their time.
+ */
+const QUICK_ANIMATIONS = 0.05;
+let animationScaleNow = QUICK_ANIMATIONS;
 
 /** What a locator does with a finger. */
 const TOUCHES = ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked', 'dragTo'] as const;
@@ -102,9 +117,12 @@ function testPage(page: Page): Page {
   return page;
 }
 
-function withTestPages(context: BrowserContext): BrowserContext {
+async function withTestPages(context: BrowserContext): Promise<BrowserContext> {
   const newPage = context.newPage.bind(context);
   context.newPage = async (...args) => testPage(await newPage(...args));
+  await context.addInitScript((scale) => {
+    window.__CORVELLA_ANIMATION_SCALE__ = scale;
+  }, animationScaleNow);
   return context;
 }
 
@@ -121,7 +139,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   webUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const web = await serveWeb(0);
+      const web = await serveWeb(0, undefined, { compressed: false });
       await provide(web.url);
       await web.server.close();
     },
@@ -130,7 +148,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   testWebUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const web = await serveWeb(0, 'e2e');
+      const web = await serveWeb(0, 'e2e', { compressed: false });
       await provide(web.url);
       await web.server.close();
     },
@@ -166,6 +184,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await Promise.all([...spares.values()].map(async (starting) => (await starting)?.stop()));
     },
     { scope: 'worker' },
+  ],
+  animationScale: [QUICK_ANIMATIONS, { option: true }],
+  animationPace: [
+    async ({ animationScale }, provide) => {
+      animationScaleNow = animationScale;
+      await provide();
+      animationScaleNow = QUICK_ANIMATIONS;
+    },
+    { auto: true },
   ],
   ownCloud: async ({ cloudStarter }, provide) => {
     const started: LocalCloudProcess[] = [];

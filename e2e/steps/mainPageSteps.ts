@@ -46,6 +46,18 @@ export async function dismissWelcome(page: Page) {
   await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
 }
 
+/**
+ * Taps the devices tab's integrations hint, below the list, and waits for the integrations page.
+ * The list lays out its rows as they load and pushes the hint down: the tap waits until it stands.
+ */
+export async function openIntegrationsFromHint(page: Page): Promise<void> {
+  const hint = page.getByTestId('integrations-hint');
+  await hint.waitFor({ timeout: 20_000 });
+  await settle(page, hint);
+  await hint.click();
+  await page.getByTestId('integrations-page').waitFor({ timeout: 10_000 });
+}
+
 /** Opens the sheet of a tile and waits until its card stands in place. */
 export async function openSheet(page: Page, id: string): Promise<Locator> {
   await tile(page, id).scrollIntoViewIfNeeded();

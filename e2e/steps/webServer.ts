@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { preview, type PreviewServer } from 'vite';
+import { preview, type Plugin, type PreviewServer } from 'vite';
 
 const root = path.resolve(__dirname, '..', '..');
 const config = path.join(root, 'web', 'vite.config.mts');
@@ -26,11 +26,35 @@ export async function buildWeb(mode?: 'e2e'): Promise<void> {
   });
 }
 
-/** Serves the built web app (the one of the mode); port 0 picks a free one. */
-export async function serveWeb(port: number, mode?: 'e2e'): Promise<{ url: string; server: PreviewServer }> {
+/**
+ * Sends every file as it is. The preview server compresses each response afresh, some 2.5 MB of
+ * scripts for every page a test loads, on the thread that runs the test; over loopback it saves
+ * nothing.
+ */
+const uncompressed: Plugin = {
+  name: 'uncompressed',
+  configurePreviewServer(server) {
+    // Ahead of the server's own compression, which then finds no encoding asked for.
+    server.middlewares.use((request, _response, next) => {
+      delete request.headers['accept-encoding'];
+      next();
+    });
+  },
+};
+
+/**
+ * Serves the built web app (the one of the mode); port 0 picks a free one. Compressed as a web
+ * server would send it, unless `compressed` is false.
+ */
+export async function serveWeb(
+  port: number,
+  mode?: 'e2e',
+  { compressed = true }: { compressed?: boolean } = {},
+): Promise<{ url: string; server: PreviewServer }> {
   const server = await preview({
     configFile: config,
     ...(mode === undefined ? {} : { mode }),
+    ...(compressed ? {} : { plugins: [uncompressed] }),
     logLevel: 'warn',
     preview: { port, strictPort: port !== 0, host: '127.0.0.1' },
   });

@@ -198,7 +198,7 @@ export async function startApp(
   const appConfig = await AppConfig.create([], platform, config.velomireExtraCaPem);
   const store = createTypedStore(appConfig.reducer, appConfig.initialState, appConfig.middleware);
   orvexFoundationStore.attach(platform.preferences);
-  setAppRouter(new ReduxRouter(store));
+  setAppRouter(new ReduxRouter(store), appConfig.navigatorKey);
   installTestProbe(store, platform, appConfig.navigatorKey);
   return { store, config: appConfig, scope };
 }

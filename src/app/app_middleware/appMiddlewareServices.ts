@@ -75,6 +75,8 @@ export interface AppMiddlewareServices {
   >;
   /** The router of the root view; none before it exists. */
   router(): AppMiddlewareRouter | undefined;
+  /** Resolves once the root view has the navigator the router's pages open in. */
+  routerAttached(): Promise<void>;
   /** The route of the main page ("/main-page", a fade of 500 ms). */
   mainPageRoute(): PageRoute;
   restoreOAuthClient(): Promise<OrvexOAuth2Client | undefined>;

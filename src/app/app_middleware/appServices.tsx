@@ -7,7 +7,7 @@ import { OrvexHome } from '@src/components/orvex_home/OrvexHome';
 import { OrvexWebAuth } from '@src/components/login/OrvexWebAuth';
 import { Quellan } from '@quellan/Quellan';
 import { appPlatform } from '../../common/appPlatform';
-import { appRouter } from '../../store/router/appRouter';
+import { appRouter, appRouterAttached } from '../../store/router/appRouter';
 import { GlobalAppSettings } from '../../components/orvex_cloud/GlobalAppSettings';
 import { NotificationHelper } from '../NotificationHelper';
 import { restoreOAuthClient } from '../../components/orvex_cloud/oauthClients';
@@ -35,6 +35,7 @@ const appBaseServices: AppMiddlewareBase = {
   localStorage: () => LocalStorage.instance,
   platform: () => appPlatform(),
   router: () => appRouter(),
+  routerAttached: appRouterAttached,
   mainPageRoute: () => ({
     settings: { name: '/main-page' },
     kind: { type: 'fade', entryMs: MAIN_PAGE_FADE_MS },

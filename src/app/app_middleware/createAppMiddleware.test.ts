@@ -1,3 +1,4 @@
+import { NavigatorMissingError } from '@src/store/router/NavigatorKey';
 import { memoryPackageInfo, memoryPhoneInfo, type MemoryDeviceInfo } from '@platform/deviceInfo/deviceInfo';
 import type { RecordingBackend } from '@platform/backend/backend';
 import { memoryPlatform } from '@platform/memory';
@@ -100,7 +101,13 @@ const applicationInfo = new ApplicationInfo(
 );
 
 async function harness(
-  options: { credentials?: boolean; restore?: () => Promise<OrvexOAuth2Client | undefined>; noRouter?: boolean } = {},
+  options: {
+    credentials?: boolean;
+    restore?: () => Promise<OrvexOAuth2Client | undefined>;
+    noRouter?: boolean;
+    /** The root view: whether it has its navigator, and when it will; it has by default. */
+    rootView?: { attached: boolean; ready: Promise<void> };
+  } = {},
 ) {
   const platform: PlatformServices = await memoryPlatform();
   installAppPlatform(platform);
@@ -111,6 +118,7 @@ async function harness(
   const calls: string[] = [];
   const routes: string[] = [];
   const client = {} as OrvexOAuth2Client;
+  const rootView = options.rootView ?? { attached: true, ready: Promise.resolve() };
   const services: AppMiddlewareServices = {
     cloud: () => cloud,
     localStorage: () => storage,
@@ -119,13 +127,17 @@ async function harness(
       options.noRouter
         ? undefined
         : {
-            pushAndRemoveUntil: async (route) => {
+            // As the store's router does: the navigator's absence fails the call itself.
+            pushAndRemoveUntil: (route) => {
+              if (!rootView.attached) throw new NavigatorMissingError();
               routes.push(`${route.settings.name} ${JSON.stringify(route.kind)}`);
+              return Promise.resolve();
             },
             pushNamedAndRemoveUntil: async (name) => {
               routes.push(name);
             },
           },
+    routerAttached: () => rootView.ready,
     mainPageRoute: () => ({ settings: { name: '/main-page' }, kind: { type: 'fade', entryMs: 500 }, element: null! }),
     restoreOAuthClient: options.restore ?? (async () => (options.credentials === false ? undefined : client)),
     endWebSignIn: async () => {
@@ -344,13 +356,26 @@ describe('sign-in complete', () => {
     expect(h.seen.at(-1)).toMatchObject({ type: 'AppLifecycleState', state: 'paused' });
   });
 
-  test('before the root view the navigation fails and the sign-in goes on', async () => {
+  test('without a router the navigation fails and the sign-in goes on', async () => {
     const h = await harness({ noRouter: true });
     await h.store.dispatch(LoginCompleteAction(account));
     await h.store.dispatch(LogoutAction());
     jest.advanceTimersByTime(0);
     expect(h.calls).toEqual(expect.arrayContaining(['loadMetadevices', 'startVelomire', 'endWebSignIn']));
     expect(h.calls.filter((c) => c.startsWith('uncaught'))).toEqual([]);
+  });
+
+  test('a sign-in that ends before the root view has its navigator opens the main page once it has', async () => {
+    let attach!: () => void;
+    const rootView = { attached: false, ready: new Promise<void>((resolve) => (attach = resolve)) };
+    const h = await harness({ rootView });
+    await h.store.dispatch(LoginCompleteAction(account));
+    expect(h.calls).toEqual(expect.arrayContaining(['loadMetadevices', 'startVelomire']));
+    expect(h.routes).toEqual([]);
+    rootView.attached = true;
+    attach();
+    await Promise.resolve();
+    expect(h.routes).toEqual(['/main-page {"type":"fade","entryMs":500}']);
   });
 
   test('without an e-mail only the account and the save reach the settings', async () => {

@@ -15,6 +15,7 @@ import { AccountsInvalidation, textOf, type AccountInfo } from '@sdk/models';
 import { MetadeviceType } from '@sdk/models/semantics';
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { MetadeviceAssociateCompleteAction } from '@src/components/device_onboarding_neue/onboardingActions';
+import { NavigatorMissingError } from '@src/store/router/NavigatorKey';
 import {
   LoginCompleteAction,
   LoginFailedAction,
@@ -183,15 +184,22 @@ export function createAppMiddleware(
 
   const handleUncaught = (error: unknown) => services.onUncaughtError(error);
 
-  /** Nobody waits for a navigation; one that fails (no root view yet) is logged and the handler goes on. */
+  /**
+   * Nobody waits for a navigation. One asked for before the root view has its navigator (a kept
+   * sign-in can end first) opens once it has; one that fails is logged and the handler goes on.
+   */
   const navigate = (page: string, go: (router: AppMiddlewareRouter) => Promise<unknown>): void => {
     const failed = (e: unknown) => log.warning(() => page + ' was not opened: ' + String(e));
-    try {
+    const open = () => {
       const router = services.router();
       if (router === undefined) throw new Error('no router before the root view');
-      go(router).catch(failed);
+      return go(router);
+    };
+    try {
+      open().catch(failed);
     } catch (e) {
-      failed(e);
+      if (e instanceof NavigatorMissingError) services.routerAttached().then(open).catch(failed);
+      else failed(e);
     }
   };
 

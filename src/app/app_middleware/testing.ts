@@ -164,6 +164,7 @@ export async function appMiddlewareHarness(options: HarnessOptions = {}) {
     localStorage: () => storage,
     platform: () => platform,
     router: () => undefined,
+    routerAttached: async () => {},
     mainPageRoute: () => ({ settings: { name: '/main-page' }, kind: { type: 'fade', entryMs: 500 }, element: null! }),
     restoreOAuthClient: async () => undefined,
     endWebSignIn: async () => {

@@ -7,6 +7,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
 import {
   NavigatorKey,
+  NavigatorMissingError,
   NavigatorPopAction,
   NavigatorPushAndRemoveUntilAction,
   NavigatorPushNamedAction,
@@ -232,8 +233,21 @@ test('an unregistered name or a missing navigator fails in its handler; the futu
   const failed = seen.at(-1) as NavigatorPushNamedAction;
   await expect(Promise.race([failed.completer.promise, Promise.resolve('pending')])).resolves.toBe('pending');
   key.current = undefined;
-  expect(() => router.pushNamed('/preferences')).toThrow('No root navigator');
+  // Thrown to the caller, whose own handling can tell the root view is not there yet.
+  expect(() => router.pushNamed('/preferences')).toThrow(NavigatorMissingError);
+  expect(() => router.pushAndRemoveUntil(page({ name: '/preferences' }), () => false)).toThrow(NavigatorMissingError);
   expect(() => router.pop()).toThrow('No root navigator');
+});
+
+test('the key hands its navigator to whoever waits for it, at once when it has one', async () => {
+  const { key } = await setUp();
+  const navigator = key.require();
+  await expect(key.attached()).resolves.toBe(navigator);
+  key.current = undefined;
+  const waiting = key.attached();
+  await expect(Promise.race([waiting, Promise.resolve('pending')])).resolves.toBe('pending');
+  key.current = navigator;
+  await expect(waiting).resolves.toBe(navigator);
 });
 
 test('a name registered again keeps only the second entry', async () => {

@@ -218,6 +218,20 @@ describe('CDNImage', () => {
     expect(screen.getByTestId('pic-image').props.source.uri).toMatch(/\/product\/light\/b\.png$/);
   });
 
+  test('a named picture is an image to a screen reader; an unnamed one is not announced', async () => {
+    await renderWithFoundation(
+      <>
+        <CDNImage testID="named" path="product/leak/a.png" semanticLabel="Leak Sensor" errorImage={errorImage} />
+        <CDNImage testID="plain" path="product/leak/b.png" errorImage={errorImage} />
+      </>,
+    );
+    expect(screen.getByTestId('named-image').props).toMatchObject({
+      accessibilityRole: 'image',
+      accessibilityLabel: 'Leak Sensor',
+    });
+    expect(screen.getByTestId('plain-image').props.accessibilityRole).toBeUndefined();
+  });
+
   test('a rotation of -2000 turns counter-clockwise once every 2 s; none shows it unturned', async () => {
     const view = await renderWithFoundation(
       <CDNImage testID="pic" path="product/fan/fan-icon.png" rotation={-2000} errorImage={errorImage} />,

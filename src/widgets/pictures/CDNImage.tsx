@@ -117,6 +117,8 @@ export function CDNImage(props: CDNImageProps) {
         testID={testID ? `${testID}-image` : undefined}
         source={state._imageProvider}
         accessibilityLabel={props.semanticLabel}
+        // A label on a plain element is not read out: a named picture is an image.
+        accessibilityRole={props.semanticLabel === undefined ? undefined : 'image'}
         resizeMode="contain"
         resizeMethod="resize"
         style={{ width: width ?? '100%', height: height ?? '100%' }}
