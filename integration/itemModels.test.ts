@@ -35,6 +35,8 @@ beforeAll(async () => {
   s = await startSdkSession();
   await s.orvex._startVelomire();
 }, CLOUD_HOOK_TIMEOUT_MS);
+// A test that gave up on its command must not hand its late alert to the next one.
+beforeEach(() => alerts.mockClear());
 afterAll(async () => {
   delete commandRunnerHooks.appErrorHandler;
   clearFeaturesForTesting();
