@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { useTranslateEachFrame } from '@foundation/widgets/animation/useTranslateEachFrame';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
@@ -276,6 +277,7 @@ function SheetCard({
       Animated.subtract(state._launchAnimation.interpolate({ inputRange: [0, 1], outputRange: [H, 0] }), state.pull),
     [state, H],
   );
+  const card = useTranslateEachFrame(translateY);
   const dividerColor =
     accentGiven !== undefined && thermostatRunningState(item) !== 'off' ? withOpacity(accentGiven, 0.4) : undefined;
   const maxHeight = sheetContentMaxHeight(context.screen, { banner, forSchedulerUse: schedulerMode });
@@ -290,6 +292,7 @@ function SheetCard({
   );
   return (
     <Animated.View
+      ref={card}
       testID="metadevice-dialog-card"
       style={[
         styles.card,
