@@ -13,6 +13,7 @@ import {
 import { useTranslateEachFrame } from '@foundation/widgets/animation/useTranslateEachFrame';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
+import { DrawnAfterFirstFrames } from '@foundation/widgets/lazy/DrawnAfterFirstFrames';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { dividerLine } from '@foundation/widgets/layout/dividerLine';
 import { ScaledDownText } from '@foundation/widgets/text/ScaledDownText';
@@ -318,12 +319,14 @@ function SheetCard({
               scrollEventThrottle={16}
               onScroll={pull.onScroll}
             >
-              <MetadevicePanel
-                itemModel={item}
-                styleInfo={controlSheetTileStyleInfo}
-                scheduleZones={dialog.excludeZones}
-                schedulerOptions={dialog.schedulerOptions}
-              />
+              <DrawnAfterFirstFrames>
+                <MetadevicePanel
+                  itemModel={item}
+                  styleInfo={controlSheetTileStyleInfo}
+                  scheduleZones={dialog.excludeZones}
+                  schedulerOptions={dialog.schedulerOptions}
+                />
+              </DrawnAfterFirstFrames>
             </ScrollView>
           </View>
           <View testID="metadevice-dialog-bottom-bar" style={{ height: BOTTOM_BAR_HEIGHT + B, paddingBottom: B }}>

@@ -62,9 +62,9 @@ export class MetadeviceDialogControlState extends ChangeNotifier {
   private readonly systemMessagesListener = () => this._updateSystemMessages();
   private readonly launchListener = (status: string) => {
     if (status !== 'completed') return;
+    // Nothing drawn follows the stage: a render here would hold back the frame that lands the card.
     this.launching = false;
     if (this.stage === _Stage.launching) this.stage = _Stage.resting;
-    this.rebuild();
   };
 
   constructor(
