@@ -330,17 +330,20 @@ function SheetCard({
             </ScrollView>
           </View>
           <View testID="metadevice-dialog-bottom-bar" style={{ height: BOTTOM_BAR_HEIGHT + B, paddingBottom: B }}>
-            {schedulerMode ? (
-              <View style={[styles.bar, styles.centred]}>
-                <OrvexRaisedButton
-                  testID="sheet-tap-when-done"
-                  label={texts.tapWhenDoneLabel}
-                  onPressed={() => state._dismissDialog()}
-                />
-              </View>
-            ) : (
-              <ActionBar item={item} state={state} properties={properties} accent={accent} />
-            )}
+            {/* The card's last row to come into sight as it rises, in a box of its own height. */}
+            <DrawnAfterFirstFrames>
+              {schedulerMode ? (
+                <View style={[styles.bar, styles.centred]}>
+                  <OrvexRaisedButton
+                    testID="sheet-tap-when-done"
+                    label={texts.tapWhenDoneLabel}
+                    onPressed={() => state._dismissDialog()}
+                  />
+                </View>
+              ) : (
+                <ActionBar item={item} state={state} properties={properties} accent={accent} />
+              )}
+            </DrawnAfterFirstFrames>
           </View>
         </View>
         {!schedulerMode && item.isAvailable ? (

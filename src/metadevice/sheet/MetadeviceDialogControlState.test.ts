@@ -33,7 +33,7 @@ test('closing twice before the route has gone tells the schedule editor once and
   state.dispose();
 });
 
-test('the background is dead while the card rises and closes it once the card stands, which the landing draws nothing for', async () => {
+test('the background is dead while the card rises and closes it once the card stands; the render the landing asks for comes a frame later', async () => {
   const lamp = home.product({ id: 'lamp', kind: 'light' });
   await home.load();
   const state = new MetadeviceDialogControlState(controlSheetFor(lamp.metadeviceId), { openSettings: () => {} });
@@ -45,10 +45,16 @@ test('the background is dead while the card rises and closes it once the card st
   jest.advanceTimersByTime(LAUNCH_MS / 2);
   state.onBackgroundTap();
   const rising = [state.stage, pop.mock.calls.length];
-  // The rise and the frame that draws its end.
+  // The rise and the frame that draws its end, then the next frame.
   jest.advanceTimersByTime(LAUNCH_MS / 2 + 16);
   const landed = [state.stage, state.launching, renders.mock.calls.length];
+  jest.advanceTimersByTime(16);
   state.onBackgroundTap();
-  expect([rising, landed, pop.mock.calls.length]).toEqual([['launching', 0], ['resting', false, 0], 1]);
+  expect([rising, landed, renders.mock.calls.length, pop.mock.calls.length]).toEqual([
+    ['launching', 0],
+    ['resting', false, 0],
+    1,
+    1,
+  ]);
   state.dispose();
 });
