@@ -10,8 +10,10 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { useTranslateEachFrame } from '@foundation/widgets/animation/useTranslateEachFrame';
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
+import { DrawnAfterFirstFrames } from '@foundation/widgets/lazy/DrawnAfterFirstFrames';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { dividerLine } from '@foundation/widgets/layout/dividerLine';
 import { ScaledDownText } from '@foundation/widgets/text/ScaledDownText';
@@ -276,6 +278,7 @@ function SheetCard({
       Animated.subtract(state._launchAnimation.interpolate({ inputRange: [0, 1], outputRange: [H, 0] }), state.pull),
     [state, H],
   );
+  const card = useTranslateEachFrame(translateY);
   const dividerColor =
     accentGiven !== undefined && thermostatRunningState(item) !== 'off' ? withOpacity(accentGiven, 0.4) : undefined;
   const maxHeight = sheetContentMaxHeight(context.screen, { banner, forSchedulerUse: schedulerMode });
@@ -290,6 +293,7 @@ function SheetCard({
   );
   return (
     <Animated.View
+      ref={card}
       testID="metadevice-dialog-card"
       style={[
         styles.card,
@@ -315,26 +319,31 @@ function SheetCard({
               scrollEventThrottle={16}
               onScroll={pull.onScroll}
             >
-              <MetadevicePanel
-                itemModel={item}
-                styleInfo={controlSheetTileStyleInfo}
-                scheduleZones={dialog.excludeZones}
-                schedulerOptions={dialog.schedulerOptions}
-              />
+              <DrawnAfterFirstFrames>
+                <MetadevicePanel
+                  itemModel={item}
+                  styleInfo={controlSheetTileStyleInfo}
+                  scheduleZones={dialog.excludeZones}
+                  schedulerOptions={dialog.schedulerOptions}
+                />
+              </DrawnAfterFirstFrames>
             </ScrollView>
           </View>
           <View testID="metadevice-dialog-bottom-bar" style={{ height: BOTTOM_BAR_HEIGHT + B, paddingBottom: B }}>
-            {schedulerMode ? (
-              <View style={[styles.bar, styles.centred]}>
-                <OrvexRaisedButton
-                  testID="sheet-tap-when-done"
-                  label={texts.tapWhenDoneLabel}
-                  onPressed={() => state._dismissDialog()}
-                />
-              </View>
-            ) : (
-              <ActionBar item={item} state={state} properties={properties} accent={accent} />
-            )}
+            {/* The card's last row to come into sight as it rises, in a box of its own height. */}
+            <DrawnAfterFirstFrames>
+              {schedulerMode ? (
+                <View style={[styles.bar, styles.centred]}>
+                  <OrvexRaisedButton
+                    testID="sheet-tap-when-done"
+                    label={texts.tapWhenDoneLabel}
+                    onPressed={() => state._dismissDialog()}
+                  />
+                </View>
+              ) : (
+                <ActionBar item={item} state={state} properties={properties} accent={accent} />
+              )}
+            </DrawnAfterFirstFrames>
           </View>
         </View>
         {!schedulerMode && item.isAvailable ? (

@@ -1,6 +1,6 @@
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { MetadeviceDialogControlState } from './MetadeviceDialogControlState';
-import { controlSheetFor } from './metadeviceDialogRules';
+import { controlSheetFor, LAUNCH_MS } from './metadeviceDialogRules';
 import { PanelTestHome } from './testing/panelTestHome';
 
 let home: PanelTestHome;
@@ -30,5 +30,31 @@ test('closing twice before the route has gone tells the schedule editor once and
   state._dismissDialog();
   state._onScroll(-100);
   expect([onDismissed.mock.calls.length, pop.mock.calls.length, state.stage]).toEqual([1, 1, 'dismissing']);
+  state.dispose();
+});
+
+test('the background is dead while the card rises and closes it once the card stands; the render the landing asks for comes a frame later', async () => {
+  const lamp = home.product({ id: 'lamp', kind: 'light' });
+  await home.load();
+  const state = new MetadeviceDialogControlState(controlSheetFor(lamp.metadeviceId), { openSettings: () => {} });
+  const pop = jest.fn();
+  state.route = { pop } as unknown as RouteHandle;
+  const renders = jest.fn();
+  state.addListener(renders);
+  state.initState();
+  jest.advanceTimersByTime(LAUNCH_MS / 2);
+  state.onBackgroundTap();
+  const rising = [state.stage, pop.mock.calls.length];
+  // The rise and the frame that draws its end, then the next frame.
+  jest.advanceTimersByTime(LAUNCH_MS / 2 + 16);
+  const landed = [state.stage, state.launching, renders.mock.calls.length];
+  jest.advanceTimersByTime(16);
+  state.onBackgroundTap();
+  expect([rising, landed, renders.mock.calls.length, pop.mock.calls.length]).toEqual([
+    ['launching', 0],
+    ['resting', false, 0],
+    1,
+    1,
+  ]);
   state.dispose();
 });

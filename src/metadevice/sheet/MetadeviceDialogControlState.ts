@@ -59,12 +59,18 @@ export class MetadeviceDialogControlState extends ChangeNotifier {
   /** The sheet's own route. */
   route?: RouteHandle;
   private selfClose?: Timer;
+  private landingRender?: number;
   private readonly systemMessagesListener = () => this._updateSystemMessages();
   private readonly launchListener = (status: string) => {
     if (status !== 'completed') return;
     this.launching = false;
     if (this.stage === _Stage.launching) this.stage = _Stage.resting;
-    this.rebuild();
+    // In the next frame, which draws the card where this one does: a render here would hold back
+    // the frame that lands it.
+    this.landingRender = requestAnimationFrame(() => {
+      this.landingRender = undefined;
+      this.rebuild();
+    });
   };
 
   constructor(
@@ -86,6 +92,7 @@ export class MetadeviceDialogControlState extends ChangeNotifier {
 
   override dispose(): void {
     this.selfClose?.cancel();
+    if (this.landingRender !== undefined) cancelAnimationFrame(this.landingRender);
     this.systemMessages?.removeListener(this.systemMessagesListener);
     this._launchController.dispose();
     this.pull.stopAnimation();

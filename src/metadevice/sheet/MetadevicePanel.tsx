@@ -180,7 +180,11 @@ export function MetadevicePanel(props: MetadevicePanelProps) {
     <View
       testID="metadevice-panel"
       style={[styles.frame, frame]}
-      onLayout={(event) => setMeasured(event.nativeEvent.layout.width - inset)}
+      onLayout={(event) => {
+        // A width the body was drawn for already would only draw the whole body again.
+        const next = event.nativeEvent.layout.width - inset;
+        if (next !== width) setMeasured(next);
+      }}
     >
       {style.frosted ? (
         <View
