@@ -65,7 +65,7 @@ async function showPage({ recipe = {}, keypad, flags, locale = 'en' }: Setup = {
   if (flags?.sensor) await preferences.setBool(SENSOR_SKIP_KEY + flags.id, true);
   if (flags?.keypad) await preferences.setBool(KEYPAD_SKIP_KEY + flags.id, true);
   const services: SecurityKitServices = {
-    metadeviceChanges: () => undefined,
+    metadeviceChanges: () => ({ metadeviceChangedStream: { stream: memoryKit.cloud.metadeviceChangeStream } }),
     registryMetadevices: () => (keypad === 'missing' ? [memoryKit.hub] : memoryKit.metadevices),
     keypadPairing: idleKeypadPairing(),
   };
@@ -77,7 +77,7 @@ async function showPage({ recipe = {}, keypad, flags, locale = 'en' }: Setup = {
   );
   const controls = securityKitControlsFor([memoryKit.hub])!;
   const view = await renderWithFoundation(<SecurityDetailControls model={controls} />, { locale, around });
-  return { view, controls };
+  return { view, controls, memoryKit };
 }
 
 const VIEWS = ['security-sos-view', 'wizard-pin', 'wizard-sensor', 'wizard-keypad', 'wizard-offline'];
@@ -122,6 +122,15 @@ describe('what the page shows', () => {
       expect(screen.queryByTestId(id)).not.toBeNull();
     expect(screen.getByTestId('sensor-title-text')).toHaveTextContent('Sensors: 2');
     expect(screen.queryByText('Hall Keypad')).toBeNull();
+  });
+
+  test("an unlinked keypad's spinner gives way to its battery once the link to the siren is written", async () => {
+    const { memoryKit } = await showPage({ recipe: { sensors: sensors(1) }, keypad: 'linked' });
+    // Shown unlinked, the keypad is sent the hub as its siren: a change of the keypad alone.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(memoryKit.keypad!.state.pendingValues.size).toBeGreaterThan(0);
+    expect(screen.queryByTestId('keypad-tile-spinner')).toBeNull();
+    expect(screen.getByTestId('keypad-tile-battery')).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,6 @@
 // The body of a security system's device page: the setup steps of a new kit, the siren view
 // while an SOS sounds, else the alarm, battery, keypad, sensor and key fob sections.
-import React, { useContext } from 'react';
+import React, { useContext, useEffect, useReducer } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { ArmError } from '@foundation/control_models/models/security_kit/armErrors';
 import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/keyFobState';
@@ -46,7 +46,7 @@ import {
   sosStopLabel,
 } from './securityDetailTexts';
 import { sirenSounding } from './alarm/alarmStateTexts';
-import { useSecurityKitServices } from './SecurityKitServices';
+import { useSecurityKitServices, type SecurityKitServices } from './SecurityKitServices';
 import { WizardKeypadConfig, WizardPinConfig, WizardSensorConfig } from './setup/WizardPages';
 import { SurroundSoundIcon } from './SurroundSoundIcon';
 
@@ -106,6 +106,22 @@ export interface SecurityDetailControlsProps {
   readonly model: OrvexSecuritySystemControlsModel;
 }
 
+/**
+ * Draws the page again whenever the keypad changes. It is a metadevice of its own, which the hub's
+ * sheet does not follow: its link to the siren, written as it is first shown, would keep its
+ * spinner up until something else drew the page.
+ */
+function useKeypadChanges(services: SecurityKitServices, keypadId: MetadeviceId | undefined): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (keypadId === undefined) return;
+    const subscription = services.metadeviceChanges()?.metadeviceChangedStream.stream.listen((changed) => {
+      if (changed?.metadeviceId === keypadId) redraw();
+    });
+    return () => subscription?.cancel();
+  }, [services, keypadId]);
+}
+
 export function SecurityDetailControls({ model }: SecurityDetailControlsProps) {
   const platform = useContext(PlatformContext);
   const state = useViewState(() => new _SecurityDetailControlsState(model, platform?.preferences));
@@ -118,6 +134,7 @@ export function SecurityDetailControls({ model }: SecurityDetailControlsProps) {
   const learnStart = model._alarmStateModel?.sensorLearnStartAction;
   const learnEnd = model._alarmStateModel?.sensorLearnEndAction;
   const keypad = model.keypadProvider?.keypadFor({ metadevices: services.registryMetadevices() });
+  useKeypadChanges(services, keypad?.metadevice.metadeviceId);
 
   const onDisarm = () => void loadSecuritySystemPin(context, model);
   const onArmError = (error: ArmError) => void showSensorBypassDialog(context, kept, error.action);
