@@ -12,6 +12,7 @@ import type { StreamHub, StreamSession } from './streamHub';
 
 export const WEBSOCKET_PATH = '/velomire';
 const MAX_LINE = 64 * 1024;
+const NEWLINE = 0x0a;
 
 /** Splits text into lines at "\n", "\r\n" and "\r"; keeps an unfinished last line. */
 class LineSplitter {
@@ -60,8 +61,8 @@ export interface TlsStreamServer {
 function connectSocket(hub: StreamHub, socket: Socket | tls.TLSSocket): void {
   socket.setNoDelay(true);
   const session: StreamSession = hub.open('tls', {
-    send: (lines) => {
-      socket.write(lines.join('\n') + '\n');
+    send: (text) => {
+      socket.write(text);
     },
     end: () => socket.end(),
     destroy: () => socket.destroy(),
@@ -150,11 +151,12 @@ export function attachWebSocketStream(hub: StreamHub, server: Server, allowedOri
 
 function connectWebSocket(hub: StreamHub, ws: WebSocket, socket: Socket): void {
   const session = hub.open('websocket', {
-    // one line per message; an empty one is a keep-alive
-    send: (lines) => {
+    // one line per message, without its "\n"; an empty one is a keep-alive and goes as "\n"
+    send: (text) => {
       // the frames of one flush leave in one write: a write per frame cost more than the rest of the stream
       socket.cork();
-      for (const line of lines) ws.send(line === '' ? '\n' : line);
+      for (let start = 0, end; (end = text.indexOf(NEWLINE, start)) >= 0; start = end + 1)
+        ws.send(text.subarray(start, end === start ? end + 1 : end), { binary: false });
       socket.uncork();
     },
     end: () => ws.close(1000),
