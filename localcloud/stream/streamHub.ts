@@ -63,7 +63,8 @@ interface EventText {
   rest: Buffer;
 }
 
-const NEWLINE = 0x0a;
+/** The byte that ends each line a transport is handed. */
+export const NEWLINE = 0x0a;
 
 function decimalLength(n: number): number {
   let length = 1;

@@ -8,11 +8,10 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { LISTEN_BACKLOG } from '../http/host';
 import { attachUpgrades, refuseUpgrade, upgradeAllowed, type UpgradeHandler } from '../http/upgrades';
 import type { StreamCertificates } from './certificates';
-import type { StreamHub, StreamSession } from './streamHub';
+import { NEWLINE, type StreamHub, type StreamSession } from './streamHub';
 
 export const WEBSOCKET_PATH = '/velomire';
 const MAX_LINE = 64 * 1024;
-const NEWLINE = 0x0a;
 
 /** Splits text into lines at "\n", "\r\n" and "\r"; keeps an unfinished last line. */
 class LineSplitter {
