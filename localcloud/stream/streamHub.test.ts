@@ -204,7 +204,7 @@ describe('an event shared by many sessions', () => {
 });
 
 describe('lines wait to go out together', () => {
-  test('for the flush time, and after a slow flush as long as it took, up to a bound', () => {
+  test('for the flush time, and after a slow flush half as long as it took, up to a bound', () => {
     let clock = 0;
     /** How long the next sends take, on the hub's clock. */
     let sendMs = 0;
@@ -235,7 +235,7 @@ describe('lines wait to go out together', () => {
     sendMs = 30;
     expect(delayOfNext()).toBe(5);
     sendMs = 500;
-    expect(delayOfNext()).toBe(30);
+    expect(delayOfNext()).toBe(15);
     sendMs = 0;
     expect(delayOfNext()).toBe(MAX_FLUSH_WAIT_MS);
     expect(delayOfNext()).toBe(5);

@@ -32,7 +32,7 @@ export interface StreamSettings {
   maxBacklogBytes: number;
   /**
    * How long lines wait to go out together at least: 0 sends them once the loop's turn is done.
-   * They wait longer after a slow flush, as long as it took (up to `MAX_FLUSH_WAIT_MS`).
+   * They wait longer after a slow flush, half as long as it took (up to `MAX_FLUSH_WAIT_MS`).
    */
   flushMs: number;
 }
@@ -356,9 +356,10 @@ export class StreamHub {
     if (this.flushing) return;
     this.flushing = true;
     // A write to a socket costs far more than the lines in it, so when a flush was slow (many
-    // sessions, a busy machine) the next waits as long: more lines go in each write, and the
-    // loop keeps half its time for the requests and the devices' reports.
-    const wait = Math.max(this.settings.flushMs, Math.min(this.lastFlushMs, MAX_FLUSH_WAIT_MS));
+    // sessions, a busy machine) the next waits half as long: more lines go in each write, and the
+    // loop keeps a third of its time for the requests and the devices' reports. Waiting as long
+    // as the flush took left the lines a whole flush's time older for the same writes saved.
+    const wait = Math.max(this.settings.flushMs, Math.min(this.lastFlushMs / 2, MAX_FLUSH_WAIT_MS));
     if (wait > 0) setTimeout(() => this.flush(), wait);
     else setImmediate(() => this.flush());
   }
