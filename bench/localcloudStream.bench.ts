@@ -17,13 +17,17 @@
 // the lag the benchmark prints the lines a second the stream carried against those offered, and
 // the machine's load over the run.
 //
-// The aim is not met yet, and the run does not fail on it: on a quiet machine (load under 3 on
-// 15 cores) the p99 above the device delay came to 103-217 ms (it was 4,973 ms), the cloud's
-// process using about 1.07 cores. Its one thread is full: a flush makes 200 TLS writes of about
-// 40 us each (8 ms), the requests and the device timers share what is left, and any pause (a
-// 20 ms collection, a burst of new connections at the start) reaches the tail. Meeting 50 ms
-// needs fewer socket writes a second than one per session per flush, or the sessions' writes
-// spread over more than one thread.
+// The aim is met in most runs on a quiet machine but not in all, so the run does not fail on it
+// yet: at a load under 3 on 15 cores the p99 above the device delay came to 33-46 ms in five runs
+// of seven, and 96 and 368 ms in the other two (before: 85-325 ms). The stream used to make each
+// line its own string for each session and join them at the flush; collecting that garbage took
+// more than a quarter of the thread (a profile: 28% in the collector, 7% joining lines). An
+// event's text past the session's id and seq is now made once and shared, and a flush writes a
+// session's lines straight into one buffer: the collector's share fell to 3%. What is left is the
+// writes: one to a loopback socket costs some 30 us whatever it carries, so the 200 of a flush
+// take 6 ms or more; a flush now waits half as long as the last one took, which brought the tail
+// in. A pause of the thread still reaches the tail. Spreading the TLS sessions over more threads
+// would widen the margin, but Node cannot hand a socket to a worker thread.
 import os from 'node:os';
 import tls from 'node:tls';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';

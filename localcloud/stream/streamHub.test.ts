@@ -10,8 +10,8 @@ class FakeTransport implements LineTransport {
   readonly sent: string[] = [];
   ended: 'graceful' | 'abrupt' | undefined;
   backlog = 0;
-  send(lines: string[]): void {
-    this.sent.push(...lines);
+  send(text: Buffer): void {
+    this.sent.push(...text.toString('utf8').split('\n').slice(0, -1));
   }
   end(): void {
     this.ended = 'graceful';
@@ -164,16 +164,55 @@ describe('events reach', () => {
   });
 });
 
+describe('an event shared by many sessions', () => {
+  test('reaches each with its own session id and seq, in order, between its other lines, as UTF-8', () => {
+    const first = welcomed();
+    const sends: Buffer[] = [];
+    const send = first.transport.send.bind(first.transport);
+    first.transport.send = (text) => {
+      sends.push(text);
+      send(text);
+    };
+    hub.publish('acc-demo', { channel: 'public', event: 'attr_change', data: { n: 1, name: 'Küche ☀' } });
+    hub.flush();
+    const second = welcomed();
+    hub.publish('acc-demo', { channel: 'private', event: 'invalidate', data: { n: 2 } });
+    hub.publish('acc-robin', { channel: 'public', event: 'attr_change', data: { n: 0 } });
+    jest.advanceTimersByTime(30_000);
+    hub.publish('acc-demo', { channel: 'public', event: 'attr_change', data: { n: 3 } });
+    hub.flush();
+
+    const [a, b] = [first.session.sessionId, second.session.sessionId];
+    expect(first.transport.sent.slice(2)).toEqual([
+      `{"public":{"sessionId":${a},"seq":1,"event":"attr_change","data":{"n":1,"name":"Küche ☀"}}}`,
+      `{"private":{"sessionId":${a},"seq":2,"event":"invalidate","data":{"n":2}}}`,
+      '',
+      `{"public":{"sessionId":${a},"seq":3,"event":"attr_change","data":{"n":3}}}`,
+    ]);
+    expect(second.transport.sent.slice(2)).toEqual([
+      `{"private":{"sessionId":${b},"seq":1,"event":"invalidate","data":{"n":2}}}`,
+      '',
+      `{"public":{"sessionId":${b},"seq":2,"event":"attr_change","data":{"n":3}}}`,
+    ]);
+    // one write a flush (the greeting went with the first event), each line ended by "\n"
+    expect(sends.map((text) => text.toString('utf8'))).toEqual([
+      expect.stringMatching(/^\{"hello".*\n\{"welcome".*\n\{"public".*\n$/),
+      expect.stringMatching(/^\{"private"[^\n]*\n$/),
+      expect.stringMatching(/^\n\{"public"[^\n]*\n$/),
+    ]);
+  });
+});
+
 describe('lines wait to go out together', () => {
-  test('for the flush time, and after a slow flush as long as it took, up to a bound', () => {
+  test('for the flush time, and after a slow flush half as long as it took, up to a bound', () => {
     let clock = 0;
     /** How long the next sends take, on the hub's clock. */
     let sendMs = 0;
     const paced = new StreamHub(state, { ...hub.settings, flushMs: 5 }, () => clock);
     const sent: string[] = [];
     const session = paced.open('tls', {
-      send: (lines) => {
-        sent.push(...lines);
+      send: (text) => {
+        sent.push(text.toString('utf8'));
         clock += sendMs;
       },
       end: () => {},
@@ -196,7 +235,7 @@ describe('lines wait to go out together', () => {
     sendMs = 30;
     expect(delayOfNext()).toBe(5);
     sendMs = 500;
-    expect(delayOfNext()).toBe(30);
+    expect(delayOfNext()).toBe(15);
     sendMs = 0;
     expect(delayOfNext()).toBe(MAX_FLUSH_WAIT_MS);
     expect(delayOfNext()).toBe(5);

@@ -5,8 +5,11 @@ import { streamEventsOf, type StreamChannel, type StreamEvent } from './eventMes
 
 /** One connection as the hub sees it: whole lines out, an end. */
 export interface LineTransport {
-  /** Sends lines (without their terminators), in order. */
-  send(lines: string[]): void;
+  /**
+   * Sends whole lines in order, as UTF-8, each ended by "\n" (the lines are JSON text or empty,
+   * so none holds one). The bytes are the transport's to keep.
+   */
+  send(text: Buffer): void;
   /** Ends the connection once what was sent has gone out. */
   end(): void;
   /** Ends the connection at once. */
@@ -29,7 +32,7 @@ export interface StreamSettings {
   maxBacklogBytes: number;
   /**
    * How long lines wait to go out together at least: 0 sends them once the loop's turn is done.
-   * They wait longer after a slow flush, as long as it took (up to `MAX_FLUSH_WAIT_MS`).
+   * They wait longer after a slow flush, half as long as it took (up to `MAX_FLUSH_WAIT_MS`).
    */
   flushMs: number;
 }
@@ -49,6 +52,39 @@ export interface SessionInfo {
   seq: number;
 }
 
+/**
+ * An event's line from after the session's own part (its id and seq) to its end: made once per
+ * event and shared by every session it goes to, as formatting it for each cost more than the
+ * rest of the stream.
+ */
+interface EventText {
+  channel: StreamChannel;
+  /** `,"event":…,"data":…}}` and the line's "\n". */
+  rest: Buffer;
+}
+
+/** The byte that ends each line a transport is handed. */
+export const NEWLINE = 0x0a;
+
+function decimalLength(n: number): number {
+  let length = 1;
+  while (n >= 10) {
+    n = Math.floor(n / 10);
+    length++;
+  }
+  return length;
+}
+
+/** Writes a whole number's digits at `at`; gives where they end. */
+function writeDecimal(n: number, into: Buffer, at: number): number {
+  const end = at + decimalLength(n);
+  for (let i = end - 1; i >= at; i--) {
+    into[i] = 0x30 + (n % 10);
+    n = Math.floor(n / 10);
+  }
+  return end;
+}
+
 /** Timers of a session never keep the process alive by themselves. */
 function unref<T>(timer: T): T {
   (timer as { unref?: () => void }).unref?.();
@@ -64,7 +100,11 @@ export class StreamSession {
   private strayLines = 0;
   private keepAlive: ReturnType<typeof setInterval> | undefined;
   /** Lines waiting for the hub's next flush: one write carries all a turn of the loop made. */
-  private outbox: string[] = [];
+  private outbox: Array<string | EventText> = [];
+  /** How many of the outbox's lines are events: the last of them has `seq`. */
+  private eventsWaiting = 0;
+  /** The start of this session's event lines, per channel. */
+  private readonly prefixes: Partial<Record<StreamChannel, Buffer>> = {};
   private loginTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -187,18 +227,48 @@ export class StreamSession {
     this.keepAlive = unref(setInterval(() => this.send(''), this.hub.settings.keepAliveMs));
   }
 
-  /** Sends one event; the payload is already JSON text. */
-  sendEvent(channel: StreamChannel, event: string, dataJson: string): void {
+  /** Sends one event; its line gets this session's id and next seq at the flush. */
+  sendEvent(text: EventText): void {
     if (this.phase !== 'established') return;
     this.seq += 1;
-    this.send(
-      `{"${channel}":{"sessionId":${this.sessionId},"seq":${this.seq},"event":${JSON.stringify(event)},"data":${dataJson}}}`,
-    );
+    this.eventsWaiting += 1;
+    this.send(text);
   }
 
-  private send(line: string): void {
+  private send(line: string | EventText): void {
     if (this.phase === 'closed') return;
     if (this.outbox.push(line) === 1) this.hub.schedule(this);
+  }
+
+  private prefix(channel: StreamChannel): Buffer {
+    return (this.prefixes[channel] ??= Buffer.from(`{"${channel}":{"sessionId":${this.sessionId},"seq":`));
+  }
+
+  /** The waiting lines as they go out, in one buffer. */
+  private encode(): Buffer {
+    const first = this.seq - this.eventsWaiting + 1;
+    let size = 0;
+    let seq = first;
+    for (const line of this.outbox) {
+      if (typeof line === 'string') size += Buffer.byteLength(line) + 1;
+      else size += this.prefix(line.channel).length + decimalLength(seq++) + line.rest.length;
+    }
+    const text = Buffer.allocUnsafe(size);
+    let at = 0;
+    seq = first;
+    for (const line of this.outbox) {
+      if (typeof line === 'string') {
+        at += text.write(line, at);
+        text[at++] = NEWLINE;
+      } else {
+        const prefix = this.prefix(line.channel);
+        text.set(prefix, at);
+        at = writeDecimal(seq++, text, at + prefix.length);
+        text.set(line.rest, at);
+        at += line.rest.length;
+      }
+    }
+    return text;
   }
 
   /** Hands the waiting lines to the transport. */
@@ -209,9 +279,10 @@ export class StreamSession {
       this.close(false);
       return;
     }
-    const lines = this.outbox;
+    const text = this.encode();
     this.outbox = [];
-    this.transport.send(lines);
+    this.eventsWaiting = 0;
+    this.transport.send(text);
   }
 
   /** Ends the session: gracefully (what was sent still arrives) or at once. */
@@ -224,6 +295,7 @@ export class StreamSession {
     }
     this.phase = 'closed';
     this.outbox = [];
+    this.eventsWaiting = 0;
     this.stopTimers();
     this.hub.forget(this);
     if (graceful) this.transport.end();
@@ -284,9 +356,10 @@ export class StreamHub {
     if (this.flushing) return;
     this.flushing = true;
     // A write to a socket costs far more than the lines in it, so when a flush was slow (many
-    // sessions, a busy machine) the next waits as long: more lines go in each write, and the
-    // loop keeps half its time for the requests and the devices' reports.
-    const wait = Math.max(this.settings.flushMs, Math.min(this.lastFlushMs, MAX_FLUSH_WAIT_MS));
+    // sessions, a busy machine) the next waits half as long: more lines go in each write, and the
+    // loop keeps a third of its time for the requests and the devices' reports. Waiting as long
+    // as the flush took left the lines a whole flush's time older for the same writes saved.
+    const wait = Math.max(this.settings.flushMs, Math.min(this.lastFlushMs / 2, MAX_FLUSH_WAIT_MS));
     if (wait > 0) setTimeout(() => this.flush(), wait);
     else setImmediate(() => this.flush());
   }
@@ -331,12 +404,19 @@ export class StreamHub {
 
   /** Sends one event to the sessions of an account (and of the users named); gives how many got it. */
   publish(accountId: string, event: StreamEvent, userIds?: string[]): number {
-    const dataJson = JSON.stringify(event.data);
-    const targets = new Set(this.byAccount.get(accountId) ?? []);
-    if (userIds?.length) {
-      for (const s of this.all) if (s.established && userIds.includes(s.userId!)) targets.add(s);
+    const text: EventText = {
+      channel: event.channel,
+      rest: Buffer.from(`,"event":${JSON.stringify(event.event)},"data":${JSON.stringify(event.data)}}}\n`),
+    };
+    // a send only queues, so the account's own set can be walked as it is
+    const account = this.byAccount.get(accountId);
+    if (!userIds?.length) {
+      for (const s of account ?? []) s.sendEvent(text);
+      return account?.size ?? 0;
     }
-    for (const s of targets) s.sendEvent(event.channel, event.event, dataJson);
+    const targets = new Set(account);
+    for (const s of this.all) if (s.established && userIds.includes(s.userId!)) targets.add(s);
+    for (const s of targets) s.sendEvent(text);
     return targets.size;
   }
 

@@ -8,7 +8,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { LISTEN_BACKLOG } from '../http/host';
 import { attachUpgrades, refuseUpgrade, upgradeAllowed, type UpgradeHandler } from '../http/upgrades';
 import type { StreamCertificates } from './certificates';
-import type { StreamHub, StreamSession } from './streamHub';
+import { NEWLINE, type StreamHub, type StreamSession } from './streamHub';
 
 export const WEBSOCKET_PATH = '/velomire';
 const MAX_LINE = 64 * 1024;
@@ -60,8 +60,8 @@ export interface TlsStreamServer {
 function connectSocket(hub: StreamHub, socket: Socket | tls.TLSSocket): void {
   socket.setNoDelay(true);
   const session: StreamSession = hub.open('tls', {
-    send: (lines) => {
-      socket.write(lines.join('\n') + '\n');
+    send: (text) => {
+      socket.write(text);
     },
     end: () => socket.end(),
     destroy: () => socket.destroy(),
@@ -150,11 +150,12 @@ export function attachWebSocketStream(hub: StreamHub, server: Server, allowedOri
 
 function connectWebSocket(hub: StreamHub, ws: WebSocket, socket: Socket): void {
   const session = hub.open('websocket', {
-    // one line per message; an empty one is a keep-alive
-    send: (lines) => {
+    // one line per message, without its "\n"; an empty one is a keep-alive and goes as "\n"
+    send: (text) => {
       // the frames of one flush leave in one write: a write per frame cost more than the rest of the stream
       socket.cork();
-      for (const line of lines) ws.send(line === '' ? '\n' : line);
+      for (let start = 0, end; (end = text.indexOf(NEWLINE, start)) >= 0; start = end + 1)
+        ws.send(text.subarray(start, end === start ? end + 1 : end), { binary: false });
       socket.uncork();
     },
     end: () => ws.close(1000),
