@@ -248,7 +248,8 @@ for (const height of [640, 740, 915]) {
   }) => {
     test.setTimeout(120_000);
     const misses: string[] = [];
-    const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { height });
+    // On the test's clock: each sheet's close guard is moved past, not waited out.
+    const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { height, clock: true });
     await tile(page, READING_LIGHT).waitFor({ timeout: 20_000 });
     await dismissWelcome(page);
     const ids = await page

@@ -2,7 +2,7 @@
 // local clouds on free ports, so that tests in parallel workers share nothing.
 import { test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
-import { touchesTaken } from './galleryPage';
+import { onTestClock, touchesTaken } from './galleryPage';
 import { serveWeb } from './webServer';
 
 export interface E2eContext {
@@ -96,7 +96,8 @@ function guardLocatorTouches(page: Page): void {
 
 /**
  * A page as the tests drive it: once a load ends it waits for its fonts, and a press through
- * `page.mouse` or a locator waits until a closed dialog's guard lifts.
+ * `page.mouse` or a locator waits until a closed dialog's guard lifts (moves the page's clock
+ * past it, when the test has installed one).
  */
 function testPage(page: Page): Page {
   guardLocatorTouches(page);
@@ -109,6 +110,11 @@ function testPage(page: Page): Page {
     };
   page.goto = thenFonts(page.goto.bind(page));
   page.reload = thenFonts(page.reload.bind(page));
+  const install = page.clock.install.bind(page.clock);
+  page.clock.install = async (options) => {
+    await install(options);
+    onTestClock(page);
+  };
   const press = page.mouse.down.bind(page.mouse);
   page.mouse.down = async (options) => {
     await touchesTaken(page);

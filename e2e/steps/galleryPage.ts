@@ -120,7 +120,19 @@ export async function expectGone(page: Page) {
  * sent through the browser's protocol do not.
  */
 export async function touchesTaken(page: Page) {
-  await page.getByTestId('closing-touch-guard').waitFor({ state: 'detached' });
+  const guard = page.getByTestId('closing-touch-guard');
+  // On the test's clock the guard's time is moved past rather than waited out.
+  if (clockedPages.has(page) && (await guard.count()) > 0) await page.clock.runFor(CLOSING_TOUCH_GUARD_MS);
+  await guard.waitFor({ state: 'detached' });
+}
+
+/** The app's closing guard: Android's double-tap window. */
+const CLOSING_TOUCH_GUARD_MS = 300;
+const clockedPages = new WeakSet<Page>();
+
+/** Marks a page whose clock the test moves (`page.clock` installed). */
+export function onTestClock(page: Page): void {
+  clockedPages.add(page);
 }
 
 /** The element's box once it stands on the page; a view drawn anew in between is looked up again. */
