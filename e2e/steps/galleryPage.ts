@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
+import { CLOSING_TOUCH_GUARD_MS } from '../../foundation/widgets/navigation/closingTouchGuardTime';
 import { outputDir } from '../browser';
 import { expect } from './expect';
 
@@ -126,8 +127,6 @@ export async function touchesTaken(page: Page) {
   await guard.waitFor({ state: 'detached' });
 }
 
-/** The app's closing guard: Android's double-tap window. */
-const CLOSING_TOUCH_GUARD_MS = 300;
 const clockedPages = new WeakSet<Page>();
 
 /** Marks a page whose clock the test moves (`page.clock` installed). */

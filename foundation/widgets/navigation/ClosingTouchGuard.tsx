@@ -2,13 +2,9 @@ import React, { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useListenable } from '@foundation/util';
 import { Timer } from '@sdk/async/Timer';
+import { CLOSING_TOUCH_GUARD_MS } from './closingTouchGuardTime';
 
-/**
- * How long after a dialog, sheet or menu closes the screen takes no touch: the rest of the
- * gesture that closed it (the second tap of a double tap, a finger still coming down) must not
- * reach what lay under it. Android's double-tap window.
- */
-export const CLOSING_TOUCH_GUARD_MS = 300;
+export { CLOSING_TOUCH_GUARD_MS };
 
 /** Held for a moment whenever a route over the page closes; while held, one layer takes every touch. */
 export class ClosingTouchGuard extends ChangeNotifier {
