@@ -7,7 +7,8 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
+import { signedInForAdding } from './steps/addingSteps';
+import { openTestBuild, signedInBuild } from './steps/signIn';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const PANTRY_LIGHT = 'md-dev-pantry-light';
@@ -98,9 +99,7 @@ test('a room full screen: its panel switches a light, edit renames it, a pull an
   const cloud = await ownCloud(testWebUrl);
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   // Adding a product asks for the location.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-  await signIn(page, cloud);
+  await signedInForAdding(page, cloud);
   const demo = await demoUser(cloud);
   await page.getByTestId('tab-rooms').click();
   await card(page, 'Kitchen').waitFor({ timeout: 20_000 });

@@ -11,8 +11,8 @@ import { test } from './steps/fixtures';
 import { call } from '../localcloud/testing/rest';
 import { signIn as signInByForm } from '../localcloud/testing/signIn';
 import { openSheet, tile } from './steps/mainPageSteps';
-import { pastAddedAnnouncement } from './steps/addingSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openScanPage, pastAddedAnnouncement, signedInForAdding, typeCode } from './steps/addingSteps';
+import { openTestBuild } from './steps/signIn';
 import { pastNetworkHandOver, pastNetworkSearch } from './steps/wifiSteps';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 
@@ -31,19 +31,10 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
-    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+    await signedInForAdding(page, cloud);
 
-    await page.getByTestId('action-add').click();
-    await page.getByText('Add Product', { exact: true }).click();
-    await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
-    await page.getByTestId('qr-scanner-manual-entry').click();
-    const code = page.getByTestId('manual-add-code-field');
-    await expect(code).toBeFocused({ timeout: 5_000 });
-    await code.fill('lc-nearby-wifi-plug');
-    await page.getByTestId('manual-add-ok').click();
+    await openScanPage(page);
+    await typeCode(page, 'lc-nearby-wifi-plug');
     await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('adding-device-card')).toHaveCount(0, { timeout: 10_000 });
@@ -185,9 +176,7 @@ test('the settings page’s Network row sets up Wi-Fi again: connected, back on 
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
+    await signedInForAdding(page, cloud);
     await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
     const settings = await openSettings(page, OFFICE_PLUG);
 
@@ -249,9 +238,7 @@ test('a network the plug cannot join ends on the failure page; WI-FI NETWORKS go
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
+    await signedInForAdding(page, cloud);
     await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
     const deviceId = (await page.evaluate((id) => window.__corvellaTestProbe!.deviceId(id), OFFICE_PLUG))!;
     const settings = await openSettings(page, OFFICE_PLUG);
@@ -317,9 +304,7 @@ test('a plug on no network: its Network row, then close asks "Exit Setup?" and E
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
+    await signedInForAdding(page, cloud);
     await tile(page, plug).waitFor({ timeout: 20_000 });
     const settings = await openSettings(page, plug);
     await settings.getByTestId('device-settings-network').click();
