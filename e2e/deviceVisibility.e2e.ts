@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInByForm } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
@@ -54,11 +54,7 @@ test('a Wi-Fi product out of the hub’s sight: named, placed, "Preparing Produc
   // A cloud of its own: the test adds a product and holds off its sighting.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setNearbyVisibilityDelay(PLUG_CODE, VISIBILITY_DELAY_MS);
-  const tokens = await signInByForm(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
     clock: true,

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInToCloud } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
@@ -28,11 +28,7 @@ interface CloudMetadevice {
 
 /** Reads of the cloud as the demo user, beside the app. */
 async function demoUser(cloud: LocalCloudProcess) {
-  const tokens = await signInToCloud(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const token = tokens.access_token;
   const url = `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices`;
   return {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInDirectly } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
@@ -29,11 +29,7 @@ interface CloudMetadevice {
 
 /** The demo account's metadevices as the cloud holds them, read with a sign-in of the test's own. */
 async function demoMetadevices(cloud: LocalCloudProcess): Promise<CloudMetadevice[]> {
-  const tokens = await signInDirectly(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const reply = await call('GET', `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`, tokens.access_token);
   expect(reply.status).toBe(200);
   return reply.json as CloudMetadevice[];

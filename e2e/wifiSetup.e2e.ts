@@ -9,7 +9,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInByForm } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { openSheet, tile } from './steps/mainPageSteps';
 import { openScanPage, pastAddedAnnouncement, signedInForAdding, typeCode } from './steps/addingSteps';
 import { openTestBuild } from './steps/signIn';
@@ -127,11 +127,7 @@ async function cloudWifi(cloud: LocalCloudProcess, deviceId: string): Promise<[u
 
 /** The metadevice of a device in the demo account. */
 async function metadeviceOf(cloud: LocalCloudProcess, deviceId: string): Promise<string> {
-  const tokens = await signInByForm(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const listed = await call('GET', `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`, tokens.access_token);
   const all = listed.json as Array<{ id: string; deviceId?: string }>;
   return all.find((m) => m.deviceId === deviceId)!.id;
@@ -285,11 +281,7 @@ test('a plug on no network: its Network row, then close asks "Exit Setup?" and E
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const tokens = await signInByForm(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const associated = await call(
     'POST',
     `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/devices?verified=true`,
