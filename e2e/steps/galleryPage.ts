@@ -5,13 +5,37 @@ import { outputDir } from '../browser';
 import { expect } from './expect';
 
 /** The widget gallery in a fresh page, with its page errors collected. */
-export async function openGallery(browser: Browser, testWebUrl: string, locale = 'en') {
+export function openGallery(browser: Browser, testWebUrl: string, locale = 'en') {
+  return openGalleryPage(browser, testWebUrl, `?locale=${locale}`, (page) => page.getByText('Widget gallery'));
+}
+
+/**
+ * A page of the widget gallery (`search` after "gallery/", as "?page=lighting") in a fresh page,
+ * with its page errors collected, once it shows what `shown` finds.
+ */
+export async function openGalleryPage(
+  browser: Browser,
+  testWebUrl: string,
+  search: string,
+  shown: (page: Page) => Locator,
+) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?locale=${locale}`);
-  await page.getByText('Widget gallery').waitFor({ timeout: 15_000 });
+  await page.goto(`${testWebUrl}gallery/${search}`);
+  await shown(page).waitFor({ timeout: 15_000 });
   return { page, errors };
+}
+
+/** Waits until the element shows the text; fails with what it shows instead. */
+export async function reads(page: Page, testID: string, text: string) {
+  try {
+    await page.getByTestId(testID).filter({ hasText: text }).waitFor({ timeout: 5_000 });
+  } catch {
+    // Reported below with what it shows.
+  }
+  const shown = (await page.getByTestId(testID).textContent()) ?? '';
+  expect(shown.includes(text), `${testID} shows "${text}": ${shown}`).toBe(true);
 }
 
 export function lastResult(page: Page) {
