@@ -1,32 +1,11 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { framesDrawn, openGalleryPage, reads, screenshot, settle } from './steps/galleryPage';
+import { dragThumb, framesDrawn, openGalleryPage, reads, screenshot, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 
 /** The gallery's page of the light controls, with its page errors collected. */
 async function openLighting(browser: Browser, testWebUrl: string) {
   return openGalleryPage(browser, testWebUrl, `?page=lighting`, (page) => page.getByText('Light controls'));
-}
-
-/**
- * A mouse drag that takes the slider's thumb to a share of its travel: from the thumb's centre,
- * by the share's distance over the track (the slider's width less its two insets of 30).
- */
-async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
-  if (!box || !thumb) throw new Error('no slider');
-  const y = thumb.y + thumb.height / 2;
-  const start = thumb.x + thumb.width / 2;
-  const dx = (to - from) * (box.width - 60);
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(start + (dx * i) / 12, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
 }
 
 /** Scrolls the page until the element stands at the top, for a screenshot of what follows it. */

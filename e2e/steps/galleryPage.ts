@@ -158,6 +158,27 @@ export function onTestClock(page: Page): void {
   clockedPages.add(page);
 }
 
+/**
+ * A mouse drag that takes the slider's thumb to a share of its travel: from the thumb's centre,
+ * by the share's distance over the track (the slider's width less its two insets of 30).
+ */
+export async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
+  if (!box || !thumb) throw new Error('no slider');
+  const y = thumb.y + thumb.height / 2;
+  const start = thumb.x + thumb.width / 2;
+  const dx = (to - from) * (box.width - 60);
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(start + (dx * i) / 12, y);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
 /** The element's box once it stands on the page; a view drawn anew in between is looked up again. */
 export async function boxOf(target: Locator) {
   const found: { box: Awaited<ReturnType<Locator['boundingBox']>> } = { box: null };
