@@ -1,6 +1,15 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dialog, expectGone, framesDrawn, openGalleryPage, reads, screenshot, settle } from './steps/galleryPage';
+import {
+  dialog,
+  expectGone,
+  framesDrawn,
+  openGalleryPage,
+  reads,
+  screenshot,
+  settle,
+  sidewaysDrag,
+} from './steps/galleryPage';
 import { test } from './steps/fixtures';
 
 /** The gallery's page of the device pages' widgets in the test build (which records pictures nothing draws), with its page errors collected. */
@@ -16,13 +25,7 @@ async function slideBy(page: Page, slider: Locator, share: number) {
   const y = box.y + box.height / 2;
   const from = box.x + box.width / 2;
   const dx = share * (box.width - 60);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from + (dx * i) / 12, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
+  await sidewaysDrag(page, from, y, dx);
 }
 
 /** Scrolls the page until the element stands at the top, for a screenshot of what follows it. */

@@ -158,6 +158,17 @@ export function onTestClock(page: Page): void {
   clockedPages.add(page);
 }
 
+/** A mouse press at (x, y) moved sideways by `dx`, a step each drawn frame, and let go. */
+export async function sidewaysDrag(page: Page, x: number, y: number, dx: number, steps = 12) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
 /**
  * A mouse drag that takes the slider's thumb to a share of its travel: from the thumb's centre,
  * by the share's distance over the track (the slider's width less its two insets of 30).
@@ -170,13 +181,7 @@ export async function dragThumb(page: Page, slider: Locator, from: number, to: n
   const y = thumb.y + thumb.height / 2;
   const start = thumb.x + thumb.width / 2;
   const dx = (to - from) * (box.width - 60);
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(start + (dx * i) / 12, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
+  await sidewaysDrag(page, start, y, dx);
 }
 
 /** The element's box once it stands on the page; a view drawn anew in between is looked up again. */
