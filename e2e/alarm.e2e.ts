@@ -3,19 +3,14 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { dialog, expectGone, framesDrawn, openGalleryPage, screenshot, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { inBothSchemes } from './steps/schemes';
 import { signedInBuild } from './steps/signIn';
 
 /** The gallery's alarm page, opened directly, with its page errors collected. */
 async function openAlarm(browser: Browser, testWebUrl: string, locale = 'en') {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=alarm&locale=${locale}`);
-  await page.getByText('User PINs').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return openGalleryPage(browser, testWebUrl, `?page=alarm&locale=${locale}`, (page) => page.getByText('User PINs'));
 }
 
 async function textOf(page: Page, testID: string) {

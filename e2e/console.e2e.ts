@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { signIn as signInToCloud } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { call } from '../localcloud/testing/rest';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { outputDir } from './browser';
@@ -26,11 +26,7 @@ const background = (target: Locator) => target.evaluate((e) => getComputedStyle(
 
 /** Calls to the cloud as the demo user, beside the app. */
 async function demoUser(cloud: LocalCloudProcess) {
-  const tokens = await signInToCloud(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const token = tokens.access_token;
   type Values = { functionClass: string; functionInstance: string; value: unknown }[];
   return {

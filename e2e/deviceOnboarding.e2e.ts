@@ -5,30 +5,11 @@ import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { pastAddedAnnouncement } from './steps/addingSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openScanPage, pastAddedAnnouncement, signedInForAdding, typeCode } from './steps/addingSteps';
+import { openTestBuild } from './steps/signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `onboarding-${name}.png`) });
 const alert = (page: Page) => page.locator('[data-testid="vkt-alert"]');
-
-/** The Add menu's "Add Product", then the scan page. */
-async function openScanPage(page: Page) {
-  await page.getByTestId('action-add').click();
-  const row = page.getByText('Add Product', { exact: true });
-  await row.waitFor({ timeout: 5_000 });
-  await row.click();
-  await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
-}
-
-/** The manual-entry link, the code typed in the sheet, OK. */
-async function typeCode(page: Page, code: string, screenshot?: string) {
-  await page.getByTestId('qr-scanner-manual-entry').click();
-  const field = page.getByTestId('manual-add-code-field');
-  await expect(field).toBeFocused({ timeout: 5_000 });
-  await field.fill(code);
-  if (screenshot) await shot(page, screenshot);
-  await page.getByTestId('manual-add-ok').click();
-}
 
 test('a typed code adds the product, which is named and shows on the main page; a box link is turned away; a transfer is asked', async ({
   browser,
@@ -43,10 +24,7 @@ test('a typed code adds the product, which is named and shows on the main page; 
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
-    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+    await signedInForAdding(page, cloud);
 
     await openScanPage(page);
     await expect(page.getByText('Begin by scanning the QR code located on your product.')).toBeVisible();
@@ -56,7 +34,7 @@ test('a typed code adds the product, which is named and shows on the main page; 
 
     // A slow cloud, so the adding card stands long enough to be seen.
     await cloud.control.setLatency(1_500);
-    await typeCode(page, 'lc-nearby-bulb', 'manual');
+    await typeCode(page, 'lc-nearby-bulb', () => shot(page, 'manual'));
     await expect(page.getByText('Adding product…')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'adding');
     await cloud.control.setLatency(0);

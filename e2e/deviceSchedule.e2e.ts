@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInToCloud } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
@@ -25,11 +25,7 @@ interface CloudSchedule {
 
 /** The device's schedules in the cloud, read as the demo user. */
 async function cloudSchedules(cloud: LocalCloudProcess, id: string): Promise<CloudSchedule[]> {
-  const tokens = await signInToCloud(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const url = `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${id}/schedules`;
   return (await call('GET', url, tokens.access_token)).json as CloudSchedule[];
 }

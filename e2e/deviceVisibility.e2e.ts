@@ -4,14 +4,14 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInByForm } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { framesDrawn } from './steps/galleryPage';
 import { tile } from './steps/mainPageSteps';
-import { pastAddedAnnouncement } from './steps/addingSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openScanPage, pastAddedAnnouncement, signedInForAdding, typeCode } from './steps/addingSteps';
+import { openTestBuild } from './steps/signIn';
 import { pastNetworkHandOver, pastNetworkSearch } from './steps/wifiSteps';
 
 const shot = (page: Page, name: string) =>
@@ -54,29 +54,16 @@ test('a Wi-Fi product out of the hub’s sight: named, placed, "Preparing Produc
   // A cloud of its own: the test adds a product and holds off its sighting.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setNearbyVisibilityDelay(PLUG_CODE, VISIBILITY_DELAY_MS);
-  const tokens = await signInByForm(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
-    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+    await signedInForAdding(page, cloud);
 
-    await page.getByTestId('action-add').click();
-    await page.getByText('Add Product', { exact: true }).click();
-    await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
-    await page.getByTestId('qr-scanner-manual-entry').click();
-    const code = page.getByTestId('manual-add-code-field');
-    await expect(code).toBeFocused({ timeout: 5_000 });
-    await code.fill(PLUG_CODE);
-    await page.getByTestId('manual-add-ok').click();
+    await openScanPage(page);
+    await typeCode(page, PLUG_CODE);
     await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('adding-device-card')).toHaveCount(0, { timeout: 10_000 });

@@ -1,8 +1,8 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
-import { framesDrawn, settle } from './steps/galleryPage';
+import { dragThumb, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
 import { restartSignedIn, signedInBuild } from './steps/signIn';
@@ -12,24 +12,6 @@ const CHIME = 'md-dev-doorbell';
 const CHIME_DEVICE = 'c0debd0000000022';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `doorbell-${name}.png`) });
-
-/** A mouse drag of the slider's thumb by a share of its track (its width less the two insets of 30). */
-async function slideBy(page: Page, slider: Locator, share: number) {
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
-  if (!box || !thumb) throw new Error('no slider');
-  const y = thumb.y + thumb.height / 2;
-  const from = thumb.x + thumb.width / 2;
-  const dx = share * (box.width - 60);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from + (dx * i) / 12, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
-}
 
 /** The tile's mute button, then a row of its menu. */
 async function muteMenu(page: Page, label: string) {
@@ -70,7 +52,7 @@ test(`the doorbell section (light and dark): buttons and tunes, a preview, the v
 
   const volume = card.getByTestId('doorbell-volume-slider');
   await expect(volume).toContainText('50%');
-  await slideBy(page, card.getByTestId('doorbell-volume-slider-slider'), -0.1);
+  await dragThumb(page, card.getByTestId('doorbell-volume-slider-slider'), 0, -0.1);
   await expect(volume).toContainText('40%');
   await expect.poll(() => chimeValue(cloud, 'volume/volume'), { timeout: 10_000 }).toBe('40');
   await settle(page, card);

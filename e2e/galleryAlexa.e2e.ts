@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { signIn } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import type { GalleryAlexa } from '../web/gallery/AlexaPage';
 import { expect } from './steps/expect';
 import { expectResult, screenshot } from './steps/galleryPage';
@@ -85,11 +85,7 @@ test('the Alexa sign-in page links through Amazon’s stand-in in a frame', asyn
     expect(await pendingState(page), 'the pending state after the redirect').toBe(undefined);
     await screenshot(page, 'alexa-allowed');
     // The code is one the voice service takes, once.
-    const tokens = await signIn(
-      { ...cloud, redirectUri: cloud.redirectUris.app },
-      cloud.demo.email,
-      cloud.demo.password,
-    );
+    const tokens = await signInDemo(cloud);
     const link = () =>
       fetch(`${cloud.realmUrl}/alexa/skills/${SKILL_ID}`, {
         method: 'POST',

@@ -1,15 +1,18 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dialog, expectGone, expectResult, framesDrawn, screenshot, settle } from './steps/galleryPage';
+import {
+  dialog,
+  expectGone,
+  expectResult,
+  framesDrawn,
+  openGalleryPage,
+  screenshot,
+  settle,
+} from './steps/galleryPage';
 import { test } from './steps/fixtures';
 
 async function openDialogsPage(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=appdialogs`);
-  await page.getByText('App dialogs').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return openGalleryPage(browser, testWebUrl, `?page=appdialogs`, (page) => page.getByText('App dialogs'));
 }
 
 async function boxOf(page: Page, testID: string) {

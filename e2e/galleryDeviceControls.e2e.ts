@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { signIn } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import type { GalleryCloud } from '../web/gallery/HistoryPage';
 import { expect } from './steps/expect';
 import { screenshot } from './steps/galleryPage';
@@ -45,7 +45,7 @@ test('the device page: the pendant’s remote under its lighting, the dimmer’s
 }) => {
   // A cloud of its own: the flag is switched and the dimmer pressed there.
   const cloud = await ownCloud(testWebUrl);
-  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+  const tokens = await signInDemo(cloud);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
 
   const pendant = await openDevice(browser, cloud, tokens.access_token, PENDANT);

@@ -1,26 +1,20 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle } from './steps/galleryPage';
+import {
+  dialog,
+  expectGone,
+  framesDrawn,
+  openGalleryPage,
+  reads,
+  screenshot,
+  settle,
+  sidewaysDrag,
+} from './steps/galleryPage';
 import { test } from './steps/fixtures';
 
 /** The gallery's page of the device pages' widgets in the test build (which records pictures nothing draws), with its page errors collected. */
 async function openDeviceWidgets(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=devicewidgets`);
-  await page.getByText('Device-page widgets').waitFor({ timeout: 15_000 });
-  return { page, errors };
-}
-
-async function reads(page: Page, testID: string, text: string) {
-  try {
-    await page.getByTestId(testID).filter({ hasText: text }).waitFor({ timeout: 5_000 });
-  } catch {
-    // Reported below with what it shows.
-  }
-  const shown = (await page.getByTestId(testID).textContent()) ?? '';
-  expect(shown.includes(text), `${testID} shows "${text}": ${shown}`).toBe(true);
+  return openGalleryPage(browser, testWebUrl, `?page=devicewidgets`, (page) => page.getByText('Device-page widgets'));
 }
 
 /** A mouse drag along the slider by a share of its track (its width less the two insets of 30). */
@@ -31,13 +25,7 @@ async function slideBy(page: Page, slider: Locator, share: number) {
   const y = box.y + box.height / 2;
   const from = box.x + box.width / 2;
   const dx = share * (box.width - 60);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from + (dx * i) / 12, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
+  await sidewaysDrag(page, from, y, dx);
 }
 
 /** Scrolls the page until the element stands at the top, for a screenshot of what follows it. */

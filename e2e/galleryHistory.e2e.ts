@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
-import { signIn } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import type { GalleryCloud } from '../web/gallery/HistoryPage';
 import { expect } from './steps/expect';
 import { screenshot } from './steps/galleryPage';
@@ -10,7 +10,7 @@ const LOCK = 'md-dev-front-door';
 
 /** The demo user signed in at a cloud of the test's own (which lets the served web build in), the lock's history seeded. */
 async function seeded(cloud: LocalCloudProcess): Promise<GalleryCloud> {
-  const tokens = await signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+  const tokens = await signInDemo(cloud);
   await cloud.control.appendHistory(LOCK, { count: 1500, days: 4 });
   return {
     clientApiUrl: cloud.clientApiUrl,

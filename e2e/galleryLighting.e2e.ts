@@ -1,47 +1,11 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { dragThumb, framesDrawn, openGalleryPage, reads, screenshot, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 
 /** The gallery's page of the light controls, with its page errors collected. */
 async function openLighting(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=lighting`);
-  await page.getByText('Light controls').waitFor({ timeout: 15_000 });
-  return { page, errors };
-}
-
-async function reads(page: Page, testID: string, text: string) {
-  try {
-    await page.getByTestId(testID).filter({ hasText: text }).waitFor({ timeout: 5_000 });
-  } catch {
-    // Reported below with what it shows.
-  }
-  const shown = (await page.getByTestId(testID).textContent()) ?? '';
-  expect(shown.includes(text), `${testID} shows "${text}": ${shown}`).toBe(true);
-}
-
-/**
- * A mouse drag that takes the slider's thumb to a share of its travel: from the thumb's centre,
- * by the share's distance over the track (the slider's width less its two insets of 30).
- */
-async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
-  if (!box || !thumb) throw new Error('no slider');
-  const y = thumb.y + thumb.height / 2;
-  const start = thumb.x + thumb.width / 2;
-  const dx = (to - from) * (box.width - 60);
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(start + (dx * i) / 12, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
+  return openGalleryPage(browser, testWebUrl, `?page=lighting`, (page) => page.getByText('Light controls'));
 }
 
 /** Scrolls the page until the element stands at the top, for a screenshot of what follows it. */

@@ -1,16 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { dialog, expectGone, framesDrawn, openGalleryPage, screenshot, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 
 /** The gallery's page of the main page's widgets, opened directly, with its page errors collected. */
 async function openMainWidgets(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=mainwidgets`);
-  await page.getByText('Hint panels').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return openGalleryPage(browser, testWebUrl, `?page=mainwidgets`, (page) => page.getByText('Hint panels'));
 }
 
 async function waitForText(page: Page, testID: string, text: string) {

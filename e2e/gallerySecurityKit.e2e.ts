@@ -1,6 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect } from './steps/expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle, touchDrag, touchesTaken } from './steps/galleryPage';
+import {
+  dialog,
+  expectGone,
+  framesDrawn,
+  openGalleryPage,
+  screenshot,
+  settle,
+  touchDrag,
+  touchesTaken,
+} from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { inBothSchemes } from './steps/schemes';
 
@@ -198,12 +207,9 @@ test('disarm without an answer: the indicator, "Disarm Timeout" after 35 s, and 
 
 /** The gallery's kit device pages (a named fob at 80 and an unnamed one at 10), in the phone's scheme as a test switches it. */
 async function openKitPages(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=kitpages&colors=phone`);
-  await page.getByTestId('keyfob-title').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return openGalleryPage(browser, testWebUrl, `?page=kitpages&colors=phone`, (page) =>
+    page.getByTestId('keyfob-title'),
+  );
 }
 
 test(`key fobs (light and dark): listed, disabled, renamed and removed; an armed kit keeps its fobs`, async ({

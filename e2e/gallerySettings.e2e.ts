@@ -2,18 +2,15 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
-import { expectResult, framesDrawn, settle } from './steps/galleryPage';
+import { expectResult, framesDrawn, openGalleryPage, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { inBothSchemes } from './steps/schemes';
 
 /** The settings views in the phone's scheme, followed as a test switches it. */
 async function openSettingsViews(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=settings&theme=phone`);
-  await page.getByTestId('review-intervals').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return openGalleryPage(browser, testWebUrl, `?page=settings&theme=phone`, (page) =>
+    page.getByTestId('review-intervals'),
+  );
 }
 
 /** The shot in each scheme, named "settings-<scheme>-<name>". */
@@ -87,12 +84,9 @@ const FIXTURE_CLIENT_ID = '6f1c2b9e-3d4a-4f5b-8c7d-9e0f1a2b3c4d';
 
 /** The tester settings page in the phone's scheme, followed as a test switches it. */
 async function openSettingsPage(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=settingspage&colors=phone`);
-  await page.getByTestId('settings-page').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return openGalleryPage(browser, testWebUrl, `?page=settingspage&colors=phone`, (page) =>
+    page.getByTestId('settings-page'),
+  );
 }
 
 async function expectActions(page: Page, actions: string[], what: string) {

@@ -6,17 +6,14 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { launchWithCamera, writeCodeVideo } from './steps/fakeCamera';
 import { test } from './steps/fixtures';
-import { dialog, settle } from './steps/galleryPage';
+import { dialog, openGalleryPage, settle } from './steps/galleryPage';
 
 const TOKEN = 'e2e-guest-token-7d41';
 
 async function openSharing(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=sharing&token=${TOKEN}`);
-  await page.getByText('Guest sharing').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return openGalleryPage(browser, testWebUrl, `?page=sharing&token=${TOKEN}`, (page) =>
+    page.getByText('Guest sharing'),
+  );
 }
 
 async function shot(page: Page, name: string) {

@@ -1,19 +1,14 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { colorAtPoint } from '../foundation/controls_widgets/color_picker/circleColorGeometry';
 import { expect } from './steps/expect';
-import { dialog, expectGone, framesDrawn, screenshot, settle } from './steps/galleryPage';
+import { dialog, expectGone, framesDrawn, openGalleryPage, screenshot, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 
 const R = 130;
 
 /** The gallery's tape-light page, opened directly, with its page errors collected. */
 async function openTapelights(browser: Browser, testWebUrl: string) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?page=tapelights`);
-  await page.getByText('Pattern editor').waitFor({ timeout: 15_000 });
-  return { page, errors };
+  return openGalleryPage(browser, testWebUrl, `?page=tapelights`, (page) => page.getByText('Pattern editor'));
 }
 
 async function reading(page: Page, testID: string, expected: string) {

@@ -5,9 +5,9 @@ import {
   dialog,
   expectGone,
   expectResult,
-  framesDrawn,
   screenshot,
   settle,
+  sidewaysDrag,
   touchDrag,
 } from './steps/galleryPage';
 import { test } from './steps/fixtures';
@@ -36,13 +36,7 @@ async function dragBy(page: Page, target: Locator, dx: number) {
   const box = await boxOf(target);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x + (dx * i) / 12, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
+  await sidewaysDrag(page, x, y, dx);
 }
 
 /**

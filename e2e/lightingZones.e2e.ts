@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
-import { framesDrawn, settle } from './steps/galleryPage';
+import { dragThumb, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { closeSheet, openSheet, probe, tile, signedInAt } from './steps/mainPageSteps';
 
@@ -13,24 +13,6 @@ const SPEAKER_LAMP_DEVICE = 'c0de0ff000000004';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(outputDir, `lighting-zones-${name}.png`) });
 const opacity = (locator: Locator) => locator.evaluate((e) => Number(getComputedStyle(e).opacity));
-
-/** A mouse drag of the slider's thumb across a share of its travel, one frame per move. */
-async function dragThumb(page: Page, slider: Locator, share: number) {
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
-  if (!box || !thumb) throw new Error('no slider');
-  const y = thumb.y + thumb.height / 2;
-  const start = thumb.x + thumb.width / 2;
-  const dx = share * (box.width - 60);
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(start + (dx * i) / 10, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
-}
 
 test('a recessed light’s main and trim zones, and a speaker lamp’s music sync', async ({
   browser,
@@ -78,7 +60,7 @@ test('a recessed light’s main and trim zones, and a speaker lamp’s music syn
 
     // The main brightness dragged: the moves stay in the app, the release sends one value.
     mainBrightnessWrites.length = 0;
-    await dragThumb(page, main.getByTestId('lighting-white-brightness-slider-slider'), -0.3);
+    await dragThumb(page, main.getByTestId('lighting-white-brightness-slider-slider'), 0, -0.3);
     await expect
       .poll(() => probe(page, DESK_LIGHT, 'brightness', 'main'), { message: 'committed', timeout: 10_000 })
       .toMatchObject({ status: 'current' });

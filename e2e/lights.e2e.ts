@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
-import { framesDrawn, settle } from './steps/galleryPage';
+import { dragThumb, framesDrawn, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { restartSignedIn } from './steps/signIn';
 import { dismissWelcome, tile, signedInAt } from './steps/mainPageSteps';
@@ -51,27 +51,6 @@ async function openSheet(page: Page, id: string): Promise<Locator> {
 async function closeSheet(page: Page) {
   await page.getByTestId('metadevice-dialog-card').getByTestId('metadevice-dialog-grabber').click();
   await page.getByTestId('metadevice-dialog-card').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/**
- * A mouse drag that takes the slider's thumb to a share of its travel: from the thumb's centre,
- * by the share's distance over the track (the slider's width less its two insets of 30).
- */
-async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
-  if (!box || !thumb) throw new Error('no slider');
-  const y = thumb.y + thumb.height / 2;
-  const start = thumb.x + thumb.width / 2;
-  const dx = (to - from) * (box.width - 60);
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(start + (dx * i) / 12, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
 }
 
 /** Whether a group of controls takes touches: a disabled one lets none through. */

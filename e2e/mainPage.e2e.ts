@@ -2,33 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { framesDrawn } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { ADOPTION_MS } from './steps/mainPageSteps';
+import { ADOPTION_MS, dismissWelcome } from './steps/mainPageSteps';
 import { openTestBuild, signIn } from './steps/signIn';
 
 const PANTRY = 'md-dev-pantry-light';
 /** Long enough that the tile's pending write is seen before the stream confirms it. */
 const DEVICE_DELAY_MS = 3000;
-
-/** The welcome overlay comes up once the permission slice knows it was never dismissed: OK closes it. */
-async function dismissWelcome(page: Page) {
-  const welcome = page.getByTestId('main-permission');
-  try {
-    await welcome.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await welcome.getByText('OK').click();
-  await welcome.waitFor({ state: 'detached', timeout: 5000 });
-  // The browser grants no location: the app explains why it asks, and its button closes the alert.
-  const explanation = page.getByText('Open Settings');
-  try {
-    await explanation.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await explanation.click();
-  await page.getByTestId('modal-barrier').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 const changeStatus = (page: Page) =>
   page.evaluate((id) => window.__corvellaTestProbe?.changeStatus(id, 'power'), PANTRY);

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInByForm } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
@@ -53,11 +53,7 @@ test(`groups (light and dark): "Create Group" makes a group of two lights that h
   test.setTimeout(120_000);
   // A cloud of its own: the test makes a group in it.
   const cloud = await ownCloud(testWebUrl);
-  const tokens = await signInByForm(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });

@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInByForm } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
@@ -113,11 +113,7 @@ test(`homes (light and dark): create one with a cropped gallery picture, rename 
   test.setTimeout(120_000);
   // A cloud of its own: the test makes a home in it.
   const cloud = await ownCloud(testWebUrl);
-  const tokens = await signInByForm(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, {
     welcomeDismissed: true,
   });
@@ -198,11 +194,7 @@ test('removing homes: one with a product after the typed word, an empty one afte
   test.setTimeout(120_000);
   // A cloud of its own: the test removes homes from it.
   const cloud = await ownCloud(testWebUrl);
-  const tokens = await signInByForm(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   await expect.poll(() => selectedHomeName(page), { timeout: 20_000 }).toBe('Home');
 

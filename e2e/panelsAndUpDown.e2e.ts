@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
-import { framesDrawn, picturesLoaded, settle } from './steps/galleryPage';
+import { dragThumb, picturesLoaded, settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { closeSheet, openSheet, probe, tile, signedInAt } from './steps/mainPageSteps';
 
@@ -14,24 +14,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(out
 const unknownPictures = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.unknownPictures() ?? []);
 /** The colour temperatures of a pattern's pixels as the app holds them. */
 const kelvinsOf = (text: string | undefined) => [...(text ?? '').matchAll(/"cct":\s*(\d+)/g)].map((m) => Number(m[1]));
-
-/** A mouse drag of the slider's thumb from one share of its travel to another (the track is the width less 60). */
-async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
-  if (!box || !thumb) throw new Error('no slider');
-  const y = thumb.y + thumb.height / 2;
-  const start = thumb.x + thumb.width / 2;
-  const dx = (to - from) * (box.width - 60);
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(start + (dx * i) / 12, y);
-    await framesDrawn(page, 1);
-  }
-  await page.mouse.up();
-}
 
 async function showPanels(page: Page, name: string) {
   const card = await openSheet(page, WALL_PANELS);

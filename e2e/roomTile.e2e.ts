@@ -2,12 +2,13 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInToCloud } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
+import { signedInForAdding } from './steps/addingSteps';
+import { openTestBuild, signedInBuild } from './steps/signIn';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
 const PANTRY_LIGHT = 'md-dev-pantry-light';
@@ -27,11 +28,7 @@ interface CloudMetadevice {
 
 /** Reads of the cloud as the demo user, beside the app. */
 async function demoUser(cloud: LocalCloudProcess) {
-  const tokens = await signInToCloud(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const token = tokens.access_token;
   const url = `${cloud.metadevicesApiUrl}${ACCOUNT}/metadevices`;
   return {
@@ -98,9 +95,7 @@ test('a room full screen: its panel switches a light, edit renames it, a pull an
   const cloud = await ownCloud(testWebUrl);
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   // Adding a product asks for the location.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-  await signIn(page, cloud);
+  await signedInForAdding(page, cloud);
   const demo = await demoUser(cloud);
   await page.getByTestId('tab-rooms').click();
   await card(page, 'Kitchen').waitFor({ timeout: 20_000 });

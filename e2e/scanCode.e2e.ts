@@ -4,12 +4,18 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInDirectly } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { ADDED_ANNOUNCE_MS, pastAddedAnnouncement } from './steps/addingSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import {
+  ADDED_ANNOUNCE_MS,
+  openScanPage as openScanMenu,
+  pastAddedAnnouncement,
+  signedInForAdding,
+  typeCode,
+} from './steps/addingSteps';
+import { openTestBuild } from './steps/signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `scan-code-${name}.png`) });
 const alert = (page: Page) => page.locator('[data-testid="vkt-alert"]');
@@ -23,11 +29,7 @@ interface CloudMetadevice {
 
 /** The demo account's metadevices as the cloud holds them, read with a sign-in of the test's own. */
 async function demoMetadevices(cloud: LocalCloudProcess): Promise<CloudMetadevice[]> {
-  const tokens = await signInDirectly(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const reply = await call('GET', `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`, tokens.access_token);
   expect(reply.status).toBe(200);
   return reply.json as CloudMetadevice[];
@@ -46,20 +48,8 @@ async function whereIs(cloud: LocalCloudProcess, name: string) {
 }
 
 async function openScanPage(page: Page) {
-  await page.getByTestId('action-add').click();
-  const row = page.getByText('Add Product', { exact: true });
-  await row.waitFor({ timeout: 5_000 });
-  await row.click();
-  await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
+  await openScanMenu(page);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/scan-code');
-}
-
-async function typeCode(page: Page, code: string) {
-  await page.getByTestId('qr-scanner-manual-entry').click();
-  const field = page.getByTestId('manual-add-code-field');
-  await expect(field).toBeFocused({ timeout: 5_000 });
-  await field.fill(code);
-  await page.getByTestId('manual-add-ok').click();
 }
 
 /** A refused code: its alert, OK, and the scan page is still there for another. */
@@ -87,10 +77,7 @@ test('codes typed on the scan page: products added and placed, the cloud’s ref
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
-    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+    await signedInForAdding(page, cloud);
 
     await openScanPage(page);
     await shot(page, 'scan');

@@ -7,8 +7,8 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { framesDrawn } from './steps/galleryPage';
-import { pastAddedAnnouncement } from './steps/addingSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openScanPage, pastAddedAnnouncement, signedInForAdding, typeCode } from './steps/addingSteps';
+import { openTestBuild } from './steps/signIn';
 
 const KIT_CODE = 'lc-nearby-security-system';
 const KIT_DEVICE = 'c0de5e7000000006';
@@ -20,18 +20,9 @@ const wizard = (page: Page) => page.getByTestId('security-system-power-wizard');
 
 /** Signed in, the kit's code typed, on the wizard's first page; the page's clock is the test's. */
 async function addKit(page: Page, cloud: LocalCloudProcess) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-  await signIn(page, cloud);
-  await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
-  await page.getByTestId('action-add').click();
-  await page.getByText('Add Product', { exact: true }).click();
-  await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByTestId('qr-scanner-manual-entry').click();
-  const code = page.getByTestId('manual-add-code-field');
-  await expect(code).toBeFocused({ timeout: 5_000 });
-  await code.fill(KIT_CODE);
-  await page.getByTestId('manual-add-ok').click();
+  await signedInForAdding(page, cloud);
+  await openScanPage(page);
+  await typeCode(page, KIT_CODE);
   await pastAddedAnnouncement(page);
   await expect(wizard(page)).toBeVisible({ timeout: 20_000 });
   await expect(wizard(page).getByText('Product Added', { exact: true })).toBeVisible();

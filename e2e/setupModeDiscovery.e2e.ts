@@ -6,19 +6,10 @@ import type { Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { pastAddedAnnouncement } from './steps/addingSteps';
-import { openTestBuild, signIn } from './steps/signIn';
-import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { pastAddedAnnouncement, signedInForAdding } from './steps/addingSteps';
+import { openTestBuild } from './steps/signIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `setup-mode-${name}.png`) });
-
-/** Signed in, with the location granted that adding a product asks for first, on the main page. */
-async function signedInForAdding(page: Page, cloud: LocalCloudProcess) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-  await signIn(page, cloud);
-  await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
-}
 
 test('products announced in setup mode are counted, listed and one is added', async ({
   browser,

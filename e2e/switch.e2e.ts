@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInToCloud } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
@@ -25,11 +25,7 @@ const PHONE = { latitude: 39.7817, longitude: -89.6501 };
 
 /** The location the cloud holds for a metadevice, read as the demo user beside the app. */
 async function storedLocation(cloud: LocalCloudProcess, id: string) {
-  const tokens = await signInToCloud(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const url = `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${id}?expansions=location`;
   return (await call('GET', url, tokens.access_token)).json as { location: Record<string, unknown> | null };
 }

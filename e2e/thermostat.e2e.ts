@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { boxOf, dialog, expectResult, framesDrawn, settle } from './steps/galleryPage';
+import { boxOf, dialog, expectResult, framesDrawn, settle, sidewaysDrag } from './steps/galleryPage';
 import { dialPoint } from './steps/dialSteps';
 import { type openTestBuild, restartSignedIn, signedInBuild } from './steps/signIn';
 import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
@@ -598,13 +598,7 @@ async function slideToggleSliderTo(page: Page, target: string, min: number, max:
     const start = thumb.x + thumb.width / 2;
     // The track runs inside 30 on each side.
     const dx = ((Number(target) - Number(shown)) / (max - min)) * (box.width - 60);
-    await page.mouse.move(start, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(start + (dx * i) / 12, y);
-      await framesDrawn(page, 1);
-    }
-    await page.mouse.up();
+    await sidewaysDrag(page, start, y, dx);
     await framesDrawn(page);
   }
   await expect(header).toHaveText(target);

@@ -9,10 +9,10 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { call } from '../localcloud/testing/rest';
-import { signIn as signInByForm } from '../localcloud/testing/signIn';
+import { signInDemo } from '../localcloud/testing/signIn';
 import { openSheet, tile } from './steps/mainPageSteps';
-import { pastAddedAnnouncement } from './steps/addingSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { openScanPage, pastAddedAnnouncement, signedInForAdding, typeCode } from './steps/addingSteps';
+import { openTestBuild } from './steps/signIn';
 import { pastNetworkHandOver, pastNetworkSearch } from './steps/wifiSteps';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 
@@ -31,19 +31,10 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
-    await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+    await signedInForAdding(page, cloud);
 
-    await page.getByTestId('action-add').click();
-    await page.getByText('Add Product', { exact: true }).click();
-    await page.getByText('Scan Product', { exact: true }).waitFor({ timeout: 10_000 });
-    await page.getByTestId('qr-scanner-manual-entry').click();
-    const code = page.getByTestId('manual-add-code-field');
-    await expect(code).toBeFocused({ timeout: 5_000 });
-    await code.fill('lc-nearby-wifi-plug');
-    await page.getByTestId('manual-add-ok').click();
+    await openScanPage(page);
+    await typeCode(page, 'lc-nearby-wifi-plug');
     await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('adding-device-card')).toHaveCount(0, { timeout: 10_000 });
@@ -136,11 +127,7 @@ async function cloudWifi(cloud: LocalCloudProcess, deviceId: string): Promise<[u
 
 /** The metadevice of a device in the demo account. */
 async function metadeviceOf(cloud: LocalCloudProcess, deviceId: string): Promise<string> {
-  const tokens = await signInByForm(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const listed = await call('GET', `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`, tokens.access_token);
   const all = listed.json as Array<{ id: string; deviceId?: string }>;
   return all.find((m) => m.deviceId === deviceId)!.id;
@@ -185,9 +172,7 @@ test('the settings page’s Network row sets up Wi-Fi again: connected, back on 
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
+    await signedInForAdding(page, cloud);
     await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
     const settings = await openSettings(page, OFFICE_PLUG);
 
@@ -249,9 +234,7 @@ test('a network the plug cannot join ends on the failure page; WI-FI NETWORKS go
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
+    await signedInForAdding(page, cloud);
     await tile(page, OFFICE_PLUG).waitFor({ timeout: 20_000 });
     const deviceId = (await page.evaluate((id) => window.__corvellaTestProbe!.deviceId(id), OFFICE_PLUG))!;
     const settings = await openSettings(page, OFFICE_PLUG);
@@ -298,11 +281,7 @@ test('a plug on no network: its Network row, then close asks "Exit Setup?" and E
 }) => {
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const tokens = await signInByForm(
-    { ...cloud, redirectUri: cloud.redirectUris.app },
-    cloud.demo.email,
-    cloud.demo.password,
-  );
+  const tokens = await signInDemo(cloud);
   const associated = await call(
     'POST',
     `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/devices?verified=true`,
@@ -317,9 +296,7 @@ test('a plug on no network: its Network row, then close asks "Exit Setup?" and E
     clock: true,
   });
   try {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-    await signIn(page, cloud);
+    await signedInForAdding(page, cloud);
     await tile(page, plug).waitFor({ timeout: 20_000 });
     const settings = await openSettings(page, plug);
     await settings.getByTestId('device-settings-network').click();

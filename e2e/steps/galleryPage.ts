@@ -5,13 +5,37 @@ import { outputDir } from '../browser';
 import { expect } from './expect';
 
 /** The widget gallery in a fresh page, with its page errors collected. */
-export async function openGallery(browser: Browser, testWebUrl: string, locale = 'en') {
+export function openGallery(browser: Browser, testWebUrl: string, locale = 'en') {
+  return openGalleryPage(browser, testWebUrl, `?locale=${locale}`, (page) => page.getByText('Widget gallery'));
+}
+
+/**
+ * A page of the widget gallery (`search` after "gallery/", as "?page=lighting") in a fresh page,
+ * with its page errors collected, once it shows what `shown` finds.
+ */
+export async function openGalleryPage(
+  browser: Browser,
+  testWebUrl: string,
+  search: string,
+  shown: (page: Page) => Locator,
+) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${testWebUrl}gallery/?locale=${locale}`);
-  await page.getByText('Widget gallery').waitFor({ timeout: 15_000 });
+  await page.goto(`${testWebUrl}gallery/${search}`);
+  await shown(page).waitFor({ timeout: 15_000 });
   return { page, errors };
+}
+
+/** Waits until the element shows the text; fails with what it shows instead. */
+export async function reads(page: Page, testID: string, text: string) {
+  try {
+    await page.getByTestId(testID).filter({ hasText: text }).waitFor({ timeout: 5_000 });
+  } catch {
+    // Reported below with what it shows.
+  }
+  const shown = (await page.getByTestId(testID).textContent()) ?? '';
+  expect(shown.includes(text), `${testID} shows "${text}": ${shown}`).toBe(true);
 }
 
 export function lastResult(page: Page) {
@@ -132,6 +156,32 @@ const clockedPages = new WeakSet<Page>();
 /** Marks a page whose clock the test moves (`page.clock` installed). */
 export function onTestClock(page: Page): void {
   clockedPages.add(page);
+}
+
+/** A mouse press at (x, y) moved sideways by `dx`, a step each drawn frame, and let go. */
+export async function sidewaysDrag(page: Page, x: number, y: number, dx: number, steps = 12) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y);
+    await framesDrawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
+/**
+ * A mouse drag that takes the slider's thumb to a share of its travel: from the thumb's centre,
+ * by the share's distance over the track (the slider's width less its two insets of 30).
+ */
+export async function dragThumb(page: Page, slider: Locator, from: number, to: number) {
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  const thumb = await slider.getByTestId('slider-thumb').boundingBox();
+  if (!box || !thumb) throw new Error('no slider');
+  const y = thumb.y + thumb.height / 2;
+  const start = thumb.x + thumb.width / 2;
+  const dx = (to - from) * (box.width - 60);
+  await sidewaysDrag(page, start, y, dx);
 }
 
 /** The element's box once it stands on the page; a view drawn anew in between is looked up again. */

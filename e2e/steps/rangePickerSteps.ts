@@ -1,7 +1,7 @@
 // Steps of the browser tests in the range picker dialog (its slider with a value header).
 import type { Page } from '@playwright/test';
 import { expect } from './expect';
-import { dialog, framesDrawn } from './galleryPage';
+import { dialog, framesDrawn, sidewaysDrag } from './galleryPage';
 
 /** The slider's track is this much narrower than its box. */
 const SLIDER_INSETS = 60;
@@ -29,13 +29,7 @@ export async function slideRangePickerTo(
     const y = thumb.y + thumb.height / 2;
     const start = thumb.x + thumb.width / 2;
     const dx = ((target - shown) / (max - min)) * (box.width - SLIDER_INSETS);
-    await page.mouse.move(start, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(start + (dx * i) / 12, y);
-      await framesDrawn(page, 1);
-    }
-    await page.mouse.up();
+    await sidewaysDrag(page, start, y, dx);
     await framesDrawn(page);
   }
   await expect(header, what).toHaveText(text);

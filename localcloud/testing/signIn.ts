@@ -107,3 +107,14 @@ export async function signIn(target: SignInTarget, email: string, password: stri
   if (reply.status !== 200) throw new Error(`the token exchange answered ${reply.status}: ${await reply.text()}`);
   return (await reply.json()) as TokenSet;
 }
+
+/** The demo account signed in at the cloud as the app signs in there: its tokens. */
+export function signInDemo(cloud: {
+  authUrl: string;
+  openIdUrl: string;
+  clientId: string;
+  redirectUris: { app: string };
+  demo: { email: string; password: string };
+}): Promise<TokenSet> {
+  return signIn({ ...cloud, redirectUri: cloud.redirectUris.app }, cloud.demo.email, cloud.demo.password);
+}
