@@ -3,9 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { signedInBuild } from './steps/signIn';
 import { framesDrawn } from './steps/galleryPage';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
+import { closeSheet, openSheet, probe, signedInAt, tile } from './steps/mainPageSteps';
 
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
 
@@ -50,11 +49,8 @@ test('a zone’s rows run the limit, reversal and clear steps; the gateway’s r
 }) => {
   // A cloud of its own: the test writes the zone's functions.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, LEFT_WINDOW);
   try {
-    await tile(page, LEFT_WINDOW).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
-
     const { card, settings } = await openSettings(page, LEFT_WINDOW);
     const rows = [
       'blinds-top-limit',
@@ -131,10 +127,8 @@ test('a double tap on "Done" closes the limit dialog and nothing under it; the b
 }) => {
   // A cloud of its own: the limit steps write the zone's functions.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, LEFT_WINDOW);
   try {
-    await tile(page, LEFT_WINDOW).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
     const { settings } = await openSettings(page, LEFT_WINDOW);
     await settings.getByTestId('blinds-top-limit').click();
     await (await dialogTitled(page, 'Blinds Top Limit')).getByTestId('dialog-ok').click();
@@ -182,10 +176,8 @@ test('the gateway’s zone manager shows, renames and places zones; a zone’s p
   test.setTimeout(120_000);
   // A cloud of its own: the test shows, renames and moves zones and writes their openings.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, LEFT_WINDOW);
   try {
-    await tile(page, LEFT_WINDOW).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
     await expect(tile(page, BAY_WINDOW), 'the hidden zone has no tile').toHaveCount(0);
 
     // The zones by default name: Zone 1, Zone 10, Zone 2; the bay window switched off.

@@ -4,8 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { dialog, settle, touchDrag } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { signedInBuild } from './steps/signIn';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
+import { closeSheet, openSheet, probe, signedInAt } from './steps/mainPageSteps';
 
 const HALLWAY_PLUG = 'md-dev-hallway-plug';
 const PATH_LIGHTS = 'md-dev-path-lights';
@@ -27,11 +26,8 @@ test('a plug without timers invites to a schedule; a plug of two timers asks whi
   testWebUrl,
   cloud,
 }) => {
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, HALLWAY_PLUG);
   try {
-    await tile(page, HALLWAY_PLUG).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
-
     const hallway = await openSheet(page, HALLWAY_PLUG);
     await expect(hallway.getByTestId('default-controls-text'), 'the invitation').toHaveText(
       'Create a schedule or set a timer to automatically control your product:',
@@ -68,11 +64,8 @@ test('a transformer’s one timer: "Set Auto-Off Timer", 1 h 30 min picked write
 }) => {
   // A cloud of its own: the test sets a timer.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, HALLWAY_PLUG);
   try {
-    await tile(page, HALLWAY_PLUG).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
-
     const lights = await openSheet(page, PATH_LIGHTS);
     const timerButton = lights.getByTestId('default-controls-timer');
     await expect(timerButton).toHaveText('Set Auto-Off Timer');

@@ -3,8 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { signedInBuild } from './steps/signIn';
-import { closeSheet, dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
+import { closeSheet, openSheet, signedInAt } from './steps/mainPageSteps';
 
 const FRONT_DOOR = 'md-dev-front-door';
 const PORCH_PLUG = 'md-dev-porch-plug';
@@ -35,11 +34,8 @@ test("the sheet's bar by device class: the lock's and the sensor's Activity open
 }) => {
   // A cloud of its own: the test appends to the sensor's history.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, FRONT_DOOR);
   try {
-    await tile(page, FRONT_DOOR).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
-
     // The lock: "Activity" where "Schedule" stands, and no "Timer".
     const lock = await openSheet(page, FRONT_DOOR);
     const activity = lock.getByTestId('sheet-bar-left').getByTestId('sheet-action-first');

@@ -4,8 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
-import { signedInBuild } from './steps/signIn';
+import { closeSheet, openSheet, probe, signedInAt } from './steps/mainPageSteps';
 import { inBothSchemes } from './steps/schemes';
 
 const OFFICE_GLASS = 'md-dev-office-glass';
@@ -28,11 +27,8 @@ test(`the glass door section (light and dark): a plain door cleared, the door pa
   test.setTimeout(90_000);
   // A cloud of its own: the test clears the doors and opens one.
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, OFFICE_GLASS);
   try {
-    await tile(page, OFFICE_GLASS).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
-
     // The plain door: private, then cleared; its max-clear time counts down, with the tip.
     let card = await openSheet(page, OFFICE_GLASS);
     const section = card.getByTestId('glass-door-control');

@@ -6,26 +6,11 @@ import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { standingStill } from './steps/galleryPage';
 import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `groups-${name}.png`) });
-
-/** Waits until what the locator shows has stopped moving (a sheet sliding up, a dialog springing in). */
-async function standingStill(locator: Locator) {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await locator.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { timeout: 5_000, intervals: [100] },
-    )
-    .toBe(true);
-}
 
 interface CloudMetadevice {
   id: string;

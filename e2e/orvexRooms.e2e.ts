@@ -6,6 +6,7 @@ import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
+import { standingStill } from './steps/galleryPage';
 import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
@@ -20,22 +21,6 @@ const sorterNames = (page: Page) =>
   page
     .locator('[data-testid^="room-sorter-row"]')
     .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.trim()));
-
-/** Waits until what the locator shows has stopped moving (a sheet sliding up, a dialog springing in). */
-async function standingStill(locator: Locator) {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await locator.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { timeout: 5_000, intervals: [100] },
-    )
-    .toBe(true);
-}
 
 /** A row of the rooms tab's add menu, once its sheet stands still. */
 async function chooseMenuRow(page: Page, label: string) {

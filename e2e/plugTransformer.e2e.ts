@@ -4,8 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { dialog } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { signedInBuild } from './steps/signIn';
-import { closeSheet, dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
+import { closeSheet, openSheet, probe, signedInAt } from './steps/mainPageSteps';
 
 const DESK_STRIP = 'md-dev-desk-strip';
 const PATH_LIGHTS = 'md-dev-path-lights';
@@ -20,10 +19,8 @@ test('the desk strip lists six outlets; switching the router off writes it', asy
   ownCloud,
 }) => {
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, DESK_STRIP);
   try {
-    await tile(page, DESK_STRIP).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
     const card = await openSheet(page, DESK_STRIP);
     const list = card.getByTestId('plug-list');
     await expect(list.getByTestId('plug-badge'), 'six rows').toHaveCount(6);
@@ -62,10 +59,8 @@ test('the path lights’ gauge grows to 40 W; the badge switches to 15V; an over
 }) => {
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.press(PATH_LIGHTS_DEVICE, { functionClass: 'watts', value: 40 });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, PATH_LIGHTS);
   try {
-    await tile(page, PATH_LIGHTS).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
     const card = await openSheet(page, PATH_LIGHTS);
     await expect(card.getByTestId('transformer-watts'), 'grown to the draw').toHaveText('40', { timeout: 10_000 });
     await expect(card.getByTestId('transformer-capacity')).toContainText('14% of full capacity');

@@ -7,8 +7,8 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { settle } from './steps/galleryPage';
 import { test } from './steps/fixtures';
-import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
-import { dismissWelcome } from './steps/mainPageSteps';
+import { openTestBuild, signIn } from './steps/signIn';
+import { dismissWelcome, signedInAt } from './steps/mainPageSteps';
 
 const OFFICE_DIMMER = 'md-dev-office-dimmer';
 const COUNTER_SWITCH = 'md-dev-counter-switch';
@@ -173,11 +173,8 @@ test('the counter switch with Corvella Connect: the safety warning over the circ
   // A cloud of its own: the feature flag on, and the switch's circuit mode reset.
   const cloud = await ownCloud(testWebUrl);
   await cloud.control.setRemoteConfig({ corvella_connect: true });
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, COUNTER_SWITCH);
   try {
-    await tile(page, COUNTER_SWITCH).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
-
     const settings = await openSettings(page, await openSheet(page, COUNTER_SWITCH));
     const warning = settings.getByTestId('switch-safety-warning');
     const power = settings.getByTestId('switch-circuit-power');

@@ -4,9 +4,9 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
-import { dismissWelcome, openSheet, probe, tile } from './steps/mainPageSteps';
+import { openSheet, probe, signedInAt, tile } from './steps/mainPageSteps';
 import { slideRangePickerTo } from './steps/rangePickerSteps';
-import { restartSignedIn, signedInBuild } from './steps/signIn';
+import { restartSignedIn } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
 const LEAK_SENSOR = 'md-dev-leak-sensor';
@@ -28,11 +28,8 @@ test(`the water-leak section (light and dark): all clear, a water alert reset, t
   // Two sign-ins, a reload between them, and the cloud's answers awaited at each step.
   test.setTimeout(120_000);
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, LEAK_SENSOR);
   try {
-    await tile(page, LEAK_SENSOR).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
-
     let card = await openSensor(page);
     await expect(card.getByTestId('water-leak-all-clear')).toContainText('All Clear');
     await expect(card.getByTestId('water-leak-check-in')).toContainText('Last Checked In:');
