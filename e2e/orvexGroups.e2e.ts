@@ -6,7 +6,7 @@ import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { standingStill } from './steps/galleryPage';
+import { settle } from './steps/galleryPage';
 import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
@@ -47,11 +47,11 @@ test(`groups (light and dark): "Create Group" makes a group of two lights that h
   await page.getByTestId('action-add').click();
   const row = page.getByRole('button', { name: 'Create Group', exact: true });
   await row.waitFor({ timeout: 5_000 });
-  await standingStill(row);
+  await settle(page, row);
   await row.click();
   const dialog = page.getByTestId('vkt-dialog');
   await dialog.getByText('Create Group').waitFor();
-  await standingStill(page.getByTestId('dialog-box'));
+  await settle(page, page.getByTestId('dialog-box'));
   await expect(page.getByTestId('dialog-ok')).toBeDisabled();
 
   // A light chosen first leaves the thermostat dimmed and out of reach.

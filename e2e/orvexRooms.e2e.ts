@@ -6,7 +6,7 @@ import { signInDemo } from '../localcloud/testing/signIn';
 import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { standingStill } from './steps/galleryPage';
+import { settle } from './steps/galleryPage';
 import { signedInBuild } from './steps/signIn';
 import { inBothSchemes } from './steps/schemes';
 
@@ -27,7 +27,7 @@ async function chooseMenuRow(page: Page, label: string) {
   await page.getByTestId('action-more').click();
   const row = page.getByRole('button', { name: label, exact: true });
   await row.waitFor({ timeout: 5_000 });
-  await standingStill(row);
+  await settle(page, row);
   await row.click();
 }
 
@@ -35,7 +35,7 @@ async function chooseMenuRow(page: Page, label: string) {
 async function openSorter(page: Page) {
   await chooseMenuRow(page, 'Reorder Rooms');
   await page.getByText('Tap and hold to move a room:').waitFor();
-  await standingStill(page.getByTestId('dialog-box'));
+  await settle(page, page.getByTestId('dialog-box'));
 }
 
 /** The preference store's room order of the home, as the page keeps it; none when none is stored. */
@@ -192,7 +192,7 @@ test(`room picker (light and dark): a suggestion becomes the product's room`, as
   // Reading Lamp stands in Living Room; "Bedroom" is a suggestion.
   await openPicker.click();
   await dialog.getByText('Select a Room').waitFor();
-  await standingStill(page.getByTestId('dialog-box'));
+  await settle(page, page.getByTestId('dialog-box'));
   await expect.poll(chosen).toEqual(['Living Room\n(2 products)']);
   await inBothSchemes(page, (colorScheme) => shot(page, `picker-${colorScheme}-open`));
   await dialog.getByText('Bedroom', { exact: true }).click();
@@ -203,7 +203,7 @@ test(`room picker (light and dark): a suggestion becomes the product's room`, as
 
   // Now an existing room, holding the lamp.
   await openPicker.click();
-  await standingStill(page.getByTestId('dialog-box'));
+  await settle(page, page.getByTestId('dialog-box'));
   await expect.poll(chosen).toEqual(['Bedroom\n(1 product)']);
   await inBothSchemes(page, (colorScheme) => shot(page, `picker-${colorScheme}-moved`));
   await page.getByTestId('dialog-close').click();

@@ -184,22 +184,6 @@ export async function dragThumb(page: Page, slider: Locator, from: number, to: n
   await sidewaysDrag(page, start, y, dx);
 }
 
-/** Waits until what the locator shows has stopped moving (a sheet sliding up, a dialog springing in). */
-export async function standingStill(locator: Locator) {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await locator.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { timeout: 5_000, intervals: [100] },
-    )
-    .toBe(true);
-}
-
 /** The element's box once it stands on the page; a view drawn anew in between is looked up again. */
 export async function boxOf(target: Locator) {
   const found: { box: Awaited<ReturnType<Locator['boundingBox']>> } = { box: null };

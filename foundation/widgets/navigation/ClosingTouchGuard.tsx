@@ -4,8 +4,6 @@ import { ChangeNotifier, useListenable } from '@foundation/util';
 import { Timer } from '@sdk/async/Timer';
 import { CLOSING_TOUCH_GUARD_MS } from './closingTouchGuardTime';
 
-export { CLOSING_TOUCH_GUARD_MS };
-
 /** Held for a moment whenever a route over the page closes; while held, one layer takes every touch. */
 export class ClosingTouchGuard extends ChangeNotifier {
   private timer: Timer | undefined;

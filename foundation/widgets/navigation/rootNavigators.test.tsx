@@ -2,7 +2,7 @@ import React, { StrictMode, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FoundationTestScope, renderWithFoundation } from '../testing/FoundationTestScope';
-import { CLOSING_TOUCH_GUARD_MS } from './ClosingTouchGuard';
+import { CLOSING_TOUCH_GUARD_MS } from './closingTouchGuardTime';
 import { MemoryRootNavigator } from './MemoryRootNavigator';
 import { useOrvexNavigator, useRouteHandle, type PushedRoute } from './OrvexNavigator';
 import { OrvexRootNavigator } from './OrvexRootNavigator';

@@ -46,7 +46,7 @@ import {
   sosStopLabel,
 } from './securityDetailTexts';
 import { sirenSounding } from './alarm/alarmStateTexts';
-import { useSecurityKitServices, type SecurityKitServices } from './SecurityKitServices';
+import { metadeviceChangesOf, useSecurityKitServices, type SecurityKitServices } from './SecurityKitServices';
 import { WizardKeypadConfig, WizardPinConfig, WizardSensorConfig } from './setup/WizardPages';
 import { SurroundSoundIcon } from './SurroundSoundIcon';
 
@@ -115,10 +115,10 @@ function useKeypadChanges(services: SecurityKitServices, keypadId: MetadeviceId 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (keypadId === undefined) return;
-    const subscription = services.metadeviceChanges()?.metadeviceChangedStream.stream.listen((changed) => {
+    const subscription = metadeviceChangesOf(services).listen((changed) => {
       if (changed?.metadeviceId === keypadId) redraw();
     });
-    return () => subscription?.cancel();
+    return () => subscription.cancel();
   }, [services, keypadId]);
 }
 

@@ -1,4 +1,7 @@
 import React, { createContext, useContext } from 'react';
+import type { Stream } from '@sdk/async/Stream';
+import { StreamController } from '@sdk/async/StreamController';
+import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { KeypadPairingServices } from './pairing/keypadPairingServices';
 import type { MetadeviceChanges } from './bypass/VktOrvexSensorBypassModel';
@@ -14,6 +17,14 @@ export interface SecurityKitServices {
   /** Every metadevice the cloud knows, in registry order. */
   registryMetadevices(): readonly MetadeviceInternal[];
   readonly keypadPairing: KeypadPairingServices;
+}
+
+/** The cloud's changed metadevices; a stream that stays quiet before the cloud exists. */
+export function metadeviceChangesOf(services: SecurityKitServices): Stream<Metadevice | undefined> {
+  return (
+    services.metadeviceChanges()?.metadeviceChangedStream.stream ??
+    new StreamController<Metadevice | undefined>({ broadcast: true }).stream
+  );
 }
 
 const ServicesContext = createContext<SecurityKitServices | undefined>(undefined);

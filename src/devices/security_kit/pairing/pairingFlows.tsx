@@ -28,13 +28,11 @@ import { SensorPairState } from '@foundation/controls_widgets/security_kit/pairi
 import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Stream } from '@sdk/async/Stream';
-import { StreamController } from '@sdk/async/StreamController';
-import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { SensorDWCoverOpen, SensorMotionCoverOpen, _KeypadCoverOpen } from './CoverOpen';
 import { _DWPressPair, _MotionPressPair } from './PressPair';
-import type { SecurityKitServices } from '../SecurityKitServices';
+import { metadeviceChangesOf, type SecurityKitServices } from '../SecurityKitServices';
 import { PAIRING_DIALOG_TRANSITION_MS, PairingDialogPage, type PairingDialogSetup } from './PairingDialogPage';
 
 /** The hub's learn mode: started before a sensor or key fob pairs, ended after. */
@@ -63,20 +61,13 @@ async function openPairingDialog(
   }).result;
 }
 
-const noChanges = (): Stream<Metadevice | undefined> =>
-  new StreamController<Metadevice | undefined>({ broadcast: true }).stream;
-
-function metadeviceChanges(services: SecurityKitServices): Stream<Metadevice | undefined> {
-  return services.metadeviceChanges()?.metadeviceChangedStream.stream ?? noChanges();
-}
-
 /** The security system's own changes, each read as a fresh list of its peripherals. */
 function peripheralLists<T extends AlarmPeripheralDevice>(
   services: SecurityKitServices,
   hub: MetadeviceInternal,
   listOf: (hub: MetadeviceInternal) => OrvexSecuritySystemPeripheralState<T>,
 ): Stream<OrvexSecuritySystemPeripheralState<T> | undefined> {
-  return metadeviceChanges(services)
+  return metadeviceChangesOf(services)
     .where((m) => m instanceof MetadeviceInternal && m.metadeviceId === hub.metadeviceId)
     .map<OrvexSecuritySystemPeripheralState<T> | undefined>((m) => listOf(m as MetadeviceInternal));
 }
@@ -164,7 +155,7 @@ export async function startKeypadPairing(
         (associationId) => keypads.associateKeypad(hub, associationId),
         defaultName,
         keypads.discoveredKeypads(),
-        metadeviceChanges(services),
+        metadeviceChangesOf(services),
         (deviceId) => keypads.findKeypad(deviceId),
         hub,
       ),
