@@ -93,12 +93,10 @@ test('the scanner over the camera’s picture, and a code handed to the probe', 
   const torch = scanner.getByRole('switch', { name: 'Flashlight' });
   await expect(torch, 'the torch toggle').toBeVisible();
   await expect(page.getByTestId('qr-overlay-dim'), 'the overlay').toHaveCount(1);
+  // The blur comes once the page's fade has ended, on a timer of its own.
+  await expect(scanner.getByTestId('sharing-scan-blur'), 'the panel’s blur').toHaveCSS('backdrop-filter', 'blur(16px)');
   await settle(page, scanner.getByTestId('sharing-scan-panel'));
   await shot(page, 'scanning');
-  const blur = await scanner
-    .getByTestId('sharing-scan-blur')
-    .evaluate((element) => getComputedStyle(element).backdropFilter);
-  expect(blur, 'the panel’s blur').toBe('blur(16px)');
 
   expect(await page.evaluate((token) => window.__corvellaGalleryProbe?.scanCode(token), TOKEN)).toBe(true);
   await expect(alert(page).getByText('Great!')).toBeVisible();
