@@ -65,6 +65,53 @@ test('browser: "prompt" counts as denied, Bluetooth is never granted, a failing 
   expect(await permissions.locationServiceEnabled()).toBe(false);
 });
 
+describe('browser: the location request', () => {
+  /**
+   * A browser with no source of a position: a denial fails the position at once, a grant leaves it
+   * to the request's own wait.
+   */
+  function browserWithoutPosition(before: string, after: string) {
+    const state = { geolocation: before };
+    const asked: PositionOptions[] = [];
+    const geolocation = {
+      getCurrentPosition: (_found: PositionCallback, failed: PositionErrorCallback, options: PositionOptions = {}) => {
+        asked.push(options);
+        state.geolocation = after;
+        if (after === 'denied') failed({ code: 1 } as GeolocationPositionError);
+        else if (options.timeout !== undefined && Number.isFinite(options.timeout))
+          setTimeout(() => failed({ code: 3 } as GeolocationPositionError), options.timeout);
+      },
+    };
+    const permissions = new BrowserPermissions({
+      navigator: {
+        permissions: { query: async () => ({ state: state.geolocation }) },
+        geolocation,
+      } as unknown as Navigator,
+    });
+    return { permissions, asked };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    // before the request, the answer to the browser's question, what the app is told, whether at once
+    ['granted', 'granted', 'granted', true],
+    ['prompt', 'granted', 'granted', false],
+    ['prompt', 'denied', 'denied', true],
+  ])('%s, then %s: %s (at once: %s)', async (before, after, told, atOnce) => {
+    const { permissions, asked } = browserWithoutPosition(before, after);
+    const answer = permissions.request('locationWhenInUse');
+    const unanswered = 'no answer yet';
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await Promise.race([answer, Promise.resolve(unanswered)])).toBe(atOnce ? told : unanswered);
+    await jest.runAllTimersAsync();
+    expect(await Promise.race([answer, Promise.resolve(unanswered)])).toBe(told);
+    // A position asked for every time, so the browser keeps the last one found.
+    expect(asked).toEqual([{ maximumAge: Infinity, timeout: expect.any(Number) }]);
+  });
+});
+
 test('memory: answers as scripted, records requests, tells only real location-service changes', async () => {
   const permissions = new MemoryPermissions({ statuses: { notification: 'granted' } });
   permissions.answers.set('bluetoothConnect', 'granted');

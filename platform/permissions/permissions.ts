@@ -83,6 +83,9 @@ interface BrowserHost {
   readonly Notification?: { requestPermission(): Promise<NotificationPermission> };
 }
 
+/** How long a position may take once the user has answered the browser's question (its wait counts from there). */
+const LOCATION_ANSWER_MS = 10_000;
+
 function stateOf(answer: string | undefined): PermissionState {
   return answer === 'granted' ? 'granted' : 'denied';
 }
@@ -122,12 +125,18 @@ export class BrowserPermissions implements PermissionsService {
     if (permission === 'locationWhenInUse') {
       const geolocation = this.host.navigator.geolocation;
       if (geolocation === undefined) return 'denied';
-      return new Promise((resolve) =>
+      // The browser asks only through a position, which a page with no source of one would wait
+      // for without end, so a granted permission answers at once. The position is still asked
+      // for: it is the last known one the location page starts at.
+      const granted = (await this.query('geolocation')) === 'granted';
+      const answer = new Promise<PermissionState>((resolve) =>
         geolocation.getCurrentPosition(
           () => resolve('granted'),
           () => resolve(this.query('geolocation')),
+          { maximumAge: Infinity, timeout: LOCATION_ANSWER_MS },
         ),
       );
+      return granted ? 'granted' : answer;
     }
     if (permission === 'camera') return this.requestCamera();
     return 'denied';
