@@ -120,8 +120,15 @@ test('no report within 35 s: Unable to arm; the late report still closes the dia
   await title(page, 'Sensor Bypass Required').waitFor({ timeout: 15_000 });
   // The hub keeps its reports until released: the app hears nothing of its commands.
   await cloud.control.setDeviceBehaviour(HUB, { holds: true });
+  // The clock moves on once the arm command has reached the hub: moved while a write is still on
+  // its way, it runs out that write's own limit first, and the request fails before its time.
+  const armSent = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.method() === 'PUT' && (request.postData() ?? '').includes('siren-action'),
+    timeout: 15_000,
+  });
   await dialog(page).getByText('Bypass until Armed', { exact: true }).click();
   await title(page, 'Arming…').waitFor({ timeout: 5_000 });
+  await armSent;
   await page.clock.runFor(35_000);
   await title(page, 'Unable to arm').waitFor({ timeout: 10_000 });
   await dialog(page).getByTestId('bypass-arm-error').waitFor();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import { signIn as signInOverHttp } from '../../localcloud/testing/signIn';
 import { OAuth2Credentials } from '../../sdk/client/oauth2Credentials';
@@ -134,7 +134,17 @@ export async function signIn(page: Page, cloud: LocalCloudProcess) {
   await mainPageShown(page);
 }
 
-/** The signed-in main page, however the app got there. */
-function mainPageShown(page: Page) {
-  return page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+/**
+ * The signed-in main page, however the app got there, with its event stream connected: the stream
+ * starts only after the device list has loaded, and a change the cloud makes before it is
+ * welcomed never reaches the page.
+ */
+async function mainPageShown(page: Page) {
+  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+  await expect
+    .poll(() => page.evaluate(() => window.__corvellaTestProbe?.streamStatus()), {
+      message: 'the app’s event stream',
+      timeout: 20_000,
+    })
+    .toBe('connected');
 }

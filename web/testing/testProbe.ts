@@ -60,6 +60,8 @@ export interface CorvellaTestProbe extends CorvellaPictureProbe, CorvellaCameraP
   voiceCalls(): RecordedVoiceCall[];
   /** The name of the route on top of the root navigator; none before it is drawn. */
   topRoute(): string | undefined;
+  /** What the app's event stream last reported of its connection ("connected" once welcomed); none before it starts. */
+  streamStatus(): string | undefined;
 }
 
 declare global {
@@ -120,6 +122,11 @@ export function installTestProbe(
   const voice = browserOnly(platform.voiceChannels, BrowserVoiceChannels);
   // The sign-in reads the store only once connectivity is known, after this; a first launch has
   // emptied it by now.
+  // From before the sign-in, whose stream starts after the device list has loaded.
+  let streamStatus: string | undefined;
+  OrvexCloudService.instance?.velomireClient.statusStream.listen((status) => {
+    streamStatus = status;
+  });
   const kept = window.__CORVELLA_TEST_CREDENTIALS__;
   if (kept !== undefined)
     platform.secureStore.write(CREDENTIALS_KEY, kept).catch((e: unknown) => console.error('the kept credentials', e));
@@ -156,6 +163,7 @@ export function installTestProbe(
     voiceEvent: (event) => voice.emit(event),
     voiceCalls: () => voice.calls.map((call) => ({ method: call.method, args: { ...call.args } })),
     topRoute: () => navigatorKey.current?.currentRoute()?.name,
+    streamStatus: () => streamStatus,
     ...pictureProbe,
     ...cameraProbe,
   };
