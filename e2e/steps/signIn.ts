@@ -145,6 +145,9 @@ async function mainPageShown(page: Page) {
     .poll(() => page.evaluate(() => window.__corvellaTestProbe?.streamStatus()), {
       message: 'the app’s event stream',
       timeout: 20_000,
+      // It is welcomed moments after the page is drawn: the default's growing pauses would be
+      // most of the wait.
+      intervals: [25],
     })
     .toBe('connected');
 }
