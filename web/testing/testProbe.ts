@@ -120,13 +120,13 @@ export function installTestProbe(
 ): void {
   const links = browserOnly(platform.appLinks, BrowserAppLinks);
   const voice = browserOnly(platform.voiceChannels, BrowserVoiceChannels);
-  // The sign-in reads the store only once connectivity is known, after this; a first launch has
-  // emptied it by now.
   // From before the sign-in, whose stream starts after the device list has loaded.
   let streamStatus: string | undefined;
   OrvexCloudService.instance?.velomireClient.statusStream.listen((status) => {
     streamStatus = status;
   });
+  // The sign-in reads the store only once connectivity is known, after this; a first launch has
+  // emptied it by now.
   const kept = window.__CORVELLA_TEST_CREDENTIALS__;
   if (kept !== undefined)
     platform.secureStore.write(CREDENTIALS_KEY, kept).catch((e: unknown) => console.error('the kept credentials', e));
