@@ -96,8 +96,8 @@ function guardLocatorTouches(page: Page): void {
 
 /**
  * A page as the tests drive it: once a load ends it waits for its fonts, and a press through
- * `page.mouse` or a locator waits until a closed dialog's guard lifts (moves the page's clock
- * past it, when the test has installed one).
+ * `page.mouse` or a locator, and the browser's back, wait until a closed dialog's guard lifts
+ * (move the page's clock past it, when the test has installed one).
  */
 function testPage(page: Page): Page {
   guardLocatorTouches(page);
@@ -114,6 +114,12 @@ function testPage(page: Page): Page {
   page.clock.install = async (options) => {
     await install(options);
     onTestClock(page);
+  };
+  // The app takes a back that comes with the tap that just closed a route as part of that close.
+  const goBack = page.goBack.bind(page);
+  page.goBack = async (options) => {
+    await touchesTaken(page);
+    return goBack(options);
   };
   const press = page.mouse.down.bind(page.mouse);
   page.mouse.down = async (options) => {
