@@ -115,17 +115,15 @@ function testPage(page: Page): Page {
     await install(options);
     onTestClock(page);
   };
+  const afterGuard =
+    <A extends unknown[], R>(touch: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      await touchesTaken(page);
+      return touch(...args);
+    };
+  page.mouse.down = afterGuard(page.mouse.down.bind(page.mouse));
   // The app takes a back that comes with the tap that just closed a route as part of that close.
-  const goBack = page.goBack.bind(page);
-  page.goBack = async (options) => {
-    await touchesTaken(page);
-    return goBack(options);
-  };
-  const press = page.mouse.down.bind(page.mouse);
-  page.mouse.down = async (options) => {
-    await touchesTaken(page);
-    await press(options);
-  };
+  page.goBack = afterGuard(page.goBack.bind(page));
   return page;
 }
 
