@@ -1,11 +1,14 @@
 // Chromium against the local cloud with its CPU slowed four times (a mid-range phone): five
 // sign-ins, each timed from the load of "/loginredirect" (the browser back from the sign-in page)
 // to the first device tile drawn; after the last, five finger taps on the Reading Light's tile,
-// the first as soon as the tile is drawn, each after the sheet before it has closed. Prints the
-// median and the slowest sign-in, and for each tap whether its sheet opened with the time to the
-// cover and to the card's first pixel. Aims: a median sign-in within 2 s, and every tap opens
-// its sheet (within 10 s).
-import type { Page } from '@playwright/test';
+// the first as soon as the tile is drawn, each after the sheet before it has closed; then three
+// impatient taps, each followed by a second one 30 ms after the finger lifted, while the sheet
+// is still being built. Prints the median and the slowest sign-in, for each tap whether its sheet
+// opened with the time to the cover and to the card's first pixel, and for each impatient tap
+// whether its sheet stayed open. Aims: a median sign-in within 2 s; every tap opens its sheet
+// (within 10 s), and a second tap begun before the sheet's cover showed leaves it open (one begun
+// after is the user's tap on the cover, which closes it, and is not counted).
+import type { CDPSession, Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
 import { openTestBuild, signInUntilRedirect } from '../e2e/steps/signIn';
 import { buildWeb, serveWeb } from '../e2e/steps/webServer';
@@ -16,6 +19,9 @@ import { closeSheet, loadAverages, ms, tapTile, type TapTimes } from './sheetTap
 const THROTTLING = 4;
 const SIGN_INS = 5;
 const TAPS = 5;
+const IMPATIENT_TAPS = 3;
+const SECOND_TAP_AFTER_MS = 30;
+const FINGER_DOWN_MS = 80;
 const AIM_SIGN_IN_MS = 2000;
 const TAP_LIMIT_MS = 10_000;
 const DEVICE = 'md-dev-reading-light';
@@ -45,7 +51,64 @@ declare global {
   }
 }
 
-async function taps(page: Page): Promise<Array<TapTimes | undefined>> {
+// Plain text, so that no helper of the benchmark's own compiler reaches the page: the times of
+// the next two pointerdowns, and of the first frame that finds the sheet's cover fading in.
+const TWO_TAPS_SCRIPT = `
+  new Promise((resolve) => {
+    const downs = [];
+    let cover;
+    const listener = (event) => {
+      downs.push(event.timeStamp);
+      if (downs.length === 2) document.removeEventListener('pointerdown', listener, true);
+    };
+    document.addEventListener('pointerdown', listener, true);
+    const started = performance.now();
+    const step = (now) => {
+      const barrier = document.querySelector('[data-testid="modal-barrier"]');
+      if (cover === undefined && barrier !== null && Number(getComputedStyle(barrier.parentElement).opacity) > 0) {
+        cover = now;
+      }
+      if (now - started > 3000) resolve({ downs, cover: cover ?? null });
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })
+`;
+
+interface TwoTaps {
+  readonly downs: number[];
+  readonly cover: number | null;
+}
+
+/** Whether the sheet stayed open after the second tap, or undefined when that tap came after its cover showed. */
+async function impatientTap(page: Page, session: CDPSession): Promise<boolean | undefined> {
+  const tile = page.getByTestId(`metadevice-tile-${DEVICE}`).getByTestId('metadevice-tile-body');
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
+  if (box === null) throw new Error(`the tile of ${DEVICE} is not drawn`);
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const finger = async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, FINGER_DOWN_MS));
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const watched = page.evaluate(TWO_TAPS_SCRIPT) as Promise<TwoTaps>;
+  await page.evaluate('0');
+  await finger();
+  await new Promise((resolve) => setTimeout(resolve, SECOND_TAP_AFTER_MS));
+  await finger();
+  const { downs, cover } = await watched;
+  if (process.env.BENCH_VERBOSE) console.log('impatient tap', downs, cover);
+  const open = await page.getByTestId('metadevice-dialog-card').isVisible();
+  if (open) await closeSheet(page);
+  else await page.getByTestId('closing-touch-guard').waitFor({ state: 'detached', timeout: 10_000 });
+  const secondBeforeCover = downs.length === 2 && (cover === null || downs[1] < cover);
+  return secondBeforeCover ? open : undefined;
+}
+
+async function taps(
+  page: Page,
+): Promise<{ single: Array<TapTimes | undefined>; impatient: Array<boolean | undefined> }> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const tile = page.getByTestId(`metadevice-tile-${DEVICE}`).getByTestId('metadevice-tile-body');
@@ -58,7 +121,9 @@ async function taps(page: Page): Promise<Array<TapTimes | undefined>> {
     results.push(ours ? times : undefined);
     if (times !== undefined) await closeSheet(page);
   }
-  return results;
+  const impatient: Array<boolean | undefined> = [];
+  for (let i = 0; i < IMPATIENT_TAPS; i++) impatient.push(await impatientTap(page, session));
+  return { single: results, impatient };
 }
 
 async function main(): Promise<void> {
@@ -68,6 +133,7 @@ async function main(): Promise<void> {
   const cloud = await startLocalCloudProcess({ webOrigin: new URL(web.url).origin });
   const signIns: number[] = [];
   let tapped: Array<TapTimes | undefined> = [];
+  let impatient: Array<boolean | undefined> = [];
   const loadBefore = loadAverages();
   try {
     for (let i = 0; i < SIGN_INS; i++) {
@@ -79,7 +145,7 @@ async function main(): Promise<void> {
       await page.waitForFunction(() => window.__firstTileMs !== undefined, undefined, { timeout: 60_000 });
       signIns.push(await page.evaluate(() => window.__firstTileMs!));
       if (process.env.BENCH_VERBOSE) console.log(`sign-in ${i + 1}: first tile at ${signIns[i].toFixed(0)} ms`);
-      if (i === SIGN_INS - 1) tapped = await taps(page);
+      if (i === SIGN_INS - 1) ({ single: tapped, impatient } = await taps(page));
       await close();
     }
   } finally {
@@ -99,10 +165,26 @@ async function main(): Promise<void> {
         (t === undefined ? 'no sheet' : `sheet opened, cover ${ms(t.cover)}, first pixel ${ms(t.first)}`),
     ),
   );
+  impatient.forEach((open, i) =>
+    console.log(
+      `  impatient tap ${i + 1}, again ${SECOND_TAP_AFTER_MS} ms after lifting: ` +
+        (open === undefined
+          ? 'the second tap came after the cover showed (not counted)'
+          : open
+            ? 'the sheet stayed open'
+            : 'the second tap closed the sheet'),
+    ),
+  );
   const opened = tapped.filter((t) => t !== undefined).length;
-  console.log(`(aims: a median sign-in within ${AIM_SIGN_IN_MS} ms; every tap opens its sheet)`);
-  if (quantile(signIns, 0.5) > AIM_SIGN_IN_MS || opened < TAPS) {
-    console.error(`phone speed: aim missed (${opened} of ${TAPS} taps opened a sheet)`);
+  const closed = impatient.filter((open) => open === false).length;
+  console.log(
+    `(aims: a median sign-in within ${AIM_SIGN_IN_MS} ms; every tap opens its sheet, and no second tap ` +
+      `begun before the cover showed closes it)`,
+  );
+  if (quantile(signIns, 0.5) > AIM_SIGN_IN_MS || opened < TAPS || closed > 0) {
+    console.error(
+      `phone speed: aim missed (${opened} of ${TAPS} taps opened a sheet; ${closed} impatient taps closed theirs)`,
+    );
     process.exitCode = 1;
   }
 }

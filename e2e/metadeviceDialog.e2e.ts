@@ -62,15 +62,15 @@ async function pullDown(page: Page, target: Locator, distance: number, whileHeld
 
 const topOf = async (target: Locator) => (await target.boundingBox())?.y ?? NaN;
 
-/** The web build's chunks of the sheet's and of a device settings page's containers that the page has fetched. */
+/** Which of the web build's chunks of the sheet's and of a device settings page's containers the page has fetched. */
 const pageChunksFetched = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name.replace(/^.*\//, '').replace(/-[^-]*\.js$/, ''))
-      .filter((name) => name === 'MetadeviceDialogContainer' || name === 'DeviceSettingsContainer')
-      .sort(),
-  );
+  page.evaluate(() => {
+    const files = performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\//, ''));
+    // A chunk's file is its name, a dash and its hash.
+    return ['DeviceSettingsContainer', 'MetadeviceDialogContainer'].filter((chunk) =>
+      files.some((file) => file.startsWith(`${chunk}-`) && file.endsWith('.js')),
+    );
+  });
 
 /** Opens the sheet of a tile and waits until its card stands in place. */
 async function openSheet(page: Page, id: string): Promise<Locator> {

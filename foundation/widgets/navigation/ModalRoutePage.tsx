@@ -7,6 +7,7 @@ import { css } from '../theme/color';
 import { browserWindow, holdBrowserEntry } from './browserBack';
 import { defaultBarrierColor } from './defaultBarrierColor';
 import { useRouteHandle, type ModalRouteOptions } from './OrvexNavigator';
+import { useTouchesOnceDrawn } from './useTouchesOnceDrawn';
 
 const defaultTransitionDuration = 150;
 // What a screen reader calls a barrier that closes its route, when the route names it nothing else.
@@ -22,6 +23,7 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
   const route = useRouteHandle();
   const localizations = useFoundationLocalizations();
   const opacity = useRef(new Animated.Value(0)).current;
+  const touchesOnceDrawn = useTouchesOnceDrawn();
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
@@ -39,7 +41,7 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
   }, [route]);
   const barrier = { backgroundColor: css(options.barrierColor ?? defaultBarrierColor) };
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>
+    <Animated.View ref={touchesOnceDrawn} style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>
       {options.barrierDismissible === true ? (
         <Pressable
           testID="modal-barrier"
