@@ -315,18 +315,26 @@ export abstract class CloudEvents extends MetadeviceRegistry {
   }
 
   /** Invalidations within the same 5 s share one wait before the children are read. */
-  async _handleChildrenInvalidation(m: MetadeviceInternal, updatedChildId?: MetadeviceId): Promise<MetadeviceInternal> {
+  async _handleChildrenInvalidation(
+    invalidated: MetadeviceInternal,
+    updatedChildId?: MetadeviceId,
+  ): Promise<MetadeviceInternal> {
     await this.waitForAssociation();
     if (this.childrenInvalidationDelay === undefined)
       this.childrenInvalidationDelay = delay(CHILDREN_INVALIDATION_DELAY_MS);
     await this.childrenInvalidationDelay;
     this.childrenInvalidationDelay = undefined;
+    // A refetch during the wait may have put a newer object of this id in the registry: the
+    // children go to that one, so the lists are not handed the older copy back.
+    const m = this.metadeviceById(invalidated.metadeviceId) ?? invalidated;
 
+    const mark = this.childrenReadMark;
     const data = await this.requireClient().getMetadevice(this.requireAccountId(), m.metadeviceId);
     this.finest(() => 'metadeviceData children ' + textOf(data.children));
     const ids = new Set<MetadeviceId>(m.children.map((c) => c.metadeviceId));
     if (data.children === undefined) throw new MissingValueError('The metadevice record has no "children"');
-    for (const id of data.children) ids.add(MetadeviceId(id));
+    // A link the app wrote while the record was read is newer than the record.
+    if (!this.childrenWrittenSince(m.metadeviceId, mark)) for (const id of data.children) ids.add(MetadeviceId(id));
     this.finest(
       () =>
         'invalidate ' +
