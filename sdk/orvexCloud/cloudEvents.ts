@@ -73,11 +73,45 @@ export abstract class CloudEvents extends MetadeviceRegistry {
   /** Where a failed token recovery goes. */
   protected abstract onUncaughtError(error: unknown): void;
 
-  /** A recovery counts as done only once a session is welcomed again. */
-  protected resetRecoveryOnWelcome(statuses: Stream<Status>): void {
-    // So a token that the restart's session refuses too cannot start recovery after recovery.
+  /**
+   * Announced at a welcome that follows a lost connection of the same start (a token recovery's
+   * restart included): the stream replays nothing, so what changed meanwhile must be read again.
+   * The first welcome of a start that the app made is not announced; the app reads then itself.
+   */
+  readonly velomireReconnectedStream = new StreamController<void>({ broadcast: true });
+  private welcomedSinceStart = false;
+  private connectionLost = false;
+  private restartingForRecovery = false;
+
+  /**
+   * Follows the client's statuses: a recovery counts as done only once a session is welcomed
+   * again, and a welcome after a lost connection is announced.
+   */
+  protected followStreamStatus(statuses: Stream<Status>): void {
     statuses.listen((status) => {
-      if (status === Status.connected) this.tokenRefreshAttempts = 0;
+      switch (status) {
+        case Status.connected: {
+          // So a token that the restart's session refuses too cannot start recovery after recovery.
+          this.tokenRefreshAttempts = 0;
+          const missed = this.welcomedSinceStart && this.connectionLost;
+          this.welcomedSinceStart = true;
+          this.connectionLost = false;
+          if (missed) this.velomireReconnectedStream.add(undefined);
+          break;
+        }
+        case Status.disconnected:
+          if (this.welcomedSinceStart) this.connectionLost = true;
+          break;
+        case Status.stopped:
+          // A stop of the app's own ends the start; the recovery's restart goes on with it.
+          if (!this.restartingForRecovery) {
+            this.welcomedSinceStart = false;
+            this.connectionLost = false;
+          }
+          break;
+        default:
+          break;
+      }
     });
   }
 
@@ -236,7 +270,11 @@ export abstract class CloudEvents extends MetadeviceRegistry {
         this.maxTokenRefreshAttempts +
         ').',
     );
-    await this.restartVelomire();
+    // The restart stops the stream first, at once: that stop continues the start it recovers.
+    this.restartingForRecovery = true;
+    const restart = this.restartVelomire();
+    this.restartingForRecovery = false;
+    await restart;
   }
 
   // ---- invalidations

@@ -81,7 +81,7 @@ export class OrvexCloud extends CloudEvents implements MetadeviceCloudFacade {
     this.localeName = options.localeName ?? platformLocaleName();
     this.uncaughtErrorHandler =
       options.onUncaughtError ?? ((error) => this.logger.severe(() => 'Unhandled error: ' + errorText(error), error));
-    this.resetRecoveryOnWelcome(velomireClient.statusStream);
+    this.followStreamStatus(velomireClient.statusStream);
     this._metadeviceCloud = new MetadeviceCloudImpl(this);
   }
 

@@ -139,8 +139,13 @@ export class FakeRestClient {
     return ACCOUNT_INFO;
   }
 
+  /** What the next stream-access reads fail with, in turn. */
+  readonly accessFailures: unknown[] = [];
+
   async postVelomireAccess<T>(accountId: string, decode: (o: JsonObject) => T): Promise<T> {
     await this.call('postVelomireAccess ' + accountId);
+    const failure = this.accessFailures.shift();
+    if (failure !== undefined) throw failure;
     this.accessCount++;
     return decode(parseJsonObject(JSON.stringify(ACCESS)));
   }
