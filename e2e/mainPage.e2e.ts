@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { framesDrawn } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { test, type E2eContext } from './steps/fixtures';
 import { ADOPTION_MS, dismissWelcome } from './steps/mainPageSteps';
 import { call } from '../localcloud/testing/rest';
 import { signInDemo } from '../localcloud/testing/signIn';
@@ -78,6 +78,16 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
   await close();
 });
 
+/** The main page signed in at a cloud of the test's own (its stream is refused and dropped), with the demo's tokens. */
+async function signedInOwnCloud(
+  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
+  ownCloud: (webUrl: string) => Promise<LocalCloudProcess>,
+) {
+  const cloud = await ownCloud(context.testWebUrl);
+  const tokens = await signInDemo(cloud);
+  return { cloud, tokens, ...(await signedInBuild(context, cloud)) };
+}
+
 const streamStatus = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.streamStatus());
 
 /**
@@ -99,10 +109,7 @@ test('a light pressed on at the device while the stream was down shows on soon a
   ownCloud,
 }) => {
   test.setTimeout(90_000);
-  // A cloud of its own: its stream is refused and dropped.
-  const cloud = await ownCloud(testWebUrl);
-  const tokens = await signInDemo(cloud);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { cloud, tokens, page, errors, close } = await signedInOwnCloud({ browser, testWebUrl }, ownCloud);
   const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
   await tile.waitFor({ timeout: 20_000 });
   const power = tile.getByTestId('tile-power-switch');
@@ -132,9 +139,7 @@ test('a device removed and one added while the stream was down leave and join th
   ownCloud,
 }) => {
   test.setTimeout(90_000);
-  const cloud = await ownCloud(testWebUrl);
-  const tokens = await signInDemo(cloud);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { cloud, tokens, page, errors, close } = await signedInOwnCloud({ browser, testWebUrl }, ownCloud);
   const reading = page.getByTestId('metadevice-tile-md-dev-reading-light');
   await reading.waitFor({ timeout: 20_000 });
   let added = '';

@@ -30,6 +30,19 @@ const product = (page: Page, name: string) =>
   page.getByTestId(/^picker-item-/).filter({ has: page.getByText(name, { exact: true }) });
 const opacityOf = (row: Locator) => row.getByTestId(/^picker-content-/).evaluate((el) => getComputedStyle(el).opacity);
 
+/** "+" → "Create Group": the dialog, once it stands. */
+async function openCreateGroup(page: Page): Promise<Locator> {
+  await page.getByTestId('action-add').click();
+  const row = page.getByRole('button', { name: 'Create Group', exact: true });
+  await row.waitFor({ timeout: 5_000 });
+  await settle(page, row);
+  await row.click();
+  const dialog = page.getByTestId('vkt-dialog');
+  await dialog.getByText('Create Group').waitFor();
+  await settle(page, page.getByTestId('dialog-box'));
+  return dialog;
+}
+
 test(`groups (light and dark): "Create Group" makes a group of two lights that hides them`, async ({
   browser,
   testWebUrl,
@@ -44,14 +57,7 @@ test(`groups (light and dark): "Create Group" makes a group of two lights that h
   });
   await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
 
-  await page.getByTestId('action-add').click();
-  const row = page.getByRole('button', { name: 'Create Group', exact: true });
-  await row.waitFor({ timeout: 5_000 });
-  await settle(page, row);
-  await row.click();
-  const dialog = page.getByTestId('vkt-dialog');
-  await dialog.getByText('Create Group').waitFor();
-  await settle(page, page.getByTestId('dialog-box'));
+  const dialog = await openCreateGroup(page);
   await expect(page.getByTestId('dialog-ok')).toBeDisabled();
 
   // A light chosen first leaves the thermostat dimmed and out of reach.
@@ -107,14 +113,7 @@ test('"Edit Group" right after "Create Group" shows the members the cloud holds,
     if (match) childWrites.push(`${request.method()} ${match[2]}`);
   });
 
-  await page.getByTestId('action-add').click();
-  const row = page.getByRole('button', { name: 'Create Group', exact: true });
-  await row.waitFor({ timeout: 5_000 });
-  await settle(page, row);
-  await row.click();
-  const dialog = page.getByTestId('vkt-dialog');
-  await dialog.getByText('Create Group').waitFor();
-  await settle(page, page.getByTestId('dialog-box'));
+  const dialog = await openCreateGroup(page);
   await page.getByTestId('group-dialog-name').fill('Porch Pair');
   await product(page, 'Desk Light').click();
   await product(page, 'Office Dimmer').click();
