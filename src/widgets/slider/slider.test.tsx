@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -92,7 +93,10 @@ async function laidOut(p: SliderWidgetProps) {
 
 describe('SliderWidget view', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('sizes: a 32 thumb 1.4 wide and a track 0.9 of it; with thumb size 0 the track fills the height', () => {
     expect(sliderGeometry({ thumbWidthFactor: 1.4, horizontalInset: 20 }, 240, 40)).toEqual({
@@ -116,6 +120,32 @@ describe('SliderWidget view', () => {
     await fireEvent(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onChanged).toHaveBeenCalledWith(0.9, true);
   });
+
+  test.each([
+    { key: 'ArrowRight', value: 0.4 },
+    { key: 'ArrowUp', value: 0.4 },
+    { key: 'ArrowLeft', value: 0.2 },
+    { key: 'ArrowDown', value: 0.2 },
+    { key: 'PageUp', value: 0.4 },
+    { key: 'PageDown', value: 0.2 },
+    { key: 'Home', value: 0 },
+    { key: 'End', value: 1 },
+  ])(
+    "in the browser $key from 0.3 reports $value once, as the screen reader's step does, and no drag end",
+    async ({ key, value }) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const onChanged = jest.fn();
+      const onChangeEnd = jest.fn();
+      await laidOut(props({ value: 0.3, onChanged, onChangeEnd }));
+      const node = screen.getByTestId('slider');
+      expect(node.props.focusable).toBe(true);
+      await fireEvent(node, 'keyDown', { key, preventDefault: jest.fn(), stopPropagation: jest.fn() });
+      expect(onChanged).toHaveBeenCalledTimes(1);
+      expect(onChanged.mock.calls[0][0]).toBeCloseTo(value, 10);
+      expect(onChanged.mock.calls[0][1]).toBe(true);
+      expect(onChangeEnd).not.toHaveBeenCalled();
+    },
+  );
 
   test('with a track colour the rest of the track shows it; without, the fill spans the whole track', async () => {
     await laidOut(props());
