@@ -6,8 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
-import { dismissWelcome, tile } from './steps/mainPageSteps';
-import { signedInBuild } from './steps/signIn';
+import { signedInAt, tile } from './steps/mainPageSteps';
 
 const LAMP = 'md-dev-floor-lamp';
 const SIDE_DOOR = 'md-dev-side-door';
@@ -48,16 +47,35 @@ async function focusBackOn(page: Page, control: Locator) {
   await expect.poll(() => control.evaluate((element) => element === document.activeElement)).toBe(true);
 }
 
+/** Enter on `opener` opens `shown`, which then stands still. */
+async function openWithEnter(page: Page, opener: Locator, shown: Locator) {
+  await pressOn(page, opener);
+  await shown.waitFor();
+  await settle(page, shown);
+}
+
+/** The focus has moved into `within`, and Tab and Shift+Tab go round inside it. */
+async function holdsFocus(page: Page, within: Locator, tabs: number, backTabs: number) {
+  await expect.poll(() => focusIn(within), { message: 'the focus moved in' }).toBe(true);
+  await tabsStayIn(page, within, tabs);
+  await tabsStayIn(page, within, backTabs, true);
+}
+
+/** Escape closes `shown`, and the focus goes back to `opener`. */
+async function escapeBackTo(page: Page, shown: Locator, opener: Locator) {
+  await page.keyboard.press('Escape');
+  await shown.waitFor({ state: 'detached' });
+  await focusBackOn(page, opener);
+}
+
 test('Space and Enter switch a tile, the arrows step the sheet’s brightness, Enter unlocks a door: each read back from the cloud', async ({
   browser,
   testWebUrl,
   ownCloud,
 }) => {
   const cloud = await ownCloud(testWebUrl);
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, LAMP);
   try {
-    await tile(page, LAMP).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
     const device = async (id: string) => {
       const deviceId = await page.evaluate((i) => window.__corvellaTestProbe?.deviceId(i), id);
       return cloud.control.deviceState(deviceId!);
@@ -76,9 +94,7 @@ test('Space and Enter switch a tile, the arrows step the sheet’s brightness, E
     // The tile's own press is not the switch's: no sheet opened.
     await expect(card(page)).toHaveCount(0);
 
-    await pressOn(page, tile(page, LAMP).getByTestId('metadevice-tile-body'));
-    await card(page).waitFor();
-    await settle(page, card(page));
+    await openWithEnter(page, tile(page, LAMP).getByTestId('metadevice-tile-body'), card(page));
     const slider = card(page).getByTestId('lighting-white-brightness-slider-slider');
     const shown = async () =>
       Number(await card(page).getByTestId('lighting-white-brightness-slider-header-value').textContent());
@@ -100,9 +116,7 @@ test('Space and Enter switch a tile, the arrows step the sheet’s brightness, E
     await card(page).waitFor({ state: 'detached' });
 
     await tile(page, SIDE_DOOR).scrollIntoViewIfNeeded();
-    await pressOn(page, tile(page, SIDE_DOOR).getByTestId('metadevice-tile-body'));
-    await card(page).waitFor();
-    await settle(page, card(page));
+    await openWithEnter(page, tile(page, SIDE_DOOR).getByTestId('metadevice-tile-body'), card(page));
     const lock = card(page).getByTestId('door-lock-slider');
     await expect(lock).toHaveAttribute('role', 'switch');
     await expect(lock).toHaveAccessibleName('SLIDE TO UNLOCK');
@@ -130,92 +144,55 @@ test('a sheet, the menu, an alert and two dialogs hold the focus, close with Esc
   testWebUrl,
   cloud,
 }) => {
-  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud);
+  const { page, errors, close } = await signedInAt({ browser, testWebUrl }, cloud, LAMP);
   try {
-    await tile(page, LAMP).waitFor({ timeout: 20_000 });
-    await dismissWelcome(page);
-
     // The control sheet: opened from the tile with Enter, its first control takes the focus.
     const body = tile(page, LAMP).getByTestId('metadevice-tile-body');
-    await pressOn(page, body);
-    await card(page).waitFor();
-    await settle(page, card(page));
+    await openWithEnter(page, body, card(page));
     const sheet = page.getByTestId('modal-content').filter({ has: card(page) });
-    await expect.poll(() => focusIn(sheet), { message: 'the focus moved into the sheet' }).toBe(true);
-    await tabsStayIn(page, sheet, 25);
-    await tabsStayIn(page, sheet, 10, true);
-    await page.keyboard.press('Escape');
-    await card(page).waitFor({ state: 'detached' });
-    await focusBackOn(page, body);
+    await holdsFocus(page, sheet, 25, 10);
+    await escapeBackTo(page, card(page), body);
 
     // The main menu, and the About alert over it: each holds the focus in turn.
     const menuButton = page.getByTestId('main-menu');
-    await pressOn(page, menuButton);
     const drawer = page.getByTestId('drawer');
-    await drawer.waitFor();
-    await settle(page, drawer);
-    await expect.poll(() => focusIn(drawer), { message: 'the focus moved into the menu' }).toBe(true);
-    await tabsStayIn(page, drawer, 15);
+    await openWithEnter(page, menuButton, drawer);
+    await holdsFocus(page, drawer, 15, 3);
     const about = page.getByTestId('main-menu-_onAbout');
-    await pressOn(page, about);
-    const alert = dialog(page);
-    await alert.getByTestId('about-copy-id').waitFor({ timeout: 10_000 });
-    await expect.poll(() => focusIn(alert), { message: 'the focus moved into the alert' }).toBe(true);
-    await tabsStayIn(page, alert, 6);
-    await tabsStayIn(page, alert, 3, true);
-    await page.keyboard.press('Escape');
-    await alert.waitFor({ state: 'detached' });
-    await focusBackOn(page, about);
+    await openWithEnter(page, about, dialog(page));
+    await holdsFocus(page, dialog(page), 6, 3);
+    await escapeBackTo(page, dialog(page), about);
     await expect(drawer).toBeVisible();
-    await page.keyboard.press('Escape');
-    await drawer.waitFor({ state: 'detached' });
-    await focusBackOn(page, menuButton);
+    await escapeBackTo(page, drawer, menuButton);
 
     // A page opened from the sheet takes the keys; back on the sheet, its Settings action has them again.
-    await pressOn(page, body);
-    await card(page).waitFor();
-    await settle(page, card(page));
+    await openWithEnter(page, body, card(page));
     const settingsAction = card(page).getByTestId('sheet-action-settings');
-    await pressOn(page, settingsAction);
     const settings = page.getByTestId('page-DeviceSettingsContainer');
-    await settings.waitFor();
-    await settle(page, settings);
+    await openWithEnter(page, settingsAction, settings);
 
     // The rename dialog, an alert with a field: it opens on its title, and Tab reaches the field.
     const nameRow = settings.getByTestId('device-settings-name');
-    await pressOn(page, nameRow);
-    const rename = dialog(page);
-    await rename.waitFor();
-    await settle(page, rename);
+    await openWithEnter(page, nameRow, dialog(page));
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.textContent), { message: 'the alert opens on its title' })
       .toBe('Product Name');
     await page.keyboard.press('Tab');
-    await expect(rename.getByTestId('textfield-dialog-field')).toBeFocused();
-    await tabsStayIn(page, rename, 8);
-    await page.keyboard.press('Escape');
-    await rename.waitFor({ state: 'detached' });
-    await focusBackOn(page, nameRow);
+    await expect(dialog(page).getByTestId('textfield-dialog-field')).toBeFocused();
+    await holdsFocus(page, dialog(page), 8, 3);
+    await escapeBackTo(page, dialog(page), nameRow);
 
     // The room picker, a frame dialog: it opens on its first control.
     const roomRow = settings.getByTestId('device-settings-room');
-    await pressOn(page, roomRow);
-    const rooms = dialog(page);
-    await rooms.waitFor();
-    await settle(page, rooms);
-    await expect.poll(() => focusIn(rooms), { message: 'the focus moved into the dialog' }).toBe(true);
-    await tabsStayIn(page, rooms, 20);
-    await tabsStayIn(page, rooms, 5, true);
-    await page.keyboard.press('Escape');
-    await rooms.waitFor({ state: 'detached' });
-    await focusBackOn(page, roomRow);
+    await openWithEnter(page, roomRow, dialog(page));
+    await holdsFocus(page, dialog(page), 20, 5);
+    await escapeBackTo(page, dialog(page), roomRow);
 
     await settings.getByTestId('titlebar-back').click();
     await settings.waitFor({ state: 'detached' });
     await focusBackOn(page, settingsAction);
     await tabsStayIn(page, sheet, 5);
-    await page.keyboard.press('Escape');
-    await card(page).waitFor({ state: 'detached' });
+    await escapeBackTo(page, card(page), body);
     expect(errors, 'page errors').toEqual([]);
   } finally {
     await close();

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { asInTheBrowser, pressKey } from '../testing/browserKeys';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { OrvexHMSPicker, OrvexHMSPickerState, type OrvexHMSPickerProps } from './OrvexHMSPicker';
 import { SingleValuePicker } from './SingleValuePicker';
@@ -229,24 +229,14 @@ describe('a screen reader turns a wheel by one item, without a drag', () => {
     expect([spoken('single-value-wheel'), onChanged.mock.calls]).toEqual(['3 days', [[1], [2], [3]]]);
   });
 
-  test('in the browser the keys turn it too: the arrows by one item, Home and End to the ends', async () => {
-    const web = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
+  describe('in the browser', () => {
+    asInTheBrowser();
+    test('the keys turn it too: the arrows by one item, Home and End to the ends', async () => {
       const onChanged = jest.fn();
       await renderWithFoundation(<SingleValuePicker value={2} label="days" min={1} max={3} onChanged={onChanged} />);
-      const press = (key: string) =>
-        fireEvent(screen.getByTestId('single-value-wheel'), 'keyDown', {
-          key,
-          preventDefault: jest.fn(),
-          stopPropagation: jest.fn(),
-        });
-      await press('Home');
-      await press('ArrowUp');
-      await press('End');
-      await press('End');
+      for (const key of ['Home', 'ArrowUp', 'End', 'End'])
+        await pressKey(screen.getByTestId('single-value-wheel'), key);
       expect([spoken('single-value-wheel'), onChanged.mock.calls]).toEqual(['3 days', [[1], [2], [3]]]);
-    } finally {
-      web.restore();
-    }
+    });
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
+import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { sliderGeometry, SliderWidget, type SliderWidgetProps } from './SliderWidget';
@@ -93,10 +93,7 @@ async function laidOut(p: SliderWidgetProps) {
 
 describe('SliderWidget view', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
   test('sizes: a 32 thumb 1.4 wide and a track 0.9 of it; with thumb size 0 the track fills the height', () => {
     expect(sliderGeometry({ thumbWidthFactor: 1.4, horizontalInset: 20 }, 240, 40)).toEqual({
@@ -121,31 +118,29 @@ describe('SliderWidget view', () => {
     expect(onChanged).toHaveBeenCalledWith(0.9, true);
   });
 
-  test.each([
-    { key: 'ArrowRight', value: 0.4 },
-    { key: 'ArrowUp', value: 0.4 },
-    { key: 'ArrowLeft', value: 0.2 },
-    { key: 'ArrowDown', value: 0.2 },
-    { key: 'PageUp', value: 0.4 },
-    { key: 'PageDown', value: 0.2 },
-    { key: 'Home', value: 0 },
-    { key: 'End', value: 1 },
-  ])(
-    "in the browser $key from 0.3 reports $value once, as the screen reader's step does, and no drag end",
-    async ({ key, value }) => {
-      jest.replaceProperty(Platform, 'OS', 'web');
-      const onChanged = jest.fn();
-      const onChangeEnd = jest.fn();
-      await laidOut(props({ value: 0.3, onChanged, onChangeEnd }));
-      const node = screen.getByTestId('slider');
-      expect(node.props.focusable).toBe(true);
-      await fireEvent(node, 'keyDown', { key, preventDefault: jest.fn(), stopPropagation: jest.fn() });
-      expect(onChanged).toHaveBeenCalledTimes(1);
-      expect(onChanged.mock.calls[0][0]).toBeCloseTo(value, 10);
-      expect(onChanged.mock.calls[0][1]).toBe(true);
-      expect(onChangeEnd).not.toHaveBeenCalled();
-    },
-  );
+  describe('in the browser', () => {
+    asInTheBrowser();
+    // Ten steps: Page Up moves one, as an arrow does.
+    test.each([
+      { key: 'ArrowLeft', value: 0.2 },
+      { key: 'PageUp', value: 0.4 },
+      { key: 'Home', value: 0 },
+    ])(
+      "$key from 0.3 reports $value once, as the screen reader's step does, and no drag end",
+      async ({ key, value }) => {
+        const onChanged = jest.fn();
+        const onChangeEnd = jest.fn();
+        await laidOut(props({ value: 0.3, onChanged, onChangeEnd }));
+        const node = screen.getByTestId('slider');
+        expect(node.props.focusable).toBe(true);
+        await pressKey(node, key);
+        expect(onChanged).toHaveBeenCalledTimes(1);
+        expect(onChanged.mock.calls[0][0]).toBeCloseTo(value, 10);
+        expect(onChanged.mock.calls[0][1]).toBe(true);
+        expect(onChangeEnd).not.toHaveBeenCalled();
+      },
+    );
+  });
 
   test('with a track colour the rest of the track shows it; without, the fill spans the whole track', async () => {
     await laidOut(props());

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
+import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { DoorLockState } from './DoorLockState';
 import { SlidingLock, type SlidingLockProps } from './SlidingLock';
@@ -211,29 +211,18 @@ describe('SlidingLock view', () => {
   });
 
   describe('activating', () => {
-    afterEach(() => jest.restoreAllMocks());
+    asInTheBrowser();
     const ways = {
       'the activate action': () =>
         fireEvent(screen.getByTestId('sliding-lock'), 'accessibilityAction', {
           nativeEvent: { actionName: 'activate' },
         }),
-      'Enter in the browser': () =>
-        fireEvent(screen.getByTestId('sliding-lock'), 'keyDown', {
-          key: 'Enter',
-          preventDefault: jest.fn(),
-          stopPropagation: jest.fn(),
-        }),
-      'Space in the browser': () =>
-        fireEvent(screen.getByTestId('sliding-lock'), 'keyDown', {
-          key: ' ',
-          preventDefault: jest.fn(),
-          stopPropagation: jest.fn(),
-        }),
+      'Enter in the browser': () => pressKey(screen.getByTestId('sliding-lock'), 'Enter'),
+      'Space in the browser': () => pressKey(screen.getByTestId('sliding-lock'), ' '),
     };
     test.each(Object.keys(ways) as (keyof typeof ways)[])(
       '%s unlocks a locked door as a slide does: one report, the heavy haptic, the knob at the far end',
       async (way) => {
-        jest.replaceProperty(Platform, 'OS', 'web');
         const onChanged = jest.fn();
         const { haptics } = await laidOut(props({ onChanged }));
         await ways[way]();

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
+import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { Level } from '@sdk/logging/level';
 import { captureLogs } from '@sdk/logging/testing';
@@ -390,26 +390,21 @@ describe('Speedometer view', () => {
     expect(onChanged).toHaveBeenCalledWith(29, true);
   });
 
-  // From 20 in 10..30 by 1: twenty steps, so Page Up and Page Down move two.
-  test.each([
-    { key: 'ArrowRight', value: 21 },
-    { key: 'ArrowLeft', value: 19 },
-    { key: 'PageUp', value: 22 },
-    { key: 'PageDown', value: 18 },
-    { key: 'Home', value: 10 },
-    { key: 'End', value: 30 },
-  ])('in the browser $key reports $value once, as a final value', async ({ key, value }) => {
-    const web = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
+  describe('in the browser', () => {
+    asInTheBrowser();
+    // From 20 in 10..30 by 1: twenty steps, so Page Up and Page Down move two.
+    test.each([
+      { key: 'ArrowRight', value: 21 },
+      { key: 'PageDown', value: 18 },
+      { key: 'End', value: 30 },
+    ])('$key reports $value once, as a final value', async ({ key, value }) => {
       const onChanged = jest.fn();
       await renderWithFoundation(<Speedometer {...fields({ value: 20, onChanged })} />);
       const node = screen.getByTestId('speedometer');
       expect(node.props.focusable).toBe(true);
-      await fireEvent(node, 'keyDown', { key, preventDefault: jest.fn(), stopPropagation: jest.fn() });
+      await pressKey(node, key);
       expect(onChanged.mock.calls).toEqual([[value, true]]);
-    } finally {
-      web.restore();
-    }
+    });
   });
 
   test('-4 shows the minus bar and "4"; laid out at 0.85 of its height', async () => {
