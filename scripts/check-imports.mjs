@@ -88,9 +88,12 @@ const familyFolders = [
 // the slices' code (a slice's own views, under its views/, are views like the others).
 const viewFolders = ['src/pages', 'src/controls', 'src/devices', 'src/dialogs', 'src/tabs', 'src/widgets'];
 const sliceFolder = 'src/components';
-// Shared widgets serve every family: what a family adds comes in through their props.
+// Shared widgets serve every family: what a family adds comes in through their props. The one
+// exception is the kinds' table, which names every kind's classes and their colours and loads no
+// view (it is held as logic below).
 const widgetFolder = 'src/widgets';
 const familiesFolder = 'src/devices';
+const kindTable = 'src/devices/device_properties/deviceKindTable.ts';
 const containerFolder = 'src/containers';
 // A container renders its view with the ViewModel and callbacks: the layout is the view's. The
 // main page's container alone keeps its frame.
@@ -110,7 +113,9 @@ const reduxFolders = [containerFolder, appRootFolder, storeFolder];
 // Logic stays React-free: what these files load at run time, `import()` included, followed
 // through, never reaches React (a React package or a .tsx file).
 const isLogic = (rel) =>
-  isUnder(rel, 'src/models') || (/^src\/(schedules|vacation_mode)\//.test(rel) && /\.ts$/.test(rel));
+  isUnder(rel, 'src/models') ||
+  (/^src\/(schedules|vacation_mode)\//.test(rel) && /\.ts$/.test(rel)) ||
+  rel === kindTable;
 const reactAtRunTime =
   /^(react|react-dom|react-native|react-native-svg|react-redux|react-test-renderer|@testing-library\/react-native|@react-navigation\/.*)$/;
 
@@ -369,7 +374,12 @@ for (const rel of files) {
         );
       else if (isUnder(targetRel, appRootFolder) && layer === 'src' && !isUnder(rel, appRootFolder) && !isTest(rel))
         problems.push(`${rel}: only ${appRootFolder}/ and tests import ${appRootFolder}/ ('${specifier}')`);
-      else if (isUnder(rel, widgetFolder) && !isTest(rel) && isUnder(targetRel, familiesFolder))
+      else if (
+        isUnder(rel, widgetFolder) &&
+        !isTest(rel) &&
+        isUnder(targetRel, familiesFolder) &&
+        !(targets.length > 0 && targets.every((t) => t === kindTable))
+      )
         problems.push(`${rel}: shared widgets import no device family ('${specifier}')`);
       continue;
     }

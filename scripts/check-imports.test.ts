@@ -165,10 +165,15 @@ describe('the import check', () => {
     ]);
   });
 
-  test("shared widgets import no device family; the families and the widgets' tests may", () => {
+  test("shared widgets import no device family but the kinds' table; the families and the widgets' tests may", () => {
     expect(
       problemsIn({
         'src/widgets/slider/TickMarkSlider.tsx': "import { LightingSlider } from '@src/devices/lights/LightingSlider';",
+        'src/devices/device_properties/deviceKindTable.ts': 'export const deviceClassRowOf = 1;',
+        'src/widgets/icons/discColor.ts':
+          "import { deviceClassRowOf } from '@src/devices/device_properties/deviceKindTable';",
+        'src/widgets/icons/discName.ts':
+          "import { propertiesFor } from '../../devices/device_properties/propertiesFor';",
         'src/widgets/pickers/CCTPicker.tsx': "import type { Kelvin } from '../../devices/lights/colorTemperature';",
         'src/widgets/pickers/CCTPicker.test.tsx':
           "import { cctToColor } from '@src/devices/lights/names/colorTemperature';",
@@ -177,6 +182,7 @@ describe('the import check', () => {
         'src/devices/lights/ColorTemperatureControl.tsx': "import { CCTPicker } from '../pickers/CCTPicker';",
       }),
     ).toEqual([
+      "src/widgets/icons/discName.ts: shared widgets import no device family ('../../devices/device_properties/propertiesFor')",
       "src/widgets/pickers/CCTPicker.tsx: shared widgets import no device family ('../../devices/lights/colorTemperature')",
       "src/widgets/slider/TickMarkSlider.tsx: shared widgets import no device family ('@src/devices/lights/LightingSlider')",
     ]);
@@ -231,8 +237,12 @@ describe('the import check', () => {
         'src/devices/plug/plugDialogs.tsx': "import React from 'react';",
         'src/schedules/ScheduleRow.tsx': "import React from 'react';",
         'src/models/commitErrors.test.ts': "import { render } from '@testing-library/react-native';",
+        // The kinds' table, which the shared widgets read, is held as logic too.
+        'src/devices/device_properties/deviceKindTable.ts': "import { LockSection } from '../door_lock/LockSection';",
+        'src/devices/door_lock/LockSection.tsx': 'export const LockSection = 1;',
       }),
     ).toEqual([
+      'src/devices/device_properties/deviceKindTable.ts: logic reaches React at run time: src/devices/device_properties/deviceKindTable.ts → src/devices/door_lock/LockSection.tsx',
       'src/models/ItemBadge.tsx: logic reaches React at run time: src/models/ItemBadge.tsx',
       'src/models/commitErrors.ts: logic reaches React at run time: src/models/commitErrors.ts → src/widgets/errors/showAppError.ts → foundation/widgets/navigation/OrvexNavigator.ts → react',
       'src/models/pictures.ts: logic reaches React at run time: src/models/pictures.ts → src/widgets/pictures/Picture.tsx',
