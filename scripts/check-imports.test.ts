@@ -198,9 +198,20 @@ describe('the import check', () => {
         // A type of the store, and a view's test, are no way to the store.
         'src/widgets/DeviceTile.tsx': "import type { StoreDispatch } from '@src/store/storeHooks';",
         'src/widgets/DeviceTile.test.tsx': "import { useViewModel } from '@src/store/storeHooks';",
+        // Nor is a container's hook over the store, itself or one step on; its component and plain values are.
+        'src/containers/Rooms/useRoomsViewModel.ts': "import { useViewModel } from '@src/store/storeHooks';",
+        'src/containers/Rooms/useRoomNames.ts': "import { useRoomsViewModel } from './useRoomsViewModel';",
+        'src/containers/Rooms/RoomsContainer.tsx': "import { useRoomsViewModel } from './useRoomsViewModel';",
+        'src/containers/Rooms/roomsServices.ts': "import { useContext } from 'react';\nexport const ROOMS = 1;",
+        'src/dialogs/RoomsDialog.tsx':
+          "import { useRoomsViewModel } from '@src/containers/Rooms/useRoomsViewModel';\nimport { RoomsContainer } from '@src/containers/Rooms/RoomsContainer';",
+        'src/components/orvex_rooms/views/RoomNames.tsx':
+          "import { ROOMS, useRoomNames as names } from '../../../containers/Rooms/useRoomNames';\nimport { useRoomServices } from '@src/containers/Rooms/roomsServices';",
       }),
     ).toEqual([
+      "src/components/orvex_rooms/views/RoomNames.tsx: views take their model and dispatch from a container, not through its hook useRoomNames ('../../../containers/Rooms/useRoomNames')",
       "src/controls/DeviceRow.tsx: views take their model and dispatch from a container, not src/store/storeHooks ('../store/storeHooks')",
+      "src/dialogs/RoomsDialog.tsx: views take their model and dispatch from a container, not through its hook useRoomsViewModel ('@src/containers/Rooms/useRoomsViewModel')",
       "src/schedules/DevicePage.tsx: views take their model and dispatch from a container, not src/store/storeHooks ('@src/store/storeHooks')",
     ]);
   });

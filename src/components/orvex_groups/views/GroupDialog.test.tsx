@@ -7,7 +7,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appGroupDialogServices, GroupDialogServicesContext } from '@src/containers/GroupDialog/groupDialogServices';
 import { FixtureStore, makeFixtureHome, type FixtureHome } from '@src/containers/GroupDialog/testing';
-import { GroupDialog } from './GroupDialog';
+import { GroupDialogContainer } from '@src/containers/GroupDialog/GroupDialogContainer';
 import type { GroupDialogServices } from './GroupDialogState';
 
 beforeAll(plugInRetailerLook);
@@ -67,7 +67,7 @@ async function open(group?: MetadeviceInternal) {
     void showVktAnimatedDialog(
       view.context(),
       <GroupDialogServicesContext.Provider value={services()}>
-        <GroupDialog title={group ? 'Edit Group' : 'Create Group'} home={fixture.home} group={group} />
+        <GroupDialogContainer title={group ? 'Edit Group' : 'Create Group'} home={fixture.home} group={group} />
       </GroupDialogServicesContext.Provider>,
     ).then(() => (answer.answered = true));
   });
