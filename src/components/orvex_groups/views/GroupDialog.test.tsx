@@ -8,7 +8,7 @@ import { build, placeRecord } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appGroupDialogServices, GroupDialogServicesContext } from '@src/containers/GroupDialog/groupDialogServices';
 import { FixtureStore, makeFixtureHome, type FixtureHome } from '@src/containers/GroupDialog/testing';
-import { GroupDialog } from './GroupDialog';
+import { GroupDialogContainer } from '@src/containers/GroupDialog/GroupDialogContainer';
 import type { GroupDialogServices } from './GroupDialogState';
 
 beforeAll(plugInRetailerLook);
@@ -68,7 +68,7 @@ async function open(group?: MetadeviceInternal) {
     void showVktAnimatedDialog(
       view.context(),
       <GroupDialogServicesContext.Provider value={services()}>
-        <GroupDialog title={group ? 'Edit Group' : 'Create Group'} home={fixture.home} group={group} />
+        <GroupDialogContainer title={group ? 'Edit Group' : 'Create Group'} home={fixture.home} group={group} />
       </GroupDialogServicesContext.Provider>,
     ).then(() => (answer.answered = true));
   });
