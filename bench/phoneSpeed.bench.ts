@@ -9,12 +9,9 @@
 // (within 10 s), and a second tap begun before the sheet's cover showed leaves it open (one begun
 // after is the user's tap on the cover, which closes it, and is not counted).
 import type { CDPSession, Page } from '@playwright/test';
-import { launchBrowser } from '../e2e/browser';
-import { openTestBuild, signInUntilRedirect } from '../e2e/steps/signIn';
-import { buildWeb, serveWeb } from '../e2e/steps/webServer';
-import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
+import { loadAverages, ms, runBenchmark, timedSignIns, withBrowserBench } from './browserBench';
 import { quantile } from './browserTrace';
-import { closeSheet, loadAverages, ms, tapTile, type TapTimes } from './sheetTaps';
+import { closeSheet, tapTile, type TapTimes } from './sheetTaps';
 
 const THROTTLING = 4;
 const SIGN_INS = 5;
@@ -26,30 +23,6 @@ const AIM_SIGN_IN_MS = 2000;
 const TAP_LIMIT_MS = 10_000;
 const DEVICE = 'md-dev-reading-light';
 const NAME = 'Reading Light';
-
-// In every document: the time since its navigation began at which the first tile is in the
-// page. Plain text, so that no helper of the benchmark's own compiler reaches the page.
-const FIRST_TILE_SCRIPT = `
-  (() => {
-    const observer = new MutationObserver(check);
-    function check() {
-      if (window.__firstTileMs !== undefined) return;
-      if (document.querySelector('[data-testid^="metadevice-tile-"]') === null) return;
-      window.__firstTileMs = performance.now();
-      observer.disconnect();
-    }
-    document.addEventListener('DOMContentLoaded', () => {
-      observer.observe(document.body, { childList: true, subtree: true });
-      check();
-    });
-  })();
-`;
-
-declare global {
-  interface Window {
-    __firstTileMs?: number;
-  }
-}
 
 // Plain text, so that no helper of the benchmark's own compiler reaches the page: the times of
 // the next two pointerdowns, and of the first frame that finds the sheet's cover fading in.
@@ -127,32 +100,16 @@ async function taps(
 }
 
 async function main(): Promise<void> {
-  await buildWeb('e2e');
-  const web = await serveWeb(0, 'e2e');
-  const browser = await launchBrowser();
-  const cloud = await startLocalCloudProcess({ webOrigin: new URL(web.url).origin });
-  const signIns: number[] = [];
   let tapped: Array<TapTimes | undefined> = [];
   let impatient: Array<boolean | undefined> = [];
   const loadBefore = loadAverages();
-  try {
-    for (let i = 0; i < SIGN_INS; i++) {
-      const { page, close } = await openTestBuild({ browser, testWebUrl: web.url }, cloud);
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-      await page.addInitScript({ content: FIRST_TILE_SCRIPT });
-      await signInUntilRedirect(page, cloud);
-      await page.waitForFunction(() => window.__firstTileMs !== undefined, undefined, { timeout: 60_000 });
-      signIns.push(await page.evaluate(() => window.__firstTileMs!));
-      if (process.env.BENCH_VERBOSE) console.log(`sign-in ${i + 1}: first tile at ${signIns[i].toFixed(0)} ms`);
-      if (i === SIGN_INS - 1) ({ single: tapped, impatient } = await taps(page));
-      await close();
-    }
-  } finally {
-    await cloud.stop();
-    await browser.close();
-    await web.server.close();
-  }
+  const signIns = await withBrowserBench((bench) =>
+    timedSignIns(bench, {
+      count: SIGN_INS,
+      throttling: THROTTLING,
+      afterLast: async (page) => void ({ single: tapped, impatient } = await taps(page)),
+    }),
+  );
   console.log(`load average: ${loadBefore} before, ${loadAverages()} after`);
   console.log(`at ${THROTTLING}× CPU throttling:`);
   console.log(
@@ -189,10 +146,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(process.exitCode ?? 0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

@@ -4,12 +4,10 @@
 // on the screen and to the frame from which it stands in place, for the first open and for the
 // median of the five after it. Aim: the first open drawn within 100 ms, as the later ones are.
 import type { Page } from '@playwright/test';
-import { launchBrowser } from '../e2e/browser';
 import { openTestBuild, signIn } from '../e2e/steps/signIn';
-import { buildWeb, serveWeb } from '../e2e/steps/webServer';
-import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
+import { loadAverages, ms, runBenchmark, withBrowserBench } from './browserBench';
 import { quantile } from './browserTrace';
-import { closeSheet, loadAverages, ms, tapTile, untilQuiet } from './sheetTaps';
+import { closeSheet, tapTile, untilQuiet } from './sheetTaps';
 
 const OPENS = 6;
 const AIM_DRAWN_MS = 100;
@@ -75,24 +73,16 @@ async function openSettings(page: Page): Promise<PageTimes> {
 }
 
 async function main(): Promise<void> {
-  await buildWeb('e2e');
-  const web = await serveWeb(0, 'e2e');
-  const browser = await launchBrowser();
-  const cloud = await startLocalCloudProcess({ webOrigin: new URL(web.url).origin });
   const opens: PageTimes[] = [];
   const loadBefore = loadAverages();
-  try {
-    const { page, close } = await openTestBuild({ browser, testWebUrl: web.url }, cloud, { welcomeDismissed: true });
+  await withBrowserBench(async ({ browser, webUrl, cloud }) => {
+    const { page, close } = await openTestBuild({ browser, testWebUrl: webUrl }, cloud, { welcomeDismissed: true });
     await signIn(page, cloud);
     await page.getByTestId(`metadevice-tile-${DEVICE}`).waitFor({ timeout: 20_000 });
     await untilQuiet(page);
     for (let i = 0; i < OPENS; i++) opens.push(await openSettings(page));
     await close();
-  } finally {
-    await cloud.stop();
-    await browser.close();
-    await web.server.close();
-  }
+  });
   const [first, ...later] = opens;
   const median = (key: keyof PageTimes) =>
     quantile(
@@ -112,10 +102,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(process.exitCode ?? 0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

@@ -13,12 +13,10 @@
 // the ease-out sine has passed 1 - h/H, (2/π)·asin(1 - h/H)·300 ms after the rise starts (printed
 // beside it); a short card stays below the edge for most of the first 100 ms however early it
 // starts.
-import { launchBrowser } from '../e2e/browser';
 import { openTestBuild, signIn } from '../e2e/steps/signIn';
-import { buildWeb, serveWeb } from '../e2e/steps/webServer';
-import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
+import { loadAverages, ms, runBenchmark, withBrowserBench } from './browserBench';
 import { quantile } from './browserTrace';
-import { closeSheet, loadAverages, ms, tapTile, untilQuiet, type TapTimes } from './sheetTaps';
+import { closeSheet, tapTile, untilQuiet, type TapTimes } from './sheetTaps';
 
 const LATER_TAPS = 7;
 const AIM_COVER_MS = 100;
@@ -39,14 +37,10 @@ interface Row {
 }
 
 async function main(): Promise<void> {
-  await buildWeb('e2e');
-  const web = await serveWeb(0, 'e2e');
-  const browser = await launchBrowser();
-  const cloud = await startLocalCloudProcess({ webOrigin: new URL(web.url).origin });
   const rows: Row[] = [];
   const loadBefore = loadAverages();
-  try {
-    const { page, close } = await openTestBuild({ browser, testWebUrl: web.url }, cloud, { welcomeDismissed: true });
+  await withBrowserBench(async ({ browser, webUrl, cloud }) => {
+    const { page, close } = await openTestBuild({ browser, testWebUrl: webUrl }, cloud, { welcomeDismissed: true });
     await signIn(page, cloud);
     await untilQuiet(page);
     for (const [label, device] of DEVICES) {
@@ -78,11 +72,7 @@ async function main(): Promise<void> {
       });
     }
     await close();
-  } finally {
-    await cloud.stop();
-    await browser.close();
-    await web.server.close();
-  }
+  });
   console.log(`load average: ${loadBefore} before the taps, ${loadAverages()} after`);
   console.log(
     `the sheet's card after a tap on the tile (the first tap after sign-in, then the median of ${LATER_TAPS}):`,
@@ -115,10 +105,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(process.exitCode ?? 0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

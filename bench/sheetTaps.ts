@@ -1,16 +1,10 @@
 // What the browser benchmarks of the control sheet share: a tap on a tile timed frame by frame
-// until the sheet's card stands in place, the wait for a page gone quiet, and the machine's load.
+// until the sheet's card stands in place, and the wait for a page gone quiet.
 //
 // What a frame painted counts from the next frame's start, when it is on the screen: each frame
 // reads the page before the app's own frame callbacks move it, so it sees what the frame before
 // drew, as a view updated between frames would otherwise be seen a frame before it is drawn.
-import fs from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
-
-/** The machine's load averages, as `uptime` prints them: a figure taken under load is not one. */
-export const loadAverages = () => fs.readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
-
-export const ms = (x: number) => `${x.toFixed(0).padStart(4)} ms`;
 
 /** From the tap's pointerdown, in ms; `hiddenMs` is how long the card's rise keeps it below the edge. */
 export interface TapTimes {
