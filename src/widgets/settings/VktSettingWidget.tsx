@@ -108,6 +108,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
         />
       ) : null}
       <Text
+        testID={testID ? `${testID}-title` : undefined}
         style={[
           {
             maxWidth: (narrowTitle ? 0.5 : 0.9) * W,
