@@ -302,7 +302,7 @@ for (const scale of [1.3, 2] as const) {
           settings.getByTestId('device-settings-general-header').getByText('General'),
         );
         capped('settingsHeader', 19, 2);
-        sizes.settingsRow = await drawnSize(settings.getByTestId('device-settings-name-title'));
+        sizes.settingsRow = await drawnSize(settings.getByTestId('device-settings-name').getByText('Product Name'));
         capped('settingsRow', 16, 1.4);
         await back(page, settings);
         await closeSheet(card);

@@ -108,7 +108,6 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
         />
       ) : null}
       <Text
-        testID={testID ? `${testID}-title` : undefined}
         style={[
           {
             maxWidth: (narrowTitle ? 0.5 : 0.9) * W,
