@@ -9,7 +9,7 @@ import { expect } from './steps/expect';
 import { test, type E2eContext } from './steps/fixtures';
 import { dialog, settle } from './steps/galleryPage';
 import { closeSheet, openSheet, tile } from './steps/mainPageSteps';
-import { openTestBuild, signedInBuild, signIn } from './steps/signIn';
+import { openTestBuild, signedInBuild, signIn, type TestBuildOptions } from './steps/signIn';
 import { misfitsOf } from './steps/textFit';
 
 const WIDTH = 360;
@@ -37,7 +37,7 @@ const OFFLINE_PLUG = 'md-dev-porch-plug';
 /** The misfits found on each screen walked through, by screen. */
 class Walk {
   readonly found: Record<string, string[]> = {};
-  constructor(public page: Page) {}
+  constructor(readonly page: Page) {}
 
   /** Measures the page as it stands, once `shown` (the screen's own element) stands still. */
   async at(screen: string, shown?: Locator): Promise<void> {
@@ -55,15 +55,71 @@ class Walk {
   }
 }
 
-/** Signed in on a small phone in the language, the main page up. */
-async function smallPhone(
+/**
+ * Signed in (on a small phone in the language, unless the options say otherwise), the main page
+ * up, the walk's steps taken; then every screen walked must fit.
+ */
+async function walkThrough(
   context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
   cloud: LocalCloudProcess,
-  locale: string,
+  options: TestBuildOptions,
+  steps: (walk: Walk) => Promise<void>,
 ) {
-  const opened = await signedInBuild(context, cloud, { locale, width: WIDTH });
-  await tile(opened.page, LIGHT).waitFor({ timeout: 20_000 });
-  return opened;
+  const { page, close } = await signedInBuild(context, cloud, options);
+  const walk = new Walk(page);
+  try {
+    await tile(page, LIGHT).waitFor({ timeout: 20_000 });
+    await steps(walk);
+  } finally {
+    await close();
+  }
+  walk.expectAllFit();
+}
+
+/** Each tile's sheet opened, measured under the tile's id and closed. */
+async function sheets(walk: Walk, ids: readonly string[]) {
+  for (const id of ids) {
+    const card = await openSheet(walk.page, id);
+    await walk.at(id);
+    await closeSheet(card);
+  }
+}
+
+/** A page a tile's sheet opens: the tile, what the sheet and the page are called, the opener's and the page's test ids. */
+interface SheetPage {
+  readonly id: string;
+  readonly sheet: string;
+  readonly opener: string;
+  readonly page: string;
+  readonly screen: string;
+}
+
+const LIGHT_SETTINGS: SheetPage = {
+  id: LIGHT,
+  sheet: `the light's sheet`,
+  opener: 'sheet-action-settings',
+  page: 'page-DeviceSettingsContainer',
+  screen: `the light's settings page`,
+};
+const LOCK_PINS: SheetPage = {
+  id: LOCK,
+  sheet: `the lock's sheet`,
+  opener: 'door-lock-pin-management',
+  page: 'page-LockPinManagementContainer',
+  screen: `the lock's PIN page`,
+};
+
+/** The sheet and the page it opens, each measured, `onPage` run on the page, and both left again. */
+async function sheetAndPage(walk: Walk, to: SheetPage, onPage: (shown: Locator) => Promise<unknown> = async () => {}) {
+  const { page } = walk;
+  const card = await openSheet(page, to.id);
+  await walk.at(to.sheet);
+  await card.getByTestId(to.opener).click();
+  const shown = page.getByTestId(to.page);
+  await walk.at(to.screen, shown);
+  await onPage(shown);
+  await back(page, shown);
+  await closeSheet(card);
 }
 
 /** Taps the title bar's back of the page and waits until the page has gone. */
@@ -91,23 +147,22 @@ async function menuPage(walk: Walk, entry: string, screen: string, shown: Locato
 
 for (const locale of LOCALES) {
   test.describe(`${locale} at ${WIDTH} wide`, () => {
-    test.describe.configure({ timeout: 180_000 });
     test('the landing page, the main page and its tabs, the menu and its pages', async ({
       browser,
       testWebUrl,
       cloud,
     }) => {
-      const landing = await openTestBuild({ browser, testWebUrl }, cloud, { locale, width: WIDTH });
-      const walk = new Walk(landing.page);
+      const opened = await openTestBuild({ browser, testWebUrl }, cloud, { locale, width: WIDTH });
+      const landing = new Walk(opened.page);
       try {
-        await walk.at('landing', landing.page.getByTestId('landing-sign-in'));
+        await landing.at('landing', opened.page.getByTestId('landing-sign-in'));
       } finally {
-        await landing.close();
+        await opened.close();
       }
-      const { page, close } = await smallPhone({ browser, testWebUrl }, cloud, locale);
-      walk.page = page;
-      const signedIn = walk;
-      try {
+      await walkThrough({ browser, testWebUrl }, cloud, { locale, width: WIDTH }, async (signedIn) => {
+        // Reported with the signed-in screens.
+        Object.assign(signedIn.found, landing.found);
+        const { page } = signedIn;
         await signedIn.at('main page');
         for (const [tab, shown] of [
           ['rooms', 'rooms-tab'],
@@ -128,10 +183,7 @@ for (const locale of LOCALES) {
         await page.getByTestId('main-menu').click();
         await page.getByTestId('main-menu-_onAbout').click();
         await signedIn.at('about dialog', dialog(page).getByTestId('about-copy-id'));
-      } finally {
-        await close();
-      }
-      walk.expectAllFit();
+      });
     });
 
     test(`a light's sheet and settings page, a motion light's and a group's sheets, a schedule and its editor`, async ({
@@ -139,32 +191,17 @@ for (const locale of LOCALES) {
       testWebUrl,
       cloud,
     }) => {
-      const { page, close } = await smallPhone({ browser, testWebUrl }, cloud, locale);
-      const walk = new Walk(page);
-      try {
-        let card = await openSheet(page, LIGHT);
-        await walk.at(`the light's sheet`);
-        await card.getByTestId('sheet-action-settings').click();
-        const settings = page.getByTestId('page-DeviceSettingsContainer');
-        await walk.at(`the light's settings page`, settings);
-        await back(page, settings);
-        await closeSheet(card);
-        for (const id of [MOTION_LIGHT, LIGHT_GROUP]) {
-          card = await openSheet(page, id);
-          await walk.at(id);
-          await closeSheet(card);
-        }
-
+      await walkThrough({ browser, testWebUrl }, cloud, { locale, width: WIDTH }, async (walk) => {
+        const { page } = walk;
+        await sheetAndPage(walk, LIGHT_SETTINGS);
+        await sheets(walk, [MOTION_LIGHT, LIGHT_GROUP]);
         await page.getByTestId('tab-schedules').click();
         await tile(page, SCHEDULED_LIGHT).getByTestId('metadevice-tile-body').click();
         const schedule = page.getByTestId('device-schedule-container');
         await walk.at('the schedule page', schedule.getByTestId('schedule-add-event'));
         await schedule.getByTestId('schedule-add-event').click();
         await walk.at('the schedule editor', dialog(page));
-      } finally {
-        await close();
-      }
-      walk.expectAllFit();
+      });
     });
 
     test('the climate sheets: thermostat, air conditioners, dehumidifier, fans and freezer', async ({
@@ -172,18 +209,7 @@ for (const locale of LOCALES) {
       testWebUrl,
       cloud,
     }) => {
-      const { page, close } = await smallPhone({ browser, testWebUrl }, cloud, locale);
-      const walk = new Walk(page);
-      try {
-        for (const id of CLIMATE) {
-          const card = await openSheet(page, id);
-          await walk.at(id);
-          await closeSheet(card);
-        }
-      } finally {
-        await close();
-      }
-      walk.expectAllFit();
+      await walkThrough({ browser, testWebUrl }, cloud, { locale, width: WIDTH }, (walk) => sheets(walk, CLIMATE));
     });
 
     test(`the lock's sheet, its PIN page and admin PIN dialog, the security kit and a water timer`, async ({
@@ -191,28 +217,15 @@ for (const locale of LOCALES) {
       testWebUrl,
       cloud,
     }) => {
-      const { page, close } = await smallPhone({ browser, testWebUrl }, cloud, locale);
-      const walk = new Walk(page);
-      try {
-        let card = await openSheet(page, LOCK);
-        await walk.at(`the lock's sheet`);
-        await card.getByTestId('door-lock-pin-management').click();
-        const pins = page.getByTestId('page-LockPinManagementContainer');
-        await walk.at(`the lock's PIN page`, pins);
-        await pins.getByTestId('lock-admin-pin-button').click();
-        await walk.at('the admin PIN dialog', dialog(page));
-        await page.goBack();
-        await back(page, pins);
-        await closeSheet(card);
-        for (const id of [KIT, WATER_TIMER]) {
-          card = await openSheet(page, id);
-          await walk.at(id);
-          await closeSheet(card);
-        }
-      } finally {
-        await close();
-      }
-      walk.expectAllFit();
+      await walkThrough({ browser, testWebUrl }, cloud, { locale, width: WIDTH }, async (walk) => {
+        const { page } = walk;
+        await sheetAndPage(walk, LOCK_PINS, async (pins) => {
+          await pins.getByTestId('lock-admin-pin-button').click();
+          await walk.at('the admin PIN dialog', dialog(page));
+          await page.goBack();
+        });
+        await sheets(walk, [KIT, WATER_TIMER]);
+      });
     });
 
     test('adding a product and its Wi-Fi setup, and an offline device on the main page', async ({
@@ -278,51 +291,38 @@ for (const scale of [1.3, 2] as const) {
       testWebUrl,
       cloud,
     }) => {
-      const { page, close } = await signedInBuild({ browser, testWebUrl }, cloud);
-      await tile(page, LIGHT).waitFor({ timeout: 20_000 });
-      const walk = new Walk(page);
       const sizes: Record<string, number> = {};
       const expected: Record<string, number> = {};
       const capped = (name: string, size: number, cap: number) =>
         (expected[name] = Math.round(size * Math.min(scale, cap) * 100) / 100);
-      try {
+      await walkThrough({ browser, testWebUrl }, cloud, {}, async (walk) => {
+        const { page } = walk;
         await walk.at('main page');
         // The label's drawn copy follows the one it is measured from.
         sizes.tab = await drawnSize(page.getByTestId('tab-home').getByText('Home').last());
         capped('tab', 12, 1.2);
 
-        let card = await openSheet(page, LIGHT);
-        await walk.at(`the light's sheet`);
-        sizes.sheetTitle = await drawnSize(page.getByTestId('panel-title-name'));
-        capped('sheetTitle', 28, 1.2);
-        await card.getByTestId('sheet-action-settings').click();
-        const settings = page.getByTestId('page-DeviceSettingsContainer');
-        await walk.at(`the light's settings page`, settings);
-        sizes.settingsHeader = await drawnSize(
-          settings.getByTestId('device-settings-general-header').getByText('General'),
-        );
-        capped('settingsHeader', 19, 2);
-        sizes.settingsRow = await drawnSize(settings.getByTestId('device-settings-name').getByText('Product Name'));
-        capped('settingsRow', 16, 1.4);
-        await back(page, settings);
-        await closeSheet(card);
+        await sheetAndPage(walk, LIGHT_SETTINGS, async (settings) => {
+          sizes.sheetTitle = await drawnSize(page.getByTestId('panel-title-name'));
+          capped('sheetTitle', 28, 1.2);
+          const general = settings.getByTestId('device-settings-general-header').getByText('General');
+          sizes.settingsHeader = await drawnSize(general);
+          capped('settingsHeader', 19, 2);
+          sizes.settingsRow = await drawnSize(settings.getByTestId('device-settings-name').getByText('Product Name'));
+          capped('settingsRow', 16, 1.4);
+        });
 
-        card = await openSheet(page, CLIMATE[0]!);
+        const card = await openSheet(page, CLIMATE[0]!);
         await walk.at('the thermostat');
         sizes.thermostatRow = await drawnSize(card.getByTestId('thermostat-power-title'));
         capped('thermostatRow', 19, 1.5);
         await closeSheet(card);
 
-        card = await openSheet(page, LOCK);
-        await card.getByTestId('door-lock-pin-management').click();
-        const pins = page.getByTestId('page-LockPinManagementContainer');
-        await walk.at(`the lock's PIN page`, pins);
-        sizes.pinPageTitle = await drawnSize(pins.getByText('PIN Management', { exact: true }));
-        capped('pinPageTitle', 18, 1.35);
-      } finally {
-        await close();
-      }
-      walk.expectAllFit();
+        await sheetAndPage(walk, LOCK_PINS, async (pins) => {
+          sizes.pinPageTitle = await drawnSize(pins.getByText('PIN Management', { exact: true }));
+          capped('pinPageTitle', 18, 1.35);
+        });
+      });
       expect(sizes, 'drawn font sizes').toEqual(expected);
     });
   });

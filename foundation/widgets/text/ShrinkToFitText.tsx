@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
+import { UnseenCopy } from './ScaledDownText';
 
 /** The share of its font size a text takes to fit `room` from its `natural` width, kept between `least` and 1. */
 export function shrinkFactor(room: number, natural: number, least: number): number {
@@ -22,7 +23,7 @@ export interface ShrinkToFitTextProps {
 /**
  * A text held to a width: at its font size when its widest line fits, else at a smaller size down
  * to a floor, and wrapped at the floor when even that is too wide. Its natural width is measured
- * from an unseen copy, as `ScaledDownText` does; until then it is not drawn.
+ * from an unseen copy, as `ScaledDownText`'s is; until then it is not drawn.
  */
 export function ShrinkToFitText({ text, style, width, least, testID }: ShrinkToFitTextProps) {
   const [natural, setNatural] = useState<number>();
@@ -34,21 +35,12 @@ export function ShrinkToFitText({ text, style, width, least, testID }: ShrinkToF
   if (typeof flat.lineHeight === 'number') sized.lineHeight = flat.lineHeight * factor;
   return (
     <View style={[styles.box, { width }]}>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        <Text
-          testID={testID && `${testID}-measure`}
-          style={style}
-          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
-      </View>
+      <UnseenCopy
+        text={text}
+        style={style}
+        testID={testID && `${testID}-measure`}
+        onSize={(size) => setNatural(size.width)}
+      />
       <Text testID={testID} style={[style, sized, styles.drawn, { opacity: natural === undefined ? 0 : 1 }]}>
         {text}
       </Text>
@@ -60,6 +52,4 @@ const styles = StyleSheet.create({
   // It clips only the unseen copy, which runs far past it.
   box: { alignItems: 'center', overflow: 'hidden' },
   drawn: { maxWidth: '100%' },
-  // Wide enough that no text wraps but at its own line breaks.
-  measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', opacity: 0 },
 });
