@@ -19,6 +19,7 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData, type EdgeInsets, type ScreenData } from '@foundation/widgets/theme/screenData';
 import { headingRole } from '@foundation/widgets/accessibility/headingRole';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 
 export const okTexts = { en: 'OK', es: 'OK', fr: 'OK' };
 
@@ -97,6 +98,7 @@ export function VktAlert({
   const scheme = useColorScheme();
   const screen = useScreenData();
   const localizations = useFoundationLocalizations();
+  const l10n = useAppLocalizations();
   if (!state.visible || !state.animation) return <View />;
   const onSurface = scheme.onSurface;
   const leave = () => route?.pop();
@@ -109,11 +111,21 @@ export function VktAlert({
     title !== undefined ? (
       <View style={styles.titleRow}>
         {onBack ? (
-          <Pressable testID="alert-back" accessibilityRole="button" onPress={() => onBack()}>
+          <Pressable
+            testID="alert-back"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.backButtonLabel}
+            onPress={() => onBack()}
+          >
             <OrvexIcon name="arrowBack" size={28} color={onSurface} />
           </Pressable>
         ) : closable ? (
-          <Pressable testID="alert-close" accessibilityRole="button" onPress={leave}>
+          <Pressable
+            testID="alert-close"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.closeButtonLabel}
+            onPress={leave}
+          >
             <OrvexIcon name="clear" size={28} color={onSurface} />
           </Pressable>
         ) : null}

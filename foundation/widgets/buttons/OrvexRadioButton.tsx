@@ -7,11 +7,16 @@ export interface OrvexRadioButtonProps {
   readonly isSelected: boolean;
   /** Reports a tap without a value: the owner decides the new selection. */
   readonly onTap?: () => void;
+  /**
+   * Only draws the state of the row around it, which a screen reader reaches instead: hidden
+   * from it, with no tab stop of its own.
+   */
+  readonly drawnOnly?: boolean;
   readonly testID?: string;
 }
 
 /** A ring, filled with a dot while selected, in the theme's radio colours. */
-export function OrvexRadioButton({ isSelected, onTap, testID }: OrvexRadioButtonProps) {
+export function OrvexRadioButton({ isSelected, onTap, drawnOnly, testID }: OrvexRadioButtonProps) {
   const theme = useFoundationTheme().radioButton;
   const dot = theme.size - 2 * (theme.innerMargin + theme.borderWidth);
   return (
@@ -19,6 +24,8 @@ export function OrvexRadioButton({ isSelected, onTap, testID }: OrvexRadioButton
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected, disabled: !onTap }}
+      aria-hidden={drawnOnly}
+      focusable={drawnOnly ? false : undefined}
       onPress={onTap ? () => onTap() : undefined}
       disabled={!onTap}
       style={{

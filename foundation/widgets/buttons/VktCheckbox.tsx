@@ -8,10 +8,17 @@ export interface VktCheckboxProps {
   readonly value?: boolean;
   /** Called with the negated value on a tap; without it the box shows at 40 % and ignores taps. */
   readonly onChanged?: (value: boolean) => void;
+  /** What the box is for, as the text beside it says. */
+  readonly accessibilityLabel?: string;
+  /**
+   * Only draws the state of the row around it, which a screen reader reaches instead: hidden
+   * from it, with no tab stop of its own.
+   */
+  readonly drawnOnly?: boolean;
   readonly testID?: string;
 }
 
-export function VktCheckbox({ value, onChanged, testID }: VktCheckboxProps) {
+export function VktCheckbox({ value, onChanged, accessibilityLabel, drawnOnly, testID }: VktCheckboxProps) {
   const theme = useFoundationTheme().checkbox;
   const checked = value === true;
   const inner = theme.size - 2 * (theme.innerMargin + theme.borderWidth);
@@ -19,6 +26,9 @@ export function VktCheckbox({ value, onChanged, testID }: VktCheckboxProps) {
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={drawnOnly}
+      focusable={drawnOnly ? false : undefined}
       accessibilityState={{ checked, disabled: !onChanged }}
       disabled={!onChanged}
       onPress={() => onChanged?.(!checked)}
