@@ -63,7 +63,7 @@ export function DeviceScheduleItem({
     <Pressable
       testID={testID}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       onPress={onTap}
       style={[styles.card, { backgroundColor: css(scheme.surfaceContainer) }]}
     >

@@ -25,7 +25,7 @@ export function OrvexRadioButton({ isSelected, onTap, drawnOnly, testID }: Orvex
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected, disabled: !onTap }}
       aria-hidden={drawnOnly}
-      focusable={drawnOnly ? false : undefined}
+      tabIndex={drawnOnly ? -1 : undefined}
       onPress={onTap ? () => onTap() : undefined}
       disabled={!onTap}
       style={{

@@ -28,7 +28,7 @@ export function VktCheckbox({ value, onChanged, accessibilityLabel, drawnOnly, t
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       aria-hidden={drawnOnly}
-      focusable={drawnOnly ? false : undefined}
+      tabIndex={drawnOnly ? -1 : undefined}
       accessibilityState={{ checked, disabled: !onChanged }}
       disabled={!onChanged}
       onPress={() => onChanged?.(!checked)}

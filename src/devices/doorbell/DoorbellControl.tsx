@@ -143,7 +143,7 @@ function ButtonList({ state, l10n }: Part) {
             key={row.slot}
             testID={`doorbell-button-${row.slot + 1}`}
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
             onPress={edit(row)}
             style={[styles.buttonRow, { backgroundColor: css(withOpacity(text, 0.06)) }]}
           >

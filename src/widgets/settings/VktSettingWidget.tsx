@@ -154,7 +154,7 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
     <Pressable
       testID={testID}
       accessible={!holdsControl && hasAction}
-      focusable={!holdsControl && hasAction}
+      tabIndex={!holdsControl && hasAction ? undefined : -1}
       accessibilityRole={!holdsControl && hasAction ? 'button' : undefined}
       accessibilityState={!holdsControl && hasAction ? { disabled } : undefined}
       onPress={run(onTap)}

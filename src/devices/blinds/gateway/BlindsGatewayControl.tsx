@@ -93,7 +93,7 @@ export function BlindsZoneWidget(props: BlindsZoneWidgetProps) {
       <Pressable
         testID={`blinds-zone-row-${id}-tap`}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         disabled={offline}
         onPress={edit}
         style={[styles.row, { backgroundColor: css(context.colorScheme.surfaceContainer) }]}
