@@ -19,31 +19,42 @@ export interface OrvexRadioButtonProps {
 export function OrvexRadioButton({ isSelected, onTap, drawnOnly, testID }: OrvexRadioButtonProps) {
   const theme = useFoundationTheme().radioButton;
   const dot = theme.size - 2 * (theme.innerMargin + theme.borderWidth);
+  const look = {
+    width: theme.size,
+    height: theme.size,
+    borderRadius: theme.size / 2,
+    borderWidth: theme.borderWidth,
+    borderColor: css(isSelected ? theme.selectedBorderColor : theme.unselectedBorderColor),
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: onTap ? 1 : 0.4,
+  } as const;
+  const fill = isSelected ? (
+    <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: css(theme.selectedFillColor) }} />
+  ) : null;
+  // A drawn mark is no pressable: the browser gives every pressable a tab stop.
+  if (drawnOnly)
+    return (
+      <View
+        testID={testID}
+        aria-hidden
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isSelected }}
+        style={look}
+      >
+        {fill}
+      </View>
+    );
   return (
     <Pressable
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected, disabled: !onTap }}
-      aria-hidden={drawnOnly}
-      tabIndex={drawnOnly ? -1 : undefined}
       onPress={onTap ? () => onTap() : undefined}
       disabled={!onTap}
-      style={{
-        width: theme.size,
-        height: theme.size,
-        borderRadius: theme.size / 2,
-        borderWidth: theme.borderWidth,
-        borderColor: css(isSelected ? theme.selectedBorderColor : theme.unselectedBorderColor),
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: onTap ? 1 : 0.4,
-      }}
+      style={look}
     >
-      {isSelected ? (
-        <View
-          style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: css(theme.selectedFillColor) }}
-        />
-      ) : null}
+      {fill}
     </Pressable>
   );
 }

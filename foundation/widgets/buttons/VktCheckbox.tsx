@@ -22,31 +22,38 @@ export function VktCheckbox({ value, onChanged, accessibilityLabel, drawnOnly, t
   const theme = useFoundationTheme().checkbox;
   const checked = value === true;
   const inner = theme.size - 2 * (theme.innerMargin + theme.borderWidth);
+  const look = {
+    width: theme.size,
+    height: theme.size,
+    margin: 10,
+    borderWidth: theme.borderWidth,
+    borderRadius: 6,
+    borderColor: css(checked ? theme.checkedBorderColor : theme.uncheckedBorderColor),
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: onChanged ? 1 : 0.4,
+  } as const;
+  const fill = checked ? (
+    <View style={{ width: inner, height: inner, borderRadius: 3, backgroundColor: css(theme.checkedFillColor) }} />
+  ) : null;
+  // A drawn mark is no pressable: the browser gives every pressable a tab stop.
+  if (drawnOnly)
+    return (
+      <View testID={testID} aria-hidden accessibilityRole="checkbox" accessibilityState={{ checked }} style={look}>
+        {fill}
+      </View>
+    );
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      aria-hidden={drawnOnly}
-      tabIndex={drawnOnly ? -1 : undefined}
       accessibilityState={{ checked, disabled: !onChanged }}
       disabled={!onChanged}
       onPress={() => onChanged?.(!checked)}
-      style={{
-        width: theme.size,
-        height: theme.size,
-        margin: 10,
-        borderWidth: theme.borderWidth,
-        borderRadius: 6,
-        borderColor: css(checked ? theme.checkedBorderColor : theme.uncheckedBorderColor),
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: onChanged ? 1 : 0.4,
-      }}
+      style={look}
     >
-      {checked ? (
-        <View style={{ width: inner, height: inner, borderRadius: 3, backgroundColor: css(theme.checkedFillColor) }} />
-      ) : null}
+      {fill}
     </Pressable>
   );
 }

@@ -53,7 +53,7 @@ test.each([
 });
 
 test.each([
-  { id: 'kitchen', name: 'Kitchen, 12 products' },
+  { id: 'kitchen', name: 'Kitchen 12 products' },
   { id: 'attic', name: 'Attic' },
 ])('a screen reader hears the card as it reads, its name and then its count: $name', async ({ id, name }) => {
   await card(id);

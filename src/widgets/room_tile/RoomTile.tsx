@@ -72,7 +72,7 @@ export function RoomTile(props: RoomTileProps) {
 /** What a screen reader calls a room's card: what it shows, its name and then its count of products. */
 export function roomTileLabel(viewModel: RoomTileViewModel, texts: AppLocalizations): string {
   const count = viewModel.room ? viewModel.productCount : 0;
-  return count > 0 ? `${viewModel.name}, ${texts.dialogsNumProducts(count)}` : viewModel.name;
+  return count > 0 ? `${viewModel.name} ${texts.dialogsNumProducts(count)}` : viewModel.name;
 }
 
 function RoomCard(props: RoomTileProps) {
