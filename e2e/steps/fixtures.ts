@@ -3,6 +3,7 @@
 import { test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import { onTestClock, touchesTaken } from './galleryPage';
+import { auditedScreenshots } from './screenAudit';
 import { serveWeb } from './webServer';
 
 export interface E2eContext {
@@ -40,6 +41,13 @@ interface TestFixtures {
   /** Hands `animationScale` to the pages this test opens. */
   animationPace: void;
   /**
+   * The system text scale the test build's pages report and draw their texts by, as a phone set to
+   * a larger text size (1: the phone's default).
+   */
+  textScale: number;
+  /** Hands `textScale` to the pages this test opens. */
+  systemTextScale: void;
+  /**
    * Starts a local cloud for this test alone that lets in the build served at `webUrl`, with any
    * further start options; it stops after the test.
    */
@@ -71,6 +79,7 @@ export async function fontsLoaded(page: Page): Promise<void> {
  */
 const QUICK_ANIMATIONS = 0.05;
 let animationScaleNow = QUICK_ANIMATIONS;
+let textScaleNow = 1;
 
 /** What a locator does with a finger. */
 const TOUCHES = ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked', 'dragTo'] as const;
@@ -97,10 +106,12 @@ function guardLocatorTouches(page: Page): void {
 /**
  * A page as the tests drive it: once a load ends it waits for its fonts, and a press through
  * `page.mouse` or a locator, and the browser's back, wait until a closed dialog's guard lifts
- * (move the page's clock past it, when the test has installed one).
+ * (move the page's clock past it, when the test has installed one). Each picture it takes audits
+ * what the screen shows (`screenAudit.ts`).
  */
 function testPage(page: Page): Page {
   guardLocatorTouches(page);
+  auditedScreenshots(page);
   const thenFonts =
     <A extends unknown[], R>(load: (...args: A) => Promise<R>) =>
     async (...args: A): Promise<R> => {
@@ -130,9 +141,13 @@ function testPage(page: Page): Page {
 async function withTestPages(context: BrowserContext): Promise<BrowserContext> {
   const newPage = context.newPage.bind(context);
   context.newPage = async (...args) => testPage(await newPage(...args));
-  await context.addInitScript((scale) => {
-    window.__CORVELLA_ANIMATION_SCALE__ = scale;
-  }, animationScaleNow);
+  await context.addInitScript(
+    ({ animation, text }) => {
+      window.__CORVELLA_ANIMATION_SCALE__ = animation;
+      window.__CORVELLA_TEXT_SCALE__ = text;
+    },
+    { animation: animationScaleNow, text: textScaleNow },
+  );
   return context;
 }
 
@@ -201,6 +216,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       animationScaleNow = animationScale;
       await provide();
       animationScaleNow = QUICK_ANIMATIONS;
+    },
+    { auto: true },
+  ],
+  textScale: [1, { option: true }],
+  systemTextScale: [
+    async ({ textScale }, provide) => {
+      textScaleNow = textScale;
+      await provide();
+      textScaleNow = 1;
     },
     { auto: true },
   ],
