@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { PanelTestHome } from '@src/metadevice/sheet/testing/panelTestHome';
-import { groupPageRoute } from './GroupContainer';
+import { groupPageRoute } from './groupPageRoute';
 
 let home: PanelTestHome | undefined;
 beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] }));
