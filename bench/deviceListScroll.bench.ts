@@ -1,0 +1,156 @@
+// Chromium against the local cloud grown to 200 and to 1,000 products: the devices tab's list
+// scrolled from its top to its end by a fast wheel gesture (10,000 px a second over the list's
+// whole length), three times at each size, after one scroll to the end that finds where the end
+// is. Prints, per size, the time between frames while the list moves (median, 95th percentile,
+// slowest), the long tasks, and where each scroll stopped against the end. Aims: no frame over
+// 50 ms, the 95th percentile within 17 ms, and every scroll at the end: a list that knows only
+// the rows it has drawn ends below the last of them, and a scroll that outruns their drawing
+// stops there, short of the end.
+import type { CDPSession, Page } from '@playwright/test';
+import { launchBrowser } from '../e2e/browser';
+import { buildWeb, serveWeb } from '../e2e/steps/webServer';
+import { quantile, summary } from './browserTrace';
+import { loadAverages, openLargeHome, startFrames, stopFrames } from './largeHome';
+
+const SIZES = [200, 1000];
+const SCROLLS = 3;
+const SPEED_PX_S = 10_000;
+const AIM_SLOWEST_MS = 50;
+const AIM_P95_MS = 17;
+/** A scroll has ended once the list has stood still this many frames. */
+const STILL_FRAMES = 30;
+
+// Plain text, so that no helper of the benchmark's own compiler reaches the page: resolves with
+// where the list's bottom edge stands once it has stood still for a number of frames.
+const stillScript = (selector: string, frames: number) => `
+  new Promise((resolve) => {
+    const list = document.querySelector('${selector}');
+    let last = -1;
+    let still = 0;
+    const step = () => {
+      const at = list.scrollTop;
+      still = at === last ? still + 1 : 0;
+      last = at;
+      if (still >= ${frames}) resolve({ bottom: at + list.clientHeight, height: list.scrollHeight });
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })
+`;
+
+interface Stop {
+  bottom: number;
+  height: number;
+}
+
+const verbose = (...args: unknown[]) => {
+  if (process.env.BENCH_VERBOSE) console.log(...args);
+};
+
+const stillAt = (page: Page, selector: string) => page.evaluate(stillScript(selector, STILL_FRAMES)) as Promise<Stop>;
+
+async function scrollTo(page: Page, selector: string, top: number): Promise<Stop> {
+  await page.evaluate(`document.querySelector('${selector}').scrollTop = ${top}`);
+  return stillAt(page, selector);
+}
+
+/** The list's end: its bottom once scrolling to the bottom no longer makes it longer. */
+async function findEnd(page: Page, selector: string): Promise<number> {
+  let height = -1;
+  for (let tries = 0; tries < 500; tries++) {
+    const stop = await scrollTo(page, selector, 1e9);
+    if (stop.height === height) return height;
+    height = stop.height;
+  }
+  throw new Error('the list kept growing');
+}
+
+async function wheel(session: CDPSession, distance: number): Promise<void> {
+  await session.send('Input.synthesizeScrollGesture', {
+    x: 200,
+    y: 600,
+    yDistance: -distance,
+    speed: SPEED_PX_S,
+    gestureSourceType: 'mouse',
+  });
+}
+
+interface SizeResult {
+  devices: number;
+  intervals: number[];
+  longTasks: number[];
+  stops: Array<{ bottom: number; end: number }>;
+}
+
+async function measure(webUrl: string, devices: number): Promise<SizeResult> {
+  const browser = await launchBrowser();
+  try {
+    const home = await openLargeHome(browser, webUrl, devices);
+    const { page, listSelector } = home;
+    const session = await page.context().newCDPSession(page);
+    const end = await findEnd(page, listSelector);
+    verbose(devices, 'products: the end at', end);
+    const result: SizeResult = { devices, intervals: [], longTasks: [], stops: [] };
+    for (let i = 0; i < SCROLLS; i++) {
+      await scrollTo(page, listSelector, 0);
+      await startFrames(page);
+      await wheel(session, end);
+      const stop = await stillAt(page, listSelector);
+      const frames = await stopFrames(page);
+      // Frames after the list stopped are not the scroll's.
+      result.intervals.push(...frames.intervals.slice(0, Math.max(0, frames.intervals.length - STILL_FRAMES)));
+      result.longTasks.push(...frames.longTasks);
+      result.stops.push({ bottom: stop.bottom, end: await findEnd(page, listSelector) });
+      verbose(devices, 'products: scroll', i + 1, result.stops[i], frames.intervals.length, 'frames');
+    }
+    await home.close();
+    return result;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  await buildWeb('e2e');
+  const web = await serveWeb(0, 'e2e');
+  const results: SizeResult[] = [];
+  const loadBefore = loadAverages();
+  try {
+    for (const devices of SIZES) results.push(await measure(web.url, devices));
+  } finally {
+    await web.server.close();
+  }
+  console.log(`load average: ${loadBefore} before, ${loadAverages()} after`);
+  let missed = false;
+  for (const r of results) {
+    const slowest = quantile(r.intervals, 1);
+    const p95 = quantile(r.intervals, 0.95);
+    const reached = r.stops.filter((s) => s.bottom >= s.end - 2).length;
+    console.log(`${r.devices} products, ${SCROLLS} scrolls from top to end at ${SPEED_PX_S} px/s:`);
+    console.log(`  between frames: ${summary(r.intervals)} over ${r.intervals.length} frames`);
+    console.log(
+      `  long tasks: ${r.longTasks.length}` +
+        (r.longTasks.length > 0 ? `, the longest ${quantile(r.longTasks, 1).toFixed(0)} ms` : ''),
+    );
+    console.log(
+      `  stopped at ${r.stops.map((s) => `${s.bottom.toFixed(0)} of ${s.end.toFixed(0)} px`).join(', ')}` +
+        ` (${reached} of ${SCROLLS} at the end)`,
+    );
+    if (!(slowest <= AIM_SLOWEST_MS && p95 <= AIM_P95_MS && reached === SCROLLS)) {
+      console.error(`device list scroll: aim missed at ${r.devices} products`);
+      missed = true;
+    }
+  }
+  console.log(
+    `(aims: no frame over ${AIM_SLOWEST_MS} ms, the 95th percentile within ${AIM_P95_MS} ms, every scroll at the end)`,
+  );
+  if (missed) process.exitCode = 1;
+}
+
+main().then(
+  () => process.exit(process.exitCode ?? 0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

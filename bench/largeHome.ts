@@ -1,0 +1,83 @@
+// What the benchmarks of a large home share: the local cloud grown to a number of products, the
+// app signed in on it with its device list drawn, and the page's frames counted.
+import fs from 'node:fs';
+import type { Browser, Page } from '@playwright/test';
+import { signedInBuild } from '../e2e/steps/signIn';
+import { scaleDeviceId } from '../localcloud/demo/scale';
+import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
+
+/** The machine's load averages, as `uptime` prints them: a figure taken under load is not one. */
+export const loadAverages = () => fs.readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+
+export interface LargeHome {
+  readonly cloud: LocalCloudProcess;
+  readonly page: Page;
+  /** The device list's scrolling element. */
+  readonly listSelector: string;
+  close(): Promise<void>;
+}
+
+/** The app signed in on a cloud whose demo account holds `devices` products, its first added one drawn. */
+export async function openLargeHome(browser: Browser, webUrl: string, devices: number): Promise<LargeHome> {
+  const cloud = await startLocalCloudProcess({ webOrigin: new URL(webUrl).origin, scaleDevices: devices });
+  try {
+    const { page, close } = await signedInBuild({ browser, testWebUrl: webUrl }, cloud);
+    await page.getByTestId(`metadevice-tile-${scaleDeviceId(1)}`).waitFor({ state: 'attached', timeout: 60_000 });
+    return {
+      cloud,
+      page,
+      listSelector: '[data-testid="device-list"]',
+      close: async () => {
+        await close();
+        await cloud.stop();
+      },
+    };
+  } catch (e) {
+    await cloud.stop();
+    throw e;
+  }
+}
+
+// Plain text, so that no helper of the benchmark's own compiler reaches the page: from now on,
+// the time between one frame and the next, and the page's long tasks.
+const START_FRAMES = `
+  (() => {
+    const record = { intervals: [], longTasks: [], stopped: false };
+    window.__benchFrames = record;
+    let last;
+    const step = (now) => {
+      if (last !== undefined) record.intervals.push(now - last);
+      last = now;
+      if (!record.stopped) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+    record.observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) record.longTasks.push(e.duration);
+    });
+    record.observer.observe({ type: 'longtask' });
+  })()
+`;
+
+const STOP_FRAMES = `
+  (() => {
+    const record = window.__benchFrames;
+    record.stopped = true;
+    record.observer.disconnect();
+    return { intervals: record.intervals, longTasks: record.longTasks };
+  })()
+`;
+
+export interface Frames {
+  /** Milliseconds between one frame and the next. */
+  readonly intervals: number[];
+  /** The long tasks' durations (50 ms and more). */
+  readonly longTasks: number[];
+}
+
+export async function startFrames(page: Page): Promise<void> {
+  await page.evaluate(START_FRAMES);
+}
+
+export function stopFrames(page: Page): Promise<Frames> {
+  return page.evaluate(STOP_FRAMES) as Promise<Frames>;
+}
