@@ -1,19 +1,20 @@
 // Chromium against the local cloud grown to 200 and to 1,000 products: the devices tab's list
-// scrolled from its top to its end by a fast wheel gesture (10,000 px a second over the list's
-// whole length), three times at each size, after one scroll to the end that finds where the end
-// is. Prints, per size, the time between frames while the list moves (median, 95th percentile,
-// slowest), the long tasks, and where each scroll stopped against the end. Aims: no frame over
-// 50 ms, the 95th percentile within 17 ms, and every scroll at the end: a list that knows only
-// the rows it has drawn ends below the last of them, and a scroll that outruns their drawing
-// stops there, short of the end.
-import type { CDPSession, Page } from '@playwright/test';
+// flung from its top to its end at 10,000 px a second, three times at each size, after one
+// scroll to the end that finds where the end is. The fling moves the list as a phone's does,
+// with the clock and not with the page's frames (a late frame finds the list further on), and it
+// ends where the list ends as the page has it then. Prints, per size, the time between frames
+// while the list moves (median, 95th percentile, slowest), the long tasks, and where each fling
+// stopped against the end. Aims: no frame over 50 ms, the 95th percentile within 17 ms, and
+// every fling at the end: a list that knows only the rows it has drawn ends below the last of
+// them, and a fling that outruns their drawing stops there, short of the end.
+import type { Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
 import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { quantile, summary } from './browserTrace';
 import { loadAverages, openLargeHome, startFrames, stopFrames } from './largeHome';
 
 const SIZES = [200, 1000];
-const SCROLLS = 3;
+const FLINGS = 3;
 const SPEED_PX_S = 10_000;
 const AIM_SLOWEST_MS = 50;
 const AIM_P95_MS = 17;
@@ -65,15 +66,22 @@ async function findEnd(page: Page, selector: string): Promise<number> {
   throw new Error('the list kept growing');
 }
 
-async function wheel(session: CDPSession, distance: number): Promise<void> {
-  await session.send('Input.synthesizeScrollGesture', {
-    x: 200,
-    y: 600,
-    yDistance: -distance,
-    speed: SPEED_PX_S,
-    gestureSourceType: 'mouse',
-  });
-}
+// Plain text, as above: moves the list from where it is by the distance at the speed, and
+// resolves once it is there or the list has ended short of it.
+const flingScript = (selector: string, distance: number) => `
+  new Promise((resolve) => {
+    const list = document.querySelector('${selector}');
+    const from = list.scrollTop;
+    const started = performance.now();
+    const step = (now) => {
+      const wanted = Math.min(from + ${distance}, from + ((now - started) / 1000) * ${SPEED_PX_S});
+      list.scrollTop = wanted;
+      if (list.scrollTop < wanted - 1 || wanted >= from + ${distance}) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })
+`;
 
 interface SizeResult {
   devices: number;
@@ -87,14 +95,13 @@ async function measure(webUrl: string, devices: number): Promise<SizeResult> {
   try {
     const home = await openLargeHome(browser, webUrl, devices);
     const { page, listSelector } = home;
-    const session = await page.context().newCDPSession(page);
     const end = await findEnd(page, listSelector);
     verbose(devices, 'products: the end at', end);
     const result: SizeResult = { devices, intervals: [], longTasks: [], stops: [] };
-    for (let i = 0; i < SCROLLS; i++) {
+    for (let i = 0; i < FLINGS; i++) {
       await scrollTo(page, listSelector, 0);
       await startFrames(page);
-      await wheel(session, end);
+      await page.evaluate(flingScript(listSelector, end));
       const stop = await stillAt(page, listSelector);
       const frames = await stopFrames(page);
       // Frames after the list stopped are not the scroll's.
@@ -126,7 +133,7 @@ async function main(): Promise<void> {
     const slowest = quantile(r.intervals, 1);
     const p95 = quantile(r.intervals, 0.95);
     const reached = r.stops.filter((s) => s.bottom >= s.end - 2).length;
-    console.log(`${r.devices} products, ${SCROLLS} scrolls from top to end at ${SPEED_PX_S} px/s:`);
+    console.log(`${r.devices} products, ${FLINGS} flings from top to end at ${SPEED_PX_S} px/s:`);
     console.log(`  between frames: ${summary(r.intervals)} over ${r.intervals.length} frames`);
     console.log(
       `  long tasks: ${r.longTasks.length}` +
@@ -134,15 +141,15 @@ async function main(): Promise<void> {
     );
     console.log(
       `  stopped at ${r.stops.map((s) => `${s.bottom.toFixed(0)} of ${s.end.toFixed(0)} px`).join(', ')}` +
-        ` (${reached} of ${SCROLLS} at the end)`,
+        ` (${reached} of ${FLINGS} at the end)`,
     );
-    if (!(slowest <= AIM_SLOWEST_MS && p95 <= AIM_P95_MS && reached === SCROLLS)) {
+    if (!(slowest <= AIM_SLOWEST_MS && p95 <= AIM_P95_MS && reached === FLINGS)) {
       console.error(`device list scroll: aim missed at ${r.devices} products`);
       missed = true;
     }
   }
   console.log(
-    `(aims: no frame over ${AIM_SLOWEST_MS} ms, the 95th percentile within ${AIM_P95_MS} ms, every scroll at the end)`,
+    `(aims: no frame over ${AIM_SLOWEST_MS} ms, the 95th percentile within ${AIM_P95_MS} ms, every fling at the end)`,
   );
   if (missed) process.exitCode = 1;
 }

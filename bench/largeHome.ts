@@ -3,7 +3,6 @@
 import fs from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { signedInBuild } from '../e2e/steps/signIn';
-import { scaleDeviceId } from '../localcloud/demo/scale';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
 
 /** The machine's load averages, as `uptime` prints them: a figure taken under load is not one. */
@@ -17,12 +16,13 @@ export interface LargeHome {
   close(): Promise<void>;
 }
 
-/** The app signed in on a cloud whose demo account holds `devices` products, its first added one drawn. */
+/** The app signed in on a cloud whose demo account holds `devices` products, its device list drawn. */
 export async function openLargeHome(browser: Browser, webUrl: string, devices: number): Promise<LargeHome> {
   const cloud = await startLocalCloudProcess({ webOrigin: new URL(webUrl).origin, scaleDevices: devices });
   try {
     const { page, close } = await signedInBuild({ browser, testWebUrl: webUrl }, cloud);
-    await page.getByTestId(`metadevice-tile-${scaleDeviceId(1)}`).waitFor({ state: 'attached', timeout: 60_000 });
+    // The list comes whole: its first tile is drawn once the account's products are loaded.
+    await page.locator('[data-testid^="metadevice-tile-"]').first().waitFor({ state: 'attached', timeout: 60_000 });
     return {
       cloud,
       page,
@@ -36,6 +36,30 @@ export async function openLargeHome(browser: Browser, webUrl: string, devices: n
     await cloud.stop();
     throw e;
   }
+}
+
+// Plain text, so that no helper of the benchmark's own compiler reaches the page: scrolls the
+// list down until the tile is drawn, then brings it to the top of the list.
+const scrollToTileScript = (list: string, tile: string) => `
+  new Promise((resolve, reject) => {
+    const list = document.querySelector('${list}');
+    const step = () => {
+      const tile = document.querySelector('[data-testid="${tile}"]');
+      if (tile !== null) {
+        tile.scrollIntoView();
+        return resolve();
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight) return reject(new Error('no ${tile}'));
+      list.scrollTop += list.clientHeight / 2;
+      setTimeout(() => requestAnimationFrame(step), 50);
+    };
+    step();
+  })
+`;
+
+/** Scrolls the device list until the tile of the metadevice is drawn, at the top of the list. */
+export async function scrollToTile(home: LargeHome, metadeviceId: string): Promise<void> {
+  await home.page.evaluate(scrollToTileScript(home.listSelector, `metadevice-tile-${metadeviceId}`));
 }
 
 // Plain text, so that no helper of the benchmark's own compiler reaches the page: from now on,

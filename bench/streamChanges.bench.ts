@@ -14,7 +14,7 @@ import { scaleDeviceId, scaleDeviceKind } from '../localcloud/demo/scale';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { PressRecipe } from '../localcloud/testing/control';
 import { quantile, summary } from './browserTrace';
-import { loadAverages, openLargeHome, startFrames, stopFrames } from './largeHome';
+import { loadAverages, openLargeHome, scrollToTile, startFrames, stopFrames } from './largeHome';
 
 const SIZES = [200, 1000];
 const CHANGES_PER_SECOND = 1000;
@@ -101,7 +101,7 @@ async function measure(webUrl: string, devices: number): Promise<SizeResult> {
     const session = await page.context().newCDPSession(page);
     const lights = dimmableLights(LIGHTS);
     // The first of them at the top of the screen; the lights on, so their tiles show a brightness.
-    await page.getByTestId(`metadevice-tile-${scaleDeviceId(lights[0])}`).evaluate((e) => e.scrollIntoView());
+    await scrollToTile(home, scaleDeviceId(lights[0]));
     for (const n of lights) await press(cloud, n, { functionClass: 'power', functionInstance: 'primary', value: 'on' });
     for (const n of lights)
       await press(cloud, n, { functionClass: 'brightness', functionInstance: 'primary', value: 1 });
