@@ -39,7 +39,8 @@ export async function openLargeHome(browser: Browser, webUrl: string, devices: n
 }
 
 // Plain text, so that no helper of the benchmark's own compiler reaches the page: scrolls the
-// list down until the tile is drawn, then brings it to the top of the list.
+// list down until the tile is drawn, then brings it to the top of the list. It moves as slowly as
+// someone reading it, so that the list draws its rows in full and no stand-ins of a fling.
 const scrollToTileScript = (list: string, tile: string) => `
   new Promise((resolve, reject) => {
     const list = document.querySelector('${list}');
@@ -50,8 +51,8 @@ const scrollToTileScript = (list: string, tile: string) => `
         return resolve();
       }
       if (list.scrollTop + list.clientHeight >= list.scrollHeight) return reject(new Error('no ${tile}'));
-      list.scrollTop += list.clientHeight / 2;
-      setTimeout(() => requestAnimationFrame(step), 50);
+      list.scrollTop += list.clientHeight / 4;
+      setTimeout(() => requestAnimationFrame(step), 400);
     };
     step();
   })

@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   StyleSheet,
   View,
@@ -15,7 +24,7 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { tileHeight } from '../tile/MetadeviceTile';
 import { defaultTileStyleInfo } from '../tile/MetadeviceTileStyleInfo';
-import { listRowsOf, type ListRow } from './listRows';
+import { listRowsOf, RowContents, sameRowPlaces, type ListRow, type ListRows } from './listRows';
 import { MeasuredRow } from './MeasuredRow';
 import { MetadeviceHeaderTile } from './MetadeviceHeaderTile';
 import { GRID_CELL_ASPECT_RATIO, gridColumnCount, type MetadeviceListViewModel } from './MetadeviceListViewModel';
@@ -79,6 +88,7 @@ interface RowViewProps extends ListedTileFlags {
   readonly surface: string;
   /** Told the height of a row whose height is not fixed. */
   readonly onMeasured?: (row: ListRow, height: number) => void;
+  readonly contents: RowContents;
   readonly fling: FlingDrawing;
   /** The row's place in the list now. */
   readonly indexOf: (key: string) => number;
@@ -88,7 +98,8 @@ interface RowViewProps extends ListedTileFlags {
 
 // Drawn again only for a row that shows something else (the rows of unchanged items stay the same objects).
 const RowView = memo(function RowView({
-  row,
+  row: placed,
+  contents,
   grid,
   cellWidth,
   cellHeight,
@@ -99,6 +110,9 @@ const RowView = memo(function RowView({
   standIn,
   ...flags
 }: RowViewProps) {
+  // What the row shows now: a change that moves no row reaches the rows it changed alone.
+  const subscribe = useCallback((listener: () => void) => contents.subscribe(placed.key, listener), [contents, placed]);
+  const row = useSyncExternalStore(subscribe, () => contents.get(placed.key) ?? placed);
   const [drawn, setDrawn] = useState(() => row.kind === 'header' || !fling.isFlung);
   useEffect(() => {
     if (drawn) return;
@@ -169,11 +183,21 @@ export function MetadeviceListview({
   const surface = css(context.colorScheme.surface);
 
   const kept = useRef<ReadonlyMap<string, ListRow>>(undefined);
-  const { rows, headerIndices } = useMemo(() => {
+  const contentsRef = useRef<RowContents>(undefined);
+  contentsRef.current ??= new RowContents();
+  const contents = contentsRef.current;
+  const placedRef = useRef<ListRows>(undefined);
+  // The rows in their places; a change of what rows show, with each in its place, keeps them,
+  // and the list stays as it is while the changed rows draw again.
+  const { rows, headerIndices, current } = useMemo(() => {
     const made = listRowsOf(viewModel, columns, kept.current);
     kept.current = made.byKey;
-    return made;
-  }, [viewModel, columns]);
+    contents.take(made.byKey);
+    const placed = placedRef.current;
+    if (placed === undefined || !sameRowPlaces(placed.rows, made.rows)) placedRef.current = made;
+    return { ...placedRef.current!, current: made.rows };
+  }, [viewModel, columns, contents]);
+  useLayoutEffect(() => contents.announce());
 
   const heights = useRef<RowHeights>(undefined);
   heights.current ??= new RowHeights();
@@ -191,19 +215,21 @@ export function MetadeviceListview({
   const style = flags.styleInfo ?? defaultTileStyleInfo;
   const leastTile =
     tileHeight(context) + style.verticalMargin + (style.padding?.top ?? 0) + (style.padding?.bottom ?? 0);
+  const layoutRef = useRef<RowLayout>(undefined);
   const layout = useMemo(
     () =>
-      RowLayout.of(
-        rows.map((row) => {
+      (layoutRef.current = RowLayout.of(
+        current.map((row) => {
           if (grid && row.kind === 'line') return cellHeight;
           const { kind, shape } = shapeOf(row);
           return known.heightOf(row.key, kind, shape, kind === 'tile' ? leastTile : 0);
         }),
         header === undefined || header === null ? 0 : aboveLength,
-      ),
+        layoutRef.current,
+      )),
     // The frame stands for the heights measured since the last layout.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows, grid, cellHeight, leastTile, aboveLength, header === undefined || header === null, measuredFrame, known],
+    [current, grid, cellHeight, leastTile, aboveLength, header === undefined || header === null, measuredFrame, known],
   );
   fling.middle = () => layout.indexAt(seen.current.offset + seen.current.visible / 2);
   const onListScroll = useCallback(
@@ -231,6 +257,7 @@ export function MetadeviceListview({
     ({ item: row, index }: ListRenderItemInfo<ListRow>) => (
       <RowView
         row={row}
+        contents={contents}
         fling={fling}
         indexOf={indexOf}
         standIn={layout.at(index).length}
@@ -249,6 +276,7 @@ export function MetadeviceListview({
       />
     ),
     [
+      contents,
       fling,
       indexOf,
       layout,

@@ -89,3 +89,48 @@ export function listRowsOf(
   }
   return { rows, headerIndices, byKey };
 }
+
+/** Whether two lists of rows hold the same rows in the same places, whatever each shows. */
+export function sameRowPlaces(a: readonly ListRow[], b: readonly ListRow[]): boolean {
+  return a.length === b.length && a.every((row, i) => row.key === b[i].key && row.kind === b[i].kind);
+}
+
+/**
+ * What each row of a list shows now, by key, for rows that read it themselves: a change of what
+ * some rows show, with every row in its place, draws those rows again and leaves the list as it is.
+ */
+export class RowContents {
+  private readonly latest = new Map<string, ListRow>();
+  private readonly listeners = new Map<string, Set<() => void>>();
+  private changed: string[] = [];
+
+  /** Takes what the rows show now; the rows whose content changed hear of it at `announce`. */
+  take(byKey: ReadonlyMap<string, ListRow>): void {
+    for (const key of this.latest.keys()) if (!byKey.has(key)) this.latest.delete(key);
+    for (const [key, row] of byKey) {
+      if (this.latest.get(key) === row) continue;
+      this.latest.set(key, row);
+      this.changed.push(key);
+    }
+  }
+
+  announce(): void {
+    const keys = this.changed;
+    this.changed = [];
+    for (const key of keys) this.listeners.get(key)?.forEach((listener) => listener());
+  }
+
+  get(key: string): ListRow | undefined {
+    return this.latest.get(key);
+  }
+
+  subscribe(key: string, listener: () => void): () => void {
+    let set = this.listeners.get(key);
+    if (set === undefined) this.listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(key);
+    };
+  }
+}

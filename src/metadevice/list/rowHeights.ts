@@ -32,8 +32,20 @@ export class RowHeights {
 export class RowLayout {
   private constructor(private readonly offsets: Float64Array) {}
 
-  /** `above` is what the list shows before its first row. */
-  static of(lengths: readonly number[], above: number): RowLayout {
+  /** `above` is what the list shows before its first row; the one before when nothing moved. */
+  static of(lengths: readonly number[], above: number, before?: RowLayout): RowLayout {
+    const offsets = before?.offsets;
+    if (
+      offsets !== undefined &&
+      offsets.length === lengths.length + 1 &&
+      offsets[0] === above &&
+      lengths.every((length, i) => offsets[i + 1] - offsets[i] === length)
+    )
+      return before!;
+    return RowLayout.made(lengths, above);
+  }
+
+  private static made(lengths: readonly number[], above: number): RowLayout {
     const offsets = new Float64Array(lengths.length + 1);
     offsets[0] = above;
     for (let i = 0; i < lengths.length; i++) offsets[i + 1] = offsets[i] + lengths[i];
