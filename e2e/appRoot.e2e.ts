@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
-import { openTestBuild } from './steps/signIn';
+import { postForm } from '../localcloud/testing/signIn';
+import { keptCredentials, openTestBuild } from './steps/signIn';
 
 const DEMO_EMAIL = 'demo@corvella.test';
 const DEMO_PASSWORD = 'corvella-demo';
@@ -74,6 +75,33 @@ test('a dark phone gets the dark page background', async ({ browser, testWebUrl,
     faces.filter((face) => !face.endsWith(' loaded')),
     'faces that failed',
   ).toEqual([]);
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
+
+test('a sign-in revoked from another client leads to the sign-in page without a tap, asking once to sign in again', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(60_000);
+  // A cloud of its own: the test ends the app's sign-in there.
+  const cloud = await ownCloud(testWebUrl);
+  const credentials = await keptCredentials(cloud);
+  const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, { credentials });
+  await page.getByTestId('main-page').waitFor({ timeout: 20_000 });
+  await expect
+    .poll(() => page.evaluate(() => window.__corvellaTestProbe?.streamStatus()), { timeout: 20_000 })
+    .toBe('connected');
+
+  // Another client ends the session whose refresh token the app holds.
+  const { refreshToken } = JSON.parse(credentials) as { refreshToken: string };
+  const ended = await postForm(`${cloud.openIdUrl}/logout`, { client_id: cloud.clientId, refresh_token: refreshToken });
+  expect(ended.status, 'the sign-in ended').toBe(204);
+
+  await page.getByTestId('landing-sign-in').waitFor({ timeout: 20_000 });
+  const again = page.getByText('Please sign in to your account again.');
+  await expect(again, 'asked once to sign in again').toHaveCount(1, { timeout: 5_000 });
   expect(errors, 'page errors').toEqual([]);
   await close();
 });

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect } from './steps/expect';
 import { framesDrawn } from './steps/galleryPage';
-import { test } from './steps/fixtures';
+import { test, type E2eContext } from './steps/fixtures';
 import { ADOPTION_MS, dismissWelcome } from './steps/mainPageSteps';
-import { openTestBuild, signIn } from './steps/signIn';
+import { call } from '../localcloud/testing/rest';
+import { signInDemo } from '../localcloud/testing/signIn';
+import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
+import { openTestBuild, signIn, signedInBuild } from './steps/signIn';
 
 const PANTRY = 'md-dev-pantry-light';
 /** Long enough that the tile's pending write is seen before the stream confirms it. */
@@ -72,5 +75,101 @@ test('signed in, the main page shows the demo home; a tile switch goes pending, 
   await tile.locator('[data-testid="tile-power-switch"][aria-checked="false"]').waitFor({ timeout: 10_000 });
   expect(errors, 'page errors').toEqual([]);
   expect(refused, 'requests the local cloud refused').toEqual([]);
+  await close();
+});
+
+/** The main page signed in at a cloud of the test's own (its stream is refused and dropped), with the demo's tokens. */
+async function signedInOwnCloud(
+  context: Pick<E2eContext, 'browser' | 'testWebUrl'>,
+  ownCloud: (webUrl: string) => Promise<LocalCloudProcess>,
+) {
+  const cloud = await ownCloud(context.testWebUrl);
+  const tokens = await signInDemo(cloud);
+  return { cloud, tokens, ...(await signedInBuild(context, cloud)) };
+}
+
+const streamStatus = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.streamStatus());
+
+/**
+ * Takes the app's event stream down (new connections refused, the open one dropped), runs `meanwhile`
+ * against the cloud, lets connections in again and waits for the app's stream to be welcomed.
+ */
+async function whileStreamDown(page: Page, cloud: LocalCloudProcess, meanwhile: () => Promise<void>) {
+  await cloud.control.refuseStream(true);
+  await cloud.control.dropStream();
+  await expect.poll(() => streamStatus(page), { message: 'the stream down', timeout: 10_000 }).not.toBe('connected');
+  await meanwhile();
+  await cloud.control.refuseStream(false);
+  await expect.poll(() => streamStatus(page), { message: 'welcomed again', timeout: 30_000 }).toBe('connected');
+}
+
+test('a light pressed on at the device while the stream was down shows on soon after the stream is welcomed again', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const { cloud, tokens, page, errors, close } = await signedInOwnCloud({ browser, testWebUrl }, ownCloud);
+  const tile = page.getByTestId(`metadevice-tile-${PANTRY}`);
+  await tile.waitFor({ timeout: 20_000 });
+  const power = tile.getByTestId('tile-power-switch');
+  await expect(power, 'the light starts off').toHaveAttribute('aria-checked', 'false');
+  const deviceId = await page.evaluate((id) => window.__corvellaTestProbe?.deviceId(id), PANTRY);
+  if (deviceId === undefined) throw new Error('the probe knows no device id of ' + PANTRY);
+
+  await whileStreamDown(page, cloud, async () => {
+    await cloud.control.press(deviceId, { functionClass: 'power', value: 'on' });
+  });
+  await expect(power, 'on, read again after the welcome').toHaveAttribute('aria-checked', 'true', { timeout: 5_000 });
+  const { json } = await call(
+    'GET',
+    `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/${PANTRY}?expansions=state`,
+    tokens.access_token,
+  );
+  const values =
+    (json as { state?: { values?: Array<{ functionClass: string; value: unknown }> } }).state?.values ?? [];
+  expect(values.find((v) => v.functionClass === 'power')?.value, "the cloud's light").toBe('on');
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
+
+test('a device removed and one added while the stream was down leave and join the list once it is welcomed again', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  const { cloud, tokens, page, errors, close } = await signedInOwnCloud({ browser, testWebUrl }, ownCloud);
+  const reading = page.getByTestId('metadevice-tile-md-dev-reading-light');
+  await reading.waitFor({ timeout: 20_000 });
+  let added = '';
+  await whileStreamDown(page, cloud, async () => {
+    const removed = await call(
+      'DELETE',
+      `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices/md-dev-reading-light`,
+      tokens.access_token,
+    );
+    expect(removed.status, 'removed at the cloud').toBeLessThan(300);
+    const associated = await call(
+      'POST',
+      `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/devices?verified=true`,
+      tokens.access_token,
+      { associationId: 'lc-nearby-wifi-plug', parentMetadeviceId: 'md-home' },
+    );
+    expect(associated.status, 'added at the cloud').toBe(200);
+    added = (associated.json as { id: string }).id;
+  });
+  await expect(reading, 'the removed light gone').toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId(`metadevice-tile-${added}`), 'the added plug listed').toHaveCount(1, {
+    timeout: 5_000,
+  });
+  const { json } = await call(
+    'GET',
+    `${cloud.metadevicesApiUrl}/v1/accounts/acc-demo/metadevices`,
+    tokens.access_token,
+  );
+  const ids = (json as Array<{ id: string }>).map((m) => m.id);
+  expect([ids.includes('md-dev-reading-light'), ids.includes(added)], "the cloud's list").toEqual([false, true]);
+  expect(errors, 'page errors').toEqual([]);
   await close();
 });

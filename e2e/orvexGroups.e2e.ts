@@ -30,6 +30,19 @@ const product = (page: Page, name: string) =>
   page.getByTestId(/^picker-item-/).filter({ has: page.getByText(name, { exact: true }) });
 const opacityOf = (row: Locator) => row.getByTestId(/^picker-content-/).evaluate((el) => getComputedStyle(el).opacity);
 
+/** "+" → "Create Group": the dialog, once it stands. */
+async function openCreateGroup(page: Page): Promise<Locator> {
+  await page.getByTestId('action-add').click();
+  const row = page.getByRole('button', { name: 'Create Group', exact: true });
+  await row.waitFor({ timeout: 5_000 });
+  await settle(page, row);
+  await row.click();
+  const dialog = page.getByTestId('vkt-dialog');
+  await dialog.getByText('Create Group').waitFor();
+  await settle(page, page.getByTestId('dialog-box'));
+  return dialog;
+}
+
 test(`groups (light and dark): "Create Group" makes a group of two lights that hides them`, async ({
   browser,
   testWebUrl,
@@ -44,14 +57,7 @@ test(`groups (light and dark): "Create Group" makes a group of two lights that h
   });
   await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
 
-  await page.getByTestId('action-add').click();
-  const row = page.getByRole('button', { name: 'Create Group', exact: true });
-  await row.waitFor({ timeout: 5_000 });
-  await settle(page, row);
-  await row.click();
-  const dialog = page.getByTestId('vkt-dialog');
-  await dialog.getByText('Create Group').waitFor();
-  await settle(page, page.getByTestId('dialog-box'));
+  const dialog = await openCreateGroup(page);
   await expect(page.getByTestId('dialog-ok')).toBeDisabled();
 
   // A light chosen first leaves the thermostat dimmed and out of reach.
@@ -86,6 +92,60 @@ test(`groups (light and dark): "Create Group" makes a group of two lights that h
   await listed.first().waitFor({ timeout: 10_000 });
   await listed.first().scrollIntoViewIfNeeded();
   await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-listed`));
+  expect(errors, 'page errors').toEqual([]);
+  await close();
+});
+
+test('"Edit Group" right after "Create Group" shows the members the cloud holds, and Update sends only the change', async ({
+  browser,
+  testWebUrl,
+  ownCloud,
+}) => {
+  test.setTimeout(90_000);
+  // A cloud of its own: the test makes a group in it.
+  const cloud = await ownCloud(testWebUrl);
+  const tokens = await signInDemo(cloud);
+  const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
+  await page.getByTestId('device-list').waitFor({ timeout: 20_000 });
+  const childWrites: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/metadevices\/([^/?]+)\/children\/([^/?]+)/.exec(request.url());
+    if (match) childWrites.push(`${request.method()} ${match[2]}`);
+  });
+
+  const dialog = await openCreateGroup(page);
+  await page.getByTestId('group-dialog-name').fill('Porch Pair');
+  await product(page, 'Desk Light').click();
+  await product(page, 'Office Dimmer').click();
+  await page.getByTestId('dialog-ok').click();
+  await expect(dialog).toHaveCount(0, { timeout: 20_000 });
+
+  // At once, well inside the cloud's children notices' wait: the new group's tile, then its editor.
+  const made = (await cloudMetadevices(cloud, tokens.access_token)).find((m) => m.friendlyName === 'Porch Pair');
+  if (made === undefined) throw new Error('the cloud holds no "Porch Pair"');
+  const tile = page.getByTestId(`metadevice-tile-${made.id}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.getByTestId('metadevice-tile-body').click();
+  const card = page.getByTestId('metadevice-dialog-card');
+  await card.waitFor({ timeout: 5000 });
+  await settle(page, card);
+  await card.getByTestId('sheet-edit-group').click();
+  await dialog.getByText('Edit Group').waitFor();
+  await settle(page, page.getByTestId('dialog-box'));
+  const mark = (id: string) => page.getByTestId(`picker-mark-${id}`);
+  await expect(mark('md-dev-desk-light'), 'Desk Light ticked').toHaveAttribute('aria-checked', 'true');
+  await expect(mark('md-dev-office-dimmer'), 'Office Dimmer ticked').toHaveAttribute('aria-checked', 'true');
+
+  // Desk Light out, Floor Lamp in: the cloud is told exactly that.
+  childWrites.length = 0;
+  await product(page, 'Desk Light').click();
+  await expect(mark('md-dev-desk-light')).toHaveAttribute('aria-checked', 'false');
+  await product(page, 'Floor Lamp').click();
+  await page.getByTestId('dialog-ok').click();
+  await expect(dialog).toHaveCount(0, { timeout: 20_000 });
+  const group = (await cloudMetadevices(cloud, tokens.access_token)).find((m) => m.id === made.id);
+  expect(group?.children, "the cloud's group").toEqual(['md-dev-office-dimmer', 'md-dev-floor-lamp']);
+  expect(childWrites, 'the link writes of Update').toEqual(['DELETE md-dev-desk-light', 'POST md-dev-floor-lamp']);
   expect(errors, 'page errors').toEqual([]);
   await close();
 });

@@ -13,7 +13,7 @@ import { OrvexTimeFormatterImpl } from '@foundation/util';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { createItemModel } from '@src/models/createItemModel';
-import { scheduleDeviceModelFor } from '@src/schedules/scheduleDeviceModel';
+import { scheduleDeviceModelFor } from '@src/schedules/scheduleDeviceModelFor';
 import { scheduleTagsFor } from '@src/schedules/scheduleTagList';
 import {
   deleteEventPair,

@@ -21,8 +21,11 @@ jest.setTimeout(30_000);
 let cloud: LocalCloudProcess;
 let target: SignInTarget;
 
+// The web build, at its default origin, opened under another loopback name.
+const WEB_ALIAS = 'http://127.0.0.1:8080';
+
 beforeAll(async () => {
-  cloud = await startLocalCloudProcess();
+  cloud = await startLocalCloudProcess({ webOriginAliases: [WEB_ALIAS] });
   target = { ...cloud, redirectUri: cloud.redirectUris.app };
 }, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => cloud?.stop());
@@ -91,17 +94,24 @@ test('signs in through the page, the redirect and the PKCE exchange, and calls b
   expect(list.status).toBe(200);
 });
 
-test("the web build's own redirect address works, matched exactly", async () => {
+test.each([
+  ["the web build's own redirect address", 'WEB'],
+  ['the same under the loopback name it is opened at', `${WEB_ALIAS}/loginredirect`],
+])('%s works, matched exactly', async (_case, address) => {
+  const redirectUri = address.replace('WEB', cloud.redirectUris.web);
+  expect(cloud.redirectUris.webAliases).toEqual([`${WEB_ALIAS}/loginredirect`]);
   const { verifier, challenge } = pkcePair();
-  const redirect = await signInToRedirect(cloud.redirectUris.web, challenge);
-  expect(redirect.origin + redirect.pathname).toBe(cloud.redirectUris.web);
-  expect((await exchange(redirect.searchParams.get('code')!, verifier, cloud.redirectUris.web)).status).toBe(200);
+  const redirect = await signInToRedirect(redirectUri, challenge);
+  expect(redirect.origin + redirect.pathname).toBe(redirectUri);
+  expect((await exchange(redirect.searchParams.get('code')!, verifier, redirectUri)).status).toBe(200);
 });
 
 test.each([
   ['an unregistered address', 'https://evil.test/loginredirect'],
   ['the web address with a trailing slash', 'WEB/'],
   ["another scheme's address", 'corvella-internal://loginredirect'],
+  ['the loopback name on another port', 'http://127.0.0.1:8081/loginredirect'],
+  ['a loopback name the build is not opened at', 'http://[::1]:8080/loginredirect'],
 ])('refuses %s as redirect, without redirecting', async (_case, address) => {
   const redirectUri = address.replace('WEB', cloud.redirectUris.web);
   const { challenge } = pkcePair();

@@ -11,22 +11,54 @@ function envNumber(name: string, fallback: number): number {
   return n;
 }
 
+/** Which variable set each port, so that a taken one can be named. */
+const portVariables = new Map<number, string>();
+
 function envPort(name: string, fallback: number): number {
   const text = process.env[name];
-  if (text === undefined || text === '') return fallback;
-  const port = Number(text);
+  const port = text === undefined || text === '' ? fallback : Number(text);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name}=${text} is not a port`);
+  portVariables.set(port, name);
   return port;
 }
 
+/** A port someone else holds, told with the variable that moves it; any other failure as it is. */
+function reason(e: unknown): string {
+  const error = e as NodeJS.ErrnoException & { port?: number };
+  if (error?.code === 'EADDRINUSE' && error.port !== undefined) {
+    const variable = portVariables.get(error.port);
+    return `port ${error.port} is taken${variable ? `: set ${variable} to a free port` : ''}`;
+  }
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Calls `gone` once the process that started this one has ended: a shell between npm and this
+ * process ends on a signal without passing it on, and this process would serve on alone.
+ */
+function whenParentEnds(gone: () => void): void {
+  const parent = process.ppid;
+  const watch = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(watch);
+    gone();
+  }, 1000);
+}
+
 async function main(): Promise<void> {
+  // The web build's origin, then the same build under its other loopback names.
+  const [webOrigin, ...webOriginAliases] = (process.env.LOCALCLOUD_WEB_ORIGIN || 'http://localhost:8080')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
   const cloud = await startLocalCloud({
     host: process.env.LOCALCLOUD_HOST || '127.0.0.1',
     clientPort: envPort('LOCALCLOUD_CLIENT_PORT', 8181),
     metadevicesPort: envPort('LOCALCLOUD_METADEVICES_PORT', 8182),
     authPort: envPort('LOCALCLOUD_AUTH_PORT', 8183),
     streamPort: envPort('LOCALCLOUD_STREAM_PORT', 8184),
-    webOrigin: process.env.LOCALCLOUD_WEB_ORIGIN || 'http://localhost:8080',
+    webOrigin,
+    webOriginAliases,
     webRedirectUri: process.env.LOCALCLOUD_WEB_REDIRECT || undefined,
     alexaClientId: process.env.LOCALCLOUD_ALEXA_CLIENT_ID || undefined,
     alexaRedirectUris: process.env.LOCALCLOUD_ALEXA_REDIRECTS
@@ -53,8 +85,8 @@ async function main(): Promise<void> {
       `  metadevices host:  ${cloud.metadevicesApiUrl}`,
       `  sign-in server:    ${cloud.openIdUrl}`,
       `  realm:             ${cloud.realm} (client "${cloud.clientId}")`,
-      `  redirects:         ${cloud.redirectUris.app}, ${cloud.redirectUris.web}`,
-      `  web origin:        ${cloud.webOrigin}`,
+      `  redirects:         ${[cloud.redirectUris.app, cloud.redirectUris.web, ...cloud.redirectUris.webAliases].join(', ')}`,
+      `  web origin:        ${[cloud.webOrigin, ...cloud.webOriginAliases].join(', ')}`,
       `  Amazon linking:    ${cloud.alexa.linkUrl} (client "${cloud.alexa.clientId}", to ${cloud.alexa.redirectUris.join(', ')})`,
       `  event stream:      tls://${cloud.streamHost}:${cloud.streamPort} and ${cloud.streamWebSocketUrl}`,
       `  stream CA:         ${cloud.caPath}`,
@@ -69,14 +101,21 @@ async function main(): Promise<void> {
         : []),
     ].join('\n'),
   );
+  let stopping = false;
   const stop = (code: number) => () => {
+    if (stopping) return;
+    stopping = true;
     void cloud.stop().finally(() => process.exit(code));
   };
   process.on('SIGINT', stop(130));
   process.on('SIGTERM', stop(143));
+  process.on('SIGHUP', stop(129));
+  whenParentEnds(stop(143));
+  // `npm start`, which runs this with a channel, serves the app once the cloud is up
+  process.send?.('ready');
 }
 
 main().catch((e) => {
-  console.error(`localcloud: ${e instanceof Error ? e.message : String(e)}`);
+  console.error(`localcloud: ${reason(e)}`);
   process.exit(1);
 });

@@ -29,7 +29,7 @@ import { RealtimeTree } from './realtime/realtimeTree';
 import { addRemoteConfigRoutes, isRemoteConfigPath, remoteConfigUpgrade } from './remoteConfig/remoteConfigRoutes';
 import { RemoteConfigValues } from './remoteConfig/remoteConfigValues';
 import { loadOrCreateSigningKey } from './realtime/signingKey';
-import { makeStreamCertificates, writeCaPem } from './stream/certificates';
+import { makeStreamCertificates } from './stream/certificates';
 import { DeviceSimulation } from './stream/deviceSimulation';
 import { StreamHub } from './stream/streamHub';
 import { addAlexaAppStandInRoutes, ALEXA_APP_RETURN_PATH, GOOGLE_APP_FLIP_REDIRECTS } from './voice/alexaAppStandIn';
@@ -65,8 +65,11 @@ export interface LocalCloudAddresses {
   /** The OpenID Connect base of the realm: "/auth", "/token" and "/logout" hang below it. */
   openIdUrl: string;
   clientId: string;
-  redirectUris: { app: string; web: string };
+  /** The app's redirect, the web build's, and those of the web origin's aliases. */
+  redirectUris: { app: string; web: string; webAliases: string[] };
   webOrigin: string;
+  /** The same web build under other loopback names. */
+  webOriginAliases: string[];
   /**
    * The stand-in of Amazon's linking page on the sign-in server: the Amazon host the app is given
    * (the page is that + "/ap/oa"), the client id it accepts and where it may return.
@@ -128,6 +131,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     clientId,
     redirectUris,
     webOrigin,
+    webOriginAliases,
     alexa,
     appFlip,
     googleHome,
@@ -145,6 +149,7 @@ export function addressesOf(cloud: LocalCloud): LocalCloudAddresses {
     clientId,
     redirectUris,
     webOrigin,
+    webOriginAliases,
     alexa,
     appFlip,
     googleHome,
@@ -198,14 +203,10 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   if (resolved.scaleDevices !== undefined) seedScale(state, resolved.scaleDevices);
   const faults = new Faults(options.faults);
   const tokens = await TokenService.create();
-  const certificates = await makeStreamCertificates([
-    resolved.streamHost,
-    'localhost',
-    '127.0.0.1',
-    '::1',
-    resolved.host,
-  ]);
-  if (resolved.caPath) writeCaPem(resolved.caPath, certificates.caPem);
+  const certificates = await makeStreamCertificates(
+    [resolved.streamHost, 'localhost', '127.0.0.1', '::1', resolved.host],
+    { caPath: resolved.caPath },
+  );
   const simulation = new DeviceSimulation(
     state,
     resolved.deviceDelayMs,
@@ -242,20 +243,23 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
 
   context.grants.onGrantEnded((grantId) => stream.endGrant(grantId));
 
-  const common = { context, allowedOrigin: resolved.webOrigin, faults, log: resolved.log };
+  const common = { context, allowedOrigins: resolved.webOrigins, faults, log: resolved.log };
   const clientRouter = clientHostRouter();
   const realtime = new RealtimeTree();
-  addRealtimeRoutes(clientRouter, realtime, { allowedOrigin: resolved.webOrigin, controlToken: resolved.controlToken });
+  addRealtimeRoutes(clientRouter, realtime, {
+    allowedOrigins: resolved.webOrigins,
+    controlToken: resolved.controlToken,
+  });
   const remoteConfig = new RemoteConfigValues();
   addRemoteConfigRoutes(clientRouter, remoteConfig, {
-    allowedOrigin: resolved.webOrigin,
+    allowedOrigins: resolved.webOrigins,
     controlToken: resolved.controlToken,
   });
   const hub = new PhoneHubStandIn(state, resolved.demoNearbyAnnounced);
-  addHubRoutes(clientRouter, hub, { allowedOrigin: resolved.webOrigin, controlToken: resolved.controlToken });
+  addHubRoutes(clientRouter, hub, { allowedOrigins: resolved.webOrigins, controlToken: resolved.controlToken });
   // Before the shop's pictures, whose prefix lies above them.
   addProductPictureRoutes(clientRouter);
-  addSupportPageRoutes(clientRouter, { webOrigin: resolved.webOrigin });
+  addSupportPageRoutes(clientRouter, { webOrigins: resolved.webOrigins });
   addShopPageRoutes(clientRouter, { faults });
   addDocumentPageRoutes(clientRouter);
   const expireAccessTokens = () => context.grants.expireAccessTokens();
@@ -298,10 +302,10 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     }),
   };
   const base = (port: number) => `http://${urlHost(resolved.host)}:${port}`;
-  const streamUpgrade = webSocketStreamUpgrade(stream, resolved.webOrigin);
-  const realtimeFollowers = realtimeUpgrade(realtime, resolved.webOrigin);
-  const remoteConfigFollowers = remoteConfigUpgrade(remoteConfig, resolved.webOrigin);
-  const hubFollowers = hubEventsUpgrade(hub, resolved.webOrigin);
+  const streamUpgrade = webSocketStreamUpgrade(stream, resolved.webOrigins);
+  const realtimeFollowers = realtimeUpgrade(realtime, resolved.webOrigins);
+  const remoteConfigFollowers = remoteConfigUpgrade(remoteConfig, resolved.webOrigins);
+  const hubFollowers = hubEventsUpgrade(hub, resolved.webOrigins);
   const detachUpgrades = attachUpgrades(servers.client, [
     streamUpgrade.handle,
     realtimeFollowers.handle,
@@ -346,8 +350,13 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
       realmUrl: tokens.issuer,
       openIdUrl: `${tokens.issuer}/protocol/openid-connect`,
       clientId: resolved.clientId,
-      redirectUris: { app: resolved.appRedirectUri, web: resolved.webRedirectUri },
+      redirectUris: {
+        app: resolved.appRedirectUri,
+        web: resolved.webRedirectUri,
+        webAliases: [...resolved.webAliasRedirectUris],
+      },
       webOrigin: resolved.webOrigin,
+      webOriginAliases: resolved.webOrigins.slice(1),
       alexa: {
         amazonHost: authUrl,
         linkUrl: authUrl + AMAZON_LINK_PATH,

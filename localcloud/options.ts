@@ -21,6 +21,11 @@ export interface LocalCloudOptions {
   streamPort?: number;
   /** The web build's origin, allowed by CORS; default http://localhost:8080. */
   webOrigin?: string;
+  /**
+   * The same web build under other loopback names (http://127.0.0.1:8080 beside
+   * http://localhost:8080): let in as the web origin is, each with its own "/loginredirect".
+   */
+  webOriginAliases?: string[];
   /** The web build's sign-in redirect address; default the web origin + "/loginredirect". */
   webRedirectUri?: string;
   realm?: string;
@@ -74,7 +79,10 @@ export interface LocalCloudOptions {
   streamHeartbeatSeconds?: number;
   /** How often the stream sends keep-alive lines; default every heartbeat. */
   streamKeepAliveMs?: number;
-  /** Where the stream's CA certificate (PEM) is written; nothing is written when not given. */
+  /**
+   * Where the stream's CA certificate (PEM) is kept, its key beside it ("ca.pem", "ca-key.pem"):
+   * made there at the first start and kept for the later ones; a CA in memory when not given.
+   */
   caPath?: string;
   /**
    * Where the key pair that signs the seeded system messages is kept (RSA 4096, made there at the
@@ -98,7 +106,11 @@ export interface ResolvedOptions {
   streamHost: string;
   streamPort: number;
   webOrigin: string;
+  /** The web origin and its aliases. */
+  webOrigins: string[];
   webRedirectUri: string;
+  /** The aliases' redirect addresses, beside the web one. */
+  webAliasRedirectUris: string[];
   appRedirectUri: string;
   realm: string;
   clientId: string;
@@ -137,6 +149,25 @@ export const DEFAULT_DEMO_ALARM_PIN = '1234';
 export const DEFAULT_ALEXA_CLIENT_ID = 'amzn1.application-oa2-client.c0fe11a0c0de4a1e8a5e1c0de0000001';
 
 const loopback = /^(127(\.\d{1,3}){3}|::1|\[::1\]|localhost)$/;
+
+/** Each alias is the web origin under another loopback name: same scheme and port, nothing wider. */
+function webOriginAliases(aliases: string[] | undefined, webOrigin: string): string[] {
+  const web = new URL(webOrigin);
+  const origins: string[] = [];
+  for (const alias of aliases ?? []) {
+    const url = URL.canParse(alias) ? new URL(alias) : undefined;
+    if (
+      url === undefined ||
+      url.origin !== alias.replace(/\/$/, '') ||
+      url.protocol !== web.protocol ||
+      url.port !== web.port ||
+      !loopback.test(url.hostname)
+    )
+      throw new Error(`localcloud: ${alias} is not the web origin ${webOrigin} under another loopback name`);
+    if (url.origin !== webOrigin && !origins.includes(url.origin)) origins.push(url.origin);
+  }
+  return origins;
+}
 
 function port(value: number | undefined, name: string): number {
   const p = value ?? 0;
@@ -190,6 +221,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
   // a stand-in with a demo password is for this machine only
   if (!loopback.test(host)) throw new Error(`localcloud: host ${host} is not a loopback address`);
   const webOrigin = new URL(options.webOrigin ?? 'http://localhost:8080').origin;
+  const aliases = webOriginAliases(options.webOriginAliases, webOrigin);
   const lifetime = (value: number | undefined, fallback: number, name: string): number => {
     const v = value ?? fallback;
     if (!Number.isFinite(v) || v < 0) throw new Error(`localcloud: ${name} must be a non-negative number`);
@@ -214,7 +246,9 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     streamHost: options.streamHost ?? 'localhost',
     streamPort: port(options.streamPort, 'streamPort'),
     webOrigin,
+    webOrigins: [webOrigin, ...aliases],
     webRedirectUri: options.webRedirectUri ?? `${webOrigin}/loginredirect`,
+    webAliasRedirectUris: aliases.map((origin) => `${origin}/loginredirect`),
     appRedirectUri: 'corvella-app://loginredirect',
     realm: options.realm ?? 'corvella',
     clientId: options.clientId ?? 'corvella_android',

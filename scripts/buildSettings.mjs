@@ -28,16 +28,44 @@ export function buildSettingsFromEnv(env = process.env) {
   return settings;
 }
 
+/** The port the variable sets, or the fallback when it is not set; anything else is refused by name. */
+export function portFromEnv(env, name, fallback) {
+  const text = env[name];
+  const port = text === undefined || text === '' ? fallback : Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name}=${text} is not a port (a whole number from 1 to 65535)`);
+  }
+  return port;
+}
+
+/** The local cloud's ports as `npm start` and `npm run localcloud` take them, by their variables. */
+export function localCloudPorts(env) {
+  return {
+    LOCALCLOUD_CLIENT_PORT: portFromEnv(env, 'LOCALCLOUD_CLIENT_PORT', 8181),
+    LOCALCLOUD_METADEVICES_PORT: portFromEnv(env, 'LOCALCLOUD_METADEVICES_PORT', 8182),
+    LOCALCLOUD_AUTH_PORT: portFromEnv(env, 'LOCALCLOUD_AUTH_PORT', 8183),
+    LOCALCLOUD_STREAM_PORT: portFromEnv(env, 'LOCALCLOUD_STREAM_PORT', 8184),
+  };
+}
+
+/**
+ * Where `npm start` serves the web app: it listens on 127.0.0.1, which "localhost" names too, and
+ * the local cloud lets the app in, and back from its sign-in, at both.
+ */
+export function servedWebOrigins(webPort) {
+  return [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
+}
+
 /**
  * The settings of a build for the local cloud that `npm start` runs: its ports (the
  * LOCALCLOUD_*_PORT variables, when set) and the web origin the Alexa sign-in returns to. The
  * pages of the client host (documents, shop, stores) follow `hosts.prodApi` in the app's config.
  */
 export function localCloudSettings(env, webPort) {
-  const port = (name, fallback) => Number(env[name] ?? fallback);
-  const client = port('LOCALCLOUD_CLIENT_PORT', 8181);
-  const metadevices = port('LOCALCLOUD_METADEVICES_PORT', 8182);
-  const auth = port('LOCALCLOUD_AUTH_PORT', 8183);
+  const ports = localCloudPorts(env);
+  const client = ports.LOCALCLOUD_CLIENT_PORT;
+  const metadevices = ports.LOCALCLOUD_METADEVICES_PORT;
+  const auth = ports.LOCALCLOUD_AUTH_PORT;
   const alexaReturn = `http://localhost:${webPort}/alexa-dev`;
   const clientApi = `http://127.0.0.1:${client}`;
   return {
@@ -80,16 +108,22 @@ export function isLocalBuild(settings) {
 
 /**
  * The Android bundle's settings: those of the environment and, in a local build only, the local
- * cloud's stream CA (`.localcloud/ca.pem`, written when the local cloud starts).
+ * cloud's stream CA (`.localcloud/ca.pem`, or LOCALCLOUD_CA_PATH: made at the local cloud's first
+ * start and kept). A local build that finds none says so through `note`: its app reaches no stream.
  */
-export function androidBuildSettings(root, env = process.env) {
+export function androidBuildSettings(root, env = process.env, note = (line) => console.warn(line)) {
   const settings = buildSettingsFromEnv(env);
-  const caPath = path.join(root, '.localcloud', 'ca.pem');
-  if (isLocalBuild(settings) && settings.velomireExtraCaPem === undefined && fs.existsSync(caPath)) {
-    return { ...settings, velomireExtraCaPem: fs.readFileSync(caPath, 'utf8') };
+  if (!isLocalBuild(settings)) {
+    if (settings.velomireExtraCaPem !== undefined) throw new Error('An extra stream CA is for local builds only');
+    return settings;
   }
-  if (!isLocalBuild(settings) && settings.velomireExtraCaPem !== undefined) {
-    throw new Error('An extra stream CA is for local builds only');
-  }
+  if (settings.velomireExtraCaPem !== undefined) return settings;
+  const caPath = path.resolve(root, env.LOCALCLOUD_CA_PATH || path.join('.localcloud', 'ca.pem'));
+  if (fs.existsSync(caPath)) return { ...settings, velomireExtraCaPem: fs.readFileSync(caPath, 'utf8') };
+  const shown = path.relative(root, caPath).startsWith('..') ? caPath : path.relative(root, caPath);
+  note(
+    `No local cloud stream CA at ${shown}: the bundle trusts none, so its app cannot reach ` +
+      "the local cloud's event stream. Start the local cloud once (npm start or npm run localcloud), then bundle again.",
+  );
   return settings;
 }

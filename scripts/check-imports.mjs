@@ -88,9 +88,12 @@ const familyFolders = [
 // the slices' code (a slice's own views, under its views/, are views like the others).
 const viewFolders = ['src/pages', 'src/controls', 'src/devices', 'src/dialogs', 'src/tabs', 'src/widgets'];
 const sliceFolder = 'src/components';
-// Shared widgets serve every family: what a family adds comes in through their props.
+// Shared widgets serve every family: what a family adds comes in through their props. The one
+// exception is the kinds' table, which names every kind's classes and their colours and loads no
+// view (it is held as logic below).
 const widgetFolder = 'src/widgets';
 const familiesFolder = 'src/devices';
+const kindTable = 'src/devices/device_properties/deviceKindTable.ts';
 const containerFolder = 'src/containers';
 // A container renders its view with the ViewModel and callbacks: the layout is the view's. The
 // main page's container alone keeps its frame.
@@ -110,7 +113,9 @@ const reduxFolders = [containerFolder, appRootFolder, storeFolder];
 // Logic stays React-free: what these files load at run time, `import()` included, followed
 // through, never reaches React (a React package or a .tsx file).
 const isLogic = (rel) =>
-  isUnder(rel, 'src/models') || (/^src\/(schedules|vacation_mode)\//.test(rel) && /\.ts$/.test(rel));
+  isUnder(rel, 'src/models') ||
+  (/^src\/(schedules|vacation_mode)\//.test(rel) && /\.ts$/.test(rel)) ||
+  rel === kindTable;
 const reactAtRunTime =
   /^(react|react-dom|react-native|react-native-svg|react-redux|react-test-renderer|@testing-library\/react-native|@react-navigation\/.*)$/;
 
@@ -265,9 +270,21 @@ const importPattern = new RegExp(
   'g',
 );
 
+/** The names an import clause binds at run time (`a` of `{ a as b }`), types and namespaces left out. */
+function namesOf(clause) {
+  if (clause === undefined) return [];
+  const braces = /\{([^}]*)\}/.exec(clause);
+  const bare = clause
+    .replace(/\{[^}]*\}/, '')
+    .split(',')
+    .map((name) => name.trim());
+  const named = braces === null ? [] : braces[1].split(',').map((name) => name.trim().split(/\s+as\s+/)[0]);
+  return [...bare, ...named].filter((name) => /^[\w$]+$/.test(name) && name !== 'type' && !name.startsWith('*'));
+}
+
 /**
  * Each import of `code` (a source without its comments): its specifier, whether it loads the
- * module at run time, and whether it does so late (`import()`).
+ * module at run time, whether it does so late (`import()`), and the names it binds.
  */
 function importsOf(code) {
   const imports = [];
@@ -288,6 +305,7 @@ function importsOf(code) {
       specifier,
       atRunTime: !typesOnly && dynamic === undefined && mock === undefined,
       late: dynamic !== undefined,
+      names: typesOnly ? [] : namesOf(clause),
     });
   }
   return imports;
@@ -334,6 +352,8 @@ const appStoreHookFiles = filesNamed(path.join(root, appStoreHooks));
 // it loads late, through `import()`, which logic may not do to reach React either.
 const runtimeImports = new Map();
 const lateImports = new Map();
+// The hooks views take from src/containers/, checked once every file's imports are known.
+const viewHooks = [];
 
 for (const rel of files) {
   const layer = layerOf(rel);
@@ -349,13 +369,17 @@ for (const rel of files) {
     problems.push(`${rel}: only ${containerFolder}/ and ${storeFolder}/ use useSelector and useDispatch`);
   if (isUnder(rel, containerFolder) && rel !== containerLayoutException && !isTest(rel) && styleSheetCreate.test(code))
     problems.push(`${rel}: containers hold no layout; its StyleSheet goes into its view`);
-  for (const { specifier, atRunTime, late } of importsOf(code)) {
+  for (const { specifier, atRunTime, late, names } of importsOf(code)) {
     const target = resolved(specifier, file);
     if (target !== undefined) {
       const targetRel = relative(target);
       const targets = filesNamed(target);
       if (atRunTime) loads.push(...targets);
       if (late) lateLoads.push(...targets);
+      if (view && atRunTime && isUnder(targetRel, containerFolder)) {
+        for (const hook of names.filter((name) => /^use[A-Z]/.test(name)))
+          viewHooks.push({ rel, specifier, hook, targets });
+      }
       const targetLayer = layerOf(targetRel) ?? 'outside';
       if (!allowed[layer].includes(targetLayer))
         problems.push(
@@ -369,7 +393,12 @@ for (const rel of files) {
         );
       else if (isUnder(targetRel, appRootFolder) && layer === 'src' && !isUnder(rel, appRootFolder) && !isTest(rel))
         problems.push(`${rel}: only ${appRootFolder}/ and tests import ${appRootFolder}/ ('${specifier}')`);
-      else if (isUnder(rel, widgetFolder) && !isTest(rel) && isUnder(targetRel, familiesFolder))
+      else if (
+        isUnder(rel, widgetFolder) &&
+        !isTest(rel) &&
+        isUnder(targetRel, familiesFolder) &&
+        !(targets.length > 0 && targets.every((t) => t === kindTable))
+      )
         problems.push(`${rel}: shared widgets import no device family ('${specifier}')`);
       continue;
     }
@@ -381,6 +410,28 @@ for (const rel of files) {
     } else if (pkg === 'react-redux' && !reduxFolders.some((folder) => isUnder(rel, folder))) {
       problems.push(`${rel}: only ${reduxFolders.map((folder) => folder + '/').join(', ')} import react-redux`);
     }
+  }
+}
+
+// A hook of src/containers/ that reads the store, itself or through other modules there, is the
+// store all the same: a view takes what it reads from the container that renders it.
+{
+  const readsStore = new Map();
+  const reaches = (file) => {
+    if (readsStore.has(file)) return readsStore.get(file);
+    readsStore.set(file, false); // a cycle adds nothing
+    const nexts = runtimeImports.get(file) ?? [];
+    const found =
+      nexts.some((next) => appStoreHookFiles.includes(next)) ||
+      nexts.some((next) => isUnder(next, containerFolder) && reaches(next));
+    readsStore.set(file, found);
+    return found;
+  };
+  for (const { rel, specifier, hook, targets } of viewHooks) {
+    if (targets.some(reaches))
+      problems.push(
+        `${rel}: views take their model and dispatch from a container, not through its hook ${hook} ('${specifier}')`,
+      );
   }
 }
 

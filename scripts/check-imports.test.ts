@@ -165,10 +165,15 @@ describe('the import check', () => {
     ]);
   });
 
-  test("shared widgets import no device family; the families and the widgets' tests may", () => {
+  test("shared widgets import no device family but the kinds' table; the families and the widgets' tests may", () => {
     expect(
       problemsIn({
         'src/widgets/slider/TickMarkSlider.tsx': "import { LightingSlider } from '@src/devices/lights/LightingSlider';",
+        'src/devices/device_properties/deviceKindTable.ts': 'export const deviceClassRowOf = 1;',
+        'src/widgets/icons/discColor.ts':
+          "import { deviceClassRowOf } from '@src/devices/device_properties/deviceKindTable';",
+        'src/widgets/icons/discName.ts':
+          "import { propertiesFor } from '../../devices/device_properties/propertiesFor';",
         'src/widgets/pickers/CCTPicker.tsx': "import type { Kelvin } from '../../devices/lights/colorTemperature';",
         'src/widgets/pickers/CCTPicker.test.tsx':
           "import { cctToColor } from '@src/devices/lights/names/colorTemperature';",
@@ -177,6 +182,7 @@ describe('the import check', () => {
         'src/devices/lights/ColorTemperatureControl.tsx': "import { CCTPicker } from '../pickers/CCTPicker';",
       }),
     ).toEqual([
+      "src/widgets/icons/discName.ts: shared widgets import no device family ('../../devices/device_properties/propertiesFor')",
       "src/widgets/pickers/CCTPicker.tsx: shared widgets import no device family ('../../devices/lights/colorTemperature')",
       "src/widgets/slider/TickMarkSlider.tsx: shared widgets import no device family ('@src/devices/lights/LightingSlider')",
     ]);
@@ -192,9 +198,20 @@ describe('the import check', () => {
         // A type of the store, and a view's test, are no way to the store.
         'src/widgets/DeviceTile.tsx': "import type { StoreDispatch } from '@src/store/storeHooks';",
         'src/widgets/DeviceTile.test.tsx': "import { useViewModel } from '@src/store/storeHooks';",
+        // Nor is a container's hook over the store, itself or one step on; its component and plain values are.
+        'src/containers/Rooms/useRoomsViewModel.ts': "import { useViewModel } from '@src/store/storeHooks';",
+        'src/containers/Rooms/useRoomNames.ts': "import { useRoomsViewModel } from './useRoomsViewModel';",
+        'src/containers/Rooms/RoomsContainer.tsx': "import { useRoomsViewModel } from './useRoomsViewModel';",
+        'src/containers/Rooms/roomsServices.ts': "import { useContext } from 'react';\nexport const ROOMS = 1;",
+        'src/dialogs/RoomsDialog.tsx':
+          "import { useRoomsViewModel } from '@src/containers/Rooms/useRoomsViewModel';\nimport { RoomsContainer } from '@src/containers/Rooms/RoomsContainer';",
+        'src/components/orvex_rooms/views/RoomNames.tsx':
+          "import { ROOMS, useRoomNames as names } from '../../../containers/Rooms/useRoomNames';\nimport { useRoomServices } from '@src/containers/Rooms/roomsServices';",
       }),
     ).toEqual([
+      "src/components/orvex_rooms/views/RoomNames.tsx: views take their model and dispatch from a container, not through its hook useRoomNames ('../../../containers/Rooms/useRoomNames')",
       "src/controls/DeviceRow.tsx: views take their model and dispatch from a container, not src/store/storeHooks ('../store/storeHooks')",
+      "src/dialogs/RoomsDialog.tsx: views take their model and dispatch from a container, not through its hook useRoomsViewModel ('@src/containers/Rooms/useRoomsViewModel')",
       "src/schedules/DevicePage.tsx: views take their model and dispatch from a container, not src/store/storeHooks ('@src/store/storeHooks')",
     ]);
   });
@@ -231,8 +248,12 @@ describe('the import check', () => {
         'src/devices/plug/plugDialogs.tsx': "import React from 'react';",
         'src/schedules/ScheduleRow.tsx': "import React from 'react';",
         'src/models/commitErrors.test.ts': "import { render } from '@testing-library/react-native';",
+        // The kinds' table, which the shared widgets read, is held as logic too.
+        'src/devices/device_properties/deviceKindTable.ts': "import { LockSection } from '../door_lock/LockSection';",
+        'src/devices/door_lock/LockSection.tsx': 'export const LockSection = 1;',
       }),
     ).toEqual([
+      'src/devices/device_properties/deviceKindTable.ts: logic reaches React at run time: src/devices/device_properties/deviceKindTable.ts → src/devices/door_lock/LockSection.tsx',
       'src/models/ItemBadge.tsx: logic reaches React at run time: src/models/ItemBadge.tsx',
       'src/models/commitErrors.ts: logic reaches React at run time: src/models/commitErrors.ts → src/widgets/errors/showAppError.ts → foundation/widgets/navigation/OrvexNavigator.ts → react',
       'src/models/pictures.ts: logic reaches React at run time: src/models/pictures.ts → src/widgets/pictures/Picture.tsx',

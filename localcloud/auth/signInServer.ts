@@ -47,7 +47,7 @@ function oauthError(status: number, error: string, description: string): HttpErr
 }
 
 function redirectUris(context: CloudContext): string[] {
-  return [context.options.appRedirectUri, context.options.webRedirectUri];
+  return [context.options.appRedirectUri, context.options.webRedirectUri, ...context.options.webAliasRedirectUris];
 }
 
 function redirect(to: string, params: Record<string, string | null | undefined>): Reply {

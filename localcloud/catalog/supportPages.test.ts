@@ -6,10 +6,12 @@ import { addShopPageRoutes } from '../realtime/shopPages';
 import { addSupportPageRoutes } from './supportPages';
 
 const WEB_ORIGIN = 'http://localhost:8080';
+// The same build opened at another loopback name.
+const WEB_ALIAS = 'http://127.0.0.1:8080';
 
 // As the client host orders them: the support pages before the shop's pictures above them.
 const router = new Router<null>();
-addSupportPageRoutes(router, { webOrigin: WEB_ORIGIN });
+addSupportPageRoutes(router, { webOrigins: [WEB_ORIGIN, WEB_ALIAS] });
 addShopPageRoutes(router);
 
 async function get(
@@ -45,11 +47,11 @@ test('the thermostat’s video and guide are pages only the web build may frame,
   const guide = await get('/assets/public/support/thermostat-guide.html');
   for (const reply of [video, guide]) {
     expect([reply.status, reply.picture]).toEqual([200, false]);
-    expect(reply.headers?.['Content-Security-Policy']).toContain(`frame-ancestors ${WEB_ORIGIN};`);
+    expect(reply.headers?.['Content-Security-Policy']).toContain(`frame-ancestors ${WEB_ORIGIN} ${WEB_ALIAS};`);
   }
   expect(video.html).toContain('aria-label="Play"');
   expect(guide.html).toContain('Step 4 of 4');
-  // Its messages go to the web build's origin and it hears scripts from there only.
-  expect(guide.html).toContain(`var APP = "${WEB_ORIGIN}";`);
+  // Its messages go to the web build's origin that frames it, and it hears scripts from there only.
+  expect(guide.html).toContain(`var APPS = ${JSON.stringify([WEB_ORIGIN, WEB_ALIAS])};`);
   expect(guide.html).toContain('event.origin !== APP');
 });

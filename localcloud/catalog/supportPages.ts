@@ -52,16 +52,19 @@ const GUIDE_STEPS = [
   ['Power up', 'Click the thermostat onto its base plate and switch the power back on.'],
 ];
 
-function guidePage(webOrigin: string): string {
+function guidePage(webOrigins: readonly string[]): string {
   const steps = GUIDE_STEPS.map(
     ([title, text], i) =>
       `<section class="step" id="step-${i + 1}" data-step="${i + 1}" hidden>` +
       `<p class="count">Step ${i + 1} of ${GUIDE_STEPS.length}</p><h1>${title}</h1><p>${text}</p></section>`,
   ).join('');
-  // The app's origin is a JSON string literal, "<" escaped so it cannot close the script.
-  const app = JSON.stringify(webOrigin).replace(/</g, '\\u003c');
+  // The app's origins are JSON string literals, "<" escaped so they cannot close the script.
+  const apps = JSON.stringify(webOrigins).replace(/</g, '\\u003c');
   const script = `(function () {
-  var APP = ${app};
+  var APPS = ${apps};
+  // The one of them that frames this page (the same build under another loopback name).
+  var framer = location.ancestorOrigins && location.ancestorOrigins.length ? location.ancestorOrigins[0] : '';
+  var APP = APPS.indexOf(framer) >= 0 ? framer : APPS[0];
   var LAST = ${GUIDE_STEPS.length};
   var current = 1;
   function notify() {
@@ -93,28 +96,28 @@ function guidePage(webOrigin: string): string {
 }
 
 /** The headers of a page the web build may frame, running only its own inline script. */
-function framedHeaders(webOrigin: string): Record<string, string> {
+function framedHeaders(webOrigins: readonly string[]): Record<string, string> {
   return {
     'Content-Security-Policy':
       "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; " +
-      `frame-ancestors ${webOrigin}; base-uri 'none'; form-action 'none'`,
+      `frame-ancestors ${webOrigins.join(' ')}; base-uri 'none'; form-action 'none'`,
     'Referrer-Policy': 'no-referrer',
     'Cache-Control': 'no-store',
   };
 }
 
 export interface SupportPageOptions {
-  /** The web build's origin: the only one that may frame the thermostat's pages and talk to the guide. */
-  readonly webOrigin: string;
+  /** The web build's origins: the only ones that may frame the thermostat's pages and talk to the guide. */
+  readonly webOrigins: readonly string[];
 }
 
-export function addSupportPageRoutes<C>(router: Router<C>, { webOrigin }: SupportPageOptions): void {
+export function addSupportPageRoutes<C>(router: Router<C>, { webOrigins }: SupportPageOptions): void {
   const framed: Record<string, string> = {
     [THERMOSTAT_VIDEO_PAGE]: videoPage,
-    [THERMOSTAT_GUIDE_PAGE]: guidePage(webOrigin),
+    [THERMOSTAT_GUIDE_PAGE]: guidePage(webOrigins),
   };
   router.prefix('GET', SUPPORT_PAGE_PREFIX, (_req, { rest }): Reply => {
-    if (Object.hasOwn(framed, rest)) return { status: 200, html: framed[rest], headers: framedHeaders(webOrigin) };
+    if (Object.hasOwn(framed, rest)) return { status: 200, html: framed[rest], headers: framedHeaders(webOrigins) };
     const html = Object.hasOwn(pages, rest) ? pages[rest] : undefined;
     if (html === undefined) throw notFound(`no support page ${rest}`);
     return { status: 200, html };

@@ -24,7 +24,7 @@ let base: string;
 const errors = jest.spyOn(console, 'error');
 
 beforeAll(async () => {
-  server = createHost({ router, context: null, allowedOrigin: 'http://localhost:8080' });
+  server = createHost({ router, context: null, allowedOrigins: ['http://localhost:8080'] });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });

@@ -7,8 +7,8 @@ import type { Reply, Request, Router } from './router';
 export interface HostOptions<C> {
   router: Router<C>;
   context: C;
-  /** The one browser origin allowed to call this host (the web build). */
-  allowedOrigin: string;
+  /** The browser origins allowed to call this host: the web build's. */
+  allowedOrigins: readonly string[];
   faults?: Faults;
   /** Which requests the fault switches apply to; all when not given. */
   faultable?: (method: string, path: string) => boolean;
@@ -153,18 +153,18 @@ export function createHost<C>(options: HostOptions<C>): Server {
     const started = Date.now();
     const req = new IncomingRequest(message);
     const origin = message.headers.origin;
-    const cors: Record<string, string> =
-      origin === options.allowedOrigin
-        ? {
-            'Access-Control-Allow-Origin': origin,
-            Vary: 'Origin',
-            'Access-Control-Expose-Headers': 'transfer-verification-enabled, www-authenticate',
-          }
-        : { Vary: 'Origin' };
+    const allowed = origin !== undefined && options.allowedOrigins.includes(origin);
+    const cors: Record<string, string> = allowed
+      ? {
+          'Access-Control-Allow-Origin': origin,
+          Vary: 'Origin',
+          'Access-Control-Expose-Headers': 'transfer-verification-enabled, www-authenticate',
+        }
+      : { Vary: 'Origin' };
     let reply: Reply;
     try {
       if (req.method === 'OPTIONS' && message.headers['access-control-request-method']) {
-        if (origin !== options.allowedOrigin) throw new HttpError(403, `origin ${origin ?? '(none)'} is not allowed`);
+        if (!allowed) throw new HttpError(403, `origin ${origin ?? '(none)'} is not allowed`);
         reply = {
           status: 204,
           headers: {

@@ -18,16 +18,17 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 /** Refuses a request from another web origin or from off this machine; `what` names the service. */
-export function checkLocalPeer(req: Request, allowedOrigin: string, what: string): void {
+export function checkLocalPeer(req: Request, allowedOrigins: readonly string[], what: string): void {
   const origin = req.headers.origin;
-  if (origin !== undefined && origin !== allowedOrigin) throw new HttpError(403, `origin ${origin} is not allowed`);
+  if (origin !== undefined && !allowedOrigins.includes(origin))
+    throw new HttpError(403, `origin ${origin} is not allowed`);
   if (!isLoopbackAddress(req.remoteAddress)) throw new HttpError(403, `${what} answers loopback peers only`);
 }
 
-/** Loopback peers only, and only the web origin (or none): another web page in the same browser may not listen. */
-export function upgradeAllowed(req: IncomingMessage, allowedOrigin: string): boolean {
+/** Loopback peers only, and only the web origins (or none): another web page in the same browser may not listen. */
+export function upgradeAllowed(req: IncomingMessage, allowedOrigins: readonly string[]): boolean {
   const origin = req.headers.origin;
-  return (origin === undefined || origin === allowedOrigin) && isLoopbackAddress(req.socket.remoteAddress);
+  return (origin === undefined || allowedOrigins.includes(origin)) && isLoopbackAddress(req.socket.remoteAddress);
 }
 
 export function attachUpgrades(server: Server, handlers: UpgradeHandler[]): () => void {

@@ -20,7 +20,7 @@ export function isHubPath(path: string): boolean {
 }
 
 export interface HubRouteOptions {
-  allowedOrigin: string;
+  allowedOrigins: readonly string[];
   controlToken: string;
 }
 
@@ -36,7 +36,7 @@ function hubFailure(e: unknown): never {
 
 export function addHubRoutes<C>(router: Router<C>, hub: PhoneHubStandIn, options: HubRouteOptions): void {
   router.post(`${HUB_PATH}/methods/:method`, async (req, { method }) => {
-    checkLocalPeer(req, options.allowedOrigin, 'the hub');
+    checkLocalPeer(req, options.allowedOrigins, 'the hub');
     const a = await args(req);
     try {
       switch (method) {
@@ -78,12 +78,12 @@ export function addHubRoutes<C>(router: Router<C>, hub: PhoneHubStandIn, options
 /** The hub's event channel: a WebSocket on the events path. */
 export function hubEventsUpgrade(
   hub: PhoneHubStandIn,
-  allowedOrigin: string,
+  allowedOrigins: readonly string[],
 ): { handle: UpgradeHandler; close(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024, perMessageDeflate: false });
   const handle: UpgradeHandler = (req, socket, head) => {
     if ((req.url ?? '').split('?')[0] !== HUB_EVENTS_PATH) return false;
-    if (!upgradeAllowed(req, allowedOrigin)) {
+    if (!upgradeAllowed(req, allowedOrigins)) {
       refuseUpgrade(socket, '403 Forbidden');
       return true;
     }

@@ -33,13 +33,13 @@ export function realtimeKeys(rest: string): string[] {
 }
 
 export interface RealtimeRouteOptions {
-  allowedOrigin: string;
+  allowedOrigins: readonly string[];
   controlToken: string;
 }
 
 export function addRealtimeRoutes<C>(router: Router<C>, tree: RealtimeTree, options: RealtimeRouteOptions): void {
   router.prefix('GET', REALTIME_PATH, (req, { rest }) => {
-    checkLocalPeer(req, options.allowedOrigin, 'the database');
+    checkLocalPeer(req, options.allowedOrigins, 'the database');
     return { status: 200, json: tree.get(realtimeKeys(rest)) };
   });
   router.prefix('PUT', REALTIME_CONTROL_PATH, async (req, { rest }) => {
@@ -58,12 +58,15 @@ export function addRealtimeRoutes<C>(router: Router<C>, tree: RealtimeTree, opti
 }
 
 /** Followers of a node: a WebSocket on the node's path. */
-export function realtimeUpgrade(tree: RealtimeTree, allowedOrigin: string): { handle: UpgradeHandler; close(): void } {
+export function realtimeUpgrade(
+  tree: RealtimeTree,
+  allowedOrigins: readonly string[],
+): { handle: UpgradeHandler; close(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024, perMessageDeflate: false });
   const handle: UpgradeHandler = (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
     if (!isRealtimePath(path)) return false;
-    if (!upgradeAllowed(req, allowedOrigin)) {
+    if (!upgradeAllowed(req, allowedOrigins)) {
       refuseUpgrade(socket, '403 Forbidden');
       return true;
     }

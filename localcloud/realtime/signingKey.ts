@@ -4,6 +4,7 @@
 import { createPrivateKey, createPublicKey, generateKeyPair, sign, type KeyObject } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { writeOnce } from '../keptFiles';
 
 export interface SigningKey {
   privateKey: KeyObject;
@@ -35,19 +36,6 @@ function makePair(): Promise<KeyObject> {
       error ? reject(error) : resolve(privateKey),
     ),
   );
-}
-
-/** Writes the file only when none is there yet, whole or not at all, so two starts at once keep one pair. */
-function writeOnce(file: string, text: string, mode: number): void {
-  const temporary = `${file}.${process.pid}.${Date.now()}.tmp`;
-  fs.writeFileSync(temporary, text, { mode });
-  try {
-    fs.linkSync(temporary, file);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-  } finally {
-    fs.rmSync(temporary, { force: true });
-  }
 }
 
 /** The pair kept at `privateKeyPath`, made there first when there is none; without a path a fresh pair in memory. */

@@ -37,7 +37,7 @@ function valuesJson(values: RemoteConfigValues) {
 }
 
 export interface RemoteConfigRouteOptions {
-  allowedOrigin: string;
+  allowedOrigins: readonly string[];
   controlToken: string;
 }
 
@@ -47,7 +47,7 @@ export function addRemoteConfigRoutes<C>(
   options: RemoteConfigRouteOptions,
 ): void {
   router.get(REMOTE_CONFIG_PATH, (req) => {
-    checkLocalPeer(req, options.allowedOrigin, 'the remote config');
+    checkLocalPeer(req, options.allowedOrigins, 'the remote config');
     return { status: 200, json: valuesJson(values) };
   });
   router.put(REMOTE_CONFIG_CONTROL_PATH, async (req) => {
@@ -62,12 +62,12 @@ export function addRemoteConfigRoutes<C>(
 /** The update notices: a WebSocket on the values' path. */
 export function remoteConfigUpgrade(
   values: RemoteConfigValues,
-  allowedOrigin: string,
+  allowedOrigins: readonly string[],
 ): { handle: UpgradeHandler; close(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024, perMessageDeflate: false });
   const handle: UpgradeHandler = (req, socket, head) => {
     if (!isRemoteConfigPath((req.url ?? '').split('?')[0])) return false;
-    if (!upgradeAllowed(req, allowedOrigin)) {
+    if (!upgradeAllowed(req, allowedOrigins)) {
       refuseUpgrade(socket, '403 Forbidden');
       return true;
     }

@@ -6,10 +6,12 @@ import { CLOUD_HOOK_TIMEOUT_MS } from '../testing/childProcess';
 jest.setTimeout(30_000);
 
 const A = '/v1/accounts/acc-demo';
+// The web build's default origin under its other loopback name.
+const WEB_ALIAS = 'http://127.0.0.1:8080';
 let s: CloudSession;
 
 beforeAll(async () => {
-  s = await startSession([ROBIN, SAM]);
+  s = await startSession([ROBIN, SAM], { webOriginAliases: [WEB_ALIAS] });
 }, CLOUD_HOOK_TIMEOUT_MS);
 afterAll(() => s?.stop());
 
@@ -247,16 +249,20 @@ describe('CORS for the web build', () => {
       },
     });
 
-  test('answers preflights of the web origin on every host, and no other origin', async () => {
+  test('answers preflights of the web origin and its alias on every host, and no other origin', async () => {
     for (const base of [s.cloud.clientApiUrl, s.cloud.metadevicesApiUrl, s.cloud.authUrl]) {
-      const ok = await preflight(`${base}/v1/users/me`, s.cloud.webOrigin);
-      expect(ok.status).toBe(204);
-      expect(ok.headers.get('access-control-allow-origin')).toBe(s.cloud.webOrigin);
-      expect(ok.headers.get('access-control-allow-headers')).toBe('authorization, content-type');
-      expect((await preflight(`${base}/v1/users/me`, 'http://evil.test')).status).toBe(403);
+      for (const origin of [s.cloud.webOrigin, WEB_ALIAS]) {
+        const ok = await preflight(`${base}/v1/users/me`, origin);
+        expect(ok.status).toBe(204);
+        expect(ok.headers.get('access-control-allow-origin')).toBe(origin);
+        expect(ok.headers.get('access-control-allow-headers')).toBe('authorization, content-type');
+      }
+      // another site, the alias's host on another port, a loopback name the build is not served at
+      for (const origin of ['http://evil.test', 'http://127.0.0.1:8081', 'http://[::1]:8080'])
+        expect([origin, (await preflight(`${base}/v1/users/me`, origin)).status]).toEqual([origin, 403]);
     }
-    const real = await fetch(`${s.cloud.clientApiUrl}/v1/users/me`, { headers: { origin: s.cloud.webOrigin } });
+    const real = await fetch(`${s.cloud.clientApiUrl}/v1/users/me`, { headers: { origin: WEB_ALIAS } });
     expect(real.headers.get('access-control-expose-headers')).toContain('transfer-verification-enabled');
-    expect(real.headers.get('access-control-allow-origin')).toBe(s.cloud.webOrigin);
+    expect(real.headers.get('access-control-allow-origin')).toBe(WEB_ALIAS);
   });
 });

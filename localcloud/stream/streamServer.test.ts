@@ -30,7 +30,7 @@ beforeEach(async () => {
   });
   server = createServer();
   server.on('upgrade', (_req, socket: Socket) => sockets.push(socket));
-  detach = attachWebSocketStream(hub, server, ORIGIN);
+  detach = attachWebSocketStream(hub, server, [ORIGIN]);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 });
 afterEach(async () => {

@@ -118,13 +118,13 @@ export function startTlsStreamServer(
 /** The stream as a WebSocket at "/velomire", to loopback peers and the web origin only. */
 export function webSocketStreamUpgrade(
   hub: StreamHub,
-  allowedOrigin: string,
+  allowedOrigins: readonly string[],
 ): { handle: UpgradeHandler; close(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_LINE, perMessageDeflate: false });
   const handle: UpgradeHandler = (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
     if (path !== WEBSOCKET_PATH) return false;
-    if (!upgradeAllowed(req, allowedOrigin)) refuseUpgrade(socket, '403 Forbidden');
+    if (!upgradeAllowed(req, allowedOrigins)) refuseUpgrade(socket, '403 Forbidden');
     else if (hub.takeRefusal()) refuseUpgrade(socket, '503 Service Unavailable');
     else wss.handleUpgrade(req, socket, head, (ws) => connectWebSocket(hub, ws, socket));
     return true;
@@ -139,8 +139,8 @@ export function webSocketStreamUpgrade(
 }
 
 /** Serves the stream alone on an HTTP server; other upgrade paths get 404. */
-export function attachWebSocketStream(hub: StreamHub, server: Server, allowedOrigin: string): () => void {
-  const upgrade = webSocketStreamUpgrade(hub, allowedOrigin);
+export function attachWebSocketStream(hub: StreamHub, server: Server, allowedOrigins: readonly string[]): () => void {
+  const upgrade = webSocketStreamUpgrade(hub, allowedOrigins);
   const detach = attachUpgrades(server, [upgrade.handle]);
   return () => {
     detach();

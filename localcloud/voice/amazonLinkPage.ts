@@ -9,11 +9,11 @@ export const AMAZON_LINK_PATH = '/ap/oa';
 export const ALEXA_LINK_SCOPE = 'alexa::skills:account_linking';
 const SKILL_STAGES = ['live', 'development'];
 
-/** The page's headers: the web build's origin may frame it (its in-app page is a frame there). */
-export function amazonPageHeaders(webOrigin: string): Record<string, string> {
+/** The page's headers: the web build's origins may frame it (its in-app page is a frame there). */
+export function amazonPageHeaders(webOrigins: readonly string[]): Record<string, string> {
   return {
     // no form-action: the answer redirects to the app's own address
-    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; frame-ancestors ${webOrigin}; base-uri 'none'`,
+    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; frame-ancestors ${webOrigins.join(' ')}; base-uri 'none'`,
     'Referrer-Policy': 'no-referrer',
   };
 }
@@ -49,7 +49,7 @@ function refusal(context: CloudContext, message: string): Reply {
   return {
     status: 400,
     html: page('Amazon: request refused', `<h1>We cannot link this account</h1><p>${escapeHtml(message)}</p>`),
-    headers: amazonPageHeaders(context.options.webOrigin),
+    headers: amazonPageHeaders(context.options.webOrigins),
   };
 }
 
@@ -76,7 +76,7 @@ export function addAmazonLinkRoutes(router: Router<CloudContext>): void {
     return {
       status: 200,
       html: consentPage(requestId, SKILL_STAGES.includes(stage) ? stage : undefined),
-      headers: amazonPageHeaders(context.options.webOrigin),
+      headers: amazonPageHeaders(context.options.webOrigins),
     };
   });
 

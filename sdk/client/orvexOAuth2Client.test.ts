@@ -147,6 +147,24 @@ describe('with fake timers', () => {
     );
   });
 
+  test.each([
+    ['"invalid_grant": the session is over, a request refused next fails with it at once', 'invalid_grant', 400, 0, 1],
+    ['another refusal: a request refused next waits 1 s and retries, as before', 'invalid_client', 401, 1000, 2],
+  ])('after a refused refresh, %s', async (_name, code, status, waitMs, tries) => {
+    cloud.tokenReplies = [json({ error: code }, status)];
+    const c = oauthClient();
+    const first = await c.get(`${server.origin}/a`).catch((x) => x);
+    expect(isOAuthAuthorizationError(first, code)).toBe(true);
+    jest.advanceTimersByTime(2000);
+    const next = settled(c.get(`${server.origin}/b`));
+    await until(() => cloud.resourceRequests('/b').length === 1);
+    await jest.advanceTimersByTimeAsync(waitMs);
+    await until(() => next.done);
+    // The stale token's own refusal never reaches the caller after "invalid_grant".
+    expect(isOAuthAuthorizationError(next.error, code === 'invalid_grant' ? code : 'invalid_token')).toBe(true);
+    expect([cloud.resourceRequests('/b').length, cloud.tokenRequests.length]).toEqual([tries, 1]);
+  });
+
   test('a request refused 11 s after the last refresh refreshes again', async () => {
     const c = oauthClient();
     await c.get(`${server.origin}/a`);

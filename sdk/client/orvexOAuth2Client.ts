@@ -91,6 +91,11 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
   pendingRefresh?: Promise<OrvexOAuth2Client>;
   /** When `handle` last started a refresh. */
   lastRefreshMillis?: number;
+  /**
+   * The sign-in server's refusal of the refresh token ("invalid_grant": unknown, expired or
+   * revoked), once it came: the session is over, so no request of this client is signed again.
+   */
+  refusedRefresh?: unknown;
 
   private readonly log = Logger.get('OrvexOAuth2Client');
   private closed = false;
@@ -193,6 +198,8 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
     } catch (e) {
       if (!isOAuthAuthorizationError(e)) throw e;
       this.debug(() => `_handle: Caught e: ${String(e)}`);
+      // Refused for good: the caller learns that the session is over, not that a token was bad.
+      if (this.refusedRefresh !== undefined) throw this.refusedRefresh;
       const now = Date.now();
       const last = this.lastRefreshMillis ?? -REFRESH_WINDOW_MS;
       if (last < now - REFRESH_WINDOW_MS) {
@@ -209,13 +216,24 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
       this.debug(`_handle: deferring request execution for ${d} since a credential refresh is in progress.`);
       await delay(REFRESH_DEFER_MS);
       this.debug(`_handle: delay ${d} expired; executing deferred prior request.`);
-      return request();
+      // The refresh this request waited on may have been refused meanwhile, before or after it runs.
+      if (this.refusedRefresh !== undefined) throw this.refusedRefresh;
+      try {
+        return await request();
+      } catch (again) {
+        if (isOAuthAuthorizationError(again) && this.refusedRefresh !== undefined) throw this.refusedRefresh;
+        throw again;
+      }
     }
   }
 
-  /** One refresh at a time; failures other than a refusal are retried after min(n, 5)² s, without limit. */
+  /**
+   * One refresh at a time; failures other than a refusal are retried after min(n, 5)² s, without
+   * limit. After an "invalid_grant" no further grant is asked for: that refusal is the answer.
+   */
   refreshCredentials(newScopes?: readonly string[]): Promise<OrvexOAuth2Client> {
     if (this.pendingRefresh !== undefined) return this.pendingRefresh;
+    if (this.refusedRefresh !== undefined) return Promise.reject(this.refusedRefresh);
     return this.refreshLoop(newScopes);
   }
 
@@ -236,6 +254,7 @@ export class OrvexOAuth2Client implements OrvexHttpClient {
       } catch (e) {
         if (isOAuthAuthorizationError(e)) {
           this.debug(() => `Unable to refresh credentials with error: ${String(e)}`);
+          if (isOAuthAuthorizationError(e, 'invalid_grant')) this.refusedRefresh = e;
           this.sendEvent(OrvexOAuth2ClientEvent.refreshCredentialsFailed('AuthorizationException', failures));
           this.pendingRefresh = undefined;
           throw e;

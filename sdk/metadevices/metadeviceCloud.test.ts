@@ -43,6 +43,7 @@ class Facade implements MetadeviceCloudFacade {
   readonly localeName = 'nb_NO';
   readonly attributeChangeStream = new StreamController<AttributeChange>({ broadcast: true });
   readonly fine = jest.fn();
+  readonly noteChildrenWritten = jest.fn();
 
   constructor() {
     this.metadeviceRemovedStream.stream.listen((m) => this.removed.push(m));

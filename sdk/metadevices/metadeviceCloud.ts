@@ -64,6 +64,8 @@ export interface MetadeviceCloudFacade {
   readonly attributeChangeStream: StreamController<AttributeChange>;
   /** The facade's own log at FINE. */
   fine(message: LogMessage): void;
+  /** The app has just changed the metadevice's children in the cloud. */
+  noteChildrenWritten(id: MetadeviceId): void;
 }
 
 /** An edit of a metadevice that the facade does not hold; nothing was sent. */
@@ -169,11 +171,13 @@ export class MetadeviceCloudImpl implements MetadeviceCloud, MetadeviceScheduleO
   async addMetadeviceChild(parentId: MetadeviceId, childId: MetadeviceId): Promise<void> {
     const [client, account] = this.target();
     await client.addMetadeviceChild(account, parentId, childId);
+    this.facade.noteChildrenWritten(parentId);
   }
 
   async removeMetadeviceChild(parentId: MetadeviceId, childId: MetadeviceId): Promise<void> {
     const [client, account] = this.target();
     await client.removeMetadeviceChild(account, parentId, childId);
+    this.facade.noteChildrenWritten(parentId);
   }
 
   /** One decoration per call; the instance "any" is sent as none. */

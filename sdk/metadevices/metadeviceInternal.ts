@@ -401,19 +401,31 @@ export class MetadeviceInternal implements Metadevice {
   async addChild(childId: MetadeviceId): Promise<void> {
     if (this.childIds.has(childId)) return;
     await this.cloud.addMetadeviceChild(this.metadeviceId, childId);
-    this.childIds.add(childId);
+    const written = this.withRegisteredCopy();
+    for (const m of written) m.childIds.add(childId);
     const child = this.cloud.metadeviceById(childId);
     if (child !== undefined && child.addParent(this.metadeviceId)) child.notifyChanged();
-    this.notifyChanged();
+    written[written.length - 1].notifyChanged();
   }
 
   async removeChild(childId: MetadeviceId): Promise<void> {
     if (!this.childIds.has(childId)) return;
     await this.cloud.removeMetadeviceChild(this.metadeviceId, childId);
-    this.childIds.delete(childId);
+    const written = this.withRegisteredCopy();
+    for (const m of written) m.childIds.delete(childId);
     const child = this.cloud.metadeviceById(childId);
     if (child !== undefined && child.removeParent(this.metadeviceId)) child.notifyChanged();
-    this.notifyChanged();
+    written[written.length - 1].notifyChanged();
+  }
+
+  /**
+   * This object and, last, the registry's copy of its id when that is another one (a refetch
+   * replaced it meanwhile): a link written through either holds in both, and the registry's
+   * copy is the one announced.
+   */
+  private withRegisteredCopy(): MetadeviceInternal[] {
+    const registered = this.cloud.metadeviceById(this.metadeviceId);
+    return registered === undefined || registered === this ? [this] : [this, registered];
   }
 
   async setCapabilityDecoration(selector: SemanticFunctionSelector, name: string | undefined): Promise<void> {

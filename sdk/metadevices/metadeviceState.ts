@@ -107,6 +107,15 @@ export function clearAllMetadeviceStates(): void {
   generation++;
 }
 
+/** Cancels the metadevice's state-change timer and forgets its values (it has left the account). */
+export function clearMetadeviceState(id: MetadeviceId): void {
+  _timeoutTimers.get(id)?.cancel();
+  _timeoutTimers.delete(id);
+  _pendingStates.delete(id);
+  _intendedStates.delete(id);
+  _currentStates.delete(id);
+}
+
 const changeStatusByState: Readonly<Record<string, SemanticChangeStatus>> = {
   UPDATED: SemanticChangeStatus.current,
   TIMEOUT: SemanticChangeStatus.timeout,
@@ -408,7 +417,9 @@ export class MetadeviceStateInternal implements MetadeviceState {
     // Values with later deadlines get a timer even when others expired in this firing.
     if (r.nextDelay !== undefined) this.startTimer(r.nextDelay);
     else _timeoutTimers.delete(this.id);
-    this.notifyChanged();
+    // A reload that kept the values may have put a newer object of this id in the registry.
+    const registered = this.cloud.metadeviceById(this.id) ?? this.metadevice;
+    this.notifyChanged(registered);
     if (r.expired.length === 0) return;
 
     const error = new StateTimeoutException(r.expired);
@@ -428,7 +439,7 @@ export class MetadeviceStateInternal implements MetadeviceState {
     } catch {
       fetched = undefined;
     }
-    this.notifyChanged(fetched ?? this.metadevice);
+    this.notifyChanged(fetched ?? registered);
   }
 
   cancelTimeoutTimer(): void {

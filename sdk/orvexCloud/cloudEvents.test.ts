@@ -1,4 +1,4 @@
-import { BadCredentialException } from '@sdk/client';
+import { BadCredentialException, OAuthAuthorizationError } from '@sdk/client';
 import { parseJsonObject } from '@sdk/json';
 import { Level } from '@sdk/logging';
 import {
@@ -319,10 +319,52 @@ describe('token recovery', () => {
     expect(rest.accessCount).toBe(3);
   });
 
+  test('906 whose recovery meets a refused sign-in: the refusal goes up, nothing else, and the stream stays off', async () => {
+    const errors = collect(cloud.errorStream);
+    const refused = new OAuthAuthorizationError('invalid_grant', 'Token is not active', undefined, 400);
+    const first = await connect();
+    rest.accessFailures.push(refused);
+    first.send(ERROR_906);
+    await settle();
+    // The stream stays off: the app's sign-out follows from the refusal.
+    expect([uncaught, errors, cloud.velomireClient.isActive]).toEqual([[refused], [], false]);
+  });
+
   test('906 twice while recovering: the second finds the recovery running', () => {
     const error = Message.fromJson(parseJsonObject(ERROR_906))!.error;
     cloud._dispatchVelomireError(error);
     cloud._dispatchVelomireError(error);
     expect(logged(Level.INFO, 'Velomire is already in process of recovering.')).toHaveLength(1);
+  });
+});
+
+describe('a welcome after a lost connection', () => {
+  test('is announced; the first welcome of a start is not, nor the one after a stop and start of the app', async () => {
+    const reconnected = collect(cloud.velomireReconnectedStream);
+    const first = await connect();
+    expect(reconnected).toHaveLength(0);
+    first.end();
+    const second = await conduit.nextPeer();
+    second.send(HELLO);
+    expect(reconnected).toHaveLength(0);
+    second.send(WELCOME);
+    expect(reconnected).toHaveLength(1);
+    cloud._stopVelomire();
+    await connect();
+    expect(reconnected).toHaveLength(1);
+  });
+
+  test("is announced when a token recovery's restart is welcomed after a drop", async () => {
+    const reconnected = collect(cloud.velomireReconnectedStream);
+    const first = await connect();
+    first.end();
+    const second = await conduit.nextPeer();
+    second.send(HELLO);
+    second.send(ERROR_906);
+    const third = await conduit.nextPeer();
+    third.send(HELLO);
+    third.send(WELCOME);
+    await settle();
+    expect([rest.accessCount, reconnected.length]).toEqual([2, 1]);
   });
 });

@@ -73,11 +73,45 @@ export abstract class CloudEvents extends MetadeviceRegistry {
   /** Where a failed token recovery goes. */
   protected abstract onUncaughtError(error: unknown): void;
 
-  /** A recovery counts as done only once a session is welcomed again. */
-  protected resetRecoveryOnWelcome(statuses: Stream<Status>): void {
-    // So a token that the restart's session refuses too cannot start recovery after recovery.
+  /**
+   * Announced at a welcome that follows a lost connection of the same start (a token recovery's
+   * restart included): the stream replays nothing, so what changed meanwhile must be read again.
+   * The first welcome of a start that the app made is not announced; the app reads then itself.
+   */
+  readonly velomireReconnectedStream = new StreamController<void>({ broadcast: true });
+  private welcomedSinceStart = false;
+  private connectionLost = false;
+  private restartingForRecovery = false;
+
+  /**
+   * Follows the client's statuses: a recovery counts as done only once a session is welcomed
+   * again, and a welcome after a lost connection is announced.
+   */
+  protected followStreamStatus(statuses: Stream<Status>): void {
     statuses.listen((status) => {
-      if (status === Status.connected) this.tokenRefreshAttempts = 0;
+      switch (status) {
+        case Status.connected: {
+          // So a token that the restart's session refuses too cannot start recovery after recovery.
+          this.tokenRefreshAttempts = 0;
+          const missed = this.welcomedSinceStart && this.connectionLost;
+          this.welcomedSinceStart = true;
+          this.connectionLost = false;
+          if (missed) this.velomireReconnectedStream.add(undefined);
+          break;
+        }
+        case Status.disconnected:
+          if (this.welcomedSinceStart) this.connectionLost = true;
+          break;
+        case Status.stopped:
+          // A stop of the app's own ends the start; the recovery's restart goes on with it.
+          if (!this.restartingForRecovery) {
+            this.welcomedSinceStart = false;
+            this.connectionLost = false;
+          }
+          break;
+        default:
+          break;
+      }
     });
   }
 
@@ -236,7 +270,11 @@ export abstract class CloudEvents extends MetadeviceRegistry {
         this.maxTokenRefreshAttempts +
         ').',
     );
-    await this.restartVelomire();
+    // The restart stops the stream first, at once: that stop continues the start it recovers.
+    this.restartingForRecovery = true;
+    const restart = this.restartVelomire();
+    this.restartingForRecovery = false;
+    await restart;
   }
 
   // ---- invalidations
@@ -315,18 +353,26 @@ export abstract class CloudEvents extends MetadeviceRegistry {
   }
 
   /** Invalidations within the same 5 s share one wait before the children are read. */
-  async _handleChildrenInvalidation(m: MetadeviceInternal, updatedChildId?: MetadeviceId): Promise<MetadeviceInternal> {
+  async _handleChildrenInvalidation(
+    invalidated: MetadeviceInternal,
+    updatedChildId?: MetadeviceId,
+  ): Promise<MetadeviceInternal> {
     await this.waitForAssociation();
     if (this.childrenInvalidationDelay === undefined)
       this.childrenInvalidationDelay = delay(CHILDREN_INVALIDATION_DELAY_MS);
     await this.childrenInvalidationDelay;
     this.childrenInvalidationDelay = undefined;
+    // A refetch during the wait may have put a newer object of this id in the registry: the
+    // children go to that one, so the lists are not handed the older copy back.
+    const m = this.metadeviceById(invalidated.metadeviceId) ?? invalidated;
 
+    const mark = this.childrenReadMark;
     const data = await this.requireClient().getMetadevice(this.requireAccountId(), m.metadeviceId);
     this.finest(() => 'metadeviceData children ' + textOf(data.children));
     const ids = new Set<MetadeviceId>(m.children.map((c) => c.metadeviceId));
     if (data.children === undefined) throw new MissingValueError('The metadevice record has no "children"');
-    for (const id of data.children) ids.add(MetadeviceId(id));
+    // A link the app wrote while the record was read is newer than the record.
+    if (!this.childrenWrittenSince(m.metadeviceId, mark)) for (const id of data.children) ids.add(MetadeviceId(id));
     this.finest(
       () =>
         'invalidate ' +

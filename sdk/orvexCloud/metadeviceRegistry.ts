@@ -17,6 +17,35 @@ export abstract class MetadeviceRegistry extends Loggable {
   readonly metadevicesById = new Map<MetadeviceId, MetadeviceInternal>();
   /** Every registered metadevice that carries a device id, grouped by it, in insertion order. */
   readonly metadevicesByDeviceId = new Map<string, MetadeviceInternal[]>();
+  /** Counts the app's writes of children; a read notes the count when it starts. */
+  private childrenWrites = 0;
+  private readonly childrenWrittenAt = new Map<MetadeviceId, number>();
+
+  /** The app has just changed the metadevice's children in the cloud. */
+  noteChildrenWritten(id: MetadeviceId): void {
+    this.childrenWrites += 1;
+    this.childrenWrittenAt.set(id, this.childrenWrites);
+  }
+
+  /** Taken as a read of records starts: what the app writes from then on may be missing from it. */
+  get childrenReadMark(): number {
+    return this.childrenWrites;
+  }
+
+  /** Whether the app wrote the metadevice's children after a read that started at `mark`. */
+  childrenWrittenSince(id: MetadeviceId, mark: number): boolean {
+    return (this.childrenWrittenAt.get(id) ?? 0) > mark;
+  }
+
+  /**
+   * A record read from `mark` on is older than the app's own write of its children when that
+   * came later: it then takes the children of the copy that holds the write.
+   */
+  protected keepLaterChildren(m: MetadeviceInternal, holder: MetadeviceInternal | undefined, mark: number): void {
+    if (holder === undefined || holder === m || !this.childrenWrittenSince(m.metadeviceId, mark)) return;
+    this.finest(() => 'Keeping the children written since the read of ' + m.metadeviceId);
+    m.setChildren([...holder.childIds]);
+  }
 
   metadeviceById(id: MetadeviceId): MetadeviceInternal | undefined {
     return this.metadevicesById.get(id);
@@ -117,7 +146,9 @@ export abstract class MetadeviceRegistry extends Loggable {
   }
 
   /** Every metadevice of an account in place of the registered ones: parts flattened, parents linked. */
-  protected replaceAllMetadevices(all: readonly MetadeviceInternal[]): MetadeviceInternal[] {
+  protected replaceAllMetadevices(all: readonly MetadeviceInternal[], readMark?: number): MetadeviceInternal[] {
+    if (readMark !== undefined)
+      for (const m of all) this.keepLaterChildren(m, this.metadevicesById.get(m.metadeviceId), readMark);
     this.metadevicesById.clear();
     this.metadevicesByDeviceId.clear();
     for (const m of all) {

@@ -8,7 +8,7 @@ import { SemanticColorRGB } from '@sdk/metadevices/structuredValues';
 import { VelomireClient } from '@sdk/velomire';
 import { MemoryVelomireConduit } from '@platform/velomireConduit/memoryConduit';
 import { OrvexCloud } from './orvexCloud';
-import { lampRecord } from '@sdk/metadevices/testing';
+import { lampRecord, placeRecord } from '@sdk/metadevices/testing';
 import { Gate, attrChangeLine, eventLine } from './testing/cloudFixtures';
 import {
   cloud,
@@ -97,6 +97,71 @@ describe('fetching metadevices', () => {
     expect(cloud.metadevices).toEqual(before);
     expect(powerOf(registered('md-1'))).toBeUndefined();
     expect(cloud.metadevicesByDeviceId.size).toBe(2);
+  });
+});
+
+describe('children the app writes while a read of them runs', () => {
+  const childrenOf = (text: string) => registered(text)?.children.map((c) => c.metadeviceId);
+
+  beforeEach(async () => {
+    await loadHome([placeRecord('g1', 'group', [])]);
+    rest.calls.length = 0;
+  });
+
+  test('a refetch answered before a link reached the cloud keeps the link; one begun after takes the record', async () => {
+    const gate = new Gate();
+    rest.gates.set('getMetadevice g1', gate);
+    const refetch = cloud._fetchMetadevice(id('g1'));
+    await registered('g1')!.addChild(id('md-2'));
+    gate.open();
+    await refetch;
+    expect(childrenOf('g1')).toEqual(['md-2']);
+    expect(registered('md-2')?.parents.map((p) => p.metadeviceId)).toContain('g1');
+
+    rest.put(placeRecord('g1', 'group', ['md-1']));
+    await cloud.fetchMetadevice(id('g1'));
+    expect(childrenOf('g1')).toEqual(['md-1']);
+  });
+
+  test('a link written through an older copy holds in the registered one too, which is announced', async () => {
+    const older = registered('g1')!;
+    await cloud.fetchMetadevice(id('g1'));
+    const newer = registered('g1')!;
+    const changed = collect(cloud.metadeviceChangedStream);
+    await older.addChild(id('md-2'));
+    expect([childrenOf('g1'), older.childIds.has(id('md-2'))]).toEqual([['md-2'], true]);
+    expect(changed.map((m) => m === newer || m?.metadeviceId)).toEqual(['md-2', true]);
+  });
+
+  test('a full load read before an unlink reached the cloud keeps the unlink', async () => {
+    rest.put(placeRecord('g1', 'group', ['md-1']));
+    await cloud.fetchMetadevice(id('g1'));
+    const gate = new Gate();
+    rest.gates.set('getAllMetadevices acc-1', gate);
+    const load = cloud.getAllMetadevicesInAccount();
+    await registered('g1')!.removeChild(id('md-1'));
+    gate.open();
+    await load;
+    expect(childrenOf('g1')).toEqual([]);
+  });
+
+  test('a children notice goes to the registered copy and does not bring back a child unlinked during its read', async () => {
+    jest.useFakeTimers();
+    rest.put(placeRecord('g1', 'group', ['md-1', 'md-2']));
+    const noticed = registered('g1')!;
+    invalidate({ kind: 'update', type: 'metadevice', id: 'g1', fields: [{ name: 'children', value: true }] });
+    await cloud.fetchMetadevice(id('g1'));
+    const newer = registered('g1')!;
+    expect(newer).not.toBe(noticed);
+    const gate = new Gate();
+    rest.gates.set('getMetadevice g1', gate);
+    const changed = collect(cloud.metadeviceChangedStream);
+    await jest.advanceTimersByTimeAsync(5000);
+    await newer.removeChild(id('md-1'));
+    gate.open();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(childrenOf('g1')).toEqual(['md-2']);
+    expect(changed.filter((m) => m?.metadeviceId === 'g1').every((m) => m === newer)).toBe(true);
   });
 });
 

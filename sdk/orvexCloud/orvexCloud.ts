@@ -25,6 +25,7 @@ import {
   MetadeviceCloudImpl,
   MetadeviceInternal,
   clearAllMetadeviceStates,
+  clearMetadeviceState,
   type MetadeviceCloudFacade,
 } from '@sdk/metadevices';
 import { installStructuredValueCodec } from '@sdk/metadevices/structuredValues';
@@ -80,7 +81,7 @@ export class OrvexCloud extends CloudEvents implements MetadeviceCloudFacade {
     this.localeName = options.localeName ?? platformLocaleName();
     this.uncaughtErrorHandler =
       options.onUncaughtError ?? ((error) => this.logger.severe(() => 'Unhandled error: ' + errorText(error), error));
-    this.resetRecoveryOnWelcome(velomireClient.statusStream);
+    this.followStreamStatus(velomireClient.statusStream);
     this._metadeviceCloud = new MetadeviceCloudImpl(this);
   }
 
@@ -183,6 +184,7 @@ export class OrvexCloud extends CloudEvents implements MetadeviceCloudFacade {
   private async fetchMetadeviceBody(id: MetadeviceId, notifyAdd: boolean): Promise<MetadeviceInternal[] | undefined> {
     try {
       const accountId = this.requireAccountId();
+      const mark = this.childrenReadMark;
       const data = await this.requireClient().getMetadevice(accountId, id, MetadeviceExpansions.all);
       const m = this._build(data, accountId);
       const old = this.metadevicesById.get(m.metadeviceId);
@@ -190,6 +192,7 @@ export class OrvexCloud extends CloudEvents implements MetadeviceCloudFacade {
         this.fine('Adding parents');
         for (const parent of old.parents) m.addParent(parent.metadeviceId);
       }
+      this.keepLaterChildren(m, old, mark);
       const result = [m];
       this.putMetadevice(m);
       if (m.isParentDevice) {
@@ -276,13 +279,22 @@ export class OrvexCloud extends CloudEvents implements MetadeviceCloudFacade {
 
   /**
    * Replaces the registry with every metadevice of the account. The read comes first, so a
-   * failed read leaves everything as it was.
+   * failed read leaves everything as it was. With `keepStates`, the values the phone has set or
+   * sent and not yet seen confirmed stay, with their deadlines; those of metadevices the account
+   * no longer holds go.
    */
-  async getAllMetadevicesInAccount(): Promise<MetadeviceInternal[]> {
+  async getAllMetadevicesInAccount(options: { keepStates?: boolean } = {}): Promise<MetadeviceInternal[]> {
     const accountId = this.requireAccountId();
+    const mark = this.childrenReadMark;
     const records = await this.requireClient().getAllMetadevices(accountId);
-    clearAllMetadeviceStates();
-    return this.replaceAllMetadevices(records.map((data) => this._build(data, accountId)));
+    // Building a metadevice sets its current values, so a full clear comes before it.
+    if (options.keepStates !== true) clearAllMetadeviceStates();
+    const all = records.map((data) => this._build(data, accountId));
+    if (options.keepStates === true) {
+      const kept = new Set(all.map((m) => m.metadeviceId));
+      for (const id of this.metadevicesById.keys()) if (!kept.has(id)) clearMetadeviceState(id);
+    }
+    return this.replaceAllMetadevices(all, mark);
   }
 
   // ---- account-scoped calls: async, so a missing client or account rejects instead of throwing

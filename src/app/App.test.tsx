@@ -10,11 +10,13 @@ import { MemoryAppLinks } from '@platform/appLinks/memoryAppLinks';
 import { MemoryVoiceChannels } from '@platform/voiceChannels/memoryVoiceChannels';
 import { AppFlipServicesContext } from '@src/containers/AppFlip/appFlipServices';
 import { css } from '@foundation/widgets/theme/color';
-import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
+import { commandRunnerHooks, runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
+import { OAuthAuthorizationError } from '@sdk/client/oauthAuthorizationError';
 import { MemoryTimeZoneDatabase, TimeZoneInitException } from '@platform/timezone/timeZoneDatabase';
 import { AccountInfo, AuthAccount } from '@sdk/models/accountInfo';
 import { LoginCompleteAction } from '@src/components/login/loginActions';
 import { showAppError } from '../common/showAppError';
+import { reportCloudFailure } from '../common/uncaughtErrors';
 import { voiceIntegrationModel } from '../common/voiceIntegrationModel';
 import { renderApp, resetApp } from './testing/appHarness';
 
@@ -25,6 +27,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const signedInInfo = new AccountInfo(undefined, new AuthAccount('a1', 'OWNER', 'Alex', 1));
 const logouts = (actions: readonly { type: string }[]) => actions.filter((a) => a.type === 'LogoutAction').length;
 
 async function started(options?: Parameters<typeof renderApp>[0]) {
@@ -80,6 +83,7 @@ test('bad credentials log out at most once per 10 s; other cloud errors are only
 
 test('an expired sign-in logs out at once and asks to sign in again one second later', async () => {
   const app = await started();
+  await act(async () => void app.store.dispatch(LoginCompleteAction(signedInInfo, 'a@b.test')));
   await act(async () => {
     await commandRunnerHooks.sessionExpiredHandler!(new BadCredentialException('expired'));
   });
@@ -89,6 +93,23 @@ test('an expired sign-in logs out at once and asks to sign in again one second l
   expect(screen.queryByText('Please sign in to your account again.')).toBeNull();
   await act(async () => jest.advanceTimersByTime(1));
   expect(screen.getByText('Please sign in to your account again.')).toBeTruthy();
+});
+
+test('a refused refresh from the stream and from a command at once: one sign-out, one alert; later ones nothing', async () => {
+  const app = await started();
+  await act(async () => void app.store.dispatch(LoginCompleteAction(signedInInfo, 'a@b.test')));
+  const refused = () => new OAuthAuthorizationError('invalid_grant', 'Token is not active', undefined, 400);
+  const onError = jest.fn();
+  await act(async () => {
+    reportCloudFailure(refused());
+    await runAsyncAction(() => Promise.reject(refused()), { onError });
+  });
+  await act(async () => jest.advanceTimersByTime(1000));
+  await act(async () => void (await runAsyncAction(() => Promise.reject(refused()), { onError })));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect([logouts(app.actions), onError.mock.calls.length]).toEqual([1, 0]);
+  expect(screen.getAllByText('Please sign in to your account again.')).toHaveLength(1);
+  expect(screen.getAllByTestId('landing-sign-in', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 test('a failed link check of a voice assistant says so in an alert', async () => {

@@ -25,7 +25,7 @@ import { setProcessApplicationInfo } from '../common/processApplicationInfo';
 import { NavigatorKey } from '../store/router/NavigatorKey';
 import { createNavigatorMiddleware } from '../store/router/createNavigatorMiddleware';
 import type { TypedMiddleware } from '../store';
-import { reportUncaughtError } from '../common/uncaughtErrors';
+import { reportCloudFailure, reportUncaughtError } from '../common/uncaughtErrors';
 import { uuidV4 } from '@src/util/uuidV4';
 import { hubServiceOfSelectedService as quellanServiceOfSelectedService } from './selectedService';
 
@@ -162,7 +162,7 @@ export class AppConfig {
     // The local build's stream CA goes to the platform's conduit with every connection.
     const conduit: VelomireConduitProvider = (context) =>
       platform.velomireConduit({ ...context, extraCaPem: () => extraCaPem });
-    const cloud = new OrvexCloudService(service, conduit, { onUncaughtError: reportUncaughtError });
+    const cloud = new OrvexCloudService(service, conduit, { onUncaughtError: reportCloudFailure });
     OrvexHome.instance = new OrvexHome(storage);
     OrvexWebAuth.init(oauthConfig, { webAuth: platform.webAuth });
     const navigatorKey = new NavigatorKey();
@@ -180,7 +180,7 @@ export class AppConfig {
           quellanEnabled: (s) => s.settingsState.quellanEnabled,
           quellanServiceOfSelectedService,
         },
-        { onUncaughtError: reportUncaughtError },
+        { onUncaughtError: reportCloudFailure },
       ),
       ...createWifiSetupMiddleware<AppState>(),
       ...createWildDeviceMiddleware<AppState>(),

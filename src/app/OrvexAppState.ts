@@ -205,11 +205,16 @@ export class OrvexAppState extends ChangeNotifier {
     this.props.store.dispatch(LogoutAction(error));
   }
 
+  /**
+   * Signs out and, a second later, asks to sign in again; answers once the sign-out is done. With
+   * nobody signed in (a late failure of the session just ended) nothing happens.
+   */
   async _onSessionExpired(error: unknown): Promise<void> {
+    if (this.props.store.getState().loginState.account === undefined) return;
     Timer.once(SESSION_EXPIRED_ALERT_DELAY_MS, () => {
       showAppError({ error: AppLocalizations.instance().errorAuthenticationLogout }).catch((e) => this.report(e));
     });
-    this.props.store.dispatch(LogoutAction(error));
+    await this.props.store.dispatch(LogoutAction(error));
   }
 
   _onVoiceCheckFail(type: VoiceCheckType): void {

@@ -11,7 +11,7 @@ import { homeReducer } from '@src/components/orvex_home/homeReducer';
 import { roomListReducer } from '@src/components/orvex_rooms/RoomsListState';
 import { quellanReducer } from '@src/components/quellan_redux/quellanReducer';
 import { wifiSetupReducer } from '@src/components/wifi_setup_neue/wifiSetupReducer';
-import { metadeviceDialogReducer } from '@src/metadevice/sheet/slice/MetadeviceDialogState';
+import { metadeviceDialogReducer } from '@src/components/metadevice_dialog/MetadeviceDialogState';
 import { appReviewReducer } from '../components/app_review/appReviewReducer';
 import { appPermissionReducer } from '../store/AppPermissionState';
 import { AppState } from '../store/AppState';

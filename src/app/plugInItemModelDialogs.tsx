@@ -1,11 +1,11 @@
 import React from 'react';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
-import { RoomPickerDialog } from '@src/components/orvex_rooms/views/RoomPickerDialog';
+import { MicroHubPickerDialogContainer } from '@src/containers/MicroHubPicker/MicroHubPickerDialogContainer';
+import { RoomPickerDialogContainer } from '@src/containers/RoomPicker/RoomPickerDialogContainer';
+import { SetVerazeviDialogContainer } from '@src/containers/SetVerazevi/SetVerazeviDialogContainer';
 import { MetadevicePickerDialog } from '@src/dialogs/MetadevicePickerDialog';
-import { MicroHubPickerDialog } from '@src/dialogs/MicroHubPickerDialog';
 import { SetUpMicroHubDialog } from '@src/dialogs/SetUpMicroHubDialog';
-import { SetVerazeviDialog } from '@src/dialogs/SetVerazeviDialog';
 import { itemModelDialogs } from '@src/models/itemModelDialogs';
 import { progressBarrierColor } from '@src/widgets/activity/ActivityIndicator';
 
@@ -15,7 +15,7 @@ export function plugInItemModelDialogs(): void {
   itemModelDialogs.roomPicker = (context, request) =>
     showVktAnimatedDialog<MetadeviceInternal>(
       context,
-      <RoomPickerDialog
+      <RoomPickerDialogContainer
         title={request.title}
         metadevice={request.metadevice}
         excludeFromCount={!request.options[0]}
@@ -52,7 +52,7 @@ export function plugInItemModelDialogs(): void {
   itemModelDialogs.microHubPicker = (context, request) =>
     showVktAnimatedDialog<ReadonlySet<MetadeviceInternal>>(
       context,
-      <MicroHubPickerDialog
+      <MicroHubPickerDialogContainer
         title={request.title}
         closable
         homeId={request.homeId}
@@ -61,7 +61,10 @@ export function plugInItemModelDialogs(): void {
     );
   // A tap beside the spinner does not close it.
   itemModelDialogs.setVerazevi = (context, request) =>
-    context.navigator.pushModal<boolean>(<SetVerazeviDialog metadevice={request.product} hub={request.hub} />, {
-      barrierColor: progressBarrierColor(context.colorScheme.brightness),
-    }).result;
+    context.navigator.pushModal<boolean>(
+      <SetVerazeviDialogContainer metadevice={request.product} hub={request.hub} />,
+      {
+        barrierColor: progressBarrierColor(context.colorScheme.brightness),
+      },
+    ).result;
 }

@@ -3,25 +3,12 @@ import { View } from 'react-native';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { ChangeNotifier } from '@foundation/util';
-import { WaterTimerDetailControls } from '@src/devices/water_timer/WaterTimerDetailControls';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import type { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
-import { buildDoorbellControl, buildDoorLockControl, buildGlassDoorControl } from './builders/accessBuilders';
-import {
-  buildAirConditionerControl,
-  buildDehumidifierControl,
-  buildExhaustFanControls,
-  buildFanControl,
-  buildFreezerControls,
-  buildThermostatControl,
-} from './builders/climateBuilders';
-import { buildLightingControls } from './builders/lightingBuilders';
-import { buildBlindsZoneControl } from './builders/simpleDeviceBuilders';
-import { groupPageOf, GroupSectionKey, type GroupSection } from './groupSections';
+import { groupSectionDrawer } from './deviceKindSections';
+import { groupPageOf, type GroupSection } from './groupSections';
 import { addControlSection } from './MetadeviceControls';
-import { PlugGroup } from './PlugGroup';
 import { buildTimerActiveBadge } from './timers';
-import { TransformerGroup } from './TransformerGroup';
 
 export interface GroupControlsProps {
   readonly groupModel: GroupMetadeviceItemModel;
@@ -71,40 +58,17 @@ export class GroupControlsState extends ChangeNotifier {
     );
   }
 
-  private section({ key, numControls, timer }: GroupSection, offline: boolean): React.ReactElement {
+  /** Every section of the group page is a kind's, drawn by its drawer. */
+  private section({ key, numControls, timer }: GroupSection, offline: boolean): React.ReactElement | undefined {
     const { groupModel: group, width, styleInfo } = this.widget;
-    const K = GroupSectionKey;
-    const options = { numControls, showHeader: true };
-    switch (key) {
-      case K.plugs:
-        return <PlugGroup width={width} groupModel={group} memberCount={numControls} />;
-      case K.exhaustFans:
-        return buildExhaustFanControls(offline, group, width, options);
-      case K.lights:
-        return buildLightingControls(offline, [], group, true, styleInfo, width, { numControls });
-      case K.fans:
-        return buildFanControl(offline, timer === true, group, width, options);
-      case K.transformers:
-        return <TransformerGroup width={width} groupModel={group} memberCount={numControls} />;
-      case K.doorbells:
-        return buildDoorbellControl(offline, group, styleInfo, width, options);
-      case K.doorLocks:
-        return buildDoorLockControl(offline, group, width, options);
-      case K.blinds:
-        return buildBlindsZoneControl(offline, group, width, options);
-      case K.freezers:
-        return buildFreezerControls(group, width, options);
-      case K.thermostats:
-        return buildThermostatControl(group, width, { ...options, isGroup: true });
-      case K.airConditioners:
-        return buildAirConditionerControl(offline, group, width, options);
-      case K.waterTimers:
-        return <WaterTimerDetailControls model={group.waterTimer!} />;
-      case K.glassDoors:
-        return buildGlassDoorControl(offline, group, width, options);
-      case K.dehumidifiers:
-        return buildDehumidifierControl(offline, group, width, options);
-    }
+    return groupSectionDrawer(key)?.({
+      group,
+      width,
+      styleInfo,
+      offline,
+      options: { numControls, showHeader: true },
+      timer: timer === true,
+    });
   }
 }
 

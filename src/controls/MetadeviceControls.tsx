@@ -12,8 +12,6 @@ import { Logger } from '@sdk/logging';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { CorvellaFeaturesImpl } from '@src/common/CorvellaFeaturesImpl';
 import { CorvellaModeWidget } from '@src/corvella_mode/CorvellaModeWidget';
-import { RemoteControls } from '@src/devices/remote/RemoteControls';
-import { WaterTimerDetailControls } from '@src/devices/water_timer/WaterTimerDetailControls';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
@@ -25,40 +23,9 @@ import type { ScheduleZoneModel } from '@src/schedules/scheduleDeviceModel';
 import { DurationType, DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { appPictureAssets } from '@src/widgets/pictures/AppPicture';
 import { SchedulePauseBanner } from '@src/widgets/warnings/SchedulePauseBanner';
-import {
-  buildDoorbellControl,
-  buildDoorLockControl,
-  buildGlassDoorControl,
-  buildSecurityDetailControls,
-  buildWaterLeakSensorControl,
-} from './builders/accessBuilders';
-import {
-  buildAirConditionerControl,
-  buildDehumidifierControl,
-  buildExhaustFanControls,
-  buildFanControl,
-  buildFreezerControls,
-  buildThermostatControl,
-} from './builders/climateBuilders';
-import { buildLightingControls } from './builders/lightingBuilders';
-import {
-  buildBlindsGatewayControl,
-  buildBlindsZoneControl,
-  buildDefaultControls,
-  buildMicroHubControls,
-  buildPlugControl,
-  buildSwitchControls,
-  buildTransformerControl,
-} from './builders/simpleDeviceBuilders';
-import {
-  controlCountdown,
-  controlSectionKeys,
-  ControlSectionKey,
-  fanHasPowerToggle,
-  isFramingRow,
-  lightingShowsHeader,
-  operatedByOf,
-} from './controlSections';
+import { buildDefaultControls, buildMicroHubControls } from './builders/simpleDeviceBuilders';
+import { controlCountdown, controlSectionKeys, ControlSectionKey, isFramingRow, operatedByOf } from './controlSections';
+import { kindSectionDrawer, type SectionInputs } from './deviceKindSections';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { SmartControlProvider } from './SmartControlProvider';
 import { showTimerMenu } from './timers';
@@ -136,13 +103,14 @@ export class MetadeviceControlsState extends ChangeNotifier {
       now,
     });
     const list: React.ReactElement[] = [];
+    const inputs = this.sectionInputs(context);
     for (const key of keys) {
       if (isFramingRow(key)) continue;
       addControlSection(
         context.view,
         list,
         <View key={key} testID={'control-section-' + key}>
-          {this.section(key, context)}
+          {this.section(key, context, inputs)}
         </View>,
       );
     }
@@ -151,10 +119,29 @@ export class MetadeviceControlsState extends ChangeNotifier {
     return <View testID="metadevice-controls">{list}</View>;
   }
 
-  private section(key: ControlSectionKey, context: BuildContext): React.ReactElement | undefined {
-    const { itemModel: item, width, styleInfo, onCreateSchedule, schedulerOptions } = this.widget;
-    const offline = !item.isAvailable;
-    const forSchedulerUse = item.forSchedulerUse;
+  private sectionInputs(context: BuildContext): SectionInputs {
+    const { itemModel: item, width, styleInfo, onCreateSchedule, schedulerOptions, scheduleZones } = this.widget;
+    return {
+      view: context.view,
+      item,
+      width,
+      styleInfo,
+      offline: !item.isAvailable,
+      forSchedulerUse: item.forSchedulerUse,
+      scheduleZones: scheduleZones ?? [],
+      schedulerOptions,
+      onCreateSchedule,
+      setUpGateway: () => this.setUpGateway(context),
+    };
+  }
+
+  /** The page's own sections; a kind's section is drawn by the kind's drawer. */
+  private section(
+    key: ControlSectionKey,
+    context: BuildContext,
+    inputs: SectionInputs,
+  ): React.ReactElement | undefined {
+    const { item, width, offline, onCreateSchedule } = inputs;
     const K = ControlSectionKey;
     switch (key) {
       case K.schedulePause:
@@ -166,71 +153,19 @@ export class MetadeviceControlsState extends ChangeNotifier {
             />
           </View>
         );
-      case K.doorLock:
-        return buildDoorLockControl(offline, item, width);
-      case K.exhaustFan:
-        return buildExhaustFanControls(offline, item, width, { forSchedulerUse });
-      case K.dehumidifier:
-        return buildDehumidifierControl(offline, item, width, { forSchedulerUse });
-      case K.glassDoor:
-        return buildGlassDoorControl(offline, item, width);
-      case K.lighting:
-        return buildLightingControls(
-          offline,
-          this.widget.scheduleZones ?? [],
-          item,
-          lightingShowsHeader(item),
-          styleInfo,
-          width,
-          { forSchedulerUse },
-        );
       case K.smartControl:
         return (
           <SmartControlProvider create={this.smartControlFactory!}>
             <CorvellaModeWidget disabled={offline} />
           </SmartControlProvider>
         );
-      case K.switch:
-        return buildSwitchControls(offline, forSchedulerUse, item);
-      case K.thermostat:
-        return buildThermostatControl(item, width, { forSchedulerUse, schedulerOptions });
-      case K.airConditioner:
-        return buildAirConditionerControl(offline, item, width, { forSchedulerUse });
-      case K.freezer:
-        return buildFreezerControls(item, width);
-      case K.fan:
-        return buildFanControl(offline, !forSchedulerUse, item, width, { hasPowerFanToggle: fanHasPowerToggle(item) });
-      case K.transformer:
-        return buildTransformerControl(offline, item, styleInfo, width);
-      case K.doorbell:
-        return buildDoorbellControl(offline, item, styleInfo, width);
-      case K.waterLeakSensor:
-        return buildWaterLeakSensorControl(item, width);
-      case K.blindsGateway:
-        return buildBlindsGatewayControl(offline, item, width);
-      case K.blindsZone:
-        return buildBlindsZoneControl(offline, item, width, { forSchedulerUse });
-      case K.waterTimer:
-        return <WaterTimerDetailControls model={item.waterTimer!} onSetUpGateway={this.setUpGateway(context)} />;
-      case K.remote:
-        return (
-          <RemoteControls
-            remoteModel={item.remoteControl!}
-            transmitterModel={item.abcModelTransmitter}
-            onSetUpGateway={this.setUpGateway(context)}
-          />
-        );
       case K.defaultControls:
       case K.fallback:
         return buildDefaultControls(offline, item, onCreateSchedule, width);
-      case K.plug:
-        return buildPlugControl(context.view, offline, item, onCreateSchedule, width);
       case K.microHub:
         return buildMicroHubControls(offline, item, width);
-      case K.securityKit:
-        return buildSecurityDetailControls(item.securityKit!);
       default:
-        return undefined;
+        return kindSectionDrawer(key)?.(inputs);
     }
   }
 

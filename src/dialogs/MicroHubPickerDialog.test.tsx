@@ -8,7 +8,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { HubHomeStore, makeHubHome, type HubHome, type HubRecipe } from '@src/containers/MicroHubPicker/testing';
-import { MicroHubPickerDialog } from './MicroHubPickerDialog';
+import { MicroHubPickerDialogContainer } from '@src/containers/MicroHubPicker/MicroHubPickerDialogContainer';
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => jest.useFakeTimers());
@@ -48,7 +48,7 @@ async function open(hubs: readonly HubRecipe[], options: { selectAway?: boolean 
   await act(async () => {
     void showVktAnimatedDialog<ReadonlySet<{ friendlyName: string }>>(
       view.context(),
-      <MicroHubPickerDialog
+      <MicroHubPickerDialogContainer
         title="Select Gateway"
         closable
         homeId={home.home.metadeviceId}

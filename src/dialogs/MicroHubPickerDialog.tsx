@@ -17,17 +17,14 @@ import type {
   MicroHubPickerDialogItemViewModel,
   MicroHubPickerDialogViewModel,
 } from '@src/containers/MicroHubPicker/MicroHubPickerDialogViewModel';
-import { useMicroHubPickerViewModel } from '@src/containers/MicroHubPicker/useMicroHubPickerViewModel';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 
 export interface MicroHubPickerDialogProps {
   readonly title?: string;
   readonly closable: boolean;
-  /** The product's home. */
-  readonly homeId: MetadeviceId;
-  /** The product whose gateways are picked. */
-  readonly metadeviceId: MetadeviceId;
+  /** The hubs of the product's home. */
+  readonly viewModel: MicroHubPickerDialogViewModel;
 }
 
 /** The ticked hubs; the hubs that served the product are ticked once, at the first build. */
@@ -217,7 +214,7 @@ export function MicroHubPickerDialog(props: MicroHubPickerDialogProps) {
   const texts = useAppLocalizations();
   const state = useDialogState((route) => new MicroHubPickerDialogState(route, () => texts));
   const context = useViewContext();
-  const viewModel = useMicroHubPickerViewModel(props.homeId, props.metadeviceId);
+  const viewModel = props.viewModel;
   state.takeInitialSelection(viewModel);
   const instructionSize = scaledFontSize(context, 18, { maxScaleFactor: 2.0 });
   const onTap = (item: MicroHubPickerDialogItemViewModel) => state._onItemTapped(item);

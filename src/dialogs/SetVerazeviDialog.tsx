@@ -13,7 +13,6 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import type { SetVerazeviHubViewModel } from '@src/containers/SetVerazevi/SetVerazeviHubViewModel';
-import { useSetVerazeviHubViewModel } from '@src/containers/SetVerazevi/useSetVerazeviHubViewModel';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
@@ -30,6 +29,8 @@ export interface SetVerazeviDialogProps {
   readonly metadevice: MetadeviceInternal;
   /** The hub just put on Wi-Fi. */
   readonly hub: MetadeviceItemModel;
+  /** What the hub reports, at each change. */
+  readonly hubViewModel: SetVerazeviHubViewModel;
 }
 
 /**
@@ -197,7 +198,7 @@ export function SetVerazeviDialog(props: SetVerazeviDialogProps) {
         () => latest.current.texts,
       ),
   );
-  const hub = useSetVerazeviHubViewModel(props.hub.metadeviceId);
+  const hub = props.hubViewModel;
   useEffect(() => state.build(hub), [state, hub]);
   const fontSize = scaledFontSize(context, 17, { maxScaleFactor: 1.5 });
   return (

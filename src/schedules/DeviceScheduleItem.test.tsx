@@ -9,7 +9,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { itemOf } from '@src/models/testing/itemFixtures';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
 import { DeviceScheduleItem } from './DeviceScheduleItem';
-import { scheduleDeviceModelFor } from './scheduleDeviceModel';
+import { scheduleDeviceModelFor } from './scheduleDeviceModelFor';
 import { ScheduleTagsWidget } from './ScheduleTagsWidget';
 import { ScheduleEventPair } from './scheduleTags';
 import { addSchedule, cap, device, event, ScheduleCloud, value } from './testing/scheduleFixtures';

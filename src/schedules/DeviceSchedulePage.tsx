@@ -27,7 +27,8 @@ import { DeviceScheduleItem } from './DeviceScheduleItem';
 import type { DeviceSchedulePageModel } from './deviceSchedulePageModel';
 import { ScheduleDialog } from './ScheduleDialog';
 import type { ScheduleDialogState } from './ScheduleDialogState';
-import { GREEN, scheduleDeviceModelFor, type ScheduleDeviceModelImpl } from './scheduleDeviceModel';
+import { GREEN, type ScheduleDeviceModelImpl } from './scheduleDeviceModel';
+import { scheduleDeviceModelFor } from './scheduleDeviceModelFor';
 import { listedPairs } from './scheduleItemTexts';
 import {
   deleteEventPair,

@@ -19,12 +19,8 @@ import { showSingleValuePickerDialog } from '@src/dialogs/SingleValuePickerDialo
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { eventTimeOf, scheduleTimeToDateTime, setFromDateTime } from './eventTimes';
-import {
-  scheduleDeviceModelFor,
-  ScheduleZonePickerModel,
-  type ScheduleDeviceModelImpl,
-  type ScheduleZoneModel,
-} from './scheduleDeviceModel';
+import { ScheduleZonePickerModel, type ScheduleDeviceModelImpl, type ScheduleZoneModel } from './scheduleDeviceModel';
+import { scheduleDeviceModelFor } from './scheduleDeviceModelFor';
 import {
   copyScheduleTime,
   defaultStartTime,

@@ -5,11 +5,11 @@ import {
   ScheduleCeilingFanModelImpl,
   ScheduleDeviceModelImpl,
   ScheduleDoorbellModelImpl,
-  scheduleDeviceModelFor,
   SchedulLighteModelImpl,
   ScheduleThermostatModelImpl,
   ScheduleWallSwitchModelImpl,
 } from './scheduleDeviceModel';
+import { scheduleDeviceModelFor } from './scheduleDeviceModelFor';
 import { addSchedule, cap, device, event, ScheduleCloud, value } from './testing/scheduleFixtures';
 import { zoneNameFor } from './zoneNames';
 

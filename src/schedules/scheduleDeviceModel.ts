@@ -1,7 +1,7 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { MetadeviceScheduleInternal, MetadeviceSchedulerInternal } from '@sdk/metadevices/metadeviceScheduler';
 import type { MetadeviceScheduleTime } from '@sdk/models/metadeviceSchedule';
-import { DeviceClass, type SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
+import { type DeviceClass, type SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { eventTagIdOf, newScheduleTagText, pairCountOf, ScheduleEventPair } from './scheduleTags';
 
@@ -553,27 +553,4 @@ export class ScheduleWaterTimerModelImpl extends ScheduleDeviceModelImpl {
   override get onColor(): number {
     return BLUE;
   }
-}
-
-const factory: ReadonlyArray<readonly [readonly string[], new (m: MetadeviceInternal) => ScheduleDeviceModelImpl]> = [
-  [[DeviceClass.blindsZone], ScheduleBlindsZoneModelImpl],
-  [[DeviceClass.ceilingFan, DeviceClass.fan, DeviceClass.portableFan], ScheduleCeilingFanModelImpl],
-  [[DeviceClass.dehumidifier], ScheduleDehumidifierModelImpl],
-  [[DeviceClass.exhaustFan], ScheduleExhaustFanModelImpl],
-  [[DeviceClass.doorbell], ScheduleDoorbellModelImpl],
-  [[DeviceClass.glassDoor], ScheduleGlassDoorModelImpl],
-  [[DeviceClass.landscapeTransformer], ScheduleLandscapeTransformerModelImpl],
-  [[DeviceClass.light], SchedulLighteModelImpl],
-  [[DeviceClass.portableAirConditioner], SchedulePortableAirConditionerModelImpl],
-  [[DeviceClass.powerOutlet], SchedulePowerOutletModelImpl],
-  [[DeviceClass.thermostat], ScheduleThermostatModelImpl],
-  [[DeviceClass.switch], ScheduleWallSwitchModelImpl],
-  [[DeviceClass.waterTimer], ScheduleWaterTimerModelImpl],
-];
-
-/** The schedule model of the metadevice's kind, fully built. */
-export function scheduleDeviceModelFor(metadevice: MetadeviceInternal): ScheduleDeviceModelImpl {
-  const deviceClass: string = metadevice.deviceInfo.deviceClass;
-  const kind = factory.find(([classes]) => classes.includes(deviceClass))?.[1] ?? ScheduleDeviceModelImpl;
-  return new kind(metadevice);
 }

@@ -9,7 +9,7 @@ import { DayOfWeek, MetadeviceScheduleTime, MetadeviceScheduleTimeType as T } fr
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
-import { scheduleDeviceModelFor } from './scheduleDeviceModel';
+import { scheduleDeviceModelFor } from './scheduleDeviceModelFor';
 import {
   deleteEventPair,
   enableEventPair,

@@ -2,7 +2,7 @@ import { loadFoundationLocalizations } from '@foundation/l10n/OrvexFoundationLoc
 import { OrvexTimeFormatterImpl } from '@foundation/util';
 import type { SemanticValue } from '@sdk/models/semantics';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { scheduleDeviceModelFor } from './scheduleDeviceModel';
+import { scheduleDeviceModelFor } from './scheduleDeviceModelFor';
 import { pixelSwatch, scheduleTagsFor, shadeColor, WHITE } from './scheduleTagList';
 import { cap, device, ScheduleCloud, value } from './testing/scheduleFixtures';
 import type { Json } from '@sdk/metadevices/testing/metadeviceFixtures';

@@ -12,7 +12,7 @@ import { HomeState, type HomeStateHolder } from '@src/components/orvex_home/Home
 import { RoomsListState, type RoomsListStateHolder } from '@src/components/orvex_rooms/RoomsListState';
 import { QuellanState } from '@src/components/quellan_redux/QuellanState';
 import { WifiSetupState } from '@src/components/wifi_setup_neue/WifiSetupState';
-import { MetadeviceDialogState } from '@src/metadevice/sheet/slice/MetadeviceDialogState';
+import { MetadeviceDialogState } from '@src/components/metadevice_dialog/MetadeviceDialogState';
 import { AppReviewState } from '../components/app_review/AppReviewState';
 import { AppPermissionState } from './AppPermissionState';
 

@@ -1,60 +1,16 @@
 import type { DeviceClass, MetadeviceId } from '@sdk/models/semantics';
+import { filterAliasNamed, filterAliasOf } from '@src/devices/device_properties/deviceKindTable';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { deviceClassDisplayName } from '@src/localizations/deviceClassDisplayName';
 
-/** Related device classes that share one filter chip. */
-export interface FilterAlias {
-  readonly name: string;
-  readonly deviceClasses: readonly DeviceClass[];
-}
-
-const alias = (name: string, ...deviceClasses: DeviceClass[]): FilterAlias => ({ name, deviceClasses });
-const blinds = alias('blinds-alias', 'blinds-gateway', 'blinds-zone');
-const fans = alias('fan-alias', 'ceiling-fan', 'fan', 'portable-fan');
-const security = alias('security-alias', 'security-system-keypad', 'security-system');
-
-export const filterAliases: ReadonlyMap<DeviceClass, FilterAlias> = new Map<DeviceClass, FilterAlias>([
-  ['blinds-gateway', blinds],
-  ['blinds-zone', blinds],
-  ['ceiling-fan', fans],
-  ['glass-door', alias('door-alias', 'glass-door')],
-  ['fan', fans],
-  ['landscape-transformer', alias('transformers-alias', 'landscape-transformer')],
-  ['portable-air-conditioner', alias('ac-alias', 'portable-air-conditioner')],
-  ['portable-fan', fans],
-  ['security-system', security],
-  ['security-system-keypad', security],
-  ['water-leak-sensor', alias('sensor-alias', 'water-leak-sensor')],
-  ['thermostat', alias('thermostat-alias', 'thermostat')],
-]);
-
 /** The stored key of a device class: its alias's name, or the class itself. */
 export function filterKeyOf(deviceClass: DeviceClass): string {
-  return filterAliases.get(deviceClass)?.name ?? deviceClass;
+  return filterAliasOf(deviceClass)?.name ?? deviceClass;
 }
 
 /** The chip label of an alias; the empty text for a name that is none. */
 export function deviceAliasGroupName(texts: AppLocalizations, aliasName: string): string {
-  switch (aliasName) {
-    case 'blinds-alias':
-      return texts.controlsBlindsAlias;
-    case 'door-alias':
-      return texts.controlsDoorsAlias;
-    case 'fan-alias':
-      return texts.controlsFansAlias;
-    case 'security-alias':
-      return texts.controlsSecurityAlias;
-    case 'thermostat-alias':
-      return texts.controlsThermostatsAlias;
-    case 'transformers-alias':
-      return texts.controlsTransformersAlias;
-    case 'ac-alias':
-      return texts.controlsPortableAirConditionerAlias;
-    case 'sensor-alias':
-      return texts.controlsSensors;
-    default:
-      return '';
-  }
+  return filterAliasNamed(aliasName)?.label(texts) ?? '';
 }
 
 /** One chip; "All" has the empty key and no classes. */
@@ -104,7 +60,7 @@ export function buildFilterModels(
   const keys = new Set<string>();
   for (const item of items) {
     if (item.homeId !== referenceHomeId || !item.isDevice) continue;
-    const found = filterAliases.get(item.deviceClass);
+    const found = filterAliasOf(item.deviceClass);
     const key = found?.name ?? item.deviceClass;
     if (keys.has(key)) continue;
     keys.add(key);

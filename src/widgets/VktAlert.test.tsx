@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import { OrvexAlert, OrvexAlertInterface, type OrvexAlertProps } from '@foundation/widgets/look/OrvexAlert';
@@ -34,6 +34,26 @@ describe('with the retailer’s look plugged in', () => {
     await fireEvent.press(screen.getByText('OK'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Saved.')).toBeNull();
+  });
+
+  test('an alert with a title opens on it: the screen reader’s focus goes there; one without a title moves nothing', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    try {
+      await showAlert({ message: 'Saved.' });
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(focus).not.toHaveBeenCalled();
+      await showAlert({ title: 'Product Name', message: 'Saved.' });
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.calls[0][1]).toBe('focus');
+      // The title's view, told apart by its props (the view itself would print at length on a failure).
+      const { props } = focus.mock.calls[0][0] as unknown as {
+        props: { accessibilityRole?: string; children?: unknown };
+      };
+      expect([props.accessibilityRole, props.children]).toEqual(['header', 'Product Name']);
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   test('a message with a blank line shows as two paragraphs', async () => {

@@ -10,6 +10,7 @@ import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton
 import { dialogShadow } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { cancelTexts } from '@foundation/widgets/dialog/VktDialogButtons';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
+import { useModalInitialFocus } from '@foundation/widgets/navigation/modalInitialFocus';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
@@ -97,6 +98,8 @@ export function VktAlert({
   const scheme = useColorScheme();
   const screen = useScreenData();
   const localizations = useFoundationLocalizations();
+  // An alert opens on its title, so a screen reader reads it first.
+  const titleFocus = useModalInitialFocus<React.ComponentRef<typeof Text>>();
   if (!state.visible || !state.animation) return <View />;
   const onSurface = scheme.onSurface;
   const leave = () => route?.pop();
@@ -118,6 +121,7 @@ export function VktAlert({
           </Pressable>
         ) : null}
         <Text
+          {...titleFocus}
           accessibilityRole={headingRole(title)}
           numberOfLines={4}
           style={[

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { asInTheBrowser, keyEvent, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { appSwitchWidgetTheme } from './appSwitchWidgetTheme';
@@ -55,6 +56,57 @@ describe('tap', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledTimes(changed ? 1 : 0);
     expect(view.haptics.given).toEqual(changed ? ['mediumImpact'] : []);
+  });
+});
+
+describe('a screen reader and the keys', () => {
+  test('on the phone the switch offers the activate action and no key handler', async () => {
+    await renderWithFoundation(themed({ value: false, onChanged: jest.fn() }));
+    expect(sw().props.accessibilityActions).toEqual([{ name: 'activate' }]);
+    expect(sw().props.onKeyDown).toBeUndefined();
+  });
+
+  describe('in the browser', () => {
+    asInTheBrowser();
+    const ways = {
+      'the activate action': async () =>
+        fireEvent(sw(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+      Space: async () => pressKey(sw(), ' '),
+      Enter: async () => pressKey(sw(), 'Enter'),
+    };
+
+    test.each(Object.keys(ways) as (keyof typeof ways)[])(
+      '%s flips the switch as a tap does: after the confirmation, with the haptic, reported once',
+      async (way) => {
+        const onChanged = jest.fn();
+        const confirm = jest.fn(async () => true);
+        const view = await renderWithFoundation(themed({ value: false, onChanged, confirm }));
+        await ways[way]();
+        expect(confirm).toHaveBeenCalledTimes(1);
+        expect(onChanged.mock.calls).toEqual([[true]]);
+        expect(view.haptics.given).toEqual(['mediumImpact']);
+      },
+    );
+
+    test('a handled key goes no further, a held key presses once and other keys are not taken', async () => {
+      const onChanged = jest.fn();
+      await renderWithFoundation(themed({ value: false, onChanged }));
+      const space = keyEvent(' ');
+      await fireEvent(sw(), 'keyDown', space);
+      expect(space.preventDefault).toHaveBeenCalled();
+      expect(space.stopPropagation).toHaveBeenCalled();
+      await fireEvent(sw(), 'keyDown', keyEvent(' ', true));
+      const tab = keyEvent('Tab');
+      await fireEvent(sw(), 'keyDown', tab);
+      expect(tab.preventDefault).not.toHaveBeenCalled();
+      expect(onChanged.mock.calls).toEqual([[true]]);
+    });
+
+    test('a disabled switch offers no action and takes no key', async () => {
+      await renderWithFoundation(themed({ value: false, onChanged: jest.fn(), disabled: true }));
+      expect(sw().props.accessibilityActions).toBeUndefined();
+      expect(sw().props.onKeyDown).toBeUndefined();
+    });
   });
 });
 

@@ -14,6 +14,7 @@ import { useScreenData, type EdgeInsets } from '@foundation/widgets/theme/screen
 import { useSwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { toggleValue } from '@foundation/widgets/accessibility/toggleValue';
+import { activateActions } from '@foundation/widgets/accessibility/keyboardActions';
 
 // A finger must travel this far before a touch counts as a drag rather than a tap (the
 // phone's own touch slop).
@@ -124,6 +125,8 @@ export function VktSwitchWidget(props: VktSwitchWidgetProps) {
   const travel = w - 4 - thumb;
   const translateX = state.animation.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
   const on = state._isOn;
+  // A screen reader's tap, its activate action and the keys all flip the switch as a tap does.
+  const tap = disabled ? undefined : () => void state.handleTap();
 
   const gestures = disabled
     ? {}
@@ -157,7 +160,8 @@ export function VktSwitchWidget(props: VktSwitchWidgetProps) {
       accessibilityLabel={semanticLabel}
       accessibilityState={{ checked: value, disabled }}
       accessibilityValue={toggleValue(value ? texts.controlsPowerOn : texts.controlsPowerOff)}
-      onAccessibilityTap={disabled ? undefined : () => void state.handleTap()}
+      onAccessibilityTap={tap}
+      {...activateActions(tap)}
       style={{
         width: w + (padding?.left ?? 0) + (padding?.right ?? 0),
         height: h + (padding?.top ?? 0) + (padding?.bottom ?? 0),

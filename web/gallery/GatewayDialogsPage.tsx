@@ -28,10 +28,10 @@ import {
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { abcSelectionServices } from '@src/containers/AbcSelection/abcSelectionServices';
+import { MicroHubPickerDialogContainer } from '@src/containers/MicroHubPicker/MicroHubPickerDialogContainer';
+import { SetVerazeviDialogContainer } from '@src/containers/SetVerazevi/SetVerazeviDialogContainer';
 import { AbcSelection } from '@src/devices/remote/AbcSelection';
-import { MicroHubPickerDialog } from '@src/dialogs/MicroHubPickerDialog';
 import { SetUpMicroHubDialog } from '@src/dialogs/SetUpMicroHubDialog';
-import { SetVerazeviDialog } from '@src/dialogs/SetVerazeviDialog';
 import { SetUpMicroHubAction } from '@src/models/itemModelDialogs';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
@@ -224,7 +224,7 @@ function makeGatewayPage(home: GatewayHome) {
     const openPicker = () =>
       void showVktAnimatedDialog<ReadonlySet<MetadeviceInternal>>(
         context,
-        <MicroHubPickerDialog
+        <MicroHubPickerDialogContainer
           title="Select Gateway"
           closable
           homeId={'gw-home' as MetadeviceId}
@@ -234,9 +234,12 @@ function makeGatewayPage(home: GatewayHome) {
     const openVerazevi = () => {
       setResult('connecting');
       void context.navigator
-        .pushModal<boolean>(<SetVerazeviDialog metadevice={lamp} hub={itemModelForMetadevice(home.by('gw-patio'))} />, {
-          barrierColor: progressBarrierColor(context.colorScheme.brightness),
-        })
+        .pushModal<boolean>(
+          <SetVerazeviDialogContainer metadevice={lamp} hub={itemModelForMetadevice(home.by('gw-patio'))} />,
+          {
+            barrierColor: progressBarrierColor(context.colorScheme.brightness),
+          },
+        )
         .result.then((answer) => setResult(String(answer)));
     };
     const writes = home.cloud.writes.length;

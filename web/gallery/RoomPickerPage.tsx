@@ -10,8 +10,8 @@ import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceAddedAction } from '@src/components/metadevice_redux/metadeviceListActions';
-import { RoomPickerDialog } from '@src/components/orvex_rooms/views/RoomPickerDialog';
 import type { RoomPickerServices } from '@src/components/orvex_rooms/views/RoomPickerDialogState';
+import { RoomPickerDialogContainer } from '@src/containers/RoomPicker/RoomPickerDialogContainer';
 import { appRoomDialogServices } from '@src/containers/RoomDialog/roomDialogServices';
 import { appRoomPickerServices, RoomPickerServicesContext } from '@src/containers/RoomPicker/roomPickerServices';
 import { ResultLine, Section } from './kit';
@@ -51,7 +51,7 @@ export function RoomPickerPage() {
       // The dialog's route stands outside this page, so it gets the fixture home's store itself.
       <Provider store={galleryHome.store as unknown as Store}>
         <RoomPickerServicesContext.Provider value={servicesOf(galleryHome)}>
-          <RoomPickerDialog title="Select a Room" metadevice={product} excludeFromCount={excludeFromCount} />
+          <RoomPickerDialogContainer title="Select a Room" metadevice={product} excludeFromCount={excludeFromCount} />
         </RoomPickerServicesContext.Provider>
       </Provider>,
     ).then((value) => setResult(answerOf(value, product)));

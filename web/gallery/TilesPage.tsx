@@ -9,6 +9,7 @@ import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { css } from '@foundation/widgets/theme/color';
 import { ColorScheme, ColorSchemeScope, useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { coloredDeviceClasses } from '@src/devices/device_properties/deviceKindTable';
 import { InfoDialog, InfoItemType } from '@src/dialogs/InfoDialog';
 import { TimerDialog } from '@src/dialogs/TimerDialog';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
@@ -19,7 +20,6 @@ import { BouncingWidget } from '@src/widgets/effects/BouncingWidget';
 import { RadiateEffect } from '@src/widgets/effects/RadiateEffect';
 import { RotateEffect } from '@src/widgets/effects/RotateEffect';
 import { DeviceIcon } from '@src/widgets/icons/DeviceIcon';
-import { deviceIconClasses } from '@src/widgets/icons/deviceIconColor';
 import {
   MetadeviceFunctionIndicators as I,
   MetadeviceIcon,
@@ -82,7 +82,7 @@ function IconGrid({ testID }: { testID: string }) {
   const scheme = useColorScheme();
   return (
     <View testID={testID} style={[styles.grid, { backgroundColor: css(scheme.surface) }]}>
-      {deviceIconClasses.map((deviceClass) => (
+      {coloredDeviceClasses.map((deviceClass) => (
         <DeviceIcon
           key={deviceClass}
           testID={`${testID}-${deviceClass}`}

@@ -73,6 +73,23 @@ describe('failures', () => {
     expect(errorAlert).not.toHaveBeenCalled();
   });
 
+  test('expiries that come while the hook handles one are that one’s: it runs once, and again only after it ended', async () => {
+    let ended!: () => void;
+    signOut.mockImplementationOnce(() => new Promise<void>((resolve) => (ended = resolve)));
+    const refused = () => new OAuthAuthorizationError('invalid_grant', undefined, undefined, 400);
+    const onError = jest.fn();
+    // The event stream's recovery and a command, refused on one dead session.
+    const fromStream = handleSessionExpiry(refused());
+    const fromCommand = runAsyncAction(() => Promise.reject(refused()), { onError });
+    await Promise.resolve();
+    ended();
+    expect(await fromStream).toBe(true);
+    expect(await fromCommand).toBeUndefined();
+    expect([signOut.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
+    expect(await handleSessionExpiry(refused())).toBe(true);
+    expect(signOut).toHaveBeenCalledTimes(2);
+  });
+
   test('without onError the app’s generic error alert is shown, with no message of its own', async () => {
     await runAsyncAction(async () => Promise.reject(new Error('x')));
     expect(errorAlert).toHaveBeenCalledTimes(1);

@@ -32,10 +32,15 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+/** The hook's handling of the expiry that came first, while it runs. */
+let expiryUnderWay: Promise<void> | undefined;
+
 /**
  * Whether `error` means the user's session has expired, in which case it has been handed to
  * the session-expired hook: a refused stored credential, a 401 reply carried by a cloud
- * exception (its own status field does not count) or a refused refresh token.
+ * exception (its own status field does not count) or a refused refresh token. Expiries that
+ * come while the hook still handles one (a command and the event stream's recovery failing on
+ * one dead session) are that one's: the session ends once.
  */
 export async function handleSessionExpiry(error: unknown): Promise<boolean> {
   const handler = commandRunnerHooks.sessionExpiredHandler;
@@ -45,7 +50,13 @@ export async function handleSessionExpiry(error: unknown): Promise<boolean> {
     (error instanceof OrvexClientException && error.response?.statusCode === 401) ||
     isOAuthAuthorizationError(error, 'invalid_grant');
   if (!expired) return false;
-  await handler(error);
+  if (expiryUnderWay === undefined) {
+    const handling = handler(error).finally(() => {
+      if (expiryUnderWay === handling) expiryUnderWay = undefined;
+    });
+    expiryUnderWay = handling;
+  }
+  await expiryUnderWay;
   return true;
 }
 

@@ -1,11 +1,13 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
 import { easeOut } from '../animation/curves';
 import { css } from '../theme/color';
-import { browserWindow, holdBrowserEntry } from './browserBack';
+import { browserWindow, holdBrowserEntry, pressBrowserBack } from './browserBack';
 import { defaultBarrierColor } from './defaultBarrierColor';
+import { useModalFocus } from './modalFocus';
+import { ModalFocusContext, type ModalFocusHolder } from './modalInitialFocus';
 import { useRouteHandle, type ModalRouteOptions } from './OrvexNavigator';
 
 const defaultTransitionDuration = 150;
@@ -16,12 +18,23 @@ const dismissTexts = { en: 'Dismiss', es: 'Descartar', fr: 'Masquer' };
  * The page of a modal route: a barrier that takes every touch, with the content above; both
  * fade in. Dialogs never close from the barrier; a route that asks for it (a bottom sheet)
  * leaves with none on a tap there. In the browser the route holds a history entry, so that the
- * browser's back closes it as Android's back does, rather than leaving the app.
+ * browser's back closes it as Android's back does, rather than leaving the app; the keyboard's
+ * focus stays in the route's content while it is on top, and Escape does what the back does.
  */
 export function ModalRoutePage({ options, children }: { options: ModalRouteOptions; children: React.ReactNode }) {
   const route = useRouteHandle();
   const localizations = useFoundationLocalizations();
   const opacity = useRef(new Animated.Value(0)).current;
+  const content = useRef<View>(null);
+  const web = Platform.OS === 'web';
+  const [focus] = useState<ModalFocusHolder>(() => ({ initial: undefined }));
+  useModalFocus({
+    holder: focus,
+    container: content,
+    routeKey: route?.key,
+    navigator: route?.navigator,
+    onEscape: pressBrowserBack,
+  });
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
@@ -57,9 +70,21 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
           onStartShouldSetResponder={() => true}
         />
       )}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {children}
+      <View
+        ref={content}
+        testID="modal-content"
+        style={[StyleSheet.absoluteFill, web && styles.focusHolder]}
+        pointerEvents="box-none"
+        // The focus rests here when the route has no control to take it.
+        {...(web ? { tabIndex: -1 as const } : {})}
+      >
+        <ModalFocusContext.Provider value={focus}>{children}</ModalFocusContext.Provider>
       </View>
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A box the size of the screen draws no focus ring (the browser's style; the phone's knows no "none").
+  focusHolder: { outlineStyle: 'none' } as unknown as ViewStyle,
+});

@@ -50,3 +50,8 @@ export function holdBrowserEntry(w: BrowserWindow, onBack: () => void): () => vo
     if (i >= 0) holders.splice(i, 1);
   };
 }
+
+/** Does what the browser's back would do now (the newest holder's rule), for a key that stands for it. */
+export function pressBrowserBack(): void {
+  holders.at(-1)?.();
+}

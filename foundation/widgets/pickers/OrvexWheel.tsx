@@ -4,11 +4,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { adjustableActions, pageStepsOf } from '../accessibility/keyboardActions';
 import { attachWheelMouseDrag } from './wheelMouseDrag';
 
 /**
@@ -61,8 +61,6 @@ export interface OrvexWheelProps {
   readonly testID?: string;
 }
 
-const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
-
 // The browser's scroll container knows no snap interval; CSS scroll snapping does the same there.
 const webSnapContainer = { scrollSnapType: 'y mandatory', userSelect: 'none' } as unknown as ViewStyle;
 const webSnapItem = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
@@ -94,10 +92,9 @@ export function OrvexWheel(props: OrvexWheelProps) {
     [controller, itemCount, itemHeight, last],
   );
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const by = event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
+  const adjust = (by: number) => {
     const item = Math.min(Math.max(spoken + by, 0), last);
-    if (by === 0 || item === spoken || itemCount === 0) return;
+    if (item === spoken || itemCount === 0) return;
     scrollView.current?.scrollTo({ y: item * itemHeight, animated: true });
     controller?.select(item);
     setSpoken(item);
@@ -128,8 +125,7 @@ export function OrvexWheel(props: OrvexWheelProps) {
       accessibilityRole={adjustable ? 'adjustable' : undefined}
       accessibilityLabel={adjustable ? props.accessibilityLabel : undefined}
       accessibilityValue={adjustable ? { min: 0, max: last, now: spoken, text: itemLabel(spoken) } : undefined}
-      accessibilityActions={adjustable ? ADJUST_ACTIONS : undefined}
-      onAccessibilityAction={adjustable ? onAccessibilityAction : undefined}
+      {...adjustableActions(adjustable ? adjust : undefined, pageStepsOf(itemCount))}
     >
       <ScrollView
         ref={scrollView}

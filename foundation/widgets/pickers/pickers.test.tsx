@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { asInTheBrowser, pressKey } from '../testing/browserKeys';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { OrvexHMSPicker, OrvexHMSPickerState, type OrvexHMSPickerProps } from './OrvexHMSPicker';
 import { SingleValuePicker } from './SingleValuePicker';
@@ -226,5 +227,16 @@ describe('a screen reader turns a wheel by one item, without a drag', () => {
     await turn('single-value-wheel', 'increment');
     await turn('single-value-wheel', 'increment');
     expect([spoken('single-value-wheel'), onChanged.mock.calls]).toEqual(['3 days', [[1], [2], [3]]]);
+  });
+
+  describe('in the browser', () => {
+    asInTheBrowser();
+    test('the keys turn it too: the arrows by one item, Home and End to the ends', async () => {
+      const onChanged = jest.fn();
+      await renderWithFoundation(<SingleValuePicker value={2} label="days" min={1} max={3} onChanged={onChanged} />);
+      for (const key of ['Home', 'ArrowUp', 'End', 'End'])
+        await pressKey(screen.getByTestId('single-value-wheel'), key);
+      expect([spoken('single-value-wheel'), onChanged.mock.calls]).toEqual(['3 days', [[1], [2], [3]]]);
+    });
   });
 });

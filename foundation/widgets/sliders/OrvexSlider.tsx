@@ -1,8 +1,9 @@
 import React, { useId, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { ChangeNotifier } from '@foundation/util';
 import { roundHalfAwayFromZero } from '@sdk/util';
+import { adjustableActions, pageStepsOf } from '../accessibility/keyboardActions';
 import { AnimationController } from '../animation/AnimationController';
 import { easeOut } from '../animation/curves';
 import { useViewState } from '../state/useViewState';
@@ -69,11 +70,11 @@ export class SliderRange {
     return this.snap(this.min + Math.min(1, Math.max(0, fraction)) * (this.max - this.min));
   }
 
-  /** One division up (+1) or down (−1) from the value. */
-  stepped(value: number, direction: 1 | -1): number {
+  /** `steps` divisions up (or down, below 0) from the value, within the range; ±Infinity reach its ends. */
+  stepped(value: number, steps: number): number {
     const span = this.max - this.min;
     const division = this.divisions >= 1 ? span / this.divisions : this.step;
-    return this.snap(value + direction * division);
+    return this.snap(value + steps * division);
   }
 }
 
@@ -190,10 +191,14 @@ export class OrvexSliderState extends ChangeNotifier {
     this.widget.onChangeEnd?.(this.shownValue);
   }
 
-  /** Assistive technology's increment and decrement: one division, reported like a tap. */
-  stepBy(direction: 1 | -1): void {
+  /**
+   * Assistive technology's increment and decrement and the keys: `steps` divisions, reported
+   * like a tap (once, start to end); nothing past an end.
+   */
+  stepBy(steps: number): void {
     this.stopGlide();
-    const value = this.range.stepped(this.displayedValue, direction);
+    const value = this.range.stepped(this.displayedValue, steps);
+    if (value === this.displayedValue) return;
     this.shownValue = value;
     this.notifyListeners();
     this.widget.onChangeStart?.(value);
@@ -268,12 +273,6 @@ export function OrvexSlider(props: OrvexSliderProps) {
   const painted = trackHeight > 0 && width > 0;
   const partPath = OrvexSliderTrackShape.partPath(0, 0, width, trackHeight);
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (!enabled) return;
-    if (event.nativeEvent.actionName === 'increment') state.stepBy(1);
-    if (event.nativeEvent.actionName === 'decrement') state.stepBy(-1);
-  };
-
   return (
     <View
       testID={props.testID}
@@ -282,8 +281,7 @@ export function OrvexSlider(props: OrvexSliderProps) {
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       accessibilityValue={{ min: range.min, max: range.max, now: displayed, text: sliderLabel(displayed) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
+      {...adjustableActions(enabled ? (steps) => state.stepBy(steps) : undefined, pageStepsOf(range.divisions))}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.slider, { height, opacity: enabled ? 1 : 0.4 }]}
       {...responder.panHandlers}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
+import { asInTheBrowser, pressKey } from '../testing/browserKeys';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { OrvexSlider, SliderRange, type OrvexSliderProps } from './OrvexSlider';
 import { OrvexSliderWithHeader } from './OrvexSliderWithHeader';
@@ -211,6 +212,42 @@ test('assistive technology steps one division, reported like a tap', async () =>
   await fireEvent(screen.getByTestId('slider'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   await fireEvent(screen.getByTestId('slider'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
   expect(calls).toEqual(['start 3100', 'changed 3100', 'end 3100', 'start 3000', 'changed 3000', 'end 3000']);
+});
+
+describe('the keys in the browser', () => {
+  asInTheBrowser();
+  const press = (key: string) => pressKey(screen.getByTestId('slider'), key);
+
+  // 38 divisions of 100: Page Up and Page Down move four of them; Page Down stops at the start.
+  test.each([
+    { key: 'ArrowLeft', value: 2900 },
+    { key: 'PageUp', value: 3400 },
+    { key: 'PageDown', value: 2700 },
+    { key: 'End', value: 6500 },
+  ])('$key from 3000 goes to $value, reported once like a tap', async ({ key, value }) => {
+    const { calls, element } = renderSlider({ min: 2700, max: 6500, step: 100, value: 3000 });
+    await renderWithFoundation(element({}));
+    expect(screen.getByTestId('slider').props.focusable).toBe(true);
+    await press(key);
+    expect(calls).toEqual([`start ${value}`, `changed ${value}`, `end ${value}`]);
+  });
+
+  test('a key past an end reports nothing, nor does a key the slider does not take', async () => {
+    const { calls, element } = renderSlider({ value: 100 });
+    await renderWithFoundation(element({}));
+    await press('End');
+    await press('ArrowRight');
+    await press('a');
+    expect(calls).toEqual([]);
+  });
+
+  test('without onChanged the slider is no tab stop and takes no key', async () => {
+    const { calls, element } = renderSlider({ onChanged: undefined });
+    await renderWithFoundation(element({}));
+    expect(screen.getByTestId('slider').props.focusable).toBeUndefined();
+    expect(screen.getByTestId('slider').props.onKeyDown).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
 });
 
 test('without onChanged the slider is faded and takes no touch', async () => {

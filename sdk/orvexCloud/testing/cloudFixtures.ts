@@ -70,15 +70,37 @@ export class FakeRestClient {
     return metadeviceRecord(r);
   }
 
+  /** Served as the call is made: a gate holds back the answer, not the read. */
   async getMetadevice(_accountId: string, id: string): Promise<MetadeviceData> {
+    let served: MetadeviceData | Error;
+    try {
+      served = this.find(id);
+    } catch (error) {
+      served = error as Error;
+    }
     await this.call('getMetadevice ' + id);
-    return this.find(id);
+    if (served instanceof Error) throw served;
+    return served;
+  }
+
+  async addMetadeviceChild(_accountId: string, parentId: string, childId: string): Promise<void> {
+    await this.call('addMetadeviceChild ' + parentId + ' ' + childId);
+    const r = this.records.get(parentId);
+    if (r !== undefined) this.put({ ...r, children: [...((r.children as string[] | undefined) ?? []), childId] });
+  }
+
+  async removeMetadeviceChild(_accountId: string, parentId: string, childId: string): Promise<void> {
+    await this.call('removeMetadeviceChild ' + parentId + ' ' + childId);
+    const r = this.records.get(parentId);
+    const children = (r?.children as string[] | undefined) ?? [];
+    if (r !== undefined) this.put({ ...r, children: children.filter((c) => c !== childId) });
   }
 
   async getAllMetadevices(accountId: string): Promise<MetadeviceData[]> {
+    const served = [...this.records.values()];
     await this.call('getAllMetadevices ' + accountId);
     if (this.failAllMetadevices) throw new OrvexClientException('Service unavailable', { statusCode: 503 });
-    return [...this.records.values()].map(metadeviceRecord);
+    return served.map(metadeviceRecord);
   }
 
   async getMetadeviceInAccountWithDeviceId(_accountId: string, deviceId: string): Promise<MetadeviceData | undefined> {
@@ -117,8 +139,13 @@ export class FakeRestClient {
     return ACCOUNT_INFO;
   }
 
+  /** What the next stream-access reads fail with, in turn. */
+  readonly accessFailures: unknown[] = [];
+
   async postVelomireAccess<T>(accountId: string, decode: (o: JsonObject) => T): Promise<T> {
     await this.call('postVelomireAccess ' + accountId);
+    const failure = this.accessFailures.shift();
+    if (failure !== undefined) throw failure;
     this.accessCount++;
     return decode(parseJsonObject(JSON.stringify(ACCESS)));
   }

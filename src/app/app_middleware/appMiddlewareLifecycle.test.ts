@@ -4,9 +4,15 @@ import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import { OrvexService } from '@sdk/client';
 import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { Level } from '@sdk/logging';
-import { placeRecord } from '@sdk/metadevices/testing';
+import { lampRecord, placeRecord } from '@sdk/metadevices/testing';
 import { AttributeChange, AttributeData } from '@sdk/models';
-import { MetadeviceId } from '@sdk/models/semantics';
+import {
+  MetadeviceId,
+  SemanticChangeReason,
+  SemanticChangeStatus,
+  SemanticFunctionSelector,
+  SemanticValue,
+} from '@sdk/models/semantics';
 import { Status } from '@sdk/velomire';
 import { SettingsChangedOrvexServiceAction } from '@src/components/orvex_app_settings/settingsActions';
 import { HomeState } from '@src/components/orvex_home/HomeState';
@@ -26,7 +32,14 @@ import { AppPermissionUpdateAction } from '../../store/AppPermissionState';
 import { buildConfig } from '../../common/buildConfig';
 import { configureVoiceConfigs } from '../voiceConfigs';
 import { STREAM_START_LIMIT_MS, WELCOME_DISMISSED_KEY } from './appOperations';
-import { appMiddlewareHarness, OWN, settle, type AppMiddlewareHarness, type HarnessOptions } from './testing';
+import {
+  appMiddlewareHarness,
+  httpError,
+  OWN,
+  settle,
+  type AppMiddlewareHarness,
+  type HarnessOptions,
+} from './testing';
 import { appMiddlewareState } from './createAppMiddleware';
 
 let h: AppMiddlewareHarness;
@@ -89,6 +102,88 @@ describe('lifecycle', () => {
     await h.store.dispatch(AppLifecycleStateAction('paused'));
     expect(h.streamCalls).toEqual(['stop']);
     expect(h.expected).toEqual([false]);
+  });
+});
+
+describe('a welcome after a lost connection', () => {
+  const light = new SemanticFunctionSelector('power', 'light-power');
+  const lamp = (id: string, power: string) =>
+    lampRecord(id, 'dev-' + id, {
+      state: { metadeviceId: id, values: [{ functionClass: 'power', functionInstance: 'light-power', value: power }] },
+    });
+  const registered = (id: string) => h.cloud.metadeviceById(MetadeviceId(id));
+  const powerOf = (id: string) => {
+    const value = registered(id)?.state.valueFor(light);
+    return value === undefined ? undefined : `${String(value.value)} ${value.changeStatus}`;
+  };
+  const listed = () => h.store.getState().deviceListState.listItems.map((i) => String(i.model.metadevice.metadeviceId));
+
+  beforeEach(async () => {
+    await harness();
+    h.rest.putIn(
+      OWN,
+      placeRecord('h1', 'home', ['l1', 'l2', 'l3']),
+      lamp('l1', 'off'),
+      lamp('l2', 'off'),
+      lamp('l3', 'off'),
+    );
+    await h.services.loadMetadevices(h.store, { initial: true });
+  });
+
+  test('reads the list again quietly, messages held till it is in, keeping what is pending', async () => {
+    const l2 = registered('l2')!;
+    await l2.state
+      .setIntended(new SemanticValue(light, 'on', SemanticChangeStatus.none, SemanticChangeReason.none))
+      .commit();
+    // Meanwhile at the cloud: l1 pressed on at the device, l3 removed, l4 added.
+    const records = h.rest.accounts.get(OWN)!;
+    records.delete('l3');
+    h.rest.putIn(OWN, placeRecord('h1', 'home', ['l1', 'l2', 'l4']), lamp('l1', 'on'), lamp('l4', 'off'));
+    const order: string[] = [];
+    const pause = jest.spyOn(h.cloud, 'pauseVelomireMessages').mockImplementation(() => order.push('pause'));
+    jest.spyOn(h.cloud, 'resumeVelomireMessages').mockImplementation(() => order.push('resume'));
+    h.rest.calls.length = 0;
+    h.seen.length = 0;
+
+    await h.services.catchUpMetadevices(h.store);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['pause', 'resume']);
+    expect(h.rest.calls.filter((c) => c.startsWith('getAllMetadevices'))).toHaveLength(1);
+    expect(h.seen.find((a) => a.type === 'LoadMetadeviceListStartAction')).toMatchObject({
+      isLoading: false,
+      clearList: false,
+    });
+    expect([powerOf('l1'), powerOf('l2'), registered('l3')]).toEqual(['on current', 'on pending', undefined]);
+    expect(listed().sort()).toEqual(['l1', 'l2', 'l4']);
+    // The pending value keeps its own deadline: unconfirmed, it times out as before.
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(powerOf('l2')).toBe('off timeout');
+  });
+
+  test('during a running load it waits for it, and any number of welcomes then make one read', async () => {
+    let answer!: () => void;
+    h.rest.listGate = new Promise<void>((resolve) => (answer = resolve));
+    const running = h.services.loadMetadevices(h.store, { initial: false });
+    await settle();
+    h.rest.calls.length = 0;
+    const catchUps = [h.services.catchUpMetadevices(h.store), h.services.catchUpMetadevices(h.store)];
+    await settle();
+    expect(h.rest.calls).toEqual([]);
+    h.rest.listGate = undefined;
+    answer();
+    await Promise.all([running, ...catchUps]);
+    expect(h.rest.calls.filter((c) => c.startsWith('getAllMetadevices'))).toHaveLength(1);
+  });
+
+  test('a catch-up whose tries all fail lets the held messages go on', async () => {
+    const order: string[] = [];
+    jest.spyOn(h.cloud, 'pauseVelomireMessages').mockImplementation(() => order.push('pause'));
+    jest.spyOn(h.cloud, 'resumeVelomireMessages').mockImplementation(() => order.push('resume'));
+    h.rest.listFailures.push(...Array.from({ length: 6 }, () => httpError(503)));
+    await h.services.catchUpMetadevices(h.store);
+    for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(5_000);
+    expect(h.types().filter((t) => t === 'LoadMetadeviceListFailedAction')).toHaveLength(1);
+    expect(order).toEqual(['pause', 'resume']);
   });
 });
 

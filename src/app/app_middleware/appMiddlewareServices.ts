@@ -32,19 +32,22 @@ export interface AppCloudService {
   readonly metadeviceChangedStream: { readonly stream: Stream<Metadevice | undefined> };
   readonly invalidationStream: { readonly stream: Stream<Invalidation> };
   readonly velomireStatusStream: Stream<Status>;
+  /** A welcome after a lost connection: the events of the gap are not replayed. */
+  readonly velomireReconnectedStream: { readonly stream: Stream<void> };
   setOAuthClient(client: OrvexOAuth2Client): void;
   getAccountInfo(): Promise<AccountInfo>;
   postClientApplicationInfo(info: ClientApplicationInfo): Promise<void>;
   deleteClientApplicationInfo(clientId: string): Promise<void>;
   stop(): void;
-  /** Every metadevice of the current account in place of the registry's. */
-  getAllMetadevicesInAccount(): Promise<MetadeviceInternal[]>;
+  /** Every metadevice of the current account in place of the registry's; `keepStates` keeps the phone's unconfirmed values. */
+  getAllMetadevicesInAccount(options?: { keepStates?: boolean }): Promise<MetadeviceInternal[]>;
   /** Every metadevice of another account, not registered. */
   fetchMetadevices(accountId: string): Promise<MetadeviceInternal[]>;
   createMetadevice(friendlyName: string, type: MetadeviceType): Promise<MetadeviceInternal>;
   _startVelomire(messagesInitiallyPaused?: boolean): Promise<void>;
   _stopVelomire(): void;
   restartVelomire(): Promise<void>;
+  pauseVelomireMessages(): void;
   resumeVelomireMessages(): void;
 }
 
@@ -103,7 +106,16 @@ export interface AppMiddlewareServices {
   /** Drops the web sign-in and makes it anew for the service. */
   reconfigureWebAuth(serviceId: string): void;
 
-  loadMetadevices(store: StoreApi<AppState>, options: { initial?: boolean; tryCount?: number }): Promise<void>;
+  loadMetadevices(
+    store: StoreApi<AppState>,
+    options: { initial?: boolean; tryCount?: number; keepStates?: boolean },
+  ): Promise<void>;
+  /**
+   * After the stream was welcomed again: the list read anew as on a resume, quietly, with the
+   * stream's messages held until it is in and the unconfirmed values kept; after a load that is
+   * running, never beside it.
+   */
+  catchUpMetadevices(store: StoreApi<AppState>): Promise<void>;
   readPermissions(): Promise<AppPermissionUpdateAction>;
   startVelomire(store: StoreApi<AppState>, paused: boolean): Promise<void>;
   stopVelomire(): void;

@@ -40,6 +40,7 @@ const log = Logger.get('app_middleware#corvella');
 /** The operations the handlers share. */
 export type AppOperationName =
   | 'loadMetadevices'
+  | 'catchUpMetadevices'
   | 'readPermissions'
   | 'startVelomire'
   | 'stopVelomire'
@@ -59,6 +60,12 @@ export interface AppOperations extends Pick<AppMiddlewareServices, AppOperationN
 export function createAppOperations(services: AppMiddlewareBase): AppOperations {
   let retryTimer: Timer | undefined;
   let startCompleter: Completer<void> | undefined;
+  /** The load that runs now, if any. */
+  let loading: Promise<void> | undefined;
+  /** A catch-up waits for the running load; the welcomes meanwhile need no more than it. */
+  let catchUpWaiting = false;
+  /** A catch-up holds the stream's messages until its list is in, or its tries are over. */
+  let catchUpHolds = false;
 
   const signedIn = (store: StoreApi<AppState>) => store.getState().loginState.account !== undefined;
 
@@ -108,47 +115,82 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
     if (storage.getInitialHome() === undefined) await storage.setInitialHome(chosen.metadeviceId);
   }
 
-  async function load(store: StoreApi<AppState>, initial: boolean): Promise<void> {
+  async function load(store: StoreApi<AppState>, initial: boolean, keepStates: boolean): Promise<void> {
     log.info('_loadMetadevices: starting load.');
     await store.dispatch(LoadMetadeviceListStartAction(initial, initial));
     log.finest('_loadMetadevices: getAllMetadevicesInAccount');
     const cloud = services.cloud();
-    const metadevices = await cloud.getAllMetadevicesInAccount();
+    const metadevices = await cloud.getAllMetadevicesInAccount(keepStates ? { keepStates } : undefined);
     log.info('_loadMetadevices: metadevices fetched; selecting home.');
     await validateHome(store, metadevices);
     log.info('_loadMetadevices: dispatch LoadMetadeviceListCompleteAction');
     const own = cloud.isOwnAccountSelected;
     if (cloud.accountId === undefined || own === undefined) throw new MissingAccountError();
+    // The list's arrival lets the held messages go (the list-loaded handler resumes them).
+    catchUpHolds = false;
     await store.dispatch(LoadMetadeviceListCompleteAction(cloud.metadevices, new MetadeviceAccountInfo(own)));
     log.info('_loadMetadevices: metadevices and homes loaded.');
   }
 
   async function loadMetadevices(
     store: StoreApi<AppState>,
-    options: { initial?: boolean; tryCount?: number } = {},
+    options: { initial?: boolean; tryCount?: number; keepStates?: boolean } = {},
   ): Promise<void> {
     const initial = options.initial ?? true;
     const tryCount = options.tryCount ?? 0;
+    const keepStates = options.keepStates ?? false;
     retryTimer?.cancel();
     retryTimer = undefined;
-    await runAsyncAction(() => load(store, initial), {
+    const run = runAsyncAction(() => load(store, initial, keepStates), {
       onError: (error, stackTrace) => {
         log.severe('_loadMetadevices: load metadevices failed, tryCount ' + tryCount, error, stackTrace);
         logAnalyticsEvent('AppLoadingError', { error: String(error), tryCount });
         if (tryCount >= LOAD_LAST_TRY) {
+          releaseHeldMessages();
           store.dispatch(LoadMetadeviceListFailedAction(error));
           return;
         }
         retryTimer = Timer.once(LOAD_RETRY_MS, () => {
           retryTimer = undefined;
           if (!signedIn(store)) return;
-          loadMetadevices(store, { initial, tryCount: tryCount + 1 }).catch((e: unknown) =>
+          loadMetadevices(store, { initial, tryCount: tryCount + 1, keepStates }).catch((e: unknown) =>
             services.onUncaughtError(e),
           );
         });
       },
-    });
+    }).then(() => undefined);
+    loading = run;
+    try {
+      await run;
+    } finally {
+      if (loading === run) loading = undefined;
+    }
     log.info('_loadMetadevices: Done ');
+  }
+
+  /** A catch-up that will not bring its list lets the messages it held go on as they are. */
+  function releaseHeldMessages(): void {
+    if (!catchUpHolds) return;
+    catchUpHolds = false;
+    services.cloud().resumeVelomireMessages();
+  }
+
+  async function catchUpMetadevices(store: StoreApi<AppState>): Promise<void> {
+    if (catchUpWaiting) return;
+    catchUpWaiting = true;
+    try {
+      while (loading !== undefined) await loading;
+    } finally {
+      catchUpWaiting = false;
+    }
+    if (!signedIn(store)) return;
+    log.info('_loadMetadevices: the event stream was welcomed again; reading what it missed.');
+    // Held while the list is read, so that no change is overwritten by the older read.
+    if (!catchUpHolds) {
+      catchUpHolds = true;
+      services.cloud().pauseVelomireMessages();
+    }
+    await loadMetadevices(store, { initial: false, keepStates: true });
   }
 
   async function startVelomire(store: StoreApi<AppState>, paused: boolean): Promise<void> {
@@ -172,6 +214,8 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
   }
 
   function stopVelomire(): void {
+    // The held subscription goes with the stream.
+    catchUpHolds = false;
     services.setStreamExpected(false);
     services.cloud()._stopVelomire();
   }
@@ -218,6 +262,7 @@ export function createAppOperations(services: AppMiddlewareBase): AppOperations 
 
   return {
     loadMetadevices,
+    catchUpMetadevices,
     validateHome,
     readPermissions,
     startVelomire,

@@ -63,6 +63,7 @@ class FakeCloud implements AppCloudService {
   readonly metadeviceChangedStream = new StreamController<Metadevice | undefined>({ broadcast: true });
   readonly invalidationStream = new StreamController<Invalidation>({ broadcast: true });
   readonly status = new StreamController<Status>({ broadcast: true });
+  readonly velomireReconnectedStream = new StreamController<void>({ broadcast: true });
   readonly calls: string[] = [];
   /** What each account call does, in turn; the last one repeats. */
   accountReplies: (() => Promise<AccountInfo>)[] = [async () => account];
@@ -96,6 +97,7 @@ class FakeCloud implements AppCloudService {
   _startVelomire = async () => {};
   _stopVelomire = () => {};
   restartVelomire = async () => {};
+  pauseVelomireMessages = () => {};
   resumeVelomireMessages = () => {};
 }
 
@@ -166,6 +168,9 @@ async function harness(
     onUncaughtError: (e) => calls.push('uncaught ' + String(e)),
     loadMetadevices: async () => {
       calls.push('loadMetadevices');
+    },
+    catchUpMetadevices: async () => {
+      calls.push('catchUpMetadevices');
     },
     readPermissions: async () => permissions,
     startVelomire: async () => {
@@ -240,6 +245,15 @@ describe('start-up', () => {
     expect(h.seen.find((a) => a.type === 'LoginFailedAction')).toMatchObject({ error: false });
     expect(h.cloud.calls).not.toContain('getAccountInfo');
     expect(h.storage.getAccountInfo()).toBeUndefined();
+  });
+
+  test('every welcome of the stream after a lost connection asks for the missed changes', async () => {
+    const h = await harness();
+    h.store.dispatch(StartupAction());
+    await settle();
+    h.cloud.velomireReconnectedStream.add();
+    h.cloud.velomireReconnectedStream.add();
+    expect(h.calls.filter((c) => c === 'catchUpMetadevices')).toHaveLength(2);
   });
 
   test('an unknown service signs in nowhere', async () => {

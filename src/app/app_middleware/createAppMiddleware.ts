@@ -296,6 +296,7 @@ export function createAppMiddleware(
       }
     });
     cloud.velomireStatusStream.listen((status) => store.dispatch(VelomireConnectionStatusAction(status)));
+    cloud.velomireReconnectedStream.stream.listen(() => services.catchUpMetadevices(store).catch(handleUncaught));
     services
       .platform()
       .permissions.onLocationServiceChange((enabled) =>

@@ -14,6 +14,7 @@ import { captureLogs } from '@sdk/logging/testing';
 import { clearAllMetadeviceStates } from '@sdk/metadevices';
 import { metadeviceRecord, type Json } from '@sdk/metadevices/testing';
 import { AccountInfo, type MetadeviceData } from '@sdk/models';
+import { SemanticStateData, SemanticStateValueData } from '@sdk/models/semanticStateData';
 import { FakeRestClient } from '@sdk/orvexCloud/testing/cloudFixtures';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { LoginState } from '@src/components/login/LoginState';
@@ -83,9 +84,23 @@ export class AccountsRestClient extends FakeRestClient {
 
   override async getAllMetadevices(accountId: string): Promise<MetadeviceData[]> {
     this.calls.push('getAllMetadevices ' + accountId);
+    const served = [...(this.accounts.get(accountId)?.values() ?? [])].map(metadeviceRecord);
+    await this.listGate;
     const failure = this.listFailures.shift();
     if (failure !== undefined) throw failure;
-    return [...(this.accounts.get(accountId)?.values() ?? [])].map(metadeviceRecord);
+    return served;
+  }
+
+  /** While set, list reads are answered once it settles. */
+  listGate?: Promise<void>;
+
+  /** Every value taken: the device confirms later, on the stream. */
+  async putMetadeviceState(_accountId: string, metadeviceId: string, state: SemanticStateData) {
+    this.calls.push('putMetadeviceState ' + metadeviceId);
+    const taken = (state.values ?? []).map(
+      (v) => new SemanticStateValueData(v.functionClass, v.functionInstance, 'success', v.lastUpdateTime, v.value),
+    );
+    return new SemanticStateData(metadeviceId, taken);
   }
 
   override async createMetadevice(accountId: string, body: { friendlyName?: string; typeId?: string }) {

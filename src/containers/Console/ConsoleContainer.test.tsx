@@ -8,7 +8,7 @@ import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContex
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { PanelTestHome, type ProductRecipe } from '@src/metadevice/sheet/testing/panelTestHome';
-import { MetadeviceDialogStartAction } from '@src/metadevice/sheet/slice/metadeviceDialogActions';
+import { MetadeviceDialogStartAction } from '@src/components/metadevice_dialog/metadeviceDialogActions';
 import { ENTRANCE_MS, EXIT_POP_DELAY_MS } from '@src/widgets/console/ConsoleState';
 import { ConsoleSelectorType, prefs } from '@src/common/prefs';
 import { ConsoleServicesContext, type ConsoleServices } from './consoleServices';

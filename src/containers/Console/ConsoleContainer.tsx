@@ -3,7 +3,7 @@ import { useHaptics } from '@foundation/widgets/haptics';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
-import { MetadeviceDialogStartAction } from '@src/metadevice/sheet/slice/metadeviceDialogActions';
+import { MetadeviceDialogStartAction } from '@src/components/metadevice_dialog/metadeviceDialogActions';
 import { controlSheetFor } from '@src/metadevice/sheet/metadeviceDialogRules';
 import { startUnawaited } from '@src/models/commands/startUnawaited';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';

@@ -4,7 +4,6 @@ import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import type { MetadeviceId } from '@sdk/models/semantics';
-import { RoomPickerDialog } from '@src/components/orvex_rooms/views/RoomPickerDialog';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
@@ -21,6 +20,7 @@ import type { WifiDevice } from '@sdk/device/wifiDevice';
 import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
 import { confirmExitWifiSetup } from '@src/util/wifiSetupDialogs';
 import { openDeviceVisibilityPage } from '@src/containers/DeviceVisibility/openDeviceVisibilityPage';
+import { RoomPickerDialogContainer } from '@src/containers/RoomPicker/RoomPickerDialogContainer';
 
 /** Where the naming page finds what it needs besides the store; tests hand in their own. */
 export interface DeviceNameServices {
@@ -64,7 +64,7 @@ export const appDeviceNameServices: DeviceNameServices = {
     // The product's count leaves it out of its room, and its parts move with it.
     return showVktAnimatedDialog<MetadeviceInternal>(
       context,
-      createElement(RoomPickerDialog, { title, metadevice: m, excludeFromCount: true, moveChildren: true }),
+      createElement(RoomPickerDialogContainer, { title, metadevice: m, excludeFromCount: true, moveChildren: true }),
     );
   },
   roomOf: (metadevice) => {

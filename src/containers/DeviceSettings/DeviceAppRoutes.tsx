@@ -15,7 +15,7 @@ import {
   MetadeviceRemoveStartAction,
   MetadeviceRemoveSucceededAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
-import { RoomPickerDialog } from '@src/components/orvex_rooms/views/RoomPickerDialog';
+import { RoomPickerDialogContainer } from '@src/containers/RoomPicker/RoomPickerDialogContainer';
 import { VktTextfieldDialog, showTextfieldDialog } from '@src/dialogs/VktTextfieldDialog';
 import { deviceClassDisplayName } from '@src/localizations/deviceClassDisplayName';
 import { localizationsOf } from '@src/localizations/localizationsOf';
@@ -169,7 +169,7 @@ export class DeviceAppRoutes {
     if (device === undefined) return;
     const dark = this.context.colorScheme.brightness === 'dark';
     await this.context.navigator.pushModal(
-      <RoomPickerDialog
+      <RoomPickerDialogContainer
         title={localizationsOf().selectRoomTitle}
         metadevice={device}
         excludeFromCount={false}

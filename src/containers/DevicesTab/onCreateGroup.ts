@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { GroupDialog } from '@src/components/orvex_groups/views/GroupDialog';
+import { GroupDialogContainer } from '@src/containers/GroupDialog/GroupDialogContainer';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 import type { AppSystemEventError } from '@src/util/analytics/analyticsEnums';
 
@@ -18,6 +18,6 @@ export async function onCreateGroup(
   }
   await showVktAnimatedDialog(
     context,
-    createElement(GroupDialog, { title: localizationsOf().dialogsCreateGroupTitle, home }),
+    createElement(GroupDialogContainer, { title: localizationsOf().dialogsCreateGroupTitle, home }),
   );
 }

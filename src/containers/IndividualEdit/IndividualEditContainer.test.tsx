@@ -19,7 +19,7 @@ import {
   MetadeviceChangedAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
-import { MetadeviceDialogStartAction } from '@src/metadevice/sheet/slice/metadeviceDialogActions';
+import { MetadeviceDialogStartAction } from '@src/components/metadevice_dialog/metadeviceDialogActions';
 import { categories, device } from '@src/models/testing/itemFixtures';
 import { createTypedStore } from '@src/store';
 import { AppState } from '@src/store/AppState';

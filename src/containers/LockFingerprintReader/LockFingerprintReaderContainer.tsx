@@ -1,12 +1,9 @@
-import React, { useEffect, useMemo } from 'react';
-import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
-import { useViewContext } from '@foundation/widgets/ViewContext';
+import React from 'react';
 import type { MetadeviceId } from '@sdk/models/semantics';
+import { useLockPage } from '@src/containers/LockPage/useLockPage';
 import { LockFingerprintReaderPage } from '@src/devices/door_lock/fingerprint/LockFingerprintReaderPage';
-import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useViewModel } from '@src/store/storeHooks';
 import { LockFingerprintReaderContainerState } from './LockFingerprintReaderContainerState';
-import { fingerprintReaderModelEquals, fingerprintReaderModelFor } from './LockFingerprintReaderViewModel';
+import { fingerprintReaderModelOf } from './LockFingerprintReaderViewModel';
 
 export interface LockFingerprintReaderContainerProps {
   readonly lockId: MetadeviceId;
@@ -18,17 +15,9 @@ export interface LockFingerprintReaderContainerProps {
  * closes the page.
  */
 export function LockFingerprintReaderContainer({ lockId }: LockFingerprintReaderContainerProps) {
-  const build = useMemo(() => fingerprintReaderModelFor(lockId), [lockId]);
-  const model = useViewModel(build, fingerprintReaderModelEquals);
-  const context = useViewContext();
-  const l10n = useAppLocalizations();
-  const route = useRouteHandle();
-  const state = useMemo(() => new LockFingerprintReaderContainerState(lockId, context, l10n), [lockId, context, l10n]);
-  const gone = model === undefined;
-  useEffect(() => {
-    if (gone) route?.pop();
-  }, [gone, route]);
-  if (model === undefined) return null;
+  const page = useLockPage(lockId, fingerprintReaderModelOf, LockFingerprintReaderContainerState);
+  if (page === undefined) return null;
+  const { model, state } = page;
   return (
     <LockFingerprintReaderPage
       fingerprints={model.fingerprints}

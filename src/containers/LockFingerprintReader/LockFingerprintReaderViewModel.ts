@@ -1,12 +1,8 @@
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import type { MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
-import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { DEFAULT_FINGERPRINT_NAME, Fingerprint } from '@src/devices/door_lock/pins/lockPinRecords';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import type { AppState } from '@src/store/AppState';
-import { memoOn } from '@src/store/storeHooks';
 
 export const FINGERPRINT_ENABLED = 'fingerprint-added-and-enabled';
 export const FINGERPRINT_DISABLED = 'disabled';
@@ -58,25 +54,4 @@ export function fingerprintsOf(model: MetadeviceModel): Fingerprint[] {
 
 export function fingerprintReaderModelOf(model: MetadeviceModel): FingerprintReaderModel {
   return new FingerprintReaderModel(model, createItemModel(model), fingerprintsOf(model));
-}
-
-/** The page's view model, none once the lock has left the device list. */
-export function buildFingerprintReaderModel(state: AppState, id: MetadeviceId): FingerprintReaderModel | undefined {
-  const model = MetadeviceListState.metadeviceModelFor(state.deviceListState, id);
-  return model === undefined ? undefined : fingerprintReaderModelOf(model);
-}
-
-/** The build for `useViewModel`: a new model only when the lock's list entry changed. */
-export function fingerprintReaderModelFor(id: MetadeviceId): (state: AppState) => FingerprintReaderModel | undefined {
-  return memoOn(
-    (state) => MetadeviceListState.metadeviceModelFor(state.deviceListState, id),
-    (model) => (model === undefined ? undefined : fingerprintReaderModelOf(model)),
-  );
-}
-
-export function fingerprintReaderModelEquals(
-  a: FingerprintReaderModel | undefined,
-  b: FingerprintReaderModel | undefined,
-): boolean {
-  return a === b || (a !== undefined && b !== undefined && a.source === b.source);
 }

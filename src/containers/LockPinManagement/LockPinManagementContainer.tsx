@@ -1,12 +1,9 @@
-import React, { useEffect, useMemo } from 'react';
-import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
-import { useViewContext } from '@foundation/widgets/ViewContext';
+import React from 'react';
 import type { MetadeviceId } from '@sdk/models/semantics';
+import { useLockPage } from '@src/containers/LockPage/useLockPage';
 import { LockPinManagementPage } from '@src/devices/door_lock/pins/LockPinManagementPage';
-import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { useViewModel } from '@src/store/storeHooks';
 import { LockPinManagementContainerState } from './LockPinManagementContainerState';
-import { lockPinManagementModelEquals, lockPinManagementModelFor } from './LockPinManagementViewModel';
+import { lockPinManagementModelOf } from './LockPinManagementViewModel';
 
 export interface LockPinManagementContainerProps {
   readonly lockId: MetadeviceId;
@@ -17,17 +14,9 @@ export interface LockPinManagementContainerProps {
  * changes, so a confirmed PIN change shows at once. A lock that leaves the list closes the page.
  */
 export function LockPinManagementContainer({ lockId }: LockPinManagementContainerProps) {
-  const build = useMemo(() => lockPinManagementModelFor(lockId), [lockId]);
-  const model = useViewModel(build, lockPinManagementModelEquals);
-  const context = useViewContext();
-  const l10n = useAppLocalizations();
-  const route = useRouteHandle();
-  const state = useMemo(() => new LockPinManagementContainerState(lockId, context, l10n), [lockId, context, l10n]);
-  const gone = model === undefined;
-  useEffect(() => {
-    if (gone) route?.pop();
-  }, [gone, route]);
-  if (model === undefined) return null;
+  const page = useLockPage(lockId, lockPinManagementModelOf, LockPinManagementContainerState);
+  if (page === undefined) return null;
+  const { model, state } = page;
   return (
     <LockPinManagementPage
       directionReady={model.directionReady}

@@ -1,13 +1,9 @@
 import { Logger } from '@sdk/logging';
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
-import type { MetadeviceId } from '@sdk/models/semantics';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
-import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { UNLIMITED_USE_PIN, UserPin } from '@src/devices/door_lock/pins/lockPinRecords';
 import { createItemModel } from '@src/models/createItemModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import type { AppState } from '@src/store/AppState';
-import { memoOn } from '@src/store/storeHooks';
 
 /** Tells the lock to keep a slot's code. */
 export const KEEP_PIN_CODE = 'SKIP';
@@ -80,25 +76,4 @@ export function userPinsOf(model: MetadeviceModel): UserPin[] {
 
 export function lockPinManagementModelOf(model: MetadeviceModel): LockPinManagementModel {
   return new LockPinManagementModel(model, createItemModel(model), userPinsOf(model));
-}
-
-/** The page's view model, none once the lock has left the device list. */
-export function buildLockPinManagementModel(state: AppState, id: MetadeviceId): LockPinManagementModel | undefined {
-  const model = MetadeviceListState.metadeviceModelFor(state.deviceListState, id);
-  return model === undefined ? undefined : lockPinManagementModelOf(model);
-}
-
-/** The build for `useViewModel`: a new model only when the lock's list entry changed. */
-export function lockPinManagementModelFor(id: MetadeviceId): (state: AppState) => LockPinManagementModel | undefined {
-  return memoOn(
-    (state) => MetadeviceListState.metadeviceModelFor(state.deviceListState, id),
-    (model) => (model === undefined ? undefined : lockPinManagementModelOf(model)),
-  );
-}
-
-export function lockPinManagementModelEquals(
-  a: LockPinManagementModel | undefined,
-  b: LockPinManagementModel | undefined,
-): boolean {
-  return a === b || (a !== undefined && b !== undefined && a.source === b.source);
 }

@@ -1,7 +1,7 @@
 import type { SemanticFunctionSelector } from '@sdk/models/semantics';
-import { selectorTests } from '@src/controls/climate/scheduleSelectorTests';
+import { selectorPredicates } from '@src/controls/climate/scheduleSelectorPredicates';
 
-/** The selectors of an air conditioner's flat model that the schedule tests compare with. */
+/** The selectors of an air conditioner's flat model that the schedule predicates compare with. */
 export interface AirConditionerSelectors {
   readonly acModeSelector?: SemanticFunctionSelector;
   readonly modeSelector?: SemanticFunctionSelector;
@@ -13,7 +13,7 @@ export interface AirConditionerSelectors {
 }
 
 /** Which of a schedule action's values belong to the air-conditioner section, by the function they set. */
-export const airConditionerScheduleSelectors = selectorTests<AirConditionerSelectors>()({
+export const airConditionerScheduleSelectors = selectorPredicates<AirConditionerSelectors>()({
   // The air conditioner's own mode function, else the device's first.
   isAcMode: (m) => m.acModeSelector ?? m.modeSelector,
   isCoolingTarget: (m) => m.coolingTargetSelector,

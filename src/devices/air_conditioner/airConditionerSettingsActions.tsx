@@ -8,8 +8,7 @@ import { InfoDialog, InfoItemType, type InfoItem } from '@src/dialogs/InfoDialog
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 
-// What the air conditioner's settings rows open: views, loaded on first use so that the
-// descriptor stays free of React.
+// The views that the air conditioner's settings rows open.
 
 function ResetFilterAlert({ onYes }: { readonly onYes: () => void }) {
   const route = useRouteHandle();

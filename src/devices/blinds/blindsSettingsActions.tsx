@@ -9,8 +9,7 @@ import { BlindsAlert } from './wizard/blindsDialogParts';
 import { BlindsWizard } from './wizard/BlindsWizard';
 import { showBlindsDialogs } from './wizard/showBlindsDialogs';
 
-// What the blinds settings rows and hooks open: views, loaded on first use so that the
-// descriptors stay free of React.
+// The views that the blinds settings rows and hooks open.
 
 /** The wizard of a zone's settings rows: found from the zone itself, its success notes saying "Done". */
 export function zoneRowsWizard(zoneId: MetadeviceId): BlindsWizard {

@@ -22,7 +22,7 @@ jest.mock('@foundation/widgets/dialog/showDialogs', () => ({
   showAlertDialog: jest.fn(),
   showVktAnimatedDialog: jest.fn(),
 }));
-// The rows load their dialogs on the first tap: the wizard's own are not shown here.
+// The wizard's own dialogs are not shown here.
 jest.mock('./wizard/showBlindsDialogs', () => ({ showBlindsDialogs: {} }));
 jest.mock('./openBlindsTroubleshootingGuide', () => ({ openBlindsTroubleshootingGuide: jest.fn(async () => {}) }));
 
@@ -31,8 +31,6 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 let cloud: FakeMetadeviceCloud;
-// What a tap loads, loaded once up front.
-beforeAll(() => import('./blindsSettingsActions'));
 beforeEach(() => {
   cloud = new FakeMetadeviceCloud();
   jest.mocked(showAlertDialog).mockReset();

@@ -9,8 +9,8 @@ import type { DialogDeviceAction } from './DialogDeviceAction';
 
 /**
  * One row of the device settings page, shown with `OrvexSettingWidget` through the setting
- * interface. Rows are descriptions, not views, so that the descriptors stay free of React: the
- * item model's reads ask them too.
+ * interface: a description, which the settings page draws. What logic reads of a kind is in its
+ * traits (`deviceClassTraits.ts`), not here: a descriptor opens dialogs.
  */
 export type DeviceSettingsRow = OrvexSettingWidgetProps;
 

@@ -1,10 +1,10 @@
 // The device kinds by class, and what logic reads of a kind without its settings descriptor
 // (which draws dialogs): whether it shows a power control, and its question before a schedule
-// save. Nothing here loads a view.
+// save. Each kind's row is in `deviceKindTable.ts`. Nothing here loads a view.
 import { DeviceClass } from '@sdk/models/semantics';
-import { confirmThermostatScheduleSave, type AskYesNo } from '@src/devices/thermostat/confirmScheduleSave';
-import { AppLocalizations } from '@src/localizations/AppLocalizations';
+import type { AskYesNo } from '@src/devices/thermostat/confirmScheduleSave';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import { deviceKindTable, PLAIN_TRAITS } from './deviceKindTable';
 
 // The kinds in the order they are tried: a device of several classes is of the first one's kind
 // (a ceiling fan with a light is a fan, an exhaust fan that also lists "fan" too).
@@ -33,9 +33,38 @@ export const deviceKinds = [
 
 export type DeviceKind = (typeof deviceKinds)[number][0];
 
+/** The classes of a kind. */
+export type DeviceKindClass<K extends DeviceKind> = Extract<
+  (typeof deviceKinds)[number],
+  readonly [K, unknown]
+>[1][number];
+
+// Each class's place in the table: the kind of a class, and which of two classes is tried first.
+const kindIndexOfClass: ReadonlyMap<DeviceClass, number> = new Map(
+  deviceKinds.flatMap(([, classes], index) => classes.map((deviceClass) => [deviceClass, index] as const)),
+);
+
 /** The kind of the first class the item has, in the table's order; none for a plain device. */
-export function deviceKindOf(item: Pick<MetadeviceItemModel, 'hasDeviceClass'>): DeviceKind | undefined {
-  return deviceKinds.find(([, classes]) => classes.some((c) => item.hasDeviceClass(c)))?.[0];
+export function deviceKindOf(item: KindSubject): DeviceKind | undefined {
+  // Asked for every tile: a lookup per class (a device has one), nothing made per call.
+  const classes = item.model.deviceClasses;
+  let first = -1;
+  for (let i = 0; i < classes.length; i++) {
+    const at = kindIndexOfClass.get(classes[i]);
+    if (at !== undefined && (first < 0 || at < first)) first = at;
+  }
+  return first < 0 ? undefined : deviceKinds[first][0];
+}
+
+/** The kind of one class (a wire text); none for a class of no kind. */
+export function deviceKindOfClass(deviceClass: DeviceClass): DeviceKind | undefined {
+  const at = kindIndexOfClass.get(deviceClass);
+  return at === undefined ? undefined : deviceKinds[at][0];
+}
+
+/** What the kind of an item is read from: its classes (a group's, its members' first ones). */
+export interface KindSubject {
+  readonly model: { readonly deviceClasses: readonly DeviceClass[] };
 }
 
 /** What logic reads of a device's kind. */
@@ -50,19 +79,7 @@ export interface DeviceClassTraits {
   ) => Promise<boolean>;
 }
 
-const plain: DeviceClassTraits = { showsPowerControl: true };
-
-const traits: Partial<Record<DeviceKind, DeviceClassTraits>> = {
-  thermostat: {
-    ...plain,
-    confirmScheduleSave: (item, ask, isMounted) =>
-      confirmThermostatScheduleSave(item, AppLocalizations.instance(), ask, isMounted),
-  },
-  // A water timer runs its spigots, each with its own switch: it has no power control of its own.
-  waterTimer: { showsPowerControl: false },
-};
-
-export function deviceClassTraitsFor(item: Pick<MetadeviceItemModel, 'hasDeviceClass'>): DeviceClassTraits {
+export function deviceClassTraitsFor(item: KindSubject): DeviceClassTraits {
   const kind = deviceKindOf(item);
-  return (kind === undefined ? undefined : traits[kind]) ?? plain;
+  return kind === undefined ? PLAIN_TRAITS : deviceKindTable[kind].traits;
 }

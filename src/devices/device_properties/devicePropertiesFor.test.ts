@@ -128,7 +128,7 @@ function answers(properties: DeviceProperties) {
   };
 }
 
-const plain = answers(new DeviceProperties({ hasDeviceClass: () => false } as unknown as MetadeviceItemModel));
+const plain = answers(new DeviceProperties({ model: { deviceClasses: [] } } as unknown as MetadeviceItemModel));
 
 describe("each class's answers", () => {
   test('the plain answers', () => {

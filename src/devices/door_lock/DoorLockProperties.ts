@@ -9,9 +9,9 @@ import {
   type RingSubject,
 } from '@src/devices/device_properties/DeviceProperties';
 import { activityAction, type DialogDeviceAction } from '@src/devices/device_properties/DialogDeviceAction';
+import { continueLockOnboarding } from '@src/containers/LockDirectionCheck/continueLockOnboarding';
 import { appRouter } from '@src/store/router/appRouter';
 import {
-  continueOnboarding,
   doorLockSettingsRows,
   noLockStyleStore,
   onboardingIncompleteWarning,
@@ -40,7 +40,7 @@ export class DoorLockProperties extends DeviceProperties {
   }
 
   override get afterNamingAction(): DeviceClassAction | undefined {
-    return () => continueOnboarding(this.itemModel, appRouter());
+    return () => continueLockOnboarding(this.itemModel, appRouter());
   }
 
   override get exitSetupWarning(): ((context: ViewContext) => string) | undefined {

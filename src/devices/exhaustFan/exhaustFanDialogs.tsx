@@ -4,8 +4,7 @@ import { VktHMSPickerDialog } from '@foundation/widgets/pickers/VktHMSPickerDial
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import type { PickDuration, PickMenuEntry } from './exhaustFanSettingsRows';
 
-// What the exhaust fan's settings rows open: views, loaded on first use so that the descriptor
-// stays free of React.
+// The views that the exhaust fan's settings rows open.
 
 export const pickDuration: PickDuration = (context, ask) =>
   showOrvexAnimatedDialog<number>(<VktHMSPickerDialog {...ask} />, context);

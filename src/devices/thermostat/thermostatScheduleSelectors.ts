@@ -1,7 +1,7 @@
 import type { SemanticFunctionSelector } from '@sdk/models/semantics';
-import { selectorTests } from '@src/controls/climate/scheduleSelectorTests';
+import { selectorPredicates } from '@src/controls/climate/scheduleSelectorPredicates';
 
-/** The selectors of a thermostat's flat model that the schedule tests compare with. */
+/** The selectors of a thermostat's flat model that the schedule predicates compare with. */
 export interface ThermostatSelectors {
   readonly moveToPresetSelector?: SemanticFunctionSelector;
   readonly thermostatModeSelector?: SemanticFunctionSelector;
@@ -14,7 +14,7 @@ export interface ThermostatSelectors {
 }
 
 /** Which of a schedule action's values belong to the thermostat section, by the function they set. */
-export const thermostatScheduleSelectors = selectorTests<ThermostatSelectors>()({
+export const thermostatScheduleSelectors = selectorPredicates<ThermostatSelectors>()({
   isMoveToPreset: (m) => m.moveToPresetSelector,
   // The thermostat's own mode function, else the device's first.
   isThermostatMode: (m) => m.thermostatModeSelector ?? m.modeSelector,

@@ -14,7 +14,7 @@ import { uuid1 } from '@src/schedules/uuid1';
 import type { AppState } from '@src/store/AppState';
 import { appRouter } from '@src/store/router/appRouter';
 import { ActivityIndicator, showProgressDialog } from '@src/widgets/activity/ActivityIndicator';
-import { MetadeviceDialogStartAction } from './slice/metadeviceDialogActions';
+import { MetadeviceDialogStartAction } from '@src/components/metadevice_dialog/metadeviceDialogActions';
 
 const logger = Logger.get('device_schedule_page');
 

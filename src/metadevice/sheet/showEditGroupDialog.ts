@@ -3,7 +3,7 @@ import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { GroupDialog } from '@src/components/orvex_groups/views/GroupDialog';
+import { GroupDialogContainer } from '@src/containers/GroupDialog/GroupDialogContainer';
 import { localizationsOf } from '@src/localizations/localizationsOf';
 
 /** The "Edit Group" dialog for a group of the home; it completes when the dialog has gone. */
@@ -12,6 +12,6 @@ export async function showEditGroupDialog(context: ViewContext, home: Metadevice
   if (!(home instanceof MetadeviceInternal) || !(group instanceof MetadeviceInternal)) return;
   await showVktAnimatedDialog(
     context,
-    createElement(GroupDialog, { title: localizationsOf().editGroupTitle, home, group }),
+    createElement(GroupDialogContainer, { title: localizationsOf().editGroupTitle, home, group }),
   );
 }

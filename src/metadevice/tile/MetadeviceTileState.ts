@@ -15,7 +15,7 @@ import { AnimatedRingStyle } from '@src/devices/device_properties/DeviceProperti
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';
-import { MetadeviceDialogStartAction } from '../sheet/slice/metadeviceDialogActions';
+import { MetadeviceDialogStartAction } from '@src/components/metadevice_dialog/metadeviceDialogActions';
 import { deviceTypeOf, isBrightnessEligible, isDoorLock, membersOf } from './metadeviceTileRules';
 import type { MetadeviceTileServices } from './MetadeviceTileServices';
 import type { MetadeviceTileStyleInfo } from './MetadeviceTileStyleInfo';

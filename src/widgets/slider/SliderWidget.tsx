@@ -1,6 +1,7 @@
 import React, { useEffect, useId, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { adjustableActions, pageStepsOf } from '@foundation/widgets/accessibility/keyboardActions';
 import { easeOut } from '@foundation/widgets/animation/curves';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { keepClick } from '@foundation/widgets/keepClick';
@@ -163,11 +164,6 @@ export function SliderWidget(props: SliderWidgetProps) {
     justifyContent: justify[props.alignment],
   };
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') state.increase();
-    if (event.nativeEvent.actionName === 'decrement') state.decrease();
-  };
-
   let track: React.ReactNode = null;
   if (laidOut && props.backgroundBuilder) {
     track = (
@@ -255,8 +251,7 @@ export function SliderWidget(props: SliderWidgetProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={props.semanticLabel}
       accessibilityValue={{ text: props.semanticFormatter(props.value) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
+      {...adjustableActions((steps) => state.stepBy(steps), pageStepsOf(props.divisions ?? 10))}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         if (width !== size.width || height !== size.height) setSize({ width, height });

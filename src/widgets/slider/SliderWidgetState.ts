@@ -100,11 +100,16 @@ export class SliderWidgetState extends ChangeNotifier {
   }
 
   increase(): void {
-    this.stepTo(Math.min(1, this.widget.value + this.step));
+    this.stepBy(1);
   }
 
   decrease(): void {
-    this.stepTo(Math.max(0, this.widget.value - this.step));
+    this.stepBy(-1);
+  }
+
+  /** `steps` accessibility steps from the owner's value, within 0..1 (±Infinity reach the ends); the keys' rule. */
+  stepBy(steps: number): void {
+    this.stepTo(clamp01(this.widget.value + steps * this.step));
   }
 
   private stepTo(x: number): void {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
+import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { sliderGeometry, SliderWidget, type SliderWidgetProps } from './SliderWidget';
@@ -115,6 +116,30 @@ describe('SliderWidget view', () => {
     expect(onChanged).not.toHaveBeenCalled();
     await fireEvent(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onChanged).toHaveBeenCalledWith(0.9, true);
+  });
+
+  describe('in the browser', () => {
+    asInTheBrowser();
+    // Ten steps: Page Up moves one, as an arrow does.
+    test.each([
+      { key: 'ArrowLeft', value: 0.2 },
+      { key: 'PageUp', value: 0.4 },
+      { key: 'Home', value: 0 },
+    ])(
+      "$key from 0.3 reports $value once, as the screen reader's step does, and no drag end",
+      async ({ key, value }) => {
+        const onChanged = jest.fn();
+        const onChangeEnd = jest.fn();
+        await laidOut(props({ value: 0.3, onChanged, onChangeEnd }));
+        const node = screen.getByTestId('slider');
+        expect(node.props.focusable).toBe(true);
+        await pressKey(node, key);
+        expect(onChanged).toHaveBeenCalledTimes(1);
+        expect(onChanged.mock.calls[0][0]).toBeCloseTo(value, 10);
+        expect(onChanged.mock.calls[0][1]).toBe(true);
+        expect(onChangeEnd).not.toHaveBeenCalled();
+      },
+    );
   });
 
   test('with a track colour the rest of the track shows it; without, the fill spans the whole track', async () => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { activateActions } from '@foundation/widgets/accessibility/keyboardActions';
 import { easeOut } from '@foundation/widgets/animation/curves';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
@@ -173,6 +174,11 @@ export function SlidingLock(props: SlidingLockProps) {
     <View
       testID={props.testID ?? 'sliding-lock'}
       accessible
+      // The lock is a toggle, on while locked: named by what a slide does now, as the track reads.
+      accessibilityRole="switch"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: lockedSide, disabled, busy: isMoving(lockState) }}
+      {...activateActions(acceptsTouches ? () => state.activate() : undefined)}
       style={[styles.control, { height: h, opacity: disabled ? DISABLED_OPACITY : 1 }]}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;

@@ -126,6 +126,20 @@ export class SlidingLockState extends ChangeNotifier {
     this.widget.onChanged(!lockedSide);
   }
 
+  /**
+   * A screen reader's activate action, Enter and Space: what a slide to the far end does. The
+   * knob goes there, the heavy haptic follows and the wish is reported at once.
+   */
+  activate(): void {
+    if (!this.acceptsTouches || this._dragging) return;
+    const lockedSide = isLockedSide(this.widget.lockState);
+    this._controller.reset();
+    this.setPosition(lockedSide ? 0 : 1);
+    this.notifyListeners();
+    this.haptics.heavyImpact();
+    this.widget.onChanged(!lockedSide);
+  }
+
   handleDragEnd(): void {
     if (!this._dragging) return;
     this._dragging = false;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
+import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { DoorLockState } from './DoorLockState';
 import { SlidingLock, type SlidingLockProps } from './SlidingLock';
@@ -107,6 +108,30 @@ describe('SlidingLockState', () => {
     expect([reports, haptics.given, state._dragging]).toEqual([[], [], false]);
   });
 
+  test.each([
+    [DoorLockState.unlocked, true],
+    [DoorLockState.locked, false],
+    [undefined, true],
+  ])('from %s activating does what a full slide does: reports %s once, with the heavy haptic', (from, wish) => {
+    const { state, reports, haptics, widget } = lock(from);
+    state.activate();
+    expect([reports, haptics.given, state._position]).toEqual([[wish], ['heavyImpact'], wish ? 1 : 0]);
+    // As after a slide, a state that does not follow springs the knob back.
+    state.didUpdateWidget({ ...widget });
+    jest.advanceTimersByTime(1000);
+    expect(state._position).toBe(wish ? 0 : 1);
+  });
+
+  test.each([
+    ['locking', { lockState: DoorLockState.locking }],
+    ['unlocking', { lockState: DoorLockState.unlocking }],
+    ['disabled', { lockState: DoorLockState.unlocked, disabled: true }],
+  ] as const)('%s: activating does nothing', (_, changes) => {
+    const { state, reports, haptics } = lock(changes.lockState, changes);
+    state.activate();
+    expect([reports, haptics.given]).toEqual([[], []]);
+  });
+
   test('the knob is 1.4 h wide, or 0.2 of the width when that is more', () => {
     expect(lock(DoorLockState.locked).state.knobWidth).toBe(84);
     expect(lock(DoorLockState.locked, {}, 1000).state.knobWidth).toBe(200);
@@ -163,6 +188,50 @@ describe('SlidingLock view', () => {
     expect(screen.getByTestId('sliding-lock-arrow-right', hidden)).toBeTruthy();
     expect(screen.getByTestId('sliding-lock-knob', hidden)).toHaveStyle({ transform: [{ translateX: 0 }] });
     expect(screen.queryByTestId('sliding-lock-text', hidden)).toBeNull();
+  });
+
+  test('a screen reader hears a switch named by what a slide does, on while locked, busy while the lock moves', async () => {
+    const { rerender } = await laidOut(props());
+    const control = screen.getByTestId('sliding-lock');
+    expect(control).toHaveAccessibleName('SLIDE TO UNLOCK');
+    expect([control.props.accessibilityRole, control.props.accessibilityState]).toEqual([
+      'switch',
+      { checked: true, disabled: false, busy: false },
+    ]);
+    expect(control.props.accessibilityActions).toEqual([{ name: 'activate' }]);
+    await rerender(<SlidingLock {...props({ lockState: DoorLockState.unlocking, text: 'UNLOCKING DOOR…' })} />);
+    expect(screen.getByTestId('sliding-lock')).toHaveAccessibleName('UNLOCKING DOOR…');
+    expect(screen.getByTestId('sliding-lock').props.accessibilityState).toEqual({
+      checked: false,
+      disabled: false,
+      busy: true,
+    });
+    // A moving lock takes no activation, as it takes no touch.
+    expect(screen.getByTestId('sliding-lock').props.accessibilityActions).toBeUndefined();
+  });
+
+  describe('activating', () => {
+    asInTheBrowser();
+    const ways = {
+      'the activate action': () =>
+        fireEvent(screen.getByTestId('sliding-lock'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'activate' },
+        }),
+      'Enter in the browser': () => pressKey(screen.getByTestId('sliding-lock'), 'Enter'),
+      'Space in the browser': () => pressKey(screen.getByTestId('sliding-lock'), ' '),
+    };
+    test.each(Object.keys(ways) as (keyof typeof ways)[])(
+      '%s unlocks a locked door as a slide does: one report, the heavy haptic, the knob at the far end',
+      async (way) => {
+        const onChanged = jest.fn();
+        const { haptics } = await laidOut(props({ onChanged }));
+        await ways[way]();
+        expect(onChanged.mock.calls).toEqual([[false]]);
+        expect(haptics.given).toEqual(['heavyImpact']);
+        await act(() => jest.advanceTimersByTime(50));
+        expect(screen.getByTestId('sliding-lock-knob', hidden)).toHaveStyle({ transform: [{ translateX: 0 }] });
+      },
+    );
   });
 
   test("the track keeps the rows' side margins on a tile and on a page", async () => {

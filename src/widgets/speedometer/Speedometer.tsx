@@ -1,15 +1,8 @@
 import React, { useEffect, useId, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useOrvexCustomPanGesture } from '@foundation/util/OrvexCustomPanGestureRecognizer';
+import { adjustableActions, pageStepsOf } from '@foundation/widgets/accessibility/keyboardActions';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -362,10 +355,6 @@ export function Speedometer(props: SpeedometerProps) {
     const { pageX, pageY, locationX, locationY } = event.nativeEvent;
     state.grab(index, { x: pageX - locationX - left, y: pageY - locationY - top });
   };
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') state.increase();
-    if (event.nativeEvent.actionName === 'decrement') state.decrease();
-  };
   const node = frame.semanticValue !== undefined;
 
   return (
@@ -376,8 +365,7 @@ export function Speedometer(props: SpeedometerProps) {
       accessibilityRole={node ? 'adjustable' : undefined}
       accessibilityLabel={node ? props.semanticLabel : undefined}
       accessibilityValue={node ? { text: frame.semanticValue } : undefined}
-      accessibilityActions={node ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
-      onAccessibilityAction={node ? onAccessibilityAction : undefined}
+      {...adjustableActions(node ? (steps) => state.stepBy(steps) : undefined, pageStepsOf(state.stepCount))}
     >
       <View
         testID="speedometer-dial"

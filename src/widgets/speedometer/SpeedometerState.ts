@@ -432,17 +432,25 @@ export class SpeedometerState extends ChangeNotifier {
   // Accessibility.
 
   increase(): void {
-    const { hi } = rangeOf(this.widget);
-    const value = this.widget.value;
-    if (value === undefined || this.inert) return;
-    this.stepTo(Math.min(hi, value + this.widget.step));
+    this.stepBy(1);
   }
 
   decrease(): void {
-    const { lo } = rangeOf(this.widget);
+    this.stepBy(-1);
+  }
+
+  /** `steps` steps from the owner's value, within the range (±Infinity reach its ends); the keys' rule too. */
+  stepBy(steps: number): void {
+    const { lo, hi } = rangeOf(this.widget);
     const value = this.widget.value;
     if (value === undefined || this.inert) return;
-    this.stepTo(Math.max(lo, value - this.widget.step));
+    this.stepTo(Math.min(hi, Math.max(lo, value + steps * this.widget.step)));
+  }
+
+  /** How many steps the range holds: a tenth of them is what Page Up and Page Down move. */
+  get stepCount(): number {
+    const { lo, hi } = rangeOf(this.widget);
+    return this.widget.step > 0 ? (hi - lo) / this.widget.step : 1;
   }
 
   private stepTo(x: number): void {

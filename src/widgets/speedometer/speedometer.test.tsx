@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { AnimationController } from '@foundation/widgets/animation/AnimationController';
+import { asInTheBrowser, pressKey } from '@foundation/widgets/testing/browserKeys';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { Level } from '@sdk/logging/level';
 import { captureLogs } from '@sdk/logging/testing';
@@ -387,6 +388,23 @@ describe('Speedometer view', () => {
     expect(onChanged).not.toHaveBeenCalled();
     await fireEvent(node, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onChanged).toHaveBeenCalledWith(29, true);
+  });
+
+  describe('in the browser', () => {
+    asInTheBrowser();
+    // From 20 in 10..30 by 1: twenty steps, so Page Up and Page Down move two.
+    test.each([
+      { key: 'ArrowRight', value: 21 },
+      { key: 'PageDown', value: 18 },
+      { key: 'End', value: 30 },
+    ])('$key reports $value once, as a final value', async ({ key, value }) => {
+      const onChanged = jest.fn();
+      await renderWithFoundation(<Speedometer {...fields({ value: 20, onChanged })} />);
+      const node = screen.getByTestId('speedometer');
+      expect(node.props.focusable).toBe(true);
+      await pressKey(node, key);
+      expect(onChanged.mock.calls).toEqual([[value, true]]);
+    });
   });
 
   test('-4 shows the minus bar and "4"; laid out at 0.85 of its height', async () => {

@@ -4,10 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { build, placeRecord } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appGroupDialogServices, GroupDialogServicesContext } from '@src/containers/GroupDialog/groupDialogServices';
 import { FixtureStore, makeFixtureHome, type FixtureHome } from '@src/containers/GroupDialog/testing';
-import { GroupDialog } from './GroupDialog';
+import { GroupDialogContainer } from '@src/containers/GroupDialog/GroupDialogContainer';
 import type { GroupDialogServices } from './GroupDialogState';
 
 beforeAll(plugInRetailerLook);
@@ -67,7 +68,7 @@ async function open(group?: MetadeviceInternal) {
     void showVktAnimatedDialog(
       view.context(),
       <GroupDialogServicesContext.Provider value={services()}>
-        <GroupDialog title={group ? 'Edit Group' : 'Create Group'} home={fixture.home} group={group} />
+        <GroupDialogContainer title={group ? 'Edit Group' : 'Create Group'} home={fixture.home} group={group} />
       </GroupDialogServicesContext.Provider>,
     ).then(() => (answer.answered = true));
   });
@@ -246,6 +247,17 @@ describe('GroupDialog, edit', () => {
     ]);
     expect(JSON.parse(fixture.cloud.updateTag.mock.calls[0][1])).toMatchObject({ hideChildren: false });
     expect([calls.length, refreshes()]).toEqual([4, 1]);
+  });
+
+  test('opened on a copy built before its children arrived: the newer members ticked, Update sends the difference', async () => {
+    // The tile's copy of the group, made before the app's links or the cloud's report reached the registry's.
+    const older = build(fixture.cloud, placeRecord('g-down', 'group', [], { friendlyName: 'Downstairs Lights' }));
+    await open(older);
+    const ticked = (name: string) => top(`picker-mark-${idOf(name)}`).props.accessibilityState?.checked === true;
+    expect(['Floor Lamp', 'Pantry Light', 'Kitchen Pendant'].map(ticked)).toEqual([true, true, false]);
+    await pick('Floor Lamp', 'Kitchen Pendant');
+    await press('dialog-ok');
+    expect(updateCalls()).toEqual(['removeChild(g-down, d-floor)', 'addChild(g-down, d-pendant)']);
   });
 
   test('the 3-way warning comes before the busy check', async () => {

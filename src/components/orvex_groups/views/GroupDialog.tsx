@@ -9,12 +9,16 @@ import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { groupPickerInput } from '@src/containers/GroupDialog/GroupDialogViewModel';
-import { useGroupDialogServices, useGroupDialogViewModel } from '@src/containers/GroupDialog/groupDialogServices';
+import { groupPickerInput, type GroupDialogViewModel } from '@src/containers/GroupDialog/GroupDialogViewModel';
 import { MetadevicePickerContainer } from '@src/containers/MetadevicePicker/MetadevicePickerContainer';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { MetadevicePickerSelectionType } from '@src/containers/MetadevicePicker/metadevicePickerModel';
-import { GROUP_NAME_MAX_LENGTH, GroupDialogState, type GroupDialogProps } from './GroupDialogState';
+import {
+  GROUP_NAME_MAX_LENGTH,
+  GroupDialogState,
+  type GroupDialogProps,
+  type GroupDialogServices,
+} from './GroupDialogState';
 
 export const GROUP_DIALOG_ASSETS = { trash: 'assets/images/general/trash_icon.png' } as const;
 
@@ -22,14 +26,16 @@ export const GROUP_DIALOG_ASSETS = { trash: 'assets/images/general/trash_icon.pn
  * Creates a group of the home's products, or edits a group: its name, its members and whether
  * they are hidden outside it; an edited group can be removed. A tap beside the dialog closes it.
  */
-export function GroupDialog(props: GroupDialogProps) {
+export function GroupDialog(
+  props: GroupDialogProps & { readonly services: GroupDialogServices; readonly viewModel: GroupDialogViewModel },
+) {
   const context = useViewContext();
-  const services = useGroupDialogServices();
+  const services = props.services;
   const state = useDialogState((route) => new GroupDialogState(route, props, services, context));
   useEffect(() => {
     state.context = context;
   }, [state, context]);
-  state._viewModel = useGroupDialogViewModel(props.home);
+  state._viewModel = props.viewModel;
   const l10n = useAppLocalizations();
   const textColor = context.colorScheme.onSurface;
 

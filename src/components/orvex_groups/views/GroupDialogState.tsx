@@ -99,7 +99,8 @@ export class GroupDialogState extends VktAnimatedDialogState {
     public context: ViewContext,
   ) {
     super(route);
-    const group = widget.group;
+    // The registry's copy: the opener's may be older than the last write of the app or report of the cloud.
+    const group = widget.group === undefined ? undefined : services.current(widget.group);
     this.nameController.text = group?.friendlyName ?? '';
     this.selectedMembers = new Set(group?.children ?? []);
     this.hideChildren = group === undefined ? false : services.hideChildren(group);
@@ -202,8 +203,8 @@ export class GroupDialogState extends VktAnimatedDialogState {
 
   /** Update: the name, the members taken out, the members added, the hide flag, then the lists drawn again. */
   async _onUpdate(): Promise<void> {
-    const group = this.widget.group;
-    if (group === undefined) return;
+    const edited = this.widget.group;
+    if (edited === undefined) return;
     if (!(await this.confirmThreeWaySwitches())) return;
     if (this.isUpdating || this.isDisposed) return;
     this.isUpdating = true;
@@ -215,6 +216,8 @@ export class GroupDialogState extends VktAnimatedDialogState {
     const progress = this.showProgress(l10n.groupDialogUpdating(name));
     const done = await runAsyncAction(
       async () => {
+        // The differences are taken from what the registry holds now, the cloud's last word.
+        const group = services.current(edited);
         if (name !== group.friendlyName) await group.renameMetadevice(name);
         const before = group.children;
         const chosen = idsOf(members);

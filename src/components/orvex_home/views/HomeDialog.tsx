@@ -4,7 +4,6 @@ import { VktCheckbox } from '@foundation/widgets/buttons/VktCheckbox';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
-import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -13,13 +12,10 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ActivityIndicator } from '@src/widgets/activity/ActivityIndicator';
 import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 import { HOME_NAME_MAX_LENGTH, HomeDialogState, isNameFieldValid, type HomeDialogProps } from './HomeDialogState';
+import { PictureButtons } from './PictureButtons';
 import { PictureChoiceServicesContext } from './pictureChoiceServices';
 
-export const HOME_DIALOG_ASSETS = {
-  trash: 'assets/images/general/trash_icon.png',
-  gallery: 'assets/images/general/gallery_icon.png',
-  camera: 'assets/images/general/camera_icon.png',
-} as const;
+export const HOME_DIALOG_ASSETS = { trash: 'assets/images/general/trash_icon.png' } as const;
 /** The picture's height, of the screen's. */
 const PICTURE_HEIGHT_SHARE = 0.165;
 const HIDDEN_OPACITY = 0.4;
@@ -125,39 +121,18 @@ export function HomeDialog(props: HomeDialogProps) {
         ) : null}
       </Pressable>
       <Fade faded={hidden} testID="home-dialog-picture-buttons">
-        <View style={styles.buttonRow}>
-          <Pressable
-            testID="home-dialog-gallery"
-            accessibilityRole="button"
-            accessibilityLabel={l10n.selectImageLabel}
-            onPress={() => void state._onGalleryTapped()}
-            style={styles.pictureButton}
-          >
-            <AssetPicture asset={HOME_DIALOG_ASSETS.gallery} width={24} height={24} color={textColor} />
-          </Pressable>
-          <Pressable
-            testID="home-dialog-camera"
-            accessibilityRole="button"
-            accessibilityLabel={l10n.takePhotoLabel}
-            onPress={() => void state._onCameraTapped()}
-            style={styles.pictureButton}
-          >
-            <AssetPicture asset={HOME_DIALOG_ASSETS.camera} width={24} height={24} color={textColor} />
-          </Pressable>
-          <Pressable
-            testID="home-dialog-remove-image"
-            accessibilityRole="button"
-            accessibilityLabel={l10n.removeImageLabel}
-            accessibilityState={{ disabled: !hasCustom }}
-            disabled={!hasCustom}
-            onPress={() => void state._onRemoveImageTapped()}
-            style={styles.pictureButton}
-          >
-            <View style={{ opacity: hasCustom ? 1 : 0.15 }}>
-              <OrvexIcon name="notInterested" size={29} color={textColor} />
-            </View>
-          </Pressable>
-        </View>
+        <PictureButtons
+          testIDPrefix="home-dialog"
+          style={styles.buttonRow}
+          buttonStyle={styles.pictureButton}
+          color={textColor}
+          iconSize={24}
+          removeIconSize={29}
+          hasCustom={hasCustom}
+          onGallery={() => void state._onGalleryTapped()}
+          onCamera={() => void state._onCameraTapped()}
+          onRemove={() => void state._onRemoveImageTapped()}
+        />
       </Fade>
       <View style={styles.checkRow}>
         <VktCheckbox

@@ -3,23 +3,19 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
-import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { isNameFieldValid } from '@src/components/orvex_home/views/HomeDialogState';
+import { PictureButtons } from '@src/components/orvex_home/views/PictureButtons';
 import { PictureChoiceServicesContext } from '@src/components/orvex_home/views/pictureChoiceServices';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
 import { ROOM_NAME_MAX_LENGTH, RoomDialogState, type RoomDialogProps } from './RoomDialogState';
 import { RoomWallpaper } from './RoomWallpaper';
 
-export const ROOM_DIALOG_ASSETS = {
-  trash: 'assets/images/general/trash_icon.png',
-  gallery: 'assets/images/general/gallery_icon.png',
-  camera: 'assets/images/general/camera_icon.png',
-} as const;
+export const ROOM_DIALOG_ASSETS = { trash: 'assets/images/general/trash_icon.png' } as const;
 /** A tile of the strip is this share of the screen's width and height. */
 const TILE_SHARE = 1 / 4.5;
 const STRIP_INSET = 15;
@@ -96,39 +92,18 @@ export function RoomDialog(props: RoomDialogProps) {
     ) : undefined;
 
   const pictureButtons = (
-    <View style={[styles.pictureButtons, { height: tile.height }]}>
-      <Pressable
-        testID="room-dialog-gallery"
-        accessibilityRole="button"
-        accessibilityLabel={l10n.selectImageLabel}
-        onPress={() => void state._onGalleryTapped()}
-        style={styles.pictureButton}
-      >
-        <AssetPicture asset={ROOM_DIALOG_ASSETS.gallery} width={20} height={20} color={textColor} />
-      </Pressable>
-      <Pressable
-        testID="room-dialog-camera"
-        accessibilityRole="button"
-        accessibilityLabel={l10n.takePhotoLabel}
-        onPress={() => void state._onCameraTapped()}
-        style={styles.pictureButton}
-      >
-        <AssetPicture asset={ROOM_DIALOG_ASSETS.camera} width={20} height={20} color={textColor} />
-      </Pressable>
-      <Pressable
-        testID="room-dialog-remove-image"
-        accessibilityRole="button"
-        accessibilityLabel={l10n.removeImageLabel}
-        accessibilityState={{ disabled: !hasCustom }}
-        disabled={!hasCustom}
-        onPress={() => void state.confirmRemoveImage()}
-        style={styles.pictureButton}
-      >
-        <View style={{ opacity: hasCustom ? 1 : 0.15 }}>
-          <OrvexIcon name="notInterested" size={27} color={textColor} />
-        </View>
-      </Pressable>
-    </View>
+    <PictureButtons
+      testIDPrefix="room-dialog"
+      style={[styles.pictureButtons, { height: tile.height }]}
+      buttonStyle={styles.pictureButton}
+      color={textColor}
+      iconSize={20}
+      removeIconSize={27}
+      hasCustom={hasCustom}
+      onGallery={() => void state._onGalleryTapped()}
+      onCamera={() => void state._onCameraTapped()}
+      onRemove={() => void state.confirmRemoveImage()}
+    />
   );
 
   const custom = state.customImage;

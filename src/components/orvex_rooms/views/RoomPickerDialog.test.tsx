@@ -8,11 +8,11 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { FixtureStore, makeFixtureHome, type FixtureHome } from '@src/containers/GroupDialog/testing';
+import { RoomPickerDialogContainer } from '@src/containers/RoomPicker/RoomPickerDialogContainer';
 import { appRoomPickerServices, RoomPickerServicesContext } from '@src/containers/RoomPicker/roomPickerServices';
 import { RoomPickerViewModel } from '@src/containers/RoomPicker/RoomPickerViewModel';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { fakeRoomDialogServices } from './testing/roomDialogFixture';
-import { RoomPickerDialog } from './RoomPickerDialog';
 import { RoomPickerDialogState, type RoomPickerDialogProps, type RoomPickerServices } from './RoomPickerDialogState';
 
 beforeAll(plugInRetailerLook);
@@ -64,7 +64,7 @@ async function open(metadevice: MetadeviceInternal, props: Partial<RoomPickerDia
     void showVktAnimatedDialog(
       view.context(),
       <RoomPickerServicesContext.Provider value={services()}>
-        <RoomPickerDialog title="Select a Room" metadevice={metadevice} {...props} />
+        <RoomPickerDialogContainer title="Select a Room" metadevice={metadevice} {...props} />
       </RoomPickerServicesContext.Provider>,
     ).then((result) => {
       answer.answered = true;

@@ -7,7 +7,7 @@ import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { RoomPickerServicesContext } from '@src/containers/RoomPicker/roomPickerServices';
-import { useRoomPickerViewModel } from '@src/containers/RoomPicker/useRoomPickerViewModel';
+import type { RoomPickerViewModel } from '@src/containers/RoomPicker/RoomPickerViewModel';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { RoomPickerDialogState, type RoomPickerDialogProps } from './RoomPickerDialogState';
 
@@ -81,7 +81,7 @@ export function RoomPickerDialogItem({
  * Shown with `showVktAnimatedDialog`, it answers the room the product is in after a move, the
  * product itself after "None", the room it was in when nothing changed, or none when closed.
  */
-export function RoomPickerDialog(props: RoomPickerDialogProps) {
+export function RoomPickerDialog(props: RoomPickerDialogProps & { readonly viewModel: RoomPickerViewModel }) {
   const context = useViewContext();
   const services = useContext(RoomPickerServicesContext);
   const texts = useAppLocalizations();
@@ -89,9 +89,8 @@ export function RoomPickerDialog(props: RoomPickerDialogProps) {
   useEffect(() => {
     state.context = context;
   }, [state, context]);
-  const viewModel = useRoomPickerViewModel(texts);
-  state.setViewModel(viewModel.items, viewModel.home);
-  const items = viewModel.items;
+  const { items, home } = props.viewModel;
+  state.setViewModel(items, home);
 
   const body = () => (
     <ScrollView testID="room-picker-list" alwaysBounceVertical bounces style={styles.list}>

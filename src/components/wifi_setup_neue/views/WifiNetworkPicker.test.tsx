@@ -14,7 +14,7 @@ import {
   GetWifiListStartAction,
 } from '@src/components/wifi_setup_neue/wifiSetupActions';
 import { wifiStoreFixture, type WifiStoreFixture } from '@src/containers/WifiSetup/testing';
-import { WifiNetworkPicker } from './WifiNetworkPicker';
+import { WifiNetworkPickerContainer } from '@src/containers/WifiSetup/WifiNetworkPickerContainer';
 
 // A still spinner: the watchdog cases run minutes of the fake clock, which a turning one draws frame by frame.
 jest.mock('@src/widgets/activity/ActivityIndicator', () => {
@@ -40,7 +40,7 @@ async function openPicker(fixture: WifiStoreFixture) {
   await act(async () => {
     answer = showVktAnimatedDialog(
       view.context(),
-      <WifiNetworkPicker
+      <WifiNetworkPickerContainer
         title="Select Network"
         selectedSsid="Home Net"
         onSelected={onSelected}

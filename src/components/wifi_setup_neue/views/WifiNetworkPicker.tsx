@@ -8,7 +8,6 @@ import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
 import { appPlatform } from '@src/common/appPlatform';
-import { useWifiSetupViewModel } from '@src/containers/WifiSetup/useWifiSetupViewModel';
 import type { WifiSetupViewModel } from '@src/containers/WifiSetup/WifiSetupViewModel';
 import { VktTextfieldDialog, showTextfieldDialog } from '@src/dialogs/VktTextfieldDialog';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -20,10 +19,10 @@ import { WifiStrengthImage } from './WifiStrengthImage';
 export type { WifiNetworkPickerProps } from './WifiNetworkPickerState';
 
 /** The networks the device sees, to pick one or type a name; the list follows the store while it is open. */
-export function WifiNetworkPicker(props: WifiNetworkPickerProps) {
+export function WifiNetworkPicker(props: WifiNetworkPickerProps & { readonly viewModel: WifiSetupViewModel }) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
-  const viewModel = useWifiSetupViewModel();
+  const viewModel = props.viewModel;
   const state = useDialogState(
     (route) => new WifiNetworkPickerState(route, props, props.lifecycle ?? appPlatform().lifecycle),
   );

@@ -8,10 +8,10 @@ import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { QuellanWifiEntry } from '@quellan/QuellanWifiEntry';
 import type { WifiDevice } from '@sdk/device/wifiDevice';
 import { Logger } from '@sdk/logging';
+import { WifiNetworkPickerContainer } from '@src/containers/WifiSetup/WifiNetworkPickerContainer';
 import type { WifiSetupViewModel } from '@src/containers/WifiSetup/WifiSetupViewModel';
 import { showConfirmAlert } from '@src/dialogs/ConfirmAlert';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { WifiNetworkPicker } from './WifiNetworkPicker';
 
 const log = Logger.get('WifiSetupPageNeue');
 
@@ -143,7 +143,7 @@ export class WifiSetupPageNeueState extends ChangeNotifier implements AppLifecyc
     this.notifyListeners();
     return showVktAnimatedDialog(
       context,
-      <WifiNetworkPicker
+      <WifiNetworkPickerContainer
         key={this.pickerKey}
         title={l10n.wifiListTitle}
         selectedSsid={this.selectedSsid}

@@ -5,11 +5,12 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { MetadeviceDialogStartAction } from '@src/components/metadevice_dialog/metadeviceDialogActions';
 import { LocalStoreKeyException } from '@src/components/orvex_app_settings/LocalStorage';
+import { continueLockOnboarding } from '@src/containers/LockDirectionCheck/continueLockOnboarding';
 import { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { MetadeviceDialogStartAction } from '@src/metadevice/sheet/slice/metadeviceDialogActions';
 import {
   categories,
   item,
@@ -24,7 +25,6 @@ import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { DoorLockProperties } from '../DoorLockProperties';
 import {
   confirmSecondFactor,
-  continueOnboarding,
   countEnrolledFingerprints,
   countNamedUserPins,
   editAutoLockDelay,
@@ -317,7 +317,7 @@ describe('onboarding', () => {
   ])('%s; the focus first, then the check in place of the page', async (_name, lockFns, real, warning) => {
     const m = lock({ fns: lockFns });
     const r = router();
-    await continueOnboarding(m, r as unknown as ReduxRouter);
+    await continueLockOnboarding(m, r as unknown as ReduxRouter);
     expect(r.dispatched).toEqual([MetadeviceDialogStartAction(m.model.metadevice)]);
     expect(r.pushed).toEqual([
       ['/lock/direction-check', new LockDirectionCheckArguments(m.metadeviceId, '/main-page', true, real)],

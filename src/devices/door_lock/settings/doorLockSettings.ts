@@ -9,9 +9,7 @@ import { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { formatDurationHms } from '@src/devices/switch/formatDuration';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { MetadeviceDialogStartAction } from '@src/metadevice/sheet/slice/metadeviceDialogActions';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
-import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { appRouter } from '@src/store/router/appRouter';
 import { doorLockSettingsDialogs } from './doorLockSettingsDialogs';
 
@@ -108,25 +106,6 @@ export async function saveLockButtonStyle(
 ): Promise<void> {
   await store.setUseOneButton(key === 'on');
   store.refresh(item.model.metadevice);
-}
-
-/** The direction check's set-up step: the lock in focus, then the check in place of the current page. */
-export async function continueOnboarding(
-  item: MetadeviceItemModel,
-  router: Pick<ReduxRouter, 'popAndPushNamed' | 'store'> | undefined,
-): Promise<void> {
-  if (router === undefined) return;
-  const metadevice = item.model.metadevice;
-  router.store.dispatch(MetadeviceDialogStartAction(metadevice));
-  await router.popAndPushNamed(
-    '/lock/direction-check' as never,
-    new LockDirectionCheckArguments(
-      metadevice.metadeviceId,
-      '/main-page',
-      true,
-      item.model.lockDirectionSelector !== undefined,
-    ) as never,
-  );
 }
 
 /** The warning of leaving the set-up early: the direction check when the lock has one, else the set-up. */

@@ -10,6 +10,7 @@ import { OrvexSegmentedWidget } from '@src/widgets/buttons/OrvexSegmentedWidget'
 import { GroupBody } from '@src/widgets/group/GroupHeader';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { brightnessPresetName } from '../names/brightnessPresetName';
+import { snapBrightness } from './snapBrightness';
 import { LightingSlider } from '../../../widgets/slider/LightingSlider';
 
 export const BRIGHTNESS_ICON = 'assets/images/general/brightness-icon.png';
@@ -43,10 +44,9 @@ export interface BrightnessControlProps {
   readonly testID?: string;
 }
 
-/** The brightness of a slider position: halves away from zero, and anything strictly between 45 and 55 is 50. */
+/** The brightness of a slider position: halves away from zero, then snapped to the middle. */
 export function brightnessOfPosition(position: number, min: number, max: number): number {
-  const b = min + roundHalfAwayFromZero(position * (max - min));
-  return b > 45 && b < 55 ? 50 : b;
+  return snapBrightness(min + roundHalfAwayFromZero(position * (max - min)));
 }
 
 /** The presets offered, low to high, of those the light has. */

@@ -22,7 +22,7 @@ import {
 } from './thermostatSettingsRanges';
 import { thermostatSettingsServices } from './thermostatSettingsServices';
 
-// What the thermostat's settings rows open: views, loaded on first use.
+// The views that the thermostat's settings rows open.
 
 export const THERMOSTAT_GUIDE_ROUTE = '/thermostat/guide';
 

@@ -31,10 +31,7 @@ export function brightnessPositionOf(v: number, { min, max }: BrightnessRange): 
   return max === min ? 0 : (v - min) / (max - min);
 }
 
-/** Values just off the middle snap to 50, so the middle is easy to hit; 45 and 55 stay. */
-export function snapBrightness(v: number): number {
-  return v > 45 && v < 55 ? 50 : v;
-}
+export { snapBrightness } from '@src/devices/lights/sliders/snapBrightness';
 
 /** A brightness shown as a whole number within the range. */
 export function brightnessReadoutValue(v: number, { min, max }: BrightnessRange): number {

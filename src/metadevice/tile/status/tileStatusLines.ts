@@ -1,5 +1,6 @@
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
-import { DeviceClass } from '@sdk/models/semantics';
+import { deviceKindOf } from '@src/devices/device_properties/deviceClassTraits';
+import { deviceKindTable } from '@src/devices/device_properties/deviceKindTable';
 import { DurationType } from '@src/widgets/duration/DurationWidget';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { GroupMetadeviceItemModel } from '@src/models/GroupMetadeviceItemModel';
@@ -205,7 +206,9 @@ export function tileStatusLines(input: TileStatusInput, l10n: AppLocalizations):
 
   // 1 and 2: devices only.
   if (!isGroup) {
-    if (item.isFreezer) {
+    const kind = deviceKindOf(item);
+    const kindLine = kind === undefined ? undefined : deviceKindTable[kind].statusLine;
+    if (kindLine === 'freezerMode') {
       const mode = item.freezerMode?.text ?? 'refrigerator';
       lines.push({
         kind: 'freezerMode',
@@ -218,7 +221,7 @@ export function tileStatusLines(input: TileStatusInput, l10n: AppLocalizations):
         kind: 'markdown',
         text: l10n.deviceCurrentTemperature(tileTemperatureText(item.currentTemp, input.temperatureUnit, l10n)),
       });
-    } else if (item.isDehumidifier) {
+    } else if (kindLine === 'dehumidifier') {
       const mode = item.dehumidifierMode?.text ?? 'set';
       lines.push({
         kind: 'dehumidifier',
@@ -226,7 +229,7 @@ export function tileStatusLines(input: TileStatusInput, l10n: AppLocalizations):
         target: mode === 'set' ? `${item.humidityTarget ?? 0}%` : undefined,
         current: `${item.humidityCurrent ?? 0}%`,
       });
-    } else if (item.hasDeviceClass(DeviceClass.glassDoor)) {
+    } else if (kindLine === 'glassDoor') {
       if (item.hasPowerDoor && item.hasPowerSidelites) lines.push(...glassDoorLines(item, l10n));
       else lines.push({ kind: 'markdown', text: item.isPowerAnyOn === true ? l10n.glassIsClear : l10n.glassIsOpaque });
     }
