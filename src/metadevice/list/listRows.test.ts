@@ -3,7 +3,7 @@ import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metade
 import { MetadeviceListItemState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { FlingDrawing } from './flingDrawing';
-import { listRowsOf } from './listRows';
+import { listRowsOf, RowContents, sameRowPlaces } from './listRows';
 import { buildMetadeviceListViewModel, cachedItemModels } from './MetadeviceListViewModel';
 import { TileItemModels } from './TileItemModels';
 import { RowHeights, RowLayout } from './rowHeights';
@@ -61,6 +61,28 @@ describe('the rows of a list', () => {
     const after = listRowsOf(h.viewModel(), 1, before.byKey);
     const kept = after.rows.map((row, i) => row === before.rows[i]);
     expect(kept).toEqual([true, true, false, true, true, true, true]);
+  });
+
+  test('a change that moves no row keeps the rows in their places; each changed row hears of it once', () => {
+    const h = home();
+    const before = listRowsOf(h.viewModel(), 1);
+    const contents = new RowContents();
+    contents.take(before.byKey);
+    contents.announce();
+    const heard: string[] = [];
+    for (const row of before.rows) contents.subscribe(row.key, () => heard.push(row.key));
+
+    h.change(h.lamps[3]);
+    const after = listRowsOf(h.viewModel(), 1, before.byKey);
+    expect(sameRowPlaces(before.rows, after.rows)).toBe(true);
+    contents.take(after.byKey);
+    expect(heard).toEqual([]);
+    contents.announce();
+    contents.announce();
+    expect(heard).toEqual(['Bath#1:d3']);
+    expect(contents.get('Bath#1:d3')).toBe(after.rows[5]);
+    // A row fewer moves the rows after it.
+    expect(sameRowPlaces(after.rows, after.rows.slice(1))).toBe(false);
   });
 
   test('a grid lays a section out in lines of its columns, the last one ending the section', () => {
