@@ -294,6 +294,13 @@ export function MetadeviceListview({
       onTap,
     ],
   );
+  // The list counts what is above its rows as its first child.
+  const hasAbove = header !== undefined && header !== null;
+  const sectioned = viewModel.sections !== undefined;
+  const sticky = useMemo(
+    () => (sectioned ? headerIndices.map((i) => i + (hasAbove ? 1 : 0)) : undefined),
+    [sectioned, headerIndices, hasAbove],
+  );
   const above = useMemo(
     () =>
       header === undefined || header === null ? header : <MeasuredRow onHeight={setAboveLength}>{header}</MeasuredRow>,
@@ -309,7 +316,7 @@ export function MetadeviceListview({
       keyExtractor={keyOfRow}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      stickyHeaderIndices={viewModel.sections !== undefined ? headerIndices : undefined}
+      stickyHeaderIndices={sticky}
       ListHeaderComponent={above}
       ListFooterComponent={footer}
       maxToRenderPerBatch={ROWS_PER_BATCH}
