@@ -9,9 +9,8 @@
 // them, and a fling that outruns their drawing stops there, short of the end.
 import type { Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
-import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { quantile, summary } from './browserTrace';
-import { loadAverages, openLargeHome, startFrames, stopFrames } from './largeHome';
+import { measureSizes, openLargeHome, runBench, startFrames, stopFrames } from './largeHome';
 
 const SIZES = [200, 1000];
 const FLINGS = 3;
@@ -118,16 +117,7 @@ async function measure(webUrl: string, devices: number): Promise<SizeResult> {
 }
 
 async function main(): Promise<void> {
-  await buildWeb('e2e');
-  const web = await serveWeb(0, 'e2e');
-  const results: SizeResult[] = [];
-  const loadBefore = loadAverages();
-  try {
-    for (const devices of SIZES) results.push(await measure(web.url, devices));
-  } finally {
-    await web.server.close();
-  }
-  console.log(`load average: ${loadBefore} before, ${loadAverages()} after`);
+  const results = await measureSizes(SIZES, measure);
   let missed = false;
   for (const r of results) {
     const slowest = quantile(r.intervals, 1);
@@ -154,10 +144,4 @@ async function main(): Promise<void> {
   if (missed) process.exitCode = 1;
 }
 
-main().then(
-  () => process.exit(process.exitCode ?? 0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { signedInBuild } from '../e2e/steps/signIn';
+import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../localcloud/testing/childProcess';
 
 /** The machine's load averages, as `uptime` prints them: a figure taken under load is not one. */
@@ -105,4 +106,33 @@ export async function startFrames(page: Page): Promise<void> {
 
 export function stopFrames(page: Page): Promise<Frames> {
   return page.evaluate(STOP_FRAMES) as Promise<Frames>;
+}
+
+/** Builds and serves the test build, measures each size in turn and prints the machine's load over the runs. */
+export async function measureSizes<R>(
+  sizes: readonly number[],
+  measure: (webUrl: string, devices: number) => Promise<R>,
+): Promise<R[]> {
+  await buildWeb('e2e');
+  const web = await serveWeb(0, 'e2e');
+  const results: R[] = [];
+  const loadBefore = loadAverages();
+  try {
+    for (const devices of sizes) results.push(await measure(web.url, devices));
+  } finally {
+    await web.server.close();
+  }
+  console.log(`load average: ${loadBefore} before, ${loadAverages()} after`);
+  return results;
+}
+
+/** Runs a benchmark and ends its process: failed when it threw or set a failing exit code. */
+export function runBench(main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(process.exitCode ?? 0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -9,12 +9,11 @@
 // the heap back within 10 MB of the start; and every tile at the cloud's value: no change lost.
 import type { CDPSession, Page } from '@playwright/test';
 import { launchBrowser } from '../e2e/browser';
-import { buildWeb, serveWeb } from '../e2e/steps/webServer';
 import { scaleDeviceId, scaleDeviceKind } from '../localcloud/demo/scale';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 import type { PressRecipe } from '../localcloud/testing/control';
 import { quantile, summary } from './browserTrace';
-import { loadAverages, openLargeHome, scrollToTile, startFrames, stopFrames } from './largeHome';
+import { measureSizes, openLargeHome, runBench, scrollToTile, startFrames, stopFrames } from './largeHome';
 
 const SIZES = [200, 1000];
 const CHANGES_PER_SECOND = 1000;
@@ -183,16 +182,7 @@ async function measure(webUrl: string, devices: number): Promise<SizeResult> {
 }
 
 async function main(): Promise<void> {
-  await buildWeb('e2e');
-  const web = await serveWeb(0, 'e2e');
-  const results: SizeResult[] = [];
-  const loadBefore = loadAverages();
-  try {
-    for (const devices of SIZES) results.push(await measure(web.url, devices));
-  } finally {
-    await web.server.close();
-  }
-  console.log(`load average: ${loadBefore} before, ${loadAverages()} after`);
+  const results = await measureSizes(SIZES, measure);
   let missed = false;
   const mb = (x: number) => `${x.toFixed(1)} MB`;
   for (const r of results) {
@@ -237,10 +227,4 @@ async function main(): Promise<void> {
   if (missed) process.exitCode = 1;
 }
 
-main().then(
-  () => process.exit(process.exitCode ?? 0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);
