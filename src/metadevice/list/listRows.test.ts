@@ -1,5 +1,4 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metadevices/testing';
 import { MetadeviceListItemState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { FlingDrawing } from './flingDrawing';
@@ -7,28 +6,19 @@ import { listRowsOf, RowContents, sameRowPlaces } from './listRows';
 import { buildMetadeviceListViewModel, cachedItemModels } from './MetadeviceListViewModel';
 import { TileItemModels } from './TileItemModels';
 import { RowHeights, RowLayout } from './rowHeights';
+import { homeOfLamps } from './testing';
 
 // Two rooms of lamps, listed in sections: Attic with three, Bath with two.
 function home() {
-  const cloud = new FakeMetadeviceCloud();
-  const add = (fields: Parameters<typeof build>[1]) => {
-    const m = build(cloud, fields);
-    cloud.register(m);
-    return m;
-  };
-  const link = (parent: MetadeviceInternal, child: MetadeviceInternal) => {
-    parent.childIds.add(child.metadeviceId);
-    child.addParent(parent.metadeviceId);
-  };
-  const house = add(placeRecord('h1', 'home'));
-  const rooms = ['Attic', 'Bath'].map((name) => add(placeRecord(name, 'room', [], { friendlyName: name })));
-  const lamps = Array.from({ length: 5 }, (_, i) => add(lampRecord('d' + i, 'dev-' + i)));
-  for (const room of rooms) link(house, room);
-  lamps.forEach((lamp, i) => {
-    link(house, lamp);
-    link(rooms[i < 3 ? 0 : 1], lamp);
-  });
-  let listItems = [...rooms, ...lamps].map((m) => MetadeviceListItemState.fromMetadevice(m));
+  const {
+    home: house,
+    lamps,
+    listItems: loaded,
+  } = homeOfLamps([
+    ['Attic', 3],
+    ['Bath', 2],
+  ]);
+  let listItems = loaded;
   // As the list's container builds it: unchanged items keep their item models.
   const cache = new TileItemModels();
   const viewModel = () => {
