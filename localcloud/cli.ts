@@ -69,6 +69,7 @@ async function main(): Promise<void> {
     demoFirstSensorLayout: process.env.LOCALCLOUD_DEMO_FIRST_SENSOR_LAYOUT === '1',
     demoNewSecurityKit: process.env.LOCALCLOUD_DEMO_NEW_SECURITY_KIT === '1',
     demoNearbyAnnounced: process.env.LOCALCLOUD_DEMO_NEARBY !== '0',
+    scaleDevices: process.env.LOCALCLOUD_SCALE_DEVICES ? envNumber('LOCALCLOUD_SCALE_DEVICES', 0) : undefined,
     streamHost: process.env.LOCALCLOUD_STREAM_HOST || undefined,
     deviceDelayMs: envNumber('LOCALCLOUD_DEVICE_DELAY_MS', 300),
     streamHeartbeatSeconds: envNumber('LOCALCLOUD_STREAM_HEARTBEAT', 60),
@@ -95,6 +96,9 @@ async function main(): Promise<void> {
       `  control path:      ${cloud.controlUrl} (token: ${process.env.LOCALCLOUD_CONTROL_TOKEN ? 'LOCALCLOUD_CONTROL_TOKEN' : 'random; set LOCALCLOUD_CONTROL_TOKEN to use it'})`,
       `  demo sign-in:      ${cloud.demo.email} / ${cloud.demo.password}`,
       `  demo alarm PIN:    ${cloud.demo.alarmPin}`,
+      ...(process.env.LOCALCLOUD_SCALE_DEVICES
+        ? [`  demo grown to:     ${process.env.LOCALCLOUD_SCALE_DEVICES} products`]
+        : []),
     ].join('\n'),
   );
   let stopping = false;

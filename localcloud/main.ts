@@ -8,6 +8,7 @@ import { signInFaultable, signInRouter } from './auth/signInServer';
 import { TokenService } from './auth/tokens';
 import type { JsonObject } from './catalog/semantics';
 import { seedDemo } from './demo/seed';
+import { seedScale } from './demo/scale';
 import { Faults } from './http/faults';
 import { createHost, LISTEN_BACKLOG } from './http/host';
 import { DEMO_EMAIL, resolveOptions, type CloudContext, type LocalCloudOptions } from './options';
@@ -199,6 +200,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     newSecurityKit: resolved.demoNewSecurityKit,
     passwordCost: resolved.passwordCost,
   });
+  if (resolved.scaleDevices !== undefined) seedScale(state, resolved.scaleDevices);
   const faults = new Faults(options.faults);
   const tokens = await TokenService.create();
   const certificates = await makeStreamCertificates(

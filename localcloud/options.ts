@@ -59,6 +59,11 @@ export interface LocalCloudOptions {
   demoNewSecurityKit?: boolean;
   /** The demo's products in setup mode announce themselves to the phone-side hub from the start. */
   demoNearbyAnnounced?: boolean;
+  /**
+   * The demo account grown to this many products in its homes (ten to a room, four in five in the
+   * first home, the rest in two more homes), for measuring a large home; none keeps it as it is.
+   */
+  scaleDevices?: number;
   accessTokenLifetimeSeconds?: number;
   refreshTokenLifetimeSeconds?: number;
   codeLifetimeSeconds?: number;
@@ -119,6 +124,7 @@ export interface ResolvedOptions {
   demoFirstSensorLayout: boolean;
   demoNewSecurityKit: boolean;
   demoNearbyAnnounced: boolean;
+  scaleDevices: number | undefined;
   accessTokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   codeLifetimeSeconds: number;
@@ -200,6 +206,16 @@ function passwordCost(cost: number | undefined): number {
   return n;
 }
 
+/** Past this the cloud's own lookups, which walk every metadevice, would be what is measured. */
+export const MAX_SCALE_DEVICES = 10_000;
+
+function scaleDevices(n: number | undefined): number | undefined {
+  if (n === undefined) return undefined;
+  if (!Number.isInteger(n) || n < 0 || n > MAX_SCALE_DEVICES)
+    throw new Error(`localcloud: scaleDevices must be a whole number from 0 to ${MAX_SCALE_DEVICES}`);
+  return n;
+}
+
 export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
   const host = options.host ?? '127.0.0.1';
   // a stand-in with a demo password is for this machine only
@@ -246,6 +262,7 @@ export function resolveOptions(options: LocalCloudOptions): ResolvedOptions {
     demoFirstSensorLayout: options.demoFirstSensorLayout === true,
     demoNewSecurityKit: options.demoNewSecurityKit === true,
     demoNearbyAnnounced: options.demoNearbyAnnounced === true,
+    scaleDevices: scaleDevices(options.scaleDevices),
     accessTokenLifetimeSeconds: lifetime(options.accessTokenLifetimeSeconds, 300, 'accessTokenLifetimeSeconds'),
     refreshTokenLifetimeSeconds: lifetime(
       options.refreshTokenLifetimeSeconds,

@@ -130,7 +130,8 @@ test.each(['dev2', 'nowhere'])(
       'createHomeMiddleware',
       'createAppReviewMiddleware',
     ]);
-    expect(origins[0].count).toBe(15);
+    // Its fifteen handlers, after the hold of the cloud's changes that goes ahead of them.
+    expect(origins[0].count).toBe(16);
   },
 );
 

@@ -93,6 +93,8 @@ export interface AppMiddlewareServices {
   clearCurrentHome(): Promise<void>;
   /** Clears the map of metadevices being viewed. */
   clearViewing(): void;
+  /** Runs the callback once, at the next frame drawn. */
+  nextFrame(run: () => void): void;
   /** Errors of work nobody waits for: the top-level handler. */
   onUncaughtError(error: unknown): void;
   /** The home the current-home holder holds. */

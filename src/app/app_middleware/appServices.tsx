@@ -56,6 +56,7 @@ const appBaseServices: AppMiddlewareBase = {
   notifications: () => NotificationHelper.instance,
   clearCurrentHome: () => OrvexHome.instance?.setHome(undefined) ?? Promise.resolve(),
   clearViewing,
+  nextFrame: (run) => void requestAnimationFrame(run),
   onUncaughtError: reportUncaughtError,
   currentHome: () => OrvexHome.instance?.home,
   quellanBluetoothState: async () => Quellan.instance.getBluetoothState(),

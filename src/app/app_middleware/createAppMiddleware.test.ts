@@ -19,6 +19,10 @@ import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { CredentialStoreUnavailableError } from '@src/components/orvex_cloud/CredentialSecureStorage';
 import { LoginCompleteAction, LogoutAction } from '@src/components/login/loginActions';
+import {
+  MetadeviceListSortAction,
+  type MetadeviceChangedAction,
+} from '@src/components/metadevice_redux/metadeviceListActions';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics';
 import { StartupAction } from '../../store/appActions';
 import { AppPermissionUpdateAction } from '../../store/AppPermissionState';
@@ -119,6 +123,7 @@ async function harness(
   const cloud = new FakeCloud();
   const calls: string[] = [];
   const routes: string[] = [];
+  const frames: Array<() => void> = [];
   const client = {} as OrvexOAuth2Client;
   const rootView = options.rootView ?? { attached: true, ready: Promise.resolve() };
   const services: AppMiddlewareServices = {
@@ -159,6 +164,7 @@ async function harness(
       calls.push('clearCurrentHome');
     },
     clearViewing: () => calls.push('clearViewing'),
+    nextFrame: (run) => frames.push(run),
     onUncaughtError: (e) => calls.push('uncaught ' + String(e)),
     loadMetadevices: async () => {
       calls.push('loadMetadevices');
@@ -184,14 +190,24 @@ async function harness(
     seen.push(action as Action);
     return next(action);
   };
+  // What reaches the reducers, in the order it does.
+  const reduced: string[] = [];
+  const tail: TypedMiddleware<AppState> = () => (next) => (action) => {
+    reduced.push((action as Action).type);
+    return next(action);
+  };
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
   const store = createTypedStore(appReducer, new AppState(settings), [
     recorder,
     ...createAppMiddleware(services),
     ...createAppCommonMiddleware<AppState>(() => storage),
+    tail,
   ]);
   const types = () => seen.map((a) => a.type);
   return {
+    /** Draws the next frame: what waited for it runs. */
+    drawFrame: () => frames.splice(0).forEach((run) => run()),
+    reduced,
     platform,
     analytics,
     storage,
@@ -333,6 +349,7 @@ describe('start-up', () => {
     h.cloud.metadeviceRemovedStream.add(m);
     h.permissions.setLocationService(false);
     await settle();
+    h.drawFrame();
     expect(h.types()).toEqual(
       expect.arrayContaining([
         'MetadeviceAssociateCompleteAction',
@@ -343,6 +360,45 @@ describe('start-up', () => {
     );
     expect(h.types().filter((t) => t === 'MetadeviceChangedAction')).toHaveLength(1);
     expect(h.seen.find((a) => a.type === 'AppPermissionUpdateAction')).toMatchObject({ locationService: 'disabled' });
+  });
+});
+
+describe('the changes of the cloud', () => {
+  test('those of one frame reach the store together: each product once, with its latest object', async () => {
+    const h = await harness({ credentials: false });
+    h.store.dispatch(StartupAction());
+    await settle();
+    const cloud = new FakeMetadeviceCloud();
+    const [lamp, plug, lampAgain] = [deviceRecord('m1'), deviceRecord('m2'), deviceRecord('m1')].map((r) =>
+      build(cloud, r),
+    );
+    let heard = 0;
+    h.store.subscribe(() => (heard += 1));
+    const changed = () =>
+      h.seen.filter((a) => a.type === 'MetadeviceChangedAction').map((a) => (a as MetadeviceChangedAction).metadevice);
+    for (const m of [lamp, plug, lampAgain]) h.cloud.metadeviceChangedStream.add(m);
+    await settle();
+    expect(changed()).toEqual([]);
+
+    h.drawFrame();
+    // The store's listeners hear at the end of the turn (a microtask, on the fake clock here).
+    jest.runAllTicks();
+    expect(changed()).toEqual([lampAgain, plug]);
+    expect(heard).toBe(1);
+    h.drawFrame();
+    expect(changed()).toHaveLength(2);
+  });
+
+  test('a change held for the frame goes ahead of any other action', async () => {
+    const h = await harness({ credentials: false });
+    h.store.dispatch(StartupAction());
+    await settle();
+    const m = build(new FakeMetadeviceCloud(), deviceRecord('m1'));
+    h.cloud.metadeviceChangedStream.add(m);
+    h.store.dispatch(MetadeviceListSortAction('sort-by-name'));
+    expect(h.reduced.slice(-2)).toEqual(['MetadeviceChangedAction', 'MetadeviceListSortAction']);
+    h.drawFrame();
+    expect(h.types().filter((t) => t === 'MetadeviceChangedAction')).toHaveLength(1);
   });
 });
 

@@ -12,7 +12,7 @@ import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { Logger } from '@sdk/logging';
 import type { MetadeviceInternal } from '@sdk/metadevices';
 import { AccountsInvalidation, textOf, type AccountInfo } from '@sdk/models';
-import { MetadeviceType } from '@sdk/models/semantics';
+import { MetadeviceType, type MetadeviceId } from '@sdk/models/semantics';
 import { runAsyncAction } from '@foundation/widgets/commands/runAsyncAction';
 import { MetadeviceAssociateCompleteAction } from '@src/components/device_onboarding_neue/onboardingActions';
 import { NavigatorMissingError } from '@src/store/router/NavigatorKey';
@@ -86,6 +86,7 @@ import {
 } from '../../store';
 import type { AppMiddlewareRouter, AppMiddlewareServices } from './appMiddlewareServices';
 import { appMiddlewareServices } from './appServices';
+import { FrameBatch } from './frameBatch';
 
 /** A sign-in that failed without a verdict on the credentials is tried again after this. */
 export const SIGN_IN_RETRY_MS = 5_000;
@@ -175,14 +176,20 @@ function typeNameOf(error: unknown): string {
 const removeAll = () => false;
 
 const passOn: MiddlewareHandler<AppState, Action> = (_store, action, next) => next(action);
+const isAnyAction = (a: Action): a is Action => a !== undefined;
 
-/** The fifteen handlers of the application middleware, in their order. */
+/** The fifteen handlers of the application middleware, in their order, after the hold of the stream's changes. */
 export function createAppMiddleware(
   services: AppMiddlewareServices = appMiddlewareServices,
 ): TypedMiddleware<AppState>[] {
   const observer = new AppLifecycleObserver();
 
   const handleUncaught = (error: unknown) => services.onUncaughtError(error);
+  /**
+   * The changed metadevices, held until the next frame: a busy stream changes a product many
+   * times a frame, and the store and the views take each product's latest change once a frame.
+   */
+  let changes: FrameBatch<MetadeviceId, MetadeviceInternal> | undefined;
 
   /**
    * Nobody waits for a navigation. One asked for before the root view has its navigator (a kept
@@ -274,11 +281,14 @@ export function createAppMiddleware(
       log.finest(() => 'METADEVICE REMOVED: ' + String(m));
       store.dispatch(MetadeviceRemoveSucceededAction(m));
     });
+    changes = new FrameBatch<MetadeviceId, MetadeviceInternal>(services.nextFrame, (changed) => {
+      for (const m of changed) store.dispatch(MetadeviceChangedAction(m));
+    });
     cloud.metadeviceChangedStream.stream.listen((changed) => {
       if (changed === undefined) return;
       const m = own(changed);
       log.finest(() => 'METADEVICE CHANGED: ' + String(m));
-      store.dispatch(MetadeviceChangedAction(m));
+      changes?.add(m.metadeviceId, m);
     });
     cloud.invalidationStream.stream.listen((invalidation) => {
       if (invalidation instanceof AccountsInvalidation && invalidation.accountInfo !== undefined) {
@@ -586,7 +596,14 @@ export function createAppMiddleware(
     return result;
   };
 
+  // Ahead of every other action, so none overtakes a change that came before it.
+  const changesFirst: MiddlewareHandler<AppState, Action> = (_store, action, next) => {
+    changes?.flush();
+    return next(action);
+  };
+
   return [
+    middlewareOn(isAnyAction, changesFirst),
     middlewareOn(StartupAction, startup),
     middlewareOn(LoginCompleteAction, loginComplete),
     middlewareOn(LogoutAction, logout),

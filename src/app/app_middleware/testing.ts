@@ -163,6 +163,7 @@ export async function appMiddlewareHarness(options: HarnessOptions = {}) {
   };
   const calls: string[] = [];
   const uncaught: unknown[] = [];
+  const frames: Array<() => void> = [];
   let home: ReturnType<AppMiddlewareBase['currentHome']>;
   const expected: boolean[] = [];
   const hub = { bluetooth: () => Promise.resolve(QuellanBluetoothState.on) as Promise<QuellanBluetoothState> };
@@ -192,6 +193,7 @@ export async function appMiddlewareHarness(options: HarnessOptions = {}) {
       home = undefined;
     },
     clearViewing: () => {},
+    nextFrame: (run) => frames.push(run),
     onUncaughtError: (e) => uncaught.push(e),
     currentHome: () => home,
     quellanBluetoothState: () => hub.bluetooth(),
@@ -253,6 +255,8 @@ export async function appMiddlewareHarness(options: HarnessOptions = {}) {
     streamCalls,
     stream,
     expected,
+    /** Draws the next frame: what waited for it runs. */
+    drawFrame: () => frames.splice(0).forEach((run) => run()),
     hub,
     voice,
     notifications,

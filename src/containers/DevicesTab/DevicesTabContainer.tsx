@@ -14,7 +14,6 @@ import { FeaturesContainerRouteArguments } from '@src/containers/Features/Featur
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
 import { SecuritySystemDashboard } from '@src/devices/security_kit/alarm/SecuritySystemDashboard';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { createItemModel } from '@src/models/createItemModel';
 import { HomeTabPage, WHATS_NEW_VERSION, type HomeTabModel } from '@src/tabs/HomeTabPage';
 import { filterLabelsOf, toggleProductFilter } from '@src/tabs/productFilter';
 import type { TabPage } from '@src/tabs/TabPage';
@@ -24,7 +23,7 @@ import { requestLocationPermission, startAddDevice } from '@src/widgets/add_devi
 import { PromotionNoticeBanner } from '@src/widgets/promotions/PromotionNoticeBanner';
 import { SystemMessageWidget } from '@src/widgets/system_messages/SystemMessageWidget';
 import { cachedPictureElement } from '@src/widgets/pictures/CachedPicture';
-import { buildDevicesTabView, sameDevicesTabView, vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
+import { buildDevicesTabView, sameDevicesTabView, whatsNewShown } from './DevicesTabViewModel';
 import { MainPageServicesContext } from '@src/containers/MainPage/mainPageServices';
 import { onCreateGroup } from './onCreateGroup';
 import { roomSorterServices } from '@src/containers/RoomSorter/roomSorterServices';
@@ -51,11 +50,6 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
     const widgetServices = useAppWidgetServices();
     const { viewModel, selectedHome, corvellaConnect: connect } = view;
     const slice = viewModel.deviceListState;
-    // Item models of every listed product: made once per list, not on each store change.
-    const vacationCount = useMemo(
-      () => (connect ? vacationCountOf(viewModel.listed, (m) => createItemModel(m).isVacationModeOn) : 0),
-      [connect, viewModel.listed],
-    );
     const selected = slice.home;
     const storage = services.storage;
     const model: HomeTabModel = {
@@ -70,7 +64,7 @@ export const DevicesTabContainer = forwardRef<TabPage, DevicesTabContainerProps>
       addDeviceHintDismissed: slice.addDeviceInterstitialDismissed,
       integrationsHintDismissed: slice.integrationsInterstitialDismissed,
       showWhatsNew: whatsNewShown(connect, slice.whatsNewLastVersionDismissed, WHATS_NEW_VERSION),
-      vacationCount,
+      vacationCount: viewModel.vacationCount,
       pictureHidden: view.picture.hidden,
       pictureBrightness: view.picture.brightness,
       showBrandMark: selected !== undefined && !view.hasCachedPicture,

@@ -12,7 +12,12 @@ import { MetadeviceListState } from '@src/components/metadevice_redux/Metadevice
 import type { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { HomeItemState, HomeState } from '@src/components/orvex_home/HomeState';
-import { buildDevicesTabViewModel, vacationCountOf, whatsNewShown } from './DevicesTabViewModel';
+import {
+  buildDevicesTabViewModel,
+  sameDevicesTabViewModel,
+  vacationCountOf,
+  whatsNewShown,
+} from './DevicesTabViewModel';
 
 test.each<[boolean, number | undefined, boolean]>([
   [true, undefined, true],
@@ -92,6 +97,19 @@ describe('the devices tab view model', () => {
     });
     const [a, b] = [before, after].map((s) => buildDevicesTabViewModel(s, { storedFilter: [], labels }).securitySystem);
     expect([a === b, a?.metadevice === b?.metadevice]).toEqual([false, true]);
+  });
+
+  test('a changed product renders the tab again only when it changes what the tab shows', () => {
+    const before = stateOf(home, [home, lamp, alarm]);
+    const changed = (m: MetadeviceInternal) =>
+      new AppState({} as SettingsState, {
+        deviceListState: metadeviceListReducer(before.deviceListState, MetadeviceChangedAction(m)),
+        homeState: before.homeState,
+      });
+    const vm = (s: AppState) => buildDevicesTabViewModel(s, { storedFilter: [], labels });
+    // The lamp is only in the list, which follows the slice by itself; the alarm's dashboard is the tab's.
+    expect(sameDevicesTabViewModel(vm(before), vm(changed(lamp)))).toBe(true);
+    expect(sameDevicesTabViewModel(vm(before), vm(changed(alarm)))).toBe(false);
   });
 
   test('two security systems in the home: no dashboard', () => {

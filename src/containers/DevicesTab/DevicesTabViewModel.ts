@@ -6,6 +6,7 @@ import type { MetadeviceListState } from '@src/components/metadevice_redux/Metad
 import type { PictureOwner } from '@src/components/orvex_app_settings/LocalStorage';
 import { buildFilterModels, type FilterLabels, type FilterModel } from '@src/tabs/productFilter';
 import { samePicture, type HomePicture } from '@src/containers/MainPage/HomeViewModel';
+import { createItemModel } from '@src/models/createItemModel';
 
 /** The devices tab's view of the store; built at every store change. */
 export interface DevicesTabViewModel {
@@ -19,11 +20,15 @@ export interface DevicesTabViewModel {
    * A new object at each change of the system (its metadevice stays the same object).
    */
   readonly securitySystem: MetadeviceModel | undefined;
+  /** The listed devices on vacation; 0 while the vacation banner is off. */
+  readonly vacationCount: number;
 }
 
 export interface DevicesTabInputs {
   readonly storedFilter: readonly string[];
   readonly labels: FilterLabels;
+  /** Whether a listed device is on vacation, while the vacation banner is on. */
+  readonly onVacation?: (model: MetadeviceModel) => boolean;
 }
 
 /** What's New shows with the feature on until it was dismissed at this version. */
@@ -78,6 +83,7 @@ export function buildDevicesTabViewModel(state: AppState, inputs: DevicesTabInpu
     pendingDeviceCount: pendingDeviceCount(state),
     filterModels,
     securitySystem: systems.length === 1 ? systems[0] : undefined,
+    vacationCount: inputs.onVacation === undefined ? 0 : vacationCountOf(listed, inputs.onVacation),
   };
 }
 
@@ -91,10 +97,29 @@ function sameChip(a: FilterModel, b: FilterModel): boolean {
   );
 }
 
-/** The listed items and the security system follow from the slice, so the slice stands for them. */
+/** The slice's fields the tab shows, beside its list. */
+function sameTabFields(a: MetadeviceListState, b: MetadeviceListState): boolean {
+  return (
+    a.home === b.home &&
+    a.isLoading === b.isLoading &&
+    a.deviceListSort === b.deviceListSort &&
+    a.roomsSortOrder === b.roomsSortOrder &&
+    a.addDeviceInterstitialDismissed === b.addDeviceInterstitialDismissed &&
+    a.integrationsInterstitialDismissed === b.integrationsInterstitialDismissed &&
+    a.whatsNewLastVersionDismissed === b.whatsNewLastVersionDismissed
+  );
+}
+
+/**
+ * What the tab shows beside its list: a change of a listed product that leaves these as they were
+ * renders the tab not again (the list itself follows the slice on its own).
+ */
 export function sameDevicesTabViewModel(a: DevicesTabViewModel, b: DevicesTabViewModel): boolean {
   return (
-    a.deviceListState === b.deviceListState &&
+    sameTabFields(a.deviceListState, b.deviceListState) &&
+    a.listed.length === b.listed.length &&
+    a.securitySystem === b.securitySystem &&
+    a.vacationCount === b.vacationCount &&
     a.pendingDeviceCount === b.pendingDeviceCount &&
     a.filterModels.length === b.filterModels.length &&
     a.filterModels.every((chip, i) => sameChip(chip, b.filterModels[i]))
@@ -126,12 +151,26 @@ export interface DevicesTabView {
   readonly cachedPicture: unknown;
 }
 
+// A flat model stands for one state of its product, so its item model's answer holds as long as it does.
+const onVacation = new WeakMap<MetadeviceModel, boolean>();
+
+function isOnVacation(model: MetadeviceModel): boolean {
+  let on = onVacation.get(model);
+  if (on === undefined) onVacation.set(model, (on = createItemModel(model).isVacationModeOn));
+  return on;
+}
+
 export function buildDevicesTabView(state: AppState, reads: DevicesTabReads, labels: FilterLabels): DevicesTabView {
   const selected = state.deviceListState.home;
+  const corvellaConnect = reads.corvellaConnect();
   return {
-    viewModel: buildDevicesTabViewModel(state, { storedFilter: reads.storedProductFilter(), labels }),
+    viewModel: buildDevicesTabViewModel(state, {
+      storedFilter: reads.storedProductFilter(),
+      labels,
+      onVacation: corvellaConnect ? isOnVacation : undefined,
+    }),
     selectedHome: state.homeState.home,
-    corvellaConnect: reads.corvellaConnect(),
+    corvellaConnect,
     showProductFilter: reads.showProductFilter(),
     picture: reads.homePicture(),
     hasCachedPicture: selected !== undefined && reads.hasCachedPicture(selected),

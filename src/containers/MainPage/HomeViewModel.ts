@@ -32,7 +32,11 @@ function sameItems(a: readonly HomeItemViewModel[] | undefined, b: readonly Home
   return a.length === b.length && a.every((item, i) => item.equals(b[i]));
 }
 
-/** The main page's view of the store, built at every store change; the slices it holds are compared by identity. */
+/**
+ * The main page's view of the store, built at every store change; the slices it holds are compared
+ * by identity, but for the device list, of which the page shows whether it has a home (its lists
+ * follow the slice by themselves).
+ */
 export class HomeViewModel {
   private constructor(
     readonly home: MetadeviceInternal | undefined,
@@ -60,7 +64,7 @@ export class HomeViewModel {
       this.home === other.home &&
       sameItems(this.homes, other.homes) &&
       sameItems(this.guestHomes, other.guestHomes) &&
-      this.metadeviceListState === other.metadeviceListState &&
+      this.metadeviceListState.home === other.metadeviceListState.home &&
       this.loadFailed === other.loadFailed &&
       this.appPermissionState === other.appPermissionState
     );

@@ -222,7 +222,7 @@ describe('the main page over its services', () => {
     expect(calls).toEqual(['setHomeViewBy(0)', 'push /integrations']);
   });
 
-  test('a dispatch that alters nothing shown renders neither the page nor the tab; a change renders each once', async () => {
+  test('a dispatch that alters nothing shown renders neither the page nor the tab; a change renders what shows it', async () => {
     const { services, values } = fakeServices();
     const app = await mainPageWithHome(services);
     renders.page = 0;
@@ -233,8 +233,9 @@ describe('the main page over its services', () => {
     await act(async () => void app.store.dispatch({ type: 'NothingTakesThis' }));
     expect(renders).toEqual({ page: 0, devicesTab: 0 });
 
+    // The hint is the tab's: the page around it stays as it is.
     await act(async () => void app.store.dispatch(AddDeviceInterstitialDismissedAction(false)));
-    expect(renders).toEqual({ page: 1, devicesTab: 1 });
+    expect(renders).toEqual({ page: 0, devicesTab: 1 });
     expect(screen.getByTestId('add-device-hint')).toBeTruthy();
 
     // What the page reads beside the store is read again at every store change.

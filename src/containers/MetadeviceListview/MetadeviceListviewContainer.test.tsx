@@ -100,7 +100,8 @@ test('one device changed among 1,000: exactly its tile renders again', async () 
     changed.state.setCurrent(new SemanticValue(power, 'on', SemanticChangeStatus.current));
     await store.dispatch(MetadeviceChangedAction(changed));
   });
-  expect(renders).toEqual([`${changed.metadeviceId} update`]);
+  // Its row reads the change itself, after the list has committed (a nested update): once.
+  expect(renders).toEqual([`${changed.metadeviceId} nested-update`]);
 });
 
 test('a product added to the first room leaves the tiles of the rooms after it in place', async () => {
@@ -136,5 +137,6 @@ test('store changes that leave the listed items and sections as they were draw n
     lamps[1].state.setCurrent(new SemanticValue(power, 'on', SemanticChangeStatus.current));
     await store.dispatch(MetadeviceChangedAction(lamps[1]));
   });
-  expect(listCommits).toEqual(['update']);
+  // The list, then the changed row in it.
+  expect(listCommits).toEqual(['update', 'nested-update']);
 });

@@ -2,35 +2,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metadevices/testing';
-import { MetadeviceListItemState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { MetadeviceListview } from './MetadeviceListview';
 import { buildMetadeviceListViewModel } from './MetadeviceListViewModel';
 import { RecordingTileServices, TileTestScope } from '../tile/testing';
+import { homeOfLamps } from './testing';
 
 // Nine lamps in one room, listed in sections.
 function viewModel() {
-  const cloud = new FakeMetadeviceCloud();
-  const add = (fields: Parameters<typeof build>[1]) => {
-    const m = build(cloud, fields);
-    cloud.register(m);
-    return m;
-  };
-  const link = (parent: MetadeviceInternal, child: MetadeviceInternal) => {
-    parent.childIds.add(child.metadeviceId);
-    child.addParent(parent.metadeviceId);
-  };
-  const home = add(placeRecord('h1', 'home'));
-  const room = add(placeRecord('r1', 'room', [], { friendlyName: 'Kitchen' }));
-  link(home, room);
-  const lamps = Array.from({ length: 9 }, (_, i) => add(lampRecord('d' + i, 'dev-' + i)));
-  for (const lamp of lamps) {
-    link(home, lamp);
-    link(room, lamp);
-  }
-  const listItems = [room, ...lamps].map((m) => MetadeviceListItemState.fromMetadevice(m));
+  const { home, listItems } = homeOfLamps([['Kitchen', 9]]);
   const list = { home, deviceListSort: undefined, roomsSortOrder: [], listItems };
   return buildMetadeviceListViewModel(list, { showGroups: true, showSections: true }, AppLocalizations.instance());
 }
