@@ -1,0 +1,47 @@
+// The frame of a test file whose tests stand on a fake cloud: called once at the file's top
+// level, it gives each test its cloud and, after it, forgets every metadevice state the test
+// made (they live in one place for the whole file), so no test reads another's leftovers.
+import { clearAllMetadeviceStates } from '../metadeviceState';
+import { FakeMetadeviceCloud } from './fakeMetadeviceCloud';
+
+type ClockSettings = NonNullable<Parameters<typeof jest.useFakeTimers>[0]>;
+
+export interface FakeCloudOptions {
+  /** Each test on Jest's fake clock (`true`, or the clock's settings), back on the real one after it. */
+  readonly clock?: true | ClockSettings;
+  /**
+   * `'test'` (the default): a new cloud for each test. `'file'`: one cloud, made at once, for every
+   * test of the file, so that fixtures built at the file's top level can stand on it; its states
+   * are forgotten once the last test has run.
+   */
+  readonly per?: 'test' | 'file';
+}
+
+export interface FakeCloudKit {
+  /** The running test's cloud. */
+  readonly cloud: FakeMetadeviceCloud;
+  /** A world of its own within one test: every metadevice state forgotten, and a new cloud. */
+  renew(): FakeMetadeviceCloud;
+}
+
+export function withFakeCloud(options: FakeCloudOptions = {}): FakeCloudKit {
+  const perFile = options.per === 'file';
+  let cloud: FakeMetadeviceCloud | undefined = perFile ? new FakeMetadeviceCloud() : undefined;
+  const { clock } = options;
+
+  if (!perFile) beforeEach(() => void (cloud = new FakeMetadeviceCloud()));
+  if (clock !== undefined) beforeEach(() => void jest.useFakeTimers(clock === true ? undefined : clock));
+  (perFile ? afterAll : afterEach)(clearAllMetadeviceStates);
+  if (clock !== undefined) afterEach(() => void jest.useRealTimers());
+
+  return {
+    get cloud() {
+      if (cloud === undefined) throw new Error('Each test gets its fake cloud as it starts: read it inside a test.');
+      return cloud;
+    },
+    renew() {
+      clearAllMetadeviceStates();
+      return (cloud = new FakeMetadeviceCloud());
+    },
+  };
+}
