@@ -3,16 +3,18 @@ import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metadevices/testing';
+import { build, lampRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceListItemState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { MetadeviceListview } from './MetadeviceListview';
 import { buildMetadeviceListViewModel } from './MetadeviceListViewModel';
 import { RecordingTileServices, TileTestScope } from '../tile/testing';
 
+const fake = withFakeCloud();
+
 // Nine lamps in one room, listed in sections.
 function viewModel() {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const add = (fields: Parameters<typeof build>[1]) => {
     const m = build(cloud, fields);
     cloud.register(m);
