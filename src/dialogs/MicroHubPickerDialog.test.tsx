@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -11,13 +11,11 @@ import { HubHomeStore, makeHubHome, type HubHome, type HubRecipe } from '@src/co
 import { MicroHubPickerDialogContainer } from '@src/containers/MicroHubPicker/MicroHubPickerDialogContainer';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
+const fake = withFakeCloud({ clock: true });
 let fixture: HubHome | undefined;
 afterEach(() => {
   fixture?.restore();
   fixture = undefined;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const all = { includeHiddenElements: true };
@@ -40,7 +38,7 @@ const shown = (text: string | RegExp) => screen.queryAllByText(text, all).length
 
 /** Opens the picker for the Lamp ("lamp-id") over the hubs; answers the dialog's result holder. */
 async function open(hubs: readonly HubRecipe[], options: { selectAway?: boolean } = {}) {
-  fixture = await makeHubHome(hubs, options);
+  fixture = await makeHubHome(fake.cloud, hubs, options);
   const home = fixture;
   const around = ({ children }: { children: React.ReactNode }) => <HubHomeStore home={home}>{children}</HubHomeStore>;
   const view = await renderWithFoundation(<Text>page</Text>, { around });
