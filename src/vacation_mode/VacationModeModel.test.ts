@@ -1,4 +1,4 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { SelectNoHomeAction } from '@src/components/metadevice_redux/metadeviceListActions';
@@ -24,7 +24,7 @@ let home: VacationHome;
 beforeEach(async () => {
   home = await makeVacationHome();
 });
-afterEach(() => clearAllMetadeviceStates());
+withFakeCloud();
 
 const model = () => VacationModeModel.fromStore(home.store.getState());
 const itemNamed = (name: string) => {

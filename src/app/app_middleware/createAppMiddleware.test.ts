@@ -11,7 +11,7 @@ import { StreamController } from '@sdk/async';
 import { HttpResponse, NoReplyError, OrvexClientException, OrvexService, type OrvexOAuth2Client } from '@sdk/client';
 import { parseJsonObject } from '@sdk/json';
 import type { Metadevice, MetadeviceInternal } from '@sdk/metadevices';
-import { build, deviceRecord, FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { AccountInfo, ClientApplicationInfo, ClientPlatform, type Invalidation } from '@sdk/models';
 import type { Status } from '@sdk/velomire';
 import { ApplicationInfo } from '@foundation/util/ApplicationInfo';
@@ -213,9 +213,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-beforeEach(() => jest.useFakeTimers());
+const fake = withFakeCloud({ clock: true });
 afterEach(() => {
-  jest.useRealTimers();
   setAnalyticsServiceForTesting(undefined);
 });
 
@@ -326,7 +325,7 @@ describe('start-up', () => {
   test('the cloud streams and the location service become actions', async () => {
     const h = await harness({ credentials: false });
     h.store.dispatch(StartupAction());
-    const m = build(new FakeMetadeviceCloud(), deviceRecord('m1'));
+    const m = build(fake.cloud, deviceRecord('m1'));
     h.cloud.metadeviceAddedStream.add(m);
     h.cloud.metadeviceChangedStream.add(undefined);
     h.cloud.metadeviceChangedStream.add(m);
