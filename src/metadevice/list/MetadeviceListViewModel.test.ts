@@ -14,10 +14,11 @@ import {
 
 const texts = AppLocalizations.instance();
 
+const fake = withFakeCloud();
+
 // A home of four rooms (Kitchen, attic, Bath, Garage), products in them and one outside any room, a
 // group in the kitchen, a group over two rooms, a group that hides its members, a hidden
 // product and one of another home.
-const fake = withFakeCloud();
 let all: MetadeviceInternal[];
 let home: MetadeviceInternal;
 const by = new Map<string, MetadeviceInternal>();
