@@ -11,7 +11,7 @@ import { HubHomeStore, makeHubHome, type HubHome, type HubRecipe } from '@src/co
 import { MicroHubPickerDialogContainer } from '@src/containers/MicroHubPicker/MicroHubPickerDialogContainer';
 
 beforeAll(plugInRetailerLook);
-const fake = withFakeCloud({ clock: true });
+withFakeCloud({ clock: true });
 let fixture: HubHome | undefined;
 afterEach(() => {
   fixture?.restore();
@@ -38,7 +38,7 @@ const shown = (text: string | RegExp) => screen.queryAllByText(text, all).length
 
 /** Opens the picker for the Lamp ("lamp-id") over the hubs; answers the dialog's result holder. */
 async function open(hubs: readonly HubRecipe[], options: { selectAway?: boolean } = {}) {
-  fixture = await makeHubHome(fake.cloud, hubs, options);
+  fixture = await makeHubHome(hubs, options);
   const home = fixture;
   const around = ({ children }: { children: React.ReactNode }) => <HubHomeStore home={home}>{children}</HubHomeStore>;
   const view = await renderWithFoundation(<Text>page</Text>, { around });

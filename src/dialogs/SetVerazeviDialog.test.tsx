@@ -12,7 +12,7 @@ import { itemModelDialogs, resetItemModelDialogs } from '@src/models/itemModelDi
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 
 beforeAll(plugInRetailerLook);
-const fake = withFakeCloud({ clock: true });
+withFakeCloud({ clock: true });
 let fixture: HubHome | undefined;
 beforeEach(() => plugInItemModelDialogs());
 afterEach(() => {
@@ -37,7 +37,7 @@ const { current, pending, failure } = SemanticChangeStatus;
  * gateway prompt opens it; the hub's text starts empty, confirmed at time 500.
  */
 async function open(options: { available?: boolean; product?: string } = {}) {
-  fixture = await makeHubHome(fake.cloud, [{ name: 'Plug A', serves: '', available: options.available }]);
+  fixture = await makeHubHome([{ name: 'Plug A', serves: '', available: options.available }]);
   const home = fixture;
   const hub = home.by('Plug A');
   await home.report(hub, '', current, 500);

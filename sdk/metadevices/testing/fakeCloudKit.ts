@@ -10,15 +10,15 @@ export interface FakeCloudOptions {
   /** Each test on Jest's fake clock (`true`, or the clock's settings), back on the real one after it. */
   readonly clock?: true | ClockSettings;
   /**
-   * `'test'` (the default): a new cloud for each test. `'file'`: one cloud, made at once, for every
-   * test of the file, so that fixtures built at the file's top level can stand on it; its states
-   * are forgotten once the last test has run.
+   * `'test'` (the default): a new cloud for each test. `'file'`: one cloud for every test of the
+   * file, to be had at once, so that fixtures built at the file's top level can stand on it; its
+   * states are forgotten once the last test has run.
    */
   readonly per?: 'test' | 'file';
 }
 
 export interface FakeCloudKit {
-  /** The running test's cloud. */
+  /** The running test's cloud, made when first asked for (a test whose fixtures bring their own makes none). */
   readonly cloud: FakeMetadeviceCloud;
   /** A world of its own within one test: every metadevice state forgotten, and a new cloud. */
   renew(): FakeMetadeviceCloud;
@@ -26,18 +26,23 @@ export interface FakeCloudKit {
 
 export function withFakeCloud(options: FakeCloudOptions = {}): FakeCloudKit {
   const perFile = options.per === 'file';
-  let cloud: FakeMetadeviceCloud | undefined = perFile ? new FakeMetadeviceCloud() : undefined;
   const { clock } = options;
+  let cloud: FakeMetadeviceCloud | undefined;
+  let started = perFile;
 
-  if (!perFile) beforeEach(() => void (cloud = new FakeMetadeviceCloud()));
+  if (!perFile)
+    beforeEach(() => {
+      started = true;
+      cloud = undefined;
+    });
   if (clock !== undefined) beforeEach(() => void jest.useFakeTimers(clock === true ? undefined : clock));
   (perFile ? afterAll : afterEach)(clearAllMetadeviceStates);
   if (clock !== undefined) afterEach(() => void jest.useRealTimers());
 
   return {
     get cloud() {
-      if (cloud === undefined) throw new Error('Each test gets its fake cloud as it starts: read it inside a test.');
-      return cloud;
+      if (!started) throw new Error('Each test gets its fake cloud as it runs: read it inside a test.');
+      return (cloud ??= new FakeMetadeviceCloud());
     },
     renew() {
       clearAllMetadeviceStates();

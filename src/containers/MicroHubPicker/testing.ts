@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { type FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import {
   SemanticChangeReason,
   SemanticChangeStatus,
@@ -61,10 +61,10 @@ export interface HubHome {
  * (an empty device id), then the hubs as given (device ids "hub-<name>").
  */
 export async function makeHubHome(
-  cloud: FakeMetadeviceCloud,
   hubs: readonly HubRecipe[],
   options: { selectAway?: boolean } = {},
 ): Promise<HubHome> {
+  const cloud = new FakeMetadeviceCloud();
   const byName = new Map<string, MetadeviceInternal>();
   const keep = (m: MetadeviceInternal) => {
     byName.set(m.friendlyName, m);
