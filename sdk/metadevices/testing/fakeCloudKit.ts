@@ -20,7 +20,7 @@ export interface FakeCloudOptions {
 export interface FakeCloudKit {
   /** The running test's cloud, made when first asked for (a test whose fixtures bring their own makes none). */
   readonly cloud: FakeMetadeviceCloud;
-  /** A world of its own within one test: every metadevice state forgotten, and a new cloud. */
+  /** A world of its own (within a test, or for a `beforeAll`): every metadevice state forgotten, and a new cloud. */
   renew(): FakeMetadeviceCloud;
 }
 
@@ -41,7 +41,8 @@ export function withFakeCloud(options: FakeCloudOptions = {}): FakeCloudKit {
 
   return {
     get cloud() {
-      if (!started) throw new Error('Each test gets its fake cloud as it runs: read it inside a test.');
+      if (cloud === undefined && !started)
+        throw new Error('Each test gets its fake cloud as it runs: read it inside a test, or after renew.');
       return (cloud ??= new FakeMetadeviceCloud());
     },
     renew() {
