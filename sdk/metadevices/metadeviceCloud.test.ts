@@ -75,11 +75,11 @@ const register = (fields: Parameters<typeof build>[1]) => {
   return m;
 };
 
+withFakeCloud();
 beforeEach(() => {
   facade = new Facade();
   link = new MetadeviceCloudImpl(facade);
 });
-withFakeCloud();
 
 describe('metadevice edits through the link', () => {
   test.each([

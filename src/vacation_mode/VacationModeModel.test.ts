@@ -20,11 +20,11 @@ const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+withFakeCloud();
 let home: VacationHome;
 beforeEach(async () => {
   home = await makeVacationHome();
 });
-withFakeCloud();
 
 const model = () => VacationModeModel.fromStore(home.store.getState());
 const itemNamed = (name: string) => {

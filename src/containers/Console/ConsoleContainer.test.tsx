@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
@@ -16,16 +17,14 @@ import { _displayConsole } from './displayConsole';
 
 const T = 1_800_000_000_000;
 let home: PanelTestHome | undefined;
+withFakeCloud({ clock: { now: T, doNotFake: ['queueMicrotask'] } });
 beforeEach(() => {
-  jest.useFakeTimers({ now: T, doNotFake: ['queueMicrotask'] });
   prefs().consoleSelectorType = ConsoleSelectorType.whatsOn;
 });
 afterEach(() => {
-  home?.dispose();
   home = undefined;
   resetApp();
   installAppPlatform(undefined);
-  jest.useRealTimers();
 });
 
 let hostContext: ViewContext | undefined;

@@ -6,6 +6,7 @@ import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import type * as Navigation from '@foundation/widgets/navigation/OrvexNavigator';
 import { OrvexClientException } from '@sdk/client/orvexClientException';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { installAppPlatform } from '@src/common/appPlatform';
 import type { RoomDialogModel } from '@src/components/orvex_rooms/views/RoomDialogState';
@@ -36,16 +37,14 @@ jest.mock('@src/widgets/room_tile/windowPosition', () => ({
 const T = 1_800_000_000_000;
 const H = 800;
 let home: PanelTestHome | undefined;
+withFakeCloud({ clock: { now: T, doNotFake: ['queueMicrotask'] } });
 beforeEach(() => {
-  jest.useFakeTimers({ now: T, doNotFake: ['queueMicrotask'] });
   mockDialogs.length = 0;
 });
 afterEach(() => {
-  home?.dispose();
   home = undefined;
   resetApp();
   installAppPlatform(undefined);
-  jest.useRealTimers();
 });
 
 const window = Dimensions.get('window');
