@@ -21,17 +21,11 @@ import { lightingPreferencesStore } from '../lightingPreferences';
 
 // The real picker, with the props of its last render kept.
 const mockPickers: OrvexCircleColorPickerProps[] = [];
-jest.mock('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker', () => {
-  const actual = jest.requireActual('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    OrvexCircleColorPicker: (props: OrvexCircleColorPickerProps) => {
-      mockPickers.push(props);
-      return createElement(actual.OrvexCircleColorPicker, props);
-    },
-  };
-});
+jest.mock('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .circleColorPicker((props: OrvexCircleColorPickerProps) => mockPickers.push(props)),
+);
 const lastPicker = () => mockPickers[mockPickers.length - 1];
 
 const GREEN = 0xff00ff00;
