@@ -233,7 +233,7 @@ describe('the picker', () => {
 });
 
 // One finger at (x, y) in the picker, the picker standing at (20, 300) on the page.
-const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, { x, y });
+const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, { location: { x, y } });
 
 async function drag(points: Array<[number, number]>) {
   const pan = screen.getByTestId('color-picker-touch', { includeHiddenElements: true });
