@@ -40,6 +40,13 @@ interface TestFixtures {
   /** Hands `animationScale` to the pages this test opens. */
   animationPace: void;
   /**
+   * The system text scale the test build's pages report and draw their texts by, as a phone set to
+   * a larger text size (1: the phone's default).
+   */
+  textScale: number;
+  /** Hands `textScale` to the pages this test opens. */
+  systemTextScale: void;
+  /**
    * Starts a local cloud for this test alone that lets in the build served at `webUrl`, with any
    * further start options; it stops after the test.
    */
@@ -71,6 +78,7 @@ export async function fontsLoaded(page: Page): Promise<void> {
  */
 const QUICK_ANIMATIONS = 0.05;
 let animationScaleNow = QUICK_ANIMATIONS;
+let textScaleNow = 1;
 
 /** What a locator does with a finger. */
 const TOUCHES = ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked', 'dragTo'] as const;
@@ -130,9 +138,13 @@ function testPage(page: Page): Page {
 async function withTestPages(context: BrowserContext): Promise<BrowserContext> {
   const newPage = context.newPage.bind(context);
   context.newPage = async (...args) => testPage(await newPage(...args));
-  await context.addInitScript((scale) => {
-    window.__CORVELLA_ANIMATION_SCALE__ = scale;
-  }, animationScaleNow);
+  await context.addInitScript(
+    ({ animation, text }) => {
+      window.__CORVELLA_ANIMATION_SCALE__ = animation;
+      window.__CORVELLA_TEXT_SCALE__ = text;
+    },
+    { animation: animationScaleNow, text: textScaleNow },
+  );
   return context;
 }
 
@@ -201,6 +213,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       animationScaleNow = animationScale;
       await provide();
       animationScaleNow = QUICK_ANIMATIONS;
+    },
+    { auto: true },
+  ],
+  textScale: [1, { option: true }],
+  systemTextScale: [
+    async ({ textScale }, provide) => {
+      textScaleNow = textScale;
+      await provide();
+      textScaleNow = 1;
     },
     { auto: true },
   ],

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { CLOSING_TOUCH_GUARD_MS } from '../../foundation/widgets/navigation/closingTouchGuardTime';
 import { outputDir } from '../browser';
 import { expect } from './expect';
+import { expectTextsFit } from './textFit';
 
 /** The widget gallery in a fresh page, with its page errors collected. */
 export function openGallery(browser: Browser, testWebUrl: string, locale = 'en') {
@@ -128,6 +129,7 @@ export async function settle(page: Page, target: Locator = dialog(page)): Promis
 
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(outputDir, `gallery-${name}.png`) });
+  await expectTextsFit(page, `the gallery's ${name}`);
 }
 
 /** The one dialog (or alert) on screen: its frame, found by the test id the frame carries. */

@@ -13,6 +13,8 @@ export interface TestBuildOptions {
   readonly path?: string;
   /** The phone's language. */
   readonly locale?: string;
+  /** The screen's width; 412 unless given. */
+  readonly width?: number;
   /** The screen's height; 860 unless given. */
   readonly height?: number;
   readonly colorScheme?: 'light' | 'dark';
@@ -38,7 +40,7 @@ export async function openTestBuild(
   options: TestBuildOptions = {},
 ) {
   const browserContext = await context.browser.newContext({
-    viewport: { width: 412, height: options.height ?? 860 },
+    viewport: { width: options.width ?? 412, height: options.height ?? 860 },
     ...(options.locale === undefined ? {} : { locale: options.locale }),
     ...(options.colorScheme === undefined ? {} : { colorScheme: options.colorScheme }),
   });

@@ -35,6 +35,8 @@ export const SORT_BY_ROOM = 'sort-by-room';
 export const SORT_BY_NAME = 'sort-by-name';
 /** Room under the list for the main page's tab bar. */
 const TAB_BAR_ROOM = 90;
+/** The largest system text scale the search field's text follows. */
+const SEARCH_MAX_TEXT_SCALE = 1.3;
 
 export const homeTabAssets = {
   defaultPicture: 'assets/images/general/home_default.jpg',
@@ -206,6 +208,8 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
   };
 
   const bodyFont = scaledFontSize(context, 15, { maxScaleFactor: 2 });
+  // The search field is one line in a box of a fixed height beside two buttons: its text grows less.
+  const searchFont = scaledFontSize(context, 15, { maxScaleFactor: SEARCH_MAX_TEXT_SCALE });
   const pictureWidth = screen.width;
   const expanded = state.stretchedHeaderHeight ?? state.headerHeight;
   const ratio = Math.min(1, Math.max(0, state.headerRatio));
@@ -271,7 +275,7 @@ export const HomeTabPage = forwardRef<TabPage, HomeTabPageProps>(function HomeTa
             placeholder={texts.searchProducts}
             maxLength={SEARCH_MAX_LENGTH}
             numberOfLines={1}
-            style={[styles.searchInput, { color: css(scheme.onSurface), fontSize: bodyFont }]}
+            style={[styles.searchInput, { color: css(scheme.onSurface), fontSize: searchFont }]}
           />
           {searching ? (
             <Pressable testID="search-clear" onPress={() => state.setSearchText('')} hitSlop={8}>

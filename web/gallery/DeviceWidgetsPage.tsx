@@ -104,6 +104,13 @@ function Widgets({ id }: { id: string }) {
         />
         <TitleValueWidget title="Schedule" trailingText="2 hours" onTap={() => setRowTaps((n) => n + 1)} bold />
         <TitleValueWidget title="Night light" value="Dim" switchValue onSwitchChanged={() => undefined} disabled />
+        <TitleValueWidget
+          title="Protection against keypad tampering while away"
+          switchValue={false}
+          onSwitchChanged={() => undefined}
+          bold
+        />
+        <TitleValueWidget title="Motion sensitivity" trailingText="Very sensitive" onTap={() => undefined} />
         <Report testID={`${id}-rows-report`} text={`switch: ${autoOff ? 'on' : 'off'}, row taps: ${rowTaps}`} />
       </Section>
 
@@ -195,7 +202,7 @@ function Widgets({ id }: { id: string }) {
         />
       </Section>
 
-      <Section title="Setting rows">
+      <Section title="Setting rows" style={styles.settingRows}>
         <ControlSettingWidget
           testID={`${id}-setting`}
           settingTitle="Auto-off timer"
@@ -285,4 +292,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8, marginHorizontal: 8 },
   report: { marginTop: 8, marginHorizontal: 8, fontSize: 14 },
   gap: { marginTop: 12 },
+  // Inset as the device pages set their setting rows.
+  settingRows: { paddingHorizontal: 15 },
 });

@@ -92,7 +92,7 @@ function Promotions({ dark, onDark }: { dark: boolean; onDark: () => void }) {
       ListHeaderComponent={
         <View style={styles.row}>
           <OrvexRaisedButton testID="toggle-dark" label={dark ? 'Light colours' : 'Dark colours'} onPressed={onDark} />
-          <Text testID="promotions-opened" style={{ color: css(scheme.onSurface) }}>
+          <Text testID="promotions-opened" style={[styles.opened, { color: css(scheme.onSurface) }]}>
             {`opened: ${opened}`}
           </Text>
         </View>
@@ -121,4 +121,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 8 },
+  // Beside the button, the line wraps (an address at any letter) in the room left.
+  opened: { flexShrink: 1 },
 });

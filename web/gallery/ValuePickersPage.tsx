@@ -260,7 +260,9 @@ function Dialogs({ galleryHome }: { galleryHome?: PickerGalleryHome }) {
         ))}
       </View>
       <Line testID="effect-preview" text={`preview: ${effect}`} />
-      <ResultLine result={result} />
+      <View style={styles.line}>
+        <ResultLine result={result} />
+      </View>
     </Section>
   );
 }

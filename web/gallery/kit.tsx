@@ -41,7 +41,8 @@ export function ResultLine({ result, testID = 'last-result' }: ResultLineProps) 
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  // Stretched, so a section that centres its widgets still starts its title at the edge.
-  title: { fontSize: 20, fontWeight: '700', alignSelf: 'stretch' },
+  // Stretched, so a section that centres its widgets still starts its title at the left, a little
+  // off the screen's edge.
+  title: { fontSize: 20, fontWeight: '700', alignSelf: 'stretch', paddingHorizontal: 8 },
   inset: { paddingHorizontal: 16 },
 });

@@ -1,7 +1,9 @@
 // The web build made for the browser tests only: a read-only look at the store, under a window
 // name the browser tests read. The bundle `npm start` serves never contains this file.
-// First, so that no animation is made before the test's pace is set.
+// First, so that no animation is made before the test's pace is set, nor a text drawn before
+// its scale is.
 import './animationPace';
+import './textScale';
 import { BrowserAppLinks } from '@platform/appLinks/browserAppLinks';
 import type { PlatformServices } from '@platform/services';
 import { BrowserVoiceChannels } from '@platform/voiceChannels/browserVoiceChannels';

@@ -68,7 +68,9 @@ export function SingleValuePicker(props: SingleValuePickerProps) {
         height={200 * t}
         renderItem={(i) => (
           <View style={styles.box}>
-            <Text style={[styles.item, { color, fontSize: itemFont }]}>{String(props.min + i)}</Text>
+            <Text style={[styles.item, { color, fontSize: itemFont, lineHeight: itemFont }]}>
+              {String(props.min + i)}
+            </Text>
           </View>
         )}
         itemLabel={(i) => `${props.min + i} ${props.label}`.trim()}
@@ -81,6 +83,7 @@ export function SingleValuePicker(props: SingleValuePickerProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
+  // The figures' line is as high as their size, so they stand inside the box.
   box: { height: 22, justifyContent: 'center' },
   item: { textAlign: 'center' },
 });

@@ -18,6 +18,36 @@ const sizeOf = (e: LayoutChangeEvent): Size => ({
   height: e.nativeEvent.layout.height,
 });
 
+/**
+ * An unseen, unannounced copy of a text at its natural size (no wrapping but at its own line
+ * breaks), reporting that size: what a view that fits a text to its box measures.
+ */
+export function UnseenCopy({
+  text,
+  style,
+  testID,
+  onSize,
+}: {
+  readonly text: string;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+  readonly onSize: (size: Size) => void;
+}) {
+  return (
+    <View
+      style={styles.measure}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <Text testID={testID} style={style} onLayout={(e) => onSize(sizeOf(e))}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 export interface ScaledDownTextProps {
   readonly text: string;
   readonly style?: StyleProp<TextStyle>;
@@ -45,17 +75,7 @@ export function ScaledDownText({ text, style, boxStyle, alignment = 'center', te
       style={[styles.box, alignment === 'left' && styles.left, boxStyle]}
       onLayout={(e) => setBox(sizeOf(e))}
     >
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        <Text testID={testID && `${testID}-measure`} style={style} onLayout={(e) => setNatural(sizeOf(e))}>
-          {text}
-        </Text>
-      </View>
+      <UnseenCopy text={text} style={style} testID={testID && `${testID}-measure`} onSize={setNatural} />
       <Text
         testID={testID}
         style={[

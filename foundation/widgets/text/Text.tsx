@@ -1,8 +1,16 @@
 import React, { createContext, forwardRef, useContext } from 'react';
-import { Text as NativeText, TextInput as NativeTextInput, type TextInputProps, type TextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
+import { useSystemTextScale } from './systemTextScale';
 
 // The app's font reaches every text through these two in place of React Native's own, which
-// know no inherited default font.
+// know no inherited default font; in the browser they also take the system text scale, which
+// React Native Web leaves out.
 
 const FontFamilyContext = createContext<string | undefined>(undefined);
 // A text inside another inherits its family (maybe one its parent set), so only the outermost
@@ -28,7 +36,11 @@ export function useFontFamily(): string | undefined {
 export const Text = forwardRef<React.ComponentRef<typeof NativeText>, TextProps>(function Text(props, ref) {
   const fontFamily = useContext(FontFamilyContext);
   const inside = useContext(InsideTextContext);
-  const style = fontFamily === undefined || inside ? props.style : [{ fontFamily }, props.style];
+  const style = useSystemTextScale(
+    fontFamily === undefined || inside ? props.style : [{ fontFamily }, props.style],
+    props,
+    !inside,
+  );
   const text = <NativeText {...props} ref={ref} style={style} />;
   return inside ? text : <InsideTextContext.Provider value={true}>{text}</InsideTextContext.Provider>;
 });
@@ -36,7 +48,17 @@ export const Text = forwardRef<React.ComponentRef<typeof NativeText>, TextProps>
 export const TextInput = forwardRef<React.ComponentRef<typeof NativeTextInput>, TextInputProps>(
   function TextInput(props, ref) {
     const fontFamily = useContext(FontFamilyContext);
-    const style = fontFamily === undefined ? props.style : [{ fontFamily }, props.style];
+    const style = useSystemTextScale(
+      [styles.field, fontFamily === undefined ? null : { fontFamily }, props.style],
+      props,
+      true,
+    );
     return <NativeTextInput {...props} ref={ref} style={style} />;
   },
 );
+
+const styles = StyleSheet.create({
+  // A browser's field is as wide as some twenty letters of its font unless told it may be less;
+  // in a row it then runs past its room when the text is large. The phone's has no such least width.
+  field: { minWidth: 0 },
+});

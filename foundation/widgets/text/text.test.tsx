@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { css } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
 import { MarkdownText } from './MarkdownText';
 import { OrvexUnderlineText } from './OrvexUnderlineText';
+import { ShrinkToFitText, shrinkFactor } from './ShrinkToFitText';
+import { scaledTextStyle, textSizeMultiplier } from './systemTextScale.web';
 import { FontFamilyScope, Text } from './Text';
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,5 +79,76 @@ describe('Text', () => {
   test('without a family leaves the platform’s own', async () => {
     await renderWithFoundation(<Text>plain</Text>);
     expect(flat(screen.getByText('plain'))?.fontFamily).toBeUndefined();
+  });
+});
+
+describe('ShrinkToFitText', () => {
+  test.each([
+    ['fits: its size', 100, 80, 0.75, 1],
+    ['a fifth too wide: a fifth smaller', 80, 100, 0.75, 0.8],
+    ['far too wide: the floor, where it wraps', 50, 100, 0.75, 0.75],
+    ['not measured yet: its size', 80, 0, 0.75, 1],
+  ])('%s', (_case, room, natural, least, factor) => {
+    expect(shrinkFactor(room, natural, least)).toBeCloseTo(factor);
+  });
+
+  test('drawn once measured, at the size that fits its width, its line height alike; never past the floor', async () => {
+    await renderWithFoundation(
+      <ShrinkToFitText
+        testID="label"
+        text="Déshumidificateur"
+        style={{ fontSize: 13, lineHeight: 20 }}
+        width={72}
+        least={0.75}
+      />,
+    );
+    const drawn = () => StyleSheet.flatten(screen.getByTestId('label').props.style);
+    expect(drawn()).toMatchObject({ fontSize: 13, opacity: 0 });
+    const measured = (width: number) =>
+      fireEvent(screen.getByTestId('label-measure', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } },
+      });
+    // 80 wide measured, 81 counted: 72 / 81 of its size.
+    await measured(80);
+    expect(drawn().opacity).toBe(1);
+    expect(drawn().fontSize).toBeCloseTo((13 * 72) / 81);
+    expect(drawn().lineHeight).toBeCloseTo((20 * 72) / 81);
+    await measured(200);
+    expect(drawn().fontSize).toBeCloseTo(13 * 0.75);
+    await measured(50);
+    expect(drawn().fontSize).toBe(13);
+  });
+});
+
+describe('the system text scale in the browser', () => {
+  test.each([
+    ['the scale', 1.3, {}, 1.3],
+    ['capped by the text', 2, { maxFontSizeMultiplier: 1.5 }, 1.5],
+    ['a cap below 1 caps nothing', 2, { maxFontSizeMultiplier: 0 }, 2],
+    ['a text that keeps its size', 2, { allowFontScaling: false }, 1],
+  ])('multiplies a text by %s', (_case, scale, props, multiplier) => {
+    expect(textSizeMultiplier(scale, props)).toBe(multiplier);
+  });
+
+  test('sizes, line heights and letter spacing grow; an outermost text without a size takes the default one', () => {
+    expect(
+      scaledTextStyle(
+        [
+          { fontSize: 10, lineHeight: 15 },
+          { letterSpacing: 1, color: 'red' },
+        ],
+        2,
+        true,
+      ),
+    ).toEqual({
+      fontSize: 20,
+      lineHeight: 30,
+      letterSpacing: 2,
+      color: 'red',
+    });
+    expect(scaledTextStyle({ color: 'red' }, 1.5, true)).toEqual({ color: 'red', fontSize: 21 });
+    expect(scaledTextStyle({ color: 'red' }, 1.5, false)).toEqual({ color: 'red' });
+    const style = { fontSize: 10 };
+    expect(scaledTextStyle(style, 1, true)).toBe(style);
   });
 });

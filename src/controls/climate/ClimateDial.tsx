@@ -21,8 +21,6 @@ const THUMB_HEIGHT_SHARE = 0.067;
 const DIAL_ARC_FACTOR = 0.9;
 /** A climate view's mode button is this share of the screen's height across. */
 export const CLIMATE_MODE_BUTTON_SHARE = 0.07;
-/** In an arc of mode buttons the first and the last sit this much lower. */
-export const CLIMATE_OUTER_BUTTON_DROP = 40;
 /** The grey of a climate view's plain parts on a dark theme. */
 export const CLIMATE_DARK_GREY: Color = 0xff404040;
 const DARK_GREY = CLIMATE_DARK_GREY;

@@ -139,7 +139,8 @@ describe('the mode row', () => {
       .filter((b) => !/(row|circle)$/.test(b.props.testID));
     expect(buttons.map((b) => b.props.testID.replace('ac-mode-', ''))).toEqual(shown);
     const styles = buttons.map((b) => StyleSheet.flatten(b.props.style));
-    expect(styles.map((s) => s.marginHorizontal)).toEqual(shown.map(() => margin * D));
+    // Each button's touch area takes in the space on both sides of its circle.
+    expect(styles.map((s) => s.width)).toEqual(shown.map(() => D + 2 * margin * D));
     expect(styles.map((s) => s.marginTop === 40)).toEqual(lowered);
   });
 

@@ -14,7 +14,6 @@ import {
 } from '@src/controls/climate/climateModeDescriptors';
 import {
   CLIMATE_MODE_BUTTON_SHARE,
-  CLIMATE_OUTER_BUTTON_DROP,
   climateModeButtonColors,
   ClimateDial,
   climateDialRadius,
@@ -26,7 +25,7 @@ import {
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { AlertBanner } from '@src/widgets/warnings/AlertBanner';
-import { acModeButtonMargin } from './ACWidgetState';
+import { ModeButtonLabel, modeButtonMargin, modeButtonSlot } from '@src/widgets/device_controls/modeButtonRow';
 
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
 // set-point change during a drag redraws the dial alone.
@@ -63,7 +62,7 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
   const context = useViewContext();
   const look = useLook();
   const D = CLIMATE_MODE_BUTTON_SHARE * context.screen.height;
-  const margin = acModeButtonMargin(modes.length, D, context.screen.width) * D;
+  const margin = modeButtonMargin(modes.length, D, context.screen.width) * D;
   return (
     <View testID="ac-mode-row" style={styles.modeRow}>
       {modes.map((m, i) => {
@@ -79,7 +78,7 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             onPress={() => onTap(m)}
-            style={{ alignItems: 'center', marginHorizontal: margin, marginTop: outer ? CLIMATE_OUTER_BUTTON_DROP : 0 }}
+            style={modeButtonSlot(D, margin, outer)}
           >
             <View
               testID={`ac-mode-${m}-circle`}
@@ -91,7 +90,12 @@ export const ACModeRow = memo(function ACModeRow({ modes, mode, onTap }: ACModeR
                 <Text style={{ color: css(content), fontWeight: '700', fontSize: 0.23 * D }}>{d.label ?? ''}</Text>
               )}
             </View>
-            <Text style={[styles.modeName, { color: css(look.onSurface) }]}>{d.name}</Text>
+            <ModeButtonLabel
+              text={d.name}
+              style={[styles.modeName, { color: css(look.onSurface) }]}
+              diameter={D}
+              margin={margin}
+            />
           </Pressable>
         );
       })}

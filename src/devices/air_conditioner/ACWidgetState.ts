@@ -92,17 +92,6 @@ export function acModeButtons(supported: readonly SemanticCategory[]): string[] 
   return AC_MODE_ORDER.filter((m) => texts.has(m));
 }
 
-/**
- * The share of the button's diameter left free on each side of it. Five buttons at 0.8 would
- * run past the screen's edges, so the margin never exceeds what lets the row fit `width`.
- */
-export function acModeButtonMargin(count: number, diameter: number, width: number): number {
-  const wanted = count === 4 ? 0.25 : count === 3 ? 0.45 : 0.8;
-  if (count === 0) return wanted;
-  const fits = (width / count - diameter) / (2 * diameter);
-  return Math.max(0, Math.min(wanted, fits));
-}
-
 /** Only an active dial shows a target, takes drags and has minus and plus. */
 export function isDialActive(w: Pick<ACWidgetProps, 'temperatureAdjustable' | 'sleep'>): boolean {
   return w.temperatureAdjustable && !isOn(w.sleep);

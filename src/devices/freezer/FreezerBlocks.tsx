@@ -18,6 +18,7 @@ import {
   useClimateLook,
   type ClimateDialBlockProps,
 } from '@src/controls/climate/ClimateDial';
+import { ModeButtonLabel, modeButtonSlot } from '@src/widgets/device_controls/modeButtonRow';
 import { FREEZER_MODES, shownFreezerMode } from './FreezerDialState';
 
 // Each block is memoised on plain values and on callbacks that live as long as the view, so a
@@ -66,6 +67,7 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
   const look = useLook();
   const d = CLIMATE_MODE_BUTTON_SHARE * context.screen.height;
   const nameSize = scaledFontSize(context, 13, { maxScaleFactor: 1.0 });
+  const gap = MODE_GAP_WIDTH_SHARE * context.screen.width;
   const [superFill, superContent] = freezerButtonColors(props.superOn, true, ORANGE, look.darkTheme);
   return (
     <View testID="freezer-button-row" style={styles.buttonRow}>
@@ -76,52 +78,60 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
         const [fill, content] = freezerButtonColors(selected, tappable, desc.color, look.darkTheme);
         const inset = IMAGE_INSET * d;
         return (
-          <View key={m} style={{ flexDirection: 'row' }}>
-            <Pressable
-              testID={`freezer-mode-${m}`}
-              accessibilityRole="radio"
-              accessibilityLabel={desc.name}
-              accessibilityState={{ checked: selected, disabled: !tappable }}
-              disabled={!tappable}
-              onPress={tappable ? () => props.onModeTap(m) : undefined}
-              style={{ alignItems: 'center', opacity: tappable ? 1 : NO_ACTION_OPACITY }}
-            >
-              <View style={{ width: d, height: d }}>
-                {selected && props.pulse !== undefined ? (
-                  <Animated.View
-                    testID={`freezer-pulse-${m}`}
-                    pointerEvents="none"
-                    style={[
-                      styles.pulse,
-                      {
-                        width: d,
-                        height: d,
-                        borderRadius: d / 2,
-                        backgroundColor: css(desc.color),
-                        borderColor: css(desc.color),
-                        opacity: props.pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
-                        transform: [{ scale: props.pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }) }],
-                      },
-                    ]}
-                  />
-                ) : null}
-                <View
-                  testID={`freezer-mode-${m}-circle`}
-                  style={[styles.circle, { width: d, height: d, borderRadius: d / 2, backgroundColor: css(fill) }]}
-                >
-                  <AssetPicture
-                    asset={desc.image!}
-                    width={d - 2 * inset}
-                    height={d - 2 * inset}
-                    color={content}
-                    fit="contain"
-                  />
-                </View>
+          <Pressable
+            key={m}
+            testID={`freezer-mode-${m}`}
+            accessibilityRole="radio"
+            accessibilityLabel={desc.name}
+            accessibilityState={{ checked: selected, disabled: !tappable }}
+            disabled={!tappable}
+            onPress={tappable ? () => props.onModeTap(m) : undefined}
+            style={[
+              // The touch area and the name take in half the gap on each side of the circle, which
+              // keeps its place: the gap after it.
+              modeButtonSlot(d, gap / 2, false),
+              { marginLeft: -gap / 2, marginRight: gap / 2, opacity: tappable ? 1 : NO_ACTION_OPACITY },
+            ]}
+          >
+            <View style={{ width: d, height: d }}>
+              {selected && props.pulse !== undefined ? (
+                <Animated.View
+                  testID={`freezer-pulse-${m}`}
+                  pointerEvents="none"
+                  style={[
+                    styles.pulse,
+                    {
+                      width: d,
+                      height: d,
+                      borderRadius: d / 2,
+                      backgroundColor: css(desc.color),
+                      borderColor: css(desc.color),
+                      opacity: props.pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
+                      transform: [{ scale: props.pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }) }],
+                    },
+                  ]}
+                />
+              ) : null}
+              <View
+                testID={`freezer-mode-${m}-circle`}
+                style={[styles.circle, { width: d, height: d, borderRadius: d / 2, backgroundColor: css(fill) }]}
+              >
+                <AssetPicture
+                  asset={desc.image!}
+                  width={d - 2 * inset}
+                  height={d - 2 * inset}
+                  color={content}
+                  fit="contain"
+                />
               </View>
-              <Text style={[styles.name, { fontSize: nameSize, color: css(look.onSurface) }]}>{desc.name}</Text>
-            </Pressable>
-            <View style={{ width: MODE_GAP_WIDTH_SHARE * context.screen.width }} />
-          </View>
+            </View>
+            <ModeButtonLabel
+              text={desc.name}
+              style={[styles.name, { fontSize: nameSize, color: css(look.onSurface) }]}
+              diameter={d}
+              margin={gap / 2}
+            />
+          </Pressable>
         );
       })}
       <View style={{ width: SUPER_GAP_WIDTH_SHARE * context.screen.width }} />
@@ -141,9 +151,12 @@ export const FreezerButtonRow = memo(function FreezerButtonRow(props: FreezerBut
             {look.l10n.superLabel}
           </Text>
         </View>
-        <Text style={[styles.name, { fontSize: nameSize, color: css(look.onSurface) }]}>
-          {look.l10n.pressAndHoldLabel}
-        </Text>
+        <ModeButtonLabel
+          text={look.l10n.pressAndHoldLabel}
+          style={[styles.name, { fontSize: nameSize, color: css(look.onSurface) }]}
+          diameter={2 * d}
+          margin={0}
+        />
       </Pressable>
     </View>
   );

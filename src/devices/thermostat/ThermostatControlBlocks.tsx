@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
+import { ScaledDownText } from '@foundation/widgets/text/ScaledDownText';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, white, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
@@ -65,13 +66,11 @@ export const TabRow = memo(function TabRow({
               },
             ]}
           >
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <ScaledDownText
+              testID={`thermostat-tab-${t.name}-label`}
+              text={labels[t.name]}
               style={{ color: css(selected ? white : unselected), fontSize: scaledFontSize(context, 17) }}
-            >
-              {labels[t.name]}
-            </Text>
+            />
           </Pressable>
         );
       })}

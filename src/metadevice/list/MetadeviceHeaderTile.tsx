@@ -17,6 +17,8 @@ export interface MetadeviceHeaderTileProps {
 }
 
 const LIST_SPACE_ABOVE = 10;
+/** The title's distance from the screen's edge, as the tiles' icons keep theirs. */
+const SIDE_SPACE = 10;
 
 /** A section's header line: its title in spaced capitals, then a thin rule to the end of the line. */
 export function MetadeviceHeaderTile({ header, displayMode }: MetadeviceHeaderTileProps) {
@@ -41,7 +43,7 @@ export function MetadeviceHeaderTile({ header, displayMode }: MetadeviceHeaderTi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SIDE_SPACE },
   listSpace: { marginTop: LIST_SPACE_ABOVE },
   title: { fontWeight: 'bold', letterSpacing: 2.5, marginRight: 10 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth * 2 },

@@ -60,6 +60,11 @@ const POWER_ON: Color = 0xfffe9f2a;
 const ARROW: Color = 0xff7686d8;
 const ARROW_PRESSED: Color = 0xff505b92;
 const TRAILING_WIDTH = 90;
+/**
+ * What "OFFLINE" keeps beside it in the trailing box: a longer word widens the box rather than
+ * reach the screen's edge.
+ */
+const OFFLINE_SIDE_SPACE = 15;
 const BLINDS_WIDTH = 115;
 const LOCK_COLOR_MS = 300;
 
@@ -357,8 +362,16 @@ function TileTrailingArea({ state, tile, connecting }: PieceProps & { readonly c
       return <View style={{ width: areaWidth }} testID="tile-deep-sleep" />;
     case TrailingArea.offline:
       return (
-        <View style={{ minWidth: TRAILING_WIDTH, height, alignItems: 'center', justifyContent: 'center' }}>
-          <Text style={{ color: css(withOpacity(context.colorScheme.onSurface, 0.8)) }}>
+        <View
+          style={{
+            minWidth: TRAILING_WIDTH,
+            paddingHorizontal: OFFLINE_SIDE_SPACE,
+            height,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text testID="tile-offline" style={{ color: css(withOpacity(context.colorScheme.onSurface, 0.8)) }}>
             {texts.deviceStatusOfflineLabel}
           </Text>
         </View>

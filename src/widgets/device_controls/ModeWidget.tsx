@@ -4,16 +4,14 @@ import { Logger } from '@sdk/logging/logger';
 import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
-import { Text } from '@foundation/widgets/text/Text';
 import { css, white, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
+import { ModeButtonLabel, modeButtonMargin, modeButtonSlot } from './modeButtonRow';
 
 const log = Logger.get('ModeWidget');
 
 const UNSELECTED_ICON: Color = 0xff404040;
-/** How far the first and the last button sit lower than the others. */
-const OUTER_DROP = 40;
 
 /** How one mode's button looks. */
 export interface ModeDescriptor {
@@ -35,19 +33,12 @@ export interface ModeWidgetProps {
   readonly testID?: string;
 }
 
-/** The space on each side of a button, as a share of its diameter, for n buttons. */
-export function modeMarginFactor(n: number): number {
-  if (n === 4) return 0.25;
-  if (n === 3) return 0.45;
-  return 0.8;
-}
-
 /** A row of round mode buttons with labels, the outer ones set lower. */
 export function ModeWidget({ modes, selectedMode, onModeChanged, descriptors, testID }: ModeWidgetProps) {
   const context = useViewContext();
   const haptics = useHaptics();
   const d = 0.07 * context.screen.height;
-  const margin = modeMarginFactor(modes.length) * d;
+  const margin = modeButtonMargin(modes.length, d, context.screen.width) * d;
   const first = modes[0]?.text;
   const last = modes[modes.length - 1]?.text;
   const byText = new Map([...descriptors].map(([mode, descriptor]) => [mode.text, descriptor]));
@@ -74,7 +65,7 @@ export function ModeWidget({ modes, selectedMode, onModeChanged, descriptors, te
             accessibilityRole="radio"
             accessibilityLabel={descriptor.label}
             accessibilityState={{ checked: selected }}
-            style={[styles.item, { marginHorizontal: margin, marginTop: outer ? OUTER_DROP : 0 }]}
+            style={modeButtonSlot(d, margin, outer)}
             onPress={() => {
               haptics.mediumImpact();
               if (selected) return;
@@ -97,7 +88,7 @@ export function ModeWidget({ modes, selectedMode, onModeChanged, descriptors, te
                 color={selected ? white : UNSELECTED_ICON}
               />
             </View>
-            <Text style={labelStyle}>{descriptor.label}</Text>
+            <ModeButtonLabel text={descriptor.label} style={labelStyle} diameter={d} margin={margin} />
           </Pressable>
         );
       })}
@@ -107,7 +98,6 @@ export function ModeWidget({ modes, selectedMode, onModeChanged, descriptors, te
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
-  item: { alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 8, fontWeight: '600', textAlign: 'center' },
 });

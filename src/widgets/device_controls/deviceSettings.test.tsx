@@ -100,19 +100,21 @@ describe('ModeWidget', () => {
     return { onModeChanged, view };
   }
 
-  // An 800-high screen: buttons 56 across.
+  // A 400 x 800 screen: buttons 56 across. Five at 44.8 would run 330 past the screen's sides, so
+  // they share its width.
   test.each([
     [2, 44.8],
     [3, 25.2],
     [4, 14],
-    [5, 44.8],
+    [5, 12],
   ])('%s modes on an 800-high screen: %s at each side, the outer two lowered by 40', async (n, margin) => {
     const modes = all.slice(0, n);
     await renderModes(modes);
     expect(styleOf('modes-normal-circle').width).toBeCloseTo(56);
     const tops = modes.map((m) => {
       const style = styleOf(`modes-${m.text}`);
-      expect(style.marginHorizontal).toBeCloseTo(margin);
+      // The touch area takes in the space on both sides of the circle.
+      expect(style.width).toBeCloseTo(56 + 2 * margin);
       return style.marginTop;
     });
     expect(tops).toEqual(modes.map((_, i) => (i === 0 || i === n - 1 ? 40 : 0)));

@@ -38,7 +38,8 @@ describe('TitleValueWidget', () => {
       'title only: a plain row with S at both sides, no tap target and nothing at the right',
       {},
       () => {
-        expect(styleOf('row-row')).toMatchObject({ paddingHorizontal: S, marginRight: 0 });
+        expect(styleOf('row-row')).toMatchObject({ paddingHorizontal: S });
+        expect(screen.queryByTestId('row-end')).toBeNull();
         expect(screen.queryByRole('button')).toBeNull();
         expect(screen.queryByTestId('row-switch')).toBeNull();
         expect(screen.getByTestId('row-title')).toHaveStyle({ fontSize: 19, fontWeight: '600', opacity: 1 });
@@ -49,16 +50,16 @@ describe('TitleValueWidget', () => {
       { switchValue: true },
       () => {
         expect(screen.queryByTestId('row-switch')).toBeNull();
-        expect(styleOf('row-row').marginRight).toBe(0);
+        expect(screen.queryByTestId('row-end')).toBeNull();
       },
     ],
     [
-      'the same with a trailing view: the switch shows over the 70 kept free, beside the view',
+      'the same with a trailing view: the switch shows in the 70 kept free, over the view',
       { switchValue: true, trailing: <Text>extra</Text> },
       () => {
         expect(screen.getByTestId('row-switch')).toBeOnTheScreen();
         expect(screen.getByText('extra')).toBeOnTheScreen();
-        expect(styleOf('row-row').marginRight).toBe(70);
+        expect(styleOf('row-end').minWidth).toBe(70);
       },
     ],
     [

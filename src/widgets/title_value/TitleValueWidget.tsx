@@ -12,7 +12,7 @@ import { scaledFontSize, type HasScreen } from '@foundation/widgets/theme/scaled
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 
-/** Room kept free at the row's right for the switch, the trailing text or the trailing view. */
+/** Room kept free at the row's right for the switch, the trailing text or the trailing view, at least. */
 export const TRAILING_SPACE = 70;
 /** Room the title's wrap leaves at its right. */
 const WRAP_END_GAP = 20;
@@ -79,13 +79,16 @@ export interface TitleValueWidgetProps {
   readonly testID?: string;
 }
 
-/** Layers drawn over one another, each centred across the height, the first one stretched. */
-function Stack({ layers }: { layers: readonly React.ReactNode[] }) {
+/**
+ * The row's right end: at least `TRAILING_SPACE` wide, or as wide as its first part needs, each
+ * further part laid over it; all aligned centre-right.
+ */
+function RightEnd({ parts, testID }: { parts: readonly React.ReactNode[]; testID?: string }) {
   return (
-    <View style={styles.stack}>
-      {layers.map((layer, i) => (
-        <View key={i} style={i === 0 ? styles.base : styles.over} pointerEvents={i === 0 ? 'auto' : 'box-none'}>
-          {layer}
+    <View testID={testID} style={styles.end}>
+      {parts.map((part, i) => (
+        <View key={i} style={i === 0 ? styles.endFirst : styles.endOver} pointerEvents="box-none">
+          {part}
         </View>
       ))}
     </View>
@@ -124,7 +127,7 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
     <Text
       key="title"
       testID={testID && `${testID}-title`}
-      style={[titleTextStyle(context, { bold }), { color: css(titleColor), opacity }]}
+      style={[titleTextStyle(context, { bold }), styles.title, { color: css(titleColor), opacity }]}
     >
       {title}
     </Text>,
@@ -186,7 +189,7 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
   const row = (
     <View
       testID={testID && `${testID}-row`}
-      style={[styles.row, { paddingHorizontal: s, marginRight: hasRightEnd ? TRAILING_SPACE : 0 }]}
+      style={[styles.row, { paddingHorizontal: s }, hasRightEnd && styles.beside]}
     >
       {leading}
       <View style={[styles.wrap, { alignItems: wrapAlignItems[wrapAlignment], marginRight: WRAP_END_GAP }]}>
@@ -194,11 +197,11 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
       </View>
     </View>
   );
-  const layers: React.ReactNode[] = [row];
+  const ends: React.ReactNode[] = [];
   if (hasRightEnd) {
-    if (trailing !== undefined) layers.push(trailing);
+    if (trailing !== undefined) ends.push(trailing);
     if (showSwitch)
-      layers.push(
+      ends.push(
         <View style={{ paddingRight: s }}>
           <OrvexSwitchWidget
             testID={testID && `${testID}-switch`}
@@ -213,7 +216,7 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
       );
     if (trailingText !== undefined) {
       const color = css(props.valueColor ?? scheme.primary);
-      layers.push(
+      ends.push(
         <View testID={testID && `${testID}-trailing-text`} style={[styles.trailingText, { paddingRight: s, opacity }]}>
           <Text style={[styles.choice, { color, fontSize: font(19) }]}>{trailingText}</Text>
           <OrvexIcon name="chevronRight" size={24} color={props.valueColor ?? scheme.primary} />
@@ -224,7 +227,14 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
 
   const content = (
     <>
-      {layers.length > 1 ? <Stack layers={layers} /> : row}
+      {ends.length > 0 ? (
+        <View style={styles.line}>
+          {row}
+          <RightEnd testID={testID && `${testID}-end`} parts={ends} />
+        </View>
+      ) : (
+        row
+      )}
       {description !== undefined ? (
         <View
           testID={testID && `${testID}-description`}
@@ -263,11 +273,16 @@ export function TitleValueWidget(props: TitleValueWidgetProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', backgroundColor: 'transparent' },
-  stack: { flexDirection: 'row', alignItems: 'center' },
-  base: { width: '100%' },
-  over: { width: '100%', marginLeft: '-100%', alignItems: 'flex-end', justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Beside the right end, the row takes what that leaves.
+  beside: { flex: 1 },
+  end: { minWidth: TRAILING_SPACE, alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center' },
+  endFirst: { alignItems: 'flex-end' },
+  endOver: { position: 'absolute', top: 0, bottom: 0, right: 0, alignItems: 'flex-end', justifyContent: 'center' },
   wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  // A title longer than the room wraps within it rather than running under the right end.
+  title: { flexShrink: 1 },
   value: { fontWeight: '700', letterSpacing: 0.5, fontVariant: ['tabular-nums'] },
   units: { fontWeight: '700' },
   unitsBox: { marginLeft: 1, paddingBottom: 2 },

@@ -101,7 +101,8 @@ describe('the form', () => {
   ])('%s: "Tap to select a network" and CONNECT disabled', async (_case, ssid) => {
     const fixture = await wifiStoreFixture({ ssid });
     await openPage(fixture);
-    expect(networkField()).toHaveTextContent('Tap to select a networkTap to select a network');
+    // The label stands in the field's line, over the hint of the same words: once.
+    expect(networkField()).toHaveTextContent(/^Tap to select a network$/);
     expect(connectEnabled()).toBe(false);
   });
 

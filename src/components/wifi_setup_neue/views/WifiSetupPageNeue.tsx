@@ -59,14 +59,18 @@ function WifiSetupForm({ state }: { state: WifiSetupPageNeueState }) {
         onPress={() => void state.openNetworkPicker(context, l10n)}
         style={[styles.networkField, { borderBottomColor: css(onSurface) }]}
       >
+        {/* As a text field draws its label and hint: with no network the label stands in the
+            field's line, over the hint; with one it moves above the network's name. */}
         <View style={styles.networkText}>
-          <Text style={[styles.networkLabel, { color: css(chosen ? withOpacity(onSurface, 0.6) : onSurface) }]}>
-            {chosen ? l10n.wifiNetworkLabelText : l10n.wifiNetworkHintText}
-          </Text>
+          {chosen ? (
+            <Text style={[styles.networkLabel, { color: css(withOpacity(onSurface, 0.6)) }]}>
+              {l10n.wifiNetworkLabelText}
+            </Text>
+          ) : null}
           <Text
             testID="wifi-network-value"
             numberOfLines={1}
-            style={[styles.networkValue, { color: css(chosen ? onSurface : withOpacity(onSurface, 0.5)) }]}
+            style={[styles.networkValue, { color: css(onSurface) }, !chosen && styles.networkValueAlone]}
           >
             {chosen ? network : l10n.wifiNetworkHintText}
           </Text>
@@ -126,6 +130,7 @@ const styles = StyleSheet.create({
   networkText: { flex: 1 },
   networkLabel: { fontSize: 13 },
   networkValue: { fontSize: 17, marginTop: 4 },
+  networkValueAlone: { marginTop: 0 },
   passwordRow: { flexDirection: 'row', alignItems: 'flex-end' },
   passwordField: { flex: 1 },
   eye: { padding: 10 },

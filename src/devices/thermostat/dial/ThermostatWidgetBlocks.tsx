@@ -8,12 +8,12 @@ import { useViewContext } from '@foundation/widgets/ViewContext';
 import { DurationWidget } from '@src/widgets/duration/DurationWidget';
 import {
   CLIMATE_MODE_BUTTON_SHARE,
-  CLIMATE_OUTER_BUTTON_DROP,
   ClimateDial,
   climateDialRadius,
   useClimateLook,
   type ClimateStepRowProps,
 } from '@src/controls/climate/ClimateDial';
+import { ModeButtonLabel, modeButtonMargin, modeButtonSlot } from '@src/widgets/device_controls/modeButtonRow';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import {
   formatTemperature,
@@ -38,12 +38,6 @@ const HOT_ABOVE = 99;
 
 const useLook = useClimateLook;
 
-function modeButtonMargin(count: number): number {
-  if (count === 4) return 0.25;
-  if (count === 3) return 0.45;
-  return 0.8;
-}
-
 export interface ModeRowProps {
   readonly modes: readonly string[];
   readonly mode: string;
@@ -58,7 +52,7 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
   const context = useViewContext();
   const look = useLook();
   const D = CLIMATE_MODE_BUTTON_SHARE * context.screen.height;
-  const margin = modeButtonMargin(modes.length) * D;
+  const margin = modeButtonMargin(modes.length, D, context.screen.width) * D;
   const textColor = isRunning ? white : look.onSurface;
   return (
     <View testID="thermostat-mode-row" accessibilityRole="radiogroup" style={styles.modeRow}>
@@ -82,7 +76,7 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
             accessibilityState={{ checked: selected, disabled }}
             disabled={disabled}
             onPress={() => onTap(m)}
-            style={{ alignItems: 'center', marginHorizontal: margin, marginTop: outer ? CLIMATE_OUTER_BUTTON_DROP : 0 }}
+            style={modeButtonSlot(D, margin, outer)}
           >
             <View
               style={[
@@ -99,7 +93,8 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
                 <Text style={{ color: css(iconColor), fontWeight: '700', fontSize: 0.23 * D }}>{d.label ?? ''}</Text>
               )}
             </View>
-            <Text
+            <ModeButtonLabel
+              text={d.name}
               style={{
                 marginTop: 4,
                 fontSize: 13,
@@ -107,9 +102,9 @@ export const ThermostatModeRow = memo(function ThermostatModeRow(props: ModeRowP
                 color: css(textColor),
                 opacity: disabled ? 0.5 : 1,
               }}
-            >
-              {d.name}
-            </Text>
+              diameter={D}
+              margin={margin}
+            />
           </Pressable>
         );
       })}
