@@ -1,6 +1,9 @@
 // The frame of a test file whose tests stand on a fake cloud: called once at the file's top
-// level, it gives each test its cloud and, after it, forgets every metadevice state the test
-// made (they live in one place for the whole file), so no test reads another's leftovers.
+// level, before the hooks that use its cloud, it gives each test its cloud and, after it, forgets
+// every metadevice state the test made (they live in one place for the whole file), so no test
+// reads another's leftovers; asked to, it runs each test on Jest's fake clock. Jest runs the
+// after-each hooks in the order they are declared: a tear-down that still needs the states or the
+// fake clock is declared before the kit.
 import { clearAllMetadeviceStates } from '../metadeviceState';
 import { FakeMetadeviceCloud } from './fakeMetadeviceCloud';
 
