@@ -63,8 +63,10 @@ test('a PIN is switched off with "SKIP" and on again; the saved PIN is deleted',
   await screenshot(page, 'alarm-saved-pin-delete');
   await dialog(page).getByText('OK', { exact: true }).click();
   await expectGone(page);
-  // Nothing is kept now: the row asks nothing more.
-  await page.getByTestId('saved-pin').click();
+  // Nothing is kept now: the row asks nothing more. A screen reader hears it disabled; a tap on it
+  // still reaches nothing.
+  await expect(page.getByTestId('saved-pin')).toBeDisabled();
+  await page.getByTestId('saved-pin').click({ force: true });
   await framesDrawn(page);
   expect(await dialog(page).count(), 'dialogs after the delete').toBe(0);
   expect(errors, 'page errors').toEqual([]);

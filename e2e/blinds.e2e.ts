@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { framesDrawn } from './steps/galleryPage';
-import { closeSheet, openSheet, probe, signedInAt, tile } from './steps/mainPageSteps';
+import { closeSheet, openSheet, probe, roomCard, signedInAt, tile } from './steps/mainPageSteps';
 
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
 
@@ -209,10 +209,7 @@ test('the gateway’s zone manager shows, renames and places zones; a zone’s p
     await shot(page, 'zone-manager-edited');
     await closeSheet(card);
     await page.getByTestId('tab-rooms').click();
-    await page
-      .getByTestId('room-tile')
-      .and(page.getByLabel('Office', { exact: true }))
-      .click();
+    await roomCard(page, 'Office').click();
     const office = page.getByTestId('room-fullscreen-view');
     await office.waitFor({ timeout: 5000 });
     // The office now holds a blinds zone: its section stands on the room's page.

@@ -180,7 +180,7 @@ test(`the plug's schedule page creates an overnight entry, moves it to an hour b
   const opacityOf = () => title.evaluate((e) => getComputedStyle(e).color);
   const before = await opacityOf();
   await row.getByTestId('schedule-item-0-switch').click();
-  await expect(row).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
+  await expect(row.getByTestId('schedule-item-0-switch')).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
   await expect.poll(opacityOf, { message: 'the title dims' }).not.toBe(before);
   await expect(page.getByText('Disabling event…')).toHaveCount(0, { timeout: 10_000 });
   await framesDrawn(page);

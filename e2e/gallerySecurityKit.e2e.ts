@@ -380,7 +380,7 @@ test(`sensors (light and dark): listed, chime on, alarming state changed, one re
     await page.getByTestId('device-confirms').click();
     await expect(page.getByTestId('device-waiting')).toContainText('0 waiting');
   };
-  const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+  const back = () => page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await title.scrollIntoViewIfNeeded();
   await expect(title).toHaveText('Sensors: 4');
   expect(
@@ -459,7 +459,9 @@ test(`sensors (light and dark): listed, chime on, alarming state changed, one re
   await page.getByTestId('sensor-tile-3').click();
   await detail.waitFor();
   await expect(chime).toHaveAttribute('aria-disabled', 'true');
-  await alarming.click();
+  // A screen reader hears the row disabled; a tap on it still reaches nothing.
+  await expect(alarming).toBeDisabled();
+  await alarming.click({ force: true });
   await page.getByTestId('sensor-remove').click();
   await framesDrawn(page);
   expect(await dialog(page).count(), 'a dialog on an armed kit').toBe(0);

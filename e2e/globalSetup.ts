@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { buildLocalCloudChild, CHILD_BUNDLE_ENV } from '../localcloud/testing/childBundle';
 import { outputDir } from './browser';
+import { startScreenAuditNotes } from './steps/screenAudit';
 import { buildWeb } from './steps/webServer';
 
 /**
@@ -9,6 +10,7 @@ import { buildWeb } from './steps/webServer';
  */
 export default async function globalSetup(): Promise<void> {
   fs.mkdirSync(outputDir, { recursive: true });
+  startScreenAuditNotes();
   const started = Date.now();
   const [child] = await Promise.all([buildLocalCloudChild(), buildWeb(), buildWeb('e2e')]);
   // the workers, started after this, inherit it

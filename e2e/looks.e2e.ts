@@ -4,7 +4,7 @@ import { outputDir } from './browser';
 import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { signedInBuild } from './steps/signIn';
-import { dismissWelcome, openSheet, tile } from './steps/mainPageSteps';
+import { dismissWelcome, openSheet, roomCard, tile } from './steps/mainPageSteps';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `looks-${name}.png`) });
 
@@ -43,7 +43,7 @@ test('a wallpapered room card shows the street of its wallpaper', async ({ brows
   const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   try {
     await page.getByTestId('tab-rooms').click();
-    const kitchen = page.getByRole('button', { name: 'Kitchen', exact: true }).first();
+    const kitchen = roomCard(page, 'Kitchen').first();
     await kitchen.waitFor({ timeout: 20_000 });
     await kitchen.scrollIntoViewIfNeeded();
     await expect(kitchen.getByTestId('room-tile-picture').locator('svg').first()).toBeVisible();

@@ -8,13 +8,18 @@ import { expect } from './steps/expect';
 import { test } from './steps/fixtures';
 import { settle } from './steps/galleryPage';
 import { signedInBuild } from './steps/signIn';
+import { roomCard } from './steps/mainPageSteps';
 import { inBothSchemes } from './steps/schemes';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `rooms-${name}.png`) });
 
 /** The rooms tab's cards, by the names they show, in the grid's order. */
 const cardNames = (page: Page) =>
-  page.getByTestId('room-tile').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  page
+    .getByTestId('room-tile')
+    .evaluateAll((cards) =>
+      cards.map((card) => card.querySelector('[data-testid="room-tile-band"]')?.textContent ?? ''),
+    );
 
 /** The sorter's rows, by name, in the order shown. */
 const sorterNames = (page: Page) =>
@@ -94,7 +99,7 @@ test(`rooms (light and dark): create one with a wallpaper, reorder the rooms and
   expect(byName).toContain('Kitchen');
   expect(byName).not.toContain('Attic');
   // The cards draw the wallpapers their rooms name.
-  const kitchenCard = page.getByRole('button', { name: 'Kitchen', exact: true });
+  const kitchenCard = roomCard(page, 'Kitchen');
   await expect.poll(() => kitchenCard.locator('svg').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await inBothSchemes(page, (colorScheme) => shot(page, `${colorScheme}-tab`));
 

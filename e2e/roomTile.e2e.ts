@@ -8,6 +8,7 @@ import { expect } from './steps/expect';
 import { framesDrawn, settle, touchesTaken } from './steps/galleryPage';
 import { test } from './steps/fixtures';
 import { signedInForAdding } from './steps/addingSteps';
+import { roomCard } from './steps/mainPageSteps';
 import { openTestBuild, signedInBuild } from './steps/signIn';
 
 const ACCOUNT = '/v1/accounts/acc-demo';
@@ -15,7 +16,7 @@ const PANTRY_LIGHT = 'md-dev-pantry-light';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `room-tile-${name}.png`) });
 const topRoute = (page: Page) => page.evaluate(() => window.__corvellaTestProbe?.topRoute());
-const card = (page: Page, name: string) => page.getByTestId('room-tile').and(page.getByLabel(name, { exact: true }));
+
 const fullscreen = (page: Page) => page.getByTestId('room-fullscreen-view');
 
 type Values = { functionClass: string; value: unknown }[];
@@ -45,7 +46,7 @@ async function demoUser(cloud: LocalCloudProcess) {
 
 /** A tap on the room's card, and its full-screen view once it stands still. */
 async function openRoom(page: Page, name: string): Promise<Locator> {
-  await card(page, name).click();
+  await roomCard(page, name).click();
   const view = fullscreen(page);
   await view.waitFor({ timeout: 5_000 });
   await settle(page, view);
@@ -98,7 +99,7 @@ test('a room full screen: its panel switches a light, edit renames it, a pull an
   await signedInForAdding(page, cloud);
   const demo = await demoUser(cloud);
   await page.getByTestId('tab-rooms').click();
-  await card(page, 'Kitchen').waitFor({ timeout: 20_000 });
+  await roomCard(page, 'Kitchen').waitFor({ timeout: 20_000 });
   const mainRoute = await topRoute(page);
 
   const view = await openRoom(page, 'Kitchen');
@@ -136,7 +137,7 @@ test('a room full screen: its panel switches a light, edit renames it, a pull an
   await pullDown(page, view.getByTestId('room-fullscreen-list'), Math.ceil((0.14 * size.height) / 1.25) + 20);
   await expect(fullscreen(page)).toHaveCount(0, { timeout: 5_000 });
   expect(await topRoute(page)).toBe(mainRoute);
-  await expect(card(page, 'Kitchen 2')).toHaveCount(1);
+  await expect(roomCard(page, 'Kitchen 2')).toHaveCount(1);
   await shot(page, 'renamed-card');
 
   // The browser's back closes it, once: the main page stays.
@@ -144,7 +145,7 @@ test('a room full screen: its panel switches a light, edit renames it, a pull an
   await page.goBack();
   await expect(fullscreen(page)).toHaveCount(0, { timeout: 5_000 });
   expect(await topRoute(page)).toBe(mainRoute);
-  await expect(card(page, 'Kitchen 2')).toHaveCount(1);
+  await expect(roomCard(page, 'Kitchen 2')).toHaveCount(1);
 
   // The close button, then "Add Product" reaches the code scanner.
   await openRoom(page, 'Kitchen 2');
@@ -169,13 +170,13 @@ test('a room removed from its full-screen view: a refusal keeps both open, then 
   const { page, errors, close } = await signedInBuild({ browser, testWebUrl }, cloud, { welcomeDismissed: true });
   const demo = await demoUser(cloud);
   await page.getByTestId('tab-rooms').click();
-  await card(page, 'Kitchen').waitFor({ timeout: 20_000 });
+  await roomCard(page, 'Kitchen').waitFor({ timeout: 20_000 });
   await page.getByTestId('action-more').click();
   await chooseRow(page, 'Create New Room');
   await page.getByTestId('room-dialog-name').fill('Attic');
   await page.getByTestId('dialog-ok').click();
   await expect(page.getByTestId('vkt-dialog')).toHaveCount(0, { timeout: 20_000 });
-  await card(page, 'Attic').waitFor({ timeout: 10_000 });
+  await roomCard(page, 'Attic').waitFor({ timeout: 10_000 });
 
   const view = await openRoom(page, 'Attic');
   await roomOptions(page, 'Edit Room');
@@ -198,7 +199,7 @@ test('a room removed from its full-screen view: a refusal keeps both open, then 
   await remove();
   await expect(dialog).toHaveCount(0, { timeout: 10_000 });
   await expect(fullscreen(page)).toHaveCount(0, { timeout: 5_000 });
-  await expect(card(page, 'Attic')).toHaveCount(0, { timeout: 10_000 });
+  await expect(roomCard(page, 'Attic')).toHaveCount(0, { timeout: 10_000 });
   expect(await demo.roomNames()).not.toContain('Attic');
   await shot(page, 'removed');
   expect(errors, 'page errors').toEqual([]);

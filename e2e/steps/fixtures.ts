@@ -3,6 +3,7 @@
 import { test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { startLocalCloudProcess, type LocalCloudProcess } from '../../localcloud/testing/childProcess';
 import { onTestClock, touchesTaken } from './galleryPage';
+import { auditedScreenshots } from './screenAudit';
 import { serveWeb } from './webServer';
 
 export interface E2eContext {
@@ -105,10 +106,12 @@ function guardLocatorTouches(page: Page): void {
 /**
  * A page as the tests drive it: once a load ends it waits for its fonts, and a press through
  * `page.mouse` or a locator, and the browser's back, wait until a closed dialog's guard lifts
- * (move the page's clock past it, when the test has installed one).
+ * (move the page's clock past it, when the test has installed one). Each picture it takes audits
+ * what the screen shows (`screenAudit.ts`).
  */
 function testPage(page: Page): Page {
   guardLocatorTouches(page);
+  auditedScreenshots(page);
   const thenFonts =
     <A extends unknown[], R>(load: (...args: A) => Promise<R>) =>
     async (...args: A): Promise<R> => {

@@ -11,6 +11,10 @@ export const ADOPTION_MS = 2500;
 
 export const tile = (page: Page, id: string) => page.getByTestId(`metadevice-tile-${id}`);
 
+/** A card of the rooms tab, by the room's name on its band. */
+export const roomCard = (page: Page, name: string) =>
+  page.getByTestId('room-tile').filter({ has: page.getByTestId('room-tile-band').getByText(name, { exact: true }) });
+
 /** The test build opened and signed in, light or dark, its welcome closed once the tile `id` stands. */
 export async function signedInAt(
   context: Pick<E2eContext, 'browser' | 'testWebUrl'>,

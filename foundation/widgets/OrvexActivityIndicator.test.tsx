@@ -13,6 +13,18 @@ test('a label of empty text gives the card with the ring only', async () => {
   expect(screen.getByTestId('activity-card').children).toHaveLength(1);
 });
 
+test.each([
+  { locale: 'en', label: undefined, name: 'Please wait' },
+  { locale: 'fr', label: '', name: 'Veuillez patienter' },
+  { locale: 'es', label: 'Guardando…', name: 'Guardando…' },
+])(
+  'a screen reader calls the ring by its label, or asks to wait ($locale, $label)',
+  async ({ locale, label, name }) => {
+    await renderWithFoundation(<OrvexActivityIndicatorView label={label} />, { locale });
+    expect(screen.getByTestId('activity-ring').props.accessibilityLabel).toBe(name);
+  },
+);
+
 test('the ring’s box is the size plus 4, or 48', async () => {
   const view = await renderWithFoundation(<OrvexActivityIndicatorView size={20} />);
   expect(screen.getByTestId('activity-ring').props.size).toBe(24);

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
+import { foundationText } from '../l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '../l10n/FoundationLocalizationsScope';
 import { css, type Color } from './theme/color';
 import { useColorScheme } from './theme/ColorScheme';
 import { scaledFontSize } from './theme/scaledFontSize';
@@ -25,6 +27,9 @@ export interface OrvexActivityIndicatorOptions {
   readonly fullScreen?: boolean;
 }
 
+/** What a screen reader calls a busy ring without a label of its own. */
+export const busyTexts = { en: 'Please wait', es: 'Espere por favor', fr: 'Veuillez patienter' };
+
 export type OrvexActivityIndicatorViewProps = Omit<OrvexActivityIndicatorOptions, 'context'>;
 
 /** The busy ring, alone or on a labelled card; place it in a page or show it as a blocking route. */
@@ -38,6 +43,7 @@ export function OrvexActivityIndicatorView({
   const scheme = useColorScheme();
   const screen = useScreenData();
   const box = size !== undefined ? size + 4 : 48;
+  const busy = foundationText(useFoundationLocalizations(), busyTexts);
   const ring = (
     <View
       style={{
@@ -48,7 +54,12 @@ export function OrvexActivityIndicatorView({
       }}
     >
       <View style={[styles.ringBox, { width: box, height: box }]}>
-        <ActivityIndicator testID="activity-ring" size={box} color={css(color ?? scheme.primary)} />
+        <ActivityIndicator
+          testID="activity-ring"
+          accessibilityLabel={label || busy}
+          size={box}
+          color={css(color ?? scheme.primary)}
+        />
       </View>
     </View>
   );

@@ -128,8 +128,8 @@ export function SimpleItemWidget<T>({ item, selected, onTap, selectionStyle }: S
     >
       {selectionStyle === SimpleDialogSelectionStyle.radio ? (
         // The row is the radio a screen reader reaches; its mark only draws it.
-        <View style={styles.radioBox} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <OrvexRadioButton isSelected={selected} onTap={onTap} />
+        <View style={styles.radioBox}>
+          <OrvexRadioButton isSelected={selected} onTap={onTap} drawnOnly />
         </View>
       ) : (
         <View style={styles.checkBox}>

@@ -121,6 +121,7 @@ export function VktTextfieldDialog(props: VktTextfieldDialogProps) {
     <View style={styles.column}>
       <VktTextFormField
         testID="textfield-dialog-field"
+        accessibilityLabel={props.hintText || props.dialogTitle}
         controller={state.controller}
         decoration={{ hintText: props.hintText }}
         textCapitalization="sentences"

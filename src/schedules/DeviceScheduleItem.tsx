@@ -58,9 +58,12 @@ export function DeviceScheduleItem({
   const lineStyle = { color: css(line), fontSize: scaledFontSize(context, 18) };
   const hasEvents = pair.onEvent !== undefined || pair.offEvent !== undefined;
   return (
+    // A tap anywhere on the card opens the editor; a screen reader reaches that as the title's
+    // button, beside the switch.
     <Pressable
       testID={testID}
-      accessibilityState={{ checked: texts.enabled }}
+      accessible={false}
+      tabIndex={-1}
       onPress={onTap}
       style={[styles.card, { backgroundColor: css(scheme.surfaceContainer) }]}
     >
@@ -72,6 +75,8 @@ export function DeviceScheduleItem({
         ) : null}
         <Text
           testID={testID + '-title'}
+          accessibilityRole="button"
+          onPress={onTap}
           style={[styles.title, { color: css(strong), fontSize: scaledFontSize(context, 19) }]}
         >
           {texts.title}
@@ -94,7 +99,7 @@ export function DeviceScheduleItem({
           ) : null}
         </View>
       ) : (
-        <View testID={testID + '-time'} accessibilityRole="button" style={styles.timeLine}>
+        <View testID={testID + '-time'} style={styles.timeLine}>
           {(texts.timeLine ?? []).map((text, i) => (
             <Text key={i} style={lineStyle}>
               {text}

@@ -144,11 +144,7 @@ export const RoomsTabPage = forwardRef<TabPage, RoomsTabPageProps>(function Room
         {noRooms ? null : (
           <View style={styles.grid} testID="rooms-grid">
             {model.roomIds.map((id) => (
-              <View
-                key={id}
-                accessibilityRole="button"
-                style={{ width: cell, height: cell, marginLeft: GRID_GAP, marginBottom: GRID_GAP }}
-              >
+              <View key={id} style={{ width: cell, height: cell, marginLeft: GRID_GAP, marginBottom: GRID_GAP }}>
                 {props.renderRoomTile(id, {
                   parallaxRange: range,
                   initialOffset: range,

@@ -37,7 +37,9 @@ async function swipe(...offsets: number[]) {
 
 const arrows = () => ['back', 'forward'].filter((side) => screen.queryByTestId(`learn-more-${side}`) !== null);
 const dotOn = () =>
-  [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`learn-more-dot-${i}`).props.accessibilityState.selected);
+  [0, 1, 2, 3, 4].filter(
+    (i) => screen.getByTestId(`learn-more-dot-${i}`, { includeHiddenElements: true }).props.accessibilityState.selected,
+  );
 
 test('the dialog: its title without a close icon, five pages, the dots and one OK', async () => {
   await open();
@@ -48,8 +50,13 @@ test('the dialog: its title without a close icon, five pages, the dots and one O
   expect(screen.getByText(l10n.vacationModeDetailsBullet2)).toBeOnTheScreen();
   expect(screen.getByText(l10n.vacationModeOtherHeader)).toBeOnTheScreen();
   expect(dotOn()).toEqual([0]);
-  expect(screen.getByTestId('learn-more-dot-0')).toHaveStyle({ backgroundColor: 'rgba(29, 27, 32, 1)', width: 9 });
-  expect(screen.getByTestId('learn-more-dot-1')).toHaveStyle({ backgroundColor: 'rgba(29, 27, 32, 0.2)' });
+  expect(screen.getByTestId('learn-more-dot-0', { includeHiddenElements: true })).toHaveStyle({
+    backgroundColor: 'rgba(29, 27, 32, 1)',
+    width: 9,
+  });
+  expect(screen.getByTestId('learn-more-dot-1', { includeHiddenElements: true })).toHaveStyle({
+    backgroundColor: 'rgba(29, 27, 32, 0.2)',
+  });
 });
 
 test('page 0 shows the forward arrow only, page 4 the back arrow only', async () => {

@@ -352,7 +352,8 @@ function LearnMoreBody({ state, width }: { state: VacationModeLearnMoreDialogSta
           <Arrow side="forward" label={l10n.nextButtonLabel} onPress={() => state.nextPage()} />
         ) : null}
       </View>
-      <View testID="learn-more-dots" style={styles.dots}>
+      {/* The dots only draw which page is shown: the page's own title tells a screen reader. */}
+      <View testID="learn-more-dots" aria-hidden style={styles.dots}>
         {learnMorePages.map((_, i) => (
           <View
             key={i}

@@ -20,6 +20,7 @@ import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useScreenData, type EdgeInsets, type ScreenData } from '@foundation/widgets/theme/screenData';
 import { headingRole } from '@foundation/widgets/accessibility/headingRole';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 
 export const okTexts = { en: 'OK', es: 'OK', fr: 'OK' };
 
@@ -98,6 +99,7 @@ export function VktAlert({
   const scheme = useColorScheme();
   const screen = useScreenData();
   const localizations = useFoundationLocalizations();
+  const l10n = useAppLocalizations();
   // An alert opens on its title, so a screen reader reads it first.
   const titleFocus = useModalInitialFocus<React.ComponentRef<typeof Text>>();
   if (!state.visible || !state.animation) return <View />;
@@ -112,11 +114,21 @@ export function VktAlert({
     title !== undefined ? (
       <View style={styles.titleRow}>
         {onBack ? (
-          <Pressable testID="alert-back" accessibilityRole="button" onPress={() => onBack()}>
+          <Pressable
+            testID="alert-back"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.backButtonLabel}
+            onPress={() => onBack()}
+          >
             <OrvexIcon name="arrowBack" size={28} color={onSurface} />
           </Pressable>
         ) : closable ? (
-          <Pressable testID="alert-close" accessibilityRole="button" onPress={leave}>
+          <Pressable
+            testID="alert-close"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.closeButtonLabel}
+            onPress={leave}
+          >
             <OrvexIcon name="clear" size={28} color={onSurface} />
           </Pressable>
         ) : null}

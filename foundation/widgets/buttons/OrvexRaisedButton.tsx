@@ -19,6 +19,10 @@ export interface OrvexRaisedButtonProps {
   readonly minHeight?: number;
   readonly onPressed?: () => void;
   readonly onLongPress?: () => void;
+  /** What a screen reader calls a button whose `child` shows no text. */
+  readonly accessibilityLabel?: string;
+  /** For a button that picks one of several: a radio to a screen reader, checked while picked. */
+  readonly checked?: boolean;
   readonly testID?: string;
 }
 
@@ -34,6 +38,8 @@ export function OrvexRaisedButton({
   minHeight,
   onPressed,
   onLongPress,
+  accessibilityLabel,
+  checked,
   testID,
 }: OrvexRaisedButtonProps) {
   const scheme = useColorScheme();
@@ -54,8 +60,9 @@ export function OrvexRaisedButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: onPressed === undefined }}
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: onPressed === undefined, checked }}
       onPress={() => (onPressed ?? doNothing)()}
       onLongPress={onLongPress ? () => onLongPress() : undefined}
       style={[

@@ -13,6 +13,11 @@ import { CancelStyle } from '../theme/styleEnums';
 import { useViewState } from '../state/useViewState';
 import type { VktAnimatedDialogState } from './VktAnimatedDialogState';
 import { headingRole } from '../accessibility/headingRole';
+import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
+
+/** What a screen reader calls the header's close icon. */
+export const closeTexts = { en: 'Close', es: 'Cerrar', fr: 'Fermer' };
 
 /** The margin at each side of a frame dialog, and the width left for the box. */
 export function dialogWidthOf(screen: ScreenData): number {
@@ -60,6 +65,7 @@ function VktDialogHeader({ state, title, closable, trailing, width }: HeaderProp
   // Both answers are taken afresh at every render of the header.
   const showClose = closable && state.cancelStyle() === CancelStyle.icon;
   const closeDisabled = state.closeDisabled();
+  const localizations = useFoundationLocalizations();
   const titleView = (
     <Text
       accessibilityRole={headingRole(title)}
@@ -77,6 +83,7 @@ function VktDialogHeader({ state, title, closable, trailing, width }: HeaderProp
     <Pressable
       testID="dialog-close"
       accessibilityRole="button"
+      accessibilityLabel={foundationText(localizations, closeTexts)}
       accessibilityState={{ disabled: closeDisabled }}
       disabled={closeDisabled}
       onPress={closeDisabled ? undefined : () => void state.closeIconTapped()}

@@ -121,3 +121,13 @@ test.each([
   await renderWithFoundation(field({ controller: new TextEditingController(), style }), { theme: boxedTheme });
   expect(inputColor()).toBe(color);
 });
+
+test.each<{ given: Partial<VktTextFormFieldProps>; name: string | undefined }>([
+  { given: { decoration: { labelText: 'Name', hintText: 'Kitchen' } }, name: 'Name' },
+  { given: { decoration: { hintText: 'Kitchen' } }, name: 'Kitchen' },
+  { given: { decoration: { labelText: 'Name' }, accessibilityLabel: 'Room name' }, name: 'Room name' },
+  { given: {}, name: undefined },
+])('a screen reader calls the field by its label, else its hint: $name', async ({ given, name }) => {
+  await renderWithFoundation(field({ controller: new TextEditingController(''), ...given }));
+  expect(input().props.accessibilityLabel).toBe(name);
+});

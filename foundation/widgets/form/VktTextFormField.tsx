@@ -48,6 +48,8 @@ export interface VktTextFormFieldProps {
   readonly enabled?: boolean;
   readonly cursorColor?: Color;
   readonly onFieldSubmitted?: (text: string) => void;
+  /** What a screen reader calls the field; its label or, without one, its hint when absent. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -155,6 +157,7 @@ export function VktTextFormField(props: VktTextFormFieldProps) {
       {label ? <Text style={[styles.label, { color: css(labelColor ?? scheme.onSurface) }]}>{label}</Text> : null}
       <TextInput
         testID={props.testID}
+        accessibilityLabel={props.accessibilityLabel ?? (label || decoration?.hintText)}
         ref={(input) => state.focusNode.attach(input ?? undefined)}
         value={controller.text}
         selection={initialSelection.current}

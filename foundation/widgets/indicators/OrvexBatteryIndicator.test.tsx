@@ -90,3 +90,16 @@ test('not tappable: a tap shows nothing; disposal cancels a running hide timer',
   await view.unmount();
   expect(() => jest.advanceTimersByTime(3000)).not.toThrow();
 });
+
+test.each([
+  { locale: 'en', tappable: true, role: 'button', name: 'Battery 50%' },
+  { locale: 'es', tappable: false, role: 'image', name: 'Batería 50%' },
+  { locale: 'fr', tappable: true, role: 'button', name: 'Pile 50%' },
+])(
+  'a screen reader hears what the level is of ($locale, tappable: $tappable)',
+  async ({ locale, tappable, role, name }) => {
+    await renderWithFoundation(battery({ tappable }), { locale });
+    const indicator = screen.getByTestId('battery');
+    expect([indicator.props.accessibilityRole, indicator.props.accessibilityLabel]).toEqual([role, name]);
+  },
+);

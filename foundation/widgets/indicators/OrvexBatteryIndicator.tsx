@@ -4,6 +4,8 @@ import { Text } from '@foundation/widgets/text/Text';
 import { ChangeNotifier } from '@foundation/util';
 import { Timer } from '@sdk/async';
 import { roundHalfAwayFromZero } from '@sdk/util';
+import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
 import { useViewState } from '../state/useViewState';
 import { css, type Color } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
@@ -58,6 +60,9 @@ export function batteryFill(level: number, size: number): { left: number; width:
 }
 
 /** The level in percent with no decimals and the sign: "50%". */
+/** What a screen reader calls the indicator, before its level. */
+export const batteryTexts = { en: 'Battery', es: 'Batería', fr: 'Pile' };
+
 export function batteryPercentText(level: number): string {
   return `${roundHalfAwayFromZero(clampedLevel(level) * 100)}%`;
 }
@@ -192,6 +197,7 @@ export function OrvexBatteryIndicator(props: OrvexBatteryIndicatorProps) {
   const face = state.showingPercentage ? 'percentage' : 'icon';
   const { leaving, fade } = useCrossFade(face);
   const percent = batteryPercentText(props.level);
+  const told = `${foundationText(useFoundationLocalizations(), batteryTexts)} ${percent}`;
   const align: FlexAlignType = props.alignment === 'centerRight' ? 'flex-end' : 'center';
   const id = props.testID ?? 'battery';
 
@@ -248,12 +254,12 @@ export function OrvexBatteryIndicator(props: OrvexBatteryIndicatorProps) {
   );
   if (!props.tappable)
     return (
-      <View testID={id} accessible accessibilityLabel={percent}>
+      <View testID={id} accessible accessibilityRole="image" accessibilityLabel={told}>
         {content}
       </View>
     );
   return (
-    <Pressable testID={id} accessibilityRole="button" accessibilityLabel={percent} onPress={() => state._onTap()}>
+    <Pressable testID={id} accessibilityRole="button" accessibilityLabel={told} onPress={() => state._onTap()}>
       {content}
     </Pressable>
   );

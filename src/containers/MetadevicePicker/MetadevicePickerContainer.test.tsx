@@ -44,9 +44,18 @@ async function tap(target: string) {
   await fireEvent.press(screen.getByTestId(testID));
 }
 
-const markOf = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked as boolean;
+/** The drawn mark's state, which the row around it that a screen reader reaches (its mark hidden) tells too. */
+function markOf(testID: string): boolean {
+  const mark = screen.getByTestId(testID, { includeHiddenElements: true });
+  let row = mark.parent;
+  while (row !== null && (row.props.accessibilityRole === undefined || row.props.testID === testID)) row = row.parent;
+  const checked = mark.props.accessibilityState.checked as boolean;
+  expect(row?.props.accessibilityState.checked).toBe(checked);
+  return checked;
+}
 const marked = (name: string) => markOf(`picker-mark-${idOf(name)}`);
-const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
+const opacityOf = (testID: string, hidden = false) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: hidden }).props.style).opacity as number;
 const isBold = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontWeight === 'bold';
 
 describe('selection: what taps report and mark', () => {
@@ -173,7 +182,7 @@ describe('how products show', () => {
     expect({
       offline: screen.queryByTestId(`picker-offline-${tv}`)?.props.children === 'OFFLINE',
       dimmed: opacityOf(`picker-content-${tv}`) === 0.4,
-      mark: opacityOf(`picker-mark-${tv}-box`),
+      mark: opacityOf(`picker-mark-${tv}-box`, true),
     }).toEqual(expected);
     expect(opacityOf(`picker-content-${idOf('Desk')}`)).toBe(1);
   });
@@ -191,7 +200,7 @@ describe('how products show', () => {
     expect(caption.props.children).toBe('restricted: already paired');
     expect(StyleSheet.flatten(caption.props.style).fontStyle).toBe('italic');
     expect(opacityOf(`picker-content-${plug}`)).toBe(0.4);
-    expect(opacityOf(`picker-mark-${plug}-box`)).toBe(0.4);
+    expect(opacityOf(`picker-mark-${plug}-box`, true)).toBe(0.4);
     expect(opacityOf(`picker-name-${idOf('Fountain')}`)).toBe(0.4);
     expect(screen.queryByTestId(`picker-caption-${idOf('Desk')}`)).toBeNull();
     expect(screen.queryByTestId(`picker-caption-${idOf('lamp')}`)).toBeNull();

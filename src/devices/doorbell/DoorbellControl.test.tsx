@@ -117,7 +117,7 @@ describe('the button list', () => {
     const rows = screen.getByTestId('doorbell-buttons');
     const texts = within(rows)
       .getAllByRole('button')
-      .filter((b) => b.props.testID?.startsWith('doorbell-button-'))
+      .filter((b) => b.props.testID?.startsWith('doorbell-edit-'))
       .map((b) => [
         b.props.testID,
         within(b)
@@ -125,11 +125,11 @@ describe('the button list', () => {
           .map((t) => t.props.children),
       ]);
     expect(texts).toEqual([
-      ['doorbell-button-2', ['Back Door', 'Ding Dong']],
-      ['doorbell-button-5', ['Button 5', 'Star']],
-      ['doorbell-button-1', ['Front Door', 'Westminster']],
-      ['doorbell-button-8', ['Zed', 'Unknown']],
-      ['doorbell-button-7', ['garage', 'Ding']],
+      ['doorbell-edit-2', ['Back Door', 'Ding Dong']],
+      ['doorbell-edit-5', ['Button 5', 'Star']],
+      ['doorbell-edit-1', ['Front Door', 'Westminster']],
+      ['doorbell-edit-8', ['Zed', 'Unknown']],
+      ['doorbell-edit-7', ['garage', 'Ding']],
     ]);
   });
 

@@ -128,20 +128,23 @@ function ButtonList({ state, l10n }: Part) {
   const context = useViewContext();
   const w = state.widget;
   const text = context.colorScheme.onSurface;
+  const edit = (row: { readonly slot: number; readonly displayName: string }) => () =>
+    void state
+      .editButton(row.slot, row.displayName)
+      .catch((error: unknown) => log.warning(() => `The button dialog failed: ${String(error)}`));
   return (
     <View testID="doorbell-buttons" style={styles.buttonList}>
       {doorbellButtonRows(l10n, w).map((row) => {
         const strip = doorbellStrip(w, row.slot);
         return (
+          // A tap anywhere on the row edits the button; a screen reader reaches that as the texts'
+          // button, beside the tune's play button.
           <Pressable
             key={row.slot}
             testID={`doorbell-button-${row.slot + 1}`}
-            accessibilityRole="button"
-            onPress={() =>
-              void state
-                .editButton(row.slot, row.displayName)
-                .catch((error: unknown) => log.warning(() => `The button dialog failed: ${String(error)}`))
-            }
+            accessible={false}
+            tabIndex={-1}
+            onPress={edit(row)}
             style={[styles.buttonRow, { backgroundColor: css(withOpacity(text, 0.06)) }]}
           >
             <AssetPicture
@@ -150,7 +153,12 @@ function ButtonList({ state, l10n }: Part) {
               width={6}
               height={95}
             />
-            <View style={styles.buttonTexts}>
+            <Pressable
+              testID={`doorbell-edit-${row.slot + 1}`}
+              accessibilityRole="button"
+              onPress={edit(row)}
+              style={styles.buttonTexts}
+            >
               <Text
                 style={[styles.bold, { color: css(text), fontSize: scaledFontSize(context, 19) }]}
                 numberOfLines={2}
@@ -160,7 +168,7 @@ function ButtonList({ state, l10n }: Part) {
               <Text style={{ color: css(TUNE_BLUE), fontSize: scaledFontSize(context, 18) }}>
                 {doorbellTuneName(l10n, row.tune)}
               </Text>
-            </View>
+            </Pressable>
             <Pressable
               testID={`doorbell-play-${row.slot + 1}`}
               accessibilityRole="button"

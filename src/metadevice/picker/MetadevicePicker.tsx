@@ -64,6 +64,10 @@ function sectionsOf(model: MetadevicePickerModel): Section[] {
 }
 
 /** The selection mark: a radio button or a checkbox that only shows; the row takes the tap. */
+/** What a screen reader calls a row: a checkbox where several may be picked, a radio where one. */
+const choiceRole = (selectionType: MetadevicePickerSelectionType | undefined) =>
+  selectionType === MetadevicePickerSelectionType.multiple ? 'checkbox' : 'radio';
+
 function PrefixWidget({
   selectionType,
   enabled,
@@ -78,9 +82,9 @@ function PrefixWidget({
   return (
     <View testID={testID + '-box'} pointerEvents="none" style={[styles.prefix, { opacity: enabled ? 1 : DIMMED }]}>
       {selectionType === MetadevicePickerSelectionType.multiple ? (
-        <VktCheckbox testID={testID} value={selected} onChanged={noChange} />
+        <VktCheckbox testID={testID} value={selected} onChanged={noChange} drawnOnly />
       ) : (
-        <OrvexRadioButton testID={testID} isSelected={selected} onTap={noChange} />
+        <OrvexRadioButton testID={testID} isSelected={selected} onTap={noChange} drawnOnly />
       )}
     </View>
   );
@@ -115,7 +119,13 @@ export function MetadevicePicker(props: MetadevicePickerProps) {
 
   const noneRow =
     hasNone === true ? (
-      <Pressable testID="metadevice-picker-none" style={styles.row} onPress={() => state._onNoneTapped()}>
+      <Pressable
+        testID="metadevice-picker-none"
+        accessibilityRole={choiceRole(selectionType)}
+        accessibilityState={{ checked: state.noneSelected }}
+        style={styles.row}
+        onPress={() => state._onNoneTapped()}
+      >
         <PrefixWidget
           selectionType={selectionType}
           enabled
@@ -133,6 +143,8 @@ export function MetadevicePicker(props: MetadevicePickerProps) {
       <Pressable
         key={id}
         testID={`picker-child-${id}`}
+        accessibilityRole={choiceRole(selectionType)}
+        accessibilityState={{ checked: selected, disabled: restricted || !enabled }}
         style={[styles.row, styles.childRow]}
         disabled={restricted}
         onPress={restricted ? undefined : () => state._onSelect(child)}
@@ -162,50 +174,55 @@ export function MetadevicePicker(props: MetadevicePickerProps) {
     const enabled = restricted ? false : usable || allowOfflineSelection === true;
     const selected = state.isSelected(m);
     const children = includeChildren === true ? item.children : [];
+    // The child rows are choices of their own: they follow the product's row, outside it.
     return (
-      <Pressable
-        testID={`picker-item-${id}`}
-        disabled={restricted}
-        onPress={restricted ? undefined : () => state._onSelect(m)}
-      >
-        <View style={styles.row}>
-          <PrefixWidget
-            selectionType={selectionType}
-            enabled={enabled}
-            selected={selected}
-            testID={`picker-mark-${id}`}
-          />
-          <View
-            testID={`picker-content-${id}`}
-            style={[styles.content, { opacity: usable && !restricted ? 1 : DIMMED }]}
-          >
-            <MetadeviceIcon
-              testID={`picker-icon-${id}`}
-              metadevice={item.icon}
-              size={ICON_SIZE}
-              animateFan={false}
-              dimmed={false}
-              indicators={indicators}
+      <View>
+        <Pressable
+          testID={`picker-item-${id}`}
+          accessibilityRole={choiceRole(selectionType)}
+          accessibilityState={{ checked: selected, disabled: restricted || !enabled }}
+          disabled={restricted}
+          onPress={restricted ? undefined : () => state._onSelect(m)}
+        >
+          <View style={styles.row}>
+            <PrefixWidget
+              selectionType={selectionType}
+              enabled={enabled}
+              selected={selected}
+              testID={`picker-mark-${id}`}
             />
-            <View style={styles.column}>
-              <Text testID={`picker-name-${id}`} style={[styles.name, { color: textColor }, selected && styles.bold]}>
-                {item.name}
-              </Text>
-              {restricted && caption != null ? (
-                <Text testID={`picker-caption-${id}`} style={[styles.caption, { color: textColor }]}>
-                  {caption}
+            <View
+              testID={`picker-content-${id}`}
+              style={[styles.content, { opacity: usable && !restricted ? 1 : DIMMED }]}
+            >
+              <MetadeviceIcon
+                testID={`picker-icon-${id}`}
+                metadevice={item.icon}
+                size={ICON_SIZE}
+                animateFan={false}
+                dimmed={false}
+                indicators={indicators}
+              />
+              <View style={styles.column}>
+                <Text testID={`picker-name-${id}`} style={[styles.name, { color: textColor }, selected && styles.bold]}>
+                  {item.name}
                 </Text>
-              ) : null}
+                {restricted && caption != null ? (
+                  <Text testID={`picker-caption-${id}`} style={[styles.caption, { color: textColor }]}>
+                    {caption}
+                  </Text>
+                ) : null}
+              </View>
             </View>
+            {usable ? null : (
+              <Text testID={`picker-offline-${id}`} style={[styles.offline, { color: textColor }]}>
+                {texts.deviceStatusOfflineLabel}
+              </Text>
+            )}
           </View>
-          {usable ? null : (
-            <Text testID={`picker-offline-${id}`} style={[styles.offline, { color: textColor }]}>
-              {texts.deviceStatusOfflineLabel}
-            </Text>
-          )}
-        </View>
+        </Pressable>
         {children.map((child, i) => childRow(child, item.childNames[i], enabled, restricted))}
-      </Pressable>
+      </View>
     );
   };
 

@@ -52,6 +52,14 @@ test.each([
   expect(screen.getAllByText(badge).length).toBeGreaterThan(0);
 });
 
+test.each([
+  { id: 'kitchen', name: 'Kitchen 12 products' },
+  { id: 'attic', name: 'Attic' },
+])('a screen reader hears the card as it reads, its name and then its count: $name', async ({ id, name }) => {
+  await card(id);
+  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('room-tile'));
+});
+
 test('the picture is the card plus twice the overflow; the name band; a tap reaches onTap', async () => {
   const onTap = await card('kitchen');
   await fireEvent(screen.getByTestId('room-tile'), 'layout', { nativeEvent: { layout: { width: 150, height: 200 } } });

@@ -8,6 +8,8 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { RoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
+import type { AppLocalizations } from '@src/localizations/AppLocalizations';
+import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ROOM_PICTURE_GREY } from './roomTileLook';
 import type { RoomTileRect } from './RoomTileFullscreen';
 import { RoomTileFullscreen } from './roomTileFullscreenPage';
@@ -67,11 +69,18 @@ export function RoomTile(props: RoomTileProps) {
   );
 }
 
+/** What a screen reader calls a room's card: what it shows, its name and then its count of products. */
+export function roomTileLabel(viewModel: RoomTileViewModel, texts: AppLocalizations): string {
+  const count = viewModel.room ? viewModel.productCount : 0;
+  return count > 0 ? `${viewModel.name} ${texts.dialogsNumProducts(count)}` : viewModel.name;
+}
+
 function RoomCard(props: RoomTileProps) {
   const { viewModel, wallpaperOverflow } = props;
   const card = useRef<View>(null);
   const pictureOffset = useRef(props.initialWallpaperOffset);
   const context = useViewContext();
+  const texts = useAppLocalizations();
   const { screen, colorScheme: scheme } = context;
   const [size, setSize] = useState({ width: 0, height: 0 });
   const pictureHeight = size.height + 2 * wallpaperOverflow;
@@ -82,7 +91,7 @@ function RoomCard(props: RoomTileProps) {
     <Pressable
       testID="room-tile"
       accessibilityRole="button"
-      accessibilityLabel={viewModel.name}
+      accessibilityLabel={roomTileLabel(viewModel, texts)}
       style={styles.card}
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       ref={card}

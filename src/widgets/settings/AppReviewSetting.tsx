@@ -31,6 +31,7 @@ export function AppReviewSetting({
               // Keyed by place: a pick changes the value, not which drop-down stands there.
               key={index}
               testID={`${testID}-interval-${index}`}
+              accessibilityLabel={`Review prompt wait ${index + 1}`}
               interval={minutes}
               onChanged={(picked) => onIntervalChanged(index, picked)}
             />

@@ -24,17 +24,20 @@ export interface IntervalDropProps {
   readonly interval: number;
   /** Told the chosen interval, in minutes. */
   readonly onChanged: (minutes: number) => void;
+  /** What a screen reader calls the drop-down. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
 /** A drop-down of the review prompt's eight waiting intervals (a tester tool: fixed English labels). */
-export function IntervalDrop({ interval, onChanged, testID }: IntervalDropProps) {
+export function IntervalDrop({ interval, onChanged, accessibilityLabel, testID }: IntervalDropProps) {
   const screen = useScreenData();
   const scheme = useColorScheme();
   const textStyle = { fontSize: scaledFontSize({ screen }, 17, { maxScaleFactor: 1.5 }), color: css(scheme.onSurface) };
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       mode="dropdown"
       selectedValue={intervalChoice(interval)}
       // The browser's select answers the value as text.

@@ -44,25 +44,27 @@ describe('the value at the end of the row', () => {
   test('no value with a tap action: the placeholder in the primary colour; the title may take 90 %', async () => {
     await renderRow({ onTap: () => {} });
     expect(noValuePlaceholder).toBe('––');
-    expect(styleOf(screen.getByText('––')).color).toBe(css(scheme.primary));
+    expect(styleOf(screen.getByText('––', { includeHiddenElements: true })).color).toBe(css(scheme.primary));
     expect(titleMaxWidth()).toBe(0.9 * 400);
   });
 
   test('no value with only a long press: the placeholder in the text colour at 80 %', async () => {
     await renderRow({ onLongPress: () => {} });
-    expect(styleOf(screen.getByText('––')).color).toBe(css(withOpacity(scheme.onSurface, 0.8)));
+    expect(styleOf(screen.getByText('––', { includeHiddenElements: true })).color).toBe(
+      css(withOpacity(scheme.onSurface, 0.8)),
+    );
   });
 
   test('no value and no action: nothing at the end', async () => {
     await renderRow({});
-    expect(screen.queryByText('––')).toBeNull();
+    expect(screen.queryByText('––', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('row-trailing')).toBeNull();
   });
 
   test('an empty text keeps the 90 % title and shows nothing', async () => {
     await renderRow({ value: '', onTap: () => {} });
     expect(titleMaxWidth()).toBe(0.9 * 400);
-    expect(screen.queryByText('––')).toBeNull();
+    expect(screen.queryByText('––', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a text narrows the title to half the width', async () => {
@@ -83,6 +85,38 @@ describe('the value at the end of the row', () => {
   test('a view is shown as it is', async () => {
     await renderRow({ value: <Text>custom</Text> });
     expect(within(screen.getByTestId('row-trailing')).getByText('custom')).toBeOnTheScreen();
+  });
+});
+
+describe('what a screen reader is told', () => {
+  const told = () =>
+    screen.queryAllByRole(/button|switch/).map((e) => [e.props.accessibilityRole, e.props.accessibilityLabel ?? '']);
+
+  test.each<{ row: string; props: Partial<OrvexSettingWidgetProps>; expected: string[][] }>([
+    // The dashes stand for a missing value; the row is a button named by its title.
+    { row: 'an action without a value', props: { onTap: () => {} }, expected: [['button', '']] },
+    { row: 'an action with a value', props: { value: 'Daily', onTap: () => {} }, expected: [['button', '']] },
+    { row: 'a text alone', props: { value: 'Daily' }, expected: [] },
+    { row: 'a switch', props: { value: true, onChanged: () => {} }, expected: [['switch', 'Notifications']] },
+    {
+      row: 'a switch and an action',
+      props: { value: true, onChanged: () => {}, onTap: () => {} },
+      expected: [
+        ['button', ''],
+        ['switch', 'Notifications'],
+      ],
+    },
+    { row: 'a view and an action', props: { value: <Text>custom</Text>, onTap: () => {} }, expected: [['button', '']] },
+  ])('$row', async ({ props, expected }) => {
+    await renderRow(props);
+    expect(told()).toEqual(expected);
+    const button = screen.queryByRole('button');
+    if (button === null) return;
+    // A button row is named by what it shows; one that holds a control is its title alone, beside it.
+    const texts = typeof button.props.children === 'string' ? [button] : within(button).queryAllByText(/.+/);
+    const name = texts.map((t) => t.props.children).join(' ');
+    expect(name).toBe(props.value === 'Daily' ? 'Notifications Daily' : 'Notifications');
+    expect(within(button).queryAllByRole('switch')).toEqual([]);
   });
 });
 

@@ -55,23 +55,20 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
     { fontSize: scaledFontSize({ screen }, B, { maxScaleFactor: 1.6 }), color: css(onTap ? P : withOpacity(T, 0.8)) },
   ];
 
+  // A row that holds a control of its own (a switch, a view) is no button: the control sits beside
+  // the row's action, which the title takes. Any other row with an action is one button, named by
+  // the texts it shows.
+  const holdsControl = typeof value === 'boolean' || React.isValidElement(value);
   let trailing: React.ReactNode;
   if (value === undefined) {
     trailing = hasAction ? (
-      <Text accessibilityRole="button" accessibilityState={{ disabled }} style={valueStyle}>
+      // The dashes only draw the empty value: a screen reader hears the row's title alone.
+      <Text aria-hidden style={valueStyle}>
         {noValuePlaceholder}
       </Text>
     ) : undefined;
   } else if (typeof value === 'string') {
-    trailing = (
-      <Text
-        accessibilityRole={onTap && onLongPress ? 'button' : undefined}
-        accessibilityState={{ disabled }}
-        style={valueStyle}
-      >
-        {value}
-      </Text>
-    );
+    trailing = <Text style={valueStyle}>{value}</Text>;
   } else if (typeof value === 'boolean') {
     trailing = (
       <View style={styles.right}>
@@ -81,12 +78,22 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
           onChanged={onChanged}
           onConfirmChange={onConfirmChange}
           sizeStyle={OrvexSwitchSizeStyle.small}
+          label={title}
         />
       </View>
     );
   } else if (React.isValidElement(value)) {
     trailing = <View style={styles.right}>{value}</View>;
   }
+
+  const run = (action: (() => void) | undefined) =>
+    action && !disabled
+      ? () => {
+          // Taking the focus away closes an open keyboard before the action runs.
+          Keyboard.dismiss();
+          action();
+        }
+      : undefined;
 
   const narrowTitle = !(value === undefined || value === '');
   const row = (
@@ -108,6 +115,10 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
         />
       ) : null}
       <Text
+        accessibilityRole={holdsControl && hasAction ? 'button' : undefined}
+        accessibilityState={holdsControl && hasAction ? { disabled } : undefined}
+        onPress={holdsControl ? run(onTap) : undefined}
+        onLongPress={holdsControl ? run(onLongPress) : undefined}
         style={[
           {
             maxWidth: (narrowTitle ? 0.5 : 0.9) * W,
@@ -139,17 +150,17 @@ export function VktSettingWidget(props: VktSettingWidgetProps) {
     </View>
   );
 
-  const run = (action: (() => void) | undefined) =>
-    action && !disabled
-      ? () => {
-          // Taking the focus away closes an open keyboard before the action runs.
-          Keyboard.dismiss();
-          action();
-        }
-      : undefined;
-
   return (
-    <Pressable testID={testID} onPress={run(onTap)} onLongPress={run(onLongPress)} style={styles.column}>
+    <Pressable
+      testID={testID}
+      accessible={!holdsControl && hasAction}
+      tabIndex={!holdsControl && hasAction ? undefined : -1}
+      accessibilityRole={!holdsControl && hasAction ? 'button' : undefined}
+      accessibilityState={!holdsControl && hasAction ? { disabled } : undefined}
+      onPress={run(onTap)}
+      onLongPress={run(onLongPress)}
+      style={styles.column}
+    >
       {props.showDivider ? (
         <View style={{ paddingLeft: sides.left, paddingRight: sides.right }}>
           <View

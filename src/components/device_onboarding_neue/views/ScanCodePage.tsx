@@ -80,14 +80,13 @@ export function ScanCodePage(props: ScanCodePageProps) {
         <Text style={[styles.free, { color: css(colorScheme.onSurface), fontSize: size, lineHeight: 1.3 * size }]}>
           {l10n.deviceOnboardingQRCodeNotAvailable}
         </Text>
-        <View accessible accessibilityRole="button" accessibilityLabel={l10n.voiceOverDiscoverDevices}>
-          <OrvexRaisedButton
-            testID="scan-code-discover-devices"
-            onPressed={props.onDiscoverDevices}
-            onLongPress={props.onDiscoverDevicesLongPress}
-            child={<AssetPicture asset={SEARCH_ICON} width={20} height={20} color={white} />}
-          />
-        </View>
+        <OrvexRaisedButton
+          testID="scan-code-discover-devices"
+          accessibilityLabel={l10n.voiceOverDiscoverDevices}
+          onPressed={props.onDiscoverDevices}
+          onLongPress={props.onDiscoverDevicesLongPress}
+          child={<AssetPicture asset={SEARCH_ICON} width={20} height={20} color={white} />}
+        />
       </View>
     </BlurredBand>
   );

@@ -137,6 +137,7 @@ export function HomeDialog(props: HomeDialogProps) {
       <View style={styles.checkRow}>
         <VktCheckbox
           testID="home-dialog-hide-image"
+          accessibilityLabel={l10n.hideHomeImage}
           value={hidden}
           onChanged={(value) => state.setImageHidden(value)}
         />

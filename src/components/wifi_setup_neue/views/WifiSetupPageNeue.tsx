@@ -100,6 +100,7 @@ function WifiSetupForm({ state }: { state: WifiSetupPageNeueState }) {
       <View style={styles.saveRow}>
         <VktCheckbox
           testID="wifi-save-password"
+          accessibilityLabel={l10n.wifiSavePasswordCheckboxLabel}
           value={state.savePassword}
           onChanged={(value) => state.setSavePassword(value)}
         />

@@ -85,16 +85,27 @@ export function BlindsZoneWidget(props: BlindsZoneWidgetProps) {
   const onSurface = css(context.colorScheme.onSurface);
   const id = String(zone.metadevice.metadeviceId);
   const fail = (error: unknown) => logger.severe('Unable to edit zone ' + id, error);
+  const edit = () => void state.editZone(context).catch(fail);
   return (
     <View testID={`blinds-zone-row-${id}`} style={[styles.rowMargins, { opacity: offline ? 0.4 : 1 }]}>
+      {/* A tap anywhere on the row edits the zone; a screen reader reaches that as the texts'
+          button, beside the switch. */}
       <Pressable
         testID={`blinds-zone-row-${id}-tap`}
-        accessibilityRole="button"
+        accessible={false}
+        tabIndex={-1}
         disabled={offline}
-        onPress={() => void state.editZone(context).catch(fail)}
+        onPress={edit}
         style={[styles.row, { backgroundColor: css(context.colorScheme.surfaceContainer) }]}
       >
-        <View style={styles.texts}>
+        <Pressable
+          testID={`blinds-zone-row-${id}-edit`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: offline }}
+          disabled={offline}
+          onPress={edit}
+          style={styles.texts}
+        >
           <Text
             testID={`blinds-zone-name-${id}`}
             style={{
@@ -118,7 +129,7 @@ export function BlindsZoneWidget(props: BlindsZoneWidgetProps) {
               {zone.roomName}
             </Text>
           ) : null}
-        </View>
+        </Pressable>
         <OrvexSwitchWidget
           testID={`blinds-zone-switch-${id}`}
           value={state._isOn}

@@ -134,7 +134,6 @@ export function BlindsZoneDialog({ title, zone }: BlindsZoneDialogProps) {
           <Pressable
             testID="blinds-zone-room"
             accessibilityRole="button"
-            accessibilityLabel={texts.deviceOnboardingRoomHintText}
             onPress={() => void state.selectRoom(context)}
           >
             <Text style={[styles.roomLabel, { color: css(roomEmpty ? black : onSurface) }]}>

@@ -29,6 +29,7 @@ export function PatternButtons({ state, column = false }: PatternButtonsProps) {
   return (
     <View
       testID="individual-pattern-buttons"
+      accessibilityRole="radiogroup"
       style={column ? styles.column : [styles.row, { marginHorizontal: 0.05 * w.width }]}
     >
       {w.patternIds.map((id, i) => {
@@ -39,12 +40,10 @@ export function PatternButtons({ state, column = false }: PatternButtonsProps) {
               testID={`individual-pattern-${i}`}
               minWidth={0}
               minHeight={BUTTON_HEIGHT}
+              checked={selected}
               color={selected ? PATTERN_GREEN : scheme.surfaceContainer}
               child={
-                <Text
-                  accessibilityState={{ selected }}
-                  style={{ color: css(selected ? white : scheme.primary), fontSize, textAlign: 'center' }}
-                >
+                <Text style={{ color: css(selected ? white : scheme.primary), fontSize, textAlign: 'center' }}>
                   {String(i + 1)}
                 </Text>
               }

@@ -63,7 +63,12 @@ export function AlarmDisarmDialog(props: AlarmDisarmDialogProps) {
         onChanged={() => state.notifyListeners()}
       />
       <View style={styles.savePinRow}>
-        <VktCheckbox testID="disarm-save-pin" value={state.savePin} onChanged={(value) => state.setSavePin(value)} />
+        <VktCheckbox
+          testID="disarm-save-pin"
+          accessibilityLabel={text(savePinLabel)}
+          value={state.savePin}
+          onChanged={(value) => state.setSavePin(value)}
+        />
         <Pressable accessible={false} onPress={() => state.setSavePin(!state.savePin)}>
           <Text style={[styles.savePinLabel, textColor]}>{text(savePinLabel)}</Text>
         </Pressable>

@@ -27,6 +27,7 @@ test('counts down a second at a time to the spinner, and stops its timer one tic
   // Without a callback the button still looks pressable.
   expect(screen.getByTestId('countdown').props.accessibilityState.disabled).toBe(false);
   const seen = [shown()];
+  expect(screen.getByTestId('countdown').props.accessibilityLabel).toBe('Arming…, 1m 5s');
   await seconds(5);
   seen.push(shown());
   await seconds(59);
@@ -34,6 +35,8 @@ test('counts down a second at a time to the spinner, and stops its timer one tic
   await seconds(1);
   seen.push(shown());
   expect(seen).toEqual(['1m 5s', '1m ', '1s', 'spinner']);
+  // A screen reader hears what the button shows after what it counts down to.
+  expect(screen.getByTestId('countdown').props.accessibilityLabel).toBe('Arming…');
   expect(jest.getTimerCount()).toBe(1);
   await seconds(1);
   expect([shown(), jest.getTimerCount()]).toEqual(['spinner', 0]);

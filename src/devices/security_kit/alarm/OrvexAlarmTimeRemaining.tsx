@@ -43,7 +43,8 @@ function Countdown({ label, duration, style, onPressed, testID }: OrvexAlarmTime
         style={style}
         // Without a callback the button still looks pressable.
         onPressed={onPressed ?? doNothing}
-        accessibilityLabel={label}
+        // The name holds the time the button shows, after what it counts down to.
+        accessibilityLabel={remaining === 0 ? label : `${label}, ${formatShortDuration(remaining)}`}
       >
         {remaining === 0 ? (
           <ActivityIndicator testID={testID && `${testID}-spinner`} size={SPINNER_SIZE} color={css(ALARM_WHITE)} />

@@ -67,6 +67,7 @@ export function SensorDetailView({ sensor }: { sensor: SensorInfo }) {
         value={
           <OrvexSwitchWidget
             testID="sensor-chime-switch"
+            label={foundationText(t, chimeLabel)}
             value={isChimeOn(sensor)}
             enabled={canChangeBypass}
             onChanged={canChangeBypass ? (on) => void setSensorChime(context, sensor, on) : undefined}
