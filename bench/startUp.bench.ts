@@ -3,33 +3,15 @@
 // slowest, what the start moved over the network, and the scripts it loaded before the welcome
 // page (the start-up chunk and what it imports), so that their growth is seen. Aims: a median
 // within 500 ms and at most 0.8 MB transferred.
-import { launchBrowser } from '../e2e/browser';
 import { openTestBuild } from '../e2e/steps/signIn';
-import { buildWeb, serveWeb } from '../e2e/steps/webServer';
-import { startLocalCloudProcess } from '../localcloud/testing/childProcess';
+import { firstInPage, firstInPageScript, runBenchmark, withBrowserBench } from './browserBench';
 import { quantile } from './browserTrace';
 
 const STARTS = 5;
 const AIM_MS = 500;
 const AIM_MB = 0.8;
 
-// In every document: the time since its navigation began at which the sign-in button is in the
-// page. Plain text, so that no helper of the benchmark's own compiler reaches the page.
-const WELCOME_SCRIPT = `
-  (() => {
-    const observer = new MutationObserver(check);
-    function check() {
-      if (window.__welcomeMs !== undefined) return;
-      if (document.querySelector('[data-testid="landing-sign-in"]') === null) return;
-      window.__welcomeMs = performance.now();
-      observer.disconnect();
-    }
-    document.addEventListener('DOMContentLoaded', () => {
-      observer.observe(document.body, { childList: true, subtree: true });
-      check();
-    });
-  })();
-`;
+const WELCOME = '__welcomeMs';
 
 // What the document had loaded when the welcome page showed: bytes over the wire, and the
 // scripts with their decoded sizes.
@@ -57,42 +39,27 @@ interface Loaded {
   scripts: Array<{ name: string; bytes: number; transferred: number }>;
 }
 
-declare global {
-  interface Window {
-    __welcomeMs?: number;
-  }
-}
-
 async function main(): Promise<void> {
-  await buildWeb('e2e');
-  const web = await serveWeb(0, 'e2e');
-  const browser = await launchBrowser();
-  const cloud = await startLocalCloudProcess({ webOrigin: new URL(web.url).origin });
   const times: number[] = [];
   const transfers: number[] = [];
   let loaded: Loaded | undefined;
-  try {
+  await withBrowserBench(async ({ browser, webUrl, cloud }) => {
     for (let i = 0; i < STARTS; i++) {
-      const { page, close } = await openTestBuild({ browser, testWebUrl: web.url }, cloud, {});
+      const { page, close } = await openTestBuild({ browser, testWebUrl: webUrl }, cloud, {});
       // The profile's first load set the cloud's address; the timed one is the reload, with nothing
       // taken from the cache.
-      await page.addInitScript({ content: WELCOME_SCRIPT });
+      await page.addInitScript({ content: firstInPageScript('[data-testid="landing-sign-in"]', WELCOME) });
       const session = await page.context().newCDPSession(page);
       await session.send('Network.enable');
       await session.send('Network.clearBrowserCache');
       await session.send('Network.setCacheDisabled', { cacheDisabled: true });
       await page.reload();
-      await page.waitForFunction(() => window.__welcomeMs !== undefined, undefined, { timeout: 30_000 });
-      times.push(await page.evaluate(() => window.__welcomeMs!));
+      times.push(await firstInPage(page, WELCOME));
       loaded = (await page.evaluate(LOADED_SCRIPT)) as Loaded;
       transfers.push(loaded.transferred);
       await close();
     }
-  } finally {
-    await cloud.stop();
-    await browser.close();
-    await web.server.close();
-  }
+  });
   const kB = (n: number) => (n / 1024).toFixed(0) + ' kB';
   const median = quantile(times, 0.5);
   const mb = quantile(transfers, 0.5) / 1e6;
@@ -117,10 +84,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(process.exitCode ?? 0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

@@ -62,6 +62,16 @@ async function pullDown(page: Page, target: Locator, distance: number, whileHeld
 
 const topOf = async (target: Locator) => (await target.boundingBox())?.y ?? NaN;
 
+/** Which of the web build's chunks of the sheet's and of a device settings page's containers the page has fetched. */
+const pageChunksFetched = (page: Page) =>
+  page.evaluate(() => {
+    const files = performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\//, ''));
+    // A chunk's file is its name, a dash and its hash.
+    return ['DeviceSettingsContainer', 'MetadeviceDialogContainer'].filter((chunk) =>
+      files.some((file) => file.startsWith(`${chunk}-`) && file.endsWith('.js')),
+    );
+  });
+
 /** Opens the sheet of a tile and waits until its card stands in place. */
 async function openSheet(page: Page, id: string): Promise<Locator> {
   await tile(page, id).getByTestId('metadevice-tile-body').click();
@@ -83,7 +93,18 @@ test('a tile opens its control sheet over the blurred page; its switch, its bar,
   await dismissWelcome(page);
   const demo = await demoUser(cloud);
 
+  // Once its home is drawn, the main page fetches ahead what the first taps open: the tap fetches no code.
+  await expect
+    .poll(() => pageChunksFetched(page), { message: 'the pages fetched ahead', timeout: 20_000 })
+    .toEqual(['DeviceSettingsContainer', 'MetadeviceDialogContainer']);
+  const scripts: string[] = [];
+  const onRequest = (request: { resourceType(): string; url(): string }) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  };
+  page.on('request', onRequest);
   const card = await openSheet(page, READING_LIGHT);
+  page.off('request', onRequest);
+  expect(scripts, 'code fetched by the tap').toEqual([]);
   expect(await topRoute(page), 'the route').toBe('/devices/panel');
   await expect(page.getByTestId('fullscreen-blur'), 'the page beneath blurred').toHaveCSS(
     'backdrop-filter',

@@ -15,7 +15,7 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
-import { groupPageRoute } from '@src/containers/Group/GroupContainer';
+import { groupPageRoute } from '@src/containers/Group/groupPageRoute';
 import { cachedItemModels } from '@src/metadevice/list/MetadeviceListViewModel';
 import { MetadevicePanel, roomTilePanel } from '@src/metadevice/sheet/MetadevicePanel';
 import { MetadevicePanelTitle } from '@src/metadevice/sheet/MetadevicePanelTitle';

@@ -9,6 +9,7 @@ import { defaultBarrierColor } from './defaultBarrierColor';
 import { useModalFocus } from './modalFocus';
 import { ModalFocusContext, type ModalFocusHolder } from './modalInitialFocus';
 import { useRouteHandle, type ModalRouteOptions } from './OrvexNavigator';
+import { useTouchesOnceDrawn } from './useTouchesOnceDrawn';
 
 const defaultTransitionDuration = 150;
 // What a screen reader calls a barrier that closes its route, when the route names it nothing else.
@@ -25,6 +26,7 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
   const route = useRouteHandle();
   const localizations = useFoundationLocalizations();
   const opacity = useRef(new Animated.Value(0)).current;
+  const touchesOnceDrawn = useTouchesOnceDrawn();
   const content = useRef<View>(null);
   const web = Platform.OS === 'web';
   const [focus] = useState<ModalFocusHolder>(() => ({ initial: undefined }));
@@ -52,7 +54,7 @@ export function ModalRoutePage({ options, children }: { options: ModalRouteOptio
   }, [route]);
   const barrier = { backgroundColor: css(options.barrierColor ?? defaultBarrierColor) };
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>
+    <Animated.View ref={touchesOnceDrawn} style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>
       {options.barrierDismissible === true ? (
         <Pressable
           testID="modal-barrier"

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { endWebSignIn } from '@src/components/orvex_cloud/endWebSignIn';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
@@ -15,7 +15,7 @@ import { processApplicationInfo } from '../../common/processApplicationInfo';
 import { streamExpectation } from '../streamExpectation';
 import { AppPageFrame } from '../AppPageFrame';
 import { voiceIntegrationModel } from '../../common/voiceIntegrationModel';
-import { MainPageContainer } from '@src/containers/MainPage/MainPageContainer';
+import { MainPageContainer } from '@src/containers/MainPage/mainPage';
 import { reportUncaughtError } from '../../common/uncaughtErrors';
 import type { AppCloudService, AppMiddlewareServices } from './appMiddlewareServices';
 import { withAppOperations, type AppMiddlewareBase } from './appOperations';
@@ -39,9 +39,12 @@ const appBaseServices: AppMiddlewareBase = {
   mainPageRoute: () => ({
     settings: { name: '/main-page' },
     kind: { type: 'fade', entryMs: MAIN_PAGE_FADE_MS },
+    // The web build's main page comes with its chunk: the frame stands empty until it has loaded.
     element: (
       <AppPageFrame>
-        <MainPageContainer />
+        <Suspense fallback={null}>
+          <MainPageContainer />
+        </Suspense>
       </AppPageFrame>
     ),
   }),

@@ -21,7 +21,7 @@ import type { DeviceScheduleArguments } from '@src/metadevice/sheet/openDeviceSc
 import type { FeaturesContainerRouteArguments } from '@src/containers/Features/FeaturesContainer';
 import { LandingContainer } from '@src/containers/Landing/LandingContainer';
 import type { LockDirectionCheckArguments } from '@src/containers/LockDirectionCheck/LockDirectionCheckArguments';
-import { MainPageContainer } from '@src/containers/MainPage/MainPageContainer';
+import { MainPageContainer } from '@src/containers/MainPage/mainPage';
 import {
   SetupModeGuideArguments,
   SetupModeGuideContainer,

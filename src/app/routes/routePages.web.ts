@@ -23,10 +23,8 @@ export const DeviceScheduleContainer = page(
   () => import('@src/containers/DeviceSchedule/DeviceScheduleContainer'),
   'DeviceScheduleContainer',
 );
-export const DeviceSettingsContainer = page(
-  () => import('@src/containers/DeviceSettings/DeviceSettingsContainer'),
-  'DeviceSettingsContainer',
-);
+// Loaded ahead by the main page too, so its own module holds it.
+export { DeviceSettingsContainer } from '@src/containers/DeviceSettings/deviceSettingsPage.web';
 export const FeaturesContainer = page(() => import('@src/containers/Features/FeaturesContainer'), 'FeaturesContainer');
 export const GoogleAppFlipContainer = page(
   () => import('@src/containers/AppFlip/GoogleAppFlipContainer'),

@@ -3,7 +3,7 @@ import { withFakeCloud } from '@sdk/metadevices/testing';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { PanelTestHome } from '@src/metadevice/sheet/testing/panelTestHome';
-import { groupPageRoute } from './GroupContainer';
+import { groupPageRoute } from './groupPageRoute';
 
 let home: PanelTestHome | undefined;
 withFakeCloud({ clock: { now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] } });

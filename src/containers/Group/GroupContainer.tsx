@@ -1,5 +1,4 @@
 import React from 'react';
-import { standardRoute, type PageRoute } from '@foundation/widgets/navigation/routeTable';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import { MainPageScopes } from '@src/containers/AppFrame/MainPageScopes';
 import { MetadeviceListviewContainer } from '@src/containers/MetadeviceListview/MetadeviceListviewContainer';
@@ -48,9 +47,4 @@ export function GroupContainer({ group }: GroupContainerProps) {
       <GroupPage group={group} />
     </MainPageScopes>
   );
-}
-
-/** The group's page as a plain page route: it has no name of its own. */
-export function groupPageRoute(group: Metadevice): PageRoute {
-  return { settings: { name: '' }, kind: standardRoute, element: <GroupContainer group={group} /> };
 }

@@ -26,6 +26,7 @@ import { buildMainPageViewModel, homeDisplayModel, mainPageLayers, sameMainPageV
 import { openMainMenu } from '@src/containers/MainMenu/MainMenuContainer';
 import { MainPageContainerState, mainPageTabInfos } from './MainPageContainerState';
 import { MainPageServicesContext } from './mainPageServices';
+import { loadPagesAhead } from './pagesAhead';
 import { RoomsTabContainer } from '@src/containers/RoomsTab/RoomsTabContainer';
 import { SchedulerTabContainer } from '@src/containers/SchedulerTab/SchedulerTabContainer';
 import { ShopTabContainer } from '@src/containers/ShopTab/ShopTabContainer';
@@ -54,6 +55,8 @@ function MainPage() {
   useEffect(() => {
     if (hasHome) state.homeKnown();
   }, [hasHome, state]);
+  // Once the home is drawn, what its first taps open comes ahead, while the thread idles.
+  useEffect(() => (hasHome ? loadPagesAhead() : undefined), [hasHome]);
   if (hasHome) state.homeViewModel = viewModel;
   state.homeServices = {
     dispatch,

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Quellan } from '@quellan/Quellan';
 import { usePlatform } from '@src/common/PlatformContext';
 import { DbSystemMessagesModel } from '@src/common/DbSystemMessagesModel';
-import { groupPageRoute } from '@src/containers/Group/GroupContainer';
+import { groupPageRoute } from '@src/containers/Group/groupPageRoute';
 import { showMetadeviceDialog } from '@src/containers/MetadeviceDialog/showMetadeviceDialog';
 import { OrvexCloudService } from '@src/components/orvex_cloud/OrvexCloudService';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
