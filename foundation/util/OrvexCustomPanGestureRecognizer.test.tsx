@@ -10,7 +10,7 @@ import {
 } from './OrvexCustomPanGestureRecognizer';
 
 // One finger at (x, y) in the view, 100 points lower on the page, as the responder system reports it.
-const touch = (x: number, y: number) => fingerTouch({ x: x, y: y + 100 }, { x, y });
+const touch = (x: number, y: number) => fingerTouch({ x: x, y: y + 100 }, { location: { x, y } });
 
 function recorder(takes: (p: PanPosition) => boolean) {
   const seen: string[] = [];

@@ -1,12 +1,15 @@
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId, MetadeviceType } from '@sdk/models/semantics';
 import { OrvexMetadeviceExtensions } from './OrvexMetadeviceExtensions';
 
+// The account is built as the tests are collected.
+const fake = withFakeCloud({ per: 'file' });
+
 // A home holding two rooms and the devices, as the cloud facade links them: each child knows its parents.
 function account() {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const records = [
     placeRecord('home', 'home', ['kitchen', 'hall', 'lamp', 'loose', 'fan', 'sconce']),
     placeRecord('kitchen', 'room', ['lamp', 'fan']),
@@ -42,8 +45,7 @@ describe('OrvexMetadeviceExtensions.room', () => {
   });
 
   test('a device with no parents has no room', () => {
-    const cloud = new FakeMetadeviceCloud();
-    expect(OrvexMetadeviceExtensions.room(build(cloud, deviceRecord('alone')))).toBeUndefined();
+    expect(OrvexMetadeviceExtensions.room(build(fake.cloud, deviceRecord('alone')))).toBeUndefined();
   });
 
   test("a group's rooms are compared by id, not by object", () => {

@@ -1,11 +1,10 @@
-import { build, deviceRecord, placeRecord, stateValue, type Json } from '@sdk/metadevices/testing';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, stateValue, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { WifiConnectionState } from './wifiConnectionState';
 import { WifiDevice, wifiConnectionState } from './wifiDevice';
 
-const cloud = new FakeMetadeviceCloud();
-const device = (values: Json[]) => build(cloud, deviceRecord('w', { friendlyName: 'Plug', state: { values } }));
+const fake = withFakeCloud({ per: 'file' });
+const device = (values: Json[]) => build(fake.cloud, deviceRecord('w', { friendlyName: 'Plug', state: { values } }));
 
 describe('WifiDevice of a metadevice', () => {
   test.each([
@@ -45,7 +44,7 @@ describe('WifiDevice of a metadevice', () => {
   });
 
   test('a room has none; the record is read at each call and does not follow the metadevice', () => {
-    expect(build(cloud, placeRecord('r1', 'room')).wifiDevice).toBeUndefined();
+    expect(build(fake.cloud, placeRecord('r1', 'room')).wifiDevice).toBeUndefined();
     const m = device([stateValue('available', undefined, true)]);
     const first = m.wifiDevice!;
     expect(m.wifiDevice).not.toBe(first);

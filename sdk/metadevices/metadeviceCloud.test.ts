@@ -11,7 +11,7 @@ import type { Metadevice } from './metadevice';
 import { MissingAccountError, type HttpOrvexClient } from '@sdk/client';
 import { MetadeviceCloudImpl, UnregisteredMetadeviceError, type MetadeviceCloudFacade } from './metadeviceCloud';
 import type { MetadeviceInternal } from './metadeviceInternal';
-import { clearAllMetadeviceStates } from './metadeviceState';
+import { withFakeCloud } from './testing/fakeCloudKit';
 import { build, deviceRecord } from './testing/metadeviceFixtures';
 
 function restClient() {
@@ -75,11 +75,11 @@ const register = (fields: Parameters<typeof build>[1]) => {
   return m;
 };
 
+withFakeCloud();
 beforeEach(() => {
   facade = new Facade();
   link = new MetadeviceCloudImpl(facade);
 });
-afterEach(() => clearAllMetadeviceStates());
 
 describe('metadevice edits through the link', () => {
   test.each([

@@ -16,12 +16,11 @@ import {
 } from '@sdk/models/semantics';
 import { systemDeviceLocationSelector } from './metadeviceCapabilities';
 import { MetadeviceInternal } from './metadeviceInternal';
-import { clearAllMetadeviceStates } from './metadeviceState';
 import { WifiConnectionState } from '@sdk/device/wifiConnectionState';
 import { wifiConnectionState } from './metadeviceWifiHelper';
 import { SemanticCategory } from './semantics';
 import { SemanticGeoCoordinates } from './structuredValues';
-import { FakeMetadeviceCloud } from './testing/fakeMetadeviceCloud';
+import { withFakeCloud } from './testing/fakeCloudKit';
 import {
   build as buildWith,
   capability,
@@ -34,8 +33,8 @@ const T0 = 1_700_000_000_000;
 const sel = (c: string, i = 'any') => new SemanticFunctionSelector(c, i);
 const available = sel('available');
 
-let cloud: FakeMetadeviceCloud;
-const build = (fields: Parameters<typeof buildWith>[1]) => buildWith(cloud, fields);
+const fake = withFakeCloud({ clock: { now: T0 } });
+const build = (fields: Parameters<typeof buildWith>[1]) => buildWith(fake.cloud, fields);
 
 let logs: CapturedLogs;
 
@@ -44,13 +43,9 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: T0 });
   logs = captureLogs(Level.ALL);
-  cloud = new FakeMetadeviceCloud();
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
   logs.stop();
 });
 
@@ -120,7 +115,7 @@ describe('links and reading', () => {
     const room = build({ id: 'room', typeId: 'metadevice.room', children: ['a', 'ghost', 'b'] });
     const a = build(deviceRecord('a'));
     const b = build(deviceRecord('b'));
-    cloud.register(room, a, b);
+    fake.cloud.register(room, a, b);
     a.addParent(MetadeviceId('room'));
     a.addParent(MetadeviceId('gone'));
     expect(room.children.map((m) => m.metadeviceId)).toEqual(['a', 'b']);
@@ -181,7 +176,7 @@ describe('links and reading', () => {
     const mid = build(deviceRecord('mid', { children: ['leaf'] }));
     const leaf = build(deviceRecord('leaf'));
     const room = build({ id: 'room', typeId: 'metadevice.room' });
-    cloud.register(hub, mid, leaf, room);
+    fake.cloud.register(hub, mid, leaf, room);
     leaf.addParent(MetadeviceId('room'));
     leaf.addParent(MetadeviceId('mid'));
     mid.addParent(MetadeviceId('hub'));
@@ -203,9 +198,9 @@ describe('links and reading', () => {
     );
     const k1 = build(deviceRecord('k1', { semanticDescriptionKey: 'r1' }));
     const k2 = build(deviceRecord('k2', { semanticDescriptionKey: 'r2' }));
-    cloud.register(rx, k1, k2);
+    fake.cloud.register(rx, k1, k2);
     expect(rx.isAbcReceiverReady).toBe(true);
-    cloud.register(build(deviceRecord('k2', { semanticDescriptionKey: 'r3' })));
+    fake.cloud.register(build(deviceRecord('k2', { semanticDescriptionKey: 'r3' })));
     expect(rx.isAbcReceiverReady).toBe(false);
     expect(build(deviceRecord('x', { state: { values: [keys] } })).isAbcReceiverReady).toBe(true);
     expect(build(deviceRecord('y')).isAbcReceiverReady).toBe(false);
@@ -252,7 +247,7 @@ describe('flattening', () => {
         state: { values: [stateValue('brightness', 'b1', 40, 8)] },
       }),
     );
-    cloud.register(hub, child, grand);
+    fake.cloud.register(hub, child, grand);
     for (const c of hub.children) hub.flatten(c);
     expect(child.capabilities.list.map((c) => c.selector.toString())).toEqual([
       'available.any',
@@ -290,7 +285,7 @@ describe('flattening', () => {
     const ms = links.map(([id, children], i) =>
       build(deviceRecord(id, { children: [...children], capabilities: [capability('power', 'p' + i)] })),
     );
-    cloud.register(...ms);
+    fake.cloud.register(...ms);
     const top = ms[0];
     for (const c of top.children) top.flatten(c);
     expect(top.capabilities.list.map((c) => c.selector.toString()).sort()).toEqual(ms.map((_m, i) => 'power.p' + i));
@@ -369,21 +364,21 @@ describe('attribute changes', () => {
       'service',
       T0,
     ]);
-    expect(cloud.published).toEqual([m]);
+    expect(fake.cloud.published).toEqual([m]);
   });
 
   test('a change of another attribute publishes nothing', () => {
     const m = build(deviceRecord('a', { description }));
     m.applyAttributeChange(change(999, '1'));
-    expect(cloud.published).toEqual([]);
+    expect(fake.cloud.published).toEqual([]);
   });
 
   test('a conversion error applies and publishes nothing', () => {
     const m = build(deviceRecord('a', { description }));
-    cloud.temperatureUnit = 'fahrenheit';
+    fake.cloud.temperatureUnit = 'fahrenheit';
     expect(() => m.applyAttributeChange(change(102, 'warm'))).toThrow();
     expect(m.state.currentValues.size).toBe(0);
-    expect(cloud.published).toEqual([]);
+    expect(fake.cloud.published).toEqual([]);
   });
 
   test('the scheduler flags clear the unsent scheduler-enable value', () => {
@@ -400,21 +395,21 @@ describe('edits', () => {
     [
       'rename',
       (m: MetadeviceInternal) => m.renameMetadevice('New'),
-      () => cloud.renameMetadevice,
+      () => fake.cloud.renameMetadevice,
       (m: MetadeviceInternal) => m.friendlyName,
       'New',
     ],
     [
       'tag',
       (m: MetadeviceInternal) => m.updateTag('t2'),
-      () => cloud.updateTag,
+      () => fake.cloud.updateTag,
       (m: MetadeviceInternal) => m.tag,
       't2',
     ],
     [
       'image',
       (m: MetadeviceInternal) => m.updateImage('i2.png'),
-      () => cloud.updateImage,
+      () => fake.cloud.updateImage,
       (m: MetadeviceInternal) => m.ownImage,
       'i2.png',
     ],
@@ -424,10 +419,10 @@ describe('edits', () => {
     call().mockRejectedValueOnce(new Error('503'));
     await expect(edit(m)).rejects.toThrow('503');
     expect(field(m)).toBe(before);
-    expect(cloud.published).toEqual([]);
+    expect(fake.cloud.published).toEqual([]);
     await edit(m);
     expect(field(m)).toBe(expected);
-    expect(cloud.published).toEqual([m]);
+    expect(fake.cloud.published).toEqual([m]);
   });
 
   test('time zone and removal go to the cloud', async () => {
@@ -436,21 +431,21 @@ describe('edits', () => {
     await m.updateTimezone(tz);
     expect(m.timezone).toBe(tz);
     await m.removeMetadevice();
-    expect(cloud.deleteMetadevice).toHaveBeenCalledWith('a');
+    expect(fake.cloud.deleteMetadevice).toHaveBeenCalledWith('a');
   });
 
   test('adding and removing a child updates both sides once', async () => {
     const room = build({ id: 'room', typeId: 'metadevice.room' });
     const lamp = build(deviceRecord('lamp'));
-    cloud.register(room, lamp);
+    fake.cloud.register(room, lamp);
     await room.addChild(MetadeviceId('lamp'));
     await room.addChild(MetadeviceId('lamp'));
-    expect(cloud.addMetadeviceChild).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.addMetadeviceChild).toHaveBeenCalledTimes(1);
     expect([...lamp.parentIds]).toEqual(['room']);
-    expect(cloud.published).toEqual([lamp, room]);
+    expect(fake.cloud.published).toEqual([lamp, room]);
     await room.removeChild(MetadeviceId('lamp'));
     await room.removeChild(MetadeviceId('lamp'));
-    expect(cloud.removeMetadeviceChild).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.removeMetadeviceChild).toHaveBeenCalledTimes(1);
     expect(lamp.parentIds.size).toBe(0);
     expect(room.childIds.size).toBe(0);
   });
@@ -462,12 +457,12 @@ describe('edits', () => {
       }),
     );
     await m.setCapabilityDecoration(sel('power', 'outlet-1'), 'Kettle');
-    expect(cloud.putMetadeviceDecoration).toHaveBeenCalledWith('a', sel('power', 'outlet-1'), 'Kettle');
+    expect(fake.cloud.putMetadeviceDecoration).toHaveBeenCalledWith('a', sel('power', 'outlet-1'), 'Kettle');
     const list = m.capabilities.list;
     expect(list.map((c) => c.selector.toString())).toEqual(['available.any', 'power.outlet-1']);
     expect([list[1].name, list[1].image, list[1].tag]).toEqual(['Kettle', undefined, undefined]);
     await m.setCapabilityDecoration(sel('volume'), 'x');
-    expect(cloud.putMetadeviceDecoration).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.putMetadeviceDecoration).toHaveBeenCalledTimes(1);
   });
 
   test('capability lists are replaced and filled up from records', () => {
@@ -507,19 +502,19 @@ describe('location', () => {
     m.state.setCurrent(new SemanticValue(sel('available'), true, SemanticChangeStatus.current));
     m.syncSystemDeviceLocation();
     await settle();
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
-    const sent = cloud.putMetadeviceState.mock.calls[0][0].state.values![0];
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
+    const sent = fake.cloud.putMetadeviceState.mock.calls[0][0].state.values![0];
     expect([sent.functionClass, sent.functionInstance]).toEqual(['geo-coordinates', 'system-device-location']);
     expect((sent.value as SemanticGeoCoordinates).equals(point('40', '10'))).toBe(true);
 
     jest.advanceTimersByTime(59_000);
     m.syncSystemDeviceLocation();
     await settle();
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(2_000);
     m.syncSystemDeviceLocation();
     await settle();
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(2);
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(2);
   });
 
   test('a sync that finds the same place records no time', async () => {
@@ -531,7 +526,7 @@ describe('location', () => {
     reportedAt(m, '41', '11');
     m.syncSystemDeviceLocation();
     await settle();
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -546,7 +541,7 @@ describe('location', () => {
     reportedAt(m, '41', '11');
     m.syncSystemDeviceLocation();
     await settle();
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
   });
 
   test('the verified location needs a current report at the same place', () => {
@@ -565,9 +560,9 @@ describe('location', () => {
     const loc = new MetadeviceLocation(50.5, 4.25, 'USER_DEFINED_LOCATION');
     await m.updateLocation(loc);
     await settle();
-    expect(cloud.putLocation).toHaveBeenCalledWith('a', loc);
+    expect(fake.cloud.putLocation).toHaveBeenCalledWith('a', loc);
     expect(m.location).toBe(loc);
-    const sent = cloud.putMetadeviceState.mock.calls[0][0].state.values![0].value as SemanticGeoCoordinates;
+    const sent = fake.cloud.putMetadeviceState.mock.calls[0][0].state.values![0].value as SemanticGeoCoordinates;
     expect(sent.equals(point('50.5', '4.25'))).toBe(true);
   });
 
@@ -575,15 +570,15 @@ describe('location', () => {
     const records = logs.records;
     const m = build(located('a'));
     await m.updateLocation(new MetadeviceLocation(50.5, 4.25, undefined));
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
     expect(records.map((r) => r.message)).toContain('Device is not available, can not set device location');
   });
 });
 
 test('a record can be rebuilt from the same data and shares the state maps', () => {
   const record = metadeviceRecord(deviceRecord('a', { capabilities: [capability('power')] }));
-  const first = MetadeviceInternal.fromData(record, cloud, 'acc');
+  const first = MetadeviceInternal.fromData(record, fake.cloud, 'acc');
   first.state.setIntended(new SemanticValue(sel('power'), true));
-  const second = MetadeviceInternal.fromData(record, cloud, 'acc');
+  const second = MetadeviceInternal.fromData(record, fake.cloud, 'acc');
   expect(second.state.valueFor(sel('power'))!.changeStatus).toBe('intended');
 });

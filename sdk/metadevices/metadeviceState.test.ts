@@ -24,7 +24,8 @@ import {
 } from './metadeviceState';
 import { SelectorMap } from './selectorMap';
 import { SemanticCapability, SemanticValueType } from './semantics';
-import { FakeMetadeviceCloud, answerAll } from './testing/fakeMetadeviceCloud';
+import { withFakeCloud } from './testing/fakeCloudKit';
+import { answerAll, type FakeMetadeviceCloud } from './testing/fakeMetadeviceCloud';
 
 const T0 = 1_700_000_000_000;
 const sel = (c: string, i = 'any') => new SemanticFunctionSelector(c, i);
@@ -40,12 +41,14 @@ function device(id: string, selectors: SemanticFunctionSelector[]): Metadevice {
   return { metadeviceId: MetadeviceId(id), capabilities } as unknown as Metadevice;
 }
 
+const fake = withFakeCloud({ clock: { now: T0 } });
+
 function build(
   selectors = [outlet1, outlet2, brightness],
   current: SemanticValue[] = [],
   id = 'md-1',
 ): { state: MetadeviceStateInternal; cloud: FakeMetadeviceCloud; metadevice: Metadevice } {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const metadevice = device(id, selectors);
   return { state: new MetadeviceStateInternal(metadevice, current, cloud), cloud, metadevice };
 }
@@ -69,12 +72,9 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: T0 });
   logs = captureLogs(Level.ALL);
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
   logs.stop();
 });
 

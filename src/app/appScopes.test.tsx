@@ -2,17 +2,16 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { useMetadeviceTileServices, useMetadeviceTileSettings } from '@src/metadevice/tile/MetadeviceTileServices';
 import { useAppWidgetServices } from '@src/common/AppWidgetServices';
 import { RouteBuilder } from '../store/router/ReduxRouter';
 import { renderApp, resetApp } from './testing/appHarness';
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+const fake = withFakeCloud({ clock: { doNotFake: ['queueMicrotask'] } });
 afterEach(() => {
   resetApp();
-  jest.useRealTimers();
 });
 
 /** A page on a pushed route that reads the app's services and the tiles' scope. */
@@ -30,7 +29,7 @@ function ScopeProbe() {
 test('a pushed page finds the app’s services and the tiles’ scope the root view places', async () => {
   const app = await renderApp();
   await act(async () => {});
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const home = build(cloud, placeRecord('home-1', 'home', [], { friendlyName: 'Lake House' }));
   app.router.addRoute(
     new RouteBuilder('/scope-probe' as never, (settings) => ({

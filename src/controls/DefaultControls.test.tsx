@@ -1,22 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
 import { buildDefaultControls } from './builders/simpleDeviceBuilders';
 
 const ROW = 38;
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-01T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 const outlet = (minutes?: number, recipe: DeviceRecipe = {}): DeviceRecipe => ({
@@ -27,7 +18,7 @@ const outlet = (minutes?: number, recipe: DeviceRecipe = {}): DeviceRecipe => ({
 });
 
 async function renderControls(recipe: DeviceRecipe) {
-  const device = item(cloud, recipe);
+  const device = item(fake.cloud, recipe);
   const onCreateSchedule = jest.fn();
   await renderWithFoundation(buildDefaultControls(!device.isAvailable, device, onCreateSchedule, 400));
   await settle();
@@ -65,10 +56,9 @@ test('the running timer stopped writes 0; 1 h 30 min picked writes 90; a dismiss
   expect(screen.getByText('Stop')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('dialog-ok'));
   await settle();
-  expect(sentPuts(cloud)).toEqual(['d1: timer/any=0']);
+  expect(sentPuts(fake.cloud)).toEqual(['d1: timer/any=0']);
 
-  clearAllMetadeviceStates();
-  cloud = new FakeMetadeviceCloud();
+  fake.renew();
   await renderControls(outlet(0, { id: 'd2' }));
   await fireEvent.press(timerButton()!);
   await settle();
@@ -76,13 +66,13 @@ test('the running timer stopped writes 0; 1 h 30 min picked writes 90; a dismiss
   await turn('minutes', 30);
   await fireEvent.press(screen.getByTestId('dialog-ok'));
   await settle();
-  expect(sentPuts(cloud)).toEqual(['d2: timer/any=90']);
+  expect(sentPuts(fake.cloud)).toEqual(['d2: timer/any=90']);
 
   await fireEvent.press(timerButton()!);
   await settle();
   await fireEvent.press(screen.getByTestId('dialog-cancel'));
   await settle();
-  expect(sentPuts(cloud)).toHaveLength(1);
+  expect(sentPuts(fake.cloud)).toHaveLength(1);
 });
 
 test('offline: faded to 40 % and deaf to taps', async () => {

@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { defaultTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
@@ -13,16 +12,8 @@ import { categories, device, numeric, sentPuts, type DeviceRecipe } from '@src/m
 import { GroupControls } from './GroupControls';
 import { groupPageOf } from './groupSections';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-01T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
 const plug = (name: string, recipe: DeviceRecipe = {}): DeviceRecipe => ({
   deviceClass: 'power-outlet',
@@ -46,9 +37,9 @@ const timing = (minutes: number): DeviceRecipe =>
 
 /** A group or room "g1" of new devices "m1", "m2", … made from the recipes, in this order. */
 function place(type: 'group' | 'room', ...members: DeviceRecipe[]): GroupMetadeviceItemModel {
-  const ids = members.map((recipe, i) => device(cloud, { id: 'm' + (i + 1), ...recipe }).metadeviceId);
-  const made = build(cloud, placeRecord('g1', type, ids.map(String)));
-  cloud.register(made);
+  const ids = members.map((recipe, i) => device(fake.cloud, { id: 'm' + (i + 1), ...recipe }).metadeviceId);
+  const made = build(fake.cloud, placeRecord('g1', type, ids.map(String)));
+  fake.cloud.register(made);
   return createItemModel(buildMetadeviceModel(made)) as GroupMetadeviceItemModel;
 }
 
@@ -121,8 +112,7 @@ describe('the page', () => {
     await renderPage(place('group', plug('Porch Plug')));
     expect(header()).toHaveTextContent('Porch Plug');
     expect(screen.getByTestId('group-controls')).toHaveStyle({ paddingVertical: 5 });
-    clearAllMetadeviceStates();
-    cloud = new FakeMetadeviceCloud();
+    fake.renew();
     await renderPage(place('group', plug('A'), plug('B'), light));
     expect(header()).toHaveTextContent('Plugs');
     expect(rows()).toEqual(['group-section-plugs', 'divider-line', 'group-section-lights']);
@@ -145,6 +135,6 @@ describe('the page', () => {
     await renderPage(place('group', plug('A'), plug('B', { available: false })));
     expect(screen.getByTestId('plug-group')).toHaveStyle({ opacity: 1 });
     await flipSwitch();
-    expect(sentPuts(cloud)).toEqual(['m1: power/primary="off"']);
+    expect(sentPuts(fake.cloud)).toEqual(['m1: power/primary="off"']);
   });
 });

@@ -2,8 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { hexToBytes } from '@sdk/util';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -42,22 +41,18 @@ const style = new MetadeviceTileStyleInfo({
 });
 const realRegistry = metadeviceRegistry.metadevices;
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: T0 + 1000 } });
 let registryReads: jest.Mock;
 beforeAll(plugInRetailerLook);
 beforeEach(() => {
-  jest.useFakeTimers({ now: T0 + 1000 });
-  cloud = new FakeMetadeviceCloud();
-  registryReads = jest.fn(() => [...cloud.registry.values()]);
+  registryReads = jest.fn(() => [...fake.cloud.registry.values()]);
   metadeviceRegistry.metadevices = registryReads;
   installFeaturesForTesting({ corvella_connect: false });
 });
 afterEach(() => {
   metadeviceRegistry.metadevices = realRegistry;
-  clearAllMetadeviceStates();
   clearFeaturesForTesting();
   jest.clearAllMocks();
-  jest.useRealTimers();
 });
 
 const bytes = (hex: string) => [...hexToBytes(hex)];
@@ -73,9 +68,9 @@ const receiverKeys = (...deviceIds: string[]): FunctionRecipe => ({
 
 /** A ceiling fan with a light, on for a minute's max-on time since T0, operated by the remote and one unknown transmitter. */
 function fanLight(): MetadeviceInternal {
-  deviceWith(cloud, 'remote', [], { deviceClass: 'remote', deviceId: REMOTE_ID, friendlyName: 'Patio Remote' });
+  deviceWith(fake.cloud, 'remote', [], { deviceClass: 'remote', deviceId: REMOTE_ID, friendlyName: 'Patio Remote' });
   return deviceWith(
-    cloud,
+    fake.cloud,
     'fan',
     [
       { cls: 'brightness', value: 50, range: { min: 0, max: 100, step: 1 } },
@@ -121,7 +116,11 @@ test('one row per known transmitter, found once for the life of the page', async
   expect(screen.getAllByTestId('operated-by-row')).toHaveLength(1);
   expect(screen.getByTestId('operated-by-row')).toHaveTextContent('Operated by Patio Remote.');
   // A second transmitter the registry learns of later stays off the page.
-  deviceWith(cloud, 'other', [], { deviceClass: 'remote', deviceId: 'ffffffffffffffff', friendlyName: 'Hall Remote' });
+  deviceWith(fake.cloud, 'other', [], {
+    deviceClass: 'remote',
+    deviceId: 'ffffffffffffffff',
+    friendlyName: 'Hall Remote',
+  });
   await view.rerender(page(fan));
   expect(screen.getAllByTestId('operated-by-row')).toHaveLength(1);
   expect(registryReads).toHaveBeenCalledTimes(1);
@@ -137,21 +136,21 @@ test('the countdown counts down and opens the timer menu of the descriptor’s i
 });
 
 test('a remote gets the Wi-Fi gateway set-up only while no hub serves it', async () => {
-  const remote = deviceWith(cloud, 'r', [], { available: true, deviceClass: 'remote', deviceId: REMOTE_ID });
+  const remote = deviceWith(fake.cloud, 'r', [], { available: true, deviceClass: 'remote', deviceId: REMOTE_ID });
   const view = await renderWithFoundation(page(remote));
   const given = () => jest.mocked(RemoteControls).mock.lastCall![0];
   expect(screen.getByTestId('control-section-remote')).toBeOnTheScreen();
   expect(given().onSetUpGateway).toBeInstanceOf(Function);
-  hub(cloud, 'h1', REMOTE_ID);
+  hub(fake.cloud, 'h1', REMOTE_ID);
   await view.rerender(page(remote));
   expect(given().onSetUpGateway).toBeUndefined();
 });
 
 test('once the gateway set-up closes the page looks again: a hub now serving the remote takes the set-up away', async () => {
-  const remote = deviceWith(cloud, 'r', [], { available: true, deviceClass: 'remote', deviceId: REMOTE_ID });
+  const remote = deviceWith(fake.cloud, 'r', [], { available: true, deviceClass: 'remote', deviceId: REMOTE_ID });
   // The hub is linked while the dialog is up.
   itemModelDialogs.setUpMicroHub = jest.fn(async () => {
-    hub(cloud, 'h1', REMOTE_ID);
+    hub(fake.cloud, 'h1', REMOTE_ID);
     return undefined;
   });
   try {
@@ -180,7 +179,7 @@ test.each([
   'with "corvella_connect" %s, a smart switch’s model is made on first use and disposed with the page',
   async (_, on) => {
     installFeaturesForTesting({ corvella_connect: on });
-    const smartSwitch = deviceWith(cloud, 's', [], { available: true, deviceClass: 'switch' });
+    const smartSwitch = deviceWith(fake.cloud, 's', [], { available: true, deviceClass: 'switch' });
     const model = new FakeSmartControl(smartSwitch);
     const create = jest.fn(() => model);
     jest.mocked(smartControlFactoryFor).mockReturnValue(create as never);

@@ -4,8 +4,7 @@ import {
   type DeviceRecipe,
   type FunctionRecipe,
 } from '@foundation/control_models/testing/controlFixtures';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import type { ItemModelOptions, MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
@@ -21,12 +20,8 @@ import {
 
 const T0 = Date.UTC(2026, 4, 1, 12);
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud();
 afterEach(() => {
-  clearAllMetadeviceStates();
   clearFeaturesForTesting();
 });
 
@@ -38,7 +33,7 @@ function device(
   options?: ItemModelOptions,
   id = 'd1',
 ): MetadeviceItemModel {
-  return itemOf(deviceWith(cloud, id, functions, { available: true, ...recipe }), options);
+  return itemOf(deviceWith(fake.cloud, id, functions, { available: true, ...recipe }), options);
 }
 
 const category = (cls: string, inst: string, value?: string, time?: number): FunctionRecipe => ({
@@ -87,8 +82,8 @@ describe('the sections of the device page', () => {
     [
       'a light zone on a light with children: no lighting',
       () => {
-        const parent = deviceWith(cloud, 'p', [brightness], { available: true });
-        adopt(parent, deviceWith(cloud, 'child', [brightness], { available: true }));
+        const parent = deviceWith(fake.cloud, 'p', [brightness], { available: true });
+        adopt(parent, deviceWith(fake.cloud, 'child', [brightness], { available: true }));
         return itemOf(parent, { forSchedulerUse: true });
       },
       { scheduleZones: [zone('light')] },
@@ -212,7 +207,7 @@ describe('the sections of the device page', () => {
     const exhaustFanLight = device([brightness], { deviceClass: 'exhaust-fan' }, undefined, 'd3');
     expect([lightAndFan, light, exhaustFanLight].map(lightingShowsHeader)).toEqual([true, false, true]);
     expect([fanHasPowerToggle(lightAndFan), fanHasPowerToggle(light)]).toEqual([true, false]);
-    const forSchedule = itemOf(cloud.metadeviceById(lightAndFan.metadeviceId)!, { forSchedulerUse: true });
+    const forSchedule = itemOf(fake.cloud.metadeviceById(lightAndFan.metadeviceId)!, { forSchedulerUse: true });
     expect(fanHasPowerToggle(forSchedule)).toBe(false);
   });
 });

@@ -4,8 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { adopt, deviceWith } from '@foundation/control_models/testing/controlFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { TimerDialog } from '@src/dialogs/TimerDialog';
 import { categories, item, numeric, sentPuts, type DeviceRecipe, type Fn } from '@src/models/testing/itemFixtures';
@@ -17,16 +16,10 @@ jest.mock('@src/dialogs/TimerDialog', () => {
 });
 
 const MIN = 60_000;
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-01T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
 afterEach(() => {
-  clearAllMetadeviceStates();
   jest.clearAllMocks();
-  jest.useRealTimers();
 });
 
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
@@ -34,7 +27,7 @@ const timer = (instance: string, range = numeric(0, 720, 1)): Fn => ['timer', in
 const dialogProps = () => jest.mocked(TimerDialog).mock.calls.at(-1)![0];
 
 async function openMenu(recipe: DeviceRecipe, semanticInstance?: string) {
-  const device = item(cloud, { deviceClass: 'power-outlet', ...recipe });
+  const device = item(fake.cloud, { deviceClass: 'power-outlet', ...recipe });
   const view = await renderWithFoundation(<Text>page</Text>);
   await act(async () => void showTimerMenu(view.context(), device, { semanticInstance }));
   await settle();
@@ -60,7 +53,7 @@ describe('showTimerMenu', () => {
       pause: false,
     });
     await start();
-    expect(sentPuts(cloud)).toEqual(['d1: timer/any=5']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: timer/any=5']);
   });
 
   test('three timers: "Select Timer" named by toggle, outlet label and power; a row sets its own timer', async () => {
@@ -88,7 +81,7 @@ describe('showTimerMenu', () => {
       stepMinutes: 1,
     });
     await start();
-    expect(sentPuts(cloud)).toEqual(['d1: timer/usb-1=1']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: timer/usb-1=1']);
   });
 
   test('from the menu the shortest choice is a minute even with a longer step', async () => {
@@ -103,7 +96,7 @@ describe('showTimerMenu', () => {
     expect(dialogProps()).toMatchObject({ timeRemaining: 20 * MIN });
     await fireEvent.press(screen.getByTestId('dialog-cancel'));
     await settle();
-    expect(sentPuts(cloud)).toEqual([]);
+    expect(sentPuts(fake.cloud)).toEqual([]);
 
     jest.mocked(TimerDialog).mockClear();
     await openMenu({ id: 'd2', fns: [['power', 'primary']] });
@@ -137,7 +130,7 @@ describe('powerFunctionName', () => {
   const outlet1 = new SemanticFunctionSelector('power', 'outlet-1');
   const plugWith = (capabilityName: string | undefined, childName?: string) => {
     const plug = deviceWith(
-      cloud,
+      fake.cloud,
       'plug',
       [{ cls: 'power', inst: 'outlet-1', type: 'category', name: capabilityName }],
       {
@@ -145,10 +138,10 @@ describe('powerFunctionName', () => {
       },
     );
     if (childName !== undefined) {
-      const part = deviceWith(cloud, 'part', [{ cls: 'power', inst: 'outlet-1', type: 'category' }], {
+      const part = deviceWith(fake.cloud, 'part', [{ cls: 'power', inst: 'outlet-1', type: 'category' }], {
         friendlyName: childName,
       });
-      const other = deviceWith(cloud, 'other', [{ cls: 'power', inst: 'outlet-2', type: 'category' }], {
+      const other = deviceWith(fake.cloud, 'other', [{ cls: 'power', inst: 'outlet-2', type: 'category' }], {
         friendlyName: 'Other Part',
       });
       adopt(plug, other, part);

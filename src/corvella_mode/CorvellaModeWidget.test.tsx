@@ -5,8 +5,7 @@ import { roomOfMetadevice } from '@foundation/change_notifying/models/roomOfMeta
 import { adopt, deviceWith } from '@foundation/control_models/testing/controlFixtures';
 import { CircuitMode } from '@foundation/control_models/models/circuitModel';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { SmartControlProvider } from '@src/controls/SmartControlProvider';
 import { CorvellaModeWidget } from './CorvellaModeWidget';
@@ -15,17 +14,11 @@ import { pickerStore, ScriptedSmartControl, smartSwitch, storeAround, type Switc
 
 const M = CircuitMode;
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 let store: PickerHome;
 beforeAll(plugInRetailerLook);
 beforeEach(async () => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
   store = await pickerStore();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const inAlert = (text: string) => screen.getByText(text, { includeHiddenElements: true });
@@ -33,17 +26,17 @@ const shown = (text: string) => screen.queryByText(text, { includeHiddenElements
 
 /** A kitchen with a lamp, and a plug whose outlet is a sub-device. */
 function products() {
-  const room = deviceWith(cloud, 'kitchen', [], { typeId: 'metadevice.room', friendlyName: 'Kitchen' });
-  const lamp = deviceWith(cloud, 'lamp', [], { friendlyName: 'Pantry Light', available: true });
-  const plug = deviceWith(cloud, 'plug', [], { friendlyName: 'Porch Plug', deviceClass: 'power-outlet' });
-  const outlet = deviceWith(cloud, 'outlet', [], { friendlyName: 'Fountain', deviceClass: 'power-outlet' });
+  const room = deviceWith(fake.cloud, 'kitchen', [], { typeId: 'metadevice.room', friendlyName: 'Kitchen' });
+  const lamp = deviceWith(fake.cloud, 'lamp', [], { friendlyName: 'Pantry Light', available: true });
+  const plug = deviceWith(fake.cloud, 'plug', [], { friendlyName: 'Porch Plug', deviceClass: 'power-outlet' });
+  const outlet = deviceWith(fake.cloud, 'outlet', [], { friendlyName: 'Fountain', deviceClass: 'power-outlet' });
   adopt(room, lamp, plug);
   adopt(plug, outlet);
   return { lamp, outlet };
 }
 
 async function renderTile(recipe: SwitchRecipe, options: { disabled?: boolean; loading?: boolean } = {}) {
-  const sc = new ScriptedSmartControl(smartSwitch(cloud, recipe));
+  const sc = new ScriptedSmartControl(smartSwitch(fake.cloud, recipe));
   sc.isLoading = options.loading ?? false;
   const view = await renderWithFoundation(
     <SmartControlProvider create={() => sc}>
@@ -129,15 +122,15 @@ test('a disabled tile shows the same content at 40 % and takes no touch, not eve
 });
 
 test('the room of a device is its first room; of a group, the room all its members share', () => {
-  const den = deviceWith(cloud, 'den', [], { typeId: 'metadevice.room', friendlyName: 'Den' });
-  const hall = deviceWith(cloud, 'hall', [], { typeId: 'metadevice.room', friendlyName: 'Hall' });
-  const a = deviceWith(cloud, 'a', []);
-  const b = deviceWith(cloud, 'b', []);
-  const c = deviceWith(cloud, 'c', []);
+  const den = deviceWith(fake.cloud, 'den', [], { typeId: 'metadevice.room', friendlyName: 'Den' });
+  const hall = deviceWith(fake.cloud, 'hall', [], { typeId: 'metadevice.room', friendlyName: 'Hall' });
+  const a = deviceWith(fake.cloud, 'a', []);
+  const b = deviceWith(fake.cloud, 'b', []);
+  const c = deviceWith(fake.cloud, 'c', []);
   adopt(den, a, b);
   adopt(hall, c);
-  const together = deviceWith(cloud, 'g1', [], { typeId: 'metadevice.group' });
-  const apart = deviceWith(cloud, 'g2', [], { typeId: 'metadevice.group' });
+  const together = deviceWith(fake.cloud, 'g1', [], { typeId: 'metadevice.group' });
+  const apart = deviceWith(fake.cloud, 'g2', [], { typeId: 'metadevice.group' });
   adopt(together, a, b);
   adopt(apart, a, c);
   expect([a, c, together, apart, den].map((m) => roomOfMetadevice(m)?.friendlyName)).toEqual([

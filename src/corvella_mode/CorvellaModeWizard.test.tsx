@@ -4,8 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { CircuitMode } from '@foundation/control_models/models/circuitModel';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { hexToBytes } from '@sdk/util';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -16,21 +15,15 @@ import { pickerStore, ScriptedSmartControl, smartSwitch, storeAround, type Switc
 
 const M = CircuitMode;
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 let store: PickerHome;
 beforeAll(plugInRetailerLook);
 beforeEach(async () => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
   store = await pickerStore();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 async function openWizard(recipe: SwitchRecipe) {
-  const sc = new ScriptedSmartControl(smartSwitch(cloud, recipe));
+  const sc = new ScriptedSmartControl(smartSwitch(fake.cloud, recipe));
   const view = await renderWithFoundation(<Text>page</Text>, { around: storeAround(store) });
   await act(async () => CorvellaModeWidget.openWizard(view.context(), sc));
   await advance(900);
@@ -301,7 +294,7 @@ const receiverKeys = (count: number): FunctionRecipe => ({
 });
 
 function light(id: string, name: string, keys: number): MetadeviceInternal {
-  return deviceWith(cloud, id, [receiverKeys(keys)], {
+  return deviceWith(fake.cloud, id, [receiverKeys(keys)], {
     friendlyName: name,
     hints: ['smart-control-target'],
     available: true,
@@ -332,7 +325,7 @@ describe('the overview and the products page', () => {
   ];
 
   test.each(texts)('mode %s with a selection %s', async (mode, selected, text, listed) => {
-    const sc = new ScriptedSmartControl(smartSwitch(cloud, { mode }));
+    const sc = new ScriptedSmartControl(smartSwitch(fake.cloud, { mode }));
     if (selected) sc.link(light('L1', 'Reading Light', 1));
     const view = await renderWithFoundation(<Text>page</Text>, { around: storeAround(store) });
     await act(async () => CorvellaModeWidget.openWizard(view.context(), sc));
@@ -345,7 +338,7 @@ describe('the overview and the products page', () => {
     const full = light('L5', 'Floor Lamp', 5);
     const linkedFull = light('L6', 'Desk Lamp', 5);
     const free = light('L1', 'Pantry Light', 0);
-    const sc = new ScriptedSmartControl(smartSwitch(cloud, { mode: M.orvexUnknown }));
+    const sc = new ScriptedSmartControl(smartSwitch(fake.cloud, { mode: M.orvexUnknown }));
     sc.candidates = [linkedFull, full, free];
     sc.link(linkedFull);
     const view = await renderWithFoundation(<Text>page</Text>, { around: storeAround(store) });

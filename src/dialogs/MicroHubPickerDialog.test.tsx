@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -11,13 +11,11 @@ import { HubHomeStore, makeHubHome, type HubHome, type HubRecipe } from '@src/co
 import { MicroHubPickerDialogContainer } from '@src/containers/MicroHubPicker/MicroHubPickerDialogContainer';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
+withFakeCloud({ clock: true });
 let fixture: HubHome | undefined;
 afterEach(() => {
   fixture?.restore();
   fixture = undefined;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const all = { includeHiddenElements: true };

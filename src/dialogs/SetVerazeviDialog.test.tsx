@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInItemModelDialogs } from '@src/app/plugInItemModelDialogs';
@@ -12,17 +12,13 @@ import { itemModelDialogs, resetItemModelDialogs } from '@src/models/itemModelDi
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 
 beforeAll(plugInRetailerLook);
+withFakeCloud({ clock: true });
 let fixture: HubHome | undefined;
-beforeEach(() => {
-  jest.useFakeTimers();
-  plugInItemModelDialogs();
-});
+beforeEach(() => plugInItemModelDialogs());
 afterEach(() => {
   fixture?.restore();
   fixture = undefined;
   resetItemModelDialogs();
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const all = { includeHiddenElements: true };

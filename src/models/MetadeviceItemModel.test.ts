@@ -1,8 +1,7 @@
 import { HttpResponse, OAuthAuthorizationError, OrvexClientException } from '@sdk/client';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
@@ -26,17 +25,15 @@ import { categories, device, item, itemOf, numeric, withFields, type Fn, sentVal
 
 const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 const signOut = jest.fn(async () => {});
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   alerts.mockClear();
   signOut.mockClear();
   commandRunnerHooks.sessionExpiredHandler = signOut;
   commandRunnerHooks.appErrorHandler = alerts;
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
   delete commandRunnerHooks.sessionExpiredHandler;
   delete commandRunnerHooks.appErrorHandler;
 });
@@ -46,11 +43,11 @@ const sel = (functionClass: string, functionInstance = 'any') =>
 const power: Fn = ['power', 'primary', categories('on', 'off')];
 const brightness: Fn = ['brightness', 'primary', numeric(1, 100, 1)];
 
-const sent = () => sentValues(cloud);
+const sent = () => sentValues(fake.cloud);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('createItemModel', () => {
-  const plain = () => buildMetadeviceModel(device(cloud, { deviceClass: 'light' }));
+  const plain = () => buildMetadeviceModel(device(fake.cloud, { deviceClass: 'light' }));
   test.each<[string[], unknown]>([
     [['doorbell'], DoorBellMetadeviceItemModel],
     [['blinds-zone'], BlindsZoneMetadeviceItemModel],
@@ -67,9 +64,9 @@ describe('createItemModel', () => {
   });
 
   test('a room made for the schedule editor is a group model whose commits are sent', async () => {
-    const lamp = device(cloud, { id: 'lamp', fns: [power] });
-    const room = build(cloud, placeRecord('r1', 'room', ['lamp']));
-    cloud.register(room);
+    const lamp = device(fake.cloud, { id: 'lamp', fns: [power] });
+    const room = build(fake.cloud, placeRecord('r1', 'room', ['lamp']));
+    fake.cloud.register(room);
     const made = createItemModel(buildMetadeviceModel(room), { forSchedulerUse: true, schedulerPreviewEnabled: false });
     expect(made).toBeInstanceOf(GroupMetadeviceItemModel);
     expect([made.itemType, made.forSchedulerUse, made.schedulerPreviewEnabled, made.metadeviceId]).toEqual([
@@ -80,16 +77,16 @@ describe('createItemModel', () => {
     ]);
     await made.commit(sel('power', 'primary'), new SemanticCategory('on'), true);
     await settle();
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
     expect(lamp.state.intendedValues.size).toBe(0);
   });
 
   test('a group lists every member once, and shows a new list of the visible ones on each read', () => {
-    device(cloud, { id: 'a' });
-    device(cloud, { id: 'b', fields: { tag: new MetadeviceTag(1, false, true).encode() } });
-    device(cloud, { id: 'c', deviceClass: 'thermostat' });
-    const group = build(cloud, placeRecord('g1', 'group', ['a', 'b', 'c']));
-    cloud.register(group);
+    device(fake.cloud, { id: 'a' });
+    device(fake.cloud, { id: 'b', fields: { tag: new MetadeviceTag(1, false, true).encode() } });
+    device(fake.cloud, { id: 'c', deviceClass: 'thermostat' });
+    const group = build(fake.cloud, placeRecord('g1', 'group', ['a', 'b', 'c']));
+    fake.cloud.register(group);
     const made = createItemModel(buildMetadeviceModel(group)) as GroupMetadeviceItemModel;
     expect(made.memberModels.map((m) => m.metadeviceId)).toEqual(['a', 'b', 'c']);
     expect(made.memberModels[2]).toBeInstanceOf(ThermostatMetadeviceItemModel);
@@ -99,7 +96,7 @@ describe('createItemModel', () => {
   });
 
   test('the control models are written once: a second write names the field', () => {
-    const made = item(cloud);
+    const made = item(fake.cloud);
     expect([made.securityKit, made.remoteControl, made.abcModelTransmitter, made.waterTimer]).toEqual([
       undefined,
       undefined,
@@ -121,26 +118,26 @@ describe('commit', () => {
     ['the schedule editor with a preview sends', { forSchedulerUse: true, schedulerPreviewEnabled: true }, 1],
     ['a preview flag alone changes nothing', { schedulerPreviewEnabled: true }, 1],
   ])('%s', async (_name, options, puts) => {
-    const lamp = device(cloud, { fns: [power] });
+    const lamp = device(fake.cloud, { fns: [power] });
     await itemOf(lamp, options).commitOnOff(sel('power', 'primary'), true);
     await settle();
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(puts);
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(puts);
     // The value shows at once, sent or not.
     expect(buildMetadeviceModel(lamp).powerOn).toBe(true);
   });
 
   test('a staged value leaves with the next committed one, in one state change', async () => {
-    const made = item(cloud, { fns: [power, brightness] });
+    const made = item(fake.cloud, { fns: [power, brightness] });
     await made.commit(sel('brightness', 'primary'), 40, false);
     await settle();
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
     await made.commit(sel('power', 'primary'), new SemanticCategory('on'), true);
     await settle();
     expect(sent()).toEqual([['brightness/primary=40', 'power/primary="on"']]);
   });
 
   test('an instance "any" writes every matching function, unless the exact write is asked for', async () => {
-    const made = item(cloud, {
+    const made = item(fake.cloud, {
       fns: [
         ['color-sequence-v2', 'custom-1'],
         ['color-sequence-v2', 'custom-2'],
@@ -174,8 +171,8 @@ describe('commit', () => {
     ['an HTTP 401', new OrvexClientException('Request failed 401', { response: reply(401) }), 'sign-out'],
     ['a refused refresh token', new OAuthAuthorizationError('invalid_grant'), 'sign-out'],
   ])('%s during a commit', async (_name, error, outcome) => {
-    cloud.putMetadeviceState.mockRejectedValueOnce(error);
-    await item(cloud, { fns: [power] }).commitOnOff(sel('power', 'primary'), false);
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(error);
+    await item(fake.cloud, { fns: [power] }).commitOnOff(sel('power', 'primary'), false);
     await settle();
     if (outcome === 'sign-out') {
       expect([alerts.mock.calls.length, signOut.mock.calls.length]).toEqual([0, 1]);
@@ -190,8 +187,8 @@ describe('commit', () => {
     installAppPlatform({ ...platform, locale: new MemoryLocaleService({ preferredLocales: ['fr-CA'] }) });
     const forLocale = jest.spyOn(AppLocalizations, 'forLocale');
     try {
-      cloud.putMetadeviceState.mockRejectedValueOnce(new TypeError('fetch failed'));
-      await item(cloud, { fns: [power] }).commitOnOff(sel('power', 'primary'), true);
+      fake.cloud.putMetadeviceState.mockRejectedValueOnce(new TypeError('fetch failed'));
+      await item(fake.cloud, { fns: [power] }).commitOnOff(sel('power', 'primary'), true);
       await settle();
       expect(forLocale.mock.calls).toEqual([[{ languageCode: 'fr' }]]);
     } finally {
@@ -212,7 +209,7 @@ describe('setters', () => {
     ['setRunMode', (m) => m.setRunMode(new SemanticCategory('hold')), 'run-mode'],
     ['setThermostatVacationMode', (m) => m.setThermostatVacationMode(true), 'run-mode'],
   ])('%s on a device without the function fails and records nothing', async (setter, call, functionName) => {
-    const made = item(cloud, { fns: [power] });
+    const made = item(fake.cloud, { fns: [power] });
     const failure: unknown = await call(made).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(MissingFunctionError);
     expect(failure).toMatchObject({
@@ -237,7 +234,7 @@ describe('setters', () => {
       'run-mode/any="schedule"',
     ],
   ])('%s writes and sends', async (_setter, fn, call, value) => {
-    await call(item(cloud, { fns: [fn] }));
+    await call(item(fake.cloud, { fns: [fn] }));
     await settle();
     expect(sent()).toEqual([[value]]);
   });
@@ -252,7 +249,11 @@ describe('vacation members', () => {
     ['one schedule reported', 1, 'hold'],
     ['loaded schedules win over the reported count', 'loaded', 'permanent-hold'],
   ])('a thermostat leaving vacation with %s writes %s', async (_name, count, expected) => {
-    const made = item(cloud, { deviceClass: 'thermostat', fns: [runMode], values: [['run-mode', 'any', 'vacation']] });
+    const made = item(fake.cloud, {
+      deviceClass: 'thermostat',
+      fns: [runMode],
+      values: [['run-mode', 'any', 'vacation']],
+    });
     const scheduler = made.model.metadevice.scheduler;
     if (count === 'loaded') {
       scheduler.scheduleCount = 3;
@@ -265,19 +266,19 @@ describe('vacation members', () => {
   });
 
   test('a thermostat entering vacation writes "vacation"', async () => {
-    await item(cloud, { deviceClass: 'thermostat', fns: [runMode] }).setNonProductSpecificVacationMode(true);
+    await item(fake.cloud, { deviceClass: 'thermostat', fns: [runMode] }).setNonProductSpecificVacationMode(true);
     await settle();
     expect(sent()).toEqual([['run-mode/any="vacation"']]);
   });
 
   test('each class answers its own way', () => {
-    const plug = item(cloud, {
+    const plug = item(fake.cloud, {
       id: 'plug',
       deviceClass: 'power-outlet',
       fns: [['vacation-mode-enable', 'any', categories('on', 'off')]],
       values: [['vacation-mode-enable', 'any', 'on']],
     });
-    const lock = item(cloud, {
+    const lock = item(fake.cloud, {
       id: 'lock',
       deviceClass: 'door-lock',
       fns: [
@@ -286,7 +287,7 @@ describe('vacation members', () => {
       ],
       values: [['admin-pin-status', 'any', 'pin-not-set']],
     });
-    const thermostat = item(cloud, { id: 'thermostat', deviceClass: 'thermostat', fns: [runMode] });
+    const thermostat = item(fake.cloud, { id: 'thermostat', deviceClass: 'thermostat', fns: [runMode] });
     const rows = [plug, lock, thermostat].map((m) => [
       m.isVacationModeOn,
       m.meetsVacationModeRequirement,
@@ -302,16 +303,16 @@ describe('vacation members', () => {
   });
 
   test('a lock with an admin PIN meets the requirement; a device without the function writes nothing', async () => {
-    const lock = item(cloud, {
+    const lock = item(fake.cloud, {
       deviceClass: 'door-lock',
       fns: [['admin-pin-status', 'any']],
       values: [['admin-pin-status', 'any', 'pin-set']],
     });
     expect(lock.meetsVacationModeRequirement).toBe(true);
     await lock.setNonProductSpecificVacationMode(true);
-    await item(cloud, { id: 'd2' }).setNonProductSpecificVacationMode(true);
+    await item(fake.cloud, { id: 'd2' }).setNonProductSpecificVacationMode(true);
     await settle();
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
   });
 });
 
@@ -323,14 +324,14 @@ describe('housekeeping', () => {
     [undefined, 'Desk', ['Desk']],
     [undefined, '', []],
   ])('changeTitle of %j to %j renames %j', async (name, title, renames) => {
-    const m = device(cloud);
+    const m = device(fake.cloud);
     m.friendlyName = name as string;
     await itemOf(m).changeTitle(title);
-    expect(cloud.renameMetadevice.mock.calls.map(([, n]) => n)).toEqual(renames);
+    expect(fake.cloud.renameMetadevice.mock.calls.map(([, n]) => n)).toEqual(renames);
   });
 
   test('clearIntendedValues drops staged values and nothing is sent', async () => {
-    const made = item(cloud, { fns: [power] });
+    const made = item(fake.cloud, { fns: [power] });
     await made.commitOnOff(sel('power', 'primary'), true);
     await made.commit(sel('power', 'primary'), new SemanticCategory('off'), false);
     await made.clearIntendedValues();

@@ -1,4 +1,4 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { SelectNoHomeAction } from '@src/components/metadevice_redux/metadeviceListActions';
@@ -20,11 +20,11 @@ const l10n = AppLocalizations.instance();
 const cat = (text: string) => new SemanticCategory(text);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+withFakeCloud();
 let home: VacationHome;
 beforeEach(async () => {
   home = await makeVacationHome();
 });
-afterEach(() => clearAllMetadeviceStates());
 
 const model = () => VacationModeModel.fromStore(home.store.getState());
 const itemNamed = (name: string) => {

@@ -1,19 +1,10 @@
 import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { OrvexSirenAction } from '@foundation/control_models/models/security_kit/securityEnums';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, capability, stateValue } from '@sdk/metadevices/testing';
+import { capability, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { ARM_REQUEST_TIMEOUT_MS, OrvexSensorBypassModelImpl } from './OrvexSensorBypassModel';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  clearAllMetadeviceStates();
-});
+const fake = withFakeCloud({ clock: true });
 
 const bypassTime: KitRecipe = {
   capabilities: [capability('temporary-bypass-time'), capability('alarm-state')],
@@ -22,7 +13,7 @@ const bypassTime: KitRecipe = {
 
 function modelOf(recipe: KitRecipe, action: OrvexSirenAction = OrvexSirenAction.armAwayWithDelay) {
   const controls = securityKitControlsFor([
-    kit(cloud, 'k', { ...bypassTime, ...recipe, capabilities: bypassTime.capabilities }),
+    kit(fake.cloud, 'k', { ...bypassTime, ...recipe, capabilities: bypassTime.capabilities }),
   ])!;
   return new OrvexSensorBypassModelImpl(controls, action, jest.fn());
 }
@@ -66,7 +57,7 @@ describe('an arm request', () => {
     const m = modelOf({ sensors: [{ id: '1', triggered: 1 }] });
     const seen: boolean[] = [];
     m.addListener(() => seen.push(m.inProgress));
-    cloud.putMetadeviceState.mockImplementation(async (a) => {
+    fake.cloud.putMetadeviceState.mockImplementation(async (a) => {
       if (a.state.values?.[0]?.functionClass === 'siren-action') throw new Error('refused');
       return a.state;
     });
@@ -82,7 +73,7 @@ describe('an arm request', () => {
   test('that the hub takes but never arms on: after 35 s the time-out error, still in progress', async () => {
     const m = modelOf({ sensors: [{ id: '1' }] });
     await m.armNowAction();
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(ARM_REQUEST_TIMEOUT_MS - 1);
     expect(m.timeoutError).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
@@ -102,7 +93,7 @@ describe('an arm request', () => {
   test('after dispose: no time-out and nothing from a request that ends late', async () => {
     const m = modelOf({ sensors: [{ id: '1', triggered: 1 }] });
     let fail!: (e: Error) => void;
-    cloud.putMetadeviceState.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    fake.cloud.putMetadeviceState.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
     const request = m.bypassUntilArmedAction!();
     m.dispose();
     fail(new Error('late'));

@@ -11,8 +11,7 @@ import { afLog } from '@foundation/util/OrvexFoundationLog';
 import { TimeoutException } from '@sdk/async/TimeoutException';
 import { captureLogs } from '@sdk/logging/testing';
 import { Level } from '@sdk/logging';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { type FakeMetadeviceCloud, withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DeviceClassInstance, SmartControlConfiguration } from '@sdk/models/smartControlConfiguration';
 import { MetadeviceId, SemanticValue } from '@sdk/models/semantics';
@@ -55,24 +54,21 @@ class FakeSmartCloud {
   }
 }
 
-let devices: FakeMetadeviceCloud;
 let cloud: FakeSmartCloud;
 let home: MetadeviceInternal;
 let models: SmartControlImpl[];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  devices = new FakeMetadeviceCloud();
-  cloud = new FakeSmartCloud(devices);
-  home = deviceWith(devices, 'H', [], { typeId: 'metadevice.home' });
-  models = [];
-});
+// Declared first, so the models go while their states and the fake clock are still there.
 afterEach(() => {
   for (const m of models) if (!m.disposed) m.dispose();
-  clearAllMetadeviceStates();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
+const fake = withFakeCloud({ clock: true });
+beforeEach(() => {
+  cloud = new FakeSmartCloud(fake.cloud);
+  home = deviceWith(fake.cloud, 'H', [], { typeId: 'metadevice.home' });
+  models = [];
+});
+afterEach(() => jest.restoreAllMocks());
 
 const receiverKeys: FunctionRecipe = {
   cls: 'abc-receiver-keys',
@@ -81,7 +77,7 @@ const receiverKeys: FunctionRecipe = {
 };
 
 function target(id: string, recipe: { deviceClass?: string; hint?: boolean; ready?: boolean; name?: string } = {}) {
-  const m = deviceWith(devices, id, recipe.ready === false ? [] : [receiverKeys], {
+  const m = deviceWith(fake.cloud, id, recipe.ready === false ? [] : [receiverKeys], {
     available: true,
     deviceClass: recipe.deviceClass ?? 'light',
     hints: recipe.hint === false ? [] : ['smart-control-target'],
@@ -93,7 +89,7 @@ function target(id: string, recipe: { deviceClass?: string; hint?: boolean; read
 
 function smartSwitch(mode = 'orvex-same', extra: FunctionRecipe[] = []) {
   const s = deviceWith(
-    devices,
+    fake.cloud,
     'S',
     [{ cls: 'abc-transmitter-key', type: 'object' }, { cls: 'circuit-mode', type: 'category', value: mode }, ...extra],
     { deviceClass: 'switch', available: true, hints: ['smart-control-trigger', 'smart-control-target'] },
@@ -168,7 +164,7 @@ describe('targets', () => {
     const model = await loaded(control(smartSwitch()));
     await model.setTargets(new Set([a.metadeviceId, b.metadeviceId]));
     expect(cloud.putSmartControllerTargets.mock.calls).toEqual([['S', ['A', 'B']]]);
-    expect(sentStates(devices).map(([id]) => id)).toEqual(['A', 'B', 'S']);
+    expect(sentStates(fake.cloud).map(([id]) => id)).toEqual(['A', 'B', 'S']);
     expect([...model.selectedReceivers]).toEqual([a, b]);
   });
 
@@ -227,7 +223,7 @@ describe('candidates', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(model.candidateReceivers.map((m) => m.friendlyName)).toEqual(['Fan', 'Lamp a', 'lamp b']);
-    expect(control(devices.metadeviceById(MetadeviceId('S'))!, undefined).candidateReceivers).toEqual([]);
+    expect(control(fake.cloud.metadeviceById(MetadeviceId('S'))!, undefined).candidateReceivers).toEqual([]);
   });
 });
 
@@ -239,7 +235,7 @@ describe('circuit mode', () => {
     const model = await loaded(control(smartSwitch()));
     await model.applyCircuitMode(CircuitMode.standardNondimmable);
     expect(cloud.putSmartControllerTargets.mock.calls).toEqual([['S', []]]);
-    expect(sentStates(devices).map(([id, selectors]) => id + ' ' + selectors.join())).toEqual([
+    expect(sentStates(fake.cloud).map(([id, selectors]) => id + ' ' + selectors.join())).toEqual([
       'S abc-transmitter-key.any',
       'S circuit-mode.any',
     ]);
@@ -251,7 +247,7 @@ describe('circuit mode', () => {
     const model = await loaded(control(smartSwitch()));
     await model.applyCircuitMode(CircuitMode.defaultStandardDimmable);
     expect(cloud.putSmartControllerTargets).not.toHaveBeenCalled();
-    expect(sentStates(devices)).toEqual([['S', ['circuit-mode.any']]]);
+    expect(sentStates(fake.cloud)).toEqual([['S', ['circuit-mode.any']]]);
   });
 
   test('a maker mode links the three selected devices', async () => {
@@ -260,7 +256,7 @@ describe('circuit mode', () => {
     model.setSelectedReceivers(new Set(picked));
     await model.applyCircuitMode(CircuitMode.orvexOther);
     expect(cloud.putSmartControllerTargets.mock.calls).toEqual([['S', ['A', 'B', 'C']]]);
-    expect(sentStates(devices).map(([id]) => id)).toEqual(['A', 'B', 'C', 'S', 'S']);
+    expect(sentStates(fake.cloud).map(([id]) => id)).toEqual(['A', 'B', 'C', 'S', 'S']);
     expect(model.circuitMode).toBe(CircuitMode.orvexOther);
     expect([model.circuitPowerOn, model.allowsAbcPairing]).toEqual([true, true]);
   });

@@ -1,10 +1,9 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import {
   SemanticAbcManagerKeyArray,
   SemanticAbcManagerKeyInfo,
   SemanticRemoteListArray,
 } from '@sdk/metadevices/structuredValues';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { hexToBytes } from '@sdk/util';
@@ -24,18 +23,14 @@ const K2 = '87654321'.repeat(8);
 const eights = (bytes: Uint8Array) => bytes.fill(251);
 const NEW = '8'.repeat(64);
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 const bytes = (hex: string) => [...hexToBytes(hex)];
 const keyJson = ([deviceId, key]: [string, string]) => ({ deviceId: bytes(deviceId), key: bytes(key) });
 
 function transmitter(key?: string, available = true): MetadeviceInternal {
   return deviceWith(
-    cloud,
+    fake.cloud,
     'T',
     [
       {
@@ -55,19 +50,19 @@ const keysFunction = (keys: Array<[string, string]>): FunctionRecipe => ({
 });
 
 function receiver(id: string, keys: Array<[string, string]> = [], available = true): MetadeviceInternal {
-  return deviceWith(cloud, id, [keysFunction(keys)], { available });
+  return deviceWith(fake.cloud, id, [keysFunction(keys)], { available });
 }
 
 /** A receiver of two parts, "P-1" and "P-2", with their remote lists. */
 function twoPart(lists: [string[], string[]], keys: Array<[string, string]> = []): MetadeviceInternal {
-  const parts = [1, 2].map((i) => deviceWith(cloud, 'P-' + i, [], { semanticDescriptionKey: 'outlet-' + i }));
+  const parts = [1, 2].map((i) => deviceWith(fake.cloud, 'P-' + i, [], { semanticDescriptionKey: 'outlet-' + i }));
   const remoteList = (i: number): FunctionRecipe => ({
     cls: 'remote-list',
     inst: 'outlet-' + i,
     type: 'object',
     value: { 'remote-list-array': { remoteListArray: lists[i - 1].map((d) => ({ deviceId: bytes(d) })) } },
   });
-  const p = deviceWith(cloud, 'P', [keysFunction(keys), remoteList(1), remoteList(2)], {
+  const p = deviceWith(fake.cloud, 'P', [keysFunction(keys), remoteList(1), remoteList(2)], {
     available: true,
     children: ['P-1', 'P-2'],
   });
@@ -89,7 +84,7 @@ function show(v: unknown): string {
 
 /** Each commit: the device and what it sent, e.g. "A keys=[T:new]". */
 function sent(): string[] {
-  return cloud.putMetadeviceState.mock.calls.map(([{ metadeviceId, state }]) =>
+  return fake.cloud.putMetadeviceState.mock.calls.map(([{ metadeviceId, state }]) =>
     [
       metadeviceId,
       ...(state.values ?? []).map((v) => {
@@ -187,7 +182,7 @@ describe('addReceivers', () => {
     const [t] = world();
     const model = new OrvexAbcTransmitterControlModelImpl(t, eights);
     const ids = new Set(targets.map(MetadeviceId));
-    await expect(model.addReceivers(registryOf(cloud), ids, { forceRefresh: force })).resolves.toBe(result);
+    await expect(model.addReceivers(registryOf(fake.cloud), ids, { forceRefresh: force })).resolves.toBe(result);
     expect(sent()).toEqual(expected);
   });
 
@@ -195,17 +190,17 @@ describe('addReceivers', () => {
     const offline = transmitter(undefined, false);
     receiver('A');
     const targets = new Set([MetadeviceId('A')]);
-    await expect(abcTransmitterFor([offline])!.addReceivers(registryOf(cloud), targets)).rejects.toThrow(
+    await expect(abcTransmitterFor([offline])!.addReceivers(registryOf(fake.cloud), targets)).rejects.toThrow(
       'Unable to add receivers since device is offline',
     );
-    const noId = deviceWith(cloud, 'S', [{ cls: 'abc-transmitter-key', type: 'object' }], {
+    const noId = deviceWith(fake.cloud, 'S', [{ cls: 'abc-transmitter-key', type: 'object' }], {
       available: true,
       deviceId: null,
     });
-    await expect(abcTransmitterFor([noId])!.addReceivers(registryOf(cloud), targets)).rejects.toThrow(
+    await expect(abcTransmitterFor([noId])!.addReceivers(registryOf(fake.cloud), targets)).rejects.toThrow(
       "The transmitter's device id must be known",
     );
-    expect([...cloud.registry.values()].map((m) => m.state.intendedValues.size)).toEqual([0, 0, 0]);
+    expect([...fake.cloud.registry.values()].map((m) => m.state.intendedValues.size)).toEqual([0, 0, 0]);
   });
 
   test("a receiver's failure is swallowed; the transmitter's is reported after the receivers end", async () => {
@@ -216,7 +211,7 @@ describe('addReceivers', () => {
     const others = new Set<string>();
     let othersFailed!: () => void;
     const bothFailed = new Promise<void>((resolve) => (othersFailed = resolve));
-    cloud.putMetadeviceState.mockImplementation(async ({ metadeviceId, state }) => {
+    fake.cloud.putMetadeviceState.mockImplementation(async ({ metadeviceId, state }) => {
       if (metadeviceId === 'A') await new Promise<void>((resolve) => (finishA = resolve));
       if (metadeviceId === 'B' || metadeviceId === 'T') {
         others.add(metadeviceId);
@@ -227,7 +222,7 @@ describe('addReceivers', () => {
     });
     const settled = jest.fn();
     const done = new OrvexAbcTransmitterControlModelImpl(t, eights)
-      .addReceivers(registryOf(cloud), new Set([MetadeviceId('A')]))
+      .addReceivers(registryOf(fake.cloud), new Set([MetadeviceId('A')]))
       .then(settled, settled);
     await bothFailed;
     // Lets both failures run through the commits before the check.
@@ -255,7 +250,7 @@ describe('receivers', () => {
   });
 
   test('an unreadable key value counts as an empty list', () => {
-    const m = deviceWith(cloud, 'X', [{ cls: 'abc-receiver-keys', type: 'object', value: 'garbage' }], {
+    const m = deviceWith(fake.cloud, 'X', [{ cls: 'abc-receiver-keys', type: 'object', value: 'garbage' }], {
       available: true,
     });
     expect(new AbcRevieverDeviceImpl(m).removeKey(T_ID)).toBe(false);
@@ -264,7 +259,7 @@ describe('receivers', () => {
 
 describe('linkedReceivers', () => {
   test("the home's ready receivers holding the key: a single one itself, a two-part one its listed parts", () => {
-    const home = deviceWith(cloud, 'H', [], { typeId: 'metadevice.home' });
+    const home = deviceWith(fake.cloud, 'H', [], { typeId: 'metadevice.home' });
     const t = transmitter(K);
     const a = receiver('A', [[T_ID, K]]);
     const p = twoPart([[O_ID], [T_ID]], [[T_ID, K]]);
@@ -272,14 +267,14 @@ describe('linkedReceivers', () => {
     const other = receiver('C', [[O_ID, K]]);
     adopt(home, t, a, p, other);
     void elsewhere;
-    const linked = abcTransmitterFor([t])!.linkedReceivers(registryOf(cloud));
+    const linked = abcTransmitterFor([t])!.linkedReceivers(registryOf(fake.cloud));
     expect([...linked].map((m) => m.metadeviceId)).toEqual(['A', 'P-2']);
   });
 
   test('a transmitter without a home has none', () => {
     const t = transmitter(K);
     receiver('A', [[T_ID, K]]);
-    expect(abcTransmitterFor([t])!.linkedReceivers(registryOf(cloud)).size).toBe(0);
+    expect(abcTransmitterFor([t])!.linkedReceivers(registryOf(fake.cloud)).size).toBe(0);
   });
 });
 

@@ -1,17 +1,12 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { deviceWith, sentStates } from '../testing/controlFixtures';
 import { CircuitMode, circuitModelFor, circuitModeSelector } from './circuitModel';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 let n = 0;
 const circuitSwitch = (mode: string | undefined, available = true) =>
-  deviceWith(cloud, 'sw-' + ++n, [{ cls: 'circuit-mode', type: 'category', value: mode }], {
+  deviceWith(fake.cloud, 'sw-' + ++n, [{ cls: 'circuit-mode', type: 'category', value: mode }], {
     deviceClass: 'switch',
     available,
   });
@@ -41,7 +36,7 @@ describe('modes and flags', () => {
   });
 
   test('only switches with a circuit mode count; equality leaves out the power flag', () => {
-    const lamp = deviceWith(cloud, 'lamp', [], { available: true });
+    const lamp = deviceWith(fake.cloud, 'lamp', [], { available: true });
     expect(circuitModelFor([lamp])).toBeUndefined();
     const model = circuitModelFor([lamp, circuitSwitch('orvex-same', false)])!;
     expect([model.metadevices.length, model.circuitModeEnabled]).toEqual([1, false]);
@@ -55,7 +50,7 @@ test('setMode records on the available switches and commits them', async () => {
   const on = circuitSwitch('orvex-same');
   const off = circuitSwitch('orvex-same', false);
   await circuitModelFor([on, off])!.setMode(CircuitMode.standardNondimmable);
-  expect(sentStates(cloud)).toEqual([[on.metadeviceId, ['circuit-mode.any']]]);
+  expect(sentStates(fake.cloud)).toEqual([[on.metadeviceId, ['circuit-mode.any']]]);
   expect(String(on.state.valueFor(circuitModeSelector)?.value)).toBe('standard-nondimmable');
   expect(off.state.intendedValues.size).toBe(0);
 });

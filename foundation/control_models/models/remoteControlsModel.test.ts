@@ -1,5 +1,4 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, type Json } from '@sdk/metadevices/testing';
+import { type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { deviceWith, sentStates, type FunctionRecipe } from '../testing/controlFixtures';
 import { selectorOf } from '../util/orvexControlModelBuilder';
 import {
@@ -11,15 +10,11 @@ import {
   remoteControlsFor,
 } from './remoteControlsModel';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 let n = 0;
 function remote(functions: FunctionRecipe[], available = true) {
-  return deviceWith(cloud, 'remote-' + ++n, functions, { deviceClass: 'remote', available });
+  return deviceWith(fake.cloud, 'remote-' + ++n, functions, { deviceClass: 'remote', available });
 }
 
 const range = (min: string, max: string, step: string): Json => ({ min, max, step });
@@ -80,9 +75,9 @@ describe('value models', () => {
     model.brightness(25);
     expect(model._brightness).toBe(15);
     expect(devices.map((d) => d.state.intendedValues.get(selectorOf('brightness-step'))?.value)).toEqual([25, 25]);
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
     await model.commit();
-    expect(sentStates(cloud)).toEqual(devices.map((d) => [d.metadeviceId, ['brightness-step.any']]));
+    expect(sentStates(fake.cloud)).toEqual(devices.map((d) => [d.metadeviceId, ['brightness-step.any']]));
     expect(remoteControlsFor(devices)!.brightnessStepModel!._brightness).toBe(25);
   });
 
@@ -124,7 +119,7 @@ describe('the remote', () => {
   });
 
   test('a list without a remote gets no model', () => {
-    const light = deviceWith(cloud, 'lamp', [{ cls: 'brightness-step', value: 5 }], { available: true });
+    const light = deviceWith(fake.cloud, 'lamp', [{ cls: 'brightness-step', value: 5 }], { available: true });
     expect(remoteControlsFor([light])).toBeUndefined();
   });
 });

@@ -3,9 +3,8 @@ import {
   OrvexFoundationLocalizationsEs,
   OrvexFoundationLocalizationsFr,
 } from '@foundation/l10n/OrvexFoundationLocalizations';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticSchedulePauseTimeArray } from '@sdk/metadevices/structuredValues';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { deviceWith, sentStates, type FunctionRecipe } from '../testing/controlFixtures';
 import { OrvexDeviceUnavailableException, OrvexInvalidValueException } from '../util/controlModelErrors';
@@ -17,15 +16,7 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const NOW = Date.UTC(2024, 5, 1, 12);
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: { now: NOW } });
 
 interface SpigotRecipe {
   inst: string;
@@ -80,7 +71,7 @@ function timer(recipe: TimerRecipe = {}) {
       time: pause?.at ?? NOW,
     });
   }
-  return deviceWith(cloud, 'timer-' + ++n, functions, {
+  return deviceWith(fake.cloud, 'timer-' + ++n, functions, {
     deviceClass: recipe.deviceClass ?? 'water-timer',
     available: recipe.available ?? true,
   });
@@ -92,7 +83,7 @@ describe('what is a water timer', () => {
     expect(waterTimerControlFor([timer({ deviceClass: 'power-outlet' })])).toBeUndefined();
     expect(waterTimerControlFor([timer({ noRainDelay: true })])).toBeUndefined();
     expect(waterTimerControlFor([timer({ spigots: [{ inst: 'spigot-1', noMaxOnTime: true }] })])).toBeUndefined();
-    const group = waterTimerControlFor([timer(), deviceWith(cloud, 'lamp', [], { available: true })])!;
+    const group = waterTimerControlFor([timer(), deviceWith(fake.cloud, 'lamp', [], { available: true })])!;
     expect([group.capabilities.length, group.isGroup]).toEqual([1, true]);
   });
 });
@@ -135,7 +126,7 @@ describe('writes', () => {
     const write = waterTimerControlFor([t])!.setSpigotMaxOnTime(t, minutes, 'spigot-1');
     if (accepted) {
       await write;
-      expect(sentStates(cloud)).toEqual([[t.metadeviceId, ['max-on-time.spigot-1']]]);
+      expect(sentStates(fake.cloud)).toEqual([[t.metadeviceId, ['max-on-time.spigot-1']]]);
     } else {
       await expect(write).rejects.toThrow(new OrvexInvalidValueException('Timer', minutes));
       expect(t.state.intendedValues.size).toBe(0);
@@ -152,7 +143,7 @@ describe('writes', () => {
     const write = waterTimerControlFor([t])!.setRainDelay(span);
     if (failure === undefined) {
       await write;
-      const [{ state }] = cloud.putMetadeviceState.mock.calls[0];
+      const [{ state }] = fake.cloud.putMetadeviceState.mock.calls[0];
       const sent = SemanticSchedulePauseTimeArray.fromValue(state.values![0].toSemanticValue().value)!;
       const [pause] = sent.schedulePauseTimeArray;
       expect([pause.version, pause.flags, pause.startTime, pause.endTime]).toEqual([
@@ -171,7 +162,7 @@ describe('writes', () => {
     const model = waterTimerControlFor([timer(), timer()])!;
     await model.setRainDelay(16 * DAY);
     await model.clearRainDelay();
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
   });
 
   test('a timer that cannot operate refuses every write before recording', async () => {
@@ -196,11 +187,11 @@ describe('writes', () => {
     await model.clearRainDelay();
     const cleared = t.state.valueFor(selectorOf('schedule-pause', 'rain-delay'))?.value;
     expect(cleared).toEqual(new SemanticSchedulePauseTimeArray([]));
-    expect(sentStates(cloud).map(([, s]) => s)).toEqual([['toggle.spigot-1'], ['schedule-pause.rain-delay']]);
+    expect(sentStates(fake.cloud).map(([, s]) => s)).toEqual([['toggle.spigot-1'], ['schedule-pause.rain-delay']]);
   });
 
   test('a failed commit reaches the caller, the value staying recorded', async () => {
-    cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
     const t = timer();
     await expect(waterTimerControlFor([t])!.toggleSpigot(t, 'spigot-1')).rejects.toThrow('offline');
   });

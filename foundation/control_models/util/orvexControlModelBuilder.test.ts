@@ -1,9 +1,8 @@
 import Decimal from 'decimal.js';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticRangeData } from '@sdk/metadevices/semantics';
-import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue, type Json } from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, stateValue, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticValue } from '@sdk/models/semantics';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { batteryLevelControlFor } from '../models/batteryLevelControlModel';
 import { darkModeControlFor } from '../models/darkModeControlModel';
 import { selectMicroHubControlFor } from '../models/selectMicroHubControlModel';
@@ -12,16 +11,12 @@ import { commitAvailable, selectorOf, setIntendedOnAvailable } from './orvexCont
 import { StepRange } from './stepRange';
 import { valueAsCategory, valueAsDecimal, valueAsInt } from './valueReaders';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud();
 // Also stops the state-change timers of the commits.
-afterEach(() => clearAllMetadeviceStates());
 
 function battery(id: string, level: unknown, options: { available?: unknown; range?: Json } = {}) {
   return build(
-    cloud,
+    fake.cloud,
     deviceRecord(id, {
       capabilities: [
         capability('available'),
@@ -52,7 +47,7 @@ describe('building a model', () => {
   });
 
   test('no matching capability gives no model', () => {
-    expect(batteryLevelControlFor([build(cloud, deviceRecord('a'))])).toBeUndefined();
+    expect(batteryLevelControlFor([build(fake.cloud, deviceRecord('a'))])).toBeUndefined();
     expect(darkModeControlFor([])).toBeUndefined();
   });
 });
@@ -95,7 +90,7 @@ describe('writes on a list', () => {
     expect(a.state.intendedValues.size).toBe(1);
     expect(b.state.intendedValues.size).toBe(0);
     await commitAvailable([a, b]);
-    expect(cloud.putMetadeviceState.mock.calls.map(([args]) => args.metadeviceId)).toEqual(['a']);
+    expect(fake.cloud.putMetadeviceState.mock.calls.map(([args]) => args.metadeviceId)).toEqual(['a']);
   });
 
   test('commitAvailable fails with the first failure at once; the later failure is handled', async () => {
@@ -104,7 +99,7 @@ describe('writes on a list', () => {
     try {
       let failLater!: (error: Error) => void;
       const later = new Promise<never>((_, reject) => (failLater = reject));
-      cloud.putMetadeviceState.mockRejectedValueOnce(new Error('first')).mockReturnValueOnce(later);
+      fake.cloud.putMetadeviceState.mockRejectedValueOnce(new Error('first')).mockReturnValueOnce(later);
       const devices = ['a', 'b'].map((id) => battery(id, 50, { available: true }));
       for (const d of devices) d.state.setIntended(new SemanticValue(selectorOf('battery-level'), '1'));
       await expect(commitAvailable(devices)).rejects.toThrow('first');
@@ -121,7 +116,7 @@ describe('writes on a list', () => {
 describe('dark mode and micro hub', () => {
   function darkModeDevice(id: string, values: Array<[string, string]>) {
     return build(
-      cloud,
+      fake.cloud,
       deviceRecord(id, {
         capabilities: [
           capability('available'),
@@ -146,13 +141,13 @@ describe('dark mode and micro hub', () => {
     expect(darkModeControlFor([d])!.isOn).toBe(true);
     expect(d.state.intendedValues.get(selectorOf('dark-mode', 'screen'))?.value).toEqual(new SemanticCategory('on'));
     expect(d.state.intendedValues.get(selectorOf('dark-mode', 'led'))).toBeUndefined();
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
   });
 
   test('micro hub selection: one metadevice, not a Wi-Fi device; its device id as verazeviId', () => {
-    const hub = build(cloud, deviceRecord('hub', { deviceId: 'c0de0000000000aa' }));
+    const hub = build(fake.cloud, deviceRecord('hub', { deviceId: 'c0de0000000000aa' }));
     const wifi = build(
-      cloud,
+      fake.cloud,
       deviceRecord('w', { state: { values: [stateValue('wifi-setup-state', 'any', 'pending')] } }),
     );
     expect(selectMicroHubControlFor([hub])?.verazeviId).toBe('c0de0000000000aa');

@@ -171,7 +171,7 @@ describe('gestures and animations', () => {
 });
 
 // One finger at (x, y) in the picker, the picker standing at (20, 300) on the page.
-const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, { x, y });
+const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, { location: { x, y } });
 
 /** A finger down at the first point, through the others, and up at the last, as the responder system delivers it. */
 async function press(points: Array<[number, number]>) {

@@ -10,7 +10,7 @@ import { useListenable } from '@foundation/util/useListenable';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { PldRemoteColorTemperatureControl } from './PldRemoteColorTemperatureControl';
 import { PldRemotePositionControl } from './PldRemotePositionControl';
 import { MemoryRemote, REMOTE_FUNCTIONS, RemoteListenable } from './testing/MemoryRemote';
@@ -26,8 +26,8 @@ const slider = (
 const sliderProps = () => slider.mock.calls[slider.mock.calls.length - 1][0];
 
 let appError: jest.Mock;
+withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   plugInPlainLook();
   appError = jest.fn(async () => true);
   commandRunnerHooks.appErrorHandler = appError;
@@ -35,8 +35,6 @@ beforeEach(() => {
 afterEach(() => {
   unplugPlainLook();
   commandRunnerHooks.appErrorHandler = undefined;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 type View = 'cct' | 'position';

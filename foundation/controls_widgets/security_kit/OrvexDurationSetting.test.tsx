@@ -6,15 +6,15 @@ import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction'
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { PLAIN_ERROR_MESSAGE, plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
 import { BadCredentialException } from '@sdk/client/orvexClientException';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { capability, stateValue } from '@sdk/metadevices/testing/metadeviceFixtures';
 import { OrvexDurationSetting } from './OrvexDurationSetting';
 import { SecurityKitListenable } from './SecurityKitListenable';
 import { MemorySecurityKit } from './testing/MemorySecurityKit';
 
 let signOut: jest.Mock;
+withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   plugInPlainLook();
   signOut = jest.fn(async () => {});
   commandRunnerHooks.sessionExpiredHandler = signOut;
@@ -22,8 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   unplugPlainLook();
   commandRunnerHooks.sessionExpiredHandler = undefined;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 type Pick = (c: NonNullable<SecurityKitListenable['controls']>['configurations']) => OrvexSecurityConfigValue;

@@ -10,7 +10,7 @@ import { OrvexSwitchInterface, type OrvexSwitchWidgetProps } from '@foundation/w
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
 import { MemorySecureStore } from '@platform/secureStore/secureStore';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SecurityKitListenable } from './SecurityKitListenable';
 import { MemorySecurityKit } from './testing/MemorySecurityKit';
@@ -20,8 +20,8 @@ import { VktAlarmPinConfig } from './VktAlarmPinConfig';
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 let appErrors: number;
+withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   plugInPlainLook();
   setPinSecureStore(new MemorySecureStore());
   appErrors = 0;
@@ -33,8 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   commandRunnerHooks.appErrorHandler = undefined;
   unplugPlainLook();
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const on = (slot: string, name: string | undefined, pin = '1' + slot.padStart(3, '0'), type = 0): PinRecipe => ({

@@ -6,7 +6,7 @@ import { selectorOf } from '@foundation/control_models/util/orvexControlModelBui
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { PLAIN_ERROR_MESSAGE, plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
 import type { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SecurityKitListenable } from './SecurityKitListenable';
 import { MemorySecurityKit } from './testing/MemorySecurityKit';
 import { showVktUserPinDialog } from './VktUserPinDialog';
@@ -16,14 +16,12 @@ import { PIN_CONFIRMATION_TIMEOUT_MS } from './VktUserPinDialogState';
 // hides the others from accessibility queries.
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
+withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   plugInPlainLook();
 });
 afterEach(() => {
   unplugPlainLook();
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const DUPLICATE = 'This PIN code is already being used.';

@@ -7,7 +7,7 @@ import { useListenable } from '@foundation/util';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { PLAIN_ERROR_MESSAGE, plugInPlainLook, unplugPlainLook } from '@foundation/widgets/testing/plainLook';
 import type { KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { capability, stateValue } from '@sdk/metadevices/testing/metadeviceFixtures';
 import { applySecurityVolume } from './applySecurityVolume';
 import { ModalSheetPresetSetting } from './ModalSheetPresetSetting';
@@ -17,14 +17,12 @@ import { MemorySecurityKit } from './testing/MemorySecurityKit';
 
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
+withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   plugInPlainLook();
 });
 afterEach(() => {
   unplugPlainLook();
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const INSTANCES = ['siren', 'buzzer-volume', 'chime', 'exit-delay-away', 'exit-delay-stay', 'entry-delay'];

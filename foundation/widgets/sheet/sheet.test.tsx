@@ -3,6 +3,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryRootNavigator } from '../navigation/MemoryRootNavigator';
 import { OrvexRootNavigator } from '../navigation/OrvexRootNavigator';
+import { dragDownTouch } from '../testing/fingerTouch';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import type { ViewContext } from '../ViewContext';
 import { showModalSheet } from './showModalSheet';
@@ -175,34 +176,11 @@ describe('showSheetMenu', () => {
     const { picked } = await open();
     const sheet = screen.getByTestId('modal-sheet');
     await act(async () => sheet.props.onLayout({ nativeEvent: { layout: { height: 300 } } }));
-    // A slow single-finger drag, as the responder system reports it.
-    const event = (y: number, t: number, prevY: number, prevT: number) => ({
-      nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: t },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: t,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 0,
-            startPageY: 0,
-            startTimeStamp: 0,
-            currentPageX: 0,
-            currentPageY: y,
-            currentTimeStamp: t,
-            previousPageX: 0,
-            previousPageY: prevY,
-            previousTimeStamp: prevT,
-          },
-        ],
-      },
-    });
     await act(async () => {
-      expect(sheet.props.onMoveShouldSetResponderCapture(event(10, 1000, 0, 0))).toBe(true);
-      sheet.props.onResponderGrant(event(10, 1000, 0, 0));
-      sheet.props.onResponderMove(event(dy, 3000, 10, 1000));
-      sheet.props.onResponderRelease(event(dy, 3000, dy, 3000));
+      expect(sheet.props.onMoveShouldSetResponderCapture(dragDownTouch(10, 1000, 0, 0))).toBe(true);
+      sheet.props.onResponderGrant(dragDownTouch(10, 1000, 0, 0));
+      sheet.props.onResponderMove(dragDownTouch(dy, 3000, 10, 1000));
+      sheet.props.onResponderRelease(dragDownTouch(dy, 3000, dy, 3000));
     });
     expect(screen.queryByTestId('sheet-menu') === null).toBe(closes);
     expect(picked).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { asInTheBrowser, pressKey } from '../testing/browserKeys';
+import { fingerTouch } from '../testing/fingerTouch';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { OrvexSlider, SliderRange, type OrvexSliderProps } from './OrvexSlider';
 import { OrvexSliderWithHeader } from './OrvexSliderWithHeader';
@@ -74,38 +75,28 @@ test('a painted part has round left corners of the track height and right ones o
 const WIDTH = 336;
 const xOf = (fraction: number) => 18 + fraction * 300;
 
-function touchHistory(x: number, startX: number, time: number, previousX = x) {
-  return {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: startX,
-        startPageY: 0,
-        startTimeStamp: 0,
-        currentPageX: x,
-        currentPageY: 0,
-        currentTimeStamp: time,
-        previousPageX: previousX,
-        previousPageY: 0,
-        previousTimeStamp: time,
-      },
-    ],
-  };
-}
-
 function finger(testID: string) {
   const element = () => screen.getByTestId(testID);
   let startX = 0;
   let lastX = 0;
   let time = 1;
+  // The native event at y 10 of the slider, the touch records along y 0.
   const event = (x: number) => {
-    const history = touchHistory(x, startX, time, lastX);
-    lastX = x;
     const at = { locationX: x, pageX: x, locationY: 10, pageY: 10 };
-    return { nativeEvent: { ...at, touches: [at], changedTouches: [at], timestamp: time++ }, touchHistory: history };
+    const touch = fingerTouch(
+      { x, y: 0 },
+      {
+        location: { x, y: 10 },
+        extra: { pageY: 10, touches: [at], changedTouches: [at] },
+        time,
+        start: { x: startX, y: 0 },
+        startTime: 0,
+        previous: { x: lastX, y: 0 },
+        previousTime: time++,
+      },
+    );
+    lastX = x;
+    return touch;
   };
   return {
     down: async (x: number) => {
@@ -254,9 +245,8 @@ test('without onChanged the slider is faded and takes no touch', async () => {
   const { calls, element } = renderSlider({ onChanged: undefined });
   await renderWithFoundation(element({}));
   expect(screen.getByTestId('slider')).toHaveStyle({ opacity: 0.4 });
-  expect(screen.getByTestId('slider').props.onStartShouldSetResponder({ touchHistory: touchHistory(0, 0, 1) })).toBe(
-    false,
-  );
+  const touch = fingerTouch({ x: 0, y: 0 }, { time: 1, startTime: 0, previousTime: 1 });
+  expect(screen.getByTestId('slider').props.onStartShouldSetResponder(touch)).toBe(false);
   await fireEvent(screen.getByTestId('slider'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   expect(calls).toEqual([]);
 });

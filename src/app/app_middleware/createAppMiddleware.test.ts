@@ -11,7 +11,7 @@ import { StreamController } from '@sdk/async';
 import { HttpResponse, NoReplyError, OrvexClientException, OrvexService, type OrvexOAuth2Client } from '@sdk/client';
 import { parseJsonObject } from '@sdk/json';
 import type { Metadevice, MetadeviceInternal } from '@sdk/metadevices';
-import { build, deviceRecord, FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { AccountInfo, ClientApplicationInfo, ClientPlatform, type Invalidation } from '@sdk/models';
 import type { Status } from '@sdk/velomire';
 import { ApplicationInfo } from '@foundation/util/ApplicationInfo';
@@ -229,9 +229,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-beforeEach(() => jest.useFakeTimers());
+const fake = withFakeCloud({ clock: true });
 afterEach(() => {
-  jest.useRealTimers();
   setAnalyticsServiceForTesting(undefined);
 });
 
@@ -342,7 +341,7 @@ describe('start-up', () => {
   test('the cloud streams and the location service become actions', async () => {
     const h = await harness({ credentials: false });
     h.store.dispatch(StartupAction());
-    const m = build(new FakeMetadeviceCloud(), deviceRecord('m1'));
+    const m = build(fake.cloud, deviceRecord('m1'));
     h.cloud.metadeviceAddedStream.add(m);
     h.cloud.metadeviceChangedStream.add(undefined);
     h.cloud.metadeviceChangedStream.add(m);
@@ -368,9 +367,8 @@ describe('the changes of the cloud', () => {
     const h = await harness({ credentials: false });
     h.store.dispatch(StartupAction());
     await settle();
-    const cloud = new FakeMetadeviceCloud();
     const [lamp, plug, lampAgain] = [deviceRecord('m1'), deviceRecord('m2'), deviceRecord('m1')].map((r) =>
-      build(cloud, r),
+      build(fake.cloud, r),
     );
     let heard = 0;
     h.store.subscribe(() => (heard += 1));
@@ -393,7 +391,7 @@ describe('the changes of the cloud', () => {
     const h = await harness({ credentials: false });
     h.store.dispatch(StartupAction());
     await settle();
-    const m = build(new FakeMetadeviceCloud(), deviceRecord('m1'));
+    const m = build(fake.cloud, deviceRecord('m1'));
     h.cloud.metadeviceChangedStream.add(m);
     h.store.dispatch(MetadeviceListSortAction('sort-by-name'));
     expect(h.reduced.slice(-2)).toEqual(['MetadeviceChangedAction', 'MetadeviceListSortAction']);

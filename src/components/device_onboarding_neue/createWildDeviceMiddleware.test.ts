@@ -2,7 +2,7 @@ import { RecordingHaptics } from '@platform/haptics/haptics';
 import { parseJsonObject } from '@sdk/json';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticDescriptionData } from '@sdk/models/semanticDescriptionData';
 import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
 import { MetadeviceListItemState, MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
@@ -22,8 +22,8 @@ const description = (deviceClass: string) =>
 const LIGHT = description('light');
 const KEYPAD = description('security-system-keypad');
 
-const metadevices = new FakeMetadeviceCloud();
-const known = build(metadevices, deviceRecord('m1')); // device id "dev-m1"
+const fake = withFakeCloud({ clock: true, per: 'file' });
+const known = build(fake.cloud, deviceRecord('m1')); // device id "dev-m1"
 
 /** A cloud that answers each association id from the table, recording the calls. */
 class FakeCloud {
@@ -66,10 +66,8 @@ function setUp(listed: MetadeviceInternal[] = []) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   resetWildDevices();
 });
-afterEach(() => jest.useRealTimers());
 
 test('announcements within 300 s give one fetch and one item, dropped 300 s after the first', async () => {
   const { cloud, haptics, store, items, ids, types } = setUp();

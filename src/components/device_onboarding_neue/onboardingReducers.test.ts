@@ -1,5 +1,5 @@
 import { Timer } from '@sdk/async/Timer';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import type { Action } from '@src/store';
 import { MetadeviceChangedAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import {
@@ -27,15 +27,15 @@ import {
 import { SetupModeDeviceState } from './SetupModeDeviceState';
 import { WildDeviceItemModel } from './WildDeviceItemModel';
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('h1', 'home'));
-const kitchen = build(cloud, placeRecord('r1', 'room'));
-const den = build(cloud, placeRecord('r2', 'room'));
-const bulb = build(cloud, deviceRecord('m1', { friendlyName: 'Cloud Name' }));
-const renamed = build(cloud, deviceRecord('m1', { friendlyName: 'Porch Bulb' }));
-const other = build(cloud, deviceRecord('m2', { friendlyName: 'Other' }));
+const fake = withFakeCloud({ per: 'file' });
+const home = build(fake.cloud, placeRecord('h1', 'home'));
+const kitchen = build(fake.cloud, placeRecord('r1', 'room'));
+const den = build(fake.cloud, placeRecord('r2', 'room'));
+const bulb = build(fake.cloud, deviceRecord('m1', { friendlyName: 'Cloud Name' }));
+const renamed = build(fake.cloud, deviceRecord('m1', { friendlyName: 'Porch Bulb' }));
+const other = build(fake.cloud, deviceRecord('m2', { friendlyName: 'Other' }));
 const nameless = build(
-  cloud,
+  fake.cloud,
   deviceRecord('m3', { description: { device: { deviceClass: 'light', profileId: 'p1' }, functions: [] } }),
 );
 

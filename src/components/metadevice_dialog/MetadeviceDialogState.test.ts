@@ -1,4 +1,4 @@
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing/fakeMetadeviceCloud';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { build, deviceRecord } from '@sdk/metadevices/testing/metadeviceFixtures';
 import {
   MetadeviceChangedAction,
@@ -8,9 +8,9 @@ import {
 import { MetadeviceDialogStartAction } from './metadeviceDialogActions';
 import { MetadeviceDialogState, metadeviceDialogReducer } from './MetadeviceDialogState';
 
-const cloud = new FakeMetadeviceCloud();
-const lamp = build(cloud, deviceRecord('lamp'));
-const plug = build(cloud, deviceRecord('plug'));
+const fake = withFakeCloud({ per: 'file' });
+const lamp = build(fake.cloud, deviceRecord('lamp'));
+const plug = build(fake.cloud, deviceRecord('plug'));
 const started = metadeviceDialogReducer(MetadeviceDialogState.initial, MetadeviceDialogStartAction(lamp));
 const flags = (s: MetadeviceDialogState) => [
   s.metadevice?.metadeviceId,
@@ -53,7 +53,7 @@ describe('the device sheet slice', () => {
   });
 
   test('a change of its device takes the new metadevice and keeps the flags', () => {
-    const fresh = build(cloud, deviceRecord('lamp', { friendlyName: 'Lamp 2' }));
+    const fresh = build(fake.cloud, deviceRecord('lamp', { friendlyName: 'Lamp 2' }));
     const removing = metadeviceDialogReducer(started, MetadeviceRemoveStartAction(lamp));
     const changed = metadeviceDialogReducer(removing, MetadeviceChangedAction(fresh));
     expect([changed.metadevice, changed.metadeviceRemoveStarted]).toEqual([fresh, true]);

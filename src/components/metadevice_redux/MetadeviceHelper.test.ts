@@ -4,24 +4,23 @@ import { memoryPreferenceStore } from '@platform/preferences/preferenceStore';
 import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, stateValue, type Json } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, stateValue, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { AccountInfo, AuthAccount } from '@sdk/models/accountInfo';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { LocalStorage } from '../orvex_app_settings/LocalStorage';
 import { MetadeviceHelper } from './MetadeviceHelper';
 import { isShownOutsideGroups } from './semanticValueHelpers';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 let logs: CapturedLogs;
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   logs = captureLogs();
 });
 afterEach(() => logs.stop());
 
 function add(fields: Json): MetadeviceInternal {
-  const m = build(cloud, fields);
-  cloud.register(m);
+  const m = build(fake.cloud, fields);
+  fake.cloud.register(m);
   return m;
 }
 
@@ -170,10 +169,10 @@ describe('writes', () => {
     const [homeless, housed] = [lamp('d1'), lamp('d2')];
     link(home, housed);
     const gate = new Completer<void>();
-    cloud.addMetadeviceChild.mockImplementationOnce(() => gate.promise);
+    fake.cloud.addMetadeviceChild.mockImplementationOnce(() => gate.promise);
     helper(homeless).validateHome(home);
     helper(housed).validateHome(home);
-    expect(cloud.addMetadeviceChild.mock.calls).toEqual([['h1', 'd1']]);
+    expect(fake.cloud.addMetadeviceChild.mock.calls).toEqual([['h1', 'd1']]);
     expect(helper(homeless).home).toBeUndefined();
     gate.complete();
     await gate.promise;
@@ -187,7 +186,7 @@ describe('writes', () => {
     const d = lamp('d1');
     link(a, d);
     await helper(d).moveToRoom(b, true);
-    expect([cloud.removeMetadeviceChild.mock.calls, cloud.addMetadeviceChild.mock.calls]).toEqual([
+    expect([fake.cloud.removeMetadeviceChild.mock.calls, fake.cloud.addMetadeviceChild.mock.calls]).toEqual([
       [['ra', 'd1']],
       [['rb', 'd1']],
     ]);
@@ -212,8 +211,8 @@ describe('writes', () => {
     link(d, lamp('p1'), lamp('p2'));
     link(room, d);
     await helper(d).moveToRoom(room, includeChildren);
-    expect(cloud.removeMetadeviceChild).not.toHaveBeenCalled();
-    expect(cloud.addMetadeviceChild.mock.calls).toEqual(added);
+    expect(fake.cloud.removeMetadeviceChild).not.toHaveBeenCalled();
+    expect(fake.cloud.addMetadeviceChild.mock.calls).toEqual(added);
   });
 
   test('removeFromRooms completes with the first room; the other removal runs on', async () => {
@@ -226,11 +225,11 @@ describe('writes', () => {
     link(a, group);
     link(b, group);
     const second = new Completer<void>();
-    cloud.removeMetadeviceChild.mockImplementation(async (parent) => {
+    fake.cloud.removeMetadeviceChild.mockImplementation(async (parent) => {
       if (parent === 'rb') await second.promise;
     });
     await helper(group).removeFromRooms();
-    expect(cloud.removeMetadeviceChild.mock.calls).toEqual([
+    expect(fake.cloud.removeMetadeviceChild.mock.calls).toEqual([
       ['ra', 'g1'],
       ['rb', 'g1'],
     ]);
@@ -243,7 +242,7 @@ describe('writes', () => {
   test('a failed cloud call reaches the caller', async () => {
     const d = lamp('d1');
     link(place('ra', 'room'), d);
-    cloud.addMetadeviceChild.mockRejectedValueOnce(new Error('Request failed 500'));
+    fake.cloud.addMetadeviceChild.mockRejectedValueOnce(new Error('Request failed 500'));
     await expect(helper(d).moveToRoom(place('rb', 'room'), false)).rejects.toThrow('Request failed 500');
     expect(helper(d).rooms).toBeUndefined();
   });
@@ -276,7 +275,7 @@ describe('writes', () => {
   ])('%s', async (_case, tag, write, stored) => {
     const group = place('g1', 'group', tag);
     await write(helper(group));
-    expect(cloud.updateTag.mock.calls).toEqual([['g1', stored]]);
+    expect(fake.cloud.updateTag.mock.calls).toEqual([['g1', stored]]);
     expect(group.tag).toBe(stored);
   });
 });
@@ -332,7 +331,7 @@ describe('pictures', () => {
       [id, 'r9'],
       ['h9', id],
     ]) {
-      cloud.registry.clear();
+      fake.cloud.registry.clear();
       const { home, room } = homeWithRoom(homeId, roomId);
       expect(await helper(room).saveCustomImage('/picked/photo.jpg')).toBe(usable);
       expect(await helper(room).imagePath()).toBe(usable ? `/data/app/files/${homeId}/${roomId}.jpg` : undefined);

@@ -1,16 +1,15 @@
 import { Level } from '@sdk/logging';
 import { captureLogs } from '@sdk/logging/testing';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticSchedulePauseTime } from '@sdk/metadevices/structuredValues';
 import {
-  FakeMetadeviceCloud,
   build,
   capability,
   deviceRecord,
   placeRecord,
   stateValue,
   type Json,
+  withFakeCloud,
 } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { MetadeviceId, SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
@@ -21,12 +20,8 @@ import { BuildContext } from './metadeviceModelFieldKinds';
 import { metadeviceModelFieldNamesFixture } from './testing/metadeviceModelFieldNames';
 import { LocalStorage } from '../orvex_app_settings/LocalStorage';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud();
 afterEach(() => {
-  clearAllMetadeviceStates();
   jest.restoreAllMocks();
 });
 
@@ -46,14 +41,14 @@ const categories = (...names: Array<string | [string, string[]]>): Json => ({
 
 function device(fns: Fn[], values: Val[] = [], fields: Json = {}): MetadeviceInternal {
   const m = build(
-    cloud,
+    fake.cloud,
     deviceRecord('d1', {
       capabilities: fns.map(([c, i, extra]) => capability(c, i, { type: 'category', ...extra })),
       state: { values: values.map(([c, i, v, t]) => stateValue(c, i, v, t)) },
       ...fields,
     }),
   );
-  cloud.register(m);
+  fake.cloud.register(m);
   return m;
 }
 
@@ -71,7 +66,7 @@ const texts = (cs: Iterable<SemanticCategory> | undefined) => cs && [...cs].map(
 
 describe('a metadevice without functions', () => {
   test('has empty selectors, false flags, 0 where the record says 0, and empty lists', () => {
-    const m = buildMetadeviceModel(build(cloud, deviceRecord('d1', { capabilities: [] })));
+    const m = buildMetadeviceModel(build(fake.cloud, deviceRecord('d1', { capabilities: [] })));
     const selectors = metadeviceModelFieldNames.filter((n) => n.endsWith('Selector'));
     expect(selectors.filter((n) => m[n] !== undefined)).toEqual([]);
     expect([m.powerOn, m.isAvailable, m.toggleColorOn, m.muteMuted, m.warmDimmingEnabled]).toEqual([
@@ -370,7 +365,7 @@ describe('lookups', () => {
     m.state.setIntendedExact(new SemanticValue(new SemanticFunctionSelector('max-on-time', 'door'), 32));
     expect(read()).toEqual([31, 32, 10]);
     // a door without a value of its own reads none, not the whole glass's
-    clearAllMetadeviceStates();
+    fake.renew();
     expect(buildMetadeviceModel(device(panes, [['max-on-time', 'any', 31]])).maxOnTimeDoor).toBeUndefined();
   });
 
@@ -588,8 +583,8 @@ describe('times', () => {
 
 describe('identity', () => {
   test('places, image, hints, Wi-Fi and the onboarding time', () => {
-    const home = build(cloud, placeRecord('h1', 'home', ['d1']));
-    const room = build(cloud, placeRecord('r1', 'room', ['d1']));
+    const home = build(fake.cloud, placeRecord('h1', 'home', ['d1']));
+    const room = build(fake.cloud, placeRecord('r1', 'room', ['d1']));
     const d = device(
       [
         ['wifi-setup-state', 'any'],
@@ -608,7 +603,7 @@ describe('identity', () => {
         },
       },
     );
-    cloud.register(home, room);
+    fake.cloud.register(home, room);
     d.addParent(room.metadeviceId);
     d.addParent(home.metadeviceId);
     const store = new LocalStorage();
@@ -626,8 +621,8 @@ describe('identity', () => {
     expect(m.onboardTime).toEqual(LocalDateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 2, 1, 9, 30, 0)));
     expect(m.scheduler).toBe(d.scheduler);
 
-    const group = build(cloud, placeRecord('g1', 'group', ['d1']));
-    cloud.register(group);
+    const group = build(fake.cloud, placeRecord('g1', 'group', ['d1']));
+    fake.cloud.register(group);
     const g = buildMetadeviceModel(group);
     expect([g.isGroup, g.children, g.deviceClasses, g.rooms]).toEqual([true, [d], ['light'], [room]]);
     expect(buildMetadeviceModel(home).home).toBe(home);

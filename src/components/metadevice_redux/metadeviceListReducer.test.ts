@@ -1,7 +1,7 @@
 import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { HomeSelectedAction } from '../orvex_home/homeActions';
 import {
@@ -24,17 +24,16 @@ import {
 import { isListedMetadevice, metadeviceListReducer as reduce } from './metadeviceListReducer';
 import { MetadeviceListState } from './MetadeviceListState';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 let logs: CapturedLogs;
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   logs = captureLogs(Level.ALL);
 });
 afterEach(() => logs.stop());
 
 function add(fields: Json): MetadeviceInternal {
-  const m = build(cloud, fields);
-  cloud.register(m);
+  const m = build(fake.cloud, fields);
+  fake.cloud.register(m);
   return m;
 }
 

@@ -1,4 +1,4 @@
-import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import {
   MetadeviceChangedAction,
   MetadeviceRemoveSucceededAction,
@@ -6,10 +6,10 @@ import {
 import { DeviceSettingsStartAction } from './deviceSettingsActions';
 import { DeviceSettingsState, deviceSettingsReducer as reduce } from './DeviceSettingsState';
 
-const cloud = new FakeMetadeviceCloud();
-const lamp = build(cloud, deviceRecord('lamp'));
-const renamedLamp = build(cloud, deviceRecord('lamp', { friendlyName: 'Desk Lamp' }));
-const fan = build(cloud, deviceRecord('fan'));
+const fake = withFakeCloud({ per: 'file' });
+const lamp = build(fake.cloud, deviceRecord('lamp'));
+const renamedLamp = build(fake.cloud, deviceRecord('lamp', { friendlyName: 'Desk Lamp' }));
+const fan = build(fake.cloud, deviceRecord('fan'));
 
 const showing = reduce(DeviceSettingsState.initial, DeviceSettingsStartAction(lamp));
 const removed = reduce(showing, MetadeviceRemoveSucceededAction(lamp));

@@ -1,8 +1,8 @@
-import { FakeMetadeviceCloud, build, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { build, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { HomeItemState, HomeState } from './HomeState';
 
-const cloud = new FakeMetadeviceCloud();
-const home = (id: string, fields: Json = {}) => build(cloud, placeRecord(id, 'home', [], fields));
+const fake = withFakeCloud({ per: 'file' });
+const home = (id: string, fields: Json = {}) => build(fake.cloud, placeRecord(id, 'home', [], fields));
 
 describe('HomeItemState', () => {
   test.each([

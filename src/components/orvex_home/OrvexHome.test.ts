@@ -3,7 +3,7 @@ import { memoryPreferenceStore } from '@platform/preferences/preferenceStore';
 import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { AccountInfo, AuthAccount, MetadeviceId } from '@sdk/models';
 import { MetadeviceHelper } from '@src/components/metadevice_redux/MetadeviceHelper';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
@@ -20,7 +20,7 @@ class FlakyFiles extends MemoryFileService {
   }
 }
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 let files: FlakyFiles;
 let storage: LocalStorage;
 let holder: OrvexHome;
@@ -29,12 +29,15 @@ let homeA: MetadeviceInternal;
 let homeB: MetadeviceInternal;
 
 function add(id: string, type: 'home' | 'room' | 'device', children: string[] = []): MetadeviceInternal {
-  const m = build(cloud, type === 'device' ? { id, typeId: 'metadevice.device' } : placeRecord(id, type, children));
-  cloud.register(m);
+  const m = build(
+    fake.cloud,
+    type === 'device' ? { id, typeId: 'metadevice.device' } : placeRecord(id, type, children),
+  );
+  fake.cloud.register(m);
   return m;
 }
 
-const byId = (id: string) => cloud.registry.get(MetadeviceId(id))!;
+const byId = (id: string) => fake.cloud.registry.get(MetadeviceId(id))!;
 
 /** Puts a custom picture in place for the metadevice, as the picture choice leaves it. */
 async function picture(m: MetadeviceInternal, home: MetadeviceInternal, uri: string): Promise<string> {
@@ -56,7 +59,6 @@ const cached = () =>
   Object.fromEntries([...storage.imageCache].map(([key, image]) => [key, (image as { uri: string }).uri]));
 
 beforeEach(async () => {
-  cloud = new FakeMetadeviceCloud();
   files = new FlakyFiles();
   storage = new LocalStorage(await memoryPreferenceStore());
   storage.cachedAccountInfo = new AccountInfo(undefined, new AuthAccount('acc-1', 'OWNER', 'Alex', 1));

@@ -1,6 +1,6 @@
 import { Completer } from '@sdk/async';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { createTypedStore, type Action } from '@src/store';
 import { CurrentHomeMissingError, createHomeMiddleware } from './createHomeMiddleware';
 import { LoadGuestHomesCompleteAction, SelectHomeAction } from './homeActions';
@@ -8,8 +8,8 @@ import { homeReducer } from './homeReducer';
 import { HomeItemState, HomeState, type HomeStateHolder } from './HomeState';
 import type { CurrentHome } from './OrvexHome';
 
-const cloud = new FakeMetadeviceCloud();
-const home = (id: string): MetadeviceInternal => build(cloud, placeRecord(id, 'home'));
+const fake = withFakeCloud({ per: 'file' });
+const home = (id: string): MetadeviceInternal => build(fake.cloud, placeRecord(id, 'home'));
 const [a, b, g1, g2, stray] = ['a', 'b', 'g1', 'g2', 'stray'].map(home);
 
 class FakeCurrentHome implements CurrentHome {

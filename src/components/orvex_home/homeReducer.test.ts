@@ -1,5 +1,5 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { build, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { defineAction } from '@src/store';
 import {
   LoadMetadeviceListCompleteAction,
@@ -15,9 +15,9 @@ import { homeReducer as reduce } from './homeReducer';
 import { setHomeCloud, type HomeCloud } from './homeServices';
 import { HomeItemState, HomeState } from './HomeState';
 
-const cloud = new FakeMetadeviceCloud();
+const fake = withFakeCloud({ per: 'file' });
 const place = (id: string, type: 'home' | 'room' | 'group', fields: Json = {}): MetadeviceInternal =>
-  build(cloud, placeRecord(id, type, [], fields));
+  build(fake.cloud, placeRecord(id, type, [], fields));
 
 const homeA = place('a', 'home');
 const homeB = place('b', 'home');

@@ -1,5 +1,5 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { defineAction } from '@src/store';
 import {
@@ -17,10 +17,10 @@ import { RoomsInterstitialDismissedAction } from './roomsActions';
 import { RoomsItemState } from './RoomsItemState';
 import { RoomsListState, roomListReducer as reduce } from './RoomsListState';
 
-const cloud = new FakeMetadeviceCloud();
+const fake = withFakeCloud({ per: 'file' });
 function add(fields: Json): MetadeviceInternal {
-  const m = build(cloud, fields);
-  cloud.register(m);
+  const m = build(fake.cloud, fields);
+  fake.cloud.register(m);
   return m;
 }
 function link(parent: MetadeviceInternal, ...children: MetadeviceInternal[]): void {
@@ -40,9 +40,9 @@ const group = add(placeRecord('grp', 'group'));
 link(home, kitchen, hall);
 link(kitchen, lamp, lamp2);
 // Changed records of listed rooms, as the registry holds them after an event.
-const kitchenRenamed = build(cloud, placeRecord('k', 'room', ['lamp'], { friendlyName: 'Cookery' }));
-const elsewhere = build(cloud, placeRecord('x', 'room', [], { friendlyName: 'Loft' }));
-const groupWithRoomId = build(cloud, placeRecord('l', 'group', [], { friendlyName: 'Hall lights' }));
+const kitchenRenamed = build(fake.cloud, placeRecord('k', 'room', ['lamp'], { friendlyName: 'Cookery' }));
+const elsewhere = build(fake.cloud, placeRecord('x', 'room', [], { friendlyName: 'Loft' }));
+const groupWithRoomId = build(fake.cloud, placeRecord('l', 'group', [], { friendlyName: 'Hall lights' }));
 
 const item = (m: MetadeviceInternal) => new RoomsItemState(m);
 const ids = (...texts: string[]) => texts.map(MetadeviceId);
@@ -208,7 +208,7 @@ describe('RoomsListState', () => {
 
   test('a room shows its wallpaper, else its default picture, else none', () => {
     expect(item(kitchen).image).toBe('wallpaper02.jpg');
-    const plain = build(cloud, placeRecord('p', 'room', [], { description: { defaultImage: 'room-icon' } }));
+    const plain = build(fake.cloud, placeRecord('p', 'room', [], { description: { defaultImage: 'room-icon' } }));
     expect(item(plain).image).toBe('room-icon');
     expect(item(hall).image).toBeUndefined();
   });

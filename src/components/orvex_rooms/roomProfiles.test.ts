@@ -1,5 +1,5 @@
 import { memoryPreferenceStore } from '@platform/preferences/preferenceStore';
-import { FakeMetadeviceCloud, build, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { withFakeCloud, build, placeRecord, type Json } from '@sdk/metadevices/testing';
 import { AccountInfo, AuthAccount } from '@sdk/models';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -83,8 +83,8 @@ describe('room data', () => {
 });
 
 describe('roomPictureOf', () => {
-  const cloud = new FakeMetadeviceCloud();
-  const room = (id: string, fields: Json) => build(cloud, placeRecord(id, 'room', [], fields));
+  const fake = withFakeCloud({ per: 'file' });
+  const room = (id: string, fields: Json) => build(fake.cloud, placeRecord(id, 'room', [], fields));
   const painted = room('painted', { image: 'wallpaper12.jpg' });
   const plain = room('plain', { image: '', description: { defaultImage: 'wallpaper05.jpg' } });
   const bare = room('bare', { image: '' });

@@ -4,7 +4,7 @@ import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction'
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { Level } from '@sdk/logging';
 import { captureLogs } from '@sdk/logging/testing';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceRemoveSucceededAction } from '@src/components/metadevice_redux/metadeviceListActions';
@@ -18,11 +18,7 @@ beforeAll(() => {
   configure({ defaultIncludeHiddenElements: true });
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 

@@ -18,9 +18,8 @@ import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { MemorySecureStore } from '@platform/secureStore/secureStore';
 import { Level } from '@sdk/logging';
 import { captureLogs } from '@sdk/logging/testing';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build } from '@sdk/metadevices/testing';
+import { type FakeMetadeviceCloud, build, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticValue, type MetadeviceId } from '@sdk/models/semantics';
 import { appReducer } from '@src/app/appReducer';
 import {
@@ -45,16 +44,14 @@ const WRONG = '97538642';
 
 let secure: MemorySecureStore;
 const processKeeper = seuritySystemPinLocalStore();
+const fake = withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(new Date('2024-01-01T00:00:00Z'));
   secure = new MemorySecureStore();
   setSeuritySystemPinLocalStore(new SeuritySystemPinLocalStoreImpl(secure));
 });
 afterEach(() => {
   setSeuritySystemPinLocalStore(processKeeper);
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -82,7 +79,7 @@ function answerDisarms(cloud: FakeMetadeviceCloud, hub: MetadeviceInternal) {
 }
 
 async function armedKit(recipe: Parameters<typeof kit>[2] = {}) {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const hub = kit(cloud, ID, { alarmState: 'arm-away', ...recipe });
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
   const store = createTypedStore(appReducer, new AppState(settings), []);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { DialogNotInstalledError, itemModelDialogs, resetItemModelDialogs } from '@src/models/itemModelDialogs';
@@ -11,9 +11,9 @@ import { installStartAddDevice } from './installStartAddDevice';
 
 afterEach(resetItemModelDialogs);
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('home-1', 'home'));
-const den = build(cloud, placeRecord('room-9', 'room'));
+const fake = withFakeCloud({ per: 'file' });
+const home = build(fake.cloud, placeRecord('home-1', 'home'));
+const den = build(fake.cloud, placeRecord('room-9', 'room'));
 
 test('the item models start adding a product with the app services, and the port empties again after', async () => {
   const setup = fixtureWidgetServices({

@@ -3,9 +3,8 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -41,24 +40,16 @@ const ZONE_FNS: Fn[] = [
   trigger('toggle-motor-reverse', 'toggle'),
 ];
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: true });
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** A store listing a gateway with two zones; `open` shows a dialog and keeps what it closed with. */
 async function gatewayPage() {
   const zones = ['zone-left', 'zone-right'].map((id) =>
-    device(cloud, { id, deviceClass: 'blinds-zone', fns: ZONE_FNS }),
+    device(fake.cloud, { id, deviceClass: 'blinds-zone', fns: ZONE_FNS }),
   );
-  const gateway = device(cloud, {
+  const gateway = device(fake.cloud, {
     id: 'gw',
     deviceClass: 'blinds-gateway',
     fields: { children: zones.map((z) => z.metadeviceId) },
@@ -92,14 +83,14 @@ const answerShown = () => screen.queryAllByTestId('blinds-answer-enabled').lengt
 // The first dialog shown loads the views' modules and pictures: once, before the timed tests.
 beforeAll(async () => {
   jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
+  fake.renew();
   const { open } = await gatewayPage();
   await open((c) =>
     showBlindsDialogs.setLimit(c, { metadeviceId: GATEWAY, zoneId: LEFT, cancelQuestion: '', top: true }),
   );
   await open((c) => showBlindsDialogs.pairing(c, '', GATEWAY, LEFT));
   screen.unmount();
-  clearAllMetadeviceStates();
+  fake.renew();
   jest.useRealTimers();
 });
 
@@ -111,7 +102,7 @@ describe('the pairing dialog', () => {
     await press('blinds-pair');
     await press('blinds-pair');
     expect([screen.queryAllByTestId('blinds-answer-disabled').length, answerShown()]).toEqual([0, true]);
-    expect(sentPuts(cloud)).toEqual(['zone-left: pair-zone/any="pair"', 'zone-left: pair-zone/any="pair"']);
+    expect(sentPuts(fake.cloud)).toEqual(['zone-left: pair-zone/any="pair"', 'zone-left: pair-zone/any="pair"']);
     await press('dialog-ok');
     expect(screen.getByText('Great!')).toBeOnTheScreen();
     await press('alert-ok');
@@ -141,7 +132,7 @@ describe('the pairing dialog', () => {
     await press('dialog-close');
     await press('alert-ok');
     expect(closed).toEqual({ value: 'abort', done: true });
-    expect(sentPuts(cloud)).toEqual([]);
+    expect(sentPuts(fake.cloud)).toEqual([]);
   });
 });
 
@@ -160,7 +151,7 @@ describe('the test-motor dialog', () => {
     expect(answerShown()).toBe(false);
     await press('blinds-test-controls-up');
     expect(answerShown()).toBe(true);
-    expect(sentPuts(cloud)).toEqual(['zone-left: stop-moving/any="stop"', 'zone-left: move-coarse/any="up"']);
+    expect(sentPuts(fake.cloud)).toEqual(['zone-left: stop-moving/any="stop"', 'zone-left: move-coarse/any="up"']);
     await press('dialog-other');
     expect(closed).toEqual({ value: true, done: true });
   });
@@ -200,7 +191,7 @@ describe('the set-limit dialog', () => {
     await changed(gateway);
     for (const kind of ['upCoarse', 'up', 'stop', 'down', 'downCoarse']) await press(`blinds-limit-controls-${kind}`);
     await press('dialog-ok');
-    expect(sentPuts(cloud)).toEqual([
+    expect(sentPuts(fake.cloud)).toEqual([
       'zone-left: start-limit-mode/any="bottom"',
       'zone-left: move-coarse/any="up"',
       'zone-left: move-fine/any="up"',
@@ -222,7 +213,7 @@ describe('the set-limit dialog', () => {
     await press('dialog-close');
     await press('alert-ok');
     expect(closed).toEqual({ value: 'abort', done: true });
-    expect(sentPuts(cloud)).toEqual(['zone-left: start-limit-mode/any="top"']);
+    expect(sentPuts(fake.cloud)).toEqual(['zone-left: start-limit-mode/any="top"']);
   });
 
   test('a device not in the list: the dialogs show, their buttons write nothing', async () => {
@@ -234,6 +225,6 @@ describe('the set-limit dialog', () => {
     await open((c) => showBlindsDialogs.pairing(c, 'Connect the Blind', GATEWAY, MetadeviceId('zone-none')));
     await press('blinds-pair');
     expect(answerShown()).toBe(false);
-    expect(sentPuts(cloud)).toEqual([]);
+    expect(sentPuts(fake.cloud)).toEqual([]);
   });
 });

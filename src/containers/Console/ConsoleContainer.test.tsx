@@ -2,9 +2,11 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
+import { dragDownTouch } from '@foundation/widgets/testing/fingerTouch';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { PanelTestHome, type ProductRecipe } from '@src/metadevice/sheet/testing/panelTestHome';
@@ -16,16 +18,14 @@ import { _displayConsole } from './displayConsole';
 
 const T = 1_800_000_000_000;
 let home: PanelTestHome | undefined;
+withFakeCloud({ clock: { now: T, doNotFake: ['queueMicrotask'] } });
 beforeEach(() => {
-  jest.useFakeTimers({ now: T, doNotFake: ['queueMicrotask'] });
   prefs().consoleSelectorType = ConsoleSelectorType.whatsOn;
 });
 afterEach(() => {
-  home?.dispose();
   home = undefined;
   resetApp();
   installAppPlatform(undefined);
-  jest.useRealTimers();
 });
 
 let hostContext: ViewContext | undefined;
@@ -151,30 +151,6 @@ describe('opening and closing', () => {
     expect(screen.getByTestId('console-turn-all')).toHaveTextContent('Turn All On');
   });
 
-  // A slow single-finger drag down the panel, as the responder system reports it.
-  const touch = (y: number, t: number, prevY: number) => ({
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: t },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: t,
-          previousPageX: 0,
-          previousPageY: prevY,
-          previousTimeStamp: t - 16,
-        },
-      ],
-    },
-  });
-
   test.each([
     { distance: 100, closes: false },
     { distance: 101, closes: true },
@@ -183,13 +159,13 @@ describe('opening and closing', () => {
     await open();
     const panel = screen.getByTestId('console-panel');
     await act(async () => {
-      panel.props.onStartShouldSetResponderCapture(touch(0, 1000, 0));
-      expect(panel.props.onMoveShouldSetResponderCapture(touch(10, 1016, 0))).toBe(true);
-      panel.props.onResponderGrant(touch(10, 1016, 0));
-      panel.props.onResponderMove(touch(distance, 1032, 10));
+      panel.props.onStartShouldSetResponderCapture(dragDownTouch(0, 1000, 0));
+      expect(panel.props.onMoveShouldSetResponderCapture(dragDownTouch(10, 1016, 0))).toBe(true);
+      panel.props.onResponderGrant(dragDownTouch(10, 1016, 0));
+      panel.props.onResponderMove(dragDownTouch(distance, 1032, 10));
     });
     expect(columnY()).toBe(distance);
-    await act(async () => panel.props.onResponderRelease(touch(distance, 1048, distance)));
+    await act(async () => panel.props.onResponderRelease(dragDownTouch(distance, 1048, distance)));
     await act(async () => void jest.advanceTimersByTime(1000));
     if (closes) expect(top()).toBe('/host');
     else expect([top(), columnY()]).toEqual([expect.not.stringMatching('/host'), expect.closeTo(0, 1)]);
@@ -202,7 +178,7 @@ describe('opening and closing', () => {
     await open();
     fireEvent.scroll(screen.getByTestId('console-list'), { nativeEvent: { contentOffset: { x: 0, y: 30 } } });
     const panel = screen.getByTestId('console-panel');
-    expect(panel.props.onMoveShouldSetResponderCapture(touch(20, 1016, 0))).toBe(false);
+    expect(panel.props.onMoveShouldSetResponderCapture(dragDownTouch(20, 1016, 0))).toBe(false);
   });
 });
 

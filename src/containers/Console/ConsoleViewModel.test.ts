@@ -1,5 +1,6 @@
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { RecordingHaptics } from '@platform/haptics/haptics';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { PanelTestHome, powerSelector, type ProductRecipe } from '@src/metadevice/sheet/testing/panelTestHome';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
@@ -12,12 +13,12 @@ const texts = AppLocalizations.forLocale({ languageCode: 'en' });
 let home: PanelTestHome;
 let analytics: RecordingAnalytics;
 
+withFakeCloud();
 beforeEach(async () => {
   home = await PanelTestHome.create();
   analytics = new RecordingAnalytics();
   setAnalyticsServiceForTesting(analytics);
 });
-afterEach(() => home.dispose());
 
 const viewModel = () => ConsoleViewModel.fromListState(home.store.getState().deviceListState);
 const names = (items: readonly MetadeviceItemModel[]) => items.map((item) => item.model.name);

@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { DeviceSettingsStartAction } from '@src/components/orvex_device_settings/deviceSettingsActions';
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+const fake = withFakeCloud({ clock: { doNotFake: ['queueMicrotask'] } });
 afterEach(() => {
   resetApp();
-  jest.useRealTimers();
 });
 
 test('"Advanced Settings" shows no rows for any device', async () => {
@@ -14,7 +13,7 @@ test('"Advanced Settings" shows no rows for any device', async () => {
   await act(async () => {});
   await act(async () => void app.router.pushNamed('/devices/settings/advanced'));
   expect(screen.getByTestId('page-DeviceAdvancedSettingsContainer')).toHaveTextContent(/^Advanced Settings/);
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   for (const deviceClass of ['light', 'thermostat', 'power-outlet', 'door-lock', 'security-system', 'unknown-kind']) {
     const device = build(
       cloud,

@@ -2,7 +2,7 @@ import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
-import { build, deviceRecord, FakeMetadeviceCloud, placeRecord, stateValue } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { appReducer } from '@src/app/appReducer';
 import {
   MetadeviceOnboardingSetMetadeviceAction,
@@ -21,17 +21,17 @@ import type { DeviceNameServices } from './deviceNameServices';
 import { MetadeviceNameViewModel } from './MetadeviceNameViewModel';
 
 const l10n = AppLocalizations.instance();
-const cloud = new FakeMetadeviceCloud();
-const lamp = build(cloud, deviceRecord('l1', { friendlyName: 'Dimmable Bulb' }));
+const fake = withFakeCloud({ per: 'file' });
+const lamp = build(fake.cloud, deviceRecord('l1', { friendlyName: 'Dimmable Bulb' }));
 const wifiPlug = build(
-  cloud,
+  fake.cloud,
   deviceRecord('p1', {
     friendlyName: 'Wi-Fi Plug',
     state: { values: [stateValue('wifi-setup-state', 'any', 'not-connected')] },
   }),
 );
 const visibleWifiPlug = build(
-  cloud,
+  fake.cloud,
   deviceRecord('p2', {
     friendlyName: 'Wi-Fi Plug',
     state: {
@@ -39,11 +39,11 @@ const visibleWifiPlug = build(
     },
   }),
 );
-const kitchen = build(cloud, placeRecord('r1', 'room', [], { friendlyName: 'Kitchen' }));
-const hall = build(cloud, placeRecord('r2', 'room', [], { friendlyName: 'Hall' }));
+const kitchen = build(fake.cloud, placeRecord('r1', 'room', [], { friendlyName: 'Kitchen' }));
+const hall = build(fake.cloud, placeRecord('r2', 'room', [], { friendlyName: 'Hall' }));
 const context = {} as ViewContext;
-const home = build(cloud, placeRecord('h1', 'home', [], { friendlyName: 'Home' }));
-cloud.register(home);
+const home = build(fake.cloud, placeRecord('h1', 'home', [], { friendlyName: 'Home' }));
+fake.cloud.register(home);
 lamp.addParent(home.metadeviceId);
 
 let analytics: RecordingAnalytics;
@@ -294,7 +294,7 @@ describe('closing the page', () => {
     [
       'a product reporting its network',
       build(
-        cloud,
+        fake.cloud,
         deviceRecord('p3', {
           state: {
             values: [stateValue('wifi-setup-state', 'any', 'connected'), stateValue('wifi-ssid', 'any', 'Home Net')],
@@ -329,7 +329,7 @@ test.each<[string, unknown, number | undefined, boolean]>([
   jest.useFakeTimers({ now: 1_000_000 });
   try {
     const kit = build(
-      cloud,
+      fake.cloud,
       deviceRecord('s1', {
         description: { device: { deviceClass: 'security-system', defaultName: 'Kit', profileId: 'p' }, functions: [] },
         state: {

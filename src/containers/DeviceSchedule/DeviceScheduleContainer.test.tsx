@@ -2,6 +2,7 @@ import React from 'react';
 import type * as ReactNative from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MetadeviceId } from '@sdk/models/semantics';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { MetadeviceRemoveSucceededAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { DeviceScheduleArguments } from '@src/metadevice/sheet/openDeviceSchedule';
@@ -22,13 +23,11 @@ jest.mock('@src/schedules/DeviceSchedulePage', () => {
   };
 });
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+withFakeCloud({ clock: { doNotFake: ['queueMicrotask'] } });
 let home: PanelTestHome | undefined;
 afterEach(() => {
-  home?.dispose();
   home = undefined;
   resetApp();
-  jest.useRealTimers();
 });
 
 async function scheduleApp() {

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MemoryClipboard } from '@platform/clipboard/clipboard';
 import { MemoryTimeZoneService } from '@platform/timezone/timeZoneService';
-import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { DeviceTimezone } from '@sdk/models/deviceTimezone';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { DeviceSettingsStartAction } from '@src/components/orvex_device_settings/deviceSettingsActions';
@@ -12,13 +12,12 @@ import { DeviceAppRoutes } from './DeviceAppRoutes';
 import type { DeviceAppRoutesServices } from './deviceAppRoutesServices';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true });
 
 const REBOOT = 'Please reboot your device for the new timezone to take effect.';
 
 async function setUp(choice: string | undefined, permission = true) {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const device = build(cloud, deviceRecord('d-1'));
   // The cloud never answers: the notice must not wait for it.
   cloud.putTimezone.mockImplementation(() => new Promise<void>(() => {}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { MemoryClipboard, type ClipboardService } from '@platform/clipboard/clipboard';
-import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue } from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import {
   DeviceSettingsPage,
@@ -11,8 +11,7 @@ import {
 import { DeviceSettingsPageViewModel } from './DeviceSettingsPageViewModel';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true });
 
 interface Wifi {
   ssid?: string;
@@ -26,7 +25,7 @@ interface Wifi {
 
 function wifiDevice(w: Wifi) {
   return build(
-    new FakeMetadeviceCloud(),
+    fake.cloud,
     deviceRecord('d-1', {
       friendlyName: 'Office Plug',
       timezone: w.timezone,

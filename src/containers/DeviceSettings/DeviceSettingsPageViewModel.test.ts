@@ -4,24 +4,19 @@ import { AttributeChange, AttributeChangeReason, AttributeChangeState } from '@s
 import { MetadeviceLocation } from '@sdk/models/metadeviceLocation';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { systemDeviceLocationSelector } from '@sdk/metadevices/metadeviceCapabilities';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticGeoCoordinates } from '@sdk/metadevices/structuredValues';
 import { SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models/semantics';
-import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue } from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { DeviceSettingsPageViewModel } from './DeviceSettingsPageViewModel';
 
 const T0 = 1_700_000_000_000;
-beforeEach(() => jest.useFakeTimers({ now: T0 }));
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: { now: T0 } });
 
 const HOME = { latitude: 40.7128, longitude: -74.006, formattedAddressLines: ['1 Demo Street', 'New York, NY 10007'] };
 
 /** An available device at the home, reporting its own position there when it can. */
 function device(reportsPosition: boolean) {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const m = build(
     cloud,
     deviceRecord('lamp', {

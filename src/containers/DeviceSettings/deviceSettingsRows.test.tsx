@@ -1,13 +1,14 @@
-import { FakeMetadeviceCloud, build, capability, deviceRecord } from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import { functionRows, gatewayText, sectionStates } from './DeviceSettingsContainer';
 import { prefs } from '@src/common/prefs';
 
 const context = {} as never;
+const fake = withFakeCloud();
 
 function item(deviceClass: string, toggles: Array<[instance: string, name?: string]>) {
   const m = build(
-    new FakeMetadeviceCloud(),
+    fake.cloud,
     deviceRecord('d-1', {
       capabilities: [
         capability('available'),

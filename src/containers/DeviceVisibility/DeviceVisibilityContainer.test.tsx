@@ -7,7 +7,7 @@ import { memoryPlatform } from '@platform/memory';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { build, deviceRecord, FakeMetadeviceCloud, stateValue } from '@sdk/metadevices/testing';
+import { build, deviceRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { QuellanBluetoothStateChangedAction } from '@src/components/quellan_redux/quellanActions';
@@ -23,7 +23,7 @@ import { DeviceVisibilityServicesContext, type DeviceVisibilityServices } from '
 import { openDeviceVisibilityPage } from './openDeviceVisibilityPage';
 
 const l10n = AppLocalizations.instance();
-const cloud = new FakeMetadeviceCloud();
+const fake = withFakeCloud({ per: 'file' });
 
 /** A Wi-Fi product of the class given, in sight of the hub or not, with the extra readings given. */
 function product(visible: boolean, deviceClass = 'plug', extra: Record<string, unknown>[] = []): MetadeviceInternal {
@@ -34,7 +34,7 @@ function product(visible: boolean, deviceClass = 'plug', extra: Record<string, u
     ...extra,
   ];
   return build(
-    cloud,
+    fake.cloud,
     deviceRecord('v1', {
       friendlyName: 'New Product',
       description: { device: { deviceClass, defaultName: 'Product', profileId: 'p-v1' }, functions: [] },

@@ -1,5 +1,5 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { AppState } from '@src/store/AppState';
 import type { MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import {
@@ -42,7 +42,7 @@ test('the vacation count takes available devices only', () => {
 });
 
 describe('the devices tab view model', () => {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = withFakeCloud({ per: 'file' });
   const add = (fields: Json) => {
     const m = build(cloud, fields);
     cloud.register(m);

@@ -2,8 +2,7 @@ import React from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { RecordingHaptics } from '@platform/haptics/haptics';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import {
   LOCK_ID,
@@ -25,11 +24,7 @@ beforeAll(() => {
   configure({ defaultIncludeHiddenElements: true });
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 
 const enrolled = (name?: string): SlotRecipe => ({ name, value: 'fingerprint-added-and-enabled' });
 // Thumb enrolled, Index switched off, a slot left enrolling, a free one.
@@ -116,7 +111,7 @@ describe('the model', () => {
     ['none free', undefined, [enrolled('Thumb')], undefined],
     ['an edit keeps its slot', THUMB, slots, THUMB],
   ])('%s', (_what, given, fingerprints, chosen) => {
-    const flat = buildMetadeviceModel(lockDevice(new FakeMetadeviceCloud(), { fingerprints }));
+    const flat = buildMetadeviceModel(lockDevice(fake.cloud, { fingerprints }));
     expect(fingerprintDialogModelOf(flat, given).slotIndex).toBe(chosen);
   });
 
@@ -127,7 +122,7 @@ describe('the model', () => {
     [150, 100],
   ])('progress %s is drawn as %s', (reported, drawn) => {
     const flat = buildMetadeviceModel(
-      lockDevice(new FakeMetadeviceCloud(), { fingerprints: slots, fingerprintSetupStatus: reported }),
+      lockDevice(fake.cloud, { fingerprints: slots, fingerprintSetupStatus: reported }),
     );
     expect(fingerprintDialogModelOf(flat, undefined).progress).toBe(drawn);
   });

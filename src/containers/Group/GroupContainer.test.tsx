@@ -1,16 +1,15 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { PanelTestHome } from '@src/metadevice/sheet/testing/panelTestHome';
 import { groupPageRoute } from './groupPageRoute';
 
 let home: PanelTestHome | undefined;
-beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] }));
+withFakeCloud({ clock: { now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] } });
 afterEach(() => {
-  home?.dispose();
   resetApp();
   installAppPlatform(undefined);
-  jest.useRealTimers();
 });
 
 async function groupPage() {

@@ -6,10 +6,9 @@ import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { rainbowPattern } from '@foundation/controls_widgets/tapelights/testing';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticChangeStatus, SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -25,22 +24,14 @@ import { createTypedStore } from '@src/store';
 import { AppState } from '@src/store/AppState';
 import { IndividualEditContainer } from './IndividualEditContainer';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
 const MODE = new SemanticFunctionSelector('color-mode', 'any');
 
 /** The sheet showing a string light in `mode` (none: the sheet shows nothing), with the edit page pushed over it. */
 async function editPageOver(mode: string | undefined) {
-  const strip = device(cloud, {
+  const strip = device(fake.cloud, {
     id: 'strip',
     fns: [['color-mode', 'any', categories('white', 'color', 'individual', 'individual-mixed')]],
     values: [['color-mode', 'any', mode ?? 'individual']],

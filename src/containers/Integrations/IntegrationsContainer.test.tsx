@@ -1,14 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import {
-  FakeMetadeviceCloud,
-  build,
-  capability,
-  deviceRecord,
-  placeRecord,
-  stateValue,
-} from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, placeRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { MetadeviceListItemState, MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import {
@@ -31,12 +24,12 @@ const builds = () => (IntegrationsPage as jest.Mock).mock.calls.length;
 
 type Product = 'off Wi-Fi' | 'on Wi-Fi' | 'Wi-Fi optional' | 'no Wi-Fi';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { doNotFake: ['queueMicrotask'] } });
 let number = 0;
 
 function place(id: string, type: 'home' | 'room' | 'group', children: string[] = []): MetadeviceInternal {
-  const m = build(cloud, placeRecord(id, type, children));
-  cloud.register(m);
+  const m = build(fake.cloud, placeRecord(id, type, children));
+  fake.cloud.register(m);
   return m;
 }
 
@@ -44,7 +37,7 @@ function place(id: string, type: 'home' | 'room' | 'group', children: string[] =
 function product(kind: Product, home: MetadeviceInternal | undefined): MetadeviceInternal {
   const wifi = kind !== 'no Wi-Fi';
   const m = build(
-    cloud,
+    fake.cloud,
     deviceRecord(`d${++number}`, {
       capabilities: [
         capability('available'),
@@ -65,7 +58,7 @@ function product(kind: Product, home: MetadeviceInternal | undefined): Metadevic
       },
     }),
   );
-  cloud.register(m);
+  fake.cloud.register(m);
   if (home !== undefined) m.addParent(home.metadeviceId);
   return m;
 }
@@ -78,7 +71,6 @@ function slice(home: MetadeviceInternal | undefined, listed: MetadeviceInternal[
 }
 
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   number = 0;
 });
 
@@ -136,10 +128,8 @@ describe('the count of products off Wi-Fi and the note', () => {
 });
 
 // Hooks at the top: a failing test in a describe block over the app harness never reports.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
   resetApp();
-  jest.useRealTimers();
 });
 
 test('the title, the two tiles that log and push their pages, and a note that follows the store', async () => {

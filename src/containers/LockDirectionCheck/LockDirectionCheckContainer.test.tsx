@@ -6,7 +6,6 @@ import { RecordingHaptics } from '@platform/haptics/haptics';
 import { QuellanBluetoothState } from '@quellan/index';
 import { Level } from '@sdk/logging';
 import { captureLogs, type CapturedLogs } from '@sdk/logging/testing';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { LOCK_ID, lockDevice, lockInStore, lockReports, type LockRecipe } from '@src/app/testing/lockInStore';
@@ -14,7 +13,7 @@ import {
   MetadeviceChangedAction,
   MetadeviceRemoveSucceededAction,
 } from '@src/components/metadevice_redux/metadeviceListActions';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { FakeMetadeviceCloud, withFakeCloud } from '@sdk/metadevices/testing';
 import { QuellanBluetoothStateChangedAction } from '@src/components/quellan_redux/quellanActions';
 import { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import * as gatewayLinks from '@src/models/operations/gatewayLinks';
@@ -32,15 +31,13 @@ beforeAll(() => {
   configure({ defaultIncludeHiddenElements: true });
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
+withFakeCloud({ clock: { now: T0 } });
 beforeEach(() => {
-  jest.useFakeTimers({ now: T0 });
   logs = captureLogs(Level.INFO);
 });
 afterEach(() => {
   logs.stop();
   jest.restoreAllMocks();
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(Math.max(ms, 1)));

@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { LOCK_ID, lockDevice, lockInStore, type LockRecipe, type SlotRecipe } from '@src/app/testing/lockInStore';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -15,11 +14,7 @@ beforeAll(() => {
   configure({ defaultIncludeHiddenElements: true });
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -48,7 +43,7 @@ describe('the view model', () => {
     ],
   ])('%s', (_what, fingerprints, listed, full) => {
     const recipe = { fingerprints };
-    const model = fingerprintReaderModelOf(buildMetadeviceModel(lockDevice(new FakeMetadeviceCloud(), recipe)));
+    const model = fingerprintReaderModelOf(buildMetadeviceModel(lockDevice(fake.cloud, recipe)));
     expect(model.fingerprints.map((f) => `${f.index}:${f.name}`)).toEqual(listed);
     // the page offers "Add Fingerprint" while fewer are listed than there are slots
     expect(model.fingerprints.length === model.itemModel.fingerprintSlotCount).toBe(full);
@@ -60,7 +55,7 @@ describe('the view model', () => {
     ['wrong-pin', false],
   ])('admin PIN status %s: set %s', (adminPinStatus, set) => {
     const model = fingerprintReaderModelOf(
-      buildMetadeviceModel(lockDevice(new FakeMetadeviceCloud(), { adminPinStatus, fingerprints: [] })),
+      buildMetadeviceModel(lockDevice(fake.cloud, { adminPinStatus, fingerprints: [] })),
     );
     expect(model.adminPinSet).toBe(set);
   });

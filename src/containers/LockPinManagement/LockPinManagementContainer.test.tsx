@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SemanticFunctionSelector, type MetadeviceId } from '@sdk/models/semantics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
@@ -16,11 +15,7 @@ beforeAll(() => {
   configure({ defaultIncludeHiddenElements: true });
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -53,16 +48,14 @@ describe('the view model', () => {
       true,
     ],
   ])('%s', (_what, slots, listed, free) => {
-    const model = lockPinManagementModelOf(buildMetadeviceModel(lockDevice(new FakeMetadeviceCloud(), { slots })));
+    const model = lockPinManagementModelOf(buildMetadeviceModel(lockDevice(fake.cloud, { slots })));
     expect(model.userPins.map((p) => `${p.index}:${p.name}`)).toEqual(listed);
     expect(model.hasFreeSlot).toBe(free);
   });
 
   test("a user PIN's text form names its slot and never its code", () => {
     const model = lockPinManagementModelOf(
-      buildMetadeviceModel(
-        lockDevice(new FakeMetadeviceCloud(), { slots: [{ name: 'Sam', value: pinValue(true, 1, '8642') }] }),
-      ),
+      buildMetadeviceModel(lockDevice(fake.cloud, { slots: [{ name: 'Sam', value: pinValue(true, 1, '8642') }] })),
     );
     expect(String(model.userPins[0])).toBe('UserPin(slot: 0, name: Sam, type: 1, active: true)');
   });

@@ -5,7 +5,7 @@ import type { Store } from 'redux';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { AccountInfoContainerArguments } from '@src/containers/AccountInfo/AccountInfoContainer';
@@ -21,16 +21,14 @@ import { MainPageServicesContext, type MainPageServices } from '@src/containers/
 
 beforeAll(plugInRetailerLook);
 let vacationHome: VacationHome;
+withFakeCloud({ clock: true });
 beforeEach(async () => {
-  jest.useFakeTimers();
   // The preset's Linking functions are mocks already: spying on them hands those back.
   jest.clearAllMocks();
   vacationHome = await makeVacationHome();
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));

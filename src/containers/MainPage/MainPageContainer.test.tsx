@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord, lampRecord, placeRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, lampRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import {
@@ -47,15 +47,13 @@ jest.mock('@src/tabs/HomeTabPage', () => {
   };
 });
 
-beforeEach(() => jest.useFakeTimers({ now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] }));
+const fake = withFakeCloud({ clock: { now: 1_800_000_000_000, doNotFake: ['queueMicrotask'] }, per: 'file' });
 afterEach(() => {
   resetApp();
   installAppPlatform(undefined);
-  jest.useRealTimers();
 });
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('home-1', 'home', [], { friendlyName: 'Lake House' }));
+const home = build(fake.cloud, placeRecord('home-1', 'home', [], { friendlyName: 'Lake House' }));
 
 async function mainPage(services?: MainPageServices) {
   const app = await renderApp(
@@ -249,17 +247,17 @@ describe('the main page over its services', () => {
   test('a chip’s tap shows at once, though the filter is kept outside the store', async () => {
     const { services, calls } = fakeServices();
     const products = [
-      build(cloud, lampRecord('lamp-1', 'dev-lamp-1')),
+      build(fake.cloud, lampRecord('lamp-1', 'dev-lamp-1')),
       build(
-        cloud,
+        fake.cloud,
         deviceRecord('plug-1', {
           description: { device: { deviceClass: 'power-outlet', defaultName: 'Plug', profileId: 'p2' }, functions: [] },
         }),
       ),
     ];
-    cloud.register(home);
+    fake.cloud.register(home);
     for (const product of products) {
-      cloud.register(product);
+      fake.cloud.register(product);
       home.childIds.add(product.metadeviceId);
       product.addParent(home.metadeviceId);
     }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { HomeItemState, HomeState } from '@src/components/orvex_home/HomeState';
 import { fakeHomeDialogServices } from '@src/components/orvex_home/views/testing/homeDialogFixture';
@@ -13,11 +13,9 @@ import { HomeViewModel } from './HomeViewModel';
 import { HomeMenuKey, MainPageContainerState } from './MainPageContainerState';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 
-const cloud = new FakeMetadeviceCloud();
-const home = (id: string, name: string) => build(cloud, placeRecord(id, 'home', [], { friendlyName: name }));
+const home = (id: string, name: string) => build(fake.cloud, placeRecord(id, 'home', [], { friendlyName: name }));
 const lake = home('h-lake', 'Lake House');
 const beach = home('h-beach', 'Beach House');
 const robin = home('g-robin', 'Robin’s Home');

@@ -5,7 +5,7 @@ import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metadevices/testing';
+import { build, lampRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { HomeItemState, HomeState } from '@src/components/orvex_home/HomeState';
 import { fakeHomeDialogServices } from '@src/components/orvex_home/views/testing/homeDialogFixture';
@@ -17,16 +17,15 @@ import { MainPageContainerState } from './MainPageContainerState';
 
 beforeAll(plugInRetailerLook);
 let analytics: RecordingAnalytics;
+const fake = withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   analytics = new RecordingAnalytics();
   setAnalyticsServiceForTesting(analytics);
 });
-afterEach(() => jest.useRealTimers());
 
 /** Two own homes, "Cabin" holding a room and a lamp, "Home" empty; "Cabin" current. */
 function setUp(options: { own?: 'both' | 'cabin' } = {}) {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const room = build(cloud, placeRecord('r-loft', 'room', ['d-lamp'], { friendlyName: 'Loft' }));
   const lamp = build(cloud, lampRecord('d-lamp', 'dev-1'));
   const cabin = build(cloud, placeRecord('h-cabin', 'home', ['r-loft', 'd-lamp'], { friendlyName: 'Cabin' }));

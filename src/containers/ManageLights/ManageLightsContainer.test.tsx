@@ -2,9 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue, type Json } from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, stateValue, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { ManageLightsPage } from '@src/devices/lights/manage/ManageLightsPage';
@@ -12,16 +11,8 @@ import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
 import { ManageLightsContainerState } from './ManageLightsContainer';
 import { buildManageLightsModel, type ManageLightsModel } from './ManageLightsViewModel';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
 const types = ['nothing-connected', 'unknown', 'landscape-light', 'spot-light', 'motion-sensor-light'];
 const typeFunction = (instance: string, name?: string): Json =>
@@ -34,7 +25,7 @@ const typeFunction = (instance: string, name?: string): Json =>
 /** A strand of four positions: the first reports nothing, only the third has a name that is not empty. */
 function strand({ refresh = true, names = ['', '', 'Porch Spot', ''] } = {}): MetadeviceInternal {
   const m = build(
-    cloud,
+    fake.cloud,
     deviceRecord('strand', {
       capabilities: [
         capability('connected-light-count', 'any', { type: 'numeric' }),
@@ -50,7 +41,7 @@ function strand({ refresh = true, names = ['', '', 'Porch Spot', ''] } = {}): Me
       },
     }),
   );
-  cloud.register(m);
+  fake.cloud.register(m);
   return m;
 }
 const modelOf = (m: MetadeviceInternal) => buildManageLightsModel(buildMetadeviceModel(m));
@@ -113,7 +104,7 @@ describe('Add / Remove Light', () => {
     await fireEvent.press(screen.getByTestId('alert-ok'));
     await settle();
     expect(screen.queryByText('Add / Remove Light Instructions')).toBeNull();
-    const written = cloud.putMetadeviceState.mock.calls.flatMap(([{ state }]) =>
+    const written = fake.cloud.putMetadeviceState.mock.calls.flatMap(([{ state }]) =>
       (state.values ?? []).map((v) => `${v.functionClass}/${v.functionInstance}=${String(v.value)}`),
     );
     expect(written).toEqual(sent);
@@ -129,7 +120,7 @@ describe('rename', () => {
     await fireEvent.press(screen.getByText('OK'));
     await settle();
   }
-  const decorations = () => cloud.putMetadeviceDecoration.mock.calls.map((c: unknown[]) => c.slice(1).join(' '));
+  const decorations = () => fake.cloud.putMetadeviceDecoration.mock.calls.map((c: unknown[]) => c.slice(1).join(' '));
 
   test('a new name is stored under the light’s own function; an unchanged one is not', async () => {
     const m = strand();
@@ -152,7 +143,7 @@ describe('rename', () => {
 
   test('a failed rename shows the error alert and keeps the name', async () => {
     const m = strand();
-    cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('503'));
+    fake.cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('503'));
     await showPage(m);
     await rename(2, 'Gate');
     expect(screen.getByText('Couldn’t change the light’s name at this time. Please try again later.')).toBeTruthy();
@@ -169,7 +160,7 @@ describe('rename', () => {
     await settle();
 
     await rename(2, undefined);
-    cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('503'));
+    fake.cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('503'));
     await fireEvent.press(screen.getByText('Reset Name'));
     await settle();
     // Two alerts stand on each other: the query counts the lower one's modal view as hiding the upper one.

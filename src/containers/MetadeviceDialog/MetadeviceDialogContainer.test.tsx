@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticValue, type MetadeviceId } from '@sdk/models/semantics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { MessageType } from '@foundation/change_notifying/models/systemMessageKinds';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
@@ -35,15 +36,13 @@ import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames
 framesEveryMillisecond();
 
 const T = 1_800_000_000_000;
-beforeEach(() => jest.useFakeTimers({ now: T, doNotFake: ['queueMicrotask'] }));
+withFakeCloud({ clock: { now: T, doNotFake: ['queueMicrotask'] } });
 let home: PanelTestHome | undefined;
 afterEach(() => {
   jest.restoreAllMocks();
-  home?.dispose();
   home = undefined;
   resetApp();
   installAppPlatform(undefined);
-  jest.useRealTimers();
 });
 
 let hostContext: ViewContext | undefined;

@@ -1,15 +1,14 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceListItemState, MetadeviceListState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { hub, placed } from '@src/models/operations/testing/gatewayFixtures';
 import type { AppState } from '@src/store/AppState';
 import { metadeviceDialogModelBuilder } from './MetadeviceDialogViewModel';
 
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 test('the sheet of a product is built anew when a gateway hub changes, and kept when an unrelated device does', () => {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const home = build(cloud, placeRecord('home1', 'home'));
   const lock = placed(cloud, { id: 'lock', deviceId: 'ab12', home });
   const lamp = placed(cloud, { id: 'lamp', deviceId: 'cd34', home });

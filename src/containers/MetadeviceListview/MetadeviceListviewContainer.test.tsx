@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metadevices/testing';
+import { build, lampRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticChangeStatus, SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { appReducer } from '@src/app/appReducer';
 import { AppState } from '@src/store/AppState';
@@ -43,8 +43,10 @@ const { renders } = jest.requireMock<{ renders: string[] }>('@src/metadevice/til
 
 const power = new SemanticFunctionSelector('power', 'light-power');
 
+const fake = withFakeCloud();
+
 async function homeOfLamps(products: number, roomCount: number) {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const add = (fields: Parameters<typeof build>[1]) => {
     const m = build(cloud, fields);
     cloud.register(m);

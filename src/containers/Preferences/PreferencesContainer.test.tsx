@@ -2,18 +2,17 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { OrvexTemperatureUnit } from '@sdk/client/temperatureUnit';
 import { AccountInfo, AuthAccount } from '@sdk/models';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { HomeSelectedAction } from '@src/components/orvex_home/homeActions';
 import { appPreferencesServices, PreferencesServicesContext } from './preferencesServices';
 
+const fake = withFakeCloud({ clock: { doNotFake: ['queueMicrotask'] } });
 // Hooks at the top: a failing test in a describe block over the app harness never reports.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
   LocalStorage.instance.cachedAccountInfo = undefined;
   resetApp();
-  jest.useRealTimers();
 });
 
 const client = { temperatureUnit: OrvexTemperatureUnit.celsius as OrvexTemperatureUnit };
@@ -137,7 +136,7 @@ test.each([
 });
 
 test('a shop location is stored and refreshes the selected home; closing the alert changes nothing', async () => {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const home = build(cloud, placeRecord('home-1', 'home'));
   const app = await openPreferences();
   await act(async () => void app.store.dispatch(HomeSelectedAction(home)));

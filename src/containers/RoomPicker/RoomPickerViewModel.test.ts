@@ -1,4 +1,4 @@
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { RoomsItemState } from '@src/components/orvex_rooms/RoomsItemState';
 import { RoomsListState } from '@src/components/orvex_rooms/RoomsListState';
@@ -6,19 +6,19 @@ import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { RoomPickerViewModel } from './RoomPickerViewModel';
 
 const texts = AppLocalizations.instance();
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('h1', 'home'));
-const away = build(cloud, placeRecord('h2', 'home'));
-cloud.register(home, away);
+const fake = withFakeCloud({ per: 'file' });
+const home = build(fake.cloud, placeRecord('h1', 'home'));
+const away = build(fake.cloud, placeRecord('h2', 'home'));
+fake.cloud.register(home, away);
 let n = 0;
 
 function room(name: string, of: MetadeviceInternal = home, children = 0): MetadeviceInternal {
   const id = `r${++n}`;
   const kids = Array.from({ length: children }, (_, i) => `${id}-c${i}`);
-  const r = build(cloud, placeRecord(id, 'room', kids, { friendlyName: name, image: 'wallpaper02.jpg' }));
+  const r = build(fake.cloud, placeRecord(id, 'room', kids, { friendlyName: name, image: 'wallpaper02.jpg' }));
   r.addParent(of.metadeviceId);
-  cloud.register(r);
-  for (const kid of kids) cloud.register(build(cloud, deviceRecord(kid)));
+  fake.cloud.register(r);
+  for (const kid of kids) fake.cloud.register(build(fake.cloud, deviceRecord(kid)));
   return r;
 }
 

@@ -1,16 +1,16 @@
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { RoomsItemState } from '@src/components/orvex_rooms/RoomsItemState';
 import { RoomsListState } from '@src/components/orvex_rooms/RoomsListState';
 import { RoomSorterViewModel } from './RoomSorterViewModel';
 import { RoomSorterDialogState } from './RoomSorterDialogState';
 
-const cloud = new FakeMetadeviceCloud();
+const fake = withFakeCloud({ per: 'file' });
 function room(id: string, name: string): MetadeviceInternal {
-  const m = build(cloud, placeRecord(id, 'room', [], { friendlyName: name }));
-  cloud.register(m);
+  const m = build(fake.cloud, placeRecord(id, 'room', [], { friendlyName: name }));
+  fake.cloud.register(m);
   return m;
 }
 const rooms = { a: room('a', 'Attic'), b: room('b', 'bedroom'), k: room('k', 'Kitchen'), z: room('z', 'Zen') };

@@ -1,15 +1,15 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { RoomsItemState } from '@src/components/orvex_rooms/RoomsItemState';
 import { RoomsListState } from '@src/components/orvex_rooms/RoomsListState';
 import { RoomSorterViewModel } from './RoomSorterViewModel';
 
-const cloud = new FakeMetadeviceCloud();
+const fake = withFakeCloud({ per: 'file' });
 function add(id: string, type: 'home' | 'room', name: string, children: string[] = []): MetadeviceInternal {
-  const m = build(cloud, placeRecord(id, type, children, { friendlyName: name }));
-  cloud.register(m);
-  for (const child of children) cloud.metadeviceById(MetadeviceId(child))?.addParent(m.metadeviceId);
+  const m = build(fake.cloud, placeRecord(id, type, children, { friendlyName: name }));
+  fake.cloud.register(m);
+  for (const child of children) fake.cloud.metadeviceById(MetadeviceId(child))?.addParent(m.metadeviceId);
   return m;
 }
 const kitchen = add('k', 'room', 'Kitchen');

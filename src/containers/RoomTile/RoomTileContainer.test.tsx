@@ -5,7 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import type * as Navigation from '@foundation/widgets/navigation/OrvexNavigator';
+import { dragDownTouch } from '@foundation/widgets/testing/fingerTouch';
 import { OrvexClientException } from '@sdk/client/orvexClientException';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderApp, resetApp } from '@src/app/testing/appHarness';
 import { installAppPlatform } from '@src/common/appPlatform';
 import type { RoomDialogModel } from '@src/components/orvex_rooms/views/RoomDialogState';
@@ -36,16 +38,14 @@ jest.mock('@src/widgets/room_tile/windowPosition', () => ({
 const T = 1_800_000_000_000;
 const H = 800;
 let home: PanelTestHome | undefined;
+withFakeCloud({ clock: { now: T, doNotFake: ['queueMicrotask'] } });
 beforeEach(() => {
-  jest.useFakeTimers({ now: T, doNotFake: ['queueMicrotask'] });
   mockDialogs.length = 0;
 });
 afterEach(() => {
-  home?.dispose();
   home = undefined;
   resetApp();
   installAppPlatform(undefined);
-  jest.useRealTimers();
 });
 
 const window = Dimensions.get('window');
@@ -107,40 +107,16 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 const viewTop = () => (style('room-fullscreen-view').transform as { translateY: number }[])[0].translateY;
 const nameSize = () => style('room-fullscreen-name').fontSize as number;
 
-// A slow single-finger drag down the list, as the responder system reports it.
-const touch = (y: number, t: number, prevY: number) => ({
-  nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: t },
-  touchHistory: {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: t,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 0,
-        startPageY: 0,
-        startTimeStamp: 0,
-        currentPageX: 0,
-        currentPageY: y,
-        currentTimeStamp: t,
-        previousPageX: 0,
-        previousPageY: prevY,
-        previousTimeStamp: t - 16,
-      },
-    ],
-  },
-});
-
 /** A finger drag of `distance` on the list at its top, not yet lifted. */
 async function pull(distance: number) {
   const content = screen.getByTestId('room-fullscreen-content');
   await act(async () => {
-    content.props.onStartShouldSetResponderCapture(touch(0, 1000, 0));
-    expect(content.props.onMoveShouldSetResponderCapture(touch(10, 1016, 0))).toBe(true);
-    content.props.onResponderGrant(touch(10, 1016, 0));
-    content.props.onResponderMove(touch(distance, 1032, 10));
+    content.props.onStartShouldSetResponderCapture(dragDownTouch(0, 1000, 0));
+    expect(content.props.onMoveShouldSetResponderCapture(dragDownTouch(10, 1016, 0))).toBe(true);
+    content.props.onResponderGrant(dragDownTouch(10, 1016, 0));
+    content.props.onResponderMove(dragDownTouch(distance, 1032, 10));
   });
-  return () => act(async () => content.props.onResponderRelease(touch(distance, 1048, distance)));
+  return () => act(async () => content.props.onResponderRelease(dragDownTouch(distance, 1048, distance)));
 }
 
 describe('opening', () => {
@@ -242,11 +218,11 @@ describe('leaving', () => {
     const content = screen.getByTestId('room-fullscreen-content');
     const close = screen.getByTestId('room-fullscreen-close');
     await act(async () => {
-      content.props.onStartShouldSetResponderCapture(touch(0, 1000, 0));
-      content.props.onMoveShouldSetResponderCapture(touch(10, 1016, 0));
-      content.props.onResponderGrant(touch(10, 1016, 0));
+      content.props.onStartShouldSetResponderCapture(dragDownTouch(0, 1000, 0));
+      content.props.onMoveShouldSetResponderCapture(dragDownTouch(10, 1016, 0));
+      content.props.onResponderGrant(dragDownTouch(10, 1016, 0));
       fireEvent.press(close);
-      content.props.onResponderMove(touch(200, 1032, 10));
+      content.props.onResponderMove(dragDownTouch(200, 1032, 10));
     });
     await back();
     await act(async () => void jest.advanceTimersByTime(1000));

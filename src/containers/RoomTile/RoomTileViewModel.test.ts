@@ -1,13 +1,16 @@
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import type { RoomPicture } from '@src/components/orvex_rooms/roomProfiles';
 import { buildRoomTileViewModel } from './RoomTileViewModel';
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('home-1', 'home', ['r-1']));
-const kitchen = build(cloud, placeRecord('r-1', 'room', [], { friendlyName: 'Kitchen', image: 'wallpaper09.jpg' }));
-cloud.register(home, kitchen);
+const fake = withFakeCloud({ per: 'file' });
+const home = build(fake.cloud, placeRecord('home-1', 'home', ['r-1']));
+const kitchen = build(
+  fake.cloud,
+  placeRecord('r-1', 'room', [], { friendlyName: 'Kitchen', image: 'wallpaper09.jpg' }),
+);
+fake.cloud.register(home, kitchen);
 const { deviceListState } = fixtureWidgetServices({ home, metadevices: [home, kitchen] });
 const built = (picture: RoomPicture | undefined) =>
   buildRoomTileViewModel({ deviceListState }, MetadeviceId('r-1'), () => picture);

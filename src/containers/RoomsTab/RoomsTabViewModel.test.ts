@@ -1,14 +1,14 @@
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { RoomsItemState } from '@src/components/orvex_rooms/RoomsItemState';
 import { RoomsListState } from '@src/components/orvex_rooms/RoomsListState';
 import { buildRoomsTabModel } from './RoomsTabViewModel';
 
-const cloud = new FakeMetadeviceCloud();
+const fake = withFakeCloud({ per: 'file' });
 function add(id: string, type: 'home' | 'room', name: string, children: string[] = []) {
-  const m = build(cloud, placeRecord(id, type, children, { friendlyName: name }));
-  cloud.register(m);
-  for (const child of children) cloud.metadeviceById(MetadeviceId(child))?.addParent(m.metadeviceId);
+  const m = build(fake.cloud, placeRecord(id, type, children, { friendlyName: name }));
+  fake.cloud.register(m);
+  for (const child of children) fake.cloud.metadeviceById(MetadeviceId(child))?.addParent(m.metadeviceId);
   return m;
 }
 const rooms = [

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RoomsListRefreshAction } from '@src/components/metadevice_redux/metadeviceListActions';
 import { fakeRoomDialogServices } from '@src/components/orvex_rooms/views/testing/roomDialogFixture';
@@ -13,24 +13,22 @@ import { _onCreateRoom, roomCropAspectRatio } from './onCreateRoom';
 
 beforeAll(plugInRetailerLook);
 let analytics: RecordingAnalytics;
+const fake = withFakeCloud({ clock: true, per: 'file' });
 beforeEach(() => {
-  jest.useFakeTimers();
   analytics = new RecordingAnalytics();
   setAnalyticsServiceForTesting(analytics);
 });
 afterEach(() => {
   setAnalyticsServiceForTesting(undefined);
-  jest.useRealTimers();
 });
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('home-1', 'home'));
+const home = build(fake.cloud, placeRecord('home-1', 'home'));
 const all = { includeHiddenElements: true };
 
 async function createRoomNamed(failure?: Error) {
   const fixture = fakeRoomDialogServices({
     metadevices: [home],
-    make: (name) => build(cloud, placeRecord('room-new', 'room', [], { friendlyName: name })),
+    make: (name) => build(fake.cloud, placeRecord('room-new', 'room', [], { friendlyName: name })),
   });
   fixture.control.createFailure = failure;
   const dispatched: Action[] = [];

@@ -9,7 +9,7 @@ import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { MemoryPermissions } from '@platform/permissions/permissions';
 import { TransferVerificationRequired } from '@sdk/client/orvexClientException';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { build, deviceRecord, FakeMetadeviceCloud, placeRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
@@ -23,13 +23,11 @@ import { ScanCodeContainer } from './ScanCodeContainer';
 import { ScanCodeServicesContext, type ScanCodeServices } from './scanCodeServices';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('h1', 'home'));
-const lamp = build(cloud, deviceRecord('l1', { friendlyName: 'Porch Lamp' }));
-cloud.register(home, lamp);
+const home = build(fake.cloud, placeRecord('h1', 'home'));
+const lamp = build(fake.cloud, deviceRecord('l1', { friendlyName: 'Porch Lamp' }));
+fake.cloud.register(home, lamp);
 const start = MetadeviceOnboardingStartAction(home, undefined, '/main-page');
 const BOX = 'https://crvl.example/62eql4d26';
 
@@ -43,7 +41,7 @@ async function openScanPage(associate: (code: string) => Promise<MetadeviceInter
   const router = { pushNamed: jest.fn(async () => undefined), pushReplacementNamed: jest.fn(async () => undefined) };
   const services: ScanCodeServices = {
     associate: jest.fn(async (code: string) => associate(code)),
-    metadeviceFor: (m) => cloud.metadeviceById(m.metadeviceId),
+    metadeviceFor: (m) => fake.cloud.metadeviceById(m.metadeviceId),
     locator: () => undefined,
     localTimeZone: () => 'Europe/Paris',
     productFilter: () => ({ getHomeProductFilter: () => [], setHomeProductFilter: async () => undefined }),

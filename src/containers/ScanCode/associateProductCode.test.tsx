@@ -13,7 +13,7 @@ import {
   TransferVerificationRequired,
 } from '@sdk/client/orvexClientException';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { build, deviceRecord, FakeMetadeviceCloud, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceLocation, MetadeviceLocationSourceType } from '@sdk/models/metadeviceLocation';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -36,14 +36,13 @@ import type { ScanCodeServices } from './scanCodeServices';
 
 beforeAll(plugInRetailerLook);
 let analytics: RecordingAnalytics;
+const fake = withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   analytics = new RecordingAnalytics();
   setAnalyticsServiceForTesting(analytics);
 });
 afterEach(() => {
   setAnalyticsServiceForTesting(undefined);
-  jest.useRealTimers();
 });
 
 const l10n = AppLocalizations.instance();
@@ -74,7 +73,7 @@ function failure(status: number): OrvexClientException {
 
 /** The scan page's route with the association's world: a fake cloud, the store, the services. */
 async function setUp(o: Options = {}) {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const home = build(cloud, placeRecord('h1', 'home', [], o.homeFields ?? {}));
   const room = build(cloud, placeRecord('r1', 'room'));
   const parts = (o.parts ?? []).map((record) => build(cloud, record));

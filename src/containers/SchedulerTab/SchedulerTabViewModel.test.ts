@@ -2,20 +2,19 @@ import type { AnalyticsService } from '@platform/analytics/analytics';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { PanelTestHome } from '@src/metadevice/sheet/testing/panelTestHome';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import { onScheduledProductTap } from './SchedulerTabContainer';
 import { SchedulerTabViewModel } from './SchedulerTabViewModel';
 
 let home: PanelTestHome;
+withFakeCloud({ clock: true });
 beforeEach(async () => {
-  jest.useFakeTimers();
   home = await PanelTestHome.create();
 });
 afterEach(() => {
-  home.dispose();
   setAnalyticsServiceForTesting(undefined);
-  jest.useRealTimers();
 });
 
 /** Sets what the product's scheduler knows: the record's count, or a loaded list of that many. */

@@ -7,8 +7,7 @@ import { kit, type KitRecipe } from '@foundation/control_models/testing/security
 import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { FakeMetadeviceCloud, withFakeCloud } from '@sdk/metadevices/testing';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import {
@@ -29,7 +28,7 @@ beforeAll(() => {
   configure({ defaultIncludeHiddenElements: true });
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 const ID = 'kit-md';
 const WITH_DOORS: KitRecipe = {
@@ -40,7 +39,7 @@ const WITH_DOORS: KitRecipe = {
 };
 
 async function listed(recipe: KitRecipe) {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const hub = kit(cloud, ID, recipe);
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
   const store = createTypedStore(appReducer, new AppState(settings), []);

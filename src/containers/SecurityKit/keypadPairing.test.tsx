@@ -10,8 +10,7 @@ import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { QuellanBluetoothState } from '@quellan/index';
 import { Timer } from '@sdk/async/Timer';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { build, deviceRecord, FakeMetadeviceCloud, placeRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceLocation, MetadeviceLocationSourceType } from '@sdk/models/metadeviceLocation';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -29,17 +28,14 @@ beforeAll(() => {
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
-let cloud: FakeMetadeviceCloud;
-let base: AppState;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-  base = new AppState(await SettingsState.fromData(undefined, async () => memoryPackageInfo));
-});
+// Declared first, so the pages go while their states and the fake clock are still there.
 afterEach(async () => {
   await cleanup();
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
+});
+const fake = withFakeCloud({ clock: true });
+let base: AppState;
+beforeEach(async () => {
+  base = new AppState(await SettingsState.fromData(undefined, async () => memoryPackageInfo));
 });
 
 const expired = Timer.once(0, () => {});
@@ -90,23 +86,23 @@ const HOME = MetadeviceId('home-1');
 /** The kit in a room of a home (or in the room only); the association answers a new keypad. */
 function setUp({ inHome = true, located = true } = {}) {
   const fix = located ? FIX : undefined;
-  const hub = kit(cloud, 'kit-1');
-  const room = build(cloud, placeRecord('room-1', 'room', ['kit-1']));
-  cloud.register(room);
+  const hub = kit(fake.cloud, 'kit-1');
+  const room = build(fake.cloud, placeRecord('room-1', 'room', ['kit-1']));
+  fake.cloud.register(room);
   hub.addParent(room.metadeviceId);
   if (inHome) {
-    const home = build(cloud, placeRecord('home-1', 'home', ['room-1', 'kit-1']));
-    cloud.register(home);
+    const home = build(fake.cloud, placeRecord('home-1', 'home', ['room-1', 'kit-1']));
+    fake.cloud.register(home);
     hub.addParent(home.metadeviceId);
   }
-  const existing = build(cloud, deviceRecord('kp-old', { deviceId: 'dev-old' }));
-  cloud.register(existing);
-  const keypad = build(cloud, deviceRecord('kp-new', { deviceId: 'dev-new' }));
+  const existing = build(fake.cloud, deviceRecord('kp-old', { deviceId: 'dev-old' }));
+  fake.cloud.register(existing);
+  const keypad = build(fake.cloud, deviceRecord('kp-new', { deviceId: 'dev-new' }));
   const store = testStore();
   const associate = jest.fn(async () => keypad);
   const dependencies: KeypadPairingDependencies = {
     associate,
-    registryMetadevices: () => [...cloud.registry.values()],
+    registryMetadevices: () => [...fake.cloud.registry.values()],
     locator: () => ({ locate: async () => fix }) as unknown as DeviceLocator,
     localTimeZone: () => 'America/Toronto',
   };
@@ -175,8 +171,8 @@ describe('the keypad pairing services', () => {
 describe('the keypad flow', () => {
   async function open(setup: ReturnType<typeof setUp>) {
     const services = {
-      metadeviceChanges: () => ({ metadeviceChangedStream: cloud.changed }),
-      registryMetadevices: () => [...cloud.registry.values()],
+      metadeviceChanges: () => ({ metadeviceChangedStream: fake.cloud.changed }),
+      registryMetadevices: () => [...fake.cloud.registry.values()],
       keypadPairing: setup.services,
     };
     const around = ({ children }: { children: React.ReactNode }) => (
@@ -205,7 +201,7 @@ describe('the keypad flow', () => {
     await act(async () => setup.store.set({ items: [keypadItem('dev-new')] }));
     await wait(0);
     expect(setup.associate).toHaveBeenCalledWith('as-dev-new', FIX, HOME, 'America/Toronto');
-    expect(cloud.renameMetadevice).toHaveBeenCalledWith(setup.keypad.metadeviceId, 'Keypad');
+    expect(fake.cloud.renameMetadevice).toHaveBeenCalledWith(setup.keypad.metadeviceId, 'Keypad');
   });
 
   test('a keypad in the account: no association, the registry metadevice', async () => {
@@ -217,7 +213,7 @@ describe('the keypad flow', () => {
     await wait(0);
     expect(setup.associate).not.toHaveBeenCalled();
     expect(setup.store.dispatched).toEqual([expect.objectContaining({ metadevice: setup.existing })]);
-    expect(cloud.renameMetadevice).toHaveBeenCalledWith(setup.existing.metadeviceId, 'Front Door');
+    expect(fake.cloud.renameMetadevice).toHaveBeenCalledWith(setup.existing.metadeviceId, 'Front Door');
   });
 
   test('a kit in no home ends on the retry page', async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { build, deviceRecord, FakeMetadeviceCloud, placeRecord, stateValue } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -29,8 +29,8 @@ import type { WizardStore } from './SecuritySystemPowerWizardState';
 const NOW = 10_000_000;
 const W = 400;
 const H = 800;
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('h1', 'home', [], { friendlyName: 'Home' }));
+const fake = withFakeCloud({ clock: { now: NOW, doNotFake: ['queueMicrotask'] }, per: 'file' });
+const home = build(fake.cloud, placeRecord('h1', 'home', [], { friendlyName: 'Home' }));
 const start = MetadeviceOnboardingStartAction(home, undefined, '/main-page');
 
 interface Kit {
@@ -46,7 +46,7 @@ function kit({ power, age = 0, ssid, hints = [], deviceClass = 'security-system'
   if (power !== undefined) values.push(stateValue('battery-powered', 'any', power, NOW - age));
   if (ssid !== undefined) values.push(stateValue('wifi-ssid', 'any', ssid));
   return build(
-    cloud,
+    fake.cloud,
     deviceRecord('s1', {
       description: { device: { deviceClass, defaultName: 'Kit', profileId: 'p' }, functions: [], hints },
       state: { values },
@@ -57,13 +57,11 @@ function kit({ power, age = 0, ssid, hints = [], deviceClass = 'security-system'
 let analytics: RecordingAnalytics;
 beforeAll(() => plugInRetailerLook());
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
   analytics = new RecordingAnalytics();
   setAnalyticsServiceForTesting(analytics);
 });
 afterEach(() => {
   setAnalyticsServiceForTesting(undefined);
-  jest.useRealTimers();
 });
 
 interface Options {

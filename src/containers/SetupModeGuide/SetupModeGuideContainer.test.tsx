@@ -7,7 +7,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import { Timer } from '@sdk/async/Timer';
-import { build, FakeMetadeviceCloud, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
@@ -23,15 +23,13 @@ import { SetupModeGuideArguments, SetupModeGuideContainer } from './SetupModeGui
 import { SetupModeGuideServicesContext, type SetupModeGuideServices } from './setupModeGuideServices';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('h1', 'home'));
-cloud.register(home);
+const home = build(fake.cloud, placeRecord('h1', 'home'));
+fake.cloud.register(home);
 const start = MetadeviceOnboardingStartAction(home, undefined, '/devices');
 const timer = Timer.once(0, () => {});
 timer.cancel();

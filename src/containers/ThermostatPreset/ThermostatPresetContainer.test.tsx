@@ -7,10 +7,9 @@ import { FoundationTestScope } from '@foundation/widgets/testing/FoundationTestS
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { MemoryLifecycle } from '@platform/lifecycle/lifecycle';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { type FakeMetadeviceCloud, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticValue } from '@sdk/models/semantics';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -100,13 +99,9 @@ function reports(m: MetadeviceInternal, functionClass: string, functionInstance:
 }
 
 beforeAll(plugInRetailerLook);
+const fake = withFakeCloud({ clock: { doNotFake: ['queueMicrotask'] } });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   mockDial.props = undefined;
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -115,7 +110,7 @@ const presetPuts = (cloud: FakeMetadeviceCloud) => sentPuts(cloud).filter((p) =>
 
 /** The editor of the preset at `index` (none: the vacation preset) over a store that follows the device. */
 async function openEditor(index: number | undefined, instructions?: string) {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const m = thermostat(cloud);
   const settings = await SettingsState.fromData(undefined, async () => memoryPackageInfo);
   const store = createTypedStore(appReducer, new AppState(settings), []);
@@ -143,11 +138,7 @@ describe('the view model', () => {
     ['an auto cooling set point of its own', stored(3, 27, 16, 27, 0), [27, 16, 27, 19]],
     ['an auto cooling set point of 0 as well', stored(3, 0, 16, 0, 0), [25, 16, 26, 19]],
   ])('a stored 0 takes the device’s current set point of its kind, with %s', (_, p1, expected) => {
-    const model = thermostatPresetContainerModelOf(
-      buildMetadeviceModel(thermostat(new FakeMetadeviceCloud(), p1)),
-      0,
-      'celsius',
-    )!;
+    const model = thermostatPresetContainerModelOf(buildMetadeviceModel(thermostat(fake.cloud, p1)), 0, 'celsius')!;
     const p = model.preset;
     expect([p.targetCool, p.targetHeat, p.autoTargetCool, p.autoTargetHeat]).toEqual(expected);
     expect([p.name, p.mode.text, model.temperatureScale.text, model.currentTemperature]).toEqual([
@@ -159,7 +150,7 @@ describe('the view model', () => {
   });
 
   test('the vacation preset has no name; a thermostat gone from the list has no view model', () => {
-    const m = thermostat(new FakeMetadeviceCloud());
+    const m = thermostat(fake.cloud);
     const vacation = thermostatPresetContainerModelOf(buildMetadeviceModel(m), undefined, 'fahrenheit')!;
     expect([vacation.preset.name, vacation.preset.mode.text, vacation.preset.targetCool]).toEqual([
       undefined,

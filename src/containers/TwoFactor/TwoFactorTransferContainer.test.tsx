@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
-import { build, FakeMetadeviceCloud, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { MetadeviceOnboardingStartAction } from '@src/components/device_onboarding_neue/onboardingActions';
@@ -18,12 +18,10 @@ import { AppState } from '@src/store/AppState';
 import { TwoFactorTransfer } from './TwoFactorTransferContainer';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('h1', 'home'));
-cloud.register(home);
+const home = build(fake.cloud, placeRecord('h1', 'home'));
+fake.cloud.register(home);
 const start = MetadeviceOnboardingStartAction(home, undefined, '/main-page');
 
 const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));

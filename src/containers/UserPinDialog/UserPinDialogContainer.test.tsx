@@ -2,9 +2,8 @@ import React from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { answerAll } from '@sdk/metadevices/testing';
+import { answerAll, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SemanticValue, type MetadeviceId } from '@sdk/models/semantics';
 import { LOCK_ID, lockInStore, pinValue } from '@src/app/testing/lockInStore';
@@ -19,11 +18,7 @@ beforeAll(() => {
   configure({ defaultIncludeHiddenElements: true });
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 
 // Sam's PIN, a PIN without a name, a removed PIN (its name kept), an unnamed slot without a value.
 const SAM = 0;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
@@ -20,8 +20,8 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 beforeAll(plugInRetailerLook);
 let home: VacationHome;
+withFakeCloud({ clock: true });
 beforeEach(async () => {
-  jest.useFakeTimers();
   home = await makeVacationHome();
   await renderWithFoundation(
     <Provider store={home.store as unknown as Store}>
@@ -30,10 +30,6 @@ beforeEach(async () => {
       </SwitchWidgetTheme>
     </Provider>,
   );
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const row = (id: string) => within(screen.getByTestId(`vacation-item-${id}`));

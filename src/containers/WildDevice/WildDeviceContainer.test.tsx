@@ -7,7 +7,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
 import { Timer } from '@sdk/async/Timer';
-import { build, deviceRecord, FakeMetadeviceCloud, placeRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticDescriptionData, SemanticDeviceInfoData } from '@sdk/models/semanticDescriptionData';
 import { appReducer } from '@src/app/appReducer';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -27,21 +27,19 @@ import { WildDeviceServicesContext } from './wildDeviceServices';
 
 beforeAll(plugInRetailerLook);
 let analytics: RecordingAnalytics;
+const fake = withFakeCloud({ clock: true, per: 'file' });
 beforeEach(() => {
-  jest.useFakeTimers();
   analytics = new RecordingAnalytics();
   setAnalyticsServiceForTesting(analytics);
 });
 afterEach(() => {
   setAnalyticsServiceForTesting(undefined);
-  jest.useRealTimers();
 });
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('h1', 'home'));
-const room = build(cloud, placeRecord('r1', 'room'));
-const bulb = build(cloud, deviceRecord('b1', { friendlyName: 'Dimmable Bulb' }));
-cloud.register(home, room, bulb);
+const home = build(fake.cloud, placeRecord('h1', 'home'));
+const room = build(fake.cloud, placeRecord('r1', 'room'));
+const bulb = build(fake.cloud, deviceRecord('b1', { friendlyName: 'Dimmable Bulb' }));
+fake.cloud.register(home, room, bulb);
 // The start of the scan page, which returned to the devices tab.
 const start = MetadeviceOnboardingStartAction(home, room, '/devices');
 
@@ -77,7 +75,7 @@ async function openList() {
   const router = { pushNamed: jest.fn(async () => undefined), pushReplacementNamed: jest.fn(async () => undefined) };
   const services: ScanCodeServices = {
     associate: jest.fn(async () => bulb),
-    metadeviceFor: (m) => cloud.metadeviceById(m.metadeviceId),
+    metadeviceFor: (m) => fake.cloud.metadeviceById(m.metadeviceId),
     locator: () => undefined,
     localTimeZone: () => 'Europe/Paris',
     productFilter: () => ({ getHomeProductFilter: () => [], setHomeProductFilter: async () => undefined }),

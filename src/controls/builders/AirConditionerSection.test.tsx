@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { airConditionerScheduleSelectors } from '@src/devices/air_conditioner/airConditionerScheduleSelectors';
 import { defaultTileSettings } from '@src/metadevice/tile/MetadeviceTileServices';
@@ -57,19 +56,11 @@ const values: Val[] = [
   ['error', 'pipe-temperature-sensor-failed', 'alerting'],
 ];
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
 const ac = (recipe: DeviceRecipe = {}) =>
-  item(cloud, { deviceClass: 'portable-air-conditioner', fns, values, ...recipe });
+  item(fake.cloud, { deviceClass: 'portable-air-conditioner', fns, values, ...recipe });
 const propsOf = (recipe: DeviceRecipe = {}, units = 'fahrenheit') => {
   const i = ac(recipe);
   return airConditionerControlProps(
@@ -151,7 +142,7 @@ test('a group’s status band: what its members share, none where they differ, t
     values: [...values.filter((v) => v[0] !== 'filter-remain-time'), ...extra],
   });
   const group = groupOf(
-    cloud,
+    fake.cloud,
     unit('m1', [
       ['filter-remain-time', 'any', 40],
       ['child-lock', 'any', 'on'],
@@ -230,5 +221,5 @@ test('minus sends the cooling target once, committed', async () => {
   await page({});
   await fireEvent.press(screen.getByTestId('climate-step-minus', hidden));
   await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
-  expect(sentPuts(cloud)).toEqual(['d1: temperature/cooling-target=23.5']);
+  expect(sentPuts(fake.cloud)).toEqual(['d1: temperature/cooling-target=23.5']);
 });

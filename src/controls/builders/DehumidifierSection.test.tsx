@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { dehumidifierScheduleSelectors } from '@src/devices/dehumidifier/dehumidifierScheduleSelectors';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
@@ -54,19 +53,11 @@ const values: Val[] = [
   ['error', 'drive-failure', 'alerting'],
 ];
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
 const dehumidifier = (recipe: DeviceRecipe = {}) =>
-  item(cloud, { deviceClass: 'dehumidifier', fns, values, ...recipe });
+  item(fake.cloud, { deviceClass: 'dehumidifier', fns, values, ...recipe });
 const propsOf = (recipe: DeviceRecipe = {}) => {
   const i = dehumidifier(recipe);
   return dehumidifierControlProps(
@@ -131,7 +122,7 @@ test('the three schedule tests tell the dehumidifier’s functions of a schedule
   const m = dehumidifier().model;
   const sel = (c: string, i: string) => ({ functionClass: c, functionInstance: i }) as never;
   const t = dehumidifierScheduleSelectors;
-  const without = item(cloud, {
+  const without = item(fake.cloud, {
     deviceClass: 'dehumidifier',
     fns: fns.filter(([c]) => c !== 'fan-speed'),
     values: [],
@@ -162,7 +153,7 @@ test('plus sends the target once, committed; a mode tile sends the mode', async 
   await flush();
   await fireEvent.press(screen.getByTestId('dehumidifier-mode-dryer', hidden));
   await flush();
-  expect(sentPuts(cloud)).toEqual(['d1: humidity/target=55', 'd1: mode/dehumidifier-mode="dryer"']);
+  expect(sentPuts(fake.cloud)).toEqual(['d1: humidity/target=55', 'd1: mode/dehumidifier-mode="dryer"']);
 });
 
 test('"off": no tile is chosen, the sentence asks for a mode and the dial has no thumb', async () => {

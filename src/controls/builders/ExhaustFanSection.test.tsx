@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
@@ -26,18 +25,10 @@ const values: Val[] = [
   ['fan-speed', 'exhaust-fan-speed', 'fan-speed-2-050'],
 ];
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
-const fan = (recipe: DeviceRecipe = {}) => item(cloud, { deviceClass: 'exhaust-fan', fns, values, ...recipe });
+const fan = (recipe: DeviceRecipe = {}) => item(fake.cloud, { deviceClass: 'exhaust-fan', fns, values, ...recipe });
 const propsOf = (recipe: DeviceRecipe = {}) => {
   const i = fan(recipe);
   return exhaustFanControlsProps(
@@ -92,7 +83,10 @@ test('"High" sends the speed once, committed; the header switch sends the fan po
   const fanSwitch = screen.getAllByRole('switch', hidden).find((s) => s.props.accessibilityLabel === l10n.controlsFan)!;
   await act(async () => fanSwitch.props.onResponderRelease());
   await flush();
-  expect(sentPuts(cloud)).toEqual(['d1: fan-speed/exhaust-fan-speed="fan-speed-2-100"', 'd1: power/fan-power="on"']);
+  expect(sentPuts(fake.cloud)).toEqual([
+    'd1: fan-speed/exhaust-fan-speed="fan-speed-2-100"',
+    'd1: power/fan-power="on"',
+  ]);
 });
 
 test('a fan without any power function: its switch writes nothing and reports the failure', async () => {
@@ -105,7 +99,7 @@ test('a fan without any power function: its switch writes nothing and reports th
       .find((s) => s.props.accessibilityLabel === l10n.controlsFan)!;
     await act(async () => fanSwitch.props.onResponderRelease());
     await flush();
-    expect([sentPuts(cloud), reported.map((e) => (e as Error).name)]).toEqual([[], ['MissingFunctionError']]);
+    expect([sentPuts(fake.cloud), reported.map((e) => (e as Error).name)]).toEqual([[], ['MissingFunctionError']]);
   } finally {
     setUncaughtErrorHandler((error) => console.error('Uncaught error', error));
   }

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { act } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { ThermostatControlProps } from '@src/devices/thermostat/ThermostatControlProps';
@@ -85,18 +84,12 @@ const values: Val[] = [
   ['timer', 'any', 30],
 ];
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 let thermostat: MetadeviceInternal;
 beforeAll(plugInRetailerLook);
 beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-  thermostat = device(cloud, { deviceClass: 'thermostat', fns, values });
+  thermostat = device(fake.cloud, { deviceClass: 'thermostat', fns, values });
   for (const key of Object.keys(mockRenders)) delete mockRenders[key];
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 test('the inputs read from the item model: presets side by side with their values, the limits, the timer', () => {
@@ -157,7 +150,7 @@ test.each([
     ['temperature', 'auto-heating-target', 21],
     ['temperature', 'auto-cooling-target', 26],
   ];
-  thermostat = device(cloud, {
+  thermostat = device(fake.cloud, {
     id: 'd3',
     deviceClass: 'thermostat',
     fns: own ? [...fns, ...auto] : fns,
@@ -179,7 +172,7 @@ test.each([
     p.setAutoTargetCool(24, true);
     await jest.advanceTimersByTimeAsync(0);
   });
-  expect(sentPuts(cloud)).toEqual([`d3: ${writes}=24`]);
+  expect(sentPuts(fake.cloud)).toEqual([`d3: ${writes}=24`]);
 });
 
 test('the seven schedule tests tell the thermostat functions of a schedule action', () => {
@@ -199,7 +192,7 @@ test('the seven schedule tests tell the thermostat functions of a schedule actio
 
 test('20 drag moves over rebuilds draw the dial only and send one PUT at the release', async () => {
   // Out of a hold: the hold banner would name the dragged set point.
-  thermostat = device(cloud, {
+  thermostat = device(fake.cloud, {
     id: 'd2',
     deviceClass: 'thermostat',
     fns,
@@ -230,10 +223,10 @@ test('20 drag moves over rebuilds draw the dial only and send one PUT at the rel
   // The dial draws once a move; the rebuild after it changes nothing shown, so nothing draws.
   expect(drawn).toEqual({ BannerView: 0, 'BannerView commit': 0, TabRow: 0, 'TabRow commit': 0, dial: 20 });
   expect([mockDial.props!.onTargetHeatChanged, mockDial.props!.targetHeat]).toEqual([first, 25]);
-  expect(sentPuts(cloud)).toEqual([]);
+  expect(sentPuts(fake.cloud)).toEqual([]);
   await act(async () => {
     mockDial.props!.onTargetHeatChanged(25, true);
     await jest.advanceTimersByTimeAsync(0);
   });
-  expect(sentPuts(cloud)).toEqual([`${String(thermostat.metadeviceId)}: temperature/heating-target=25`]);
+  expect(sentPuts(fake.cloud)).toEqual([`${String(thermostat.metadeviceId)}: temperature/heating-target=25`]);
 });

@@ -1,20 +1,11 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { categories, item, numeric, sentPuts, type Fn } from '@src/models/testing/itemFixtures';
 import { fanCommands, fanControlProps } from './fanControlProps';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-01T12:00:00Z') } });
 
 const fan = (fns: Fn[], values: [string, string, unknown][] = []) =>
-  item(cloud, {
+  item(fake.cloud, {
     deviceClass: 'ceiling-fan',
     fns: [
       ['power', 'fan-power', categories('on', 'off')],
@@ -64,11 +55,11 @@ describe('the fan builder', () => {
     const timed = fan([['timer', 'any', numeric(0, 1440, 1)]]);
     inputsOf(timed).onTimerChanged(240);
     await jest.advanceTimersByTimeAsync(100);
-    expect(sentPuts(cloud).filter((put) => put.includes('timer'))).toHaveLength(1);
-    cloud.putMetadeviceState.mockClear();
+    expect(sentPuts(fake.cloud).filter((put) => put.includes('timer'))).toHaveLength(1);
+    fake.cloud.putMetadeviceState.mockClear();
     const plain = fan([]);
     expect(() => inputsOf(plain).onTimerChanged(240)).not.toThrow();
     await jest.advanceTimersByTimeAsync(100);
-    expect(sentPuts(cloud)).toEqual([]);
+    expect(sentPuts(fake.cloud)).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import type { LightingControlsProps } from '@src/devices/lights/page/LightingControlsProps';
 import {
@@ -18,13 +17,11 @@ import { setAppRouter } from '@src/store/router/appRouter';
 import type { ReduxRouter } from '@src/store/router/ReduxRouter';
 import { lightingControlsProps } from './lightingBuilders';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   installFeaturesForTesting({ corvella_connect: true });
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
   clearFeaturesForTesting();
   setAppRouter(undefined);
 });
@@ -52,7 +49,7 @@ const tapeLight: DeviceRecipe = {
 };
 
 const inputs = (recipe: DeviceRecipe, forSchedulerUse = false) =>
-  lightingControlsProps(false, [], item(cloud, recipe, { forSchedulerUse }), false, 400, { forSchedulerUse });
+  lightingControlsProps(false, [], item(fake.cloud, recipe, { forSchedulerUse }), false, 400, { forSchedulerUse });
 
 /**
  * The setter inputs the builder gave, but the zones': an "any" function matches the zones'
@@ -76,7 +73,7 @@ test('a light gets the setters of the functions it has, and they write those fun
   props.onBrightness!(55, true);
   props.onColorTemperaturePreset!(cat('4000K'), true);
   await settle();
-  expect(sentValues(cloud).flat()).toEqual(
+  expect(sentValues(fake.cloud).flat()).toEqual(
     expect.arrayContaining(['brightness/primary=55', 'color-temperature/any="4000K"']),
   );
 });
@@ -112,19 +109,19 @@ test.each<[string, Fn[], [boolean, string | undefined]]>([
 });
 
 test('the title is the first named light part; a group has none and switches its lights', async () => {
-  device(cloud, { id: 'c1', deviceClass: 'switch' });
-  device(cloud, { id: 'c2', deviceClass: 'light', fields: { friendlyName: '' } });
-  device(cloud, { id: 'c3', deviceClass: 'light', fields: { friendlyName: 'Fan Light' } });
+  device(fake.cloud, { id: 'c1', deviceClass: 'switch' });
+  device(fake.cloud, { id: 'c2', deviceClass: 'light', fields: { friendlyName: '' } });
+  device(fake.cloud, { id: 'c3', deviceClass: 'light', fields: { friendlyName: 'Fan Light' } });
   const fan = inputs({ ...tapeLight, deviceClass: 'ceiling-fan', fields: { children: ['c1', 'c2', 'c3'] } });
   expect([fan.lightName, fan.isGroup]).toEqual(['Fan Light', false]);
 
   const lamp: DeviceRecipe = { fns: [['power', 'primary', onOff]], values: [['power', 'primary', 'off']] };
-  const group = groupOf(cloud, lamp, lamp);
+  const group = groupOf(fake.cloud, lamp, lamp);
   const props = lightingControlsProps(false, [], group, true, 400, { numControls: 2 });
   expect([props.lightName, props.isGroup, props.lightOn, props.numControls]).toEqual([undefined, true, false, 2]);
   props.onPower!(true);
   await settle();
-  expect(sentValues(cloud).flat()).toEqual(['power/primary="on"', 'power/primary="on"']);
+  expect(sentValues(fake.cloud).flat()).toEqual(['power/primary="on"', 'power/primary="on"']);
 });
 
 test.each<[string, boolean, boolean]>([
@@ -159,7 +156,7 @@ test.each<[string, boolean, string[]]>([
       pushed = args;
     },
   } as unknown as ReduxRouter);
-  const light = item(cloud, tapeLight, { forSchedulerUse });
+  const light = item(fake.cloud, tapeLight, { forSchedulerUse });
   const props = lightingControlsProps(false, [], light, false, 400, { forSchedulerUse });
   props.onSetLocation({ navigator: { pop: () => steps.push('pop') } } as unknown as ViewContext);
   expect(steps).toEqual(expected);

@@ -1,7 +1,6 @@
 import { showAlertDialog } from '@foundation/widgets/dialog/showDialogs';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import {
@@ -30,13 +29,11 @@ const context = {} as ViewContext;
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 };
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   jest.mocked(showAlertDialog).mockReset();
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
   jest.restoreAllMocks();
 });
 
@@ -49,7 +46,7 @@ const ALL: Fn[] = [
   trigger('toggle-motor-reverse', 'toggle'),
 ];
 const zoneRows = (recipe: DeviceRecipe = {}) =>
-  devicePropertiesFor(item(cloud, { id: 'zone-1', deviceClass: 'blinds-zone', fns: ALL, ...recipe })).settingsRows(
+  devicePropertiesFor(item(fake.cloud, { id: 'zone-1', deviceClass: 'blinds-zone', fns: ALL, ...recipe })).settingsRows(
     context,
   );
 const shown = (rows: ReturnType<typeof zoneRows>) => rows.map((r) => `${r.title}${r.enabled ? '' : ' (disabled)'}`);
@@ -111,7 +108,7 @@ describe('the zone rows', () => {
       `checkMotorDirection(zone-1) ${tail}`,
       `showMotorResetHelp() ${tail}`,
     ]);
-    expect(sentPuts(cloud)).toEqual([]);
+    expect(sentPuts(fake.cloud)).toEqual([]);
   });
 
   test.each<[string, boolean | undefined, string[]]>([
@@ -123,33 +120,33 @@ describe('the zone rows', () => {
     zoneRows()[2].onTap!();
     await flush();
     expect(showAlertDialog).toHaveBeenCalledTimes(1);
-    expect(sentPuts(cloud)).toEqual(puts);
+    expect(sentPuts(fake.cloud)).toEqual(puts);
   });
 
   test('its schedules are those that move the blind; a zone without the function lists all', () => {
-    const zone = new BlindsZoneProperties(item(cloud, { id: 'zone-1', deviceClass: 'blinds-zone', fns: ALL }));
+    const zone = new BlindsZoneProperties(item(fake.cloud, { id: 'zone-1', deviceClass: 'blinds-zone', fns: ALL }));
     expect(zone.scheduleSelector?.toString()).toMatch(/blinds-open/);
-    expect(new BlindsZoneProperties(item(cloud, { id: 'zone-2', deviceClass: 'blinds-zone' })).scheduleSelector).toBe(
-      undefined,
-    );
+    expect(
+      new BlindsZoneProperties(item(fake.cloud, { id: 'zone-2', deviceClass: 'blinds-zone' })).scheduleSelector,
+    ).toBe(undefined);
     expect(zone.offersSchedule).toBe(true);
   });
 });
 
 describe('the gateway', () => {
   const zone = (id: string, defaultName: string) =>
-    device(cloud, {
+    device(fake.cloud, {
       id,
       deviceClass: 'blinds-zone',
       fields: { description: { device: { deviceClass: 'blinds-zone', defaultName }, functions: [] } },
     });
   const gateway = (...children: string[]) =>
-    new BlindsGatewayProperties(item(cloud, { id: 'gw', deviceClass: 'blinds-gateway', fields: { children } }));
+    new BlindsGatewayProperties(item(fake.cloud, { id: 'gw', deviceClass: 'blinds-gateway', fields: { children } }));
 
   test('one always-enabled row opens the troubleshooting guide; no schedule', async () => {
     const properties = gateway();
     const rows = new BlindsGatewayProperties(
-      item(cloud, { id: 'gw2', deviceClass: 'blinds-gateway', available: false }),
+      item(fake.cloud, { id: 'gw2', deviceClass: 'blinds-gateway', available: false }),
     ).settingsRows(context);
     expect(rows.map((r) => [r.title, r.value, r.enabled])).toEqual([['Troubleshooting Guide', 'View', true]]);
     rows[0].onTap!();

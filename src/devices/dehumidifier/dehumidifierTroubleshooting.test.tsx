@@ -2,8 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { item } from '@src/models/testing/itemFixtures';
@@ -11,7 +10,7 @@ import { DehumidifierProperties } from './DehumidifierProperties';
 import { dehumidifierTroubleshootingItems } from './showDehumidifierTroubleshootingDialog';
 
 beforeAll(plugInRetailerLook);
-afterEach(clearAllMetadeviceStates);
+const fake = withFakeCloud();
 const l10n = AppLocalizations.instance();
 
 test('the guide: 34 entries, each topic a heading, "What to check" and its causes in order', () => {
@@ -42,7 +41,7 @@ test('the guide: 34 entries, each topic a heading, "What to check" and its cause
 
 test('the settings row opens the guide under its instruction', async () => {
   const { context } = await renderWithFoundation(<Text>page</Text>);
-  const device = item(new FakeMetadeviceCloud(), { deviceClass: 'dehumidifier', fns: [], values: [] });
+  const device = item(fake.cloud, { deviceClass: 'dehumidifier', fns: [], values: [] });
   const [row] = new DehumidifierProperties(device).settingsRows(context());
   expect([row!.title, row!.value]).toEqual(['Troubleshooting', 'View']);
   await act(async () => {

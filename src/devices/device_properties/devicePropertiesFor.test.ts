@@ -1,6 +1,6 @@
 import type { EventHistoryModelImpl } from '@foundation/change_notifying/models/EventHistoryModel';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { AirConditionerProperties } from '@src/devices/air_conditioner/AirConditionerProperties';
 import { BlindsGatewayProperties } from '@src/devices/blinds/BlindsGatewayProperties';
@@ -34,12 +34,12 @@ import { devicePropertiesFor, devicePropertiesForMetadevice } from './deviceProp
 
 const context = {} as ViewContext;
 const appCloud = eventHistoryCloud.cloud;
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 let ids = 0;
 
 /** The item model of a device listing `classes` (a first class from its record, the rest laid over). */
 function itemOf(classes: readonly string[], fns: Fn[] = [], values: Val[] = []): MetadeviceItemModel {
-  const m = device(cloud, { id: 'd' + ++ids, deviceClass: classes[0] ?? 'unknown', fns, values });
+  const m = device(fake.cloud, { id: 'd' + ++ids, deviceClass: classes[0] ?? 'unknown', fns, values });
   return createItemModel(withFields(buildMetadeviceModel(m), { deviceClasses: [...classes] }));
 }
 
@@ -49,7 +49,6 @@ const namedPin: Fn[] = [['pin', '1', { type: 'object', name: 'Alex' }]];
 const timers = (n: number): Fn[] => Array.from({ length: n }, (_, i) => ['timer', `outlet-${i + 1}`, numeric(0, 60)]);
 
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   eventHistoryCloud.cloud = () => ({ getMetadeviceEvents: jest.fn(async () => []) });
 });
 
@@ -102,7 +101,7 @@ describe('the factory', () => {
   });
 
   test("a metadevice's descriptor is made over its item model outside scheduler use", () => {
-    const m = device(cloud, { id: 'wt', deviceClass: 'water-timer' });
+    const m = device(fake.cloud, { id: 'wt', deviceClass: 'water-timer' });
     const properties = devicePropertiesForMetadevice(m);
     expect([properties, properties.itemModel.metadeviceId, properties.itemModel.forSchedulerUse]).toEqual([
       expect.any(WaterTimerProperties),

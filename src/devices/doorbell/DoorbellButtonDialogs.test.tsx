@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId, SemanticFunctionSelector } from '@sdk/models/semantics';
 import { CHIME_ID, doorbellInStore } from '@src/app/testing/doorbellInStore';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -27,11 +27,7 @@ beforeAll(() => {
   configure({ defaultIncludeHiddenElements: true });
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 
 const wait = (ms = 1) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = async (testID: string) => {

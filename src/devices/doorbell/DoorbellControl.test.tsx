@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { doorbellControlProps } from '@src/controls/builders/doorbellControlProps';
@@ -42,16 +41,10 @@ jest.mock('@src/widgets/slider/LightingSlider', () => {
 
 const l10n = AppLocalizations.instance();
 const TUNES = ['westminster', 'ding-dong', 'star', 'ding', 'not-setup', 'jazzy-sax'];
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-01T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
   mockSlider.props = undefined;
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 /** A chime with the buttons given by slot: [tune, name?]. */
@@ -77,7 +70,7 @@ function chimeRecipe(buttons: Record<number, [string, string?]> = {}, values: Va
 }
 
 const chimeProps = (buttons?: Record<number, [string, string?]>, values?: Val[]) =>
-  doorbellControlProps(false, item(cloud, chimeRecipe(buttons, values)), defaultTileStyleInfo, 360);
+  doorbellControlProps(false, item(fake.cloud, chimeRecipe(buttons, values)), defaultTileStyleInfo, 360);
 
 async function show(props: DoorbellControlProps) {
   const services = new RecordingTileServices();
@@ -158,7 +151,7 @@ describe('the button list', () => {
     await deliver({ disabled: false });
     await fireEvent.press(screen.getByTestId('doorbell-play-1'));
     await wait(0);
-    expect(sentPuts(cloud)).toEqual(['d1: tune-preview/any="jazzy-sax"']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: tune-preview/any="jazzy-sax"']);
   });
 
   test.each([
@@ -193,7 +186,7 @@ describe('the volume', () => {
     await wait(1);
     expect(shownVolume()).toBe('Volume: 70%');
     await act(() => slider().onChanged(0.3, false));
-    expect([shownVolume(), sentPuts(cloud)]).toEqual(['Volume: 30%', []]);
+    expect([shownVolume(), sentPuts(fake.cloud)]).toEqual(['Volume: 30%', []]);
   });
 
   test('the app paused: the wait dropped and the pending time-out cancelled; the report shows only after the next', async () => {
@@ -241,7 +234,7 @@ describe('the volume', () => {
     await show(chimeProps());
     await act(() => slider().onChanged(0.4, true));
     await wait(0);
-    expect(sentPuts(cloud)).toEqual(['d1: volume/volume=40']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: volume/volume=40']);
   });
 });
 
@@ -348,7 +341,7 @@ describe('a group page', () => {
     ['two chimes', [chimeRecipe({ 0: ['ding'] }), chimeRecipe()], false],
     ['a chime and a lamp', [chimeRecipe({ 0: ['ding'] }), lamp], true],
   ])('%s: the volume view only, with its own mute button %s', async (_name, members, withMute) => {
-    const group = groupOf(cloud, ...members);
+    const group = groupOf(fake.cloud, ...members);
     await show(doorbellControlProps(false, group, defaultTileStyleInfo, 360, { numControls: 2, showHeader: true }));
     expect(screen.getByText('Doorbells')).toBeTruthy();
     expect(screen.getByTestId('volume-slider')).toBeTruthy();

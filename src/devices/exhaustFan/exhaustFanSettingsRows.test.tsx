@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { devicePropertiesFor } from '@src/devices/device_properties/devicePropertiesFor';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -25,16 +24,10 @@ import {
 } from './exhaustFanSettingsRows';
 
 const l10n = AppLocalizations.instance();
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 let context: ViewContext;
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
   context = (await renderWithFoundation(<Text>page</Text>)).context();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));
@@ -68,7 +61,7 @@ const replaced = (changes: Val[]): Val[] => [
 ];
 const without = (...instances: string[]) => values.filter(([, i]) => !instances.includes(i));
 const fan = (recipe: DeviceRecipe = {}, forSchedulerUse = false) =>
-  item(cloud, { deviceClass: 'exhaust-fan', fns, values, ...recipe }, { forSchedulerUse });
+  item(fake.cloud, { deviceClass: 'exhaust-fan', fns, values, ...recipe }, { forSchedulerUse });
 const rowsOf = (recipe: DeviceRecipe = {}, forSchedulerUse = false) =>
   devicePropertiesFor(fan(recipe, forSchedulerUse)).settingsRows(context);
 const shown = (rows: readonly DeviceSettingsRow[]) => rows.map((r) => [r.title, r.value, r.enabled]);
@@ -168,7 +161,7 @@ describe('the humidity auto-off picker', () => {
       showSeconds: false,
       showRunContinuously: false,
     });
-    expect(sentValues(cloud)).toEqual(writes);
+    expect(sentValues(fake.cloud)).toEqual(writes);
   });
 
   test('a device without a range or value: 20 minutes, 1 to 30 by 1', async () => {
@@ -196,7 +189,7 @@ describe('the motion auto-off picker', () => {
     });
     await editMotionAutoOff(context, bare, dialogs);
     await settle();
-    expect([dialogs.pickDuration.mock.calls[0][1], sentValues(cloud)]).toEqual([
+    expect([dialogs.pickDuration.mock.calls[0][1], sentValues(fake.cloud)]).toEqual([
       {
         title: l10n.deviceSettingsMotionAutoOffTimerTitle,
         initialSeconds: 60,
@@ -222,7 +215,7 @@ describe('the menus', () => {
     const dialogs = recordingDialogs({ key: '5-high' });
     await tap('exhaust-fan-humidity-sensitivity', dialogs);
     const [, choices, current] = dialogs.pickMenuEntry.mock.calls[0];
-    expect([choices, current, sentValues(cloud)]).toEqual([
+    expect([choices, current, sentValues(fake.cloud)]).toEqual([
       [
         { key: '1-low', label: 'Low' },
         { key: '2-low-medium', label: 'Low-Medium' },
@@ -243,7 +236,7 @@ describe('the menus', () => {
       ),
     });
     const [, choices, current] = dialogs.pickMenuEntry.mock.calls[0];
-    expect([choices, current, sentValues(cloud)]).toEqual([
+    expect([choices, current, sentValues(fake.cloud)]).toEqual([
       [
         { key: 'fan', label: 'Fan' },
         { key: 'light', label: 'Light' },
@@ -258,6 +251,6 @@ describe('the menus', () => {
     const row = exhaustFanSettingsRows(context, fan()).find((r) => r.testID === 'exhaust-fan-humidity-detection')!;
     row.onChanged!(false);
     await settle();
-    expect(sentValues(cloud)).toEqual([['toggle/humidity-detection-enabled="off"']]);
+    expect(sentValues(fake.cloud)).toEqual([['toggle/humidity-detection-enabled="off"']]);
   });
 });

@@ -4,9 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { MetadeviceId } from '@sdk/models/semantics';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { glassDoorControlProps } from '@src/controls/builders/glassDoorControlProps';
 import { RecordingTileServices, TileTestScope } from '@src/metadevice/tile/testing';
@@ -25,17 +24,11 @@ import type { SectionOptions } from '@src/controls/builders/sectionOptions';
 import { CLEAR_GREEN, GlassDoorControl, PRIVATE_GREY, type GlassDoorControlProps } from './GlassDoorControl';
 
 const NOW = new Date('2026-12-27T12:00:00Z').getTime();
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: NOW } });
 let services: RecordingTileServices;
 beforeAll(plugInRetailerLook);
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  cloud = new FakeMetadeviceCloud();
   services = new RecordingTileServices();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const onOff = categories('on', 'off');
@@ -83,7 +76,7 @@ async function show(
   });
   return props;
 }
-const door = (recipe?: DoorRecipe) => item(cloud, doorRecipe(recipe));
+const door = (recipe?: DoorRecipe) => item(fake.cloud, doorRecipe(recipe));
 const has = (id: string) => screen.queryByTestId(id) !== null;
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const opacityOf = (id: string) => styleOf(id).opacity;
@@ -121,7 +114,7 @@ describe('a door with sidelites', () => {
     await flip('glass-door-pane-sidelites-switch');
     await pressButton();
     const id = String(model.metadeviceId);
-    expect(sentPuts(cloud)).toEqual([
+    expect(sentPuts(fake.cloud)).toEqual([
       `${id}: power/door="on"`,
       `${id}: power/sidelites="on"`,
       `${id}: power/primary="on"`,
@@ -195,7 +188,7 @@ describe('a plain glass door', () => {
     expect(screen.getByTestId('glass-door-button')).toHaveTextContent('Tap to Clear');
     expect(opacityOf('glass-door-frost')).toBe(1);
     await pressButton();
-    expect(sentPuts(cloud)).toEqual([`${String(model.metadeviceId)}: power/primary="on"`]);
+    expect(sentPuts(fake.cloud)).toEqual([`${String(model.metadeviceId)}: power/primary="on"`]);
   });
 
   test('unavailable: frosted, "Tap to Clear", presses ignored', async () => {
@@ -204,7 +197,7 @@ describe('a plain glass door', () => {
     expect(screen.getByTestId('glass-door-button')).toHaveTextContent('Tap to Clear');
     expect(screen.getByTestId('glass-door-control')).toHaveStyle({ opacity: 0.4 });
     await pressButton();
-    expect(sentPuts(cloud)).toEqual([]);
+    expect(sentPuts(fake.cloud)).toEqual([]);
   });
 
   test('unavailable, its countdown stands still', async () => {
@@ -218,7 +211,7 @@ describe('a plain glass door', () => {
   test('a battery outside 0..100 draws at the nearer end; unknown reads full', () => {
     const battery = (level?: number) =>
       glassDoorControlProps(
-        item(cloud, {
+        item(fake.cloud, {
           ...doorRecipe(),
           fns: [...doorRecipe().fns!, ['battery-level', 'any', numeric(0, 100, 1)]],
           values:
@@ -243,7 +236,7 @@ describe('a group of glass doors', () => {
   test('three: "Glass Doors", no pane rows, no countdowns; the button and the switch reach every available member', async () => {
     const sidelites = { door: true, sidelites: true };
     const group = groupOf(
-      cloud,
+      fake.cloud,
       doorRecipe({ sidelites, maxClear: 30 }),
       doorRecipe({ maxClear: 30 }),
       doorRecipe({ maxClear: 30, available: false }),
@@ -252,17 +245,17 @@ describe('a group of glass doors', () => {
     expect(screen.getByTestId('glass-door-group-header')).toHaveTextContent('Glass Doors');
     expect([has('glass-door-panes'), has('glass-door-countdowns')]).toEqual([false, false]);
     await pressButton();
-    expect(sentPuts(cloud).sort()).toEqual(['m1: power/primary="on"', 'm2: power/primary="on"']);
-    cloud.putMetadeviceState.mockClear();
+    expect(sentPuts(fake.cloud).sort()).toEqual(['m1: power/primary="on"', 'm2: power/primary="on"']);
+    fake.cloud.putMetadeviceState.mockClear();
     const header = screen.getByTestId('group-header-switch');
     await fireEvent(header, 'responderGrant', { nativeEvent: { pageX: 10 } });
     await fireEvent(header, 'responderRelease', { nativeEvent: { pageX: 10 } });
     await act(async () => jest.advanceTimersByTime(500));
-    expect(sentPuts(cloud).sort()).toEqual(['m1: power/primary="on"', 'm2: power/primary="on"']);
+    expect(sentPuts(fake.cloud).sort()).toEqual(['m1: power/primary="on"', 'm2: power/primary="on"']);
   });
 
   test('one: "Glass Door"', async () => {
-    await show(groupOf(cloud, doorRecipe()), {}, { numControls: 1, showHeader: true });
+    await show(groupOf(fake.cloud, doorRecipe()), {}, { numControls: 1, showHeader: true });
     expect(screen.getByTestId('glass-door-group-header')).toHaveTextContent('Glass Door');
   });
 });

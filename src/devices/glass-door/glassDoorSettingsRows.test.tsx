@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import {
@@ -20,16 +19,10 @@ import { GlassDoorProperties } from './GlassDoorProperties';
 import { editMaxClearTime, type GlassPane } from './glassDoorMaxClearTime';
 
 const l10n = AppLocalizations.instance();
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 let context: ViewContext;
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
   context = (await renderWithFoundation(<Text>page</Text>)).context();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));
@@ -48,7 +41,7 @@ const powerValues: Val[] = [
 // The device model's selectors match instance "any" to every instance, so the glass's own time
 // and the panes' times stand on devices of their own here.
 const glass = (recipe: DeviceRecipe = {}) =>
-  item(cloud, {
+  item(fake.cloud, {
     deviceClass: 'glass-door',
     fns: [...power, ['max-on-time', 'any', range]],
     values: [...powerValues, ['max-on-time', 'any', 90]],
@@ -57,7 +50,7 @@ const glass = (recipe: DeviceRecipe = {}) =>
 const paneFns: Fn[] = [...power, ['max-on-time', 'door', range], ['max-on-time', 'sidelites', range]];
 const paneValues: Val[] = [...powerValues, ['max-on-time', 'door', 0], ['max-on-time', 'sidelites', 30]];
 const panes = (recipe: DeviceRecipe = {}) =>
-  item(cloud, { deviceClass: 'glass-door', fns: paneFns, values: paneValues, ...recipe });
+  item(fake.cloud, { deviceClass: 'glass-door', fns: paneFns, values: paneValues, ...recipe });
 const shown = (rows: readonly DeviceSettingsRow[]) => rows.map((r) => [r.title, r.value, r.enabled, r.note]);
 const rowsOf = (m: ReturnType<typeof glass>) => shown(new GlassDoorProperties(m).settingsRows(context));
 
@@ -94,7 +87,7 @@ test.each<[string, () => ReturnType<typeof glass>, GlassPane, number | undefined
     showSeconds: false,
     showRunContinuously: false,
   });
-  expect(sentValues(cloud)).toEqual(writes);
+  expect(sentValues(fake.cloud)).toEqual(writes);
 });
 
 test('a function without a step (or a value) opens no picker', async () => {

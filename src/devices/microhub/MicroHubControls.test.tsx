@@ -3,35 +3,30 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
 import { hub as hubDevice, placed } from '@src/models/operations/testing/gatewayFixtures';
 import { MicroHubControls } from './MicroHubControls';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 let hub: MetadeviceInternal;
 const realRegistry = metadeviceRegistry.metadevices;
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-  const home = build(cloud, placeRecord('home1', 'home'));
-  const kitchen = build(cloud, placeRecord('kitchen', 'room', [], { friendlyName: 'Kitchen' }));
-  cloud.register(home);
-  cloud.register(kitchen);
-  const lamp = placed(cloud, { id: 'lamp', name: 'Pendant', deviceId: 'Ab1', home });
+  const home = build(fake.cloud, placeRecord('home1', 'home'));
+  const kitchen = build(fake.cloud, placeRecord('kitchen', 'room', [], { friendlyName: 'Kitchen' }));
+  fake.cloud.register(home);
+  fake.cloud.register(kitchen);
+  const lamp = placed(fake.cloud, { id: 'lamp', name: 'Pendant', deviceId: 'Ab1', home });
   lamp.parentIds.add(kitchen.metadeviceId);
-  placed(cloud, { id: 'plain', name: 'Heater', deviceId: 'cd2', deviceClass: 'power-outlet', home });
-  hub = hubDevice(cloud, 'hub', '', { home, fields: { friendlyName: 'Hallway Plug' } });
-  metadeviceRegistry.metadevices = () => [...cloud.registry.values()];
+  placed(fake.cloud, { id: 'plain', name: 'Heater', deviceId: 'cd2', deviceClass: 'power-outlet', home });
+  hub = hubDevice(fake.cloud, 'hub', '', { home, fields: { friendlyName: 'Hallway Plug' } });
+  metadeviceRegistry.metadevices = () => [...fake.cloud.registry.values()];
 });
 afterEach(() => {
   metadeviceRegistry.metadevices = realRegistry;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const all = { includeHiddenElements: true };

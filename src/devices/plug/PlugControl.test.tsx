@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildPlugControl } from '@src/controls/builders/simpleDeviceBuilders';
 import { TimerDialog } from '@src/dialogs/TimerDialog';
@@ -15,16 +14,10 @@ jest.mock('@src/dialogs/TimerDialog', () => {
   return { ...actual, TimerDialog: jest.fn(actual.TimerDialog) };
 });
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-01T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
 afterEach(() => {
-  clearAllMetadeviceStates();
   jest.clearAllMocks();
-  jest.useRealTimers();
 });
 
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
@@ -35,7 +28,7 @@ const strip = (n: number, timers = true): Fn[] => [
 ];
 
 async function show(recipe: DeviceRecipe) {
-  const device = item(cloud, { deviceClass: 'power-outlet', ...recipe });
+  const device = item(fake.cloud, { deviceClass: 'power-outlet', ...recipe });
   const onCreateSchedule = jest.fn();
   function Page() {
     return buildPlugControl(useViewContext(), !device.isAvailable, device, onCreateSchedule, 400);
@@ -79,7 +72,7 @@ describe('the outlet list', () => {
     expect(screen.getAllByTestId('plug-countdown')).toHaveLength(1);
     expect(rows[2]).toHaveTextContent(/01:29:\d\d/);
     await flip(screen.getAllByTestId('plug-switch')[1]);
-    expect(sentPuts(cloud)).toEqual(['d1: toggle/outlet-2="on"']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: toggle/outlet-2="on"']);
   });
 
   test('a tap on a countdown opens that outlet’s timer, a minute the shortest', async () => {

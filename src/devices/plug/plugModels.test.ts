@@ -1,13 +1,8 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { categories, item, numeric, sentPuts, type Fn, type Val } from '@src/models/testing/itemFixtures';
 import { plugModelsFor } from './plugModels';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(clearAllMetadeviceStates);
+const fake = withFakeCloud();
 
 const outlets = [1, 2, 3, 4, 5, 6].map((n) => `outlet-${n}`);
 const strip: Fn[] = [
@@ -75,7 +70,7 @@ describe('outlet models', () => {
       ],
     ],
   ])('%s', (_name, fns, values, expected) => {
-    const models = plugModelsFor(item(cloud, { deviceClass: 'power-outlet', fns, values }));
+    const models = plugModelsFor(item(fake.cloud, { deviceClass: 'power-outlet', fns, values }));
     expect(
       models.map((m) => [
         m.number,
@@ -87,18 +82,18 @@ describe('outlet models', () => {
   });
 
   test('a row switches its own toggle and sets its own timer', async () => {
-    const models = plugModelsFor(item(cloud, { deviceClass: 'power-outlet', fns: strip }));
+    const models = plugModelsFor(item(fake.cloud, { deviceClass: 'power-outlet', fns: strip }));
     models[1].onToggle!(true);
     await models[2].setTimer(30);
     await Promise.resolve();
-    expect(sentPuts(cloud)).toEqual(['d1: toggle/outlet-2="on"', 'd1: timer/outlet-3=30']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: toggle/outlet-2="on"', 'd1: timer/outlet-3=30']);
     expect(models[2]).toMatchObject({ timerMinimum: 0, timerMaximum: 720, timerStep: 1 });
   });
 
   test('a device with none of them has no outlets', () => {
     expect(
       plugModelsFor(
-        item(cloud, { deviceClass: 'power-outlet', fns: [['power-on-behavior', 'any', categories('on')]] }),
+        item(fake.cloud, { deviceClass: 'power-outlet', fns: [['power-on-behavior', 'any', categories('on')]] }),
       ),
     ).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import type { OrvexAbcTransmitterControlModelImpl } from '@foundation/control_models/models/abcTransmitterControlModel';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -12,11 +12,9 @@ import { AbcSelection } from './AbcSelection';
 
 beforeAll(plugInRetailerLook);
 const realCloud = abcSelectionServices.cloud;
-beforeEach(() => jest.useFakeTimers());
+withFakeCloud({ clock: true });
 afterEach(() => {
   abcSelectionServices.cloud = realCloud;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 type Home = PairingHome;

@@ -9,7 +9,7 @@ import { MemoryRemote, type RemoteFunction } from '@foundation/controls_widgets/
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { RangePickerDialogProps } from '@src/dialogs/RangePickerDialog';
 import { RemoteControls, RemoteSettingView } from './RemoteControls';
@@ -23,16 +23,14 @@ const showDialog = jest.mocked(showVktAnimatedDialog);
 
 let appError: jest.Mock;
 beforeAll(plugInRetailerLook);
+withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   appError = jest.fn(async () => true);
   commandRunnerHooks.appErrorHandler = appError;
   showDialog.mockReset();
 });
 afterEach(() => {
   commandRunnerHooks.appErrorHandler = undefined;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const levels: RemoteFunction[] = [

@@ -4,7 +4,7 @@ import { securityKitControlsFor } from '@foundation/control_models/models/securi
 import type { KitRecipe, PinRecipe, SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { MemorySecurityKit } from '@foundation/controls_widgets/security_kit/testing/MemorySecurityKit';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { memoryPreferenceStore, type PreferenceStore } from '@platform/preferences/preferenceStore';
 import type { PlatformServices } from '@platform/services';
 import { PlatformContext } from '@src/common/PlatformContext';
@@ -28,14 +28,10 @@ beforeAll(() => {
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 let preferences: PreferenceStore;
+withFakeCloud({ clock: true });
 beforeEach(async () => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   preferences = await memoryPreferenceStore();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const ID = 'kit-a';

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildSwitchControls } from '@src/controls/builders/simpleDeviceBuilders';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
@@ -11,20 +10,14 @@ import { categories, item, numeric, sentPuts, type Fn, type Val } from '@src/mod
 import { AppWidgetServicesScope, type AppWidgetServices } from '@src/common/AppWidgetServices';
 import { switchDialogs } from './switchDialogs';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 const pushNamed = jest.fn((_name: string, _args?: unknown) => Promise.resolve(undefined));
 const services = { router: { pushNamed } } as unknown as AppWidgetServices;
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
 afterEach(() => {
-  clearAllMetadeviceStates();
   jest.restoreAllMocks();
   pushNamed.mockClear();
-  jest.useRealTimers();
 });
 
 const F = {
@@ -38,9 +31,9 @@ const ALL: Fn[] = [F.sensorMode('automatic', 'auto-off', 'manual'), F.dark, F.ta
 
 let serial = 0;
 function dimmer(fns: Fn[], values: Val[] = [], available = true) {
-  return item(cloud, { id: 'switch-' + ++serial, deviceClass: 'switch', fns, values, available });
+  return item(fake.cloud, { id: 'switch-' + ++serial, deviceClass: 'switch', fns, values, available });
 }
-const puts = () => sentPuts(cloud).map((put) => put.replace(/^switch-\d+/, 'd'));
+const puts = () => sentPuts(fake.cloud).map((put) => put.replace(/^switch-\d+/, 'd'));
 
 async function show(model: MetadeviceItemModel, { offline = false, forSchedulerUse = false } = {}) {
   return renderWithFoundation(buildSwitchControls(offline, forSchedulerUse, model), {

@@ -5,8 +5,7 @@ import type { SmartControl } from '@foundation/change_notifying/models/SmartCont
 import { ChangeNotifier } from '@foundation/util';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { SmartControlProvider } from '@src/controls/SmartControlProvider';
 import { CorvellaModeWidget } from '@src/corvella_mode/CorvellaModeWidget';
@@ -17,25 +16,21 @@ import { switchDialogs } from './switchDialogs';
 import { CircuitRows } from './SwitchSettingsRows';
 import { switchSettingsRows, type SwitchRowOptions } from './switchSettingsRows';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 let context: ViewContext;
 beforeAll(plugInRetailerLook);
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
   context = (await renderWithFoundation(<Text>page</Text>)).context();
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const plain: SwitchRowOptions = { corvellaConnect: false, hasSmartControl: false };
 const settle = (ms = 500) => act(async () => jest.advanceTimersByTime(ms));
 
 function rowsOf(fns: Fn[], values: Val[] = [], options = plain): DeviceSettingsRow[] {
-  return switchSettingsRows(context, item(cloud, { deviceClass: 'switch', fns, values }), options);
+  return switchSettingsRows(context, item(fake.cloud, { deviceClass: 'switch', fns, values }), options);
 }
 const row = (rows: readonly DeviceSettingsRow[], testID: string) => {
   const found = rows.find((r) => r.testID === testID);
@@ -80,7 +75,9 @@ describe('light sensitivity', () => {
   test('"Default" stages 15 and commits 40: one PUT with both', async () => {
     jest.spyOn(switchDialogs, 'menu').mockImplementation((_c, _items, _cur, onSelect) => onSelect('Default' as never));
     await tap(row(rowsOf(thresholds), 'switch-light-sensitivity'));
-    expect(sentPuts(cloud)).toEqual(['d1: dark-threshold/dark-threshold=15, bright-threshold/bright-threshold=40']);
+    expect(sentPuts(fake.cloud)).toEqual([
+      'd1: dark-threshold/dark-threshold=15, bright-threshold/bright-threshold=40',
+    ]);
   });
 });
 
@@ -99,7 +96,7 @@ test('motion sensitivity: stored 30 shows 70, the picker opens at 70 with its en
     initialValue: 70,
     hideMiddleLabel: false,
   });
-  expect(sentPuts(cloud)).toEqual(['d1: pir-sensitivity/pir=20']);
+  expect(sentPuts(fake.cloud)).toEqual(['d1: pir-sensitivity/pir=20']);
 });
 
 test('max on time: 90 minutes show 1h 30m; the picker counts in seconds; 2h 5m store 125', async () => {
@@ -118,7 +115,7 @@ test('max on time: 90 minutes show 1h 30m; the picker counts in seconds; 2h 5m s
     showSeconds: false,
     showRunContinuously: false,
   });
-  expect(sentPuts(cloud)).toEqual(['d1: max-on-time/gang-1=125']);
+  expect(sentPuts(fake.cloud)).toEqual(['d1: max-on-time/gang-1=125']);
 });
 
 describe('trim', () => {
@@ -133,7 +130,7 @@ describe('trim', () => {
     expect(r.value).toBe('10% - 90%');
     await act(async () => r.onTap?.());
     await act(async () => jest.advanceTimersByTime(0));
-    expect(sentPuts(cloud)).toEqual(['d1: trim/high-trim=80']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: trim/high-trim=80']);
   });
 
   test('both changed: the low value, and 200 ms later the high one; gang 1 writers where the device has them', async () => {
@@ -141,9 +138,9 @@ describe('trim', () => {
     const r = row(rowsOf(trims('low-trim', 'high-trim', 'gang-1-high-trim'), values), 'switch-trim');
     await act(async () => r.onTap?.());
     await act(async () => jest.advanceTimersByTime(199));
-    expect(sentPuts(cloud)).toEqual(['d1: trim/low-trim=20']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: trim/low-trim=20']);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(sentPuts(cloud)).toEqual(['d1: trim/low-trim=20', 'd1: trim/gang-1-high-trim=80']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: trim/low-trim=20', 'd1: trim/gang-1-high-trim=80']);
   });
 });
 
@@ -166,7 +163,7 @@ test('gang 1 fades only: both rows show the gang 1 values and write through the 
     [10, true],
     [20, true],
   ]);
-  expect(sentPuts(cloud)).toEqual(['d1: fade-duration/gang-1-fade-on=3', 'd1: fade-duration/gang-1-fade-off=3']);
+  expect(sentPuts(fake.cloud)).toEqual(['d1: fade-duration/gang-1-fade-on=3', 'd1: fade-duration/gang-1-fade-off=3']);
 });
 
 describe('the rows present and enabled', () => {
@@ -233,7 +230,7 @@ describe('the rows present and enabled', () => {
     ]);
     expect(row(rows, 'switch-brightness-algorithm').value).toBe(true);
     await act(async () => row(rows, 'switch-brightness-algorithm').onChanged?.(false));
-    expect(sentPuts(cloud)).toEqual(['d1: brightness-algorithm/any="linear"']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: brightness-algorithm/any="linear"']);
   });
 });
 

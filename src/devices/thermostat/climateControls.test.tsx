@@ -3,8 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { categories, item, numeric } from '@src/models/testing/itemFixtures';
 import { DragClickThrottle } from '@src/controls/climate/DragClickThrottle';
@@ -73,11 +72,11 @@ describe('the thermostat’s control sheet colours', () => {
 });
 
 describe('the sheet colours of a thermostat’s item model', () => {
-  afterEach(() => clearAllMetadeviceStates());
+  const fake = withFakeCloud();
 
   it('read the device’s mode and temperatures as the cloud reports them', () => {
     const thermostat = (heatingTarget: number) =>
-      item(new FakeMetadeviceCloud(), {
+      item(fake.cloud, {
         deviceClass: 'thermostat',
         fns: [
           ['mode', 'any', categories('off', 'heat', 'cool', 'auto')],

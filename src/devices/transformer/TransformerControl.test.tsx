@@ -1,24 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildTransformerControl } from '@src/controls/builders/simpleDeviceBuilders';
 import { defaultTileStyleInfo } from '@src/metadevice/tile/MetadeviceTileStyleInfo';
 import { tileSlots } from '@src/metadevice/tile/tileSlots';
 import { categories, item, numeric, type Fn, type Val } from '@src/models/testing/itemFixtures';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-01T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
 const run = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
@@ -27,7 +18,7 @@ function transformer(
   maximum: number | undefined,
   extra: { fns?: Fn[]; values?: Val[] } = {},
 ) {
-  return item(cloud, {
+  return item(fake.cloud, {
     deviceClass: 'landscape-transformer',
     fns: [
       ['watts', 'any', numeric(0, maximum, 1)],

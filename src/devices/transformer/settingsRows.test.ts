@@ -1,7 +1,6 @@
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { PlugProperties } from '@src/devices/plug/PlugProperties';
 import { categories, item, sentPuts, type DeviceRecipe } from '@src/models/testing/itemFixtures';
 import { TransformerProperties } from './TransformerProperties';
@@ -9,20 +8,20 @@ import { TransformerProperties } from './TransformerProperties';
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
 const context = {} as ViewContext;
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   jest.mocked(showSheetMenu).mockClear();
 });
-afterEach(clearAllMetadeviceStates);
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const ALL = categories('last-state', 'on', 'off');
 
 const plugRows = (recipe: DeviceRecipe) =>
-  new PlugProperties(item(cloud, { deviceClass: 'power-outlet', ...recipe })).settingsRows(context);
+  new PlugProperties(item(fake.cloud, { deviceClass: 'power-outlet', ...recipe })).settingsRows(context);
 const transformerRows = (recipe: DeviceRecipe) =>
-  new TransformerProperties(item(cloud, { deviceClass: 'landscape-transformer', ...recipe })).settingsRows(context);
+  new TransformerProperties(item(fake.cloud, { deviceClass: 'landscape-transformer', ...recipe })).settingsRows(
+    context,
+  );
 
 /** Taps a row and answers what the menu offered: its rows and the current key. */
 async function tap(row: { onTap?: () => void }) {
@@ -56,7 +55,7 @@ describe('the power-on row', () => {
     });
     expect(await tap(row)).toEqual({ rows: ['on=On Mode', 'off=Off Mode'], current: 'off' });
     await choose('on');
-    expect(sentPuts(cloud)).toEqual(['d1: power-on-behavior/any="on"']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: power-on-behavior/any="on"']);
   });
 
   test('a capability without a list offers all three; no function, no row; offline, disabled', async () => {
@@ -94,7 +93,7 @@ describe('the transformer rows', () => {
     });
     expect(await tap(row)).toEqual({ rows: ['12V=12V', '15V=15V'], current: '12V' });
     await choose('15V');
-    expect(sentPuts(cloud)).toEqual(['d1: output-voltage-switch/any="15V"']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: output-voltage-switch/any="15V"']);
     expect(transformerRows({ id: 'd2', fns: [['watts', 'any']] })).toEqual([]);
   });
 });

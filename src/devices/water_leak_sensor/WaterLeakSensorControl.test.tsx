@@ -5,8 +5,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Level, Logger, type LogRecord } from '@sdk/logging';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { answerAll, FakeMetadeviceCloud, stateValue } from '@sdk/metadevices/testing';
+import { answerAll, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { memoryPlatform } from '@platform/memory';
@@ -29,22 +28,18 @@ const WAKE_TEXT = 'Please move the sensor to wake.';
 const l10n = AppLocalizations.instance();
 const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: NOW } });
 beforeAll(async () => {
   plugInRetailerLook();
   installAppPlatform(await memoryPlatform());
 });
 afterAll(() => installAppPlatform(undefined));
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  cloud = new FakeMetadeviceCloud();
   alerts.mockClear();
   commandRunnerHooks.appErrorHandler = alerts;
 });
 afterEach(() => {
   delete commandRunnerHooks.appErrorHandler;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 function props(fields: Partial<WaterLeakSensorControlProps> = {}): WaterLeakSensorControlProps {
@@ -153,7 +148,7 @@ describe('the status block', () => {
     [86_701, true],
   ])('a last report %s s ago: overdue %s', (seconds, overdue) => {
     const at = NOW - seconds * 1000;
-    const sensor = item(cloud, {
+    const sensor = item(fake.cloud, {
       deviceClass: 'water-leak-sensor',
       fns: [['water-detected', 'any', categories('alerting', 'not-alerting')]],
       fields: { state: { values: [stateValue('available', 'any', true, at)] } },
@@ -319,7 +314,7 @@ describe('Reset Alarm', () => {
     ['battery-level', 'any', numeric(0, 100, 1)],
   ];
   const sensor = (available = true) =>
-    item(cloud, {
+    item(fake.cloud, {
       deviceClass: 'water-leak-sensor',
       available,
       fns,
@@ -348,12 +343,12 @@ describe('Reset Alarm', () => {
   test('the alert shows only once the cloud has taken the write', async () => {
     const model = sensor();
     let answer!: () => void;
-    cloud.putMetadeviceState.mockImplementationOnce(
+    fake.cloud.putMetadeviceState.mockImplementationOnce(
       ({ state }) => new Promise((resolve) => (answer = () => resolve(answerAll(state)))),
     );
     await show(waterLeakSensorControlProps(model, 360, 'fahrenheit'));
     await press();
-    expect(sentPuts(cloud)).toEqual([String(model.metadeviceId) + ': silence-alarm/any="silence"']);
+    expect(sentPuts(fake.cloud)).toEqual([String(model.metadeviceId) + ': silence-alarm/any="silence"']);
     expect(screen.queryByText(RESET_TEXT)).toBeNull();
     await act(async () => answer());
     await settle();
@@ -362,7 +357,7 @@ describe('Reset Alarm', () => {
   });
 
   test('a refused write shows the app-wide error alert and no reset alert', async () => {
-    cloud.putMetadeviceState.mockRejectedValueOnce(new TypeError('fetch failed'));
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(new TypeError('fetch failed'));
     await show(waterLeakSensorControlProps(sensor(), 360, 'fahrenheit'));
     await press();
     expect(alerts).toHaveBeenCalledWith({ error: l10n.errorGeneric });
@@ -373,6 +368,6 @@ describe('Reset Alarm', () => {
     await show(waterLeakSensorControlProps(sensor(false), 360, 'fahrenheit'));
     expect(screen.getByTestId('water-leak-reset-alarm')).toBeDisabled();
     await press();
-    expect([sentPuts(cloud), screen.queryByText(RESET_TEXT)]).toEqual([[], null]);
+    expect([sentPuts(fake.cloud), screen.queryByText(RESET_TEXT)]).toEqual([[], null]);
   });
 });

@@ -4,8 +4,7 @@ import { act } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { DoorbellProperties } from '@src/devices/doorbell/DoorbellProperties';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { categories, item, sentValues, type DeviceRecipe } from '@src/models/testing/itemFixtures';
@@ -14,24 +13,18 @@ import { WaterLeakSensorProperties } from './WaterLeakSensorProperties';
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
 const l10n = AppLocalizations.instance();
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 let context: ViewContext;
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
   jest.mocked(showSheetMenu).mockClear();
   context = (await renderWithFoundation(<Text>page</Text>)).context();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));
 
 describe('the leak sensor\'s "Alarm Sound"', () => {
   const sounds = categories('preset-1', 'preset-2', 'preset-3', 'custom', 'silent');
   const sensor = (category: string | undefined, recipe: DeviceRecipe = {}) =>
-    item(cloud, {
+    item(fake.cloud, {
       deviceClass: 'water-leak-sensor',
       fns: [['buzz-pattern', 'any', sounds]],
       values: category === undefined ? [] : [['buzz-pattern', 'any', category]],
@@ -62,18 +55,18 @@ describe('the leak sensor\'s "Alarm Sound"', () => {
     const rows = rowOf(sensor('preset-1'));
     await act(async () => rows[0]!.onTap!());
     await settle();
-    expect(sentValues(cloud)).toEqual([]);
+    expect(sentValues(fake.cloud)).toEqual([]);
     const onSelect = jest.mocked(showSheetMenu).mock.calls[0]![2];
     await act(async () => onSelect('silent'));
     await settle();
-    expect(sentValues(cloud)).toEqual([['buzz-pattern/any="silent"']]);
+    expect(sentValues(fake.cloud)).toEqual([['buzz-pattern/any="silent"']]);
     expect(rowOf(sensor(undefined, { id: 'd2', fns: [] }))).toEqual([]);
   });
 });
 
 describe('the doorbell\'s "Chime Light"', () => {
   const chime = (led: string | undefined, recipe: DeviceRecipe = {}) =>
-    item(cloud, {
+    item(fake.cloud, {
       deviceClass: 'doorbell',
       fns: led === undefined ? [] : [['led', 'led', categories('on', 'off')]],
       values: led === undefined ? [] : [['led', 'led', led]],
@@ -94,6 +87,6 @@ describe('the doorbell\'s "Chime Light"', () => {
     await act(async () => row!.onChanged!(true));
     await act(async () => row!.onChanged!(false));
     await settle();
-    expect(sentValues(cloud)).toEqual([['led/led="on"'], ['led/led="off"']]);
+    expect(sentValues(fake.cloud)).toEqual([['led/led="on"'], ['led/led="off"']]);
   });
 });

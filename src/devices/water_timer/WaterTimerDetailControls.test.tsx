@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticSchedulePauseTimeArray } from '@sdk/metadevices/structuredValues';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { waterTimerControlFor } from '@foundation/control_models/models/waterTimerControlModel';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
@@ -19,16 +18,8 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const NOW = Date.UTC(2026, 11, 27, 12);
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: NOW } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
 interface SpigotRecipe {
   on?: boolean;
@@ -63,7 +54,7 @@ function timer({ battery = 80, available = true, spigots = [{}, {}], pause }: Ti
     value: { 'schedule-pause-time-array': { schedulePauseTimeArray: pauses } },
     time: pause?.[0] ?? NOW,
   });
-  return deviceWith(cloud, 'timer-' + ++n, functions, { deviceClass: 'water-timer', available });
+  return deviceWith(fake.cloud, 'timer-' + ++n, functions, { deviceClass: 'water-timer', available });
 }
 
 const modelOf = (...timers: MetadeviceInternal[]) => waterTimerControlFor(timers)!;
@@ -79,14 +70,14 @@ async function press(testID: string) {
 }
 /** The spigots each state write switched, as "timer id.instance=value". */
 const toggles = () =>
-  cloud.putMetadeviceState.mock.calls.flatMap(([args]) =>
+  fake.cloud.putMetadeviceState.mock.calls.flatMap(([args]) =>
     (args.state.values ?? []).map(
       (v) =>
         `${args.metadeviceId}.${v.functionInstance}=${JSON.stringify((v.value as { text?: unknown } | undefined)?.text ?? v.value)}`,
     ),
   );
 const sentPause = () => {
-  const [{ state }] = cloud.putMetadeviceState.mock.calls[0];
+  const [{ state }] = fake.cloud.putMetadeviceState.mock.calls[0];
   return SemanticSchedulePauseTimeArray.fromValue(state.values![0].toSemanticValue().value)!.schedulePauseTimeArray;
 };
 
@@ -223,7 +214,7 @@ describe('a spigot row', () => {
     await showControls([t]);
     await press(`${spigot(t, 1)}-switch`);
     expect(toggles()).toEqual([`${t.metadeviceId}.spigot-1="on"`]);
-    cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
     await press(`${spigot(t, 2)}-switch`);
     expect(shows('We’ve run into an error. Please try again later.')).toBe(true);
   });
@@ -264,13 +255,13 @@ describe('the rain-delay button', () => {
     await showControls([timer()]);
     await press('water-timer-rain-delay-button');
     await press('alert-cancel');
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
     await press('water-timer-rain-delay-button');
     const ok = screen.getByTestId('alert-ok', { includeHiddenElements: true });
     await screen.rerender(<></>);
     await fireEvent.press(ok);
     await settle();
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
   });
 
   test('"Stop Rain Delay" writes the empty pause at once', async () => {
@@ -281,7 +272,7 @@ describe('the rain-delay button', () => {
   });
 
   test('a failed commit shows "Error"', async () => {
-    cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
     await showControls([timer()]);
     await press('water-timer-rain-delay-button');
     await press('alert-ok');
@@ -311,7 +302,7 @@ describe('the group switch', () => {
     expect(toggles().sort()).toEqual(opened.sort());
 
     // The same through the header's switch, which shows off while nothing runs.
-    cloud.putMetadeviceState.mockClear();
+    fake.cloud.putMetadeviceState.mockClear();
     const c = timer();
     await showControls([c, timer({ battery: 9 })]);
     expect(screen.getByTestId('water-timer-group-switch')).toHaveProp('accessibilityState', { checked: false });
@@ -329,10 +320,10 @@ describe('the group switch', () => {
   });
 
   test('the first failure ends the run and shows the generic error', async () => {
-    cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
     await showControls([timer(), timer()]);
     await press('water-timer-group-switch');
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
     expect(shows('We’ve run into an error. Please try again later.')).toBe(true);
   });
 
@@ -343,7 +334,7 @@ describe('the group switch', () => {
     expect(model.spigots[0].isRunning).toBe(false);
     await setAllSpigots(model, true);
     expect(toggles().filter((s) => s.startsWith(t.metadeviceId))).toEqual([`${t.metadeviceId}.spigot-2="on"`]);
-    cloud.putMetadeviceState.mockClear();
+    fake.cloud.putMetadeviceState.mockClear();
     await setAllSpigots(modelOf(t, other), false);
     expect(toggles().filter((s) => s.startsWith(t.metadeviceId))).toEqual([
       `${t.metadeviceId}.spigot-1="off"`,

@@ -5,8 +5,7 @@ import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction'
 import type { OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
@@ -27,11 +26,9 @@ afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 const appCloud = eventHistoryCloud.cloud;
 const appRegistry = metadeviceRegistry.metadevices;
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 let appError: jest.Mock;
 beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
   appError = jest.fn(async () => true);
   commandRunnerHooks.appErrorHandler = appError;
 });
@@ -40,8 +37,6 @@ afterEach(() => {
   eventHistoryCloud.cloud = appCloud;
   metadeviceRegistry.metadevices = appRegistry;
   setAppRouter(undefined);
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 interface TimerRecipe {
@@ -68,7 +63,7 @@ function timer({ available = true, battery = 80, spigots, range }: TimerRecipe =
     fns.push(['max-on-time', inst, range ? numeric(range[0], range[1], range[2] ?? 1) : { type: 'numeric' }]);
     values.push(['toggle', inst, 'off'], ['timer', inst, 0], ['max-on-time', inst, max]);
   }
-  return item(cloud, { id: 'wt', deviceClass: 'water-timer', fns, values, available });
+  return item(fake.cloud, { id: 'wt', deviceClass: 'water-timer', fns, values, available });
 }
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -95,7 +90,7 @@ async function ok() {
 
 const dialogOpen = () => screen.queryByTestId('dialog-ok') !== null;
 const decorations = () =>
-  cloud.putMetadeviceDecoration.mock.calls.map((call) => {
+  fake.cloud.putMetadeviceDecoration.mock.calls.map((call) => {
     const [, selector, name] = call as unknown as [unknown, SemanticFunctionSelector, string];
     return `${selector.functionClass}/${selector.functionInstance}=${name}`;
   });
@@ -197,7 +192,7 @@ describe('the name dialog', () => {
 
   test('the write shows "Updating spigot…" while it runs; a failure shows the error alert and the dialog closes', async () => {
     let fail!: (error: Error) => void;
-    cloud.putMetadeviceDecoration.mockImplementationOnce(() => new Promise<void>((_, reject) => (fail = reject)));
+    fake.cloud.putMetadeviceDecoration.mockImplementationOnce(() => new Promise<void>((_, reject) => (fail = reject)));
     await open(rowsOf(timer(), await contextIn())[1]);
     await fireEvent.changeText(screen.getByTestId('spigot-name-field'), 'Patio');
     await fireEvent.press(screen.getByTestId('dialog-ok'));
@@ -237,7 +232,7 @@ describe('the duration dialog', () => {
       expect([offset('hours'), offset('minutes')]).toEqual([1, 30]);
       expect(screen.getByTestId('spigot-duration-picker')).toHaveStyle({ height: 200 });
       await ok();
-      expect([sentPuts(cloud), dialogOpen()]).toEqual([[], false]);
+      expect([sentPuts(fake.cloud), dialogOpen()]).toEqual([[], false]);
     },
   );
 
@@ -246,7 +241,7 @@ describe('the duration dialog', () => {
     await scrollTo('hours', 1);
     await scrollTo('minutes', 30);
     await ok();
-    expect([sentPuts(cloud), dialogOpen()]).toEqual([['wt: max-on-time/spigot-2=90'], false]);
+    expect([sentPuts(fake.cloud), dialogOpen()]).toEqual([['wt: max-on-time/spigot-2=90'], false]);
   });
 
   test('a range in quarter hours: the minutes wheel offers the quarters, and OK takes only them', async () => {
@@ -256,7 +251,7 @@ describe('the duration dialog', () => {
     await scrollTo('minutes', 2);
     expect(okEnabled()).toBe(true);
     await ok();
-    expect(sentPuts(cloud)).toEqual(['wt: max-on-time/spigot-1=90']);
+    expect(sentPuts(fake.cloud)).toEqual(['wt: max-on-time/spigot-1=90']);
   });
 
   test('OK is enabled only within the range; above its maximum nothing is written', async () => {
@@ -271,7 +266,7 @@ describe('the duration dialog', () => {
     expect(okEnabled()).toBe(false);
     await scrollTo('minutes', 5);
     expect(okEnabled()).toBe(true);
-    expect([sentPuts(cloud), dialogOpen()]).toEqual([[], true]);
+    expect([sentPuts(fake.cloud), dialogOpen()]).toEqual([[], true]);
   });
 });
 
@@ -310,7 +305,7 @@ describe('the Activity action and onboarding', () => {
     ['a hub serves it: straight back', true, ['popUntil /main-page']],
   ])('after naming, %s', async (_case, served, steps) => {
     const t = timer();
-    const microHub = hub(cloud, 'h1', served ? t.model.deviceInfo.deviceId : '');
+    const microHub = hub(fake.cloud, 'h1', served ? t.model.deviceInfo.deviceId : '');
     metadeviceRegistry.metadevices = () => [t.model.metadevice, microHub];
     const done: string[] = [];
     let closeWizard!: () => void;

@@ -1,5 +1,5 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { DeviceClass, type MetadeviceId } from '@sdk/models/semantics';
 import { MetadeviceListItemState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
@@ -14,17 +14,18 @@ import {
 
 const texts = AppLocalizations.instance();
 
+const fake = withFakeCloud();
+
 // A home of four rooms (Kitchen, attic, Bath, Garage), products in them and one outside any room, a
 // group in the kitchen, a group over two rooms, a group that hides its members, a hidden
 // product and one of another home.
-let cloud: FakeMetadeviceCloud;
 let all: MetadeviceInternal[];
 let home: MetadeviceInternal;
 const by = new Map<string, MetadeviceInternal>();
 
 function add(fields: Json): MetadeviceInternal {
-  const m = build(cloud, fields);
-  cloud.register(m);
+  const m = build(fake.cloud, fields);
+  fake.cloud.register(m);
   all.push(m);
   by.set(m.friendlyName ?? '', m);
   return m;
@@ -49,7 +50,6 @@ const place = (id: string, type: 'home' | 'room' | 'group', name: string, tag?: 
   add(placeRecord(id, type, [], { friendlyName: name, ...(tag ? { tag: JSON.stringify(tag) } : {}) }));
 
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   all = [];
   by.clear();
   home = place('h1', 'home', 'Home');

@@ -2,15 +2,18 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { MetadeviceListview } from './MetadeviceListview';
 import { buildMetadeviceListViewModel } from './MetadeviceListViewModel';
 import { RecordingTileServices, TileTestScope } from '../tile/testing';
 import { homeOfLamps } from './testing';
 
+const fake = withFakeCloud();
+
 // Nine lamps in one room, listed in sections.
 function viewModel() {
-  const { home, listItems } = homeOfLamps([['Kitchen', 9]]);
+  const { home, listItems } = homeOfLamps([['Kitchen', 9]], fake.cloud);
   const list = { home, deviceListSort: undefined, roomsSortOrder: [], listItems };
   return buildMetadeviceListViewModel(list, { showGroups: true, showSections: true }, AppLocalizations.instance());
 }

@@ -1,14 +1,13 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { buildMetadeviceModel, type MetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { device } from '@src/models/testing/itemFixtures';
 import { TileItemModels } from './TileItemModels';
 
-afterEach(clearAllMetadeviceStates);
+const fake = withFakeCloud();
 
 test('an item model lasts as long as its list item, a group’s as long as its own and its members’', () => {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const [a, b, c] = ['a', 'b', 'c'].map((id) => device(cloud, { id }));
   const group = build(cloud, placeRecord('g', 'group', ['a', 'b']));
   cloud.register(group);

@@ -1,4 +1,5 @@
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceListItemState } from '@src/components/metadevice_redux/MetadeviceListState';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { FlingDrawing } from './flingDrawing';
@@ -8,16 +9,21 @@ import { TileItemModels } from './TileItemModels';
 import { RowHeights, RowLayout } from './rowHeights';
 import { homeOfLamps } from './testing';
 
+const fake = withFakeCloud();
+
 // Two rooms of lamps, listed in sections: Attic with three, Bath with two.
 function home() {
   const {
     home: house,
     lamps,
     listItems: loaded,
-  } = homeOfLamps([
-    ['Attic', 3],
-    ['Bath', 2],
-  ]);
+  } = homeOfLamps(
+    [
+      ['Attic', 3],
+      ['Bath', 2],
+    ],
+    fake.cloud,
+  );
   let listItems = loaded;
   // As the list's container builds it: unchanged items keep their item models.
   const cache = new TileItemModels();

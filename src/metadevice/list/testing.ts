@@ -4,10 +4,13 @@ import { MetadeviceListItemState } from '@src/components/metadevice_redux/Metade
 
 /**
  * A home of lamps in rooms, for a list's tests: each room by its name (also its id) with its
- * number of lamps, the lamps numbered "d0", "d1", … room after room.
+ * number of lamps, the lamps numbered "d0", "d1", … room after room, on `cloud` (a test's kit
+ * gives its own).
  */
-export function homeOfLamps(rooms: ReadonlyArray<readonly [name: string, lamps: number]>) {
-  const cloud = new FakeMetadeviceCloud();
+export function homeOfLamps(
+  rooms: ReadonlyArray<readonly [name: string, lamps: number]>,
+  cloud = new FakeMetadeviceCloud(),
+) {
   const add = (fields: Parameters<typeof build>[1]) => {
     const m = build(cloud, fields);
     cloud.register(m);

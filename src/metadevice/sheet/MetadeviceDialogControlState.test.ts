@@ -1,16 +1,13 @@
 import type { RouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceDialogControlState } from './MetadeviceDialogControlState';
 import { controlSheetFor, LAUNCH_MS } from './metadeviceDialogRules';
 import { PanelTestHome } from './testing/panelTestHome';
 
 let home: PanelTestHome;
+withFakeCloud({ clock: true });
 beforeEach(async () => {
-  jest.useFakeTimers();
   home = await PanelTestHome.create();
-});
-afterEach(() => {
-  home.dispose();
-  jest.useRealTimers();
 });
 
 test('closing twice before the route has gone tells the schedule editor once and pops once', async () => {

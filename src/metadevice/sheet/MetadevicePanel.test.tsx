@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
@@ -20,16 +21,12 @@ let home: PanelTestHome;
 let services: RecordingTileServices;
 const widgetServices = fixtureWidgetServices().services;
 beforeAll(plugInRetailerLook);
+withFakeCloud({ clock: { now: 1_700_000_000_000 } });
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1_700_000_000_000 });
   home = await PanelTestHome.create();
   services = new RecordingTileServices();
   showEditGroupDialog.mockClear();
   startAddDevice.mockClear();
-});
-afterEach(() => {
-  home.dispose();
-  jest.useRealTimers();
 });
 
 async function renderPanel(item: MetadeviceItemModel, room = false) {

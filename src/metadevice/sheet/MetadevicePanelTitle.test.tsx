@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrvexAlarmState } from '@foundation/control_models/models/security_kit/securityEnums';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { ADOPT_DELAY_MS } from '../tile/adoptedValue';
@@ -14,14 +15,10 @@ import { RecordingTileServices, TileTestScope } from '../tile/testing';
 let home: PanelTestHome;
 let services: RecordingTileServices;
 beforeAll(plugInRetailerLook);
+withFakeCloud({ clock: { now: 1_700_000_000_000 } });
 beforeEach(async () => {
-  jest.useFakeTimers({ now: 1_700_000_000_000 });
   home = await PanelTestHome.create();
   services = new RecordingTileServices();
-});
-afterEach(() => {
-  home.dispose();
-  jest.useRealTimers();
 });
 
 async function renderTitle(item: MetadeviceItemModel, onClose?: () => void) {

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { LocalDateTime } from '@sdk/util/dateTime';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
@@ -15,14 +16,10 @@ const T = 1_700_000_000_000;
 let fixture: GroupFixture;
 let services: RecordingTileServices;
 beforeAll(plugInRetailerLook);
+withFakeCloud({ clock: { now: T } });
 beforeEach(() => {
-  jest.useFakeTimers({ now: T });
   fixture = new GroupFixture();
   services = new RecordingTileServices();
-});
-afterEach(() => {
-  fixture.dispose();
-  jest.useRealTimers();
 });
 
 const tileOf = (itemModel: MetadeviceItemModel, more: Partial<MetadeviceTileProps> = {}): MetadeviceTileProps => ({

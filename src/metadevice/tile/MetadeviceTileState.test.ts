@@ -1,5 +1,6 @@
 import { RecordingHaptics } from '@platform/haptics/haptics';
 import { LocalDateTime } from '@sdk/util/dateTime';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { defaultTileStyleInfo } from './MetadeviceTileStyleInfo';
@@ -11,15 +12,11 @@ const T = 1_700_000_000_000;
 let fixture: GroupFixture;
 let services: RecordingTileServices;
 let disposed: MetadeviceTileProps[];
+withFakeCloud({ clock: { now: T } });
 beforeEach(() => {
-  jest.useFakeTimers({ now: T });
   fixture = new GroupFixture();
   services = new RecordingTileServices();
   disposed = [];
-});
-afterEach(() => {
-  fixture.dispose();
-  jest.useRealTimers();
 });
 
 const tileOf = (itemModel: MetadeviceItemModel): MetadeviceTileProps => ({

@@ -1,3 +1,4 @@
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { GroupFixture, cat, has, type Fields } from '@src/models/group/testing/groupFixtures';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import {
@@ -11,9 +12,9 @@ import {
   trailingContentFor,
 } from './metadeviceTileRules';
 
+withFakeCloud();
 let fixture: GroupFixture;
 beforeEach(() => (fixture = new GroupFixture()));
-afterEach(() => fixture.dispose());
 
 const chime: Fields = { deviceClasses: ['doorbell'], muteSelector: has };
 const plug: Fields = { deviceClasses: ['power-outlet'], powerSelector: has };

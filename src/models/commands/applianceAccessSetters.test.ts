@@ -1,5 +1,4 @@
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import {
   SemanticLockAdminPINSet,
@@ -8,7 +7,7 @@ import {
   SemanticSchedulePauseTimeArray,
   SemanticThermostatPresets,
 } from '@sdk/metadevices/structuredValues';
-import { answerAll, FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { answerAll, withFakeCloud } from '@sdk/metadevices/testing';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import Decimal from 'decimal.js';
 import { MissingFunctionError } from '../itemModelErrors';
@@ -18,22 +17,20 @@ import { categories, device, item, itemOf, numeric, type Fn, sentValues, shownVa
 
 const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   alerts.mockClear();
   commandRunnerHooks.appErrorHandler = alerts;
 });
 afterEach(() => {
   delete commandRunnerHooks.appErrorHandler;
-  clearAllMetadeviceStates();
 });
 
 const cat = (text: string) => new SemanticCategory(text);
 const onOff = categories('on', 'off');
 
 const shown = shownValue;
-const sent = () => sentValues(cloud);
+const sent = () => sentValues(fake.cloud);
 const staged = (m: MetadeviceItemModel) => {
   const intended = m.model.metadevice.state.intendedValues;
   return [...intended.selectors()].map((s) => shown({ ...s, value: intended.get(s)!.value }));
@@ -315,7 +312,7 @@ describe('device setters of fans, climate, appliances, locks, chimes, blinds and
       { sent: 'vacation-mode-group/any="group-2"' },
     ],
   ])('%s', async (_name, call, fns, outcome) => {
-    const m = item(cloud, { fns });
+    const m = item(fake.cloud, { fns });
     await call(m);
     await settle();
     if (outcome === 'nothing') {
@@ -393,14 +390,14 @@ describe('device setters of fans, climate, appliances, locks, chimes, blinds and
       MissingFunctionError,
     ],
   ])('%s fails before anything is recorded', async (_name, call, fns, error) => {
-    const m = item(cloud, { fns });
+    const m = item(fake.cloud, { fns });
     await expect(call(m)).rejects.toBeInstanceOf(error);
     await settle();
     expect([sent(), staged(m)]).toEqual([[], []]);
   });
 
   test('the upper safety limit at 29.5 goes out with its switch in one change', async () => {
-    const m = item(cloud, {
+    const m = item(fake.cloud, {
       fns: [
         ['safety-cool-mode', 'any', onOff],
         ['temperature', 'safety-mode-max-temp', numeric(20, 35, 0.5)],
@@ -423,7 +420,7 @@ describe('device setters of fans, climate, appliances, locks, chimes, blinds and
 
     test('two hours from now is one entry from now, in whole seconds, on that function only', async () => {
       jest.useFakeTimers({ now: 1_700_000_000_750 });
-      const m = item(cloud, { fns });
+      const m = item(fake.cloud, { fns });
       await m.setSchedulePause(2 * 3600_000);
       await jest.runAllTimersAsync();
       const t = 1_700_000_000;
@@ -432,7 +429,7 @@ describe('device setters of fans, climate, appliances, locks, chimes, blinds and
     });
 
     test('no duration ends the pause', async () => {
-      const m = item(cloud, { fns });
+      const m = item(fake.cloud, { fns });
       await m.setSchedulePause();
       await settle();
       expect(sent()).toEqual([['schedule-pause/any=' + JSON.stringify(new SemanticSchedulePauseTimeArray([]))]]);
@@ -444,11 +441,11 @@ describe('device setters of fans, climate, appliances, locks, chimes, blinds and
 
     test('resolves only once the cloud has answered the write', async () => {
       let answer!: () => void;
-      cloud.putMetadeviceState.mockImplementationOnce(
+      fake.cloud.putMetadeviceState.mockImplementationOnce(
         ({ state }) => new Promise((resolve) => (answer = () => resolve(answerAll(state)))),
       );
       let done = false;
-      const reset = item(cloud, { fns })
+      const reset = item(fake.cloud, { fns })
         .resetSilenceAlarmSilently()
         .then(() => (done = true));
       await new Promise((r) => setImmediate(r));
@@ -460,8 +457,8 @@ describe('device setters of fans, climate, appliances, locks, chimes, blinds and
 
     test('a refused write reaches the caller and shows no alert of its own', async () => {
       const refused = new TypeError('fetch failed');
-      cloud.putMetadeviceState.mockRejectedValueOnce(refused);
-      await expect(item(cloud, { fns }).resetSilenceAlarmSilently()).rejects.toBe(refused);
+      fake.cloud.putMetadeviceState.mockRejectedValueOnce(refused);
+      await expect(item(fake.cloud, { fns }).resetSilenceAlarmSilently()).rejects.toBe(refused);
       expect(alerts).not.toHaveBeenCalled();
     });
   });
@@ -471,15 +468,15 @@ describe('device setters of fans, climate, appliances, locks, chimes, blinds and
 
     test('written silently, a cloud error reaches the caller and no alert is shown', async () => {
       const refused = new TypeError('fetch failed');
-      cloud.putMetadeviceState.mockRejectedValueOnce(refused);
-      await expect(item(cloud, { fns: hub }).setVeraZevisSilently('ab1,cd2')).rejects.toBe(refused);
+      fake.cloud.putMetadeviceState.mockRejectedValueOnce(refused);
+      await expect(item(fake.cloud, { fns: hub }).setVeraZevisSilently('ab1,cd2')).rejects.toBe(refused);
       await settle();
       expect(sent()).toEqual([['micro-hub-soul-mates/any="ab1,cd2"']]);
       expect(alerts).not.toHaveBeenCalled();
     });
 
     test('written silently even from a model for the schedule editor', async () => {
-      await itemOf(device(cloud, { fns: hub }), { forSchedulerUse: true }).setVeraZevisSilently('ab1');
+      await itemOf(device(fake.cloud, { fns: hub }), { forSchedulerUse: true }).setVeraZevisSilently('ab1');
       expect(sent()).toEqual([['micro-hub-soul-mates/any="ab1"']]);
     });
   });

@@ -1,6 +1,5 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
 import { MissingFunctionError } from '../itemModelErrors';
 import { MuteType } from '../reads/accessReads';
@@ -13,25 +12,23 @@ import {
   groupOf as groupOfDevices,
 } from '../testing/itemFixtures';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 const uncaught = jest.fn();
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   uncaught.mockClear();
   setUncaughtErrorHandler(uncaught);
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
   jest.useRealTimers();
 });
 
 const cat = (text: string) => new SemanticCategory(text);
 const onOff = categories('on', 'off');
 
-const sent = () => sentPuts(cloud);
+const sent = () => sentPuts(fake.cloud);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const groupOf = (...members: DeviceRecipe[]) => groupOfDevices(cloud, ...members);
+const groupOf = (...members: DeviceRecipe[]) => groupOfDevices(fake.cloud, ...members);
 
 const speeds = (n: number) => Array.from({ length: n }, (_, i) => 'speed-' + (i + 1));
 const fan = (n: number, extra: Partial<DeviceRecipe> = {}): DeviceRecipe => ({

@@ -1,6 +1,5 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
 import { DeviceClass } from '@sdk/models/semantics';
 import { setUncaughtErrorHandler } from '@src/common/uncaughtErrors';
@@ -16,25 +15,21 @@ import {
   groupOf as groupOfDevices,
 } from '../testing/itemFixtures';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 const uncaught = jest.fn();
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   uncaught.mockClear();
   setUncaughtErrorHandler(uncaught);
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
 });
 
 const cat = (text: string) => new SemanticCategory(text);
 const onOff = categories('on', 'off');
 const hidden = { tag: new MetadeviceTag(1, false, true).encode() };
 
-const sent = () => sentPuts(cloud);
+const sent = () => sentPuts(fake.cloud);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const groupOf = (...members: DeviceRecipe[]) => groupOfDevices(cloud, ...members);
+const groupOf = (...members: DeviceRecipe[]) => groupOfDevices(fake.cloud, ...members);
 
 describe('forEachMember', () => {
   afterEach(() => jest.useRealTimers());

@@ -1,21 +1,16 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticLightSequenceV2 } from '@sdk/metadevices/structuredValues';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { MissingFunctionError } from '../itemModelErrors';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { categories, device, item, itemOf, numeric, type Fn, sentValues } from '../testing/itemFixtures';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 const cat = (text: string) => new SemanticCategory(text);
 const onOff = categories('on', 'off');
 
-const sent = () => sentValues(cloud);
+const sent = () => sentValues(fake.cloud);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Call = (m: MetadeviceItemModel) => Promise<void>;
@@ -131,13 +126,13 @@ describe('device setters', () => {
       'timer/outlet-2=30',
     ],
   ])('%s', async (_name, call, fns, expected) => {
-    await call(item(cloud, { fns }));
+    await call(item(fake.cloud, { fns }));
     await settle();
     expect(sent()).toEqual([[expected]]);
   });
 
   test('a function the device lacks fails before anything is recorded', async () => {
-    const lamp = device(cloud, { fns: [['power', 'primary', onOff]] });
+    const lamp = device(fake.cloud, { fns: [['power', 'primary', onOff]] });
     const m = itemOf(lamp);
     await expect(m.setBrightnessMain(10, true)).rejects.toBeInstanceOf(MissingFunctionError);
     await expect(m.setTimerValue('outlet-1', 5)).rejects.toBeInstanceOf(MissingFunctionError);
@@ -153,13 +148,13 @@ describe('device setters', () => {
     ['the sidelites', (m) => m.setMaxOnTimeSidelites(32, true), 'max-on-time/sidelites=32'],
   ])("a glass door's max-clear time of %s is written to that pane alone", async (_pane, call, expected) => {
     const panes: Fn[] = ['any', 'door', 'sidelites'].map((i) => ['max-on-time', i, numeric(0, 60)]);
-    await call(item(cloud, { fns: panes }));
+    await call(item(fake.cloud, { fns: panes }));
     await settle();
     expect(sent()).toEqual([[expected]]);
   });
 
   test('commit false only records; the next commit of the device sends both in one change', async () => {
-    const m = item(cloud, {
+    const m = item(fake.cloud, {
       fns: [
         ['brightness', 'main', numeric(0, 100)],
         ['power', 'main', onOff],
@@ -174,7 +169,7 @@ describe('device setters', () => {
   });
 
   test('the dark threshold waits for the bright one', async () => {
-    const m = item(cloud, {
+    const m = item(fake.cloud, {
       fns: [
         ['dark-threshold', 'dark-threshold', numeric(0, 100)],
         ['bright-threshold', 'bright-threshold', numeric(0, 100)],
@@ -189,7 +184,7 @@ describe('device setters', () => {
   });
 
   test('a model for the schedule editor records and sends nothing', async () => {
-    const lamp = device(cloud, { fns: [['power', 'primary', onOff]] });
+    const lamp = device(fake.cloud, { fns: [['power', 'primary', onOff]] });
     await itemOf(lamp, { forSchedulerUse: true }).setPowerAnyOn(true);
     await settle();
     expect(sent()).toEqual([]);
@@ -202,7 +197,7 @@ describe('setColorSequence', () => {
     ['color-sequence', 'preset', categories('rainbow', 'ocean', 'custom')],
     ['color-sequence', 'custom', categories('c1', 'c2')],
   ];
-  const withPreset = (preset: string) => item(cloud, { fns, values: [['color-sequence', 'preset', preset]] });
+  const withPreset = (preset: string) => item(fake.cloud, { fns, values: [['color-sequence', 'preset', preset]] });
 
   test.each<[string, string, boolean, boolean, string[][]]>([
     ['a preset, committed', 'ocean', false, true, [['color-sequence/preset="rainbow"']]],
@@ -217,7 +212,7 @@ describe('setColorSequence', () => {
   });
 
   test('a device without the preset function keeps the custom sequence staged', async () => {
-    const lamp = device(cloud, { fns: [fns[1]] });
+    const lamp = device(fake.cloud, { fns: [fns[1]] });
     await expect(itemOf(lamp).setColorSequence(cat('c1'), true, true)).rejects.toBeInstanceOf(MissingFunctionError);
     expect(lamp.state.intendedValues.size).toBe(1);
   });

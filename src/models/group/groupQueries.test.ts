@@ -2,17 +2,18 @@ import { CachedPreferenceStore, MemoryPreferenceBackend } from '@platform/prefer
 import { AccountInfo, AuthAccount, MetadeviceId } from '@sdk/models';
 import { DeviceClass } from '@sdk/models/semantics';
 import { LocalDateTime } from '@sdk/util/dateTime';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { DeviceWarningEnum, mixedPresetIndex } from '../deviceWarning';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { GroupFixture, cat, cats, has, type Fields } from './testing/groupFixtures';
 
+withFakeCloud();
 let fx: GroupFixture;
 beforeEach(() => {
   fx = new GroupFixture();
 });
 afterEach(() => {
-  fx.dispose();
   jest.useRealTimers();
 });
 

@@ -1,14 +1,15 @@
 import { LocalDateTime } from '@sdk/util/dateTime';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { NoMemberHasFunctionError } from '../itemModelErrors';
 import { MuteType } from '../reads/accessReads';
 import { GroupFixture, cat, cats, has, set, texts, type Fields } from './testing/groupFixtures';
 
+withFakeCloud();
 let fx: GroupFixture;
 beforeEach(() => {
   fx = new GroupFixture();
 });
-afterEach(() => fx.dispose());
 
 const m = (fields: Fields = {}, hidden = false) => fx.member(fields, { hidden });
 const g = (...members: MetadeviceItemModel[]) => fx.group(...members);

@@ -1,7 +1,6 @@
 import { OrvexAlertInterface } from '@foundation/widgets/look/OrvexAlert';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import {
   itemModelDialogs,
   resetItemModelDialogs,
@@ -26,16 +25,15 @@ import {
   type PlacedRecipe,
 } from './testing/gatewayFixtures';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 let home: MetadeviceInternal;
 let nav: TestNavigator;
 const realRegistry = metadeviceRegistry.metadevices;
 
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-  home = build(cloud, placeRecord('home1', 'home'));
-  cloud.register(home);
-  metadeviceRegistry.metadevices = () => [...cloud.registry.values()];
+  home = build(fake.cloud, placeRecord('home1', 'home'));
+  fake.cloud.register(home);
+  metadeviceRegistry.metadevices = () => [...fake.cloud.registry.values()];
   nav = new TestNavigator();
   plugInRecordingLook();
   resetItemModelDialogs();
@@ -44,11 +42,10 @@ afterEach(() => {
   metadeviceRegistry.metadevices = realRegistry;
   OrvexAlertInterface.instance = undefined;
   resetItemModelDialogs();
-  clearAllMetadeviceStates();
 });
 
 const product = (id: string, deviceId: string, recipe: PlacedRecipe = {}) =>
-  placed(cloud, { id, deviceId, name: id, home, ...recipe });
+  placed(fake.cloud, { id, deviceId, name: id, home, ...recipe });
 const names = (list: readonly MetadeviceInternal[]) => list.map((m) => m.friendlyName);
 const context = () => testContext(nav);
 
@@ -65,7 +62,7 @@ describe('which hubs serve which products', () => {
     [undefined, []],
   ])('a hub whose text is %j serves %j', (text, served) => {
     const products = [product('P1', 'ab1'), product('P2', 'ab2'), product('P12', 'ab12'), product('PE', '')];
-    const h = hub(cloud, 'H', text, { home });
+    const h = hub(fake.cloud, 'H', text, { home });
     expect(names(itemOf(h).veraZeviDevices)).toEqual(served);
     for (const p of products) {
       expect(names(gatewayCandidates(itemOf(p)))).toEqual(served.includes(p.friendlyName) ? ['H'] : []);
@@ -73,10 +70,10 @@ describe('which hubs serve which products', () => {
   });
 
   test('setVeraZevis writes the whole text through the commit; a device without the function fails', async () => {
-    const h = hub(cloud, 'H', 'old', { home });
+    const h = hub(fake.cloud, 'H', 'old', { home });
     await itemOf(h).setVeraZevis('ab1');
     await settle();
-    expect(soulMateWrites(cloud)).toEqual([['H', 'ab1']]);
+    expect(soulMateWrites(fake.cloud)).toEqual([['H', 'ab1']]);
     await expect(itemOf(product('P1', 'ab1')).setVeraZevis('x')).rejects.toThrow(MissingFunctionError);
   });
 });
@@ -114,18 +111,20 @@ describe('selectGateways', () => {
     ],
   ])('%s', async (_, texts, chosen, writes) => {
     const p = product('P1', 'ab1');
-    const hubs = Object.fromEntries(Object.entries(texts).map(([id, text]) => [id, hub(cloud, id, text, { home })]));
+    const hubs = Object.fromEntries(
+      Object.entries(texts).map(([id, text]) => [id, hub(fake.cloud, id, text, { home })]),
+    );
     const picker = jest.fn(async () => new Set(chosen.map((id) => hubs[id])));
     itemModelDialogs.microHubPicker = picker;
 
     await expect(selectGateways(itemOf(p), context())).resolves.toEqual(new Set(chosen));
     await settle();
     expect(picker).toHaveBeenCalledWith(context(), { homeId: 'home1', metadeviceId: 'P1', title: 'Select Gateway' });
-    expect(soulMateWrites(cloud)).toEqual(writes);
+    expect(soulMateWrites(fake.cloud)).toEqual(writes);
   });
 
   test('a cancelled picker writes nothing; a product without a home fails before any dialog', async () => {
-    hub(cloud, 'H1', 'ab1', { home });
+    hub(fake.cloud, 'H1', 'ab1', { home });
     itemModelDialogs.microHubPicker = jest.fn(async () => undefined);
     await expect(selectGateways(itemOf(product('P1', 'ab1')), context())).resolves.toBeUndefined();
 
@@ -134,12 +133,12 @@ describe('selectGateways', () => {
     );
     await settle();
     expect(itemModelDialogs.microHubPicker).toHaveBeenCalledTimes(1);
-    expect(soulMateWrites(cloud)).toEqual([]);
+    expect(soulMateWrites(fake.cloud)).toEqual([]);
   });
 
   test('a product without a device id fails after the writes already made', async () => {
     const p = product('P1', '');
-    const h = hub(cloud, 'H1', 'x', { home });
+    const h = hub(fake.cloud, 'H1', 'x', { home });
     itemModelDialogs.microHubPicker = jest.fn(async () => new Set([h]));
     await expect(selectGateways(itemOf(p), context())).rejects.toThrow(
       new MissingValueError('selectGateways', "the product's device id", 'P1'),
@@ -151,7 +150,7 @@ describe('displayVeraZeviPicker', () => {
   test('preselects the first listed product and writes the chosen one; the none choice writes ""', async () => {
     const p1 = product('P1', 'ab1');
     const p2 = product('P2', 'ab2', { values: [['wifi-setup-state', 'any', 'idle']] });
-    const h = hub(cloud, 'H', ' ,ab1,ab2', { home });
+    const h = hub(fake.cloud, 'H', ' ,ab1,ab2', { home });
     const answers = [new Set([p1]), new Set<MetadeviceInternal>(), undefined];
     const picker = jest.fn<ReturnType<Dialogs['metadevicePicker']>, Parameters<Dialogs['metadevicePicker']>>(async () =>
       answers.shift(),
@@ -162,7 +161,7 @@ describe('displayVeraZeviPicker', () => {
     await expect(itemOf(h).displayVeraZeviPicker(context(), { hasNone: false })).resolves.toBeUndefined();
     await expect(itemOf(h).displayVeraZeviPicker(context())).resolves.toBeUndefined();
     await settle();
-    expect(soulMateWrites(cloud)).toEqual([
+    expect(soulMateWrites(fake.cloud)).toEqual([
       ['H', 'ab1'],
       ['H', ''],
     ]);
@@ -189,7 +188,7 @@ describe('displayVeraZeviPicker', () => {
     ['no entry that names a product', 'zz9', undefined],
   ])('preselects the product the hub page shows as served: %s', async (_name, text, name) => {
     const products = [product('P1', 'ab1'), product('P2', 'ab2')];
-    const h = hub(cloud, 'H', text, { home });
+    const h = hub(fake.cloud, 'H', text, { home });
     const picker = jest.fn<ReturnType<Dialogs['metadevicePicker']>, Parameters<Dialogs['metadevicePicker']>>(
       async () => undefined,
     );
@@ -202,14 +201,14 @@ describe('displayVeraZeviPicker', () => {
 
 describe('promptWifiGatewaySetup', () => {
   test('offers nothing when every product of the home is served, hidden, a keypad or elsewhere', async () => {
-    const other = build(cloud, placeRecord('home2', 'home'));
-    cloud.register(other);
+    const other = build(fake.cloud, placeRecord('home2', 'home'));
+    fake.cloud.register(other);
     product('served', 'ab1');
-    hub(cloud, 'Old', 'ab1', { home, hidden: true });
+    hub(fake.cloud, 'Old', 'ab1', { home, hidden: true });
     product('hidden', 'ab2', { hidden: true });
     product('keypad', 'ab3', { deviceClass: 'security-system-keypad' });
     product('away', 'ab4', { home: other });
-    const h = hub(cloud, 'Hub', undefined, { home, name: 'Attic Hub' });
+    const h = hub(fake.cloud, 'Hub', undefined, { home, name: 'Attic Hub' });
 
     await expect(itemOf(h).promptWifiGatewaySetup(context())).resolves.toBeUndefined();
     expect(nav.routes).toEqual([]);
@@ -217,7 +216,7 @@ describe('promptWifiGatewaySetup', () => {
 
   test('one product: names it, connects it through its dialog, and closes both alerts', async () => {
     const lamp = product('Lamp', 'ab1', { deviceClass: 'light', name: 'Desk Lamp' });
-    const h = hub(cloud, 'Hub', '', { home, name: 'Attic Hub' });
+    const h = hub(fake.cloud, 'Hub', '', { home, name: 'Attic Hub' });
     const connect = jest.fn(async () => true);
     itemModelDialogs.setVerazevi = connect;
 
@@ -250,7 +249,7 @@ describe('promptWifiGatewaySetup', () => {
   test('several products: the product picker without a none choice; "No" answers nothing', async () => {
     product('P1', 'ab1');
     const p2 = product('P2', 'ab2', { name: 'Porch Light' });
-    const h = hub(cloud, 'Hub', undefined, { home, name: 'Attic Hub' });
+    const h = hub(fake.cloud, 'Hub', undefined, { home, name: 'Attic Hub' });
     const picker = jest.fn<ReturnType<Dialogs['metadevicePicker']>, Parameters<Dialogs['metadevicePicker']>>(
       async () => new Set([p2]),
     );
@@ -271,12 +270,12 @@ describe('promptWifiGatewaySetup', () => {
     expect(nav.alert.message).toBe('You can now use your **Porch Light** over Wi-Fi.');
     nav.pressOk();
     await expect(prompt).resolves.toBe(p2);
-    expect(soulMateWrites(cloud)).toEqual([['Hub', 'ab2']]);
+    expect(soulMateWrites(fake.cloud)).toEqual([['Hub', 'ab2']]);
   });
 
   test('a hub without a name fails before asking', async () => {
     product('P1', 'ab1');
-    const h = hub(cloud, 'Hub', undefined, { home, name: '' });
+    const h = hub(fake.cloud, 'Hub', undefined, { home, name: '' });
     await expect(itemOf(h).promptWifiGatewaySetup(context())).rejects.toThrow(MissingValueError);
     expect(nav.routes).toEqual([]);
   });
@@ -284,29 +283,41 @@ describe('promptWifiGatewaySetup', () => {
 
 describe('launchMicroHubWizard', () => {
   const other = () => {
-    const h2 = build(cloud, placeRecord('home2', 'home'));
-    cloud.register(h2);
+    const h2 = build(fake.cloud, placeRecord('home2', 'home'));
+    fake.cloud.register(h2);
     return h2;
   };
   const add = 'Add Wi-Fi Gateway';
   const setUp = 'Set Up Wi-Fi Gateway';
   test.each<[string, SetUpMicroHubAction, string, string | undefined, () => unknown]>([
-    ['the one hub is busy', 'addGateway', add, undefined, () => hub(cloud, 'H1', 'zz', { home })],
-    ['the one hub is offline', 'addGateway', add, undefined, () => hub(cloud, 'H1', '', { home, available: false })],
-    ['the one hub is in another home', 'addGateway', add, undefined, () => hub(cloud, 'H1', '', { home: other() })],
+    ['the one hub is busy', 'addGateway', add, undefined, () => hub(fake.cloud, 'H1', 'zz', { home })],
+    [
+      'the one hub is offline',
+      'addGateway',
+      add,
+      undefined,
+      () => hub(fake.cloud, 'H1', '', { home, available: false }),
+    ],
+    [
+      'the one hub is in another home',
+      'addGateway',
+      add,
+      undefined,
+      () => hub(fake.cloud, 'H1', '', { home: other() }),
+    ],
     [
       'one hub is free',
       'connectGateway',
       setUp,
       'Attic Hub',
-      () => hub(cloud, 'H1', undefined, { home, name: 'Attic Hub' }),
+      () => hub(fake.cloud, 'H1', undefined, { home, name: 'Attic Hub' }),
     ],
     [
       'two hubs are free',
       'pickGateway',
       setUp,
       undefined,
-      () => [hub(cloud, 'H1', '', { home }), hub(cloud, 'H2', '', { home })],
+      () => [hub(fake.cloud, 'H1', '', { home }), hub(fake.cloud, 'H2', '', { home })],
     ],
   ])('%s: the %s form', async (_, form, title, hubName, arrange) => {
     const p = product('P1', 'ab1', { deviceClass: 'light' });
@@ -320,7 +331,7 @@ describe('launchMicroHubWizard', () => {
   });
 
   test('a product that is a free hub itself is not its own gateway', async () => {
-    const p = hub(cloud, 'P1', '', { home, deviceId: 'ab1' });
+    const p = hub(fake.cloud, 'P1', '', { home, deviceId: 'ab1' });
     const dialog = jest.fn<ReturnType<Dialogs['setUpMicroHub']>, Parameters<Dialogs['setUpMicroHub']>>(async () => 0);
     itemModelDialogs.setUpMicroHub = dialog;
     await itemOf(p).launchMicroHubWizard(context());
@@ -329,8 +340,8 @@ describe('launchMicroHubWizard', () => {
 
   test('connect writes the product id on the free hub, and the alert closes itself and the dialog', async () => {
     const p = product('P1', 'ab1', { name: 'Desk Lamp' });
-    hub(cloud, 'Busy', 'zz', { home });
-    hub(cloud, 'H1', '', { home });
+    hub(fake.cloud, 'Busy', 'zz', { home });
+    hub(fake.cloud, 'H1', '', { home });
     let request!: SetUpMicroHubRequest;
     itemModelDialogs.setUpMicroHub = (ctx, r) => {
       request = r;
@@ -345,7 +356,7 @@ describe('launchMicroHubWizard', () => {
 
     const connecting = request.connect(context());
     await settle();
-    expect(soulMateWrites(cloud)).toEqual([['H1', 'ab1']]);
+    expect(soulMateWrites(fake.cloud)).toEqual([['H1', 'ab1']]);
     expect(nav.alert).toMatchObject({
       title: 'Wi-Fi Gateway Connected',
       message:
@@ -362,7 +373,7 @@ describe('launchMicroHubWizard', () => {
 
   test('pick shows the connected alert only when hubs were chosen', async () => {
     const p = product('P1', 'ab1');
-    const hubs = [hub(cloud, 'H1', '', { home }), hub(cloud, 'H2', '', { home })];
+    const hubs = [hub(fake.cloud, 'H1', '', { home }), hub(fake.cloud, 'H2', '', { home })];
     let request!: SetUpMicroHubRequest;
     itemModelDialogs.setUpMicroHub = async (_ctx, r) => {
       request = r;
@@ -381,6 +392,6 @@ describe('launchMicroHubWizard', () => {
     nav.pressOk();
     await picking;
     expect(nav.routes).toEqual([]);
-    expect(soulMateWrites(cloud)).toEqual([['H2', 'ab1']]);
+    expect(soulMateWrites(fake.cloud)).toEqual([['H2', 'ab1']]);
   });
 });

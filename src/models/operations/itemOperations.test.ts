@@ -1,8 +1,7 @@
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { TimeoutException } from '@sdk/async/TimeoutException';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
-import { FakeMetadeviceCloud, build, placeRecord, stateValue } from '@sdk/metadevices/testing';
+import { build, placeRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
 import { createItemModel } from '../createItemModel';
@@ -12,16 +11,14 @@ import { TestNavigator, testContext } from './testing/gatewayFixtures';
 
 const alerts = jest.fn(async (_options?: { error?: string }) => true);
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   alerts.mockClear();
   commandRunnerHooks.appErrorHandler = alerts;
 });
 afterEach(() => {
   delete commandRunnerHooks.appErrorHandler;
   resetItemModelDialogs();
-  clearAllMetadeviceStates();
   jest.useRealTimers();
 });
 
@@ -66,7 +63,7 @@ describe('countdowns', () => {
     ],
     ['max-on-time 0, on', [power, maxOnTime], [['power', 'primary', 'on']], false, false],
   ])('%s', (_, fns, values, active, maxOnTimeShown) => {
-    const m = item(cloud, { deviceClass: 'power-outlet', fns, values });
+    const m = item(fake.cloud, { deviceClass: 'power-outlet', fns, values });
     expect(m.hasAnyMaxOnTime).toBe(true);
     expect([m.hasActiveCountdown, m.showsMaxOnTimeCountdown]).toEqual([active, maxOnTimeShown]);
   });
@@ -77,21 +74,21 @@ describe('sections of a device page', () => {
   const soulMates: Fn = ['micro-hub-soul-mates', 'any', { type: 'string' }];
 
   test('light controls need no remote; a light is known by class or by its functions', () => {
-    const light = item(cloud, { id: 'l', deviceClass: 'outdoor-light', fns: [brightness] });
-    const remote = item(cloud, { id: 'r', deviceClass: 'remote', fns: [brightness] });
-    const plug = item(cloud, { id: 'p', deviceClass: 'power-outlet', fns: [power] });
+    const light = item(fake.cloud, { id: 'l', deviceClass: 'outdoor-light', fns: [brightness] });
+    const remote = item(fake.cloud, { id: 'r', deviceClass: 'remote', fns: [brightness] });
+    const plug = item(fake.cloud, { id: 'p', deviceClass: 'power-outlet', fns: [power] });
     expect([light.hasLightControls, light.isLightDevice]).toEqual([true, true]);
     expect([remote.hasLightControls, remote.isLightDevice]).toEqual([false, true]);
     expect([plug.hasLightControls, plug.isLightDevice, plug.hasSwitchControls]).toEqual([false, false, false]);
-    const dimmer = item(cloud, { id: 'd', fns: [['fade-duration', 'gang-1-fade-on', numeric(0, 10, 1)]] });
+    const dimmer = item(fake.cloud, { id: 'd', fns: [['fade-duration', 'gang-1-fade-on', numeric(0, 10, 1)]] });
     expect(dimmer.hasSwitchControls).toBe(true);
   });
 
   test('micro-hub controls: never on a group or a security system', () => {
-    const hub = device(cloud, { id: 'h', deviceClass: 'power-outlet', fns: [soulMates] });
-    const kit = item(cloud, { id: 'k', deviceClass: 'security-system', fns: [soulMates] });
-    const group = build(cloud, placeRecord('g', 'group', ['h']));
-    cloud.register(group);
+    const hub = device(fake.cloud, { id: 'h', deviceClass: 'power-outlet', fns: [soulMates] });
+    const kit = item(fake.cloud, { id: 'k', deviceClass: 'security-system', fns: [soulMates] });
+    const group = build(fake.cloud, placeRecord('g', 'group', ['h']));
+    fake.cloud.register(group);
     expect(createItemModel(buildMetadeviceModel(hub)).hasMicroHubControls).toBe(true);
     expect(kit.hasMicroHubControls).toBe(false);
     expect(createItemModel(buildMetadeviceModel(group)).hasMicroHubControls).toBe(false);
@@ -117,7 +114,7 @@ describe('colour presets of per-pixel lights', () => {
     },
   });
   const light = (mode: string, extra: { connected?: number; layout?: number }) =>
-    item(cloud, {
+    item(fake.cloud, {
       fns: [
         ['color-mode', 'any', categories('color', 'individual')],
         ['color-individual', 'custom', categories('custom-1', 'custom-2', 'custom-3', 'custom-4')],
@@ -149,22 +146,22 @@ describe('colour presets of per-pixel lights', () => {
   });
 
   test('colour hints come from the colour-mode map under "color"', () => {
-    const m = item(cloud, {
+    const m = item(fake.cloud, {
       fns: [['color-mode', 'any', { type: 'category', categoryValues: [{ name: 'color', values: ['warm', 'rgb'] }] }]],
       values: [['color-mode', 'any', 'color']],
     });
     expect(m.colorHints).toEqual(['warm', 'rgb']);
-    expect(item(cloud, { id: 'd2' }).colorHints).toEqual([]);
+    expect(item(fake.cloud, { id: 'd2' }).colorHints).toEqual([]);
   });
 });
 
 describe('status and names', () => {
   test('a glass door names its parts after its children, with defaults', () => {
-    device(cloud, { id: 'panel', fields: { friendlyName: 'Front Panel' }, fns: [['power', 'door']] });
-    device(cloud, { id: 'other', fields: { friendlyName: 'Any Power' }, fns: [['power', 'any']] });
-    const door = item(cloud, { id: 'door', deviceClass: 'glass-door', fields: { children: ['other', 'panel'] } });
+    device(fake.cloud, { id: 'panel', fields: { friendlyName: 'Front Panel' }, fns: [['power', 'door']] });
+    device(fake.cloud, { id: 'other', fields: { friendlyName: 'Any Power' }, fns: [['power', 'any']] });
+    const door = item(fake.cloud, { id: 'door', deviceClass: 'glass-door', fields: { children: ['other', 'panel'] } });
     expect([door.glassDoorDoorName, door.glassDoorSidelitesName]).toEqual(['Front Panel', 'Sidelites']);
-    expect(item(cloud, { id: 'bare' }).glassDoorDoorName).toBe('Door');
+    expect(item(fake.cloud, { id: 'bare' }).glassDoorDoorName).toBe('Door');
   });
 
   test.each<[string, number | undefined, boolean]>([
@@ -174,12 +171,12 @@ describe('status and names', () => {
   ])('isReportOverdue when the last report is %s old', (_, ago, overdue) => {
     jest.useFakeTimers({ now: new Date('2026-06-01T12:00:00Z') });
     const at = ago === undefined ? undefined : Date.now() - ago;
-    const m = item(cloud, { fields: { state: { values: [stateValue('available', 'any', true, at)] } } });
+    const m = item(fake.cloud, { fields: { state: { values: [stateValue('available', 'any', true, at)] } } });
     expect(m.isReportOverdue).toBe(overdue);
   });
 
   test('sensor alerts, lock motion, fingerprints in use and the system type', () => {
-    const sensor = item(cloud, {
+    const sensor = item(fake.cloud, {
       id: 's',
       fns: [
         ['water-detected', 'any'],
@@ -191,12 +188,12 @@ describe('status and names', () => {
       ],
     });
     const lock = (state: string, control = true) =>
-      item(cloud, {
+      item(fake.cloud, {
         id: 'lock-' + state + control,
         fns: control ? [['lock-control', 'any']] : [],
         values: [['lock-control', 'any', state]],
       }).isLockMoving;
-    const fingerprints = item(cloud, {
+    const fingerprints = item(fake.cloud, {
       id: 'f',
       fns: [
         ['fingerprint-unlock', 'any'],
@@ -210,12 +207,12 @@ describe('status and names', () => {
         ['fingerprint', '3', 'empty'],
       ],
     });
-    const thermostat = item(cloud, {
+    const thermostat = item(fake.cloud, {
       id: 't',
       fns: [['system-type', 'any']],
       values: [['system-type', 'any', 'heat-pump']],
     });
-    expect([sensor.isSensorAlerting, item(cloud, { id: 'q' }).isSensorAlerting]).toEqual([true, false]);
+    expect([sensor.isSensorAlerting, item(fake.cloud, { id: 'q' }).isSensorAlerting]).toEqual([true, false]);
     expect([lock('unlocking'), lock('locking'), lock('locked')]).toEqual([true, true, false]);
     expect([fingerprints.usedFingerprintCount, sensor.usedFingerprintCount]).toEqual([2, 0]);
     expect([thermostat.hasSystemTypeValue, sensor.hasSystemTypeValue]).toEqual([true, false]);
@@ -226,13 +223,13 @@ describe('status and names', () => {
     ['6500K', 6500],
     ['2200K', undefined],
   ])('kelvinOfCategory(%s) is %s', (text, kelvin) => {
-    expect(item(cloud).kelvinOfCategory(cat(text))).toBe(kelvin);
+    expect(item(fake.cloud).kelvinOfCategory(cat(text))).toBe(kelvin);
   });
 });
 
 describe('naming and the room picker', () => {
   test('a doorbell button and a fingerprint slot are named through the cloud; its errors reach the caller', async () => {
-    const bell = item(cloud, {
+    const bell = item(fake.cloud, {
       id: 'bell',
       deviceClass: 'doorbell',
       fns: [
@@ -244,17 +241,17 @@ describe('naming and the room picker', () => {
     });
     await bell.changeDoorbellButtonName(0, 'Back door');
     await bell.renameFingerprint(0, 'Thumb');
-    expect(cloud.putMetadeviceDecoration.mock.calls).toEqual([
+    expect(fake.cloud.putMetadeviceDecoration.mock.calls).toEqual([
       ['bell', new SemanticFunctionSelector('button', 'button-1'), 'Back door'],
       ['bell', new SemanticFunctionSelector('fingerprint', '1'), 'Thumb'],
     ]);
-    cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('offline'));
+    fake.cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('offline'));
     await expect(bell.changeDoorbellButtonName(0, 'Front')).rejects.toThrow('offline');
     expect(() => bell.renameFingerprint(3, 'x')).toThrow(RangeError);
   });
 
   test("a user-PIN slot is named by its position in the lock's PIN list; the slots are counted", async () => {
-    const lock = item(cloud, {
+    const lock = item(fake.cloud, {
       id: 'lock',
       deviceClass: 'door-lock',
       fns: [
@@ -264,17 +261,17 @@ describe('naming and the room picker', () => {
       ],
     });
     await lock.renameUserPin(1, 'Sam');
-    expect(cloud.putMetadeviceDecoration.mock.calls).toEqual([
+    expect(fake.cloud.putMetadeviceDecoration.mock.calls).toEqual([
       ['lock', new SemanticFunctionSelector('lock-pin', 'pin-2'), 'Sam'],
     ]);
     expect(() => lock.renameUserPin(2, 'x')).toThrow(RangeError);
     expect([lock.userPinSlotCount, lock.fingerprintSlotCount]).toEqual([2, 0]);
-    expect(item(cloud, { id: 'lamp' }).userPinSlotCount).toBe(0);
+    expect(item(fake.cloud, { id: 'lamp' }).userPinSlotCount).toBe(0);
   });
 
   test('the room picker is titled and set up for moving the device alone', async () => {
-    const lamp = device(cloud, { id: 'lamp' });
-    const room = build(cloud, placeRecord('r1', 'room'));
+    const lamp = device(fake.cloud, { id: 'lamp' });
+    const room = build(fake.cloud, placeRecord('r1', 'room'));
     const picker = jest.fn(async () => room);
     itemModelDialogs.roomPicker = picker;
     const context = testContext(new TestNavigator());
@@ -290,7 +287,10 @@ describe('naming and the room picker', () => {
 describe('verified writes', () => {
   test('a system type the device never confirms fails after 10 s, with no alert', async () => {
     jest.useFakeTimers();
-    const m = item(cloud, { deviceClass: 'thermostat', fns: [['system-type', 'any', categories('heat-pump', 'gas')]] });
+    const m = item(fake.cloud, {
+      deviceClass: 'thermostat',
+      fns: [['system-type', 'any', categories('heat-pump', 'gas')]],
+    });
     let settled = false;
     const write = m.setSystemTypeVerified(cat('heat-pump')).finally(() => (settled = true));
     const failure = expect(write).rejects.toBeInstanceOf(TimeoutException);
@@ -298,12 +298,12 @@ describe('verified writes', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await failure;
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
     expect(alerts).not.toHaveBeenCalled();
   });
 
   test('a device without the function fails before anything is staged', () => {
-    const m = item(cloud);
+    const m = item(fake.cloud);
     expect(() => m.setPowerTypeVerified(cat('battery'))).toThrow(
       'setPowerTypeVerified needs the function "power-type"',
     );

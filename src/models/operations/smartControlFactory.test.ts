@@ -1,7 +1,6 @@
 import { deviceWith, type FunctionRecipe } from '@foundation/control_models/testing/controlFixtures';
 import { SmartControlImpl, type SmartControlCloud } from '@foundation/change_notifying/models/SmartControl';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { smartControlFactoryFor } from './smartControlFactory';
 
@@ -9,22 +8,16 @@ const HOME = MetadeviceId('home');
 const key: FunctionRecipe = { cls: 'abc-transmitter-key', type: 'object' };
 const circuit: FunctionRecipe = { cls: 'circuit-mode', inst: 'primary', type: 'category', value: 'orvex-same' };
 
-let devices: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 let cloud: SmartControlCloud;
 beforeEach(() => {
-  jest.useFakeTimers();
-  devices = new FakeMetadeviceCloud();
   cloud = {
-    metadeviceChangedStream: devices.changed,
+    metadeviceChangedStream: fake.cloud.changed,
     metadevices: [],
     getSmartControllerTargets: jest.fn(async () => undefined),
     getSmartControllerConfigurations: jest.fn(),
     putSmartControllerTargets: jest.fn(),
   } as unknown as SmartControlCloud;
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 test.each<[string, FunctionRecipe[], string[], boolean]>([
@@ -33,12 +26,12 @@ test.each<[string, FunctionRecipe[], string[], boolean]>([
   ['no direct-control key', [circuit], ['smart-control-trigger'], false],
   ['no circuit mode', [key], ['smart-control-trigger'], false],
 ])('%s', (_name, functions, hints, makes) => {
-  const m = deviceWith(devices, 's', functions, { deviceClass: 'switch', hints });
+  const m = deviceWith(fake.cloud, 's', functions, { deviceClass: 'switch', hints });
   expect(smartControlFactoryFor(m, HOME, cloud) !== undefined).toBe(makes);
 });
 
 test('the maker makes a new model of the switch and its home each time it is called, none before', () => {
-  const m = deviceWith(devices, 's', [key, circuit], { deviceClass: 'switch', hints: ['smart-control-trigger'] });
+  const m = deviceWith(fake.cloud, 's', [key, circuit], { deviceClass: 'switch', hints: ['smart-control-trigger'] });
   const make = smartControlFactoryFor(m, HOME, cloud)!;
   expect(cloud.getSmartControllerTargets).not.toHaveBeenCalled();
   const [first, second] = [make(), make()];

@@ -1,13 +1,8 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceItemModel } from '../MetadeviceItemModel';
 import { groupOf, item } from '../testing/itemFixtures';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 const flags = (m: MetadeviceItemModel) => [
   m.isControllable,
@@ -20,23 +15,23 @@ describe('the climate sections’ flags', () => {
   it.each<[string, () => MetadeviceItemModel, boolean[]]>([
     [
       'an unreachable thermostat edited for a schedule',
-      () => item(cloud, { deviceClass: 'thermostat', available: false }, { forSchedulerUse: true }),
+      () => item(fake.cloud, { deviceClass: 'thermostat', available: false }, { forSchedulerUse: true }),
       [true, true, true, true],
     ],
-    ['a reachable thermostat', () => item(cloud, { deviceClass: 'thermostat' }), [true, true, true, true]],
+    ['a reachable thermostat', () => item(fake.cloud, { deviceClass: 'thermostat' }), [true, true, true, true]],
     [
       'an unreachable freezer',
-      () => item(cloud, { deviceClass: 'freezer', available: false }),
+      () => item(fake.cloud, { deviceClass: 'freezer', available: false }),
       [false, false, false, false],
     ],
     [
       'a group with one reachable thermostat',
-      () => groupOf(cloud, { deviceClass: 'thermostat', available: false }, { deviceClass: 'thermostat' }),
+      () => groupOf(fake.cloud, { deviceClass: 'thermostat', available: false }, { deviceClass: 'thermostat' }),
       [true, true, true, true],
     ],
     [
       'a group of unreachable lights',
-      () => groupOf(cloud, { available: false }, { available: false }),
+      () => groupOf(fake.cloud, { available: false }, { available: false }),
       [false, false, false, false],
     ],
   ])('%s', (_, make, expected) => {

@@ -1,5 +1,4 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { buildMetadeviceModel } from '@src/components/metadevice_redux/buildMetadeviceModel';
@@ -19,18 +18,14 @@ import {
 import { MuteType } from './accessReads';
 import { overrideReads } from './readTable';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud();
 afterEach(() => {
-  clearAllMetadeviceStates();
   clearFeaturesForTesting();
 });
 
 const onOff = categories('on', 'off');
 const real: Fn[2] = { type: 'numeric' };
-const read = (recipe: DeviceRecipe, options?: { forSchedulerUse?: boolean }) => item(cloud, recipe, options);
+const read = (recipe: DeviceRecipe, options?: { forSchedulerUse?: boolean }) => item(fake.cloud, recipe, options);
 
 describe('ranges a device does not report', () => {
   const members = (m: MetadeviceItemModel, names: (keyof MetadeviceItemModel)[]) => names.map((n) => m[n]);
@@ -493,8 +488,8 @@ describe('outlets, timers and blinds', () => {
   });
 
   test('a blinds gateway gives its zones’ item models; a zone gives none', () => {
-    device(cloud, { id: 'zone-1', deviceClass: 'blinds-zone' });
-    const gateway = device(cloud, { id: 'gw', deviceClass: 'blinds-gateway', fields: { children: ['zone-1'] } });
+    device(fake.cloud, { id: 'zone-1', deviceClass: 'blinds-zone' });
+    const gateway = device(fake.cloud, { id: 'gw', deviceClass: 'blinds-gateway', fields: { children: ['zone-1'] } });
     const zone = itemOf(gateway).itemModelForBlindsZone(MetadeviceId('zone-1'));
     expect([zone?.constructor.name, zone?.metadeviceId, zone?.forSchedulerUse]).toEqual([
       'BlindsZoneMetadeviceItemModel',
@@ -503,20 +498,20 @@ describe('outlets, timers and blinds', () => {
     ]);
     expect(itemOf(gateway).itemModelForBlindsZone(MetadeviceId('zone-2'))).toBeUndefined();
     expect(
-      itemOf(cloud.metadeviceById(MetadeviceId('zone-1'))!).itemModelForBlindsZone(MetadeviceId('zone-1')),
+      itemOf(fake.cloud.metadeviceById(MetadeviceId('zone-1'))!).itemModelForBlindsZone(MetadeviceId('zone-1')),
     ).toBeUndefined();
   });
 });
 
 describe('identity', () => {
   test('groups and rooms, rooms and names', () => {
-    const lamp = device(cloud, { id: 'lamp', deviceInstance: 'double-light' });
+    const lamp = device(fake.cloud, { id: 'lamp', deviceInstance: 'double-light' });
     const places = [
       placeRecord('r1', 'room', ['lamp'], { friendlyName: '' }),
       placeRecord('g1', 'group', ['lamp']),
       placeRecord('h1', 'home', ['r1', 'g1']),
-    ].map((r) => build(cloud, r));
-    cloud.register(...places);
+    ].map((r) => build(fake.cloud, r));
+    fake.cloud.register(...places);
     const [room, group, home] = places.map((p) => createItemModel(buildMetadeviceModel(p)));
     expect([room.isGroupOrRoom, group.isGroupOrRoom, home.isGroupOrRoom, itemOf(lamp).isGroupOrRoom]).toEqual([
       true,
@@ -537,7 +532,11 @@ describe('identity', () => {
     overrideReads(AlwaysOn.prototype, { isAvailable: () => true, memberCount: () => 7 });
     const m = new AlwaysOn(
       buildMetadeviceModel(
-        device(cloud, { fns: [['power', 'primary', onOff]], values: [['power', 'primary', 'on']], available: false }),
+        device(fake.cloud, {
+          fns: [['power', 'primary', onOff]],
+          values: [['power', 'primary', 'on']],
+          available: false,
+        }),
       ),
     );
     expect([m.isAvailable, m.isPowerAnyOn, m.isVolumeEnabled, m.memberCount]).toEqual([true, true, true, 7]);

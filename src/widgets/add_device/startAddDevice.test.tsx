@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingAnalytics } from '@platform/analytics/analytics';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import type { Metadevice } from '@sdk/metadevices';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
@@ -17,19 +17,17 @@ import { memoryPhoneInfo } from '@platform/deviceInfo/deviceInfo';
 
 beforeAll(plugInRetailerLook);
 let analytics: RecordingAnalytics;
+const fake = withFakeCloud({ clock: true, per: 'file' });
 beforeEach(() => {
-  jest.useFakeTimers();
   analytics = new RecordingAnalytics();
   setAnalyticsServiceForTesting(analytics);
 });
 afterEach(() => {
   setAnalyticsServiceForTesting(undefined);
-  jest.useRealTimers();
 });
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('home-1', 'home'));
-const kitchen = build(cloud, placeRecord('room-1', 'room'));
+const home = build(fake.cloud, placeRecord('home-1', 'home'));
+const kitchen = build(fake.cloud, placeRecord('room-1', 'room'));
 
 function services(
   changes: {

@@ -1,4 +1,4 @@
-import { build, capability, deviceRecord, FakeMetadeviceCloud, stateValue } from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { badgesOf, MetadeviceFunctionIndicators as I, pictureIdOf } from './MetadeviceIcon';
 import { metadeviceIconItem, type IconItemModelReads } from './metadeviceIconItem';
 
@@ -16,9 +16,11 @@ const keys = (n: number) => ({
   'abc-manager-key-array': { abcManagerKeyArray: Array.from({ length: n }, (_, i) => ({ deviceId: [i], key: [5] })) },
 });
 
+const fake = withFakeCloud();
+
 function receiver(keyCount: number | undefined, fields: Record<string, unknown> = {}) {
   return build(
-    new FakeMetadeviceCloud(),
+    fake.cloud,
     deviceRecord('rx', {
       friendlyName: 'Hall light',
       description: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppWidgetServicesScope } from '../../common/AppWidgetServices';
@@ -12,13 +12,11 @@ import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames
 framesEveryMillisecond();
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 
-const cloud = new FakeMetadeviceCloud();
-const home = build(cloud, placeRecord('home-1', 'home'));
+const home = build(fake.cloud, placeRecord('home-1', 'home'));
 const doorbell = build(
-  cloud,
+  fake.cloud,
   deviceRecord('bell', {
     friendlyName: 'Doorbell',
     description: {
@@ -28,7 +26,7 @@ const doorbell = build(
   }),
 );
 const lamp = build(
-  cloud,
+  fake.cloud,
   deviceRecord('lamp', {
     friendlyName: 'Lamp',
     description: { device: { deviceClass: 'light', defaultName: 'Lamp', profileId: 'p2' } },

@@ -1,17 +1,17 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, deviceRecord, placeRecord, type Json } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { buildRoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
 import { RoomTile } from './RoomTile';
 
-const cloud = new FakeMetadeviceCloud();
+const fake = withFakeCloud({ per: 'file' });
 const add = (fields: Json): MetadeviceInternal => {
-  const m = build(cloud, fields);
-  cloud.register(m);
+  const m = build(fake.cloud, fields);
+  fake.cloud.register(m);
   return m;
 };
 const home = add(placeRecord('home-1', 'home'));

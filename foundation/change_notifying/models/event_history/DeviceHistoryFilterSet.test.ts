@@ -1,5 +1,5 @@
 import { loadFoundationLocalizations } from '@foundation/l10n/OrvexFoundationLocalizations';
-import { build, capability, deviceRecord, FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { eventHistoryModelFor, EventHistoryModelImpl } from '../EventHistoryModel';
 import { eventRecord, FakeEventCloud, type EventRecipe } from '../testing/eventHistoryFixtures';
@@ -12,9 +12,11 @@ import {
 } from './DeviceHistoryFilterSet';
 import { HistoryEventImpl } from './HistoryEvent';
 
+const fake = withFakeCloud();
+
 function device(deviceClass: string, ...functions: string[]) {
   return build(
-    new FakeMetadeviceCloud(),
+    fake.cloud,
     deviceRecord('md-' + deviceClass, {
       description: { device: { deviceClass, defaultName: deviceClass, profileId: 'p1' }, functions: [] },
       capabilities: [capability('available'), ...functions.map((f) => capability(f, 'reader-1'))],

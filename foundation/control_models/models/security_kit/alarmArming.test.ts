@@ -1,5 +1,4 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { TimeoutException } from '@sdk/async/TimeoutException';
 import { kit, type KitRecipe, type SensorRecipe } from '../../testing/securityKitFixtures';
 import {
@@ -13,22 +12,18 @@ import { ByPassType, OrvexSirenAction } from './securityEnums';
 import { securityKitControlsFor } from './securitySystemControlsModel';
 import type { SensorInfo } from './sensorState';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud();
 afterEach(() => {
   jest.useRealTimers();
-  clearAllMetadeviceStates();
 });
 
-const alarmOf = (recipe: KitRecipe) => securityKitControlsFor([kit(cloud, 'k', recipe)])!.alarmStateModel!;
+const alarmOf = (recipe: KitRecipe) => securityKitControlsFor([kit(fake.cloud, 'k', recipe)])!.alarmStateModel!;
 const sensors = (n: number, recipe: Partial<SensorRecipe> = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: 'S' + (i + 1), ...recipe }));
 
 /** What the fake cloud was sent, one entry per PUT: "class.instance=value". */
 function sent(): string[][] {
-  return cloud.putMetadeviceState.mock.calls.map(([a]) =>
+  return fake.cloud.putMetadeviceState.mock.calls.map(([a]) =>
     (a.state.values ?? []).map((v) => v.functionClass + '.' + (v.functionInstance ?? 'any') + '=' + String(v.value)),
   );
 }
@@ -75,14 +70,14 @@ describe('the offered commands follow the state table', () => {
   });
 
   test('a command records {command, resultCode 0} on every available hub and commits them', async () => {
-    const hubs = [kit(cloud, 'a'), kit(cloud, 'b', { available: false }), kit(cloud, 'c')];
+    const hubs = [kit(fake.cloud, 'a'), kit(fake.cloud, 'b', { available: false }), kit(fake.cloud, 'c')];
     await securityKitControlsFor(hubs)!.alarmStateModel!.sosAction!();
-    expect(cloud.putMetadeviceState.mock.calls.map(([a]) => a.metadeviceId)).toEqual(['a', 'c']);
+    expect(fake.cloud.putMetadeviceState.mock.calls.map(([a]) => a.metadeviceId)).toEqual(['a', 'c']);
     expect(sent()[0]).toEqual(['siren-action.any={ command:5, resultCode:0 }']);
   });
 
   test('disarm sends the PIN to every available hub; a failed commit is reported, not passed on', async () => {
-    cloud.putMetadeviceState.mockRejectedValueOnce(new Error('down'));
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(new Error('down'));
     await expect(alarmOf({ alarmState: 'arm-away' }).disarmAction!('1234')).resolves.toBeUndefined();
     expect(sent()[0]).toEqual(['disarm.any=1234']);
   });
@@ -256,19 +251,19 @@ describe('arming', () => {
     expect(error).toBeInstanceOf(ErrorNotDisarmed);
     expect(String(error)).toBe('Arm Exception ErrorNotDisarmed');
     expect((error as ErrorNotDisarmed).action).toBe(OrvexSirenAction.armAwayWithDelay);
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
   });
 
   test('a kit whose sensors are all on Home fails with ErrorNoSensorCanTrigger before any PUT', async () => {
     await expect(alarmOf({ sensors: sensors(3, { triggerType: 1 }) }).armAwayAction!()).rejects.toBeInstanceOf(
       ErrorNoSensorCanTrigger,
     );
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
   });
 
   test('a bypass commit that takes longer than 10 s fails the procedure with a time-out', async () => {
     jest.useFakeTimers();
-    cloud.putMetadeviceState.mockImplementationOnce(() => new Promise(() => undefined));
+    fake.cloud.putMetadeviceState.mockImplementationOnce(() => new Promise(() => undefined));
     const m = alarmOf({ sensors: [{ id: '1', triggered: 1 }] });
     const result = m.armAwayAction!({ bypassUntilArmed: m.sensorState!.sensors }).catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(10_000);

@@ -1,18 +1,13 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, capability, stateValue } from '@sdk/metadevices/testing';
+import { capability, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { kit, type KitRecipe } from '../../testing/securityKitFixtures';
 import { OrvexAlarmState, OrvexSirenActionResult } from './securityEnums';
 import { securityKitControlsFor } from './securitySystemControlsModel';
 
 const T = 1_700_000_000_000;
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud();
 afterEach(() => {
   jest.useRealTimers();
-  clearAllMetadeviceStates();
 });
 
 const delays = (away: unknown, stay: unknown, entry: unknown): KitRecipe => ({
@@ -29,7 +24,7 @@ const delays = (away: unknown, stay: unknown, entry: unknown): KitRecipe => ({
 });
 
 function alarm(...specs: KitRecipe[]) {
-  return securityKitControlsFor(specs.map((recipe, i) => kit(cloud, 'k' + i, recipe)))!.alarmStateModel!;
+  return securityKitControlsFor(specs.map((recipe, i) => kit(fake.cloud, 'k' + i, recipe)))!.alarmStateModel!;
 }
 
 describe('the alarm state', () => {
@@ -102,7 +97,7 @@ describe('the alarm state', () => {
     ['a newer disarm once disarmed', 'disarmed', T + 1, 'current', false],
     ['a disarm still on its way', 'arm-away', T + 1, 'pending', false],
   ])('lastDisarmFail: %s', (_case, state, disarmTime, status, failed) => {
-    const hub = kit(cloud, 'k', {
+    const hub = kit(fake.cloud, 'k', {
       alarmState: state,
       alarmStateTime: T,
       values: [stateValue('disarm', 'any', '', disarmTime)],

@@ -4,13 +4,12 @@ import { OrvexSensorBypassModelImpl } from '@foundation/change_notifying/models/
 import { kit } from '@foundation/control_models/testing/securityKitFixtures';
 import { selectorOf } from '../../util/orvexControlModelBuilder';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import {
   SemanticSecuritySensorConfigV2,
   SemanticSecuritySensorState,
   SemanticSecuritySirenAction,
 } from '@sdk/metadevices/structuredValues';
-import { FakeMetadeviceCloud, answerAll } from '@sdk/metadevices/testing';
+import { type FakeMetadeviceCloud, answerAll, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticValue } from '@sdk/models/semantics';
 import { OrvexSirenAction } from './securityEnums';
 import { securityKitControlsFor, type OrvexSecuritySystemControlsModel } from './securitySystemControlsModel';
@@ -117,16 +116,10 @@ type Step =
   | 'dialog until armed'
   | 'dialog until disarm';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 let hub: CarelessHub;
 beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-  hub = new CarelessHub(cloud);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  clearAllMetadeviceStates();
+  hub = new CarelessHub(fake.cloud);
 });
 
 /**

@@ -1,6 +1,5 @@
 import { MemorySecureStore } from '@platform/secureStore/secureStore';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticLockPIN } from '@sdk/metadevices/structuredValues';
 import { SemanticChangeReason, SemanticChangeStatus } from '@sdk/models/semantics';
 import { kit, type PinRecipe } from '../../testing/securityKitFixtures';
@@ -9,16 +8,14 @@ import { LOCAL_APP_PIN_KEY, PIN_REMOVAL_WAIT_MS, PinInfo, setPinSecureStore } fr
 import { OrvexPinType } from './securityEnums';
 import { securityKitControlsFor } from './securitySystemControlsModel';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud();
 let secure: MemorySecureStore;
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
   secure = new MemorySecureStore();
   setPinSecureStore(secure);
 });
 afterEach(() => {
   jest.useRealTimers();
-  clearAllMetadeviceStates();
 });
 
 const set = (pin: string, name?: string, active = true): Omit<PinRecipe, 'slot'> => ({
@@ -28,7 +25,7 @@ const set = (pin: string, name?: string, active = true): Omit<PinRecipe, 'slot'>
 const slots = (filled: Record<string, Omit<PinRecipe, 'slot'>>, count = 10): PinRecipe[] =>
   Array.from({ length: count }, (_, i) => ({ slot: String(i + 1), ...(filled[String(i + 1)] ?? {}) }));
 const pinsOf = (pins: PinRecipe[], alarmState = 'disarmed') =>
-  securityKitControlsFor([kit(cloud, 'k', { pins, alarmState })])!.pinState!;
+  securityKitControlsFor([kit(fake.cloud, 'k', { pins, alarmState })])!.pinState!;
 
 describe('the PIN list', () => {
   test('the free slot is the first in text order whose value is no PIN: "10" comes right after "1"', () => {
@@ -67,8 +64,8 @@ describe('PIN writes', () => {
       'Robin',
       SemanticChangeStatus.pending,
     ]);
-    expect(cloud.putMetadeviceDecoration).toHaveBeenCalledWith('k', selectorOf('pin', '2'), 'Robin');
-    const sent = cloud.putMetadeviceState.mock.calls[0][0].state.values![0];
+    expect(fake.cloud.putMetadeviceDecoration).toHaveBeenCalledWith('k', selectorOf('pin', '2'), 'Robin');
+    const sent = fake.cloud.putMetadeviceState.mock.calls[0][0].state.values![0];
     expect([sent.functionInstance, String(sent.value)]).toEqual(['2', '{ active:true, pinType:0, pin:<elided> }']);
     expect(await secure.read(LOCAL_APP_PIN_KEY)).toBe('4321');
 
@@ -80,17 +77,17 @@ describe('PIN writes', () => {
 
   test('a one-time or inactive PIN never writes "localAppPin"; a failed commit is reported, not passed on', async () => {
     const pins = pinsOf(slots({ '1': set('1111', 'A') }, 3));
-    cloud.putMetadeviceState.mockRejectedValueOnce(new Error('refused'));
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(new Error('refused'));
     await expect(pins.addPin({ name: 'Once', pin: '5555', type: OrvexPinType.oneTime })).resolves.toBeDefined();
     expect(await secure.read(LOCAL_APP_PIN_KEY)).toBeUndefined();
   });
 
   test('a failed rename ends addPin before anything is written', async () => {
-    cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('no'));
+    fake.cloud.putMetadeviceDecoration.mockRejectedValueOnce(new Error('no'));
     await expect(
       pinsOf(slots({ '1': set('1111', 'A') }, 3)).addPin({ name: 'X', pin: '1', type: 'permanent' }),
     ).rejects.toThrow('no');
-    expect(cloud.putMetadeviceState).not.toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).not.toHaveBeenCalled();
   });
 
   test('no free slot or a hub no longer disarmed: addPin gives none', async () => {
@@ -108,15 +105,15 @@ describe('PIN writes', () => {
     let done = false;
     const removal = pins.removePin(selectorOf('pin', '2')).then(() => (done = true));
     await jest.advanceTimersByTimeAsync(0);
-    expect(cloud.putMetadeviceDecoration).toHaveBeenCalledWith('k', selectorOf('pin', '2'), '');
-    expect(String(cloud.putMetadeviceState.mock.calls[0][0].state.values![0].value)).toBe(
+    expect(fake.cloud.putMetadeviceDecoration).toHaveBeenCalledWith('k', selectorOf('pin', '2'), '');
+    expect(String(fake.cloud.putMetadeviceState.mock.calls[0][0].state.values![0].value)).toBe(
       '{ active:false, pinType:0, pin:<elided> }',
     );
     await jest.advanceTimersByTimeAsync(PIN_REMOVAL_WAIT_MS - 1);
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await removal;
-    const slot = securityKitControlsFor([cloud.metadeviceById('k' as never)!])!.pinState!.pinFor(
+    const slot = securityKitControlsFor([fake.cloud.metadeviceById('k' as never)!])!.pinState!.pinFor(
       selectorOf('pin', '2'),
     )!;
     expect([slot.name, slot.pin?.active, slot.isNamedPin]).toEqual(['', false, false]);
@@ -160,8 +157,8 @@ describe('one entry', () => {
     const entry = pinsOf(slots({ '1': set('1111', 'A'), '2': set('2222', 'B') }, 2)).pinFor(selectorOf('pin', '2'))!;
     await entry.rename('Bea');
     await entry.setPin('97531', OrvexPinType.oneTime);
-    expect(cloud.putMetadeviceDecoration).toHaveBeenCalledWith('k', selectorOf('pin', '2'), 'Bea');
-    const sent = cloud.putMetadeviceState.mock.calls[0][0].state.values![0];
+    expect(fake.cloud.putMetadeviceDecoration).toHaveBeenCalledWith('k', selectorOf('pin', '2'), 'Bea');
+    const sent = fake.cloud.putMetadeviceState.mock.calls[0][0].state.values![0];
     expect([sent.functionInstance, (sent.value as SemanticLockPIN).toJson()]).toEqual([
       '2',
       { active: true, type: 1, pin: '97531' },

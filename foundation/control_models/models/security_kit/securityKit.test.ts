@@ -4,9 +4,8 @@ import {
   OrvexFoundationLocalizationsFr,
 } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticSecuritySensorConfig } from '@sdk/metadevices/structuredValues';
-import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue } from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { kit, type SensorRecipe } from '../../testing/securityKitFixtures';
 import { selectorOf } from '../../util/orvexControlModelBuilder';
 import { pendingSirenLinkCommit } from './keypad';
@@ -33,11 +32,7 @@ const en = new OrvexFoundationLocalizationsEn();
 const fr = new OrvexFoundationLocalizationsFr();
 const es = new OrvexFoundationLocalizationsEs();
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 describe('the tree of a kit', () => {
   test('one kit gets every member; two hubs only the alarm and dark mode; any other class nothing', () => {
@@ -49,7 +44,7 @@ describe('the tree of a kit', () => {
       sensors: [{ id: '1' }],
       keyFobs: [{ id: '1', config: 'enabled' }],
     };
-    const one = securityKitControlsFor([kit(cloud, 'k1', recipe)])!;
+    const one = securityKitControlsFor([kit(fake.cloud, 'k1', recipe)])!;
     expect(
       [
         one.alarmStateModel,
@@ -61,7 +56,7 @@ describe('the tree of a kit', () => {
         one.darkMode,
       ].every((m) => m !== undefined),
     ).toBe(true);
-    const two = securityKitControlsFor([kit(cloud, 'k1', recipe), kit(cloud, 'k2', recipe)])!;
+    const two = securityKitControlsFor([kit(fake.cloud, 'k1', recipe), kit(fake.cloud, 'k2', recipe)])!;
     expect([two.sensorState, two.keyFobState, two.pinState, two.configurations, two.keypadProvider]).toEqual([
       undefined,
       undefined,
@@ -71,26 +66,26 @@ describe('the tree of a kit', () => {
     ]);
     expect(two.alarmStateModel?.metadevices).toHaveLength(2);
     expect(two.darkMode?.capabilities).toHaveLength(2);
-    expect(securityKitControlsFor([kit(cloud, 'k1'), build(cloud, deviceRecord('lamp'))])).toBeUndefined();
+    expect(securityKitControlsFor([kit(fake.cloud, 'k1'), build(fake.cloud, deviceRecord('lamp'))])).toBeUndefined();
     expect(securityKitControlsFor([])).toBeUndefined();
   });
 
   test('no alarm model until every hub holds a set PIN; an emptied PIN is not set', () => {
     const emptied = { slot: '1', pin: { active: false, type: 0, pin: '' } };
-    expect(securityKitControlsFor([kit(cloud, 'k', { pins: [emptied] })])!.alarmStateModel).toBeUndefined();
-    expect(securityKitControlsFor([kit(cloud, 'k', { pins: [{ slot: '1' }] })])!.alarmStateModel).toBeUndefined();
-    expect(securityKitControlsFor([kit(cloud, 'k')])!.alarmStateModel?.state).toBe(OrvexAlarmState.disarmed);
+    expect(securityKitControlsFor([kit(fake.cloud, 'k', { pins: [emptied] })])!.alarmStateModel).toBeUndefined();
+    expect(securityKitControlsFor([kit(fake.cloud, 'k', { pins: [{ slot: '1' }] })])!.alarmStateModel).toBeUndefined();
+    expect(securityKitControlsFor([kit(fake.cloud, 'k')])!.alarmStateModel?.state).toBe(OrvexAlarmState.disarmed);
     const oneTime = { slot: '1', pin: { active: false, type: 1, pin: '' } };
-    expect(securityKitControlsFor([kit(cloud, 'k', { pins: [oneTime] })])!.alarmStateModel).toBeDefined();
+    expect(securityKitControlsFor([kit(fake.cloud, 'k', { pins: [oneTime] })])!.alarmStateModel).toBeDefined();
     expect(
-      securityKitControlsFor([kit(cloud, 'a'), kit(cloud, 'b', { pins: [emptied] })])!.alarmStateModel,
+      securityKitControlsFor([kit(fake.cloud, 'a'), kit(fake.cloud, 'b', { pins: [emptied] })])!.alarmStateModel,
     ).toBeUndefined();
   });
 
   test('a keypad provider needs a current, non-empty keypad id', () => {
     const provider = (value: string) =>
       securityKitControlsFor([
-        kit(cloud, 'k', {
+        kit(fake.cloud, 'k', {
           capabilities: [capability('keypad-device-id')],
           values: [stateValue('keypad-device-id', 'any', value)],
         }),
@@ -102,7 +97,7 @@ describe('the tree of a kit', () => {
 
 describe('configurations', () => {
   const config = (values: Parameters<typeof kit>[2] = {}) =>
-    securityKitControlsFor([kit(cloud, 'k', values)])!.configurations!;
+    securityKitControlsFor([kit(fake.cloud, 'k', values)])!.configurations!;
 
   test('delays read 30 when the value is missing or not a number, and none without the function', () => {
     const c = config({
@@ -186,7 +181,7 @@ describe('configurations', () => {
 
 describe('sensors and key fobs', () => {
   const sensorsOf = (recipe: Parameters<typeof kit>[2]) =>
-    securityKitControlsFor([kit(cloud, 'k', recipe)])!.sensorState!;
+    securityKitControlsFor([kit(fake.cloud, 'k', recipe)])!.sensorState!;
 
   test('listed by name in code-unit order, a missing name first; undecodable ones left out', () => {
     const state = sensorsOf({
@@ -237,7 +232,7 @@ describe('sensors and key fobs', () => {
   });
 
   test('setTriggerType writes the sensor’s own layout and commits: none keeps the trigger type and sets bypass 3', async () => {
-    const hub = kit(cloud, 'k', {
+    const hub = kit(fake.cloud, 'k', {
       sensors: [
         { id: '1', layout: 'v1', triggerType: 2, chirpMode: 2 },
         { id: '2', triggerType: 3 },
@@ -246,7 +241,7 @@ describe('sensors and key fobs', () => {
     const [v1, v2] = securityKitControlsFor([hub])!.sensorState!.sensors as SensorInfo[];
     await v1.setTriggerType(TriggerType.none);
     await v2.setTriggerType(TriggerType.home);
-    const sent = cloud.putMetadeviceState.mock.calls.map(([a]) => a.state.values![0]);
+    const sent = fake.cloud.putMetadeviceState.mock.calls.map(([a]) => a.state.values![0]);
     expect(sent.map((v) => [v.functionInstance, String(v.value), v.value?.constructor])).toEqual([
       ['1', '{ triggerType:2, bypassType:3, chirpMode:2 }', SemanticSecuritySensorConfig],
       ['2', '{ triggerType:1, bypassType:0, chirpMode:0 }', expect.anything()],
@@ -259,11 +254,11 @@ describe('sensors and key fobs', () => {
   describe('equality covers what the screens show', () => {
     let next = 0;
     const sensorWith = (fields: Partial<SensorRecipe>) =>
-      securityKitControlsFor([kit(cloud, 'k' + ++next, { sensors: [{ id: '1', name: 'S', ...fields }] })])!.sensorState!
-        .sensors[0];
+      securityKitControlsFor([kit(fake.cloud, 'k' + ++next, { sensors: [{ id: '1', name: 'S', ...fields }] })])!
+        .sensorState!.sensors[0];
     const fobWith = (config: string) =>
-      securityKitControlsFor([kit(cloud, 'k' + ++next, { keyFobs: [{ id: '1', name: 'F', config }] })])!.keyFobState!
-        .keyFobs[0];
+      securityKitControlsFor([kit(fake.cloud, 'k' + ++next, { keyFobs: [{ id: '1', name: 'F', config }] })])!
+        .keyFobState!.keyFobs[0];
     const same = (a: { equals(o: unknown): boolean; hashCode: number }, b: typeof a) => [
       a.equals(b),
       a.hashCode === b.hashCode,
@@ -287,7 +282,7 @@ describe('sensors and key fobs', () => {
 
   test('key fobs need a readable state and a config value', () => {
     const fobs = securityKitControlsFor([
-      kit(cloud, 'k', {
+      kit(fake.cloud, 'k', {
         keyFobs: [
           { id: '1', name: 'B fob', config: 'enabled', batteryLevel: 9 },
           { id: '2', name: 'A fob', config: 'disabled' },
@@ -305,7 +300,7 @@ describe('sensors and key fobs', () => {
 describe('the keypad', () => {
   function keypad(siren: string, options: { available?: boolean; id?: string } = {}) {
     const pad = build(
-      cloud,
+      fake.cloud,
       deviceRecord(options.id ?? 'pad', {
         deviceId: 'kp-' + (options.id ?? 'pad'),
         friendlyName: 'Keypad',
@@ -323,13 +318,13 @@ describe('the keypad', () => {
         },
       }),
     );
-    cloud.register(pad);
-    const hub = kit(cloud, 'hub', {
+    fake.cloud.register(pad);
+    const hub = kit(fake.cloud, 'hub', {
       capabilities: [capability('keypad-device-id')],
       values: [stateValue('keypad-device-id', 'any', 'kp-' + (options.id ?? 'pad'))],
     });
     const provider = securityKitControlsFor([hub])!.keypadProvider!;
-    return { pad, hub, model: provider.keypadFor({ metadevices: [...cloud.registry.values()] })! };
+    return { pad, hub, model: provider.keypadFor({ metadevices: [...fake.cloud.registry.values()] })! };
   }
 
   test('is found by device id; battery 100 when unknown; buzzer volume 100 is the loudest', () => {
@@ -345,7 +340,7 @@ describe('the keypad', () => {
   test('ensureSirenLink: linked gives true; otherwise one write in the whole process, retried after it ends', async () => {
     expect(keypad('dev-hub').model.ensureSirenLink()).toBe(true);
     let release!: () => void;
-    cloud.putMetadeviceState.mockImplementationOnce(
+    fake.cloud.putMetadeviceState.mockImplementationOnce(
       (args) =>
         new Promise((resolve) => {
           release = () => resolve(args.state);
@@ -356,8 +351,8 @@ describe('the keypad', () => {
     // the value on its way already names the hub
     expect(model.ensureSirenLink()).toBe(true);
     expect(keypad('', { id: 'pad-2' }).model.ensureSirenLink()).toBe(false);
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
-    expect(cloud.putMetadeviceState.mock.calls[0][0].state.values![0]).toMatchObject({
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(1);
+    expect(fake.cloud.putMetadeviceState.mock.calls[0][0].state.values![0]).toMatchObject({
       functionClass: 'siren-device-id',
       value: 'dev-hub',
     });
@@ -365,17 +360,17 @@ describe('the keypad', () => {
     release();
     await pendingSirenLinkCommit();
     expect(pendingSirenLinkCommit()).toBeUndefined();
-    cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(new Error('offline'));
     expect(keypad('', { id: 'pad-3' }).model.ensureSirenLink()).toBe(false);
     await pendingSirenLinkCommit();
     expect(pendingSirenLinkCommit()).toBeUndefined();
     expect(keypad('', { id: 'pad-4', available: false }).model.ensureSirenLink()).toBe(false);
-    expect(cloud.putMetadeviceState).toHaveBeenCalledTimes(2);
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalledTimes(2);
   });
 });
 
 test('the PIN of a lock PIN value never shows in its text form', () => {
-  const hub = kit(cloud, 'k');
+  const hub = kit(fake.cloud, 'k');
   const text = String(hub.state.valueFor(selectorOf('pin', '1')));
   expect(text).toContain('<elided>');
   expect(text).not.toContain('1234');

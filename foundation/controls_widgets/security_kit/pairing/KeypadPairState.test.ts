@@ -2,8 +2,7 @@ import { kit } from '@foundation/control_models/testing/securityKitFixtures';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { StreamController } from '@sdk/async/StreamController';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, build, capability, deviceRecord } from '@sdk/metadevices/testing';
+import { build, capability, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticValue } from '@sdk/models/semantics';
 import { KEYPAD_ATTEMPT_LIMIT_MS, KeypadPairState, keypadDeviceIdSelector } from './KeypadPairState';
 import { KeypadAssociation, PairingStage } from './pairingState';
@@ -13,27 +12,21 @@ const { name, instruction, waiting, adding, done, stopped } = PairingStage;
 const KEYPAD_DEVICE = 'c0de5ec0000000aa';
 const seen = new KeypadAssociation(KEYPAD_DEVICE, 'assoc-1', false);
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers({ now: 1_000_000 });
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud({ clock: { now: 1_000_000 } });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
-  clearAllMetadeviceStates();
 });
 
 const keypadDevice = [capability('keypad-device-id', 'any', { type: 'string' })];
 
 function hubRecord(available = true) {
-  return kit(cloud, HUB_ID, { available, capabilities: keypadDevice });
+  return kit(fake.cloud, HUB_ID, { available, capabilities: keypadDevice });
 }
 
 /** A keypad's metadevice; a null device id leaves it out. */
 function keypadMetadevice(id = 'kp-1', deviceId: string | null = KEYPAD_DEVICE): MetadeviceInternal {
-  const m = build(cloud, deviceRecord(id, { deviceId: deviceId ?? undefined, friendlyName: 'Keypad' }));
-  cloud.register(m);
+  const m = build(fake.cloud, deviceRecord(id, { deviceId: deviceId ?? undefined, friendlyName: 'Keypad' }));
+  fake.cloud.register(m);
   return m;
 }
 
@@ -57,7 +50,7 @@ function keypadFlow(options: { available?: boolean } = {}) {
     associateKeypad,
     'Keypad',
     associations.stream,
-    cloud.metadeviceChangeStream,
+    fake.cloud.metadeviceChangeStream,
     findKeypad,
     hub,
   );
@@ -75,7 +68,7 @@ function toWaiting(flow: Flow, typed = 'Hall keypad') {
 
 /** The keypad ids the hub was sent, one entry per commit. */
 const linkWrites = () =>
-  cloud.putMetadeviceState.mock.calls
+  fake.cloud.putMetadeviceState.mock.calls
     .filter(([a]) => a.metadeviceId === HUB_ID)
     .map(([a]) => (a.state.values ?? []).find((v) => v.functionClass === 'keypad-device-id')?.value);
 
@@ -111,7 +104,7 @@ describe('the keypad flow', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(flow[called]).toHaveBeenCalledWith(argument);
     expect(flow[called === 'findKeypad' ? 'associateKeypad' : 'findKeypad']).not.toHaveBeenCalled();
-    expect(cloud.renameMetadevice).toHaveBeenCalledWith('kp-1', 'Hall keypad');
+    expect(fake.cloud.renameMetadevice).toHaveBeenCalledWith('kp-1', 'Hall keypad');
     expect(linkWrites()).toEqual([KEYPAD_DEVICE]);
     expect(log.texts()).toEqual(
       expect.arrayContaining([
@@ -127,7 +120,7 @@ describe('the keypad flow', () => {
     toWaiting(flow, '');
     flow.associations.add(seen);
     await jest.advanceTimersByTimeAsync(0);
-    expect(cloud.renameMetadevice).toHaveBeenCalledWith('kp-1', 'Keypad');
+    expect(fake.cloud.renameMetadevice).toHaveBeenCalledWith('kp-1', 'Keypad');
   });
 
   test('a second keypad is ignored while the first is added', async () => {
@@ -144,7 +137,7 @@ describe('the keypad flow', () => {
     const flow = keypadFlow();
     toWaiting(flow);
     flow.associations.add(undefined);
-    cloud.changed.add(undefined);
+    fake.cloud.changed.add(undefined);
     expect(flow.state.stage).toBe(waiting);
   });
 
@@ -184,12 +177,12 @@ describe('the keypad flow', () => {
     toWaiting(flow);
     flow.associations.add(seen);
     await jest.advanceTimersByTimeAsync(0);
-    cloud.changed.add(flow.hub);
+    fake.cloud.changed.add(flow.hub);
     await jest.advanceTimersByTimeAsync(9_999);
-    cloud.changed.add(flow.hub);
+    fake.cloud.changed.add(flow.hub);
     expect(linkWrites()).toEqual([KEYPAD_DEVICE]);
     await jest.advanceTimersByTimeAsync(1);
-    cloud.changed.add(flow.hub);
+    fake.cloud.changed.add(flow.hub);
     await jest.advanceTimersByTimeAsync(0);
     expect(linkWrites()).toEqual([KEYPAD_DEVICE, KEYPAD_DEVICE]);
 
@@ -213,11 +206,11 @@ describe('the keypad flow', () => {
     commandRunnerHooks.appErrorHandler = alert;
     const flow = keypadFlow();
     toWaiting(flow);
-    cloud.putMetadeviceState.mockRejectedValueOnce(new Error('503'));
+    fake.cloud.putMetadeviceState.mockRejectedValueOnce(new Error('503'));
     flow.associations.add(seen);
     await jest.advanceTimersByTimeAsync(0);
     expect(flow.state.linkTimer?.isActive).toBe(false);
-    cloud.changed.add(flow.hub);
+    fake.cloud.changed.add(flow.hub);
     await jest.advanceTimersByTimeAsync(0);
     expect(linkWrites()).toEqual([KEYPAD_DEVICE, KEYPAD_DEVICE]);
     // The failure is handled where the foundation handles them, not shown by the flow itself.
@@ -230,11 +223,11 @@ describe('the keypad flow', () => {
     toWaiting(flow);
     flow.associations.add(seen);
     await jest.advanceTimersByTimeAsync(0);
-    cloud.changed.add(flow.hub);
+    fake.cloud.changed.add(flow.hub);
     expect([linkWrites(), flow.state.stage]).toEqual([[], adding]);
     // The cloud's next report of the hub shows it back online.
     const online = hubRecord(true);
-    cloud.changed.add(online);
+    fake.cloud.changed.add(online);
     await jest.advanceTimersByTimeAsync(0);
     expect(linkWrites()).toEqual([KEYPAD_DEVICE]);
   });
@@ -245,10 +238,10 @@ describe('the keypad flow', () => {
     flow.associations.add(seen);
     await jest.advanceTimersByTimeAsync(0);
     const other = keypadMetadevice('kp-9', 'elsewhere');
-    cloud.changed.add(other);
+    fake.cloud.changed.add(other);
     expect(flow.state.keypad).toBe(flow.keypad);
-    const fresh = build(cloud, deviceRecord('kp-1', { deviceId: KEYPAD_DEVICE }));
-    cloud.changed.add(fresh);
+    const fresh = build(fake.cloud, deviceRecord('kp-1', { deviceId: KEYPAD_DEVICE }));
+    fake.cloud.changed.add(fresh);
     expect(flow.state.keypad).toBe(fresh);
   });
 
@@ -316,9 +309,9 @@ describe('the keypad flow', () => {
     expect([flow.associations.hasListener, window.isActive]).toEqual([false, false]);
     attempt.resolve(late.keypad);
     await jest.advanceTimersByTimeAsync(0);
-    cloud.changed.add(flow.hub);
+    fake.cloud.changed.add(flow.hub);
     hubReportsLinked(flow);
-    expect(cloud.changed.hasListener).toBe(false);
+    expect(fake.cloud.changed.hasListener).toBe(false);
     expect([linkWrites(), flow.state.stage, late.state.stage]).toEqual([[KEYPAD_DEVICE], adding, adding]);
   });
 });

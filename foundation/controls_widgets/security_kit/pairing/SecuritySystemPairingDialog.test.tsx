@@ -8,8 +8,7 @@ import { OrvexAlertInterface, type OrvexAlertProps } from '@foundation/widgets/l
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { StreamController } from '@sdk/async/StreamController';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { KeypadPairState } from './KeypadPairState';
 import { pairingPictureAssets } from './pairingPictures';
 import {
@@ -50,20 +49,12 @@ afterAll(() => {
   OrvexAlertInterface.instance = undefined;
 });
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  clearAllMetadeviceStates();
-});
+const fake = withFakeCloud({ clock: true });
 
 const { name, selecttype, instruction, waiting, adding, done, stopped } = PairingStage;
 
 function sensorState() {
-  const hub = scriptedSensorHub(cloud, [{ id: '1', deviceType: 2 }]);
+  const hub = scriptedSensorHub(fake.cloud, [{ id: '1', deviceType: 2 }]);
   const state = new SensorPairState<SensorInfo>(
     hub.initial,
     hub.hub,
@@ -78,7 +69,7 @@ function sensorState() {
 }
 
 function keyFobState() {
-  const hub = scriptedKeyFobHub(cloud, []);
+  const hub = scriptedKeyFobHub(fake.cloud, []);
   return new SensorPairState<KeyFobInfo>(
     hub.initial,
     hub.hub,
@@ -96,9 +87,9 @@ function keypadState() {
     async () => undefined,
     'Keypad',
     new StreamController<KeypadAssociation | undefined>({ broadcast: true }).stream,
-    cloud.metadeviceChangeStream,
+    fake.cloud.metadeviceChangeStream,
     async () => undefined,
-    scriptedSensorHub(cloud, []).hub,
+    scriptedSensorHub(fake.cloud, []).hub,
   );
 }
 

@@ -3,8 +3,7 @@ import type { SensorInfo } from '@foundation/control_models/models/security_kit/
 import type { KeyFobInfo } from '@foundation/control_models/models/security_kit/keyFobState';
 import { selectorOf } from '@foundation/control_models/util/orvexControlModelBuilder';
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import {
   BackResult,
   keyFobPairingStages,
@@ -19,15 +18,9 @@ const { name, selecttype, instruction, waiting, done, stopped } = PairingStage;
 const DOOR = 2;
 const MOTION = 1;
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers({ now: 1_000_000 });
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud({ clock: { now: 1_000_000 } });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
-  clearAllMetadeviceStates();
   commandRunnerHooks.appErrorHandler = undefined;
 });
 
@@ -36,7 +29,7 @@ const sensorBackCheck = (stage: PairingStage) => (stage === selecttype ? BackRes
 const keyFobBackCheck = (stage: PairingStage) => (stage === name ? BackResult.cancel : BackResult.ignore);
 
 function sensorFlow(options: { backCheck?: (stage: PairingStage) => BackResult } = {}) {
-  const hub = scriptedSensorHub(cloud, [{ id: '1', name: 'Hall', deviceType: DOOR }]);
+  const hub = scriptedSensorHub(fake.cloud, [{ id: '1', name: 'Hall', deviceType: DOOR }]);
   const startLearning = jest.fn(async () => undefined);
   const stopLearning = jest.fn(async () => undefined);
   const state = new SensorPairState<SensorInfo>(
@@ -55,7 +48,7 @@ function sensorFlow(options: { backCheck?: (stage: PairingStage) => BackResult }
 }
 
 function keyFobFlow() {
-  const hub = scriptedKeyFobHub(cloud, [{ id: '1', name: 'Alex', config: 'enabled' }]);
+  const hub = scriptedKeyFobHub(fake.cloud, [{ id: '1', name: 'Alex', config: 'enabled' }]);
   const startLearning = jest.fn(async () => undefined);
   const stopLearning = jest.fn(async () => undefined);
   const state = new SensorPairState<KeyFobInfo>(
@@ -82,7 +75,7 @@ function toWaiting(flow: ReturnType<typeof sensorFlow>, typed = '', type: Sensor
   flow.state.startPairing();
 }
 
-const renames = () => cloud.putMetadeviceDecoration.mock.calls.map((c) => [...c] as unknown[]);
+const renames = () => fake.cloud.putMetadeviceDecoration.mock.calls.map((c) => [...c] as unknown[]);
 const sensorSelector = (id: string) => selectorOf('sensor-state', id);
 
 describe('the sensor flow', () => {

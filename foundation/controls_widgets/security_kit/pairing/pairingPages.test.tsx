@@ -5,8 +5,7 @@ import { SensorType } from '@foundation/control_models/models/security_kit/secur
 import type { SensorInfo } from '@foundation/control_models/models/security_kit/sensorState';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { StreamController } from '@sdk/async/StreamController';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { Keyboard5Seconds } from './Keyboard5Seconds';
 import { KeypadPairState } from './KeypadPairState';
 import {
@@ -21,18 +20,10 @@ import { SensorPairState } from './SensorPairState';
 import { SetupInstructionsPage, SetupNamePage, SetupSelectTypePage } from './SetupPages';
 import { scriptedSensorHub } from './testing';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  clearAllMetadeviceStates();
-});
+const fake = withFakeCloud({ clock: true });
 
 function sensorState(type: SensorType, options: { door?: string; motion?: string } = {}) {
-  const hub = scriptedSensorHub(cloud, []);
+  const hub = scriptedSensorHub(fake.cloud, []);
   const state = new SensorPairState<SensorInfo>(
     hub.initial,
     hub.hub,
@@ -47,12 +38,12 @@ function sensorState(type: SensorType, options: { door?: string; motion?: string
 }
 
 function keypadState() {
-  const hub = scriptedSensorHub(cloud, []).hub;
+  const hub = scriptedSensorHub(fake.cloud, []).hub;
   return new KeypadPairState(
     async () => undefined,
     'Keypad',
     new StreamController<KeypadAssociation | undefined>().stream,
-    cloud.metadeviceChangeStream,
+    fake.cloud.metadeviceChangeStream,
     async () => undefined,
     hub,
   );

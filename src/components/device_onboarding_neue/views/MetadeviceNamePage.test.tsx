@@ -5,7 +5,7 @@ import { FocusNode } from '@foundation/widgets/form/FocusNode';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { black, css } from '@foundation/widgets/theme/color';
 import type { Metadevice } from '@sdk/metadevices/metadevice';
-import { build, deviceRecord, FakeMetadeviceCloud, placeRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import {
   MetadeviceNameViewModel,
   type MetadeviceNameCallbacks,
@@ -13,12 +13,10 @@ import {
 import { MetadeviceNamePage } from './MetadeviceNamePage';
 import { NAME_LISTENER_DELAY_MS } from './MetadeviceNamePageState';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 
-const cloud = new FakeMetadeviceCloud();
-const lamp = build(cloud, deviceRecord('l1', { friendlyName: 'Dimmable Bulb' }));
-const kitchen = build(cloud, placeRecord('r1', 'room', [], { friendlyName: 'Kitchen' }));
+const lamp = build(fake.cloud, deviceRecord('l1', { friendlyName: 'Dimmable Bulb' }));
+const kitchen = build(fake.cloud, placeRecord('r1', 'room', [], { friendlyName: 'Kitchen' }));
 
 interface Given {
   room?: Metadevice;

@@ -3,16 +3,15 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { underDampedSpring } from '@foundation/widgets/animation/curves';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { build, deviceRecord, FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { ADDING_DEVICE_ENTRANCE_MS, AddingDeviceDialog } from './AddingDeviceDialog';
 import { showTransferVerificationDialog } from './showTransferVerificationDialog';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 
-const lamp = build(new FakeMetadeviceCloud(), deviceRecord('l1', { friendlyName: 'Porch Lamp' }));
+const lamp = build(fake.cloud, deviceRecord('l1', { friendlyName: 'Porch Lamp' }));
 const card = () => StyleSheet.flatten(screen.getByTestId('adding-device-card').props.style);
 const scaleOf = () => (card().transform as { scale: number }[])[0].scale;
 

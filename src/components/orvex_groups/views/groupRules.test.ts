@@ -1,10 +1,10 @@
-import { FakeMetadeviceCloud, build, deviceRecord } from '@sdk/metadevices/testing';
+import { build, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { isGroupable, isRestrictedBy, isThreeWaySwitch } from './groupRules';
 
-const cloud = new FakeMetadeviceCloud();
+const fake = withFakeCloud({ per: 'file' });
 const product = (deviceClass: string, deviceInstance?: string) =>
   build(
-    cloud,
+    fake.cloud,
     deviceRecord(deviceClass + (deviceInstance ?? ''), {
       description: { device: { deviceClass, deviceInstance, defaultName: deviceClass, profileId: 'p1' } },
     }),

@@ -6,7 +6,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { Level } from '@sdk/logging';
 import { captureLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MemoryImageCrop } from '@platform/imageCrop/imageCrop';
 import type { PlatformServices } from '@platform/services';
 import { installAppPlatform } from '@src/common/appPlatform';
@@ -17,18 +17,16 @@ import { fakeHomeDialogServices, fakePictureServices } from './testing/homeDialo
 import { PictureChoiceServicesContext } from './pictureChoiceServices';
 
 beforeAll(plugInRetailerLook);
+const fake = withFakeCloud({ clock: true, per: 'file' });
 // The cropper takes its crop from the app's platform.
 beforeEach(() => {
-  jest.useFakeTimers();
   installAppPlatform({ imageCrop: new MemoryImageCrop() } as unknown as PlatformServices);
 });
 afterEach(() => {
   installAppPlatform(undefined);
-  jest.useRealTimers();
 });
 
-const cloud = new FakeMetadeviceCloud();
-const homeNamed = (id: string, name: string) => build(cloud, placeRecord(id, 'home', [], { friendlyName: name }));
+const homeNamed = (id: string, name: string) => build(fake.cloud, placeRecord(id, 'home', [], { friendlyName: name }));
 
 type Fixture = ReturnType<typeof fakeHomeDialogServices>;
 
@@ -123,7 +121,7 @@ describe('the home dialog', () => {
     const onUpdate = jest.fn();
     const { answer } = await openDialog(fixture, { home: beach, onUpdate });
     expect(nameField().props.value).toBe('Beach house');
-    cloud.renameMetadevice.mockClear();
+    fake.cloud.renameMetadevice.mockClear();
     await type(typed);
     await ok();
     if (duplicate !== undefined) {
@@ -137,7 +135,7 @@ describe('the home dialog', () => {
       expect(answer).toEqual({ answered: true, result: beach });
       expect(onUpdate).toHaveBeenCalledTimes(1);
     }
-    expect(cloud.renameMetadevice.mock.calls).toEqual(renamed ? [['home-beach', typed]] : []);
+    expect(fake.cloud.renameMetadevice.mock.calls).toEqual(renamed ? [['home-beach', typed]] : []);
   });
 
   test('editing without a change closes without a result and without a progress dialog', async () => {

@@ -5,16 +5,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { HomeItemState, HomeState } from '@src/components/orvex_home/HomeState';
 import { HomePickerViewModel } from '@src/containers/HomePicker/HomePickerViewModel';
 import { HomePickerDialog } from './HomePickerDialog';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 
-const cloud = new FakeMetadeviceCloud();
-const home = (id: string, name: string) => build(cloud, placeRecord(id, 'home', [], { friendlyName: name }));
+const home = (id: string, name: string) => build(fake.cloud, placeRecord(id, 'home', [], { friendlyName: name }));
 const [b, B, a] = [home('h-b', 'b'), home('h-B', 'B'), home('h-a', 'a')];
 const [zed, amy] = [home('g-zed', 'Zed’s Flat'), home('g-amy', 'Amy’s House')];
 const homeState = new HomeState({

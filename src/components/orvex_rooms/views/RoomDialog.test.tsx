@@ -8,7 +8,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { Level } from '@sdk/logging';
 import { captureLogs } from '@sdk/logging/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, lampRecord, placeRecord } from '@sdk/metadevices/testing';
+import { build, lampRecord, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { installAppPlatform } from '@src/common/appPlatform';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { fakePictureServices } from '@src/components/orvex_home/views/testing/homeDialogFixture';
@@ -19,41 +19,38 @@ import { PendingAction, type RoomDialogModel } from './RoomDialogState';
 import { fakeRoomDialogServices } from './testing/roomDialogFixture';
 
 beforeAll(plugInRetailerLook);
+const fake = withFakeCloud({ clock: true });
 // The cropper takes its crop from the app's platform.
 beforeEach(() => {
-  jest.useFakeTimers();
   installAppPlatform({ imageCrop: new MemoryImageCrop() } as unknown as PlatformServices);
 });
 afterEach(() => {
   installAppPlatform(undefined);
-  jest.useRealTimers();
 });
 
 // ---- a home with its rooms, the cloud calls on a fake cloud
 
-let cloud: FakeMetadeviceCloud;
 let home: MetadeviceInternal;
 let made = 0;
 beforeEach(() => {
-  cloud = new FakeMetadeviceCloud();
-  home = build(cloud, placeRecord('home-1', 'home', [], { friendlyName: 'Home' }));
-  cloud.register(home);
+  home = build(fake.cloud, placeRecord('home-1', 'home', [], { friendlyName: 'Home' }));
+  fake.cloud.register(home);
   made = 0;
 });
 
 /** A room of the home (or of `of`), with its products and its image text. */
 function room(id: string, name: string, options: { image?: string; products?: number; of?: MetadeviceInternal } = {}) {
   const products = Array.from({ length: options.products ?? 0 }, (_, i) => `${id}-p${i}`);
-  const r = build(cloud, placeRecord(id, 'room', products, { friendlyName: name, image: options.image ?? null }));
-  for (const p of products) cloud.register(build(cloud, lampRecord(p, `dev-${p}`)));
+  const r = build(fake.cloud, placeRecord(id, 'room', products, { friendlyName: name, image: options.image ?? null }));
+  for (const p of products) fake.cloud.register(build(fake.cloud, lampRecord(p, `dev-${p}`)));
   r.addParent((options.of ?? home).metadeviceId);
-  cloud.register(r);
+  fake.cloud.register(r);
   return r;
 }
 
 const makeRoom = (name: string) => {
-  const r = build(cloud, placeRecord(`room-new-${++made}`, 'room', [], { friendlyName: name }));
-  cloud.register(r);
+  const r = build(fake.cloud, placeRecord(`room-new-${++made}`, 'room', [], { friendlyName: name }));
+  fake.cloud.register(r);
   return r;
 };
 
@@ -64,9 +61,9 @@ function cloudCalls(): string[] {
     mock.mock.calls.forEach((args: unknown[], i: number) =>
       calls.push([name, mock.mock.invocationCallOrder[i], args.map(String).join(', ')]),
     );
-  record('addChild', cloud.addMetadeviceChild);
-  record('updateImage', cloud.updateImage);
-  record('rename', cloud.renameMetadevice);
+  record('addChild', fake.cloud.addMetadeviceChild);
+  record('updateImage', fake.cloud.updateImage);
+  record('rename', fake.cloud.renameMetadevice);
   return calls.sort((a, b) => a[1] - b[1]).map(([name, , args]) => `${name}(${args})`);
 }
 
@@ -213,7 +210,7 @@ describe('the room dialog', () => {
     ['the same name and no picture change', true, 'Kitchen', undefined, []],
   ])('%s', async (_name, editing, typed, duplicate, sent) => {
     const kitchen = room('r-k', 'Kitchen');
-    const elsewhere = build(cloud, placeRecord('home-2', 'home'));
+    const elsewhere = build(fake.cloud, placeRecord('home-2', 'home'));
     const rooms = [kitchen, room('r-k2', 'kitchen'), room('r-o', 'Office'), room('r-s', 'Studio', { of: elsewhere })];
     const fixture = fixtureWith(rooms);
     const { answer } = await openDialog(fixture, editing ? { room: kitchen } : {});
@@ -237,14 +234,14 @@ describe('the room dialog', () => {
   });
 
   test('a copy of the new room the cloud client took in meanwhile gets the wallpaper and is the answer', async () => {
-    const copy = build(cloud, placeRecord('room-new-1', 'room', [], { friendlyName: 'Attic' }));
+    const copy = build(fake.cloud, placeRecord('room-new-1', 'room', [], { friendlyName: 'Attic' }));
     const fixture = fakeRoomDialogServices({
       metadevices: [home],
       // The room's own event came first: the registry holds its copy, not the created one.
       make: (name) => {
         fixture.metadevices.push(copy);
-        cloud.register(copy);
-        return build(cloud, placeRecord('room-new-1', 'room', [], { friendlyName: name }));
+        fake.cloud.register(copy);
+        return build(fake.cloud, placeRecord('room-new-1', 'room', [], { friendlyName: name }));
       },
       catalogue: appCatalogue,
     });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { RoomSorterViewModel } from '@src/containers/RoomSorter/RoomSorterViewModel';
@@ -14,13 +14,11 @@ import { RoomsListState } from '../RoomsListState';
 import { RoomSorterDialog } from './RoomSorterDialog';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 
-const cloud = new FakeMetadeviceCloud();
 const room = (id: string, name: string): MetadeviceInternal => {
-  const m = build(cloud, placeRecord(id, 'room', [], { friendlyName: name }));
-  cloud.register(m);
+  const m = build(fake.cloud, placeRecord(id, 'room', [], { friendlyName: name }));
+  fake.cloud.register(m);
   return m;
 };
 const ROW = 50;

@@ -3,16 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import type { LocalStorage } from '@src/components/orvex_app_settings/LocalStorage';
 import { roomPictureOf } from '../roomProfiles';
 import { RoomWallpaper, type RoomWallpaperProps } from './RoomWallpaper';
 
 // The loading mark's spinner turns on the test's clock.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const fake = withFakeCloud({ clock: true, per: 'file' });
 
-const cloud = new FakeMetadeviceCloud();
 const size = { width: 100, height: 200 };
 const wallpapers = {
   'assets/images/general/wallpaper09.jpg': () => <Text>wallpaper 9</Text>,
@@ -39,7 +37,7 @@ describe('RoomWallpaper', () => {
     ['an image naming no wallpaper draws nothing', 'study.png', false, [], ['assets/images/general/study.png']],
     ['no image text leaves the picture empty, with no placeholder', null, false, [], []],
   ])('%s', async (_name, image, cached, drawn, unknown) => {
-    const room = build(cloud, placeRecord('r-1', 'room', [], { image }));
+    const room = build(fake.cloud, placeRecord('r-1', 'room', [], { image }));
     const storage = { getCachedImage: () => (cached ? <Text>custom picture</Text> : undefined) };
     const picture = roomPictureOf(room, storage as unknown as LocalStorage);
     expect(await draw({ roomPicture: picture ?? null })).toEqual(unknown);

@@ -2,8 +2,7 @@
 // for each test, on the climate tests' fixed clock.
 import React from 'react';
 import { Text } from 'react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { type FakeMetadeviceCloud, withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
@@ -17,14 +16,11 @@ export function settingsRowsFrame(
   after: () => void = () => {},
 ) {
   climateTestClock();
+  const fake = withFakeCloud();
   beforeEach(async () => {
-    const cloud = new FakeMetadeviceCloud();
-    each({ cloud, context: (await renderWithFoundation(<Text>page</Text>)).context() });
+    each({ cloud: fake.cloud, context: (await renderWithFoundation(<Text>page</Text>)).context() });
   });
-  afterEach(() => {
-    clearAllMetadeviceStates();
-    after();
-  });
+  afterEach(after);
 }
 
 /** The settings rows `describe`'s descriptor gives in `context` for a device made from `recipe`. */

@@ -5,8 +5,7 @@ import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction'
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { build, FakeMetadeviceCloud, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildBlindsGatewayControl } from '@src/controls/builders/simpleDeviceBuilders';
 import { device, itemOf } from '@src/models/testing/itemFixtures';
@@ -20,15 +19,9 @@ beforeAll(() => {
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud({ clock: true });
 afterEach(() => {
   delete commandRunnerHooks.appErrorHandler;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const around = ({ children }: { children: React.ReactNode }) => (
@@ -39,7 +32,7 @@ const render = (ui: React.ReactElement) => renderWithFoundation(ui, { around });
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function zoneDevice(id: string, defaultName: string, friendlyName: string): MetadeviceInternal {
-  return device(cloud, {
+  return device(fake.cloud, {
     id,
     fields: {
       friendlyName,
@@ -58,7 +51,7 @@ describe('the zone list', () => {
       zoneDevice('z10', 'Zone 10', ''),
       zoneDevice('z1', 'Zone 1', 'Left'),
     ];
-    const gateway = device(cloud, {
+    const gateway = device(fake.cloud, {
       id: 'gw',
       deviceClass: 'blinds-gateway',
       fields: { children: zones.map((z) => z.metadeviceId) },
@@ -154,7 +147,7 @@ describe('a zone row', () => {
   });
 
   test('"Edit Zone" answering true on a hidden zone shows it', async () => {
-    const office = build(cloud, placeRecord('room-office', 'room', [], { friendlyName: 'Office' }));
+    const office = build(fake.cloud, placeRecord('room-office', 'room', [], { friendlyName: 'Office' }));
     const { zone, writes, renames } = fakeZone({ hidden: true, room: office });
     await render(<BlindsGatewayControl width={400} offline={false} zones={[zone]} />);
     expect(isOn()).toBe(false);

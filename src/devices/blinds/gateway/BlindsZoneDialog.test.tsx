@@ -3,8 +3,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { build, FakeMetadeviceCloud, placeRecord } from '@sdk/metadevices/testing';
+import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { itemModelDialogs, resetItemModelDialogs } from '@src/models/itemModelDialogs';
 import { device, itemOf } from '@src/models/testing/itemFixtures';
@@ -17,16 +16,10 @@ beforeAll(() => {
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
+const fake = withFakeCloud({ clock: true });
 afterEach(() => {
   delete commandRunnerHooks.appErrorHandler;
   resetItemModelDialogs();
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -35,8 +28,12 @@ const nameField = () => screen.getByTestId('blinds-zone-name');
 
 /** The Right Window zone's dialog, its room picker answering `room`; what it closed with once it has. */
 async function openDialog(room?: 'Office' | 'none') {
-  const office = build(cloud, placeRecord('room-office', 'room', [], { friendlyName: 'Office' }));
-  const zoneDevice = device(cloud, { id: 'z2', deviceClass: 'blinds-zone', fields: { friendlyName: 'Right Window' } });
+  const office = build(fake.cloud, placeRecord('room-office', 'room', [], { friendlyName: 'Office' }));
+  const zoneDevice = device(fake.cloud, {
+    id: 'z2',
+    deviceClass: 'blinds-zone',
+    fields: { friendlyName: 'Right Window' },
+  });
   itemModelDialogs.roomPicker = jest.fn(async () =>
     room === 'Office' ? office : room === 'none' ? zoneDevice : undefined,
   );
@@ -71,7 +68,7 @@ test('only the room changed: true, and no rename is sent', async () => {
   expect(screen.getByTestId('blinds-zone-room-text').props.children).toBe('Office');
   await done();
   expect(closed).toEqual({ done: true, value: true });
-  expect(cloud.renameMetadevice).not.toHaveBeenCalled();
+  expect(fake.cloud.renameMetadevice).not.toHaveBeenCalled();
 });
 
 test('nothing changed: false; "None" in the picker leaves the field empty', async () => {
@@ -90,7 +87,7 @@ test('a new name is sent and answers true; a 65th character is refused', async (
   expect(nameField().props.value).toBe(long.slice(0, 64));
   await fireEvent.changeText(nameField(), 'Guest Window');
   await done();
-  expect(cloud.renameMetadevice).toHaveBeenCalledWith(expect.anything(), 'Guest Window');
+  expect(fake.cloud.renameMetadevice).toHaveBeenCalledWith(expect.anything(), 'Guest Window');
   expect(closed).toEqual({ done: true, value: true });
 });
 
@@ -109,7 +106,7 @@ test('a refused rename shows the error alert, and the dialog still closes', asyn
   const alerted = jest.fn(async () => true);
   commandRunnerHooks.appErrorHandler = alerted;
   const closed = await openDialog();
-  cloud.renameMetadevice.mockRejectedValueOnce(new Error('refused'));
+  fake.cloud.renameMetadevice.mockRejectedValueOnce(new Error('refused'));
   await fireEvent.changeText(nameField(), 'Guest Window');
   await done();
   expect(alerted).toHaveBeenCalledTimes(1);
@@ -123,5 +120,5 @@ test('the close icon closes without a result', async () => {
   await fireEvent.press(screen.getByTestId('dialog-close'));
   await wait(800);
   expect(closed).toEqual({ done: true, value: undefined });
-  expect(cloud.renameMetadevice).not.toHaveBeenCalled();
+  expect(fake.cloud.renameMetadevice).not.toHaveBeenCalled();
 });

@@ -6,14 +6,14 @@ import { SemanticFunctionSelector, SemanticValue } from '@sdk/models/semantics';
 import { buildBlindsZoneControl } from '@src/controls/builders/simpleDeviceBuilders';
 import { GroupFixture, has } from '@src/models/group/testing/groupFixtures';
 import { MetadeviceId } from '@sdk/models/semantics';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { BlindsZoneControl, type BlindsZoneControlProps } from './BlindsZoneControl';
 import type { BlindsDialogs } from '../wizard/blindsDialogs';
 import { BlindsSetupStatus } from '../wizard/BlindsSetupStatus';
 import { blindsZoneLayout, isBlindsZoneValue } from './blindsZoneLayout';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeCloud({ clock: true });
 
 const LABELS = ['100', '75', '50', '25', '0'];
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -160,7 +160,6 @@ describe('"Add a Blind"', () => {
 describe('a group of zones', () => {
   let fixture: GroupFixture;
   beforeEach(() => (fixture = new GroupFixture()));
-  afterEach(() => fixture.dispose());
 
   const zone = (available = true) =>
     fixture.member({

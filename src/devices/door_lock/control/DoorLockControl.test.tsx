@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -21,16 +20,8 @@ import {
 import { DoorLockControl } from './DoorLockControl';
 import type { DoorLockControlProps } from './DoorLockControlState';
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 
 interface LockRecipe {
   state?: string;
@@ -87,7 +78,7 @@ async function show(model: MetadeviceItemModel, changes: Partial<DoorLockControl
   });
   return { ...rendered, props };
 }
-const lock = (recipe?: LockRecipe) => item(cloud, lockRecipe(recipe));
+const lock = (recipe?: LockRecipe) => item(fake.cloud, lockRecipe(recipe));
 const has = (id: string) => screen.queryByTestId(id) !== null;
 
 describe('the section', () => {
@@ -129,7 +120,7 @@ describe('the section', () => {
   });
 
   test('a group: the header, the lock area and status, no rows, no battery indicator', async () => {
-    const group = groupOf(cloud, lockRecipe(), lockRecipe());
+    const group = groupOf(fake.cloud, lockRecipe(), lockRecipe());
     await show(group, {}, { numControls: 2, showHeader: true });
     expect(screen.getByText('Locks')).toBeTruthy();
     expect([has('door-lock-slider'), has('door-lock-status'), has('door-lock-rows'), has('door-lock-battery')]).toEqual(
@@ -151,7 +142,7 @@ describe('the round button', () => {
   test('a press while "locking": no haptic and no command', async () => {
     const { haptics } = await show(lock({ state: 'locking' }), { useOneButton: true });
     await fireEvent.press(screen.getByTestId('door-lock-button'));
-    expect([haptics.given, sentPuts(cloud)]).toEqual([[], []]);
+    expect([haptics.given, sentPuts(fake.cloud)]).toEqual([[], []]);
   });
 
   test('a press on "unlocked" gives a heavy tap and writes "locking"', async () => {
@@ -160,7 +151,7 @@ describe('the round button', () => {
     await fireEvent.press(screen.getByTestId('door-lock-button'));
     await act(async () => jest.advanceTimersByTime(100));
     expect(haptics.given).toEqual(['heavyImpact']);
-    expect(sentPuts(cloud)).toEqual([String(model.metadeviceId) + ': lock-control/any="locking"']);
+    expect(sentPuts(fake.cloud)).toEqual([String(model.metadeviceId) + ': lock-control/any="locking"']);
   });
 
   test.each([
@@ -170,7 +161,7 @@ describe('the round button', () => {
     const onPinManagement = jest.fn();
     const { haptics } = await show(lock(recipe), { useOneButton: true, onPinManagement });
     await fireEvent.press(screen.getByTestId('door-lock-button'));
-    expect([haptics.given, sentPuts(cloud)]).toEqual([[], []]);
+    expect([haptics.given, sentPuts(fake.cloud)]).toEqual([[], []]);
     fireEvent.press(screen.getByText('PIN Management'));
     expect(onPinManagement).toHaveBeenCalledTimes(rowsOff ? 0 : 1);
   });

@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceDialogStartAction } from '@src/components/metadevice_dialog/metadeviceDialogActions';
 import { LocalStoreKeyException } from '@src/components/orvex_app_settings/LocalStorage';
 import { continueLockOnboarding } from '@src/containers/LockDirectionCheck/continueLockOnboarding';
@@ -39,19 +38,15 @@ jest.mock('./doorLockSettingsDialogs', () => ({
 const dialogs = jest.mocked(doorLockSettingsDialogs);
 
 const l10n = AppLocalizations.instance();
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 let context: ViewContext;
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
   jest.clearAllMocks();
   dialogs.alert.mockResolvedValue(undefined);
   context = (await renderWithFoundation(<Text>page</Text>)).context();
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
   setAppRouter(undefined);
-  jest.useRealTimers();
 });
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(500)));
@@ -81,7 +76,7 @@ const values: Val[] = [
   ['guiding-code', 'any', false],
   ['admin-pin-status', 'any', 'pin-not-set'],
 ];
-const lock = (recipe: DeviceRecipe = {}) => item(cloud, { deviceClass: 'door-lock', fns, values, ...recipe });
+const lock = (recipe: DeviceRecipe = {}) => item(fake.cloud, { deviceClass: 'door-lock', fns, values, ...recipe });
 
 /** A lock with the given PIN slots ([name, value]) and fingerprint slots (their reported states). */
 function lockWith(pins: [string, unknown][], fingerprints: string[], adminPin = 'pin-not-set') {
@@ -178,7 +173,7 @@ describe('the rows', () => {
     await act(async () => row(rows, 'lock-settings-guiding-code').onChanged!(true));
     await act(async () => row(rows, 'lock-settings-second-factor').onChanged!(true));
     await settle();
-    expect(sentValues(cloud)).toEqual([
+    expect(sentValues(fake.cloud)).toEqual([
       ['lock-sounds/any="off"'],
       ['guiding-code/any="on"'],
       ['second-factor-enabled/any="enabled"'],
@@ -206,7 +201,7 @@ describe('the two-factor guard', () => {
     expect(dialogs.alert.mock.calls.map(([, message]) => message)).toEqual(
       allowed ? [] : [l10n.deviceSettingsSecondFactorRequirementsNotMet],
     );
-    expect(sentValues(cloud)).toEqual([]);
+    expect(sentValues(fake.cloud)).toEqual([]);
   });
 
   test('the counts: named PINs holding a PIN; enabled and disabled fingerprints', () => {
@@ -269,7 +264,7 @@ describe('the auto-lock delay picker', () => {
       showRunContinuously: false,
       ...(range as object),
     });
-    expect(sentValues(cloud)).toEqual(writes);
+    expect(sentValues(fake.cloud)).toEqual(writes);
   });
 });
 

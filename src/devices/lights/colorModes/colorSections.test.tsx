@@ -19,29 +19,18 @@ import { ColorBlock } from './ColorSection';
 
 // The wheel is tested on its own; here what the sections give it and do with its reports.
 const mockWheels: ColorRgbControlProps[] = [];
-jest.mock('../colorWheel/ColorRgbControl', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    ColorRgbControl: (props: ColorRgbControlProps) => {
-      mockWheels.push(props);
-      return createElement(View, { testID: 'color-rgb-control' });
-    },
-  };
-});
+jest.mock('../colorWheel/ColorRgbControl', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .colorRgbControl((props: ColorRgbControlProps) => mockWheels.push(props)),
+);
 // The real brightness control, with the props of each one's last render kept by its testID.
 const mockBrightness = new Map<string, BrightnessControlProps>();
-jest.mock('../sliders/BrightnessControl', () => {
-  const actual = jest.requireActual('../sliders/BrightnessControl');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    BrightnessControl: (props: BrightnessControlProps & { testID: string }) => {
-      mockBrightness.set(props.testID, props);
-      return createElement(actual.BrightnessControl, props);
-    },
-  };
-});
+jest.mock('../sliders/BrightnessControl', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .brightnessControl((props: BrightnessControlProps & { testID: string }) => mockBrightness.set(props.testID, props)),
+);
 
 let analytics: RecordingAnalytics;
 beforeAll(plugInRetailerLook);

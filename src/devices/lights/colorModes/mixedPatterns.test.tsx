@@ -18,35 +18,30 @@ import { cat, lightingProps } from '../page/testing';
 import { mixedPatternCctModel } from './WhiteAndColorSection';
 
 const mockControls: ColorIndividualRgbControlProps[] = [];
-jest.mock('../individual/ColorIndividualRgbControl', () => ({
-  ColorIndividualRgbControl: (props: ColorIndividualRgbControlProps) => {
-    mockControls.push(props);
-    return null;
-  },
-}));
+jest.mock('../individual/ColorIndividualRgbControl', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .colorIndividualRgbControl((props: ColorIndividualRgbControlProps) => mockControls.push(props)),
+);
 // The last render's props of each control by its testID.
 const mockKelvin = new Map<string, ColorTemperatureControlProps>();
-jest.mock('../sliders/ColorTemperatureControl', () => {
-  const actual = jest.requireActual('../sliders/ColorTemperatureControl');
-  return {
-    ...actual,
-    ColorTemperatureControl: (props: ColorTemperatureControlProps & { testID: string }) => {
-      mockKelvin.set(props.testID, props);
-      return null;
-    },
-  };
-});
+jest.mock('../sliders/ColorTemperatureControl', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .colorTemperatureControl(
+      (props: ColorTemperatureControlProps & { testID: string }) => mockKelvin.set(props.testID, props),
+      'nothing',
+    ),
+);
 const mockBrightness = new Map<string, BrightnessControlProps>();
-jest.mock('../sliders/BrightnessControl', () => {
-  const actual = jest.requireActual('../sliders/BrightnessControl');
-  return {
-    ...actual,
-    BrightnessControl: (props: BrightnessControlProps & { testID: string }) => {
-      mockBrightness.set(props.testID, props);
-      return null;
-    },
-  };
-});
+jest.mock('../sliders/BrightnessControl', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .brightnessControl(
+      (props: BrightnessControlProps & { testID: string }) => mockBrightness.set(props.testID, props),
+      'nothing',
+    ),
+);
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => {

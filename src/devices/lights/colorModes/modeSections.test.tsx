@@ -13,17 +13,11 @@ import { cat, lightingProps } from '../page/testing';
 
 // The real brightness control, with the props of each one's last render kept by its testID.
 const mockBrightness = new Map<string, BrightnessControlProps>();
-jest.mock('../sliders/BrightnessControl', () => {
-  const actual = jest.requireActual('../sliders/BrightnessControl');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    BrightnessControl: (props: BrightnessControlProps & { testID: string }) => {
-      mockBrightness.set(props.testID, props);
-      return createElement(actual.BrightnessControl, props);
-    },
-  };
-});
+jest.mock('../sliders/BrightnessControl', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .brightnessControl((props: BrightnessControlProps & { testID: string }) => mockBrightness.set(props.testID, props)),
+);
 
 let analytics: RecordingAnalytics;
 beforeAll(plugInRetailerLook);

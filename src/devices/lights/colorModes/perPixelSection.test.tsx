@@ -18,23 +18,17 @@ import type { LightingControlsProps, PatternHint } from '../page/LightingControl
 import { cat, lightingProps } from '../page/testing';
 
 const mockControls: ColorIndividualRgbControlProps[] = [];
-jest.mock('../individual/ColorIndividualRgbControl', () => ({
-  ColorIndividualRgbControl: (props: ColorIndividualRgbControlProps) => {
-    mockControls.push(props);
-    return null;
-  },
-}));
+jest.mock('../individual/ColorIndividualRgbControl', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .colorIndividualRgbControl((props: ColorIndividualRgbControlProps) => mockControls.push(props)),
+);
 const mockBrightness: BrightnessControlProps[] = [];
-jest.mock('../sliders/BrightnessControl', () => {
-  const actual = jest.requireActual('../sliders/BrightnessControl');
-  return {
-    ...actual,
-    BrightnessControl: (props: BrightnessControlProps) => {
-      mockBrightness.push(props);
-      return null;
-    },
-  };
-});
+jest.mock('../sliders/BrightnessControl', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .brightnessControl((props: BrightnessControlProps) => mockBrightness.push(props), 'nothing'),
+);
 
 let analytics: RecordingAnalytics;
 beforeAll(plugInRetailerLook);

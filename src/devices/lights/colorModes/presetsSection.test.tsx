@@ -12,17 +12,11 @@ import { LightingControls } from '../page/LightingControls';
 import { cat, lightingProps } from '../page/testing';
 
 const mockBrightness = new Map<string, BrightnessControlProps>();
-jest.mock('../sliders/BrightnessControl', () => {
-  const actual = jest.requireActual('../sliders/BrightnessControl');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    BrightnessControl: (props: BrightnessControlProps & { testID: string }) => {
-      mockBrightness.set(props.testID, props);
-      return createElement(actual.BrightnessControl, props);
-    },
-  };
-});
+jest.mock('../sliders/BrightnessControl', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .brightnessControl((props: BrightnessControlProps & { testID: string }) => mockBrightness.set(props.testID, props)),
+);
 
 let analytics: RecordingAnalytics;
 const stored: number[] = [];

@@ -21,17 +21,11 @@ import { lightingPreferencesStore } from '../lightingPreferences';
 
 // The real picker, with the props of its last render kept.
 const mockPickers: OrvexCircleColorPickerProps[] = [];
-jest.mock('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker', () => {
-  const actual = jest.requireActual('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    OrvexCircleColorPicker: (props: OrvexCircleColorPickerProps) => {
-      mockPickers.push(props);
-      return createElement(actual.OrvexCircleColorPicker, props);
-    },
-  };
-});
+jest.mock('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .circleColorPicker((props: OrvexCircleColorPickerProps) => mockPickers.push(props)),
+);
 const lastPicker = () => mockPickers[mockPickers.length - 1];
 
 const GREEN = 0xff00ff00;
@@ -239,7 +233,7 @@ describe('the picker', () => {
 });
 
 // One finger at (x, y) in the picker, the picker standing at (20, 300) on the page.
-const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, { x, y });
+const touch = (x: number, y: number) => fingerTouch({ x: x + 20, y: y + 300 }, { location: { x, y } });
 
 async function drag(points: Array<[number, number]>) {
   const pan = screen.getByTestId('color-picker-touch', { includeHiddenElements: true });

@@ -17,42 +17,25 @@ import type { ColorIndividualRgbControlProps, FourSlots } from './ColorIndividua
 
 // The strip as drawn, with the props of its last render.
 const mockStrips: TapelightsProps[] = [];
-jest.mock('@foundation/controls_widgets/tapelights/Tapelights', () => {
-  const actual = jest.requireActual('@foundation/controls_widgets/tapelights/Tapelights');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    Tapelights: (props: TapelightsProps) => {
-      mockStrips.push(props);
-      return createElement(actual.Tapelights, props);
-    },
-  };
-});
+jest.mock('@foundation/controls_widgets/tapelights/Tapelights', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .tapelights((props: TapelightsProps) => mockStrips.push(props)),
+);
 // The panel preview as drawn, with the model of its last render.
 const mockBoards: TrilumeColorEditorModel[] = [];
-jest.mock('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor', () => {
-  const actual = jest.requireActual('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    TrilumeLayoutColorEditor: (props: { model: TrilumeColorEditorModel }) => {
-      mockBoards.push(props.model);
-      return createElement(actual.TrilumeLayoutColorEditor, props);
-    },
-  };
-});
+jest.mock('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .trilumeColorEditor((props: { model: TrilumeColorEditorModel }) => mockBoards.push(props.model)),
+);
 // The edit page, which "Customize" pushes, with the inputs it was given.
 const mockEditPages: IndividualEditContainerProps[] = [];
-jest.mock('@src/containers/IndividualEdit/IndividualEditContainer', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    IndividualEditContainer: (props: IndividualEditContainerProps) => {
-      mockEditPages.push(props);
-      return createElement(View, { testID: 'edit-page' });
-    },
-  };
-});
+jest.mock('@src/containers/IndividualEdit/IndividualEditContainer', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .individualEditContainer((props: IndividualEditContainerProps) => mockEditPages.push(props)),
+);
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => {

@@ -16,31 +16,19 @@ import { IndividualEditPage } from './IndividualEditPage';
 
 // The wheels as drawn, by test id, with the props of their last render.
 const mockWheels = new Map<string, OrvexCircleColorPickerProps>();
-jest.mock('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker', () => {
-  const actual = jest.requireActual('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    OrvexCircleColorPicker: (props: OrvexCircleColorPickerProps) => {
-      mockWheels.set(props.testID ?? '', props);
-      return createElement(actual.OrvexCircleColorPicker, props);
-    },
-  };
-});
+jest.mock('@foundation/controls_widgets/color_picker/OrvexCircleColorPicker', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .circleColorPicker((props: OrvexCircleColorPickerProps) => mockWheels.set(props.testID ?? '', props)),
+);
 
 // The panel board as drawn, with the model of its last render.
 const mockBoards: TrilumeColorEditorModel[] = [];
-jest.mock('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor', () => {
-  const actual = jest.requireActual('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    TrilumeLayoutColorEditor: (props: { model: TrilumeColorEditorModel }) => {
-      mockBoards.push(props.model);
-      return createElement(actual.TrilumeLayoutColorEditor, props);
-    },
-  };
-});
+jest.mock('@foundation/controls_widgets/trilume/TrilumeLayoutColorEditor', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .trilumeColorEditor((props: { model: TrilumeColorEditorModel }) => mockBoards.push(props.model)),
+);
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => {

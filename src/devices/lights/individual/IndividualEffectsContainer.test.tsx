@@ -11,17 +11,11 @@ import { IndividualEffectsContainer } from './IndividualEffectsContainer';
 
 // The sliders as drawn, by test id, with the props of their last render.
 const mockSliders = new Map<string, TickMarkSliderProps>();
-jest.mock('@src/widgets/slider/TickMarkSlider', () => {
-  const actual = jest.requireActual('@src/widgets/slider/TickMarkSlider');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    TickMarkSlider: (props: TickMarkSliderProps) => {
-      mockSliders.set(props.testID ?? '', props);
-      return createElement(actual.TickMarkSlider, props);
-    },
-  };
-});
+jest.mock('@src/widgets/slider/TickMarkSlider', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .tickMarkSlider((props: TickMarkSliderProps) => mockSliders.set(props.testID ?? '', props)),
+);
 
 beforeAll(plugInRetailerLook);
 beforeEach(() => {

@@ -12,25 +12,19 @@ import { LightingBody, lightingBodyOf } from './LightingControlsState';
 import { cat, lightingProps } from './testing';
 
 // The picker has its own tests; here only whether the page places it.
-jest.mock('./LightingColorModePicker', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { LightingColorModePicker: () => createElement(View, { testID: 'color-mode-picker' }) };
-});
+jest.mock('./LightingColorModePicker', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .lightingColorModePicker({ testID: 'color-mode-picker' }),
+);
 
 // The real slider, with the props of its last render kept, so a test can drag it.
 const mockSliders: SliderWidgetProps[] = [];
-jest.mock('@src/widgets/slider/SliderWidget', () => {
-  const actual = jest.requireActual('@src/widgets/slider/SliderWidget');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    SliderWidget: (props: SliderWidgetProps) => {
-      mockSliders.push(props);
-      return createElement(actual.SliderWidget, props);
-    },
-  };
-});
+jest.mock('@src/widgets/slider/SliderWidget', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .sliderWidget((props: SliderWidgetProps) => mockSliders.push(props)),
+);
 
 let analytics: RecordingAnalytics;
 beforeAll(plugInRetailerLook);

@@ -10,7 +10,9 @@ import type { LightingControlsProps } from './LightingControlsProps';
 import { cat, lightingProps } from './testing';
 
 // Only whether the page places the picker; its own tests are elsewhere.
-jest.mock('./LightingColorModePicker', () => ({ LightingColorModePicker: () => null }));
+jest.mock('./LightingColorModePicker', () =>
+  jest.requireActual('@src/devices/lights/testing/lightingMocks').lightingColorModePicker('nothing'),
+);
 
 /** The preference store's dismissals, in memory. */
 function memoryFlags(dismissed: string[] = []) {

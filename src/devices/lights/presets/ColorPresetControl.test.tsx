@@ -8,17 +8,11 @@ import { treePresetModels } from './treePresets';
 
 // The real pictures, with the props of each one's last render kept by its testID.
 const mockPictures = new Map<string, AssetPictureProps>();
-jest.mock('@foundation/widgets/icons/AssetPicture', () => {
-  const actual = jest.requireActual('@foundation/widgets/icons/AssetPicture');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    AssetPicture: (props: AssetPictureProps) => {
-      if (props.testID) mockPictures.set(props.testID, props);
-      return createElement(actual.AssetPicture, props);
-    },
-  };
-});
+jest.mock('@foundation/widgets/icons/AssetPicture', () =>
+  jest.requireActual('@src/devices/lights/testing/lightingMocks').assetPicture((props: AssetPictureProps) => {
+    if (props.testID) mockPictures.set(props.testID, props);
+  }),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,8 +4,7 @@ import { act } from '@testing-library/react-native';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud, type Json } from '@sdk/metadevices/testing';
+import { type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import type { DeviceSettingsRow } from '@src/devices/device_properties/DeviceProperties';
 import { switchDialogs } from '@src/devices/switch/switchDialogs';
@@ -14,24 +13,20 @@ import { LightProperties } from '../LightProperties';
 
 jest.mock('@foundation/widgets/sheet/showSheetMenu', () => ({ showSheetMenu: jest.fn() }));
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: new Date('2026-12-27T12:00:00Z') } });
 let context: ViewContext;
 beforeAll(plugInRetailerLook);
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
-  cloud = new FakeMetadeviceCloud();
   jest.mocked(showSheetMenu).mockClear();
   context = (await renderWithFoundation(<Text>page</Text>)).context();
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const settle = () => act(async () => jest.advanceTimersByTime(500));
 const rowsOf = (recipe: DeviceRecipe): readonly DeviceSettingsRow[] =>
-  new LightProperties(item(cloud, { deviceClass: 'light', ...recipe })).settingsRows(context);
+  new LightProperties(item(fake.cloud, { deviceClass: 'light', ...recipe })).settingsRows(context);
 const row = (rows: readonly DeviceSettingsRow[], testID: string) => {
   const found = rows.find((r) => r.testID === testID);
   if (found === undefined) throw new Error('no row ' + testID);
@@ -128,7 +123,7 @@ describe('restore values', () => {
     expect(options?.currentItem).toBe('restored');
     await act(async () => choose('partial-restore'));
     await settle();
-    expect(sentPuts(cloud)).toEqual(['d1: restore-values/any="partial-restore"']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: restore-values/any="partial-restore"']);
   });
 });
 
@@ -148,7 +143,7 @@ describe('motion sensitivity', () => {
       max: 100,
       step: 1,
     });
-    expect(sentPuts(cloud)).toEqual(['d1: pir-sensitivity/pir=20']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: pir-sensitivity/pir=20']);
   });
 
   test('no value reads "-" and the picker opens at the range’s minimum; a closed picker writes nothing', async () => {
@@ -157,7 +152,7 @@ describe('motion sensitivity', () => {
     expect(r.value).toBe('-');
     await tap(r);
     expect(pickRange.mock.calls[0][1]).toMatchObject({ initialValue: 10, min: 10, max: 90, step: 5 });
-    expect(sentPuts(cloud)).toEqual([]);
+    expect(sentPuts(fake.cloud)).toEqual([]);
   });
 });
 
@@ -176,7 +171,7 @@ describe('auto-off timeout', () => {
       showSeconds: true,
       showRunContinuously: false,
     });
-    expect(sentPuts(cloud)).toEqual([]);
+    expect(sentPuts(fake.cloud)).toEqual([]);
   });
 
   test('150 s read 2m 30s; the dialog takes the device’s range; a returned duration is written', async () => {
@@ -193,6 +188,6 @@ describe('auto-off timeout', () => {
       maxSeconds: 3600,
       stepSeconds: 10,
     });
-    expect(sentPuts(cloud)).toEqual(['d1: auto-off-timer/auto-off=600']);
+    expect(sentPuts(fake.cloud)).toEqual(['d1: auto-off-timer/auto-off=600']);
   });
 });

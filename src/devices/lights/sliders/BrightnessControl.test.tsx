@@ -9,17 +9,11 @@ import { BrightnessControl, type BrightnessControlProps } from './BrightnessCont
 
 // The real slider, with the props of its last render kept.
 const mockSliders: SliderWidgetProps[] = [];
-jest.mock('@src/widgets/slider/SliderWidget', () => {
-  const actual = jest.requireActual('@src/widgets/slider/SliderWidget');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    SliderWidget: (props: SliderWidgetProps) => {
-      mockSliders.push(props);
-      return createElement(actual.SliderWidget, props);
-    },
-  };
-});
+jest.mock('@src/widgets/slider/SliderWidget', () =>
+  jest
+    .requireActual('@src/devices/lights/testing/lightingMocks')
+    .sliderWidget((props: SliderWidgetProps) => mockSliders.push(props)),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,20 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { capability, FakeMetadeviceCloud, stateValue } from '@sdk/metadevices/testing';
+import { capability, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { SecurityKitBatteryWidget } from './SecurityKitBatteryWidget';
 import { SecurityKitTileDescription } from './SecurityKitTileDescription';
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: true });
 
 const RED = 'rgba(244, 67, 54, 1)';
 const BLUE = 'rgba(33, 150, 243, 1)';
@@ -31,7 +22,7 @@ function controlsOf(recipe: KitRecipe & { power?: string; level?: number }) {
     capabilities.push(capability('battery-level', 'any', { type: 'integer' }));
     values.push(stateValue('battery-level', 'any', recipe.level));
   }
-  return securityKitControlsFor([kit(cloud, 'kit', { sensors: [{ id: '1' }], capabilities, values, ...recipe })])!;
+  return securityKitControlsFor([kit(fake.cloud, 'kit', { sensors: [{ id: '1' }], capabilities, values, ...recipe })])!;
 }
 
 const statusText = () => screen.queryByTestId('security-kit-status-text');

@@ -15,8 +15,7 @@ import { commandRunnerHooks } from '@foundation/widgets/commands/runAsyncAction'
 import { AssetPicturesScope, type AssetDrawing } from '@foundation/widgets/icons/AssetPicture';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { capability, FakeMetadeviceCloud, stateValue } from '@sdk/metadevices/testing';
+import { capability, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { showSensorBypassDialog } from '../bypass/showSensorBypassDialog';
 import { loadSecuritySystemPin } from './loadSecuritySystemPin';
@@ -37,15 +36,11 @@ afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 /** The kit's alarm state reads as updated at this time; the clock stands there. */
 const UPDATED = 1000;
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(UPDATED);
-  cloud = new FakeMetadeviceCloud();
 });
 afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
   jest.clearAllMocks();
 });
 
@@ -62,7 +57,7 @@ const delays = (stay: number, away: number, entry: number): KitRecipe => ({
   ],
 });
 const controlsOf = (recipe: KitRecipe) =>
-  securityKitControlsFor([kit(cloud, 'kit', { sensors: [{ id: '1' }], ...recipe })])!;
+  securityKitControlsFor([kit(fake.cloud, 'kit', { sensors: [{ id: '1' }], ...recipe })])!;
 
 // Each mode icon draws as a box named by its tint: the selected state's own is white.
 const tintedIcons = Object.fromEntries(
@@ -202,7 +197,7 @@ describe('a tripped or sounding alarm', () => {
       />,
     );
     await fireEvent.press(screen.getByTestId('alarm-countdown-disarm'));
-    expect([onDisarm.mock.calls.length, cloud.putMetadeviceState.mock.calls.length]).toEqual([0, 0]);
+    expect([onDisarm.mock.calls.length, fake.cloud.putMetadeviceState.mock.calls.length]).toEqual([0, 0]);
   });
 });
 
@@ -297,7 +292,7 @@ describe('the arm handler', () => {
     });
     await fireEvent.press(screen.getByTestId('alarm-button-away'));
     expect(within(screen.getByTestId('vkt-alert')).getByText(away)).toBeOnTheScreen();
-    expect([screen.queryByTestId('activity-ring'), cloud.putMetadeviceState.mock.calls]).toEqual([null, []]);
+    expect([screen.queryByTestId('activity-ring'), fake.cloud.putMetadeviceState.mock.calls]).toEqual([null, []]);
   });
 });
 

@@ -3,27 +3,18 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit, type KitRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { VktAlarmStateControlCompact } from './VktAlarmStateControlCompact';
 
 // The SOS sheet is a modal route above the test page, which hides the page from accessibility queries.
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: true });
 
 async function renderCompact(recipe: KitRecipe) {
   const onTap = jest.fn();
-  const controls = securityKitControlsFor([kit(cloud, 'kit', { sensors: [{ id: '1' }], ...recipe })])!;
+  const controls = securityKitControlsFor([kit(fake.cloud, 'kit', { sensors: [{ id: '1' }], ...recipe })])!;
   const view = await renderWithFoundation(
     <VktAlarmStateControlCompact
       controls={controls}
@@ -64,7 +55,7 @@ test.each<[string, KitRecipe, string[]]>([
 test('while sounding, the Disarm button and the countdown call the host', async () => {
   const { view, onTap } = await renderCompact({ alarmState: 'alarming' });
   await fireEvent.press(screen.getByTestId('alarm-compact-disarm'));
-  const controls = securityKitControlsFor([kit(cloud, 'kit', { alarmState: 'triggered' })])!;
+  const controls = securityKitControlsFor([kit(fake.cloud, 'kit', { alarmState: 'triggered' })])!;
   await view.rerender(
     <VktAlarmStateControlCompact controls={controls} onTap={onTap} disarmedImage="d.png" sosImage="s.png" />,
   );
@@ -76,7 +67,7 @@ test('the SOS confirmation closes its sheet, then sends the SOS once', async () 
   const { view } = await renderCompact({});
   const navigator = view.context().navigator;
   const sheetOpenAtSend: boolean[] = [];
-  cloud.putMetadeviceState.mockImplementation(async (args) => {
+  fake.cloud.putMetadeviceState.mockImplementation(async (args) => {
     sheetOpenAtSend.push(navigator.canPop());
     return args.state;
   });
@@ -84,7 +75,7 @@ test('the SOS confirmation closes its sheet, then sends the SOS once', async () 
   expect(screen.getByTestId('sos-sheet')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('sos-confirm'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
-  const sent = cloud.putMetadeviceState.mock.calls.map(([a]) =>
+  const sent = fake.cloud.putMetadeviceState.mock.calls.map(([a]) =>
     (a.state.values ?? []).map((v) => `${v.functionClass}=${String(v.value)}`),
   );
   expect([sent, sheetOpenAtSend, screen.queryByTestId('sos-sheet')]).toEqual([

@@ -5,8 +5,7 @@ import { OrvexSirenAction } from '@foundation/control_models/models/security_kit
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
 import { kit, type KitRecipe, type SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { capability, FakeMetadeviceCloud, stateValue } from '@sdk/metadevices/testing';
+import { capability, stateValue, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { SecurityKitServicesScope, type SecurityKitServices } from '../SecurityKitServices';
 import { _SensorDetail, bypassViewFor } from './SecurityKitBypassAlert';
@@ -20,15 +19,7 @@ beforeAll(() => {
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+const fake = withFakeCloud({ clock: true });
 
 const ID = 'kit-md';
 const fine = (id: string, more: Partial<SensorRecipe> = {}): SensorRecipe => ({ id, name: 'Sensor ' + id, ...more });
@@ -36,14 +27,14 @@ const bypassTime = (seconds: number): Partial<KitRecipe> => ({
   capabilities: [capability('temporary-bypass-time')],
   values: [stateValue('temporary-bypass-time', 'any', seconds)],
 });
-const hubOf = (recipe: KitRecipe) => kit(cloud, ID, recipe);
+const hubOf = (recipe: KitRecipe) => kit(fake.cloud, ID, recipe);
 
 async function openDialog(
   recipe: KitRecipe,
   { locale = 'en', action = OrvexSirenAction.armAwayWithDelay as OrvexSirenAction } = {},
 ) {
   const services: SecurityKitServices = {
-    metadeviceChanges: () => ({ metadeviceChangedStream: cloud.changed }),
+    metadeviceChanges: () => ({ metadeviceChangedStream: fake.cloud.changed }),
     registryMetadevices: () => [],
     keypadPairing: idleKeypadPairing(),
   };
@@ -60,7 +51,7 @@ async function openDialog(
 }
 
 /** The hub reports a new state of itself. */
-const report = (recipe: KitRecipe) => act(async () => cloud.notifyMetadeviceChanged(hubOf(recipe)));
+const report = (recipe: KitRecipe) => act(async () => fake.cloud.notifyMetadeviceChanged(hubOf(recipe)));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
@@ -216,11 +207,11 @@ describe('ready to arm', () => {
     await report({ sensors: [fine('1'), fine('2')] });
     await press('bypass-arm-now');
     expect(title()).toBe('Arming…');
-    expect(cloud.putMetadeviceState).toHaveBeenCalled();
+    expect(fake.cloud.putMetadeviceState).toHaveBeenCalled();
     await report({ alarmState: 'arm-started-away', sensors: [fine('1'), fine('2')] });
     await report({ alarmState: 'arm-away', sensors: [fine('1'), fine('2')] });
     await wait(0);
-    expect([closed(), screen.queryByTestId('vkt-alert'), cloud.changed.hasListener]).toEqual([1, null, false]);
+    expect([closed(), screen.queryByTestId('vkt-alert'), fake.cloud.changed.hasListener]).toEqual([1, null, false]);
   });
 });
 
@@ -230,14 +221,14 @@ describe('the dialog', () => {
     const gone = { ...view.context(), isMounted: () => false };
     const controls = securityKitControlsFor([hubOf({ sensors: [fine('1', { triggered: 1 })] })])!;
     await act(() => showSensorBypassDialog(gone, controls, OrvexSirenAction.armAwayWithDelay));
-    expect([screen.queryByTestId('vkt-alert'), cloud.changed.hasListener]).toEqual([null, false]);
+    expect([screen.queryByTestId('vkt-alert'), fake.cloud.changed.hasListener]).toEqual([null, false]);
   });
 
   test('a barrier tap closes it and leaves nothing listening', async () => {
     const { closed } = await openDialog({ sensors: [fine('1', { triggered: 1 }), fine('2')] });
-    expect(cloud.changed.hasListener).toBe(true);
+    expect(fake.cloud.changed.hasListener).toBe(true);
     await press('modal-barrier');
-    expect([closed(), cloud.changed.hasListener]).toEqual([1, false]);
+    expect([closed(), fake.cloud.changed.hasListener]).toEqual([1, false]);
   });
 
   test('35 s without a report: Unable to arm; a later report still closes it', async () => {

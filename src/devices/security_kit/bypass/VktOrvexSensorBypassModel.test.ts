@@ -1,15 +1,14 @@
 import { kit } from '@foundation/control_models/testing/securityKitFixtures';
 import { OrvexSirenAction } from '@foundation/control_models/models/security_kit/securityEnums';
 import { securityKitControlsFor } from '@foundation/control_models/models/security_kit/securitySystemControlsModel';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { VktOrvexSensorBypassModel } from './VktOrvexSensorBypassModel';
 
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 test('follows its security system only, calls onArmed once the hub arms, and lets go on dispose', () => {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const hub = kit(cloud, 'kit-md', { sensors: [{ id: '1', triggered: 1 }] });
   const onArmed = jest.fn();
   const model = new VktOrvexSensorBypassModel(

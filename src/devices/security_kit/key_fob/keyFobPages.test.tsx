@@ -11,7 +11,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { css } from '@foundation/widgets/theme/color';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { type SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
@@ -29,17 +29,16 @@ let source: SecurityKitListenable;
 let adds: number;
 /** The app-wide alerts shown; each stays open until the test closes it. */
 let appErrors: Array<() => void>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  adds = 0;
-  appErrors = [];
-  commandRunnerHooks.appErrorHandler = () => new Promise<boolean>((resolve) => appErrors.push(() => resolve(true)));
-});
+// Declared first, so the kit's model goes while its states and the fake clock are still there.
 afterEach(() => {
   commandRunnerHooks.appErrorHandler = undefined;
   source?.dispose();
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
+});
+withFakeCloud({ clock: true });
+beforeEach(() => {
+  adds = 0;
+  appErrors = [];
+  commandRunnerHooks.appErrorHandler = () => new Promise<boolean>((resolve) => appErrors.push(() => resolve(true)));
 });
 
 /** The kit page's key fob section, as the host page builds it from the kit's model. */

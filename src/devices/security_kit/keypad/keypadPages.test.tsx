@@ -17,7 +17,7 @@ import { useOrvexNavigator, useRouteHandle } from '@foundation/widgets/navigatio
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceId } from '@sdk/models/semantics';
 import { MemoryClipboard } from '@platform/clipboard/clipboard';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -39,14 +39,7 @@ let clipboard: MemoryClipboard;
 let versionsAsked: string[];
 let adds: number;
 let appErrors: Array<() => void>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  adds = 0;
-  appErrors = [];
-  versionsAsked = [];
-  clipboard = new MemoryClipboard();
-  commandRunnerHooks.appErrorHandler = () => new Promise<boolean>((resolve) => appErrors.push(() => resolve(true)));
-});
+// Declared before the kit: its writes finish while their states and the fake clock are still there.
 afterEach(async () => {
   // A link write left hanging would hold the one slot for every later test.
   kit.cloud.holdStatePuts = false;
@@ -56,9 +49,15 @@ afterEach(async () => {
     await pendingSirenLinkCommit();
   });
   commandRunnerHooks.appErrorHandler = undefined;
-  clearAllMetadeviceStates();
   jest.restoreAllMocks();
-  jest.useRealTimers();
+});
+withFakeCloud({ clock: true });
+beforeEach(() => {
+  adds = 0;
+  appErrors = [];
+  versionsAsked = [];
+  clipboard = new MemoryClipboard();
+  commandRunnerHooks.appErrorHandler = () => new Promise<boolean>((resolve) => appErrors.push(() => resolve(true)));
 });
 
 /** Rebuilds at every change the kit's cloud publishes, as the kit's page does from the store. */

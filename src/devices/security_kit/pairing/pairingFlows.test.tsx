@@ -5,8 +5,7 @@ import { securityKitControlsFor } from '@foundation/control_models/models/securi
 import { kit, type KitRecipe, type SensorRecipe } from '@foundation/control_models/testing/securityKitFixtures';
 import { SensorPairState } from '@foundation/controls_widgets/security_kit/pairing/SensorPairState';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { SecurityKitServicesScope, type SecurityKitServices } from '../SecurityKitServices';
 import { PAIRING_DIALOG_TRANSITION_MS } from './PairingDialogPage';
@@ -21,18 +20,12 @@ beforeAll(() => {
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 const HUB = 'kit-1';
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
 afterEach(async () => {
   // The pairing animations run until their dialog goes: it goes while the clock is still fake.
   await cleanup();
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
+const fake = withFakeCloud({ clock: true });
+afterEach(() => jest.restoreAllMocks());
 
 type Flow = 'sensor' | 'keyfob';
 const door = (id: string, name?: string): SensorRecipe => ({ id, name, deviceType: 2 });
@@ -41,7 +34,7 @@ const fob = (id: string, name?: string) => ({ id, name, config: '1' });
 
 async function open(flow: Flow, recipe: KitRecipe, locale = 'en') {
   const services: SecurityKitServices = {
-    metadeviceChanges: () => ({ metadeviceChangedStream: cloud.changed }),
+    metadeviceChanges: () => ({ metadeviceChangedStream: fake.cloud.changed }),
     registryMetadevices: () => [],
     keypadPairing: idleKeypadPairing(),
   };
@@ -49,7 +42,7 @@ async function open(flow: Flow, recipe: KitRecipe, locale = 'en') {
     <SecurityKitServicesScope services={services}>{children}</SecurityKitServicesScope>
   );
   const view = await renderWithFoundation(<Text>kit page</Text>, { locale, around });
-  const controls = securityKitControlsFor([kit(cloud, HUB, recipe)])!;
+  const controls = securityKitControlsFor([kit(fake.cloud, HUB, recipe)])!;
   const learn = { learnStart: jest.fn(async () => {}), learnEnd: jest.fn(async () => {}) };
   let closed = false;
   await act(async () => {
@@ -65,9 +58,10 @@ const press = async (testID: string) => {
   await wait(1_100);
 };
 /** The hub reports itself anew (a fresh metadevice object each time, as the cloud sends it). */
-const report = (recipe: KitRecipe, id = HUB) => act(async () => cloud.notifyMetadeviceChanged(kit(cloud, id, recipe)));
+const report = (recipe: KitRecipe, id = HUB) =>
+  act(async () => fake.cloud.notifyMetadeviceChanged(kit(fake.cloud, id, recipe)));
 const renamed = () =>
-  (cloud.putMetadeviceDecoration.mock.calls as unknown as Array<[unknown, unknown, string]>).map(
+  (fake.cloud.putMetadeviceDecoration.mock.calls as unknown as Array<[unknown, unknown, string]>).map(
     ([, selector, name]) => [String(selector), name],
   );
 

@@ -10,7 +10,15 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
-import { FakeMetadeviceCloud, build, capability, deviceRecord, stateValue, type Json } from '@sdk/metadevices/testing';
+import {
+  FakeMetadeviceCloud,
+  build,
+  capability,
+  deviceRecord,
+  stateValue,
+  type Json,
+  withFakeCloud,
+} from '@sdk/metadevices/testing';
 import { SemanticValue } from '@sdk/models/semantics';
 import { StoreScope, storeListingKit } from '@src/app/testing/securityKitInStore';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -29,8 +37,8 @@ beforeAll(() => {
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 let appErrors: number;
+const fake = withFakeCloud({ clock: true });
 beforeEach(() => {
-  jest.useFakeTimers();
   appErrors = 0;
   commandRunnerHooks.appErrorHandler = async () => {
     appErrors += 1;
@@ -39,8 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   commandRunnerHooks.appErrorHandler = undefined;
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
 });
 
 const ID = 'kit-1';
@@ -114,7 +120,7 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 /** The kit's settings rows on a page over a store that lists the kit. */
 async function settingsPage(options: ConfigOptions & { locale?: string } = {}) {
-  const cloud = new FakeMetadeviceCloud();
+  const { cloud } = fake;
   const hub = configuredKit(cloud, options);
   const store = await storeListingKit(cloud, hub);
   const probe: { context?: ViewContext } = {};
@@ -320,7 +326,7 @@ describe('the switches', () => {
   });
 
   test('stageDarkModeValue records on every dark-mode function of the model, sending nothing', () => {
-    const cloud = new FakeMetadeviceCloud();
+    const { cloud } = fake;
     const withDarkMode = (id: string) =>
       build(
         cloud,
@@ -352,7 +358,7 @@ describe('the switches', () => {
 
 describe('PIN Management', () => {
   const offered = (options: ConfigOptions) => {
-    const m = configuredKit(new FakeMetadeviceCloud(), options);
+    const m = configuredKit(fake.cloud, options);
     return new SecurityKitProperties(itemModelForMetadevice(m)).thirdAction({} as ViewContext)?.label;
   };
 

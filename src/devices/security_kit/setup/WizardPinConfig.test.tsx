@@ -10,7 +10,7 @@ import { memoryPreferenceStore } from '@platform/preferences/preferenceStore';
 import type { PlatformServices } from '@platform/services';
 import { Level } from '@sdk/logging';
 import { captureLogs } from '@sdk/logging/testing';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { PlatformContext } from '@src/common/PlatformContext';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { SecurityDetailControls } from '../SecurityDetailControls';
@@ -24,11 +24,7 @@ beforeAll(() => {
   configure({ defaultIncludeHiddenElements: true });
 });
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
+withFakeCloud({ clock: true });
 
 const NEW_KIT: KitRecipe = { pins: [{ slot: '1' }, { slot: '2' }] };
 

@@ -1,6 +1,5 @@
 import { kit } from '@foundation/control_models/testing/securityKitFixtures';
-import { FakeMetadeviceCloud, build, capability, deviceRecord } from '@sdk/metadevices/testing';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { build, capability, deviceRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { SemanticChangeReason, SemanticChangeStatus, SemanticValue } from '@sdk/models/semantics';
@@ -9,14 +8,14 @@ import { RecordingAnalytics } from '@platform/analytics/analytics';
 import { setAnalyticsServiceForTesting } from '@src/util/analytics/logAnalyticsEvent';
 import { isSecuritySystemWallPowered, logNameExit } from './securitySystemPower';
 
-afterEach(() => clearAllMetadeviceStates());
+const fake = withFakeCloud();
 
 const NOW = 1_700_000_000_000;
 const powered = selectorOf('battery-powered');
 
 /** A kit whose power reading is `power`, reported `ageMs` before now with the given status. */
 function kitReading(power: string | undefined, ageMs: number, status: SemanticChangeStatus): MetadeviceInternal {
-  const hub = kit(new FakeMetadeviceCloud(), 'kit-1', {
+  const hub = kit(fake.cloud, 'kit-1', {
     capabilities: [capability('battery-powered', 'any', { type: 'category' })],
   });
   if (power !== undefined) {
@@ -46,7 +45,7 @@ test.each<[string, string | undefined, number, SemanticChangeStatus, boolean, bo
 
 test('a device that is not a security system has no answer', () => {
   const lock = build(
-    new FakeMetadeviceCloud(),
+    fake.cloud,
     deviceRecord('lock-1', {
       description: { device: { deviceClass: 'door-lock', defaultName: 'Lock', profileId: 'p' }, functions: [] },
       capabilities: [capability('battery-powered', 'any', { type: 'category' })],

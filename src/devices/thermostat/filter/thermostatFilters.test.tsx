@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { item, numeric, sentPuts, type Val } from '@src/models/testing/itemFixtures';
@@ -39,16 +38,8 @@ class MemoryFilterStore implements FilterInfoStore {
   }
 }
 
-let cloud: FakeMetadeviceCloud;
+const fake = withFakeCloud({ clock: { now: NOW } });
 beforeAll(plugInRetailerLook);
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  clearAllMetadeviceStates();
-  jest.useRealTimers();
-});
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
 
 describe('the record', () => {
@@ -173,7 +164,7 @@ describe('the installed date', () => {
 describe('the page', () => {
   const installed = Math.round(new Date(2026, 10, 1).getTime() / 1000);
   const thermostat = (vals: Val[], available = true) =>
-    item(cloud, {
+    item(fake.cloud, {
       deviceClass: 'thermostat',
       available,
       fns: [
@@ -222,7 +213,7 @@ describe('the page', () => {
     await fireEvent.press(screen.getByTestId('filter-installed-date-calendar.day_2026-11-05', hidden));
     await fireEvent.press(screen.getByTestId('dialog-ok'));
     await settle();
-    expect(sentPuts(cloud)).toEqual([
+    expect(sentPuts(fake.cloud)).toEqual([
       `d1: last-replacement-time/any=${Math.round(new Date(2026, 10, 5).getTime() / 1000)}`,
     ]);
   });

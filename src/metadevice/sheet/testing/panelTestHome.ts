@@ -1,7 +1,6 @@
 // A home of real metadevices over a cloud stand-in, loaded into a real store, for the tests of
 // panels and their titles: item models are made from the store's list as a container makes them.
 import { memoryPackageInfo } from '@platform/deviceInfo/deviceInfo';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { FakeMetadeviceCloud, build, placeRecord, type Json } from '@sdk/metadevices/testing';
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
@@ -208,9 +207,5 @@ export class PanelTestHome {
     return this.cloud.putMetadeviceState.mock.calls.flatMap(([{ metadeviceId, state }]) =>
       (state.values ?? []).map((v) => `${String(metadeviceId)}: ${v.functionClass} = ${String(v.value)}`),
     );
-  }
-
-  dispose(): void {
-    clearAllMetadeviceStates();
   }
 }

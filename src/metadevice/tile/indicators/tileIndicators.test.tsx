@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { css } from '@foundation/widgets/theme/color';
@@ -23,11 +23,7 @@ import { LOCKING_RING_COLOR, UNLOCKING_RING_COLOR } from '@src/devices/door_lock
 import { tileRingAnswerFor } from './tileRingAnswers';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  clearAllMetadeviceStates();
-});
+withFakeCloud({ clock: true });
 
 let fixture: GroupFixture;
 beforeEach(() => {

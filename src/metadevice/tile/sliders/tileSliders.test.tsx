@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
-import { FakeMetadeviceCloud } from '@sdk/metadevices/testing';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
@@ -30,19 +29,11 @@ jest.mock('@src/widgets/slider/SliderWidget', () => ({
 }));
 
 beforeAll(plugInRetailerLook);
-let cloud: FakeMetadeviceCloud;
-beforeEach(() => {
-  jest.useFakeTimers();
-  cloud = new FakeMetadeviceCloud();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  clearAllMetadeviceStates();
-});
+const fake = withFakeCloud({ clock: true });
 
 const onOff = categories('on', 'off');
 const light = (step = 1, extra: Partial<DeviceRecipe> = {}) =>
-  item(cloud, {
+  item(fake.cloud, {
     fns: [
       ['power', 'any', onOff],
       ['brightness', 'any', numeric(0, 100, step)],
@@ -119,7 +110,7 @@ describe('brightness slider', () => {
   });
 
   test('a range without width puts the thumb at the start', async () => {
-    const model = item(cloud, {
+    const model = item(fake.cloud, {
       fns: [['brightness', 'any', numeric(30, 30, 1)]],
       values: [['brightness', 'any', 30]],
     });
@@ -132,7 +123,7 @@ describe('brightness slider', () => {
 
 describe('fan-speed slider', () => {
   const fan = (speeds: string[], speed?: string) =>
-    item(cloud, {
+    item(fake.cloud, {
       deviceClass: 'ceiling-fan',
       fns: [['fan-speed', 'fan-speed', categories(...speeds)]],
       values: speed === undefined ? [] : [['fan-speed', 'fan-speed', speed]],
@@ -188,7 +179,7 @@ describe('ceiling-fan rows', () => {
     ['light-on', 1, 0.4],
     ['all-on', 1, 1],
   ])('with the power mode %s the light row is at %s and the fan row at %s', async (mode, lightOpacity, fanOpacity) => {
-    const model = item(cloud, {
+    const model = item(fake.cloud, {
       deviceClass: 'ceiling-fan',
       fns: [
         ['brightness', 'any', numeric(0, 100, 1)],

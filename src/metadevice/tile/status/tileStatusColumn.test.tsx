@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
+import { withFakeCloud } from '@sdk/metadevices/testing';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
@@ -15,11 +15,7 @@ import { TileStatusColumn, type TileStatusColumnProps } from './TileStatusColumn
 import { tileStatusLines } from './tileStatusLines';
 
 beforeAll(plugInRetailerLook);
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-01T12:00:00Z') }));
-afterEach(() => {
-  jest.useRealTimers();
-  clearAllMetadeviceStates();
-});
+withFakeCloud({ clock: { now: new Date('2026-12-01T12:00:00Z') } });
 
 const l10n = AppLocalizations.instance();
 let fixture: GroupFixture;

@@ -1,4 +1,3 @@
-import { clearAllMetadeviceStates } from '@sdk/metadevices/metadeviceState';
 import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { FakeMetadeviceCloud, build, placeRecord } from '@sdk/metadevices/testing';
 import { MetadeviceTag } from '@sdk/models/metadeviceTag';
@@ -47,9 +46,5 @@ export class GroupFixture {
   inRoom(room: string | undefined, fields: Fields = {}): MetadeviceItemModel {
     const rooms = room === undefined ? [] : [{ metadeviceId: MetadeviceId(room), friendlyName: room }];
     return this.member({ rooms: rooms as unknown as MetadeviceModel['rooms'], ...fields });
-  }
-
-  dispose(): void {
-    clearAllMetadeviceStates();
   }
 }

@@ -19,7 +19,7 @@ export function dialPoint(value: number, lo: number, hi: number): FingerPoint {
 export const dialView = () => screen.getByTestId('speedometer-dial', hidden);
 
 /** A finger at `at` as the dial hears it. */
-export const dialTouch = (at: FingerPoint) => fingerTouch(at, undefined, { identifier: 0 });
+export const dialTouch = (at: FingerPoint) => fingerTouch(at, { extra: { identifier: 0 } });
 
 /** A finger on knob `index` (its box's corner taken as the dial's origin), handed to the dial. */
 export async function grabDial(at: FingerPoint, index: 0 | 1 = 0) {
