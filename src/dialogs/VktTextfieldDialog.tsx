@@ -10,7 +10,7 @@ import { useScreenData } from '@foundation/widgets/theme/screenData';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { VktAlert } from '@src/widgets/VktAlert';
+import { VktAlert } from '@src/widgets/alert/VktAlert';
 
 const log = Logger.get('VktTextfieldDialog');
 

@@ -9,7 +9,7 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { makePickerHome, PickerHomeStore, type PickerHome } from '@src/containers/MetadevicePicker/testing';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
 import type { TrimSliderWidgetProps } from '@src/widgets/slider/TrimSliderWidget';
 import { MetadevicePickerDialog, type MetadevicePickerDialogProps } from './MetadevicePickerDialog';

@@ -5,7 +5,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { MemoryRemoteConfig } from '@platform/remoteConfig/remoteConfig';
 import { CorvellaFeaturesImpl, CorvellaFeaturesNotInitializedError } from '@src/common/CorvellaFeaturesImpl';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { FeaturesPage, pushFeaturesPage } from './FeaturesPage';
 
 beforeEach(() => jest.useFakeTimers());

@@ -8,7 +8,7 @@ import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { CorvellaFeaturesImpl, corvellaFeatureFlags } from '@src/common/CorvellaFeaturesImpl';
-import { VktSwitchWidget } from '@src/widgets/VktSwitchWidget';
+import { VktSwitchWidget } from '@src/widgets/switch/VktSwitchWidget';
 
 /** The route name the features page is pushed under. */
 export const FEATURES_PAGE_ROUTE = 'FeaturesPage';

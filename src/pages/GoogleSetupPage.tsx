@@ -11,7 +11,7 @@ import { OrvexAlertSeverity } from '@foundation/widgets/theme/styleEnums';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { showVktAlert } from '@src/widgets/showVktAlert';
+import { showVktAlert } from '@src/widgets/alert/showVktAlert';
 import { VoiceSetupLayout, useLinkAnswer } from './VoiceSetupPage';
 import { VoiceSetupServicesContext, type VoiceSetupServices } from './voiceSetupServices';
 

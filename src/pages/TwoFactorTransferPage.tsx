@@ -11,7 +11,7 @@ import { PowerSwitchlessInstructions } from '@src/components/device_onboarding_n
 import { ProductType } from '@src/components/device_onboarding_neue/views/productGuides';
 import type { AppLocalizations } from '@src/localizations/AppLocalizations';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { BluetoothInfoWidget } from '@src/widgets/BluetoothInfoWidget';
+import { BluetoothInfoWidget } from '@src/widgets/connectivity/BluetoothInfoWidget';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';
 
 export const SAMPLE_LOCKS = 'assets/images/general/sample_locks.png';

@@ -7,7 +7,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { DayOfWeek } from '@sdk/models/metadeviceSchedule';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { itemOf } from '@src/models/testing/itemFixtures';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { DeviceScheduleItem } from './DeviceScheduleItem';
 import { scheduleDeviceModelFor } from './scheduleDeviceModelFor';
 import { ScheduleTagsWidget } from './ScheduleTagsWidget';

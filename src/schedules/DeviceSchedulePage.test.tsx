@@ -9,7 +9,7 @@ import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { clearFeaturesForTesting, installFeaturesForTesting } from '@src/common/testing/features';
 import { StoreScope } from '@src/containers/ScheduleTimePicker/testing';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { DeviceSchedulePageOnStore } from '@src/containers/DeviceSchedule/DeviceScheduleContainer';
 import { DeviceSchedulePageServicesContext } from './DeviceSchedulePage';
 import { editorStore } from './testing/editorFixtures';

@@ -18,7 +18,7 @@ import { BlindControls } from '@src/widgets/device_controls/BlindControls';
 import { ControlSettingWidget } from '@src/widgets/device_controls/ControlSettingWidget';
 import { ControlWifiWidget } from '@src/widgets/device_controls/ControlWifiWidget';
 import { ModeWidget, type ModeDescriptor } from '@src/widgets/device_controls/ModeWidget';
-import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
+import { OrvexWidgetTheme } from '@src/widgets/buttons/OrvexWidgetTheme';
 import { TickMarkSlider } from '@src/widgets/slider/TickMarkSlider';
 import { TitleValueWidget } from '@src/widgets/title_value/TitleValueWidget';
 import { Section } from './kit';

@@ -24,7 +24,7 @@ import { OrvexActivityIndicator, OrvexActivityIndicatorView } from '@foundation/
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
 import { OrvexUnderlineText } from '@foundation/widgets/text/OrvexUnderlineText';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { showVktAlert } from '@src/widgets/showVktAlert';
+import { showVktAlert } from '@src/widgets/alert/showVktAlert';
 import { ConfirmDialog, NameDialog } from './GalleryDialogs';
 import { ResultLine, Section } from './kit';
 import { galleryPages } from './pages';

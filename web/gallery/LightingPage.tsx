@@ -14,7 +14,7 @@ import { ColorTemperatureControl } from '@src/devices/lights/sliders/ColorTemper
 import { ColorTemperaturePresetsControl } from '@src/devices/lights/sliders/ColorTemperaturePresetsControl';
 import { lightDisplayColors } from '@src/devices/lights/lightDisplayColors';
 import { PresetSpeedControl } from '@src/devices/lights/sliders/PresetSpeedControl';
-import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
+import { OrvexWidgetTheme } from '@src/widgets/buttons/OrvexWidgetTheme';
 import { Section } from './kit';
 
 const BRIGHTNESS_PRESETS = ['low', 'medium', 'high'].map((text) => new SemanticCategory(text));

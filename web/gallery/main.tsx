@@ -15,7 +15,7 @@ import { SilentHaptics } from '@platform/haptics/haptics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { darkAppThemeData, lightAppThemeData } from '@src/app/theme/appThemeData';
 import { timeZonePickerThemeOf } from '@src/app/theme/appWidgetThemes';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { TimeZonePickerTheme } from '@src/widgets/timezone_picker/TimeZonePickerTheme';
 import { AssetPicturesScope } from '@foundation/widgets/icons/AssetPicture';
 import { installGalleryProbe, recordUnknownPicture } from '@src/app/testProbe';

@@ -22,7 +22,7 @@ import {
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { categories, device, numeric, type Fn, type Val } from '@src/models/testing/itemFixtures';
 import { AppState } from '@src/store/AppState';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { createTypedStore } from '@src/store';
 
 export const LOCK_ID = 'lock-1';

@@ -1,6 +1,6 @@
 import type { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { white } from '@foundation/widgets/theme/color';
-import type { OrvexWidgetThemeData } from '@src/widgets/OrvexWidgetTheme';
+import type { OrvexWidgetThemeData } from '@src/widgets/buttons/OrvexWidgetTheme';
 import type { TimeZonePickerThemeData } from '@src/widgets/timezone_picker/TimeZonePickerTheme';
 
 // The app-level theme views around every page, made from the current colour scheme.

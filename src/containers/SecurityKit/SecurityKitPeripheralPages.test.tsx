@@ -18,7 +18,7 @@ import {
 import { SettingsState } from '@src/components/orvex_app_settings/SettingsState';
 import { SecurityKitServicesScope } from '@src/devices/security_kit/SecurityKitServices';
 import { createTypedStore } from '@src/store';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { AppState } from '@src/store/AppState';
 import { KeypadPageContainer, SensorPageContainer } from './SecurityKitPeripheralPages';
 import { idleKeypadPairing } from '@src/devices/security_kit/pairing/testing';

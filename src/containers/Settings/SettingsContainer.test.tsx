@@ -27,7 +27,7 @@ import { SettingsState } from '@src/components/orvex_app_settings/SettingsState'
 import { orvexAppServices } from '@src/components/orvex_cloud/GlobalAppSettings';
 import { createTypedStore, type Action, type TypedMiddleware } from '@src/store';
 import { AppState } from '@src/store/AppState';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { SettingsPage } from '@src/pages/settings/SettingsPage';
 import { SettingsContainer } from './SettingsContainer';
 

@@ -10,7 +10,7 @@ import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { AppLocalizations } from '@src/localizations/AppLocalizations';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { makeVacationHome, type VacationHome } from '@src/vacation_mode/testing/vacationHome';
 import { VacationModeContainer } from './VacationModeContainer';
 

@@ -11,7 +11,7 @@ import type { OTAProgress } from '@sdk/models/deviceEvents';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
 import type { Action } from '@src/store';
 import type { MetadeviceDialog } from '../sheet/metadeviceDialogRules';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import {
   defaultTileSettings,
   MetadeviceTileScope,

@@ -8,7 +8,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { useScreenData } from '@foundation/widgets/theme/screenData';
 import type { ViewContext } from '@foundation/widgets/ViewContext';
-import { okTexts } from '@src/widgets/VktAlert';
+import { okTexts } from '@src/widgets/alert/VktAlert';
 
 /** The toolkit's own button labels, in the language of the context. */
 export const toolkitCancelLabel = (context: ViewContext) =>

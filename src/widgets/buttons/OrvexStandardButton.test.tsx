@@ -5,7 +5,7 @@ import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTest
 import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { orvexWidgetThemeOf } from '@src/app/theme/appWidgetThemes';
-import { OrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
+import { OrvexWidgetTheme } from '@src/widgets/buttons/OrvexWidgetTheme';
 import { FACE_FADE_MS, OrvexStandardButton, type OrvexStandardButtonProps } from './OrvexStandardButton';
 import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
 

@@ -4,7 +4,7 @@ import { Text } from '@foundation/widgets/text/Text';
 import { css, white, withOpacity, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
-import { useOrvexWidgetTheme } from '@src/widgets/OrvexWidgetTheme';
+import { useOrvexWidgetTheme } from '@src/widgets/buttons/OrvexWidgetTheme';
 
 /** The cross-fade between the enabled and the disabled face. */
 export const FACE_FADE_MS = 500;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '../appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '../switch/appSwitchWidgetTheme';
 import { GroupBody, GroupHeader } from './GroupHeader';
 import { framesEveryMillisecond } from '@foundation/widgets/testing/screenFrames';
 

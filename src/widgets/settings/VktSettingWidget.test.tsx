@@ -9,7 +9,7 @@ import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { OrvexSwitchSizeStyle } from '@foundation/widgets/theme/styleEnums';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { noValuePlaceholder } from './VktSettingWidget';
 
 beforeAll(plugInRetailerLook);

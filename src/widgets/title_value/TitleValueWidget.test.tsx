@@ -6,7 +6,7 @@ import { css } from '@foundation/widgets/theme/color';
 import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { TitleValueWidget, type TitleValueWidgetProps } from './TitleValueWidget';
 
 beforeAll(plugInRetailerLook);

@@ -10,7 +10,7 @@ import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { okTexts } from '@src/widgets/VktAlert';
+import { okTexts } from '@src/widgets/alert/VktAlert';
 import { codeFieldKey, ManualAddSheetState } from './ManualAddSheetState';
 
 const MIN_SHEET_HEIGHT = 50;

@@ -9,7 +9,7 @@ import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import type { QuellanBluetoothState } from '@quellan/QuellanBluetoothState';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { BluetoothInfoWidget } from '@src/widgets/BluetoothInfoWidget';
+import { BluetoothInfoWidget } from '@src/widgets/connectivity/BluetoothInfoWidget';
 import { ProductType } from './productGuides';
 import type { WildDeviceViewModel } from '@src/containers/WildDevice/WildDeviceViewModel';
 import { GuideHeading, PowerSwitchlessInstructions, ProductGuide } from './ProductGuide';

@@ -8,7 +8,7 @@ import { SetupModeDeviceState } from '@src/components/device_onboarding_neue/Set
 import { WildDeviceItemModel, WildKeypadItemModel } from '@src/components/device_onboarding_neue/WildDeviceItemModel';
 import { closeSetupModeGuide } from '@src/containers/SetupModeGuide/SetupModeGuideContainer';
 import { WildDeviceViewModel } from '@src/containers/WildDevice/WildDeviceViewModel';
-import { BluetoothInfoWidget } from '@src/widgets/BluetoothInfoWidget';
+import { BluetoothInfoWidget } from '@src/widgets/connectivity/BluetoothInfoWidget';
 import {
   _SwitchToggleState,
   PowerSwitchlessInstructions,

@@ -8,7 +8,7 @@ import { css, white, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { BluetoothInfoWidget } from '@src/widgets/BluetoothInfoWidget';
+import { BluetoothInfoWidget } from '@src/widgets/connectivity/BluetoothInfoWidget';
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
 import { MetadeviceIcon } from '@src/widgets/icons/MetadeviceIcon';
 import { metadeviceIconItem } from '@src/widgets/icons/metadeviceIconItem';

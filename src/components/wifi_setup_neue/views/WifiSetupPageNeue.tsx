@@ -11,7 +11,7 @@ import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { appPlatform } from '@src/common/appPlatform';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { BluetoothInfoWidget } from '@src/widgets/BluetoothInfoWidget';
+import { BluetoothInfoWidget } from '@src/widgets/connectivity/BluetoothInfoWidget';
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
 import { DepricatedLocationServiceWidget } from './DepricatedLocationServiceWidget';
 import { VelomireInfoWidget } from './VelomireInfoWidget';

@@ -6,7 +6,7 @@ import type { SemanticCategory } from '@sdk/metadevices/semantics';
 import { showSheetMenu } from '@foundation/widgets/sheet/showSheetMenu';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 
 /** A report of the view: its name and value, and for a set point whether it was final. */
 export type Call = [string, unknown, boolean?];

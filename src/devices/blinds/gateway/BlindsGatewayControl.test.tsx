@@ -9,7 +9,7 @@ import { build, placeRecord, withFakeCloud } from '@sdk/metadevices/testing';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { buildBlindsGatewayControl } from '@src/controls/builders/simpleDeviceBuilders';
 import { device, itemOf } from '@src/models/testing/itemFixtures';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { BlindsGatewayControl } from './BlindsGatewayControl';
 import { BlindsZoneModel, blindsZoneModels } from './BlindsZoneModel';
 

@@ -4,7 +4,7 @@ import { withFakeCloud } from '@sdk/metadevices/testing';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { doorLockSectionProps } from '@src/controls/builders/doorLockSectionProps';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import {

@@ -8,7 +8,7 @@ import { Text } from '@foundation/widgets/text/Text';
 import { css } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
 import { useAppLocalizations } from '@src/localizations/useAppLocalizations';
-import { BluetoothInfoWidget } from '@src/widgets/BluetoothInfoWidget';
+import { BluetoothInfoWidget } from '@src/widgets/connectivity/BluetoothInfoWidget';
 import { OrvexStandardButton } from '@src/widgets/buttons/OrvexStandardButton';
 import { MetadeviceIcon, type MetadeviceIconItem } from '@src/widgets/icons/MetadeviceIcon';
 import { OrvexDepricatedTitlebar } from '@src/widgets/titlebar/OrvexDepricatedTitlebar';

@@ -5,7 +5,7 @@ import { LightSequenceModelBase } from '@foundation/controls_widgets/light_seque
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import type { TickMarkSliderProps } from '@src/widgets/slider/TickMarkSlider';
 import { IndividualEffectsContainer } from './IndividualEffectsContainer';
 

@@ -14,7 +14,7 @@ import { ColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { withFakeCloud } from '@sdk/metadevices/testing';
 import { type SemanticCategory } from '@sdk/metadevices/semantics';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { KeyFobDetailView } from './KeyFobDetailView';
 import { SecurityKitKeyFobControl } from './SecurityKitKeyFobControl';
 

@@ -16,7 +16,7 @@ import { withFakeCloud } from '@sdk/metadevices/testing';
 import { SemanticSecuritySensorConfig, SemanticSecuritySensorConfigV2 } from '@sdk/metadevices/structuredValues';
 import type { SemanticStateData } from '@sdk/models/semanticStateData';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { SensorDetailView } from './SensorDetailView';
 import { DOOR_WINDOW_SENSOR_ICON, MOTION_SENSOR_ICON, sensorIconOf } from './SecurityKitSensorTile';
 import { VktAlarmBypassSensorControl, VktAlarmSensorControl } from './VktAlarmSensorControl';

@@ -24,7 +24,7 @@ import { StoreScope, storeListingKit } from '@src/app/testing/securityKitInStore
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
 import { itemModelForMetadevice } from '@src/models/createItemModel';
 import { metadeviceRegistry } from '@src/models/operations/metadeviceRegistry';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import { SecurityKitProperties } from '../SecurityKitProperties';
 import { SecurityKitSettingsRows } from './SecurityKitSettingsRows';
 import { stageDarkModeValue } from './securityKitSettingsCommands';

@@ -6,7 +6,7 @@ import { SemanticCategory } from '@sdk/metadevices/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SwitchWidgetTheme } from '@foundation/widgets/theme/SwitchWidgetTheme';
 import { plugInRetailerLook } from '@src/common/plugInRetailerLook';
-import { appSwitchWidgetTheme } from '@src/widgets/appSwitchWidgetTheme';
+import { appSwitchWidgetTheme } from '@src/widgets/switch/appSwitchWidgetTheme';
 import type { MetadeviceItemModel } from '@src/models/MetadeviceItemModel';
 import { categories, item, numeric, type DeviceRecipe } from '@src/models/testing/itemFixtures';
 import type { SliderWidgetProps } from '@src/widgets/slider/SliderWidget';
