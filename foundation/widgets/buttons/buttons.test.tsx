@@ -6,6 +6,7 @@ import { css, toHsl, withOpacity } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
 import { OrvexAnimatedButton } from './OrvexAnimatedButton';
 import { OrvexButton } from './OrvexButton';
+import { OrvexCloseButton } from './OrvexCloseButton';
 import { OrvexPushbutton, pushbuttonPressedColor } from './OrvexPushbutton';
 import { OrvexRadioButton } from './OrvexRadioButton';
 import { OrvexRaisedButton } from './OrvexRaisedButton';
@@ -137,26 +138,65 @@ describe('OrvexRaisedButton', () => {
 describe('selection marks', () => {
   test('a check box whose value is none shows unchecked and a tap reports true', async () => {
     const onChanged = jest.fn();
-    await renderWithFoundation(<VktCheckbox testID="c" onChanged={onChanged} />);
+    await renderWithFoundation(<VktCheckbox testID="c" accessibilityLabel="Save PIN" onChanged={onChanged} />);
+    expect(screen.getByRole('checkbox', { name: 'Save PIN', checked: false })).toBe(screen.getByTestId('c'));
     expect(screen.getByTestId('c').children).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('c'));
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
   test('a check box without onChanged is drawn at 40 % and ignores taps', async () => {
-    await renderWithFoundation(<VktCheckbox testID="c" value />);
+    await renderWithFoundation(<VktCheckbox testID="c" accessibilityLabel="Save PIN" value />);
     expect(styleOf('c').opacity).toBe(0.4);
     expect(screen.getByTestId('c')).toBeDisabled();
   });
 
   test('a radio mark reports a tap without a value, and fills its dot only while selected', async () => {
     const onTap = jest.fn();
-    const view = await renderWithFoundation(<OrvexRadioButton testID="o" isSelected={false} onTap={onTap} />);
+    const view = await renderWithFoundation(
+      <OrvexRadioButton testID="o" accessibilityLabel="Comfort" isSelected={false} onTap={onTap} />,
+    );
+    expect(screen.getByRole('radio', { name: 'Comfort', checked: false })).toBe(screen.getByTestId('o'));
     expect(screen.getByTestId('o').children).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('o'));
     expect(onTap).toHaveBeenCalledWith();
-    await view.rerender(<OrvexRadioButton testID="o" isSelected />);
+    await view.rerender(<OrvexRadioButton testID="o" accessibilityLabel="Comfort" isSelected />);
     expect(screen.getByTestId('o').children).toHaveLength(1);
     expect(styleOf('o').opacity).toBe(0.4);
+  });
+
+  test('a mark that only draws its row is hidden from a screen reader, which reaches the row', async () => {
+    await renderWithFoundation(
+      <>
+        <VktCheckbox testID="c" value drawnOnly />
+        <OrvexRadioButton testID="o" isSelected drawnOnly />
+      </>,
+    );
+    expect([screen.queryByRole('checkbox'), screen.queryByRole('radio')]).toEqual([null, null]);
+  });
+});
+
+describe('OrvexCloseButton', () => {
+  test.each([
+    { locale: 'en', name: 'Close' },
+    { locale: 'es', name: 'Cerrar' },
+    { locale: 'fr-CA', name: 'Fermer' },
+  ])('in $locale it is a button named $name that closes', async ({ locale, name }) => {
+    const onPress = jest.fn();
+    await renderWithFoundation(<OrvexCloseButton testID="x" size={24} color={0xff000000} onPress={onPress} />, {
+      locale,
+    });
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('disabled, it says so, is drawn at 40 % and ignores taps', async () => {
+    const onPress = jest.fn();
+    await renderWithFoundation(<OrvexCloseButton testID="x" size={24} color={0xff000000} onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'Close' });
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    const drawn = screen.getByTestId('x').children[0] as ReturnType<typeof screen.getByTestId>;
+    expect([onPress.mock.calls, StyleSheet.flatten(drawn.props.style).opacity]).toEqual([[], 0.4]);
   });
 });

@@ -77,11 +77,7 @@ export function GroupDialog(
         onPress={() => state.toggleHideChildren()}
         style={styles.hideRow}
       >
-        <VktCheckbox
-          testID="group-dialog-hide-box"
-          value={state.hideChildren}
-          onChanged={(value) => state.setHideChildren(value)}
-        />
+        <VktCheckbox testID="group-dialog-hide-box" value={state.hideChildren} drawnOnly />
         <Text style={{ color: css(textColor), fontSize: scaledFontSize(context, 17, { maxScaleFactor: 1.3 }) }}>
           {l10n.groupDialogHideItems}
         </Text>
