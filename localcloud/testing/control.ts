@@ -222,6 +222,7 @@ export class LocalCloudControl {
     failPathSuffix?: string;
     failMethod?: string;
     dropNextRequests?: number;
+    holdRedirect?: boolean;
   }): Promise<{
     latencyMs: number;
     failNextRequests: number;
@@ -229,8 +230,19 @@ export class LocalCloudControl {
     failPathSuffix: string;
     failMethod: string;
     dropNextRequests: number;
+    holdRedirect: boolean;
   }> {
     return this.call('PUT', '/faults', faults);
+  }
+
+  /** Holds the shop's redirect (the product web page's first answer) until `releaseShopRedirect`. */
+  async holdShopRedirect(): Promise<void> {
+    await this.setFaults({ holdRedirect: true });
+  }
+
+  /** Lets every held redirect answer, and those after it at once. */
+  async releaseShopRedirect(): Promise<void> {
+    await this.setFaults({ holdRedirect: false });
   }
 
   /** Closes the connections of the next `count` REST requests (both hosts, "/token", "/logout") without a reply. */

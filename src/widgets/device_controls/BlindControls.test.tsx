@@ -90,3 +90,41 @@ test('disabled: every button at 40 % and no action runs', async () => {
   expect(ran).toEqual([]);
   expect(onUpCoarse).not.toHaveBeenCalled();
 });
+
+test.each([
+  { locale: 'en', showLabels: true, names: ['Up, Coarse', 'Up, Fine', 'Stop', 'Down, Fine', 'Down, Coarse'] },
+  { locale: 'en', showLabels: false, names: ['Up, Coarse', 'Up', 'Stop', 'Down', 'Down, Coarse'] },
+])('in $locale, labels shown $showLabels, each button is named by its direction and step', async (row) => {
+  await renderWithFoundation(
+    <BlindControls
+      testID="blind"
+      onUpCoarse={jest.fn()}
+      onUp={jest.fn()}
+      onStop={jest.fn()}
+      onDown={jest.fn()}
+      onDownCoarse={jest.fn()}
+      disabled={false}
+      showLabels={row.showLabels}
+    />,
+    { locale: row.locale },
+  );
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(row.names);
+});
+
+test('the arrows are named in the foundation’s language', async () => {
+  await renderWithFoundation(
+    <BlindControls
+      testID="blind"
+      onUp={jest.fn()}
+      onStop={jest.fn()}
+      onDown={jest.fn()}
+      disabled={false}
+      showLabels={false}
+    />,
+    { locale: 'fr-CA' },
+  );
+  expect(['blind-up', 'blind-down'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+    'Monter',
+    'Descendre',
+  ]);
+});

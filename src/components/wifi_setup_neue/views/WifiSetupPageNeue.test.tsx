@@ -90,8 +90,9 @@ describe('the form', () => {
     await openPage(fixture);
     expect(networkField()).toHaveTextContent(/Tap to change the network.*Home Net/);
     expect([password().props.value, password().props.secureTextEntry]).toEqual(['secret', true]);
-    await fireEvent.press(screen.getByTestId('wifi-password-eye'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(password().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('wifi-password-eye')).toHaveAccessibleName('Hide password');
     expect(connectEnabled()).toBe(true);
   });
 
