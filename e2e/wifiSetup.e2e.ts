@@ -13,7 +13,7 @@ import { signInDemo } from '../localcloud/testing/signIn';
 import { openSheet, tile } from './steps/mainPageSteps';
 import { openScanPage, pastAddedAnnouncement, signedInForAdding, typeCode } from './steps/addingSteps';
 import { openTestBuild } from './steps/signIn';
-import { openPickerSearching, pastNetworkHandOver, pastNetworkSearch } from './steps/wifiSteps';
+import { pastNetworkHandOver, pastNetworkSearch } from './steps/wifiSteps';
 import type { LocalCloudProcess } from '../localcloud/testing/childProcess';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(outputDir, `wifi-setup-${name}.png`) });
@@ -38,6 +38,8 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('adding-device-card')).toHaveCount(0, { timeout: 10_000 });
+    // The hub's network list is held until the picker's search has its picture.
+    await cloud.control.holdNetworkList();
     await page.getByTestId('metadevice-name-next').click();
 
     await expect(page.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -47,13 +49,13 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     await expect(connect).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'page');
 
-    await openPickerSearching(page, page.getByTestId('wifi-network-field'));
+    await page.getByTestId('wifi-network-field').click();
     const picker = page.getByTestId('vkt-dialog');
     await expect(picker.getByText('Select Network', { exact: true })).toBeVisible({ timeout: 5_000 });
     await expect(picker.getByText('Searching for networks…')).toBeVisible({ timeout: 5_000 });
     await shot(page, 'searching');
+    await cloud.control.releaseNetworkList();
     await pastNetworkSearch(page);
-    await page.clock.resume();
     const rows = picker.getByTestId('wifi-network-row');
     await expect(rows).toHaveCount(6, { timeout: 15_000 });
     await expect(rows.nth(0)).toContainText('Normal Secured');

@@ -1,23 +1,9 @@
 // Steps of the browser tests through Wi-Fi setup, on the browser's canned hub.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './expect';
 
 /** The canned hub's delay before each of its answers (the network list, the hand-over of a network). */
 export const HUB_STEP_MS = 2000;
-
-/** How long a dialog's entrance lasts on the page's clock, well within the hub's delay. */
-const DIALOG_ENTRANCE_MS = 800;
-
-/**
- * Opens the network picker through `field` with the page's clock paused (`clock: true`), moved on
- * only by the dialog's entrance: the hub's list stays held, and the search shows, until
- * `pastNetworkSearch` moves the clock past it and `page.clock.resume()` lets time run again.
- */
-export async function openPickerSearching(page: Page, field: Locator) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
-  await field.click();
-  await page.clock.runFor(DIALOG_ENTRANCE_MS);
-}
 
 /**
  * The picker's search, while it lasts, seen and the page's clock moved past the hub's answer

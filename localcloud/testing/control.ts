@@ -87,6 +87,16 @@ export class LocalCloudControl {
     return this.call('PUT', `/nearby/${encodeURIComponent(associationId)}/visibility`, { delayMs });
   }
 
+  /** The phone-side hub's network list is held back, its search still going, until `releaseNetworkList`. */
+  async holdNetworkList(): Promise<void> {
+    await this.call('POST', '/nearby/networks/hold');
+  }
+
+  /** Every held network list answers, and those after it as soon as they are asked for. */
+  async releaseNetworkList(): Promise<void> {
+    await this.call('DELETE', '/nearby/networks/hold');
+  }
+
   /** The nearby product announces itself to the phone-side hubs now and from now on. */
   async announceNearby(associationId: string): Promise<NearbyProduct> {
     return this.call('POST', `/nearby/${encodeURIComponent(associationId)}/announcement`);
