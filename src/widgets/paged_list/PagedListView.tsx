@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OrvexBusyRing } from '@foundation/widgets/OrvexActivityIndicator';
 import { useListenable } from '@foundation/util';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
@@ -26,7 +27,7 @@ function Progress({ testID, fill }: { testID: string; fill?: boolean }) {
   const scheme = useColorScheme();
   return (
     <View testID={testID} style={fill ? styles.centred : styles.footer}>
-      <ActivityIndicator size="large" color={css(scheme.primary)} />
+      <OrvexBusyRing size="large" color={css(scheme.primary)} />
     </View>
   );
 }

@@ -81,7 +81,8 @@ describe('product guides', () => {
 
   test('the switch flips every 1.5 s and its timer stops at close', async () => {
     const { unmount } = await renderWithFoundation(<SwitchToggle />);
-    const value = () => screen.getByTestId('switch-toggle').props.accessibilityValue.text;
+    const value = () =>
+      screen.getByTestId('switch-toggle', { includeHiddenElements: true }).props.accessibilityValue.text;
     expect(value()).toBe('off');
     await act(async () => jest.advanceTimersByTime(SWITCH_TOGGLE_MS - 1));
     expect(value()).toBe('off');
