@@ -223,7 +223,9 @@ describe('WildDevicePage', () => {
   test('a light tapped twice within 9.6 s identifies once, and again after', async () => {
     const { onIdentify, haptics } = await render(found(bulb));
     expect(screen.getByTestId('wild-device-info-bulb')).toBeTruthy();
-    const tap = () => act(async () => fireEvent.press(screen.getByTestId('wild-device-icon-bulb')));
+    const icon = screen.getByTestId('wild-device-icon-bulb');
+    expect(icon).toHaveAccessibleName(/^Identify \S/);
+    const tap = () => act(async () => fireEvent.press(icon));
     await tap();
     await act(async () => jest.advanceTimersByTime(12 * FLASH_MS - 100));
     await tap();
