@@ -8,6 +8,8 @@ export interface KeptContrast {
   readonly foreground: string;
   readonly background: string;
   readonly why: string;
+  /** A text that blinks: any strength of its colour over the background is kept too. */
+  readonly fades?: boolean;
 }
 
 const WHITE = '#ffffff';
@@ -162,12 +164,17 @@ export const KEPT_CONTRAST_COLOURS: readonly KeptContrast[] = [
   ...all(
     [
       [WHITE, '#0592e4'],
-      ['#a3f7ff', '#0592e4'],
       [PRIMARY, '#0592e4'],
+    ],
+    'a running thermostat’s page in its running colour: white texts, a row value in the primary orange',
+  ),
+  ...all(
+    [
+      ['#a3f7ff', '#0592e4'],
       ['#ffcab5', '#d0380e'],
     ],
-    'a running thermostat’s page in its running colour: white texts, the light-blue "Cooling" or light-orange "Heating" label, a row value in the primary orange',
-  ),
+    'a running thermostat’s light-blue "Cooling" or light-orange "Heating" label on its running colour, which blinks: caught at any point of its fade',
+  ).map((k) => ({ ...k, fades: true })),
   ...all(
     [
       ['#08a8e3', LIGHT_SURFACE],
@@ -190,6 +197,7 @@ export const KEPT_CONTRAST_COLOURS: readonly KeptContrast[] = [
     [
       ['#202020', '#141218'],
       ['#6750a4', '#98050b'],
+      [PRIMARY, '#98050b'],
     ],
     'a promotion’s fixed dark product names and its show-more button (no text colour of its own) in the gallery’s own dark and default schemes',
   ),
@@ -227,8 +235,20 @@ export const KEPT_CONTRAST_COLOURS: readonly KeptContrast[] = [
   ),
 ];
 
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** Whether `shown` is `colour` laid over `background` at some strength, to the browser's rounding. */
+function isFadeOf(shown: string, colour: string, background: string): boolean {
+  const [s, c, b] = [shown, colour, background].map(channels);
+  const far = c.reduce((best, v, i) => (Math.abs(v - b[i]) > Math.abs(c[best] - b[best]) ? i : best), 0);
+  const alpha = (s[far] - b[far]) / (c[far] - b[far]);
+  return alpha >= 0 && alpha <= 1 && s.every((v, i) => Math.abs(v - (alpha * c[i] + (1 - alpha) * b[i])) <= 1.5);
+}
+
 export function isKeptContrast(foreground: string, background: string): boolean {
+  const [shown, under] = [foreground.toLowerCase(), background.toLowerCase()];
   return KEPT_CONTRAST_COLOURS.some(
-    (k) => k.foreground === foreground.toLowerCase() && k.background === background.toLowerCase(),
+    (k) =>
+      k.background === under && (k.foreground === shown || (k.fades === true && isFadeOf(shown, k.foreground, under))),
   );
 }
