@@ -120,7 +120,6 @@ export const KEPT_CONTRAST_COLOURS: readonly KeptContrast[] = [
   ...all(
     [
       [BLUE, LIGHT_SURFACE],
-      [BLUE, WHITE],
       [RED, LIGHT_SURFACE],
       [GREEN, LIGHT_SURFACE],
       [GREEN, LIGHT_CONTAINER],
