@@ -5,7 +5,7 @@ import { contrastRatio, over, type Color } from '../theme/color';
 type Node = ReturnType<typeof screen.getByTestId>;
 
 /** A style's colour value ("rgba(r, g, b, a)", "rgb(…)" or "#rrggbb") as a colour. */
-export function colorOfStyle(value: unknown): Color | undefined {
+function colorOfStyle(value: unknown): Color | undefined {
   if (typeof value !== 'string') return undefined;
   const hex = /^#([0-9a-f]{6})$/i.exec(value);
   if (hex) return (0xff000000 | parseInt(hex[1], 16)) >>> 0;
