@@ -104,7 +104,7 @@ export const KEPT_CONTRAST_COLOURS: readonly KeptContrast[] = [
       ['#9a9a9d', LIGHT_CONTAINER],
       ['#67676a', DARK_CONTAINER],
     ],
-    'the text colour at the strength a screen names: 60 % for an inactive climate value, a lock’s direction notice, the Wi-Fi prompt and "Used by"; a switched-off schedule entry’s texts at 40 % and its times at 30 %',
+    'the text colour at the strength a screen names: 60 % for an inactive climate value, a lock’s direction notice, a feature’s description and "Used by"; a switched-off schedule entry’s texts at 40 % and its times at 30 %',
   ),
 
   // The palette colours a screen names for a text or its fill.
