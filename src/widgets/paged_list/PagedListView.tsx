@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { keyScrollableProps } from '@src/widgets/scroll/keyScrollable';
 import { OrvexBusyRing } from '@foundation/widgets/OrvexActivityIndicator';
 import { useListenable } from '@foundation/util';
 import { css } from '@foundation/widgets/theme/color';
@@ -58,6 +59,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
   return (
     <FlatList
       testID={testID}
+      {...keyScrollableProps()}
       style={[styles.fill, style]}
       data={controller.itemList}
       renderItem={({ item, index }) => renderItem(item, index)}
