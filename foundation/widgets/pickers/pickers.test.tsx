@@ -193,6 +193,11 @@ test('the single-value picker with max below 1 has no controller and reports not
   expect(onChanged).not.toHaveBeenCalled();
 });
 
+/** A wheel of 1 to 3 days, at 2, named by what it sets. */
+const daysPicker = (onChanged: (value: number) => void) => (
+  <SingleValuePicker value={2} label="days" accessibilityLabel="Repeat every" min={1} max={3} onChanged={onChanged} />
+);
+
 describe('a screen reader turns a wheel by one item, without a drag', () => {
   const turn = (testID: string, actionName: 'increment' | 'decrement') =>
     fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
@@ -251,16 +256,7 @@ describe('a screen reader turns a wheel by one item, without a drag', () => {
 
   test('the single-value picker: the number and its label; the wheel stops at both ends', async () => {
     const onChanged = jest.fn();
-    await renderWithFoundation(
-      <SingleValuePicker
-        value={2}
-        label="days"
-        accessibilityLabel="Repeat every"
-        min={1}
-        max={3}
-        onChanged={onChanged}
-      />,
-    );
+    await renderWithFoundation(daysPicker(onChanged));
     expect(screen.getByTestId('single-value-wheel')).toHaveAccessibleName('Repeat every');
     expect(spoken('single-value-wheel')).toBe('2 days');
     await turn('single-value-wheel', 'decrement');
@@ -274,16 +270,7 @@ describe('a screen reader turns a wheel by one item, without a drag', () => {
   describe('in the browser', () => {
     asInTheBrowser();
     test('the drum is hidden: the wheel is the one node a reader and the keys reach', async () => {
-      await renderWithFoundation(
-        <SingleValuePicker
-          value={2}
-          label="days"
-          accessibilityLabel="Repeat every"
-          min={1}
-          max={3}
-          onChanged={() => {}}
-        />,
-      );
+      await renderWithFoundation(daysPicker(() => {}));
       const wheel = screen.getByTestId('single-value-wheel');
       expect([wheel.props.focusable, wheel.props.accessibilityLabel]).toEqual([true, 'Repeat every']);
       expect(
@@ -293,16 +280,7 @@ describe('a screen reader turns a wheel by one item, without a drag', () => {
 
     test('the keys turn it too: the arrows by one item, Home and End to the ends', async () => {
       const onChanged = jest.fn();
-      await renderWithFoundation(
-        <SingleValuePicker
-          value={2}
-          label="days"
-          accessibilityLabel="Repeat every"
-          min={1}
-          max={3}
-          onChanged={onChanged}
-        />,
-      );
+      await renderWithFoundation(daysPicker(onChanged));
       for (const key of ['Home', 'ArrowUp', 'End', 'End'])
         await pressKey(screen.getByTestId('single-value-wheel'), key);
       expect([spoken('single-value-wheel'), onChanged.mock.calls]).toEqual(['3 days', [[1], [2], [3]]]);
