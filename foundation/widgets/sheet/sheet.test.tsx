@@ -119,8 +119,14 @@ describe('showSheetMenu', () => {
       void showSheetMenu(view.context(), rows, picked);
     });
     await fireEvent.press(screen.getByText('Rooms'));
-    await fireEvent.press(screen.getByText('gap'));
+    await fireEvent.press(screen.getByText('gap', { includeHiddenElements: true }));
     expect(screen.getByTestId('sheet-menu')).toBeOnTheScreen();
+    // Neither is a control: the title a heading, the spacer hidden.
+    expect([screen.queryByRole('button', { name: 'Rooms' }), screen.getByRole('header')]).toEqual([
+      null,
+      screen.getByLabelText('Rooms'),
+    ]);
+    expect(screen.queryByText('gap')).toBeNull();
     expect(screen.getByLabelText('Rooms')).toHaveStyle({ opacity: 0.5, justifyContent: 'center' });
     expect(screen.getByLabelText('Kitchen')).toHaveStyle({ opacity: 1, justifyContent: 'flex-start' });
     expect(picked).not.toHaveBeenCalled();

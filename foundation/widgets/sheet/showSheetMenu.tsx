@@ -75,7 +75,10 @@ export function SheetMenuItemWidget<K>({
   }
   return (
     <Pressable
-      accessibilityRole={choices && !inert ? 'radio' : 'button'}
+      // A title or spacer row takes no tap: no control for a screen reader either, the title a
+      // heading, a spacer hidden.
+      accessibilityRole={inert ? (isTitle ? 'header' : undefined) : choices ? 'radio' : 'button'}
+      aria-hidden={inert && !isTitle ? true : undefined}
       accessibilityLabel={item.label}
       accessibilityState={choices && !inert ? { checked: isCurrent } : undefined}
       disabled={inert}
