@@ -108,7 +108,13 @@ function PatternButton({ item }: { item: VacationModeItemModel }) {
     <Pressable
       testID={`vacation-pattern-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={pattern === undefined ? '?' : vacationModePatternName(l10n, pattern)}
+      accessibilityLabel={
+        isPattern(pattern, NO_PATTERN)
+          ? l10n.vacationModeNoGroup
+          : isPattern(pattern, OPT_OUT_PATTERN)
+            ? l10n.vacationModeOptOut
+            : vacationModePatternName(l10n, pattern)
+      }
       onPress={open}
       style={[styles.pattern, { backgroundColor: css(vacationModePatternColor(pattern)) }]}
     >
