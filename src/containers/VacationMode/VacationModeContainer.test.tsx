@@ -145,6 +145,8 @@ test('a plug without the random pattern gets an empty sixth cell', async () => {
   expect(cells).toHaveLength(6);
   expect(textOf(cells[5])).toBe('');
   expect(screen.queryByText('Random Pattern')).toBeNull();
-  await fireEvent.press(within(cells[5]).getByRole('button'));
+  // The spacer is no control to a screen reader, and a tap on it picks nothing.
+  expect(within(cells[5]).queryByRole('button')).toBeNull();
+  await fireEvent.press(cells[5].children[0] as (typeof cells)[number]);
   expect(screen.getByTestId('sheet-menu')).toBeOnTheScreen();
 });
