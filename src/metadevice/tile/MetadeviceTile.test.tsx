@@ -165,6 +165,26 @@ test.each([
   expect([setPower.mock.calls, view.haptics.given]).toEqual([calls, calls.length > 0 ? ['mediumImpact'] : []]);
 });
 
+test.each([
+  [true, 'Turn On', [[true]]],
+  [false, undefined, []],
+])(
+  'a grid cell offers its long press to a screen reader while the product answers (%s)',
+  async (available, label, calls) => {
+    const item = plug(false, { isAvailable: available });
+    const setPower = jest.spyOn(item, 'setPowerAnyOn').mockResolvedValue();
+    const view = await renderTile(item, { tile: { displayMode: 1 } });
+    const cell = screen.getByTestId(`metadevice-cell-${String(item.metadeviceId)}`);
+    const offered = (cell.props.accessibilityActions ?? []) as { name: string; label?: string }[];
+    await fireEvent(cell, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect([offered.map((action) => action.label), setPower.mock.calls, view.haptics.given]).toEqual([
+      label === undefined ? [] : [label],
+      calls,
+      calls.length > 0 ? ['mediumImpact'] : [],
+    ]);
+  },
+);
+
 test('a tap logs the product viewed, dispatches the sheet start, gives a medium haptic and opens the sheet', async () => {
   const item = plug(false);
   const metadevice = Object.create(item.model.metadevice, {

@@ -540,10 +540,18 @@ function GridCell({ state, tile }: PieceProps) {
   // The cell is one button named by what it shows, its name and then its room, and told offline
   // after that: a label of its own would not begin with the texts shown.
   const nameLabel = tileNameLabel(item, texts);
+  // The long press that flips the power is offered to a screen reader as the cell's own action.
+  const flips = item.hasPowerAny && item.isAvailable;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityHint={nameLabel !== name ? nameLabel : undefined}
+      accessibilityActions={
+        flips ? [{ name: 'longpress', label: state.isOn ? texts.controlsTurnOff : texts.controlsTurnOn }] : undefined
+      }
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') state._onTogglePower();
+      }}
       onPress={() => void state._onTileTapped()}
       onLongPress={() => state._onTogglePower()}
       style={{ alignItems: 'center', flex: 1 }}
