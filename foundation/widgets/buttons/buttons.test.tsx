@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { controlsInsideControls } from '../testing/screenReaderView';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { css, toHsl, withOpacity } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
@@ -165,14 +166,17 @@ describe('selection marks', () => {
     expect(styleOf('o').opacity).toBe(0.4);
   });
 
-  test('a mark that only draws its row is hidden from a screen reader, which reaches the row', async () => {
+  test.each([
+    ['check box', <VktCheckbox testID="m" value onChanged={() => {}} drawnOnly />],
+    ['radio', <OrvexRadioButton testID="m" isSelected onTap={() => {}} drawnOnly />],
+  ])('a drawn-only %s is no control inside the row that holds it, and is hidden', async (_, mark) => {
     await renderWithFoundation(
-      <>
-        <VktCheckbox testID="c" value drawnOnly />
-        <OrvexRadioButton testID="o" isSelected drawnOnly />
-      </>,
+      <Pressable testID="row" accessibilityRole="radio" accessibilityState={{ checked: true }}>
+        {mark}
+      </Pressable>,
     );
-    expect([screen.queryByRole('checkbox'), screen.queryByRole('radio')]).toEqual([null, null]);
+    const drawn = screen.getByTestId('m', { includeHiddenElements: true });
+    expect([controlsInsideControls(screen.getByTestId('row')), drawn.props['aria-hidden']]).toEqual([[], true]);
   });
 });
 

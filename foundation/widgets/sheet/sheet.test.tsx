@@ -107,7 +107,7 @@ describe('showSheetMenu', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
-  test('title and spacer rows take no taps; a title row is centred and dimmed', async () => {
+  test('title and spacer rows take no taps and are no controls; a title row is a centred, dimmed heading', async () => {
     const view = await renderWithFoundation(<Text>home</Text>);
     const picked = jest.fn();
     const rows: SheetMenuItem<string>[] = [
@@ -119,17 +119,15 @@ describe('showSheetMenu', () => {
       void showSheetMenu(view.context(), rows, picked);
     });
     await fireEvent.press(screen.getByText('Rooms'));
-    await fireEvent.press(screen.getByText('gap', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByText('gap'));
     expect(screen.getByTestId('sheet-menu')).toBeOnTheScreen();
-    // Neither is a control: the title a heading, the spacer hidden.
-    expect([screen.queryByRole('button', { name: 'Rooms' }), screen.getByRole('header')]).toEqual([
-      null,
-      screen.getByLabelText('Rooms'),
-    ]);
-    expect(screen.queryByText('gap')).toBeNull();
     expect(screen.getByLabelText('Rooms')).toHaveStyle({ opacity: 0.5, justifyContent: 'center' });
     expect(screen.getByLabelText('Kitchen')).toHaveStyle({ opacity: 1, justifyContent: 'flex-start' });
     expect(picked).not.toHaveBeenCalled();
+    expect([
+      screen.getByRole('header', { name: 'Rooms' }).props.accessibilityRole,
+      screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string),
+    ]).toEqual(['header', ['Dismiss', 'Kitchen']]);
   });
 
   test('a current item equal to two keys outlines both', async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { headingRole } from '../accessibility/headingRole';
 import { AssetPicture } from '../icons/AssetPicture';
 import { OrvexIcon, type OrvexIconName } from '../icons/OrvexIcon';
 import { useRouteHandle } from '../navigation/OrvexNavigator';
@@ -74,12 +75,10 @@ export function SheetMenuItemWidget<K>({
     );
   }
   return (
+    // A title row is a heading and a spacer row nothing: neither is a control, as neither takes a tap.
     <Pressable
-      // A title or spacer row takes no tap: no control for a screen reader either, the title a
-      // heading, a spacer hidden.
-      accessibilityRole={inert ? (isTitle ? 'header' : undefined) : choices ? 'radio' : 'button'}
-      aria-hidden={inert && !isTitle ? true : undefined}
-      accessibilityLabel={item.label}
+      accessibilityRole={inert ? (isTitle ? headingRole(item.label) : undefined) : choices ? 'radio' : 'button'}
+      accessibilityLabel={item.label === '' ? undefined : item.label}
       accessibilityState={choices && !inert ? { checked: isCurrent } : undefined}
       disabled={inert}
       onPress={() => {

@@ -56,6 +56,21 @@ test('all five with labels: coarse up first, up 12 below it', async () => {
   expect(spaceAbove('up')).toBe(12);
 });
 
+test.each([
+  { labels: false, names: ['Open Blinds', 'Stop', 'Close Blinds'] },
+  {
+    labels: true,
+    names: ['Open Blinds Coarse', 'Open Blinds Fine', 'Stop', 'Close Blinds Fine', 'Close Blinds Coarse'],
+  },
+])(
+  'a screen reader hears each button by what it does, then the label it shows (labels $labels)',
+  async ({ labels, names }) => {
+    const coarse = labels ? { onUpCoarse: jest.fn(), onDownCoarse: jest.fn() } : {};
+    await renderBlind({ showLabels: labels, ...coarse });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string)).toEqual(names);
+  },
+);
+
 test('W 100 x H 60: corner 30, arrows in 24 x 24, stop in 24 x 13.8; the stop button white with its own colour', async () => {
   await renderBlind({ buttonWidth: 100, buttonHeight: 60 });
   expect(styleOf('blind-up-face')).toMatchObject({ width: 100, height: 60, borderRadius: 30 });
@@ -89,42 +104,4 @@ test('disabled: every button at 40 % and no action runs', async () => {
   }
   expect(ran).toEqual([]);
   expect(onUpCoarse).not.toHaveBeenCalled();
-});
-
-test.each([
-  { locale: 'en', showLabels: true, names: ['Up, Coarse', 'Up, Fine', 'Stop', 'Down, Fine', 'Down, Coarse'] },
-  { locale: 'en', showLabels: false, names: ['Up, Coarse', 'Up', 'Stop', 'Down', 'Down, Coarse'] },
-])('in $locale, labels shown $showLabels, each button is named by its direction and step', async (row) => {
-  await renderWithFoundation(
-    <BlindControls
-      testID="blind"
-      onUpCoarse={jest.fn()}
-      onUp={jest.fn()}
-      onStop={jest.fn()}
-      onDown={jest.fn()}
-      onDownCoarse={jest.fn()}
-      disabled={false}
-      showLabels={row.showLabels}
-    />,
-    { locale: row.locale },
-  );
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(row.names);
-});
-
-test('the arrows are named in the foundation’s language', async () => {
-  await renderWithFoundation(
-    <BlindControls
-      testID="blind"
-      onUp={jest.fn()}
-      onStop={jest.fn()}
-      onDown={jest.fn()}
-      disabled={false}
-      showLabels={false}
-    />,
-    { locale: 'fr-CA' },
-  );
-  expect(['blind-up', 'blind-down'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
-    'Monter',
-    'Descendre',
-  ]);
 });

@@ -1,7 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
-import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, white, type Color } from '@foundation/widgets/theme/color';
@@ -16,12 +14,6 @@ export type BlindControlsStyle = (typeof BlindControlsStyle)[keyof typeof BlindC
 
 /** A button's action; the buttons do not wait for what it returns. */
 export type BlindAction = () => unknown;
-
-/** What a screen reader names the arrows by. */
-const directionTexts: Readonly<Record<'up' | 'down', FoundationTexts>> = {
-  up: { en: 'Up', es: 'Subir', fr: 'Monter' },
-  down: { en: 'Down', es: 'Bajar', fr: 'Descendre' },
-};
 
 const POP_SCALE = 0.95;
 const DEFAULT_HEIGHT = 60;
@@ -106,7 +98,6 @@ export interface BlindControlsProps {
 export function BlindControls(props: BlindControlsProps) {
   const context = useViewContext();
   const texts = useAppLocalizations();
-  const foundationTexts = useFoundationLocalizations();
   const w = props.buttonWidth ?? 0.4 * context.screen.width;
   const h = props.buttonHeight ?? DEFAULT_HEIGHT;
   const c = Math.min(w, h);
@@ -117,18 +108,18 @@ export function BlindControls(props: BlindControlsProps) {
     const normal = look.normal ?? props.stopColor ?? white;
     const label =
       props.showLabels && look.label ? (look.label === 'coarse' ? texts.coarseLabel : texts.fineLabel) : undefined;
-    // The arrow's direction, then what it shows beside it; a coarse arrow says so even without it.
-    const direction =
+    // Named by what it does, then by its "Coarse" or "Fine" where that shows.
+    const does =
       kind === 'stop'
         ? texts.stopButtonLabel
-        : foundationText(foundationTexts, directionTexts[kind.startsWith('up') ? 'up' : 'down']);
-    const step = label ?? (look.label === 'coarse' ? texts.coarseLabel : undefined);
-    const name = step === undefined ? direction : `${direction}, ${step}`;
+        : kind === 'up' || kind === 'upCoarse'
+          ? texts.voiceOverBlindsOpen
+          : texts.voiceOverBlindsClose;
     return (
       <View key={kind} style={{ marginTop: spaceAbove }}>
         <AnimatedButton
           testID={props.testID && `${props.testID}-${kind}`}
-          accessibilityLabel={name}
+          accessibilityLabel={label === undefined ? does : `${does} ${label}`}
           scale={POP_SCALE}
           disabled={props.disabled || (kind !== 'stop' && props.arrowsDisabled === true)}
           onTap={() => void action()}

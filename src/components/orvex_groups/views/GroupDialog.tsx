@@ -77,7 +77,12 @@ export function GroupDialog(
         onPress={() => state.toggleHideChildren()}
         style={styles.hideRow}
       >
-        <VktCheckbox testID="group-dialog-hide-box" value={state.hideChildren} drawnOnly />
+        <VktCheckbox
+          testID="group-dialog-hide-box"
+          value={state.hideChildren}
+          onChanged={(value) => state.setHideChildren(value)}
+          drawnOnly
+        />
         <Text style={{ color: css(textColor), fontSize: scaledFontSize(context, 17, { maxScaleFactor: 1.3 }) }}>
           {l10n.groupDialogHideItems}
         </Text>
