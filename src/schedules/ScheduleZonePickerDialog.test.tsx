@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { SemanticFunctionSelector } from '@sdk/models/semantics';
@@ -33,9 +33,10 @@ async function open(selected: [boolean, boolean], title?: string) {
   });
   await settle();
   return {
-    tap: (instance: string) => act(async () => void fireEvent.press(screen.getByTestId(`schedule-zone-${instance}`))),
+    tap: (instance: string) =>
+      act(async () => void fireEventAsync.press(screen.getByTestId(`schedule-zone-${instance}`))),
     ok: async () => {
-      await act(async () => void fireEvent.press(screen.getByTestId('dialog-ok')));
+      await act(async () => void fireEventAsync.press(screen.getByTestId('dialog-ok')));
       await settle();
     },
     answer: () => answer,

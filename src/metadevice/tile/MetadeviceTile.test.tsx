@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { withFakeCloud } from '@sdk/metadevices/testing';
@@ -63,8 +63,8 @@ test('the power switch shows the new value at once and sends it', async () => {
   const setPower = jest.spyOn(item, 'setPowerAnyOn').mockResolvedValue();
   await renderTile(item);
   const sw = screen.getByTestId('tile-power-switch');
-  await fireEvent(sw, 'responderGrant', { nativeEvent: { pageX: 100 } });
-  await fireEvent(sw, 'responderRelease', { nativeEvent: { pageX: 100 } });
+  await fireEventAsync(sw, 'responderGrant', { nativeEvent: { pageX: 100 } });
+  await fireEventAsync(sw, 'responderRelease', { nativeEvent: { pageX: 100 } });
   expect([setPower.mock.calls, sw.props.accessibilityState.checked]).toEqual([[[true]], true]);
 });
 
@@ -118,7 +118,7 @@ test.each([
   const setPower = jest.spyOn(item, 'setPowerAnyOn').mockResolvedValue();
   const view = await renderTile(item, { tile: { displayMode } });
   const target = displayMode === 1 ? `metadevice-cell-${String(item.metadeviceId)}` : 'metadevice-tile-body';
-  await fireEvent(screen.getByTestId(target), 'longPress');
+  await fireEventAsync(screen.getByTestId(target), 'longPress');
   expect([setPower.mock.calls, view.haptics.given]).toEqual([calls, calls.length > 0 ? ['mediumImpact'] : []]);
 });
 
@@ -129,7 +129,7 @@ test('a tap logs the product viewed, dispatches the sheet start, gives a medium 
   }) as Fields['metadevice'];
   const view = await renderTile(fixture.member({ ...plugFields, metadevice }));
   await act(async () => {
-    fireEvent.press(screen.getByTestId('metadevice-tile-body'));
+    fireEventAsync.press(screen.getByTestId('metadevice-tile-body'));
   });
   expect([services.events, services.dispatched.map((a) => a.type), view.haptics.given, services.sheets]).toEqual([
     [{ name: 'DeviceViewed', parameters: { device_type: 'nightlight' } }],
@@ -142,7 +142,7 @@ test('a tap logs the product viewed, dispatches the sheet start, gives a medium 
 test('a tap on a room without members without a home only logs noHome', async () => {
   await renderTile(fixture.group());
   await act(async () => {
-    fireEvent.press(screen.getByTestId('metadevice-tile-body'));
+    fireEventAsync.press(screen.getByTestId('metadevice-tile-body'));
   });
   expect([services.systemErrors, services.dispatched]).toEqual([['noHome'], []]);
 });
@@ -153,11 +153,11 @@ describe('the lock button', () => {
     const setLock = jest.fn().mockResolvedValue(undefined);
     Object.assign(item, { setLockControl: setLock });
     const view = await renderTile(item, { oneButton: true });
-    await fireEvent.press(screen.getByTestId('tile-lock-button'));
+    await fireEventAsync.press(screen.getByTestId('tile-lock-button'));
     const moving = lock('locking');
     Object.assign(moving, { setLockControl: setLock });
     await view.update(moving);
-    await fireEvent.press(screen.getByTestId('tile-lock-button'));
+    await fireEventAsync.press(screen.getByTestId('tile-lock-button'));
     expect([setLock.mock.calls.map(([c]) => (c as { text: string }).text), view.haptics.given]).toEqual([
       ['locking'],
       ['heavyImpact'],

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, deviceRecord, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
@@ -62,11 +62,13 @@ test.each([
 
 test('the picture is the card plus twice the overflow; the name band; a tap reaches onTap', async () => {
   const onTap = await card('kitchen');
-  await fireEvent(screen.getByTestId('room-tile'), 'layout', { nativeEvent: { layout: { width: 150, height: 200 } } });
+  await fireEventAsync(screen.getByTestId('room-tile'), 'layout', {
+    nativeEvent: { layout: { width: 150, height: 200 } },
+  });
   expect(screen.getByTestId('room-tile-picture')).toHaveStyle({ width: 150, height: 328 });
   expect(screen.getByText('Kitchen')).toBeOnTheScreen();
   expect(screen.getByTestId('room-tile-band')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.6)' });
-  await fireEvent.press(screen.getByTestId('room-tile'));
+  await fireEventAsync.press(screen.getByTestId('room-tile'));
   expect(onTap).toHaveBeenCalledTimes(1);
 });
 
