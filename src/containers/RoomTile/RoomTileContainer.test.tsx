@@ -2,6 +2,7 @@ import React from 'react';
 import type * as ReactNative from 'react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { getByRoleNamed } from '@foundation/widgets/testing/screenReaderView';
 import type { RecordingHaptics } from '@platform/haptics/haptics';
 import { standardRoute } from '@foundation/widgets/navigation/routeTable';
 import type * as Navigation from '@foundation/widgets/navigation/OrvexNavigator';
@@ -259,7 +260,7 @@ describe('the room dialog', () => {
     // Beneath the dialog, hidden from assistive technology.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('room-fullscreen-name', hidden)).toHaveTextContent('Pantry');
-    expect(screen.getByTestId('room-tile', hidden)).toHaveProp('accessibilityLabel', 'Pantry 2 products');
+    expect(getByRoleNamed(screen, 'button', 'Pantry 2 products', hidden)).toBe(screen.getByTestId('room-tile', hidden));
   });
 
   async function remove(dialog: (typeof mockDialogs)[number]) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { controlsInsideControls, heardName } from '@foundation/widgets/testing/screenReaderView';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
 import { LocalDateTime } from '@sdk/util/dateTime';
 import { withFakeCloud } from '@sdk/metadevices/testing';
@@ -55,6 +56,7 @@ function renderTile(
 const plug = (on: boolean, more: Fields = {}) =>
   fixture.member({ deviceClasses: ['power-outlet'], powerSelector: has, powerOn: on, ...more });
 const plugFields: Fields = { deviceClasses: ['power-outlet'], powerSelector: has };
+const lockFields: Fields = { deviceClasses: ['door-lock'], lockControlSelector: has, lockControl: cat('locked') };
 const lock = (state: string, more: Fields = {}) =>
   fixture.member({ deviceClasses: ['door-lock'], lockControlSelector: has, lockControl: cat(state), ...more });
 
@@ -99,6 +101,47 @@ describe("what a screen reader is told of the tile's controls", () => {
     } finally {
       web.restore();
     }
+  });
+
+  test.each([
+    { tile: 'an available plug', fields: {}, button: 'Desk Plug', beside: [] },
+    { tile: 'a plug out of reach', fields: { isAvailable: false }, button: 'Desk Plug is offline', beside: [] },
+    {
+      tile: 'a one-button lock at 30 %',
+      fields: { ...lockFields, batteryLevelSelector: has, batteryLevel: 30 },
+      button: 'Desk Plug',
+      beside: ['Battery 30%'],
+    },
+  ])(
+    '$tile: its name is the button that opens it, beside its other controls, none inside another',
+    async ({ fields, button, beside }) => {
+      const item = fixture.member({ ...plugFields, name: 'Desk Plug', ...fields });
+      await renderTile(item, { oneButton: true });
+      const body = screen.getByTestId('metadevice-tile-body');
+      expect(controlsInsideControls(body)).toEqual([]);
+      expect(beside.map((name) => screen.getByRole('button', { name }).props.accessibilityLabel)).toEqual(beside);
+      await act(async () => {
+        fireEventAsync.press(screen.getByRole('button', { name: button }));
+      });
+      expect(services.sheets.map((sheet) => sheet.metadeviceId)).toEqual([item.metadeviceId]);
+    },
+  );
+
+  test.each([
+    { rooms: [], available: true, name: 'Desk Plug', hint: undefined },
+    { rooms: ['Office'], available: true, name: 'Desk Plug Office', hint: undefined },
+    { rooms: ['Office'], available: false, name: 'Desk Plug Office', hint: 'Desk Plug is offline' },
+  ])('a grid cell is one button, named as it reads, then told offline: $name, $hint', async (cell) => {
+    const item = fixture.inRoom(cell.rooms[0], { ...plugFields, name: 'Desk Plug', isAvailable: cell.available });
+    await renderTile(item, { tile: { displayMode: 1, showRoomLine: true } });
+    const [button, ...others] = screen.getAllByRole('button');
+    expect([
+      button.props.testID,
+      heardName(button),
+      button.props.accessibilityHint,
+      others.length,
+      controlsInsideControls(button),
+    ]).toEqual([`metadevice-cell-${item.metadeviceId}`, cell.name, cell.hint, 0, []]);
   });
 
   test("the blinds' arrows are buttons named by what they do", async () => {

@@ -4,6 +4,7 @@ import type { MetadeviceInternal } from '@sdk/metadevices/metadeviceInternal';
 import { build, deviceRecord, placeRecord, type Json, withFakeCloud } from '@sdk/metadevices/testing';
 import { MetadeviceId } from '@sdk/models/semantics';
 import { renderWithFoundation } from '@foundation/widgets/testing/FoundationTestScope';
+import { getByRoleNamed } from '@foundation/widgets/testing/screenReaderView';
 import { fixtureWidgetServices } from '@src/containers/AppFrame/testing/widgetServicesFixture';
 import { buildRoomTileViewModel } from '@src/containers/RoomTile/RoomTileViewModel';
 import { RoomTile } from './RoomTile';
@@ -57,7 +58,7 @@ test.each([
   { id: 'attic', name: 'Attic' },
 ])('a screen reader hears the card as it reads, its name and then its count: $name', async ({ id, name }) => {
   await card(id);
-  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('room-tile'));
+  expect(getByRoleNamed(screen, 'button', name)).toBe(screen.getByTestId('room-tile'));
 });
 
 test('the picture is the card plus twice the overflow; the name band; a tap reaches onTap', async () => {
