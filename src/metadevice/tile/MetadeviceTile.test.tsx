@@ -176,7 +176,7 @@ test.each([
     const view = await renderTile(item, { tile: { displayMode: 1 } });
     const cell = screen.getByTestId(`metadevice-cell-${String(item.metadeviceId)}`);
     const offered = (cell.props.accessibilityActions ?? []) as { name: string; label?: string }[];
-    await fireEvent(cell, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    await fireEventAsync(cell, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     expect([offered.map((action) => action.label), setPower.mock.calls, view.haptics.given]).toEqual([
       label === undefined ? [] : [label],
       calls,
