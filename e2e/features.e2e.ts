@@ -107,9 +107,9 @@ test(`product web page (light and dark): busy through the held redirect, then th
   testWebUrl,
   ownCloud,
 }) => {
-  // A cloud of its own: its answers are held back.
+  // A cloud of its own: the shop's redirect is held until the pictures of the busy page are taken.
   const cloud = await ownCloud(testWebUrl);
-  await cloud.control.setLatency(1500);
+  await cloud.control.holdShopRedirect();
   const { page, errors, close } = await openTestBuild({ browser, testWebUrl }, cloud, {
     path: 'gallery/?page=webview&colors=phone',
   });
@@ -118,13 +118,13 @@ test(`product web page (light and dark): busy through the held redirect, then th
   await expect(page.getByRole('heading').first()).toHaveText('Shop at Larkmoor');
   await inBothSchemes(page, (colorScheme) => shot(page, 'webview-loading', colorScheme));
   expect(await loading.isVisible(), 'still busy after both shots').toBe(true);
+  await cloud.control.releaseShopRedirect();
 
   const frame = page.frameLocator('[data-testid="corvella-webview-frame"]');
   await frame.getByText('Page: home').waitFor({ timeout: 15_000 });
   await loading.waitFor({ state: 'detached', timeout: 5_000 });
   await inBothSchemes(page, (colorScheme) => shot(page, 'webview-home', colorScheme));
 
-  await cloud.control.setLatency(0);
   await frame.getByText('More products').click();
   await frame.getByText('Page: second').waitFor({ timeout: 10_000 });
   await expect(loading, 'no indicator after the first page').toHaveCount(0);

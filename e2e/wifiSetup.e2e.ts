@@ -38,6 +38,8 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     await pastAddedAnnouncement(page);
     await expect(page.getByText('Product Added', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('adding-device-card')).toHaveCount(0, { timeout: 10_000 });
+    // The hub's network list is held until the picker's search has its picture.
+    await cloud.control.holdNetworkList();
     await page.getByTestId('metadevice-name-next').click();
 
     await expect(page.getByText('Wi-Fi Setup', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -52,6 +54,7 @@ test('a Wi-Fi product named goes on to Wi-Fi setup: the picker lists the network
     await expect(picker.getByText('Select Network', { exact: true })).toBeVisible({ timeout: 5_000 });
     await expect(picker.getByText('Searching for networks…')).toBeVisible({ timeout: 5_000 });
     await shot(page, 'searching');
+    await cloud.control.releaseNetworkList();
     await pastNetworkSearch(page);
     const rows = picker.getByTestId('wifi-network-row');
     await expect(rows).toHaveCount(6, { timeout: 15_000 });

@@ -93,6 +93,8 @@ export class MockQuellan implements InternalQuellan {
 
   async getWifiNetworkList(_deviceId: string): Promise<QuellanWifiEntry[]> {
     await delay(this.wifiSetupDelayMs);
+    // The stand-in near the phone may hold the list back, as a test asks; without one it comes now.
+    await this.reach?.methods.invokeMethod('networkListReady').catch(() => {});
     return [...this.wifiNetworks];
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { OrvexActivityIndicator, OrvexActivityIndicatorView } from './OrvexActivityIndicator';
+import { OrvexActivityIndicator, OrvexActivityIndicatorView, OrvexBusyRing } from './OrvexActivityIndicator';
 import { renderWithFoundation } from './testing/FoundationTestScope';
 
 beforeEach(() => jest.useFakeTimers());
@@ -20,8 +20,17 @@ test.each([
 ])(
   'a screen reader calls the ring by its label, or asks to wait ($locale, $label)',
   async ({ locale, label, name }) => {
-    await renderWithFoundation(<OrvexActivityIndicatorView label={label} />, { locale });
-    expect(screen.getByTestId('activity-ring').props.accessibilityLabel).toBe(name);
+    await renderWithFoundation(
+      <>
+        <OrvexActivityIndicatorView label={label} />
+        <OrvexBusyRing testID="bare-ring" accessibilityLabel={label} />
+      </>,
+      { locale },
+    );
+    expect(['activity-ring', 'bare-ring'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+      name,
+      name,
+    ]);
   },
 );
 

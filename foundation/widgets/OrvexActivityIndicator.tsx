@@ -30,6 +30,12 @@ export interface OrvexActivityIndicatorOptions {
 /** What a screen reader calls a busy ring without a label of its own. */
 export const busyTexts = { en: 'Please wait', es: 'Espere por favor', fr: 'Veuillez patienter' };
 
+/** A platform busy ring named for a screen reader: what it waits for, "Please wait" when not given. */
+export function OrvexBusyRing(props: React.ComponentProps<typeof ActivityIndicator>) {
+  const busy = foundationText(useFoundationLocalizations(), busyTexts);
+  return <ActivityIndicator {...props} accessibilityLabel={props.accessibilityLabel || busy} />;
+}
+
 export type OrvexActivityIndicatorViewProps = Omit<OrvexActivityIndicatorOptions, 'context'>;
 
 /** The busy ring, alone or on a labelled card; place it in a page or show it as a blocking route. */
@@ -43,7 +49,6 @@ export function OrvexActivityIndicatorView({
   const scheme = useColorScheme();
   const screen = useScreenData();
   const box = size !== undefined ? size + 4 : 48;
-  const busy = foundationText(useFoundationLocalizations(), busyTexts);
   const ring = (
     <View
       style={{
@@ -54,9 +59,9 @@ export function OrvexActivityIndicatorView({
       }}
     >
       <View style={[styles.ringBox, { width: box, height: box }]}>
-        <ActivityIndicator
+        <OrvexBusyRing
           testID="activity-ring"
-          accessibilityLabel={label || busy}
+          accessibilityLabel={label}
           size={box}
           color={css(color ?? scheme.primary)}
         />

@@ -310,6 +310,7 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
       const dropNextRequests = bounded(o, 'dropNextRequests', 0, 1_000_000);
       const failPathSuffix = optString(o, 'failPathSuffix');
       const failMethod = optString(o, 'failMethod');
+      const holdRedirect = optBoolean(o, 'holdRedirect');
       if (failMethod !== null && !FAULT_METHODS.includes(failMethod.toUpperCase()))
         throw badRequest(`"failMethod" is "" or one of ${FAULT_METHODS.slice(1).join(', ')}`);
       if (latencyMs !== null) faults.latencyMs = latencyMs;
@@ -318,6 +319,7 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
       if (failNextRequests !== null) faults.failNextRequests = failNextRequests;
       if (failStatus !== null) faults.failStatus = failStatus;
       if (dropNextRequests !== null) faults.dropNextRequests = dropNextRequests;
+      if (holdRedirect !== null) faults.holdRedirect = holdRedirect;
       return {
         status: 200,
         json: {
@@ -327,6 +329,7 @@ export function addControlRoutes(router: Router<CloudContext>, targets: ControlT
           failPathSuffix: faults.failPathSuffix,
           failMethod: faults.failMethod,
           dropNextRequests: faults.dropNextRequests,
+          holdRedirect: faults.holdRedirect,
         },
       };
     }),

@@ -1,5 +1,5 @@
-// Fault switches for tests: added latency, a number of requests answered with a server error, and
-// a number of requests whose connection is closed without a reply.
+// Fault switches for tests: added latency, a number of requests answered with a server error, a
+// number of requests whose connection is closed without a reply, and answers held until released.
 
 export class Faults {
   /** Milliseconds added before every faultable request is handled. */
@@ -13,6 +13,9 @@ export class Faults {
   failMethod = '';
   /** How many of the next faultable requests have their connection closed without any reply. */
   dropNextRequests = 0;
+  /** While on, the shop's redirect waits until switched off: a test sees its page loading for as long as it needs. */
+  private holding = false;
+  private readonly held: (() => void)[] = [];
   /** Devices whose attribute writes are each answered with this status, until switched off. */
   readonly writeFailures = new Map<string, number>();
 
@@ -39,6 +42,21 @@ export class Faults {
       this.failMethod = '';
     }
     return true;
+  }
+
+  get holdRedirect(): boolean {
+    return this.holding;
+  }
+
+  /** Switched off, every answer held so far goes on. */
+  set holdRedirect(on: boolean) {
+    this.holding = on;
+    if (!on) for (const release of this.held.splice(0)) release();
+  }
+
+  /** Resolves at once, or once the hold is switched off. */
+  passHold(): Promise<void> {
+    return this.holding ? new Promise((resolve) => this.held.push(resolve)) : Promise.resolve();
   }
 
   /** Uses up one planned drop; true when this request is to go unanswered. Drops come before failures. */

@@ -3,7 +3,9 @@
 // an error body with the hub's "code"; a WebSocket on /quellan/events carries the hub events
 // ({"type", "data"}) of what is near the phone. Loopback peers and the web origin only. Which
 // products announce themselves changes through the control path:
-// POST|DELETE /localcloud/control/nearby/{associationId}/announcement.
+// POST|DELETE /localcloud/control/nearby/{associationId}/announcement; POST|DELETE
+// /localcloud/control/nearby/networks/hold holds the answer of "networkListReady" (the network
+// list's) until released.
 import { WebSocketServer } from 'ws';
 import { CONTROL_PATH, checkToken } from '../control/controlRoutes';
 import { HttpError } from '../http/errors';
@@ -46,6 +48,9 @@ export function addHubRoutes<C>(router: Router<C>, hub: PhoneHubStandIn, options
         case 'cancelConnectDeviceToWifiNetwork':
           hub.cancelConnectDeviceToWifiNetwork(reqString(a, 'deviceId'));
           break;
+        case 'networkListReady':
+          await hub.networkListReady();
+          break;
         default:
           throw new HubError(404, 'unavailable', `the hub has no method ${method}`);
       }
@@ -53,6 +58,18 @@ export function addHubRoutes<C>(router: Router<C>, hub: PhoneHubStandIn, options
       hubFailure(e);
     }
     return { status: 200, json: { result: null } };
+  });
+
+  const networksHold = `${CONTROL_PATH}/nearby/networks/hold`;
+  router.post(networksHold, (req) => {
+    checkToken(req, options.controlToken);
+    hub.holdNetworks(true);
+    return { status: 200, json: { held: hub.networksHeld } };
+  });
+  router.delete(networksHold, (req) => {
+    checkToken(req, options.controlToken);
+    hub.holdNetworks(false);
+    return { status: 200, json: { held: hub.networksHeld } };
   });
 
   const announcement = `${CONTROL_PATH}/nearby/:associationId/announcement`;

@@ -153,3 +153,15 @@ describe('products in setup mode', () => {
     demo.stop();
   });
 });
+
+test('a held network list answers once released, every waiting one together; unheld, at once', async () => {
+  const answered: number[] = [];
+  await hub.networkListReady();
+  hub.holdNetworks(true);
+  const waiting = [1, 2].map((n) => hub.networkListReady().then(() => answered.push(n)));
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect([answered, hub.networksHeld]).toEqual([[], true]);
+  hub.holdNetworks(false);
+  await Promise.all(waiting);
+  expect([answered, hub.networksHeld]).toEqual([[1, 2], false]);
+});

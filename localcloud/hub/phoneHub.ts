@@ -52,6 +52,9 @@ export class PhoneHubStandIn {
   private readonly followers = new Set<(event: HubEvent) => void>();
   private readonly joins = new Map<string, Set<ReturnType<typeof setTimeout>>>();
   private readonly announcer: ReturnType<typeof setInterval> | undefined;
+  /** While on, the network list near the phone is held back until switched off. */
+  private holdingNetworks = false;
+  private readonly heldNetworkLists: (() => void)[] = [];
 
   constructor(
     private readonly state: CloudState,
@@ -84,6 +87,21 @@ export class PhoneHubStandIn {
     if (!this.announced.some((p) => p.deviceId === product.deviceId)) this.announced.push({ ...product });
     this.send(announcement(product));
     return product;
+  }
+
+  get networksHeld(): boolean {
+    return this.holdingNetworks;
+  }
+
+  /** Holds the network list back (a test sees the phone still searching) or lets every held one go. */
+  holdNetworks(on: boolean): void {
+    this.holdingNetworks = on;
+    if (!on) for (const release of this.heldNetworkLists.splice(0)) release();
+  }
+
+  /** Settles at once, or once the network list is no longer held. */
+  networkListReady(): Promise<void> {
+    return this.holdingNetworks ? new Promise((resolve) => this.heldNetworkLists.push(resolve)) : Promise.resolve();
   }
 
   /** A nearby product stops announcing itself. */

@@ -14,6 +14,7 @@ function get(path: string) {
 
 afterEach(() => {
   faults.latencyMs = 0;
+  faults.holdRedirect = false;
   jest.useRealTimers();
 });
 
@@ -40,6 +41,19 @@ test('the redirect waits for the latency fault before it answers', async () => {
   expect(answered).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
   expect((await reply).status).toBe(302);
+});
+
+test('a held redirect answers once the hold is released, with every other one held beside it', async () => {
+  faults.holdRedirect = true;
+  const answered: number[] = [];
+  const replies = [1, 2].map((n) => get('/shop/redirect').then((r) => (answered.push(n), r)));
+  // The home page it leads to is not held.
+  expect((await get('/shop/home')).status).toBe(200);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(answered).toEqual([]);
+  faults.holdRedirect = false;
+  expect((await Promise.all(replies)).map((r) => r.status)).toEqual([302, 302]);
+  expect((await get('/shop/redirect')).status).toBe(302);
 });
 
 test.each([

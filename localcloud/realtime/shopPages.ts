@@ -1,7 +1,8 @@
 // What the seeded shop and promotion addresses lead to on the client host: plain pictures below
 // "/images/" and "/assets/public/" (a colour of their own per path, made here; no picture files
 // come with the project) and a small page per link below "/shop/". "/shop/redirect" sends the
-// browser on to "/shop/home", held back by the latency fault so a test sees a page still loading;
+// browser on to "/shop/home", held back by the latency fault or held until released, so a test sees
+// a page still loading;
 // the home page links to a second page.
 import { deflateSync } from 'node:zlib';
 import type { Faults } from '../http/faults';
@@ -98,6 +99,7 @@ export function addShopPageRoutes<C>(router: Router<C>, { faults }: { faults?: F
     if (name === SHOP_REDIRECT_PAGE) {
       const latency = faults?.latencyMs ?? 0;
       if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
+      await faults?.passHold();
       return { status: 302, headers: { Location: `${SHOP_PAGE_PREFIX}/${SHOP_HOME_PAGE}` } };
     }
     const query = req.query.toString();

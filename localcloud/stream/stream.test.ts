@@ -649,9 +649,13 @@ describe('the control path', () => {
       failPathSuffix: '',
       failMethod: '',
       dropNextRequests: 0,
+      holdRedirect: false,
     });
     await s.cloud.control.setFaults({ latencyMs: 0, failStatus: 503 });
     await expect(s.cloud.control.setFaults({ failStatus: 404 })).rejects.toBeInstanceOf(ControlError);
+    await expect(s.cloud.control.setFaults({ holdRedirect: 'yes' as unknown as boolean })).rejects.toBeInstanceOf(
+      ControlError,
+    );
   });
 
   test('sends any event to the sessions of an account', async () => {

@@ -87,6 +87,16 @@ export class LocalCloudControl {
     return this.call('PUT', `/nearby/${encodeURIComponent(associationId)}/visibility`, { delayMs });
   }
 
+  /** The phone-side hub's network list is held back, its search still going, until `releaseNetworkList`. */
+  async holdNetworkList(): Promise<void> {
+    await this.call('POST', '/nearby/networks/hold');
+  }
+
+  /** Every held network list answers, and those after it as soon as they are asked for. */
+  async releaseNetworkList(): Promise<void> {
+    await this.call('DELETE', '/nearby/networks/hold');
+  }
+
   /** The nearby product announces itself to the phone-side hubs now and from now on. */
   async announceNearby(associationId: string): Promise<NearbyProduct> {
     return this.call('POST', `/nearby/${encodeURIComponent(associationId)}/announcement`);
@@ -222,6 +232,7 @@ export class LocalCloudControl {
     failPathSuffix?: string;
     failMethod?: string;
     dropNextRequests?: number;
+    holdRedirect?: boolean;
   }): Promise<{
     latencyMs: number;
     failNextRequests: number;
@@ -229,8 +240,19 @@ export class LocalCloudControl {
     failPathSuffix: string;
     failMethod: string;
     dropNextRequests: number;
+    holdRedirect: boolean;
   }> {
     return this.call('PUT', '/faults', faults);
+  }
+
+  /** Holds the shop's redirect (the product web page's first answer) until `releaseShopRedirect`. */
+  async holdShopRedirect(): Promise<void> {
+    await this.setFaults({ holdRedirect: true });
+  }
+
+  /** Lets every held redirect answer, and those after it at once. */
+  async releaseShopRedirect(): Promise<void> {
+    await this.setFaults({ holdRedirect: false });
   }
 
   /** Closes the connections of the next `count` REST requests (both hosts, "/token", "/logout") without a reply. */

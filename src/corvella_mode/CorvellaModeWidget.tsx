@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { OrvexBusyRing } from '@foundation/widgets/OrvexActivityIndicator';
 import type { SmartControl } from '@foundation/change_notifying/models/SmartControl';
 import { showVktAnimatedDialog } from '@foundation/widgets/dialog/showDialogs';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
@@ -58,7 +59,7 @@ export function CorvellaModeWidget({ disabled }: CorvellaModeWidgetProps) {
       />
       {paired && smartControl.isLoading ? (
         <View testID="corvella-mode-loading" style={styles.loading}>
-          <ActivityIndicator color={css(context.colorScheme.primary)} />
+          <OrvexBusyRing color={css(context.colorScheme.primary)} />
         </View>
       ) : null}
       {paired && !smartControl.isLoading && linked.length > 0 ? (

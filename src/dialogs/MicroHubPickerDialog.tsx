@@ -155,7 +155,7 @@ export function MicroHubPickerDialogItem({ item, isSelected, onTap, isLast }: Mi
       ]}
     >
       <View testID={`${testID}-content`} style={[styles.content, { opacity: item.isAvailable ? 1.0 : 0.4 }]}>
-        <VktCheckbox testID={`${testID}-checkbox`} value={isSelected} onChanged={toggle} />
+        <VktCheckbox testID={`${testID}-checkbox`} value={isSelected} onChanged={toggle} drawnOnly />
         <View style={styles.gap} />
         <View style={styles.texts}>
           <Text

@@ -13,7 +13,7 @@ const LIGHT_BARRIER: Color = 0x8a000000;
 const TRANSITION_MS = 200;
 
 export interface SingleValuePickerDialogProps {
-  readonly title?: string;
+  readonly title: string;
   readonly closable: boolean;
   readonly initialValue: number;
   readonly min: number;
@@ -57,6 +57,7 @@ export function SingleValuePickerDialog(props: SingleValuePickerDialogProps) {
           <SingleValuePicker
             value={props.initialValue}
             label=""
+            accessibilityLabel={props.title}
             min={props.min}
             max={Math.max(props.max, props.min)}
             onChanged={(value) => state.onChanged(value)}

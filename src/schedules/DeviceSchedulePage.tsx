@@ -108,6 +108,7 @@ function PauseAlert({ l10n }: { l10n: AppLocalizations }) {
         <SingleValuePicker
           value={PAUSE_DAYS_MIN}
           label={l10n.dLabel}
+          accessibilityLabel={l10n.schedulerSchedulePauseTitle}
           min={PAUSE_DAYS_MIN}
           max={PAUSE_DAYS_MAX}
           onChanged={(v) => (days.current = v)}

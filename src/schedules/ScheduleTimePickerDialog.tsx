@@ -315,6 +315,7 @@ function PickerBody({
         width={areaWidth}
         height={areaHeight}
         itemLabel={(row) => sunRowText(l10n, row, sunrise)}
+        accessibilityLabel={sunrise ? l10n.sunriseLabel : l10n.sunsetLabel}
         renderItem={(row) => (
           <View style={styles.offsetRow}>
             <Text

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { keyScrollableProps } from '@src/widgets/scroll/keyScrollable';
 import { easeOut, type Curve } from '@foundation/widgets/animation/curves';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { VktAnimatedDialogState } from '@foundation/widgets/dialog/VktAnimatedDialogState';
@@ -332,6 +333,7 @@ function LearnMoreBody({ state, width }: { state: VacationModeLearnMoreDialogSta
       <View style={styles.pager}>
         <ScrollView
           testID="learn-more-pages"
+          {...keyScrollableProps()}
           ref={(view) => controller?.attach(view ?? undefined)}
           horizontal
           pagingEnabled={!state.turning}

@@ -98,7 +98,14 @@ function Controls({ dark, onDark }: { dark: boolean; onDark: () => void }) {
           onChanged={setHms}
         />
         <Reading testID="single-value" text={`days: ${single ?? 'none'}`} />
-        <SingleValuePicker value={3} label="days" min={1} max={15} onChanged={setSingle} />
+        <SingleValuePicker
+          value={3}
+          label="days"
+          accessibilityLabel="Frequency"
+          min={1}
+          max={15}
+          onChanged={setSingle}
+        />
         <OrvexRaisedButton testID="open-duration-dialog" label="Duration dialog" onPressed={openDurationDialog} />
       </Section>
       {dividerLine(context)}
@@ -107,8 +114,14 @@ function Controls({ dark, onDark }: { dark: boolean; onDark: () => void }) {
         <View style={styles.row}>
           {spacedWidgets(
             [
-              <OrvexDropletToggle key="valve" testID="valve" value={valveOn} onChanged={setValveOn} />,
-              <OrvexDropletToggle key="green" value color={0xff43a047} />,
+              <OrvexDropletToggle
+                key="valve"
+                testID="valve"
+                accessibilityLabel="Valve"
+                value={valveOn}
+                onChanged={setValveOn}
+              />,
+              <OrvexDropletToggle key="green" accessibilityLabel="Green valve" value color={0xff43a047} />,
               <Reading key="reading" testID="valve-value" text={`valve: ${valveOn ? 'on' : 'off'}`} />,
             ],
             { width: 16 },
@@ -133,6 +146,7 @@ function Controls({ dark, onDark }: { dark: boolean; onDark: () => void }) {
           <Reading testID="kelvin-value" text={`kelvin: ${kelvin}`} />
           <OrvexSlider
             testID="position-slider"
+            accessibilityLabel="Position"
             value={position}
             min={0}
             max={100}

@@ -157,10 +157,16 @@ export function GalleryPage() {
           </View>
           <View style={styles.row}>
             {[0, 1, 2].map((i) => (
-              <OrvexRadioButton key={i} testID={`radio-${i}`} isSelected={radio === i} onTap={() => setRadio(i)} />
+              <OrvexRadioButton
+                key={i}
+                testID={`radio-${i}`}
+                accessibilityLabel={`Choice ${i + 1}`}
+                isSelected={radio === i}
+                onTap={() => setRadio(i)}
+              />
             ))}
-            <VktCheckbox testID="checkbox" value={checked} onChanged={setChecked} />
-            <VktCheckbox value />
+            <VktCheckbox testID="checkbox" accessibilityLabel="Remember" value={checked} onChanged={setChecked} />
+            <VktCheckbox accessibilityLabel="Always on" value />
           </View>
         </Section>
 

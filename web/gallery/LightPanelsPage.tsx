@@ -89,7 +89,7 @@ export function LightPanelsPage() {
   const [tab, setTab] = useState<'assistant' | 'boards'>('assistant');
   return (
     <View style={[styles.page, { backgroundColor: css(scheme.surface) }]}>
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         <Tab
           testID="tab-assistant"
           label="Layout assistant"

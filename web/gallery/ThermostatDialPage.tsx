@@ -75,14 +75,14 @@ function Choice<T extends string>({
 }) {
   const scheme = useColorScheme();
   return (
-    <View style={styles.choice}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.choice}>
       <Text style={[styles.choiceLabel, { color: css(scheme.onSurface) }]}>{label}</Text>
       {options.map((option) => (
         <Pressable
           key={option}
           testID={`dial-${label}-${option}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: option === value }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: option === value }}
           onPress={() => onChange(option)}
           style={[styles.chip, option === value && styles.chipSelected]}
         >

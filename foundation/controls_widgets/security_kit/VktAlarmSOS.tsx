@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { OrvexButton } from '@foundation/widgets/buttons/OrvexButton';
-import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
+import { OrvexCloseButton } from '@foundation/widgets/buttons/OrvexCloseButton';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { showModalSheet } from '@foundation/widgets/sheet/showModalSheet';
 import { ScaledDownText } from '@foundation/widgets/text/ScaledDownText';
@@ -11,7 +11,7 @@ import { css, type Color } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
-import { closeLabel, sosBadgeText, sosConfirmLabel, sosSheetMessage, sosSheetTitle } from './alarmTexts';
+import { sosBadgeText, sosConfirmLabel, sosSheetMessage, sosSheetTitle } from './alarmTexts';
 import { SosAlarmIcon } from './SosAlarmIcon';
 
 export const SOS_RED: Color = 0xffcf382e;
@@ -43,15 +43,13 @@ function SosSheet({ onConfirm, picture }: { onConfirm: () => void; picture: SosP
   const message = scaledFontSize(context, 16, { maxScaleFactor: 1.1 });
   return (
     <View testID="sos-sheet" style={[styles.sheet, { height: 0.4 * context.screen.height }]}>
-      <Pressable
+      <OrvexCloseButton
         testID="sos-close"
-        accessibilityRole="button"
-        accessibilityLabel={foundationText(context.foundationLocalizations, closeLabel)}
+        size={32}
+        color={scheme.onSurface}
         onPress={() => route?.pop()}
         style={styles.close}
-      >
-        <OrvexIcon name="clear" size={32} color={scheme.onSurface} />
-      </Pressable>
+      />
       <View style={styles.column}>
         <View style={{ flex: 5 }} />
         {picture(PICTURE_SIZE, scheme.onSurface)}

@@ -54,6 +54,5 @@ export const sosBadgeText: FoundationTexts = { en: 'SOS', es: 'SOS', fr: 'Appel 
 export const sosSheetTitle = 'SOS - Sound Alarm';
 export const sosSheetMessage = 'Your siren hub will sound upon confirmation.';
 export const sosConfirmLabel = 'CONFIRM';
-export const closeLabel: FoundationTexts = { en: 'Close', es: 'Cerrar', fr: 'Fermer' };
 
 export const tuneDialogTitle: FoundationTexts = { en: 'Type', es: 'Tipo', fr: 'Taper' };

@@ -5,7 +5,7 @@ import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { useListenable } from '@foundation/util/useListenable';
 import { titlebarHeight } from '@foundation/widgets/bars/OrvexAppBar';
-import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
+import { OrvexCloseButton } from '@foundation/widgets/buttons/OrvexCloseButton';
 import { useRouteHandle } from '@foundation/widgets/navigation/OrvexNavigator';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { MarkdownText } from '@foundation/widgets/text/MarkdownText';
@@ -123,15 +123,13 @@ export function TrilumeLayoutAssistant({ model, outlineColor }: TrilumeLayoutAss
           },
         ]}
       >
-        <Pressable
+        <OrvexCloseButton
           testID="trilume-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          size={24}
+          color={scheme.onSurface}
           onPress={() => model.finish({ pop: () => route?.pop() })}
           style={styles.close}
-        >
-          <OrvexIcon name="clear" size={24} color={scheme.onSurface} />
-        </Pressable>
+        />
         <Text
           accessibilityRole="header"
           numberOfLines={1}

@@ -3,20 +3,26 @@ import { Pressable, View } from 'react-native';
 import { css } from '../theme/color';
 import { useFoundationTheme } from '../theme/OrvexAppFoundationTheme';
 
-export interface OrvexRadioButtonProps {
+interface OrvexRadioButtonBaseProps {
   readonly isSelected: boolean;
   /** Reports a tap without a value: the owner decides the new selection. */
   readonly onTap?: () => void;
-  /**
-   * Only draws the state of the row around it, which a screen reader reaches instead: hidden
-   * from it, with no tab stop of its own.
-   */
-  readonly drawnOnly?: boolean;
   readonly testID?: string;
 }
 
+/**
+ * A ring of its own is named by the choice it makes. One that only draws the state of the row
+ * around it (`drawnOnly`), which a screen reader reaches instead, is hidden from it, with no tab
+ * stop of its own.
+ */
+export type OrvexRadioButtonProps = OrvexRadioButtonBaseProps &
+  (
+    | { readonly accessibilityLabel: string; readonly drawnOnly?: false }
+    | { readonly drawnOnly: true; readonly accessibilityLabel?: undefined }
+  );
+
 /** A ring, filled with a dot while selected, in the theme's radio colours. */
-export function OrvexRadioButton({ isSelected, onTap, drawnOnly, testID }: OrvexRadioButtonProps) {
+export function OrvexRadioButton({ isSelected, onTap, accessibilityLabel, drawnOnly, testID }: OrvexRadioButtonProps) {
   const theme = useFoundationTheme().radioButton;
   const dot = theme.size - 2 * (theme.innerMargin + theme.borderWidth);
   const look = {
@@ -44,6 +50,7 @@ export function OrvexRadioButton({ isSelected, onTap, drawnOnly, testID }: Orvex
     <Pressable
       testID={testID}
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isSelected, disabled: !onTap }}
       onPress={onTap ? () => onTap() : undefined}
       disabled={!onTap}

@@ -3,20 +3,24 @@ import { Pressable, View } from 'react-native';
 import { css } from '../theme/color';
 import { useFoundationTheme } from '../theme/OrvexAppFoundationTheme';
 
-export interface VktCheckboxProps {
+interface VktCheckboxBaseProps {
   /** Checked only when true. */
   readonly value?: boolean;
   /** Called with the negated value on a tap; without it the box shows at 40 % and ignores taps. */
   readonly onChanged?: (value: boolean) => void;
-  /** What the box is for, as the text beside it says. */
-  readonly accessibilityLabel?: string;
-  /**
-   * Only draws the state of the row around it, which a screen reader reaches instead: hidden
-   * from it, with no tab stop of its own.
-   */
-  readonly drawnOnly?: boolean;
   readonly testID?: string;
 }
+
+/**
+ * A box of its own is named by what it is for, as the text beside it says. One that only draws the
+ * state of the row around it (`drawnOnly`), which a screen reader reaches instead, is hidden from it,
+ * with no tab stop of its own.
+ */
+export type VktCheckboxProps = VktCheckboxBaseProps &
+  (
+    | { readonly accessibilityLabel: string; readonly drawnOnly?: false }
+    | { readonly drawnOnly: true; readonly accessibilityLabel?: undefined }
+  );
 
 export function VktCheckbox({ value, onChanged, accessibilityLabel, drawnOnly, testID }: VktCheckboxProps) {
   const theme = useFoundationTheme().checkbox;

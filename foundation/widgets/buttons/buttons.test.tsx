@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
-import { hostParent, hostChildren } from '../testing/hostTree';
+import { hostParent, hostChildren, type ReactTestInstance } from '../testing/hostTree';
 import { controlsInsideControls } from '../testing/screenReaderView';
 import { renderWithFoundation } from '../testing/FoundationTestScope';
 import { css, toHsl, withOpacity } from '../theme/color';
 import { ColorScheme } from '../theme/ColorScheme';
 import { OrvexAnimatedButton } from './OrvexAnimatedButton';
 import { OrvexButton } from './OrvexButton';
+import { OrvexCloseButton } from './OrvexCloseButton';
 import { OrvexPushbutton, pushbuttonPressedColor } from './OrvexPushbutton';
 import { OrvexRadioButton } from './OrvexRadioButton';
 import { OrvexRaisedButton } from './OrvexRaisedButton';
@@ -139,25 +140,29 @@ describe('OrvexRaisedButton', () => {
 describe('selection marks', () => {
   test('a check box whose value is none shows unchecked and a tap reports true', async () => {
     const onChanged = jest.fn();
-    await renderWithFoundation(<VktCheckbox testID="c" onChanged={onChanged} />);
+    await renderWithFoundation(<VktCheckbox testID="c" accessibilityLabel="Save PIN" onChanged={onChanged} />);
+    expect(screen.getByRole('checkbox', { name: 'Save PIN', checked: false })).toBe(screen.getByTestId('c'));
     expect(hostChildren(screen.getByTestId('c'))).toHaveLength(0);
     await fireEventAsync.press(screen.getByTestId('c'));
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
   test('a check box without onChanged is drawn at 40 % and ignores taps', async () => {
-    await renderWithFoundation(<VktCheckbox testID="c" value />);
+    await renderWithFoundation(<VktCheckbox testID="c" accessibilityLabel="Save PIN" value />);
     expect(styleOf('c').opacity).toBe(0.4);
     expect(screen.getByTestId('c')).toBeDisabled();
   });
 
   test('a radio mark reports a tap without a value, and fills its dot only while selected', async () => {
     const onTap = jest.fn();
-    const view = await renderWithFoundation(<OrvexRadioButton testID="o" isSelected={false} onTap={onTap} />);
+    const view = await renderWithFoundation(
+      <OrvexRadioButton testID="o" accessibilityLabel="Comfort" isSelected={false} onTap={onTap} />,
+    );
+    expect(screen.getByRole('radio', { name: 'Comfort', checked: false })).toBe(screen.getByTestId('o'));
     expect(hostChildren(screen.getByTestId('o'))).toHaveLength(0);
     await fireEventAsync.press(screen.getByTestId('o'));
     expect(onTap).toHaveBeenCalledWith();
-    await view.rerender(<OrvexRadioButton testID="o" isSelected />);
+    await view.rerender(<OrvexRadioButton testID="o" accessibilityLabel="Comfort" isSelected />);
     expect(hostChildren(screen.getByTestId('o'))).toHaveLength(1);
     expect(styleOf('o').opacity).toBe(0.4);
   });
@@ -173,5 +178,30 @@ describe('selection marks', () => {
     );
     const drawn = screen.getByTestId('m', { includeHiddenElements: true });
     expect([controlsInsideControls(screen.getByTestId('row')), drawn.props['aria-hidden']]).toEqual([[], true]);
+  });
+});
+
+describe('OrvexCloseButton', () => {
+  test.each([
+    { locale: 'en', name: 'Close' },
+    { locale: 'es', name: 'Cerrar' },
+    { locale: 'fr-CA', name: 'Fermer' },
+  ])('in $locale it is a button named $name that closes', async ({ locale, name }) => {
+    const onPress = jest.fn();
+    await renderWithFoundation(<OrvexCloseButton testID="x" size={24} color={0xff000000} onPress={onPress} />, {
+      locale,
+    });
+    await fireEventAsync.press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('disabled, it says so, is drawn at 40 % and ignores taps', async () => {
+    const onPress = jest.fn();
+    await renderWithFoundation(<OrvexCloseButton testID="x" size={24} color={0xff000000} onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'Close' });
+    expect(button).toBeDisabled();
+    await fireEventAsync.press(button);
+    const drawn = hostChildren(screen.getByTestId('x'))[0] as ReactTestInstance;
+    expect([onPress.mock.calls, StyleSheet.flatten(drawn.props.style).opacity]).toEqual([[], 0.4]);
   });
 });

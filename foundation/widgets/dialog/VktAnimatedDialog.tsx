@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Text } from '@foundation/widgets/text/Text';
 import { useListenable } from '@foundation/util';
 import { FixedContainer } from '../bars/FixedContainer';
-import { OrvexIcon } from '../icons/OrvexIcon';
+import { OrvexCloseButton } from '../buttons/OrvexCloseButton';
 import { useRouteHandle } from '../navigation/OrvexNavigator';
 import { css } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
@@ -13,11 +13,6 @@ import { CancelStyle } from '../theme/styleEnums';
 import { useViewState } from '../state/useViewState';
 import type { VktAnimatedDialogState } from './VktAnimatedDialogState';
 import { headingRole } from '../accessibility/headingRole';
-import { foundationText } from '../../l10n/OrvexFoundationLocalizations';
-import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
-
-/** What a screen reader calls the header's close icon. */
-export const closeTexts = { en: 'Close', es: 'Cerrar', fr: 'Fermer' };
 
 /** The margin at each side of a frame dialog, and the width left for the box. */
 export function dialogWidthOf(screen: ScreenData): number {
@@ -65,7 +60,6 @@ function VktDialogHeader({ state, title, closable, trailing, width }: HeaderProp
   // Both answers are taken afresh at every render of the header.
   const showClose = closable && state.cancelStyle() === CancelStyle.icon;
   const closeDisabled = state.closeDisabled();
-  const localizations = useFoundationLocalizations();
   const titleView = (
     <Text
       accessibilityRole={headingRole(title)}
@@ -80,19 +74,14 @@ function VktDialogHeader({ state, title, closable, trailing, width }: HeaderProp
     </Text>
   );
   const closeIcon = showClose ? (
-    <Pressable
+    <OrvexCloseButton
       testID="dialog-close"
-      accessibilityRole="button"
-      accessibilityLabel={foundationText(localizations, closeTexts)}
-      accessibilityState={{ disabled: closeDisabled }}
+      size={28}
+      color={scheme.onSurface}
       disabled={closeDisabled}
-      onPress={closeDisabled ? undefined : () => void state.closeIconTapped()}
+      onPress={() => void state.closeIconTapped()}
       style={styles.sideBox}
-    >
-      <View style={{ opacity: closeDisabled ? 0.4 : 1 }}>
-        <OrvexIcon name="clear" size={28} color={scheme.onSurface} />
-      </View>
-    </Pressable>
+    />
   ) : undefined;
   const spread = closeIcon !== undefined || trailing !== undefined;
   return (

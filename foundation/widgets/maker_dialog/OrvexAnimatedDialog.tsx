@@ -10,7 +10,7 @@ import { SpringDialogState } from '../dialog/SpringDialogState';
 import { OrvexButton } from '../buttons/OrvexButton';
 import { dialogShadow, dialogWidthOf, KeyboardFollower } from '../dialog/VktAnimatedDialog';
 import { cancelTexts } from '../dialog/VktDialogButtons';
-import { OrvexIcon } from '../icons/OrvexIcon';
+import { OrvexCloseButton } from '../buttons/OrvexCloseButton';
 import { OrvexUnderlineText } from '../text/OrvexUnderlineText';
 import { css } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
@@ -94,14 +94,13 @@ export function OrvexAnimatedDialog(props: OrvexAnimatedDialogProps) {
       ]}
     >
       {showCloseButton ? (
-        <Pressable
+        <OrvexCloseButton
           testID="dialog-close"
-          accessibilityRole="button"
+          size={24}
+          color={scheme.onSurface}
           style={styles.closeBox}
           onPress={() => void state.closeTapped()}
-        >
-          <OrvexIcon name="clear" size={24} color={scheme.onSurface} />
-        </Pressable>
+        />
       ) : null}
       <Text
         accessibilityRole={headingRole(title)}

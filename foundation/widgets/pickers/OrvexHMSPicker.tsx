@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@foundation/widgets/text/Text';
 import { ChangeNotifier } from '@foundation/util';
+import { foundationText, type FoundationTexts } from '../../l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '../../l10n/FoundationLocalizationsScope';
 import { useViewState } from '../state/useViewState';
 import { css } from '../theme/color';
 import { useColorScheme } from '../theme/ColorScheme';
@@ -23,6 +25,13 @@ export interface OrvexHMSPickerProps {
 }
 
 export type HMSWheel = 'hours' | 'minutes' | 'seconds';
+
+/** What a screen reader names each wheel by. */
+export const hmsWheelTexts: Readonly<Record<HMSWheel, FoundationTexts>> = {
+  hours: { en: 'Hours', es: 'Horas', fr: 'Heures' },
+  minutes: { en: 'Minutes', es: 'Minutos', fr: 'Minutes' },
+  seconds: { en: 'Seconds', es: 'Segundos', fr: 'Secondes' },
+};
 
 /** One wheel as the picker lays it out: its items and the numbers they show. */
 export interface HMSWheelRecipe {
@@ -144,6 +153,7 @@ export function OrvexHMSPicker(props: OrvexHMSPickerProps) {
   const state = useViewState(() => new OrvexHMSPickerState(props));
   const screen = useScreenData();
   const scheme = useColorScheme();
+  const localizations = useFoundationLocalizations();
   const t = clampedTextScale({ screen });
   const wheels = state.wheels;
   const width =
@@ -172,6 +182,7 @@ export function OrvexHMSPicker(props: OrvexHMSPickerProps) {
             </Text>
           )}
           itemLabel={(i) => `${recipe.valueOf(i)} ${recipe.unit}`}
+          accessibilityLabel={foundationText(localizations, hmsWheelTexts[recipe.wheel])}
           overlay={<Text style={[styles.unit, { color, fontSize: unitFont }]}>{recipe.unit}</Text>}
           overlayInset={25 * t}
         />

@@ -39,7 +39,7 @@ export class WheelController {
   }
 }
 
-export interface OrvexWheelProps {
+interface OrvexWheelBaseProps {
   /** Absent: the wheel starts at its first item and reports to no one. */
   readonly controller?: WheelController;
   readonly itemCount: number;
@@ -51,15 +51,19 @@ export interface OrvexWheelProps {
   readonly overlay?: React.ReactNode;
   /** How far right of the wheel's middle the overlay begins. */
   readonly overlayInset?: number;
-  /**
-   * What a screen reader says for an item. Given, the wheel is one adjustable node: its value the
-   * selected item's text, a swipe up or down turning it by one item.
-   */
-  readonly itemLabel?: (index: number) => string;
-  /** What a screen reader names the wheel by. */
-  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
+
+/**
+ * With `itemLabel`, what a screen reader says for an item, the wheel is one adjustable node named
+ * `accessibilityLabel` (what it picks): its value the selected item's text, a swipe up or down
+ * turning it by one item. Without, it is a plain scroll view.
+ */
+export type OrvexWheelProps = OrvexWheelBaseProps &
+  (
+    | { readonly itemLabel: (index: number) => string; readonly accessibilityLabel: string }
+    | { readonly itemLabel?: undefined; readonly accessibilityLabel?: undefined }
+  );
 
 // The browser's scroll container knows no snap interval; CSS scroll snapping does the same there.
 const webSnapContainer = { scrollSnapType: 'y mandatory', userSelect: 'none' } as unknown as ViewStyle;
@@ -130,6 +134,9 @@ export function OrvexWheel(props: OrvexWheelProps) {
       <ScrollView
         ref={scrollView}
         testID={testID ? `${testID}-scroll` : undefined}
+        // The drum only draws what the adjustable node tells: on the phone that node holds it,
+        // in the browser it would be a scrolling region of its own that no key reaches.
+        aria-hidden={adjustable && web ? true : undefined}
         style={[styles.transparent, web && webSnapContainer]}
         contentOffset={{ x: 0, y: start * itemHeight }}
         onContentSizeChange={onContentSizeChange}

@@ -14,6 +14,8 @@ export interface SingleValuePickerProps {
   readonly value: number;
   /** The unit beside the wheel; may be empty. */
   readonly label: string;
+  /** What a screen reader names the wheel by: what the number is. */
+  readonly accessibilityLabel: string;
   readonly min: number;
   readonly max: number;
   readonly onChanged: (value: number) => void;
@@ -74,6 +76,7 @@ export function SingleValuePicker(props: SingleValuePickerProps) {
           </View>
         )}
         itemLabel={(i) => `${props.min + i} ${props.label}`.trim()}
+        accessibilityLabel={props.accessibilityLabel}
         overlay={<Text style={{ color, fontSize: labelFont }}>{props.label}</Text>}
         overlayInset={25 * t}
       />

@@ -163,7 +163,16 @@ test('the drawn wheels: padded numbers, unit letters, a report per change of the
 
 test('the single-value picker: one item per number, the value selected, the chosen item plus min reported', async () => {
   const onChanged = jest.fn();
-  await renderWithFoundation(<SingleValuePicker value={3} label="days" min={1} max={15} onChanged={onChanged} />);
+  await renderWithFoundation(
+    <SingleValuePicker
+      value={3}
+      label="days"
+      accessibilityLabel="Repeat every"
+      min={1}
+      max={15}
+      onChanged={onChanged}
+    />,
+  );
   expect(screen.getByText('1')).toBeOnTheScreen();
   expect(screen.getByText('15')).toBeOnTheScreen();
   expect(screen.getByText('days')).toBeOnTheScreen();
@@ -176,11 +185,18 @@ test('the single-value picker: one item per number, the value selected, the chos
 
 test('the single-value picker with max below 1 has no controller and reports nothing', async () => {
   const onChanged = jest.fn();
-  await renderWithFoundation(<SingleValuePicker value={-2} label="" min={-3} max={0} onChanged={onChanged} />);
+  await renderWithFoundation(
+    <SingleValuePicker value={-2} label="" accessibilityLabel="Offset" min={-3} max={0} onChanged={onChanged} />,
+  );
   expect(screen.getByText('-3')).toBeOnTheScreen();
   await scrollTo('single-value-wheel', 2, 28);
   expect(onChanged).not.toHaveBeenCalled();
 });
+
+/** A wheel of 1 to 3 days, at 2, named by what it sets. */
+const daysPicker = (onChanged: (value: number) => void) => (
+  <SingleValuePicker value={2} label="days" accessibilityLabel="Repeat every" min={1} max={3} onChanged={onChanged} />
+);
 
 describe('a screen reader turns a wheel by one item, without a drag', () => {
   const turn = (testID: string, actionName: 'increment' | 'decrement') =>
@@ -217,9 +233,31 @@ describe('a screen reader turns a wheel by one item, without a drag', () => {
     ]);
   });
 
+  const names = [
+    { locale: 'en', names: ['Hours', 'Minutes', 'Seconds'] },
+    { locale: 'es', names: ['Horas', 'Minutos', 'Segundos'] },
+    { locale: 'fr', names: ['Heures', 'Minutes', 'Secondes'] },
+  ];
+  test.each(names)('in $locale each duration wheel is named by what it picks', async ({ locale, names }) => {
+    await renderWithFoundation(
+      <OrvexHMSPicker
+        initialSeconds={0}
+        maxSeconds={7200}
+        minuteStepSeconds={1}
+        showSeconds
+        showMinutes
+        onChanged={() => {}}
+      />,
+      { locale },
+    );
+    const wheels = ['hms-hours', 'hms-minutes', 'hms-seconds'];
+    expect(wheels.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(names);
+  });
+
   test('the single-value picker: the number and its label; the wheel stops at both ends', async () => {
     const onChanged = jest.fn();
-    await renderWithFoundation(<SingleValuePicker value={2} label="days" min={1} max={3} onChanged={onChanged} />);
+    await renderWithFoundation(daysPicker(onChanged));
+    expect(screen.getByTestId('single-value-wheel')).toHaveAccessibleName('Repeat every');
     expect(spoken('single-value-wheel')).toBe('2 days');
     await turn('single-value-wheel', 'decrement');
     await turn('single-value-wheel', 'decrement');
@@ -231,9 +269,18 @@ describe('a screen reader turns a wheel by one item, without a drag', () => {
 
   describe('in the browser', () => {
     asInTheBrowser();
+    test('the drum is hidden: the wheel is the one node a reader and the keys reach', async () => {
+      await renderWithFoundation(daysPicker(() => {}));
+      const wheel = screen.getByTestId('single-value-wheel');
+      expect([wheel.props.focusable, wheel.props.accessibilityLabel]).toEqual([true, 'Repeat every']);
+      expect(
+        screen.getByTestId('single-value-wheel-scroll', { includeHiddenElements: true }).props['aria-hidden'],
+      ).toBe(true);
+    });
+
     test('the keys turn it too: the arrows by one item, Home and End to the ends', async () => {
       const onChanged = jest.fn();
-      await renderWithFoundation(<SingleValuePicker value={2} label="days" min={1} max={3} onChanged={onChanged} />);
+      await renderWithFoundation(daysPicker(onChanged));
       for (const key of ['Home', 'ArrowUp', 'End', 'End'])
         await pressKey(screen.getByTestId('single-value-wheel'), key);
       expect([spoken('single-value-wheel'), onChanged.mock.calls]).toEqual(['3 days', [[1], [2], [3]]]);

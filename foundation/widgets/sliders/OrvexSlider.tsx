@@ -27,8 +27,8 @@ export interface OrvexSliderProps {
   readonly onChanged?: (value: number) => void;
   readonly onChangeStart?: (value: number) => void;
   readonly onChangeEnd?: (value: number) => void;
-  /** What a screen reader names the slider by. */
-  readonly accessibilityLabel?: string;
+  /** What a screen reader names the slider by: what it sets. */
+  readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 

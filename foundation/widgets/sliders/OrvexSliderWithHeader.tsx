@@ -7,7 +7,8 @@ import { useDidUpdateWidget } from '../state/useDidUpdateWidget';
 import { OrvexHeaderStyle } from '../theme/styleEnums';
 import { OrvexSlider, sliderLabel, type OrvexSliderProps } from './OrvexSlider';
 
-export interface OrvexSliderWithHeaderProps extends Omit<OrvexSliderProps, 'testID'> {
+export interface OrvexSliderWithHeaderProps extends Omit<OrvexSliderProps, 'testID' | 'accessibilityLabel'> {
+  /** Also what a screen reader names the slider by. */
   readonly title: string;
   /** Shown after the number, such as "K" or "%". */
   readonly unit: string;

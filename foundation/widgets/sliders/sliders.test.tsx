@@ -125,6 +125,7 @@ function renderSlider(props: Partial<OrvexSliderProps>) {
   const element = (more: Partial<OrvexSliderProps>) => (
     <OrvexSlider
       testID="slider"
+      accessibilityLabel="Brightness"
       value={10}
       min={0}
       max={100}

@@ -88,7 +88,7 @@ test.each([
 });
 
 test('a view with no theme above it draws with the defaults: a check box of 28 with an orange fill', async () => {
-  await renderView(<VktCheckbox testID="box" value onChanged={() => {}} />);
+  await renderView(<VktCheckbox testID="box" accessibilityLabel="Box" value onChanged={() => {}} />);
   const box = StyleSheet.flatten(screen.getByTestId('box').props.style);
   expect(box.width).toBe(28);
   const fill = StyleSheet.flatten(

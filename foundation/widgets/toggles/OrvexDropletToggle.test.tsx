@@ -19,7 +19,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function started(value: boolean, random = () => 0.5) {
-  const state = new OrvexDropletToggleState({ value }, new RecordingHaptics(), random);
+  const state = new OrvexDropletToggleState({ value, accessibilityLabel: 'Valve' }, new RecordingHaptics(), random);
   state.initState();
   return state;
 }
@@ -84,20 +84,21 @@ test('started off: nothing falls; the same value again restarts nothing', () => 
   state.setOn(true);
   jest.advanceTimersByTime(300);
   const before = state.droplets.get(0);
-  state.didUpdateWidget({ value: true });
+  state.didUpdateWidget({ value: true, accessibilityLabel: 'Valve' });
   expect(state.droplets.get(0)).toBe(before);
   expect(falling(state)).toEqual([0]);
   state.dispose();
 });
 
-function Owner(props: OrvexDropletToggleProps) {
-  return <OrvexDropletToggle testID="valve" {...props} />;
+function Owner(props: Omit<OrvexDropletToggleProps, 'accessibilityLabel'>) {
+  return <OrvexDropletToggle testID="valve" accessibilityLabel="Válvula" {...props} />;
 }
 
 test('a tap flips the picture at once, gives a medium impact and reports; the owner’s old value flips it back', async () => {
   const onChanged = jest.fn();
   const view = await renderWithFoundation(<Owner value={false} onChanged={onChanged} />, { locale: 'es' });
   const toggle = screen.getByTestId('valve');
+  expect(screen.getByRole('switch', { name: 'Válvula' })).toBe(toggle);
   expect(toggle).toHaveAccessibilityValue({ text: 'Apagar' });
   expect(screen.queryByTestId('valve-droplet-0', { includeHiddenElements: true })).toBeNull();
   await fireEventAsync.press(toggle);

@@ -51,7 +51,7 @@ export interface OrvexDropletToggleProps {
   /** The track when on and the droplets' border; the theme's on colour when absent. */
   readonly color?: Color;
   /** What a screen reader names the toggle by (the valve it runs). */
-  readonly accessibilityLabel?: string;
+  readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 

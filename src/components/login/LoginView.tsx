@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { OrvexBusyRing } from '@foundation/widgets/OrvexActivityIndicator';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { useOptionalFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { useRouteHandle, type OrvexNavigator } from '@foundation/widgets/navigation/OrvexNavigator';
@@ -86,7 +87,7 @@ export function LoginView({ url, title, redirectUri, onAccountDeleted, onRedirec
         />
         {loaded ? null : (
           <View style={styles.progress} pointerEvents="none">
-            <ActivityIndicator testID="login-view-progress" />
+            <OrvexBusyRing testID="login-view-progress" />
           </View>
         )}
       </View>

@@ -180,17 +180,17 @@ function PresetChoiceList({ state, widget: w }: TabProps) {
     const defined = w.isPresetDefined(i);
     if (!defined) anyUndefined = true;
     const choose = defined ? () => state.choosePreset(i) : undefined;
+    const name = ThermostatPresetModel.displayName(l10n, w.presetModelAt(i), i);
     rows.push(
       <View key={i} testID={`thermostat-preset-choice-${i}`} style={styles.choiceRow}>
         <OrvexRadioButton
           testID={`thermostat-preset-radio-${i}`}
+          accessibilityLabel={name}
           isSelected={i === state.selectedPreset}
           onTap={choose}
         />
         <Pressable onPress={choose} disabled={!defined} style={{ flex: 1, opacity: defined ? 1 : 0.3 }}>
-          <Text style={{ color: onSurface, fontSize: scaledFontSize(context, 17) }}>
-            {ThermostatPresetModel.displayName(l10n, w.presetModelAt(i), i)}
-          </Text>
+          <Text style={{ color: onSurface, fontSize: scaledFontSize(context, 17) }}>{name}</Text>
         </Pressable>
       </View>,
     );

@@ -33,6 +33,7 @@ export function RainDelayAlert({ l10n }: { readonly l10n: AppLocalizations }) {
         <SingleValuePicker
           value={RAIN_DELAY_MIN_DAYS}
           label={l10n.dLabel}
+          accessibilityLabel={l10n.waterTimerRainDelayLabel}
           min={RAIN_DELAY_MIN_DAYS}
           max={RAIN_DELAY_MAX_DAYS}
           onChanged={(v) => (days.current = v)}

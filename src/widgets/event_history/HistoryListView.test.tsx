@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { EventHistoryModelImpl, type EventHistoryModel } from '@foundation/change_notifying/models/EventHistoryModel';
 import { DoorLockFilterSet } from '@foundation/change_notifying/models/event_history/DeviceHistoryFilterSet';
@@ -120,6 +120,18 @@ describe('the message views', () => {
       ),
     ).toBeTruthy();
     expect([screen.getByText('Actividad'), screen.getByText('Todo'), screen.getByText('Actualizar')]).toBeTruthy();
+  });
+});
+
+describe('the keys scroll the list in the browser, where it takes a tab stop; on the phone it takes none', () => {
+  test.each([
+    { os: 'web', focusable: true },
+    { os: 'android', focusable: undefined },
+  ] as const)('$os', async ({ os, focusable }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await show(lockModel(new FakeEventCloud(historyOf(3))));
+    expect(screen.getByTestId('history-list').props.focusable).toBe(focusable);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { keyScrollableProps } from '@src/widgets/scroll/keyScrollable';
+import { OrvexBusyRing } from '@foundation/widgets/OrvexActivityIndicator';
 import { useListenable } from '@foundation/util';
 import { css } from '@foundation/widgets/theme/color';
 import { useColorScheme } from '@foundation/widgets/theme/ColorScheme';
@@ -26,7 +28,7 @@ function Progress({ testID, fill }: { testID: string; fill?: boolean }) {
   const scheme = useColorScheme();
   return (
     <View testID={testID} style={fill ? styles.centred : styles.footer}>
-      <ActivityIndicator size="large" color={css(scheme.primary)} />
+      <OrvexBusyRing size="large" color={css(scheme.primary)} />
     </View>
   );
 }
@@ -57,6 +59,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
   return (
     <FlatList
       testID={testID}
+      {...keyScrollableProps()}
       style={[styles.fill, style]}
       data={controller.itemList}
       renderItem={({ item, index }) => renderItem(item, index)}

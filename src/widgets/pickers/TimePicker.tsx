@@ -106,6 +106,8 @@ function Item({ label, look, rounded }: { label: string; look: WheelLook; rounde
 function EndlessWheel(props: {
   controller: EndlessWheelController;
   labels: readonly string[];
+  /** What the wheel picks, for a screen reader. */
+  name: string;
   look: WheelLook;
   rounded?: boolean;
   testID: string;
@@ -129,6 +131,7 @@ function EndlessWheel(props: {
         height={ROWS_IN_SIGHT * look.itemHeight}
         renderItem={(i) => <Item label={labels[mod(i, labels.length)]} look={look} rounded={props.rounded} />}
         itemLabel={(i) => labels[mod(i, labels.length)]}
+        accessibilityLabel={props.name}
       />
     </View>
   );
@@ -155,10 +158,17 @@ export function TimePicker(props: TimePickerProps) {
         testID={`${id}-hour`}
         controller={state._hourController}
         labels={state.hourLabels}
+        name={texts.unitsHour}
         look={look}
         rounded
       />
-      <EndlessWheel testID={`${id}-minute`} controller={state._minuteController} labels={minuteLabels} look={look} />
+      <EndlessWheel
+        testID={`${id}-minute`}
+        controller={state._minuteController}
+        labels={minuteLabels}
+        name={texts.unitsMinute}
+        look={look}
+      />
       {state._amPmController ? (
         <OrvexWheel
           testID={`${id}-ampm`}
@@ -169,6 +179,7 @@ export function TimePicker(props: TimePickerProps) {
           height={ROWS_IN_SIGHT * look.itemHeight}
           renderItem={(i) => <Item label={amPm[i]} look={look} />}
           itemLabel={(i) => amPm[i]}
+          accessibilityLabel={amPm.join('/')}
         />
       ) : null}
     </View>

@@ -52,6 +52,8 @@ afterAll(() => {
 const fake = withFakeCloud({ clock: true });
 
 const { name, selecttype, instruction, waiting, adding, done, stopped } = PairingStage;
+// The pictures only illustrate the texts beside them: hidden from a screen reader.
+const hidden = { includeHiddenElements: true };
 
 function sensorState() {
   const hub = scriptedSensorHub(fake.cloud, [{ id: '1', deviceType: 2 }]);
@@ -156,7 +158,7 @@ describe('the page of each stage', () => {
     await show(state);
     await moveTo(state, stage);
     expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
-    if (picture !== undefined) expect(screen.getByTestId(picture)).toBeOnTheScreen();
+    if (picture !== undefined) expect(screen.getByTestId(picture, hidden)).toBeOnTheScreen();
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Add Keypad');
   });
 
@@ -170,7 +172,7 @@ describe('the page of each stage', () => {
     await moveTo(state, stopped);
     expect(screen.getByText('Please move your keyfob closer to your siren hub and try again.')).toBeOnTheScreen();
     await moveTo(state, done);
-    expect(screen.getByTestId(pairingPictureAssets.keyfobBattery)).toBeOnTheScreen();
+    expect(screen.getByTestId(pairingPictureAssets.keyfobBattery, hidden)).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByText('Add Another'));
     expect(state.stage).toBe(name);
   });
@@ -184,7 +186,7 @@ describe('the page of each stage', () => {
     await show(state);
     state._newSensorType = type;
     await moveTo(state, done);
-    expect(screen.getByTestId(picture)).toBeOnTheScreen();
+    expect(screen.getByTestId(picture, hidden)).toBeOnTheScreen();
   });
 
   test('"Retry" restarts the wait; "Done" closes the dialog', async () => {
@@ -250,7 +252,7 @@ describe('Bluetooth', () => {
     const state = keypadState();
     await show(state, { states: new StreamController<string>({ broadcast: true }) });
     expect(screen.getByText('Please turn on Bluetooth to add keypad.')).toBeOnTheScreen();
-    expect(screen.getByTestId(pairingPictureAssets.bluetoothLogo)).toBeOnTheScreen();
+    expect(screen.getByTestId(pairingPictureAssets.bluetoothLogo, hidden)).toBeOnTheScreen();
   });
 
   test('sensors never show the notice', async () => {

@@ -19,6 +19,7 @@ import { SensorConnectedPage } from './ResultPages';
 import { SensorPairState } from './SensorPairState';
 import { SetupInstructionsPage, SetupNamePage, SetupSelectTypePage } from './SetupPages';
 import { scriptedSensorHub } from './testing';
+import { PairingPicture, pairingPictureAssets } from './pairingPictures';
 
 const fake = withFakeCloud({ clock: true });
 
@@ -244,4 +245,16 @@ describe('the success page', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Add Another') !== null).toBe(another);
   });
+});
+
+test('a pairing picture is an image only when named; otherwise it illustrates its texts, hidden', async () => {
+  await renderWithFoundation(
+    <View>
+      <PairingPicture asset={pairingPictureAssets.keypad} accessibilityLabel="Keypad" />
+      <PairingPicture asset={pairingPictureAssets.keyfobBattery} />
+    </View>,
+  );
+  expect(screen.getAllByRole('image').map((image) => image.props.testID)).toEqual([pairingPictureAssets.keypad]);
+  expect(screen.getByRole('image')).toHaveAccessibleName('Keypad');
+  expect(screen.queryByTestId(pairingPictureAssets.keyfobBattery)).toBeNull();
 });

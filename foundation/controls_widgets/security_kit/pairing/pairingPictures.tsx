@@ -107,16 +107,21 @@ export interface PairingPictureProps {
   /** Drawn this high, its width in proportion; the drawing's own size when absent. */
   readonly height?: number;
   readonly style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for a screen reader; absent, it only illustrates the texts beside it and is hidden. */
+  readonly accessibilityLabel?: string;
 }
 
 /** One of the pairing pictures. */
-export function PairingPicture({ asset, height = 100, style }: PairingPictureProps) {
+export function PairingPicture({ asset, height = 100, style, accessibilityLabel }: PairingPictureProps) {
   const drawing = drawings[asset];
   const u = height / 100;
   return (
     <View
       testID={asset}
-      accessibilityRole="image"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={accessibilityLabel === undefined ? true : undefined}
       pointerEvents="none"
       style={[{ width: drawing.width * u, height }, style]}
     >

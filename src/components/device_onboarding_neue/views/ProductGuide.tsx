@@ -58,7 +58,13 @@ export class _SwitchToggleState extends ChangeNotifier {
 export function SwitchToggle() {
   const state = useViewState(() => new _SwitchToggleState());
   return (
-    <View testID="switch-toggle" style={styles.switchBox} accessibilityValue={{ text: state.on ? 'on' : 'off' }}>
+    // Only illustrates the steps beside it: hidden from a screen reader, which hears the steps.
+    <View
+      testID="switch-toggle"
+      aria-hidden
+      style={styles.switchBox}
+      accessibilityValue={{ text: state.on ? 'on' : 'off' }}
+    >
       <AssetPicture asset={WALL_SWITCH_PICTURE} width={SWITCH_HEIGHT} height={SWITCH_HEIGHT} />
       <Animated.View
         testID="switch-toggle-off"

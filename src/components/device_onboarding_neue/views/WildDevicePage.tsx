@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { ChangeNotifier } from '@foundation/util';
 import { AnimationController, type AnimationStatus } from '@foundation/widgets/animation/AnimationController';
 import { linear } from '@foundation/widgets/animation/curves';
@@ -74,6 +75,9 @@ export interface WildDeviceItemProps {
 }
 
 /** One discovered product: its icon (a light's identifies it), its name and Add. */
+/** What a screen reader names a product's picture by, where a tap makes the product show itself. */
+const identifyTexts: FoundationTexts = { en: 'Identify', es: 'Identificar', fr: 'Identifier' };
+
 export function WildDeviceItem({ item, onAdd, onIdentify }: WildDeviceItemProps) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
@@ -99,6 +103,9 @@ export function WildDeviceItem({ item, onAdd, onIdentify }: WildDeviceItemProps)
       <Pressable
         testID={'wild-device-icon-' + item.deviceId}
         accessibilityRole={canIdentify(item) ? 'button' : undefined}
+        accessibilityLabel={
+          canIdentify(item) ? `${foundationText(context.foundationLocalizations, identifyTexts)} ${name}` : undefined
+        }
         onPress={onIcon}
         style={styles.icon}
       >

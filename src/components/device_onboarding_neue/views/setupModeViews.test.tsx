@@ -81,7 +81,8 @@ describe('product guides', () => {
 
   test('the switch flips every 1.5 s and its timer stops at close', async () => {
     const { unmount } = await renderWithFoundation(<SwitchToggle />);
-    const value = () => screen.getByTestId('switch-toggle').props.accessibilityValue.text;
+    const value = () =>
+      screen.getByTestId('switch-toggle', { includeHiddenElements: true }).props.accessibilityValue.text;
     expect(value()).toBe('off');
     await act(async () => jest.advanceTimersByTime(SWITCH_TOGGLE_MS - 1));
     expect(value()).toBe('off');
@@ -222,7 +223,9 @@ describe('WildDevicePage', () => {
   test('a light tapped twice within 9.6 s identifies once, and again after', async () => {
     const { onIdentify, haptics } = await render(found(bulb));
     expect(screen.getByTestId('wild-device-info-bulb')).toBeTruthy();
-    const tap = () => act(async () => fireEventAsync.press(screen.getByTestId('wild-device-icon-bulb')));
+    const icon = screen.getByTestId('wild-device-icon-bulb');
+    expect(icon).toHaveAccessibleName(/^Identify \S/);
+    const tap = () => act(async () => fireEventAsync.press(icon));
     await tap();
     await act(async () => jest.advanceTimersByTime(12 * FLASH_MS - 100));
     await tap();

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { OrvexBusyRing } from '@foundation/widgets/OrvexActivityIndicator';
 import { OrvexSettingWidget } from '@foundation/widgets/look/OrvexSettingWidget';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity } from '@foundation/widgets/theme/color';
@@ -52,7 +53,7 @@ export function DeviceVersionsWidget({
     return (
       <View testID="device-versions-pending" style={styles.pending}>
         <View style={styles.spinnerBox}>
-          <ActivityIndicator style={styles.spinner} />
+          <OrvexBusyRing style={styles.spinner} />
         </View>
       </View>
     );

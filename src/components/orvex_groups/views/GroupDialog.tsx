@@ -81,6 +81,7 @@ export function GroupDialog(
           testID="group-dialog-hide-box"
           value={state.hideChildren}
           onChanged={(value) => state.setHideChildren(value)}
+          drawnOnly
         />
         <Text style={{ color: css(textColor), fontSize: scaledFontSize(context, 17, { maxScaleFactor: 1.3 }) }}>
           {l10n.groupDialogHideItems}

@@ -157,6 +157,7 @@ describe('the home dialog', () => {
     pictures.codec.colors.set('memory://crops/crop-1.png', 0xff336699);
     const { answer, events } = await openDialog(fixture, { home }, pictures);
     expect(shown('old picture')).toBe(true);
+    expect(screen.getByTestId('home-dialog-picture')).toHaveProp('accessibilityRole', 'button');
 
     await press('home-dialog-remove-image');
     await settle();

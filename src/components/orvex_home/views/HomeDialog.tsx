@@ -92,7 +92,8 @@ export function HomeDialog(props: HomeDialogProps) {
       <Text style={[styles.caption, { color: css(textColor), fontSize: labelSize }]}>{l10n.assignCustomImage}</Text>
       <Pressable
         testID="home-dialog-picture"
-        accessibilityRole="imagebutton"
+        // A button in the browser too, which knows no image button.
+        accessibilityRole="button"
         accessibilityLabel={l10n.selectImageLabel}
         disabled={hidden}
         onPress={() => void state._onGalleryTapped()}

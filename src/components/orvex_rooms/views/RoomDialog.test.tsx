@@ -162,6 +162,7 @@ describe('the room dialog', () => {
   ])('%s', async (_name, typed, enabled, kept) => {
     const fixture = fixtureWith([]);
     await openDialog(fixture);
+    expect(nameField()).toHaveAccessibleName('Name');
     await type(typed);
     expect(nameField().props.value).toBe(kept);
     expect(okEnabled()).toBe(enabled);

@@ -112,6 +112,7 @@ export function RoomDialog(props: RoomDialogProps) {
       <View style={styles.field}>
         <VktTextFormField
           testID="room-dialog-name"
+          accessibilityLabel={l10n.nameLabel}
           controller={state.nameController}
           textCapitalization="sentences"
           autocorrect

@@ -25,11 +25,10 @@ export interface RoomSorterDialogViewProps extends RoomSorterDialogProps {
 
 export interface RoomSorterDialogItemProps {
   readonly name: string;
-  readonly dragging: boolean;
 }
 
 /** One room: its name and the reorder symbol, under a thin line. */
-export function RoomSorterDialogItem({ name, dragging }: RoomSorterDialogItemProps) {
+export function RoomSorterDialogItem({ name }: RoomSorterDialogItemProps) {
   const context = useViewContext();
   const scheme = context.colorScheme;
   const text = scheme.onSurface;
@@ -42,7 +41,6 @@ export function RoomSorterDialogItem({ name, dragging }: RoomSorterDialogItemPro
           borderTopColor: css(withOpacity(text, 0.2)),
         },
       ]}
-      accessibilityState={{ selected: dragging }}
     >
       <Text
         testID="room-sorter-name"
@@ -92,9 +90,7 @@ export function RoomSorterDialog(props: RoomSorterDialogViewProps) {
             </Text>
           </View>
         }
-        renderItem={(id, _index, dragging) => (
-          <RoomSorterDialogItem name={state._model?.rooms.get(id)?.name ?? ''} dragging={dragging} />
-        )}
+        renderItem={(id) => <RoomSorterDialogItem name={state._model?.rooms.get(id)?.name ?? ''} />}
         onReorder={(oldIndex, newIndex) => state._handleReorder(oldIndex, newIndex)}
       />
     );

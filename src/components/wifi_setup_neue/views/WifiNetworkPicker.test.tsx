@@ -148,6 +148,7 @@ describe('what the picker shows', () => {
     const { dispatch, onSelected, answer } = await openPicker(fixture);
     await dispatch(GetWifiListStartAction(fixture.device), GetWifiListCompleteAction([HOME, GUEST]));
     expect([body(), refreshDisabled(), selectEnabled()]).toEqual(['list', false, false]);
+    expect(screen.getByTestId('wifi-picker-refresh')).toHaveAccessibleName('Search again');
     const rows = picker().getAllByTestId('wifi-network-row');
     const weight = (name: string) => StyleSheet.flatten(picker().getByText(name).props.style).fontWeight;
     expect([weight('Home Net'), weight('Guest')]).toEqual(['bold', undefined]);

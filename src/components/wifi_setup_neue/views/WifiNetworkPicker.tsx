@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { OrvexRaisedButton } from '@foundation/widgets/buttons/OrvexRaisedButton';
 import { useDialogState, VktAnimatedDialog } from '@foundation/widgets/dialog/VktAnimatedDialog';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
+import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { Text } from '@foundation/widgets/text/Text';
 import { css, withOpacity } from '@foundation/widgets/theme/color';
 import { useViewContext } from '@foundation/widgets/ViewContext';
@@ -19,6 +20,9 @@ import { WifiStrengthImage } from './WifiStrengthImage';
 export type { WifiNetworkPickerProps } from './WifiNetworkPickerState';
 
 /** The networks the device sees, to pick one or type a name; the list follows the store while it is open. */
+/** What a screen reader names the refresh icon by. */
+const refreshTexts: FoundationTexts = { en: 'Search again', es: 'Buscar de nuevo', fr: 'Chercher de nouveau' };
+
 export function WifiNetworkPicker(props: WifiNetworkPickerProps & { readonly viewModel: WifiSetupViewModel }) {
   const context = useViewContext();
   const l10n = useAppLocalizations();
@@ -47,6 +51,7 @@ export function WifiNetworkPicker(props: WifiNetworkPickerProps & { readonly vie
     <Pressable
       testID="wifi-picker-refresh"
       accessibilityRole="button"
+      accessibilityLabel={foundationText(context.foundationLocalizations, refreshTexts)}
       accessibilityState={{ disabled: retrieving }}
       disabled={retrieving}
       onPress={retrieving ? undefined : () => void state._onRefresh()}

@@ -96,8 +96,9 @@ describe('the form', () => {
       shownContrast(screen.getByText('Tap to change the network'), lightAppThemeData.colorScheme.surface),
     ).toBeGreaterThanOrEqual(4.5);
     expect([password().props.value, password().props.secureTextEntry]).toEqual(['secret', true]);
-    await fireEventAsync.press(screen.getByTestId('wifi-password-eye'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Show password' }));
     expect(password().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('wifi-password-eye')).toHaveAccessibleName('Hide password');
     expect(connectEnabled()).toBe(true);
   });
 

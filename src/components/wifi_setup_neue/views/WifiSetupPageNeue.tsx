@@ -4,6 +4,7 @@ import { useListenable } from '@foundation/util';
 import { VktCheckbox } from '@foundation/widgets/buttons/VktCheckbox';
 import { VktTextFormField } from '@foundation/widgets/form/VktTextFormField';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
+import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
@@ -24,6 +25,18 @@ export type { WifiSetupPageNeueProps } from './WifiSetupPageNeueState';
  * starts the connection; an information view instead while Bluetooth, the event stream or the
  * location service is missing.
  */
+/** What a screen reader names the eye by: what a tap on it does. */
+const showPasswordTexts: FoundationTexts = {
+  en: 'Show password',
+  es: 'Mostrar contraseña',
+  fr: 'Afficher le mot de passe',
+};
+const hidePasswordTexts: FoundationTexts = {
+  en: 'Hide password',
+  es: 'Ocultar contraseña',
+  fr: 'Masquer le mot de passe',
+};
+
 export function WifiSetupPageNeue(props: WifiSetupPageNeueProps) {
   const context = useViewContext();
   const state = useViewState(() => new WifiSetupPageNeueState(props, props.platform ?? appPlatform()));
@@ -89,6 +102,10 @@ function WifiSetupForm({ state }: { state: WifiSetupPageNeueState }) {
         <Pressable
           testID="wifi-password-eye"
           accessibilityRole="button"
+          accessibilityLabel={foundationText(
+            context.foundationLocalizations,
+            state.obscurePassword ? showPasswordTexts : hidePasswordTexts,
+          )}
           onPress={() => state.toggleObscurePassword()}
           style={styles.eye}
         >

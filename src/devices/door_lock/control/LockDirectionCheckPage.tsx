@@ -219,6 +219,8 @@ export function LockDirectionCheckPage(props: LockDirectionCheckPageProps) {
           </View>
           <Animated.View
             testID="lock-direction-action"
+            // Faded out while the check runs, it is no control for a screen reader either.
+            aria-hidden={!buttonShown}
             pointerEvents={buttonShown ? 'auto' : 'none'}
             style={{ opacity: button, alignSelf: 'stretch', alignItems: 'center' }}
           >

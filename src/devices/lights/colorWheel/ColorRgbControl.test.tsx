@@ -118,6 +118,11 @@ describe('saved colours', () => {
       (_, i) => StyleSheet.flatten(screen.getByTestId(`saved-color-grid-${i}`).props.style).backgroundColor,
     );
     expect(fills).toEqual([...DEFAULT_CSS, GREY, GREY, GREY, GREY]);
+    // Each is named by its place, an empty one saying so.
+    expect(['saved-color-grid-0', 'saved-color-grid-11'].map((id) => screen.getByTestId(id))).toEqual([
+      screen.getByRole('button', { name: 'Saved colour 1' }),
+      screen.getByRole('button', { name: 'Saved colour 12, empty' }),
+    ]);
   });
 
   test('a value kept as another type than a text: the defaults, one warning', async () => {

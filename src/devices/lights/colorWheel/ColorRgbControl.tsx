@@ -10,6 +10,12 @@ import {
   colorWheelImage,
   eyedropperImage,
 } from '@foundation/controls_widgets/color_picker/colorWheelPictures';
+import {
+  foundationText,
+  type FoundationTexts,
+  type OrvexFoundationLocalizations,
+} from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { OrvexBounceWidget, type OrvexBounceWidgetHandle } from '@foundation/widgets/buttons/OrvexBounceWidget';
 import { useHaptics } from '@foundation/widgets/haptics';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
@@ -161,6 +167,15 @@ export function ColorRgbControl(props: ColorRgbControlProps) {
 /** An empty slot is drawn as a grey disc, never as a hole in the page. */
 const slotFill = (color: Color | undefined) => css(color ?? EMPTY_SLOT);
 
+const savedColorTexts: FoundationTexts = { en: 'Saved colour', es: 'Color guardado', fr: 'Couleur enregistrée' };
+const emptyTexts: FoundationTexts = { en: 'empty', es: 'vacío', fr: 'vide' };
+
+/** What a screen reader names a saved colour's place by: its number from 1, and whether it holds one. */
+export function savedColorName(localizations: OrvexFoundationLocalizations, slot: number, color: Color | undefined) {
+  const name = `${foundationText(localizations, savedColorTexts)} ${slot + 1}`;
+  return color === undefined ? `${name}, ${foundationText(localizations, emptyTexts)}` : name;
+}
+
 function SavedColorSlot({
   state,
   slot,
@@ -197,6 +212,7 @@ function SavedColorSlot({
       <Pressable
         testID={`saved-color-${slot}`}
         accessibilityRole="radio"
+        accessibilityLabel={savedColorName(context.foundationLocalizations, slot, color)}
         accessibilityState={{ checked: selected }}
         onPress={() => state.onSlotTap(slot)}
         onLongPress={() => state.onSlotLongPress(slot)}
@@ -334,6 +350,7 @@ export interface SavedColorGridProps {
 function SavedColorGrid({ onSelected, disabled }: SavedColorGridProps) {
   const [colors] = useState(loadSavedColors);
   const haptics = useHaptics();
+  const localizations = useFoundationLocalizations();
   const rows = [0, 3, 6, 9].map((from) => (
     <View key={from} style={styles.gridRow}>
       {colors.slice(from, from + 3).map((color, i) => (
@@ -341,6 +358,7 @@ function SavedColorGrid({ onSelected, disabled }: SavedColorGridProps) {
           key={from + i}
           testID={`saved-color-grid-${from + i}`}
           accessibilityRole="button"
+          accessibilityLabel={savedColorName(localizations, from + i, color)}
           onPress={() => {
             if (color === undefined) return;
             haptics.selectionClick();

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { OrvexBusyRing } from '@foundation/widgets/OrvexActivityIndicator';
 import { formatShortDuration } from '@foundation/controls_widgets/security_kit/formatShortDuration';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
@@ -47,7 +48,7 @@ function Countdown({ label, duration, style, onPressed, testID }: OrvexAlarmTime
         accessibilityLabel={remaining === 0 ? label : `${label}, ${formatShortDuration(remaining)}`}
       >
         {remaining === 0 ? (
-          <ActivityIndicator testID={testID && `${testID}-spinner`} size={SPINNER_SIZE} color={css(ALARM_WHITE)} />
+          <OrvexBusyRing testID={testID && `${testID}-spinner`} size={SPINNER_SIZE} color={css(ALARM_WHITE)} />
         ) : (
           <Text
             testID={testID && `${testID}-time`}

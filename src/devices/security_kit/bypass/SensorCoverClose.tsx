@@ -1,5 +1,8 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
+import { showAgainTexts } from '../pairing/CoverOpen';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -37,6 +40,7 @@ function CoverClose({ state, pictures, testID }: { state: SensorCoverCloseState;
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={foundationText(useFoundationLocalizations(), showAgainTexts)}
       onPress={() => state.handleTap()}
       style={[styles.box, { backgroundColor: css(scheme.background) }]}
     >

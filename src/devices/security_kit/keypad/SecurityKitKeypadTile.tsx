@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { OrvexBusyRing } from '@foundation/widgets/OrvexActivityIndicator';
 import type { OrvexSecuritySystemKeypadImpl } from '@foundation/control_models/models/security_kit/keypad';
 import { foundationText } from '@foundation/l10n/OrvexFoundationLocalizations';
 import { Text } from '@foundation/widgets/text/Text';
@@ -56,7 +57,7 @@ export function SecurityKitKeypadTile({ keypad, onTap }: SecurityKitKeypadTilePr
           />
         ) : (
           <View testID="keypad-tile-spinner" style={styles.spinner}>
-            <ActivityIndicator size={SPINNER_SIZE} color={css(scheme.primary)} />
+            <OrvexBusyRing size={SPINNER_SIZE} color={css(scheme.primary)} />
           </View>
         )
       }

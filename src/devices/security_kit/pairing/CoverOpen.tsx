@@ -1,5 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
+import { useFoundationLocalizations } from '@foundation/l10n/FoundationLocalizationsScope';
 import { AssetPicture } from '@foundation/widgets/icons/AssetPicture';
 import { OrvexIcon } from '@foundation/widgets/icons/OrvexIcon';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -26,6 +28,9 @@ function picture(asset: string, height: number, testID: string) {
   return <AssetPicture testID={testID} asset={GENERAL + asset} width={WIDE} height={height} />;
 }
 
+/** What a screen reader names a drawing by whose tap plays it again. */
+export const showAgainTexts: FoundationTexts = { en: 'Show again', es: 'Mostrar de nuevo', fr: 'Montrer de nouveau' };
+
 function Box({
   state,
   size,
@@ -38,7 +43,13 @@ function Box({
   children: React.ReactNode;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => state.handleTap()} style={[styles.box, size]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={foundationText(useFoundationLocalizations(), showAgainTexts)}
+      onPress={() => state.handleTap()}
+      style={[styles.box, size]}
+    >
       <View style={styles.stack} pointerEvents="none">
         {children}
       </View>

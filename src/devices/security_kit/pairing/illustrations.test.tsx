@@ -110,7 +110,7 @@ test('the door/window cover ends slid off with the replay icon, and a tap replay
   await wait(20_000);
   expect(style(`${id}-cover`).left).toBe(5);
 
-  await fireEventAsync.press(screen.getByTestId(id));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Show again' }));
   await wait(32);
   expect(style(`${id}-cover`).left).toBeGreaterThan(99);
   expect(style(`${id}-cover`).top).toBeLessThan(6);

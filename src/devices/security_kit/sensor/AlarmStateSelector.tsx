@@ -96,7 +96,7 @@ function ModeRow({ title, description, ticked, onChanged, testID }: ModeRowProps
         >
           {title}
         </Text>
-        <VktCheckbox testID={`${testID}-box`} value={ticked} onChanged={onChanged} />
+        <VktCheckbox testID={`${testID}-box`} accessibilityLabel={title} value={ticked} onChanged={onChanged} />
       </View>
       <Text
         style={{

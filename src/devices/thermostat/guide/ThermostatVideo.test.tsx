@@ -43,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 const web = () => mockWebView.props!;
 const finishLoad = () => act(() => web().onPageFinished?.(web().controller));
 const failLoad = () => act(() => web().onLoadFailed?.());
-const tapVideo = () => fireEventAsync.press(screen.getByTestId('thermostat-video-tap'));
+const tapVideo = () => fireEventAsync.press(screen.getByRole('button', { name: 'Play video' }));
 const alertShown = () => screen.queryByText('OK') !== null;
 
 describe('the video panel', () => {

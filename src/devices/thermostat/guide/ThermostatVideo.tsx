@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { foundationText, type FoundationTexts } from '@foundation/l10n/OrvexFoundationLocalizations';
 import type { UrlLauncher } from '@platform/urlLauncher/urlLauncher';
 import { showVktAlert } from '@foundation/widgets/look/showVktAlert';
 import { useViewState } from '@foundation/widgets/state/useViewState';
@@ -15,6 +16,9 @@ const HEIGHT = 200;
  * The installation video's panel: the hosted player page, 80 % of the screen wide and 200 high,
  * under a layer that takes every tap, so the player gets none; a tap opens the page outside the app.
  */
+/** What a screen reader names the tap over the video by. */
+const playVideoTexts: FoundationTexts = { en: 'Play video', es: 'Reproducir vídeo', fr: 'Lire la vidéo' };
+
 export function ThermostatVideo({
   address = thermostatPageAddresses.video,
   launcher,
@@ -39,6 +43,7 @@ export function ThermostatVideo({
       <Pressable
         testID="thermostat-video-tap"
         accessibilityRole="button"
+        accessibilityLabel={foundationText(context.foundationLocalizations, playVideoTexts)}
         style={StyleSheet.absoluteFill}
         onPress={() => {
           state.open().catch(reportUncaughtError);
