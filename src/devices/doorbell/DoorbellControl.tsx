@@ -7,7 +7,7 @@ import { dividerLine } from '@foundation/widgets/layout/dividerLine';
 import { useDidUpdateWidget } from '@foundation/widgets/state/useDidUpdateWidget';
 import { useViewState } from '@foundation/widgets/state/useViewState';
 import { Text } from '@foundation/widgets/text/Text';
-import { css, withOpacity, type Color } from '@foundation/widgets/theme/color';
+import { css, type Color } from '@foundation/widgets/theme/color';
 import { scaledFontSize } from '@foundation/widgets/theme/scaledFontSize';
 import { useViewContext, type ViewContext } from '@foundation/widgets/ViewContext';
 import { Logger } from '@sdk/logging';
@@ -145,7 +145,7 @@ function ButtonList({ state, l10n }: Part) {
             accessible={false}
             tabIndex={-1}
             onPress={edit(row)}
-            style={[styles.buttonRow, { backgroundColor: css(withOpacity(text, 0.06)) }]}
+            style={styles.buttonRow}
           >
             <AssetPicture
               testID={`doorbell-strip-${row.slot + 1}-${strip}`}
