@@ -95,6 +95,10 @@ test('the room field shows the room, empties when the picker is closed without a
   const { model, callbacks } = viewModel({ room: kitchen, onSelectRoom: async () => answers.shift() });
   await renderWithFoundation(<MetadeviceNamePage viewModel={model} />);
   expect(roomText()).toBe('Kitchen');
+  // A screen reader hears the field as it reads: its label, then its room.
+  expect(screen.getByRole('button', { name: 'Tap to select a room Kitchen' })).toBe(
+    screen.getByTestId('metadevice-name-room'),
+  );
   await act(async () => fireEvent.press(screen.getByTestId('metadevice-name-room')));
   expect(callbacks.onSelectRoom).toHaveBeenCalledTimes(1);
   // Emptied at once; the hint for a product with a room shows.

@@ -86,7 +86,6 @@ export function MetadeviceNamePage(props: MetadeviceNamePageProps) {
         <Pressable
           testID="metadevice-name-room"
           accessibilityRole="button"
-          accessibilityLabel={l10n.deviceOnboardingRoomHintText}
           onPress={() => void state.selectRoom(context)}
         >
           <Text style={[styles.roomLabel, { color: css(onSurface) }]}>{l10n.deviceOnboardingRoomHintText}</Text>
